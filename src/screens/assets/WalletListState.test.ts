@@ -26,6 +26,7 @@ describe('WalletListState', () => {
       items: [{ symbol: 'OLD' }],
       listLoading: false,
       loadFailed: false,
+      refreshFailed: false,
     });
     reply.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
     await flush();
@@ -44,7 +45,12 @@ describe('WalletListState', () => {
     expect(t.state.state.listLoading).toBe(true);
     reply.resolve({ data: [] });
     await flush();
-    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: false });
+    expect(t.state.state).toEqual({
+      items: [],
+      listLoading: false,
+      loadFailed: false,
+      refreshFailed: false,
+    });
     expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([]);
   });
 
@@ -58,7 +64,7 @@ describe('WalletListState', () => {
     expect(t.state.state.items).toEqual([{ symbol: 'OLD' }]);
     expect(t.cache.entries.get('asset:spot:list')?.ttlMs).toBe(5);
     expect(t.log).toEqual(['Error loading spot account: Error: offline']);
-    expect(t.state.state.loadFailed).toBe(false);
+    expect(t.state.state).toMatchObject({ loadFailed: false, refreshFailed: true });
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -69,7 +75,12 @@ describe('WalletListState', () => {
     const t = setup(() => load());
     t.state.start();
     await flush();
-    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: true });
+    expect(t.state.state).toEqual({
+      items: [],
+      listLoading: false,
+      loadFailed: true,
+      refreshFailed: false,
+    });
     expect(t.cache.entries.size).toBe(0);
     load = async () => ({ data: { spotAssets: [{ symbol: 'BTC' }] } });
     t.state.retry();
@@ -79,6 +90,7 @@ describe('WalletListState', () => {
       items: [{ symbol: 'BTC' }],
       listLoading: false,
       loadFailed: false,
+      refreshFailed: false,
     });
   });
 
@@ -91,6 +103,7 @@ describe('WalletListState', () => {
       items: [{ symbol: 'OLD' }],
       listLoading: false,
       loadFailed: false,
+      refreshFailed: true,
     });
     expect(t.cache.entries.get('asset:spot:list')).toEqual({
       value: [{ symbol: 'OLD' }],
@@ -126,7 +139,12 @@ describe('WalletListState', () => {
     expect(t.log).toEqual([]);
     after.resolve({ data: { spotAssets: [] } });
     await flush();
-    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: false });
+    expect(t.state.state).toEqual({
+      items: [],
+      listLoading: false,
+      loadFailed: false,
+      refreshFailed: false,
+    });
   });
 
   it('drops a reply that arrives after the tab closed', async () => {

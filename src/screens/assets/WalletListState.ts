@@ -2,6 +2,7 @@ import { errorText } from '../../services/AppException';
 import { runAndTell } from '../../services/runAndTell';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { ScreenLogic } from '../auth/screenLogic';
+import { type ListBody, listBody } from '../listPages/listBody';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
 
 /** One list an asset tab loads itself: where it is cached, how it is asked for and read. */
@@ -19,6 +20,20 @@ export interface WalletListSnapshot {
   readonly listLoading: boolean;
   /** The last load failed (or was refused) with nothing to show: the tab shows a retry. */
   readonly loadFailed: boolean;
+  /** The last load failed over rows shown (cached or loaded before): they stay, and are told. */
+  readonly refreshFailed: boolean;
+}
+
+/**
+ * What a wallet list draws for `rows` rows shown (the tab's own filter may hide some): its body,
+ * and whether it tells a failed load over them.
+ */
+export function walletListView(
+  s: WalletListSnapshot,
+  rows = s.items.length,
+): { body: ListBody; refreshFailed: boolean } {
+  const body = listBody({ rows, loading: s.listLoading, failed: s.loadFailed });
+  return { body, refreshFailed: s.refreshFailed && s.items.length > 0 };
 }
 
 /**
@@ -36,7 +51,7 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     private readonly source: WalletListSource,
     private readonly deps: { cache: AssetCache; log(line: string): void },
   ) {
-    super({ items: [], listLoading: true, loadFailed: false });
+    super({ items: [], listLoading: true, loadFailed: false, refreshFailed: false });
   }
 
   override start(): void {
@@ -63,7 +78,7 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
 
   /** The failure view's retry: the spinner again, then a fresh load. */
   retry(): void {
-    this.patch({ listLoading: true, loadFailed: false });
+    this.patch({ listLoading: true, loadFailed: false, refreshFailed: false });
     this.reload();
   }
 
@@ -79,13 +94,14 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
       if (!isCurrent()) return;
       this.deps.log(`${this.source.errorLine}${errorText(error)}`);
       if (this.mounted) {
-        this.patch({ listLoading: false, loadFailed: this.state.items.length === 0 });
+        const shown = this.state.items.length > 0;
+        this.patch({ listLoading: false, loadFailed: !shown, refreshFailed: shown });
       }
       return;
     }
     if (!this.mounted || !isCurrent()) return;
     const items = this.source.extract(reply);
-    this.patch({ items, listLoading: false, loadFailed: false });
+    this.patch({ items, listLoading: false, loadFailed: false, refreshFailed: false });
     try {
       this.deps.cache.set(this.source.cacheKey, items, MINUTE_MS);
     } catch {

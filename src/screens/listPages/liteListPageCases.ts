@@ -3,6 +3,7 @@ import { accountListCases } from './lite/accountLists';
 import { assetRecordCases } from './lite/assetRecords';
 import { p2pListCases } from './lite/p2pLists';
 import { tradeHistoryCases } from './lite/tradeHistories';
+import { walletListCases } from './lite/walletLists';
 
 /** The list pages of the Lite side (asset records, P2P, staking and lending, messages, …). */
 export const liteListPageCases: readonly ListPageCase[] = [
@@ -10,4 +11,5 @@ export const liteListPageCases: readonly ListPageCase[] = [
   ...tradeHistoryCases,
   ...p2pListCases,
   ...accountListCases,
+  ...walletListCases,
 ];

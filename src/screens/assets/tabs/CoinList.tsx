@@ -2,6 +2,8 @@ import type React from 'react';
 import { Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { listBody } from '../../listPages/listBody';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -48,24 +50,27 @@ export function CoinSearchHeader(props: {
 
 /**
  * A wallet tab's coin rows: a spinner while they load, a retry when the load failed with nothing
- * to show, the rows, or a line saying there are none.
+ * to show, the rows (with a word and a retry when a reload over them failed), or a line saying
+ * there are none.
  */
 export function CoinList<T>(props: {
   loading: boolean;
-  failed?: boolean;
-  onRetry?: () => void;
+  failed: boolean;
+  refreshFailed?: boolean;
+  onRetry: () => void;
   items: readonly T[];
   renderRow: (item: T, index: number) => React.ReactNode;
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
-  if (props.loading)
+  const body = listBody({ rows: props.items.length, loading: props.loading, failed: props.failed });
+  if (body === 'loading')
     return (
       <View style={{ paddingVertical: h(24) }}>
         <CenterSpinner />
       </View>
     );
-  if (props.failed && props.onRetry)
+  if (body === 'failure')
     return (
       <LoadFailed
         message={l10n.deposit_load_failed}
@@ -73,13 +78,32 @@ export function CoinList<T>(props: {
         testID="wallet-list-retry"
       />
     );
-  if (props.items.length === 0)
+  if (body === 'empty')
     return (
       <Text style={[styles.empty, { color: theme.colors.unselectedControl }]}>
         {l10n.asset_no_coins}
       </Text>
     );
-  return <>{props.items.map(props.renderRow)}</>;
+  return (
+    <>
+      {props.refreshFailed ? <WalletRefreshFailed onRetry={props.onRetry} /> : null}
+      {props.items.map(props.renderRow)}
+    </>
+  );
+}
+
+/** Over rows kept from before: their reload failed, with a retry. */
+export function WalletRefreshFailed({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <LoadFailedRow
+      message={l10n.pro_list_refresh_failed}
+      onRetry={onRetry}
+      style={{ paddingVertical: h(8) }}
+      testID="wallet-list-refresh-failed"
+      retryTestID="wallet-list-refresh-retry"
+    />
+  );
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

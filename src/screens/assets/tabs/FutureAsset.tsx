@@ -12,7 +12,7 @@ import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
-import { futureAccountsOf } from '../WalletListState';
+import { futureAccountsOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { futureOverride } from '../walletRules';
 import { CoinList } from './CoinList';
@@ -53,6 +53,7 @@ export function FutureAsset(props: AssetTabProps) {
       <CoinList
         loading={list.listLoading}
         failed={list.loadFailed}
+        refreshFailed={walletListView(list).refreshFailed}
         onRetry={list.retry}
         items={list.items}
         renderRow={(item, i) => (

@@ -17,8 +17,9 @@ import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
-import { successListOf } from '../WalletListState';
+import { successListOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
+import { WalletRefreshFailed } from './CoinList';
 import { COIN_ACCOUNT_KEYS, coinTotals } from '../walletRules';
 
 export interface OverviewProps extends AssetTabProps {
@@ -40,6 +41,7 @@ export function Overview(props: OverviewProps) {
     extract: successListOf,
     errorLine: 'Error loading asset symbols: ',
   });
+  const coinList = walletListView(coins);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;
   const rows: { key: AssetTabKey; label: string; value: Decimal; shown: boolean }[] = [
@@ -130,24 +132,27 @@ export function Overview(props: OverviewProps) {
                 <MaterialIcons name="chevron-right" size={sp(20)} color={grey} />
               </Pressable>
             ))
-        ) : coins.listLoading && coins.items.length === 0 ? (
+        ) : coinList.body === 'loading' ? (
           <CenterSpinner />
-        ) : coins.loadFailed ? (
+        ) : coinList.body === 'failure' ? (
           <LoadFailed
             message={l10n.deposit_load_failed}
             onRetry={coins.retry}
             testID="wallet-list-retry"
           />
-        ) : coins.items.length > 0 ? (
-          coins.items.map((item, i) => (
-            <SymbolRow
-              key={`${String(item.symbol)}-${i}`}
-              item={item}
-              currencyRate={props.currencyRate}
-              currencySymbol={props.currencySymbol}
-              isHidden={isHidden}
-            />
-          ))
+        ) : coinList.body === 'rows' ? (
+          <>
+            {coinList.refreshFailed ? <WalletRefreshFailed onRetry={coins.retry} /> : null}
+            {coins.items.map((item, i) => (
+              <SymbolRow
+                key={`${String(item.symbol)}-${i}`}
+                item={item}
+                currencyRate={props.currencyRate}
+                currencySymbol={props.currencySymbol}
+                isHidden={isHidden}
+              />
+            ))}
+          </>
         ) : (
           <Text style={[styles.empty, { color: grey }]}>{l10n.asset_no_coins}</Text>
         )}

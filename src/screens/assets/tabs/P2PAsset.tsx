@@ -10,7 +10,7 @@ import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner } from '../components/AssetBits';
-import { dataListOf } from '../WalletListState';
+import { dataListOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { filterOtcAssets } from '../walletRules';
 import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
@@ -62,6 +62,7 @@ export function P2PAsset(props: AssetTabProps) {
       <CoinList
         loading={list.listLoading}
         failed={list.loadFailed}
+        refreshFailed={walletListView(list).refreshFailed}
         onRetry={list.retry}
         items={shown}
         renderRow={(coin, i) => (

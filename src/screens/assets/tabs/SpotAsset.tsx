@@ -17,7 +17,7 @@ import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
-import { spotAssetsOf } from '../WalletListState';
+import { spotAssetsOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { filterSpotAssets } from '../walletRules';
 import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
@@ -88,6 +88,7 @@ export function SpotAsset(props: AssetTabProps) {
         <CoinList
           loading={list.listLoading}
           failed={list.loadFailed}
+          refreshFailed={walletListView(list).refreshFailed}
           onRetry={list.retry}
           items={shown}
           renderRow={(coin, i) => (

@@ -20,7 +20,8 @@ import { appAssetCache } from '../../../assets/assetCache';
 import type { AssetTabProps } from '../../../assets/assetTabProps';
 import { AssetHeader } from '../../../assets/components/AssetHeader';
 import { CenterSpinner, CoinLogo } from '../../../assets/components/AssetBits';
-import { dataListOf, WalletListState } from '../../../assets/WalletListState';
+import { dataListOf, walletListView, WalletListState } from '../../../assets/WalletListState';
+import { WalletRefreshFailed } from '../../../assets/tabs/CoinList';
 import {
   _statusColor,
   _statusLabel,
@@ -103,6 +104,7 @@ export function LendingAsset(props: AssetTabProps) {
     );
   };
 
+  const view = walletListView(s);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="lending-loading" />;
   return (
     <ScrollView testID="asset-lending" contentContainerStyle={styles.content}>
@@ -117,24 +119,27 @@ export function LendingAsset(props: AssetTabProps) {
         onTransfer={props.onTransfer}
       />
       <SectionTitle text={l10n.asset_tab_lending} />
-      {s.listLoading ? (
+      {view.body === 'loading' ? (
         <CenterSpinner />
-      ) : s.loadFailed ? (
+      ) : view.body === 'failure' ? (
         <LoadFailed
           message={l10n.msg_action_failed}
           onRetry={() => list.retry()}
           testID="lending-list-retry"
         />
-      ) : s.items.length > 0 ? (
-        s.items.map((record, i) => (
-          <LendingCard
-            key={`${textOf(record.lendingUserId ?? record.stakingUserId)}-${i}`}
-            record={record}
-            hide={hide}
-            onTap={() => _openLendingInfo(record)}
-            onRedeem={() => _openRedeemModal(record)}
-          />
-        ))
+      ) : view.body === 'rows' ? (
+        <>
+          {view.refreshFailed ? <WalletRefreshFailed onRetry={() => list.retry()} /> : null}
+          {s.items.map((record, i) => (
+            <LendingCard
+              key={`${textOf(record.lendingUserId ?? record.stakingUserId)}-${i}`}
+              record={record}
+              hide={hide}
+              onTap={() => _openLendingInfo(record)}
+              onRedeem={() => _openRedeemModal(record)}
+            />
+          ))}
+        </>
       ) : (
         <Text testID="lending-empty" allowFontScaling={false} style={styles.empty}>
           {l10n.asset_no_lending}

@@ -165,7 +165,12 @@ describe('the lending tab list', () => {
     const { list, store, log } = tab({ success: false, message: 'BUSY' });
     list.start();
     await list._load();
-    expect(list.state).toEqual({ items: cached, listLoading: false, loadFailed: false });
+    expect(list.state).toEqual({
+      items: cached,
+      listLoading: false,
+      loadFailed: false,
+      refreshFailed: true,
+    });
     expect(store.get('asset:lending:list')).toBe(cached);
     expect(log[0]).toMatch(/^Error loading lending account: .*Failed to getLendingAccount: BUSY/);
   });

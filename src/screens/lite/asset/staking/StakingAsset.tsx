@@ -14,7 +14,8 @@ import { keepHandOff } from '../../../assets/assetHandOff';
 import { appAssetCache, isMap } from '../../../assets/assetCache';
 import type { AssetTabProps } from '../../../assets/assetTabProps';
 import { AssetHeader } from '../../../assets/components/AssetHeader';
-import { WalletListState } from '../../../assets/WalletListState';
+import { walletListView, WalletListState } from '../../../assets/WalletListState';
+import { WalletRefreshFailed } from '../../../assets/tabs/CoinList';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { _formatDate, cardAmount, type StakingRecord, stakingStatus } from './stakingPositionRules';
 import { withAlpha } from '../../../../components/theme/palette';
@@ -53,6 +54,7 @@ export function StakingAsset(props: AssetTabProps) {
         { cache: appAssetCache, log: debugLog },
       ),
   );
+  const view = walletListView(list);
   if (props.isLoading || !props.summary) {
     return (
       <View style={styles.center} testID="staking-loading">
@@ -76,32 +78,35 @@ export function StakingAsset(props: AssetTabProps) {
       <Text allowFontScaling={false} style={[styles.section, { color: text }]}>
         {l10n.asset_tab_staking}
       </Text>
-      {list.listLoading ? (
+      {view.body === 'loading' ? (
         <ActivityIndicator color={theme.colors.primary} style={{ marginTop: h(20) }} />
-      ) : list.loadFailed ? (
+      ) : view.body === 'failure' ? (
         <LoadFailed
           message={l10n.msg_action_failed}
           onRetry={() => logic.retry()}
           testID="staking-list-retry"
         />
-      ) : list.items.length === 0 ? (
+      ) : view.body === 'empty' ? (
         <Text allowFontScaling={false} style={styles.empty}>
           {l10n.asset_no_staking}
         </Text>
       ) : (
-        list.items.map((record, i) => (
-          <StakingCard
-            key={`${String(record.id)}-${i}`}
-            record={record}
-            hidden={hidden}
-            l10n={l10n}
-            onPress={() =>
-              pushPage('BalanceDetailStakingInfo', {
-                ref: keepHandOff({ hidden, record: { ...record } }),
-              })
-            }
-          />
-        ))
+        <>
+          {view.refreshFailed ? <WalletRefreshFailed onRetry={() => logic.retry()} /> : null}
+          {list.items.map((record, i) => (
+            <StakingCard
+              key={`${String(record.id)}-${i}`}
+              record={record}
+              hidden={hidden}
+              l10n={l10n}
+              onPress={() =>
+                pushPage('BalanceDetailStakingInfo', {
+                  ref: keepHandOff({ hidden, record: { ...record } }),
+                })
+              }
+            />
+          ))}
+        </>
       )}
     </ScrollView>
   );

@@ -20,6 +20,7 @@ import { aprText, type StakingProductDto } from './models/stakingModels';
 import {
   longestPeriod,
   StakingHomeLogic,
+  productListBody,
   StakingListLogic,
   type StakingListStateNotifier,
   StakingListStateNotifier as ExpansionState,
@@ -138,6 +139,7 @@ function StakingList(props: {
   const [logic, s] = useScreenLogic(
     () => new StakingListLogic({ staking: new StakingService(), log: debugLog }),
   );
+  const body = productListBody(s);
   const [, rebuild] = useState(0);
   if (s.loading) {
     return (
@@ -179,9 +181,11 @@ function StakingList(props: {
         {tabButton(l10n.staking_tab_flexible, 1)}
       </View>
       <View style={{ height: 16 }} />
-      {s.tab === 1 ? (
+      {body === 'loading' ? (
+        <ActivityIndicator testID="staking-products-loading" style={styles.notice} />
+      ) : body === 'empty' ? (
         notice
-      ) : s.failed ? (
+      ) : body === 'failure' ? (
         <Pressable
           testID="staking-products-failed"
           style={styles.notice}
@@ -194,8 +198,6 @@ function StakingList(props: {
             {l10n.btn_retry}
           </Text>
         </Pressable>
-      ) : s.products.length === 0 ? (
-        notice
       ) : (
         s.products.map((p) => {
           const id = String(p.id);

@@ -5,6 +5,7 @@ import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -144,6 +145,16 @@ export interface StakingListSnapshot {
   readonly failed: boolean;
   readonly products: readonly StakingProductDto[];
   readonly tab: 0 | 1;
+}
+
+/**
+ * What the product area draws: the flexible tab has no products (its notice is the "empty"), the
+ * locked tab its wait, its failure with a retry, its notice for a list that arrived empty, or the
+ * products.
+ */
+export function productListBody(s: StakingListSnapshot): ListBody {
+  if (s.tab === 1) return 'empty';
+  return listBody({ rows: s.products.length, loading: s.loading, failed: s.failed });
 }
 
 /** Which product cards are open; lives as long as the staking home. */

@@ -1,0 +1,113 @@
+import { MemoryAssetCache } from '../../assets/assetTestKit';
+import {
+  dataListOf,
+  futureAccountsOf,
+  spotAssetsOf,
+  successListOf,
+  walletListView,
+  WalletListState,
+} from '../../assets/WalletListState';
+import { lendingAccountOrFail } from '../../lite/asset/lending/lendingRecords';
+import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
+import type { ListPageCase } from '../listPageCase';
+import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+
+type Json = Record<string, unknown>;
+
+/**
+ * The wallet lists of the Assets screen, each read whole by the one list class with the reply
+ * shape its tab reads: a failed read throws or is refused (`success: false`).
+ */
+const wallets: readonly [string, string, (rows: Json[]) => unknown, (reply: unknown) => Json[]][] =
+  [
+    ['spot', 'asset:spot:list', (rows) => ({ data: { spotAssets: rows } }), spotAssetsOf],
+    ['futures', 'asset:future:list', (rows) => ({ data: rows }), futureAccountsOf],
+    ['P2P', 'asset:p2p:list', (rows) => ({ data: rows }), dataListOf],
+    [
+      'overview coins',
+      'asset:symbols:all',
+      (rows) => ({ success: true, data: rows }),
+      successListOf,
+    ],
+    ['staking', 'asset:staking:list', (rows) => ({ success: true, data: rows }), dataListOf],
+    [
+      'lending',
+      'asset:lending:list',
+      (rows) => lendingAccountOrFail({ success: true, data: rows }),
+      dataListOf,
+    ],
+  ];
+
+const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
+  drivenCase(`assets › ${name}`, (ex: FakeExchange) => {
+    const logic = new WalletListState(
+      {
+        cacheKey,
+        load: async () =>
+          fails(ex) ? { success: false, message: 'DOWN' } : reply(pageRows(ex, 1, name)),
+        extract,
+        errorLine: '',
+      },
+      { cache: new MemoryAssetCache(), log: () => undefined },
+    );
+    logic.start();
+    return {
+      view: () => walletListView(logic.state),
+      rows: () => logic.state.items.length,
+      retry: () => logic.retry(),
+      refresh: () => logic._load(),
+      dispose: () => logic.dispose(),
+    };
+  }),
+);
+
+const product = (id: number): Json => ({
+  coinDot: 8,
+  coinId: id,
+  coinLogoImg: '',
+  coinName: `Coin ${id}`,
+  coinSymbol: `C${id}`,
+  coinUsdtPrice: 2,
+  finished: false,
+  finishedAt: '',
+  id,
+  periodList: [{ id: 1, period: 30, dayReward: 1 }],
+  productMax: 500,
+  productType: 'LOCK',
+  status: 'OPEN',
+  title: `C${id}`,
+  userMax: 1000,
+  userMin: 10,
+});
+
+/** The wallets and the staking products. */
+export const walletListCases: readonly ListPageCase[] = [
+  ...walletCases,
+  drivenCase(
+    'staking › locked products',
+    (ex) => {
+      const logic = new StakingListLogic({
+        staking: {
+          getStakingAsset: async () => ({}),
+          getStakingProduct: async () => {
+            if (fails(ex)) throw new Error('DOWN');
+            return {
+              success: true,
+              data: Array.from({ length: ex.rows }, (_, i) => product(i + 1)),
+            };
+          },
+        },
+        log: () => undefined,
+      });
+      logic.start();
+      return {
+        view: () => ({ body: productListBody(logic.state) }),
+        rows: () => logic.state.products.length,
+        retry: () => logic.retry(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    // The list is read once a visit: nothing reads it again over products shown.
+    { refreshes: false },
+  ),
+];
