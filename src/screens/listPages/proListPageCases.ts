@@ -6,6 +6,7 @@ import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { competitionCases } from './pro/competition';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
+import { marketsCases } from './pro/markets';
 import { spotTabCases } from './pro/spotTabs';
 import { tradeFiListCases } from './pro/tradeFiLists';
 
@@ -65,5 +66,6 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...spotTabCases,
   ...tradeFiListCases,
   ...competitionCases,
+  ...marketsCases,
   copyTradeTraders,
 ];

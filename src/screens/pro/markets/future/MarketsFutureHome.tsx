@@ -137,7 +137,7 @@ export function MarketsFutureHome() {
         testID="future-list"
       />
       <View style={{ height: h(12) }} />
-      {s.loadFailed ? (
+      {logic.listBody === 'failure' ? (
         <View style={styles.overlay}>
           <LoadFailed
             message={l10n.markets_load_failed}
@@ -146,7 +146,7 @@ export function MarketsFutureHome() {
           />
         </View>
       ) : null}
-      {s.isLoading && s.allListings.length === 0 ? (
+      {logic.listBody === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size={24} color={theme.colors.primary} />
         </View>

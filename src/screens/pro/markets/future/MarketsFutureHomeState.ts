@@ -1,4 +1,5 @@
 import type { DocumentNode } from 'graphql';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';
@@ -109,6 +110,12 @@ export class MarketsFutureHomeState {
       isLoading: true,
       loadFailed: false,
     });
+  }
+
+  /** What the list area draws: the rows, a wait, or the failure view with its retry. */
+  get listBody(): ListBody {
+    const { allListings, isLoading, loadFailed } = this.state;
+    return listBody({ rows: allListings.length, loading: isLoading, failed: loadFailed });
   }
 
   get state(): MarketsFutureHomeSnapshot {

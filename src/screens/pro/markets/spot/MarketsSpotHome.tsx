@@ -113,7 +113,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         onScroll={(y) => logic._scrollListener(y)}
         testID="spot-list"
       />
-      {s.loadFailed ? (
+      {logic.listBody === 'failure' ? (
         <View style={styles.overlay}>
           <LoadFailed
             message={l10n.markets_load_failed}
@@ -122,7 +122,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
           />
         </View>
       ) : null}
-      {s.isLoading && s.coins.length === 0 ? (
+      {logic.listBody === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
           <View style={{ height: h(220) }}>
             <LoadingWithinScaffold />

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { readNumber } from '../../../../utils/numberText';
@@ -124,6 +125,12 @@ export class MarketsSpotHomeState {
   /** The shell's spot chart settings, handed on to the detail (absent until loaded). */
   setChartSettings(settings: SpotChartSettings | null): void {
     this.chartSettings = settings;
+  }
+
+  /** What the list area draws: the rows, a wait, or the failure view with its retry. */
+  get listBody(): ListBody {
+    const { coins, isLoading, loadFailed } = this.state;
+    return listBody({ rows: coins.length, loading: isLoading, failed: loadFailed });
   }
 
   get state(): MarketsSpotHomeSnapshot {

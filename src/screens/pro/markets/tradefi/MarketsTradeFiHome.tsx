@@ -168,11 +168,11 @@ export function MarketsTradeFiHome() {
         </Text>
       </View>
       <View style={{ height: h(8) }} />
-      {s.isLoading ? (
+      {logic.listBody === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator color={theme.colors.primary} />
         </View>
-      ) : s.loadFailed && rows.length === 0 ? (
+      ) : logic.listBody === 'failure' ? (
         <View style={styles.center}>
           <LoadFailed
             message={l10n.markets_load_failed}
@@ -180,7 +180,7 @@ export function MarketsTradeFiHome() {
             testID="cfd-list-retry"
           />
         </View>
-      ) : rows.length === 0 ? (
+      ) : logic.listBody === 'empty' ? (
         <View style={styles.center}>
           <Text style={{ fontSize: 13, opacity: 0.64, color: muted }}>
             {l10n.tradefi_market_drawer_empty}

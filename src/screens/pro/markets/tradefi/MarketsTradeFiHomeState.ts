@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -119,6 +120,14 @@ export class MarketsTradeFiHomeState {
       loadFailed: false,
       isOpeningChartDrawer: false,
     });
+  }
+
+  /** What the list area draws for the symbols the filters pass. */
+  get listBody(): ListBody {
+    const { isLoading, loadFailed } = this.state;
+    // A wait covers the rows; a failure shows only when nothing is held.
+    if (isLoading) return 'loading';
+    return listBody({ rows: this.shownSymbols.length, loading: false, failed: loadFailed });
   }
 
   get state(): MarketsTradeFiHomeSnapshot {

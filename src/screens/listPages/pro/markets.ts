@@ -1,0 +1,131 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { coin, memoryCache, settle } from '../../lite/markets/coinListTestKit';
+import { MarketsFutureHomeState } from '../../pro/markets/future/MarketsFutureHomeState';
+import { MarketsSpotHomeState } from '../../pro/markets/spot/MarketsSpotHomeState';
+import { MarketsTradeFiHomeState } from '../../pro/markets/tradefi/MarketsTradeFiHomeState';
+import type { ListBody } from '../listBody';
+import type { ListPageCase } from '../listPageCase';
+
+/** Let the retries' waits and the feed's batching run out. */
+const drain = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await settle();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+};
+
+function spotMarkets(down: { now: boolean }) {
+  return new MarketsSpotHomeState({
+    spot: {
+      getAllTicker: async () =>
+        down.now
+          ? null
+          : { data: [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } }] },
+      getPair: async () => ({ success: true, data: [] }),
+    },
+    market: {
+      getAllCoin: async () =>
+        down.now ? { success: false } : { success: true, data: [coin('BTC')] },
+    },
+    currency: { rate: async () => '1', symbol: async () => '$' },
+    currencyCache: { getRate: () => null, getSymbol: () => null },
+    cache: memoryCache().cache,
+    hub: {
+      spotTickers: new ValueNotifier<readonly unknown[]>([]),
+      preloadSpotTickers: async () => {},
+    },
+    setSpotSymbol: () => undefined,
+    openDetail: () => undefined,
+    afterFrame: (fn) => fn(),
+    tellPairsFailed: () => undefined,
+  });
+}
+
+function futureMarkets(down: { now: boolean }) {
+  return new MarketsFutureHomeState({
+    graphql: {
+      query: async () =>
+        down.now
+          ? { data: null, error: new Error('DOWN') }
+          : {
+              data: { getAllListings: [{ code: 'BTC', symbol: 'BTC', market_kind: 'FUTURE' }] },
+              error: null,
+            },
+    },
+    cache: memoryCache().cache,
+    currency: { rate: async () => '1', symbol: async () => '$' },
+    currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
+    hub: { listingTickers: new ValueNotifier<readonly unknown[]>([]) },
+    setFuturesCode: () => undefined,
+    setRuvoCode: () => undefined,
+    openPairPage: () => undefined,
+    log: () => undefined,
+  });
+}
+
+function tradeFiMarkets(down: { now: boolean }) {
+  const hub = {
+    tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
+    tradeFiTicker: new ValueNotifier<JsonMap>({}),
+    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
+    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
+    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+    preloadTradeFiRealtime: async () => {},
+    setTradeFiSymbol: async () => {},
+  };
+  return new MarketsTradeFiHomeState({
+    tradeFi: {
+      getSymbols: async () => {
+        if (down.now) throw new Error('HTTP 502');
+        return [{ symbol: 'NAS100', name: 'NAS100', asset_group: 'INDICES', ht_code: 'HTNAS100' }];
+      },
+      getSymbol: async (s: string) => ({ symbol: s }),
+    },
+    favorites: {
+      getFavorites: async () => [],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    cache: memoryCache().cache,
+    hub,
+    selection: { tradeFiSymbol: () => undefined, setTradeFiSymbol: () => undefined },
+    openChartDrawer: async () => undefined,
+    now: () => 1000,
+    wait: async () => undefined,
+    log: () => undefined,
+    tellDetailFailed: () => undefined,
+  });
+}
+
+interface MarketsPage {
+  start(): void;
+  retry(): void;
+  dispose(): void;
+  readonly listBody: ListBody;
+}
+
+function marketsCase(page: string, make: (down: { now: boolean }) => MarketsPage): ListPageCase {
+  return {
+    page,
+    async firstLoadFails() {
+      const down = { now: true };
+      const s = make(down);
+      s.start();
+      await drain();
+      const shown = s.listBody;
+      down.now = false;
+      s.retry();
+      await drain();
+      const afterRetry = s.listBody;
+      s.dispose();
+      return { shown, afterRetry };
+    },
+  };
+}
+
+export const marketsCases: readonly ListPageCase[] = [
+  marketsCase('markets › spot', spotMarkets),
+  marketsCase('markets › futures', futureMarkets),
+  marketsCase('markets › TradeFi', tradeFiMarkets),
+];
