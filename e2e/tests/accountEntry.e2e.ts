@@ -58,11 +58,23 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'onboarding-login').click();
       await byTestId(page, 'login-screen').waitFor();
       await byTestId(page, 'login-email').waitFor();
+      // Login follows the page shown: filled on the e-mail page, it is off on the empty phone page.
+      await typeInto(byTestId(page, 'login-email'), 'demo@kelmar.test');
+      await typeInto(byTestId(page, 'login-password'), 'secret');
+      expectTrue(await byTestId(page, 'login-submit').isEnabled(), 'Login off on a filled page');
       await dragAcross(page, 'account-id-pager', 'left');
       await byTestId(page, 'login-phone').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, 'account-login-swiped-to-phone');
+      expectTrue(
+        await byTestId(page, 'login-submit').isDisabled(),
+        'Login stayed on for the empty phone page',
+      );
       await dragAcross(page, 'account-id-pager', 'right');
       await byTestId(page, 'login-email').waitFor({ timeout: 10000 });
+      expectTrue(
+        await byTestId(page, 'login-submit').isEnabled(),
+        'Login off back on the e-mail page',
+      );
       await byTestId(page, 'tab-phone').click();
       await byTestId(page, 'login-phone').waitFor({ timeout: 10000 });
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
