@@ -13,7 +13,7 @@ import { debugLog } from '../../../services/debugLog';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../assetHandOff';
 import { MASK } from '../assetNumbers';
-import { BalanceHistoryState } from './BalanceHistoryState';
+import { balanceHistoryBody, BalanceHistoryState } from './BalanceHistoryState';
 import {
   convertStatus,
   filteredHistory,
@@ -46,6 +46,7 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
     l10n.asset_exchange,
   ];
   const rows = filteredHistory(s.historyItems, s.selectedIndex);
+  const body = balanceHistoryBody(s, rows.length);
   const grey = theme.colors.unselectedControl;
   const open = (item: HistoryItem) => {
     const params =
@@ -67,11 +68,11 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
           selectedLabelStyle={[styles.tabLabel, { color: theme.colors.primary }]}
         />
       </View>
-      {s.isLoading ? (
+      {body === 'loading' ? (
         <View style={{ height: h(120) }}>
           <LoadingWithinScaffold />
         </View>
-      ) : s.failed ? (
+      ) : body === 'failure' ? (
         <View style={{ height: h(160) }} testID="balance-history-failed">
           <LoadFailed
             message={l10n.asset_history_load_failed}
@@ -79,7 +80,7 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
             testID="balance-history-retry"
           />
         </View>
-      ) : rows.length === 0 ? (
+      ) : body === 'empty' ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: grey }]}>
           {l10n.asset_no_history_available}
         </Text>

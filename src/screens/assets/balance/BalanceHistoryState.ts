@@ -3,6 +3,7 @@ import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ListBody, listBody } from '../../listPages/listBody';
 
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;
@@ -10,6 +11,15 @@ export interface BalanceHistorySnapshot {
   /** The last load failed: the list says so with a retry, never "no history". */
   readonly failed: boolean;
   readonly historyItems: readonly HistoryItem[];
+}
+
+/**
+ * What the history draws for the rows of the tab shown: the wait, the failure with its retry (a
+ * read that failed is never "no history"), the tab's "no history" text, or its rows.
+ */
+export function balanceHistoryBody(s: BalanceHistorySnapshot, rows: number): ListBody {
+  if (s.failed && !s.isLoading) return 'failure';
+  return listBody({ rows, loading: s.isLoading, failed: false });
 }
 
 export interface BalanceHistoryDeps {

@@ -7,6 +7,8 @@ import {
   walletListView,
   WalletListState,
 } from '../../assets/WalletListState';
+import { balanceHistoryBody, BalanceHistoryState } from '../../assets/balance/BalanceHistoryState';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { lendingAccountOrFail } from '../../lite/asset/lending/lendingRecords';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
@@ -80,9 +82,41 @@ const product = (id: number): Json => ({
   userMin: 10,
 });
 
-/** The wallets and the staking products. */
+/** The wallets, a coin's history and the staking products. */
 export const walletListCases: readonly ListPageCase[] = [
   ...walletCases,
+  drivenCase(
+    'assets › coin history',
+    (ex) => {
+      const logic = new BalanceHistoryState('BTC', {
+        assetService: {
+          getHistoryBySymbol: async () => {
+            if (fails(ex)) throw new Error('DOWN');
+            const deposits = pageRows(ex).map((row, i) => ({
+              ...row,
+              id: i + 1,
+              amount: '1',
+              subTitle: 'SPOT',
+              date: '2024-06-01T00:00:00',
+            }));
+            return { data: { spotDeposit: deposits } };
+          },
+        },
+        texts: lookupAppLocalizations('en'),
+        now: () => new Date(2024, 5, 30),
+        log: () => undefined,
+      });
+      logic.start();
+      return {
+        view: () => ({ body: balanceHistoryBody(logic.state, logic.state.historyItems.length) }),
+        rows: () => logic.state.historyItems.length,
+        retry: () => logic._setAllData(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    // Read once a visit, whole: a failed retry is the failure view again.
+    { refreshes: false },
+  ),
   drivenCase(
     'staking › locked products',
     (ex) => {
