@@ -116,8 +116,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           drawingButton={drawingButton}
         />
         <ChartArea
-          isLoading={state.feed.isLoading.value}
-          loadFailed={state.feed.loadFailed.value}
+          body={state.feed.body}
           onRetry={() => state.feed.retry()}
           showDepth={state._showDepth}
           isLine={state._isLine}

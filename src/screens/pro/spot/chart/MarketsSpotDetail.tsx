@@ -120,8 +120,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           fixedTextSize
         />
         <ChartArea
-          isLoading={state.feed.isLoading.value}
-          loadFailed={state.feed.loadFailed.value}
+          body={state.feed.body}
           onRetry={() => state.feed.retry()}
           showDepth={state._showDepth}
           isLine={state._isLine}

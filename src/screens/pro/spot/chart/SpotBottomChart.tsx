@@ -21,7 +21,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { appChartDeps } from './appChartDeps';
 import { decimalsOf } from './chartFormats';
-import { DATE_TOKENS, useChartColors } from './components/ChartArea';
+import { ChartLoadFailed, DATE_TOKENS, useChartColors } from './components/ChartArea';
 import { labelOfCode } from './intervalChoices';
 import type { PairSource } from './SpotChartScreenState';
 import { SpotBottomChartState } from './SpotBottomChartState';
@@ -61,6 +61,8 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
     state.feed.candles.subscribe,
     state.feed.candles.getSnapshot,
   );
+  useSyncExternalStore(state.feed.isLoading.subscribe, state.feed.isLoading.getSnapshot);
+  useSyncExternalStore(state.feed.loadFailed.subscribe, state.feed.loadFailed.getSnapshot);
   const p = useSyncExternalStore(pair.subscribe, pair.getSnapshot);
   const [open] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -132,7 +134,9 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
           overflow: 'hidden',
         }}
       >
-        {state._expanded && candles.length >= MIN_CANDLES ? (
+        {state._expanded && state.feed.body === 'failure' ? (
+          <ChartLoadFailed onRetry={() => state.feed.retry()} />
+        ) : state._expanded && candles.length >= MIN_CANDLES ? (
           <KChartWidget
             candles={candles}
             chartStyle={ChartStyle.standard}

@@ -7,6 +7,7 @@ import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { debugLog } from '../../../../services/debugLog';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { tryParseDouble } from '../../../../utils/numberText';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 /** The moving-average periods every spot chart computes (and its chart labels). */
 export const SPOT_MA_PERIODS: readonly number[] = [5, 10, 20];
@@ -21,7 +22,7 @@ export interface CandleFeedConfig {
   readonly clearOnGetData: boolean;
   /** `_initializeBottomChartWebsocket` forgets the last tick first. */
   readonly clearTickOnSubscribe: boolean;
-  /** A failed request ends the loading state and is logged. */
+  /** A failed request ends the loading state and shows the failure view (or keeps the candles). */
   readonly reportFailure: boolean;
 }
 
@@ -40,7 +41,7 @@ export const BOTTOM_CHART_FEED: CandleFeedConfig = {
   hydrateFromCache: true,
   clearOnGetData: false,
   clearTickOnSubscribe: false,
-  reportFailure: false,
+  reportFailure: true,
 };
 
 /** The hub snapshots and calls a candle feed uses (the app's `RealTimeHub.instance`). */
@@ -183,6 +184,18 @@ export class SpotCandleFeed {
     private readonly config: CandleFeedConfig,
     private readonly deps: CandleFeedDeps,
   ) {}
+
+  /**
+   * What the chart area draws: the candles (cached ones stay over a failed request), a wait,
+   * or the failure view with its retry.
+   */
+  get body(): ListBody {
+    return listBody({
+      rows: this.candles.value.length,
+      loading: this.isLoading.value,
+      failed: this.loadFailed.value,
+    });
+  }
 
   get liveTickSeen(): boolean {
     return this._liveTickSeen;

@@ -19,13 +19,14 @@ import { ChartUtils } from '../../../../../utils/chart/ChartUtils';
 import { decimalsOf } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 
+import type { ListBody } from '../../../../listPages/listBody';
+
 export const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
 const NO_SECONDARY: never[] = [];
 
 export interface ChartAreaProps {
-  readonly isLoading: boolean;
-  /** The candles could not be loaded: a failure view with `onRetry` instead of an empty chart. */
-  readonly loadFailed?: boolean;
+  /** What the area draws (the feed's `body`): the failure view with `onRetry`, never an empty chart. */
+  readonly body: ListBody;
   readonly onRetry?: () => void;
   readonly showDepth: boolean;
   readonly isLine: boolean;
@@ -64,14 +65,14 @@ export function ChartArea(props: ChartAreaProps) {
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, mode]);
-  if (props.loadFailed && props.onRetry && !props.showDepth) {
+  if (props.body === 'failure' && props.onRetry && !props.showDepth) {
     return (
       <View style={{ height: h(400) }}>
         <ChartLoadFailed onRetry={props.onRetry} />
       </View>
     );
   }
-  if (props.isLoading) {
+  if (props.body === 'loading') {
     return (
       <View style={{ height: h(400) }} testID="chart-loading">
         <Loading />
