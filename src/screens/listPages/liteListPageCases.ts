@@ -1,6 +1,7 @@
 import type { ListPageCase } from './listPageCase';
 import { accountListCases } from './lite/accountLists';
 import { assetRecordCases } from './lite/assetRecords';
+import { marketListCases } from './lite/marketLists';
 import { p2pListCases } from './lite/p2pLists';
 import { tradeHistoryCases } from './lite/tradeHistories';
 import { walletListCases } from './lite/walletLists';
@@ -12,4 +13,5 @@ export const liteListPageCases: readonly ListPageCase[] = [
   ...p2pListCases,
   ...accountListCases,
   ...walletListCases,
+  ...marketListCases,
 ];

@@ -14,7 +14,7 @@ import { h, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { changeText, coinPriceText } from './coinFormats';
-import { type CoinListConfig, CoinListState } from './CoinListState';
+import { coinPageBody, type CoinListConfig, CoinListState } from './CoinListState';
 import { useCoinListDeps } from './useCoinListDeps';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -94,7 +94,10 @@ export function CoinList({
   const renderPage = useCallback(
     (_tab: PagerTab, i: number) => {
       const list = pageLists[i];
-      if (list.length === 0) {
+      const body = coinPageBody(s, i);
+      // The wait and the failure are drawn over the whole list, below.
+      if (body === 'loading' || body === 'failure') return null;
+      if (body === 'empty') {
         return (
           <View style={styles.empty}>
             <Text style={[text.bodyMedium, { color: theme.colors.unselectedControl }]}>
@@ -158,7 +161,7 @@ export function CoinList({
         )}
       />
       <View style={{ height: h(20) }} />
-      {s.loadFailed && pageLists.every((l) => l.length === 0) ? (
+      {coinPageBody(s, s.tabIndex) === 'failure' ? (
         <View style={styles.overlay} pointerEvents="box-none" testID="coin-list-failed">
           <LoadFailed
             message={l10n.markets_list_load_failed}
@@ -167,7 +170,7 @@ export function CoinList({
           />
         </View>
       ) : null}
-      {s.isLoading && pageLists.every((l) => l.length === 0) ? (
+      {coinPageBody(s, s.tabIndex) === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
           <View style={{ height: h(220) }}>
             <LoadingWithinScaffold />

@@ -17,6 +17,7 @@ import type {
   TickerStreamClient,
 } from './coinListPorts';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ListBody, listBody } from '../../listPages/listBody';
 
 /** Where a coin list keeps its snapshot and when it writes it. */
 export interface CoinListConfig {
@@ -61,6 +62,21 @@ export interface CoinListSnapshot extends CoinLists {
   changeAscending: boolean;
   rate: string | null;
   symbol: string | null;
+}
+
+/**
+ * What the coin list's page `tab` (0 market cap, 1 price, 2 change) draws: the wait and the
+ * failure with its retry (both over the whole list while no order holds a coin), the page's
+ * "no data" for a load that arrived empty, or its coins.
+ */
+export function coinPageBody(s: CoinListSnapshot, tab: number): ListBody {
+  const pages = [s.marketCapList, s.priceList, s.changesList];
+  const none = pages.every((l) => l.length === 0);
+  return listBody({
+    rows: pages[tab]?.length ?? 0,
+    loading: s.isLoading && none,
+    failed: s.loadFailed && none,
+  });
 }
 
 const SCROLL_TOP_OFFSET = 200;
