@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { seedAssetDemoSession } from '../assetSession';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectLayoutFits,
+  expectTrue,
+  type E2eTest,
+  PHONE_SIZES,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 
 async function openPro(ctx: E2eContext) {
@@ -66,8 +73,26 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'lending-card-USDT').first().click();
       await byTestId(page, 'lending-info').waitFor();
       await ctx.screenshot(page, 'lending-info');
+      // A quote that fails is told with its retry, and Confirm waits for a quote.
+      const quote = '**/api/v1/lending/repayment?*';
+      await page.route(quote, (route) => route.fulfill({ status: 500, body: '{}' }));
       await byTestId(page, 'lending-info-redeem').click();
+      await byTestId(page, 'lending-redeem-quote-failed').waitFor({ timeout: 15000 });
+      await byTestId(page, 'lending-redeem-agree').click();
+      expectTrue(
+        (await byTestId(page, 'lending-redeem-confirm').getAttribute('aria-disabled')) === 'true',
+        'Confirm stays off without a quote',
+      );
+      for (const size of PHONE_SIZES) {
+        await page.setViewportSize(size);
+        await expectLayoutFits(page);
+        await ctx.screenshot(page, `lending-redeem-quote-failed-${size.width}`);
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.unroute(quote);
+      await byTestId(page, 'lending-redeem-quote-retry').click();
       await byTestId(page, 'lending-redeem-amount').waitFor({ timeout: 15000 });
+      await byTestId(page, 'lending-redeem-quote-failed').waitFor({ state: 'detached' });
       await byTestId(page, 'lending-redeem-details').click();
       await ctx.screenshot(page, 'lending-redeem-page');
       await page.goBack();

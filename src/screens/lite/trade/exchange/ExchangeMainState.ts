@@ -148,7 +148,8 @@ export class ExchangeMainState {
     );
     runAndTell(this._initialGetExchangeFromTo());
     runAndTell(this._initialGetExchangeDetails());
-    // The held rate is renewed before the exchange lets it lapse.
+    // The held rate is renewed before the exchange lets it lapse (one timer, however often started).
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     this.refreshTimer = setInterval(() => {
       if (!this.submitting) runAndTell(this.renewQuote());
     }, QUOTE_REFRESH_MS);
