@@ -1,6 +1,6 @@
 import type { ListPageCase } from './listPageCase';
 import { accountListCases } from './lite/accountLists';
-import { assetRecordCases } from './lite/assetRecords';
+import { assetRecordCases, pnlCalendarCases } from './lite/assetRecords';
 import { marketListCases } from './lite/marketLists';
 import { p2pListCases } from './lite/p2pLists';
 import { tradeHistoryCases } from './lite/tradeHistories';
@@ -9,6 +9,7 @@ import { walletListCases } from './lite/walletLists';
 /** The list pages of the Lite side (asset records, P2P, staking and lending, messages, …). */
 export const liteListPageCases: readonly ListPageCase[] = [
   ...assetRecordCases,
+  ...pnlCalendarCases,
   ...tradeHistoryCases,
   ...p2pListCases,
   ...accountListCases,

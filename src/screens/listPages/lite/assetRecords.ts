@@ -7,6 +7,7 @@ import {
   FutureTransactionLogic,
   type RecordQuery,
 } from '../../lite/asset/futureRecords';
+import { DailyPnlState, type PnlSource, pnlCalendarBody } from '../../lite/asset/DailyPnlState';
 import { pagedListView, type PagedSnapshot, wholeListView } from '../../lite/asset/pagedRecords';
 import { type SpotRecordKind, SpotRecordsLogic } from '../../lite/asset/spotRecords';
 import {
@@ -14,6 +15,7 @@ import {
   TradeFiCompletedOrdersLogic,
   TradeFiOpenOrdersLogic,
 } from '../../lite/asset/tradeFiRecords';
+import { loadedValue } from '../../../utils/LoadState';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, type FakeExchange, fails, type DrivenPage, pageRows } from './drivenCase';
 
@@ -174,3 +176,45 @@ const tradeFi: ListPageCase[] = [
 
 /** The records pages of the futures, spot and TradeFi wallets. */
 export const assetRecordCases: readonly ListPageCase[] = [...futures, ...spot, ...tradeFi];
+
+/** The daily PnL calendars of the futures and TradeFi accounts (a chart of days is a list too). */
+export const pnlCalendarCases: readonly ListPageCase[] = (['future', 'cfd'] as const).map((kind) =>
+  drivenCase(`daily PnL › ${kind === 'future' ? 'futures' : 'TradeFi'}`, (ex) => {
+    let told = false;
+    const days = [{ date: '2024-06-29', realized_pnl: '1.5' }];
+    const source: PnlSource =
+      kind === 'future'
+        ? {
+            kind,
+            queryDays: async () =>
+              fails(ex)
+                ? { data: null, error: new Error('DOWN') }
+                : { data: { getDailyPnl: { data: days, realized_sum: '1.5' } }, error: null },
+            marks: async () => () => undefined,
+          }
+        : {
+            kind,
+            getCfdPnlCalendar: async () => {
+              if (fails(ex)) throw new Error('DOWN');
+              return { data: { daily_pnl: days, unrealized_pnl: '0' } };
+            },
+          };
+    const logic = new DailyPnlState({
+      source,
+      now: () => new Date(2024, 5, 30, 12),
+      log,
+      tellFailure: () => {
+        told = true;
+      },
+    });
+    logic.start();
+    const figures = () => loadedValue(logic.state.figures);
+    return {
+      view: () => ({ body: pnlCalendarBody(logic.state), refreshFailed: told }),
+      rows: () => figures()?.days.length ?? 0,
+      retry: () => logic._handleRefresh(),
+      refresh: () => logic._handleRefresh(),
+      dispose: () => logic.dispose(),
+    };
+  }),
+);

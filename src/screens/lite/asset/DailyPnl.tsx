@@ -28,7 +28,7 @@ import {
   popoverLeft,
   RANGE_LENGTHS,
 } from './dailyPnlCalendar';
-import { DailyPnlState, type PnlSource } from './DailyPnlState';
+import { DailyPnlState, pnlCalendarBody, type PnlSource } from './DailyPnlState';
 import { cfdPnlSource, futurePnlSource } from './pnlSources';
 import { RecordsAppBar, useRecordsBack } from './recordViews';
 import { withAlpha } from '../../../components/theme/palette';
@@ -157,7 +157,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
         </Pressable>
       </View>
       <View style={[styles.divider, { backgroundColor: divider }]} />
-      {s.figures.status === 'failed' && !s.loading ? (
+      {pnlCalendarBody(s) === 'failure' ? (
         <LoadFailed
           message={l10n.history_load_failed}
           onRetry={() => logic._handleRefresh()}

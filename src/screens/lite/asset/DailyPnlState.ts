@@ -1,6 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { LOADING, loaded, loadFailed, type LoadState } from '../../../utils/LoadState';
+import type { ListBody } from '../../listPages/listBody';
 import { ScreenLogic } from '../../auth/screenLogic';
 import {
   _computeUnrealizedSum,
@@ -72,6 +73,16 @@ export interface DailyPnlSnapshot {
   readonly loading: boolean;
   readonly selectedDay: string | null;
   readonly popover: DayPnls;
+}
+
+/**
+ * What the calendar area draws: the failure view with its retry while no range's figures ever
+ * arrived and no read runs, else the month grid (waiting, or with the figures of the last range
+ * that loaded; a range without days is a grid of empty days, never a failure).
+ */
+export function pnlCalendarBody(s: DailyPnlSnapshot): ListBody {
+  if (s.figures.status === 'failed') return s.loading ? 'loading' : 'failure';
+  return s.figures.status === 'loading' ? 'loading' : 'rows';
 }
 
 export interface DailyPnlDeps {
