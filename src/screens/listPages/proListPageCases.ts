@@ -5,6 +5,7 @@ import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeView
 import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { competitionCases } from './pro/competition';
+import { futuresChartCases } from './pro/futuresCharts';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { marketsCases } from './pro/markets';
 import { spotTabCases } from './pro/spotTabs';
@@ -63,6 +64,7 @@ const copyTradeTraders: ListPageCase = {
 export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
   ...chartCases,
+  ...futuresChartCases,
   ...spotTabCases,
   ...tradeFiListCases,
   ...competitionCases,

@@ -10,7 +10,11 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
-import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
+import {
+  ChartLoadFailed,
+  DATE_TOKENS,
+  useChartColors,
+} from '../../spot/chart/components/ChartArea';
 import { labelOfCode } from '../../spot/chart/intervalChoices';
 import { BOTTOM_INTERVALS, BottomChartState } from './BottomChartState';
 import type { ChartLine } from './ChartLine';
@@ -106,7 +110,9 @@ export function BottomChart(props: {
         </Pressable>
       </View>
       <Animated.View style={{ height, overflow: 'hidden' }}>
-        {state._expanded ? (
+        {state._expanded && state.body === 'failure' ? (
+          <ChartLoadFailed onRetry={() => runAndTell(state.retry())} />
+        ) : state._expanded ? (
           <KChartWidget
             candles={state._candles ?? []}
             chartStyle={ChartStyle.standard}

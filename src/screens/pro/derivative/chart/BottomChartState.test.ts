@@ -51,6 +51,8 @@ describe('BottomChartState first candles', () => {
     t.state.start();
     await flush();
     expect(t.state._candles).toEqual([]);
+    // Drawn as a failed load with its retry, never as an empty chart.
+    expect(t.state.body).toBe('failure');
     t.state.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { fetchCandleRows, strictCandlesFromRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 type JsonMap = Record<string, unknown>;
 
@@ -33,6 +34,9 @@ export class BottomChartState {
   readonly changes = new ValueNotifier(0);
   _expanded = false;
   _candles: KLineEntity[] | null = null;
+  /** The last full load failed (no reply, or a reply that does not read). */
+  _loadFailed = false;
+  private loading = false;
   _isLine = false;
   _interval = '1';
   private mounted = false;
@@ -111,21 +115,40 @@ export class BottomChartState {
     const isCurrent = this.loads.begin();
     this.loadCurrent = isCurrent;
     if (this._candles) this._candles = [];
+    this._loadFailed = false;
+    this.loading = true;
     this.redraw();
     const rows = await this.getChatDataFromBinance((this.deps.now ?? Date.now)(), interval);
     if (!isCurrent() || !this.mounted) return;
+    this.loading = false;
     if (rows === null) {
       this.log('### datas error no reply');
+      this._loadFailed = true;
       this.redraw();
       return;
     }
     this.solveChatData(rows);
   }
 
+  /** What the chart area draws: the candles, a wait, or the failure view with its retry. */
+  get body(): ListBody {
+    return listBody({
+      rows: this._candles?.length ?? 0,
+      loading: this.loading,
+      failed: this._loadFailed,
+    });
+  }
+
+  /** The failure view's retry: the candles of the interval shown, again. */
+  retry(): Promise<void> {
+    return this.getData(this._interval);
+  }
+
   solveChatData(rows: readonly unknown[]): void {
     // A malformed row fails the load: no candle at time 0 or with zero prices is ever drawn.
     const candles = strictCandlesFromRows(rows);
     if (candles === null) this.log('### datas error: a malformed row, nothing drawn');
+    this._loadFailed = candles === null;
     this._candles = candles ?? [];
     this.calculate();
     this.redraw();

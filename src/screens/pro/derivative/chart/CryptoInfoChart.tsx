@@ -187,7 +187,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
                 <Loading />
               )}
             </View>
-          ) : state._loadFailed ? (
+          ) : state.body === 'failure' ? (
             <View style={{ height: h(320) }}>
               <ChartLoadFailed onRetry={() => state.refresh()} />
             </View>

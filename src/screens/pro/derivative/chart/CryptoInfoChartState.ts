@@ -34,6 +34,7 @@ import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
 import { PriceTrend, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 type JsonMap = Record<string, unknown>;
 
@@ -497,6 +498,11 @@ export class CryptoInfoChartState {
     } catch (e) {
       this.log(`Currency not read: ${errorText(e)}`);
     }
+  }
+
+  /** What the candle area draws: the candles or the failure view with its retry. */
+  get body(): ListBody {
+    return listBody({ rows: this.datas?.length ?? 0, loading: false, failed: this._loadFailed });
   }
 
   /** Pull to refresh: currency and candles again, without waiting. */
