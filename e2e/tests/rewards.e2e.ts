@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectLayoutFits,
+  expectTrue,
+  type E2eTest,
+  PHONE_SIZES,
+  typeInto,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { openLiteMenu, reachHome } from '../roads';
 import { seedApiSession, signInByApi } from '../sandboxHooks';
@@ -83,8 +91,21 @@ export const tests: E2eTest[] = [
 
       // The inbox from the bell, and one category.
       await visible(page, 'pro-home-screen');
+      // A failed read of the category counts is told, with a retry of the counts.
+      const counts = '**/api/v1/app/notification/unread/type/count';
+      await page.route(counts, (route) => route.fulfill({ status: 500, body: '{}' }));
       await byTestId(page, 'notification-bell').first().click();
       await visible(page, 'message-screen');
+      await visible(page, 'message-counts-failed');
+      for (const size of PHONE_SIZES) {
+        await page.setViewportSize(size);
+        await expectLayoutFits(page);
+        await ctx.screenshot(page, `rewards-inbox-counts-failed-${size.width}`);
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.unroute(counts);
+      await tap(page, 'message-counts-retry');
+      await byTestId(page, 'message-counts-failed').waitFor({ state: 'detached' });
       await visible(page, 'message-category-COUPON');
       await ctx.screenshot(page, 'rewards-inbox');
       await tap(page, 'message-category-SYSTEM');
