@@ -46,7 +46,22 @@ function exchange() {
         }));
         return { data: { [field]: { data, total: ex.total } } };
       },
-      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+      // The drawer's ticker feed answers once, with rows or (while down) an error.
+      subscribe: (o: { query: DocumentNode }) => ({
+        subscribe: (observer: { next: (r: unknown) => void }) => {
+          const field = fieldOf(o.query);
+          if (field === 'getListingTicker') {
+            queueMicrotask(() =>
+              observer.next(
+                ex.down.has(field)
+                  ? { error: new Error('DOWN') }
+                  : { data: { [field]: [{ symbol: 'BTCUSDT', last: '1' }] } },
+              ),
+            );
+          }
+          return { unsubscribe: () => undefined };
+        },
+      }),
     },
   };
   return ex;
@@ -188,8 +203,28 @@ function periodChipCase(lineName: string, line: DerivativeTradeLine): ListPageCa
   };
 }
 
+/** The pair drawer: its rows come from the ticker feed. */
+function drawerCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
+  return {
+    page: `${lineName} trade screen › pair drawer`,
+    async firstLoadFails() {
+      const ex = exchange();
+      ex.down.add('getListingTicker');
+      const s = await tradeScreen(line, 'POSITIONS', ex);
+      const shown = s.drawerBody(s.shownMarketRows.length);
+      ex.down.clear();
+      await s.retryMarkets();
+      await settle();
+      const afterRetry = s.drawerBody(s.shownMarketRows.length);
+      s.dispose();
+      return { shown, afterRetry };
+    },
+  };
+}
+
 /** Every bottom tab of both futures lines. */
 export const futuresTradeTabCases: readonly ListPageCase[] = LINES.flatMap(([lineName, line]) => [
   ...TABS.map((t) => tabCase(lineName, line, t)),
   periodChipCase(lineName, line),
+  drawerCase(lineName, line),
 ]);

@@ -331,6 +331,8 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
         ToastService.showInfo(t.future_symbol_changed);
       }}
       otherKind={line.otherKind}
+      body={(shown) => logic.drawerBody(shown)}
+      onRetry={() => runAndTell(logic.retryMarkets())}
       text={text}
       grey={grey}
       primary={primary}

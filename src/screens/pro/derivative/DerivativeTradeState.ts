@@ -23,7 +23,7 @@ import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
-import { listBody } from '../../listPages/listBody';
+import { type ListBody, listBody } from '../../listPages/listBody';
 import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import { privateEventName } from './futuresPrivateSocket';
 import { orderableBalanceText } from './order/orderSizing';
@@ -163,6 +163,8 @@ export class DerivativeTradeState {
   allListings: Row[] = [];
   marketRows: Row[] = [];
   shownMarketRows: Row[] = [];
+  /** The drawer's ticker feed: no value yet, values arriving, or its last reply failed. */
+  marketFeed: 'waiting' | 'live' | 'broken' = 'waiting';
   marketSortKey = 'last';
   marketSortAscending = false;
   searchText = '';
@@ -606,11 +608,21 @@ export class DerivativeTradeState {
     // A repeated set-up replaces what it set up before.
     for (const s of this.tickerSubs.splice(0)) s.unsubscribe();
     await Promise.all([
-      this.follow(this.tickerSubs, GET_LISTING_TICKER, undefined, 'getListingTicker', (v) => {
-        if (!Array.isArray(v)) return;
-        this.setState(() => (this.marketRows = (v as Row[]).map((r) => ({ ...r }))));
-        this._applyFilterAndSort();
-      }),
+      this.follow(
+        this.tickerSubs,
+        GET_LISTING_TICKER,
+        undefined,
+        'getListingTicker',
+        (v) => {
+          if (!Array.isArray(v)) return;
+          this.setState(() => {
+            this.marketRows = (v as Row[]).map((r) => ({ ...r }));
+            this.marketFeed = 'live';
+          });
+          this._applyFilterAndSort();
+        },
+        () => this.setState(() => (this.marketFeed = 'broken')),
+      ),
       this.follow(this.tickerSubs, GET_ALL_LAST_PRICE, undefined, 'getAllLastPrice', (v) => {
         if (Array.isArray(v)) this.allLastPriceNotifier.value = v as Row[];
       }),
@@ -1262,6 +1274,18 @@ export class DerivativeTradeState {
         return [];
     }
   }
+
+  /** What a drawer tab draws with `shown` rows: the rows kept, a wait, or the failure view. */
+  drawerBody(shown: number): ListBody {
+    return listBody({
+      rows: shown,
+      loading: this.marketFeed === 'waiting',
+      failed: this.marketFeed === 'broken',
+    });
+  }
+
+  /** The drawer's retry: the ticker feeds set up again. */
+  readonly retryMarkets = (): Promise<void> => this._subscribeToTicker();
 
   /** What a bottom tab draws: its rows, a wait, its failure view or its empty text; see `TradeTabReads`. */
   tabView(tab: string): TradeTabView {

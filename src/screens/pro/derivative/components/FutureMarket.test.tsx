@@ -29,6 +29,8 @@ function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
         onPick={() => undefined}
         onSwitchLine={() => undefined}
         otherKind="STOCK"
+        body={(shown) => (shown > 0 ? 'rows' : 'empty')}
+        onRetry={() => undefined}
         text="#000"
         grey="#999"
         primary="#00f"

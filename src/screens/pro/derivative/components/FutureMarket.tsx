@@ -1,6 +1,15 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -9,6 +18,7 @@ import { formatLargeNumber } from '../../../../utils/formatNumber';
 import { intOf, numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { withFigure } from '../../../../utils/numberText';
+import type { ListBody } from '../../../listPages/listBody';
 
 export interface FutureMarketProps {
   /** Whether the drawer is open: each opening starts on the "All" tab. */
@@ -28,6 +38,9 @@ export interface FutureMarketProps {
   /** A row of the other line's kind was picked. */
   onSwitchLine: (code: string) => void;
   otherKind: string;
+  /** What a tab draws with its rows (see `DerivativeTradeState.drawerBody`). */
+  body: (shown: number) => ListBody;
+  onRetry: () => void;
   text: string;
   grey: string;
   primary: string;
@@ -170,7 +183,26 @@ export function FutureMarket(props: FutureMarketProps) {
         )}
         renderPage={(tab) => {
           const rows = rowsOf(tab.key);
-          if (rows.length === 0) {
+          const body = props.body(rows.length);
+          if (body === 'loading') {
+            return (
+              <View style={styles.emptyBox}>
+                <ActivityIndicator color={props.grey} />
+              </View>
+            );
+          }
+          if (body === 'failure') {
+            return (
+              <View style={styles.emptyBox}>
+                <LoadFailed
+                  message={t.markets_load_failed}
+                  onRetry={props.onRetry}
+                  testID={`${props.testID}-retry`}
+                />
+              </View>
+            );
+          }
+          if (body === 'empty') {
             return (
               <View style={styles.emptyBox}>
                 <Text style={[styles.small, { color: props.grey }]}>
