@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { Loading } from '../../components/loading/Loading';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
@@ -20,12 +21,14 @@ import { CurrencyService } from '../../services/CurrencyService';
 import { ToastService } from '../../services/ToastService';
 import { CoinLogo } from '../assets/components/AssetBits';
 import { keepHandOff } from '../assets/assetHandOff';
+import { useScreenLogic } from '../auth/useScreenLogic';
 import { SecurityPage } from '../security/components/SecurityPage';
 import {
   type DisplayCurrency,
   filterAssets,
   loadDisplayCurrency,
-  readSpotAssets,
+  PickerAccountsLogic,
+  pickerAccountsView,
 } from './pickerLogic';
 import { cutText, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
@@ -42,39 +45,16 @@ export function CoinPicker({ mode }: { mode: Mode }) {
 
   const withdrawal = mode === 'withdrawal';
   const profileCubit = useBloc(ProfileCubit);
-  const [assets, setAssets] = useState<SpotRecord[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [accounts, a] = useScreenLogic(
+    () => new PickerAccountsLogic({ getSpotAccount: () => new AssetService().getSpotAccount() }),
+  );
+  const coins = pickerAccountsView(a);
+  const assets = a.assets;
   const [query, setQuery] = useState('');
   const [hideZero, setHideZero] = useState(false);
   const [currency, setCurrency] = useState<DisplayCurrency | null>(null);
   const shown = useRef(true);
-
-  // Bumped to load the account again (after the withdrawal form closes).
-  const [loads, setLoads] = useState(0);
-  const _setAccounts = useCallback(() => {
-    setFailed(false);
-    setLoads((n) => n + 1);
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    // A failed load is told with a retry; a list already shown (a reload) stays.
-    const fail = (line: string) => {
-      console.debug(line);
-      if (current && shown.current) setFailed(true);
-    };
-    new AssetService().getSpotAccount().then(
-      (reply) => {
-        const list = readSpotAssets(reply);
-        if (!list) fail(`Spot account load failed: ${JSON.stringify(reply)}`);
-        else if (current && shown.current) setAssets(list);
-      },
-      (error) => fail(`Spot account load failed: ${String(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [loads]);
+  const _setAccounts = useCallback(() => accounts.reload(), [accounts]);
 
   useEffect(() => {
     shown.current = true;
@@ -115,7 +95,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
       />,
     );
   }
-  if (failed && assets === null) {
+  if (coins.body === 'failure') {
     return page(
       <LoadFailed
         message={l.deposit_load_failed}
@@ -124,7 +104,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
       />,
     );
   }
-  if (!profile || assets === null || (withdrawal && !currency)) return <Loading />;
+  if (!profile || coins.body === 'loading' || (withdrawal && !currency)) return <Loading />;
 
   const _openDetailPage = (record: SpotRecord) => {
     const symbol = String(record.symbol ?? '');
@@ -207,6 +187,15 @@ export function CoinPicker({ mode }: { mode: Mode }) {
           </Pressable>
         ) : null}
       </View>
+      {coins.refreshFailed ? (
+        <LoadFailedRow
+          message={l.pro_list_refresh_failed}
+          onRetry={_setAccounts}
+          style={{ paddingVertical: h(8) }}
+          testID="coin-picker-refresh-failed"
+          retryTestID="coin-picker-refresh-retry"
+        />
+      ) : null}
       <FlatList
         data={list}
         keyExtractor={(item, i) => `${String(item.symbol)}:${i}`}

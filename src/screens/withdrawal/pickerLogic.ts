@@ -1,3 +1,7 @@
+import { runAndTell } from '../../services/runAndTell';
+import { LatestRequest } from '../../utils/LatestRequest';
+import { ScreenLogic } from '../auth/screenLogic';
+import { type ListBody, listBody } from '../listPages/listBody';
 import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
@@ -49,4 +53,76 @@ export function filterAssets(all: readonly SpotRecord[], query: string, hideZero
         .includes(q);
     return matches && (!hideZero || !cut(decimalField(a.balance), dotOf(a)).isZero());
   });
+}
+
+export interface PickerAccountsSnapshot {
+  /** The spot coins; null until a read of them arrived. */
+  readonly assets: readonly SpotRecord[] | null;
+  /** The last read failed. */
+  readonly failed: boolean;
+}
+
+/** What the picker draws for its coins: the wait, the failure with its retry, or the coins. */
+export function pickerAccountsView(s: PickerAccountsSnapshot): {
+  body: ListBody;
+  refreshFailed: boolean;
+} {
+  const rows = s.assets?.length ?? 0;
+  // An account that holds no coin is a list of none, drawn as an empty list under the search.
+  const body = listBody({ rows, loading: s.assets === null && !s.failed, failed: s.failed });
+  return {
+    body: body === 'failure' && s.assets !== null ? 'empty' : body,
+    refreshFailed: s.failed && s.assets !== null,
+  };
+}
+
+/**
+ * The spot account a coin picker lists: read when the page opens and again when the withdrawal
+ * form closes. Only the newest read counts; a failed read keeps the coins shown and says so.
+ */
+export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
+  private started = false;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly deps: {
+      getSpotAccount(): Promise<unknown>;
+      log?: (line: string) => void;
+    },
+  ) {
+    super({ assets: null, failed: false });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    this.reload();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.latest.invalidate();
+  }
+
+  /** Reads the account again (the retry, and the return from the withdrawal form). */
+  reload(): void {
+    this.patch({ failed: false });
+    runAndTell(this._load());
+  }
+
+  async _load(): Promise<void> {
+    const isCurrent = this.latest.begin();
+    let list: SpotRecord[] | null = null;
+    const log = this.deps.log ?? ((line: string) => console.debug(line));
+    try {
+      const reply = await this.deps.getSpotAccount();
+      list = readSpotAssets(reply);
+      if (!list) log(`Spot account load failed: ${JSON.stringify(reply)}`);
+    } catch (error) {
+      log(`Spot account load failed: ${String(error)}`);
+    }
+    if (!this.mounted || !isCurrent()) return;
+    this.patch(list ? { assets: list, failed: false } : { failed: true });
+  }
 }

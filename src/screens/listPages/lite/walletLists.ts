@@ -9,6 +9,7 @@ import {
 } from '../../assets/WalletListState';
 import { balanceHistoryBody, BalanceHistoryState } from '../../assets/balance/BalanceHistoryState';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { PickerAccountsLogic, pickerAccountsView } from '../../withdrawal/pickerLogic';
 import { lendingAccountOrFail } from '../../lite/asset/lending/lendingRecords';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
@@ -82,9 +83,26 @@ const product = (id: number): Json => ({
   userMin: 10,
 });
 
-/** The wallets, a coin's history and the staking products. */
+/** The wallets, the deposit and withdrawal coin picker, a coin's history, the staking products. */
 export const walletListCases: readonly ListPageCase[] = [
   ...walletCases,
+  drivenCase('deposit and withdrawal › coin picker', (ex) => {
+    const logic = new PickerAccountsLogic({
+      getSpotAccount: async () => {
+        if (fails(ex)) throw new Error('DOWN');
+        return { data: { spotAssets: pageRows(ex, 1, 'coin') } };
+      },
+      log: () => undefined,
+    });
+    logic.start();
+    return {
+      view: () => pickerAccountsView(logic.state),
+      rows: () => logic.state.assets?.length ?? 0,
+      retry: () => logic.reload(),
+      refresh: () => logic.reload(),
+      dispose: () => logic.dispose(),
+    };
+  }),
   drivenCase(
     'assets › coin history',
     (ex) => {
