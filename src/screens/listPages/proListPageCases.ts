@@ -5,6 +5,7 @@ import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeView
 import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { competitionCases } from './pro/competition';
+import { creditCases } from './pro/credit';
 import { futuresChartCases } from './pro/futuresCharts';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { marketsCases } from './pro/markets';
@@ -69,5 +70,6 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...tradeFiListCases,
   ...competitionCases,
   ...marketsCases,
+  ...creditCases,
   copyTradeTraders,
 ];

@@ -3,6 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { RefreshControl } from 'react-native-web-refresh-control';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../components/loading/Loading';
 import { BackBar } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
@@ -72,14 +74,24 @@ export function Credit() {
     : `${_formatNumericAmount(s.summary?.freeCredit)} / ${_formatNumericAmount(s.summary?.activeCredit)}`;
   const renderPage = (_tab: PagerTab, i: number) => {
     if (i !== s.tabIndex) return <View />;
-    if (s.listLoading) {
+    const body = logic.listBody;
+    if (body === 'failure') {
+      return (
+        <LoadFailed
+          message={l10n.pro_list_load_failed}
+          onRetry={told(() => logic.retryList())}
+          testID="credit-retry"
+        />
+      );
+    }
+    if (body === 'loading') {
       return (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator size="small" color={theme.colors.primary} />
         </View>
       );
     }
-    if (s.items.length === 0) {
+    if (body === 'empty') {
       return (
         <View
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
@@ -102,8 +114,17 @@ export function Credit() {
         onEndReached={told(() => logic._loadMore())}
         onEndReachedThreshold={0.3}
         ListFooterComponent={
-          s.loadingMore ? (
+          logic.listFooter === 'loading' ? (
             <ActivityIndicator size="small" color={theme.colors.primary} testID="credit-more" />
+          ) : logic.listFooter === 'loadMore' ? (
+            <LoadFailedRow
+              message={l10n.pro_list_more_failed}
+              onRetry={told(() => logic._loadMore())}
+              retryLabel={l10n.pro_list_load_more}
+              style={{ padding: w(16) }}
+              testID="credit-more-failed"
+              retryTestID="credit-load-more"
+            />
           ) : null
         }
         renderItem={({ item }) => (

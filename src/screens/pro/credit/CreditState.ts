@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../services/runAndTell';
 import { LatestRequest } from '../../../utils/LatestRequest';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
 
 export interface CreditDeps {
@@ -25,6 +26,10 @@ export interface CreditSnapshot {
   page: number;
   hasNextPage: boolean;
   loadingMore: boolean;
+  /** The tab's first page failed (the rows shown, if any, stay). */
+  listFailed: boolean;
+  /** The next page failed: the list's end offers it again. */
+  moreFailed: boolean;
   claimingId: string | null;
   expandedId: string | null;
 }
@@ -43,6 +48,8 @@ export class CreditState {
     page: 0,
     hasNextPage: false,
     loadingMore: false,
+    listFailed: false,
+    moreFailed: false,
     claimingId: null,
     expandedId: null,
   });
@@ -55,6 +62,25 @@ export class CreditState {
 
   get state(): CreditSnapshot {
     return this.snapshot.value;
+  }
+
+  /** What the tab draws: its vouchers, a wait, the failure view with its retry, or its empty text. */
+  get listBody(): ListBody {
+    const { items, listLoading, listFailed } = this.state;
+    // A load of the tab's first page covers the vouchers with its wait.
+    if (listLoading) return 'loading';
+    return listBody({ rows: items.length, loading: false, failed: listFailed });
+  }
+
+  /** What follows the vouchers: a wait, or "Load more" after a next page failed. */
+  get listFooter(): ListFooter {
+    const { loadingMore, moreFailed, hasNextPage } = this.state;
+    return listFooter({ loadingMore, moreFailed, hasMore: hasNextPage });
+  }
+
+  /** The failure view's retry: the selected tab's first page again. */
+  retryList(): Promise<void> {
+    return this._loadList(this._activeTab);
   }
 
   get _activeTab(): CreditTab {
@@ -108,8 +134,15 @@ export class CreditState {
     try {
       const page = await this.deps.tradeFi.getCreditVouchers(tab, 1);
       if (!this.shown || !isCurrent()) return;
-      this.patch({ items: itemsOf(page), page: 1, hasNextPage: page.hasNextPage === true });
+      this.patch({
+        items: itemsOf(page),
+        page: 1,
+        hasNextPage: page.hasNextPage === true,
+        listFailed: false,
+        moreFailed: false,
+      });
     } catch {
+      if (isCurrent()) this.patch({ listFailed: true });
       if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
       if (isCurrent()) this.patch({ listLoading: false });
@@ -131,9 +164,11 @@ export class CreditState {
         items: [...this.state.items, ...itemsOf(page)],
         page: next,
         hasNextPage: page.hasNextPage === true,
+        moreFailed: false,
       });
     } catch {
-      // What is shown stays, and so does the next page to try again at the end.
+      // What is shown stays, and so does the next page, offered again under the list.
+      if (isCurrent()) this.patch({ moreFailed: true });
       if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
       if (isCurrent()) this.patch({ loadingMore: false });
@@ -143,7 +178,15 @@ export class CreditState {
   /** A settled tab change (a tap or a swipe): the new tab's list. */
   _handleTabChanged(index: number): void {
     if (index === this.state.tabIndex) return;
-    this.patch({ tabIndex: index, items: [], page: 0, hasNextPage: false, expandedId: null });
+    this.patch({
+      tabIndex: index,
+      items: [],
+      page: 0,
+      hasNextPage: false,
+      listFailed: false,
+      moreFailed: false,
+      expandedId: null,
+    });
     runAndTell(() => this._loadList(this._activeTab));
   }
 

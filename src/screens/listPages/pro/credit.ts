@@ -1,0 +1,70 @@
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { CreditState } from '../../pro/credit/CreditState';
+import type { ListPageCase } from '../listPageCase';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+/** The credit page over a voucher service that fails page `downPage` (0: none) or every page. */
+function creditPage(server: { down: boolean; downPage: number }) {
+  const told: string[] = [];
+  const s = new CreditState({
+    tradeFi: {
+      getCreditSummary: async () => ({ freeCredit: 1, activeCredit: 1 }),
+      getCreditVouchers: async (_tab, page = 1): Promise<JsonMap> => {
+        if (server.down || page === server.downPage) throw new Error('HTTP 502');
+        return { items: [{ id: `v${page}-1` }, { id: `v${page}-2` }], hasNextPage: true };
+      },
+      claimCreditVoucher: async () => undefined,
+    },
+    toast: { showSuccess: () => undefined, showError: (t) => void told.push(t) },
+    texts: { loadError: 'load failed', claimSuccess: 'claimed', claimError: 'claim failed' },
+  });
+  return { s, told };
+}
+
+export const creditCases: readonly ListPageCase[] = [
+  {
+    page: 'TradeFi credit vouchers',
+    async firstLoadFails() {
+      const server = { down: true, downPage: 0 };
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      const shown = s.listBody;
+      server.down = false;
+      await s.retryList();
+      const afterRetry = s.listBody;
+      s.dispose();
+      return { shown, afterRetry };
+    },
+    async laterPageFails() {
+      const server = { down: false, downPage: 2 };
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      await s._loadMore();
+      const result = {
+        rowsKept: s.listBody === 'rows' && s.state.items.length === 2,
+        offersLoadMore: s.listFooter === 'loadMore',
+      };
+      s.dispose();
+      return result;
+    },
+    async refreshFails() {
+      const server = { down: false, downPage: 0 };
+      const { s, told } = creditPage(server);
+      s.start();
+      await settle();
+      server.down = true;
+      await s.retryList();
+      const result = {
+        rowsKept: s.listBody === 'rows' && s.state.items.length === 2,
+        told: told.includes('load failed'),
+      };
+      s.dispose();
+      return result;
+    },
+  },
+];
