@@ -140,7 +140,27 @@ function liveCase([name, list]: (typeof LIVE)[number]): ListPageCase {
   };
 }
 
+/** The market drawer's symbols: read with the screen's snapshots, which fail as a whole. */
+const marketDrawer: ListPageCase = {
+  page: 'TradeFi › market drawer',
+  async firstLoadFails() {
+    const k = tradeFiScreen();
+    k.tradeFi.getSymbols.mockImplementation(async () => {
+      throw new Error('HTTP 502');
+    });
+    await k.s.start();
+    await settle();
+    const shown = k.s.liveListView('symbols', k.s._symbols.length).body;
+    k.tradeFi.getSymbols.mockImplementation(async () => [{ symbol: 'NAS100' }]);
+    await k.s.retryLiveList('symbols');
+    const afterRetry = k.s.liveListView('symbols', k.s._symbols.length).body;
+    k.s.dispose();
+    return { shown, afterRetry };
+  },
+};
+
 export const tradeFiListCases: readonly ListPageCase[] = [
+  marketDrawer,
   ...LIVE.map(liveCase),
   ...PAGED.map(pagedCase),
   completedAfterPeriod,

@@ -162,6 +162,8 @@ export function TradeFiHome() {
         favoriteSymbols={s._favoriteSymbols}
         onToggleFavorite={(sym) => runAndTell(() => s._toggleFavoriteSymbol(sym))}
         onSelectSymbol={(sym) => runAndTell(() => s._handleSelectTradeFiSymbol(sym))}
+        view={(shown) => s.liveListView('symbols', shown)}
+        onRetry={() => runAndTell(() => s.retryLiveList('symbols'))}
       />
     </View>
   );

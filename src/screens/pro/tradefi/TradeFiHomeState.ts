@@ -28,8 +28,8 @@ import { type ListBody, listBody } from '../../listPages/listBody';
 import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
 import { runAndTell } from '../../../services/runAndTell';
 
-/** The two live lists of the history section. */
-export type TradeFiLiveList = 'positions' | 'orders';
+/** The live lists of the screen: the history section's two and the market drawer's symbols. */
+export type TradeFiLiveList = 'positions' | 'orders' | 'symbols';
 
 /** What a list tab of the history section draws. */
 export interface TradeFiListView {
@@ -126,6 +126,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _liveReads: Record<TradeFiLiveList, 'unknown' | 'read' | 'failed'> = {
     positions: 'unknown',
     orders: 'unknown',
+    symbols: 'unknown',
   };
   _isHandlingResume = false;
   _lastRealtimeWarmAt: number | null = null;
@@ -288,6 +289,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._positions = positions ?? [];
       if (positions) this._liveReads.positions = 'read';
       if (orders) this._liveReads.orders = 'read';
+      if (symbols) this._liveReads.symbols = 'read';
       this._ticker = ticker;
       this._orderbook = orderbook;
       this._marketStatus = marketStatus;
@@ -609,15 +611,21 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
           this._openOrders = orders.map((o) => this._mergeOrderWithRuntimeDetail(o));
         this._liveReads.positions = positionsFailed ? 'failed' : 'read';
         this._liveReads.orders = ordersFailed ? 'failed' : 'read';
+        this._liveReads.symbols = 'read';
         this._lastSnapshotRefreshAt = this.deps.now();
       });
       if (!stillShown()) return;
       await this.deps.selection.setTradeFiSymbol(symbol);
       if (stale() || !stillShown()) return;
       await this.deps.hub.setTradeFiSymbol(symbol, usable ? { symbolMeta: detail } : {});
-      // eslint-disable-next-line no-restricted-syntax -- a background snapshot refresh: the screen keeps what it showed and the next one tries again
     } catch (error) {
       this.log('TradeFi background snapshot refresh failed: ', error);
+      // The lists it reads say so (a failure view with nothing held, else a notice).
+      if (!stale()) {
+        this.setState(() => {
+          this._liveReads = { positions: 'failed', orders: 'failed', symbols: 'failed' };
+        });
+      }
     }
   }
 
@@ -823,7 +831,11 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    */
   liveListView(list: TradeFiLiveList, shown: number): TradeFiListView {
     const failed = this._liveReads[list] === 'failed';
-    const held = (list === 'positions' ? this._positions : this._openOrders).length;
+    const held = {
+      positions: this._positions,
+      orders: this._openOrders,
+      symbols: this._symbols,
+    }[list].length;
     return {
       body: listBody({ rows: shown, loading: false, failed: failed && held === 0 }),
       refreshFailed: failed && held > 0,
@@ -832,7 +844,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   /** The positions or open-orders tab's retry. */
   retryLiveList(list: TradeFiLiveList): Promise<void> {
-    return list === 'positions' ? this._refreshAccountMetricsPositions() : this._loadOpenOrders();
+    if (list === 'positions') return this._refreshAccountMetricsPositions();
+    if (list === 'orders') return this._loadOpenOrders();
+    return this._refreshTradeFiSnapshotsInBackground();
   }
 
   /** The order panel's after-order action. */

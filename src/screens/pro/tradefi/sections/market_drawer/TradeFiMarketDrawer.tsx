@@ -18,11 +18,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../../components/loading/LoadFailed';
 import { textStyle } from '../../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../models/tradeFiRecords';
+import type { TradeFiListView } from '../../TradeFiHomeState';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../header/tradeFiColors';
 import {
   _calculateChangeRate,
@@ -45,6 +47,9 @@ export interface TradeFiMarketDrawerProps {
   favoriteSymbols: ReadonlySet<string>;
   onToggleFavorite: (symbol: string) => void;
   onSelectSymbol: (symbol: string) => void;
+  /** What the list draws for the rows the search and category pass. */
+  view: (shown: number) => TradeFiListView;
+  onRetry: () => void;
 }
 
 function TradeFiDrawerLogoCircle({ uri, vector }: { uri: string; vector: boolean }) {
@@ -220,7 +225,15 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
             {l.tradefi_market_drawer_change}
           </Text>
         </View>
-        {rows.length === 0 ? (
+        {props.view(rows.length).body === 'failure' ? (
+          <View style={{ height: w(200) }}>
+            <LoadFailed
+              message={l.markets_load_failed}
+              onRetry={props.onRetry}
+              testID="tradefi-market-drawer-retry"
+            />
+          </View>
+        ) : rows.length === 0 ? (
           <Text
             allowFontScaling={false}
             style={textStyle(small, { fontSize: 13, opacity: 0.64, marginTop: w(16) })}
