@@ -1,5 +1,6 @@
 import { fakeSpotHomeDeps, flush } from '../../pro/spot/spotTestKit';
 import { SpotHomeState, type SpotUserList } from '../../pro/spot/SpotHomeState';
+import { INITIAL_PAIR_LIST_VIEW, pairListRows } from '../../pro/spot/drawer/pairListRows';
 import type { ListPageCase } from '../listPageCase';
 
 type Rest = ReturnType<typeof fakeSpotHomeDeps>['rest'];
@@ -73,4 +74,24 @@ function tabCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase
   };
 }
 
-export const spotTabCases: readonly ListPageCase[] = TABS.map(tabCase);
+/** The pair drawer of the spot trade screen: every pair's ticker. */
+const pairDrawer: ListPageCase = {
+  page: 'spot trade screen › pair drawer',
+  async firstLoadFails() {
+    const { s, rest } = spotScreen();
+    const shownOf = () => pairListRows(s.allTicker.value, null, INITIAL_PAIR_LIST_VIEW).length;
+    rest.getAllTicker.mockImplementation(() => Promise.reject(new Error('HTTP 502')));
+    s.start();
+    await flush();
+    const shown = s.pairTickersBody(shownOf());
+    rest.getAllTicker.mockImplementation(
+      answer([{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } }]),
+    );
+    await s._getAllTickerData();
+    const afterRetry = s.pairTickersBody(shownOf());
+    s.dispose();
+    return { shown, afterRetry };
+  },
+};
+
+export const spotTabCases: readonly ListPageCase[] = [...TABS.map(tabCase), pairDrawer];

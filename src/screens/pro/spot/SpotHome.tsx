@@ -59,6 +59,8 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       onCancelFav: s.onCancelFav,
       labels: spotPairListLabels(t),
       setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
+      body: (shown) => s.pairTickersBody(shown),
+      onRetry: () => runAndTell(() => s._getAllTickerData()),
     });
   const tabBody = [
     <OpenOrders

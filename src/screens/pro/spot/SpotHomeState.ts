@@ -131,6 +131,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly latest = new LatestRequest();
   private detachTrade: (() => void) | null = null;
   private detachTickers: (() => void)[] = [];
+  /** The tickers of the pair drawer: none read yet, read (REST or the hub), or the read failed. */
+  private tickersRead: 'waiting' | 'read' | 'failed' = 'waiting';
   /** The user lists whose last read failed, and those read at least once. */
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
@@ -306,6 +308,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       hub.spotTickers.addListener((list) => {
         if (!this.mounted || list.length === 0) return;
         this.allTicker.value = [...list];
+        this.tickersRead = 'read';
         this.setState();
         this.writeCache(SPOT_CACHE.allTicker, list);
       }),
@@ -412,14 +415,30 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.setState();
   }
 
-  _getAllTickerData(): Promise<void> {
-    return this.marketLoader(
+  async _getAllTickerData(): Promise<void> {
+    let arrived = false;
+    await this.marketLoader(
       () => this.deps.spot.getAllTicker(),
       (data) => {
-        if (Array.isArray(data)) this.allTicker.value = data;
+        if (!Array.isArray(data)) return;
+        this.allTicker.value = data;
+        arrived = true;
       },
       'Failed to load all tickers: ',
     );
+    if (!this.mounted) return;
+    if (arrived) this.tickersRead = 'read';
+    else if (this.tickersRead !== 'read') this.tickersRead = 'failed';
+    this.setState();
+  }
+
+  /** What the pair drawer draws with `shown` rows: the rows, a wait, or the failure view. */
+  pairTickersBody(shown: number): ListBody {
+    return listBody({
+      rows: shown,
+      loading: this.tickersRead === 'waiting',
+      failed: this.tickersRead === 'failed',
+    });
   }
 
   _getCurTickerData(): Promise<void> {

@@ -25,6 +25,7 @@ describe('markets pair-list sheet', () => {
       lastPrice: 'Last Price',
       change24h: '24h Change',
       noMatch: "There's no matched symbol",
+      loadFailed: 'Could not load the markets. Please try again.',
     });
   });
 

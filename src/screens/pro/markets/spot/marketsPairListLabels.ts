@@ -10,4 +10,5 @@ export const marketsPairListLabels = (t: AppLocalizations): PairListLabels => ({
   lastPrice: t.spot_last_price,
   change24h: t.spot_24h_change,
   noMatch: t.spot_no_match_symbol,
+  loadFailed: t.markets_load_failed,
 });

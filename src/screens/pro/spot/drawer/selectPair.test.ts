@@ -22,6 +22,7 @@ describe('selecting a pair in the drawer', () => {
         lastPrice: '',
         change24h: '',
         noMatch: '',
+        loadFailed: '',
       },
       setSpotSymbol,
     };

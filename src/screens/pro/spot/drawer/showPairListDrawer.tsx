@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, useSyncExternalStore } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
@@ -24,6 +25,7 @@ import {
 import { SortIcon } from './SortIcon';
 import { useKeyboardHeight } from '../../../../components/inputs/useKeyboardHeight';
 import { runAndTell } from '../../../../services/runAndTell';
+import type { ListBody } from '../../../listPages/listBody';
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -34,6 +36,8 @@ export interface PairListLabels {
   lastPrice: string;
   change24h: string;
   noMatch: string;
+  /** The failure view's text when the tickers could not be read. */
+  loadFailed: string;
 }
 
 /** The spot screen's texts of the sheet. */
@@ -45,6 +49,7 @@ export const spotPairListLabels = (t: AppLocalizations): PairListLabels => ({
   lastPrice: t.spot_last_price,
   change24h: t.spot_24h_change,
   noMatch: t.spot_no_match_symbol,
+  loadFailed: t.markets_load_failed,
 });
 
 export interface PairListDrawerArgs {
@@ -58,6 +63,9 @@ export interface PairListDrawerArgs {
   labels: PairListLabels;
   /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
   setSpotSymbol: (symbol: string) => void;
+  /** What the list draws with its rows (a failed ticker read); without it, rows or "no match". */
+  body?: (shown: number) => ListBody;
+  onRetry?: () => void;
 }
 
 const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
@@ -96,6 +104,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
   const rows = pairListRows(all, favPairs, view);
+  const body = args.body ? args.body(rows.length) : rows.length > 0 ? 'rows' : 'empty';
   // The sheet rides above the keyboard while the search is typed.
   const keyboard = useKeyboardHeight();
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -195,7 +204,15 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
           {title('change', L.change24h)}
         </View>
       </View>
-      {rows.length === 0 ? (
+      {body === 'loading' ? (
+        <View style={{ paddingVertical: h(60), alignItems: 'center' }}>
+          <ActivityIndicator color={grey} />
+        </View>
+      ) : body === 'failure' && args.onRetry ? (
+        <View style={{ height: h(200) }}>
+          <LoadFailed message={L.loadFailed} onRetry={args.onRetry} testID="pair-list-retry" />
+        </View>
+      ) : rows.length === 0 ? (
         <View style={{ paddingVertical: h(60), alignItems: 'center', justifyContent: 'center' }}>
           <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(14) }}>
             {L.noMatch}
