@@ -13,9 +13,9 @@ import {
   CentredSpinner,
   RecordsLoadFailed,
   GREY,
-  LoadMoreFailed,
   RecordCard,
   RecordList,
+  RecordsMoreFailed,
   RecordsPage,
   RefreshFailedNotice,
 } from './recordViews';
@@ -151,7 +151,9 @@ export function TradeFiCompletedOrders({ deps, symbols }: TabProps) {
         ) : null
       }
       footer={
-        view.footer === 'loadMore' ? <LoadMoreFailed onLoadMore={() => logic.loadMore()} /> : null
+        view.footer === 'loadMore' ? (
+          <RecordsMoreFailed onLoadMore={() => logic.loadMore()} />
+        ) : null
       }
       renderRow={(record) => <CompletedCard record={record} symbols={symbols} l10n={l10n} />}
     />

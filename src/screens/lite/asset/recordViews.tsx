@@ -12,6 +12,7 @@ import {
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -282,19 +283,9 @@ export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A later page failed: the word that it did and "Load more" to ask for it again. */
-export function LoadMoreFailed({ onLoadMore }: { onLoadMore: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <LoadFailedRow
-      message={l10n.pro_list_more_failed}
-      onRetry={onLoadMore}
-      retryLabel={l10n.pro_list_load_more}
-      style={styles.moreFailed}
-      testID="records-more-failed"
-      retryTestID="records-load-more"
-    />
-  );
+/** A later page of records failed: the shared footer, with the records' spacing. */
+export function RecordsMoreFailed({ onLoadMore }: { onLoadMore: () => void }) {
+  return <LoadMoreFailed onLoadMore={onLoadMore} style={styles.moreFailed} testID="records" />;
 }
 
 /**
@@ -306,7 +297,7 @@ export function pagedFooterOf(
   onLoadMore: () => void,
   noMoreText: string,
 ): ReactNode {
-  if (view.footer === 'loadMore') return <LoadMoreFailed onLoadMore={onLoadMore} />;
+  if (view.footer === 'loadMore') return <RecordsMoreFailed onLoadMore={onLoadMore} />;
   return view.noMore ? <FooterText testID="records-no-more" text={noMoreText} /> : null;
 }
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -66,13 +66,10 @@ export function HistoryList(props: {
         view.footer === 'loading' ? (
           <ActivityIndicator style={{ marginVertical: h(12) }} />
         ) : view.footer === 'loadMore' ? (
-          <LoadFailedRow
-            message={l10n.pro_list_more_failed}
-            onRetry={() => props.paging.loadMore()}
-            retryLabel={l10n.pro_list_load_more}
+          <LoadMoreFailed
+            onLoadMore={() => props.paging.loadMore()}
             style={styles.moreFailed}
-            testID="history-more-failed"
-            retryTestID="history-load-more"
+            testID="history"
           />
         ) : null
       }

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { Loading } from '../../../components/loading/Loading';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
@@ -108,13 +108,10 @@ export function SecurityAccountActivities() {
                           <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
                         </View>
                       ) : list.footer === 'loadMore' ? (
-                        <LoadFailedRow
-                          message={l.pro_list_more_failed}
-                          onRetry={() => logic.loadMore()}
-                          retryLabel={l.pro_list_load_more}
+                        <LoadMoreFailed
+                          onLoadMore={() => logic.loadMore()}
                           style={{ paddingVertical: h(16) }}
-                          testID="security-activities-more-failed"
-                          retryTestID="security-activities-load-more"
+                          testID="security-activities"
                         />
                       ) : null
                     }

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { palette } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -132,13 +132,10 @@ export function MessageDetail({
                 <ActivityIndicator size={14} color={theme.colors.primary} />
               </View>
             ) : list.footer === 'loadMore' ? (
-              <LoadFailedRow
-                message={l.pro_list_more_failed}
-                onRetry={() => logic.loadMore()}
-                retryLabel={l.pro_list_load_more}
+              <LoadMoreFailed
+                onLoadMore={() => logic.loadMore()}
                 style={{ paddingTop: h(16) }}
-                testID="message-more-failed"
-                retryTestID="message-load-more"
+                testID="message"
               />
             ) : null
           }

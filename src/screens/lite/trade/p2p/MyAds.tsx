@@ -29,7 +29,7 @@ import {
   myAdsListView,
   MyAdsState,
 } from './MyAdsState';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
@@ -118,13 +118,10 @@ export function MyAdsPage({ back }: { back: () => void }) {
           ))}
           {list.footer === 'loading' ? <ActivityIndicator color={theme.colors.primary} /> : null}
           {list.footer === 'loadMore' ? (
-            <LoadFailedRow
-              message={l10n.pro_list_more_failed}
-              onRetry={() => logic.loadMore()}
-              retryLabel={l10n.pro_list_load_more}
+            <LoadMoreFailed
+              onLoadMore={() => logic.loadMore()}
               style={{ paddingVertical: h(12) }}
-              testID="p2p-my-ads-more-failed"
-              retryTestID="p2p-my-ads-load-more"
+              testID="p2p-my-ads"
             />
           ) : null}
         </ScrollView>

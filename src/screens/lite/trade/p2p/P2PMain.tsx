@@ -25,7 +25,7 @@ import { P2PAdListRow } from './P2PAdListRow';
 import { P2PCarousel } from './P2PCarousel';
 import { CoinControlState } from './CoinControlState';
 import { adListView, type CoinEntry, P2PMainState } from './P2PMainState';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { showCurrencySelector, showSymbolSelector } from './p2p_modal/showSymbolSelector';
 import {
   showVerificationCheckDrawer,
@@ -172,13 +172,10 @@ export function P2PMain({
         )}
         {list.footer === 'loading' ? <LoadingAnimation /> : null}
         {list.footer === 'loadMore' ? (
-          <LoadFailedRow
-            message={l10n.pro_list_more_failed}
-            onRetry={() => logic.loadMore()}
-            retryLabel={l10n.pro_list_load_more}
+          <LoadMoreFailed
+            onLoadMore={() => logic.loadMore()}
             style={{ paddingVertical: h(12) }}
-            testID="p2p-ads-more-failed"
-            retryTestID="p2p-ads-load-more"
+            testID="p2p-ads"
           />
         ) : null}
       </View>

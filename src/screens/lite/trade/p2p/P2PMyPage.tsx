@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -130,13 +130,10 @@ export function P2PMyPage({ back }: { back: () => void }) {
           {list.footer === 'loading' ? (
             <LoadingAnimation />
           ) : list.footer === 'loadMore' ? (
-            <LoadFailedRow
-              message={l10n.pro_list_more_failed}
-              onRetry={() => logic.loadMore()}
-              retryLabel={l10n.pro_list_load_more}
+            <LoadMoreFailed
+              onLoadMore={() => logic.loadMore()}
               style={{ paddingVertical: h(12), paddingHorizontal: w(16) }}
-              testID="p2p-my-orders-more-failed"
-              retryTestID="p2p-my-orders-load-more"
+              testID="p2p-my-orders"
             />
           ) : (
             <View style={{ height: h(24) }} />

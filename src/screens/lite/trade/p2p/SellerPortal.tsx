@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -140,13 +140,10 @@ export function SellerPortal(props: {
         )}
         {list.footer === 'loading' ? <LoadingAnimation /> : null}
         {list.footer === 'loadMore' ? (
-          <LoadFailedRow
-            message={l10n.pro_list_more_failed}
-            onRetry={() => logic.loadMore()}
-            retryLabel={l10n.pro_list_load_more}
+          <LoadMoreFailed
+            onLoadMore={() => logic.loadMore()}
             style={{ paddingVertical: h(12) }}
-            testID="p2p-seller-orders-more-failed"
-            retryTestID="p2p-seller-orders-load-more"
+            testID="p2p-seller-orders"
           />
         ) : null}
         <View style={{ height: h(40) }} />
