@@ -5332,8 +5332,6 @@ export interface AppLocalizations {
   readonly history_load_failed: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
-  /** Could not load more. Scroll down to try again. */
-  readonly records_page_load_failed: string;
   /** Volume */
   readonly indicator_vol: string;
   /** Staking */

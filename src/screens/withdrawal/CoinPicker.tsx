@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../components/loading/RefreshFailedRow';
 import { Loading } from '../../components/loading/Loading';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
@@ -188,12 +188,10 @@ export function CoinPicker({ mode }: { mode: Mode }) {
         ) : null}
       </View>
       {coins.refreshFailed ? (
-        <LoadFailedRow
-          message={l.pro_list_refresh_failed}
+        <RefreshFailedRow
           onRetry={_setAccounts}
           style={{ paddingVertical: h(8) }}
-          testID="coin-picker-refresh-failed"
-          retryTestID="coin-picker-refresh-retry"
+          testID="coin-picker"
         />
       ) : null}
       <FlatList

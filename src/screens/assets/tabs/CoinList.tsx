@@ -2,7 +2,7 @@ import type React from 'react';
 import { Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { listBody } from '../../listPages/listBody';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
@@ -94,15 +94,8 @@ export function CoinList<T>(props: {
 
 /** Over rows kept from before: their reload failed, with a retry. */
 export function WalletRefreshFailed({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
   return (
-    <LoadFailedRow
-      message={l10n.pro_list_refresh_failed}
-      onRetry={onRetry}
-      style={{ paddingVertical: h(8) }}
-      testID="wallet-list-refresh-failed"
-      retryTestID="wallet-list-refresh-retry"
-    />
+    <RefreshFailedRow onRetry={onRetry} style={{ paddingVertical: h(8) }} testID="wallet-list" />
   );
 }
 

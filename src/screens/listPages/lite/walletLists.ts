@@ -10,7 +10,6 @@ import {
 import { balanceHistoryBody, BalanceHistoryState } from '../../assets/balance/BalanceHistoryState';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { PickerAccountsLogic, pickerAccountsView } from '../../withdrawal/pickerLogic';
-import { lendingAccountOrFail } from '../../lite/asset/lending/lendingRecords';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
@@ -21,25 +20,14 @@ type Json = Record<string, unknown>;
  * The wallet lists of the Assets screen, each read whole by the one list class with the reply
  * shape its tab reads: a failed read throws or is refused (`success: false`).
  */
-const wallets: readonly [string, string, (rows: Json[]) => unknown, (reply: unknown) => Json[]][] =
-  [
-    ['spot', 'asset:spot:list', (rows) => ({ data: { spotAssets: rows } }), spotAssetsOf],
-    ['futures', 'asset:future:list', (rows) => ({ data: rows }), futureAccountsOf],
-    ['P2P', 'asset:p2p:list', (rows) => ({ data: rows }), dataListOf],
-    [
-      'overview coins',
-      'asset:symbols:all',
-      (rows) => ({ success: true, data: rows }),
-      successListOf,
-    ],
-    ['staking', 'asset:staking:list', (rows) => ({ success: true, data: rows }), dataListOf],
-    [
-      'lending',
-      'asset:lending:list',
-      (rows) => lendingAccountOrFail({ success: true, data: rows }),
-      dataListOf,
-    ],
-  ];
+const wallets: readonly [string, string, (rows: Json[]) => object, (reply: unknown) => Json[]][] = [
+  ['spot', 'asset:spot:list', (rows) => ({ data: { spotAssets: rows } }), spotAssetsOf],
+  ['futures', 'asset:future:list', (rows) => ({ data: rows }), futureAccountsOf],
+  ['P2P', 'asset:p2p:list', (rows) => ({ data: rows }), dataListOf],
+  ['overview coins', 'asset:symbols:all', (rows) => ({ success: true, data: rows }), successListOf],
+  ['staking', 'asset:staking:list', (rows) => ({ success: true, data: rows }), dataListOf],
+  ['lending', 'asset:lending:list', (rows) => ({ success: true, data: rows }), dataListOf],
+];
 
 const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
   drivenCase(`assets › ${name}`, (ex: FakeExchange) => {

@@ -10,7 +10,7 @@ const TABS: readonly [
   name: string,
   list: SpotUserList,
   call: keyof Rest,
-  reply: (n: number) => unknown,
+  reply: (n: number) => object,
 ][] = [
   ['open orders', 'openOrders', 'getOpenOrder', (n) => rows(n)],
   ['holdings', 'spotList', 'getSpotList', (n) => ({ spotAssets: rows(n) })],

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
@@ -271,16 +271,7 @@ export function FooterText({ text, testID }: { text: string; testID?: string }) 
 
 /** Over rows kept from before: the refresh failed, with a retry. */
 export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <LoadFailedRow
-      message={l10n.pro_list_refresh_failed}
-      onRetry={onRetry}
-      style={styles.notice}
-      testID="records-refresh-failed"
-      retryTestID="records-refresh-retry"
-    />
-  );
+  return <RefreshFailedRow onRetry={onRetry} style={styles.notice} testID="records" />;
 }
 
 /** A later page of records failed: the shared footer, with the records' spacing. */

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native-web-refresh-control';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { Loading } from '../../../components/loading/Loading';
 import { BackBar } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
@@ -117,13 +117,10 @@ export function Credit() {
           logic.listFooter === 'loading' ? (
             <ActivityIndicator size="small" color={theme.colors.primary} testID="credit-more" />
           ) : logic.listFooter === 'loadMore' ? (
-            <LoadFailedRow
-              message={l10n.pro_list_more_failed}
-              onRetry={told(() => logic._loadMore())}
-              retryLabel={l10n.pro_list_load_more}
+            <LoadMoreFailed
+              onLoadMore={told(() => logic._loadMore())}
               style={{ padding: w(16) }}
-              testID="credit-more-failed"
-              retryTestID="credit-load-more"
+              testID="credit"
             />
           ) : null
         }

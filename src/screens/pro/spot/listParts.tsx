@@ -3,7 +3,7 @@ import type React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -120,13 +120,7 @@ export function SpotListBody({
   return (
     <>
       {view.refreshFailed ? (
-        <LoadFailedRow
-          message={t.pro_list_refresh_failed}
-          onRetry={retry}
-          style={{ paddingVertical: h(8) }}
-          testID={`${testID}-refresh-failed`}
-          retryTestID={`${testID}-refresh-retry`}
-        />
+        <RefreshFailedRow onRetry={retry} style={{ paddingVertical: h(8) }} testID={testID} />
       ) : null}
       {view.body === 'loading' ? (
         <View style={{ paddingVertical: h(24) }}>

@@ -3,7 +3,8 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
+import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -151,13 +152,7 @@ export function TradeTabArea(props: TradeTabAreaProps) {
         </View>
       ) : null}
       {view.refreshFailed ? (
-        <LoadFailedRow
-          message={t.pro_list_refresh_failed}
-          onRetry={retry}
-          style={styles.row}
-          testID={`${props.testID}-refresh-failed`}
-          retryTestID={`${props.testID}-refresh-retry`}
-        />
+        <RefreshFailedRow onRetry={retry} style={styles.row} testID={props.testID} />
       ) : null}
       {view.body === 'loading' ? (
         <View style={styles.empty}>
@@ -200,13 +195,10 @@ export function TradeTabArea(props: TradeTabAreaProps) {
         />
       )}
       {view.body === 'rows' && view.footer === 'loadMore' ? (
-        <LoadFailedRow
-          message={t.pro_list_more_failed}
-          onRetry={() => runAndTell(logic.moreOf(tab))}
-          retryLabel={t.pro_list_load_more}
+        <LoadMoreFailed
+          onLoadMore={() => runAndTell(logic.moreOf(tab))}
           style={styles.row}
-          testID={`${props.testID}-more-failed`}
-          retryTestID={`${props.testID}-load-more`}
+          testID={props.testID}
         />
       ) : null}
     </View>

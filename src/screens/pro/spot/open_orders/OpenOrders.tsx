@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { FilledTradeSmallBtn } from '../../../../components/buttons/FilledTradeSmallBtn';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -99,12 +99,10 @@ export function OpenOrders(props: {
       </View>
       <Divider />
       {refreshFailed && !props.source.view(rows.length).refreshFailed ? (
-        <LoadFailedRow
-          message={t.pro_list_refresh_failed}
+        <RefreshFailedRow
           onRetry={() => runAndTell(() => state.retryRefresh())}
           style={{ paddingVertical: h(8) }}
-          testID="spot-open-orders-refresh-failed"
-          retryTestID="spot-open-orders-refresh-retry"
+          testID="spot-open-orders"
         />
       ) : null}
       <SpotListBody source={props.source} shown={rows.length} testID="spot-open-orders">
