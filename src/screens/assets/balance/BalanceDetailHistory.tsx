@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../components/loading/LoadingWithinScaffold';
 import { TabLabels } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -68,6 +69,12 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
           selectedLabelStyle={[styles.tabLabel, { color: theme.colors.primary }]}
         />
       </View>
+      {s.refreshFailed ? (
+        <RefreshFailedRow
+          onRetry={() => runAndTell(() => logic._setAllData())}
+          testID="balance-history"
+        />
+      ) : null}
       {body === 'loading' ? (
         <View style={{ height: h(120) }}>
           <LoadingWithinScaffold />

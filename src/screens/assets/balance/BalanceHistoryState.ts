@@ -10,6 +10,8 @@ export interface BalanceHistorySnapshot {
   readonly isLoading: boolean;
   /** The last load failed: the list says so with a retry, never "no history". */
   readonly failed: boolean;
+  /** A read again over rows shown failed: the rows stay and the list says the refresh failed. */
+  readonly refreshFailed: boolean;
   readonly historyItems: readonly HistoryItem[];
 }
 
@@ -39,7 +41,13 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
     private readonly symbol: string,
     private readonly deps: BalanceHistoryDeps,
   ) {
-    super({ selectedIndex: 0, isLoading: false, failed: false, historyItems: [] });
+    super({
+      selectedIndex: 0,
+      isLoading: false,
+      failed: false,
+      refreshFailed: false,
+      historyItems: [],
+    });
   }
 
   override start(): void {
@@ -54,7 +62,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
   }
 
   async _setAllData(): Promise<void> {
-    this.patch({ isLoading: true, failed: false });
+    this.patch({ isLoading: true, failed: false, refreshFailed: false });
     try {
       const { start, end } = historyRange(this.deps.now());
       const reply = await this.deps.assetService.getHistoryBySymbol(this.symbol, start, end);
@@ -63,7 +71,9 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
       this.patch({ historyItems: historyItemsOf(reply.data, this.deps.texts, this.deps.log) });
     } catch (error) {
       this.deps.log(`Error fetching history: ${errorText(error)}`);
-      this.patch({ failed: true });
+      // Rows already shown stay: only a read with nothing held is the failure view.
+      if (this.state.historyItems.length > 0) this.patch({ refreshFailed: true });
+      else this.patch({ failed: true });
     } finally {
       this.patch({ isLoading: false });
     }

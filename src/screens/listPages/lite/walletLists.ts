@@ -91,38 +91,37 @@ export const walletListCases: readonly ListPageCase[] = [
       dispose: () => logic.dispose(),
     };
   }),
-  drivenCase(
-    'assets › coin history',
-    (ex) => {
-      const logic = new BalanceHistoryState('BTC', {
-        assetService: {
-          getHistoryBySymbol: async () => {
-            if (fails(ex)) throw new Error('DOWN');
-            const deposits = pageRows(ex).map((row, i) => ({
-              ...row,
-              id: i + 1,
-              amount: '1',
-              subTitle: 'SPOT',
-              date: '2024-06-01T00:00:00',
-            }));
-            return { data: { spotDeposit: deposits } };
-          },
+  drivenCase('assets › coin history', (ex) => {
+    const logic = new BalanceHistoryState('BTC', {
+      assetService: {
+        getHistoryBySymbol: async () => {
+          if (fails(ex)) throw new Error('DOWN');
+          const deposits = pageRows(ex).map((row, i) => ({
+            ...row,
+            id: i + 1,
+            amount: '1',
+            subTitle: 'SPOT',
+            date: '2024-06-01T00:00:00',
+          }));
+          return { data: { spotDeposit: deposits } };
         },
-        texts: lookupAppLocalizations('en'),
-        now: () => new Date(2024, 5, 30),
-        log: () => undefined,
-      });
-      logic.start();
-      return {
-        view: () => ({ body: balanceHistoryBody(logic.state, logic.state.historyItems.length) }),
-        rows: () => logic.state.historyItems.length,
-        retry: () => logic._setAllData(),
-        dispose: () => logic.dispose(),
-      };
-    },
-    // Read once a visit, whole: a failed retry is the failure view again.
-    { refreshes: false },
-  ),
+      },
+      texts: lookupAppLocalizations('en'),
+      now: () => new Date(2024, 5, 30),
+      log: () => undefined,
+    });
+    logic.start();
+    return {
+      view: () => ({
+        body: balanceHistoryBody(logic.state, logic.state.historyItems.length),
+        refreshFailed: logic.state.refreshFailed,
+      }),
+      rows: () => logic.state.historyItems.length,
+      retry: () => logic._setAllData(),
+      refresh: () => logic._setAllData(),
+      dispose: () => logic.dispose(),
+    };
+  }),
   drivenCase(
     'staking › locked products',
     (ex) => {
