@@ -7,6 +7,7 @@ import { chartCases } from './pro/charts';
 import { competitionCases } from './pro/competition';
 import { creditCases } from './pro/credit';
 import { futuresChartCases } from './pro/futuresCharts';
+import { futuresPairListCases } from './pro/futuresPairLists';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { marketsCases } from './pro/markets';
 import { spotTabCases } from './pro/spotTabs';
@@ -66,6 +67,7 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
   ...chartCases,
   ...futuresChartCases,
+  ...futuresPairListCases,
   ...spotTabCases,
   ...tradeFiListCases,
   ...competitionCases,

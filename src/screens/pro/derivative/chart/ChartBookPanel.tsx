@@ -8,7 +8,10 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { type BookRow, bookColumn } from './chartBook';
+import type { TradesList } from './CryptoInfoState';
 import { priceDecimalsOf, readValue } from './chartFormats';
 import { withFigure } from '../../../../utils/numberText';
 
@@ -73,6 +76,9 @@ export function ChartBookPanel(props: {
   onTab: (tab: 'ORDER_BOOK' | 'RECENT_TRADES') => void;
   book: JsonMap;
   trades: readonly JsonMap[];
+  /** What the trades list draws: a failed feed is told, never an empty list. */
+  tradesList: TradesList;
+  onRetryTrades: () => void;
   info: JsonMap;
   base: string;
   quote: string;
@@ -142,6 +148,22 @@ export function ChartBookPanel(props: {
                 {`${t.future_quantity}(${props.base})`}
               </Text>
             </View>
+            {props.tradesList.refreshFailed ? (
+              <RefreshFailedRow
+                onRetry={props.onRetryTrades}
+                testID={`${props.testID}-trades`}
+                style={styles.failedRow}
+              />
+            ) : null}
+            {props.tradesList.body === 'failure' ? (
+              <LoadFailedRow
+                message={t.pro_list_load_failed}
+                onRetry={props.onRetryTrades}
+                testID={`${props.testID}-trades-failed`}
+                retryTestID={`${props.testID}-trades-retry`}
+                style={styles.failedRow}
+              />
+            ) : null}
             {props.trades.map((trade, i) => (
               <View key={i} style={styles.tradeRow}>
                 <Text style={[styles.cell, { flex: 3, color: text }]}>
@@ -193,4 +215,5 @@ const styles = StyleSheet.create({
   edgeLeft: { marginLeft: w(2) },
   edgeRight: { marginRight: w(2) },
   tradeRow: { flexDirection: 'row', paddingVertical: h(2) },
+  failedRow: { paddingVertical: h(6) },
 });

@@ -180,6 +180,8 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
                 currentTickerNotifier: state.currentTickerNotifier,
                 orderBookNotifier: state.orderBookNotifier,
                 tradesNotifier: state.tradesNotifier,
+                tradesFailedNotifier: state.tradesFailedNotifier,
+                retryTrades: () => state.retryTrades(),
                 isCopyTrade: () => state.isCopyTrade,
               }}
             />

@@ -28,6 +28,8 @@ import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
 import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
 import { useNotifier } from '../components/useNotifier';
 import { ChartBookPanel } from './ChartBookPanel';
+import { tradesList } from './CryptoInfoState';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { _addPositionTpsl, _closePosition } from './ChartPositionSheets';
 import { ChartPriceHeader } from './ChartPriceHeader';
 import { priceDecimalsOf } from './chartFormats';
@@ -72,6 +74,8 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const info = useNotifier(inputs.infoNotifier);
   const book = useNotifier(inputs.orderBookNotifier);
   const trades = useNotifier(inputs.tradesNotifier);
+  const [untold] = useState(() => new ValueNotifier(false));
+  const tradesFailed = useNotifier(inputs.tradesFailedNotifier ?? untold);
   const [fade] = useState(() => new Animated.Value(1));
   const mode = state._isDepth ? 'depth' : 'candles';
   useEffect(() => {
@@ -265,6 +269,8 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
         onTab={(tab) => state.setSidePanelTab(tab)}
         book={book}
         trades={trades}
+        tradesList={tradesList(trades.length, tradesFailed)}
+        onRetryTrades={() => inputs.retryTrades?.()}
         info={info}
         base={inputs.base}
         quote={inputs.quote}

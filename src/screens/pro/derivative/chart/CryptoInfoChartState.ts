@@ -56,6 +56,9 @@ export interface CryptoInfoChartInputs {
   readonly currentTickerNotifier: ValueNotifier<JsonMap>;
   readonly orderBookNotifier: ValueNotifier<JsonMap>;
   readonly tradesNotifier: ValueNotifier<readonly JsonMap[]>;
+  /** The trades feed failed; the list offers `retryTrades` (left out: the feed is not told). */
+  readonly tradesFailedNotifier?: ValueNotifier<boolean>;
+  readonly retryTrades?: () => void;
   /** The page's copy-trade mode (it may turn on after the chart started). */
   readonly isCopyTrade: () => boolean;
 }

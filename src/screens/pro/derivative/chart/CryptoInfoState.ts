@@ -9,6 +9,7 @@ import type { ChartLine, PairPageHub } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -48,6 +49,20 @@ export interface CryptoInfoDeps {
   readonly log?: (line: string) => void;
 }
 
+/** What the chart tab's latest trades list draws, and whether it tells a failed feed over rows. */
+export interface TradesList {
+  readonly body: ListBody;
+  readonly refreshFailed: boolean;
+}
+
+/**
+ * The latest trades list: its rows, kept when the feed fails (with the word that they may be
+ * old), the failure with its retry when the feed failed before any trade, or nothing yet.
+ */
+export function tradesList(rows: number, failed: boolean): TradesList {
+  return { body: listBody({ rows, loading: false, failed }), refreshFailed: failed && rows > 0 };
+}
+
 interface Subscription {
   unsubscribe(): void;
 }
@@ -65,6 +80,8 @@ export class CryptoInfoState {
   readonly currentTickerNotifier: ValueNotifier<JsonMap>;
   readonly infoNotifier: ValueNotifier<JsonMap>;
   readonly tradesNotifier = new ValueNotifier<readonly JsonMap[]>([]);
+  /** The public trades feed failed (or could not open): the list says so with `retryTrades`. */
+  readonly tradesFailedNotifier = new ValueNotifier(false);
   positionTiers: readonly JsonMap[] = [];
   /** The tier query answered (the page then leaves its loading view). */
   tiersSettled = false;
@@ -147,6 +164,7 @@ export class CryptoInfoState {
     this.listeners = [];
     for (const n of this.owned) n.dispose();
     this.tradesNotifier.dispose();
+    this.tradesFailedNotifier.dispose();
     this.changes.dispose();
   }
 
@@ -171,13 +189,31 @@ export class CryptoInfoState {
     runAndTell(this._loadContract(this.inputs.code));
   }
 
+  /** What the trades list draws now (see `tradesList`). */
+  get tradesList(): TradesList {
+    return tradesList(this.tradesNotifier.value.length, this.tradesFailedNotifier.value);
+  }
+
+  /** The trades list's retry: the public trades feed opened again. */
+  retryTrades(): void {
+    if (!this.mounted) return;
+    runAndTell(this._subscribeTradesOf(this.inputs.code));
+  }
+
+  private _tradesFailed(failed: boolean): void {
+    if (!this.mounted || this.tradesFailedNotifier.value === failed) return;
+    this.tradesFailedNotifier.value = failed;
+    this.redraw();
+  }
+
   private async _subscribeTradesOf(code: string): Promise<void> {
+    this._tradesFailed(false);
     try {
       const client = await this.deps.client();
       if (this.mounted) this._subscribeTrades(client, code);
-      // eslint-disable-next-line no-restricted-syntax -- the trades list stays empty; the rest of the page works without it
     } catch (e) {
       this.log(`Error in future trade subscription: ${errorText(e)}`);
+      this._tradesFailed(true);
     }
   }
 
@@ -221,6 +257,15 @@ export class CryptoInfoState {
       this.loadFailed = true;
       this.redraw();
     }
+  }
+
+  /** What the contract tab's tier list draws: a cached or read list, the wait, or the failure. */
+  get tiersBody(): ListBody {
+    return listBody({
+      rows: this.positionTiers.length,
+      loading: this.loading,
+      failed: this.loadFailed,
+    });
   }
 
   private settleTiers(): void {
@@ -271,6 +316,7 @@ export class CryptoInfoState {
           if (!this.mounted) return;
           if (event.error) {
             this.log(`Error in future trade subscription: ${errorText(event.error)}`);
+            this._tradesFailed(true);
             return;
           }
           if (!event.data) {
@@ -281,9 +327,13 @@ export class CryptoInfoState {
           this.tradesNotifier.value = Array.isArray(list)
             ? list.filter(isMap).map((t) => ({ ...t }))
             : [];
+          this._tradesFailed(false);
           this.redraw();
         },
-        error: (e: unknown) => this.log(`Error in future trade subscription: ${errorText(e)}`),
+        error: (e: unknown) => {
+          this.log(`Error in future trade subscription: ${errorText(e)}`);
+          this._tradesFailed(true);
+        },
       });
   }
 
