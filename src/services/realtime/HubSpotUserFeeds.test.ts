@@ -170,13 +170,23 @@ describe('HubSpotUserFeeds', () => {
     expect(s.spotTradeHistory.value).toEqual([{ id: 3 }]);
   });
 
-  it.each([
+  const answers = [
     ['read', async () => ({ success: true, data: [] }), true],
     ['refused', async () => ({ success: false }), false],
     ['thrown', async () => Promise.reject(new Error('down')), false],
-  ])('says whether the open orders were %s', async (_how, answer, read) => {
-    rest.getOpenOrder.mockImplementationOnce(answer);
-    await expect(feeds.refreshSpotOpenOrders()).resolves.toBe(read);
+  ] as const;
+  const lists = [
+    ['open orders', 'getOpenOrder', () => feeds.refreshSpotOpenOrders()],
+    ['order history', 'getOrderHistory', () => feeds.refreshSpotOrderHistory()],
+    ['trade history', 'getTradesHistory', () => feeds.refreshSpotTradeHistory()],
+  ] as const;
+  it.each(
+    lists.flatMap(([list, call, refresh]) =>
+      answers.map(([how, answer, read]) => [list, how, call, refresh, answer, read] as const),
+    ),
+  )('says whether the %s were read (%s)', async (_list, _how, call, refresh, answer, read) => {
+    rest[call].mockImplementationOnce(answer);
+    await expect(refresh()).resolves.toBe(read);
   });
 
   it('drops cancelled open orders at once, and a read begun before the cancel brings none back', async () => {

@@ -115,11 +115,14 @@ export class HubSpotUserFeeds {
     );
   }
 
-  /** A reply for a range that is no longer the stored one is dropped. */
-  async refreshSpotOrderHistory(): Promise<void> {
+  /**
+   * Whether the history was read (a failed read keeps the list shown). A reply for a range that
+   * is no longer the stored one is dropped.
+   */
+  refreshSpotOrderHistory(): Promise<boolean> {
     const asked = [this._spotOrderHistoryStart, this._spotOrderHistoryEnd];
     const [start, end] = this.range(asked[0], asked[1]);
-    await this.refresh(
+    return this.refresh(
       'orderHistory',
       this.s.spotOrderHistory,
       () => this.deps.rest.getOrderHistory(start, end),
@@ -128,10 +131,10 @@ export class HubSpotUserFeeds {
     );
   }
 
-  async refreshSpotTradeHistory(): Promise<void> {
+  refreshSpotTradeHistory(): Promise<boolean> {
     const asked = [this._spotTradeHistoryStart, this._spotTradeHistoryEnd];
     const [start, end] = this.range(asked[0], asked[1]);
-    await this.refresh(
+    return this.refresh(
       'tradeHistory',
       this.s.spotTradeHistory,
       () => this.deps.rest.getTradesHistory(start, end),

@@ -344,11 +344,11 @@ export class RealTimeHub {
     return this.spotUser.refreshSpotAssets();
   }
 
-  refreshSpotOrderHistory(): Promise<void> {
+  refreshSpotOrderHistory(): Promise<boolean> {
     return this.spotUser.refreshSpotOrderHistory();
   }
 
-  refreshSpotTradeHistory(): Promise<void> {
+  refreshSpotTradeHistory(): Promise<boolean> {
     return this.spotUser.refreshSpotTradeHistory();
   }
 

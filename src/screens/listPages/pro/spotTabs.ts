@@ -1,6 +1,16 @@
 import { fakeSpotHomeDeps, flush } from '../../pro/spot/spotTestKit';
 import { SpotHomeState, type SpotUserList } from '../../pro/spot/SpotHomeState';
 import { INITIAL_PAIR_LIST_VIEW, pairListRows } from '../../pro/spot/drawer/pairListRows';
+import { type PairListDrawerArgs, pairListBody } from '../../pro/spot/drawer/showPairListDrawer';
+import { spotChartsInputs } from '../../pro/spot/chartSlots';
+import { MarketsSpotDetailState } from '../../pro/spot/chart/MarketsSpotDetailState';
+import { marketsPairDrawerArgs, spotPairDrawerArgs } from '../../pro/spot/chart/spotPairDrawer';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../pro/spot/spotPair';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { HubSpotUserFeeds } from '../../../services/realtime/HubSpotUserFeeds';
+import { testSpotSnapshots } from '../../../services/realtime/testSpotSnapshots';
 import type { ListPageCase } from '../listPageCase';
 
 type Rest = ReturnType<typeof fakeSpotHomeDeps>['rest'];
@@ -74,6 +84,57 @@ function tabCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase
   };
 }
 
+/**
+ * The spot screen with its histories read through the hub's own user feeds (over the same fake
+ * exchange), as the app reads a newly picked date range.
+ */
+function spotScreenOverHub() {
+  const kit = spotScreen();
+  const snapshots = testSpotSnapshots();
+  const feeds = new HubSpotUserFeeds(snapshots, {
+    rest: kit.rest,
+    createFillClient: () => ({ connect: () => undefined, disconnect: async () => undefined }),
+    now: kit.deps.now,
+  });
+  Object.assign(kit.hub, {
+    spotOrderHistory: snapshots.spotOrderHistory,
+    spotTradeHistory: snapshots.spotTradeHistory,
+    setSpotOrderHistoryRange: (a: Date | null, b: Date | null) =>
+      feeds.setSpotOrderHistoryRange(a, b),
+    setSpotTradeHistoryRange: (a: Date | null, b: Date | null) =>
+      feeds.setSpotTradeHistoryRange(a, b),
+    refreshSpotOrderHistory: () => feeds.refreshSpotOrderHistory(),
+    refreshSpotTradeHistory: () => feeds.refreshSpotTradeHistory(),
+  });
+  return { ...kit, s: new SpotHomeState(kit.deps) };
+}
+
+/** A history after its date range changed: the new range's read fails. */
+function rangeCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase {
+  const start = list === 'orderHistory' ? 'orderHistoryStart' : 'tradeHistoryStart';
+  return {
+    page: `spot trade screen › ${name} after a range change`,
+    async firstLoadFails() {
+      const { s, rest } = spotScreenOverHub();
+      rest[call].mockImplementation(answer(reply(3)));
+      s.start();
+      await flush();
+      rest[call].mockImplementation(down);
+      s[start].value = new Date(2026, 1, 1);
+      await flush();
+      // No row of the previous range may stand for the new one.
+      const shown = s.listView(list, held(s, list)).body;
+      rest[call].mockImplementation(answer(reply(2)));
+      await s.retryList(list);
+      const afterRetry = s.listView(list, held(s, list)).body;
+      s.dispose();
+      return { shown, afterRetry };
+    },
+  };
+}
+
+const HISTORIES = TABS.filter(([, list]) => list === 'orderHistory' || list === 'tradeHistory');
+
 /** The pair drawer of the spot trade screen: every pair's ticker. */
 const pairDrawer: ListPageCase = {
   page: 'spot trade screen › pair drawer',
@@ -83,15 +144,117 @@ const pairDrawer: ListPageCase = {
     rest.getAllTicker.mockImplementation(() => Promise.reject(new Error('HTTP 502')));
     s.start();
     await flush();
-    const shown = s.pairTickersBody(shownOf());
-    rest.getAllTicker.mockImplementation(
-      answer([{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } }]),
-    );
-    await s._getAllTickerData();
-    const afterRetry = s.pairTickersBody(shownOf());
+    const shown = s.tickersRead.body(shownOf());
+    rest.getAllTicker.mockImplementation(answer([BTC_TICKER]));
+    await s.pairTickers.retry();
+    const afterRetry = s.tickersRead.body(shownOf());
     s.dispose();
     return { shown, afterRetry };
   },
 };
 
-export const spotTabCases: readonly ListPageCase[] = [...TABS.map(tabCase), pairDrawer];
+/** The pair drawer of the spot chart page opened from the trade screen: the screen's tickers. */
+const chartPageDrawer: ListPageCase = {
+  page: 'spot chart page › pair drawer',
+  async firstLoadFails() {
+    const { s, rest } = spotScreen();
+    rest.getAllTicker.mockImplementation(() => Promise.reject(new Error('HTTP 502')));
+    s.start();
+    await flush();
+    const args = spotPairDrawerArgs(spotChartsInputs(s, {}), new AppLocalizationsEn(), () => {});
+    const shown = drawerBody(args);
+    rest.getAllTicker.mockImplementation(answer([BTC_TICKER]));
+    await args.tickers?.retry();
+    const afterRetry = drawerBody(args);
+    s.dispose();
+    return { shown, afterRetry };
+  },
+};
+
+/** The pair drawer of the market detail (markets tab › a spot pair): the detail's own tickers. */
+const marketDetailDrawer: ListPageCase = {
+  page: 'market detail › pair drawer',
+  async firstLoadFails() {
+    const tickers = { down: true };
+    const detail = marketDetail(() =>
+      tickers.down
+        ? Promise.reject(new Error('HTTP 502'))
+        : Promise.resolve({ success: true, data: [BTC_TICKER] }),
+    );
+    detail.start();
+    await flush();
+    const args = marketsPairDrawerArgs(
+      detail.detailInputs,
+      detail,
+      new AppLocalizationsEn(),
+      () => {},
+    );
+    const shown = drawerBody(args);
+    tickers.down = false;
+    await args.tickers?.retry();
+    const afterRetry = drawerBody(args);
+    detail.dispose();
+    return { shown, afterRetry };
+  },
+};
+
+const BTC_TICKER = { stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } };
+
+/** What a pair drawer built with `args` draws over its tickers, as the sheet picks it. */
+function drawerBody(args: PairListDrawerArgs) {
+  const shown = pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW).length;
+  return pairListBody(args, shown);
+}
+
+function marketDetail(getAllTicker: () => Promise<unknown>): MarketsSpotDetailState {
+  const never = () => new Promise<unknown>(() => undefined);
+  return new MarketsSpotDetailState(
+    {
+      pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+      pairList: [],
+      symbol: new ValueNotifier('btcusdt'),
+      currencyRate: '1',
+      currencySymbol: 'USDT',
+      chartSettings: { lastInterval: '15' },
+    },
+    {
+      hub: {
+        spotKline: new ValueNotifier<JsonMap>({}),
+        spotOrderbook: new ValueNotifier<JsonMap>({}),
+        spotLastTrade: new ValueNotifier<JsonMap>({}),
+        spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+        spotTickers: new ValueNotifier<readonly unknown[]>([]),
+        setSpotChart: () => Promise.resolve(),
+        setSpotSymbol: () => Promise.resolve(),
+        setSpotTickerPairs: () => Promise.resolve(),
+      },
+      restBase: () => 'http://stream',
+      fetch: never as unknown as typeof fetch,
+      saveSettings: async () => undefined,
+      spot: {
+        getCurTicker: never,
+        getMarketPrice: never,
+        getTradeList: never,
+        getSpotFav: never,
+        getAllTicker,
+        postSpotFav: never,
+        deleteSpotFav: never,
+      },
+      toast: { success: () => undefined, error: () => undefined },
+      texts: () => ({
+        spot_add_fav_success: '',
+        spot_fav_err: '',
+        spot_remove_fav_success: '',
+        spot_remove_fav_err: '',
+      }),
+    },
+  );
+}
+
+export const spotTabCases: readonly ListPageCase[] = [
+  ...TABS.map(tabCase),
+  ...HISTORIES.map(rangeCase),
+  pairDrawer,
+  chartPageDrawer,
+  marketDetailDrawer,
+];

@@ -59,8 +59,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       onCancelFav: s.onCancelFav,
       labels: spotPairListLabels(t),
       setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
-      body: (shown) => s.pairTickersBody(shown),
-      onRetry: () => runAndTell(() => s._getAllTickerData()),
+      tickers: s.pairTickers,
     });
   const tabBody = [
     <OpenOrders

@@ -307,6 +307,24 @@ describe('SpotHomeState live values', () => {
     },
   );
 
+  it('a failed read of a range picked since is dropped, not told over the newer range', async () => {
+    const { deps, hub } = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    let failOld!: (read: boolean) => void;
+    hub.refreshSpotOrderHistory.mockReturnValueOnce(new Promise((r) => (failOld = r)));
+    s.orderHistoryStart.value = new Date(2026, 1, 1);
+    // The newer range's read succeeds (the fake's default) and the hub brings its rows.
+    s.orderHistoryStart.value = new Date(2026, 1, 2);
+    hub.spotOrderHistory.value = [{ id: 'newer range' }];
+    failOld(false);
+    await flush();
+    expect(s.orderHistory.value).toEqual([{ id: 'newer range' }]);
+    expect(s.listView('orderHistory', 1)).toEqual({ body: 'rows', refreshFailed: false });
+    s.dispose();
+  });
+
   it.each([
     [1.5, '+1.50%', 1],
     [-0.3, '-0.30%', -1],

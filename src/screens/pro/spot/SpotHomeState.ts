@@ -12,6 +12,7 @@ import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../listPages/listBody';
+import { PairTickersRead, type PairTickersSource } from './drawer/pairTickersRead';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -131,8 +132,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly latest = new LatestRequest();
   private detachTrade: (() => void) | null = null;
   private detachTickers: (() => void)[] = [];
-  /** The tickers of the pair drawer: none read yet, read (REST or the hub), or the read failed. */
-  private tickersRead: 'waiting' | 'read' | 'failed' = 'waiting';
+  /** How the pair drawer's tickers were read (the trade screen's drawer and its chart page's). */
+  readonly tickersRead = new PairTickersRead();
   /** The user lists whose last read failed, and those read at least once. */
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
@@ -308,7 +309,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       hub.spotTickers.addListener((list) => {
         if (!this.mounted || list.length === 0) return;
         this.allTicker.value = [...list];
-        this.tickersRead = 'read';
+        this.tickersRead.arrived();
         this.setState();
         this.writeCache(SPOT_CACHE.allTicker, list);
       }),
@@ -382,19 +383,31 @@ export class SpotHomeState implements SpotHomeNotifiers {
       this.detach.push(
         notifier.addListener((date) => {
           this.crashKey(key, date.toISOString());
-          const hub = this.deps.hub;
-          // The hub reloads the new range; a load of the previous range still under way is dropped.
-          this.latest.cancel(kind === 'order' ? 'orderHistory' : 'tradeHistory');
-          if (kind === 'order') {
-            hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
-            runAndTell(hub.refreshSpotOrderHistory());
-          } else {
-            hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
-            runAndTell(hub.refreshSpotTradeHistory());
-          }
+          runAndTell(this.readRange(kind === 'order' ? 'orderHistory' : 'tradeHistory'));
         }),
       );
     }
+  }
+
+  /**
+   * A history read for a newly picked range, through the hub (whose snapshot brings the rows). A
+   * load of the previous range still under way is dropped; when this read fails, the previous
+   * range's rows go, so the tab shows its failure view and none of them under the new range.
+   */
+  private async readRange(list: 'orderHistory' | 'tradeHistory'): Promise<void> {
+    const hub = this.deps.hub;
+    const isCurrent = this.latest.begin(list);
+    let read: boolean;
+    if (list === 'orderHistory') {
+      hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
+      read = await hub.refreshSpotOrderHistory();
+    } else {
+      hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
+      read = await hub.refreshSpotTradeHistory();
+    }
+    if (read || !this.mounted || !isCurrent()) return;
+    (list === 'orderHistory' ? this.orderHistory : this.tradeHistory).value = null;
+    this.listReadFailed(list);
   }
 
   // Market data loaders (failures caught and logged) ------------------------------------------
@@ -427,18 +440,14 @@ export class SpotHomeState implements SpotHomeNotifiers {
       'Failed to load all tickers: ',
     );
     if (!this.mounted) return;
-    if (arrived) this.tickersRead = 'read';
-    else if (this.tickersRead !== 'read') this.tickersRead = 'failed';
+    if (arrived) this.tickersRead.arrived();
+    else this.tickersRead.failed();
     this.setState();
   }
 
-  /** What the pair drawer draws with `shown` rows: the rows, a wait, or the failure view. */
-  pairTickersBody(shown: number): ListBody {
-    return listBody({
-      rows: shown,
-      loading: this.tickersRead === 'waiting',
-      failed: this.tickersRead === 'failed',
-    });
+  /** The pair drawer's tickers and their retry. */
+  get pairTickers(): PairTickersSource {
+    return { read: this.tickersRead, retry: () => this._getAllTickerData() };
   }
 
   _getCurTickerData(): Promise<void> {

@@ -2,6 +2,8 @@ import React from 'react';
 
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { loadSpotChartSettings } from '../../../cubits/spotChartSettings';
+import type { ChartsInputs } from './chart/ChartsState';
+import type { ChartSettingsMap } from './chart/intervalChoices';
 import { openCharts } from './chart/openChartPages';
 import { SpotBottomChart as BottomChart } from './chart/SpotBottomChart';
 import type { SpotHomeState } from './SpotHomeState';
@@ -27,10 +29,19 @@ export async function openSpotCharts(state: SpotHomeState): Promise<void> {
   state.chartSettings ??= await loadSpotChartSettings();
   const chartSettings = state.chartSettings ?? {};
   state.chartSettings = chartSettings;
-  openCharts({
+  openCharts(spotChartsInputs(state, chartSettings));
+}
+
+/** The spot screen's objects the chart page reads (and writes back, as said above). */
+export function spotChartsInputs(
+  state: SpotHomeState,
+  chartSettings: ChartSettingsMap,
+): ChartsInputs {
+  return {
     pair: state.curPair,
     ticker: state.curTicker,
     tickerList: state.allTicker,
+    tickers: state.pairTickers,
     symbol: state.symbol,
     pairList: state.pairList,
     favorites: state.favPairs,
@@ -42,5 +53,5 @@ export async function openSpotCharts(state: SpotHomeState): Promise<void> {
     currencySymbol: state.currencySymbol,
     trades: state.tradeList,
     chartSettings,
-  });
+  };
 }

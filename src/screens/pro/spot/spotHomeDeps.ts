@@ -35,8 +35,9 @@ export interface SpotHomeHub {
   setSpotEncryptUid(uid: string): Promise<void>;
   setSpotOrderHistoryRange(start: Date | null, end: Date | null): void;
   setSpotTradeHistoryRange(start: Date | null, end: Date | null): void;
-  refreshSpotOrderHistory(): Promise<void>;
-  refreshSpotTradeHistory(): Promise<void>;
+  /** Whether the history of the range set was read. */
+  refreshSpotOrderHistory(): Promise<boolean>;
+  refreshSpotTradeHistory(): Promise<boolean>;
 }
 
 export interface SpotHomeCache {

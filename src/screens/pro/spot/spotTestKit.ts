@@ -48,6 +48,11 @@ export function fakeHub() {
       calls(name, ...args);
       return Promise.resolve();
     };
+  /** A history refresh that reads its list. */
+  const read = (name: string) => () => {
+    calls(name);
+    return Promise.resolve(true);
+  };
   return {
     calls,
     spotLastTrade: new ValueNotifier<JsonMap>({}),
@@ -65,8 +70,8 @@ export function fakeHub() {
       calls('setSpotOrderHistoryRange', s, e),
     setSpotTradeHistoryRange: (s: Date | null, e: Date | null) =>
       calls('setSpotTradeHistoryRange', s, e),
-    refreshSpotOrderHistory: record('refreshSpotOrderHistory'),
-    refreshSpotTradeHistory: record('refreshSpotTradeHistory'),
+    refreshSpotOrderHistory: jest.fn(read('refreshSpotOrderHistory')),
+    refreshSpotTradeHistory: jest.fn(read('refreshSpotTradeHistory')),
   } satisfies SpotHomeHub & { calls: jest.Mock };
 }
 

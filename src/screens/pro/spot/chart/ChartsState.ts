@@ -13,6 +13,7 @@ import {
 } from './SpotChartScreenState';
 import type { SpotPair } from '../spotPair';
 import { drawingTickers, withTrade } from './spotLiveData';
+import type { PairTickersSource } from '../drawer/pairTickersRead';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** A favourite body {"base": coin, "quote": "USDT"}. */
@@ -27,6 +28,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   /** The pair's 24 h ticker: "P", "h", "l", "v", "q". */
   readonly ticker: ValueNotifier<JsonMap | null>;
   readonly tickerList: ValueNotifier<readonly unknown[]>;
+  /** How `tickerList` was read, with its retry: the pair drawer's failure view. */
+  readonly tickers?: PairTickersSource;
   readonly symbol: ValueNotifier<string>;
   readonly pairList: readonly unknown[];
   /** The favourites' "pairs" (or null until known). */

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
-import { toastFailure } from '../../../../services/runAndTell';
+import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
 import { decimalOf, figureText } from '../../../../utils/numberText';
@@ -17,6 +17,7 @@ import {
 } from './SpotChartScreenState';
 import { withTrade } from './spotLiveData';
 import type { SpotPair } from '../spotPair';
+import { PairTickersRead, type PairTickersSource } from '../drawer/pairTickersRead';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -77,6 +78,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
+  /** How the pair drawer's tickers were read. */
+  readonly tickersRead = new PairTickersRead();
   /** A first value the gate waits for did not load: the page shows its failure view. */
   readonly _firstLoadFailed = new ValueNotifier(false);
   private hasTicker = false;
@@ -142,7 +145,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     this._getMarketPriceData();
     this._getTradeListData();
     this._getSpotFavData();
-    this._getAllTickerData();
+    runAndTell(() => this._getAllTickerData());
     this._initializeOrderbookWebsocket();
     const hub = this.detailDeps.hub;
     this.offs.push(hub.spotLastTrade.addListener((t) => this._handleTradeChanged(t)));
@@ -255,16 +258,31 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       .catch(quiet);
   }
 
-  _getAllTickerData(): void {
-    this.detailDeps.spot
+  /** Every pair's ticker for the pair drawer; a failed read with none held is its failure view. */
+  _getAllTickerData(): Promise<void> {
+    return this.detailDeps.spot
       .getAllTicker()
       .then((reply) => {
         const list = dataOf(reply);
-        if (!Array.isArray(list)) return;
-        if (this.mounted) this._tickers.value = list;
+        if (!Array.isArray(list)) {
+          if (this.mounted) this.tickersRead.failed();
+          return;
+        }
+        if (this.mounted) {
+          this._tickers.value = list;
+          this.tickersRead.arrived();
+        }
         this._initializTickerWebsocket();
       })
-      .catch((e: unknown) => this.tellFailure(e));
+      .catch((e: unknown) => {
+        if (this.mounted) this.tickersRead.failed();
+        this.tellFailure(e);
+      });
+  }
+
+  /** The pair drawer's tickers and their retry. */
+  get pairTickers(): PairTickersSource {
+    return { read: this.tickersRead, retry: () => this._getAllTickerData() };
   }
 
   _handleCurTickerChanged(ticker: JsonMap): void {
@@ -274,7 +292,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   _handleTickerListChanged(list: readonly unknown[]): void {
-    if (this.mounted && list.length > 0) this._tickers.value = [...list];
+    if (!this.mounted || list.length === 0) return;
+    this._tickers.value = [...list];
+    this.tickersRead.arrived();
   }
 
   _handleTradeChanged(trade: JsonMap): void {

@@ -1,6 +1,10 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { told } from '../../../../services/runAndTell';
-import { showPairListDrawer, spotPairListLabels } from '../drawer/showPairListDrawer';
+import {
+  type PairListDrawerArgs,
+  showPairListDrawer,
+  spotPairListLabels,
+} from '../drawer/showPairListDrawer';
 import type { ChartsInputs } from './ChartsState';
 import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
 
@@ -14,7 +18,15 @@ export function openSpotPairDrawer(
   t: AppLocalizations,
   setSpotSymbol: (symbol: string) => void,
 ): void {
-  showPairListDrawer({
+  showPairListDrawer(spotPairDrawerArgs(inputs, t, setSpotSymbol));
+}
+
+export function spotPairDrawerArgs(
+  inputs: ChartsInputs,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => void,
+): PairListDrawerArgs {
+  return {
     allTickers: inputs.tickerList,
     symbol: inputs.symbol,
     pairList: inputs.pairList,
@@ -24,7 +36,8 @@ export function openSpotPairDrawer(
     onCancelFav: inputs.onCancelFav,
     labels: spotPairListLabels(t),
     setSpotSymbol,
-  });
+    tickers: inputs.tickers,
+  };
 }
 
 /**
@@ -37,7 +50,16 @@ export function openMarketsPairDrawer(
   t: AppLocalizations,
   setSpotSymbol: (symbol: string) => void,
 ): void {
-  showPairListDrawer({
+  showPairListDrawer(marketsPairDrawerArgs(inputs, detail, t, setSpotSymbol));
+}
+
+export function marketsPairDrawerArgs(
+  inputs: MarketsSpotDetailInputs,
+  detail: MarketsSpotDetailState,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => void,
+): PairListDrawerArgs {
+  return {
     allTickers: detail._tickers,
     symbol: inputs.symbol,
     pairList: inputs.pairList,
@@ -47,5 +69,6 @@ export function openMarketsPairDrawer(
     onCancelFav: told(detail.onCancelFav),
     labels: spotPairListLabels(t),
     setSpotSymbol,
-  });
+    tickers: detail.pairTickers,
+  };
 }

@@ -26,6 +26,7 @@ import { SortIcon } from './SortIcon';
 import { useKeyboardHeight } from '../../../../components/inputs/useKeyboardHeight';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../listPages/listBody';
+import { PairTickersRead, type PairTickersSource } from './pairTickersRead';
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -63,9 +64,17 @@ export interface PairListDrawerArgs {
   labels: PairListLabels;
   /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
   setSpotSymbol: (symbol: string) => void;
-  /** What the list draws with its rows (a failed ticker read); without it, rows or "no match". */
-  body?: (shown: number) => ListBody;
-  onRetry?: () => void;
+  /** How the tickers were read, with the retry of a failed read; without it, rows or "no match". */
+  tickers?: PairTickersSource;
+}
+
+/** A drawer handed no read state draws its rows, or "no match" when none pass. */
+const ALWAYS_READ = new PairTickersRead();
+ALWAYS_READ.arrived();
+
+/** What the drawer draws with `shown` rows passing its tab and search. */
+export function pairListBody(args: PairListDrawerArgs, shown: number): ListBody {
+  return (args.tickers?.read ?? ALWAYS_READ).body(shown);
 }
 
 const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
@@ -103,8 +112,12 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
+  const read = args.tickers?.read ?? ALWAYS_READ;
+  // Followed so a read that fails while the sheet is open turns its wait into the failure view.
+  useSyncExternalStore(read.state.subscribe, read.state.getSnapshot);
   const rows = pairListRows(all, favPairs, view);
-  const body = args.body ? args.body(rows.length) : rows.length > 0 ? 'rows' : 'empty';
+  const body = pairListBody(args, rows.length);
+  const retry = args.tickers?.retry;
   // The sheet rides above the keyboard while the search is typed.
   const keyboard = useKeyboardHeight();
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -208,9 +221,13 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
         <View style={{ paddingVertical: h(60), alignItems: 'center' }}>
           <ActivityIndicator color={grey} />
         </View>
-      ) : body === 'failure' && args.onRetry ? (
+      ) : body === 'failure' && retry ? (
         <View style={{ height: h(200) }}>
-          <LoadFailed message={L.loadFailed} onRetry={args.onRetry} testID="pair-list-retry" />
+          <LoadFailed
+            message={L.loadFailed}
+            onRetry={() => runAndTell(retry)}
+            testID="pair-list-retry"
+          />
         </View>
       ) : rows.length === 0 ? (
         <View style={{ paddingVertical: h(60), alignItems: 'center', justifyContent: 'center' }}>
