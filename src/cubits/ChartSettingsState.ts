@@ -36,6 +36,40 @@ export interface ChartSettingsFields {
   readonly drawingStyle: ChartDrawingStyle;
 }
 
+/** The indicator parameters of the settings, as a chart view takes them (spread into its props). */
+export type ChartIndicatorInputs = Pick<
+  ChartSettingsFields,
+  | 'indicatorMA'
+  | 'indicatorBOLL'
+  | 'indicatorSAR'
+  | 'indicatorEMA'
+  | 'indicatorAVL'
+  | 'indicatorVolMA'
+  | 'indicatorMACD'
+  | 'indicatorRSI'
+  | 'indicatorKDJ'
+  | 'indicatorWR'
+  | 'indicatorOBV'
+  | 'indicatorStochRSI'
+>;
+
+export function chartIndicatorInputs(s: ChartSettingsFields): ChartIndicatorInputs {
+  return {
+    indicatorMA: s.indicatorMA,
+    indicatorBOLL: s.indicatorBOLL,
+    indicatorSAR: s.indicatorSAR,
+    indicatorEMA: s.indicatorEMA,
+    indicatorAVL: s.indicatorAVL,
+    indicatorVolMA: s.indicatorVolMA,
+    indicatorMACD: s.indicatorMACD,
+    indicatorRSI: s.indicatorRSI,
+    indicatorKDJ: s.indicatorKDJ,
+    indicatorWR: s.indicatorWR,
+    indicatorOBV: s.indicatorOBV,
+    indicatorStochRSI: s.indicatorStochRSI,
+  };
+}
+
 /** Any of the settings; an absent or null value keeps the current one. */
 export type ChartSettingsChanges = {
   readonly [K in keyof ChartSettingsFields]?: ChartSettingsFields[K] | null;

@@ -18,6 +18,7 @@ import type {
 import { useAppChartBinding, useChartSettings } from '../pro/indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../pro/indicator/CryptoInfoChartIndicator';
 import { useChartColors } from '../pro/spot/chart/components/ChartArea';
+import { chartIndicatorInputs } from '../../cubits/ChartSettingsState';
 
 const DATE_TOKENS = ['mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 
@@ -87,18 +88,7 @@ function IndicatorChartDemo({ kind }: { kind: ChartSettingsKind }) {
           secondaryStates={[...lists.secondaryStates]}
           dateTokens={DATE_TOKENS}
           volumeHidden={!showVolume}
-          indicatorMA={settings.indicatorMA}
-          indicatorEMA={settings.indicatorEMA}
-          indicatorRSI={settings.indicatorRSI}
-          indicatorVolMA={settings.indicatorVolMA}
-          indicatorBOLL={settings.indicatorBOLL}
-          indicatorSAR={settings.indicatorSAR}
-          indicatorAVL={settings.indicatorAVL}
-          indicatorMACD={settings.indicatorMACD}
-          indicatorWR={settings.indicatorWR}
-          indicatorOBV={settings.indicatorOBV}
-          indicatorStochRSI={settings.indicatorStochRSI}
-          indicatorKDJ={settings.indicatorKDJ}
+          {...chartIndicatorInputs(settings)}
         />
       </View>
     </SafeAreaView>

@@ -38,6 +38,7 @@ import { openFutureDrawingModal } from './openFutureDrawingModal';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
 import { useChartDeps } from './useChartDeps';
 import { runAndTell } from '../../../../services/runAndTell';
+import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN_CHIPS: [string, MainState][] = [
   ['MA', MainState.MA],
@@ -210,18 +211,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
                 dateTokens={DATE_TOKENS}
                 markers={state._markers}
                 positionLines={state._positionLines}
-                indicatorMA={chartSettings.indicatorMA}
-                indicatorBOLL={chartSettings.indicatorBOLL}
-                indicatorSAR={chartSettings.indicatorSAR}
-                indicatorEMA={chartSettings.indicatorEMA}
-                indicatorAVL={chartSettings.indicatorAVL}
-                indicatorVolMA={chartSettings.indicatorVolMA}
-                indicatorMACD={chartSettings.indicatorMACD}
-                indicatorRSI={chartSettings.indicatorRSI}
-                indicatorKDJ={chartSettings.indicatorKDJ}
-                indicatorWR={chartSettings.indicatorWR}
-                indicatorOBV={chartSettings.indicatorOBV}
-                indicatorStochRSI={chartSettings.indicatorStochRSI}
+                {...chartIndicatorInputs(chartSettings)}
                 drawings={chartSettings.drawings}
                 drawingStyle={chartSettings.drawingStyle}
                 drawingEnabled={false}

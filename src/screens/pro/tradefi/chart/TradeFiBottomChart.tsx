@@ -26,6 +26,7 @@ import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleController } from './TradeFiCandleController';
 import { BOTTOM_CHART } from './tradeFiIntervals';
 import { runAndTell } from '../../../../services/runAndTell';
+import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN = [MainState.MA];
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
@@ -165,18 +166,7 @@ export function TradeFiBottomChart(props: {
               onEdgeLoadTs={(newest: boolean, ts: number) => {
                 if (!newest) runAndTell(() => c._loadMoreCandles(ts));
               }}
-              indicatorMA={settings.indicatorMA}
-              indicatorEMA={settings.indicatorEMA}
-              indicatorRSI={settings.indicatorRSI}
-              indicatorVolMA={settings.indicatorVolMA}
-              indicatorBOLL={settings.indicatorBOLL}
-              indicatorSAR={settings.indicatorSAR}
-              indicatorAVL={settings.indicatorAVL}
-              indicatorMACD={settings.indicatorMACD}
-              indicatorWR={settings.indicatorWR}
-              indicatorOBV={settings.indicatorOBV}
-              indicatorStochRSI={settings.indicatorStochRSI}
-              indicatorKDJ={settings.indicatorKDJ}
+              {...chartIndicatorInputs(settings)}
             />
           )
         ) : null}

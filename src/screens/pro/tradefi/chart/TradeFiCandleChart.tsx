@@ -19,6 +19,7 @@ import { TradeFiCandleChartState } from './TradeFiCandleChartState';
 import { showTradeFiChartIndicatorSheet } from './TradeFiChartIndicatorSheet';
 import { openTradeFiDrawingModal } from './tradeFiDrawing';
 import { runAndTell } from '../../../../services/runAndTell';
+import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 const MAIN_ROW = ['MA', 'EMA', 'BOLL', 'SAR', 'AVL'];
@@ -102,18 +103,7 @@ export function TradeFiCandleChart(props: {
         drawingEnabled={false}
         drawingSelectionEnabled={false}
         drawingStyle={settings.drawingStyle}
-        indicatorMA={settings.indicatorMA}
-        indicatorEMA={settings.indicatorEMA}
-        indicatorRSI={settings.indicatorRSI}
-        indicatorVolMA={settings.indicatorVolMA}
-        indicatorBOLL={settings.indicatorBOLL}
-        indicatorSAR={settings.indicatorSAR}
-        indicatorAVL={settings.indicatorAVL}
-        indicatorMACD={settings.indicatorMACD}
-        indicatorWR={settings.indicatorWR}
-        indicatorOBV={settings.indicatorOBV}
-        indicatorStochRSI={settings.indicatorStochRSI}
-        indicatorKDJ={settings.indicatorKDJ}
+        {...chartIndicatorInputs(settings)}
       />
     ) : (
       <View style={styles.center}>
