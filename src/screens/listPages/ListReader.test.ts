@@ -1,0 +1,223 @@
+import { type ListPage, ListReader } from './ListReader';
+
+/** A read the test answers by hand: every call waits until it is resolved or rejected. */
+function deferredReads<T>() {
+  const calls: {
+    key: string;
+    page: number;
+    resolve: (p: ListPage<T>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+  const read = (key: string, page: number) =>
+    new Promise<ListPage<T>>((resolve, reject) => calls.push({ key, page, resolve, reject }));
+  return { calls, read };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+const page = (from: number, count: number, total: number): ListPage<number> => ({
+  rows: Array.from({ length: count }, (_, i) => from + i),
+  total,
+});
+
+function pagedReader(onError = jest.fn()) {
+  const reads = deferredReads<number>();
+  const reader = new ListReader<number, string>({
+    key: 'all',
+    read: reads.read,
+    paged: true,
+    onError,
+  });
+  reader.start();
+  return { reader, calls: reads.calls, onError };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ListReader, first read', () => {
+  it.each([
+    ['rows', page(1, 2, 2), 'rows'],
+    ['an empty reply', page(1, 0, 0), 'empty'],
+  ] as const)('waits, then draws %s', async (_name, reply, body) => {
+    const { reader, calls } = pagedReader();
+    expect(reader.state).toMatchObject({ body: 'loading', counted: false });
+    calls[0].resolve(reply);
+    await flush();
+    expect(reader.state).toMatchObject({ body, counted: true });
+    reader.dispose();
+  });
+
+  it('shows a failed first read as a failure, told once, whose retry reads again', async () => {
+    const { reader, calls, onError } = pagedReader();
+    calls[0].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'failure', counted: false, failed: ['rows'] });
+    expect(onError).toHaveBeenCalledTimes(1);
+    void reader.retry();
+    await flush();
+    expect(reader.state.body).toBe('loading');
+    calls[1].resolve(page(1, 1, 1));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'rows', failed: [] });
+    reader.dispose();
+  });
+});
+
+describe('ListReader, refresh', () => {
+  it('keeps the rows over a failed refresh, says so, and heals with the next success', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 2));
+    await flush();
+    void reader.refresh();
+    calls[1].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'rows', rows: [1, 2], refreshFailed: true });
+    void reader.refresh();
+    calls[2].resolve(page(1, 2, 2));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'rows', refreshFailed: false });
+    reader.dispose();
+  });
+
+  it('draws a failed refresh of an empty list as a failure, never the empty text', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 0, 0));
+    await flush();
+    void reader.refresh();
+    calls[1].reject(new Error('down'));
+    await flush();
+    expect(reader.state.body).toBe('failure');
+    reader.dispose();
+  });
+});
+
+describe('ListReader, next pages', () => {
+  it('after a failed next page asks nothing on reaching the end, once on "Load more"', async () => {
+    const { reader, calls, onError } = pagedReader();
+    calls[0].resolve(page(1, 2, 4));
+    await flush();
+    void reader.onEndReached();
+    await flush();
+    calls[1].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ rows: [1, 2], moreFailed: true, footer: 'loadMore' });
+    for (let i = 0; i < 5; i++) void reader.onEndReached();
+    await flush();
+    expect(calls).toHaveLength(2);
+    void reader.loadMore();
+    void reader.loadMore();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    calls[2].resolve(page(3, 2, 4));
+    await flush();
+    expect(reader.state).toMatchObject({ rows: [1, 2, 3, 4], moreFailed: false, hasMore: false });
+    expect(onError).toHaveBeenCalledTimes(1);
+    reader.dispose();
+  });
+
+  it('asks no next page while page 1 is on its way', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 4));
+    await flush();
+    void reader.refresh();
+    await flush();
+    void reader.onEndReached();
+    void reader.loadMore();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    reader.dispose();
+  });
+
+  it.each([
+    ['a reload', (r: ListReader<number, string>) => void r.refresh(), 'all'],
+    ['a filter change', (r: ListReader<number, string>) => r.setKey('open'), 'open'],
+  ])('loses, repeats and misplaces no page across %s during a next page', async (_n, act, key) => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 6));
+    await flush();
+    void reader.onEndReached();
+    await flush();
+    act(reader);
+    await flush();
+    // The next page of the old read answers late: it must not land.
+    calls[1].resolve(page(3, 2, 6));
+    const first = calls.find((c, i) => i > 1 && c.page === 1)!;
+    expect(first.key).toBe(key);
+    first.resolve(page(1, 2, 6));
+    await flush();
+    // A refetch of an infinite list reads again each page it holds, in order.
+    for (const c of calls.slice(2).filter((c) => c !== first)) c.resolve(page(3, 2, 6));
+    await flush();
+    expect(reader.state.rows).toEqual([1, 2]);
+    void reader.onEndReached();
+    await flush();
+    const next = calls[calls.length - 1];
+    expect([next.key, next.page]).toEqual([key, 2]);
+    next.resolve(page(3, 2, 6));
+    await flush();
+    expect(reader.state.rows).toEqual([1, 2, 3, 4]);
+    reader.dispose();
+  });
+
+  it('never shows the rows of another query under a new key', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 2));
+    await flush();
+    reader.setKey('btc');
+    await flush();
+    expect(reader.state).toMatchObject({ key: 'btc', rows: [], body: 'loading', counted: false });
+    calls[1].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ rows: [], body: 'failure' });
+    reader.dispose();
+  });
+});
+
+describe('ListReader, reads the page depends on', () => {
+  function withTickers() {
+    const reads = deferredReads<number>();
+    const tickers: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+    const reader = new ListReader({
+      key: null,
+      read: (_k: null, p: number) => reads.read('all', p),
+      depends: {
+        tickers: () => new Promise((resolve, reject) => tickers.push({ resolve, reject })),
+      },
+    });
+    reader.start();
+    return { reader, calls: reads.calls, tickers };
+  }
+
+  it('waits for each read, and shows a failure whose retry reads only what failed', async () => {
+    const { reader, calls, tickers } = withTickers();
+    calls[0].resolve(page(1, 1, 1));
+    await flush();
+    expect(reader.state.body).toBe('loading');
+    tickers[0].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'failure', failed: ['tickers'] });
+    void reader.retry();
+    await flush();
+    expect([calls.length, tickers.length]).toEqual([1, 2]);
+    tickers[1].resolve({ BTC: '1' });
+    await flush();
+    expect(reader.state.body).toBe('rows');
+    expect(reader.dependency('tickers')).toEqual({ BTC: '1' });
+    reader.dispose();
+  });
+
+  it('tells a failed re-read of a dependency over values held as a failed refresh', async () => {
+    const { reader, calls, tickers } = withTickers();
+    calls[0].resolve(page(1, 1, 1));
+    tickers[0].resolve({});
+    await flush();
+    void reader.refresh();
+    calls[1].resolve(page(1, 1, 1));
+    tickers[1].reject(new Error('down'));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'rows', refreshFailed: true });
+    reader.dispose();
+  });
+});

@@ -1,0 +1,277 @@
+import {
+  type InfiniteData,
+  InfiniteQueryObserver,
+  type InfiniteQueryObserverResult,
+  notifyManager,
+  QueryClient,
+  QueryObserver,
+  type QueryObserverResult,
+} from '@tanstack/query-core';
+
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { type ListBody, type ListFooter, listBody, listFooter } from './listBody';
+
+// The observers tell their listeners on a microtask rather than a timer, so a screen's state
+// follows a reply at once and tests on a fake clock see it without advancing the clock.
+notifyManager.setScheduler((callback) => {
+  Promise.resolve()
+    .then(callback)
+    .catch(() => undefined);
+});
+
+/** One page (or the whole list, for an unpaged list) as the exchange answered it. */
+export interface ListPage<T> {
+  readonly rows: readonly T[];
+  /** Rows the exchange holds in all (when it says). */
+  readonly total?: number;
+  /** Whether pages follow this one (when the exchange says so directly). */
+  readonly hasMore?: boolean;
+}
+
+/** A read the page depends on beside its rows (listings, tickers, a summary). */
+export type DependentRead<K> = (key: K, signal: AbortSignal) => Promise<unknown>;
+
+export interface ListReaderOptions<T, K, D extends Record<string, DependentRead<K>>> {
+  /** The list's query: its filter, search text or scope. A new key is a new list. */
+  readonly key: K;
+  /** Reads a page (always 1 for an unpaged list); throws when the read failed. */
+  readonly read: (key: K, page: number, signal: AbortSignal) => Promise<ListPage<T>>;
+  /** Reads next pages as the list is scrolled. */
+  readonly paged?: boolean;
+  /** Reads the page draws beside its rows; the page is shown only once each has answered. */
+  readonly depends?: D;
+  /** Told once for every read that failed ("rows" or a dependency's name). */
+  readonly onError?: (error: unknown, read: string) => void;
+}
+
+/** What a list page draws, derived from its reads. */
+export interface ListSnapshot<T, K> {
+  readonly key: K;
+  readonly rows: readonly T[];
+  /** The list's body: a wait, the failure view with its retry, the empty text, or the rows. */
+  readonly body: ListBody;
+  /** A refresh over the rows is on its way. */
+  readonly refreshing: boolean;
+  /** The last refresh failed over rows still shown: told, and gone with the next success. */
+  readonly refreshFailed: boolean;
+  readonly loadingMore: boolean;
+  /** The last next page failed: only "Load more" (or a new first read) asks for it again. */
+  readonly moreFailed: boolean;
+  readonly hasMore: boolean;
+  readonly footer: ListFooter;
+  /** The rows of this key have been read: a count drawn from them may show a number. */
+  readonly counted: boolean;
+  /** The reads whose last attempt failed: "rows" and the dependencies' names. */
+  readonly failed: readonly string[];
+  /** The exchange's total, when it gave one. */
+  readonly total: number | undefined;
+}
+
+const ROWS = 'rows';
+
+type Pages<T> = InfiniteData<ListPage<T>, number>;
+
+function nextPageOf<T>(last: ListPage<T>, all: readonly ListPage<T>[], lastPage: number) {
+  if (last.hasMore !== undefined) return last.hasMore ? lastPage + 1 : undefined;
+  if (last.total !== undefined) {
+    const held = all.reduce((n, p) => n + p.rows.length, 0);
+    return held < last.total ? lastPage + 1 : undefined;
+  }
+  return last.rows.length > 0 ? lastPage + 1 : undefined;
+}
+
+/**
+ * The app's one reader of lists, paged or whole, on TanStack Query's core: a query per list
+ * and key, so a reply for an older key never lands under the new one; rows kept while a
+ * refresh runs and a failed refresh told over them until the next success; one next page at a
+ * time, never while page 1 is on its way, and after a failed next page asked again only by
+ * "Load more"; and the reads a page depends on beside its rows, each retried on its own.
+ * The screens' logic classes drive it and read `snapshot`; nothing here renders.
+ */
+export class ListReader<
+  T,
+  K = null,
+  D extends Record<string, DependentRead<K>> = Record<never, DependentRead<K>>,
+> {
+  readonly snapshot: ValueNotifier<ListSnapshot<T, K>>;
+  private readonly client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        gcTime: Infinity,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+    },
+  });
+  private readonly rows: InfiniteQueryObserver<
+    ListPage<T>,
+    Error,
+    Pages<T>,
+    readonly unknown[],
+    number
+  >;
+  private readonly deps = new Map<string, QueryObserver<unknown, Error>>();
+  private readonly unsubscribers: (() => void)[] = [];
+  private key: K;
+
+  constructor(private readonly options: ListReaderOptions<T, K, D>) {
+    this.key = options.key;
+    this.rows = new InfiniteQueryObserver(this.client, this.rowsOptions(options.key));
+    for (const name of Object.keys(options.depends ?? {})) {
+      this.deps.set(
+        name,
+        new QueryObserver<unknown, Error>(this.client, this.depOptions(name, options.key)),
+      );
+    }
+    this.snapshot = new ValueNotifier(this.read());
+  }
+
+  get state(): ListSnapshot<T, K> {
+    return this.snapshot.value;
+  }
+
+  /** Starts the reads; after `dispose` (a page shown again), starts them again. */
+  start(): void {
+    if (this.unsubscribers.length > 0) return;
+    const update = () => {
+      this.snapshot.value = this.read();
+    };
+    this.unsubscribers.push(this.rows.subscribe(update));
+    for (const dep of this.deps.values()) this.unsubscribers.push(dep.subscribe(update));
+    update();
+  }
+
+  /** Stops every read; replies still on their way are dropped. */
+  dispose(): void {
+    for (const off of this.unsubscribers.splice(0)) off();
+    this.client.cancelQueries().catch(() => undefined);
+  }
+
+  /** A new filter, search or scope: a new list, read from page 1; the old one's pages stay behind. */
+  setKey(key: K): void {
+    this.key = key;
+    this.rows.setOptions(this.rowsOptions(key));
+    for (const [name, dep] of this.deps) dep.setOptions(this.depOptions(name, key));
+    this.snapshot.value = this.read();
+  }
+
+  /** Pull-to-refresh: the rows (every page held) and each dependency read again, rows kept. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.rows.refetch(), ...[...this.deps.values()].map((d) => d.refetch())]);
+  }
+
+  /** The failure view's retry: what failed is read again (the rows, a dependency, or both). */
+  async retry(): Promise<void> {
+    const jobs: Promise<unknown>[] = [];
+    if (this.rows.getCurrentResult().isError) jobs.push(this.rows.refetch());
+    for (const dep of this.deps.values()) {
+      if (dep.getCurrentResult().isError) jobs.push(dep.refetch());
+    }
+    if (jobs.length === 0) jobs.push(this.rows.refetch());
+    await Promise.all(jobs);
+  }
+
+  /** "Load more": the next page, also after a failed one; never while page 1 is on its way. */
+  async loadMore(): Promise<void> {
+    const r = this.rows.getCurrentResult();
+    if (!this.options.paged || !r.hasNextPage || r.isFetching) return;
+    await this.rows.fetchNextPage({ cancelRefetch: false });
+  }
+
+  /**
+   * The end of the list was reached or its content changed size: the next page, unless the
+   * last one failed (then only "Load more" asks for it).
+   */
+  async onEndReached(): Promise<void> {
+    if (this.rows.getCurrentResult().isFetchNextPageError) return;
+    await this.loadMore();
+  }
+
+  /** The value a dependency last read for this key. */
+  dependency(name: keyof D & string): unknown {
+    return this.deps.get(name)?.getCurrentResult().data;
+  }
+
+  private rowsOptions(key: K) {
+    const { read, onError } = this.options;
+    return {
+      queryKey: [ROWS, key] as readonly unknown[],
+      initialPageParam: 1,
+      queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
+        try {
+          return await read(key, pageParam, signal);
+        } catch (error) {
+          if (!signal.aborted) onError?.(error, ROWS);
+          throw error;
+        }
+      },
+      getNextPageParam: (last: ListPage<T>, all: ListPage<T>[], lastPage: number) =>
+        this.options.paged ? nextPageOf(last, all, lastPage) : undefined,
+    };
+  }
+
+  private depOptions(name: string, key: K) {
+    const readDep = (this.options.depends as Record<string, DependentRead<K>>)[name];
+    const { onError } = this.options;
+    return {
+      queryKey: [name, key] as readonly unknown[],
+      queryFn: async ({ signal }: { signal: AbortSignal }): Promise<unknown> => {
+        try {
+          // A read that answers nothing still answered.
+          return (await readDep(key, signal)) ?? null;
+        } catch (error) {
+          if (!signal.aborted) onError?.(error, name);
+          throw error;
+        }
+      },
+    };
+  }
+
+  private read(): ListSnapshot<T, K> {
+    const r = this.rows.getCurrentResult() as InfiniteQueryObserverResult<Pages<T>, Error>;
+    const pages = r.data?.pages ?? [];
+    const rows = pages.flatMap((p) => p.rows);
+    const failed: string[] = r.isError ? [ROWS] : [];
+    let depsPending = false;
+    let depsFailed = false;
+    for (const [name, dep] of this.deps) {
+      const d = dep.getCurrentResult() as QueryObserverResult<unknown, Error>;
+      if (d.isError) {
+        failed.push(name);
+        if (d.data === undefined) depsFailed = true;
+      } else if (d.data === undefined) depsPending = true;
+    }
+    const rowsPending = r.data === undefined && !r.isError;
+    const firstFailed = r.data === undefined && r.isError;
+    const moreFailed = r.isFetchNextPageError;
+    // A failed page 1 of rows already held, or a failed dependency re-read over held values.
+    const refreshFailed =
+      rows.length > 0 &&
+      ((r.isError && !moreFailed) || (failed.length > (r.isError ? 1 : 0) && !depsFailed));
+    const hasMore = r.hasNextPage;
+    const waiting =
+      rowsPending || (depsPending && !depsFailed) || (r.isFetching && !r.isFetchingNextPage);
+    let body: ListBody;
+    if (depsFailed || (firstFailed && !depsPending)) body = 'failure';
+    else if (depsPending || rowsPending) body = 'loading';
+    else body = listBody({ rows: rows.length, loading: waiting, failed: r.isError && !moreFailed });
+    const last = pages[pages.length - 1];
+    return {
+      key: this.key,
+      rows,
+      body,
+      refreshing: r.isFetching && !r.isFetchingNextPage && r.data !== undefined,
+      refreshFailed,
+      loadingMore: r.isFetchingNextPage,
+      moreFailed,
+      hasMore,
+      footer: listFooter({ loadingMore: r.isFetchingNextPage, moreFailed, hasMore }),
+      counted: r.data !== undefined,
+      failed,
+      total: last?.total,
+    };
+  }
+}
