@@ -31,8 +31,10 @@ function panel() {
     </AppLocalizationsContext.Provider>,
   );
   const colour = () => StyleSheet.flatten(screen.getByTestId('book-last').props.style).color;
-  const price = (text: string) => act(() => void (last.value = { price: text }));
-  return { colour, price };
+  const text = () => screen.getByTestId('book-last').props.children;
+  // An empty snapshot, as after a pair switch, stands as null in the tables.
+  const price = (p: string | null) => act(() => void (last.value = p === null ? {} : { price: p }));
+  return { colour, text, price };
 }
 
 describe('the futures book panel: the last price colour', () => {
@@ -42,9 +44,24 @@ describe('the futures book panel: the last price colour', () => {
     ['a rise, then the same price again', ['100', '101', '101'], palette.black],
     ['a fall, then the same price again', ['100', '99', '99'], palette.black],
     ['the first build', [], palette.black],
+    ['a snapshot emptied after a rise', ['100', '101', null], palette.black],
+    ['a snapshot emptied after a fall', ['100', '99', null], palette.black],
+    ['the first price after an emptied snapshot', ['100', null, '101'], palette.black],
+    ['a fall after an emptied snapshot', ['100', null, '101', '100'], ASK_RED],
   ] as const)('%s: %p', (_what, prices, colour) => {
     const book = panel();
     prices.forEach(book.price);
     expect(book.colour()).toBe(colour);
+  });
+
+  it.each([
+    ['before the first price', [], '--'],
+    ['with a price', ['101234.5'], '101,234.5'],
+    ['once the snapshot is emptied', ['101234.5', null], '--'],
+    ['with a price that does not read', ['n/a'], '--'],
+  ] as const)('reads the last price %s as %p', (_what, prices, text) => {
+    const book = panel();
+    prices.forEach(book.price);
+    expect(book.text()).toBe(text);
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '../tradeMath';
 import { AppliedBook } from './AppliedBook';
 import { useNotifier } from './useNotifier';
-import { withFigure } from '../../../../utils/numberText';
+import { figureText, withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 export type BookMode = 'DEFAULT' | 'ASK' | 'BID';
@@ -81,14 +81,22 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
     if (bestAsk !== undefined) setBestPrice('short', bestAsk);
   });
   // Rise and fall against the last price shown before, decided at each new last price: the same
-  // price again is neutral.
-  const x = numberOf(last.price);
+  // price again is neutral. An empty snapshot (a pair switch, a cold open) has no price: neutral,
+  // and the next price has none before it to rise or fall against.
+  const lastFigure = figureText(last.price);
   const [tone, setTone] = useState<{ last: Map | null; before: number | null; tone: PriceTone }>({
     last: null,
     before: null,
     tone: 'neutral',
   });
-  if (tone.last !== last) setTone({ last, ...nextPriceTone(tone.before, x) });
+  if (tone.last !== last) {
+    setTone({
+      last,
+      ...(lastFigure === null
+        ? { before: null, tone: 'neutral' }
+        : nextPriceTone(tone.before, numberOf(lastFigure))),
+    });
+  }
   const neutral = props.dark ? palette.white : palette.black;
   const priceColor = tone.tone === 'up' ? BID_GREEN : tone.tone === 'down' ? ASK_RED : neutral;
   const text = props.dark ? '#EAECEF' : '#1E2329';
@@ -127,7 +135,7 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
     >
       <View>
         <Text testID={`${props.testID}-last`} style={[styles.last, { color: priceColor }]}>
-          {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
+          {lastFigure === null ? '--' : NumberFormatter.convertToLocalString(lastFigure, d)}
         </Text>
         <Text style={styles.mark}>
           {withFigure(ticker.mark, (f) => NumberFormatter.convertToLocalString(f, d))}
