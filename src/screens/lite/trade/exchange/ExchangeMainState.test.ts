@@ -415,3 +415,53 @@ describe('searchSwapCoins', () => {
     expect(searchSwapCoins(coins, search).map((c) => c.symbol)).toEqual(found);
   });
 });
+
+describe('a renewed rate keeps the amount the user typed', () => {
+  const SMALL = { ...QUOTE, fromDot: 2, toDot: 8, rate: '0.00001234' };
+
+  it.each<[string, Record<string, unknown>, 'from' | 'to', string, [string, string]]>([
+    ['the same quote leaves a typed to amount', SMALL, 'to', '0.001', ['81.03', '0.001']],
+    ['the same quote leaves a typed from amount', SMALL, 'from', '81.03', ['81.03', '0.00099991']],
+    [
+      'a new rate works out the from amount',
+      { ...SMALL, rate: '0.00002' },
+      'to',
+      '0.001',
+      ['50', '0.001'],
+    ],
+    [
+      'a new rate works out the to amount',
+      { ...SMALL, rate: '0.00002' },
+      'from',
+      '81.03',
+      ['81.03', '0.0016206'],
+    ],
+    [
+      'a lower limit cuts the typed to amount',
+      { ...SMALL, fromAvailable: '40' },
+      'to',
+      '0.001',
+      ['40', '0.0004936'],
+    ],
+  ])('%s', async (_name, renewed, side, typed, amounts) => {
+    // Only the renewal interval runs on the fake clock; the set-up's flush keeps real time.
+    jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+    try {
+      const quotes = [SMALL, renewed];
+      const { state } = await started(SMALL, {
+        getExchangeDetails: async (f, t) => ({
+          success: true,
+          data: { ...(quotes.shift() ?? renewed), fromSymbol: f, toSymbol: t },
+        }),
+      });
+      if (side === 'from') state._onChangeFromAmount(typed);
+      else state._onChangeToAmount(typed);
+      await jest.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
+      expect(quotes).toEqual([]);
+      const s = state.snapshot.value;
+      expect([s.fromAmount, s.toAmount]).toEqual(amounts);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -106,6 +106,18 @@ function figuresOf(q: Json): QuoteFigures | null {
   };
 }
 
+/** Whether two quotes price the amounts alike: same rate, limits and decimals. */
+function sameFigures(a: QuoteFigures | null, b: QuoteFigures | null): boolean {
+  if (!a || !b) return false;
+  return (
+    a.rate.eq(b.rate) &&
+    a.min.eq(b.min) &&
+    a.max.eq(b.max) &&
+    a.fromDot === b.fromDot &&
+    a.toDot === b.toDot
+  );
+}
+
 /**
  * The exchange screen's state: coins, quote, the two amounts and the swap. Amounts are worked
  * out in decimal from the texts, so 0.3 at a rate of 0.1 is 3, never 2.999999.
@@ -121,6 +133,8 @@ export class ExchangeMainState {
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private fromAmount = '';
   private toAmount = '';
+  /** The amount the user last typed (or Max wrote); a renewed rate works out the other one. */
+  private lastEdited: 'from' | 'to' = 'from';
   private isSwapCoinsLoading = true;
   private isQuoteLoading = true;
   private isQuoteRefreshing = false;
@@ -215,10 +229,14 @@ export class ExchangeMainState {
     const data = await this.readQuote(from, to);
     if (this.disposed || !isCurrent() || !data) return null;
     const changed = !held || String(held.rate ?? '') !== String(data.rate ?? '');
+    const samePricing = sameFigures(held ? figuresOf(held) : null, figuresOf(data));
     this.setQuote(data, from, to);
-    // The amounts follow the new rate and limits (a from amount of "0" after a swap stays "0").
-    if (!this.isAmountEmpty && this.fromAmount !== '') this._onChangeFromAmount(this.fromAmount);
-    else this.emit();
+    // Under the same rate and limits both amounts stay as shown. Otherwise the amount the user
+    // typed is kept and the other follows (a from amount of "0" after a swap stays "0").
+    const typed = this.lastEdited === 'from' ? this.fromAmount : this.toAmount;
+    if (samePricing || this.isAmountEmpty || typed === '') this.emit();
+    else if (this.lastEdited === 'from') this.applyFromAmount(typed);
+    else this.applyToAmount(typed);
     return changed;
   }
 
@@ -358,6 +376,16 @@ export class ExchangeMainState {
   }
 
   _onChangeFromAmount(raw: string): void {
+    this.lastEdited = 'from';
+    this.applyFromAmount(raw);
+  }
+
+  _onChangeToAmount(raw: string): void {
+    this.lastEdited = 'to';
+    this.applyToAmount(raw);
+  }
+
+  private applyFromAmount(raw: string): void {
     const text = amountFilter(raw);
     const q = this.currentQuote();
     const f = q ? figuresOf(q) : null;
@@ -373,7 +401,7 @@ export class ExchangeMainState {
     this.emit();
   }
 
-  _onChangeToAmount(raw: string): void {
+  private applyToAmount(raw: string): void {
     const text = amountFilter(raw);
     const q = this.currentQuote();
     const f = q ? figuresOf(q) : null;
@@ -398,6 +426,7 @@ export class ExchangeMainState {
       ToastService.showError(this.deps.l10n().exchange_quote_incomplete);
       return;
     }
+    this.lastEdited = 'from';
     const from = cut(f.max, f.fromDot);
     if (!from.isZero()) this.setAmounts(decimalText(from), cutText(f.max.times(f.rate), f.toDot));
     else this.setAmounts('0', '0.00');
