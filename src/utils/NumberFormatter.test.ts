@@ -7,14 +7,14 @@ describe('convertToLocalString', () => {
     ['1234.5', undefined, '1,234.50'],
     ['-0.001', undefined, '-0.00'],
     ['0', undefined, '0.00'],
-    ['abc', undefined, '0.00'],
+    ['abc', undefined, '--'],
     ['1234.5', 0, '1,235'],
     ['-1234567.891', 3, '-1,234,567.891'],
-    ['', 3, '0.000'],
+    ['', 3, '--'],
     ['12', 4, '12.0000'],
     [' 12.5 ', 1, '12.5'],
     ['1e21', undefined, '0.00'],
-    ['12abc', undefined, '0.00'],
+    ['12abc', undefined, '--'],
     ['5', 21, `0.${'0'.repeat(21)}`],
     // 1e21 and up has no fixed text
     ['1.5e38', undefined, '0.00'],
@@ -30,9 +30,9 @@ describe('convertToLocalString', () => {
     ['12.999', 2, '13.00'],
     ['1e-7', 8, '0.00000010'],
     ['2.675', 21, `0.${'0'.repeat(21)}`],
-    ['NaN', 2, '0.00'],
+    ['NaN', 2, '--'],
     [new Decimal('1.015').minus('1').times('1'), undefined, '0.02'],
-    [new Decimal(NaN), 2, '0.00'],
+    [new Decimal(NaN), 2, '--'],
   ])('%p with %p decimals → %s', (value, decimals, text) => {
     expect(NumberFormatter.convertToLocalString(value, decimals)).toBe(text);
   });
@@ -106,8 +106,8 @@ describe('formatStringNumber', () => {
     ['2.6675', 0.001, 'BASE', '2.668'],
     ['999.9999999999999999', 0.001, 'BASE', '1000.000'],
     ['1000.0000000000000001', 0.001, 'BASE', '1K'],
-    ['NaN', 0.001, 'BASE', 'NaN'],
-    ['abc', 0.001, 'VALUE', 'NaN'],
+    ['NaN', 0.001, 'BASE', '--'],
+    ['abc', 0.001, 'VALUE', '--'],
     [new Decimal('-0.0001'), 0.001, 'VALUE', '-0.0'],
   ])('%p (step %p, %s) → %s', (value, step, unit, text) => {
     expect(NumberFormatter.formatStringNumber(value, step, unit)).toBe(text);

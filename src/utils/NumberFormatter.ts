@@ -10,6 +10,9 @@ import {
   groupDigits,
   groupedText,
   type MoneyFigure,
+  NO_FIGURE,
+  type ShownFigure,
+  shownFigure,
   tryParseInt64,
 } from './numberText';
 
@@ -46,14 +49,13 @@ function shownDecimals(value: MoneyFigure, max: number): number {
 export class NumberFormatter {
   /**
    * Grouped text with exactly `decimals` decimals ("1,234.50"), rounded on the figure's decimal
-   * value ("2.675" → "2.68"). Never fails: an unreadable text, a figure of magnitude 1e21 or more,
-   * or decimals outside 0..20 give "0.00" (zero with `decimals`); a missing field is the caller's
-   * to show as its placeholder, never handed here as 0.
+   * value ("2.675" → "2.68"). Never fails: an absent or unreadable figure gives "--"; a figure of
+   * magnitude 1e21 or more, or decimals outside 0..20, give "0.00" (zero with `decimals`).
    */
-  static convertToLocalString(value: MoneyFigure, decimals = 2): string {
+  static convertToLocalString(value: ShownFigure, decimals = 2): string {
     try {
-      const exact = exactFigure(value);
-      if (exact === null) return zeroText(decimals);
+      const exact = shownFigure(value);
+      if (exact === null) return NO_FIGURE;
       if (exact.abs().gte(LARGEST_FIXED) || !validDecimals(decimals)) return zeroText(decimals);
       // eslint-disable-next-line no-restricted-syntax -- decimal.js: the figure rounded on its decimal value
       const fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
@@ -73,28 +75,34 @@ export class NumberFormatter {
     return exactDecimalOfText(value) === null ? '0' : fixedText(value, decimals);
   }
 
-  /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"). */
-  static rateNumber(rate: MoneyFigure): string {
-    return `${groupedText(rate, shownDecimals(rate, 2))}%`;
+  /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"); "--" without one. */
+  static rateNumber(rate: ShownFigure): string {
+    const exact = shownFigure(rate);
+    return exact === null ? NO_FIGURE : `${groupedText(exact, shownDecimals(exact, 2))}%`;
   }
 
-  /** Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped. */
-  static formatNumber(decimals: number, value: MoneyFigure): string {
-    return groupedText(value, shownDecimals(value, decimals));
+  /**
+   * Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped.
+   * "--" for an absent or unreadable figure.
+   */
+  static formatNumber(decimals: number, value: ShownFigure): string {
+    const exact = shownFigure(value);
+    return exact === null ? NO_FIGURE : groupedText(exact, shownDecimals(exact, decimals));
   }
 
   /**
    * Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". Below
    * 1000 a base-coin quantity shows the step's decimals and contracts are whole, rounded on the
-   * figure's decimal value.
+   * figure's decimal value. "--" for an absent or unreadable figure.
    */
-  static formatStringNumber(value: MoneyFigure, step: number, unit: QuantityUnit): string {
-    const exact = exactFigure(value);
-    if (exact !== null && exact.lt(1000)) {
+  static formatStringNumber(value: ShownFigure, step: number, unit: QuantityUnit): string {
+    const exact = shownFigure(value);
+    if (exact === null) return NO_FIGURE;
+    if (exact.lt(1000)) {
       if (unit === 'BASE') return fixedText(exact, decimalCount(step));
       if (unit === 'CONT') return fixedText(exact, 0);
     }
-    return formatStringNumber(value);
+    return formatStringNumber(exact);
   }
 
   /**

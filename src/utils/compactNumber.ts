@@ -5,7 +5,9 @@ import {
   exactFigure,
   groupedText,
   type MoneyFigure,
-  tryParseDouble,
+  NO_FIGURE,
+  type ShownFigure,
+  shownFigure,
 } from './numberText';
 
 const UNITS = ['', 'K', 'M', 'B', 'T'] as const;
@@ -30,21 +32,16 @@ export function compactParts(
   return { cut: d.toDecimalPlaces(2, Decimal.ROUND_DOWN), unit: UNITS[i] };
 }
 
-/** The text of a double that is no finite decimal: "NaN", "Infinity", "-Infinity". */
-function inexactText(value: MoneyFigure): string {
-  if (typeof value === 'string') return String(tryParseDouble(value) ?? NaN);
-  return value.isNaN() ? 'NaN' : value.isNegative() ? '-Infinity' : 'Infinity';
-}
-
 /**
  * The app's compact figure (market lists, coin detail, headers, order book totals): below 1000
  * the figure cut to two decimals with ".0" kept on a whole value ("999.99", "500.0"), from 1000 up
- * grouped with up to two decimals and a unit ("1K", "1.23B", "2,100T"). A text that is no number
- * reads "NaN".
+ * grouped with up to two decimals and a unit ("1K", "1.23B", "2,100T"). An absent figure, or one
+ * that is no number, reads "--".
  */
-export function formatStringNumber(value: MoneyFigure): string {
-  const parts = compactParts(value);
-  if (parts === null) return inexactText(value);
+export function formatStringNumber(value: ShownFigure): string {
+  const exact = shownFigure(value);
+  const parts = exact === null ? null : compactParts(exact);
+  if (parts === null) return NO_FIGURE;
   const { cut, unit } = parts;
   if (unit !== '') return `${groupedText(cut, 0, 2)}${unit}`;
   const plain = decimalText(cut);

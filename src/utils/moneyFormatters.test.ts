@@ -1,8 +1,9 @@
 import { Decimal } from 'decimal.js';
 
+import { formatStringNumber } from './compactNumber';
 import { formatLargeNumber, formatNumber } from './formatNumber';
 import { NumberFormatter } from './NumberFormatter';
-import { fixedText, groupedText } from './numberText';
+import { fixedText, groupedText, type ShownFigure } from './numberText';
 import { formatNumberText } from './StringNumberFormatter';
 
 /**
@@ -55,5 +56,40 @@ describe('money formatters round a half cent on its decimal value', () => {
     ['groupedText grouped', groupedText('1234.565', 2), '1,234.57'],
   ])('%s', (_name, shown, text) => {
     expect(shown).toBe(text);
+  });
+});
+
+describe('display formatters never show a figure they lack as 0', () => {
+  const SHOWN: [string, (figure: ShownFigure) => string, string][] = [
+    ['convertToLocalString', (v) => NumberFormatter.convertToLocalString(v, 2), '0.00'],
+    ['NumberFormatter.formatNumber', (v) => NumberFormatter.formatNumber(2, v), '0'],
+    ['rateNumber', (v) => NumberFormatter.rateNumber(v), '0%'],
+    ['order book quantity', (v) => NumberFormatter.formatStringNumber(v, 0.001, 'BASE'), '0.000'],
+    ['order book contracts', (v) => NumberFormatter.formatStringNumber(v, 1, 'CONT'), '0'],
+    ['formatNumber', (v) => formatNumber(2, v), '0.00'],
+    ['formatLargeNumber', (v) => formatLargeNumber(v, 2), '0.00'],
+    ['compact formatStringNumber', (v) => formatStringNumber(v), '0.0'],
+  ];
+  const LACKING: [string, ShownFigure][] = [
+    ['null', null],
+    ['undefined', undefined],
+    ['an empty text', ''],
+    ['blanks', '  '],
+    ['a word', 'abc'],
+    ['a number with a tail', '12abc'],
+    ['NaN', 'NaN'],
+    ['Infinity', 'Infinity'],
+    ['a NaN decimal', new Decimal(NaN)],
+  ];
+
+  it.each(
+    SHOWN.flatMap(([name, format]) => LACKING.map(([what, v]) => [name, what, format, v] as const)),
+  )('%s of %s is "--"', (_name, _what, format, value) => {
+    expect(format(value)).toBe('--');
+  });
+
+  it.each(SHOWN)('%s of a real 0 is its zero', (_name, format, zero) => {
+    expect(format('0')).toBe(zero);
+    expect(format(new Decimal(0))).toBe(zero);
   });
 });

@@ -38,6 +38,21 @@ export function numberText(value: number): string {
  */
 export type MoneyFigure = string | Decimal;
 
+/** What a screen shows for a figure it does not have, or cannot read: never a 0. */
+export const NO_FIGURE = '--';
+
+/**
+ * A figure as a display formatter takes it: a money figure, or nothing (a field the exchange did
+ * not send, a read not yet answered). An absent or unreadable figure prints `NO_FIGURE`; a site
+ * that means 0 passes '0'.
+ */
+export type ShownFigure = MoneyFigure | null | undefined;
+
+/** The exact decimal value of a figure to show; null for an absent one or one that does not read. */
+export function shownFigure(value: ShownFigure): Decimal | null {
+  return value === null || value === undefined ? null : exactFigure(value);
+}
+
 /** The exact decimal value of a money figure; null for one that is no finite decimal. */
 export function exactFigure(value: MoneyFigure): Decimal | null {
   if (typeof value === 'string') return exactDecimalOfText(value);
