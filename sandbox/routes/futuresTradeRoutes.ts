@@ -5,7 +5,7 @@ import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { copyTradeBook } from '../state/copyTradeState';
 import { signedIn } from '../state/riskReplies';
-import { futuresAccounts } from '../state/futuresAccountState';
+import { type CopiedPosition, futuresAccounts, maintenanceOf } from '../state/futuresAccountState';
 import { futuresTrades } from '../state/futuresTradeState';
 
 type Args = Record<string, unknown>;
@@ -24,6 +24,13 @@ export function register(ctx: SandboxContext): void {
   const accounts = futuresAccounts(state);
   const trades = futuresTrades(state);
   const rows = (data: unknown[]) => ({ timestamp: Date.now(), data });
+  // A copy holds its own margin, so it is priced as an isolated position: the liquidation price
+  // the copy dashboard's rows and the positions list give for one.
+  const copiedLiquidationPrice = (p: CopiedPosition) => {
+    const maintenance = maintenanceOf(p.contract, p.entryPrice, p.quantity);
+    const liq = accounts.isolatedLiquidationPrice({ ...p, maintenance });
+    return liq ? liq.toFixed(p.contract.priceDecimals, Decimal.ROUND_HALF_UP) : '';
+  };
 
   graphql.add(
     /* GraphQL */ `
@@ -100,6 +107,7 @@ export function register(ctx: SandboxContext): void {
                 entry_price: p.entryPrice.toFixed(),
                 quantity: p.quantity.toFixed(),
                 initial_margin: p.margin.toFixed(),
+                liq_price: copiedLiquidationPrice(p),
                 leverage: p.leverage,
                 status: 'OPEN',
                 mmr: '0.005',

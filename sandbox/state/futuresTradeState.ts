@@ -780,6 +780,8 @@ export class FuturesTrades {
         quantity: o.quantity.toFixed(),
         filled: '0',
         order_time: new Date(o.at).toISOString(),
+        tp: attachedTpslRow(o.tp),
+        sl: attachedTpslRow(o.sl),
       }));
   }
 
@@ -1018,6 +1020,8 @@ export class FuturesTrades {
         price: new Decimal(String(r.price)),
         orderType: 'LIMIT',
         at: this.accounts.now(),
+        tp: r.tp,
+        sl: r.sl,
       });
     }
     for (const r of body.triggers ?? []) {
@@ -1112,6 +1116,21 @@ const sidesOf = (data: Row): [unknown, TpSlOrder['type']][] => [
 ];
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The take-profit or stop-loss a resting order carries, as its open-order row gives it: the
+ * order that will be attached when it fills, or null when it carries none.
+ */
+function attachedTpslRow(data: unknown): Row | null {
+  const read = readTpslOrder(data);
+  if (typeof read === 'string') return null;
+  return {
+    trigger_price: read.triggerPrice.toFixed(),
+    trigger_price_type: read.triggerPriceType,
+    order_type: read.orderType,
+    limit_price: read.limitPrice ? read.limitPrice.toFixed() : null,
+  };
+}
 
 /** A price the client sent as a JSON number (or text), or null. */
 function priceOf(v: unknown): Decimal | null {
