@@ -12,6 +12,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../services/debugLog';
 import { decimalText } from '../../../utils/numberText';
+import { attachedTriggerPrice } from '../../pro/derivative/history/historyFigures';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
   type FilterEntry,
@@ -138,7 +139,8 @@ export function FutureOpenOrders() {
   );
 }
 
-function OpenOrderCard({ order, l10n }: { order: RecordRow; l10n: AppLocalizations }) {
+/** One resting order of the futures records. */
+export function OpenOrderCard({ order, l10n }: { order: RecordRow; l10n: AppLocalizations }) {
   const base = recordText(order.base);
   return (
     <RecordCard testID="future-open-order-card">
@@ -152,8 +154,12 @@ function OpenOrderCard({ order, l10n }: { order: RecordRow; l10n: AppLocalizatio
         value={`${_formatNumber(order.quantity, 4)} ${base}`}
       />
       <MetricRow label={l10n.future_filled} value={`${_formatNumber(order.filled, 4)} ${base}`} />
-      {hasValue(order, 'tp') ? <MetricRow label={l10n.future_tp} value={usdt(order.tp)} /> : null}
-      {hasValue(order, 'sl') ? <MetricRow label={l10n.future_sl} value={usdt(order.sl)} /> : null}
+      {hasValue(order, 'tp') ? (
+        <MetricRow label={l10n.future_tp} value={usdt(attachedTriggerPrice(order.tp))} />
+      ) : null}
+      {hasValue(order, 'sl') ? (
+        <MetricRow label={l10n.future_sl} value={usdt(attachedTriggerPrice(order.sl))} />
+      ) : null}
       {hasValue(order, 'trigger_price') ? (
         <MetricRow label={l10n.future_trigger_price} value={usdt(order.trigger_price)} />
       ) : null}

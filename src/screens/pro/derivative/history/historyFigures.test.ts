@@ -85,6 +85,15 @@ describe('directions, signs and prices', () => {
     expect(tpslText({ sl: { trigger_price: 61000 } }, { decimal: 1 })).toBe('--/61,000.0');
   });
 
+  it.each([
+    [{ tp: { trigger_price: '105000.25' }, sl: null }, '105,000.3/--'],
+    // A map without a readable price is a price not known, not 0.
+    [{ tp: { trigger_price: '' }, sl: { order_type: 'MARKET' } }, '--/--'],
+    [{ tp: { trigger_price: 'n/a' }, sl: { trigger_price: '0' } }, '--/0.0'],
+  ])('writes the TP/SL of %j as %s', (row, text) => {
+    expect(tpslText(row, { decimal: 1 })).toBe(text);
+  });
+
   it('shows "--" for a missing or unreadable time', () => {
     expect([localTime(undefined), localTime('yesterday')]).toEqual(['--', '--']);
   });

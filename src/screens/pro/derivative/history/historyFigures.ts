@@ -10,6 +10,7 @@ import {
   exactDecimalOfText,
   figureText,
   tryParseDouble,
+  withFigure,
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { listingDecimals } from '../positions/positionFigures';
@@ -97,11 +98,19 @@ export function marginText(t: AppLocalizations, row: Row): string {
   return `${row.margin_type === 'CROSS' ? t.future_cross : t.future_isolated} ${str(row.leverage)}x`;
 }
 
+/**
+ * The trigger price of the take-profit or stop-loss an order carries ("tp"/"sl": a map holding
+ * "trigger_price"), or null when it carries none or its price does not read.
+ */
+export function attachedTriggerPrice(value: unknown): string | null {
+  return isMap(value) ? figureText(value.trigger_price) : null;
+}
+
 /** "tp/sl" trigger prices with the price decimals, "--" for a missing side. */
 export function tpslText(row: Row, listing: Row | null | undefined): string {
   const d = listingDecimals(listing);
   const part = (v: unknown) =>
-    isMap(v) ? NumberFormatter.convertToLocalString(str(v.trigger_price), d) : '--';
+    withFigure(attachedTriggerPrice(v), (f) => NumberFormatter.convertToLocalString(f, d));
   return `${part(row.tp)}/${part(row.sl)}`;
 }
 

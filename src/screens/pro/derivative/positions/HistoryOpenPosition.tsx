@@ -19,6 +19,7 @@ import {
   LOSS_RED,
   markPriceText,
   realizedFigure,
+  receivedPriceText,
   roeFigure,
   tpslLines,
   unitName,
@@ -173,11 +174,7 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
           {marginType === 'CROSS' ? (
             <CrossRiskCell position={p} decimal={decimals} />
           ) : (
-            value(
-              NumberFormatter.convertToLocalString(String(p.liq_price ?? ''), decimals),
-              text,
-              `${id}-liq`,
-            )
+            value(receivedPriceText(p.liq_price, decimals), text, `${id}-liq`)
           )}
         </View>
       </View>

@@ -6,6 +6,7 @@ import {
   markPriceText,
   pairSwitchTarget,
   realizedFigure,
+  receivedPriceText,
   roeFigure,
   tpslLines,
   unitName,
@@ -94,6 +95,21 @@ describe('the mark price column', () => {
     [{ mark: '101.456' }, '101.46'],
   ])('with the ticker %j shows %s', (ticker, text) => {
     expect(markPriceText(ticker, 2)).toBe(text);
+  });
+});
+
+describe('the liquidation price column', () => {
+  // A copied position's reply may carry no liquidation price: it is not known, not 0.
+  it.each([
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    ['n/a', '--'],
+    ['101528', '101,528.0'],
+    [101528.04, '101,528.0'],
+    ['0', '0.0'],
+  ])('with liq_price %p shows %s', (liq, text) => {
+    expect(receivedPriceText(liq, 1)).toBe(text);
   });
 });
 

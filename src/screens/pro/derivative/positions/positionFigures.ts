@@ -146,6 +146,13 @@ export function getAvailable(
   return quantityColumn('available', position, unit, listing, price);
 }
 
+/** A price the position row received ("liq_price"): "--" when it is absent, blank or no number. */
+export function receivedPriceText(value: unknown, decimals: number): string {
+  const price = figureText(value);
+  if (price === null) return UNKNOWN;
+  return NumberFormatter.convertToLocalString(price, decimals);
+}
+
 /** The mark price column: "--" until the first ticker item brings a mark. */
 export function markPriceText(ticker: Row, decimals: number): string {
   const mark = figureText(ticker.mark);
