@@ -15,7 +15,7 @@ import {
   lendingAccountOrFail,
   loanIdOf,
   remainDaysOf,
-  sheetQuoteOf,
+  quoteOf,
   startDateOf,
 } from './lendingRecords';
 
@@ -118,20 +118,19 @@ describe('repayment', () => {
   it.each([
     [-3, '3', 'days passed'],
     ['12', '12', 'days left'],
-    [undefined, '0', 'days left'],
+    [undefined, '-', 'days left'],
   ])('the sheet shows a remaining period %s as %s %s', (period, days, label) => {
     expect(remainDaysOf(period, l10n)).toEqual({ days, label });
   });
 
-  it('takes the sheet quote from "data", else the whole reply', () => {
-    expect(sheetQuoteOf({ success: true, data: { repayAmount: '1' } })).toEqual({
-      repayAmount: '1',
-    });
-    expect(sheetQuoteOf({ success: false, message: 'NOT_FOUND' })).toEqual({
-      success: false,
-      message: 'NOT_FOUND',
-    });
-    expect(sheetQuoteOf(null)).toBeNull();
+  it.each<[string, unknown, unknown]>([
+    ['an accepted reply', { success: true, data: { repayAmount: '1' } }, { repayAmount: '1' }],
+    ['a refusal', { success: false, message: 'NOT_FOUND' }, null],
+    ['a refusal that carries data', { success: false, data: { repayAmount: '1' } }, null],
+    ['an accepted reply without data', { success: true }, null],
+    ['no reply', null, null],
+  ])('takes the quote of %s', (_n, reply, quote) => {
+    expect(quoteOf(reply)).toEqual(quote);
   });
 });
 

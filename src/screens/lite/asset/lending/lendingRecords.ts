@@ -191,20 +191,19 @@ export function _formatMessage(message: string, l10n: AppLocalizations): string 
 /** A quote figure with its unit: the text as sent, "-" when absent. */
 export const figureOf = (v: unknown, unit: string): string => `${dashOf(v)} ${unit}`;
 
-/** The sheet's days: "-" marks days past the due date; no period reads 0 days left. */
+/** The sheet's days: "-" marks days past the due date; no period reads "-" like the figures. */
 export function remainDaysOf(
   period: unknown,
   l10n: AppLocalizations,
 ): { days: string; label: string } {
-  if (isAbsent(period)) return { days: '0', label: l10n.asset_days_left };
+  if (isAbsent(period)) return { days: dashOf(period), label: l10n.asset_days_left };
   const text = String(period);
   return text.includes('-')
     ? { days: text.split('-').join(''), label: l10n.asset_days_passed }
     : { days: text, label: l10n.asset_days_left };
 }
 
-/** The quote of a reply for the sheet: its "data" when a map, else the whole reply. */
-export function sheetQuoteOf(reply: unknown): AssetMap | null {
-  if (!isMap(reply)) return null;
-  return isMap(reply.data) ? { ...reply.data } : { ...reply };
+/** The quote of an accepted reply (its "data"); a refused or empty reply holds no quote. */
+export function quoteOf(reply: unknown): AssetMap | null {
+  return isMap(reply) && reply.success === true && isMap(reply.data) ? { ...reply.data } : null;
 }

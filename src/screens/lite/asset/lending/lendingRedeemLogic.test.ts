@@ -285,6 +285,8 @@ describe('the repayment sheet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a raised quote', () => Promise.reject(new Error('offline'))],
     ['no reply', async () => null],
+    ['a refused quote', async () => ({ success: false, message: 'FORBIDDEN' })],
+    ['a quote without data', async () => ({ success: true })],
   ])('tells %s, repays nothing, and its retry reads it again', async (_n, failing) => {
     const replies = [failing, async () => ({ success: true, data: { repayAmount: '1' } })];
     const { logic, seen } = sheet(

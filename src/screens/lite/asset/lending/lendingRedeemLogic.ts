@@ -3,12 +3,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { isMap, type AssetMap } from '../../../assets/assetCache';
-import {
-  _formatMessage,
-  historyLoanIdOf,
-  type LendingRecord,
-  sheetQuoteOf,
-} from './lendingRecords';
+import { _formatMessage, historyLoanIdOf, type LendingRecord, quoteOf } from './lendingRecords';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface RedeemService {
@@ -106,8 +101,9 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
       if (id === null) throw new Error('The loan has no id');
       const reply = await this.deps.service.redeemLendingInfo(id, this.uid);
       if (!this.mounted) return;
-      if (isMap(reply) && reply.success === true && isMap(reply.data)) quote = { ...reply.data };
-      else this.deps.log(`Error: ${isMap(reply) ? String(reply.message) : 'no reply'}`);
+      quote = quoteOf(reply);
+      if (quote === null)
+        this.deps.log(`Error: ${isMap(reply) ? String(reply.message) : 'no reply'}`);
       // eslint-disable-next-line no-restricted-syntax -- the failure is told on the page with its retry
     } catch (error) {
       this.deps.log(`Error: ${errorText(error)}`);
@@ -247,7 +243,12 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
     try {
       const reply = await this.deps.service.redeemLendingInfo(this.loanId, this.uid);
       if (!this.mounted) return;
-      const quote = sheetQuoteOf(reply);
+      const quote = quoteOf(reply);
+      if (quote === null) {
+        this.deps.log(
+          `Error fetching repay info: ${isMap(reply) ? String(reply.message) : 'no reply'}`,
+        );
+      }
       this.patch({ quote, loading: false, quoteFailed: quote === null });
     } catch (error) {
       this.deps.log(`Error fetching repay info: ${errorText(error)}`);
