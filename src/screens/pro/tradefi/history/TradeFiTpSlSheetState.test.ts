@@ -244,6 +244,20 @@ describe('confirm', () => {
     expect(t.toasts).toEqual(body ? ['ok:TP/SL updated.'] : []);
   });
 
+  it.each<[number | null, number | null, JsonMap]>([
+    [110, null, { takeProfitPrice: null, stopLossPrice: null }],
+    [null, 95, { takeProfitPrice: null, stopLossPrice: null }],
+    [110, 95, { takeProfitPrice: null, stopLossPrice: null }],
+  ])('clearing a held %p/%p removes it', async (tp, sl, body) => {
+    const t = setup({ record: position({ takeProfitPrice: tp, stopLossPrice: sl }) });
+    t.sheet.onClear('takeProfit');
+    t.sheet.onClear('stopLoss');
+    expect(t.sheet._confirmEnabled).toBe(true);
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', body]]);
+    expect(t.toasts).toEqual(['ok:TP/SL updated.']);
+  });
+
   it('sends nothing for a price within 1e-8 of the held one', async () => {
     const t = setup({
       record: position({ takeProfitPrice: 110 }),

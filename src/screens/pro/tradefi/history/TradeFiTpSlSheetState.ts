@@ -420,10 +420,9 @@ export class TradeFiTpSlSheetState {
     const sl = this.sides.stopLoss.price.trim();
     const cur = (field: _TradeFiOrderTpSlField) =>
       _formatTriggerInput(this.host, _readDecimalFromMap(order, keysOf(field)), order);
+    // Any difference from the held prices is a change to send, a cleared price included.
     if (tp === cur('takeProfit') && sl === cur('stopLoss')) return false;
-    if (this.sides.takeProfit.error !== '' || this.sides.stopLoss.error !== '') return false;
-    const all = TP_SL_FIELDS.flatMap((f) => [this.sides[f].price, this.sides[f].target]);
-    return all.some((t) => t !== '');
+    return this.sides.takeProfit.error === '' && this.sides.stopLoss.error === '';
   }
 
   /** Confirm: both prices in one request; a tap while one is under way is ignored. */
