@@ -170,6 +170,11 @@ export class SpotFormState {
     return (entry as Record<string, unknown> | undefined) ?? null;
   }
 
+  /** Whether the balances were read: before their first read (or after it failed) none is known. */
+  private get balancesRead(): boolean {
+    return this.inputs.spotAssets.value !== null;
+  }
+
   /** A balance read strictly; no entry (not loaded, or no such coin) is a balance of 0. */
   private balance(key: 'available' | 'availableByUsd'): Decimal {
     const entry = this.balanceEntry();
@@ -184,9 +189,12 @@ export class SpotFormState {
     return this.balance('available').toNumber();
   }
 
-  /** `available` as the exact decimal figure, for its line. */
-  get availableFigure(): Decimal {
-    return this.balance('available');
+  /**
+   * `available` as the exact decimal figure, for its line; null while the balances are not read
+   * (a read list without the coin is a balance of 0).
+   */
+  get availableFigure(): Decimal | null {
+    return this.balancesRead ? this.balance('available') : null;
   }
 
   private setFee(fee: Decimal): void {
@@ -196,11 +204,15 @@ export class SpotFormState {
 
   /** The maximum line: base coin units to buy at the reference price, or the base's USD value. */
   get maximum(): number {
-    return this.maximumFigure.toNumber();
+    return this.maximumOf().toNumber();
   }
 
-  /** `maximum` as the exact decimal figure. */
-  get maximumFigure(): Decimal {
+  /** `maximum` as the exact decimal figure; null while the balances are not read. */
+  get maximumFigure(): Decimal | null {
+    return this.balancesRead ? this.maximumOf() : null;
+  }
+
+  private maximumOf(): Decimal {
     if (this.side === 'SELL') return this.balance('availableByUsd');
     const typed = readFieldDecimal(this._priceController.text);
     const ref = typed !== null && !typed.isZero() ? typed : this.P;

@@ -17,13 +17,19 @@ const PAIR: SpotPair = {
   minTradeAmount: 0.001,
 };
 
-function inputs(usdt: string, btc: string): SpotFormInputs {
+const balances = (usdt: string, btc: string) => [
+  { symbol: 'USDT', available: usdt, availableByUsd: usdt },
+  { symbol: 'BTC', available: btc, availableByUsd: '0' },
+];
+
+function inputs(
+  usdt: string,
+  btc: string,
+  assets: readonly unknown[] | null = balances(usdt, btc),
+): SpotFormInputs {
   return {
     orderType: new ValueNotifier('LIMIT'),
-    spotAssets: new ValueNotifier<readonly unknown[] | null>([
-      { symbol: 'USDT', available: usdt, availableByUsd: usdt },
-      { symbol: 'BTC', available: btc, availableByUsd: '0' },
-    ]),
+    spotAssets: new ValueNotifier<readonly unknown[] | null>(assets),
     pair: new ValueNotifier<SpotPair>(PAIR),
     marketPrice: new ValueNotifier<string | null>('100'),
     feeData: () => ({ makerFeeRate: '0.001', takerFeeRate: '0.001' }),
@@ -54,10 +60,14 @@ describe('SpotOrderForm', () => {
   });
 
   it.each([
-    ['cannot be read', 'x', 2],
-    ['reads', '5', 0],
-  ])('shows "--" for the lines of a balance that %s', async (_, usdt, unknown) => {
-    render(form('en', 'BUY', inputs(usdt, '1')));
+    ['cannot be read', balances('x', '1'), 2],
+    ['reads', balances('5', '1'), 0],
+    // Not read yet, or the read failed: nothing is known of the balance.
+    ['was not read', null, 2],
+    // A read list without the coin holds none of it: a real 0.
+    ['is not in the list read', [{ symbol: 'ETH', available: '3', availableByUsd: '9' }], 0],
+  ])('shows "--" for the lines of a balance that %s', async (_, assets, unknown) => {
+    render(form('en', 'BUY', inputs('', '', assets)));
     await screen.findByTestId('spot-buy-form');
     expect(screen.queryAllByText('--')).toHaveLength(unknown);
   });
