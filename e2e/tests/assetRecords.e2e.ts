@@ -45,6 +45,24 @@ async function scrollToEnd(page: Page, listId: string) {
   });
 }
 
+/** Pulls a list down from its top with the mouse, as a finger pulls to refresh. */
+async function pullDown(page: Page, listId: string) {
+  const list = byTestId(page, listId);
+  await list.evaluate((el) => {
+    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
+    scroller.scrollTop = 0;
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
+  await page.mouse.up();
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'asset records: futures records swipe and page, daily PnL day popover',
@@ -65,6 +83,13 @@ export const tests: E2eTest[] = [
       }
       expectTrue((await count(page, 'future-closed-order-card')) === 25, 'all 25 closed orders');
       await byTestId(page, 'records-no-more').waitFor();
+      const reread = page.waitForRequest(
+        (r) => r.url().includes('/graphql') && (r.postData() ?? '').includes('getFtClosedOrder'),
+        { timeout: 10000 },
+      );
+      await pullDown(page, 'future-closed-orders');
+      await reread;
+      await byTestId(page, 'future-closed-order-card').first().waitFor({ timeout: 15000 });
 
       await byTestId(page, 'records-tab-positions').click();
       await byTestId(page, 'future-position-card').first().waitFor({ timeout: 15000 });

@@ -1,11 +1,11 @@
 import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { RefreshControl } from 'react-native-web-refresh-control';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { Loading } from '../../../components/loading/Loading';
+import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { BackBar } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
@@ -110,7 +110,7 @@ export function Credit() {
         ItemSeparatorComponent={() => (
           <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => logic.refresh()} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => logic.refresh()} />}
         onEndReached={told(() => logic._loadMore())}
         onEndReachedThreshold={0.3}
         ListFooterComponent={
