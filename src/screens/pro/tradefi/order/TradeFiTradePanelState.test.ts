@@ -626,6 +626,31 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
     t.panel._setAllAvailableLots();
     expect(t.panel.fields.lots).toBe(lots);
   });
+
+  it.each([
+    // side, lots typed, what the field keeps, what "All" fills: 10 USDT affords 2.50 new lots
+    ['a sell', '10', '10.00', '12.50'],
+    ['a sell', '13', '12.50', '12.50'],
+    ['a buy', '10', '2.50', '2.50'],
+  ])(
+    'caps %s against an open 10-lot buy only by the lots it opens',
+    async (side, typed, kept, all) => {
+      const positions = [{ symbol: 'NAS100', side: 'BUY', status: 'OPEN', lots: 10 }];
+      const t = setup({
+        positions,
+        wallet: { available: '10', freeCredit: '0' },
+        orderbook: { normalized: { bidPrice1: 100, askPrice1: 100 } },
+        detail: { ...DETAIL, commission: { per_lot: 3, level: 'STANDARD' } },
+      });
+      await flush();
+      t.panel._handleSideChange(side === 'a buy');
+      t.panel._handleQuantityChange(typed);
+      t.panel._handleQuantityBlur();
+      expect(t.panel.fields.lots).toBe(kept);
+      t.panel._setAllAvailableLots();
+      expect(t.panel.fields.lots).toBe(all);
+    },
+  );
 });
 
 describe('TradeFiTradePanelState custom lots note', () => {

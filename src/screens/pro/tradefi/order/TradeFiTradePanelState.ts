@@ -302,6 +302,11 @@ export class TradeFiTradePanelState {
     };
   }
 
+  /** The open opposite lots an order on the chosen side closes before it opens anything. */
+  private get closableLots() {
+    return _closableLots(this.inputs.detail, this.inputs.positions, this.isBuy);
+  }
+
   private get lotStep() {
     return tradingFigure(this.inputs.detail, 'lot_step');
   }
@@ -322,7 +327,7 @@ export class TradeFiTradePanelState {
     let margin: Decimal | null = null;
     if (_canEditQuantity(p)) {
       if (this.quantityMode === 'lots') {
-        const stepped = _getSteppedLotsInput(p, this.fields.lots);
+        const stepped = _getSteppedLotsInput(p, this.fields.lots, this.closableLots);
         lots = lotsFigure(stepped);
         margin = stepped === '' ? null : _calculateMarginByLots(stepped, f);
       } else {
@@ -508,7 +513,7 @@ export class TradeFiTradePanelState {
     this._updatePanelState(() => {
       if (this.quantityMode === 'lots') {
         const t = _sanitizeDecimalInput(text, _lotPrecision(p.detail));
-        this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots);
+        this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
         this.caretAtEnd.lots = this.fields.lots.length;
       } else {
         this.fields.usdt = _getCheckedMarginInput(text, this.fields.usdt, fundingInputsOf(p));
@@ -521,7 +526,9 @@ export class TradeFiTradePanelState {
     const p = this.priceInputs;
     if (!_canEditQuantity(p)) return;
     if (this.quantityMode === 'lots') {
-      this._updatePanelState(() => (this.fields.lots = _getSteppedLotsInput(p, this.fields.lots)));
+      this._updatePanelState(
+        () => (this.fields.lots = _getSteppedLotsInput(p, this.fields.lots, this.closableLots)),
+      );
       return;
     }
     const f = fundingInputsOf(p);
@@ -537,20 +544,33 @@ export class TradeFiTradePanelState {
 
   _changeLotsByStep = (direction: 1 | -1) => {
     if (this.quantityMode !== 'lots' || !_canEditQuantity(this.priceInputs)) return;
-    const next = _changeLotsByStep(this.priceInputs, this.fields.lots, direction);
+    const next = _changeLotsByStep(
+      this.priceInputs,
+      this.fields.lots,
+      direction,
+      this.closableLots,
+    );
     if (next !== null) this._updatePanelState(() => (this.fields.lots = next));
   };
 
   _setAllAvailableLots = () => {
     if (this.quantityMode !== 'lots' || !_canEditQuantity(this.priceInputs)) return;
-    this._updatePanelState(() => (this.fields.lots = _setAllAvailableLots(this.priceInputs)));
+    this._updatePanelState(
+      () => (this.fields.lots = _setAllAvailableLots(this.priceInputs, this.closableLots)),
+    );
   };
 
   applyPreset = (index: number) => {
     if (this.isLocked) return;
     const preset = this.lotPresets[index] ?? '';
     this._updatePanelState(
-      () => (this.fields.lots = _getCheckedLotsInput(this.priceInputs, preset, this.fields.lots)),
+      () =>
+        (this.fields.lots = _getCheckedLotsInput(
+          this.priceInputs,
+          preset,
+          this.fields.lots,
+          this.closableLots,
+        )),
     );
   };
 
@@ -619,8 +639,11 @@ export class TradeFiTradePanelState {
     const next = { ...this.fields };
     // The limit price goes on the tick grid only: outside its band it is moved and told below.
     if (!this.inputs.isMarketOrder) next.limitPrice = snappedLimitText(p, next.limitPrice) ?? '';
-    if (this.quantityMode === 'lots') next.lots = _getSteppedLotsInput(p, next.lots);
-    else next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
+    if (this.quantityMode === 'lots') {
+      next.lots = _getSteppedLotsInput(p, next.lots, this.closableLots);
+    } else {
+      next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
+    }
     // TP/SL go on the tick grid only: a wrong side is proposed a price and told by the order road.
     next.takeProfit = this.isTpSlEnabled ? _snappedTpSlPrice(p, next.takeProfit) : '';
     next.stopLoss = this.isTpSlEnabled ? _snappedTpSlPrice(p, next.stopLoss) : '';

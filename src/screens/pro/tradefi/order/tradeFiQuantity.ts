@@ -34,31 +34,44 @@ export function _canEditQuantity(p: TradeFiPriceInputs): boolean {
 
 const lotStep = (detail: JsonMap | null) => tradingFigure(detail, 'lot_step');
 
-/** The most lots the account can afford, or none. */
-export function maxAffordableLots(p: TradeFiPriceInputs): Decimal | null {
+/**
+ * The most lots the order can hold, or none: the open opposite lots it closes first (`closable`)
+ * take no margin, so only the lots beyond them are capped by what the account can afford.
+ */
+export function maxAffordableLots(p: TradeFiPriceInputs, closable: Decimal = ZERO): Decimal | null {
   const f = fundingInputsOf(p);
-  return lotsByMargin(_getMaximumMarginCapacityForCommission(f), f);
+  const opening = lotsByMargin(_getMaximumMarginCapacityForCommission(f), f);
+  return opening === null ? null : opening.plus(closable);
 }
 
 /** Lots text while typing or after a preset: only capped at what the account can afford. */
-export function _getCheckedLotsInput(p: TradeFiPriceInputs, text: string, current: string) {
+export function _getCheckedLotsInput(
+  p: TradeFiPriceInputs,
+  text: string,
+  current: string,
+  closable: Decimal = ZERO,
+) {
   const t = text.replace(/,/g, '').trim();
   if (t === '') return '';
   if (!_isDecimalString(t)) return current;
   const value = _parseDisplayPrice(t);
   if (value === null) return t;
-  const max = maxAffordableLots(p);
+  const max = maxAffordableLots(p, closable);
   return max !== null && value.gt(max) ? _formatLots(max, lotStep(p.detail)) : t;
 }
 
 /** Lots text on the grid, within the maximum and the affordable lots; "" below the minimum. */
-export function _getSteppedLotsInput(p: TradeFiPriceInputs, text: string): string {
+export function _getSteppedLotsInput(
+  p: TradeFiPriceInputs,
+  text: string,
+  closable: Decimal = ZERO,
+): string {
   let lots = _parseDisplayPrice(text);
   const minLot = tradingFigure(p.detail, 'min_lot');
   const maxLot = tradingFigure(p.detail, 'max_lot');
   const step = lotStep(p.detail);
   if (!isPositive(lots) || !isPositive(minLot) || !isPositive(step)) return '';
-  const max = maxAffordableLots(p);
+  const max = maxAffordableLots(p, closable);
   if (isPositive(maxLot) && lots.gte(maxLot)) lots = maxLot;
   if (max !== null && lots.gte(max)) lots = max;
   const v = _floorToStep(lots, step);
@@ -70,6 +83,7 @@ export function _changeLotsByStep(
   p: TradeFiPriceInputs,
   text: string,
   direction: 1 | -1,
+  closable: Decimal = ZERO,
 ): string | null {
   const step = lotStep(p.detail);
   if (!isPositive(step)) return null;
@@ -78,15 +92,15 @@ export function _changeLotsByStep(
   if (v.lte(0)) return '';
   const maxLot = tradingFigure(p.detail, 'max_lot');
   if (isPositive(maxLot)) v = Decimal.min(v, maxLot);
-  const max = maxAffordableLots(p);
+  const max = maxAffordableLots(p, closable);
   if (max !== null) v = Decimal.min(v, max);
   const floored = _floorToStep(v, step);
   return floored === null ? null : _formatLots(floored, step);
 }
 
-/** "All": the most affordable lots, or "". */
-export function _setAllAvailableLots(p: TradeFiPriceInputs): string {
-  const max = maxAffordableLots(p);
+/** "All": the most lots the order can hold, or "". */
+export function _setAllAvailableLots(p: TradeFiPriceInputs, closable: Decimal = ZERO): string {
+  const max = maxAffordableLots(p, closable);
   return max === null ? '' : _formatLots(max, lotStep(p.detail));
 }
 
