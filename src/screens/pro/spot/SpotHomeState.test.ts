@@ -328,11 +328,15 @@ describe('SpotHomeState live values', () => {
   it.each([
     [1.5, '+1.50%', 1],
     [-0.3, '-0.30%', -1],
-    [undefined, '0.00%', 0],
+    ['0', '0.00%', 0],
+    // Before the ticker, or without a change that reads: not known, as high, low and volume.
+    [undefined, '--', 0],
+    [null, '--', 0],
+    ['n/a', '--', 0],
   ])('a 24 h change of %p reads %s', (P, text, direction) => {
     const { deps } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
-    s.curTicker.value = P === undefined ? null : { P };
+    s.curTicker.value = P === undefined ? null : P === null ? {} : { P };
     expect(s.changeOfTicker()).toEqual({ text, direction });
   });
 

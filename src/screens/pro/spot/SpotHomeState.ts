@@ -680,9 +680,13 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.setState();
   }
 
-  /** The header's 24 h change: its text and whether it rose, fell or stayed. */
+  /**
+   * The header's 24 h change: its text and whether it rose, fell or stayed; "--" (neither) until
+   * a ticker brings a change that reads, as the high, low and volumes beside it.
+   */
   changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
-    const figure = figureText(this.curTicker.value?.P) ?? '0';
+    const figure = figureText(this.curTicker.value?.P);
+    if (figure === null) return { text: '--', direction: 0 };
     const p = decimalOf(figure);
     const text = `${p.gt(0) ? '+' : ''}${SpotHomeState.formatNumber(figure)}%`;
     return { text, direction: p.gt(0) ? 1 : p.lt(0) ? -1 : 0 };

@@ -32,9 +32,12 @@ export interface ChartHeaderProps {
   readonly currencySymbol: string;
 }
 
-/** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged. */
-export const changeText = (p: MoneyFigure): string =>
-  `${(exactFigure(p)?.gt(0) ?? false) ? '+' : ''}${formatNumber(2, p)}%`;
+/** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged, "--" without a change. */
+export const changeText = (change: unknown): string =>
+  withFigure(
+    change,
+    (p: MoneyFigure) => `${(exactFigure(p)?.gt(0) ?? false) ? '+' : ''}${formatNumber(2, p)}%`,
+  );
 
 /**
  * The chart screens' header: last price, its display-currency value and the 24 h change, and the
@@ -51,7 +54,8 @@ export function ChartHeader(props: ChartHeaderProps) {
   const qd = decimalsOf(pair.quoteDecimalPlace, 2);
   const bd = decimalsOf(pair.baseDecimalPlace, 5);
   const grey = isDark ? '#BDBDBD' : '#616161';
-  const p = exactFigure(figureText(ticker.P) ?? '0');
+  const change = figureText(ticker.P);
+  const p = change === null ? null : exactFigure(change);
   const changeColor = p?.gt(0)
     ? RISE_GREEN
     : p?.lt(0)
@@ -75,8 +79,12 @@ export function ChartHeader(props: ChartHeaderProps) {
           <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
             {`${currencySymbol} ${withFigure(price, (f) => formatNumber(qd, rate.times(f)))} `}
           </Text>
-          <Text allowFontScaling={false} style={[styles.change, { color: changeColor }]}>
-            {changeText(figureText(ticker.P) ?? '0')}
+          <Text
+            allowFontScaling={false}
+            style={[styles.change, { color: changeColor }]}
+            testID="chart-change"
+          >
+            {changeText(ticker.P)}
           </Text>
         </Text>
       </View>
