@@ -45,8 +45,9 @@ export function TradeFiHome() {
   const [texts] = useState(() => new Latest(l10n));
   useEffect(() => texts.follow(l10n), [texts, l10n]);
   const [s] = useState(() => {
+    const deps = createTradeFiDeps(selection, () => texts.value);
     const state: _TradeFiHomeState = new _TradeFiHomeState({
-      ...createTradeFiDeps(selection, () => texts.value),
+      ...deps,
       showChartDrawer: (initialTab) =>
         showTradeFiChartDrawer({
           initialTab,
@@ -54,6 +55,7 @@ export function TradeFiHome() {
           ticker: state._tickerNotifier.value,
           orderBook: state._orderbookNotifier.value,
           marketStatus: state.marketStatus,
+          marketStatusNotifier: deps.hub.tradeFiMarketStatus,
           tickerNotifier: state._tickerNotifier,
           orderBookNotifier: state._orderbookNotifier,
           onOpenMarketDrawer: state.openMarketDrawer,

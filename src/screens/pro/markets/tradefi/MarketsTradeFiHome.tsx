@@ -78,6 +78,7 @@ export function MarketsTradeFiHome() {
             ticker: a.ticker,
             orderBook: a.orderbook,
             marketStatus: a.marketStatus,
+            marketStatusNotifier: RealTimeHub.instance.tradeFiMarketStatus,
             tickerNotifier: a.tickerNotifier,
             orderBookNotifier: a.orderbookNotifier,
             onOpenMarketDrawer: () => undefined,

@@ -22,6 +22,8 @@ const TABS: readonly TradeFiChartDrawerTab[] = ['chart', 'info', 'tradingTime'];
 export interface TradeFiChartDrawerInputs {
   readonly initialTab: TradeFiChartDrawerTab;
   readonly marketStatus: JsonMap | null;
+  /** The feed's live market status of the symbol (an empty map until it has one). */
+  readonly marketStatusNotifier: ValueNotifier<JsonMap>;
   readonly onOpenMarketDrawer: () => void;
   readonly orderBook: JsonMap | null;
   readonly orderBookNotifier: ValueNotifier<JsonMap | null>;
@@ -126,6 +128,7 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
             ticker={inputs.ticker}
             orderBook={inputs.orderBook}
             marketStatus={inputs.marketStatus}
+            marketStatusNotifier={inputs.marketStatusNotifier}
             tickerNotifier={inputs.tickerNotifier}
             orderBookNotifier={inputs.orderBookNotifier}
           />

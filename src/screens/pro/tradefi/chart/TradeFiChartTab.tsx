@@ -17,7 +17,6 @@ import {
   _formatDepthValue,
   _formatNotionalPerLot,
   _formatPrice,
-  _isMarketClosed,
   _resolvePrintDecimal,
   bookShares,
   directionOf,
@@ -28,6 +27,7 @@ import {
 } from './chartTabFigures';
 import { DepthBar } from './DepthBar';
 import { TradeFiCandleChart } from './TradeFiCandleChart';
+import { useMarketClosed } from './useMarketClosed';
 
 const GREEN = '#66BB6A';
 const RED = '#F4511E';
@@ -36,7 +36,9 @@ export interface TradeFiChartTabProps {
   symbolDetail: JsonMap | null;
   ticker: JsonMap | null;
   orderBook: JsonMap | null;
+  /** The market status when the drawer opened; the live one below decides once it holds one. */
   marketStatus: JsonMap | null;
+  marketStatusNotifier: ValueNotifier<JsonMap>;
   tickerNotifier: ValueNotifier<JsonMap | null>;
   orderBookNotifier: ValueNotifier<JsonMap | null>;
 }
@@ -167,6 +169,7 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const liveTicker = useNotified(props.tickerNotifier);
   const liveBook = useNotified(props.orderBookNotifier);
   const direction = useDirection(props.tickerNotifier);
+  const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const ticker = liveTicker ?? props.ticker;
   const book = liveBook ?? props.orderBook;
   const detail = props.symbolDetail;
@@ -217,7 +220,7 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
           maxCumulative={maxCumulativeOf([...asks, ...bids])}
           price={(v) => _formatPrice(v, calc, print)}
         />
-        {_isMarketClosed(props.marketStatus) ? (
+        {marketClosed ? (
           <View
             style={[
               styles.closed,
