@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -5,7 +7,7 @@ import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
-import { numberText } from '../../../../utils/numberText';
+import { numberText, plainNumberDecimal } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
 import { keepPageInputs } from '../../spot/chart/pageHandOff';
 import {
@@ -13,43 +15,92 @@ import {
   indicatorSettingsOf,
 } from '../../spot/drawing/DrawingChartModalInputs';
 import { isMap } from '../models/tradeFiRecords';
-import { calcDecimalOf, chartDouble, scaledFigure } from './chartNumbers';
+import { calcDecimalOf, chartDouble, chartFigure, scaledFigure, snapPrice } from './chartNumbers';
 import type { TradeFiCandleChartState } from './TradeFiCandleChartState';
 import { DRAWER_CHART } from './tradeFiIntervals';
 
-/** The drawing page's figures of a TradeFi ticker: close, day high and low, change and rate. */
+/** The ticker's keys of each day figure, tried in this order. */
+const OPEN_KEYS = ['openPrice', 'open_price', 'open', 'o'] as const;
+const HIGH_KEYS = [
+  'todayHighPrice',
+  'today_high_price',
+  'highPrice',
+  'high_price',
+  'high',
+  'h',
+] as const;
+const LOW_KEYS = ['todayLowPrice', 'today_low_price', 'lowPrice', 'low_price', 'low', 'l'] as const;
+const LAST_KEYS = ['lastPrice', 'last_price', 'price'] as const;
+const RATE_KEYS = [
+  'changeRate',
+  'change_rate',
+  'percentChange',
+  'percent_change',
+  'priceChangePercent',
+  'price_change_percent',
+  'changePercent',
+  'change_percent',
+  'rate',
+] as const;
+
+/** The feed's change rate in percent as given (a percent is never scaled), or null. */
+function percentOf(block: JsonMap | null, ticker: JsonMap | null): number | null {
+  for (const source of [block, ticker]) {
+    for (const key of RATE_KEYS) {
+      const v = chartDouble(source?.[key]);
+      if (v !== null) return v;
+    }
+  }
+  return null;
+}
+
+/**
+ * The drawing page's figures of a TradeFi ticker: close, day high and low (on the tick grid),
+ * change and rate. The change is the live price against the open; without a live price there is
+ * none to tell, so it reads 0.
+ */
 export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: JsonMap | null) {
   const c = state.controller;
+  const detail = c.symbolDetail;
   const list = c.candles ?? [];
-  const close = c._getRealtimePrice(ticker) ?? list[list.length - 1]?.close ?? 0;
+  const live = c._getRealtimePrice(ticker);
+  const close = live ?? list[list.length - 1]?.close ?? 0;
   // The feed's "normalized" block carries raw whole points (shown as raw × 10^calc_decimal), as
   // its last price does; a figure outside it is already a shown price.
-  const scale = calcDecimalOf(c.symbolDetail);
-  const pick = (keys: readonly string[]) => {
-    const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
+  const scale = calcDecimalOf(detail);
+  const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
+  const shown = (keys: readonly string[]): Decimal | null => {
     for (const key of keys) {
       const v = block ? scaledFigure(block[key], scale) : null;
-      if (v !== null) return v.toNumber();
+      if (v !== null) return v;
     }
     for (const key of keys) {
-      const v = chartDouble(ticker?.[key]);
+      const v = chartFigure(ticker?.[key]);
       if (v !== null) return v;
     }
     return null;
   };
-  const last = pick(['lastPrice', 'last_price', 'price']);
-  const open = pick(['openPrice', 'open_price', 'open', 'o']);
+  const snapped = (keys: readonly string[]): number | null => {
+    const v = shown(keys);
+    return v === null ? null : snapPrice(detail, v);
+  };
+  const last = shown(LAST_KEYS);
+  const open = shown(OPEN_KEYS);
+  const openOnGrid = snapped(OPEN_KEYS);
   const rate =
-    last !== null && open !== null && open !== 0
-      ? ((last - open) / open) * 100
-      : (pick(['changeRate', 'change_rate', 'percentChange', 'changePercent', 'rate']) ?? 0);
+    last !== null && open !== null && !open.isZero()
+      ? last.minus(open).div(open).times(100).toNumber()
+      : (percentOf(block, ticker) ?? 0);
   return {
     price: close,
     ticker: {
       rate,
-      high: pick(['todayHighPrice', 'highPrice', 'high', 'h']) ?? close,
-      low: pick(['todayLowPrice', 'lowPrice', 'low', 'l']) ?? close,
-      change: open === null ? 0 : close - open,
+      high: snapped(HIGH_KEYS) ?? close,
+      low: snapped(LOW_KEYS) ?? close,
+      change:
+        live === null || openOnGrid === null
+          ? 0
+          : plainNumberDecimal(live).minus(plainNumberDecimal(openOnGrid)).toNumber(),
     },
   };
 }
