@@ -151,10 +151,9 @@ describe('replies', () => {
     ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],
     ['an encoded surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22]],
     ['a code point past U+10FFFF', [0x22, 0xf4, 0x90, 0x80, 0x80, 0x22]],
-  ])('fails on %s whatever the status', (_label, bytes) => {
-    for (const status of [200, 500]) {
-      expect(() => processResponse(status, new Uint8Array(bytes))).toThrow(/UTF-8/);
-    }
+  ])('fails on %s in a 2xx reply, and keeps the status of an error reply', (_label, bytes) => {
+    expect(() => processResponse(200, new Uint8Array(bytes))).toThrow(/UTF-8/);
+    expect(() => processResponse(500, new Uint8Array(bytes))).toThrow(ApiException);
   });
 
   it.each([
@@ -182,8 +181,25 @@ describe('replies', () => {
     expect(processResponse(200, encode('"é中😀"'))).toBe('é中😀');
   });
 
-  it('fails with the parser error on a non-JSON body, even on an error status', () => {
-    expect(() => processResponse(502, encode('<html>'))).toThrow(SyntaxError);
+  it('fails with the parser error on a non-JSON 2xx body', () => {
+    expect(() => processResponse(200, encode('<html>'))).toThrow(SyntaxError);
+  });
+
+  it.each([
+    [401, '', 'Exception: Error: 401, '],
+    [403, '\n', 'Exception: Error: 403, \n'],
+    [502, '<html>Bad Gateway</html>', 'Exception: Error: 502, <html>Bad Gateway</html>'],
+    [500, '{"message":', 'Exception: Error: 500, {"message":'],
+  ])('keeps status %i of a reply whose body %j is no JSON', (status, text, form) => {
+    let caught: unknown;
+    try {
+      processResponse(status, encode(text));
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(ApiException);
+    expect((caught as ApiException).statusCode).toBe(status);
+    expect(String(caught)).toBe(form);
   });
 });
 

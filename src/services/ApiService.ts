@@ -112,6 +112,9 @@ function noteRefusal(url: string, headers: HeaderMap): void {
   if (authorization.startsWith('Bearer ')) reportSessionRefused(authorization);
 }
 
+/** Raw text of an error body that is not well-formed UTF-8 (bad bytes become U+FFFD). */
+const lenientDecoder = new TextDecoder('utf-8');
+
 /** "Content-Type": "application/json" first, then the caller's entries (which may replace it). */
 export function mergeHeaders(headers: HeaderMap | undefined | null): HeaderMap {
   return { 'Content-Type': 'application/json', ...(headers ?? {}) };
@@ -169,15 +172,23 @@ export function replaceQuery(url: string, query: Record<string, string>): string
 }
 
 /**
- * Decodes a reply: the body is read as strict UTF-8 and parsed as JSON before the status is
- * looked at. An empty 2xx body is a success with no value.
+ * Decodes a reply: the body is read as strict UTF-8 and parsed as JSON. An empty 2xx body is a
+ * success with no value; a malformed 2xx body fails with the decoder's or parser's error. An
+ * error status stands whatever its body: one that is empty or unreadable (a gateway's HTML page,
+ * a bare 401) throws the status error with the body's raw text as its message.
  */
 export function processResponse(status: number, bytes: Uint8Array): unknown {
-  const text = decodeUtf8Strict(bytes);
   const ok = status >= 200 && status <= 299;
-  if (ok && text.trim() === '') return undefined;
-  const decoded: unknown = JSON.parse(text);
-  if (ok) return decoded;
+  if (ok) {
+    const text = decodeUtf8Strict(bytes);
+    return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(decodeUtf8Strict(bytes));
+  } catch {
+    throw new ApiException(status, { message: lenientDecoder.decode(bytes) });
+  }
   const body =
     typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
       ? (decoded as Record<string, unknown>)
