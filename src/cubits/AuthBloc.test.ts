@@ -205,6 +205,37 @@ describe('AuthBloc sign-out whose step fails', () => {
   });
 });
 
+describe('AuthBloc sign-out whose token delete fails', () => {
+  const failing = new Error('keystore');
+  it.each<[string, boolean, string | null, number]>([
+    // does the overwrite fail too, the token read back, failure toasts
+    ['overwrites the token with the empty text', false, '', 0],
+    ['tells the user when the overwrite fails too', true, 't', 1],
+  ])('%s', async (_n, overwriteFails, stored, told) => {
+    const tellTokenKept = jest.fn();
+    const profile = new ProfileCubit({ getUserStatus: async () => ({ data: {} }) });
+    const deps = { ...setup().deps, tellTokenKept };
+    const bloc = new AuthBloc(profile, deps);
+    await bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(memorySecure, 'delete').mockRejectedValueOnce(failing);
+    if (overwriteFails) jest.spyOn(memorySecure, 'write').mockRejectedValueOnce(failing);
+    await bloc.add(new LoggedOut());
+    jest.restoreAllMocks();
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBe(stored);
+    expect(tellTokenKept).toHaveBeenCalledTimes(told);
+  });
+
+  it('starts signed out on the empty token even when the saved user stayed', async () => {
+    await memorySecure.write(AUTH_TOKEN_KEY, '');
+    await memoryPrefs.setString(USER_DATA_KEY, JSON.stringify(userJson));
+    const { bloc } = setup();
+    await bloc.add(new AppStarted());
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+  });
+});
+
 describe('AuthBloc sign-out and the profile', () => {
   const profileJson = { data: { uid: 4242, email: 'demo@kelmar.test', ownReferralCode: 'ABC' } };
 

@@ -13,7 +13,7 @@ import { AuthInitial, Authenticated, type AuthState, Unauthenticated } from './A
 import { isJsonObject } from './jsonText';
 import type { ProfileCubit } from './ProfileCubit';
 import { User } from './User';
-import { runAndTell } from '../services/runAndTell';
+import { runAndTell, toastFailure } from '../services/runAndTell';
 import { debugLog } from '../services/debugLog';
 import { errorText } from '../services/AppException';
 
@@ -52,6 +52,8 @@ export interface AuthBlocDeps {
   secure?: SecureStoreApi;
   prefs?: PreferencesApi;
   analytics?: Pick<FirebaseApi['analytics'], 'setUserId'>;
+  /** Tells the user that a sign-out could not remove the token (the app's failure toast). */
+  tellTokenKept?: () => void;
 }
 
 /**
@@ -86,7 +88,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const token = await this.secure.read(AUTH_TOKEN_KEY);
       const text = await this._loadUser();
-      if (token != null && text != null) {
+      // An empty token is the one a sign-out leaves when the store would not delete it: none.
+      if (token != null && token !== '' && text != null) {
         const json: unknown = JSON.parse(text);
         if (!isJsonObject(json)) throw new TypeError('"user_data" is not a JSON object');
         emit(new Authenticated(User.fromJson(json)));
@@ -122,7 +125,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private async _onLoggedOut(emit: Emit<AuthState>): Promise<void> {
     const steps: [string, () => Promise<unknown> | void][] = [
-      ['token delete', () => this.secure.delete(AUTH_TOKEN_KEY)],
+      ['token delete', () => this._forgetToken()],
       ['client reset', () => this.graphql.invalidateClients()],
       ['user delete', () => this._deleteUser()],
       ['identity data removal', () => this.deps.kyc.removeKYC()],
@@ -141,6 +144,27 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     }
     emit(new Unauthenticated());
+  }
+
+  /**
+   * Removes the token at sign-out. When the store will not delete it, the empty text is written
+   * over it, which every reader takes as no token; when that fails too, the token is still on the
+   * device and the user is told.
+   */
+  private async _forgetToken(): Promise<void> {
+    try {
+      await this.secure.delete(AUTH_TOKEN_KEY);
+      return;
+      // eslint-disable-next-line no-restricted-syntax -- the token is overwritten below instead, and only that failing is told
+    } catch (error) {
+      debugLog(`[AuthBloc] token delete failed, overwriting it: ${errorText(error)}`);
+    }
+    try {
+      await this.secure.write(AUTH_TOKEN_KEY, '');
+    } catch (error) {
+      (this.deps.tellTokenKept ?? toastFailure)();
+      throw error;
+    }
   }
 
   /** A clean slate after a failure; every step runs even when an earlier one fails. */
