@@ -91,14 +91,14 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const bg = theme.colors.scaffoldBackground;
   const id = inputs.line.testId;
   const pd = priceDecimalsOf(info);
-  const _handleOpenIntervalSetting = () => {
-    if (state.shown) openIntervalSetting(source, () => undefined);
+  const _handleOpenIntervalSetting = (onClosed: () => void = () => undefined) => {
+    if (state.shown) openIntervalSetting(source, onClosed);
   };
   const _handleInterval = () =>
     showIntervalPicker(bg, {
       source,
       onSelectInterval: state._changeResolution,
-      onOpenSetting: _handleOpenIntervalSetting,
+      onOpenSetting: () => _handleOpenIntervalSetting(),
       onSelectTime: state._selectTime,
       depthShown: state._isDepth,
     });

@@ -16,7 +16,11 @@ import { pairIntervalSource } from './pairIntervalSource';
 export function futureDrawingInputs(
   state: CryptoInfoChartState,
   stores: { pair: PairStorePort; chart: ChartStorePort },
-  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+  options: {
+    onOpenIntervalSetting: (onClosed: () => void) => void;
+    theme: AppThemeData;
+    isDark: boolean;
+  },
   onClosed: (list: readonly ChartDrawingEntity[]) => void,
 ): DrawingChartModalInputs {
   const i = state.inputs;
@@ -61,7 +65,11 @@ export function futureDrawingInputs(
 export function openFutureDrawingModal(
   state: CryptoInfoChartState,
   stores: { pair: PairStorePort; chart: ChartStorePort },
-  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+  options: {
+    onOpenIntervalSetting: (onClosed: () => void) => void;
+    theme: AppThemeData;
+    isDark: boolean;
+  },
 ): Promise<readonly ChartDrawingEntity[] | undefined> {
   return new Promise((resolve) => {
     const inputs = futureDrawingInputs(state, stores, options, resolve);

@@ -160,7 +160,8 @@ export function DrawingChartModal({
         await inputs.changeInterval(code);
         rebuild();
       },
-      onOpenSetting: inputs.openIntervalSetting,
+      // The row shows the preferred list the setting page leaves behind as soon as it closes.
+      onOpenSetting: inputs.openIntervalSetting && (() => inputs.openIntervalSetting?.(rebuild)),
       intervals: inputs.intervalChoices,
       onSelectTime: () => {
         runAndTell(() => Promise.resolve(inputs.selectLineMode()).then(rebuild));

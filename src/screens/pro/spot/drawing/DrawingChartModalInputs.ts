@@ -71,8 +71,11 @@ export interface DrawingChartModalInputs {
   readonly tickerAtOpening: JsonMap;
   readonly changeInterval: (code: string) => Promise<void> | void;
   readonly selectLineMode: () => Promise<void> | void;
-  /** The preferred-interval page; a chart without one leaves it out. */
-  readonly openIntervalSetting?: () => void;
+  /**
+   * The preferred-interval page, given what to run once it closes (the page redraws its row); a
+   * chart without one leaves it out.
+   */
+  readonly openIntervalSetting?: (onClosed: () => void) => void;
   /** The chart's own fixed intervals for the "more" picker, where it does not serve the spot set. */
   readonly intervalChoices?: readonly string[];
   readonly toggleMainOverlay: (name: string, overlay: MainState) => void;

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayHost } from '../../../../components/overlay/OverlayHost';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
+import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
+import type { ChartSettingsMap } from '../chart/intervalChoices';
+import { DrawingChartModal } from './DrawingChartModal';
+import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
+
+// The page is shown outside a navigator here: its guard on leaving has nothing to watch.
+jest.mock('../../../../navigation/leaveGuard', () => ({ useLeaveGuard: () => undefined }));
+
+/** A drawing page over a chart on 4h, outside its preferred 15m and 1h. */
+function openPage() {
+  const settings: ChartSettingsMap = { interval: ['15', '60'], lastInterval: '240', isTime: false };
+  let settingPageClosed: (() => void) | null = null;
+  const inputs = {
+    base: 'BTC',
+    quote: 'USDT',
+    settings: { snapshot: () => settings, setPreferred: async () => undefined },
+    candlesAtOpening: [],
+    candleSource: () => [],
+    chartColors: {},
+    priceDecimals: 2,
+    lastPriceSource: new ValueNotifier({}),
+    tickerSource: new ValueNotifier({}),
+    chartDataCounter: new ValueNotifier(0),
+    priceAtOpening: '100',
+    rateAtOpening: '0',
+    tickerAtOpening: {},
+    changeInterval: () => undefined,
+    selectLineMode: () => undefined,
+    openIntervalSetting: (onClosed: () => void) => {
+      settingPageClosed = onClosed;
+    },
+    toggleMainOverlay: () => undefined,
+    toggleVolume: () => undefined,
+    loadOlderCandles: () => undefined,
+    mainOverlays: () => [],
+    volumeHidden: () => true,
+    secondaryIndicators: () => [],
+    drawings: [],
+    drawingStyle: ChartDrawingStyle.defaults,
+    drawingStyleChanged: () => undefined,
+    onClosed: () => undefined,
+  } as unknown as DrawingChartModalInputs;
+  render(
+    <AppLocalizationsProvider languageCode="en">
+      <DrawingChartModal inputs={inputs} close={() => undefined} />
+      <OverlayHost />
+    </AppLocalizationsProvider>,
+  );
+  /** The preferred-interval page saves this list and closes. */
+  const savePreferred = (list: string[]) => {
+    settings.interval = list;
+    act(() => settingPageClosed?.());
+  };
+  return { savePreferred };
+}
+
+describe('the drawing page’s interval row', () => {
+  it('shows the preferred list as soon as the preferred-interval page closes', async () => {
+    const { savePreferred } = openPage();
+    expect(screen.getByTestId('drawing-interval-more')).toHaveTextContent(/^4h/);
+    fireEvent.press(screen.getByTestId('drawing-interval-more'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('interval-picker-setting'));
+    savePreferred(['15', '60', '240']);
+    expect(screen.getByTestId('drawing-interval-240')).toBeTruthy();
+    expect(screen.getByTestId('drawing-interval-more')).toHaveTextContent(/^More/);
+  });
+});
