@@ -5390,6 +5390,8 @@ export interface AppLocalizations {
   readonly exchange_rate_changed: string;
   /** Could not load the unread counts. */
   readonly message_counts_load_failed: string;
+  /** Could not load your balances. */
+  readonly home_wallet_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -144,6 +144,8 @@ export function ProHomeScreen() {
           tradeFiAllowed={logic._tradeFiAllowed}
           hide={logic._hideBalance}
           line={line}
+          readFailed={logic._walletReadFailed}
+          onRetry={() => logic._retryWallet()}
           onToggleHide={() => logic._toggleHideBalance()}
           onOpenAssets={() => logic.onTabSelected(PRO_TAB.assets)}
         />

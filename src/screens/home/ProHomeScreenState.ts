@@ -23,6 +23,7 @@ import {
 } from './homeFormat';
 import { COINS_KEY, DAY_MS, HomeStateBase, nonEmpty, TREND_KEY } from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
+import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../utils/LoadState';
 import { figureText } from '../../utils/numberText';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
@@ -76,9 +77,11 @@ export class _ProHomeScreenState extends HomeStateBase {
   _lastStockMessageAt = 0;
   _tradeFiAllowed = false;
   _tradeFiSymbols: JsonMap[] = [];
-  _tradeFiWallet: JsonMap | null = null;
+  /** The TradeFi wallet of the CFD line: not read, failed (the service answers none) or read. */
+  _tradeFiWalletLoad: LoadState<JsonMap> = LOADING;
   readonly _tradeFiTickers = new ValueNotifier<readonly JsonMap[]>([]);
-  _assetSummary: JsonMap | null = null;
+  /** The balances of the wallet card: not read, failed or read (a cached summary counts). */
+  _assetSummaryLoad: LoadState<JsonMap> = LOADING;
   _hideBalance = false;
   _traderDeckIndex = 0;
   readonly _myTradeFiCoupon = new ValueNotifier<JsonMap>({});
@@ -184,23 +187,56 @@ export class _ProHomeScreenState extends HomeStateBase {
     }
   }
 
+  get _assetSummary(): JsonMap | null {
+    return loadedValue(this._assetSummaryLoad) ?? null;
+  }
+
+  get _tradeFiWallet(): JsonMap | null {
+    return loadedValue(this._tradeFiWalletLoad) ?? null;
+  }
+
+  /**
+   * Whether the wallet card says a read failed: the balances, or the TradeFi wallet while its
+   * line is shown. The card keeps any figures it had ("--" for those it never read).
+   */
+  get _walletReadFailed(): boolean {
+    const failed = (l: LoadState<JsonMap>) =>
+      l.status === 'failed' || (l.status === 'loaded' && l.reloadFailed);
+    return (
+      failed(this._assetSummaryLoad) || (this._tradeFiAllowed && failed(this._tradeFiWalletLoad))
+    );
+  }
+
+  /** The wallet card's retry: reads again what failed. */
+  _retryWallet(): void {
+    const failed = (l: LoadState<JsonMap>) => l.status !== 'loaded' || l.reloadFailed;
+    if (failed(this._assetSummaryLoad)) runAndTell(() => this._loadAssetSummary());
+    if (this._tradeFiAllowed && failed(this._tradeFiWalletLoad)) {
+      runAndTell(() => this._loadTradeFiHomeData());
+    }
+  }
+
   async _loadAssetSummary(): Promise<void> {
+    const isCurrent = this.restarts.begin('assetSummary');
+    const current = () => this.shown && isCurrent();
+    const cached = this.deps.cache.getJson(ASSET_SUMMARY_KEY, (d) => (isMap(d) ? d : {}));
+    if (cached && nonEmpty(cached) && current() && this._assetSummaryLoad.status !== 'loaded') {
+      this._assetSummaryLoad = loaded(cached);
+      this.rebuild();
+    }
     try {
-      const cached = this.deps.cache.getJson(ASSET_SUMMARY_KEY, (d) => (isMap(d) ? d : {}));
-      if (cached && nonEmpty(cached) && this.shown) {
-        this._assetSummary = cached;
-        this.rebuild();
-      }
       const reply = await this.deps.getAsset();
-      if (!this.shown) return;
-      if (!isMap(reply) || !isMap(reply.data)) return;
+      if (!current()) return;
+      if (!isMap(reply) || !isMap(reply.data)) throw new Error('The asset summary has no data');
       const summary = { ...reply.data };
-      this._assetSummary = summary;
+      this._assetSummaryLoad = loaded(summary);
       this.rebuild();
       void this.deps.cache.setJson(ASSET_SUMMARY_KEY, summary, { ttlMs: 60_000 }).catch(() => {});
-      // eslint-disable-next-line no-restricted-syntax -- the asset summary keeps its cached figures; the next visit loads it again
     } catch (e) {
       this.log(`Exception loading asset summary: ${errorText(e)}`);
+      if (!current()) return;
+      this._assetSummaryLoad = loadFailed(this._assetSummaryLoad, e);
+      this.rebuild();
     }
   }
 
@@ -247,7 +283,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     if (!allowed) {
       this._tradeFiAllowed = false;
       this._tradeFiSymbols = [];
-      this._tradeFiWallet = null;
+      this._tradeFiWalletLoad = LOADING;
       this._tradeFiTickers.value = [];
       this.closeTradeFiSocket();
       this.rebuild();
@@ -263,13 +299,17 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
         .filter(isMap)
         .map((s) => ({ ...s }));
-      this._tradeFiWallet = wallet;
+      // The service answers no wallet for a read that failed.
+      this._tradeFiWalletLoad = wallet
+        ? loaded(wallet)
+        : loadFailed(this._tradeFiWalletLoad, new Error('No TradeFi wallet'));
       this.rebuild();
       await this._connectTradeFiHomeSocket(current);
     } catch (e) {
       this.log(`TradeFi home load failed: ${errorText(e)}`);
       if (current()) {
         this._tradeFiAllowed = true;
+        this._tradeFiWalletLoad = loadFailed(this._tradeFiWalletLoad, e);
         this.rebuild();
       }
     }

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { materialGrey } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { r, sp, w } from '../../core/scale';
@@ -86,13 +87,16 @@ export function ProWalletBalance(props: {
   tradeFiAllowed: boolean;
   hide: boolean;
   line: string;
+  /** A balance read failed: the card says so, with a retry of what failed. */
+  readFailed: boolean;
+  onRetry(): void;
   onToggleHide(): void;
   onOpenAssets(): void;
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
-  const shown = (v: string) => (props.hide ? '****' : walletText(v));
+  const shown = (v: string | null) => (props.hide ? '****' : walletText(v));
   const total = walletAmount(props.summary, ['totalUSD', 'total_usd']);
   const spot = walletAmount(props.summary, ['spotUSD', 'spot_usd']);
   const futures = walletAmount(props.summary, ['futureUSD', 'future_usd']);
@@ -133,6 +137,15 @@ export function ProWalletBalance(props: {
         <Text style={[grey, { marginLeft: 6, marginBottom: 3 }]}>USDT</Text>
       </View>
       <View style={{ height: 1, backgroundColor: props.line, marginVertical: w(12) }} />
+      {props.readFailed ? (
+        <LoadFailedRow
+          message={l10n.home_wallet_load_failed}
+          onRetry={props.onRetry}
+          testID="pro-wallet-failed"
+          retryTestID="pro-wallet-retry"
+          style={{ marginBottom: w(8) }}
+        />
+      ) : null}
       {props.tradeFiAllowed ? (
         [
           [l10n.asset_spot, spot],
@@ -142,7 +155,7 @@ export function ProWalletBalance(props: {
           <View key={label} style={{ flexDirection: 'row', paddingVertical: 4 }}>
             <Text style={[grey, { flex: 1 }]}>{label}</Text>
             <Text style={{ color: text, fontWeight: '700', fontSize: sp(13) }}>
-              {`${shown(v as string)} USDT`}
+              {`${shown(v)} USDT`}
             </Text>
           </View>
         ))
@@ -163,7 +176,7 @@ export function ProWalletBalance(props: {
             >
               <Text style={grey}>{label}</Text>
               <Text numberOfLines={1} style={{ color: text, fontWeight: '700', marginTop: 4 }}>
-                {shown(v as string)}
+                {shown(v)}
                 <Text style={[grey, { fontSize: sp(10), fontWeight: '400' }]}> USDT</Text>
               </Text>
             </View>

@@ -83,9 +83,11 @@ describe('number texts', () => {
     // a JSON number is the figure its JSON text wrote: 2.675, which rounds up
     [{ totalUSD: 2.675 }, '2.68'],
     [{ totalUSD: null, total_usd: '12.345' }, '12.35'],
-    [{ totalUSD: 'n/a' }, '0.00'],
-    [{}, '0.00'],
-    [null, '0.00'],
+    [{ totalUSD: '0' }, '0.00'],
+    // Not read, or read without a figure that reads: not known, never 0.00.
+    [{ totalUSD: 'n/a' }, '--'],
+    [{}, '--'],
+    [null, '--'],
   ])('wallet total of %p is %s', (summary, text) => {
     expect(walletText(walletAmount(summary, ['totalUSD', 'total_usd']))).toBe(text);
   });

@@ -149,21 +149,22 @@ export const CHANGE_COLORS: Record<ChangeTone, string> = {
 
 /**
  * The first key of the map that holds a value (present, not null): a number as it is, a text as
- * the decimal it reads as (kept as text, so "2.675" is never moved through a double); 0 when none
- * holds one or the text does not read.
+ * the decimal it reads as (kept as text, so "2.675" is never moved through a double); null when
+ * the map was not read, none holds one or the text does not read (a balance not known is no 0).
  */
-export function walletAmount(map: JsonMap | null, keys: readonly string[]): string {
-  if (!map) return '0';
+export function walletAmount(map: JsonMap | null, keys: readonly string[]): string | null {
+  if (!map) return null;
   for (const key of keys) {
     const value = map[key];
     if (value === null || value === undefined) continue;
-    return figureText(value) ?? '0';
+    return figureText(value);
   }
-  return '0';
+  return null;
 }
 
-/** A wallet amount: "#,##0.00", rounded on its decimal value. */
-export const walletText = (value: string): string => groupedText(value, 2, 2);
+/** A wallet amount: "#,##0.00", rounded on its decimal value; "--" when it is not known. */
+export const walletText = (value: string | null): string =>
+  value === null ? '--' : groupedText(value, 2, 2);
 
 // --- announcement -------------------------------------------------------------------------------
 

@@ -1,0 +1,100 @@
+import { walletAmount, walletText } from './homeFormat';
+import { type HomeKit, homeKit, settle, TEXTS } from './homeTestKit';
+import { ASSET_SUMMARY_KEY, _ProHomeScreenState } from './ProHomeScreenState';
+
+type Reply = () => Promise<unknown>;
+const SUMMARY = { totalUSD: '1234.5', spotUSD: '1000', futureUSD: '234.5' };
+const refused: Reply = () => Promise.reject(new Error('offline'));
+const answered: Reply = async () => ({ success: true, data: SUMMARY });
+
+function proHome(kit: HomeKit) {
+  const logic = new _ProHomeScreenState(
+    kit.deps,
+    () => undefined,
+    () => TEXTS,
+  );
+  // The card's figures as it shows them: total, spot, futures and CFD.
+  const card = () => [
+    walletText(walletAmount(logic._assetSummary, ['totalUSD'])),
+    walletText(walletAmount(logic._assetSummary, ['spotUSD'])),
+    walletText(walletAmount(logic._assetSummary, ['futureUSD'])),
+    walletText(walletAmount(logic._tradeFiWallet, ['balance'])),
+  ];
+  return { logic, card };
+}
+
+describe('the Pro home wallet card', () => {
+  it.each<[string, Reply, unknown, string[], boolean]>([
+    ['read', answered, null, ['1,234.50', '1,000.00', '234.50', '--'], false],
+    ['refused', refused, null, ['--', '--', '--', '--'], true],
+    [
+      'answered without data',
+      async () => ({ success: false }),
+      null,
+      ['--', '--', '--', '--'],
+      true,
+    ],
+    // A read that fails over cached balances keeps them, and says so.
+    ['refused over a cache', refused, SUMMARY, ['1,234.50', '1,000.00', '234.50', '--'], true],
+  ])('with the balances %s', async (_what, getAsset, cached, figures, failed) => {
+    const kit = homeKit();
+    if (cached) kit.cache.set(ASSET_SUMMARY_KEY, cached);
+    kit.deps.getAsset = getAsset;
+    const { logic, card } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(card()).toEqual(figures);
+    expect(logic._walletReadFailed).toBe(failed);
+    logic.dispose();
+  });
+
+  it('reads "--" and no failure while the balances are being read', async () => {
+    const kit = homeKit();
+    kit.deps.getAsset = () => new Promise(() => undefined);
+    const { logic, card } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(card()).toEqual(['--', '--', '--', '--']);
+    expect(logic._walletReadFailed).toBe(false);
+    logic.dispose();
+  });
+
+  it('retries what failed, and the figures replace the failure', async () => {
+    const kit = homeKit();
+    const asked: string[] = [];
+    let getAsset = refused;
+    kit.deps.getAsset = () => (asked.push('asset'), getAsset());
+    kit.deps.getCfdAccessAllowed = async () => true;
+    let wallet: Record<string, unknown> | null = null;
+    kit.deps.getTradeFiWallet = async () => (asked.push('cfd'), wallet);
+    const { logic, card } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(logic._walletReadFailed).toBe(true);
+    getAsset = answered;
+    wallet = { balance: '50' };
+    logic._retryWallet();
+    await settle();
+    expect(asked).toEqual(['asset', 'cfd', 'asset', 'cfd']);
+    expect(card()).toEqual(['1,234.50', '1,000.00', '234.50', '50.00']);
+    expect(logic._walletReadFailed).toBe(false);
+    logic.dispose();
+  });
+
+  it.each([
+    [true, true],
+    // Without TradeFi access the card has no CFD line to fail.
+    [false, false],
+  ])('with TradeFi access %p, a CFD wallet not read is told: %p', async (allowed, failed) => {
+    const kit = homeKit();
+    kit.deps.getAsset = answered;
+    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.getTradeFiWallet = async () => null;
+    const { logic, card } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(card()[3]).toBe('--');
+    expect(logic._walletReadFailed).toBe(failed);
+    logic.dispose();
+  });
+});
