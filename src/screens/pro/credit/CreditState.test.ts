@@ -19,11 +19,18 @@ const settle = async () => {
 };
 
 describe('credit texts', () => {
-  it('counts each tab from the summary, 0 when a count is missing', () => {
-    const summary = { claimableCount: 2, activeCount: 1.9 };
+  it.each([
+    [
+      'from the summary, 0 when a count is missing',
+      { claimableCount: 2, activeCount: 1.9 },
+      ['Claimable (2)', 'Active (1)', 'History (0)'],
+    ],
+    // Not read yet, or the read failed: no count is known, so none is shown.
+    ['with no summary read', null, ['Claimable', 'Active', 'History']],
+  ])('counts each tab %s', (_what, summary, texts) => {
     expect(
       ['claimable', 'active', 'history'].map((tab) => _tabText(t, tab as 'active', summary)),
-    ).toEqual(['Claimable (2)', 'Active (1)', 'History (0)']);
+    ).toEqual(texts);
   });
 
   it('writes the summary amounts with two decimals', () => {

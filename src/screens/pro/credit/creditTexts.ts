@@ -40,17 +40,21 @@ export function _usageValidDays(value: unknown): number | null {
   return n === null ? null : Number(n);
 }
 
-/** A tab's text with its count: "Claimable (2)". */
+/**
+ * A tab's text with its count: "Claimable (2)"; the label alone while the summary is not read or
+ * its read failed (no count is known).
+ */
 export function _tabText(t: AppLocalizations, tab: CreditTab, summary: JsonMap | null): string {
   const key = { claimable: 'claimableCount', active: 'activeCount', history: 'historyCount' }[tab];
-  // eslint-disable-next-line no-restricted-properties -- a count of vouchers, not money
-  const count = summary ? Math.trunc(_toDouble(summary[key])) : 0;
   const label =
     tab === 'claimable'
       ? t.tradefi_credit_tab_claimable
       : tab === 'active'
         ? t.markets_credit_tab_active
         : t.tradefi_credit_tab_history;
+  if (!summary) return label;
+  // eslint-disable-next-line no-restricted-properties -- a count of vouchers, not money
+  const count = Math.trunc(_toDouble(summary[key]));
   return `${label} (${count})`;
 }
 
