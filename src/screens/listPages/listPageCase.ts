@@ -4,7 +4,7 @@ import type { ListBody } from './listBody';
  * One list page of the app, driven through its own logic class over a fake of the exchange,
  * for the table in `listPageFailures.test.ts`. What a case reports as `shown` is what the page's
  * view draws: read through the same function the view picks its body with (`listBody`, or the
- * page's own selector built on it).
+ * page's own selector built on it). Each optional leg runs for the pages that offer it.
  */
 export interface ListPageCase {
   /** The page (and tab) as a user would name it. */
@@ -18,4 +18,30 @@ export interface ListPageCase {
   laterPageFails?(): Promise<{ rowsKept: boolean; offersLoadMore: boolean }>;
   /** Rows are shown, a refresh fails: the rows stay and the page says the refresh failed. */
   refreshFails?(): Promise<{ rowsKept: boolean; told: boolean }>;
+  /**
+   * The first read is still on its way: what the page shows, and whether a count drawn from
+   * the list (a tab badge, "n records") already shows a number.
+   */
+  firstReadInFlight?(): Promise<{ shown: ListBody; countsANumber: boolean }>;
+  /**
+   * Each read the page depends on beside its rows fails in turn (the others answer): what the
+   * page shows, and what it shows once its retry is pressed and that read answers.
+   */
+  dependencyFails?(): Promise<Record<string, { shown: ListBody; afterRetry: ListBody }>>;
+  /**
+   * Page 2 fails; the end is then reached five times and the content changes size: the reads
+   * of page 2 asked before "Load more" is pressed, and those asked by pressing it once.
+   */
+  failedPageNotStormed?(): Promise<{ readsBeforeLoadMore: number; readsOnLoadMore: number }>;
+  /**
+   * A reload while page 2 is on its way, the late page 2 then lands and the end is reached:
+   * the pages the list shows, in order ("a1 a2": query a's pages 1 and 2, each whole).
+   */
+  reloadDuringNextPage?(): Promise<string>;
+  /** The same with a new filter ("b") chosen while query a's page 2 is on its way. */
+  filterDuringNextPage?(): Promise<string>;
+  /** A refresh fails over rows, the next one succeeds: whether the page tells a failure after each. */
+  refreshFailsThenHeals?(): Promise<{ toldAfterFailure: boolean; toldAfterSuccess: boolean }>;
+  /** The exchange answers no rows at all: what the page shows. */
+  emptyReply?(): Promise<ListBody>;
 }

@@ -5,26 +5,76 @@ import { proListPageCases } from './proListPageCases';
 /**
  * Every list page the app draws, each with its first read failing and, where it pages or
  * refreshes over rows, with a later read failing: a failure is shown with its retry and never
- * as the page's empty text; rows once shown stay.
+ * as the page's empty text; rows once shown stay. The legs below run for each page that
+ * offers them.
  */
 const pages: readonly ListPageCase[] = [...proListPageCases, ...liteListPageCases];
 
-describe.each(pages.map((c) => [c.page, c] as const))('%s', (_name, page) => {
-  it('shows a failed first read as a failure whose retry loads the rows', async () => {
-    expect(await page.firstLoadFails()).toEqual({ shown: 'failure', afterRetry: 'rows' });
-  });
+type Leg = Exclude<keyof ListPageCase, 'page'>;
 
-  if (page.laterPageFails) {
-    const laterPageFails = page.laterPageFails.bind(page);
-    it('keeps the rows and offers "Load more" when a later page fails', async () => {
-      expect(await laterPageFails()).toEqual({ rowsKept: true, offersLoadMore: true });
-    });
+/** A leg's name and what every page offering it must answer. */
+const legs: readonly (readonly [Leg, string, unknown])[] = [
+  [
+    'firstLoadFails',
+    'shows a failed first read as a failure whose retry loads the rows',
+    { shown: 'failure', afterRetry: 'rows' },
+  ],
+  [
+    'laterPageFails',
+    'keeps the rows and offers "Load more" when a later page fails',
+    { rowsKept: true, offersLoadMore: true },
+  ],
+  [
+    'refreshFails',
+    'keeps the rows and says so when a refresh fails',
+    { rowsKept: true, told: true },
+  ],
+  [
+    'firstReadInFlight',
+    'waits while the first read is on its way, never "nothing here", and counts no number',
+    { shown: 'loading', countsANumber: false },
+  ],
+  [
+    'failedPageNotStormed',
+    'asks a failed later page again only when "Load more" is pressed',
+    { readsBeforeLoadMore: 1, readsOnLoadMore: 1 },
+  ],
+  [
+    'reloadDuringNextPage',
+    'lands a next page asked before a reload nowhere: no page lost, repeated or misplaced',
+    'a1 a2',
+  ],
+  [
+    'filterDuringNextPage',
+    'lands a next page of the previous filter nowhere: the new filter reads its own pages',
+    'b1 b2',
+  ],
+  [
+    'refreshFailsThenHeals',
+    'drops the refresh failure once a refresh succeeds',
+    { toldAfterFailure: true, toldAfterSuccess: false },
+  ],
+  ['emptyReply', 'shows its empty text when the exchange holds no rows', 'empty'],
+];
+
+describe.each(pages.map((c) => [c.page, c] as const))('%s', (_name, page) => {
+  for (const [leg, title, expected] of legs) {
+    const run = page[leg] as (() => Promise<unknown>) | undefined;
+    if (run) {
+      it(title, async () => {
+        expect(await run.call(page)).toEqual(expected);
+      });
+    }
   }
 
-  if (page.refreshFails) {
-    const refreshFails = page.refreshFails.bind(page);
-    it('keeps the rows and says so when a refresh fails', async () => {
-      expect(await refreshFails()).toEqual({ rowsKept: true, told: true });
+  if (page.dependencyFails) {
+    const dependencyFails = page.dependencyFails.bind(page);
+    it('shows each failed read it depends on as a failure whose retry loads the page', async () => {
+      const shown = await dependencyFails();
+      expect(Object.keys(shown).length).toBeGreaterThan(0);
+      for (const name of Object.keys(shown)) {
+        expect([name, shown[name]]).toEqual([name, { shown: 'failure', afterRetry: 'rows' }]);
+      }
     });
   }
 });

@@ -68,11 +68,14 @@ export const accountListCases: readonly ListPageCase[] = [
       logic.start();
       const s = () => logic.snapshot.value;
       return {
-        // A reload that fails keeps the coupons and tells it in a toast.
+        // A reload that fails keeps the coupons and tells it in a toast (one per reload).
         view: () => ({ body: couponTabBody(s(), tab), refreshFailed: told.length > 0 }),
         rows: () => (tab === 'active' ? s().activeCoupons.length : s().expiredCoupons.length),
         retry: () => logic.fetchCoupons(),
-        refresh: () => logic.fetchCoupons(),
+        refresh: () => {
+          told.length = 0;
+          return logic.fetchCoupons();
+        },
         dispose: () => logic.dispose(),
       };
     }),

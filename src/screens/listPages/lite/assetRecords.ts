@@ -213,7 +213,11 @@ export const pnlCalendarCases: readonly ListPageCase[] = (['future', 'cfd'] as c
       view: () => ({ body: pnlCalendarBody(logic.state), refreshFailed: told }),
       rows: () => figures()?.days.length ?? 0,
       retry: () => logic._handleRefresh(),
-      refresh: () => logic._handleRefresh(),
+      // The failure of a refresh is told in a toast, one per refresh.
+      refresh: () => {
+        told = false;
+        return logic._handleRefresh();
+      },
       dispose: () => logic.dispose(),
     };
   }),

@@ -7,24 +7,69 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * The exchange behind a Lite list page, as the test steers it: `down` fails every read, a page
- * numbered `downPage` fails, and each other page answers `rows` rows out of `total`.
+ * The exchange behind a list page, as the test steers it: `down` fails every read, a page
+ * numbered `downPage` fails, a read named in `depsDown` fails, and each other page answers
+ * `rows` rows out of `total` for the filter `query` current when it was asked. Pages listed in
+ * `hold` wait until `release`; `asked` records every page asked for, in order.
  */
 export interface FakeExchange {
   down: boolean;
   downPage: number;
   rows: number;
   total: number;
+  query: string;
+  depsDown: string[];
+  hold: number[];
+  asked: number[];
+  waiting: (() => void)[];
 }
 
-export const fakeExchange = (): FakeExchange => ({ down: false, downPage: 0, rows: 10, total: 30 });
+export const fakeExchange = (): FakeExchange => ({
+  down: false,
+  downPage: 0,
+  rows: 10,
+  total: 30,
+  query: 'a',
+  depsDown: [],
+  hold: [],
+  asked: [],
+  waiting: [],
+});
 
 /** Whether a read of `page` fails now. */
 export const fails = (ex: FakeExchange, page = 1): boolean => ex.down || page === ex.downPage;
 
-/** `ex.rows` rows of a page, each with an id of its own. */
+/** Whether the read the page depends on named `name` fails now. */
+export const depFails = (ex: FakeExchange, name: string): boolean =>
+  ex.down || ex.depsDown.includes(name);
+
+/** `ex.rows` rows of a page, each with an id of its own naming its filter and page ("x-a2-0"). */
 export const pageRows = (ex: FakeExchange, page = 1, name = 'row'): Record<string, unknown>[] =>
-  Array.from({ length: ex.rows }, (_, i) => ({ id: `${name}-${page}-${i}` }));
+  Array.from({ length: ex.rows }, (_, i) => ({ id: `${name}-${ex.query}${page}-${i}` }));
+
+/** The filter and page a row of `pageRows` came from ("a2"). */
+export const pageOfId = (id: unknown): string => /-([a-z]\d+)-\d+$/.exec(String(id))?.[1] ?? '?';
+
+/**
+ * A read of `page` as the exchange serves it: what it answers (`null` when it fails) is fixed
+ * when it is asked, and a held page answers only once released.
+ */
+export async function serve(
+  ex: FakeExchange,
+  page = 1,
+  name = 'row',
+): Promise<Record<string, unknown>[] | null> {
+  ex.asked.push(page);
+  const answer = fails(ex, page) ? null : pageRows(ex, page, name);
+  if (ex.hold.includes(page)) await new Promise<void>((r) => ex.waiting.push(r));
+  return answer;
+}
+
+/** Lets every held read answer, and holds no more. */
+export function release(ex: FakeExchange): void {
+  ex.hold = [];
+  for (const go of ex.waiting.splice(0)) go();
+}
 
 /** A list page's logic as the table drives it, with what its view draws read its own way. */
 export interface DrivenPage {
@@ -38,27 +83,78 @@ export interface DrivenPage {
   refresh?(): void | Promise<unknown>;
   /** Scrolls to the end of the list (the next page is asked for). */
   scrollToEnd?(): void | Promise<unknown>;
+  /** The list's content changed size (as when its footer changes). */
+  contentSized?(): void | Promise<unknown>;
   /** The footer's "Load more". */
   loadMore?(): void | Promise<unknown>;
+  /** Picks another filter (or search, or scope) of the list. */
+  setFilter?(): void | Promise<unknown>;
+  /** A count drawn from the list (a tab badge, "n records"), as the view prints it. */
+  count?(): string;
+  /** The filter and page each row shown came from, in order (`pageOfId` of its id). */
+  shownPages?(): readonly string[];
   dispose?(): void;
+}
+
+export interface DrivenOptions {
+  /** The list reads further pages as it is scrolled. */
+  readonly paged?: boolean;
+  /** The list refreshes over its rows. */
+  readonly refreshes?: boolean;
+  /**
+   * The page's fake reads its rows through `serve`: its reads can be held and counted, and
+   * it answers no rows when the exchange holds none.
+   */
+  readonly served?: boolean;
+  /** The page offers `setFilter`. */
+  readonly filters?: boolean;
+  /** The reads the page depends on beside its rows, by the names its fake checks (`depFails`). */
+  readonly depends?: readonly string[];
+}
+
+/** Lets a call run on while the test goes on (its outcome is read from the page). */
+function unawaited(call: unknown): void {
+  Promise.resolve(call).catch(() => undefined);
+}
+
+/** The runs of rows shown by filter and page: "a1 a2", a page cut short as "a2×5". */
+function pagesShown(p: DrivenPage, ex: FakeExchange): string {
+  const runs: [string, number][] = [];
+  for (const tag of p.shownPages?.() ?? []) {
+    const last = runs[runs.length - 1];
+    if (last && last[0] === tag) last[1] += 1;
+    else runs.push([tag, 1]);
+  }
+  return runs.map(([tag, n]) => (n === ex.rows ? tag : `${tag}×${n}`)).join(' ');
 }
 
 /**
  * A table case over a page built by `open` (which starts it): the first read failing, a later
  * page failing (when the page scrolls for pages) and a refresh failing over rows (when it
- * refreshes).
+ * refreshes), and the further legs each option and hook of the page makes possible.
  */
 export function drivenCase(
   page: string,
   open: (ex: FakeExchange) => DrivenPage | Promise<DrivenPage>,
-  { paged = false, refreshes = true }: { paged?: boolean; refreshes?: boolean } = {},
+  {
+    paged = false,
+    refreshes = true,
+    served = false,
+    filters = false,
+    depends = [],
+  }: DrivenOptions = {},
 ): ListPageCase {
-  const run = async <T>(ex: FakeExchange, body: (p: DrivenPage) => Promise<T>): Promise<T> => {
+  const run = async <T>(
+    ex: FakeExchange,
+    body: (p: DrivenPage) => Promise<T>,
+    settled = true,
+  ): Promise<T> => {
     const p = await open(ex);
     try {
-      await settle();
+      if (settled) await settle();
       return await body(p);
     } finally {
+      release(ex);
       p.dispose?.();
     }
   };
@@ -99,9 +195,98 @@ export function drivenCase(
       return { rowsKept: before > 0 && p.rows() === before, told: p.view().refreshFailed === true };
     });
   };
+  const refreshFailsThenHeals = () => {
+    const ex = fakeExchange();
+    return run(ex, async (p) => {
+      ex.down = true;
+      await p.refresh?.();
+      await settle();
+      const toldAfterFailure = p.view().refreshFailed === true;
+      ex.down = false;
+      await p.refresh?.();
+      await settle();
+      return { toldAfterFailure, toldAfterSuccess: p.view().refreshFailed === true };
+    });
+  };
+  const firstReadInFlight = () => {
+    const ex = { ...fakeExchange(), hold: [1] };
+    return run(ex, async (p) => {
+      await settle();
+      return { shown: p.view().body, countsANumber: /\d/.test(p.count?.() ?? '') };
+    });
+  };
+  const emptyReply = () => {
+    const ex = { ...fakeExchange(), rows: 0, total: 0 };
+    return run(ex, async (p) => p.view().body);
+  };
+  const failedPageNotStormed = () => {
+    const ex = { ...fakeExchange(), downPage: 2 };
+    const page2 = () => ex.asked.filter((n) => n === 2).length;
+    return run(ex, async (p) => {
+      await p.scrollToEnd?.();
+      await settle();
+      for (let i = 0; i < 5; i++) {
+        await p.scrollToEnd?.();
+        await settle();
+      }
+      await (p.contentSized ?? p.scrollToEnd)?.call(p);
+      await settle();
+      const readsBeforeLoadMore = page2();
+      ex.downPage = 0;
+      await p.loadMore?.();
+      await settle();
+      return { readsBeforeLoadMore, readsOnLoadMore: page2() - readsBeforeLoadMore };
+    });
+  };
+  // Page 1 shown, page 2 asked and held; `between` reloads or refilters; page 2 then answers
+  // and the end is reached once more.
+  const duringNextPage = (between: (p: DrivenPage, ex: FakeExchange) => unknown) => () => {
+    const ex = fakeExchange();
+    return run(ex, async (p) => {
+      ex.hold = [2];
+      unawaited(p.scrollToEnd?.());
+      await settle();
+      ex.hold = [];
+      unawaited(between(p, ex));
+      await settle();
+      release(ex);
+      await settle();
+      await p.scrollToEnd?.();
+      await settle();
+      return pagesShown(p, ex);
+    });
+  };
+  const dependencyFails = async () => {
+    const out: Record<string, { shown: ListBody; afterRetry: ListBody }> = {};
+    for (const name of depends) {
+      const ex = { ...fakeExchange(), depsDown: [name] };
+      out[name] = await run(ex, async (p) => {
+        const shown = p.view().body;
+        ex.depsDown = [];
+        await p.retry();
+        await settle();
+        return { shown, afterRetry: p.view().body };
+      });
+    }
+    return out;
+  };
   return {
     ...c,
     ...(paged ? { laterPageFails } : {}),
-    ...(refreshes ? { refreshFails } : {}),
+    ...(refreshes ? { refreshFails, refreshFailsThenHeals } : {}),
+    ...(served ? { firstReadInFlight, emptyReply } : {}),
+    ...(served && paged ? { failedPageNotStormed } : {}),
+    ...(served && paged && refreshes
+      ? { reloadDuringNextPage: duringNextPage((p) => p.refresh?.()) }
+      : {}),
+    ...(depends.length > 0 ? { dependencyFails } : {}),
+    ...(served && paged && filters
+      ? {
+          filterDuringNextPage: duringNextPage((p, ex) => {
+            ex.query = 'b';
+            return p.setFilter?.();
+          }),
+        }
+      : {}),
   };
 }
