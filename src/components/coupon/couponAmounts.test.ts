@@ -32,9 +32,12 @@ describe('formattedAmount', () => {
     ['999.999', '999.99'],
     ['4.1', '4.1'],
     ['-0.019', '-0.01'],
-    ['NaN', '0'],
+    ['NaN', '--'],
     // Past a double's 17 digits the amount is still shown as it is, never rounded up.
     ['99999999999999999.99', '99,999,999,999,999,999.99'],
+    // an amount that does not read is no amount of 0
+    ['', '--'],
+    ['n/a', '--'],
   ])('%p → %s', (x, text) => {
     expect(formattedAmount(x)).toBe(text);
   });

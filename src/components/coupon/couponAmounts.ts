@@ -38,11 +38,11 @@ export function getExchangeMaximum(base: MoneyFigure, coupon: CouponTerms): Deci
 /**
  * An amount as the dialog shows it: cut toward zero to the cent (a payable amount is never shown
  * above what is paid), as many decimals as the cut value has, grouped in thousands; 12.5 →
- * "12.5", 0.25 → "0.25", 12 → "12", 0.999 → "0.99", below 0.01 → "0". Worked in decimal.
+ * "12.5", 0.25 → "0.25", 12 → "12", 0.999 → "0.99", below 0.01 → "0"; "--" for an amount that does not read. Worked in decimal.
  */
 export function formattedAmount(x: MoneyFigure): string {
   const exact = exactFigure(x);
-  if (exact === null) return '0';
+  if (exact === null) return '--';
   const cut = exact.toDecimalPlaces(2, Decimal.ROUND_DOWN);
   const decimals = cut.decimalPlaces();
   return groupedText(cut, decimals, decimals);

@@ -84,7 +84,7 @@ describe('spot row prices', () => {
   it('shows a row without a ticker as placeholders, never as a made-up 0', () => {
     const t = spotRowTexts(null, 6, null, null);
     expect([t.price, t.converted, t.volume]).toEqual(['--', '--', '--']);
-    expect(changeText(t.change).text).toBe('0.00%');
+    expect(changeText(t.change).text).toBe('--');
   });
 });
 
@@ -97,6 +97,11 @@ describe('changeText', () => {
     ['1.005', '+1.01%', 'up'],
     ['-2.675', '-2.68%', 'down'],
     ['-0.001', '-0.00%', 'down'],
+    // a change not yet received, or unreadable, is no flat 0.00%
+    [undefined, '--', 'flat'],
+    [null, '--', 'flat'],
+    ['', '--', 'flat'],
+    ['n/a', '--', 'flat'],
   ])('%p', (v, text, tone) => {
     expect(changeText(v)).toEqual({ text, tone });
   });

@@ -49,10 +49,12 @@ export interface ChangeText {
 
 /**
  * A change in percent with 2 decimals, rounded on the figure's own decimal value: "+1.23%"
- * rising, "-1.23%" falling, "0.00%" flat (also for a change that is missing or does not read).
+ * rising, "-1.23%" falling, "0.00%" flat; "--" flat for a change that is missing or does not read.
  */
 export function changeText(value: unknown): ChangeText {
-  const d = decimalOf(figureText(value) ?? '0');
+  const figure = figureText(value);
+  if (figure === null) return { text: '--', tone: 'flat' };
+  const d = decimalOf(figure);
   const text = `${fixedText(d, 2)}%`;
   if (d.gt(0)) return { text: `+${text}`, tone: 'up' };
   if (d.lt(0)) return { text, tone: 'down' };

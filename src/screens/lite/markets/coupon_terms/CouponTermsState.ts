@@ -81,7 +81,8 @@ export class CouponTermsState {
   }
 
   formattedAmount(decimals: number, value: unknown): string {
-    return formatCouponNumber(decimals, decimalField(value) ?? '0');
+    const figure = decimalField(value);
+    return figure === null ? '--' : formatCouponNumber(decimals, figure);
   }
 
   fetchCouponCondition(coupon: CouponRecord = this.coupon): Promise<void> {

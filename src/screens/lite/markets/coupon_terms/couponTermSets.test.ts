@@ -67,6 +67,13 @@ describe('the coupon term sets', () => {
     );
   });
 
+  it('prints a figure the coupon lacks or cannot read as "--", never as 0', () => {
+    expect(couponTermFigures({ ...coupon, min_basis: undefined, min_volume: 'n/a' })).toMatchObject(
+      { min: '--', volume: '--' },
+    );
+    expect(couponTermFigures({ ...coupon, reward_max: 'n/a' }).max).toBe('--');
+  });
+
   it.each([
     [0.57, '57.0'],
     ['0.07', '7.0'],

@@ -42,13 +42,18 @@ function percentText(fraction: Decimal): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** A figure of the coupon as the terms print it; "--" for one the coupon lacks or that does not read. */
+function termFigure(decimals: number, value: unknown): string {
+  const d = decimalField(value);
+  return d === null ? '--' : formatCouponNumber(decimals, d);
+}
+
 /** The figures the terms quote, each in the form the terms print it. */
 export function couponTermFigures(coupon: CouponRecord) {
   const loss = decimalField(coupon.loss_rate);
-  const volume = decimalField(coupon.min_volume);
   return {
-    min: formatCouponNumber(6, decimalField(coupon.min_basis) ?? '0'),
-    max: formatCouponNumber(6, decimalField(coupon.reward_max) ?? '0'),
+    min: termFigure(6, coupon.min_basis),
+    max: termFigure(6, coupon.reward_max),
     noLimit: coupon.reward_max === null || coupon.reward_max === undefined,
     rate: textOf(coupon.reward_rate),
     days: textOf(coupon.expire_days),
@@ -59,7 +64,7 @@ export function couponTermFigures(coupon: CouponRecord) {
     volume:
       coupon.min_volume === null || coupon.min_volume === undefined
         ? '-'
-        : formatCouponNumber(0, volume ?? '0'),
+        : termFigure(0, coupon.min_volume),
   };
 }
 

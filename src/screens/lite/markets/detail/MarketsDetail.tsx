@@ -106,7 +106,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const name = String(coin.name ?? '');
   const coinSymbol = String(coin.symbol ?? '');
   const flat = text.bodySmall.color ?? '#000000';
-  const change = changeText(s.changePercent ?? 0);
+  const change = changeText(s.changePercent);
   const priceText = `${prefix}${cutFigure(exactTimes(s.price, rateFigure), dot)}`;
   const grey = { color: marketColors.grey };
   const small = [text.bodySmall, grey, { fontSize: sp(10) }];

@@ -34,14 +34,18 @@ describe('header figures', () => {
     [0, '0.00%', 0],
     ['1.5', '+1.50%', 1],
     [-0.456, '-0.46%', -1],
-    ['not a rate', '0.00%', 0],
+    ['not a rate', '--', 0],
+    [undefined, '--', 0],
+    [null, '--', 0],
   ])('day change of %p', (rate, text, sign) => {
     expect(dayChange(rate)).toEqual({ text, sign });
   });
 
   it('shows the display-currency price once rate and symbol are known', () => {
     expect(currencyPrice('10', '1300', '₩', 2)).toBe('₩13,000.00');
-    expect(currencyPrice('10', null, '₩', 2)).toBe('0');
+    expect(currencyPrice('10', null, '₩', 2)).toBe('--');
+    expect(currencyPrice('10', '1300', null, 2)).toBe('--');
+    expect(currencyPrice(undefined, '1300', '₩', 2)).toBe('--');
   });
 
   it('colours each price against the one before', () => {
@@ -76,7 +80,8 @@ describe('contract tab', () => {
     [1e-7, '0.00%'],
     // Digits beyond a double's reach decide the cent.
     ['0.0057499999999999999999', '0.57%'],
-    [undefined, '0.00%'],
+    [undefined, '--'],
+    ['', '--'],
   ])('writes the tier rate %p as %s', (rate, text) => {
     expect(tierRate(rate)).toBe(text);
   });

@@ -29,14 +29,15 @@ export function priceDecimalsOf(info: Record<string, unknown>, missing = 0): num
 /** The header's compact figure: 12.34, 5.0, 1K, 1.23K, 1.5M … 1,000T. */
 export { formatStringNumber } from '../../../../utils/compactNumber';
 
-/** The 24 h change: "+1.50%", "-0.46%", "0.00%", with the sign that colours it. */
+/** The 24 h change: "+1.50%", "-0.46%", "0.00%", with the sign that colours it; "--" without one. */
 export function dayChange(rate: unknown): { text: string; sign: number } {
-  const n = readValue(rate);
-  const figure = figureText(rate) ?? '0';
+  const figure = figureText(rate);
+  if (figure === null) return { text: '--', sign: 0 };
+  const n = readValue(figure);
   return { text: `${n > 0 ? '+' : ''}${fixedText(figure, 2)}%`, sign: Math.sign(n) };
 }
 
-/** The price in the display currency ("₩13,000.00"); "0" while the currency is not known. */
+/** The price in the display currency ("₩13,000.00"); "--" while the currency or price is not known. */
 export function currencyPrice(
   price: unknown,
   rate: string | null,
@@ -45,8 +46,9 @@ export function currencyPrice(
 ): string {
   // The rate is the decimal text the rate page sent.
   const rateText = rate === null ? null : figureText(rate);
-  if (rateText === null || symbol === null) return '0';
-  const shown = decimalOf(figureText(price) ?? '0').times(decimalOf(rateText));
+  const priceText = figureText(price);
+  if (rateText === null || symbol === null || priceText === null) return '--';
+  const shown = decimalOf(priceText).times(decimalOf(rateText));
   return `${symbol}${groupedText(shown, decimals)}`;
 }
 
@@ -74,8 +76,8 @@ export function tierBracket(tier: Record<string, unknown>, unit: string): string
   return `${bound(tier.min)} - ${bound(tier.max)}${unit}`;
 }
 
-/** A tier rate in percent with two decimals (0.005 → "0.50%"). */
+/** A tier rate in percent with two decimals (0.005 → "0.50%"); "--" for a rate not sent. */
 export function tierRate(value: unknown): string {
   // In decimal: 0.00575 is 0.58 %, where the binary product 0.5749999… reads 0.57.
-  return `${fixedText(decimalOf(figureText(value) ?? '0').times(100), 2)}%`;
+  return withFigure(value, (f) => `${fixedText(decimalOf(f).times(100), 2)}%`);
 }

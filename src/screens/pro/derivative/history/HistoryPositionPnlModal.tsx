@@ -20,21 +20,24 @@ export function positionHistoryCard(
   t: AppLocalizations,
 ): PnlCardFigures {
   const decimals = historyDecimals(listing);
-  const pnl = readNumber(str(position.pnl ?? '0'));
-  const text = receivedFigure(pnl === 0 ? 0 : position.pnl, 2);
+  // A record that carries no pnl (or roe) shows "--" in the neutral colour, never a made-up 0.
+  const pnlFigure = figureText(position.pnl);
+  const pnl = pnlFigure === null ? 0 : readNumber(pnlFigure);
+  const text = pnlFigure === null ? '--' : receivedFigure(pnl === 0 ? 0 : pnlFigure, 2);
+  const roe = figureText(position.roe);
   return {
     symbol: str(position.symbol),
     long: position.side === 'LONG',
     // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     leverage: Math.trunc(readNumber(position.leverage)),
-    roe: roeText(figureText(position.roe) ?? '0'),
+    roe: roe === null ? { text: '--', tone: 'neutral' } : roeText(roe),
     pnl: {
       text: pnl > 0 ? `+${text}` : text,
       tone: pnl > 0 ? 'gain' : pnl < 0 ? 'loss' : 'neutral',
     },
-    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price ?? '0'), decimals),
+    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
     priceLabel: t.future_close_price,
-    price: NumberFormatter.convertToLocalString(str(position.exit_price ?? '0'), decimals),
+    price: NumberFormatter.convertToLocalString(str(position.exit_price), decimals),
   };
 }
 

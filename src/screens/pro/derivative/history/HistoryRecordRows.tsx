@@ -258,12 +258,12 @@ export function HistoryPosition(props: {
       />
       <LabelLine
         label={t.future_entry_price}
-        value={NumberFormatter.convertToLocalString(str(p.entry_price ?? '0'), decimals)}
+        value={NumberFormatter.convertToLocalString(str(p.entry_price), decimals)}
         color={c.text}
       />
       <LabelLine
         label={t.future_close_price}
-        value={NumberFormatter.convertToLocalString(str(p.exit_price ?? '0'), decimals)}
+        value={NumberFormatter.convertToLocalString(str(p.exit_price), decimals)}
         color={c.text}
       />
       <LabelLine

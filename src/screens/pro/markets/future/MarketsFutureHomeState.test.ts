@@ -168,9 +168,14 @@ describe('perpetual row texts', () => {
     expect(futureRowTexts({ decimal, ticker: { last } }, null, null).price).toBe(price);
   });
 
-  it('a record without a ticker shows zeros, and no made-up volume', () => {
+  it('a record without a ticker shows placeholders, never a made-up 0', () => {
     const t = futureRowTexts({ decimal: 2 }, '1300', '₩');
-    expect([t.price, t.converted, t.volume, t.change.text]).toEqual(['0.0', '₩0.0', '--', '0.00%']);
-    expect(futureRowTexts({ decimal: 0 }, null, null).price).toBe('0');
+    expect([t.price, t.converted, t.volume, t.change.text]).toEqual(['--', '--', '--', '--']);
+    expect(futureRowTexts({ decimal: 0, ticker: { last: 'n/a' } }, null, null).price).toBe('--');
+  });
+
+  it('a real 0 last price still reads as a price', () => {
+    const t = futureRowTexts({ decimal: 2, ticker: { last: '0', change: '0' } }, '1300', '₩');
+    expect([t.price, t.converted, t.change.text]).toEqual(['0.0', '₩0.0', '0.00%']);
   });
 });

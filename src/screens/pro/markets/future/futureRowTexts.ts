@@ -7,21 +7,20 @@ import {
   groupedText,
   withFigure,
 } from '../../../../utils/numberText';
-import {
-  changeText,
-  digitsAfterPoint,
-  plainRealText,
-  receivedDecimal,
-} from '../../../lite/markets/coinFormats';
+import { changeText, digitsAfterPoint, plainRealText } from '../../../lite/markets/coinFormats';
 import { intOr } from '../spot/spotRowFormats';
 
 /**
  * The texts of a perpetual row. The price keeps no more digits than its own text as a real
- * (0 reads "0.0") nor more than the contract's decimals.
+ * (0 reads "0.0") nor more than the contract's decimals; a row without a last price reads "--".
  */
 export function futureRowTexts(record: JsonMap, rate: string | null, symbol: string | null) {
   const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
-  const p = receivedDecimal(t.last);
+  const volume = withFigure(t.vol_quote, (f) => formatLargeNumber(f));
+  const change = changeText(t.change);
+  const last = figureText(t.last);
+  if (last === null) return { price: '--', converted: '--', volume, change };
+  const p = decimalOf(last);
   const own = digitsAfterPoint(plainRealText(p));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
   // The display-currency rate is the decimal text the rate page sent.
@@ -30,7 +29,7 @@ export function futureRowTexts(record: JsonMap, rate: string | null, symbol: str
   return {
     price: groupedText(decimalText(p), n, n),
     converted: `${symbol ?? ''}${groupedText(decimalText(converted), n, n)}`,
-    volume: withFigure(t.vol_quote, (f) => formatLargeNumber(f)),
-    change: changeText(t.change),
+    volume,
+    change,
   };
 }

@@ -3,6 +3,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { type SheetRoom, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
@@ -23,7 +24,6 @@ import {
   type TickerItem,
 } from './pairListRows';
 import { SortIcon } from './SortIcon';
-import { useKeyboardHeight } from '../../../../components/inputs/useKeyboardHeight';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../listPages/listBody';
 import { PairTickersRead, type PairTickersSource } from './pairTickersRead';
@@ -96,6 +96,12 @@ export function showPairListDrawer(args: PairListDrawerArgs): void {
   );
 }
 
+/** The sheet takes at most 0.8 of the screen, and never more than the room its sheet has. */
+export function pairListMaxHeight(screenHeight: number, room: SheetRoom | undefined): number {
+  const own = screenHeight * 0.8;
+  return room ? Math.min(own, room.maxHeight) : own;
+}
+
 /** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */
 export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
   const lower = String(ticker.data.s ?? '').toLowerCase();
@@ -118,8 +124,8 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const rows = pairListRows(all, favPairs, view);
   const body = pairListBody(args, rows.length);
   const retry = args.tickers?.retry;
-  // The sheet rides above the keyboard while the search is typed.
-  const keyboard = useKeyboardHeight();
+  // The shared sheet rides above the keyboard while the search is typed; the list fits what is left.
+  const room = useSheetRoom();
   const text = isDark ? '#FFFFFF' : '#000000';
   const grey = theme.colors.unselectedControl;
   const L = args.labels;
@@ -154,8 +160,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
     <View
       testID="pair-list-drawer"
       style={{
-        maxHeight: screen.height * h(0.8) + keyboard,
-        paddingBottom: keyboard,
+        maxHeight: pairListMaxHeight(screen.height, room),
         backgroundColor: theme.colors.scaffoldBackground,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
@@ -316,8 +321,7 @@ function PairRow(props: {
           {withFigure(item.data.c, (f) => formatNumber(decimalsOf(pair?.quoteDecimalPlace, 2), f))}
         </Text>
         <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
-          {P > 0 ? '+' : ''}
-          {String(item.data.P ?? 0)}%
+          {withFigure(item.data.P, (f) => `${P > 0 ? '+' : ''}${f}%`)}
         </Text>
       </View>
     </Pressable>

@@ -288,11 +288,12 @@ export interface CopyTradeProfileFields {
   /** The trader's assets under management as received; null when the record has none. */
   totalAsset: string | null;
   traderFund: string;
-  tradeDays: number;
-  totalTrades: number;
-  currentFollowers: number;
-  maxFollowers: number;
-  cumulativeFollowers: number;
+  /** The trader's counts as received; null for one the record lacks (shown as "--"). */
+  tradeDays: number | null;
+  totalTrades: number | null;
+  currentFollowers: number | null;
+  maxFollowers: number | null;
+  cumulativeFollowers: number | null;
   roe: string;
   pnl: string;
   pnlFollowers: string;
@@ -310,11 +311,11 @@ export class CopyTradeProfileModel implements CopyTradeProfileFields {
   readonly profitShare!: string;
   readonly totalAsset!: string | null;
   readonly traderFund!: string;
-  readonly tradeDays!: number;
-  readonly totalTrades!: number;
-  readonly currentFollowers!: number;
-  readonly maxFollowers!: number;
-  readonly cumulativeFollowers!: number;
+  readonly tradeDays!: number | null;
+  readonly totalTrades!: number | null;
+  readonly currentFollowers!: number | null;
+  readonly maxFollowers!: number | null;
+  readonly cumulativeFollowers!: number | null;
   readonly roe!: string;
   readonly pnl!: string;
   readonly pnlFollowers!: string;
@@ -332,14 +333,14 @@ export class CopyTradeProfileModel implements CopyTradeProfileFields {
       nickname: '',
       description: '',
       profileImage: '',
-      profitShare: '0%',
+      profitShare: '--',
       totalAsset: null,
       traderFund: '',
-      tradeDays: 0,
-      totalTrades: 0,
-      currentFollowers: 0,
-      maxFollowers: 0,
-      cumulativeFollowers: 0,
+      tradeDays: null,
+      totalTrades: null,
+      currentFollowers: null,
+      maxFollowers: null,
+      cumulativeFollowers: null,
       roe: '0',
       pnl: '0',
       pnlFollowers: '0',

@@ -45,6 +45,23 @@ describe('the lead trader profile', () => {
     expect(vm.profile.traderFund).toBe(fund);
   });
 
+  it.each([
+    [
+      'a record without its share and counts',
+      {},
+      { profitShare: '--', tradeDays: null, currentFollowers: null, cumulativeFollowers: null },
+    ],
+    [
+      'real zeros',
+      { profitShareRatio: 0, totalTradeDate: 0, totalFollowers: 0, sumFollowers: 0 },
+      { profitShare: '0%', tradeDays: 0, currentFollowers: 0, cumulativeFollowers: 0 },
+    ],
+  ])('%s', async (_what, trader, shown) => {
+    const vm = new CopyTradeProfileViewmodel(profileService(trader, []));
+    await vm.init(1);
+    expect(vm.profile).toMatchObject(shown);
+  });
+
   it('asks no hidden page and notifies once at the start and once at the end', async () => {
     const calls: string[] = [];
     const vm = new CopyTradeProfileViewmodel(profileService({ profitShareRatio: 10 }, calls));

@@ -429,7 +429,7 @@ export function CopyTradeMyCopyHeader({
           <Text style={styles.uid}>{`${l10n.copytrade_header_uid} : ${uid || ''}`}</Text>
           {isLeadTrader ? (
             <Text style={[styles.uid, { color }]}>
-              {`${l10n.copytrade_header_profit_share} ${own.profitShareRatio ?? 0}%`}
+              {`${l10n.copytrade_header_profit_share} ${own.profitShareRatio == null ? '--' : `${own.profitShareRatio}%`}`}
             </Text>
           ) : null}
         </View>

@@ -229,8 +229,8 @@ function ShareDialog(props: {
     <View style={styles.dialog}>
       <CopyTradeMyCopyHistoryShareModal
         nickName={trade.trader.nickName}
-        totalFollowers={String(outcome.totalFollowers ?? 0)}
-        maxFollowers={String(outcome.maxFollowers ?? 0)}
+        totalFollowers={String(outcome.totalFollowers ?? '--')}
+        maxFollowers={String(outcome.maxFollowers ?? '--')}
         headShot={outcome.headShot ?? ''}
         symbol={trade.symbol}
         realizedPnl={trade.realizedPnl}

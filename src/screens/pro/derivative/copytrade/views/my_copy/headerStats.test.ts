@@ -133,6 +133,24 @@ describe('the dashboard header', () => {
     expect(stats[4].value).toBe('12/100');
   });
 
+  it.each([
+    ['a record without its counts', {}, ['--', '--', '--/--', '--']],
+    [
+      'real zeros',
+      {
+        totalTradeDate: 0,
+        totalTradeCount: 0,
+        totalFollowers: 0,
+        maxFollowers: 50,
+        sumFollowers: 0,
+      },
+      ['0', '0', '0/50', '0'],
+    ],
+  ])('shows the counts of %s', (_what, counts, shown) => {
+    const stats = leadTraderStats(new CopyTraderModel(counts), en);
+    expect([stats[2], stats[3], stats[4], stats[5]].map((s) => s.value)).toEqual(shown);
+  });
+
   it('finds each explanation by the label text of the current language', () => {
     const ja = lookupAppLocalizations('ja');
     const labels = leadTraderStats(CopyTraderModel.empty(), ja).map((s) => s.label);

@@ -125,6 +125,10 @@ export function followerStats(
   ];
 }
 
+/** A count of the trader's record; one it lacks is not known ("--"), never 0. */
+const countOf = (n: number | null | undefined): string =>
+  n === null || n === undefined ? NOT_LOADED : String(n);
+
 /** The lead-trader form's six statistics. */
 export function leadTraderStats(t: CopyTraderModel, l10n: AppLocalizations): HeaderStat[] {
   const aum = figureOf(t.totalAUM);
@@ -152,25 +156,25 @@ export function leadTraderStats(t: CopyTraderModel, l10n: AppLocalizations): Hea
         },
     {
       label: l10n.copytrade_header_trade_days,
-      value: String(t.totalTradeDate ?? 0),
+      value: countOf(t.totalTradeDate),
       tone: 'neutral',
       mark: 'calendar-month',
     },
     {
       label: l10n.copytrade_header_total_trades,
-      value: String(t.totalTradeCount ?? 0),
+      value: countOf(t.totalTradeCount),
       tone: 'neutral',
       mark: 'swap-horizontal',
     },
     {
       label: l10n.copytrade_header_followers,
-      value: `${t.totalFollowers ?? 0}/${t.maxFollowers ?? 0}`,
+      value: `${countOf(t.totalFollowers)}/${countOf(t.maxFollowers)}`,
       tone: 'neutral',
       mark: 'account-outline',
     },
     {
       label: l10n.copytrade_header_cum_followers,
-      value: String(t.sumFollowers ?? 0),
+      value: countOf(t.sumFollowers),
       tone: 'neutral',
       mark: 'account-group-outline',
     },

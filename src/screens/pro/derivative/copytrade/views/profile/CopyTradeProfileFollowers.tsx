@@ -202,8 +202,9 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
   const text = theme.textTheme.bodyLarge.color;
   const muted = theme.colors.unselectedControl;
   const trader = props.viewModel.trader;
-  const current = trader.totalFollowers ?? 0;
-  const max = trader.maxFollowers ?? 0;
+  // Counts the record lacks read "--", and their bar stays empty.
+  const current = trader.totalFollowers;
+  const max = trader.maxFollowers;
   const totalProfit = state.totalProfit;
   const profitColor = totalProfit.startsWith('-') ? PROFIT_DOWN : PROFIT_UP;
   const rowCard = theme.brightness === 'dark' ? '#1A1A1A' : '#F4F4F4';
@@ -354,12 +355,12 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
             testID="copytrade-followers-capacity"
             style={[styles.label, { color: primary }]}
           >
-            {`${current} / ${max}`}
+            {`${current ?? '--'} / ${max ?? '--'}`}
           </Text>
         </View>
         <View style={{ height: w(12) }} />
         <CapacityBar
-          ratio={capacityRatio(current, max)}
+          ratio={current == null || max == null ? 0 : capacityRatio(current, max)}
           color={primary}
           track={theme.colors.divider}
         />

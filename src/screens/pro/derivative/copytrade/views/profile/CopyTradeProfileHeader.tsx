@@ -17,7 +17,7 @@ import { debugLog } from '../../../../../../services/debugLog';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { openCopyTradeFollow } from '../follow/CopyTradeFollow';
-import { CopyTradeProfileHeaderLogic, statValues } from './CopyTradeProfileHeaderLogic';
+import { CopyTradeProfileHeaderLogic, countText, statValues } from './CopyTradeProfileHeaderLogic';
 import { CopyTraderProfileShareModal } from './CopyTraderProfileShareModal';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { withAlpha } from '../../../../../../components/theme/palette';
@@ -264,7 +264,7 @@ export function CopyTradeProfileHeader(props: CopyTradeProfileHeaderProps) {
             <View style={styles.row}>
               <MaterialCommunityIcons name="account-multiple" size={r(14)} color={muted} />
               <Text {...NO_SCALING} style={[styles.small, { color: muted }]}>
-                {` ${profile.currentFollowers}/${profile.maxFollowers} ${l10n.copytrade_profile_followers}`}
+                {` ${countText(profile.currentFollowers)}/${countText(profile.maxFollowers)} ${l10n.copytrade_profile_followers}`}
               </Text>
             </View>
           </View>

@@ -147,6 +147,20 @@ describe('the header figures', () => {
       { totalAsset: null, traderFund: '--' },
       { aum: '--', fund: '--' },
     ],
+    [
+      { tradeDays: null, totalTrades: null, currentFollowers: null, maxFollowers: 100 },
+      { days: '--', trades: '--', followers: '--/100', cumulative: '--' },
+    ],
+    [
+      {
+        tradeDays: 0,
+        totalTrades: 0,
+        currentFollowers: 0,
+        maxFollowers: 0,
+        cumulativeFollowers: 0,
+      },
+      { days: '0', trades: '0', followers: '0/0', cumulative: '0' },
+    ],
   ])('%p shows %p', (fields, shown) => {
     const profile = new CopyTradeProfileModel({ ...CopyTradeProfileModel.empty(), ...fields });
     expect(statValues(profile)).toMatchObject(shown);
@@ -161,6 +175,9 @@ describe('the share card', () => {
     ['pnl', '999', '999 USDT', '#4CAF50'],
     ['pnl', '0.5', '0.50 USDT', '#4CAF50'],
     ['pnl', '12345.678', '12.35K USDT', '#4CAF50'],
+    // a figure the share info lacks is not known, never "0.00%" or "0.00 USDT"
+    ['roe', '', '--', '#E53935'],
+    ['pnl', 'n/a', '--', '#E53935'],
     // The unit is the figure's own: the Korean ROE label ("30일 수익률") holds no "ROE".
   ] as const)('the %s figure %p shows %p', (kind, text, shown, color) => {
     expect(shareStatValue(kind, text)).toEqual({ text: shown, color });

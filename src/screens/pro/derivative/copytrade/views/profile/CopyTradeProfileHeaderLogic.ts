@@ -47,16 +47,19 @@ export interface HeaderDeps {
   log?: (line: string) => void;
 }
 
+/** A count of the trader's record; "--" for one it lacks. */
+export const countText = (n: number | null): string => (n === null ? '--' : String(n));
+
 /** The six figures: AUM, fund, days, trades, followers, cumulative followers. */
 export function statValues(profile: CopyTradeProfileModel) {
   const fund = profile.traderFund;
   return {
     aum: wholeGrouped(profile.totalAsset),
     fund: fund === FUND_MASK ? FUND_MASK : wholeGrouped(fund),
-    days: String(profile.tradeDays),
-    trades: String(profile.totalTrades),
-    followers: `${profile.currentFollowers}/${profile.maxFollowers}`,
-    cumulative: String(profile.cumulativeFollowers),
+    days: countText(profile.tradeDays),
+    trades: countText(profile.totalTrades),
+    followers: `${countText(profile.currentFollowers)}/${countText(profile.maxFollowers)}`,
+    cumulative: countText(profile.cumulativeFollowers),
   };
 }
 
@@ -159,8 +162,8 @@ export class CopyTradeProfileHeaderLogic {
     const profile = vm.profile;
     return {
       nickname: profile.nickname,
-      currentFollowers: String(profile.currentFollowers),
-      maxFollowers: String(profile.maxFollowers),
+      currentFollowers: countText(profile.currentFollowers),
+      maxFollowers: countText(profile.maxFollowers),
       thirtyDayRoe: info.thirtyDayRoe,
       thirtyDayPnl: info.thirtyDayPnl,
       referralCode: info.referralCode,

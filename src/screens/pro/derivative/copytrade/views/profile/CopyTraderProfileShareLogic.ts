@@ -18,13 +18,15 @@ const DOWN = '#E53935';
 /** What a figure of the card is: its unit follows from that, whatever its label reads. */
 export type ShareStatKind = 'roe' | 'pnl';
 
-/** A figure of the card: ROE as "12.50%", an amount as "12.35K USDT"; green above 0. */
+/** A figure of the card: ROE as "12.50%", an amount as "12.35K USDT"; green above 0; "--" without one. */
 export function shareStatValue(
   kind: ShareStatKind,
   valueText: string,
 ): { text: string; color: string } {
-  const value = readNumber(valueText);
-  const fixed = fixedText(figureText(valueText) ?? '0', 2);
+  const figure = figureText(valueText);
+  if (figure === null) return { text: '--', color: DOWN };
+  const value = readNumber(figure);
+  const fixed = fixedText(figure, 2);
   const text = kind === 'roe' ? `${fixed}%` : `${formatNumberText(fixed)} USDT`;
   return { text, color: value > 0 ? UP : DOWN };
 }
