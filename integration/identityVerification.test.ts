@@ -18,6 +18,7 @@ const texts = {
   msg_already_progress_verification: 'already applied',
   msg_verification_apply_failed: 'failed',
   msg_refresh_verification: 'refreshed',
+  verification_approved_title: 'submitted',
 };
 
 async function signUpFresh(email: string): Promise<void> {
@@ -104,6 +105,7 @@ describe('identity verification against the sandbox', () => {
           photos,
           pickImage: async () => ({ uri: 'picked.png', extension: 'png' }),
           showError: (t) => void errors.push(t),
+          showInfo: () => undefined,
           texts: () => texts,
           navigator,
           delay: async () => undefined,

@@ -1,3 +1,4 @@
+import { deferred } from '../../../components/deferred';
 import { MemoryKycPhotos } from '../../../platform/kycPhotos/MemoryKycPhotos';
 import { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import { KYC, type KYCFields } from '../../../services/KYC';
@@ -22,6 +23,7 @@ const texts = {
   msg_deleted_cache: 'deleted',
   msg_store_unstable: 'unstable',
   msg_action_failed: 'failed',
+  verification_approved_title: 'submitted',
 };
 
 class FakeKyc {
@@ -67,6 +69,7 @@ describe('the basic wizard', () => {
         photos,
         pickImage: async () => ({ uri: 'gallery.jpg', extension: 'jpg' }),
         showError: (t) => void errors.push(t),
+        showInfo: () => undefined,
         texts: () => texts,
         navigator: nav.navigator,
         delay,
@@ -292,6 +295,25 @@ describe('the verification entry', () => {
     await state._continueProgress();
     expect(kyc.saved?.toJson()).toMatchObject({ step: 0, country: 'JP' });
     expect(pages).toEqual([{ name: 'VerificationProgress', countryCode: 'JP', isRetry: false }]);
+  });
+
+  it('opens one wizard for two Continue taps while the first still saves', async () => {
+    const kyc = new FakeKyc();
+    const saving = deferred();
+    const save = kyc.saveKYC.bind(kyc);
+    kyc.saveKYC = async (k: KYC) => {
+      await saving.promise;
+      await save(k);
+    };
+    const { state, pages } = entry(complete, kyc, 'KR');
+    await flush();
+    const first = state._continueProgress();
+    await state._continueProgress();
+    saving.resolve(undefined);
+    await first;
+    expect(pages).toEqual([{ name: 'VerificationProgress', countryCode: 'KR', isRetry: false }]);
+    await state._continueProgress();
+    expect(pages).toHaveLength(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { InFlightGuard } from '../../../../components/inFlight';
 import { KYC } from '../../../../services/KYC';
 import type { KYCFields } from '../../../../services/KYC';
 import { ScreenLogic } from '../../../auth/screenLogic';
@@ -35,6 +36,8 @@ const COUNTRY = /^[A-Z]{2}$/;
 /** The residency step before the wizard: settles the country and checks the contacts. */
 export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private started = false;
+  /** One Continue at a time: a second tap while the first saves would open a second wizard. */
+  private readonly continuing = new InFlightGuard();
 
   constructor(
     private readonly deps: VerificationDeps,
@@ -75,17 +78,19 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   }
 
   async _continueProgress(): Promise<void> {
-    if (!this.hasCountry) {
-      await this._openCountryPickerModal();
-      return;
-    }
-    const saved = await this.deps.kyc.getKYC();
-    if (!saved) {
-      await this.deps.kyc.saveKYC(new KYC({ step: 0, country: this.state._countryCode }));
-    } else {
-      await this.deps.kyc.updateKYC({ country: this.state._countryCode });
-    }
-    if (this.mounted) this._showFullScreenDialog();
+    await this.continuing.run(async () => {
+      if (!this.hasCountry) {
+        await this._openCountryPickerModal();
+        return;
+      }
+      const saved = await this.deps.kyc.getKYC();
+      if (!saved) {
+        await this.deps.kyc.saveKYC(new KYC({ step: 0, country: this.state._countryCode }));
+      } else {
+        await this.deps.kyc.updateKYC({ country: this.state._countryCode });
+      }
+      if (this.mounted) this._showFullScreenDialog();
+    });
   }
 
   async _openCountryPickerModal(): Promise<void> {

@@ -105,6 +105,7 @@ export function VerificationProgress({
           photos: deps.photos,
           pickImage: deps.pickImage,
           showError: deps.showError,
+          showInfo: deps.showInfo,
           texts: deps.texts,
           navigator: deps.navigator,
           delay: deps.delay,

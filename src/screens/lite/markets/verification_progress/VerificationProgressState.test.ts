@@ -5,6 +5,7 @@ import { VerificationProgressState } from './VerificationProgressState';
 /** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
 async function atLastStep(approve: () => Promise<unknown>) {
   const errors: string[] = [];
+  const infos: string[] = [];
   const moves: string[] = [];
   const state = new VerificationProgressState(
     {
@@ -27,10 +28,12 @@ async function atLastStep(approve: () => Promise<unknown>) {
       photos: new MemoryKycPhotos(),
       pickImage: async () => ({ uri: 'file:///id.jpg', extension: 'jpg' }),
       showError: (text) => void errors.push(text),
+      showInfo: (text) => void infos.push(text),
       texts: () => ({
         msg_invalid_birth: 'birth',
         msg_already_progress_verification: 'already',
         msg_verification_apply_failed: 'failed',
+        verification_approved_title: 'submitted',
       }),
       navigator: {
         push: (page) => void moves.push(`push ${page.name}`),
@@ -47,23 +50,28 @@ async function atLastStep(approve: () => Promise<unknown>) {
   await settle();
   state.selectMethod('UPLOAD');
   await state._pickImage();
-  return { state, errors, moves };
+  return { state, errors, infos, moves };
 }
 
 describe('VerificationProgressState upload', () => {
-  it.each([
-    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, 'already'],
-    [{ success: false }, 'failed'],
-  ])('still tells a refusal (%j) that arrives after the page closed', async (answer, told) => {
-    const reply = deferred();
-    const t = await atLastStep(() => reply.promise);
-    expect(t.state.state._currentStep).toBe(5);
-    const sent = t.state._nextStep();
-    await settle();
-    t.state.dispose();
-    reply.resolve(answer);
-    await sent;
-    expect(t.errors).toEqual([told]);
-    expect(t.moves).toEqual([]);
-  });
+  it.each<[unknown, string[], string[]]>([
+    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, ['already'], []],
+    [{ success: false }, ['failed'], []],
+    [{ success: true }, [], ['submitted']],
+  ])(
+    'still tells a reply (%j) that arrives after the page closed',
+    async (answer, errors, infos) => {
+      const reply = deferred();
+      const t = await atLastStep(() => reply.promise);
+      expect(t.state.state._currentStep).toBe(5);
+      const sent = t.state._nextStep();
+      await settle();
+      t.state.dispose();
+      reply.resolve(answer);
+      await sent;
+      expect(t.errors).toEqual(errors);
+      expect(t.infos).toEqual(infos);
+      expect(t.moves).toEqual([]);
+    },
+  );
 });

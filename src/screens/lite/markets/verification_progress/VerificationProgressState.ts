@@ -16,10 +16,11 @@ import { runAndTell } from '../../../../services/runAndTell';
 
 export const WIZARD_STEPS = 6;
 
-type FailureTexts = {
+type WizardTexts = {
   msg_invalid_birth: string;
   msg_already_progress_verification: string;
   msg_verification_apply_failed: string;
+  verification_approved_title: string;
 };
 
 export interface VerificationProgressDeps {
@@ -29,7 +30,9 @@ export interface VerificationProgressDeps {
   /** One image from the gallery, or null when the pick was cancelled. */
   pickImage(): Promise<{ uri: string; extension: string } | null>;
   showError(text: string): void;
-  texts(): FailureTexts;
+  /** Tells an application accepted after the wizard was closed (no approved page opens then). */
+  showInfo(text: string): void;
+  texts(): WizardTexts;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   delay(ms: number): Promise<void>;
   dismissKeyboard(): void;
@@ -242,7 +245,10 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
     if (isSuccess(reply)) {
       // The photo has gone to the server; nothing of it stays on the device.
       runAndTell(() => this.deps.photos.remove(photo));
-      if (!this.mounted) return;
+      if (!this.mounted) {
+        this.deps.showInfo(t.verification_approved_title);
+        return;
+      }
       this.deps.navigator.pop(2);
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
       return;
