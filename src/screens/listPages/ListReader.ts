@@ -65,6 +65,8 @@ export interface ListSnapshot<T, K> {
   readonly failed: readonly string[];
   /** The exchange's total, when it gave one. */
   readonly total: number | undefined;
+  /** The pages held (the number of the last one read). */
+  readonly pages: number;
 }
 
 const ROWS = 'rows';
@@ -272,6 +274,7 @@ export class ListReader<
       counted: r.data !== undefined,
       failed,
       total: last?.total,
+      pages: pages.length,
     };
   }
 }

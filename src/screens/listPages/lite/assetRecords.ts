@@ -17,7 +17,15 @@ import {
 } from '../../lite/asset/tradeFiRecords';
 import { loadedValue } from '../../../utils/LoadState';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, type DrivenPage, pageRows } from './drivenCase';
+import {
+  drivenCase,
+  type DrivenPage,
+  type FakeExchange,
+  fails,
+  pageOfId,
+  pageRows,
+  serve,
+} from './drivenCase';
 
 /** The first field a query asks for ("getFtClosedOrder"). */
 function fieldOf(document: DocumentNode): string {
@@ -31,9 +39,10 @@ const recordQuery =
   (ex: FakeExchange): RecordQuery =>
   async (document, variables) => {
     const page = Number(variables?.page ?? 1);
-    if (fails(ex, page)) return { data: null, error: new Error('DOWN') };
     const name = fieldOf(document);
-    return { data: { [name]: { data: pageRows(ex, page, name), total: ex.total } }, error: null };
+    const rows = await serve(ex, page, name);
+    if (rows === null) return { data: null, error: new Error('DOWN') };
+    return { data: { [name]: { data: rows, total: ex.total } }, error: null };
   };
 
 const log = () => undefined;
@@ -54,6 +63,7 @@ function pagedTab(
   return {
     view: () => pagedListView(logic.state),
     rows: () => logic.state.rows.length,
+    shownPages: () => logic.state.rows.map((r) => pageOfId(r.id)),
     retry: () => logic.retry(),
     refresh,
     scrollToEnd: () => logic._onScroll(1000, 1000),
@@ -80,7 +90,7 @@ const futures: ListPageCase[] = [
       const logic = new FutureOrderHistoryLogic({ query: recordQuery(ex), log });
       return pagedTab(logic, () => logic._fetchFirst());
     },
-    { paged: true },
+    { paged: true, served: true },
   ),
   drivenCase(
     'futures records › position history',
@@ -94,15 +104,18 @@ const futures: ListPageCase[] = [
       });
       return pagedTab(logic, () => logic._fetchPositionHistory());
     },
-    { paged: true },
+    { paged: true, served: true },
   ),
   drivenCase(
     'futures records › transactions',
     (ex) => {
       const logic = new FutureTransactionLogic({ query: recordQuery(ex), log });
-      return pagedTab(logic, () => logic._fetchFirst());
+      return {
+        ...pagedTab(logic, () => logic._fetchFirst()),
+        setFilter: () => logic._changeFilter('FUNDING_FEE'),
+      };
     },
-    { paged: true },
+    { paged: true, served: true, filters: true },
   ),
 ];
 

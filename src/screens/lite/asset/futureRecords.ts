@@ -362,9 +362,11 @@ export class FuturePositionHistoryLogic
     runAndTell(this._fetchPositionHistory());
   }
 
+  /** Near the end, the next page; after a failed one only "Load more" asks for it again. */
   _onScroll(offset: number, maxExtent: number): void {
     const s = this.state;
-    if (offset >= maxExtent - 120 && !s.loadingMore && s.rows.length < s.total) {
+    const more = !s.loadingMore && !s.moreFailed && s.rows.length < s.total;
+    if (offset >= maxExtent - 120 && more) {
       runAndTell(this._loadMore());
     }
   }

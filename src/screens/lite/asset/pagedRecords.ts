@@ -1,7 +1,7 @@
 import { errorText } from '../../../services/AppException';
-import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
+import { ListReader } from '../../listPages/ListReader';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -79,18 +79,19 @@ export interface PagedDeps {
 /** Loads the next page within this many logical pixels of the end. */
 export const FUTURE_RECORDS_EDGE = 120;
 
-const LIST = 'list';
+/** Thrown for a page whose reply carried an error (it was logged as it came). */
+class PageFailed extends Error {}
 
 /**
- * A list read page by page as it is scrolled: page 1 on creation, pull-to-refresh and a filter
- * change (only the newest such read delivers), one next page at a time while fewer rows than the
- * total are shown. A next page that a fresh first page overtook is dropped, and a failed next
- * page keeps its number so the next scroll asks for it again.
+ * A list read page by page as it is scrolled, through the app's list reader: page 1 on start,
+ * pull-to-refresh (every page shown read again, rows kept) and a filter change (a new list; the
+ * old one's late pages land nowhere); one next page at a time while fewer rows than the total
+ * are shown. After a failed next page only the footer's "Load more" asks for it again.
  */
 export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends ScreenLogic<S> {
-  private readonly gate = new TradeReadGate();
-  private epoch = 0;
-  private started = false;
+  private generation = 0;
+  protected readonly reader: ListReader<RecordRow, number>;
+  private off: (() => void) | null = null;
 
   constructor(
     protected readonly deps: PagedDeps,
@@ -107,119 +108,81 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
       moreFailed: false,
       ...initial,
     } as unknown as S);
+    this.reader = new ListReader<RecordRow, number>({
+      key: 0,
+      paged: true,
+      read: async (_key, page) => {
+        const { log, logs } = this.deps;
+        let reply: PageReply;
+        try {
+          reply = await this.deps.load(page);
+        } catch (error) {
+          log(`${page === 1 ? logs.firstException : logs.moreException}${errorText(error)}`);
+          if (page === 1) log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+          throw error;
+        }
+        if ('error' in reply) {
+          log(`${page === 1 ? logs.firstError : logs.moreError}${errorText(reply.error)}`);
+          throw new PageFailed(errorText(reply.error));
+        }
+        return { rows: reply.rows, total: reply.total };
+      },
+    });
   }
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    runAndTell(this._fetchFirst());
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
   }
 
   override dispose(): void {
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
     super.dispose();
-    this.gate.invalidate();
   }
 
-  private set(changes: Partial<PagedSnapshot>): void {
-    this.patch(changes as unknown as Partial<S>);
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      loading: r.body === 'loading',
+      loadingMore: r.loadingMore,
+      page: Math.max(r.pages, 1),
+      total: r.total ?? 0,
+      rows: r.rows,
+      loadFailed: r.body === 'failure',
+      refreshFailed: r.refreshFailed,
+      moreFailed: r.moreFailed,
+    } as Partial<PagedSnapshot> as Partial<S>);
   }
 
-  /** Page 1, replacing the list. */
+  /** Pull-to-refresh: every page shown read again, the rows kept meanwhile. */
   async _fetchFirst(): Promise<void> {
-    const isCurrent = this.gate.begin(LIST);
-    if (!isCurrent) return;
-    this.epoch += 1;
-    const { log, logs } = this.deps;
-    try {
-      const reply = await this.deps.load(1);
-      if (!this.mounted || !isCurrent()) return;
-      if ('error' in reply) {
-        log(`${logs.firstError}${errorText(reply.error)}`);
-        this.firstFailed();
-        return;
-      }
-      this.set({
-        rows: reply.rows,
-        total: reply.total,
-        page: 1,
-        loading: false,
-        loadFailed: false,
-        refreshFailed: false,
-        moreFailed: false,
-      });
-    } catch (error) {
-      log(`${logs.firstException}${errorText(error)}`);
-      log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (this.mounted && isCurrent()) this.firstFailed();
-    } finally {
-      this.gate.finish(LIST, isCurrent);
-    }
-  }
-
-  /** A failed page 1 keeps rows already shown and says so; with none it offers a retry. */
-  private firstFailed(): void {
-    const shown = this.state.rows.length > 0;
-    this.set({ loading: false, loadFailed: !shown, refreshFailed: shown });
+    await this.reader.refresh();
   }
 
   /** The retry of the failure view: page 1 again. */
   retry(): void {
-    this.set({ loading: true, loadFailed: false, refreshFailed: false });
-    runAndTell(this._fetchFirst());
+    runAndTell(this.reader.retry());
   }
 
-  /** The list was scrolled: near the end, and with rows still to come, read the next page. */
+  /** The list was scrolled (or its content changed size): near the end, the next page. */
   _onScroll(offset: number, maxExtent: number): void {
-    const s = this.state;
-    if (offset >= maxExtent - FUTURE_RECORDS_EDGE && !s.loadingMore && s.rows.length < s.total) {
-      runAndTell(this._loadMore());
-    }
+    if (offset >= maxExtent - FUTURE_RECORDS_EDGE) runAndTell(this.reader.onEndReached());
   }
 
-  async _loadMore(): Promise<void> {
-    if (this.state.loadingMore) return;
-    const epoch = this.epoch;
-    const next = this.state.page + 1;
-    this.set({ loadingMore: true, moreFailed: false });
-    const { log, logs } = this.deps;
-    let failed = false;
-    try {
-      const reply = await this.deps.load(next);
-      if (!this.mounted) return;
-      if ('error' in reply) {
-        log(`${logs.moreError}${errorText(reply.error)}`);
-        failed = true;
-      } else if (epoch === this.epoch) {
-        this.set({ rows: [...this.state.rows, ...reply.rows], page: next });
-      }
-    } catch (error) {
-      log(`${logs.moreException}${errorText(error)}`);
-      failed = true;
-    }
-    // A failure of a page that a fresh page 1 overtook belongs to a list no longer shown.
-    this.set({ loadingMore: false, moreFailed: failed && epoch === this.epoch });
-  }
-
-  /** The footer's "Load more" after a failed page: the same page again. */
+  /** The footer's "Load more" (also after a failed page: the same page again). */
   loadMore(): void {
-    const s = this.state;
-    if (s.loadingMore || s.rows.length >= s.total) return;
-    runAndTell(this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 
-  /** Empties the list and reads page 1 again (a new filter). */
+  /** A new filter: a new list, read from page 1. */
   protected restart(changes: Partial<S>): void {
-    this.set({
-      ...changes,
-      loading: true,
-      rows: [],
-      total: 0,
-      page: 1,
-      loadFailed: false,
-      refreshFailed: false,
-      moreFailed: false,
-    });
-    runAndTell(this._fetchFirst());
+    this.patch(changes);
+    this.generation += 1;
+    this.reader.setKey(this.generation);
   }
 }

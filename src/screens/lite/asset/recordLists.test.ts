@@ -51,7 +51,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const log = jest.fn();
 
 describe('closed orders and transactions', () => {
-  it('pages by ten to the total, and a failed page is asked for again', async () => {
+  it('pages by ten to the total, and a failed page is asked for again by "Load more" only', async () => {
     const q = scriptedQuery();
     const logic = new FutureOrderHistoryLogic({ query: q.query, log });
     logic.start();
@@ -63,8 +63,11 @@ describe('closed orders and transactions', () => {
     expect(q.calls).toHaveLength(2);
     q.calls[1].answer.resolve({ data: null, error: new Error('boom') });
     await flush();
-    expect(logic.state.page).toBe(1);
+    expect(logic.state).toMatchObject({ page: 1, moreFailed: true });
     logic._onScroll(500, 550);
+    logic._onScroll(500, 550);
+    expect(q.calls).toHaveLength(2);
+    logic.loadMore();
     expect(q.calls[2].variables).toMatchObject({ page: 2 });
     q.reply(2, 'getFtClosedOrder', rows(11, 10), 25);
     await flush();
