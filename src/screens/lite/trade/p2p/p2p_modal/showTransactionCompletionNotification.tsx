@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { LINK_HOSTS } from '../../../../../config';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import type { ClipboardApi } from '../../../../../platform/clipboard/ClipboardApi';
 import { clipboard } from '../../../../../platform/clipboard/clipboard';
 import { ToastService } from '../../../../../services/ToastService';
 import { SNS_ICONS } from '../orderStatus';
@@ -18,6 +19,19 @@ import { runAndTell } from '../../../../../services/runAndTell';
 export function snsIconUrl(type: string | null | undefined): string | null {
   const path = SNS_ICONS[type ?? ''];
   return path ? `${LINK_HOSTS.images}/${path}` : null;
+}
+
+/**
+ * Copies the seller's ID and only then says so; a copy that fails is not told as copied (it
+ * rejects, and the caller's failure toast tells it).
+ */
+export async function copySellerId(
+  sellerId: string,
+  copiedText: string,
+  deps: { clipboard: Pick<ClipboardApi, 'setText'>; showInfo(text: string): void },
+): Promise<void> {
+  await deps.clipboard.setText(sellerId);
+  deps.showInfo(copiedText);
 }
 
 /** The seller's messenger ID with a copy button; `onClose` is the Close button's. */
@@ -60,10 +74,14 @@ function Notification(props: { sellerId: string; contactType: string; onClose: (
         <Pressable
           testID="p2p-contact-copy"
           hitSlop={8}
-          onPress={() => {
-            runAndTell(clipboard.setText(props.sellerId));
-            ToastService.showInfo(l10n.p2p_transaction_complete_id_copy);
-          }}
+          onPress={() =>
+            runAndTell(
+              copySellerId(props.sellerId, l10n.p2p_transaction_complete_id_copy, {
+                clipboard,
+                showInfo: (text) => ToastService.showInfo(text),
+              }),
+            )
+          }
         >
           <MaterialCommunityIcons name="content-copy" size={sp(18)} color={theme.colors.primary} />
         </Pressable>
