@@ -71,7 +71,9 @@ describe('the follow set-up amounts', () => {
 
   it.each([
     ['a text balance', { data: { availableBalance: '123.5' } }, 123.5, undefined],
-    ['a null data', { data: null }, 0, undefined],
+    // An account that does not tell its balance is a failed read, not a balance of 0.
+    ['a null data', { data: null }, 0, CopyTradeErrorType.accountFetchFailed],
+    ['no balance', { data: { walletBalance: '9' } }, 0, CopyTradeErrorType.accountFetchFailed],
     ['no data at all', {}, 0, CopyTradeErrorType.accountFetchFailed],
     ['a numeric balance', { data: { availableBalance: 5 } }, 0, CopyTradeErrorType.accountFetch],
   ])('the futures account with %s', async (_what, reply, balance, error) => {

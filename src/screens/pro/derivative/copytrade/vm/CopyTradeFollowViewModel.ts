@@ -44,6 +44,14 @@ function typed(text: string): Decimal {
   return exact;
 }
 
+/** The reads the follow form is drawn from. */
+export type FollowFormRead = 'traderSetting' | 'followedTrader' | 'account' | 'followerSetting';
+
+interface ReadFailure {
+  type: CopyTradeErrorType;
+  message: string | undefined;
+}
+
 /** The follow set-up of one lead trader: settings, balance, amount ↔ percentage, and the follow. */
 export class CopyTradeFollowViewModel extends ChangeNotifier {
   followerSetting: CopyFollowSetting | undefined;
@@ -53,8 +61,9 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   availableBalance: Decimal = ZERO;
   followedTrader = CopytradeFollowedTraderListModel.empty();
   isLoading = false;
-  error: CopyTradeErrorType | undefined;
-  errorMessage: string | undefined;
+  /** The reads that arrived, and those whose last try failed (in the order they failed). */
+  private readonly arrived = new Set<FollowFormRead>();
+  private readonly failures = new Map<FollowFormRead, ReadFailure>();
   /** The amount per order, exact from the text typed or from the share of the balance. */
   orderAmount: Decimal = ZERO;
   /** The slider's share of the balance, in percent (no money figure). */
@@ -69,6 +78,40 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     readonly assetService: FutureAccountSource = new AssetService(),
   ) {
     super();
+  }
+
+  /**
+   * The page's failure: the latest of the reads still failed. Each read clears only its own, so a
+   * later read that succeeds never hides an earlier one that failed.
+   */
+  get error(): CopyTradeErrorType | undefined {
+    return this.latestFailure()?.type;
+  }
+
+  get errorMessage(): string | undefined {
+    return this.latestFailure()?.message;
+  }
+
+  private latestFailure(): ReadFailure | undefined {
+    let last: ReadFailure | undefined;
+    for (const failure of this.failures.values()) last = failure;
+    return last;
+  }
+
+  /** Whether `read` has arrived (a retry asks again only for what has not). */
+  hasRead(read: FollowFormRead): boolean {
+    return this.arrived.has(read);
+  }
+
+  private readArrived(read: FollowFormRead): void {
+    this.arrived.add(read);
+    this.failures.delete(read);
+  }
+
+  private readFailed(read: FollowFormRead, type: CopyTradeErrorType, message?: string): void {
+    this.arrived.delete(read);
+    this.failures.delete(read);
+    this.failures.set(read, { type, message });
   }
 
   private async loading(work: () => Promise<void>): Promise<void> {
@@ -86,24 +129,23 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     return this.loading(async () => {
       try {
         const reply = await this.assetService.getFutureAccount();
-        if (isJsonObject(reply) && 'data' in reply) {
-          const data = reply.data;
-          const account = isJsonObject(data) ? { ...data } : {};
-          const raw = account.availableBalance;
-          const text = raw === null || raw === undefined ? '0.0' : raw;
-          // Refuses anything but decimal text; the balance is then that text's exact value.
-          parseDecimalText('availableBalance', text);
-          this.futureAccount = account;
-          this.availableBalance = decimalOf((text as string).trim());
-        } else {
+        const data = isJsonObject(reply) ? reply.data : undefined;
+        const raw = isJsonObject(data) ? data.availableBalance : undefined;
+        // An account without its balance has not told the balance: it is not a balance of 0.
+        if (!isJsonObject(data) || raw === null || raw === undefined) {
           this.futureAccount = {};
-          this.error = CopyTradeErrorType.accountFetchFailed;
-          this.errorMessage = undefined;
+          this.readFailed('account', CopyTradeErrorType.accountFetchFailed);
+          return;
         }
+        // Refuses anything but decimal text; the balance is then that text's exact value.
+        parseDecimalText('availableBalance', raw);
+        this.futureAccount = { ...data };
+        this.availableBalance = decimalOf((raw as string).trim());
+        this.readArrived('account');
       } catch (error) {
-        this.error = CopyTradeErrorType.accountFetch;
-        this.errorMessage = errorText(error);
-        debugLog(`Account fetch error: ${this.errorMessage}`);
+        const message = errorText(error);
+        this.readFailed('account', CopyTradeErrorType.accountFetch, message);
+        debugLog(`Account fetch error: ${message}`);
       }
     });
   }
@@ -118,6 +160,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       const result = await this.service.getFollowedTraderList();
       if (result.success && result.data) {
         this.followedTrader = result.data;
+        this.readArrived('followedTrader');
         return true;
       }
       message = result.message ?? '';
@@ -126,8 +169,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       message = errorText(error);
       debugLog(`getFollowedTraderList 오류: ${message}`);
     }
-    this.error = CopyTradeErrorType.dataLoadError;
-    this.errorMessage = message;
+    this.readFailed('followedTrader', CopyTradeErrorType.dataLoadError, message);
     this.notifyListeners();
     return false;
   }
@@ -138,17 +180,15 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         const result = await this.service.getCopyTradeModeSetting(traderUid);
         if (result.success && result.data) {
           this.traderModeSetting = result.data;
-          this.error = undefined;
-          this.errorMessage = undefined;
+          this.readArrived('traderSetting');
         } else {
           this.traderModeSetting = CopyTradeModeSettingModel.empty();
-          this.error = CopyTradeErrorType.traderSetting;
-          this.errorMessage = result.message;
+          this.readFailed('traderSetting', CopyTradeErrorType.traderSetting, result.message);
         }
       } catch (error) {
-        this.error = CopyTradeErrorType.traderSetting;
-        this.errorMessage = errorText(error);
-        debugLog(`Trader setting error: ${this.errorMessage}`);
+        const message = errorText(error);
+        this.readFailed('traderSetting', CopyTradeErrorType.traderSetting, message);
+        debugLog(`Trader setting error: ${message}`);
       }
     });
   }
@@ -159,17 +199,15 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         const result = await this.service.getCopyTraderFollowerSetting(traderUid);
         if (result.success && result.data) {
           this.followerSetting = result.data;
-          this.error = undefined;
-          this.errorMessage = undefined;
+          this.readArrived('followerSetting');
         } else {
           this.followerSetting = CopyFollowSetting.empty();
-          this.error = CopyTradeErrorType.followSetting;
-          this.errorMessage = result.message;
+          this.readFailed('followerSetting', CopyTradeErrorType.followSetting, result.message);
         }
       } catch (error) {
-        this.error = CopyTradeErrorType.followSetting;
-        this.errorMessage = errorText(error);
-        debugLog(`Follow setting error: ${this.errorMessage}`);
+        const message = errorText(error);
+        this.readFailed('followerSetting', CopyTradeErrorType.followSetting, message);
+        debugLog(`Follow setting error: ${message}`);
       }
     });
   }
@@ -298,8 +336,6 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       this.notifyListeners();
       throw error;
     }
-    this.error = undefined;
-    this.errorMessage = undefined;
     this.isLoading = false;
     this.isSubmitting = false;
     this.notifyListeners();

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FilledSmallBtn } from '../../../../../../components/buttons/FilledSmallBtn';
 import { CustomSlider } from '../../../../../../components/inputs/CustomSlider';
 import { DismissKeyboard } from '../../../../../../components/inputs/DismissKeyboard';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
@@ -226,6 +227,13 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           <Text {...NO_SCALING} style={[styles.errorText, { color: text }]}>
             {errorLine(l10n, vm.error, vm.errorMessage ?? '')}
           </Text>
+          <View style={styles.retry}>
+            <FilledSmallBtn
+              label={l10n.btn_retry}
+              onPressed={() => runAndTell(() => state.retry())}
+              testID="copytrade-follow-retry"
+            />
+          </View>
         </View>
       );
     }
@@ -790,6 +798,7 @@ const styles = StyleSheet.create({
   agreeText: { flex: 1, fontSize: sp(13), lineHeight: sp(19) },
   link: { textDecorationLine: 'underline' },
   errorText: { fontSize: sp(14), textAlign: 'center', marginTop: h(12), paddingHorizontal: w(24) },
+  retry: { minWidth: w(120), marginTop: h(16) },
   button: {
     height: h(48),
     borderRadius: r(10),

@@ -4,8 +4,13 @@ import {
   CopyFollowSetting,
   CopyFollowSettingMarginMode,
   CopyFollowSettingStatus,
+  CopyTradeModeSettingModel,
   CopytradeFollowSettingOrderType,
 } from '../../models/followSettingModels';
+import {
+  CopyTradeErrorType,
+  CopytradeFollowedTraderListModel,
+} from '../../models/leadTraderModels';
 import { decimalOf } from '../../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
@@ -324,5 +329,112 @@ describe('opening the follow set-up', () => {
       'DOWN',
       false,
     ]);
+  });
+});
+
+describe('the follow edit form waits for every read it is drawn from', () => {
+  type Read = 'traderSetting' | 'followedTrader' | 'account' | 'followerSetting';
+  const fixed = (amount: string) =>
+    new CopyFollowSetting(
+      1,
+      2,
+      9,
+      CopyFollowSettingStatus.follow,
+      amount,
+      '0',
+      '5000',
+      CopytradeFollowSettingOrderType.fixedAmount,
+      CopyFollowSettingMarginMode.followTraderSetting,
+    );
+  const mode = CopyTradeModeSettingModel.fromJson({
+    traderUid: 9,
+    traderNickName: 'AlphaWolf',
+    maxFollowers: 100,
+    totalFollowers: 12,
+    sumFollowers: 40,
+    profitShareRatio: 10,
+    copyPairList: [],
+    status: 'ACTIVE',
+  });
+
+  /** An edit of the follow of trader 9, over reads that fail while named in `failing`. */
+  function editing(failing: Set<Read>) {
+    const asked: Read[] = [];
+    const answer = <T>(read: Read, value: T) => {
+      asked.push(read);
+      return Promise.resolve(
+        failing.has(read) ? ServiceResult.failure<T>('DOWN') : ServiceResult.success(value),
+      );
+    };
+    const followed = { ...CopytradeFollowedTraderListModel.empty(), traderUid: 9 };
+    const service = {
+      getCopyTraderSetting: async () => ServiceResult.failure('none'),
+      getCopyTradeModeSetting: () => answer('traderSetting', mode),
+      getFollowedTraderList: () => answer('followedTrader', followed),
+      getCopyTraderFollowerSetting: () => answer('followerSetting', fixed('150')),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeFollowViewModel(service, {
+      getFutureAccount: async () => {
+        asked.push('account');
+        if (failing.has('account')) throw new Error('offline');
+        return { data: { availableBalance: '200' } };
+      },
+    });
+    const state = new CopyTradeFollowState(
+      9,
+      new CopyTradeViewModel(service),
+      {
+        notice: jest.fn(),
+        close: jest.fn(),
+        showPendingDialog: jest.fn(),
+        highlightAgreement: jest.fn(),
+        now: () => 0,
+      },
+      vm,
+    );
+    return { state, vm, asked };
+  }
+
+  it.each<[Read, CopyTradeErrorType, Read[]]>([
+    ['traderSetting', CopyTradeErrorType.traderSetting, ['traderSetting']],
+    [
+      'followedTrader',
+      CopyTradeErrorType.dataLoadError,
+      ['followedTrader', 'account', 'followerSetting'],
+    ],
+    ['account', CopyTradeErrorType.accountFetch, ['account']],
+    ['followerSetting', CopyTradeErrorType.followSetting, ['followerSetting']],
+  ])(
+    'a failed %s read keeps the failure view over the reads after it; the retry asks again only what is missing',
+    async (failed, error, retried) => {
+      const failing = new Set<Read>([failed]);
+      const { state, vm, asked } = editing(failing);
+      await state.loadData();
+      expect(vm.error).toBe(error);
+      expect(state.amountText).toBe('');
+      failing.clear();
+      asked.length = 0;
+      await state.retry();
+      expect(asked).toEqual(retried);
+      expect(vm.error).toBeUndefined();
+      // Drawn once all arrived: the follow's own amount, held to the balance read.
+      expect([state.amountText, state.isAmountExceeded, vm.availableBalance.toFixed()]).toEqual([
+        '150',
+        false,
+        '200',
+      ]);
+      expect(vm.traderModeSetting.traderNickName).toBe('AlphaWolf');
+    },
+  );
+
+  it('keeps the failure view while any read still fails, showing the latest', async () => {
+    const failing = new Set<Read>(['traderSetting', 'account']);
+    const { state, vm } = editing(failing);
+    await state.loadData();
+    expect(vm.error).toBe(CopyTradeErrorType.accountFetch);
+    failing.delete('account');
+    await state.retry();
+    expect(vm.error).toBe(CopyTradeErrorType.traderSetting);
+    expect(state.amountText).toBe('');
   });
 });

@@ -61,6 +61,7 @@ export class CopyTradeFollowState {
   isPairsExpanded = false;
   private lastPressTime: number | null = null;
   private readonly pressGuard = new InFlightGuard();
+  private readonly retryGuard = new InFlightGuard();
   private shown = true;
   private readonly changes = new Emitter<void>();
   private version = 0;
@@ -103,20 +104,41 @@ export class CopyTradeFollowState {
       if (this.shown) this.deps.showPendingDialog();
       return;
     }
+    await this.readForm();
+  }
+
+  /**
+   * The failure view's retry: asks again for the reads of the form that have not arrived (a tap
+   * while they are asked for starts nothing).
+   */
+  retry(): Promise<void> {
+    return this.retryGuard.run(() => this.readForm()).then(() => undefined);
+  }
+
+  /**
+   * The reads the form is drawn from, each asked for until it arrives. The failure view stays
+   * until all have arrived; the follow's own settings then fill the form.
+   */
+  private async readForm(): Promise<void> {
     const vm = this.viewModel;
-    await vm.getCopyTradeModeSetting(this.traderUid);
+    if (!vm.hasRead('traderSetting')) await vm.getCopyTradeModeSetting(this.traderUid);
     // Not knowing whom the user follows, the page shows its failure view, not a new follow.
-    if (!(await vm.getCopyFollowedTraderList())) {
+    if (!vm.hasRead('followedTrader') && !(await vm.getCopyFollowedTraderList())) {
       this.changed();
       return;
     }
     this.isAlreadyFollowing = vm.followedTrader.traderUid === this.traderUid;
-    await vm.getFutureAccount();
+    if (!vm.hasRead('account')) await vm.getFutureAccount();
     if (!this.isAlreadyFollowing) {
       this.changed();
       return;
     }
-    await vm.getCopyTraderFollowerSetting(this.traderUid);
+    if (!vm.hasRead('followerSetting')) await vm.getCopyTraderFollowerSetting(this.traderUid);
+    // The form is drawn once every read arrived: only then is the amount held to the balance.
+    if (vm.error !== undefined) {
+      this.changed();
+      return;
+    }
     const setting = vm.followerSetting;
     if (setting) {
       const amount = vm.formatNumber(setting.amountPerOrderUsdt);
