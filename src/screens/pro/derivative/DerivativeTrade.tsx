@@ -15,6 +15,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PhraseLabel } from '../../../components/text/PhraseLabel';
+import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { FadePresence } from '../../../components/motion/FadePresence';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
@@ -381,10 +382,8 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 <Text testID={`${id}-pair`} style={[styles.pair, { color: text }]}>
                   {`${pair.base}${pair.quote}`}
                 </Text>
-                <View style={[styles.chip, { borderColor: isDark ? '#FFFFFF' : '#000000' }]}>
-                  <Text style={[styles.chipText, { color: isDark ? '#FFFFFF' : '#000000' }]}>
-                    {t.future_perpetual}
-                  </Text>
+                <View style={styles.chip}>
+                  <StatusLabel label={t.future_perpetual} color={isDark ? '#FFFFFF' : '#000000'} />
                 </View>
                 <Text testID={`${id}-change`} style={[styles.change, { color: changeColor }]}>
                   {changeText}
@@ -611,7 +610,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             style={[styles.bottomChart, { borderColor: divider, backgroundColor: page }]}
           >
             <BottomChart
-              key={`${pair.base}${pair.quote}`}
               line={chartLineOfTrade(line)}
               priceNotifier={logic.lastPriceNotifier}
               base={pair.base}
@@ -651,13 +649,7 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: sp(18), paddingHorizontal: w(4) },
   pair: { fontSize: sp(20), fontWeight: '700', marginLeft: w(4) },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 3,
-    paddingHorizontal: w(4),
-    marginHorizontal: w(6),
-  },
-  chipText: { fontSize: sp(10) },
+  chip: { marginHorizontal: w(6) },
   change: { fontSize: sp(13), fontWeight: '500' },
   info: { padding: w(12) },
   infoRow: { flexDirection: 'row', paddingVertical: h(4) },

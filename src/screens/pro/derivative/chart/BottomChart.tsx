@@ -60,6 +60,8 @@ export function BottomChart(props: {
     state.start();
     return () => state.dispose();
   }, [state]);
+  // A pair switch keeps the chart as the user left it, with the new pair's candles.
+  useEffect(() => state.pairChanged(symbol), [state, symbol]);
   useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {

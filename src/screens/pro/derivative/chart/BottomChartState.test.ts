@@ -92,3 +92,39 @@ describe('BottomChartState older candles', () => {
     t.state.dispose();
   });
 });
+
+describe('BottomChartState across a pair switch', () => {
+  it('keeps open, interval and line mode, and draws the new pair’s candles only', async () => {
+    const asked: string[] = [];
+    const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
+      line: {
+        ...RUVO_CHART_LINE,
+        candles: {
+          url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
+          merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+        },
+      },
+      fetch: (async (url: string) => {
+        asked.push(url);
+        const close = url.startsWith('AAPL') ? '55' : '101';
+        return { status: 200, text: async () => JSON.stringify([row(T0, close)]) };
+      }) as unknown as typeof fetch,
+      chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+      listenChartSettings: () => () => undefined,
+      now: () => T0 + 2 * MIN,
+    });
+    state.start();
+    state.tapArrow();
+    state.tapInterval('15');
+    state.tapTime();
+    await flush();
+    state.pairChanged('AAPLUSDT');
+    // The old pair's candles go at once, before the new pair's reply.
+    expect(state._candles).toEqual([]);
+    await flush();
+    expect([state._expanded, state._interval, state._isLine]).toEqual([true, '15', true]);
+    expect(asked[asked.length - 1]).toBe('AAPLUSDT/15');
+    expect(state._candles?.map((c) => c.close)).toEqual([55]);
+    state.dispose();
+  });
+});

@@ -45,6 +45,8 @@ export class BottomChartState {
   private loadCurrent: IsCurrent = () => true;
   private offs: (() => void)[] = [];
   private readonly log: (line: string) => void;
+  /** The pair the trade screen switched to since the chart was built. */
+  private switchedTo: string | null = null;
 
   constructor(
     private readonly priceNotifier: ValueNotifier<JsonMap>,
@@ -102,7 +104,7 @@ export class BottomChartState {
     try {
       return await fetchCandleRows(
         this.deps.line.candles,
-        { endTime, interval, symbol: this.symbol(), accept: true, timeoutMs: 10_000 },
+        { endTime, interval, symbol: this.currentSymbol(), accept: true, timeoutMs: 10_000 },
         this.deps.fetch,
       );
     } catch (e) {
@@ -181,6 +183,20 @@ export class BottomChartState {
     } catch (e) {
       this.log(`Error in _onLastPriceChanged: ${errorText(e)}`);
     }
+  }
+
+  /**
+   * The trade screen switched pairs: the new pair's candles of the interval shown. Open or
+   * closed, the interval and line mode stay as the user left them.
+   */
+  pairChanged(symbol: string): void {
+    if (symbol === this.currentSymbol()) return;
+    this.switchedTo = symbol;
+    if (this.mounted) runAndTell(this.getData(this._interval));
+  }
+
+  private currentSymbol(): string {
+    return this.switchedTo ?? this.symbol();
   }
 
   tapTime(): void {
