@@ -6,6 +6,8 @@ import {
   answeringContext,
   tabbedFormHarness,
 } from '../authTestKit';
+import { ApiException } from '../../../services/ApiException';
+import { failWith } from '../../../services/AppException';
 import { PHONE_TAB } from '../login/LoginState';
 import { ResetPasswordState, type VerifiedReset } from './ResetPasswordState';
 
@@ -168,11 +170,13 @@ describe('ResetPasswordState stage 2', () => {
     ['MISS_MATCH_MESSAGE_ID', 'Account and verification mismatch.'],
     ['MESSAGE_ID_NOT_VERIFIED', 'This is not an account with an authenticated code.'],
     ['OTHER', 'Reset password failed, please try again.'],
-    ['throw', 'Reset password failed, please try again.'],
+    ['an error status', 'Reset password failed, please try again.'],
   ])('leads back to sign-in after refusal %s', async (message, text) => {
     const t = setup({ data: emailData, code: '123456' });
     t.auth.on('resetPassword', () => {
-      if (message === 'throw') throw new Error('offline');
+      if (message === 'an error status') {
+        throw failWith('Failed to reset password: ', new ApiException(400, { message: 'BAD' }));
+      }
       return { success: false, message };
     });
     t.state.passwordController.setText('Changed123!');
@@ -180,6 +184,29 @@ describe('ResetPasswordState stage 2', () => {
     await t.state._updatePassword();
     expect(t.toasts.shown).toEqual([`error: ${text}`]);
     expect(t.navigator.names()).toEqual(['Login']);
+  });
+
+  it('stays on the stage with both fields after a Confirm that got no reply', async () => {
+    const t = setup({ data: emailData, code: '123456' });
+    const replies = [
+      () => {
+        throw failWith('Failed to reset password: ', new TypeError('Network request failed'));
+      },
+      () => ({ success: true }),
+    ];
+    t.auth.on('resetPassword', () => replies.shift()!());
+    t.state.passwordController.setText('Changed123!');
+    t.state.confirmPasswordController.setText('Changed123!');
+    await t.state._updatePassword();
+    expect(t.toasts.shown).toEqual(['error: Reset password failed, please try again.']);
+    expect(t.navigator.names()).toEqual([]);
+    expect(t.state.passwordController.text).toBe('Changed123!');
+    expect(t.state.confirmPasswordController.text).toBe('Changed123!');
+    await t.state._updatePassword();
+    expect(t.auth.callsOf('resetPassword')[1]).toEqual([
+      expect.objectContaining({ code: '123456', messageId: 'm-9' }),
+    ]);
+    expect(t.navigator.names()).toEqual(['PwdResetSuccess']);
   });
 
   it('checks the password rule and the confirmation before sending', async () => {

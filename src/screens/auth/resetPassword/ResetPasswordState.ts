@@ -7,6 +7,7 @@ import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
 import { lookupNetwork } from '../signInContext';
+import { ApiException } from '../../../services/ApiException';
 import { runAndTell } from '../../../services/runAndTell';
 
 export interface ResetPasswordSnapshot extends TabbedFormSnapshot {
@@ -35,6 +36,17 @@ function resetRefusalMessage(code: string | null): string {
     default:
       return 'Reset password failed, please try again.';
   }
+}
+
+/** Whether the exchange answered at all: an error-status reply somewhere in the failure's causes. */
+function answeredByServer(failure: unknown): boolean {
+  const seen = new Set<unknown>();
+  for (let e = failure; e !== null && e !== undefined && !seen.has(e);) {
+    seen.add(e);
+    if (e instanceof ApiException) return true;
+    e = typeof e === 'object' ? (e as { cause?: unknown }).cause : undefined;
+  }
+  return false;
 }
 
 /** Password reset: stage 1 asks for a code, stage 2 sends the new password with it. */
@@ -174,12 +186,15 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
       platform: data.platform,
       countryCode: data.countryCode,
     };
-    const { reply } = await attempt(() => auth.resetPassword(body));
+    const { reply, failure } = await attempt(() => auth.resetPassword(body));
     if (isSuccess(reply)) {
       if (this.mounted) navigator.openPwdResetSuccess();
       return;
     }
     toasts.showError(resetRefusalMessage(replyText(reply, 'message')));
+    // With no answer at all (offline) the accepted code may still be good: the stage stays with
+    // both fields for another try. Only a refusal starts the reset over from sign-in.
+    if (failure !== null && !answeredByServer(failure)) return;
     if (this.mounted) navigator.openLogin();
   }
 }
