@@ -162,7 +162,9 @@ export class ListReader<
 
   /** Pull-to-refresh: the rows (every page held) and each dependency read again, rows kept. */
   async refresh(): Promise<void> {
-    await Promise.all([this.rows.refetch(), ...[...this.deps.values()].map((d) => d.refetch())]);
+    await this.shownAtOnce(
+      Promise.all([this.rows.refetch(), ...[...this.deps.values()].map((d) => d.refetch())]),
+    );
   }
 
   /** The failure view's retry: what failed is read again (the rows, a dependency, or both). */
@@ -173,14 +175,20 @@ export class ListReader<
       if (dep.getCurrentResult().isError) jobs.push(dep.refetch());
     }
     if (jobs.length === 0) jobs.push(this.rows.refetch());
-    await Promise.all(jobs);
+    await this.shownAtOnce(Promise.all(jobs));
   }
 
   /** "Load more": the next page, also after a failed one; never while page 1 is on its way. */
   async loadMore(): Promise<void> {
     const r = this.rows.getCurrentResult();
     if (!this.options.paged || !r.hasNextPage || r.isFetching) return;
-    await this.rows.fetchNextPage({ cancelRefetch: false });
+    await this.shownAtOnce(this.rows.fetchNextPage({ cancelRefetch: false }));
+  }
+
+  // The observers tell of a read they started on a microtask; a tap's wait shows at once.
+  private async shownAtOnce(job: Promise<unknown>): Promise<void> {
+    if (this.unsubscribers.length > 0) this.snapshot.value = this.read();
+    await job;
   }
 
   /**

@@ -13,12 +13,19 @@ import {
 } from '../../security/activities/AccountActivitiesState';
 import type { SecurityDeps } from '../../security/securityDeps';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+import { drivenCase, type FakeExchange, fails, pageOfId, pageRows, serve } from './drivenCase';
 
 /** A `{success, data: {content, totalPages}}` page of the fake exchange; a throw when it fails. */
 const contentPage = (ex: FakeExchange, page: number, name: string) => {
   if (fails(ex, page)) throw new Error('DOWN');
   return { success: true, data: { content: pageRows(ex, page, name), totalPages: 3 } };
+};
+
+/** `contentPage` served: it can be held and is counted (`serve`). */
+const servedPage = async (ex: FakeExchange, page: number, name: string) => {
+  const rows = await serve(ex, page, name);
+  if (rows === null) throw new Error('DOWN');
+  return { success: true, data: { content: rows, totalPages: ex.rows === 0 ? 0 : 3 } };
 };
 
 const fieldOf = (document: DocumentNode): string => {
@@ -84,7 +91,7 @@ export const accountListCases: readonly ListPageCase[] = [
     'security › login activity',
     (ex) => {
       const deps = {
-        profile: { getLatestLogin: async (n: number) => contentPage(ex, n, 'login') },
+        profile: { getLatestLogin: (n: number) => servedPage(ex, n, 'login') },
         toasts: { showError: () => undefined },
         texts: () => lookupAppLocalizations('en'),
       } as unknown as SecurityDeps;
@@ -93,12 +100,13 @@ export const accountListCases: readonly ListPageCase[] = [
       return {
         view: () => activitiesView(logic.state),
         rows: () => logic.state.activities.length,
+        shownPages: () => logic.state.activities.map((r) => pageOfId(r.id)),
         retry: () => logic.retry(),
         scrollToEnd: () => logic._onScroll(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true, refreshes: false },
+    { paged: true, refreshes: false, served: true },
   ),
 ];

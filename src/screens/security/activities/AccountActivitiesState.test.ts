@@ -1,4 +1,4 @@
-import { deferred, en, securityHarness, settle } from '../securityTestKit';
+import { deferred, en, securityHarness } from '../securityTestKit';
 import { AccountActivitiesState, convertToLocalTime } from './AccountActivitiesState';
 
 const page = (n: number, totalPages = 3) => ({
@@ -17,6 +17,9 @@ async function opened(first: unknown = page(1)) {
   await settle();
   return { ...h, state };
 }
+
+// Every read and the list's reply to it, however many steps it takes.
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('AccountActivitiesState', () => {
   it('shows 23:30 UTC on 31 January at UTC+9 as 2024-02-01 08:30:00, and in the device zone', () => {
@@ -48,16 +51,20 @@ describe('AccountActivitiesState', () => {
     expect(t.server.callsOf('getLatestLogin')).toEqual([[1]]);
   });
 
-  it('keeps its rows on a failed page, says so and asks that page again', async () => {
+  it('keeps its rows on a failed page, says so once, and asks it again on "Load more" only', async () => {
     const t = await opened();
     t.server.on('getLatestLogin', () => Promise.reject(new Error('offline')));
     t.state._onScroll(1000, 1000);
     await settle();
     expect(t.state.state.activities).toHaveLength(1);
     expect(t.state.state.isLoadingMore).toBe(false);
-    expect(t.toasts.shown).toEqual([`error: ${en.security_activities_load_failed}`]);
     t.server.on('getLatestLogin', (n: number) => page(n));
     t.state._onScroll(1000, 1000);
+    t.state._onScroll(990, 1000);
+    await settle();
+    expect(t.server.callsOf('getLatestLogin').map(([n]) => n)).toEqual([1, 2]);
+    expect(t.toasts.shown).toEqual([`error: ${en.security_activities_load_failed}`]);
+    t.state.loadMore();
     await settle();
     expect(t.server.callsOf('getLatestLogin').map(([n]) => n)).toEqual([1, 2, 2]);
     expect(t.state.state.activities).toHaveLength(2);

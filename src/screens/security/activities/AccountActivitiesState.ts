@@ -5,6 +5,7 @@ import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import { runAndTell } from '../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
+import { ListReader } from '../../listPages/ListReader';
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -62,13 +63,16 @@ export function convertToLocalTime(text: string, timeZone?: string): string {
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
+/** A later page that could not be read (told in a toast; the first page has its failure view). */
+class LaterPageFailed extends Error {}
+
 /**
- * The recent sign-ins, one page at a time as the list nears its end. A page that fails keeps
- * the rows shown, is told, and is asked for again on the next trigger.
+ * The recent sign-ins, one page at a time as the list nears its end, through the app's list
+ * reader. A page that fails keeps the rows shown and is told; only "Load more" asks for it again.
  */
 export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapshot> {
-  private currentPage = 1;
-  private totalPages = 0;
+  private readonly reader: ListReader<LoginActivity>;
+  private off: (() => void) | null = null;
 
   constructor(private readonly deps: SecurityDeps) {
     super({
@@ -78,15 +82,46 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
       loadFailed: false,
       moreFailed: false,
     });
+    this.reader = new ListReader<LoginActivity>({
+      key: null,
+      paged: true,
+      read: async (_key, n) => {
+        const page = await this.page(n);
+        if (!page) throw n === 1 ? new Error('LOGIN_ACTIVITY_FAILED') : new LaterPageFailed();
+        return { rows: page.content, hasMore: n < page.totalPages };
+      },
+      onError: (error) => {
+        if (!(error instanceof LaterPageFailed) || !this.mounted) return;
+        // eslint-disable-next-line no-restricted-syntax -- a later page of this list: told only while the list is shown
+        this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
+      },
+    });
   }
-
-  private started = false;
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    runAndTell(() => this._getLoginActivities());
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  override dispose(): void {
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
+    super.dispose();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      activities: r.rows,
+      isLoading: r.body === 'loading',
+      isLoadingMore: r.loadingMore,
+      loadFailed: r.body === 'failure',
+      moreFailed: r.moreFailed,
+    });
   }
 
   private async page(n: number): Promise<{ content: LoginActivity[]; totalPages: number } | null> {
@@ -100,49 +135,28 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
     return { content, totalPages };
   }
 
+  /** The first page again (every page shown, the rows kept meanwhile). */
   async _getLoginActivities(): Promise<void> {
-    this.patch({ isLoading: true, loadFailed: false, moreFailed: false });
-    const first = await this.page(1);
-    if (!this.mounted) return;
-    if (!first) {
-      this.patch({ isLoading: false, loadFailed: true });
-      return;
-    }
-    this.currentPage = 1;
-    this.totalPages = first.totalPages;
-    this.patch({ activities: first.content, isLoading: false });
+    await this.reader.refresh();
   }
 
   /** The failure view's retry: the first page again. */
   retry(): void {
-    runAndTell(() => this._getLoginActivities());
+    runAndTell(this.reader.retry());
   }
 
-  /** The list's scroll: near the end with pages left, the next one. */
+  /** The list's scroll or content-size change: near the end with pages left, the next one. */
   _onScroll(offset: number, maxExtent: number): void {
     if (offset < maxExtent - LOAD_MORE_DISTANCE) return;
-    if (this.state.isLoadingMore || this.currentPage >= this.totalPages) return;
-    runAndTell(() => this._loadMore());
+    runAndTell(this.reader.onEndReached());
   }
 
   async _loadMore(): Promise<void> {
-    if (this.state.isLoadingMore) return;
-    this.patch({ isLoadingMore: true, moreFailed: false });
-    const wanted = this.currentPage + 1;
-    const next = await this.page(wanted);
-    if (!this.mounted) return;
-    if (next) {
-      this.currentPage = wanted;
-      this.patch({ activities: [...this.state.activities, ...next.content], isLoadingMore: false });
-      return;
-    }
-    // eslint-disable-next-line no-restricted-syntax -- a later page of this list: told only while the list is shown
-    this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
-    this.patch({ isLoadingMore: false, moreFailed: true });
+    await this.reader.loadMore();
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    if (this.state.moreFailed) runAndTell(() => this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 }
