@@ -7,8 +7,10 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
+  ScrollView,
   StatusBar,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -19,6 +21,7 @@ import { useKeyboardHeight } from '../inputs/useKeyboardHeight';
 import { type OverlayEntry, type OverlayStore, overlayStore } from './overlayStore';
 import { SHEET_DRAG_BAND, sheetDragCloses, sheetDragOffset } from './sheetDrag';
 import { sheetLift } from './sheetLift';
+import { sheetRoom, SheetRoomProvider } from './sheetRoom';
 
 type NavState =
   { index?: number; routes?: readonly { key: string; state?: NavState }[] } | undefined;
@@ -243,13 +246,15 @@ function SheetSlot({
     setSheetHeight(e.nativeEvent.layout.height);
     onLayout(e);
   };
-  const bottom = sheetLift({
-    lift: entry.sheet.keyboardLift === true,
-    keyboard,
-    sheetHeight,
-    roomHeight,
-    topGap: StatusBar.currentHeight ?? 0,
-  });
+  const window = useWindowDimensions();
+  const lift = entry.sheet.keyboardLift === true;
+  const topGap = StatusBar.currentHeight ?? 0;
+  const bottom = sheetLift({ lift, keyboard, sheetHeight, roomHeight, topGap });
+  // Until the host is laid out, the window stands in for the room it draws in.
+  const room = useMemo(
+    () => sheetRoom({ roomHeight: roomHeight || window.height, topGap, keyboard, lift }),
+    [roomHeight, window.height, topGap, keyboard, lift],
+  );
   const radius = r(entry.sheet.topRadius ?? 16);
   return (
     <GestureDetector gesture={gesture} touchAction={dragToClose ? 'pan-y' : undefined}>
@@ -264,6 +269,7 @@ function SheetSlot({
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             bottom,
+            maxHeight: room.maxHeight,
             opacity: rise,
             transform: [
               {
@@ -276,7 +282,18 @@ function SheetSlot({
           },
         ]}
       >
-        {children}
+        {/* Content taller than the room scrolls inside the sheet instead of pushing it up. */}
+        <ScrollView
+          style={styles.body}
+          bounces={false}
+          overScrollMode="never"
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          testID="overlay-sheet-body"
+        >
+          <SheetRoomProvider value={room}>{children}</SheetRoomProvider>
+        </ScrollView>
       </Animated.View>
     </GestureDetector>
   );
@@ -293,5 +310,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
   hidden: { display: 'none' },
 });
