@@ -46,6 +46,23 @@ describe('TradeState', () => {
     expect(cache.entries.get('spot:fee')).toEqual({ data, ttlMs: 86400000 });
   });
 
+  it('applies loaded rates even when the device cannot keep them', async () => {
+    const cache = new MemoryCache();
+    cache.entries.set('spot:fee', { data: { makerFeeRate: 0.002, takerFeeRate: 0.002 } });
+    cache.setJson = () => Promise.reject(new Error('No space left on device'));
+    const uncaught: unknown[] = [];
+    const s = new TradeState({
+      getSpotFee: () =>
+        Promise.resolve({ success: true, data: { makerFeeRate: 0.0008, takerFeeRate: 0.001 } }),
+      cache,
+      reportUncaught: (e) => uncaught.push(e),
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.fees()).toEqual({ makerFeeRate: '0.0008', takerFeeRate: '0.001' });
+    expect(uncaught).toEqual([]);
+  });
+
   it.each([
     ['0.001', '0.1%'],
     ['0.0008', '0.08%'],

@@ -1,4 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { errorText } from '../../../../services/AppException';
+import { debugLog } from '../../../../services/debugLog';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { figureText } from '../../../../utils/numberText';
 import { type SpotFeeData, ZERO_FEES } from './SpotFormState';
@@ -57,7 +59,13 @@ export class TradeState {
     const reply = await this.deps.getSpotFee();
     if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) return;
     const data = reply.data;
-    await this.deps.cache.setJson(SPOT_FEE_KEY, data, { ttlMs: DAY_MS });
+    // The forms take the rates at once; keeping them for the next start is best effort.
     if (this.mounted) this.feeData.value = data;
+    try {
+      await this.deps.cache.setJson(SPOT_FEE_KEY, data, { ttlMs: DAY_MS });
+      // eslint-disable-next-line no-restricted-syntax -- the rates are in use; a full device only costs the next start its cached copy
+    } catch (error) {
+      debugLog(`Spot fee cache write failed: ${errorText(error)}`);
+    }
   }
 }
