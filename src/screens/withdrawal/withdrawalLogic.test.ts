@@ -36,7 +36,8 @@ describe('formatDouble', () => {
     ['0.0000004', '0'],
     ['0', '0'],
     ['-0.0000004', '0'],
-    ['abc', '0'],
+    ['abc', '--'],
+    ['', '--'],
   ])('%p → %p', (x, text) => expect(formatDouble(x)).toBe(text));
 });
 

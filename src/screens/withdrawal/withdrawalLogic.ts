@@ -64,10 +64,11 @@ export function cutText(value: string | Decimal, d: number): string {
   return `${negative ? '-' : ''}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** Six decimals at most, no trailing zeros, "0" below a millionth (or for no number). */
+/** Six decimals at most, no trailing zeros, "0" below a millionth; "--" for no number. */
 export function formatDouble(x: MoneyFigure): string {
   const exact = exactFigure(x);
-  if (exact === null || exact.abs().lt('0.000001')) return '0';
+  if (exact === null) return '--';
+  if (exact.abs().lt('0.000001')) return '0';
   // Rounded on the figure's decimal value.
   const text = fixedText(exact, 6).replace(/0+$/, '');
   return text.endsWith('.') ? text.slice(0, -1) : text;

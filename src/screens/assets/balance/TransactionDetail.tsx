@@ -129,7 +129,7 @@ export function TransactionDetail({
     rows.push({
       kind: 'fee',
       label: l10n.asset_network_fee,
-      value: `${item.networkFee || '0'} ${item.symbol}`,
+      value: `${item.networkFee || '--'} ${item.symbol}`,
     });
     rows.push({
       kind: 'wallet',

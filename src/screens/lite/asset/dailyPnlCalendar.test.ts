@@ -46,7 +46,8 @@ describe('daily PnL calendar', () => {
     ['1150', '1.15K'],
     ['-1130', '-1.13K'],
     ['5.7e9', '5.70B'],
-    ['abc', '0.00'],
+    ['abc', '--'],
+    ['', '--'],
     // Cut on the text's own digits: a double just below the thousand reads 999.99.
     ['999.9999999999999999', '999.99'],
     ['1000.000000000000000001', '1.00K'],

@@ -91,13 +91,13 @@ export function _buildMonthMatrix(year: number, month: number): (number | null)[
 
 /**
  * "1.50K", "-2.34M", "999.99", "-0.00": cut (not rounded) to two decimals, no grouping; a figure
- * that is no finite decimal reads "0.00".
+ * that is no finite decimal reads "--".
  */
 export function _formatAbbreviated(x: MoneyFigure): string {
   const exact = exactFigure(x);
   const parts = exact === null ? null : compactParts(exact.abs(), 3);
   const sign = exact?.isNegative() ? '-' : '';
-  if (parts === null) return '0.00';
+  if (parts === null) return '--';
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
   return `${sign}${parts.cut.toFixed(2)}${parts.unit}`;
 }

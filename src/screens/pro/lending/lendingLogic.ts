@@ -272,9 +272,9 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 /** The chooser row's days: daysLeft − 1, 0 when below 0. */
 export const chooserDaysLeft = (p: CollateralPosition): number => Math.max(0, maxPeriodOf(p));
 
-/** The collateral box: twice the position's limit, or "0.00" without one. */
+/** The collateral box: twice the position's limit, or "--" without one. */
 export const collateralShown = (p: CollateralPosition | null): string =>
-  p ? amountShown(lendingAvailableOf(p).times(2)) : '0.00';
+  p ? amountShown(lendingAvailableOf(p).times(2)) : '--';
 
 // ---------------------------------------------------------------------------------------------
 // The application detail and the loan request

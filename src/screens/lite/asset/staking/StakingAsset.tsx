@@ -159,7 +159,7 @@ function StakingCard(props: {
       {row(
         l10n.asset_reward_count,
         record.countReward === undefined || record.countReward === null
-          ? '0'
+          ? '--'
           : String(record.countReward),
       )}
       {row(l10n.asset_created, _formatDate(record.createdAt))}

@@ -64,7 +64,7 @@ export function CompetitionHero(props: CompetitionHeroProps) {
     ],
     [
       l10n.competition_hero_participants,
-      l10n.competition_hero_participant_count(textOf(competition.participant_count) ?? '0'),
+      l10n.competition_hero_participant_count(textOf(competition.participant_count) ?? '-'),
     ],
   ];
   return (
@@ -90,7 +90,7 @@ export function CompetitionHero(props: CompetitionHeroProps) {
           {l10n.competition_hero_prize_pool}
         </Text>
         <CompetitionGoldAmount
-          amount={formatCompetitionNumber(summary.usdt_total ?? '0')}
+          amount={formatCompetitionNumber(summary.usdt_total)}
           fontSize={36}
         />
         {items > 0 ? (

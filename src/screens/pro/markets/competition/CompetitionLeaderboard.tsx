@@ -155,7 +155,7 @@ export const CompetitionLeaderboard = forwardRef<
                   ],
                   [
                     l10n.competition_leaderboard_ranked,
-                    l10n.competition_hero_participant_count(textOf(data.ranked_count) ?? '0'),
+                    l10n.competition_hero_participant_count(textOf(data.ranked_count) ?? '-'),
                   ],
                   [
                     l10n.competition_leaderboard_last_ranked_at,

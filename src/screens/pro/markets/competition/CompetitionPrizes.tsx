@@ -72,7 +72,7 @@ export function CompetitionPrizes({
             {l10n.competition_hero_prize_pool}
           </Text>
           <CompetitionGoldAmount
-            amount={formatCompetitionNumber(summary.usdt_total ?? '0')}
+            amount={formatCompetitionNumber(summary.usdt_total)}
             fontSize={30}
           />
           {items > 0 ? (

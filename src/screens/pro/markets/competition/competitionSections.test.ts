@@ -32,6 +32,12 @@ describe('apply card', () => {
     expect(seed.action).toBe('SEED_NOT_ENOUGH');
   });
 
+  it('a seed the reply does not give reads "-" and meets no minimum', () => {
+    const seed = card(competition, { min_seed: '100' }).rows.at(-1)!;
+    expect(seed.description).toBe('Current seed: - USDT (Futures + CFD wallet)');
+    expect(seed.passed).toBe(false);
+  });
+
   it('without any minimum the seed row says 0 and passes', () => {
     const seed = card(competition, { current_seed: 5 }).rows.at(-1)!;
     expect(seed.title).toBe('Minimum seed 0 USDT');

@@ -68,7 +68,8 @@ export function applyCard(
   if (!application) return null;
   const reason = textOf(application.reason);
   const minSeed = textOf(application.min_seed ?? competition.min_seed);
-  const currentSeed = textOf(application.current_seed) ?? '0';
+  const currentSeed = textOf(application.current_seed);
+  // eslint-disable-next-line money/zero-fallback -- a competition without a minimum seed asks for none: its minimum is a real 0
   const minSeedText = formatCompetitionNumber(minSeed ?? '0');
   const requirements = isJsonMap(competition.application_requirements)
     ? competition.application_requirements
@@ -110,7 +111,11 @@ export function applyCard(
     ),
     passed:
       reason !== 'SEED_NOT_ENOUGH' &&
-      !(minSeed !== null && compareDecimalStrings(currentSeed, minSeed) < 0),
+      // A seed the reply does not give meets no minimum (the server's own reason still decides).
+      !(
+        minSeed !== null &&
+        (currentSeed === null || compareDecimalStrings(currentSeed, minSeed) < 0)
+      ),
     action: 'SEED_NOT_ENOUGH',
   });
   if (reason === 'CREDIT_HOLDER' || reason === 'COUPON_HOLDER') {

@@ -22,6 +22,7 @@ import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { figureText } from '../../../../utils/numberText';
 import { showIntervalPicker } from '../chart/components/CryptoInfoInterval';
 import { DATE_TOKENS } from '../chart/components/ChartArea';
 import { FALL_RED, RISE_GREEN } from '../chart/components/ChartHeader';
@@ -444,7 +445,7 @@ function Summary(props: {
   const opening = inputs.tickerAtOpening;
   const fmt = (key: string) =>
     NumberFormatter.convertToLocalString(
-      String(liveOr(live, opening, key) ?? 0),
+      figureText(liveOr(live, opening, key)),
       inputs.priceDecimals,
     );
   const change = _changeText(live.change, props.price, props.rate);

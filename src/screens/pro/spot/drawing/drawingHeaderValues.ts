@@ -47,11 +47,11 @@ const VOLUME_UNITS = ['', 'K', 'M', 'B', 'T'];
 
 /**
  * A volume in compact form: 12.34, 5.0, 1.0K, 1.23M … up to T, cut in decimal (1150 → 1.15K); a
- * volume that is missing or does not read shows "0".
+ * volume that is missing or does not read shows "--".
  */
 export function compactVolume(value: unknown): string {
   const n = asDecimal(value);
-  if (n === null) return '0';
+  if (n === null) return '--';
   let d = n;
   let i = 0;
   while (d.gte(1000) && i < VOLUME_UNITS.length - 1) {

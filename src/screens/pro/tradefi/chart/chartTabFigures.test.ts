@@ -93,9 +93,13 @@ describe('info and trading time figures', () => {
   });
 
   it('tiers: 0.005 → 0.50 %, 1,000,000 and 200x; no rate → "--" for both (never 0.00 %)', () => {
-    expect(tierRows({ margin_rate: [{ max: 1_000_000, rate: 0.005 }, { max: 5 }, 'x'] })).toEqual([
+    expect(
+      tierRows({ margin_rate: [{ max: 1_000_000, rate: 0.005 }, { max: 5 }, 'x', { rate: 0.01 }] }),
+    ).toEqual([
       ['1', '1,000,000', '0.50%', '200x'],
       ['2', '5', '--', '--'],
+      // a tier without its bound shows none, never a bound of 0
+      ['3', '--', '1.00%', '100x'],
     ]);
     expect([_formatLeverage(0.01), _formatLeverage(0.03), _formatLeverage(0)]).toEqual([
       '100x',

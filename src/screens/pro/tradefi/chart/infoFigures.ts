@@ -128,7 +128,7 @@ export function tierRows(detail: JsonMap | null): string[][] {
     const rate = infoDouble(tier.rate) ?? 0;
     return [
       String(i + 1),
-      groupedText(infoFigure(tier.max) ?? '0', 0, 0),
+      withFigure(infoFigure(tier.max), (f) => groupedText(f, 0, 0)),
       withFigure(tier.rate, (r) => `${fixedText(decimalOf(r).times(100), 2)}%`),
       _formatLeverage(rate),
     ];
