@@ -3,20 +3,30 @@ import { ExchangeHistoryState } from '../../lite/trade/exchange/exchange_modal/E
 import { type HistoryPaging, historyListView } from '../../lite/trade/historyPaging';
 import { TransferHistoryState } from '../../lite/trade/transfer/transfer_modal/TransferHistoryState';
 import type { ListPageCase } from '../listPageCase';
-import { type DrivenPage, drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+import type { ValueNotifier } from '../../../core/ValueNotifier';
+import { type DrivenPage, drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
 
 const l10n = () => lookupAppLocalizations('en');
 
 /** A history page of the fake exchange: `{success, data: {content, totalPages}}`. */
 const historyPage = (ex: FakeExchange) => async (query: { page: number }) => {
-  if (fails(ex, query.page)) throw new Error('DOWN');
-  return { success: true, data: { content: pageRows(ex, query.page), totalPages: 3 } };
+  const rows = await serve(ex, query.page);
+  if (rows === null) throw new Error('DOWN');
+  return { success: true, data: { content: rows, totalPages: ex.rows === 0 ? 0 : 3 } };
 };
 
 /** The paged history list of a page, driven through its own paging. */
-const historyList = (paging: HistoryPaging, dispose: () => void): DrivenPage => ({
+const historyList = (
+  paging: HistoryPaging,
+  startDate: ValueNotifier<Date>,
+  dispose: () => void,
+): DrivenPage => ({
   view: () => historyListView(paging.rows.value),
   rows: () => paging.rows.value.histories.length,
+  shownPages: () => paging.rows.value.histories.map((r) => pageOfId(r.id)),
+  setFilter: () => {
+    startDate.value = new Date(2024, 0, 1);
+  },
   retry: () => paging.reload(),
   scrollToEnd: () => paging.onScroll(1000, 1000),
   loadMore: () => paging.loadMore(),
@@ -25,7 +35,7 @@ const historyList = (paging: HistoryPaging, dispose: () => void): DrivenPage => 
 
 // A reload (pull-to-refresh or a new filter) replaces the rows, so a failed one is the failure
 // view: these pages have no refresh over kept rows.
-const options = { paged: true, refreshes: false };
+const options = { paged: true, refreshes: false, served: true, filters: true };
 
 /** The exchange and transfer histories of Lite. */
 export const tradeHistoryCases: readonly ListPageCase[] = [
@@ -38,7 +48,7 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
         l10n,
       });
       state.start();
-      return historyList(state.paging, () => state.dispose());
+      return historyList(state.paging, state._startDate, () => state.dispose());
     },
     options,
   ),
@@ -52,7 +62,7 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
         l10n,
       });
       state.start();
-      return historyList(state.paging, () => state.dispose());
+      return historyList(state.paging, state._startDate, () => state.dispose());
     },
     options,
   ),

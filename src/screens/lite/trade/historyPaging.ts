@@ -1,8 +1,8 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { debugLog } from '../../../services/debugLog';
-import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { runAndTell } from '../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
+import { ListReader } from '../../listPages/ListReader';
 
 export type Json = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export interface HistoryRows {
   isLoadingMore: boolean;
   /**
    * The last load failed: "first" page 1 of the current filter (nothing of an older filter is
-   * shown), "more" a next page (what is shown stays; a scroll to the end asks again).
+   * shown), "more" a next page (what is shown stays; only "Load more" asks again).
    */
   failed: 'first' | 'more' | null;
 }
@@ -41,8 +41,9 @@ export function historyListView(r: HistoryRows): { body: ListBody; footer: ListF
 }
 
 /**
- * A paged history: page 1 on every filter change, one next page at a time near the end. Only the
- * reply of the latest filter is applied; the page counter moves only with a delivered page.
+ * A paged history, through the app's list reader: page 1 on every filter change (a new list;
+ * nothing of the filter before it is shown, and its late pages land nowhere), one next page at
+ * a time near the end. After a failed next page only "Load more" asks for it again.
  */
 export class HistoryPaging {
   readonly rows = new ValueNotifier<HistoryRows>({
@@ -53,21 +54,44 @@ export class HistoryPaging {
     isLoadingMore: false,
     failed: null,
   });
-  /** One line of requests: a reload supersedes every page of the filter before it. */
-  private readonly latest = new LatestRequest();
-  /** Whether the filter of the rows shown is still the latest one. */
-  private sameFilter: IsCurrent = () => !this.disposed;
+  private readonly reader: ListReader<Json, number>;
+  /** The filter's generation: every reload is a new one. */
+  private generation = 0;
+  private totalPages = 0;
+  private off: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {}
+  constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {
+    this.reader = new ListReader<Json, number>({
+      key: 0,
+      paged: true,
+      read: async (key, page) => {
+        const got = await this.request(page);
+        if (!got) throw new Error('HISTORY_PAGE_FAILED');
+        if (key === this.generation) this.totalPages = got.totalPages;
+        return { rows: got.content, hasMore: page < got.totalPages };
+      },
+    });
+  }
 
   dispose(): void {
     this.disposed = true;
-    this.latest.invalidate();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
   }
 
-  private set(patch: Partial<HistoryRows>): void {
-    if (!this.disposed) this.rows.value = { ...this.rows.value, ...patch };
+  private follow(): void {
+    if (this.disposed) return;
+    const r = this.reader.state;
+    this.rows.value = {
+      histories: [...r.rows],
+      totalPages: this.totalPages,
+      page: Math.max(r.pages, 1),
+      isLoading: r.body === 'loading',
+      isLoadingMore: r.loadingMore,
+      failed: r.body === 'failure' ? 'first' : r.moreFailed ? 'more' : null,
+    };
   }
 
   private async request(page: number): Promise<{ content: Json[]; totalPages: number } | null> {
@@ -75,6 +99,7 @@ export class HistoryPaging {
       const reply = await this.fetchPage(page);
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) return null;
       const content = Array.isArray(reply.data.content) ? (reply.data.content as Json[]) : [];
+      // eslint-disable-next-line money/zero-fallback -- a page count: none read means no page follows
       return { content, totalPages: Number(reply.data.totalPages) || 0 };
     } catch (e) {
       debugLog(`history page failed: ${String(e)}`);
@@ -82,55 +107,42 @@ export class HistoryPaging {
     }
   }
 
-  /** Page 1 with the current filter, replacing what is shown. */
+  /** Page 1 with the current filter, replacing what is shown; settles once it has answered. */
   async reload(): Promise<void> {
-    const isCurrent = this.latest.begin('filter');
-    this.sameFilter = isCurrent;
-    if (this.rows.value.page !== 1) this.set({ page: 1 });
-    const got = await this.request(1);
-    if (!isCurrent()) return;
-    if (got) {
-      this.set({ histories: got.content, totalPages: got.totalPages, page: 1, failed: null });
-    } else {
-      // Told as a failure with a retry, never as "no records" nor as the older filter's rows.
-      this.set({ histories: [], totalPages: 0, page: 1, failed: 'first' });
+    if (this.disposed) return;
+    this.generation += 1;
+    const generation = this.generation;
+    this.totalPages = 0;
+    this.reader.setKey(generation);
+    if (!this.off) {
+      this.off = this.reader.snapshot.subscribe(() => this.follow());
+      this.reader.start();
     }
-    if (this.rows.value.isLoading) this.set({ isLoading: false });
+    this.follow();
+    await new Promise<void>((done) => {
+      const check = () => {
+        const r = this.reader.state;
+        if (this.disposed || r.key !== generation || r.body !== 'loading') {
+          off();
+          done();
+        }
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      check();
+    });
   }
 
-  /** The scroll position moved: ask for the next page near the end. */
+  /** The scroll position moved (or the content changed size): the next page near the end. */
   onScroll(offset: number, maxExtent: number): void {
-    const r = this.rows.value;
-    if (offset >= maxExtent - LOAD_MORE_EDGE && !r.isLoadingMore && r.page < r.totalPages) {
-      runAndTell(this._loadMoreItems());
-    }
+    if (offset >= maxExtent - LOAD_MORE_EDGE) runAndTell(this.reader.onEndReached());
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    const r = this.rows.value;
-    if (!r.isLoadingMore && r.page < r.totalPages) runAndTell(this._loadMoreItems());
+    runAndTell(this.reader.loadMore());
   }
 
   async _loadMoreItems(): Promise<void> {
-    if (this.rows.value.isLoadingMore) return;
-    // A reload begun meanwhile (another filter) drops this page.
-    const isCurrent = this.sameFilter;
-    const next = this.rows.value.page + 1;
-    this.set({ isLoadingMore: true });
-    const got = await this.request(next);
-    if (!isCurrent()) {
-      this.set({ isLoadingMore: false });
-      return;
-    }
-    if (got) {
-      this.set({
-        histories: [...this.rows.value.histories, ...got.content],
-        totalPages: got.totalPages,
-        page: next,
-        failed: null,
-      });
-    } else this.set({ failed: 'more' });
-    this.set({ isLoadingMore: false });
+    await this.reader.loadMore();
   }
 }
