@@ -89,10 +89,7 @@ export function CompetitionHero(props: CompetitionHeroProps) {
         <Text style={[competitionText(13, { weight: '600', color: GREY }), { marginTop: w(12) }]}>
           {l10n.competition_hero_prize_pool}
         </Text>
-        <CompetitionGoldAmount
-          amount={formatCompetitionNumber(summary.usdt_total)}
-          fontSize={36}
-        />
+        <CompetitionGoldAmount amount={formatCompetitionNumber(summary.usdt_total)} fontSize={36} />
         {items > 0 ? (
           <Text style={competitionText(14, { weight: '700', color: GREY })}>
             {l10n.competition_hero_plus_items(String(items))}
