@@ -125,9 +125,9 @@ describe('calculateIsolatedLiquidation', () => {
     [{ ...order, decimal: '1' }],
     [{ ...order, decimal: 1.5 }],
     [{ ...order, quantity: 'Infinity' }],
-  ])('logs and gives "0" when it cannot compute %p', (input) => {
+  ])('logs and gives "--" when it cannot compute %p', (input) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(Calc.calculateIsolatedLiquidation(input)).toBe('0');
+    expect(Calc.calculateIsolatedLiquidation(input)).toBe('--');
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^Error calculating isolated liquidation: /),
     );

@@ -113,7 +113,7 @@ export class FutureDerivativeCalculator {
 
   /**
    * Estimated liquidation price of an isolated-margin order, as a display text with the pair's
-   * price decimals, or "0" when it cannot be computed.
+   * price decimals; "0" for no quantity, entry price or leverage, "--" when it cannot be computed.
    */
   static calculateIsolatedLiquidation(order: NumericMap): string {
     try {
@@ -145,7 +145,7 @@ export class FutureDerivativeCalculator {
       return NumberFormatter.convertToLocalString(price, decimals);
     } catch (error) {
       console.log(`Error calculating isolated liquidation: ${String(error)}`);
-      return '0';
+      return '--';
     }
   }
 

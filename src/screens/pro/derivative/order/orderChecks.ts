@@ -65,7 +65,7 @@ export function isolatedLiquidationText(order: Row): string {
   if (!aboveZero(order.entry_price) || !aboveZero(order.quantity)) return '--';
   if (figureDecimal(order.mmr) === null) return '--';
   const text = FutureDerivativeCalculator.calculateIsolatedLiquidation(order);
-  // "0" is the calculator's word for a figure it could not work out.
+  // "0" is the calculator's word for an order without quantity, entry price or leverage.
   return text === '0' ? '--' : text;
 }
 

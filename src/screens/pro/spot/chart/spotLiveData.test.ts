@@ -100,14 +100,16 @@ describe('drawingTickers', () => {
       vol_base: 3,
       change: '20',
     });
+    // a ticker not yet read gives no figure at all, never zeros
     expect(drawingTickers(null, '100')).toEqual({
-      rate: 0,
-      high: 0,
-      low: 0,
-      vol_base: 0,
-      change: '0',
+      rate: null,
+      high: null,
+      low: null,
+      vol_base: null,
+      change: null,
     });
-    expect(drawingTickers({ P: '25' }, null).change).toBe('0');
+    expect(drawingTickers({ P: '25' }, null).change).toBeNull();
+    expect(drawingTickers({ P: '0' }, '100').change).toBe('0');
     // 100.5 at +25 % moved 20.1, where binary gives 20.099999999999994.
     expect(drawingTickers({ P: '25' }, '100.5').change).toBe('20.1');
   });

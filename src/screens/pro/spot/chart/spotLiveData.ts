@@ -123,18 +123,23 @@ export function withTrade(list: readonly unknown[] | null, trade: JsonMap): Trad
  */
 export function drawingTickers(ticker: unknown, lastPrice: string | null): JsonMap {
   const t = isJsonMap(ticker) ? { ...ticker } : {};
-  const read = (v: unknown) => decimalOf(figureText(v) ?? '0');
-  const rate = read(t.P);
-  const last = read(lastPrice);
-  const change =
-    last.isZero() || rate.isZero()
-      ? '0'
-      : decimalText(last.minus(last.div(rate.div(100).plus(1))).toSignificantDigits(20));
+  // A figure the ticker lacks stays absent (null), so the page shows the one it opened with or "--".
+  const rateText = figureText(t.P);
+  const lastText = figureText(lastPrice);
+  let change: string | null = null;
+  if (rateText !== null && lastText !== null) {
+    const rate = decimalOf(rateText);
+    const last = decimalOf(lastText);
+    change =
+      last.isZero() || rate.isZero()
+        ? '0'
+        : decimalText(last.minus(last.div(rate.div(100).plus(1))).toSignificantDigits(20));
+  }
   return {
-    rate: t.P ?? 0,
-    high: t.h ?? 0,
-    low: t.l ?? 0,
-    vol_base: t.v ?? 0,
+    rate: t.P ?? null,
+    high: t.h ?? null,
+    low: t.l ?? null,
+    vol_base: t.v ?? null,
     change,
   };
 }

@@ -181,7 +181,8 @@ describe('drawing header values', () => {
   it.each([
     ['-1.234', '-1.23%'],
     ['2', '+2.00%'],
-    ['x', '0.00%'],
+    ['x', '--'],
+    ['', '--'],
     ['1.005', '+1.01%'],
     ['-2.675', '-2.68%'],
     ['10.075', '+10.08%'],
@@ -218,6 +219,9 @@ describe('drawing header values', () => {
     expect(_changeText(undefined, '100', '25')).toBe('20.00');
     expect(_changeText(undefined, '0', '25')).toBe('0.00');
     expect(_changeText(3.456, '0', '0')).toBe('3.46');
+    // without a price or a rate there is no change to compute, and none is made up
+    expect(_changeText(undefined, '', '25')).toBe('--');
+    expect(_changeText(undefined, '100', 'x')).toBe('--');
   });
 
   it.each([

@@ -26,12 +26,14 @@ export const priceText = (live: JsonMap, opening: string): string => text(live.p
 /** The rate text: the live "rate", else the rate at opening. */
 export const rateValue = (live: JsonMap, opening: string): string => text(live.rate) ?? opening;
 
-/** "+2.00%", "-1.23%", "0.00%" (a rate that does not read counts as 0). */
+/** "+2.00%", "-1.23%", "0.00%"; "--" for a rate that does not read. */
 export function _rateText(rate: string): string {
-  const n = asDecimal(rate) ?? new Decimal(0);
+  const n = asDecimal(rate);
+  if (n === null) return '--';
   return `${n.gt(0) ? '+' : ''}${twoDecimals(n)}%`;
 }
 
+// eslint-disable-next-line money/zero-fallback -- only the colour: a rate that does not read is coloured as flat
 export const rateSign = (rate: string): number => (asDecimal(rate) ?? new Decimal(0)).comparedTo(0);
 
 /** The rate's colour: green above 0, red below, the theme's small body text colour at 0. */
@@ -66,8 +68,9 @@ export function compactVolume(value: unknown): string {
 export function _changeText(change: unknown, price: string, rate: string): string {
   const given = asDecimal(change);
   if (given !== null) return twoDecimals(given);
-  const p = asDecimal(price) ?? new Decimal(0);
-  const r = asDecimal(rate) ?? new Decimal(0);
+  const p = asDecimal(price);
+  const r = asDecimal(rate);
+  if (p === null || r === null) return '--';
   if (p.isZero() || r.isZero()) return '0.00';
   return twoDecimals(p.minus(p.dividedBy(r.dividedBy(100).plus(1))));
 }
