@@ -199,6 +199,9 @@ describe('the rise and fall colour of the last price', () => {
     [100, 101, 'up', 101],
     [101, 99, 'down', 99],
     [99, 99, 'neutral', 99],
+    // An empty snapshot (the book sheet after a pair switch) is no price: nothing to rise from.
+    [99, null, 'neutral', null],
+    [null, null, 'neutral', null],
   ] as const)('from %p to %p: %s', (before, x, tone, next) => {
     expect(nextPriceTone(before, x)).toEqual({ before: next, tone });
   });

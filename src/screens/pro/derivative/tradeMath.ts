@@ -215,12 +215,14 @@ export type PriceTone = 'up' | 'down' | 'neutral';
 
 /**
  * The rise and fall colour of a last price at one build: against the price before, up or down
- * (and x becomes the price before); the same price, or none before, is neutral.
+ * (and x becomes the price before); the same price, or none before, is neutral. No price (an
+ * empty snapshot after a pair switch or on a cold open) is neutral and leaves none before.
  */
 export function nextPriceTone(
   before: number | null,
-  x: number,
-): { before: number; tone: PriceTone } {
+  x: number | null,
+): { before: number | null; tone: PriceTone } {
+  if (x === null) return { before: null, tone: 'neutral' };
   if (before === null || x === before) return { before: x, tone: 'neutral' };
   return { before: x, tone: x > before ? 'up' : 'down' };
 }

@@ -25,6 +25,7 @@ import {
   type PriceTone,
   sheetPriceText,
 } from '../tradeMath';
+import { figureText } from '../../../../utils/numberText';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { useNotifier } from './useNotifier';
 
@@ -90,7 +91,9 @@ export function OrderBookModal(props: OrderBookModalProps) {
   const bidRows = depthRows(bids, asks, all, d, true);
   // The colour is decided at each build (a new book, price, ticker or contract): the same price
   // at the next build is neutral again.
-  const x = numberOf(last.price);
+  // An empty snapshot has no price: neutral, with none before the next.
+  const lastFigure = figureText(last.price);
+  const x = lastFigure === null ? null : numberOf(lastFigure);
   const build = [book, info, last, ticker] as const;
   const [tone, setTone] = useState<{
     build: readonly unknown[];

@@ -92,9 +92,7 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
   if (tone.last !== last) {
     setTone({
       last,
-      ...(lastFigure === null
-        ? { before: null, tone: 'neutral' }
-        : nextPriceTone(tone.before, numberOf(lastFigure))),
+      ...nextPriceTone(tone.before, lastFigure === null ? null : numberOf(lastFigure)),
     });
   }
   const neutral = props.dark ? palette.white : palette.black;
