@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { Pressable, StatusBar, Text, TextInput, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { withKeyboard } from './fakeKeyboard';
 import { focusedRouteKeysOf, OverlayHost } from './OverlayHost';
 import { CLOSE_SHIELD_MS, type EntryOptions, OverlayStore, overlayStore } from './overlayStore';
+import { type SheetRoom, useSheetRoom } from './sheetRoom';
 import { showBottomSheet } from './showOverlay';
 
 describe('OverlayHost', () => {
@@ -195,27 +197,6 @@ describe('a bottom sheet and the on-screen keyboard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function withKeyboard(run: (keyboard: (height: number) => void) => void) {
-    const listeners = new Map<string, (e: unknown) => void>();
-    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as (e: unknown) => void);
-      return { remove: () => listeners.delete(name) } as unknown as ReturnType<
-        typeof Keyboard.addListener
-      >;
-    });
-    try {
-      run((height) =>
-        act(() =>
-          height > 0
-            ? listeners.get('keyboardDidShow')?.({ endCoordinates: { height } })
-            : listeners.get('keyboardDidHide')?.({}),
-        ),
-      );
-    } finally {
-      spy.mockRestore();
-    }
-  }
-
   const layOut = (testID: string, height: number) =>
     fireEvent(screen.getByTestId(testID), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
@@ -242,6 +223,47 @@ describe('a bottom sheet and the on-screen keyboard', () => {
         expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom });
         keyboard(0);
         expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 0 });
+      });
+    },
+  );
+
+  const afterTest: (() => void)[] = [];
+  afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
+
+  /** Content far taller than any screen, telling the room its sheet gives it. */
+  function Tall() {
+    const room = useSheetRoom();
+    return <View testID="tall" style={{ height: 2000 }} accessibilityHint={JSON.stringify(room)} />;
+  }
+
+  it.each([
+    // case, the sheet's options, the status bar, the keyboard, the cap, its rise from the bottom
+    ['no keyboard', {}, 0, 0, 740, 0],
+    ['below a status bar', {}, 24, 0, 716, 0],
+    ['a keyboard under a lifted sheet', {}, 24, 280, 436, 280],
+    ['a keyboard under a sheet that opted out', { keyboardLift: false }, 24, 280, 716, 0],
+  ])(
+    'caps content taller than the screen and scrolls it: %s',
+    (_c, sheet, statusBar, height, maxHeight, bottom) => {
+      const bar = StatusBar as { currentHeight?: number };
+      const before = bar.currentHeight;
+      bar.currentHeight = statusBar;
+      afterTest.push(() => (bar.currentHeight = before));
+      withKeyboard((keyboard) => {
+        const store = new OverlayStore();
+        render(<OverlayHost store={store} />);
+        layOut('overlay-host', 740);
+        act(() => {
+          store.open('bottomSheet', () => <Tall />, { sheet: { keyboardLift: true, ...sheet } });
+        });
+        keyboard(height);
+        const box = screen.getByTestId('overlay-sheet-box');
+        expect(box).toHaveStyle({ maxHeight, bottom });
+        // The sheet's top, however tall its content, is below the status bar.
+        expect(740 - bottom - maxHeight).toBeGreaterThanOrEqual(statusBar);
+        expect(screen.getByTestId('overlay-sheet-body').props.scrollEnabled).not.toBe(false);
+        const room = JSON.parse(screen.getByTestId('tall').props.accessibilityHint) as SheetRoom;
+        expect(room).toEqual({ maxHeight, keyboardLift: bottom });
       });
     },
   );

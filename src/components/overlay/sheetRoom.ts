@@ -28,16 +28,19 @@ export function sheetRoom(args: {
   return { maxHeight: Math.max(0, roomHeight - topGap - keyboardLift), keyboardLift };
 }
 
-const SheetRoomContext = createContext<SheetRoom | undefined>(undefined);
+/** Outside a sheet nothing caps a view and no keyboard lifts it. */
+const NO_SHEET: SheetRoom = { maxHeight: Infinity, keyboardLift: 0 };
+
+const SheetRoomContext = createContext<SheetRoom>(NO_SHEET);
 
 /** Provided by the host around every bottom sheet's content. */
 export const SheetRoomProvider = SheetRoomContext.Provider;
 
 /**
- * The room of the bottom sheet this view is drawn in, or undefined outside one. Content with a
- * maximum of its own (a share of the screen) or a list that scrolls by itself sizes itself within
- * it, so the sheet's body never has to scroll around it.
+ * The room of the bottom sheet this view is drawn in (no cap and no lift outside one). Content
+ * with a maximum of its own (a share of the screen) or a list that scrolls by itself sizes itself
+ * within it, so the sheet's body never has to scroll around it.
  */
-export function useSheetRoom(): SheetRoom | undefined {
+export function useSheetRoom(): SheetRoom {
   return useContext(SheetRoomContext);
 }

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { TabPager } from './TabPager';
 
@@ -22,5 +22,26 @@ describe('TabPager', () => {
     );
     expect(dismiss).not.toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  it.each([
+    // case, the style given, what the frame's own sizing reads
+    ['given a height, keeps it (a fill would win over it on the web)', { height: 300 }, undefined],
+    ['given no height, fills its parent', { marginTop: 4 }, 1],
+  ])('%s', (_case, style, flex) => {
+    const page = (_: unknown, i: number) => <Text>page {i}</Text>;
+    render(
+      <TabPager
+        tabs={TABS}
+        index={0}
+        onIndexChange={() => undefined}
+        renderPage={page}
+        style={style}
+        testID="pager"
+      />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('pager').props.style);
+    expect(frame).toMatchObject(style);
+    expect(frame.flex).toBe(flex);
   });
 });

@@ -119,8 +119,11 @@ export function TabPager(props: TabPagerProps) {
     },
     [tabs, renderPage],
   );
+  // A pager given a height keeps it; otherwise it fills its parent. Both at once would let the
+  // fill win on the web, where a flex basis overrides a height.
+  const sized = StyleSheet.flatten(props.style)?.height !== undefined;
   return (
-    <View ref={frame} style={[styles.fill, props.style]} testID={props.testID}>
+    <View ref={frame} style={[!sized && styles.fill, props.style]} testID={props.testID}>
       {renderTabBar?.({
         index: safeIndex,
         jumpTo: (i) => {

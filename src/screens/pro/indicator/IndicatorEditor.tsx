@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useKeyboardHeight } from '../../../components/inputs/useKeyboardHeight';
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
+import { useSheetRoom } from '../../../components/overlay/sheetRoom';
 import { textStyle } from '../../../components/theme/textStyle';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, w } from '../../../core/scale';
@@ -66,7 +66,8 @@ export function IndicatorEditor({ name }: { name: EditorName }) {
   useEffect(() => {
     state.surroundingsChanged(primary);
   }, [state, primary, isDark, themeType, t.localeCode]);
-  const keyboard = useKeyboardHeight();
+  // The sheet rides above the keyboard; the body's window shrinks by what the keyboard takes.
+  const keyboard = useSheetRoom().keyboardLift;
   const { height } = useWindowDimensions();
   const maxHeight = indicatorSheetMaxHeight({ screenHeight: height, bottomInset: keyboard }, h(40));
 
@@ -184,7 +185,7 @@ export function IndicatorEditor({ name }: { name: EditorName }) {
   };
 
   return (
-    <View style={{ paddingBottom: keyboard }} testID={`indicator-editor-${name}`}>
+    <View testID={`indicator-editor-${name}`}>
       <ScrollView
         style={{ maxHeight }}
         bounces={false}

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
+import { fakeKeyboard } from '../../../components/overlay/fakeKeyboard';
 import { OverlayHost } from '../../../components/overlay/OverlayHost';
 import { overlayStore } from '../../../components/overlay/overlayStore';
 import { BlocProvider } from '../../../core/BlocProvider';
+import { h } from '../../../core/scale';
 import { ThemeCubit } from '../../../cubits/ThemeCubit';
 import { AppLocalizationsProvider } from '../../../l10n/AppLocalizationsProvider';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
@@ -95,6 +98,31 @@ describe('indicator sheets', () => {
     // Closing without confirm saves nothing.
     expect(stores[kind].state.indicatorMA.map((l) => l.value)).toEqual([5, 10, 20]);
   });
+
+  it.each(['future', 'ruvo', 'tradefi'] as const)(
+    'the %s editor makes room for the keyboard once: the sheet rides above it, the body fits',
+    async (kind) => {
+      const keyboard = fakeKeyboard();
+      try {
+        const { stores, wrap } = await setUp();
+        render(wrap(<IndicatorSettingList binding={stores.bindings[kind]} />));
+        fireEvent.press(screen.getByTestId('indicator-row-OBV'));
+        keyboard.show(280);
+        const editor = screen.getByTestId('indicator-editor-OBV');
+        const rise = StyleSheet.flatten(screen.getByTestId('overlay-sheet-box').props.style).bottom;
+        const ownPadding = StyleSheet.flatten(editor.props.style)?.paddingBottom ?? 0;
+        expect(rise + ownPadding).toBe(280);
+        const body = within(editor).UNSAFE_getByType(ScrollView);
+        const screenHeight = Dimensions.get('window').height;
+        expect(StyleSheet.flatten(body.props.style).maxHeight).toBeCloseTo(
+          screenHeight * 0.9 - h(40) - 280,
+          6,
+        );
+      } finally {
+        keyboard.restore();
+      }
+    },
+  );
 
   it('the colour dialog keeps the colour on cancel and stores the last block on select', async () => {
     const { stores, wrap } = await setUp();

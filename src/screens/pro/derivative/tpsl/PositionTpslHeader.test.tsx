@@ -4,8 +4,9 @@ import React from 'react';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
+import { sheetRoom } from '../../../../components/overlay/sheetRoom';
 import { PositionTpslHeader } from './PositionTpslHeader';
-import { TpslModeDialog } from './PositionTpslModal';
+import { positionTpslSheetHeight, TpslModeDialog } from './PositionTpslModal';
 
 const en = lookupAppLocalizations('en');
 
@@ -49,4 +50,21 @@ describe('the position TP/SL sheet', () => {
     fireEvent.press(screen.getByTestId('position-tpsl-mode-confirm'));
     expect(close).toHaveBeenCalled();
   });
+
+  it.each([
+    // screen height, status bar, keyboard, the sheet's height
+    [812, 0, 0, 730.8],
+    [740, 24, 0, 666],
+    // With a keyboard up the sheet shrinks by it and its forms scroll: Confirm stays above it.
+    [812, 0, 300, 430.8],
+    [740, 24, 300, 366],
+  ])(
+    'at %d high (status bar %d, keyboard %d) the sheet is %d high, its top on screen',
+    (height, statusBar, keyboard, sheet) => {
+      const room = sheetRoom({ roomHeight: height, topGap: statusBar, keyboard, lift: true });
+      const got = positionTpslSheetHeight(height, room);
+      expect(got).toBeCloseTo(sheet, 6);
+      expect(height - room.keyboardLift - got).toBeGreaterThanOrEqual(statusBar);
+    },
+  );
 });

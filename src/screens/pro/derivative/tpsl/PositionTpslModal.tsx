@@ -3,6 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
+import { type SheetRoom, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { type PagerTab, TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
@@ -137,11 +138,21 @@ export function TpslModeDialog({ close }: { close: () => void }) {
   );
 }
 
+/**
+ * The sheet is always this high, whichever tab is shown and however much its form holds: 90 % of
+ * the screen, less the keyboard it rides above, and never more than the room the sheet has. The
+ * tabs take what the rows above them leave, and each form scrolls inside its tab.
+ */
+export function positionTpslSheetHeight(screenHeight: number, room: SheetRoom): number {
+  return Math.max(0, Math.min(screenHeight * 0.9 - room.keyboardLift, room.maxHeight));
+}
+
 /** The take-profit/stop-loss sheet of an open position: entire position or a part of it. */
 export function PositionTpslModal(props: PositionTpslModalProps) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const [index, setIndex] = useState(0);
   const text = isDark ? '#EAECEF' : '#1E2329';
   const tabs = useMemo<PagerTab[]>(
@@ -158,6 +169,7 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
         backgroundColor: theme.colors.scaffoldBackground,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
+        height: positionTpslSheetHeight(window.height, room),
       }}
     >
       {/* The title is the same in every language. */}
@@ -174,7 +186,6 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
         index={index}
         onIndexChange={setIndex}
         lazy
-        style={{ height: window.height * 0.9 - h(230) }}
         renderTabBar={({ index: i, jumpTo }) => (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ flex: 1 }}>

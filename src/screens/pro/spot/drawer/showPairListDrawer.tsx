@@ -97,9 +97,8 @@ export function showPairListDrawer(args: PairListDrawerArgs): void {
 }
 
 /** The sheet takes at most 0.8 of the screen, and never more than the room its sheet has. */
-export function pairListMaxHeight(screenHeight: number, room: SheetRoom | undefined): number {
-  const own = screenHeight * 0.8;
-  return room ? Math.min(own, room.maxHeight) : own;
+export function pairListMaxHeight(screenHeight: number, room: SheetRoom): number {
+  return Math.min(screenHeight * 0.8, room.maxHeight);
 }
 
 /** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */
