@@ -112,11 +112,6 @@ export function coinPriceText(
   return `${symbol ?? ''}${groupedText(converted, n, n)}`;
 }
 
-/** A received figure (a text or a JSON number) as its exact decimal; unreadable is 0. */
-export function receivedDecimal(value: unknown): Decimal {
-  return figureOf(value) ?? decimalOf('0');
-}
-
 /** Cut toward zero to `decimals`, then "#,##0.##…" (no trailing zeros, no point when whole). */
 export const cutNumberText = cutLabel;
 

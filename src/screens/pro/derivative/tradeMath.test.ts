@@ -209,8 +209,10 @@ describe('the rise and fall colour of the last price', () => {
 
 describe('the header change rate', () => {
   it.each([
-    [{}, '0.00%', 0],
-    [{ mark: '100' }, '0%', 0],
+    // no ticker yet, or one without its rate: no change is known
+    [{}, '--', 0],
+    [{ mark: '100' }, '--', 0],
+    [{ rate: 'n/a' }, '--', 0],
     [{ rate: '0' }, '0%', 0],
     [{ rate: '-1.5' }, '-1.5%', -1],
     [{ rate: '2.25' }, '2.25%', 1],

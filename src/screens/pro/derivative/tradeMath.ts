@@ -228,13 +228,12 @@ export function nextPriceTone(
 }
 
 /**
- * The header's change rate and its sign: "0.00%" before the pair's first ticker; after it the
- * ticker's "rate" ("0" when missing) as a rate text.
+ * The header's change rate and its sign: the ticker's "rate" as a rate text; "--" before the
+ * pair's first ticker and for a ticker without a readable rate.
  */
 export function changeRate(ticker: Row): { text: string; sign: -1 | 0 | 1 } {
-  if (Object.keys(ticker).length === 0) return { text: '0.00%', sign: 0 };
-  const figure = figureText(ticker.rate ?? '0');
-  if (figure === null) return { text: '0.00%', sign: 0 };
+  const figure = figureText(ticker.rate);
+  if (figure === null) return { text: '--', sign: 0 };
   const rate = decimalOf(figure);
   return {
     text: NumberFormatter.rateNumber(figure),

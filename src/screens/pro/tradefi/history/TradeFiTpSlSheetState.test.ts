@@ -188,7 +188,8 @@ describe('typing a side', () => {
     [{ lots: '2.50' }, '2.5'],
     [{ remainingLots: '0.25' }, '0.25'],
     [{ lots: 'x', order_lots: 0.3 }, '0.3'],
-    [{}, '0.0'],
+    [{}, '--'],
+    [{ lots: 'x' }, '--'],
   ])('shows the position lots of %j as %s', (order, text) => {
     expect(lotsText(order)).toBe(text);
   });

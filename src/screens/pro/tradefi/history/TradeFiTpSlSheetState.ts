@@ -164,14 +164,14 @@ const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
 /**
  * The position's own lots, from the first lots field that reads as a number, with its own
  * decimals and at least one (1 → "1.0", 0.05 → "0.05", where one decimal would say 0.1 for a
- * position whose PnL is worked on 0.05); "0.0" when none reads.
+ * position whose PnL is worked on 0.05); "--" when none reads.
  */
 export function lotsText(order: JsonMap | null | undefined): string {
   for (const key of LOT_KEYS) {
     const exact = _toDecimal(order?.[key]);
     if (exact !== null) return groupedText(decimalText(exact), 1, 20);
   }
-  return '0.0';
+  return '--';
 }
 
 /**
