@@ -34,12 +34,13 @@ export interface ListPageCase {
    */
   failedPageNotStormed?(): Promise<{ readsBeforeLoadMore: number; readsOnLoadMore: number }>;
   /**
-   * A reload while page 2 is on its way, the late page 2 then lands and the end is reached:
-   * the pages the list shows, in order ("a1 a2": query a's pages 1 and 2, each whole).
+   * A reload while page 2 is on its way, and page 2 asked while a reload is on its way; all
+   * then lands and the end is reached once more: the pages the list shows ("a pages in order":
+   * pages 1, 2, … of query a, each whole and once; else their runs, as "a1 a3").
    */
-  reloadDuringNextPage?(): Promise<string>;
-  /** The same with a new filter ("b") chosen while query a's page 2 is on its way. */
-  filterDuringNextPage?(): Promise<string>;
+  reloadDuringNextPage?(): Promise<{ nextPageFirst: string; reloadFirst: string }>;
+  /** The same with a new filter ("b") chosen instead of the reload. */
+  filterDuringNextPage?(): Promise<{ nextPageFirst: string; reloadFirst: string }>;
   /** A refresh fails over rows, the next one succeeds: whether the page tells a failure after each. */
   refreshFailsThenHeals?(): Promise<{ toldAfterFailure: boolean; toldAfterSuccess: boolean }>;
   /** The exchange answers no rows at all: what the page shows. */

@@ -42,12 +42,12 @@ const legs: readonly (readonly [Leg, string, unknown])[] = [
   [
     'reloadDuringNextPage',
     'lands a next page asked before a reload nowhere: no page lost, repeated or misplaced',
-    'a1 a2',
+    { nextPageFirst: 'a pages in order', reloadFirst: 'a pages in order' },
   ],
   [
     'filterDuringNextPage',
     'lands a next page of the previous filter nowhere: the new filter reads its own pages',
-    'b1 b2',
+    { nextPageFirst: 'b pages in order', reloadFirst: 'b pages in order' },
   ],
   [
     'refreshFailsThenHeals',

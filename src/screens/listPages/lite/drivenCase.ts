@@ -117,7 +117,10 @@ function unawaited(call: unknown): void {
   Promise.resolve(call).catch(() => undefined);
 }
 
-/** The runs of rows shown by filter and page: "a1 a2", a page cut short as "a2×5". */
+/**
+ * The rows shown by filter and page: "b pages in order" when they are pages 1, 2, … of one
+ * filter, each whole and once (at least two of them); else their runs as shown ("a1 b1 a2×5").
+ */
 function pagesShown(p: DrivenPage, ex: FakeExchange): string {
   const runs: [string, number][] = [];
   for (const tag of p.shownPages?.() ?? []) {
@@ -125,6 +128,10 @@ function pagesShown(p: DrivenPage, ex: FakeExchange): string {
     if (last && last[0] === tag) last[1] += 1;
     else runs.push([tag, 1]);
   }
+  const query = runs[0]?.[0].charAt(0) ?? '';
+  const inOrder =
+    runs.length >= 2 && runs.every(([tag, n], i) => tag === `${query}${i + 1}` && n === ex.rows);
+  if (inOrder) return `${query} pages in order`;
   return runs.map(([tag, n]) => (n === ex.rows ? tag : `${tag}×${n}`)).join(' ');
 }
 
@@ -238,23 +245,35 @@ export function drivenCase(
       return { readsBeforeLoadMore, readsOnLoadMore: page2() - readsBeforeLoadMore };
     });
   };
-  // Page 1 shown, page 2 asked and held; `between` reloads or refilters; page 2 then answers
-  // and the end is reached once more.
-  const duringNextPage = (between: (p: DrivenPage, ex: FakeExchange) => unknown) => () => {
-    const ex = fakeExchange();
-    return run(ex, async (p) => {
-      ex.hold = [2];
-      unawaited(p.scrollToEnd?.());
-      await settle();
-      ex.hold = [];
-      unawaited(between(p, ex));
-      await settle();
-      release(ex);
-      await settle();
-      await p.scrollToEnd?.();
-      await settle();
-      return pagesShown(p, ex);
-    });
+  // Page 1 shown; either page 2 is asked and held and `between` (a reload or a new filter)
+  // follows, or `between`'s page 1 is held and the end is reached meanwhile. Everything held
+  // then answers, the end is reached once more, and the pages shown are read.
+  const duringNextPage = (between: (p: DrivenPage, ex: FakeExchange) => unknown) => async () => {
+    const order = async (first: 'nextPage' | 'reload') => {
+      const ex = fakeExchange();
+      return run(ex, async (p) => {
+        if (first === 'nextPage') {
+          ex.hold = [2];
+          unawaited(p.scrollToEnd?.());
+          await settle();
+          ex.hold = [];
+          unawaited(between(p, ex));
+        } else {
+          ex.hold = [1];
+          unawaited(between(p, ex));
+          await settle();
+          ex.hold = [];
+          unawaited(p.scrollToEnd?.());
+        }
+        await settle();
+        release(ex);
+        await settle();
+        await p.scrollToEnd?.();
+        await settle();
+        return pagesShown(p, ex);
+      });
+    };
+    return { nextPageFirst: await order('nextPage'), reloadFirst: await order('reload') };
   };
   const dependencyFails = async () => {
     const out: Record<string, { shown: ListBody; afterRetry: ListBody }> = {};

@@ -6,7 +6,7 @@ import { myOrdersView, P2PMyPageState } from '../../lite/trade/p2p/P2PMyPageStat
 import type { P2PGraphql } from '../../lite/trade/p2p/p2pApi';
 import { SellerPortalState, sellerOrdersView } from '../../lite/trade/p2p/SellerPortalState';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+import { drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
 
 /** The first field a query asks for ("getAdList"). */
 function fieldOf(document: DocumentNode): string {
@@ -20,9 +20,9 @@ function p2pGraphql(ex: FakeExchange): P2PGraphql {
   return {
     query: async <T>(doc: DocumentNode, variables?: Record<string, unknown>) => {
       const page = Number(variables?.page ?? 1);
-      if (fails(ex, page)) return { data: null, error: 'DOWN' };
       const name = fieldOf(doc);
-      const data = pageRows(ex, page, name).map((row, i) => ({ ...row, id: page * 100 + i }));
+      const data = await serve(ex, page, name);
+      if (data === null) return { data: null, error: 'DOWN' };
       return { data: { [name]: { data, total: ex.total } } as T, error: null };
     },
     mutate: async () => ({ data: null, error: 'unused' }),
@@ -73,13 +73,25 @@ export const p2pListCases: readonly ListPageCase[] = [
       return {
         view: () => myOrdersView(logic.state),
         rows: () => logic.state.data.length,
+        shownPages: () => logic.state.data.map((r) => pageOfId(r.id)),
         retry: () => logic._getInitialData(),
+        refresh: () => logic._getInitialData(),
+        setFilter: () => {
+          const { endDate, startDate } = logic;
+          const btc = { label: 'BTC', value: 'BTC' };
+          return logic.confirmFilter(
+            btc,
+            logic.selectedStatus.value,
+            endDate.value,
+            startDate.value,
+          );
+        },
         scrollToEnd: () => logic._scrollListener(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    paged,
+    { paged: true, served: true, filters: true },
   ),
   drivenCase(
     'P2P › seller portal orders',

@@ -12,6 +12,7 @@ import {
 
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -124,6 +125,13 @@ export function P2PMyPage({ back }: { back: () => void }) {
         </View>
       ) : (
         <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+          {list.refreshFailed ? (
+            <RefreshFailedRow
+              onRetry={() => runAndTell(logic._getInitialData())}
+              style={{ paddingVertical: h(8), paddingHorizontal: w(16) }}
+              testID="p2p-my-orders"
+            />
+          ) : null}
           {view.data.map((record) => (
             <MyPageRow key={record.id} record={record} refresh={told(logic._getInitialData)} />
           ))}

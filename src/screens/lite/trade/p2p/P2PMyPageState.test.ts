@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { DocumentNode } from 'graphql';
 
 import type { P2PGraphql, P2PReply } from './p2pApi';
-import { P2PMyPageState } from './P2PMyPageState';
+import { myOrdersView, P2PMyPageState } from './P2PMyPageState';
 import { defaultStart } from './p2pDates';
 
 function deferred<T>() {
@@ -78,7 +78,7 @@ describe('buyer order list', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('keeps the page when a further page fails or comes back empty', async () => {
+  it('keeps the page when a further page fails (asked again by "Load more" only) or comes back empty', async () => {
     const { graphql, calls } = fakeGraphql();
     const showError = jest.fn();
     const s = new P2PMyPageState({ graphql, showError, selectAllText: () => 'ALL' });
@@ -88,12 +88,35 @@ describe('buyer order list', () => {
     s._scrollListener(1000, 1000);
     calls[1].reply.resolve({ data: null, error: 'offline' });
     await flush();
+    expect(showError).toHaveBeenCalledTimes(1);
     expect(showError).toHaveBeenCalledWith('offline');
-    expect(s.state).toMatchObject({ page: 1, isLoadingMore: false });
+    expect(s.state).toMatchObject({ page: 1, isLoadingMore: false, moreFailed: true });
     s._scrollListener(1000, 1000);
+    expect(calls).toHaveLength(2);
+    s.loadMore();
     calls[2].reply.resolve(page(15, []));
     await flush();
-    expect(s.state).toMatchObject({ page: 1, isLoadingMore: false });
+    expect(s.state).toMatchObject({ isLoadingMore: false, moreFailed: false });
+    expect(s.state.data).toHaveLength(5);
+    s._scrollListener(1000, 1000);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps the orders and says so when a reload fails, and drops the word when one succeeds', async () => {
+    const { graphql, calls } = fakeGraphql();
+    const s = new P2PMyPageState({ graphql, showError: jest.fn(), selectAllText: () => 'ALL' });
+    s.afterFirstFrame();
+    calls[0].reply.resolve(page(15, [1, 2, 3, 4, 5]));
+    await flush();
+    void s._getInitialData();
+    calls[1].reply.resolve({ data: null, error: 'offline' });
+    await flush();
+    expect(myOrdersView(s.state)).toMatchObject({ body: 'rows', refreshFailed: true });
+    expect(s.state.data).toHaveLength(5);
+    void s._getInitialData();
+    calls[2].reply.resolve(page(15, [1, 2, 3, 4, 5]));
+    await flush();
+    expect(myOrdersView(s.state)).toMatchObject({ body: 'rows', refreshFailed: false });
   });
 
   it('applies only the newest filter reply, which also ends the loading state', async () => {

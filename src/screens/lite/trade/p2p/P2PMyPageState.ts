@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
+import { ListReader } from '../../../listPages/ListReader';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
+import { P2PReadFailed } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
@@ -36,12 +37,20 @@ export interface MyPageView {
   loadFailed: boolean;
   /** The last next page failed: the orders stay and the list ends with "Load more". */
   moreFailed: boolean;
+  /** A reload failed over the orders shown: they stay, and the page says so. */
+  refreshFailed: boolean;
 }
 
 /** What the order list draws: its body and what follows the orders. */
-export function myOrdersView(v: MyPageView): { body: ListBody; footer: ListFooter } {
+export function myOrdersView(v: MyPageView): {
+  body: ListBody;
+  footer: ListFooter;
+  refreshFailed: boolean;
+} {
+  const body = listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed });
   return {
-    body: listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed }),
+    body,
+    refreshFailed: body === 'rows' && v.refreshFailed,
     footer: listFooter({
       loadingMore: v.isLoadingMore,
       moreFailed: v.moreFailed,
@@ -56,7 +65,14 @@ type OrdersReply = {
 
 const ALL: FilterEntry = { label: 'ALL', value: 'ALL' };
 
-/** The buyer's order list: filter, first page, paging and the reload after a cancel. */
+/** What a list of this page is read for: its filter (the page number aside). */
+type Filter = Record<string, unknown>;
+
+/**
+ * The buyer's order list: filter, first page, paging and the reload after a cancel, through
+ * the app's list reader. A filter is a list of its own: a page asked under another filter (or
+ * before a reload) lands nowhere; a failed reload keeps the orders and says so.
+ */
 export class P2PMyPageState {
   readonly view = new ValueNotifier<MyPageView>({
     data: [],
@@ -66,16 +82,15 @@ export class P2PMyPageState {
     isLoaded: false,
     loadFailed: false,
     moreFailed: false,
+    refreshFailed: false,
   });
   readonly selectedSymbol = new ValueNotifier<FilterEntry>(ALL);
   readonly selectedStatus = new ValueNotifier<FilterEntry>(ALL);
   readonly startDate: ValueNotifier<Date>;
   readonly endDate: ValueNotifier<Date>;
   private disposed = false;
-  /** Bumped by every first-page request: only the newest one's reply is applied. */
-  /** Replies count only while their filter is the one shown. */
-  private readonly latest = new LatestRequest();
-  private sameFilter: IsCurrent = () => !this.disposed;
+  private readonly reader: ListReader<BuyerOrder, Filter>;
+  private off: (() => void) | null = null;
 
   constructor(
     private readonly deps: {
@@ -88,14 +103,46 @@ export class P2PMyPageState {
     const now = (deps.now ?? (() => new Date()))();
     this.startDate = new ValueNotifier(defaultStart(now));
     this.endDate = new ValueNotifier(now);
+    this.reader = new ListReader<BuyerOrder, Filter>({
+      key: this.filter(),
+      paged: true,
+      read: async (filter, page) => {
+        const reply = await this.deps.graphql.query<OrdersReply>(GET_OTC_BUYER_ORDERS, {
+          page,
+          page_count: MY_PAGE_COUNT,
+          ...filter,
+        });
+        const list = reply.data?.getOtcBuyerOrders;
+        if (!list) throw new P2PReadFailed(reply.error);
+        const rows = list.data ?? [];
+        const total = typeof list.total === 'number' ? list.total : 0;
+        return { rows, total, hasMore: rows.length > 0 && page * MY_PAGE_COUNT < total };
+      },
+      onError: (error) => {
+        // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
+        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
+      },
+    });
   }
 
   get state(): MyPageView {
     return this.view.value;
   }
 
-  private set(patch: Partial<MyPageView>): void {
-    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  private follow(): void {
+    if (this.disposed) return;
+    const r = this.reader.state;
+    this.view.value = {
+      data: r.rows,
+      page: Math.max(r.pages, 1),
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
+      totalPages: Math.ceil((r.total ?? 0) / MY_PAGE_COUNT),
+      isLoadingMore: r.loadingMore,
+      isLoaded: r.body !== 'loading',
+      loadFailed: r.body === 'failure',
+      moreFailed: r.moreFailed,
+      refreshFailed: r.refreshFailed,
+    };
   }
 
   /** After the first frame: the "ALL" labels in the current language, then the first load. */
@@ -103,17 +150,25 @@ export class P2PMyPageState {
     const all = { label: this.deps.selectAllText(), value: 'ALL' };
     this.selectedSymbol.value = all;
     this.selectedStatus.value = all;
-    runAndTell(this._getInitialData());
+    this.open();
+  }
+
+  private open(): void {
+    if (this.off || this.disposed) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
   }
 
-  variables(page: number): Record<string, unknown> {
+  private filter(): Filter {
     return {
-      page,
-      page_count: MY_PAGE_COUNT,
       symbol: this.selectedSymbol.value.value,
       status: this.selectedStatus.value.value,
       start: utcIso(this.startDate.value),
@@ -121,75 +176,47 @@ export class P2PMyPageState {
     };
   }
 
-  private async firstPage(): Promise<void> {
-    const isCurrent = this.latest.begin('list');
-    this.sameFilter = isCurrent;
-    if (this.state.loadFailed) this.set({ loadFailed: false, isLoaded: false });
-    const reply = await this.deps.graphql.query<OrdersReply>(
-      GET_OTC_BUYER_ORDERS,
-      this.variables(1),
-    );
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getOtcBuyerOrders;
-    if (!isCurrent()) return;
-    if (!list) {
-      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
-      this.set({ data: [], isLoaded: true, loadFailed: true });
+  variables(page: number): Record<string, unknown> {
+    return { page, page_count: MY_PAGE_COUNT, ...this.filter() };
+  }
+
+  /** The first load, or the reload a cancel or the failure view's retry calls (orders kept). */
+  _getInitialData = async (): Promise<void> => {
+    if (!this.off) {
+      this.open();
+      await this.firstRead();
       return;
     }
-    // Any successful first page ends the loading state, also one after a filter change.
-    this.set({
-      data: list.data ?? [],
-      page: 1,
-      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
-      totalPages: Math.ceil((Number(list.total) || 0) / MY_PAGE_COUNT),
-      isLoaded: true,
+    await this.reader.refresh();
+  };
+
+  /** Settles once the list shown has its page 1 (or has failed it). */
+  private firstRead(): Promise<void> {
+    return new Promise<void>((done) => {
+      const check = () => {
+        if (this.disposed || this.reader.state.body !== 'loading') {
+          off();
+          done();
+        }
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      check();
     });
   }
 
-  /** The first load; also the reload a cancel calls. */
-  _getInitialData = (): Promise<void> => this.firstPage();
-
   async _loadMore(): Promise<void> {
-    if (this.state.isLoadingMore) return;
-    const isCurrent = this.sameFilter;
-    this.set({ isLoadingMore: true, moreFailed: false });
-    const reply = await this.deps.graphql.query<OrdersReply>(
-      GET_OTC_BUYER_ORDERS,
-      this.variables(this.state.page + 1),
-    );
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const rows = reply.data?.getOtcBuyerOrders?.data ?? [];
-    if (rows.length > 0 && isCurrent()) {
-      this.set({
-        data: [...this.state.data, ...rows],
-        page: this.state.page + 1,
-        isLoadingMore: false,
-      });
-    } else {
-      this.set({ isLoadingMore: false, moreFailed: !reply.data?.getOtcBuyerOrders && isCurrent() });
-    }
+    await this.reader.loadMore();
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    const { isLoadingMore, page, totalPages } = this.state;
-    if (!isLoadingMore && page < totalPages) runAndTell(this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 
+  /** The list's scroll: near the end, the next page (never after a failed one). */
   _scrollListener(offset: number, maxOffset: number): void {
-    const { isLoadingMore, page, totalPages } = this.state;
-    if (
-      maxOffset > 0 &&
-      offset >= maxOffset - LOAD_MORE_WITHIN &&
-      !isLoadingMore &&
-      page < totalPages
-    ) {
-      runAndTell(this._loadMore());
+    if (maxOffset > 0 && offset >= maxOffset - LOAD_MORE_WITHIN) {
+      runAndTell(this.reader.onEndReached());
     }
   }
 
@@ -204,7 +231,8 @@ export class P2PMyPageState {
     this.selectedStatus.value = status;
     this.endDate.value = end;
     this.startDate.value = start;
-    this.set({ page: 1 });
-    await this.firstPage();
+    this.reader.setKey(this.filter());
+    this.open();
+    await this.firstRead();
   };
 }
