@@ -305,7 +305,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       // The row read the price; the notifier keeps its text, compared in decimal.
       const price = figureText(trade.p);
       if (price === null) return;
-      const move = decimalOf(price).comparedTo(decimalOf(this._lastPrice.value ?? '0'));
+      // The first price has nothing before it: it keeps the colour it has.
+      const before = this._lastPrice.value;
+      const move = before === null ? 0 : decimalOf(price).comparedTo(decimalOf(before));
       if (move > 0) this._priceColor.value = BOOK_GREEN;
       else if (move < 0) this._priceColor.value = BOOK_RED;
       this._trades.value = next;
