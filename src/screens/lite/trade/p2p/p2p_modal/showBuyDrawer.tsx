@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -50,94 +50,92 @@ function BuyDrawer(props: {
     { borderColor: theme.colors.disabled, color: theme.textTheme.bodyMedium.color },
   ];
   return (
-    <KeyboardAvoidingView behavior="padding">
-      <SheetFrame>
-        <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
-          <DragHandle />
-          <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
-          <Text
+    <SheetFrame>
+      <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
+        <DragHandle />
+        <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
+        <Text
+          allowFontScaling={false}
+          style={[theme.textTheme.titleMedium, { color: isDark ? '#FFFFFF' : '#000000' }]}
+        >
+          {ad.seller?.nickname ?? ''}
+        </Text>
+        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.price]}>
+          {formatPrice(getDisplayPrice(ad, props.tickers, props.rates))}
+          <Text style={{ color: GREY }}> {ad.currency ?? ''}</Text>
+          {ad.price_type === 'FLOATING' ? (
+            <Text style={styles.markup}> ({String(ad.floating_markup ?? '')}%)</Text>
+          ) : null}
+        </Text>
+        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+          {l10n.p2p_buy_drawer_receive}
+        </Text>
+        <View>
+          <FocusBorderInput
+            focusColor={theme.colors.primary}
+            testID="p2p-buy-amount"
             allowFontScaling={false}
-            style={[theme.textTheme.titleMedium, { color: isDark ? '#FFFFFF' : '#000000' }]}
-          >
-            {ad.seller?.nickname ?? ''}
-          </Text>
-          <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.price]}>
-            {formatPrice(getDisplayPrice(ad, props.tickers, props.rates))}
-            <Text style={{ color: GREY }}> {ad.currency ?? ''}</Text>
-            {ad.price_type === 'FLOATING' ? (
-              <Text style={styles.markup}> ({String(ad.floating_markup ?? '')}%)</Text>
-            ) : null}
-          </Text>
-          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-            {l10n.p2p_buy_drawer_receive}
-          </Text>
-          <View>
-            <FocusBorderInput
-              focusColor={theme.colors.primary}
-              testID="p2p-buy-amount"
+            value={view.amount}
+            onChangeText={(t) => logic.onChangeAmount(t)}
+            keyboardType="decimal-pad"
+            placeholder={hint}
+            placeholderTextColor={GREY}
+            style={[inputStyle, styles.amountInput]}
+          />
+          {/* A box over the field's right end that centres the unit on every platform. */}
+          <View pointerEvents="none" style={styles.unit}>
+            <Text
+              testID="p2p-buy-unit"
               allowFontScaling={false}
-              value={view.amount}
-              onChangeText={(t) => logic.onChangeAmount(t)}
-              keyboardType="decimal-pad"
-              placeholder={hint}
-              placeholderTextColor={GREY}
-              style={[inputStyle, styles.amountInput]}
-            />
-            {/* A box over the field's right end that centres the unit on every platform. */}
-            <View pointerEvents="none" style={styles.unit}>
-              <Text
-                testID="p2p-buy-unit"
-                allowFontScaling={false}
-                style={theme.textTheme.labelMedium}
-              >
-                {symbol}
-              </Text>
-            </View>
-          </View>
-          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-            {l10n.p2p_buy_drawer_bank_name}
-          </Text>
-          <FocusBorderInput
-            focusColor={theme.colors.primary}
-            testID="p2p-buy-bank-name"
-            allowFontScaling={false}
-            value={view.bankName}
-            onChangeText={(t) => logic.onChangeBankName(t)}
-            autoComplete="name"
-            style={inputStyle}
-          />
-          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-            {l10n.p2p_buy_drawer_bank_account}
-          </Text>
-          <FocusBorderInput
-            focusColor={theme.colors.primary}
-            testID="p2p-buy-bank-account"
-            allowFontScaling={false}
-            value={view.bankAccount}
-            onChangeText={(t) => logic.onChangeBankAccount(t)}
-            autoComplete="name"
-            style={inputStyle}
-          />
-          <View style={styles.warning}>
-            <MaterialCommunityIcons name="information" size={sp(14)} color="#D32F2F" />
-            <Text allowFontScaling={false} style={styles.warningText}>
-              {l10n.p2p_buy_drawer_bank_account_warning}
+              style={theme.textTheme.labelMedium}
+            >
+              {symbol}
             </Text>
           </View>
-          <PrimaryButton
-            testID="p2p-buy-confirm"
-            label={l10n.p2p_order_detail_buy(symbol)}
-            disabled={view.disabled || !canBuy(ad, props.tickers, props.rates)}
-            onPress={() => {
-              // A floating ad waits for its currency's rate; a fixed one goes with 1 without it.
-              const rate = orderRateFor(ad, props.rates);
-              if (rate === null || !canBuy(ad, props.tickers, props.rates)) return;
-              showPrecautionModal(ad, logic, rate, props.close);
-            }}
-          />
-        </ScrollView>
-      </SheetFrame>
-    </KeyboardAvoidingView>
+        </View>
+        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+          {l10n.p2p_buy_drawer_bank_name}
+        </Text>
+        <FocusBorderInput
+          focusColor={theme.colors.primary}
+          testID="p2p-buy-bank-name"
+          allowFontScaling={false}
+          value={view.bankName}
+          onChangeText={(t) => logic.onChangeBankName(t)}
+          autoComplete="name"
+          style={inputStyle}
+        />
+        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+          {l10n.p2p_buy_drawer_bank_account}
+        </Text>
+        <FocusBorderInput
+          focusColor={theme.colors.primary}
+          testID="p2p-buy-bank-account"
+          allowFontScaling={false}
+          value={view.bankAccount}
+          onChangeText={(t) => logic.onChangeBankAccount(t)}
+          autoComplete="name"
+          style={inputStyle}
+        />
+        <View style={styles.warning}>
+          <MaterialCommunityIcons name="information" size={sp(14)} color="#D32F2F" />
+          <Text allowFontScaling={false} style={styles.warningText}>
+            {l10n.p2p_buy_drawer_bank_account_warning}
+          </Text>
+        </View>
+        <PrimaryButton
+          testID="p2p-buy-confirm"
+          label={l10n.p2p_order_detail_buy(symbol)}
+          disabled={view.disabled || !canBuy(ad, props.tickers, props.rates)}
+          onPress={() => {
+            // A floating ad waits for its currency's rate; a fixed one goes with 1 without it.
+            const rate = orderRateFor(ad, props.rates);
+            if (rate === null || !canBuy(ad, props.tickers, props.rates)) return;
+            showPrecautionModal(ad, logic, rate, props.close);
+          }}
+        />
+      </ScrollView>
+    </SheetFrame>
   );
 }
 

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fakeKeyboard } from '../../../../components/overlay/fakeKeyboard';
+import { OverlayHost } from '../../../../components/overlay/OverlayHost';
+import { overlayStore } from '../../../../components/overlay/overlayStore';
+import { BlocProvider } from '../../../../core/BlocProvider';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../../../core/scale';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { ThemeCubit } from '../../../../cubits/ThemeCubit';
+import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
+import { type PairListDrawerArgs, showPairListDrawer } from './showPairListDrawer';
+
+const labels = {
+  search: 'Search',
+  favorites: 'Favorites',
+  name: 'Name',
+  vol: 'Vol',
+  lastPrice: 'Last Price',
+  change24h: '24h Change',
+  noMatch: 'No match',
+  loadFailed: 'Failed',
+};
+
+const tickers = Array.from({ length: 3 }, (_, i) => ({
+  stream: `spot@24hTicker@c${i}usdt`,
+  data: { s: `C${i}USDT`, c: '1.5', P: '0.1', q: '1000' },
+}));
+
+const args = (): PairListDrawerArgs => ({
+  allTickers: new ValueNotifier<readonly unknown[]>(tickers),
+  symbol: new ValueNotifier('c1usdt'),
+  pairList: [DEFAULT_SPOT_PAIR],
+  curPair: new ValueNotifier<SpotPair>(DEFAULT_SPOT_PAIR),
+  favPairs: new ValueNotifier<unknown>(null),
+  onClickFav: () => undefined,
+  onCancelFav: () => undefined,
+  labels,
+  setSpotSymbol: () => undefined,
+});
+
+describe('the spot pair list sheet and the keyboard', () => {
+  const keyboard = { current: fakeKeyboard() };
+  beforeEach(() => (keyboard.current = fakeKeyboard()));
+  afterEach(() => {
+    act(() => overlayStore.closeAll());
+    keyboard.current.restore();
+    setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  });
+
+  it.each([
+    // screen height, keyboard, the list's cap, how far the sheet rides above the bottom
+    [740, 0, 592, 0],
+    [812, 0, 649.6, 0],
+    // The search being typed stays on screen: the sheet rides above the keyboard once.
+    [740, 280, 460, 280],
+  ])('at %d high with a %d keyboard the sheet takes at most %d', async (height, up, cap, rise) => {
+    setScreenSize(360, height);
+    const theme = new ThemeCubit('en', new MemoryPreferences());
+    await theme.loaded;
+    render(
+      <BlocProvider value={theme}>
+        <OverlayHost />
+      </BlocProvider>,
+    );
+    fireEvent(screen.getByTestId('overlay-host'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+    act(() => showPairListDrawer(args()));
+    // The row icons load their font.
+    await act(async () => undefined);
+    keyboard.current.show(up);
+    const drawer = StyleSheet.flatten(screen.getByTestId('pair-list-drawer').props.style);
+    const sheet = StyleSheet.flatten(screen.getByTestId('overlay-sheet-box').props.style);
+    expect(drawer.maxHeight).toBeCloseTo(cap, 6);
+    expect(sheet.bottom + (drawer.paddingBottom ?? 0)).toBe(rise);
+    // Its top, with the search field in it, stays on the screen.
+    expect(height - sheet.bottom - drawer.maxHeight).toBeGreaterThanOrEqual(0);
+  });
+});
