@@ -65,6 +65,13 @@ type OrdersReply = {
 
 const ALL: FilterEntry = { label: 'ALL', value: 'ALL' };
 
+/** The pages of `total` orders; none while the exchange has not said how many it holds. */
+function pagesOf(total: number | undefined): number {
+  if (total === undefined) return 0; // a count of pages, not a figure shown
+  // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
+  return Math.ceil(total / MY_PAGE_COUNT);
+}
+
 /** What a list of this page is read for: its filter (the page number aside). */
 type Filter = Record<string, unknown>;
 
@@ -119,7 +126,7 @@ export class P2PMyPageState {
         return { rows, total, hasMore: rows.length > 0 && page * MY_PAGE_COUNT < total };
       },
       onError: (error) => {
-        // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
+        // The page's own list failed to load: its exchange's word, once.
         if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
       },
     });
@@ -135,8 +142,7 @@ export class P2PMyPageState {
     this.view.value = {
       data: r.rows,
       page: Math.max(r.pages, 1),
-      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
-      totalPages: Math.ceil((r.total ?? 0) / MY_PAGE_COUNT),
+      totalPages: pagesOf(r.total),
       isLoadingMore: r.loadingMore,
       isLoaded: r.body !== 'loading',
       loadFailed: r.body === 'failure',
