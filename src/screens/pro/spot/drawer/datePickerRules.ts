@@ -28,13 +28,22 @@ export function wheelBounds(
   return { min: startOfDay(limit), max: end, initial };
 }
 
+/**
+ * A range the exchange takes: the start no later than the end and no more than 92 days before
+ * it. The end is what the user last set; the start gives way to it.
+ */
+export function keepRange(range: { start: Date; end: Date }): { start: Date; end: Date } {
+  const limit = earliestStart(range.end);
+  if (range.start < limit) return { ...range, start: limit };
+  if (range.start > range.end) return { ...range, start: range.end };
+  return range;
+}
+
 /** The working range after the wheel of `field` turned to `d`. */
 export function turnWheel(
   field: DateField,
   d: Date,
   range: { start: Date; end: Date },
 ): { start: Date; end: Date } {
-  if (field === 'endDate') return { ...range, end: d };
-  const limit = earliestStart(range.end);
-  return { ...range, start: d < limit ? limit : d };
+  return keepRange(field === 'endDate' ? { ...range, end: d } : { ...range, start: d });
 }

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { _formatYmd } from '../../../../services/realtime/HubSpotUserFeeds';
-import { type DateField, quickRange, turnWheel, wheelBounds } from './datePickerRules';
+import { type DateField, keepRange, quickRange, turnWheel, wheelBounds } from './datePickerRules';
 import { DateWheel, type Ymd } from './DateWheel';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -216,7 +216,10 @@ function DateRangeSheet(props: {
         <View style={{ flex: 1 }}>
           <FilledSmallBtn
             label={t.future_history_confirm}
-            onPressed={() => props.confirm(range.start, range.end)}
+            onPressed={() => {
+              const kept = keepRange(range);
+              props.confirm(kept.start, kept.end);
+            }}
             testID="date-range-confirm"
           />
         </View>
