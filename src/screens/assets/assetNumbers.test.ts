@@ -101,7 +101,8 @@ describe('asset numbers', () => {
     ['12.345', '12.345'],
     ['0.00', '0.00'],
     ['1234.5678', '1,234.5678'],
-    ['', '0'],
+    // a balance not given is not a balance of 0
+    ['', '--'],
     ['0', '0'],
   ])('groups the balance text %p as %p', (text, expected) =>
     expect(numberFormat(text)).toBe(expected),

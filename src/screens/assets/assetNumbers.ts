@@ -113,10 +113,10 @@ export function formatUtcDateTime(text: string): string {
 
 /**
  * Groups the integer digits of a plain number text with ","; the fraction stays as written. An
- * empty text and "0" give "0".
+ * empty text (a balance not given) reads "--".
  */
 export function numberFormat(text: string): string {
-  if (text === '' || text === '0') return '0';
+  if (text === '') return '--';
   const [head, ...rest] = text.split('.');
   const grouped = head.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
   return rest.length > 0 ? `${grouped}.${rest[0]}` : grouped;

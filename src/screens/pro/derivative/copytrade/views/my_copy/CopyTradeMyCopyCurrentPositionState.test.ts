@@ -65,7 +65,8 @@ describe('a copied position card', () => {
     [{ margin: '' }, { pnlPercent: '(--)' }],
     [{ margin: 'n/a' }, { pnlPercent: '(--)' }],
     [{ entry_price: '' }, { currentPrice: '\u2014' }],
-    [{}, { tpsl: '--/--', realized: '0', realizedUp: false }],
+    // a position without its realised PnL shows none, never 0
+    [{}, { tpsl: '--/--', realized: '--', realizedUp: false }],
     // The exchange writes a missing TP or SL as an empty text.
     [{ tp_price: '', sl_price: '' }, { tpsl: '--/--' }],
     [{ tp_price: '120', sl_price: ' ' }, { tpsl: '120/--' }],

@@ -139,7 +139,7 @@ export function positionCardView(
         ? '(--)'
         : `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
     pnlUp: p.unrealizedPnlExact.gte(0),
-    realized: p.realizedPnl ?? '0',
+    realized: p.realizedPnl ?? '--',
     realizedUp: vm.isPositiveRealizedPnl(p),
     tpsl: `${priceOrDashes(p.tpPrice)}/${priceOrDashes(p.slPrice)}`,
   };

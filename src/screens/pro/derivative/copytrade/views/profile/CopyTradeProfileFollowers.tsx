@@ -73,7 +73,9 @@ function SummaryItem(props: {
 }) {
   const { theme } = useAppTheme();
   // The count-up runs on a number; the figure of record is the total's own text.
-  const shown = useCountUp(exactFigure(props.total)?.toNumber() ?? 0);
+  const total = exactFigure(props.total);
+  // eslint-disable-next-line money/zero-fallback -- the count-up's number only; a total that does not read shows "--"
+  const shown = useCountUp(total?.toNumber() ?? 0);
   return (
     <View style={[styles.summaryItem, { borderColor: withAlpha(props.color, 0x33) }]}>
       <View style={styles.rowCentre}>
@@ -93,7 +95,7 @@ function SummaryItem(props: {
         style={[styles.itemValue, { color: props.color }]}
       >
         {/* a frame of the count-up animation, not a figure of its own */}
-        {plainNumberText(shown, 2)}
+        {total === null ? '--' : plainNumberText(shown, 2)}
       </Text>
       <Text {...NO_SCALING} testID={`${props.testID}-total`} style={styles.hidden}>
         {props.total}

@@ -128,6 +128,14 @@ describe('photo checks', () => {
 });
 
 describe('lead-trader settings', () => {
+  it.each([
+    ['a setting without its profit share', undefined, '--'],
+    ['a profit share of 0', 0, '0%'],
+  ])('shows %s as %p', async (_what, profitShareRatio, shown) => {
+    const { state } = await openSettings({ ...LEAD, profitShareRatio });
+    expect(state._profitShareText).toBe(shown);
+  });
+
   it('fills the fields from the first load: pairs by id, null switches by their defaults', async () => {
     const { state } = await openSettings();
     expect(state._isInitialized).toBe(true);

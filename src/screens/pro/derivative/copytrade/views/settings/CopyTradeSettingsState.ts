@@ -43,6 +43,10 @@ export function photoProblems(path: string, size: number): ('type' | 'size')[] {
 export const uploadFileName = (nowMs: number) => `profile_${nowMs}.png`;
 
 /** Names of the pairs by ascending id (no id counts as 0), empty names left out. */
+/** The profit share as the form shows it; "--" for a setting that carries none. */
+const profitShareText = (ratio: number | undefined): string =>
+  ratio === undefined || ratio === null ? '--' : `${ratio}%`;
+
 function firstLoadPairNames(pairs: CopyPair[] | undefined): string[] {
   if (!pairs) return [];
   return [...pairs]
@@ -238,7 +242,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this._displayMyFund = model.showFund ?? false;
     this._displayFollowerList = model.showFollowerList ?? true;
     this._displayLeadingHistory = model.showLeadingHist ?? true;
-    this._profitShareText = `${model.profitShareRatio ?? 0}%`;
+    this._profitShareText = profitShareText(model.profitShareRatio);
   }
 
   _handleModelChanges(): void {
@@ -250,7 +254,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       this._displayMyFund !== (m.showFund ?? false) ||
       this._displayFollowerList !== (m.showFollowerList ?? true) ||
       this._displayLeadingHistory !== (m.showLeadingHist ?? true) ||
-      this._profitShareText !== `${m.profitShareRatio ?? 0}%` ||
+      this._profitShareText !== profitShareText(m.profitShareRatio) ||
       !_arePairsEqual(this._pairNames, m.copyPairList);
     if (!differs) return;
     this._isSyncing = true;
