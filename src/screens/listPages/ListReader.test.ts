@@ -221,3 +221,63 @@ describe('ListReader, reads the page depends on', () => {
     reader.dispose();
   });
 });
+
+describe('ListReader, a page 1 kept from an earlier visit', () => {
+  function keptReader(kept: Record<string, ListPage<number>>) {
+    const reads = deferredReads<number>();
+    const reader = new ListReader<number, string>({
+      key: 'all',
+      read: reads.read,
+      paged: true,
+      kept: (key) => kept[key],
+    });
+    reader.start();
+    return { reader, calls: reads.calls };
+  }
+
+  it.each([
+    [
+      'answers',
+      (c: { resolve: (p: ListPage<number>) => void }) => c.resolve(page(7, 2, 2)),
+      [7, 8],
+      false,
+    ],
+    ['fails', (c: { reject: (e: unknown) => void }) => c.reject(new Error('down')), [1], true],
+  ] as const)(
+    'draws it at once and reads page 1 again; when that %s',
+    async (_n, settle, rows, told) => {
+      const { reader, calls } = keptReader({ all: page(1, 1, 1) });
+      expect(reader.state).toMatchObject({ body: 'rows', rows: [1], counted: true });
+      await flush();
+      expect(calls.map((c) => [c.key, c.page])).toEqual([['all', 1]]);
+      settle(calls[0] as never);
+      await flush();
+      expect(reader.state).toMatchObject({ body: 'rows', rows, refreshFailed: told });
+      reader.dispose();
+    },
+  );
+
+  it('draws a new key from what was kept for it, and waits for a key with nothing kept', async () => {
+    const { reader, calls } = keptReader({ all: page(1, 1, 1), b: page(5, 1, 1) });
+    reader.setKey('b');
+    expect(reader.state).toMatchObject({ key: 'b', body: 'rows', rows: [5] });
+    reader.setKey('c');
+    expect(reader.state).toMatchObject({ key: 'c', body: 'loading', rows: [] });
+    await flush();
+    expect(calls.map((c) => c.key)).toEqual(['all', 'b', 'c']);
+    reader.dispose();
+  });
+});
+
+describe('ListReader, page numbers the exchange gives', () => {
+  it('asks for the page after the one the exchange says it answered', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve({ rows: [1], hasMore: true, page: 2 });
+    await flush();
+    expect(reader.state.pages).toBe(2);
+    void reader.loadMore();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 3]);
+    reader.dispose();
+  });
+});

@@ -26,6 +26,8 @@ export interface ListPage<T> {
   readonly total?: number;
   /** Whether pages follow this one (when the exchange says so directly). */
   readonly hasMore?: boolean;
+  /** The page number the exchange gave this reply (when it says); the next page follows it. */
+  readonly page?: number;
 }
 
 /** A read the page depends on beside its rows (listings, tickers, a summary). */
@@ -42,6 +44,11 @@ export interface ListReaderOptions<T, K, D extends Record<string, DependentRead<
   readonly depends?: D;
   /** Told once for every read that failed ("rows" or a dependency's name). */
   readonly onError?: (error: unknown, read: string) => void;
+  /**
+   * A page 1 kept from an earlier visit (a cache), drawn at once while page 1 is read again;
+   * a failed read over it is a failed refresh.
+   */
+  readonly kept?: (key: K) => ListPage<T> | undefined;
 }
 
 /** What a list page draws, derived from its reads. */
@@ -73,7 +80,8 @@ const ROWS = 'rows';
 
 type Pages<T> = InfiniteData<ListPage<T>, number>;
 
-function nextPageOf<T>(last: ListPage<T>, all: readonly ListPage<T>[], lastPage: number) {
+function nextPageOf<T>(last: ListPage<T>, all: readonly ListPage<T>[], asked: number) {
+  const lastPage = last.page ?? asked;
   if (last.hasMore !== undefined) return last.hasMore ? lastPage + 1 : undefined;
   if (last.total !== undefined) {
     const held = all.reduce((n, p) => n + p.rows.length, 0);
@@ -206,10 +214,20 @@ export class ListReader<
   }
 
   private rowsOptions(key: K) {
-    const { read, onError } = this.options;
+    const { read, onError, kept } = this.options;
     return {
       queryKey: [ROWS, key] as readonly unknown[],
       initialPageParam: 1,
+      ...(kept
+        ? {
+            initialData: (): Pages<T> | undefined => {
+              const first = kept(key);
+              return first ? { pages: [first], pageParams: [1] } : undefined;
+            },
+            // What was kept is already old: page 1 is read again at once.
+            initialDataUpdatedAt: 0,
+          }
+        : {}),
       queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
         try {
           return await read(key, pageParam, signal);
@@ -282,7 +300,7 @@ export class ListReader<
       counted: r.data !== undefined,
       failed,
       total: last?.total,
-      pages: pages.length,
+      pages: last?.page ?? pages.length,
     };
   }
 }
