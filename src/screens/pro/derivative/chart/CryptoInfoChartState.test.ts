@@ -271,6 +271,22 @@ describe.each([
     chart.dispose();
   });
 
+  it.each([
+    ['a price that does not read', { bid: [['abc', '1']], ask: [['101', '1']] }],
+    ['a quantity that does not read', { bid: [['99', '1']], ask: [['101', '']] }],
+    ['a level that is no pair', { bid: [['99', '1'], '98'], ask: [['101', '1']] }],
+  ])('keeps the depth it holds over a book with %s', (_n, book) => {
+    const { chart } = chartOf(line);
+    chart.start();
+    chart.inputs.orderBookNotifier.value = { bid: [['100', '2']], ask: [['102', '3']] };
+    chart.inputs.orderBookNotifier.value = book;
+    expect([chart._bids, chart._asks].map((l) => l!.map((d) => [d.price, d.vol]))).toEqual([
+      [[100, 2]],
+      [[102, 3]],
+    ]);
+    chart.dispose();
+  });
+
   it('tears down in order: refresh, gate, lifecycle, listeners, then the socket', async () => {
     const calls: string[] = [];
     const socket = {

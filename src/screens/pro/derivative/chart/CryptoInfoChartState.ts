@@ -359,11 +359,20 @@ export class CryptoInfoChartState {
 
   _onOrderBookChanged(): void {
     const book = this.inputs.orderBookNotifier.value;
-    const side = (v: unknown) =>
-      (Array.isArray(v) ? v : [])
-        .filter(Array.isArray)
-        .map((l) => new DepthEntity(readValue(l[0]), readValue(l[1])));
-    this.initDepth(side(book.bid), side(book.ask));
+    // A level whose price or quantity does not read spoils its book: the depth shown stays.
+    const side = (v: unknown): DepthEntity[] | null => {
+      const levels: DepthEntity[] = [];
+      for (const l of Array.isArray(v) ? v : []) {
+        const price = Array.isArray(l) ? readValue(l[0], Number.NaN) : Number.NaN;
+        const vol = Array.isArray(l) ? readValue(l[1], Number.NaN) : Number.NaN;
+        if (Number.isNaN(price) || Number.isNaN(vol)) return null;
+        levels.push(new DepthEntity(price, vol));
+      }
+      return levels;
+    };
+    const bids = side(book.bid);
+    const asks = side(book.ask);
+    if (bids && asks) this.initDepth(bids, asks);
   }
 
   initDepth(bids: readonly DepthEntity[], asks: readonly DepthEntity[]): void {
