@@ -10,7 +10,8 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
-import { type BookRow, bookColumn } from './chartBook';
+import { bookColumns } from './bookColumns';
+import type { BookRow } from './chartBook';
 import type { TradesList } from './CryptoInfoState';
 import { priceDecimalsOf, readValue } from './chartFormats';
 import { withFigure } from '../../../../utils/numberText';
@@ -93,6 +94,7 @@ export function ChartBookPanel(props: {
   }, [fade, props.tab]);
   const decimals = priceDecimalsOf(props.info);
   const contSize = readValue(props.info.cont_size);
+  const columns = bookColumns(props.book, props.info);
   const text = theme.textTheme.bodyMedium.color;
   const chip = (tab: 'ORDER_BOOK' | 'RECENT_TRADES', label: string) => {
     const on = props.tab === tab;
@@ -127,16 +129,8 @@ export function ChartBookPanel(props: {
               <Text style={[styles.head, styles.half, styles.right]}>{t.future_ask}</Text>
             </View>
             <View style={styles.columns}>
-              <Column
-                rows={bookColumn(props.book.bid, props.book.ask, decimals, contSize)}
-                ask={false}
-                text={text}
-              />
-              <Column
-                rows={bookColumn(props.book.ask, props.book.bid, decimals, contSize)}
-                ask
-                text={text}
-              />
+              <Column rows={columns?.bid ?? []} ask={false} text={text} />
+              <Column rows={columns?.ask ?? []} ask text={text} />
             </View>
           </View>
         ) : (
