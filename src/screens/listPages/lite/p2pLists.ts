@@ -108,13 +108,20 @@ export const p2pListCases: readonly ListPageCase[] = [
       return {
         view: () => sellerOrdersView(logic.state),
         rows: () => logic.state.orders.length,
+        shownPages: () => logic.state.orders.map((r) => pageOfId(r.id)),
         retry: () => logic._getInitialData(),
+        refresh: () => logic._getInitialData(),
+        setFilter: () => {
+          const { endDate, startDate } = logic;
+          const btc = { label: 'BTC', value: 'BTC' };
+          return logic.confirmFilter(btc, logic.status.value, endDate.value, startDate.value);
+        },
         scrollToEnd: () => logic._scrollListener(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    paged,
+    { paged: true, served: true, filters: true },
   ),
   drivenCase(
     'P2P › my ads',

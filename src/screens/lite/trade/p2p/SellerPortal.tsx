@@ -15,6 +15,7 @@ import {
 
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -130,13 +131,22 @@ export function SellerPortal(props: {
             {l10n.p2p_seller_no_ads}
           </Text>
         ) : (
-          view.orders.map((order) => (
-            <SellerOrdersMainWidget
-              key={order.id}
-              order={order}
-              reload={told(logic.afterOwnAction)}
-            />
-          ))
+          <>
+            {list.refreshFailed ? (
+              <RefreshFailedRow
+                onRetry={() => runAndTell(logic._getInitialData())}
+                style={{ paddingVertical: h(8) }}
+                testID="p2p-seller-orders"
+              />
+            ) : null}
+            {view.orders.map((order) => (
+              <SellerOrdersMainWidget
+                key={order.id}
+                order={order}
+                reload={told(logic.afterOwnAction)}
+              />
+            ))}
+          </>
         )}
         {list.footer === 'loading' ? <LoadingAnimation /> : null}
         {list.footer === 'loadMore' ? (

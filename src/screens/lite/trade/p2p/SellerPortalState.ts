@@ -1,7 +1,9 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { ListReader } from '../../../listPages/ListReader';
 import type { P2PGraphql } from './p2pApi';
+import { P2PReadFailed } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
@@ -50,14 +52,22 @@ export interface SellerPortalView {
   loadFailed: boolean;
   /** The last next page failed: the orders stay and the list ends with "Load more". */
   moreFailed: boolean;
+  /** A reload failed over the orders shown: they stay, and the page says so. */
+  refreshFailed: boolean;
   /** The seller's nickname as last saved: the record's at opening, then each successful save. */
   nickname: string | null;
 }
 
 /** What the order list draws: its body and what follows the orders. */
-export function sellerOrdersView(v: SellerPortalView): { body: ListBody; footer: ListFooter } {
+export function sellerOrdersView(v: SellerPortalView): {
+  body: ListBody;
+  footer: ListFooter;
+  refreshFailed: boolean;
+} {
+  const body = listBody({ rows: v.orders.length, loading: !v.loaded, failed: v.loadFailed });
   return {
-    body: listBody({ rows: v.orders.length, loading: !v.loaded, failed: v.loadFailed }),
+    body,
+    refreshFailed: body === 'rows' && v.refreshFailed,
     footer: listFooter({
       loadingMore: v.loadingNext,
       moreFailed: v.moreFailed,
@@ -72,7 +82,21 @@ type OrdersReply = {
 
 const ALL: FilterEntry = { label: 'ALL', value: 'ALL' };
 
-/** The seller portal: the orders on the seller's ads, their filter and paging. */
+/** What the order list is read for: its filter (the page number aside). */
+type Filter = Record<string, unknown>;
+
+/** The pages of `total` orders; none while the exchange has not said how many it holds. */
+function pagesOf(total: number | undefined): number {
+  if (total === undefined) return 0; // a count of pages, not a figure shown
+  // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
+  return Math.ceil(total / SELLER_PAGE_COUNT);
+}
+
+/**
+ * The seller portal: the orders on the seller's ads, their filter and paging, through the
+ * app's list reader. A filter is a list of its own: a page asked under another filter (or
+ * before a reload) lands nowhere; a failed reload keeps the orders and says so.
+ */
 export class SellerPortalState {
   readonly view = new ValueNotifier<SellerPortalView>({
     orders: [],
@@ -82,6 +106,7 @@ export class SellerPortalState {
     loaded: false,
     loadFailed: false,
     moreFailed: false,
+    refreshFailed: false,
     nickname: null,
   });
   readonly coin = new ValueNotifier<FilterEntry>(ALL);
@@ -89,9 +114,10 @@ export class SellerPortalState {
   readonly startDate: ValueNotifier<Date>;
   readonly endDate: ValueNotifier<Date>;
   private disposed = false;
-  /** Replies count only while their filter is the one shown. */
-  private readonly latest = new LatestRequest();
-  private sameFilter: IsCurrent = () => !this.disposed;
+  private readonly reader: ListReader<SellerOrder, Filter>;
+  private off: (() => void) | null = null;
+  /** The next page's spinner stays a moment after the page arrived. */
+  private lingering = false;
   private lingerTimer: ReturnType<typeof setTimeout> | null = null;
   /** The status counters above the list; asked again after each of the seller's own actions. */
   readonly counters: SellerStatusLogic;
@@ -112,6 +138,26 @@ export class SellerPortalState {
     this.view.value = { ...this.view.value, nickname: deps.seller.nickname ?? null };
     this.startDate = new ValueNotifier(defaultStart(now));
     this.endDate = new ValueNotifier(now);
+    this.reader = new ListReader<SellerOrder, Filter>({
+      key: this.filter(),
+      paged: true,
+      read: async (filter, page) => {
+        const reply = await this.deps.graphql.query<OrdersReply>(GET_OTC_SELLER_ORDERS, {
+          page,
+          page_count: SELLER_PAGE_COUNT,
+          ...filter,
+        });
+        const list = reply.data?.getOtcSellerOrders;
+        if (!list) throw new P2PReadFailed(reply.error);
+        const rows = list.data ?? [];
+        const total = typeof list.total === 'number' ? list.total : 0;
+        return { rows, total, hasMore: rows.length > 0 && page * SELLER_PAGE_COUNT < total };
+      },
+      onError: (error) => {
+        // The page's own list failed to load: the exchange's word, once.
+        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
+      },
+    });
   }
 
   get state(): SellerPortalView {
@@ -122,8 +168,58 @@ export class SellerPortalState {
     if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
   }
 
+  private follow(): void {
+    const r = this.reader.state;
+    const was = this.state;
+    // A page that arrived keeps its spinner a moment (and asks no next page meanwhile).
+    if (was.loadingNext && !r.loadingMore && !r.moreFailed && r.rows.length > was.orders.length) {
+      this.linger();
+    }
+    this.set({
+      orders: r.rows,
+      page: Math.max(r.pages, 1),
+      pageCount: pagesOf(r.total),
+      loadingNext: r.loadingMore || this.lingering,
+      loaded: r.body !== 'loading',
+      loadFailed: r.body === 'failure',
+      moreFailed: r.moreFailed,
+      refreshFailed: r.refreshFailed,
+    });
+  }
+
+  private linger(): void {
+    this.lingering = true;
+    if (this.lingerTimer) clearTimeout(this.lingerTimer);
+    this.lingerTimer = setTimeout(() => {
+      this.lingerTimer = null;
+      this.lingering = false;
+      this.set({ loadingNext: this.reader.state.loadingMore });
+    }, LOADING_NEXT_LINGER_MS);
+  }
+
   start(): void {
-    runAndTell(this._getInitialData());
+    this.open();
+  }
+
+  private open(): void {
+    if (this.off || this.disposed) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  /** Settles once the list shown has its page 1 (or has failed it). */
+  private firstRead(): Promise<void> {
+    return new Promise<void>((done) => {
+      const check = () => {
+        if (this.disposed || this.reader.state.body !== 'loading') {
+          off();
+          done();
+        }
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      check();
+    });
   }
 
   /** After the first frame: the "ALL" labels in the current language. */
@@ -136,6 +232,9 @@ export class SellerPortalState {
   dispose(): void {
     this.disposed = true;
     this.counters.dispose();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
     if (this.lingerTimer) clearTimeout(this.lingerTimer);
   }
 
@@ -145,13 +244,15 @@ export class SellerPortalState {
    */
   afterOwnAction = async (): Promise<void> => {
     this.counters.reload();
-    await this.firstPage();
+    await this._getInitialData();
   };
 
   variables(page: number): Record<string, unknown> {
+    return { page, page_count: SELLER_PAGE_COUNT, ...this.filter() };
+  }
+
+  private filter(): Filter {
     return {
-      page,
-      page_count: SELLER_PAGE_COUNT,
       symbol: this.coin.value.value,
       status: this.status.value.value,
       start: utcIso(this.startDate.value),
@@ -159,71 +260,29 @@ export class SellerPortalState {
     };
   }
 
-  private async firstPage(): Promise<void> {
-    const isCurrent = this.latest.begin('list');
-    this.sameFilter = isCurrent;
-    if (this.state.loadFailed) this.set({ loadFailed: false, loaded: false });
-    const reply = await this.deps.graphql.query<OrdersReply>(
-      GET_OTC_SELLER_ORDERS,
-      this.variables(1),
-    );
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getOtcSellerOrders;
-    if (!isCurrent()) return;
-    if (!list) {
-      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
-      this.set({ orders: [], loaded: true, loadFailed: true, moreFailed: false });
+  /** The first load, the failure view's retry, and a reload over the orders shown (kept). */
+  _getInitialData = async (): Promise<void> => {
+    if (!this.off) {
+      this.open();
+      await this.firstRead();
       return;
     }
-    // A filter's reply also ends the loading state: it is a first page like any other.
-    this.set({
-      orders: list.data ?? [],
-      page: 1,
-      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
-      pageCount: Math.ceil((Number(list.total) || 0) / SELLER_PAGE_COUNT),
-      loaded: true,
-      moreFailed: false,
-    });
-  }
-
-  /** The first load, the failure view's retry and a filter's reply. */
-  _getInitialData = (): Promise<void> => this.firstPage();
+    await this.reader.refresh();
+  };
 
   async _loadMore(): Promise<void> {
-    if (this.state.loadingNext) return;
-    const isCurrent = this.sameFilter;
-    this.set({ loadingNext: true, moreFailed: false });
-    const reply = await this.deps.graphql.query<OrdersReply>(
-      GET_OTC_SELLER_ORDERS,
-      this.variables(this.state.page + 1),
-    );
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getOtcSellerOrders;
-    if (!list || !isCurrent()) {
-      this.set({ loadingNext: false, moreFailed: !list && isCurrent() });
-      return;
-    }
-    this.set({ orders: [...this.state.orders, ...(list.data ?? [])], page: this.state.page + 1 });
-    this.lingerTimer = setTimeout(() => {
-      this.lingerTimer = null;
-      this.set({ loadingNext: false });
-    }, LOADING_NEXT_LINGER_MS);
+    await this.reader.loadMore();
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    const { loadingNext, page, pageCount } = this.state;
-    if (!loadingNext && page < pageCount) runAndTell(this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 
+  /** The list's scroll: near the end, the next page (never after a failed one). */
   _scrollListener(offset: number, maxOffset: number): void {
-    const { loadingNext, page, pageCount } = this.state;
-    if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      runAndTell(this._loadMore());
+    if (offset >= maxOffset - LOAD_MORE_WITHIN && !this.lingering) {
+      runAndTell(this.reader.onEndReached());
     }
   }
 
@@ -238,8 +297,9 @@ export class SellerPortalState {
     this.status.value = status;
     this.endDate.value = end;
     this.startDate.value = start;
-    this.set({ page: 1 });
-    await this.firstPage();
+    this.reader.setKey(this.filter());
+    this.open();
+    await this.firstRead();
   };
 
   /** The header saved a new nickname. */

@@ -148,8 +148,7 @@ describe('the seller portal', () => {
     expect(state.state).toMatchObject({ pageCount: 2, loaded: true });
     state._scrollListener(950, 1000);
     state._scrollListener(950, 1000);
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(state.state.orders).toHaveLength(6);
     expect(state.state.loadingNext).toBe(true);
     jest.advanceTimersByTime(600);
