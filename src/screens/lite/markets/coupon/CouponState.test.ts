@@ -73,6 +73,10 @@ describe('CouponState', () => {
 
   it.each<[string, () => Promise<GraphqlReply>]>([
     ['a failed reply without data', async () => ({ error: new Error('GraphQL error') })],
+    [
+      'a reply with errors and a null list',
+      async () => ({ data: { getMyCoupons: null }, error: new Error('GraphQL error') }),
+    ],
     ['a thrown request', () => Promise.reject(new Error('offline'))],
     ['a list field that is not a list', async () => ({ data: { getMyCoupons: 'oops' } })],
   ])('offers a retry, not "no coupons", when the first load meets %s', async (_case, first) => {

@@ -40,15 +40,17 @@ export function couponTabBody(s: CouponSnapshot, tab: 'active' | 'expired'): Lis
 
 /**
  * A reply's list field: none gives an empty list; present but not a list is a fault, and so is a
- * reply that failed and carries no data (it would read as "no coupons").
+ * reply that carries errors and no list (it would read as "no coupons").
  */
 function listField(reply: GraphqlReply, field: string): CouponRecord[] {
   const data = reply.data;
-  if ((data === null || data === undefined) && reply.error) {
+  const value =
+    data !== null && data !== undefined && typeof data === 'object'
+      ? (data as Record<string, unknown>)[field]
+      : undefined;
+  if ((value === null || value === undefined) && reply.error) {
     throw reply.error instanceof Error ? reply.error : new Error(String(reply.error));
   }
-  if (data === null || data === undefined || typeof data !== 'object') return [];
-  const value = (data as Record<string, unknown>)[field];
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new TypeError(`${field} is not a list`);
   return value as CouponRecord[];
