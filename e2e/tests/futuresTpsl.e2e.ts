@@ -36,6 +36,53 @@ async function crossPartial(
   await byTestId(page, row).scrollIntoViewIfNeeded();
 }
 
+const PHONES = [
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+];
+
+/**
+ * At each phone size the position TP/SL sheet fits the screen, whatever its tab holds: its top
+ * and its ✕ are on the screen and take a tap, and its form's Confirm can be scrolled to.
+ */
+async function expectTpslSheetFits(ctx: E2eContext, page: Page, form: string, what: string) {
+  try {
+    for (const size of PHONES) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const at = `${what} at ${size.width}x${size.height}`;
+      const sheet = await byTestId(page, 'overlay-sheet-box').boundingBox();
+      expectTrue(sheet && sheet.y >= 0, `${at}: the sheet's top is off the screen (${sheet?.y})`);
+      expectTrue(
+        sheet.y + sheet.height <= size.height + 1,
+        `${at}: the sheet runs below the screen (${sheet.y + sheet.height})`,
+      );
+      const close = byTestId(page, 'position-tpsl-modal-close');
+      const box = await close.boundingBox();
+      expectTrue(box && box.y >= 0 && box.y + box.height <= size.height, `${at}: ✕ off the screen`);
+      const hit = await close.evaluate(
+        (el, p) => {
+          const top = document.elementFromPoint(p.x, p.y);
+          return top !== null && el.contains(top);
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expectTrue(hit, `${at}: something covers the ✕`);
+      const confirm = byTestId(page, `${form}-confirm`);
+      await confirm.scrollIntoViewIfNeeded();
+      const button = await confirm.boundingBox();
+      expectTrue(
+        button && button.y >= sheet.y && button.y + button.height <= size.height,
+        `${at}: Confirm cannot be scrolled into the sheet`,
+      );
+      await ctx.screenshot(page, `tpsl-fits-${form}-${size.width}`);
+    }
+  } finally {
+    await page.setViewportSize(PHONES[0]);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
 const openTrade = (ctx: E2eContext, page: Page, email: string) =>
   openFundedFuturesTrade(ctx, page, email, 'TakeProfit#1');
@@ -85,8 +132,19 @@ export const tests: E2eTest[] = [
       await byTestId(page, row).waitFor({ timeout: 15000 });
       await byTestId(page, `${row}-tpsl`).click();
       await byTestId(page, 'position-tpsl-modal').waitFor();
+      await byTestId(page, 'position-tpsl-entire').waitFor();
+      await expectTpslSheetFits(ctx, page, 'position-tpsl-entire', 'Entire Position');
       await byTestId(page, 'position-tpsl-tab-partial').click();
       const partial = 'position-tpsl-partial';
+      await byTestId(page, partial).waitFor();
+      // Both blocks filled, the tallest the form gets: the sheet still fits.
+      await typeInto(byTestId(page, `${partial}-tp-trigger`), (bid * 1.03).toFixed(1));
+      await typeInto(byTestId(page, `${partial}-sl-trigger`), (bid * 0.5).toFixed(1));
+      await expectTpslSheetFits(ctx, page, partial, 'Partial Position with TP and SL typed');
+      await byTestId(page, 'position-tpsl-tab-entire').click();
+      await byTestId(page, 'position-tpsl-entire').waitFor();
+      await expectTpslSheetFits(ctx, page, 'position-tpsl-entire', 'Entire Position again');
+      await byTestId(page, 'position-tpsl-tab-partial').click();
       await byTestId(page, partial).waitFor();
       await byTestId(page, `${partial}-sl-enabled`).click();
       await typeInto(byTestId(page, `${partial}-tp-trigger`), (bid * 1.03).toFixed(1));
