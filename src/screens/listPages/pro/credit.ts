@@ -1,18 +1,36 @@
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { CreditState } from '../../pro/credit/CreditState';
+import { _tabText } from '../../pro/credit/creditTexts';
 import type { ListPageCase } from '../listPageCase';
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-/** The credit page over a voucher service that fails page `downPage` (0: none) or every page. */
-function creditPage(server: { down: boolean; downPage: number }) {
+interface CreditServer {
+  down: boolean;
+  downPage: number;
+  summaryDown?: boolean;
+  /** Every read waits until this is resolved. */
+  held?: Promise<void>;
+}
+
+/**
+ * The credit page over a voucher service that fails page `downPage` (0: none) or every page,
+ * and a summary that fails with `summaryDown`.
+ */
+function creditPage(server: CreditServer) {
   const told: string[] = [];
   const s = new CreditState({
     tradeFi: {
-      getCreditSummary: async () => ({ freeCredit: 1, activeCredit: 1 }),
+      getCreditSummary: async () => {
+        await server.held;
+        if (server.down || server.summaryDown) throw new Error('HTTP 502');
+        return { freeCredit: 1, activeCredit: 1, claimableCount: 2 };
+      },
       getCreditVouchers: async (_tab, page = 1): Promise<JsonMap> => {
+        await server.held;
         if (server.down || page === server.downPage) throw new Error('HTTP 502');
         return { items: [{ id: `v${page}-1` }, { id: `v${page}-2` }], hasNextPage: true };
       },
@@ -65,6 +83,27 @@ export const creditCases: readonly ListPageCase[] = [
       };
       s.dispose();
       return result;
+    },
+    async firstReadInFlight() {
+      const server: CreditServer = { down: false, downPage: 0, held: new Promise(() => undefined) };
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      const count = _tabText(lookupAppLocalizations('en'), 'claimable', s.state.summary);
+      s.dispose();
+      return { shown: s.listBody, countsANumber: /\d/.test(count) };
+    },
+    async dependencyFails() {
+      const server: CreditServer = { down: false, downPage: 0, summaryDown: true };
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      const shown = s.listBody;
+      server.summaryDown = false;
+      await s.retryList();
+      const afterRetry = s.listBody;
+      s.dispose();
+      return { summary: { shown, afterRetry } };
     },
   },
 ];

@@ -28,6 +28,8 @@ export interface CreditSnapshot {
   loadingMore: boolean;
   /** The tab's first page failed (the rows shown, if any, stay). */
   listFailed: boolean;
+  /** The last summary read failed (a summary shown, if any, stays). */
+  summaryFailed: boolean;
   /** The next page failed: the list's end offers it again. */
   moreFailed: boolean;
   claimingId: string | null;
@@ -49,6 +51,7 @@ export class CreditState {
     hasNextPage: false,
     loadingMore: false,
     listFailed: false,
+    summaryFailed: false,
     moreFailed: false,
     claimingId: null,
     expandedId: null,
@@ -64,9 +67,14 @@ export class CreditState {
     return this.snapshot.value;
   }
 
-  /** What the tab draws: its vouchers, a wait, the failure view with its retry, or its empty text. */
+  /**
+   * What the tab draws: its vouchers, a wait, the failure view with its retry, or its empty text.
+   * The tab's counts come from the summary, so a summary never read fails the tab as well.
+   */
   get listBody(): ListBody {
-    const { items, listLoading, listFailed } = this.state;
+    const { items, listLoading, listFailed, summary, summaryLoading, summaryFailed } = this.state;
+    if (summary === null && summaryLoading) return 'loading';
+    if (summary === null && summaryFailed) return 'failure';
     // A load of the tab's first page covers the vouchers with its wait.
     if (listLoading) return 'loading';
     return listBody({ rows: items.length, loading: false, failed: listFailed });
@@ -78,9 +86,13 @@ export class CreditState {
     return listFooter({ loadingMore, moreFailed, hasMore: hasNextPage });
   }
 
-  /** The failure view's retry: the selected tab's first page again. */
-  retryList(): Promise<void> {
-    return this._loadList(this._activeTab);
+  /** The failure view's retry: what failed (the summary, the selected tab's first page, or both). */
+  async retryList(): Promise<void> {
+    const { summaryFailed, listFailed } = this.state;
+    const jobs: Promise<void>[] = [];
+    if (summaryFailed) jobs.push(this._loadSummary());
+    if (listFailed || !summaryFailed) jobs.push(this._loadList(this._activeTab));
+    await Promise.all(jobs);
   }
 
   get _activeTab(): CreditTab {
@@ -119,8 +131,9 @@ export class CreditState {
     try {
       const summary = await this.deps.tradeFi.getCreditSummary();
       if (!this.shown) return;
-      this.patch({ summary });
+      this.patch({ summary, summaryFailed: false });
     } catch {
+      this.patch({ summaryFailed: true });
       // eslint-disable-next-line no-restricted-syntax -- this page's own summary: told only while it is shown
       if (this.shown) this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
