@@ -33,6 +33,10 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
   statistics: LoadState<CopyTradePerStaModel> = LOADING;
   /** The volume series of the period shown, kept as the statistics. */
   volume: LoadState<CopyTradePerformanceVolumeModel> = LOADING;
+  /** The period in days of the statistics held (a reload of the profile asks the same one). */
+  statisticsDays = 7;
+  /** The period in days of the volume series held. */
+  volumeDays = 7;
   /** The share card's figures; a card is opened only from loaded ones. */
   shareInfo: LoadState<CopyTradeShareInfoModel> = LOADING;
   leadingHistory = CopytradeLeadingHistoryModelList.empty();
@@ -55,8 +59,9 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     let loaded = false;
     try {
       loaded = await this.getCopyTraderInfo(traderUid);
-      await this.getTraderPerformanceStatistics(traderUid);
-      await this.getCopyTraderPerformanceVolume(traderUid);
+      // A reload (after a follow) keeps the periods the user picked.
+      await this.getTraderPerformanceStatistics(traderUid, this.statisticsDays);
+      await this.getCopyTraderPerformanceVolume(traderUid, this.volumeDays);
       await this.getCopyTraderShareInfo(traderUid);
       await this.getCopyFollowedTraderList();
       if (this.trader.showLeadingHist === true) await this.getTraderLeadingHistoryAny(traderUid, 1);
@@ -150,6 +155,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       return 'failed';
     }
     this.statistics = loaded(reply);
+    this.statisticsDays = day;
     this.profile = this.profile.copyWith({
       roe: reply.roe,
       pnl: reply.pnl,
@@ -176,6 +182,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       return 'failed';
     }
     this.volume = loaded(reply);
+    this.volumeDays = day;
     this.profile = this.profile.copyWith({ volumeData: reply.leadingVolumeData });
     return 'loaded';
   }

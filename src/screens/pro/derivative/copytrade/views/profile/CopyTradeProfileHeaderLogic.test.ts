@@ -116,6 +116,19 @@ describe('the profile header follow button', () => {
     expect(yes.fake.calls[0]).toBe(`info ${UID}`);
   });
 
+  it('reloads the profile after a follow with the periods the user picked', async () => {
+    const h = header({ followResult: true });
+    await h.vm.getTraderPerformanceStatistics(UID, 30);
+    await h.vm.getCopyTraderPerformanceVolume(UID, 30);
+    h.fake.calls.length = 0;
+    await h.logic.onButtonPressed();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.fake.calls.filter((c) => /^(statistics|volume)/.test(c))).toEqual([
+      `statistics ${UID},30`,
+      `volume ${UID},30`,
+    ]);
+  });
+
   it('copies the referral link on the fixed https host, the code encoded', async () => {
     const h = header({});
     await h.logic.copyReferralLink('A B&c');

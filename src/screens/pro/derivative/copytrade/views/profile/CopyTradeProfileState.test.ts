@@ -1,5 +1,7 @@
 import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { ServiceResult } from '../../../../../../services/ServiceResult';
+import { CopyTradeProfilePerformanceState } from './CopyTradeProfilePerformanceState';
 import { CopyTradeProfileState } from './CopyTradeProfileState';
 import { profileService, server, type FakeProfileServer } from './profileTestKit';
 
@@ -96,6 +98,42 @@ describe('the lead trader profile page', () => {
       volumeTimeframe: '90 дней',
     });
   });
+
+  it.each([
+    ['statistics', true],
+    ['volume', false],
+  ])(
+    'a %s pick whose reload by the page fails keeps the chip on the figures shown',
+    async (_n, isStatistics) => {
+      const state = await opened(server());
+      const vm = state.viewModel;
+      const service = vm.service;
+      // The tab's own read of the pick answers; the page's second read of it fails.
+      let reads = 0;
+      const failSecond = <F extends (...a: never[]) => Promise<unknown>>(read: F) =>
+        ((...args: Parameters<F>) =>
+          ++reads === 2 ? Promise.resolve(ServiceResult.failure('x')) : read(...args)) as F;
+      if (isStatistics) {
+        service.getTraderPerformanceStatistics = failSecond(
+          service.getTraderPerformanceStatistics.bind(service),
+        );
+      } else {
+        service.getCopyTraderPerformanceVolume = failSecond(
+          service.getCopyTraderPerformanceVolume.bind(service),
+        );
+      }
+      let pageReload: Promise<void> = Promise.resolve();
+      const tab = new CopyTradeProfilePerformanceState(vm, '7days', '7days', (label, stats) => {
+        pageReload = state._updateTimeframe(label, stats);
+      });
+      await tab.selectTimeframe('30days', isStatistics);
+      await expect(pageReload).rejects.toThrow();
+      const snap = state.getSnapshot();
+      const chip = isStatistics ? snap.statisticsTimeframe : snap.volumeTimeframe;
+      const held = isStatistics ? vm.statisticsDays : vm.volumeDays;
+      expect([chip, held, snap.isLoading]).toEqual(['30days', 30, false]);
+    },
+  );
 
   it('shows the scroll-to-top button past 300 and hides it at 300', async () => {
     const state = await opened(server());

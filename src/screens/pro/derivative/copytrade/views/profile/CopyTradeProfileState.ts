@@ -153,8 +153,12 @@ export class CopyTradeProfileState {
       : await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
     // Of two quick picks only the reply of the latest ends the spinner.
     if (outcome === 'stale') return;
+    // The chip names the period of the figures held: a failed reload of a period the tab had
+    // already read keeps its figures, so the chip shows that period too.
+    const vm = this.viewModel;
+    const held = isStatistics ? vm.statisticsDays : vm.volumeDays;
     const period =
-      outcome !== 'loaded'
+      held !== days
         ? {}
         : isStatistics
           ? { statisticsTimeframe: label }
