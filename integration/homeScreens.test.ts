@@ -23,6 +23,7 @@ function homeDeps(hub: ReturnType<typeof newHub>['hub'], opened: OpenedPopup[]) 
   const deps = createHomeDeps(
     () => true,
     () => false,
+    () => true,
     fakePopups(opened),
   );
   return { ...deps, hub, installedBuild: async () => '1', openPage: async () => undefined };

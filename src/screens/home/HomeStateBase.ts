@@ -68,6 +68,14 @@ export abstract class HomeStateBase {
     return this.shown;
   }
 
+  /**
+   * Whether a pop-up of the chain may open: the home is shown and no page has been pushed over
+   * it. A step that finds a page over the home ends the run; the next visit starts it again.
+   */
+  protected get onTop(): boolean {
+    return this.shown && this.deps.isFocused();
+  }
+
   /** Called by the view once it shows; runs the opening steps once. */
   abstract start(): void;
 
@@ -237,7 +245,7 @@ export abstract class HomeStateBase {
           const language = await this.deps.storedLanguage();
           const history = isMap(data.appUpdateHistory) ? data.appUpdateHistory : {};
           const notes = textOf(history[updateNotesKey(language)]);
-          if (this.shown) this.showUpdateDialog(notes, data);
+          if (this.onTop) this.showUpdateDialog(notes, data);
           return;
         }
       }
@@ -292,7 +300,7 @@ export abstract class HomeStateBase {
       this.log('Do not show exchange notice');
       return this.afterAnnouncement();
     }
-    if (!this.shown) return;
+    if (!this.onTop) return;
     const handle: PopupHandle = this.deps.popups.announcement({
       notices: this._notices,
       index: this._announcementIndex,
@@ -318,7 +326,7 @@ export abstract class HomeStateBase {
   _checkCoupon(): void {
     const coupon = this._myCoupon.value;
     if (nonEmpty(coupon)) {
-      if (!this.shown) return;
+      if (!this.onTop) return;
       const handle: PopupHandle = this.deps.popups.coupon({
         coupon,
         onDismiss: () => {
@@ -341,7 +349,7 @@ export abstract class HomeStateBase {
   /** The last step: a Lite user is invited to Pro mode. */
   async _checkMode(): Promise<void> {
     const mode = await this.deps.getSettingMode();
-    if (mode !== 'LITE' || !this.shown) return;
+    if (mode !== 'LITE' || !this.onTop) return;
     const handle: PopupHandle = this.deps.popups.modeChoice({
       onCancel: () => handle.close(),
       onGoPro: () => {

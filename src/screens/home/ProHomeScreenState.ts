@@ -486,8 +486,8 @@ export class _ProHomeScreenState extends HomeStateBase {
       }
       const result = reply.data?.getMyGradeFeeChangeRequest;
       const request = isMap(result) && result.success === true ? result.data : null;
-      if (isMap(request) && this.shown) {
-        this._showGradeFeeChangeDialog({ ...request });
+      if (isMap(request)) {
+        if (this.onTop) this._showGradeFeeChangeDialog({ ...request });
         return;
       }
       if (this.shown) this.step(() => this._checkAnnouncement());
@@ -555,9 +555,9 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   async _checkCompetition(): Promise<void> {
     const answer = this.deps.isAuthenticated()
-      ? await this.deps.showCompetitionPopupIfNeeded(() => this.shown)
+      ? await this.deps.showCompetitionPopupIfNeeded(() => this.onTop)
       : true;
-    if (answer && this.shown) this._checkCoupon();
+    if (answer && this.onTop) this._checkCoupon();
   }
 
   protected afterCouponDismissed(): void {
@@ -571,7 +571,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   async _checkTradeFiCouponOrMode(): Promise<void> {
     if (nonEmpty(this._myTradeFiCoupon.value)) {
       if (await this.deps.tradeFiCouponVisibility.shouldShow()) {
-        if (this.shown) this.openTradeFiCouponDialog();
+        if (this.onTop) this.openTradeFiCouponDialog();
         return;
       }
     }

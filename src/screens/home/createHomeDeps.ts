@@ -29,6 +29,7 @@ import { openPageAndWait } from './openPageAndWait';
 export function createHomeDeps(
   isAuthenticated: () => boolean,
   sessionRefused: () => boolean,
+  isFocused: () => boolean,
   popups: HomePopups,
   showCompetitionPopupIfNeeded: (isShown: () => boolean) => Promise<boolean> = async () => true,
 ): HomeDeps {
@@ -51,6 +52,7 @@ export function createHomeDeps(
     getSettingMode: async () => (await settings.getSetting()).mode,
     isAuthenticated,
     sessionRefused,
+    isFocused,
     graphql: {
       async query(document, variables, networkOnly) {
         const client = await GraphQLConfig.clientServerClient();

@@ -234,6 +234,63 @@ describe('the pop-up chain', () => {
   });
 });
 
+describe('the pop-up chain under a page pushed over the home', () => {
+  type Read = 'appData' | 'gradeFee' | 'notices' | 'competition' | 'voucher' | 'mode';
+  // The notices are read as the home opens, beside the update check.
+
+  /**
+   * Everything to show on the given home; `pushedAt` names the read during which the user opens
+   * a page over the home ("Deposit Now", the profile). Returns what opened, in order.
+   */
+  async function pushedDuring(kind: 'lite' | 'pro', pushedAt: Read | 'no'): Promise<string[]> {
+    const kit = arrange({ notices: true, coupon: kind === 'pro', voucher: true, mode: 'LITE' });
+    const push = (read: Read) => {
+      if (read === pushedAt) kit.state.focused = false;
+    };
+    kit.state.appData = {
+      success: true,
+      data: { buildNum: '121', appUpdateHistory: { updateEn: 'Faster' } },
+    };
+    const appData = kit.deps.getAppData;
+    kit.deps.getAppData = () => (push('appData'), appData());
+    kit.replies.GetMyGradeFeeChangeRequest = () => (
+      push('gradeFee'),
+      { data: { getMyGradeFeeChangeRequest: { success: true, data: { id: '7' } } }, error: null }
+    );
+    kit.replies.GetExchangeNotice = (v) => (push('notices'), noticeReply());
+    kit.deps.showCompetitionPopupIfNeeded = async (isShown) => {
+      push('competition');
+      await settle();
+      if (isShown()) {
+        const handle = { close() {}, dismiss() {}, isOpen: false, closed: Promise.resolve() };
+        kit.opened.push({ kind: 'competition' as never, props: {}, handle });
+      }
+      return true;
+    };
+    const shouldShow = kit.deps.tradeFiCouponVisibility.shouldShow;
+    kit.deps.tradeFiCouponVisibility.shouldShow = () => (push('voucher'), shouldShow());
+    const mode = kit.deps.getSettingMode;
+    kit.deps.getSettingMode = () => (push('mode'), mode());
+    return walk(kind, kit);
+  }
+
+  const pro = ['update', 'gradeFee', 'announcement', 'competition', 'coupon', 'tradeFiCoupon'];
+  it.each<['lite' | 'pro', Read | 'no', string[]]>([
+    ['pro', 'no', [...pro, 'modeChoice']],
+    ['pro', 'appData', []],
+    ['pro', 'gradeFee', pro.slice(0, 1)],
+    ['pro', 'notices', []],
+    ['pro', 'competition', pro.slice(0, 3)],
+    ['pro', 'voucher', pro.slice(0, 5)],
+    ['pro', 'mode', pro],
+    ['lite', 'no', ['update', 'announcement', 'modeChoice']],
+    ['lite', 'notices', []],
+    ['lite', 'mode', ['update', 'announcement']],
+  ])('%s home, a page pushed during %s read: no later pop-up opens', async (kind, at, shown) => {
+    expect(await pushedDuring(kind, at)).toEqual(shown);
+  });
+});
+
 describe('the pop-up chain after the server refused the session', () => {
   /**
    * Runs a home's chain with everything to show; the session is refused when `at` opens (or

@@ -82,6 +82,8 @@ export interface HomeDeps {
   isAuthenticated(): boolean;
   /** Whether the server refused the session: the token-failed dialog is up. */
   sessionRefused(): boolean;
+  /** Whether the home is the page on top (no page pushed over it). */
+  isFocused(): boolean;
   graphql: HomeGraphql;
   hub: {
     onAppResumed(): unknown;

@@ -95,6 +95,8 @@ export interface HomeKit {
     appData: unknown;
     competition: boolean;
     sessionRefused: boolean;
+    /** False while a page is pushed over the home. */
+    focused: boolean;
   };
   hub: {
     myCoupon: ValueNotifier<JsonMap>;
@@ -133,6 +135,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
       appData: null,
       competition: true,
       sessionRefused: false,
+      focused: true,
     },
     hub: {
       myCoupon: new ValueNotifier<JsonMap>({}),
@@ -162,6 +165,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     getSettingMode: async () => kit.state.mode,
     isAuthenticated: () => kit.state.authenticated,
     sessionRefused: () => kit.state.sessionRefused,
+    isFocused: () => kit.state.focused,
     graphql: { query: graphql, mutate: graphql },
     hub: { onAppResumed: () => undefined, ...kit.hub },
     openSocket: (url) => {

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { useNavigation } from '@react-navigation/native';
+
 import { useBloc } from '../../core/BlocProvider';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated } from '../../cubits/AuthState';
@@ -27,6 +29,9 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
   const auth = useBloc(AuthBloc);
   const profile = useBloc(ProfileCubit);
   const selectTab = useSelectTab();
+  const navigation = useNavigation();
+  const [nav] = useState(() => new Latest(navigation));
+  useEffect(() => nav.follow(navigation), [nav, navigation]);
   const [select] = useState(() => new Latest(selectTab));
   useEffect(() => select.follow(selectTab), [select, selectTab]);
   const [logic] = useState(() =>
@@ -34,6 +39,7 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
       createHomeDeps(
         () => auth.state instanceof Authenticated,
         () => profile.state instanceof ProfileError && profile.state.refused,
+        () => nav.value.isFocused(),
         homePopups,
         (isShown) => showCompetitionPopupIfNeeded(isShown),
       ),
