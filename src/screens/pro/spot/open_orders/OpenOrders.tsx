@@ -47,6 +47,7 @@ export function OpenOrders(props: {
       postAllCancelOrder: () => spot.postAllCancelOrder(),
       refreshSpotOpenOrders: () => hub.refreshSpotOpenOrders(),
       refreshSpotAssets: () => hub.refreshSpotAssets(),
+      lists: { orders: hub.spotOpenOrders, assets: hub.spotAssets },
       dropOpenOrders: (ids) => hub.dropSpotOpenOrders(ids),
       breadcrumb: (line) => firebase.crashlytics.log(line),
       toast: ToastService,

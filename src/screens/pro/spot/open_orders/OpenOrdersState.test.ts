@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { visibleRows } from '../historyRows';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
@@ -118,6 +119,30 @@ describe('OpenOrdersState', () => {
       await s.retryRefresh();
       expect(s.refreshFailed.value).toBe(false);
       expect(deps.refreshSpotAssets).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['the open orders', 'orders', 'assets'],
+    ['the balances', 'assets', 'orders'],
+  ] as const)(
+    'clears the failure row once %s are read again by any later read, not by the other list',
+    async (_name, failing, other) => {
+      const lists = {
+        orders: new ValueNotifier<unknown>([]),
+        assets: new ValueNotifier<unknown>([]),
+      };
+      const t = tab();
+      const s = new OpenOrdersState({ ...t.deps, lists });
+      const read = failing === 'orders' ? t.deps.refreshSpotOpenOrders : t.deps.refreshSpotAssets;
+      read.mockImplementation(async () => false);
+      await s.cancelRow(7);
+      expect(s.refreshFailed.value).toBe(true);
+      lists[other].value = [{ id: 1 }];
+      expect(s.refreshFailed.value).toBe(true);
+      lists[failing].value = [{ id: 2 }];
+      expect(s.refreshFailed.value).toBe(false);
+      s.dispose();
     },
   );
 

@@ -8,6 +8,14 @@ export interface OpenOrdersDeps {
   /** Each resolves with whether its list was read (a failed read keeps the list shown). */
   refreshSpotOpenOrders(): Promise<boolean>;
   refreshSpotAssets(): Promise<boolean>;
+  /**
+   * The lists the tab reads again after a cancel, as the hub holds them: each new value is a
+   * read that succeeded (however it came), so it clears that list's failure.
+   */
+  lists?: {
+    readonly orders: { addListener(l: () => void): () => void };
+    readonly assets: { addListener(l: () => void): () => void };
+  };
   /** Takes orders the exchange has cancelled out of the open orders at once ("all" for all). */
   dropOpenOrders(orderIds: readonly number[] | 'all'): void;
   breadcrumb(line: string): void;
@@ -31,11 +39,28 @@ export class OpenOrdersState {
   readonly refreshFailed = new ValueNotifier(false);
   private mounted = true;
   private retrying = false;
+  /** The lists whose last read after a cancel failed. */
+  private readonly failedLists = new Set<'orders' | 'assets'>();
+  private readonly unsubscribers: (() => void)[] = [];
 
-  constructor(private readonly deps: OpenOrdersDeps) {}
+  constructor(private readonly deps: OpenOrdersDeps) {
+    if (deps.lists) {
+      this.unsubscribers.push(
+        deps.lists.orders.addListener(() => this.mark('orders', true)),
+        deps.lists.assets.addListener(() => this.mark('assets', true)),
+      );
+    }
+  }
 
   dispose(): void {
     this.mounted = false;
+    for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  private mark(list: 'orders' | 'assets', read: boolean): void {
+    if (read) this.failedLists.delete(list);
+    else this.failedLists.add(list);
+    if (this.mounted) this.refreshFailed.value = this.failedLists.size > 0;
   }
 
   /**
@@ -57,9 +82,8 @@ export class OpenOrdersState {
 
   /** Reads the lists named, and shows or clears the failure row by the outcome. */
   private async refreshAfterCancel(withAssets: boolean): Promise<void> {
-    const orders = await this.reloadOrders();
-    const assets = withAssets ? await this.reloadAssets() : true;
-    if (this.mounted) this.refreshFailed.value = !(orders && assets);
+    this.mark('orders', await this.reloadOrders());
+    if (withAssets) this.mark('assets', await this.reloadAssets());
   }
 
   /** The failure row's retry: reads the orders and balances again; a tap while one runs waits. */
