@@ -99,9 +99,7 @@ describe('sheets whose content also handles the keyboard', () => {
   it('finds every sheet of the app with a field lifted, and none lifted twice', () => {
     const found = new SheetKeyboardScan(ROOT).scan();
     expect(found.length).toBeGreaterThan(0);
-    expect(found.filter((c) => c.field && !c.lifted).map((c) => `${c.at}: ${c.field}`)).toEqual(
-      [],
-    );
+    expect(found.filter((c) => c.field && !c.lifted).map((c) => `${c.at}: ${c.field}`)).toEqual([]);
     expect(liftedTwice(found).map((c) => `${c.at} (${c.opener}): ${c.keyboard}`)).toEqual([]);
   });
 });
