@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { toneColor } from '../../../../components/market/marketColors';
 import { SortPager } from '../../../../components/market/SortPager';
@@ -95,6 +96,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   );
   return (
     <View style={{ flex: 1 }} testID="markets-spot">
+      {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="spot-list" /> : null}
       <SortPager
         labels={[
           l10n.future_symbol,

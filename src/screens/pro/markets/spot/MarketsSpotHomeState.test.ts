@@ -216,14 +216,21 @@ describe('MarketsSpotHomeState', () => {
     },
   );
 
-  it('keeps cached rows without a failure view when the reload fails', async () => {
+  it('keeps cached rows without a failure view when the reload fails, says so until a read succeeds', async () => {
     const { state } = setup([{ symbol: 'BTC', ticker: null }]);
     const deps = (state as unknown as { deps: Record<string, Record<string, unknown>> }).deps;
+    const coins = deps.market.getAllCoin;
     deps.market.getAllCoin = async () => ({ success: false });
     state.start();
     await settle();
     expect(state.state.loadFailed).toBe(false);
     expect(state.state.coins).toHaveLength(1);
+    expect([state.listBody, state.state.refreshFailed]).toEqual(['rows', true]);
+    deps.market.getAllCoin = coins;
+    state.retry();
+    await settle();
+    expect([state.listBody, state.state.refreshFailed]).toEqual(['rows', false]);
+    expect(order(state.state.coins)).toEqual(['BTC', 'ETH']);
     state.dispose();
   });
 });

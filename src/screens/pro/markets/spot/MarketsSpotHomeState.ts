@@ -53,6 +53,8 @@ export interface MarketsSpotHomeSnapshot {
   isLoading: boolean;
   /** The list could not be loaded and there is nothing to show: a failure view with a retry. */
   loadFailed: boolean;
+  /** The list could not be read again over the rows shown (kept, maybe stale): told with a retry. */
+  refreshFailed: boolean;
 }
 
 const SORT_KEYS = ['s', 'v', 'c', 'P'] as const;
@@ -119,6 +121,7 @@ export class MarketsSpotHomeState {
       showScrollTop: false,
       isLoading: true,
       loadFailed: false,
+      refreshFailed: false,
     });
   }
 
@@ -167,6 +170,7 @@ export class MarketsSpotHomeState {
       this.patch({ isLoading: false, loadFailed: true });
       return;
     }
+    if (!loaded) this.patch({ isLoading: false, refreshFailed: true });
     if (this.state.coins.length === 0) return;
     this._listenHubSpotAllTicker();
     // A warm-up of the feed: the REST rows stay shown whatever it does.
@@ -241,7 +245,7 @@ export class MarketsSpotHomeState {
         .filter((c) => byPair.has(`${String(c.symbol)}USDT`))
         .map((c) => ({ ...c, ticker: byPair.get(`${String(c.symbol)}USDT`) ?? null }));
       if (!this.shown) return true;
-      this.patch({ coins: rows, loadFailed: false });
+      this.patch({ coins: rows, loadFailed: false, refreshFailed: false });
       this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
       return true;
     } catch {
