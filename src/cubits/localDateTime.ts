@@ -20,6 +20,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   // eslint-disable-next-line no-restricted-properties -- milliseconds of a time of day, not money
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
@@ -37,6 +38,7 @@ export function parseIsoDateTime(text: string): Date | null {
     if (m[8] !== 'Z') {
       const sign = m[8].startsWith('-') ? -1 : 1;
       const digits = m[8].slice(1).replace(':', '');
+      // eslint-disable-next-line money/zero-fallback -- a zone offset without minutes is a whole hour
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
     }
     date = new Date(utc - offsetMinutes * 60_000);

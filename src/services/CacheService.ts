@@ -78,6 +78,7 @@ export class CacheService {
         throw new Error('Entry is not a map');
       }
       const entry = parsed as Record<string, unknown>;
+      // eslint-disable-next-line money/zero-fallback -- a stored time stamp: an entry without one is stale
       const ts = readInteger(entry, 'ts') ?? 0;
       const ttl = readInteger(entry, 'ttl');
       if (ttl !== undefined && Date.now() - ts > ttl) return null;

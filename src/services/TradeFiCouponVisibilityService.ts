@@ -31,6 +31,7 @@ export class TradeFiCouponVisibilityService {
 export function parseLocalDateTime(text: string): number | null {
   const m = LOCAL_DATE_TIME.exec(text.trim());
   if (!m) return null;
+  // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
   // eslint-disable-next-line no-restricted-properties -- milliseconds of a time stamp
   const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;

@@ -107,6 +107,7 @@ function zoneOffsetMinutes(moment: Date, timeZone: string): number {
     minute: 'numeric',
     second: 'numeric',
   }).formatToParts(moment);
+  // eslint-disable-next-line money/zero-fallback -- a date part, no figure
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   const wall = Date.UTC(
     part('year'),

@@ -55,6 +55,7 @@ export class DateFormatter {
     if (!match) throw new SyntaxError(`Invalid date format: ${text}`);
     const [, year, month, day, hour, minute, second, fraction, zone] = match;
     const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
+    // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
     const fields = [year, month, day, hour, minute, second].map((part) => Number(part ?? 0));
     fields.push(ms);
     const zoneText = zone?.trim();
@@ -63,6 +64,7 @@ export class DateFormatter {
     if (zoneText !== 'Z' && zoneText !== 'z') {
       const sign = zoneText.startsWith('-') ? -1 : 1;
       const digits = zoneText.slice(1).replace(':', '');
+      // eslint-disable-next-line money/zero-fallback -- a zone offset without minutes is a whole hour
       const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
       utc.setTime(utc.getTime() - sign * offset * 60_000);
     }

@@ -131,6 +131,7 @@ export class FtEntryLimits {
           if (counted.has(id)) continue;
           counted.add(id);
         }
+        // eslint-disable-next-line money/zero-fallback -- an order nothing of which has filled yet: a real 0
         const remaining = _Amount.parse(row.quantity).subtract(_Amount.parse(row.filled ?? '0'));
         if (remaining.sign <= 0) continue;
         const priceType = row.entry_price_type ?? row.order_price_type;

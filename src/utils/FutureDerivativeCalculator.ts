@@ -26,6 +26,7 @@ import {
 
 /** A numeric text as its exact decimal; a text that does not read counts as 0. */
 function exactOf(text: string): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- the calculator's typed inputs: an empty field is 0
   return exactDecimalOfText(text) ?? decimalOf('0');
 }
 
@@ -107,6 +108,7 @@ export class FutureDerivativeCalculator {
    * sent as "needMargin" when lowering leverage. A missing figure counts as 0.
    */
   static calculateInitialMargin(position: NumericMap, leverage: number): Decimal {
+    // eslint-disable-next-line money/zero-fallback -- the margin sent when lowering leverage: a position without its figures needs none
     const figure = (value: unknown) => exactOf(figureText(value) ?? '0');
     return marginOf(figure(position.quantity), figure(position.entry_price), leverage);
   }
@@ -123,6 +125,7 @@ export class FutureDerivativeCalculator {
         if (text === null && !Number.isFinite(readNumber(value))) {
           throw new RangeError(`Not a finite figure: ${String(value)}`);
         }
+        // eslint-disable-next-line money/zero-fallback -- a finite figure that only reads as a double (a JSON number) went through its text above; an absent one is 0 here and the result is judged by the zero checks below
         return exactOf(text ?? '0');
       };
       const q = figure(order.quantity);

@@ -27,6 +27,7 @@ const validDecimals = (decimals: number) =>
 
 /** The zero text of `convertToLocalString`: "0", or "0." and that many zeros. */
 function zeroText(decimals: number): string {
+  // eslint-disable-next-line money/zero-fallback -- the zero text itself, for a figure too large to print in fixed form or decimals out of range
   return decimals >= 1 ? `0.${'0'.repeat(decimals)}` : '0';
 }
 
@@ -72,6 +73,7 @@ export class NumberFormatter {
 
   /** The fixed text of a numeric text without grouping ("1.00"), or "0" when it does not read. */
   static formatDecimal(value: string, decimals: number): string {
+    // eslint-disable-next-line money/zero-fallback -- writes an input's text: a field holding no number is reset to 0
     return exactDecimalOfText(value) === null ? '0' : fixedText(value, decimals);
   }
 

@@ -43,6 +43,7 @@ export function sizeDecimals(contractSize: Decimal): number {
 /** Whole contracts in `base`, a tie away from zero; 0 without a contract size. */
 function contractCount(base: Decimal, contractSize: Decimal): number {
   if (contractSize.isZero() || !contractSize.isFinite() || !base.isFinite()) return 0;
+  // eslint-disable-next-line money/zero-fallback -- a whole count of contracts or percent steps (-0 written as 0)
   return base.dividedBy(contractSize).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
 }
 
@@ -124,6 +125,7 @@ export function gainData(
   const margin = ceilToCent(entry.times(amount).dividedBy(lev));
   const percent = margin.isZero() ? ZERO : pnl.dividedBy(margin).times(100);
   // The ROE is shown as a whole percent; the PnL stays the exact decimal, floored to a cent.
+  // eslint-disable-next-line money/zero-fallback -- a whole count of contracts or percent steps (-0 written as 0)
   const gain = percent.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
   return new GainData(gain, floorToDecimals(pnl, 2));
 }
@@ -165,6 +167,7 @@ export function getTriggerQuantity(
   const quantityText = typeof quantity === 'number' ? numberText(quantity) : String(quantity);
   if (quantityText === '0') {
     if (unit === 'BASE') return NumberFormatter.convertToLocalString('0', places);
+    // eslint-disable-next-line money/zero-fallback -- the quantity is 0 (tested just above): a real 0
     return unit === 'CONT' ? '0' : '0.00';
   }
   if (unit === 'BASE')

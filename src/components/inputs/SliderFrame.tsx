@@ -66,6 +66,7 @@ class SliderTouch {
   }
 
   private trackSpan(): number {
+    // eslint-disable-next-line money/zero-fallback -- a layout inset in pixels, no figure
     return Math.max(0, this.width - 2 * (this.props?.geometry.inset ?? 0));
   }
 

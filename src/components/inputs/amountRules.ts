@@ -12,6 +12,7 @@ export type WithdrawLimits = Readonly<Record<string, unknown>>;
  * missing or unreadable, which refuses the amount rather than letting it through.
  */
 function limit(limits: WithdrawLimits, key: string): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- a limit that does not read allows nothing: the amount is refused, never let through
   return decimalOf(figureText(limits[key]) ?? '0');
 }
 

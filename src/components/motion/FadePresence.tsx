@@ -34,6 +34,7 @@ export function FadePresence(props: {
     return () => run.stop();
   }, [visible, duration, progress]);
   if (!mounted) return null;
+  // eslint-disable-next-line money/zero-fallback -- an animation offset in pixels
   const slide = props.slideY ?? 0;
   return (
     <Animated.View

@@ -225,6 +225,7 @@ function SheetSlot({
         .failOffsetX([-24, 24])
         .onUpdate((e) => drag.setValue(sheetDragOffset(e.translationY)))
         .onEnd((e) => {
+          // eslint-disable-next-line money/zero-fallback -- a measured height in pixels
           const height = store.placeOf(entry.id)?.height ?? 0;
           if (sheetDragCloses(e.translationY, e.velocityY, height)) {
             Animated.timing(drag, {
@@ -248,6 +249,7 @@ function SheetSlot({
   };
   const window = useWindowDimensions();
   const lift = entry.sheet.keyboardLift === true;
+  // eslint-disable-next-line money/zero-fallback -- the status bar's height in pixels (none on the web)
   const topGap = StatusBar.currentHeight ?? 0;
   const bottom = sheetLift({ lift, keyboard, sheetHeight, roomHeight, topGap });
   // Until the host is laid out, the window stands in for the room it draws in.

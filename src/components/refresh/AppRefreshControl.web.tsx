@@ -42,6 +42,7 @@ function WebRefreshControl({
     const root = container.current as unknown as HTMLElement | null;
     if (!root) return;
     const gesture = new PullGesture(setPull, () => latest.current.onRefresh?.());
+    // eslint-disable-next-line money/zero-fallback -- a scroll offset in pixels
     const top = () => scrollElementOf(root)?.scrollTop ?? 0;
     const down = (e: PointerEvent) => {
       if (e.button === 0) gesture.down(e.clientX, e.clientY, top(), latest.current.active);

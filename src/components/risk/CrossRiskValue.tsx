@@ -92,6 +92,7 @@ export function CrossRiskValue({
     };
     // Below the tap, where the finger was.
     const touch = event?.nativeEvent;
+    // eslint-disable-next-line money/zero-fallback -- a touch position in pixels
     open((touch?.pageX ?? 0) - w(TOOLTIP_WIDTH) / 2, (touch?.pageY ?? 0) + h(12));
   };
 

@@ -35,6 +35,7 @@ export abstract class TpslCalculations {
   /** The contract size: the quantity step. */
   get step(): string {
     const size = this.params.contractInfo.cont_size;
+    // eslint-disable-next-line money/zero-fallback -- the quantity input's step: a contract without its size steps by nothing (no figure is shown from it)
     return typeof size === 'number' ? numberText(size) : String(size ?? '0');
   }
 

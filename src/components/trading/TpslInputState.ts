@@ -189,6 +189,7 @@ export class TpslInputState extends TpslCalculations {
       return this.set({ gainSliderValue: 0, estimatedPnl: NO_PNL });
     }
     if (this.nothingAvailable) return this.gainController.clear();
+    // eslint-disable-next-line money/zero-fallback -- a typed percentage: an empty or unreadable field is 0 %
     const percent = Number(tryParseInt64(text) ?? 0n);
     const { price, estimatedPnl } = this.getTriggerPrice(percent);
     p.onPercentChanged(percent);
@@ -294,11 +295,13 @@ export class TpslInputState extends TpslCalculations {
 
   /** The available quantity from its text; 0 when there is none or it does not read. */
   private get availableValue(): Decimal {
+    // eslint-disable-next-line money/zero-fallback -- the cap of a typed quantity: without an available quantity nothing can be set (cut down, never up)
     return exactDecimalOfText(this.availableText) ?? decimalOf('0');
   }
 
   /** The quantity step (the contract size) from its text; 0 when it does not read. */
   private get stepValue(): Decimal {
+    // eslint-disable-next-line money/zero-fallback -- the input's step: without one the quantity is not stepped
     return exactDecimalOfText(this.step) ?? decimalOf('0');
   }
 

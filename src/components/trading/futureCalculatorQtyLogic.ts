@@ -33,6 +33,7 @@ export const calculatorUnit = (ctx: CalculatorQtyContext) =>
   );
 
 function reportedBase(ctx: CalculatorQtyContext, text: string): string {
+  // eslint-disable-next-line money/zero-fallback -- a typed quantity that does not read reports nothing to the calculator
   const amount = exactDecimalOfText(text) ?? decimalOf('0');
   const size = contractDecimal(ctx.contSize);
   const price = exactDecimalOfText(ctx.price);
@@ -44,6 +45,7 @@ function reportedBase(ctx: CalculatorQtyContext, text: string): string {
  * reports "0"; base units report the text as typed; the other units need a number.
  */
 export function _getInputValue(text: string, ctx: CalculatorQtyContext): string | null {
+  // eslint-disable-next-line money/zero-fallback -- an empty quantity field reports 0 to the calculator
   if (text === '') return '0';
   if (ctx.unit === 'BASE') return text;
   if (exactDecimalOfText(text) === null) return null;

@@ -102,6 +102,7 @@ export function approximateLine(reading: QtyReading, ctx: TradeQtyContext): stri
     tradeSettings: { ...ctx.tradeSettings, unit: 'BASE' },
   }).decimals;
   // The typed text itself; a box that holds no number yet reads 0.
+  // eslint-disable-next-line money/zero-fallback -- the typed text itself: an input box that holds no number yet reads 0
   const typed = exactDecimalOfText(reading.display) === null ? '0' : reading.display;
   return `≈ ${NumberFormatter.formatNumber(decimals, typed)} ${ctx.tradeSettings.base}`;
 }

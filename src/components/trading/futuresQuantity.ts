@@ -58,6 +58,7 @@ export function fieldNumber(text: string): Decimal | null {
  * none at all.
  */
 export function quantityText(value: Decimal): string {
+  // eslint-disable-next-line money/zero-fallback -- a computed quantity for an input or a request: a result that is no finite amount holds no quantity
   if (!value.isFinite() || value.isZero()) return '0';
   const text = decimalText(value);
   return text.includes('.') ? text : `${text}.0`;

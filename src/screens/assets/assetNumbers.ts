@@ -28,6 +28,7 @@ export function toDouble(value: unknown): number {
 
 /** A value of an asset map as an exact decimal, read from its text: absent or unreadable → 0. */
 export function toDecimal(value: unknown): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- a term of the asset sums and the hide-zero filter: a balance the map leaves out adds nothing
   return decimalOf(figureText(value) ?? '0');
 }
 
@@ -67,6 +68,7 @@ export const formatDot = (value: MoneyFigure, dot: number): string =>
  * trailing zeros and a bare point dropped (2 → "2", 1250.75 → "1,250.75").
  */
 export function formatCoin(value: MoneyFigure): string {
+  // eslint-disable-next-line money/zero-fallback -- only picks how many decimals to show; the figure itself is printed from its own text
   const abs = (exactFigure(value) ?? decimalOf('0')).abs();
   const decimals = abs.gte(1000) ? 2 : abs.gte(1) ? 4 : abs.gte('0.01') ? 6 : 8;
   return groupedText(value, 0, decimals);

@@ -222,6 +222,7 @@ export function ProTraderDeck(props: {
     .runOnJS(true)
     .activeOffsetX([-12, 12])
     .onEnd((e) => {
+      // eslint-disable-next-line money/zero-fallback -- a swipe's velocity
       const next = deckAfterSwipe(props.front, total, e.velocityX ?? 0);
       if (next !== props.front) props.onFrontChange(next);
     });

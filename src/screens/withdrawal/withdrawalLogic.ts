@@ -24,6 +24,7 @@ export type ProfileMap = Readonly<Record<string, unknown>>;
 export function field(record: SpotRecord, key: string): number {
   const value = record[key];
   if (value === null || value === undefined) return 0;
+  // eslint-disable-next-line money/zero-fallback -- a withdrawal bound that does not read allows nothing (cut down, never up)
   return tryParseDouble(String(value)) ?? 0;
 }
 
@@ -35,6 +36,7 @@ const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  */
 export function decimalField(value: unknown): Decimal {
   // A JSON number through its shortest text (the figure its JSON text wrote).
+  // eslint-disable-next-line money/zero-fallback -- a withdrawal bound that does not read allows nothing (cut down, never up)
   if (typeof value === 'number') return decimalOf(figureText(value) ?? '0');
   if (typeof value !== 'string') return decimalOf('0');
   const text = value.trim();

@@ -197,7 +197,7 @@ export function isValidCompetitionCode(code: unknown): boolean {
 export function readCompetitionInt(value: unknown): number | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
-    // eslint-disable-next-line no-restricted-properties -- an integer field (ranks, counts, times)
+    // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- an integer field (ranks, counts, times); a count the exchange gives (-0 written as 0)
     return Math.trunc(value) || 0;
   }
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {

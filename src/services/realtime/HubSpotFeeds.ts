@@ -223,6 +223,7 @@ export class HubSpotFeeds {
       await work();
       this._retryCounts.delete(key);
     } catch (error) {
+      // eslint-disable-next-line money/zero-fallback -- a retry count
       const n = (this._retryCounts.get(key) ?? 0) + 1;
       this._retryCounts.set(key, n);
       debugLog(`Spot ${kind} preload failed (${n}): ${errorText(error)}`);

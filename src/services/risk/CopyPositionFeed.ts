@@ -149,7 +149,9 @@ export class CopyPositionFeed<
           const ttl = row.liq_price_ttl_ms;
           const price = tryParseDouble((row.liq_price ?? '').trim());
           const vouched =
+            // eslint-disable-next-line money/zero-fallback -- an id check: a row without one is dropped
             (row.position_id ?? 0) >= 1 &&
+            // eslint-disable-next-line money/zero-fallback -- an id check: a row without one is dropped
             (row.uid ?? 0) >= 1 &&
             row.status === 'OPEN' &&
             row.liq_price_version === PRICE_VERSION &&

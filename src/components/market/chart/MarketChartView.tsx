@@ -49,6 +49,7 @@ export function MarketChart(props: MarketChartProps) {
   const window = useWindowDimensions();
   const screenWidth = Math.min(window.width, MAX_FRAME_WIDTH);
   const { theme } = useAppTheme();
+  // eslint-disable-next-line money/zero-fallback -- only the line's colour; the change itself is printed elsewhere, "--" when missing
   const fell = exactDecimalOfText(props.market.changePercent ?? '0')?.lt(0) ?? false;
   const color = fell ? marketColors.red : marketColors.green;
   const geometry = useMemo(() => chartGeometry(points, size), [points, size]);

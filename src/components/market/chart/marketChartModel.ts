@@ -73,6 +73,7 @@ export const EDGE_SPACE = 20;
 /** The square chart's mapping: x by index across the width, y by price between the edges. */
 export function chartGeometry(points: readonly ChartPoint[], size: number): ChartGeometry {
   const ext = extremes(points);
+  // eslint-disable-next-line money/zero-fallback -- the lower edge of a chart with no points: a pixel mapping, no figure shown
   const lo = ext?.low.price ?? 0;
   const hi = ext?.high.price ?? 1;
   const span = hi - lo || 1;

@@ -158,6 +158,7 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
     try {
       // Without a record id, or when the call fails, the page stays with the failure told and
       // Cancel ready for another try.
+      // eslint-disable-next-line money/zero-fallback -- a record id for the request, no figure
       const id = this.state.transactionItem?.id ?? 0;
       if (id === 0) {
         progress.close();

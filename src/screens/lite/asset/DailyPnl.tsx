@@ -82,6 +82,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
     s.viewYear,
     s.viewMonth,
     s.today,
+    // eslint-disable-next-line money/zero-fallback -- a count of days in the chosen range, no figure
     figures?.rangeLength ?? 0,
     figures?.days ?? [],
   );

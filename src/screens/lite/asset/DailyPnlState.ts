@@ -265,7 +265,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   _getCellPnls(date: Date): DayPnls {
     const figures = this.state.figures;
     const days = figures.status === 'loaded' ? figures.value.days : [];
+    // eslint-disable-next-line money/zero-fallback -- a day the loaded records leave out realised nothing
     const realized = _getRealizedPnlByDate(days, date) ?? '0';
+    // eslint-disable-next-line money/zero-fallback -- only today carries an unrealised PnL; any other day's is a real 0
     const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : '0';
     const daily =
       unrealized === null ? null : decimalText(decimalOf(realized).plus(decimalOf(unrealized)));

@@ -120,6 +120,7 @@ export function _getRealizedPnlByDate(days: readonly unknown[], date: Date): str
     (e): e is DayEntry => typeof e === 'object' && e !== null && (e as DayEntry).date === key,
   );
   if (!entry) return undefined;
+  // eslint-disable-next-line money/zero-fallback -- a listed day without a readable PnL adds nothing to the range's sums
   return figureText(entry.realized_pnl) ?? '0';
 }
 
@@ -157,6 +158,7 @@ export function cellStates(
     const date = new Date(year, month, day);
     const future = date.getTime() > today.getTime();
     const inRange = !future && _differenceInCalendarDays(today, date) <= length - 1;
+    // eslint-disable-next-line money/zero-fallback -- a day in range that the records leave out realised nothing
     const value = inRange ? (_getRealizedPnlByDate(days, date) ?? '0') : undefined;
     return {
       day,
@@ -183,6 +185,7 @@ export interface MarkPosition {
  */
 export function exactSum(values: readonly unknown[]): string {
   let sum = decimalOf('0');
+  // eslint-disable-next-line money/zero-fallback -- a sum: a day without a figure adds nothing
   for (const v of values) sum = sum.plus(_toDecimal(v) ?? '0');
   return decimalText(sum);
 }
@@ -205,6 +208,7 @@ export function _computeUnrealizedSum(
     if (mark === undefined) continue;
     const entry = _toDecimal(pos.entry_price);
     const qty = _toDecimal(pos.quantity);
+    // eslint-disable-next-line money/zero-fallback -- a position without its entry or quantity has no unrealised PnL to count; today's figure then counts none
     if (entry === null || qty === null) return '0';
     const side =
       pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();

@@ -287,6 +287,7 @@ export class FuturePositionHistoryLogic
   /** The request key: the user and the range. */
   get _scope(): string {
     const s = this.state;
+    // eslint-disable-next-line money/zero-fallback -- a cache key's user part, no figure
     return `${this.deps.uid() ?? 0}:${historyDate(s.startDate)}:${historyDate(s.endDate)}`;
   }
 

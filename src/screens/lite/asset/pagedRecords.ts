@@ -151,6 +151,7 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
       loading: r.body === 'loading',
       loadingMore: r.loadingMore,
       page: Math.max(r.pages, 1),
+      // eslint-disable-next-line money/zero-fallback -- a count the exchange gives for paging: without a total there is no further page
       total: r.total ?? 0,
       rows: r.rows,
       loadFailed: r.body === 'failure',

@@ -283,6 +283,7 @@ export class DerivativeTradeState {
     );
     this.cleanups.push(unlistenMarks);
     const user = this.deps.user();
+    // eslint-disable-next-line money/zero-fallback -- a user id (0: signed out), no figure
     this.uid = user?.uid ?? 0;
     if (user) runAndTell(this._subscribeToAsset(user.uid));
     runAndTell(this._fetchListings());

@@ -159,6 +159,7 @@ export function depthRows(
 /** A level's price and quantity texts; a figure that does not read counts as "0". */
 function level(l: unknown): [string, string] {
   const pair = Array.isArray(l) ? l : [];
+  // eslint-disable-next-line money/zero-fallback -- a book level that does not read adds nothing to the depth sums
   return [figureText(pair[0]) ?? '0', figureText(pair[1]) ?? '0'];
 }
 
@@ -173,6 +174,7 @@ export function bookQuantity(
   const c = size !== null && size.gt(0) ? size : decimalOf('1');
   // The step only gives the shown decimals of a coin quantity.
   const step = c.toNumber();
+  // eslint-disable-next-line money/zero-fallback -- a quantity that does not read sizes nothing
   const quantity = figureDecimal(q) ?? decimalOf('0');
   // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.
   const value =
@@ -180,7 +182,8 @@ export function bookQuantity(
       ? quantity
       : unit === 'CONT'
         ? floorDivide(quantity, c)
-        : floorToDecimals(quantity.times(figureDecimal(price) ?? decimalOf('0')), 2);
+        : // eslint-disable-next-line money/zero-fallback -- a price that does not read values nothing
+          floorToDecimals(quantity.times(figureDecimal(price) ?? decimalOf('0')), 2);
   return NumberFormatter.formatStringNumber(value, step, unit);
 }
 

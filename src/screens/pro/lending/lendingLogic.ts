@@ -28,6 +28,7 @@ export type CollateralPosition = AssetMap;
  */
 export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
   const figure = p ? figureText(p.lendingAvailable) : null;
+  // eslint-disable-next-line money/zero-fallback -- the lending form's bounds: a figure the position lacks allows nothing (cut down, never up)
   return decimalOf(figure ?? '0');
 }
 
@@ -106,7 +107,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
         throw new Error('the lending asset reply was refused or empty');
       }
-      // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
+      // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of decimals, not money
       const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
       const lent = figureOrThrow(reply.data.lendingAsset);
       const pledged = figureOrThrow(reply.data.mortgageAsset);

@@ -83,6 +83,7 @@ export class MarketsHomeState {
       allowed = false;
     }
     if (!this.shown || allowed === this.state.tradeFiAllowed) return;
+    // eslint-disable-next-line money/zero-fallback -- a tab index, no figure
     const current = this.state.controller?.index ?? 0;
     const highest = allowed ? 3 : 2;
     const index =

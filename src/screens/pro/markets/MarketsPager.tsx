@@ -63,6 +63,7 @@ export function MarketsPager({ logic }: { logic: MarketsHomeState }) {
         renderTabBar={() => (
           <TabLabels
             tabs={tabs}
+            // eslint-disable-next-line money/zero-fallback -- a tab index, no figure
             index={s.controller?.index ?? 0}
             onTabPress={(i) => logic.selectTab(i)}
             gap={w(20)}

@@ -64,15 +64,18 @@ export function availableOf(spotAssets: readonly unknown[], symbol: string): str
     if (typeof e.symbol !== 'string' || e.symbol.toLowerCase() !== symbol.toLowerCase()) continue;
     if (typeof e.available === 'string') return e.available;
     // The spot account may write its balances as JSON numbers.
+    // eslint-disable-next-line money/zero-fallback -- the most that can be staked: a balance that does not read offers nothing (cut down, never up)
     return typeof e.available === 'number' && Number.isFinite(e.available)
       ? numberText(e.available)
       : '0';
   }
+  // eslint-disable-next-line money/zero-fallback -- the most that can be staked: a loaded list without the coin holds none of it
   return '0';
 }
 
 /** "1,234.50": the integer part grouped, the fraction as typed. */
 export function groupAmount(amount: string): string {
+  // eslint-disable-next-line money/zero-fallback -- the typed amount: an empty field stakes nothing
   if (amount === '' || amount === '0') return '0';
   const dot = amount.indexOf('.');
   const whole = dot < 0 ? amount : amount.slice(0, dot);
@@ -202,6 +205,7 @@ export class StakingSubscribeViewModel {
 
   onDeletePressed(): void {
     const s = this.model.amount.replace(/,/g, '').slice(0, -1);
+    // eslint-disable-next-line money/zero-fallback -- the typed amount: an empty field stakes nothing
     this.model.amount = s === '' ? '0' : s;
     this._validateAndUpdateAmount();
   }

@@ -60,6 +60,7 @@ export function couponTermFigures(coupon: CouponRecord) {
     refund: textOf(coupon.refund_rate),
     // A fraction as a percentage, multiplied in decimal and written with its point (0.5 → "50.0",
     // 0.57 → "57.0", where a double gives 56.99999999999999).
+    // eslint-disable-next-line money/zero-fallback -- a coupon without a loss rate covers no loss: its share is a real 0
     loss: percentText(loss ?? new Decimal(0)),
     volume:
       coupon.min_volume === null || coupon.min_volume === undefined

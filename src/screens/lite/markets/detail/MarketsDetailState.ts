@@ -175,6 +175,7 @@ export class MarketsDetailState {
     const last = closeOf(rows[rows.length - 1]);
     // In decimal from the texts: 100 → 101.005 is +1.005 %, where binary gives 1.00499….
     const change =
+      // eslint-disable-next-line money/zero-fallback -- no change can be measured from a first close of 0: the range reads flat
       first !== null && last !== null && first.gt(0)
         ? decimalText(last.minus(first).div(first).times(100))
         : '0';
@@ -224,6 +225,7 @@ export class MarketsDetailState {
       return;
     }
     const item = assets.filter(isJsonMap).find((a) => a.symbol === this.coin.symbol);
+    // eslint-disable-next-line money/zero-fallback -- a loaded balance list without the coin holds none of it
     this.patch({ balance: item ?? { balance: '0', dot: this.coin.dot ?? 0 } });
   }
 

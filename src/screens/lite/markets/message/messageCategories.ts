@@ -81,6 +81,7 @@ export function shortDate(value: unknown): string | null {
   if (zone && zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
+    // eslint-disable-next-line money/zero-fallback -- a zone offset without minutes is a whole hour
     const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
     date = new Date(date.getTime() - sign * minutes * 60_000);
   }

@@ -171,6 +171,7 @@ export function ExchangeMain() {
               value={s.toAmount}
               onChangeText={(t) => logic._onChangeToAmount(t)}
               keyboardType="decimal-pad"
+              // eslint-disable-next-line money/zero-fallback -- an input's placeholder, shown only while the field is empty
               placeholder={q ? fmt('toDot', 0) : '0.00'}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}

@@ -396,6 +396,7 @@ export class ExchangeMainState {
     }
     let from = cutFraction(text, f.fromDot) ?? text;
     if (typed.gt(f.max)) from = cutText(f.max, f.fromDot);
+    // eslint-disable-next-line money/zero-fallback -- a typed amount that does not read converts to nothing
     const shown = decimalField(from) ?? new Decimal(0);
     this.setAmounts(from, cutText(shown.times(f.rate), f.toDot));
     this.emit();
@@ -413,6 +414,7 @@ export class ExchangeMainState {
     let to = cutFraction(text, f.toDot) ?? text;
     const maxTo = f.max.times(f.rate);
     if (typed.gt(maxTo)) to = cutText(maxTo, f.toDot);
+    // eslint-disable-next-line money/zero-fallback -- a typed amount that does not read converts to nothing
     const shown = decimalField(to) ?? new Decimal(0);
     this.setAmounts(cutText(shown.dividedBy(f.rate), f.fromDot), to);
     this.emit();

@@ -27,6 +27,7 @@ export function P2PAdListRow(props: {
   const { ad, tickerList, exchangeRates } = props;
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
+  // eslint-disable-next-line money/zero-fallback -- a coin's count of decimals, no figure
   const dot = ad.coin?.dot ?? 0;
   const symbol = ad.coin?.symbol ?? '';
   const amount = (v: unknown) => withFigure(v, (f) => formatCoinAmount(f, dot));

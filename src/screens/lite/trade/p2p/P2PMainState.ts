@@ -68,7 +68,7 @@ export interface P2PMainDeps {
 
 type AdListReply = { getAdList?: { data?: P2PAd[] | null; total?: number | null } | null };
 
-// eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
+// eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of pages, not an amount; a count the exchange gives for paging: without a total there is no further page
 const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / PAGE_COUNT);
 
 /** The P2P market page: its ad list with paging, its filters, rates, tickers and the grade check. */

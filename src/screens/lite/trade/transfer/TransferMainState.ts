@@ -157,6 +157,7 @@ export class TransferMainState {
   }
 
   private view(): TransferSnapshot {
+    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
     const available = decimalField(this.selectedCoin?.available) ?? new Decimal(0);
     const amount = decimalField(this.amount);
     return {
@@ -343,6 +344,7 @@ export class TransferMainState {
       const top = decimalField(w.available);
       available = top && top.gt(0) ? top : isMap(w.data) ? decimalField(w.data.available) : null;
     }
+    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
     return [buildTradeFiUsdtOption(spot, available ?? new Decimal(0))];
   }
 
@@ -368,6 +370,7 @@ export class TransferMainState {
 
   /** The smaller of "available" (absent reads as 0) and "maxWithdraw"; null without the latter. */
   private limitOf(coin: CoinEntry): Decimal | null {
+    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
     const available = decimalField(coin.available) ?? new Decimal(0);
     const max = decimalField(coin.maxWithdraw);
     return max ? Decimal.min(available, max) : available;
@@ -376,6 +379,7 @@ export class TransferMainState {
   _onClickMax(): void {
     const coin = this.selectedCoin;
     if (!coin) return;
+    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
     const available = decimalField(coin.available) ?? new Decimal(0);
     this.setAmount(cutText(available, num(coin.dot, 0)));
     this.emit();

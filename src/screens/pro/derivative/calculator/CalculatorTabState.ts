@@ -137,11 +137,13 @@ export abstract class CalculatorTabState {
     const entry = this._entryPriceController.text;
     const text = this._qtyController.text;
     return (
+      // eslint-disable-next-line money/zero-fallback -- the calculator's empty entry-price field reads 0
       _getInputValue(text, {
         unit: this.qtyUnit.unit,
         unitQuoteType: this.qtyUnit.unitQuoteType,
         contSize: this.listing?.cont_size,
         contMin: this.listing?.cont_min,
+        // eslint-disable-next-line money/zero-fallback -- the calculator's empty entry-price field reads 0
         price: entry === '' ? '0' : entry,
         leverage: this._leverage,
         code: String(this.listing?.code ?? ''),

@@ -171,6 +171,7 @@ export function HeldQtyField({ state, testID }: { state: CalculatorTabState; tes
       isFocused={focused}
       contSize={state.listing?.cont_size}
       contMin={state.listing?.cont_min}
+      // eslint-disable-next-line money/zero-fallback -- the calculator's empty entry-price field reads 0
       price={entry === '' ? '0' : entry}
       leverage={state._leverage}
       code={String(state.listing?.code ?? '')}

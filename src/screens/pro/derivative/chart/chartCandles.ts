@@ -29,6 +29,7 @@ export function applyLastPrice(
   const t = num(snapshot.timestamp);
   const p = num(snapshot.price);
   if (t === null || t === 0 || p === null || p === 0) return null;
+  // eslint-disable-next-line money/zero-fallback -- a candle's volume bar: a candle without one draws none
   const v = num(snapshot.volume) ?? 0;
   let next: number;
   try {
@@ -58,7 +59,9 @@ export function prependOlder(
   older: readonly KLineEntity[],
 ): KLineEntity[] {
   if (shown.length === 0) return [...older];
+  // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
   const first = shown[0].time ?? 0;
+  // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
   return [...older.filter((c) => (c.time ?? 0) < first), ...shown];
 }
 

@@ -50,6 +50,7 @@ export function getQuantity(order: JsonRecord, info: JsonRecord): string {
   return withFigure(order.quantity, (f) => NumberFormatter.convertToLocalString(f, d));
 }
 
+// eslint-disable-next-line money/zero-fallback -- the close sheet's sums and checks: a figure the position lacks adds nothing and allows nothing
 const dec = (value: unknown): Decimal => exactOf(value) ?? new Decimal(0);
 
 /** A server value as an exact decimal (its own text, never a binary product), or null. */

@@ -120,6 +120,7 @@ export function FutureMarket(props: FutureMarketProps) {
         <View style={styles.end}>
           <Text style={[styles.symbol, { color: colour }]}>
             {withFigure(item.last, (f) =>
+              // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
               NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, f),
             )}
           </Text>

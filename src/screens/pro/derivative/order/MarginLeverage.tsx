@@ -68,6 +68,7 @@ export function MarginLeverage(
         />
         <CustomSlider
           testID={`margin-leverage-${side}-slider`}
+          // eslint-disable-next-line money/zero-fallback -- the slider's position, no figure
           value={leverage || 0}
           onChanged={long ? state.slideLong : state.slideShort}
           min={1}

@@ -177,7 +177,8 @@ export class MarginLeverageState {
     const tiers = this.args.positionTier;
     const cut = (tier: { max?: unknown } | undefined) =>
       tier
-        ? decimalOf(figureText(tier.max) ?? '0').toDecimalPlaces(0, Decimal.ROUND_DOWN)
+        ? // eslint-disable-next-line money/zero-fallback -- the leverage cap: a tier whose bound does not read allows nothing above it (cut down, never up)
+          decimalOf(figureText(tier.max) ?? '0').toDecimalPlaces(0, Decimal.ROUND_DOWN)
         : decimalOf('0');
     if (this.deps.line.tierCap === 'notional') return cut(FtEntryLimits.tier(tiers, leverage));
     // The ruvo rule: the first tier at or below the leverage, else the last one; none shows 0.

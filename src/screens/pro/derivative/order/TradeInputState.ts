@@ -309,6 +309,7 @@ export class TradeInputState {
   // -- price fills and resets -------------------------------------------------------------------
 
   private format(value: unknown): string {
+    // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
     return NumberFormatter.formatDecimal(textOf(value), intOf(this.args.contractInfo.decimal) ?? 0);
   }
 
@@ -575,8 +576,11 @@ export class TradeInputState {
       }),
       decimal: intOf(info.decimal) ?? 2,
       qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
+      // eslint-disable-next-line money/zero-fallback -- the cost estimate counts a fee rate the asset leaves out as none; the server prices the order itself
       maker_fee: a.asset.maker_fee ?? 0,
+      // eslint-disable-next-line money/zero-fallback -- the cost estimate counts a fee rate the asset leaves out as none; the server prices the order itself
       taker_fee: a.asset.taker_fee ?? 0,
+      // eslint-disable-next-line money/zero-fallback -- an asset without a coupon has no coupon value: a real 0
       coupon_value: a.asset.coupon_value ?? 0,
     };
     this._validateOpenOrderData(order, s);
@@ -720,13 +724,16 @@ export class TradeInputState {
       decimal: intOf(info.decimal) ?? 2,
       leverage: position.leverage,
       qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
+      // eslint-disable-next-line money/zero-fallback -- the cost estimate counts a fee rate the asset leaves out as none; the server prices the order itself
       maker_fee: a.asset.maker_fee ?? 0,
+      // eslint-disable-next-line money/zero-fallback -- the cost estimate counts a fee rate the asset leaves out as none; the server prices the order itself
       taker_fee: a.asset.taker_fee ?? 0,
       position_id: position.id,
       trigger_price: null,
       trigger_price_type: null,
       order_price_type: 'LIMIT',
       mmr: position.mmr,
+      // eslint-disable-next-line money/zero-fallback -- an asset without a coupon has no coupon value: a real 0
       coupon_value: a.asset.coupon_value ?? 0,
     };
     this._validateCloseOrder(order, s, position);

@@ -18,6 +18,7 @@ export function isMissing(value: unknown): boolean {
 
 /** A value of the map as an exact decimal; an unreadable value counts as 0. */
 function dec(value: unknown): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- the order checks: a figure that does not read allows nothing (cut down, never up)
   return figureDecimal(value) ?? decimalOf('0');
 }
 

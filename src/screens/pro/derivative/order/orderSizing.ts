@@ -89,6 +89,7 @@ export function _resolveEntryPriceForMaxOpen(side: Side, i: SizingInputs): strin
       bestOf(i.bestPrices, side)
     );
   } catch {
+    // eslint-disable-next-line money/zero-fallback -- a price the form cannot find sizes nothing: the maximum is cut down to 0, never up
     return '0';
   }
 }
@@ -236,13 +237,16 @@ export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): s
 export function _getCost(side: Side, i: SizingInputs): OpenCost {
   const s = i.store;
   const leverage = leverageOf(s, side);
+  // eslint-disable-next-line money/zero-fallback -- a price the form lacks sizes nothing: the maximum is cut down to 0, never up
   const mark = textOf(i.ticker.mark) || '0';
   const atMarket =
     s.openOrderType === 'MARKET' ||
     (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET');
   const price = atMarket
-    ? textOf(i.bestPrices[side === 'LONG' ? 'long' : 'short']) || '0'
-    : i.priceText || '0';
+    ? // eslint-disable-next-line money/zero-fallback -- a price the form lacks sizes nothing: the maximum is cut down to 0, never up
+      textOf(i.bestPrices[side === 'LONG' ? 'long' : 'short']) || '0'
+    : // eslint-disable-next-line money/zero-fallback -- a price the form lacks sizes nothing: the maximum is cut down to 0, never up
+      i.priceText || '0';
   let quantity: string;
   if (i.sliderValue > 0) {
     const base = maxOpenAmount(side, i).base;
@@ -265,6 +269,7 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
 export function _changeOrderQtyText(qty: string, info: Row): string {
   const d = qtyDecimalsOf(info);
   const v = exactDecimalOfText(qty);
+  // eslint-disable-next-line money/zero-fallback -- the quantity input's text: a typed text that does not read resets the field to 0
   if (v === null) return '0.0';
   const floored = floorToDecimals(v, d);
   return floored.isZero() ? '0.0' : quantityText(floored);

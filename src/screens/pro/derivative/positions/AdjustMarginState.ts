@@ -40,6 +40,7 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A received figure as its exact decimal; missing or unreadable is 0. */
+// eslint-disable-next-line money/zero-fallback -- the margin sheet's bounds: a figure the position lacks allows nothing (cut down, never up)
 const exact = (v: unknown): Decimal => exactDecimalOfText(str(v)) ?? new Decimal(0);
 
 /** A maximum's text: cut toward zero to the cent, never rounded up (12.345 → "12.34"). */

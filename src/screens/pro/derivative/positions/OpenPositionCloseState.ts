@@ -50,6 +50,7 @@ function decimalOrNull(text: string): Decimal | null {
   return n === null || !Number.isFinite(n) ? null : new Decimal(text.trim());
 }
 /** A received figure as its exact decimal; absent or unreadable counts 0. */
+// eslint-disable-next-line money/zero-fallback -- the close sheet's bounds: a figure the position lacks allows nothing (cut down, never up)
 const dec = (v: unknown): Decimal => new Decimal(figureText(v) ?? '0');
 
 /**
@@ -139,6 +140,7 @@ export class OpenPositionCloseState {
   }
 
   _addQty(): void {
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed quantity: an empty field steps from 0
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
     const next = Decimal.min(current.plus(this.minimumQuantity), dec(this.args.position.quantity));
     // Cut, never rounded up past the position's size.
@@ -147,6 +149,7 @@ export class OpenPositionCloseState {
   }
 
   _removeQty(): void {
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed quantity: an empty field steps from 0
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
     const next = current.minus(this.minimumQuantity);
     this.quantityField.text = next.isNegative()
@@ -160,12 +163,14 @@ export class OpenPositionCloseState {
   }
 
   _addPrice(): void {
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: an empty field steps from 0
     const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
     // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
     this.priceField.text = current.plus(this.priceStep).toFixed(this.priceDecimals);
   }
 
   _removePrice(): void {
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: an empty field steps from 0
     const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
     const next = current.minus(this.priceStep);
     // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
@@ -181,6 +186,7 @@ export class OpenPositionCloseState {
     if (this.orderType === 'MARKET') {
       this.orderType = 'LIMIT';
       this.priceField.text = NumberFormatter.formatDecimal(
+        // eslint-disable-next-line money/zero-fallback -- fills the price input: without a last price the field starts from 0 for the user to type over
         this.lastPrice ?? '0',
         this.priceDecimals,
       );
@@ -195,21 +201,26 @@ export class OpenPositionCloseState {
   /** PnL and ROE texts of the close, and whether their inputs are present. */
   get estimate(): { pnl: string; roe: string; pnlValue: number; roeValue: number; ready: boolean } {
     const market = this.orderType === 'MARKET';
+    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
     const reference = market ? (this.lastPrice ?? '0') : this.priceField.text;
     const ready = market
       ? this.quantityField.text !== ''
       : this.quantityField.text !== '' && this.priceField.text !== '';
     const p = this.args.position;
+    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready; before that it reads 0
     const pnl = ready
       ? FutureDerivativeCalculator.calculateUnrealizedPnl(
+          // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
           str(p.entry_price ?? '0'),
           reference,
           this.quantityField.text,
           str(p.side),
         )
       : '0';
+    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready; before that it reads 0
     const roe = ready
       ? FutureDerivativeCalculator.calculateRoe(
+          // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
           str(p.entry_price ?? '0'),
           reference,
           closingShareMargin(p, this.quantityField.text),

@@ -24,6 +24,7 @@ const tone = (v: MoneyFigure): Figure['tone'] => {
   return d === null || d.isZero() ? 'neutral' : d.gt(0) ? 'gain' : 'loss';
 };
 /** A figure's text as its exact decimal; a text that does not read counts as 0. */
+// eslint-disable-next-line money/zero-fallback -- the card's PnL arithmetic: a term the record lacks adds nothing
 const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf('0');
 const intOf = (v: unknown) => {
   const n = readNumber(v);

@@ -90,6 +90,7 @@ function FormBody(props: {
       limitPrice: b.limitPrice,
       contractInfo: formProps.listing ?? {},
       side: textOf(p.side),
+      // eslint-disable-next-line money/zero-fallback -- a leverage, no money figure
       leverage: typeof p.leverage === 'number' ? p.leverage : Number(p.leverage) || 0,
       entryPrice: textOf(p.entry_price),
       mode: editing ? 'EDIT' : null,

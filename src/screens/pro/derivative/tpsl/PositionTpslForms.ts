@@ -69,8 +69,11 @@ export function partialRoom(position: Map, kind: TpslSide, own?: Map | null): st
   const list = Array.isArray(position.tpsl_partial) ? (position.tpsl_partial as Map[]) : [];
   const same = list.filter((o) => o && o.type === orderTypeOf(kind));
   if (same.length === 0) return textOf(position.quantity);
+  // eslint-disable-next-line money/zero-fallback -- the quantity free for a TP/SL: without one nothing is free (cut down, never up)
   let free = decimalOf(textOf(position.quantity) || '0');
+  // eslint-disable-next-line money/zero-fallback -- a sum: an order without a trigger quantity holds none of the position
   for (const o of same) free = free.minus(decimalOrNull(o.trigger_quantity) ?? decimalOf('0'));
+  // eslint-disable-next-line money/zero-fallback -- a sum: an order without a trigger quantity holds none of the position
   if (own) free = free.plus(decimalOrNull(own.trigger_quantity) ?? decimalOf('0'));
   return quantityText(free);
 }

@@ -51,6 +51,7 @@ export function CompetitionHero(props: CompetitionHeroProps) {
   const banner = getCompetitionBanner(competition);
   const logo = getCompetitionAsset(competition.assets, 'logo');
   const summary = isJsonMap(competition.prize_summary) ? competition.prize_summary : {};
+  // eslint-disable-next-line money/zero-fallback -- a count the exchange gives: no prize items listed shows no list
   const items = readCompetitionInt(summary.item_count) ?? 0;
   const products = Array.isArray(competition.product_types) ? competition.product_types : [];
   const rows: [string, string][] = [

@@ -239,6 +239,7 @@ function Row({
 }
 
 function ItemRow({ item, metric }: { item: JsonMap; metric: string | null }) {
+  // eslint-disable-next-line money/zero-fallback -- a rank for the medal colour only (an unranked row takes none)
   const rank = readCompetitionInt(item.rank) ?? 0;
   const top = rank >= 1 && rank <= 3;
   return (

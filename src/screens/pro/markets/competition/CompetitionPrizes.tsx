@@ -38,6 +38,7 @@ export function CompetitionPrizes({
   const l10n = useAppLocalizations();
   const [pickedId, setPickedId] = useState<number | null>(null);
   const summary = isJsonMap(competition.prize_summary) ? competition.prize_summary : {};
+  // eslint-disable-next-line money/zero-fallback -- a count the exchange gives: no prize items listed shows no list
   const items = readCompetitionInt(summary.item_count) ?? 0;
   const board = selectedBoard(boards, pickedId);
   const terms = prizeTerms(competition);
@@ -150,6 +151,7 @@ function BoardPrizes({ board }: { board: JsonMap }) {
 function PrizeRow({ prize }: { prize: JsonMap }) {
   const l10n = useAppLocalizations();
   const t = new CompetitionL10n(l10n);
+  // eslint-disable-next-line money/zero-fallback -- a rank for the medal colour only (an unranked row takes none)
   const place = readCompetitionInt(prize.rank_from) ?? 0;
   const accent = placeColor(place);
   const picture = getCompetitionAsset(prize.assets, 'image');

@@ -43,11 +43,13 @@ export function formatCompetitionNumber(value: unknown, decimals = 2): string {
   const match = PLAIN_DECIMAL.exec(text);
   if (!match) return text;
   const negative = match[1] === '-';
+  // eslint-disable-next-line money/zero-fallback -- the whole part of ".5" is a real 0
   let integer = match[2] || '0';
   let fraction = match[3] ?? '';
   if (fraction.length > decimals) {
     let digits = integer + fraction.slice(0, decimals);
     if (fraction.charCodeAt(decimals) >= '5'.charCodeAt(0)) digits = incrementDigits(digits);
+    // eslint-disable-next-line money/zero-fallback -- the whole part of a figure below 1 is a real 0
     integer = digits.slice(0, digits.length - decimals) || '0';
     fraction = digits.slice(digits.length - decimals);
   }

@@ -135,6 +135,7 @@ export function applyTick(
   if (!last) return null;
   let next: number;
   try {
+    // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
     next = ChartData.getNextBarTime(code, last.time ?? 0);
   } catch {
     return null;
@@ -145,6 +146,7 @@ export function applyTick(
   if (t < next) {
     if (h === null || l === null || c === null || v === null) return null;
     const bar = KLineEntity.fromJson({
+      // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
       time: last.time ?? 0,
       open: last.open,
       high: Math.max(last.high, h),

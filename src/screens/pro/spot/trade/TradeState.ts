@@ -30,6 +30,7 @@ export class TradeState {
     const d = this.feeData.value;
     if (!d) return ZERO_FEES;
     // A rate the reply lacks (or that is no number) charges nothing, as before any reply.
+    // eslint-disable-next-line money/zero-fallback -- a fee rate the reply lacks charges nothing, as before any reply (an estimate; the server charges the order)
     const rate = (v: unknown) => figureText(v) ?? '0';
     return { makerFeeRate: rate(d.makerFeeRate), takerFeeRate: rate(d.takerFeeRate) };
   };

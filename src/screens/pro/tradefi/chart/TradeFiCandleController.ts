@@ -64,6 +64,7 @@ export function mapCandles(items: unknown, detail: JsonMap | null): KLineEntity[
     const prices = [item.open, item.high, item.low, item.close].map(chartFigure);
     if (time === null || prices.some((p) => p === null)) continue;
     const [open, high, low, close] = (prices as Decimal[]).map((p) => snapPrice(detail, p));
+    // eslint-disable-next-line money/zero-fallback -- a candle's volume bar: a candle without one draws none
     const vol = chartDouble(item.vol ?? item.volume) ?? 0;
     // eslint-disable-next-line no-restricted-properties -- a candle time in epoch ms, not money
     out.push(KLineEntity.fromJson({ time: Math.trunc(time), open, high, low, close, vol }));
@@ -340,7 +341,9 @@ export class TradeFiCandleController {
       if (!keep) this.candles = fetched;
       this.firstPageFailed = failed && !keep;
     } else {
+      // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
       const oldest = held[0].time ?? 0;
+      // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
       const older = fetched.filter((c) => (c.time ?? 0) < oldest);
       if (older.length > 0) this.candles = [...older, ...held];
     }

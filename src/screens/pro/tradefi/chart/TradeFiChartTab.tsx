@@ -133,6 +133,7 @@ function DepthTable(props: {
   const qty = `${t.tradefi_depth_qty}(${t.tradefi_lots.toLowerCase()})`;
   // A bar's drawn length: the running sum read as a double here.
   const share = (v: Decimal | null): number =>
+    // eslint-disable-next-line money/zero-fallback -- a depth bar's share of the width, no figure
     Math.min(1, Math.max(0, (v?.toNumber() ?? 0) / props.maxCumulative));
   return (
     <View testID="tradefi-depth-table">

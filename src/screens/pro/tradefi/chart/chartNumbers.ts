@@ -10,6 +10,7 @@ export function chartDouble(value: unknown): number | null {
 
 /** A whole number as given, else read from its text; 0 when absent or unreadable ("2.0" → 0). */
 export function chartInt(value: unknown): number {
+  // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
   return readInteger(value) ?? 0;
 }
 

@@ -53,6 +53,7 @@ export function _formatSwapDay(t: AppLocalizations, value: unknown): string {
   return index >= 0 && index <= 6 ? t[WEEKDAYS[index]] : '--';
 }
 
+// eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
 const calc = (d: JsonMap | null) => readInteger(detailValue(d, 'calc_decimal', 'calcDecimal')) ?? 0;
 
 export function _formatInfoPrice(detail: JsonMap | null, raw: unknown): string {
@@ -60,6 +61,7 @@ export function _formatInfoPrice(detail: JsonMap | null, raw: unknown): string {
   if (v === null) return '--';
   const d = Math.min(
     20,
+    // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
     Math.max(0, readInteger(detailValue(detail, 'print_decimal', 'printDecimal')) ?? 0),
   );
   return groupedText(decimalOf(v).times(powerOfTen(calc(detail))), d, d).trim();
@@ -125,6 +127,7 @@ export function contractRows(
 export function tierRows(detail: JsonMap | null): string[][] {
   const tiers = Array.isArray(detail?.margin_rate) ? (detail.margin_rate as unknown[]) : [];
   return tiers.filter(isMap).map((tier, i) => {
+    // eslint-disable-next-line money/zero-fallback -- the leverage text of a tier without a rate reads "--" (the leverage formatter's own word for 0)
     const rate = infoDouble(tier.rate) ?? 0;
     return [
       String(i + 1),

@@ -64,6 +64,7 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const detail = c.symbolDetail;
   const list = c.candles ?? [];
   const live = c._getRealtimePrice(ticker);
+  // eslint-disable-next-line money/zero-fallback -- a chart coordinate for the drawing tools, no money text
   const close = live ?? list[list.length - 1]?.close ?? 0;
   // The feed's "normalized" block carries raw whole points (shown as raw × 10^calc_decimal), as
   // its last price does; a figure outside it is already a shown price.
@@ -90,7 +91,8 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const rate =
     last !== null && open !== null && !open.isZero()
       ? last.minus(open).div(open).times(100).toNumber()
-      : (percentOf(block, ticker) ?? 0);
+      : // eslint-disable-next-line money/zero-fallback -- only the colour of the drawing page's change
+        (percentOf(block, ticker) ?? 0);
   return {
     price: close,
     ticker: {

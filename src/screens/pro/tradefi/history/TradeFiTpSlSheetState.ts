@@ -95,7 +95,8 @@ export function _reshapePositionForTpSl(position: JsonMap): JsonMap {
   const cost =
     margin === null && fee === null
       ? null
-      : decimalText((margin ?? decimalOf('0')).plus(fee ?? decimalOf('0')));
+      : // eslint-disable-next-line money/zero-fallback -- a sum: an absent margin or fee adds nothing
+        decimalText((margin ?? decimalOf('0')).plus(fee ?? decimalOf('0')));
   return {
     id: textOf(position.id),
     assetGroup: value(['assetGroup', 'asset_group']),

@@ -81,6 +81,7 @@ export function _buildTriggerSheetEstimates(
   const fee = _readDecimalFromMap(order, ['estimatedFee', 'estimated_fee']);
   if (typed !== null && positive(current) && required !== null) {
     const margin = required.times(typed).div(current);
+    // eslint-disable-next-line money/zero-fallback -- a sum: an absent fee adds nothing
     const f = fee ?? decimalOf('0');
     return { margin, fee: f, cost: margin.plus(f) };
   }
@@ -200,6 +201,7 @@ export class TradeFiTriggerPriceSheetState {
     const order = this.workingOrder;
     const tick = _orderTickSize(this.host, order);
     const step = positive(tick) ? tick : decimalOf('1');
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: with neither a typed nor a set price the field steps from 0
     const base = _parseDisplayPrice(this.text) ?? triggerOf(order) ?? decimalOf('0');
     const moved = direction === 1 ? base.plus(step) : base.minus(step);
     const next = _snapPriceToTick(this.host, moved, order, 'nearest');

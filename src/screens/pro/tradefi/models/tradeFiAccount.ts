@@ -93,6 +93,7 @@ export function _calculateDisplayUnrealizedPnl(
   if (!positive(price) || !positive(entry) || !positive(notional)) {
     return _readDecimalFromMap(position, ['unrealizedPnl', 'unrealized_pnl']);
   }
+  // eslint-disable-next-line money/zero-fallback -- a sum: a position without lots adds nothing
   const lots = _readDecimalFromMap(position, ['lots']) ?? decimalOf('0');
   const own = (keys: string[]) =>
     _readDecimalFromMap(position, keys) ?? _readDecimalFromMap(data, keys);

@@ -96,6 +96,7 @@ export function _formatUsdt(value: MoneyFigure | null | undefined): string {
 }
 
 export const _printDecimal = (s: Pick<TradeFiSnapshots, 'symbolDetail'>): number =>
+  // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
   readInteger(s.symbolDetail?.print_decimal) ?? 0;
 
 /** A raw feed price of the current symbol with its decimals, or "--". */

@@ -65,6 +65,7 @@ export const isPositive = (v: Decimal | null | undefined): v is Decimal =>
 
 /** Integer "print_decimal" of the detail, 0 when missing. */
 export function _printDecimal(detail: JsonMap | null | undefined): number {
+  // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
   return detailCount(detail, 'printDecimal') ?? 0;
 }
 

@@ -224,6 +224,7 @@ export class StakingSubscribeModel {
   selectedPeriod = '';
   /** The id of the chosen period (the one whose length is `selectedPeriod`); 0 when none. */
   get periodId(): number {
+    // eslint-disable-next-line money/zero-fallback -- a period id for the request, no figure
     return this.periodList.find((p) => String(p.period) === this.selectedPeriod)?.id ?? 0;
   }
 

@@ -20,6 +20,7 @@ export function buyOrderInfo(ad: P2PAd, inputs: BuyDrawerState, exchangeRate: st
   const { bankName, bankAccount } = inputs.state;
   return {
     ad_id: ad.id,
+    // eslint-disable-next-line money/zero-fallback -- the typed amount: an empty field is 0
     amount: inputs.amountValue()?.toNumber() ?? 0,
     bank_name: bankName,
     bank_account: bankAccount,

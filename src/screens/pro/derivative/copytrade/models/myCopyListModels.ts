@@ -376,6 +376,7 @@ export class CopytradeMyCopyLeadingHistoryModel {
   }
 
   get realizedPnlValue(): number {
+    // eslint-disable-next-line money/zero-fallback -- only the sign that colours the PnL
     return tryParseDouble(this.realizedPnl) ?? 0;
   }
 

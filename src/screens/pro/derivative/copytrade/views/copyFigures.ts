@@ -16,6 +16,7 @@ export function figureOf(value: unknown): Decimal | null {
 
 /** A received figure, 0 when it is missing or does not read (the screens' own rule). */
 export function figureOrZero(value: unknown): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- the sums and signs of the copy pages: a term the record lacks adds nothing
   return figureOf(value) ?? decimalOf('0');
 }
 

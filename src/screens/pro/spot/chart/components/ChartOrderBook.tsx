@@ -71,6 +71,7 @@ function BookHalf(props: {
   const { row, pair, side, color } = props;
   const { width } = useWindowDimensions();
   const half = Math.min(width, 480) / 2 - w(8);
+  // eslint-disable-next-line money/zero-fallback -- a depth bar's width in pixels
   const bar = Math.min(half, Math.min(width, 480) * (row?.rate ?? 0));
   const [anim] = useState(() => new Animated.Value(bar));
   useEffect(() => {

@@ -70,6 +70,7 @@ export function CopyTradeMyCopy({
         myCopy: new CopyTradeMyCopyViewmodel(new CopyTradeService()),
         userUid: () => {
           const s = profileCubit.state;
+          // eslint-disable-next-line money/zero-fallback -- a user id, no figure
           return s instanceof ProfileLoaded ? Number(profileField(s.profile, 'uid') ?? 0) || 0 : 0;
         },
         show: (message, title, barColor) =>

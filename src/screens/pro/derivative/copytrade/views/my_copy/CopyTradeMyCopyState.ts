@@ -81,6 +81,7 @@ export class CopyTradeMyCopyState {
    */
   async start(): Promise<void> {
     try {
+      // eslint-disable-next-line money/zero-fallback -- a user id for the request, no figure
       await this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
     } catch {
       this.showLoadFailure();

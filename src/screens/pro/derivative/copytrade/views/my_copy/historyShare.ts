@@ -33,6 +33,7 @@ export interface HistoryShareTexts {
 
 /** Gain only above 0 (0 and unreadable texts are a loss); only LONG is drawn as long. */
 export function shareColours(realizedPnl: string, side: string) {
+  // eslint-disable-next-line money/zero-fallback -- only the sign that colours the card
   const gain = (tryParseDouble(realizedPnl) ?? 0) > 0;
   const long = side.toLowerCase() === 'long';
   return {

@@ -125,6 +125,7 @@ export class CopyTradeProfileLeadingHistoryState {
     const totalPages = paging?.totalPage ?? 1;
     this.set({
       history: firstPage(records, totalPages),
+      // eslint-disable-next-line money/zero-fallback -- a count the exchange gives for paging: without a total there is no further page
       total: paging?.total ?? 0,
       atEnd: !(1 < totalPages),
       loading: false,

@@ -67,6 +67,7 @@ export function tweenVolumes(
 ): number[] {
   const p = Math.max(0, Math.min(1, progress));
   return to.map((target, i) => {
+    // eslint-disable-next-line money/zero-fallback -- an animation's starting height for a new bar, no figure
     const start = from[i] ?? 0;
     return p >= 1 ? target : start + (target - start) * p;
   });

@@ -49,8 +49,10 @@ const profitShareText = (ratio: number | undefined): string =>
 
 function firstLoadPairNames(pairs: CopyPair[] | undefined): string[] {
   if (!pairs) return [];
+  // eslint-disable-next-line money/zero-fallback -- an id that orders the list, no figure
+  const byId = (a: CopyPair, b: CopyPair) => (a.id ?? 0) - (b.id ?? 0);
   return [...pairs]
-    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .sort(byId)
     .map((p) => p.copyPair)
     .filter((n) => n !== '');
 }
