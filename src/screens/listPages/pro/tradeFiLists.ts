@@ -3,6 +3,13 @@ import { fakeDeps, settle } from '../../pro/tradefi/tradeFiTestKit';
 import type { TradeFiHistoryKind } from '../../pro/tradefi/TradeFiHistoryLists';
 import { _TradeFiHomeState, type TradeFiLiveList } from '../../pro/tradefi/TradeFiHomeState';
 import type { ListPageCase } from '../listPageCase';
+import {
+  type DrivenPage,
+  drivenCase,
+  type FakeExchange,
+  pageOfId,
+  serve,
+} from '../lite/drivenCase';
 
 type Kit = ReturnType<typeof fakeDeps>;
 
@@ -14,66 +21,70 @@ function tradeFiScreen() {
   return { ...kit, s };
 }
 
-const PAGED: readonly [
-  string,
-  TradeFiHistoryKind,
-  'getCompletedOrders' | 'getCanceledOrders' | 'getFundingLogs',
-][] = [
-  ['completed orders', 'completed', 'getCompletedOrders'],
-  ['canceled orders', 'canceled', 'getCanceledOrders'],
-  ['funding log', 'funding', 'getFundingLogs'],
+type HistoryCall = 'getCompletedOrders' | 'getCanceledOrders' | 'getFundingLogs';
+
+const PAGED: readonly [string, TradeFiHistoryKind, HistoryCall, { filters: boolean }][] = [
+  ['completed orders', 'completed', 'getCompletedOrders', { filters: true }],
+  ['canceled orders', 'canceled', 'getCanceledOrders', { filters: true }],
+  ['funding log', 'funding', 'getFundingLogs', { filters: false }],
 ];
 
-function pagedCase([name, kind, call]: (typeof PAGED)[number]): ListPageCase {
-  const answer = (k: Kit, n: number, hasNextPage: boolean) =>
-    k.tradeFi[call].mockImplementation(async () => ({ items: rows(n), page: 1, hasNextPage }));
-  const down = (k: Kit) =>
-    k.tradeFi[call].mockImplementation(async () => k.fallback({ items: [] }));
+/** The page number each history call is asked with. */
+const pageArg: Record<HistoryCall, (args: unknown[]) => number> = {
+  getCompletedOrders: (args) => Number(args[0]),
+  getCanceledOrders: (args) => Number(args[1]),
+  getFundingLogs: (args) => Number(args[0]),
+};
+
+/**
+ * A history tab of the screen over the kit's fakes, its call answered by the steered exchange
+ * (three pages, a failed one a fallback), the screen opened on that tab.
+ */
+async function historyTab(
+  ex: FakeExchange,
+  kind: TradeFiHistoryKind,
+  call: HistoryCall,
+): Promise<DrivenPage> {
+  const k = fakeDeps();
+  k.tradeFi[call].mockImplementation(async (...args: unknown[]) => {
+    const page = pageArg[call](args);
+    const items = await serve(ex, page, kind);
+    if (items === null) return k.fallback({ items: [] });
+    return { items, page, hasNextPage: items.length > 0 && page < ex.total / ex.rows };
+  });
+  const s = new _TradeFiHomeState(k.deps);
+  s._historyTab = kind;
+  await s.start();
+  const list = () => s.history.list(kind);
+  // The list pages by its "Load More" button alone: that tap is how a next page is asked.
+  const nextPage = () => s.history.load(kind, true);
   return {
-    page: `TradeFi › ${name}`,
-    async firstLoadFails() {
-      const k = tradeFiScreen();
-      down(k);
-      await k.s.start();
-      await k.s.history._handleHistoryTabChanged(kind);
-      const shown = k.s.history.body(kind);
-      answer(k, 3, false);
-      await k.s.history.load(kind);
-      const afterRetry = k.s.history.body(kind);
-      k.s.dispose();
-      return { shown, afterRetry };
+    view: () => {
+      const l = list();
+      const footer = l.isLoadingMore ? 'loading' : l.hasNextPage ? 'loadMore' : 'none';
+      return { body: s.history.body(kind), refreshFailed: l.refreshFailed, footer };
     },
-    async laterPageFails() {
-      const k = tradeFiScreen();
-      answer(k, 3, true);
-      await k.s.start();
-      await k.s.history._handleHistoryTabChanged(kind);
-      await settle();
-      down(k);
-      await k.s.history.load(kind, true);
-      const list = k.s.history.list(kind);
-      k.s.dispose();
-      return {
-        rowsKept: k.s.history.body(kind) === 'rows' && list.items.length === 3,
-        offersLoadMore: list.hasNextPage && !list.isLoadingMore,
-      };
-    },
-    async refreshFails() {
-      const k = tradeFiScreen();
-      answer(k, 3, false);
-      await k.s.start();
-      await k.s.history._handleHistoryTabChanged(kind);
-      await settle();
-      down(k);
-      await k.s.history.load(kind);
-      const list = k.s.history.list(kind);
-      k.s.dispose();
-      return {
-        rowsKept: k.s.history.body(kind) === 'rows' && list.items.length === 3,
-        told: k.toasts.some((t) => t.startsWith('error:')),
-      };
-    },
+    rows: () => list().items.length,
+    shownPages: () => list().items.map((r) => pageOfId(r.id)),
+    retry: () => s.history.load(kind),
+    // A reload after an order or a feed event.
+    refresh: () => s.history._refreshHistoryAfterStreamUpdate(),
+    scrollToEnd: nextPage,
+    loadMore: nextPage,
+    setFilter: () => s.history._handleHistoryPeriodFilterChanged('last30d'),
+    dispose: () => s.dispose(),
   };
+}
+
+function pagedCase([name, kind, call, { filters }]: (typeof PAGED)[number]): ListPageCase {
+  const { failedPageNotStormed: _scrolled, ...legs } = drivenCase(
+    `TradeFi › ${name}`,
+    (ex) => historyTab(ex, kind, call),
+    { paged: true, served: true, filters },
+  );
+  // Scrolling asks this list nothing (only its "Load More" button does), so there is no
+  // scrolling to the end to count reads of.
+  return legs;
 }
 
 /** Completed orders read for another period: the rows of the period before are not kept. */

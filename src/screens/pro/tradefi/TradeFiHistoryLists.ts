@@ -9,70 +9,115 @@ import {
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import type { _TradeFiHomeState } from './TradeFiHomeState';
 import { runAndTell } from '../../../services/runAndTell';
-import { type ListBody, listBody } from '../../listPages/listBody';
+import type { ListBody } from '../../listPages/listBody';
+import { type ListPage, ListReader } from '../../listPages/ListReader';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 
+const KINDS: readonly TradeFiHistoryKind[] = ['completed', 'canceled', 'funding'];
+
 const PAGE1_TTL_MS = 60_000;
 
+/** What a history tab draws from its list. */
 export interface TradeFiHistoryList {
-  items: JsonMap[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  hasNextPage: boolean;
-  page: number;
-  loaded: boolean;
-  /** The cache key of the filters the list was last filled for. */
-  loadedFor: string | null;
-  /** The cache key of the filters whose last page-1 load failed. */
-  failedFor: string | null;
+  readonly items: readonly JsonMap[];
+  /** Page 1 (a first read, a reload or a new filter's read) is on its way. */
+  readonly isLoading: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasNextPage: boolean;
+  /** The page number of the last page held, as the exchange gave it. */
+  readonly page: number;
+  /** Rows of the filters chosen have been read (or kept from the cache). */
+  readonly loaded: boolean;
+  /** A reload failed over rows still shown: the tab says so until a read succeeds. */
+  readonly refreshFailed: boolean;
 }
 
-const fresh = (): TradeFiHistoryList => ({
-  items: [],
-  isLoading: false,
-  isLoadingMore: false,
-  hasNextPage: false,
-  page: 1,
-  loaded: false,
-  loadedFor: null,
-  failedFor: null,
-});
+/** The filters a history is read with: its page-1 cache key, the market and the period. */
+interface HistoryQuery {
+  readonly page1: string;
+  readonly symbol: string | null;
+  readonly range: string;
+}
+
+/** A history page the exchange did not answer (a fallback, an empty reply or a throw). */
+class HistoryPageFailed extends Error {
+  constructor(readonly page: number) {
+    super('TRADEFI_HISTORY_PAGE_FAILED');
+  }
+}
+
+const sameQuery = (a: HistoryQuery, b: HistoryQuery) =>
+  a.page1 === b.page1 && a.symbol === b.symbol && a.range === b.range;
 
 /**
- * The three paged histories of the screen: page 1 cached per filters so a tab paints at once,
- * one load per list at a time, reloads after feed events and orders.
+ * The three paged histories of the screen, each through the app's list reader: page 1 cached
+ * per filters so a tab paints at once and is read again; a new market or period is a new list
+ * (its own pages only; a late page of the filters before lands nowhere); a reload re-reads the
+ * pages held; a next page only by "Load more", never while page 1 is on its way.
  */
 export class TradeFiHistoryLists {
-  private readonly lists: Record<TradeFiHistoryKind, TradeFiHistoryList> = {
-    completed: fresh(),
-    canceled: fresh(),
-    funding: fresh(),
-  };
+  private readonly readers: Record<TradeFiHistoryKind, ListReader<JsonMap, HistoryQuery>>;
+  private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
     private readonly host: _TradeFiHomeState,
     private readonly deps: TradeFiHomeDeps,
-  ) {}
+  ) {
+    const reader = (kind: TradeFiHistoryKind) =>
+      new ListReader<JsonMap, HistoryQuery>({
+        key: this.query(kind),
+        paged: true,
+        read: (query, page) => this.read(kind, query, page),
+        kept: (query) => this.cached(query),
+        onError: (error) => this.tell(kind, error),
+      });
+    this.readers = {
+      completed: reader('completed'),
+      canceled: reader('canceled'),
+      funding: reader('funding'),
+    };
+  }
 
-  list(kind: TradeFiHistoryKind): Readonly<TradeFiHistoryList> {
-    return this.lists[kind];
+  /** Reads each history for the filters as they stand (page 1 from the cache at once). */
+  start(): void {
+    if (this.unsubscribers.length > 0) return;
+    this.syncFilters();
+    for (const kind of KINDS) {
+      const reader = this.readers[kind];
+      this.unsubscribers.push(reader.snapshot.subscribe(() => this.host.setState()));
+      reader.start();
+    }
+  }
+
+  dispose(): void {
+    for (const off of this.unsubscribers.splice(0)) off();
+    for (const kind of KINDS) this.readers[kind].dispose();
+  }
+
+  list(kind: TradeFiHistoryKind): TradeFiHistoryList {
+    const r = this.readers[kind].state;
+    return {
+      items: r.rows,
+      isLoading: r.body === 'loading' || r.refreshing,
+      isLoadingMore: r.loadingMore,
+      hasNextPage: r.hasMore,
+      page: Math.max(r.pages, 1),
+      loaded: r.counted,
+      refreshFailed: r.refreshFailed,
+    };
   }
 
   /**
    * What a history tab draws: its rows, a wait, the failure view (page 1 failed for the filters
-   * chosen, and the rows held, if any, were read under other filters) or its empty text.
+   * chosen, with nothing of them held) or its empty text.
    */
   body(kind: TradeFiHistoryKind): ListBody {
-    const list = this.lists[kind];
-    const key = this.page1Key(kind);
-    const failed = list.failedFor === key;
-    const rows = failed && list.loadedFor !== key ? 0 : list.items.length;
-    return listBody({ rows, loading: list.isLoading, failed });
+    return this.readers[kind].state.body;
   }
 
   allLoaded(): boolean {
-    return Object.values(this.lists).every((l) => l.loaded);
+    return KINDS.every((kind) => this.readers[kind].state.counted);
   }
 
   private symbolFilter(): string | null {
@@ -85,106 +130,112 @@ export class TradeFiHistoryLists {
     return this.host._historyPeriodFilter === 'last30d' ? 'last30D' : 'last7D';
   }
 
+  private query(kind: TradeFiHistoryKind): HistoryQuery {
+    if (kind === 'funding')
+      return { page1: 'tradefi:history:funding:page1', symbol: null, range: '' };
+    const symbol = this.symbolFilter();
+    const s = (symbol ?? 'ALL').toUpperCase();
+    return {
+      page1: `tradefi:history:${kind}:${s}:${this.range()}:page1`,
+      symbol,
+      range: this.range(),
+    };
+  }
+
   /** The page-1 cache key of a list for the filters as they stand now. */
   page1Key(kind: TradeFiHistoryKind): string {
-    if (kind === 'funding') return 'tradefi:history:funding:page1';
-    const s = (this.symbolFilter() ?? 'ALL').toUpperCase();
-    return `tradefi:history:${kind}:${s}:${this.range()}:page1`;
+    return this.query(kind).page1;
   }
 
-  private fill(list: TradeFiHistoryList, page: JsonMap, key: string) {
-    list.items = mapList(page.items);
-    list.page = pageNumberOf(page, 1);
-    list.hasNextPage = readFlag(page.hasNextPage);
-    list.loaded = true;
-    list.loadedFor = key;
-  }
-
-  /** Start-up: each list from its cached page 1 (inside the caller's state update). */
-  hydrateAllFromCache(): void {
-    for (const kind of ['completed', 'canceled', 'funding'] as const) {
-      const key = this.page1Key(kind);
-      const page = this.deps.cache.getJson(key, (d) => d);
-      const list = this.lists[kind];
-      const source = page !== null && typeof page === 'object' && !Array.isArray(page) ? page : {};
-      const items = mapList((source as JsonMap).items);
-      list.items = items;
-      list.page = pageNumberOf(source as JsonMap, 1);
-      list.hasNextPage = readFlag((source as JsonMap).hasNextPage);
-      list.loaded = items.length > 0;
-      list.loadedFor = list.loaded ? key : null;
+  /**
+   * Follows the market, period and symbol as they stand: a list whose filters changed becomes
+   * the new filters' list. The screen calls it on every state change.
+   */
+  syncFilters(): void {
+    for (const kind of KINDS) {
+      const reader = this.readers[kind];
+      const query = this.query(kind);
+      if (!sameQuery(reader.state.key, query)) reader.setKey(query);
     }
   }
 
-  /** The cached page 1 for the current filters, shown at once; whether it filled the list. */
-  _hydrateHistoryCacheForTab(kind: TradeFiHistoryKind): boolean {
-    const key = this.page1Key(kind);
-    const page = this.deps.cache.getJson(key, (d) =>
-      d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as JsonMap) : {},
+  private cached(query: HistoryQuery): ListPage<JsonMap> | undefined {
+    const page = this.deps.cache.getJson(query.page1, (d) =>
+      d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as JsonMap) : null,
     );
-    if (!page || Object.keys(page).length === 0 || !this.host.shown) return false;
-    this.host.setState(() => this.fill(this.lists[kind], page, key));
-    return true;
+    const items = mapList(page?.items);
+    return page && items.length > 0 ? this.pageOf(page, items, 1) : undefined;
   }
 
-  private request(kind: TradeFiHistoryKind, page: number): Promise<JsonMap> {
+  private pageOf(reply: JsonMap, rows: JsonMap[], asked: number): ListPage<JsonMap> {
+    return { rows, hasMore: readFlag(reply.hasNextPage), page: pageNumberOf(reply, asked) };
+  }
+
+  private request(kind: TradeFiHistoryKind, query: HistoryQuery, page: number): Promise<JsonMap> {
     const t = this.deps.tradeFi;
-    const symbol = this.symbolFilter();
+    const { symbol, range } = query;
     if (kind === 'funding') return t.getFundingLogs(page);
-    if (kind === 'completed')
-      return t.getCompletedOrders(page, { dateRange: this.range(), symbol });
-    return t.getCanceledOrders(this.range(), page, { symbol });
+    if (kind === 'completed') return t.getCompletedOrders(page, { dateRange: range, symbol });
+    return t.getCanceledOrders(range, page, { symbol });
   }
 
-  async load(kind: TradeFiHistoryKind, loadMore = false): Promise<void> {
-    const list = this.lists[kind];
-    if (list.isLoading || list.isLoadingMore) return;
-    const page = loadMore ? list.page + 1 : 1;
-    if (loadMore && !list.hasNextPage) return;
-    this.host.setState(() => {
-      if (loadMore) list.isLoadingMore = true;
-      else list.isLoading = true;
-    });
-    const key = this.page1Key(kind);
+  private async read(
+    kind: TradeFiHistoryKind,
+    query: HistoryQuery,
+    page: number,
+  ): Promise<ListPage<JsonMap>> {
     let reply: JsonMap;
     try {
-      reply = await this.request(kind, page);
+      reply = await this.request(kind, query, page);
     } catch {
       reply = {};
     }
+    if (this.deps.isFallback(reply) || Object.keys(reply).length === 0) {
+      throw new HistoryPageFailed(page);
+    }
+    if (page === 1) await this.deps.cache.setJson(query.page1, reply, { ttlMs: PAGE1_TTL_MS });
+    return this.pageOf(reply, mapList(reply.items), page);
+  }
+
+  // A failed page keeps the list and its "Load More", and says so when it is the list on screen
+  // (a background read of another tab tries again when that tab opens).
+  private tell(kind: TradeFiHistoryKind, error: unknown): void {
+    const nextPage = error instanceof HistoryPageFailed && error.page > 1;
+    if (!this.host.shown || (!nextPage && this.host._historyTab !== kind)) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
+    this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
+  }
+
+  /** Settles once page 1 of the list's current filters is no longer on its way. */
+  private whenRead(kind: TradeFiHistoryKind): Promise<void> {
+    const reader = this.readers[kind];
+    return new Promise<void>((done) => {
+      const check = () => {
+        const r = reader.state;
+        if (!this.host.shown || (r.body !== 'loading' && !r.refreshing)) {
+          off();
+          done();
+        }
+      };
+      const off = reader.snapshot.subscribe(check);
+      check();
+    });
+  }
+
+  /**
+   * Page 1 again (the failure view's retry, a reload after an order or a feed event), or with
+   * `loadMore` the next page ("Load More", also after a failed one).
+   */
+  async load(kind: TradeFiHistoryKind, loadMore = false): Promise<void> {
     if (!this.host.shown) return;
-    const failed = this.deps.isFallback(reply) || Object.keys(reply).length === 0;
-    if (failed) {
-      // A failed page keeps the list, its cache and its "Load More", and says so when it is the
-      // list on screen (a background prefetch of another tab tries again when that tab opens).
-      this.host.setState(() => {
-        list.isLoading = false;
-        list.isLoadingMore = false;
-        if (!loadMore) list.failedFor = key;
-      });
-      if (loadMore || this.host._historyTab === kind) {
-        // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
-        this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
-      }
+    this.syncFilters();
+    const reader = this.readers[kind];
+    if (loadMore) {
+      await reader.loadMore();
       return;
     }
-    const items = mapList(reply.items);
-    if (!loadMore) await this.deps.cache.setJson(key, reply, { ttlMs: PAGE1_TTL_MS });
-    if (!this.host.shown) return;
-    const stale = !loadMore && key !== this.page1Key(kind);
-    this.host.setState(() => {
-      list.isLoading = false;
-      list.isLoadingMore = false;
-      if (stale) return;
-      if (!loadMore) list.failedFor = null;
-      list.items = loadMore ? [...list.items, ...items] : items;
-      list.page = pageNumberOf(reply, page);
-      list.hasNextPage = readFlag(reply.hasNextPage);
-      list.loaded = true;
-      list.loadedFor = key;
-    });
-    // A reply for filters no longer chosen is cached under its own key; the current ones load.
-    if (stale) await this.load(kind);
+    if (reader.state.body === 'failure') await reader.retry();
+    else await reader.refresh();
   }
 
   _loadCompletedHistory = (loadMore = false) => this.load('completed', loadMore);
@@ -192,13 +243,13 @@ export class TradeFiHistoryLists {
   _loadFundingHistory = (loadMore = false) => this.load('funding', loadMore);
 
   async _prefetchInitialHistoryCaches(): Promise<void> {
-    await Promise.all([this.load('completed'), this.load('canceled'), this.load('funding')]);
+    await Promise.all(KINDS.map((kind) => this.load(kind)));
   }
 
   async _refreshHistoryAfterStreamUpdate(): Promise<void> {
     const reloads: Promise<void>[] = [this.host._loadOpenOrders()];
-    for (const kind of ['completed', 'canceled', 'funding'] as const) {
-      if (this.lists[kind].loaded) reloads.push(this.load(kind));
+    for (const kind of KINDS) {
+      if (this.readers[kind].state.counted) reloads.push(this.load(kind));
     }
     await Promise.all(reloads);
   }
@@ -206,20 +257,20 @@ export class TradeFiHistoryLists {
   async _handleHistoryTabChanged(tab: TradeFiHistoryTab): Promise<void> {
     this.host.setState(() => (this.host._historyTab = tab));
     if (tab === 'positions' || tab === 'orders') return;
-    if (this._hydrateHistoryCacheForTab(tab)) {
-      runAndTell(() => this.load(tab));
-      return;
-    }
-    const list = this.lists[tab];
-    // A list filled under other filters counts as not loaded for the current ones.
-    if (!list.loaded || list.loadedFor !== this.page1Key(tab)) await this.load(tab);
+    const reader = this.readers[tab];
+    // A tab opened is read again when its page 1 is cached (it painted from the cache) or its
+    // last read failed; a read already on its way is waited for.
+    if (reader.state.body === 'failure') await reader.retry();
+    else if (this.cached(this.query(tab)) && !this.list(tab).isLoading) {
+      runAndTell(() => reader.refresh());
+    } else await this.whenRead(tab);
   }
 
   private async afterFilterChange() {
     const tab = this.host._historyTab;
     if (tab !== 'completed' && tab !== 'canceled') return;
-    this._hydrateHistoryCacheForTab(tab);
-    await this.load(tab);
+    this.syncFilters();
+    await this.whenRead(tab);
   }
 
   async _handleHistoryPeriodFilterChanged(

@@ -189,6 +189,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   setState(change: () => void = () => undefined): void {
     if (!this.mounted) return;
     change();
+    // A new market, period or symbol is a new history list.
+    this.history.syncFilters();
     this.version += 1;
     for (const l of [...this.listeners]) l();
   }
@@ -238,6 +240,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this.mounted = false;
     this.disposed = true;
     this._detachTradeFiRealtimeHub();
+    this.history.dispose();
     this.listeners.clear();
   }
 
@@ -297,8 +300,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._accountMetrics = metrics;
       this._fxRates = fxRates ?? {};
       this._openOrders = mapList(orders?.items).map((o) => this._mergeOrderWithRuntimeDetail(o));
-      this.history.hydrateAllFromCache();
     });
+    this.history.start();
     const empty = (m: JsonMap | null) => !m || Object.keys(m).length === 0;
     if (!empty(ticker)) this._tickerNotifier.value = { ...ticker };
     if (!empty(orderbook)) this._orderbookNotifier.value = { ...orderbook };
@@ -332,9 +335,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       empty(fxRates)
     ) {
       this.inBackground('warm-up', () => this._warmTradeFiRealtimeSnapshots(symbol));
-    }
-    if (!this.history.allLoaded()) {
-      this.inBackground('history prefetch', () => this.history._prefetchInitialHistoryCaches());
     }
   }
 

@@ -34,6 +34,8 @@ export interface PagedHistory {
   loadingMore: boolean;
   hasMore: boolean;
   onLoadMore(): void;
+  /** A reload failed over the rows shown: said over them until a read succeeds. */
+  refreshFailed: boolean;
 }
 
 export interface TradeFiHistorySectionProps extends HistoryRowContext {
@@ -287,6 +289,7 @@ function HistoryLoadMoreButton(p: { loading: boolean; onPress?: () => void }) {
 function _buildPagedList(
   list: PagedHistory,
   empty: string,
+  failedText: string,
   row: (item: JsonMap, i: number) => ReactNode,
 ) {
   if (list.body === 'loading') {
@@ -300,6 +303,14 @@ function _buildPagedList(
   if (list.body === 'empty') return <HistoryEmptyPanel text={empty} />;
   return (
     <View>
+      {list.refreshFailed ? (
+        <LoadFailedRow
+          message={failedText}
+          onRetry={list.onRetry}
+          style={{ paddingVertical: w(8) }}
+          testID="tradefi-history-refresh-failed"
+        />
+      ) : null}
       {list.items.map(row)}
       {list.hasMore || list.loadingMore ? (
         <HistoryLoadMoreButton
@@ -355,17 +366,26 @@ export function TradeFiHistorySection(p: TradeFiHistorySectionProps) {
           () => p.openOrders.map((x, i) => <OpenOrderRow key={i} ctx={p} o={x} />),
         );
       case 'completed':
-        return _buildPagedList(p.completed, l.tradefi_no_completed_orders, (x, i) => (
-          <CompletedRow key={i} ctx={p} o={x} />
-        ));
+        return _buildPagedList(
+          p.completed,
+          l.tradefi_no_completed_orders,
+          l.pro_list_refresh_failed,
+          (x, i) => <CompletedRow key={i} ctx={p} o={x} />,
+        );
       case 'canceled':
-        return _buildPagedList(p.canceled, l.tradefi_no_canceled_orders, (x, i) => (
-          <CanceledRow key={i} ctx={p} o={x} />
-        ));
+        return _buildPagedList(
+          p.canceled,
+          l.tradefi_no_canceled_orders,
+          l.pro_list_refresh_failed,
+          (x, i) => <CanceledRow key={i} ctx={p} o={x} />,
+        );
       default:
-        return _buildPagedList(p.funding, l.tradefi_no_funding_logs, (x, i) => (
-          <FundingRow key={i} f={x} />
-        ));
+        return _buildPagedList(
+          p.funding,
+          l.tradefi_no_funding_logs,
+          l.pro_list_refresh_failed,
+          (x, i) => <FundingRow key={i} f={x} />,
+        );
     }
   };
   return (

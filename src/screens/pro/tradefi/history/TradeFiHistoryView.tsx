@@ -30,6 +30,7 @@ export function TradeFiHistoryView({
       loadingMore: list.isLoadingMore,
       hasMore: list.hasNextPage,
       onLoadMore: () => runAndTell(() => s.history.load(kind, true)),
+      refreshFailed: list.refreshFailed,
     };
   };
   const positionItems = s.marketFiltered(_buildLiveHistoryPositionItems(s));
