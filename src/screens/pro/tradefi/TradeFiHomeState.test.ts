@@ -259,6 +259,43 @@ describe('histories', () => {
     state.dispose();
   });
 
+  it("under the current market, a symbol switch reads that symbol's orders instead of showing the last one's", async () => {
+    const { state, tradeFi } = setup(WARM);
+    tradeFi.getCompletedOrders.mockImplementation(async (_page: number, q?: unknown) => ({
+      items: [{ symbol: (q as { symbol: string | null }).symbol }],
+      page: 1,
+      hasNextPage: false,
+    }));
+    tradeFi.readSymbol.mockImplementation(async (symbol: string) => ({ symbol }));
+    await state.start();
+    await state.history._handleHistoryTabChanged('completed');
+    await state.history._handleHistoryMarketFilterChanged('currentMarket');
+    expect(state.history.list('completed').items).toEqual([{ symbol: 'NAS100' }]);
+    await state._handleSelectTradeFiSymbol('EURUSD');
+    await settle();
+    expect(tradeFi.getCompletedOrders).toHaveBeenLastCalledWith(1, {
+      dateRange: 'last7D',
+      symbol: 'EURUSD',
+    });
+    expect(state.history.list('completed').items).toEqual([{ symbol: 'EURUSD' }]);
+    state.dispose();
+  });
+
+  it('paints a tab from its cached page 1 at once, then shows what the exchange answers', async () => {
+    const { state, tradeFi } = setup({
+      ...WARM,
+      'tradefi:history:funding:page1': { items: [{ n: 'kept' }], page: 1 },
+    });
+    let answer!: (page: unknown) => void;
+    tradeFi.getFundingLogs.mockImplementation(() => new Promise((r) => (answer = r)));
+    await state.start();
+    expect(state.history.list('funding').items).toEqual([{ n: 'kept' }]);
+    answer({ items: [{ n: 'fresh' }], page: 1 });
+    await settle();
+    expect(state.history.list('funding').items).toEqual([{ n: 'fresh' }]);
+    state.dispose();
+  });
+
   it('does not load more without a next page', async () => {
     const { state, tradeFi } = setup(WARM);
     await state.start();
