@@ -6,7 +6,7 @@ import { myOrdersView, P2PMyPageState } from '../../lite/trade/p2p/P2PMyPageStat
 import type { P2PGraphql } from '../../lite/trade/p2p/p2pApi';
 import { SellerPortalState, sellerOrdersView } from '../../lite/trade/p2p/SellerPortalState';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
+import { depFails, drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
 
 /** The first field a query asks for ("getAdList"). */
 function fieldOf(document: DocumentNode): string {
@@ -126,17 +126,27 @@ export const p2pListCases: readonly ListPageCase[] = [
   drivenCase(
     'P2P › my ads',
     (ex) => {
-      const logic = new MyAdsState({ graphql: p2pGraphql(ex), ...market, ...quiet });
+      const logic = new MyAdsState({
+        graphql: p2pGraphql(ex),
+        getCurrencyData: market.getCurrencyData,
+        getAllTicker: async () =>
+          depFails(ex, 'tickers')
+            ? { success: false }
+            : { success: true, data: [{ symbol: 'BTCUSDT', last: '1' }] },
+        ...quiet,
+      });
       logic.start();
       return {
         view: () => myAdsListView(logic.state),
         rows: () => logic.state.ads.length,
+        shownPages: () => logic.state.ads.map((r) => pageOfId(r.id)),
         retry: () => logic._getInitialData(),
+        refresh: () => logic._getInitialData(),
         scrollToEnd: () => logic._scrollListener(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    paged,
+    { paged: true, served: true, depends: ['tickers'] },
   ),
 ];

@@ -30,6 +30,7 @@ import {
   MyAdsState,
 } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
@@ -107,6 +108,13 @@ export function MyAdsPage({ back }: { back: () => void }) {
         </Text>
       ) : (
         <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+          {list.refreshFailed ? (
+            <RefreshFailedRow
+              onRetry={() => runAndTell(logic._getInitialData())}
+              style={{ paddingVertical: h(8) }}
+              testID="p2p-my-ads"
+            />
+          ) : null}
           {view.ads.map((ad) => (
             <AdsPageRow
               key={ad.id}

@@ -4,7 +4,6 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { errorText } from '../../../../services/AppException';
 import {
   decimalOf,
@@ -15,7 +14,10 @@ import {
   type MoneyFigure,
   tryParseDouble,
 } from '../../../../utils/numberText';
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { ListReader } from '../../../listPages/ListReader';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
+import { P2PReadFailed } from './p2pReadFailed';
 import { rateOfReply, usableRate, type ExchangeRates, type TickerList } from './p2pPrice';
 import {
   CREATE_OTC_AD,
@@ -57,14 +59,22 @@ export interface MyAdsView {
   loadFailed: boolean;
   /** The last next page failed: the ads stay and the list ends with "Load more". */
   moreFailed: boolean;
+  /** A reload (of the ads or the market prices) failed over the ads shown: they stay, told. */
+  refreshFailed: boolean;
   tickers: TickerList;
   rates: ExchangeRates;
 }
 
 /** What the ad list draws: its body and what follows the ads. */
-export function myAdsListView(v: MyAdsView): { body: ListBody; footer: ListFooter } {
+export function myAdsListView(v: MyAdsView): {
+  body: ListBody;
+  footer: ListFooter;
+  refreshFailed: boolean;
+} {
+  const body = listBody({ rows: v.ads.length, loading: !v.loaded, failed: v.loadFailed });
   return {
-    body: listBody({ rows: v.ads.length, loading: !v.loaded, failed: v.loadFailed }),
+    body,
+    refreshFailed: body === 'rows' && v.refreshFailed,
     footer: listFooter({
       loadingMore: v.loadingNext,
       moreFailed: v.moreFailed,
@@ -83,7 +93,27 @@ async function rateOf(
   return rateOfReply(await getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`));
 }
 
-/** The seller's own ads, five at a time, with the market data floating prices need. */
+/** The pages of `total` ads; none while the exchange has not said how many it holds. */
+function pagesOf(total: number | undefined): number {
+  if (total === undefined) return 0; // a count of pages, not a figure shown
+  // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
+  return Math.ceil(total / PAGE_COUNT);
+}
+
+/** The market prices floating ads are priced by; none (a failure, a refusal, an empty list) fails. */
+async function readTickers(getAllTicker: () => Promise<unknown>): Promise<TickerList> {
+  const reply = await getAllTicker();
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data) || data.length === 0) throw new Error('P2P_TICKERS_FAILED');
+  return [...data] as TickerList;
+}
+
+/**
+ * The seller's own ads, five at a time, with the market prices floating ads need, through the
+ * app's list reader: the ads and the prices are read together (a failed price read is the
+ * failure view with its retry, never ads priced "--" for the page's life); a reload keeps the
+ * ads and says when it failed; a failed next page is asked again only by "Load more".
+ */
 export class MyAdsState {
   readonly view = new ValueNotifier<MyAdsView>({
     ads: [],
@@ -93,13 +123,13 @@ export class MyAdsState {
     loaded: false,
     loadFailed: false,
     moreFailed: false,
+    refreshFailed: false,
     tickers: [],
     rates: {},
   });
   private disposed = false;
-  /** Replies count only while their filter is the one shown. */
-  private readonly latest = new LatestRequest();
-  private sameFilter: IsCurrent = () => !this.disposed;
+  private readonly reader: ListReader<MyAd, null, { tickers: () => Promise<TickerList> }>;
+  private off: (() => void) | null = null;
 
   constructor(
     private readonly deps: {
@@ -108,7 +138,29 @@ export class MyAdsState {
       getAllTicker(): Promise<unknown>;
       showError(text: string): void;
     },
-  ) {}
+  ) {
+    this.reader = new ListReader({
+      key: null,
+      paged: true,
+      read: async (_key, page) => {
+        const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
+          page,
+          page_count: PAGE_COUNT,
+        });
+        const list = reply.data?.getMyAd;
+        if (!list) throw new P2PReadFailed(reply.error);
+        const rows = list.data ?? [];
+        const total = typeof list.total === 'number' ? list.total : 0;
+        return { rows, total, hasMore: rows.length > 0 && page * PAGE_COUNT < total };
+      },
+      depends: { tickers: () => readTickers(this.deps.getAllTicker) },
+      onError: (error, read) => {
+        if (read === 'tickers') debugLog(`P2P tickers failed: ${String(error)}`);
+        // The page's own list failed to load: the exchange's word, once.
+        else if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
+      },
+    });
+  }
 
   get state(): MyAdsView {
     return this.view.value;
@@ -120,77 +172,77 @@ export class MyAdsState {
 
   dispose(): void {
     this.disposed = true;
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
   }
 
   start(): void {
-    runAndTell(this._getInitialData());
-    runAndTell(this._fetchTickerList());
+    this.open();
   }
 
-  _getInitialData = async (): Promise<void> => {
-    const isCurrent = this.latest.begin('list');
-    this.sameFilter = isCurrent;
-    if (this.state.loadFailed) this.set({ loadFailed: false, loaded: false });
-    const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
-      page: 1,
-      page_count: PAGE_COUNT,
+  private open(): void {
+    if (this.off || this.disposed) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    const before = this.state.ads;
+    // Ads are drawn only once their prices are read (a failed price read is the failure view).
+    const shown = r.body === 'rows' || r.body === 'empty';
+    this.set({
+      ads: shown ? r.rows : [],
+      page: Math.max(r.pages, 1),
+      pageCount: pagesOf(r.total),
+      loadingNext: r.loadingMore,
+      loaded: r.body !== 'loading',
+      loadFailed: r.body === 'failure',
+      moreFailed: r.moreFailed,
+      refreshFailed: r.refreshFailed,
+      tickers: (this.reader.dependency('tickers') as TickerList | undefined) ?? [],
     });
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getMyAd;
-    if (!isCurrent()) return;
-    if (!list) {
-      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
-      this.set({ ads: [], loaded: true, loadFailed: true, moreFailed: false });
+    if (shown && r.rows !== before && r.rows.length > 0) runAndTell(this._fetchExchangeRates());
+  }
+
+  /** Settles once the list has its page 1 and prices (or has failed them). */
+  private firstRead(): Promise<void> {
+    return new Promise<void>((done) => {
+      const check = () => {
+        if (this.disposed || this.reader.state.body !== 'loading') {
+          off();
+          done();
+        }
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      check();
+    });
+  }
+
+  /** The first load, the failure view's retry, and the reload after an ad changed (ads kept). */
+  _getInitialData = async (): Promise<void> => {
+    if (!this.off) {
+      this.open();
+      await this.firstRead();
       return;
     }
-    this.set({
-      ads: list.data ?? [],
-      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
-      pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
-      page: 1,
-      loaded: true,
-      moreFailed: false,
-    });
-    runAndTell(this._fetchExchangeRates());
+    await this.reader.refresh();
   };
 
   async _loadMore(): Promise<void> {
-    if (this.state.loadingNext) return;
-    const isCurrent = this.sameFilter;
-    this.set({ loadingNext: true, moreFailed: false });
-    const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
-      page: this.state.page + 1,
-      page_count: PAGE_COUNT,
-    });
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getMyAd;
-    if (!list || !isCurrent()) {
-      this.set({ loadingNext: false, moreFailed: !list && isCurrent() });
-      return;
-    }
-    this.set({
-      ads: [...this.state.ads, ...(list.data ?? [])],
-      page: this.state.page + 1,
-      loadingNext: false,
-    });
-    runAndTell(this._fetchExchangeRates());
+    await this.reader.loadMore();
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    const { loadingNext, page, pageCount } = this.state;
-    if (!loadingNext && page < pageCount) runAndTell(this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 
+  /** The list's scroll: near the end, the next page (never after a failed one). */
   _scrollListener(offset: number, maxOffset: number): void {
-    const { loadingNext, page, pageCount } = this.state;
-    if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      runAndTell(this._loadMore());
-    }
+    if (offset >= maxOffset - LOAD_MORE_WITHIN) runAndTell(this.reader.onEndReached());
   }
 
   async _fetchExchangeRates(): Promise<void> {
@@ -208,17 +260,6 @@ export class MyAdsState {
       }
     }
     if (Object.keys(found).length > 0) this.set({ rates: { ...this.state.rates, ...found } });
-  }
-
-  async _fetchTickerList(): Promise<void> {
-    try {
-      const reply = await this.deps.getAllTicker();
-      const data = (reply as { data?: unknown } | null)?.data;
-      if (reply && typeof reply === 'object' && Array.isArray(data))
-        this.set({ tickers: [...data] });
-    } catch {
-      // No tickers: floating prices fall back.
-    }
   }
 }
 
