@@ -171,6 +171,7 @@ export class CryptoInfoChartState {
   }
 
   get _chartOwner(): string {
+    // eslint-disable-next-line money/zero-fallback -- a cache key's user part, no figure
     return `${this.deps.user()?.uid ?? 0}:${this.inputs.base}`;
   }
 
@@ -260,6 +261,7 @@ export class CryptoInfoChartState {
     await this._getOpenPosition();
     const datas = this.datas;
     if (this.mounted && this._markerWindowStart !== null && datas && datas.length > 0) {
+      // eslint-disable-next-line money/zero-fallback -- a candle's time for the marker window, no figure
       await this._getClosedOrder(this._markerWindowStart, datas[datas.length - 1].time ?? 0);
     }
     if (this._refreshFailed) throw new Error('CHART_REFRESH_FAILED');
@@ -306,6 +308,7 @@ export class CryptoInfoChartState {
     if (datas === null) throw new Error('Candle reply has a malformed row');
     this.datas = datas;
     if (datas.length > 0) {
+      // eslint-disable-next-line money/zero-fallback -- a candle's time for the marker window, no figure
       runAndTell(this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0));
       runAndTell(this._getOpenPosition());
     }
@@ -333,6 +336,7 @@ export class CryptoInfoChartState {
     const datas = prependOlder(this.datas ?? [], older);
     this.datas = datas;
     if (datas.length > 0) {
+      // eslint-disable-next-line money/zero-fallback -- a candle's time for the marker window, no figure
       runAndTell(this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0));
     }
     recalculateIndicators(datas, this.deps.chart.state);
@@ -351,6 +355,7 @@ export class CryptoInfoChartState {
     if (!next) return;
     this.datas = next.candles;
     if (next.opened !== null)
+      // eslint-disable-next-line money/zero-fallback -- a candle's time for the marker window, no figure
       runAndTell(this._getClosedOrder(next.candles[0].time ?? 0, next.opened));
     recalculateIndicators(next.candles, this.deps.chart.state);
     this._notifyChartDataChanged();

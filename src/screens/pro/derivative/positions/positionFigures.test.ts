@@ -148,6 +148,15 @@ describe('TP/SL lines', () => {
     expect([lines[0].quantity, lines[0].expectedPnl]).toEqual(['0', '0.00']);
   });
 
+  it.each([undefined, 'n/a'])('shows "--" for an order whose quantity is %p', (q) => {
+    const lines = tpslLines(
+      { ...position, tpsl_full: [{ type: 'STOP_LOSS', trigger_price: '95', trigger_quantity: q }] },
+      { cont_size: 0.001 },
+      'CONT',
+    );
+    expect(lines[0].quantity).toBe('--');
+  });
+
   it('shows no lines for a position without orders', () => {
     expect(tpslLines({ tpsl_full: [], tpsl_partial: [] }, null, 'BASE')).toEqual([]);
   });

@@ -191,13 +191,17 @@ export function tpslLines(
         kind,
         takeProfit: order.type === 'TAKE_PROFIT',
         triggerPrice: NumberFormatter.convertToLocalString(str(order.trigger_price), decimals),
-        quantity: FutureDerivativeCalculator.getTriggerQuantity(
-          order.trigger_price,
-          order.executed_price,
-          order.trigger_quantity ?? '0',
-          listing ?? {},
-          unit,
-        ),
+        // An order that carries no quantity shows none, never a quantity of 0.
+        quantity:
+          figureText(order.trigger_quantity) === null
+            ? UNKNOWN
+            : FutureDerivativeCalculator.getTriggerQuantity(
+                order.trigger_price,
+                order.executed_price,
+                order.trigger_quantity,
+                listing ?? {},
+                unit,
+              ),
         expectedPnl: FutureDerivativeCalculator.estimatedPnl(
           str(position.entry_price),
           str(order.trigger_price),
