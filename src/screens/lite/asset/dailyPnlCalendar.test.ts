@@ -100,7 +100,7 @@ describe('daily PnL calendar', () => {
     expect(_computeUnrealizedSum(positions, marks)).toBe('4');
     expect(
       _computeUnrealizedSum([{ symbol: 'BTCUSDT', entry_price: 'x', quantity: 1e308 }], marks),
-    ).toBe('0');
+    ).toBeNull();
   });
 
   it.each([

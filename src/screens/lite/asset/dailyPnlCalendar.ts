@@ -193,12 +193,12 @@ export function exactSum(values: readonly unknown[]): string {
 /**
  * The open positions' PnL at the mark prices, in exact decimals from the received texts, rounded
  * half away from zero to two decimals (a binary (1.005 − 1) × 1 is 0.00499…, which rounds to 0.00
- * instead of 0.01); "0" when a priced position's entry or quantity does not read.
+ * instead of 0.01); null (not known) when a priced position's entry or quantity does not read.
  */
 export function _computeUnrealizedSum(
   positions: readonly unknown[],
   marks: ReadonlyMap<string, Decimal>,
-): string {
+): string | null {
   let sum = decimalOf('0');
   for (const p of positions) {
     if (typeof p !== 'object' || p === null) continue;
@@ -208,8 +208,7 @@ export function _computeUnrealizedSum(
     if (mark === undefined) continue;
     const entry = _toDecimal(pos.entry_price);
     const qty = _toDecimal(pos.quantity);
-    // eslint-disable-next-line money/zero-fallback -- a position without its entry or quantity has no unrealised PnL to count; today's figure then counts none
-    if (entry === null || qty === null) return '0';
+    if (entry === null || qty === null) return null;
     const side =
       pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
     const move = mark.minus(entry).times(qty);
