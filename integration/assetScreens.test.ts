@@ -1,8 +1,11 @@
+import { Decimal } from 'decimal.js';
+
 import { setApiOrigin } from '../src/config';
 import { AssetService } from '../src/services/AssetService';
 import { CurrencyService } from '../src/services/CurrencyService';
 import { SettingService } from '../src/services/SettingService';
 import { SpotService } from '../src/services/SpotService';
+import { TransferService } from '../src/services/TransferService';
 import { AssetHomeState } from '../src/screens/assets/AssetHomeState';
 import { subscribeAsset } from '../src/screens/assets/assetSubscription';
 import { MemoryAssetCache } from '../src/screens/assets/assetTestKit';
@@ -73,6 +76,7 @@ describe('the Assets screen over the live summary', () => {
       cache: new MemoryAssetCache(),
       uid: () => demoUser.uid,
       subscribeAsset,
+      fundsPagesOpened: () => 0,
       log: (l) => log.push(l),
     });
     screen.start();
@@ -92,6 +96,44 @@ describe('the Assets screen over the live summary', () => {
     await eventually(() => screen.state.summary?.spotUSD !== before, 8000, 'the new summary');
     expect(screen.state.summary?.spotUSD).toBe(screen.state.summary?.spot_usd);
     expect(log).toEqual([]);
+    screen.dispose();
+  });
+
+  it('reads the P2P total again when shown after transfers in and out of P2P', async () => {
+    await signInAs(sandbox.current, demoUser);
+    let fundsPages = 0;
+    const screen = new AssetHomeState({
+      assetService: new AssetService(),
+      currencyService: new CurrencyService(),
+      settingService: new SettingService(),
+      cache: new MemoryAssetCache(),
+      uid: () => demoUser.uid,
+      subscribeAsset,
+      fundsPagesOpened: () => fundsPages,
+      log: () => undefined,
+    });
+    screen.start();
+    const otc = () => String(screen.state.summary?.otcUSD);
+    await eventually(() => screen.state.summary?.otcUSD !== undefined, 8000, 'the summary');
+    const before = new Decimal(otc());
+    // The transfer page, opened from the asset page: Spot → P2P 30, then P2P → Spot 10.
+    fundsPages++;
+    const transfer = new TransferService();
+    const coins = (await transfer.getTransferCoinList('SPOT', 'P2P')) as {
+      data: { symbol: string; keyId: number }[];
+    };
+    const { keyId } = coins.data.find((c) => c.symbol === 'USDT')!;
+    for (const [from, to, quantity] of [
+      ['SPOT', 'P2P', 30],
+      ['P2P', 'SPOT', 10],
+    ] as const) {
+      expect(
+        await transfer.postTransfer({ symbol: 'USDT', keyId, from, to, quantity }),
+      ).toMatchObject({ success: true });
+    }
+    screen.onFocus();
+    await eventually(() => !new Decimal(otc()).eq(before), 8000, 'the P2P total read again');
+    expect(new Decimal(otc()).minus(before).toString()).toBe('20');
     screen.dispose();
   });
 

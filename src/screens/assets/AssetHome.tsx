@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,7 @@ import { StakingAsset } from '../lite/asset/staking/StakingAsset';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
-import { assetNavigation } from './assetNavigation';
+import { assetNavigation, fundsPagesOpened } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
 import type { AssetTabProps } from './assetTabProps';
 import { LendingAsset } from '../lite/asset/lending/LendingAsset';
@@ -67,9 +68,12 @@ export function AssetHome() {
         cache: appAssetCache,
         uid: () => (auth.state instanceof Authenticated ? auth.state.user.uid : null),
         subscribeAsset,
+        fundsPagesOpened: () => fundsPagesOpened.value,
         log: debugLog,
       }),
   );
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', () => logic.onFocus()), [navigation, logic]);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) =>
       logic.didChangeAppLifecycleState(lifecycleOf(state)),

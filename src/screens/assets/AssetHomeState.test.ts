@@ -28,6 +28,7 @@ function setup(over: Partial<AssetHomeDeps> = {}) {
       const n = observers.push(observer) - 1;
       return { cancel: () => cancelled.push(n) };
     },
+    fundsPagesOpened: () => 0,
     log: (line) => log.push(line),
     ...over,
   };
@@ -83,6 +84,57 @@ describe('live summary events', () => {
       future_available: 4,
       futureAvailableUSDT: 4,
     });
+  });
+});
+
+describe('AssetHomeState shown again', () => {
+  /** The P2P total moves when funds move; the page count is what the asset pages opened. */
+  function afterPages(replies: unknown[]) {
+    let pages = 0;
+    const asked: number[] = [];
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          asked.push(asked.length);
+          const reply = replies[Math.min(asked.length - 1, replies.length - 1)];
+          if (reply instanceof Error) throw reply;
+          return reply;
+        },
+        getCfdAccess: async () => ({}),
+      },
+      fundsPagesOpened: () => pages,
+    } as never);
+    return { ...t, asked, openFundsPage: () => pages++ };
+  }
+  const p2p = (otcUSD: string) => ({ success: true, data: { otcUSD } });
+
+  it('reads the summary again once after a withdrawal, transfer or exchange page', async () => {
+    const t = afterPages([p2p('1000.00'), p2p('1020.00')]);
+    t.state.start();
+    await flush();
+    t.state.onFocus();
+    await flush();
+    // Back from a page that moves nothing (a history, a coin's page): the summary stands.
+    expect(t.asked).toHaveLength(1);
+    t.openFundsPage();
+    t.openFundsPage();
+    t.state.onFocus();
+    t.state.onFocus();
+    await flush();
+    expect(t.asked).toHaveLength(2);
+    expect(t.state.state).toMatchObject({ summary: { otcUSD: '1020.00' }, isLoading: false });
+    expect(t.cache.entries.get('asset:summary')?.value).toEqual({ otcUSD: '1020.00' });
+  });
+
+  it('keeps the summary shown, with no retry view, when the read after a transfer fails', async () => {
+    const t = afterPages([p2p('1000.00'), new Error('offline')]);
+    t.state.start();
+    await flush();
+    t.openFundsPage();
+    t.state.onFocus();
+    await flush();
+    expect(t.asked).toHaveLength(2);
+    expect(t.state.state).toMatchObject({ summary: { otcUSD: '1000.00' }, loadFailed: false });
   });
 });
 

@@ -100,6 +100,8 @@ export interface AssetHomeDeps {
   uid(): number | null;
   /** Opens the live `GetAsset` subscription for a uid. */
   subscribeAsset(uid: number, observer: AssetEventObserver): Promise<AssetSubscription>;
+  /** How many pages that move funds (withdraw, transfer, exchange) the asset pages have opened. */
+  fundsPagesOpened(): number;
   log(line: string): void;
 }
 
@@ -114,6 +116,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   private subscription: AssetSubscription | null = null;
   /** Raised whenever the subscription is dropped, so one still being opened is closed at once. */
   private subscriptionGeneration = 0;
+  /** The funds pages counted when the summary was last asked for. */
+  private fundsPagesSeen = 0;
 
   constructor(private readonly deps: AssetHomeDeps) {
     super({
@@ -131,6 +135,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   override start(): void {
     super.start();
+    this.fundsPagesSeen = this.deps.fundsPagesOpened();
     this._hydrateFromCache();
     runAndTell(() => this._loadData());
     runAndTell(() => this._subscribeToAsset());
@@ -145,6 +150,17 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     this.cancelSubscription();
     if (state !== 'resumed') return;
     runAndTell(() => this._subscribeToAsset());
+    runAndTell(() => this._loadData());
+  }
+
+  /**
+   * The screen is on top again: after a withdrawal, transfer or exchange page the wallets' figures
+   * have moved, so the summary is read again (the one shown stays until the answer).
+   */
+  onFocus(): void {
+    const opened = this.deps.fundsPagesOpened();
+    if (!this.mounted || opened === this.fundsPagesSeen) return;
+    this.fundsPagesSeen = opened;
     runAndTell(() => this._loadData());
   }
 
