@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type React from 'react';
 import { useEffect, useState } from 'react';
@@ -78,6 +79,15 @@ export function SellerPortal(props: {
       logic.dispose();
     };
   }, [logic]);
+  const navigation = useNavigation();
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => logic.onBlur());
+    const offFocus = navigation.addListener('focus', () => logic.onFocus());
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, logic]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     logic._scrollListener(contentOffset.y, contentSize.height - layoutMeasurement.height);

@@ -222,6 +222,25 @@ export class SellerPortalState {
     });
   }
 
+  /** Whether another page (My Ads, an order's page) has been opened over the portal. */
+  private covered = false;
+
+  /** A page was opened over the portal. */
+  onBlur(): void {
+    this.covered = true;
+  }
+
+  /**
+   * The portal is shown again: buyers may have ordered meanwhile, so the counters and the orders
+   * are read again (the orders shown stay until the answer).
+   */
+  onFocus(): void {
+    if (!this.covered || this.disposed) return;
+    this.covered = false;
+    this.counters.reload();
+    runAndTell(this._getInitialData());
+  }
+
   /** After the first frame: the "ALL" labels in the current language. */
   afterFirstFrame(): void {
     const all = this.deps.texts().selectAll;

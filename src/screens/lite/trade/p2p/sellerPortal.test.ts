@@ -141,6 +141,27 @@ describe('the seller portal', () => {
     expect(graphql.sent).toHaveLength(4);
   });
 
+  it.each([
+    ['shown again after My Ads', true, 4, { order: 1 }, [{ id: 1 }, { id: 2 }]],
+    ['focused without a page over it', false, 2, { order: 0 }, [{ id: 1 }]],
+  ])('%s: the counters and orders the portal shows', async (_n, covered, asks, counted, orders) => {
+    const counts = (order: number) => ({ otcSellerStatus: { order } });
+    // A buyer ordered while My Ads was shown.
+    const graphql = fakeGraphql([page(1), counts(0), counts(1), page(2)]);
+    const { state } = portal(graphql);
+    await state._getInitialData();
+    state.counters.setPaused(false);
+    await Promise.resolve();
+    if (covered) state.onBlur();
+    state.onFocus();
+    // A second focus without a page over the portal asks nothing more.
+    state.onFocus();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(graphql.sent).toHaveLength(asks);
+    expect(state.counters.counters.value.data).toEqual(counted);
+    expect(state.view.value.orders).toEqual(orders);
+  });
+
   it('pages a total of 6 once, holding loading-next 600 ms', async () => {
     const graphql = fakeGraphql([page(5), page(1)]);
     const { state } = portal(graphql);
