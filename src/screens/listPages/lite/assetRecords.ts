@@ -148,8 +148,10 @@ function tradeFiDeps(ex: FakeExchange) {
     tradeFi: {
       getSymbols: async () => [],
       getOpenOrders: async () => (fails(ex) ? stand : { items: pageRows(ex) }),
-      getCompletedOrders: async (page: number) =>
-        fails(ex, page) ? stand : { items: pageRows(ex, page), hasNextPage: page < 3 },
+      getCompletedOrders: async (page: number) => {
+        const items = await serve(ex, page);
+        return items === null ? stand : { items, hasNextPage: ex.rows > 0 && page < 3 };
+      },
     },
     isFallback: (v: unknown) => v === stand,
     log,
@@ -176,6 +178,7 @@ const tradeFi: ListPageCase[] = [
       return {
         view: () => completedOrdersView(logic.state),
         rows: () => logic.state.records.length,
+        shownPages: () => logic.state.records.map((r) => pageOfId(r.id)),
         retry: () => logic.retry(),
         refresh: () => logic._fetch(),
         scrollToEnd: () => logic._onScroll(1000, 1000),
@@ -183,7 +186,7 @@ const tradeFi: ListPageCase[] = [
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true },
+    { paged: true, served: true },
   ),
 ];
 

@@ -10,7 +10,11 @@ import {
   type RecordQuery,
 } from './futureRecords';
 import { SpotRecordsLogic } from './spotRecords';
-import { TradeFiCompletedOrdersLogic, TradeFiOpenOrdersLogic } from './tradeFiRecords';
+import {
+  completedOrdersView,
+  TradeFiCompletedOrdersLogic,
+  TradeFiOpenOrdersLogic,
+} from './tradeFiRecords';
 
 type Json = Record<string, unknown>;
 
@@ -371,7 +375,7 @@ describe('TradeFi records, a failed first read', () => {
 });
 
 describe('TradeFi completed orders', () => {
-  it('keeps its rows and paging on a failed page and asks for it again', async () => {
+  it('keeps its rows and paging on a failed page and asks for it again on "Load more" only', async () => {
     const fallbacks = new WeakSet<object>();
     const pages: Json[] = [
       { items: rows(1, 20), hasNextPage: true },
@@ -393,11 +397,40 @@ describe('TradeFi completed orders', () => {
     expect(logic.state.records).toHaveLength(20);
     logic._onScroll(800, 900);
     await flush();
+    expect(getCompletedOrders).toHaveBeenCalledTimes(2);
+    logic.loadMore();
+    await flush();
     expect(getCompletedOrders.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
     expect(logic.state).toMatchObject({ page: 2, hasNextPage: false, failed: false });
     expect(logic.state.records).toHaveLength(30);
     logic._onScroll(800, 900);
     expect(getCompletedOrders).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('TradeFi completed orders of one page', () => {
+  it('keeps the failed refresh told, and asks for no page past the last, when scrolled', async () => {
+    const stand = { items: [], hasNextPage: false };
+    let down = false;
+    const getCompletedOrders = jest.fn(async (_page: number) =>
+      down ? stand : { items: rows(1, 5), hasNextPage: false },
+    );
+    const logic = new TradeFiCompletedOrdersLogic({
+      tradeFi: { getSymbols: jest.fn(), getOpenOrders: jest.fn(), getCompletedOrders },
+      isFallback: (v) => v === stand,
+      log,
+    });
+    logic.start();
+    await flush();
+    down = true;
+    await logic._fetch();
+    await flush();
+    expect(completedOrdersView(logic.state)).toMatchObject({ body: 'rows', refreshFailed: true });
+    logic._onScroll(800, 900);
+    await flush();
+    expect(getCompletedOrders.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(completedOrdersView(logic.state)).toMatchObject({ refreshFailed: true, footer: 'none' });
+    logic.dispose();
   });
 });
 

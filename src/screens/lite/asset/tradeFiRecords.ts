@@ -1,6 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { listFooter } from '../../listPages/listBody';
+import { ListReader } from '../../listPages/ListReader';
 import { wholeListView } from './pagedRecords';
 import type { TradeFiRecord } from './tradeFiRecordReaders';
 import { runAndTell } from '../../../services/runAndTell';
@@ -116,7 +117,7 @@ export interface TradeFiCompletedSnapshot {
   readonly hasNextPage: boolean;
   readonly page: number;
   readonly records: readonly TradeFiRecord[];
-  /** The last read failed: the list stays as it was and scrolling tries the page again. */
+  /** The last read failed: the list stays as it was (a failed next page: "Load more" asks again). */
   readonly failed: boolean;
   /** The first page failed with no rows to show: a retry, never "no completed orders". */
   readonly loadFailed: boolean;
@@ -141,13 +142,18 @@ export function completedOrdersView(s: TradeFiCompletedSnapshot) {
 /** Loads the next page within this many logical pixels of the end. */
 export const TRADEFI_RECORDS_EDGE = 200;
 
+/** A page the service answered with its stand-in: a failed read, not the server's empty page. */
+class StandInPage extends Error {}
+
 /**
- * The completed orders, 20 a page while the server says there is a next one. A failed page (the
- * service's stand-in rather than the server's own empty page) keeps the rows, the page number and
- * the paging, and is marked failed rather than ending the list.
+ * The completed orders, 20 a page while the server says there is a next one, through the app's
+ * list reader. A failed page (the service's stand-in rather than the server's own empty page)
+ * keeps the rows and the paging and is marked failed rather than ending the list; only "Load
+ * more" asks for it again. A pull-to-refresh reads every page shown again, rows kept.
  */
 export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSnapshot> {
-  private started = false;
+  private readonly reader: ListReader<TradeFiRecord>;
+  private off: (() => void) | null = null;
 
   constructor(private readonly deps: TradeFiRecordDeps) {
     super({
@@ -161,70 +167,68 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
       refreshFailed: false,
       moreFailed: false,
     });
+    this.reader = new ListReader<TradeFiRecord>({
+      key: null,
+      paged: true,
+      read: async (_key, page) => {
+        const reply = await this.deps.tradeFi.getCompletedOrders(page);
+        if (this.deps.isFallback(reply)) throw new StandInPage();
+        return { rows: objects(reply.items), hasMore: reply.hasNextPage === true };
+      },
+      onError: (error) => {
+        if (error instanceof StandInPage) return;
+        this.deps.log(`TradeFi history completed orders failed: ${errorText(error)}`);
+      },
+    });
   }
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    runAndTell(this._fetch());
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
   }
 
+  override dispose(): void {
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
+    super.dispose();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      loading: r.body === 'loading',
+      loadingMore: r.loadingMore,
+      hasNextPage: r.hasMore,
+      page: Math.max(r.pages, 1),
+      records: r.rows,
+      failed: r.failed.length > 0,
+      loadFailed: r.body === 'failure',
+      refreshFailed: r.refreshFailed,
+      moreFailed: r.moreFailed,
+    });
+  }
+
+  /** Pull-to-refresh and the failed refresh's retry (every page shown, rows kept); or the next page. */
   async _fetch({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const s = this.state;
-    if (s.loadingMore) return;
-    // After a failed page the paging stays open, so scrolling asks for the same page again.
-    if (loadMore && ((!s.hasNextPage && !s.failed) || s.records.length === 0)) return;
-    const page = loadMore ? s.page + 1 : 1;
-    this.patch(loadMore ? { loadingMore: true, moreFailed: false } : { loading: true });
-    try {
-      const reply = await this.deps.tradeFi.getCompletedOrders(page);
-      if (!this.mounted) return;
-      if (this.deps.isFallback(reply)) {
-        this.patch(this.failure(loadMore));
-        return;
-      }
-      const items = objects(reply.items);
-      this.patch({
-        records: loadMore ? [...this.state.records, ...items] : items,
-        page,
-        hasNextPage: reply.hasNextPage === true,
-        loading: false,
-        loadingMore: false,
-        failed: false,
-        loadFailed: false,
-        refreshFailed: false,
-        moreFailed: false,
-      });
-    } catch (error) {
-      this.deps.log(`TradeFi history completed orders failed: ${errorText(error)}`);
-      if (this.mounted) this.patch(this.failure(loadMore));
-    }
-  }
-
-  /** A failed read, thrown or the stand-in: the rows stay and the page says which read failed. */
-  private failure(loadMore: boolean): Partial<TradeFiCompletedSnapshot> {
-    const shown = this.state.records.length > 0;
-    return {
-      loading: false,
-      loadingMore: false,
-      failed: true,
-      ...(loadMore ? { moreFailed: true } : { loadFailed: !shown, refreshFailed: shown }),
-    };
+    await (loadMore ? this.reader.loadMore() : this.reader.refresh());
   }
 
   /** The retry of the failure view: the first page again. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false, failed: false, refreshFailed: false });
-    runAndTell(this._fetch());
+    runAndTell(this.reader.retry());
   }
 
+  /** The list was scrolled (or its content changed size): near the end, the next page. */
   _onScroll(offset: number, maxExtent: number): void {
-    if (offset >= maxExtent - TRADEFI_RECORDS_EDGE) runAndTell(this._fetch({ loadMore: true }));
+    if (offset >= maxExtent - TRADEFI_RECORDS_EDGE) runAndTell(this.reader.onEndReached());
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    runAndTell(this._fetch({ loadMore: true }));
+    runAndTell(this.reader.loadMore());
   }
 }
