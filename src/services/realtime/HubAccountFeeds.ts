@@ -49,6 +49,8 @@ const userMetricId = (kind: 'getFutureAsset' | 'getFutureWallet', uid: number) =
  */
 export class HubAccountFeeds {
   readonly listingTickers = new ValueNotifier<readonly unknown[]>([]);
+  /** The listing-ticker subscription failed and has not delivered since. */
+  readonly listingTickersFailed = new ValueNotifier(false);
   readonly myCoupon = new ValueNotifier<JsonMap>({});
   readonly myTradeFiCoupon = new ValueNotifier<JsonMap>({});
 
@@ -71,21 +73,47 @@ export class HubAccountFeeds {
       this.graphql.prepareSubscriptionConnection('startGlobalGraphqlSubscriptions');
       const client = await this.graphql.clientServerClient();
       if (generation !== this.globalGeneration) return;
-      for (const [kind, document] of GLOBAL_DOCUMENTS) {
-        const id = `graphql:global:${kind}`;
-        this.metrics.begin(id, `GQL ${kind}`);
-        this.global.open(
-          kind,
-          client,
-          document,
-          {},
-          this.observer(kind, (r) => this.onGlobalResult(kind, id, r), id),
-        );
-      }
+      for (const [kind, document] of GLOBAL_DOCUMENTS) this.openGlobal(client, kind, document);
       // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`Global GraphQL subscription init error: ${errorText(error)}`);
     }
+  }
+
+  private openGlobal(
+    client: Awaited<ReturnType<HubGraphql['clientServerClient']>>,
+    kind: GlobalKind,
+    document: DocumentNode,
+  ): void {
+    const id = `graphql:global:${kind}`;
+    this.metrics.begin(id, `GQL ${kind}`);
+    const observer = this.observer(kind, (r) => this.onGlobalResult(kind, id, r), id);
+    this.global.open(
+      kind,
+      client,
+      document,
+      {},
+      {
+        ...observer,
+        error: (error) => {
+          if (kind === 'getListingTicker') this.listingTickersFailed.value = true;
+          observer.error(error);
+        },
+      },
+    );
+  }
+
+  /**
+   * Follows the listing tickers again after their subscription failed (a page's retry); one
+   * still open is left as it is.
+   */
+  async refollowListingTickers(): Promise<void> {
+    if (this.global.has('getListingTicker')) return;
+    const generation = this.globalGeneration;
+    const client = await this.graphql.clientServerClient();
+    if (generation !== this.globalGeneration || this.global.has('getListingTicker')) return;
+    this.listingTickersFailed.value = false;
+    this.openGlobal(client, 'getListingTicker', GET_LISTING_TICKER);
   }
 
   /** Cancels the three global subscriptions (a failed cancel skips the rest) and forgets them. */
@@ -199,8 +227,12 @@ export class HubAccountFeeds {
     }
     const value = result.data?.[kind];
     if (kind === 'getListingTicker') {
-      if (!Array.isArray(value)) return;
+      if (!Array.isArray(value)) {
+        if (result.exception) this.listingTickersFailed.value = true;
+        return;
+      }
       this.metrics.payloadReceived(id);
+      this.listingTickersFailed.value = false;
       this.listingTickers.value = [...value];
     } else if (value !== undefined && value !== null) {
       this.metrics.payloadReceived(id);

@@ -181,4 +181,21 @@ describe('RealTimeHub', () => {
     sub.observer.next({ data: { getListingTicker: [{ symbol: 'D' }] }, exception: null });
     expect(hub.listingTickers.value).toEqual([{ symbol: 'D' }]);
   });
+
+  it('says the listing tickers failed, and follows them again only on a refollow of an ended feed', async () => {
+    await hub.initialize();
+    await flush();
+    await hub.refollowListingTickers();
+    expect(graphql.subs.filter((s) => s.operation === 'GetListingTicker')).toHaveLength(1);
+    graphql.open('GetListingTicker')[0].observer.error(new Error('socket closed'));
+    expect(hub.listingTickersFailed.value).toBe(true);
+    await hub.refollowListingTickers();
+    const subs = graphql.subs.filter((s) => s.operation === 'GetListingTicker');
+    expect(subs).toHaveLength(2);
+    subs[1].observer.next({ data: { getListingTicker: [{ symbol: 'A' }] }, exception: null });
+    expect([hub.listingTickersFailed.value, hub.listingTickers.value]).toEqual([
+      false,
+      [{ symbol: 'A' }],
+    ]);
+  });
 });

@@ -77,6 +77,8 @@ export class RealTimeHub {
 
   // Account and listing feeds.
   readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  /** The listing-ticker feed failed and has not delivered since (`refollowListingTickers`). */
+  readonly listingTickersFailed: ValueNotifier<boolean>;
   readonly myCoupon: ValueNotifier<JsonMap>;
   readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
 
@@ -135,6 +137,7 @@ export class RealTimeHub {
     );
 
     this.listingTickers = this.account.listingTickers;
+    this.listingTickersFailed = this.account.listingTickersFailed;
     this.myCoupon = this.account.myCoupon;
     this.myTradeFiCoupon = this.account.myTradeFiCoupon;
     this.futuresCode = this.futures.code;
@@ -379,6 +382,11 @@ export class RealTimeHub {
   }
 
   // Feed starters and the diagnostics bookkeeping.
+
+  /** Follows the listing tickers again after their feed failed (a page's retry). */
+  refollowListingTickers(): Promise<void> {
+    return this.account.refollowListingTickers();
+  }
 
   _startGlobalGraphqlSubscriptions(): Promise<void> {
     return this.account.startGlobal();

@@ -42,7 +42,14 @@ function spotMarkets(down: { now: boolean }) {
   });
 }
 
-function futureMarkets(down: { now: boolean }) {
+/**
+ * The perpetual markets over listings that fail while `down.now`, and a ticker feed that has
+ * failed while `down.tickers` until it is followed again.
+ */
+function futureMarkets(down: { now: boolean; tickers?: boolean }) {
+  const tickers = [{ symbol: 'BTC', last: '1' }];
+  const listingTickers = new ValueNotifier<readonly unknown[]>(down.tickers ? [] : tickers);
+  const listingTickersFailed = new ValueNotifier(down.tickers === true);
   return new MarketsFutureHomeState({
     graphql: {
       query: async () =>
@@ -56,7 +63,15 @@ function futureMarkets(down: { now: boolean }) {
     cache: memoryCache().cache,
     currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
-    hub: { listingTickers: new ValueNotifier<readonly unknown[]>([]) },
+    hub: {
+      listingTickers,
+      listingTickersFailed,
+      refollowListingTickers: async () => {
+        if (down.tickers) return;
+        listingTickersFailed.value = false;
+        listingTickers.value = tickers;
+      },
+    },
     setFuturesCode: () => undefined,
     setRuvoCode: () => undefined,
     openPairPage: () => undefined,
@@ -126,6 +141,21 @@ function marketsCase(page: string, make: (down: { now: boolean }) => MarketsPage
 
 export const marketsCases: readonly ListPageCase[] = [
   marketsCase('markets › spot', spotMarkets),
-  marketsCase('markets › futures', futureMarkets),
+  {
+    ...marketsCase('markets › futures', futureMarkets),
+    async dependencyFails() {
+      const down = { now: false, tickers: true };
+      const s = futureMarkets(down);
+      s.start();
+      await drain();
+      const shown = s.listBody;
+      down.tickers = false;
+      s.retry();
+      await drain();
+      const afterRetry = s.listBody;
+      s.dispose();
+      return { tickers: { shown, afterRetry } };
+    },
+  },
   marketsCase('markets › TradeFi', tradeFiMarkets),
 ];

@@ -66,6 +66,23 @@ describe('MarketsFutureHomeState', () => {
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
   });
 
+  it('waits for a ticker list, and fills the rows from the tickers the hub already holds', async () => {
+    const { state } = setup();
+    state.start();
+    await settle();
+    expect(state.listBody).toBe('loading');
+    state.dispose();
+    const again = setup();
+    again.listingTickers.value = [tick('BTC', '60000'), tick('AAPL', '200')];
+    again.state.start();
+    await settle();
+    expect([again.state.listBody, codes(again.state.shownListings)]).toEqual([
+      'rows',
+      ['BTC', 'AAPL', 'ODD'],
+    ]);
+    again.state.dispose();
+  });
+
   it.each([
     [0, ['BTC', 'AAPL', 'ODD']],
     [1, ['BTC']],

@@ -26,7 +26,13 @@ export interface MarketsFutureHomeDeps {
   cache: SnapshotCache;
   currency: CurrencyApi;
   currencyCache: CurrencyCacheApi;
-  hub: { listingTickers: ValueNotifier<readonly unknown[]> };
+  hub: {
+    listingTickers: ValueNotifier<readonly unknown[]>;
+    /** The ticker feed failed and has not delivered since. */
+    listingTickersFailed?: ValueNotifier<boolean>;
+    /** Follows the ticker feed again after it failed. */
+    refollowListingTickers?(): Promise<void>;
+  };
   setFuturesCode(code: string): unknown;
   setRuvoCode(code: string): unknown;
   /** Opens the pair page of the line ("STOCK" the ruvo line, else crypto futures). */
@@ -48,6 +54,10 @@ export interface MarketsFutureHomeSnapshot {
   isLoading: boolean;
   /** The listings could not be loaded and there is nothing to show: a failure view, a retry. */
   loadFailed: boolean;
+  /** A ticker list has been merged into the listings. */
+  tickersRead: boolean;
+  /** The ticker feed failed and has not delivered since. */
+  tickersFailed: boolean;
 }
 
 const FIELDS = ['symbol', 'vol_quote', 'last', 'change'] as const;
@@ -95,6 +105,7 @@ export class MarketsFutureHomeState {
   _sortIndex = 2;
   private shown = false;
   private removeTicker: (() => void) | null = null;
+  private removeTickerFailed: (() => void) | null = null;
 
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     this.snapshot = new ValueNotifier<MarketsFutureHomeSnapshot>({
@@ -109,12 +120,19 @@ export class MarketsFutureHomeState {
       showScrollTop: false,
       isLoading: true,
       loadFailed: false,
+      tickersRead: false,
+      tickersFailed: false,
     });
   }
 
-  /** What the list area draws: the rows, a wait, or the failure view with its retry. */
+  /**
+   * What the list area draws: the rows, a wait, or the failure view with its retry. The rows are
+   * drawn from the listings and their tickers: until a ticker list arrives they wait, and fail
+   * when the ticker feed has failed.
+   */
   get listBody(): ListBody {
-    const { allListings, isLoading, loadFailed } = this.state;
+    const { allListings, isLoading, loadFailed, tickersRead, tickersFailed } = this.state;
+    if (allListings.length > 0 && !tickersRead) return tickersFailed ? 'failure' : 'loading';
     return listBody({ rows: allListings.length, loading: isLoading, failed: loadFailed });
   }
 
@@ -138,6 +156,8 @@ export class MarketsFutureHomeState {
   dispose(): void {
     this.removeTicker?.();
     this.removeTicker = null;
+    this.removeTickerFailed?.();
+    this.removeTickerFailed = null;
     this.shown = false;
   }
 
@@ -170,6 +190,8 @@ export class MarketsFutureHomeState {
       const raw = result.data.getAllListings;
       const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
       this.patch({ allListings: listings, loadFailed: false });
+      const tickers = this.deps.hub.listingTickers.value;
+      if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
         .setJson(ALL_LISTINGS_KEY, listings, { ttlMs: CACHE_TTL_MS })
         .catch(() => undefined);
@@ -184,19 +206,33 @@ export class MarketsFutureHomeState {
     if (this.state.allListings.length === 0) this.patch({ isLoading: false, loadFailed: true });
   }
 
-  /** The failure view's retry. */
+  /** The failure view's retry: the listings and the ticker feed, whichever failed. */
   retry = (): void => {
     if (!this.shown) return;
+    const { loadFailed, tickersFailed } = this.state;
+    if (tickersFailed) runAndTell(() => this.deps.hub.refollowListingTickers?.());
+    if (!loadFailed && tickersFailed) return;
     this.patch({ isLoading: true, loadFailed: false });
     runAndTell(() => this._fetchListings());
   };
 
-  /** One registration at most: a second call replaces the first. */
+  /**
+   * One registration at most: a second call replaces the first. The tickers the hub already
+   * holds are merged at once.
+   */
   _subscribeToTicker(): void {
+    const { hub } = this.deps;
     this.removeTicker?.();
-    this.removeTicker = this.deps.hub.listingTickers.addListener((list) => {
+    this.removeTicker = hub.listingTickers.addListener((list) => {
       if (list.length > 0) this._updateListingsWithTicker(list);
     });
+    this.removeTickerFailed?.();
+    this.removeTickerFailed =
+      hub.listingTickersFailed?.addListener((failed) => this.patch({ tickersFailed: failed })) ??
+      null;
+    this.patch({ tickersFailed: hub.listingTickersFailed?.value === true });
+    if (hub.listingTickers.value.length > 0)
+      this._updateListingsWithTicker(hub.listingTickers.value);
   }
 
   _updateListingsWithTicker(list: readonly unknown[]): void {
@@ -207,7 +243,7 @@ export class MarketsFutureHomeState {
       ...r,
       ticker: bySymbol.get(r.symbol) ?? null,
     }));
-    this.patch({ allListings: merged });
+    this.patch({ allListings: merged, tickersRead: true });
     this._sortCoins(this._sortIndex);
   }
 
