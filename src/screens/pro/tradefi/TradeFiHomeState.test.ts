@@ -1,4 +1,5 @@
 import { fakeDeps, settle } from './tradeFiTestKit';
+import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 
@@ -261,8 +262,8 @@ describe('histories', () => {
 
   it("under the current market, a symbol switch reads that symbol's orders instead of showing the last one's", async () => {
     const { state, tradeFi } = setup(WARM);
-    tradeFi.getCompletedOrders.mockImplementation(async (_page: number, q?: unknown) => ({
-      items: [{ symbol: (q as { symbol: string | null }).symbol }],
+    tradeFi.getCompletedOrders.mockImplementation(async (...args: unknown[]) => ({
+      items: [{ symbol: (args[1] as { symbol: string | null }).symbol }],
       page: 1,
       hasNextPage: false,
     }));
@@ -286,7 +287,7 @@ describe('histories', () => {
       ...WARM,
       'tradefi:history:funding:page1': { items: [{ n: 'kept' }], page: 1 },
     });
-    let answer!: (page: unknown) => void;
+    let answer!: (page: JsonMap) => void;
     tradeFi.getFundingLogs.mockImplementation(() => new Promise((r) => (answer = r)));
     await state.start();
     expect(state.history.list('funding').items).toEqual([{ n: 'kept' }]);
