@@ -15,13 +15,10 @@ import type { SecurityDeps } from '../../security/securityDeps';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, type FakeExchange, fails, pageOfId, pageRows, serve } from './drivenCase';
 
-/** A `{success, data: {content, totalPages}}` page of the fake exchange; a throw when it fails. */
-const contentPage = (ex: FakeExchange, page: number, name: string) => {
-  if (fails(ex, page)) throw new Error('DOWN');
-  return { success: true, data: { content: pageRows(ex, page, name), totalPages: 3 } };
-};
-
-/** `contentPage` served: it can be held and is counted (`serve`). */
+/**
+ * A `{success, data: {content, totalPages}}` page of the fake exchange, a throw when it fails;
+ * served, so it can be held and is counted (`serve`).
+ */
 const servedPage = async (ex: FakeExchange, page: number, name: string) => {
   const rows = await serve(ex, page, name);
   if (rows === null) throw new Error('DOWN');
@@ -41,7 +38,7 @@ export const accountListCases: readonly ListPageCase[] = [
     (ex) => {
       // The inbox counts its pages from 0; the fake's page 2 is the inbox's second page.
       const logic = new MessageDetailState('NOTICE', {
-        getCategoryList: async (_type, page) => contentPage(ex, page + 1, 'message'),
+        getCategoryList: async (_type, page) => servedPage(ex, page + 1, 'message'),
         debugLog: () => undefined,
         showLoadFailed: () => undefined,
       });
@@ -50,13 +47,14 @@ export const accountListCases: readonly ListPageCase[] = [
       return {
         view: () => messageListView(logic.snapshot.value),
         rows: () => logic.snapshot.value.messages.length,
+        shownPages: () => logic.snapshot.value.messages.map((r) => pageOfId(r.id)),
         retry: () => logic.retryFirst(),
         scrollToEnd: () => logic._onScroll(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true, refreshes: false },
+    { paged: true, refreshes: false, served: true },
   ),
   ...(['active', 'expired'] as const).map((tab) =>
     drivenCase(`coupons › ${tab}`, (ex) => {

@@ -59,20 +59,26 @@ describe('MessageDetailState', () => {
   it.each([
     ['refused', async () => ({ success: false })],
     ['failed', () => Promise.reject(new Error('Failed to load notification list: 500'))],
-  ])('keeps the rows of a %s page, says so and asks for it again', async (_, failing) => {
-    let fail = true;
-    const t = setup((p) => (p === 1 && fail ? failing() : Promise.resolve(page(p, 3))));
-    await t.state._getMessageList();
-    await t.state._loadMore();
-    expect(t.toasts).toEqual(['failed']);
-    expect(t.state.snapshot.value).toMatchObject({ nextPage: false, page: 1 });
-    expect(t.state.snapshot.value.messages).toHaveLength(2);
-    fail = false;
-    t.state._onScroll(...END);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.asked).toEqual([0, 1, 1]);
-    expect(t.state.snapshot.value.messages).toHaveLength(4);
-  });
+  ])(
+    'keeps the rows of a %s page, says so, and asks for it again on "Load more" only',
+    async (_, failing) => {
+      let fail = true;
+      const t = setup((p) => (p === 1 && fail ? failing() : Promise.resolve(page(p, 3))));
+      await t.state._getMessageList();
+      await t.state._loadMore();
+      expect(t.toasts).toEqual(['failed']);
+      expect(t.state.snapshot.value).toMatchObject({ nextPage: false, page: 1, moreFailed: true });
+      expect(t.state.snapshot.value.messages).toHaveLength(2);
+      fail = false;
+      t.state._onScroll(...END);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.asked).toEqual([0, 1]);
+      t.state.loadMore();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.asked).toEqual([0, 1, 1]);
+      expect(t.state.snapshot.value.messages).toHaveLength(4);
+    },
+  );
 
   it.each([
     ['a thrown read', () => Promise.reject(new Error('offline'))],

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
+import { ListReader } from '../../../listPages/ListReader';
 
 /** How near the end of the list (logical pixels) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -48,7 +49,19 @@ function pageOf(reply: unknown): Page | null {
   return { content, totalPages };
 }
 
-/** One category's messages, paged from 0 as the list nears its end, one page at a time. */
+/** A later page of the inbox that could not be read. */
+class NextPageFailed extends Error {
+  constructor() {
+    super('MESSAGE_PAGE_FAILED');
+  }
+}
+
+type Message = Readonly<Record<string, unknown>>;
+
+/**
+ * One category's messages through the app's list reader, paged from 0 as the list nears its
+ * end, one page at a time; after a failed page only "Load more" asks for it again.
+ */
 export class MessageDetailState {
   readonly snapshot = new ValueNotifier<MessageDetailSnapshot>({
     firstLoad: true,
@@ -61,13 +74,32 @@ export class MessageDetailState {
   });
   private shown = false;
   private firstAsked = false;
-  /** A failed page is asked again at the next scroll to the end. */
-  private retryFailed = false;
+  private totalPages = 0;
+  private readonly reader: ListReader<Message>;
+  private off: (() => void) | null = null;
+  /** Ends the wait for the first page (the page closed meanwhile). */
+  private endWait: (() => void) | null = null;
 
   constructor(
     readonly name: string,
     private readonly deps: MessageDetailDeps,
-  ) {}
+  ) {
+    this.reader = new ListReader<Message>({
+      key: null,
+      paged: true,
+      // The reader counts pages from 1; the inbox from 0.
+      read: async (_key, page) => {
+        const got = await this.ask(page - 1);
+        if (!got) throw page > 1 ? new NextPageFailed() : new Error('MESSAGE_LIST_FAILED');
+        this.totalPages = Math.max(this.totalPages, got.totalPages);
+        return { rows: got.content, hasMore: page < this.totalPages };
+      },
+      onError: (error) => {
+        // A failed later page keeps the rows shown: a toast says so.
+        if (error instanceof NextPageFailed && this.shown) this.deps.showLoadFailed();
+      },
+    });
+  }
 
   start(): void {
     this.shown = true;
@@ -75,10 +107,24 @@ export class MessageDetailState {
 
   dispose(): void {
     this.shown = false;
+    this.endWait?.();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
   }
 
-  private update(patch: Partial<MessageDetailSnapshot>): void {
-    if (this.shown) this.snapshot.value = { ...this.snapshot.value, ...patch };
+  private follow(): void {
+    if (!this.shown) return;
+    const r = this.reader.state;
+    this.snapshot.value = {
+      firstLoad: r.body === 'loading',
+      firstFailed: r.body === 'failure',
+      nextPage: r.loadingMore,
+      messages: r.rows,
+      page: Math.max(r.pages, 1),
+      totalPages: this.totalPages,
+      moreFailed: r.moreFailed,
+    };
   }
 
   private async ask(page: number): Promise<Page | null> {
@@ -90,40 +136,37 @@ export class MessageDetailState {
     }
   }
 
-  /** The first page, asked once after the first frame. */
+  /** The first page, asked once after the first frame; settles once it has answered. */
   async _getMessageList(): Promise<void> {
-    if (this.firstAsked) return;
+    if (this.firstAsked || !this.shown) return;
     this.firstAsked = true;
-    await this.loadFirst();
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    await new Promise<void>((done) => {
+      const check = () => {
+        if (!this.shown || this.reader.state.body !== 'loading') end();
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      const end = () => {
+        off();
+        this.endWait = null;
+        done();
+      };
+      this.endWait = end;
+      check();
+    });
   }
 
   /** The failure view's retry: the first page again, behind the loading view. */
   retryFirst(): void {
     if (!this.snapshot.value.firstFailed) return;
-    this.update({ firstLoad: true, firstFailed: false });
-    runAndTell(this.loadFirst());
+    runAndTell(this.reader.retry());
   }
 
-  private async loadFirst(): Promise<void> {
-    const page = await this.ask(0);
-    if (!this.shown) return;
-    if (!page) {
-      this.update({ firstLoad: false, firstFailed: true, page: 1 });
-      return;
-    }
-    this.update({
-      messages: page.content,
-      totalPages: page.totalPages,
-      page: 1,
-      firstLoad: false,
-      firstFailed: false,
-    });
-  }
-
+  /** The list scrolled: near its end, the next page (never a failed one again). */
   _onScroll(offset: number, maxExtent: number): void {
-    const s = this.snapshot.value;
-    if (offset < maxExtent - NEXT_PAGE_DISTANCE || s.nextPage) return;
-    if (s.page < s.totalPages || this.retryFailed) runAndTell(this._loadMore());
+    if (offset < maxExtent - NEXT_PAGE_DISTANCE) return;
+    runAndTell(this.reader.onEndReached());
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
@@ -131,25 +174,8 @@ export class MessageDetailState {
     if (this.snapshot.value.moreFailed) runAndTell(this._loadMore());
   }
 
+  /** The next page, also after a failed one. */
   async _loadMore(): Promise<void> {
-    if (this.snapshot.value.nextPage) return;
-    const asked = this.snapshot.value.page;
-    this.retryFailed = false;
-    this.update({ nextPage: true, page: asked + 1, moreFailed: false });
-    const page = await this.ask(asked);
-    if (!this.shown) return;
-    const s = this.snapshot.value;
-    if (!page) {
-      // A failed page keeps the rows shown and is asked for again.
-      this.retryFailed = true;
-      this.update({ nextPage: false, page: asked, moreFailed: true });
-      this.deps.showLoadFailed();
-      return;
-    }
-    this.update({
-      messages: [...s.messages, ...page.content],
-      totalPages: Math.max(s.totalPages, page.totalPages),
-      nextPage: false,
-    });
+    await this.reader.loadMore();
   }
 }
