@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LoadFailed } from '../../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
@@ -52,6 +53,13 @@ export function CopyTradeTraderList(props: {
   }
   return (
     <View testID="copytrade-trader-list">
+      {vm.traderListRefreshFailed ? (
+        <RefreshFailedRow
+          onRetry={() => runAndTell(() => vm.retryTraderList())}
+          style={{ margin: w(12) }}
+          testID="copytrade-trader-list"
+        />
+      ) : null}
       {vm.traderList.map((row) => (
         <TraderCard
           key={row.traderUid}

@@ -121,6 +121,28 @@ describe('the lead-trader list', () => {
   });
 
   it.each([
+    ['a new search', 'grid', { phase: 'failure', cards: [], refreshFailed: false }],
+    ['the same list again', '', { phase: 'rows', cards: [1, 2], refreshFailed: true }],
+  ])(
+    'tells a failed first page of %s without showing cards of another query',
+    async (_n, keyword, shown) => {
+      const { service, calls } = listService();
+      const vm = new CopyTradeViewModel(service);
+      const first = vm.getCopyTraderList(1, 7);
+      calls[0].resolve(page([1, 2], 1));
+      await first;
+      const again = vm.getCopyTraderList(1, 7, keyword);
+      calls[1].resolve(ServiceResult.failure('DOWN'));
+      await again;
+      expect({
+        phase: vm.traderListPhase,
+        cards: vm.traderList.map((r) => r.traderUid),
+        refreshFailed: vm.traderListRefreshFailed,
+      }).toEqual(shown);
+    },
+  );
+
+  it.each([
     ['totalPage 1', page([1], 1), true],
     ['totalPage 3', page([1], 3), false],
     ['an empty first page', page([]), true],

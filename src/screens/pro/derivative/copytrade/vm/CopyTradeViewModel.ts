@@ -66,6 +66,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   traderList: CopyTradeTraderListModel[] = [];
   /** The newest first page of the list did not arrive (the rows shown, if any, are older). */
   traderListFailed = false;
+  /** The search, sort and period the cards shown were read for (null: none shown). */
+  private rowsQuery: string | null = null;
   /** The follower's copy summary (the asset card); a failed reload keeps the one shown. */
   myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   supportedPairList = CopyTradeCopyPairListModel.empty();
@@ -182,6 +184,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     if (this.isLoading && page !== 1) return true;
     if (page === 1) this.listCurrent = this.latest.begin('list');
     const isCurrent = this.listCurrent;
+    const query = JSON.stringify([day, keyword, sort]);
     if (page === 1) {
       this.listArgs = { day, keyword, sort };
       this.page = 1;
@@ -197,6 +200,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         arrived = true;
         const rows = result.data.data;
         if (page !== 1) this.page = page;
+        else this.rowsQuery = query;
         if (rows.length === 0) {
           this.isLastPage = true;
           debugLog('데이터 없음');
@@ -220,6 +224,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (isCurrent()) {
         if (page !== 1) this.loadMoreFailed = !arrived;
         else this.traderListFailed = !arrived;
+        // Cards of another search, sort or period are never shown as this one's.
+        if (page === 1 && !arrived && this.rowsQuery !== query) {
+          this.traderList = [];
+          this.rowsQuery = null;
+        }
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -259,6 +268,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
     });
   }
 
+  /** The first page of the list shown failed again over its cards: they stay, and it is told. */
+  get traderListRefreshFailed(): boolean {
+    return this.traderListFailed && this.traderList.length > 0;
+  }
+
   /**
    * What follows the cards: a wait while a page loads, or, after a further page failed, the
    * word that it failed with "Load more" to ask for it again (the cards shown stay).
@@ -293,6 +307,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
       c.maxScrollExtent - c.offset <= END_ZONE_PX &&
       !this.isLoading &&
       !this.isLastPage &&
+      // After a failed page only "Load more" asks for it again.
+      !this.loadMoreFailed &&
       this.now() - this.lastLoadTime > PAGE_GAP_MS
     ) {
       this.lastLoadTime = this.now();
