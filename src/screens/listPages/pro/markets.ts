@@ -15,11 +15,17 @@ const drain = async () => {
   }
 };
 
-function spotMarkets(down: { now: boolean }) {
+/** The exchange behind a markets tab: down while `now`; every first read waits on `held`. */
+interface MarketsServer {
+  now: boolean;
+  held?: Promise<void>;
+}
+
+function spotMarkets(down: MarketsServer) {
   return new MarketsSpotHomeState({
     spot: {
       getAllTicker: async () =>
-        down.now
+        (await down.held) ?? down.now
           ? null
           : { data: [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } }] },
       getPair: async () => ({ success: true, data: [] }),
@@ -46,14 +52,14 @@ function spotMarkets(down: { now: boolean }) {
  * The perpetual markets over listings that fail while `down.now`, and a ticker feed that has
  * failed while `down.tickers` until it is followed again.
  */
-function futureMarkets(down: { now: boolean; tickers?: boolean }) {
+function futureMarkets(down: MarketsServer & { tickers?: boolean }) {
   const tickers = [{ symbol: 'BTC', last: '1' }];
   const listingTickers = new ValueNotifier<readonly unknown[]>(down.tickers ? [] : tickers);
   const listingTickersFailed = new ValueNotifier(down.tickers === true);
   return new MarketsFutureHomeState({
     graphql: {
       query: async () =>
-        down.now
+        (await down.held) ?? down.now
           ? { data: null, error: new Error('DOWN') }
           : {
               data: { getAllListings: [{ code: 'BTC', symbol: 'BTC', market_kind: 'FUTURE' }] },
@@ -79,7 +85,7 @@ function futureMarkets(down: { now: boolean; tickers?: boolean }) {
   });
 }
 
-function tradeFiMarkets(down: { now: boolean }) {
+function tradeFiMarkets(down: MarketsServer) {
   const hub = {
     tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
     tradeFiTicker: new ValueNotifier<JsonMap>({}),
@@ -92,6 +98,7 @@ function tradeFiMarkets(down: { now: boolean }) {
   return new MarketsTradeFiHomeState({
     tradeFi: {
       getSymbols: async () => {
+        await down.held;
         if (down.now) throw new Error('HTTP 502');
         return [{ symbol: 'NAS100', name: 'NAS100', asset_group: 'INDICES', ht_code: 'HTNAS100' }];
       },
@@ -120,7 +127,7 @@ interface MarketsPage {
   readonly listBody: ListBody;
 }
 
-function marketsCase(page: string, make: (down: { now: boolean }) => MarketsPage): ListPageCase {
+function marketsCase(page: string, make: (down: MarketsServer) => MarketsPage): ListPageCase {
   return {
     page,
     async firstLoadFails() {
@@ -135,6 +142,15 @@ function marketsCase(page: string, make: (down: { now: boolean }) => MarketsPage
       const afterRetry = s.listBody;
       s.dispose();
       return { shown, afterRetry };
+    },
+    async firstReadInFlight() {
+      const s = make({ now: false, held: new Promise(() => undefined) });
+      s.start();
+      await drain();
+      const shown = s.listBody;
+      s.dispose();
+      // The markets tabs draw no count of their rows.
+      return { shown, countsANumber: false };
     },
   };
 }

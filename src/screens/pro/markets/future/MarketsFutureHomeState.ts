@@ -189,7 +189,7 @@ export class MarketsFutureHomeState {
       if (!result.data) return this.failed();
       const raw = result.data.getAllListings;
       const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
-      this.patch({ allListings: listings, loadFailed: false });
+      this.patch({ allListings: listings, loadFailed: false, isLoading: false });
       const tickers = this.deps.hub.listingTickers.value;
       if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
@@ -252,7 +252,7 @@ export class MarketsFutureHomeState {
     const sorted = [...this.state.allListings].sort((a, b) =>
       compareListings(a, b, column, ascending),
     );
-    this.patch({ allListings: sorted, pageListings: sorted, isLoading: false });
+    this.patch({ allListings: sorted, pageListings: sorted });
   }
 
   _handleTabSelection(column: number): void {

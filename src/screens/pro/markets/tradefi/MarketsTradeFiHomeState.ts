@@ -98,6 +98,8 @@ export class MarketsTradeFiHomeState {
   _lastBackgroundRefreshAt: number | null = null;
   private shown = false;
   private detach: (() => void)[] = [];
+  /** A symbol list has been read from the exchange. */
+  private symbolsRead = false;
   /** "pick": the row the user tapped last; "refresh": the latest background refresh. */
   private readonly latest = new LatestRequest();
 
@@ -124,9 +126,11 @@ export class MarketsTradeFiHomeState {
 
   /** What the list area draws for the symbols the filters pass. */
   get listBody(): ListBody {
-    const { isLoading, loadFailed } = this.state;
-    // A wait covers the rows; a failure shows only when nothing is held.
+    const { isLoading, loadFailed, symbols } = this.state;
+    // A wait covers the rows; a failure shows only when nothing is held. With nothing cached,
+    // the list waits for its first symbol read.
     if (isLoading) return 'loading';
+    if (!this.symbolsRead && symbols.length === 0 && !loadFailed) return 'loading';
     return listBody({ rows: this.shownSymbols.length, loading: false, failed: loadFailed });
   }
 
@@ -333,6 +337,7 @@ export class MarketsTradeFiHomeState {
       ]);
       if (stale()) return;
       const symbols = maps(list);
+      this.symbolsRead = true;
       this.patch({ loadFailed: false });
       await this.deps.cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL });
       if (nonEmpty(detail)) {
