@@ -127,6 +127,18 @@ describe('close sheet inputs', () => {
   });
 
   it.each([
+    ['before the last price arrives', { last: {} }],
+    [
+      'for a position without its entry price',
+      { position: { id: 7, side: 'LONG', quantity: '0.5' } },
+    ],
+  ])('has no estimate at market %s', (_what, opts) => {
+    const { state } = setup(opts);
+    state.quantityField.text = '0.5';
+    expect(state.estimate).toMatchObject({ pnl: '-- USDT', roe: '(--%)', ready: false });
+  });
+
+  it.each([
     ['the whole position', '0.5', '0.25 USDT', '(5.00%)'],
     ['a fifth of it', '0.1', '0.05 USDT', '(5.00%)'],
     ['a tenth of it', '0.05', '0.03 USDT', '(5.00%)'],

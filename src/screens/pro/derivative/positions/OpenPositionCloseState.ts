@@ -49,6 +49,17 @@ function decimalOrNull(text: string): Decimal | null {
   const n = tryParseDouble(text);
   return n === null || !Number.isFinite(n) ? null : new Decimal(text.trim());
 }
+/** The close's estimate texts from its PnL and ROE figures. */
+function closeEstimate(pnl: string, roe: string, ready: boolean) {
+  return {
+    pnl: `${NumberFormatter.convertToLocalString(pnl, 2)} USDT`,
+    roe: `(${NumberFormatter.convertToLocalString(roe, 2)}%)`,
+    pnlValue: readNumber(pnl),
+    roeValue: readNumber(roe),
+    ready,
+  };
+}
+
 /** A received figure as its exact decimal; absent or unreadable counts 0. */
 // eslint-disable-next-line money/zero-fallback -- the close sheet's bounds: a figure the position lacks allows nothing (cut down, never up)
 const dec = (v: unknown): Decimal => new Decimal(figureText(v) ?? '0');
@@ -198,43 +209,38 @@ export class OpenPositionCloseState {
 
   // ---- Estimate ----
 
-  /** PnL and ROE texts of the close, and whether their inputs are present. */
+  /**
+   * PnL and ROE texts of the close, and whether their inputs are present: nothing typed closes
+   * nothing (a real 0); a close priced at market before the last price arrives, or a position
+   * without its entry price, has no estimate ("--").
+   */
   get estimate(): { pnl: string; roe: string; pnlValue: number; roeValue: number; ready: boolean } {
     const market = this.orderType === 'MARKET';
-    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
-    const reference = market ? (this.lastPrice ?? '0') : this.priceField.text;
-    const ready = market
+    const reference = market ? this.lastPrice : this.priceField.text;
+    const typed = market
       ? this.quantityField.text !== ''
       : this.quantityField.text !== '' && this.priceField.text !== '';
     const p = this.args.position;
-    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready; before that it reads 0
-    const pnl = ready
-      ? FutureDerivativeCalculator.calculateUnrealizedPnl(
-          // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
-          str(p.entry_price ?? '0'),
-          reference,
-          this.quantityField.text,
-          str(p.side),
-        )
-      : '0';
-    // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready; before that it reads 0
-    const roe = ready
-      ? FutureDerivativeCalculator.calculateRoe(
-          // eslint-disable-next-line money/zero-fallback -- an estimate that is only drawn once the sheet is ready, with a last price
-          str(p.entry_price ?? '0'),
-          reference,
-          closingShareMargin(p, this.quantityField.text),
-          str(p.side),
-          this.quantityField.text,
-        )
-      : '0';
-    return {
-      pnl: `${NumberFormatter.convertToLocalString(pnl, 2)} USDT`,
-      roe: `(${NumberFormatter.convertToLocalString(roe, 2)}%)`,
-      pnlValue: readNumber(pnl),
-      roeValue: readNumber(roe),
-      ready,
-    };
+    const entry = figureText(p.entry_price);
+    if (typed && (reference === null || entry === null)) {
+      return { pnl: '-- USDT', roe: '(--%)', pnlValue: 0, roeValue: 0, ready: false };
+    }
+    // Nothing typed closes nothing: its estimate is a real 0.
+    if (!typed || reference === null || entry === null) return closeEstimate('0', '0', false);
+    const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(
+      entry,
+      reference,
+      this.quantityField.text,
+      str(p.side),
+    );
+    const roe = FutureDerivativeCalculator.calculateRoe(
+      entry,
+      reference,
+      closingShareMargin(p, this.quantityField.text),
+      str(p.side),
+      this.quantityField.text,
+    );
+    return closeEstimate(pnl, roe, true);
   }
 
   // ---- Confirm ----
