@@ -25,7 +25,7 @@ function spotMarkets(down: MarketsServer) {
   return new MarketsSpotHomeState({
     spot: {
       getAllTicker: async () =>
-        (await down.held) ?? down.now
+        ((await down.held) ?? down.now)
           ? null
           : { data: [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: '1' } }] },
       getPair: async () => ({ success: true, data: [] }),
@@ -59,7 +59,7 @@ function futureMarkets(down: MarketsServer & { tickers?: boolean }) {
   return new MarketsFutureHomeState({
     graphql: {
       query: async () =>
-        (await down.held) ?? down.now
+        ((await down.held) ?? down.now)
           ? { data: null, error: new Error('DOWN') }
           : {
               data: { getAllListings: [{ code: 'BTC', symbol: 'BTC', market_kind: 'FUTURE' }] },
