@@ -17,6 +17,12 @@ const BACKGROUNDS = {
   STARTER: require('../../../../../assets/images/coupon_starter_bg.png') as number,
 } satisfies Record<CouponKind, number>;
 
+/** Where the card pictures' light stub ends and the coloured card begins, across the width. */
+export const STUB_END = 1 / 3;
+
+/** The amount's column: from its inset to a small gap before the coloured card. */
+const amountBox = (width: number) => ({ width: (STUB_END - 0.11 - 0.02) * width });
+
 /** The card picture of the coupon's kind. */
 function getCouponBackground(coupon: CouponRecord): number {
   return BACKGROUNDS[getCouponName(coupon)];
@@ -70,20 +76,24 @@ export function CouponCardView({
             style={{ width, height: h }}
             contentFit="fill"
           />
-          <Text
-            style={[at(0.11, 0.3), textStyle(theme.textTheme.labelLarge, { color: accent })]}
-            testID="coupon-amount"
-          >
-            {card.amount}
-          </Text>
-          <Text
-            style={[
-              at(0.11, 0.47),
-              textStyle(theme.textTheme.labelSmall, { color: accent, opacity: 0.8 }),
-            ]}
-          >
-            USDT
-          </Text>
+          {/* The amount stays on the light stub: a long one ("Không giới hạn") wraps there
+              and pushes its unit down, rather than running onto the coloured card. */}
+          <View testID="coupon-amount-box" style={[at(0.11, 0.3), amountBox(width)]}>
+            <Text
+              style={textStyle(theme.textTheme.labelLarge, { color: accent })}
+              testID="coupon-amount"
+            >
+              {card.amount}
+            </Text>
+            <Text
+              style={[
+                { marginTop: 0.04 * h },
+                textStyle(theme.textTheme.labelSmall, { color: accent, opacity: 0.8 }),
+              ]}
+            >
+              USDT
+            </Text>
+          </View>
           <Text style={[at(0.55, 0.15), textStyle(theme.textTheme.labelSmall, { color: ink })]}>
             {card.kindLabel}
           </Text>
