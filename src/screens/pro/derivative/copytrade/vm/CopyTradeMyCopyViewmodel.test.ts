@@ -195,6 +195,36 @@ describe('the dashboard view model', () => {
     vm.dispose();
   });
 
+  it('asks a failed further page again on "Load more" only, however the list scrolls or grows', async () => {
+    const { service, calls } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    const good = (service as unknown as Record<string, unknown>).getCopyFollowerCurrentPosition;
+    (service as unknown as Record<string, unknown>).getCopyFollowerCurrentPosition = async (
+      page: number,
+    ) => {
+      calls.push(`down:${page}`);
+      return ServiceResult.failure('down');
+    };
+    calls.length = 0;
+    await vm.loadMorePositions();
+    for (const [offset, content] of [
+      [600, 1000],
+      [600, 1040],
+      [640, 1040],
+      [600, 1000],
+      [600, 1040],
+    ]) {
+      vm.scrollController.update(offset, content, 400);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(calls).toEqual(['down:2']);
+    (service as unknown as Record<string, unknown>).getCopyFollowerCurrentPosition = good;
+    await vm.loadMorePositions();
+    expect(calls).toEqual(['down:2', 'follower:2']);
+    vm.dispose();
+  });
+
   it('keeps the shown page when a further page fails', async () => {
     const { service } = fakeService();
     const vm = new CopyTradeMyCopyViewmodel(service);

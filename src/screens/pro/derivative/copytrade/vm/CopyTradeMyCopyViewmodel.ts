@@ -334,7 +334,11 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   private _scrollListener(): void {
-    if (this.isLoadingMorePositions || !this.hasMorePositions) return;
+    // After a failed page only its "Load more" asks for it again (the footer's size change
+    // moves the scroll extent, which must not ask it again).
+    if (this.isLoadingMorePositions || !this.hasMorePositions || this.loadMorePositionsFailed) {
+      return;
+    }
     const c = this.scrollController;
     // A failed page is kept in `loadMorePositionsFailed`, shown under the list with its retry.
     if (c.offset >= c.maxScrollExtent - END_ZONE_PX) runAndTell(() => this.loadMorePositions());
