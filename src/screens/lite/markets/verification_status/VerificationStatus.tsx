@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -231,6 +232,13 @@ export function VerificationStatus() {
             />
           ) : (
             <>
+              {logic.infoRefreshFailed ? (
+                <RefreshFailedRow
+                  onRetry={() => logic.retryVerifyInfo()}
+                  testID="verification-info"
+                  style={{ marginTop: h(12) }}
+                />
+              ) : null}
               {row(cap(l.verification_progress_legal), val(showName(info, l.localeCode)))}
               {row(
                 cap(l.verification_progress_date),

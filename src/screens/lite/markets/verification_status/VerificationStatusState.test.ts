@@ -63,6 +63,25 @@ describe('VerificationStatusState failures', () => {
     expect([t.state.isLoadingView, t.state.infoView]).toEqual([false, 'shown']);
   });
 
+  it('keeps the detail shown over a failed re-read, tells it, and drops the word once read', async () => {
+    let fail = false;
+    const t = setUp(async () => {
+      if (fail) throw new Error('offline');
+      return { data: { info: { cardNum: '1234' } } };
+    });
+    t.state.onProfileLoaded(completed);
+    await settle();
+    fail = true;
+    t.state.onProfileLoaded(completed);
+    await settle();
+    expect([t.state.infoView, t.state.infoRefreshFailed]).toEqual(['shown', true]);
+    expect(t.state.state.verifyInfo).toEqual({ cardNum: '1234' });
+    fail = false;
+    t.state.retryVerifyInfo();
+    await settle();
+    expect([t.state.infoView, t.state.infoRefreshFailed]).toEqual(['shown', false]);
+  });
+
   it('drops a failure of a detail read that a newer one replaced', async () => {
     const first = deferred();
     const replies = [first.promise, Promise.resolve({ data: { info: { cardNum: '9' } } })];

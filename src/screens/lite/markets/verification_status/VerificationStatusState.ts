@@ -74,11 +74,19 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     return s.currentStep === 5 && s.verifyInfo === null && !s.infoFailed && !this.infoSettled;
   }
 
-  /** The personal-information block: its own failure and retry, or its spinner until read. */
+  /**
+   * The personal-information block: its own failure and retry, or its spinner until read. A
+   * detail once read stays shown over a failed re-read (`infoRefreshFailed` tells it).
+   */
   get infoView(): InfoView {
     const s = this.state;
-    if (s.infoFailed) return 'failed';
-    return s.verifyInfo === null ? 'loading' : 'shown';
+    if (s.verifyInfo !== null) return 'shown';
+    return s.infoFailed ? 'failed' : 'loading';
+  }
+
+  /** A re-read of the detail failed over the detail shown: told with a retry, the detail kept. */
+  get infoRefreshFailed(): boolean {
+    return this.state.infoFailed && this.state.verifyInfo !== null;
   }
 
   /** A profile load failed: a page that shows no stage yet says so (a shown stage stays). */
