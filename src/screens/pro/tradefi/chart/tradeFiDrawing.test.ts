@@ -67,6 +67,12 @@ describe('the TradeFi drawing page header', () => {
       { normalized: { percent_change: '-1.5' } },
       { high: 21440, low: 21440, change: 0, rate: -1.5 },
     ],
+    [
+      'no live price and no rate of the feed: no rate is made up',
+      chartOf(null),
+      { high: '21500', low: '21300' },
+      { rate: null },
+    ],
   ])('%s', (_, state, ticker, expected) => {
     expect(drawingTickerFigures(state, ticker).ticker).toMatchObject(expected);
   });

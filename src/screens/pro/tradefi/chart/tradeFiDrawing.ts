@@ -64,7 +64,7 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const detail = c.symbolDetail;
   const list = c.candles ?? [];
   const live = c._getRealtimePrice(ticker);
-  // eslint-disable-next-line money/zero-fallback -- a chart coordinate for the drawing tools, no money text
+  // eslint-disable-next-line money/zero-fallback -- the page opens only with candles: the last one's close is there
   const close = live ?? list[list.length - 1]?.close ?? 0;
   // The feed's "normalized" block carries raw whole points (shown as raw × 10^calc_decimal), as
   // its last price does; a figure outside it is already a shown price.
@@ -91,8 +91,8 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const rate =
     last !== null && open !== null && !open.isZero()
       ? last.minus(open).div(open).times(100).toNumber()
-      : // eslint-disable-next-line money/zero-fallback -- only the colour of the drawing page's change
-        (percentOf(block, ticker) ?? 0);
+      : // Without a live price against the open, nor a rate of the feed's own, none is known.
+        percentOf(block, ticker);
   return {
     price: close,
     ticker: {
@@ -169,7 +169,7 @@ export function tradeFiDrawingInputs(
     tickerSource: ticker,
     chartDataCounter: version,
     priceAtOpening: numberText(figures.price),
-    rateAtOpening: String(figures.ticker.rate),
+    rateAtOpening: figures.ticker.rate === null ? '' : String(figures.ticker.rate),
     tickerAtOpening: figures.ticker,
     changeInterval: (code) => c._handleIntervalChanged(code),
     selectLineMode: () => c._handleIntervalChanged('TIME'),
