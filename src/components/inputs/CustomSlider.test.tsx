@@ -3,8 +3,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { act, fireEvent, render } from '@testing-library/react-native';
 
+import { w } from '../../core/scale';
 import { CustomSlider } from './CustomSlider';
-import { PERCENT_MARKS } from './SliderMark';
+import { PERCENT_MARKS, SliderMark } from './SliderMark';
 import { SpotCustomSlider } from './SpotCustomSlider';
 
 // A slider laid out 300 wide at scale 1: the track runs from 10 to 290 (8 to 292 on spot).
@@ -71,6 +72,37 @@ describe('CustomSlider', () => {
       [tree.getByText(m.label)].some((t) => t.props.style.fontWeight === '700'),
     ).map((m) => m.label);
     expect(bold).toEqual(['0%', '25%', '50%']);
+  });
+});
+
+describe('CustomSlider end labels kept inside', () => {
+  const gain = [new SliderMark(0, '0%'), new SliderMark(120, '20%'), new SliderMark(600, '500%')];
+  it.each([
+    ['gain', gain, 600, '0%', '500%'],
+    ['quantity', PERCENT_MARKS, 100, '0%', '100%'],
+  ])('the %s slider keeps its end labels within its width', (_n, marks, max, first, last) => {
+    const tree = render(
+      <CustomSlider
+        testID="k"
+        value={0}
+        min={0}
+        max={max}
+        label="0%"
+        marks={marks}
+        onChanged={() => undefined}
+        keepEndLabelsInside
+      />,
+    );
+    const width = 300;
+    layOut(tree, 'k', width);
+    // The label row sits inside the track's side insets.
+    const inset = w(10);
+    const box = (text: string) => {
+      const { left, width: boxWidth, textAlign } = tree.getByText(text).props.style;
+      return { from: inset + left, to: inset + left + boxWidth, textAlign };
+    };
+    expect(box(first)).toMatchObject({ from: 0, textAlign: 'left' });
+    expect(box(last)).toMatchObject({ to: width, textAlign: 'right' });
   });
 });
 

@@ -18,6 +18,11 @@ export interface CustomSliderProps {
   readonly step?: number;
   /** Shows the slider at `min`, ignores touches and greys the stop bars. */
   readonly isDisabled?: boolean;
+  /**
+   * The end labels stay within the slider's width, aligned to its edges (a slider across its
+   * whole sheet or column, whose right end label would otherwise be cut).
+   */
+  readonly keepEndLabelsInside?: boolean;
   readonly testID?: string;
 }
 
@@ -31,6 +36,7 @@ export function CustomSlider({
   marks,
   step = 0,
   isDisabled = false,
+  keepEndLabelsInside = false,
   testID,
 }: CustomSliderProps) {
   return (
@@ -40,7 +46,7 @@ export function CustomSlider({
       max={max}
       label={label}
       marks={marks}
-      geometry={customSliderGeometry(w)}
+      geometry={{ ...customSliderGeometry(w), keepLabelsInside: keepEndLabelsInside }}
       disabled={isDisabled}
       barsTakeTouches={false}
       onReport={(v) => {

@@ -198,6 +198,7 @@ export function TpslBlock({
               label={`${percentOfPosition(snapshot.gainSliderValue)}%`}
               marks={GAIN_MARKS}
               step={gainSliderStep(snapshot.gainSliderValue)}
+              keepEndLabelsInside
             />
           </View>
         ) : (
@@ -357,6 +358,7 @@ function QuantityBlock({
         label={`${Math.trunc(snapshot.quantityPercent)}%`}
         marks={PERCENT_MARKS}
         step={1}
+        keepEndLabelsInside
       />
     </View>
   );

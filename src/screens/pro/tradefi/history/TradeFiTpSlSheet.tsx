@@ -199,6 +199,7 @@ function TpSlSection({
             // eslint-disable-next-line no-restricted-properties -- the slider's own position, not money
             label={`${Math.round(side.slider)}%`}
             marks={_buildTpSlSliderMarks(side.metric).map((m) => new SliderMark(m.value, m.label))}
+            keepEndLabelsInside
           />
         </View>
       ) : null}
