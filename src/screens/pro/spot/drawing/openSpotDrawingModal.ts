@@ -33,8 +33,8 @@ export function spotDrawingInputs(
     tickerSource: state._drawingTickers,
     chartDataCounter: state._chartDataVersion,
     priceAtOpening: lastPriceText(i.lastPrice.value) || '--',
-    // eslint-disable-next-line money/zero-fallback -- the rate the drawing page opens with only colours and computes its change; the rate itself prints "--" when missing
-    rateAtOpening: tickers.rate == null ? '0' : String(tickers.rate),
+    // A rate not yet received opens as none: the header reads "--".
+    rateAtOpening: tickers.rate == null ? '' : String(tickers.rate),
     tickerAtOpening: tickers,
     changeInterval: state._changeResolution,
     selectLineMode: state._selectTime,
