@@ -174,7 +174,7 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
     runAndTell(
       showBottomSheet<FilterEntry>(
         (ctx) => (
-          <SheetBody title={title} onClose={() => ctx.close()}>
+          <SheetBody title={title} onClose={() => ctx.close()} handle>
             {/* An "all" row heads a list that has entries; an empty list says so. */}
             {list.every((e) => e.value === 'ALL') ? (
               <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
