@@ -24,7 +24,7 @@ export type ProfileMap = Readonly<Record<string, unknown>>;
 export function field(record: SpotRecord, key: string): number {
   const value = record[key];
   if (value === null || value === undefined) return 0;
-  // eslint-disable-next-line money/zero-fallback -- a withdrawal bound that does not read allows nothing (cut down, never up)
+  // eslint-disable-next-line money/zero-fallback -- a count of decimals ("dot"), no figure; dotOf tells an absent one apart
   return tryParseDouble(String(value)) ?? 0;
 }
 
@@ -36,7 +36,7 @@ const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  */
 export function decimalField(value: unknown): Decimal {
   // A JSON number through its shortest text (the figure its JSON text wrote).
-  // eslint-disable-next-line money/zero-fallback -- a withdrawal bound that does not read allows nothing (cut down, never up)
+  // eslint-disable-next-line money/zero-fallback -- a number parsed from JSON is always finite: this 0 is never reached from a reply
   if (typeof value === 'number') return decimalOf(figureText(value) ?? '0');
   if (typeof value !== 'string') return decimalOf('0');
   const text = value.trim();

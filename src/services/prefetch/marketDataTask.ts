@@ -12,7 +12,7 @@ const maps = (list: unknown[]): JsonMap[] => list.filter(isJsonMap);
 
 /** A sort value: missing counts 0; anything but a number fails the whole task. */
 function sortValue(record: JsonMap, ...keys: string[]): number {
-  // eslint-disable-next-line money/zero-fallback -- a cache warm-up that stores the reply; nothing is shown from this value
+  // eslint-disable-next-line money/zero-fallback -- a sort key: a record without one sorts as 0
   const value = entryValue(record, ...keys) ?? 0;
   if (typeof value !== 'number') throw new Error(`Sort value ${keys.join('.')} is not a number`);
   return value;

@@ -27,7 +27,7 @@ export const readReal = (value: unknown): number =>
     ? value
     : value === null || value === undefined
       ? 0
-      : // eslint-disable-next-line money/zero-fallback -- a chart axis number for drawing, no money text
+      : // eslint-disable-next-line money/zero-fallback -- a trade's time or a pair's count of decimals, no money text
         (tryParseDouble(String(value)) ?? 0);
 
 /** An integer field of the pair record (decimals), with a fallback. */
