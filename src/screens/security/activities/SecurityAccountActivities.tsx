@@ -50,82 +50,74 @@ export function SecurityAccountActivities() {
             scroll={false}
             testID="security-activities"
           >
-            {list.body === 'failure' ? (
-              <LoadFailed
-                message={l.security_activities_load_failed}
-                onRetry={() => logic.retry()}
-                testID="security-activities-retry"
-              />
-            ) : (
-              <>
-                <SecurityText
-                  style={{
-                    fontSize: sp(24),
-                    fontWeight: '700',
-                    color: text,
-                    marginBottom: list.body === 'rows' ? h(16) : 0,
+            <>
+              <SecurityText
+                style={{
+                  fontSize: sp(24),
+                  fontWeight: '700',
+                  color: text,
+                  marginBottom: list.body === 'rows' ? h(16) : 0,
+                }}
+              >
+                {l.security_activities_title}
+              </SecurityText>
+              {list.body === 'failure' ? (
+                <LoadFailed
+                  message={l.security_activities_load_failed}
+                  onRetry={() => logic.retry()}
+                  testID="security-activities-retry"
+                />
+              ) : list.body === 'rows' ? (
+                <FlatList
+                  style={{ flex: 1 }}
+                  data={s.activities}
+                  keyExtractor={(_, i) => String(i)}
+                  onScroll={(e) => {
+                    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                    logic._onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
                   }}
-                >
-                  {l.security_activities_title}
-                </SecurityText>
-                {list.body === 'rows' ? (
-                  <FlatList
-                    style={{ flex: 1 }}
-                    data={s.activities}
-                    keyExtractor={(_, i) => String(i)}
-                    onScroll={(e) => {
-                      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-                      logic._onScroll(
-                        contentOffset.y,
-                        contentSize.height - layoutMeasurement.height,
-                      );
-                    }}
-                    scrollEventThrottle={16}
-                    renderItem={({ item }) => (
-                      <View testID="activity-row">
-                        {_buildRow(
-                          l.security_activities_date,
-                          convertToLocalTime(textOf(item.loginAt)),
-                        )}
-                        {_buildRow(
-                          l.security_activities_source,
-                          removePrefix(textOf(item.loginOs)),
-                        )}
-                        {_buildRow(l.security_activities_region, textOf(item.loginRegion))}
-                        {_buildRow(l.security_activities_ip, textOf(item.ip))}
-                        <View
-                          style={{
-                            height: 1,
-                            backgroundColor: theme.colors.divider,
-                            marginVertical: h(8),
-                          }}
-                        />
+                  scrollEventThrottle={16}
+                  renderItem={({ item }) => (
+                    <View testID="activity-row">
+                      {_buildRow(
+                        l.security_activities_date,
+                        convertToLocalTime(textOf(item.loginAt)),
+                      )}
+                      {_buildRow(l.security_activities_source, removePrefix(textOf(item.loginOs)))}
+                      {_buildRow(l.security_activities_region, textOf(item.loginRegion))}
+                      {_buildRow(l.security_activities_ip, textOf(item.ip))}
+                      <View
+                        style={{
+                          height: 1,
+                          backgroundColor: theme.colors.divider,
+                          marginVertical: h(8),
+                        }}
+                      />
+                    </View>
+                  )}
+                  ListFooterComponent={
+                    list.footer === 'loading' ? (
+                      <View style={{ alignItems: 'center', paddingVertical: h(16) }}>
+                        <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
                       </View>
-                    )}
-                    ListFooterComponent={
-                      list.footer === 'loading' ? (
-                        <View style={{ alignItems: 'center', paddingVertical: h(16) }}>
-                          <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
-                        </View>
-                      ) : list.footer === 'loadMore' ? (
-                        <LoadMoreFailed
-                          onLoadMore={() => logic.loadMore()}
-                          style={{ paddingVertical: h(16) }}
-                          testID="security-activities"
-                        />
-                      ) : null
-                    }
-                  />
-                ) : (
-                  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-                    <SecurityText style={{ color: grey, fontSize: sp(14) }}>
-                      {l.security_activities_no_data}
-                    </SecurityText>
-                  </View>
-                )}
-                <View style={{ height: h(40) }} />
-              </>
-            )}
+                    ) : list.footer === 'loadMore' ? (
+                      <LoadMoreFailed
+                        onLoadMore={() => logic.loadMore()}
+                        style={{ paddingVertical: h(16) }}
+                        testID="security-activities"
+                      />
+                    ) : null
+                  }
+                />
+              ) : (
+                <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+                  <SecurityText style={{ color: grey, fontSize: sp(14) }}>
+                    {l.security_activities_no_data}
+                  </SecurityText>
+                </View>
+              )}
+              <View style={{ height: h(40) }} />
+            </>
           </SecurityPage>
         )
       }
