@@ -18,7 +18,7 @@ function decimalOf(text: string): Decimal | null {
   return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
-// eslint-disable-next-line money/zero-fallback -- an ad's order limit that does not read is no limit at all (the server checks the order's own limits)
+// eslint-disable-next-line money/zero-fallback -- an ad without its limits lets nothing be bought above a missing maximum (cut down, never up), and asks no missing minimum
 const limitOf = (v: unknown): Decimal => decimalOf(String(v ?? '0')) ?? new Decimal(0);
 
 /** The buy drawer's inputs and whether its buy button may be pressed. */
