@@ -30,12 +30,15 @@ function exchange() {
   const ex = {
     down: new Set<string>(),
     downPage: 0,
+    /** Every list read asked, as "field:page". */
+    asked: [] as string[],
     rows: 10,
     total: 20,
     client: {
       query: async (o: { query: DocumentNode; variables?: { page?: number } }) => {
         const field = fieldOf(o.query);
         const page = o.variables?.page ?? 1;
+        ex.asked.push(`${field}:${page}`);
         if (ex.down.has(field) || page === ex.downPage) {
           return { data: undefined, error: new Error('DOWN') };
         }
@@ -167,6 +170,46 @@ function tabCase(
           return result;
         }
       : undefined,
+    failedPageNotStormed: paged
+      ? async () => {
+          const ex = exchange();
+          const s = await tradeScreen(line, tab, ex);
+          const page2 = () => ex.asked.filter((a) => a === `${field}:2`).length;
+          ex.downPage = 2;
+          await s.moreOf(tab);
+          // The end reached again and again, the footer's size change, and the screen's own
+          // refreshes (a failed page-1 refresh among them) for a while.
+          for (let i = 0; i < 5; i++) {
+            s._handleTransactionScroll(1000, 1000);
+            await settle();
+          }
+          ex.down.add(field);
+          await s.refresh();
+          ex.down.clear();
+          await new Promise((r) => setTimeout(r, 400));
+          s._handleTransactionScroll(1000, 1000);
+          await settle();
+          const readsBeforeLoadMore = page2();
+          const offered = s.tabView(tab).footer === 'loadMore';
+          ex.downPage = 0;
+          await s.moreOf(tab);
+          const readsOnLoadMore = page2() - readsBeforeLoadMore;
+          s.dispose();
+          return { readsBeforeLoadMore, readsOnLoadMore: offered ? readsOnLoadMore : -1 };
+        }
+      : undefined,
+    async refreshFailsThenHeals() {
+      const ex = exchange();
+      const s = await tradeScreen(line, tab, ex);
+      ex.down.add(field);
+      await s.refresh();
+      const toldAfterFailure = s.tabView(tab).refreshFailed;
+      ex.down.clear();
+      await s.refresh();
+      const toldAfterSuccess = s.tabView(tab).refreshFailed;
+      s.dispose();
+      return { toldAfterFailure, toldAfterSuccess };
+    },
     async refreshFails() {
       const ex = exchange();
       const s = await tradeScreen(line, tab, ex);

@@ -872,6 +872,12 @@ export class DerivativeTradeState {
           if (append) this.tabReads.pageFailed(scope, key, page);
           else if (this.tabReads.failed(scope, key)) store([], 0, 1);
         });
+        if (append) {
+          // A failed later page is asked again by its "Load more" only: refreshes read the
+          // pages shown, never it.
+          requests.complete(scope, key, page);
+          return;
+        }
         this.tradeRefresh.request();
       },
     });
@@ -1111,6 +1117,9 @@ export class DerivativeTradeState {
   readonly _handleTransactionScroll = (offset: number, maxExtent: number): void => {
     if (maxExtent - offset > 1) return;
     const tab = this.historyTab;
+    // After a failed page, only its "Load more" asks for it again.
+    const list = TAB_LISTS[tab];
+    if (list && this.tabReads.morePageFailed(list, this.scopeKey(list))) return;
     if (tab === 'CLOSED_ORDER' && this.closedOrders.length < this.closedOrderTotal)
       runAndTell(this.moreClosedOrder());
     else if (tab === 'TRIGGER_ORDER' && this.triggerOrders.length < this.triggerOrderTotal)

@@ -58,7 +58,9 @@ export class TradeTabReads {
   failed(list: string, key: string): boolean {
     const r = this.get(list);
     const foreign = r.rowsKey !== '' && r.rowsKey !== key;
-    this.reads.set(list, { rowsKey: foreign ? '' : r.rowsKey, failedKey: key, failedPage: 0 });
+    // The pages shown stay, and so does a later page that failed under them ("Load more").
+    const failedPage = foreign ? 0 : r.failedPage;
+    this.reads.set(list, { rowsKey: foreign ? '' : r.rowsKey, failedKey: key, failedPage });
     return foreign;
   }
 
@@ -66,6 +68,12 @@ export class TradeTabReads {
   pageFailed(list: string, key: string, page: number): void {
     const r = this.get(list);
     if (r.rowsKey === key) this.reads.set(list, { ...r, failedPage: page });
+  }
+
+  /** A later page of `list` under `key` failed: only "Load more" asks for it again. */
+  morePageFailed(list: string, key: string): boolean {
+    const r = this.get(list);
+    return r.rowsKey === key && r.failedPage > 0;
   }
 
   /**
