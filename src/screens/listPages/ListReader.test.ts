@@ -93,6 +93,24 @@ describe('ListReader, refresh', () => {
   });
 });
 
+describe('ListReader, a refresh while the first read is on its way', () => {
+  it('asks anew, and the older reply lands nowhere, told or not', async () => {
+    const onError = jest.fn();
+    const { reader, calls } = pagedReader(onError);
+    void reader.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(page(5, 1, 1));
+    await flush();
+    calls[0].reject(new Error('down'));
+    calls[0].resolve(page(1, 1, 1));
+    await flush();
+    expect(reader.state).toMatchObject({ body: 'rows', rows: [5], refreshFailed: false });
+    expect(onError).not.toHaveBeenCalled();
+    reader.dispose();
+  });
+});
+
 describe('ListReader, next pages', () => {
   it('after a failed next page asks nothing on reaching the end, once on "Load more"', async () => {
     const { reader, calls, onError } = pagedReader();

@@ -170,8 +170,24 @@ export class ListReader<
 
   /** Pull-to-refresh: the rows (every page held) and each dependency read again, rows kept. */
   async refresh(): Promise<void> {
+    const dropped = this.readAnew();
+    if (dropped) await dropped;
     await this.shownAtOnce(
       Promise.all([this.rows.refetch(), ...[...this.deps.values()].map((d) => d.refetch())]),
+    );
+  }
+
+  // A read on its way with nothing held yet would be joined, not asked again; a refresh follows
+  // a change (an order, a redeem) that read may predate, so it is dropped and asked anew.
+  private readAnew(): Promise<unknown> | undefined {
+    const joined = [this.rows, ...this.deps.values()].filter((o) => {
+      const r = o.getCurrentResult();
+      return r.isFetching && r.data === undefined;
+    });
+    // Nothing to drop: the refresh asks at once.
+    if (joined.length === 0) return undefined;
+    return Promise.all(
+      joined.map((o) => this.client.cancelQueries({ queryKey: o.options.queryKey, exact: true })),
     );
   }
 
