@@ -1,8 +1,8 @@
 import { errorText } from '../../services/AppException';
 import { runAndTell } from '../../services/runAndTell';
-import { LatestRequest } from '../../utils/LatestRequest';
 import { ScreenLogic } from '../auth/screenLogic';
 import { type ListBody, listBody } from '../listPages/listBody';
+import { ListReader } from '../listPages/ListReader';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
 
 /** One list an asset tab loads itself: where it is cached, how it is asked for and read. */
@@ -37,81 +37,93 @@ export function walletListView(
 }
 
 /**
- * The list of a wallet tab (and the overview's coins): painted from the cache when it holds at
- * least one entry, then loaded; the reply is shown and cached for a minute, also when empty. Only
- * the newest load is applied and cached (a reload after a redeem always wins over the one before
- * it). A failed or refused load (`success: false`) keeps what is shown and caches nothing; with
- * nothing shown it is a failure view with a retry.
+ * The list of a wallet tab (and the overview's coins), through the app's list reader: painted
+ * from the cache when it holds at least one entry, then loaded; the reply is shown and cached for
+ * a minute, also when empty. Only the newest load is applied and cached (a reload after a redeem
+ * always wins over the one before it). A failed or refused load (`success: false`) keeps what is
+ * shown, says so, and caches nothing; with nothing shown it is a failure view with a retry.
  */
 export class WalletListState extends ScreenLogic<WalletListSnapshot> {
-  private started = false;
-  private readonly latest = new LatestRequest();
+  private readonly reader: ListReader<AssetMap>;
+  private off: (() => void) | null = null;
 
   constructor(
     private readonly source: WalletListSource,
     private readonly deps: { cache: AssetCache; log(line: string): void },
   ) {
     super({ items: [], listLoading: true, loadFailed: false, refreshFailed: false });
+    this.reader = new ListReader<AssetMap>({
+      key: null,
+      read: (_key, _page, signal) => this.read(signal),
+      kept: () => this.cached(),
+      onError: (error) => this.deps.log(`${this.source.errorLine}${errorText(error)}`),
+    });
   }
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    this._hydrateFromCache();
-    this.reload();
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
   }
 
-  _hydrateFromCache(): void {
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      items: r.rows,
+      listLoading: r.body === 'loading',
+      loadFailed: r.body === 'failure',
+      refreshFailed: r.refreshFailed,
+    });
+  }
+
+  private cached(): { rows: AssetMap[] } | undefined {
     try {
-      const cached = listOf(this.deps.cache.get(this.source.cacheKey));
-      if (cached.length > 0) this.patch({ items: cached, listLoading: false });
+      const rows = listOf(this.deps.cache.get(this.source.cacheKey));
+      return rows.length > 0 ? { rows } : undefined;
     } catch {
       // Nothing cached to paint first.
+      return undefined;
     }
   }
 
-  /** Loads again (a pull, a redeem, the failure view's retry); never rejects. */
+  private async read(signal: AbortSignal): Promise<{ rows: AssetMap[] }> {
+    const reply = await this.source.load();
+    if (isMap(reply) && reply.success === false) {
+      throw new Error(String(reply.message ?? reply.code ?? 'refused'));
+    }
+    const rows = this.source.extract(reply);
+    if (!signal.aborted) {
+      try {
+        this.deps.cache.set(this.source.cacheKey, rows, MINUTE_MS);
+      } catch {
+        // The cache is only a head start.
+      }
+    }
+    return { rows };
+  }
+
+  /** Loads again (a pull, a redeem); never rejects. */
   reload(): void {
     runAndTell(() => this._load());
   }
 
   /** The failure view's retry: the spinner again, then a fresh load. */
   retry(): void {
-    this.patch({ listLoading: true, loadFailed: false, refreshFailed: false });
-    this.reload();
+    runAndTell(() => this.reader.retry());
   }
 
+  /** Loads again over what is shown; settles once the newest load has answered. */
   async _load(): Promise<void> {
-    const isCurrent = this.latest.begin();
-    let reply: unknown;
-    try {
-      reply = await this.source.load();
-      if (isMap(reply) && reply.success === false) {
-        throw new Error(String(reply.message ?? reply.code ?? 'refused'));
-      }
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.deps.log(`${this.source.errorLine}${errorText(error)}`);
-      if (this.mounted) {
-        const shown = this.state.items.length > 0;
-        this.patch({ listLoading: false, loadFailed: !shown, refreshFailed: shown });
-      }
-      return;
-    }
-    if (!this.mounted || !isCurrent()) return;
-    const items = this.source.extract(reply);
-    this.patch({ items, listLoading: false, loadFailed: false, refreshFailed: false });
-    try {
-      this.deps.cache.set(this.source.cacheKey, items, MINUTE_MS);
-    } catch {
-      // The cache is only a head start.
-    }
+    await this.reader.refresh();
   }
 
   override dispose(): void {
     super.dispose();
-    this.latest.invalidate();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
   }
 }
 

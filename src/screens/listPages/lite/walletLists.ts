@@ -12,7 +12,7 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { PickerAccountsLogic, pickerAccountsView } from '../../withdrawal/pickerLogic';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+import { drivenCase, type FakeExchange, fails, pageRows, serve } from './drivenCase';
 
 type Json = Record<string, unknown>;
 
@@ -30,26 +30,32 @@ const wallets: readonly [string, string, (rows: Json[]) => object, (reply: unkno
 ];
 
 const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
-  drivenCase(`assets › ${name}`, (ex: FakeExchange) => {
-    const logic = new WalletListState(
-      {
-        cacheKey,
-        load: async () =>
-          fails(ex) ? { success: false, message: 'DOWN' } : reply(pageRows(ex, 1, name)),
-        extract,
-        errorLine: '',
-      },
-      { cache: new MemoryAssetCache(), log: () => undefined },
-    );
-    logic.start();
-    return {
-      view: () => walletListView(logic.state),
-      rows: () => logic.state.items.length,
-      retry: () => logic.retry(),
-      refresh: () => logic._load(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+  drivenCase(
+    `assets › ${name}`,
+    (ex: FakeExchange) => {
+      const logic = new WalletListState(
+        {
+          cacheKey,
+          load: async () => {
+            const rows = await serve(ex, 1, name);
+            return rows === null ? { success: false, message: 'DOWN' } : reply(rows);
+          },
+          extract,
+          errorLine: '',
+        },
+        { cache: new MemoryAssetCache(), log: () => undefined },
+      );
+      logic.start();
+      return {
+        view: () => walletListView(logic.state),
+        rows: () => logic.state.items.length,
+        retry: () => logic.retry(),
+        refresh: () => logic._load(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
 );
 
 const product = (id: number): Json => ({
