@@ -50,6 +50,26 @@ describe('address book', () => {
     expect(t.book.entries.value).toEqual([{ id: 2, address: '0xabc' }]);
   });
 
+  it.each<[string, (p: Pending) => void]>([
+    ['a thrown read', (p) => p.reject(new Error('offline'))],
+    ['a refused read', (p) => p.resolve({ success: false, message: 'DOWN' })],
+  ])(
+    'waits for its first read, shows %s as a failure, never "no address", and reads again on retry',
+    async (_name, fail) => {
+      const t = setup();
+      void t.book._getAddressBook();
+      expect(t.book.body).toBe('loading');
+      fail(t.loads[0].reply);
+      await flush();
+      expect(t.book.body).toBe('failure');
+      t.book.retry();
+      expect(t.book.body).toBe('loading');
+      t.loads[1].reply.resolve({ success: true, data: [] });
+      await flush();
+      expect(t.book.body).toBe('empty');
+    },
+  );
+
   it('empties the list of the old network at once', async () => {
     const t = setup();
     void t.book._getAddressBook();

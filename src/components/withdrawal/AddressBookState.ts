@@ -10,8 +10,12 @@ import {
   savableAddress,
 } from './addressBookLogic';
 import { runAndTell } from '../../services/runAndTell';
+import { type ListBody, listBody } from '../../screens/listPages/listBody';
 
 export type BookEntry = Record<string, unknown>;
+
+/** Where the network's list stands: its first read on its way, failed, or read. */
+export type BookRead = 'loading' | 'failed' | 'read';
 
 export interface AddressBookTexts {
   msg_address_add_success(nickname: string): string;
@@ -43,6 +47,8 @@ const succeeded = (reply: unknown) =>
  */
 export class AddressBookState {
   readonly entries = new ValueNotifier<BookEntry[]>([]);
+  /** The shown network's list: read, failed (with nothing read) or on its way. */
+  readonly status = new ValueNotifier<BookRead>('loading');
   readonly form = {
     address: new TextController(),
     nickname: new TextController(),
@@ -81,20 +87,46 @@ export class AddressBookState {
     this.deps.log(`Network changed from ${this.network} to ${network}`);
     this.network = network;
     this.entries.value = [];
+    this.status.value = 'loading';
+    runAndTell(() => this._getAddressBook());
+  }
+
+  /** What the book's dialog draws: a wait, the failure view with its retry, its empty text, or the addresses. */
+  get body(): ListBody {
+    const status = this.status.value;
+    return listBody({
+      rows: this.entries.value.length,
+      loading: status === 'loading',
+      failed: status === 'failed',
+    });
+  }
+
+  /** The failure view's retry. */
+  retry(): void {
     runAndTell(() => this._getAddressBook());
   }
 
   async _getAddressBook(): Promise<void> {
     const isCurrent = this.latest.begin('book');
+    if (this.status.value === 'failed') this.status.value = 'loading';
+    const failed = () => {
+      // The addresses shown stay; with none, the dialog offers the read again.
+      if (this.status.value !== 'read') this.status.value = 'failed';
+    };
     try {
       const reply = await this.deps.service.getAddressBook(bookNetworkOf(this.network));
       if (!isCurrent() || !this.alive) return;
       const list = readBook(reply);
-      if (list) this.entries.value = list;
-      else this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
-      // eslint-disable-next-line no-restricted-syntax -- the address book keeps what it showed; picking an address by hand still works
+      if (list) {
+        this.entries.value = list;
+        this.status.value = 'read';
+      } else {
+        this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
+        failed();
+      }
     } catch (error) {
       this.deps.log(`Address book error: ${String(error)}`);
+      if (isCurrent() && this.alive) failed();
     }
   }
 

@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -9,7 +17,9 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AddressBookService } from '../../services/AddressBookService';
 import { ToastService } from '../../services/ToastService';
 import { AddressValidator } from '../../utils/AddressValidator';
+import type { ListBody } from '../../screens/listPages/listBody';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
+import { LoadFailed } from '../loading/LoadFailed';
 import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
 import type { FocusNode } from '../inputs/FocusNode';
 import { cursorAtEnd, type TextController } from '../inputs/TextController';
@@ -178,6 +188,10 @@ export function AddressInput({
           label={bookLabelOf(network)}
           read={book.entries.getSnapshot}
           listen={book.entries.subscribe}
+          readStatus={book.status.getSnapshot}
+          listenStatus={book.status.subscribe}
+          body={() => book.body}
+          onRetry={() => book.retry()}
           onClose={() => close()}
           onChoose={(entry) => {
             book.choose(entry);
@@ -224,6 +238,10 @@ function BookDialog(props: {
   label: string;
   read: () => Entry[];
   listen: (f: () => void) => () => void;
+  readStatus: () => unknown;
+  listenStatus: (f: () => void) => () => void;
+  body: () => ListBody;
+  onRetry: () => void;
   onClose: () => void;
   onChoose: (e: Entry) => void;
   onEdit: (e: Entry) => void;
@@ -234,6 +252,8 @@ function BookDialog(props: {
   const { theme } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const entries = useSyncExternalStore(props.listen, props.read);
+  useSyncExternalStore(props.listenStatus, props.readStatus);
+  const body = props.body();
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
   return (
@@ -258,7 +278,17 @@ function BookDialog(props: {
       <Text style={{ color: grey, fontSize: sp(12), marginVertical: h(8) }}>
         {l.address_book_script}
       </Text>
-      {entries.length === 0 ? (
+      {body === 'loading' ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={grey} testID="address-book-loading" />
+        </View>
+      ) : body === 'failure' ? (
+        <LoadFailed
+          message={l.pro_list_load_failed}
+          onRetry={props.onRetry}
+          testID="address-book-retry"
+        />
+      ) : body === 'empty' ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={{ color: grey }}>{l.address_book_empty}</Text>
         </View>
