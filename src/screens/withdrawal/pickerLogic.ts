@@ -1,7 +1,7 @@
 import { runAndTell } from '../../services/runAndTell';
-import { LatestRequest } from '../../utils/LatestRequest';
 import { ScreenLogic } from '../auth/screenLogic';
-import { type ListBody, listBody } from '../listPages/listBody';
+import type { ListBody } from '../listPages/listBody';
+import { ListReader } from '../listPages/ListReader';
 import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
@@ -60,6 +60,10 @@ export interface PickerAccountsSnapshot {
   readonly assets: readonly SpotRecord[] | null;
   /** The last read failed. */
   readonly failed: boolean;
+  /** What the picker draws where its coins go. */
+  readonly body: ListBody;
+  /** A read again over the coins shown failed: they stay, and the picker says so. */
+  readonly refreshFailed: boolean;
 }
 
 /** What the picker draws for its coins: the wait, the failure with its retry, or the coins. */
@@ -67,22 +71,19 @@ export function pickerAccountsView(s: PickerAccountsSnapshot): {
   body: ListBody;
   refreshFailed: boolean;
 } {
-  const rows = s.assets?.length ?? 0;
-  // An account that holds no coin is a list of none, drawn as an empty list under the search.
-  const body = listBody({ rows, loading: s.assets === null && !s.failed, failed: s.failed });
-  return {
-    body: body === 'failure' && s.assets !== null ? 'empty' : body,
-    refreshFailed: s.failed && s.assets !== null,
-  };
+  // An account that holds no coin is a list of none, drawn as an empty list under the search;
+  // a read that failed is never drawn as one.
+  return { body: s.body, refreshFailed: s.refreshFailed };
 }
 
 /**
- * The spot account a coin picker lists: read when the page opens and again when the withdrawal
- * form closes. Only the newest read counts; a failed read keeps the coins shown and says so.
+ * The spot account a coin picker lists, through the app's list reader: read when the page opens
+ * and again when the withdrawal form closes. Only the newest read counts; a failed read keeps the
+ * coins shown and says so, and with none shown is the failure view.
  */
 export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
-  private started = false;
-  private readonly latest = new LatestRequest();
+  private readonly reader: ListReader<SpotRecord>;
+  private off: (() => void) | null = null;
 
   constructor(
     private readonly deps: {
@@ -90,39 +91,59 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
       log?: (line: string) => void;
     },
   ) {
-    super({ assets: null, failed: false });
+    super({ assets: null, failed: false, body: 'loading', refreshFailed: false });
+    this.reader = new ListReader<SpotRecord>({ key: null, read: () => this.read() });
   }
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    this.reload();
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
   }
 
   override dispose(): void {
     super.dispose();
-    this.latest.invalidate();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      assets: r.counted ? r.rows : null,
+      failed: r.failed.length > 0,
+      body: r.body,
+      refreshFailed: r.refreshFailed,
+    });
+  }
+
+  private async read(): Promise<{ rows: SpotRecord[] }> {
+    const log = this.deps.log ?? ((line: string) => console.debug(line));
+    let reply: unknown;
+    try {
+      reply = await this.deps.getSpotAccount();
+    } catch (error) {
+      log(`Spot account load failed: ${String(error)}`);
+      throw error;
+    }
+    const list = readSpotAssets(reply);
+    if (!list) {
+      log(`Spot account load failed: ${JSON.stringify(reply)}`);
+      throw new Error('SPOT_ACCOUNT_UNREADABLE');
+    }
+    return { rows: list };
   }
 
   /** Reads the account again (the retry, and the return from the withdrawal form). */
   reload(): void {
-    this.patch({ failed: false });
     runAndTell(this._load());
   }
 
+  /** Reads the account again; settles once the newest read has answered. */
   async _load(): Promise<void> {
-    const isCurrent = this.latest.begin();
-    let list: SpotRecord[] | null = null;
-    const log = this.deps.log ?? ((line: string) => console.debug(line));
-    try {
-      const reply = await this.deps.getSpotAccount();
-      list = readSpotAssets(reply);
-      if (!list) log(`Spot account load failed: ${JSON.stringify(reply)}`);
-    } catch (error) {
-      log(`Spot account load failed: ${String(error)}`);
-    }
-    if (!this.mounted || !isCurrent()) return;
-    this.patch(list ? { assets: list, failed: false } : { failed: true });
+    await this.reader.refresh();
   }
 }

@@ -80,23 +80,28 @@ const product = (id: number): Json => ({
 /** The wallets, the deposit and withdrawal coin picker, a coin's history, the staking products. */
 export const walletListCases: readonly ListPageCase[] = [
   ...walletCases,
-  drivenCase('deposit and withdrawal › coin picker', (ex) => {
-    const logic = new PickerAccountsLogic({
-      getSpotAccount: async () => {
-        if (fails(ex)) throw new Error('DOWN');
-        return { data: { spotAssets: pageRows(ex, 1, 'coin') } };
-      },
-      log: () => undefined,
-    });
-    logic.start();
-    return {
-      view: () => pickerAccountsView(logic.state),
-      rows: () => logic.state.assets?.length ?? 0,
-      retry: () => logic.reload(),
-      refresh: () => logic.reload(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+  drivenCase(
+    'deposit and withdrawal › coin picker',
+    (ex) => {
+      const logic = new PickerAccountsLogic({
+        getSpotAccount: async () => {
+          const coins = await serve(ex, 1, 'coin');
+          if (coins === null) throw new Error('DOWN');
+          return { data: { spotAssets: coins } };
+        },
+        log: () => undefined,
+      });
+      logic.start();
+      return {
+        view: () => pickerAccountsView(logic.state),
+        rows: () => logic.state.assets?.length ?? 0,
+        retry: () => logic.reload(),
+        refresh: () => logic.reload(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
   drivenCase('assets › coin history', (ex) => {
     const logic = new BalanceHistoryState('BTC', {
       assetService: {

@@ -1,0 +1,35 @@
+import { PickerAccountsLogic, pickerAccountsView } from './pickerLogic';
+
+const account = (...symbols: string[]) => ({
+  data: { spotAssets: symbols.map((symbol) => ({ symbol })) },
+});
+const DOWN = 'down' as const;
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+};
+
+describe('PickerAccountsLogic', () => {
+  it.each([
+    ['an account of no coins, then a failed read', 'failure', [account(), DOWN], false],
+    ['coins, then a failed read', 'rows', [account('BTC'), DOWN], true],
+    ['a failed read, then an account of no coins', 'empty', [DOWN, account()], false],
+    ['an unreadable reply, then coins', 'rows', [{ data: {} }, account('BTC')], false],
+  ] as const)('after %s the picker draws %s', async (_name, body, replies, refreshFailed) => {
+    const queue: unknown[] = [...replies];
+    const logic = new PickerAccountsLogic({
+      getSpotAccount: async () => {
+        const next = queue.shift();
+        if (next === DOWN) throw new Error('offline');
+        return next;
+      },
+      log: () => undefined,
+    });
+    logic.start();
+    await settle();
+    logic.reload();
+    await settle();
+    expect(pickerAccountsView(logic.state)).toEqual({ body, refreshFailed });
+    logic.dispose();
+  });
+});
