@@ -34,7 +34,6 @@ const market = {
   getCurrencyData: async () => ({}),
   getAllTicker: async () => ({ success: true, data: [] }),
 };
-const paged = { paged: true, refreshes: false };
 
 /** The P2P market, the buyer's orders, the seller's orders and the seller's own ads. */
 export const p2pListCases: readonly ListPageCase[] = [
@@ -53,13 +52,14 @@ export const p2pListCases: readonly ListPageCase[] = [
       return {
         view: () => adListView(logic.state),
         rows: () => logic.state.data.length,
+        shownPages: () => logic.state.data.map((r) => pageOfId(r.id)),
         retry: () => logic._getInitialData(),
         scrollToEnd: () => logic._scrollListener(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    paged,
+    { paged: true, refreshes: false, served: true },
   ),
   drivenCase(
     'P2P › my orders',

@@ -88,7 +88,7 @@ describe('P2P market page', () => {
     expect(s.state.data).toHaveLength(12);
   });
 
-  it('asks again for the same page after a failed further page', async () => {
+  it('asks again for the same page after a failed further page, on "Load more" only', async () => {
     const { s, ads, deps } = setup();
     s.start();
     ads[0].reply.resolve(adPage(12, [1, 2, 3, 4, 5]));
@@ -96,9 +96,12 @@ describe('P2P market page', () => {
     s._scrollListener(1000, 1000);
     ads[1].reply.resolve({ data: null, error: 'offline' });
     await flush();
+    expect(deps.showError).toHaveBeenCalledTimes(1);
     expect(deps.showError).toHaveBeenCalledWith('offline');
     expect(s.state).toMatchObject({ page: 1, isLoadingMore: false });
     s._scrollListener(1000, 1000);
+    expect(ads).toHaveLength(2);
+    s.loadMore();
     expect(ads[2].vars.page).toBe(2);
   });
 

@@ -1,7 +1,8 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
+import { ListReader } from '../../../listPages/ListReader';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
+import { P2PReadFailed } from './p2pReadFailed';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
@@ -79,9 +80,9 @@ export class P2PMainState {
   readonly view: ValueNotifier<P2PMainView>;
   private disposed = false;
   private checked = false;
-  /** A reply counts only while its filter is the one shown (a first page and the next ones). */
-  private readonly latest = new LatestRequest();
-  private sameFilter: IsCurrent = () => !this.disposed;
+  /** The ads, through the app's list reader: a filter is a list of its own. */
+  private readonly reader: ListReader<P2PAd, Record<string, unknown>>;
+  private off: (() => void) | null = null;
   private ratesRunning: Promise<void> = Promise.resolve();
   private tickerRetry: ReturnType<typeof setTimeout> | null = null;
 
@@ -99,6 +100,75 @@ export class P2PMainState {
       isLoadingMore: false,
       moreFailed: false,
       data: [],
+    });
+    this.reader = new ListReader<P2PAd, Record<string, unknown>>({
+      key: this.filter(),
+      paged: true,
+      read: async (filter, page) => {
+        let reply: P2PReply<AdListReply>;
+        try {
+          reply = await this.deps.graphql.query<AdListReply>(GET_AD_LIST, {
+            page,
+            page_count: PAGE_COUNT,
+            ...filter,
+          });
+        } catch (e) {
+          reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+        }
+        const list = reply.data?.getAdList;
+        if (!list) throw new P2PReadFailed(reply.error);
+        // The exchange's word on a reply that still carried the ads.
+        if (reply.error) this.deps.showError(reply.error);
+        const rows = list.data ?? [];
+        const total = typeof list.total === 'number' ? list.total : 0;
+        return { rows, total, hasMore: rows.length > 0 && page < pagesOf(total) };
+      },
+      onError: (error) => {
+        // The page's own list failed to load: the exchange's word, once.
+        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
+      },
+    });
+  }
+
+  /** The coin and currency the ads are read for (the page number aside). */
+  private filter(): Record<string, unknown> {
+    const { page: _page, page_count: _count, ...filter } = this._buildAdListVariables(1);
+    return filter;
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    const before = this.state.data;
+    this.set({
+      data: r.rows,
+      page: Math.max(r.pages, 1),
+      totalPages: pagesOf(r.total),
+      isLoaded: r.body !== 'loading',
+      loadFailed: r.body === 'failure',
+      isLoadingMore: r.loadingMore,
+      moreFailed: r.moreFailed,
+    });
+    if (r.rows !== before && r.rows.length > 0) runAndTell(this._fetchExchangeRates());
+  }
+
+  private open(): void {
+    if (this.off || this.disposed) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  /** Settles once the list shown has its page 1 (or has failed it). */
+  private firstRead(): Promise<void> {
+    return new Promise<void>((done) => {
+      const check = () => {
+        if (this.disposed || this.reader.state.body !== 'loading') {
+          off();
+          done();
+        }
+      };
+      const off = this.reader.snapshot.subscribe(check);
+      check();
     });
   }
 
@@ -124,7 +194,9 @@ export class P2PMainState {
 
   dispose(): void {
     this.disposed = true;
-    this.latest.invalidate();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
     if (this.tickerRetry) clearTimeout(this.tickerRetry);
     this.tickerRetry = null;
   }
@@ -144,82 +216,35 @@ export class P2PMainState {
     return vars;
   }
 
+  /** A new coin or currency: its own list, read from page 1 (never the older filter's ads). */
   private async firstPage(): Promise<void> {
-    const isCurrent = this.latest.begin('ads');
-    this.sameFilter = isCurrent;
-    if (this.state.loadFailed) this.set({ loadFailed: false, isLoaded: false });
-    let reply: P2PReply<AdListReply>;
-    try {
-      reply = await this.deps.graphql.query<AdListReply>(
-        GET_AD_LIST,
-        this._buildAdListVariables(1),
-      );
-    } catch (e) {
-      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
-    }
-    if (!isCurrent()) return;
-    if (reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getAdList;
-    if (!list) {
-      // Never the older filter's ads, nor a lasting spinner: the failure and a retry.
-      this.set({ data: [], totalPages: 0, isLoaded: true, loadFailed: true, moreFailed: false });
-      return;
-    }
-    // Any successful first page ends the loading state, also one after a filter change.
-    this.set({
-      data: list.data ?? [],
-      totalPages: pagesOf(list.total),
-      isLoaded: true,
-      moreFailed: false,
-    });
-    runAndTell(this._fetchExchangeRates());
+    this.reader.setKey(this.filter());
+    this.open();
+    await this.firstRead();
   }
 
-  _getInitialData(): Promise<void> {
-    return this.firstPage();
+  /** The first load, and the failure view's retry (the ads shown kept meanwhile). */
+  async _getInitialData(): Promise<void> {
+    if (!this.off) {
+      this.open();
+      await this.firstRead();
+      return;
+    }
+    await this.reader.refresh();
   }
 
   async _loadMore(): Promise<void> {
-    if (this.state.isLoadingMore) return;
-    const isCurrent = this.sameFilter;
-    this.set({ isLoadingMore: true, moreFailed: false });
-    let reply: P2PReply<AdListReply>;
-    try {
-      reply = await this.deps.graphql.query<AdListReply>(
-        GET_AD_LIST,
-        this._buildAdListVariables(this.state.page + 1),
-      );
-    } catch (e) {
-      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
-    }
-    if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
-    if (isCurrent() && reply.error) this.deps.showError(reply.error);
-    const list = reply.data?.getAdList;
-    if (!list || !isCurrent()) {
-      this.set({ isLoadingMore: false, moreFailed: !list && isCurrent() });
-      return;
-    }
-    this.set({
-      data: [...this.state.data, ...(list.data ?? [])],
-      page: this.state.page + 1,
-      isLoadingMore: false,
-    });
-    runAndTell(this._fetchExchangeRates());
+    await this.reader.loadMore();
   }
 
   /** The footer's "Load more" after a failed page: the same page again. */
   loadMore(): void {
-    const { isLoadingMore, page, totalPages } = this.state;
-    if (!isLoadingMore && page < totalPages) runAndTell(this._loadMore());
+    runAndTell(this.reader.loadMore());
   }
 
-  /** On every scroll change: the next page once within 60 points of the end. */
+  /** On every scroll change: the next page within 60 points of the end (never after a failed one). */
   _scrollListener(offset: number, maxOffset: number): void {
-    const { isLoadingMore, page, totalPages } = this.state;
-    if (offset >= maxOffset - LOAD_MORE_WITHIN && !isLoadingMore && page < totalPages) {
-      runAndTell(this._loadMore());
-    }
+    if (offset >= maxOffset - LOAD_MORE_WITHIN) runAndTell(this.reader.onEndReached());
   }
 
   _symbolSelect = (coin: CoinEntry): void => {
