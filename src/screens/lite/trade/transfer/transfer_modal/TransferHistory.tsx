@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
@@ -31,6 +31,7 @@ import { SheetBody, SheetRow } from '../TransferMain';
 import {
   _mapTransferTypeLabel,
   type FilterEntry,
+  type TransferPicker,
   TransferHistoryState,
 } from './TransferHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
@@ -143,6 +144,63 @@ const allOf = (l10n: AppLocalizations): FilterEntry => ({
   name: l10n.transfer_select_all,
 });
 
+/**
+ * A filter picker's rows ("all" first); while the choice list gives none, what it is: a wait, a
+ * failure with its retry, or "no options".
+ */
+function TransferPickerList(props: {
+  state: TransferHistoryState;
+  picker: TransferPicker;
+  choices: FilterEntry[];
+  other?: FilterEntry;
+  current: FilterEntry;
+  onPick: (e: FilterEntry) => void;
+}) {
+  const { state } = props;
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  useSyncExternalStore(state.options.subscribe, state.options.getSnapshot);
+  const view = state.pickerRows(props.picker, props.choices, props.other);
+  const box = { height: h(150), alignItems: 'center', justifyContent: 'center' } as const;
+  if (view.status === 'loading') {
+    return (
+      <View style={box}>
+        <ActivityIndicator testID="filter-options-loading" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  if (view.status === 'failed') {
+    return (
+      <Pressable testID="filter-options-failed" style={box} onPress={() => state.retryOptions()}>
+        <Text style={{ color: GREY, fontSize: sp(14) }}>{l10n.transfer_coins_failed}</Text>
+      </Pressable>
+    );
+  }
+  if (view.status === 'empty') {
+    return (
+      <View style={box}>
+        <Text testID="filter-no-options" style={{ color: GREY, fontSize: sp(14) }}>
+          {l10n.transfer_select_no_options}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {[allOf(l10n), ...view.rows.filter((e) => e.value !== 'ALL')].map((e) => (
+        <SheetRow
+          key={e.value}
+          testID={`filter-option-${e.value}`}
+          selected={e.value === props.current.value}
+          onPress={() => props.onPick(e)}
+        >
+          <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
+        </SheetRow>
+      ))}
+    </>
+  );
+}
+
 /** The filter dialog on working copies of the page's filter; Confirm hands them over. */
 function showTransferFilter(state: TransferHistoryState) {
   runAndTell(showDialog((ctx) => <TransferFilter state={state} close={() => ctx.close()} />));
@@ -161,39 +219,27 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
   const [fromChoices, setFromChoices] = useState(opts.fromOptions);
   const [toChoices, setToChoices] = useState(opts.toOptions);
   const text = isDark ? '#FFFFFF' : '#111111';
-  const coins: FilterEntry[] = opts.coinOptions.map((c) => ({
-    value: String(c.value ?? c.symbol ?? ''),
-    name: String(c.value ?? c.symbol) === 'ALL' ? l10n.transfer_select_all : String(c.symbol ?? ''),
-  }));
+  const coins: FilterEntry[] = state.choicesOf('coin');
   const pick = (
     title: string,
+    picker: TransferPicker,
     list: FilterEntry[],
     current: FilterEntry,
     done: (e: FilterEntry) => void,
+    other?: FilterEntry,
   ) =>
     runAndTell(
       showBottomSheet<FilterEntry>(
         (ctx) => (
           <SheetBody title={title} onClose={() => ctx.close()} handle>
-            {/* An "all" row heads a list that has entries; an empty list says so. */}
-            {list.every((e) => e.value === 'ALL') ? (
-              <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
-                <Text testID="filter-no-options" style={{ color: GREY, fontSize: sp(14) }}>
-                  {l10n.transfer_select_no_options}
-                </Text>
-              </View>
-            ) : (
-              [allOf(l10n), ...list.filter((e) => e.value !== 'ALL')].map((e) => (
-                <SheetRow
-                  key={e.value}
-                  testID={`filter-option-${e.value}`}
-                  selected={e.value === current.value}
-                  onPress={() => ctx.close(e)}
-                >
-                  <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
-                </SheetRow>
-              ))
-            )}
+            <TransferPickerList
+              state={state}
+              picker={picker}
+              choices={list}
+              other={other}
+              current={current}
+              onPick={(e) => ctx.close(e)}
+            />
           </SheetBody>
         ),
         { topRadius: 16, dragToClose: true },
@@ -224,7 +270,7 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       <FilterLabel text={l10n.history_filter_symbol} />
       <FilterBox
         testID="filter-coin"
-        onPress={() => pick(l10n.transfer_select_coin, coins, coin, setCoin)}
+        onPress={() => pick(l10n.transfer_select_coin, 'coin', coins, coin, setCoin)}
       >
         <Text style={{ color: text }}>{coin.name}</Text>
       </FilterBox>
@@ -232,10 +278,17 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       <FilterBox
         testID="filter-from"
         onPress={() =>
-          pick(l10n.transfer_select_from, fromChoices, from, (m) => {
-            setFrom(m);
-            setToChoices(opts.toOptions.filter((e) => e.value !== m.value));
-          })
+          pick(
+            l10n.transfer_select_from,
+            'from',
+            fromChoices,
+            from,
+            (m) => {
+              setFrom(m);
+              setToChoices(state.choicesOf('to', m));
+            },
+            to,
+          )
         }
       >
         <Text style={{ color: text }}>{from.name}</Text>
@@ -244,10 +297,17 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       <FilterBox
         testID="filter-to"
         onPress={() =>
-          pick(l10n.transfer_select_to, toChoices, to, (m) => {
-            setTo(m);
-            setFromChoices(opts.fromOptions.filter((e) => e.value !== m.value));
-          })
+          pick(
+            l10n.transfer_select_to,
+            'to',
+            toChoices,
+            to,
+            (m) => {
+              setTo(m);
+              setFromChoices(state.choicesOf('from', m));
+            },
+            from,
+          )
         }
       >
         <Text style={{ color: text }}>{to.name}</Text>

@@ -60,3 +60,56 @@ describe('TransferHistoryState', () => {
     expect(_mapTransferTypeLabel(l10n, value)).toBe(label);
   });
 });
+
+describe('TransferHistoryState filter pickers', () => {
+  const opened = (lists: (() => Promise<unknown>)[]) => {
+    const state = new TransferHistoryState({
+      getCfdAccessAllowed: async () => false,
+      getTransferHistoryCoinList: () => lists.shift()!(),
+      getTransferHistory: async () => ({ success: true, data: { content: [], totalPages: 0 } }),
+      l10n: () => l10n,
+    });
+    state.start();
+    return state;
+  };
+  const choices = {
+    success: true,
+    data: [{ coin: [{ symbol: 'BTC', value: 'BTC' }], from: kinds('SPOT'), to: kinds('USDT-M') }],
+  };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['a refused read', async () => ({ success: false })],
+  ])(
+    'waits for the choices, tells %s with a retry (never "no options"), and lists them after it',
+    async (_name, failure) => {
+      const state = opened([failure, async () => choices]);
+      expect(state.pickerRows('from', []).status).toBe('loading');
+      await flush();
+      await flush();
+      const pickers = ['coin', 'from', 'to'] as const;
+      expect(pickers.map((p) => state.pickerRows(p, []).status)).toEqual([
+        'failed',
+        'failed',
+        'failed',
+      ]);
+      state.retryOptions();
+      expect(state.pickerRows('coin', []).status).toBe('loading');
+      await flush();
+      expect(pickers.map((p) => state.pickerRows(p, []))).toEqual([
+        { status: 'ready', rows: [{ value: 'BTC', name: 'BTC' }] },
+        { status: 'ready', rows: [{ value: 'SPOT', name: l10n.transfer_SPOT }] },
+        { status: 'ready', rows: [{ value: 'USDT-M', name: l10n.transfer_USDT_M }] },
+      ]);
+      state.dispose();
+    },
+  );
+
+  it('says "no options" only for a choice list read with none', async () => {
+    const state = opened([async () => ({ success: true, data: [{ coin: [], from: [], to: [] }] })]);
+    await flush();
+    await flush();
+    expect(state.pickerRows('to', []).status).toBe('empty');
+    state.dispose();
+  });
+});

@@ -12,6 +12,15 @@ export interface FilterEntry {
   name: string;
 }
 
+/** A filter picker's rows, or while the choice list has none what it is: on its way, failed or empty. */
+export type TransferPickerRows =
+  | { status: 'ready'; rows: FilterEntry[] }
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'empty' };
+
+export type TransferPicker = 'coin' | 'from' | 'to';
+
 export interface TransferHistoryDeps {
   getCfdAccessAllowed(): Promise<boolean>;
   getTransferHistoryCoinList(): Promise<unknown>;
@@ -52,7 +61,9 @@ export class TransferHistoryState {
     coinOptions: Json[];
     fromOptions: FilterEntry[];
     toOptions: FilterEntry[];
-  }>({ coinOptions: [], fromOptions: [], toOptions: [] });
+    /** The choice list's read: on its way, failed, or read. */
+    status: 'loading' | 'failed' | 'read';
+  }>({ coinOptions: [], fromOptions: [], toOptions: [], status: 'loading' });
   readonly paging: HistoryPaging;
   private isCfdAllowed = false;
   private readonly unsubs: (() => void)[] = [];
@@ -114,15 +125,18 @@ export class TransferHistoryState {
 
   async _getTransferCoinSelect(): Promise<void> {
     let reply: unknown;
+    const failed = () => {
+      this.options.value = { ...this.options.value, status: 'failed' };
+    };
     try {
       reply = await this.deps.getTransferHistoryCoinList();
     } catch (e) {
       debugLog(`transfer history drop-down failed: ${String(e)}`);
-      return;
+      return failed();
     }
-    if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) return;
+    if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) return failed();
     const first = reply.data[0];
-    if (!isMap(first)) return;
+    if (!isMap(first)) return failed();
     const l10n = this.deps.l10n();
     const kinds = ['SPOT', 'USDT-M', 'STAKING', ...(this.isCfdAllowed ? ['CFD'] : [])];
     const pick = (list: unknown): FilterEntry[] =>
@@ -139,7 +153,48 @@ export class TransferHistoryState {
       coinOptions: Array.isArray(first.coin) ? (first.coin as Json[]) : [],
       fromOptions: from,
       toOptions: to,
+      status: 'read',
     };
+  }
+
+  /** The failure row's retry of the choice list; a tap while it is read is ignored. */
+  retryOptions(): void {
+    if (this.options.value.status === 'loading') return;
+    this.options.value = { ...this.options.value, status: 'loading' };
+    runAndTell(this._getTransferCoinSelect());
+  }
+
+  /** A picker's choices as the filter holds them now, without the other side's pick. */
+  choicesOf(picker: TransferPicker, other?: FilterEntry): FilterEntry[] {
+    const o = this.options.value;
+    if (picker === 'coin') {
+      const all = this.deps.l10n().transfer_select_all;
+      return o.coinOptions.map((c) => ({
+        value: String(c.value ?? c.symbol ?? ''),
+        name: String(c.value ?? c.symbol) === 'ALL' ? all : String(c.symbol ?? ''),
+      }));
+    }
+    const list = picker === 'from' ? o.fromOptions : o.toOptions;
+    return other ? list.filter((e) => e.value !== other.value) : list;
+  }
+
+  /**
+   * The rows of a picker opened on `choices`: those while they hold more than "all"; else what
+   * the choice list is: on its way, failed (with a retry), truly empty, or, once a retry
+   * brought it, the picker's choices now.
+   */
+  pickerRows(
+    picker: TransferPicker,
+    choices: FilterEntry[],
+    other?: FilterEntry,
+  ): TransferPickerRows {
+    const real = (list: FilterEntry[]) => list.some((e) => e.value !== 'ALL');
+    if (real(choices)) return { status: 'ready', rows: choices };
+    const { status } = this.options.value;
+    if (status === 'loading') return { status: 'loading' };
+    if (status === 'failed') return { status: 'failed' };
+    const now = this.choicesOf(picker, other);
+    return real(now) ? { status: 'ready', rows: now } : { status: 'empty' };
   }
 
   /** The filter dialog's Confirm: each changed value reloads page 1. */
