@@ -53,13 +53,14 @@ export const p2pListCases: readonly ListPageCase[] = [
         view: () => adListView(logic.state),
         rows: () => logic.state.data.length,
         shownPages: () => logic.state.data.map((r) => pageOfId(r.id)),
+        setFilter: () => logic._symbolSelect({ symbol: 'BTC', id: 1, logo_img: null }),
         retry: () => logic._getInitialData(),
         scrollToEnd: () => logic._scrollListener(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true, refreshes: false, served: true },
+    { paged: true, refreshes: false, served: true, filters: true },
   ),
   drivenCase(
     'P2P › my orders',
