@@ -32,7 +32,8 @@ describe('number texts', () => {
     [2, '0.009', '0'],
     [2, '42', '42'],
     [2, '-1.239', '-1.23'],
-    [2, 'NaN', '0'],
+    [2, 'NaN', '--'],
+    [2, '', '--'],
     // Cut on the price's own digits: its double is 2 and would read "2".
     [2, '1.9999999999999999999', '1.99'],
     [2, null, '--'],

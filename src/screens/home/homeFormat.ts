@@ -25,6 +25,7 @@ export const textOf = (value: unknown): string =>
 export function numberOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value;
+  // eslint-disable-next-line money/zero-fallback -- a number for signs, colours and comparisons only; the figures are printed from their texts ("--" when absent)
   return tryParseDouble(String(value)) ?? 0;
 }
 
@@ -84,10 +85,13 @@ export const coinCodeOf = (symbol: string): string => symbol.split('USDT').join(
 
 // --- number texts ------------------------------------------------------------------------------
 
-/** Cut towards zero to `decimals`, then "#,##0.##…" in the en_US style (no trailing zeros). */
+/**
+ * Cut towards zero to `decimals`, then "#,##0.##…" in the en_US style (no trailing zeros); "--"
+ * for a figure that does not read.
+ */
 function cutText(value: MoneyFigure, decimals: number): string {
   const dec = exactFigure(value);
-  if (dec === null) return '0';
+  if (dec === null) return '--';
   const cut = dec.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut price
   const [whole, fraction = ''] = cut.abs().toFixed(decimals).split('.');

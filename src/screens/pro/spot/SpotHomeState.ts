@@ -341,6 +341,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     const price = figureText(trade.p);
     if (price === null) return;
     // Compared in decimal from the texts; before the first price the move counts from 0.
+    // eslint-disable-next-line money/zero-fallback -- only the colour: the first trade after a switch counts as a rise
     const move = decimalOf(price).comparedTo(decimalOf(this.marketPrice.value ?? '0'));
     if (move > 0) this.priceColor.value = SPOT_GREEN;
     else if (move < 0) this.priceColor.value = SPOT_RED;

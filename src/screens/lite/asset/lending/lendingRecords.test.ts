@@ -91,8 +91,9 @@ describe('repayment', () => {
     [0.05, '0.05%'],
     ['0.0500', '0.05%'],
     [2.0, '2%'],
-    [undefined, '0%'],
-    ['abc', '0%'],
+    // a rate not given is not a rate of 0
+    [undefined, '--'],
+    ['abc', '--'],
     // Written from the rate's own digits: through a double these read "5e-8%" and "0.05%".
     ['0.00000005', '0.00000005%'],
     ['0.050000000000000000001', '0.050000000000000000001%'],

@@ -159,11 +159,11 @@ export function dueDateOf(text: unknown): string {
 
 /**
  * The repayment page's rate: its exact decimal as plain text, trailing zeros dropped, "%"; none
- * (or a text that is no number) gives "0%".
+ * (or a text that is no number) gives "--".
  */
 export function _formatDpr(value: unknown): string {
   const exact = figureDecimal(value);
-  return `${exact === null ? '0' : decimalText(exact)}%`;
+  return exact === null ? '--' : `${decimalText(exact)}%`;
 }
 
 /** The terminate date: the part before the first "~", else the whole text. */

@@ -45,6 +45,18 @@ describe('order quantity rule', () => {
   it('counts a contract size of 1 without a listing', () => {
     expect(getOrderQuantity({ quantity: '2' }, 'CONT', null)).toBe('2');
   });
+
+  it.each([
+    ['BASE', {}],
+    ['CONT', { quantity: 'n/a' }],
+    ['VALUE', { quantity: '3' }],
+  ])('shows "--" for a %s quantity the order %j cannot give', (unit, order) => {
+    expect(getOrderQuantity(order, unit, { cont_size: 0.001 })).toBe('--');
+  });
+
+  it('shows "--/--" for a TP/SL order without its quantity', () => {
+    expect(getQuantityText({ status: 'WAIT', trigger_price: '70000' }, 'BASE', null)).toBe('--/--');
+  });
 });
 
 describe('directions, signs and prices', () => {
@@ -129,7 +141,8 @@ describe('closed orders', () => {
   it.each([
     [{ pnl: '-1.5', fee: '-0.25' }, '-1.75'],
     [{ pnl: '0.1', fee: '0.2' }, '0.30'],
-    [{}, '0.00'],
+    [{}, '--'],
+    [{ pnl: '1.5' }, '1.50'],
     [{ pnl: '1.004', fee: '0.001' }, '1.01'],
     [{ pnl: '2.6', fee: '0.075' }, '2.68'],
   ])('profit of %j is %s', (o, text) => {
@@ -147,6 +160,7 @@ describe('transactions', () => {
     [{ type: 'DEPOSIT', amount: '25.5', symbol: null }, 'Fund Transfer', '25.50', '--'],
     [{ type: 'TRADING_FEE', amount: 7.456, symbol: 'BTCUSDT' }, 'Trading Fee', '7.46', 'BTCUSDT'],
     [{ type: 'MYSTERY', amount: 0 }, 'MYSTERY', '0.00', '--'],
+    [{ type: 'TRADING_FEE' }, 'Trading Fee', '--', '--'],
     [{ type: 'TRADING_FEE', amount: '2.67500000' }, 'Trading Fee', '2.68', '--'],
     [{ type: 'TRADING_FEE', amount: '1.00500000' }, 'Trading Fee', '1.01', '--'],
     [{ type: 'DEPOSIT', amount: '10.075' }, 'Fund Transfer', '10.08', '--'],
@@ -160,7 +174,9 @@ describe('position history', () => {
   it.each([
     [{ pnl: 0, roe: 0 }, '+0.00 USDT (+0.00%)', true],
     [{ pnl: '-12.5', roe: '-3.2' }, '-12.50 USDT (-3.20%)', false],
-    [{ pnl: 'x' }, '+0.00 USDT (+0.00%)', true],
+    // a record without its figures shows none, never a made-up 0
+    [{ pnl: 'x' }, '-- USDT (--%)', true],
+    [{ pnl: '5' }, '+5.00 USDT (--%)', true],
     [{ pnl: '2.675', roe: '1.005' }, '+2.68 USDT (+1.01%)', true],
     [{ pnl: '-2.675', roe: '-1.005' }, '-2.68 USDT (-1.01%)', false],
     [{ pnl: '12345.125', roe: '0.125' }, '+12,345.13 USDT (+0.13%)', true],

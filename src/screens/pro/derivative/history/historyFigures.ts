@@ -53,13 +53,18 @@ export function quantityText(
 ): string {
   const contSize = listing?.cont_size ?? 1;
   const d = FutureDerivativeCalculator.getDecimal(contSize);
-  const a = decimalOf(figureText(amount) ?? '0');
+  // A quantity (or, for a value, a price) the record lacks reads "--", never 0.
+  const amountText = figureText(amount);
+  if (amountText === null) return '--';
+  const a = decimalOf(amountText);
   if (unit === 'BASE') return NumberFormatter.convertToLocalString(a, d);
   if (unit === 'CONT') {
     const size = decimalOf(figureText(contSize) ?? '1');
     return NumberFormatter.convertToLocalString(size.isZero() ? size : a.div(size), 0);
   }
-  const p = decimalOf(figureText(price) ?? '0');
+  const priceText = figureText(price);
+  if (priceText === null) return '--';
+  const p = decimalOf(priceText);
   const value = p.times(a).times(100).floor().div(100);
   return NumberFormatter.convertToLocalString(value, 2);
 }
@@ -71,6 +76,7 @@ export function getOrderQuantity(order: Row, unit: string, listing: Row | null |
 
 /** The filled quantity of an open order (`getRemainingQuantity`). */
 export function getRemainingQuantity(order: Row, unit: string, listing: Row | null | undefined) {
+  // eslint-disable-next-line money/zero-fallback -- an open order the record gives no filled amount has filled nothing yet: a real 0
   return quantityText(order.filled ?? '0', unit, listing, order.entry_price);
 }
 
@@ -143,10 +149,12 @@ export function tpslSign(type: unknown, positionSide: unknown): string {
 /** The quantity of a partial TP/SL order as done/total in the line's unit (`getQuantityText`). */
 export function getQuantityText(order: Row, unit: string, listing: Row | null | undefined) {
   const contract = listing ?? {};
+  // An order that carries no quantity shows none, never a quantity of 0.
+  if (figureText(order.trigger_quantity) === null) return '--/--';
   const total = FutureDerivativeCalculator.getTriggerQuantity(
     order.trigger_price,
     order.executed_price,
-    order.trigger_quantity ?? '0',
+    order.trigger_quantity,
     contract,
     unit,
   );
@@ -177,9 +185,11 @@ function receivedDecimal(v: unknown): Decimal | null {
 
 /** "pnl" + "fee" in decimal with 2 decimals, rounded on the exact sum. */
 export function profitText(order: Row): { text: string; value: Decimal } {
-  const sum = (receivedDecimal(order.pnl) ?? new Decimal(0)).plus(
-    receivedDecimal(order.fee) ?? new Decimal(0),
-  );
+  const pnl = receivedDecimal(order.pnl);
+  const fee = receivedDecimal(order.fee);
+  if (pnl === null && fee === null) return { text: '--', value: new Decimal(0) };
+  // eslint-disable-next-line money/zero-fallback -- a sum: an absent term adds nothing (with neither there is no profit to show)
+  const sum = (pnl ?? new Decimal(0)).plus(fee ?? new Decimal(0));
   return { text: NumberFormatter.convertToLocalString(decimalText(sum), 2), value: sum };
 }
 
@@ -192,8 +202,8 @@ export function transactionView(
   const transfer = type === 'DEPOSIT' || type === 'WITHDRAWAL';
   const entry = types.find((x) => x.value === (transfer ? 'DEPOSIT_OR_WITHDRAWAL' : type));
   // Rounded on the decimal of the text received; a withdrawal is negated in decimal too.
-  const n = receivedDecimal(tx.amount) ?? new Decimal(0);
-  const amount = decimalText(type === 'WITHDRAWAL' ? n.negated() : n);
+  const n = receivedDecimal(tx.amount);
+  const amount = n === null ? null : decimalText(type === 'WITHDRAWAL' ? n.negated() : n);
   const symbol =
     tx.symbol === null || tx.symbol === undefined || tx.symbol === '' ? '--' : str(tx.symbol);
   return {
@@ -206,24 +216,26 @@ export function transactionView(
 /**
  * A figure the server sent, grouped with `decimals` decimals. A text is rounded on its decimal
  * value, half away from zero ("2.675" → "2.68", "1.005" → "1.01"), never through a double; a
- * number, or a text that does not read, goes the usual way ("0.00" for the unreadable).
+ * number goes through its shortest text; a figure that is absent or does not read shows "--".
  */
 export function receivedFigure(value: unknown, decimals: number): string {
-  return NumberFormatter.convertToLocalString(figureText(value) ?? '0', decimals);
+  return NumberFormatter.convertToLocalString(figureText(value), decimals);
 }
 
 /** A position history row's PnL line and its gain flag, from the server's own figures. */
 export function positionHistoryPnl(record: Row): { text: string; gain: boolean } {
+  // The sign only; a figure the record lacks reads "--" without one.
   const read = (v: unknown) => {
-    const n = tryParseDouble(str(v ?? '0'));
+    const n = tryParseDouble(str(v));
     return n === null || !Number.isFinite(n) ? 0 : n;
   };
   const pnl = read(record.pnl);
   const gain = pnl >= 0;
   const plus = gain ? '+' : '';
-  const figure = (v: unknown) => receivedFigure(read(v) === 0 ? 0 : v, 2);
+  const figure = (v: unknown) =>
+    figureText(v) === null ? '--' : `${plus}${receivedFigure(read(v) === 0 ? 0 : v, 2)}`;
   return {
-    text: `${plus}${figure(record.pnl)} USDT (${plus}${figure(record.roe)}%)`,
+    text: `${figure(record.pnl)} USDT (${figure(record.roe)}%)`,
     gain,
   };
 }

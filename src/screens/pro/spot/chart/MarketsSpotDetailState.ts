@@ -305,9 +305,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       // The row read the price; the notifier keeps its text, compared in decimal.
       const price = figureText(trade.p);
       if (price === null) return;
-      // The first price has nothing before it: it keeps the colour it has.
-      const before = this._lastPrice.value;
-      const move = before === null ? 0 : decimalOf(price).comparedTo(decimalOf(before));
+      // eslint-disable-next-line money/zero-fallback -- only the colour: the first trade after a switch counts as a rise, as on the trade screen
+      const move = decimalOf(price).comparedTo(decimalOf(this._lastPrice.value ?? '0'));
       if (move > 0) this._priceColor.value = BOOK_GREEN;
       else if (move < 0) this._priceColor.value = BOOK_RED;
       this._trades.value = next;

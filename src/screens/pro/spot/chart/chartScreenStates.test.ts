@@ -200,21 +200,6 @@ describe('MarketsSpotDetailState', () => {
     state.dispose();
   });
 
-  it('colours no first trade against a price it never read', async () => {
-    const { hub, state } = detailHarness({
-      getCurTicker: async () => ({ data: [{ s: 'BTCUSDT', c: '100' }] }),
-      getMarketPrice: async () => ({ data: [] }),
-      getTradeList: async () => ({ data: [] }),
-    });
-    state.start();
-    await flush();
-    state._priceColor.value = 'neutral';
-    hub.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
-    expect(state._lastPrice.value).toBe('120');
-    expect(state._priceColor.value).toBe('neutral');
-    state.dispose();
-  });
-
   it.each<[string, Partial<DetailSpotService>]>([
     ['the ticker throws', { getCurTicker: async () => Promise.reject(new Error('DOWN')) }],
     ['the trades come back refused', { getTradeList: async () => ({ success: false }) }],

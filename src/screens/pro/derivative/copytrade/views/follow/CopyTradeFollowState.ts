@@ -267,6 +267,7 @@ export class CopyTradeFollowState {
     }
     // A text that is not a number (or whose commas are not thousands separators) is refused here,
     // before anything is sent: it is not a failed request.
+    // eslint-disable-next-line money/zero-fallback -- a follow by ratio sends no fixed amount: the request's amount is a real 0
     const amount = fixed ? parseTyped(this.amountText) : '0';
     const limit = parseTyped(this.limitText);
     if (amount === null || limit === null) {
