@@ -2,8 +2,8 @@ import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
-import { runAndTell } from '../../../services/runAndTell';
 import { type ListBody, listBody } from '../../listPages/listBody';
+import { ListReader } from '../../listPages/ListReader';
 
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;
@@ -33,9 +33,14 @@ export interface BalanceHistoryDeps {
   log(line: string): void;
 }
 
-/** A coin's last 90 days of deposits, withdrawals, transfers and exchanges, loaded once. */
+/**
+ * A coin's last 90 days of deposits, withdrawals, transfers and exchanges, through the app's
+ * list reader: read when the page opens and again by its retry; rows shown stay over a read
+ * that failed, which says so.
+ */
 export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
-  private loaded = false;
+  private readonly reader: ListReader<HistoryItem>;
+  private off: (() => void) | null = null;
 
   constructor(
     private readonly symbol: string,
@@ -43,39 +48,57 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
   ) {
     super({
       selectedIndex: 0,
-      isLoading: false,
+      isLoading: true,
       failed: false,
       refreshFailed: false,
       historyItems: [],
+    });
+    this.reader = new ListReader<HistoryItem>({
+      key: null,
+      read: () => this.read(),
+      onError: (error) => this.deps.log(`Error fetching history: ${errorText(error)}`),
     });
   }
 
   override start(): void {
     super.start();
-    if (this.loaded) return;
-    this.loaded = true;
-    runAndTell(() => this._setAllData());
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({
+      isLoading: r.body === 'loading' || r.refreshing,
+      failed: r.body === 'failure',
+      refreshFailed: r.refreshFailed,
+      historyItems: r.rows,
+    });
+  }
+
+  private async read(): Promise<{ rows: HistoryItem[] }> {
+    const { start, end } = historyRange(this.deps.now());
+    const reply = await this.deps.assetService.getHistoryBySymbol(this.symbol, start, end);
+    if (!isMap(reply) || !('data' in reply)) throw new Error('No history data');
+    if (!isMap(reply.data)) throw new TypeError('"data" is not a map');
+    return { rows: historyItemsOf(reply.data, this.deps.texts, this.deps.log) };
   }
 
   _handleTabSelection(index: number): void {
     if (index !== this.state.selectedIndex) this.patch({ selectedIndex: index });
   }
 
+  /** Reads the history again (the retry); settles once the newest read has answered. */
   async _setAllData(): Promise<void> {
-    this.patch({ isLoading: true, failed: false, refreshFailed: false });
-    try {
-      const { start, end } = historyRange(this.deps.now());
-      const reply = await this.deps.assetService.getHistoryBySymbol(this.symbol, start, end);
-      if (!isMap(reply) || !('data' in reply)) throw new Error('No history data');
-      if (!isMap(reply.data)) throw new TypeError('"data" is not a map');
-      this.patch({ historyItems: historyItemsOf(reply.data, this.deps.texts, this.deps.log) });
-    } catch (error) {
-      this.deps.log(`Error fetching history: ${errorText(error)}`);
-      // Rows already shown stay: only a read with nothing held is the failure view.
-      if (this.state.historyItems.length > 0) this.patch({ refreshFailed: true });
-      else this.patch({ failed: true });
-    } finally {
-      this.patch({ isLoading: false });
-    }
+    await this.reader.refresh();
   }
 }

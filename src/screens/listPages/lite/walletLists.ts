@@ -12,7 +12,7 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { PickerAccountsLogic, pickerAccountsView } from '../../withdrawal/pickerLogic';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, pageRows, serve } from './drivenCase';
+import { drivenCase, type FakeExchange, fails, serve } from './drivenCase';
 
 type Json = Record<string, unknown>;
 
@@ -102,37 +102,42 @@ export const walletListCases: readonly ListPageCase[] = [
     },
     { served: true },
   ),
-  drivenCase('assets › coin history', (ex) => {
-    const logic = new BalanceHistoryState('BTC', {
-      assetService: {
-        getHistoryBySymbol: async () => {
-          if (fails(ex)) throw new Error('DOWN');
-          const deposits = pageRows(ex).map((row, i) => ({
-            ...row,
-            id: i + 1,
-            amount: '1',
-            subTitle: 'SPOT',
-            date: '2024-06-01T00:00:00',
-          }));
-          return { data: { spotDeposit: deposits } };
+  drivenCase(
+    'assets › coin history',
+    (ex) => {
+      const logic = new BalanceHistoryState('BTC', {
+        assetService: {
+          getHistoryBySymbol: async () => {
+            const rows = await serve(ex);
+            if (rows === null) throw new Error('DOWN');
+            const deposits = rows.map((row, i) => ({
+              ...row,
+              id: i + 1,
+              amount: '1',
+              subTitle: 'SPOT',
+              date: '2024-06-01T00:00:00',
+            }));
+            return { data: { spotDeposit: deposits } };
+          },
         },
-      },
-      texts: lookupAppLocalizations('en'),
-      now: () => new Date(2024, 5, 30),
-      log: () => undefined,
-    });
-    logic.start();
-    return {
-      view: () => ({
-        body: balanceHistoryBody(logic.state, logic.state.historyItems.length),
-        refreshFailed: logic.state.refreshFailed,
-      }),
-      rows: () => logic.state.historyItems.length,
-      retry: () => logic._setAllData(),
-      refresh: () => logic._setAllData(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+        texts: lookupAppLocalizations('en'),
+        now: () => new Date(2024, 5, 30),
+        log: () => undefined,
+      });
+      logic.start();
+      return {
+        view: () => ({
+          body: balanceHistoryBody(logic.state, logic.state.historyItems.length),
+          refreshFailed: logic.state.refreshFailed,
+        }),
+        rows: () => logic.state.historyItems.length,
+        retry: () => logic._setAllData(),
+        refresh: () => logic._setAllData(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
   drivenCase(
     'staking › locked products',
     (ex) => {
