@@ -145,6 +145,11 @@ describe('the followers tab', () => {
     expect(tab.rows.map((r) => r.followerUid)).toEqual([10, 11, 20, 21]);
     expect([tab.loadMoreFailed, tab._hasMoreData]).toEqual([true, true]);
     fail = false;
+    // Scrolling (and the footer's size change) asks nothing after a failed page; "Load more" does.
+    tab._scrollListener(900, 1000);
+    tab._scrollListener(950, 1000);
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     await tab._loadMoreData();
     await tab._loadMoreData();
     expect(tab.rows).toHaveLength(6);

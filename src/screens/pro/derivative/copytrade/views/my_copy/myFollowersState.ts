@@ -149,7 +149,7 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     return this.list.status !== 'loaded' || hasMorePages(this.list);
   }
 
-  /** The last further page failed: the rows shown stay and the next scroll asks again. */
+  /** The last further page failed: the rows shown stay and only "Load more" asks again. */
   get loadMoreFailed(): boolean {
     return this.list.status === 'loaded' && this.list.value.moreFailed;
   }
@@ -218,6 +218,8 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   }
 
   _scrollListener(offset: number, maxScrollExtent: number): void {
+    // After a failed page only its "Load more" asks for it again.
+    if (this.loadMoreFailed) return;
     if (offset >= maxScrollExtent - END_ZONE_PX && !this._isLoadingMore && this._hasMoreData) {
       runAndTell(() => this._loadMoreData());
     }
