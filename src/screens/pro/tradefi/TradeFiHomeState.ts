@@ -453,6 +453,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     if (!this.shown || Object.keys(value).length === 0) return;
     this.setState(() => (this._accountMetrics = { ...value }));
     this._bumpSheetRealtimeVersion();
+    // eslint-disable-next-line money/zero-fallback -- a sum: a position without a used margin adds nothing
     const used = _readNumberFromMap(value, ['usedMargin', 'used_margin']) ?? 0;
     if (this._positions.length === 0 && used > 0) {
       this.inBackground('positions reload', () => this._refreshAccountMetricsPositions());

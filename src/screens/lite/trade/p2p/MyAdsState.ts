@@ -358,6 +358,7 @@ export const amountFormat = (value: MoneyFigure, d = 2): string => groupedText(v
 
 /** The price format: decimals by size, trailing zeros dropped. */
 export function priceFormat(value: MoneyFigure): string {
+  // eslint-disable-next-line money/zero-fallback -- only picks how many decimals to show; the figure itself is printed from its own text
   const a = (exactFigure(value) ?? decimalOf('0')).abs();
   const d = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte('0.01') ? 6 : 8;
   const text = groupedText(value, d, d);
@@ -445,6 +446,7 @@ export class AdFormState {
     const row = this.state.balances.find(
       (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
     ) as { totalAvailable?: unknown } | undefined;
+    // eslint-disable-next-line money/zero-fallback -- the available balance caps what an ad may offer: without its row nothing can be offered (cut down, never up)
     return decimalOf((symbol && row ? figureText(row.totalAvailable) : null) ?? '0');
   }
 
@@ -663,6 +665,7 @@ export class AdFormState {
       coin_id: s.listing?.coin_id,
       currency: s.currency?.code,
       price_type: s.priceType,
+      // eslint-disable-next-line money/zero-fallback -- an empty price field reads 0, which the ad's own check refuses
       price: floating ? 0 : readStrict(s.price === '' ? '0' : s.price),
       min: readStrict(s.min),
       max: readStrict(s.max),
