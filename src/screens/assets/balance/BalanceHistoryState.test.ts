@@ -33,4 +33,19 @@ describe('coin balance history', () => {
     await state._setAllData();
     expect(state.state).toMatchObject({ isLoading: false, failed: false });
   });
+
+  it('shows the newest read when an older one answers after it', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const state = history(() => new Promise((r) => answers.push(r)));
+    const reply = (id: number) => ({
+      data: { spotDeposit: [{ id, amount: '1', subTitle: 'SPOT', date: '2026-12-26T00:00:00' }] },
+    });
+    const retried = state._setAllData();
+    await new Promise((r) => setTimeout(r, 0));
+    answers[answers.length - 1](reply(2));
+    await retried;
+    answers[0](reply(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.state.historyItems.map((i) => i.id)).toEqual([2]);
+  });
 });
