@@ -10,11 +10,12 @@ export interface BookRow {
   readonly ratio: number;
 }
 
-/** The price and quantity texts of a side's levels; a figure that does not read counts "0". */
+/** The price and quantity texts of a side's levels; a level whose figures do not read is left out. */
 const levelsOf = (side: unknown): [string, string][] =>
   (Array.isArray(side) ? side : [])
     .filter(Array.isArray)
-    .map((l: unknown[]) => [figureText(l[0]) ?? '0', figureText(l[1]) ?? '0']);
+    .map((l: unknown[]) => [figureText(l[0]), figureText(l[1])])
+    .filter((l): l is [string, string] => l[0] !== null && l[1] !== null);
 
 /**
  * One column of the chart's order book, levels in the order received. Both columns share one
