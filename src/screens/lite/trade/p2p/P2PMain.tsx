@@ -94,21 +94,35 @@ export function P2PMain({
       ]}
     >
       <CoinControl selected={view.selectedCoin} onSelect={logic._symbolSelect} />
-      <Pressable
-        testID="p2p-currency-control"
-        style={styles.control}
-        onPress={() =>
-          showCurrencySelector(view.selectedCurrency, logic._currencySelect, view.currencyList)
-        }
-      >
-        {view.selectedCurrency?.image ? (
-          <Image source={{ uri: view.selectedCurrency.image }} style={styles.logo} />
-        ) : null}
-        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-          {view.selectedCurrency?.code ?? ''}
-        </Text>
-        <MaterialCommunityIcons name="menu-down" size={sp(18)} color={GREY} />
-      </Pressable>
+      {view.currencyStatus === 'loading' ? (
+        <View testID="p2p-currency-loading" style={styles.smallLoading}>
+          <LoadingAnimation size={w(36)} />
+        </View>
+      ) : view.currencyStatus === 'failed' ? (
+        <Pressable
+          testID="p2p-currency-retry"
+          accessibilityRole="button"
+          onPress={() => logic.retryCurrencyList()}
+        >
+          <MaterialCommunityIcons name="refresh" size={sp(18)} color={theme.colors.primary} />
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="p2p-currency-control"
+          style={styles.control}
+          onPress={() =>
+            showCurrencySelector(view.selectedCurrency, logic._currencySelect, view.currencyList)
+          }
+        >
+          {view.selectedCurrency?.image ? (
+            <Image source={{ uri: view.selectedCurrency.image }} style={styles.logo} />
+          ) : null}
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {view.selectedCurrency?.code ?? ''}
+          </Text>
+          <MaterialCommunityIcons name="menu-down" size={sp(18)} color={GREY} />
+        </Pressable>
+      )}
       <View style={styles.flex} />
       <SellerEntry />
     </View>

@@ -186,6 +186,38 @@ describe('P2P market page', () => {
     expect(s.state.selectedCurrency).toMatchObject({ code: 'All', isAll: true });
   });
 
+  it.each<[string, () => Promise<P2PReply>]>([
+    ['an error reply', async () => ({ data: null, error: 'DOWN' })],
+    ['a reply without a list', async () => ({ data: { getOtcCurrencyList: null }, error: null })],
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+  ])('offers the currency list again after %s, and shows it once read', async (_name, failure) => {
+    const replies = [
+      failure,
+      async (): Promise<P2PReply> => ({
+        data: { getOtcCurrencyList: [{ code: 'KRW', is_active: true }] },
+        error: null,
+      }),
+    ];
+    const { s } = setup({
+      graphql: {
+        query: (doc: DocumentNode) =>
+          (doc === GET_OTC_CURRENCY_LIST
+            ? replies.shift()!()
+            : new Promise(() => undefined)) as never,
+        mutate: () => Promise.reject(new Error('none')),
+      },
+    });
+    s.start();
+    expect(s.state.currencyStatus).toBe('loading');
+    await flush();
+    expect(s.state.currencyStatus).toBe('failed');
+    s.retryCurrencyList();
+    await flush();
+    expect(s.state.currencyStatus).toBe('ready');
+    expect(s.state.currencyList.map((c) => c.code)).toEqual(['All', 'KRW']);
+    s.dispose();
+  });
+
   it.each([
     ['LV_3', { userGrade: 'LV_3' }, false],
     ['LV_1', { userGrade: 'LV_1', email: true }, true],

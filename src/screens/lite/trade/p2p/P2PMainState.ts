@@ -30,6 +30,8 @@ export interface CurrencyEntry {
 export interface P2PMainView {
   selectedCoin: CoinEntry;
   currencyList: readonly CurrencyEntry[];
+  /** The currency list's read: on its way, failed (the control offers it again), or read. */
+  currencyStatus: 'loading' | 'failed' | 'ready';
   selectedCurrency: CurrencyEntry | null;
   tickerList: readonly unknown[];
   exchangeRates: ExchangeRates;
@@ -90,6 +92,7 @@ export class P2PMainState {
     this.view = new ValueNotifier<P2PMainView>({
       selectedCoin: { symbol: 'ALL', id: null, logo_img: null },
       currencyList: [],
+      currencyStatus: 'loading',
       selectedCurrency: null,
       tickerList: [],
       exchangeRates: {},
@@ -314,23 +317,36 @@ export class P2PMainState {
   }
 
   async _getOtcCurrencyList(): Promise<void> {
-    const reply = await this.deps.graphql.query<{ getOtcCurrencyList?: CurrencyEntry[] | null }>(
-      GET_OTC_CURRENCY_LIST,
-    );
+    this.set({ currencyStatus: 'loading' });
+    let reply: P2PReply<{ getOtcCurrencyList?: CurrencyEntry[] | null }>;
+    try {
+      reply = await this.deps.graphql.query<{ getOtcCurrencyList?: CurrencyEntry[] | null }>(
+        GET_OTC_CURRENCY_LIST,
+      );
+    } catch (e) {
+      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+    }
     if (this.disposed) return;
-    if (reply.error) {
-      // eslint-disable-next-line no-restricted-syntax -- the page's own currency list failed to load
-      this.deps.showError(reply.error);
+    const list = reply.data?.getOtcCurrencyList;
+    if (reply.error || !list) {
+      // eslint-disable-next-line no-restricted-syntax -- the page's own currency list failed to load: told beside its retry
+      if (reply.error) this.deps.showError(reply.error);
+      this.set({ currencyStatus: 'failed' });
       return;
     }
-    const list = reply.data?.getOtcCurrencyList;
-    if (!list) return;
     const all = this.deps.texts().all;
     const allEntry: CurrencyEntry = { code: all, name: all, image: null, isAll: true };
     this.set({
       currencyList: [allEntry, ...list.filter((c) => c.is_active === true)],
       selectedCurrency: this.state.selectedCurrency ?? allEntry,
+      currencyStatus: 'ready',
     });
+  }
+
+  /** The currency control's retry after its list failed; a tap while it is read is ignored. */
+  retryCurrencyList(): void {
+    if (this.state.currencyStatus === 'loading') return;
+    runAndTell(this._getOtcCurrencyList());
   }
 
   _checkEnable(): void {
