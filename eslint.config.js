@@ -10,6 +10,12 @@ const { LOG_ONLY_CATCH } = require('./scripts/ci/logOnlyCatch');
 const { PAGE_LIFE_TOAST } = require('./scripts/ci/pageLifeToast');
 const { LEAVE_GUARD } = require('./scripts/ci/leaveGuard');
 const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
+const zeroFallback = require('./scripts/ci/zeroFallback');
+
+/** The money rules, one plugin object for every block that names them. */
+const money = {
+  rules: { 'decimal-from-number': decimalFromNumber, 'zero-fallback': zeroFallback },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,7 +57,7 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    plugins: { money: { rules: { 'decimal-from-number': decimalFromNumber } } },
+    plugins: { money },
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': 'error',
@@ -97,6 +103,26 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A figure the exchange did not send, or sent unreadable, reads "--", never 0: a fallback to 0
+    // on its way to the screen says beside it why its 0 is real. The app's own screens, stores,
+    // services, shared views and helpers; the chart package, the platform layer, tests and the
+    // developer screens are left out.
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/cubits/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/utils/**/*.{ts,tsx}',
+      'src/graphql/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/startup/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**', 'src/**/*TestKit.ts*'],
+    plugins: { money },
+    rules: { 'money/zero-fallback': 'error' },
   },
   {
     // The chart package keeps its own rounding; a log-only catch is still refused there.
