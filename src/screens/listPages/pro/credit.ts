@@ -14,6 +14,8 @@ interface CreditServer {
   summaryDown?: boolean;
   /** Every read waits until this is resolved. */
   held?: Promise<void>;
+  /** The voucher pages asked for, in order. */
+  asked?: number[];
 }
 
 /**
@@ -30,6 +32,7 @@ function creditPage(server: CreditServer) {
         return { freeCredit: 1, activeCredit: 1, claimableCount: 2 };
       },
       getCreditVouchers: async (_tab, page = 1): Promise<JsonMap> => {
+        server.asked?.push(page);
         await server.held;
         if (server.down || page === server.downPage) throw new Error('HTTP 502');
         return { items: [{ id: `v${page}-1` }, { id: `v${page}-2` }], hasNextPage: true };
@@ -69,6 +72,19 @@ export const creditCases: readonly ListPageCase[] = [
       };
       s.dispose();
       return result;
+    },
+    async failedPageNotStormed() {
+      const server: CreditServer = { down: false, downPage: 2, asked: [] };
+      const page2 = () => server.asked?.filter((n) => n === 2).length ?? 0;
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      // The end reached, then reached again as the footer's size changes.
+      for (let i = 0; i < 7; i++) await s._onEndReached();
+      const readsBeforeLoadMore = page2();
+      await s._loadMore();
+      s.dispose();
+      return { readsBeforeLoadMore, readsOnLoadMore: page2() - readsBeforeLoadMore };
     },
     async refreshFails() {
       const server = { down: false, downPage: 0 };

@@ -111,7 +111,7 @@ export function Credit() {
           <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
         )}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => logic.refresh()} />}
-        onEndReached={told(() => logic._loadMore())}
+        onEndReached={told(() => logic._onEndReached())}
         onEndReachedThreshold={0.3}
         ListFooterComponent={
           logic.listFooter === 'loading' ? (

@@ -162,7 +162,13 @@ export class CreditState {
     }
   }
 
-  /** The end of the list: the tab's next page while the server says there is one. */
+  /** The end of the list was reached (or its content changed size): after a failed page, nothing. */
+  async _onEndReached(): Promise<void> {
+    if (this.state.moreFailed) return;
+    await this._loadMore();
+  }
+
+  /** The tab's next page while the server says there is one ("Load more", also after a failure). */
   async _loadMore(): Promise<void> {
     const s = this.state;
     if (!s.hasNextPage || s.listLoading || s.loadingMore) return;
