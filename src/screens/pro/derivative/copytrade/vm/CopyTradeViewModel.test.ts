@@ -87,6 +87,29 @@ describe('the lead-trader list', () => {
     expect([vm.page, vm.traderList.length, vm.traderListFooter]).toEqual([2, 2, 'none']);
   });
 
+  it('asks a failed further page again on "Load more" only, however long the list is scrolled', async () => {
+    let now = 10_000;
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service, () => now);
+    const first = vm.getCopyTraderList(1, 7);
+    calls[0].resolve(page([1, 2], 3));
+    await first;
+    vm.scrollController.attach({ scrollTo: () => undefined });
+    vm.scrollController.addListener(() => (vm as unknown as { onScroll(): void }).onScroll());
+    now += 1001;
+    vm.scrollController.update(960, 2000, 800);
+    calls[1].resolve(ServiceResult.failure('boom'));
+    await flush();
+    for (const height of [2040, 2000, 2040, 2000, 2040]) {
+      now += 1001;
+      vm.scrollController.update(960, height, 800);
+      await flush();
+    }
+    expect(calls).toHaveLength(2);
+    void vm.loadMoreTraderList();
+    expect(calls).toHaveLength(3);
+  });
+
   it('captions the ROE with the period of the rows shown, not of a request still loading', async () => {
     const { service, calls } = listService();
     const vm = new CopyTradeViewModel(service);
