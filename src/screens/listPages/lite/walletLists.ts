@@ -12,7 +12,7 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { PickerAccountsLogic, pickerAccountsView } from '../../withdrawal/pickerLogic';
 import { productListBody, StakingListLogic } from '../../lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, serve } from './drivenCase';
+import { drivenCase, type FakeExchange, serve } from './drivenCase';
 
 type Json = Record<string, unknown>;
 
@@ -145,11 +145,9 @@ export const walletListCases: readonly ListPageCase[] = [
         staking: {
           getStakingAsset: async () => ({}),
           getStakingProduct: async () => {
-            if (fails(ex)) throw new Error('DOWN');
-            return {
-              success: true,
-              data: Array.from({ length: ex.rows }, (_, i) => product(i + 1)),
-            };
+            const rows = await serve(ex, 1, 'product');
+            if (rows === null) throw new Error('DOWN');
+            return { success: true, data: rows.map((_, i) => product(i + 1)) };
           },
         },
         log: () => undefined,
@@ -163,6 +161,6 @@ export const walletListCases: readonly ListPageCase[] = [
       };
     },
     // The list is read once a visit: nothing reads it again over products shown.
-    { refreshes: false },
+    { refreshes: false, served: true },
   ),
 ];

@@ -6,6 +6,7 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../listPages/listBody';
+import { ListReader } from '../../../listPages/ListReader';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -170,17 +171,48 @@ export class StakingListStateNotifier {
 
 /** The locked products, lowest rate first; the flexible tab has none. */
 export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
-  private started = false;
+  private readonly reader: ListReader<StakingProductDto>;
+  private off: (() => void) | null = null;
 
   constructor(private readonly deps: Pick<StakingHomeDeps, 'staking' | 'log'>) {
     super({ loading: true, failed: false, products: [], tab: 0 });
+    this.reader = new ListReader<StakingProductDto>({
+      key: null,
+      read: () => this.read(),
+      onError: (error) => this.deps.log(`Error loading staking products: ${errorText(error)}`),
+    });
   }
 
   override start(): void {
     super.start();
-    if (this.started) return;
-    this.started = true;
-    runAndTell(this._getProduct('LOCK'));
+    if (this.off) return;
+    this.off = this.reader.snapshot.subscribe(() => this.follow());
+    this.reader.start();
+    this.follow();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.off?.();
+    this.off = null;
+    this.reader.dispose();
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.patch({ loading: r.body === 'loading', failed: r.body === 'failure', products: r.rows });
+  }
+
+  private async read(): Promise<{ rows: StakingProductDto[] }> {
+    const reply = await this.deps.staking.getStakingProduct();
+    if (!isMap(reply) || reply.success === false) throw new Error('the product list was refused');
+    if (!('data' in reply)) return { rows: [] };
+    if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
+    const products = reply.data
+      .map((p) => productFromJson(p, this.deps.log))
+      .filter((p) => p.id !== 0);
+    products.sort((a, b) => a.maxApr.comparedTo(b.maxApr));
+    return { rows: products };
   }
 
   selectTab(tab: 0 | 1): void {
@@ -189,29 +221,10 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
     runAndTell(this._getProduct(tab === 1 ? 'FLEX' : 'LOCK'));
   }
 
+  /** The locked products, read again unless some are shown or a read is on its way. */
   async _getProduct(type: 'LOCK' | 'FLEX'): Promise<void> {
-    if (type === 'FLEX') return;
-    if (this.state.products.length > 0) return;
-    this.patch({ loading: true });
-    try {
-      const reply = await this.deps.staking.getStakingProduct();
-      if (!this.mounted) return;
-      let products: StakingProductDto[] = [];
-      if (!isMap(reply) || reply.success === false) throw new Error('the product list was refused');
-      if ('data' in reply) {
-        if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
-        products = reply.data
-          .map((p) => productFromJson(p, this.deps.log))
-          .filter((p) => p.id !== 0);
-        products.sort((a, b) => a.maxApr.comparedTo(b.maxApr));
-      }
-      this.patch({ products, failed: false });
-    } catch (error) {
-      this.deps.log(`Error loading staking products: ${errorText(error)}`);
-      if (!this.mounted) return;
-      this.patch({ products: [], failed: true });
-    }
-    this.patch({ loading: false });
+    if (type === 'FLEX' || this.state.products.length > 0 || this.state.loading) return;
+    await (this.state.failed ? this.reader.retry() : this.reader.refresh());
   }
 
   /** Asks for the products again after a failed load. */
