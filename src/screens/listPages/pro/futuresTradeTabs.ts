@@ -26,10 +26,12 @@ function fieldOf(document: DocumentNode): string {
  * The exchange behind the trade screen: every list answers `rows` rows a page out of `total`,
  * a field in `down` fails, and page `downPage` of any list fails.
  */
-function exchange() {
+export function exchange() {
   const ex = {
     down: new Set<string>(),
     downPage: 0,
+    /** Every list read waits until this is resolved. */
+    held: undefined as Promise<void> | undefined,
     /** Every list read asked, as "field:page". */
     asked: [] as string[],
     rows: 10,
@@ -39,6 +41,7 @@ function exchange() {
         const field = fieldOf(o.query);
         const page = o.variables?.page ?? 1;
         ex.asked.push(`${field}:${page}`);
+        await ex.held;
         if (ex.down.has(field) || page === ex.downPage) {
           return { data: undefined, error: new Error('DOWN') };
         }
@@ -82,7 +85,7 @@ function quietSocket() {
 }
 
 /** A signed-in trade screen of `line` over the fake exchange, showing `tab`. */
-async function tradeScreen(
+export async function tradeScreen(
   line: DerivativeTradeLine,
   tab: string,
   ex: ReturnType<typeof exchange>,
@@ -155,6 +158,15 @@ function tabCase(
       const afterRetry = s.tabView(tab).body;
       s.dispose();
       return { shown, afterRetry };
+    },
+    async firstReadInFlight() {
+      const ex = exchange();
+      ex.held = new Promise(() => undefined);
+      const s = await tradeScreen(line, tab, ex);
+      const count = s.tabCount(tab);
+      const result = { shown: s.tabView(tab).body, countsANumber: count !== undefined };
+      s.dispose();
+      return result;
     },
     laterPageFails: paged
       ? async () => {

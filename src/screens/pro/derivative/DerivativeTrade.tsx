@@ -211,13 +211,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
     ? `${NumberFormatter.rateNumber('0')}/00:00:00`
     : `${String(ticker.funding ?? '')}%/${next === null ? '00:00:00' : DateFormatter.getCountdown(next)}`;
 
-  const counts: Record<string, number | undefined> = {
-    POSITIONS: logic.openPositions.length,
-    OPEN_ORDERS: logic.openOrders.length,
-    TRIGGER_ORDER: logic.activeTriggerOrders.length,
-    TP_SL: logic.tpslCount,
-    COPY_TRADES: logic.copyPositions.length,
-  };
+  const counts: Record<string, number | undefined> = Object.fromEntries(
+    TAB_KEYS.map((k) => [k, logic.tabCount(k)]),
+  );
   const tabs = TAB_KEYS.filter((k) => k !== 'COPY_TRADES' || !logic.hideCopyTradeTab);
 
   const explain = (title: string, body: string) =>

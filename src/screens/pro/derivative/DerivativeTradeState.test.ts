@@ -100,7 +100,7 @@ describe('the trade screen state', () => {
     const s = screen();
     expect(s.historyTab).toBe('POSITIONS');
     const summary = s.pnlSummaryNotifier.value;
-    expect([summary.pnl, summary.pnl_value.toNumber(), summary.roe]).toEqual(['0.00', 0, '0.00']);
+    expect([summary.pnl, summary.pnl_value.toNumber(), summary.roe]).toEqual(['--', 0, '--']);
     expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
     expect(s.historyEndDate.getTime() - s.historyStartDate.getTime()).toBe(7_776_000_000);
     expect(s.hideCopyTradeTab).toBe(true);

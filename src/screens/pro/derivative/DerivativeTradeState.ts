@@ -99,6 +99,8 @@ export const TAB_KEYS = [
 ] as const;
 
 const RETRY_MS = 5000;
+/** The unrealized PnL and ROE before the positions they sum are read. */
+const PNL_NOT_READ: PnlSummary = { ...EMPTY_PNL, pnl: '--', roe: '--' };
 /** Cache lifetimes: the pair's contract and tiers, and the user's futures account. */
 const CONTRACT_TTL_MS = 60_000;
 const ACCOUNT_TTL_MS = 30_000;
@@ -142,7 +144,7 @@ export class DerivativeTradeState {
   readonly symbolNotifier = new ValueNotifier<string>('');
   readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
   readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
-  readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(EMPTY_PNL);
+  readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(PNL_NOT_READ);
   readonly canScrollLeftNotifier = new ValueNotifier<boolean>(false);
   readonly canScrollRightNotifier = new ValueNotifier<boolean>(false);
   /** Bumped by every state change; the view re-renders on it. */
@@ -1170,10 +1172,30 @@ export class DerivativeTradeState {
 
   _updateSumUnrealizedPnl(): void {
     if (this.disposed) return;
-    this.pnlSummaryNotifier.value = sumUnrealizedPnl(
-      this.openPositions,
-      this.allMarkPriceNotifier.value,
-    );
+    // Before the positions are read (or after their read failed with none kept) there is no
+    // figure to sum: "--", never 0.00.
+    this.pnlSummaryNotifier.value =
+      this.tabCount('POSITIONS') === undefined
+        ? PNL_NOT_READ
+        : sumUnrealizedPnl(this.openPositions, this.allMarkPriceNotifier.value);
+  }
+
+  /**
+   * The count a bottom tab's title shows: none until the list it counts has been read for the
+   * scope shown (the user, pair filter and period), so a wait or a failure never reads "[0]".
+   */
+  tabCount(tab: string): number | undefined {
+    const counted: Record<string, [string, () => number]> = {
+      POSITIONS: ['open', () => this.openPositions.length],
+      OPEN_ORDERS: ['orders', () => this.openOrders.length],
+      TRIGGER_ORDER: ['activeTrigger', () => this.activeTriggerOrders.length],
+      TP_SL: ['tpsl', () => this.tpslCount],
+      COPY_TRADES: ['copy', () => this.copyPositions.length],
+    };
+    const entry = counted[tab];
+    if (!entry || !this.uid) return undefined;
+    const [list, count] = entry;
+    return this.tabReads.counted(list, this.scopeKey(list)) ? count() : undefined;
   }
 
   // ---- Screen handlers ----
@@ -1354,8 +1376,12 @@ export class DerivativeTradeState {
       case 'COPY_TRADES':
         return this.fetchCopyPosition();
       case 'TRIGGER_ORDER':
+        // The tab's count comes from the active trigger orders: read them again beside it.
         if (this.mounted)
-          await this._readTriggers(this.hideOtherSymbols, base, this.triggerOrderPage, true);
+          await Promise.all([
+            this._readTriggers(this.hideOtherSymbols, base, this.triggerOrderPage, true),
+            this._readActiveTriggers(),
+          ]);
         return;
       case 'CLOSED_ORDER':
         if (this.mounted)

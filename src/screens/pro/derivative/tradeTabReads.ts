@@ -70,6 +70,11 @@ export class TradeTabReads {
     if (r.rowsKey === key) this.reads.set(list, { ...r, failedPage: page });
   }
 
+  /** Rows of `list` have been read under `key`: a count drawn from them may show a number. */
+  counted(list: string, key: string): boolean {
+    return this.get(list).rowsKey === key;
+  }
+
   /** A later page of `list` under `key` failed: only "Load more" asks for it again. */
   morePageFailed(list: string, key: string): boolean {
     const r = this.get(list);
