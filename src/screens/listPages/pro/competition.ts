@@ -4,15 +4,7 @@ import {
   leaderboardBody,
 } from '../../pro/markets/competition/CompetitionLeaderboardState';
 import type { ListPageCase } from '../listPageCase';
-
-const ranking = (page: number) =>
-  new CompetitionResult(true, 'SUCCESS', { items: [{ rank: page * 10 - 9 }] }, { totalPage: 3 });
-
-function board(down: { now: boolean }) {
-  return new CompetitionLeaderboardState([{ id: 11 }], async (_board, page) =>
-    down.now ? CompetitionResult.failure : ranking(page),
-  );
-}
+import { drivenCase, serve } from '../lite/drivenCase';
 
 const shownOf = (s: CompetitionLeaderboardState) => {
   const body = leaderboardBody(s.state, false);
@@ -20,18 +12,24 @@ const shownOf = (s: CompetitionLeaderboardState) => {
 };
 
 export const competitionCases: readonly ListPageCase[] = [
-  {
-    page: 'trading competition › leaderboard',
-    async firstLoadFails() {
-      const down = { now: true };
-      const s = board(down);
-      await s._load();
-      const shown = shownOf(s);
-      down.now = false;
-      await s._load();
-      const afterRetry = shownOf(s);
-      s.dispose();
-      return { shown, afterRetry };
+  drivenCase(
+    'trading competition › leaderboard',
+    (ex) => {
+      const s = new CompetitionLeaderboardState([{ id: 11 }], async (_board, page) => {
+        const items = await serve(ex, page, 'rank');
+        return items === null
+          ? CompetitionResult.failure
+          : new CompetitionResult(true, 'SUCCESS', { items }, { totalPage: 3 });
+      });
+      s.start();
+      return {
+        view: () => ({ body: shownOf(s) }),
+        rows: () => (Array.isArray(s.state.data?.items) ? s.state.data.items.length : 0),
+        retry: () => s._load(),
+        dispose: () => s.dispose(),
+      };
     },
-  },
+    // One page at a time, picked on its pager: nothing pages on or refreshes over rows.
+    { refreshes: false, served: true },
+  ),
 ];
