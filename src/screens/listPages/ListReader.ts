@@ -224,6 +224,33 @@ export class ListReader<
     await this.loadMore();
   }
 
+  /**
+   * Starts the reads and tells `listener` now and on every change (a screen's logic class
+   * mirrors the list into its own state this way); the call returned stops both.
+   */
+  watch(listener: (state: ListSnapshot<T, K>) => void): () => void {
+    const off = this.snapshot.subscribe(() => listener(this.state));
+    this.start();
+    listener(this.state);
+    return () => {
+      off();
+      this.dispose();
+    };
+  }
+
+  /** Settles once the list shown has its first read (and dependencies) answered or failed. */
+  whenShown(): Promise<void> {
+    return new Promise<void>((done) => {
+      const check = () => {
+        if (this.state.body === 'loading' && this.unsubscribers.length > 0) return;
+        off();
+        done();
+      };
+      const off = this.snapshot.subscribe(check);
+      check();
+    });
+  }
+
   /** The value a dependency last read for this key. */
   dependency(name: keyof D & string): unknown {
     return this.deps.get(name)?.getCurrentResult().data;

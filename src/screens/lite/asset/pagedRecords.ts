@@ -133,15 +133,12 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
   override start(): void {
     super.start();
     if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off = this.reader.watch(() => this.follow());
   }
 
   override dispose(): void {
     this.off?.();
     this.off = null;
-    this.reader.dispose();
     super.dispose();
   }
 

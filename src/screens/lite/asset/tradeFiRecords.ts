@@ -185,15 +185,12 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
   override start(): void {
     super.start();
     if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off = this.reader.watch(() => this.follow());
   }
 
   override dispose(): void {
     this.off?.();
     this.off = null;
-    this.reader.dispose();
     super.dispose();
   }
 

@@ -78,7 +78,6 @@ export class HistoryPaging {
     this.disposed = true;
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
   private follow(): void {
@@ -111,25 +110,11 @@ export class HistoryPaging {
   async reload(): Promise<void> {
     if (this.disposed) return;
     this.generation += 1;
-    const generation = this.generation;
     this.totalPages = 0;
-    this.reader.setKey(generation);
-    if (!this.off) {
-      this.off = this.reader.snapshot.subscribe(() => this.follow());
-      this.reader.start();
-    }
+    this.reader.setKey(this.generation);
+    if (!this.off) this.off = this.reader.watch(() => this.follow());
     this.follow();
-    await new Promise<void>((done) => {
-      const check = () => {
-        const r = this.reader.state;
-        if (this.disposed || r.key !== generation || r.body !== 'loading') {
-          off();
-          done();
-        }
-      };
-      const off = this.reader.snapshot.subscribe(check);
-      check();
-    });
+    await this.reader.whenShown();
   }
 
   /** The scroll position moved (or the content changed size): the next page near the end. */

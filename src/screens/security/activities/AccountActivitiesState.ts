@@ -101,15 +101,12 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   override start(): void {
     super.start();
     if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off = this.reader.watch(() => this.follow());
   }
 
   override dispose(): void {
     this.off?.();
     this.off = null;
-    this.reader.dispose();
     super.dispose();
   }
 

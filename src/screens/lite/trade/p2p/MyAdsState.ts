@@ -174,7 +174,6 @@ export class MyAdsState {
     this.disposed = true;
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
   start(): void {
@@ -183,9 +182,7 @@ export class MyAdsState {
 
   private open(): void {
     if (this.off || this.disposed) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off = this.reader.watch(() => this.follow());
   }
 
   private follow(): void {
@@ -207,25 +204,11 @@ export class MyAdsState {
     if (shown && r.rows !== before && r.rows.length > 0) runAndTell(this._fetchExchangeRates());
   }
 
-  /** Settles once the list has its page 1 and prices (or has failed them). */
-  private firstRead(): Promise<void> {
-    return new Promise<void>((done) => {
-      const check = () => {
-        if (this.disposed || this.reader.state.body !== 'loading') {
-          off();
-          done();
-        }
-      };
-      const off = this.reader.snapshot.subscribe(check);
-      check();
-    });
-  }
-
   /** The first load, the failure view's retry, and the reload after an ad changed (ads kept). */
   _getInitialData = async (): Promise<void> => {
     if (!this.off) {
       this.open();
-      await this.firstRead();
+      await this.reader.whenShown();
       return;
     }
     await this.reader.refresh();

@@ -156,23 +156,7 @@ export class P2PMainState {
 
   private open(): void {
     if (this.off || this.disposed) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
-  }
-
-  /** Settles once the list shown has its page 1 (or has failed it). */
-  private firstRead(): Promise<void> {
-    return new Promise<void>((done) => {
-      const check = () => {
-        if (this.disposed || this.reader.state.body !== 'loading') {
-          off();
-          done();
-        }
-      };
-      const off = this.reader.snapshot.subscribe(check);
-      check();
-    });
+    this.off = this.reader.watch(() => this.follow());
   }
 
   get state(): P2PMainView {
@@ -199,7 +183,6 @@ export class P2PMainState {
     this.disposed = true;
     this.off?.();
     this.off = null;
-    this.reader.dispose();
     if (this.tickerRetry) clearTimeout(this.tickerRetry);
     this.tickerRetry = null;
   }
@@ -223,14 +206,14 @@ export class P2PMainState {
   private async firstPage(): Promise<void> {
     this.reader.setKey(this.filter());
     this.open();
-    await this.firstRead();
+    await this.reader.whenShown();
   }
 
   /** The first load, and the failure view's retry (the ads shown kept meanwhile). */
   async _getInitialData(): Promise<void> {
     if (!this.off) {
       this.open();
-      await this.firstRead();
+      await this.reader.whenShown();
       return;
     }
     await this.reader.refresh();

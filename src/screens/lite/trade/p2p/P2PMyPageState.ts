@@ -161,16 +161,13 @@ export class P2PMyPageState {
 
   private open(): void {
     if (this.off || this.disposed) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off = this.reader.watch(() => this.follow());
   }
 
   dispose(): void {
     this.disposed = true;
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
   private filter(): Filter {
@@ -190,25 +187,11 @@ export class P2PMyPageState {
   _getInitialData = async (): Promise<void> => {
     if (!this.off) {
       this.open();
-      await this.firstRead();
+      await this.reader.whenShown();
       return;
     }
     await this.reader.refresh();
   };
-
-  /** Settles once the list shown has its page 1 (or has failed it). */
-  private firstRead(): Promise<void> {
-    return new Promise<void>((done) => {
-      const check = () => {
-        if (this.disposed || this.reader.state.body !== 'loading') {
-          off();
-          done();
-        }
-      };
-      const off = this.reader.snapshot.subscribe(check);
-      check();
-    });
-  }
 
   async _loadMore(): Promise<void> {
     await this.reader.loadMore();
@@ -239,6 +222,6 @@ export class P2PMyPageState {
     this.startDate.value = start;
     this.reader.setKey(this.filter());
     this.open();
-    await this.firstRead();
+    await this.reader.whenShown();
   };
 }

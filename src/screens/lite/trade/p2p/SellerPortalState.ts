@@ -203,23 +203,7 @@ export class SellerPortalState {
 
   private open(): void {
     if (this.off || this.disposed) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
-  }
-
-  /** Settles once the list shown has its page 1 (or has failed it). */
-  private firstRead(): Promise<void> {
-    return new Promise<void>((done) => {
-      const check = () => {
-        if (this.disposed || this.reader.state.body !== 'loading') {
-          off();
-          done();
-        }
-      };
-      const off = this.reader.snapshot.subscribe(check);
-      check();
-    });
+    this.off = this.reader.watch(() => this.follow());
   }
 
   /** Whether another page (My Ads, an order's page) has been opened over the portal. */
@@ -253,7 +237,6 @@ export class SellerPortalState {
     this.counters.dispose();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
     if (this.lingerTimer) clearTimeout(this.lingerTimer);
   }
 
@@ -283,7 +266,7 @@ export class SellerPortalState {
   _getInitialData = async (): Promise<void> => {
     if (!this.off) {
       this.open();
-      await this.firstRead();
+      await this.reader.whenShown();
       return;
     }
     await this.reader.refresh();
@@ -318,7 +301,7 @@ export class SellerPortalState {
     this.startDate.value = start;
     this.reader.setKey(this.filter());
     this.open();
-    await this.firstRead();
+    await this.reader.whenShown();
   };
 
   /** The header saved a new nickname. */
