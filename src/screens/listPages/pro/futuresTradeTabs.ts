@@ -258,7 +258,7 @@ function periodChipCase(lineName: string, line: DerivativeTradeLine): ListPageCa
   };
 }
 
-/** The pair drawer: its rows come from the ticker feed. */
+/** The pair drawer: its rows come from the ticker feed and the listings. */
 function drawerCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
   return {
     page: `${lineName} trade screen › pair drawer`,
@@ -273,6 +273,27 @@ function drawerCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
       const afterRetry = s.drawerBody(s.shownMarketRows.length);
       s.dispose();
       return { shown, afterRetry };
+    },
+    async firstReadInFlight() {
+      const ex = exchange();
+      ex.held = new Promise(() => undefined);
+      const s = await tradeScreen(line, 'POSITIONS', ex);
+      const shown = s.drawerBody(s.shownMarketRows.length);
+      s.dispose();
+      // The drawer's tabs draw no count of their rows.
+      return { shown, countsANumber: false };
+    },
+    async dependencyFails() {
+      const ex = exchange();
+      ex.down.add('getAllListings');
+      const s = await tradeScreen(line, 'POSITIONS', ex);
+      const shown = s.drawerBody(s.shownMarketRows.length);
+      ex.down.clear();
+      await s.retryMarkets();
+      await settle();
+      const afterRetry = s.drawerBody(s.shownMarketRows.length);
+      s.dispose();
+      return { listings: { shown, afterRetry } };
     },
   };
 }

@@ -219,9 +219,8 @@ export class DerivativeTradeState {
   private hubCode = '';
   /** The base whose contract and tiers were stored ('' until one load succeeds). */
   private contractReadyFor = '';
-  private listingsLoaded = false;
-  /** A listings read is waiting to be tried again (one at a time). */
-  private listingsRetryPending = false;
+  /** The listings' read: on its way, failed (the drawer offers it again), or read. */
+  private listings: 'waiting' | 'failed' | 'read' = 'waiting';
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -664,31 +663,27 @@ export class DerivativeTradeState {
     ]);
   }
 
+  /**
+   * The listings: without them the position rows know no contract size and the drawer routes no
+   * pair to its line. A failed read is told by the drawer, whose retry (or a refresh) reads them
+   * again.
+   */
   async _fetchListings(): Promise<void> {
+    if (this.listings === 'failed') this.setState(() => (this.listings = 'waiting'));
     try {
       const r = await this.query(GET_ALL_LISTINGS);
       if (r.error) throw r.error;
       if (!this.mounted) return;
       const rows = r.data?.getAllListings;
-      this.listingsLoaded = true;
-      this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
+      this.setState(() => {
+        this.allListings = Array.isArray(rows) ? (rows as Row[]) : [];
+        this.listings = 'read';
+      });
     } catch (error) {
       this.log(`Error fetching listings: ${errorText(error)}`);
-      this._retryListings();
+      // Listings read before stay in use.
+      if (this.mounted && this.listings !== 'read') this.setState(() => (this.listings = 'failed'));
     }
-  }
-
-  /**
-   * A failed listings read tries again after 5 s while the screen is shown: without them the
-   * position rows know no contract size and the drawer routes no pair to its line.
-   */
-  private _retryListings(): void {
-    if (!this.mounted || this.listingsRetryPending) return;
-    this.listingsRetryPending = true;
-    this.retryLater(() => {
-      this.listingsRetryPending = false;
-      if (this.mounted) runAndTell(this._fetchListings());
-    });
   }
 
   /** Runs `run` after RETRY_MS; `dispose` cancels a retry not yet run. */
@@ -1307,17 +1302,28 @@ export class DerivativeTradeState {
     }
   }
 
-  /** What a drawer tab draws with `shown` rows: the rows kept, a wait, or the failure view. */
+  /**
+   * What a drawer tab draws with `shown` rows: the rows kept, a wait, or the failure view. Its
+   * rows are drawn from the tickers and the listings together, so it waits for both and fails
+   * when either failed with nothing to draw.
+   */
   drawerBody(shown: number): ListBody {
     return listBody({
-      rows: shown,
-      loading: this.marketFeed === 'waiting',
-      failed: this.marketFeed === 'broken',
+      rows: this.listings === 'read' ? shown : 0,
+      loading: this.marketFeed === 'waiting' || this.listings === 'waiting',
+      failed: this.marketFeed === 'broken' || this.listings === 'failed',
     });
   }
 
-  /** The drawer's retry: the ticker feeds set up again. */
-  readonly retryMarkets = (): Promise<void> => this._subscribeToTicker();
+  /** The drawer's retry: whichever failed of the ticker feeds and the listings, read again. */
+  readonly retryMarkets = async (): Promise<void> => {
+    const listings = this.listings === 'failed';
+    const feed = this.marketFeed === 'broken' || !listings;
+    await Promise.all([
+      feed ? this._subscribeToTicker() : undefined,
+      listings ? this._fetchListings() : undefined,
+    ]);
+  };
 
   /** What a bottom tab draws: its rows, a wait, its failure view or its empty text; see `TradeTabReads`. */
   tabView(tab: string): TradeTabView {
