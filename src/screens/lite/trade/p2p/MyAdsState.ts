@@ -17,7 +17,7 @@ import {
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ListReader } from '../../../listPages/ListReader';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
-import { P2PReadFailed } from './p2pReadFailed';
+import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { rateOfReply, usableRate, type ExchangeRates, type TickerList } from './p2pPrice';
 import {
   CREATE_OTC_AD,
@@ -147,17 +147,12 @@ export class MyAdsState {
           page,
           page_count: PAGE_COUNT,
         });
-        const list = reply.data?.getMyAd;
-        if (!list) throw new P2PReadFailed(reply.error);
-        const rows = list.data ?? [];
-        const total = typeof list.total === 'number' ? list.total : 0;
-        return { rows, total, hasMore: rows.length > 0 && page * PAGE_COUNT < total };
+        return p2pListPage(reply.data?.getMyAd, reply.error, page, PAGE_COUNT);
       },
       depends: { tickers: () => readTickers(this.deps.getAllTicker) },
       onError: (error, read) => {
         if (read === 'tickers') debugLog(`P2P tickers failed: ${String(error)}`);
-        // The page's own list failed to load: the exchange's word, once.
-        else if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
+        else tellP2PFailure((text) => this.deps.showError(text))(error);
       },
     });
   }

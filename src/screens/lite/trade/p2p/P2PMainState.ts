@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { ListReader } from '../../../listPages/ListReader';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
-import { P2PReadFailed } from './p2pReadFailed';
+import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
@@ -118,18 +118,12 @@ export class P2PMainState {
         } catch (e) {
           reply = { data: null, error: e instanceof Error ? e.message : String(e) };
         }
-        const list = reply.data?.getAdList;
-        if (!list) throw new P2PReadFailed(reply.error);
+        const ads = p2pListPage(reply.data?.getAdList, reply.error, page, PAGE_COUNT);
         // The exchange's word on a reply that still carried the ads.
         if (reply.error) this.deps.showError(reply.error);
-        const rows = list.data ?? [];
-        const total = typeof list.total === 'number' ? list.total : 0;
-        return { rows, total, hasMore: rows.length > 0 && page < pagesOf(total) };
+        return ads;
       },
-      onError: (error) => {
-        // The page's own list failed to load: the exchange's word, once.
-        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
-      },
+      onError: tellP2PFailure((text) => this.deps.showError(text)),
     });
   }
 

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { ListReader } from '../../../listPages/ListReader';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
-import { P2PReadFailed } from './p2pReadFailed';
+import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
@@ -119,16 +119,9 @@ export class P2PMyPageState {
           page_count: MY_PAGE_COUNT,
           ...filter,
         });
-        const list = reply.data?.getOtcBuyerOrders;
-        if (!list) throw new P2PReadFailed(reply.error);
-        const rows = list.data ?? [];
-        const total = typeof list.total === 'number' ? list.total : 0;
-        return { rows, total, hasMore: rows.length > 0 && page * MY_PAGE_COUNT < total };
+        return p2pListPage(reply.data?.getOtcBuyerOrders, reply.error, page, MY_PAGE_COUNT);
       },
-      onError: (error) => {
-        // The page's own list failed to load: its exchange's word, once.
-        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
-      },
+      onError: tellP2PFailure((text) => this.deps.showError(text)),
     });
   }
 

@@ -3,7 +3,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ListReader } from '../../../listPages/ListReader';
 import type { P2PGraphql } from './p2pApi';
-import { P2PReadFailed } from './p2pReadFailed';
+import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
@@ -147,16 +147,9 @@ export class SellerPortalState {
           page_count: SELLER_PAGE_COUNT,
           ...filter,
         });
-        const list = reply.data?.getOtcSellerOrders;
-        if (!list) throw new P2PReadFailed(reply.error);
-        const rows = list.data ?? [];
-        const total = typeof list.total === 'number' ? list.total : 0;
-        return { rows, total, hasMore: rows.length > 0 && page * SELLER_PAGE_COUNT < total };
+        return p2pListPage(reply.data?.getOtcSellerOrders, reply.error, page, SELLER_PAGE_COUNT);
       },
-      onError: (error) => {
-        // The page's own list failed to load: the exchange's word, once.
-        if (error instanceof P2PReadFailed && error.told) this.deps.showError(error.told);
-      },
+      onError: tellP2PFailure((text) => this.deps.showError(text)),
     });
   }
 
