@@ -2,7 +2,7 @@ import { errorText } from '../../services/AppException';
 import { runAndTell } from '../../services/runAndTell';
 import { ScreenLogic } from '../auth/screenLogic';
 import { type ListBody, listBody } from '../listPages/listBody';
-import { ListReader } from '../listPages/ListReader';
+import { type ListSnapshot, ListReader } from '../listPages/ListReader';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
 
 /** One list an asset tab loads itself: where it is cached, how it is asked for and read. */
@@ -62,14 +62,10 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
 
   override start(): void {
     super.start();
-    if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off ??= this.reader.watch((r) => this.follow(r));
   }
 
-  private follow(): void {
-    const r = this.reader.state;
+  private follow(r: ListSnapshot<AssetMap, null>): void {
     this.patch({
       items: r.rows,
       listLoading: r.body === 'loading',
@@ -123,7 +119,6 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     super.dispose();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 }
 

@@ -1,7 +1,7 @@
 import { runAndTell } from '../../services/runAndTell';
 import { ScreenLogic } from '../auth/screenLogic';
 import type { ListBody } from '../listPages/listBody';
-import { ListReader } from '../listPages/ListReader';
+import { type ListSnapshot, ListReader } from '../listPages/ListReader';
 import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
@@ -97,21 +97,16 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
 
   override start(): void {
     super.start();
-    if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off ??= this.reader.watch((r) => this.follow(r));
   }
 
   override dispose(): void {
     super.dispose();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
-  private follow(): void {
-    const r = this.reader.state;
+  private follow(r: ListSnapshot<SpotRecord, null>): void {
     this.patch({
       assets: r.counted ? r.rows : null,
       failed: r.failed.length > 0,

@@ -3,7 +3,7 @@ import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
 import { type ListBody, listBody } from '../../listPages/listBody';
-import { ListReader } from '../../listPages/ListReader';
+import { type ListSnapshot, ListReader } from '../../listPages/ListReader';
 
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;
@@ -62,21 +62,16 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
 
   override start(): void {
     super.start();
-    if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off ??= this.reader.watch((r) => this.follow(r));
   }
 
   override dispose(): void {
     super.dispose();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
-  private follow(): void {
-    const r = this.reader.state;
+  private follow(r: ListSnapshot<HistoryItem, null>): void {
     this.patch({
       isLoading: r.body === 'loading' || r.refreshing,
       failed: r.body === 'failure',

@@ -84,15 +84,12 @@ export class TradeFiHistoryLists {
     if (this.unsubscribers.length > 0) return;
     this.syncFilters();
     for (const kind of KINDS) {
-      const reader = this.readers[kind];
-      this.unsubscribers.push(reader.snapshot.subscribe(() => this.host.setState()));
-      reader.start();
+      this.unsubscribers.push(this.readers[kind].watch(() => this.host.setState()));
     }
   }
 
   dispose(): void {
     for (const off of this.unsubscribers.splice(0)) off();
-    for (const kind of KINDS) this.readers[kind].dispose();
   }
 
   list(kind: TradeFiHistoryKind): TradeFiHistoryList {

@@ -6,7 +6,7 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../listPages/listBody';
-import { ListReader } from '../../../listPages/ListReader';
+import { type ListSnapshot, ListReader } from '../../../listPages/ListReader';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -185,21 +185,16 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
 
   override start(): void {
     super.start();
-    if (this.off) return;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
-    this.follow();
+    this.off ??= this.reader.watch((r) => this.follow(r));
   }
 
   override dispose(): void {
     super.dispose();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
-  private follow(): void {
-    const r = this.reader.state;
+  private follow(r: ListSnapshot<StakingProductDto, null>): void {
     this.patch({ loading: r.body === 'loading', failed: r.body === 'failure', products: r.rows });
   }
 

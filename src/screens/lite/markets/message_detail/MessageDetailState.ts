@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
-import { ListReader } from '../../../listPages/ListReader';
+import { type ListSnapshot, ListReader } from '../../../listPages/ListReader';
 
 /** How near the end of the list (logical pixels) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -110,12 +110,10 @@ export class MessageDetailState {
     this.endWait?.();
     this.off?.();
     this.off = null;
-    this.reader.dispose();
   }
 
-  private follow(): void {
+  private follow(r: ListSnapshot<Message, null>): void {
     if (!this.shown) return;
-    const r = this.reader.state;
     this.snapshot.value = {
       firstLoad: r.body === 'loading',
       firstFailed: r.body === 'failure',
@@ -140,8 +138,7 @@ export class MessageDetailState {
   async _getMessageList(): Promise<void> {
     if (this.firstAsked || !this.shown) return;
     this.firstAsked = true;
-    this.off = this.reader.snapshot.subscribe(() => this.follow());
-    this.reader.start();
+    this.off = this.reader.watch((r) => this.follow(r));
     await new Promise<void>((done) => {
       const check = () => {
         if (!this.shown || this.reader.state.body !== 'loading') end();
