@@ -35,7 +35,7 @@ describe('the application form', () => {
     form.onAmountChanged('5');
     form._onClickPeriodMax();
     expect(form.state).toMatchObject({ amountText: '', periodText: '' });
-    expect(collateralShown(null)).toBe('--');
+    expect(collateralShown(null)).toBe('0.00');
     expect(form.canApply).toBe(false);
   });
 

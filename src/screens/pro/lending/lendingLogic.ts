@@ -273,9 +273,10 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 /** The chooser row's days: daysLeft − 1, 0 when below 0. */
 export const chooserDaysLeft = (p: CollateralPosition): number => Math.max(0, maxPeriodOf(p));
 
-/** The collateral box: twice the position's limit, or "--" without one. */
+/** The collateral box: twice the position's limit, or "0.00" while no position is chosen. */
 export const collateralShown = (p: CollateralPosition | null): string =>
-  p ? amountShown(lendingAvailableOf(p).times(2)) : '--';
+  // eslint-disable-next-line money/zero-fallback -- nothing chosen yet pledges nothing: a real 0
+  p ? amountShown(lendingAvailableOf(p).times(2)) : '0.00';
 
 // ---------------------------------------------------------------------------------------------
 // The application detail and the loan request
