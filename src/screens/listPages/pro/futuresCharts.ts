@@ -118,6 +118,38 @@ export const futuresChartCases: readonly ListPageCase[] = LINES.flatMap(([name, 
       s.dispose();
       return { shown, afterRetry };
     },
+    async refreshFails() {
+      const down = { now: false };
+      const s = chartPage(line, down);
+      s.start();
+      await settle();
+      const before = s.datas?.length ?? 0;
+      down.now = true;
+      s.refresh();
+      await settle();
+      const result = {
+        rowsKept: before > 0 && s.body === 'rows' && s.datas?.length === before,
+        told: s.refreshFailed,
+      };
+      s.dispose();
+      return result;
+    },
+    async refreshFailsThenHeals() {
+      const down = { now: false };
+      const s = chartPage(line, down);
+      s.start();
+      await settle();
+      down.now = true;
+      s.resumed();
+      await settle();
+      const toldAfterFailure = s.refreshFailed;
+      down.now = false;
+      s.resumed();
+      await settle();
+      const result = { toldAfterFailure, toldAfterSuccess: s.refreshFailed };
+      s.dispose();
+      return result;
+    },
   },
   {
     page: `${name} › bottom chart`,

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { AppRefreshControl } from '../../../../components/refresh/AppRefreshControl';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -198,6 +199,9 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
             </View>
           ) : (
             <>
+              {state.refreshFailed ? (
+                <RefreshFailedRow onRetry={() => state.refresh()} testID="pair-chart" />
+              ) : null}
               <KChartWidget
                 candles={state.datas}
                 chartStyle={ChartStyle.standard}

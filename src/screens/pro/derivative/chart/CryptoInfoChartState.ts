@@ -136,6 +136,8 @@ export class CryptoInfoChartState {
   /** Whether the last full load is still the latest one; older pages append only while it is. */
   private loadCurrent: IsCurrent = () => true;
   private loadedInterval: string;
+  /** A full candle load is on its way. */
+  private _candlesLoading = false;
   private readonly closing = new KeyedInFlightGuard();
   private readonly log: (line: string) => void;
 
@@ -281,22 +283,33 @@ export class CryptoInfoChartState {
     );
   }
 
-  /** A full reload of the interval's candles; a reply overtaken by a newer load is dropped. */
+  /**
+   * A full reload of the interval's candles; a reply overtaken by a newer load is dropped. A
+   * reload of the interval shown (a refresh, a return from the background) keeps its candles
+   * until the reply, and a failed one keeps them and says so (`refreshFailed`).
+   */
   async getData(interval: string): Promise<void> {
     const isCurrent = this.candleLoads.begin();
     this.loadCurrent = isCurrent;
+    const keep = interval === this.loadedInterval && (this.datas?.length ?? 0) > 0;
     this.loadedInterval = interval;
-    this._loadFailed = false;
-    if (this.datas) this.datas = [];
-    this._notifyChartDataChanged();
+    this._candlesLoading = true;
+    if (!keep) {
+      this._loadFailed = false;
+      if (this.datas) this.datas = [];
+      this._notifyChartDataChanged();
+    }
     this.redraw();
     try {
       const rows = await this.request((this.deps.now ?? Date.now)(), interval);
       if (!this.mounted || !isCurrent()) return;
+      this._loadFailed = false;
+      this._candlesLoading = false;
       this.solveChatData(rows);
     } catch (e) {
       if (!isCurrent()) return;
       this._loadFailed = true;
+      this._candlesLoading = false;
       this.redraw();
       this.log(`### datas error ${errorText(e)}`);
     }
@@ -517,9 +530,18 @@ export class CryptoInfoChartState {
     }
   }
 
-  /** What the candle area draws: the candles or the failure view with its retry. */
+  /** What the candle area draws: the candles, a wait, or the failure view with its retry. */
   get body(): ListBody {
-    return listBody({ rows: this.datas?.length ?? 0, loading: false, failed: this._loadFailed });
+    return listBody({
+      rows: this.datas?.length ?? 0,
+      loading: this._candlesLoading,
+      failed: this._loadFailed,
+    });
+  }
+
+  /** A reload failed over the candles shown: they stay, and the chart says so. */
+  get refreshFailed(): boolean {
+    return this._loadFailed && (this.datas?.length ?? 0) > 0;
   }
 
   /** Pull to refresh: currency and candles again, without waiting. */
