@@ -336,3 +336,39 @@ describe('the dashboard reload', () => {
     vm.dispose();
   });
 });
+
+describe('the follower header', () => {
+  it.each([
+    ['never read', false],
+    ['read once, then a failed reload', true],
+  ])(
+    'says its summary failed (%s) and the positions tab retry reads it again',
+    async (_what, readFirst) => {
+      let down = !readFirst;
+      const { service } = fakeService({
+        getCopyTraderInfo: async () => ServiceResult.failure('TRADER_NOT_FOUND'),
+        getFollowerMyCopyTradingProfile: async () =>
+          down
+            ? ServiceResult.failure('down')
+            : ServiceResult.success(
+                CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: '150', unrealizedPnl: [] }),
+              ),
+        connectToCurrentPriceSocket: async () => ServiceResult.failure('no socket'),
+      });
+      const vm = new CopyTradeMyCopyViewmodel(service);
+      await vm.refreshData(4).catch(() => undefined);
+      if (readFirst) {
+        down = true;
+        await vm.refreshData(4).catch(() => undefined);
+      }
+      expect(vm.headerFailed).toBe(true);
+      down = false;
+      await vm.retryPositions();
+      expect([vm.headerFailed, loadedValue(vm.myCopyProfile)?.sumFollowUSDT]).toEqual([
+        false,
+        '150',
+      ]);
+      vm.dispose();
+    },
+  );
+});

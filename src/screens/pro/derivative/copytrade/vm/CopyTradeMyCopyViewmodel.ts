@@ -209,8 +209,12 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     await this._readPositionPage(this.isTrader);
   }
 
-  /** The positions tab's retry: the own record again when it never loaded, then the positions. */
+  /**
+   * The positions tab's retry: the own record again when it never loaded, then the positions;
+   * the header's summary beside them when its read failed.
+   */
   async retryPositions(): Promise<void> {
+    if (this.headerFailed) await this.retryHeader();
     if (this.myTraderState.status === 'failed') {
       await this.getCopyTraderInfo(this.ownUid);
       await this.resetAndLoadPositions();
@@ -420,6 +424,18 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {
     return this.positionFeed ? this.positionFeed.price(position) : '';
+  }
+
+  /** The header's summary could not be read (never, or on its last reload): told with a retry. */
+  get headerFailed(): boolean {
+    const p = this.myCopyProfile;
+    return p.status === 'failed' || (p.status === 'loaded' && p.reloadFailed);
+  }
+
+  /** The header's retry: the follower's copy summary again. */
+  async retryHeader(): Promise<void> {
+    await this.getFollowerMyCopyTradingProfile();
+    if (!this.isDisposed) this.notify();
   }
 
   /** The follower's copy summary; true once loaded (a failure keeps the one held). */

@@ -15,6 +15,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { UserAvatar } from '../../../../../../components/decorations/UserAvatar';
 import { Loading } from '../../../../../../components/loading/Loading';
+import { LoadFailedRow } from '../../../../../../components/loading/LoadFailedRow';
 import { showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -435,6 +436,14 @@ export function CopyTradeMyCopyHeader({
           ) : null}
         </View>
       </View>
+      {!isLeadTrader && viewModel.headerFailed ? (
+        <LoadFailedRow
+          message={l10n.pro_list_load_failed}
+          onRetry={() => runAndTell(() => viewModel.retryHeader())}
+          testID="copytrade-header-failed"
+          retryTestID="copytrade-header-retry"
+        />
+      ) : null}
       {rows.map((pair, i) => (
         <View key={i} style={styles.statRow}>
           {pair.map((s, j) =>
