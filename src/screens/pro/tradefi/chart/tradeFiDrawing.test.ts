@@ -42,7 +42,9 @@ describe('the TradeFi drawing page header', () => {
   });
 
   const quarterTick = { calc_decimal: 0, tick_size: '0.25', print_decimal: 1 };
-  it.each<[string, TradeFiCandleChartState, Record<string, unknown>, Record<string, number>]>([
+  it.each<
+    [string, TradeFiCandleChartState, Record<string, unknown>, Record<string, number | null>]
+  >([
     [
       'snake-case day keys',
       chart,
