@@ -1,17 +1,13 @@
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
-import { ValueNotifier } from '../../../core/ValueNotifier';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import {
   type DerivativeTradeLine,
   FUTURE_TRADE_LINE,
   RUVO_TRADE_LINE,
-  type TradeHub,
 } from '../../pro/derivative/DerivativeTradeLine';
 import { DerivativeTradeState } from '../../pro/derivative/DerivativeTradeState';
+import { quietSocket, tradeScreenDeps } from '../../pro/derivative/derivativeTradeTestKit';
 import type { ListPageCase } from '../listPageCase';
-
-type Deps = ConstructorParameters<typeof DerivativeTradeState>[0];
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -73,50 +69,19 @@ export function exchange() {
   return ex;
 }
 
-function quietSocket() {
-  const socket = {
-    on: () => socket,
-    off: () => socket,
-    removeAllListeners: () => socket,
-    connect: () => undefined,
-    disconnect: () => undefined,
-  };
-  return socket;
-}
-
 /** A signed-in trade screen of `line` over the fake exchange, showing `tab`. */
 export async function tradeScreen(
   line: DerivativeTradeLine,
   tab: string,
   ex: ReturnType<typeof exchange>,
 ) {
-  const map = () => new ValueNotifier<Record<string, unknown>>({});
-  const hub = {
-    futureTicker: map(),
-    futureOrderbook: map(),
-    futureLastPrice: map(),
-    ruvoTicker: map(),
-    ruvoOrderbook: map(),
-    ruvoLastPrice: map(),
-    setFuturesCode: async () => undefined,
-    setRuvoCode: async () => undefined,
-  } satisfies TradeHub;
-  const deps: Deps = {
+  const deps = tradeScreenDeps({
     line,
     client: async () => ex.client as never,
-    hub,
-    store: {
-      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
-      post: () => undefined,
-      listen: () => () => undefined,
-    },
     user: () => ({ uid: 10000001 }),
     token: async () => 'token',
-    cache: { getJson: () => null, setJson: async () => undefined },
-    texts: () => lookupAppLocalizations('en'),
-    toasts: { showSuccess: () => undefined, showError: () => undefined, showInfo: () => undefined },
     openSocket: () => quietSocket() as never,
-  };
+  });
   const s = new DerivativeTradeState(deps);
   s.selectTab(tab);
   s.start();

@@ -1,55 +1,19 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { settle } from '../../../cubits/testStores';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { FUTURE_TRADE_LINE, type TradeHub } from './DerivativeTradeLine';
+import type { TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
+import { quietSocket, type TradeScreenDeps, tradeScreenDeps } from './derivativeTradeTestKit';
 
-type Deps = ConstructorParameters<typeof DerivativeTradeState>[0];
-
-/** A futures socket that stays silent. */
-function quietSocket() {
-  const socket = {
-    on: () => socket,
-    off: () => socket,
-    removeAllListeners: () => socket,
-    connect: () => {},
-    disconnect: () => {},
-  };
-  return socket;
-}
+type Deps = TradeScreenDeps;
 
 /** A screen over offline stand-ins; a test gives what it drives (the client, the store...). */
 function screen(overrides: Partial<Deps> = {}) {
-  const map = () => new ValueNotifier<Record<string, unknown>>({});
-  const hub = {
-    futureTicker: map(),
-    futureOrderbook: map(),
-    futureLastPrice: map(),
-    ruvoTicker: map(),
-    ruvoOrderbook: map(),
-    ruvoLastPrice: map(),
-    setFuturesCode: async () => undefined,
-    setRuvoCode: async () => undefined,
-  } satisfies TradeHub;
-  return new DerivativeTradeState({
-    line: FUTURE_TRADE_LINE,
-    client: () => Promise.reject(new Error('offline')),
-    hub,
-    store: {
-      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
-      post: () => undefined,
-      listen: () => () => undefined,
-    },
-    user: () => null,
-    token: async () => null,
-    cache: { getJson: () => null, setJson: async () => undefined },
-    texts: () => lookupAppLocalizations('en'),
-    toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
-    openSocket: () => {
-      throw new Error('no socket');
-    },
-    ...overrides,
-  });
+  return new DerivativeTradeState(
+    tradeScreenDeps({
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      ...overrides,
+    }),
+  );
 }
 
 describe('the drawer sort of the trade screen', () => {
