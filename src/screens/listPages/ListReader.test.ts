@@ -299,3 +299,36 @@ describe('ListReader, page numbers the exchange gives', () => {
     reader.dispose();
   });
 });
+
+describe('ListReader, as a screen logic class mirrors it', () => {
+  it.each([
+    ['rows', (c: { resolve: (p: ListPage<number>) => void }) => c.resolve(page(1, 2, 4)), 'rows'],
+    ['a failure', (c: { reject: (e: unknown) => void }) => c.reject(new Error('down')), 'failure'],
+  ] as const)('settles whenShown once page 1 brings %s', async (_n, answer, body) => {
+    const { reader, calls } = pagedReader();
+    let shown = false;
+    void reader.whenShown().then(() => (shown = true));
+    await flush();
+    expect(shown).toBe(false);
+    answer(calls[0] as never);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([shown, reader.state.body]).toEqual([true, body]);
+    reader.dispose();
+  });
+
+  it('tells a watcher at once, shows a next page wait at once, and stops reading when unwatched', async () => {
+    const reads = deferredReads<number>();
+    const reader = new ListReader<number, string>({ key: 'all', read: reads.read, paged: true });
+    const seen: string[] = [];
+    const unwatch = reader.watch((s) => seen.push(s.body));
+    expect([...new Set(seen)]).toEqual(['loading']);
+    reads.calls[0].resolve(page(1, 2, 4));
+    await flush();
+    void reader.loadMore();
+    expect([reader.state.loadingMore, reader.state.pages]).toEqual([true, 1]);
+    unwatch();
+    reads.calls[1].resolve(page(3, 2, 4));
+    await flush();
+    expect([reader.state.rows, seen.at(-1)]).toEqual([[1, 2], 'rows']);
+  });
+});
