@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
@@ -227,6 +228,9 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
 
   return (
     <Animated.View testID="copytrade-rebate" style={[styles.page, { opacity: fade }]}>
+      {state.assetRefreshFailed && !state._isLoadingAsset ? (
+        <RefreshFailedRow onRetry={() => state.loadAsset()} testID="rebate-asset" />
+      ) : null}
       {state._isLoadingAsset ? (
         <View style={{ height: h(100) }}>
           <LoadingWithinScaffold />
@@ -298,6 +302,9 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           <MaterialIcons name="history" size={sp(16)} color={primary} />
           <Text style={[styles.title, { color: text }]}>{t.copytrade_rebate_history}</Text>
         </View>
+      ) : null}
+      {state.rebateRefreshFailed && !state._isLoadingRebate ? (
+        <RefreshFailedRow onRetry={() => state.search()} testID="rebate" />
       ) : null}
       {state._isLoadingRebate ? (
         <View style={{ marginVertical: h(40), height: h(60) }}>

@@ -207,3 +207,61 @@ describe('the rebate tab under slow replies', () => {
     expect([tab.rebateFailed, tab.days.length]).toEqual([false, 1]);
   });
 });
+
+describe('the rebate tab over failed re-reads', () => {
+  function steered() {
+    const down = { rebates: false, asset: false };
+    const service = {
+      getTraderRebateHistory: async (page: number) =>
+        down.rebates
+          ? ServiceResult.failure('DOWN')
+          : ServiceResult.success(
+              CopyTradeRebateModel.fromJson({
+                success: true,
+                data: [{ date: '2026-12-01', rebate: '1', detail: [] }],
+                paging: { page, totalPage: 3, total: 3 },
+              }),
+            ),
+      getCopyTraderAsset: async () =>
+        down.asset
+          ? ServiceResult.failure('DOWN')
+          : ServiceResult.success({ totalRebate: '5' } as never),
+    } as unknown as CopyTradeService;
+    const tab = new CopyTradeMyCopyRebateState(new CopyTradeMyCopyViewmodel(service), () => NOW);
+    return { tab, down };
+  }
+
+  it('keeps the days of the page and period shown over a failed Search, and says so', async () => {
+    const { tab, down } = steered();
+    tab.start();
+    await flush();
+    down.rebates = true;
+    tab.search();
+    await flush();
+    expect([tab.rebateFailed, tab.rebateRefreshFailed, tab.days.length]).toEqual([false, true, 1]);
+    down.rebates = false;
+    tab.search();
+    await flush();
+    expect([tab.rebateFailed, tab.rebateRefreshFailed]).toEqual([false, false]);
+  });
+
+  it('shows the failure view for a failed read of another page, whose days are not held', async () => {
+    const { tab, down } = steered();
+    tab.start();
+    await flush();
+    down.rebates = true;
+    tab.forward();
+    await flush();
+    expect([tab.rebateFailed, tab.rebateRefreshFailed]).toEqual([true, false]);
+  });
+
+  it('keeps the asset figures over a failed asset re-read, and says so', async () => {
+    const { tab, down } = steered();
+    tab.start();
+    await flush();
+    down.asset = true;
+    tab.loadAsset();
+    await flush();
+    expect([tab.assetFailed, tab.assetRefreshFailed]).toEqual([false, true]);
+  });
+});

@@ -87,6 +87,10 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   fadeGeneration = 0;
   private shown = true;
   private readonly latest = new LatestRequest();
+  /** The page and period the rebate days held were read for (null before any read). */
+  private heldRebates: string | null = null;
+  /** Asset figures have been read (a failed re-read keeps them). */
+  private assetHeld = false;
 
   constructor(
     readonly vm: CopyTradeMyCopyViewmodel,
@@ -124,13 +128,29 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     return this._currentPage < this.totalPage;
   }
 
-  /** The failed rebate page or asset read (a failure view with its retry, never "no history"). */
+  private get askedRebates(): string {
+    return `${this._currentPage}|${this._startDate.getTime()}|${this._endDate.getTime()}`;
+  }
+
+  /**
+   * The failed rebate page or asset read with nothing of it to keep (a failure view with its
+   * retry, never "no history"). A failed re-read of the page and period shown keeps the days
+   * (`rebateRefreshFailed`), and a failed asset re-read keeps the figures (`assetRefreshFailed`).
+   */
   get rebateFailed(): boolean {
-    return this.vm.rebateLoadFailed;
+    return this.vm.rebateLoadFailed && this.heldRebates !== this.askedRebates;
+  }
+
+  get rebateRefreshFailed(): boolean {
+    return this.vm.rebateLoadFailed && this.heldRebates === this.askedRebates;
   }
 
   get assetFailed(): boolean {
-    return this.vm.traderAssetLoadFailed;
+    return this.vm.traderAssetLoadFailed && !this.assetHeld;
+  }
+
+  get assetRefreshFailed(): boolean {
+    return this.vm.traderAssetLoadFailed && this.assetHeld;
   }
 
   /**
@@ -140,10 +160,16 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
    */
   async _loadRebateData(): Promise<void> {
     const isCurrent = this.latest.begin('rebates');
+    const asked = this.askedRebates;
     this._isLoadingRebate = true;
     this._expandedDates.clear();
     this.notifyListeners();
-    await this.vm.getTraderRebateHistory(this._currentPage, this._startDate, this._endDate);
+    const outcome = await this.vm.getTraderRebateHistory(
+      this._currentPage,
+      this._startDate,
+      this._endDate,
+    );
+    if (outcome === 'loaded') this.heldRebates = asked;
     if (!this.shown || !isCurrent()) return;
     this._isLoadingRebate = false;
     this._expandedDates.clear();
@@ -154,7 +180,7 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   async _loadAssetData(): Promise<void> {
     this._isLoadingAsset = true;
     this.notifyListeners();
-    await this.vm.getCopyTraderAsset();
+    if (await this.vm.getCopyTraderAsset()) this.assetHeld = true;
     if (!this.shown) return;
     this._isLoadingAsset = false;
     this.fadeGeneration += 1;
