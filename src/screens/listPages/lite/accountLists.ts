@@ -13,7 +13,7 @@ import {
 } from '../../security/activities/AccountActivitiesState';
 import type { SecurityDeps } from '../../security/securityDeps';
 import type { ListPageCase } from '../listPageCase';
-import { drivenCase, type FakeExchange, fails, pageOfId, pageRows, serve } from './drivenCase';
+import { drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
 
 /**
  * A `{success, data: {content, totalPages}}` page of the fake exchange, a throw when it fails;
@@ -57,33 +57,39 @@ export const accountListCases: readonly ListPageCase[] = [
     { paged: true, refreshes: false, served: true },
   ),
   ...(['active', 'expired'] as const).map((tab) =>
-    drivenCase(`coupons › ${tab}`, (ex) => {
-      const told: string[] = [];
-      const logic = new CouponState({
-        client: async () => ({
-          query: async (doc: DocumentNode) =>
-            fails(ex)
-              ? { data: null, error: new Error('DOWN') }
-              : { data: { [fieldOf(doc)]: pageRows(ex, 1, 'coupon') } },
-          mutate: async () => ({}),
-        }),
-        showError: (text) => told.push(text),
-        openTerms: async () => undefined,
-      });
-      logic.start();
-      const s = () => logic.snapshot.value;
-      return {
-        // A reload that fails keeps the coupons and tells it in a toast (one per reload).
-        view: () => ({ body: couponTabBody(s(), tab), refreshFailed: told.length > 0 }),
-        rows: () => (tab === 'active' ? s().activeCoupons.length : s().expiredCoupons.length),
-        retry: () => logic.fetchCoupons(),
-        refresh: () => {
-          told.length = 0;
-          return logic.fetchCoupons();
-        },
-        dispose: () => logic.dispose(),
-      };
-    }),
+    drivenCase(
+      `coupons › ${tab}`,
+      (ex) => {
+        const told: string[] = [];
+        const logic = new CouponState({
+          client: async () => ({
+            query: async (doc: DocumentNode) => {
+              const rows = await serve(ex, 1, 'coupon');
+              return rows === null
+                ? { data: null, error: new Error('DOWN') }
+                : { data: { [fieldOf(doc)]: rows } };
+            },
+            mutate: async () => ({}),
+          }),
+          showError: (text) => told.push(text),
+          openTerms: async () => undefined,
+        });
+        logic.start();
+        const s = () => logic.snapshot.value;
+        return {
+          // A reload that fails keeps the coupons and tells it in a toast (one per reload).
+          view: () => ({ body: couponTabBody(s(), tab), refreshFailed: told.length > 0 }),
+          rows: () => (tab === 'active' ? s().activeCoupons.length : s().expiredCoupons.length),
+          retry: () => logic.fetchCoupons(),
+          refresh: () => {
+            told.length = 0;
+            return logic.fetchCoupons();
+          },
+          dispose: () => logic.dispose(),
+        };
+      },
+      { served: true },
+    ),
   ),
   drivenCase(
     'security › login activity',
