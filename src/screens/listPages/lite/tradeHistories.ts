@@ -1,7 +1,10 @@
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { ExchangeHistoryState } from '../../lite/trade/exchange/exchange_modal/ExchangeHistoryState';
 import { type HistoryPaging, historyListView } from '../../lite/trade/historyPaging';
-import { TransferHistoryState } from '../../lite/trade/transfer/transfer_modal/TransferHistoryState';
+import {
+  type TransferPicker,
+  TransferHistoryState,
+} from '../../lite/trade/transfer/transfer_modal/TransferHistoryState';
 import type { ListPageCase } from '../listPageCase';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { type DrivenPage, drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
@@ -37,7 +40,40 @@ const historyList = (
 // view: these pages have no refresh over kept rows.
 const options = { paged: true, refreshes: false, served: true, filters: true };
 
-/** The exchange and transfer histories of Lite. */
+/** What a filter picker draws, as the list table reads a body. */
+const pickerBody = (status: 'ready' | 'loading' | 'failed' | 'empty') =>
+  status === 'ready' ? 'rows' : status === 'failed' ? 'failure' : status;
+
+/** A transfer-history filter picker, whose choices come from one read of the choice list. */
+const transferPicker = (picker: TransferPicker) =>
+  drivenCase(
+    `transfer › history › ${picker} filter picker`,
+    (ex) => {
+      const state = new TransferHistoryState({
+        getCfdAccessAllowed: async () => false,
+        getTransferHistoryCoinList: async () => {
+          const rows = await serve(ex, 1, 'choice');
+          if (rows === null) throw new Error('DOWN');
+          const kinds = ['SPOT', 'USDT-M', 'STAKING'].slice(0, rows.length);
+          const entries = kinds.map((value) => ({ value, name: value }));
+          const coins = rows.map((r) => ({ symbol: String(r.id), value: String(r.id) }));
+          return { success: true, data: [{ coin: coins, from: entries, to: entries }] };
+        },
+        getTransferHistory: async () => ({ success: true, data: { content: [], totalPages: 0 } }),
+        l10n,
+      });
+      state.start();
+      return {
+        view: () => ({ body: pickerBody(state.pickerRows(picker, []).status) }),
+        rows: () => state.choicesOf(picker).length,
+        retry: () => state.retryOptions(),
+        dispose: () => state.dispose(),
+      };
+    },
+    { refreshes: false, served: true },
+  );
+
+/** The exchange and transfer histories of Lite, and the transfer history's filter pickers. */
 export const tradeHistoryCases: readonly ListPageCase[] = [
   drivenCase(
     'exchange › history',
@@ -66,4 +102,5 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
     },
     options,
   ),
+  ...(['coin', 'from', 'to'] as const).map(transferPicker),
 ];

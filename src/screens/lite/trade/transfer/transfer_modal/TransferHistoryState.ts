@@ -135,7 +135,7 @@ export class TransferHistoryState {
       return failed();
     }
     if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) return failed();
-    const first = reply.data[0];
+    const first: unknown = reply.data[0] ?? {};
     if (!isMap(first)) return failed();
     const l10n = this.deps.l10n();
     const kinds = ['SPOT', 'USDT-M', 'STAKING', ...(this.isCfdAllowed ? ['CFD'] : [])];
