@@ -45,7 +45,6 @@ export function walletListView(
  */
 export class WalletListState extends ScreenLogic<WalletListSnapshot> {
   private readonly reader: ListReader<AssetMap>;
-  private off: (() => void) | null = null;
 
   constructor(
     private readonly source: WalletListSource,
@@ -58,11 +57,7 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
       kept: () => this.cached(),
       onError: (error) => this.deps.log(`${this.source.errorLine}${errorText(error)}`),
     });
-  }
-
-  override start(): void {
-    super.start();
-    this.off ??= this.reader.watch((r) => this.follow(r));
+    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
   }
 
   private follow(r: ListSnapshot<AssetMap, null>): void {
@@ -113,12 +108,6 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
   /** Loads again over what is shown; settles once the newest load has answered. */
   async _load(): Promise<void> {
     await this.reader.refresh();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.off?.();
-    this.off = null;
   }
 }
 

@@ -7,6 +7,8 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 export abstract class ScreenLogic<S extends object> {
   readonly snapshot: ValueNotifier<S>;
   private shown = true;
+  private readonly openers: (() => () => void)[] = [];
+  private closers: (() => void)[] = [];
 
   protected constructor(initial: S) {
     this.snapshot = new ValueNotifier(initial);
@@ -25,12 +27,22 @@ export abstract class ScreenLogic<S extends object> {
     this.snapshot.value = { ...this.snapshot.value, ...changes };
   }
 
+  /**
+   * Opens `open` each time the screen shows and closes what it returned when the screen goes
+   * (a list reader's `watch`, a feed's listener).
+   */
+  protected whileShown(open: () => () => void): void {
+    this.openers.push(open);
+  }
+
   /** The view's effect calls this when the screen shows (again, under React's strict mode). */
   start(): void {
     this.shown = true;
+    if (this.closers.length === 0) this.closers = this.openers.map((open) => open());
   }
 
   dispose(): void {
     this.shown = false;
+    for (const close of this.closers.splice(0)) close();
   }
 }

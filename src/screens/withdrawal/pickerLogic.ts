@@ -83,7 +83,6 @@ export function pickerAccountsView(s: PickerAccountsSnapshot): {
  */
 export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
   private readonly reader: ListReader<SpotRecord>;
-  private off: (() => void) | null = null;
 
   constructor(
     private readonly deps: {
@@ -93,17 +92,7 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
   ) {
     super({ assets: null, failed: false, body: 'loading', refreshFailed: false });
     this.reader = new ListReader<SpotRecord>({ key: null, read: () => this.read() });
-  }
-
-  override start(): void {
-    super.start();
-    this.off ??= this.reader.watch((r) => this.follow(r));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.off?.();
-    this.off = null;
+    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
   }
 
   private follow(r: ListSnapshot<SpotRecord, null>): void {

@@ -40,7 +40,6 @@ export interface BalanceHistoryDeps {
  */
 export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
   private readonly reader: ListReader<HistoryItem>;
-  private off: (() => void) | null = null;
 
   constructor(
     private readonly symbol: string,
@@ -58,17 +57,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
       read: () => this.read(),
       onError: (error) => this.deps.log(`Error fetching history: ${errorText(error)}`),
     });
-  }
-
-  override start(): void {
-    super.start();
-    this.off ??= this.reader.watch((r) => this.follow(r));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.off?.();
-    this.off = null;
+    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
   }
 
   private follow(r: ListSnapshot<HistoryItem, null>): void {

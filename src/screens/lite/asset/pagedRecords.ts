@@ -91,7 +91,6 @@ class PageFailed extends Error {}
 export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends ScreenLogic<S> {
   private generation = 0;
   protected readonly reader: ListReader<RecordRow, number>;
-  private off: (() => void) | null = null;
 
   constructor(
     protected readonly deps: PagedDeps,
@@ -128,18 +127,7 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
         return { rows: reply.rows, total: reply.total };
       },
     });
-  }
-
-  override start(): void {
-    super.start();
-    if (this.off) return;
-    this.off = this.reader.watch(() => this.follow());
-  }
-
-  override dispose(): void {
-    this.off?.();
-    this.off = null;
-    super.dispose();
+    this.whileShown(() => this.reader.watch(() => this.follow()));
   }
 
   private follow(): void {

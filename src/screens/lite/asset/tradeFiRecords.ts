@@ -153,7 +153,6 @@ class StandInPage extends Error {}
  */
 export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSnapshot> {
   private readonly reader: ListReader<TradeFiRecord>;
-  private off: (() => void) | null = null;
 
   constructor(private readonly deps: TradeFiRecordDeps) {
     super({
@@ -180,18 +179,7 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
         this.deps.log(`TradeFi history completed orders failed: ${errorText(error)}`);
       },
     });
-  }
-
-  override start(): void {
-    super.start();
-    if (this.off) return;
-    this.off = this.reader.watch(() => this.follow());
-  }
-
-  override dispose(): void {
-    this.off?.();
-    this.off = null;
-    super.dispose();
+    this.whileShown(() => this.reader.watch(() => this.follow()));
   }
 
   private follow(): void {

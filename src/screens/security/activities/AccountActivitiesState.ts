@@ -72,7 +72,6 @@ class LaterPageFailed extends Error {}
  */
 export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapshot> {
   private readonly reader: ListReader<LoginActivity>;
-  private off: (() => void) | null = null;
 
   constructor(private readonly deps: SecurityDeps) {
     super({
@@ -96,18 +95,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
         this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
       },
     });
-  }
-
-  override start(): void {
-    super.start();
-    if (this.off) return;
-    this.off = this.reader.watch(() => this.follow());
-  }
-
-  override dispose(): void {
-    this.off?.();
-    this.off = null;
-    super.dispose();
+    this.whileShown(() => this.reader.watch(() => this.follow()));
   }
 
   private follow(): void {

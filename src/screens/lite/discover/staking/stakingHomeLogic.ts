@@ -172,7 +172,6 @@ export class StakingListStateNotifier {
 /** The locked products, lowest rate first; the flexible tab has none. */
 export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
   private readonly reader: ListReader<StakingProductDto>;
-  private off: (() => void) | null = null;
 
   constructor(private readonly deps: Pick<StakingHomeDeps, 'staking' | 'log'>) {
     super({ loading: true, failed: false, products: [], tab: 0 });
@@ -181,17 +180,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
       read: () => this.read(),
       onError: (error) => this.deps.log(`Error loading staking products: ${errorText(error)}`),
     });
-  }
-
-  override start(): void {
-    super.start();
-    this.off ??= this.reader.watch((r) => this.follow(r));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.off?.();
-    this.off = null;
+    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
   }
 
   private follow(r: ListSnapshot<StakingProductDto, null>): void {
