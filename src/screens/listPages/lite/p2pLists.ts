@@ -3,10 +3,20 @@ import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { MyAdsState, myAdsListView } from '../../lite/trade/p2p/MyAdsState';
 import { adListView, P2PMainState } from '../../lite/trade/p2p/P2PMainState';
 import { myOrdersView, P2PMyPageState } from '../../lite/trade/p2p/P2PMyPageState';
-import type { P2PGraphql } from '../../lite/trade/p2p/p2pApi';
+import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from '../../lite/trade/p2p/p2pApi';
 import { SellerPortalState, sellerOrdersView } from '../../lite/trade/p2p/SellerPortalState';
+import type { ListBody } from '../listBody';
 import type { ListPageCase } from '../listPageCase';
-import { depFails, drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
+import {
+  depFails,
+  drivenCase,
+  type FakeExchange,
+  fakeExchange,
+  pageOfId,
+  release,
+  serve,
+  settle,
+} from './drivenCase';
 
 /** The first field a query asks for ("getAdList"). */
 function fieldOf(document: DocumentNode): string {
@@ -35,8 +45,65 @@ const market = {
   getAllTicker: async () => ({ success: true, data: [] }),
 };
 
+/**
+ * The P2P market's currency picker: its choices come from the currency list read, which fails
+ * while the exchange is down and waits while page 1 is held (the ads never answer here).
+ */
+function currencyPicker(ex: FakeExchange) {
+  const logic = new P2PMainState({
+    graphql: {
+      query: async <T>(doc: DocumentNode) => {
+        if (doc !== GET_OTC_CURRENCY_LIST) return new Promise<never>(() => undefined);
+        const rows = await serve(ex, 1, 'currency');
+        if (rows === null) return { data: null, error: 'DOWN' };
+        const list = rows.map((r) => ({ code: String(r.id), is_active: true }));
+        return { data: { getOtcCurrencyList: list } as T, error: null };
+      },
+      mutate: async () => ({ data: null, error: 'unused' }),
+    } as P2PGraphql,
+    ...market,
+    ...quiet,
+    profileStatus: () => null,
+    openVerificationDrawer: () => undefined,
+    texts: () => ({ all: 'All', selectAll: 'All' }),
+  });
+  logic.start();
+  const body = (): ListBody => {
+    const status = logic.state.currencyStatus;
+    return status === 'ready' ? 'rows' : status === 'failed' ? 'failure' : 'loading';
+  };
+  return { logic, body };
+}
+
+const currencyPickerCase: ListPageCase = {
+  page: 'P2P › market › currency picker',
+  async firstLoadFails() {
+    const ex = { ...fakeExchange(), down: true };
+    const { logic, body } = currencyPicker(ex);
+    await settle();
+    const shown = body();
+    ex.down = false;
+    logic.retryCurrencyList();
+    await settle();
+    const afterRetry = body();
+    logic.dispose();
+    return { shown, afterRetry };
+  },
+  async firstReadInFlight() {
+    const ex = { ...fakeExchange(), hold: [1] };
+    const { logic, body } = currencyPicker(ex);
+    await settle();
+    const shown = body();
+    release(ex);
+    logic.dispose();
+    // The currency control draws no count.
+    return { shown, countsANumber: false };
+  },
+};
+
 /** The P2P market, the buyer's orders, the seller's orders and the seller's own ads. */
 export const p2pListCases: readonly ListPageCase[] = [
+  currencyPickerCase,
   drivenCase(
     'P2P › market ads',
     (ex) => {
