@@ -23,7 +23,6 @@ import {
   type FakeExchange,
   fails,
   pageOfId,
-  pageRows,
   serve,
 } from './drivenCase';
 
@@ -73,17 +72,21 @@ function pagedTab(
 }
 
 const futures: ListPageCase[] = [
-  drivenCase('futures records › open orders', (ex) => {
-    const logic = new FutureOpenOrdersLogic({ query: recordQuery(ex), log });
-    logic.start();
-    return {
-      view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
-      rows: () => logic.state.orders.length,
-      retry: () => logic.retry(),
-      refresh: () => logic._fetchOpenOrders(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+  drivenCase(
+    'futures records › open orders',
+    (ex) => {
+      const logic = new FutureOpenOrdersLogic({ query: recordQuery(ex), log });
+      logic.start();
+      return {
+        view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
+        rows: () => logic.state.orders.length,
+        retry: () => logic.retry(),
+        refresh: () => logic._fetchOpenOrders(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
   drivenCase(
     'futures records › order history',
     (ex) => {
@@ -120,25 +123,30 @@ const futures: ListPageCase[] = [
 ];
 
 const spot = (['open', 'order', 'trade'] as SpotRecordKind[]).map((kind) =>
-  drivenCase(`spot records › ${kind}`, (ex) => {
-    const read = async () => {
-      if (fails(ex)) throw new Error('DOWN');
-      return { success: true, data: pageRows(ex) };
-    };
-    const logic = new SpotRecordsLogic(kind, {
-      spot: { getOpenOrder: read, getOrderHistory: read, getTradesHistory: read },
-      now: () => new Date(2024, 2, 31),
-      log,
-    });
-    logic.start();
-    return {
-      view: () => wholeListView({ ...logic.state, rows: logic.state.records.length }),
-      rows: () => logic.state.records.length,
-      retry: () => logic.retry(),
-      refresh: () => logic._load(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+  drivenCase(
+    `spot records › ${kind}`,
+    (ex) => {
+      const read = async () => {
+        const rows = await serve(ex);
+        if (rows === null) throw new Error('DOWN');
+        return { success: true, data: rows };
+      };
+      const logic = new SpotRecordsLogic(kind, {
+        spot: { getOpenOrder: read, getOrderHistory: read, getTradesHistory: read },
+        now: () => new Date(2024, 2, 31),
+        log,
+      });
+      logic.start();
+      return {
+        view: () => wholeListView({ ...logic.state, rows: logic.state.records.length }),
+        rows: () => logic.state.records.length,
+        retry: () => logic.retry(),
+        refresh: () => logic._load(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
 );
 
 /** The TradeFi service over the fake exchange: a failed read answers the service's stand-in. */
@@ -147,7 +155,10 @@ function tradeFiDeps(ex: FakeExchange) {
   return {
     tradeFi: {
       getSymbols: async () => [],
-      getOpenOrders: async () => (fails(ex) ? stand : { items: pageRows(ex) }),
+      getOpenOrders: async () => {
+        const items = await serve(ex);
+        return items === null ? stand : { items };
+      },
       getCompletedOrders: async (page: number) => {
         const items = await serve(ex, page);
         return items === null ? stand : { items, hasNextPage: ex.rows > 0 && page < 3 };
@@ -159,17 +170,21 @@ function tradeFiDeps(ex: FakeExchange) {
 }
 
 const tradeFi: ListPageCase[] = [
-  drivenCase('TradeFi records › orders', (ex) => {
-    const logic = new TradeFiOpenOrdersLogic(tradeFiDeps(ex));
-    logic.start();
-    return {
-      view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
-      rows: () => logic.state.orders.length,
-      retry: () => logic.retry(),
-      refresh: () => logic._fetch(),
-      dispose: () => logic.dispose(),
-    };
-  }),
+  drivenCase(
+    'TradeFi records › orders',
+    (ex) => {
+      const logic = new TradeFiOpenOrdersLogic(tradeFiDeps(ex));
+      logic.start();
+      return {
+        view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
+        rows: () => logic.state.orders.length,
+        retry: () => logic.retry(),
+        refresh: () => logic._fetch(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { served: true },
+  ),
   drivenCase(
     'TradeFi records › completed orders',
     (ex) => {
