@@ -81,6 +81,39 @@ function tabCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase
       s.dispose();
       return { rowsKept: view.body === 'rows' && held(s, list) === 3, told: view.refreshFailed };
     },
+    async firstReadInFlight() {
+      const { s, rest } = spotScreen();
+      rest[call].mockImplementation(() => new Promise(() => undefined));
+      s.start();
+      await flush();
+      const shown = s.listView(list, held(s, list)).body;
+      s.dispose();
+      // The spot tabs draw no count of their rows.
+      return { shown, countsANumber: false };
+    },
+    async refreshFailsThenHeals() {
+      const { s, rest } = spotScreen();
+      rest[call].mockImplementation(answer(reply(3)));
+      s.start();
+      await flush();
+      rest[call].mockImplementation(down);
+      await s.retryList(list);
+      const toldAfterFailure = s.listView(list, held(s, list)).refreshFailed;
+      rest[call].mockImplementation(answer(reply(3)));
+      await s.retryList(list);
+      const toldAfterSuccess = s.listView(list, held(s, list)).refreshFailed;
+      s.dispose();
+      return { toldAfterFailure, toldAfterSuccess };
+    },
+    async emptyReply() {
+      const { s, rest } = spotScreen();
+      rest[call].mockImplementation(answer(reply(0)));
+      s.start();
+      await flush();
+      const shown = s.listView(list, held(s, list)).body;
+      s.dispose();
+      return shown;
+    },
   };
 }
 
