@@ -148,6 +148,28 @@ function liveCase([name, list]: (typeof LIVE)[number]): ListPageCase {
       k.s.dispose();
       return { rowsKept: view.body === 'rows' && held(k.s) === 2, told: view.refreshFailed };
     },
+    async firstReadInFlight() {
+      const k = tradeFiScreen();
+      const never = () => new Promise<never>(() => undefined);
+      k.tradeFi.getOpenPositions.mockImplementation(never);
+      k.tradeFi.getOpenOrders.mockImplementation(never);
+      k.s.start().catch(() => undefined);
+      await settle();
+      const shown = k.s.liveListView(list, held(k.s)).body;
+      const countsANumber =
+        k.s.liveCount(list === 'positions' ? 'positions' : 'orders') !== undefined;
+      k.s.dispose();
+      return { shown, countsANumber };
+    },
+    async emptyReply() {
+      const k = tradeFiScreen();
+      answer(k, 0);
+      await k.s.start();
+      await settle();
+      const shown = k.s.liveListView(list, held(k.s)).body;
+      k.s.dispose();
+      return shown;
+    },
   };
 }
 

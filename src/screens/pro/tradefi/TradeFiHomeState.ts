@@ -837,10 +837,22 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       orders: this._openOrders,
       symbols: this._symbols,
     }[list].length;
+    const unread = this._liveReads[list] === 'unknown';
     return {
-      body: listBody({ rows: shown, loading: false, failed: failed && held === 0 }),
+      body: listBody({ rows: shown, loading: unread, failed: failed && held === 0 }),
       refreshFailed: failed && held > 0,
     };
+  }
+
+  /**
+   * A tab's count: none until its list has been read (a wait or a failed read with nothing held
+   * never reads 0); rows kept over a failed refresh are still counted.
+   */
+  liveCount(list: 'positions' | 'orders'): number | undefined {
+    const held = (list === 'positions' ? this._positions : this._openOrders).length;
+    const read = this._liveReads[list];
+    if (read === 'unknown' || (read === 'failed' && held === 0)) return undefined;
+    return held;
   }
 
   /** The positions or open-orders tab's retry. */

@@ -54,8 +54,9 @@ export interface TradeFiHistorySectionProps extends HistoryRowContext {
   completed: PagedHistory;
   canceled: PagedHistory;
   funding: PagedHistory;
-  positionCount: number;
-  openOrderCount: number;
+  /** The tab counts; none while the list has not been read (a wait or a failure). */
+  positionCount: number | undefined;
+  openOrderCount: number | undefined;
   bulkActionBusy: boolean;
   onCloseAllPositions(): void;
   onCancelAllOrders(): void;
@@ -322,12 +323,15 @@ function _buildPagedList(
   );
 }
 
+const withCount = (label: string, count: number | undefined) =>
+  count === undefined ? label : `${label} (${count})`;
+
 /** The tabs of open orders, positions, completed and canceled orders and the funding log. */
 export function TradeFiHistorySection(p: TradeFiHistorySectionProps) {
   const l = useAppLocalizations();
   const tabs: [TradeFiHistoryTab, string][] = [
-    ['orders', `${l.tradefi_orders_tab} (${p.openOrderCount})`],
-    ['positions', `${l.future_history_open_position} (${p.positionCount})`],
+    ['orders', withCount(l.tradefi_orders_tab, p.openOrderCount)],
+    ['positions', withCount(l.future_history_open_position, p.positionCount)],
     ['completed', l.tradefi_completed_orders],
     ['canceled', l.tradefi_canceled_orders],
     ['funding', l.tradefi_funding_log],

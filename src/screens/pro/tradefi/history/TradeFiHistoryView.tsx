@@ -57,8 +57,8 @@ export function TradeFiHistoryView({
       canceled={paged('canceled')}
       funding={paged('funding')}
       symbols={s._symbols}
-      positionCount={s._positions.length}
-      openOrderCount={s._openOrders.length}
+      positionCount={s.liveCount('positions')}
+      openOrderCount={s.liveCount('orders')}
       bulkActionBusy={s._isBulkActionRunning}
       cancelingOrderId={s._cancelingOrderId}
       onCloseAllPositions={() => runAndTell(() => actions._openCloseAllPositionsConfirmSheet())}
