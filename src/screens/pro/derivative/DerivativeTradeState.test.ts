@@ -292,14 +292,14 @@ describe('a failed contract load', () => {
 describe('a failed listings read', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('tries again every 5 s while the screen is shown, and not after it closed', async () => {
+  it('is told by the drawer and read again by its retry, never silently every 5 s', async () => {
     jest.useFakeTimers();
     let reads = 0;
     const client = {
       query: async (o: { query: unknown }) => {
         if (!JSON.stringify(o.query).includes('getAllListings')) return { data: {} };
         reads += 1;
-        if (reads < 3) throw new Error('network down');
+        if (reads < 2) throw new Error('network down');
         return { data: { getAllListings: [{ code: 'BTC', symbol: 'BTCUSDT' }] } };
       },
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
@@ -307,13 +307,11 @@ describe('a failed listings read', () => {
     const s = screen({ client: async () => client as never });
     s.start();
     await jest.advanceTimersByTimeAsync(0);
-    expect([reads, s.allListings]).toEqual([1, []]);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(reads).toBe(2);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect([reads, s.allListings]).toEqual([3, [{ code: 'BTC', symbol: 'BTCUSDT' }]]);
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(reads).toBe(3);
+    expect([reads, s.allListings, s.drawerBody(0)]).toEqual([1, [], 'failure']);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(reads).toBe(1);
+    await s.retryMarkets();
+    expect([reads, s.allListings]).toEqual([2, [{ code: 'BTC', symbol: 'BTCUSDT' }]]);
     s.dispose();
   });
 

@@ -1310,7 +1310,11 @@ export class DerivativeTradeState {
   drawerBody(shown: number): ListBody {
     return listBody({
       rows: this.listings === 'read' ? shown : 0,
-      loading: this.marketFeed === 'waiting' || this.listings === 'waiting',
+      // A failed read shows at once, whether or not the other has answered.
+      loading:
+        (this.marketFeed === 'waiting' || this.listings === 'waiting') &&
+        this.marketFeed !== 'broken' &&
+        this.listings !== 'failed',
       failed: this.marketFeed === 'broken' || this.listings === 'failed',
     });
   }
