@@ -432,7 +432,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return p.status === 'failed' || (p.status === 'loaded' && p.reloadFailed);
   }
 
-  /** The header's retry: the follower's copy summary again. */
+  /** The header's retry, and its read after the copy's settings changed: the summary again. */
   async retryHeader(): Promise<void> {
     await this.getFollowerMyCopyTradingProfile();
     if (!this.isDisposed) this.notify();

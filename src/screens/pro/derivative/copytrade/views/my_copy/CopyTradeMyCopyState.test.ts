@@ -14,7 +14,11 @@ import { CopyTradeMyCopyState } from './CopyTradeMyCopyState';
 
 const en = lookupAppLocalizations('en');
 
-function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<ServiceResult<unknown>>) {
+function dashboard(
+  status: CopyTraderSettingStatus,
+  cancel: () => Promise<ServiceResult<unknown>>,
+  openFollow: () => Promise<boolean> = async () => true,
+) {
   const calls: string[] = [];
   const service = {
     cancelCopyTradeFollow: (t: number, u: number) => {
@@ -61,7 +65,7 @@ function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<Servic
     myCopy,
     userUid: () => 42,
     show: (message, title, bar) => shown.push(`${title}|${message}|${bar}`),
-    openFollow: async () => true,
+    openFollow,
   });
   state.attachView({ l10n: en, closeDashboard: () => closed++ });
   return { state, calls, shown, closed: () => closed, myCopy, home };
@@ -150,5 +154,25 @@ describe('the my-copy dashboard', () => {
       ['Success|Remove Follower 1234|#4CAF50'],
       true,
     ]);
+  });
+
+  it.each([
+    ['a change went through', true, false, ['profile']],
+    ['the page closed unchanged', false, false, []],
+    ['the dashboard closed meanwhile', true, true, []],
+  ])('reads the header summary again after an edit when %s', async (_what, changed, gone, read) => {
+    let closeSettings!: (changed: boolean) => void;
+    const { state, calls, myCopy } = dashboard(
+      CopyTraderSettingStatus.USER,
+      async () => ServiceResult.success(null),
+      () => new Promise((r) => (closeSettings = r)),
+    );
+    let notified = 0;
+    myCopy.addListener(() => notified++);
+    const editing = state.onEditFollow();
+    if (gone) state.dispose();
+    closeSettings(changed);
+    await editing;
+    expect([calls, notified > 0]).toEqual([read, read.length > 0]);
   });
 });

@@ -25,7 +25,8 @@ export interface MyCopyDeps {
   /** The signed-in user's own uid (the profile's "data" → "uid"). */
   userUid(): number;
   show(message: string, title: string, barColor: string): void;
-  openFollow(traderUid: number, viewModel: CopyTradeViewModel): Promise<unknown>;
+  /** Opens the follow settings of a trader; resolves true when a change went through. */
+  openFollow(traderUid: number, viewModel: CopyTradeViewModel): Promise<boolean>;
 }
 
 /**
@@ -99,11 +100,18 @@ export class CopyTradeMyCopyState {
     this.deps.myCopy.dispose();
   }
 
-  onEditFollow(): Promise<unknown> {
-    const trader = loadedValue(this.deps.myCopy.followedTrader);
+  /**
+   * Opens the copy's settings; once a change went through, the header's summary is read again
+   * (its figures follow the new settings). A failed read keeps the figures shown and offers the
+   * header's retry; the change itself was already told on the settings page.
+   */
+  async onEditFollow(): Promise<void> {
+    const { myCopy, home } = this.deps;
+    const trader = loadedValue(myCopy.followedTrader);
     // The edit button shows only with the trader loaded.
-    if (!trader) return Promise.resolve();
-    return this.deps.openFollow(trader.traderUid, this.deps.home);
+    if (!trader) return;
+    const changed = await this.deps.openFollow(trader.traderUid, home);
+    if (changed && !this.disposed) await myCopy.retryHeader();
   }
 
   /** Confirmed unfollow; resolves whether it went through (undefined: a tap while in flight). */
