@@ -40,9 +40,13 @@ describe('rebate texts', () => {
 
   it.each([
     ['1234.5', '1,234.50 USDT'],
-    ['junk', '0.00 USDT'],
-    [undefined, '0.00 USDT'],
-  ])('amount %s', (text, out) => {
+    [' -0.5 ', '-0.50 USDT'],
+    ['0', '0.00 USDT'],
+    ['junk', '--'],
+    ['', '--'],
+    ['NaN', '--'],
+    [undefined, '--'],
+  ])('amount %j', (text, out) => {
     expect(rebateAmount(text)).toBe(out);
   });
 

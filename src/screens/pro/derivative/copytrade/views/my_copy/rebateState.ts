@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { LatestRequest } from '../../../../../../utils/LatestRequest';
-import { decimalText, groupedText } from '../../../../../../utils/numberText';
+import { groupedText, withFigure } from '../../../../../../utils/numberText';
 import { figureOrZero } from '../copyFigures';
 import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
@@ -30,9 +30,9 @@ export function getStatusStyle(status: string): StatusStyle {
   return { backgroundColor: `${color}${CHIP_ALPHA}`, color, icon, label: status };
 }
 
-/** "#,##0.00 USDT"; a text that does not read as a number counts as 0. */
+/** "#,##0.00 USDT"; "--" for an amount not sent or not a number (never a 0). */
 export function rebateAmount(text: string | undefined): string {
-  return `${groupedText(decimalText(figureOrZero(text)), 2)} USDT`;
+  return withFigure(text, (figure) => `${groupedText(figure, 2)} USDT`);
 }
 
 /** A UTC day as "yyyy-MM-dd". */
