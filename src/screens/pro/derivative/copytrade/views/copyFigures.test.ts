@@ -56,6 +56,22 @@ describe.each([
   });
 });
 
+// A figure the exchange did not send, or sent as no number, is not known: it never reads as 0.
+describe.each([[''], ['junk'], ['NaN'], ['Infinity']])('copy trade figures of %j', (text) => {
+  it.each<[string, (t: string) => unknown, unknown]>([
+    ['profile amount', formatTradeAmount, '--'],
+    ['profile quantity', formatTradeQuantity, '--'],
+    ['profile percentage', formatTradePercentage, '--'],
+    ['profile price', formatTradePrice, '--'],
+    ['lead trader cards', leadCards, ['--', '--', '--']],
+    ['my-trader card', traderCard, ['--', '--']],
+    ['leading history price', formatPrice, '--'],
+    ['rebate amount', rebateAmount, '--'],
+  ])('%s', (_name, format, shown) => {
+    expect(format(text)).toEqual(shown);
+  });
+});
+
 describe('copy trade figures below one', () => {
   it.each([
     ['0.0125', '0.013'],

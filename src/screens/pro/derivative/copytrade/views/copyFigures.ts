@@ -14,7 +14,10 @@ export function figureOf(value: unknown): Decimal | null {
   return figure === null ? null : decimalOf(figure);
 }
 
-/** A received figure, 0 when it is missing or does not read (the screens' own rule). */
+/**
+ * A received figure, 0 when it is missing or does not read: for a sign or a colour only. A text
+ * shown to the user goes through `figureOf` / `withFigure` and reads "--" for such a figure.
+ */
 export function figureOrZero(value: unknown): Decimal {
   // eslint-disable-next-line money/zero-fallback -- the sums and signs of the copy pages: a term the record lacks adds nothing
   return figureOf(value) ?? decimalOf('0');

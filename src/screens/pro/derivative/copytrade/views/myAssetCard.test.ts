@@ -119,7 +119,7 @@ describe('the copy trade asset card', () => {
     },
   );
 
-  it('fills the lead-trader cards from the trader asset, grouped to the cent', () => {
+  it('fills the lead-trader cards from the trader asset, grouped to the cent, "--" for junk', () => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
     vm.traderAsset = loaded(
       new CopyTradeTraderAssetModel(true, new TraderAssetData('1234.5', 'x', [], '1000000'), ''),
@@ -127,7 +127,7 @@ describe('the copy trade asset card', () => {
     const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value, m.tone]);
     expect(values).toEqual([
       ['profit', '1,234.50', 'plain'],
-      ['yesterday', '0.00', 'plain'],
+      ['yesterday', '--', 'plain'],
       ['unrealized', '0.00', 'neutral'],
       ['fund', '1,000,000.00', 'plain'],
     ]);

@@ -2,7 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
-import { decimalOf, decimalText, groupedText } from '../../../../../utils/numberText';
+import { decimalOf, groupedText, withFigure } from '../../../../../utils/numberText';
 import { centsText } from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
@@ -51,8 +51,8 @@ export interface AssetCardView {
 /** A figure whose load failed or has not answered: not known, never drawn as zero. */
 export const NOT_LOADED = '--';
 
-/** "#,##0.00" of a server amount text (an unreadable text counts as 0). */
-const fundText = (text: string) => groupedText(decimalText(figureOrZero(text)), 2);
+/** "#,##0.00" of a server amount text; "--" for one not sent or not a number. */
+const fundText = (text: string) => withFigure(text, (figure) => groupedText(figure, 2), NOT_LOADED);
 
 /**
  * A follower's open copies as the home holds them, at the live prices: their margin (null when

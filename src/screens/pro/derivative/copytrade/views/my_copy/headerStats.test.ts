@@ -167,7 +167,8 @@ describe('the followed trader card', () => {
   it.each([
     ['1234.5', '0', '1,234.50 USDT', '0.00 USDT', true],
     ['0', '-0.5', '0.00 USDT', '-0.50 USDT', false],
-    ['x', '1000', '0.00 USDT', '+1,000.00 USDT', true],
+    ['x', '1000', '--', '+1,000.00 USDT', true],
+    ['7', 'NaN', '7.00 USDT', '--', true],
     ['5', '12.3', '5.00 USDT', '+12.30 USDT', true],
   ])('%s followed, %s profit', (usdt, pnl, followed, profit, up) => {
     expect(myTraderCardView(trader(usdt, pnl))).toMatchObject({

@@ -33,7 +33,8 @@ describe('leading-history card texts', () => {
     ['0.005', '0.005000'],
     ['0.00005', '0.00005000'],
     ['0', '0'],
-    ['junk', '0'],
+    ['junk', '--'],
+    ['', '--'],
     ['65432.17', '65,432.2'],
   ])('formatPrice(%s) is %s', (text, out) => {
     expect(formatPrice(text)).toBe(out);

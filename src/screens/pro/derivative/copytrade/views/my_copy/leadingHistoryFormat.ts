@@ -1,6 +1,6 @@
 import { LINK_HOSTS } from '../../../../../../config';
-import { decimalText, groupedText } from '../../../../../../utils/numberText';
-import { figureOf, figureOrZero, plainFixed } from '../copyFigures';
+import { decimalText, groupedText, NO_FIGURE } from '../../../../../../utils/numberText';
+import { figureOf, plainFixed } from '../copyFigures';
 import type { CopytradeMyCopyLeadingHistoryModel } from '../../models/myCopyListModels';
 
 export const HISTORY_GAIN = '#03A66D';
@@ -18,9 +18,13 @@ export function formatNumber(
   return addSign && n.gt(0) ? `+${out}` : out;
 }
 
-/** A price with grouping and decimals by its size (1,000.0; 1.23; 0.5000; 0.005000). */
+/**
+ * A price with grouping and decimals by its size (1,000.0; 1.23; 0.5000; 0.005000); "--" for a
+ * price not sent or not a number.
+ */
 export function formatPrice(text: string): string {
-  const n = figureOrZero(text);
+  const n = figureOf(text);
+  if (n === null) return NO_FIGURE;
   if (n.isZero()) return '0';
   const a = n.abs();
   const decimals = a.gte(1000) ? 1 : a.gte(1) ? 2 : a.lt(0.0001) ? 8 : a.lt(0.01) ? 6 : 4;

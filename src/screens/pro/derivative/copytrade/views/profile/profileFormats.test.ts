@@ -59,7 +59,8 @@ describe('profile number texts', () => {
     [formatTradeAmount, '12.5', '+12.50'],
     [formatTradeAmount, '-3', '-3.00'],
     [formatTradeAmount, '2500', '+2,500'],
-    [formatTradeAmount, 'x', '0.00'],
+    [formatTradeAmount, 'x', '--'],
+    [formatTradeAmount, '0', '0.00'],
     [formatTradeQuantity, '1500', '1.5K'],
     [formatTradeQuantity, '0.0125', '0.013'],
     [formatTradeQuantity, '0', '0'],
@@ -71,6 +72,7 @@ describe('profile number texts', () => {
     [formatTradePrice, '0.005', '0.005000'],
     [formatTradePrice, '12.345', '12.35'],
     [formatTradePrice, '0', '0'],
+    [formatTradePrice, '', '--'],
   ])('%p of %p is %p', (format, text, shown) => expect(format(text)).toBe(shown));
 });
 

@@ -5,9 +5,10 @@ import {
   exactFigure,
   groupedText,
   type MoneyFigure,
+  NO_FIGURE,
   readNumber,
 } from '../../../../../../utils/numberText';
-import { figureOrZero, plainFixed } from '../copyFigures';
+import { figureOf, plainFixed } from '../copyFigures';
 
 /**
  * "#,###" of a received figure: grouped thousands, no decimals, halves away from zero on its
@@ -51,9 +52,13 @@ export function formatTradeDate(text: string): string {
   return `${MONTHS[month - 1]} ${two(day)}, ${two(hour)}:${two(minute)}`;
 }
 
-/** An amount: "+" above 0, 2 decimals below 1000 in size, none from 1000 on (2500 → "+2,500"). */
+/**
+ * An amount: "+" above 0, 2 decimals below 1000 in size, none from 1000 on (2500 → "+2,500").
+ * Each trade figure below reads "--" when it was not sent or is not a number.
+ */
 export function formatTradeAmount(text: string): string {
-  const v = figureOrZero(text);
+  const v = figureOf(text);
+  if (v === null) return NO_FIGURE;
   const exact = decimalText(v);
   const body = v.abs().lt(1000) ? groupedText(exact, 2, 2) : groupedText(exact, 0, 0);
   return v.gt(0) ? `+${body}` : body;
@@ -63,7 +68,8 @@ const compact = new Intl.NumberFormat('en-US', { notation: 'compact', compactDis
 
 /** A quantity: from 1 up in the short compact style (1500 → "1.5K"), below with up to 3 decimals. */
 export function formatTradeQuantity(text: string): string {
-  const v = figureOrZero(text);
+  const v = figureOf(text);
+  if (v === null) return NO_FIGURE;
   // The compact style keeps two or three significant digits, rounded by Intl on the shortest
   // decimal of the double, which is the text's own decimal at that precision.
   if (v.gte(1)) return compact.format(v.toNumber());
@@ -72,14 +78,16 @@ export function formatTradeQuantity(text: string): string {
 
 /** A percentage: "+" above 0, two decimals, "%" (12.3 → "+12.30%"). */
 export function formatTradePercentage(text: string): string {
-  const v = figureOrZero(text);
+  const v = figureOf(text);
+  if (v === null) return NO_FIGURE;
   const body = `${plainFixed(v, 2)}%`;
   return v.gt(0) ? `+${body}` : body;
 }
 
 /** A price: 1 decimal from 1000 on, 2 from 1, "0" for 0, else 4, 6 or 8 decimals by size. */
 export function formatTradePrice(text: string): string {
-  const v = figureOrZero(text);
+  const v = figureOf(text);
+  if (v === null) return NO_FIGURE;
   const exact = decimalText(v);
   if (v.gte(1000)) return groupedText(exact, 1, 1);
   if (v.gte(1)) return groupedText(exact, 2, 2);
