@@ -26,7 +26,7 @@ import { cursorAtEnd, type TextController } from '../inputs/TextController';
 import { showBottomSheet, showDialog } from '../overlay/showOverlay';
 import { ADDRESS_TEXT } from '../theme/addressText';
 import { useAppTheme } from '../theme/useAppTheme';
-import { AddressBookState } from './AddressBookState';
+import { AddressBookState, type BookRead } from './AddressBookState';
 import { bookLabelOf } from './addressBookLogic';
 import { scanQRCode } from './QRCodeScanner';
 import { runAndTell } from '../../services/runAndTell';
@@ -238,7 +238,7 @@ function BookDialog(props: {
   label: string;
   read: () => Entry[];
   listen: (f: () => void) => () => void;
-  readStatus: () => unknown;
+  readStatus: () => BookRead;
   listenStatus: (f: () => void) => () => void;
   body: () => ListBody;
   onRetry: () => void;

@@ -248,33 +248,34 @@ export function drivenCase(
   // Page 1 shown; either page 2 is asked and held and `between` (a reload or a new filter)
   // follows, or `between`'s page 1 is held and the end is reached meanwhile. Everything held
   // then answers, the end is reached once more, and the pages shown are read.
-  const duringNextPage = (between: (p: DrivenPage, ex: FakeExchange) => unknown) => async () => {
-    const order = async (first: 'nextPage' | 'reload') => {
-      const ex = fakeExchange();
-      return run(ex, async (p) => {
-        if (first === 'nextPage') {
-          ex.hold = [2];
-          unawaited(p.scrollToEnd?.());
+  const duringNextPage =
+    (between: (p: DrivenPage, ex: FakeExchange) => void | Promise<unknown>) => async () => {
+      const order = async (first: 'nextPage' | 'reload') => {
+        const ex = fakeExchange();
+        return run(ex, async (p) => {
+          if (first === 'nextPage') {
+            ex.hold = [2];
+            unawaited(p.scrollToEnd?.());
+            await settle();
+            ex.hold = [];
+            unawaited(between(p, ex));
+          } else {
+            ex.hold = [1];
+            unawaited(between(p, ex));
+            await settle();
+            ex.hold = [];
+            unawaited(p.scrollToEnd?.());
+          }
           await settle();
-          ex.hold = [];
-          unawaited(between(p, ex));
-        } else {
-          ex.hold = [1];
-          unawaited(between(p, ex));
+          release(ex);
           await settle();
-          ex.hold = [];
-          unawaited(p.scrollToEnd?.());
-        }
-        await settle();
-        release(ex);
-        await settle();
-        await p.scrollToEnd?.();
-        await settle();
-        return pagesShown(p, ex);
-      });
+          await p.scrollToEnd?.();
+          await settle();
+          return pagesShown(p, ex);
+        });
+      };
+      return { nextPageFirst: await order('nextPage'), reloadFirst: await order('reload') };
     };
-    return { nextPageFirst: await order('nextPage'), reloadFirst: await order('reload') };
-  };
   const dependencyFails = async () => {
     const out: Record<string, { shown: ListBody; afterRetry: ListBody }> = {};
     for (const name of depends) {

@@ -134,8 +134,9 @@ export class CreditState {
       this.patch({ summary, summaryFailed: false });
     } catch {
       this.patch({ summaryFailed: true });
+      if (!this.shown) return;
       // eslint-disable-next-line no-restricted-syntax -- this page's own summary: told only while it is shown
-      if (this.shown) this.deps.toast.showError(this.deps.texts.loadError);
+      this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
       this.patch({ summaryLoading: false });
     }
