@@ -225,20 +225,22 @@ function periodChipCase(lineName: string, line: DerivativeTradeLine): ListPageCa
 
 /** The pair drawer: its rows come from the ticker feed and the listings. */
 function drawerCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
+  /** `call` fails: what the drawer shows, and what it shows once its retry is answered. */
+  const failThenRetry = async (call: string) => {
+    const ex = exchange();
+    ex.down.add(call);
+    const s = await tradeScreen(line, 'POSITIONS', ex);
+    const shown = s.drawerBody(s.shownMarketRows.length);
+    ex.down.clear();
+    await s.retryMarkets();
+    await settle();
+    const afterRetry = s.drawerBody(s.shownMarketRows.length);
+    s.dispose();
+    return { shown, afterRetry };
+  };
   return {
     page: `${lineName} trade screen › pair drawer`,
-    async firstLoadFails() {
-      const ex = exchange();
-      ex.down.add('getListingTicker');
-      const s = await tradeScreen(line, 'POSITIONS', ex);
-      const shown = s.drawerBody(s.shownMarketRows.length);
-      ex.down.clear();
-      await s.retryMarkets();
-      await settle();
-      const afterRetry = s.drawerBody(s.shownMarketRows.length);
-      s.dispose();
-      return { shown, afterRetry };
-    },
+    firstLoadFails: () => failThenRetry('getListingTicker'),
     async firstReadInFlight() {
       const ex = exchange();
       ex.held = new Promise(() => undefined);
@@ -248,18 +250,7 @@ function drawerCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
       // The drawer's tabs draw no count of their rows.
       return { shown, countsANumber: false };
     },
-    async dependencyFails() {
-      const ex = exchange();
-      ex.down.add('getAllListings');
-      const s = await tradeScreen(line, 'POSITIONS', ex);
-      const shown = s.drawerBody(s.shownMarketRows.length);
-      ex.down.clear();
-      await s.retryMarkets();
-      await settle();
-      const afterRetry = s.drawerBody(s.shownMarketRows.length);
-      s.dispose();
-      return { listings: { shown, afterRetry } };
-    },
+    dependencyFails: async () => ({ listings: await failThenRetry('getAllListings') }),
   };
 }
 

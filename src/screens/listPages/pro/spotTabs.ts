@@ -56,61 +56,55 @@ function held(s: SpotHomeState, list: SpotUserList): number {
 }
 
 function tabCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase {
+  type Read = () => Promise<unknown>;
+  /** The screen started with its list read by `first`; `view` is what the tab draws. */
+  const opened = async (first: Read) => {
+    const { s, rest } = spotScreen();
+    rest[call].mockImplementation(first);
+    s.start();
+    await flush();
+    const view = () => s.listView(list, held(s, list));
+    /** The tab's retry (a refresh over rows), read by `next`. */
+    const reread = async (next: Read) => {
+      rest[call].mockImplementation(next);
+      await s.retryList(list);
+      return view();
+    };
+    return { s, view, reread };
+  };
   return {
     page: `spot trade screen › ${name}`,
     async firstLoadFails() {
-      const { s, rest } = spotScreen();
-      rest[call].mockImplementation(down);
-      s.start();
-      await flush();
-      const shown = s.listView(list, held(s, list)).body;
-      rest[call].mockImplementation(answer(reply(3)));
-      await s.retryList(list);
-      const afterRetry = s.listView(list, held(s, list)).body;
+      const { s, view, reread } = await opened(down);
+      const shown = view().body;
+      const afterRetry = (await reread(answer(reply(3)))).body;
       s.dispose();
       return { shown, afterRetry };
     },
     async refreshFails() {
-      const { s, rest } = spotScreen();
-      rest[call].mockImplementation(answer(reply(3)));
-      s.start();
-      await flush();
-      rest[call].mockImplementation(down);
-      await s.retryList(list);
-      const view = s.listView(list, held(s, list));
+      const { s, reread } = await opened(answer(reply(3)));
+      const after = await reread(down);
+      const kept = held(s, list);
       s.dispose();
-      return { rowsKept: view.body === 'rows' && held(s, list) === 3, told: view.refreshFailed };
+      return { rowsKept: after.body === 'rows' && kept === 3, told: after.refreshFailed };
     },
     async firstReadInFlight() {
-      const { s, rest } = spotScreen();
-      rest[call].mockImplementation(() => new Promise(() => undefined));
-      s.start();
-      await flush();
-      const shown = s.listView(list, held(s, list)).body;
+      const { s, view } = await opened(() => new Promise(() => undefined));
+      const shown = view().body;
       s.dispose();
       // The spot tabs draw no count of their rows.
       return { shown, countsANumber: false };
     },
     async refreshFailsThenHeals() {
-      const { s, rest } = spotScreen();
-      rest[call].mockImplementation(answer(reply(3)));
-      s.start();
-      await flush();
-      rest[call].mockImplementation(down);
-      await s.retryList(list);
-      const toldAfterFailure = s.listView(list, held(s, list)).refreshFailed;
-      rest[call].mockImplementation(answer(reply(3)));
-      await s.retryList(list);
-      const toldAfterSuccess = s.listView(list, held(s, list)).refreshFailed;
+      const { s, reread } = await opened(answer(reply(3)));
+      const toldAfterFailure = (await reread(down)).refreshFailed;
+      const toldAfterSuccess = (await reread(answer(reply(3)))).refreshFailed;
       s.dispose();
       return { toldAfterFailure, toldAfterSuccess };
     },
     async emptyReply() {
-      const { s, rest } = spotScreen();
-      rest[call].mockImplementation(answer(reply(0)));
-      s.start();
-      await flush();
-      const shown = s.listView(list, held(s, list)).body;
+      const { s, view } = await opened(answer(reply(0)));
+      const shown = view().body;
       s.dispose();
       return shown;
     },
