@@ -10,7 +10,7 @@ import {
   savableAddress,
 } from './addressBookLogic';
 import { runAndTell } from '../../services/runAndTell';
-import { type ListBody, listBody } from '../../screens/listPages/listBody';
+import { type ListBody, listBody } from '../../utils/listBody';
 
 export type BookEntry = Record<string, unknown>;
 

@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { AddressBookService } from '../../services/AddressBookService';
 import { ToastService } from '../../services/ToastService';
 import { AddressValidator } from '../../utils/AddressValidator';
-import type { ListBody } from '../../screens/listPages/listBody';
+import type { ListBody } from '../../utils/listBody';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { LoadFailed } from '../loading/LoadFailed';
 import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';

@@ -1,8 +1,8 @@
 import { errorText } from '../../services/AppException';
 import { runAndTell } from '../../services/runAndTell';
 import { ScreenLogic } from '../auth/screenLogic';
-import { type ListBody, listBody } from '../listPages/listBody';
-import { type ListSnapshot, ListReader } from '../listPages/ListReader';
+import { type ListBody, listBody } from '../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../utils/ListReader';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
 
 /** One list an asset tab loads itself: where it is cached, how it is asked for and read. */

@@ -1,4 +1,4 @@
-import type { ListBody } from './listBody';
+import type { ListBody } from '../../utils/listBody';
 
 /**
  * One list page of the app, driven through its own logic class over a fake of the exchange,

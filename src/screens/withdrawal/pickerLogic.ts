@@ -1,7 +1,7 @@
 import { runAndTell } from '../../services/runAndTell';
 import { ScreenLogic } from '../auth/screenLogic';
-import type { ListBody } from '../listPages/listBody';
-import { type ListSnapshot, ListReader } from '../listPages/ListReader';
+import type { ListBody } from '../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../utils/ListReader';
 import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */

@@ -2,8 +2,8 @@ import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
-import { type ListBody, listBody } from '../../listPages/listBody';
-import { type ListSnapshot, ListReader } from '../../listPages/ListReader';
+import { type ListBody, listBody } from '../../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../../utils/ListReader';
 
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;

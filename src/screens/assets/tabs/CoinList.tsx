@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
-import { listBody } from '../../listPages/listBody';
+import { listBody } from '../../../utils/listBody';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';

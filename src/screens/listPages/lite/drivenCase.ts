@@ -1,4 +1,4 @@
-import type { ListBody, ListFooter } from '../listBody';
+import type { ListBody, ListFooter } from '../../../utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 
 /** Lets every promise, and every timer due now, run. */

@@ -5,7 +5,7 @@ import { adListView, P2PMainState } from '../../lite/trade/p2p/P2PMainState';
 import { myOrdersView, P2PMyPageState } from '../../lite/trade/p2p/P2PMyPageState';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from '../../lite/trade/p2p/p2pApi';
 import { SellerPortalState, sellerOrdersView } from '../../lite/trade/p2p/SellerPortalState';
-import type { ListBody } from '../listBody';
+import type { ListBody } from '../../../utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 import {
   depFails,

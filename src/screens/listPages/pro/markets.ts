@@ -4,7 +4,7 @@ import { coin, memoryCache, settle } from '../../lite/markets/coinListTestKit';
 import { MarketsFutureHomeState } from '../../pro/markets/future/MarketsFutureHomeState';
 import { MarketsSpotHomeState } from '../../pro/markets/spot/MarketsSpotHomeState';
 import { MarketsTradeFiHomeState } from '../../pro/markets/tradefi/MarketsTradeFiHomeState';
-import type { ListBody } from '../listBody';
+import type { ListBody } from '../../../utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 
 /** Let the retries' waits and the feed's batching run out. */

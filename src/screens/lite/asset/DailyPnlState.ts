@@ -1,7 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { LOADING, loaded, loadFailed, type LoadState } from '../../../utils/LoadState';
-import type { ListBody } from '../../listPages/listBody';
+import type { ListBody } from '../../../utils/listBody';
 import { ScreenLogic } from '../../auth/screenLogic';
 import {
   _computeUnrealizedSum,

@@ -1,7 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
-import { ListReader } from '../../listPages/ListReader';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
+import { ListReader } from '../../../utils/ListReader';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 

@@ -18,7 +18,7 @@ import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import type { ListFooter } from '../../listPages/listBody';
+import type { ListFooter } from '../../../utils/listBody';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha } from '../../../components/theme/palette';

@@ -1,7 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
-import { listFooter } from '../../listPages/listBody';
-import { ListReader } from '../../listPages/ListReader';
+import { listFooter } from '../../../utils/listBody';
+import { ListReader } from '../../../utils/ListReader';
 import { wholeListView } from './pagedRecords';
 import type { TradeFiRecord } from './tradeFiRecordReaders';
 import { runAndTell } from '../../../services/runAndTell';

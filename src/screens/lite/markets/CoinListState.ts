@@ -17,7 +17,7 @@ import type {
   TickerStreamClient,
 } from './coinListPorts';
 import { runAndTell } from '../../../services/runAndTell';
-import { type ListBody, listBody } from '../../listPages/listBody';
+import { type ListBody, listBody } from '../../../utils/listBody';
 
 /** Where a coin list keeps its snapshot and when it writes it. */
 export interface CoinListConfig {

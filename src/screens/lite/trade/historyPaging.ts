@@ -1,8 +1,8 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { debugLog } from '../../../services/debugLog';
 import { runAndTell } from '../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
-import { ListReader } from '../../listPages/ListReader';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
+import { ListReader } from '../../../utils/ListReader';
 
 export type Json = Record<string, unknown>;
 

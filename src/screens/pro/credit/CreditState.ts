@@ -3,7 +3,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../services/runAndTell';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
 
 export interface CreditDeps {

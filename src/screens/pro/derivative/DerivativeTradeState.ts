@@ -23,7 +23,7 @@ import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
-import { type ListBody, listBody } from '../../listPages/listBody';
+import { type ListBody, listBody } from '../../../utils/listBody';
 import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import { privateEventName } from './futuresPrivateSocket';
 import { orderableBalanceText } from './order/orderSizing';

@@ -1,4 +1,4 @@
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
 
 /** The list each bottom tab of the trade screen draws (the scope its reads go by). */
 export const TAB_LISTS: Readonly<Record<string, string>> = {

@@ -11,7 +11,7 @@ import { decimalOf, figureText, type MoneyFigure } from '../../../utils/numberTe
 import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
-import { type ListBody, listBody } from '../../listPages/listBody';
+import { type ListBody, listBody } from '../../../utils/listBody';
 import { PairTickersRead, type PairTickersSource } from './drawer/pairTickersRead';
 
 /** The user's lists of the screen's tabs. */

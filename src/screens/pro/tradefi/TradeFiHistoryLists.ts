@@ -9,8 +9,8 @@ import {
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import type { _TradeFiHomeState } from './TradeFiHomeState';
 import { runAndTell } from '../../../services/runAndTell';
-import type { ListBody } from '../../listPages/listBody';
-import { type ListPage, ListReader } from '../../listPages/ListReader';
+import type { ListBody } from '../../../utils/listBody';
+import { type ListPage, ListReader } from '../../../utils/ListReader';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 

@@ -24,7 +24,7 @@ import {
 } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLists';
-import { type ListBody, listBody } from '../../listPages/listBody';
+import { type ListBody, listBody } from '../../../utils/listBody';
 import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
 import { runAndTell } from '../../../services/runAndTell';
 

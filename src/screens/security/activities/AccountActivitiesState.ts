@@ -4,8 +4,8 @@ import { attempt, isSuccess, replyData } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import { runAndTell } from '../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
-import { ListReader } from '../../listPages/ListReader';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
+import { ListReader } from '../../../utils/ListReader';
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;

@@ -5,8 +5,8 @@ import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, listBody } from '../../../listPages/listBody';
-import { type ListSnapshot, ListReader } from '../../../listPages/ListReader';
+import { type ListBody, listBody } from '../../../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);

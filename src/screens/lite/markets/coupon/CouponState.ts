@@ -7,7 +7,7 @@ import {
 } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 export interface CouponDeps {
   client(): Promise<CouponClient>;

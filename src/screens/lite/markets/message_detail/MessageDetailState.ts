@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
-import { type ListSnapshot, ListReader } from '../../../listPages/ListReader';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 
 /** How near the end of the list (logical pixels) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;

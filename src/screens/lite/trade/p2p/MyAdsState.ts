@@ -15,7 +15,7 @@ import {
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { ListReader } from '../../../listPages/ListReader';
+import { ListReader } from '../../../../utils/ListReader';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { rateOfReply, usableRate, type ExchangeRates, type TickerList } from './p2pPrice';
@@ -29,7 +29,7 @@ import {
 } from './sellerApi';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;

@@ -1,11 +1,11 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { ListReader } from '../../../listPages/ListReader';
+import { ListReader } from '../../../../utils/ListReader';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 
 export const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;

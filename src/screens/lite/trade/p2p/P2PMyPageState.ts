@@ -1,10 +1,10 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { ListReader } from '../../../listPages/ListReader';
+import { ListReader } from '../../../../utils/ListReader';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 
 export const MY_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 40;

@@ -1,14 +1,14 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { ListReader } from '../../../listPages/ListReader';
+import { ListReader } from '../../../../utils/ListReader';
 import type { P2PGraphql } from './p2pApi';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;

@@ -1,4 +1,4 @@
-import type { ListPage } from '../../../listPages/ListReader';
+import type { ListPage } from '../../../../utils/ListReader';
 
 /** A P2P list read that failed; `told` is the exchange's error text, shown once in a toast. */
 export class P2PReadFailed extends Error {

@@ -7,7 +7,7 @@ import { fetchCandleRows, strictCandlesFromRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 type JsonMap = Record<string, unknown>;
 

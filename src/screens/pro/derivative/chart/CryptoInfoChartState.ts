@@ -34,7 +34,7 @@ import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
 import { PriceTrend, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 type JsonMap = Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import type { ChartLine, PairPageHub } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
 import { runAndTell } from '../../../../services/runAndTell';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -18,7 +18,7 @@ import { formatLargeNumber } from '../../../../utils/formatNumber';
 import { intOf, numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { withFigure } from '../../../../utils/numberText';
-import type { ListBody } from '../../../listPages/listBody';
+import type { ListBody } from '../../../../utils/listBody';
 
 export interface FutureMarketProps {
   /** Whether the drawer is open: each opening starts on the "All" tab. */

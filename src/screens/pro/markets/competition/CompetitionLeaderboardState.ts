@@ -7,7 +7,7 @@ import {
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import type { ListBody } from '../../../listPages/listBody';
+import type { ListBody } from '../../../../utils/listBody';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;

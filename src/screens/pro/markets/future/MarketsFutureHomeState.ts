@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';

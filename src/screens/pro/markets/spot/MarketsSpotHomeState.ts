@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { readNumber } from '../../../../utils/numberText';

@@ -7,7 +7,7 @@ import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { debugLog } from '../../../../services/debugLog';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { tryParseDouble } from '../../../../utils/numberText';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 /** The moving-average periods every spot chart computes (and its chart labels). */
 export const SPOT_MA_PERIODS: readonly number[] = [5, 10, 20];

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 /**
  * How the tickers of a pair drawer were read: none yet, read (over REST or from the hub), or the

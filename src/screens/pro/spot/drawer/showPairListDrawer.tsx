@@ -25,7 +25,7 @@ import {
 } from './pairListRows';
 import { SortIcon } from './SortIcon';
 import { runAndTell } from '../../../../services/runAndTell';
-import type { ListBody } from '../../../listPages/listBody';
+import type { ListBody } from '../../../../utils/listBody';
 import { PairTickersRead, type PairTickersSource } from './pairTickersRead';
 
 /** The sheet's texts, given by the screen that opens it. */

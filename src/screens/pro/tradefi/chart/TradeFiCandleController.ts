@@ -19,7 +19,7 @@ import {
 import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { type ListBody, listBody } from '../../../listPages/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import type { ListBody } from '../../../listPages/listBody';
+import type { ListBody } from '../../../../utils/listBody';
 import type { TradeFiListView } from '../TradeFiHomeState';
 import { r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';

@@ -23,7 +23,7 @@ import {
   type ListFooter,
   listBody,
   listFooter,
-} from '../../../../listPages/listBody';
+} from '../../../../../utils/listBody';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
   CopyTradeCopyPairListModel,

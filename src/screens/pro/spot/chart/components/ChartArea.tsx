@@ -19,7 +19,7 @@ import { ChartUtils } from '../../../../../utils/chart/ChartUtils';
 import { decimalsOf } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 
-import type { ListBody } from '../../../../listPages/listBody';
+import type { ListBody } from '../../../../../utils/listBody';
 
 export const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
 const NO_SECONDARY: never[] = [];

@@ -8,7 +8,7 @@ import {
   type QueryObserverResult,
 } from '@tanstack/query-core';
 
-import { ValueNotifier } from '../../core/ValueNotifier';
+import { ValueNotifier } from '../core/ValueNotifier';
 import { type ListBody, type ListFooter, listBody, listFooter } from './listBody';
 
 // The observers tell their listeners on a microtask rather than a timer, so a screen's state

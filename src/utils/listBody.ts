@@ -1,4 +1,4 @@
-import type { LoadState, PagedLoad } from '../../utils/LoadState';
+import type { LoadState, PagedLoad } from './LoadState';
 
 /**
  * What a list page draws where its rows go: a wait, the failure view with its retry (the read

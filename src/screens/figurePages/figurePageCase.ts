@@ -1,0 +1,229 @@
+/**
+ * One page, panel, card or sheet of the app that draws figures read from the exchange or a feed
+ * (a balance, a ticker, the contract, a fee, a quote, a counter), driven through its own logic
+ * over a fake exchange for the table in `figurePageFailures.test.ts`. What a case reports as
+ * `shown` is what the view draws, read through the same functions the view formats with.
+ */
+
+/** Lets every promise, and every timer due now, run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}
+
+/**
+ * The exchange behind a figure page, as the table steers it: `down` fails every read, `held`
+ * keeps every read waiting until `releaseFigures`, `zero` answers a real 0 for every figure.
+ * `asked` counts the reads served.
+ */
+export interface FigureExchange {
+  down: boolean;
+  held: boolean;
+  zero: boolean;
+  asked: number;
+  waiting: (() => void)[];
+}
+
+export const figureExchange = (): FigureExchange => ({
+  down: false,
+  held: false,
+  zero: false,
+  asked: 0,
+  waiting: [],
+});
+
+/** Thrown by a read the fake exchange fails. */
+export class FigureReadFailed extends Error {
+  constructor() {
+    super('the exchange did not answer');
+  }
+}
+
+/**
+ * A read as the fake exchange serves it: `reply` (its real figures) or `zeroReply` (the same
+ * with every figure 0) when it answers, a `FigureReadFailed` when it is down. Whether it fails is
+ * fixed when it is asked; a held read answers only once released.
+ */
+export async function serveFigures<T>(ex: FigureExchange, reply: T, zeroReply: T): Promise<T> {
+  ex.asked += 1;
+  const down = ex.down;
+  const answer = ex.zero ? zeroReply : reply;
+  if (ex.held) await new Promise<void>((r) => ex.waiting.push(r));
+  if (down) throw new FigureReadFailed();
+  return answer;
+}
+
+/** The same for a fake whose service answers `null` (or a failure value) instead of throwing. */
+export async function serveFiguresOrNull<T>(
+  ex: FigureExchange,
+  reply: T,
+  zeroReply: T,
+): Promise<T | null> {
+  try {
+    return await serveFigures(ex, reply, zeroReply);
+  } catch {
+    return null;
+  }
+}
+
+/** Lets every held read answer, and holds no more. */
+export function releaseFigures(ex: FigureExchange): void {
+  ex.held = false;
+  for (const go of ex.waiting.splice(0)) go();
+}
+
+/** A figure page's logic as the table drives it, with what its view draws read its own way. */
+export interface DrivenFigures {
+  /** The figures the view draws, by the label a user reads them under ("Avbl", "Max Open"). */
+  shown(): Readonly<Record<string, string>>;
+  /**
+   * What the page hands on from its figures (a maximum, a cost, a best price given to a form, a
+   * value put into a field or a request), by name; `undefined` for what it hands on nothing.
+   */
+  derived?(): Readonly<Record<string, string | undefined>>;
+  /** Whether the page tells a failed read (a failure word, a banner, its failure view). */
+  told(): boolean;
+  /** The retry the page offers for a failed read. */
+  retry(): void | Promise<unknown>;
+  /** A later read over figures shown (a pull, a resume, the page's timer, a renewal). */
+  reload(): void | Promise<unknown>;
+  dispose?(): void;
+}
+
+/** What a figure reads before it is known: the formatters' absent text. */
+export const UNKNOWN = '--';
+
+/** Whether a drawn figure is a number (a real zero included): it holds a digit and no "--". */
+export const isNumber = (text: string): boolean => /\d/.test(text) && !text.includes(UNKNOWN);
+
+/** Whether a drawn figure is a real zero ("0", "0.00", "0.00 USDT", "0%", "+0.00%"). */
+export const isZero = (text: string): boolean =>
+  isNumber(text) && !/[1-9]/.test(text.replace(/\([^)]*\)/g, ''));
+
+export interface FigureOptions {
+  /** The figures, by label, that a reply of zeroes draws as 0 (every one shown, by default). */
+  readonly zeroes?: readonly string[];
+  /**
+   * The page keeps no figures over a failed later read because it reads nothing after its first
+   * answer (a sheet read once as it opens): the held-figures leg does not run. Say why beside it.
+   */
+  readonly readsOnce?: string;
+}
+
+/** One row of the table: the page and the legs it runs. */
+export interface FigurePageCase {
+  readonly page: string;
+  beforeFirstAnswer(): Promise<{ figures: string; handedOn: string }>;
+  failsWithNothingHeld(): Promise<{ figures: string; told: boolean; afterRetry: string }>;
+  failsOverHeld?(): Promise<{ kept: boolean; told: boolean; toldAfterGoodRead: boolean }>;
+  realZero(): Promise<string>;
+}
+
+/** "all --" when every figure reads "--", else the ones that do not ("Max Open=0.000"). */
+function allUnknown(shown: Readonly<Record<string, string>>): string {
+  const off = Object.entries(shown).filter(([, text]) => text !== UNKNOWN);
+  return off.length === 0 ? 'all --' : off.map(([k, v]) => `${k}=${v}`).join(', ');
+}
+
+/** "all numbers" when every figure is a number, else the ones that are not. */
+function allNumbers(shown: Readonly<Record<string, string>>): string {
+  const off = Object.entries(shown).filter(([, text]) => !isNumber(text));
+  return off.length === 0 ? 'all numbers' : off.map(([k, v]) => `${k}=${v}`).join(', ');
+}
+
+/**
+ * A table row over a page built by `open` (which starts it) on the fake exchange: its figures
+ * before the first answer, after a failed first read and its retry, over a failed later read
+ * (unless it reads once), and for a reply of real zeroes.
+ */
+export function figureCase(
+  page: string,
+  open: (ex: FigureExchange) => DrivenFigures | Promise<DrivenFigures>,
+  options: FigureOptions = {},
+): FigurePageCase {
+  const run = async <R>(
+    prepare: (ex: FigureExchange) => void,
+    body: (p: DrivenFigures, ex: FigureExchange) => Promise<R>,
+  ): Promise<R> => {
+    const ex = figureExchange();
+    prepare(ex);
+    const p = await open(ex);
+    try {
+      await settle();
+      return await body(p, ex);
+    } finally {
+      releaseFigures(ex);
+      p.dispose?.();
+      await settle();
+    }
+  };
+
+  const failsOverHeld = async () =>
+    run(
+      () => undefined,
+      async (p, ex) => {
+        const before = { ...p.shown() };
+        ex.down = true;
+        await p.reload();
+        await settle();
+        const kept = JSON.stringify(p.shown()) === JSON.stringify(before) && isAllNumbers(before);
+        const told = p.told();
+        ex.down = false;
+        await p.reload();
+        await settle();
+        return { kept, told, toldAfterGoodRead: p.told() };
+      },
+    );
+
+  return {
+    page,
+    beforeFirstAnswer: () =>
+      run(
+        (ex) => {
+          ex.held = true;
+        },
+        async (p) => {
+          const handed = Object.entries(p.derived?.() ?? {}).filter(([, v]) => v !== undefined);
+          return {
+            figures: allUnknown(p.shown()),
+            handedOn:
+              handed.length === 0 ? 'nothing' : handed.map(([k, v]) => `${k}=${v}`).join(', '),
+          };
+        },
+      ),
+    failsWithNothingHeld: () =>
+      run(
+        (ex) => {
+          ex.down = true;
+        },
+        async (p, ex) => {
+          const figures = allUnknown(p.shown());
+          const told = p.told();
+          ex.down = false;
+          await p.retry();
+          await settle();
+          const after = allNumbers(p.shown());
+          return {
+            figures,
+            told,
+            afterRetry: after === 'all numbers' && !p.told() ? 'figures' : after,
+          };
+        },
+      ),
+    ...(options.readsOnce ? {} : { failsOverHeld }),
+    realZero: () =>
+      run(
+        (ex) => {
+          ex.zero = true;
+        },
+        async (p) => {
+          const shown = p.shown();
+          const names = options.zeroes ?? Object.keys(shown);
+          const off = names.filter((n) => !isZero(shown[n] ?? ''));
+          return off.length === 0 ? 'zeroes' : off.map((n) => `${n}=${shown[n]}`).join(', ');
+        },
+      ),
+  };
+}
+
+const isAllNumbers = (shown: Readonly<Record<string, string>>) =>
+  allNumbers(shown) === 'all numbers';

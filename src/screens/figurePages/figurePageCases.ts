@@ -1,0 +1,29 @@
+import type { FigurePageCase } from './figurePageCase';
+import { spotFigureCases } from './spot';
+import { futuresFigureCases } from './futures';
+import { tpslFigureCases } from './tpsl';
+import { chartsFigureCases } from './charts';
+import { tradefiFigureCases } from './tradefi';
+import { assetsHomeFigureCases } from './assetsHome';
+import { marketsFigureCases } from './markets';
+import { accountFigureCases } from './account';
+import { p2pFigureCases } from './p2p';
+import { liteAssetFigureCases } from './liteAsset';
+import { copyTradeFigureCases } from './copyTrade';
+import { feedsFigureCases } from './feeds';
+
+/** Every page of the app that draws figures read from the exchange or a feed, by area. */
+export const figurePageCases: readonly FigurePageCase[] = [
+  ...spotFigureCases,
+  ...futuresFigureCases,
+  ...tpslFigureCases,
+  ...chartsFigureCases,
+  ...tradefiFigureCases,
+  ...assetsHomeFigureCases,
+  ...marketsFigureCases,
+  ...accountFigureCases,
+  ...p2pFigureCases,
+  ...liteAssetFigureCases,
+  ...copyTradeFigureCases,
+  ...feedsFigureCases,
+];

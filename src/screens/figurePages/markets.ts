@@ -1,0 +1,3 @@
+import type { FigurePageCase } from './figurePageCase';
+
+export const marketsFigureCases: readonly FigurePageCase[] = [];
