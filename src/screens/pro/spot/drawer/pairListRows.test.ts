@@ -53,10 +53,13 @@ describe('pairListRows', () => {
     ['ETH', ['ETHUSDT', 'WETHUSDT']],
     ['BTCUSDT', ['BTCUSDT']],
     ['btcusdt', ['BTCUSDT']],
-    ['usdt', ['BTCUSDT', 'ETHUSDT', 'WETHUSDT', 'SOLUSDT']],
-    ['thu', ['ETHUSDT', 'WETHUSDT']],
+    ['ethu', ['ETHUSDT']],
+    ['s', ['SOLUSDT']],
+    ['u', []],
+    ['usdt', []],
+    ['thu', []],
     ['xrp', []],
-  ])('a search for %j matches the whole pair symbol: %j', (search, expected) => {
+  ])('a search for %j matches a base, or the start of the pair symbol: %j', (search, expected) => {
     const view = { ...INITIAL_PAIR_LIST_VIEW, search };
     expect(names(pairListRows(ALL, null, view))).toEqual(expected);
   });

@@ -22,12 +22,20 @@ export function tickerItems(list: readonly unknown[]): TickerItem[] {
 /** The base of a ticker: its "s" before the first "USDT". */
 export const tickerBase = (t: TickerItem) => String(t.data.s ?? '').split('USDT')[0];
 
-/**
- * The search key: the stream's whole pair symbol (after the last "@"), lower case
- * ("spot@24hTicker@BTCUSDT" → "btcusdt"), so "btcusdt" and "usdt" find their pairs too.
- */
+/** The stream's pair symbol (after the last "@"), lower case: "spot@24hTicker@BTCUSDT" → "btcusdt". */
 export const streamSymbol = (t: TickerItem) =>
   t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
+
+/**
+ * Whether a search finds a ticker: its base holds the text ("eth" finds ETH and WETH), or its
+ * whole symbol starts with it ("btcusdt", "ethu"). The quote every pair shares is no match, so
+ * "u" or "usdt" do not list every pair.
+ */
+export function searchMatches(t: TickerItem, search: string): boolean {
+  const needle = search.toLowerCase();
+  const symbol = streamSymbol(t);
+  return symbol.split('usdt')[0].includes(needle) || symbol.startsWith(needle);
+}
 
 /** Whether `base` is element 0 of a favourite entry. */
 export function isFavorite(base: string, favPairs: unknown): boolean {
@@ -45,6 +53,7 @@ export function sortList(list: readonly TickerItem[], field: SortField, ascendin
   const sign = ascending ? 1 : -1;
   return [...list].sort((a, b) => {
     const [x, y] = [key(a), key(b)];
+    // eslint-disable-next-line money/zero-fallback -- a comparator's "equal", no figure
     return sign * (x < y ? -1 : x > y ? 1 : 0);
   });
 }
@@ -63,10 +72,7 @@ export interface PairListView {
 export function pairListRows(all: readonly unknown[], favPairs: unknown, view: PairListView) {
   const items = tickerItems(all);
   let rows = view.tab === 0 ? items.filter((t) => isFavorite(tickerBase(t), favPairs)) : items;
-  if (view.search !== '') {
-    const needle = view.search.toLowerCase();
-    rows = items.filter((t) => streamSymbol(t).includes(needle));
-  }
+  if (view.search !== '') rows = items.filter((t) => searchMatches(t, view.search));
   return sortList(rows, view.sortField, view.ascending);
 }
 
