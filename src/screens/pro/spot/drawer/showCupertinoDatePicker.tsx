@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { InfoOverlay } from '../../../../components/overlay/InfoOverlay';
+import { useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
@@ -67,6 +68,8 @@ function DateRangeSheet(props: {
 }) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
+  // Three quarters of the screen, and never more than the room the shared sheet has.
+  const room = useSheetRoom();
   const [range, setRange] = useState({ start: props.startDate, end: props.endDate });
   const [field, setField] = useState<DateField>(props.activeField);
   const [quick, setQuick] = useState<'' | '7' | '30' | '92'>('');
@@ -131,7 +134,7 @@ function DateRangeSheet(props: {
     <View
       testID="date-range-sheet"
       style={{
-        maxHeight: screen.height * h(0.75),
+        maxHeight: Math.min(screen.height * 0.75, room.maxHeight),
         backgroundColor: theme.colors.scaffoldBackground,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
