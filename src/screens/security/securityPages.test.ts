@@ -56,12 +56,23 @@ describe('the grade limits', () => {
       {},
       { userGrade: 'LV_1', email: true, sms: false, kyc_1: 'COMPLETED', kyc_2: 'PENDING' },
     );
-    expect(requirementsOf(en, profile, 0)).toEqual(['Phone Registered', 'Advanced Verification']);
+    expect(requirementsOf(en, profile, 0)).toEqual(['Phone Registered']);
     expect(requirementsOf(en, profile, 1)).toBeNull();
   });
 
+  it.each([
+    [{ otp: false, kyc_2: 'PENDING' }, ['Authenticator App Registered', 'Advanced Verification']],
+    [{ otp: true, kyc_2: 'PENDING' }, ['Advanced Verification']],
+    [{ otp: false, kyc_2: 'COMPLETED' }, ['Authenticator App Registered']],
+  ])('lists what a medium grade %j still needs for the high one', (status, needs) => {
+    const profile = profileMap({}, { userGrade: 'LV_2', ...status });
+    expect(requirementsOf(en, profile, 1)).toEqual(needs);
+  });
+
   it('keeps the heading of a medium grade with nothing left, and no tab of a high grade lists any', () => {
-    expect(requirementsOf(en, profileMap({}, { userGrade: 'LV_2', otp: true }), 1)).toEqual([]);
+    expect(
+      requirementsOf(en, profileMap({}, { userGrade: 'LV_2', otp: true, kyc_2: 'COMPLETED' }), 1),
+    ).toEqual([]);
     const high = profileMap({}, { userGrade: 'LV_3' });
     expect([0, 1, 2].map((tab) => requirementsOf(en, high, tab))).toEqual([null, null, null]);
   });
