@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { decimalOf, realText } from './numberText';
+import { realText } from './numberText';
 
 /** The trigger price that gives a chosen ROE, and the PnL there. */
 export class TriggerPriceData {
@@ -10,8 +10,6 @@ export class TriggerPriceData {
     /** PnL at that price, floored to a cent, exact. */
     readonly estimatedPnl: Decimal,
   ) {}
-
-  static readonly zero = new TriggerPriceData(decimalOf('0'), decimalOf('0'));
 
   toJson(): { triggerPrice: number; estimatedPnl: number } {
     return {

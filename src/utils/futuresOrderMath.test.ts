@@ -117,15 +117,28 @@ describe('triggerPriceData', () => {
     ['111111111.11111111', 10, '1', 10, 8, 'LONG', ['112222222.22111111', '1111111.11']],
     ['111111111.11111111', -5, '1', 10, 8, 'LONG', ['110555555.55111111', '-555555.56']],
     ['111111111.11111111', 0, '1', 10, 8, 'SHORT', ['111111111.11111111', '0.0']],
-    // A price rounded to 0 from below writes 0 without a sign.
-    ['0.006', 100, '1', 1, 2, 'SHORT', ['0.0', '0.01']],
-    ['0', 50, '2', 10, 2, 'LONG', ['0.0', '0.0']],
-    ['100', 50, '0', 10, 2, 'LONG', ['0.0', '0.0']],
-    ['100', 50, '2', 0, 2, 'LONG', ['0.0', '0.0']],
+    ['0.006', 50, '1', 1, 2, 'SHORT', ['0.01', '0.0']],
   ])('entry %s, %p %%, quantity %s, leverage %p, %p decimals, %s → %p', (...args) => {
     const [entry, percent, quantity, leverage, decimals, side, want] = args;
     const data = Calc.triggerPriceData(entry, percent, quantity, leverage, decimals, side);
-    expect([realText(data.triggerPrice), realText(data.estimatedPnl)]).toEqual(want);
+    expect(data && [realText(data.triggerPrice), realText(data.estimatedPnl)]).toEqual(want);
+  });
+
+  // No trigger price at all (never one of 0 or below): without a reference or a quantity, at a
+  // leverage below 1, and for a short's take-profit or a long's stop-loss past 100 % × leverage.
+  it.each<[string, string, number, string, number, number, string]>([
+    ['no reference', '', 50, '2', 10, 2, 'LONG'],
+    ['a reference of 0', '0', 50, '2', 10, 2, 'LONG'],
+    ['no quantity', '100', 50, '', 10, 2, 'LONG'],
+    ['a quantity of 0', '100', 50, '0', 10, 2, 'LONG'],
+    ['a leverage of 0', '100', 50, '2', 0, 2, 'LONG'],
+    ['a long stop-loss at 100 % × leverage', '100', -200, '1', 2, 2, 'LONG'],
+    ['a long stop-loss past it', '100', -500, '1', 2, 2, 'LONG'],
+    ['a short take-profit at 100 % × leverage', '100', 300, '1', 3, 2, 'SHORT'],
+    ['a short take-profit past it', '100', 500, '1', 1, 2, 'SHORT'],
+    ['a price rounded to 0', '0.006', 100, '1', 1, 2, 'SHORT'],
+  ])('%s gives no trigger price', (_n, entry, percent, quantity, leverage, decimals, side) => {
+    expect(Calc.triggerPriceData(entry, percent, quantity, leverage, decimals, side)).toBeNull();
   });
 
   it.each<[TriggerPriceData, string]>([

@@ -37,6 +37,7 @@ function orderInput(text: string): Decimal | null {
 
 /** Decimals of a contract size's value (0.0010 → 3), at most 18. */
 export function sizeDecimals(contractSize: Decimal): number {
+  // eslint-disable-next-line money/zero-fallback -- a size that is not finite steps by whole units (callers read the size first)
   return contractSize.isFinite() ? Math.min(18, contractSize.decimalPlaces()) : 0;
 }
 
@@ -130,7 +131,11 @@ export function gainData(
   return new GainData(gain, floorToDecimals(pnl, 2));
 }
 
-/** The trigger price at which a position reaches `percent` ROE, and the PnL there. */
+/**
+ * The trigger price at which a position reaches `percent` ROE, and the PnL there. Null when there
+ * is none: no reference price or quantity, or a price that would not be above 0 (a short's
+ * take-profit or a long's stop-loss at or past 100 % × leverage).
+ */
 export function triggerPriceData(
   entryPrice: string,
   percent: number,
@@ -138,21 +143,21 @@ export function triggerPriceData(
   leverage: number,
   decimals: number,
   side?: string | null,
-): TriggerPriceData {
-  const entry = textDecimal(entryPrice);
-  const amount = textDecimal(quantity);
-  if (entry.isZero() || amount.isZero()) return TriggerPriceData.zero;
-  // Nothing to compute at a leverage below 1 or from a percentage that is not finite.
-  if (!(leverage >= 1) || !Number.isFinite(leverage) || !Number.isFinite(percent)) {
-    return TriggerPriceData.zero;
+): TriggerPriceData | null {
+  const entry = exactDecimalOfText(entryPrice);
+  const amount = exactDecimalOfText(quantity);
+  if (entry === null || amount === null || !entry.greaterThan(0) || !amount.greaterThan(0)) {
+    return null;
   }
+  // Nothing to compute at a leverage below 1 or from a percentage that is not finite.
+  if (!(leverage >= 1) || !Number.isFinite(leverage) || !Number.isFinite(percent)) return null;
   const margin = ceilToCent(entry.times(amount).dividedBy(plainNumberDecimal(leverage)));
   // The ROE percentage is picked on a slider or typed as a whole percent: no money figure.
   const pnl = floorToDecimals(margin.times(plainNumberDecimal(percent)).dividedBy(100), 2);
   const shift = pnl.dividedBy(amount);
   const price = isLong(side) ? entry.plus(shift) : entry.minus(shift);
   const triggerPrice = price.toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
-  return new TriggerPriceData(triggerPrice, pnl);
+  return triggerPrice.greaterThan(0) ? new TriggerPriceData(triggerPrice, pnl) : null;
 }
 
 /** A take-profit or stop-loss order's size in the unit the user chose, as a display text. */

@@ -100,9 +100,11 @@ export abstract class TpslCalculations {
 
   /**
    * The trigger price text and the PnL of a percentage; the stop-loss asks for the loss. The price
-   * is written with its exact digits ("105.0", "0.00000084"), never through a double.
+   * is written with its exact digits ("105.0", "0.00000084"), never through a double. With no
+   * reference price or quantity, or where the price would not be above 0, there is no price (an
+   * empty text) and no PnL.
    */
-  getTriggerPrice(percent: number): { price: string; estimatedPnl: Decimal } {
+  getTriggerPrice(percent: number): { price: string; estimatedPnl: Decimal | null } {
     const data = FutureDerivativeCalculator.triggerPriceData(
       this.referencePrice,
       this.kind === 'stopLoss' ? -percent : percent,
@@ -111,6 +113,7 @@ export abstract class TpslCalculations {
       this.priceDecimals,
       this.side,
     );
+    if (data === null) return { price: '', estimatedPnl: null };
     return { price: realText(data.triggerPrice), estimatedPnl: data.estimatedPnl };
   }
 }

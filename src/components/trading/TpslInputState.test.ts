@@ -254,6 +254,78 @@ describe('take-profit and stop-loss of a position (entry 100, quantity 1, levera
   });
 });
 
+describe('a percentage that gives no trigger price above 0', () => {
+  type Open = () => { state: TpslInputState; calls: [string, unknown][] };
+  const limitOrder = (over: Partial<OrderTpslParams>) =>
+    withOrder('takeProfit', {
+      tradeSettings: {
+        openOrderType: 'LIMIT',
+        triggerOrderType: 'MARKET',
+        longLeverage: 10,
+        shortLeverage: 10,
+      },
+      ...over,
+    });
+  const noQuantity =
+    (pair: 'chart' | 'partial'): Open =>
+    () => {
+      const opened = position('takeProfit', pair);
+      typeIn(opened.state, 'quantity', '');
+      opened.calls.length = 0;
+      return opened;
+    };
+  // Leverage 2: a loss of 200 % of the margin is the whole entry price.
+  const pastLeverage =
+    (kind: TpslKind, side: string): Open =>
+    () =>
+      position(kind, 'partial', { side, leverage: 2 });
+  it.each<[string, Open]>([
+    [
+      'with an order: no best price yet',
+      () =>
+        withOrder('takeProfit', {
+          bestPrices: new ValueNotifier<BestPrices>({ long: '', short: '' }),
+        }),
+    ],
+    [
+      'with an order: a limit order with no price typed',
+      () => limitOrder({ orderPriceController: new TextController('') }),
+    ],
+    ['with an order: no quantity', () => withOrder('takeProfit', { longQuantity: '' })],
+    ['entire: no entry price', () => position('takeProfit', 'entire', { entryPrice: '' })],
+    ['entire: no quantity', () => position('stopLoss', 'entire', { quantity: '' })],
+    ['chart: the quantity cleared', noQuantity('chart')],
+    ['partial: the quantity cleared', noQuantity('partial')],
+    ["a long's stop-loss past 100 % × leverage", pastLeverage('stopLoss', 'LONG')],
+    ["a short's take-profit past 100 % × leverage", pastLeverage('takeProfit', 'SHORT')],
+  ])('%s: both prices empty, no PnL', (_name, open) => {
+    const { state, calls } = open();
+    // A price typed before: the percentage that gives none empties it.
+    state.triggerPriceController.text = '120';
+    state.limitPriceController.text = '120';
+    typeIn(state, 'gain', '300');
+    expect(fields(state)).toMatchObject({ trigger: '', limit: '', gain: '300', pnl: '0.0' });
+    expect(calls).toEqual([
+      ['percent', 300],
+      ['limit', ''],
+      ['trigger', ''],
+    ]);
+    state.onGainSliderChanged(600);
+    expect(fields(state)).toMatchObject({ trigger: '', limit: '', gain: '500', pnl: '0.0' });
+    expect(calls.slice(3)).toEqual([
+      ['percent', 500],
+      ['limit', ''],
+      ['trigger', ''],
+    ]);
+  });
+
+  it("keeps a price above 0 up to the whole margin's reach", () => {
+    const { state } = position('stopLoss', 'partial', { leverage: 2 });
+    typeIn(state, 'gain', '199');
+    expect(fields(state)).toMatchObject({ trigger: '0.5', limit: '0.5', pnl: '-99.5' });
+  });
+});
+
 describe('figures beyond what a double holds (a pair with 8 price decimals)', () => {
   const eightDecimals = { decimal: 8, cont_size: 1 };
 
@@ -529,7 +601,7 @@ describe('take-profit and stop-loss with an order', () => {
     expect([state.quantity, state.leverage]).toEqual(['2', 5]);
   });
 
-  it('shows the size of a stop-loss limit loss and gives 0 without an order price', () => {
+  it('shows the size of a stop-loss limit loss and gives no price without an order price', () => {
     const { state } = withOrder('stopLoss', { orderType: 'LIMIT' });
     typeIn(state, 'trigger', '99');
     typeIn(state, 'limit', '99');
@@ -545,7 +617,7 @@ describe('take-profit and stop-loss with an order', () => {
       orderPriceController: new TextController(''),
     });
     typeIn(empty.state, 'gain', '10');
-    expect(empty.state.triggerPriceController.text).toBe('0.0');
+    expect(empty.state.triggerPriceController.text).toBe('');
   });
 });
 

@@ -20,7 +20,7 @@ import {
 import { TpslCalculations } from './TpslCalculations';
 import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
 
-/** The PnL while no price or quantity gives one: the summary shows "--". */
+/** The PnL while no price or quantity gives one: the summary shows "--" (it is never a figure). */
 const NO_PNL = decimalOf('0');
 
 /**
@@ -145,6 +145,7 @@ export class TpslInputState extends TpslCalculations {
   /** A seeded loss: the take-profit slider at 0, the stop-loss slider at the loss's size. */
   private seededPosition(gain: number): number {
     if (gain >= 0) return positionOfPercent(gain);
+    // eslint-disable-next-line money/zero-fallback -- a slider position: a take-profit's loss rests at the start
     return this.kind === 'stopLoss' ? positionOfPercent(-gain) : 0;
   }
 
@@ -197,7 +198,7 @@ export class TpslInputState extends TpslCalculations {
     this.limitPriceController.text = price;
     p.onLimitPriceChanged(price);
     p.onTriggerPriceChanged(price);
-    this.set({ gainSliderValue: positionOfPercent(percent), estimatedPnl });
+    this.set({ gainSliderValue: positionOfPercent(percent), estimatedPnl: estimatedPnl ?? NO_PNL });
   }
 
   /** The gain slider moved to a position. */
@@ -215,7 +216,7 @@ export class TpslInputState extends TpslCalculations {
     this.limitPriceController.text = text;
     p.onLimitPriceChanged(text);
     p.onTriggerPriceChanged(text);
-    this.set({ gainSliderValue: position, estimatedPnl });
+    this.set({ gainSliderValue: position, estimatedPnl: estimatedPnl ?? NO_PNL });
   }
 
   /** A limit price typed. */
@@ -256,6 +257,7 @@ export class TpslInputState extends TpslCalculations {
   /** A quantity typed. */
   onQuantityTyped(text: string): void {
     const report = this.params.onQuantityChanged;
+    // eslint-disable-next-line money/zero-fallback -- the user's own field: an emptied quantity is no quantity
     const value = text === '' ? 0 : tryParseDouble(text);
     if (value === null) return;
     if (value === 0) {

@@ -94,7 +94,21 @@ describe('OpenTpslAdvancedState checks against the opening price', () => {
     ['short stop-loss at the price', 'SHORT', { tp: '90', sl: '100' }, slLess],
     ['short stop-loss with a limit below', 'SHORT', { tp: '90', sl: '110', slLimit: '99' }, slLess],
     ['both wrong: the take-profit is told', 'LONG', { tp: '90', sl: '110' }, tpLess],
-    ['prices that are not numbers pass', 'LONG', { tp: '1.2.3', sl: '-' }, null],
+    ['an unreadable take-profit', 'LONG', { tp: '.', sl: '90' }, en.future_invalid_price_input],
+    ['a long stop-loss at 0', 'LONG', { tp: '110', sl: '0' }, en.future_invalid_price_input],
+    ['a long stop-loss below 0', 'LONG', { tp: '110', sl: '-400' }, en.future_invalid_price_input],
+    [
+      'a short take-profit below 0',
+      'SHORT',
+      { tp: '-4', sl: '110' },
+      en.future_invalid_price_input,
+    ],
+    [
+      'a limit of 0 under a readable trigger',
+      'LONG',
+      { tp: '110', sl: '90', slLimit: '0' },
+      en.future_invalid_price_input,
+    ],
   ])('%s', (_name, side, prices, warning) => {
     const { state, calls, handed } = sheet();
     state._changeSide(side);
@@ -130,6 +144,21 @@ describe('OpenTpslAdvancedState checks against the opening price', () => {
     state._confirm();
     expect(calls).toEqual(['tp', 'sl', 'mode:ADVANCED']);
     expect(handed.tp?.trigger_price).toBe('1');
+  });
+
+  it.each([
+    ['before the book arrives', { long: '0', short: '0' }, {}],
+    [
+      'a limit order with no price typed',
+      { long: '100', short: '100' },
+      { openOrderType: 'LIMIT' },
+    ],
+  ])('with no reference (%s) a price at or below 0 is still refused', (_n, best, store) => {
+    const { state, calls, handed } = sheet(store as Partial<DerivativePairFields>, {}, best, '');
+    fill(state, { tp: '110', sl: '-5' });
+    state._confirm();
+    expect(calls).toEqual([`warn:${en.future_invalid_price_input}`]);
+    expect(handed.mode).toBeUndefined();
   });
 
   // Best prices of "0" are the book not there yet (before it arrives, after a pair switch): no

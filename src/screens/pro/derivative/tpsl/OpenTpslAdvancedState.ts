@@ -173,6 +173,22 @@ export class OpenTpslAdvancedState {
     return orderType === 'LIMIT' && limit !== null && bad(limit);
   }
 
+  /**
+   * Whether a block that is on holds a price that is no price: a trigger (or the limit of a
+   * limit block) that does not read as a number above 0. Checked with or without a reference.
+   */
+  private notAPrice(kind: 'TP' | 'SL'): boolean {
+    const tp = kind === 'TP';
+    if (!(tp ? this._tpEnabled : this._slEnabled)) return false;
+    const above0 = (text: string) => {
+      const price = priceOf(text);
+      return price !== null && Number.isFinite(price) && price > 0;
+    };
+    if (!above0(tp ? this._tpTriggerPrice : this._slTriggerPrice)) return true;
+    const limit = (tp ? this._tpOrderType : this._slOrderType) === 'LIMIT';
+    return limit && !above0(tp ? this._tpLimitPrice : this._slLimitPrice);
+  }
+
   get tpWrong(): boolean {
     return this.wrong('TP');
   }
@@ -205,6 +221,10 @@ export class OpenTpslAdvancedState {
   readonly _confirm = (): void => {
     if (this.confirmed || this.confirmDisabled) return;
     const t = this.deps.texts();
+    if (this.notAPrice('TP') || this.notAPrice('SL')) {
+      this.deps.toasts.showWarning(t.future_invalid_price_input);
+      return;
+    }
     const long = this._side.value === 'LONG';
     const label = t.future_entry_price;
     if (this.tpWrong) {

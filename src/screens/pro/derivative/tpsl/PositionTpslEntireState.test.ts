@@ -87,7 +87,7 @@ describe('the entire-position take-profit and stop-loss', () => {
     [
       'SHORT',
       'TP',
-      { orderType: 'LIMIT', limitPrice: '101' },
+      { orderType: 'LIMIT', triggerPrice: '99', limitPrice: '101' },
       en.msg_tp_limit_price_greater_than_entry_price('Last Price'),
     ],
     [

@@ -5,6 +5,7 @@ import {
   type PositionTpslFormArgs,
   type PositionTpslFormKind,
   PositionTpslFormState,
+  priceCheck,
 } from './PositionTpslForms';
 
 const en = lookupAppLocalizations('en');
@@ -434,6 +435,48 @@ describe('the coupon a chart sheet sends', () => {
       await state.confirm();
       const order = (kind === 'chartTp' ? sent[0].tp : sent[0].sl) as Map;
       expect(order.coupon_value).toBe('7.5');
+    },
+  );
+});
+
+describe('prices a block may not send', () => {
+  const invalid = en.future_invalid_price_input;
+  // A long at entry 100 with the last price at 110; the reference is the last price.
+  it.each<[string, 'TP' | 'SL', 'LONG' | 'SHORT', string, string, string, string | null]>([
+    ["a long's market stop-loss at 0", 'SL', 'LONG', 'MARKET', '0', '', invalid],
+    ["a long's market stop-loss below 0", 'SL', 'LONG', 'MARKET', '-400', '', invalid],
+    ["a short's market take-profit below 0", 'TP', 'SHORT', 'MARKET', '-400.0', '', invalid],
+    ['a limit block with a lone "." as its trigger', 'SL', 'LONG', 'LIMIT', '.', '90', invalid],
+    ['a limit block with an unreadable trigger', 'TP', 'LONG', 'LIMIT', '1.2.3', '120', invalid],
+    ['a limit block with a trigger below 0', 'SL', 'LONG', 'LIMIT', '-1', '90', invalid],
+    ['a limit block with a limit price of 0', 'SL', 'LONG', 'LIMIT', '90', '0.0', invalid],
+    ["a short's limit take-profit below 0", 'TP', 'SHORT', 'LIMIT', '90', '-5', invalid],
+    [
+      'a limit block with an empty trigger',
+      'SL',
+      'LONG',
+      'LIMIT',
+      '',
+      '90',
+      en.msg_input_trigger_price,
+    ],
+    ['a limit block with a readable trigger and limit', 'SL', 'LONG', 'LIMIT', '95', '90', null],
+    ["a long's market stop-loss just above 0", 'SL', 'LONG', 'MARKET', '0.1', '', null],
+  ])('%s', (_name, kind, side, orderType, triggerPrice, limitPrice, warning) => {
+    const block = { percent: 0, orderType, triggerPrice, limitPrice };
+    const position = { side, entry_price: '100' };
+    expect(priceCheck(en, kind, block, position, { price: '110' })).toBe(warning);
+  });
+
+  it.each<PositionTpslFormKind>(['partialSet', 'chartSl'])(
+    '%s: a stop-loss at 0 is refused before anything is sent',
+    async (kind) => {
+      const { state, toasts, sent } = form(kind, {});
+      for (const b of state.blocks) state.set(b, 'enabled', b.kind === 'SL');
+      const sl = state.blocks.find((b) => b.kind === 'SL')!;
+      state.set(sl, 'triggerPrice', '0');
+      await state.confirm();
+      expect([sent, toasts]).toEqual([[], [`warn:${invalid}`]]);
     },
   );
 });

@@ -93,10 +93,20 @@ function finiteOrNull(text: string): number | null {
 }
 
 /**
+ * A typed price of a block: null when it reads as a price above 0, else the warning (an empty
+ * field asks for the price, an unreadable one or one at or below 0 is not a price).
+ */
+function typedPriceCheck(t: AppLocalizations, typed: string, empty: string): string | null {
+  if (typed.trim() === '') return empty;
+  const price = finiteOrNull(typed);
+  return price === null || price <= 0 ? t.future_invalid_price_input : null;
+}
+
+/**
  * The direction check of a block's price: against the entry price once a percentage was chosen,
  * else against the last price; an equal price passes. Null when it passes, else the warning:
- * also when a price cannot be read (no last price yet, an empty or unreadable typed price), so a
- * tap never ends without a word.
+ * also when a price cannot be read (no last price yet, an empty, unreadable or not positive typed
+ * price, the trigger of a limit block included), so a tap never ends without a word.
  */
 export function priceCheck(
   t: AppLocalizations,
@@ -110,12 +120,12 @@ export function priceCheck(
   const name = byEntry ? t.future_entry_price : t.future_last_price;
   const limit = b.orderType === 'LIMIT';
   if (b.orderType !== 'MARKET' && !limit) return null;
-  const typed = limit ? b.limitPrice : b.triggerPrice;
-  const price = finiteOrNull(typed);
-  if (price === null) {
-    if (typed.trim() !== '') return t.future_invalid_price_input;
-    return limit ? t.msg_input_order_price : t.msg_input_trigger_price;
-  }
+  const triggerWrong = typedPriceCheck(t, b.triggerPrice, t.msg_input_trigger_price);
+  if (triggerWrong !== null) return triggerWrong;
+  const limitWrong = limit ? typedPriceCheck(t, b.limitPrice, t.msg_input_order_price) : null;
+  if (limitWrong !== null) return limitWrong;
+  // Read above: a price above 0.
+  const price = finiteOrNull(limit ? b.limitPrice : b.triggerPrice) as number;
   if (reference === null) {
     return byEntry ? t.future_position_not_ready : t.future_last_price_not_ready;
   }
