@@ -5392,6 +5392,18 @@ export interface AppLocalizations {
   readonly message_counts_load_failed: string;
   /** Could not load your balances. */
   readonly home_wallet_load_failed: string;
+  /** Could not update the rate. The rate shown is out of date. */
+  readonly exchange_quote_stale: string;
+  /** Could not update the prices. */
+  readonly p2p_prices_failed: string;
+  /** Could not update the order counts. */
+  readonly p2p_seller_counts_failed: string;
+  /** Could not load your P2P balance. */
+  readonly p2p_add_balance_failed: string;
+  /** Could not load the currencies. */
+  readonly p2p_currency_load_failed: string;
+  /** Could not load the wallets. Tap to try again. */
+  readonly transfer_wallets_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,683 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2683);
-    expect(catalogueMeta.keyCount).toBe(2683);
+  it('has 2,689 keys, 198 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2689);
+    expect(catalogueMeta.keyCount).toBe(2689);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 
