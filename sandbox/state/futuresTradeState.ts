@@ -623,7 +623,9 @@ export class FuturesTrades {
   /**
    * The close-order mutation: the user's own position by its id, a quantity on the contract grid
    * within what is not held by resting closes. A market close fills at the exchange's own mark; a
-   * limit close fills at its price once the mark reaches it and holds its quantity meanwhile.
+   * limit close fills at its price once the mark reaches it and holds its quantity meanwhile. A
+   * post-only close rests the same way, and one whose price the mark has already reached (it
+   * would take) is refused, as a post-only opening is.
    * The other fields of the request are the client's echo of the position and are not used.
    */
   closeOrder(user: SandboxUser, data: Row): { success: boolean; message: string } {
@@ -641,7 +643,8 @@ export class FuturesTrades {
     if (!q.mod(p.contract.contractSize).isZero())
       return { success: false, message: 'INVALID_QUANTITY' };
     if (q.gt(p.quantity.sub(this.held(p)))) return { success: false, message: 'EXCEED_QUANTITY' };
-    if (data.order_type === 'LIMIT') {
+    const orderType = data.order_type;
+    if (orderType === 'LIMIT' || orderType === 'POST_ONLY') {
       let price: Decimal;
       try {
         price = new Decimal(String(data.exit_price));
@@ -652,6 +655,7 @@ export class FuturesTrades {
         return { success: false, message: 'INVALID_ORDER_PRICE' };
       const mark = this.accounts.mark(p.contract);
       const reached = p.side === 'LONG' ? mark.gte(price) : mark.lte(price);
+      if (reached && orderType === 'POST_ONLY') return { success: false, message: 'POST_ONLY' };
       if (reached) {
         // A price the mark has already passed closes at once at the mark, not at a worse price.
         this.closePosition(user, p, q, 'LIMIT', mark);
@@ -668,7 +672,7 @@ export class FuturesTrades {
         leverage: p.leverage,
         quantity: q,
         price,
-        orderType: 'LIMIT',
+        orderType,
         at: this.accounts.now(),
         closeOf: p.id,
       });
