@@ -193,6 +193,76 @@ describe('ListReader, next pages', () => {
   });
 });
 
+describe('ListReader, a key confirmed again', () => {
+  function objectKeyed() {
+    const reads = deferredReads<number>();
+    const reader = new ListReader<number, { coin: string }>({
+      key: { coin: 'ALL' },
+      read: (k, p) => reads.read(k.coin, p),
+      paged: true,
+    });
+    reader.start();
+    return { reader, calls: reads.calls };
+  }
+
+  it.each([
+    [
+      'answers',
+      (c: { resolve: (p: ListPage<number>) => void }) => c.resolve(page(7, 1, 1)),
+      [7],
+      false,
+    ],
+    ['fails', (c: { reject: (e: unknown) => void }) => c.reject(new Error('down')), [1, 2], true],
+  ] as const)(
+    'reads page 1 again with the rows kept, and settles whenShown once it %s',
+    async (_n, settle, rows, told) => {
+      const { reader, calls } = objectKeyed();
+      calls[0].resolve(page(1, 2, 2));
+      await flush();
+      // An equal key built afresh, as a filter's Confirm hands it over.
+      reader.setKey({ coin: 'ALL' });
+      let shown = false;
+      void reader.whenShown().then(() => (shown = true));
+      await flush();
+      expect(calls.map((c) => [c.key, c.page])).toEqual([
+        ['ALL', 1],
+        ['ALL', 1],
+      ]);
+      expect(reader.state).toMatchObject({ body: 'rows', rows: [1, 2], refreshing: true });
+      expect(shown).toBe(false);
+      settle(calls[1] as never);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reader.state).toMatchObject({ rows, refreshFailed: told, refreshing: false });
+      expect(shown).toBe(true);
+      reader.dispose();
+    },
+  );
+
+  it('asks anew when confirmed while the first read is on its way; the older reply lands nowhere', async () => {
+    const { reader, calls } = objectKeyed();
+    reader.setKey({ coin: 'ALL' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toHaveLength(2);
+    calls[0].resolve(page(1, 1, 1));
+    calls[1].resolve(page(5, 1, 1));
+    await flush();
+    expect(reader.state.rows).toEqual([5]);
+    reader.dispose();
+  });
+
+  it('reads nothing for a key set again before the list is shown', async () => {
+    const reads = deferredReads<number>();
+    const reader = new ListReader<number, string>({ key: 'all', read: reads.read });
+    reader.setKey('all');
+    await flush();
+    expect(reads.calls).toHaveLength(0);
+    reader.start();
+    await flush();
+    expect(reads.calls).toHaveLength(1);
+    reader.dispose();
+  });
+});
+
 describe('ListReader, reads the page depends on', () => {
   function withTickers() {
     const reads = deferredReads<number>();

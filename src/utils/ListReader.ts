@@ -1,4 +1,5 @@
 import {
+  hashKey,
   type InfiniteData,
   InfiniteQueryObserver,
   type InfiniteQueryObserverResult,
@@ -126,6 +127,8 @@ export class ListReader<
   private readonly deps = new Map<string, QueryObserver<unknown, Error>>();
   private readonly unsubscribers: (() => void)[] = [];
   private key: K;
+  /** A read again of the key shown, asked by `setKey`; `whenShown` waits for it. */
+  private rereading: Promise<void> | undefined;
 
   constructor(private readonly options: ListReaderOptions<T, K, D>) {
     this.key = options.key;
@@ -160,8 +163,21 @@ export class ListReader<
     this.client.cancelQueries().catch(() => undefined);
   }
 
-  /** A new filter, search or scope: a new list, read from page 1; the old one's pages stay behind. */
+  /**
+   * A new filter, search or scope: a new list, read from page 1; the old one's pages stay behind.
+   * The key shown set again (a filter confirmed unchanged) reads the list again over its rows.
+   */
   setKey(key: K): void {
+    if (hashKey([key]) === hashKey([this.key])) {
+      if (this.unsubscribers.length === 0) return;
+      const reread = this.refresh()
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.rereading === reread) this.rereading = undefined;
+        });
+      this.rereading = reread;
+      return;
+    }
     this.key = key;
     this.rows.setOptions(this.rowsOptions(key));
     for (const [name, dep] of this.deps) dep.setOptions(this.depOptions(name, key));
@@ -238,8 +254,12 @@ export class ListReader<
     };
   }
 
-  /** Settles once the list shown has its first read (and dependencies) answered or failed. */
-  whenShown(): Promise<void> {
+  /**
+   * Settles once the list shown has its first read (and dependencies) answered or failed, and a
+   * read again of a key confirmed again has settled.
+   */
+  async whenShown(): Promise<void> {
+    await this.rereading;
     return new Promise<void>((done) => {
       const check = () => {
         if (this.state.body === 'loading' && this.unsubscribers.length > 0) return;
