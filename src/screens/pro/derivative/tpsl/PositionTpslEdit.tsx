@@ -2,12 +2,14 @@ import React from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
+import { useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { SheetHeader, useInk } from '../order/sheetParts';
 import { PositionTpslHeader } from './PositionTpslHeader';
 import { PositionTpslEntireEdit, PositionTpslPartialEdit } from './PositionTpslFormViews';
+import { positionTpslSheetHeight } from './PositionTpslModal';
 
 type Map = Record<string, unknown>;
 
@@ -31,6 +33,7 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
   const t = useAppLocalizations();
   const ink = useInk();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const p = props.position;
   const form = {
     position: p,
@@ -50,7 +53,8 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
         backgroundColor: ink.page,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
-        maxHeight: window.height * 0.9,
+        // At most 90 % of the screen, within the room the sheet has (above the keyboard).
+        maxHeight: positionTpslSheetHeight(window.height, room),
       }}
     >
       <SheetHeader

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
-import { sheetRoom } from '../../../../components/overlay/sheetRoom';
+import { sheetRoom, SheetRoomProvider } from '../../../../components/overlay/sheetRoom';
+import { PositionTpslEdit } from './PositionTpslEdit';
 import { PositionTpslHeader } from './PositionTpslHeader';
 import { positionTpslSheetHeight, TpslModeDialog } from './PositionTpslModal';
 
@@ -65,6 +67,49 @@ describe('the position TP/SL sheet', () => {
       const got = positionTpslSheetHeight(height, room);
       expect(got).toBeCloseTo(sheet, 6);
       expect(height - room.keyboardLift - got).toBeGreaterThanOrEqual(statusBar);
+    },
+  );
+
+  it.each([
+    // status bar, keyboard, what the edit sheet may take of the screen's height
+    [0, 0, 0.9],
+    // With a keyboard up the sheet stands within what the keyboard leaves, its form scrolling.
+    [24, 0.25, 0.65],
+    // A room cut further than 90 % less the keyboard (a tall bar above the sheet).
+    [0.2, 0.25, 0.55],
+  ])(
+    'the edit sheet of one order stays within its room (status bar %p, keyboard %p)',
+    (statusBar, keyboard, share) => {
+      const height = Dimensions.get('window').height;
+      const gap = statusBar < 1 ? statusBar * height : statusBar;
+      const room = sheetRoom({
+        roomHeight: height,
+        topGap: gap,
+        keyboard: keyboard * height,
+        lift: true,
+      });
+      const tallest = share * height;
+      render(
+        <AppLocalizationsContext.Provider value={en}>
+          <SheetRoomProvider value={room}>
+            <PositionTpslEdit
+              position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
+              order={{ type: 'TAKE_PROFIT', trigger_price: '120', trigger_quantity: '1' }}
+              tickerNotifier={new ValueNotifier({})}
+              lastPriceNotifier={new ValueNotifier({})}
+              listing={{ decimal: 2, cont_size: '0.001', cont_min: '1' }}
+              kind="PARTIAL"
+              futureAsset={{}}
+              reloadPositions={() => {}}
+              reloadTpsl={() => {}}
+              onClose={() => {}}
+            />
+          </SheetRoomProvider>
+        </AppLocalizationsContext.Provider>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('position-tpsl-edit').props.style);
+      expect(style.maxHeight).toBeCloseTo(tallest, 6);
+      expect(style.maxHeight).toBeLessThanOrEqual(room.maxHeight);
     },
   );
 });
