@@ -7,7 +7,7 @@ import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, withFigure } from '../../../../utils/numberText';
+import { figureDecimal, readNumber, withFigure } from '../../../../utils/numberText';
 import { noReminderChanges } from './OpenOrderConfirmModal';
 import { closingShareMargin } from '../positions/positionFigures';
 import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
@@ -21,11 +21,20 @@ const intOf = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The expected result of a close at a price: PnL, and ROE over the margin of the closing share. */
+const aboveZero = (v: string) => figureDecimal(v)?.greaterThan(0) ?? false;
+
+/**
+ * The expected result of a close at a price: PnL, and ROE over the margin of the closing share.
+ * Without a close price (a market close before the last price) or the position's entry price
+ * there is no result: both read "--", never a close at 0.
+ */
 export function expectedClose(position: Map, order: Map, closePrice: string) {
   const side = textOf(order.side);
   const entry = textOf(position.entry_price);
   const quantity = textOf(order.quantity);
+  if (!aboveZero(closePrice) || !aboveZero(entry)) {
+    return { pnl: NaN, roe: NaN, pnlText: '--', roeText: '--' };
+  }
   const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, closePrice, quantity, side);
   const roe = FutureDerivativeCalculator.calculateRoe(
     entry,

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { Decimal } from 'decimal.js';
 import type React from 'react';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
@@ -10,7 +9,6 @@ import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { FutureTradePriceInput } from '../../../../components/trading/FutureTradePriceInput';
 import { FutureTradeQtyInput } from '../../../../components/trading/FutureTradeQtyInput';
-import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
 import type { BestPrices as BestPricesMap } from '../../../../components/trading/TpslParams';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
@@ -19,8 +17,6 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { openScreenAndWait } from '../../../../navigation/pushPageAndWait';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText } from '../../../../utils/numberText';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import { HeightReveal } from '../components/HeightReveal';
 import { OpenTpsl } from '../tpsl/OpenTpsl';
@@ -30,7 +26,6 @@ import { FeeLevel } from './FeeLevel';
 import { MarginLeverage } from './MarginLeverage';
 import { OpenOrderConfirmModal } from './OpenOrderConfirmModal';
 import { orderEntryLineOf } from './orderEntryLine';
-import { contractFigure } from './orderSizing';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { GREEN, GREY, RED, useInk } from './sheetParts';
 import { type OrderSheets, type TradeInputArgs, TradeInputState } from './TradeInputState';
@@ -135,16 +130,8 @@ export function TradeInput(props: TradeInputProps) {
           ? t.future_trigger
           : t.future_post_only;
   const unitLabel = s.unit === 'BASE' ? s.base : s.unit === 'CONT' ? 'Cont' : s.quote;
-  const size = contractFigure(info.cont_size);
   const first = open ? state._getMaxOpen('LONG') : state._getMaxClose('SHORT');
   const second = open ? state._getMaxOpen('SHORT') : state._getMaxClose('LONG');
-  const unitText = (v: Decimal, closing: boolean) =>
-    s.unit === 'BASE'
-      ? closing
-        ? NumberFormatter.formatDecimal(decimalText(v), state._qtyDecimals)
-        : baseQuantityText(size, v)
-      : NumberFormatter.formatDecimal(decimalText(v), s.unit === 'CONT' ? 0 : 2);
-
   const openSheet = (body: (close: () => void) => React.ReactNode) => {
     state.unfocusAll();
     runAndTell(
@@ -305,6 +292,7 @@ export function TradeInput(props: TradeInputProps) {
       <View style={{ marginTop: h(4) }}>
         <CustomSlider
           testID={`${id}-slider`}
+          // eslint-disable-next-line money/zero-fallback -- the slider's resting position while it takes no drags, no figure
           value={state.sliderEnabled ? state._sliderValue : 0}
           onChanged={state.onSliderChanged}
           min={0}
@@ -324,10 +312,10 @@ export function TradeInput(props: TradeInputProps) {
           <View style={{ flex: 1 }}>
             <Text style={small}>{`${t.future_max_open}(${unitLabel})`}</Text>
             <Text testID={`${id}-max-long`} style={[body, { color: GREEN }]}>
-              {unitText(first.unit, false)}
+              {state.maxOpenText('LONG')}
             </Text>
             <Text testID={`${id}-max-short`} style={[body, { color: RED }]}>
-              {unitText(second.unit, false)}
+              {state.maxOpenText('SHORT')}
             </Text>
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
@@ -342,10 +330,10 @@ export function TradeInput(props: TradeInputProps) {
               </Text>
             </Pressable>
             <Text testID={`${id}-cost-long`} style={[body, { color: GREEN }]}>
-              {NumberFormatter.formatDecimal(decimalText(state._getCost('LONG').cost), 2)}
+              {state.costText('LONG')}
             </Text>
             <Text testID={`${id}-cost-short`} style={[body, { color: RED }]}>
-              {NumberFormatter.formatDecimal(decimalText(state._getCost('SHORT').cost), 2)}
+              {state.costText('SHORT')}
             </Text>
           </View>
         </View>
@@ -354,13 +342,13 @@ export function TradeInput(props: TradeInputProps) {
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             <Text style={small}>{t.future_max_short}</Text>
             <Text testID={`${id}-max-close-short`} style={[body, { color: GREEN }]}>
-              {unitText(first.unit, true)}
+              {state.maxCloseText('SHORT')}
             </Text>
           </View>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             <Text style={small}>{t.future_max_long}</Text>
             <Text testID={`${id}-max-close-long`} style={[body, { color: RED }]}>
-              {unitText(second.unit, true)}
+              {state.maxCloseText('LONG')}
             </Text>
           </View>
         </View>

@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import type { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
@@ -18,6 +19,8 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalText } from '../../../../utils/numberText';
+import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { GET_MY_FEE } from './orderDocuments';
 import {
@@ -35,7 +38,10 @@ import {
   _getMaxClose,
   _getMaxOpen,
   _getSlideValue,
+  contractFigure,
+  costKnown,
   leverageOf,
+  maxOpenKnown,
   orderableBalanceText,
   qtyDecimalsOf,
   type Row,
@@ -527,6 +533,36 @@ export class TradeInputState {
     return _getSlideValue(side, this._sideType, this.sizingInputs);
   }
 
+  /** A sizing figure in the user's unit as the form writes it. */
+  private unitText(v: Decimal, closing: boolean): string {
+    const s = this.storeState;
+    if (s.unit === 'BASE') {
+      return closing
+        ? NumberFormatter.formatDecimal(decimalText(v), this._qtyDecimals)
+        : baseQuantityText(contractFigure(this.args.contractInfo.cont_size), v);
+    }
+    return NumberFormatter.formatDecimal(decimalText(v), s.unit === 'CONT' ? 0 : 2);
+  }
+
+  /** "Max Open" of a side; "--" until the balance, the contract and a price are read. */
+  maxOpenText(side: Side): string {
+    const i = this.sizingInputs;
+    return maxOpenKnown(side, i) ? this.unitText(_getMaxOpen(side, i).unit, false) : '--';
+  }
+
+  /** How much of the position on a side can be closed, in the user's unit. */
+  maxCloseText(side: Side): string {
+    return this.unitText(this._getMaxClose(side).unit, true);
+  }
+
+  /** "Cost" of a side; "--" until the mark (and the price the order is costed at) are read. */
+  costText(side: Side): string {
+    const i = this.sizingInputs;
+    return costKnown(side, i)
+      ? NumberFormatter.formatDecimal(decimalText(_getCost(side, i).cost), 2)
+      : '--';
+  }
+
   // -- open orders ------------------------------------------------------------------------------
 
   private dropFocusForSend(): void {
@@ -591,7 +627,7 @@ export class TradeInputState {
     const error = openOrderError(
       order,
       this.args.contractInfo,
-      this._getMaxOpen(side).base,
+      maxOpenKnown(side, this.sizingInputs) ? this._getMaxOpen(side).base : null,
       this.args.bestPriceNotifier.value,
       this.t,
     );

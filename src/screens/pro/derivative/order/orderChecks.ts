@@ -74,7 +74,7 @@ export function isolatedLiquidationText(order: Row): string {
 function quantityCheck(
   order: Row,
   info: Row,
-  max: ReturnType<typeof decimalOf>,
+  max: ReturnType<typeof decimalOf> | null,
   t: AppLocalizations,
 ): string | null {
   if (isMissing(order.quantity)) return t.msg_input_order_quantity;
@@ -82,7 +82,8 @@ function quantityCheck(
   if (minOrderQuantity(info).greaterThan(q)) {
     return t.msg_order_more_than_min_qty(minOrderQuantityText(info), String(order.base ?? ''));
   }
-  if (q.greaterThan(max)) return t.msg_order_exceed_max_qty;
+  // A maximum not known yet refuses nothing as exceeding it: the exchange checks the order.
+  if (max !== null && q.greaterThan(max)) return t.msg_order_exceed_max_qty;
   return null;
 }
 
@@ -153,12 +154,14 @@ function tpslError(order: Row, reference: unknown, market: boolean, t: AppLocali
 
 /**
  * The first failing check of an open-order map, as its toast text, or null when it passes.
- * `maxBase` is the side's largest opening quantity; `bestPrices` the book's best prices.
+ * `maxBase` is the side's largest opening quantity (null while it is not known); `bestPrices`
+ * the book's best prices. A market order before the book has a price is refused as not ready:
+ * it would be sent without an entry price.
  */
 export function openOrderError(
   order: Row,
   info: Row,
-  maxBase: Decimal,
+  maxBase: Decimal | null,
   bestPrices: Readonly<Record<string, string>>,
   t: AppLocalizations,
 ): string | null {
@@ -166,7 +169,11 @@ export function openOrderError(
   const type = order.order_type;
   if (type === 'MARKET') {
     const best = bestPrices[order.side === 'LONG' ? 'long' : 'short'];
-    return quantityCheck(order, info, max, t) ?? tpslError(order, best, true, t);
+    return (
+      quantityCheck(order, info, max, t) ??
+      (aboveZero(best) ? null : t.tradefi_toast_market_price_not_ready) ??
+      tpslError(order, best, true, t)
+    );
   }
   if (type === 'TRIGGER') {
     if (isMissing(order.trigger_price)) return t.msg_input_trigger_price;
@@ -193,7 +200,13 @@ export function closeOrderError(
   t: AppLocalizations,
 ): string | null {
   if (closeOrderType !== 'MARKET' && isMissing(order.exit_price)) return t.msg_input_order_price;
-  return quantityCheck(order, info, closableQuantity(position), t);
+  return (
+    quantityCheck(order, info, closableQuantity(position), t) ??
+    // A market close is sent at the last price: none yet is no close at 0.
+    (closeOrderType === 'MARKET' && !aboveZero(order.exit_price)
+      ? t.future_last_price_not_ready
+      : null)
+  );
 }
 
 /** ≥ or ≤ before a take-profit or stop-loss price in the confirmation sheet. */

@@ -17,6 +17,8 @@ import {
   _getCost,
   _getMaxClose,
   _getMaxOpen,
+  costKnown,
+  maxOpenKnown,
   type SizingInputs,
 } from './orderSizing';
 
@@ -219,7 +221,7 @@ describe('a market TP/SL before the book has a price', () => {
   });
 
   it('leaves a market order without TP/SL to its other checks', () => {
-    expect(openOrderError(order({}), info, ONE, { long: '0', short: '0' }, en)).toBeNull();
+    expect(openOrderError(order({}), info, ONE, { long: '5', short: '5' }, en)).toBeNull();
   });
 });
 
@@ -227,9 +229,10 @@ describe('close-order checks', () => {
   const info = { cont_size: 0.001 };
   const position = { quantity: '0.010', holding: '0.004' };
   it.each([
-    ['MARKET', { quantity: '0.006' }, position, null],
-    ['MARKET', { quantity: '0.007' }, position, en.msg_order_exceed_max_qty],
-    ['MARKET', { quantity: '0.010' }, { quantity: '0.010' }, null],
+    ['MARKET', { quantity: '0.006', exit_price: '5' }, position, null],
+    ['MARKET', { quantity: '0.007', exit_price: '5' }, position, en.msg_order_exceed_max_qty],
+    ['MARKET', { quantity: '0.010', exit_price: '5' }, { quantity: '0.010' }, null],
+    ['MARKET', { quantity: '0.006', exit_price: '' }, position, en.future_last_price_not_ready],
     ['MARKET', { quantity: '' }, position, en.msg_input_order_quantity],
     ['LIMIT', { quantity: '', exit_price: null }, position, en.msg_input_order_price],
     ['POST_ONLY', { quantity: '0.001', exit_price: '5' }, position, null],
@@ -363,6 +366,50 @@ describe('sizing', () => {
     expect(String(_getCost('LONG', i).cost)).toBe('0');
   });
 
+  // A ready orderable balance, as the live asset feed hands it on.
+  const ready = { orderable_available: '10', orderable_ready: true };
+  it.each([
+    ['everything read', {}, {}, true, true],
+    ['the balance not ready', { asset: { orderable_available: '10' } }, {}, false, true],
+    ['the contract not read', { contractInfo: {} }, {}, false, true],
+    [
+      'no price to size at',
+      { priceText: '', lastPrice: {}, ticker: { mark: '50' } },
+      { openOrderType: 'MARKET' },
+      false,
+      true,
+    ],
+    ['no mark yet', { ticker: {}, lastPrice: {} }, {}, true, false],
+    [
+      'a typed quantity at market before the book',
+      { qtyText: '1', orderQty: { LONG: '1', SHORT: '1' } },
+      { openOrderType: 'MARKET' },
+      false,
+      false,
+    ],
+    [
+      'the crypto cap on before the tiers',
+      { line: FUTURE_ORDER_LINE, asset: { ...ready, limit: true } },
+      {},
+      false,
+      true,
+    ],
+  ])('with %s, Max Open known: %s, Cost known: %s', (_n, o, store, max, cost) => {
+    const i = inputs({ asset: ready, ...o } as Partial<SizingInputs>, store);
+    expect([maxOpenKnown('LONG', i), costKnown('LONG', i)]).toEqual([max, cost]);
+  });
+
+  it('refuses no order as exceeding a maximum not known, and a market order before the book', () => {
+    const order = { order_type: 'LIMIT', side: 'LONG', entry_price: '50', quantity: '5' };
+    const info = { cont_size: 0.01 };
+    const best = { long: '0', short: '0' };
+    expect(openOrderError(order, info, decimalOf('0'), best, en)).toBe(en.msg_order_exceed_max_qty);
+    expect(openOrderError(order, info, null, best, en)).toBeNull();
+    expect(openOrderError({ ...order, order_type: 'MARKET' }, info, null, best, en)).toBe(
+      en.tradefi_toast_market_price_not_ready,
+    );
+  });
+
   it('costs a long limit at 51 for 3 with mark 50 at 10.65', () => {
     const i = inputs({ priceText: '51', qtyText: '3', orderQty: { LONG: '3', SHORT: '3' } });
     expect(String(_getCost('LONG', i).cost)).toBe('10.65');
@@ -390,5 +437,17 @@ describe('the close confirmation figures', () => {
     const got = expectedClose(position, { side: 'LONG', quantity: '0.1' }, '98000');
     expect(got.pnl).toBe(300);
     expect(got.roe).toBeCloseTo(63.1579, 3);
+  });
+
+  it.each([
+    ['no last price yet', { entry_price: '95000', initial_margin: '2422.5' }, ''],
+    ['a position without its entry price', { initial_margin: '2422.5' }, '98000'],
+  ])('reads -- with %s', (_n, position, price) => {
+    const got = expectedClose(
+      { quantity: '0.51', ...position },
+      { side: 'LONG', quantity: '0.1' },
+      price,
+    );
+    expect([got.pnlText, got.roeText]).toEqual(['--', '--']);
   });
 });

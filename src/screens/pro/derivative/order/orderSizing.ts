@@ -94,6 +94,44 @@ export function _resolveEntryPriceForMaxOpen(side: Side, i: SizingInputs): strin
   }
 }
 
+/** Whether a figure reads as a number above 0 ("0", "", "null" and unread ones do not). */
+const positive = (v: unknown): boolean => figureDecimal(v)?.greaterThan(0) ?? false;
+
+/** Whether the contract's size is read: without it the form sizes nothing. */
+export const contractSizeRead = (info: Row): boolean => positive(info.cont_size);
+
+/**
+ * Whether the largest opening order of a side is known: the orderable balance ready, the
+ * contract's size read, a price to size at (the order's, the last, the mark or the book's best),
+ * and the tiers when the cap counts them. Until then the maximum reads "--" and no order is
+ * refused as exceeding it.
+ */
+export function maxOpenKnown(side: Side, i: SizingInputs): boolean {
+  return (
+    orderableBalanceText(i.asset) !== null &&
+    contractSizeRead(i.contractInfo) &&
+    positive(_resolveEntryPriceForMaxOpen(side, i)) &&
+    (!capOn(i) || i.positionTier.length > 0)
+  );
+}
+
+/**
+ * Whether the cost of the order being entered on a side is known: it counts the mark's adverse
+ * gap, so it needs the mark; with a quantity entered it needs the price it is priced at too (the
+ * book's best at market), and the maximum when the slider sizes it.
+ */
+export function costKnown(side: Side, i: SizingInputs): boolean {
+  if (!positive(i.ticker.mark)) return false;
+  if (i.sliderValue <= 0 && i.qtyText === '') return true;
+  const s = i.store;
+  const atMarket =
+    s.openOrderType === 'MARKET' ||
+    (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET');
+  const price = atMarket ? i.bestPrices[side === 'LONG' ? 'long' : 'short'] : i.priceText;
+  if (!positive(price)) return false;
+  return i.sliderValue <= 0 || maxOpenKnown(side, i);
+}
+
 /** The crypto line's cap: the notional of everything held and pending on the side. */
 function notionalCap(
   amount: MaxAmount,
@@ -141,13 +179,15 @@ function contractCap(amount: MaxAmount, leverage: number, price: string, i: Sizi
   const tier = i.positionTier.find((t) => readNumber(t.max_leverage) <= leverage);
   if (!tier) return amount;
   const raw = tier.max;
+  const trimmed = textOf(raw).trim();
+  // An unreadable tier maximum caps nothing.
   const maxCont =
     typeof raw === 'number' && Number.isInteger(raw)
       ? raw
-      : /^[+-]?\d+$/.test(textOf(raw).trim())
-        ? Number(textOf(raw).trim())
-        : 0;
-  if (!(maxCont > 0) || maxCont >= amount.cont) return amount;
+      : /^[+-]?\d+$/.test(trimmed)
+        ? Number(trimmed)
+        : null;
+  if (maxCont === null || !(maxCont > 0) || maxCont >= amount.cont) return amount;
   // A count of whole contracts, no money figure.
   const base = floorToDecimals(plainNumberDecimal(maxCont).times(size), sizeDecimals(size));
   // A maximum: its quote value is cut toward zero, never rounded up.

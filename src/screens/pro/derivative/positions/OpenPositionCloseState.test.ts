@@ -111,6 +111,9 @@ describe('close sheet inputs', () => {
     const open = setup();
     open.state.switchOrderType();
     expect([open.state.orderType, open.state.priceField.text]).toEqual(['LIMIT', '100.50']);
+    const unpriced = setup({ last: {} });
+    unpriced.state.switchOrderType();
+    expect([unpriced.state.orderType, unpriced.state.priceField.text]).toEqual(['LIMIT', '']);
     const copy = setup({ copy: true });
     expect(copy.state.switchOrderType()).toBe(false);
     expect([copy.state.orderType, copy.toasts]).toEqual([

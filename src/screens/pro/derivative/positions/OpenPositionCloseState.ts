@@ -196,11 +196,12 @@ export class OpenPositionCloseState {
     }
     if (this.orderType === 'MARKET') {
       this.orderType = 'LIMIT';
-      this.priceField.text = NumberFormatter.formatDecimal(
-        // eslint-disable-next-line money/zero-fallback -- fills the price input: without a last price the field starts from 0 for the user to type over
-        this.lastPrice ?? '0',
-        this.priceDecimals,
-      );
+      // Starts from the last price; without one the field stays empty for the user to type.
+      const last = this.lastPrice;
+      this.priceField.text =
+        last === null || decimalOrNull(last) === null
+          ? ''
+          : NumberFormatter.formatDecimal(last, this.priceDecimals);
     } else {
       this.orderType = 'MARKET';
     }
