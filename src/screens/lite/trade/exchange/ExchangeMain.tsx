@@ -25,13 +25,14 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { num } from '../tradeRules';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useFocused } from '../useFocused';
 import { SheetBody } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
 import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { withFigure } from '../../../../utils/numberText';
+import { exchangeFigures } from './exchangeFigures';
 
 const GREY = '#8E8E93';
 
@@ -68,8 +69,7 @@ export function ExchangeMain() {
   const text = isDark ? '#FFFFFF' : '#111111';
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const q = s.quote;
-  const fmt = (dotKey: string, v: unknown) =>
-    withFigure(v, (figure) => NumberFormatter.formatNumber(num(q?.[dotKey], 0), figure));
+  const figures = exchangeFigures(s);
   return (
     <ScrollView
       style={{ backgroundColor: theme.colors.scaffoldBackground }}
@@ -100,7 +100,7 @@ export function ExchangeMain() {
                     style={{ color: text }}
                     testID="exchange-available"
                   >
-                    {fmt('fromDot', q.fromAvailable)}
+                    {figures.available}
                   </Text>
                 ) : (
                   <View style={{ height: h(12) }} />
@@ -132,11 +132,7 @@ export function ExchangeMain() {
               value={s.fromAmount}
               onChangeText={(t) => logic._onChangeFromAmount(t)}
               keyboardType="decimal-pad"
-              placeholder={
-                q
-                  ? `${fmt('fromDot', q.swapMinLimit)} ~ ${fmt('fromDot', q.swapLimitTime)}`
-                  : '-- ~ --'
-              }
+              placeholder={figures.limits}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}
             />
@@ -171,8 +167,7 @@ export function ExchangeMain() {
               value={s.toAmount}
               onChangeText={(t) => logic._onChangeToAmount(t)}
               keyboardType="decimal-pad"
-              // eslint-disable-next-line money/zero-fallback -- an input's placeholder, shown only while the field is empty
-              placeholder={q ? fmt('toDot', 0) : '0.00'}
+              placeholder={figures.toHint}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}
             />
@@ -202,7 +197,7 @@ export function ExchangeMain() {
               {l10n.transfer_fee}
             </Text>
             <Text allowFontScaling={false} style={{ color: text }}>
-              {`${fmt('fromDot', q.swapFee)} ${s.fromCoin}`}
+              {`${figures.fee} ${s.fromCoin}`}
             </Text>
           </>
         ) : null}
@@ -219,11 +214,19 @@ export function ExchangeMain() {
               {l10n.exchange_quotation}
             </Text>
             <Text allowFontScaling={false} style={{ color: text }} testID="exchange-quotation">
-              {`1 ${s.fromCoin} = ${fmt('toDot', q.rate)} ${String(q.toSymbol ?? '')}`}
+              {`1 ${s.fromCoin} = ${figures.rate} ${String(q.toSymbol ?? '')}`}
             </Text>
           </>
         ) : null}
       </AnimatedSize>
+      {s.quoteFailed ? (
+        <LoadFailedRow
+          testID="exchange-quote-failed"
+          message={q ? l10n.exchange_quote_stale : l10n.exchange_quote_failed}
+          onRetry={() => runAndTell(logic.retryQuote())}
+          style={{ marginTop: h(12) }}
+        />
+      ) : null}
       <View style={{ height: h(40) }} />
       <FilledBtn
         testID="exchange-confirm"

@@ -7,6 +7,7 @@ import {
   QUOTE_REFRESH_MS,
   searchSwapCoins,
 } from './ExchangeMainState';
+import { exchangeFigures } from './exchangeFigures';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -463,5 +464,73 @@ describe('a renewed rate keeps the amount the user typed', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a quote that could not be read again', () => {
+  /** A screen whose quote reads answer in turn from `replies` (true: the quote, false: a failure). */
+  async function renewing(replies: boolean[]) {
+    const toast = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    const asked: boolean[] = [];
+    const run = await started(QUOTE, {
+      getExchangeDetails: async (f, t) => {
+        const ok = replies[Math.min(asked.length, replies.length - 1)];
+        asked.push(ok);
+        if (!ok) throw new Error('offline');
+        return { success: true, data: { ...QUOTE, fromSymbol: f, toSymbol: t } };
+      },
+    });
+    return { ...run, toast, asked };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says the rate is out of date once, keeps it shown with Confirm off, and heals on a good read', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+    try {
+      const { state, toast } = await renewing([true, false, false, true]);
+      state._onChangeFromAmount('10');
+      expect(state.snapshot.value.confirmDisabled).toBe(false);
+      await jest.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 2);
+      let s = state.snapshot.value;
+      expect([s.quoteFailed, s.confirmDisabled, s.quote?.rate, s.toAmount]).toEqual([
+        true,
+        true,
+        '0.5',
+        '5',
+      ]);
+      // Said by the line beside the rate, never a toast per failed renewal.
+      expect(toast).not.toHaveBeenCalled();
+      await state.retryQuote();
+      s = state.snapshot.value;
+      expect([s.quoteFailed, s.confirmDisabled]).toEqual([false, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads no Available after an exchange until the fresh quote, and says when that read fails', async () => {
+    const { state, asked } = await renewing([true, false, true]);
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    await flush();
+    let s = state.snapshot.value;
+    expect(asked).toEqual([true, false]);
+    expect([s.availableSpent, s.quoteFailed, s.confirmDisabled]).toEqual([true, true, true]);
+    expect(exchangeFigures(s).available).toBe('--');
+    await state.retryQuote();
+    s = state.snapshot.value;
+    expect([s.availableSpent, s.quoteFailed]).toEqual([false, false]);
+    expect(exchangeFigures(s).available).toBe('1,000');
+  });
+
+  it("offers the pair a retry when a changed pair's quote fails", async () => {
+    const { state } = await renewing([true, false, true]);
+    state.selectNewTo({ symbol: 'ETH' });
+    await flush();
+    expect([state.snapshot.value.quote, state.snapshot.value.quoteFailed]).toEqual([null, true]);
+    await state.retryQuote();
+    expect(state.snapshot.value.quote?.toSymbol).toBe('ETH');
+    expect(state.snapshot.value.quoteFailed).toBe(false);
   });
 });

@@ -54,6 +54,13 @@ export interface ExchangeSnapshot {
   isQuoteRefreshing: boolean;
   /** A start-up load failed: the screen shows a failure view whose retry is `retry()`. */
   loadFailed: boolean;
+  /**
+   * The last read of the shown pair's quote failed: said with a retry (`retryQuote()`) until a
+   * good read; a rate still shown is out of date and Confirm stays off.
+   */
+  quoteFailed: boolean;
+  /** An exchange was made: the held quote's Available is spent until the fresh quote is read. */
+  availableSpent: boolean;
   isAmountEmpty: boolean;
   allSwapCoins: Json[];
   fromCoinOptions: Json[];
@@ -139,6 +146,8 @@ export class ExchangeMainState {
   private isQuoteLoading = true;
   private isQuoteRefreshing = false;
   private coinsFailed = false;
+  private quoteFailed = false;
+  private availableSpent = false;
   private firstQuoteFailed = false;
   private isAmountEmpty = true;
   private allSwapCoins: Json[] = [];
@@ -188,6 +197,8 @@ export class ExchangeMainState {
       isQuoteLoading: this.isQuoteLoading,
       isQuoteRefreshing: this.isQuoteRefreshing,
       loadFailed: this.coinsFailed || this.firstQuoteFailed,
+      quoteFailed: this.quoteFailed,
+      availableSpent: this.availableSpent,
       isAmountEmpty: this.isAmountEmpty,
       allSwapCoins: this.allSwapCoins,
       fromCoinOptions: this.fromCoinOptions,
@@ -208,9 +219,13 @@ export class ExchangeMainState {
     return (this.deps.now ?? Date.now)();
   }
 
+  /** Holds a quote (or none); either way nothing failed for the pair it is now of. */
   private setQuote(data: Json | null, from = '', to = ''): void {
     this.quote = data;
+    this.quoteFailed = false;
+    this.availableSpent = false;
     this.quotePair = data ? this.pairKey(from, to) : '';
+    // eslint-disable-next-line money/zero-fallback -- a moment on the clock, no figure: no quote held has no age
     this.quoteAt = data ? this.now() : 0;
   }
 
@@ -227,7 +242,13 @@ export class ExchangeMainState {
     if (this.firstQuoteFailed || this.coinsFailed) return null;
     const isCurrent = this.latest.begin('quote');
     const data = await this.readQuote(from, to);
-    if (this.disposed || !isCurrent() || !data) return null;
+    if (this.disposed || !isCurrent()) return null;
+    if (!data) {
+      // Said once, beside the rate it leaves out of date, until a renewal or its retry reads one.
+      this.quoteFailed = true;
+      this.emit();
+      return null;
+    }
     const changed = !held || String(held.rate ?? '') !== String(data.rate ?? '');
     const samePricing = sameFigures(held ? figuresOf(held) : null, figuresOf(data));
     this.setQuote(data, from, to);
@@ -253,6 +274,8 @@ export class ExchangeMainState {
   private confirmDisabled(): boolean {
     const q = this.currentQuote();
     if (this.isAmountEmpty || this.submitting || !q) return true;
+    // An out-of-date rate or a spent balance: off until a fresh quote is read.
+    if (this.quoteFailed || this.availableSpent) return true;
     const f = figuresOf(q);
     if (!f) return false;
     const from = decimalField(this.fromAmount);
@@ -275,6 +298,15 @@ export class ExchangeMainState {
   private refilter(): void {
     this.fromCoinOptions = this.allSwapCoins.filter((c) => c.symbol !== this.toCoin.value);
     this.toCoinOptions = this.allSwapCoins.filter((c) => c.symbol !== this.fromCoin.value);
+  }
+
+  /**
+   * The retry beside a failed quote read: the held rate renewed, or the shown pair's quote asked
+   * again when none is held.
+   */
+  async retryQuote(): Promise<void> {
+    if (this.currentQuote()) await this.renewQuote();
+    else await this._getExchangeDetails();
   }
 
   /** Runs the start-up loads again after one of them failed. */
@@ -357,6 +389,7 @@ export class ExchangeMainState {
       this.firstQuoteFailed = false;
       this.isQuoteLoading = false;
     } else {
+      this.quoteFailed = true;
       // eslint-disable-next-line no-restricted-syntax -- the screen's own rate failed to load for the pair it shows
       ToastService.showError(this.deps.l10n().exchange_quote_failed);
     }
@@ -487,6 +520,7 @@ export class ExchangeMainState {
         if (changed === null) {
           // No fresh rate: the aged one is never sent.
           this.setQuote(null);
+          this.quoteFailed = true;
           ToastService.showError(l10n.exchange_quote_failed);
         } else ToastService.showError(l10n.exchange_rate_changed);
         this.emit();
@@ -526,8 +560,10 @@ export class ExchangeMainState {
       this.fromAmount = '0';
       this.toAmount = '0';
       this.isAmountEmpty = false;
+      // What was available has been spent: not shown again until the fresh quote says.
+      this.availableSpent = true;
       this.emit();
-      runAndTell(this._initialGetExchangeDetails());
+      runAndTell(this.renewQuote());
       this.deps.openHistory();
     } else if (errorCodeOf(reply) === RATE_EXPIRED) {
       // The exchange let the rate lapse: it is dropped, the new one asked and shown.

@@ -1,0 +1,44 @@
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { withFigure } from '../../../../utils/numberText';
+import { num } from '../tradeRules';
+import type { ExchangeSnapshot, Json } from './ExchangeMainState';
+
+/** What the exchange screen writes for its quote's figures; "--" where it draws none. */
+export interface ExchangeFigures {
+  /** The from coin's available balance. */
+  available: string;
+  /** To-coin units per one from coin. */
+  rate: string;
+  fee: string;
+  /** The from field's hint: the smallest and largest amount of one exchange. */
+  limits: string;
+  /** The To field's hint while it is empty. */
+  toHint: string;
+  /** The To amount as the field holds it. */
+  toAmount: string;
+}
+
+const UNKNOWN = '--';
+
+/** A quote figure with the quote's own decimals for it ("fromDot" or "toDot"). */
+const figureOf = (q: Json | null, dotKey: 'fromDot' | 'toDot', value: unknown): string =>
+  q ? withFigure(value, (f) => NumberFormatter.formatNumber(num(q[dotKey], 0), f)) : UNKNOWN;
+
+/** The figures of the screen as drawn: none while it waits for its first reads or has failed them. */
+export function exchangeFigures(s: ExchangeSnapshot): ExchangeFigures {
+  const shown = !s.loadFailed && !s.isSwapCoinsLoading && !s.isQuoteLoading;
+  const q = shown ? s.quote : null;
+  // Hidden while a changed pair's quote loads; spent by an exchange until the fresh quote says.
+  const availableShown = q !== null && !s.isQuoteRefreshing && !s.availableSpent;
+  return {
+    available: availableShown ? figureOf(q, 'fromDot', q.fromAvailable) : UNKNOWN,
+    rate: figureOf(q, 'toDot', q?.rate),
+    fee: figureOf(q, 'fromDot', q?.swapFee),
+    limits: q
+      ? `${figureOf(q, 'fromDot', q.swapMinLimit)} ~ ${figureOf(q, 'fromDot', q.swapLimitTime)}`
+      : `${UNKNOWN} ~ ${UNKNOWN}`,
+    // eslint-disable-next-line money/zero-fallback -- an input's placeholder, shown only while the field is empty
+    toHint: q ? figureOf(q, 'toDot', 0) : '0.00',
+    toAmount: shown && s.toAmount !== '' ? s.toAmount : UNKNOWN,
+  };
+}
