@@ -118,6 +118,37 @@ describe('AuthBloc signing in and out', () => {
     expect(await memoryPrefs.getString(USER_DATA_KEY)).toBeNull();
   });
 
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    [
+      'the GraphQL clients cannot be reset',
+      (s) =>
+        jest.spyOn(s.deps.graphql, 'invalidateClients').mockImplementation(() => {
+          throw new Error('socket');
+        }),
+    ],
+    [
+      'the user record cannot be written',
+      () => jest.spyOn(memoryPrefs, 'setString').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('ends signed out with nothing stored when %s', async (_, breakStep) => {
+    const s = setup();
+    breakStep(s);
+    await s.bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    expect(s.bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await memoryPrefs.getString(USER_DATA_KEY)).toBeNull();
+    expect(s.fetch).not.toHaveBeenCalled();
+  });
+
+  it('signs in when only the analytics id cannot be set', async () => {
+    const s = setup();
+    s.analytics.setUserId.mockRejectedValueOnce(new Error('analytics'));
+    const user = User.fromJson(userJson);
+    await s.bloc.add(new LoggedIn('t', user));
+    expect((s.bloc.state as Authenticated).user).toBe(user);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBe('t');
+  });
+
   it('signs out leaving the biometric data, stopping the feeds and purging the cache', async () => {
     await memoryPrefs.setBool('isBiometricRegistered', true);
     const { bloc, states, calls } = setup();

@@ -103,17 +103,28 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /**
+   * A sign-in is whole or not at all: when the token, the GraphQL clients' reset or the user
+   * record cannot be written, the storage is reset and the state ends signed out, so no token is
+   * left behind a guest. The analytics id is only a label: its failure is logged.
+   */
   private async _onLoggedIn(event: LoggedIn, emit: Emit<AuthState>): Promise<void> {
     try {
       await this.secure.write(AUTH_TOKEN_KEY, event.token);
-    } catch {
+      await this.graphql.invalidateClients();
+      await this._saveUser(event.user);
+    } catch (error) {
+      debugLog(`[AuthBloc] sign-in could not be stored: ${errorText(error)}`);
       await this._safeResetAuthStorage();
       emit(new Unauthenticated());
       return;
     }
-    await this.graphql.invalidateClients();
-    await this._saveUser(event.user);
-    await this.analytics.setUserId(String(event.user.uid));
+    try {
+      await this.analytics.setUserId(String(event.user.uid));
+      // eslint-disable-next-line no-restricted-syntax -- the analytics id labels reports only; the sign-in itself stands
+    } catch (error) {
+      debugLog(`[AuthBloc] analytics user id not set: ${errorText(error)}`);
+    }
     emit(new Authenticated(event.user));
     runAndTell(() => this.profileCubit.fetchUserProfile());
   }

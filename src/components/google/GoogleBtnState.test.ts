@@ -99,6 +99,19 @@ describe('GoogleBtnState', () => {
     expect(t.props.isLoading).toBe(false);
   });
 
+  it('tells the failure and opens nothing when the sign-in cannot be stored', async () => {
+    const t = setup({ ...ACCOUNT, accessToken: 'g-access' });
+    t.auth
+      .on('checkUniqueEmail', { success: false, message: 'DUPLICATED_EMAIL' })
+      .on('googleSignIn', signInReply({ email: 'user@gmail.test' }));
+    t.stores.signInHolds = false;
+    await t.state._signedGoogle();
+    expect(t.stores.signedIn).toHaveLength(1);
+    expect(t.toasts.shown).toEqual([`error: ${MSG_GOOGLE_FAILED}`]);
+    expect(t.navigator.names()).toEqual([]);
+    expect(t.props.isLoading).toBe(false);
+  });
+
   it.each([
     ['no biometric data', null],
     ['another e-mail', { data: { email: 'other@kelmar.test' } }],

@@ -128,11 +128,14 @@ export class GoogleBtnState {
         await stores.clearBiometricSignIn().catch(() => undefined);
       }
     }
-    this.progressOff();
-    if (!this.shown) return;
+    if (!this.shown) {
+      this.progressOff();
+      // A sign-in left before its reply is abandoned: nobody is signed in, so nothing is told.
+      return;
+    }
     this.deps.dismissKeyboard();
-    stores.loggedIn(signedIn.token, signedIn.user);
-    // eslint-disable-next-line no-restricted-syntax -- a sign-in left before its reply is abandoned: nobody is signed in, so nothing is told
+    if (!(await stores.loggedIn(signedIn.token, signedIn.user))) return this.failureEnd();
+    this.progressOff();
     toasts.showInfo('Logged In');
     navigator.openLiteSplash();
   }

@@ -1,8 +1,8 @@
 import type { AuthBloc } from '../../cubits/AuthBloc';
 import { LoggedIn } from '../../cubits/AuthEvent';
+import { Authenticated } from '../../cubits/AuthState';
 import type { BiometricStatus, ProfileCubit } from '../../cubits/ProfileCubit';
 import type { User } from '../../cubits/User';
-import { runAndTell } from '../../services/runAndTell';
 
 /** What the account-entry screens use of the app-wide sign-in and profile stores. */
 export interface AccountStores {
@@ -11,8 +11,11 @@ export interface AccountStores {
   loadBiometricData(): Promise<Record<string, unknown> | null>;
   /** Clears biometric sign-in: unregister, delete the stored data, switch confirmation off. */
   clearBiometricSignIn(): Promise<void>;
-  /** Posts `LoggedIn` to the sign-in store. */
-  loggedIn(token: string, user: User): void;
+  /**
+   * Posts `LoggedIn` to the sign-in store; true once the user is signed in, false when the
+   * sign-in could not be stored and the store ended signed out.
+   */
+  loggedIn(token: string, user: User): Promise<boolean>;
 }
 
 export function accountStoresOf(auth: AuthBloc, profile: ProfileCubit): AccountStores {
@@ -25,6 +28,9 @@ export function accountStoresOf(auth: AuthBloc, profile: ProfileCubit): AccountS
       await auth.deleteBiometricData();
       await profile.unsetBiometricVerification();
     },
-    loggedIn: (token, user) => runAndTell(() => auth.add(new LoggedIn(token, user))),
+    async loggedIn(token, user) {
+      await auth.add(new LoggedIn(token, user));
+      return auth.state instanceof Authenticated && auth.state.user === user;
+    },
   };
 }

@@ -69,9 +69,12 @@ export class FakeStores implements AccountStores {
     this.events.push('clearBiometric');
     this.biometricData = null;
   };
-  loggedIn = (token: string, user: User) => {
+  /** False: the sign-in store could not keep the sign-in and ended signed out. */
+  signInHolds = true;
+  loggedIn = async (token: string, user: User) => {
     this.events.push('loggedIn');
     this.signedIn.push({ token, user });
+    return this.signInHolds;
   };
 }
 

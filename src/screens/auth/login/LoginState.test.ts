@@ -279,6 +279,17 @@ describe('LoginState biometric road', () => {
     expect(t.navigator.names()).toEqual(['LiteSplash']);
   });
 
+  it('keeps the form and tells the failure when the sign-in cannot be stored', async () => {
+    const t = biometricSetup();
+    t.stores.signInHolds = false;
+    t.typeEmail('demo@kelmar.test', 'Demo1234!');
+    await t.state._checkPasskey();
+    expect(t.stores.events).toEqual(['loggedIn']);
+    expect(t.toasts.shown).toEqual(['error: Verification failed, please try again.']);
+    expect(t.navigator.names()).toEqual([]);
+    expect(t.state.state.isLoading).toBe(false);
+  });
+
   it('matches a stored phone by dial code and national number split at the blank', async () => {
     const t = biometricSetup();
     t.typePhone('1012345678', 'Demo1234!');

@@ -165,10 +165,17 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
         return;
       }
       const { token, user } = signedInUser(reply, 'INTERNAL');
+      if (!this.mounted) {
+        this.patch({ isLoading: false });
+        // A sign-in left before its reply is abandoned: nobody is signed in, so nothing is told.
+        return;
+      }
+      const signedIn = await stores.loggedIn(token, user);
       this.patch({ isLoading: false });
-      if (!this.mounted) return;
-      stores.loggedIn(token, user);
-      // eslint-disable-next-line no-restricted-syntax -- a sign-in left before its reply is abandoned: nobody is signed in, so nothing is told
+      if (!signedIn) {
+        toasts.showError(MSG_VERIFICATION_FAILED);
+        return;
+      }
       toasts.showInfo(MSG_LOGGED_IN);
       navigator.openLiteSplash();
     } catch (error) {

@@ -191,6 +191,17 @@ describe('LOGIN mode', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 
+  it('stays on the code with the failure told when the sign-in cannot be stored', async () => {
+    const t = setup('LOGIN');
+    t.stores.signInHolds = false;
+    t.state.onCodeChanged('123456');
+    await settle();
+    expect(t.stores.signedIn).toHaveLength(1);
+    expect(t.toasts.shown).toEqual(['error: Verification failed, please try again.']);
+    expect(t.navigator.names()).toEqual([]);
+    expect(t.state.state.isLoading).toBe(false);
+  });
+
   it.each([
     ['no stored data', null, 'EMAIL', true],
     ['another e-mail', { data: { email: 'other@kelmar.test' } }, 'EMAIL', true],

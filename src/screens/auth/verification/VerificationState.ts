@@ -251,10 +251,17 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
         await stores.clearBiometricSignIn().catch(() => undefined);
       }
     }
+    if (!this.mounted) {
+      this.patch({ isLoading: false });
+      // A sign-in left before its reply is abandoned: nobody is signed in, so nothing is told.
+      return;
+    }
+    const held = await stores.loggedIn(signedIn.token, signedIn.user);
     this.patch({ isLoading: false });
-    if (!this.mounted) return;
-    stores.loggedIn(signedIn.token, signedIn.user);
-    // eslint-disable-next-line no-restricted-syntax -- a sign-in left before its reply is abandoned: nobody is signed in, so nothing is told
+    if (!held) {
+      toasts.showError(MSG_VERIFICATION_FAILED);
+      return;
+    }
     toasts.showInfo(MSG_LOGGED_IN);
     navigator.openLiteSplash();
   }
