@@ -5,7 +5,11 @@
 //     built for it, `x ?? decimalOf('0')`, `x ?? new Decimal(0)`;
 //   - a zero text chosen where something is missing: `return '0'` under a test for null, an empty
 //     text or a failed read (or at the end of a helper, once nothing was found), the same choice in
-//     a conditional (`text === null ? '0' : text`), or a helper whose whole body is '0'.
+//     a conditional (`text === null ? '0' : text`), or a helper whose whole body is '0';
+//   - a zero built in a conditional's branch (`ok ? readDecimal(x) : decimalOf('0')`,
+//     `price ? size : 0`) under a test that asks more than the figure's value;
+//   - a zero given as a parameter's default (`textOf(value, missing = '0')`,
+//     `({ decimals = 0 })`): every caller that leaves it out turns an absent figure into a 0.
 // A zero text under a test that only asks whether the figure is zero (`d.isZero() ? '0' : …`,
 // `n === 0`) is a real 0 and passes; so does a list's `.length ?? 0`, a count the app holds.
 // Every other site either shows "--" for what it lacks or says beside it, in an
@@ -138,6 +142,50 @@ function governingTest(node) {
   return null;
 }
 
+/** Layout lengths scaled from the design (`h(4)`, `w(12)`): no figure. */
+const SCALES = new Set(['w', 'h', 'r', 'sp']);
+
+/**
+ * A value fixed in the code rather than read: `1`, `-1`, `'x'`, `true`, `h(200)`. A 0 beside one is
+ * a choice between two constants (an opacity, a sort order, a flag), no figure gone missing.
+ */
+function isFixedValue(node) {
+  if (node.type === 'Literal') return true;
+  if (node.type === 'UnaryExpression' && node.argument.type === 'Literal') return true;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return true;
+  return (
+    node.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    SCALES.has(node.callee.name) &&
+    node.arguments.every((a) => a.type === 'Literal')
+  );
+}
+
+/** A default in a function's parameters, destructured ones included (`({ a = 0 }) => …`). */
+function isParameter(node) {
+  let child = node;
+  for (let parent = node.parent; parent; child = parent, parent = parent.parent) {
+    if (
+      parent.type === 'FunctionDeclaration' ||
+      parent.type === 'FunctionExpression' ||
+      parent.type === 'ArrowFunctionExpression'
+    ) {
+      return parent.params.includes(child);
+    }
+    if (
+      parent.type !== 'ObjectPattern' &&
+      parent.type !== 'ArrayPattern' &&
+      parent.type !== 'Property' &&
+      parent.type !== 'AssignmentPattern' &&
+      parent.type !== 'RestElement' &&
+      parent.type !== 'TSParameterProperty'
+    ) {
+      return false;
+    }
+  }
+  return false;
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -149,6 +197,10 @@ module.exports = {
         'A missing figure falls back to 0 here: show "--" (the formatters print it for an absent figure), or say beside it why this 0 is real.',
       zeroText:
         'A zero text stands in for a missing figure here: show "--", or say beside it why this 0 is real.',
+      zeroBranch:
+        'A zero is built for the branch where the figure is missing or unreadable: show "--" (or leave the figure out), or say beside it why this 0 is real.',
+      defaultZero:
+        'A parameter defaults to 0 here, so a caller that leaves it out turns an absent figure into 0: take no default (or "--"), or say beside it why this 0 is real.',
     },
     schema: [],
   },
@@ -176,8 +228,22 @@ module.exports = {
         }
       },
       ConditionalExpression(node) {
-        if (!isZeroText(node.consequent) && !isZeroText(node.alternate)) return;
-        if (!choosesRealZero(node.test)) context.report({ node, messageId: 'zeroText' });
+        if (isZeroText(node.consequent) || isZeroText(node.alternate)) {
+          if (!choosesRealZero(node.test)) context.report({ node, messageId: 'zeroText' });
+          return;
+        }
+        const other = isZero(node.alternate)
+          ? node.consequent
+          : isZero(node.consequent)
+            ? node.alternate
+            : null;
+        if (other === null || isFixedValue(other) || choosesRealZero(node.test)) return;
+        context.report({ node, messageId: 'zeroBranch' });
+      },
+      AssignmentPattern(node) {
+        if (isZero(node.right) && isParameter(node)) {
+          context.report({ node, messageId: 'defaultZero' });
+        }
       },
       ArrowFunctionExpression(node) {
         if (isZeroText(node.body)) context.report({ node, messageId: 'zeroText' });

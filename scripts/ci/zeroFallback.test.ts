@@ -34,6 +34,18 @@ describe('the zero-fallback rule', () => {
       "function f(v) { if (!v.isFinite() || v.isZero()) return '0'; return v.toFixed(); }",
     ],
     ['a helper that is only a zero', "const missing = () => '0';"],
+    [
+      'a zero text as a default',
+      "const textOf = (value, missing = '0') => String(value ?? missing);",
+    ],
+    [
+      'a zero number as a default',
+      'function decimalsOf(info, missing = 0) { return info.d ?? missing; }',
+    ],
+    ['a zero in a destructured default', 'const f = ({ price = 0 }) => price * 2;'],
+    ['a built zero in a branch', "const total = profile ? profile.sum() : decimalOf('0');"],
+    ['a zero branch beside a read figure', 'const max = listing ? readNumber(listing.max) : 0;'],
+    ['a zero branch for an unreadable figure', 'const n = Number.isFinite(v) ? v : 0;'],
   ])('flags %s', (_, code) => {
     expect(flagged(code)).toBe(1);
   });
@@ -54,6 +66,12 @@ describe('the zero-fallback rule', () => {
     ['a zero that is no fallback', "const body = { amount: '0', count: 0 };"],
     ['a zero in a comparison', "const empty = text === '0' || n === 0;"],
     ['a returned number', 'function f(a, b) { if (!a) return 0; return a - b; }'],
+    ['a choice between two constants', 'const opacity = visible ? 1 : 0;'],
+    ['a comparator', 'const order = x < y ? -1 : x > y ? 1 : 0;'],
+    ['a scaled layout length', 'const height = open ? h(200) : 0;'],
+    ['a zero branch under a zero test', 'const sign = d.isZero() ? 0 : d.s;'],
+    ['a non-zero default', "const textOf = (value, missing = '--') => String(value ?? missing);"],
+    ['a default outside a parameter list', 'const { price = 0 } = typed;'],
   ])('leaves %s', (_, code) => {
     expect(flagged(code)).toBe(0);
   });
