@@ -51,8 +51,8 @@ describe('the spot fill road through the hub', () => {
     const price = market.price('spot:BTCUSDT');
     const limit = Math.floor(price * 0.99);
     const placed = (await new SpotService().postSpotOrder({
-      amount: 0.002,
-      price: limit,
+      amount: '0.002',
+      price: String(limit),
       base: 'BTC',
       quote: 'USDT',
       orderType: 'LIMIT',
@@ -103,7 +103,7 @@ describe('the spot fill road through the hub', () => {
     sandbox.current.dropConnections();
     await sleep(200);
     const placed = (await new SpotService().postSpotOrder({
-      amount: 0.001,
+      amount: '0.001',
       price: null,
       base: 'BTC',
       quote: 'USDT',

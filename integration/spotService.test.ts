@@ -16,9 +16,9 @@ const hook = (path: string, body: unknown) =>
 
 const today = () => new Date().toISOString().slice(0, 10);
 
-const limitBuy = (price: number, amount = 0.01): SpotOrderBody => ({
+const limitBuy = (price: number, amount = '0.01'): SpotOrderBody => ({
   amount,
-  price,
+  price: String(price),
   base: 'BTC',
   quote: 'USDT',
   orderType: 'LIMIT',
@@ -99,7 +99,7 @@ describe('spot orders', () => {
     const spot = new SpotService();
     const last = sandbox.current.state.market.price('spot:ETHUSDT');
     const reply = (await spot.postSpotOrder({
-      amount: 0.5,
+      amount: '0.5',
       price: null,
       base: 'ETH',
       quote: 'USDT',
@@ -113,11 +113,11 @@ describe('spot orders', () => {
   const base = limitBuy(90000);
   it.each<[string, Partial<SpotOrderBody> & Record<string, unknown>]>([
     ['SPOT000', { orderType: 'STOP' as never }],
-    ['SPOT001', { amount: 0.30000000000000004 }],
-    ['SPOT002', { price: 0 }],
+    ['SPOT001', { amount: '0.30000000000000004' }],
+    ['SPOT002', { price: '0' }],
     ['SPOT003', { stopPrice: 1 }],
     ['SPOT004', { base: 'DOGE' }],
-    ['SPOT005', { amount: 1000 }],
+    ['SPOT005', { amount: '1000' }],
   ])('answers a refused order with %s as a value', async (code, change) => {
     const reply = await new SpotService().postSpotOrder({ ...base, ...change } as SpotOrderBody);
     expect(reply).toEqual({ success: false, message: code, error: code });

@@ -46,8 +46,8 @@ async function restAndFill(pair = 'BTCUSDT') {
   const price = market.price(`spot:${pair}`);
   const limit = Math.floor(price * 0.99);
   const reply = (await new SpotService().postSpotOrder({
-    amount: 0.001,
-    price: limit,
+    amount: '0.001',
+    price: String(limit),
     base: pair.replace('USDT', ''),
     quote: 'USDT',
     orderType: 'LIMIT',

@@ -14,6 +14,14 @@ export interface GetOptions {
 type FetchFn = typeof fetch;
 
 /**
+ * A request body already written as JSON text, sent as it is: for numbers that must go out with
+ * exactly their decimal digits, which `JSON.stringify` of a double cannot give.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/**
  * The REST client of the exchange API. It knows nothing of tokens or envelopes: callers pass the
  * authorisation header and read the decoded reply. A 2xx reply gives its decoded JSON value (no
  * value when the body is empty); any other status throws `ApiException`. Transport failures
@@ -96,7 +104,11 @@ export class ApiService {
     const res = await doFetch(url, {
       method,
       headers,
-      body: withBody ? JSON.stringify(body ?? null) : undefined,
+      body: withBody
+        ? body instanceof JsonText
+          ? body.text
+          : JSON.stringify(body ?? null)
+        : undefined,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     if (res.status === 401 || res.status === 403) noteRefusal(url, headers);

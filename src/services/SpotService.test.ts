@@ -71,6 +71,32 @@ describe('spot requests on the wire', () => {
     expect(sent[0]).toMatchObject(expected);
   });
 
+  it.each([
+    [
+      'a long amount and a tiny price go out digit for digit',
+      { amount: '123456789.123456789', price: '0.00000001', orderType: 'LIMIT' as const },
+      '{"amount":123456789.123456789,"price":0.00000001,"base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"BUY","isTotalAmount":false}',
+    ],
+    [
+      'a market order has no price',
+      { amount: '50', price: null, orderType: 'MARKET' as const },
+      '{"amount":50,"price":null,"base":"BTC","quote":"USDT","orderType":"MARKET","tradeType":"BUY","isTotalAmount":false}',
+    ],
+  ])('an order body: %s', async (_label, order, wire) => {
+    const { fetch, sent } = recordingFetch();
+    await new SpotService(fetch).postSpotOrder({
+      amount: order.amount,
+      price: order.price,
+      base: 'BTC',
+      quote: 'USDT',
+      orderType: order.orderType,
+      tradeType: 'BUY',
+      isTotalAmount: false,
+    });
+    expect(sent[0]).toMatchObject({ url: 'https://api.test/api/v2/spot/order', body: wire });
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok' });
+  });
+
   it('sends an empty stored token as it is, and refuses only a missing one', async () => {
     const { fetch, sent } = recordingFetch();
     await secureStore.write('auth_token', '');

@@ -1,6 +1,6 @@
 import { EXCHANGE_CODE, endpoints } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
-import { ApiService, mergeHeaders, type HeaderMap } from './ApiService';
+import { ApiService, JsonText, mergeHeaders, type HeaderMap } from './ApiService';
 import { AppException, failWith } from './AppException';
 import { AUTH_TOKEN_KEY, bearerHeader } from './authToken';
 import {
@@ -11,17 +11,39 @@ import {
   type SpotRetryTiming,
 } from './spotHttp';
 
-/** A spot order as the buy and sell forms build it. */
+/**
+ * A spot order as the buy and sell forms build it. The amount and the price are decimal texts
+ * ("0.00000001", never "1e-8"), sent as JSON numbers with exactly those digits.
+ */
 export interface SpotOrderBody {
-  amount: number;
+  amount: string;
   /** null for a market order. */
-  price: number | null;
+  price: string | null;
   base: string;
   quote: string;
   orderType: 'LIMIT' | 'MARKET';
   tradeType: 'BUY' | 'SELL';
   /** false for a limit order; for a market order true when the amount is a total. */
   isTotalAmount: boolean;
+}
+
+/** A plain decimal number text: digits, at most one point, maybe a leading minus. */
+const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+function jsonNumber(text: string, key: string): string {
+  if (!PLAIN_NUMBER.test(text)) throw new AppException(`Invalid ${key}: ${text}`);
+  return text;
+}
+
+/** The order's JSON, keys in the order given, the amount and the price with their own digits. */
+export function spotOrderJson(body: SpotOrderBody): JsonText {
+  const fields = Object.entries(body)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const exact = (key === 'amount' || key === 'price') && value !== null;
+      return `${JSON.stringify(key)}:${exact ? jsonNumber(String(value), key) : JSON.stringify(value)}`;
+    });
+  return new JsonText(`{${fields.join(',')}}`);
 }
 
 export interface SpotCancelBody {
@@ -89,7 +111,7 @@ export class SpotService {
 
   postSpotOrder(body: SpotOrderBody): Promise<unknown> {
     return this.signed('Failed to postSpotOrder : ', (authHeader) =>
-      this.api.postV2('spot/order', body, { authHeader }),
+      this.api.postV2('spot/order', spotOrderJson(body), { authHeader }),
     );
   }
 

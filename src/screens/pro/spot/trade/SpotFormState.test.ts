@@ -4,6 +4,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { OrderBookState } from '../orderbook/OrderBookState';
 import type { SpotPair } from '../spotPair';
+import type { SpotOrderBody } from '../../../../services/SpotService';
 import { MemoryCache } from '../spotTestKit';
 import { cutMaximum, SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
 
@@ -37,7 +38,9 @@ function form(
   };
   const later: (() => void)[] = [];
   const deps = {
-    postSpotOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
+    postSpotOrder: jest.fn((_body: SpotOrderBody): Promise<unknown> =>
+      Promise.resolve({ success: true }),
+    ),
     toast: { showWarning: jest.fn(), showError: jest.fn(), showSuccess: jest.fn() },
     texts: () => new AppLocalizationsEn(),
     log: jest.fn(),
@@ -189,7 +192,7 @@ describe('exact figures', () => {
     s._priceController.setText('100');
     s._onSliderChanged(20);
     await s.requestOrder();
-    expect(JSON.stringify(deps.postSpotOrder.mock.calls[0])).toContain('"amount":0.23,');
+    expect(deps.postSpotOrder.mock.calls[0][0]).toMatchObject({ amount: '0.23' });
   });
 });
 
@@ -247,7 +250,7 @@ describe('requestOrder', () => {
     await s.requestOrder();
     const body = deps.postSpotOrder.mock.calls[0] as unknown[];
     expect(JSON.stringify(body[0])).toBe(
-      '{"amount":1,"price":0,"base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"SELL","isTotalAmount":false}',
+      '{"amount":"1","price":"0","base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"SELL","isTotalAmount":false}',
     );
     expect(inputs.getOpenOrderData).toHaveBeenCalled();
     expect(inputs.getTradeHistoryData).toHaveBeenCalled();
@@ -255,6 +258,17 @@ describe('requestOrder', () => {
     expect(deps.toast.showSuccess).toHaveBeenCalledWith(
       'Your order has been completed successfully',
     );
+  });
+
+  it('sends a long amount and a tiny price with all their digits', async () => {
+    const { s, deps } = form('BUY');
+    s._priceController.setText('0.00000001');
+    s._amountController.setText('123456789.123456789');
+    await s.requestOrder();
+    expect(deps.postSpotOrder.mock.calls[0][0]).toMatchObject({
+      amount: '123456789.123456789',
+      price: '0.00000001',
+    });
   });
 
   it('a market total buy sends the total and reloads three lists', async () => {
@@ -265,7 +279,7 @@ describe('requestOrder', () => {
     await s.requestOrder();
     expect(deps.postSpotOrder.mock.calls[0]).toEqual([
       {
-        amount: 50,
+        amount: '50',
         price: null,
         base: 'BTC',
         quote: 'USDT',

@@ -8,6 +8,7 @@ import { errorText } from '../../../../services/AppException';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import {
   decimalOf,
+  decimalText,
   exactDecimalOfText,
   figureText,
   floorToDecimals,
@@ -502,8 +503,8 @@ export class SpotFormState {
       if (price === null) return { warning: texts.spot_warning_price };
       if (amount === null || amount.isZero()) return { warning: texts.spot_warning_amount };
       return {
-        amount: amount.toNumber(),
-        price: price.toNumber(),
+        amount: decimalText(amount),
+        price: decimalText(price),
         base: pair.base,
         quote: pair.quote,
         orderType: 'LIMIT',
@@ -516,7 +517,7 @@ export class SpotFormState {
       this._marketType === 'AMOUNT' ? texts.spot_warning_amount : texts.spot_warning_price;
     if (input === null || input.isZero()) return { warning };
     return {
-      amount: input.toNumber(),
+      amount: decimalText(input),
       price: null,
       base: pair.base,
       quote: pair.quote,
