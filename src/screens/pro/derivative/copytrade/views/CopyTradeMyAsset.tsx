@@ -151,7 +151,12 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
           <Pressable
             testID="copytrade-asset-mode"
             onPress={() => runAndTell(() => onModeTap())}
-            style={[styles.mode, { borderColor: view.modeOn ? GREEN : RED }]}
+            disabled={vm.traderModeChanging}
+            accessibilityState={{ busy: vm.traderModeChanging }}
+            style={[
+              styles.mode,
+              { borderColor: view.modeOn ? GREEN : RED, opacity: vm.traderModeChanging ? 0.5 : 1 },
+            ]}
           >
             <Text style={[styles.modeText, { color: view.modeOn ? GREEN : RED }]}>
               {view.modeOn

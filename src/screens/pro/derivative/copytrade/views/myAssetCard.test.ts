@@ -233,6 +233,40 @@ describe('the copy trade asset card', () => {
     expect(tell.mock.calls.map(([m]) => m)).toEqual(told);
   });
 
+  it('sends one trader mode switch for a double tap, from the chip or the settings, until it answers', async () => {
+    let answer!: (r: ServiceResult<unknown>) => void;
+    const traderModeChange = jest.fn(
+      () => new Promise<ServiceResult<unknown>>((r) => (answer = r)),
+    );
+    const getTraderSetting = jest.fn(async () =>
+      ServiceResult.success(new CopyTraderModel({ status: CopyTraderSettingStatus.INACTIVE })),
+    );
+    const vm = new CopyTradeViewModel({
+      traderModeChange,
+      getTraderSetting,
+    } as unknown as CopyTradeService);
+    vm.ownTraderSetting = new CopyTraderModel({ status: CopyTraderSettingStatus.ACTIVE });
+    const tell = jest.fn();
+    const first = changeTraderMode(vm, () => en, tell);
+    const second = changeTraderMode(vm, () => en, tell);
+    expect(vm.traderModeChanging).toBe(true);
+    expect(await vm.traderModeChange()).toBeUndefined();
+    answer(ServiceResult.success(null));
+    await Promise.all([first, second]);
+    expect(traderModeChange).toHaveBeenCalledTimes(1);
+    expect([tell.mock.calls, vm.ownTraderSetting.status, vm.traderModeChanging]).toEqual([
+      [],
+      CopyTraderSettingStatus.INACTIVE,
+      false,
+    ]);
+    // Once answered, the next tap switches again.
+    const third = changeTraderMode(vm, () => en, tell);
+    answer(ServiceResult.failure('FAIL'));
+    await third;
+    expect(traderModeChange).toHaveBeenCalledTimes(2);
+    expect(tell.mock.calls.map(([m]) => m)).toEqual([en.copytrade_mode_change_fail]);
+  });
+
   it('opens the guide only when it can, and says why not', async () => {
     const opened: string[] = [];
     const links = (can: boolean | Error) => ({

@@ -201,7 +201,10 @@ export async function changeTraderMode(
   l10n: () => AppLocalizations,
   tell: (message: string) => void,
 ): Promise<void> {
-  const failure = traderModeFailureText(await vm.traderModeChange(), l10n());
+  const outcome = await vm.traderModeChange();
+  // A tap while a switch was on its way sent nothing.
+  if (outcome === undefined) return;
+  const failure = traderModeFailureText(outcome, l10n());
   if (failure) tell(failure);
 }
 

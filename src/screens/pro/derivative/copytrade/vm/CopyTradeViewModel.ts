@@ -1,5 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
+import { InFlightGuard } from '../../../../../components/inFlight';
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
@@ -95,6 +96,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** Whether the list shown is still the latest one (its further pages count only then). */
   private listCurrent: IsCurrent = () => true;
   private removeScrollListener: (() => void) | null = null;
+  private readonly modeGuard = new InFlightGuard();
 
   constructor(
     readonly service: CopyTradeService,
@@ -210,6 +212,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
           if (page === 1) this.listDay = day;
           const paging = result.data.paging;
           if (isJsonObject(paging)) {
+            // eslint-disable-next-line money/zero-fallback -- a page count: none sent means no page follows
             const totalPage = typeof paging.totalPage === 'number' ? paging.totalPage : 0;
             this.isLastPage = !(totalPage > this.page);
           }
@@ -459,6 +462,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       );
     }
     const profile = loadedValue(this.myCopyProfile);
+    // eslint-disable-next-line money/zero-fallback -- the card asks totalUnrealizedPnlKnown first and draws "--" while nothing is read
     return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : decimalOf('0');
   }
 
@@ -539,8 +543,26 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return changed;
   }
 
-  /** Switches trader mode: nothing on success, else the server's message or the error's text. */
-  async traderModeChange(): Promise<string | null> {
+  /** Whether a trader mode switch is on its way (the chip and the switch ignore taps). */
+  get traderModeChanging(): boolean {
+    return this.modeGuard.busy;
+  }
+
+  /**
+   * Switches trader mode: nothing on success, else the server's message or the error's text.
+   * A call while a switch is on its way sends nothing and resolves undefined: two taps would
+   * switch the mode back where it was.
+   */
+  async traderModeChange(): Promise<string | null | undefined> {
+    if (this.modeGuard.busy) return undefined;
+    const sent = this.modeGuard.run(() => this.sendTraderModeChange());
+    this.notifyListeners();
+    const outcome = await sent;
+    this.notifyListeners();
+    return outcome ?? null;
+  }
+
+  private async sendTraderModeChange(): Promise<string | null> {
     let outcome: string | null = null;
     try {
       const result = await this.service.traderModeChange();
@@ -555,7 +577,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
       debugLog(`traderModeChange 오류: ${errorText(error)}`);
       outcome = errorText(error);
     }
-    this.notifyListeners();
     return outcome;
   }
 

@@ -346,6 +346,8 @@ export class CopyTradeSettingsState extends ChangeNotifier {
 
   async _updateTraderMode(): Promise<void> {
     const outcome = await this.vm.traderModeChange();
+    // A tap while a switch was on its way sent nothing.
+    if (outcome === undefined) return;
     if (outcome === null) {
       if (!this.shown) return;
       this._isTraderMode = this.vm.ownTraderSetting.status === CopyTraderSettingStatus.ACTIVE;
