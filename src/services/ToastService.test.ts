@@ -27,3 +27,32 @@ describe('ToastService', () => {
     expect(ToastService.current.value).toBeNull();
   });
 });
+
+describe('ToastService held while a dialog stands', () => {
+  it('takes the toast on screen away and draws none until the dialog closes', async () => {
+    let closeDialog = () => {};
+    const dialog = new Promise<void>((resolve) => (closeDialog = resolve));
+    ToastService.showInfo('before');
+    const held = ToastService.holdWhile(dialog);
+    expect(ToastService.current.value).toBeNull();
+    ToastService.showError('Order cancellation failed.');
+    expect(ToastService.current.value).toBeNull();
+    closeDialog();
+    await held;
+    ToastService.showError('after');
+    expect(ToastService.current.value?.text).toBe('after');
+  });
+
+  it('lets toasts through again when the dialog fails, and only once every hold is gone', async () => {
+    let closeOuter = () => {};
+    const outer = ToastService.holdWhile(new Promise<void>((r) => (closeOuter = r)));
+    const inner = ToastService.holdWhile(Promise.reject(new Error('dialog'))).catch(() => {});
+    await inner;
+    ToastService.showError('still held');
+    expect(ToastService.current.value).toBeNull();
+    closeOuter();
+    await outer;
+    ToastService.showError('free');
+    expect(ToastService.current.value?.text).toBe('free');
+  });
+});

@@ -30,6 +30,7 @@ export class ToastService {
   static readonly current = new ValueNotifier<ToastMessage | null>(null);
   private static nextId = 1;
   private static timer: ReturnType<typeof setTimeout> | null = null;
+  private static holds = 0;
 
   static showSuccess(text: string): void {
     ToastService.show('success', text);
@@ -47,6 +48,18 @@ export class ToastService {
     ToastService.show('info', text);
   }
 
+  /**
+   * No toast is drawn while `work` runs (a dialog that must stand alone, the refused-session one):
+   * the toast on screen goes and later ones are dropped until every such dialog has closed.
+   */
+  static holdWhile<T>(work: Promise<T>): Promise<T> {
+    ToastService.holds++;
+    ToastService.dismiss();
+    return work.finally(() => {
+      ToastService.holds--;
+    });
+  }
+
   /** Takes the toast off the screen (also when its time is up). */
   static dismiss(): void {
     if (ToastService.timer) clearTimeout(ToastService.timer);
@@ -55,6 +68,7 @@ export class ToastService {
   }
 
   private static show(kind: ToastKind, text: string): void {
+    if (ToastService.holds > 0) return;
     if (ToastService.timer) clearTimeout(ToastService.timer);
     const id = ToastService.nextId++;
     ToastService.current.value = { id, kind, text, backgroundColor: TOAST_COLORS[kind] };

@@ -15,6 +15,7 @@ import { DialogCard } from './DialogCard';
 import { openHelpDesk } from './helpDesk';
 import { signOutFromDialog } from './signOutFromDialog';
 import { runAndTell } from '../../services/runAndTell';
+import { ToastService } from '../../services/ToastService';
 
 /** Shown by the routers when the stored token fails verification: the only way on is sign-out. */
 export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
@@ -69,10 +70,15 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the dialog so that neither a tap outside nor the back gesture closes it. */
+/**
+ * Opens the dialog so that neither a tap outside nor the back gesture closes it; no toast is
+ * drawn over it while it stands.
+ */
 export function showTokenFailedDialog(): Promise<void> {
-  return showDialog<void>(({ close }) => <TokenFailedDialog onClose={() => close()} />, {
-    barrierDismissible: false,
-    backDismissible: false,
-  }).then(() => undefined);
+  return ToastService.holdWhile(
+    showDialog<void>(({ close }) => <TokenFailedDialog onClose={() => close()} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    }),
+  ).then(() => undefined);
 }
