@@ -69,6 +69,15 @@ describe('entries', () => {
     expect(cache.getJson('k', identity)).toBeNull();
   });
 
+  it('tells how long a live entry has left, and nothing for one without a lifetime', async () => {
+    await cache.setJson('k', 'v', { ttlMs: 30000 });
+    await cache.setJson('forever', 'v');
+    now += 12000;
+    expect([cache.lifetimeLeftMs('k'), cache.lifetimeLeftMs('forever')]).toEqual([18000, null]);
+    now += 18001;
+    expect([cache.lifetimeLeftMs('k'), cache.lifetimeLeftMs('none')]).toEqual([null, null]);
+  });
+
   it('never expires without a lifetime', async () => {
     await cache.setJson('k', null);
     now += 10 * 365 * 86400000;

@@ -69,22 +69,26 @@ export class CacheService {
   /** The decoded "data" of a live entry, or null (missing, expired or unreadable). */
   getJson<T>(key: string, decode: (data: unknown) => T): T | null {
     const box = this.ensureBox();
-    const text = box.get(key);
-    if (text === undefined || text === null) return null;
     try {
-      if (typeof text !== 'string') throw new Error('Stored value is not a text');
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        throw new Error('Entry is not a map');
-      }
-      const entry = parsed as Record<string, unknown>;
-      // eslint-disable-next-line money/zero-fallback -- a stored time stamp: an entry without one is stale
-      const ts = readInteger(entry, 'ts') ?? 0;
-      const ttl = readInteger(entry, 'ttl');
-      if (ttl !== undefined && Date.now() - ts > ttl) return null;
-      return decode(entry.data);
+      const entry = liveEntry(box, key);
+      return entry === null ? null : decode(entry.data);
     } catch (error) {
       debugLog(`Cache decode error for ${key}: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * How long a live entry with a lifetime has left, in ms; null for one missing, expired,
+   * unreadable or without a lifetime. A writer that adds to an entry it did not read keeps this.
+   */
+  lifetimeLeftMs(key: string): number | null {
+    const box = this.ensureBox();
+    try {
+      const entry = liveEntry(box, key);
+      return entry === null || entry.ttl === undefined ? null : entry.ttl - (Date.now() - entry.ts);
+    } catch {
+      // An unreadable entry is as good as none.
       return null;
     }
   }
@@ -157,4 +161,24 @@ function readInteger(entry: Record<string, unknown>, name: string): number | und
     throw new Error(`"${name}" is not an integer`);
   }
   return value;
+}
+
+/** The entry under `key` while it lives; null when missing or expired; throws when unreadable. */
+function liveEntry(
+  box: Box,
+  key: string,
+): { ts: number; ttl: number | undefined; data: unknown } | null {
+  const text = box.get(key);
+  if (text === undefined || text === null) return null;
+  if (typeof text !== 'string') throw new Error('Stored value is not a text');
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('Entry is not a map');
+  }
+  const entry = parsed as Record<string, unknown>;
+  // eslint-disable-next-line money/zero-fallback -- a stored time stamp: an entry without one is stale
+  const ts = readInteger(entry, 'ts') ?? 0;
+  const ttl = readInteger(entry, 'ttl');
+  if (ttl !== undefined && Date.now() - ts > ttl) return null;
+  return { ts, ttl, data: entry.data };
 }

@@ -34,6 +34,7 @@ function fixture(): Fixture {
     cache: () => ({
       getJson: (key, decode) => (writes.has(key) ? decode(writes.get(key)!.value) : null),
       setJson: async (key, value, options) => void writes.set(key, { value, ttl: options?.ttlMs }),
+      lifetimeLeftMs: (key) => writes.get(key)?.ttl ?? null,
     }),
     spot: {
       getAllTicker: ok(tickers),
@@ -262,7 +263,6 @@ describe('PrefetchService cache entries', () => {
       'tradefi:history:canceled:ALL:last7D:page1': 60000,
       'tradefi:history:funding:page1': 60000,
       'spot:assets': 30000,
-      'asset:summary': 60000,
       'spot:openOrders': 30000,
       'spot:orderHistory:2025-03-03:2025-03-31': 300000,
       'spot:tradeHistory:2025-03-03:2025-03-31': 300000,
@@ -273,7 +273,8 @@ describe('PrefetchService cache entries', () => {
     const value = (k: string) => f.writes.get(k)?.value;
     expect(value('future:tier:BTCUSDT')).toEqual([]);
     expect(value('future:ob:BTCUSDT')).toEqual({ op: 'GetFutureOrderbook' });
-    expect(value('asset:summary')).toEqual({ totalSpotAssetByUsd: '1000.11' });
+    // No summary was cached, and a spot total alone is none: the Assets screen would draw it.
+    expect(f.writes.has('asset:summary')).toBe(false);
     expect(value('home:trend')).toEqual([tickers[1], tickers[0], tickers[2]]);
     expect(value('spot:chart:candles_processed:btcusdt@1m')).toEqual([
       { time: 1000, open: 1.5, high: 2, low: 1, close: 1.75, vol: null },
@@ -285,6 +286,16 @@ describe('PrefetchService cache entries', () => {
     expect(f.hubCalls).toEqual(
       expect.arrayContaining(['tickers', 'trades:BTCUSDT', 'tradefi:NAS100:true', 'tfrt:NAS100']),
     );
+  });
+
+  it('adds the spot total to a cached summary and keeps the time it had left', async () => {
+    const f = fixture();
+    f.writes.set('asset:summary', { value: { totalUSD: '5' }, ttl: 21000 });
+    await new PrefetchService(f.deps).prefetchAll(selection(), true, 5000);
+    expect(f.writes.get('asset:summary')).toEqual({
+      value: { totalUSD: '5', totalSpotAssetByUsd: '1000.11' },
+      ttl: 21000,
+    });
   });
 
   it('uses btcusdt, NAS100 and the 15-minute chart when nothing is chosen', async () => {
@@ -308,6 +319,7 @@ describe('PrefetchService cache entries', () => {
     const put = f.deps.cache().setJson;
     f.deps.cache = () => ({
       getJson: () => null,
+      lifetimeLeftMs: () => null,
       setJson: async (key, value, o) => {
         if (key === 'spot:chart:candles:btcusdt@1m') writes.push(JSON.parse(value as string).limit);
         await put(key, value, o);

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { TabLabels, TabPager } from '../../components/pager/TabPager';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
@@ -139,7 +140,18 @@ export function AssetHome() {
               testID="asset-home-retry"
             />
           ) : (
-            <View style={styles.root}>{buildTabView(tab.key as AssetTabKey)}</View>
+            <View style={styles.root}>
+              {s.refreshFailed ? (
+                <LoadFailedRow
+                  message={l10n.asset_refresh_failed}
+                  onRetry={() => logic.retry()}
+                  style={styles.notice}
+                  testID="asset-home-refresh-failed"
+                  retryTestID="asset-home-refresh-retry"
+                />
+              ) : null}
+              {buildTabView(tab.key as AssetTabKey)}
+            </View>
           )
         }
         renderTabBar={({ jumpTo }) => (
@@ -171,4 +183,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { paddingTop: h(8), paddingHorizontal: w(16), height: h(44) },
   label: { fontSize: sp(15), fontWeight: '600', paddingVertical: h(8) },
+  notice: { paddingHorizontal: w(16), paddingVertical: h(8) },
 });

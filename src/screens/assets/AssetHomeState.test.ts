@@ -237,17 +237,48 @@ describe('AssetHomeState', () => {
     });
   });
 
-  it('keeps a cached summary over a failed load, with no retry view', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a refused reply', async () => ({ success: false })],
+    [
+      'a thrown read',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('keeps a cached summary over %s and says it could not refresh it', async (_name, getAsset) => {
+    const t = setup({ assetService: { getAsset, getCfdAccess: async () => ({}) } } as never);
+    t.cache.set('asset:summary', { totalUSD: 9 }, 1);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({
+      loadFailed: false,
+      refreshFailed: true,
+      summary: { totalUSD: 9 },
+    });
+  });
+
+  it('keeps the summary shown on its retry and drops the word once a read succeeds', async () => {
+    let down = true;
     const t = setup({
       assetService: {
-        getAsset: async () => ({ success: false }),
+        getAsset: async () => {
+          if (down) throw new Error('offline');
+          return { success: true, data: { totalUSD: 10 } };
+        },
         getCfdAccess: async () => ({}),
       },
     } as never);
     t.cache.set('asset:summary', { totalUSD: 9 }, 1);
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ loadFailed: false, summary: { totalUSD: 9 } });
+    t.state.retry();
+    expect(t.state.state).toMatchObject({ isLoading: false, summary: { totalUSD: 9 } });
+    await flush();
+    expect(t.state.state.refreshFailed).toBe(true);
+    down = false;
+    t.state.retry();
+    await flush();
+    expect(t.state.state).toMatchObject({ refreshFailed: false, summary: { totalUSD: 10 } });
   });
 
   it('takes a failed summary as a failed load: loading ends, nothing cached', async () => {
@@ -282,24 +313,34 @@ describe('AssetHomeState', () => {
     expect(t.cache.entries.get('asset:summary')?.value).toEqual({ totalUSD: 200 });
   });
 
-  it('shows the summary in US dollars when the display currency cannot be read', async () => {
-    const t = setup({
-      currencyService: {
-        rate: async () => {
-          throw new Error('Failed to fetch the rate page');
+  it.each<[string, string | null, string | null]>([
+    ['none held', null, null],
+    ['one held', '1400', '₩'],
+  ])(
+    'shows the summary when the display currency cannot be read (%s), keeps it, writes none',
+    async (_name, rate, symbol) => {
+      const t = setup({
+        currencyService: {
+          rate: async () => {
+            throw new Error('Failed to fetch the rate page');
+          },
+          symbol: async () => '¥',
         },
-        symbol: async () => '¥',
-      },
-    });
-    t.state.start();
-    await flush();
-    expect(t.state.state).toMatchObject({
-      isLoading: false,
-      currencyRate: '1',
-      currencySymbol: '$',
-    });
-    expect(t.state.state.summary).not.toBeNull();
-  });
+      });
+      t.cache.rate = rate;
+      t.cache.symbol = symbol;
+      t.state.start();
+      await flush();
+      expect(t.state.state).toMatchObject({
+        isLoading: false,
+        currencyRate: rate,
+        currencySymbol: symbol,
+        refreshFailed: true,
+      });
+      expect(t.state.state.summary).not.toBeNull();
+      expect([t.cache.rate, t.cache.symbol]).toEqual([rate, symbol]);
+    },
+  );
 
   it.each<[unknown, boolean]>([
     [{ allowed: true }, true],

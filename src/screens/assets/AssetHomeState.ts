@@ -1,6 +1,6 @@
 import { errorText } from '../../services/AppException';
 import { readCfdAccessAllowed } from '../../services/cfdAccessReply';
-import { type DisplayCurrency, loadDisplayCurrency } from '../withdrawal/pickerLogic';
+import { type DisplayCurrency, readDisplayCurrency } from '../withdrawal/pickerLogic';
 import { ScreenLogic } from '../auth/screenLogic';
 import {
   type AssetCache,
@@ -63,6 +63,7 @@ export function rebuildTabController(
   count: number,
 ): TabControllerState {
   if (old && old.length === count) return old;
+  // eslint-disable-next-line money/zero-fallback -- a tab position: the first tab is a real place
   const index = old && old.index < count ? old.index : 0;
   return { length: count, index };
 }
@@ -74,6 +75,11 @@ export interface AssetHomeSnapshot {
   readonly isLoading: boolean;
   /** The summary could not be loaded and none is shown: the screen offers a retry. */
   readonly loadFailed: boolean;
+  /**
+   * A read over the figures shown (a cached or earlier summary, a held display currency) failed:
+   * they stay, and the screen says so with a retry until a read succeeds.
+   */
+  readonly refreshFailed: boolean;
   readonly isPro: boolean;
   readonly isCfdAllowed: boolean;
   readonly tabKeys: readonly AssetTabKey[];
@@ -126,6 +132,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       currencySymbol: null,
       isLoading: true,
       loadFailed: false,
+      refreshFailed: false,
       isPro: false,
       isCfdAllowed: false,
       tabKeys: tabKeysFor(false, false),
@@ -164,9 +171,9 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     runAndTell(() => this._loadData());
   }
 
-  /** The failure view's retry: the spinner again, then a fresh load. */
+  /** The retry: with no summary shown the spinner again, then a fresh load. */
   retry(): void {
-    this.patch({ isLoading: true, loadFailed: false });
+    if (this.state.summary === null) this.patch({ isLoading: true, loadFailed: false });
     runAndTell(() => this._loadData());
   }
 
@@ -209,42 +216,49 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   async _loadData(): Promise<void> {
     const isCurrent = this.loads.begin();
     const { assetService, currencyService, settingService } = this.deps;
-    let results: [unknown, DisplayCurrency, { mode: string } | null | undefined, boolean];
+    let results: [unknown, DisplayCurrency | null, { mode: string } | null | undefined, boolean];
     try {
       results = await Promise.all([
         assetService.getAsset(),
-        // An unreadable display currency (the rate page unreachable) shows US dollars rather
+        // An unreadable display currency (the rate page unreachable) keeps the one held rather
         // than losing the whole summary.
-        loadDisplayCurrency(currencyService),
+        readDisplayCurrency(currencyService),
         settingService.getSetting(),
         this._checkCfdAccess(),
       ]);
     } catch (error) {
       if (!isCurrent()) return;
-      if (this.mounted) this.patch({ isLoading: false, loadFailed: this.state.summary === null });
+      if (this.mounted) {
+        const held = this.state.summary !== null;
+        this.patch({ isLoading: false, loadFailed: !held, refreshFailed: held });
+      }
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
-    const [reply, { rate, symbol }, settings, cfdAllowed] = results;
+    const [reply, currency, settings, cfdAllowed] = results;
     const isPro = settings?.mode === 'PRO';
     if (!this.mounted || !isCurrent()) return;
-    const changes: Changes = {
-      currencyRate: rate,
-      currencySymbol: symbol,
-      isLoading: false,
-    };
-    if (isMap(reply) && reply.success === true && isMap(reply.data)) {
-      changes.summary = { ...reply.data };
+    const changes: Changes = { isLoading: false };
+    if (currency) {
+      changes.currencyRate = currency.rate;
+      changes.currencySymbol = currency.symbol;
     }
+    const data = isMap(reply) && reply.success === true && isMap(reply.data) ? reply.data : null;
+    const summaryRead = data !== null;
+    if (data) changes.summary = { ...data };
     changes.loadFailed = (changes.summary ?? this.state.summary) === null;
+    // What was not read stays as it was shown (the summary, the currency), and the screen says so.
+    changes.refreshFailed = !changes.loadFailed && (!summaryRead || currency === null);
     if (isPro !== this.state.isPro || cfdAllowed !== this.state.isCfdAllowed) {
       Object.assign(changes, this.tabsFor(isPro, cfdAllowed));
     }
     this.patch(changes);
     const { cache } = this.deps;
     try {
-      if (this.state.summary) cache.set(SUMMARY_KEY, this.state.summary, MINUTE_MS);
-      cache.writeCurrency(symbol, rate);
+      // A summary not read now is not kept longer than its own time.
+      if (summaryRead) cache.set(SUMMARY_KEY, this.state.summary, MINUTE_MS);
+      // Only a currency that was read is kept for the next visit.
+      if (currency) cache.writeCurrency(currency.symbol, currency.rate);
       cache.set('asset:isPro', isPro, DAY_MS);
       cache.set('asset:cfdAllowed', cfdAllowed, DAY_MS);
     } catch {

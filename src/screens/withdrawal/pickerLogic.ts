@@ -13,22 +13,30 @@ export interface DisplayCurrency {
 /** US dollars: what the pickers and the form show when the display currency cannot be read. */
 export const USD_CURRENCY: DisplayCurrency = { rate: '1', symbol: '$' };
 
-/**
- * The display currency, or US dollars when its rate or symbol cannot be read (no setting, the
- * rate page unreachable): the screen then shows the dollar value instead of loading for good.
- */
-export async function loadDisplayCurrency(currencies: {
+/** The display currency as read, or null when its rate or symbol cannot be read. */
+export async function readDisplayCurrency(currencies: {
   rate(): Promise<string>;
   symbol(): Promise<string>;
-}): Promise<DisplayCurrency> {
+}): Promise<DisplayCurrency | null> {
   try {
     const rate = await currencies.rate();
     const symbol = await currencies.symbol();
     return { rate, symbol };
   } catch (error) {
     console.debug(`Error: ${String(error)}`);
-    return USD_CURRENCY;
+    return null;
   }
+}
+
+/**
+ * The display currency, or US dollars when its rate or symbol cannot be read (no setting, the
+ * rate page unreachable): the page then shows the dollar value instead of loading for good.
+ */
+export async function loadDisplayCurrency(currencies: {
+  rate(): Promise<string>;
+  symbol(): Promise<string>;
+}): Promise<DisplayCurrency> {
+  return (await readDisplayCurrency(currencies)) ?? USD_CURRENCY;
 }
 
 /** The "spotAssets" list of a spot account reply, or null when the reply has none. */

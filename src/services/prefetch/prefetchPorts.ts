@@ -6,6 +6,8 @@ import type { JsonMap } from '../realtime/hubPorts';
 export interface PrefetchCache {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
   setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+  /** How long a live entry with a lifetime has left (ms), or null. */
+  lifetimeLeftMs(key: string): number | null;
 }
 
 export interface PrefetchSpot {

@@ -99,11 +99,17 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
             // An unreadable balance counts 0.
           }
         }
-        const cached = deps.cache().getJson('asset:summary', (d) => d);
-        const summary: JsonMap = isJsonMap(cached) ? { ...cached } : {};
+        // The total joins a summary cached by the screens that read it, and lives no longer
+        // than that summary: the warm-up read no summary. A map of the spot total alone is no
+        // summary (the Assets screen would draw its accounts from it), so none is started.
+        const cache = deps.cache();
+        const cached = cache.getJson('asset:summary', (d) => d);
+        const left = cache.lifetimeLeftMs('asset:summary');
+        if (!isJsonMap(cached) || Object.keys(cached).length === 0 || left === null || left <= 0) {
+          return;
+        }
         // eslint-disable-next-line no-restricted-syntax -- decimal.js: the summed total to the cent
-        summary.totalSpotAssetByUsd = total.toFixed(2);
-        await put('asset:summary', summary, 60_000);
+        await put('asset:summary', { ...cached, totalSpotAssetByUsd: total.toFixed(2) }, left);
       }),
 
     openOrders: () =>

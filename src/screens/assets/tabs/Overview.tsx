@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { Decimal } from 'decimal.js';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { AssetMap } from '../assetCache';
 import { rateDecimal } from '../../../components/market/currencyRate';
 import { formatCoin, formatUsd, localLine, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabKey } from '../AssetHomeState';
+import { type OverviewAccount, overviewAccounts } from '../overviewFigures';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
@@ -44,34 +44,19 @@ export function Overview(props: OverviewProps) {
   const coinList = walletListView(coins);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;
-  const rows: { key: AssetTabKey; label: string; value: Decimal; shown: boolean }[] = [
-    {
-      key: 'futures',
-      label: l10n.asset_account_futures,
-      value: toDecimal(summary.futureUSD),
-      shown: true,
-    },
-    {
-      key: 'tradefi',
-      label: l10n.asset_account_tradefi,
-      value: toDecimal(summary.cfd_balance).plus(toDecimal(summary.cfd_unrealized)),
-      shown: props.showTradeFi,
-    },
-    { key: 'spot', label: l10n.asset_account_spot, value: toDecimal(summary.spotUSD), shown: true },
-    {
-      key: 'staking',
-      label: l10n.asset_account_staking,
-      value: toDecimal(summary.stakingUSD),
-      shown: true,
-    },
-    {
-      key: 'lending',
-      label: l10n.asset_account_lending,
-      value: toDecimal(summary.remainingUSD),
-      shown: props.showLending,
-    },
-    { key: 'p2p', label: l10n.asset_account_p2p, value: toDecimal(summary.otcUSD), shown: true },
-  ];
+  const labels: Record<OverviewAccount['key'], string> = {
+    overview: l10n.asset_tab_overview,
+    futures: l10n.asset_account_futures,
+    tradefi: l10n.asset_account_tradefi,
+    spot: l10n.asset_account_spot,
+    staking: l10n.asset_account_staking,
+    lending: l10n.asset_account_lending,
+    p2p: l10n.asset_account_p2p,
+  };
+  const rows = overviewAccounts(summary, props.showTradeFi, props.showLending).map((row) => ({
+    ...row,
+    label: labels[row.key],
+  }));
   const grey = theme.colors.unselectedControl;
   return (
     <View style={styles.fill} testID="asset-overview">
