@@ -5404,6 +5404,8 @@ export interface AppLocalizations {
   readonly p2p_currency_load_failed: string;
   /** Could not load the wallets. Tap to try again. */
   readonly transfer_wallets_failed: string;
+  /** Could not refresh your balances. What is shown may be out of date. */
+  readonly asset_refresh_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
