@@ -89,7 +89,9 @@ function buyForm(s: SpotHomeState) {
 describe('the spot screen over the sandbox', () => {
   it('paints the cache first, then the server values', async () => {
     const { s, kit } = await openScreen();
-    kit.cache.entries.set('spot:market_price', { data: 12345.5 });
+    kit.cache.entries.set('spot:market_price', {
+      data: { symbol: 'btcusdt', price: '12345.5' },
+    });
     kit.cache.entries.set('spot:open_orders', { data: [{ orderId: 1, pair: 'OLD/USDT' }] });
     s.start();
     expect(s.marketPrice.value).toBe('12345.5');

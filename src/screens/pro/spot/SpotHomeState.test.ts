@@ -97,6 +97,23 @@ describe('SpotHomeState start-up', () => {
     expect(s.orderHistory.value).toBeNull();
   });
 
+  it.each([
+    // the cached entry, the pair shown at start, the price painted
+    [{ symbol: 'btcusdt', price: '100' }, null, '100'],
+    [{ symbol: 'btcusdt', price: '100' }, 'ethusdt', null],
+    [{ symbol: 'ethusdt', price: '2000' }, 'ethusdt', '2000'],
+    // An entry without its pair (an older form) says nothing of the pair shown.
+    [100, null, null],
+  ])('the cached market price %j, opening on %p, paints %p', (data, stored, painted) => {
+    const { deps, cache } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue(stored);
+    cache.entries.set(SPOT_CACHE.marketPrice[0], { data });
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(s.marketPrice.value).toBe(painted);
+    s.dispose();
+  });
+
   it('a stored symbol picks its pair; the pair list then brings the real decimals', async () => {
     const { deps, rest, hub } = fakeSpotHomeDeps();
     (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
@@ -164,7 +181,10 @@ describe('SpotHomeState live values', () => {
     expect(s.priceColor.value).toBe(SPOT_RED);
     hub.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
-    expect(cache.entries.get('spot:market_price')).toEqual({ data: '99.5', ttlMs: 10000 });
+    expect(cache.entries.get('spot:market_price')).toEqual({
+      data: { symbol: 'btcusdt', price: '99.5' },
+      ttlMs: 10000,
+    });
     s.symbol.value = 'ethusdt';
     expect(s.marketPrice.value).toBeNull();
     hub.spotLastTrade.value = { p: 2000 };

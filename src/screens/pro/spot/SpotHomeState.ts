@@ -49,6 +49,12 @@ export const SPOT_CACHE = {
 const listOrNull = (d: unknown): unknown[] | null =>
   d === null || d === undefined ? [] : Array.isArray(d) ? d : null;
 const mapOrNull = (d: unknown): JsonMap | null => (isMap(d) ? d : null);
+/** A cached market price: {"symbol", "price"} (the price's text), or absent. */
+const pricedPairOf = (d: unknown): { symbol: string; price: string } | null => {
+  if (!isMap(d) || typeof d.symbol !== 'string') return null;
+  const price = figureText(d.price);
+  return price === null ? null : { symbol: d.symbol, price };
+};
 
 /**
  * The spot screen's observable values, handed to its children (the chart page and the bottom
@@ -125,6 +131,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   chartSettings: JsonMap | null = null;
 
   private mounted = false;
+  /** The pair of the cached market price painted at start. */
+  private cachedPriceSymbol: string | null = null;
   private tickerListenersAttached = false;
   private tradeListenerAttached = false;
   private readonly detach: (() => void)[] = [];
@@ -173,6 +181,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (stored) this.symbol.value = stored;
     const cached = this.curTicker.value;
     if (cached && !this.isShownPairTicker(cached)) this.curTicker.value = null;
+    if (this.cachedPriceSymbol !== this.symbol.value) this.marketPrice.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
     this.unhandled(() => this._getCurrencyRateSymbol());
@@ -237,9 +246,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (all && all.length > 0) this.allTicker.value = all;
     const cur = cache.getJson(SPOT_CACHE.curTicker[0], mapOrNull);
     if (cur && Object.keys(cur).length > 0) this.curTicker.value = cur;
-    // The price's text (an older cache holds it as a JSON number, read through its shortest text).
-    const price = cache.getJson(SPOT_CACHE.marketPrice[0], figureText);
-    if (price !== null && decimalOf(price).gt(0)) this.marketPrice.value = price;
+    // The last trade price is kept with its pair; an entry without one says nothing of any pair.
+    const price = cache.getJson(SPOT_CACHE.marketPrice[0], pricedPairOf);
+    if (price !== null && decimalOf(price.price).gt(0)) {
+      this.marketPrice.value = price.price;
+      this.cachedPriceSymbol = price.symbol;
+    }
     const pairs = cache.getJson(SPOT_CACHE.pairList[0], listOrNull);
     if (pairs && pairs.length > 0) this.pairList = pairs;
     const lists: [readonly [string, number], ValueNotifier<readonly unknown[] | null>][] = [
@@ -346,7 +358,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (move > 0) this.priceColor.value = SPOT_GREEN;
     else if (move < 0) this.priceColor.value = SPOT_RED;
     this.marketPrice.value = price;
-    this.writeCache(SPOT_CACHE.marketPrice, price);
+    this.writeCache(SPOT_CACHE.marketPrice, { symbol: this.symbol.value, price });
   }
 
   _attachHubSpotDataListeners(): void {
