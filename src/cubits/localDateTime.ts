@@ -22,7 +22,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  // eslint-disable-next-line no-restricted-properties -- milliseconds of a time of day, not money
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- milliseconds of a time of day, not money; a time part the text leaves out is 0 (no milliseconds)
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
     return null;

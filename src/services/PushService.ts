@@ -77,6 +77,7 @@ function isShown(kind: string | undefined, settings: NotificationSwitches | null
 
 /** A whole integer text; 0 for anything else. */
 function buildNumber(text: string): number {
+  // eslint-disable-next-line money/zero-fallback -- an id or a flag in a push payload, no figure
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 

@@ -33,7 +33,7 @@ export function parseLocalDateTime(text: string): number | null {
   if (!m) return null;
   // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
-  // eslint-disable-next-line no-restricted-properties -- milliseconds of a time stamp
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- milliseconds of a time stamp; a time part the text leaves out is 0 (no milliseconds)
   const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
   const date = new Date(year, month - 1, day, hour, minute, second, ms);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {

@@ -54,6 +54,7 @@ export class DateFormatter {
     const match = ISO_DATE_TIME.exec(text);
     if (!match) throw new SyntaxError(`Invalid date format: ${text}`);
     const [, year, month, day, hour, minute, second, fraction, zone] = match;
+    // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (no milliseconds)
     const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
     // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
     const fields = [year, month, day, hour, minute, second].map((part) => Number(part ?? 0));

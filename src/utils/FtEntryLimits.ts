@@ -23,6 +23,7 @@ export class _Amount {
     const text = (typeof value === 'number' ? numberText(value) : String(value)).toLowerCase();
     if (!PLAIN_DECIMAL.test(text)) throw new SyntaxError('INVALID_ENTRY_AMOUNT');
     const parts = text.split('e');
+    // eslint-disable-next-line money/zero-fallback -- a decimal text without an exponent has exponent 0
     const exponent = parts.length === 2 ? Number(parts[1]) : 0;
     const dot = parts[0].indexOf('.');
     const fractionLength = dot < 0 ? 0 : parts[0].length - dot - 1;

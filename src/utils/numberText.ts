@@ -200,6 +200,7 @@ export function tryParseDouble(text: string): number | null {
  * (null or undefined) gives `missing`; a value that does not read as a number (a list, a map)
  * gives `unreadable`.
  */
+// eslint-disable-next-line money/zero-fallback -- a plain number for signs, sort keys, leverages and counts; a figure shown is printed from its text (figureText), never from this
 export function readNumber(value: unknown, missing = 0, unreadable = 0): number {
   if (value === null || value === undefined) return missing;
   if (typeof value === 'number') return value;

@@ -6,6 +6,7 @@ import { h, r, w } from '../../core/scale';
 import { marketColors } from './marketColors';
 
 /** The grey round back-to-top button floating over a market list. */
+// eslint-disable-next-line money/zero-fallback -- a layout inset in pixels, no figure
 export function ScrollTopButton({ onPress, inset = 0 }: { onPress: () => void; inset?: number }) {
   return (
     <Pressable

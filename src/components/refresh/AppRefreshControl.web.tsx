@@ -26,6 +26,7 @@ function WebRefreshControl({
   enabled = true,
   colors,
   tintColor,
+  // eslint-disable-next-line money/zero-fallback -- a layout offset in pixels, no figure
   progressViewOffset = 0,
   style,
   children,

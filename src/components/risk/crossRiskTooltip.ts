@@ -4,7 +4,7 @@ import { NumberFormatter } from '../../utils/NumberFormatter';
 
 /** The pair's price decimals as the cell uses them: 0 to 12. */
 export const cellDecimals = (decimal: number) =>
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of decimals, not an amount; a count of decimals for the cell, no figure
   Math.min(12, Math.max(0, Number.isFinite(decimal) ? Math.trunc(decimal) : 0));
 
 /** A price of the view as shown: "—" stays, anything else grouped with the pair's decimals. */

@@ -36,6 +36,7 @@ export class SplashController {
     this.shown = false;
   }
 
+  // eslint-disable-next-line money/zero-fallback -- a retry count, no figure
   checkAuthState(retryCount = 0): void {
     this.deps.setTimeout(() => {
       if (!this.shown) return;
