@@ -5406,6 +5406,12 @@ export interface AppLocalizations {
   readonly transfer_wallets_failed: string;
   /** Could not refresh your balances. What is shown may be out of date. */
   readonly asset_refresh_failed: string;
+  /** Could not refresh your profile. What is shown may be out of date. */
+  readonly profile_refresh_failed: string;
+  /** Could not refresh the competition. What is shown may be out of date. */
+  readonly competition_refresh_failed: string;
+  /** Could not check for updates. */
+  readonly setting_update_check_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
