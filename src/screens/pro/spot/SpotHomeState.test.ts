@@ -327,6 +327,31 @@ describe('SpotHomeState live values', () => {
     },
   );
 
+  it.each([
+    ['order', 'refreshSpotOrderHistory', 'orderHistoryEnd', 'spotOrderHistory', 'orderHistory'],
+    ['trade', 'refreshSpotTradeHistory', 'tradeHistoryEnd', 'spotTradeHistory', 'tradeHistory'],
+  ] as const)(
+    'a new %s-history range waits for its own rows, never lists the previous range’s',
+    async (_kind, refresh, endField, hubList, list) => {
+      const { deps, hub } = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
+      const s = new SpotHomeState(deps);
+      s.start();
+      await flush();
+      hub[hubList].value = [{ id: 'previous range' }];
+      let answer!: (read: boolean) => void;
+      hub[refresh].mockReturnValueOnce(new Promise((r) => (answer = r)));
+      s[endField].value = new Date(2026, 2, 20);
+      expect(s[list].value).toBeNull();
+      expect(s.listView(list, 0)).toEqual({ body: 'loading', refreshFailed: false });
+      hub[hubList].value = [{ id: 'new range' }];
+      answer(true);
+      await flush();
+      expect(s[list].value).toEqual([{ id: 'new range' }]);
+      expect(s.listView(list, 1)).toEqual({ body: 'rows', refreshFailed: false });
+      s.dispose();
+    },
+  );
+
   it('a failed read of a range picked since is dropped, not told over the newer range', async () => {
     const { deps, hub } = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
     const s = new SpotHomeState(deps);

@@ -403,13 +403,18 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   /**
-   * A history read for a newly picked range, through the hub (whose snapshot brings the rows). A
-   * load of the previous range still under way is dropped; when this read fails, the previous
-   * range's rows go, so the tab shows its failure view and none of them under the new range.
+   * A history read for a newly picked range, through the hub (whose snapshot brings the rows). The
+   * previous range's rows go at once, so the tab waits for the new range's own (a load of the
+   * previous range still under way is dropped); when this read fails, the tab shows its failure
+   * view, never the earlier rows under the new dates.
    */
   private async readRange(list: 'orderHistory' | 'tradeHistory'): Promise<void> {
     const hub = this.deps.hub;
     const isCurrent = this.latest.begin(list);
+    (list === 'orderHistory' ? this.orderHistory : this.tradeHistory).value = null;
+    this.listsRead.delete(list);
+    this.listsFailed.delete(list);
+    this.setState();
     let read: boolean;
     if (list === 'orderHistory') {
       hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
@@ -419,7 +424,6 @@ export class SpotHomeState implements SpotHomeNotifiers {
       read = await hub.refreshSpotTradeHistory();
     }
     if (read || !this.mounted || !isCurrent()) return;
-    (list === 'orderHistory' ? this.orderHistory : this.tradeHistory).value = null;
     this.listReadFailed(list);
   }
 
