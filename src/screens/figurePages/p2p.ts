@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
 import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
+import { GET_AD_LIST, type P2PGraphql } from '../lite/trade/p2p/p2pApi';
+import { P2PMainState } from '../lite/trade/p2p/P2PMainState';
+import { formatPrice, getDisplayPrice, orderRateFor, type P2PAd } from '../lite/trade/p2p/p2pPrice';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures } from './figurePageCase';
 
@@ -71,4 +74,60 @@ const exchangeQuote = figureCase(
   { zeroes: ['To amount', 'Available'] },
 );
 
-export const p2pFigureCases: readonly FigurePageCase[] = [exchangeQuote];
+/** A seller's ad priced at the market: 101 % of BTC's last USDT price, in yen. */
+const FLOATING_AD: P2PAd = {
+  id: 1,
+  coin: { dot: 8, symbol: 'BTC', name: 'Bitcoin' },
+  price_type: 'FLOATING',
+  floating_markup: '101',
+  currency: 'JPY',
+};
+
+/** The ads answer at once: the figures are the market price and the currency's rate. */
+const adsOnly: P2PGraphql = {
+  query: async (doc) =>
+    (doc === GET_AD_LIST
+      ? { data: { getAdList: { data: [FLOATING_AD], total: 1 } }, error: null }
+      : { data: { getOtcCurrencyList: [] }, error: null }) as never,
+  mutate: async () => ({ data: null, error: 'none' }),
+};
+
+const ticker = (c: string) => ({ data: [{ stream: 'spot@24hTicker@BTCUSDT', data: { c } }] });
+const yenRate = (value: string) => ({ country: [{ value: '1' }, { value }] });
+
+/** The P2P market's floating-price ads, priced from the spot tickers and the yen's rate. */
+const p2pFloatingAds = figureCase(
+  'p2p › market › floating-price ads',
+  (ex: FigureExchange) => {
+    const logic = new P2PMainState({
+      graphql: adsOnly,
+      getCurrencyData: () => serveFigures(ex, yenRate('150.25'), yenRate('0')),
+      getAllTicker: () => serveFigures(ex, ticker('97000.5'), ticker('0')),
+      profileStatus: () => ({ userGrade: 'LV_3' }),
+      showError: () => undefined,
+      openVerificationDrawer: () => undefined,
+      texts: () => ({ all: 'All', selectAll: 'ALL' }),
+    });
+    logic.start();
+    const ad = () => logic.state.data[0] ?? FLOATING_AD;
+    return {
+      shown: () => ({
+        Price: formatPrice(
+          getDisplayPrice(ad(), logic.state.tickerList, logic.state.exchangeRates),
+        ),
+      }),
+      derived: () => ({ 'Order rate': orderRateFor(ad(), logic.state.exchangeRates) ?? undefined }),
+      told: () => logic.state.pricesFailed,
+      retry: () => logic.retryPrices(),
+      reload: () => undefined,
+      dispose: () => logic.dispose(),
+    };
+  },
+  {
+    readsOnce: "the market reads its tickers once and each currency's rate once while it is open",
+    // A last price or a rate of 0 prices no ad: it reads "--" and cannot be bought.
+    zeroes: [],
+  },
+);
+
+export const p2pFigureCases: readonly FigurePageCase[] = [exchangeQuote, p2pFloatingAds];

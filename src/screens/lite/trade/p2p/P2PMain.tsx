@@ -25,6 +25,7 @@ import { P2PAdListRow } from './P2PAdListRow';
 import { P2PCarousel } from './P2PCarousel';
 import { CoinControlState } from './CoinControlState';
 import { adListView, type CoinEntry, P2PMainState } from './P2PMainState';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { showCurrencySelector, showSymbolSelector } from './p2p_modal/showSymbolSelector';
 import {
@@ -99,13 +100,11 @@ export function P2PMain({
           <LoadingAnimation size={w(36)} />
         </View>
       ) : view.currencyStatus === 'failed' ? (
-        <Pressable
+        <HeaderRetry
           testID="p2p-currency-retry"
-          accessibilityRole="button"
-          onPress={() => logic.retryCurrencyList()}
-        >
-          <MaterialCommunityIcons name="refresh" size={sp(18)} color={theme.colors.primary} />
-        </Pressable>
+          message={l10n.p2p_currency_load_failed}
+          onRetry={() => logic.retryCurrencyList()}
+        />
       ) : (
         <Pressable
           testID="p2p-currency-control"
@@ -153,6 +152,14 @@ export function P2PMain({
       </View>
       {header}
       <View style={styles.side}>
+        {list.body === 'rows' && view.pricesFailed ? (
+          <LoadFailedRow
+            testID="p2p-prices-failed"
+            message={l10n.p2p_prices_failed}
+            onRetry={() => runAndTell(logic.retryPrices())}
+            style={{ paddingVertical: h(8) }}
+          />
+        ) : null}
         {list.body === 'loading' ? (
           <LoadingAnimation />
         ) : list.body === 'failure' ? (
@@ -201,6 +208,7 @@ export function P2PMain({
 /** The coin control; until the coin list is there, the view that asks for it. */
 function CoinControl(props: { selected: CoinEntry; onSelect: (c: CoinEntry) => void }) {
   const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
   const [logic] = useState(
     () =>
       new CoinControlState({ graphql: p2pGraphql, showError: (t) => ToastService.showError(t) }),
@@ -219,13 +227,11 @@ function CoinControl(props: { selected: CoinEntry; onSelect: (c: CoinEntry) => v
   }
   if (view.status === 'failed') {
     return (
-      <Pressable
+      <HeaderRetry
         testID="p2p-coin-retry"
-        accessibilityRole="button"
-        onPress={() => runAndTell(logic.load())}
-      >
-        <MaterialCommunityIcons name="refresh" size={sp(18)} color={theme.colors.primary} />
-      </Pressable>
+        message={l10n.transfer_coins_failed}
+        onRetry={() => runAndTell(logic.load())}
+      />
     );
   }
   const coins = view.coins;
@@ -242,6 +248,24 @@ function CoinControl(props: { selected: CoinEntry; onSelect: (c: CoinEntry) => v
         {props.selected.symbol}
       </Text>
       <MaterialCommunityIcons name="menu-down" size={sp(18)} color={GREY} />
+    </Pressable>
+  );
+}
+
+/** A header control whose list could not be read: why, and a tap that asks again. */
+function HeaderRetry(props: { testID: string; message: string; onRetry: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[styles.control, styles.retry]}
+      onPress={props.onRetry}
+    >
+      <MaterialCommunityIcons name="refresh" size={sp(18)} color={theme.colors.primary} />
+      <Text allowFontScaling={false} numberOfLines={2} style={[styles.retryText, { color: GREY }]}>
+        {props.message}
+      </Text>
     </Pressable>
   );
 }
@@ -328,6 +352,8 @@ const styles = StyleSheet.create({
     gap: w(12),
   },
   control: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  retry: { flexShrink: 1 },
+  retryText: { flexShrink: 1, fontSize: sp(11) },
   logo: { width: w(16), height: w(16), borderRadius: r(4) },
   flex: { flex: 1 },
   empty: { height: h(100), alignItems: 'center', justifyContent: 'center' },

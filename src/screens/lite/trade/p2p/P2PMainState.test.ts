@@ -292,6 +292,31 @@ describe('P2P market page', () => {
   });
 });
 
+describe('P2P prices that could not be read', () => {
+  const fails = () => Promise.reject(new Error('offline'));
+  it.each<[string, Partial<P2PMainDeps>]>([
+    ['the tickers', { getAllTicker: fails }],
+    ['the currency rate', { getCurrencyData: fails }],
+  ])('says when %s failed, and its retry reads them and heals the prices', async (_n, down) => {
+    const { s, ads, deps } = setup(down);
+    s.start();
+    ads[0].reply.resolve(adPage(1, [1]));
+    await flush();
+    expect(s.state.pricesFailed).toBe(true);
+    Object.assign(deps, {
+      getAllTicker: async () => ({
+        data: [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: '2' } }],
+      }),
+      getCurrencyData: async () => ({ country: [{ value: '1' }, { value: '1,380.50' }] }),
+    });
+    await s.retryPrices();
+    expect(s.state.pricesFailed).toBe(false);
+    expect(s.state.exchangeRates).toEqual({ KRW: '1380.50' });
+    expect(s.state.tickerList).toHaveLength(1);
+    s.dispose();
+  });
+});
+
 describe('P2P ad prices without a market price or a rate', () => {
   const floating = (currency: string, symbol = 'BTC'): P2PAd => ({
     id: 1,

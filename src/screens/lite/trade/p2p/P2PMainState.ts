@@ -35,6 +35,11 @@ export interface P2PMainView {
   selectedCurrency: CurrencyEntry | null;
   tickerList: readonly unknown[];
   exchangeRates: ExchangeRates;
+  /**
+   * The market prices or a currency's rate could not be read: the ads they price read "--", and
+   * the page says so with a retry (`retryPrices`) until they are read.
+   */
+  pricesFailed: boolean;
   page: number;
   totalPages: number;
   isLoaded: boolean;
@@ -87,6 +92,9 @@ export class P2PMainState {
   private off: (() => void) | null = null;
   private ratesRunning: Promise<void> = Promise.resolve();
   private tickerRetry: ReturnType<typeof setTimeout> | null = null;
+  private tickersFailed = false;
+  /** The currencies whose rate the last pass could not read. */
+  private readonly ratesFailed = new Set<string>();
 
   constructor(private readonly deps: P2PMainDeps) {
     this.view = new ValueNotifier<P2PMainView>({
@@ -96,6 +104,7 @@ export class P2PMainState {
       selectedCurrency: null,
       tickerList: [],
       exchangeRates: {},
+      pricesFailed: false,
       page: 1,
       totalPages: 0,
       isLoaded: false,
@@ -255,22 +264,50 @@ export class P2PMainState {
         found[code] = '1';
         continue;
       }
+      let rate: string | null = null;
       try {
         const reply = await this.deps.getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
-        const rate = rateOfReply(reply);
-        if (rate !== null) found[code] = rate;
-      } catch {
-        // That currency stays without a rate until the next load.
+        rate = rateOfReply(reply);
+        // eslint-disable-next-line no-restricted-syntax -- told below: the prices' failure line with its retry
+      } catch (error) {
+        debugLog(`P2P rate of ${code} failed: ${String(error)}`);
+      }
+      // A currency without its rate is asked again by the retry or the next load.
+      if (rate === null) this.ratesFailed.add(code);
+      else {
+        found[code] = rate;
+        this.ratesFailed.delete(code);
       }
     }
-    if (Object.keys(found).length > 0 && !this.disposed) {
-      this.set({ exchangeRates: { ...this.state.exchangeRates, ...found } });
+    if (this.disposed) return;
+    this.set({
+      exchangeRates:
+        Object.keys(found).length > 0
+          ? { ...this.state.exchangeRates, ...found }
+          : this.state.exchangeRates,
+      pricesFailed: this.pricesFailed(),
+    });
+  }
+
+  private pricesFailed(): boolean {
+    return this.tickersFailed || this.ratesFailed.size > 0;
+  }
+
+  /** The retry beside the prices' failure: the tickers and the missing rates asked again. */
+  async retryPrices(): Promise<void> {
+    const reads: Promise<void>[] = [this._fetchExchangeRates()];
+    if (this.tickersFailed) {
+      if (this.tickerRetry) clearTimeout(this.tickerRetry);
+      this.tickerRetry = null;
+      reads.push(this._fetchTickerList());
     }
+    await Promise.all(reads);
   }
 
   /**
    * The market prices floating ads are priced by. While there are none (a failure, a refusal, an
-   * empty list) those ads read "--" and cannot be bought, and the list is asked for again.
+   * empty list) those ads read "--" and cannot be bought, the page says so, and the list is asked
+   * for again (by the retry, or on its own a little later).
    */
   async _fetchTickerList(): Promise<void> {
     let list: unknown[] | null = null;
@@ -283,10 +320,13 @@ export class P2PMainState {
       debugLog(`P2P tickers failed: ${String(error)}`);
     }
     if (this.disposed) return;
+    this.tickersFailed = !(list && list.length > 0);
     if (list && list.length > 0) {
-      this.set({ tickerList: [...list] });
+      this.set({ tickerList: [...list], pricesFailed: this.pricesFailed() });
       return;
     }
+    this.set({ pricesFailed: true });
+    if (this.tickerRetry) clearTimeout(this.tickerRetry);
     this.tickerRetry = setTimeout(() => {
       this.tickerRetry = null;
       runAndTell(this._fetchTickerList());

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -9,21 +9,21 @@ import { h, screen, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { CoinEntry, CurrencyEntry } from '../P2PMainState';
 import { DragHandle, SheetFrame } from '../p2pUi';
+import { coinPickerRows, currencyPickerRows, type PickRow } from './pickerRows';
 import { runAndTell } from '../../../../../services/runAndTell';
 
-interface PickRow {
-  key: string;
-  title: string;
-  subtitle?: string;
-  image?: string | null;
-  /** Whether the row keeps a 24-wide place for a missing image. */
-  imagePlace: boolean;
-  checked: boolean;
-  pick: () => void;
-}
-
-function PickerSheet(props: { title?: string; rows: PickRow[] | null; testID: string }) {
+/**
+ * A picker's frame and rows. The pickers open on lists already read, so an empty one is an
+ * answer: it says there is nothing to choose, never a wait.
+ */
+function PickerSheet<T>(props: {
+  title?: string;
+  rows: PickRow<T>[];
+  pick: (entry: T) => void;
+  testID: string;
+}) {
   const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
   return (
     <SheetFrame>
       <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
@@ -34,15 +34,21 @@ function PickerSheet(props: { title?: string; rows: PickRow[] | null; testID: st
           </Text>
         ) : null}
         <View style={{ height: h(16) }} />
-        {props.rows === null ? (
-          <ActivityIndicator color={theme.colors.primary} />
+        {props.rows.length === 0 ? (
+          <Text
+            testID={`${props.testID}-empty`}
+            allowFontScaling={false}
+            style={[theme.textTheme.bodySmall, styles.empty]}
+          >
+            {l10n.transfer_select_no_options}
+          </Text>
         ) : (
           <ScrollView>
             {props.rows.map((row) => (
               <Pressable
                 key={row.key}
                 testID={`p2p-pick-${row.key}`}
-                onPress={row.pick}
+                onPress={() => props.pick(row.entry)}
                 style={styles.row}
               >
                 {row.image ? (
@@ -101,29 +107,14 @@ function CoinPicker(props: {
   pick: (c: CoinEntry) => void;
 }) {
   const l10n = useAppLocalizations();
-  const all = l10n.transfer_select_all;
-  const rows: PickRow[] | null =
-    props.coins.length === 0
-      ? null
-      : [
-          {
-            key: 'ALL',
-            title: all,
-            imagePlace: false,
-            checked: props.current.symbol === all,
-            pick: () => props.pick({ symbol: all, id: null, logo_img: null }),
-          },
-          ...props.coins.map((coin) => ({
-            key: coin.symbol,
-            title: coin.symbol,
-            subtitle: coin.name ?? '',
-            image: coin.logo_img,
-            imagePlace: true,
-            checked: props.current.symbol === coin.symbol,
-            pick: () => props.pick(coin),
-          })),
-        ];
-  return <PickerSheet testID="p2p-coin-picker" title={l10n.transfer_select_coin} rows={rows} />;
+  return (
+    <PickerSheet
+      testID="p2p-coin-picker"
+      title={l10n.transfer_select_coin}
+      rows={coinPickerRows(props.current, props.coins, l10n.transfer_select_all)}
+      pick={props.pick}
+    />
+  );
 }
 
 /** The currency picker: every entry given, the current code ticked. */
@@ -137,22 +128,11 @@ export function showCurrencySelector(
       (ctx) => (
         <PickerSheet
           testID="p2p-currency-picker"
-          rows={
-            currencies.length === 0
-              ? null
-              : currencies.map((c, i) => ({
-                  key: c.isAll ? 'ALL' : (c.code ?? String(i)),
-                  title: c.code ?? '',
-                  subtitle: c.name ?? '',
-                  image: c.image,
-                  imagePlace: true,
-                  checked: current !== null && current.code === c.code,
-                  pick: () => {
-                    onSelect(c);
-                    ctx.close();
-                  },
-                }))
-          }
+          rows={currencyPickerRows(current, currencies)}
+          pick={(c) => {
+            onSelect(c);
+            ctx.close();
+          }}
         />
       ),
       { dragToClose: true },
@@ -166,4 +146,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10), gap: w(10) },
   image: { width: w(24), height: w(24), borderRadius: w(12) },
   texts: { flex: 1 },
+  empty: { textAlign: 'center', paddingVertical: h(24) },
 });
