@@ -28,21 +28,44 @@ function cubitWith(...replies: (unknown | Error)[]) {
   );
 }
 
+const refusal = (status: number) =>
+  failWith('Failed to load user status: ', new ApiException(status, { message: 'no' }));
+
 beforeEach(() => memoryPrefs.reset());
 
 describe('ProfileCubit loads', () => {
-  it('passes through loading to loaded, or to error on a failure', async () => {
-    const cubit = cubitWith({ data: { email: 'x@y.z' } }, new Error('No auth token found'));
+  it('passes through loading to loaded on a first load, or to error on its failure', async () => {
+    const cubit = cubitWith(new Error('offline'), { data: { email: 'x@y.z' } });
     const states = recordStates(cubit);
     await cubit.fetchUserProfile();
     await cubit.fetchUserProfile();
     expect(kinds(states)).toEqual([
       'ProfileLoading',
-      'ProfileLoaded',
-      'ProfileLoading',
       'ProfileError',
+      'ProfileLoading',
+      'ProfileLoaded',
     ]);
-    expect((states[1] as ProfileLoaded).profile).toEqual({ data: { email: 'x@y.z' } });
+    expect((states[3] as ProfileLoaded).profile).toEqual({ data: { email: 'x@y.z' } });
+  });
+
+  it('refreshes over a loaded profile: no wait, and a failure keeps it and says so', async () => {
+    const cubit = cubitWith({ data: { email: 'x@y.z' } }, new Error('offline'), { data: 2 });
+    await cubit.fetchUserProfile();
+    const states = recordStates(cubit);
+    await cubit.fetchUserProfile();
+    expect(kinds(states)).toEqual(['ProfileLoaded']);
+    expect((states[0] as ProfileLoaded).profile).toEqual({ data: { email: 'x@y.z' } });
+    expect((states[0] as ProfileLoaded).refreshFailed).toBe(true);
+    await cubit.fetchUserProfile();
+    expect((cubit.state as ProfileLoaded).profile).toEqual({ data: 2 });
+    expect((cubit.state as ProfileLoaded).refreshFailed).toBe(false);
+  });
+
+  it('ends a loaded profile for a refused session', async () => {
+    const cubit = cubitWith({ data: 1 }, refusal(401));
+    await cubit.fetchUserProfile();
+    await cubit.fetchUserProfile();
+    expect(refusedOf(cubit.state)).toBe(true);
   });
 
   it('treats a reply that is not an object as a failure', async () => {
@@ -66,9 +89,6 @@ describe('ProfileCubit loads', () => {
     await cubit.prefetchUserProfile();
     expect(states).toHaveLength(2);
   });
-
-  const refusal = (status: number) =>
-    failWith('Failed to load user status: ', new ApiException(status, { message: 'no' }));
 
   it.each([
     ['a lost request', new Error('Network request failed'), null],

@@ -68,15 +68,26 @@ export class ProfileCubit extends Cubit<ProfileState> {
     return reply;
   }
 
-  /** Loads the profile with a loading state in between. */
+  /**
+   * Loads the profile. A first load (nothing held) passes through the loading state; a load over
+   * a held profile keeps it shown, and when it fails the held profile stays, marked as not
+   * refreshed, until the next good read. A refused session ends the profile either way.
+   */
   async fetchUserProfile(): Promise<void> {
     const session = this._session;
-    this.emit(new ProfileLoading());
+    if (!(this.state instanceof ProfileLoaded)) this.emit(new ProfileLoading());
     try {
       const profile = await this.requestProfile();
       if (session === this._session) this.emit(new ProfileLoaded(profile));
     } catch (error) {
-      if (session === this._session) this.emit(new ProfileError(isSessionRefused(error)));
+      if (session !== this._session) return;
+      const refused = isSessionRefused(error);
+      const held = this.state;
+      this.emit(
+        held instanceof ProfileLoaded && !refused
+          ? new ProfileLoaded(held.profile, true)
+          : new ProfileError(refused),
+      );
     }
   }
 

@@ -7,9 +7,15 @@ export class ProfileInitial extends ProfileState {}
 
 export class ProfileLoading extends ProfileState {}
 
-/** The decoded user-status reply, as the server returned it. */
+/**
+ * The decoded user-status reply, as the server returned it. `refreshFailed`: a later read failed
+ * and this is the profile held from before, kept until the next good read.
+ */
 export class ProfileLoaded extends ProfileState {
-  constructor(readonly profile: Readonly<Record<string, unknown>>) {
+  constructor(
+    readonly profile: Readonly<Record<string, unknown>>,
+    readonly refreshFailed = false,
+  ) {
     super();
   }
 }

@@ -10,6 +10,7 @@ import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../components/decorations/UserAvatar';
 import { helpCentreUrl } from '../../../components/dialogs/openWebviewDialog';
 import { Loading } from '../../../components/loading/Loading';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { ProfileLoadFailed } from '../../../components/loading/ProfileLoadFailed';
 import { BackBar, closeTopPage } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
@@ -119,9 +120,13 @@ export function ProfileScreen() {
     return authState instanceof Authenticated && profileState instanceof ProfileError ? (
       <ProfileLoadFailed page />
     ) : (
-      <View style={{ flex: 1 }} testID="profile-loading">
+      <SafeAreaView
+        style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+        testID="profile-loading"
+      >
+        <BackBar />
         <Loading />
-      </View>
+      </SafeAreaView>
     );
   }
   const profile = profileState.profile as JsonMap;
@@ -169,6 +174,15 @@ export function ProfileScreen() {
         <MaterialCommunityIcons name="chevron-right" size={20} color={marketColors.grey} />
       </Pressable>
       {divider}
+      {profileState.refreshFailed ? (
+        <LoadFailedRow
+          message={l10n.profile_refresh_failed}
+          onRetry={() => runAndTell(() => profileCubit.fetchUserProfile())}
+          style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+          testID="profile-refresh-failed"
+          retryTestID="profile-refresh-retry"
+        />
+      ) : null}
       <ScrollView>
         {menuGroups(l10n, s.tradeFiAllowed, s.competitions).map((group, gi) => (
           <View key={group.heading} testID={`profile-group-${gi}`}>
