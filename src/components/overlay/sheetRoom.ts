@@ -28,6 +28,14 @@ export function sheetRoom(args: {
   return { maxHeight: Math.max(0, roomHeight - topGap - keyboardLift), keyboardLift };
 }
 
+/**
+ * The height of sheet content that takes a share of the screen (0.9 for 90 %), within its room:
+ * less the keyboard the sheet rides above, and never more than the room the sheet has.
+ */
+export function roomShare(screenHeight: number, share: number, room: SheetRoom): number {
+  return Math.max(0, Math.min(screenHeight * share - room.keyboardLift, room.maxHeight));
+}
+
 /** Outside a sheet nothing caps a view and no keyboard lifts it. */
 const NO_SHEET: SheetRoom = { maxHeight: Infinity, keyboardLift: 0 };
 

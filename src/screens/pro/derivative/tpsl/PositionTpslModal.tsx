@@ -3,7 +3,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
-import { type SheetRoom, useSheetRoom } from '../../../../components/overlay/sheetRoom';
+import { roomShare, type SheetRoom, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { type PagerTab, TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
@@ -75,6 +75,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
     contractInfo: props.listing ?? {},
     quantity: textOf(p.quantity),
     side: textOf(p.side),
+    // eslint-disable-next-line money/zero-fallback -- no figure is drawn from it: below 1 the inputs compute no trigger price
     leverage: typeof p.leverage === 'number' ? p.leverage : 0,
     entryPrice: textOf(p.entry_price),
     onEnabledChanged: (v: boolean) => state.set(b, 'enabled', v),
@@ -144,7 +145,7 @@ export function TpslModeDialog({ close }: { close: () => void }) {
  * tabs take what the rows above them leave, and each form scrolls inside its tab.
  */
 export function positionTpslSheetHeight(screenHeight: number, room: SheetRoom): number {
-  return Math.max(0, Math.min(screenHeight * 0.9 - room.keyboardLift, room.maxHeight));
+  return roomShare(screenHeight, 0.9, room);
 }
 
 /** The take-profit/stop-loss sheet of an open position: entire position or a part of it. */
