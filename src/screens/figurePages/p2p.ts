@@ -4,6 +4,11 @@ import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
 import { GET_AD_LIST, type P2PGraphql } from '../lite/trade/p2p/p2pApi';
 import { P2PMainState } from '../lite/trade/p2p/P2PMainState';
 import { formatPrice, getDisplayPrice, orderRateFor, type P2PAd } from '../lite/trade/p2p/p2pPrice';
+import {
+  COUNTER_FIELDS,
+  counterText,
+  SellerStatusLogic,
+} from '../lite/trade/p2p/SellerStatusLogic';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures } from './figurePageCase';
 
@@ -130,4 +135,48 @@ const p2pFloatingAds = figureCase(
   },
 );
 
-export const p2pFigureCases: readonly FigurePageCase[] = [exchangeQuote, p2pFloatingAds];
+const COUNTS = {
+  total: 14,
+  order: 3,
+  cancel: 0,
+  match: 1,
+  match_reject: 2,
+  apply: 2,
+  apply_reject: 1,
+  completed: 7,
+};
+const NO_COUNTS = Object.fromEntries(Object.keys(COUNTS).map((k) => [k, 0]));
+
+/** The seller portal's status counters. */
+const sellerCounters = figureCase('p2p › seller portal › status counters', (ex: FigureExchange) => {
+  const graphql: P2PGraphql = {
+    query: async () => {
+      try {
+        return {
+          data: await serveFigures(ex, { otcSellerStatus: COUNTS }, { otcSellerStatus: NO_COUNTS }),
+          error: null,
+        } as never;
+      } catch {
+        return { data: null, error: 'Network error' };
+      }
+    },
+    mutate: async () => ({ data: null, error: 'none' }),
+  };
+  const logic = new SellerStatusLogic({ graphql, showError: () => undefined });
+  logic.setPaused(false);
+  return {
+    shown: () =>
+      Object.fromEntries(COUNTER_FIELDS.map((f) => [f, counterText(logic.counters.value.data, f)])),
+    told: () => logic.counters.value.failed,
+    retry: () => logic.retry(),
+    // Asked again once a next page of orders has come in, or after the seller's own action.
+    reload: () => logic.reload(),
+    dispose: () => logic.dispose(),
+  };
+});
+
+export const p2pFigureCases: readonly FigurePageCase[] = [
+  exchangeQuote,
+  p2pFloatingAds,
+  sellerCounters,
+];

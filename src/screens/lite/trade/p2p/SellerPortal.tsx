@@ -16,6 +16,7 @@ import {
 
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -43,8 +44,8 @@ import {
   SellerPortalState,
   sellerOrdersView,
   type SellerRecord,
-  type SellerStatusLogic,
 } from './SellerPortalState';
+import { type CounterField, counterText, type SellerStatusLogic } from './SellerStatusLogic';
 import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** The seller's home: profile, counters and the buyers' orders on the seller's ads. */
@@ -300,34 +301,42 @@ export function SellerPortalStatus({
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   useEffect(() => logic.setPaused(paused), [logic, paused]);
-  const { loading, data } = useNotifier(logic.counters);
-  if (loading && !paused) return <LoadingAnimation />;
-  const cell = (label: string, value: number | null | undefined, testID: string) => (
-    <View style={styles.counter} testID={testID}>
+  const { loading, data, failed } = useNotifier(logic.counters);
+  // The wait only before the first counters; a later read keeps those shown.
+  if (loading && !paused && !data) return <LoadingAnimation />;
+  const cell = (label: string, field: CounterField) => (
+    <View style={styles.counter} testID={`p2p-count-${field.replace('_', '-')}`}>
       <Text allowFontScaling={false} style={[theme.textTheme.labelSmall, { color: GREY }]}>
         {label}
       </Text>
       <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-        {data ? String(value ?? '') : ''}
+        {counterText(data, field)}
       </Text>
     </View>
   );
   return (
     <View testID="p2p-seller-status" style={styles.counters}>
+      {failed ? (
+        <LoadFailedRow
+          testID="p2p-seller-status-failed"
+          message={l10n.p2p_seller_counts_failed}
+          onRetry={() => runAndTell(logic.retry())}
+        />
+      ) : null}
       <View style={styles.row}>
-        {cell(l10n.p2p_my_page_status_ORDER, data?.order, 'p2p-count-order')}
-        {cell(l10n.p2p_my_page_status_MATCH_REJECT, data?.cancel, 'p2p-count-cancel')}
+        {cell(l10n.p2p_my_page_status_ORDER, 'order')}
+        {cell(l10n.p2p_my_page_status_MATCH_REJECT, 'cancel')}
       </View>
       <View style={styles.row}>
-        {cell(l10n.p2p_seller_status_MATCH, data?.match, 'p2p-count-match')}
-        {cell(l10n.p2p_seller_status_MATCH_REJECT, data?.match_reject, 'p2p-count-match-reject')}
+        {cell(l10n.p2p_seller_status_MATCH, 'match')}
+        {cell(l10n.p2p_seller_status_MATCH_REJECT, 'match_reject')}
       </View>
       <View style={styles.row}>
-        {cell(l10n.p2p_seller_status_APPLY, data?.apply, 'p2p-count-apply')}
-        {cell(l10n.p2p_seller_status_APPLY_REJECT, data?.apply_reject, 'p2p-count-apply-reject')}
+        {cell(l10n.p2p_seller_status_APPLY, 'apply')}
+        {cell(l10n.p2p_seller_status_APPLY_REJECT, 'apply_reject')}
       </View>
       <View style={styles.row}>
-        {cell(l10n.p2p_seller_status_COMPLETED, data?.completed, 'p2p-count-completed')}
+        {cell(l10n.p2p_seller_status_COMPLETED, 'completed')}
         <View style={styles.counter} />
       </View>
     </View>

@@ -1,12 +1,12 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ListReader } from '../../../../utils/ListReader';
 import type { P2PGraphql } from './p2pApi';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
-import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
+import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS } from './sellerApi';
+import { SellerStatusLogic } from './SellerStatusLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 
@@ -307,63 +307,6 @@ export class SellerPortalState {
     const nickname = this.state.nickname;
     if (typeof nickname === 'string' && nickname !== '') this.deps.openMyAds();
     else this.deps.showWarning(this.deps.texts().nicknameWarning);
-  }
-}
-
-export interface SellerCounters {
-  total?: number | null;
-  order?: number | null;
-  match?: number | null;
-  match_reject?: number | null;
-  apply?: number | null;
-  apply_reject?: number | null;
-  completed?: number | null;
-  cancel?: number | null;
-}
-
-/** The status counters: asked for while not paused, kept while the portal pages. */
-export class SellerStatusLogic {
-  readonly counters = new ValueNotifier<{ loading: boolean; data: SellerCounters | null }>({
-    loading: false,
-    data: null,
-  });
-  private disposed = false;
-  private paused: boolean | null = null;
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly deps: { graphql: P2PGraphql; showError(text: string): void }) {}
-
-  /** Called with the portal's loading-next flag whenever it is drawn. */
-  setPaused(paused: boolean): void {
-    if (paused === this.paused) return;
-    this.paused = paused;
-    if (!paused) runAndTell(this.load());
-  }
-
-  /** Asks the counters again: now, or (as every end of a pause does) once the portal stops paging. */
-  reload(): void {
-    if (!this.disposed && this.paused === false) runAndTell(this.load());
-  }
-
-  private async load(): Promise<void> {
-    const isCurrent = this.latest.begin();
-    this.counters.value = { ...this.counters.value, loading: true };
-    const reply = await this.deps.graphql.query<{ otcSellerStatus?: SellerCounters | null }>(
-      OTC_SELLER_STATUS,
-    );
-    if (this.disposed || !isCurrent()) return;
-
-    // eslint-disable-next-line no-restricted-syntax -- the portal's own counters failed to load
-    if (reply.error) this.deps.showError(reply.error);
-    this.counters.value = {
-      loading: false,
-      data: reply.data?.otcSellerStatus ?? this.counters.value.data,
-    };
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.latest.invalidate();
   }
 }
 

@@ -136,6 +136,7 @@ describe('the seller portal', () => {
     expect(state.counters.counters.value).toEqual({
       loading: false,
       data: { order: 0, apply: 1 },
+      failed: false,
     });
     expect(state.view.value.orders).toEqual([{ id: 1 }]);
     expect(graphql.sent).toHaveLength(4);
