@@ -5412,6 +5412,22 @@ export interface AppLocalizations {
   readonly competition_refresh_failed: string;
   /** Could not check for updates. */
   readonly setting_update_check_failed: string;
+  /** Could not load this section. Please try again. */
+  readonly home_section_load_failed: string;
+  /** Live prices are not updating. What is shown may be out of date. */
+  readonly feed_prices_not_live: string;
+  /** Could not refresh the PnL. What is shown may be out of date. */
+  readonly asset_pnl_refresh_failed: string;
+  /** The positions are still loading. Please try again shortly. */
+  readonly tradefi_positions_not_ready: string;
+  /** The open orders are still loading. Please try again shortly. */
+  readonly tradefi_orders_not_ready: string;
+  /** Could not load the positions. Please try again. */
+  readonly tradefi_positions_load_failed: string;
+  /** Could not load the open orders. Please try again. */
+  readonly tradefi_orders_load_failed: string;
+  /** Could not check your TradeFi access. Please try again. */
+  readonly tradefi_access_check_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,693 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2693);
-    expect(catalogueMeta.keyCount).toBe(2693);
+  it('has 2,701 keys, 198 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2701);
+    expect(catalogueMeta.keyCount).toBe(2701);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 
