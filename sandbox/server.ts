@@ -108,6 +108,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     res.on('finish', () => setTimeout(dropConnections, 5));
     res.json({ success: true });
   });
+  testHooks.get('/subscriptions', (_req, res) => {
+    res.json({ success: true, data: gql.liveSubscriptions() });
+  });
   testHooks.post('/tick', (_req, res) => {
     state.market.tick();
     res.json({ success: true, data: state.market.tickCount });

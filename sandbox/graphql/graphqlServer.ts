@@ -7,6 +7,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SandboxState } from '../SandboxState';
+import { LiveSubscriptions } from './LiveSubscriptions';
 import type { GraphqlContext, GraphqlRegistry } from './GraphqlRegistry';
 
 function literal(ast: ValueNode): unknown {
@@ -74,9 +75,13 @@ export function buildGraphql(state: SandboxState, registry: GraphqlRegistry) {
   });
 
   const wss = new WebSocketServer({ noServer: true });
+  const live = new LiveSubscriptions();
   const server = attachGraphqlWs<Record<string, unknown>>(
     {
       schema,
+      onConnect: (ctx) => live.opened(ctx),
+      onSubscribe: (ctx, id, payload) => live.named(ctx, id, payload.query),
+      onClose: (ctx) => live.closed(ctx),
       context: (ctx): GraphqlContext => {
         const params = ctx.connectionParams ?? {};
         const auth = (params.Authorization ?? params.authorization) as string | undefined;
@@ -97,6 +102,8 @@ export function buildGraphql(state: SandboxState, registry: GraphqlRegistry) {
     handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
       wss.handleUpgrade(req, socket, head, (ws: WebSocket) => wss.emit('connection', ws, req));
     },
+    /** The subscriptions live on each open socket, by the field each one follows. */
+    liveSubscriptions: () => live.list(),
     async close() {
       await server.dispose();
       wss.close();

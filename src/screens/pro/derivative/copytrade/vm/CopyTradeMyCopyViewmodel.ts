@@ -39,6 +39,7 @@ import {
 import type { FollowerRows } from '../views/my_copy/headerStats';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { lastPriceBatch } from './lastPrices';
+import { LivePriceSlot } from './LivePriceSlot';
 
 const END_ZONE_PX = 200;
 
@@ -103,7 +104,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   private heldPositionsKey: string | undefined;
   /** Whether `currentPositions` holds copies a read gave (not only the empty start). */
   private copiesRead = false;
-  priceSubscription: CopyTradeSubscription | undefined;
+  private readonly prices: LivePriceSlot;
   /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
   private readonly latest = new LatestRequest();
   private readonly removeScrollListener: () => void;
@@ -113,6 +114,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.prices = new LivePriceSlot(service, '선물');
     this.removeScrollListener = this.scrollController.addListener(() => this._scrollListener());
   }
 
@@ -360,30 +362,14 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     this.positionFeedKey = undefined;
   }
 
+  /** Follows live last prices in place of those followed (one subscription at a time). */
   async connectToCurrentPriceSocket(): Promise<void> {
     if (this.isDisposed) return;
-    this.priceSubscription?.unsubscribe();
-    this.priceSubscription = undefined;
-    try {
-      const result = await this.service.connectToCurrentPriceSocket(
-        (data) => this._updatePriceData(data),
-        () => debugLog('선물 현재가격 소켓 연결 종료'),
-        (text) => debugLog(`선물 현재가격 소켓 오류: ${text}`),
-      );
-      if (!result.success || !result.data) {
-        debugLog(`선물 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
-        return;
-      }
-      if (this.isDisposed) {
-        result.data.unsubscribe();
-        return;
-      }
-      this.priceSubscription = result.data;
-      debugLog('선물 현재가격 소켓 연결 성공');
-      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the positions keep the prices read
-    } catch (error) {
-      debugLog(`선물 현재가격 소켓 연결 실패: ${errorText(error)}`);
-    }
+    await this.prices.connect((data) => this._updatePriceData(data));
+  }
+
+  get priceSubscription(): CopyTradeSubscription | undefined {
+    return this.prices.subscription;
   }
 
   private _updatePriceData(message: JsonObject | null | undefined): void {
@@ -624,8 +610,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   override dispose(): void {
     this.isDisposed = true;
     this.stopPositionUpdates();
-    this.priceSubscription?.unsubscribe();
-    this.priceSubscription = undefined;
+    this.prices.close();
     this.removeScrollListener();
     this.scrollController.dispose();
     super.dispose();

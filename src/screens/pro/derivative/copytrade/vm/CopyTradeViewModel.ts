@@ -42,6 +42,7 @@ import {
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
+import { LivePriceSlot } from './LivePriceSlot';
 
 const END_ZONE_PX = 300;
 const PAGE_GAP_MS = 1000;
@@ -86,7 +87,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
   positions = CopytradeMyCopyPositionModelList.empty();
   /** Whose positions `positions` holds: a lead trader's own (true), copies (false), none yet. */
   positionsOfLead: boolean | undefined;
-  priceSubscription: CopyTradeSubscription | undefined;
   searchResetCallback: (() => void) | undefined;
   private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
   /** The period (days) of the rows shown: that of the request whose first page they came from. */
@@ -97,6 +97,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private listCurrent: IsCurrent = () => true;
   private removeScrollListener: (() => void) | null = null;
   private readonly modeGuard = new InFlightGuard();
+  private readonly prices: LivePriceSlot;
 
   constructor(
     readonly service: CopyTradeService,
@@ -104,6 +105,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
+    this.prices = new LivePriceSlot(service, '카피트레이드');
   }
 
   /** The setting shown (the empty one until it loaded; the home shows no layout before). */
@@ -140,6 +142,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * every part was asked, a failure of any is raised (`CopyTradeLoadError`) for the home to tell.
    */
   async refreshData(): Promise<void> {
+    // The home shown (again) follows live prices until it closes.
+    this.prices.reopen();
     // The rows shown stay until the first page answers (a failed reload keeps them).
     this.page = 1;
     this.isLastPage = false;
@@ -402,33 +406,14 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return null;
   }
 
-  /**
-   * Follows live last prices. Without them the positions keep the prices they were read with,
-   * so a failure here is logged only.
-   */
+  /** Follows live last prices in place of those followed (one subscription at a time). */
   async connectToCurrentPriceSocket(): Promise<void> {
-    this.priceSubscription?.unsubscribe();
-    this.priceSubscription = undefined;
-    try {
-      const result = await this.service.connectToCurrentPriceSocket(
-        (data) => this.updatePrices(data),
-        () => debugLog('카피트레이드 현재가격 소켓 연결 종료'),
-        (text) => debugLog(`카피트레이드 현재가격 소켓 오류: ${text}`),
-      );
-      if (result.success && result.data) {
-        if (this.disposed) {
-          result.data.unsubscribe();
-          return;
-        }
-        this.priceSubscription = result.data;
-        debugLog('카피트레이드 현재가격 소켓 연결 성공');
-      } else {
-        debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
-      }
-      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the figures read stay shown
-    } catch (error) {
-      debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${errorText(error)}`);
-    }
+    if (this.disposed) return;
+    await this.prices.connect((data) => this.updatePrices(data));
+  }
+
+  get priceSubscription(): CopyTradeSubscription | undefined {
+    return this.prices.subscription;
   }
 
   /** One message of the last-price subscription. */
@@ -603,7 +588,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.removeScrollListener = null;
       this.scrollListenerAttached = false;
     }
-    this.priceSubscription?.unsubscribe();
-    this.priceSubscription = undefined;
+    this.prices.close();
   }
 }

@@ -1,0 +1,166 @@
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
+import { CopyTradeHomeState } from '../src/screens/pro/derivative/copytrade/views/CopyTradeHomeState';
+import { CopyTradeMyCopyState } from '../src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyState';
+import { CopyTradeMyCopyViewmodel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
+import { connectApp, eventually, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { demoUser, startTestSandbox } from './sandboxHarness';
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
+
+const sandbox = startTestSandbox();
+const en = lookupAppLocalizations('en');
+
+/** The subscriptions live on the sandbox's GraphQL sockets, by the field each follows. */
+async function live(): Promise<string[]> {
+  const res = await fetch(`${sandbox.current.url}/__sandbox/subscriptions`);
+  const body = (await res.json()) as { data: { live: string[] }[] };
+  return body.data.flatMap((socket) => socket.live).sort();
+}
+
+/** Lets the frames on their way reach the sandbox before its count is read. */
+const frames = () => sleep(150);
+
+/** The copy trade service, counting the position reads it finished. */
+class CountingService extends CopyTradeService {
+  positionsRead = 0;
+  override async getCopyFollowerCurrentPosition(
+    ...args: Parameters<CopyTradeService['getCopyFollowerCurrentPosition']>
+  ) {
+    try {
+      return await super.getCopyFollowerCurrentPosition(...args);
+    } finally {
+      this.positionsRead += 1;
+    }
+  }
+  override async getTraderCurrentPosition(
+    ...args: Parameters<CopyTradeService['getTraderCurrentPosition']>
+  ) {
+    try {
+      return await super.getTraderCurrentPosition(...args);
+    } finally {
+      this.positionsRead += 1;
+    }
+  }
+}
+
+/** A screen that subscribes, opened through its logic as its view does, and left again. */
+interface Screen {
+  /** The subscriptions it holds once loaded, by field. */
+  readonly holds: string[];
+  open(service: CountingService): {
+    /** Settles once every load the opening started has run to its end, shown or not. */
+    settled(): Promise<void>;
+    leave(): void;
+  };
+}
+
+/** The home as its view runs it: started, then (for `pulls`) pulled while it loads. */
+function home(pulls: number): Screen {
+  return {
+    holds: ['getAllLastPrice'],
+    open(service) {
+      const state = new CopyTradeHomeState(
+        { showLoadError: () => undefined },
+        new CopyTradeViewModel(service),
+      );
+      state.start();
+      for (let i = 0; i < pulls; i++) void state.reload();
+      return {
+        // Connecting the prices follows the positions read, the last read of a reload.
+        settled: () => eventually(() => service.positionsRead > pulls, 5000, 'the reloads'),
+        leave: () => state.dispose(),
+      };
+    },
+  };
+}
+
+const screens: [string, Screen][] = [
+  ['copy trade home', home(0)],
+  ['copy trade home, pulled while it loads', home(1)],
+  [
+    'My Copy',
+    {
+      holds: ['getAllLastPrice'],
+      open(service) {
+        const state = new CopyTradeMyCopyState({
+          home: new CopyTradeViewModel(new CopyTradeService()),
+          myCopy: new CopyTradeMyCopyViewmodel(service),
+          userUid: () => demoUser.uid,
+          show: () => undefined,
+          openFollow: async () => false,
+        });
+        state.attachView({ l10n: en, closeDashboard: () => undefined });
+        const started = state.start();
+        return { settled: () => started, leave: () => state.dispose() };
+      },
+    },
+  ],
+  [
+    'My Copy, pulled while it loads',
+    {
+      holds: ['getAllLastPrice'],
+      open(service) {
+        const myCopy = new CopyTradeMyCopyViewmodel(service);
+        const state = new CopyTradeMyCopyState({
+          home: new CopyTradeViewModel(new CopyTradeService()),
+          myCopy,
+          userUid: () => demoUser.uid,
+          show: () => undefined,
+          openFollow: async () => false,
+        });
+        state.attachView({ l10n: en, closeDashboard: () => undefined });
+        const loads = [state.start(), myCopy.refreshData(demoUser.uid).catch(() => undefined)];
+        return {
+          settled: async () => void (await Promise.all(loads)),
+          leave: () => state.dispose(),
+        };
+      },
+    },
+  ],
+];
+
+beforeAll(async () => {
+  await connectApp(sandbox.current);
+  await signInAs(sandbox.current, demoUser);
+});
+// Each screen meets a socket of its own, so a subscription one left behind cannot hide (or be
+// counted for) the next one's: identical subscriptions share one on the socket.
+beforeEach(async () => {
+  await GraphQLConfig.invalidateClients();
+  await frames();
+  expect(await live()).toEqual([]);
+});
+afterAll(async () => {
+  await shutdownHubs();
+  await sleep(200);
+});
+
+describe.each(screens)('%s', (_name, screen) => {
+  it('holds its subscriptions while shown and none once left', async () => {
+    const before = await live();
+    const shown = screen.open(new CountingService());
+    await shown.settled();
+    await frames();
+    expect(await live()).toEqual([...before, ...screen.holds].sort());
+    shown.leave();
+    await frames();
+    expect(await live()).toEqual(before);
+  });
+
+  it('leaves nothing behind when left during its first load', async () => {
+    const before = await live();
+    const shown = screen.open(new CountingService());
+    shown.leave();
+    await shown.settled();
+    await frames();
+    expect(await live()).toEqual(before);
+  });
+});

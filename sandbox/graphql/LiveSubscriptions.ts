@@ -1,0 +1,48 @@
+/** What graphql-ws keeps per socket: the operations it runs, by id, until each completes. */
+interface SocketContext {
+  readonly subscriptions: Readonly<Record<string, unknown>>;
+}
+
+export interface SocketSubscriptions {
+  /** The socket's number, in the order the sockets opened. */
+  readonly connection: number;
+  /** The field each live subscription follows ("getAllLastPrice"), one entry per subscription. */
+  readonly live: readonly string[];
+}
+
+/** The first field a subscription document selects, as its name in the counts. */
+function fieldOf(query: string): string {
+  return /subscription\b[^{]*\{\s*(\w+)/.exec(query)?.[1] ?? 'unknown';
+}
+
+/**
+ * The live subscriptions of every open GraphQL socket, read from the server's own book of each
+ * socket's running operations: one is live from its Subscribe until it completes, however that
+ * happens (the client's Complete, the stream's end, an error or the socket closing).
+ */
+export class LiveSubscriptions {
+  private readonly sockets = new Map<SocketContext, { n: number; names: Map<string, string> }>();
+  private opened_ = 0;
+
+  opened(ctx: SocketContext): void {
+    this.opened_ += 1;
+    this.sockets.set(ctx, { n: this.opened_, names: new Map() });
+  }
+
+  named(ctx: SocketContext, id: string, query: string): void {
+    this.sockets.get(ctx)?.names.set(id, fieldOf(query));
+  }
+
+  closed(ctx: SocketContext): void {
+    this.sockets.delete(ctx);
+  }
+
+  list(): SocketSubscriptions[] {
+    return [...this.sockets].map(([ctx, { n, names }]) => ({
+      connection: n,
+      live: Object.keys(ctx.subscriptions)
+        .map((id) => names.get(id) ?? 'unknown')
+        .sort(),
+    }));
+  }
+}
