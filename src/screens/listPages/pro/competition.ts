@@ -23,13 +23,16 @@ export const competitionCases: readonly ListPageCase[] = [
       });
       s.start();
       return {
-        view: () => ({ body: shownOf(s) }),
+        view: () => ({ body: shownOf(s), refreshFailed: s.state.refreshFailed }),
+        // eslint-disable-next-line money/zero-fallback -- the rows held, counted: none is 0
         rows: () => (Array.isArray(s.state.data?.items) ? s.state.data.items.length : 0),
         retry: () => s._load(),
+        // The competition screen's pull reloads the page shown.
+        refresh: () => s._load(),
         dispose: () => s.dispose(),
       };
     },
-    // One page at a time, picked on its pager: nothing pages on or refreshes over rows.
-    { refreshes: false, served: true },
+    // One page at a time, picked on its pager: nothing pages on.
+    { served: true },
   ),
 ];

@@ -9,6 +9,7 @@ import {
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import {
@@ -201,6 +202,13 @@ export const CompetitionLeaderboard = forwardRef<
               {formatMetric(mine.value, metric)}
             </Text>
           </View>
+        ) : null}
+        {s.refreshFailed ? (
+          <RefreshFailedRow
+            onRetry={() => runAndTell(() => logic._load())}
+            style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
+            testID="competition-leaderboard"
+          />
         ) : null}
         {body}
         {!s.failed && !pending && s.totalPages > 1 ? (

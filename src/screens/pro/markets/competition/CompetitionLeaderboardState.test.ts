@@ -37,6 +37,40 @@ describe('CompetitionLeaderboardState', () => {
     return { state, sent, answers };
   }
 
+  const settled = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+
+  it.each<[string, (s: CompetitionLeaderboardState) => void]>([
+    ['another page', (s) => s._changePage(2)],
+    ['another board', (s) => s._changeBoard(12)],
+  ])('shows the failure view, not the old rows, when %s fails', async (_, pick) => {
+    const { state, answers } = setup();
+    state.start();
+    answers[0].resolve(page(1));
+    await settled();
+    pick(state);
+    answers[1].resolve(CompetitionResult.failure);
+    await settled();
+    expect(state.state).toMatchObject({ failed: true, refreshFailed: false, data: null });
+  });
+
+  it('keeps the rows of the page shown when its reload fails, until one succeeds', async () => {
+    const { state, answers } = setup();
+    state.start();
+    answers[0].resolve(page(1));
+    await settled();
+    void state._load();
+    answers[1].resolve(CompetitionResult.failure);
+    await settled();
+    expect(state.state).toMatchObject({ failed: false, refreshFailed: true });
+    expect(state.state.data?.items).toEqual([{ rank: 1 }]);
+    void state._load();
+    answers[2].resolve(page(1));
+    await settled();
+    expect(state.state.refreshFailed).toBe(false);
+  });
+
   it('applies only the newest reply when pages overlap', async () => {
     const { state, sent, answers } = setup();
     state.start();

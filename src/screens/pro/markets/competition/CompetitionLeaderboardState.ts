@@ -14,6 +14,8 @@ export interface LeaderboardSnapshot {
   readonly page: number;
   readonly loading: boolean;
   readonly failed: boolean;
+  /** A reload of the page shown failed: its rows stay, and the board says so. */
+  readonly refreshFailed: boolean;
   readonly data: JsonMap | null;
   readonly totalPages: number;
 }
@@ -33,8 +35,9 @@ const boardIdOf = (board: JsonMap): number | null => readCompetitionInt(board.id
 
 /**
  * What the leaderboard draws where its rows go. A failed read shows the failure view with its
- * retry (a page picked on the pager included: the rows of another page are not kept), never
- * the "no ranking" text; `pending` while the exchange still works the ranking out.
+ * retry (a board or page picked included: the rows of another page are not kept), never the
+ * "no ranking" text; a failed reload of the page shown keeps its rows (`refreshFailed` says
+ * so); `pending` while the exchange still works the ranking out.
  */
 export function leaderboardBody(s: LeaderboardSnapshot, pending: boolean): ListBody | 'pending' {
   if (s.failed) return 'failure';
@@ -63,6 +66,7 @@ export class CompetitionLeaderboardState {
       page: 1,
       loading: false,
       failed: false,
+      refreshFailed: false,
       data: null,
       totalPages: 1,
     });
@@ -78,6 +82,8 @@ export class CompetitionLeaderboardState {
   }
 
   private readonly latest = new LatestRequest();
+  /** The board and page the rows held were read for. */
+  private dataKey: string | null = null;
 
   private set(patch: Partial<LeaderboardSnapshot>): void {
     if (this.mounted) this.snapshot.value = { ...this.snapshot.value, ...patch };
@@ -98,14 +104,21 @@ export class CompetitionLeaderboardState {
     this._requestSeq += 1;
     // Of overlapping loads (a board or page picked meanwhile) only the newest reply applies.
     const isCurrent = this.latest.begin();
+    const key = `${boardId}:${page}`;
     this.set({ loading: true, failed: false });
     const result = await this.boardRanking(boardId, page);
     if (!this.mounted || !isCurrent()) return;
+    if (!result.success && this.state.data && this.dataKey === key) {
+      this.set({ loading: false, refreshFailed: true });
+      return;
+    }
     const paging = result.paging;
     const total = isJsonMap(paging) ? readCompetitionInt(paging.totalPage) : null;
+    this.dataKey = result.success ? key : null;
     this.set({
       loading: false,
       failed: !result.success,
+      refreshFailed: false,
       data: result.success ? result.map : null,
       totalPages: total ?? 1,
     });

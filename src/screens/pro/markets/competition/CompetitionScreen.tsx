@@ -7,6 +7,7 @@ import { w } from '../../../../core/scale';
 import { useBloc, useBlocSelector } from '../../../../core/BlocProvider';
 import { LanguageCubit } from '../../../../cubits/LanguageCubit';
 import { AppRefreshControl } from '../../../../components/refresh/AppRefreshControl';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { openScreenAndWait } from '../../../../navigation/pushPageAndWait';
 import type { RootStackParamList } from '../../../../navigation/routes';
@@ -102,6 +103,15 @@ export function CompetitionScreen() {
           />
         }
       >
+        {s.refreshFailed ? (
+          <LoadFailedRow
+            message={l10n.competition_refresh_failed}
+            onRetry={() => runAndTell(() => onRefresh())}
+            style={{ paddingHorizontal: w(16), paddingVertical: w(8) }}
+            testID="competition-refresh-failed"
+            retryTestID="competition-refresh-retry"
+          />
+        ) : null}
         <CompetitionHero
           competition={competition}
           myStatus={s.myStatus}

@@ -61,6 +61,33 @@ describe('CompetitionScreenState', () => {
     expect(state.state.loading).toBe(false);
   });
 
+  it.each([
+    ['a pull', (s: CompetitionScreenState) => s._refresh()],
+    ['the countdown or Retry', (s: CompetitionScreenState) => s._loadCompetition()],
+  ])(
+    'keeps the record and says so when %s fails over it, until a reload succeeds',
+    async (_, reload) => {
+      const { state, replies } = setup();
+      await state._loadCompetition();
+      replies.competition = [refused('SERVER_ERROR'), ok({ code: 'WINTER', participant_count: 5 })];
+      await reload(state);
+      expect(state.state.competition?.participant_count).toBe(1);
+      expect(state.state.refreshFailed).toBe(true);
+      expect(state._stateKind).toBeNull();
+      await reload(state);
+      expect(state.state.competition?.participant_count).toBe(5);
+      expect(state.state.refreshFailed).toBe(false);
+    },
+  );
+
+  it('shows the state view, not a refresh failure, when the first load fails', async () => {
+    const { state, replies } = setup();
+    replies.competition = [refused('SERVER_ERROR')];
+    await state._loadCompetition();
+    expect(state._stateKind).toBe('SERVER_ERROR');
+    expect(state.state.refreshFailed).toBe(false);
+  });
+
   it('loads the record, then the status of its code', async () => {
     const { state, calls } = setup();
     await state._loadCompetition();

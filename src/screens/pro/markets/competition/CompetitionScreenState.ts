@@ -17,6 +17,8 @@ export interface CompetitionScreenSnapshot {
   readonly result: CompetitionResult | null;
   readonly competition: JsonMap | null;
   readonly myStatus: JsonMap | null;
+  /** A reload over the record shown failed: the record stays, and the screen says so. */
+  readonly refreshFailed: boolean;
   readonly statusFailed: boolean;
   readonly applying: boolean;
 }
@@ -63,6 +65,7 @@ export class CompetitionScreenState {
     result: null,
     competition: null,
     myStatus: null,
+    refreshFailed: false,
     statusFailed: false,
     applying: false,
   });
@@ -103,7 +106,12 @@ export class CompetitionScreenState {
     const result = await this.deps.competition(this.code);
     if (!this.mounted || !isCurrent()) return;
     const record = result.success ? result.map : null;
-    this.set({ loading: false, result, ...(record ? { competition: record } : {}) });
+    this.set({
+      loading: false,
+      result,
+      refreshFailed: record === null && this.state.competition !== null,
+      ...(record ? { competition: record } : {}),
+    });
     if (result.success && this.state.competition) await this._loadMyStatus();
   }
 

@@ -38,6 +38,7 @@ export function prizeTerms(competition: JsonMap): {
 /** A value's decimal reading; missing or unreadable counts as 0. */
 export function decimalValue(value: unknown): number {
   const n = tryParseDouble(textOf(value) ?? '');
+  // eslint-disable-next-line money/zero-fallback -- a progress bar's share and a colour's choice, never a figure shown
   return n === null || Number.isNaN(n) ? 0 : n;
 }
 

@@ -138,6 +138,7 @@ export function getCompetitionBanner(record: JsonMap | null | undefined): string
 }
 
 function sortOrder(board: JsonMap): number {
+  // eslint-disable-next-line money/zero-fallback -- a board's place in the order, never shown
   return typeof board.sort_order === 'number' ? board.sort_order : 0;
 }
 
@@ -154,6 +155,7 @@ export function sortedBoards(record: JsonMap | null | undefined): JsonMap[] {
 export function compareDecimalStrings(a: unknown, b: unknown): number {
   const read = (v: unknown) => {
     const n = tryParseDouble(textOf(v) ?? '');
+    // eslint-disable-next-line money/zero-fallback -- only compared, never shown
     return n === null || Number.isNaN(n) ? 0 : n;
   };
   const x = read(a);

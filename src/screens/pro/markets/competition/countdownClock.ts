@@ -10,6 +10,7 @@ export interface CountdownParts {
 /** Milliseconds from `now` to the target; zero when it does not parse or has passed. */
 export function remainingMs(target: unknown, now: number): number {
   const date = parseCompetitionDate(target);
+  // eslint-disable-next-line money/zero-fallback -- time left on a clock, nothing the exchange counts
   return date ? Math.max(0, date.getTime() - now) : 0;
 }
 
