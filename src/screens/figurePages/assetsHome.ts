@@ -2,6 +2,7 @@ import { type AssetHomeDeps, AssetHomeState } from '../assets/AssetHomeState';
 import { MemoryAssetCache } from '../assets/assetTestKit';
 import { localLine, toDecimal } from '../assets/assetNumbers';
 import { overviewFigures } from '../assets/overviewFigures';
+import { homeCardFigureCases } from './homeCards';
 import {
   figureCase,
   type FigureExchange,
@@ -59,4 +60,5 @@ export const assetsHomeFigureCases: readonly FigurePageCase[] = [
   figureCase('Assets overview', assetsOverview, {
     zeroes: ['total', 'futures', 'spot', 'staking', 'p2p'],
   }),
+  ...homeCardFigureCases,
 ];

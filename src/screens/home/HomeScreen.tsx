@@ -24,6 +24,7 @@ import {
   tickerSymbol,
 } from './homeFormat';
 import { homeImages } from './homeImages';
+import { HomeSectionBody } from './HomeSectionBody';
 import { _HomeScreenState, HELP_PATHS, introCardMotion } from './HomeScreenState';
 import { trendingRowCoin } from './proCardFormat';
 import { useHomeLogic } from './useHomeLogic';
@@ -96,7 +97,7 @@ export function HomeScreen() {
           />
         </View>
         <View testID="home-top-trend" style={[card, { marginTop: h(20), padding: w(14) }]}>
-          {logic._coinList.length > 0 && logic._trendCoins.length > 0 ? (
+          {logic.trendSection === 'rows' ? (
             <>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <Text style={textStyle(theme.textTheme.labelMedium, { flex: 1 })}>
@@ -149,7 +150,12 @@ export function HomeScreen() {
               })}
             </>
           ) : (
-            <View style={{ height: 200 }} />
+            <HomeSectionBody
+              section={logic.trendSection === 'failed' ? 'failed' : 'wait'}
+              onRetry={() => logic._retryCoinList()}
+              testID="home-top-trend"
+              height={200}
+            />
           )}
         </View>
         <Text style={textStyle(theme.textTheme.labelLarge, { marginTop: h(28) })}>

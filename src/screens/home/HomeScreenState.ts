@@ -1,5 +1,5 @@
 import { type JsonMap, tickerSymbol } from './homeFormat';
-import { COINS_KEY, HomeStateBase, TREND_KEY } from './HomeStateBase';
+import { COINS_KEY, type HomeSection, HomeStateBase, TREND_KEY } from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
 
 /** Lite router tabs the home moves to. */
@@ -75,6 +75,11 @@ export class _HomeScreenState extends HomeStateBase {
     const beyondHalf = offset > maxExtent / 2;
     if (beyondHalf !== this._showScrollTop) this._showScrollTop = beyondHalf;
     this.rebuild();
+  }
+
+  /** What the Top Trend card draws: a wait, the coin list's failure with its retry, or rows. */
+  get trendSection(): HomeSection {
+    return this.trendSectionOf(this._trendCoins.length > 0);
   }
 
   /** The Top Trend rows: entries whose symbol ends with "USDT", while the coin list is known. */

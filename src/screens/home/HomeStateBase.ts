@@ -29,6 +29,12 @@ const asList = (data: unknown): unknown[] | null =>
 const nonEmpty = (map: JsonMap) => Object.keys(map).length > 0;
 
 /**
+ * What a home section fed by reads draws: its wait until they answer, its failure with a retry
+ * when a read it needs failed with nothing held, its rows, or nothing when it was answered empty.
+ */
+export type HomeSection = 'wait' | 'failed' | 'rows' | 'none';
+
+/**
  * What the Lite and the Pro home share: the cache paint, the trend stream, the notices, the
  * coupon mirror, the app-data check and the pop-up chain. Each home says where its chain goes
  * next and how it publishes the ranked trend list.
@@ -40,6 +46,8 @@ export abstract class HomeStateBase {
   private disposed = false;
 
   _coinList: unknown[] = [];
+  /** The coin list read failed with none held: the trend sections say so, with a retry. */
+  _coinListFailed = false;
   readonly _trendTickers = new Map<string, unknown>();
   _notices: JsonMap[] = [];
   readonly _announcementIndex = new ValueNotifier(0);
@@ -144,11 +152,31 @@ export abstract class HomeStateBase {
       const data = isMap(reply) ? reply.data : null;
       if (!Array.isArray(data)) throw new TypeError('coin list is not a list');
       this._coinList = data;
+      this._coinListFailed = false;
       this.rebuild();
       await this.deps.cache.setJson(COINS_KEY, this._coinList, { ttlMs: DAY_MS });
-    } catch {
-      // The trend feed goes on with the coin list it has; the next resume tries again.
+    } catch (e) {
+      // The trend feed goes on with the coin list it has; with none, the sections it feeds say
+      // the read failed and offer it again.
+      this.log(`${this.logPrefix} coin list load failed: ${errorText(e)}`);
+      if (this.shown && this._coinList.length === 0) {
+        this._coinListFailed = true;
+        this.rebuild();
+      }
     }
+  }
+
+  /** The trend sections' retry: the coin list read again, and the trend stream opened with it. */
+  _retryCoinList(): void {
+    this._coinListFailed = false;
+    this.rebuild();
+    runAndTell(() => this._subscribeTrend());
+  }
+
+  /** A trend section: its rows once the coin list and trend tickers are held. */
+  protected trendSectionOf(hasTickers: boolean): HomeSection {
+    if (this._coinList.length > 0) return hasTickers ? 'rows' : 'wait';
+    return this._coinListFailed ? 'failed' : 'wait';
   }
 
   /** (Re)starts the combined trend stream: one socket for every listed coin but USDT. */

@@ -18,6 +18,7 @@ import { ProTradeFiCard, ProStocksCard, ProTrendingCard } from './ProMarketCards
 import { _ProHeroVideo } from './ProHeroVideo';
 import { _ProHomeScreenState, PRO_TAB } from './ProHomeScreenState';
 import { ProTraderDeck } from './ProTraderDeck';
+import { HomeSectionBody } from './HomeSectionBody';
 import { _buildProGoldCTA, ProQuickIconRow, ProWalletBalance } from './ProWallet';
 import { Latest, useHomeLogic } from './useHomeLogic';
 import { runAndTell } from '../../services/runAndTell';
@@ -149,56 +150,76 @@ export function ProHomeScreen() {
           onToggleHide={() => logic._toggleHideBalance()}
           onOpenAssets={() => logic.onTabSelected(PRO_TAB.assets)}
         />
-        {logic._coinList.length > 0 ? (
-          <>
-            {heading(l10n.asset_coins_label)}
-            <ProTrendingCard
-              tickers={logic._trendCoins}
-              tab={logic._trendingTab}
-              coins={logic._coinList}
-              divider={line}
-              onViewMore={() => logic._goMarket()}
-            />
-          </>
+        {heading(l10n.asset_coins_label)}
+        {logic._coinsSection === 'rows' ? (
+          <ProTrendingCard
+            tickers={logic._trendCoins}
+            tab={logic._trendingTab}
+            coins={logic._coinList}
+            divider={line}
+            onViewMore={() => logic._goMarket()}
+          />
+        ) : (
+          <HomeSectionBody
+            section={logic._coinsSection === 'failed' ? 'failed' : 'wait'}
+            onRetry={() => logic._retryCoinList()}
+            testID="pro-trending"
+          />
+        )}
+        {logic._stocksSection !== 'none' ? heading(l10n.future_stock) : null}
+        {logic._stocksSection === 'rows' ? (
+          <ProStocksCard
+            tickers={logic._stockTickers}
+            tab={logic._stockTab}
+            listings={logic._stockListings}
+            divider={line}
+            onViewMore={() => logic._goStockMarket()}
+          />
+        ) : logic._stocksSection !== 'none' ? (
+          <HomeSectionBody
+            section={logic._stocksSection}
+            onRetry={() => logic._retryStocks()}
+            testID="pro-stocks"
+          />
         ) : null}
-        {logic._stockListings.length > 0 ? (
-          <>
-            {heading(l10n.future_stock)}
-            <ProStocksCard
-              tickers={logic._stockTickers}
-              tab={logic._stockTab}
-              listings={logic._stockListings}
-              divider={line}
-              onViewMore={() => logic._goStockMarket()}
-            />
-          </>
+        {logic._tradeFiSection !== 'none' ? heading(l10n.asset_tab_tradefi) : null}
+        {logic._tradeFiSection === 'rows' ? (
+          <ProTradeFiCard
+            tickers={logic._tradeFiTickers}
+            tab={logic._tradeFiTab}
+            symbols={logic._tradeFiSymbols}
+            divider={line}
+            onViewMore={() => logic._goTradeFiMarket()}
+          />
+        ) : logic._tradeFiSection !== 'none' ? (
+          <HomeSectionBody
+            section={logic._tradeFiSection}
+            onRetry={() => logic._retryTradeFi()}
+            testID="pro-tradefi"
+          />
         ) : null}
-        {logic._tradeFiAllowed && logic._tradeFiSymbols.length > 0 ? (
-          <>
-            {heading(l10n.asset_tab_tradefi)}
-            <ProTradeFiCard
-              tickers={logic._tradeFiTickers}
-              tab={logic._tradeFiTab}
-              symbols={logic._tradeFiSymbols}
-              divider={line}
-              onViewMore={() => logic._goTradeFiMarket()}
-            />
-          </>
-        ) : null}
-        {logic._topTraders.length > 0 ? (
+        {logic._topTradersSection !== 'none' ? (
           <View testID="pro-top-traders">
             {heading(l10n.home_top_traders)}
             <Text numberOfLines={2} style={{ fontSize: sp(12), color: materialGrey[500] }}>
               {l10n.home_top_traders_promo}
             </Text>
-            <ProTraderDeck
-              traders={logic._topTraders}
-              front={logic._traderDeckIndex}
-              dark={isDark}
-              deckCardColor={deckCardColor}
-              onFrontChange={(i) => logic._setTraderDeckIndex(i)}
-              onOpen={open('CopyTrade')}
-            />
+            {logic._topTradersSection === 'rows' ? (
+              <ProTraderDeck
+                traders={logic._topTraders}
+                front={logic._traderDeckIndex}
+                dark={isDark}
+                deckCardColor={deckCardColor}
+                onFrontChange={(i) => logic._setTraderDeckIndex(i)}
+                onOpen={open('CopyTrade')}
+              />
+            ) : (
+              <HomeSectionBody
+                section={logic._topTradersSection}
+                onRetry={() => logic._retryTopTraders()}
+                testID="pro-top-traders"
+              />
+            )}
           </View>
         ) : null}
         <View style={{ height: h(40) }} />

@@ -1,4 +1,5 @@
 import { walletAmount, walletText } from './homeFormat';
+import type { GraphqlReply } from './homeDeps';
 import { type HomeKit, homeKit, settle, TEXTS } from './homeTestKit';
 import { ASSET_SUMMARY_KEY, _ProHomeScreenState } from './ProHomeScreenState';
 
@@ -95,6 +96,62 @@ describe('the Pro home wallet card', () => {
     await settle();
     expect(card()[3]).toBe('--');
     expect(logic._walletReadFailed).toBe(failed);
+    logic.dispose();
+  });
+});
+
+describe('the Pro home sections', () => {
+  it('draws the CFD section failed while its price socket cannot connect, and its retry heals it', async () => {
+    const kit = homeKit();
+    kit.deps.getCfdAccessAllowed = async () => true;
+    kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }];
+    const sockets: Parameters<typeof kit.deps.openTradeFiSocket>[1][] = [];
+    kit.deps.openTradeFiSocket = (_token, handlers) => {
+      sockets.push(handlers);
+      return { dispose: () => undefined, disconnect: () => undefined };
+    };
+    const { logic } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(logic._tradeFiSection).toBe('wait');
+    sockets[0].onConnectError(new Error('refused'));
+    expect(logic._tradeFiSection).toBe('failed');
+    logic._retryTradeFi();
+    await settle();
+    expect(sockets).toHaveLength(2);
+    sockets[1].onAllTicker([{ htCode: 'NAS100', normalized: { lastPrice: '1' } }]);
+    expect(logic._tradeFiSection).toBe('rows');
+    logic.dispose();
+  });
+
+  it.each<[string, () => GraphqlReply | Promise<GraphqlReply>, string]>([
+    ['answered with none', () => ({ data: { getStockListings: [] }, error: null }), 'none'],
+    ['refused', () => ({ data: null, error: new Error('offline') }), 'failed'],
+    ['not a list', () => ({ data: { getStockListings: null }, error: null }), 'failed'],
+  ])('draws the Stocks section of listings %s as %s', async (_name, reply, section) => {
+    const kit = homeKit();
+    kit.replies.GetStockListings = reply;
+    const { logic } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(logic._stocksSection).toBe(section);
+    logic.dispose();
+  });
+
+  it.each<[string, () => GraphqlReply, string]>([
+    [
+      'answered with none',
+      () => ({ data: { getCopyTraderList: { success: true, data: [] } }, error: null }),
+      'none',
+    ],
+    ['refused', () => ({ data: { getCopyTraderList: { success: false } }, error: null }), 'failed'],
+  ])('draws the top traders deck %s as %s', async (_name, reply, section) => {
+    const kit = homeKit();
+    kit.replies.GetCopyTraderList = reply;
+    const { logic } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(logic._topTradersSection).toBe(section);
     logic.dispose();
   });
 });

@@ -21,7 +21,14 @@ import {
   tickerQuoteVolume,
   tickerSymbol,
 } from './homeFormat';
-import { COINS_KEY, DAY_MS, HomeStateBase, nonEmpty, TREND_KEY } from './HomeStateBase';
+import {
+  COINS_KEY,
+  DAY_MS,
+  type HomeSection,
+  HomeStateBase,
+  nonEmpty,
+  TREND_KEY,
+} from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
 import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../utils/LoadState';
 import { figureText } from '../../utils/numberText';
@@ -70,13 +77,21 @@ export class _ProHomeScreenState extends HomeStateBase {
   protected readonly logPrefix = 'ProHome' as const;
   readonly _trendCoins = new ValueNotifier<readonly unknown[]>([]);
   _topTraders: JsonMap[] = [];
+  /** The top traders' read: not answered yet, failed, or answered. */
+  _topTradersRead: 'wait' | 'failed' | 'answered' = 'wait';
   _stockListings: unknown[] = [];
+  /** The stock listings' read: not answered yet, failed, or answered. */
+  _stockListingsRead: 'wait' | 'failed' | 'answered' = 'wait';
   readonly _stockTickers = new ValueNotifier<readonly unknown[]>([]);
   /** A stock's 24 h high and low from the stock socket, as the texts received. */
   readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
   _lastStockMessageAt = 0;
   _tradeFiAllowed = false;
   _tradeFiSymbols: JsonMap[] = [];
+  /** The TradeFi symbols' read: not answered yet, failed, or answered. */
+  _tradeFiSymbolsRead: 'wait' | 'failed' | 'answered' = 'wait';
+  /** The TradeFi ticker socket could not connect and no ticker has come since. */
+  _tradeFiFeedFailed = false;
   /** The TradeFi wallet of the CFD line: not read, failed (the service answers none) or read. */
   _tradeFiWalletLoad: LoadState<JsonMap> = LOADING;
   readonly _tradeFiTickers = new ValueNotifier<readonly JsonMap[]>([]);
@@ -160,31 +175,90 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   _setTrendCoins(list: readonly unknown[]): void {
     if (_isSameTrendSnapshot(this._trendCoins.value, list)) return;
+    const hadRows = this._trendCoins.value.length > 0;
     this._trendCoins.value = [...list];
+    // The section draws its card, or its wait, by whether there are rows.
+    if (hadRows !== list.length > 0) this.rebuild();
   }
 
   async _getTopTraders(): Promise<void> {
+    const failed = (line: string) => {
+      this.log(line);
+      if (!this.shown) return;
+      this._topTradersRead = 'failed';
+      this.rebuild();
+    };
     try {
       const reply = await this.deps.graphql.query(
         GET_COPY_TRADER_LIST,
         { page: 1, day: 7, sort: 'ROE', keyword: '' },
         true,
       );
-      if (reply.error) {
-        this.log(`Error fetching top traders: ${errorText(reply.error)}`);
-        return;
-      }
+      if (reply.error) return failed(`Error fetching top traders: ${errorText(reply.error)}`);
       const result = reply.data?.getCopyTraderList;
-      if (isMap(result) && result.success === true && this.shown) {
-        this._topTraders = Array.isArray(result.data)
-          ? (result.data.slice(0, 10).filter(isMap) as JsonMap[])
-          : [];
-        this.rebuild();
+      if (!isMap(result) || result.success !== true) {
+        return failed('Error fetching top traders: the list was not answered');
       }
-      // eslint-disable-next-line no-restricted-syntax -- the top-traders strip keeps what it showed; the next visit loads it again
+      if (!this.shown) return;
+      this._topTraders = Array.isArray(result.data)
+        ? (result.data.slice(0, 10).filter(isMap) as JsonMap[])
+        : [];
+      this._topTradersRead = 'answered';
+      this.rebuild();
     } catch (e) {
-      this.log(`Exception fetching top traders: ${errorText(e)}`);
+      failed(`Exception fetching top traders: ${errorText(e)}`);
     }
+  }
+
+  /** The top traders deck: a wait, the read's failure with its retry, the deck, or none. */
+  get _topTradersSection(): HomeSection {
+    if (this._topTraders.length > 0) return 'rows';
+    return this._topTradersRead === 'answered' ? 'none' : this._topTradersRead;
+  }
+
+  _retryTopTraders(): void {
+    this._topTradersRead = 'wait';
+    this.rebuild();
+    runAndTell(() => this._getTopTraders());
+  }
+
+  /** The Coins section: a wait, the coin list's failure with its retry, or the trending card. */
+  get _coinsSection(): HomeSection {
+    return this.trendSectionOf(this._trendCoins.value.length > 0);
+  }
+
+  /** The Stocks section: a wait (listings or their prices), the failure with its retry, rows. */
+  get _stocksSection(): HomeSection {
+    if (this._stockListings.length > 0) {
+      return this._stockTickers.value.length > 0 ? 'rows' : 'wait';
+    }
+    return this._stockListingsRead === 'answered' ? 'none' : this._stockListingsRead;
+  }
+
+  _retryStocks(): void {
+    this._stockListingsRead = 'wait';
+    this.rebuild();
+    runAndTell(() => this._fetchStockListings());
+  }
+
+  /**
+   * The CFD section, shown with TradeFi access: a wait for the symbols and their prices, a
+   * failure with its retry when the symbols' read or the price socket failed with nothing held.
+   */
+  get _tradeFiSection(): HomeSection {
+    if (!this._tradeFiAllowed) return 'none';
+    if (this._tradeFiSymbols.length > 0) {
+      if (this._tradeFiTickers.value.length > 0) return 'rows';
+      return this._tradeFiFeedFailed ? 'failed' : 'wait';
+    }
+    return this._tradeFiSymbolsRead === 'answered' ? 'none' : this._tradeFiSymbolsRead;
+  }
+
+  _retryTradeFi(): void {
+    this._tradeFiSymbolsRead = 'wait';
+    this._tradeFiFeedFailed = false;
+    this.rebuild();
+    runAndTell(() => this._loadTradeFiHomeData());
   }
 
   get _assetSummary(): JsonMap | null {
@@ -254,20 +328,34 @@ export class _ProHomeScreenState extends HomeStateBase {
       const reply = await this.deps.graphql.query(GET_STOCK_LISTINGS, undefined, true);
       if (reply.error) {
         this.log(`Error fetching stock listings: ${errorText(reply.error)}`);
+        this.stockListingsFailed();
         return;
       }
       const list = reply.data?.getStockListings;
-      if (!Array.isArray(list) || !this.shown) return;
+      if (!Array.isArray(list)) {
+        this.log('Error fetching stock listings: the list was not answered');
+        this.stockListingsFailed();
+        return;
+      }
+      if (!this.shown) return;
       this._stockListings = [...list];
+      this._stockListingsRead = 'answered';
       this.rebuild();
       await this.deps.cache.setJson(STOCK_LISTINGS_KEY, this._stockListings, { ttlMs: DAY_MS });
       if (!this.shown) return;
       this._recomputeStockTickers();
       runAndTell(() => this._subscribeBitgetStocks());
-      // eslint-disable-next-line no-restricted-syntax -- the stock rows keep the cached listings; the next day's refresh loads them again
     } catch (e) {
       this.log(`Exception fetching stock listings: ${errorText(e)}`);
+      this.stockListingsFailed();
     }
+  }
+
+  /** The listings could not be read: cached ones stay; with none the section says so. */
+  private stockListingsFailed(): void {
+    if (!this.shown || this._stockListingsRead === 'answered') return;
+    this._stockListingsRead = 'failed';
+    this.rebuild();
   }
 
   /**
@@ -299,6 +387,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
         .filter(isMap)
         .map((s) => ({ ...s }));
+      this._tradeFiSymbolsRead = 'answered';
       // The service answers no wallet for a read that failed.
       this._tradeFiWalletLoad = wallet
         ? loaded(wallet)
@@ -310,6 +399,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       if (current()) {
         this._tradeFiAllowed = true;
         this._tradeFiWalletLoad = loadFailed(this._tradeFiWalletLoad, e);
+        if (this._tradeFiSymbolsRead !== 'answered') this._tradeFiSymbolsRead = 'failed';
         this.rebuild();
       }
     }
@@ -366,7 +456,9 @@ export class _ProHomeScreenState extends HomeStateBase {
       }
       next.push(copy);
     }
+    const hadRows = this._stockTickers.value.length > 0;
     this._stockTickers.value = next;
+    if (hadRows !== next.length > 0) this.rebuild();
   }
 
   private stopStockSocket(): void {
@@ -458,7 +550,12 @@ export class _ProHomeScreenState extends HomeStateBase {
     this._tradeFiSocket = this.deps.openTradeFiSocket(token, {
       onConnect: (emit) => emit(),
       onAllTicker: (payload) => this._onAllTicker(payload),
-      onConnectError: (e) => this.log(`TradeFi home socket connect error: ${errorText(e)}`),
+      onConnectError: (e) => {
+        this.log(`TradeFi home socket connect error: ${errorText(e)}`);
+        if (!this.shown || this._tradeFiFeedFailed) return;
+        this._tradeFiFeedFailed = true;
+        this.rebuild();
+      },
       onError: (e) => this.log(`TradeFi home socket error: ${errorText(e)}`),
     });
   }
@@ -466,6 +563,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   _onAllTicker(payload: unknown): void {
     if (!this.shown || !Array.isArray(payload)) return;
     const kept = payload.filter(isMap).map((t) => ({ ...t }));
+    this._tradeFiFeedFailed = false;
     this.rebuild();
     this._tradeFiTickers.value = kept;
   }

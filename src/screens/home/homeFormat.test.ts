@@ -167,7 +167,9 @@ describe('TradeFi card and voucher', () => {
 
   it.each<[Record<string, unknown>, string]>([
     [{ reward_mode: 'rate', reward_rate: 10 }, '10%'],
-    [{ reward_mode: 'RATE' }, '0%'],
+    [{ reward_mode: 'RATE' }, '--'],
+    [{ reward_mode: 'RATE', reward_rate: 'n/a' }, '--'],
+    [{ reward_mode: 'RATE', reward_rate: 0 }, '0%'],
     [{ reward_amount: '1500' }, '1,500 USDT'],
     [{ reward_amount: 'lots', currency: 'USDC' }, '-- USDC'],
   ])('reward of %j is %s', (coupon, text) => {

@@ -47,6 +47,7 @@ export function trendingRowCoin(ticker: unknown, coins: readonly unknown[]) {
   };
 }
 
+// eslint-disable-next-line money/zero-fallback -- a sort key and a "has a high/low" test: nothing prints it
 const stockNumber = (key: string) => (t: unknown) => (isMap(t) ? numberOf(t[key]) : 0);
 export const stockTickerLast = stockNumber('last');
 export const stockTickerChange = stockNumber('change');
@@ -179,7 +180,9 @@ export function tradeFiCouponNumber(value: unknown): string {
 
 export function tradeFiRewardText(coupon: JsonMap): string {
   if (textOf(coupon.reward_mode).toUpperCase() === 'RATE') {
-    return `${coupon.reward_rate === null || coupon.reward_rate === undefined ? 0 : textOf(coupon.reward_rate)}%`;
+    // A rate not sent (or no number) is no rate: "--", never "0%".
+    const rate = figureText(coupon.reward_rate);
+    return rate === null ? '--' : `${rate}%`;
   }
   const currency =
     coupon.currency === null || coupon.currency === undefined ? 'USDT' : textOf(coupon.currency);

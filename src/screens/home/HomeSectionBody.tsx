@@ -1,0 +1,46 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
+import { useAppTheme } from '../../components/theme/useAppTheme';
+import { h } from '../../core/scale';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { HomeSection } from './HomeStateBase';
+
+/**
+ * A home section that has no rows to draw: its wait while its reads are out, or their failure
+ * with a retry. `testID` names the section: `<testID>-wait`, `<testID>-failed`, `<testID>-retry`.
+ */
+export function HomeSectionBody({
+  section,
+  onRetry,
+  testID,
+  height = 120,
+}: {
+  section: Exclude<HomeSection, 'rows' | 'none'>;
+  onRetry: () => void;
+  testID: string;
+  height?: number;
+}) {
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  if (section === 'failed') {
+    return (
+      <LoadFailedRow
+        message={l10n.home_section_load_failed}
+        onRetry={onRetry}
+        style={{ paddingVertical: h(16) }}
+        testID={`${testID}-failed`}
+        retryTestID={`${testID}-retry`}
+      />
+    );
+  }
+  return (
+    <View
+      testID={`${testID}-wait`}
+      style={{ height: h(height), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  );
+}
