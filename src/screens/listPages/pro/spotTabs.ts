@@ -230,7 +230,7 @@ const BTC_TICKER = { stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: 
 /** What a pair drawer built with `args` draws over its tickers, as the sheet picks it. */
 function drawerBody(args: PairListDrawerArgs) {
   const shown = pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW).length;
-  return pairListBody(args, shown);
+  return pairListBody(args, shown).body;
 }
 
 function marketDetail(getAllTicker: () => Promise<unknown>): MarketsSpotDetailState {

@@ -60,6 +60,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       labels: spotPairListLabels(t),
       setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
       tickers: s.pairTickers,
+      favourites: s.favouritesSource,
     });
   const tabBody = [
     <OpenOrders

@@ -420,6 +420,43 @@ describe('SpotHomeState live values', () => {
     s.dispose();
   });
 
+  it.each([
+    // signed in, the favourites reply, how they read, after the retry (the read answers)
+    [true, 'held', 'waiting', 'waiting'],
+    [true, 'throws', 'failed', 'read'],
+    [true, 'refused', 'failed', 'read'],
+    [true, 'answers', 'read', 'read'],
+    // A guest has no favourites to read: none, and the stars are plain.
+    [false, 'throws', 'read', 'read'],
+  ] as const)(
+    'signed in %p, a favourites read that %s reads %s, then %s after its retry',
+    async (signedIn, reply, state, afterRetry) => {
+      const user = signedIn ? { encryptUid: 'u-1' } : null;
+      const { deps, rest } = fakeSpotHomeDeps({ signedInUser: () => user });
+      const answer = {
+        held: () => new Promise(() => undefined),
+        throws: () => Promise.reject(new Error('HTTP 502')),
+        refused: () => Promise.resolve({ success: false }),
+        answers: () => Promise.resolve({ success: true, data: { pairs: [['ETH']] } }),
+      }[reply];
+      rest.getSpotFav.mockImplementation(answer);
+      const s = new SpotHomeState(deps);
+      s.start();
+      await flush(10);
+      const favourites = s.favouritesSource;
+      expect(favourites.read.state.value).toBe(state);
+      if (reply !== 'held') {
+        rest.getSpotFav.mockImplementation(() =>
+          Promise.resolve({ success: true, data: { pairs: [['BTC']] } }),
+        );
+        await favourites.retry();
+        expect(favourites.read.state.value).toBe(afterRetry);
+        expect(s.favPairs.value).toEqual([['BTC']]);
+      }
+      s.dispose();
+    },
+  );
+
   it('applies only the newest favourites reload after a quick add then remove', async () => {
     const { deps, rest } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);

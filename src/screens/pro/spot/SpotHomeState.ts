@@ -12,7 +12,7 @@ import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
-import { PairTickersRead, type PairTickersSource } from './drawer/pairTickersRead';
+import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -141,7 +141,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private detachTrade: (() => void) | null = null;
   private detachTickers: (() => void)[] = [];
   /** How the pair drawer's tickers were read (the trade screen's drawer and its chart page's). */
-  readonly tickersRead = new PairTickersRead();
+  readonly tickersRead = new PairListRead();
+  /** How the favourites were read, for the same drawers. */
+  readonly favouritesRead = new PairListRead();
   /** The user lists whose last read failed, and those read at least once. */
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
@@ -463,7 +465,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   /** The pair drawer's tickers and their retry. */
-  get pairTickers(): PairTickersSource {
+  get pairTickers(): PairListReadSource {
     return { read: this.tickersRead, retry: () => this._getAllTickerData() };
   }
 
@@ -627,12 +629,40 @@ export class SpotHomeState implements SpotHomeNotifiers {
     );
   };
 
-  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
+  /**
+   * Reloads the favourites; after quick toggles only the newest reload is applied. How they were
+   * read is kept for the pair drawer (its Favorites tab and its stars); a failure is also passed on.
+   */
   async _getSpotFavData(): Promise<void> {
     const isCurrent = this.latest.begin('favourites');
-    const reply = await this.deps.spot.getSpotFav();
-    if (!isCurrent() || !isMap(reply) || reply.success !== true) return;
+    let reply: unknown;
+    try {
+      reply = await this.deps.spot.getSpotFav();
+    } catch (error) {
+      if (isCurrent()) this.favouritesFailed();
+      throw error;
+    }
+    if (!isCurrent()) return;
+    if (!isMap(reply) || reply.success !== true) {
+      this.favouritesFailed();
+      return;
+    }
     this.favPairs.value = isMap(reply.data) ? reply.data.pairs : null;
+    this.favouritesRead.arrived();
+  }
+
+  /** A guest has no favourites to read: none are known, so the stars are plain ones. */
+  private favouritesFailed(): void {
+    if (this.deps.signedInUser()) this.favouritesRead.failed();
+    else this.favouritesRead.arrived();
+  }
+
+  /** The pair drawer's favourites and their retry. */
+  get favouritesSource(): PairListReadSource {
+    return {
+      read: this.favouritesRead,
+      retry: () => this._getSpotFavData().catch((e: unknown) => this.deps.reportUncaught(e)),
+    };
   }
 
   async _getEncryptUidDate(): Promise<void> {

@@ -45,6 +45,7 @@ export function spotChartsInputs(
     symbol: state.symbol,
     pairList: state.pairList,
     favorites: state.favPairs,
+    favouritesRead: state.favouritesSource,
     onClickFav: state.onClickFav,
     onCancelFav: state.onCancelFav,
     lastPrice: state.marketPrice,

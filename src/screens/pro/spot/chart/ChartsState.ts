@@ -13,7 +13,7 @@ import {
 } from './SpotChartScreenState';
 import type { SpotPair } from '../spotPair';
 import { drawingTickers, withTrade } from './spotLiveData';
-import type { PairTickersSource } from '../drawer/pairTickersRead';
+import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** A favourite body {"base": coin, "quote": "USDT"}. */
@@ -29,11 +29,13 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly ticker: ValueNotifier<JsonMap | null>;
   readonly tickerList: ValueNotifier<readonly unknown[]>;
   /** How `tickerList` was read, with its retry: the pair drawer's failure view. */
-  readonly tickers?: PairTickersSource;
+  readonly tickers?: PairListReadSource;
   readonly symbol: ValueNotifier<string>;
   readonly pairList: readonly unknown[];
   /** The favourites' "pairs" (or null until known). */
   readonly favorites: ValueNotifier<unknown>;
+  /** How `favorites` was read, with its retry: the pair drawer's Favorites tab and stars. */
+  readonly favouritesRead?: PairListReadSource;
   readonly onClickFav: (body: FavBody) => void;
   readonly onCancelFav: (body: FavBody) => void;
   /** The last trade price as received; null until one is known. */

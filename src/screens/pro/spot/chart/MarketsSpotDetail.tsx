@@ -8,6 +8,8 @@ import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWit
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useBloc } from '../../../../core/BlocProvider';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
+import { Authenticated } from '../../../../cubits/AuthState';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -40,12 +42,14 @@ const MAIN_STATES = [MainState.MA];
 export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs }) {
   const t = useAppLocalizations();
   const selection = useBloc(SelectionCubit);
+  const auth = useBloc(AuthBloc);
   const state = useChartScreen(
     () =>
       new MarketsSpotDetailState(inputs, {
         ...appChartDeps(),
         hub: RealTimeHub.instance,
         spot: new SpotService(),
+        signedIn: () => auth.state instanceof Authenticated,
         toast: { success: ToastService.showSuccess, error: ToastService.showError },
         texts: () => t,
       }),

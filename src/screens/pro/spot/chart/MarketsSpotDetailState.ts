@@ -17,7 +17,7 @@ import {
 } from './SpotChartScreenState';
 import { withTrade } from './spotLiveData';
 import type { SpotPair } from '../spotPair';
-import { PairTickersRead, type PairTickersSource } from '../drawer/pairTickersRead';
+import { PairListRead, type PairListReadSource } from '../drawer/pairListRead';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -54,6 +54,8 @@ export interface MarketsSpotDetailDeps extends SpotChartScreenDeps {
   readonly hub: DetailHubPort;
   readonly spot: DetailSpotService;
   readonly toast: { success(text: string): void; error(text: string): void };
+  /** Whether a user is signed in (a guest has no favourites to read); signed in when not given. */
+  readonly signedIn?: () => boolean;
   readonly texts: () => {
     spot_add_fav_success: string;
     spot_fav_err: string;
@@ -79,7 +81,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
   /** How the pair drawer's tickers were read. */
-  readonly tickersRead = new PairTickersRead();
+  readonly tickersRead = new PairListRead();
+  /** How the favourites were read, for the same drawer. */
+  readonly favouritesRead = new PairListRead();
   /** A first value the gate waits for did not load: the page shows its failure view. */
   readonly _firstLoadFailed = new ValueNotifier(false);
   private hasTicker = false;
@@ -144,7 +148,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     this._getCurTickerData();
     this._getMarketPriceData();
     this._getTradeListData();
-    this._getSpotFavData();
+    runAndTell(() => this._getSpotFavData());
     runAndTell(() => this._getAllTickerData());
     this._initializeOrderbookWebsocket();
     const hub = this.detailDeps.hub;
@@ -244,18 +248,39 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     );
   }
 
-  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
-  _getSpotFavData(): void {
+  /**
+   * Reloads the favourites; after quick toggles only the newest reload is applied. A failure is
+   * the pair drawer's to tell (its Favorites tab, no stars until read); the stars kept stay.
+   */
+  _getSpotFavData(): Promise<void> {
     const isCurrent = this.favLoads.begin();
-    this.detailDeps.spot
+    return this.detailDeps.spot
       .getSpotFav()
       .then((reply) => {
-        if (!isCurrent() || !isJsonMap(reply) || reply.success !== true) return;
+        if (!isCurrent()) return;
+        if (!isJsonMap(reply) || reply.success !== true) {
+          this.favouritesFailed();
+          return;
+        }
         const pairs = isJsonMap(reply.data) ? reply.data.pairs : undefined;
         this._favoritePairs.value = Array.isArray(pairs) ? pairs : [];
+        this.favouritesRead.arrived();
       })
-      // eslint-disable-next-line no-restricted-syntax -- the star keeps what it showed; a toggle was already told by its own toast
-      .catch(quiet);
+      .catch((e: unknown) => {
+        debugLog(`Failed to load spot favourites: ${String(e)}`);
+        if (isCurrent()) this.favouritesFailed();
+      });
+  }
+
+  /** A guest has no favourites to read: none are known, so the stars are plain ones. */
+  private favouritesFailed(): void {
+    if (this.detailDeps.signedIn?.() ?? true) this.favouritesRead.failed();
+    else this.favouritesRead.arrived();
+  }
+
+  /** The pair drawer's favourites and their retry. */
+  get favouritesSource(): PairListReadSource {
+    return { read: this.favouritesRead, retry: () => this._getSpotFavData() };
   }
 
   /** Every pair's ticker for the pair drawer; a failed read with none held is its failure view. */
@@ -281,7 +306,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   /** The pair drawer's tickers and their retry. */
-  get pairTickers(): PairTickersSource {
+  get pairTickers(): PairListReadSource {
     return { read: this.tickersRead, retry: () => this._getAllTickerData() };
   }
 
@@ -343,7 +368,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     // The star's outcome is told wherever the user is by then; the list reload keeps to the page.
     if (isJsonMap(reply) && reply.success === true) {
       this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
-      if (this.mounted) this._getSpotFavData();
+      if (this.mounted) runAndTell(() => this._getSpotFavData());
     } else {
       this.detailDeps.toast.error(this.detailDeps.texts()[fail]);
     }

@@ -136,7 +136,7 @@ describe('ChartsState', () => {
   });
 });
 
-function detailHarness(spot: Partial<DetailSpotService>) {
+function detailHarness(spot: Partial<DetailSpotService>, signedIn = true) {
   const hub = fakeHub();
   const toasts: string[] = [];
   const never = () => new Promise<unknown>(() => undefined);
@@ -165,6 +165,7 @@ function detailHarness(spot: Partial<DetailSpotService>) {
       fetch: neverFetch,
       saveSettings: async () => undefined,
       spot: service,
+      signedIn: () => signedIn,
       toast: { success: (t) => toasts.push(`ok:${t}`), error: (t) => toasts.push(`err:${t}`) },
       texts: () => ({
         spot_add_fav_success: 'added',
@@ -310,6 +311,30 @@ describe('MarketsSpotDetailState', () => {
     expect((state._trades.value as { p: number }[]).map((t) => t.p)).toEqual([2]);
     state.dispose();
   });
+
+  it.each([
+    // signed in, how the drawer reads the favourites, their reply
+    [true, 'waiting', () => new Promise<unknown>(() => undefined)],
+    [true, 'failed', () => Promise.reject(new Error('HTTP 502'))],
+    [true, 'failed', () => Promise.resolve({ success: false })],
+    [true, 'read', () => Promise.resolve({ success: true, data: { pairs: [] } })],
+    // A guest has none to read: the stars are plain ones.
+    [false, 'read', () => Promise.reject(new Error('No auth token found'))],
+  ])(
+    'signed in %p, the drawer reads the favourites as %s; a retry heals',
+    async (signedIn, state, getSpotFav) => {
+      const fav = { reply: getSpotFav };
+      const { state: detail } = detailHarness({ getSpotFav: () => fav.reply() }, signedIn);
+      detail.start();
+      await flush();
+      expect(detail.favouritesSource.read.state.value).toBe(state);
+      fav.reply = () => Promise.resolve({ success: true, data: { pairs: [['BTC']] } });
+      await detail.favouritesSource.retry();
+      expect(detail.favouritesSource.read.state.value).toBe('read');
+      expect(detail._favoritePairs.value).toEqual([['BTC']]);
+      detail.dispose();
+    },
+  );
 
   it('applies only the newest favourites reload after a quick add then remove', async () => {
     const replies: ((v: unknown) => void)[] = [];

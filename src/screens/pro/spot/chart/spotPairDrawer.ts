@@ -37,6 +37,7 @@ export function spotPairDrawerArgs(
     labels: spotPairListLabels(t),
     setSpotSymbol,
     tickers: inputs.tickers,
+    favourites: inputs.favouritesRead,
   };
 }
 
@@ -70,5 +71,6 @@ export function marketsPairDrawerArgs(
     labels: spotPairListLabels(t),
     setSpotSymbol,
     tickers: detail.pairTickers,
+    favourites: detail.favouritesSource,
   };
 }

@@ -2,20 +2,25 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
 /**
- * How the tickers of a pair drawer were read: none yet, read (over REST or from the hub), or the
- * read failed with none held. The page that reads the tickers keeps it; the drawer follows it,
- * so a failed read is drawn as its failure view with a retry, never as "no matched symbol".
+ * How a read a pair drawer draws from was read (the tickers, the favourites): not yet, read, or
+ * failed with nothing held. The page that reads it keeps it; the drawer follows it, so a failed
+ * read is drawn as its failure view with a retry, never as "no matched symbol", and a favourite
+ * star shows only once the favourites are known.
  */
-export class PairTickersRead {
+export class PairListRead {
   readonly state = new ValueNotifier<'waiting' | 'read' | 'failed'>('waiting');
 
   arrived(): void {
     this.state.value = 'read';
   }
 
-  /** A failed read counts only while no tickers were read: the ones read stay shown. */
+  /** A failed read counts only while nothing was read: what was read stays shown. */
   failed(): void {
     if (this.state.value !== 'read') this.state.value = 'failed';
+  }
+
+  get read(): boolean {
+    return this.state.value === 'read';
   }
 
   /** What the drawer draws with `shown` rows passing its tab and search. */
@@ -25,8 +30,8 @@ export class PairTickersRead {
   }
 }
 
-/** The drawer's tickers and the retry of their read, handed by the page that reads them. */
-export interface PairTickersSource {
-  readonly read: PairTickersRead;
+/** A read a pair drawer draws from and its retry, handed by the page that reads it. */
+export interface PairListReadSource {
+  readonly read: PairListRead;
   readonly retry: () => Promise<void>;
 }

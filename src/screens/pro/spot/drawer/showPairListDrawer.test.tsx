@@ -9,8 +9,10 @@ import { BlocProvider } from '../../../../core/BlocProvider';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../../../core/scale';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { ThemeCubit } from '../../../../cubits/ThemeCubit';
+import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
 import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
+import { PairListRead } from './pairListRead';
 import { type PairListDrawerArgs, showPairListDrawer } from './showPairListDrawer';
 
 const labels = {
@@ -78,5 +80,60 @@ describe('the spot pair list sheet and the keyboard', () => {
     expect(sheet.bottom + (drawer.paddingBottom ?? 0)).toBe(rise);
     // Its top, with the search field in it, stays on the screen.
     expect(height - sheet.bottom - drawer.maxHeight).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('the favourites of the spot pair list sheet', () => {
+  afterEach(() => act(() => overlayStore.closeAll()));
+
+  async function open(state: 'waiting' | 'read' | 'failed', favs: unknown = null) {
+    const favourites = { read: new PairListRead(), retry: jest.fn(() => Promise.resolve()) };
+    if (state === 'read') favourites.read.arrived();
+    if (state === 'failed') favourites.read.failed();
+    const a = { ...args(), favourites, onClickFav: jest.fn(), onCancelFav: jest.fn() };
+    a.favPairs.value = favs;
+    const theme = new ThemeCubit('en', new MemoryPreferences());
+    await theme.loaded;
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <BlocProvider value={theme}>
+          <OverlayHost />
+        </BlocProvider>
+      </AppLocalizationsProvider>,
+    );
+    act(() => showPairListDrawer(a));
+    await act(async () => undefined);
+    return { a, favourites };
+  }
+
+  it.each([
+    // the favourites read, what the Favorites tab draws
+    ['waiting', 'a wait'],
+    ['failed', 'its failure with a retry'],
+    ['read', 'no match'],
+  ] as const)('favourites %s: the tab draws %s', async (state, drawn) => {
+    const { favourites } = await open(state);
+    fireEvent.press(screen.getByTestId('pair-tab-0'));
+    expect(screen.queryByText('No match') !== null).toBe(drawn === 'no match');
+    expect(screen.queryByText('Failed') !== null).toBe(drawn === 'its failure with a retry');
+    if (state === 'failed') {
+      fireEvent.press(screen.getByText('Retry'));
+      expect(favourites.retry).toHaveBeenCalled();
+    }
+  });
+
+  it('a star means nothing until the favourites are read: a tap sends neither add nor remove', async () => {
+    const { a } = await open('waiting', null);
+    fireEvent.press(screen.getByTestId('pair-star-C1'));
+    expect(a.onClickFav).not.toHaveBeenCalled();
+    expect(a.onCancelFav).not.toHaveBeenCalled();
+  });
+
+  it('once read, a favourite’s star removes it and another’s adds it', async () => {
+    const { a } = await open('read', [['C1', 'USDT']]);
+    fireEvent.press(screen.getByTestId('pair-star-C1'));
+    fireEvent.press(screen.getByTestId('pair-star-C2'));
+    expect(a.onCancelFav).toHaveBeenCalledWith({ base: 'C1', quote: 'USDT' });
+    expect(a.onClickFav).toHaveBeenCalledWith({ base: 'C2', quote: 'USDT' });
   });
 });

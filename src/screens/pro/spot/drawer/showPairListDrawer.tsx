@@ -26,7 +26,7 @@ import {
 import { SortIcon } from './SortIcon';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../../utils/listBody';
-import { PairTickersRead, type PairTickersSource } from './pairTickersRead';
+import { PairListRead, type PairListReadSource } from './pairListRead';
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -65,16 +65,54 @@ export interface PairListDrawerArgs {
   /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
   setSpotSymbol: (symbol: string) => void;
   /** How the tickers were read, with the retry of a failed read; without it, rows or "no match". */
-  tickers?: PairTickersSource;
+  tickers?: PairListReadSource;
+  /**
+   * How the favourites were read, with their retry: the Favorites tab waits for them and tells
+   * their failure, and no star is drawn until they are known. Without it they count as read.
+   */
+  favourites?: PairListReadSource;
 }
 
 /** A drawer handed no read state draws its rows, or "no match" when none pass. */
-const ALWAYS_READ = new PairTickersRead();
+const ALWAYS_READ = new PairListRead();
 ALWAYS_READ.arrived();
+const ALWAYS_READ_SOURCE: PairListReadSource = {
+  read: ALWAYS_READ,
+  retry: () => Promise.resolve(),
+};
 
-/** What the drawer draws with `shown` rows passing its tab and search. */
-export function pairListBody(args: PairListDrawerArgs, shown: number): ListBody {
-  return (args.tickers?.read ?? ALWAYS_READ).body(shown);
+/** The reads the list of `view` is drawn from: the tickers, and on the Favorites tab the favourites. */
+function readsOf(args: PairListDrawerArgs, view: PairListView): PairListReadSource[] {
+  const tickers = args.tickers ?? ALWAYS_READ_SOURCE;
+  const onFavourites = view.tab === 0 && view.search === '';
+  return onFavourites ? [tickers, args.favourites ?? ALWAYS_READ_SOURCE] : [tickers];
+}
+
+/**
+ * What the drawer draws with `shown` rows passing its tab and search: the rows, a wait while a read
+ * it is drawn from is out, its failure view, or "no match"; with the retry of the read that failed.
+ */
+export function pairListBody(
+  args: PairListDrawerArgs,
+  shown: number,
+  view: PairListView = INITIAL_PAIR_LIST_VIEW,
+): { body: ListBody; retry?: () => Promise<void> } {
+  const bodies = readsOf(args, view).map((source) => ({ source, body: source.read.body(shown) }));
+  for (const drawn of ['rows', 'loading', 'failure'] as const) {
+    const found = bodies.find((b) => b.body === drawn);
+    if (found) return { body: drawn, retry: found.source.retry };
+  }
+  return { body: 'empty' };
+}
+
+/** A row's star: on or off once the favourites are read, and none before. */
+export function starOf(
+  args: PairListDrawerArgs,
+  base: string,
+  favPairs: unknown,
+): 'on' | 'off' | 'unknown' {
+  if (args.favourites && !args.favourites.read.read) return 'unknown';
+  return isFavorite(base, favPairs) ? 'on' : 'off';
 }
 
 const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
@@ -118,11 +156,12 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
   const read = args.tickers?.read ?? ALWAYS_READ;
+  const favRead = args.favourites?.read ?? ALWAYS_READ;
   // Followed so a read that fails while the sheet is open turns its wait into the failure view.
   useSyncExternalStore(read.state.subscribe, read.state.getSnapshot);
+  useSyncExternalStore(favRead.state.subscribe, favRead.state.getSnapshot);
   const rows = pairListRows(all, favPairs, view);
-  const body = pairListBody(args, rows.length);
-  const retry = args.tickers?.retry;
+  const { body, retry } = pairListBody(args, rows.length, view);
   // The shared sheet rides above the keyboard while the search is typed; the list fits what is left.
   const room = useSheetRoom();
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -249,7 +288,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
             <PairRow
               item={item}
               args={args}
-              favorite={isFavorite(tickerBase(item), favPairs)}
+              star={starOf(args, tickerBase(item), favPairs)}
               selected={symbol !== '' && item.stream.includes(symbol)}
               baseDecimals={baseDecimalsOf(curPair)}
               text={text}
@@ -270,7 +309,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
 function PairRow(props: {
   item: TickerItem;
   args: PairListDrawerArgs;
-  favorite: boolean;
+  star: 'on' | 'off' | 'unknown';
   selected: boolean;
   baseDecimals: number;
   text: string;
@@ -278,7 +317,8 @@ function PairRow(props: {
   primary: string;
   onSelect: () => void;
 }) {
-  const { item, args, favorite, text, grey } = props;
+  const { item, args, star, text, grey } = props;
+  const favorite = star === 'on';
   const base = tickerBase(item);
   const pair = pairOfBase(args.pairList, base);
   const P = readNumber(item.data.P, 0, 0);
@@ -296,15 +336,24 @@ function PairRow(props: {
       }}
     >
       <Pressable
-        onPress={() => (favorite ? args.onCancelFav(body) : args.onClickFav(body))}
+        onPress={() => {
+          // Until the favourites are read a star would say nothing true: a tap does nothing.
+          if (star === 'unknown') return;
+          if (favorite) args.onCancelFav(body);
+          else args.onClickFav(body);
+        }}
+        disabled={star === 'unknown'}
         hitSlop={8}
         testID={`pair-star-${base}`}
+        style={{ width: sp(18) }}
       >
-        <MaterialCommunityIcons
-          name={favorite ? 'star' : 'star-outline'}
-          size={sp(18)}
-          color={favorite ? props.primary : grey}
-        />
+        {star !== 'unknown' && (
+          <MaterialCommunityIcons
+            name={favorite ? 'star' : 'star-outline'}
+            size={sp(18)}
+            color={favorite ? props.primary : grey}
+          />
+        )}
       </Pressable>
       <View style={{ flex: 1, marginLeft: w(10) }}>
         <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15), fontWeight: '600' }}>
