@@ -148,14 +148,17 @@ function BoardPrizes({ board }: { board: JsonMap }) {
   );
 }
 
-function PrizeRow({ prize }: { prize: JsonMap }) {
+/** One prize: its picture (the badge while it has none or it failed to load), place and prize. */
+export function PrizeRow({ prize }: { prize: JsonMap }) {
   const l10n = useAppLocalizations();
   const t = new CompetitionL10n(l10n);
   // eslint-disable-next-line money/zero-fallback -- a rank for the medal colour only (an unranked row takes none)
   const place = readCompetitionInt(prize.rank_from) ?? 0;
   const accent = placeColor(place);
   const picture = getCompetitionAsset(prize.assets, 'image');
-  const [failed, setFailed] = useState(false);
+  // The address that failed to load: a row given another prize (a board switched) tries its own.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const failed = picture !== null && picture === failedPicture;
   const badge =
     place >= 1 && place <= 3 ? (
       <CompetitionMedal place={place} size={56} />
@@ -186,8 +189,9 @@ function PrizeRow({ prize }: { prize: JsonMap }) {
           source={{ uri: picture }}
           contentFit="contain"
           cachePolicy="disk"
-          onError={() => setFailed(true)}
+          onError={() => setFailedPicture(picture)}
           style={{ width: w(56), height: w(56), borderRadius: w(12) }}
+          testID="competition-prize-picture"
         />
       ) : (
         badge
