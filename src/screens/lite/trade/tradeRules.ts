@@ -41,8 +41,8 @@ export function cutFraction(text: string, d: number): string | null {
   return text.slice(0, dot + 1 + d);
 }
 
-/** A number read from a server value or a text; absent or unreadable is `missing`. */
-export function num(value: unknown, missing = 0): number {
+/** A number read from a server value or a text; absent or unreadable is `missing`, as each caller says. */
+export function num(value: unknown, missing: number): number {
   if (typeof value === 'string') return tryParseDouble(value.trim().replace(/\.$/, '')) ?? missing;
   return readNumber(value, missing, missing);
 }

@@ -22,6 +22,7 @@ export function p2pListPage<T>(
 ): ListPage<T> {
   if (!list) throw new P2PReadFailed(error);
   const rows = list.data ?? [];
+  // eslint-disable-next-line money/zero-fallback -- a count for paging, never drawn: without a total no further page is asked
   const total = typeof list.total === 'number' ? list.total : 0;
   return { rows, total, hasMore: rows.length > 0 && page * perPage < total };
 }
