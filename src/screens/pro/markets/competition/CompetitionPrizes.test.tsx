@@ -21,7 +21,9 @@ const prize = (image: string) => ({
 describe('a prize row', () => {
   it('shows the picture of a new address after the one before failed to load', () => {
     const { rerender } = render(row('https://img.test/a.png'));
-    fireEvent(screen.getByTestId('competition-prize-picture'), 'error', { nativeEvent: { error: 'gone' } });
+    fireEvent(screen.getByTestId('competition-prize-picture'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
     expect(screen.queryByTestId('competition-prize-picture')).toBeNull();
     rerender(row('https://img.test/b.png'));
     expect(screen.getByTestId('competition-prize-picture')).toBeTruthy();
