@@ -87,6 +87,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   /** A first value the gate waits for did not load: the page shows its failure view. */
   readonly _firstLoadFailed = new ValueNotifier(false);
   private hasTicker = false;
+  private opened = false;
   private readonly favLoads = new LatestRequest();
   private readonly pairLoads = new LatestRequest();
 
@@ -117,14 +118,17 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     if (this.mounted) this._firstLoadFailed.value = true;
   }
 
-  /** The loading gate: every first value has arrived. */
+  /**
+   * The loading gate: every first value has arrived. Once open it stays open: a later pair's
+   * figures are awaited in their own places ("--"), under the page's bar.
+   */
   get ready(): boolean {
-    return (
+    this.opened ||=
       this.hasTicker &&
       this._trades.value !== null &&
       this._lastPrice.value !== null &&
-      this._tickers.value.length > 0
-    );
+      this._tickers.value.length > 0;
+    return this.opened;
   }
 
   /** The page as the view draws it: loading, failed (failure view with its retry) or open. */
@@ -169,8 +173,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   _curSymbolListener(): void {
-    // Nothing of the previous pair's ticker or trades shows under the new pair.
+    // Nothing of the previous pair's ticker, price or trades shows under the new pair.
     if (Object.keys(this._curTicker.value).length > 0) this._curTicker.value = {};
+    this._lastPrice.value = null;
     if (this._trades.value !== null && this._trades.value.length > 0) this._trades.value = [];
     this.reloadForPair();
     this._getCurTickerData();

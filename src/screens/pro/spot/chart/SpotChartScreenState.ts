@@ -141,8 +141,16 @@ export abstract class SpotChartScreenState {
     this.rebuild();
   }
 
-  /** The pair changed: candles and feeds follow. */
+  /**
+   * The pair changed: candles and feeds follow. Nothing of the previous pair's book stays under
+   * the new one: its rows and depth go until the new pair's book arrives.
+   */
   protected reloadForPair(): void {
+    this._askRows = [];
+    this._bidRows = [];
+    this._bidDepth = null;
+    this._askDepth = null;
+    this.rebuild();
     this.feed.getData(lastIntervalOf(this.chartSettings));
     this.feed._initializeBottomChartWebsocket();
     this._initializeOrderbookWebsocket();

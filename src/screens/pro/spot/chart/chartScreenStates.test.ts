@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { ToastService } from '../../../../services/ToastService';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type ChartsInputs, ChartsState } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
@@ -121,6 +122,26 @@ describe('ChartsState', () => {
     expect(state._showVolume).toBe(false);
     expect(state._drawingPrice.value).toEqual({ price: '100' });
     expect(state._drawingTickers.value.change).toBe('20');
+    state.dispose();
+  });
+
+  it('a pair switch clears the previous pair’s book rows and depth until the new pair’s book', () => {
+    const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
+    state.start();
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    expect([state._askRows.length, state._bidRows.length]).toEqual([1, 1]);
+    expect(state._bidDepth).not.toBeNull();
+    inputs.symbol.value = 'ethusdt';
+    expect([state._askRows, state._bidRows, state._bidDepth, state._askDepth]).toEqual([
+      [],
+      [],
+      null,
+      null,
+    ]);
+    // A new book with one side empty draws that side alone and no depth of the previous pair.
+    hub.spotOrderbook.value = { a: [[3001, 1]], b: [] };
+    expect(state._askRows.map((r) => r.price)).toEqual(['3001']);
+    expect([state._bidRows, state._bidDepth, state._askDepth]).toEqual([[], null, null]);
     state.dispose();
   });
 
@@ -274,6 +295,37 @@ describe('MarketsSpotDetailState', () => {
       state.dispose();
     },
   );
+  it('after a pair switch the price waits for the new pair’s, under the open page; a failed read is told', async () => {
+    const prices = new Map<string, (v: unknown) => void>();
+    const priceFails = { eth: false };
+    const { state, toasts } = detailHarness({
+      getCurTicker: async () => ({ data: [{ s: 'BTCUSDT', c: '100' }] }),
+      getTradeList: async () => ({ data: [] }),
+      getMarketPrice: (pair: string) =>
+        pair === 'ethusdt' && priceFails.eth
+          ? Promise.reject(new Error('HTTP 502'))
+          : new Promise((r) => prices.set(pair, r)),
+    });
+    state.start();
+    prices.get('btcusdt')!({ data: [{ p: '65000' }] });
+    await flush();
+    expect(state.page.status).toBe('loaded');
+    state.detailInputs.symbol.value = 'ethusdt';
+    expect(state._lastPrice.value).toBeNull();
+    expect(state.page.status).toBe('loaded');
+    prices.get('ethusdt')!({ data: [{ p: '3000' }] });
+    await flush();
+    expect(state._lastPrice.value).toBe('3000');
+    priceFails.eth = true;
+    state.detailInputs.symbol.value = 'btcusdt';
+    state.detailInputs.symbol.value = 'ethusdt';
+    await flush();
+    expect(state._lastPrice.value).toBeNull();
+    expect(ToastService.current.value?.text).toBe('Something went wrong. Please try again.');
+    expect(toasts).toEqual([]);
+    state.dispose();
+  });
+
   it('on a pair switch drops the old pair’s trades at once and its late reply', async () => {
     const replies = new Map<string, (v: unknown) => void>();
     const { state } = detailHarness({

@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, sp, w } from '../../../../../core/scale';
 import { withAlpha } from '../../../../../components/theme/palette';
@@ -50,6 +58,8 @@ export function ChartOrderBook({ pair, asks, bids }: ChartOrderBookProps) {
           {t.spot_chart_amount(base)}
         </Text>
       </View>
+      {/* No book of the pair shown yet (just opened, or just switched): a wait, no rows. */}
+      {rows === 0 && <ActivityIndicator color={grey} style={{ marginTop: h(40) }} />}
       <ScrollView nestedScrollEnabled>
         {Array.from({ length: rows }, (_, i) => (
           <View key={i} style={styles.row}>
