@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Loading } from '../../../../components/loading/Loading';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -72,6 +73,7 @@ export function BottomChart(props: {
       useNativeDriver: false,
     }).start();
   }, [height, state._expanded]);
+  const decimals = priceDecimalsOf(props.contractInfo);
   const primary = theme.colors.primary;
   const body = theme.textTheme.bodySmall.color;
   const entry = (label: string, on: boolean, onPress: () => void, id: string) => (
@@ -114,12 +116,15 @@ export function BottomChart(props: {
       <Animated.View style={{ height, overflow: 'hidden' }}>
         {state._expanded && state.body === 'failure' ? (
           <ChartLoadFailed onRetry={() => runAndTell(state.retry())} />
-        ) : state._expanded ? (
+        ) : state._expanded && decimals === null ? (
+          // No price is drawn in made-up decimals: the chart waits for the contract's.
+          <Loading />
+        ) : state._expanded && decimals !== null ? (
           <KChartWidget
             candles={state._candles ?? []}
             chartStyle={ChartStyle.standard}
             chartColors={colors}
-            priceDecimals={priceDecimalsOf(props.contractInfo, 2)}
+            priceDecimals={decimals}
             isLineMode={state._isLine}
             baseHeight={h(200)}
             mainStates={MAIN}

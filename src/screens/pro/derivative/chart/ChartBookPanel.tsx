@@ -72,6 +72,12 @@ function Column({ rows, ask, text }: { rows: readonly BookRow[]; ask: boolean; t
 }
 
 /** The chart tab's order book and latest trades, switched by two chips. */
+/** A trade's time of day; "--" for a trade sent without a readable time. */
+function tradeTime(time: unknown): string {
+  const ms = readValue(time);
+  return ms === null ? '--' : DateFormatter.getTime(ms);
+}
+
 export function ChartBookPanel(props: {
   tab: 'ORDER_BOOK' | 'RECENT_TRADES';
   onTab: (tab: 'ORDER_BOOK' | 'RECENT_TRADES') => void;
@@ -160,23 +166,25 @@ export function ChartBookPanel(props: {
             ) : null}
             {props.trades.map((trade, i) => (
               <View key={i} style={styles.tradeRow}>
-                <Text style={[styles.cell, { flex: 3, color: text }]}>
-                  {DateFormatter.getTime(readValue(trade.time))}
-                </Text>
+                <Text style={[styles.cell, { flex: 3, color: text }]}>{tradeTime(trade.time)}</Text>
                 <Text
                   style={[
                     styles.cell,
                     { flex: 4, color: trade.maker === true ? FALL_RED : RISE_GREEN },
                   ]}
                 >
-                  {withFigure(trade.price, (f) =>
-                    NumberFormatter.convertToLocalString(f, decimals),
-                  )}
+                  {decimals === null
+                    ? '--'
+                    : withFigure(trade.price, (f) =>
+                        NumberFormatter.convertToLocalString(f, decimals),
+                      )}
                 </Text>
                 <Text style={[styles.cell, styles.right, { flex: 3, color: text }]}>
-                  {withFigure(trade.qty, (f) =>
-                    NumberFormatter.formatStringNumber(f, contSize, 'BASE'),
-                  )}
+                  {contSize === null
+                    ? '--'
+                    : withFigure(trade.qty, (f) =>
+                        NumberFormatter.formatStringNumber(f, contSize, 'BASE'),
+                      )}
                 </Text>
               </View>
             ))}

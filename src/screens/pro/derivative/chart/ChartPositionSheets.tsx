@@ -12,6 +12,7 @@ import {
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -19,9 +20,10 @@ import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { withFigure } from '../../../../utils/numberText';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { useNotifier } from '../components/useNotifier';
-import { priceDecimalsOf, textOf } from './chartFormats';
+import { priceDecimalsOf } from './chartFormats';
 import { ChartSl, ChartTp } from '../tpsl';
 import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
@@ -161,16 +163,19 @@ function TpslSheet(props: {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const { height } = useWindowDimensions();
+  const room = useSheetRoom();
   const last = useNotifier(state.inputs.lastPriceNotifier);
   const ticker = useNotifier(state.inputs.currentTickerNotifier);
   const info = state.inputs.infoNotifier.value;
-  const d = priceDecimalsOf(info, 2);
-  const price = (v: unknown) => NumberFormatter.convertToLocalString(textOf(v), d);
+  const d = priceDecimalsOf(info);
+  // "--" for a price not sent, and for every price until the contract's decimals are read.
+  const price = (v: unknown) =>
+    d === null ? '--' : withFigure(v, (f) => NumberFormatter.convertToLocalString(f, d));
   const long = position.side === 'LONG';
   const sideColor = long ? RISE_GREEN : FALL_RED;
   const Body = kind === 'tp' ? ChartTp : ChartSl;
   return (
-    <DismissKeyboard style={{ maxHeight: height * 0.9 }}>
+    <DismissKeyboard style={{ maxHeight: roomShare(height, 0.9, room) }}>
       <ScrollView
         style={styles.sheet}
         testID={`chart-${kind}-sheet`}

@@ -7,17 +7,8 @@ import { PhraseLabel } from '../../../../components/text/PhraseLabel';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { withFigure } from '../../../../utils/numberText';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
-import {
-  currencyPrice,
-  dayChange,
-  formatStringNumber,
-  priceDecimalsOf,
-  textOf,
-} from './chartFormats';
+import { chartHeaderFigures } from './chartHeaderFigures';
 
 type JsonMap = Record<string, unknown>;
 
@@ -39,12 +30,15 @@ export function ChartPriceHeader(props: {
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const pd = priceDecimalsOf(props.info);
-  const qd = FutureDerivativeCalculator.getDecimal(props.info.cont_size);
-  const price = textOf(props.lastPrice.price);
   const neutral = theme.textTheme.labelMedium.color ?? '#000000';
-  const change = dayChange(props.ticker.rate);
-  const fmt = (v: unknown, d: number) => NumberFormatter.convertToLocalString(textOf(v), d);
+  const figures = chartHeaderFigures(
+    props.lastPrice,
+    props.ticker,
+    props.info,
+    props.currencyRate,
+    props.currencySymbol,
+  );
+  const change = figures.change;
   // A label too long for its column wraps between words, its unit kept whole; a figure shrinks
   // rather than lose a digit.
   const item = (label: string, value: string, id: string) => (
@@ -70,12 +64,10 @@ export function ChartPriceHeader(props: {
           style={[styles.price, { color: signColor(props.priceSign, neutral) }]}
           testID={`${props.testID}-price`}
         >
-          {fmt(price, pd)}
+          {figures.price}
         </Text>
         <Text style={styles.line}>
-          <Text style={{ color: theme.textTheme.bodySmall.color }}>
-            {currencyPrice(price, props.currencyRate, props.currencySymbol, pd)}
-          </Text>
+          <Text style={{ color: theme.textTheme.bodySmall.color }}>{figures.currency}</Text>
           {'  '}
           <Text
             style={{ color: signColor(change.sign, theme.textTheme.bodySmall.color ?? '#000000') }}
@@ -86,23 +78,17 @@ export function ChartPriceHeader(props: {
         </Text>
         <Text style={styles.line}>
           <Text style={styles.label}>{t.future_mark_price} </Text>
-          <Text style={{ color: theme.textTheme.bodyMedium.color }}>
-            {fmt(props.ticker.mark, pd)}
-          </Text>
+          <Text style={{ color: theme.textTheme.bodyMedium.color }}>{figures.mark}</Text>
         </Text>
       </View>
       <View style={styles.right}>
         <View style={styles.row}>
-          {item(t.future_24_high, fmt(props.ticker.high, pd), 'high')}
-          {item(`${t.future_24_vol}(${props.base})`, fmt(props.ticker.vol_base, qd), 'vol-base')}
+          {item(t.future_24_high, figures.high, 'high')}
+          {item(`${t.future_24_vol}(${props.base})`, figures.volBase, 'vol-base')}
         </View>
         <View style={styles.row}>
-          {item(t.future_24_low, fmt(props.ticker.low, pd), 'low')}
-          {item(
-            `${t.future_24_vol}(${props.quote})`,
-            withFigure(props.ticker.vol_quote, formatStringNumber),
-            'vol-quote',
-          )}
+          {item(t.future_24_low, figures.low, 'low')}
+          {item(`${t.future_24_vol}(${props.quote})`, figures.volQuote, 'vol-quote')}
         </View>
       </View>
     </View>

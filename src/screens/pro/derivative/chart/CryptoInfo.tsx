@@ -16,11 +16,11 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { goBack } from '../../spot/chart/Charts';
 import { useNotifier } from '../components/useNotifier';
 import { signColor } from './ChartPriceHeader';
-import { dayChange, priceDecimalsOf, textOf } from './chartFormats';
+import { dayChange } from './chartFormats';
+import { titlePrice } from './chartHeaderFigures';
 import { CryptoInfoChart } from './CryptoInfoChart';
 import { CryptoInfoDetail } from './CryptoInfoDetail';
 import { type CryptoInfoInputs, CryptoInfoState } from './CryptoInfoState';
@@ -33,14 +33,13 @@ function PriceLine({ state }: { state: CryptoInfoState }) {
   const last = useNotifier(state.lastPriceNotifier);
   const ticker = useNotifier(state.currentTickerNotifier);
   const info = useNotifier(state.infoNotifier);
-  const price = textOf(last.price);
   const sign = state.titlePriceSign;
   const change = dayChange(ticker.rate);
   const neutral = theme.textTheme.labelMedium.color ?? '#000000';
   return (
     <View style={styles.priceLine}>
       <Text style={{ color: signColor(sign, neutral), fontSize: sp(13), fontWeight: '700' }}>
-        {NumberFormatter.convertToLocalString(price, priceDecimalsOf(info))}
+        {titlePrice(last, info)}
       </Text>
       <Text
         style={{

@@ -127,7 +127,8 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       </Text>
     </Pressable>
   );
-  const hasInfo = Object.keys(info).length > 0;
+  // The chart waits for the contract's price decimals: no price is drawn in decimals made up.
+  const hasInfo = pd !== null;
 
   return (
     <ScrollView

@@ -124,10 +124,28 @@ describe.each([
       () => undefined,
     );
     deps.chart.update({ indicatorWR: new WRInputEntity({ value: 21, color: 0xff00ff00 }) });
-    const settings = inputs.indicatorSettings!();
+    const settings = inputs!.indicatorSettings!();
     expect(settings.indicatorWR.value).toBe(21);
     expect(Object.keys(settings)).toHaveLength(12);
-    expect(inputs.toggleSecondaryIndicator).toBeDefined();
+    expect(inputs!.toggleSecondaryIndicator).toBeDefined();
+    chart.dispose();
+  });
+
+  it('opens no drawing page over a contract whose price decimals are not read', () => {
+    const { chart, deps } = chartOf(line);
+    chart.start();
+    chart.datas = [KLineEntity.fromJson({ time: 1, open: 1, high: 1, low: 1, close: 1, vol: 1 })];
+    chart.inputs.infoNotifier.value = { code: 'BTC', cont_size: '0.001' };
+    expect(chart.canOpenDrawing).toBe(false);
+    const inputs = futureDrawingInputs(
+      chart,
+      { pair: deps.pair, chart: deps.chart },
+      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
+      () => undefined,
+    );
+    expect(inputs).toBeNull();
+    chart.inputs.infoNotifier.value = { code: 'BTC', decimal: 1 };
+    expect(chart.canOpenDrawing).toBe(true);
     chart.dispose();
   });
 

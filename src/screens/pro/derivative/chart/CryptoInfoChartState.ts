@@ -31,7 +31,7 @@ import {
 import { mergeMarkers, positionLineOf } from './chartAccount';
 import { GET_CLOSED_ORDER_BY_TS, GET_OPEN_POSITION_BY_BASE } from './chartDocuments';
 import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
-import { PriceTrend, readValue } from './chartFormats';
+import { PriceTrend, priceDecimalsOf, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -358,10 +358,8 @@ export class CryptoInfoChartState {
   }
 
   _onLastPriceChanged(): void {
-    const price = this.inputs.lastPriceNotifier.value.price;
-    if (price !== undefined && price !== null) {
-      this.headerPriceSign = this._lastHeaderPrice.next(readValue(price));
-    }
+    const price = readValue(this.inputs.lastPriceNotifier.value.price);
+    if (price !== null) this.headerPriceSign = this._lastHeaderPrice.next(price);
     const datas = this.datas;
     if (!datas || datas.length === 0) return;
     const next = applyLastPrice(datas, this.inputs.lastPriceNotifier.value, this.lastInterval);
@@ -381,9 +379,9 @@ export class CryptoInfoChartState {
     const side = (v: unknown): DepthEntity[] | null => {
       const levels: DepthEntity[] = [];
       for (const l of Array.isArray(v) ? v : []) {
-        const price = Array.isArray(l) ? readValue(l[0], Number.NaN) : Number.NaN;
-        const vol = Array.isArray(l) ? readValue(l[1], Number.NaN) : Number.NaN;
-        if (Number.isNaN(price) || Number.isNaN(vol)) return null;
+        const price = Array.isArray(l) ? readValue(l[0]) : null;
+        const vol = Array.isArray(l) ? readValue(l[1]) : null;
+        if (price === null || vol === null) return null;
         levels.push(new DepthEntity(price, vol));
       }
       return levels;
@@ -621,8 +619,11 @@ export class CryptoInfoChartState {
   }
 
   /** The drawing page may open once candles and the contract are known. */
+  /** The drawing page opens over candles and a contract whose price decimals are read. */
   get canOpenDrawing(): boolean {
-    return (this.datas?.length ?? 0) > 0 && Object.keys(this.inputs.infoNotifier.value).length > 0;
+    return (
+      (this.datas?.length ?? 0) > 0 && priceDecimalsOf(this.inputs.infoNotifier.value) !== null
+    );
   }
 
   /** The drawing page closed with its list: stored under the pair's key, nothing selected. */

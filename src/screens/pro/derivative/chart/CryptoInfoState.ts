@@ -148,9 +148,8 @@ export class CryptoInfoState {
       follow(hub.orderbook, this.orderBookNotifier),
       follow(hub.lastPrice, this.lastPriceNotifier),
       this.lastPriceNotifier.addListener((last) => {
-        if (last.price !== undefined && last.price !== null) {
-          this.titlePriceSign = this._previousPrice.next(readValue(last.price));
-        }
+        const price = readValue(last.price);
+        if (price !== null) this.titlePriceSign = this._previousPrice.next(price);
       }),
     ];
   }

@@ -10,7 +10,7 @@ const SHORT_RED = 0xfff44336;
 
 const intOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : tryParseDouble(v == null ? '' : String(v));
-  // eslint-disable-next-line no-restricted-properties -- ids and leverages are whole numbers, not money
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- ids, times and leverages are whole numbers, not money; a position row always carries them (0 is none)
   return n === null || !Number.isFinite(n) ? 0 : Math.trunc(n);
 };
 

@@ -9,6 +9,7 @@ import {
   tierBracket,
   tierRate,
 } from './chartFormats';
+import { chartHeaderFigures, titlePrice } from './chartHeaderFigures';
 import { contractRows } from './CryptoInfoDetail';
 
 const en = new AppLocalizationsEn();
@@ -54,12 +55,80 @@ describe('header figures', () => {
   });
 });
 
+describe('the pair chart header', () => {
+  const ticker = {
+    mark: '30000.456',
+    high: '30500.1',
+    low: '29000',
+    vol_base: '12.3456',
+    vol_quote: '370000',
+    rate: '-0.5',
+  };
+  const info = { decimal: 2, cont_size: '0.001' };
+  const header = (
+    last: Record<string, unknown>,
+    t: Record<string, unknown>,
+    i: Record<string, unknown>,
+  ) => {
+    const f = chartHeaderFigures(last, t, i, '1300', '₩');
+    return { ...f, change: f.change.text, title: titlePrice(last, i) };
+  };
+
+  it('draws every figure in the contract decimals once all are read', () => {
+    expect(header({ price: '30000.5' }, ticker, info)).toEqual({
+      price: '30,000.50',
+      currency: '₩39,000,650.00',
+      change: '-0.50%',
+      mark: '30,000.46',
+      high: '30,500.10',
+      low: '29,000.00',
+      volBase: '12.346',
+      volQuote: '370K',
+      title: '30,000.50',
+    });
+  });
+
+  it.each([
+    ['before the first ticker and last price', {}, {}, info],
+    ['with every field missing from the ticker', {}, { other: 1 }, info],
+  ])('reads -- %s', (_n, last, t, i) => {
+    const f = header(last, t, i);
+    expect(new Set(Object.values(f))).toEqual(new Set(['--']));
+  });
+
+  it('draws no price in made-up decimals while the contract is not read', () => {
+    const f = header({ price: '30000.5' }, ticker, {});
+    expect([f.price, f.currency, f.mark, f.high, f.low, f.volBase, f.title]).toEqual(
+      Array(7).fill('--'),
+    );
+    // What needs no contract decimals is drawn.
+    expect([f.change, f.volQuote]).toEqual(['-0.50%', '370K']);
+  });
+
+  it('draws a real 0 as 0', () => {
+    const zero = { mark: '0', high: '0', low: '0', vol_base: '0', vol_quote: '0', rate: '0' };
+    expect(header({ price: '0' }, zero, info)).toEqual({
+      price: '0.00',
+      currency: '₩0.00',
+      change: '0.00%',
+      mark: '0.00',
+      high: '0.00',
+      low: '0.00',
+      volBase: '0.000',
+      volQuote: '0.0',
+      title: '0.00',
+    });
+  });
+});
+
 describe('contract tab', () => {
   it.each([
     [2, '0.01'],
     [0, '1.0'],
     [4, '0.0001'],
     [7, '1e-7'],
+    [undefined, '--'],
+    ['x', '--'],
   ])('minimum price step of decimal %p', (decimal, text) => {
     expect(minPriceStep(decimal)).toBe(text);
   });
@@ -86,16 +155,27 @@ describe('contract tab', () => {
     expect(tierRate(rate)).toBe(text);
   });
 
-  it('shows funding and countdown, or 0%/00:00:00 without a ticker', () => {
+  it('shows funding and countdown, or --/-- without a ticker', () => {
     const info = { cont_size: '0.001', decimal: 1, cont_min: 1, max_leverage: 125 };
     const now = Date.UTC(2026, 0, 1);
     const rows = (ticker: Record<string, unknown>) =>
       Object.fromEntries(contractRows(en, 'BTC', 'USDT', info, ticker, now));
-    expect(rows({})[en.future_funding]).toBe('0%/00:00:00');
+    expect(rows({})[en.future_funding]).toBe('--/--');
+    expect(rows({ next_funding: now })[en.future_funding]).toBe('--/00:00:00');
     const next = now + 3_723_000 + 400;
     expect(rows({ funding: '0.01', next_funding: next })[en.future_funding]).toBe('0.01%/01:02:03');
     expect(rows({})[en.future_min_change]).toBe('0.1 USDT');
     expect(rows({})[`${en.future_contract_value}(Cont)`]).toBe('0.001 BTC');
+  });
+
+  it('reads -- for every contract figure before the contract is read', () => {
+    const rows = Object.fromEntries(contractRows(en, 'BTC', 'USDT', {}, {}));
+    expect([
+      rows[en.future_min_change],
+      rows[`${en.future_contract_value}(Cont)`],
+      rows[`${en.future_min_trade}(Cont)`],
+      rows[en.future_max_leverage],
+    ]).toEqual(['--', '--', '--', '--']);
   });
 });
 

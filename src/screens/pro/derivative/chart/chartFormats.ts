@@ -1,5 +1,6 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
+  decimalCount,
   decimalOf,
   figureText,
   fixedText,
@@ -9,21 +10,27 @@ import {
   withFigure,
 } from '../../../../utils/numberText';
 
-/** A number of a map value that may be a number or a numeric text; unreadable gives `missing`. */
-export function readValue(value: unknown, missing = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : missing;
-  if (value === null || value === undefined) return missing;
-  return tryParseDouble(String(value)) ?? missing;
+/** A number of a map value that may be a number or a numeric text; null when absent or unreadable. */
+export function readValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value === null || value === undefined) return null;
+  return tryParseDouble(String(value));
 }
 
-/** A map value as text ("0" when absent). */
-export const textOf = (value: unknown, missing = '0'): string =>
+/** A map value as text; `missing` (the caller's choice, never a figure) when it is absent. */
+export const textOf = (value: unknown, missing: string): string =>
   value === null || value === undefined ? missing : String(value);
 
-/** The price decimals of a contract record ("decimal"; 0 when absent or unreadable). */
-export function priceDecimalsOf(info: Record<string, unknown>, missing = 0): number {
-  const d = readValue(info.decimal, missing);
-  return Number.isInteger(d) && d >= 0 && d <= 20 ? d : missing;
+/** The price decimals of a contract record ("decimal"): null until a whole 0 to 20 is read. */
+export function priceDecimalsOf(info: Record<string, unknown>): number | null {
+  const d = readValue(info.decimal);
+  return d !== null && Number.isInteger(d) && d >= 0 && d <= 20 ? d : null;
+}
+
+/** The quantity decimals of a contract record ("cont_size"): null until a size is read. */
+export function quantityDecimalsOf(info: Record<string, unknown>): number | null {
+  const size = figureText(info.cont_size);
+  return size === null || !(Number(size) > 0) ? null : decimalCount(size);
 }
 
 /** The header's compact figure: 12.34, 5.0, 1K, 1.23K, 1.5M … 1,000T. */
@@ -33,8 +40,8 @@ export { formatStringNumber } from '../../../../utils/compactNumber';
 export function dayChange(rate: unknown): { text: string; sign: number } {
   const figure = figureText(rate);
   if (figure === null) return { text: '--', sign: 0 };
-  const n = readValue(figure);
-  return { text: `${n > 0 ? '+' : ''}${fixedText(figure, 2)}%`, sign: Math.sign(n) };
+  const sign = decimalOf(figure).comparedTo(0);
+  return { text: `${sign > 0 ? '+' : ''}${fixedText(figure, 2)}%`, sign };
 }
 
 /** The price in the display currency ("₩13,000.00"); "--" while the currency or price is not known. */
@@ -65,9 +72,10 @@ export class PriceTrend {
   }
 }
 
-/** The minimum price step of a contract's "decimal": 0.01, 1.0, 1e-7. */
+/** The minimum price step of a contract's "decimal": 0.01, 1.0, 1e-7; "--" for no decimals. */
 export function minPriceStep(decimal: unknown): string {
-  return numberText(1 / 10 ** readValue(decimal));
+  const d = priceDecimalsOf({ decimal });
+  return d === null ? '--' : numberText(1 / 10 ** d);
 }
 
 /** A tier's bracket followed by the line's unit: "0 - 50,000 USDT", "0 - 250,000". */

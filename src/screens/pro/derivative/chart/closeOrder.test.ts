@@ -154,4 +154,23 @@ describe('close from the chart', () => {
   ])('expected PnL of %j closed at %s is %s', (fields, last, pnl) => {
     expect(expectedFigures(position(fields), last).pnl).toBe(pnl);
   });
+
+  it.each([
+    ['no last price yet', {}, undefined],
+    ['an unreadable last price', {}, ''],
+    ['a position without its entry price', { entry_price: undefined }, '110'],
+    ['a position without its quantity', { quantity: null }, '110'],
+  ])('reads -- with %s, never the PnL of a price of 0', (_n, fields, last) => {
+    expect(expectedFigures(position(fields), last)).toEqual({ pnl: '--', roe: '--', sign: 0 });
+  });
+
+  it('reads the ROE -- for a position without its margin, the PnL still shown', () => {
+    const f = expectedFigures(position({ initial_margin: undefined }), '110');
+    expect([f.roe, f.pnl === '--']).toEqual(['--', false]);
+  });
+
+  it('sends no quantity for a position whose available quantity is not sent', () => {
+    const order = buildCloseOrder({ id: 1, side: 'LONG' }, { price: '100' }, {}, {});
+    expect(order.quantity).toBe('');
+  });
 });

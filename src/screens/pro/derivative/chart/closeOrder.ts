@@ -3,7 +3,13 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalCount, numberText, tryParseDouble, withFigure } from '../../../../utils/numberText';
+import {
+  decimalCount,
+  figureText,
+  numberText,
+  tryParseDouble,
+  withFigure,
+} from '../../../../utils/numberText';
 import { readValue, textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
@@ -11,6 +17,12 @@ export type JsonRecord = Record<string, unknown>;
 /** The quantity decimals of a contract: the fraction digits of its "cont_size". */
 export const qtyDecimalsOf = (info: JsonRecord): number =>
   FutureDerivativeCalculator.getDecimal(info.cont_size);
+
+/** A position's available quantity as the order sends it; empty when the position has none. */
+function availableText(value: unknown): string {
+  const available = readValue(value);
+  return available === null ? '' : numberText(available);
+}
 
 /** The market close order of a position's whole available quantity, in the server's key order. */
 export function buildCloseOrder(
@@ -26,7 +38,7 @@ export function buildCloseOrder(
     side: position.side,
     margin_type: position.margin_type,
     exit_price: textOf(lastPrice.price, ''),
-    quantity: numberText(readValue(position.available)),
+    quantity: availableText(position.available),
     decimal: info.decimal,
     leverage: position.leverage,
     qty_decimal: qtyDecimalsOf(info),
@@ -57,7 +69,7 @@ const dec = (value: unknown): Decimal => exactOf(value) ?? new Decimal(0);
 function exactOf(value: unknown): Decimal | null {
   const n = typeof value === 'number' ? value : tryParseDouble(textOf(value, ''));
   if (n === null || !Number.isFinite(n)) return null;
-  return new Decimal(typeof value === 'number' ? numberText(value) : textOf(value).trim());
+  return new Decimal(typeof value === 'number' ? numberText(value) : textOf(value, '').trim());
 }
 
 /** The contract's "cont_size" as an exact decimal above 0, or null while it is not known. */
@@ -118,26 +130,30 @@ export function _validateCloseOrder(
   return { order: { ...order, quantity: contracts.toFixed(d) } };
 }
 
-/** Expected PnL and ROE of closing at the last price; the sign colours both lines. */
+/**
+ * Expected PnL and ROE of closing at the last price; the sign colours both lines. "--" for both
+ * until the last price, the entry price and the quantity read (never the PnL of a price of 0).
+ */
 export function expectedFigures(
   position: JsonRecord,
   lastPrice: unknown,
 ): { pnl: string; roe: string; sign: number } {
-  const entry = textOf(position.entry_price);
-  const last = textOf(lastPrice);
+  const entry = figureText(position.entry_price);
+  const last = figureText(lastPrice);
+  const quantity = figureText(position.quantity);
+  if (entry === null || last === null || quantity === null) {
+    return { pnl: '--', roe: '--', sign: 0 };
+  }
   const side = textOf(position.side, '');
-  const quantity = textOf(position.quantity);
   const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, last, quantity, side);
-  const roe = FutureDerivativeCalculator.calculateRoe(
-    entry,
-    last,
-    textOf(position.initial_margin),
-    side,
-    quantity,
-  );
+  const margin = figureText(position.initial_margin);
+  const roe =
+    margin === null
+      ? null
+      : FutureDerivativeCalculator.calculateRoe(entry, last, margin, side, quantity);
   return {
     pnl: NumberFormatter.convertToLocalString(pnl, 2),
     roe: NumberFormatter.convertToLocalString(roe, 2),
-    sign: Math.sign(readValue(pnl)),
+    sign: new Decimal(pnl).comparedTo(0),
   };
 }

@@ -12,7 +12,10 @@ import { priceDecimalsOf, textOf } from './chartFormats';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { pairIntervalSource } from './pairIntervalSource';
 
-/** A futures pair chart's values and handlers as the shared drawing page's inputs. */
+/**
+ * A futures pair chart's values and handlers as the shared drawing page's inputs; null while the
+ * contract's price decimals are not read (the page is not opened then, see `canOpenDrawing`).
+ */
 export function futureDrawingInputs(
   state: CryptoInfoChartState,
   stores: { pair: PairStorePort; chart: ChartStorePort },
@@ -22,8 +25,10 @@ export function futureDrawingInputs(
     isDark: boolean;
   },
   onClosed: (list: readonly ChartDrawingEntity[]) => void,
-): DrawingChartModalInputs {
+): DrawingChartModalInputs | null {
   const i = state.inputs;
+  const priceDecimals = priceDecimalsOf(i.infoNotifier.value);
+  if (priceDecimals === null) return null;
   const last = i.lastPriceNotifier.value;
   const ticker = i.currentTickerNotifier.value;
   const settings = stores.chart.state;
@@ -34,13 +39,14 @@ export function futureDrawingInputs(
     candlesAtOpening: state.datas ?? [],
     candleSource: () => state.datas,
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
-    priceDecimals: priceDecimalsOf(i.infoNotifier.value),
+    priceDecimals,
     lastPriceSource: i.lastPriceNotifier,
     tickerSource: i.currentTickerNotifier,
     chartDataCounter: state._chartDataNotifier,
-    priceAtOpening: textOf(last.price),
-    rateAtOpening: textOf(ticker.rate),
-    markPriceAtOpening: textOf(ticker.mark ?? last.price),
+    // A figure not sent yet opens as no text: the page draws "--" for it.
+    priceAtOpening: textOf(last.price, ''),
+    rateAtOpening: textOf(ticker.rate, ''),
+    markPriceAtOpening: textOf(ticker.mark ?? last.price, ''),
     tickerAtOpening: ticker,
     summaryLayout: 'futures',
     changeInterval: state._changeResolution,
@@ -73,6 +79,7 @@ export function openFutureDrawingModal(
 ): Promise<readonly ChartDrawingEntity[] | undefined> {
   return new Promise((resolve) => {
     const inputs = futureDrawingInputs(state, stores, options, resolve);
+    if (inputs === null) return resolve(undefined);
     pushPage(state.inputs.line.drawingRoute, { ref: keepPageInputs(inputs) });
   });
 }
