@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { h, screen, sp, w } from '../../core/scale';
+import { roomShare, useSheetRoom } from '../overlay/sheetRoom';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -20,14 +21,17 @@ export function CountryPickerSheet({
   heightFraction?: number;
 }) {
   const { theme, isDark } = useAppTheme();
+  const room = useSheetRoom();
   const [query, setQuery] = useState('');
   const { localeCode } = useAppLocalizations();
   const list = useMemo(() => searchCountries(query, localeCode), [query, localeCode]);
   const textColor = theme.textTheme.bodyMedium.color;
   return (
     <View
+      testID="country-picker"
       style={{
-        height: screen.height * heightFraction,
+        // Its share of the screen within the sheet's room: the list stays above the keyboard.
+        height: roomShare(screen.height, heightFraction, room),
         backgroundColor: theme.colors.scaffoldBackground,
         paddingTop: h(12),
       }}

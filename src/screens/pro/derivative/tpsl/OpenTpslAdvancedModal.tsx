@@ -2,6 +2,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { StopLossInput } from '../../../../components/trading/StopLossInput';
 import { TakeProfitInput } from '../../../../components/trading/TakeProfitInput';
@@ -37,6 +38,7 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
   const t = useAppLocalizations();
   const ink = useInk();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const { line, store, close, ...args } = props;
   const [state] = useState(
     () =>
@@ -111,7 +113,7 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
         backgroundColor: ink.page,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
-        maxHeight: window.height * 0.9,
+        maxHeight: roomShare(window.height, 0.9, room),
       }}
     >
       <SheetHeader testID={id} title="TP/SL" onClose={close} />
