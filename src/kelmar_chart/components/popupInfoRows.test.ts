@@ -50,9 +50,19 @@ describe('buildPopupInfoRows', () => {
     expect(r[6]).toEqual({ label: 'Change%', value: percent, color: percentColor });
   });
 
-  it('still writes a percent that is not a number when open is 0', () => {
-    expect(rows({ open: 0, close: 0 })[6].value).toBe('NaN%');
-    expect(rows({ open: 0, close: 1 })[6].value).toBe('+Infinity%');
+  it.each([
+    ['open and close 0', { open: 0, close: 0 }],
+    ['open 0', { open: 0, close: 1 }],
+    ['open 0 and a fall', { open: 0, close: -1 }],
+  ])('writes -- in the value colour for a percent with %s', (_n, candle) => {
+    expect(rows(candle)[6]).toEqual({ label: 'Change%', value: '--' });
+  });
+
+  it('writes -- in the value colour for a change that is not a number', () => {
+    expect(rows({ open: 1, close: 1, change: Number.NaN, ratio: 1 })[5]).toEqual({
+      label: 'Change',
+      value: '--',
+    });
   });
 
   it('adds the amount as whole digits when the candle has one', () => {

@@ -2,7 +2,7 @@ import { type ChartColor } from '../entity/ChartColor';
 import { type KLineEntity } from '../entity/KLineEntity';
 import { ChartDateTime } from '../utils/ChartDateTime';
 import { dateFormat } from '../utils/dateFormat';
-import { formatPriceLabel } from '../utils/formatPriceLabel';
+import { formatPriceLabel, NO_PRICE } from '../utils/formatPriceLabel';
 import { NumberUtil } from '../utils/NumberUtil';
 import { toFixedText } from '../utils/numberText';
 
@@ -47,22 +47,19 @@ export function buildPopupInfoRows(candle: KLineEntity, options: PopupInfoOption
   const change = candle.change ?? candle.close - candle.open;
   const percent = candle.ratio ?? (change / candle.open) * 100;
   const signed = (value: number): ChartColor => (value > 0 ? POPUP_RISE_COLOR : POPUP_FALL_COLOR);
+  // A change or percent that is not a finite number (an open of 0) reads "--" in the value colour.
+  const changeRow = (label: string, value: number, text: (v: number) => string): PopupInfoRow =>
+    Number.isFinite(value)
+      ? { label, value: `${value > 0 ? '+' : ''}${text(value)}`, color: signed(value) }
+      : { label, value: NO_PRICE };
   const rows: PopupInfoRow[] = [
     { label: 'Date', value: getPopupDate(candle.time, options.dateTokens, options.now) },
     { label: 'Open', value: price(candle.open) },
     { label: 'High', value: price(candle.high) },
     { label: 'Low', value: price(candle.low) },
     { label: 'Close', value: price(candle.close) },
-    {
-      label: 'Change',
-      value: `${change > 0 ? '+' : ''}${price(change)}`,
-      color: signed(change),
-    },
-    {
-      label: 'Change%',
-      value: `${percent > 0 ? '+' : ''}${toFixedText(percent, 2)}%`,
-      color: signed(percent),
-    },
+    changeRow('Change', change, price),
+    changeRow('Change%', percent, (v) => `${toFixedText(v, 2)}%`),
     { label: 'Volume', value: NumberUtil.format(candle.vol) },
   ];
   if (candle.amount !== undefined)

@@ -67,3 +67,26 @@ describe('the OBV legend', () => {
     expect(legend({ obv, obvMa, obvEma })).toEqual(written);
   });
 });
+
+describe('the Williams %R legend', () => {
+  const legend = (values: Partial<KLineEntity>) =>
+    texts(
+      secondaryLegend(
+        {
+          state: SecondaryState.WR,
+          options: { chartColors: testColors },
+          format: (v) => formatPriceLabel(v, 2),
+        },
+        candle(values),
+      ),
+    );
+
+  it.each([
+    ['a flat window (no range)', { r: Number.NaN }, ['Wm %R(14): --']],
+    ['no value yet', { r: undefined }, ['Wm %R(14): --']],
+    ['a real 0', { r: 0 }, ['Wm %R(14): 0.00']],
+    ['a value', { r: -35.125 }, ['Wm %R(14): -35.13']],
+  ])('with %s writes %p', (_what, values, written) => {
+    expect(legend(values)).toEqual(written);
+  });
+});

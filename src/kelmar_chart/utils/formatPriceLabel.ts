@@ -26,16 +26,20 @@ export function snapPriceToTick(price: number, tick: number): number {
 /** A value that rounds to zero reads "0.0", never "-0.0" (a tiny negative OBV, a -0). */
 const unsignedZero = (text: string): string => (/^-0(\.0*)?$/.test(text) ? text.slice(1) : text);
 
+/** The text of a price the chart does not have (missing, not a number, or not finite). */
+export const NO_PRICE = '--';
+
 /**
  * Text of a price on the chart: snapped to the tick and written with at least the tick's decimals
- * when a usable tick is given, else written with `digits` decimals; "0.00" for a missing price.
+ * when a usable tick is given, else written with `digits` decimals; "--" for a missing price or
+ * one that is not a finite number (a flat window's indicator value, a change over an open of 0).
  */
 export function formatPriceLabel(
   price: number | null | undefined,
   digits: number,
   tick?: number | null,
 ): string {
-  if (price == null || Number.isNaN(price)) return '0.00';
+  if (price == null || !Number.isFinite(price)) return NO_PRICE;
   if (isUsableTick(tick)) {
     return unsignedZero(
       toFixedText(snapPriceToTick(price, tick), Math.max(digits, getTickPrecision(tick))),
