@@ -52,4 +52,40 @@ describe('LeverageInputState', () => {
     bottom.state.decrease();
     expect([bottom.state.controller.text, bottom.reported]).toEqual(['1', [1, 1]]);
   });
+
+  // A listing without "max_leverage" gives a maximum of 0; one may give a fraction.
+  it.each([
+    ['a maximum of 0', 0],
+    ['a negative maximum', -5],
+    ['a maximum that is not a number', Number.NaN],
+    ['a maximum below 1', 0.5],
+  ])('with %s (unknown) holds the text within 1 only, never looping', (_n, max) => {
+    const { state, reported } = leverageInput(10, max);
+    expect(state.controller.text).toBe('10');
+    state.controller.text = '30';
+    expect([state.controller.text, reported]).toEqual(['30', [30]]);
+    state.controller.text = '0';
+    expect(state.controller.text).toBe('1');
+    state.increase();
+    expect(state.controller.text).toBe('11');
+  });
+
+  it.each([
+    ['200', '20'],
+    ['20', '20'],
+    ['7', '7'],
+  ])('with a maximum of 20.5 typing %p leaves %p (its whole part)', (typed, kept) => {
+    const { state, reported } = leverageInput(10, 20.5);
+    state.controller.text = typed;
+    expect(state.controller.text).toBe(kept);
+    expect(reported.at(-1)).toBe(Number(kept));
+    state.followLeverage(25);
+    expect(state.controller.text).toBe('20');
+    state.increase();
+    expect(state.controller.text).toBe('11');
+  });
+
+  it('starts within the whole part of a fractional maximum', () => {
+    expect(leverageInput(50, 20.5).state.controller.text).toBe('20');
+  });
 });

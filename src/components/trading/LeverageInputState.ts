@@ -2,6 +2,17 @@ import type { Unsubscribe } from '../../core/Emitter';
 import { tryParseInt64 } from '../../utils/numberText';
 import { cursorAtEnd, TextController } from '../inputs/TextController';
 
+/**
+ * The maximum the field holds to: the whole part of the pair's maximum leverage (20.5 allows
+ * 20). A maximum below 1 or not a number is not known (a listing without "max_leverage"): the
+ * field then holds its text within 1 only.
+ */
+function wholeMaximum(maxLeverage: number): number | null {
+  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
+  const whole = Number.isFinite(maxLeverage) ? Math.floor(maxLeverage) : Number.NaN;
+  return whole >= 1 ? whole : null;
+}
+
 export interface LeverageInputParams {
   readonly leverage: number;
   readonly maxLeverage: number;
@@ -9,7 +20,7 @@ export interface LeverageInputParams {
 }
 
 /**
- * The leverage field: a whole number held within 1 and the pair's maximum. Every change of the
+ * The leverage field: a whole number held within 1 and the pair's maximum (when it is known). Every change of the
  * text goes through the rules and is reported; a corrected text is reported again, so the
  * parent's handler must be idempotent.
  */
@@ -20,7 +31,10 @@ export class LeverageInputState {
 
   constructor(params: LeverageInputParams) {
     this.params = params;
-    this.controller = new TextController(String(Math.min(params.leverage, params.maxLeverage)));
+    const max = wholeMaximum(params.maxLeverage);
+    this.controller = new TextController(
+      String(max === null ? params.leverage : Math.min(params.leverage, max)),
+    );
     this.start();
   }
 
@@ -41,16 +55,17 @@ export class LeverageInputState {
   private onTextChanged(): void {
     const text = this.controller.text;
     if (text === '') return;
-    const { maxLeverage, onChanged } = this.params;
+    const { onChanged } = this.params;
+    const max = wholeMaximum(this.params.maxLeverage);
     const value = tryParseInt64(text);
     if (value === null || value < 1n) {
       this.write('1');
       onChanged(1);
       return;
     }
-    if (value > BigInt(maxLeverage)) {
-      this.write(String(maxLeverage));
-      onChanged(maxLeverage);
+    if (max !== null && value > BigInt(max)) {
+      this.write(String(max));
+      onChanged(max);
       return;
     }
     onChanged(Number(value));
@@ -58,7 +73,9 @@ export class LeverageInputState {
 
   /** Plus: one more than the parent's leverage, at most the maximum. */
   increase(): void {
-    this.step(Math.min(this.params.maxLeverage, this.params.leverage + 1));
+    const max = wholeMaximum(this.params.maxLeverage);
+    const next = this.params.leverage + 1;
+    this.step(max === null ? next : Math.min(max, next));
   }
 
   /** Minus: one less than the parent's leverage, at least 1. */
