@@ -2,14 +2,18 @@ import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos'
 import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationAdvancedState } from './VerificationAdvancedState';
 
-function setUp(approve: () => Promise<unknown> = async () => ({ success: true })) {
+function setUp(
+  approve: () => Promise<unknown> = async () => ({ success: true }),
+  saved: () => Promise<unknown> = async () => ({ documentType: 'ID' }),
+  verifyInfo: () => Promise<unknown> = async () => null,
+) {
   const moves: string[] = [];
   const errors: string[] = [];
   const photos = new MemoryKycPhotos();
   let onCaptured: ((photo: unknown) => void) | null = null;
   const state = new VerificationAdvancedState({
-    kyc: { getKYC: async () => ({ documentType: 'ID' }) as never },
-    getVerifyInfo: async () => null,
+    kyc: { getKYC: saved as never },
+    getVerifyInfo: verifyInfo,
     approveAdvancedVerification: approve,
     photos,
     pickImage: async () => ({ uri: 'file:///picked.jpg', extension: 'jpg' }),
@@ -38,6 +42,17 @@ async function toMethodPage(t: ReturnType<typeof setUp>) {
 }
 
 describe('VerificationAdvancedState', () => {
+  it('takes a saved progress that cannot be read as none and asks the server', async () => {
+    const t = setUp(
+      undefined,
+      () => Promise.reject(new Error('keystore')),
+      async () => ({ data: { identificationCard: 'PASSPORT' } }),
+    );
+    await settle();
+    expect(t.state.isLoadingView).toBe(false);
+    expect(t.state.state._identificationCard).toBe('PASSPORT');
+  });
+
   it.each([
     [
       'the camera',

@@ -67,7 +67,13 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
   }
 
   async _getIdentification(): Promise<void> {
-    const saved = await this.deps.kyc.getKYC();
+    let saved: Awaited<ReturnType<typeof this.deps.kyc.getKYC>> = null;
+    try {
+      saved = await this.deps.kyc.getKYC();
+      // eslint-disable-next-line no-restricted-syntax -- progress that cannot be read is no progress: the server read below tells the page what it needs
+    } catch (error) {
+      this.deps.debugLog(`Saved verification progress unreadable: ${String(error)}`);
+    }
     if (isDocumentType(saved?.documentType)) {
       this.patch({ _identificationCard: saved.documentType });
       return;
