@@ -1,7 +1,10 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../services/runAndTell';
 import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
 import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
+import { AdFormState } from '../lite/trade/p2p/MyAdsState';
 import { GET_AD_LIST, type P2PGraphql } from '../lite/trade/p2p/p2pApi';
+import { GET_OTC_LISTINGS } from '../lite/trade/p2p/sellerApi';
 import { P2PMainState } from '../lite/trade/p2p/P2PMainState';
 import { formatPrice, getDisplayPrice, orderRateFor, type P2PAd } from '../lite/trade/p2p/p2pPrice';
 import {
@@ -175,8 +178,54 @@ const sellerCounters = figureCase('p2p › seller portal › status counters', (
   };
 });
 
+/** The ad form's lists answer at once: USDT to sell for dollars. */
+const adFormLists: P2PGraphql = {
+  query: async (doc) =>
+    (doc === GET_OTC_LISTINGS
+      ? {
+          data: {
+            getOtcListings: [
+              { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } },
+            ],
+          },
+          error: null,
+        }
+      : { data: { getOtcCurrencyList: [{ code: 'USD', is_active: true }] }, error: null }) as never,
+  mutate: async () => ({ data: null, error: 'none' }),
+};
+
+const wallet = (totalAvailable: string) => ({ data: [{ symbol: 'USDT', totalAvailable }] });
+
+/** The ad form's "Available balance", read from the P2P wallet, and the MAX it writes. */
+const adFormBalance = figureCase(
+  'p2p › ad form › available balance',
+  (ex: FigureExchange) => {
+    const logic = new AdFormState({
+      graphql: adFormLists,
+      getOtcAccount: () => serveFigures(ex, wallet('1250.5'), wallet('0')),
+      getAllTicker: async () => ({ data: [] }),
+      getCurrencyData: async () => ({}),
+      showError: () => undefined,
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+    });
+    runAndTell(logic.load());
+    return {
+      shown: () => ({ 'Available balance': logic.availableText }),
+      derived: () => ({ MAX: logic.maxText ?? undefined }),
+      told: () => logic.state.balanceFailed,
+      retry: () => logic.retryBalance(),
+      reload: () => undefined,
+      dispose: () => logic.dispose(),
+    };
+  },
+  { readsOnce: 'the form reads the P2P wallet once, as it opens' },
+);
+
 export const p2pFigureCases: readonly FigurePageCase[] = [
   exchangeQuote,
   p2pFloatingAds,
   sellerCounters,
+  adFormBalance,
 ];

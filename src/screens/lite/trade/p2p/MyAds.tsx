@@ -30,6 +30,7 @@ import {
   MyAdsState,
 } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
@@ -541,9 +542,20 @@ function AdForm(props: {
             </View>,
           )}
           {symbol ? (
-            <Text allowFontScaling={false} style={[styles.balance, theme.textTheme.labelSmall]}>
-              {`${l10n.p2p_add_available_balance} ${amountFormat(logic.balanceFigure, logic.decimals)} ${symbol}`}
+            <Text
+              testID="p2p-ad-available"
+              allowFontScaling={false}
+              style={[styles.balance, theme.textTheme.labelSmall]}
+            >
+              {`${l10n.p2p_add_available_balance} ${logic.availableText} ${symbol}`}
             </Text>
+          ) : null}
+          {s.balanceFailed ? (
+            <LoadFailedRow
+              testID="p2p-ad-balance-failed"
+              message={l10n.p2p_add_balance_failed}
+              onRetry={() => runAndTell(logic.retryBalance())}
+            />
           ) : null}
           {label(l10n.p2p_add_memo)}
           {field('p2p-ad-memo', 'memo', null)}

@@ -304,6 +304,10 @@ export interface AdFormView {
   listings: readonly Listing[];
   currencies: readonly Currency[];
   balances: readonly unknown[];
+  /** The P2P wallet was read: its rows are the balances (a coin without a row holds 0). */
+  balanceRead: boolean;
+  /** The P2P wallet could not be read: the balance reads "--", told with a retry (`retryBalance`). */
+  balanceFailed: boolean;
   tickers: TickerList;
   listing: Listing | null;
   currency: Currency | null;
@@ -365,6 +369,8 @@ export class AdFormState {
     listings: [],
     currencies: [],
     balances: [],
+    balanceRead: false,
+    balanceFailed: false,
     tickers: [],
     listing: null,
     currency: null,
@@ -418,14 +424,32 @@ export class AdFormState {
     return coinDecimals(this.state.listing?.coin?.decimals);
   }
 
-  /** The available balance as the exact figure received (0 without a row). */
-  get balanceFigure(): Decimal {
+  /**
+   * The available balance as the exact figure received; null while the wallet is not read (or
+   * failed) or no coin is chosen, or when its row holds no readable figure.
+   */
+  get balanceFigure(): Decimal | null {
     const symbol = this.coinSymbol;
+    if (!this.state.balanceRead || !symbol) return null;
     const row = this.state.balances.find(
       (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
     ) as { totalAvailable?: unknown } | undefined;
-    // eslint-disable-next-line money/zero-fallback -- the available balance caps what an ad may offer: without its row nothing can be offered (cut down, never up)
-    return decimalOf((symbol && row ? figureText(row.totalAvailable) : null) ?? '0');
+
+    if (!row) return decimalOf('0');
+    const text = figureText(row.totalAvailable);
+    return text === null ? null : decimalOf(text);
+  }
+
+  /** "Available balance" as the form writes it: "--" while the wallet is not read. */
+  get availableText(): string {
+    const balance = this.balanceFigure;
+    return balance === null ? '--' : amountFormat(balance, this.decimals);
+  }
+
+  /** What MAX writes: the balance cut to the coin's decimals; null while nothing can be offered. */
+  get maxText(): string | null {
+    const balance = this.balanceFigure;
+    return balance === null ? null : maxAmount(balance, this.decimals);
   }
 
   /** The market price's exact figure as received; null as for `marketPrice`. */
@@ -513,14 +537,7 @@ export class AdFormState {
       const activeCurrencies = (currencies.data?.getOtcCurrencyList ?? []).filter(
         (c) => c?.is_active === true,
       );
-      let balances: unknown[] = [];
-      try {
-        const reply = await this.deps.getOtcAccount();
-        const data = (reply as { data?: unknown } | null)?.data;
-        balances = Array.isArray(data) ? data : [];
-      } catch {
-        balances = [];
-      }
+      await this.readBalance();
       let tickers: unknown[] = [];
       try {
         const reply = await this.deps.getAllTicker();
@@ -532,7 +549,6 @@ export class AdFormState {
       const patch: Partial<AdFormView> = {
         listings: activeListings,
         currencies: activeCurrencies,
-        balances,
         tickers,
       };
       if (this.deps.edit) {
@@ -542,14 +558,12 @@ export class AdFormState {
         if (this.disposed) return;
         const ad = detail.data?.getMyAdDetail;
         if (!ad) {
-          // A blank form would overwrite the ad with made-up values: say so and send nothing.
-          // eslint-disable-next-line no-restricted-syntax -- the edit form's own detail failed to load: the form sends nothing
-          this.deps.showError(detail.error ?? this.deps.texts().detailMissing);
-          Object.assign(patch, {
-            detailMissing: true,
-            listing: activeListings[0] ?? null,
-            currency: activeCurrencies[0] ?? null,
-          });
+          // A blank form would overwrite the ad with made-up values: the failure view with its
+          // retry, and nothing can be sent.
+          // eslint-disable-next-line no-restricted-syntax -- the exchange's own word on the failed read, beside the failure view
+          if (detail.error) this.deps.showError(detail.error);
+          this.set({ ...patch, detailMissing: true, loaded: true, loadFailed: true });
+          return;
         } else {
           const type: PriceType = ad.price_type === 'FLOATING' ? 'FLOATING' : 'FIXED';
           const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -585,10 +599,33 @@ export class AdFormState {
     }
   }
 
-  /** Loads the form again after its coins or currencies failed. */
+  /** Loads the form again after its coins, currencies or the ad failed. */
   retry(): void {
-    this.set({ loadFailed: false, loaded: false });
+    this.set({ loadFailed: false, loaded: false, detailMissing: false });
     runAndTell(this.load());
+  }
+
+  /** Reads the P2P wallet; a failure leaves the balance unknown and says so. */
+  private async readBalance(): Promise<void> {
+    let balances: unknown[] | null = null;
+    try {
+      const data = ((await this.deps.getOtcAccount()) as { data?: unknown } | null)?.data;
+      if (Array.isArray(data)) balances = data;
+      // eslint-disable-next-line no-restricted-syntax -- told beside the balance, with its retry
+    } catch (error) {
+      debugLog(`P2P wallet failed: ${String(error)}`);
+    }
+    if (this.disposed) return;
+    this.set(
+      balances
+        ? { balances, balanceRead: true, balanceFailed: false }
+        : { balances: [], balanceRead: false, balanceFailed: true },
+    );
+  }
+
+  /** The retry beside the balance that could not be read. */
+  retryBalance(): Promise<void> {
+    return this.readBalance();
   }
 
   /**
@@ -629,7 +666,7 @@ export class AdFormState {
   }
 
   onMax(): void {
-    const value = maxAmount(this.balanceFigure, this.decimals);
+    const value = this.maxText;
     if (value !== null) this.set({ max: value });
   }
 

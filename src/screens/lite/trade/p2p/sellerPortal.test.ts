@@ -749,15 +749,36 @@ describe('the ad form', () => {
     });
   });
 
-  it('keeps Edit disabled when the ad cannot be loaded', async () => {
+  it('shows the failure view with its retry when the ad cannot be loaded, and sends nothing', async () => {
     const { state, errors } = form(true, null);
     await state.load();
-    state.edit('price', '5');
-    state.edit('min', '1');
-    state.edit('max', '2');
-    state.edit('memo', 'm');
+    expect(state.state).toMatchObject({ loaded: true, loadFailed: true, detailMissing: true });
     expect(state.canSubmit).toBe(false);
-    expect(errors).toEqual(['missing']);
+    // Not told as a failed edit: nothing was edited.
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a wallet without the coin', async () => ({ data: [] }), '0.00', false],
+    ['a wallet that could not be read', () => Promise.reject(new Error('offline')), '--', true],
+  ])('reads the balance of %s as %p', async (_n, getOtcAccount, shown, failed) => {
+    const state = new AdFormState({
+      graphql: fakeGraphql([
+        { getOtcListings: [listing] },
+        { getOtcCurrencyList: [{ code: 'USD', is_active: true }] },
+      ]),
+      getOtcAccount,
+      getAllTicker: async () => ({ data: [] }),
+      getCurrencyData: async () => ({}),
+      showError: () => undefined,
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+    });
+    await state.load();
+    expect([state.availableText, state.state.balanceFailed]).toEqual([shown, failed]);
+    state.onMax();
+    expect(state.state.max).toBe('');
   });
 
   it('loads a floating ad into the edit form and sends its id first', async () => {
