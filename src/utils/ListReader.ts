@@ -11,6 +11,7 @@ import {
 
 import { ValueNotifier } from '../core/ValueNotifier';
 import { type ListBody, type ListFooter, listBody, listFooter } from './listBody';
+import { LOADING, type PagedLoad } from './LoadState';
 
 // The observers tell their listeners on a microtask rather than a timer, so a screen's state
 // follows a reply at once and tests on a fake clock see it without advancing the clock.
@@ -207,6 +208,19 @@ export class ListReader<
     );
   }
 
+  /**
+   * The list read again from page 1 alone, after a change that moves rows between pages (a
+   * removal): the later pages go at once, page 1's rows stay until it answers.
+   */
+  async restart(): Promise<void> {
+    const queryKey = this.rows.options.queryKey;
+    await this.client.cancelQueries({ queryKey, exact: true });
+    this.client.setQueryData<Pages<T>>(queryKey, (d) =>
+      d ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
+    );
+    await this.shownAtOnce(this.rows.refetch());
+  }
+
   /** The failure view's retry: what failed is read again (the rows, a dependency, or both). */
   async retry(): Promise<void> {
     const jobs: Promise<unknown>[] = [];
@@ -366,4 +380,19 @@ export class ListReader<
       pages: last?.page ?? pages.length,
     };
   }
+}
+
+/**
+ * A reader's list as a `PagedLoad`, for a page that draws one: waiting, failed (the failure view:
+ * nothing held, or an empty list whose refresh failed), or the rows held with their page counter,
+ * a failed later page and a failed refresh.
+ */
+export function pagedLoadOf<T>(s: ListSnapshot<T, unknown>, totalPages: number): PagedLoad<T> {
+  if (s.body === 'loading') return LOADING;
+  if (s.body === 'failure') return { status: 'failed', error: new Error('LIST_UNAVAILABLE') };
+  return {
+    status: 'loaded',
+    value: { items: s.rows, page: s.pages, totalPages, moreFailed: s.moreFailed },
+    reloadFailed: s.refreshFailed,
+  };
 }

@@ -482,10 +482,35 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   /**
+   * The followers tab's list while it is shown: the dashboard's own reload of page 1 (after a
+   * removal) reads that list again, so the tab's reads and the dashboard's never overtake.
+   */
+  followersList: { reload(): Promise<boolean> } | undefined;
+
+  /** One page of followers for a sort and UID filter; throws when it could not be read. */
+  async readCopyMyFollowers(
+    page: number,
+    sort: CopyTradeMyFollowersSort,
+    uid: number | undefined,
+  ): Promise<CopyTradeMyFollowersModel> {
+    const r = await this.service.getCopyMyFollowers(page, sort, uid);
+    if (!r.success || !r.data) {
+      debugLog(`getCopyMyFollowers 실패: ${r.message ?? ''}`);
+      throw new Error('FOLLOWERS_UNAVAILABLE');
+    }
+    this.myFollowers = r.data;
+    return r.data;
+  }
+
+  /**
    * One page of the lead trader's followers: "loaded", "failed" (the page held stays) or "stale"
-   * (a newer request was made meanwhile; its reply is dropped).
+   * (a newer request was made meanwhile; its reply is dropped). With the followers tab shown,
+   * page 1 is its list read again.
    */
   async getCopyMyFollowers(page: number): Promise<'loaded' | 'failed' | 'stale'> {
+    if (page === 1 && this.followersList) {
+      return (await this.followersList.reload()) ? 'loaded' : 'failed';
+    }
     const name = 'getCopyMyFollowers';
     const isCurrent = this.latest.begin('followers');
     try {

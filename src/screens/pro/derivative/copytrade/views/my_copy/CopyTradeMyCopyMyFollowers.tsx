@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { LoadMoreFailed } from '../../../../../../components/loading/LoadMoreFailed';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
@@ -271,7 +272,10 @@ export function CopyTradeMyCopyMyFollowers({
                 <ActivityIndicator size="small" color={theme.colors.primary} />
               </View>
             ) : state.loadMoreFailed ? (
-              <Text style={styles.moreFailed}>{t.copytrade_load_failed}</Text>
+              <LoadMoreFailed
+                testID="followers"
+                onLoadMore={() => runAndTell(() => state._loadMoreData())}
+              />
             ) : null
           }
         />
@@ -331,5 +335,4 @@ const styles = StyleSheet.create({
   tooltipTitle: { fontSize: sp(18), fontWeight: '700' },
   tooltipButton: { alignSelf: 'flex-end', marginTop: h(16), padding: w(6) },
   more: { height: h(60), alignItems: 'center', justifyContent: 'center' },
-  moreFailed: { textAlign: 'center', color: '#9E9E9E', paddingVertical: h(12) },
 });

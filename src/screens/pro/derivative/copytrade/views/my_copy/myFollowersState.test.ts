@@ -201,9 +201,50 @@ describe('the followers tab under slow replies', () => {
     tab._onSearchChanged('42');
     replies[1](page([4, 40, 41], 1, 1));
     await flush();
-    expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([true, [1, 2]]);
+    // Neither the older search's rows nor those of the search overtaken stand for "42"'s.
+    expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([true, []]);
     replies[2](page([42], 1, 1));
     await flush();
     expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([false, [42]]);
+  });
+});
+
+describe('the followers tab beside the dashboard', () => {
+  it('ends its wait and goes on paging when a dashboard reload overtakes its first read', async () => {
+    const replies: {
+      page: number;
+      answer: (r: ServiceResult<CopyTradeMyFollowersModel>) => void;
+    }[] = [];
+    const service = {
+      getCopyMyFollowers: (p: number) => new Promise((answer) => replies.push({ page: p, answer })),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    const tab = new CopyTradeMyCopyMyFollowersState(vm);
+    tab.start();
+    await flush();
+    // The dashboard reloads page 1 itself (after a removal) while the tab's read is out.
+    const reload = vm.getCopyMyFollowers(1);
+    await flush();
+    for (const r of replies.splice(0)) r.answer(page([1, 2], r.page, 2));
+    await reload;
+    await flush();
+    expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([false, [1, 2]]);
+    tab._scrollListener(900, 1000);
+    await flush();
+    expect(replies.map((r) => r.page)).toEqual([2]);
+    replies[0].answer(page([3], 2, 2));
+    await flush();
+    expect([tab.rows.map((r) => r.followerUid), tab._hasMoreData]).toEqual([[1, 2, 3], false]);
+    tab.dispose();
+  });
+
+  it('reads page 1 of the search shown again when the same search is submitted', async () => {
+    const { vm, calls } = followersVm((c) => page([1], c.page, 1));
+    const tab = new CopyTradeMyCopyMyFollowersState(vm);
+    tab.start();
+    await flush();
+    await tab._loadData();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    tab.dispose();
   });
 });

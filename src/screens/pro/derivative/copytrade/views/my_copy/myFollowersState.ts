@@ -11,22 +11,13 @@ import {
 } from '../../../../../../utils/numberText';
 import {
   type CopyTradeMyFollowersDataModel,
-  type CopyTradeMyFollowersModel,
+  type CopyTradeMyFollowersSort,
   CopyTradeMyFollowersSortApi,
 } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
-import {
-  firstPage,
-  hasMorePages,
-  itemsOf,
-  LOADING,
-  loadFailed,
-  nextPageFailed,
-  nextPageNumber,
-  type PagedLoad,
-  withNextPage,
-} from '../../../../../../utils/LoadState';
+import { ListReader, pagedLoadOf } from '../../../../../../utils/ListReader';
+import type { PagedLoad } from '../../../../../../utils/LoadState';
 
 export const FOLLOWER_GAIN = 'rgb(0, 200, 83)';
 export const FOLLOWER_LOSS = 'rgb(255, 61, 0)';
@@ -102,56 +93,98 @@ export function _calculateContainerHeight(
   return screenHeight * 0.8;
 }
 
+interface FollowersQuery {
+  readonly sort: CopyTradeMyFollowersSort;
+  readonly uid: number | undefined;
+}
+
 /**
- * The lead trader's followers tab: page 1 on every search or sort change, further pages appended
- * while the server has more; the sort and the UID filter live in the dashboard's view model. A
- * failed page 1 of a new search or sort shows the failure view with its retry (never "no
- * followers"); a failed reload keeps the rows shown and says so; a failed further page keeps the
- * rows and the page counter, and the list's footer says so.
+ * The lead trader's followers tab, on the app's list reader: page 1 on every search or sort
+ * change (a search submitted unchanged reads it again), further pages appended while the server
+ * has more; the sort and the UID filter live in the dashboard's view model. A failed page 1 of a
+ * new search or sort shows the failure view with its retry (never "no followers"); a failed
+ * reload keeps the rows shown and says so; a failed further page keeps the rows and the page
+ * counter, and the list's footer says so.
  */
 export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
-  _isLoading = true;
-  _isLoadingMore = false;
-  /** The rows loaded so far and their page counter, or why there are none. */
-  list: PagedLoad<CopyTradeMyFollowersDataModel> = LOADING;
-  /** The search and sort the rows shown were loaded for. */
-  private listQuery: string | undefined;
-  private seen: CopyTradeMyFollowersModel | undefined;
-  private shown = true;
+  private readonly reader: ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>;
+  private totalPages = 1;
+  private refreshFailed = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     readonly vm: CopyTradeMyCopyViewmodel,
     private readonly tellReloadFailed: () => void = toastFailure,
   ) {
     super();
+    this.reader = new ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>({
+      key: this.query,
+      paged: true,
+      read: async ({ sort, uid }, page) => {
+        const reply = await vm.readCopyMyFollowers(page, sort, uid);
+        if (page === 1) this.totalPages = reply.paging.totalPage;
+        return {
+          rows: reply.data,
+          hasMore: reply.data.length > 0 && page < reply.paging.totalPage,
+          page,
+        };
+      },
+    });
   }
 
   start(): void {
-    this.shown = true;
-    runAndTell(() => this._loadData());
+    if (this.unwatch) return;
+    this.unwatch = this.reader.watch(() => this.follow());
+    this.vm.followersList = this.handle;
   }
 
   override dispose(): void {
-    this.shown = false;
+    this.unwatch?.();
+    this.unwatch = null;
+    if (this.vm.followersList === this.handle) this.vm.followersList = undefined;
   }
 
-  /** The rows shown; a reply the dashboard loaded itself (after a removal) starts over. */
+  private readonly handle = { reload: () => this.reload() };
+
+  private follow(): void {
+    const failed = this.reader.state.refreshFailed;
+
+    if (failed && !this.refreshFailed) this.tellReloadFailed();
+    this.refreshFailed = failed;
+    this.notifyListeners();
+  }
+
+  /** The rows loaded so far and their page counter, or why there are none. */
+  get list(): PagedLoad<CopyTradeMyFollowersDataModel> {
+    return pagedLoadOf(this.reader.state, this.totalPages);
+  }
+
+  /** A fresh load (page 1) is under way. */
+  get _isLoading(): boolean {
+    const r = this.reader.state;
+    return r.body === 'loading' || r.refreshing;
+  }
+
+  get _isLoadingMore(): boolean {
+    return this.reader.state.loadingMore;
+  }
+
   get rows(): CopyTradeMyFollowersDataModel[] {
-    this.takeDashboardPage();
-    return [...itemsOf(this.list)];
+    return [...this.reader.state.rows];
   }
 
   get _currentPage(): number {
-    return this.list.status === 'loaded' ? this.list.value.page : 1;
+    return Math.max(1, this.reader.state.pages);
   }
 
   get _hasMoreData(): boolean {
-    return this.list.status !== 'loaded' || hasMorePages(this.list);
+    const r = this.reader.state;
+    return !r.counted || r.hasMore;
   }
 
   /** The last further page failed: the rows shown stay and only "Load more" asks again. */
   get loadMoreFailed(): boolean {
-    return this.list.status === 'loaded' && this.list.value.moreFailed;
+    return this.reader.state.moreFailed;
   }
 
   /**
@@ -166,42 +199,23 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     return CopyTradeMyFollowersSortApi.toApiValue(this.vm.followersSort);
   }
 
-  private get query(): string {
-    return `${this.sortValue}:${this.vm.followerUidFilter ?? ''}`;
+  private get query(): FollowersQuery {
+    return { sort: this.vm.followersSort, uid: this.vm.followerUidFilter };
   }
 
-  private takeDashboardPage(): void {
-    const current = this.vm.myFollowers;
-    if (current !== this.seen && current.success) this.takeFirstPage(current);
-  }
-
-  private takeFirstPage(model: CopyTradeMyFollowersModel): void {
-    this.seen = model;
-    this.listQuery = this.query;
-    this.list = firstPage(model.data, model.paging.totalPage);
+  /** The dashboard's reload (after a removal): page 1 anew over its rows; whether it was read. */
+  private async reload(): Promise<boolean> {
+    await this.reader.restart();
+    return !this.reader.state.failed.includes('rows');
   }
 
   /**
-   * Page 1 under the search and sort shown. A newer load (another search text or sort) makes
-   * this one's reply stale: only the latest ends the spinner and sets the rows.
+   * Page 1 under the search and sort shown: a new search or sort is a list of its own (a reply
+   * for an older one never lands), the one shown is read again.
    */
   async _loadData(): Promise<void> {
-    this._isLoading = true;
-    this.notifyListeners();
-    const query = this.query;
-    const outcome = await this.vm.getCopyMyFollowers(1);
-    if (!this.shown || outcome === 'stale') return;
-    this._isLoading = false;
-    if (outcome === 'loaded') this.takeFirstPage(this.vm.myFollowers);
-    else if (this.list.status === 'loaded' && this.listQuery === query) {
-      this.list = loadFailed(this.list, new Error('FOLLOWERS_UNAVAILABLE'));
-      // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
-      this.tellReloadFailed();
-    } else {
-      // Rows of another search or sort are not shown as this one's.
-      this.list = { status: 'failed', error: new Error('FOLLOWERS_UNAVAILABLE') };
-    }
-    this.notifyListeners();
+    this.reader.setKey(this.query);
+    await this.reader.whenShown();
   }
 
   _onSearchChanged(text: string): void {
@@ -218,33 +232,11 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   }
 
   _scrollListener(offset: number, maxScrollExtent: number): void {
-    // After a failed page only its "Load more" asks for it again.
-    if (this.loadMoreFailed) return;
-    if (offset >= maxScrollExtent - END_ZONE_PX && !this._isLoadingMore && this._hasMoreData) {
-      runAndTell(() => this._loadMoreData());
-    }
+    if (offset >= maxScrollExtent - END_ZONE_PX) runAndTell(this.reader.onEndReached());
   }
 
+  /** The next page; also the footer's "Load more" after a failed one. */
   async _loadMoreData(): Promise<void> {
-    if (this.list.status !== 'loaded' || !this._hasMoreData) return;
-    if (this._isLoadingMore || this._isLoading) return;
-    // A reply loaded elsewhere (the dashboard's reload) is taken in first.
-    this.takeDashboardPage();
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    const page = nextPageNumber(this.list);
-    const outcome = await this.vm.getCopyMyFollowers(page);
-    if (!this.shown) return;
-    this._isLoadingMore = false;
-    // A new search or sort began meanwhile: its first page replaces these rows.
-    if (outcome === 'stale') return;
-    if (outcome === 'loaded') {
-      const reply = this.vm.myFollowers;
-      this.seen = reply;
-      this.list = withNextPage(this.list, reply.data, reply.paging.totalPage);
-    } else {
-      this.list = nextPageFailed(this.list, new Error('FOLLOWERS_UNAVAILABLE'));
-    }
-    this.notifyListeners();
+    await this.reader.loadMore();
   }
 }
