@@ -1,3 +1,143 @@
-import type { FigurePageCase } from './figurePageCase';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import type { JsonMap } from '../../services/realtime/hubPorts';
+import { changeText, coinPriceText } from '../lite/markets/coinFormats';
+import { CoinListState, LITE_COIN_LIST } from '../lite/markets/CoinListState';
+import { coin, fakeStreams, memoryCache } from '../lite/markets/coinListTestKit';
+import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
+import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
+import {
+  type DrivenFigures,
+  figureCase,
+  type FigureExchange,
+  type FigurePageCase,
+  serveFigures,
+} from './figurePageCase';
 
-export const marketsFigureCases: readonly FigurePageCase[] = [];
+const currencyCache = { getRate: () => '1', getSymbol: () => '$', writeThrough: async () => {} };
+const currency = { rate: async () => '1', symbol: async () => '$' };
+
+/**
+ * A markets list whose later read is the next visit: it paints the snapshot the first visit
+ * left, then reads again over it.
+ */
+function visits<L extends { dispose(): void }>(
+  open: () => L,
+  page: (logic: () => L) => Omit<DrivenFigures, 'reload' | 'dispose'>,
+): DrivenFigures {
+  let logic = open();
+  return {
+    ...page(() => logic),
+    reload: () => {
+      logic.dispose();
+      logic = open();
+    },
+    dispose: () => logic.dispose(),
+  };
+}
+
+function coinList(ex: FigureExchange): DrivenFigures {
+  const cache = memoryCache().cache;
+  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+  const figure = () => (ex.zero ? 0 : undefined);
+  const open = () => {
+    const logic = new CoinListState(
+      {
+        market: {
+          getAllCoin: () => serveFigures(ex, { data: [coin('BTC')] }, { data: [coin('BTC')] }),
+          getCmcListingData: async () => ({
+            data: [{ symbol: 'BTC', cmc_rank: 1, quote: { USD: { market_cap: 9 } } }],
+          }),
+          getMarketCoinList: async () => ({
+            data: [
+              {
+                symbol: 'BTCUSDT',
+                price: figure() ?? '97408.5',
+                dayChange: figure() ?? '1.25',
+                cmcUniqueId: 1,
+              },
+            ],
+          }),
+          getCoingeckoData: async () => [],
+        },
+        currency,
+        currencyCache,
+        cache,
+        openStream: fakeStreams().open,
+        streamUrl: () => 'ws://outside/stream',
+        openDetail: async () => undefined,
+      },
+      LITE_COIN_LIST,
+    );
+    logic.start();
+    return logic;
+  };
+  return visits(open, (logic) => ({
+    shown: () => {
+      const s = logic().state;
+      const row = s.marketCapList[0] as JsonMap | undefined;
+      const initial = (row?.initial ?? {}) as JsonMap;
+      const dot = (row?.coin as JsonMap | undefined)?.dot;
+      return row
+        ? {
+            price: coinPriceText(initial.price, dot, s.rate, s.symbol),
+            change: changeText(initial.dayChange).text,
+          }
+        : { price: '--', change: '--' };
+    },
+    told: () => logic().state.loadFailed || logic().state.refreshFailed,
+    retry: () => logic().retry(),
+  }));
+}
+
+function usdtM(ex: FigureExchange): DrivenFigures {
+  const cache = memoryCache().cache;
+  const listings = { getAllListings: [{ code: 'BTC', symbol: 'BTC', decimal: 1 }] };
+  // The prices are the hub's live ticker feed, which answers here.
+  const tickers = new ValueNotifier<readonly unknown[]>([
+    ex.zero
+      ? { symbol: 'BTC', last: '0', change: '0', vol_quote: '0' }
+      : { symbol: 'BTC', last: '97408.5', change: '1.25', vol_quote: '5' },
+  ]);
+  const open = () => {
+    const logic = new MarketsFutureHomeState({
+      graphql: {
+        query: async () => {
+          try {
+            return { data: await serveFigures(ex, listings, listings), error: null };
+          } catch (error) {
+            return { data: null, error };
+          }
+        },
+      },
+      cache,
+      currency,
+      currencyCache,
+      hub: { listingTickers: tickers },
+      setFuturesCode: () => undefined,
+      setRuvoCode: () => undefined,
+      openPairPage: () => undefined,
+      log: () => undefined,
+    });
+    logic.start();
+    return logic;
+  };
+  return visits(open, (logic) => ({
+    shown: () => {
+      const l = logic();
+      if (l.listBody !== 'rows') return { price: '--', change: '--' };
+      const texts = futureRowTexts(
+        l.shownListings[0],
+        l.state.currencyRate,
+        l.state.currencySymbol,
+      );
+      return { price: texts.price, change: texts.change.text };
+    },
+    told: () => logic().state.loadFailed || logic().state.refreshFailed,
+    retry: () => logic().retry(),
+  }));
+}
+
+export const marketsFigureCases: readonly FigurePageCase[] = [
+  figureCase('Markets › coins over a snapshot', coinList),
+  figureCase('Markets › USDT-M over a snapshot', usdtM),
+];

@@ -7,6 +7,7 @@ import { ScrollTopButton } from '../../../components/market/ScrollTopButton';
 import { SortMarker } from '../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../components/market/useAppLifecycle';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../components/loading/LoadingWithinScaffold';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -25,7 +26,9 @@ const field = (m: unknown, k: string): unknown =>
 export function CoinList({
   config,
   header,
+  // eslint-disable-next-line money/zero-fallback -- a layout length in design units, not a figure
   sideMargin = 0,
+  // eslint-disable-next-line money/zero-fallback -- a layout length in design units, not a figure
   scrollTopInset = 0,
   testID,
 }: {
@@ -129,6 +132,9 @@ export function CoinList({
   return (
     <View style={[styles.fill, { paddingHorizontal: w(sideMargin) }]} testID={testID}>
       {header}
+      {s.refreshFailed ? (
+        <RefreshFailedRow onRetry={() => logic.retry()} testID="coin-list" />
+      ) : null}
       <TabPager
         tabs={tabs}
         index={s.tabIndex}

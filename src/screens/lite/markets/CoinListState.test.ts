@@ -171,17 +171,31 @@ describe('CoinListState', () => {
     state.dispose();
   });
 
-  it('paints the snapshot and keeps it when the network fails', async () => {
+  it('keeps a snapshot over a failed load live on the stream, says so, and its retry heals it', async () => {
     const stored = {
       marketCapList: [{ symbol: 'BTCUSDT', coin: coin('BTC'), initial: { price: 5 } }],
     };
-    const { state, streams } = setup({ cache: { 'market:crypto:lists': stored }, fail: true });
+    let down = true;
+    const { state, streams } = setup({
+      cache: { 'market:crypto:lists': stored },
+      fail: () => down,
+    });
     state.start();
     await settle();
     expect(symbols(state.state.marketCapList)).toEqual(['BTC']);
     expect(state.state.priceList).toEqual([]);
+    expect(state.state).toMatchObject({ isLoading: false, loadFailed: false, refreshFailed: true });
+    // The snapshot's prices move on the stream instead of standing frozen.
+    expect(streams.opened).toHaveLength(1);
+    streams.send({ s: 'BTCUSDT', c: '61000', P: '2' });
+    expect(state.state.marketCapList[0].initial).toMatchObject({ price: '61000' });
+    down = false;
+    state.retry();
     expect(state.state.isLoading).toBe(false);
-    expect(streams.opened).toHaveLength(0);
+    await settle();
+    expect(state.state.refreshFailed).toBe(false);
+    expect(symbols(state.state.marketCapList)).toContain('ETH');
+    state.dispose();
   });
 
   it('sorts by the tapped label: select, then ascending, then descending', async () => {

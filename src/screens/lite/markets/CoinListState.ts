@@ -54,6 +54,8 @@ export interface CoinListSnapshot extends CoinLists {
   isLoading: boolean;
   /** The load failed with nothing to show (no snapshot either): a retry, never a lasting spinner. */
   loadFailed: boolean;
+  /** The load failed over coins shown (the snapshot): they stay, live, and the page says so. */
+  refreshFailed: boolean;
   showScrollTop: boolean;
   tabIndex: number;
   priceActive: boolean;
@@ -107,6 +109,7 @@ export class CoinListState {
       changesList: [],
       isLoading: true,
       loadFailed: false,
+      refreshFailed: false,
       showScrollTop: false,
       tabIndex: 0,
       priceActive: false,
@@ -169,7 +172,7 @@ export class CoinListState {
         sortNumber,
       );
       if (!this.shown) return;
-      this.patch({ ...lists, isLoading: false, loadFailed: false });
+      this.patch({ ...lists, isLoading: false, loadFailed: false, refreshFailed: false });
       this._initializeTickerStream();
       if (this.config.writeAfterLoad) this.writeSnapshot();
     } catch {
@@ -177,16 +180,25 @@ export class CoinListState {
     }
   }
 
-  /** The lists stay as the snapshot gave them; with no snapshot the page offers a retry. */
+  /**
+   * The lists stay as the snapshot gave them, kept live on the stream, and the page says they
+   * could not be refreshed; with no snapshot the page offers a retry.
+   */
   private loadFailed(): void {
+    if (!this.shown) return;
     const s = this.state;
     const empty = [s.marketCapList, s.priceList, s.changesList].every((l) => l.length === 0);
-    if (empty) this.patch({ isLoading: false, loadFailed: true });
+    if (empty) {
+      this.patch({ isLoading: false, loadFailed: true });
+      return;
+    }
+    this.patch({ isLoading: false, refreshFailed: true });
+    if (!this.client) this._initializeTickerStream();
   }
 
-  /** The retry of the failure view. */
+  /** The retry of the failure view, and of the word over coins shown (which stay until then). */
   retry(): void {
-    this.patch({ isLoading: true, loadFailed: false });
+    if (this.state.loadFailed) this.patch({ isLoading: true, loadFailed: false });
     runAndTell(this._getMarketCoin());
   }
 

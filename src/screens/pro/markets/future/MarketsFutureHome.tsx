@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { marketColors, toneColor } from '../../../../components/market/marketColors';
 import { SortPager } from '../../../../components/market/SortPager';
@@ -118,39 +119,42 @@ export function MarketsFutureHome() {
         )}
       />
       <View style={{ height: h(10) }} />
-      <SortPager
-        labels={[
-          l10n.markets_pair_symbol,
-          l10n.pro_market_vol,
-          l10n.markets_pair_price,
-          l10n.pro_market_change,
-        ]}
-        index={s.tabIndex}
-        marker={(c) => logic.sortMarker(c)}
-        onHeaderTap={(c) => logic.onHeaderTap(c)}
-        onIndexChange={(c) => logic._handleTabSelection(c)}
-        rows={logic.shownListings}
-        keyOf={(r) => String(r.code)}
-        renderRow={renderRow}
-        showScrollTop={s.showScrollTop}
-        onScroll={(y) => logic._scrollListener(y)}
-        testID="future-list"
-      />
-      <View style={{ height: h(12) }} />
       {logic.listBody === 'failure' ? (
-        <View style={styles.overlay}>
-          <LoadFailed
-            message={l10n.markets_load_failed}
-            onRetry={logic.retry}
-            testID="future-list-retry"
+        // The failure view alone: no rows of "--" drawn under it.
+        <LoadFailed
+          message={l10n.markets_load_failed}
+          onRetry={logic.retry}
+          testID="future-list-retry"
+        />
+      ) : (
+        <>
+          {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="future-list" /> : null}
+          <SortPager
+            labels={[
+              l10n.markets_pair_symbol,
+              l10n.pro_market_vol,
+              l10n.markets_pair_price,
+              l10n.pro_market_change,
+            ]}
+            index={s.tabIndex}
+            marker={(c) => logic.sortMarker(c)}
+            onHeaderTap={(c) => logic.onHeaderTap(c)}
+            onIndexChange={(c) => logic._handleTabSelection(c)}
+            rows={logic.shownListings}
+            keyOf={(r) => String(r.code)}
+            renderRow={renderRow}
+            showScrollTop={s.showScrollTop}
+            onScroll={(y) => logic._scrollListener(y)}
+            testID="future-list"
           />
-        </View>
-      ) : null}
-      {logic.listBody === 'loading' ? (
-        <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size={24} color={theme.colors.primary} />
-        </View>
-      ) : null}
+          {logic.listBody === 'loading' ? (
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator size={24} color={theme.colors.primary} />
+            </View>
+          ) : null}
+        </>
+      )}
+      <View style={{ height: h(12) }} />
     </View>
   );
 }

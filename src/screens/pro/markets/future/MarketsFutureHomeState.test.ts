@@ -66,6 +66,17 @@ describe('MarketsFutureHomeState', () => {
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
   });
 
+  it('keeps cached listings over a failed read and says so', async () => {
+    const t = setup({}, new Error('offline'));
+    t.cache.entries.set(ALL_LISTINGS_KEY, [listing('BTC', 'FUTURE')]);
+    t.listingTickers.value = [tick('BTC', '60000')];
+    t.state.start();
+    await settle();
+    expect([t.state.listBody, t.state.state.refreshFailed]).toEqual(['rows', true]);
+    expect(codes(t.state.shownListings)).toEqual(['BTC']);
+    t.state.dispose();
+  });
+
   it('waits for a ticker list, and fills the rows from the tickers the hub already holds', async () => {
     const { state } = setup();
     state.start();

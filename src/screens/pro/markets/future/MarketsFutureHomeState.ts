@@ -54,6 +54,8 @@ export interface MarketsFutureHomeSnapshot {
   isLoading: boolean;
   /** The listings could not be loaded and there is nothing to show: a failure view, a retry. */
   loadFailed: boolean;
+  /** The listings could not be read again over those shown: they stay, and the page says so. */
+  refreshFailed: boolean;
   /** A ticker list has been merged into the listings. */
   tickersRead: boolean;
   /** The ticker feed failed and has not delivered since. */
@@ -120,6 +122,7 @@ export class MarketsFutureHomeState {
       showScrollTop: false,
       isLoading: true,
       loadFailed: false,
+      refreshFailed: false,
       tickersRead: false,
       tickersFailed: false,
     });
@@ -189,7 +192,12 @@ export class MarketsFutureHomeState {
       if (!result.data) return this.failed();
       const raw = result.data.getAllListings;
       const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
-      this.patch({ allListings: listings, loadFailed: false, isLoading: false });
+      this.patch({
+        allListings: listings,
+        loadFailed: false,
+        refreshFailed: false,
+        isLoading: false,
+      });
       const tickers = this.deps.hub.listingTickers.value;
       if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
@@ -201,9 +209,10 @@ export class MarketsFutureHomeState {
     }
   }
 
-  /** A failed load keeps listings already shown; with none it shows the failure view. */
+  /** A failed load keeps listings already shown and says so; with none, the failure view. */
   private failed(): void {
     if (this.state.allListings.length === 0) this.patch({ isLoading: false, loadFailed: true });
+    else this.patch({ refreshFailed: true });
   }
 
   /** The failure view's retry: the listings and the ticker feed, whichever failed. */
@@ -211,8 +220,8 @@ export class MarketsFutureHomeState {
     if (!this.shown) return;
     const { loadFailed, tickersFailed } = this.state;
     if (tickersFailed) runAndTell(() => this.deps.hub.refollowListingTickers?.());
-    if (!loadFailed && tickersFailed) return;
-    this.patch({ isLoading: true, loadFailed: false });
+    if (!loadFailed && !this.state.refreshFailed && tickersFailed) return;
+    if (loadFailed) this.patch({ isLoading: true, loadFailed: false });
     runAndTell(() => this._fetchListings());
   };
 

@@ -3,6 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { SortMarker } from '../../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
 import { TabLabels } from '../../../../components/pager/TabPager';
@@ -169,6 +170,9 @@ export function MarketsTradeFiHome() {
         </Text>
       </View>
       <View style={{ height: h(8) }} />
+      {s.refreshFailed && logic.listBody !== 'failure' ? (
+        <RefreshFailedRow onRetry={logic.retry} testID="cfd-list" />
+      ) : null}
       {logic.listBody === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator color={theme.colors.primary} />

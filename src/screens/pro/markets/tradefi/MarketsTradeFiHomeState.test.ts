@@ -241,6 +241,20 @@ describe('MarketsTradeFiHomeState', () => {
     expect(state.state.symbols.map((r) => r.symbol)).toEqual(['NAS100']);
   });
 
+  it('keeps cached symbols over a failed read, says so, and drops the word with a good read', async () => {
+    const { state, getSymbols, cache } = setup({ t: 0 });
+    cache.entries.set('tradefi:symbols', [rec('EURUSD', 'FOREX')]);
+    getSymbols.mockRejectedValueOnce(new Error('HTTP 502'));
+    state.start();
+    await settle();
+    expect(state.state.symbols.map((r) => r.symbol)).toEqual(['EURUSD']);
+    expect([state.state.loadFailed, state.state.refreshFailed]).toEqual([false, true]);
+    state.retry();
+    await settle();
+    expect(state.state.refreshFailed).toBe(false);
+    expect(state.state.symbols.map((r) => r.symbol)).toEqual(['NAS100']);
+  });
+
   it('still loads the markets and the live feed when the stored favourites cannot be read', async () => {
     const { state, hub, getFavorites } = setup({ t: 1000 });
     getFavorites.mockRejectedValueOnce(new Error('storage unreadable'));

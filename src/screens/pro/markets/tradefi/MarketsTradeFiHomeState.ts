@@ -76,6 +76,8 @@ export interface MarketsTradeFiHomeSnapshot {
   isLoading: boolean;
   /** The symbol list could not be loaded and none is shown: a failure view with a retry. */
   loadFailed: boolean;
+  /** The symbol list could not be read again over the one shown: it stays, and the page says so. */
+  refreshFailed: boolean;
   isOpeningChartDrawer: boolean;
 }
 
@@ -120,6 +122,7 @@ export class MarketsTradeFiHomeState {
       changeAscending: false,
       isLoading: true,
       loadFailed: false,
+      refreshFailed: false,
       isOpeningChartDrawer: false,
     });
   }
@@ -338,7 +341,7 @@ export class MarketsTradeFiHomeState {
       if (stale()) return;
       const symbols = maps(list);
       this.symbolsRead = true;
-      this.patch({ loadFailed: false });
+      this.patch({ loadFailed: false, refreshFailed: false });
       await this.deps.cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL });
       if (nonEmpty(detail)) {
         await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
@@ -366,7 +369,9 @@ export class MarketsTradeFiHomeState {
     } catch (error) {
       this.deps.log(`TradeFi markets background snapshot refresh failed: ${errorText(error)}`);
       // A failed list is told as such, never as an empty market.
-      if (isLatest() && this.state.symbols.length === 0) this.patch({ loadFailed: true });
+      if (!isLatest()) return;
+      if (this.state.symbols.length === 0) this.patch({ loadFailed: true });
+      else this.patch({ refreshFailed: true });
     }
   }
 
