@@ -33,7 +33,6 @@ import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
-import { DateFormatter } from '../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
 import { BottomChart } from './chart/BottomChart';
 import { chartLineOfTrade } from './chart/ChartLine';
@@ -53,7 +52,7 @@ import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
 import { useLineStores } from './lineStores';
 import { TradeActions } from './tradeActions';
 import { TRADE_SHEETS } from './tradeSheets';
-import { changeRate, intOf } from './tradeMath';
+import { changeRate, fundingLineText } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
 import { withFigure } from '../../../utils/numberText';
@@ -202,14 +201,10 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const { primary, divider } = theme.colors;
 
   const ticker = logic.ticker;
-  const tickerEmpty = Object.keys(ticker).length === 0;
   const change = changeRate(ticker);
   const changeText = change.text;
   const changeColor = change.sign < 0 ? ASK_RED : change.sign > 0 ? BID_GREEN : text;
-  const next = intOf(ticker.next_funding);
-  const funding = tickerEmpty
-    ? `${NumberFormatter.rateNumber('0')}/00:00:00`
-    : `${String(ticker.funding ?? '')}%/${next === null ? '00:00:00' : DateFormatter.getCountdown(next)}`;
+  const funding = fundingLineText(ticker);
 
   const counts: Record<string, number | undefined> = Object.fromEntries(
     TAB_KEYS.map((k) => [k, logic.tabCount(k)]),
@@ -489,6 +484,8 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     setOrderBookPrice={logic.setOrderBookPrice}
                     setBestPrice={logic.setBestPrice}
                     onOpenSheet={openBookSheet}
+                    contractFailed={logic.contractFailed}
+                    onRetryContract={logic.retryContract}
                     unit={pair.unit}
                     base={pair.base}
                     quote={pair.quote}

@@ -144,6 +144,29 @@ describe('the best prices of the book', () => {
     s.dispose();
   });
 
+  it.each([
+    ['a resume', (s: DerivativeTradeState) => s.didChangeAppLifecycleState('active')],
+    ['a pull', (s: DerivativeTradeState) => void s.refresh()],
+  ])('keeps the same pair’s ticker and last price over %s', async (_n, reload) => {
+    const { s, switchTo } = started();
+    const ticker = { mark: '100.4', funding: '0.01', rate: '1.2' };
+    s.start();
+    await settle();
+    s.deps.hub.futureTicker.value = ticker;
+    s.deps.hub.futureLastPrice.value = { price: '100.5' };
+    reload(s);
+    await settle();
+    expect([s.ticker, s.lastPrice, s.contractInfo]).toEqual([
+      ticker,
+      { price: '100.5' },
+      { code: 'BTC' },
+    ]);
+    switchTo('ETH');
+    await settle();
+    expect([s.ticker, s.lastPrice]).toEqual([{}, {}]);
+    s.dispose();
+  });
+
   it('drops the old pair’s best prices when the pair changes, keeping what the new book sets', async () => {
     const { s, switchTo } = started();
     s.start();
@@ -281,10 +304,32 @@ describe('a failed contract load', () => {
     });
     s.start();
     await jest.advanceTimersByTimeAsync(0);
-    expect([contractReads, s.contractInfo]).toEqual([1, {}]);
+    expect([contractReads, s.contractInfo, s.contractFailed]).toEqual([1, {}, true]);
     await jest.advanceTimersByTimeAsync(5000);
     expect(contractReads).toBe(2);
-    expect(s.contractInfo).toEqual({ code: 'BTC', max_leverage: 100 });
+    expect([s.contractInfo, s.contractFailed]).toEqual([{ code: 'BTC', max_leverage: 100 }, false]);
+    s.dispose();
+  });
+
+  it('is told until its retry reads the contract', async () => {
+    let down = true;
+    const client = {
+      query: async (o: { query: unknown }) => {
+        if (down) throw new Error('network down');
+        return JSON.stringify(o.query).includes('getContractInfo')
+          ? { data: { getContractInfo: { code: 'BTC', decimal: 1 } } }
+          : { data: { getPositionTier: [] } };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const s = screen({ client: async () => client as never });
+    s.start();
+    await settle();
+    expect(s.contractFailed).toBe(true);
+    down = false;
+    s.retryContract();
+    await settle();
+    expect([s.contractInfo, s.contractFailed]).toEqual([{ code: 'BTC', decimal: 1 }, false]);
     s.dispose();
   });
 });

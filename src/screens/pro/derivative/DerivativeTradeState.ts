@@ -198,6 +198,8 @@ export class DerivativeTradeState {
   transactionFilter = 'ALL';
 
   // Flags.
+  /** The pair's contract or tier read failed (the book says so with a retry). */
+  contractFailed = false;
   infoVisible = false;
   showScrollTop = false;
   copyTradeMode = false;
@@ -217,6 +219,8 @@ export class DerivativeTradeState {
   private actedBase = '';
   /** The code the hub's snapshots of this line follow. */
   private hubCode = '';
+  /** The base whose ticker, last price and contract the plain copies hold. */
+  private figuresBase = '';
   /** The base whose contract and tiers were stored ('' until one load succeeds). */
   private contractReadyFor = '';
   /** The listings' read: on its way, failed (the drawer offers it again), or read. */
@@ -389,11 +393,17 @@ export class DerivativeTradeState {
   /** Loads the pair's contract record and tiers; a load overtaken by a newer one stores nothing. */
   async _changeBase(base: string): Promise<void> {
     const isCurrent = this.contractLoad.begin();
-    this.setState(() => {
-      this.ticker = {};
-      this.lastPrice = {};
-      this.contractInfo = {};
-    });
+    // Another pair's figures go at once; the same pair read again (a pull, a resume) keeps its
+    // ticker, last price and contract until new ones arrive.
+    if (base !== this.figuresBase) {
+      this.figuresBase = base;
+      this.setState(() => {
+        this.ticker = {};
+        this.lastPrice = {};
+        this.contractInfo = {};
+        this.contractFailed = false;
+      });
+    }
     await this._loadContract(base, isCurrent);
   }
 
@@ -418,6 +428,7 @@ export class DerivativeTradeState {
       info = isMap(v) ? v : {};
     } catch (error) {
       this.log(`Error fetching info: ${errorText(error)}`);
+      this.contractFailedOn(current);
       again();
       return;
     }
@@ -428,6 +439,7 @@ export class DerivativeTradeState {
       tiers = Array.isArray(v) ? (v as Row[]) : [];
     } catch (error) {
       this.log(`Error fetching tier: ${errorText(error)}`);
+      this.contractFailedOn(current);
       again();
       return;
     }
@@ -435,6 +447,7 @@ export class DerivativeTradeState {
     this.setState(() => {
       this.contractInfo = info;
       this.positionTier = tiers;
+      this.contractFailed = false;
     });
     this.contractReadyFor = base;
     this.infoNotifier.value = info;
@@ -444,6 +457,16 @@ export class DerivativeTradeState {
     this.symbolNotifier.value = base;
     this._postLeverages(base);
   }
+
+  /** A failed contract or tier read of the pair shown: told beside the book until one succeeds. */
+  private contractFailedOn(current: () => boolean): void {
+    if (current() && !this.contractFailed) this.setState(() => (this.contractFailed = true));
+  }
+
+  /** The book's retry of a failed contract read: the pair's contract and tiers read again now. */
+  readonly retryContract = (): void => {
+    if (this.mounted) runAndTell(this._changeBase(this.deps.store.state.base));
+  };
 
   /** The line store's leverages taken from the open positions of the base, within the cap. */
   private _postLeverages(base: string): void {
@@ -1309,6 +1332,7 @@ export class DerivativeTradeState {
    */
   drawerBody(shown: number): ListBody {
     return listBody({
+      // eslint-disable-next-line money/zero-fallback -- a row count, no figure: unread listings draw no rows, the body shows their wait or failure
       rows: this.listings === 'read' ? shown : 0,
       // A failed read shows at once, whether or not the other has answered.
       loading:

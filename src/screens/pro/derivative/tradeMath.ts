@@ -1,6 +1,8 @@
 import { NumberFormatter, type QuantityUnit } from '../../../utils/NumberFormatter';
 import type { Decimal } from 'decimal.js';
 
+import { DateFormatter } from '../../../utils/DateFormatter';
+
 import {
   decimalOf,
   decimalText,
@@ -20,6 +22,7 @@ export type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A value read through its text as a number; `missing` when it does not read. */
+// eslint-disable-next-line money/zero-fallback -- a sort key and a colour's sign, never a figure shown: callers that show one pass their own
 export function numberOf(v: unknown, missing = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : missing;
   return tryParseDouble(text(v)) ?? missing;
@@ -29,6 +32,18 @@ export function numberOf(v: unknown, missing = 0): number {
 export function intOf(v: unknown): number | null {
   const t = text(v).trim();
   return /^[-+]?\d+$/.test(t) ? Number(t) : null;
+}
+
+/**
+ * The funding line: the ticker's rate as it was sent followed by "%", "/", and the countdown to
+ * its "next_funding" (epoch milliseconds). A rate or time the ticker has not given reads "--":
+ * before the first ticker the line reads "--/--", never a rate of 0 due in 00:00:00.
+ */
+export function fundingLineText(ticker: Row, now: number = Date.now()): string {
+  const rate = figureText(ticker.funding);
+  const next = intOf(ticker.next_funding);
+  const countdown = next === null ? '--' : DateFormatter.getCountdown(next, now);
+  return `${rate === null ? '--' : `${rate}%`}/${countdown}`;
 }
 
 /**
@@ -140,6 +155,7 @@ export function depthRows(
   const levels = side.slice(0, shown).map(level);
   const sum = (rows: readonly [string, string][]) =>
     rows.reduce((s, [, q]) => s.plus(q), decimalOf('0'));
+  // eslint-disable-next-line money/zero-fallback -- a one-sided depth adds nothing of the other side: a real 0
   const otherSum = twoSided ? sum(other.slice(0, shown).map(level)) : decimalOf('0');
   const denominator = sum(levels).plus(otherSum);
   // Every figure adds the level texts in decimal; only the bar width becomes a drawing ratio.
@@ -185,12 +201,6 @@ export function bookQuantity(
         : // eslint-disable-next-line money/zero-fallback -- a price that does not read values nothing
           floorToDecimals(quantity.times(figureDecimal(price) ?? decimalOf('0')), 2);
   return NumberFormatter.formatStringNumber(value, step, unit);
-}
-
-/** The contract's price decimals as a whole number (0 when absent). */
-export function priceDecimals(contract: Row): number {
-  const d = intOf(contract.decimal);
-  return d !== null && d >= 0 && d <= 20 ? d : 0;
 }
 
 /** The text of the contract's size ("1" when it is absent or not above 0). */

@@ -8,11 +8,23 @@ import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { DateFormatter } from '../../../../utils/DateFormatter';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { minPriceStep, readValue, textOf, tierBracket, tierRate } from './chartFormats';
+import { fundingLineText, intOf } from '../tradeMath';
+import { minPriceStep, textOf, tierBracket, tierRate } from './chartFormats';
 
 type JsonMap = Record<string, unknown>;
+
+/** A contract field as it was sent; "--" for one the contract has not given. */
+const sent = (value: unknown): string =>
+  value === null || value === undefined || String(value).trim() === '' ? '--' : String(value);
+
+/**
+ * The contract's minimum price change: 1 over 10 to the power of its "decimal" (0.01, 1.0,
+ * 1e-7); "--" until a whole "decimal" of 0 or more is read.
+ */
+function minimumChange(decimal: unknown): string {
+  const d = intOf(decimal);
+  return d === null || d < 0 || d > 20 ? '--' : minPriceStep(d);
+}
 
 /** The contract tab's rows: label and value, in display order. */
 export function contractRows(
@@ -23,19 +35,17 @@ export function contractRows(
   ticker: JsonMap,
   now = Date.now(),
 ): [string, string][] {
-  const empty = Object.keys(ticker).length === 0;
-  const funding = empty ? NumberFormatter.rateNumber('0') : `${textOf(ticker.funding, '')}%`;
-  const countdown = empty
-    ? '00:00:00'
-    : DateFormatter.getCountdown(readValue(ticker.next_funding), now);
+  const step = minimumChange(info.decimal);
+  const contract = sent(info.cont_size);
+  const leverage = sent(info.max_leverage);
   return [
     [t.future_derivative_type, `${quote} ${t.future_perpetual}`],
     [t.future_margin_asset, quote],
-    [`${t.future_contract_value}(Cont)`, `${textOf(info.cont_size, '')} ${code}`],
-    [t.future_min_change, `${minPriceStep(info.decimal)} ${quote}`],
-    [`${t.future_min_trade}(Cont)`, textOf(info.cont_min, '')],
-    [t.future_max_leverage, `${textOf(info.max_leverage, '')}x`],
-    [t.future_funding, `${funding}/${countdown}`],
+    [`${t.future_contract_value}(Cont)`, contract === '--' ? '--' : `${contract} ${code}`],
+    [t.future_min_change, step === '--' ? '--' : `${step} ${quote}`],
+    [`${t.future_min_trade}(Cont)`, sent(info.cont_min)],
+    [t.future_max_leverage, leverage === '--' ? '--' : `${leverage}x`],
+    [t.future_funding, fundingLineText(ticker, now)],
   ];
 }
 

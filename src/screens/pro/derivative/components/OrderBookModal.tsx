@@ -14,17 +14,8 @@ import {
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import {
-  bookQuantity,
-  contractSize,
-  depthRows,
-  type DepthRow,
-  intOf,
-  nextPriceTone,
-  numberOf,
-  type PriceTone,
-  sheetPriceText,
-} from '../tradeMath';
+import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
+import { bookFigures } from './bookFigures';
 import { figureText } from '../../../../utils/numberText';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { useNotifier } from './useNotifier';
@@ -81,14 +72,11 @@ export function OrderBookModal(props: OrderBookModalProps) {
   const info = useNotifier(props.infoNotifier);
   const last = useNotifier(props.lastPriceNotifier);
   const ticker = useNotifier(props.currentTickerNotifier);
-  const d = intOf(info.decimal) ?? 2;
-  const c = contractSize(info);
-  const asks = Array.isArray(book.ask) ? (book.ask as unknown[]) : [];
-  const bids = Array.isArray(book.bid) ? (book.bid as unknown[]) : [];
-  // One scale over every level of both sides.
-  const all = Math.max(asks.length, bids.length);
-  const askRows = depthRows(asks, bids, all, d, true);
-  const bidRows = depthRows(bids, asks, all, d, true);
+  // One scale over every level of both sides; no rows until the contract is read.
+  const figures = bookFigures(book, info, last, ticker, 'all', true);
+  const c = figures.contract?.size ?? '';
+  const askRows = figures.asks;
+  const bidRows = figures.bids;
   // The colour is decided at each build (a new book, price, ticker or contract): the same price
   // at the next build is neutral again.
   // An empty snapshot has no price: neutral, with none before the next.
@@ -145,12 +133,12 @@ export function OrderBookModal(props: OrderBookModalProps) {
         <View style={[styles.prices, { borderColor: props.divider }]}>
           <View style={styles.half}>
             <Text style={styles.caption}>{t.future_last_price}</Text>
-            <Text style={[styles.big, { color: toneColor }]}>{sheetPriceText(last.price, d)}</Text>
+            <Text style={[styles.big, { color: toneColor }]}>{figures.last}</Text>
           </View>
           <View style={[styles.split, { backgroundColor: props.divider }]} />
           <View style={[styles.half, styles.end]}>
             <Text style={styles.caption}>{t.future_mark_price}</Text>
-            <Text style={[styles.big, { color: text }]}>{sheetPriceText(ticker.mark, d)}</Text>
+            <Text style={[styles.big, { color: text }]}>{figures.mark}</Text>
           </View>
         </View>
         <View style={styles.header}>

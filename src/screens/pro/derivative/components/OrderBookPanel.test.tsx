@@ -18,10 +18,12 @@ function panel() {
         lastPriceNotifier={last}
         orderBookNotifier={new ValueNotifier<Map>({})}
         currentTickerNotifier={new ValueNotifier<Map>({})}
-        infoNotifier={new ValueNotifier<Map>({ decimal: '1' })}
+        infoNotifier={new ValueNotifier<Map>({ decimal: '1', cont_size: '0.001' })}
         setOrderBookPrice={() => undefined}
         setBestPrice={() => undefined}
         onOpenSheet={() => undefined}
+        contractFailed={false}
+        onRetryContract={() => undefined}
         unit="BASE"
         base="BTC"
         quote="USDT"

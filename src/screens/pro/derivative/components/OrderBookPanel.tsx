@@ -5,21 +5,12 @@ import { palette } from '../../../../components/theme/palette';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import {
-  bestBookPrices,
-  bookQuantity,
-  contractSize,
-  depthRows,
-  type DepthRow,
-  nextPriceTone,
-  numberOf,
-  type PriceTone,
-  priceDecimals,
-} from '../tradeMath';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
+import { bookFigures } from './bookFigures';
 import { AppliedBook } from './AppliedBook';
 import { useNotifier } from './useNotifier';
-import { figureText, withFigure } from '../../../../utils/numberText';
+import { figureText } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 export type BookMode = 'DEFAULT' | 'ASK' | 'BID';
@@ -35,6 +26,9 @@ export interface OrderBookPanelProps {
   setOrderBookPrice: (price: string) => void;
   setBestPrice: (side: 'long' | 'short', price: string) => void;
   onOpenSheet: () => void;
+  /** The contract's read failed: told above the book with its retry. */
+  contractFailed: boolean;
+  onRetryContract: () => void;
   unit: string;
   base: string;
   quote: string;
@@ -66,16 +60,16 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
   const info = useNotifier(props.infoNotifier);
   const last = useNotifier(props.lastPriceNotifier);
   const ticker = useNotifier(props.currentTickerNotifier);
-  const d = priceDecimals(info);
-  const c = contractSize(info);
-  const shown = mode === 'DEFAULT' ? 8 : 16;
   const two = mode === 'DEFAULT';
-  const askRows = mode === 'BID' ? [] : depthRows(asks, bids, shown, d, two);
-  const bidRows = mode === 'ASK' ? [] : depthRows(bids, asks, shown, d, two);
-  const empty = asks.length === 0 && bids.length === 0;
+  // Nothing drawn or handed to the form until the contract's decimals and size are read.
+  const figures = bookFigures({ ask: asks, bid: bids }, info, last, ticker, two ? 8 : 16, two);
+  const c = figures.contract?.size ?? '';
+  const askRows = mode === 'BID' ? [] : figures.asks;
+  const bidRows = mode === 'ASK' ? [] : figures.bids;
+  const empty = figures.waiting;
   const { setBestPrice } = props;
   // From the whole book: in asks-only or bids-only mode the hidden side still prices the form.
-  const { long: bestBid, short: bestAsk } = bestBookPrices(asks, bids, d);
+  const { long: bestBid, short: bestAsk } = figures.best;
   useEffect(() => {
     if (bestBid !== undefined) setBestPrice('long', bestBid);
     if (bestAsk !== undefined) setBestPrice('short', bestAsk);
@@ -123,6 +117,14 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
     </Pressable>
   );
   const loading = <View style={styles.loading}>{<ActivityIndicator />}</View>;
+  const failure = props.contractFailed ? (
+    <LoadFailedRow
+      message={t.future_contract_load_failed}
+      onRetry={props.onRetryContract}
+      testID={`${props.testID}-contract-failed`}
+      retryTestID={`${props.testID}-contract-retry`}
+    />
+  ) : null;
   const sideAsks = empty ? loading : [...askRows].map((r, i) => row(r, i, false)).reverse();
   const sideBids = empty ? loading : bidRows.map((r, i) => row(r, i, true));
   const current = (
@@ -133,11 +135,9 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
     >
       <View>
         <Text testID={`${props.testID}-last`} style={[styles.last, { color: priceColor }]}>
-          {lastFigure === null ? '--' : NumberFormatter.convertToLocalString(lastFigure, d)}
+          {figures.last}
         </Text>
-        <Text style={styles.mark}>
-          {withFigure(ticker.mark, (f) => NumberFormatter.convertToLocalString(f, d))}
-        </Text>
+        <Text style={styles.mark}>{figures.mark}</Text>
       </View>
       <Text style={[styles.arrow, { color: text }]}>›</Text>
     </Pressable>
@@ -155,6 +155,7 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
           <Text style={styles.head}>({unitLabel})</Text>
         </View>
       </View>
+      {failure}
       {mode !== 'BID' ? sideAsks : null}
       {current}
       {mode !== 'ASK' ? sideBids : null}

@@ -311,6 +311,48 @@ describe('the TP/SL block over Close and Open', () => {
   });
 });
 
+describe('an order before the contract is read', () => {
+  const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
+  it.each([
+    ['nothing read', {}],
+    ['no "decimal"', { code: 'BTC', cont_size: 0.001 }],
+    ['no "cont_size"', { code: 'BTC', decimal: 2 }],
+  ])('with %s sends no open and no close, and says why', async (_n, contractInfo) => {
+    const t = setup({ args: { contractInfo, openPositions: [position] } });
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    t.state._changeSideType('CLOSE');
+    t.typed('0.001');
+    t.state._handleCloseOrder('LONG');
+    await flush();
+    expect([t.sent, t.toasts]).toEqual([
+      [],
+      [`error:${en.future_contract_not_ready}`, `error:${en.future_contract_not_ready}`],
+    ]);
+  });
+});
+
+describe('Max Open and Cost on the form', () => {
+  const ready = { orderable_available: '10000', orderable_ready: true };
+  it.each([
+    ['nothing read', { asset: {}, ticker: {}, contractInfo: {} }, '--', '--'],
+    ['the balance not ready', { asset: { orderable_available: '10000' } }, '--', '0.00'],
+    ['no mark yet', { asset: ready, ticker: {} }, '988.000', '--'],
+    ['everything read', { asset: ready }, '988.000', '0.00'],
+  ])('with %s: %s and %s', (_n, args, max, cost) => {
+    const t = setup({ args: args as Partial<TradeInputArgs>, store: { openOrderType: 'MARKET' } });
+    expect([t.state.maxOpenText('LONG'), t.state.costText('LONG')]).toEqual([max, cost]);
+  });
+
+  it('sends an order over a maximum not known yet, for the exchange to check', async () => {
+    const t = setup({ store: { openOrderType: 'MARKET' }, args: { asset: {} } });
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.toasts).toEqual([`ok:${en.msg_open_position(en.future_long)}`]);
+  });
+});
+
 describe('closing', () => {
   const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
 
@@ -337,6 +379,17 @@ describe('closing', () => {
     expect(Object.keys(t.sent[0])).toHaveLength(18);
     expect(t.toasts).toEqual([`error:${en.msg_failed_close_order}`]);
     expect(t.state._qtyController.text).toBe('0.0061');
+  });
+
+  it('refuses a market close before the last price, as not ready', async () => {
+    const t = setup({
+      args: { openPositions: [position], lastPriceNotifier: new ValueNotifier<Map>({}) },
+    });
+    t.state._changeSideType('CLOSE');
+    t.typed('0.002');
+    t.state._handleCloseOrder('LONG');
+    await flush();
+    expect([t.sent, t.toasts]).toEqual([[], [`error:${en.future_last_price_not_ready}`]]);
   });
 
   it('reloads after a limit close', async () => {

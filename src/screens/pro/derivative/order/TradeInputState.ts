@@ -22,6 +22,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText } from '../../../../utils/numberText';
 import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
+import { bookContract } from '../components/bookFigures';
 import { GET_MY_FEE } from './orderDocuments';
 import {
   closeOrderError,
@@ -572,10 +573,22 @@ export class TradeInputState {
     });
   }
 
+  /**
+   * Whether the contract's size and price decimals are read; if not, says so. An order cut to a
+   * stand-in size or priced at stand-in decimals is never sent.
+   */
+  private contractReady(): boolean {
+    if (bookContract(this.args.contractInfo) !== null) return true;
+    this.deps.toasts.showError(this.t.future_contract_not_ready);
+    this.rebuild();
+    return false;
+  }
+
   readonly _handleOpenOrder = (side: Side): void => {
     if (this.openGuard.busy) return;
     this.dropFocusForSend();
     this.rebuild();
+    if (!this.contractReady()) return;
     const s = this.storeState;
     const a = this.args;
     const info = a.contractInfo;
@@ -737,6 +750,7 @@ export class TradeInputState {
     if (this.closeGuard.busy) return;
     this.dropFocusForSend();
     this.rebuild();
+    if (!this.contractReady()) return;
     const a = this.args;
     const position = a.openPositions.find((p) => p.base === a.contractInfo.code && p.side === side);
     if (!position) {
