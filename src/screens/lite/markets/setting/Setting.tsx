@@ -3,6 +3,7 @@ import { SectionList, View } from 'react-native';
 
 import { showDeleteAccountDialog } from '../../../../components/dialogs/DeleteAccountDialog';
 import { Loading } from '../../../../components/loading/Loading';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -63,7 +64,14 @@ export function Setting() {
     });
   });
   if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
-  if (!logic.ready || !(profileState instanceof ProfileLoaded)) return <Loading />;
+  if (!logic.ready || !(profileState instanceof ProfileLoaded)) {
+    return (
+      <SecurityPage testID="setting-loading" onBack={() => deps.navigator.pop()} scroll={false}>
+        <PageTitle>{l.setting_title}</PageTitle>
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const profile = profileState.profile;
   const grey = theme.colors.unselectedControl;
   const nav = deps.navigator;
@@ -164,7 +172,7 @@ export function Setting() {
             />
           ),
         },
-        ...(logic.storeId === null
+        ...(!logic.showsUpdateRow
           ? []
           : [
               {
@@ -175,7 +183,14 @@ export function Setting() {
                     label={l.setting_others_update}
                     value={s.versionText ?? ''}
                     second={
-                      s.appData ? (
+                      s.appDataFailed ? (
+                        <LoadFailedRow
+                          message={l.setting_update_check_failed}
+                          onRetry={() => logic.retryAppData()}
+                          testID="setting-update-failed"
+                          retryTestID="setting-update-retry"
+                        />
+                      ) : s.appData ? (
                         <SecurityText
                           testID="setting-update-hint"
                           style={{

@@ -42,3 +42,24 @@ describe('SettingState after the page closed', () => {
     expect(t.told).toEqual([told]);
   });
 });
+
+describe('SettingState with the app settings unread', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  };
+
+  it.each([
+    ['no reply', null],
+    ['a refusal', { success: false }],
+  ])('keeps the update row with the version and says the check failed on %s', async (_, reply) => {
+    const replies: unknown[] = [reply, { success: true, data: { androidUrl: 'com.kelmar' } }];
+    const t = setUp({ getAppData: async () => replies.shift() ?? null });
+    await settle();
+    expect(t.state.showsUpdateRow).toBe(true);
+    expect(t.state.state).toMatchObject({ versionText: '1.0.0+1', appDataFailed: true });
+    t.state.retryAppData();
+    await settle();
+    expect(t.state.state.appDataFailed).toBe(false);
+    expect(t.state.storeId).toBe('com.kelmar');
+  });
+});

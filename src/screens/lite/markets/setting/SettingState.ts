@@ -30,6 +30,8 @@ export interface SettingSnapshot {
   readonly appData: Record<string, unknown> | null;
   /** The app settings request has ended (with data or without). */
   readonly appDataSettled: boolean;
+  /** The last app settings read failed: the update check could not be made. */
+  readonly appDataFailed: boolean;
   readonly isUpToDate: boolean;
 }
 
@@ -44,6 +46,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
       cacheSize: null,
       appData: null,
       appDataSettled: false,
+      appDataFailed: false,
       isUpToDate: true,
     });
   }
@@ -92,7 +95,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     let reply: unknown = null;
     try {
       reply = await this.deps.getAppData();
-      // eslint-disable-next-line no-restricted-syntax -- unreadable app settings show the page without the update hint and the store row
+      // eslint-disable-next-line no-restricted-syntax -- told by the update row (`appDataFailed`), which offers the retry
     } catch (error) {
       this.deps.debugLog(`Failed to read the app settings: ${String(error)}`);
     }
@@ -102,8 +105,18 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
       r?.success === true && typeof r.data === 'object' && r.data !== null
         ? (r.data as Record<string, unknown>)
         : null;
-    if (data) this.patch({ appData: data });
+    this.patch({ appDataFailed: data === null, ...(data ? { appData: data } : {}) });
     await this._getVersionData(data);
+  }
+
+  /** The update row: shown with a store to open, and with the failed check and its retry. */
+  get showsUpdateRow(): boolean {
+    return this.storeId !== null || this.state.appDataFailed;
+  }
+
+  /** Asks the app settings again (the update row's retry). */
+  retryAppData(): void {
+    runAndTell(this._getAppData());
   }
 
   async _getVersionData(data: Record<string, unknown> | null): Promise<void> {
