@@ -4,7 +4,7 @@ import { type ArgumentKind, type CatalogueMeta } from '../../src/l10n/CatalogueM
 const argumentTypes: Record<ArgumentKind, string> = {
   text: 'string',
   integer: 'IntegerArgument',
-  real: 'number',
+  real: 'RealArgument',
   any: 'AnyArgument',
 };
 
@@ -64,10 +64,14 @@ export function renderAppLocalizations(en: Record<string, string>, meta: Catalog
     '// Generated from src/l10n/catalogue/en.json and meta.json by',
     '// `npx tsx scripts/l10n/generateAppLocalizations.ts`; do not edit by hand.',
     '',
+    "import type { Decimal } from 'decimal.js';",
+    '',
     "import { type ArgumentKind } from './CatalogueMeta';",
     '',
     '/** A whole number argument: printed in plain digits, "-" when negative, no grouping. */',
     'export type IntegerArgument = number | bigint;',
+    '/** A real argument: a double by its shortest text, a decimal (a limit, an amount) by its digits. */',
+    'export type RealArgument = number | Decimal;',
     '/** An argument inserted by its text form: a text unchanged, a number as an integer or a real. */',
     'export type AnyArgument = string | number | bigint | boolean;',
     '',

@@ -1,10 +1,14 @@
 // Generated from src/l10n/catalogue/en.json and meta.json by
 // `npx tsx scripts/l10n/generateAppLocalizations.ts`; do not edit by hand.
 
+import type { Decimal } from 'decimal.js';
+
 import { type ArgumentKind } from './CatalogueMeta';
 
 /** A whole number argument: printed in plain digits, "-" when negative, no grouping. */
 export type IntegerArgument = number | bigint;
+/** A real argument: a double by its shortest text, a decimal (a limit, an amount) by its digits. */
+export type RealArgument = number | Decimal;
 /** An argument inserted by its text form: a text unchanged, a number as an integer or a real. */
 export type AnyArgument = string | number | bigint | boolean;
 
@@ -203,7 +207,7 @@ export interface AppLocalizations {
   /** Amount Exceeded */
   readonly copytrade_follow_amount_exceeded_title: string;
   /** Amount per order exceeds maximum limit!\nMaximum limit: {1} USDT */
-  copytrade_follow_amount_exceeds(arg1: number): string;
+  copytrade_follow_amount_exceeds(arg1: RealArgument): string;
   /** Amount per order exceeds maximum amount */
   readonly copytrade_follow_amount_exceeds_max: string;
   /** Amount Per Order */
@@ -3905,9 +3909,9 @@ export interface AppLocalizations {
   /** Invalid amount */
   readonly amount_input_invalid: string;
   /** Maximum amount is {1} */
-  amount_input_max_error(arg1: number): string;
+  amount_input_max_error(arg1: RealArgument): string;
   /** Minimum amount is {1} */
-  amount_input_min_error(arg1: number): string;
+  amount_input_min_error(arg1: RealArgument): string;
   /** Spot */
   readonly transfer_SPOT: string;
   /** Staking */

@@ -1,3 +1,4 @@
+import { decimalOf } from '../utils/numberText';
 import { anyText, argumentText, integerText } from './argumentText';
 
 describe('argument text', () => {
@@ -8,6 +9,9 @@ describe('argument text', () => {
     ['real', 1234567, '1234567.0'],
     ['real', 1e21, '1e+21'],
     ['real', 1e-7, '1e-7'],
+    ['real', decimalOf('0.00000005'), '0.00000005'],
+    ['real', decimalOf('12.350000000000000001'), '12.350000000000000001'],
+    ['real', decimalOf('10'), '10.0'],
     ['integer', -3, '-3'],
     ['integer', 1234567, '1234567'],
     ['integer', 9007199254740993n, '9007199254740993'],

@@ -1,5 +1,5 @@
-import { numberText } from '../utils/numberText';
-import { type AnyArgument, type IntegerArgument } from './AppLocalizations';
+import { numberText, realText } from '../utils/numberText';
+import { type AnyArgument, type IntegerArgument, type RealArgument } from './AppLocalizations';
 import { type ArgumentKind } from './CatalogueMeta';
 
 /** Plain decimal digits with "-" when negative and no grouping, at any size. */
@@ -23,6 +23,14 @@ export function anyText(value: AnyArgument): string {
   return String(value);
 }
 
+/**
+ * A real: a double by its shortest text ("5.0", "1e-7"), a decimal by every digit it holds, a
+ * whole one keeping ".0" ("0.00000005", "12.350000000000000001", "10.0").
+ */
+export function realArgumentText(value: RealArgument): string {
+  return typeof value === 'number' ? numberText(value) : realText(value);
+}
+
 export function argumentText(kind: ArgumentKind, value: unknown): string {
   switch (kind) {
     case 'text':
@@ -30,7 +38,7 @@ export function argumentText(kind: ArgumentKind, value: unknown): string {
     case 'integer':
       return integerText(value as IntegerArgument);
     case 'real':
-      return numberText(value as number);
+      return realArgumentText(value as RealArgument);
     case 'any':
       return anyText(value as AnyArgument);
   }

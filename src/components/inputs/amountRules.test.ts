@@ -40,7 +40,23 @@ describe('validateAmount', () => {
       { ...limits, minWithdraw: 0, available: '12.349999999999999999' },
       'Amount exceeds available balance',
     ],
-    ['12.35', { ...limits, minWithdraw: '12.350000000000000001' }, 'Minimum amount is 12.35'],
+    // The limit in a message is written from its decimal: every digit, never exponent form.
+    [
+      '12.35',
+      { ...limits, minWithdraw: '12.350000000000000001' },
+      'Minimum amount is 12.350000000000000001',
+    ],
+    [
+      '0.00000001',
+      { ...limits, dot: 8, minWithdraw: '0.00000005' },
+      'Minimum amount is 0.00000005',
+    ],
+    ['0.00000001', { ...limits, dot: 8, minWithdraw: 5e-8 }, 'Minimum amount is 0.00000005'],
+    [
+      '12345678901234568',
+      { ...limits, maxWithdrawTime: '12345678901234567.5', totalWithdrawAmountFor24Hours: 0 },
+      'Maximum amount is 12345678901234567.5',
+    ],
     ['12.35', { ...limits, minWithdraw: 0, available: '12.35' }, null],
   ])('%p gives %p', (text, rules, message) => {
     expect(validateAmount(text, rules, en)).toBe(message);

@@ -51,8 +51,9 @@ export function validateAmount(
       upper = left.lessThan(0) ? decimalOf('0') : left.greaterThan(upper) ? upper : left;
     }
     const minimum = limit(limits, 'minWithdraw');
-    if (amount.lessThan(minimum)) return texts.amount_input_min_error(minimum.toNumber());
-    if (amount.greaterThan(upper)) return texts.amount_input_max_error(upper.toNumber());
+    // The limits are written from their decimals: every digit, never an exponent.
+    if (amount.lessThan(minimum)) return texts.amount_input_min_error(minimum);
+    if (amount.greaterThan(upper)) return texts.amount_input_max_error(upper);
     if (amount.greaterThan(limit(limits, 'available'))) return texts.amount_input_exceed_error;
     return null;
   } catch (error) {
