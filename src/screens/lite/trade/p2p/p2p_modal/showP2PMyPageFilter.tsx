@@ -1,9 +1,10 @@
 import type { DocumentNode } from '@apollo/client';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
+import { LoadFailedRow } from '../../../../../components/loading/LoadFailedRow';
 import { showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../../../core/ValueNotifier';
@@ -16,6 +17,7 @@ import { COIN_BUYER_FILTER, p2pGraphql } from '../p2pApi';
 import { formatYmd } from '../p2pDates';
 import type { FilterEntry } from '../P2PMyPageState';
 import { TitleWithClose } from '../p2pUi';
+import { FilterCoinsState } from './FilterCoinsState';
 import type { DateField } from './p2pDateRules';
 import {
   showP2PMyPageCupertinoDatePicker,
@@ -84,25 +86,22 @@ export function FilterDialogBody(props: {
   });
   const [work, setWork] = useState(copy);
   const [field, setField] = useState<DateField>('initialDate');
-  const [coins, setCoins] = useState<string[] | null>(null);
+  const [coinList] = useState(
+    () =>
+      new FilterCoinsState({
+        graphql: p2pGraphql,
+        query: props.coinQuery,
+        field: props.coinField,
+        // The buyer's coin list may come from the cache; the seller's always from the network.
+        policy: props.coinField === 'coinBuyerFilter' ? 'cache-first' : 'network-only',
+        showError: (t) => ToastService.showError(t),
+      }),
+  );
   useEffect(() => {
-    let live = true;
-    // The buyer's coin list may come from the cache; the seller's always from the network.
-    const policy = props.coinField === 'coinBuyerFilter' ? 'cache-first' : 'network-only';
-    runAndTell(
-      p2pGraphql
-        .query<Record<string, string[] | null | undefined>>(props.coinQuery, {}, policy)
-        .then((reply) => {
-          if (!live) return;
-          // eslint-disable-next-line no-restricted-syntax -- the filter's own coin list failed to load
-          if (reply.error) ToastService.showError(reply.error);
-          else if (reply.data) setCoins(reply.data[props.coinField] ?? []);
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [props.coinField, props.coinQuery]);
+    runAndTell(coinList.load());
+    return () => coinList.dispose();
+  }, [coinList]);
+  const coins = useSyncExternalStore(coinList.view.subscribe, coinList.view.getSnapshot);
   const label = (t: string) => (
     <Text allowFontScaling={false} style={[theme.textTheme.labelSmall, styles.label]}>
       {t}
@@ -133,14 +132,20 @@ export function FilterDialogBody(props: {
     >
       <TitleWithClose title={l10n.transfer_filter} onClose={props.close} />
       {label(l10n.transfer_filter_symbols)}
-      {coins === null ? (
+      {coins.status === 'loading' ? (
         <ActivityIndicator color={theme.colors.primary} />
+      ) : coins.status === 'failed' ? (
+        <LoadFailedRow
+          testID="p2p-filter-symbol-failed"
+          message={l10n.transfer_coins_failed}
+          onRetry={() => runAndTell(coinList.load())}
+        />
       ) : (
         dropdown('p2p-filter-symbol', work.symbol.label, () =>
           showP2PMyPageFilterSymbolSelector(
             work.symbol,
             (symbol) => setWork((wk) => ({ ...wk, symbol })),
-            coins,
+            coins.coins,
           ),
         )
       )}
