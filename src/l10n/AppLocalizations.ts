@@ -5432,6 +5432,10 @@ export interface AppLocalizations {
   readonly tradefi_orders_load_failed: string;
   /** Could not check your TradeFi access. Please try again. */
   readonly tradefi_access_check_failed: string;
+  /** Could not load your fee rates. Please try again. */
+  readonly future_fee_load_failed: string;
+  /** Could not load some market figures or your balance. */
+  readonly spot_figures_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
