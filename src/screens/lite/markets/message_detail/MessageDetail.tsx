@@ -75,9 +75,9 @@ export function MessageDetail({
   }
   if (list.body === 'loading') {
     return (
-      <View style={{ flex: 1 }} testID="message-detail-loading">
+      <SecurityPage testID="message-detail-loading" onBack={onBack} title={title} scroll={false}>
         <Loading />
-      </View>
+      </SecurityPage>
     );
   }
   const text = theme.textTheme;

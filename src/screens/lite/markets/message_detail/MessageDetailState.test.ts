@@ -83,6 +83,8 @@ describe('MessageDetailState', () => {
   it.each([
     ['a thrown read', () => Promise.reject(new Error('offline'))],
     ['a refusal', () => Promise.resolve({ success: false })],
+    ['a reply without its list', () => Promise.resolve({ success: true, data: {} })],
+    ['a list that is no list', () => Promise.resolve({ success: true, data: { content: {} } })],
   ])(
     'shows a failed first page (%s) as a failure with a retry, never as no messages',
     async (_, failure) => {
@@ -106,6 +108,12 @@ describe('MessageDetailState', () => {
       expect(t.asked).toEqual([0, 0, 1]);
     },
   );
+
+  it('shows an answered empty list as no messages', async () => {
+    const t = setup(async () => ({ success: true, data: { content: [], totalPages: 0 } }));
+    await t.state._getMessageList();
+    expect(t.state.snapshot.value).toMatchObject({ firstFailed: false, messages: [] });
+  });
 
   it('drops an answer that arrives after the page closed', async () => {
     const t = setup(async (p) => page(p, 3));

@@ -35,16 +35,18 @@ export function messageListView(s: MessageDetailSnapshot): { body: ListBody; foo
 
 type Page = { content: Readonly<Record<string, unknown>>[]; totalPages: number };
 
-/** A successful page of the answer, or null. */
+/** A successful page of the answer, or null (a reply without its list of messages included). */
 function pageOf(reply: unknown): Page | null {
   if (reply === null || typeof reply !== 'object') return null;
   const r = reply as { success?: unknown; data?: unknown };
   if (r.success !== true || r.data === null || typeof r.data !== 'object') return null;
   const d = r.data as { content?: unknown; totalPages?: unknown };
-  const content = Array.isArray(d.content)
-    ? d.content.filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object')
-    : [];
+  if (!Array.isArray(d.content)) return null;
+  const content = d.content.filter(
+    (m): m is Record<string, unknown> => m !== null && typeof m === 'object',
+  );
   const totalPages =
+    // eslint-disable-next-line money/zero-fallback -- a page count, never shown: none means no further page is asked
     typeof d.totalPages === 'number' && Number.isInteger(d.totalPages) ? d.totalPages : 0;
   return { content, totalPages };
 }
