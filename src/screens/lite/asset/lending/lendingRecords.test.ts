@@ -129,6 +129,15 @@ describe('repayment', () => {
     ['a refusal', { success: false, message: 'NOT_FOUND' }, null],
     ['a refusal that carries data', { success: false, data: { repayAmount: '1' } }, null],
     ['an accepted reply without data', { success: true }, null],
+    ['an accepted reply without an amount', { success: true, data: { x: 'NaN' } }, null],
+    ['an amount that is no number', { success: true, data: { repayAmount: 'NaN' } }, null],
+    ['an amount of 0', { success: true, data: { repayAmount: 0 } }, null],
+    ['a negative amount', { success: true, data: { repayAmount: '-5' } }, null],
+    [
+      'an amount as a number',
+      { success: true, data: { repayAmount: 750.38 } },
+      { repayAmount: 750.38 },
+    ],
     ['no reply', null, null],
   ])('takes the quote of %s', (_n, reply, quote) => {
     expect(quoteOf(reply)).toEqual(quote);

@@ -203,7 +203,12 @@ export function remainDaysOf(
     : { days: text, label: l10n.asset_days_left };
 }
 
-/** The quote of an accepted reply (its "data"); a refused or empty reply holds no quote. */
+/**
+ * The quote of an accepted reply (its "data") that names what the repayment costs: a finite
+ * amount above 0. A refused or empty reply, or one without such an amount, holds no quote.
+ */
 export function quoteOf(reply: unknown): AssetMap | null {
-  return isMap(reply) && reply.success === true && isMap(reply.data) ? { ...reply.data } : null;
+  if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) return null;
+  const amount = figureDecimal(reply.data.repayAmount);
+  return amount !== null && amount.gt(0) ? { ...reply.data } : null;
 }

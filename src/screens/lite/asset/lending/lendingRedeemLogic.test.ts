@@ -216,10 +216,7 @@ describe('the repayment page', () => {
 });
 
 describe('the repayment sheet', () => {
-  function sheet(
-    repay: () => Promise<unknown>,
-    quote: () => Promise<unknown> = async () => ({ success: true, data: {} }),
-  ) {
+  function sheet(repay: () => Promise<unknown>, quote: () => Promise<unknown> = held) {
     const seen = { success: 0, reload: 0, errors: [] as string[], ids: [] as number[] };
     const logic = new RedeemSheetLogic({ coinSymbol: 'USDT' }, 17, 10000001, {
       service: {
@@ -302,5 +299,18 @@ describe('the repayment sheet', () => {
     await logic._fetchRepayInfo();
     expect(logic.state).toMatchObject({ quoteFailed: false, quote: { repayAmount: '1' } });
     expect(logic.confirmEnabled).toBe(true);
+  });
+});
+
+describe('a quote answered without an amount', () => {
+  const noAmount = async () => ({ success: true, data: { x: 'NaN' } });
+
+  it('is a failed quote on the page: the failure row and its retry, no Confirm', async () => {
+    const { logic, calls } = page(async () => ({ success: true }), noAmount);
+    logic.start();
+    await flush();
+    expect(logic.state).toMatchObject({ quoteFailed: true, quoteHeld: false });
+    await logic.redeemLending();
+    expect(calls.repay).toBe(0);
   });
 });
