@@ -30,6 +30,8 @@ export interface ListPage<T> {
   readonly hasMore?: boolean;
   /** The page number the exchange gave this reply (when it says); the next page follows it. */
   readonly page?: number;
+  /** The number of pages the exchange holds (when it says). */
+  readonly pageCount?: number;
 }
 
 /** A read the page depends on beside its rows (listings, tickers, a summary). */
@@ -76,6 +78,8 @@ export interface ListSnapshot<T, K> {
   readonly total: number | undefined;
   /** The pages held (the number of the last one read). */
   readonly pages: number;
+  /** The number of pages the exchange holds, as its last page read said. */
+  readonly pageCount: number | undefined;
 }
 
 const ROWS = 'rows';
@@ -378,6 +382,7 @@ export class ListReader<
       failed,
       total: last?.total,
       pages: last?.page ?? pages.length,
+      pageCount: last?.pageCount,
     };
   }
 }
@@ -387,9 +392,10 @@ export class ListReader<
  * nothing held, or an empty list whose refresh failed), or the rows held with their page counter,
  * a failed later page and a failed refresh.
  */
-export function pagedLoadOf<T>(s: ListSnapshot<T, unknown>, totalPages: number): PagedLoad<T> {
+export function pagedLoadOf<T>(s: ListSnapshot<T, unknown>): PagedLoad<T> {
   if (s.body === 'loading') return LOADING;
   if (s.body === 'failure') return { status: 'failed', error: new Error('LIST_UNAVAILABLE') };
+  const totalPages = s.pageCount ?? s.pages;
   return {
     status: 'loaded',
     value: { items: s.rows, page: s.pages, totalPages, moreFailed: s.moreFailed },

@@ -216,6 +216,24 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     );
   }
 
+  /**
+   * One page of closed trades, also kept in `leadingHistory`; throws when it could not be read
+   * (the tab's list keeps what it shows and says so).
+   */
+  async readLeadingHistory(
+    traderUid: number,
+    page: number,
+  ): Promise<CopytradeLeadingHistoryModelList> {
+    let reply: CopytradeLeadingHistoryModelList | undefined;
+    const ok = await this.load(
+      'getTraderLeadingHistoryAny',
+      () => this.service.getTraderLeadingHistoryAny(traderUid, page),
+      (v) => (reply = this.leadingHistory = v),
+    );
+    if (!ok || !reply) throw new Error('HISTORY_UNAVAILABLE');
+    return reply;
+  }
+
   /** One page of followers into `followerList`; false (the page held kept) on failure. */
   async getFollowersAny(traderUid: number, page: number): Promise<boolean> {
     return this.load(

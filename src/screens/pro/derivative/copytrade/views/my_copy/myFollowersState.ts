@@ -108,7 +108,6 @@ interface FollowersQuery {
  */
 export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   private readonly reader: ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>;
-  private totalPages = 1;
   private refreshFailed = false;
   private unwatch: (() => void) | null = null;
 
@@ -122,11 +121,12 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
       paged: true,
       read: async ({ sort, uid }, page) => {
         const reply = await vm.readCopyMyFollowers(page, sort, uid);
-        if (page === 1) this.totalPages = reply.paging.totalPage;
+        const pageCount = reply.paging.totalPage;
         return {
           rows: reply.data,
-          hasMore: reply.data.length > 0 && page < reply.paging.totalPage,
+          hasMore: reply.data.length > 0 && page < pageCount,
           page,
+          pageCount,
         };
       },
     });
@@ -156,7 +156,7 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
 
   /** The rows loaded so far and their page counter, or why there are none. */
   get list(): PagedLoad<CopyTradeMyFollowersDataModel> {
-    return pagedLoadOf(this.reader.state, this.totalPages);
+    return pagedLoadOf(this.reader.state);
   }
 
   /** A fresh load (page 1) is under way. */

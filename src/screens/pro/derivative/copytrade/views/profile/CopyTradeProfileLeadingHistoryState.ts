@@ -5,16 +5,8 @@ import type { CopytraderLeadingHistoryModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { numberOf } from './profileFormats';
 import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
-import {
-  firstPage,
-  itemsOf,
-  LOADING,
-  loadFailed,
-  nextPageFailed,
-  nextPageNumber,
-  type PagedLoad,
-  withNextPage,
-} from '../../../../../../utils/LoadState';
+import { ListReader, pagedLoadOf } from '../../../../../../utils/ListReader';
+import { itemsOf, LOADING, type PagedLoad } from '../../../../../../utils/LoadState';
 
 export type HistoryFilter = 'all' | 'long' | 'short' | 'profit' | 'loss';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'long', 'short', 'profit', 'loss'];
@@ -51,51 +43,88 @@ export function passesFilter(
 }
 
 /**
- * The leading-history tab: its own growing list of the trader's closed trades, a page at a time
- * as the profile page nears its end, filtered on the device.
+ * The leading-history tab: its own growing list of the trader's closed trades on the app's list
+ * reader, a page at a time as the profile page nears its end, filtered on the device. A pull
+ * while a later page is on its way lands that page nowhere: page 1 and its followers are read
+ * again in order.
  */
 export class CopyTradeProfileLeadingHistoryState {
   private snapshot: LeadingHistorySnapshot = {
     history: LOADING,
     total: 0,
-    loading: false,
+    loading: true,
     loadingMore: false,
     atEnd: false,
     filter: 'all',
   };
   private readonly changes = new Emitter<void>();
-  private shown = false;
+  private readonly reader: ListReader<CopytradeLeadingHistoryModel>;
+  private unwatch: (() => void) | null = null;
   private offScroll: (() => void) | null = null;
+  private refreshFailed = false;
 
   constructor(
     private readonly viewModel: CopyTradeProfileViewmodel,
     private readonly scrollController: ScrollController,
     /** Says that a refresh failed while the list stays shown. */
     private readonly tellReloadFailed: () => void = toastFailure,
-  ) {}
+  ) {
+    this.reader = new ListReader<CopytradeLeadingHistoryModel>({
+      key: null,
+      paged: true,
+      read: async (_key, page) => {
+        const { records, paging } = await viewModel.readLeadingHistory(viewModel.traderUid, page);
+        debugLog(`newRecords.length: ${records.length}`);
+        // A reply without paging holds no further page.
+        const pageCount = paging?.totalPage ?? page;
+        return {
+          rows: records,
+          total: paging?.total,
+          hasMore: records.length > 0 && page < pageCount,
+          page,
+          pageCount,
+        };
+      },
+    });
+  }
 
   readonly subscribe = (fn: () => void) => this.changes.on(fn);
   readonly getSnapshot = () => this.snapshot;
 
   private set(patch: Partial<LeadingHistorySnapshot>): void {
-    if (!this.shown) return;
     this.snapshot = { ...this.snapshot, ...patch };
     this.changes.emit();
   }
 
   start(): void {
-    this.shown = true;
+    if (this.unwatch) return;
     this.offScroll = this.scrollController.addListener(() => this._scrollListener());
-    runAndTell(() => this._loadData());
+    this.unwatch = this.reader.watch(() => this.follow());
   }
 
   dispose(): void {
-    this.shown = false;
     this.offScroll?.();
     this.offScroll = null;
+    this.unwatch?.();
+    this.unwatch = null;
   }
 
-  get filteredRecords(): CopytraderLeadingHistoryModel[] {
+  private follow(): void {
+    const r = this.reader.state;
+
+    if (r.refreshFailed && !this.refreshFailed) this.tellReloadFailed();
+    this.refreshFailed = r.refreshFailed;
+    this.set({
+      history: pagedLoadOf(r),
+      // eslint-disable-next-line money/zero-fallback -- a count the exchange gives for paging: without a total there is no further page
+      total: r.total ?? 0,
+      loading: r.body === 'loading' || r.refreshing,
+      loadingMore: r.loadingMore,
+      atEnd: r.counted && !r.hasMore,
+    });
+  }
+
+  get filteredRecords(): CopytradeLeadingHistoryModel[] {
     const { history, filter } = this.snapshot;
     return itemsOf(history).filter((r) => passesFilter(r, filter));
   }
@@ -105,80 +134,32 @@ export class CopyTradeProfileLeadingHistoryState {
   }
 
   /**
-   * Page 1: the first load, the failure view's retry and the refresh. A failed first load leaves
-   * the list failed (its failure view); a failed refresh keeps the pages shown and says so.
+   * Page 1: the failure view's retry and the refresh. A failed first load leaves the list failed
+   * (its failure view); a failed refresh keeps the pages shown and says so.
    */
   async _loadData(): Promise<void> {
-    if (this.snapshot.loading) return;
-    this.set({ loading: true });
-    const vm = this.viewModel;
-    const ok = await vm.getTraderLeadingHistoryAny(vm.traderUid, 1);
-    if (!this.shown) return;
-    if (!ok) {
-      const history = loadFailed(this.snapshot.history, new Error('HISTORY_UNAVAILABLE'));
-      this.set({ history, loading: false });
-      // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
-      if (history.status === 'loaded') this.tellReloadFailed();
-      return;
-    }
-    const { records, paging } = vm.leadingHistory;
-    const totalPages = paging?.totalPage ?? 1;
-    this.set({
-      history: firstPage(records, totalPages),
-      // eslint-disable-next-line money/zero-fallback -- a count the exchange gives for paging: without a total there is no further page
-      total: paging?.total ?? 0,
-      atEnd: !(1 < totalPages),
-      loading: false,
-    });
+    if (this.reader.state.body === 'failure') await this.reader.retry();
+    else await this.reader.refresh();
   }
 
   readonly _refreshData = (): Promise<void> => this._loadData();
 
   /**
-   * The page after those shown. A failed page keeps the list and its page counter (the next try
-   * asks for the same page) and the list's footer says so with a retry.
+   * The page after those shown (also the footer's retry). A failed page keeps the list and its
+   * page counter (the next try asks for the same page) and the list's footer says so.
    */
   async _loadMoreData(): Promise<void> {
-    const s = this.snapshot;
-    if (!this.shown || s.loading || s.loadingMore || s.atEnd || s.history.status !== 'loaded')
-      return;
-    const page = nextPageNumber(s.history);
-    this.set({ loadingMore: true });
-    const vm = this.viewModel;
-    const ok = await vm.getTraderLeadingHistoryAny(vm.traderUid, page);
-    if (!this.shown) return;
-    if (!ok) {
-      this.set({
-        history: nextPageFailed(this.snapshot.history, new Error('HISTORY_UNAVAILABLE')),
-        loadingMore: false,
-      });
-      return;
-    }
-    const { records: fresh, paging } = vm.leadingHistory;
-    debugLog(`newRecords.length: ${fresh.length}`);
-    if (!paging) {
-      this.set({ loadingMore: false, atEnd: true });
-      return;
-    }
-    this.set({
-      history: withNextPage(this.snapshot.history, fresh, paging.totalPage),
-      total: paging.total,
-      atEnd: page >= paging.totalPage || fresh.length === 0,
-      loadingMore: false,
-    });
+    await this.reader.loadMore();
   }
 
   /** Whether the last later page failed (the footer's retry asks for it again). */
   get moreFailed(): boolean {
-    const h = this.snapshot.history;
-    return h.status === 'loaded' && h.value.moreFailed;
+    return this.reader.state.moreFailed;
   }
 
   _scrollListener(): void {
-    const s = this.snapshot;
-    // After a failed page only the footer's retry asks again, not every scroll.
-    if (s.loading || s.loadingMore || s.atEnd || this.moreFailed) return;
     const c = this.scrollController;
-    if (c.offset >= c.maxScrollExtent - LOAD_MORE_DISTANCE) runAndTell(() => this._loadMoreData());
+    // After a failed page only the footer's retry asks again, not every scroll.
+    if (c.offset >= c.maxScrollExtent - LOAD_MORE_DISTANCE) runAndTell(this.reader.onEndReached());
   }
 }

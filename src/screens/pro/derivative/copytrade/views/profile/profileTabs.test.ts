@@ -98,6 +98,45 @@ describe('the leading history tab', () => {
   });
 });
 
+describe('the leading history tab under a pull', () => {
+  it.each(['page 2 answers first', 'page 1 answers first'])(
+    'a pull while page 2 is on its way lands no page twice or out of place: %s',
+    async (order) => {
+      const fake = server({
+        history: [[trade('LONG', '1')], [trade('LONG', '2')], [trade('LONG', '3')]],
+      });
+      const service = profileService(fake);
+      const real = service.getTraderLeadingHistoryAny.bind(service);
+      const held: (() => void)[] = [];
+      service.getTraderLeadingHistoryAny = async (uid, page) => {
+        const reply = await real(uid, page);
+        if (page === 2 && held.length === 0) await new Promise<void>((r) => held.push(r));
+        return reply;
+      };
+      const scroll = new ScrollController();
+      const vm = new CopyTradeProfileViewmodel(service);
+      vm.traderUid = UID;
+      const state = new CopyTradeProfileLeadingHistoryState(vm, scroll);
+      state.start();
+      await settle();
+      scroll.update(2000, 2000, 800);
+      await settle();
+      const pulled = state._refreshData();
+      if (order === 'page 2 answers first') held[0]();
+      await pulled;
+      held[0]();
+      await settle();
+      for (let i = 0; i < 3; i++) {
+        scroll.update(2000, 2000, 800);
+        await settle();
+      }
+      expect(state.filteredRecords.map((r) => r.realizedPnl)).toEqual(['1', '2', '3']);
+      expect(state.getSnapshot()).toMatchObject({ atEnd: true, history: { value: { page: 3 } } });
+      state.dispose();
+    },
+  );
+});
+
 describe('the followers tab', () => {
   const follower = (profit: string, usdt: string, uid = 1) =>
     new CopyTraderProfileFollowerModel(profit, usdt, uid);
