@@ -19,7 +19,14 @@ import { showDialog } from '../overlay/showOverlay';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { CaptureShutter } from './CaptureShutter';
-import { cropRegionOf, frameRatioOf, sensorOrientationOf, shouldFlip } from './cameraRules';
+import {
+  afterMountError,
+  cropRegionOf,
+  firstPick,
+  frameRatioOf,
+  sensorOrientationOf,
+  shouldFlip,
+} from './cameraRules';
 
 export interface CameraCaptureProps {
   /** "BASIC_CAPTURE" photographs a document through the frame; anything else a self-photo. */
@@ -135,7 +142,9 @@ export function CameraCapture({
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const basic = captureMode === 'BASIC_CAPTURE';
-  const facing = basic ? 'back' : 'front';
+  // The asked camera, or the other one when the device has only that.
+  const [pick, setPick] = useState(() => firstPick(basic));
+  const facing = pick.facing;
   const sensorOrientation = sensorOrientationOf(facing);
   const [permission, requestPermission] = useCameraPermissions();
   const [ready, setReady] = useState(false);
@@ -226,7 +235,7 @@ export function CameraCapture({
   const held = useSyncExternalStore(shutter.held.subscribe, shutter.held.getSnapshot);
 
   if (!permission) return <LoadingWithinScaffold />;
-  if (failed || (!permission.granted && !permission.canAskAgain)) {
+  if (failed || pick.failed || (!permission.granted && !permission.canAskAgain)) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text testID="camera-failed" style={textStyle(theme.textTheme.bodyMedium)}>
@@ -248,6 +257,7 @@ export function CameraCapture({
   return (
     <View testID="camera-capture" style={{ flex: 1, overflow: 'hidden', backgroundColor: '#000' }}>
       <CameraView
+        key={facing}
         ref={camera}
         style={{ flex: 1 }}
         facing={facing}
@@ -260,7 +270,8 @@ export function CameraCapture({
         }}
         onMountError={(e) => {
           debugLog(`Error initializing camera: ${e.message}`);
-          setFailed(true);
+          setReady(false);
+          setPick(afterMountError);
         }}
       />
       {basic ? (

@@ -58,6 +58,30 @@ export function shouldFlip(sensorOrientation: number | null | undefined): boolea
  * camera at 90 degrees, the front (self-photo) camera at 270. The camera library gives no
  * angle of its own.
  */
-export function sensorOrientationOf(facing: 'back' | 'front'): number {
+export function sensorOrientationOf(facing: CameraFacing): number {
   return facing === 'front' ? 270 : 90;
+}
+
+export type CameraFacing = 'back' | 'front';
+
+/** Which camera the view mounts, and whether none could be. */
+export interface CameraPick {
+  readonly facing: CameraFacing;
+  /** The other facing was tried after the asked one failed to mount. */
+  readonly fellBack: boolean;
+  readonly failed: boolean;
+}
+
+/** The asked camera: the back one for documents, the front one for the self-photo. */
+export function firstPick(basic: boolean): CameraPick {
+  return { facing: basic ? 'back' : 'front', fellBack: false, failed: false };
+}
+
+/**
+ * After a camera failed to mount: the other facing once (a device with one camera uses it in
+ * both modes), and only when that fails too, the failure.
+ */
+export function afterMountError(pick: CameraPick): CameraPick {
+  if (pick.fellBack) return { ...pick, failed: true };
+  return { facing: pick.facing === 'back' ? 'front' : 'back', fellBack: true, failed: false };
 }
