@@ -5436,6 +5436,8 @@ export interface AppLocalizations {
   readonly future_fee_load_failed: string;
   /** Could not load some market figures or your balance. */
   readonly spot_figures_load_failed: string;
+  /** No lending days left on this position. */
+  readonly lending_no_days_left: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

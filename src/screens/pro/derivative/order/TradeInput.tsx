@@ -81,8 +81,8 @@ export function TradeInput(props: TradeInputProps) {
             { ...SHEET, backgroundColor: ink.page },
           ),
         ),
-      feeLevel: (fee) =>
-        runAndTell(showDialog(({ close }) => <FeeLevel fee={fee} close={() => close()} />)),
+      feeLevel: (form) =>
+        runAndTell(showDialog(({ close }) => <FeeLevel form={form} close={() => close()} />)),
     };
     return new TradeInputState(
       {

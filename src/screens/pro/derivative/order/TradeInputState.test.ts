@@ -103,7 +103,7 @@ function setup(
       sheets: {
         openOrderConfirm: () => void sheets.push('open'),
         closeOrderConfirm: () => void sheets.push('close'),
-        feeLevel: (fee) => void sheets.push(`fee:${JSON.stringify(fee)}`),
+        feeLevel: () => void sheets.push('fee'),
       },
     },
     args,
@@ -406,19 +406,46 @@ describe('closing', () => {
 });
 
 describe('the fee sheet', () => {
+  const withFee = (t: ReturnType<typeof setup>, answer: () => Promise<unknown>) =>
+    ((t.state.deps.client as unknown as () => Promise<unknown>) = async () => ({
+      query: answer,
+    }));
+  const rates = (t: ReturnType<typeof setup>) => [
+    t.state.feeRateText('maker'),
+    t.state.feeRateText('taker'),
+    t.state.feeLoad.status,
+  ];
+
   it.each([
-    [
-      JSON.stringify({ future: { maker: '0.02', taker: '0.05' } }),
-      '{"maker":"0.02","taker":"0.05"}',
-    ],
-    [{ spot: {} }, 'null'],
+    [JSON.stringify({ future: { maker: '0.02', taker: '0.05' } }), ['0.02%', '0.05%', 'loaded']],
+    [{ spot: {} }, ['--', '--', 'failed']],
   ])('reads %j', async (data, shown) => {
     const t = setup();
-    (t.state.deps.client as unknown as () => Promise<unknown>) = async () => ({
-      query: async () => ({ data: { getMyFee: { data } } }),
-    });
+    withFee(t, async () => ({ data: { getMyFee: { data } } }));
     await t.state._openFeeModal();
-    expect(t.sheets).toEqual([`fee:${shown}`]);
+    expect(t.sheets).toEqual(['fee']);
+    expect(rates(t)).toEqual(shown);
+  });
+
+  it('reads -- while its read is out, tells a failure, and its retry heals it', async () => {
+    const t = setup();
+    let answer: () => Promise<unknown> = () => new Promise(() => undefined);
+    withFee(t, () => answer());
+    void t.state._openFeeModal();
+    await flush();
+    expect(rates(t)).toEqual(['--', '--', 'loading']);
+    answer = async () => Promise.reject(new Error('down'));
+    await t.state._fetchMyFee();
+    expect(rates(t)).toEqual(['--', '--', 'failed']);
+    answer = async () => ({ data: { getMyFee: { data: { future: { maker: 0, taker: 0 } } } } });
+    await t.state._fetchMyFee();
+    expect(rates(t)).toEqual(['0%', '0%', 'loaded']);
+    answer = async () => Promise.reject(new Error('down'));
+    await t.state._openFeeModal();
+    expect([
+      ...rates(t),
+      t.state.feeLoad.status === 'loaded' && t.state.feeLoad.reloadFailed,
+    ]).toEqual(['0%', '0%', 'loaded', true]);
   });
 });
 

@@ -19,7 +19,14 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText } from '../../../../utils/numberText';
+import { decimalText, figureText } from '../../../../utils/numberText';
+import {
+  loaded,
+  loadedValue,
+  loadFailed,
+  LOADING,
+  type LoadState,
+} from '../../../../utils/LoadState';
 import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { bookContract } from '../components/bookFigures';
@@ -103,7 +110,7 @@ export interface OrderToasts {
 export interface OrderSheets {
   openOrderConfirm(order: Map, submit: (order: Map) => Promise<void>): void;
   closeOrderConfirm(order: Map, submit: (order: Map) => Promise<void>, position: Row): void;
-  feeLevel(fee: Map | null): void;
+  feeLevel(form: TradeInputState): void;
 }
 
 export interface TradeInputDeps {
@@ -144,6 +151,8 @@ export class TradeInputState {
   _slFocused = false;
 
   _futureFee: Map | null = null;
+  /** The fee-level sheet's read. */
+  feeLoad: LoadState<Map> = LOADING;
   _sideType: 'OPEN' | 'CLOSE' = 'OPEN';
   _sliderValue = 0;
   _tpslEnabled = false;
@@ -876,7 +885,12 @@ export class TradeInputState {
 
   // -- fees -------------------------------------------------------------------------------------
 
+  /**
+   * Reads the user's futures fee rates. A failed read keeps rates read before (marked), else it
+   * is a failure the sheet tells with its retry.
+   */
   async _fetchMyFee(): Promise<void> {
+    if (this.feeLoad.status === 'failed') this.setFeeLoad(LOADING);
     try {
       const client = await this.deps.client();
       const result = await client.query({
@@ -884,10 +898,7 @@ export class TradeInputState {
         fetchPolicy: 'no-cache',
         errorPolicy: 'all',
       });
-      if (result.error) {
-        this.deps.log(`Error fetching fee: ${errorText(result.error)}`);
-        return;
-      }
+      if (result.error) throw result.error;
       const raw =
         isMap(result.data) && isMap(result.data.getMyFee) ? result.data.getMyFee.data : null;
       let fee: unknown = null;
@@ -899,18 +910,31 @@ export class TradeInputState {
           fee = null;
         }
       }
-      if (isMap(fee) && isMap(fee.future) && this.shown) {
-        this._futureFee = { ...fee.future };
-        this.rebuild();
-      }
-      // eslint-disable-next-line no-restricted-syntax -- the fee line keeps its last rate; the order itself is priced by the server
+      if (!isMap(fee) || !isMap(fee.future)) throw new Error('The fee reply has no futures rates');
+      this._futureFee = { ...fee.future };
+      this.setFeeLoad(loaded(this._futureFee));
     } catch (error) {
       this.deps.log(`Exception fetching fee: ${errorText(error)}`);
+      this.setFeeLoad(loadFailed(this.feeLoad, error));
     }
   }
 
+  private setFeeLoad(next: LoadState<Map>): void {
+    this.feeLoad = next;
+    this.rebuild();
+  }
+
+  /** A rate of the fee-level sheet: the rate read followed by "%", "--" until one is read. */
+  feeRateText(kind: 'maker' | 'taker'): string {
+    const fee = loadedValue(this.feeLoad);
+    const rate = fee ? figureText(fee[kind]) : null;
+    return rate === null ? '--' : `${rate}%`;
+  }
+
+  /** The fee-level sheet: opened at once, its rates read again on each opening. */
   readonly _openFeeModal = async (): Promise<void> => {
-    if (this._futureFee === null) await this._fetchMyFee();
-    if (this.shown) this.deps.sheets.feeLevel(this._futureFee);
+    if (!this.shown) return;
+    this.deps.sheets.feeLevel(this);
+    await this._fetchMyFee();
   };
 }
