@@ -191,7 +191,9 @@ export function LendingStart({
         </View>
         {chosen ? (
           <Text testID="lending-max-duration" allowFontScaling={false} style={styles.small}>
-            {`${l10n.lending_maximum_duration} ${maxPeriodOf(chosen)} ${l10n.lending_duration_days}`}
+            {maxPeriodOf(chosen) < 1
+              ? l10n.lending_no_days_left
+              : `${l10n.lending_maximum_duration} ${maxPeriodOf(chosen)} ${l10n.lending_duration_days}`}
           </Text>
         ) : null}
         <View style={{ height: 24 }} />

@@ -6,6 +6,7 @@ import {
   ConfirmModalLogic,
   LendingHomeLogic,
   LendingStartLogic,
+  maxPeriodOf,
 } from './lendingLogic';
 
 const position = {
@@ -142,6 +143,32 @@ describe('the application form', () => {
     expect(form.state.amountText).toBe(text);
     form.onAmountChanged('99999');
     expect(form.state.amountText).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ['one day left', 1],
+    ['no day left', 0],
+    ['days past', -3],
+    ['a count that is no number', 'n/a'],
+  ])('with %s, writes and allows no period: the maximum is 0', async (_name, daysLeft) => {
+    const { form } = await chosenForm({ ...position, daysLeft });
+    form.onAmountChanged('100');
+    form.onPeriodChanged('5');
+    expect(form.state.periodText).toBe('');
+    form._onClickPeriodMax();
+    expect(form.state.periodText).toBe('');
+    expect([maxPeriodOf(form.state.selected), form.canApply]).toEqual([0, false]);
+  });
+
+  it('allows no period below 1 day to be sent', async () => {
+    const { form } = await chosenForm();
+    form.onAmountChanged('100');
+    form.onPeriodChanged('0');
+    expect(form.canApply).toBe(false);
+    expect(() => buildLendingBody(position, '100', '0', '0.5')).toThrow();
+    expect(() => buildLendingBody(position, '100', '-1', '0.5')).toThrow();
+    form.onPeriodChanged('1');
+    expect(form.canApply).toBe(true);
   });
 
   it('caps the typed amount when a smaller position is chosen; one day left gives 0', async () => {

@@ -32,12 +32,15 @@ export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
   return decimalOf(figure ?? '0');
 }
 
-/** The longest loan period: daysLeft − 1 days (not floored). */
+/**
+ * The longest loan period: daysLeft − 1 days, and no days (0) for a position with one day or none
+ * left, or whose days do not read: a period below 1 day is never written nor sent.
+ */
 export function maxPeriodOf(p: CollateralPosition | null): number {
   if (!p) return 0;
   const n = readNumber(p.daysLeft, 0, 0);
-  // eslint-disable-next-line no-restricted-properties -- a count of days, not money
-  return Number.isFinite(n) ? Math.trunc(n) - 1 : -1;
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of days, not money: days that do not read allow no loan
+  return Number.isFinite(n) ? Math.max(0, Math.trunc(n) - 1) : 0;
 }
 
 /** "#,##0.00"; a decimal is rounded on its exact value. */
@@ -189,8 +192,10 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
   }
 
+  /** Both texts filled, and a period of at least 1 day. */
   get canApply(): boolean {
-    return this.state.amountText !== '' && this.state.periodText !== '';
+    const period = decimalOfText(this.state.periodText);
+    return this.state.amountText !== '' && period !== null && period.gte(1);
   }
 
   /**
@@ -227,9 +232,10 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     return n !== null && n.gt(cap) ? centsDown(cap) : text;
   }
 
-  /** The period text held to daysLeft − 1. */
+  /** The period text held to daysLeft − 1; with no lending days left, nothing is written. */
   private cappedPeriod(text: string, position: CollateralPosition): string {
     const max = maxPeriodOf(position);
+    if (max < 1) return '';
     return text !== '' && Number(text) > max ? String(max) : text;
   }
 
@@ -257,7 +263,8 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 
   _onClickPeriodMax(): void {
     if (!this.state.selected) return;
-    this.patch({ periodText: String(maxPeriodOf(this.state.selected)) });
+    const max = maxPeriodOf(this.state.selected);
+    this.patch({ periodText: max < 1 ? '' : String(max) });
   }
 
   isChosen(row: CollateralPosition): boolean {
@@ -271,7 +278,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 }
 
 /** The chooser row's days: daysLeft − 1, 0 when below 0. */
-export const chooserDaysLeft = (p: CollateralPosition): number => Math.max(0, maxPeriodOf(p));
+export const chooserDaysLeft = (p: CollateralPosition): number => maxPeriodOf(p);
 
 /** The collateral box: twice the position's limit, or "0.00" while no position is chosen. */
 export const collateralShown = (p: CollateralPosition | null): string =>
@@ -327,6 +334,7 @@ export function buildLendingBody(
   const period = decimalOfText(periodText);
   const value = decimalOfText(tokenValue);
   if (!amount || !period || !value) throw new Error('The loan figures do not read as numbers');
+  if (period.lt(1)) throw new Error('A loan period is at least 1 day');
   const fixed = (d: Decimal, places: number) =>
     // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: rounds the exact value
     d.toFixed(places, Decimal.ROUND_HALF_UP);
