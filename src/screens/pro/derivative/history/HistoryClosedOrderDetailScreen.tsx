@@ -11,7 +11,7 @@ import { openAsOnlyPage } from '../../../../navigation/navigationRef';
 import type { PageProps } from '../../../../navigation/pageHooks';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber } from '../../../../utils/numberText';
+import { figureDecimal } from '../../../../utils/numberText';
 import { showPnlModal } from '../positions/PnlModal';
 import type { Row } from '../tradeMath';
 import {
@@ -31,13 +31,21 @@ import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The ROE of a closing order at its exit price, with 2 decimals and "%". */
+const aboveZero = (v: unknown) => figureDecimal(v)?.greaterThan(0) ?? false;
+
+/**
+ * The ROE of a closing order at its exit price, with 2 decimals and "%"; "--" for an order
+ * without its entry price, exit price or leverage (never 0.00% or ±1,000.00%).
+ */
 export function closedOrderRoe(order: Row): string {
+  const leverage = figureDecimal(order.leverage);
+  if (!aboveZero(order.entry_price) || !aboveZero(order.exit_price)) return '--';
+  if (leverage === null || leverage.lessThan(1)) return '--';
   const roe = FutureDerivativeCalculator.calculateUnrealizedRoe(
     str(order.entry_price),
     str(order.exit_price),
     // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
-    Math.trunc(readNumber(order.leverage)),
+    Math.trunc(leverage.toNumber()),
     str(order.side),
   );
   return `${NumberFormatter.convertToLocalString(roe, 2)}%`;

@@ -16,6 +16,7 @@ import {
 } from './historyFigures';
 import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
 import { positionHistoryCard } from './HistoryPositionPnlModal';
+import { closedOrderRoe } from './HistoryClosedOrderDetailScreen';
 
 const t = new AppLocalizationsEn();
 
@@ -232,5 +233,18 @@ describe('price edits', () => {
     [null, t.future_modify_order_price_failed, t.future_modify_trigger_price_failed],
   ])('code %j', (code, order, trigger) => {
     expect([orderPriceMessage(t, code), triggerPriceMessage(t, code)]).toEqual([order, trigger]);
+  });
+});
+
+describe('the ROE of a closed order', () => {
+  const order = { side: 'LONG', entry_price: '100', exit_price: '110', leverage: 10 };
+  it.each([
+    ['its figures', {}, '100.00%'],
+    ['no entry price', { entry_price: null }, '--'],
+    ['no exit price', { exit_price: undefined }, '--'],
+    ['no leverage', { leverage: null }, '--'],
+    ['an exit price of 0', { exit_price: '0' }, '--'],
+  ])('with %s reads %s', (_n, extra, text) => {
+    expect(closedOrderRoe({ ...order, ...extra })).toBe(text);
   });
 });
