@@ -234,6 +234,18 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     return reply;
   }
 
+  /** One page of followers, also kept in `followerList`; throws when it could not be read. */
+  async readFollowers(traderUid: number, page: number): Promise<CopyTradeProfileFollowerModelList> {
+    let reply: CopyTradeProfileFollowerModelList | undefined;
+    const ok = await this.load(
+      'getFollowersAny',
+      () => this.service.getFollowersAny(traderUid, page),
+      (v) => (reply = this.followerList = v),
+    );
+    if (!ok || !reply) throw new Error('FOLLOWERS_UNAVAILABLE');
+    return reply;
+  }
+
   /** One page of followers into `followerList`; false (the page held kept) on failure. */
   async getFollowersAny(traderUid: number, page: number): Promise<boolean> {
     return this.load(

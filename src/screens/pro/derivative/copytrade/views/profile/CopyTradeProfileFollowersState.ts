@@ -6,17 +6,8 @@ import { debugLog } from '../../../../../../services/debugLog';
 import { decimalOf, exactDecimalOfText } from '../../../../../../utils/numberText';
 import type { CopyTraderProfileFollowerModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
-import { runAndTell } from '../../../../../../services/runAndTell';
-import {
-  firstPage,
-  hasMorePages,
-  itemsOf,
-  LOADING,
-  nextPageFailed,
-  nextPageNumber,
-  type PagedLoad,
-  withNextPage,
-} from '../../../../../../utils/LoadState';
+import { ListReader, pagedLoadOf } from '../../../../../../utils/ListReader';
+import { itemsOf, LOADING, type PagedLoad } from '../../../../../../utils/LoadState';
 
 export const PROFIT_UP = '#00E676';
 export const PROFIT_DOWN = '#FF5252';
@@ -64,39 +55,62 @@ export function rowSlideInterval(i: number): [number, number] {
 }
 
 /**
- * The followers tab: the followers loaded so far, one more page per press of "Load More", and the
- * totals of what is loaded.
+ * The followers tab on the app's list reader: the followers loaded so far, one more page per
+ * press of "Load More", and the totals of what is loaded. A failed page is said by the failure
+ * bar: before any page the list is failed (its failure view), after one the pages and the page
+ * counter stay, so "Load More" asks for the same page again.
  */
 export class CopyTradeProfileFollowersState {
-  private snapshot: FollowersSnapshot = { loading: false, list: LOADING, loadedPages: 0 };
+  private snapshot: FollowersSnapshot = { loading: true, list: LOADING, loadedPages: 0 };
   private readonly changes = new Emitter<void>();
-  private shown = false;
+  private readonly reader: ListReader<CopyTraderProfileFollowerModel>;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly viewModel: CopyTradeProfileViewmodel,
     private readonly showFailure: () => void,
-  ) {}
+  ) {
+    this.reader = new ListReader<CopyTraderProfileFollowerModel>({
+      key: null,
+      paged: true,
+      read: async (_key, page) => {
+        const { followers, paging } = await viewModel.readFollowers(viewModel.traderUid, page);
+        const pageCount = paging?.totalPage ?? page;
+        return { rows: followers, hasMore: page < pageCount, page, pageCount };
+      },
+      onError: (error) => {
+        debugLog(`getFollowersAny: ${errorText(error)}`);
+        if (this.unwatch) this.showFailure();
+      },
+    });
+  }
 
   readonly subscribe = (fn: () => void) => this.changes.on(fn);
   readonly getSnapshot = () => this.snapshot;
 
-  private set(patch: Partial<FollowersSnapshot>): void {
-    if (!this.shown) return;
-    this.snapshot = { ...this.snapshot, ...patch };
-    this.changes.emit();
-  }
-
   start(): void {
-    this.shown = true;
-    runAndTell(() => this._loadMoreData());
+    if (this.unwatch) return;
+    this.unwatch = this.reader.watch(() => this.follow());
   }
 
   dispose(): void {
-    this.shown = false;
+    this.unwatch?.();
+    this.unwatch = null;
+  }
+
+  private follow(): void {
+    const r = this.reader.state;
+    this.snapshot = {
+      loading: r.body === 'loading' || r.loadingMore || r.refreshing,
+      list: pagedLoadOf(r),
+      // eslint-disable-next-line money/zero-fallback -- a count of pages arrived, none before the first
+      loadedPages: r.counted ? r.pages : 0,
+    };
+    this.changes.emit();
   }
 
   get hasMore(): boolean {
-    return hasMorePages(this.snapshot.list);
+    return this.reader.state.hasMore;
   }
 
   /** The followers shown. */
@@ -112,41 +126,9 @@ export class CopyTradeProfileFollowersState {
     return twoDecimals(sumTexts(this.followers.map((f) => f.followerSumUSDT)));
   }
 
-  /**
-   * The next page (page 1 first; also the failure view's retry). A failed page is said by the
-   * failure bar: before any page the list is failed (its failure view), after one the pages and
-   * the page counter stay, so "Load More" asks for the same page again.
-   */
+  /** "Load More": the next page; the failure view's retry: page 1 again. */
   async _loadMoreData(): Promise<void> {
-    if (!this.shown || this.snapshot.loading) return;
-    this.set({ loading: true });
-    try {
-      const vm = this.viewModel;
-      const page = nextPageNumber(this.snapshot.list);
-      const ok = await vm.getFollowersAny(vm.traderUid, page);
-      if (!this.shown) return;
-      if (!ok) {
-        this.set({ list: nextPageFailed(this.snapshot.list, new Error('FOLLOWERS_UNAVAILABLE')) });
-        // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
-        this.showFailure();
-        return;
-      }
-      const { followers, paging } = vm.followerList;
-      const totalPages = paging?.totalPage ?? page;
-      this.set({
-        list:
-          page === 1
-            ? firstPage(followers, totalPages)
-            : withNextPage(this.snapshot.list, followers, totalPages),
-        loadedPages: this.snapshot.loadedPages + 1,
-      });
-    } catch (error) {
-      debugLog(`getFollowersAny: ${errorText(error)}`);
-      this.set({ list: nextPageFailed(this.snapshot.list, error) });
-      // eslint-disable-next-line no-restricted-syntax -- a page of this tab's own list failed to load: nothing to tell once it is gone
-      if (this.shown) this.showFailure();
-    } finally {
-      this.set({ loading: false });
-    }
+    if (this.reader.state.body === 'failure') await this.reader.retry();
+    else await this.reader.loadMore();
   }
 }

@@ -58,7 +58,7 @@ export class CopyTradeProfileLeadingHistoryState {
     filter: 'all',
   };
   private readonly changes = new Emitter<void>();
-  private readonly reader: ListReader<CopytradeLeadingHistoryModel>;
+  private readonly reader: ListReader<CopytraderLeadingHistoryModel>;
   private unwatch: (() => void) | null = null;
   private offScroll: (() => void) | null = null;
   private refreshFailed = false;
@@ -69,7 +69,7 @@ export class CopyTradeProfileLeadingHistoryState {
     /** Says that a refresh failed while the list stays shown. */
     private readonly tellReloadFailed: () => void = toastFailure,
   ) {
-    this.reader = new ListReader<CopytradeLeadingHistoryModel>({
+    this.reader = new ListReader<CopytraderLeadingHistoryModel>({
       key: null,
       paged: true,
       read: async (_key, page) => {
@@ -124,7 +124,7 @@ export class CopyTradeProfileLeadingHistoryState {
     });
   }
 
-  get filteredRecords(): CopytradeLeadingHistoryModel[] {
+  get filteredRecords(): CopytraderLeadingHistoryModel[] {
     const { history, filter } = this.snapshot;
     return itemsOf(history).filter((r) => passesFilter(r, filter));
   }
