@@ -195,4 +195,67 @@ describe('address book', () => {
     if (accepted) expect(t.bodies[0]).toMatchObject({ address: entry.address });
     else expect(await done).toBe(false);
   });
+
+  // The book after a successful save whose re-read fails, once and again: with nothing read
+  // before, an empty book read before, or addresses shown.
+  it.each([
+    // what was read before, the body then, and whether it says a refresh failed over it
+    ['with no address read before', null, 'failure', false],
+    ['over an empty book', [], 'failure', true],
+    ['over addresses shown', [{ id: 2, nickname: 'Old', address: 'Told' }], 'rows', true],
+  ] as const)(
+    'a re-read after a save that fails %s is asked again, then said with a retry',
+    async (_n, before, body, stale) => {
+      const t = setup();
+      if (before !== null) {
+        void t.book._getAddressBook();
+        t.loads[0].reply.resolve({ success: true, data: before });
+        await flush();
+      }
+      const asked = t.loads.length;
+      t.book.form.nickname.setText('Mine');
+      t.book.form.address.setText(entry.address);
+      const done = t.book.save();
+      t.sends[0].resolve({ success: true });
+      await flush();
+      t.loads[asked].reply.reject(new Error('offline'));
+      await flush();
+      // The re-read is asked once more before anything is said.
+      expect(t.loads).toHaveLength(asked + 2);
+      t.loads[asked + 1].reply.resolve({ success: false });
+      expect(await done).toBe(true);
+      expect(t.events).toEqual([`info:${en.msg_address_add_success('Mine')}`]);
+      // Never "No frequently used address." right after the address was added.
+      expect([t.book.body, t.book.refreshFailed]).toEqual([body, stale]);
+      t.book.retry();
+      t.loads[asked + 2].reply.resolve({ success: true, data: [entry] });
+      await flush();
+      expect([t.book.body, t.book.refreshFailed, t.book.entries.value]).toEqual([
+        'rows',
+        false,
+        [entry],
+      ]);
+    },
+  );
+
+  it('a re-read after a save that fails once and then answers shows the new address', async () => {
+    const t = setup();
+    void t.book._getAddressBook();
+    t.loads[0].reply.resolve({ success: true, data: [] });
+    await flush();
+    t.book.form.nickname.setText('Mine');
+    t.book.form.address.setText(entry.address);
+    const done = t.book.save();
+    t.sends[0].resolve({ success: true });
+    await flush();
+    t.loads[1].reply.reject(new Error('offline'));
+    await flush();
+    t.loads[2].reply.resolve({ success: true, data: [entry] });
+    expect(await done).toBe(true);
+    expect([t.book.body, t.book.refreshFailed, t.book.entries.value]).toEqual([
+      'rows',
+      false,
+      [entry],
+    ]);
+  });
 });

@@ -14,8 +14,11 @@ import { type ListBody, listBody } from '../../utils/listBody';
 
 export type BookEntry = Record<string, unknown>;
 
-/** Where the network's list stands: its first read on its way, failed, or read. */
-export type BookRead = 'loading' | 'failed' | 'read';
+/**
+ * Where the network's list stands: its first read on its way, failed, read, or read before with
+ * the latest read failed ("stale": what was read stays, and the failure is said).
+ */
+export type BookRead = 'loading' | 'failed' | 'read' | 'stale';
 
 export interface AddressBookTexts {
   msg_address_add_success(nickname: string): string;
@@ -97,8 +100,13 @@ export class AddressBookState {
     return listBody({
       rows: this.entries.value.length,
       loading: status === 'loading',
-      failed: status === 'failed',
+      failed: status === 'failed' || status === 'stale',
     });
+  }
+
+  /** The latest read failed over what was read before: the dialog says so with its retry. */
+  get refreshFailed(): boolean {
+    return this.status.value === 'stale';
   }
 
   /** The failure view's retry. */
@@ -106,27 +114,29 @@ export class AddressBookState {
     runAndTell(() => this._getAddressBook());
   }
 
-  async _getAddressBook(): Promise<void> {
+  /** Reads the shown network's list; true when it was read (and is still the one shown). */
+  async _getAddressBook(): Promise<boolean> {
     const isCurrent = this.latest.begin('book');
     if (this.status.value === 'failed') this.status.value = 'loading';
     const failed = () => {
-      // The addresses shown stay; with none, the dialog offers the read again.
-      if (this.status.value !== 'read') this.status.value = 'failed';
+      // What was read stays, and the failure is said; with nothing read, the failure view.
+      this.status.value = this.status.value === 'loading' ? 'failed' : 'stale';
+      return false;
     };
     try {
       const reply = await this.deps.service.getAddressBook(bookNetworkOf(this.network));
-      if (!isCurrent() || !this.alive) return;
+      if (!isCurrent() || !this.alive) return false;
       const list = readBook(reply);
       if (list) {
         this.entries.value = list;
         this.status.value = 'read';
-      } else {
-        this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
-        failed();
+        return true;
       }
+      this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
+      return failed();
     } catch (error) {
       this.deps.log(`Address book error: ${String(error)}`);
-      if (isCurrent() && this.alive) failed();
+      return isCurrent() && this.alive ? failed() : false;
     }
   }
 
@@ -197,7 +207,11 @@ export class AddressBookState {
       this.deps.toast.showInfo(saved);
       return false;
     }
-    await this._getAddressBook();
+    // The save went through: a failed re-read is asked once more, then said with its retry.
+    if (!(await this._getAddressBook()) && this.alive) {
+      this.deps.log('Address book re-read after a save failed; reading again');
+      await this._getAddressBook();
+    }
     if (edited) {
       if (String(edited.address ?? '') === this.field.text.trim()) {
         this.field.setText(values.address.trim());

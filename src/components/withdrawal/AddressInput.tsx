@@ -20,6 +20,7 @@ import { AddressValidator } from '../../utils/AddressValidator';
 import type { ListBody } from '../../utils/listBody';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { LoadFailed } from '../loading/LoadFailed';
+import { RefreshFailedRow } from '../loading/RefreshFailedRow';
 import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
 import type { FocusNode } from '../inputs/FocusNode';
 import { cursorAtEnd, type TextController } from '../inputs/TextController';
@@ -252,7 +253,7 @@ function BookDialog(props: {
   const { theme } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const entries = useSyncExternalStore(props.listen, props.read);
-  useSyncExternalStore(props.listenStatus, props.readStatus);
+  const status = useSyncExternalStore(props.listenStatus, props.readStatus);
   const body = props.body();
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
@@ -294,6 +295,10 @@ function BookDialog(props: {
         </View>
       ) : (
         <ScrollView style={{ flex: 1 }}>
+          {/* A later read failed over the addresses shown (a new one may be missing). */}
+          {status === 'stale' ? (
+            <RefreshFailedRow onRetry={props.onRetry} testID="address-book" />
+          ) : null}
           {entries.map((e) => (
             <Pressable
               key={String(e.id)}
