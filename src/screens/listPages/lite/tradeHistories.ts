@@ -6,10 +6,11 @@ import {
   TransferHistoryState,
 } from '../../lite/trade/transfer/transfer_modal/TransferHistoryState';
 import type { ListPageCase } from '../listPageCase';
-import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { type DrivenPage, drivenCase, type FakeExchange, pageOfId, serve } from './drivenCase';
 
 const l10n = () => lookupAppLocalizations('en');
+/** The filter a row's filter change confirms: records from 2024 on. */
+const FROM_2024 = new Date(2024, 0, 1);
 
 /** A history page of the fake exchange: `{success, data: {content, totalPages}}`. */
 const historyPage = (ex: FakeExchange) => async (query: { page: number }) => {
@@ -21,15 +22,13 @@ const historyPage = (ex: FakeExchange) => async (query: { page: number }) => {
 /** The paged history list of a page, driven through its own paging. */
 const historyList = (
   paging: HistoryPaging,
-  startDate: ValueNotifier<Date>,
+  setFilter: () => void,
   dispose: () => void,
 ): DrivenPage => ({
   view: () => historyListView(paging.rows.value),
   rows: () => paging.rows.value.histories.length,
   shownPages: () => paging.rows.value.histories.map((r) => pageOfId(r.id)),
-  setFilter: () => {
-    startDate.value = new Date(2024, 0, 1);
-  },
+  setFilter,
   retry: () => paging.reload(),
   scrollToEnd: () => paging.onScroll(1000, 1000),
   loadMore: () => paging.loadMore(),
@@ -84,7 +83,17 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
         l10n,
       });
       state.start();
-      return historyList(state.paging, state._startDate, () => state.dispose());
+      return historyList(
+        state.paging,
+        () =>
+          state.confirmFilter(
+            state._selectedFrom.value,
+            state._selectedTo.value,
+            state._endDate.value,
+            FROM_2024,
+          ),
+        () => state.dispose(),
+      );
     },
     options,
   ),
@@ -98,7 +107,18 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
         l10n,
       });
       state.start();
-      return historyList(state.paging, state._startDate, () => state.dispose());
+      return historyList(
+        state.paging,
+        () =>
+          state.confirmFilter(
+            state._selectedCoin.value,
+            state._selectedFrom.value,
+            state._selectedTo.value,
+            state._endDate.value,
+            FROM_2024,
+          ),
+        () => state.dispose(),
+      );
     },
     options,
   ),

@@ -16,6 +16,8 @@ export interface HistoryRows {
   totalPages: number;
   page: number;
   isLoading: boolean;
+  /** The start-up read is on its way: the one wait that may fill the page. */
+  isStarting: boolean;
   isLoadingMore: boolean;
   /**
    * The last load failed: "first" page 1 of the current filter (nothing of an older filter is
@@ -51,6 +53,7 @@ export class HistoryPaging {
     totalPages: 0,
     page: 1,
     isLoading: true,
+    isStarting: true,
     isLoadingMore: false,
     failed: null,
   });
@@ -60,6 +63,8 @@ export class HistoryPaging {
   private totalPages = 0;
   private off: (() => void) | null = null;
   private disposed = false;
+  /** A first page has answered (rows or a failure): later reads wait inside the page. */
+  private answered = false;
 
   constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {
     this.reader = new ListReader<Json, number>({
@@ -83,11 +88,13 @@ export class HistoryPaging {
   private follow(): void {
     if (this.disposed) return;
     const r = this.reader.state;
+    if (r.body !== 'loading') this.answered = true;
     this.rows.value = {
       histories: [...r.rows],
       totalPages: this.totalPages,
       page: Math.max(r.pages, 1),
       isLoading: r.body === 'loading',
+      isStarting: !this.answered,
       isLoadingMore: r.loadingMore,
       failed: r.body === 'failure' ? 'first' : r.moreFailed ? 'more' : null,
     };

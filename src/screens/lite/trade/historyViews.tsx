@@ -56,6 +56,8 @@ export function HistoryList(props: {
             </Text>
             <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.btn_retry}</Text>
           </Pressable>
+        ) : view.body === 'loading' ? (
+          <ActivityIndicator testID="history-loading" style={{ marginTop: h(60) }} />
         ) : view.body === 'empty' ? (
           <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
             {props.emptyText}

@@ -50,7 +50,6 @@ export class ExchangeHistoryState {
     swapCoinsFailed: false,
   });
   readonly paging: HistoryPaging;
-  private readonly unsubs: (() => void)[] = [];
   private disposed = false;
 
   constructor(private readonly deps: ExchangeHistoryDeps) {
@@ -79,17 +78,12 @@ export class ExchangeHistoryState {
   }
 
   start(): void {
-    const reload = () => runAndTell(this.paging.reload());
-    for (const n of [this._selectedFrom, this._selectedTo] as const)
-      this.unsubs.push(n.addListener(reload));
-    this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
     runAndTell(this._initialGetExchangeFromTo());
     runAndTell(this.paging.reload());
   }
 
   dispose(): void {
     this.disposed = true;
-    this.unsubs.forEach((u) => u());
     this.paging.dispose();
   }
 
@@ -136,10 +130,12 @@ export class ExchangeHistoryState {
     return { status: 'ready', rows: [this.allEntry(), ...rest] };
   }
 
+  /** The filter dialog's Confirm: page 1 of the filter confirmed, asked once (also unchanged). */
   confirmFilter(from: SwapCoinEntry, to: SwapCoinEntry, end: Date, start: Date): void {
     this._selectedFrom.value = from;
     this._selectedTo.value = to;
     if (end.getTime() !== this._endDate.value.getTime()) this._endDate.value = end;
     if (start.getTime() !== this._startDate.value.getTime()) this._startDate.value = start;
+    runAndTell(this.paging.reload());
   }
 }

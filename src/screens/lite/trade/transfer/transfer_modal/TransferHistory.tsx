@@ -31,6 +31,7 @@ import { SheetBody, SheetRow } from '../TransferMain';
 import {
   _mapTransferTypeLabel,
   type FilterEntry,
+  pickerFailedText,
   type TransferPicker,
   TransferHistoryState,
 } from './TransferHistoryState';
@@ -68,7 +69,8 @@ export function TransferHistory() {
   const end = useSyncExternalStore(state._endDate.subscribe, state._endDate.getSnapshot);
   const text = isDark ? '#FFFFFF' : '#111111';
   const back = () => navigation.goBack();
-  if (rows.isLoading) return <LoadingWithinScaffold />;
+  // Only the start-up read fills the page; a later page 1 waits inside it, bar and filter kept.
+  if (rows.isStarting) return <LoadingWithinScaffold />;
   const pair = (label: string, value: string) => (
     <View style={{ flex: 1 }}>
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.grey, { fontSize: sp(11) }]}>
@@ -172,7 +174,9 @@ function TransferPickerList(props: {
   if (view.status === 'failed') {
     return (
       <Pressable testID="filter-options-failed" style={box} onPress={() => state.retryOptions()}>
-        <Text style={{ color: GREY, fontSize: sp(14) }}>{l10n.transfer_coins_failed}</Text>
+        <Text style={{ color: GREY, fontSize: sp(14) }}>
+          {pickerFailedText(l10n, props.picker)}
+        </Text>
       </Pressable>
     );
   }

@@ -1,6 +1,10 @@
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { TransferHistoryQuery } from '../../../../../services/TransferService';
-import { _mapTransferTypeLabel, TransferHistoryState } from './TransferHistoryState';
+import {
+  _mapTransferTypeLabel,
+  pickerFailedText,
+  TransferHistoryState,
+} from './TransferHistoryState';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -111,5 +115,69 @@ describe('TransferHistoryState filter pickers', () => {
     await flush();
     expect(state.pickerRows('to', []).status).toBe('empty');
     state.dispose();
+  });
+});
+
+describe('TransferHistoryState reads', () => {
+  function counted() {
+    const pages: TransferHistoryQuery[] = [];
+    const answers: (() => void)[] = [];
+    const state = new TransferHistoryState({
+      getCfdAccessAllowed: async () => false,
+      getTransferHistoryCoinList: async () => ({ success: true, data: [] }),
+      getTransferHistory: (q) => {
+        pages.push(q);
+        return new Promise((r) =>
+          answers.push(() => r({ success: true, data: { content: [{ id: 1 }], totalPages: 1 } })),
+        );
+      },
+      l10n: () => l10n,
+    });
+    const answer = async () => {
+      answers.splice(0).forEach((go) => go());
+      await flush();
+    };
+    return { state, pages, answer };
+  }
+
+  it('asks page 1 once as it opens, with the full-page wait only for that read', async () => {
+    const { state, pages, answer } = counted();
+    state.start();
+    await flush();
+    expect(pages).toHaveLength(1);
+    expect(state.paging.rows.value).toMatchObject({ isStarting: true, isLoading: true });
+    await answer();
+    expect(state.paging.rows.value).toMatchObject({ isStarting: false, isLoading: false });
+    state.dispose();
+  });
+
+  it.each([
+    ['three filters changed', true],
+    ['nothing changed', false],
+  ])('asks page 1 once for a Confirm with %s, waiting inside the page', async (_n, changed) => {
+    const { state, pages, answer } = counted();
+    state.start();
+    await flush();
+    await answer();
+    const coin = changed ? { value: 'BTC', name: 'BTC' } : state._selectedCoin.value;
+    const from = changed ? { value: 'SPOT', name: 'Spot' } : state._selectedFrom.value;
+    const to = changed ? { value: 'USDT-M', name: 'USDT-M' } : state._selectedTo.value;
+    const end = changed ? new Date(2025, 0, 31) : state._endDate.value;
+    state.confirmFilter(coin, from, to, end, state._startDate.value);
+    await flush();
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toMatchObject({ page: 1, symbol: changed ? 'BTC' : null });
+    expect(state.paging.rows.value).toMatchObject({ isStarting: false, isLoading: true });
+    await answer();
+    expect(state.paging.rows.value.histories).toHaveLength(1);
+    state.dispose();
+  });
+
+  it.each([
+    ['coin', 'transfer_coins_failed'],
+    ['from', 'transfer_wallets_failed'],
+    ['to', 'transfer_wallets_failed'],
+  ] as const)('tells a failed %s choice list with its own words', (picker, key) => {
+    expect(pickerFailedText(l10n, picker)).toBe(l10n[key]);
   });
 });

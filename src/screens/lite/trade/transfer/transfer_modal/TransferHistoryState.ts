@@ -66,7 +66,6 @@ export class TransferHistoryState {
   }>({ coinOptions: [], fromOptions: [], toOptions: [], status: 'loading' });
   readonly paging: HistoryPaging;
   private isCfdAllowed = false;
-  private readonly unsubs: (() => void)[] = [];
 
   constructor(private readonly deps: TransferHistoryDeps) {
     const now = (deps.now ?? (() => new Date()))();
@@ -97,15 +96,10 @@ export class TransferHistoryState {
   }
 
   start(): void {
-    const reload = () => runAndTell(this.paging.reload());
-    for (const n of [this._selectedCoin, this._selectedFrom, this._selectedTo] as const)
-      this.unsubs.push(n.addListener(reload));
-    this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
     runAndTell(this._bootstrapHistory());
   }
 
   dispose(): void {
-    this.unsubs.forEach((u) => u());
     this.paging.dispose();
   }
 
@@ -116,10 +110,11 @@ export class TransferHistoryState {
     } catch (e) {
       debugLog(`TradeFi access check failed: ${String(e)}`);
     }
-    // Fresh entries: equal only by identity, so each one reloads page 1 once.
+    // "All" in the language shown, then page 1 once.
     this._selectedCoin.value = this.allEntry();
     this._selectedFrom.value = this.allEntry();
     this._selectedTo.value = this.allEntry();
+    runAndTell(this.paging.reload());
     await this._getTransferCoinSelect();
   }
 
@@ -197,7 +192,7 @@ export class TransferHistoryState {
     return real(now) ? { status: 'ready', rows: now } : { status: 'empty' };
   }
 
-  /** The filter dialog's Confirm: each changed value reloads page 1. */
+  /** The filter dialog's Confirm: page 1 of the filter confirmed, asked once (also unchanged). */
   confirmFilter(
     coin: FilterEntry,
     from: FilterEntry,
@@ -210,5 +205,11 @@ export class TransferHistoryState {
     this._selectedTo.value = to;
     if (end.getTime() !== this._endDate.value.getTime()) this._endDate.value = end;
     if (start.getTime() !== this._startDate.value.getTime()) this._startDate.value = start;
+    runAndTell(this.paging.reload());
   }
+}
+
+/** What a picker says when its choice list could not be read: coins, or wallets. */
+export function pickerFailedText(l10n: AppLocalizations, picker: TransferPicker): string {
+  return picker === 'coin' ? l10n.transfer_coins_failed : l10n.transfer_wallets_failed;
 }
