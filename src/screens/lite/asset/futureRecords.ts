@@ -4,9 +4,6 @@ import type { Decimal } from 'decimal.js';
 
 import type { AppLifecycle, LifecycleObserver } from '../../../components/market/useAppLifecycle';
 import { errorText } from '../../../services/AppException';
-import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
-import { TradePageRequests } from '../../../utils/TradePageRequests';
-import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { ScreenLogic } from '../../auth/screenLogic';
@@ -206,7 +203,6 @@ export class FutureTransactionLogic extends PagedRecords<TransactionsSnapshot> {
 
 // ---- Position history ----
 
-const HISTORY = 'history';
 const NINETY_DAYS_MS = 7_776_000_000;
 export const REFRESH_EVERY_MS = 30_000;
 
@@ -226,39 +222,50 @@ export interface PositionHistoryDeps extends FutureRecordDeps {
 }
 
 /**
- * The closed positions of a date range (the last 90 days at first), read through the shared trade
- * list machinery: only the newest read delivers, a refresh reads again as many pages as are
- * shown, and refreshes come every 30 s in the foreground and on every return to it.
+ * The closed positions of a date range (the last 90 days at first), read page by page through the
+ * app's list reader: a range picked is a new list (its wait shown until it answers, the old
+ * range's late replies dropped), pull-to-refresh reads page 1 again, and refreshes come every 30 s
+ * in the foreground and on every return to it, coalesced, reading again every page shown; a failed
+ * refresh keeps the rows, says so, and is tried again after a growing pause.
  */
 export class FuturePositionHistoryLogic
-  extends ScreenLogic<PositionHistorySnapshot>
+  extends PagedRecords<PositionHistorySnapshot>
   implements LifecycleObserver
 {
-  private readonly gate = new TradeReadGate();
-  private readonly pages = new TradePageRequests();
   private readonly _refresh: TradeRefresh;
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
 
-  constructor(private readonly deps: PositionHistoryDeps) {
-    const end = deps.now();
-    super({
-      loading: true,
-      loadingMore: false,
-      page: 1,
-      total: 0,
-      rows: [],
-      // A failed read with nothing shown offers a retry; the refresher also retries on its own.
-      loadFailed: false,
-      refreshFailed: false,
-      moreFailed: false,
-      startDate: new Date(end.getTime() - NINETY_DAYS_MS),
-      endDate: end,
-    });
+  constructor(private readonly historyDeps: PositionHistoryDeps) {
+    const end = historyDeps.now();
+    let self: FuturePositionHistoryLogic | null = null;
+    super(
+      {
+        log: historyDeps.log,
+        logs: {
+          firstError: 'History refresh failed: ',
+          firstException: 'History refresh failed: ',
+          moreError: 'History refresh failed: ',
+          moreException: 'History refresh failed: ',
+        },
+        load: (page) => {
+          // Nobody signed in has no history to read.
+          if (!self || historyDeps.uid() === null) return Promise.resolve({ rows: [], total: 0 });
+          const { startDate, endDate } = self.state;
+          return pageReply(historyDeps.query, GET_POSITION_HISTORIES, 'getPositionHistories', {
+            page,
+            start_date: historyDate(startDate),
+            end_date: historyDate(endDate),
+          });
+        },
+      },
+      { startDate: new Date(end.getTime() - NINETY_DAYS_MS), endDate: end },
+    );
+    self = this;
     this._refresh = new TradeRefresh(async () => {
-      if (!(await this._readHistory({ preservePages: true }))) {
-        throw new Error('HISTORY_REFRESH_FAILED');
-      }
+      await this.reader.refresh();
+      const r = this.reader.state;
+      if (r.refreshFailed || r.body === 'failure') throw new Error('HISTORY_REFRESH_FAILED');
     }, 100);
   }
 
@@ -267,9 +274,8 @@ export class FuturePositionHistoryLogic
     if (this.started) return;
     this.started = true;
     this.timer = setInterval(() => {
-      if (this.mounted && this.deps.isResumed()) this._refresh.request();
+      if (this.mounted && this.historyDeps.isResumed()) this._refresh.request();
     }, REFRESH_EVERY_MS);
-    runAndTell(this._fetchPositionHistory());
   }
 
   override dispose(): void {
@@ -277,132 +283,20 @@ export class FuturePositionHistoryLogic
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this._refresh.stop();
-    this.gate.invalidate();
   }
 
   didChangeAppLifecycleState(state: AppLifecycle): void {
     if (state === 'resumed' && this.mounted) this._refresh.request();
   }
 
-  /** The request key: the user and the range. */
-  get _scope(): string {
-    const s = this.state;
-    // eslint-disable-next-line money/zero-fallback -- a cache key's user part, no figure
-    return `${this.deps.uid() ?? 0}:${historyDate(s.startDate)}:${historyDate(s.endDate)}`;
-  }
-
-  async _readHistory({
-    append = false,
-    preservePages = false,
-  }: { append?: boolean; preservePages?: boolean } = {}): Promise<boolean> {
-    if (!this.mounted || this.deps.uid() === null) return true;
-    const key = this._scope;
-    const asked = append ? this.state.page + 1 : 1;
-    if (append) this.pages.request(HISTORY, key, asked);
-    else if (!preservePages) this.pages.reset(HISTORY);
-    const count = preservePages ? this.pages.target(HISTORY, key, this.state.page) : 1;
-    const { startDate, endDate } = this.state;
-    const ok = await readTradeList({
-      append,
-      gate: this.gate,
-      key: HISTORY,
-      pages: count,
-      load: async (i) => {
-        const { data, error } = await this.deps.query(
-          GET_POSITION_HISTORIES,
-          {
-            page: append ? asked : i,
-            start_date: historyDate(startDate),
-            end_date: historyDate(endDate),
-          },
-          'no-cache',
-        );
-        if (error) throw new Error('HISTORY_QUERY_FAILED');
-        return field(data, 'getPositionHistories');
-      },
-      onError: (error) => {
-        this.deps.log(`History refresh failed: ${errorText(error)}`);
-        // Rows already shown stay and the page says the read failed (a failed next page in its
-        // footer, with "Load more"); with none, the failure view replaces "no position history".
-        if (append) this.patch({ moreFailed: true });
-        else if (this.state.rows.length === 0) this.patch({ loadFailed: true });
-        else this.patch({ refreshFailed: true });
-        this._refresh.request();
-      },
-      wanted: () => {
-        if (!this.mounted || this._scope !== key) return false;
-        if (!append) return true;
-        return this.state.page + 1 === asked && this.pages.contains(HISTORY, key, asked);
-      },
-      apply: (rows: TradeRow[], total: number) => {
-        const page = append ? asked : count;
-        this.patch({
-          rows: append ? [...this.state.rows, ...rows] : rows,
-          total,
-          page,
-          loading: false,
-          loadFailed: false,
-          refreshFailed: false,
-          moreFailed: false,
-        });
-        this.pages.complete(HISTORY, key, page);
-      },
-    });
-    if (!ok && this.mounted && this._scope === key) this._refresh.request();
-    return ok;
-  }
-
+  /** Pull-to-refresh: page 1 read again, which replaces the list once it answers. */
   async _fetchPositionHistory(): Promise<void> {
-    await this._readHistory();
-    this.patch({ loading: false });
+    await this.reader.restart();
   }
 
-  /** The retry of the failure view: page 1 again. */
-  retry(): void {
-    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
-    runAndTell(this._fetchPositionHistory());
-  }
-
-  /** Near the end, the next page; after a failed one only "Load more" asks for it again. */
-  _onScroll(offset: number, maxExtent: number): void {
-    const s = this.state;
-    const more = !s.loadingMore && !s.moreFailed && s.rows.length < s.total;
-    if (offset >= maxExtent - 120 && more) {
-      runAndTell(this._loadMore());
-    }
-  }
-
-  async _loadMore(): Promise<void> {
-    if (this.state.loadingMore) return;
-    this.patch({ loadingMore: true, moreFailed: false });
-    try {
-      await this._readHistory({ append: true });
-    } finally {
-      this.patch({ loadingMore: false });
-    }
-  }
-
-  /** The footer's "Load more" after a failed page: the same page again. */
-  loadMore(): void {
-    const s = this.state;
-    if (s.loadingMore || s.rows.length >= s.total) return;
-    runAndTell(this._loadMore());
-  }
-
-  /** A range picked in the range sheet (each day from its local midnight). */
+  /** A range picked in the range sheet (each day from its local midnight): a new list. */
   _pickDateRange(start: Date, end: Date): void {
     if (!this.mounted) return;
-    this.patch({
-      startDate: start,
-      endDate: end,
-      loading: true,
-      loadFailed: false,
-      refreshFailed: false,
-      moreFailed: false,
-      rows: [],
-      total: 0,
-      page: 1,
-    });
-    runAndTell(this._fetchPositionHistory());
+    this.restart({ startDate: start, endDate: end } as Partial<PositionHistorySnapshot>);
   }
 }

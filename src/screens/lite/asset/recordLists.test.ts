@@ -10,6 +10,7 @@ import {
   type RecordQuery,
 } from './futureRecords';
 import { SpotRecordsLogic } from './spotRecords';
+import { pagedListView } from './pagedRecords';
 import {
   completedOrdersView,
   TradeFiCompletedOrdersLogic,
@@ -230,6 +231,27 @@ describe('position history', () => {
     });
     await flush();
     expect(logic.state.rows).toEqual([{ id: 'march' }]);
+    logic.dispose();
+  });
+
+  it('keeps the wait of a range picked while the old range is read, when the old reply lands first', async () => {
+    const { q, logic } = setUp();
+    logic._pickDateRange(new Date(2024, 2, 1), new Date(2024, 2, 3));
+    const march = q.calls.findIndex((c) => c.variables?.start_date === '2024-03-01');
+    q.calls[0].answer.resolve({
+      data: { getPositionHistories: { data: [{ id: 'old' }], total: 1 } },
+      error: null,
+    });
+    await flush();
+    // Neither the old range's rows nor "No position history": the new range's wait.
+    expect(logic.state).toMatchObject({ loading: true, rows: [] });
+    expect(pagedListView(logic.state).body).toBe('loading');
+    q.calls[march].answer.resolve({
+      data: { getPositionHistories: { data: [{ id: 'march' }], total: 1 } },
+      error: null,
+    });
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, rows: [{ id: 'march' }] });
     logic.dispose();
   });
 
