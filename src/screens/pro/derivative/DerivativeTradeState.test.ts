@@ -592,6 +592,57 @@ describe('a signed-in trade screen', () => {
   }
   afterEach(() => jest.useRealTimers());
 
+  it('brings a leverage changed elsewhere into the form on a resume', async () => {
+    let leverage = 10;
+    const posted: unknown[] = [];
+    const client = {
+      query: async (o: { query: unknown }) => {
+        const text = JSON.stringify(o.query);
+        if (text.includes('getFtOpenPosition')) {
+          // The positions answer after the contract, as a slow list read does.
+          await new Promise((r) => setTimeout(r, 5));
+          const rows = [{ base: 'BTC', side: 'LONG', leverage }];
+          return { data: { getFtOpenPosition: { data: rows, total: 1 } } };
+        }
+        const none = { data: [], total: 0 };
+        const lists = [
+          'getFtOpenOrders',
+          'getCopyTradeOpenPosition',
+          'getFtTpSl',
+          'getFtActiveTriggerOrders',
+          'getFtClosedOrder',
+          'getFtTriggerOrders',
+          'getFtTransaction',
+          'getPositionHistories',
+        ];
+        return {
+          data: {
+            ...Object.fromEntries(lists.map((l) => [l, none])),
+            getContractInfo: { code: 'BTC', max_leverage: 100 },
+            getPositionTier: [],
+          },
+        };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const { s } = signedIn({
+      client: async () => client as never,
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: (c: unknown) => void posted.push(c),
+        listen: () => () => undefined,
+      } as never,
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 50));
+    leverage = 25;
+    posted.length = 0;
+    s.didChangeAppLifecycleState('active');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(posted.at(-1)).toEqual({ longLeverage: 25, shortLeverage: 10 });
+    s.dispose();
+  });
+
   it('re-reads the trigger orders as well as the closed orders on "Hide Other Symbols"', async () => {
     const { s, lists } = signedIn();
     s.start();

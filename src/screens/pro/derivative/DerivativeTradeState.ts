@@ -803,7 +803,9 @@ export class DerivativeTradeState {
     runAndTell(this._changeBase(base));
     runAndTell(this._fetchListings());
     runAndTell(this._subscribeToTicker());
-    this.tradeRefresh.request();
+    // The lists read again with the leverages realigned to the positions: one changed elsewhere
+    // while the app slept is never sent with the next order.
+    runAndTell(this._fetchHistoryData(base));
   }
 
   /**
