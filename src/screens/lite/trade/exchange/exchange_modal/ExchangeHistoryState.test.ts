@@ -45,3 +45,34 @@ describe('the exchange history filter pickers', () => {
     expect(state.pickerRows([all, BTC], USDT)).toEqual({ status: 'ready', rows: [all, BTC] });
   });
 });
+
+describe('the exchange history reads', () => {
+  it.each([
+    ['both coins and the end date changed', true],
+    ['nothing changed', false],
+  ])('asks page 1 once for a Confirm with %s', async (_n, changed) => {
+    const pages: unknown[] = [];
+    const state = new ExchangeHistoryState({
+      getExchangeFromTo: async () => ({ success: true, data: [BTC, USDT] }),
+      getExchangeHistory: async (q) => {
+        pages.push(q);
+        return { success: true, data: { content: [], totalPages: 0 } };
+      },
+      l10n: () => l10n,
+      now: () => new Date(2026, 11, 26),
+    });
+    state.start();
+    await flush();
+    expect(pages).toHaveLength(1);
+    const s = { from: state._selectedFrom.value, to: state._selectedTo.value };
+    state.confirmFilter(
+      changed ? BTC : s.from,
+      changed ? USDT : s.to,
+      changed ? new Date(2026, 11, 1) : state._endDate.value,
+      state._startDate.value,
+    );
+    await flush();
+    expect(pages).toHaveLength(2);
+    state.dispose();
+  });
+});
