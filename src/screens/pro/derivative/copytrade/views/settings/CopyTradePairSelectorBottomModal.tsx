@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { roomShare, useSheetRoom } from '../../../../../../components/overlay/sheetRoom';
 import { showBottomSheet } from '../../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
@@ -47,6 +48,7 @@ export function CopyTradePairSelectorBottomModal(props: CopyTradePairSelectorBot
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const [state] = useState(
     () => new CopyTradePairSelectorState(props.availablePairs, props.initialSelection),
   );
@@ -62,7 +64,12 @@ export function CopyTradePairSelectorBottomModal(props: CopyTradePairSelectorBot
       testID="pair-selector"
       style={[
         styles.sheet,
-        { height: window.height * 0.7, backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF' },
+        {
+          // 70 % of the screen within the sheet's room: with the keyboard up for a search, the
+          // grid scrolls in what the keyboard leaves instead of being cut by it.
+          height: roomShare(window.height, 0.7, room),
+          backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF',
+        },
       ]}
     >
       <View style={[styles.row, { justifyContent: 'space-between' }]}>
@@ -143,7 +150,7 @@ export function CopyTradePairSelectorBottomModal(props: CopyTradePairSelectorBot
           <Text style={{ color: '#9E9E9E' }}>{t.copytrade_pair_selector_no_pairs_found}</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
+        <ScrollView nestedScrollEnabled contentContainerStyle={styles.grid}>
           {pairs.map((p) => {
             const chosen = state.selected.has(p.copyPair);
             return (
