@@ -157,4 +157,31 @@ describe('buyer order list', () => {
     await again;
     expect(s.state).toMatchObject({ isLoaded: true, loadFailed: false, data: [{ id: 9 }] });
   });
+
+  it('reads the orders again on a Confirm of the unchanged filter, and the row follows', async () => {
+    const { graphql, calls } = fakeGraphql();
+    const s = new P2PMyPageState({ graphql, showError: jest.fn(), selectAllText: () => 'ALL' });
+    s.afterFirstFrame();
+    const order = (status: string): P2PReply => ({
+      data: { getOtcBuyerOrders: { total: 1, data: [{ id: 1, status }] } },
+      error: null,
+    });
+    calls[0].reply.resolve(order('ORDER'));
+    await flush();
+    expect(s.state.data).toMatchObject([{ id: 1, status: 'ORDER' }]);
+    // The buyer waiting on the seller opens the filter and confirms it as it is.
+    const done = s.confirmFilter(
+      s.selectedSymbol.value,
+      s.selectedStatus.value,
+      s.endDate.value,
+      s.startDate.value,
+    );
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].vars).toEqual(calls[0].vars);
+    calls[1].reply.resolve(order('COMPLETED'));
+    await done;
+    expect(s.state.data).toMatchObject([{ id: 1, status: 'COMPLETED' }]);
+    s.dispose();
+  });
 });
