@@ -1,6 +1,6 @@
-import { answeringContext } from '../../auth/authTestKit';
+import { answeringContext, silentContext } from '../../auth/authTestKit';
 import { codeReply, en, profileMap, refused, securityHarness, settle } from '../securityTestKit';
-import { SecurityPhoneState } from './SecurityPhoneState';
+import { PHONE_LOOKUP_LIMIT_MS, SecurityPhoneState } from './SecurityPhoneState';
 
 async function setUp() {
   const h = securityHarness();
@@ -26,6 +26,26 @@ describe('SecurityPhoneState', () => {
   it('preselects the country of the public address, then opens the form', async () => {
     const t = await setUp();
     expect(t.state.state).toMatchObject({ countryCode: 'KR', isLookingUp: false });
+  });
+
+  it('opens the form with the default country when the lookup has not answered in 3 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const h = securityHarness();
+      const state = new SecurityPhoneState({
+        ...h.deps,
+        network: silentContext(),
+        afterFrame: () => {},
+      });
+      state.start();
+      await jest.advanceTimersByTimeAsync(PHONE_LOOKUP_LIMIT_MS - 1);
+      expect(state.state.isLookingUp).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state.state).toMatchObject({ isLookingUp: false, countryCode: 'Unknown' });
+      state.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('enables sending only for a valid number with digits', async () => {

@@ -23,10 +23,14 @@ export interface SecurityPhoneSnapshot {
  * Registers a first phone number or changes it: the account's e-mail code and an SMS code to the
  * new number, checked together by the server. The device prompt, when asked for, comes first.
  */
+/** How long the form waits for the country of the public address before it opens without it. */
+export const PHONE_LOOKUP_LIMIT_MS = 3000;
+
 export class SecurityPhoneState extends ScreenLogic<SecurityPhoneSnapshot> {
   readonly phoneController = new PhoneController();
   private readonly guard = new InFlightGuard();
   private off: (() => void) | null = null;
+  private stopLookupTimer: () => void = () => {};
 
   constructor(private readonly deps: SecurityDeps & { afterFrame: (fn: () => void) => void }) {
     super({
@@ -46,14 +50,34 @@ export class SecurityPhoneState extends ScreenLogic<SecurityPhoneSnapshot> {
 
   override dispose(): void {
     super.dispose();
+    this.stopLookupTimer();
     this.off?.();
     this.off = null;
   }
 
+  /**
+   * Preselects the country of the public address. The lookup only saves a tap, so the form opens
+   * with the default country once it has taken `PHONE_LOOKUP_LIMIT_MS`; a later answer is dropped
+   * rather than change the country under the user's typing.
+   */
   async _getIpAddress(): Promise<void> {
-    await lookupNetwork(this.deps.network, (found) => {
-      if (found.countryCode) this.patch({ countryCode: found.countryCode });
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PHONE_LOOKUP_LIMIT_MS);
     });
+    this.stopLookupTimer = () => {
+      if (timer) clearTimeout(timer);
+    };
+    await Promise.race([
+      lookupNetwork(this.deps.network, (found) => {
+        if (open && found.countryCode) this.patch({ countryCode: found.countryCode });
+      }),
+      limit,
+    ]);
+    open = false;
+    this.stopLookupTimer();
+    this.stopLookupTimer = () => {};
     this.patch({ isLookingUp: false });
   }
 
