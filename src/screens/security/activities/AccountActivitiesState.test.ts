@@ -73,6 +73,7 @@ describe('AccountActivitiesState', () => {
   it.each([
     ['a refusal', { success: false }],
     ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['a reply without its list', { success: true, data: { totalPages: 1 } }],
   ])(
     'shows a failed first page (%s) as a failure with a retry, not as no activity',
     async (_, first) => {

@@ -113,9 +113,12 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
     const { reply } = await attempt(() => this.deps.profile.getLatestLogin(n));
     if (!isSuccess(reply)) return null;
     const data = replyData(reply);
-    const content = Array.isArray(data.content)
-      ? (data.content.filter((r) => typeof r === 'object' && r !== null) as LoginActivity[])
-      : [];
+    // A reply without its list is no answer: only a list that came empty is "no activity".
+    if (!Array.isArray(data.content)) return null;
+    const content = data.content.filter(
+      (r) => typeof r === 'object' && r !== null,
+    ) as LoginActivity[];
+    // eslint-disable-next-line money/zero-fallback -- a page count, never shown: none means no further page is asked
     const totalPages = typeof data.totalPages === 'number' ? data.totalPages : 0;
     return { content, totalPages };
   }

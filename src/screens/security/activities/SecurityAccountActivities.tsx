@@ -43,7 +43,13 @@ export function SecurityAccountActivities() {
     <SignedInGate needsProfile={false}>
       {() =>
         list.body === 'loading' ? (
-          <Loading />
+          <SecurityPage
+            onBack={() => deps.navigator.pop()}
+            scroll={false}
+            testID="security-activities-loading"
+          >
+            <Loading />
+          </SecurityPage>
         ) : (
           <SecurityPage
             onBack={() => deps.navigator.pop()}

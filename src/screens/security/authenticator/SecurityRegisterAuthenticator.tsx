@@ -39,7 +39,12 @@ export function SecurityRegisterAuthenticator({ proof }: { proof: CodeProof | nu
     <SignedInGate needsProfile={false}>
       {() =>
         !s.isLoaded ? (
-          <Loading />
+          <SecurityPage
+            onBack={() => deps.navigator.pop()}
+            testID="security-register-authenticator-loading"
+          >
+            <Loading />
+          </SecurityPage>
         ) : (
           <SecurityPage
             onBack={() => deps.navigator.pop()}

@@ -2,15 +2,17 @@ import React, { type ReactNode } from 'react';
 
 import { Loading } from '../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../components/loading/ProfileLoadFailed';
+import { closeTopPage } from '../../../components/market/BackBar';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import { ProfileCubit } from '../../../cubits/ProfileCubit';
 import { ProfileError, ProfileLoaded } from '../../../cubits/ProfileState';
 import type { ProfileMap } from '../profileMap';
+import { SecurityPage } from './SecurityPage';
 
 /**
- * The loading view until the user is signed in (and, unless told otherwise, the profile is
+ * The page's frame with its wait until the user is signed in (and, unless told otherwise, the profile is
  * loaded; a failed profile load offers a retry); then the page, given the loaded profile map
  * (null when not required and absent).
  */
@@ -24,8 +26,14 @@ export function SignedInGate({
   const auth = useBlocState(useBloc(AuthBloc));
   const profile = useBlocState(useBloc(ProfileCubit));
   const loaded = profile instanceof ProfileLoaded ? profile.profile : null;
-  if (!(auth instanceof Authenticated)) return <Loading />;
+  // The page waits under its bar, with its way back.
+  const wait = (
+    <SecurityPage onBack={closeTopPage} scroll={false} testID="signed-in-gate-loading">
+      <Loading />
+    </SecurityPage>
+  );
+  if (!(auth instanceof Authenticated)) return wait;
   if (needsProfile && !loaded)
-    return profile instanceof ProfileError ? <ProfileLoadFailed page /> : <Loading />;
+    return profile instanceof ProfileError ? <ProfileLoadFailed page /> : wait;
   return <>{children(loaded)}</>;
 }

@@ -46,6 +46,7 @@ export const LIMIT_TABS: readonly LimitTab[] = [
 
 /** The tab the page opens on: the user's grade, the high tab for anything else. */
 export function initialTab(grade: string): number {
+  // eslint-disable-next-line money/zero-fallback -- a tab's place, no figure
   return grade === 'LV_1' ? 0 : grade === 'LV_2' ? 1 : 2;
 }
 

@@ -42,7 +42,14 @@ export function SecurityPhone() {
   }, [height, s.isExpanded]);
   const text = theme.textTheme.bodyLarge.color;
 
-  if (s.isLookingUp) return <Loading />;
+  if (s.isLookingUp) {
+    return (
+      <SecurityPage onBack={() => deps.navigator.pop()} testID="security-phone-loading">
+        <PageTitle>{l.security_phone_title}</PageTitle>
+        <Loading />
+      </SecurityPage>
+    );
+  }
   return (
     <SignedInGate>
       {(profileMap) => {

@@ -54,9 +54,9 @@ export function Affiliate({
   const loading = profileState instanceof ProfileLoading || s.isLoading;
   if (loading) {
     return (
-      <View style={{ flex: 1 }} testID="affiliate-loading">
+      <SecurityPage testID="affiliate-loading" onBack={onBack} title={l.affiliate_title}>
         <Loading />
-      </View>
+      </SecurityPage>
     );
   }
   // Without a loaded profile (a failed reload) the applicant view is shown.

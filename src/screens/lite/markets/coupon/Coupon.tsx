@@ -44,9 +44,14 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
   const body = couponTabBody(s, 'active');
   if (body === 'loading') {
     return (
-      <View style={{ flex: 1 }} testID="coupon-loading">
+      <SecurityPage
+        testID="coupon-loading"
+        onBack={onBack}
+        title={l.profile_menu_coupon}
+        scroll={false}
+      >
         <Loading />
-      </View>
+      </SecurityPage>
     );
   }
   if (body === 'failure') {

@@ -13,6 +13,7 @@ export type CouponKind = 'VOLUME' | 'BOOSTER' | 'STARTER';
 /** The coupon's kind number ("coupon_id") read from its text form; unreadable counts as 0. */
 export function couponIdOf(coupon: CouponRecord): number {
   const text = String(coupon.coupon_id ?? '').trim();
+  // eslint-disable-next-line money/zero-fallback -- a kind number, never shown: 0 is no known kind
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 

@@ -53,9 +53,9 @@ export function Message({
   if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
   if (!(profileState instanceof ProfileLoaded)) {
     return (
-      <View style={{ flex: 1 }} testID="message-loading">
+      <SecurityPage testID="message-loading" onBack={onBack} title={l.message_title}>
         <Loading />
-      </View>
+      </SecurityPage>
     );
   }
   const tile = isDark ? '#2B2B2B' : '#F2F2F2';

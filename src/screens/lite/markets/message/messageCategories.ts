@@ -103,6 +103,7 @@ export function indexCounts(data: unknown): Map<string, CategoryCount> {
     if (entry === null || typeof entry !== 'object') continue;
     const e = entry as Record<string, unknown>;
     if (typeof e.type !== 'string') continue;
+    // eslint-disable-next-line money/zero-fallback -- a category the reply gives no unread count for draws no badge
     const unread = typeof e.isUnread === 'number' ? e.isUnread : 0;
     map.set(e.type, { isUnread: unread, latestDate: e.latestDate });
   }

@@ -39,6 +39,7 @@ import {
   serviceEntries,
 } from './ProfileScreenState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { SecurityPage } from '../../../security/components/SecurityPage';
 
 /** The Lite account hub: the user card, the services, running competitions, the Pro switch. */
 export function ProfileScreen() {
@@ -66,8 +67,13 @@ export function ProfileScreen() {
 
   if (auth instanceof Authenticated && profileState instanceof ProfileError)
     return <ProfileLoadFailed page />;
-  if (!(auth instanceof Authenticated) || !(profileState instanceof ProfileLoaded))
-    return <Loading />;
+  if (!(auth instanceof Authenticated) || !(profileState instanceof ProfileLoaded)) {
+    return (
+      <SecurityPage testID="lite-profile-loading" onBack={() => deps.navigator.pop()}>
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const profile = profileState.profile;
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;

@@ -57,9 +57,9 @@ export function Referral({ onBack }: { onBack: () => void }) {
     return <ProfileLoadFailed page />;
   if (!(auth instanceof Authenticated) || !(profileState instanceof ProfileLoaded)) {
     return (
-      <View style={{ flex: 1 }} testID="referral-loading">
+      <SecurityPage testID="referral-loading" onBack={onBack} title={l.referral_title}>
         <Loading />
-      </View>
+      </SecurityPage>
     );
   }
   const profile = profileState.profile;

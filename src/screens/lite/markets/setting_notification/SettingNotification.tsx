@@ -120,7 +120,17 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
       </SecurityPage>
     );
   }
-  if (s.isLoading || s.permission === null) return <Loading />;
+  if (s.isLoading || s.permission === null) {
+    return (
+      <SecurityPage
+        testID="setting-notification-loading"
+        onBack={() => deps.navigator.pop()}
+        scroll={false}
+      >
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const grey = theme.colors.unselectedControl;
   const role = statusOf(profile).role;
   return (

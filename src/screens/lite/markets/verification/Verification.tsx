@@ -68,7 +68,17 @@ export function Verification({ profile }: { profile: ProfileMap }) {
         profile,
       ),
   );
-  if (s._isLoadingCountry) return <Loading />;
+  if (s._isLoadingCountry) {
+    return (
+      <SecurityPage
+        testID="identity-verification-loading"
+        title={l.verification_title}
+        onBack={() => deps.navigator.pop()}
+      >
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
   const country = logic.hasCountry ? phoneCountry(s._countryCode, l.localeCode) : undefined;

@@ -39,7 +39,17 @@ export function VerificationAdvanced() {
         debugLog: deps.debugLog,
       }),
   );
-  if (logic.isLoadingView) return <Loading />;
+  if (logic.isLoadingView) {
+    return (
+      <SecurityPage
+        testID="verification-advanced-loading"
+        title={l.security_info_advanced_verification}
+        onBack={() => deps.navigator.pop()}
+      >
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const label = documentLabel(l, s._identificationCard);
   const content = () => {
     switch (s._currentPage) {

@@ -71,7 +71,17 @@ export function VerificationStatus() {
     [profileCubit, logic],
   );
   if (s.profileFailed) return <ProfileLoadFailed page />;
-  if (logic.isLoadingView || !s.currentStatus || !s.profile) return <Loading />;
+  if (logic.isLoadingView || !s.currentStatus || !s.profile) {
+    return (
+      <SecurityPage
+        testID="verification-status-loading"
+        title={l.verification_status_title}
+        onBack={() => deps.navigator.pop()}
+      >
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
   const status = statusOf(s.profile);
