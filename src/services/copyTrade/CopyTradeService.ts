@@ -35,6 +35,7 @@ import {
 } from '../../screens/pro/derivative/copytrade/models/profileModels';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
+import { ReopenSchedule } from '../realtime/ReopenSchedule';
 import { positionSessionKey } from '../risk/copyPositionSession';
 import { ServiceResult } from '../ServiceResult';
 
@@ -542,7 +543,11 @@ export class CopyTradeService {
     }
   }
 
-  /** Subscribes to the last prices of all pairs; the caller owns and cancels the handle. */
+  /**
+   * Subscribes to the last prices of all pairs; the caller owns and cancels the handle. A stream
+   * that fails or ends (the exchange refused the socket past the client's own retries) is told to
+   * `onError` / `onDone` and opened again after a back-off, until the handle is cancelled.
+   */
   async connectToCurrentPriceSocket(
     onData: (data: JsonObject) => void,
     onDone: () => void,
@@ -550,28 +555,51 @@ export class CopyTradeService {
   ): Promise<ServiceResult<CopyTradeSubscription>> {
     try {
       const client = await this.graphql();
-      const subscription = client.subscribe(GET_ALL_LAST_PRICE, {
-        next: (reply) => {
-          if (reply.error) {
-            const text = `카피 현재가 포지션 소켓 오류: ${errorText(reply.error)}`;
+      let current: CopyTradeSubscription | null = null;
+      let cancelled = false;
+      const reopen = new ReopenSchedule(() => {
+        if (!cancelled) open();
+      });
+      const ended = () => {
+        current = null;
+        if (!cancelled) reopen.schedule();
+      };
+      const open = () => {
+        current = client.subscribe(GET_ALL_LAST_PRICE, {
+          next: (reply) => {
+            if (reply.error) {
+              const text = `카피 현재가 포지션 소켓 오류: ${errorText(reply.error)}`;
+              debugLog(text);
+              onError(text);
+              return;
+            }
+            reopen.delivered();
+            onData(isJsonObject(reply.data) ? reply.data : {});
+          },
+          error: (error) => {
+            const text = `카피 현재가 포지션 소켓 스트림 오류: ${errorText(error)}`;
             debugLog(text);
             onError(text);
-            return;
-          }
-          onData(isJsonObject(reply.data) ? reply.data : {});
-        },
-        error: (error) => {
-          const text = `카피 현재가 포지션 소켓 스트림 오류: ${errorText(error)}`;
-          debugLog(text);
-          onError(text);
-        },
-        complete: () => {
-          debugLog('카피 현재가 포지션 소켓 연결 종료');
-          onDone();
+            ended();
+          },
+          complete: () => {
+            debugLog('카피 현재가 포지션 소켓 연결 종료');
+            onDone();
+            ended();
+          },
+        });
+        if (cancelled) current?.unsubscribe();
+      };
+      open();
+      debugLog('카피 현재가 포지션 소켓 연결 성공');
+      return ServiceResult.success({
+        unsubscribe: () => {
+          cancelled = true;
+          reopen.cancel();
+          current?.unsubscribe();
+          current = null;
         },
       });
-      debugLog('카피 현재가 포지션 소켓 연결 성공');
-      return ServiceResult.success(subscription);
     } catch (error) {
       const text = `카피 현재가 포지션 소켓 연결 실패: ${errorText(error)}`;
       debugLog(text);

@@ -16,28 +16,44 @@ import {
   type GraphqlSubscriptionHandle,
   type HubCache,
   type HubGraphql,
+  type HubGraphqlClient,
   isEmptyMap,
   isJsonMap,
   type JsonMap,
 } from './hubPorts';
+import { runInBackground } from '../runInBackground';
+import { ReopenSchedule } from './ReopenSchedule';
 import { SubscriptionSlots } from './SubscriptionSlots';
 
 const PRELOAD_WAIT_MS = 700;
 
 /**
  * The live feeds of one futures line for the code it follows: three GraphQL subscriptions (ticker,
- * order book, last price), each published in a snapshot and written to the cache for 30 s. Both
- * lines are instances of this class, told apart by their `FuturesLineConfig`.
+ * order book, last price), each published in a snapshot and written to the cache for 30 s. A
+ * subscription that ends (refused, failed, completed) is opened again with a back-off until the
+ * line stops. `live` holds while every one of the three has delivered since it was (re)opened
+ * and the socket has not dropped since; until then the snapshots hold cached or older values.
+ * Both lines are instances of this class, told apart by their `FuturesLineConfig`.
  */
 export class FuturesCodeFeed {
   readonly code = new ValueNotifier<string>('');
   readonly ticker = new ValueNotifier<JsonMap>({});
   readonly orderbook = new ValueNotifier<JsonMap>({});
   readonly lastPrice = new ValueNotifier<JsonMap>({});
+  /** Whether the three snapshots are current: each delivered since it opened, the socket up. */
+  readonly live = new ValueNotifier<boolean>(false);
 
   readonly slots = new SubscriptionSlots<FuturesFeedKind>();
   /** Raised by every start and stop, so a start overtaken while it waits subscribes nothing. */
   private generation = 0;
+  private readonly delivered = new Set<FuturesFeedKind>();
+  private readonly reopens = new Map<FuturesFeedKind, ReopenSchedule>();
+  /** What an ended subscription reopens: its kind, code and the start it belongs to. */
+  private readonly reopenTarget = new Map<
+    FuturesFeedKind,
+    { spec: FuturesKindSpec; code: string; generation: number }
+  >();
+  private offSocket: (() => void) | null = null;
 
   constructor(
     readonly line: FuturesLineConfig,
@@ -101,35 +117,87 @@ export class FuturesCodeFeed {
       this.graphql.prepareSubscriptionConnection(`${this.line.reasonName}(code=${code})`);
       const client = await this.graphql.clientServerClient();
       if (generation !== this.generation) return;
-      for (const spec of FUTURES_KINDS) {
-        const id = this.metricId(spec, code);
-        this.metrics.begin(id, `${this.line.labelPrefix}${spec.metricOperation}(${code})`);
-        this.slots.open(
-          spec.kind,
-          client,
-          spec.document,
-          { code },
-          {
-            next: (result) => this.onResult(spec, code, id, result),
-            error: (error) => {
-              this.metrics.diagnostics.markError(id, error);
-              debugLog(
-                `${this.line.errorPrefix}${spec.errorName} stream error: ${errorText(error)}`,
-              );
-            },
-            complete: () => undefined,
-          },
-        );
-      }
-      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
+      this.offSocket?.();
+      this.offSocket =
+        this.graphql.onSocketState?.((connected) => {
+          if (connected || generation !== this.generation) return;
+          this.delivered.clear();
+          this.live.value = false;
+        }) ?? null;
+      for (const spec of FUTURES_KINDS) this.openKind(spec, code, client, generation);
     } catch (error) {
       debugLog(`${this.line.startFailureLog}${errorText(error)}`);
+      if (generation === this.generation) {
+        for (const spec of FUTURES_KINDS) this.ended(spec, code, generation);
+      }
+    }
+  }
+
+  private openKind(
+    spec: FuturesKindSpec,
+    code: string,
+    client: HubGraphqlClient,
+    generation: number,
+  ): void {
+    const id = this.metricId(spec, code);
+    this.metrics.begin(id, `${this.line.labelPrefix}${spec.metricOperation}(${code})`);
+    this.delivered.delete(spec.kind);
+    this.live.value = false;
+    this.slots.open(
+      spec.kind,
+      client,
+      spec.document,
+      { code },
+      {
+        next: (result) => this.onResult(spec, code, id, result),
+        error: (error) => {
+          this.metrics.diagnostics.markError(id, error);
+          debugLog(`${this.line.errorPrefix}${spec.errorName} stream error: ${errorText(error)}`);
+          this.ended(spec, code, generation);
+        },
+        complete: () => this.ended(spec, code, generation),
+      },
+    );
+  }
+
+  /** A subscription of the current start ended: not live, and opened again after the wait. */
+  private ended(spec: FuturesKindSpec, code: string, generation: number): void {
+    if (generation !== this.generation) return;
+    this.delivered.delete(spec.kind);
+    this.live.value = false;
+    let reopen = this.reopens.get(spec.kind);
+    if (!reopen) {
+      reopen = new ReopenSchedule(() => runInBackground(() => this.reopen(spec.kind)));
+      this.reopens.set(spec.kind, reopen);
+    }
+    this.reopenTarget.set(spec.kind, { spec, code, generation });
+    reopen.schedule();
+  }
+
+  private async reopen(kind: FuturesFeedKind): Promise<void> {
+    const target = this.reopenTarget.get(kind);
+    if (!target || target.generation !== this.generation || this.slots.has(kind)) return;
+    const { spec, code, generation } = target;
+    try {
+      this.graphql.prepareSubscriptionConnection(`${this.line.reasonName}(code=${code})`);
+      const client = await this.graphql.clientServerClient();
+      if (generation !== this.generation || this.slots.has(kind)) return;
+      this.openKind(spec, code, client, generation);
+    } catch (error) {
+      debugLog(`${this.line.startFailureLog}${errorText(error)}`);
+      this.ended(spec, code, generation);
     }
   }
 
   /** Cancels the three subscriptions (also a start still waiting) and closes their entries. */
   async stop(): Promise<void> {
     this.generation++;
+    for (const reopen of this.reopens.values()) reopen.cancel();
+    this.reopenTarget.clear();
+    this.offSocket?.();
+    this.offSocket = null;
+    this.delivered.clear();
+    this.live.value = false;
     try {
       await this.slots.cancelAll(FUTURES_KINDS.map((k) => k.kind));
     } finally {
@@ -190,7 +258,10 @@ export class FuturesCodeFeed {
     const value = result.data?.[spec.rootField];
     if (!isJsonMap(value)) return;
     this.metrics.payloadReceived(id);
+    this.reopens.get(spec.kind)?.delivered();
     this.snapshot(spec.kind).value = copyMap(value);
+    this.delivered.add(spec.kind);
+    if (this.delivered.size === FUTURES_KINDS.length) this.live.value = true;
     this.writeCache(spec, code, value);
   }
 

@@ -22,6 +22,8 @@ import {
   isJsonMap,
   type JsonMap,
 } from './hubPorts';
+import { runInBackground } from '../runInBackground';
+import { ReopenSchedule } from './ReopenSchedule';
 import { SubscriptionSlots } from './SubscriptionSlots';
 
 type GlobalKind = 'getListingTicker' | 'getAllLastPrice' | 'getAllMarkPrice';
@@ -45,7 +47,8 @@ const userMetricId = (kind: 'getFutureAsset' | 'getFutureWallet', uid: number) =
 
 /**
  * The hub's GraphQL subscriptions that do not depend on a contract: the three global ones for
- * every user, and the four of the signed-in user (two feed the coupon snapshots).
+ * every user, and the four of the signed-in user (two feed the coupon snapshots). A subscription
+ * that ends (refused, failed, completed) is opened again with a back-off until it is stopped.
  */
 export class HubAccountFeeds {
   readonly listingTickers = new ValueNotifier<readonly unknown[]>([]);
@@ -53,6 +56,11 @@ export class HubAccountFeeds {
   readonly listingTickersFailed = new ValueNotifier(false);
   readonly myCoupon = new ValueNotifier<JsonMap>({});
   readonly myTradeFiCoupon = new ValueNotifier<JsonMap>({});
+  /**
+   * Whether the user's four subscriptions are current: each delivered since it was (re)opened
+   * and the socket has not dropped since. The coupon snapshots hold older values until then.
+   */
+  readonly userFeedsLive = new ValueNotifier(false);
 
   readonly global = new SubscriptionSlots<GlobalKind>();
   private readonly user = new SubscriptionSlots<UserKind>();
@@ -61,6 +69,9 @@ export class HubAccountFeeds {
   private userGeneration = 0;
   /** The uid whose user subscriptions were started. */
   private subscribedUid: number | null = null;
+  private readonly reopens = new Map<string, ReopenSchedule>();
+  private readonly userDelivered = new Set<UserKind>();
+  private offSocket: (() => void) | null = null;
 
   constructor(
     private readonly graphql: HubGraphql,
@@ -73,10 +84,53 @@ export class HubAccountFeeds {
       this.graphql.prepareSubscriptionConnection('startGlobalGraphqlSubscriptions');
       const client = await this.graphql.clientServerClient();
       if (generation !== this.globalGeneration) return;
+      this.offSocket?.();
+      this.offSocket =
+        this.graphql.onSocketState?.((connected) => {
+          if (connected) return;
+          if (this.global.has('getListingTicker')) this.listingTickersFailed.value = true;
+          this.userDelivered.clear();
+          this.userFeedsLive.value = false;
+        }) ?? null;
       for (const [kind, document] of GLOBAL_DOCUMENTS) this.openGlobal(client, kind, document);
-      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`Global GraphQL subscription init error: ${errorText(error)}`);
+      if (generation === this.globalGeneration) {
+        for (const [kind, document] of GLOBAL_DOCUMENTS) this.globalEnded(kind, document);
+      }
+    }
+  }
+
+  /** A global subscription ended: opened again after the wait, unless the feeds stopped. */
+  private globalEnded(kind: GlobalKind, document: DocumentNode): void {
+    const generation = this.globalGeneration;
+    if (kind === 'getListingTicker') this.listingTickersFailed.value = true;
+    this.reopenLater(`global:${kind}`, async () => {
+      if (generation !== this.globalGeneration || this.global.has(kind)) return;
+      const client = await this.graphql.clientServerClient();
+      if (generation !== this.globalGeneration || this.global.has(kind)) return;
+      this.openGlobal(client, kind, document);
+    });
+  }
+
+  /** Runs `reopen` after the back-off of `key`; a failed reopen waits longer and tries again. */
+  private reopenLater(key: string, reopen: () => Promise<void>): void {
+    let schedule = this.reopens.get(key);
+    if (!schedule) {
+      const again = () =>
+        reopen().catch((error: unknown) => {
+          debugLog(`${key} reopen error: ${errorText(error)}`);
+          this.reopens.get(key)?.schedule();
+        });
+      schedule = new ReopenSchedule(() => runInBackground(again));
+      this.reopens.set(key, schedule);
+    }
+    schedule.schedule();
+  }
+
+  private cancelReopens(prefix: string): void {
+    for (const [key, schedule] of this.reopens) {
+      if (key.startsWith(prefix)) schedule.cancel();
     }
   }
 
@@ -93,13 +147,7 @@ export class HubAccountFeeds {
       client,
       document,
       {},
-      {
-        ...observer,
-        error: (error) => {
-          if (kind === 'getListingTicker') this.listingTickersFailed.value = true;
-          observer.error(error);
-        },
-      },
+      endingWith(observer, () => this.globalEnded(kind, document)),
     );
   }
 
@@ -119,6 +167,9 @@ export class HubAccountFeeds {
   /** Cancels the three global subscriptions (a failed cancel skips the rest) and forgets them. */
   async stopGlobal(): Promise<void> {
     this.globalGeneration++;
+    this.cancelReopens('global:');
+    this.offSocket?.();
+    this.offSocket = null;
     await this.global.cancelAll(GLOBAL_KINDS);
   }
 
@@ -131,41 +182,66 @@ export class HubAccountFeeds {
       const client = await this.graphql.clientServerClient();
       if (generation !== this.userGeneration) return;
       this.subscribedUid = uid;
-      const live = () => generation === this.userGeneration;
-      const coupons = [
-        ['checkMyCoupon', CHECK_MY_COUPON, { uid, exchange: EXCHANGE_CODE }, this.myCoupon],
-        ['checkMyTradeFiCoupon', CHECK_MY_TRADEFI_COUPON, { uid }, this.myTradeFiCoupon],
-      ] as const;
-      for (const [kind, document, variables, snapshot] of coupons) {
-        this.user.open(
-          kind,
-          client,
-          document,
-          variables,
-          this.observer(kind, (r) => {
-            if (live()) this.onCouponResult(kind, snapshot, r);
-          }),
-        );
-      }
-      const accounts = [
-        ['getFutureAsset', GET_FUTURE_ASSET],
-        ['getFutureWallet', GET_FUTURE_WALLET],
-      ] as const;
-      for (const [kind, document] of accounts) {
-        const id = userMetricId(kind, uid);
-        this.metrics.begin(id, `GQL ${kind}(${uid})`);
-        this.user.open(
-          kind,
-          client,
-          document,
-          { uid },
-          this.observer(kind, (r) => this.onAccountResult(kind, id, r), id),
-        );
-      }
-      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
+      for (const kind of USER_KINDS) this.openUser(client, kind, uid, generation);
     } catch (error) {
       debugLog(`User GraphQL subscription init error: ${errorText(error)}`);
+      if (generation === this.userGeneration) {
+        for (const kind of USER_KINDS) this.userEnded(kind, uid, generation);
+      }
     }
+  }
+
+  private openUser(
+    client: Awaited<ReturnType<HubGraphql['clientServerClient']>>,
+    kind: UserKind,
+    uid: number,
+    generation: number,
+  ): void {
+    const live = () => generation === this.userGeneration;
+    this.userDelivered.delete(kind);
+    this.userFeedsLive.value = false;
+    const delivered = () => {
+      this.reopens.get(`user:${kind}`)?.delivered();
+      this.userDelivered.add(kind);
+      if (this.userDelivered.size === USER_KINDS.length) this.userFeedsLive.value = true;
+    };
+    const end = () => this.userEnded(kind, uid, generation);
+    if (kind === 'checkMyCoupon' || kind === 'checkMyTradeFiCoupon') {
+      const [document, variables, snapshot] =
+        kind === 'checkMyCoupon'
+          ? [CHECK_MY_COUPON, { uid, exchange: EXCHANGE_CODE }, this.myCoupon]
+          : [CHECK_MY_TRADEFI_COUPON, { uid }, this.myTradeFiCoupon];
+      const observer = this.observer(kind, (r) => {
+        if (!live()) return;
+        if (this.onCouponResult(kind, snapshot, r)) delivered();
+      });
+      this.user.open(kind, client, document, variables, endingWith(observer, end));
+      return;
+    }
+    const document = kind === 'getFutureAsset' ? GET_FUTURE_ASSET : GET_FUTURE_WALLET;
+    const id = userMetricId(kind, uid);
+    this.metrics.begin(id, `GQL ${kind}(${uid})`);
+    const observer = this.observer(
+      kind,
+      (r) => {
+        if (this.onAccountResult(kind, id, r) && live()) delivered();
+      },
+      id,
+    );
+    this.user.open(kind, client, document, { uid }, endingWith(observer, end));
+  }
+
+  /** A user subscription ended: not live, and opened again after the wait for the same user. */
+  private userEnded(kind: UserKind, uid: number, generation: number): void {
+    if (generation !== this.userGeneration) return;
+    this.userDelivered.delete(kind);
+    this.userFeedsLive.value = false;
+    this.reopenLater(`user:${kind}`, async () => {
+      if (generation !== this.userGeneration || this.user.has(kind)) return;
+      const client = await this.graphql.clientServerClient();
+      if (generation !== this.userGeneration || this.user.has(kind)) return;
+      this.openUser(client, kind, uid, generation);
+    });
   }
 
   /** Ends the user subscriptions, including a start still waiting for the client. */
@@ -182,6 +258,9 @@ export class HubAccountFeeds {
   }
 
   private async stopUserHandles(): Promise<void> {
+    this.cancelReopens('user:');
+    this.userDelivered.clear();
+    this.userFeedsLive.value = false;
     const uid = this.subscribedUid;
     this.subscribedUid = null;
     try {
@@ -232,10 +311,12 @@ export class HubAccountFeeds {
         return;
       }
       this.metrics.payloadReceived(id);
+      this.reopens.get(`global:${kind}`)?.delivered();
       this.listingTickersFailed.value = false;
       this.listingTickers.value = [...value];
     } else if (value !== undefined && value !== null) {
       this.metrics.payloadReceived(id);
+      this.reopens.get(`global:${kind}`)?.delivered();
     }
   }
 
@@ -243,26 +324,43 @@ export class HubAccountFeeds {
     kind: 'checkMyCoupon' | 'checkMyTradeFiCoupon',
     snapshot: ValueNotifier<JsonMap>,
     result: GraphqlResult,
-  ): void {
+  ): boolean {
     if (result.exception) {
       debugLog(`${kind} sub error: ${errorText(result.exception)}`);
-      return;
+      return false;
     }
     const value = result.data?.[kind];
     snapshot.value = isJsonMap(value) ? copyMap(value) : {};
+    return true;
   }
 
   private onAccountResult(
     kind: 'getFutureAsset' | 'getFutureWallet',
     id: string,
     result: GraphqlResult,
-  ): void {
+  ): boolean {
     if (result.exception) {
       this.metrics.diagnostics.markError(id, result.exception);
       debugLog(`${kind} sub error: ${errorText(result.exception)}`);
-      return;
+      return false;
     }
     const value = result.data?.[kind];
     if (value !== undefined && value !== null) this.metrics.payloadReceived(id);
+    return true;
   }
+}
+
+/** `observer`, with `end` run once its stream has failed or completed. */
+function endingWith(observer: GraphqlObserver, end: () => void): GraphqlObserver {
+  return {
+    next: (result) => observer.next(result),
+    error: (error) => {
+      observer.error(error);
+      end();
+    },
+    complete: () => {
+      observer.complete();
+      end();
+    },
+  };
 }

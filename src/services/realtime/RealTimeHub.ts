@@ -81,16 +81,24 @@ export class RealTimeHub {
   readonly listingTickersFailed: ValueNotifier<boolean>;
   readonly myCoupon: ValueNotifier<JsonMap>;
   readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
+  /** The user's subscriptions (coupons, futures asset and wallet) are current. */
+  readonly userFeedsLive: ValueNotifier<boolean>;
 
   // The followed code of each futures line and its three snapshots.
   readonly futuresCode: ValueNotifier<string>;
   readonly futureTicker: ValueNotifier<JsonMap>;
   readonly futureOrderbook: ValueNotifier<JsonMap>;
   readonly futureLastPrice: ValueNotifier<JsonMap>;
+  /**
+   * The line's three snapshots are current: each delivered since it was (re)opened and the
+   * socket has not dropped since. While false they hold cached or older values, not live ones.
+   */
+  readonly futureLive: ValueNotifier<boolean>;
   readonly ruvoCode: ValueNotifier<string>;
   readonly ruvoTicker: ValueNotifier<JsonMap>;
   readonly ruvoOrderbook: ValueNotifier<JsonMap>;
   readonly ruvoLastPrice: ValueNotifier<JsonMap>;
+  readonly ruvoLive: ValueNotifier<boolean>;
 
   // Spot snapshots, written by the spot feeds.
   readonly spotOrderbook = new ValueNotifier<JsonMap>({});
@@ -117,6 +125,8 @@ export class RealTimeHub {
   readonly tradeFiFundingLogUpdated: ValueNotifier<number>;
   readonly tradeFiSyncRequired: ValueNotifier<number>;
   readonly tradeFiAuthenticated: ValueNotifier<boolean>;
+  /** The TradeFi socket is connected: its market snapshots are current. */
+  readonly tradeFiLive: ValueNotifier<boolean>;
 
   private constructor(deps: RealTimeHubDeps) {
     this.graphql = deps.graphql ?? apolloHubGraphql;
@@ -140,14 +150,17 @@ export class RealTimeHub {
     this.listingTickersFailed = this.account.listingTickersFailed;
     this.myCoupon = this.account.myCoupon;
     this.myTradeFiCoupon = this.account.myTradeFiCoupon;
+    this.userFeedsLive = this.account.userFeedsLive;
     this.futuresCode = this.futures.code;
     this.futureTicker = this.futures.ticker;
     this.futureOrderbook = this.futures.orderbook;
     this.futureLastPrice = this.futures.lastPrice;
+    this.futureLive = this.futures.live;
     this.ruvoCode = this.ruvo.code;
     this.ruvoTicker = this.ruvo.ticker;
     this.ruvoOrderbook = this.ruvo.orderbook;
     this.ruvoLastPrice = this.ruvo.lastPrice;
+    this.ruvoLive = this.ruvo.live;
     const t = this.tradeFi;
     this.tradeFiSymbol = t.tradeFiSymbol;
     this.tradeFiAllTickers = t.tradeFiAllTickers;
@@ -162,6 +175,7 @@ export class RealTimeHub {
     this.tradeFiFundingLogUpdated = t.tradeFiFundingLogUpdated;
     this.tradeFiSyncRequired = t.tradeFiSyncRequired;
     this.tradeFiAuthenticated = t.tradeFiAuthenticated;
+    this.tradeFiLive = t.tradeFiLive;
 
     const spotRest = deps.spotRest ?? new SpotService();
     const spotDiagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;

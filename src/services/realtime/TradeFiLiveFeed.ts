@@ -61,6 +61,11 @@ export class TradeFiLiveFeed {
   readonly tradeFiFundingLogUpdated = new ValueNotifier<number>(0);
   readonly tradeFiSyncRequired = new ValueNotifier<number>(0);
   readonly tradeFiAuthenticated = new ValueNotifier<boolean>(false);
+  /**
+   * Whether the socket is connected now; while it is not, the market snapshots hold the values
+   * of the last connection (or the cache) and are not current.
+   */
+  readonly tradeFiLive = new ValueNotifier<boolean>(false);
 
   private _tradeFiHtCode: string | null = null;
   private _tradeFiSocket: SocketBinding | null = null;
@@ -194,6 +199,7 @@ export class TradeFiLiveFeed {
   _disposeTradeFiSocket(): void {
     const held = this._tradeFiSocket;
     this._tradeFiSocket = null;
+    this.tradeFiLive.value = false;
     if (!held) return;
     try {
       held.offManager();
@@ -272,6 +278,7 @@ export class TradeFiLiveFeed {
 
     socket.on('connect', () => {
       if (!live()) return;
+      this.tradeFiLive.value = true;
       for (const message of this.subscriptionMessages(binding)) socket.emit('subscribe', message);
       this.tradeFiSyncRequired.value += 1;
     });
@@ -332,13 +339,19 @@ export class TradeFiLiveFeed {
     socket.on('disconnect', (reason) => {
       if (!live()) return;
       this.tradeFiAuthenticated.value = false;
+      this.tradeFiLive.value = false;
       debugLog(`TradeFi hub socket disconnected: ${reason}`);
       // The client reconnects by itself after a lost transport, but not when the server
       // closed the socket; that case restarts with the back-off.
       if (reason === 'io server disconnect') this._scheduleTradeFiRealtimeRestart();
     });
     socket.on('connect_error', (error) => {
-      if (live()) debugLog(`TradeFi hub socket connect error: ${errorText(error)}`);
+      if (!live()) return;
+      this.tradeFiLive.value = false;
+      debugLog(`TradeFi hub socket connect error: ${errorText(error)}`);
+      // A connection the server turned away is not retried by the client: restart it with the
+      // back-off, so the feed comes back once the server lets it in.
+      if (!socket.active) this._scheduleTradeFiRealtimeRestart();
     });
     const onReconnect = () => {
       if (live()) this.tradeFiSyncRequired.value += 1;

@@ -43,4 +43,9 @@ function adapt(client: ApolloClient): HubGraphqlClient {
 export const apolloHubGraphql: HubGraphql = {
   prepareSubscriptionConnection: (reason) => GraphQLConfig.prepareSubscriptionConnection(reason),
   clientServerClient: async () => adapt(await GraphQLConfig.clientServerClient()),
+  onSocketState: (listener) =>
+    GraphQLConfig.websocketLink.onState((state) => {
+      if (state === 'connected') listener(true);
+      else if (state === 'closed' || state === 'error') listener(false);
+    }),
 };

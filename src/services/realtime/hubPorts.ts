@@ -32,6 +32,11 @@ export interface HubGraphql {
   prepareSubscriptionConnection(reason: string): void;
   /** The shared client for the stored access token. */
   clientServerClient(): Promise<HubGraphqlClient>;
+  /**
+   * Hears the current subscription socket connect (true) and drop (false); while it is down
+   * the subscriptions on it deliver nothing. Answers a function that stops listening.
+   */
+  onSocketState?(listener: (connected: boolean) => void): () => void;
 }
 
 /** What the hub needs of the snapshot cache. */

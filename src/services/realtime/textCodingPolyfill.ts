@@ -41,6 +41,7 @@ class Utf8Decoder {
 
   decode(input?: ArrayBuffer | ArrayBufferView): string {
     const bytes =
+      // eslint-disable-next-line money/zero-fallback -- no input is no bytes to decode, not a figure
       input === undefined
         ? new Uint8Array(0)
         : input instanceof ArrayBuffer
@@ -50,6 +51,7 @@ class Utf8Decoder {
     let i = 0;
     while (i < bytes.length) {
       const b0 = bytes[i];
+      // eslint-disable-next-line money/zero-fallback -- continuation bytes a UTF-8 lead byte needs, not a figure
       const need = b0 < 0x80 ? 0 : b0 >= 0xc2 && b0 <= 0xdf ? 1 : b0 >= 0xe0 && b0 <= 0xef ? 2 : 3;
       const valid = b0 < 0x80 || (b0 >= 0xc2 && b0 <= 0xf4);
       let cp = need === 0 ? b0 : b0 & (0x3f >> need);

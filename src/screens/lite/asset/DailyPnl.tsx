@@ -27,6 +27,7 @@ import {
   pnlText,
   popoverLeft,
   RANGE_LENGTHS,
+  unrealizedShown,
 } from './dailyPnlCalendar';
 import { DailyPnlState, pnlCalendarBody, type PnlSource } from './DailyPnlState';
 import { cfdPnlSource, futurePnlSource } from './pnlSources';
@@ -113,10 +114,16 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
             testID="pnl-unrealized"
             style={[styles.figure, { color: figures ? sign(s.unrealized) : body }]}
           >
-            {figures ? pnlText(s.unrealized) : '--'}
+            {unrealizedShown(s)}
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
+        {s.refreshFailed || s.marksFailed ? (
+          // The refresh button beside the chips is the retry of both.
+          <Text testID="pnl-not-current" style={[styles.notice, { color: DOWN }]}>
+            {s.refreshFailed ? l10n.asset_pnl_refresh_failed : l10n.feed_prices_not_live}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.chipRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
@@ -209,6 +216,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
                     key={i}
                     cell={cell}
                     size={cellSize}
+                    // eslint-disable-next-line money/zero-fallback -- a layout length: the week's last cell has no gap after it
                     marginRight={i % 7 === 6 ? 0 : gap}
                     selected={cell.key !== null && cell.key === s.selectedDay}
                     onTouch={show}
@@ -363,6 +371,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8 },
   headerLine: { fontSize: 13, marginTop: 4 },
   figure: { fontWeight: '700' },
+  notice: { fontSize: 12, marginTop: 4 },
   chipRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,14 +18,23 @@ import {
 } from './dailyPnlCalendar';
 import { runAndTell, toastFailure } from '../../../services/runAndTell';
 import { decimalOf, decimalText, figureText } from '../../../utils/numberText';
+import { ReopenSchedule } from '../../../services/realtime/ReopenSchedule';
 import type { Decimal } from 'decimal.js';
 
 type Json = Record<string, unknown>;
 
-/** A mark-price feed: each event's items or its error; answers a function that closes it. */
-export type MarkPriceFeed = (
-  onEvent: (event: { items?: unknown[] | null; error?: unknown }) => void,
-) => Promise<() => void>;
+/**
+ * One event of a mark-price feed: its items, or an error; `ended` when the feed itself stopped
+ * (it delivers nothing more until it is opened again).
+ */
+export interface MarkPriceEvent {
+  items?: unknown[] | null;
+  error?: unknown;
+  ended?: boolean;
+}
+
+/** A mark-price feed: each event as it comes; answers a function that closes it. */
+export type MarkPriceFeed = (onEvent: (event: MarkPriceEvent) => void) => Promise<() => void>;
 
 /** Where the futures calendar reads: the day query on the shared GraphQL client and marks. */
 export interface FuturePnlSource {
@@ -68,8 +77,19 @@ export interface DailyPnlSnapshot {
   readonly rangeLength: number;
   readonly range: PnlRange | null;
   readonly figures: LoadState<PnlFigures>;
-  /** The unrealized PnL as decimal text; null when the account's reply had none. */
+  /**
+   * The unrealized PnL as decimal text; null when it is not known: the account's reply had
+   * none, or (futures) an open position has no mark price yet.
+   */
   readonly unrealized: string | null;
+  /** A later read failed over the figures shown; cleared by the next good read. */
+  readonly refreshFailed: boolean;
+  /**
+   * Futures: the mark-price feed failed or ended and has not delivered since; the unrealized
+   * figure shown is the last one the feed gave, no longer live. It is opened again on its own
+   * and by the refresh button.
+   */
+  readonly marksFailed: boolean;
   readonly loading: boolean;
   readonly selectedDay: string | null;
   readonly popover: DayPnls;
@@ -107,6 +127,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private positions: unknown[] = [];
   private marks = new Map<string, Decimal>();
   private closeMarks: (() => void) | null = null;
+  /** Raised by every mark-feed opening, so the events of a replaced one are ignored. */
+  private marksSession = 0;
+  private readonly marksReopen = new ReopenSchedule(() => this.openMarks());
   private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: DailyPnlDeps) {
@@ -118,7 +141,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       rangeLength: 7,
       range: null,
       figures: LOADING,
-      unrealized: '0',
+      unrealized: null,
+      refreshFailed: false,
+      marksFailed: false,
       loading: false,
       selectedDay: null,
       popover: { daily: '0', realized: '0', unrealized: '0' },
@@ -130,14 +155,21 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     if (this.started) return;
     this.started = true;
     this._recomputeRangesAndFetch();
-    if (this.deps.source.kind === 'future') runAndTell(this._subscribeMarkPrices(this.deps.source));
+    this.openMarks();
   }
 
   override dispose(): void {
     super.dispose();
     this.latest.invalidate();
+    this.marksReopen.cancel();
+    this.marksSession += 1;
     this.closeMarks?.();
     this.closeMarks = null;
+  }
+
+  private openMarks(): void {
+    if (this.deps.source.kind !== 'future' || !this.mounted) return;
+    runAndTell(this._subscribeMarkPrices(this.deps.source));
   }
 
   _recomputeRangesAndFetch(): void {
@@ -170,7 +202,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
         : await this.fetchCfd(source, range, length, current);
     if (!current()) return;
     if (figures) {
-      this.patch({ figures: loaded(figures), loading: false });
+      this.patch({ figures: loaded(figures), loading: false, refreshFailed: false });
       return;
     }
     const kept = loadFailed(this.state.figures, new Error('DAILY_PNL_UNAVAILABLE'));
@@ -181,7 +213,13 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     // The range shown stays the one whose figures these are; its chip is chosen again.
     const back = rangeFor(this.state.today, kept.value.rangeLength);
     this.lastFetchKey = rangeKey(back);
-    this.patch({ figures: kept, rangeLength: kept.value.rangeLength, range: back, loading: false });
+    this.patch({
+      figures: kept,
+      rangeLength: kept.value.rangeLength,
+      range: back,
+      loading: false,
+      refreshFailed: true,
+    });
     (this.deps.tellFailure ?? toastFailure)();
   }
 
@@ -236,25 +274,50 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     }
   }
 
+  /**
+   * Opens the mark-price feed (closing one still open). A feed that fails to open or ends is not
+   * live: it says so and is opened again after a back-off.
+   */
   private async _subscribeMarkPrices(source: FuturePnlSource): Promise<void> {
+    this.marksReopen.cancel();
+    const session = ++this.marksSession;
+    this.closeMarks?.();
+    this.closeMarks = null;
     try {
-      const close = await source.marks((event) => this.onMarks(event));
-      if (this.mounted) this.closeMarks = close;
+      const close = await source.marks((event) => {
+        if (session === this.marksSession) this.onMarks(event);
+      });
+      if (this.mounted && session === this.marksSession) this.closeMarks = close;
       else close();
-      // eslint-disable-next-line no-restricted-syntax -- without live marks the unrealized figure keeps the calendar reply's value, which is shown; the page's own figures all loaded
     } catch (error) {
       this.deps.log(`mark price subscription error: ${errorText(error)}`);
+      if (session === this.marksSession) this.marksEnded();
     }
   }
 
-  private onMarks(event: { items?: unknown[] | null; error?: unknown }): void {
-    if (event.error) {
+  private marksEnded(): void {
+    if (!this.mounted) return;
+    this.marksSession += 1;
+    this.closeMarks?.();
+    this.closeMarks = null;
+    this.patch({ marksFailed: true });
+    this.marksReopen.schedule();
+  }
+
+  private onMarks(event: MarkPriceEvent): void {
+    if (event.error !== undefined && event.error !== null) {
       this.deps.log(`mark price subscription error: ${errorText(event.error)}`);
+      if (event.ended) this.marksEnded();
       return;
     }
+    if (event.ended) return this.marksEnded();
     if (!Array.isArray(event.items) || !this.mounted) return;
+    this.marksReopen.delivered();
     this.marks = markTable(event.items);
-    this.patch({ unrealized: _computeUnrealizedSum(this.positions, this.marks) });
+    this.patch({
+      unrealized: _computeUnrealizedSum(this.positions, this.marks),
+      marksFailed: false,
+    });
     const selected = this.state.selectedDay;
     if (selected) {
       this.patch({ popover: this._getCellPnls(new Date(`${selected}T00:00:00`)) });
@@ -308,5 +371,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     const today = this.state.today;
     this.patch({ viewYear: today.getFullYear(), viewMonth: today.getMonth() });
     runAndTell(this._getDailyPnlData());
+    // A mark feed that is down is opened again now rather than after its wait.
+    if (this.state.marksFailed) this.openMarks();
   }
 }

@@ -85,7 +85,7 @@ describe('daily PnL calendar', () => {
     expect(byDay(mar, 4)).toMatchObject({ future: true, value: undefined, tappable: false });
   });
 
-  it('sums the open positions at the marks, skipping unpriced ones', () => {
+  it('sums the open positions at the marks; one without a mark leaves the sum unknown', () => {
     const marks = markTable([
       { symbol: 'BTCUSDT', mark: 101 },
       { symbol: 'ETHUSDT', price: '10' },
@@ -94,10 +94,13 @@ describe('daily PnL calendar', () => {
     const positions = [
       { symbol: 'BTCUSDT', entry_price: '100', quantity: '2' }, // no side: long, +2
       { symbol: 'ETHUSDT', side: 'short', entry_price: 12, quantity: 1 }, // +2
-      { symbol: 'SOLUSDT', side: 'LONG', entry_price: 1, quantity: 1 }, // no mark
       { side: 'LONG', entry_price: 1, quantity: 1 },
     ];
     expect(_computeUnrealizedSum(positions, marks)).toBe('4');
+    const unpriced = { symbol: 'SOLUSDT', side: 'LONG', entry_price: 1, quantity: 1 };
+    expect(_computeUnrealizedSum([...positions, unpriced], marks)).toBeNull();
+    expect(_computeUnrealizedSum(positions, new Map())).toBeNull();
+    expect(_computeUnrealizedSum([], new Map())).toBe('0');
     expect(
       _computeUnrealizedSum([{ symbol: 'BTCUSDT', entry_price: 'x', quantity: 1e308 }], marks),
     ).toBeNull();

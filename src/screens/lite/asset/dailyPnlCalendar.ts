@@ -193,7 +193,8 @@ export function exactSum(values: readonly unknown[]): string {
 /**
  * The open positions' PnL at the mark prices, in exact decimals from the received texts, rounded
  * half away from zero to two decimals (a binary (1.005 − 1) × 1 is 0.00499…, which rounds to 0.00
- * instead of 0.01); null (not known) when a priced position's entry or quantity does not read.
+ * instead of 0.01); null (not known) when a position has no mark price yet or its entry or
+ * quantity does not read: a sum leaving a position out is no account's unrealized PnL.
  */
 export function _computeUnrealizedSum(
   positions: readonly unknown[],
@@ -205,7 +206,7 @@ export function _computeUnrealizedSum(
     const pos = p as MarkPosition;
     if (pos.symbol === undefined || pos.symbol === null) continue;
     const mark = marks.get(String(pos.symbol));
-    if (mark === undefined) continue;
+    if (mark === undefined) return null;
     const entry = _toDecimal(pos.entry_price);
     const qty = _toDecimal(pos.quantity);
     if (entry === null || qty === null) return null;
@@ -278,10 +279,19 @@ export function _weekdayLabels(language: string): string[] {
 /** Which way a PnL figure points (its colour): 1 above 0, -1 below, 0 at 0 or when unknown. */
 export function pnlSign(value: string | null | undefined): -1 | 0 | 1 {
   const d = _toDecimal(value);
+  // eslint-disable-next-line money/zero-fallback -- a direction for the colour, not a figure: an unknown one takes the neutral colour
   return d === null || d.isZero() ? 0 : d.isNegative() ? -1 : 1;
 }
 
 /** A PnL figure abbreviated ("1.50K"); "--" when it is not known. */
 export function pnlText(value: string | null | undefined): string {
   return value === null || value === undefined ? '--' : _formatAbbreviated(value);
+}
+
+/** The header's "Current Unrealized PNL" figure: "--" until a range's figures loaded. */
+export function unrealizedShown(s: {
+  figures: { status: string };
+  unrealized: string | null;
+}): string {
+  return s.figures.status === 'loaded' ? pnlText(s.unrealized) : '--';
 }

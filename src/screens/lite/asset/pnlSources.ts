@@ -48,7 +48,9 @@ export function futurePnlSource(): PnlSource {
               ?.getAllMarkPrice;
             onEvent({ items: Array.isArray(items) ? items : null });
           },
-          error: (error: unknown) => onEvent({ error }),
+          // The stream itself failed or ended: it delivers nothing more.
+          error: (error: unknown) => onEvent({ error, ended: true }),
+          complete: () => onEvent({ ended: true }),
         });
       return () => sub.unsubscribe();
     },

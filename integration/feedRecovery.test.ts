@@ -1,0 +1,145 @@
+import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
+import { futurePnlSource } from '../src/screens/lite/asset/pnlSources';
+import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
+import { socketRefusal } from '../sandbox/socketRefusal';
+import { feedSubscriptions } from '../sandbox/routes/futuresFeedRoutes';
+import {
+  connectApp,
+  eventually,
+  newHub,
+  nonEmpty,
+  shutdownHubs,
+  signInAs,
+  sleep,
+  until,
+} from './hubTestKit';
+import { demoUser, startTestSandbox } from './sandboxHarness';
+
+// Node has no native digest for expo-crypto: the session fingerprint uses Node's SHA-256 here.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
+
+const refusal = socketRefusal();
+const sandbox = startTestSandbox({ modules: [refusal.module] });
+
+beforeAll(() => connectApp(sandbox.current));
+afterAll(() => shutdownHubs());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  refusal.restore();
+  jest.restoreAllMocks();
+});
+
+/** How long the exchange refuses sockets: past every client's own first retries. */
+const REFUSED_MS = 3000;
+
+describe('when the exchange refuses every live socket for a while and then answers again', () => {
+  it('every feed the screens hold is live again and its figures move', async () => {
+    const { state } = sandbox.current;
+    await signInAs(sandbox.current, demoUser);
+    const { hub } = newHub();
+    await hub.initialize();
+    await hub.setAuthenticated(demoUser.uid);
+    await hub.setFuturesCode('BTC');
+    await hub.setRuvoCode('NVDA');
+    await hub.setTradeFiSymbol('US30');
+    await hub.setSpotSymbol('BTCUSDT');
+    const pnl = new DailyPnlState({
+      source: futurePnlSource(),
+      now: () => new Date(),
+      log: () => undefined,
+    });
+    pnl.start();
+    const copyPrices: unknown[] = [];
+    const copy = await new CopyTradeService().connectToCurrentPriceSocket(
+      (data) => void copyPrices.push(data),
+      () => undefined,
+      () => undefined,
+    );
+    try {
+      await until(hub.futureLastPrice, nonEmpty, 5000, 'BTC last price');
+      await until(hub.futureOrderbook, nonEmpty, 5000, 'BTC book');
+      await until(hub.ruvoTicker, nonEmpty, 5000, 'NVDA ticker');
+      await until(hub.tradeFiAuthenticated, (v) => v, 5000, 'TradeFi socket');
+      await until(hub.myCoupon, nonEmpty, 5000, 'the coupon');
+      await eventually(() => 'p' in hub.spotLastTrade.value, 5000, 'the spot trade');
+      await eventually(() => pnl.state.unrealized !== '0', 8000, 'daily PnL marks');
+
+      const live = () => ({
+        futures: hub.futureLive.value,
+        ruvo: hub.ruvoLive.value,
+        user: hub.userFeedsLive.value,
+        listingTickers: !hub.listingTickersFailed.value,
+        tradeFi: hub.tradeFiLive.value,
+        dailyPnlMarks: !pnl.state.marksFailed,
+      });
+      await eventually(() => Object.values(live()).every(Boolean), 5000, 'every feed live');
+
+      refusal.refuse();
+      sandbox.current.dropConnections();
+      await sleep(REFUSED_MS);
+      // While refused, what the feeds hold is not live.
+      expect(live()).toEqual({
+        futures: false,
+        ruvo: false,
+        user: false,
+        listingTickers: false,
+        tradeFi: false,
+        dailyPnlMarks: false,
+      });
+      refusal.restore();
+      const back = Date.now();
+
+      const copyBefore = copyPrices.length;
+      const lastBefore = hub.futureLastPrice.value;
+      const ruvoLastBefore = hub.ruvoLastPrice.value;
+      const tradeFiBefore = hub.tradeFiTicker.value;
+      const tickersBefore = hub.listingTickers.value;
+      const bookBefore = hub.futureOrderbook.value;
+      const ruvoBookBefore = hub.ruvoOrderbook.value;
+      const spotBefore = hub.spotLastTrade.value;
+      const pnlBefore = pnl.state.unrealized;
+      let outside = 0;
+      const outsideSub = hub.externalTickerStream.listen(() => void (outside += 1));
+      const resubscribed = (op: string) => () =>
+        feedSubscriptions(state).some((r) => r.operation === op && r.at > back);
+      const feeds: [string, () => boolean][] = [
+        ['futures last price', () => hub.futureLastPrice.value !== lastBefore],
+        ['futures book', () => hub.futureOrderbook.value !== bookBefore],
+        ['futures ticker', resubscribed('getTicker')],
+        ['ruvo last price', () => hub.ruvoLastPrice.value !== ruvoLastBefore],
+        ['ruvo book', () => hub.ruvoOrderbook.value !== ruvoBookBefore],
+        ['listing tickers', () => hub.listingTickers.value !== tickersBefore],
+        ['coupon feed', resubscribed('checkMyCoupon')],
+        ['futures asset feed', resubscribed('getFutureAsset')],
+        ['futures wallet feed', resubscribed('getFutureWallet')],
+        ['spot hub', () => hub.spotLastTrade.value !== spotBefore],
+        [
+          'TradeFi socket',
+          () => hub.tradeFiAuthenticated.value && hub.tradeFiTicker.value !== tradeFiBefore,
+        ],
+        ['outside stream', () => outside > 0],
+        ['copy trade prices', () => copyPrices.length > copyBefore],
+        ['daily PnL marks', () => pnl.state.unrealized !== pnlBefore],
+      ];
+      // The market moves every 100 ms until every feed has moved, for at most 15 s.
+      const dead = () => feeds.filter(([, check]) => !check()).map(([name]) => name);
+      for (let i = 0; i < 150 && dead().length > 0; i++) {
+        state.market.tick();
+        await sleep(100);
+      }
+      outsideSub.cancel();
+      expect(dead()).toEqual([]);
+      await eventually(() => Object.values(live()).every(Boolean), 5000, 'every feed live again');
+    } finally {
+      pnl.dispose();
+      copy.data?.unsubscribe();
+    }
+  }, 60000);
+});

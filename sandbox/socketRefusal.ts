@@ -1,0 +1,92 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer } from 'ws';
+
+import type { SandboxContext, SandboxModule } from './SandboxContext';
+
+/** Closes a refused GraphQL socket with "Internal Server Error": graphql-ws gives up on it. */
+const GRAPHQL_REFUSED_CODE = 4500;
+
+type UpgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** A test switch that makes the exchange refuse every live socket until it is restored. */
+export interface SocketRefusal {
+  readonly module: SandboxModule;
+  /** Refuses new sockets from now on and drops the socket.io ones (the test drops the rest). */
+  refuse(): void;
+  /** Lets sockets in again. */
+  restore(): void;
+  readonly refusing: boolean;
+  /** Sockets refused since the sandbox started. */
+  readonly refused: number;
+}
+
+/**
+ * While refusing, the exchange answers every live socket the way a server under maintenance
+ * does, past what the clients retry by themselves: the GraphQL socket is accepted and closed
+ * with 4500 (which ends its subscriptions), socket.io connections are turned away by the server
+ * (the client does not reconnect after that), and plain WebSockets and SockJS are cut at the
+ * handshake. Plain HTTP keeps answering.
+ */
+export function socketRefusal(): SocketRefusal {
+  let refusing = false;
+  let refused = 0;
+  let dropAll = () => undefined as void;
+  const closer = new WebSocketServer({ noServer: true });
+
+  const refuseUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    refused += 1;
+    const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    if (pathname === '/subscriptions') {
+      closer.handleUpgrade(req, socket, head, (ws) => ws.close(GRAPHQL_REFUSED_CODE, 'Refused'));
+      return;
+    }
+    socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+  };
+
+  const module: SandboxModule = (ctx: SandboxContext) => {
+    const { httpServer, io } = ctx;
+    dropAll = () => {
+      io.disconnectSockets(true);
+      for (const client of closer.clients) client.terminate();
+    };
+    // socket.io's upgrades reach its namespaces; a refused one is turned away there.
+    const gate = (_socket: unknown, next: (error?: Error) => void) => {
+      if (!refusing) return next();
+      refused += 1;
+      next(new Error('SERVICE_UNAVAILABLE'));
+    };
+    // Every other handler (the sandbox's own, socket.io's, SockJS's) is installed by the time
+    // the server listens; the gate goes in front of them then.
+    httpServer.once('listening', () => {
+      for (const nsp of ['/', '/cfd']) io.of(nsp).use(gate);
+      const inner = httpServer.listeners('upgrade') as UpgradeListener[];
+      httpServer.removeAllListeners('upgrade');
+      httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
+        if (refusing && !pathname.startsWith('/socket.io/'))
+          return refuseUpgrade(req, socket, head);
+        for (const listener of inner) listener.call(httpServer, req, socket, head);
+      });
+    });
+    ctx.onClose(() => closer.close());
+  };
+
+  return {
+    module,
+    refuse() {
+      refusing = true;
+      dropAll();
+    },
+    restore() {
+      refusing = false;
+    },
+    get refusing() {
+      return refusing;
+    },
+    get refused() {
+      return refused;
+    },
+  };
+}

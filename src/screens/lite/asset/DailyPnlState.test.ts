@@ -1,0 +1,97 @@
+import { DailyPnlState, type MarkPriceEvent } from './DailyPnlState';
+import { unrealizedShown } from './dailyPnlCalendar';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+const POSITIONS = [
+  { symbol: 'BTCUSDT', side: 'LONG', entry_price: '100', quantity: '2' },
+  { symbol: 'ETHUSDT', side: 'SHORT', entry_price: '10', quantity: '1' },
+];
+
+/** A futures calendar whose day query answers at once and whose mark feeds the test drives. */
+function calendar() {
+  const feeds: { emit: (e: MarkPriceEvent) => void; closed: boolean }[] = [];
+  const logic = new DailyPnlState({
+    source: {
+      kind: 'future',
+      queryDays: async () => ({
+        data: { getDailyPnl: { data: [], realized_sum: '1', open_positions: POSITIONS } },
+        error: null,
+      }),
+      marks: async (onEvent) => {
+        const feed = { emit: onEvent, closed: false };
+        feeds.push(feed);
+        return () => {
+          feed.closed = true;
+        };
+      },
+    },
+    now: () => new Date(2024, 8, 7, 10),
+    log: () => undefined,
+  });
+  const both = [
+    { symbol: 'BTCUSDT', mark: '101' },
+    { symbol: 'ETHUSDT', mark: '9' },
+  ];
+  return { logic, feeds, both, last: () => feeds[feeds.length - 1] };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the futures calendar’s current unrealized PnL', () => {
+  it.each([
+    ['before any mark', [] as object[], '--'],
+    ['with one position unpriced', [{ symbol: 'BTCUSDT', mark: '101' }], '--'],
+    ['with every position priced', 'both', '3.00'],
+  ])('reads %s as it should', async (_case, items, shown) => {
+    const c = calendar();
+    c.logic.start();
+    await flush();
+    if (items.length > 0) c.last().emit({ items: items === 'both' ? c.both : (items as object[]) });
+    expect(unrealizedShown(c.logic.state)).toBe(shown);
+    c.logic.dispose();
+  });
+
+  it('says the feed is down, keeps the last figure, and opens it again on its own', async () => {
+    const c = calendar();
+    c.logic.start();
+    await flush();
+    c.last().emit({ items: c.both });
+    c.last().emit({ error: new Error('socket refused'), ended: true });
+    expect(c.logic.state).toMatchObject({ marksFailed: true, unrealized: '3' });
+    expect(c.feeds[0].closed).toBe(true);
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(c.feeds).toHaveLength(2);
+    // An error the stream survives (a result's error) leaves it open and live.
+    c.last().emit({ error: new Error('one bad result') });
+    expect(c.feeds).toHaveLength(2);
+    c.last().emit({ items: [{ symbol: 'BTCUSDT', mark: '102' }, c.both[1]] });
+    expect(c.logic.state).toMatchObject({ marksFailed: false, unrealized: '5' });
+    c.logic.dispose();
+    expect(c.last().closed).toBe(true);
+  });
+
+  it('waits longer after each failed opening, and the refresh button opens it at once', async () => {
+    const c = calendar();
+    c.logic.start();
+    await flush();
+    c.last().emit({ ended: true });
+    jest.advanceTimersByTime(500);
+    await flush();
+    c.last().emit({ ended: true });
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(c.feeds).toHaveLength(2); // the second wait is 1 s
+    c.logic._handleRefresh();
+    await flush();
+    expect(c.feeds).toHaveLength(3);
+    c.logic.dispose();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(c.feeds).toHaveLength(3);
+  });
+});
