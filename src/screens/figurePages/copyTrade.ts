@@ -1,3 +1,120 @@
-import type { FigurePageCase } from './figurePageCase';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../services/runAndTell';
+import type { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../services/ServiceResult';
+import { loadedValue } from '../../utils/LoadState';
+import {
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+  CopytradeFollowedTraderListModel,
+} from '../pro/derivative/copytrade/models/leadTraderModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../pro/derivative/copytrade/models/myCopyPositionModels';
+import { CopyTradeHomeState } from '../pro/derivative/copytrade/views/CopyTradeHomeState';
+import { followerStats } from '../pro/derivative/copytrade/views/my_copy/headerStats';
+import {
+  assetCardFailed,
+  assetCardView,
+  retryAssetCard,
+} from '../pro/derivative/copytrade/views/myAssetCard';
+import { CopyTradeMyCopyViewmodel } from '../pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import type { FigureExchange, FigurePageCase } from './figurePageCase';
+import { figureCase, serveFigures } from './figurePageCase';
 
-export const copyTradeFigureCases: readonly FigurePageCase[] = [];
+const en = lookupAppLocalizations('en');
+const USER_UID = 77;
+
+const PROFILE = {
+  sumFollowUSDT: '100',
+  sumProfitUSDT: '12.5',
+  myCopying: '110',
+  unrealizedPnl: [],
+};
+const ZERO_PROFILE = { sumFollowUSDT: '0', sumProfitUSDT: '0', myCopying: '0', unrealizedPnl: [] };
+/** One open copy; a reply of zeroes holds none. */
+const COPIES = [
+  {
+    position_id: 1,
+    symbol: 'BTCUSDT',
+    side: 'LONG',
+    entry_price: '100',
+    quantity: '0.1',
+    margin: '50',
+  },
+];
+
+/** The follower's summary and copies, read through the fake exchange. */
+function followerReads(ex: FigureExchange) {
+  const served = async <T>(reply: T, zero: T) =>
+    ServiceResult.success(await serveFigures(ex, reply, zero));
+  return {
+    getFollowerMyCopyTradingProfile: () =>
+      served(
+        CopyTradeMyProfileModel.fromJson(PROFILE),
+        CopyTradeMyProfileModel.fromJson(ZERO_PROFILE),
+      ),
+    getCopyFollowerCurrentPosition: () =>
+      served(
+        CopytradeMyCopyPositionModelList.fromJson(COPIES),
+        CopytradeMyCopyPositionModelList.fromJson([]),
+      ),
+    connectToCurrentPriceSocket: async () => ServiceResult.failure('DOWN'),
+  };
+}
+
+const ok =
+  <T>(value: T) =>
+  async () =>
+    ServiceResult.success(value);
+
+/** The home's My Assets card of a follower: Cum. Followers, Cum. Profit, unrealized PnL, My Copy. */
+const myAssetsCard = figureCase('copy trade home › My Assets card', (ex) => {
+  const vm = new CopyTradeViewModel({
+    ...followerReads(ex),
+    getTraderSetting: ok(
+      new CopyTraderModel({ status: CopyTraderSettingStatus.USER, uid: USER_UID }),
+    ),
+    getFollowedTraderList: ok(CopytradeFollowedTraderListModel.empty()),
+    getCopyTraderList: ok({ data: [], paging: { totalPage: 1 } }),
+  } as unknown as CopyTradeService);
+  const home = new CopyTradeHomeState({ showLoadError: () => undefined }, vm);
+  home.start();
+  return {
+    shown: () => Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.label, m.value])),
+    told: () => assetCardFailed(vm),
+    retry: () => retryAssetCard(vm),
+    reload: () => home.reload(),
+    dispose: () => home.dispose(),
+  };
+});
+
+/** My Copy's header summary of a follower: Cum.F, Cum.P, unrealized PnL, My Copy. */
+const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
+  const vm = new CopyTradeMyCopyViewmodel({
+    ...followerReads(ex),
+    getCopyTraderInfo: ok(
+      new CopyTraderModel({ status: CopyTraderSettingStatus.USER, uid: USER_UID }),
+    ),
+    positionSessionKey: async () => 'session',
+  } as unknown as CopyTradeService);
+  const reload = () => vm.refreshData(USER_UID).catch(() => undefined);
+  runAndTell(reload());
+  return {
+    shown: () =>
+      Object.fromEntries(
+        followerStats(loadedValue(vm.myCopyProfile), en, vm.followerHeaderRows).map((s) => [
+          s.label,
+          s.value,
+        ]),
+      ),
+    told: () => vm.headerFailed,
+    retry: () => vm.retryHeader(),
+    reload,
+    dispose: () => vm.dispose(),
+  };
+});
+
+export const copyTradeFigureCases: readonly FigurePageCase[] = [myAssetsCard, myCopyHeader];

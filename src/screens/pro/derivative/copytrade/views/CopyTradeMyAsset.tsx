@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { LoadFailedRow } from '../../../../../components/loading/LoadFailedRow';
 import { CopyTradeCustomSnackbar } from '../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { materialGrey } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -15,9 +16,11 @@ import {
   type AssetMetric,
   type ValueTone,
   assetAction,
+  assetCardFailed,
   assetCardView,
   changeTraderMode,
   openGuide,
+  retryAssetCard,
   toggleAssetHidden,
 } from './myAssetCard';
 import { runAndTell } from '../../../../../services/runAndTell';
@@ -192,6 +195,14 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
           <MetricCard metric={d} isDark={isDark} />
         </View>
       </View>
+      {assetCardFailed(vm) ? (
+        <LoadFailedRow
+          message={l10n.pro_list_load_failed}
+          onRetry={() => runAndTell(() => retryAssetCard(vm))}
+          testID="copytrade-asset-failed"
+          retryTestID="copytrade-asset-retry"
+        />
+      ) : null}
     </View>
   );
 }

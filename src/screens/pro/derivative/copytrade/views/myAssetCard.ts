@@ -7,7 +7,7 @@ import { centsText } from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
-import { loadedValue } from '../../../../../utils/LoadState';
+import { type LoadState, loadedValue } from '../../../../../utils/LoadState';
 
 /** The help centre's copy trading guide for followers; a setting, like the host. */
 export const COPY_TRADE_GUIDE_URL =
@@ -160,6 +160,23 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
       : [l10n.copytrade_myasset_my_copy_setting, l10n.future_more_guide],
     metrics,
   };
+}
+
+/**
+ * Whether a read the card draws from failed, with figures held or not (told beside the figures
+ * with a retry): a follower's summary, a lead trader's asset figures, or the positions the
+ * unrealized PnL sums.
+ */
+export function assetCardFailed(vm: CopyTradeViewModel): boolean {
+  const figures = isLeadStatus(vm.ownTraderSetting.status) ? vm.traderAsset : vm.myCopyProfile;
+  return vm.positionsFailed || figures.status === 'failed' || loadedReloadFailed(figures);
+}
+
+const loadedReloadFailed = (s: LoadState<unknown>) => s.status === 'loaded' && s.reloadFailed;
+
+/** The card's retry: the reads it draws from, again. */
+export async function retryAssetCard(vm: CopyTradeViewModel): Promise<void> {
+  await vm.retryAssetFigures();
 }
 
 /** Flips whether the card hides its amounts (kept by the home's view model). */

@@ -85,6 +85,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   lastLoadTime = Date.now();
   scrollListenerAttached = false;
   positions = CopytradeMyCopyPositionModelList.empty();
+  /** The last read of the positions failed (the asset card says so with its retry). */
+  positionsFailed = false;
   /** Whose positions `positions` holds: a lead trader's own (true), copies (false), none yet. */
   positionsOfLead: boolean | undefined;
   searchResetCallback: (() => void) | undefined;
@@ -365,6 +367,17 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return reply !== null;
   }
 
+  /**
+   * The asset card's retry: the figures it draws from (a lead trader's asset figures, else the
+   * follower's summary) and the positions its unrealized PnL sums, read again.
+   */
+  async retryAssetFigures(): Promise<void> {
+    if (isLeadStatus(this.ownTraderSetting.status)) await this.getCopyTraderAsset();
+    else await this.getFollowerMyCopyTradingProfile();
+    await this.loadFollowerCurrentPositions();
+    this.notifyListeners();
+  }
+
   /** The copied positions, then the live prices; raises when the positions did not load. */
   async loadPositionsAndSetupRealTimeUpdates(): Promise<void> {
     const loaded = await this.loadFollowerCurrentPositions();
@@ -387,6 +400,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.positions = loaded;
       this.positionsOfLead = lead;
     }
+    this.positionsFailed = loaded === null;
     return loaded !== null;
   }
 
