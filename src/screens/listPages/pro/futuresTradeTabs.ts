@@ -32,17 +32,29 @@ export function exchange() {
     asked: [] as string[],
     rows: 10,
     total: 20,
+    /** The filter the screen reads under, as the rows tag it ("a", then "b" after a change). */
+    query: 'a',
+    /** Pages whose reads wait until `release`. */
+    holdPages: [] as number[],
+    waiting: [] as (() => void)[],
+    /** Lets every read held by its page answer. */
+    release() {
+      for (const go of ex.waiting.splice(0)) go();
+    },
     client: {
       query: async (o: { query: DocumentNode; variables?: { page?: number } }) => {
         const field = fieldOf(o.query);
         const page = o.variables?.page ?? 1;
+        const tag = `${ex.query}${page}`;
         ex.asked.push(`${field}:${page}`);
         await ex.held;
+        if (ex.holdPages.includes(page)) await new Promise<void>((r) => ex.waiting.push(r));
         if (ex.down.has(field) || page === ex.downPage) {
           return { data: undefined, error: new Error('DOWN') };
         }
         const data = Array.from({ length: ex.rows }, (_, i) => ({
           id: `${field}-${page}-${i}`,
+          tag,
           base: 'BTC',
           symbol: 'BTCUSDT',
         }));
@@ -87,6 +99,76 @@ export async function tradeScreen(
   s.start();
   await settle();
   return s;
+}
+
+/** A new filter of each paged tab, as a user picks it. */
+const FILTERS: Readonly<Record<string, (s: DerivativeTradeState) => unknown>> = {
+  TRIGGER_ORDER: (s) => s.setHideOtherSymbols(true),
+  CLOSED_ORDER: (s) => s.setHideOtherSymbols(true),
+  POSITION_HISTORY: (s) => s.selectHistoryPeriod('1W', 7),
+  TRANSACTION_HISTORY: (s) => s.changeTransactionFilter('FUNDING_FEE'),
+};
+
+/**
+ * The pages a tab shows, by their tags: "b pages in order" when they are pages 1, 2, … of one
+ * filter, each whole and once; else their runs ("a1 b1 b4").
+ */
+function pagesShown(s: DerivativeTradeState, tab: string, rows: number): string {
+  const runs: [string, number][] = [];
+  if (s.tabView(tab).body === 'rows') {
+    for (const row of s.rowsOf(tab)) {
+      const last = runs.at(-1);
+      if (last && last[0] === row.tag) last[1] += 1;
+      else runs.push([String(row.tag), 1]);
+    }
+  }
+  const query = runs[0]?.[0].charAt(0) ?? '';
+  const inOrder =
+    runs.length >= 2 && runs.every(([tag, n], i) => tag === `${query}${i + 1}` && n === rows);
+  if (inOrder) return `${query} pages in order`;
+  return runs.map(([tag, n]) => (n === rows ? tag : `${tag}×${n}`)).join(' ') || 'nothing';
+}
+
+/**
+ * Pages 1 to 3 of six shown; either page 4 is asked and held and `between` (a reload or a new
+ * filter) follows, or `between`'s page 1 is held and the end is reached meanwhile. All then
+ * answers, the end is reached once more, and the pages shown are read.
+ */
+function duringNextPage(
+  line: DerivativeTradeLine,
+  tab: string,
+  between: (s: DerivativeTradeState, ex: ReturnType<typeof exchange>) => unknown,
+) {
+  const order = async (first: 'nextPage' | 'reload') => {
+    const ex = exchange();
+    ex.total = 60;
+    const s = await tradeScreen(line, tab, ex);
+    const end = () => s._handleTransactionScroll(1000, 1000);
+    // Three pages shown before.
+    for (let i = 0; i < 2; i++) {
+      end();
+      await settle();
+    }
+    ex.holdPages = [first === 'nextPage' ? 4 : 1];
+    if (first === 'nextPage') end();
+    else void between(s, ex);
+    await settle();
+    ex.holdPages = [];
+    if (first === 'nextPage') void between(s, ex);
+    else end();
+    await settle();
+    ex.release();
+    await settle();
+    end();
+    await settle();
+    const shown = pagesShown(s, tab, ex.rows);
+    s.dispose();
+    return shown;
+  };
+  return async () => ({
+    nextPageFirst: await order('nextPage'),
+    reloadFirst: await order('reload'),
+  });
 }
 
 /** The bottom tabs: the tab, the field its list is read from, whether it pages. */
@@ -174,6 +256,13 @@ function tabCase(
           s.dispose();
           return { readsBeforeLoadMore, readsOnLoadMore: offered ? readsOnLoadMore : -1 };
         }
+      : undefined,
+    reloadDuringNextPage: paged ? duringNextPage(line, tab, (s) => s.refresh()) : undefined,
+    filterDuringNextPage: paged
+      ? duringNextPage(line, tab, (s, ex) => {
+          ex.query = 'b';
+          return FILTERS[tab](s);
+        })
       : undefined,
     async refreshFailsThenHeals() {
       const ex = exchange();

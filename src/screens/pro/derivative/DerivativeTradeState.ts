@@ -1083,6 +1083,8 @@ export class DerivativeTradeState {
     page: number,
   ): Promise<void> {
     if (!this.mounted) return;
+    // The page after the counter of the scope shown: none before that scope's first page.
+    if (!this.tabReads.counted(scope, this.scopeKey(scope))) return;
     const base = this.hideOtherSymbols ? this.deps.store.state.base : '';
     const specs = {
       closed: [GET_FT_CLOSED_ORDER, 'getFtClosedOrder', { page_count: 10, base }],
@@ -1139,9 +1141,14 @@ export class DerivativeTradeState {
   readonly _handleTransactionScroll = (offset: number, maxExtent: number): void => {
     if (maxExtent - offset > 1) return;
     const tab = this.historyTab;
-    // After a failed page, only its "Load more" asks for it again.
     const list = TAB_LISTS[tab];
-    if (list && this.tabReads.morePageFailed(list, this.scopeKey(list))) return;
+    if (!list) return;
+    const key = this.scopeKey(list);
+    // A new scope (filter, pair filter or period) asks no next page before its first page is
+    // stored: the rows and counter held are the scope before's.
+    if (!this.tabReads.counted(list, key)) return;
+    // After a failed page, only its "Load more" asks for it again.
+    if (this.tabReads.morePageFailed(list, key)) return;
     if (tab === 'CLOSED_ORDER' && this.closedOrders.length < this.closedOrderTotal)
       runAndTell(this.moreClosedOrder());
     else if (tab === 'TRIGGER_ORDER' && this.triggerOrders.length < this.triggerOrderTotal)

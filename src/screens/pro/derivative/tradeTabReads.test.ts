@@ -15,3 +15,15 @@ describe('a trade tab whose later page failed', () => {
     expect(reads.morePageFailed('closed', refreshKey)).toBe(shown.footer === 'loadMore');
   });
 });
+
+describe('a trade tab after a filter change', () => {
+  it('draws a wait, not the rows of the filter before, until the new filter’s first page', () => {
+    const reads = new TradeTabReads();
+    reads.stored('transaction', 'transaction|ALL', 3);
+    const view = (key: string) => reads.view('transaction', key, 30, 30, true).body;
+    expect(view('transaction|ALL')).toBe('rows');
+    expect(view('transaction|FUNDING_FEE')).toBe('loading');
+    reads.stored('transaction', 'transaction|FUNDING_FEE', 1);
+    expect(view('transaction|FUNDING_FEE')).toBe('rows');
+  });
+});

@@ -47,6 +47,7 @@ export class TradeTabReads {
   /** Rows of `list` under `key` were stored: `pages` pages read in full, or page `pages` appended. */
   stored(list: string, key: string, pages: number): void {
     const r = this.get(list);
+    // eslint-disable-next-line money/zero-fallback -- a page number (0: no page failed), no figure
     const failedPage = r.rowsKey === key && r.failedPage > pages ? r.failedPage : 0;
     this.reads.set(list, { rowsKey: key, failedKey: '', failedPage });
   }
@@ -59,6 +60,7 @@ export class TradeTabReads {
     const r = this.get(list);
     const foreign = r.rowsKey !== '' && r.rowsKey !== key;
     // The pages shown stay, and so does a later page that failed under them ("Load more").
+    // eslint-disable-next-line money/zero-fallback -- a page number (0: no page failed), no figure
     const failedPage = foreign ? 0 : r.failedPage;
     this.reads.set(list, { rowsKey: foreign ? '' : r.rowsKey, failedKey: key, failedPage });
     return foreign;
@@ -88,14 +90,18 @@ export class TradeTabReads {
   view(list: string, key: string, held: number, shown: number, hasMore: boolean): TradeTabView {
     const r = this.get(list);
     const failed = r.failedKey === key;
+    // Rows read under another scope (the filter before) are never drawn for this one: its first
+    // read shows its wait.
+    const own = r.rowsKey === key;
     return {
       body: listBody({
-        rows: shown,
+        // eslint-disable-next-line money/zero-fallback -- a row count: no rows of this scope yet
+        rows: own ? shown : 0,
         loading: !failed && r.rowsKey !== key,
         // Rows held for other pairs: the filter leaves none, and the refresh notice says it failed.
-        failed: failed && held === 0,
+        failed: failed && (!own || held === 0),
       }),
-      refreshFailed: failed && held > 0,
+      refreshFailed: failed && own && held > 0,
       footer: listFooter({
         loadingMore: false,
         moreFailed: r.rowsKey === key && r.failedPage > 0,
