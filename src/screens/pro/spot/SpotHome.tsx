@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -144,6 +145,17 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
           />
         </Pressable>
       </View>
+      {/* Outside the scroll view, so the tab bar stays its pinned header. */}
+      {s.figuresTold && (
+        <LoadFailedRow
+          message={t.spot_figures_load_failed}
+          onRetry={() => runAndTell(s.refreshFigures)}
+          testID="spot-figures-failed"
+          retryTestID="spot-figures-retry"
+          allowFontScaling={false}
+          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
+        />
+      )}
       <ScrollView
         style={{ flex: 1 }}
         stickyHeaderIndices={[1]}
@@ -161,6 +173,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               currencySymbol={s.currencySymbol}
               orderType={s.orderType}
               orderbookPrice={s.orderbookPrice}
+              pairKnown={s.pairDecimalsKnown}
             />
           </View>
           <View style={{ flex: 1 }}>
@@ -174,6 +187,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               getOrderHistoryData={s._getOrderHistoryData}
               getTradeHistoryData={s._getTradeHistoryData}
               orderBookPrice={s.orderbookPrice}
+              pairKnown={() => s.pairDecimalsKnown}
             />
           </View>
         </View>

@@ -170,6 +170,54 @@ describe('SpotHomeState start-up', () => {
   });
 });
 
+describe('SpotHomeState trade page figures', () => {
+  it.each([
+    ['getPair', 'the pair list'],
+    ['getCurTicker', 'the ticker'],
+    ['getMarketPrice', 'the market price'],
+    ['getSpotList', 'the balances'],
+  ] as const)('a failed read of %s (%s) is told until its retry heals it', async (call, _what) => {
+    const { deps, rest } = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
+    rest[call].mockImplementation(() => Promise.reject(new Error('HTTP 502')));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    expect(s.figuresTold).toBe(true);
+    rest[call].mockImplementation(
+      () =>
+        ({
+          getPair: Promise.resolve({ success: true, data: [ETH] }),
+          getCurTicker: Promise.resolve({ data: [{ s: 'BTCUSDT', P: '1' }] }),
+          getMarketPrice: Promise.resolve({ data: [{ p: '100' }] }),
+          getSpotList: Promise.resolve({ success: true, data: { spotAssets: [] } }),
+        })[call],
+    );
+    await s.refreshFigures();
+    expect(s.figuresTold).toBe(false);
+    s.dispose();
+  });
+
+  it('the pair’s decimals are known only once the pair list holds the pair', async () => {
+    const { deps, rest, cache } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getPair.mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(s.pairDecimalsKnown).toBe(false);
+    answer({ success: true, data: [ETH] });
+    await flush();
+    expect(s.pairDecimalsKnown).toBe(true);
+    s.dispose();
+    // A pair list kept from an earlier visit knows them at once.
+    cache.entries.set(SPOT_CACHE.pairList[0], { data: [ETH] });
+    const again = new SpotHomeState(deps);
+    again.start();
+    expect(again.pairDecimalsKnown).toBe(true);
+    again.dispose();
+  });
+});
+
 describe('SpotHomeState live values', () => {
   it('colours the price by its move; the first trade after a switch is green', () => {
     const { deps, hub, cache } = fakeSpotHomeDeps();

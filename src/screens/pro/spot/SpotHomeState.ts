@@ -12,10 +12,14 @@ import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
+import type { SpotPageFigures } from './chart/ChartsState';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
+
+/** The reads the trade page's figures come from, besides the balances. */
+export type SpotFigureRead = 'pairs' | 'ticker' | 'marketPrice';
 
 /** What a list tab draws. */
 export interface SpotListView {
@@ -144,6 +148,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly tickersRead = new PairListRead();
   /** How the favourites were read, for the same drawers. */
   readonly favouritesRead = new PairListRead();
+  /** The trade page's figure reads whose last try failed: told with one retry until they heal. */
+  private readonly figuresFailed = new Set<SpotFigureRead>();
   /** The user lists whose last read failed, and those read at least once. */
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
@@ -290,6 +296,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.marketPrice.value = null;
     this.curTicker.value = null;
     this.tradeList.value = null;
+    this.figuresFailed.delete('ticker');
+    this.figuresFailed.delete('marketPrice');
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
@@ -298,10 +306,21 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   async _getPairData(): Promise<void> {
-    const reply = await this.deps.spot.getPair();
+    const isCurrent = this.latest.begin('pairs');
+    let reply: unknown;
+    try {
+      reply = await this.deps.spot.getPair();
+    } catch (error) {
+      if (this.mounted && isCurrent()) this.figureFailed('pairs');
+      throw error;
+    }
+    if (!this.mounted || !isCurrent()) return;
     const list = isMap(reply) && reply.success === true ? reply.data : null;
-    if (!this.mounted || list === null || list === undefined) return;
-    if (!Array.isArray(list)) return;
+    if (!Array.isArray(list)) {
+      this.figureFailed('pairs');
+      return;
+    }
+    this.figureRead('pairs');
     this.pairList = list;
     this.setState();
     this.writeCache(SPOT_CACHE.pairList, list);
@@ -331,6 +350,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
         if (!this.mounted || Object.keys(ticker).length === 0) return;
         if (!this.isShownPairTicker(ticker)) return;
         this.curTicker.value = ticker;
+        this.figureRead('ticker');
         this.setState();
         this.writeCache(SPOT_CACHE.curTicker, ticker);
       }),
@@ -360,6 +380,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (move > 0) this.priceColor.value = SPOT_GREEN;
     else if (move < 0) this.priceColor.value = SPOT_RED;
     this.marketPrice.value = price;
+    if (this.figuresFailed.delete('marketPrice')) this.setState();
     this.writeCache(SPOT_CACHE.marketPrice, { symbol: this.symbol.value, price });
   }
 
@@ -431,20 +452,77 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   // Market data loaders (failures caught and logged) ------------------------------------------
 
+  /**
+   * A market read: its value applied when it reads; a failure is logged and, for a figure of
+   * the trade page (`figure`), told with the page's retry until a read of it succeeds. A reply
+   * `apply` no longer wants (another pair, a newer load) counts neither way.
+   */
   private async marketLoader(
     load: () => Promise<unknown>,
-    apply: (data: unknown) => void,
+    apply: (data: unknown) => 'read' | 'unreadable' | 'dropped',
     failure: string,
+    figure?: SpotFigureRead,
   ): Promise<void> {
+    let outcome: 'read' | 'unreadable' | 'dropped' = 'unreadable';
     try {
       const reply = await load();
       if (!this.mounted) return;
-      if (isMap(reply) && reply.data !== null && reply.data !== undefined) apply(reply.data);
-      // eslint-disable-next-line no-restricted-syntax -- a secondary read: the area keeps what it showed and the next refresh tries again
+      if (isMap(reply) && reply.data !== null && reply.data !== undefined) {
+        outcome = apply(reply.data);
+      }
     } catch (error) {
+      if (!this.mounted) return;
       this.deps.log(`${failure}${errorText(error)}`);
     }
+    if (figure && outcome === 'read') this.figureRead(figure);
+    else if (figure && outcome === 'unreadable') this.figureFailed(figure);
     this.setState();
+  }
+
+  private figureRead(figure: SpotFigureRead): void {
+    this.figuresFailed.delete(figure);
+  }
+
+  private figureFailed(figure: SpotFigureRead): void {
+    this.figuresFailed.add(figure);
+    this.setState();
+  }
+
+  /**
+   * Whether the trade page tells a failed figure read (the pair list, the ticker, the market
+   * price, the balances): figures held stay shown, the others read "--", and the word stays until
+   * the read heals.
+   */
+  get figuresTold(): boolean {
+    return this.figuresFailed.size > 0 || this.listsFailed.has('spotList');
+  }
+
+  /** The figures' state for the chart page opened from this screen. */
+  get pageFigures(): SpotPageFigures {
+    return {
+      changed: this.rebuild,
+      told: () => this.figuresTold,
+      retry: this.refreshFigures,
+      pairKnown: () => this.pairDecimalsKnown,
+    };
+  }
+
+  /** The trade page's retry: every figure read of the page asked again. */
+  readonly refreshFigures = async (): Promise<void> => {
+    await Promise.all([
+      this._getPairData().catch((e: unknown) => this.deps.reportUncaught(e)),
+      this._getCurTickerData(),
+      this._getMarketPriceData(),
+      this._getSpotListData().catch((e: unknown) => this.deps.reportUncaught(e)),
+    ]);
+  };
+
+  /**
+   * Whether the pair's decimals and minimum are the exchange's: the pair shown is an entry of the
+   * pair list read (or cached). Until then the book, the balances and the maxima read "--".
+   */
+  get pairDecimalsKnown(): boolean {
+    return this.pairList.includes(this.curPair.value);
   }
 
   async _getAllTickerData(): Promise<void> {
@@ -452,9 +530,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
     await this.marketLoader(
       () => this.deps.spot.getAllTicker(),
       (data) => {
-        if (!Array.isArray(data)) return;
+        if (!Array.isArray(data)) return 'unreadable';
         this.allTicker.value = data;
         arrived = true;
+        return 'read';
       },
       'Failed to load all tickers: ',
     );
@@ -475,12 +554,15 @@ export class SpotHomeState implements SpotHomeNotifiers {
     return this.marketLoader(
       () => this.deps.spot.getCurTicker(symbol),
       (data) => {
-        if (!isCurrent()) return;
-        if (symbol !== this.symbol.value || !Array.isArray(data)) return;
+        if (!isCurrent() || symbol !== this.symbol.value) return 'dropped';
+        if (!Array.isArray(data)) return 'unreadable';
         const first: unknown = data[0];
-        this.curTicker.value = data.length === 0 ? {} : isMap(first) ? first : this.curTicker.value;
+        if (data.length > 0 && !isMap(first)) return 'unreadable';
+        this.curTicker.value = isMap(first) ? first : {};
+        return 'read';
       },
       'Failed to load current ticker: ',
+      'ticker',
     );
   }
 
@@ -490,13 +572,18 @@ export class SpotHomeState implements SpotHomeNotifiers {
     return this.marketLoader(
       () => this.deps.spot.getMarketPrice(symbol),
       (data) => {
-        if (!isCurrent()) return;
-        if (symbol !== this.symbol.value || !Array.isArray(data) || data.length === 0) return;
+        if (!isCurrent() || symbol !== this.symbol.value) return 'dropped';
+        if (!Array.isArray(data)) return 'unreadable';
+        // No trade yet: the price stays as it is (unknown, or the feed's).
+        if (data.length === 0) return 'read';
         const first: unknown = data[0];
         const p = isMap(first) ? figureText(first.p) : null;
-        if (p !== null) this.marketPrice.value = p;
+        if (p === null) return 'unreadable';
+        this.marketPrice.value = p;
+        return 'read';
       },
       'Failed to load market price: ',
+      'marketPrice',
     );
   }
 
@@ -506,8 +593,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
     return this.marketLoader(
       () => this.deps.spot.getTradeList(symbol),
       (data) => {
-        if (!isCurrent()) return;
-        if (symbol === this.symbol.value) this.tradeList.value = data;
+        if (!isCurrent() || symbol !== this.symbol.value) return 'dropped';
+        this.tradeList.value = data;
+        return 'read';
       },
       'Failed to load trade list: ',
     );

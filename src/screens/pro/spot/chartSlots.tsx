@@ -46,6 +46,7 @@ export function spotChartsInputs(
     pairList: state.pairList,
     favorites: state.favPairs,
     favouritesRead: state.favouritesSource,
+    figures: state.pageFigures,
     onClickFav: state.onClickFav,
     onCancelFav: state.onCancelFav,
     lastPrice: state.marketPrice,

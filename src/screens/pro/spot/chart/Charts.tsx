@@ -3,10 +3,12 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useBloc } from '../../../../core/BlocProvider';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettings';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -14,7 +16,7 @@ import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { DrawingIcon } from '../drawing/DrawingIcon';
 import { openSpotDrawingModal } from '../drawing/openSpotDrawingModal';
 import { appChartDeps } from './appChartDeps';
-import { ChartsState, type ChartsInputs } from './ChartsState';
+import { ChartsState, type ChartsInputs, type SpotPageFigures } from './ChartsState';
 import { ChartArea } from './components/ChartArea';
 import { ChartHeader } from './components/ChartHeader';
 import { ChartTabs } from './components/ChartTabs';
@@ -25,6 +27,14 @@ import { mapIntervalSource } from './intervalSource';
 import { openSpotPairDrawer } from './spotPairDrawer';
 import { useChartScreen } from './useChartScreen';
 import { runAndTell } from '../../../../services/runAndTell';
+
+/** A page opened without the spot screen's figure reads tells nothing and knows its pair. */
+const ALL_READ: SpotPageFigures = {
+  changed: new ValueNotifier(0),
+  told: () => false,
+  retry: () => Promise.resolve(),
+  pairKnown: () => true,
+};
 
 export const goBack = () => {
   if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
@@ -40,6 +50,8 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
   const t = useAppLocalizations();
   const selection = useBloc(SelectionCubit);
   const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
+  const figures = inputs.figures ?? ALL_READ;
+  useSyncExternalStore(figures.changed.subscribe, figures.changed.getSnapshot);
   const settings = inputs.chartSettings;
   const bg = theme.colors.scaffoldBackground;
   const body = theme.textTheme.bodyMedium.color;
@@ -96,9 +108,19 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
         </Pressable>
       </View>
+      {figures.told() && (
+        <LoadFailedRow
+          message={t.spot_figures_load_failed}
+          onRetry={() => runAndTell(figures.retry)}
+          testID="charts-figures-failed"
+          allowFontScaling={false}
+          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
+        />
+      )}
       <ScrollView>
         <ChartHeader
           pair={pair}
+          pairKnown={figures.pairKnown()}
           lastPrice={inputs.lastPrice}
           priceColor={inputs.priceColor}
           ticker={inputs.ticker}

@@ -16,6 +16,18 @@ import { drawingTickers, withTrade } from './spotLiveData';
 import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
 
+/**
+ * How the spot screen's figure reads stand (the pair list, the ticker, the price, the balances),
+ * for a page drawn from them: whether a failure is told (with the retry of them all), and whether
+ * the pair's decimals are the exchange's. `changed` ticks when either may have changed.
+ */
+export interface SpotPageFigures {
+  readonly changed: ValueNotifier<number>;
+  told(): boolean;
+  retry(): Promise<void>;
+  pairKnown(): boolean;
+}
+
 /** A favourite body {"base": coin, "quote": "USDT"}. */
 export type FavBody = { base: string; quote: 'USDT' };
 
@@ -34,6 +46,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly pairList: readonly unknown[];
   /** The favourites' "pairs" (or null until known). */
   readonly favorites: ValueNotifier<unknown>;
+  /** How the spot screen's figures were read: the page tells a failure and waits for decimals. */
+  readonly figures?: SpotPageFigures;
   /** How `favorites` was read, with its retry: the pair drawer's Favorites tab and stars. */
   readonly favouritesRead?: PairListReadSource;
   readonly onClickFav: (body: FavBody) => void;

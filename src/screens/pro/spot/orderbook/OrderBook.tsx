@@ -27,6 +27,8 @@ export interface OrderBookProps {
   currencySymbol: string;
   orderType: ValueNotifier<string>;
   orderbookPrice: ValueNotifier<string | null>;
+  /** Whether the pair's decimals are the exchange's: until then no level is drawn (a wait). */
+  pairKnown: boolean;
 }
 
 /** The mode buttons' marks: both sides, asks only, bids only. */
@@ -68,7 +70,7 @@ export function OrderBook(props: OrderBookProps) {
   const view = useNotifier(state.view);
   const orderType = useNotifier(props.orderType);
   const pair = useNotifier(props.curPair);
-  if (view.asks.length === 0 && view.bids.length === 0) {
+  if (!props.pairKnown || (view.asks.length === 0 && view.bids.length === 0)) {
     return (
       <View style={{ height: h(420) }} testID="spot-orderbook-loading">
         <LoadingWithinScaffold />

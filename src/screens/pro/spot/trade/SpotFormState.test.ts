@@ -18,7 +18,7 @@ const PAIR: SpotPair = {
 
 function form(
   side: TradeSide,
-  over: { price?: string | null; fees?: [string, string]; btc?: string } = {},
+  over: { price?: string | null; fees?: [string, string]; btc?: string; pairKnown?: boolean } = {},
 ) {
   const [m, t] = over.fees ?? ['0.001', '0.001'];
   const inputs = {
@@ -35,6 +35,7 @@ function form(
     getOrderHistoryData: jest.fn(() => Promise.resolve()),
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
     orderBookPrice: new ValueNotifier<string | null>(null),
+    pairKnown: () => over.pairKnown ?? true,
   };
   const later: (() => void)[] = [];
   const deps = {
@@ -193,6 +194,34 @@ describe('exact figures', () => {
     s._onSliderChanged(20);
     await s.requestOrder();
     expect(deps.postSpotOrder.mock.calls[0][0]).toMatchObject({ amount: '0.23' });
+  });
+});
+
+describe('figures not known yet', () => {
+  it.each([
+    // what is missing, the side
+    ['the market price', 'BUY', { price: null }],
+    ['the pair’s decimals', 'BUY', { pairKnown: false }],
+    ['the pair’s decimals', 'SELL', { pairKnown: false }],
+  ] as const)(
+    'without %s (%s) the maximum reads "--" and nothing is written',
+    (_what, side, over) => {
+      const { s, fields } = form(side, over);
+      expect(s.maximumFigure).toBeNull();
+      if ('pairKnown' in over) expect(s.availableFigure).toBeNull();
+      s._onSliderChanged(50);
+      s._onMarketSliderChanged(50);
+      expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
+    },
+  );
+
+  it('a buy amount typed without any price writes no price', () => {
+    const { s, fields } = form('BUY', { price: null });
+    s._amountController.setText('1');
+    s._onChangeAmount('1');
+    s._totalController.setText('');
+    s._onChangeTotal('50');
+    expect(fields().price).toBe('');
   });
 });
 

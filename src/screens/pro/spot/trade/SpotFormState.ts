@@ -14,6 +14,7 @@ import {
   floorToDecimals,
   plainNumberDecimal,
 } from '../../../../utils/numberText';
+import { formatNumber } from '../../../../utils/formatNumber';
 import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
@@ -44,6 +45,11 @@ export interface SpotFormInputs {
   getTradeHistoryData: () => Promise<void>;
   /** The price text of the book row tapped (null before any tap). */
   orderBookPrice: ValueNotifier<string | null>;
+  /**
+   * Whether the pair's decimals are the exchange's (read), not a stand-in: until then the lines
+   * read "--" and the sliders write nothing. Known when not given.
+   */
+  pairKnown?: () => boolean;
 }
 
 export interface SpotFormDeps {
@@ -79,9 +85,11 @@ export function spotOrderErrorText(t: AppLocalizations, message: unknown): strin
 const RELOAD_RETRY_MS = 2000;
 
 const ZERO = decimalOf('0');
-/** A figure's text as a decimal; 0 for one that is no number (an unknown price or rate). */
-const exact = (text: string | null): Decimal =>
-  (text === null ? null : exactDecimalOfText(text)) ?? ZERO;
+/** A figure's text as a decimal; null for one that is no number (an unknown price). */
+const known = (text: string | null): Decimal | null =>
+  text === null ? null : exactDecimalOfText(text);
+/** A fee rate's text as a decimal; a rate not loaded charges nothing (an estimate only). */
+const exact = (text: string | null): Decimal => known(text) ?? ZERO;
 
 /**
  * One spot order form (buy or sell: they differ only where `side` says): its four fields kept in
@@ -157,8 +165,19 @@ export class SpotFormState {
     return exact(this.inputs.feeData().takerFeeRate);
   }
 
-  private get P(): Decimal {
-    return exact(this.inputs.marketPrice.value);
+  /** The market price; null while none is known (before its read, or after a switch). */
+  private get P(): Decimal | null {
+    return known(this.inputs.marketPrice.value);
+  }
+
+  /** The market price when it is above 0, else 0 (no price to compute with). */
+  private get P0(): Decimal {
+    const P = this.P;
+    return P !== null && P.gt(0) ? P : ZERO;
+  }
+
+  private get pairKnown(): boolean {
+    return this.inputs.pairKnown?.() ?? true;
   }
 
   /** The balance entry of the side's coin: USDT to buy, the base coin to sell. */
@@ -195,7 +214,7 @@ export class SpotFormState {
    * (a read list without the coin is a balance of 0).
    */
   get availableFigure(): Decimal | null {
-    return this.balancesRead ? this.balance('available') : null;
+    return this.balancesRead && this.pairKnown ? this.balance('available') : null;
   }
 
   private setFee(fee: Decimal): void {
@@ -205,18 +224,22 @@ export class SpotFormState {
 
   /** The maximum line: base coin units to buy at the reference price, or the base's USD value. */
   get maximum(): number {
-    return this.maximumOf().toNumber();
+    return this.maximumOf()?.toNumber() ?? Number.NaN;
   }
 
-  /** `maximum` as the exact decimal figure; null while the balances are not read. */
+  /**
+   * `maximum` as the exact decimal figure; null while the balances or the pair are not read, and
+   * for a buy while no price (typed or the market's) is known.
+   */
   get maximumFigure(): Decimal | null {
-    return this.balancesRead ? this.maximumOf() : null;
+    return this.balancesRead && this.pairKnown ? this.maximumOf() : null;
   }
 
-  private maximumOf(): Decimal {
+  private maximumOf(): Decimal | null {
     if (this.side === 'SELL') return this.balance('availableByUsd');
     const typed = readFieldDecimal(this._priceController.text);
     const ref = typed !== null && !typed.isZero() ? typed : this.P;
+    if (ref === null) return null;
     return ref.gt(0) ? this.balance('available').div(ref) : new Decimal(0);
   }
 
@@ -257,9 +280,10 @@ export class SpotFormState {
       let amount = readFieldDecimal(text);
       let P = readFieldDecimal(this._priceController.text);
       const { bd, qd, m } = this;
+      // An empty price takes the market's, when one is known; nothing stands in for it.
       if (this.side === 'BUY' && (P === null || !P.gt(0))) {
         P = this.P;
-        this._priceController.setText(formatWithFloor(qd, P));
+        if (P !== null && this.pairKnown) this._priceController.setText(formatWithFloor(qd, P));
       } else if (this.side === 'SELL' && P === null) {
         P = this.P;
       }
@@ -303,7 +327,7 @@ export class SpotFormState {
       const { bd, qd, m } = this;
       if ((P === null || P.isZero()) && total !== null && total.gt(0)) {
         P = this.P;
-        this._priceController.setText(formatWithFloor(qd, P));
+        if (P !== null && this.pairKnown) this._priceController.setText(formatWithFloor(qd, P));
       }
       if (total !== null && P !== null && P.gt(0)) {
         if (this.side === 'BUY') {
@@ -340,12 +364,16 @@ export class SpotFormState {
     this._sliderValue = percent;
     let P = readFieldDecimal(this._priceController.text);
     const { bd, qd, m } = this;
-    if (P === null || !P.gt(0)) {
+    // Without a price (typed or the market's) or the pair's decimals the slider writes nothing.
+    if (!this.pairKnown) P = null;
+    else if (P === null || !P.gt(0)) {
       P = this.P;
-      // eslint-disable-next-line no-restricted-syntax -- decimal.js text of a decimal already rounded to the pair step
-      this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
+      if (P !== null) {
+        // eslint-disable-next-line no-restricted-syntax -- decimal.js text of a decimal already rounded to the pair step
+        this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
+      }
     }
-    if (P.gt(0)) {
+    if (P !== null && P.gt(0)) {
       const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
       const amount = this.side === 'BUY' ? share.div(P.times(m.plus(1))) : share;
       this._amountController.setText(formatWithFloor(bd, amount));
@@ -359,8 +387,8 @@ export class SpotFormState {
 
   _onMarketSliderChanged(percent: number): void {
     this._marketSliderValue = percent;
-    const P = this.P;
-    if (P.gt(0)) {
+    const P = this.P0;
+    if (P.gt(0) && this.pairKnown) {
       const { bd, qd, t } = this;
       const total = this._marketType === 'TOTAL';
       const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
@@ -382,7 +410,7 @@ export class SpotFormState {
 
   _onChangeMarketInput(text: string): void {
     let v = readFieldDecimal(text);
-    const P = this.P;
+    const P = this.P0;
     const { bd, qd, t } = this;
     const A = this.side === 'BUY' ? this.balance('available') : ZERO;
     if (v === null) return;
@@ -425,7 +453,7 @@ export class SpotFormState {
   }
 
   private maxBuyAmount(): Decimal {
-    const P = this.P;
+    const P = this.P0;
     if (!P.gt(0)) return ZERO;
     return floorToDecimals(this.balance('available').div(P.times(this.t.plus(1))), this.bd);
   }
@@ -440,7 +468,7 @@ export class SpotFormState {
   // Step buttons --------------------------------------------------------------------------------
 
   stepPrice(up: boolean): void {
-    const current = readFieldDecimal(this._priceController.text) ?? this.P;
+    const current = readFieldDecimal(this._priceController.text) ?? this.P0;
     const { field, text } = stepValue(current, this.qd, up);
     this._priceController.setText(field);
     this._onChangeLimitPrice(text);
@@ -572,4 +600,9 @@ export class SpotFormState {
 /** A maximum as shown on its line: cut toward zero at the line's decimals, never rounded up. */
 export function cutMaximum(value: Decimal, decimals: number): Decimal {
   return value.toDecimalPlaces(Math.max(0, Math.min(20, decimals)), Decimal.ROUND_DOWN);
+}
+
+/** The figure of an "Avbl" or maximum line: cut at its decimals, grouped; "--" when not known. */
+export function figureLineText(figure: Decimal | null, decimals: number): string {
+  return figure === null ? '--' : formatNumber(decimals, cutMaximum(figure, decimals));
 }

@@ -24,7 +24,12 @@ import { useNotifier } from '../useNotifier';
 import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import { showFeeLevel } from './showFeeLevel';
-import { cutMaximum, SpotFormState, type SpotFormInputs, type TradeSide } from './SpotFormState';
+import {
+  figureLineText,
+  SpotFormState,
+  type SpotFormInputs,
+  type TradeSide,
+} from './SpotFormState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** A plus or minus step button of the form's fields. */
@@ -122,8 +127,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   } catch {
     // A balance that does not read shows as "--", never as 0; the handlers raise it when they run.
   }
-  const cutText = (figure: Decimal | null, decimals: number) =>
-    figure === null ? '--' : formatNumber(decimals, cutMaximum(figure, decimals));
+  const cutText = figureLineText;
   const box = { backgroundColor: grey, borderRadius: r(4) };
   const line = (label: string, figure: string, coin: string, onTap?: () => void) => (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(4) }}>

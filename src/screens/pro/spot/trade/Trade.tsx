@@ -29,6 +29,8 @@ export interface TradeProps {
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
   orderBookPrice: ValueNotifier<string | null>;
+  /** Whether the pair's decimals are the exchange's (the pair list read). */
+  pairKnown: () => boolean;
 }
 
 function SideHalf(props: {
@@ -104,6 +106,7 @@ export function Trade(props: TradeProps) {
       getOrderHistoryData: props.getOrderHistoryData,
       getTradeHistoryData: props.getTradeHistoryData,
       orderBookPrice: props.orderBookPrice,
+      pairKnown: props.pairKnown,
     }),
     [props, state],
   );

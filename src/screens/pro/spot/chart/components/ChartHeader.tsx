@@ -30,7 +30,30 @@ export interface ChartHeaderProps {
   readonly ticker: ReadonlyNotifier<JsonMap | null>;
   readonly currencyRate: string;
   readonly currencySymbol: string;
+  /** Whether the pair's decimals are the exchange's; until then its figures read "--". */
+  readonly pairKnown?: boolean;
 }
+
+/**
+ * A header figure at the pair's price decimals (`qd`) or as a large number at its base
+ * decimals (`bd`); "--" when the figure is absent or the decimals are not known (null).
+ */
+export function headerFigure(
+  value: unknown,
+  decimals: { qd: number; bd: number } | null,
+  large = false,
+): string {
+  if (decimals === null) return '--';
+  return withFigure(value, (f) =>
+    large ? formatLargeNumber(f, decimals.bd) : formatNumber(decimals.qd, f),
+  );
+}
+
+/** The decimals of a pair's header figures, or null while they are not the exchange's. */
+export const headerDecimals = (pair: SpotPairMap, known = true) =>
+  known
+    ? { qd: decimalsOf(pair.quoteDecimalPlace, 2), bd: decimalsOf(pair.baseDecimalPlace, 5) }
+    : null;
 
 /** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged, "--" without a change. */
 export const changeText = (change: unknown): string =>
@@ -51,8 +74,7 @@ export function ChartHeader(props: ChartHeaderProps) {
   const price = useSyncExternalStore(props.lastPrice.subscribe, props.lastPrice.getSnapshot);
   const color = useSyncExternalStore(props.priceColor.subscribe, props.priceColor.getSnapshot);
   const ticker = useSyncExternalStore(props.ticker.subscribe, props.ticker.getSnapshot) ?? {};
-  const qd = decimalsOf(pair.quoteDecimalPlace, 2);
-  const bd = decimalsOf(pair.baseDecimalPlace, 5);
+  const decimals = headerDecimals(pair, props.pairKnown);
   const grey = isDark ? '#BDBDBD' : '#616161';
   const change = figureText(ticker.P);
   const p = change === null ? null : exactFigure(change);
@@ -73,11 +95,11 @@ export function ChartHeader(props: ChartHeaderProps) {
           numberOfLines={1}
           testID="chart-last-price"
         >
-          {withFigure(price, (f) => formatNumber(qd, f))}
+          {headerFigure(price, decimals)}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1}>
           <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
-            {`${currencySymbol} ${withFigure(price, (f) => formatNumber(qd, rate.times(f)))} `}
+            {`${currencySymbol} ${decimals === null ? '--' : withFigure(price, (f) => formatNumber(decimals.qd, rate.times(f)))} `}
           </Text>
           <Text
             allowFontScaling={false}
@@ -93,8 +115,8 @@ export function ChartHeader(props: ChartHeaderProps) {
           grey,
           t.spot_chart_24h_high,
           t.spot_chart_24h_Vol(String(pair.base ?? '')),
-          withFigure(ticker.h, (f) => formatNumber(qd, f)),
-          withFigure(ticker.v, (f) => formatLargeNumber(f, bd)),
+          headerFigure(ticker.h, decimals),
+          headerFigure(ticker.v, decimals, true),
           isDark,
         )}
         <View style={{ height: 4 }} />
@@ -102,8 +124,8 @@ export function ChartHeader(props: ChartHeaderProps) {
           grey,
           t.spot_chart_24h_Low,
           t.spot_chart_24h_Vol_USDT,
-          withFigure(ticker.l, (f) => formatNumber(qd, f)),
-          withFigure(ticker.q, (f) => formatLargeNumber(f, bd)),
+          headerFigure(ticker.l, decimals),
+          headerFigure(ticker.q, decimals, true),
           isDark,
         )}
       </View>
