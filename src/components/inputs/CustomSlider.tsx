@@ -34,6 +34,7 @@ export function CustomSlider({
   max,
   label,
   marks,
+  // eslint-disable-next-line money/zero-fallback -- a slider's step, no figure: 0 slides continuously
   step = 0,
   isDisabled = false,
   keepEndLabelsInside = false,

@@ -16,6 +16,7 @@ export function AnimatedSize({ open, children }: { open: boolean; children: Reac
 
   useEffect(() => {
     if (content === null) return;
+    // eslint-disable-next-line money/zero-fallback -- a height in pixels: closed is 0 high
     const target = open ? content : 0;
     if (first.current) {
       first.current = false;

@@ -10,7 +10,7 @@ import type { TextController } from '../inputs/TextController';
 import { stepPrice } from './futuresQuantity';
 import { Caption, StepperGlyphs, SwapSelector, useFieldText } from './TradeBoxParts';
 import { bareFieldStyle, growFieldStyle, TradeInputBox } from './TradeInputBox';
-import type { ContractInfo } from './TpslParams';
+import { type ContractInfo, readDecimalPlaces } from './TpslParams';
 
 export interface FutureTradePriceInputProps {
   readonly priceController: TextController;
@@ -30,31 +30,33 @@ export interface FutureTradePriceInputProps {
   readonly testID?: string;
 }
 
-/** The price decimals of a contract ("decimal"), 0 when absent. */
-export function priceDecimalsOf(info: ContractInfo): number {
-  const d = info.decimal;
-  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 0;
-}
+/** The price decimals of a contract ("decimal"); null until it is read. */
+export const priceDecimalsOf = readDecimalPlaces;
 
-/** A price stepper press on a controller; a text that does not read changes nothing. */
-function stepPriceField(controller: TextController, decimals: number, direction: 1 | -1) {
+/**
+ * A price stepper press on a controller; a text that does not read, or a contract whose price
+ * decimals are not read (no step is known), changes nothing.
+ */
+function stepPriceField(controller: TextController, decimals: number | null, direction: 1 | -1) {
+  if (decimals === null) return;
   const next = stepPrice(controller.text, decimals, direction);
   if (next !== null) controller.setText(next);
 }
 
 /** Plus: one unit of the price's last decimal more. */
-export const _addPrice = (controller: TextController, decimals: number) =>
+export const _addPrice = (controller: TextController, decimals: number | null) =>
   stepPriceField(controller, decimals, 1);
 
 /** Minus: one unit of the price's last decimal less, never below 0. */
-export const _removePrice = (controller: TextController, decimals: number) =>
+export const _removePrice = (controller: TextController, decimals: number | null) =>
   stepPriceField(controller, decimals, -1);
 
 /** The price block of the futures order form: the fields the current order type needs. */
 export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
   const texts = useAppLocalizations();
   const d = priceDecimalsOf(props.contractInfo);
-  const checks = decimalChecks(d);
+  // Until the contract's decimals are read a typed price keeps its digits (none is cut).
+  const checks = decimalChecks(d ?? Number.POSITIVE_INFINITY);
   const fieldText = useFieldText();
   const id = props.testID ?? 'future-price';
   const box = { paddingHorizontal: w(10), paddingVertical: h(6) };

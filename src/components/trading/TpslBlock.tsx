@@ -66,7 +66,8 @@ export function TpslBlock({
   const trigger = useText(state.triggerPriceController);
   const gain = useText(state.gainController);
   const decimals = readDecimalPlaces(p.contractInfo);
-  const priceChecks = decimalChecks(decimals);
+  // Until the contract's decimals are read a typed price keeps its digits (none is cut).
+  const priceChecks = decimalChecks(decimals ?? Number.POSITIVE_INFINITY);
   const stepDecimals = stepDecimalsOf(p.contractInfo);
   const quantityChecks = decimalChecks(stepDecimals);
   const takeProfit = state.kind === 'takeProfit';
@@ -248,7 +249,7 @@ export function TpslBlock({
               triggerPriceType: p.triggerPriceType,
               orderType: p.orderType,
               triggerPrice: trigger,
-              decimal: p.contractInfo.decimal === undefined ? null : decimals,
+              decimal: decimals,
               estimatedPnl: snapshot.estimatedPnl,
               percentText: gain,
             }).map((part, i) => (

@@ -28,7 +28,8 @@ export abstract class TpslCalculations {
     return this.params.pair === 'chart' || this.params.pair === 'partial';
   }
 
-  get priceDecimals(): number {
+  /** The contract's price decimals; null until read (then no price is computed). */
+  get priceDecimals(): number | null {
     return readDecimalPlaces(this.params.contractInfo);
   }
 
@@ -101,16 +102,18 @@ export abstract class TpslCalculations {
   /**
    * The trigger price text and the PnL of a percentage; the stop-loss asks for the loss. The price
    * is written with its exact digits ("105.0", "0.00000084"), never through a double. With no
-   * reference price or quantity, or where the price would not be above 0, there is no price (an
-   * empty text) and no PnL.
+   * reference price or quantity, no price decimals read, or where the price would not be above 0,
+   * there is no price (an empty text) and no PnL.
    */
   getTriggerPrice(percent: number): { price: string; estimatedPnl: Decimal | null } {
+    const decimals = this.priceDecimals;
+    if (decimals === null) return { price: '', estimatedPnl: null };
     const data = FutureDerivativeCalculator.triggerPriceData(
       this.referencePrice,
       this.kind === 'stopLoss' ? -percent : percent,
       this.quantity,
       this.leverage,
-      this.priceDecimals,
+      decimals,
       this.side,
     );
     if (data === null) return { price: '', estimatedPnl: null };

@@ -296,6 +296,10 @@ describe('a percentage that gives no trigger price above 0', () => {
     ['entire: no quantity', () => position('stopLoss', 'entire', { quantity: '' })],
     ['chart: the quantity cleared', noQuantity('chart')],
     ['partial: the quantity cleared', noQuantity('partial')],
+    [
+      'entire: the contract decimals not read',
+      () => position('takeProfit', 'entire', { contractInfo: {} }),
+    ],
     ["a long's stop-loss past 100 % × leverage", pastLeverage('stopLoss', 'LONG')],
     ["a short's take-profit past 100 % × leverage", pastLeverage('takeProfit', 'SHORT')],
   ])('%s: both prices empty, no PnL', (_name, open) => {

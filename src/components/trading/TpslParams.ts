@@ -85,8 +85,11 @@ export interface TpslSnapshot {
   readonly quantityPercent: number;
 }
 
-/** The price decimals of a contract ("decimal"), 0 when absent. */
-export const readDecimalPlaces = (info: ContractInfo): number => {
+/**
+ * The price decimals of a contract ("decimal", a whole number or its text); null until it is
+ * read: no price is computed or stepped in decimals made up.
+ */
+export const readDecimalPlaces = (info: ContractInfo): number | null => {
   const n = tryParseDouble(String(info.decimal ?? ''));
-  return n !== null && Number.isInteger(n) && n >= 0 ? n : 0;
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : null;
 };

@@ -13,6 +13,8 @@ import {
   stepTradeQty,
   type TradeQtyContext,
 } from './futureTradeQtyLogic';
+import { TextController } from '../inputs/TextController';
+import { _addPrice, _removePrice, priceDecimalsOf } from './FutureTradePriceInput';
 import { stepPrice } from './futuresQuantity';
 
 describe('price steppers', () => {
@@ -29,6 +31,24 @@ describe('price steppers', () => {
     ['.', 2, 1, null],
   ] as const)('%p with %i decimals, %i gives %p', (text, decimals, direction, out) => {
     expect(stepPrice(text, decimals, direction)).toBe(out);
+  });
+
+  it.each([
+    [{ decimal: 2 }, 2],
+    [{ decimal: 0 }, 0],
+    [{}, null],
+    [{ decimal: '2' }, 2],
+    [{ decimal: -1 }, null],
+    [{ decimal: 1.5 }, null],
+  ])('the price decimals of %j are %p', (info, decimals) => {
+    expect(priceDecimalsOf(info)).toBe(decimals);
+  });
+
+  it('steps nothing while the contract decimals are not read, never at whole units', () => {
+    const field = new TextController('30000.5');
+    _addPrice(field, priceDecimalsOf({}));
+    _removePrice(field, priceDecimalsOf({}));
+    expect(field.text).toBe('30000.5');
   });
 });
 

@@ -10,6 +10,7 @@ import { FormattedTextInput } from '../../../../components/inputs/FormattedTextI
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { growFieldStyle } from '../../../../components/trading/TradeInputBox';
+import { readDecimalPlaces } from '../../../../components/trading/TpslParams';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -75,8 +76,9 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
   useSyncExternalStore(form._tpController.subscribe, form._tpController.getSnapshot);
   useSyncExternalStore(form._slController.subscribe, form._slController.getSnapshot);
   const enabled = form._tpslEnabled;
-  const decimal = form.args.contractInfo.decimal;
-  const checks = decimalChecks(typeof decimal === 'number' && decimal >= 0 ? decimal : 0);
+  const decimals = readDecimalPlaces(form.args.contractInfo);
+  // Until the contract's decimals are read a typed price keeps its digits (none is cut).
+  const checks = decimalChecks(decimals ?? Number.POSITIVE_INFINITY);
   const fill = isDark ? '#2B3139' : '#F5F5F5';
   const text = isDark ? '#EAECEF' : '#1E2329';
   const explain = () =>
@@ -131,11 +133,11 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
   };
   const summaryLine = (side: TpslSide) => {
     const data = side === 'TP' ? form._tpData : form._slData;
-    const decimals = typeof decimal === 'number' && decimal >= 0 ? decimal : 0;
     const kind = data ? (data.order_type === 'MARKET' ? t.future_market : t.future_limit) : '--';
-    const price = data
-      ? withFigure(data.trigger_price, (f) => NumberFormatter.convertToLocalString(f, decimals))
-      : '--';
+    const price =
+      data && decimals !== null
+        ? withFigure(data.trigger_price, (f) => NumberFormatter.convertToLocalString(f, decimals))
+        : '--';
     const type = data
       ? data.trigger_price_type === 'LAST'
         ? t.future_last_short
