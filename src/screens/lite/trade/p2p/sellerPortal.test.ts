@@ -513,7 +513,13 @@ describe('the ad form', () => {
   });
 
   const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
-  function form(edit?: boolean, detail?: Record<string, unknown> | null) {
+  function form(
+    edit?: boolean,
+    detail?: Record<string, unknown> | null,
+    getOtcAccount = async (): Promise<unknown> => ({
+      data: [{ symbol: 'USDT', totalAvailable: '1.234567' }],
+    }),
+  ) {
     const replies: Record<string, unknown>[] = [
       { getOtcListings: [listing, { coin_id: 2, is_active: false, coin: { symbol: 'BTC' } }] },
       {
@@ -527,7 +533,7 @@ describe('the ad form', () => {
     const errors: string[] = [];
     const state = new AdFormState({
       graphql: fakeGraphql(replies),
-      getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1.234567' }] }),
+      getOtcAccount,
       getAllTicker: async () => ({ data: [] }),
       getCurrencyData: async () => {
         throw new Error('offline');
@@ -762,19 +768,7 @@ describe('the ad form', () => {
     ['a wallet without the coin', async () => ({ data: [] }), '0.00', false],
     ['a wallet that could not be read', () => Promise.reject(new Error('offline')), '--', true],
   ])('reads the balance of %s as %p', async (_n, getOtcAccount, shown, failed) => {
-    const state = new AdFormState({
-      graphql: fakeGraphql([
-        { getOtcListings: [listing] },
-        { getOtcCurrencyList: [{ code: 'USD', is_active: true }] },
-      ]),
-      getOtcAccount,
-      getAllTicker: async () => ({ data: [] }),
-      getCurrencyData: async () => ({}),
-      showError: () => undefined,
-      showSuccess: () => undefined,
-      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
-      close: () => undefined,
-    });
+    const { state } = form(false, undefined, getOtcAccount);
     await state.load();
     expect([state.availableText, state.state.balanceFailed]).toEqual([shown, failed]);
     state.onMax();
