@@ -67,6 +67,15 @@ describe.each(pages.map((c) => [c.page, c] as const))('%s', (_name, page) => {
     }
   }
 
+  // A paged list races its next page against a reload or a new filter, whichever it offers:
+  // every paged row runs that leg, in both orders of the replies.
+  if (page.laterPageFails) {
+    it('runs a reload or a filter change during a next page', () => {
+      const offered = [page.reloadDuringNextPage, page.filterDuringNextPage].filter(Boolean);
+      expect(offered.length).toBeGreaterThan(0);
+    });
+  }
+
   if (page.dependencyFails) {
     const dependencyFails = page.dependencyFails.bind(page);
     it('shows each failed read it depends on as a failure whose retry loads the page', async () => {

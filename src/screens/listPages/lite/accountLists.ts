@@ -49,12 +49,13 @@ export const accountListCases: readonly ListPageCase[] = [
         rows: () => logic.snapshot.value.messages.length,
         shownPages: () => logic.snapshot.value.messages.map((r) => pageOfId(r.id)),
         retry: () => logic.retryFirst(),
+        refresh: () => logic._getMessageList(),
         scrollToEnd: () => logic._onScroll(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true, refreshes: false, served: true },
+    { paged: true, refreshes: false, reloads: true, served: true },
   ),
   ...(['active', 'expired'] as const).map((tab) =>
     drivenCase(
@@ -106,11 +107,12 @@ export const accountListCases: readonly ListPageCase[] = [
         rows: () => logic.state.activities.length,
         shownPages: () => logic.state.activities.map((r) => pageOfId(r.id)),
         retry: () => logic.retry(),
+        refresh: () => logic._getLoginActivities(),
         scrollToEnd: () => logic._onScroll(1000, 1000),
         loadMore: () => logic.loadMore(),
         dispose: () => logic.dispose(),
       };
     },
-    { paged: true, refreshes: false, served: true },
+    { paged: true, refreshes: false, reloads: true, served: true },
   ),
 ];

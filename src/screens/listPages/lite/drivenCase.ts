@@ -102,6 +102,11 @@ export interface DrivenOptions {
   /** The list refreshes over its rows. */
   readonly refreshes?: boolean;
   /**
+   * The list reads page 1 again over its rows (`refresh`) without telling a failed read over them
+   * (its failures are a failure view or a toast): a reload during a next page still races.
+   */
+  readonly reloads?: boolean;
+  /**
    * The page's fake reads its rows through `serve`: its reads can be held and counted, and
    * it answers no rows when the exchange holds none.
    */
@@ -146,6 +151,7 @@ export function drivenCase(
   {
     paged = false,
     refreshes = true,
+    reloads = refreshes,
     served = false,
     filters = false,
     depends = [],
@@ -296,7 +302,7 @@ export function drivenCase(
     ...(refreshes ? { refreshFails, refreshFailsThenHeals } : {}),
     ...(served ? { firstReadInFlight, emptyReply } : {}),
     ...(served && paged ? { failedPageNotStormed } : {}),
-    ...(served && paged && refreshes
+    ...(served && paged && reloads
       ? { reloadDuringNextPage: duringNextPage((p) => p.refresh?.()) }
       : {}),
     ...(depends.length > 0 ? { dependencyFails } : {}),
