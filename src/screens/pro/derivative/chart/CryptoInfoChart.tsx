@@ -17,7 +17,6 @@ import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
-import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import {
   ChartLoadFailed,
   DATE_TOKENS,
@@ -33,7 +32,7 @@ import { tradesList } from './CryptoInfoState';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { _addPositionTpsl, _closePosition } from './ChartPositionSheets';
 import { ChartPriceHeader } from './ChartPriceHeader';
-import { priceDecimalsOf } from './chartFormats';
+import { priceDecimalsOf, quantityDecimalsOf } from './chartFormats';
 import { type CryptoInfoChartInputs, CryptoInfoChartState } from './CryptoInfoChartState';
 import { openFutureDrawingModal } from './openFutureDrawingModal';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
@@ -92,6 +91,8 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const bg = theme.colors.scaffoldBackground;
   const id = inputs.line.testId;
   const pd = priceDecimalsOf(info);
+  // The depth's quantities wait for the contract size as its prices wait for the decimals.
+  const qd = quantityDecimalsOf(info);
   const _handleOpenIntervalSetting = (onClosed: () => void = () => undefined) => {
     if (state.shown) openIntervalSetting(source, onClosed);
   };
@@ -182,12 +183,12 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
         <Animated.View key={mode} style={{ opacity: fade }} testID={`${id}-chart-${mode}`}>
           {state._isDepth ? (
             <View style={{ height: h(400) }}>
-              {state._bids && state._asks ? (
+              {state._bids && state._asks && qd !== null ? (
                 <DepthChart
                   bids={state._bids}
                   asks={state._asks}
                   chartColors={depthColors}
-                  baseDecimalPlace={FutureDerivativeCalculator.getDecimal(info.cont_size)}
+                  baseDecimalPlace={qd}
                   quoteDecimalPlace={pd}
                 />
               ) : (
