@@ -108,7 +108,7 @@ export function SecurityPhone() {
                   ) : null}
                 </View>
                 <Animated.View style={{ height, overflow: 'hidden' }}>
-                  <ScrollView keyboardShouldPersistTaps="handled">
+                  <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
                     <View
                       style={{
                         height: 1,

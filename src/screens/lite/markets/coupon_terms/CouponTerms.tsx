@@ -96,7 +96,11 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
             backgroundColor: isDark ? '#262626' : '#F7F7F7',
           }}
         >
-          <ScrollView contentContainerStyle={{ padding: w(12) }} testID="coupon-terms-box">
+          <ScrollView
+            contentContainerStyle={{ padding: w(12) }}
+            nestedScrollEnabled
+            testID="coupon-terms-box"
+          >
             {sections.map((section, i) => (
               <View key={i} style={{ marginTop: i === 0 ? 0 : h(16) }}>
                 <Text style={heading}>{section.heading}</Text>
