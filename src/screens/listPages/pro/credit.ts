@@ -45,9 +45,80 @@ function creditPage(server: CreditServer) {
   return { s, told };
 }
 
+/** Starts a call the race leaves running; its outcome is read from the page afterwards. */
+function unawaited(call: unknown): void {
+  if (call instanceof Promise) call.catch(() => undefined);
+}
+
+/** The claimable tab is list "a", the active tab list "b". */
+const LETTER: Record<string, string> = { claimable: 'a', active: 'b' };
+
+/**
+ * The credit page over a voucher service of three pages per tab whose pages in `hold` wait until
+ * released: the pages its list shows, as "a pages in order" (pages 1, 2, … of one tab, each
+ * whole and once) or their runs ("a1 a3").
+ */
+function racedCreditPage() {
+  const hold: number[] = [];
+  const waiting: (() => void)[] = [];
+  const s = new CreditState({
+    tradeFi: {
+      getCreditSummary: async () => ({ freeCredit: 1, activeCredit: 1, claimableCount: 6 }),
+      getCreditVouchers: async (tab, page = 1): Promise<JsonMap> => {
+        if (hold.includes(page)) await new Promise<void>((r) => waiting.push(r));
+        const id = `${LETTER[tab] ?? tab}${page}`;
+        return { items: [{ id: `${id}-1` }, { id: `${id}-2` }], hasNextPage: page < 3 };
+      },
+      claimCreditVoucher: async () => undefined,
+    },
+    toast: { showSuccess: () => undefined, showError: () => undefined },
+    texts: { loadError: 'load failed', claimSuccess: 'claimed', claimError: 'claim failed' },
+  });
+  const release = () => {
+    hold.length = 0;
+    for (const go of waiting.splice(0)) go();
+  };
+  const pagesShown = () => {
+    const ids = s.state.items.map((v) => String(v.id));
+    const pages = ids.filter((_, i) => i % 2 === 0).map((id) => id.split('-')[0]);
+    const whole = ids.every((id, i) => id === `${pages[(i - (i % 2)) / 2]}-${(i % 2) + 1}`);
+    const list = pages[0]?.[0] ?? '';
+    const inOrder = pages.every((p, i) => p === `${list}${i + 1}`);
+    return whole && inOrder && pages.length > 0 ? `${list} pages in order` : pages.join(' ');
+  };
+  return { s, hold, release, pagesShown };
+}
+
+/** Page 2 asked and held while `between` runs, or `between` held while page 2 is asked. */
+const creditDuringNextPage = (between: (s: CreditState) => void | Promise<unknown>) => async () => {
+  const order = async (first: 'nextPage' | 'reload') => {
+    const { s, hold, release, pagesShown } = racedCreditPage();
+    s.start();
+    await settle();
+    hold.push(first === 'nextPage' ? 2 : 1);
+    if (first === 'nextPage') unawaited(s._onEndReached());
+    else unawaited(between(s));
+    await settle();
+    hold.length = 0;
+    if (first === 'nextPage') unawaited(between(s));
+    else unawaited(s._onEndReached());
+    await settle();
+    release();
+    await settle();
+    await s._onEndReached();
+    await settle();
+    const shown = pagesShown();
+    s.dispose();
+    return shown;
+  };
+  return { nextPageFirst: await order('nextPage'), reloadFirst: await order('reload') };
+};
+
 export const creditCases: readonly ListPageCase[] = [
   {
     page: 'TradeFi credit vouchers',
+    reloadDuringNextPage: creditDuringNextPage((s) => s._loadInitial()),
+    filterDuringNextPage: creditDuringNextPage((s) => s._handleTabChanged(1)),
     async firstLoadFails() {
       const server = { down: true, downPage: 0 };
       const { s } = creditPage(server);

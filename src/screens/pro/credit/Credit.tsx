@@ -62,11 +62,21 @@ export function Credit() {
       })),
     [l10n, s.summary],
   );
+  // The page keeps its bar and its way back while it waits for its first read.
+  const page = (body: React.ReactNode) => (
+    <SafeAreaView
+      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+      testID="credit-page"
+    >
+      <BackBar center={<Text style={text.titleMedium}>{l10n.tradefi_credit_title}</Text>} />
+      {body}
+    </SafeAreaView>
+  );
   if (s.summaryLoading && s.summary === null) {
-    return (
+    return page(
       <View style={{ flex: 1 }} testID="credit-loading">
         <Loading />
-      </View>
+      </View>,
     );
   }
   const summaryValue = s.summaryLoading
@@ -137,12 +147,8 @@ export function Credit() {
       />
     );
   };
-  return (
-    <SafeAreaView
-      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
-      testID="credit-page"
-    >
-      <BackBar center={<Text style={text.titleMedium}>{l10n.tradefi_credit_title}</Text>} />
+  return page(
+    <>
       <View
         testID="credit-summary"
         style={{
@@ -185,7 +191,7 @@ export function Credit() {
           />
         )}
       />
-    </SafeAreaView>
+    </>,
   );
 }
 

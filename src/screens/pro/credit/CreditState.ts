@@ -2,8 +2,8 @@ import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../services/runAndTell';
-import { LatestRequest } from '../../../utils/LatestRequest';
-import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
+import { type ListBody, type ListFooter, listBody } from '../../../utils/listBody';
+import { type ListSnapshot, ListReader } from '../../../utils/ListReader';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
 
 export interface CreditDeps {
@@ -37,8 +37,9 @@ export interface CreditSnapshot {
 }
 
 /**
- * The TradeFi credit vouchers page: the summary, the selected tab's vouchers (a reply for a tab
- * no longer selected is dropped) and one claim at a time.
+ * The TradeFi credit vouchers page: the summary, the selected tab's vouchers through the app's
+ * list reader (one list per tab, so a reply for a tab no longer selected lands nowhere; one next
+ * page at a time, a failed one asked again only by "Load more") and one claim at a time.
  */
 export class CreditState {
   readonly snapshot = new ValueNotifier<CreditSnapshot>({
@@ -57,11 +58,37 @@ export class CreditState {
     expandedId: null,
   });
   private shown = false;
-  /** The selected tab's list: a tab change drops the replies of the tab left, first page or later. */
-  private readonly listRequest = new LatestRequest();
   private readonly claims = new InFlightGuard();
+  private readonly reader: ListReader<JsonMap, CreditTab>;
+  private stopReader: (() => void) | null = null;
 
-  constructor(private readonly deps: CreditDeps) {}
+  constructor(private readonly deps: CreditDeps) {
+    this.reader = new ListReader<JsonMap, CreditTab>({
+      key: CREDIT_TABS[0],
+      paged: true,
+      read: async (tab, page) => {
+        const reply = await deps.tradeFi.getCreditVouchers(tab, page);
+        return { rows: itemsOf(reply), hasMore: reply.hasNextPage === true, page };
+      },
+      // Every failed read of the vouchers (a first page, a refresh, a next page) is told.
+      onError: () => {
+        // eslint-disable-next-line no-restricted-syntax -- this page's own list: told only while it is shown
+        if (this.shown) this.deps.toast.showError(this.deps.texts.loadError);
+      },
+    });
+  }
+
+  private follow(r: ListSnapshot<JsonMap, CreditTab>): void {
+    this.patch({
+      items: r.rows,
+      page: r.pages,
+      hasNextPage: r.hasMore,
+      loadingMore: r.loadingMore,
+      listLoading: r.body === 'loading',
+      listFailed: r.body === 'failure',
+      moreFailed: r.moreFailed,
+    });
+  }
 
   get state(): CreditSnapshot {
     return this.snapshot.value;
@@ -82,8 +109,7 @@ export class CreditState {
 
   /** What follows the vouchers: a wait, or "Load more" after a next page failed. */
   get listFooter(): ListFooter {
-    const { loadingMore, moreFailed, hasNextPage } = this.state;
-    return listFooter({ loadingMore, moreFailed, hasMore: hasNextPage });
+    return this.reader.state.footer;
   }
 
   /** The failure view's retry: what failed (the summary, the selected tab's first page, or both). */
@@ -91,7 +117,8 @@ export class CreditState {
     const { summaryFailed, listFailed } = this.state;
     const jobs: Promise<void>[] = [];
     if (summaryFailed) jobs.push(this._loadSummary());
-    if (listFailed || !summaryFailed) jobs.push(this._loadList(this._activeTab));
+    if (listFailed) jobs.push(this.reader.retry());
+    else if (!summaryFailed) jobs.push(this.reader.refresh());
     await Promise.all(jobs);
   }
 
@@ -106,14 +133,17 @@ export class CreditState {
 
   start(): void {
     this.shown = true;
-    this.refresh();
+    this.stopReader ??= this.reader.watch((r) => this.follow(r));
+    runAndTell(() => this._loadSummary());
   }
 
   dispose(): void {
     this.shown = false;
+    this.stopReader?.();
+    this.stopReader = null;
   }
 
-  /** Pull to refresh (and the first load): both loads tell their own failures. */
+  /** Pull to refresh: the summary and the tab's vouchers read again, the rows kept meanwhile. */
   refresh(): void {
     runAndTell(
       () => this._loadInitial(),
@@ -121,9 +151,9 @@ export class CreditState {
     );
   }
 
-  /** The summary and the selected tab's list together; also the pull-to-refresh. */
+  /** The summary and the selected tab's list together. */
   async _loadInitial(): Promise<void> {
-    await Promise.all([this._loadSummary(), this._loadList(this._activeTab)]);
+    await Promise.all([this._loadSummary(), this.reader.refresh()]);
   }
 
   async _loadSummary(): Promise<void> {
@@ -142,72 +172,26 @@ export class CreditState {
     }
   }
 
-  async _loadList(tab: CreditTab): Promise<void> {
-    const isCurrent = this.listRequest.begin();
-    this.patch({ listLoading: true, loadingMore: false });
-    try {
-      const page = await this.deps.tradeFi.getCreditVouchers(tab, 1);
-      if (!this.shown || !isCurrent()) return;
-      this.patch({
-        items: itemsOf(page),
-        page: 1,
-        hasNextPage: page.hasNextPage === true,
-        listFailed: false,
-        moreFailed: false,
-      });
-    } catch {
-      if (isCurrent()) this.patch({ listFailed: true });
-      if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
-    } finally {
-      if (isCurrent()) this.patch({ listLoading: false });
-    }
-  }
-
   /** The end of the list was reached (or its content changed size): after a failed page, nothing. */
   async _onEndReached(): Promise<void> {
-    if (this.state.moreFailed) return;
-    await this._loadMore();
+    await this.reader.onEndReached();
   }
 
   /** The tab's next page while the server says there is one ("Load more", also after a failure). */
   async _loadMore(): Promise<void> {
-    const s = this.state;
-    if (!s.hasNextPage || s.listLoading || s.loadingMore) return;
-    const tab = this._activeTab;
-    const next = s.page + 1;
-    const isCurrent = this.listRequest.begin();
-    this.patch({ loadingMore: true });
-    try {
-      const page = await this.deps.tradeFi.getCreditVouchers(tab, next);
-      if (!this.shown || !isCurrent()) return;
-      this.patch({
-        items: [...this.state.items, ...itemsOf(page)],
-        page: next,
-        hasNextPage: page.hasNextPage === true,
-        moreFailed: false,
-      });
-    } catch {
-      // What is shown stays, and so does the next page, offered again under the list.
-      if (isCurrent()) this.patch({ moreFailed: true });
-      if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
-    } finally {
-      if (isCurrent()) this.patch({ loadingMore: false });
-    }
+    await this.reader.loadMore();
+  }
+
+  /** Shows a tab's list: a tab not shown is a new list, read from page 1. */
+  private showTab(index: number): void {
+    this.patch({ tabIndex: index, expandedId: null });
+    this.reader.setKey(this._activeTab);
   }
 
   /** A settled tab change (a tap or a swipe): the new tab's list. */
   _handleTabChanged(index: number): void {
     if (index === this.state.tabIndex) return;
-    this.patch({
-      tabIndex: index,
-      items: [],
-      page: 0,
-      hasNextPage: false,
-      listFailed: false,
-      moreFailed: false,
-      expandedId: null,
-    });
-    runAndTell(() => this._loadList(this._activeTab));
+    this.showTab(index);
   }
 
   /** Opens this voucher's terms (closing any other), or closes them. */
@@ -223,8 +207,10 @@ export class CreditState {
         await this.deps.tradeFi.claimCreditVoucher(id);
         this.deps.toast.showSuccess(this.deps.texts.claimSuccess);
         if (!this.shown) return;
-        this.patch({ tabIndex: 1, items: [], page: 0, hasNextPage: false, expandedId: null });
-        await Promise.all([this._loadSummary(), this._loadList('active')]);
+        // The claimed voucher is active now: the active tab (read again when it is the one
+        // shown), and the summary.
+        this.showTab(CREDIT_TABS.indexOf('active'));
+        await Promise.all([this._loadSummary(), this.reader.whenShown()]);
       } catch {
         this.deps.toast.showError(this.deps.texts.claimError);
       } finally {

@@ -36,11 +36,14 @@ export function LendingHome() {
       log: debugLog,
     });
   });
+  // The page keeps its bar and its way back while it waits for its first reads.
   if (s.assetLoading || s.availabilityLoading) {
     return (
-      <View testID="lending-home-loading" style={styles.fill}>
-        <LoadingWithinScaffold />
-      </View>
+      <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
+        <View testID="lending-home-loading" style={styles.fill}>
+          <LoadingWithinScaffold />
+        </View>
+      </StakingPage>
     );
   }
   if (s.loadFailed) {
