@@ -69,11 +69,13 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
     );
   }
   if (detail === undefined) {
+    // The bar and its way back first; the wait in the body.
     return (
-      <View
-        style={[styles.page, styles.center, { backgroundColor: theme.colors.scaffoldBackground }]}
-      >
-        <LoadingAnimation />
+      <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+        <TopBar title="" back={props.back} backTestID="p2p-detail-back" />
+        <View style={[styles.page, styles.center]}>
+          <LoadingAnimation />
+        </View>
       </View>
     );
   }

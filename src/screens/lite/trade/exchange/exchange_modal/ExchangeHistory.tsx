@@ -72,8 +72,14 @@ export function ExchangeHistory() {
   const start = useSyncExternalStore(state._startDate.subscribe, state._startDate.getSnapshot);
   const end = useSyncExternalStore(state._endDate.subscribe, state._endDate.getSnapshot);
   const text = isDark ? '#FFFFFF' : '#111111';
-  // Only the start-up reads fill the page; a later page 1 waits inside it.
-  if (rows.isStarting || coins.isSwapCoinsLoading) return <LoadingWithinScaffold />;
+  // Only the start-up reads fill the page below its bar; a later page 1 waits inside the list.
+  if (rows.isStarting || coins.isSwapCoinsLoading) {
+    return (
+      <HistoryScaffold title={l10n.exchange_history_title} onBack={() => navigation.goBack()}>
+        <LoadingWithinScaffold />
+      </HistoryScaffold>
+    );
+  }
   const small = { color: text, fontSize: sp(12) };
   const label = [styles.grey, { fontSize: sp(11) }];
   return (

@@ -69,8 +69,15 @@ export function TransferHistory() {
   const end = useSyncExternalStore(state._endDate.subscribe, state._endDate.getSnapshot);
   const text = isDark ? '#FFFFFF' : '#111111';
   const back = () => navigation.goBack();
-  // Only the start-up read fills the page; a later page 1 waits inside it, bar and filter kept.
-  if (rows.isStarting) return <LoadingWithinScaffold />;
+  // Only the start-up read fills the page below its bar; a later page 1 waits inside the list,
+  // the filter kept.
+  if (rows.isStarting) {
+    return (
+      <HistoryScaffold title={l10n.transfer_history_title} onBack={back}>
+        <LoadingWithinScaffold />
+      </HistoryScaffold>
+    );
+  }
   const pair = (label: string, value: string) => (
     <View style={{ flex: 1 }}>
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.grey, { fontSize: sp(11) }]}>
