@@ -475,6 +475,11 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
                     {funding}
                   </Text>
+                  {logic.feedLive ? null : (
+                    <Text testID={`${id}-not-live`} style={[styles.funding, { color: grey }]}>
+                      {t.feed_prices_not_live}
+                    </Text>
+                  )}
                   <View style={{ height: h(12) }} />
                   <OrderBookPanel
                     lastPriceNotifier={logic.lastPriceNotifier}
@@ -484,6 +489,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     setOrderBookPrice={logic.setOrderBookPrice}
                     setBestPrice={logic.setBestPrice}
                     onOpenSheet={openBookSheet}
+                    live={logic.feedLive}
                     contractFailed={logic.contractFailed}
                     onRetryContract={logic.retryContract}
                     unit={pair.unit}

@@ -15,6 +15,11 @@ export interface LineHub {
   ticker: ValueNotifier<JsonMap>;
   orderbook: ValueNotifier<JsonMap>;
   lastPrice: ValueNotifier<JsonMap>;
+  /**
+   * Whether the three snapshots are current (each delivered since its subscription opened); a
+   * hub that does not say is taken as live.
+   */
+  live?: ValueNotifier<boolean>;
   setCode(code: string): void | Promise<void>;
 }
 
@@ -26,6 +31,8 @@ export interface TradeHub {
   ruvoTicker: ValueNotifier<JsonMap>;
   ruvoOrderbook: ValueNotifier<JsonMap>;
   ruvoLastPrice: ValueNotifier<JsonMap>;
+  futureLive?: ValueNotifier<boolean>;
+  ruvoLive?: ValueNotifier<boolean>;
   setFuturesCode(code: string): Promise<void>;
   setRuvoCode(code: string): Promise<void>;
 }
@@ -63,6 +70,7 @@ export const FUTURE_TRADE_LINE: DerivativeTradeLine = {
     ticker: hub.futureTicker,
     orderbook: hub.futureOrderbook,
     lastPrice: hub.futureLastPrice,
+    live: hub.futureLive,
     setCode: (code) => hub.setFuturesCode(code),
   }),
 };
@@ -80,6 +88,7 @@ export const RUVO_TRADE_LINE: DerivativeTradeLine = {
     ticker: hub.ruvoTicker,
     orderbook: hub.ruvoOrderbook,
     lastPrice: hub.ruvoLastPrice,
+    live: hub.ruvoLive,
     setCode: (code) => hub.setRuvoCode(code),
   }),
 };

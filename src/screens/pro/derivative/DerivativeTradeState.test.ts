@@ -167,6 +167,31 @@ describe('the best prices of the book', () => {
     s.dispose();
   });
 
+  it('hands no book price on while the line’s feed is not live, and says so', async () => {
+    const { s } = started();
+    const live = s.deps.hub.futureLive!;
+    s.start();
+    await settle();
+    s.setBestPrice('long', '100.5');
+    await settle();
+    live.value = false;
+    expect([s.feedLive, s.bestPriceNotifier.value]).toEqual([false, { long: '0', short: '0' }]);
+    s.setBestPrice('long', '100.4');
+    s.setOrderBookPrice('100.3');
+    await settle();
+    expect([s.bestPriceNotifier.value.long, s.orderBookPriceNotifier.value]).toEqual(['0', '0']);
+    live.value = true;
+    s.setBestPrice('long', '100.6');
+    s.setOrderBookPrice('100.7');
+    await settle();
+    expect([s.feedLive, s.bestPriceNotifier.value.long, s.orderBookPriceNotifier.value]).toEqual([
+      true,
+      '100.6',
+      '100.7',
+    ]);
+    s.dispose();
+  });
+
   it('drops the old pair’s best prices when the pair changes, keeping what the new book sets', async () => {
     const { s, switchTo } = started();
     s.start();

@@ -198,6 +198,11 @@ export class DerivativeTradeState {
   transactionFilter = 'ALL';
 
   // Flags.
+  /**
+   * Whether the line's book, last price and ticker are current. While not, the screen says the
+   * prices are not live and hands no book price to the form.
+   */
+  feedLive = true;
   /** The pair's contract or tier read failed (the book says so with a retry). */
   contractFailed = false;
   infoVisible = false;
@@ -541,6 +546,17 @@ export class DerivativeTradeState {
       (v) => (this.ticker = v),
     );
     follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
+    const live = this.lineHub.live;
+    if (live) {
+      const onLive = (value: boolean) => {
+        if (!this.mounted || value === this.feedLive) return;
+        // A book that stopped moving prices nothing: the form waits for the next live level.
+        if (!value) this.bestPriceNotifier.value = { long: '0', short: '0' };
+        this.setState(() => (this.feedLive = value));
+      };
+      onLive(live.value);
+      this.cleanups.push(live.addListener(onLive));
+    }
     follow(
       this.lineHub.lastPrice,
       this.lastPriceNotifier,
@@ -1267,6 +1283,8 @@ export class DerivativeTradeState {
 
   /** A tap on a book level: an event each time, the same level again included. */
   readonly setOrderBookPrice = (price: string): void => {
+    // A level of a book that is not live is no price to order at.
+    if (!this.feedLive) return;
     if (this.orderBookPriceNotifier.value === price) this.orderBookPriceNotifier.notifyListeners();
     else this.orderBookPriceNotifier.value = price;
   };
@@ -1274,7 +1292,7 @@ export class DerivativeTradeState {
   /** Publishes a best price after the frame being drawn; always a new map. */
   readonly setBestPrice = (side: 'long' | 'short', price: string): void => {
     setTimeout(() => {
-      if (this.disposed) return;
+      if (this.disposed || !this.feedLive) return;
       this.bestPriceNotifier.value = { ...this.bestPriceNotifier.value, [side]: price };
     }, 0);
   };

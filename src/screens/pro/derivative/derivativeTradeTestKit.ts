@@ -17,10 +17,12 @@ export function quietSocket() {
   return socket;
 }
 
-/** The hub's feeds of both futures lines, each an empty map that nothing fills. */
+/** The hub's feeds of both futures lines, each an empty map that nothing fills, both live. */
 export function quietHub(): TradeHub {
   const map = () => new ValueNotifier<Record<string, unknown>>({});
   return {
+    futureLive: new ValueNotifier(true),
+    ruvoLive: new ValueNotifier(true),
     futureTicker: map(),
     futureOrderbook: map(),
     futureLastPrice: map(),

@@ -22,6 +22,7 @@ function panel() {
         setOrderBookPrice={() => undefined}
         setBestPrice={() => undefined}
         onOpenSheet={() => undefined}
+        live
         contractFailed={false}
         onRetryContract={() => undefined}
         unit="BASE"

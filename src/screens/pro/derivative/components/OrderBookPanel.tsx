@@ -26,6 +26,8 @@ export interface OrderBookPanelProps {
   setOrderBookPrice: (price: string) => void;
   setBestPrice: (side: 'long' | 'short', price: string) => void;
   onOpenSheet: () => void;
+  /** Whether the book's feed is current: while not, no price is handed on. */
+  live: boolean;
   /** The contract's read failed: told above the book with its retry. */
   contractFailed: boolean;
   onRetryContract: () => void;
@@ -62,7 +64,15 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
   const ticker = useNotifier(props.currentTickerNotifier);
   const two = mode === 'DEFAULT';
   // Nothing drawn or handed to the form until the contract's decimals and size are read.
-  const figures = bookFigures({ ask: asks, bid: bids }, info, last, ticker, two ? 8 : 16, two);
+  const figures = bookFigures(
+    { ask: asks, bid: bids },
+    info,
+    last,
+    ticker,
+    two ? 8 : 16,
+    two,
+    props.live,
+  );
   const c = figures.contract?.size ?? '';
   const askRows = mode === 'BID' ? [] : figures.asks;
   const bidRows = mode === 'ASK' ? [] : figures.bids;

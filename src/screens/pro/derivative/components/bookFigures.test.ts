@@ -41,6 +41,12 @@ describe('the futures book before and after its contract', () => {
     expect(f.best).toEqual({ long: '0.2346', short: '30000.5000' });
   });
 
+  it('hands no best price on from a book whose feed is not live', () => {
+    const info = { decimal: 4, cont_size: '0.001' };
+    const f = bookFigures(book, info, last, ticker, 8, true, false);
+    expect([f.asks.length, f.best]).toEqual([2, {}]);
+  });
+
   it('waits for a level with the contract read, and reads -- for a price not received', () => {
     const f = bookFigures({}, { decimal: 2, cont_size: 1 }, {}, {}, 'all', true);
     expect([f.waiting, f.best, f.last, f.mark]).toEqual([true, {}, '--', '--']);

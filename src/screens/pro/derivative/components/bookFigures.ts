@@ -44,7 +44,8 @@ const sideOf = (book: Map, key: 'ask' | 'bid'): unknown[] =>
 /**
  * The book's rows (`shown` levels a side, bars over both sides when `twoSided`), its best prices
  * and the last and mark prices, all at the contract's decimals: nothing is drawn or handed on
- * until the contract is read, and a price not received reads "--".
+ * until the contract is read, no best price is handed on while the feed is not `live`, and a
+ * price not received reads "--".
  */
 export function bookFigures(
   book: Map,
@@ -53,6 +54,7 @@ export function bookFigures(
   ticker: Map,
   shown: number | 'all',
   twoSided: boolean,
+  live = true,
 ): BookFigures {
   const asks = sideOf(book, 'ask');
   const bids = sideOf(book, 'bid');
@@ -70,6 +72,7 @@ export function bookFigures(
     waiting: asks.length === 0 && bids.length === 0,
     asks: depthRows(asks, bids, n, d, twoSided),
     bids: depthRows(bids, asks, n, d, twoSided),
-    best: bestBookPrices(asks, bids, d),
+    // A book that is not live hands no price on.
+    best: live ? bestBookPrices(asks, bids, d) : {},
   };
 }
