@@ -44,7 +44,18 @@ export function BalanceDetailLendingInfo(props: {
   const { theme } = useAppTheme();
   const navigation = useNavigation();
   const [logoFailed, setLogoFailed] = useState(false);
-  if (!(auth instanceof Authenticated)) return <Loading />;
+  // Until the session is known the page waits, keeping its bar and its way back.
+  if (!(auth instanceof Authenticated)) {
+    return (
+      <StakingPage
+        testID="lending-info"
+        title={l10n.asset_lending_info_title}
+        onBack={() => navigation.goBack()}
+      >
+        <Loading />
+      </StakingPage>
+    );
+  }
   const { record, hide } = props;
   const entry = firstHistoryOf(record);
   const text = theme.textTheme.bodyLarge.color;
