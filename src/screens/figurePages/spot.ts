@@ -3,9 +3,12 @@ import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import type { JsonMap } from '../../services/realtime/hubPorts';
 import { formatNumber } from '../../utils/formatNumber';
 import { withFigure } from '../../utils/numberText';
-import { headerDecimals, headerFigure } from '../pro/spot/chart/components/ChartHeader';
+import { ChartsState } from '../pro/spot/chart/ChartsState';
+import { changeText, headerDecimals, headerFigure } from '../pro/spot/chart/components/ChartHeader';
+import { MarketsSpotDetailState } from '../pro/spot/chart/MarketsSpotDetailState';
+import { spotChartsInputs } from '../pro/spot/chartSlots';
 import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
-import { quoteDecimalsOf } from '../pro/spot/spotPair';
+import { quoteDecimalsOf, type SpotPair } from '../pro/spot/spotPair';
 import { SpotHomeState } from '../pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
 import { figureLineText, SpotFormState } from '../pro/spot/trade/SpotFormState';
@@ -136,9 +139,185 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
   };
 }
 
+const ETH_PAIR = { ...PAIR, base: 'ETH', quoteDecimalPlace: 2 };
+const BTC_BOOK = { a: [['65001', '1']], b: [['64999', '2']] };
+const ETH_TICKER = { s: 'ETHUSDT', P: '-0.5', h: '3100', l: '2900', v: '5300' };
+const ZERO_ETH_TICKER = { s: 'ETHUSDT', P: '0', h: '0', l: '0', v: '0' };
+const ETH_BOOK = { a: [['3001', '1']], b: [['2999', '2']] };
+const ZERO_BOOK = { a: [['0', '1']], b: [['0', '2']] };
+const never = () => new Promise<never>(() => undefined);
+const flushed = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** The hub of a spot chart screen: its book, trades and candles, with the book set by hand. */
+function chartHub() {
+  return {
+    spotKline: new ValueNotifier<JsonMap>({}),
+    spotOrderbook: new ValueNotifier<JsonMap>({}),
+    spotLastTrade: new ValueNotifier<JsonMap>({}),
+    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+    spotTickers: new ValueNotifier<readonly unknown[]>([]),
+    setSpotChart: () => Promise.resolve(),
+    setSpotSymbol: () => Promise.resolve(),
+    setSpotTickerPairs: () => Promise.resolve(),
+  };
+}
+
+const chartScreenDeps = (hub: ReturnType<typeof chartHub>) => ({
+  hub,
+  restBase: () => 'http://stream',
+  fetch: never as unknown as typeof fetch,
+  saveSettings: () => Promise.resolve(),
+});
+
+/** A book level and the 24 h panel as the chart screens draw them, for the pair shown. */
+function chartFigures(
+  pair: SpotPair,
+  price: string | null,
+  ticker: JsonMap | null,
+  level: { price: unknown } | undefined,
+  known = true,
+): Record<string, string> {
+  const decimals = headerDecimals(pair, known);
+  const t = ticker ?? {};
+  return {
+    'last price': headerFigure(price, decimals),
+    change: changeText(t.P),
+    '24h High': headerFigure(t.h, decimals),
+    '24h Vol': headerFigure(t.v, decimals, true),
+    'book level': level ? headerFigure(level.price, decimals) : '--',
+  };
+}
+
+/**
+ * The spot chart page opened from the trade screen, after a switch from BTC (read, its book
+ * drawn) to ETH, whose ticker and price the fake exchange answers; ETH's book arrives with its
+ * price.
+ */
+async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigures> {
+  const { deps, rest } = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
+  const hub = chartHub();
+  const ok = (data: unknown) => Promise.resolve({ success: true, data });
+  rest.getPair.mockImplementation(() => ok([PAIR, ETH_PAIR]));
+  rest.getSpotList.mockImplementation(() => ok({ spotAssets: [USDT] }));
+  rest.getCurTicker.mockImplementation((pair: string) =>
+    pair === 'btcusdt'
+      ? ok([TICKER])
+      : serveFigures(ex, { data: [ETH_TICKER] }, { data: [ZERO_ETH_TICKER] }),
+  );
+  rest.getMarketPrice.mockImplementation(async (pair: string) => {
+    if (pair === 'btcusdt') return { data: [{ p: '65000' }] };
+    const reply = await serveFigures(ex, { data: [{ p: '3000' }] }, { data: [{ p: '0' }] });
+    // The hub's book of the new pair comes in with its figures.
+    hub.spotOrderbook.value = ex.zero ? ZERO_BOOK : ETH_BOOK;
+    return reply;
+  });
+  const s = new SpotHomeState(deps);
+  s.start();
+  const page = new ChartsState(spotChartsInputs(s, { lastInterval: '15' }), {
+    ...chartScreenDeps(hub),
+    loadDrawings: () => Promise.resolve([]),
+    saveDrawings: () => Promise.resolve(),
+  });
+  page.start();
+  hub.spotOrderbook.value = BTC_BOOK;
+  await flushed();
+  // The switch: the hub empties its book, then the new pair's reads go out.
+  s.symbol.value = 'ethusdt';
+  hub.spotOrderbook.value = {};
+  return {
+    shown: () =>
+      chartFigures(
+        s.curPair.value,
+        s.marketPrice.value,
+        s.curTicker.value,
+        page._askRows[0],
+        s.pairDecimalsKnown,
+      ),
+    told: () => s.figuresTold,
+    retry: () => s.refreshFigures(),
+    reload: () => s.refreshFigures(),
+    dispose: () => {
+      page.dispose();
+      s.dispose();
+    },
+  };
+}
+
+/**
+ * The spot market detail after a switch from BTC (opened, its figures and book shown) to ETH,
+ * whose ticker, price and trades the fake exchange answers.
+ */
+async function marketDetailAfterSwitch(ex: FigureExchange): Promise<DrivenFigures> {
+  const hub = chartHub();
+  const pairRead =
+    <T>(btc: T, eth: T, zero: T) =>
+    (pair: string) =>
+      pair === 'btcusdt' ? Promise.resolve(btc) : serveFigures(ex, eth, zero);
+  const inputs = {
+    pair: new ValueNotifier<SpotPair>({ ...PAIR, quoteDecimalPlace: 2 }),
+    pairList: [PAIR, ETH_PAIR],
+    symbol: new ValueNotifier('btcusdt'),
+    currencyRate: '1',
+    currencySymbol: 'USDT',
+    chartSettings: { lastInterval: '15' },
+  };
+  const detail = new MarketsSpotDetailState(inputs, {
+    ...chartScreenDeps(hub),
+    spot: {
+      getCurTicker: pairRead(
+        { data: [TICKER] },
+        { data: [ETH_TICKER] },
+        { data: [ZERO_ETH_TICKER] },
+      ),
+      getMarketPrice: pairRead(
+        { data: [{ p: '65000' }] },
+        { data: [{ p: '3000' }] },
+        { data: [{ p: '0' }] },
+      ),
+      getTradeList: pairRead({ data: [] }, { data: [] }, { data: [] }),
+      getSpotFav: () => Promise.resolve({ success: true, data: { pairs: [] } }),
+      getAllTicker: () => Promise.resolve({ data: [] }),
+      postSpotFav: never,
+      deleteSpotFav: never,
+    },
+    toast: { success: () => undefined, error: () => undefined },
+    texts: () => new AppLocalizationsEn(),
+  });
+  detail.start();
+  hub.spotOrderbook.value = BTC_BOOK;
+  await flushed();
+  inputs.pair.value = ETH_PAIR;
+  inputs.symbol.value = 'ethusdt';
+  hub.spotOrderbook.value = {};
+  return {
+    // The detail's book comes from the feed alone; its clearing is the chart page row's.
+    shown: () => {
+      const { 'book level': _level, ...rest } = chartFigures(
+        inputs.pair.value,
+        detail._lastPrice.value,
+        detail._curTicker.value,
+        undefined,
+      );
+      return rest;
+    },
+    told: () => detail.figuresTold,
+    retry: () => detail.refreshFigures(),
+    reload: () => detail.refreshFigures(),
+    dispose: () => detail.dispose(),
+  };
+}
+
 export const spotFigureCases: readonly FigurePageCase[] = [
   figureCase(
     'spot trade screen (Avbl, header change, book, 24 h panel, Max buy, slider price)',
     spotTradePage,
+  ),
+  figureCase(
+    'spot chart page after a pair switch (last price, change, 24 h panel, book)',
+    spotChartPageAfterSwitch,
+  ),
+  figureCase(
+    'spot market detail after a pair switch (last price, change, 24 h panel)',
+    marketDetailAfterSwitch,
   ),
 ];

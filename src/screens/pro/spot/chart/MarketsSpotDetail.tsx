@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -104,6 +105,15 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
         </Pressable>
       </View>
+      {state.figuresTold && (
+        <LoadFailedRow
+          message={t.markets_detail_load_failed}
+          onRetry={state.refreshFigures}
+          testID="detail-figures-failed"
+          allowFontScaling={false}
+          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
+        />
+      )}
       <ScrollView>
         <ChartHeader
           pair={pair}

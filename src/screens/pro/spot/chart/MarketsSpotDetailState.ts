@@ -64,6 +64,9 @@ export interface MarketsSpotDetailDeps extends SpotChartScreenDeps {
   };
 }
 
+/** The reads of the pair shown. */
+type PairRead = 'curTicker' | 'marketPrice' | 'tradeList';
+
 const dataOf = (reply: unknown): unknown => (isJsonMap(reply) ? reply.data : undefined);
 const quiet = (e: unknown) => debugLog(String(e));
 
@@ -87,6 +90,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   /** A first value the gate waits for did not load: the page shows its failure view. */
   readonly _firstLoadFailed = new ValueNotifier(false);
   private hasTicker = false;
+  /** The pair reads whose last try failed over the open page. */
+  private readonly pairReadsFailed = new Set<PairRead>();
   private opened = false;
   private readonly favLoads = new LatestRequest();
   private readonly pairLoads = new LatestRequest();
@@ -107,22 +112,42 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   /**
    * A load the gate waits for failed (thrown or unreadable). Before the page opened, the page
-   * shows its failure view with a retry; once open, the values shown stay and a toast says so.
+   * shows its failure view with a retry; once open (a later pair's read), the values shown stay,
+   * the others read "--", and the page says so with a retry until the read heals.
    */
-  private gateLoadFailed(error: unknown): void {
+  private gateLoadFailed(kind: PairRead, error: unknown): void {
+    quiet(error);
+    if (!this.mounted) return;
     if (this.ready) {
-      this.tellFailure(error);
+      this.pairReadsFailed.add(kind);
+      this.rebuild();
       return;
     }
-    quiet(error);
-    if (this.mounted) this._firstLoadFailed.value = true;
+    this._firstLoadFailed.value = true;
   }
+
+  /** Whether the page tells a failed read of the pair shown (its ticker, price or trades). */
+  get figuresTold(): boolean {
+    return this.pairReadsFailed.size > 0;
+  }
+
+  /** The page's retry over an open page: the pair's ticker, price and trades read again. */
+  readonly refreshFigures = (): void => {
+    this._getCurTickerData();
+    this._getMarketPriceData();
+    this._getTradeListData();
+  };
 
   /**
    * The loading gate: every first value has arrived. Once open it stays open: a later pair's
    * figures are awaited in their own places ("--"), under the page's bar.
    */
   get ready(): boolean {
+    return this.checkOpened();
+  }
+
+  /** Opens the gate once every first value is in; run whenever one of them changes. */
+  private checkOpened(): boolean {
     this.opened ||=
       this.hasTicker &&
       this._trades.value !== null &&
@@ -162,7 +187,12 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     this.offs.push(hub.spotTickers.addListener((l) => this._handleTickerListChanged(l)));
     const gate = [this._curTicker, this._lastPrice, this._trades, this._tickers];
     for (const n of [...gate, this._firstLoadFailed]) {
-      this.offs.push(n.addListener(() => this.rebuild()));
+      this.offs.push(
+        n.addListener(() => {
+          this.checkOpened();
+          this.rebuild();
+        }),
+      );
     }
     this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
   }
@@ -176,6 +206,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     // Nothing of the previous pair's ticker, price or trades shows under the new pair.
     if (Object.keys(this._curTicker.value).length > 0) this._curTicker.value = {};
     this._lastPrice.value = null;
+    // The previous pair's failed reads say nothing of the new one's, asked now.
+    this.pairReadsFailed.clear();
     if (this._trades.value !== null && this._trades.value.length > 0) this._trades.value = [];
     this.reloadForPair();
     this._getCurTickerData();
@@ -194,7 +226,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   /** A load for the pair shown: only the newest load of `kind` applies, for that pair only. */
   /** `apply` answers whether the reply could be read; an unreadable one counts as failed. */
   private forPair<T>(
-    kind: string,
+    kind: PairRead,
     load: (pair: string) => Promise<T>,
     apply: (reply: T) => boolean,
   ): void {
@@ -203,10 +235,14 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     load(pair)
       .then((reply) => {
         if (!this.mounted || !isCurrent() || pair !== this.detailInputs.symbol.value) return;
-        if (!apply(reply)) this.gateLoadFailed(new Error(`${kind}: unreadable reply`));
+        if (!apply(reply)) {
+          this.gateLoadFailed(kind, new Error(`${kind}: unreadable reply`));
+        } else if (this.pairReadsFailed.delete(kind)) {
+          this.rebuild();
+        }
       })
       .catch((e: unknown) => {
-        if (isCurrent()) this.gateLoadFailed(e);
+        if (isCurrent()) this.gateLoadFailed(kind, e);
       });
   }
 

@@ -2,7 +2,6 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
-import { ToastService } from '../../../../services/ToastService';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type ChartsInputs, ChartsState } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
@@ -295,7 +294,7 @@ describe('MarketsSpotDetailState', () => {
       state.dispose();
     },
   );
-  it('after a pair switch the price waits for the new pair’s, under the open page; a failed read is told', async () => {
+  it('after a pair switch the price waits for the new pair’s under the open page; a failed read is told with a retry', async () => {
     const prices = new Map<string, (v: unknown) => void>();
     const priceFails = { eth: false };
     const { state, toasts } = detailHarness({
@@ -321,8 +320,13 @@ describe('MarketsSpotDetailState', () => {
     state.detailInputs.symbol.value = 'ethusdt';
     await flush();
     expect(state._lastPrice.value).toBeNull();
-    expect(ToastService.current.value?.text).toBe('Something went wrong. Please try again.');
+    expect(state.figuresTold).toBe(true);
     expect(toasts).toEqual([]);
+    priceFails.eth = false;
+    state.refreshFigures();
+    prices.get('ethusdt')!({ data: [{ p: '3001' }] });
+    await flush();
+    expect([state._lastPrice.value, state.figuresTold]).toEqual(['3001', false]);
     state.dispose();
   });
 
