@@ -17,6 +17,7 @@ import {
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -412,13 +413,15 @@ export function SheetBody(props: {
 }) {
   const { theme } = useAppTheme();
   const screen = useWindowDimensions();
+  const room = useSheetRoom();
   const share = props.screenShare;
   return (
     <View
       style={[
         styles.sheet,
         { backgroundColor: theme.colors.scaffoldBackground },
-        share !== undefined && { maxHeight: screen.height * share },
+        // Its share of the screen within the sheet's room.
+        share !== undefined && { maxHeight: roomShare(screen.height, share, room) },
       ]}
     >
       {props.handle ? (

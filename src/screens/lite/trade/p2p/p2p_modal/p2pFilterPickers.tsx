@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
 import { InfoOverlay } from '../../../../../components/overlay/InfoOverlay';
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
@@ -25,9 +26,14 @@ function SelectorSheet(props: {
   testID: string;
 }) {
   const { theme } = useAppTheme();
+  const room = useSheetRoom();
   return (
     <SheetFrame>
-      <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
+      <View
+        testID={props.testID}
+        // Three quarters of the screen within the sheet's room.
+        style={[styles.sheet, { maxHeight: roomShare(screen.height, 0.75, room) }]}
+      >
         <DragHandle />
         <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
           {props.title}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, screen, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
@@ -24,9 +25,14 @@ function PickerSheet<T>(props: {
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
+  const room = useSheetRoom();
   return (
     <SheetFrame>
-      <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
+      <View
+        testID={props.testID}
+        // Three quarters of the screen within the sheet's room.
+        style={[styles.sheet, { maxHeight: roomShare(screen.height, 0.75, room) }]}
+      >
         <DragHandle />
         {props.title ? (
           <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>

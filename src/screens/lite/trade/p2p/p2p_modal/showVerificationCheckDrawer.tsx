@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
@@ -53,12 +54,13 @@ function VerificationDrawer(props: {
   close: () => void;
 }) {
   const { theme, isDark } = useAppTheme();
+  const room = useSheetRoom();
   const l10n = useAppLocalizations();
   return (
     <SheetFrame>
       <ScrollView
         testID="p2p-verification-drawer"
-        style={{ maxHeight: screen.height * 0.85 }}
+        style={{ maxHeight: roomShare(screen.height, 0.85, room) }}
         contentContainerStyle={styles.body}
       >
         <View style={styles.image}>
