@@ -101,9 +101,9 @@ export class ProfileScreenState {
     const isCurrent = this.latest.begin('competitions');
     const result = await this.deps.activeCompetitions();
     if (!this.shown || !isCurrent()) return;
-    this.patch({
-      competitions: result.success ? this.deps.listOf(result.map?.competitions) : [],
-    });
+    // A failed reload keeps the events shown (none before a first answer).
+    if (!result.success) return;
+    this.patch({ competitions: this.deps.listOf(result.map?.competitions) });
   }
 
   async _loadTradeFiAccess(): Promise<void> {

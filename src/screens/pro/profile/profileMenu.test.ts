@@ -141,6 +141,20 @@ describe('ProfileScreenState', () => {
     expect(state.state.competitions).toEqual([{ code: 'NEW' }]);
   });
 
+  it('keeps the events shown when a reload after a sub-page fails', async () => {
+    const { state } = setup();
+    const replies = [
+      new CompetitionResult(true, 'SUCCESS', { competitions: [{ code: 'A' }] }),
+      CompetitionResult.failed(),
+    ];
+    (
+      state as unknown as { deps: { activeCompetitions: () => Promise<CompetitionResult> } }
+    ).deps.activeCompetitions = async () => replies.shift()!;
+    await state._loadActiveCompetitions();
+    await state._loadActiveCompetitions();
+    expect(state.state.competitions).toEqual([{ code: 'A' }]);
+  });
+
   it('shows no events for a failed query and no credit for a failed check', async () => {
     const { state, frame } = setup(CompetitionResult.failed(), Promise.reject(new Error('x')));
     state.start();
