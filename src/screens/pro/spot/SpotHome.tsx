@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -13,6 +12,7 @@ import { appNavigatorKey } from '../../../navigation/navigationRef';
 import { runAndTell } from '../../../services/runAndTell';
 import { openSpotCharts, SpotBottomChart } from './chartSlots';
 import { showPairListDrawer, spotPairListLabels } from './drawer/showPairListDrawer';
+import { FiguresFailedRow } from './FiguresFailedRow';
 import { Holdings } from './holdings/Holdings';
 import { OpenOrders } from './open_orders/OpenOrders';
 import { OrderBook } from './orderbook/OrderBook';
@@ -147,13 +147,10 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       </View>
       {/* Outside the scroll view, so the tab bar stays its pinned header. */}
       {s.figuresTold && (
-        <LoadFailedRow
+        <FiguresFailedRow
           message={t.spot_figures_load_failed}
-          onRetry={() => runAndTell(s.refreshFigures)}
+          onRetry={s.refreshFigures}
           testID="spot-figures-failed"
-          retryTestID="spot-figures-retry"
-          allowFontScaling={false}
-          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
         />
       )}
       <ScrollView

@@ -3,7 +3,6 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -14,6 +13,7 @@ import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettin
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { DrawingIcon } from '../drawing/DrawingIcon';
+import { FiguresFailedRow } from '../FiguresFailedRow';
 import { openSpotDrawingModal } from '../drawing/openSpotDrawingModal';
 import { appChartDeps } from './appChartDeps';
 import { ChartsState, type ChartsInputs, type SpotPageFigures } from './ChartsState';
@@ -109,12 +109,10 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
         </Pressable>
       </View>
       {figures.told() && (
-        <LoadFailedRow
+        <FiguresFailedRow
           message={t.spot_figures_load_failed}
-          onRetry={() => runAndTell(figures.retry)}
+          onRetry={figures.retry}
           testID="charts-figures-failed"
-          allowFontScaling={false}
-          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
         />
       )}
       <ScrollView>

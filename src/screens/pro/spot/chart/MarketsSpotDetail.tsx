@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -17,6 +16,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
+import { FiguresFailedRow } from '../FiguresFailedRow';
 import { appChartDeps } from './appChartDeps';
 import { goBack } from './Charts';
 import { ChartArea } from './components/ChartArea';
@@ -106,12 +106,10 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         </Pressable>
       </View>
       {state.figuresTold && (
-        <LoadFailedRow
+        <FiguresFailedRow
           message={t.markets_detail_load_failed}
           onRetry={state.refreshFigures}
           testID="detail-figures-failed"
-          allowFontScaling={false}
-          style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
         />
       )}
       <ScrollView>

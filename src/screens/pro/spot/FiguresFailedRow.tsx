@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { h, w } from '../../../core/scale';
+import { runAndTell } from '../../../services/runAndTell';
+
+/**
+ * Under a spot page's bar: the word that some of its figures could not be read, with the retry
+ * of those reads. The figures held stay shown; the others read "--".
+ */
+export function FiguresFailedRow(props: {
+  message: string;
+  onRetry: () => unknown;
+  testID: string;
+}) {
+  return (
+    <LoadFailedRow
+      message={props.message}
+      onRetry={() => runAndTell(props.onRetry)}
+      testID={props.testID}
+      retryTestID={`${props.testID}-retry`}
+      allowFontScaling={false}
+      style={{ paddingHorizontal: w(12), paddingBottom: h(8) }}
+    />
+  );
+}
