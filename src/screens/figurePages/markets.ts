@@ -5,6 +5,13 @@ import { CoinListState, LITE_COIN_LIST } from '../lite/markets/CoinListState';
 import { coin, fakeStreams, memoryCache } from '../lite/markets/coinListTestKit';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
+import { MarketsTradeFiHomeState } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
+import {
+  _calculateChangeRate,
+  _findTickerByHtCode,
+  _formatPrice,
+  changeRateText,
+} from '../pro/markets/tradefi/tradeFiMarketRows';
 import {
   type DrivenFigures,
   figureCase,
@@ -137,7 +144,75 @@ function usdtM(ex: FigureExchange): DrivenFigures {
   }));
 }
 
+const NAS100 = {
+  symbol: 'NAS100',
+  name: 'NAS100',
+  asset_group: 'INDICES',
+  ht_code: 'HTNAS100',
+  calc_decimal: 0,
+  print_decimal: 1,
+};
+
+function cfdList(ex: FigureExchange): DrivenFigures {
+  const cache = memoryCache().cache;
+  const tickers = new ValueNotifier<readonly JsonMap[]>([]);
+  const hub = {
+    tradeFiAllTickers: tickers,
+    tradeFiTicker: new ValueNotifier<JsonMap>({}),
+    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
+    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
+    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+    // The prices are the hub's live TradeFi feed, which answers here.
+    preloadTradeFiRealtime: async () => {
+      // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+      const last = ex.zero ? '0' : '21000.5';
+      tickers.value = [{ htCode: 'HTNAS100', normalized: { lastPrice: last, openPrice: '20000' } }];
+    },
+    setTradeFiSymbol: async () => undefined,
+  };
+  const open = () => {
+    const logic = new MarketsTradeFiHomeState({
+      tradeFi: {
+        getSymbols: () => serveFigures(ex, [NAS100], [NAS100]),
+        getSymbol: async (symbol) => ({ symbol }),
+      },
+      favorites: {
+        getFavorites: async () => [],
+        addFavorite: async () => true,
+        removeFavorite: async () => true,
+      },
+      cache,
+      hub,
+      selection: { tradeFiSymbol: () => undefined, setTradeFiSymbol: () => undefined },
+      openChartDrawer: async () => undefined,
+      now: () => Date.now(),
+      wait: async () => undefined,
+      log: () => undefined,
+      tellDetailFailed: () => undefined,
+    });
+    logic.start();
+    return logic;
+  };
+  return visits(open, (logic) => ({
+    shown: () => {
+      const l = logic();
+      const row = l.listBody === 'rows' ? l.shownSymbols[0] : undefined;
+      if (!row) return { price: '--', change: '--' };
+      const ticker = _findTickerByHtCode(l.state.allTickers, 'HTNAS100');
+      const normalized = (ticker?.normalized ?? {}) as JsonMap;
+      return {
+        price: _formatPrice(row, normalized.lastPrice),
+        change: changeRateText(_calculateChangeRate(ticker)).text,
+      };
+    },
+    told: () => logic().state.loadFailed || logic().state.refreshFailed,
+    retry: () => logic().retry(),
+  }));
+}
+
 export const marketsFigureCases: readonly FigurePageCase[] = [
   figureCase('Markets › coins over a snapshot', coinList),
   figureCase('Markets › USDT-M over a snapshot', usdtM),
+  // A change of 0 needs an open beside the last price: the zero leg reads the price.
+  figureCase('Markets › CFD over a snapshot', cfdList, { zeroes: ['price'] }),
 ];
