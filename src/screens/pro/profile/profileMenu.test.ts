@@ -150,6 +150,7 @@ describe('ProfileScreenState', () => {
     (
       state as unknown as { deps: { activeCompetitions: () => Promise<CompetitionResult> } }
     ).deps.activeCompetitions = async () => replies.shift()!;
+    state.start();
     await state._loadActiveCompetitions();
     await state._loadActiveCompetitions();
     expect(state.state.competitions).toEqual([{ code: 'A' }]);
