@@ -1,10 +1,8 @@
-import type { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../services/ServiceResult';
-import { CopyTradeTraderListModel } from '../pro/derivative/copytrade/models/leadTraderModels';
-import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
 import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { competitionCases } from './pro/competition';
+import { copyTradeListCases } from './pro/copyTrade';
 import { creditCases } from './pro/credit';
 import { futuresChartCases } from './pro/futuresCharts';
 import { futuresPairListCases } from './pro/futuresPairLists';
@@ -31,38 +29,6 @@ export function scripted<T>(
   };
 }
 
-// ---- Copy trade ----
-
-function leadTraders(script: readonly ('down' | number)[]) {
-  const getCopyTraderList = scripted(script, (rows, call) => ({
-    data: Array.from({ length: rows }, (_, i) =>
-      CopyTradeTraderListModel.fromJson({ traderUid: call * 100 + i }),
-    ),
-    paging: { totalPage: 3 },
-  }));
-  return new CopyTradeViewModel({ getCopyTraderList } as unknown as CopyTradeService);
-}
-
-const copyTradeTraders: ListPageCase = {
-  page: 'copy trade › lead traders',
-  async firstLoadFails() {
-    const vm = leadTraders(['down', 2]);
-    await vm.getCopyTraderList(1, 7);
-    const shown = vm.traderListPhase;
-    await vm.retryTraderList();
-    return { shown, afterRetry: vm.traderListPhase };
-  },
-  async laterPageFails() {
-    const vm = leadTraders([2, 'down']);
-    await vm.getCopyTraderList(1, 7);
-    await vm.loadMoreTraderList();
-    return {
-      rowsKept: vm.traderList.length === 2,
-      offersLoadMore: vm.traderListFooter === 'loadMore',
-    };
-  },
-};
-
 export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
   ...chartCases,
@@ -73,5 +39,5 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...competitionCases,
   ...marketsCases,
   ...creditCases,
-  copyTradeTraders,
+  ...copyTradeListCases,
 ];

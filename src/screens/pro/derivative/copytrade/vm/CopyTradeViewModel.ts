@@ -10,7 +10,7 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
-import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
+import { ListReader } from '../../../../../utils/ListReader';
 import {
   LOADING,
   loaded,
@@ -19,12 +19,7 @@ import {
   loadedValue,
 } from '../../../../../utils/LoadState';
 import { decimalOf } from '../../../../../utils/numberText';
-import {
-  type ListBody,
-  type ListFooter,
-  listBody,
-  listFooter,
-} from '../../../../../utils/listBody';
+import type { ListBody, ListFooter } from '../../../../../utils/listBody';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
   CopyTradeCopyPairListModel,
@@ -65,11 +60,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
   readonly filterViewModel = new CopyTradeFilterViewModel();
   /** The trader followed (trader uid 0: none): it decides each card's Follow or Profile. */
   followedTraderState: LoadState<CopytradeFollowedTraderListModel> = LOADING;
-  traderList: CopyTradeTraderListModel[] = [];
-  /** The newest first page of the list did not arrive (the rows shown, if any, are older). */
-  traderListFailed = false;
-  /** The search, sort and period the cards shown were read for (null: none shown). */
-  private rowsQuery: string | null = null;
   /** The follower's copy summary (the asset card); a failed reload keeps the one shown. */
   myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   supportedPairList = CopyTradeCopyPairListModel.empty();
@@ -77,11 +67,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
   traderAsset: LoadState<CopyTradeTraderAssetModel> = LOADING;
   readonly scrollController = new ScrollController();
   amountsHidden = false;
-  page = 1;
-  isLoading = false;
-  isLastPage = false;
-  /** The last further page failed to load (the list keeps its rows and its paging). */
-  loadMoreFailed = false;
   lastLoadTime = Date.now();
   scrollListenerAttached = false;
   positions = CopytradeMyCopyPositionModelList.empty();
@@ -90,13 +75,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** Whose positions `positions` holds: a lead trader's own (true), copies (false), none yet. */
   positionsOfLead: boolean | undefined;
   searchResetCallback: (() => void) | undefined;
-  private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
-  /** The period (days) of the rows shown: that of the request whose first page they came from. */
+  /** The period (days) of the rows shown: that of the search whose rows they are. */
   listDay = 7;
-  /** Each page-1 request supersedes the list before it: a reply for an older list is dropped. */
-  private readonly latest = new LatestRequest();
-  /** Whether the list shown is still the latest one (its further pages count only then). */
-  private listCurrent: IsCurrent = () => true;
+  /** The lead traders, a list per search, sort and period, on the app's list reader. */
+  private readonly list: ListReader<CopyTradeTraderListModel, ListArgs>;
+  private unwatchList: (() => void) | null = null;
   private removeScrollListener: (() => void) | null = null;
   private readonly modeGuard = new InFlightGuard();
   private readonly prices: LivePriceSlot;
@@ -108,6 +91,23 @@ export class CopyTradeViewModel extends ChangeNotifier {
     super();
     this.lastLoadTime = now();
     this.prices = new LivePriceSlot(service, '카피트레이드');
+    this.list = new ListReader<CopyTradeTraderListModel, ListArgs>({
+      key: { day: 7, keyword: '', sort: 'ALL' },
+      paged: true,
+      read: async ({ day, keyword, sort }, page) => {
+        const result = await service.getCopyTraderList(page, day, keyword, sort);
+        if (!result.success || !result.data) {
+          debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
+          throw new Error('TRADER_LIST_UNAVAILABLE');
+        }
+        const rows = result.data.data;
+        if (rows.length === 0) debugLog('데이터 없음');
+        const paging = result.data.paging;
+        const pageCount =
+          isJsonObject(paging) && typeof paging.totalPage === 'number' ? paging.totalPage : page;
+        return { rows, hasMore: rows.length > 0 && pageCount > page, page, pageCount };
+      },
+    });
   }
 
   /** The setting shown (the empty one until it loaded; the home shows no layout before). */
@@ -147,19 +147,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
     // The home shown (again) follows live prices until it closes.
     this.prices.reopen();
     // The rows shown stay until the first page answers (a failed reload keeps them).
-    this.page = 1;
-    this.isLastPage = false;
-    this.isLoading = false;
-    this.loadMoreFailed = false;
     this.lastLoadTime = this.now();
     if (!this.scrollListenerAttached) {
       this.removeScrollListener = this.scrollController.addListener(() => this.onScroll());
       this.scrollListenerAttached = true;
     }
     this.filterViewModel.onApply = (_sort, day) => {
-      this.page = 1;
-      this.traderList = [];
-      this.isLastPage = false;
       // A failed list keeps its failure in the list itself (no rows, the retry of a pull).
       runAndTell(() =>
         this.getCopyTraderList(1, Number.parseInt(day, 10), '', this.filterViewModel.sortParam),
@@ -185,64 +178,51 @@ export class CopyTradeViewModel extends ChangeNotifier {
   }
 
   /**
-   * One page of the lead-trader list. A page-1 request starts a new list and supersedes one still
-   * loading; a further page waits for the load running.
+   * One page of the lead-trader list; whether it arrived. A page-1 request starts the list of its
+   * search, sort and period (one still loading is superseded, its reply lands nowhere), or reads
+   * the list shown again; a further page follows the list shown, never while page 1 loads.
    */
   async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<boolean> {
-    if (this.isLoading && page !== 1) return true;
-    if (page === 1) this.listCurrent = this.latest.begin('list');
-    const isCurrent = this.listCurrent;
-    const query = JSON.stringify([day, keyword, sort]);
-    if (page === 1) {
-      this.listArgs = { day, keyword, sort };
-      this.page = 1;
-      this.loadMoreFailed = false;
+    if (page !== 1) {
+      await this.list.loadMore();
+      return !this.list.state.moreFailed;
     }
-    this.isLoading = true;
-    this.notifyListeners();
-    let arrived = false;
-    try {
-      const result = await this.service.getCopyTraderList(page, day, keyword, sort);
-      if (!isCurrent()) return true;
-      if (result.success && result.data) {
-        arrived = true;
-        const rows = result.data.data;
-        if (page !== 1) this.page = page;
-        else this.rowsQuery = query;
-        if (rows.length === 0) {
-          this.isLastPage = true;
-          debugLog('데이터 없음');
-          if (page === 1) this.traderList = [];
-        } else {
-          this.traderList = page === 1 ? rows : [...this.traderList, ...rows];
-          if (page === 1) this.listDay = day;
-          const paging = result.data.paging;
-          if (isJsonObject(paging)) {
-            // eslint-disable-next-line money/zero-fallback -- a page count: none sent means no page follows
-            const totalPage = typeof paging.totalPage === 'number' ? paging.totalPage : 0;
-            this.isLastPage = !(totalPage > this.page);
-          }
-        }
-      } else {
-        debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      if (!isCurrent()) return true;
-      debugLog(`getCopyTraderList 오류: ${errorText(error)}`);
-    } finally {
-      if (isCurrent()) {
-        if (page !== 1) this.loadMoreFailed = !arrived;
-        else this.traderListFailed = !arrived;
-        // Cards of another search, sort or period are never shown as this one's.
-        if (page === 1 && !arrived && this.rowsQuery !== query) {
-          this.traderList = [];
-          this.rowsQuery = null;
-        }
-        this.isLoading = false;
+    this.list.setKey({ day, keyword, sort });
+    if (!this.unwatchList) {
+      this.unwatchList = this.list.watch((s) => {
+        if (s.counted) this.listDay = s.key.day;
         this.notifyListeners();
-      }
+      });
     }
-    return arrived;
+    await this.list.whenShown();
+    return !this.list.state.failed.includes('rows');
+  }
+
+  /** The cards shown (those of the search, sort and period shown; none of another). */
+  get traderList(): readonly CopyTradeTraderListModel[] {
+    return this.list.state.rows;
+  }
+
+  /** The last page read (0 before the first). */
+  get page(): number {
+    return this.list.state.pages;
+  }
+
+  /** A page of the list is on its way. */
+  get isLoading(): boolean {
+    const s = this.list.state;
+    return s.body === 'loading' || s.refreshing || s.loadingMore;
+  }
+
+  /** The list shown holds no further page. */
+  get isLastPage(): boolean {
+    const s = this.list.state;
+    return s.counted && !s.hasMore;
+  }
+
+  /** The last further page failed to load (the list keeps its rows and its paging). */
+  get loadMoreFailed(): boolean {
+    return this.list.state.moreFailed;
   }
 
   /**
@@ -252,7 +232,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * filter shown.
    */
   async refreshAfterFollowChange(): Promise<void> {
-    const { day, keyword, sort } = this.listArgs;
+    const { day, keyword, sort } = this.list.state.key;
     const loaded = [
       await this.getFollowerMyCopyTradingProfile(),
       await this.getFollowedTraderList(),
@@ -270,16 +250,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * arrive and nothing older to keep), or the "no trader" text for a list that arrived empty.
    */
   get traderListPhase(): ListBody {
-    return listBody({
-      rows: this.traderList.length,
-      loading: this.isLoading,
-      failed: this.traderListFailed,
-    });
+    return this.list.state.body;
   }
 
   /** The first page of the list shown failed again over its cards: they stay, and it is told. */
   get traderListRefreshFailed(): boolean {
-    return this.traderListFailed && this.traderList.length > 0;
+    return this.list.state.refreshFailed;
   }
 
   /**
@@ -287,26 +263,18 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * word that it failed with "Load more" to ask for it again (the cards shown stay).
    */
   get traderListFooter(): ListFooter {
-    return listFooter({
-      loadingMore: this.isLoading,
-      moreFailed: this.loadMoreFailed,
-      hasMore: !this.isLastPage,
-    });
+    return this.list.state.footer;
   }
 
-  /** The first page again, under the filter shown (the failure view's retry). */
+  /** The failure view's retry: the first page again, under the filter shown. */
   async retryTraderList(): Promise<void> {
-    const { day, keyword, sort } = this.listArgs;
-    await this.getCopyTraderList(1, day, keyword, sort);
+    await this.list.retry();
   }
 
-  /** The next page, with the arguments of the request that began the list. */
+  /** The next page of the list shown (also "Load more" after a failed one). */
   async loadMoreTraderList(): Promise<void> {
-    if (this.isLoading || this.isLastPage) return;
-    const next = this.page + 1;
-    debugLog(`다음 페이지 로드: ${next}`);
-    const { day, keyword, sort } = this.listArgs;
-    await this.getCopyTraderList(next, day, keyword, sort);
+    debugLog(`다음 페이지 로드: ${this.page + 1}`);
+    await this.list.loadMore();
   }
 
   private onScroll(): void {
@@ -603,5 +571,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.scrollListenerAttached = false;
     }
     this.prices.close();
+    this.unwatchList?.();
+    this.unwatchList = null;
   }
 }

@@ -53,7 +53,6 @@ function dashboard(
   } as unknown as CopyTradeService;
   const home = new CopyTradeViewModel(service);
   home.ownTraderSetting = new CopyTraderModel({ status, uid: 77 });
-  home.page = 3;
   const myCopy = new CopyTradeMyCopyViewmodel(service);
   myCopy.followedTrader = loaded(
     new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0'),
