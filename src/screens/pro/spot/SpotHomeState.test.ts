@@ -197,6 +197,16 @@ describe('SpotHomeState trade page figures', () => {
     s.dispose();
   });
 
+  it('a guest’s balance read, refused for want of a session, is no failure to tell', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    rest.getSpotList.mockImplementation(() => Promise.reject(new Error('No auth token found')));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    expect(s.figuresTold).toBe(false);
+    s.dispose();
+  });
+
   it('the pair’s decimals are known only once the pair list holds the pair', async () => {
     const { deps, rest, cache } = fakeSpotHomeDeps();
     (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');

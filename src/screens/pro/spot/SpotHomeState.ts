@@ -494,7 +494,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * the read heals.
    */
   get figuresTold(): boolean {
-    return this.figuresFailed.size > 0 || this.listsFailed.has('spotList');
+    // A guest has no balance to read: its refusal is no failure.
+    const balances = this.deps.signedInUser() !== null && this.listsFailed.has('spotList');
+    return this.figuresFailed.size > 0 || balances;
   }
 
   /** The figures' state for the chart page opened from this screen. */
