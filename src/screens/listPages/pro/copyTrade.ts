@@ -1,13 +1,77 @@
 import type { CopyTradeService } from '../../../services/copyTrade/CopyTradeService';
 import { runAndTell } from '../../../services/runAndTell';
 import { ServiceResult } from '../../../services/ServiceResult';
-import { CopyTradeTraderListModel } from '../../pro/derivative/copytrade/models/leadTraderModels';
 import { CopyTradeViewModel } from '../../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import type { ListBody } from '../../../utils/listBody';
+import {
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+  CopyTradeTraderListModel,
+} from '../../pro/derivative/copytrade/models/leadTraderModels';
+import { CopytradeMyCopyPositionModelList } from '../../pro/derivative/copytrade/models/myCopyPositionModels';
+import { CopyTradeMyCopyCurrentPositionState } from '../../pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPositionState';
+import { CopyTradeMyCopyViewmodel } from '../../pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, pageOfId, serve } from '../lite/drivenCase';
 
 /** The copy trade home's lead traders, paged as the home's scroll reaches their end. */
+/** What My Copy's positions tab draws where its cards go, as its view picks it. */
+function positionsShown(tab: CopyTradeMyCopyCurrentPositionState): ListBody {
+  const vm = tab.vm;
+  if (tab.isLoading) return 'loading';
+  if (tab.failed) return 'failure';
+  if (vm.currentPositions.records.length > 0) return 'rows';
+  return vm.positionsAnswered ? 'empty' : 'loading';
+}
+
 export const copyTradeListCases: readonly ListPageCase[] = [
+  drivenCase(
+    'My Copy › positions',
+    (ex) => {
+      const positions = async (page: number) => {
+        const rows = await serve(ex, page, 'position');
+        if (rows === null) return ServiceResult.failure('DOWN');
+        return ServiceResult.success(
+          CopytradeMyCopyPositionModelList.fromJson(
+            rows.map((r, i) => ({ position_id: page * 100 + i, symbol: r.id })),
+            { page, totalPage: ex.rows === 0 ? 0 : 3 },
+          ),
+        );
+      };
+      const vm = new CopyTradeMyCopyViewmodel({
+        getCopyFollowerCurrentPosition: positions,
+        positionSessionKey: async () => 'session',
+      } as unknown as CopyTradeService);
+      vm.myTraderModel = new CopyTraderModel({ status: CopyTraderSettingStatus.USER });
+      const tab = new CopyTradeMyCopyCurrentPositionState(vm, {
+        addEventListener: () => ({ remove: () => undefined }),
+      });
+      tab.start();
+      return {
+        view: () => ({
+          body: positionsShown(tab),
+          footer: vm.isLoadingMorePositions
+            ? 'loading'
+            : vm.loadMorePositionsFailed && vm.hasMorePositions
+              ? 'loadMore'
+              : 'none',
+        }),
+        rows: () => vm.currentPositions.records.length,
+        shownPages: () => vm.currentPositions.records.map((r) => pageOfId(r.symbol)),
+        retry: () => tab.retry(),
+        // A return to the foreground reads the positions held again.
+        refresh: () => vm.refreshCurrentPositions(),
+        scrollToEnd: () => vm.scrollController.update(2000, 2000, 800),
+        contentSized: () => vm.scrollController.update(2000, 2040, 800),
+        loadMore: () => vm.loadMorePositions(),
+        dispose: () => {
+          tab.dispose();
+          vm.dispose();
+        },
+      };
+    },
+    { paged: true, refreshes: false, reloads: true, served: true },
+  ),
   drivenCase(
     'copy trade › lead traders',
     (ex) => {
