@@ -83,7 +83,7 @@ describe('the Assets screen over the live summary', () => {
     await eventually(() => screen.state.summary?.spot_usd !== undefined, 8000, 'the first event');
     const before = screen.state.summary?.spotUSD;
     const placed = (await new SpotService().postSpotOrder({
-      amount: 0.01,
+      amount: '0.01',
       price: null,
       base: 'BTC',
       quote: 'USDT',
