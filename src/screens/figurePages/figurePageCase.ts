@@ -107,6 +107,13 @@ export interface FigureOptions {
    * answer (a sheet read once as it opens): the held-figures leg does not run. Say why beside it.
    */
   readonly readsOnce?: string;
+  /**
+   * The figures are good only while their feed delivers (a balance that may be spent elsewhere
+   * sizes no order once its feed failed): over a failed later read they read "--", never the
+   * stale figure, and the failure is told until the next good read. The held-figures leg then
+   * counts them kept when they read "--" and not before. Say why beside it.
+   */
+  readonly expiresOnFailure?: string;
 }
 
 /** One row of the table: the page and the legs it runs. */
@@ -165,7 +172,10 @@ export function figureCase(
         ex.down = true;
         await p.reload();
         await settle();
-        const kept = JSON.stringify(p.shown()) === JSON.stringify(before) && isAllNumbers(before);
+        const after = p.shown();
+        const kept = options.expiresOnFailure
+          ? isAllNumbers(before) && allUnknown(after) === 'all --'
+          : JSON.stringify(after) === JSON.stringify(before) && isAllNumbers(before);
         const told = p.told();
         ex.down = false;
         await p.reload();

@@ -1,3 +1,354 @@
-import type { FigurePageCase } from './figurePageCase';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
-export const futuresFigureCases: readonly FigurePageCase[] = [];
+import { ValueNotifier } from '../../core/ValueNotifier';
+import {
+  defaultPairFields,
+  type DerivativePairChanges,
+  type DerivativePairFields,
+} from '../../cubits/DerivativePairState';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../services/runAndTell';
+import { NumberFormatter } from '../../utils/NumberFormatter';
+import { contractRows } from '../pro/derivative/chart/CryptoInfoDetail';
+import { bookFigures } from '../pro/derivative/components/bookFigures';
+import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
+import { quietHub, quietSocket, tradeScreenDeps } from '../pro/derivative/derivativeTradeTestKit';
+import { expectedClose } from '../pro/derivative/order/CloseOrderConfirmModal';
+import { FUTURE_ORDER_LINE } from '../pro/derivative/order/orderEntryLine';
+import { TradeInputState } from '../pro/derivative/order/TradeInputState';
+import { bookQuantity, fundingCountdownText, fundingRateText } from '../pro/derivative/tradeMath';
+import {
+  type DrivenFigures,
+  type FigureExchange,
+  figureCase,
+  type FigurePageCase,
+  serveFigures,
+} from './figurePageCase';
+
+type Map = Record<string, unknown>;
+
+const UID = 10000001;
+const en = lookupAppLocalizations('en');
+const CONTRACT = { code: 'BTC', decimal: 1, cont_size: '0.001', cont_min: 1, max_leverage: 100 };
+/** A long of 0.010 BTC opened at 30,000.0 with 30 USDT of margin. */
+const POSITION = {
+  id: 7,
+  base: 'BTC',
+  symbol: 'BTCUSDT',
+  side: 'LONG',
+  margin_type: 'CROSS',
+  leverage: 10,
+  entry_price: '30000.0',
+  quantity: '0.010',
+  available: '0.010',
+  initial_margin: '30',
+};
+
+/** The first field a query or subscription asks for ("getContractInfo"). */
+const fieldOf = (document: DocumentNode): string => {
+  const first = (document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0];
+  return first.kind === 'Field' ? first.name.value : '';
+};
+
+/** The user's live futures asset with an orderable balance of `balance` USDT, made now. */
+const liveAsset = (balance: string): Map => ({
+  available: balance,
+  maker_fee: '0.0002',
+  taker_fee: '0.0005',
+  orderable_balance_snapshot: JSON.stringify({
+    uid: UID,
+    version: 'cross-orderable-loss-only-v1',
+    state: 'EVALUATED',
+    generatedAt: Date.now(),
+    walletAvailableUsdt: balance,
+    crossUnrealizedPnlUsdt: '0',
+    crossUnrealizedLossUsdt: '0',
+    orderableBalanceUsdt: balance,
+  }),
+});
+
+/** The line's feed as the hub publishes it; its zero form has nothing left to trade or pay. */
+/* eslint-disable money/zero-fallback -- the fake exchange's real zero reply, no fallback */
+const market = (zero: boolean) => ({
+  ticker: {
+    mark: '30000.5',
+    rate: '1.2',
+    funding: zero ? '0' : '0.01',
+    next_funding: zero ? 0 : Date.now() + 3_723_000,
+  },
+  book: {
+    ask: [['30001.0', zero ? '0' : '1.5']],
+    bid: [['30000.0', zero ? '0' : '2']],
+  },
+  // At the entry price the position's PnL is a real 0.
+  last: { price: zero ? '30000.0' : '30100.0' },
+});
+/* eslint-enable money/zero-fallback */
+
+/** What each read of the trade screen answers. */
+const READS: Readonly<Record<string, unknown>> = {
+  getContractInfo: CONTRACT,
+  getPositionTier: [{ tier: 1, min: 0, max: 1_000_000, max_leverage: 100, mmr: '0.005' }],
+  getFtOpenPosition: { data: [POSITION], total: 1 },
+  getAllListings: [{ ...CONTRACT, symbol: 'BTCUSDT', market_kind: 'FUTURE' }],
+  isCopyTrade: { message: 'NONE' },
+  getCopyTraderStatus: { message: 'NONE' },
+};
+
+/**
+ * A signed-in crypto futures trade screen over the fake exchange: its reads and its account
+ * subscription go through `serveFigures`, and the hub's feed of the line delivers the ticker,
+ * book and last price once per `deliver` (live after an answer, not live after a failure).
+ */
+function tradeScreen(ex: FigureExchange) {
+  const hub = { ...quietHub(), futureLive: new ValueNotifier(false) };
+  const deliver = async () => {
+    try {
+      const m = await serveFigures(ex, market(false), market(true));
+      hub.futureTicker.value = m.ticker;
+      hub.futureOrderbook.value = m.book;
+      hub.futureLastPrice.value = m.last;
+      hub.futureLive.value = true;
+    } catch {
+      hub.futureLive.value = false;
+    }
+  };
+  hub.setFuturesCode = deliver;
+  const client = {
+    query: async (o: { query: DocumentNode }) => {
+      const field = fieldOf(o.query);
+      const reply = READS[field] ?? { data: [], total: 0 };
+      return { data: { [field]: await serveFigures(ex, reply, reply) } };
+    },
+    subscribe: (o: { query: DocumentNode }) => ({
+      subscribe: (observer: { next: (r: unknown) => void; error: (e: unknown) => void }) => {
+        if (fieldOf(o.query) === 'getFutureAsset') {
+          serveFigures(ex, liveAsset('1000'), liveAsset('0')).then(
+            (asset) => observer.next({ data: { getFutureAsset: asset } }),
+            (error: unknown) => observer.error(error),
+          );
+        }
+        return { unsubscribe: () => undefined };
+      },
+    }),
+  };
+  const s = new DerivativeTradeState(
+    tradeScreenDeps({
+      client: async () => client as never,
+      hub,
+      user: () => ({ uid: UID }),
+      token: async () => 'token',
+      openSocket: () => quietSocket() as never,
+    }),
+  );
+  s.start();
+  return {
+    s,
+    /** Whether the screen tells a failed read or feed (the positions tab tells its own). */
+    told: () => {
+      const positions = s.tabView('POSITIONS');
+      const listFailed = positions.body === 'failure' || positions.refreshFailed;
+      return s.accountFailed || s.contractFailed || !s.feedLive || listFailed;
+    },
+    /** The screen's retries: the account, the contract, the positions tab and the feed. */
+    retry: async () => {
+      s.retryAccount();
+      s.retryContract();
+      await Promise.all([s.retryTab('POSITIONS'), deliver()]);
+    },
+    /** A pull, with the feed's next message. */
+    reload: async () => {
+      await Promise.all([s.refresh(), deliver()]);
+    },
+  };
+}
+
+/** The line's store as the order form reads it: a limit order on BTC at 10x. */
+function formStore() {
+  let state: DerivativePairFields = { ...defaultPairFields('BTC'), openOrderType: 'LIMIT' };
+  return {
+    get state() {
+      return state;
+    },
+    post: (c: DerivativePairChanges) => void (state = { ...state, ...c } as DerivativePairFields),
+    listen: () => () => undefined,
+  };
+}
+
+/** The order form beside the trade screen, built with what the screen hands it. */
+function orderForm(s: DerivativeTradeState, client: () => Promise<never>) {
+  const form = new TradeInputState(
+    {
+      line: FUTURE_ORDER_LINE,
+      store: formStore(),
+      client,
+      toasts: {
+        showSuccess: () => undefined,
+        showError: () => undefined,
+        showInfo: () => undefined,
+      },
+      texts: () => en,
+      log: () => undefined,
+      hideKeyboard: () => undefined,
+      afterFrame: (run) => run(),
+      sheets: {
+        openOrderConfirm: () => undefined,
+        closeOrderConfirm: () => undefined,
+        feeLevel: () => undefined,
+      },
+    },
+    s.tradeInputArgs('USDT'),
+  );
+  form.start();
+  return form;
+}
+
+/** A row over the trade screen whose figures `read` draws from it (and its form). */
+function onTradeScreen(
+  figures: (s: DerivativeTradeState, form: TradeInputState) => Readonly<Record<string, string>>,
+  derived?: (s: DerivativeTradeState) => Readonly<Record<string, string | undefined>>,
+) {
+  return (ex: FigureExchange): DrivenFigures => {
+    const screen = tradeScreen(ex);
+    const { s } = screen;
+    const form = orderForm(s, () => Promise.reject(new Error('no fee read here')));
+    const view = () => {
+      // The view hands the form the screen's figures on every build.
+      form.update(s.tradeInputArgs('USDT'));
+      return figures(s, form);
+    };
+    return {
+      shown: view,
+      derived: derived ? () => derived(s) : undefined,
+      told: screen.told,
+      retry: screen.retry,
+      reload: screen.reload,
+      dispose: () => {
+        form.dispose();
+        s.dispose();
+      },
+    };
+  };
+}
+
+/** The book beside the form as it draws and hands on (the default two-sided view). */
+const book = (s: DerivativeTradeState) =>
+  bookFigures(
+    s.orderBookNotifier.value,
+    s.infoNotifier.value,
+    s.lastPriceNotifier.value,
+    s.currentTickerNotifier.value,
+    8,
+    true,
+    s.feedLive,
+  );
+
+/** The close confirmation of a market close of the whole long, at the live last price. */
+function closeFigures(s: DerivativeTradeState): Record<string, string> {
+  const position = s.openPositions.find((p) => p.side === 'LONG');
+  if (!position) return { 'Expected PnL': '--', ROE: '--' };
+  const order = { side: 'LONG', quantity: '0.010', order_type: 'MARKET' };
+  const close = expectedClose(position, order, String(s.lastPriceNotifier.value.price ?? ''));
+  return {
+    'Expected PnL': NumberFormatter.convertToLocalString(close.pnlText, 2),
+    ROE: NumberFormatter.convertToLocalString(close.roeText, 2),
+  };
+}
+
+/** The fee-level sheet opened from the form's Cost label. */
+function feeSheet(ex: FigureExchange): DrivenFigures {
+  const rates = (maker: string, taker: string) => ({
+    data: { getMyFee: { data: JSON.stringify({ future: { maker, taker } }) } },
+  });
+  const client = {
+    query: () => serveFigures(ex, rates('0.02', '0.05'), rates('0', '0')),
+  };
+  const s = new DerivativeTradeState(tradeScreenDeps());
+  const form = orderForm(s, async () => client as never);
+  runAndTell(form._openFeeModal());
+  const load = () => form.feeLoad;
+  return {
+    shown: () => ({ Maker: form.feeRateText('maker'), Taker: form.feeRateText('taker') }),
+    told: () => {
+      const l = load();
+      return l.status === 'failed' || (l.status === 'loaded' && l.reloadFailed);
+    },
+    retry: () => form._fetchMyFee(),
+    reload: () => form._openFeeModal(),
+    dispose: () => form.dispose(),
+  };
+}
+
+/** The crypto futures trade screen's figures, its book, its close confirmation and fee sheet. */
+export const futuresFigureCases: readonly FigurePageCase[] = [
+  figureCase(
+    'futures trade screen › Max Open',
+    onTradeScreen((_s, form) => ({
+      'Max Open long': form.maxOpenText('LONG'),
+      'Max Open short': form.maxOpenText('SHORT'),
+    })),
+    {
+      expiresOnFailure:
+        'the orderable balance counts only while the account feed delivers: a balance that may ' +
+        'have been spent elsewhere sizes no order',
+    },
+  ),
+  figureCase(
+    'futures trade screen › Cost',
+    onTradeScreen((_s, form) => ({
+      'Cost long': form.costText('LONG'),
+      'Cost short': form.costText('SHORT'),
+    })),
+  ),
+  figureCase(
+    'futures trade screen › funding line',
+    onTradeScreen((s) => ({
+      'Funding rate': fundingRateText(s.ticker),
+      Countdown: fundingCountdownText(s.ticker),
+    })),
+  ),
+  figureCase(
+    'futures trade screen › order book',
+    onTradeScreen(
+      (s) => {
+        const f = book(s);
+        const size = f.contract?.size ?? '';
+        const level = (rows: typeof f.asks) => rows[0]?.price ?? '--';
+        const qty = (rows: typeof f.asks) =>
+          rows[0] ? bookQuantity('BASE', rows[0].qty, rows[0].origPrice, size) : '--';
+        return {
+          'Best ask': level(f.asks),
+          'Best ask qty': qty(f.asks),
+          'Best bid': level(f.bids),
+          'Best bid qty': qty(f.bids),
+          Last: f.last,
+          Mark: f.mark,
+        };
+      },
+      (s) => ({ 'best bid to the form': book(s).best.long, 'best ask': book(s).best.short }),
+    ),
+    // Prices are never 0: a book without size left reads 0 on its quantities.
+    { zeroes: ['Best ask qty', 'Best bid qty'] },
+  ),
+  figureCase(
+    'futures close confirmation › expected PnL and ROE',
+    onTradeScreen((s) => closeFigures(s)),
+  ),
+  figureCase(
+    'futures pair page › Contract tab',
+    onTradeScreen((s) => {
+      const rows = Object.fromEntries(
+        contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, s.currentTickerNotifier.value),
+      );
+      return {
+        [en.future_min_change]: rows[en.future_min_change],
+        [`${en.future_contract_value}(Cont)`]: rows[`${en.future_contract_value}(Cont)`],
+        [`${en.future_min_trade}(Cont)`]: rows[`${en.future_min_trade}(Cont)`],
+        [en.future_max_leverage]: rows[en.future_max_leverage],
+      };
+    }),
+    // A contract's size, step, minimum and leverage are never 0.
+    { zeroes: [] },
+  ),
+  figureCase('futures fee-level sheet', feeSheet),
+];

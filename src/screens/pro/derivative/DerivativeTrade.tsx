@@ -43,6 +43,7 @@ import { FutureMoreMenu } from './components/FutureMoreMenu';
 import { HeightReveal } from './components/HeightReveal';
 import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
 import { TradeInput } from './order/TradeInput';
@@ -475,6 +476,14 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
                     {funding}
                   </Text>
+                  {logic.accountFailed ? (
+                    <LoadFailedRow
+                      message={t.home_wallet_load_failed}
+                      onRetry={logic.retryAccount}
+                      testID={`${id}-account-failed`}
+                      retryTestID={`${id}-account-retry`}
+                    />
+                  ) : null}
                   {logic.feedLive ? null : (
                     <Text testID={`${id}-not-live`} style={[styles.funding, { color: grey }]}>
                       {t.feed_prices_not_live}
@@ -504,34 +513,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   <TradeInput
                     testID={`${id}-trade-input`}
                     line={line}
-                    asset={logic.futureAsset}
-                    contractInfo={logic.contractInfo}
-                    positionTier={logic.positionTier}
-                    quote={pair.quote}
-                    openOrders={logic.openOrders}
-                    activeTriggerOrders={
-                      line.kind === 'FUTURE' ? logic.activeTriggerOrders : undefined
-                    }
-                    openPositions={logic.openPositions}
-                    ticker={logic.ticker}
-                    lastPrice={logic.lastPrice}
-                    setLastPrice={logic.setLastPrice}
-                    setMarkPrice={logic.setMarkPrice}
-                    lastPriceText={logic.last}
-                    orderBookPriceNotifier={logic.orderBookPriceNotifier}
-                    bestPriceNotifier={logic.bestPriceNotifier}
-                    symbolNotifier={logic.symbolNotifier}
-                    tickerNotifier={logic.currentTickerNotifier}
-                    lastPriceNotifier={logic.lastPriceNotifier}
-                    fetchOpenPosition={logic.fetchOpenPosition}
-                    fetchOpenOrder={logic.fetchOpenOrder}
-                    fetchClosedOrder={logic.fetchClosedOrder}
-                    fetchTransaction={logic.fetchTransaction}
-                    fetchActiveTriggerOrder={logic.fetchActiveTriggerOrder}
-                    fetchTriggerOrder={logic.fetchTriggerOrder}
-                    fetchTpsl={logic.fetchTpsl}
-                    currentPairOnly={logic.hideOtherSymbols}
-                    isCopyTrader={logic.copyTradeMode}
+                    {...logic.tradeInputArgs(pair.quote)}
                   />
                 </View>
               </View>

@@ -264,9 +264,14 @@ describe('the orderable balance of the order form', () => {
     asset().next({ data: { getFutureAsset: liveAsset() } });
     expect([s.orderableReady, s.futureAsset.orderable_available]).toEqual([true, '990']);
     expect(s.availableBalanceText).toBe('990.00');
+    expect(s.accountFailed).toBe(false);
     breakIt(asset());
     expect([s.orderableReady, s.futureAsset.orderable_ready]).toEqual([false, false]);
     expect([s.futureAsset.orderable_available, s.availableBalanceText]).toEqual([null, '--']);
+    // Told until the next good snapshot.
+    expect(s.accountFailed).toBe(true);
+    asset().next({ data: { getFutureAsset: liveAsset() } });
+    expect(s.accountFailed).toBe(false);
     s.dispose();
   });
 });

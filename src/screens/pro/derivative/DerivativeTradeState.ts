@@ -27,6 +27,7 @@ import { type ListBody, listBody } from '../../../utils/listBody';
 import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import { privateEventName } from './futuresPrivateSocket';
 import { orderableBalanceText } from './order/orderSizing';
+import type { TradeInputArgs } from './order/TradeInputState';
 import {
   GET_ALL_LISTINGS,
   GET_COPY_TRADE_OPEN_POSITION,
@@ -203,6 +204,8 @@ export class DerivativeTradeState {
    * prices are not live and hands no book price to the form.
    */
   feedLive = true;
+  /** The account's live asset failed or ended: its balance is not known (told with a retry). */
+  accountFailed = false;
   /** The pair's contract or tier read failed (the book says so with a retry). */
   contractFailed = false;
   infoVisible = false;
@@ -468,6 +471,44 @@ export class DerivativeTradeState {
     if (current() && !this.contractFailed) this.setState(() => (this.contractFailed = true));
   }
 
+  /** The retry of a failed account feed: the asset and wallet subscriptions opened again now. */
+  readonly retryAccount = (): void => {
+    const user = this.deps.user();
+    if (this.mounted && user && user.uid === this.uid) runAndTell(this._subscribeToAsset(user.uid));
+  };
+
+  /** What the order form is handed on every build. */
+  tradeInputArgs(quote: string): TradeInputArgs {
+    return {
+      asset: this.futureAsset,
+      contractInfo: this.contractInfo,
+      positionTier: this.positionTier,
+      quote,
+      openOrders: this.openOrders,
+      activeTriggerOrders: this.line.kind === 'FUTURE' ? this.activeTriggerOrders : undefined,
+      openPositions: this.openPositions,
+      ticker: this.ticker,
+      lastPrice: this.lastPrice,
+      setLastPrice: this.setLastPrice,
+      setMarkPrice: this.setMarkPrice,
+      lastPriceText: this.last,
+      orderBookPriceNotifier: this.orderBookPriceNotifier,
+      bestPriceNotifier: this.bestPriceNotifier,
+      symbolNotifier: this.symbolNotifier,
+      tickerNotifier: this.currentTickerNotifier,
+      lastPriceNotifier: this.lastPriceNotifier,
+      fetchOpenPosition: this.fetchOpenPosition,
+      fetchOpenOrder: this.fetchOpenOrder,
+      fetchClosedOrder: this.fetchClosedOrder,
+      fetchTransaction: this.fetchTransaction,
+      fetchActiveTriggerOrder: this.fetchActiveTriggerOrder,
+      fetchTriggerOrder: this.fetchTriggerOrder,
+      fetchTpsl: this.fetchTpsl,
+      currentPairOnly: this.hideOtherSymbols,
+      isCopyTrader: this.copyTradeMode,
+    };
+  }
+
   /** The book's retry of a failed contract read: the pair's contract and tiers read again now. */
   readonly retryContract = (): void => {
     if (this.mounted) runAndTell(this._changeBase(this.deps.store.state.base));
@@ -685,13 +726,20 @@ export class DerivativeTradeState {
           if (!isMap(v) || uid !== this.uid) return;
           this.orderableFeed.accept(v, uid);
           this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-          this.setState(() => (this.orderableReady = this.futureAsset.orderable_ready === true));
+          this.setState(() => {
+            this.orderableReady = this.futureAsset.orderable_ready === true;
+            this.accountFailed = false;
+          });
         },
-        // Without the live asset the last orderable balance is no longer known: "— USDT".
+        // Without the live asset the last orderable balance is no longer known: "— USDT", and
+        // the screen says so with a retry (the subscription is also opened again by itself).
         () => {
           if (uid !== this.uid) return;
           this.orderableFeed.invalidate();
-          this.setState(() => (this.orderableReady = false));
+          this.setState(() => {
+            this.orderableReady = false;
+            this.accountFailed = true;
+          });
         },
       ),
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {

@@ -40,10 +40,19 @@ export function intOf(v: unknown): number | null {
  * before the first ticker the line reads "--/--", never a rate of 0 due in 00:00:00.
  */
 export function fundingLineText(ticker: Row, now: number = Date.now()): string {
+  return `${fundingRateText(ticker)}/${fundingCountdownText(ticker, now)}`;
+}
+
+/** The funding rate as the ticker sent it, followed by "%"; "--" without one. */
+export function fundingRateText(ticker: Row): string {
   const rate = figureText(ticker.funding);
+  return rate === null ? '--' : `${rate}%`;
+}
+
+/** The time left until the ticker's "next_funding" ("hh:mm:ss"); "--" without one. */
+export function fundingCountdownText(ticker: Row, now: number = Date.now()): string {
   const next = intOf(ticker.next_funding);
-  const countdown = next === null ? '--' : DateFormatter.getCountdown(next, now);
-  return `${rate === null ? '--' : `${rate}%`}/${countdown}`;
+  return next === null ? '--' : DateFormatter.getCountdown(next, now);
 }
 
 /**
