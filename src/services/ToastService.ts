@@ -53,11 +53,18 @@ export class ToastService {
    * the toast on screen goes and later ones are dropped until every such dialog has closed.
    */
   static holdWhile<T>(work: Promise<T>): Promise<T> {
+    return work.finally(ToastService.hold());
+  }
+
+  /** Holds toasts as `holdWhile` does, until the returned release is called (once counts). */
+  static hold(): () => void {
     ToastService.holds++;
     ToastService.dismiss();
-    return work.finally(() => {
-      ToastService.holds--;
-    });
+    let held = true;
+    return () => {
+      if (held) ToastService.holds--;
+      held = false;
+    };
   }
 
   /** Takes the toast off the screen (also when its time is up). */

@@ -15,4 +15,16 @@ describe('the token-failed dialog', () => {
     expect(ToastService.current.value?.text).toBe('Signed out.');
     ToastService.dismiss();
   });
+
+  it("lets the dialog's own sign-out word through once the user chose to log out", () => {
+    const closed = showTokenFailedDialog();
+    const entry = overlayStore.entries.value[overlayStore.entries.value.length - 1];
+    const dialog = entry.render({ close: () => {} }) as { props: { onLeave: () => void } };
+    dialog.props.onLeave();
+    ToastService.showInfo('Logged Out.');
+    expect(ToastService.current.value?.text).toBe('Logged Out.');
+    overlayStore.closeAll();
+    ToastService.dismiss();
+    return closed;
+  });
 });

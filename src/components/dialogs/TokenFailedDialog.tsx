@@ -18,7 +18,14 @@ import { runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
 
 /** Shown by the routers when the stored token fails verification: the only way on is sign-out. */
-export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
+export function TokenFailedDialog({
+  onClose,
+  onLeave,
+}: {
+  onClose: () => void;
+  /** The user chose to sign out: the dialog is on its way out and tells what follows. */
+  onLeave?: () => void;
+}) {
   const { theme, isDark } = useAppTheme();
   const auth = useBloc(AuthBloc);
   const shown = useRef(true);
@@ -30,13 +37,14 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
   }, []);
   const [guard] = useState(() => new InFlightGuard());
   const logout = () =>
-    guard.run(() =>
-      signOutFromDialog(
+    guard.run(() => {
+      onLeave?.();
+      return signOutFromDialog(
         { ...appSignOutDeps(auth, onClose), removeKYC: () => new KYCService().removeKYC() },
         'Logged Out.',
         () => shown.current,
-      ),
-    );
+      );
+    });
   const body = textStyle(theme.textTheme.bodyMedium);
   return (
     <DialogCard testID="token-failed-dialog">
@@ -72,13 +80,14 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
 
 /**
  * Opens the dialog so that neither a tap outside nor the back gesture closes it; no toast is
- * drawn over it while it stands.
+ * drawn over it while it stands, until its own sign-out begins (whose word is then told).
  */
 export function showTokenFailedDialog(): Promise<void> {
-  return ToastService.holdWhile(
-    showDialog<void>(({ close }) => <TokenFailedDialog onClose={() => close()} />, {
-      barrierDismissible: false,
-      backDismissible: false,
-    }),
-  ).then(() => undefined);
+  const release = ToastService.hold();
+  return showDialog<void>(
+    ({ close }) => <TokenFailedDialog onClose={() => close()} onLeave={release} />,
+    { barrierDismissible: false, backDismissible: false },
+  )
+    .finally(release)
+    .then(() => undefined);
 }
