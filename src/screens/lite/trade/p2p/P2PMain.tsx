@@ -152,7 +152,7 @@ export function P2PMain({
       </View>
       {header}
       <View style={styles.side}>
-        {list.body === 'rows' && view.pricesFailed ? (
+        {list.pricesFailed ? (
           <LoadFailedRow
             testID="p2p-prices-failed"
             message={l10n.p2p_prices_failed}

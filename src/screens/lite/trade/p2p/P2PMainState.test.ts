@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
-import { P2PMainState, type P2PMainDeps, TICKER_RETRY_MS } from './P2PMainState';
+import { adListView, P2PMainState, type P2PMainDeps, TICKER_RETRY_MS } from './P2PMainState';
 import { canBuy, formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
 
 function deferred<T>() {
@@ -293,6 +293,12 @@ describe('P2P market page', () => {
 });
 
 describe('P2P prices that could not be read', () => {
+  const floatingKrw: P2PAd = {
+    id: 2,
+    currency: 'KRW',
+    price_type: 'FLOATING',
+    coin: { symbol: 'BTC' },
+  };
   const fails = () => Promise.reject(new Error('offline'));
   it.each<[string, Partial<P2PMainDeps>]>([
     ['the tickers', { getAllTicker: fails }],
@@ -300,9 +306,15 @@ describe('P2P prices that could not be read', () => {
   ])('says when %s failed, and its retry reads them and heals the prices', async (_n, down) => {
     const { s, ads, deps } = setup(down);
     s.start();
-    ads[0].reply.resolve(adPage(1, [1]));
+    ads[0].reply.resolve({
+      data: { getAdList: { total: 2, data: [{ id: 1, currency: 'KRW' }, floatingKrw] } },
+      error: null,
+    });
     await flush();
     expect(s.state.pricesFailed).toBe(true);
+    expect(adListView(s.state).pricesFailed).toBe(true);
+    // Fixed prices are their own: nothing to say over them alone.
+    expect(adListView({ ...s.state, data: [{ id: 1, currency: 'KRW' }] }).pricesFailed).toBe(false);
     Object.assign(deps, {
       getAllTicker: async () => ({
         data: [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: '2' } }],

@@ -51,10 +51,20 @@ export interface P2PMainView {
   data: readonly P2PAd[];
 }
 
-/** What the ad list draws: its body and what follows the ads. */
-export function adListView(v: P2PMainView): { body: ListBody; footer: ListFooter } {
+/**
+ * What the ad list draws: its body, what follows the ads, and whether it says the prices could
+ * not be read (only over ads priced by them: a floating ad's price needs both).
+ */
+export function adListView(v: P2PMainView): {
+  body: ListBody;
+  footer: ListFooter;
+  pricesFailed: boolean;
+} {
+  const body = listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed });
   return {
-    body: listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed }),
+    body,
+    pricesFailed:
+      body === 'rows' && v.pricesFailed && v.data.some((ad) => ad.price_type === 'FLOATING'),
     footer: listFooter({
       loadingMore: v.isLoadingMore,
       moreFailed: v.moreFailed,
