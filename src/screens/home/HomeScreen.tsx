@@ -151,7 +151,7 @@ export function HomeScreen() {
             </>
           ) : (
             <HomeSectionBody
-              section={logic.trendSection === 'failed' ? 'failed' : 'wait'}
+              section={logic.trendSection}
               onRetry={() => logic._retryCoinList()}
               testID="home-top-trend"
               height={200}

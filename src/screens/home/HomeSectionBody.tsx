@@ -1,4 +1,4 @@
-import React from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
@@ -8,19 +8,48 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { HomeSection } from './HomeStateBase';
 
 /**
- * A home section that has no rows to draw: its wait while its reads are out, or their failure
- * with a retry. `testID` names the section: `<testID>-wait`, `<testID>-failed`, `<testID>-retry`.
+ * A home section fed by reads: nothing for one answered empty; else its heading, then its rows
+ * (`children`), its wait while its reads are out, or their failure with a retry. `testID` names
+ * the section: `<testID>-wait`, `<testID>-failed`, `<testID>-retry`.
  */
 export function HomeSectionBody({
   section,
   onRetry,
   testID,
+  heading = null,
   height = 120,
+  children = null,
 }: {
-  section: Exclude<HomeSection, 'rows' | 'none'>;
+  section: HomeSection;
   onRetry: () => void;
   testID: string;
+  heading?: ReactNode;
   height?: number;
+  children?: ReactNode;
+}) {
+  if (section === 'none') return null;
+  return (
+    <>
+      {heading}
+      {section === 'rows' ? (
+        children
+      ) : (
+        <SectionWait section={section} onRetry={onRetry} testID={testID} height={height} />
+      )}
+    </>
+  );
+}
+
+function SectionWait({
+  section,
+  onRetry,
+  testID,
+  height,
+}: {
+  section: 'wait' | 'failed';
+  onRetry: () => void;
+  testID: string;
+  height: number;
 }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();

@@ -34,6 +34,24 @@ const nonEmpty = (map: JsonMap) => Object.keys(map).length > 0;
  */
 export type HomeSection = 'wait' | 'failed' | 'rows' | 'none';
 
+/** Where a section's read stands: not answered yet, failed, or answered. */
+export type SectionRead = 'wait' | 'failed' | 'answered';
+
+/**
+ * A section over one read and the live prices drawn on it: with something `held` from the read,
+ * its rows once `priced` (else its wait, or its failure when the price feed failed); with
+ * nothing held, its wait, the read's failure, or nothing for a read answered empty.
+ */
+export function sectionOf(
+  read: SectionRead,
+  held: boolean,
+  priced: boolean,
+  feedFailed = false,
+): HomeSection {
+  if (held) return priced ? 'rows' : feedFailed ? 'failed' : 'wait';
+  return read === 'answered' ? 'none' : read;
+}
+
 /**
  * What the Lite and the Pro home share: the cache paint, the trend stream, the notices, the
  * coupon mirror, the app-data check and the pop-up chain. Each home says where its chain goes

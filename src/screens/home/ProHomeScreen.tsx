@@ -150,8 +150,12 @@ export function ProHomeScreen() {
           onToggleHide={() => logic._toggleHideBalance()}
           onOpenAssets={() => logic.onTabSelected(PRO_TAB.assets)}
         />
-        {heading(l10n.asset_coins_label)}
-        {logic._coinsSection === 'rows' ? (
+        <HomeSectionBody
+          section={logic._coinsSection}
+          onRetry={() => logic._retryCoinList()}
+          testID="pro-trending"
+          heading={heading(l10n.asset_coins_label)}
+        >
           <ProTrendingCard
             tickers={logic._trendCoins}
             tab={logic._trendingTab}
@@ -159,15 +163,13 @@ export function ProHomeScreen() {
             divider={line}
             onViewMore={() => logic._goMarket()}
           />
-        ) : (
-          <HomeSectionBody
-            section={logic._coinsSection === 'failed' ? 'failed' : 'wait'}
-            onRetry={() => logic._retryCoinList()}
-            testID="pro-trending"
-          />
-        )}
-        {logic._stocksSection !== 'none' ? heading(l10n.future_stock) : null}
-        {logic._stocksSection === 'rows' ? (
+        </HomeSectionBody>
+        <HomeSectionBody
+          section={logic._stocksSection}
+          onRetry={() => logic._retryStocks()}
+          testID="pro-stocks"
+          heading={heading(l10n.future_stock)}
+        >
           <ProStocksCard
             tickers={logic._stockTickers}
             tab={logic._stockTab}
@@ -175,15 +177,13 @@ export function ProHomeScreen() {
             divider={line}
             onViewMore={() => logic._goStockMarket()}
           />
-        ) : logic._stocksSection !== 'none' ? (
-          <HomeSectionBody
-            section={logic._stocksSection}
-            onRetry={() => logic._retryStocks()}
-            testID="pro-stocks"
-          />
-        ) : null}
-        {logic._tradeFiSection !== 'none' ? heading(l10n.asset_tab_tradefi) : null}
-        {logic._tradeFiSection === 'rows' ? (
+        </HomeSectionBody>
+        <HomeSectionBody
+          section={logic._tradeFiSection}
+          onRetry={() => logic._retryTradeFi()}
+          testID="pro-tradefi"
+          heading={heading(l10n.asset_tab_tradefi)}
+        >
           <ProTradeFiCard
             tickers={logic._tradeFiTickers}
             tab={logic._tradeFiTab}
@@ -191,20 +191,22 @@ export function ProHomeScreen() {
             divider={line}
             onViewMore={() => logic._goTradeFiMarket()}
           />
-        ) : logic._tradeFiSection !== 'none' ? (
-          <HomeSectionBody
-            section={logic._tradeFiSection}
-            onRetry={() => logic._retryTradeFi()}
-            testID="pro-tradefi"
-          />
-        ) : null}
+        </HomeSectionBody>
         {logic._topTradersSection !== 'none' ? (
           <View testID="pro-top-traders">
-            {heading(l10n.home_top_traders)}
-            <Text numberOfLines={2} style={{ fontSize: sp(12), color: materialGrey[500] }}>
-              {l10n.home_top_traders_promo}
-            </Text>
-            {logic._topTradersSection === 'rows' ? (
+            <HomeSectionBody
+              section={logic._topTradersSection}
+              onRetry={() => logic._retryTopTraders()}
+              testID="pro-top-traders"
+              heading={
+                <>
+                  {heading(l10n.home_top_traders)}
+                  <Text numberOfLines={2} style={{ fontSize: sp(12), color: materialGrey[500] }}>
+                    {l10n.home_top_traders_promo}
+                  </Text>
+                </>
+              }
+            >
               <ProTraderDeck
                 traders={logic._topTraders}
                 front={logic._traderDeckIndex}
@@ -213,13 +215,7 @@ export function ProHomeScreen() {
                 onFrontChange={(i) => logic._setTraderDeckIndex(i)}
                 onOpen={open('CopyTrade')}
               />
-            ) : (
-              <HomeSectionBody
-                section={logic._topTradersSection}
-                onRetry={() => logic._retryTopTraders()}
-                testID="pro-top-traders"
-              />
-            )}
+            </HomeSectionBody>
           </View>
         ) : null}
         <View style={{ height: h(40) }} />

@@ -27,6 +27,8 @@ import {
   type HomeSection,
   HomeStateBase,
   nonEmpty,
+  type SectionRead,
+  sectionOf,
   TREND_KEY,
 } from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
@@ -78,10 +80,10 @@ export class _ProHomeScreenState extends HomeStateBase {
   readonly _trendCoins = new ValueNotifier<readonly unknown[]>([]);
   _topTraders: JsonMap[] = [];
   /** The top traders' read: not answered yet, failed, or answered. */
-  _topTradersRead: 'wait' | 'failed' | 'answered' = 'wait';
+  _topTradersRead: SectionRead = 'wait';
   _stockListings: unknown[] = [];
   /** The stock listings' read: not answered yet, failed, or answered. */
-  _stockListingsRead: 'wait' | 'failed' | 'answered' = 'wait';
+  _stockListingsRead: SectionRead = 'wait';
   readonly _stockTickers = new ValueNotifier<readonly unknown[]>([]);
   /** A stock's 24 h high and low from the stock socket, as the texts received. */
   readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
@@ -89,7 +91,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   _tradeFiAllowed = false;
   _tradeFiSymbols: JsonMap[] = [];
   /** The TradeFi symbols' read: not answered yet, failed, or answered. */
-  _tradeFiSymbolsRead: 'wait' | 'failed' | 'answered' = 'wait';
+  _tradeFiSymbolsRead: SectionRead = 'wait';
   /** The TradeFi ticker socket could not connect and no ticker has come since. */
   _tradeFiFeedFailed = false;
   /** The TradeFi wallet of the CFD line: not read, failed (the service answers none) or read. */
@@ -212,8 +214,7 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   /** The top traders deck: a wait, the read's failure with its retry, the deck, or none. */
   get _topTradersSection(): HomeSection {
-    if (this._topTraders.length > 0) return 'rows';
-    return this._topTradersRead === 'answered' ? 'none' : this._topTradersRead;
+    return sectionOf(this._topTradersRead, this._topTraders.length > 0, true);
   }
 
   _retryTopTraders(): void {
@@ -229,10 +230,8 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   /** The Stocks section: a wait (listings or their prices), the failure with its retry, rows. */
   get _stocksSection(): HomeSection {
-    if (this._stockListings.length > 0) {
-      return this._stockTickers.value.length > 0 ? 'rows' : 'wait';
-    }
-    return this._stockListingsRead === 'answered' ? 'none' : this._stockListingsRead;
+    const held = this._stockListings.length > 0;
+    return sectionOf(this._stockListingsRead, held, this._stockTickers.value.length > 0);
   }
 
   _retryStocks(): void {
@@ -247,11 +246,12 @@ export class _ProHomeScreenState extends HomeStateBase {
    */
   get _tradeFiSection(): HomeSection {
     if (!this._tradeFiAllowed) return 'none';
-    if (this._tradeFiSymbols.length > 0) {
-      if (this._tradeFiTickers.value.length > 0) return 'rows';
-      return this._tradeFiFeedFailed ? 'failed' : 'wait';
-    }
-    return this._tradeFiSymbolsRead === 'answered' ? 'none' : this._tradeFiSymbolsRead;
+    return sectionOf(
+      this._tradeFiSymbolsRead,
+      this._tradeFiSymbols.length > 0,
+      this._tradeFiTickers.value.length > 0,
+      this._tradeFiFeedFailed,
+    );
   }
 
   _retryTradeFi(): void {
