@@ -222,7 +222,10 @@ export class SpotFormState {
     this._estimatedFee = fee.toNumber();
   }
 
-  /** The maximum line: base coin units to buy at the reference price, or the base's USD value. */
+  /**
+   * The maximum line: base coin units to buy at the reference price, or the base's USD value;
+   * NaN (no number) for a buy while no price is known.
+   */
   get maximum(): number {
     return this.maximumOf()?.toNumber() ?? Number.NaN;
   }
