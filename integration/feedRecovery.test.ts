@@ -1,6 +1,7 @@
 import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
 import { futurePnlSource } from '../src/screens/lite/asset/pnlSources';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
+import { MarketWebSocketService } from '../src/services/realtime/MarketWebSocketService';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { feedSubscriptions } from '../sandbox/routes/futuresFeedRoutes';
 import {
@@ -142,4 +143,29 @@ describe('when the exchange refuses every live socket for a while and then answe
       copy.data?.unsubscribe();
     }
   }, 60000);
+
+  it('an outside stream that goes silent without an error is closed, reopened and live again', async () => {
+    // A short keep-alive, so three silent intervals pass quickly; the app's client uses 15 s.
+    const { hub } = newHub({
+      marketSocketFactory: (url) => new MarketWebSocketService(url, 300),
+    });
+    await hub.initialize();
+    await until(hub.externalTickerLive, (v) => v, 5000, 'the outside stream');
+    let frames = 0;
+    const sub = hub.externalTickerStream.listen(() => void (frames += 1));
+    try {
+      await eventually(() => frames > 0, 3000, 'a first frame');
+      refusal.silence();
+      await sleep(150);
+      const silentFrom = frames;
+      // Nothing arrives on the silent socket; within three intervals it is taken as dead.
+      await until(hub.externalTickerLive, (v) => !v, 2000, 'the silence noticed');
+      expect(frames).toBe(silentFrom);
+      // The reconnect comes after the stream's back-off (about 1 s) on a fresh socket.
+      await until(hub.externalTickerLive, (v) => v, 4000, 'the stream back');
+      await eventually(() => frames > silentFrom, 3000, 'frames again');
+    } finally {
+      sub.cancel();
+    }
+  });
 });

@@ -20,6 +20,11 @@ export interface SocketRefusal {
   readonly refusing: boolean;
   /** Sockets refused since the sandbox started. */
   readonly refused: number;
+  /**
+   * The plain WebSockets open now go silent, as after a carrier or NAT drop: they stay open, and
+   * nothing the exchange sends on them arrives. Sockets opened later are not affected.
+   */
+  silence(): void;
 }
 
 /**
@@ -34,6 +39,7 @@ export function socketRefusal(): SocketRefusal {
   let refused = 0;
   let dropAll = () => undefined as void;
   const closer = new WebSocketServer({ noServer: true });
+  const plain = new Set<Duplex>();
 
   const refuseUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     refused += 1;
@@ -87,6 +93,17 @@ export function socketRefusal(): SocketRefusal {
     },
     get refused() {
       return refused;
+    },
+    silence() {
+      for (const socket of plain) {
+        // Everything written from now on is lost on the way; the socket itself stays open.
+        socket.write = ((_chunk: unknown, ...rest: unknown[]) => {
+          const done = rest.find((r) => typeof r === 'function') as (() => void) | undefined;
+          done?.();
+          return true;
+        }) as Duplex['write'];
+      }
+      plain.clear();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { outsideServices } from '../../config';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
@@ -22,6 +23,9 @@ export type MarketSocketFactory = (url: string, pingIntervalMs: number) => Marke
  */
 export class ExternalTickerFeed {
   readonly externalTickerStream = new BroadcastStream<unknown>();
+  /** The stream's socket is ready; false while it connects or is down (failed, ended, silent). */
+  readonly live = new ValueNotifier(false);
+  private offConnection: (() => void) | null = null;
   private _externalTickerClient: MarketWebSocketService | null = null;
   private _externalTickerSubscription: StreamSubscription | null = null;
   private _externalReconnectAttempt = 0;
@@ -45,6 +49,10 @@ export class ExternalTickerFeed {
     try {
       const client = this.createClient(externalTickerUrl(), PING_INTERVAL_MS);
       this._externalTickerClient = client;
+      this.offConnection?.();
+      this.offConnection = client.connection.addListener((c) => {
+        if (this._externalTickerClient === client) this.live.value = c === 'ready';
+      });
       this._externalReconnectAttempt = 0;
       this._externalReconnectScheduled = false;
       this._externalTickerSubscription = client.stream.listen(
@@ -98,6 +106,9 @@ export class ExternalTickerFeed {
       return;
     }
     this._externalTickerSubscription = null;
+    this.offConnection?.();
+    this.offConnection = null;
+    this.live.value = false;
     try {
       this._externalTickerClient?.close();
     } catch {

@@ -116,3 +116,60 @@ describe('MarketWebSocketService', () => {
     expect(diagnostics.state.value.metrics.get(client.diagnosticsId)?.status).toBe('closed');
   });
 });
+
+describe('a ready socket that goes silent', () => {
+  let sockets: FakeSocket[];
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sockets = [];
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  const make = () =>
+    new MarketWebSocketService('wss://outside.test/stream', 15000, {
+      diagnostics: new NetworkDiagnosticsService(),
+      random: () => 0,
+      webSocketFactory: () => {
+        const s = new FakeSocket();
+        sockets.push(s);
+        return s;
+      },
+    });
+
+  it('is closed after three keep-alive intervals without a frame and opened again', () => {
+    const client = make();
+    sockets[0].onopen?.({});
+    for (let i = 0; i < 4; i++) {
+      jest.advanceTimersByTime(40_000);
+      sockets[0].onmessage?.({ data: '{"data":[]}' });
+    }
+    expect(sockets).toHaveLength(1);
+    expect(client.isConnected).toBe(true);
+    jest.advanceTimersByTime(44_999);
+    expect(sockets[0].closedWith).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    expect(sockets[0].closedWith).toBe(1000);
+    expect(client.isConnected).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(2);
+    // A late frame of the silent socket is not taken for the new one.
+    sockets[0].onmessage?.({ data: '{"data":[]}' });
+    sockets[0].onclose?.({ code: 1006 });
+    jest.advanceTimersByTime(10_000);
+    expect(sockets).toHaveLength(2);
+    client.close();
+  });
+
+  it('is not watched before it is ready, nor after close', () => {
+    const client = make();
+    jest.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    sockets[0].onopen?.({});
+    client.close();
+    jest.advanceTimersByTime(120_000);
+    expect(sockets).toHaveLength(1);
+  });
+});

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
@@ -15,9 +16,15 @@ export interface WebSocketLike {
   close(code?: number, reason?: string): void;
 }
 
+/** Where a client's socket stands: opening (at first), ready, or down until it reconnects. */
+export type StreamConnection = 'connecting' | 'ready' | 'down';
+
 export type WebSocketFactory = (url: string, options: { pingIntervalMs: number }) => WebSocketLike;
 
-/** The platform's WebSocket; its own keep-alive detects a dead peer and ends the socket. */
+/**
+ * The platform's WebSocket. It takes no keep-alive interval (neither browsers nor React Native
+ * let a page send pings), so the client itself watches for silence at that interval.
+ */
 export const platformWebSocket = (url: string): WebSocketLike => {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
   if (!Ctor) throw new Error('WebSocket is not available');
@@ -32,14 +39,21 @@ export interface MarketWebSocketOptions {
   random?: () => number;
 }
 
+/** A ready socket silent for this many keep-alive intervals is taken as dead. */
+const SILENT_INTERVALS = 3;
+
 /**
  * A reconnecting WebSocket client for outside JSON streams: connects at once, decodes each text
  * frame as JSON onto `stream`, reconnects with back-off until `close`, and reports its
- * connection to the network diagnostics.
+ * connection to the network diagnostics. A ready socket that delivers no frame for three
+ * keep-alive intervals (a carrier or NAT drop that raises no error, a hand-over) is closed and
+ * reconnected: the streams it serves push far more often than that.
  */
 export class MarketWebSocketService {
   private _channel: WebSocketLike | null = null;
   private readonly _controller = new BroadcastStream<unknown>();
+  /** Where the socket stands; "down" from a failure, an end or a silence until it is ready again. */
+  readonly connection = new ValueNotifier<StreamConnection>('connecting');
   private _isConnected = false;
   private _isClosed = false;
   private _firstPayloadSeen = false;
@@ -168,6 +182,7 @@ export class MarketWebSocketService {
     this._isConnected = true;
     this._reconnectAttempt = 0;
     this._reconnectScheduled = false;
+    this.connection.value = 'ready';
     this.diagnostics.markConnected(this._diagnosticsId);
     this._refreshIdleDeadline();
   }
@@ -191,6 +206,7 @@ export class MarketWebSocketService {
   }
 
   private _handleDisconnection(): void {
+    if (!this._isClosed) this.connection.value = 'down';
     this._cancelIdleTimer();
     this._scheduleReconnect();
   }
@@ -209,9 +225,21 @@ export class MarketWebSocketService {
     }, delay);
   }
 
-  /** The client keeps no idle deadline: an open, silent socket stays open. */
+  /** Restarts the silence deadline of the ready socket. */
   private _refreshIdleDeadline(): void {
     this._cancelIdleTimer();
+    if (this._isClosed || this.pingIntervalMs <= 0) return;
+    const channel = this._channel;
+    this._idleTimer = setTimeout(() => {
+      this._idleTimer = null;
+      if (this._isClosed || this._channel !== channel) return;
+      const silentMs = this.pingIntervalMs * SILENT_INTERVALS;
+      debugLog(`WebSocket silent for ${silentMs}ms; reconnecting`);
+      this._isConnected = false;
+      this.diagnostics.markError(this._diagnosticsId, `no frame for ${silentMs}ms`);
+      this._closeReplacedChannel();
+      this._handleDisconnection();
+    }, this.pingIntervalMs * SILENT_INTERVALS);
   }
 
   private _cancelIdleTimer(): void {

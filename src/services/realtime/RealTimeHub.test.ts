@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import type { DocumentNode } from 'graphql';
 
 import type { MarketWebSocketService } from './MarketWebSocketService';
@@ -79,7 +80,8 @@ describe('RealTimeHub', () => {
       marketSocketFactory: () => {
         outsideClients++;
         const stream = { listen: () => ({ cancel: () => undefined }) };
-        return { stream, close: () => undefined } as unknown as MarketWebSocketService;
+        const connection = new ValueNotifier('connecting');
+        return { stream, connection, close: () => undefined } as unknown as MarketWebSocketService;
       },
     });
   });

@@ -201,6 +201,11 @@ export class RealTimeHub {
     return this.external.externalTickerStream;
   }
 
+  /** The outside all-ticker stream's socket is ready (false while down, failed or silent). */
+  get externalTickerLive(): ValueNotifier<boolean> {
+    return this.external.live;
+  }
+
   /** Starts the process-wide feeds once; they come up in the background. */
   async initialize(): Promise<void> {
     if (this._initialized) return;

@@ -30,7 +30,7 @@ import {
   cutFigure,
   exactTimes,
 } from '../coinFormats';
-import { MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
+import { detailPriceText, MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
 import { useLatest } from '../../../../core/useLatest';
 
 const field = (m: unknown, k: string): unknown =>
@@ -107,7 +107,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const coinSymbol = String(coin.symbol ?? '');
   const flat = text.bodySmall.color ?? '#000000';
   const change = changeText(s.changePercent);
-  const priceText = `${prefix}${cutFigure(exactTimes(s.price, rateFigure), dot)}`;
+  const priceText = detailPriceText(s, dot);
   const grey = { color: marketColors.grey };
   const small = [text.bodySmall, grey, { fontSize: sp(10) }];
   const balance = s.balance.balance;
@@ -195,6 +195,14 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           >
             {change.text}
           </Text>
+          {s.streamDown ? (
+            <Text
+              testID="detail-price-not-live"
+              style={[text.bodySmall, { color: marketColors.grey, marginTop: h(4) }]}
+            >
+              {l10n.feed_prices_not_live}
+            </Text>
+          ) : null}
         </View>
         <MarketChart
           key={s.selectedRange}

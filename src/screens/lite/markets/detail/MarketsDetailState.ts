@@ -1,8 +1,11 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { StreamConnection } from '../../../../services/realtime/MarketWebSocketService';
 import type { StreamSubscription } from '../../../../services/realtime/BroadcastStream';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { decimalOf, decimalText, figureText } from '../../../../utils/numberText';
+import { rateDecimal } from '../../../../components/market/currencyRate';
+import { cutFigure, exactTimes } from '../coinFormats';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -26,6 +29,10 @@ export function getStartDate(interval: string, now: number): number {
   return now - range.spanMs;
 }
 
+type DetailTickerStream = TickerStreamClient & {
+  readonly connection?: ValueNotifier<StreamConnection>;
+};
+
 export interface MarketsDetailDeps {
   market: {
     getMarketData(symbol: string, interval: string, start: number, end: number): Promise<unknown>;
@@ -33,7 +40,8 @@ export interface MarketsDetailDeps {
   };
   asset: { getSpotAccount(): Promise<unknown> };
   currency: CurrencyApi;
-  openStream: OpenTickerStream;
+  /** The coin's ticker stream; one that reports its connection lets the page say it is down. */
+  openStream: (...args: Parameters<OpenTickerStream>) => DetailTickerStream;
   streamUrl: (pair: string) => string;
   now: () => number;
   /** Says a range the user pressed could not be loaded (the range shown stays). */
@@ -54,6 +62,20 @@ export interface MarketsDetailSnapshot {
   symbol: string | null;
   /** One of the opening loads failed: the page offers a retry instead of loading for good. */
   failed: boolean;
+  /**
+   * The ticker socket is down (failed, closed or silent) and not back yet: the price shown is
+   * the last one received, not a live one. The stream reconnects on its own.
+   */
+  streamDown: boolean;
+}
+
+/** The price line: the live price in the display currency, cut to the coin's decimals. */
+export function detailPriceText(
+  s: Pick<MarketsDetailSnapshot, 'price' | 'rate' | 'symbol'>,
+  dot: number,
+): string {
+  const price = cutFigure(exactTimes(s.price, rateDecimal(s.rate)), dot);
+  return price === '--' ? price : `${s.symbol ?? ''}${price}`;
 }
 
 const COMPACT_OFFSET = 50;
@@ -73,8 +95,9 @@ const closeOf = (row: unknown) => {
 export class MarketsDetailState {
   readonly snapshot: ValueNotifier<MarketsDetailSnapshot>;
   private shown = false;
-  private client: TickerStreamClient | null = null;
+  private client: DetailTickerStream | null = null;
   private subscription: StreamSubscription | null = null;
+  private offConnection: (() => void) | null = null;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -93,6 +116,7 @@ export class MarketsDetailState {
       rate: null,
       symbol: null,
       failed: false,
+      streamDown: false,
     });
   }
 
@@ -134,6 +158,14 @@ export class MarketsDetailState {
     this.patch({ price: figureText(initial.price) });
     this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
     this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
+    const connection = this.client.connection;
+    if (connection) {
+      const follow = (c: StreamConnection) => {
+        if (c !== 'connecting') this.patch({ streamDown: c === 'down' });
+      };
+      follow(connection.value);
+      this.offConnection = connection.addListener(follow);
+    }
     runAndTell(this._getChartData('1D'));
     runAndTell(this._getAssetData());
     runAndTell(this._getMetaData());
@@ -145,6 +177,8 @@ export class MarketsDetailState {
     this.latest.invalidate();
     this.subscription?.cancel();
     this.subscription = null;
+    this.offConnection?.();
+    this.offConnection = null;
     this.client?.close();
     this.client = null;
   }
