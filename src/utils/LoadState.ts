@@ -39,46 +39,6 @@ export interface Pages<T> {
 
 export type PagedLoad<T> = LoadState<Pages<T>>;
 
-/** Page 1 arrived: it replaces whatever was shown. */
-export function firstPage<T>(items: readonly T[], totalPages: number): PagedLoad<T> {
-  return loaded({ items: [...items], page: 1, totalPages, moreFailed: false });
-}
-
-/** The page after the last arrived: appended, the counter moves on. */
-export function withNextPage<T>(
-  state: PagedLoad<T>,
-  items: readonly T[],
-  totalPages: number,
-): PagedLoad<T> {
-  if (state.status !== 'loaded') return firstPage(items, totalPages);
-  const p = state.value;
-  return loaded({
-    items: [...p.items, ...items],
-    page: p.page + 1,
-    totalPages,
-    moreFailed: false,
-  });
-}
-
-/**
- * A later page failed: the pages shown and the counter stay (the next try asks for the same
- * page) and the list says so. Before any page arrived, the list is `failed`.
- */
-export function nextPageFailed<T>(state: PagedLoad<T>, error: unknown): PagedLoad<T> {
-  if (state.status !== 'loaded') return { status: 'failed', error };
-  return { ...state, value: { ...state.value, moreFailed: true } };
-}
-
-/** The page the next request asks for. */
-export function nextPageNumber<T>(state: PagedLoad<T>): number {
-  return state.status === 'loaded' ? state.value.page + 1 : 1;
-}
-
-/** Whether the server holds pages beyond those loaded. */
-export function hasMorePages<T>(state: PagedLoad<T>): boolean {
-  return state.status === 'loaded' && state.value.page < state.value.totalPages;
-}
-
 /** The items shown (none while loading or after a failed first load). */
 export function itemsOf<T>(state: PagedLoad<T>): readonly T[] {
   return state.status === 'loaded' ? state.value.items : [];

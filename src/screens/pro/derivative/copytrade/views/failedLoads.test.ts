@@ -1,7 +1,7 @@
 import { ScrollController } from '../../../../../core/ScrollController';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
-import { type LoadState, nextPageNumber, type PagedLoad } from '../../../../../utils/LoadState';
+import type { LoadState, PagedLoad } from '../../../../../utils/LoadState';
 import {
   CopyTraderModel,
   CopyTraderSettingStatus,
@@ -183,7 +183,7 @@ async function myFollowers(moment: Moment): Promise<Shown> {
     ...shownOf(tab.list),
     footerFailed: tab.loadMoreFailed,
     told: told.mock.calls.length,
-    nextAsk: nextPageNumber(tab.list),
+    nextAsk: tab.list.status === 'loaded' ? tab.list.value.page + 1 : 1,
   };
 }
 
