@@ -263,6 +263,30 @@ describe('ListReader, a key confirmed again', () => {
   });
 });
 
+describe('ListReader, read again from page 1 alone', () => {
+  it('drops the later pages, keeps page 1 until it answers, and drops a next page on its way', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 6));
+    await flush();
+    void reader.onEndReached();
+    await flush();
+    calls[1].resolve(page(3, 2, 6));
+    await flush();
+    void reader.onEndReached();
+    await flush();
+    // Page 3 is on its way when the list starts over.
+    void reader.restart();
+    await flush();
+    expect(reader.state).toMatchObject({ rows: [1, 2], refreshing: true });
+    calls[2].resolve(page(5, 2, 6));
+    calls[3].resolve(page(9, 2, 6));
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 1]);
+    expect(reader.state).toMatchObject({ rows: [9, 10], pages: 1, hasMore: true });
+    reader.dispose();
+  });
+});
+
 describe('ListReader, reads the page depends on', () => {
   function withTickers() {
     const reads = deferredReads<number>();
