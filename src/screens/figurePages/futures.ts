@@ -21,6 +21,7 @@ import {
   type DrivenFigures,
   type FigureExchange,
   figureCase,
+  figureExchange,
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
@@ -95,16 +96,23 @@ const READS: Readonly<Record<string, unknown>> = {
   getCopyTraderStatus: { message: 'NONE' },
 };
 
+/** Which of the screen's sources a row steers: its reads, the line's feed, or both. */
+type Steered = 'reads' | 'feed' | 'both';
+
 /**
  * A signed-in crypto futures trade screen over the fake exchange: its reads and its account
  * subscription go through `serveFigures`, and the hub's feed of the line delivers the ticker,
  * book and last price once per `deliver` (live after an answer, not live after a failure).
  */
-function tradeScreen(ex: FigureExchange) {
+function tradeScreen(ex: FigureExchange, steered: Steered = 'both') {
+  // What the row does not steer answers at once, with real zeroes in the zero leg.
+  const always: FigureExchange = { ...figureExchange(), zero: ex.zero };
+  const reads = steered === 'feed' ? always : ex;
+  const feed = steered === 'reads' ? always : ex;
   const hub = { ...quietHub(), futureLive: new ValueNotifier(false) };
   const deliver = async () => {
     try {
-      const m = await serveFigures(ex, market(false), market(true));
+      const m = await serveFigures(feed, market(false), market(true));
       hub.futureTicker.value = m.ticker;
       hub.futureOrderbook.value = m.book;
       hub.futureLastPrice.value = m.last;
@@ -118,12 +126,12 @@ function tradeScreen(ex: FigureExchange) {
     query: async (o: { query: DocumentNode }) => {
       const field = fieldOf(o.query);
       const reply = READS[field] ?? { data: [], total: 0 };
-      return { data: { [field]: await serveFigures(ex, reply, reply) } };
+      return { data: { [field]: await serveFigures(reads, reply, reply) } };
     },
     subscribe: (o: { query: DocumentNode }) => ({
       subscribe: (observer: { next: (r: unknown) => void; error: (e: unknown) => void }) => {
         if (fieldOf(o.query) === 'getFutureAsset') {
-          serveFigures(ex, liveAsset('1000'), liveAsset('0')).then(
+          serveFigures(reads, liveAsset('1000'), liveAsset('0')).then(
             (asset) => observer.next({ data: { getFutureAsset: asset } }),
             (error: unknown) => observer.error(error),
           );
@@ -207,9 +215,10 @@ function orderForm(s: DerivativeTradeState, client: () => Promise<never>) {
 function onTradeScreen(
   figures: (s: DerivativeTradeState, form: TradeInputState) => Readonly<Record<string, string>>,
   derived?: (s: DerivativeTradeState) => Readonly<Record<string, string | undefined>>,
+  steered: Steered = 'both',
 ) {
   return (ex: FigureExchange): DrivenFigures => {
-    const screen = tradeScreen(ex);
+    const screen = tradeScreen(ex, steered);
     const { s } = screen;
     const form = orderForm(s, () => Promise.reject(new Error('no fee read here')));
     const view = () => {
@@ -326,13 +335,16 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
         };
       },
       (s) => ({ 'best bid to the form': book(s).best.long, 'best ask': book(s).best.short }),
+      // The feed delivers the book; the contract it is drawn with is the read steered.
+      'reads',
     ),
     // Prices are never 0: a book without size left reads 0 on its quantities.
     { zeroes: ['Best ask qty', 'Best bid qty'] },
   ),
   figureCase(
     'futures close confirmation › expected PnL and ROE',
-    onTradeScreen((s) => closeFigures(s)),
+    // The positions are read; the last price the close is priced at is the feed steered.
+    onTradeScreen((s) => closeFigures(s), undefined, 'feed'),
   ),
   figureCase(
     'futures pair page › Contract tab',
