@@ -128,6 +128,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     orders: 'unknown',
     symbols: 'unknown',
   };
+  /** The open positions have been read (or found in the cache) at least once. */
+  _positionsHeld = false;
   _isHandlingResume = false;
   _lastRealtimeWarmAt: number | null = null;
   _lastSnapshotRefreshAt: number | null = null;
@@ -178,6 +180,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   get positions() {
     return this._positions;
   }
+  get positionsRead() {
+    return this._positionsHeld;
+  }
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -189,6 +194,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   setState(change: () => void = () => undefined): void {
     if (!this.mounted) return;
     change();
+    if (this._liveReads.positions === 'read') this._positionsHeld = true;
     // A new market, period or symbol is a new history list.
     this.history.syncFilters();
     this.version += 1;

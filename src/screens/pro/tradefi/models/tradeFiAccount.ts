@@ -165,7 +165,8 @@ export interface TradeFiDisplayMetrics {
   /** Absent while a position's PnL cannot be valued in USDT. */
   unrealizedPnl: Decimal | null;
   accumulatedSwap: Decimal | null;
-  usedMargin: Decimal;
+  /** Absent, with the figures built on it, while the open positions have not been read. */
+  usedMargin: Decimal | null;
   freeMargin: Decimal | null;
   marginLevelPercent: Decimal | null;
 }
@@ -193,6 +194,19 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
   const balance = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
   // A balance without a credit line has none to add.
   const base = balance === null ? null : balance.plus(credit ?? ZERO);
+  if (s.positionsRead === false) {
+    // No answer about the positions yet: nothing that depends on them is known.
+    return {
+      balance,
+      activeCredit: credit,
+      equity: null,
+      unrealizedPnl: null,
+      accumulatedSwap: null,
+      usedMargin: null,
+      freeMargin: null,
+      marginLevelPercent: null,
+    };
+  }
   if (s.positions.length === 0) {
     return {
       balance,

@@ -218,6 +218,22 @@ describe('account figures', () => {
       '--',
     ]);
   });
+  it('leaves every figure built on the positions unknown until they have been read', () => {
+    const s = snapshots({
+      wallet: { balance: 1000 },
+      accountMetrics: { activeCredit: 50 },
+      positionsRead: false,
+    });
+    expect(_buildAccountMetrics(s, labels).map((m) => m.value)).toEqual([
+      '1,000.00',
+      '50',
+      '--',
+      '--',
+      '--',
+      '--',
+      '--',
+    ]);
+  });
   it('values a position at the live last price of its symbol', () => {
     const s = snapshots({
       symbols: [{ symbol: 'X', ht_code: 'HTX', calc_decimal: -3 }],

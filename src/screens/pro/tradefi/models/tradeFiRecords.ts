@@ -147,6 +147,12 @@ export interface TradeFiSnapshots {
   accountMetrics: JsonMap | null;
   fxRates: JsonMap;
   positions: readonly JsonMap[];
+  /**
+   * Whether the open positions have been read (from the exchange or the cache) at least once;
+   * until then `positions` is empty for want of an answer, not for want of positions. Taken as
+   * read when absent.
+   */
+  positionsRead?: boolean;
 }
 
 /**
