@@ -2,13 +2,32 @@ import { type AssetHomeDeps, AssetHomeState } from '../assets/AssetHomeState';
 import { MemoryAssetCache } from '../assets/assetTestKit';
 import { localLine, toDecimal } from '../assets/assetNumbers';
 import { overviewFigures } from '../assets/overviewFigures';
-import { homeCardFigureCases } from './homeCards';
 import {
+  type DrivenFigures,
   figureCase,
   type FigureExchange,
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
+import { _HomeScreenState } from '../home/HomeScreenState';
+import type { HomeSection } from '../home/HomeStateBase';
+import type { GraphqlReply, HomeDeps } from '../home/homeDeps';
+import {
+  changeText,
+  convertPrice,
+  type JsonMap,
+  tickerLastPriceText,
+  tickerPercentText,
+} from '../home/homeFormat';
+import { FakeSocket, homeKit, TEXTS } from '../home/homeTestKit';
+import {
+  formatTradeFiPrice,
+  stockRowListing,
+  stockTickerLastText,
+  traderFigures,
+  trendingRowCoin,
+} from '../home/proCardFormat';
+import { _ProHomeScreenState } from '../home/ProHomeScreenState';
 
 const SUMMARY = {
   totalUSD: '1250.5',
@@ -55,6 +74,188 @@ function assetsOverview(ex: FigureExchange) {
     dispose: () => state.dispose(),
   };
 }
+
+const COINS = [{ symbol: 'BTC', dot: 1 }];
+const trendTicker = (ex: FigureExchange) =>
+  ex.zero
+    ? { s: 'BTCUSDT', c: '0', P: '0', q: '0' }
+    : { s: 'BTCUSDT', c: '97408.5', P: '1.25', q: '5' };
+
+/** The home's fakes over the figure exchange; the trend socket answers once it opens. */
+function homeOver(ex: FigureExchange, over: Partial<HomeDeps> = {}) {
+  const kit = homeKit({
+    getAllCoin: () => serveFigures(ex, { data: COINS }, { data: COINS }),
+    openSocket: (url) => {
+      const socket = new FakeSocket(url);
+      setTimeout(() => socket.push({ data: trendTicker(ex) }), 0);
+      return socket;
+    },
+    ...over,
+  });
+  return kit;
+}
+
+/** The first row of a section as its card draws it; "--" while the section has no rows. */
+const rowOf = (section: HomeSection, figures: () => Record<string, string>, names: string[]) =>
+  section === 'rows' ? figures() : Object.fromEntries(names.map((n) => [n, '--']));
+
+const trendFigures = (tickers: readonly unknown[], coins: readonly unknown[]) => {
+  const t = tickers[0];
+  const coin = trendingRowCoin(t, coins);
+  return {
+    last: convertPrice(coin.decimals, tickerLastPriceText(t)),
+    change: changeText(tickerPercentText(t)),
+  };
+};
+
+function driven(
+  logic: { dispose(): void; didChangeAppLifecycleState(s: string): void },
+  section: () => HomeSection,
+  figures: () => Record<string, string>,
+  names: string[],
+  retry: () => void,
+  told: () => boolean = () => section() === 'failed',
+): DrivenFigures {
+  return {
+    shown: () => rowOf(section(), figures, names),
+    told,
+    retry,
+    reload: () => logic.didChangeAppLifecycleState('resumed'),
+    dispose: () => logic.dispose(),
+  };
+}
+
+function liteTopTrend(ex: FigureExchange): DrivenFigures {
+  const logic = new _HomeScreenState(homeOver(ex).deps, () => undefined);
+  logic.start();
+  return driven(
+    logic,
+    () => logic.trendSection,
+    () => trendFigures(logic.trendRows, logic._coinList),
+    ['last', 'change'],
+    () => logic._retryCoinList(),
+  );
+}
+
+const proHome = (deps: HomeDeps) => {
+  const logic = new _ProHomeScreenState(
+    deps,
+    () => undefined,
+    () => TEXTS,
+  );
+  logic.start();
+  return logic;
+};
+
+function proCoins(ex: FigureExchange): DrivenFigures {
+  const logic = proHome(homeOver(ex).deps);
+  return driven(
+    logic,
+    () => logic._coinsSection,
+    () => trendFigures(logic._trendCoins.value, logic._coinList),
+    ['last', 'change'],
+    () => logic._retryCoinList(),
+  );
+}
+
+const LISTINGS = [{ symbol: 'AAPLUSDT', code: 'AAPL', decimal: 2 }];
+const ok = (data: Record<string, unknown>): GraphqlReply => ({ data, error: null });
+
+function proStocks(ex: FigureExchange): DrivenFigures {
+  const kit = homeOver(ex);
+  kit.replies.GetStockListings = () =>
+    serveFigures(ex, ok({ getStockListings: LISTINGS }), ok({ getStockListings: LISTINGS }));
+  // The prices are the hub's live feed of the stock-linked perpetuals.
+  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+  kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: ex.zero ? '0' : '231.45' }];
+  const logic = proHome(kit.deps);
+  return driven(
+    logic,
+    () => logic._stocksSection,
+    () => {
+      const t = logic._stockTickers.value[0];
+      const listing = stockRowListing(t, logic._stockListings);
+      return { last: convertPrice(listing.decimals, stockTickerLastText(t)) };
+    },
+    ['last'],
+    () => logic._retryStocks(),
+  );
+}
+
+const SYMBOLS = [{ ht_code: 'NAS100', symbol: 'NAS100', calc_decimal: 0, print_decimal: 1 }];
+
+function proCfd(ex: FigureExchange): DrivenFigures {
+  const kit = homeOver(ex, {
+    getCfdAccessAllowed: async () => true,
+    getTradeFiSymbols: () => serveFigures(ex, SYMBOLS, SYMBOLS),
+    getTradeFiWallet: () => serveFigures(ex, { balance: '10' }, { balance: '0' }),
+    openTradeFiSocket: (_token, handlers) => {
+      // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+      const price = ex.zero ? '0' : '21000.5';
+      const timer = setTimeout(() =>
+        handlers.onAllTicker([
+          { htCode: 'NAS100', normalized: { lastPrice: price, openPrice: '20000' } },
+        ]),
+      );
+      return { dispose: () => clearTimeout(timer), disconnect: () => undefined };
+    },
+  });
+  const logic = proHome(kit.deps);
+  return driven(
+    logic,
+    () => logic._tradeFiSection,
+    () => {
+      const t = logic._tradeFiTickers.value[0];
+      const record = logic._tradeFiSymbols[0];
+      return { last: formatTradeFiPrice(record, (t.normalized as JsonMap).lastPrice) };
+    },
+    ['last'],
+    () => logic._retryTradeFi(),
+    // A failed refresh of the symbols over rows shown is said by the wallet card beside them,
+    // whose TradeFi line comes from the same read.
+    () => logic._tradeFiSection === 'failed' || logic._walletReadFailed,
+  );
+}
+
+const TRADERS = (zero: boolean) => [
+  {
+    traderNickName: 'Ann',
+    roe: zero ? 0 : '12.5',
+    pnl: zero ? 0 : '1500.25',
+    winRate: zero ? 0 : '61',
+  },
+];
+
+function proTopTraders(ex: FigureExchange): DrivenFigures {
+  const kit = homeOver(ex);
+  kit.replies.GetCopyTraderList = () =>
+    serveFigures(
+      ex,
+      ok({ getCopyTraderList: { success: true, data: TRADERS(false) } }),
+      ok({ getCopyTraderList: { success: true, data: TRADERS(true) } }),
+    );
+  const logic = proHome(kit.deps);
+  return driven(
+    logic,
+    () => logic._topTradersSection,
+    () => {
+      const f = traderFigures(logic._topTraders[0]);
+      return { roe: f.roeText, pnl: f.pnlText, winRate: f.winRateText };
+    },
+    ['roe', 'pnl', 'winRate'],
+    () => logic._retryTopTraders(),
+  );
+}
+
+const READ_ONCE = 'read once a visit; what moves after it is a live feed';
+
+const homeCardFigureCases: readonly FigurePageCase[] = [
+  figureCase('Lite home › Top Trend', liteTopTrend, { readsOnce: READ_ONCE }),
+  figureCase('Pro home › Coins', proCoins, { readsOnce: READ_ONCE }),
+  figureCase('Pro home › Stocks', proStocks, { readsOnce: READ_ONCE }),
+  figureCase('Pro home › CFD', proCfd, { zeroes: ['last'] }),
+  figureCase('Pro home › top traders deck', proTopTraders, { readsOnce: READ_ONCE }),
+];
 
 export const assetsHomeFigureCases: readonly FigurePageCase[] = [
   figureCase('Assets overview', assetsOverview, {
