@@ -82,49 +82,34 @@ function home(pulls: number): Screen {
   };
 }
 
+/** My Copy as its page runs it: started, then (for `pulls`) reloaded while it loads. */
+function myCopy(pulls: number): Screen {
+  return {
+    holds: ['getAllLastPrice'],
+    open(service) {
+      const dashboard = new CopyTradeMyCopyViewmodel(service);
+      const state = new CopyTradeMyCopyState({
+        home: new CopyTradeViewModel(new CopyTradeService()),
+        myCopy: dashboard,
+        userUid: () => demoUser.uid,
+        show: () => undefined,
+        openFollow: async () => false,
+      });
+      state.attachView({ l10n: en, closeDashboard: () => undefined });
+      const loads = [state.start()];
+      for (let i = 0; i < pulls; i++) {
+        loads.push(dashboard.refreshData(demoUser.uid).catch(() => undefined));
+      }
+      return { settled: async () => void (await Promise.all(loads)), leave: () => state.dispose() };
+    },
+  };
+}
+
 const screens: [string, Screen][] = [
   ['copy trade home', home(0)],
   ['copy trade home, pulled while it loads', home(1)],
-  [
-    'My Copy',
-    {
-      holds: ['getAllLastPrice'],
-      open(service) {
-        const state = new CopyTradeMyCopyState({
-          home: new CopyTradeViewModel(new CopyTradeService()),
-          myCopy: new CopyTradeMyCopyViewmodel(service),
-          userUid: () => demoUser.uid,
-          show: () => undefined,
-          openFollow: async () => false,
-        });
-        state.attachView({ l10n: en, closeDashboard: () => undefined });
-        const started = state.start();
-        return { settled: () => started, leave: () => state.dispose() };
-      },
-    },
-  ],
-  [
-    'My Copy, pulled while it loads',
-    {
-      holds: ['getAllLastPrice'],
-      open(service) {
-        const myCopy = new CopyTradeMyCopyViewmodel(service);
-        const state = new CopyTradeMyCopyState({
-          home: new CopyTradeViewModel(new CopyTradeService()),
-          myCopy,
-          userUid: () => demoUser.uid,
-          show: () => undefined,
-          openFollow: async () => false,
-        });
-        state.attachView({ l10n: en, closeDashboard: () => undefined });
-        const loads = [state.start(), myCopy.refreshData(demoUser.uid).catch(() => undefined)];
-        return {
-          settled: async () => void (await Promise.all(loads)),
-          leave: () => state.dispose(),
-        };
-      },
-    },
-  ],
+  ['My Copy', myCopy(0)],
+  ['My Copy, pulled while it loads', myCopy(1)],
 ];
 
 beforeAll(async () => {

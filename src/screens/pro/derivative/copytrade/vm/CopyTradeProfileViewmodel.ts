@@ -220,29 +220,35 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
    * One page of closed trades, also kept in `leadingHistory`; throws when it could not be read
    * (the tab's list keeps what it shows and says so).
    */
-  async readLeadingHistory(
-    traderUid: number,
-    page: number,
-  ): Promise<CopytradeLeadingHistoryModelList> {
-    let reply: CopytradeLeadingHistoryModelList | undefined;
-    const ok = await this.load(
+  readLeadingHistory(traderUid: number, page: number): Promise<CopytradeLeadingHistoryModelList> {
+    return this.read(
       'getTraderLeadingHistoryAny',
       () => this.service.getTraderLeadingHistoryAny(traderUid, page),
-      (v) => (reply = this.leadingHistory = v),
+      (v) => (this.leadingHistory = v),
     );
-    if (!ok || !reply) throw new Error('HISTORY_UNAVAILABLE');
-    return reply;
   }
 
   /** One page of followers, also kept in `followerList`; throws when it could not be read. */
-  async readFollowers(traderUid: number, page: number): Promise<CopyTradeProfileFollowerModelList> {
-    let reply: CopyTradeProfileFollowerModelList | undefined;
-    const ok = await this.load(
+  readFollowers(traderUid: number, page: number): Promise<CopyTradeProfileFollowerModelList> {
+    return this.read(
       'getFollowersAny',
       () => this.service.getFollowersAny(traderUid, page),
-      (v) => (reply = this.followerList = v),
+      (v) => (this.followerList = v),
     );
-    if (!ok || !reply) throw new Error('FOLLOWERS_UNAVAILABLE');
+  }
+
+  /** `load` for a list reader: the value read, or a throw when it could not be read. */
+  private async read<T>(
+    name: string,
+    call: () => Promise<ServiceResult<T>>,
+    store: (value: T) => void,
+  ): Promise<T> {
+    let reply: T | undefined;
+    const ok = await this.load(name, call, (v) => {
+      reply = v;
+      store(v);
+    });
+    if (!ok || reply === undefined) throw new Error(`${name}: not read`);
     return reply;
   }
 
