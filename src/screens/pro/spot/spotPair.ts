@@ -21,8 +21,8 @@ export const DEFAULT_SPOT_PAIR: SpotPair = {
   minTradeAmount: 0.0,
 };
 
-/** A number of decimals out of a pair map; 0 when it does not read as a whole number ≥ 0. */
-export function decimalsOf(value: unknown, fallback = 0): number {
+/** A number of decimals out of a pair map; `fallback` when it does not read as a whole number ≥ 0. */
+export function decimalsOf(value: unknown, fallback: number): number {
   const n = readNumber(value, fallback, fallback);
   return Number.isInteger(n) && n >= 0 && n <= 20 ? n : fallback;
 }

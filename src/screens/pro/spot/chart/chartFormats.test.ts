@@ -1,4 +1,4 @@
-import { formatLargeNumber, formatNumber, formatTime } from './chartFormats';
+import { formatLargeNumber, formatNumber, formatTime, tradeTimeText } from './chartFormats';
 
 describe('chart panel formats', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('chart panel formats', () => {
 
   it('writes a trade time in local time with two digits each', () => {
     expect(formatTime(new Date(2026, 0, 5, 9, 5, 3).getTime())).toBe('09:05:03');
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 9, 5, 3).getTime(), '09:05:03'],
+    [String(new Date(2026, 0, 5, 23, 0, 0).getTime()), '23:00:00'],
+    // A trade without a time that reads has none to show (never the clock's 0).
+    [undefined, '--'],
+    [null, '--'],
+    ['soon', '--'],
+  ])('a trade time of %p reads %p', (T, text) => {
+    expect(tradeTimeText(T)).toBe(text);
   });
 });

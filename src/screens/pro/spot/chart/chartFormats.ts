@@ -21,18 +21,24 @@ export function formatTime(ms: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-/** A number or numeric text read as a number; 0 when it does not read. */
-export const readReal = (value: unknown): number =>
+/** A number or numeric text read as a number; null when absent or when it does not read. */
+export const readReal = (value: unknown): number | null =>
   typeof value === 'number'
     ? value
     : value === null || value === undefined
-      ? 0
-      : // eslint-disable-next-line money/zero-fallback -- a trade's time or a pair's count of decimals, no money text
-        (tryParseDouble(String(value)) ?? 0);
+      ? null
+      : tryParseDouble(String(value));
+
+/** A trade's time ("T", ms) in local time, "HH:mm:ss"; "--" for a time that does not read. */
+export function tradeTimeText(value: unknown): string {
+  const ms = readReal(value);
+  return ms === null || !Number.isFinite(ms) ? '--' : formatTime(ms);
+}
 
 /** An integer field of the pair record (decimals), with a fallback. */
 export const decimalsOf = (value: unknown, fallback: number): number => {
   const n = readReal(value ?? fallback);
+  if (n === null || !Number.isFinite(n)) return fallback;
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
-  return Number.isFinite(n) ? Math.max(0, Math.min(20, Math.trunc(n))) : fallback;
+  return Math.max(0, Math.min(20, Math.trunc(n)));
 };

@@ -53,7 +53,6 @@ export function sortList(list: readonly TickerItem[], field: SortField, ascendin
   const sign = ascending ? 1 : -1;
   return [...list].sort((a, b) => {
     const [x, y] = [key(a), key(b)];
-    // eslint-disable-next-line money/zero-fallback -- a comparator's "equal", no figure
     return sign * (x < y ? -1 : x > y ? 1 : 0);
   });
 }

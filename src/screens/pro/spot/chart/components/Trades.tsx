@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { decimalsOf, formatLargeNumber, formatNumber, formatTime, readReal } from '../chartFormats';
+import { decimalsOf, formatLargeNumber, formatNumber, tradeTimeText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import { BOOK_GREEN, BOOK_RED } from './ChartOrderBook';
 import { withFigure } from '../../../../../utils/numberText';
@@ -65,7 +65,7 @@ export function Trades({ pair, trades }: TradesProps) {
                 allowFontScaling={false}
                 style={[styles.value, styles.c3, styles.end, { color: grey }]}
               >
-                {formatTime(readReal(trade.T))}
+                {tradeTimeText(trade.T)}
               </Text>
             </View>
           );
