@@ -18,6 +18,7 @@ export type CalculatorSide = 'LONG' | 'SHORT';
 
 /** The listing's maximum leverage as a real number (0 when it has none). */
 export const maxLeverageOf = (listing: CalculatorRow | null): number =>
+  // eslint-disable-next-line money/zero-fallback -- the leverage slider's range: without a listing there is no leverage to pick
   listing ? readNumber(listing.max_leverage) : 0;
 
 /** Six stops: 1x, then M / 5 × i for i = 1..5, each labelled with its value rounded. */

@@ -22,6 +22,7 @@ export function positionHistoryCard(
   const decimals = historyDecimals(listing);
   // A record that carries no pnl (or roe) shows "--" in the neutral colour, never a made-up 0.
   const pnlFigure = figureText(position.pnl);
+  // eslint-disable-next-line money/zero-fallback -- the colour's sign only: the text reads "--" for a PnL not sent
   const pnl = pnlFigure === null ? 0 : readNumber(pnlFigure);
   const text = pnlFigure === null ? '--' : receivedFigure(pnl === 0 ? 0 : pnlFigure, 2);
   const roe = figureText(position.roe);

@@ -227,6 +227,7 @@ export function positionHistoryPnl(record: Row): { text: string; gain: boolean }
   // The sign only; a figure the record lacks reads "--" without one.
   const read = (v: unknown) => {
     const n = tryParseDouble(str(v));
+    // eslint-disable-next-line money/zero-fallback -- the sign only, as said above
     return n === null || !Number.isFinite(n) ? 0 : n;
   };
   const pnl = read(record.pnl);

@@ -176,6 +176,7 @@ export class MarginLeverageState {
   maxPositionFigureAt(leverage: number): Decimal {
     const tiers = this.args.positionTier;
     const cut = (tier: { max?: unknown } | undefined) =>
+      // eslint-disable-next-line money/zero-fallback -- no tier for the leverage allows nothing above it (cut down, never up)
       tier
         ? // eslint-disable-next-line money/zero-fallback -- the leverage cap: a tier whose bound does not read allows nothing above it (cut down, never up)
           decimalOf(figureText(tier.max) ?? '0').toDecimalPlaces(0, Decimal.ROUND_DOWN)

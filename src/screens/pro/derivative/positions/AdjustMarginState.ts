@@ -167,6 +167,7 @@ export class AdjustMarginState {
     const text = this.amountController.text.trim();
     if (text === '' || tryParseDouble(text) === null) return new Decimal(0);
     const value = new Decimal(text);
+    // eslint-disable-next-line money/zero-fallback -- the typed amount: an unreadable field moves no margin
     return value.isFinite() ? value : new Decimal(0);
   }
 

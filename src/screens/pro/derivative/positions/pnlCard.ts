@@ -28,7 +28,7 @@ const tone = (v: MoneyFigure): Figure['tone'] => {
 const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf('0');
 const intOf = (v: unknown) => {
   const n = readNumber(v);
-  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a whole leverage, not money; one not sent counts as none in the card's arithmetic
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
