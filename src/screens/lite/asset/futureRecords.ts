@@ -14,6 +14,7 @@ import {
   GET_FT_TRANSACTION,
   GET_POSITION_HISTORIES,
 } from '../../pro/derivative/tradeDocuments';
+import { ListReader } from '../../../utils/ListReader';
 import { PagedRecords, type PagedSnapshot, rowsOf, totalOf } from './pagedRecords';
 import { recordDecimal, type RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
@@ -48,52 +49,52 @@ export interface OpenOrdersSnapshot {
   readonly refreshFailed: boolean;
 }
 
-/** Every open order in one request; pull-to-refresh reads again with the rows kept on screen. */
+/**
+ * Every open order in one request, through the app's list reader: pull-to-refresh reads again
+ * with the rows kept on screen, and a failed read over them says so.
+ */
 export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
-  private started = false;
+  private readonly reader: ListReader<RecordRow>;
 
   constructor(private readonly deps: FutureRecordDeps) {
     super({ loading: true, orders: [], loadFailed: false, refreshFailed: false });
+    this.reader = new ListReader<RecordRow>({
+      key: null,
+      read: async () => {
+        let reply: { data: Json | null; error: unknown };
+        try {
+          reply = await this.deps.query(GET_FT_OPEN_ORDERS, undefined, 'network-only');
+        } catch (error) {
+          this.deps.log(`Exception fetching open orders: ${errorText(error)}`);
+          throw error;
+        }
+        if (reply.error) {
+          this.deps.log(`Error fetching open orders: ${errorText(reply.error)}`);
+          throw new Error('OPEN_ORDERS_QUERY_FAILED');
+        }
+        return { rows: rowsOf(field(reply.data, 'getFtOpenOrders')?.data) };
+      },
+    });
+    this.whileShown(() =>
+      this.reader.watch((r) =>
+        this.patch({
+          loading: r.body === 'loading',
+          orders: r.rows,
+          loadFailed: r.body === 'failure',
+          refreshFailed: r.refreshFailed,
+        }),
+      ),
+    );
   }
 
-  override start(): void {
-    super.start();
-    if (this.started) return;
-    this.started = true;
-    runAndTell(this._fetchOpenOrders());
-  }
-
+  /** Pull-to-refresh, and the retry of a failed refresh: read again, the rows kept meanwhile. */
   async _fetchOpenOrders(): Promise<void> {
-    try {
-      const { data, error } = await this.deps.query(GET_FT_OPEN_ORDERS, undefined, 'network-only');
-      if (error) {
-        this.deps.log(`Error fetching open orders: ${errorText(error)}`);
-        this.failed();
-        return;
-      }
-      if (!this.mounted) return;
-      this.patch({
-        orders: rowsOf(field(data, 'getFtOpenOrders')?.data),
-        loading: false,
-        loadFailed: false,
-        refreshFailed: false,
-      });
-    } catch (error) {
-      this.deps.log(`Exception fetching open orders: ${errorText(error)}`);
-      this.failed();
-    }
-  }
-
-  private failed(): void {
-    if (!this.mounted) return;
-    const shown = this.state.orders.length > 0;
-    this.patch({ loading: false, loadFailed: !shown, refreshFailed: shown });
+    await this.reader.refresh();
   }
 
   /** The retry of the failure view. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
-    runAndTell(this._fetchOpenOrders());
+    runAndTell(this.reader.retry());
   }
 }
 
