@@ -130,10 +130,8 @@ function summary(state: SandboxState, user: SandboxUser) {
     cfd_unrealized: num(cfdUnrealized),
     cfd_available: num(cfd.available(user)),
     cfd_margin: num(cfd.usedMargin(user)),
-    // The swap booked on the open positions so far; the cash balance already holds it.
-    cfd_swap: num(
-      cfd.openPositions(user).reduce((sum, p) => sum.plus(p.accumulatedSwap ?? 0), new Decimal(0)),
-    ),
+    // The swap the open positions accumulated; the cash gets it when they close.
+    cfd_swap: num(cfd.accruedSwap(user)),
     cfd_credit: num(cfd.activeCredit(user)),
   };
 }

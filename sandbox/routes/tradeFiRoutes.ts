@@ -152,7 +152,7 @@ export function register(ctx: SandboxContext): void {
     const balance = cfd.cashBalance(u);
     const unrealized = cfd.unrealized(u);
     const used = cfd.usedMargin(u);
-    const equity = balance.plus(cfd.activeCredit(u)).plus(unrealized);
+    const equity = cfd.equity(u);
     res.json({
       balance: balance.toNumber(),
       equity: equity.toNumber(),
@@ -161,10 +161,7 @@ export function register(ctx: SandboxContext): void {
       marginLevel: used.isZero() ? null : equity.div(used).times(100).toDecimalPlaces(2).toNumber(),
       unrealizedPnl: unrealized.toNumber(),
       activeCredit: cfd.activeCredit(u).toNumber(),
-      accumulatedSwap: cfd
-        .openPositions(u)
-        .reduce((sum, p) => sum.plus(p.accumulatedSwap ?? 0), new Decimal(0))
-        .toNumber(),
+      accumulatedSwap: cfd.accruedSwap(u).toNumber(),
     });
   });
 

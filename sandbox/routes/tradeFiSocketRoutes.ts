@@ -129,7 +129,7 @@ export function register(ctx: SandboxContext): void {
     const balance = cfd.cashBalance(u);
     const unrealized = cfd.unrealized(u);
     const used = cfd.usedMargin(u);
-    const equity = balance.plus(cfd.activeCredit(u)).plus(unrealized);
+    const equity = cfd.equity(u);
     return {
       balance: balance.toNumber(),
       equity: equity.toNumber(),
@@ -137,7 +137,7 @@ export function register(ctx: SandboxContext): void {
       freeMargin: equity.minus(used).toNumber(),
       unrealizedPnl: unrealized.toNumber(),
       activeCredit: cfd.activeCredit(u).toNumber(),
-      accumulatedSwap: 0,
+      accumulatedSwap: cfd.accruedSwap(u).toNumber(),
     };
   };
   const allTickers = () => TRADEFI_SYMBOLS.map(ticker);

@@ -94,3 +94,43 @@ describe('the sandbox TradeFi completed orders', () => {
     expect(seeded.every((row) => row.notionalValue > 0)).toBe(true);
   });
 });
+
+describe('the sandbox TradeFi swap', () => {
+  it('stays with the open position, counts in the equity once, and reaches the cash at close', () => {
+    const state = new SandboxState(7);
+    const user = state.addUser({ email: 'swap.day@kelmar.test', password: 'Secure1234!' });
+    const cfd = tradeFiStateOf(state);
+    credit(state, user, 'CFD', 'USDT', 1000, 'TRANSFER');
+    cfd.place(user, {
+      seed: tradeFiSeedOf('XAUUSD')!,
+      side: 'BUY',
+      orderType: 'MARKET',
+      lots: new Decimal('0.2'),
+      triggerPrice: null,
+      takeProfitPrice: null,
+      stopLossPrice: null,
+      clientOrderId: 'CFD-0000000000000003',
+    });
+    const position = cfd.openPositions(user)[0];
+    const cash = balanceOf(user, 'CFD', 'USDT');
+    const equity = cfd.equity(user);
+    const available = cfd.available(user);
+    expect(cfd.bookSwapDay(user).toString()).toBe('-0.1');
+    expect(position.accumulatedSwap?.toString()).toBe('-0.1');
+    // Booked on the position only: the cash stays, the equity and what may leave take it once.
+    expect(balanceOf(user, 'CFD', 'USDT').toString()).toBe(cash.toString());
+    expect(cfd.equity(user).toString()).toBe(equity.minus('0.1').toString());
+    expect(cfd.available(user).toString()).toBe(available.minus('0.1').toString());
+    const logged = () => cfd.fundingLogs.filter((l) => l.userId === user.id && l.type === 'SWAP');
+    expect(logged()).toEqual([]);
+
+    // Half closed: half the swap is settled into the cash; the rest stays with the position.
+    const pnl = cfd.pnlOf(position, new Decimal('0.1'));
+    cfd.close(user, position, new Decimal('0.1'));
+    expect(position.accumulatedSwap?.toString()).toBe('-0.05');
+    expect(balanceOf(user, 'CFD', 'USDT').toString()).toBe(cash.plus(pnl).minus('0.05').toString());
+    cfd.close(user, position, new Decimal('0.1'));
+    expect(cfd.accruedSwap(user).toString()).toBe('0');
+    expect(logged().map((l) => l.amount.toString())).toEqual(['-0.05', '-0.05']);
+  });
+});

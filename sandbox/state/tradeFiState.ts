@@ -215,8 +215,18 @@ export class TradeFiState extends EventEmitter {
     return { cash, credit: creditUsed };
   }
 
+  /**
+   * What the cash can give up: what positions and orders do not hold, less the swap the open
+   * positions owe (it is settled from the cash when they close).
+   */
   available(user: SandboxUser): Decimal {
-    return Decimal.max(ZERO, this.cashBalance(user).minus(this.held(user).cash));
+    const owed = Decimal.min(ZERO, this.accruedSwap(user));
+    return Decimal.max(ZERO, this.cashBalance(user).minus(this.held(user).cash).plus(owed));
+  }
+
+  /** The swap the open positions have accumulated: part of the equity, not yet of the cash. */
+  accruedSwap(user: SandboxUser): Decimal {
+    return this.openPositions(user).reduce((s, p) => s.plus(p.accumulatedSwap ?? ZERO), ZERO);
   }
 
   freeCredit(user: SandboxUser): Decimal {
@@ -291,19 +301,17 @@ export class TradeFiState extends EventEmitter {
   static readonly SWAP_PER_LOT = { BUY: new Decimal('-0.5'), SELL: new Decimal('0.2') };
 
   /**
-   * Books one swap day on every open position of the user: the cash wallet moves by the swap,
-   * each position accumulates it and a SWAP entry joins the funding log. Gives the total booked.
+   * Books one swap day on every open position of the user: each position accumulates it (the
+   * equity counts it from now on); the cash moves only when the position closes, by the swap of
+   * the part closed, logged then. Gives the total booked.
    */
   bookSwapDay(user: SandboxUser): Decimal {
     let total = ZERO;
     for (const p of this.openPositions(user)) {
       const swap = TradeFiState.SWAP_PER_LOT[p.side].times(p.lots).toDecimalPlaces(2);
       if (swap.isZero()) continue;
-      if (swap.gt(0)) credit(this.state, user, 'CFD', 'USDT', swap, 'SWAP');
-      else if (!debit(this.state, user, 'CFD', 'USDT', swap.negated(), 'SWAP')) continue;
       p.accumulatedSwap = (p.accumulatedSwap ?? ZERO).plus(swap);
       p.updatedAt = new Date().toISOString();
-      this.log(user, 'SWAP', swap);
       total = total.plus(swap);
       this.emit('positionUpdated', { user, position: p, eventType: 'SWAP' });
     }
@@ -548,10 +556,20 @@ export class TradeFiState extends EventEmitter {
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
     const shortfall = settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL');
-    const unpaid = this.chargeCredit(user, shortfall);
+    let unpaid = this.chargeCredit(user, shortfall);
     // The wallet log shows what the cash moved; a loss's part beyond the cash went to the credit.
     const cashMoved = pnl.plus(shortfall);
     if (!cashMoved.isZero()) this.log(user, 'REALIZED_PNL', cashMoved);
+    // The swap of the part closed leaves the position for the cash, the same way.
+    const accrued = p.accumulatedSwap ?? ZERO;
+    const swap = share.gte(1) ? accrued : accrued.times(share).toDecimalPlaces(2);
+    if (!swap.isZero()) {
+      const swapShortfall = settle(this.state, user, 'CFD', 'USDT', swap, 'SWAP');
+      unpaid = unpaid.plus(this.chargeCredit(user, swapShortfall));
+      const swapMoved = swap.plus(swapShortfall);
+      if (!swapMoved.isZero()) this.log(user, 'SWAP', swapMoved);
+      p.accumulatedSwap = accrued.minus(swap);
+    }
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
     p.marginCredit = p.marginCredit.minus(releasedCredit);
@@ -567,9 +585,15 @@ export class TradeFiState extends EventEmitter {
     return unpaid;
   }
 
-  /** Cash, active credit and unrealized PnL together: what the account metrics call equity. */
+  /**
+   * Cash, active credit, unrealized PnL and the swap the open positions accumulated: what the
+   * account metrics call equity.
+   */
   equity(user: SandboxUser): Decimal {
-    return this.cashBalance(user).plus(this.activeCredit(user)).plus(this.unrealized(user));
+    return this.cashBalance(user)
+      .plus(this.activeCredit(user))
+      .plus(this.unrealized(user))
+      .plus(this.accruedSwap(user));
   }
 
   /** Charges a loss the cash could not pay to the active credit, oldest first; gives the rest. */

@@ -86,9 +86,9 @@ describe('futures card figures', () => {
 });
 
 describe('TradeFi figures', () => {
-  it('takes equity as balance + unrealised, the swap being already in the balance', () => {
+  it('takes equity as balance + unrealised + the swap the open positions hold', () => {
     const f = tradeFiFigures({ cfd_balance: '1000', cfd_unrealized: -25.5, cfd_swap: -1.2 });
-    expect([f.equity.toString(), f.swap.toString()]).toEqual(['974.5', '-1.2']);
+    expect([f.equity.toString(), f.swap.toString()]).toEqual(['973.3', '-1.2']);
     expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity.toString()).toBe('0.3');
     const unreadable = tradeFiFigures({ cfd_balance: 'abc' });
     expect([unreadable.balance, unreadable.swap, unreadable.equity].map(String)).toEqual([

@@ -51,9 +51,8 @@ export function futureOverride(
 }
 
 /**
- * The TradeFi figures of the summary; equity = balance + unrealised. The swap of the open
- * positions is shown on its own line but is already booked into the cash balance, so adding it
- * again would count it twice.
+ * The TradeFi figures of the summary; equity = balance + unrealised + the swap the open positions
+ * accumulated (it stays with them until they close, when the cash balance takes it).
  */
 export function tradeFiFigures(summary: AssetMap | null) {
   const s = summary ?? {};
@@ -63,7 +62,7 @@ export function tradeFiFigures(summary: AssetMap | null) {
   return {
     available: toDecimal(s.cfd_available),
     balance,
-    equity: balance.plus(unrealized),
+    equity: balance.plus(unrealized).plus(swap),
     margin: toDecimal(s.cfd_margin),
     unrealized,
     credit: toDecimal(s.cfd_credit),
