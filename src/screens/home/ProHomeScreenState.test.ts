@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { walletAmount, walletText } from './homeFormat';
 import type { GraphqlReply } from './homeDeps';
 import { type HomeKit, homeKit, settle, TEXTS } from './homeTestKit';
@@ -152,6 +153,36 @@ describe('the Pro home sections', () => {
     logic.start();
     await settle();
     expect(logic._topTradersSection).toBe(section);
+    logic.dispose();
+  });
+});
+
+describe('the Pro home Stocks section over a failed price feed', () => {
+  it('says the feed failed with nothing priced, and its retry follows the feed again', async () => {
+    const kit = homeKit();
+    const failed = new ValueNotifier(false);
+    let refollowed = 0;
+    kit.deps.hub = {
+      ...kit.deps.hub,
+      listingTickersFailed: failed,
+      refollowListingTickers: async () => void (refollowed += 1),
+    };
+    kit.replies.GetStockListings = () => ({
+      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+      error: null,
+    });
+    const { logic } = proHome(kit);
+    logic.start();
+    await settle();
+    expect(logic._stocksSection).toBe('wait');
+    failed.value = true;
+    expect(logic._stocksSection).toBe('failed');
+    logic._retryStocks();
+    await settle();
+    expect(refollowed).toBe(1);
+    failed.value = false;
+    kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '1' }];
+    expect(logic._stocksSection).toBe('rows');
     logic.dispose();
   });
 });

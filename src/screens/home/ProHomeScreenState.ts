@@ -231,10 +231,22 @@ export class _ProHomeScreenState extends HomeStateBase {
   /** The Stocks section: a wait (listings or their prices), the failure with its retry, rows. */
   get _stocksSection(): HomeSection {
     const held = this._stockListings.length > 0;
-    return sectionOf(this._stockListingsRead, held, this._stockTickers.value.length > 0);
+    const feedFailed = this.deps.hub.listingTickersFailed?.value === true;
+    return sectionOf(
+      this._stockListingsRead,
+      held,
+      this._stockTickers.value.length > 0,
+      feedFailed,
+    );
   }
 
+  /** The Stocks section's retry: the listings' read, or the price feed, whichever failed. */
   _retryStocks(): void {
+    const { hub } = this.deps;
+    if (hub.listingTickersFailed?.value === true) {
+      runAndTell(() => hub.refollowListingTickers?.());
+    }
+    if (this._stockListingsRead !== 'failed') return;
     this._stockListingsRead = 'wait';
     this.rebuild();
     runAndTell(() => this._fetchStockListings());
@@ -434,6 +446,9 @@ export class _ProHomeScreenState extends HomeStateBase {
       const listener = () => this._recomputeStockTickers();
       this._stockTickersListener = listener;
       this.unsubscribers.push(this.deps.hub.listingTickers.addListener(listener));
+      // The Stocks section says when its price feed failed, and draws its rows again after.
+      const failed = this.deps.hub.listingTickersFailed;
+      if (failed) this.unsubscribers.push(failed.addListener(() => this.rebuild()));
     }
     this._recomputeStockTickers();
   }

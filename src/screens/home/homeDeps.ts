@@ -90,6 +90,10 @@ export interface HomeDeps {
     readonly myCoupon: ValueNotifier<JsonMap>;
     readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
     readonly listingTickers: ValueNotifier<readonly unknown[]>;
+    /** The listing-ticker feed failed and has not delivered since. */
+    readonly listingTickersFailed?: ValueNotifier<boolean>;
+    /** Follows the listing-ticker feed again after it failed. */
+    refollowListingTickers?(): Promise<void>;
   };
   openSocket(url: string, pingIntervalMs: number): HomeSocket;
   trendStreamUrl(names: readonly string[]): string;
