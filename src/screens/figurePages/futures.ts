@@ -14,7 +14,16 @@ import { bookFigures } from '../pro/derivative/components/bookFigures';
 import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { quietHub, quietSocket, tradeScreenDeps } from '../pro/derivative/derivativeTradeTestKit';
 import { expectedClose } from '../pro/derivative/order/CloseOrderConfirmModal';
-import { FUTURE_ORDER_LINE } from '../pro/derivative/order/orderEntryLine';
+import {
+  FUTURE_ORDER_LINE,
+  type OrderEntryLine,
+  RUVO_ORDER_LINE,
+} from '../pro/derivative/order/orderEntryLine';
+import {
+  type DerivativeTradeLine,
+  FUTURE_TRADE_LINE,
+  RUVO_TRADE_LINE,
+} from '../pro/derivative/DerivativeTradeLine';
 import { TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { bookQuantity, fundingCountdownText, fundingRateText } from '../pro/derivative/tradeMath';
 import {
@@ -104,28 +113,44 @@ type Steered = 'reads' | 'feed' | 'both';
  * subscription go through `serveFigures`, and the hub's feed of the line delivers the ticker,
  * book and last price once per `deliver` (live after an answer, not live after a failure).
  */
-function tradeScreen(ex: FigureExchange, steered: Steered = 'both') {
+/** One futures line as the rows drive it: its trade screen, its order form, its hub feed. */
+interface RowLine {
+  readonly name: string;
+  readonly trade: DerivativeTradeLine;
+  readonly order: OrderEntryLine;
+  readonly hub: 'future' | 'ruvo';
+}
+
+const LINES: readonly RowLine[] = [
+  { name: 'futures', trade: FUTURE_TRADE_LINE, order: FUTURE_ORDER_LINE, hub: 'future' },
+  { name: 'ruvo', trade: RUVO_TRADE_LINE, order: RUVO_ORDER_LINE, hub: 'ruvo' },
+];
+
+function tradeScreen(line: RowLine, ex: FigureExchange, steered: Steered = 'both') {
   // What the row does not steer answers at once, with real zeroes in the zero leg.
   const always: FigureExchange = { ...figureExchange(), zero: ex.zero };
   const reads = steered === 'feed' ? always : ex;
   const feed = steered === 'reads' ? always : ex;
-  const hub = { ...quietHub(), futureLive: new ValueNotifier(false) };
+  const live = new ValueNotifier(false);
+  const hub = { ...quietHub(), futureLive: live, ruvoLive: live };
   const deliver = async () => {
     try {
       const m = await serveFigures(feed, market(false), market(true));
-      hub.futureTicker.value = m.ticker;
-      hub.futureOrderbook.value = m.book;
-      hub.futureLastPrice.value = m.last;
-      hub.futureLive.value = true;
+      hub[`${line.hub}Ticker`].value = m.ticker;
+      hub[`${line.hub}Orderbook`].value = m.book;
+      hub[`${line.hub}LastPrice`].value = m.last;
+      live.value = true;
     } catch {
-      hub.futureLive.value = false;
+      live.value = false;
     }
   };
   hub.setFuturesCode = deliver;
+  hub.setRuvoCode = deliver;
   const client = {
     query: async (o: { query: DocumentNode }) => {
       const field = fieldOf(o.query);
-      const reply = READS[field] ?? { data: [], total: 0 };
+      // The ruvo line reads its contract and tiers under its own names.
+      const reply = READS[field.replace('Stock', '')] ?? { data: [], total: 0 };
       return { data: { [field]: await serveFigures(reads, reply, reply) } };
     },
     subscribe: (o: { query: DocumentNode }) => ({
@@ -142,6 +167,7 @@ function tradeScreen(ex: FigureExchange, steered: Steered = 'both') {
   };
   const s = new DerivativeTradeState(
     tradeScreenDeps({
+      line: line.trade,
       client: async () => client as never,
       hub,
       user: () => ({ uid: UID }),
@@ -184,10 +210,10 @@ function formStore() {
 }
 
 /** The order form beside the trade screen, built with what the screen hands it. */
-function orderForm(s: DerivativeTradeState, client: () => Promise<never>) {
+function orderForm(line: RowLine, s: DerivativeTradeState, client: () => Promise<never>) {
   const form = new TradeInputState(
     {
-      line: FUTURE_ORDER_LINE,
+      line: line.order,
       store: formStore(),
       client,
       toasts: {
@@ -213,14 +239,15 @@ function orderForm(s: DerivativeTradeState, client: () => Promise<never>) {
 
 /** A row over the trade screen whose figures `read` draws from it (and its form). */
 function onTradeScreen(
+  line: RowLine,
   figures: (s: DerivativeTradeState, form: TradeInputState) => Readonly<Record<string, string>>,
   derived?: (s: DerivativeTradeState) => Readonly<Record<string, string | undefined>>,
   steered: Steered = 'both',
 ) {
   return (ex: FigureExchange): DrivenFigures => {
-    const screen = tradeScreen(ex, steered);
+    const screen = tradeScreen(line, ex, steered);
     const { s } = screen;
-    const form = orderForm(s, () => Promise.reject(new Error('no fee read here')));
+    const form = orderForm(line, s, () => Promise.reject(new Error('no fee read here')));
     const view = () => {
       // The view hands the form the screen's figures on every build.
       form.update(s.tradeInputArgs('USDT'));
@@ -273,7 +300,7 @@ function feeSheet(ex: FigureExchange): DrivenFigures {
     query: () => serveFigures(ex, rates('0.02', '0.05'), rates('0', '0')),
   };
   const s = new DerivativeTradeState(tradeScreenDeps());
-  const form = orderForm(s, async () => client as never);
+  const form = orderForm(LINES[0], s, async () => client as never);
   runAndTell(form._openFeeModal());
   const load = () => form.feeLoad;
   return {
@@ -288,11 +315,11 @@ function feeSheet(ex: FigureExchange): DrivenFigures {
   };
 }
 
-/** The crypto futures trade screen's figures, its book, its close confirmation and fee sheet. */
-export const futuresFigureCases: readonly FigurePageCase[] = [
+/** A futures line's trade screen: its form's figures, its funding line, book and close sheet. */
+const lineCases = (line: RowLine): FigurePageCase[] => [
   figureCase(
-    'futures trade screen › Max Open',
-    onTradeScreen((_s, form) => ({
+    `${line.name} trade screen › Max Open`,
+    onTradeScreen(line, (_s, form) => ({
       'Max Open long': form.maxOpenText('LONG'),
       'Max Open short': form.maxOpenText('SHORT'),
     })),
@@ -303,22 +330,23 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
     },
   ),
   figureCase(
-    'futures trade screen › Cost',
-    onTradeScreen((_s, form) => ({
+    `${line.name} trade screen › Cost`,
+    onTradeScreen(line, (_s, form) => ({
       'Cost long': form.costText('LONG'),
       'Cost short': form.costText('SHORT'),
     })),
   ),
   figureCase(
-    'futures trade screen › funding line',
-    onTradeScreen((s) => ({
+    `${line.name} trade screen › funding line`,
+    onTradeScreen(line, (s) => ({
       'Funding rate': fundingRateText(s.ticker),
       Countdown: fundingCountdownText(s.ticker),
     })),
   ),
   figureCase(
-    'futures trade screen › order book',
+    `${line.name} trade screen › order book`,
     onTradeScreen(
+      line,
       (s) => {
         const f = book(s);
         const size = f.contract?.size ?? '';
@@ -342,13 +370,13 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
     { zeroes: ['Best ask qty', 'Best bid qty'] },
   ),
   figureCase(
-    'futures close confirmation › expected PnL and ROE',
+    `${line.name} close confirmation › expected PnL and ROE`,
     // The positions are read; the last price the close is priced at is the feed steered.
-    onTradeScreen((s) => closeFigures(s), undefined, 'feed'),
+    onTradeScreen(line, (s) => closeFigures(s), undefined, 'feed'),
   ),
   figureCase(
-    'futures pair page › Contract tab',
-    onTradeScreen((s) => {
+    `${line.name} pair page › Contract tab`,
+    onTradeScreen(line, (s) => {
       const rows = Object.fromEntries(
         contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, s.currentTickerNotifier.value),
       );
@@ -362,5 +390,10 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
     // A contract's size, step, minimum and leverage are never 0.
     { zeroes: [] },
   ),
+];
+
+/** Both futures lines' trade screens, and the fee-level sheet they share. */
+export const futuresFigureCases: readonly FigurePageCase[] = [
+  ...LINES.flatMap(lineCases),
   figureCase('futures fee-level sheet', feeSheet),
 ];
