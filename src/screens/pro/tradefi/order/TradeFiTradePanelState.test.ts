@@ -436,6 +436,29 @@ describe('TradeFiTradePanelState form', () => {
     },
   );
 
+  it('caps the lots kept over a symbol switch once the new symbol’s detail arrives', () => {
+    const t = setup();
+    t.panel._handleQuantityChange('20.99');
+    expect(t.panel.fields.lots).toBe('20.99');
+    const us30 = {
+      ...DETAIL,
+      symbol: 'US30',
+      trading: { lot_step: 0.01, min_lot: 0.01, max_lot: 10.51 },
+    };
+    // The switch first shows the new symbol without its detail: nothing to cap against yet.
+    t.panel.setInputs(inputs({ detail: { symbol: 'US30' } }));
+    expect(t.panel.fields.lots).toBe('20.99');
+    t.panel.didUpdateWidget(inputs({ detail: us30 }));
+    expect(t.panel.fields.lots).toBe('10.51');
+    expect(t.panel.orderFigures().lots?.toString()).toBe('10.51');
+    // Within one symbol a redraw never rewrites what was typed.
+    t.panel._handleQuantityChange('10.5');
+    t.panel.didUpdateWidget(
+      inputs({ detail: { ...us30, trading: { ...us30.trading, max_lot: 5 } } }),
+    );
+    expect(t.panel.fields.lots).toBe('10.5');
+  });
+
   it('warns on blur when a USDT amount buys less than the minimum lot', async () => {
     const t = setup();
     t.deps.showQuantityModeSheet = async () => 'usdt';

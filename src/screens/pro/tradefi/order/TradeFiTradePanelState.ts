@@ -195,6 +195,8 @@ export class TradeFiTradePanelState {
   private inputs: TradeFiTradePanelInputs;
   /** The symbol the typed prices belong to (the last one the panel was given). */
   private priceSymbol: string;
+  /** Lots typed for another symbol wait to be capped by this one's detail once it arrives. */
+  private lotsToCap = false;
   private mounted = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -243,13 +245,32 @@ export class TradeFiTradePanelState {
   setInputs(inputs: TradeFiTradePanelInputs): void {
     this.inputs = inputs;
     this.dropPricesOfAnotherSymbol();
+    this.capLotsOfAnotherSymbol();
   }
 
   /** The inputs of a redraw of the main section. */
   didUpdateWidget(inputs: TradeFiTradePanelInputs): void {
     this.inputs = inputs;
     this.dropPricesOfAnotherSymbol();
+    this.capLotsOfAnotherSymbol();
     this._syncCustomLotValues(false);
+  }
+
+  /**
+   * Lots kept over a symbol switch are brought within the new symbol's limits (its maximum, the
+   * lot grid, what the funds afford) as soon as its detail is at hand, so the field never shows
+   * more lots than the value, fee, cost and confirmation are priced for.
+   */
+  private capLotsOfAnotherSymbol(): void {
+    if (!this.lotsToCap || this.quantityMode !== 'lots' || this.fields.lots === '') return;
+    const p = this.priceInputs;
+    if (!isPositive(tradingFigure(p.detail, 'lot_step'))) return;
+    this.lotsToCap = false;
+    const capped = _getSteppedLotsInput(p, this.fields.lots, this.closableLots);
+    if (capped !== '' && capped !== this.fields.lots) {
+      this.fields.lots = capped;
+      delete this.caretAtEnd.lots;
+    }
   }
 
   /**
@@ -263,6 +284,7 @@ export class TradeFiTradePanelState {
     const hadSymbol = this.priceSymbol !== '';
     this.priceSymbol = symbol;
     if (!hadSymbol) return;
+    this.lotsToCap = true;
     this.fields.limitPrice = '';
     this._resetTpSlPrices();
     delete this.caretAtEnd.limitPrice;
@@ -383,6 +405,7 @@ export class TradeFiTradePanelState {
     return {
       locked,
       blocked: this.isBlocked,
+      // eslint-disable-next-line money/zero-fallback -- the slider's position, not a figure: in lots mode it rests at the start
       usdtPercent: this.quantityMode === 'usdt' ? usdtPercent(p, this.fields.usdt) : 0,
       valueText: dash(
         this.quantityMode === 'lots'
@@ -513,6 +536,7 @@ export class TradeFiTradePanelState {
     this._updatePanelState(() => {
       if (this.quantityMode === 'lots') {
         const t = _sanitizeDecimalInput(text, _lotPrecision(p.detail));
+        this.lotsToCap = false;
         this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
         this.caretAtEnd.lots = this.fields.lots.length;
       } else {
