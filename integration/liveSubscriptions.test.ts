@@ -1,11 +1,18 @@
+import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { MemoryPreferences } from '../src/platform/preferences/MemoryPreferences';
+import { AUTH_TOKEN_KEY } from '../src/services/authToken';
+import { CacheService } from '../src/services/CacheService';
+import { DerivativeTradeState } from '../src/screens/pro/derivative/DerivativeTradeState';
+import { FUTURE_TRADE_LINE } from '../src/screens/pro/derivative/DerivativeTradeLine';
+import { createFuturesPrivateSocket } from '../src/screens/pro/derivative/futuresPrivateSocket';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
 import { CopyTradeHomeState } from '../src/screens/pro/derivative/copytrade/views/CopyTradeHomeState';
 import { CopyTradeMyCopyState } from '../src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyState';
 import { CopyTradeMyCopyViewmodel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
-import { connectApp, eventually, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep, store } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
 jest.mock('expo-crypto', () => ({
@@ -51,15 +58,18 @@ class CountingService extends CopyTradeService {
   }
 }
 
+/** A screen as the test holds it once opened. */
+interface Shown {
+  /** Settles once every load the opening started has run to its end, shown or not. */
+  settled(): Promise<void>;
+  leave(): void;
+}
+
 /** A screen that subscribes, opened through its logic as its view does, and left again. */
 interface Screen {
   /** The subscriptions it holds once loaded, by field. */
   readonly holds: string[];
-  open(service: CountingService): {
-    /** Settles once every load the opening started has run to its end, shown or not. */
-    settled(): Promise<void>;
-    leave(): void;
-  };
+  open(service: CountingService): Shown | Promise<Shown>;
 }
 
 /** The home as its view runs it: started, then (for `pulls`) pulled while it loads. */
@@ -105,11 +115,69 @@ function myCopy(pulls: number): Screen {
   };
 }
 
+/**
+ * The crypto futures trade screen over a hub of its own. The hub follows the pair shown for the
+ * rest of the process (its ticker, book and last price), so the count is taken once the screen
+ * was shown and left a first time.
+ */
+function futuresTrade(): Screen & { warm: true } {
+  const { hub } = newHub();
+  return {
+    warm: true,
+    holds: [
+      'getAllLastPrice',
+      'getAllMarkPrice',
+      'getFutureAsset',
+      'getFutureWallet',
+      'getListingTicker',
+    ],
+    async open() {
+      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
+      const screen = new DerivativeTradeState({
+        line: FUTURE_TRADE_LINE,
+        client: () => GraphQLConfig.clientServerClient(),
+        hub,
+        store: {
+          get state() {
+            return bloc.state;
+          },
+          post: (changes) => void bloc.add(new UpdateFuturePair(changes)),
+          listen: (listener) => bloc.listen(() => listener()),
+        },
+        user: () => ({ uid: demoUser.uid }),
+        token: () => store.read(AUTH_TOKEN_KEY),
+        cache: CacheService.instance,
+        texts: () => en,
+        toasts: {
+          showSuccess: () => undefined,
+          showError: () => undefined,
+          showInfo: () => undefined,
+        },
+        openSocket: createFuturesPrivateSocket,
+      });
+      screen.start();
+      let left = false;
+      return {
+        // Left during its load, what it had asked for has its time to land.
+        settled: async () => {
+          if (left) await sleep(1500);
+          else await eventually(() => screen.openPositions.length > 0, 8000, 'the positions');
+        },
+        leave: () => {
+          left = true;
+          screen.dispose();
+        },
+      };
+    },
+  };
+}
+
 const screens: [string, Screen][] = [
   ['copy trade home', home(0)],
   ['copy trade home, pulled while it loads', home(1)],
   ['My Copy', myCopy(0)],
   ['My Copy, pulled while it loads', myCopy(1)],
+  ['futures trade screen', futuresTrade()],
 ];
 
 beforeAll(async () => {
@@ -128,10 +196,21 @@ afterAll(async () => {
   await sleep(200);
 });
 
+/** Where the count stands before the screen opens (after a first visit, for a warm screen). */
+async function baseline(screen: Screen): Promise<string[]> {
+  if ('warm' in screen) {
+    const first = await screen.open(new CountingService());
+    await first.settled();
+    first.leave();
+    await frames();
+  }
+  return live();
+}
+
 describe.each(screens)('%s', (_name, screen) => {
   it('holds its subscriptions while shown and none once left', async () => {
-    const before = await live();
-    const shown = screen.open(new CountingService());
+    const before = await baseline(screen);
+    const shown = await screen.open(new CountingService());
     await shown.settled();
     await frames();
     expect(await live()).toEqual([...before, ...screen.holds].sort());
@@ -141,8 +220,8 @@ describe.each(screens)('%s', (_name, screen) => {
   });
 
   it('leaves nothing behind when left during its first load', async () => {
-    const before = await live();
-    const shown = screen.open(new CountingService());
+    const before = await baseline(screen);
+    const shown = await screen.open(new CountingService());
     shown.leave();
     await shown.settled();
     await frames();
