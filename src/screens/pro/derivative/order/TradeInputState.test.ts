@@ -381,6 +381,25 @@ describe('closing', () => {
     expect(t.state._qtyController.text).toBe('0.0061');
   });
 
+  it('sends no confirmed market close or open once its price went', async () => {
+    const last = new ValueNotifier<Map>({ price: '100' });
+    const best = new ValueNotifier({ long: '100', short: '101' });
+    const t = setup({
+      args: { openPositions: [position], lastPriceNotifier: last, bestPriceNotifier: best },
+    });
+    last.value = {};
+    best.value = { long: '0', short: '0' };
+    await t.state._closeOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
+    await t.state._openOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
+    expect([t.sent, t.toasts]).toEqual([
+      [],
+      [
+        `error:${en.future_last_price_not_ready}`,
+        `error:${en.tradefi_toast_market_price_not_ready}`,
+      ],
+    ]);
+  });
+
   it('refuses a market close before the last price, as not ready', async () => {
     const t = setup({
       args: { openPositions: [position], lastPriceNotifier: new ValueNotifier<Map>({}) },

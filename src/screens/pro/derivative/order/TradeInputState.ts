@@ -19,7 +19,7 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, figureText } from '../../../../utils/numberText';
+import { decimalText, figureDecimal, figureText } from '../../../../utils/numberText';
 import {
   loaded,
   loadedValue,
@@ -125,6 +125,7 @@ export interface TradeInputDeps {
   readonly sheets: OrderSheets;
 }
 
+const aboveZero = (v: unknown): boolean => figureDecimal(v)?.greaterThan(0) ?? false;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const intOf = (v: unknown): number | null =>
@@ -671,11 +672,16 @@ export class TradeInputState {
 
   private async sendOpen(order: Map): Promise<void> {
     this.dropFocusForSend();
+    const t = this.t;
     if (order.order_type === 'MARKET') {
       const best = this.args.bestPriceNotifier.value;
       order.entry_price = order.side === 'LONG' ? best.long : best.short;
+      // The book may have stopped pricing while the confirmation stood.
+      if (!aboveZero(order.entry_price)) {
+        this.deps.toasts.showError(t.tradefi_toast_market_price_not_ready);
+        return;
+      }
     }
-    const t = this.t;
     try {
       const data = JSON.parse(JSON.stringify(order)) as Map;
       const client = await this.deps.client();
@@ -824,10 +830,15 @@ export class TradeInputState {
     this.closeGuard.run(() => this.sendClose(order)).then(() => undefined);
 
   private async sendClose(order: Map): Promise<void> {
+    const t = this.t;
     if (order.order_type === 'MARKET') {
       order.exit_price = textOf(this.args.lastPriceNotifier.value.price);
+      // The last price may have gone while the confirmation stood: no close at no price.
+      if (!aboveZero(order.exit_price)) {
+        this.deps.toasts.showError(t.future_last_price_not_ready);
+        return;
+      }
     }
-    const t = this.t;
     try {
       const data = JSON.parse(JSON.stringify(order)) as Map;
       const client = await this.deps.client();
