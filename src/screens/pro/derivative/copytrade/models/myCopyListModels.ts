@@ -68,6 +68,7 @@ export class CopyTradeMyFollowersDataModel {
     let followerUid: number;
     if (typeof uid === 'string') {
       const parsed = tryParseInt64(uid);
+      // eslint-disable-next-line money/zero-fallback -- a user id, no figure: 0 is no follower
       followerUid = parsed === null ? 0 : Number(parsed);
     } else {
       followerUid = int(o, 'followerUid', 0);
@@ -152,11 +153,12 @@ export class TraderAssetData {
     if (list !== null && list !== undefined && !Array.isArray(list)) {
       throw new TypeError('"unrealizedPnl" must be a list');
     }
+    // A figure the reply does not send is not known (the views read "--"), never 0.
     return new TraderAssetData(
-      text(o, 'sumProfitUSDT', '0'),
-      text(o, 'sumProfitUSDTYesterday', '0'),
+      text(o, 'sumProfitUSDT', ''),
+      text(o, 'sumProfitUSDTYesterday', ''),
       (list as unknown[] | null | undefined) ?? [],
-      text(o, 'myWalletBalance', '0'),
+      text(o, 'myWalletBalance', ''),
     );
   }
 

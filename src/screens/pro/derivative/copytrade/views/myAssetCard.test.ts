@@ -133,6 +133,13 @@ describe('the copy trade asset card', () => {
     ]);
   });
 
+  it('reads "--" for a lead-trader figure the reply does not send, never 0.00', () => {
+    const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
+    vm.traderAsset = loaded(CopyTradeTraderAssetModel.fromJson({ success: true, data: {} }));
+    const values = assetCardView(vm, en).metrics.filter((m) => m.id !== 'unrealized');
+    expect(values.map((m) => m.value)).toEqual(['--', '--', '--']);
+  });
+
   it.each([
     // A lead trader copies nobody: the figure is that of the leading positions, live.
     [CopyTraderSettingStatus.ACTIVE, 'trader', '995.50', 'gain'],
