@@ -360,10 +360,14 @@ describe('the futures order form against the sandbox', () => {
   it.each(['text', 'map'])('reads the fee rates sent as %s', async (format) => {
     await hook(sandbox.current, 'futures/fee-format', { format });
     const { form } = await openForm();
-    let shown: unknown = undefined;
-    (form.deps.sheets as { feeLevel: (fee: unknown) => void }).feeLevel = (fee) => (shown = fee);
+    let opened = 0;
+    (form.deps.sheets as { feeLevel: () => void }).feeLevel = () => void (opened += 1);
     await form._openFeeModal();
-    expect(shown).toEqual({ maker: '0.02', taker: '0.05' });
+    expect([opened, form.feeRateText('maker'), form.feeRateText('taker')]).toEqual([
+      1,
+      '0.02%',
+      '0.05%',
+    ]);
   });
   it('attaches the take-profit of a market order and closes the order quantity when it fires', async () => {
     const { screen, form, toasts, type } = await openForm({
