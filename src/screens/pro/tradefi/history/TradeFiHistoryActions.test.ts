@@ -18,6 +18,8 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
     _openOrders: [{ id: 'O1' }],
     _isBulkActionRunning: false,
     _cancelingOrderId: null,
+    _liveReads: { positions: 'read', orders: 'read' },
+    retryLiveList: jest.fn(async () => undefined),
     setState: (change) => change?.(),
     _loadOpenOrders: jest.fn(async () => {
       if (failures-- > 0) throw new Error('offline');
@@ -191,5 +193,46 @@ describe('TradeFi history actions', () => {
     await t.a._handleCancelAllOrders();
     await t.a._handleCloseAllPositions();
     expect(t.toasts).toEqual(['info:Copied', 'warn:No open order.', 'warn:No open position.']);
+  });
+
+  it.each([
+    [
+      'not read yet',
+      'unknown',
+      'warn:The open orders are still loading. Please try again shortly.',
+      'warn:The positions are still loading. Please try again shortly.',
+      0,
+    ],
+    [
+      'failed',
+      'failed',
+      'error:Could not load the open orders. Please try again.',
+      'error:Could not load the positions. Please try again.',
+      2,
+    ],
+  ] as const)(
+    'never says there is nothing open while the lists are %s, and sends nothing',
+    async (_case, read, orders, positions, retries) => {
+      const t = setup({ canceledCount: 1, closedCount: 1 });
+      t.host._openOrders = [];
+      t.host._positions = [];
+      t.host._liveReads = { positions: read, orders: read };
+      const sent = jest.fn(async () => ({}));
+      t.deps.cancelAllOrders = sent;
+      t.deps.closeAllPositions = sent;
+      await t.a._handleCancelAllOrders();
+      await t.a._openCloseAllPositionsConfirmSheet();
+      expect(t.toasts).toEqual([orders, positions]);
+      expect(sent).not.toHaveBeenCalled();
+      // A failed list is read again, so the next tap can act.
+      expect(t.host.retryLiveList).toHaveBeenCalledTimes(retries);
+    },
+  );
+
+  it('acts on the rows held over a failed refresh', async () => {
+    const t = setup({ canceledCount: 1, failedCount: 0 });
+    t.host._liveReads = { positions: 'failed', orders: 'failed' };
+    await t.a._handleCancelAllOrders();
+    expect(t.toasts[0]).toMatch(/^ok:/);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { runAndTell } from '../../../../services/runAndTell';
 import { _toDouble, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
@@ -11,6 +12,10 @@ export interface TradeFiHistoryHost {
   _openOrders: JsonMap[];
   _isBulkActionRunning: boolean;
   _cancelingOrderId: string | null;
+  /** How the last read of each list went ('unknown' before one). */
+  _liveReads: Readonly<Record<'positions' | 'orders', 'unknown' | 'read' | 'failed'>>;
+  /** Reads a list again (its tab's retry). */
+  retryLiveList(list: 'positions' | 'orders'): Promise<void>;
   setState(change?: () => void): void;
   _loadOpenOrders(): Promise<void>;
   _refreshWallet(): Promise<void>;
@@ -111,13 +116,40 @@ export class TradeFiHistoryActions {
     if (h.shown) h.setState(() => (h._cancelingOrderId = null));
   };
 
-  _handleCancelAllOrders = async (): Promise<void> => {
+  /**
+   * Whether a list is known to be empty: read, with no row. While it has not been read, or its
+   * read failed with no row held, nothing can be said of it: the tap tells that instead (a failed
+   * list is read again) and sends nothing.
+   */
+  private nothingOpen(list: 'positions' | 'orders'): boolean {
     const h = this.host;
     const l = this.l10n;
-    if (h._openOrders.length === 0) {
-      this.deps.toast.showWarning(l.msg_no_open_order);
-      return;
+    const rows = list === 'positions' ? h._positions : h._openOrders;
+    if (rows.length > 0) return false;
+    const read = h._liveReads[list];
+    if (read === 'read') {
+      this.deps.toast.showWarning(
+        list === 'positions' ? l.msg_no_open_position : l.msg_no_open_order,
+      );
+    } else if (read === 'unknown') {
+      this.deps.toast.showWarning(
+        list === 'positions' ? l.tradefi_positions_not_ready : l.tradefi_orders_not_ready,
+      );
+    } else {
+      this.deps.toast.showError(
+        list === 'positions' ? l.tradefi_positions_load_failed : l.tradefi_orders_load_failed,
+      );
+      runAndTell(
+        () => h.retryLiveList(list),
+        (error) => this.deps.log(`TradeFi ${list} read failed: ${errorText(error)}`),
+      );
     }
+    return true;
+  }
+
+  _handleCancelAllOrders = async (): Promise<void> => {
+    const l = this.l10n;
+    if (this.nothingOpen('orders')) return;
     await this.runBulk({
       what: 'cancel all',
       send: () => this.deps.cancelAllOrders(),
@@ -141,10 +173,7 @@ export class TradeFiHistoryActions {
 
   _openCloseAllPositionsConfirmSheet = async (): Promise<void> => {
     const h = this.host;
-    if (h._positions.length === 0) {
-      this.deps.toast.showWarning(this.l10n.msg_no_open_position);
-      return;
-    }
+    if (this.nothingOpen('positions')) return;
     await this.deps.showCloseAllConfirmSheet({
       isBusy: () => h._isBulkActionRunning,
       onConfirm: async (close) => {
@@ -155,12 +184,8 @@ export class TradeFiHistoryActions {
   };
 
   _handleCloseAllPositions = async (): Promise<void> => {
-    const h = this.host;
     const l = this.l10n;
-    if (h._positions.length === 0) {
-      this.deps.toast.showWarning(l.msg_no_open_position);
-      return;
-    }
+    if (this.nothingOpen('positions')) return;
     await this.runBulk({
       what: 'close all',
       send: () => this.deps.closeAllPositions(),
