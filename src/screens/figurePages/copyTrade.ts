@@ -8,6 +8,7 @@ import {
   CopyTraderSettingStatus,
   CopytradeFollowedTraderListModel,
 } from '../pro/derivative/copytrade/models/leadTraderModels';
+import { CopyTradeTraderAssetModel } from '../pro/derivative/copytrade/models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
@@ -70,26 +71,46 @@ const ok =
   async () =>
     ServiceResult.success(value);
 
-/** The home's My Assets card of a follower: Cum. Followers, Cum. Profit, unrealized PnL, My Copy. */
-const myAssetsCard = figureCase('copy trade home › My Assets card', (ex) => {
-  const vm = new CopyTradeViewModel({
-    ...followerReads(ex),
-    getTraderSetting: ok(
-      new CopyTraderModel({ status: CopyTraderSettingStatus.USER, uid: USER_UID }),
-    ),
-    getFollowedTraderList: ok(CopytradeFollowedTraderListModel.empty()),
-    getCopyTraderList: ok({ data: [], paging: { totalPage: 1 } }),
-  } as unknown as CopyTradeService);
-  const home = new CopyTradeHomeState({ showLoadError: () => undefined }, vm);
-  home.start();
-  return {
-    shown: () => Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.label, m.value])),
-    told: () => assetCardFailed(vm),
-    retry: () => retryAssetCard(vm),
-    reload: () => home.reload(),
-    dispose: () => home.dispose(),
-  };
-});
+const ASSET = { sumProfitUSDT: '1234.5', sumProfitUSDTYesterday: '12', myWalletBalance: '5000' };
+const ZERO_ASSET = { sumProfitUSDT: '0', sumProfitUSDTYesterday: '0', myWalletBalance: '0' };
+
+/**
+ * The home's My Assets card: a follower's Cum. Followers, Cum. Profit, unrealized PnL and My
+ * Copy, or a lead trader's Cum. Profit, yesterday's profit, unrealized PnL and My Fund.
+ */
+function myAssetsCard(who: 'follower' | 'lead trader') {
+  return figureCase(`copy trade home › My Assets card (${who})`, (ex) => {
+    const lead = who === 'lead trader';
+    const reads = followerReads(ex);
+    const asset = async () =>
+      ServiceResult.success(
+        await serveFigures(
+          ex,
+          CopyTradeTraderAssetModel.fromJson({ success: true, data: ASSET }),
+          CopyTradeTraderAssetModel.fromJson({ success: true, data: ZERO_ASSET }),
+        ),
+      );
+    const status = lead ? CopyTraderSettingStatus.ACTIVE : CopyTraderSettingStatus.USER;
+    const vm = new CopyTradeViewModel({
+      ...reads,
+      getCopyTraderAsset: asset,
+      // A lead trader's unrealized PnL sums the leading positions.
+      getTraderCurrentPosition: reads.getCopyFollowerCurrentPosition,
+      getTraderSetting: ok(new CopyTraderModel({ status, uid: USER_UID })),
+      getFollowedTraderList: ok(CopytradeFollowedTraderListModel.empty()),
+      getCopyTraderList: ok({ data: [], paging: { totalPage: 1 } }),
+    } as unknown as CopyTradeService);
+    const home = new CopyTradeHomeState({ showLoadError: () => undefined }, vm);
+    home.start();
+    return {
+      shown: () => Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.label, m.value])),
+      told: () => assetCardFailed(vm),
+      retry: () => retryAssetCard(vm),
+      reload: () => home.reload(),
+      dispose: () => home.dispose(),
+    };
+  });
+}
 
 /** My Copy's header summary of a follower: Cum.F, Cum.P, unrealized PnL, My Copy. */
 const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
@@ -117,4 +138,8 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
   };
 });
 
-export const copyTradeFigureCases: readonly FigurePageCase[] = [myAssetsCard, myCopyHeader];
+export const copyTradeFigureCases: readonly FigurePageCase[] = [
+  myAssetsCard('follower'),
+  myAssetsCard('lead trader'),
+  myCopyHeader,
+];
