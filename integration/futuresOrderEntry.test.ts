@@ -361,7 +361,7 @@ describe('the futures order form against the sandbox', () => {
     await hook(sandbox.current, 'futures/fee-format', { format });
     const { form } = await openForm();
     let opened = 0;
-    (form.deps.sheets as { feeLevel: () => void }).feeLevel = () => void (opened += 1);
+    (form.deps.sheets as unknown as { feeLevel: () => void }).feeLevel = () => void (opened += 1);
     await form._openFeeModal();
     expect([opened, form.feeRateText('maker'), form.feeRateText('taker')]).toEqual([
       1,
