@@ -100,7 +100,7 @@ describe('resume', () => {
 });
 
 describe('realtime notices', () => {
-  it('shows one notice per order event within 1.6 s and reloads the account each time', async () => {
+  it('shows one notice per order event within 1.6 s and reloads the account after them', async () => {
     const { state, hub, toasts, clock, tradeFi } = setup(WARM);
     await state.start();
     tradeFi.getWallet.mockClear();
@@ -117,7 +117,9 @@ describe('realtime notices', () => {
     clock.now += 2_000;
     hub.tradeFiOrderEvent.value = { ...event };
     expect(toasts).toHaveLength(2);
-    expect(tradeFi.getWallet).toHaveBeenCalledTimes(3);
+    await settle(60);
+    // One reload on its way when the burst began, one more for the events that came meanwhile.
+    expect(tradeFi.getWallet).toHaveBeenCalledTimes(2);
     state.dispose();
   });
 
@@ -480,5 +482,49 @@ describe('more settings', () => {
     const state = new _TradeFiHomeState(kit.deps);
     await state._openMoreSettingsSheet();
     expect(showMoreSettingsSheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Funding Log while the account trades', () => {
+  it.each([
+    ['a cold cache', {}],
+    ['a warm cache', WARM],
+  ])('is read once per opening with %s', async (_case, cache) => {
+    const { state, tradeFi, hub } = setup(cache);
+    const opening = state.start();
+    // The TradeFi socket connects while the screen opens.
+    hub.tradeFiSyncRequired.value += 1;
+    await opening;
+    await settle(60);
+    expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('coalesces account events: one read on its way, at most one queued', async () => {
+    const { state, hub, tradeFi } = setup(WARM);
+    await state.start();
+    await settle(60);
+    tradeFi.getFundingLogs.mockClear();
+    tradeFi.getWallet.mockClear();
+    const answers: (() => void)[] = [];
+    tradeFi.getFundingLogs.mockImplementation(
+      () => new Promise((r) => answers.push(() => r({ items: [], page: 1, hasNextPage: false }))),
+    );
+    for (let i = 0; i < 20; i++) {
+      hub.tradeFiFundingLogUpdated.value += 1;
+      hub.tradeFiPositionEvent.value = { eventType: 'POSITION_UPDATED', n: i };
+    }
+    await settle(60);
+    expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(1);
+    expect(tradeFi.getWallet).toHaveBeenCalledTimes(1);
+    answers.shift()?.();
+    await settle(60);
+    // The events that came meanwhile make one more read, no more.
+    expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(2);
+    answers.shift()?.();
+    await settle(60);
+    expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(2);
+    expect(tradeFi.getWallet).toHaveBeenCalledTimes(2);
+    state.dispose();
   });
 });

@@ -130,6 +130,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   };
   /** The open positions have been read (or found in the cache) at least once. */
   _positionsHeld = false;
+  private accountReloading = false;
+  private accountReloadQueued = false;
   _isHandlingResume = false;
   _lastRealtimeWarmAt: number | null = null;
   _lastSnapshotRefreshAt: number | null = null;
@@ -466,11 +468,32 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     }
   }
 
+  /**
+   * The account's reload after a feed event (an order, a position, a completed order, a funding
+   * log entry). A trading account sends these in bursts: one reload runs at a time and the
+   * events that come meanwhile make one more once it has finished, never one each.
+   */
   private accountReload(): void {
-    this.inBackground('wallet reload', () => this._refreshWallet());
-    this.inBackground('metrics reload', () => this._refreshAccountMetrics());
-    this.inBackground('positions reload', () => this._refreshAccountMetricsPositions());
-    this.inBackground('history reload', () => this.history._refreshHistoryAfterStreamUpdate());
+    if (this.accountReloading) {
+      this.accountReloadQueued = true;
+      return;
+    }
+    this.accountReloading = true;
+    const step = (what: string, read: () => Promise<unknown>) =>
+      // eslint-disable-next-line no-restricted-syntax -- what is shown stays and the next feed event or resume reads again, as for every background reload
+      read().catch((error: unknown) => this.log(`TradeFi ${what} failed: `, error));
+    runAndTell(async () => {
+      await Promise.all([
+        step('wallet reload', () => this._refreshWallet()),
+        step('metrics reload', () => this._refreshAccountMetrics()),
+        step('positions reload', () => this._refreshAccountMetricsPositions()),
+        step('history reload', () => this.history._refreshHistoryAfterStreamUpdate()),
+      ]);
+      this.accountReloading = false;
+      if (!this.accountReloadQueued || !this.shown) return;
+      this.accountReloadQueued = false;
+      this.accountReload();
+    });
   }
 
   _handleHubOrderEvent(): void {
