@@ -237,6 +237,7 @@ describe('the orderable balance of the order form', () => {
         subscribe: (observer: Observer) => {
           const text = JSON.stringify(o.query);
           if (text.includes('getFutureAsset')) observers.set('asset', observer);
+          if (text.includes('getFutureWallet')) observers.set('wallet', observer);
           return { unsubscribe: () => undefined };
         },
       }),
@@ -247,7 +248,7 @@ describe('the orderable balance of the order form', () => {
       token: async () => 'token',
       openSocket: () => quietSocket() as never,
     });
-    return { s, asset: () => observers.get('asset')! };
+    return { s, asset: () => observers.get('asset')!, wallet: () => observers.get('wallet')! };
   }
 
   it.each([
@@ -271,6 +272,18 @@ describe('the orderable balance of the order form', () => {
     // Told until the next good snapshot.
     expect(s.accountFailed).toBe(true);
     asset().next({ data: { getFutureAsset: liveAsset() } });
+    expect(s.accountFailed).toBe(false);
+    s.dispose();
+  });
+
+  it('keeps the wallet figures over a failed wallet feed and says so until it delivers', async () => {
+    const { s, wallet } = signedIn();
+    s.start();
+    await settle();
+    wallet().next({ data: { getFutureWallet: { balance: '100', margin: '10' } } });
+    wallet().error(new Error('socket closed'));
+    expect([s.wallet, s.accountFailed]).toEqual([{ balance: '100', margin: '10' }, true]);
+    wallet().next({ data: { getFutureWallet: { balance: '101', margin: '10' } } });
     expect(s.accountFailed).toBe(false);
     s.dispose();
   });

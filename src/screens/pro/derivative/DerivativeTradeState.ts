@@ -204,8 +204,12 @@ export class DerivativeTradeState {
    * prices are not live and hands no book price to the form.
    */
   feedLive = true;
-  /** The account's live asset failed or ended: its balance is not known (told with a retry). */
-  accountFailed = false;
+  /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
+  get accountFailed(): boolean {
+    return this.assetBroken || this.walletBroken;
+  }
+  private assetBroken = false;
+  private walletBroken = false;
   /** The pair's contract or tier read failed (the book says so with a retry). */
   contractFailed = false;
   infoVisible = false;
@@ -728,7 +732,7 @@ export class DerivativeTradeState {
           this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
           this.setState(() => {
             this.orderableReady = this.futureAsset.orderable_ready === true;
-            this.accountFailed = false;
+            this.assetBroken = false;
           });
         },
         // Without the live asset the last orderable balance is no longer known: "— USDT", and
@@ -738,15 +742,28 @@ export class DerivativeTradeState {
           this.orderableFeed.invalidate();
           this.setState(() => {
             this.orderableReady = false;
-            this.accountFailed = true;
+            this.assetBroken = true;
           });
         },
       ),
-      this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
-        if (!isMap(v)) return;
-        this.setState(() => (this.wallet = v));
-        this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-      }),
+      this.follow(
+        this.assetSubs,
+        GET_FUTURE_WALLET,
+        { uid },
+        'getFutureWallet',
+        (v) => {
+          if (!isMap(v)) return;
+          this.setState(() => {
+            this.wallet = v;
+            this.walletBroken = false;
+          });
+          this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
+        },
+        // The wallet figures held stay; the screen says they could not be brought up to date.
+        () => {
+          if (uid === this.uid) this.setState(() => (this.walletBroken = true));
+        },
+      ),
     ]);
   }
 
