@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ValueNotifier } from '../core/ValueNotifier';
+import type { CfdAccess } from '../services/AuthService';
 
 export interface PrefetchProgressValue {
   /** A fraction from 0 to 1. */
@@ -26,6 +27,8 @@ export interface AppServices {
   auth: {
     verifyToken(): Promise<boolean | null>;
     getCfdAccessAllowed(): Promise<boolean>;
+    /** The TradeFi access answer, telling a refusal from a check that failed. */
+    readCfdAccess(): Promise<CfdAccess>;
     setFcm(body: { fcmToken: string | null }): Promise<unknown>;
   };
   push: { initNotifications(): Promise<string | null> };

@@ -28,6 +28,7 @@ export function createAppServices(
     auth: {
       verifyToken: () => new AuthService().verifyToken(),
       getCfdAccessAllowed: () => new AuthService().getCfdAccessAllowed(),
+      readCfdAccess: () => new AuthService().readCfdAccess(),
       setFcm: (body) => new AuthService().setFcm(body),
     },
     push: { initNotifications: () => new PushService().initNotifications() },

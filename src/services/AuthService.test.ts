@@ -75,6 +75,26 @@ describe('getCfdAccessAllowed', () => {
   });
 });
 
+describe('readCfdAccess', () => {
+  it.each([
+    ['an answer that allows', 200, '{"data":{"allowed":true}}', 'allowed'],
+    ['an answer that refuses', 200, '{"data":{"allowed":false}}', 'refused'],
+    ['a refused session', 403, '{}', 'refused'],
+    ['a server failure', 500, '{}', 'failed'],
+    ['an answer without a flag', 200, '{"data":{"allowed":"true"}}', 'failed'],
+  ])('reads %s as %s', async (_case, status, body, expected) => {
+    await store.write('auth_token', 'tk-7f3a');
+    installFakeFetch(() => ({ status, body }));
+    expect(await new AuthService().readCfdAccess()).toBe(expected);
+  });
+
+  it('is refused without a request when no token is stored', async () => {
+    const requests = installFakeFetch(() => ({ body: '{"allowed":true}' }));
+    expect(await new AuthService().readCfdAccess()).toBe('refused');
+    expect(requests).toHaveLength(0);
+  });
+});
+
 describe('failures and requests', () => {
   it('wraps the cause into the operation text', async () => {
     installFakeFetch(() => ({ status: 400, body: '{"message":"BAD","error":"BAD"}' }));

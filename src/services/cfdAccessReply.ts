@@ -2,12 +2,17 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * Whether a reply of the TradeFi access check ("auth/cfd-access") grants access: its "allowed"
- * inside "data" when that is a flag, else at the top level; anything else is no access.
+ * The answer of a reply of the TradeFi access check ("auth/cfd-access"): its "allowed" inside
+ * "data" when that is a flag, else at the top level; null for a reply that gives no flag.
  */
-export function readCfdAccessAllowed(reply: unknown): boolean {
-  if (!isMap(reply)) return false;
+export function cfdAccessAnswer(reply: unknown): boolean | null {
+  if (!isMap(reply)) return null;
   const data = reply.data;
   if (isMap(data) && typeof data.allowed === 'boolean') return data.allowed;
-  return reply.allowed === true;
+  return typeof reply.allowed === 'boolean' ? reply.allowed : null;
+}
+
+/** Whether a reply of the TradeFi access check grants access; anything else is no access. */
+export function readCfdAccessAllowed(reply: unknown): boolean {
+  return cfdAccessAnswer(reply) === true;
 }

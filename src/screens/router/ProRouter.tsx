@@ -2,7 +2,9 @@ import React, { useEffect, useReducer, useState } from 'react';
 
 import { useAppServices } from '../../app/AppServices';
 import { Authenticated } from '../../cubits/AuthState';
+import { useLatest } from '../../core/useLatest';
 import { preferences } from '../../platform/preferences/preferences';
+import { ToastService } from '../../services/ToastService';
 import { ModeRouter } from './ModeRouter';
 import type { TabItem } from './ModeTabBar';
 import { proTabScreens, TabScreen, type ProTab } from './tabScreens';
@@ -16,13 +18,16 @@ export function ProRouter() {
   const shell = useRouterShell();
   const services = useAppServices();
   const { l10n, controller } = shell;
+  // The failure toast speaks the language shown when it appears.
+  const texts = useLatest(l10n);
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [picker, setPicker] = useState<null | ((c: TradeRouteProduct | null) => void)>(null);
   const [trade] = useState(
     () =>
       new TradeProductController({
         preferences,
-        cfdAccessAllowed: () => services.auth.getCfdAccessAllowed(),
+        cfdAccess: () => services.auth.readCfdAccess(),
+        tellAccessFailed: () => ToastService.showError(texts().tradefi_access_check_failed),
         pickProduct: () =>
           new Promise<TradeRouteProduct | null>((resolve) => setPicker(() => resolve)),
         changed,

@@ -1,3 +1,4 @@
+import type { CfdAccess } from '../../services/AuthService';
 import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { RouterShellController } from './RouterShellController';
@@ -90,16 +91,23 @@ describe('RouterShellController', () => {
   });
 });
 
-function trade(access: boolean, stored: string | null, pick: 'futures' | 'tradeFi' | null = null) {
+function trade(
+  access: boolean | CfdAccess,
+  stored: string | null,
+  pick: 'futures' | 'tradeFi' | null = null,
+) {
   const prefs = new MemoryPreferences();
   if (stored !== null) void prefs.setString(TRADE_PRODUCT_KEY, stored);
+  const told: string[] = [];
+  const answers = { access: access === true ? 'allowed' : access === false ? 'refused' : access };
   const c = new TradeProductController({
     preferences: prefs,
-    cfdAccessAllowed: async () => access,
+    cfdAccess: async () => answers.access,
+    tellAccessFailed: () => void told.push('access check failed'),
     pickProduct: async () => pick,
     changed: () => undefined,
   });
-  return { c, prefs };
+  return { c, prefs, told, answers };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -158,7 +166,9 @@ describe('TradeProductController', () => {
     let answer: (allowed: boolean) => void = () => undefined;
     const c = new TradeProductController({
       preferences: { getString: async () => 'tradefi', setString: async () => undefined },
-      cfdAccessAllowed: () => new Promise<boolean>((r) => (answer = r)),
+      cfdAccess: () =>
+        new Promise<CfdAccess>((r) => (answer = (allowed) => r(allowed ? 'allowed' : 'refused'))),
+      tellAccessFailed: () => undefined,
       pickProduct: async () => null,
       changed: () => undefined,
     });
@@ -171,5 +181,22 @@ describe('TradeProductController', () => {
     expect(c.accessAllowed).toBe(false);
     expect(c.tradeTabLabelKey).toBe('pro_derivative');
     expect(c.accessUid).not.toBe(7);
+  });
+
+  it('tells a failed access check, keeps the stored choice, and asks again at the trade tab', async () => {
+    const { c, told, answers } = trade('failed', 'tradefi', 'tradeFi');
+    await c.hydrate();
+    await signIn(c, 7);
+    // A check that failed is no refusal: nothing is taken away, the user is told.
+    expect(told).toEqual(['access check failed']);
+    expect(c.accessCheckFailed).toBe(true);
+    expect(c.accessUid).toBeNull();
+    answers.access = 'allowed';
+    expect(await c.onBarTap(3)).toBe(3);
+    await flush();
+    expect(c.accessAllowed).toBe(true);
+    expect(c.accessCheckFailed).toBe(false);
+    expect(c.product).toBe('tradeFi');
+    expect(c.tradeTabLabelKey).toBe('lite_trade');
   });
 });

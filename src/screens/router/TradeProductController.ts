@@ -1,3 +1,4 @@
+import type { CfdAccess } from '../../services/AuthService';
 import { runAndTell } from '../../services/runAndTell';
 import { LatestRequest } from '../../utils/LatestRequest';
 
@@ -13,7 +14,10 @@ export interface TradeProductDeps {
     getString(key: string): Promise<string | null>;
     setString(key: string, value: string): Promise<void>;
   };
-  cfdAccessAllowed(): Promise<boolean>;
+  /** The back end's TradeFi access answer for the signed-in user. */
+  cfdAccess(): Promise<CfdAccess>;
+  /** Says the access check failed (the trade tab asks again). */
+  tellAccessFailed(): void;
   /** Shows the picker; null when dismissed. */
   pickProduct(current: TradeRouteProduct): Promise<TradeRouteProduct | null>;
   changed(): void;
@@ -29,6 +33,8 @@ export class TradeProductController {
   product: TradeRouteProduct = 'futures';
   accessAllowed = false;
   accessUid: number | null = null;
+  /** The last access check could not be answered: nothing was refused, and it is asked again. */
+  accessCheckFailed = false;
   /** The user signed in at the last build (null when signed out). */
   private signedInUid: number | null = null;
   private readonly accessChecks = new LatestRequest();
@@ -53,6 +59,7 @@ export class TradeProductController {
     }
     // A check still running belonged to the user who signed out.
     this.accessChecks.invalidate();
+    this.accessCheckFailed = false;
     if (this.accessAllowed || this.accessUid !== null) {
       this.accessAllowed = false;
       this.accessUid = null;
@@ -61,24 +68,39 @@ export class TradeProductController {
     }
   }
 
-  /** Asks the back end about TradeFi for `uid`; a reply for a user no longer signed in is dropped. */
+  /**
+   * Asks the back end about TradeFi for `uid`; a reply for a user no longer signed in is dropped.
+   * Only a refusal takes TradeFi away; a check that failed is told and leaves things as they are
+   * until it is asked again (a tap on the trade tab).
+   */
   private async refreshTradeFiAccess(uid: number): Promise<void> {
     const isCurrent = this.accessChecks.begin();
-    let allowed = false;
+    let access: CfdAccess;
     try {
-      allowed = await this.deps.cfdAccessAllowed();
+      access = await this.deps.cfdAccess();
     } catch {
-      allowed = false;
+      access = 'failed';
     }
     if (!this.alive || !isCurrent() || this.signedInUid !== uid) return;
+    if (access === 'failed') {
+      this.accessCheckFailed = true;
+      this.deps.tellAccessFailed();
+      this.deps.changed();
+      return;
+    }
+    this.accessCheckFailed = false;
     this.accessUid = uid;
-    this.accessAllowed = allowed;
-    if (!allowed && this.product === 'tradeFi') this.product = 'futures';
+    this.accessAllowed = access === 'allowed';
+    if (!this.accessAllowed && this.product === 'tradeFi') this.product = 'futures';
     this.deps.changed();
   }
 
   /** The bar's tap on a tab: returns the tab to select, or null when the picker handled it. */
   async onBarTap(index: number): Promise<number | null> {
+    const uid = this.signedInUid;
+    if (index === TRADE_TAB && this.accessCheckFailed && uid !== null) {
+      runAndTell(this.refreshTradeFiAccess(uid));
+    }
     if (index !== TRADE_TAB || !this.accessAllowed) return index;
     const chosen = await this.deps.pickProduct(this.product);
     if (chosen === null || !this.alive) return null;
