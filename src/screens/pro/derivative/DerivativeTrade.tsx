@@ -478,7 +478,11 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   </Text>
                   {logic.accountFailed ? (
                     <LoadFailedRow
-                      message={t.home_wallet_load_failed}
+                      message={
+                        Object.keys(logic.wallet).length > 0
+                          ? t.asset_refresh_failed
+                          : t.home_wallet_load_failed
+                      }
                       onRetry={logic.retryAccount}
                       testID={`${id}-account-failed`}
                       retryTestID={`${id}-account-retry`}
