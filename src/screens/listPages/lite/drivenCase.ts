@@ -127,17 +127,22 @@ function unawaited(call: unknown): void {
  * filter, each whole and once (at least two of them); else their runs as shown ("a1 b1 a2×5").
  */
 function pagesShown(p: DrivenPage, ex: FakeExchange): string {
+  return pageRuns(p.shownPages?.() ?? [], ex.rows);
+}
+
+/** `pagesShown` over the page tags of the rows shown, `rows` rows a whole page. */
+export function pageRuns(tags: readonly string[], rows: number): string {
   const runs: [string, number][] = [];
-  for (const tag of p.shownPages?.() ?? []) {
+  for (const tag of tags) {
     const last = runs[runs.length - 1];
     if (last && last[0] === tag) last[1] += 1;
     else runs.push([tag, 1]);
   }
   const query = runs[0]?.[0].charAt(0) ?? '';
   const inOrder =
-    runs.length >= 2 && runs.every(([tag, n], i) => tag === `${query}${i + 1}` && n === ex.rows);
+    runs.length >= 2 && runs.every(([tag, n], i) => tag === `${query}${i + 1}` && n === rows);
   if (inOrder) return `${query} pages in order`;
-  return runs.map(([tag, n]) => (n === ex.rows ? tag : `${tag}×${n}`)).join(' ');
+  return runs.map(([tag, n]) => (n === rows ? tag : `${tag}×${n}`)).join(' ');
 }
 
 /**

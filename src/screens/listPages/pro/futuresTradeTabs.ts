@@ -8,6 +8,7 @@ import {
 import { DerivativeTradeState } from '../../pro/derivative/DerivativeTradeState';
 import { quietSocket, tradeScreenDeps } from '../../pro/derivative/derivativeTradeTestKit';
 import type { ListPageCase } from '../listPageCase';
+import { pageRuns } from '../lite/drivenCase';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -109,24 +110,10 @@ const FILTERS: Readonly<Record<string, (s: DerivativeTradeState) => unknown>> = 
   TRANSACTION_HISTORY: (s) => s.changeTransactionFilter('FUNDING_FEE'),
 };
 
-/**
- * The pages a tab shows, by their tags: "b pages in order" when they are pages 1, 2, … of one
- * filter, each whole and once; else their runs ("a1 b1 b4").
- */
+/** The pages a tab shows, by their tags ("b pages in order", else their runs: "b1 b4"). */
 function pagesShown(s: DerivativeTradeState, tab: string, rows: number): string {
-  const runs: [string, number][] = [];
-  if (s.tabView(tab).body === 'rows') {
-    for (const row of s.rowsOf(tab)) {
-      const last = runs.at(-1);
-      if (last && last[0] === row.tag) last[1] += 1;
-      else runs.push([String(row.tag), 1]);
-    }
-  }
-  const query = runs[0]?.[0].charAt(0) ?? '';
-  const inOrder =
-    runs.length >= 2 && runs.every(([tag, n], i) => tag === `${query}${i + 1}` && n === rows);
-  if (inOrder) return `${query} pages in order`;
-  return runs.map(([tag, n]) => (n === rows ? tag : `${tag}×${n}`)).join(' ') || 'nothing';
+  const tags = s.tabView(tab).body === 'rows' ? s.rowsOf(tab).map((r) => String(r.tag)) : [];
+  return pageRuns(tags, rows) || 'nothing';
 }
 
 /**
