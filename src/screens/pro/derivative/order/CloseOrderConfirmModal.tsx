@@ -47,6 +47,9 @@ export function expectedClose(position: Map, order: Map, closePrice: string) {
   return { pnl: readNumber(pnl), roe: readNumber(roe), pnlText: pnl, roeText: roe };
 }
 
+/** Green above zero, red otherwise (zero is red), grey for a result not known yet. */
+const tone = (v: number) => (Number.isNaN(v) ? GREY : v > 0 ? GREEN : RED);
+
 /** The summary of a close before it is sent, following the live last price at market. */
 export function CloseOrderConfirmModal(props: {
   store: OrderLineStore;
@@ -105,16 +108,10 @@ export function CloseOrderConfirmModal(props: {
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text style={{ color: GREY, fontSize: sp(12) }}>{t.future_expected_pnl}</Text>
           <View style={{ alignItems: 'flex-end' }}>
-            <Text
-              testID="close-order-confirm-pnl"
-              style={{ color: pnl > 0 ? GREEN : RED, fontSize: sp(12) }}
-            >
+            <Text testID="close-order-confirm-pnl" style={{ color: tone(pnl), fontSize: sp(12) }}>
               {`${NumberFormatter.convertToLocalString(pnlText, 2)} USDT`}
             </Text>
-            <Text
-              testID="close-order-confirm-roe"
-              style={{ color: roe > 0 ? GREEN : RED, fontSize: sp(12) }}
-            >
+            <Text testID="close-order-confirm-roe" style={{ color: tone(roe), fontSize: sp(12) }}>
               {`(${NumberFormatter.convertToLocalString(roeText, 2)}%)`}
             </Text>
           </View>
