@@ -91,7 +91,6 @@ describe('the start-up prefetch against the sandbox', () => {
       'tradefi:history:canceled:ALL:last7D:page1',
       'tradefi:history:funding:page1',
       'spot:assets',
-      'asset:summary',
       'spot:openOrders',
       `spot:orderHistory:${range}`,
       `spot:tradeHistory:${range}`,
@@ -101,6 +100,9 @@ describe('the start-up prefetch against the sandbox', () => {
     ]) {
       expect([key, cached(key)]).toEqual([key, expect.anything()]);
     }
+    // The warm-up reads no asset summary: it adds the spot total only to one a screen cached,
+    // so on a fresh start it leaves none for the Assets screen to draw its accounts from.
+    expect(cached('asset:summary')).toBeNull();
     const candles = cached('spot:chart:candles_processed:btcusdt@15m') as unknown[];
     expect(candles).toHaveLength(240);
     expect(candles[0]).toEqual({
