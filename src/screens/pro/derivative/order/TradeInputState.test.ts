@@ -872,3 +872,36 @@ describe('the "Available" line', () => {
     expect(setup({ args: { asset } }).state.availableText).toBe(text);
   });
 });
+
+describe('a basic TP/SL price that is not a number above 0', () => {
+  it.each([
+    ['TP', '0', 'MARKET', false],
+    ['SL', '0.00', 'LIMIT', true],
+    ['TP', '.', 'MARKET', true],
+    ['SL', '-5', 'LIMIT', false],
+    ['TP', '1.2.3', 'TRIGGER', true],
+  ] as const)('%s "%s" (%s, confirm %p) is refused before the confirm sheet', async (...c) => {
+    const [side, price, openOrderType, confirm] = c;
+    const t = setup({
+      store: {
+        openOrderType,
+        confirmMarketOrder: confirm,
+        confirmLimitOrder: confirm,
+        confirmTriggerOrder: confirm,
+      },
+    });
+    const logic = new OpenTpslLogic(openTpslForm(t.state));
+    t.state.setTpslEnabled(true);
+    t.state._triggerPriceController.setText('99');
+    (side === 'TP' ? t.state._tpController : t.state._slController).setText(price);
+    logic.edited(side, price);
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect([t.sent, t.sheets, t.toasts]).toEqual([
+      [],
+      [],
+      [`error:${en.future_invalid_price_input}`],
+    ]);
+  });
+});

@@ -129,14 +129,26 @@ const mapOf = (v: unknown): Row | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : null;
 
 /**
+ * A typed price of a take-profit or stop-loss: null when it reads as a number above 0; an empty
+ * one asks for the price, one that does not read or is 0 or below is not a price.
+ */
+function typedPriceError(value: unknown, empty: string, t: AppLocalizations): string | null {
+  if (value === null || value === undefined || String(value).trim() === '') return empty;
+  return aboveZero(value) ? null : t.future_invalid_price_input;
+}
+
+/**
  * A take-profit or stop-loss that is present but whose trigger price (or limit price, for a
  * LIMIT one) is not a number above 0: refused, never sent as an order without it.
  */
 function tpslPriceError(order: Row, t: AppLocalizations): string | null {
   for (const m of [mapOf(order.tp), mapOf(order.sl)]) {
     if (!m) continue;
-    if (!aboveZero(m.trigger_price)) return t.msg_input_trigger_price;
-    if (m.order_type === 'LIMIT' && !aboveZero(m.limit_price)) return t.msg_input_trigger_price;
+    const trigger = typedPriceError(m.trigger_price, t.msg_input_trigger_price, t);
+    if (trigger !== null) return trigger;
+    if (m.order_type !== 'LIMIT') continue;
+    const limit = typedPriceError(m.limit_price, t.msg_input_order_price, t);
+    if (limit !== null) return limit;
   }
   return null;
 }

@@ -165,20 +165,39 @@ describe('a take-profit or stop-loss that is not a price', () => {
     trigger_price: '99',
     entry_price: '100',
   };
+  const invalid = en.future_invalid_price_input;
   it.each([
-    ['a limit long, stop loss "0"', limit, { sl: { trigger_price: '0' } }],
-    ['a limit long, take profit "."', limit, { tp: { trigger_price: '.' } }],
-    ['a market long, stop loss "0"', market, { sl: { trigger_price: '0', order_type: 'MARKET' } }],
-    ['a trigger short, take profit ""', trigger, { tp: { trigger_price: '' } }],
+    ['a limit long, stop loss "0"', limit, { sl: { trigger_price: '0' } }, invalid],
+    ['a limit long, take profit "."', limit, { tp: { trigger_price: '.' } }, invalid],
+    [
+      'a market long, stop loss "0"',
+      market,
+      { sl: { trigger_price: '0', order_type: 'MARKET' } },
+      invalid,
+    ],
+    ['a limit long, stop loss "-5"', limit, { sl: { trigger_price: '-5' } }, invalid],
+    [
+      'a trigger short, take profit ""',
+      trigger,
+      { tp: { trigger_price: '' } },
+      en.msg_input_trigger_price,
+    ],
     [
       'a limit long, a LIMIT take profit at "."',
       limit,
       { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '.' } },
+      invalid,
     ],
-  ])('is refused before the confirm sheet: %s', (_what, order, tpsl) => {
+    [
+      'a limit long, a LIMIT take profit with no limit price',
+      limit,
+      { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '' } },
+      en.msg_input_order_price,
+    ],
+  ])('is refused before the confirm sheet: %s', (_what, order, tpsl, error) => {
     expect(
       openOrderError({ ...order, ...tpsl }, info, ONE, { long: '100', short: '101' }, en),
-    ).toBe(en.msg_input_trigger_price);
+    ).toBe(error);
   });
 
   it.each([
