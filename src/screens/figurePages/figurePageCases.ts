@@ -11,6 +11,8 @@ import { p2pFigureCases } from './p2p';
 import { liteAssetFigureCases } from './liteAsset';
 import { copyTradeFigureCases } from './copyTrade';
 import { feedsFigureCases } from './feeds';
+import { proMoneyFigureCases } from './proMoney';
+import { liteMoneyFigureCases } from './liteMoney';
 
 /** Every page of the app that draws figures read from the exchange or a feed, by area. */
 export const figurePageCases: readonly FigurePageCase[] = [
@@ -26,4 +28,6 @@ export const figurePageCases: readonly FigurePageCase[] = [
   ...liteAssetFigureCases,
   ...copyTradeFigureCases,
   ...feedsFigureCases,
+  ...proMoneyFigureCases,
+  ...liteMoneyFigureCases,
 ];

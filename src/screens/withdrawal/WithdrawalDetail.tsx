@@ -31,6 +31,7 @@ import {
   networkName,
   type ProfileMap,
   type SpotRecord,
+  withdrawalFigures,
 } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
 import { rateDecimal } from '../../components/market/currencyRate';
@@ -60,6 +61,7 @@ export function WithdrawalDetail({
   const shown = useRef(true);
   const symbol = String(record.symbol ?? '');
   const dot = dotOf(record);
+  const figures = withdrawalFigures(record);
 
   useEffect(() => {
     shown.current = true;
@@ -173,12 +175,12 @@ export function WithdrawalDetail({
         >
           <Text style={{ color: grey, fontSize: sp(13) }}>{l.withdrawal_detail_send_amount}</Text>
           <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-available">
-            {`${l.withdrawal_detail_available} ${cutText(decimalField(record.available), dot)} ${symbol}`}
+            {`${l.withdrawal_detail_available} ${figures.available} ${symbol}`}
           </Text>
         </View>
         <AmountInput
           controller={logic.amount}
-          hint={`${l.withdrawal_detail_min} ${cutText(decimalField(record.minWithdraw), dot)}`}
+          hint={`${l.withdrawal_detail_min} ${figures.minimum}`}
           symbol={symbol}
           minWithdraw={record.minWithdraw}
           maxWithdrawTime={record.maxWithdrawTime}
@@ -215,7 +217,7 @@ export function WithdrawalDetail({
             </Text>
           ) : (
             <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-fee">
-              {`${cutText(decimalField(record.withdrawFee), dot)} ${symbol}`}
+              {`${figures.fee} ${symbol}`}
             </Text>
           )}
         </View>

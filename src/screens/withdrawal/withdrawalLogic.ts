@@ -117,6 +117,20 @@ export function minimumText(value: unknown): string {
   return figure === null ? '--' : realText(decimalOf(figure));
 }
 
+/** The coin's figures as the withdrawal form draws them, cut to the coin's decimals. */
+export function withdrawalFigures(record: SpotRecord): {
+  available: string;
+  minimum: string;
+  fee: string;
+} {
+  const dot = dotOf(record);
+  return {
+    available: cutText(decimalField(record.available), dot),
+    minimum: cutText(decimalField(record.minWithdraw), dot),
+    fee: cutText(decimalField(record.withdrawFee), dot),
+  };
+}
+
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
   /** What leaves the account, exact and floored to the coin's decimals ("0" below the minimum). */

@@ -16,7 +16,8 @@ import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../../assets/assetHandOff';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { LendingHomeLogic } from './lendingLogic';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { lendingHomeBody, LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -36,8 +37,9 @@ export function LendingHome() {
       log: debugLog,
     });
   });
+  const body = lendingHomeBody(s);
   // The page keeps its bar and its way back while it waits for its first reads.
-  if (s.assetLoading || s.availabilityLoading) {
+  if (body === 'wait') {
     return (
       <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
         <View testID="lending-home-loading" style={styles.fill}>
@@ -46,7 +48,7 @@ export function LendingHome() {
       </StakingPage>
     );
   }
-  if (s.loadFailed) {
+  if (body === 'failure') {
     return (
       <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
         <LoadFailed
@@ -73,6 +75,14 @@ export function LendingHome() {
   return (
     <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
       <ScrollView contentContainerStyle={styles.column}>
+        {s.refreshFailed ? (
+          <LoadFailedRow
+            message={l10n.asset_refresh_failed}
+            onRetry={() => logic.reload()}
+            testID="lending-home-refresh-failed"
+            retryTestID="lending-home-refresh-retry"
+          />
+        ) : null}
         <LendingHeader />
         <View
           style={[

@@ -15,11 +15,10 @@ import { CoinLogo } from '../../assets/components/AssetBits';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { useFocused } from '../../lite/trade/useFocused';
 import {
-  amountShown,
   type CollateralPosition,
   collateralShown,
-  lendingAvailableOf,
   LendingStartLogic,
+  limitShown,
   maxPeriodOf,
 } from './lendingLogic';
 import { showApplyDetailDrawer } from './modal/showApplyDetailDrawer';
@@ -90,7 +89,7 @@ export function LendingStart({
                   allowFontScaling={false}
                   style={[styles.value, { color: text }]}
                 >
-                  {`${amountShown(lendingAvailableOf(chosen))} USDT`}
+                  {`${limitShown(chosen)} USDT`}
                 </Text>
                 <MaterialCommunityIcons name="menu-down" size={20} color={text} />
               </View>

@@ -4,6 +4,7 @@ import {
   chooserDaysLeft,
   collateralShown,
   ConfirmModalLogic,
+  lendingHomeBody,
   LendingHomeLogic,
   LendingStartLogic,
   maxPeriodOf,
@@ -335,6 +336,43 @@ describe('the lending home', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(home.state).toMatchObject({ loadFailed: false, hasAvailability: true });
   });
+
+  it.each([
+    ['the totals', 'asset'],
+    ['the positions', 'positions'],
+  ])(
+    'keeps the totals over a failed read again of %s, and says so until both read well',
+    async (_, which) => {
+      let down = false;
+      const home = new LendingHomeLogic({
+        getMyLendingAsset: async () => {
+          if (down && which === 'asset') throw new Error('offline');
+          return { success: true, data: { lendingAsset: '750', mortgageAsset: '3001', dot: 2 } };
+        },
+        getMyLendingAvailable: async () =>
+          down && which === 'positions' ? { success: false } : { success: true, data: [position] },
+        log: () => undefined,
+      });
+      const tick = () => new Promise((r) => setTimeout(r, 0));
+      home.start();
+      await tick();
+      down = true;
+      home.reload();
+      expect(lendingHomeBody(home.state)).toBe('totals');
+      await tick();
+      expect(lendingHomeBody(home.state)).toBe('totals');
+      expect(home.state).toMatchObject({
+        lendingAssetText: '750.00',
+        collateralAssetText: '3,001.00',
+        refreshFailed: true,
+        loadFailed: false,
+      });
+      down = false;
+      home.reload();
+      await tick();
+      expect(home.state).toMatchObject({ refreshFailed: false, loadFailed: false });
+    },
+  );
 
   it('keeps "has availability" once a reply brought a position', async () => {
     const replies = [

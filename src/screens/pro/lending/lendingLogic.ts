@@ -73,8 +73,15 @@ export interface LendingHomeSnapshot {
   assetLoading: boolean;
   availabilityLoading: boolean;
   hasAvailability: boolean;
-  /** A load failed (thrown or refused): a failure view whose retry is `reload()`. */
+  /** A load failed (thrown or refused) with no totals held: a failure view whose retry is `reload()`. */
   loadFailed: boolean;
+  /**
+   * A load again over totals held failed: they stay, and the page says so with a retry
+   * (`reload()`) until the next good read.
+   */
+  refreshFailed: boolean;
+  /** The positions that can back a loan were read once (`availability` holds them). */
+  positionsRead: boolean;
 }
 
 /** The user's lent and collateral totals and the positions that can back a loan. */
@@ -91,7 +98,29 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       availabilityLoading: false,
       hasAvailability: false,
       loadFailed: false,
+      refreshFailed: false,
+      positionsRead: false,
     });
+  }
+
+  /** Whether the totals and the positions of an earlier read are held. */
+  private get held(): boolean {
+    return lendingHomeBody(this.state) === 'totals';
+  }
+
+  /** Which of the two reads failed last time it ran. */
+  private readonly failing = { asset: false, positions: false };
+
+  /**
+   * A load's outcome: a failure is said beside the totals held, else it is the page's failure
+   * view; the word goes once neither read is failing.
+   */
+  private settled(read: 'asset' | 'positions', ok: boolean): boolean {
+    this.failing[read] = !ok;
+    const failing = this.failing.asset || this.failing.positions;
+    if (!ok && !this.held) this.patch({ loadFailed: true });
+    else this.patch({ refreshFailed: failing && this.held });
+    return ok;
   }
 
   override start(): void {
@@ -103,7 +132,8 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     runAndTell(() => this._getMyLendingAvailableData());
   }
 
-  async _getMyLendingAssetData(): Promise<void> {
+  /** Reads the totals; true when they were read. */
+  async _getMyLendingAssetData(): Promise<boolean> {
     this.patch({ assetLoading: true });
     try {
       const reply = await this.deps.getMyLendingAsset();
@@ -118,15 +148,17 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       this.patch({
         collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
       });
+      return this.settled('asset', true);
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);
-      this.patch({ loadFailed: true });
+      return this.settled('asset', false);
     } finally {
       this.patch({ assetLoading: false });
     }
   }
 
-  async _getMyLendingAvailableData(): Promise<void> {
+  /** Reads the positions that can back a loan; true when they were read. */
+  async _getMyLendingAvailableData(): Promise<boolean> {
     this.patch({ availabilityLoading: true });
     try {
       const reply = await this.deps.getMyLendingAvailable();
@@ -135,23 +167,35 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       }
       const list = listOf(reply.data);
       this.availability.value = list;
+      this.patch({ positionsRead: true });
       if (list.length > 0) this.patch({ hasAvailability: true });
+      return this.settled('positions', true);
     } catch (error) {
       // Never read as "no collateral": the page says the load failed.
       this.deps.log(`Error loading lending availability: ${String(error)}`);
-      this.patch({ loadFailed: true });
+      return this.settled('positions', false);
     } finally {
       this.patch({ availabilityLoading: false });
     }
   }
 
-  /** Both loads again (back from the staking home opened by the notice). */
+  /**
+   * Both loads again (the retry, and back from the staking home opened by the notice). Totals
+   * held stay while they run, and a failure word stays until both have read well.
+   */
   reload(): void {
     this.patch({ loadFailed: false });
-    // Both loads catch their failures and show the failure view.
+    // Both loads catch their failures and show the failure view (or the word over totals held).
     runAndTell(() => this._getMyLendingAssetData());
     runAndTell(() => this._getMyLendingAvailableData());
   }
+}
+
+/** What the lending home draws: its wait, its failure view, or the totals (with any word). */
+export function lendingHomeBody(s: LendingHomeSnapshot): 'wait' | 'failure' | 'totals' {
+  if (s.loadFailed) return 'failure';
+  // Only a first read fills the page with its wait: a read again keeps the totals shown.
+  return s.lendingAssetText === '' || !s.positionsRead ? 'wait' : 'totals';
 }
 
 /** A field's figure text; a field that is absent or no number is refused. */
@@ -279,6 +323,9 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 
 /** The chooser row's days: daysLeft − 1, 0 when below 0. */
 export const chooserDaysLeft = (p: CollateralPosition): number => maxPeriodOf(p);
+
+/** The chosen position's largest loan as the form draws it, "#,##0.00". */
+export const limitShown = (p: CollateralPosition): string => amountShown(lendingAvailableOf(p));
 
 /** The collateral box: twice the position's limit, or "0.00" while no position is chosen. */
 export const collateralShown = (p: CollateralPosition | null): string =>

@@ -1,0 +1,432 @@
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../services/runAndTell';
+import { NumberFormatter } from '../../utils/NumberFormatter';
+import { withFigure } from '../../utils/numberText';
+import { summaryFigure, StakingHomeLogic } from '../lite/discover/staking/stakingHomeLogic';
+import { productFromJson } from '../lite/discover/staking/models/stakingModels';
+import { StakingSubscribeViewModel } from '../lite/discover/staking/StakingSubscribeViewModel';
+import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
+import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
+import { num } from '../lite/trade/tradeRules';
+import { type TransferDeps, TransferMainState } from '../lite/trade/transfer/TransferMainState';
+import {
+  collateralShown,
+  lendingHomeBody,
+  LendingHomeLogic,
+  LendingStartLogic,
+  limitShown,
+} from '../pro/lending/lendingLogic';
+import { PickerAccountsLogic } from '../withdrawal/pickerLogic';
+import { withdrawalFigures } from '../withdrawal/withdrawalLogic';
+import {
+  type DrivenFigures,
+  figureCase,
+  type FigureExchange,
+  type FigurePageCase,
+  serveFigures,
+  UNKNOWN,
+} from './figurePageCase';
+
+const l10n = lookupAppLocalizations('en');
+const ok = <T>(data: T) => ({ success: true, data });
+const unknownOf = <K extends string>(...labels: K[]) =>
+  Object.fromEntries(labels.map((k) => [k, UNKNOWN])) as Record<K, string>;
+
+// ---------------------------------------------------------------------------------------------
+// Transfer
+
+const TRANSFER_COIN = {
+  symbol: 'USDT',
+  keyId: 1,
+  codeName: 'Tether',
+  available: '1234.56',
+  maxWithdraw: '1000',
+  minWithdraw: '0.01',
+  realFee: '0.5',
+  dot: 2,
+};
+const ZERO_TRANSFER_COIN = {
+  ...TRANSFER_COIN,
+  available: '0',
+  maxWithdraw: '0',
+  minWithdraw: '0',
+  realFee: '0',
+};
+const WALLETS = ['SPOT', 'USDT-M', 'P2P'].map((type) => ({ type, name: type }));
+const TRANSFER_LABELS = ['Available', 'Min', 'Max', 'Fee'] as const;
+
+function transferDeps(over: Partial<TransferDeps>): TransferDeps {
+  return {
+    getCfdAccessAllowed: async () => true,
+    getTransferFrom: async () => ok(WALLETS),
+    getTransferCoinList: async () => ok([TRANSFER_COIN]),
+    postTransfer: async () => ({ success: true }),
+    transferWallet: async () => ({ code: 200 }),
+    getSpotAccount: async () => ok({ spotAssets: [] }),
+    getTradeFiWallet: async () => ({ available: 0 }),
+    getMyCoupons: async () => [],
+    l10n: () => l10n,
+    openHistory: async () => undefined,
+    showFutureWarning: async () => true,
+    showSpotWarning: async () => true,
+    ...over,
+  };
+}
+
+/**
+ * The transfer form over the coin it draws: its rows as the form writes them once the coin is
+ * picked, and what MAX puts into the amount field.
+ */
+function transferFigures(state: TransferMainState): DrivenFigures {
+  const coin = () => {
+    const s = state.snapshot.value;
+    const listed = !s.isInitialLoading && !s.isCoinListLoading && !s.coinListFailed;
+    return listed && !s.startFailed ? (s.coinList[0] ?? null) : null;
+  };
+  return {
+    shown: () => {
+      const c = coin();
+      if (!c) return unknownOf(...TRANSFER_LABELS);
+      const fmt = (v: unknown) =>
+        withFigure(v, (f) => NumberFormatter.formatNumber(num(c.dot, 0), f));
+      return {
+        Available: fmt(c.available),
+        Min: fmt(c.minWithdraw),
+        Max: fmt(c.maxWithdraw),
+        Fee: fmt(c.realFee),
+      };
+    },
+    derived: () => {
+      const c = coin();
+      if (!c) return { max: undefined };
+      state.selectCoin(c);
+      state._onClickMax();
+      const written = state.snapshot.value.amount;
+      return { max: written === '' ? undefined : written };
+    },
+    told: () => state.snapshot.value.startFailed || state.snapshot.value.coinListFailed,
+    retry: () => (state.snapshot.value.startFailed ? state.retry() : state._getTransferCoinList()),
+    reload: () => state._getTransferCoinList(),
+    dispose: () => state.dispose(),
+  };
+}
+
+function transferPage(ex: FigureExchange): DrivenFigures {
+  const state = new TransferMainState(
+    transferDeps({
+      getTransferFrom: () => serveFigures(ex, ok(WALLETS), ok(WALLETS)),
+      getTransferCoinList: () => serveFigures(ex, ok([TRANSFER_COIN]), ok([ZERO_TRANSFER_COIN])),
+    }),
+  );
+  state.start();
+  return transferFigures(state);
+}
+
+/** The TradeFi pair: its one USDT entry is built from the spot account and the TradeFi wallet. */
+async function transferToTradeFi(ex: FigureExchange): Promise<DrivenFigures> {
+  const spot = (available: string) =>
+    ok({ spotAssets: [{ ...TRANSFER_COIN, available, maxWithdraw: '100000' }] });
+  const state = new TransferMainState(
+    transferDeps({
+      getSpotAccount: () => serveFigures(ex, spot('1234.56'), spot('0')),
+      getTradeFiWallet: () => serveFigures(ex, { available: '88.5' }, { available: '0' }),
+    }),
+  );
+  state.start();
+  // The start-up and the opening pair answer at once; the wallets the exchange steers are read
+  // once CFD is picked as the source.
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  const cfd = state.snapshot.value.fromOptions.find((o) => o.type === 'CFD');
+  if (cfd) state.selectFrom(cfd);
+  return transferFigures(state);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Exchange
+
+const QUOTE = {
+  fromSymbol: 'USDT',
+  toSymbol: 'BTC',
+  fromDot: 6,
+  toDot: 8,
+  fromAvailable: '1000',
+  swapMinLimit: '1',
+  swapLimitTime: '500',
+  swapLimitDay: '800',
+  swapFee: '0.1',
+  rate: '0.00001028',
+};
+// Nothing held and no fee: a real 0 for the balance, the fee and the limits (a rate is never 0).
+const ZERO_QUOTE = {
+  ...QUOTE,
+  fromAvailable: '0',
+  swapMinLimit: '0',
+  swapLimitTime: '0',
+  swapLimitDay: '0',
+  swapFee: '0',
+};
+const COINS = [{ symbol: 'USDT' }, { symbol: 'BTC' }];
+
+function exchangePage(ex: FigureExchange): DrivenFigures {
+  const state = new ExchangeMainState({
+    getExchangeFromTo: () => serveFigures(ex, ok(COINS), ok(COINS)),
+    getExchangeDetails: () => serveFigures(ex, ok(QUOTE), ok(ZERO_QUOTE)),
+    postExchange: async () => ({ success: true }),
+    l10n: () => l10n,
+    openHistory: () => undefined,
+  });
+  state.start();
+  return {
+    shown: () => {
+      const f = exchangeFigures(state.snapshot.value);
+      // The amount field's hint, "min ~ max", read as its two figures.
+      const [min = UNKNOWN, max = UNKNOWN] = f.limits.split(' ~ ');
+      return { Available: f.available, rate: f.rate, fee: f.fee, min, max };
+    },
+    derived: () => {
+      state._onClickMax();
+      const s = state.snapshot.value;
+      return { from: s.fromAmount || undefined, to: s.toAmount || undefined };
+    },
+    told: () => state.snapshot.value.loadFailed || state.snapshot.value.quoteFailed,
+    retry: () => (state.snapshot.value.loadFailed ? state.retry() : state.retryQuote()),
+    reload: () => state.retryQuote(),
+    dispose: () => state.dispose(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Staking
+
+const SUMMARY = { totalStakingAsset: '5230.5', dayBeforeRevenue: '1.25', totalRevenue: '88.1' };
+const ZERO_SUMMARY = { totalStakingAsset: '0', dayBeforeRevenue: '0', totalRevenue: '0' };
+const STAKING_USDT = { symbol: 'USDT', available: '321.5' };
+const PRODUCT = productFromJson({
+  coinDot: 6,
+  coinId: 1,
+  coinLogoImg: '',
+  coinName: 'Tether',
+  coinSymbol: 'USDT',
+  coinUsdtPrice: 1,
+  finished: false,
+  finishedAt: '',
+  id: 3,
+  periodList: [{ id: 1, period: 30, dayReward: 0.01 }],
+  productMax: 100000,
+  productType: 'LOCK',
+  status: 'OPEN',
+  title: 'USDT',
+  userMax: 10000,
+  userMin: 1,
+});
+
+function stakingHome(ex: FigureExchange, summaryRead = true) {
+  return new StakingHomeLogic({
+    staking: {
+      getStakingAsset: () =>
+        summaryRead ? serveFigures(ex, ok(SUMMARY), ok(ZERO_SUMMARY)) : Promise.resolve(ok({})),
+      getStakingProduct: async () => ok([]),
+    },
+    asset: {
+      getSpotAccount: () =>
+        serveFigures(
+          ex,
+          ok({ spotAssets: [STAKING_USDT] }),
+          ok({ spotAssets: [{ ...STAKING_USDT, available: '0' }] }),
+        ),
+    },
+    log: () => undefined,
+  });
+}
+
+function stakingSummary(ex: FigureExchange): DrivenFigures {
+  const home = stakingHome(ex);
+  home.start();
+  const figure = (v: unknown) => {
+    const s = home.state;
+    return s.loading || s.summaryFailed ? UNKNOWN : summaryFigure(v, false);
+  };
+  return {
+    shown: () => ({
+      'Total staking': figure(home.state.summary.totalStakingAsset),
+      Yesterday: figure(home.state.summary.dayBeforeRevenue),
+      'Total revenue': figure(home.state.summary.totalRevenue),
+    }),
+    told: () => home.state.summaryFailed,
+    retry: () => home.retrySummary(),
+    reload: () => home.retrySummary(),
+    dispose: () => home.dispose(),
+  };
+}
+
+/** A product's Subscribe tap: the form opens over the balances once they are read. */
+function stakingSubscribe(ex: FigureExchange): DrivenFigures {
+  const home = stakingHome(ex, false);
+  home.start();
+  let form: StakingSubscribeViewModel | null = null;
+  let failed = false;
+  const open = () =>
+    home.openSubscription(
+      (spotAssets) => {
+        failed = false;
+        form = new StakingSubscribeViewModel(() => l10n, PRODUCT, spotAssets);
+      },
+      () => {
+        failed = true;
+      },
+    );
+  runAndTell(open());
+  return {
+    shown: () => ({ Available: form ? form.currentAvailableBalance : UNKNOWN }),
+    derived: () => {
+      if (!form) return { max: undefined };
+      form.onMaxAmountPressed();
+      return { max: form.model.amount };
+    },
+    told: () => failed,
+    retry: () => open(),
+    reload: () => open(),
+    dispose: () => home.dispose(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Withdrawal
+
+const WITHDRAWAL_COIN = {
+  symbol: 'BTC',
+  name: 'Bitcoin',
+  dot: 8,
+  available: '0.12345678',
+  balance: '0.12345678',
+  minWithdraw: '0.001',
+  withdrawFee: '0.0005',
+  maxWithdrawTime: '2',
+  maxWithdrawDay: '5',
+  totalWithdrawAmountFor24Hours: '0',
+};
+const ZERO_WITHDRAWAL_COIN = {
+  ...WITHDRAWAL_COIN,
+  available: '0',
+  balance: '0',
+  minWithdraw: '0',
+  withdrawFee: '0',
+};
+
+/** The coin picker's read, and the withdrawal form over the coin it hands on. */
+function withdrawalForm(ex: FigureExchange): DrivenFigures {
+  const picker = new PickerAccountsLogic({
+    getSpotAccount: () =>
+      serveFigures(
+        ex,
+        ok({ spotAssets: [WITHDRAWAL_COIN] }),
+        ok({ spotAssets: [ZERO_WITHDRAWAL_COIN] }),
+      ),
+    log: () => undefined,
+  });
+  picker.start();
+  const coin = () => picker.state.assets?.[0] ?? null;
+  return {
+    shown: () => {
+      const c = coin();
+      return c ? withdrawalFigures(c) : unknownOf('available', 'minimum', 'fee');
+    },
+    told: () => picker.state.failed,
+    retry: () => picker._load(),
+    reload: () => picker._load(),
+    dispose: () => picker.dispose(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lending
+
+const POSITION = { stakingUserId: 9, symbol: 'ETH', lendingAvailable: '1500.5', daysLeft: 30 };
+const ZERO_POSITION = { ...POSITION, lendingAvailable: '0' };
+
+function lendingHome(ex: FigureExchange) {
+  return new LendingHomeLogic({
+    getMyLendingAsset: () =>
+      serveFigures(
+        ex,
+        ok({ dot: 2, lendingAsset: '750', mortgageAsset: '3001' }),
+        ok({ dot: 2, lendingAsset: '0', mortgageAsset: '0' }),
+      ),
+    getMyLendingAvailable: () => serveFigures(ex, ok([POSITION]), ok([ZERO_POSITION])),
+    log: () => undefined,
+  });
+}
+
+function lendingTotals(ex: FigureExchange): DrivenFigures {
+  const home = lendingHome(ex);
+  home.start();
+  const figure = (text: string) => (lendingHomeBody(home.state) === 'totals' ? text : UNKNOWN);
+  return {
+    shown: () => ({
+      'Lending asset': figure(home.state.lendingAssetText),
+      Collateral: figure(home.state.collateralAssetText),
+    }),
+    told: () => home.state.loadFailed || home.state.refreshFailed,
+    retry: () => home.reload(),
+    reload: () => home.reload(),
+    dispose: () => home.dispose(),
+  };
+}
+
+/** The application form over the first position the home read, once it is chosen. */
+function lendingForm(ex: FigureExchange): DrivenFigures {
+  const home = lendingHome(ex);
+  const form = new LendingStartLogic({
+    getSymbolValue: async () => ok('2500'),
+    tellValueFailed: () => undefined,
+  });
+  form.start();
+  const off = home.availability.addListener(() => {
+    const first = home.availability.value?.[0];
+    if (first) runAndTell(form.onClickLendingToken(first, () => undefined));
+  });
+  home.start();
+  return {
+    shown: () => {
+      const chosen = form.state.selected;
+      return chosen
+        ? { Available: limitShown(chosen), Collateral: collateralShown(chosen) }
+        : unknownOf('Available', 'Collateral');
+    },
+    derived: () => {
+      if (!form.state.selected) return { max: undefined };
+      form._onClickAmountMax();
+      return { max: form.state.amountText || undefined };
+    },
+    told: () => home.state.loadFailed,
+    retry: () => home.reload(),
+    reload: () => home.reload(),
+    dispose: () => {
+      off();
+      form.dispose();
+      home.dispose();
+    },
+  };
+}
+
+const ONCE_PER_PAIR =
+  'the coin list is read once per pair of wallets; picking a pair reads its own';
+const ONCE_AS_OPENED = 'the balances are read as the form opens; a later tap reads them again';
+
+export const liteMoneyFigureCases: readonly FigurePageCase[] = [
+  figureCase('Transfer › coin and its limits', transferPage, { readsOnce: ONCE_PER_PAIR }),
+  figureCase('Transfer › to TradeFi', transferToTradeFi, {
+    readsOnce: ONCE_PER_PAIR,
+    zeroes: ['Available'],
+  }),
+  figureCase('Exchange › quote', exchangePage, { zeroes: ['Available', 'fee', 'min', 'max'] }),
+  figureCase('Staking home › summary', stakingSummary, {
+    readsOnce: 'the summary is read as the page opens; its retry reads it again',
+  }),
+  figureCase('Staking subscribe › available', stakingSubscribe, { readsOnce: ONCE_AS_OPENED }),
+  figureCase('Withdrawal › available, minimum and fee', withdrawalForm),
+  figureCase('Lending home › totals', lendingTotals),
+  figureCase('Lending form › available and collateral', lendingForm, {
+    readsOnce: 'the positions are read by the lending home the form is opened from',
+  }),
+];
