@@ -6,7 +6,13 @@ import { OrderBookState } from '../orderbook/OrderBookState';
 import type { SpotPair } from '../spotPair';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import { MemoryCache } from '../spotTestKit';
-import { cutMaximum, SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
+import {
+  cutMaximum,
+  estimatedFeeText,
+  SpotFormState,
+  type SpotFormDeps,
+  type TradeSide,
+} from './SpotFormState';
 
 const PAIR: SpotPair = {
   base: 'BTC',
@@ -18,9 +24,14 @@ const PAIR: SpotPair = {
 
 function form(
   side: TradeSide,
-  over: { price?: string | null; fees?: [string, string]; btc?: string; pairKnown?: boolean } = {},
+  over: {
+    price?: string | null;
+    fees?: [string, string] | null;
+    btc?: string;
+    pairKnown?: boolean;
+  } = {},
 ) {
-  const [m, t] = over.fees ?? ['0.001', '0.001'];
+  const fees = over.fees === undefined ? ['0.001', '0.001'] : over.fees;
   const inputs = {
     orderType: new ValueNotifier('LIMIT'),
     spotAssets: new ValueNotifier<readonly unknown[] | null>([
@@ -29,7 +40,7 @@ function form(
     ]),
     pair: new ValueNotifier<SpotPair>(PAIR),
     marketPrice: new ValueNotifier<string | null>(over.price === undefined ? '100' : over.price),
-    feeData: () => ({ makerFeeRate: m, takerFeeRate: t }),
+    feeData: () => (fees === null ? null : { makerFeeRate: fees[0], takerFeeRate: fees[1] }),
     getOpenOrderData: jest.fn(() => Promise.resolve()),
     getSpotListData: jest.fn(() => Promise.resolve()),
     getOrderHistoryData: jest.fn(() => Promise.resolve()),
@@ -154,6 +165,35 @@ describe('limit arithmetic', () => {
     inputs.pair.value = { ...PAIR };
     expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
     expect([s._sliderValue, s._estimatedFee]).toEqual([0, 0]);
+  });
+});
+
+describe('without the fee rates', () => {
+  // Every cap and slider holds back the fee; with no rate held none of them is worked out.
+  it.each([
+    ['the limit slider', 'BUY', (s: SpotFormState) => s._onSliderChanged(100)],
+    ['the market slider', 'BUY', (s: SpotFormState) => s._onMarketSliderChanged(100)],
+    ['a market amount', 'BUY', (s: SpotFormState) => s._onChangeMarketInput('50')],
+    ['an amount over the balance', 'BUY', (s: SpotFormState) => s._onChangeAmount('20')],
+    ['a total', 'BUY', (s: SpotFormState) => s._onChangeTotal('500')],
+    ['a sell amount', 'SELL', (s: SpotFormState) => s._onChangeAmount('2')],
+  ] as const)('%s writes nothing derived and leaves the fee unknown', (_name, side, act) => {
+    const { s, fields } = form(side, { fees: null });
+    s._priceController.setText('100');
+    act(s);
+    expect(fields()).toEqual({ price: '100', amount: '', total: '', market: '' });
+    expect(s.feeFigure).toBeNull();
+    expect(estimatedFeeText(s.feeFigure, 4)).toBe('--');
+  });
+
+  it('reads the fee once the rates are held', () => {
+    let held: [string, string] | null = null;
+    const f = form('BUY');
+    f.inputs.feeData = () =>
+      held === null ? null : { makerFeeRate: held[0], takerFeeRate: held[1] };
+    expect(estimatedFeeText(f.s.feeFigure, 4)).toBe('--');
+    held = ['0', '0'];
+    expect(estimatedFeeText(f.s.feeFigure, 4)).toBe('0.0000');
   });
 });
 

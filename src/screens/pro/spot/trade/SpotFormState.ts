@@ -28,8 +28,6 @@ export interface SpotFeeData {
   takerFeeRate: string;
 }
 
-export const ZERO_FEES: SpotFeeData = { makerFeeRate: '0', takerFeeRate: '0' };
-
 /** What a buy or sell form is given by the trade panel and the spot screen. */
 export interface SpotFormInputs {
   orderType: ValueNotifier<string>;
@@ -37,8 +35,10 @@ export interface SpotFormInputs {
   pair: ValueNotifier<SpotPair>;
   /** The last trade price as received; null until one is known. */
   marketPrice: ValueNotifier<string | null>;
-  /** The fee rates as the panel has them now (zero until loaded). */
-  feeData: () => SpotFeeData;
+  /** The fee rates as the panel has them now; null while none is held. */
+  feeData: () => SpotFeeData | null;
+  /** Opens the fee-level sheet (the fee line's tap). */
+  openFeeLevel?: () => void;
   getOpenOrderData: () => Promise<void>;
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
@@ -88,8 +88,6 @@ const ZERO = decimalOf('0');
 /** A figure's text as a decimal; null for one that is no number (an unknown price). */
 const known = (text: string | null): Decimal | null =>
   text === null ? null : exactDecimalOfText(text);
-/** A fee rate's text as a decimal; a rate not loaded charges nothing (an estimate only). */
-const exact = (text: string | null): Decimal => known(text) ?? ZERO;
 
 /**
  * One spot order form (buy or sell: they differ only where `side` says): its four fields kept in
@@ -103,9 +101,10 @@ export class SpotFormState {
   readonly _marketInputController = new TextController();
   _sliderValue = 0;
   _marketSliderValue = 0;
+  /** The estimated fee; NaN while it is not known (no fee rates held). */
   _estimatedFee = 0;
-  /** The estimated fee as worked out in decimal, for the fee line. */
-  _estimatedFeeFigure: Decimal = new Decimal(0);
+  /** The estimated fee as worked out in decimal, for the fee line; null while not known. */
+  _estimatedFeeFigure: Decimal | null = new Decimal(0);
   _marketType: MarketType = 'AMOUNT';
   private _isUpdatingAmount = false;
   private _isUpdatingTotal = false;
@@ -157,12 +156,14 @@ export class SpotFormState {
     return quoteDecimalsOf(this.inputs.pair.value);
   }
 
-  private get m(): Decimal {
-    return exact(this.inputs.feeData().makerFeeRate);
+  /** The maker rate; null while the rates are not held: nothing fee-bound is worked out then. */
+  private get m(): Decimal | null {
+    return known(this.inputs.feeData()?.makerFeeRate ?? null);
   }
 
-  private get t(): Decimal {
-    return exact(this.inputs.feeData().takerFeeRate);
+  /** The taker rate; null while the rates are not held. */
+  private get t(): Decimal | null {
+    return known(this.inputs.feeData()?.takerFeeRate ?? null);
   }
 
   /** The market price; null while none is known (before its read, or after a switch). */
@@ -217,9 +218,19 @@ export class SpotFormState {
     return this.balancesRead && this.pairKnown ? this.balance('available') : null;
   }
 
-  private setFee(fee: Decimal): void {
+  /** The Est. Fee line's figure: null while the rates are not held. */
+  get feeFigure(): Decimal | null {
+    return this.inputs.feeData() === null ? null : this._estimatedFeeFigure;
+  }
+
+  private setFee(fee: Decimal | null): void {
     this._estimatedFeeFigure = fee;
-    this._estimatedFee = fee.toNumber();
+    this._estimatedFee = fee === null ? Number.NaN : fee.toNumber();
+  }
+
+  /** The fee of nothing entered: 0 once the rates are held, else not known. */
+  private noFee(): Decimal | null {
+    return this.inputs.feeData() === null ? null : new Decimal(0);
   }
 
   /**
@@ -259,6 +270,8 @@ export class SpotFormState {
       else if (total !== null) this._amountController.setText(formatWithFloor(bd, total.div(P)));
       return;
     }
+    // A sell is capped with its fee: without the rates nothing is worked out.
+    if (m === null) return;
     if (amount !== null) {
       let a = amount;
       let fee = a.times(m);
@@ -290,7 +303,7 @@ export class SpotFormState {
       } else if (this.side === 'SELL' && P === null) {
         P = this.P;
       }
-      if (amount !== null && P !== null && P.gt(0)) {
+      if (amount !== null && P !== null && P.gt(0) && m !== null) {
         if (this.side === 'BUY') {
           let total = amount.times(P);
           const A = this.balance('available');
@@ -313,7 +326,7 @@ export class SpotFormState {
           this._totalController.setText(formatWithFloor(qd, amount.times(P)));
         }
       } else {
-        this.setFee(new Decimal(0));
+        this.setFee(this.noFee());
         this._totalController.setText('');
       }
     } finally {
@@ -332,7 +345,7 @@ export class SpotFormState {
         P = this.P;
         if (P !== null && this.pairKnown) this._priceController.setText(formatWithFloor(qd, P));
       }
-      if (total !== null && P !== null && P.gt(0)) {
+      if (total !== null && P !== null && P.gt(0) && m !== null) {
         if (this.side === 'BUY') {
           const A = this.balance('available');
           if (A.lt(total.times(m.plus(1)))) {
@@ -355,7 +368,7 @@ export class SpotFormState {
         }
       } else {
         this._amountController.setText('');
-        this.setFee(new Decimal(0));
+        this.setFee(this.noFee());
       }
     } finally {
       this._isUpdatingTotal = false;
@@ -367,8 +380,9 @@ export class SpotFormState {
     this._sliderValue = percent;
     let P = readFieldDecimal(this._priceController.text);
     const { bd, qd, m } = this;
-    // Without a price (typed or the market's) or the pair's decimals the slider writes nothing.
-    if (!this.pairKnown) P = null;
+    // Without a price (typed or the market's), the pair's decimals or the fee rates the slider
+    // writes nothing.
+    if (!this.pairKnown || m === null) P = null;
     else if (P === null || !P.gt(0)) {
       P = this.P;
       if (P !== null) {
@@ -376,7 +390,7 @@ export class SpotFormState {
         this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
       }
     }
-    if (P !== null && P.gt(0)) {
+    if (P !== null && P.gt(0) && m !== null) {
       const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
       const amount = this.side === 'BUY' ? share.div(P.times(m.plus(1))) : share;
       this._amountController.setText(formatWithFloor(bd, amount));
@@ -391,8 +405,8 @@ export class SpotFormState {
   _onMarketSliderChanged(percent: number): void {
     this._marketSliderValue = percent;
     const P = this.P0;
-    if (P.gt(0) && this.pairKnown) {
-      const { bd, qd, t } = this;
+    const { bd, qd, t } = this;
+    if (P.gt(0) && this.pairKnown && t !== null) {
       const total = this._marketType === 'TOTAL';
       const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
       if (this.side === 'BUY') {
@@ -416,7 +430,7 @@ export class SpotFormState {
     const P = this.P0;
     const { bd, qd, t } = this;
     const A = this.side === 'BUY' ? this.balance('available') : ZERO;
-    if (v === null) return;
+    if (v === null || t === null) return;
     if (this.side === 'BUY' ? !P.gt(0) : P.isZero()) return;
     if (this.side === 'BUY') {
       if (this._marketType === 'AMOUNT') {
@@ -457,8 +471,10 @@ export class SpotFormState {
 
   private maxBuyAmount(): Decimal {
     const P = this.P0;
-    if (!P.gt(0)) return ZERO;
-    return floorToDecimals(this.balance('available').div(P.times(this.t.plus(1))), this.bd);
+    const t = this.t;
+    // No price or rate sizes nothing; the market handler runs only with both.
+    if (!P.gt(0) || t === null) return ZERO;
+    return floorToDecimals(this.balance('available').div(P.times(t.plus(1))), this.bd);
   }
 
   changeMarketType(mode: string): void {
@@ -496,7 +512,7 @@ export class SpotFormState {
     }
     this._sliderValue = 0;
     this._marketSliderValue = 0;
-    this.setFee(new Decimal(0));
+    this.setFee(this.noFee());
   }
 
   // Submission ----------------------------------------------------------------------------------
@@ -598,6 +614,11 @@ export class SpotFormState {
     if (this.mounted) this.reset();
     this.deps.toast.showSuccess(this.deps.texts().spot_success_order);
   }
+}
+
+/** The Est. Fee line's figure: at the base decimals, grouped; "--" while it is not known. */
+export function estimatedFeeText(fee: Decimal | null, decimals: number): string {
+  return fee === null ? '--' : formatNumber(decimals, fee);
 }
 
 /** A maximum as shown on its line: cut toward zero at the line's decimals, never rounded up. */

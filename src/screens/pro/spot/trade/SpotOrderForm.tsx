@@ -14,7 +14,6 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { formatNumber } from '../../../../utils/formatNumber';
 import { lastPriceText } from '../lastPriceText';
 import { showMarketTypeDrawer } from '../drawer/showMarketTypeDrawer';
 import { SPOT_GREEN, SPOT_RED, spotPanelGrey } from '../spotColors';
@@ -23,8 +22,8 @@ import { useLatest } from '../../../../core/useLatest';
 import { useNotifier } from '../useNotifier';
 import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
-import { showFeeLevel } from './showFeeLevel';
 import {
+  estimatedFeeText,
   figureLineText,
   SpotFormState,
   type SpotFormInputs,
@@ -286,9 +285,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
       {side === 'BUY'
         ? line(t.spot_max_buy, cutText(maximum, bd), pair.base)
         : line(t.spot_max_sell, cutText(maximum, qd), pair.quote)}
-      {line(t.spot_est_fee, formatNumber(bd, form._estimatedFeeFigure), pair.base, () =>
-        showFeeLevel(inputs.feeData()),
-      )}
+      {line(t.spot_est_fee, estimatedFeeText(form.feeFigure, bd), pair.base, inputs.openFeeLevel)}
       <View style={{ height: h(12) }} />
       <Pressable
         onPress={form._isSubmitting ? undefined : () => runAndTell(() => form.requestOrder())}

@@ -3,18 +3,20 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CacheService } from '../../../../services/CacheService';
+import { runAndTell } from '../../../../services/runAndTell';
 import { SpotService } from '../../../../services/SpotService';
 import { showOrderTypeDrawer } from '../drawer/showOrderTypeDrawer';
 import { SPOT_GREEN, SPOT_RED, spotPanelGrey } from '../spotColors';
 import type { SpotPair } from '../spotPair';
 import { useNotifier } from '../useNotifier';
-import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { LeftCutClipper, RightCutClipper } from './cutClippers';
+import { showFeeLevel } from './showFeeLevel';
 import { BuyInput, SellInput } from './SpotOrderForm';
 import type { SpotFormInputs } from './SpotFormState';
 import { TradeState } from './TradeState';
@@ -82,7 +84,6 @@ export function Trade(props: TradeProps) {
       new TradeState({
         getSpotFee: () => new SpotService().getSpotFee(),
         cache: CacheService.instance,
-        reportUncaught: reportSpotUncaught,
       }),
   );
   useEffect(() => {
@@ -92,6 +93,7 @@ export function Trade(props: TradeProps) {
   const isBuy = useNotifier(state.isBuy);
   const orderType = useNotifier(props.orderType);
   useNotifier(state.feeData);
+  const feeFailed = useNotifier(state.feeFailed);
   const grey = spotPanelGrey(isDark);
   const text = isDark ? '#FFFFFF' : '#000000';
   const inputs: SpotFormInputs = useMemo(
@@ -101,6 +103,7 @@ export function Trade(props: TradeProps) {
       pair: props.pair,
       marketPrice: props.marketPrice,
       feeData: state.fees,
+      openFeeLevel: () => showFeeLevel(state),
       getOpenOrderData: props.getOpenOrderData,
       getSpotListData: props.getSpotListData,
       getOrderHistoryData: props.getOrderHistoryData,
@@ -157,6 +160,16 @@ export function Trade(props: TradeProps) {
       </Pressable>
       <View style={{ height: h(8) }} />
       {isBuy ? <BuyInput inputs={inputs} /> : <SellInput inputs={inputs} />}
+      {feeFailed ? (
+        <LoadFailedRow
+          message={t.future_fee_load_failed}
+          onRetry={() => runAndTell(() => state.retryFees())}
+          testID="spot-fee-failed"
+          retryTestID="spot-fee-failed-retry"
+          allowFontScaling={false}
+          style={{ marginTop: h(8) }}
+        />
+      ) : null}
     </View>
   );
 }

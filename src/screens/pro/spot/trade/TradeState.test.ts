@@ -5,31 +5,54 @@ import { TradeState } from './TradeState';
 
 describe('TradeState', () => {
   it.each([
-    ['no cache and a failing request', undefined, ['0', '0']],
+    ['no cache and a failing request', undefined, null],
     [
       'a cached entry and a failing request',
       { makerFeeRate: 0.1, takerFeeRate: 0.2 },
-      ['0.1', '0.2'],
+      { makerFeeRate: '0.1', takerFeeRate: '0.2' },
     ],
-    ['a cached entry that is no map', [1, 2], ['0', '0']],
+    ['a cached entry that is no map', [1, 2], null],
     [
       'rates as texts, kept as sent',
-      { makerFeeRate: '0.00075000000000000001', takerFeeRate: 'x' },
-      ['0.00075000000000000001', '0'],
+      { makerFeeRate: '0.00075000000000000001', takerFeeRate: '0.001' },
+      { makerFeeRate: '0.00075000000000000001', takerFeeRate: '0.001' },
     ],
-  ])('%s gives the rates %j', async (_, cached, rates) => {
+    [
+      'a cached entry with a rate that is no number',
+      { makerFeeRate: '0.1', takerFeeRate: 'x' },
+      null,
+    ],
+  ])('%s gives the rates %j and tells the failure', async (_, cached, rates) => {
     const cache = new MemoryCache();
     if (cached !== undefined) cache.entries.set('spot:fee', { data: cached });
-    const uncaught: unknown[] = [];
     const s = new TradeState({
       getSpotFee: () => Promise.reject(new Error('No auth token found')),
       cache,
-      reportUncaught: (e) => uncaught.push(e),
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
-    expect([s.fees().makerFeeRate, s.fees().takerFeeRate]).toEqual(rates);
-    expect(uncaught).toHaveLength(1);
+    expect(s.fees()).toEqual(rates);
+    expect(s.feeFailed.value).toBe(true);
+  });
+
+  it.each([
+    ['a refused reply', { success: false, message: 'SPOT000' }],
+    ['a reply without rates', { success: true, data: [0.1] }],
+  ])('tells %s as a failure, and its retry heals it', async (_, reply) => {
+    let answer: unknown = reply;
+    const s = new TradeState({
+      getSpotFee: () => Promise.resolve(answer),
+      cache: new MemoryCache(),
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.fees(), s.feeFailed.value]).toEqual([null, true]);
+    answer = { success: true, data: { makerFeeRate: '0.001', takerFeeRate: '0.002' } };
+    await s.retryFees();
+    expect([s.fees(), s.feeFailed.value]).toEqual([
+      { makerFeeRate: '0.001', takerFeeRate: '0.002' },
+      false,
+    ]);
   });
 
   it('caches a loaded reply for a day', async () => {
@@ -38,7 +61,6 @@ describe('TradeState', () => {
     const s = new TradeState({
       getSpotFee: () => Promise.resolve({ success: true, data }),
       cache,
-      reportUncaught: () => undefined,
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
@@ -50,17 +72,15 @@ describe('TradeState', () => {
     const cache = new MemoryCache();
     cache.entries.set('spot:fee', { data: { makerFeeRate: 0.002, takerFeeRate: 0.002 } });
     cache.setJson = () => Promise.reject(new Error('No space left on device'));
-    const uncaught: unknown[] = [];
     const s = new TradeState({
       getSpotFee: () =>
         Promise.resolve({ success: true, data: { makerFeeRate: 0.0008, takerFeeRate: 0.001 } }),
       cache,
-      reportUncaught: (e) => uncaught.push(e),
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(s.fees()).toEqual({ makerFeeRate: '0.0008', takerFeeRate: '0.001' });
-    expect(uncaught).toEqual([]);
+    expect(s.feeFailed.value).toBe(false);
   });
 
   it.each([
@@ -70,8 +90,9 @@ describe('TradeState', () => {
     ['0.1', '10%'],
     ['0', '0%'],
     ['0.00075000000000000001', '0.075000000000000001%'],
-    ['abc', '-%'],
-  ])('shows the fractional rate %p as the percentage %s', (rate, text) => {
+    ['abc', '--'],
+    [null, '--'],
+  ])('shows the fractional rate %p as the percentage %s', (rate: string | null, text) => {
     expect(feeRateText(rate)).toBe(text);
   });
 

@@ -2,29 +2,44 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
+import { useNotifier } from '../useNotifier';
 import type { SpotFeeData } from './SpotFormState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /**
  * A rate as the sheet shows it. The rates are fractions (the forms charge q × rate), so the sheet
- * shows them as percentages, multiplied in decimal: 0.001 → "0.1%", 0.0008 → "0.08%", 0 → "0%".
+ * shows them as percentages, multiplied in decimal: 0.001 → "0.1%", 0.0008 → "0.08%", 0 → "0%";
+ * "--" while no rate is held.
  */
-export const feeRateText = (rate: string) => {
-  const exact = exactDecimalOfText(rate);
-  return exact === null ? '-%' : `${decimalText(exact.times(100))}%`;
+export const feeRateText = (rate: string | null | undefined) => {
+  const exact = rate === null || rate === undefined ? null : exactDecimalOfText(rate);
+  return exact === null ? '--' : `${decimalText(exact.times(100))}%`;
 };
 
-/** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
-export function showFeeLevel(feeData: SpotFeeData): void {
-  runAndTell(() => showDialog((ctx) => <FeeLevel feeData={feeData} close={() => ctx.close()} />));
+/** Where the sheet reads the rates: the trade panel, live while the sheet stands. */
+export interface FeeLevelSource {
+  readonly feeData: ValueNotifier<Record<string, unknown> | null>;
+  readonly feeFailed: ValueNotifier<boolean>;
+  fees(): SpotFeeData | null;
+  retryFees(): Promise<void>;
 }
 
-function FeeLevel({ feeData, close }: { feeData: SpotFeeData; close: () => void }) {
+/** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
+export function showFeeLevel(source: FeeLevelSource): void {
+  runAndTell(() => showDialog((ctx) => <FeeLevel source={source} close={() => ctx.close()} />));
+}
+
+function FeeLevel({ source, close }: { source: FeeLevelSource; close: () => void }) {
+  useNotifier(source.feeData);
+  const failed = useNotifier(source.feeFailed);
+  const feeData = source.fees();
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -58,7 +73,7 @@ function FeeLevel({ feeData, close }: { feeData: SpotFeeData; close: () => void 
             {t.spot_maker}
           </Text>
           <Text allowFontScaling={false} style={value}>
-            {feeRateText(feeData.makerFeeRate)}
+            {feeRateText(feeData?.makerFeeRate)}
           </Text>
         </View>
         <View style={{ alignItems: 'flex-end' }}>
@@ -66,10 +81,20 @@ function FeeLevel({ feeData, close }: { feeData: SpotFeeData; close: () => void 
             {t.spot_taker}
           </Text>
           <Text allowFontScaling={false} style={value}>
-            {feeRateText(feeData.takerFeeRate)}
+            {feeRateText(feeData?.takerFeeRate)}
           </Text>
         </View>
       </View>
+      {failed ? (
+        <LoadFailedRow
+          message={t.future_fee_load_failed}
+          onRetry={() => runAndTell(() => source.retryFees())}
+          testID="spot-fee-level-failed"
+          retryTestID="spot-fee-level-retry"
+          allowFontScaling={false}
+          style={{ marginTop: h(12) }}
+        />
+      ) : null}
     </View>
   );
 }
