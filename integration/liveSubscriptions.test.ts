@@ -1,3 +1,5 @@
+import type { Socket } from 'socket.io-client';
+
 import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
@@ -67,7 +69,7 @@ interface Shown {
 
 /** A screen that subscribes, opened through its logic as its view does, and left again. */
 interface Screen {
-  /** The subscriptions it holds once loaded, by field. */
+  /** What it holds once loaded: subscriptions by field, sockets and the rooms they joined. */
   readonly holds: string[];
   open(service: CountingService): Shown | Promise<Shown>;
 }
@@ -124,12 +126,15 @@ function futuresTrade(): Screen & { warm: true } {
   const { hub } = newHub();
   return {
     warm: true,
+    // Its own feeds, and its private socket in the user's room.
     holds: [
       'getAllLastPrice',
       'getAllMarkPrice',
       'getFutureAsset',
       'getFutureWallet',
       'getListingTicker',
+      `ft-private:${demoUser.uid}`,
+      'socket.io /',
     ],
     async open() {
       const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
@@ -153,15 +158,22 @@ function futuresTrade(): Screen & { warm: true } {
           showError: () => undefined,
           showInfo: () => undefined,
         },
-        openSocket: createFuturesPrivateSocket,
+        openSocket: (token) => {
+          socket = createFuturesPrivateSocket(token);
+          return socket;
+        },
       });
+      let socket: Socket | undefined;
       screen.start();
       let left = false;
       return {
         // Left during its load, what it had asked for has its time to land.
         settled: async () => {
           if (left) await sleep(1500);
-          else await eventually(() => screen.openPositions.length > 0, 8000, 'the positions');
+          else {
+            await eventually(() => screen.openPositions.length > 0, 8000, 'the positions');
+            await eventually(() => socket?.connected === true, 8000, 'the private socket');
+          }
         },
         leave: () => {
           left = true;
@@ -211,10 +223,15 @@ describe.each(screens)('%s', (_name, screen) => {
   it('holds its subscriptions while shown and none once left', async () => {
     const before = await baseline(screen);
     const shown = await screen.open(new CountingService());
-    await shown.settled();
-    await frames();
-    expect(await live()).toEqual([...before, ...screen.holds].sort());
-    shown.leave();
+    let held: string[];
+    try {
+      await shown.settled();
+      await frames();
+      held = await live();
+    } finally {
+      shown.leave();
+    }
+    expect(held).toEqual([...before, ...screen.holds].sort());
     await frames();
     expect(await live()).toEqual(before);
   });

@@ -108,8 +108,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     res.on('finish', () => setTimeout(dropConnections, 5));
     res.json({ success: true });
   });
+  // What each open connection follows: a GraphQL socket's live subscriptions, and a socket.io
+  // socket itself with the rooms it joined (its own room aside).
   testHooks.get('/subscriptions', (_req, res) => {
-    res.json({ success: true, data: gql.liveSubscriptions() });
+    const ioSockets = ['/', '/cfd'].flatMap((nsp) =>
+      [...io.of(nsp).sockets.values()].map((socket) => ({
+        connection: `socket.io ${nsp} ${socket.id}`,
+        live: [
+          `socket.io ${nsp}`,
+          ...[...socket.rooms].filter((room) => room !== socket.id).sort(),
+        ],
+      })),
+    );
+    res.json({ success: true, data: [...gql.liveSubscriptions(), ...ioSockets] });
   });
   testHooks.post('/tick', (_req, res) => {
     state.market.tick();

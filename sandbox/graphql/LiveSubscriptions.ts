@@ -4,8 +4,8 @@ interface SocketContext {
 }
 
 export interface SocketSubscriptions {
-  /** The socket's number, in the order the sockets opened. */
-  readonly connection: number;
+  /** The socket, by its number in the order the sockets opened. */
+  readonly connection: string;
   /** The field each live subscription follows ("getAllLastPrice"), one entry per subscription. */
   readonly live: readonly string[];
 }
@@ -39,7 +39,7 @@ export class LiveSubscriptions {
 
   list(): SocketSubscriptions[] {
     return [...this.sockets].map(([ctx, { n, names }]) => ({
-      connection: n,
+      connection: `graphql ${n}`,
       live: Object.keys(ctx.subscriptions)
         .map((id) => names.get(id) ?? 'unknown')
         .sort(),
