@@ -5438,6 +5438,8 @@ export interface AppLocalizations {
   readonly spot_figures_load_failed: string;
   /** No lending days left on this position. */
   readonly lending_no_days_left: string;
+  /** This pair's maximum leverage is not known, so it cannot be calculated. */
+  readonly future_calculator_max_leverage_unknown: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
