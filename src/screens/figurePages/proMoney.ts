@@ -1,5 +1,7 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { CreditState } from '../pro/credit/CreditState';
+import { _summaryText, _tabCount, CREDIT_TABS, type CreditTab } from '../pro/credit/creditTexts';
 import type { SpotPair } from '../pro/spot/spotPair';
 import { MemoryCache } from '../pro/spot/spotTestKit';
 import { estimatedFeeText, SpotFormState } from '../pro/spot/trade/SpotFormState';
@@ -94,8 +96,48 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
   };
 }
 
+const COUNTS = { claimableCount: 2, activeCount: 1, historyCount: 7 };
+const CREDIT = { ...COUNTS, freeCredit: '150.5', activeCredit: '20' };
+const NO_CREDIT = {
+  claimableCount: 0,
+  activeCount: 0,
+  historyCount: 0,
+  freeCredit: '0',
+  activeCredit: '0',
+};
+
+/** The TradeFi credit vouchers page: its summary line and the three tabs' counts. */
+function creditPage(ex: FigureExchange): DrivenFigures {
+  const logic = new CreditState({
+    tradeFi: {
+      getCreditSummary: () => serveFigures(ex, CREDIT, NO_CREDIT),
+      getCreditVouchers: async () => ({ data: [], hasNextPage: false }),
+      claimCreditVoucher: async () => ({ success: true }),
+    },
+    toast: { showSuccess: () => undefined, showError: () => undefined },
+    texts: { loadError: 'failed', claimSuccess: 'ok', claimError: 'no' },
+  });
+  logic.start();
+  return {
+    shown: () => {
+      const s = logic.state;
+      const count = (tab: CreditTab) => _tabCount(s.summary, tab);
+      return {
+        summary: _summaryText(s.summary),
+        ...Object.fromEntries(CREDIT_TABS.map((tab) => [tab, String(count(tab) ?? '--')])),
+      };
+    },
+    // Told by the page's failure view (nothing held) or by the word under the summary held.
+    told: () => logic.listBody === 'failure' || logic.summaryRefreshFailed,
+    retry: () => logic.retryList(),
+    reload: () => logic._loadInitial(),
+    dispose: () => logic.dispose(),
+  };
+}
+
 export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('spot trade panel › fee rates (fee sheet, Est. Fee, slider amount)', spotFeeRates, {
     zeroes: ['Maker', 'Taker', 'Est. Fee'],
   }),
+  figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
 ];

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { LoadMoreFailed } from '../../../components/loading/LoadMoreFailed';
 import { Loading } from '../../../components/loading/Loading';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
@@ -22,10 +23,10 @@ import {
   _buildTerms,
   _emptyMessage,
   _formatAmount,
-  _formatNumericAmount,
   _issuanceTypeLabel,
   _rewardModeLabel,
   _statusLabel,
+  _summaryText,
   _tabText,
   CREDIT_TABS,
 } from './creditTexts';
@@ -79,9 +80,8 @@ export function Credit() {
       </View>,
     );
   }
-  const summaryValue = s.summaryLoading
-    ? '--'
-    : `${_formatNumericAmount(s.summary?.freeCredit)} / ${_formatNumericAmount(s.summary?.activeCredit)}`;
+  // The summary held stays through a later read, and a failed one is said under it.
+  const summaryValue = _summaryText(s.summary);
   const renderPage = (_tab: PagerTab, i: number) => {
     if (i !== s.tabIndex) return <View />;
     const body = logic.listBody;
@@ -165,6 +165,15 @@ export function Credit() {
         <Text style={[text.titleLarge, { marginTop: h(6), fontWeight: '700' }]}>
           {summaryValue}
         </Text>
+        {logic.summaryRefreshFailed ? (
+          <LoadFailedRow
+            message={l10n.tradefi_credit_load_error}
+            onRetry={() => logic.retrySummary()}
+            testID="credit-summary-failed"
+            retryTestID="credit-summary-retry"
+            style={{ marginTop: h(8) }}
+          />
+        ) : null}
       </View>
       <TabPager
         tabs={tabs}

@@ -21,9 +21,14 @@ const settle = async () => {
 describe('credit texts', () => {
   it.each([
     [
-      'from the summary, 0 when a count is missing',
-      { claimableCount: 2, activeCount: 1.9 },
-      ['Claimable (2)', 'Active (1)', 'History (0)'],
+      'from the summary, none when a count is missing or no number',
+      { claimableCount: 2, activeCount: 1.9, historyCount: 'x' },
+      ['Claimable (2)', 'Active (1)', 'History'],
+    ],
+    [
+      'a real 0 as 0, a count sent as text as it reads',
+      { claimableCount: 0, activeCount: '3', historyCount: null },
+      ['Claimable (0)', 'Active (3)', 'History'],
     ],
     // Not read yet, or the read failed: no count is known, so none is shown.
     ['with no summary read', null, ['Claimable', 'Active', 'History']],

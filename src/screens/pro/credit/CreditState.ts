@@ -107,6 +107,16 @@ export class CreditState {
     return listBody({ rows: items.length, loading: false, failed: listFailed });
   }
 
+  /** A summary read failed over the summary held: it stays, and the failure is said. */
+  get summaryRefreshFailed(): boolean {
+    return this.state.summaryFailed && this.state.summary !== null;
+  }
+
+  /** The retry of a failed summary read over the one held. */
+  retrySummary(): void {
+    runAndTell(() => this._loadSummary());
+  }
+
   /** What follows the vouchers: a wait, or "Load more" after a next page failed. */
   get listFooter(): ListFooter {
     return this.reader.state.footer;

@@ -1,14 +1,11 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
-import { groupedText, readNumber, tryParseInt64, withFigure } from '../../../utils/numberText';
+import { groupedText, tryParseInt64, withFigure } from '../../../utils/numberText';
 
 export type CreditTab = 'claimable' | 'active' | 'history';
 export const CREDIT_TABS: readonly CreditTab[] = ['claimable', 'active', 'history'];
 
 const present = (v: unknown) => v !== undefined && v !== null;
-
-/** A number field: none 0, a number itself, a text read as a decimal (0 when it does not read). */
-export const _toDouble = (v: unknown): number => readNumber(v, 0, 0);
 
 /** "#,##0.00" in en_US, a blank and the voucher's currency ("USDT" when absent). */
 export function _formatAmount(value: unknown, currency: unknown): string {
@@ -31,7 +28,7 @@ export function _formatDateTime(value: unknown): string {
   );
 }
 
-/** "usageValidDays" as a whole number: a number truncated, a text read as an integer. */
+/** A whole-number field ("usageValidDays", a count): a number truncated, a text read as an integer. */
 export function _usageValidDays(value: unknown): number | null {
   // eslint-disable-next-line no-restricted-properties -- a count of days, not money
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
@@ -40,22 +37,39 @@ export function _usageValidDays(value: unknown): number | null {
   return n === null ? null : Number(n);
 }
 
+const COUNT_KEYS = {
+  claimable: 'claimableCount',
+  active: 'activeCount',
+  history: 'historyCount',
+} as const;
+
 /**
- * A tab's text with its count: "Claimable (2)"; the label alone while the summary is not read or
- * its read failed (no count is known).
+ * A tab's count from the summary: a whole number as sent (a number is cut, a text read as an
+ * integer); null while the summary is not read, or when it leaves the count out or sends no number.
+ */
+export function _tabCount(summary: JsonMap | null, tab: CreditTab): number | null {
+  return summary ? _usageValidDays(summary[COUNT_KEYS[tab]]) : null;
+}
+
+/**
+ * A tab's text with its count: "Claimable (2)"; the label alone while no count is known (the
+ * summary not read, its read failed, or it left the count out).
  */
 export function _tabText(t: AppLocalizations, tab: CreditTab, summary: JsonMap | null): string {
-  const key = { claimable: 'claimableCount', active: 'activeCount', history: 'historyCount' }[tab];
   const label =
     tab === 'claimable'
       ? t.tradefi_credit_tab_claimable
       : tab === 'active'
         ? t.markets_credit_tab_active
         : t.tradefi_credit_tab_history;
-  if (!summary) return label;
-  // eslint-disable-next-line no-restricted-properties -- a count of vouchers, not money
-  const count = Math.trunc(_toDouble(summary[key]));
-  return `${label} (${count})`;
+  const count = _tabCount(summary, tab);
+  return count === null ? label : `${label} (${count})`;
+}
+
+/** The summary line: free credit / active credit; "--" while no summary is held. */
+export function _summaryText(summary: JsonMap | null): string {
+  if (!summary) return '--';
+  return `${_formatNumericAmount(summary.freeCredit)} / ${_formatNumericAmount(summary.activeCredit)}`;
 }
 
 export function _emptyMessage(t: AppLocalizations, tab: CreditTab): string {
