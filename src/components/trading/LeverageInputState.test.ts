@@ -1,6 +1,6 @@
 import { LeverageInputState } from './LeverageInputState';
 
-function leverageInput(leverage: number, maxLeverage: number) {
+function leverageInput(leverage: number, maxLeverage: number | null) {
   const reported: number[] = [];
   const state = new LeverageInputState({
     leverage,
@@ -53,8 +53,9 @@ describe('LeverageInputState', () => {
     expect([bottom.state.controller.text, bottom.reported]).toEqual(['1', [1, 1]]);
   });
 
-  // A listing without "max_leverage" gives a maximum of 0; one may give a fraction.
+  // A listing without "max_leverage" gives no maximum (or one of 0); one may give a fraction.
   it.each([
+    ['no maximum', null],
     ['a maximum of 0', 0],
     ['a negative maximum', -5],
     ['a maximum that is not a number', Number.NaN],

@@ -7,7 +7,8 @@ import { cursorAtEnd, TextController } from '../inputs/TextController';
  * 20). A maximum below 1 or not a number is not known (a listing without "max_leverage"): the
  * field then holds its text within 1 only.
  */
-function wholeMaximum(maxLeverage: number): number | null {
+function wholeMaximum(maxLeverage: number | null): number | null {
+  if (maxLeverage === null) return null;
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
   const whole = Number.isFinite(maxLeverage) ? Math.floor(maxLeverage) : Number.NaN;
   return whole >= 1 ? whole : null;
@@ -15,7 +16,8 @@ function wholeMaximum(maxLeverage: number): number | null {
 
 export interface LeverageInputParams {
   readonly leverage: number;
-  readonly maxLeverage: number;
+  /** The pair's maximum; null (or below 1) while it is not known. */
+  readonly maxLeverage: number | null;
   readonly onChanged: (leverage: number) => void;
 }
 

@@ -31,6 +31,8 @@ export abstract class CalculatorTabState {
   _leverage = 10;
   _leverageMarks: SliderMark[] = [];
   _isDisabled = true;
+  /** "Calculate" was tapped for a pair whose maximum leverage is not known. */
+  calculateRefused = false;
   readonly _entryPriceController = new TextController();
   readonly _entryPriceFocus = new FocusNode();
   /** The quantity as typed, in the order unit (base coin, contracts or a quote amount). */
@@ -83,26 +85,54 @@ export abstract class CalculatorTabState {
   setListing(listing: CalculatorRow | null): void {
     if (listing === this.listing) return;
     this.listing = listing;
+    this.calculateRefused = false;
     this._setLeverage();
     this.clearFields();
     this.clearResults();
     this.changed();
   }
 
-  get maxLeverage(): number {
+  /** The pair's maximum leverage; null while the listing gives none. */
+  get maxLeverage(): number | null {
     return maxLeverageOf(this.listing);
   }
 
-  /** Six stops for the pair's maximum; the leverage back to 10 (or the maximum below that). */
+  /**
+   * A result as the tab shows it: with no maximum leverage known, no result stands (the figure
+   * reads "--"), since the leverage it was worked out at could not be checked.
+   */
+  figure(value: string): string {
+    return this.maxLeverage === null ? '' : value;
+  }
+
+  /**
+   * Whether "Calculate" was refused because the pair's maximum leverage is not known; the tab
+   * says so under the button. Each calculation starts with this check.
+   */
+  protected refusedWithoutMaximum(): boolean {
+    this.calculateRefused = this.maxLeverage === null;
+    if (this.calculateRefused) this.changed();
+    return this.calculateRefused;
+  }
+
+  /**
+   * Six stops for the pair's maximum (none while it is not known); the leverage back to 10 (or
+   * the maximum below that).
+   */
   _setLeverage(): void {
-    this._leverageMarks = leverageMarks(this.maxLeverage);
-    this._leverage = startLeverage(this.maxLeverage);
+    const max = this.maxLeverage;
+    this._leverageMarks = max === null ? [] : leverageMarks(max);
+    this._leverage = startLeverage(max);
     this.changed();
   }
 
-  /** The leverage input's report: 1 to the maximum is taken, 0 or below makes it 1. */
+  /**
+   * The leverage input's report: 1 to the maximum is taken (from 1 up while the maximum is not
+   * known), 0 or below makes it 1.
+   */
   _changeLeverage(value: number): void {
-    if (value >= 1 && value <= this.maxLeverage) this._leverage = value;
+    const max = this.maxLeverage;
+    if (value >= 1 && (max === null || value <= max)) this._leverage = value;
     else if (value <= 0) this._leverage = 1;
     this.changed();
   }

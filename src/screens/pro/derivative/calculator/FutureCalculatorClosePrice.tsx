@@ -73,13 +73,12 @@ export function FutureCalculatorClosePrice({
         testID={ID}
         label={t.future_calculate}
         note={t.future_calculator_note}
-        disabled={s._isDisabled}
-        onPress={() => s._calculate()}
+        state={s}
       />
       <ResultRow
         testID={`${ID}-result`}
         label={t.future_close_price}
-        value={`${NumberFormatter.convertToLocalString(s._closePrice, decimal)} ${unit}`}
+        value={`${NumberFormatter.convertToLocalString(s.figure(s._closePrice), decimal)} ${unit}`}
       />
     </TabColumn>
   );

@@ -39,6 +39,7 @@ export class FutureCalculatorClosePriceState extends CalculatorTabState {
   }
 
   _calculate(): void {
+    if (this.refusedWithoutMaximum()) return;
     const roe = this._targetType === 'ROE';
     this._closePrice = closePriceOf(
       this.side,

@@ -55,7 +55,7 @@ export function FutureCalculatorLiquidation({
   const decimal = priceDecimalOf(s.listing);
   const cap = s.leverageCap;
   const result = s.hasTier
-    ? `${NumberFormatter.convertToLocalString(s._liquidationPrice, decimal)} ${unit}`
+    ? `${NumberFormatter.convertToLocalString(s.figure(s._liquidationPrice), decimal)} ${unit}`
     : '-';
   return (
     <TabColumn testID={ID}>
@@ -85,8 +85,7 @@ export function FutureCalculatorLiquidation({
         testID={ID}
         label={t.future_calculate}
         note={t.future_calculator_note}
-        disabled={s._isDisabled}
-        onPress={() => s._calculate()}
+        state={s}
       />
       {tiersFailed && !s.hasTier ? (
         <LoadFailedRow

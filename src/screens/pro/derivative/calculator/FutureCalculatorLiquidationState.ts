@@ -106,6 +106,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
   }
 
   _calculate(): void {
+    if (this.refusedWithoutMaximum()) return;
     const mmr = this.mmr;
     if (mmr === null) return;
     this._liquidationPrice = liquidationPriceOf(

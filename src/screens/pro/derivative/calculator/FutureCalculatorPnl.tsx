@@ -33,7 +33,7 @@ export function FutureCalculatorPnl({
   const closeFocused = useFocused(s._closePriceFocus);
   const unit = quoteUnitOf(s.listing);
   const decimal = priceDecimalOf(s.listing);
-  const money = (v: string) => NumberFormatter.convertToLocalString(v, 2);
+  const money = (v: string) => NumberFormatter.convertToLocalString(s.figure(v), 2);
   return (
     <TabColumn testID={ID}>
       <SideControl state={s} testID={ID} />
@@ -53,8 +53,7 @@ export function FutureCalculatorPnl({
         testID={ID}
         label={t.future_calculate}
         note={t.future_calculator_pnl_note}
-        disabled={s._isDisabled}
-        onPress={() => s._calculate()}
+        state={s}
       />
       <ResultRow
         testID={`${ID}-margin`}

@@ -34,6 +34,7 @@ export class FutureCalculatorPnlState extends CalculatorTabState {
   }
 
   _calculate(): void {
+    if (this.refusedWithoutMaximum()) return;
     const r = pnlResults(
       this.side,
       this._entryPriceController.text,

@@ -6,6 +6,7 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
+  figureDecimal,
   figureText,
   plainNumberDecimal,
   readNumber,
@@ -16,10 +17,14 @@ export type CalculatorRow = Readonly<Record<string, unknown>>;
 
 export type CalculatorSide = 'LONG' | 'SHORT';
 
-/** The listing's maximum leverage as a real number (0 when it has none). */
-export const maxLeverageOf = (listing: CalculatorRow | null): number =>
-  // eslint-disable-next-line money/zero-fallback -- the leverage slider's range: without a listing there is no leverage to pick
-  listing ? readNumber(listing.max_leverage) : 0;
+/**
+ * The listing's maximum leverage as a real number, or null when it is not known: no listing, no
+ * "max_leverage", or one that does not read as a number of at least 1.
+ */
+export function maxLeverageOf(listing: CalculatorRow | null): number | null {
+  const max = listing ? figureDecimal(listing.max_leverage) : null;
+  return max !== null && max.greaterThanOrEqualTo(1) ? max.toNumber() : null;
+}
 
 /** Six stops: 1x, then M / 5 × i for i = 1..5, each labelled with its value rounded. */
 export function leverageMarks(maxLeverage: number): SliderMark[] {
@@ -33,9 +38,10 @@ export function leverageMarks(maxLeverage: number): SliderMark[] {
 }
 
 /** The leverage a tab starts with: 10, or the pair's maximum when that is lower. */
-export function startLeverage(maxLeverage: number): number {
+export function startLeverage(maxLeverage: number | null): number {
+  if (maxLeverage === null || !(maxLeverage >= 1)) return 10;
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
-  return maxLeverage >= 1 ? Math.min(10, Math.trunc(maxLeverage)) : 10;
+  return Math.min(10, Math.trunc(maxLeverage));
 }
 
 /** Decimals of the pair's prices; 2 when the listing gives none. */

@@ -451,3 +451,57 @@ describe('the liquidation tab with a pair of the other line', () => {
     expect([s.hasTier, s._isDisabled]).toEqual([false, true]);
   });
 });
+
+describe('a pair whose maximum leverage is not known', () => {
+  const tabs = [
+    [
+      'PnL',
+      () => new FutureCalculatorPnlState('FUTURE', listing({ max_leverage: undefined })),
+      { entry: '50000', close: '55000', qty: '0.1' },
+    ],
+    [
+      'close price',
+      () => new FutureCalculatorClosePriceState('FUTURE', listing({ max_leverage: null })),
+      { entry: '50000', roe: '10' },
+    ],
+    [
+      'liquidation',
+      () =>
+        new FutureCalculatorLiquidationState('FUTURE', listing({ max_leverage: 'x' }), [
+          tier(125, 0.005),
+        ]),
+      { entry: '50000', qty: '0.1', balance: '1000' },
+    ],
+  ] as const;
+
+  it.each(tabs)('the %s tab: no stops, figures "--", Calculate refused with a word', (...c) => {
+    const [, make, fields] = c;
+    const s = make();
+    s.start();
+    expect(s.maxLeverage).toBeNull();
+    expect(s._leverageMarks).toEqual([]);
+    expect(s._leverage).toBe(10);
+    // A leverage typed is held from 1 up; nothing loops between 1 and 0.
+    s._changeLeverage(30);
+    expect(s._leverage).toBe(30);
+    typeInto(s, fields);
+    s._calculate();
+    expect(s.calculateRefused).toBe(true);
+    expect(shown(s.figure('123.4'))).toBe('--');
+    // The next pair, with its maximum, calculates again.
+    s.setListing(listing());
+    expect([s.maxLeverage, s.calculateRefused, shown(s.figure('123.4'))]).toEqual([
+      125,
+      false,
+      '123.40',
+    ]);
+  });
+
+  it.each([[undefined], [null], [''], ['abc'], [0], [0.5], [-3]])(
+    'reads a maximum of %p as not known',
+    (max) => {
+      const s = new FutureCalculatorPnlState('FUTURE', listing({ max_leverage: max }));
+      expect(s.maxLeverage).toBeNull();
+    },
+  );
+});

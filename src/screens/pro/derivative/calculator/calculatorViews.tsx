@@ -97,7 +97,10 @@ export const sideChoices = (long: string, short: string) =>
     { value: 'SHORT' as const, label: short, color: ASK_RED },
   ] as const;
 
-/** The leverage input over the slider with its six stops; written once for all tabs. */
+/**
+ * The leverage input over the slider with its six stops; written once for all tabs. Without a
+ * known maximum there is no range to slide over: the input alone stands.
+ */
 export function LeverageControl({ state, testID }: { state: CalculatorTabState; testID: string }) {
   const max = state.maxLeverage;
   return (
@@ -108,16 +111,18 @@ export function LeverageControl({ state, testID }: { state: CalculatorTabState; 
         maxLeverage={max}
         onChanged={(v) => state._changeLeverage(v)}
       />
-      <CustomSlider
-        testID={`${testID}-leverage-slider`}
-        value={state._leverage}
-        onChanged={(v) => state.onSliderChanged(v)}
-        min={1}
-        max={max}
-        step={1}
-        label={`${state._leverage}x`}
-        marks={state._leverageMarks}
-      />
+      {max === null ? null : (
+        <CustomSlider
+          testID={`${testID}-leverage-slider`}
+          value={state._leverage}
+          onChanged={(v) => state.onSliderChanged(v)}
+          min={1}
+          max={max}
+          step={1}
+          label={`${state._leverage}x`}
+          marks={state._leverageMarks}
+        />
+      )}
     </View>
   );
 }
@@ -217,23 +222,32 @@ export function DecimalBox(props: {
   );
 }
 
-/** "Calculate", its note in red and the divider over the results. */
+/**
+ * "Calculate", its note in red and the divider over the results; a calculation the tab refused
+ * (the pair's maximum leverage not known) is said under the button.
+ */
 export function CalculateBlock(props: {
   label: string;
   note: string;
-  disabled: boolean;
-  onPress: () => void;
+  state: CalculatorTabState;
   testID: string;
 }) {
   const { theme } = useAppTheme();
+  const t = useAppLocalizations();
+  const s = props.state;
   return (
     <View style={{ gap: h(8) }}>
       <FilledSmallBtn
         testID={`${props.testID}-calculate`}
         label={props.label}
-        isDisabled={props.disabled}
-        onPressed={props.onPress}
+        isDisabled={s._isDisabled}
+        onPressed={() => s._calculate()}
       />
+      {s.calculateRefused ? (
+        <CText style={styles.note} testID={`${props.testID}-refused`}>
+          {t.future_calculator_max_leverage_unknown}
+        </CText>
+      ) : null}
       <CText style={styles.note}>{props.note}</CText>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </View>
