@@ -64,7 +64,8 @@ describe('reading copy trade records', () => {
       () => CopyTradeShareInfoModel.fromJson({ '30DayRoe': 12.5 }).thirtyDayRoe,
       '12.5',
     ],
-    ['a missing 30-day ROE', () => CopyTradeShareInfoModel.fromJson({}).thirtyDayRoe, '0'],
+    ['a missing 30-day ROE', () => CopyTradeShareInfoModel.fromJson({}).thirtyDayRoe, ''],
+    ['a missing 30-day PnL', () => CopyTradeShareInfoModel.fromJson({}).thirtyDayPnl, ''],
     [
       'a position page totalPage from total_page',
       () => Paging.fromJson({ page: 2, total_page: 5 }).totalPage,

@@ -123,9 +123,11 @@ export class CopyTradeShareInfoModel {
       text(o, 'nickName', ''),
       text(o, 'headShot', ''),
       text(o, 'referralCode', ''),
+      // eslint-disable-next-line money/zero-fallback -- kept for the record's JSON form; the share card draws no win rate
       typeof o.winRate === 'number' ? o.winRate : 0,
-      anyText(o, '30DayRoe', '0'),
-      anyText(o, '30DayPnl', '0'),
+      // The card prints "--" for a figure the exchange did not send, never 0.00.
+      anyText(o, '30DayRoe', ''),
+      anyText(o, '30DayPnl', ''),
       int(o, 'followerCount', 0),
       int(o, 'followerCountMax', 0),
     );

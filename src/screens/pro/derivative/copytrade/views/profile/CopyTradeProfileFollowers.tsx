@@ -362,6 +362,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
         </View>
         <View style={{ height: w(12) }} />
         <CapacityBar
+          // eslint-disable-next-line money/zero-fallback -- the bar's filled share only; the counts beside it read --
           ratio={current == null || max == null ? 0 : capacityRatio(current, max)}
           color={primary}
           track={theme.colors.divider}

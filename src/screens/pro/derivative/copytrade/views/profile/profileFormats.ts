@@ -24,6 +24,7 @@ export function wholeGrouped(value: MoneyFigure | null): string {
 /** The day count of a period label: its digits only ("30days" → 30, "30日間" → 30). */
 export function daysOf(label: string): number {
   const digits = label.replace(/[^0-9]/g, '');
+  // eslint-disable-next-line money/zero-fallback -- a day count of a period label, no figure
   return digits === '' ? 0 : Number.parseInt(digits, 10);
 }
 
@@ -45,7 +46,9 @@ export function formatTradeDate(text: string): string {
   if (!m) return text;
   const month = Number(m[2]);
   const day = Number(m[3]);
+  // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const hour = m[4] === undefined ? 0 : Number(m[4]);
+  // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
   const minute = m[5] === undefined ? 0 : Number(m[5]);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return text;
   const two = (n: number) => String(n).padStart(2, '0');
