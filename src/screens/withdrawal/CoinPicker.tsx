@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { Decimal } from 'decimal.js';
 import { Checkbox } from 'expo-checkbox';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -29,10 +28,10 @@ import {
   loadDisplayCurrency,
   PickerAccountsLogic,
   pickerAccountsView,
+  worthText,
 } from './pickerLogic';
-import { cutText, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
+import { dotOf, figureCutText, figureOf, type SpotRecord } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
-import { rateDecimal } from '../../components/market/currencyRate';
 
 type Mode = 'deposit' | 'withdrawal';
 
@@ -130,7 +129,6 @@ export function CoinPicker({ mode }: { mode: Mode }) {
 
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
-  const formattedPrice = (value: Decimal) => `${currency?.symbol ?? ''}${cutText(value, 2)}`;
   return (
     <SecurityPage
       onBack={() => navigation.goBack()}
@@ -214,10 +212,10 @@ export function CoinPicker({ mode }: { mode: Mode }) {
             {withdrawal ? (
               <View style={{ alignItems: 'flex-end' }}>
                 <Text style={{ color: text, fontSize: sp(14) }}>
-                  {cutText(decimalField(item.balance), dotOf(item))}
+                  {figureCutText(item.balance, dotOf(item))}
                 </Text>
                 <Text style={{ color: grey, fontSize: sp(12) }}>
-                  {`≈${formattedPrice(decimalField(item.balanceByUsd).times(rateDecimal(currency?.rate)))}`}
+                  {worthText(figureOf(item.balanceByUsd), currency)}
                 </Text>
               </View>
             ) : null}

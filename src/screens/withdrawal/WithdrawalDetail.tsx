@@ -20,21 +20,20 @@ import { CurrencyService } from '../../services/CurrencyService';
 import { keepHandOff } from '../assets/assetHandOff';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { SecurityPage } from '../security/components/SecurityPage';
-import { type DisplayCurrency, loadDisplayCurrency } from './pickerLogic';
+import { type DisplayCurrency, loadDisplayCurrency, worthText } from './pickerLogic';
 import { WithdrawalFormState } from './WithdrawalFormState';
 import {
-  cutText,
-  decimalField,
   dotOf,
+  figureCutText,
   hasPinCode,
   networkListOf,
   networkName,
   type ProfileMap,
   type SpotRecord,
+  totalWorth,
   withdrawalFigures,
 } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
-import { rateDecimal } from '../../components/market/currencyRate';
 
 const PERCENTAGES = ['10%', '25%', '50%', 'MAX'];
 
@@ -230,15 +229,10 @@ export function WithdrawalDetail({
           <Text style={{ color: text, fontSize: sp(14) }}>{l.withdrawal_detail_total}</Text>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={{ color: text, fontSize: sp(14) }} testID="withdrawal-total">
-              {`${cutText(s.total, dot)} ${symbol}`}
+              {`${figureCutText(s.total, dot)} ${symbol}`}
             </Text>
             <Text style={{ color: grey, fontSize: sp(11) }}>
-              {`≈${currency.symbol}${cutText(
-                decimalField(s.total)
-                  .times(decimalField(record.usdtPrice))
-                  .times(rateDecimal(currency.rate)),
-                2,
-              )}`}
+              {worthText(totalWorth(s.total, record.usdtPrice), currency)}
             </Text>
           </View>
         </View>

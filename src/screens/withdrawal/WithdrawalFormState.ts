@@ -6,7 +6,7 @@ import { decimalText } from '../../utils/numberText';
 import {
   chainCodeOf,
   checkInputs,
-  decimalField,
+  figureOf,
   rateAmount,
   type ProfileMap,
   type SpotRecord,
@@ -154,18 +154,23 @@ export class WithdrawalFormState {
   }
 
   _rateAmount(label: string): void {
-    this.amount.setText(rateAmount(this.record, label));
+    // A balance that did not come with the coin writes nothing into the field.
+    const share = rateAmount(this.record, label);
+    if (share === null) return;
+    this.amount.setText(share);
     this._validateInputs();
   }
 
   /** What Next hands to the confirmation: the exact fee and total. */
   handOver(): WithdrawalHandOver {
     const s = this.snapshot.value;
+    const fee = figureOf(this.record.withdrawFee);
     return {
       network: s.network ?? '',
       address: this.address.text.trim(),
       amount: this.amount.text.trim(),
-      fee: decimalText(decimalField(this.record.withdrawFee)),
+      // Next stays off without the fee to an outside address; an internal one shows no fee.
+      fee: fee === null ? '' : decimalText(fee),
       total: s.total,
       destinationTag: this.tag.text.trim(),
       record: this.record,

@@ -2,7 +2,9 @@ import { runAndTell } from '../../services/runAndTell';
 import { ScreenLogic } from '../auth/screenLogic';
 import type { ListBody } from '../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../utils/ListReader';
-import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
+import type { Decimal } from 'decimal.js';
+
+import { cut, cutText, dotOf, figureOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
 export interface DisplayCurrency {
@@ -39,6 +41,16 @@ export async function loadDisplayCurrency(currencies: {
   return (await readDisplayCurrency(currencies)) ?? USD_CURRENCY;
 }
 
+/**
+ * A worth in US dollars in the display currency, "≈$12.34" (cut to cents); "≈--" until the worth
+ * and the currency are known.
+ */
+export function worthText(usd: Decimal | null, currency: DisplayCurrency | null): string {
+  const rate = currency ? figureOf(currency.rate) : null;
+  if (usd === null || rate === null || currency === null) return '≈--';
+  return `≈${currency.symbol}${cutText(usd.times(rate), 2)}`;
+}
+
 /** The "spotAssets" list of a spot account reply, or null when the reply has none. */
 export function readSpotAssets(reply: unknown): SpotRecord[] | null {
   const data = (reply as { data?: unknown } | null)?.data as { spotAssets?: unknown } | undefined;
@@ -59,7 +71,9 @@ export function filterAssets(all: readonly SpotRecord[], query: string, hideZero
       String(a.symbol ?? '')
         .toLowerCase()
         .includes(q);
-    return matches && (!hideZero || !cut(decimalField(a.balance), dotOf(a)).isZero());
+    // A balance that did not read is not hidden as a zero one.
+    const balance = figureOf(a.balance);
+    return matches && (!hideZero || balance === null || !cut(balance, dotOf(a)).isZero());
   });
 }
 

@@ -7,10 +7,12 @@ import {
   minimumText,
   rateAmount,
   refusalText,
+  totalWorth,
   withdrawalBody,
+  withdrawalFigures,
   type SpotRecord,
 } from './withdrawalLogic';
-import { filterAssets, loadDisplayCurrency, readSpotAssets } from './pickerLogic';
+import { filterAssets, loadDisplayCurrency, readSpotAssets, worthText } from './pickerLogic';
 
 const en = lookupAppLocalizations('en');
 const address = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
@@ -39,6 +41,59 @@ describe('formatDouble', () => {
     ['abc', '--'],
     ['', '--'],
   ])('%p → %p', (x, text) => expect(formatDouble(x)).toBe(text));
+});
+
+describe('a coin whose figures did not come with it', () => {
+  it.each([
+    ['none missing', {}, { available: '100', minimum: '10', fee: '1' }],
+    ['a real 0', { available: 0, withdrawFee: '0' }, { available: '0', minimum: '10', fee: '0' }],
+    [
+      'all missing',
+      { available: undefined, minWithdraw: null, withdrawFee: 'n/a' },
+      { available: '--', minimum: '--', fee: '--' },
+    ],
+  ])('draws %s as the exchange gave them', (_, extra, shown) => {
+    expect(withdrawalFigures(record(extra))).toEqual(shown);
+  });
+
+  it.each(['10%', 'MAX'])('writes no %s share of a balance that did not read', (label) => {
+    expect(rateAmount(record({ available: undefined }), label)).toBeNull();
+  });
+
+  it.each([
+    ['the fee', { withdrawFee: undefined }, false],
+    ['the balance', { available: null }, true],
+    ['the minimum', { minWithdraw: 'x' }, true],
+  ])('works out no total without %s, and keeps Next off', (_, extra, internal) => {
+    const result = check(record(extra), '20', internal);
+    expect(result).toMatchObject({ total: '', replacement: null, disabled: true });
+  });
+
+  const yen = { symbol: '¥', rate: '150' };
+  it.each([
+    ['the total at its price', totalWorth('2.01', '0.5'), yen, '≈¥150.75'],
+    ['a total without a price', totalWorth('2', undefined), yen, '≈--'],
+    ['no total', totalWorth('', '0.5'), yen, '≈--'],
+    ['before the currency is read', totalWorth('2', '0.5'), null, '≈--'],
+    ['a currency without a rate', totalWorth('2', '0.5'), { symbol: '¥', rate: '' }, '≈--'],
+  ])('writes the worth of %s', (_, usd, currency, text) => {
+    expect(worthText(usd, currency)).toBe(text);
+  });
+
+  it('hides no coin as empty whose balance did not read', () => {
+    const coins = [
+      record({ symbol: 'A', balance: undefined }),
+      record({ symbol: 'B', balance: '0' }),
+    ];
+    expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['A']);
+  });
+
+  it('needs no fee for an internal address', () => {
+    expect(check(record({ withdrawFee: undefined }), '20', true)).toMatchObject({
+      total: '20',
+      disabled: false,
+    });
+  });
 });
 
 describe('withdrawal form amounts', () => {

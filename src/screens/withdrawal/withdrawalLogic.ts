@@ -31,16 +31,31 @@ export function field(record: SpotRecord, key: string): number {
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * A record field (or a typed text) as an exact decimal, read from its own text: "0.12345678"
- * stays 0.12345678. 0 when missing or not a decimal literal, as the form's checks read it.
+ * A record figure (a JSON number or its text) as an exact decimal, read from its own text:
+ * "0.12345678" stays 0.12345678. Null when absent or not a decimal literal: a figure the
+ * exchange did not give, never a 0.
  */
-export function decimalField(value: unknown): Decimal {
+export function figureOf(value: unknown): Decimal | null {
   // A JSON number through its shortest text (the figure its JSON text wrote).
-  // eslint-disable-next-line money/zero-fallback -- a number parsed from JSON is always finite: this 0 is never reached from a reply
-  if (typeof value === 'number') return decimalOf(figureText(value) ?? '0');
-  if (typeof value !== 'string') return decimalOf('0');
+  if (typeof value === 'number') {
+    const text = figureText(value);
+    return text === null ? null : decimalOf(text);
+  }
+  if (typeof value !== 'string') return null;
   const text = value.trim();
-  return PLAIN_DECIMAL.test(text) ? decimalOf(text) : decimalOf('0');
+  return PLAIN_DECIMAL.test(text) ? decimalOf(text) : null;
+}
+
+/** A typed amount as an exact decimal; an empty or unreadable field holds nothing. */
+export function typedAmount(text: string): Decimal {
+  // eslint-disable-next-line money/zero-fallback -- a typed amount, no figure: an empty field holds nothing
+  return figureOf(text) ?? decimalOf('0');
+}
+
+/** A record figure cut to the coin's decimals and grouped; "--" when the record lacks it. */
+export function figureCutText(value: unknown, d: number): string {
+  const figure = figureOf(value);
+  return figure === null ? '--' : cutText(figure, d);
 }
 
 /** The coin's decimals ("dot"); `missing` when absent or not whole. */
@@ -58,7 +73,7 @@ export function cut(value: Decimal, d: number): Decimal {
 
 /** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
 export function cutText(value: string | Decimal, d: number): string {
-  const exact = typeof value === 'string' ? decimalField(value) : value;
+  const exact = typeof value === 'string' ? typedAmount(value) : value;
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   const text = cut(exact, d).abs().toFixed();
   const [whole, fraction] = text.split('.');
@@ -125,15 +140,25 @@ export function withdrawalFigures(record: SpotRecord): {
 } {
   const dot = dotOf(record);
   return {
-    available: cutText(decimalField(record.available), dot),
-    minimum: cutText(decimalField(record.minWithdraw), dot),
-    fee: cutText(decimalField(record.withdrawFee), dot),
+    available: figureCutText(record.available, dot),
+    minimum: figureCutText(record.minWithdraw, dot),
+    fee: figureCutText(record.withdrawFee, dot),
   };
+}
+
+/** The total's worth in US dollars at the coin's price; null while either is not known. */
+export function totalWorth(total: string, usdtPrice: unknown): Decimal | null {
+  const amount = figureOf(total);
+  const price = figureOf(usdtPrice);
+  return amount === null || price === null ? null : amount.times(price);
 }
 
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
-  /** What leaves the account, exact and floored to the coin's decimals ("0" below the minimum). */
+  /**
+   * What leaves the account, exact and floored to the coin's decimals ("0" below the minimum);
+   * "" when the coin's balance, minimum or fee (to an outside address) did not come with it.
+   */
   total: string;
   /** The amount text to write instead of the typed one (a capped amount), or null. */
   replacement: string | null;
@@ -150,11 +175,16 @@ export function checkInputs(
 ): InputCheck {
   const addressValid = AddressValidator.validateAddress(address.trim(), network ?? '');
   const typed = amountText.trim();
-  const fee = decimalField(record.withdrawFee);
-  const available = decimalField(record.available);
-  const minimum = decimalField(record.minWithdraw);
-  const amount = decimalField(typed);
+  // eslint-disable-next-line money/zero-fallback -- a real 0: an address of the exchange's own users is sent to without a fee
+  const fee = internal ? decimalOf('0') : figureOf(record.withdrawFee);
+  const available = figureOf(record.available);
+  const minimum = figureOf(record.minWithdraw);
+  const amount = typedAmount(typed);
   const dot = dotOf(record);
+  // Nothing is worked out from a figure the coin lacks: no total, and Next stays off.
+  if (fee === null || available === null || minimum === null) {
+    return { total: '', replacement: null, disabled: true };
+  }
   let total = decimalOf('0');
   let replacement: string | null = null;
   if (!amount.lessThan(minimum)) {
@@ -172,7 +202,7 @@ export function checkInputs(
   // written, so a valid cap enables Next without another edit.
   // A cap that leaves nothing to send keeps Next disabled.
   const shown = replacement ?? typed;
-  const nothingLeft = replacement !== null && decimalField(replacement).isZero();
+  const nothingLeft = replacement !== null && typedAmount(replacement).isZero();
   const amountValid = shown !== '' && !nothingLeft && amountError(shown) === null;
   return {
     total: decimalText(floorToDecimals(total, dot)),
@@ -181,18 +211,22 @@ export function checkInputs(
   };
 }
 
-/** The amount a percentage button writes: a share of the balance within the limits. */
-export function rateAmount(record: SpotRecord, label: string): string {
+/**
+ * The amount a percentage button writes: a share of the balance within the limits; null (nothing
+ * written) when the balance did not come with the coin.
+ */
+export function rateAmount(record: SpotRecord, label: string): string | null {
   const factor = label === '10%' ? '0.1' : label === '25%' ? '0.25' : label === '50%' ? '0.5' : '1';
-  const available = decimalField(record.available);
+  const available = figureOf(record.available);
+  if (available === null) return null;
   // A record without a per-withdrawal limit does not turn the share into 0: the amount check
   // then refuses it with its message.
-  const missing = record.maxWithdrawTime === null || record.maxWithdrawTime === undefined;
-  let limit = missing ? available : decimalField(record.maxWithdrawTime);
-  const used = decimalField(record.totalWithdrawAmountFor24Hours);
-  if (!used.isZero()) {
-    const left = decimalField(record.maxWithdrawDay).minus(used);
-    limit = Decimal.min(Decimal.max(left, 0), limit);
+  let limit = figureOf(record.maxWithdrawTime) ?? available;
+  const used = figureOf(record.totalWithdrawAmountFor24Hours);
+  if (used !== null && !used.isZero()) {
+    // A daily limit that does not read leaves the share to the amount check, as above.
+    const day = figureOf(record.maxWithdrawDay);
+    if (day !== null) limit = Decimal.min(Decimal.max(day.minus(used), 0), limit);
   }
   const value = Decimal.min(limit, available.times(factor));
   // Exact and cut to the coin's decimals: MAX on 0.12345678 BTC writes 0.12345678.
