@@ -78,6 +78,8 @@ describe('when the exchange refuses every live socket for a while and then answe
         user: hub.userFeedsLive.value,
         listingTickers: !hub.listingTickersFailed.value,
         tradeFi: hub.tradeFiLive.value,
+        spot: hub.spotLive.value,
+        outside: hub.externalTickerLive.value,
         dailyPnlMarks: !pnl.state.marksFailed,
       });
       await eventually(() => Object.values(live()).every(Boolean), 5000, 'every feed live');
@@ -92,6 +94,8 @@ describe('when the exchange refuses every live socket for a while and then answe
         user: false,
         listingTickers: false,
         tradeFi: false,
+        spot: false,
+        outside: false,
         dailyPnlMarks: false,
       });
       refusal.restore();

@@ -205,6 +205,9 @@ describe('account feeds', () => {
   });
 
   it('folds resumes within 1200 ms into one and restarts the feeds in order', async () => {
+    // The hubs of the tests before would open their ended feeds again on the new socket and be
+    // counted here too: only this test's hub runs.
+    await shutdownHubs();
     await signInAs(sandbox.current, demoUser);
     const { hub } = newHub();
     await hub.initialize();

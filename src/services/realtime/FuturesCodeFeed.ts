@@ -22,7 +22,7 @@ import {
   type JsonMap,
 } from './hubPorts';
 import { runInBackground } from '../runInBackground';
-import { ReopenSchedule } from './ReopenSchedule';
+import { endedByRefusal, ReopenSchedule } from './ReopenSchedule';
 import { SubscriptionSlots } from './SubscriptionSlots';
 
 const PRELOAD_WAIT_MS = 700;
@@ -153,18 +153,22 @@ export class FuturesCodeFeed {
         error: (error) => {
           this.metrics.diagnostics.markError(id, error);
           debugLog(`${this.line.errorPrefix}${spec.errorName} stream error: ${errorText(error)}`);
-          this.ended(spec, code, generation);
         },
-        complete: () => this.ended(spec, code, generation),
+        complete: () => undefined,
       },
+      (error) => this.ended(spec, code, generation, error),
     );
   }
 
-  /** A subscription of the current start ended: not live, and opened again after the wait. */
-  private ended(spec: FuturesKindSpec, code: string, generation: number): void {
+  /**
+   * A subscription of the current start ended: not live, and opened again after the wait (not
+   * when the exchange refused it).
+   */
+  private ended(spec: FuturesKindSpec, code: string, generation: number, error?: unknown): void {
     if (generation !== this.generation) return;
     this.delivered.delete(spec.kind);
     this.live.value = false;
+    if (endedByRefusal(error)) return;
     let reopen = this.reopens.get(spec.kind);
     if (!reopen) {
       reopen = new ReopenSchedule(() => runInBackground(() => this.reopen(spec.kind)));

@@ -23,7 +23,7 @@ import {
   type JsonMap,
 } from './hubPorts';
 import { runInBackground } from '../runInBackground';
-import { ReopenSchedule } from './ReopenSchedule';
+import { endedByRefusal, ReopenSchedule } from './ReopenSchedule';
 import { SubscriptionSlots } from './SubscriptionSlots';
 
 type GlobalKind = 'getListingTicker' | 'getAllLastPrice' | 'getAllMarkPrice';
@@ -96,15 +96,23 @@ export class HubAccountFeeds {
     } catch (error) {
       debugLog(`Global GraphQL subscription init error: ${errorText(error)}`);
       if (generation === this.globalGeneration) {
-        for (const [kind, document] of GLOBAL_DOCUMENTS) this.globalEnded(kind, document);
+        for (const [kind, document] of GLOBAL_DOCUMENTS) {
+          this.globalEnded(kind, document, generation);
+        }
       }
     }
   }
 
   /** A global subscription ended: opened again after the wait, unless the feeds stopped. */
-  private globalEnded(kind: GlobalKind, document: DocumentNode): void {
-    const generation = this.globalGeneration;
+  private globalEnded(
+    kind: GlobalKind,
+    document: DocumentNode,
+    generation: number,
+    error?: unknown,
+  ): void {
+    if (generation !== this.globalGeneration) return;
     if (kind === 'getListingTicker') this.listingTickersFailed.value = true;
+    if (endedByRefusal(error)) return;
     this.reopenLater(`global:${kind}`, async () => {
       if (generation !== this.globalGeneration || this.global.has(kind)) return;
       const client = await this.graphql.clientServerClient();
@@ -140,14 +148,11 @@ export class HubAccountFeeds {
     document: DocumentNode,
   ): void {
     const id = `graphql:global:${kind}`;
+    const generation = this.globalGeneration;
     this.metrics.begin(id, `GQL ${kind}`);
     const observer = this.observer(kind, (r) => this.onGlobalResult(kind, id, r), id);
-    this.global.open(
-      kind,
-      client,
-      document,
-      {},
-      endingWith(observer, () => this.globalEnded(kind, document)),
+    this.global.open(kind, client, document, {}, observer, (error) =>
+      this.globalEnded(kind, document, generation, error),
     );
   }
 
@@ -205,7 +210,7 @@ export class HubAccountFeeds {
       this.userDelivered.add(kind);
       if (this.userDelivered.size === USER_KINDS.length) this.userFeedsLive.value = true;
     };
-    const end = () => this.userEnded(kind, uid, generation);
+    const end = (error?: unknown) => this.userEnded(kind, uid, generation, error);
     if (kind === 'checkMyCoupon' || kind === 'checkMyTradeFiCoupon') {
       const [document, variables, snapshot] =
         kind === 'checkMyCoupon'
@@ -215,7 +220,7 @@ export class HubAccountFeeds {
         if (!live()) return;
         if (this.onCouponResult(kind, snapshot, r)) delivered();
       });
-      this.user.open(kind, client, document, variables, endingWith(observer, end));
+      this.user.open(kind, client, document, variables, observer, end);
       return;
     }
     const document = kind === 'getFutureAsset' ? GET_FUTURE_ASSET : GET_FUTURE_WALLET;
@@ -228,14 +233,18 @@ export class HubAccountFeeds {
       },
       id,
     );
-    this.user.open(kind, client, document, { uid }, endingWith(observer, end));
+    this.user.open(kind, client, document, { uid }, observer, end);
   }
 
-  /** A user subscription ended: not live, and opened again after the wait for the same user. */
-  private userEnded(kind: UserKind, uid: number, generation: number): void {
+  /**
+   * A user subscription ended: not live, and opened again after the wait for the same user (not
+   * when the exchange refused it).
+   */
+  private userEnded(kind: UserKind, uid: number, generation: number, error?: unknown): void {
     if (generation !== this.userGeneration) return;
     this.userDelivered.delete(kind);
     this.userFeedsLive.value = false;
+    if (endedByRefusal(error)) return;
     this.reopenLater(`user:${kind}`, async () => {
       if (generation !== this.userGeneration || this.user.has(kind)) return;
       const client = await this.graphql.clientServerClient();
@@ -348,19 +357,4 @@ export class HubAccountFeeds {
     if (value !== undefined && value !== null) this.metrics.payloadReceived(id);
     return true;
   }
-}
-
-/** `observer`, with `end` run once its stream has failed or completed. */
-function endingWith(observer: GraphqlObserver, end: () => void): GraphqlObserver {
-  return {
-    next: (result) => observer.next(result),
-    error: (error) => {
-      observer.error(error);
-      end();
-    },
-    complete: () => {
-      observer.complete();
-      end();
-    },
-  };
 }

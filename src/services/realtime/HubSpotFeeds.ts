@@ -1,6 +1,7 @@
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { copyMap, type HubCache, isJsonMap, type JsonMap } from './hubPorts';
+import type { StreamConnection } from './MarketWebSocketService';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
 
 const THROTTLE_MS = 150;
@@ -63,6 +64,7 @@ export interface HubSpotFeedsDeps {
 export class HubSpotFeeds {
   private _spotSymbol = '';
   private _orderbookFeed: Feed | null = null;
+  private _offConnection: (() => void) | null = null;
   /** At most one book and one trade per 150 ms; the newest dropped one follows at the end. */
   private readonly _bookThrottle: Throttle<JsonMap>;
   private readonly _tradeThrottle: Throttle<JsonMap>;
@@ -115,6 +117,7 @@ export class HubSpotFeeds {
       onDone: () => this._scheduleSpotOrderbookReconnect(),
     });
     this._orderbookFeed = { client, listener };
+    this.followConnection(client);
     const sendTasks = () => {
       const feed = this._orderbookFeed;
       if (!feed) return;
@@ -168,6 +171,20 @@ export class HubSpotFeeds {
       const feed = this._tickerFeed;
       if (feed) trySend(feed.client, { tasks: topics });
     }, FIRST_SEND_MS);
+  }
+
+  /** The hub's spot liveness follows the socket under the pair's book feed. */
+  private followConnection(client: HubSpotStreamClient): void {
+    this._offConnection?.();
+    const connection = client.connection;
+    this._offConnection = null;
+    if (!connection) return;
+    const follow = (c: StreamConnection) => {
+      const live = this.s.spotLive;
+      if (live && this._orderbookFeed?.client === client) live.value = c === 'ready';
+    };
+    follow(connection.value);
+    this._offConnection = connection.addListener(follow);
   }
 
   // REST preloads.

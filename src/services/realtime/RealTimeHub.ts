@@ -110,6 +110,8 @@ export class RealTimeHub {
   readonly spotAssets = new ValueNotifier<readonly unknown[]>([]);
   readonly spotOrderHistory = new ValueNotifier<readonly unknown[]>([]);
   readonly spotTradeHistory = new ValueNotifier<readonly unknown[]>([]);
+  /** The spot stream's socket is up (false while it is down and reconnecting). */
+  readonly spotLive = new ValueNotifier<boolean>(false);
 
   // TradeFi snapshots.
   readonly tradeFiSymbol: ValueNotifier<string>;

@@ -38,3 +38,18 @@ export class ReopenSchedule {
     this.timer = null;
   }
 }
+
+const REFUSAL_CODES = new Set(['UNAUTHORIZED', 'UNAUTHENTICATED', 'FORBIDDEN']);
+
+/**
+ * Whether a subscription ended because the exchange refused it (its session or the data it
+ * names), which asking again does not change; a transport failure or an end is no refusal.
+ */
+export function endedByRefusal(error: unknown): boolean {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  if (!Array.isArray(errors)) return false;
+  return errors.some((e) => {
+    const code = (e as { extensions?: { code?: unknown } } | null)?.extensions?.code;
+    return typeof code === 'string' && REFUSAL_CODES.has(code);
+  });
+}

@@ -1,8 +1,9 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import type { BroadcastStream } from './BroadcastStream';
-import type { WebSocketLike } from './MarketWebSocketService';
+import type { StreamConnection, WebSocketLike } from './MarketWebSocketService';
 import { runInBackground } from '../runInBackground';
 
 export type SpotSocketFactory = (url: string) => WebSocketLike;
@@ -36,6 +37,8 @@ export class SharedSpotSocketBackend {
   private _bindings: readonly SpotSocketClientBinding[] = [];
   private _channel: WebSocketLike | null = null;
   private _isConnected = false;
+  /** Where the shared socket stands; "down" from a failure or an end until it is ready again. */
+  readonly connection = new ValueNotifier<StreamConnection>('connecting');
   private _isConnecting = false;
   private _isDisposed = false;
   private _reconnectScheduled = false;
@@ -125,6 +128,7 @@ export class SharedSpotSocketBackend {
         return;
       }
       this._isConnected = true;
+      this.connection.value = 'ready';
       this._isConnecting = false;
       this._reconnectAttempt = 0;
       this._reconnectScheduled = false;
@@ -145,6 +149,7 @@ export class SharedSpotSocketBackend {
     } catch (error) {
       if (generation !== this._generation) return;
       this._isConnected = false;
+      this.connection.value = 'down';
       this._isConnecting = false;
       debugLog(`Shared Spot WebSocket connection error: ${errorText(error)}`);
       this._scheduleReconnect();
@@ -298,6 +303,7 @@ export class SharedSpotSocketBackend {
     if (this._isDisposed) return;
     this._cancelIdleTimer();
     this._isConnected = false;
+    this.connection.value = 'down';
     this._isConnecting = false;
     this._scheduleReconnect();
   }

@@ -56,6 +56,11 @@ export class SpotWebSocketService {
     return this._instanceId;
   }
 
+  /** Where the shared socket under this client stands. */
+  get connection() {
+    return this._backend.connection;
+  }
+
   /** {"tasks": [...]} replaces the client's topics; any other text goes to the socket as is. */
   sendMessage(text: string): void {
     if (this._isClosed) return;

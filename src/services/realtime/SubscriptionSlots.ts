@@ -20,29 +20,44 @@ export class SubscriptionSlots<K> {
     return this.handles.size;
   }
 
-  /** Subscribes `kind`, replacing (and cancelling) a subscription already in its slot. */
+  /**
+   * Subscribes `kind`, replacing (and cancelling) a subscription already in its slot. `onEnded`
+   * runs when this subscription's stream fails (with its error) or completes (with the exception
+   * of its last result, if any) while it still holds its slot (not after it was cancelled or
+   * replaced), once its observer has heard the end.
+   */
   open(
     kind: K,
     client: HubGraphqlClient,
     document: DocumentNode,
     variables: Record<string, unknown>,
     observer: GraphqlObserver,
+    onEnded?: (error?: unknown) => void,
   ): void {
     let ended = false;
     let handle: GraphqlSubscriptionHandle | null = null;
+    let held = true;
+    /** The exception of the last result, when it carried one (the stream may complete after). */
+    let lastException: unknown = undefined;
     const release = () => {
       ended = true;
+      held = handle === null || this.handles.get(kind) === handle;
       if (handle && this.handles.get(kind) === handle) this.handles.delete(kind);
     };
     handle = client.subscribe(document, variables, {
-      next: (result) => observer.next(result),
+      next: (result) => {
+        lastException = result.exception ?? undefined;
+        observer.next(result);
+      },
       error: (error) => {
         release();
         observer.error(error);
+        if (held) onEnded?.(error);
       },
       complete: () => {
         release();
         observer.complete();
+        if (held) onEnded?.(lastException);
       },
     });
     this.client = client;

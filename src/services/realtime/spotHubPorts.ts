@@ -1,5 +1,6 @@
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './hubPorts';
+import type { StreamConnection } from './MarketWebSocketService';
 
 /** The hub's nine spot snapshots, written by its spot feeds. */
 export interface SpotSnapshots {
@@ -12,6 +13,8 @@ export interface SpotSnapshots {
   readonly spotAssets: ValueNotifier<readonly unknown[]>;
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
+  /** The spot stream's socket is up: the book, trades and tickers it feeds are current. */
+  readonly spotLive?: ValueNotifier<boolean>;
 }
 
 /** What the spot feeds use of `SpotService` (REST, public and signed-in). */
@@ -36,6 +39,8 @@ export interface HubSpotStreamClient {
   };
   sendMessage(text: string): void;
   close(): Promise<void>;
+  /** Where the client's socket stands, when it says. */
+  readonly connection?: ValueNotifier<StreamConnection>;
 }
 
 /** The STOMP fill client, as the hub uses it. */

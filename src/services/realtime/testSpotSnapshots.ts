@@ -14,5 +14,6 @@ export function testSpotSnapshots(): SpotSnapshots {
     spotAssets: new ValueNotifier<readonly unknown[]>([]),
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
     spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
+    spotLive: new ValueNotifier(false),
   };
 }
