@@ -201,3 +201,89 @@ describe('RealTimeHub', () => {
     ]);
   });
 });
+
+describe('a futures line whose subscription ended', () => {
+  let graphql: FakeGraphql;
+  let hub: RealTimeHub;
+  let socket: ((connected: boolean) => void) | null;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    graphql = new FakeGraphql();
+    socket = null;
+    const withSocket: HubGraphql = {
+      prepareSubscriptionConnection: () => undefined,
+      clientServerClient: () => graphql.clientServerClient(),
+      onSocketState: (listener) => {
+        socket = listener;
+        return () => (socket = null);
+      },
+    };
+    const cache = memoryCache();
+    hub = RealTimeHub._internal({
+      graphql: withSocket,
+      cache: () => cache,
+      readToken: async () => null,
+      diagnostics: new NetworkDiagnosticsService(),
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const deliverAll = () => {
+    for (const s of graphql.subs.filter((x) => !x.cancelled)) {
+      const root = { GetTicker: 'getTicker', GetFutureOrderbook: 'getFutureOrderbook' }[
+        s.operation
+      ];
+      s.observer.next({ data: { [root ?? 'getLastPrice']: { price: '1' } }, exception: null });
+    }
+  };
+  const settleTimers = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+  };
+
+  it('is live only once all three delivered, not while the socket is down, and reopens', async () => {
+    await hub.setFuturesCode('BTC');
+    expect(hub.futureLive.value).toBe(false);
+    deliverAll();
+    expect(hub.futureLive.value).toBe(true);
+    socket?.(false);
+    expect(hub.futureLive.value).toBe(false);
+    deliverAll();
+    expect(hub.futureLive.value).toBe(true);
+
+    // The book's stream fails (the socket was refused past the client's own retries).
+    const book = graphql.subs.find((s) => s.operation === 'GetFutureOrderbook')!;
+    book.observer.error(new Error('socket closed 4500'));
+    expect(hub.futureLive.value).toBe(false);
+    const books = () => graphql.subs.filter((s) => s.operation === 'GetFutureOrderbook').length;
+    await settleTimers(499);
+    expect(books()).toBe(1);
+    await settleTimers(1);
+    expect(books()).toBe(2);
+    // It fails again at once: the next wait is twice as long.
+    graphql.subs[graphql.subs.length - 1].observer.error(new Error('refused'));
+    await settleTimers(999);
+    expect(books()).toBe(2);
+    await settleTimers(1);
+    expect(books()).toBe(3);
+    deliverAll();
+    expect(hub.futureLive.value).toBe(true);
+  });
+
+  it('does not reopen a refused subscription, nor anything after the line stopped', async () => {
+    await hub.setFuturesCode('BTC');
+    const ticker = graphql.subs.find((s) => s.operation === 'GetTicker')!;
+    ticker.observer.error({ errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] });
+    await settleTimers(60_000);
+    expect(graphql.subs.filter((s) => s.operation === 'GetTicker')).toHaveLength(1);
+    const last = graphql.subs.find((s) => s.operation === 'GetLastPrice')!;
+    await hub._stopFutureSymbolSubscriptions();
+    last.observer.complete();
+    await settleTimers(60_000);
+    expect(graphql.subs.filter((s) => s.operation === 'GetLastPrice')).toHaveLength(1);
+  });
+});
