@@ -216,6 +216,51 @@ describe('TransferMainState', () => {
   });
 
   it.each([
+    // the spot account, the TradeFi wallet, the source, the entry's balance
+    [
+      'a spot USDT balance that does not read',
+      { available: 'n/a' },
+      { available: 1 },
+      'SPOT',
+      undefined,
+    ],
+    ['a TradeFi wallet without a balance', { available: '4' }, { code: 200 }, 'CFD', undefined],
+    ['no spot USDT entry', null, { available: 1 }, 'SPOT', '0'],
+    ['a real 0 in the wallet', { available: '4' }, { data: { available: '0' } }, 'CFD', '0'],
+  ])('builds the TradeFi entry over %s', async (_, spotUsdt, wallet, source, available) => {
+    const spotAssets = spotUsdt
+      ? [{ symbol: 'USDT', dot: 2, maxWithdraw: '100', ...spotUsdt }]
+      : [];
+    const { state } = await started({
+      getCfdAccessAllowed: async () => true,
+      getSpotAccount: async () => ({ success: true, data: { spotAssets } }),
+      getTradeFiWallet: async () => wallet,
+    });
+    state.selectFrom({ type: source, name: source });
+    if (source === 'SPOT') state.selectTo({ type: 'CFD', name: 'CFD' });
+    await flush();
+    await flush();
+    const [entry] = state.snapshot.value.coinList;
+    expect(entry.available).toBe(available);
+    state.selectCoin(entry);
+    state._onClickMax();
+    // MAX writes the balance, never a 0 for one that did not read.
+    expect(state.snapshot.value.amount).toBe(available ?? '');
+  });
+
+  it('writes no MAX and no cap from a coin whose balance did not come with it', async () => {
+    const { state } = await started();
+    state.selectCoin({ ...USDT, available: undefined });
+    state._onClickMax();
+    expect(state.snapshot.value.amount).toBe('');
+    state._onChangeAmount('3');
+    expect(state.snapshot.value).toMatchObject({ amount: '3', confirmDisabled: true });
+    state._onChangeAmount('7');
+    // Still held to "maxWithdraw", which did come.
+    expect(state.snapshot.value.amount).toBe('5');
+  });
+
+  it.each([
     ['SPOT', 'USDT-M', true, 'spot'],
     ['USDT-M', 'SPOT', true, 'future'],
     ['SPOT', 'CFD', true, null],

@@ -157,7 +157,7 @@ export class TransferMainState {
   }
 
   private view(): TransferSnapshot {
-    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
+    // eslint-disable-next-line money/zero-fallback -- Confirm's check, never drawn: a balance that does not read allows nothing to be sent (cut down, never up)
     const available = decimalField(this.selectedCoin?.available) ?? new Decimal(0);
     const amount = decimalField(this.amount);
     return {
@@ -337,15 +337,17 @@ export class TransferMainState {
             .toUpperCase() === 'USDT',
       ) as Json | undefined) ?? null;
     let available: Decimal | null;
-    if (sourceKind === 'SPOT') available = decimalField(spot?.available);
+    // eslint-disable-next-line money/zero-fallback -- a real 0: a spot account that lists no USDT holds none
+    if (sourceKind === 'SPOT') available = spot ? decimalField(spot.available) : new Decimal(0);
     else {
       const w = await this.deps.getTradeFiWallet();
       if (!isMap(w)) throw new Error('the TradeFi wallet could not be read');
       const top = decimalField(w.available);
-      available = top && top.gt(0) ? top : isMap(w.data) ? decimalField(w.data.available) : null;
+      const inData = isMap(w.data) ? decimalField(w.data.available) : null;
+      available = top && top.gt(0) ? top : (inData ?? top);
     }
-    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
-    return [buildTradeFiUsdtOption(spot, available ?? new Decimal(0))];
+    // A balance that does not read is drawn "--" and moves nothing.
+    return [buildTradeFiUsdtOption(spot, available)];
   }
 
   /**
@@ -368,19 +370,22 @@ export class TransferMainState {
     this.emit();
   }
 
-  /** The smaller of "available" (absent reads as 0) and "maxWithdraw"; null without the latter. */
+  /**
+   * The smaller of "available" and "maxWithdraw", of those that read; null without either. A
+   * balance that does not read writes no cap into the field (Confirm stays off over it).
+   */
   private limitOf(coin: CoinEntry): Decimal | null {
-    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
-    const available = decimalField(coin.available) ?? new Decimal(0);
-    const max = decimalField(coin.maxWithdraw);
-    return max ? Decimal.min(available, max) : available;
+    const limits = [decimalField(coin.available), decimalField(coin.maxWithdraw)].filter(
+      (d): d is Decimal => d !== null,
+    );
+    return limits.length === 0 ? null : Decimal.min(...limits);
   }
 
+  /** MAX: the balance, cut to the coin's decimals; nothing over a balance that does not read. */
   _onClickMax(): void {
     const coin = this.selectedCoin;
-    if (!coin) return;
-    // eslint-disable-next-line money/zero-fallback -- the most that can be moved: a balance that does not read allows nothing (cut down, never up)
-    const available = decimalField(coin.available) ?? new Decimal(0);
+    const available = decimalField(coin?.available);
+    if (!coin || !available) return;
     this.setAmount(cutText(available, num(coin.dot, 0)));
     this.emit();
   }
@@ -514,19 +519,27 @@ function decimalsOf(dot: unknown): number {
   return read === null ? 6 : Number(read);
 }
 
-/** The one TradeFi coin entry, built on the device from the spot USDT entry and a balance. */
-export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal): CoinEntry {
+/**
+ * The one TradeFi coin entry, built on the device from the spot USDT entry and a balance; a
+ * balance that did not read (null) leaves the entry without "available" and "maxWithdraw".
+ */
+export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal | null): CoinEntry {
   const spotMax = decimalField(spot?.maxWithdraw);
-  const available = amount.gt(0) ? amount : new Decimal(0);
+  // A negative balance moves nothing: cut down to 0.
+  const available = amount === null ? null : Decimal.max(amount, 0);
+  const max =
+    available === null
+      ? null
+      : spotMax && spotMax.gt(0)
+        ? Decimal.min(spotMax, available)
+        : available;
   const dot = spot?.dot;
   return {
     symbol: spot?.symbol ?? 'USDT',
     codeName: spot?.codeName ?? 'Tether',
     logoImg: spot?.logoImg ?? '',
-    available: decimalText(available),
-    maxWithdraw: decimalText(
-      spotMax && spotMax.gt(0) ? Decimal.min(spotMax, available) : available,
-    ),
+    available: available === null ? undefined : decimalText(available),
+    maxWithdraw: max === null ? undefined : decimalText(max),
     minWithdraw: '0.000001',
     realFee: '0',
     dot: decimalsOf(dot),
