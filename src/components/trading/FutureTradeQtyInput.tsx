@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { h, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { decimalChecks } from '../inputs/DecimalInputFormatter';
 import type { FocusNode } from '../inputs/FocusNode';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import type { TextController } from '../inputs/TextController';
@@ -16,6 +15,7 @@ import {
   _getSlideValue,
   approximateLine,
   type OrderSide,
+  qtyFieldChecks,
   type QtyTradeSettings,
   stepTradeQty,
   type TradeQtyContext,
@@ -65,7 +65,7 @@ export function FutureTradeQtyInput(props: FutureTradeQtyInputProps) {
     shortMaxInBase: props.shortMaxInBase,
   };
   const spec = tradeUnit(ctx);
-  const checks = decimalChecks(spec.decimals);
+  const checks = qtyFieldChecks(ctx);
   const fieldText = useFieldText(14);
   const id = props.testID ?? 'future-qty';
   const typing = props.sliderPercent === 0;

@@ -1,5 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
+import { decimalChecks } from '../inputs/DecimalInputFormatter';
+import type { InputFormatter } from '../inputs/inputFormatters';
 import { figureDecimal } from '../../utils/numberText';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 import { decimalOf, exactDecimalOfText, plainNumberDecimal } from '../../utils/numberText';
@@ -7,6 +9,7 @@ import {
   baseOf,
   baseQuantityText,
   contractDecimal,
+  contractSizeRead,
   fieldNumber,
   fixed,
   flooredQuantityText,
@@ -59,6 +62,15 @@ export function tradeUnit(ctx: TradeQtyContext) {
   return unitSpec(s.unit, contSizeOf(ctx), contMinOf(ctx), s.base, s.quote);
 }
 
+/**
+ * The field's edit checks: the unit's decimals; in base coin before the contract size is read, a
+ * plain decimal text of any length (its decimals are not known yet, the text is kept as typed).
+ */
+export function qtyFieldChecks(ctx: TradeQtyContext): readonly InputFormatter[] {
+  const unread = ctx.tradeSettings.unit === 'BASE' && !contractSizeRead(ctx.contractInfo);
+  return decimalChecks(unread ? Number.POSITIVE_INFINITY : tradeUnit(ctx).decimals);
+}
+
 /** The price text a side's quote amount converts at: the best price at market, else the field. */
 function sidePriceText(ctx: TradeQtyContext, side: OrderSide): string {
   if (ctx.tradeSettings.openOrderType !== 'MARKET') return ctx.limitPrice;
@@ -88,6 +100,12 @@ export function _getInputValue(text: string, ctx: TradeQtyContext): QtyReading {
   const short = sideBase(ctx, amount, 'SHORT', price('SHORT'));
   const unit = ctx.tradeSettings.unit;
   const shown = unit === 'BASE' || unit === 'CONT' ? long : long.lessThan(short) ? long : short;
+  if (!contractSizeRead(ctx.contractInfo)) {
+    // No size: base coin is what was typed, contracts have no base quantity yet (reported as no
+    // quantity, as an empty field is), and the line under the box has no decimals to floor to.
+    const held = (q: Decimal) => quantityText(unit === 'CONT' ? ZERO : q);
+    return { long: held(long), short: held(short), display: '' };
+  }
   return {
     long: quantityText(long),
     short: quantityText(short),
@@ -97,6 +115,7 @@ export function _getInputValue(text: string, ctx: TradeQtyContext): QtyReading {
 
 /** The line under the box in typing mode: "≈ 0.005 BTC". */
 export function approximateLine(reading: QtyReading, ctx: TradeQtyContext): string {
+  if (!contractSizeRead(ctx.contractInfo)) return `≈ -- ${ctx.tradeSettings.base}`;
   const decimals = tradeUnit({
     ...ctx,
     tradeSettings: { ...ctx.tradeSettings, unit: 'BASE' },
@@ -139,6 +158,8 @@ export function stepTradeQty(
   ctx: TradeQtyContext,
   direction: 1 | -1,
 ): QtyStep | null {
+  // The step and the decimals written come from the contract size.
+  if (!contractSizeRead(ctx.contractInfo)) return null;
   const current = fieldNumber(text) ?? ZERO;
   const spec = tradeUnit(ctx);
   const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);

@@ -10,10 +10,12 @@ import {
   _getInputValue,
   _getSlideValue,
   approximateLine,
+  qtyFieldChecks,
   stepTradeQty,
   type TradeQtyContext,
 } from './futureTradeQtyLogic';
-import { TextController } from '../inputs/TextController';
+import { applyFormatters } from '../inputs/inputFormatters';
+import { cursorAtEnd, TextController } from '../inputs/TextController';
 import { _addPrice, _removePrice, priceDecimalsOf } from './FutureTradePriceInput';
 import { stepPrice } from './futuresQuantity';
 
@@ -131,6 +133,46 @@ describe('order form quantity', () => {
     expect(stepTradeQty('1', tradeCtx({ settings: { unit: 'VALUE' }, limitPrice: '' }), 1)).toBe(
       null,
     );
+  });
+});
+
+describe('order form quantity before the contract size is read', () => {
+  /** What the field keeps when each character of `text` is typed in turn. */
+  const typed = (ctx: TradeQtyContext, text: string) =>
+    [...text].reduce((kept, ch) => {
+      const old = { text: kept, selection: cursorAtEnd(kept) };
+      const next = kept + ch;
+      return applyFormatters(qtyFieldChecks(ctx), old, { text: next, selection: cursorAtEnd(next) })
+        .text;
+    }, '');
+  const unread = (unit: string) =>
+    tradeCtx({ contractInfo: { cont_min: 1 }, settings: { unit, unitQuoteType: 'COST' } });
+
+  it.each([
+    ['0.01', '0.01'],
+    ['0.000123', '0.000123'],
+    ['1.2.3', '1.23'],
+    ['12a', '12'],
+  ])('keeps %p typed in base coin as %p, a plain decimal text', (text, kept) => {
+    expect(typed(unread('BASE'), text)).toBe(kept);
+  });
+
+  it('reports the typed base quantity and no line from a stand-in size', () => {
+    const ctx = unread('BASE');
+    const reading = _getInputValue('0.0015', ctx);
+    expect([reading.long, reading.short]).toEqual(['0.0015', '0.0015']);
+    expect(approximateLine(reading, ctx)).toBe('≈ -- BTC');
+  });
+
+  it.each(['BASE', 'VALUE', 'CONT'])('%s: the steppers change nothing', (unit) => {
+    const ctx = unread(unit);
+    expect([stepTradeQty('0.5', ctx, 1), stepTradeQty('0.5', ctx, -1)]).toEqual([null, null]);
+  });
+
+  it('steps as usual once the size is read', () => {
+    const ctx = tradeCtx();
+    expect(typed(ctx, '0.00015')).toBe('0.000');
+    expect(stepTradeQty('0.0015', ctx, 1)).toMatchObject({ text: '0.003' });
   });
 });
 

@@ -27,6 +27,14 @@ export interface UnitSpec {
 const ZERO = decimalOf('0');
 const ONE = decimalOf('1');
 
+/**
+ * Whether the contract's size is read (a number above 0): until then a quantity is neither
+ * stepped nor cut to the size's decimals, since those would come from a stand-in size.
+ */
+export function contractSizeRead(info: Readonly<Record<string, unknown>>): boolean {
+  return figureDecimal(info.cont_size)?.greaterThan(0) ?? false;
+}
+
 /** A contract figure ("cont_size", "cont_min") from its text: 1 when absent or not a number. */
 export function contractDecimal(value: unknown): Decimal {
   return figureDecimal(value) ?? ONE;

@@ -905,3 +905,30 @@ describe('a basic TP/SL price that is not a number above 0', () => {
     ]);
   });
 });
+
+describe('the quantity before the contract size is read', () => {
+  const read = { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2 };
+  it('keeps the typed base quantity, and cuts it to the size once the contract is read', () => {
+    const t = setup({ args: { contractInfo: { code: 'BTC' } } });
+    t.typed('0.0015');
+    expect([t.state._qtyController.text, t.state._orderQty]).toEqual([
+      '0.0015',
+      { LONG: '0.0015', SHORT: '0.0015' },
+    ]);
+    t.state.update({ ...t.state.args, contractInfo: read });
+    expect([t.state._qtyController.text, t.state._orderQty]).toEqual([
+      '0.001',
+      { LONG: '0.001', SHORT: '0.001' },
+    ]);
+    // Read already: a new text is cut as it is reported.
+    t.typed('0.0027');
+    expect(t.state._orderQty).toEqual({ LONG: '0.002', SHORT: '0.002' });
+  });
+
+  it('leaves a text that fits the size as it is', () => {
+    const t = setup({ args: { contractInfo: {} } });
+    t.typed('0.01');
+    t.state.update({ ...t.state.args, contractInfo: read });
+    expect([t.state._qtyController.text, t.state._orderQty.LONG]).toEqual(['0.01', '0.01']);
+  });
+});

@@ -27,7 +27,7 @@ import {
   LOADING,
   type LoadState,
 } from '../../../../utils/LoadState';
-import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
+import { baseQuantityText, contractSizeRead } from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { bookContract } from '../components/bookFigures';
 import { GET_MY_FEE } from './orderDocuments';
@@ -48,6 +48,7 @@ import {
   _getSlideValue,
   contractFigure,
   costKnown,
+  cutQtyFieldText,
   leverageOf,
   maxOpenKnown,
   orderableBalanceText,
@@ -206,8 +207,27 @@ export class TradeInputState {
 
   /** The screen's newest arguments; the observers read them from here. */
   update(args: TradeInputArgs): void {
+    const sizeWasRead = contractSizeRead(this.args.contractInfo);
     this.args = args;
+    if (!sizeWasRead && contractSizeRead(args.contractInfo)) this._stepTypedQty();
     this._fillAfterPairChange();
+  }
+
+  /**
+   * The contract size has just been read: a quantity typed before it (kept as typed) is cut to
+   * the size's decimals now, in the field and in what each side would send.
+   */
+  private _stepTypedQty(): void {
+    const info = this.args.contractInfo;
+    if (this.storeState.unit === 'BASE') {
+      const text = this._qtyController.text;
+      const cut = cutQtyFieldText(text, info);
+      if (cut !== text) this._qtyController.setText(cut);
+    }
+    for (const side of ['LONG', 'SHORT'] as const) {
+      this._orderQty[side] = _changeOrderQtyText(this._orderQty[side], info);
+    }
+    this.rebuild();
   }
 
   /**

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import {
   baseQuantityText,
   contractDecimal,
+  contractSizeRead,
   quantityText,
 } from '../../../../components/trading/futuresQuantity';
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
@@ -96,9 +97,6 @@ export function _resolveEntryPriceForMaxOpen(side: Side, i: SizingInputs): strin
 
 /** Whether a figure reads as a number above 0 ("0", "", "null" and unread ones do not). */
 const positive = (v: unknown): boolean => figureDecimal(v)?.greaterThan(0) ?? false;
-
-/** Whether the contract's size is read: without it the form sizes nothing. */
-export const contractSizeRead = (info: Row): boolean => positive(info.cont_size);
 
 /**
  * Whether the largest opening order of a side is known: the orderable balance ready, the
@@ -304,13 +302,26 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
 
 /**
  * A side's typed quantity in base coin as stored for the order: floored to the contract size's
- * decimals in decimal arithmetic, in the shortest number form ("1.234", "5.0").
+ * decimals in decimal arithmetic, in the shortest number form ("1.234", "5.0"). Before the size
+ * is read there are no decimals to floor to: the quantity is kept as typed (no order goes out
+ * until the contract is read).
  */
 export function _changeOrderQtyText(qty: string, info: Row): string {
-  const d = qtyDecimalsOf(info);
   const v = exactDecimalOfText(qty);
   // eslint-disable-next-line money/zero-fallback -- the quantity input's text: a typed text that does not read resets the field to 0
   if (v === null) return '0.0';
-  const floored = floorToDecimals(v, d);
+  const floored = contractSizeRead(info) ? floorToDecimals(v, qtyDecimalsOf(info)) : v;
   return floored.isZero() ? '0.0' : quantityText(floored);
+}
+
+/**
+ * The base-coin field's text cut down to the contract size's decimals ("0.0015" at 0.001 gives
+ * "0.001"); a text that fits, or does not read, stays as it is.
+ */
+export function cutQtyFieldText(text: string, info: Row): string {
+  const v = exactDecimalOfText(text);
+  const d = qtyDecimalsOf(info);
+  if (v === null || v.decimalPlaces() <= d) return text;
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
+  return v.toFixed(d, Decimal.ROUND_DOWN);
 }
