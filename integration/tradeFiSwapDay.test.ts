@@ -77,7 +77,7 @@ it('books a swap day on the open positions, counted once everywhere and settled 
     cashAndSwap,
   );
   const tab = tradeFiFigures(summary);
-  expect(tab.equity.minus(tab.unrealized).toString()).toBe(cashAndSwap);
+  expect(d(tab.equity).minus(d(tab.unrealized)).toString()).toBe(cashAndSwap);
   expect(((await tf.getFundingLogs(1)).items as JsonMap[]).some((l) => l.type === 'SWAP')).toBe(
     false,
   );
