@@ -56,18 +56,24 @@ function parse(text: string): Decimal {
   return n;
 }
 
-/** The available balance of a coin: the first spot entry of that symbol (any letter case). */
+/** What a balance that did not read is drawn as; nothing can be staked over it. */
+const UNKNOWN = '--';
+
+/**
+ * The available balance of a coin: the first spot entry of that symbol (any letter case); "--"
+ * when that entry's balance does not read.
+ */
 export function availableOf(spotAssets: readonly unknown[], symbol: string): string {
   for (const entry of spotAssets) {
     if (typeof entry !== 'object' || entry === null) continue;
     const e = entry as Record<string, unknown>;
     if (typeof e.symbol !== 'string' || e.symbol.toLowerCase() !== symbol.toLowerCase()) continue;
-    if (typeof e.available === 'string') return e.available;
     // The spot account may write its balances as JSON numbers.
-    // eslint-disable-next-line money/zero-fallback -- the most that can be staked: a balance that does not read offers nothing (cut down, never up)
-    return typeof e.available === 'number' && Number.isFinite(e.available)
-      ? numberText(e.available)
-      : '0';
+    const text =
+      typeof e.available === 'number' && Number.isFinite(e.available)
+        ? numberText(e.available)
+        : e.available;
+    return typeof text === 'string' && parseDecimal(text) !== null ? text : UNKNOWN;
   }
   // eslint-disable-next-line money/zero-fallback -- the most that can be staked: a loaded list without the coin holds none of it
   return '0';
@@ -218,8 +224,9 @@ export class StakingSubscribeViewModel {
     const m = this.model;
     const balance = decimalField(m.available);
     const max = decimalField(m.userMax);
-    if (!balance) m.amount = m.available;
-    else if (max && balance.gt(max)) m.amount = m.userMax;
+    // A balance that did not read puts nothing in.
+    if (!balance) return;
+    if (max && balance.gt(max)) m.amount = m.userMax;
     else m.amount = fieldText(cutText(balance, this.decimals));
     this._validateAndUpdateAmount();
   }
@@ -230,7 +237,7 @@ export class StakingSubscribeViewModel {
     try {
       const s = m.amount.replace(/,/g, '');
       const a = parse(s);
-      const b = parse(m.available);
+      const b = exactDecimalOfText(m.available);
       if (a.isZero()) {
         // A zero amount ("0.", "0.00") keeps the state of the last check.
       } else if (a.lt(parse(m.userMin))) {
@@ -239,6 +246,10 @@ export class StakingSubscribeViewModel {
       } else if (a.gt(parse(m.userMax))) {
         this.setErrorMessage(t.staking_error_over_max_amount);
         this.maxAmountError();
+      } else if (b === null) {
+        // Over a balance that did not read the amount stays as typed and cannot be staked.
+        m.amount = s;
+        this.isValid = false;
       } else if (a.gt(b)) {
         m.amount = s;
         this.maxAmountError();

@@ -184,6 +184,23 @@ describe('staking subscription form', () => {
   });
 
   it.each([
+    ['absent', [{ symbol: 'KLR' }], '--'],
+    ['unreadable', [{ symbol: 'KLR', available: 'n/a' }], '--'],
+    ['a coin the balances do not list', [{ symbol: 'BTC', available: '3' }], '0'],
+  ])(
+    'a balance %s is drawn as it was read, and MAX writes no 0 for one that was not',
+    (_, assets, shown) => {
+      const vm = new StakingSubscribeViewModel(() => texts, productFromJson(product()), assets);
+      expect(vm.currentAvailableBalance).toBe(shown);
+      for (const k of '50') vm.onNumberPressed(k);
+      vm.onMaxAmountPressed();
+      // The typed amount stays; it cannot be staked over a balance not known, nor over none.
+      expect(vm.model.amount).toBe(shown === '--' ? '50' : '0');
+      expect(vm._isValidSubscription()).toBe(false);
+    },
+  );
+
+  it.each([
     // A double reads this balance as 50.0000001: the amount would pass though it is above it.
     ['50.00000009999999999999', false, 'There is not enough asset in your balance'],
     ['50.0000001', true, ''],
@@ -267,6 +284,8 @@ describe('staking confirmation', () => {
       reward: _formatDateTime('2024-04-01 00:00:00'),
       expiration: _formatDateTime('2024-04-30 00:00:00'),
     });
+    // No lock period chosen (or one that does not read): no expiration, never today.
+    expect(stakingDates(now, '').expiration).toBe('--');
   });
 
   function confirm(reply: () => Promise<unknown>) {

@@ -22,7 +22,10 @@ export function _formatDateTime(utc: string): string {
   }
 }
 
-/** The subscription's three dates: now, 00:00 UTC tomorrow, 00:00 UTC after the lock period. */
+/**
+ * The subscription's three dates: now, 00:00 UTC tomorrow, 00:00 UTC after the lock period ("--"
+ * without a lock period that reads).
+ */
 export function stakingDates(now: Date, periodDays: string) {
   const y = now.getUTCFullYear();
   const m = now.getUTCMonth();
@@ -31,9 +34,9 @@ export function stakingDates(now: Date, periodDays: string) {
   return {
     application: _formatDateTime(utcText(now)),
     reward: _formatDateTime(utcText(new Date(Date.UTC(y, m, d + 1)))),
-    expiration: _formatDateTime(
-      utcText(new Date(Date.UTC(y, m, d + (Number.isNaN(days) ? 0 : days)))),
-    ),
+    expiration: Number.isNaN(days)
+      ? '--'
+      : _formatDateTime(utcText(new Date(Date.UTC(y, m, d + days)))),
   };
 }
 
