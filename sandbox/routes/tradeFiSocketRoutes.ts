@@ -241,13 +241,14 @@ export function register(ctx: SandboxContext): void {
     ok(res, marketStatus(seed));
   });
 
-  // Test hook: books one swap day on the open positions of a user ({uid}) and tells its sockets.
+  // Test hook: books one swap day on the open positions of a user ({uid}) and tells its sockets
+  // the account's new figures (the swap stays with the positions: no wallet log entry yet).
   testHooks.post('/tradefi/swap-day', (req, res) => {
     const body = (req.body ?? {}) as { uid?: unknown };
     const u = state.users.find((x) => x.uid === body.uid);
     if (!u) return fail(res, 404, 'USER_NOT_FOUND');
     const booked = cfd.bookSwapDay(u);
-    toUser(u, 'fundingLogUpdated', { type: 'SWAP' });
+    toUser(u, 'accountMetricsUpdated', accountMetrics(u));
     ok(res, { booked: booked.toNumber() });
   });
 
