@@ -158,14 +158,15 @@ export function stepTradeQty(
   ctx: TradeQtyContext,
   direction: 1 | -1,
 ): QtyStep | null {
-  // The step and the decimals written come from the contract size.
-  if (!contractSizeRead(ctx.contractInfo)) return null;
+  // Outside a quote value the step (and in base coin the decimals written) come from the
+  // contract size: nothing to step by before it is read.
+  const unit = ctx.tradeSettings.unit;
+  if (unit !== 'VALUE' && !contractSizeRead(ctx.contractInfo)) return null;
   const current = fieldNumber(text) ?? ZERO;
   const spec = tradeUnit(ctx);
   const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);
   const written = fixed(v.isNegative() ? ZERO : v, spec.decimals);
   if (direction < 0 && v.lessThanOrEqualTo(0)) return { long: '0', short: '0', text: written };
-  const unit = ctx.tradeSettings.unit;
   if (unit === 'BASE') return { long: quantityText(v), short: quantityText(v), text: written };
   if (unit === 'CONT') {
     const size = figureDecimal(ctx.contractInfo.cont_size);

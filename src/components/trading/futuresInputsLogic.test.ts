@@ -164,9 +164,18 @@ describe('order form quantity before the contract size is read', () => {
     expect(approximateLine(reading, ctx)).toBe('≈ -- BTC');
   });
 
-  it.each(['BASE', 'VALUE', 'CONT'])('%s: the steppers change nothing', (unit) => {
+  it.each(['BASE', 'CONT', 'COST'])('%s: the steppers change nothing', (unit) => {
     const ctx = unread(unit);
     expect([stepTradeQty('0.5', ctx, 1), stepTradeQty('0.5', ctx, -1)]).toEqual([null, null]);
+  });
+
+  it('a quote value steps by its cent, which needs no size', () => {
+    // 100.01 / 50000 × 10 × 0.94 at leverage 10.
+    expect(stepTradeQty('100', unread('VALUE'), 1)).toEqual({
+      long: '0.01880188',
+      short: '0.01880188',
+      text: '100.01',
+    });
   });
 
   it('steps as usual once the size is read', () => {
