@@ -1,10 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, ScrollView, View } from 'react-native';
+import { AppState, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
-import { w } from '../../../core/scale';
+import { sp, w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
@@ -119,6 +119,14 @@ export function TradeFiHome() {
           onMore={() => runAndTell(() => s._openMoreSettingsSheet())}
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
+        {s.feedDown ? (
+          <Text
+            testID="tradefi-not-live"
+            style={{ color: '#FF3B30', fontSize: sp(12), marginTop: w(4) }}
+          >
+            {l10n.feed_prices_not_live}
+          </Text>
+        ) : null}
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
         <View style={{ height: w(12) }} />
         <TradeFiMainSection

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
 import { fakeDeps, settle } from './tradeFiTestKit';
 import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
@@ -526,5 +527,24 @@ describe('the Funding Log while the account trades', () => {
     expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(2);
     expect(tradeFi.getWallet).toHaveBeenCalledTimes(2);
     state.dispose();
+  });
+});
+
+describe('the TradeFi socket going down', () => {
+  it('says the prices are not live once the connected socket dropped, until it is back', async () => {
+    const { state, hub } = setup(WARM);
+    const live = new ValueNotifier(false);
+    Object.assign(hub, { tradeFiLive: live });
+    await state.start();
+    // Connecting at first is no drop.
+    expect(state.feedDown).toBe(false);
+    live.value = true;
+    live.value = false;
+    expect(state.feedDown).toBe(true);
+    live.value = true;
+    expect(state.feedDown).toBe(false);
+    state.dispose();
+    live.value = false;
+    expect(state.feedDown).toBe(false);
   });
 });

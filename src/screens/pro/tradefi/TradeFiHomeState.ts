@@ -130,6 +130,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   };
   /** The open positions have been read (or found in the cache) at least once. */
   _positionsHeld = false;
+  private _feedDown = false;
   private accountReloading = false;
   private accountReloadQueued = false;
   _isHandlingResume = false;
@@ -397,7 +398,26 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     on(hub.tradeFiCompletedOrderEvent, () => this._handleHubCompletedOrderEvent());
     on(hub.tradeFiFundingLogUpdated, () => this._handleHubFundingLogUpdated());
     on(hub.tradeFiSyncRequired, () => this._handleHubRealtimeSyncRequired());
+    const live = hub.tradeFiLive;
+    if (live) {
+      let wasLive = live.value;
+      this.detachers.push(
+        live.addListener((now) => {
+          const down = wasLive && !now;
+          wasLive = wasLive || now;
+          if (now || down) this.setState(() => (this._feedDown = !now));
+        }),
+      );
+    }
     this._hydrateFromHubSnapshots();
+  }
+
+  /**
+   * The TradeFi socket was connected and has dropped: the prices, book and account figures shown
+   * are the last ones received, not live, until it is back (it reconnects on its own).
+   */
+  get feedDown(): boolean {
+    return this.mounted && this._feedDown;
   }
 
   _detachTradeFiRealtimeHub(): void {

@@ -37,6 +37,8 @@ export interface TradeFiHubPort {
   tradeFiCompletedOrderEvent: ValueNotifier<JsonMap>;
   tradeFiFundingLogUpdated: ValueNotifier<number>;
   tradeFiSyncRequired: ValueNotifier<number>;
+  /** The TradeFi socket is connected (its market snapshots are current). */
+  tradeFiLive?: ValueNotifier<boolean>;
   setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
 }
