@@ -62,6 +62,25 @@ describe('ExchangeMainState', () => {
     expect([s.fromAmount, s.toAmount]).toEqual(['2.718281', '1.3591405']);
   });
 
+  it.each([
+    ['"fromDot"', { fromDot: undefined }, { available: '--', fee: '--', limits: '-- ~ --' }],
+    ['"toDot"', { toDot: 'n/a' }, { rate: '--' }],
+  ])('works out nothing at stand-in decimals for a quote without %s', async (_, gap, drawn) => {
+    const shown = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const { state } = await started({ ...QUOTE, ...gap });
+    expect(exchangeFigures(state.snapshot.value)).toMatchObject(drawn);
+    // The typed amount is kept as typed, and the other is not converted at 0 decimals.
+    state._onChangeFromAmount('2.7182818');
+    expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual([
+      '2.7182818',
+      '',
+    ]);
+    state._onClickMax();
+    expect(state.snapshot.value.fromAmount).toBe('2.7182818');
+    expect(shown).toHaveBeenCalledWith(l10n.exchange_quote_incomplete);
+    shown.mockRestore();
+  });
+
   it('holds the amounts at the smallest of balance and limits', async () => {
     const { state } = await started();
     state._onChangeFromAmount('900');

@@ -14,9 +14,9 @@ import {
   decimalField,
   errorCodeOf,
   exchangeErrorText,
-  num,
 } from '../tradeRules';
 import { runAndTell } from '../../../../services/runAndTell';
+import { quoteDecimals } from './exchangeFigures';
 
 export type Json = Record<string, unknown>;
 
@@ -103,10 +103,14 @@ function figuresOf(q: Json): QuoteFigures | null {
   const rate = decimalField(q.rate);
   const min = decimalField(q.swapMinLimit);
   const limits = [q.fromAvailable, q.swapLimitTime, q.swapLimitDay].map(decimalField);
+  // Amounts are cut to the quote's own decimals: a quote without them converts nothing.
+  const fromDot = quoteDecimals(q.fromDot);
+  const toDot = quoteDecimals(q.toDot);
   if (!rate || !rate.gt(0) || !min || limits.some((l) => l === null)) return null;
+  if (fromDot === null || toDot === null) return null;
   return {
-    fromDot: num(q.fromDot, 0),
-    toDot: num(q.toDot, 0),
+    fromDot,
+    toDot,
     rate,
     min,
     max: Decimal.min(...(limits as Decimal[])),

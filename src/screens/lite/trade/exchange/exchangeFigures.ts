@@ -20,9 +20,20 @@ export interface ExchangeFigures {
 
 const UNKNOWN = '--';
 
-/** A quote figure with the quote's own decimals for it ("fromDot" or "toDot"). */
-const figureOf = (q: Json | null, dotKey: 'fromDot' | 'toDot', value: unknown): string =>
-  q ? withFigure(value, (f) => NumberFormatter.formatNumber(num(q[dotKey], 0), f)) : UNKNOWN;
+/** A quote's count of decimals ("fromDot", "toDot"): a whole number from 0, else null. */
+export function quoteDecimals(value: unknown): number | null {
+  const n = num(value, Number.NaN);
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * A quote figure with the quote's own decimals for it ("fromDot" or "toDot"); "--" when the
+ * quote lacks those decimals, never a figure drawn at stand-in ones.
+ */
+function figureOf(q: Json | null, dotKey: 'fromDot' | 'toDot', value: unknown): string {
+  const dot = q ? quoteDecimals(q[dotKey]) : null;
+  return dot === null ? UNKNOWN : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
+}
 
 /** The figures of the screen as drawn: none while it waits for its first reads or has failed them. */
 export function exchangeFigures(s: ExchangeSnapshot): ExchangeFigures {
