@@ -103,7 +103,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
       />,
     );
   }
-  if (!profile || coins.body === 'loading' || (withdrawal && !currency)) return <Loading />;
+  if (!profile || coins.body === 'loading' || (withdrawal && !currency)) return page(<Loading />);
 
   const _openDetailPage = (record: SpotRecord) => {
     const symbol = String(record.symbol ?? '');

@@ -109,7 +109,13 @@ export function DepositDetail({
       />
     );
   }
-  if (network === null) return <Loading />;
+  if (network === null) {
+    return (
+      <SecurityPage onBack={onBack} title={l.deposit_detail_title(symbol)} scroll={false}>
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
   const verification = depositNeedsVerification(profile);

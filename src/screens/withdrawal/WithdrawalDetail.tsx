@@ -113,7 +113,13 @@ export function WithdrawalDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (s.network === null || !currency) return <Loading />;
+  if (s.network === null || !currency) {
+    return (
+      <SecurityPage onBack={onBack} title={l.withdrawal_detail_title(symbol)} scroll={false}>
+        <Loading />
+      </SecurityPage>
+    );
+  }
   const network = s.network;
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;

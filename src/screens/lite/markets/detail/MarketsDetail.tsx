@@ -93,9 +93,13 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   }
   if (!logic.isReady) {
     return (
-      <View style={{ flex: 1 }} testID="markets-detail-loading">
+      <SafeAreaView
+        style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+        testID="markets-detail-loading"
+      >
+        <BackBar />
         <Loading />
-      </View>
+      </SafeAreaView>
     );
   }
   const rate = s.rate ?? '1';
