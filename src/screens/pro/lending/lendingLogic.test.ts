@@ -7,6 +7,7 @@ import {
   lendingHomeBody,
   LendingHomeLogic,
   LendingStartLogic,
+  limitShown,
   maxPeriodOf,
 } from './lendingLogic';
 
@@ -48,6 +49,29 @@ describe('the application form', () => {
     expect(collateralShown(form.state.selected)).toBe('1,500.00');
     const refused = await chosenForm(position, { success: false });
     expect(refused.form.state).toMatchObject({ selected: position, tokenValue: '' });
+  });
+
+  it.each([undefined, 'n/a'])(
+    'over a position whose limit reads %p: --, no MAX, no remaining limit and no Apply',
+    async (lendingAvailable) => {
+      const { form } = await chosenForm({ ...position, lendingAvailable });
+      const chosen = form.state.selected!;
+      expect([limitShown(chosen), collateralShown(chosen)]).toEqual(['--', '--']);
+      form._onClickAmountMax();
+      expect(form.state.amountText).toBe('');
+      form.onAmountChanged('100');
+      form.onPeriodChanged('5');
+      expect(form.state.amountText).toBe('100');
+      expect(applyDetailOf(chosen, '0.5', '100', '5').remaining).toBe('-');
+      expect(form.canApply).toBe(false);
+    },
+  );
+
+  it('draws a real 0 limit as 0', async () => {
+    const { form } = await chosenForm({ ...position, lendingAvailable: '0' });
+    expect(limitShown(form.state.selected!)).toBe('0.00');
+    form._onClickAmountMax();
+    expect(form.state.amountText).toBe('0.00');
   });
 
   it('chooses nothing, leaves the chooser open and says so when the value request fails', async () => {

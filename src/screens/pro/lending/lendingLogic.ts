@@ -24,12 +24,11 @@ export type CollateralPosition = AssetMap;
 
 /**
  * The largest loan of a position, USDT (an integral or decimal JSON number, or its text), read
- * from its figure's text; 0 (no loan) when the position has none.
+ * from its figure's text; null when the position has none that reads.
  */
-export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
+export function lendingAvailableOf(p: CollateralPosition | null): Decimal | null {
   const figure = p ? figureText(p.lendingAvailable) : null;
-  // eslint-disable-next-line money/zero-fallback -- the lending form's bounds: a figure the position lacks allows nothing (cut down, never up)
-  return decimalOf(figure ?? '0');
+  return figure === null ? null : decimalOf(figure);
 }
 
 /**
@@ -236,10 +235,11 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
   }
 
-  /** Both texts filled, and a period of at least 1 day. */
+  /** Both texts filled, a period of at least 1 day, and a position whose limit reads. */
   get canApply(): boolean {
     const period = decimalOfText(this.state.periodText);
-    return this.state.amountText !== '' && period !== null && period.gte(1);
+    const limitKnown = lendingAvailableOf(this.state.selected) !== null;
+    return limitKnown && this.state.amountText !== '' && period !== null && period.gte(1);
   }
 
   /**
@@ -269,11 +269,14 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     });
   }
 
-  /** The amount text held to the position's limit, cut down to cents. */
+  /**
+   * The amount text held to the position's limit, cut down to cents; a limit that does not read
+   * writes nothing (Apply stays off over it).
+   */
   private cappedAmount(text: string, position: CollateralPosition): string {
     const n = decimalOfText(text);
     const cap = lendingAvailableOf(position);
-    return n !== null && n.gt(cap) ? centsDown(cap) : text;
+    return n !== null && cap !== null && n.gt(cap) ? centsDown(cap) : text;
   }
 
   /** The period text held to daysLeft − 1; with no lending days left, nothing is written. */
@@ -294,8 +297,8 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   }
 
   _onClickAmountMax(): void {
-    if (!this.state.selected) return;
-    this.patch({ amountText: centsDown(lendingAvailableOf(this.state.selected)) });
+    const cap = lendingAvailableOf(this.state.selected);
+    if (cap !== null) this.patch({ amountText: centsDown(cap) });
   }
 
   /** An edit of the period: digits only; capped at daysLeft − 1. */
@@ -324,13 +327,22 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 /** The chooser row's days: daysLeft − 1, 0 when below 0. */
 export const chooserDaysLeft = (p: CollateralPosition): number => maxPeriodOf(p);
 
-/** The chosen position's largest loan as the form draws it, "#,##0.00". */
-export const limitShown = (p: CollateralPosition): string => amountShown(lendingAvailableOf(p));
+/** A position's largest loan as the form and its chooser draw it, "#,##0.00"; "--" without one. */
+export function limitShown(p: CollateralPosition): string {
+  const limit = lendingAvailableOf(p);
+  return limit === null ? '--' : amountShown(limit);
+}
 
-/** The collateral box: twice the position's limit, or "0.00" while no position is chosen. */
-export const collateralShown = (p: CollateralPosition | null): string =>
+/**
+ * The collateral box: twice the position's limit, or "0.00" while no position is chosen; "--"
+ * for a position whose limit does not read.
+ */
+export function collateralShown(p: CollateralPosition | null): string {
   // eslint-disable-next-line money/zero-fallback -- nothing chosen yet pledges nothing: a real 0
-  p ? amountShown(lendingAvailableOf(p).times(2)) : '0.00';
+  if (!p) return '0.00';
+  const limit = lendingAvailableOf(p);
+  return limit === null ? '--' : amountShown(limit.times(2));
+}
 
 // ---------------------------------------------------------------------------------------------
 // The application detail and the loan request
@@ -360,12 +372,13 @@ export function applyDetailOf(
   const amount = decimalOfText(amountText);
   const dpr = decimalOfText(String(position?.dpr ?? ''));
   const period = decimalOfText(periodText);
+  const limit = lendingAvailableOf(position);
   const est = amount && dpr && period ? amount.times(dpr.div(100).times(period).plus(1)) : null;
   return {
     tokenValue: value ? amountShown(value) : '-',
     dpr: String(position?.dpr ?? '-'),
     amount: amountText,
-    remaining: amount ? amountShown(lendingAvailableOf(position).minus(amount)) : '-',
+    remaining: amount && limit ? amountShown(limit.minus(amount)) : '-',
     estRepayment: est ? amountShown(est) : '-',
   };
 }

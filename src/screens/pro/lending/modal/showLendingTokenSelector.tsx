@@ -8,12 +8,7 @@ import { h } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CoinLogo } from '../../../assets/components/AssetBits';
-import {
-  amountShown,
-  chooserDaysLeft,
-  type CollateralPosition,
-  lendingAvailableOf,
-} from '../lendingLogic';
+import { chooserDaysLeft, type CollateralPosition, limitShown } from '../lendingLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /**
@@ -82,7 +77,7 @@ function TokenSelector(props: {
                 </Text>
               </View>
               <Text allowFontScaling={false} style={[styles.amount, { color: text }]}>
-                {`${amountShown(lendingAvailableOf(row))} USDT`}
+                {`${limitShown(row)} USDT`}
               </Text>
               <MaterialCommunityIcons
                 name={chosen ? 'check-circle' : 'circle-outline'}
