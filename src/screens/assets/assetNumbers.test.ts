@@ -9,20 +9,9 @@ import {
   intDot,
   localLine,
   numberFormat,
-  toDouble,
 } from './assetNumbers';
 
 describe('asset numbers', () => {
-  it.each<[unknown, number]>([
-    [undefined, 0],
-    [null, 0],
-    ['12.5', 12.5],
-    [7, 7],
-    ['abc', 0],
-    ['12abc', 0],
-    [true, 0],
-  ])('reads %p leniently as %p', (value, expected) => expect(toDouble(value)).toBe(expected));
-
   it.each<[unknown, number]>([
     [4, 4],
     [4.9, 4],

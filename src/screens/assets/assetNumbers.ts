@@ -10,25 +10,21 @@ import {
   figureText,
   groupedText,
   type MoneyFigure,
-  readNumber,
   tryParseDouble,
   tryParseInt64,
 } from '../../utils/numberText';
 
 /**
  * How the asset screens read and write amounts. Asset maps carry numbers or numeric texts; an
- * absent or unreadable value counts as 0.
+ * absent or unreadable value is no figure ("--"), and adds nothing to a sum.
  */
 
-/** A value of an asset map as a number: absent or unreadable → 0. */
-export function toDouble(value: unknown): number {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A value of an asset map as an exact decimal, read from its text: absent or unreadable → 0. */
+/**
+ * A value of an asset map as a term of a sum or a filter test, read from its text: absent or
+ * unreadable → 0. Never for a figure drawn: those go through `walletFigures` and read "--".
+ */
 export function toDecimal(value: unknown): Decimal {
-  // eslint-disable-next-line money/zero-fallback -- a term of the asset sums and the hide-zero filter: a balance the map leaves out adds nothing
+  // eslint-disable-next-line money/zero-fallback -- a term of the coin sums and the hide-small/hide-zero filters only: an account the coin is not held in adds nothing; nothing draws it
   return decimalOf(figureText(value) ?? '0');
 }
 

@@ -1,14 +1,23 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AssetMap } from './assetCache';
-import { formatUsd, toDecimal } from './assetNumbers';
+import { figureDecimal } from '../../utils/numberText';
 import type { AssetTabKey } from './AssetHomeState';
+import { usdFigure } from './walletFigures';
 
 /** One account line of the overview: its tab, its USD value, and whether the mode shows it. */
 export interface OverviewAccount {
   readonly key: AssetTabKey;
-  readonly value: Decimal;
+  /** Null when the summary leaves it out: the line reads "--". */
+  readonly value: Decimal | null;
   readonly shown: boolean;
+}
+
+/** The TradeFi line: balance + unrealised, known only when both are. */
+function tradeFiLine(summary: AssetMap): Decimal | null {
+  const balance = figureDecimal(summary.cfd_balance);
+  const unrealized = figureDecimal(summary.cfd_unrealized);
+  return balance === null || unrealized === null ? null : balance.plus(unrealized);
 }
 
 /** The overview's account lines, in their order, from the summary. */
@@ -18,16 +27,12 @@ export function overviewAccounts(
   showLending: boolean,
 ): OverviewAccount[] {
   return [
-    { key: 'futures', value: toDecimal(summary.futureUSD), shown: true },
-    {
-      key: 'tradefi',
-      value: toDecimal(summary.cfd_balance).plus(toDecimal(summary.cfd_unrealized)),
-      shown: showTradeFi,
-    },
-    { key: 'spot', value: toDecimal(summary.spotUSD), shown: true },
-    { key: 'staking', value: toDecimal(summary.stakingUSD), shown: true },
-    { key: 'lending', value: toDecimal(summary.remainingUSD), shown: showLending },
-    { key: 'p2p', value: toDecimal(summary.otcUSD), shown: true },
+    { key: 'futures', value: figureDecimal(summary.futureUSD), shown: true },
+    { key: 'tradefi', value: tradeFiLine(summary), shown: showTradeFi },
+    { key: 'spot', value: figureDecimal(summary.spotUSD), shown: true },
+    { key: 'staking', value: figureDecimal(summary.stakingUSD), shown: true },
+    { key: 'lending', value: figureDecimal(summary.remainingUSD), shown: showLending },
+    { key: 'p2p', value: figureDecimal(summary.otcUSD), shown: true },
   ];
 }
 
@@ -42,8 +47,9 @@ export function overviewFigures(
 ): Record<string, string> {
   const shape = overviewAccounts(summary ?? {}, showTradeFi, showLending).filter((a) => a.shown);
   const figures: Record<string, string> = {
-    total: summary ? formatUsd(toDecimal(summary.totalUSD)) : '--',
+    total: summary ? usdFigure(summary.totalUSD, false) : '--',
   };
-  for (const account of shape) figures[account.key] = summary ? formatUsd(account.value) : '--';
+  for (const account of shape)
+    figures[account.key] = summary ? usdFigure(account.value, false) : '--';
   return figures;
 }

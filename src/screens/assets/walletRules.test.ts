@@ -88,13 +88,16 @@ describe('futures card figures', () => {
 describe('TradeFi figures', () => {
   it('takes equity as balance + unrealised + the swap the open positions hold', () => {
     const f = tradeFiFigures({ cfd_balance: '1000', cfd_unrealized: -25.5, cfd_swap: -1.2 });
-    expect([f.equity.toString(), f.swap.toString()]).toEqual(['973.3', '-1.2']);
-    expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity.toString()).toBe('0.3');
-    const unreadable = tradeFiFigures({ cfd_balance: 'abc' });
-    expect([unreadable.balance, unreadable.swap, unreadable.equity].map(String)).toEqual([
-      '0',
-      '0',
-      '0',
+    expect([f.equity?.toString(), f.swap?.toString()]).toEqual(['973.3', '-1.2']);
+    expect(
+      tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2, cfd_swap: 0 }).equity?.toString(),
+    ).toBe('0.3');
+    // A figure the summary leaves out, or that does not read, is not known: never a 0.
+    const unreadable = tradeFiFigures({ cfd_balance: 'abc', cfd_unrealized: 1, cfd_swap: 0 });
+    expect([unreadable.balance, unreadable.available, unreadable.equity]).toEqual([
+      null,
+      null,
+      null,
     ]);
   });
 });
@@ -107,6 +110,7 @@ describe('overview coin totals', () => {
       otc_account: '',
       usd_price: '50000',
     });
-    expect([total.toString(), usd.toString()]).toEqual(['0.3', '15000']);
+    expect([total.toString(), usd?.toString()]).toEqual(['0.3', '15000']);
+    expect(coinTotals({ spot_account: '1' }).usd).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AssetMap } from './assetCache';
+import { figureDecimal } from '../../utils/numberText';
 import { toDecimal } from './assetNumbers';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -51,31 +52,39 @@ export function futureOverride(
 }
 
 /**
- * The TradeFi figures of the summary; equity = balance + unrealised + the swap the open positions
- * accumulated (it stays with them until they close, when the cash balance takes it).
+ * The TradeFi figures of the summary, each null when the summary leaves it out; equity = balance +
+ * unrealised + the swap the open positions accumulated (it stays with them until they close, when
+ * the cash balance takes it), known only when all three are.
  */
 export function tradeFiFigures(summary: AssetMap | null) {
   const s = summary ?? {};
-  const balance = toDecimal(s.cfd_balance);
-  const unrealized = toDecimal(s.cfd_unrealized);
-  const swap = toDecimal(s.cfd_swap);
+  const balance = figureDecimal(s.cfd_balance);
+  const unrealized = figureDecimal(s.cfd_unrealized);
+  const swap = figureDecimal(s.cfd_swap);
   return {
-    available: toDecimal(s.cfd_available),
+    available: figureDecimal(s.cfd_available),
     balance,
-    equity: balance.plus(unrealized).plus(swap),
-    margin: toDecimal(s.cfd_margin),
+    equity:
+      balance === null || unrealized === null || swap === null
+        ? null
+        : balance.plus(unrealized).plus(swap),
+    margin: figureDecimal(s.cfd_margin),
     unrealized,
-    credit: toDecimal(s.cfd_credit),
+    credit: figureDecimal(s.cfd_credit),
     swap,
   };
 }
 
-/** The amounts of a coin of the overview's list, summed over the four accounts. */
+/**
+ * The amounts of a coin of the overview's list, summed over the four accounts (an account the
+ * coin is not held in adds nothing), and their USD value: null without a USD price.
+ */
 export function coinTotals(item: AssetMap) {
   const total: Decimal = ['spot_account', 'future_account', 'otc_account', 'service_account']
     .map((k) => toDecimal(item[k]))
     .reduce((a, b) => a.plus(b));
-  const usd = total.times(toDecimal(item.usd_price));
+  const price = figureDecimal(item.usd_price);
+  const usd = price === null ? null : total.times(price);
   return { total, usd };
 }
 

@@ -2,6 +2,16 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { CreditState } from '../pro/credit/CreditState';
 import { _summaryText, _tabCount, CREDIT_TABS, type CreditTab } from '../pro/credit/creditTexts';
+import type { AssetMap } from '../assets/assetCache';
+import { MemoryAssetCache } from '../assets/assetTestKit';
+import { futureCardFigures, otcRowFigures, spotRowFigures } from '../assets/walletFigures';
+import {
+  dataListOf,
+  futureAccountsOf,
+  spotAssetsOf,
+  walletListView,
+  WalletListState,
+} from '../assets/WalletListState';
 import type { SpotPair } from '../pro/spot/spotPair';
 import { MemoryCache } from '../pro/spot/spotTestKit';
 import { estimatedFeeText, SpotFormState } from '../pro/spot/trade/SpotFormState';
@@ -135,9 +145,100 @@ function creditPage(ex: FigureExchange): DrivenFigures {
   };
 }
 
+const WON = { rate: '1400', symbol: '₩' };
+
+/**
+ * An Assets wallet tab's list (read through the tab's own list logic) and its first row as the
+ * tab draws it; every figure "--" while the list has no rows.
+ */
+function walletTab(
+  reply: unknown,
+  zeroReply: unknown,
+  extract: (reply: unknown) => AssetMap[],
+  figures: (row: AssetMap) => Record<string, string | null>,
+) {
+  return (ex: FigureExchange): DrivenFigures => {
+    const list = new WalletListState(
+      {
+        cacheKey: 'asset:figures',
+        load: () => serveFigures(ex, reply, zeroReply),
+        extract,
+        errorLine: 'wallet: ',
+      },
+      { cache: new MemoryAssetCache(), log: () => undefined },
+    );
+    list.start();
+    const names = Object.keys(figures({}));
+    return {
+      shown: () => {
+        const row = list.state.items[0];
+        const drawn = row ? figures(row) : Object.fromEntries(names.map((n) => [n, '--']));
+        return Object.fromEntries(Object.entries(drawn).map(([k, v]) => [k, v ?? '--']));
+      },
+      told: () => list.state.loadFailed || walletListView(list.state).refreshFailed,
+      retry: () => list.retry(),
+      reload: () => list._load(),
+      dispose: () => list.dispose(),
+    };
+  };
+}
+
+const FUTURE_ACCOUNT = {
+  symbol: 'USDT',
+  dot: 2,
+  availableBalance: '812.5',
+  walletBalance: '1000',
+  shortWalletBalance: '1000',
+  equity: '1012.25',
+  equityUsd: '1012.25',
+  orderCost: '187.5',
+  pnl: '12.25',
+  shortPnl: '12.25',
+};
+/** The same record with every figure a real 0, for the table's zero leg. */
+const zeroOf = (m: Record<string, unknown>) =>
+  Object.fromEntries(
+    // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+    Object.entries(m).map(([k, v]) => [k, k === 'symbol' || k === 'dot' ? v : '0']),
+  );
+const SPOT_COIN = { symbol: 'BTC', dot: 6, balance: '0.0153', balanceByUsd: '1490.2' };
+const OTC_COIN = {
+  symbol: 'USDT',
+  dot: 2,
+  totalBalance: '300',
+  totalAvailable: '250',
+  totalLock: '50',
+};
+
+const assetsFutures = walletTab(
+  { success: true, data: [FUTURE_ACCOUNT] },
+  { success: true, data: [zeroOf(FUTURE_ACCOUNT)] },
+  futureAccountsOf,
+  (row) => {
+    const { pnlRise: _rise, ...drawn } = futureCardFigures(row, null, WON, false);
+    return drawn;
+  },
+);
+const assetsSpot = walletTab(
+  { success: true, data: { spotAssets: [SPOT_COIN] } },
+  { success: true, data: { spotAssets: [zeroOf(SPOT_COIN)] } },
+  spotAssetsOf,
+  (row) => spotRowFigures(row, WON, false),
+);
+const assetsP2P = walletTab(
+  { success: true, data: [OTC_COIN] },
+  { success: true, data: [zeroOf(OTC_COIN)] },
+  dataListOf,
+  (row) => otcRowFigures(row, false),
+);
+
 export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('spot trade panel › fee rates (fee sheet, Est. Fee, slider amount)', spotFeeRates, {
     zeroes: ['Maker', 'Taker', 'Est. Fee'],
   }),
   figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
+  figureCase('Assets › Futures tab (account card)', assetsFutures),
+  figureCase('Assets › Spot tab (coin row)', assetsSpot),
+  // A lock of 0 is not drawn: the row leaves its "Locked" line out.
+  figureCase('Assets › P2P tab (coin row)', assetsP2P, { zeroes: ['total', 'available'] }),
 ];

@@ -146,7 +146,7 @@ export function convertToHistoryItems(
   if (!Array.isArray(list)) throw new TypeError(`The ${kind} list is not a list`);
   return list.map((entry) => {
     if (!isMap(entry)) throw new TypeError(`A ${kind} entry is not a map`);
-    // eslint-disable-next-line no-restricted-properties -- a record id
+    // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a record id, never drawn: an entry without one opens a detail the exchange answers as not found
     const id = typeof entry.id === 'number' ? Math.trunc(entry.id) : 0;
     const status = optionalText(entry, 'status');
     const common = {

@@ -51,7 +51,7 @@ export function transactionItemOf(data: unknown, walletName: string): Transactio
     return removeTrailingZeros(v);
   };
   return {
-    // eslint-disable-next-line no-restricted-properties -- a record id
+    // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a record id, never drawn
     id: typeof data.id === 'number' ? Math.trunc(data.id) : 0,
     symbol: textOr(data.symbol),
     amount: required('amount'),

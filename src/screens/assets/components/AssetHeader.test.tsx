@@ -26,8 +26,10 @@ const textOf = (id: string) => String(screen.getByTestId(id).props.children);
 
 describe('AssetHeader', () => {
   it.each<[unknown, string]>([
-    [undefined, '0.00'],
-    ['abc', '0.00'],
+    // A total the exchange did not send, or that does not read, is no total of 0.
+    [undefined, '--'],
+    ['abc', '--'],
+    ['0', '0.00'],
     ['1234.5', '1,234.50'],
   ])('shows the total %p as %p, without a converted line or actions', (total, shown) => {
     header({ total });

@@ -1,16 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { Decimal } from 'decimal.js';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { rateDecimal } from '../../../components/market/currencyRate';
-import { formatUsd, MASK, toDecimal } from '../assetNumbers';
+import { headerFigures } from '../walletFigures';
 
 export interface AssetHeaderProps {
-  /** The total in USDT (a number or numeric text; absent or unreadable reads 0). */
+  /** The total in USDT (a number or numeric text; absent or unreadable reads "--"). */
   total: unknown;
   currencyRate: string | null;
   currencySymbol: string | null;
@@ -29,11 +27,11 @@ export function AssetHeader(props: AssetHeaderProps) {
   const l10n = useAppLocalizations();
   const textColor = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
-  const total = toDecimal(props.total);
-  const _formatUsd = (value: Decimal) => (props.isHidden ? MASK : formatUsd(value));
-  const _formatLocal = (value: Decimal) =>
-    props.isHidden ? MASK : formatUsd(value.times(rateDecimal(props.currencyRate)));
-  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
+  const f = headerFigures(
+    props.total,
+    { rate: props.currencyRate, symbol: props.currencySymbol },
+    props.isHidden,
+  );
   return (
     <View testID="asset-header">
       <View style={styles.row}>
@@ -65,13 +63,13 @@ export function AssetHeader(props: AssetHeaderProps) {
       </View>
       <View style={styles.totalRow}>
         <Text testID="asset-header-total" style={[styles.total, { color: textColor }]}>
-          {_formatUsd(total)}
+          {f.total}
         </Text>
         <Text style={[styles.unit, { color: grey }]}> USDT</Text>
       </View>
-      {showLocal ? (
+      {f.local !== null ? (
         <Text testID="asset-header-local" style={[styles.local, { color: grey }]}>
-          {`≈ ${props.currencySymbol} ${_formatLocal(total)}`}
+          {f.local}
         </Text>
       ) : null}
       {props.onDailyPnl ? (

@@ -7,14 +7,12 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
 import { assetNavigation } from '../assetNavigation';
-import { rateDecimal } from '../../../components/market/currencyRate';
-import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
 import { futureAccountsOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
-import { futureOverride } from '../walletRules';
+import { futureCardFigures } from '../walletFigures';
 import { CoinList } from './CoinList';
 import { walletStyles } from './walletStyles';
 
@@ -81,19 +79,14 @@ function FutureCoinCard(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const { item, summary, isHidden } = props;
-  const dot = intDot(item.dot);
   const symbol = text(item.symbol);
-  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const _maskOr = (t: string) => (isHidden ? MASK : t);
-  const _coinAmount = (v: unknown) => `${_maskOr(formatDot(toDecimal(v), dot))} ${symbol}`;
-  const _localFromUsd = (v: unknown) =>
-    showLocal
-      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDecimal(v).times(rateDecimal(props.currencyRate)), 2))}`
-      : null;
-  const _override = (summaryKey: string, itemKey: string) =>
-    futureOverride(item, summary, summaryKey, itemKey);
-  const pnl = _override('future_unrealized', 'pnl');
-  const pnlColor = isHidden ? null : toDecimal(pnl).gt(0) ? PNL_GREEN : PNL_RED;
+  const f = futureCardFigures(
+    item,
+    summary,
+    { rate: props.currencyRate, symbol: props.currencySymbol },
+    isHidden,
+  );
+  const pnlColor = f.pnlRise === null ? null : f.pnlRise ? PNL_GREEN : PNL_RED;
   return (
     <View testID={`future-card-${symbol}`} style={styles.card}>
       <View style={styles.head}>
@@ -103,30 +96,19 @@ function FutureCoinCard(props: {
           {text(item.name)}
         </Text>
       </View>
-      <MetricRow
-        testID="future-available"
-        label={l10n.asset_available}
-        value={_coinAmount(_override('future_available', 'availableBalance'))}
-      />
+      <MetricRow testID="future-available" label={l10n.asset_available} value={f.available} />
       <MetricRow
         label={l10n.future_wallet_balance}
-        value={_coinAmount(item.walletBalance)}
-        subValue={_localFromUsd(item.shortWalletBalance)}
+        value={f.walletBalance}
+        subValue={f.walletBalanceLocal}
       />
-      <MetricRow
-        label={l10n.asset_equity}
-        value={_coinAmount(_override('future_balance', 'equity'))}
-        subValue={_localFromUsd(_override('future_usd', 'equityUsd'))}
-      />
-      <MetricRow
-        label={l10n.asset_order_cost}
-        value={_coinAmount(_override('future_cost', 'orderCost'))}
-      />
+      <MetricRow label={l10n.asset_equity} value={f.equity} subValue={f.equityLocal} />
+      <MetricRow label={l10n.asset_order_cost} value={f.orderCost} />
       <MetricRow
         testID="future-pnl"
         label={l10n.asset_unrealized_pnl}
-        value={_coinAmount(pnl)}
-        subValue={_localFromUsd(_override('future_unrealized_usd', 'shortPnl'))}
+        value={f.pnl}
+        subValue={f.pnlLocal}
         valueColor={pnlColor}
       />
     </View>

@@ -9,8 +9,6 @@ import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { rateDecimal } from '../../../components/market/currencyRate';
-import { formatCoin, formatUsd, localLine, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabKey } from '../AssetHomeState';
 import { type OverviewAccount, overviewAccounts } from '../overviewFigures';
 import type { AssetTabProps } from '../assetTabProps';
@@ -20,6 +18,7 @@ import { useScrollTop } from '../useScrollTop';
 import { successListOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { WalletRefreshFailed } from './CoinList';
+import { coinFigure, localFigure, usdFigure } from '../walletFigures';
 import { COIN_ACCOUNT_KEYS, coinTotals } from '../walletRules';
 
 export interface OverviewProps extends AssetTabProps {
@@ -105,12 +104,12 @@ export function Overview(props: OverviewProps) {
                 </Text>
                 <View style={styles.right}>
                   <Text style={[styles.value, { color: theme.textTheme.bodyLarge.color }]}>
-                    {isHidden ? MASK : formatUsd(row.value)}
+                    {usdFigure(row.value, isHidden)}
                     <Text style={{ color: grey }}> USDT</Text>
                   </Text>
-                  {localLine(row.value, props.currencyRate, props.currencySymbol, isHidden) ? (
+                  {props.currencyRate !== null && props.currencySymbol !== null ? (
                     <Text style={[styles.sub, { color: grey }]}>
-                      {localLine(row.value, props.currencyRate, props.currencySymbol, isHidden)}
+                      {localFigure(row.value, props.currencyRate, props.currencySymbol, isHidden)}
                     </Text>
                   ) : null}
                 </View>
@@ -179,9 +178,8 @@ function SymbolRow(props: {
   const grey = theme.colors.unselectedControl;
   const textColor = theme.textTheme.bodyLarge.color;
   const local =
-    props.currencyRate !== null && props.currencySymbol !== null
-      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd.times(rateDecimal(props.currencyRate)))}`
-      : `≈ $${isHidden ? MASK : formatUsd(usd)}`;
+    localFigure(usd, props.currencyRate, props.currencySymbol, isHidden) ??
+    `≈ $${usdFigure(usd, isHidden)}`;
   const _toggle = () => setExpanded((v) => !v);
   return (
     <View>
@@ -190,7 +188,7 @@ function SymbolRow(props: {
         <Text style={[styles.coinSymbol, { color: textColor }]}>{symbol}</Text>
         <View style={styles.right}>
           <Text style={[styles.value, { color: textColor }]}>
-            {isHidden ? MASK : formatCoin(total)}
+            {coinFigure(total, isHidden)}
             <Text style={{ color: grey }}> {symbol}</Text>
           </Text>
           <Text style={[styles.sub, { color: grey }]}>{local}</Text>
@@ -223,7 +221,7 @@ function SymbolRow(props: {
             <View key={key} style={styles.splitRow} testID={`overview-split-${symbol}-${key}`}>
               <Text style={[styles.sub, { color: grey }]}>{l10n[ACCOUNT_LABELS[key]]}</Text>
               <Text style={[styles.sub, { color: textColor }]}>
-                {isHidden ? MASK : formatCoin(toDecimal(item[key]))} {symbol}
+                {coinFigure(item[key], isHidden)} {symbol}
               </Text>
             </View>
           ))}

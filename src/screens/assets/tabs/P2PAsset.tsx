@@ -6,12 +6,12 @@ import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner } from '../components/AssetBits';
 import { dataListOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
+import { otcRowFigures } from '../walletFigures';
 import { filterOtcAssets } from '../walletRules';
 import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
@@ -78,23 +78,22 @@ function OtcCoinRow({ asset, isHidden }: { asset: AssetMap; isHidden: boolean })
   const l10n = useAppLocalizations();
   const grey = theme.colors.unselectedControl;
   const textColor = theme.textTheme.bodyLarge.color;
-  const dot = intDot(asset.dot);
   const symbol = text(asset.symbol);
-  const amount = (v: unknown) => (isHidden ? MASK : formatDot(toDecimal(v), dot));
+  const f = otcRowFigures(asset, isHidden);
   return (
     <View testID={`p2p-coin-${symbol}`} style={styles.row}>
       <CoinRowLead asset={asset} />
       <View style={styles.right}>
         <Text style={[styles.balance, { color: textColor }]}>
-          {amount(asset.totalBalance)}
+          {f.total}
           <Text style={[styles.unit, { color: grey }]}> {symbol}</Text>
         </Text>
         <Text style={[styles.local, { color: grey }]}>
-          {`${l10n.asset_available} ${amount(asset.totalAvailable)}`}
+          {`${l10n.asset_available} ${f.available}`}
         </Text>
-        {toDecimal(asset.totalLock).gt(0) ? (
+        {f.locked !== null ? (
           <Text style={[styles.local, { color: LOCKED_ORANGE }]}>
-            {`${l10n.asset_locked} ${amount(asset.totalLock)}`}
+            {`${l10n.asset_locked} ${f.locked}`}
           </Text>
         ) : null}
       </View>

@@ -10,8 +10,6 @@ import { AssetService } from '../../../services/AssetService';
 import { type AssetMap, isMap } from '../assetCache';
 import { keepHandOff } from '../assetHandOff';
 import { assetNavigation } from '../assetNavigation';
-import { rateDecimal } from '../../../components/market/currencyRate';
-import { formatDot, formatUsd, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
@@ -19,6 +17,7 @@ import { CenterSpinner, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
 import { spotAssetsOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
+import { spotRowFigures } from '../walletFigures';
 import { filterSpotAssets } from '../walletRules';
 import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
@@ -121,21 +120,20 @@ function SpotCoinRow(props: {
   const grey = theme.colors.unselectedControl;
   const textColor = theme.textTheme.bodyLarge.color;
   const symbol = text(asset.symbol);
-  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const converted = toDecimal(asset.balanceByUsd).times(rateDecimal(props.currencyRate));
+  const f = spotRowFigures(
+    asset,
+    { rate: props.currencyRate, symbol: props.currencySymbol },
+    isHidden,
+  );
   return (
     <Pressable testID={`spot-coin-${symbol}`} onPress={props.onTap} style={styles.row}>
       <CoinRowLead asset={asset} />
       <View style={styles.right}>
         <Text style={[styles.balance, { color: textColor }]}>
-          {isHidden ? MASK : formatDot(toDecimal(asset.balance), intDot(asset.dot))}
+          {f.balance}
           <Text style={[styles.unit, { color: grey }]}> {symbol}</Text>
         </Text>
-        {showLocal ? (
-          <Text style={[styles.local, { color: grey }]}>
-            {`≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(converted)}`}
-          </Text>
-        ) : null}
+        {f.local !== null ? <Text style={[styles.local, { color: grey }]}>{f.local}</Text> : null}
       </View>
     </Pressable>
   );

@@ -7,11 +7,10 @@ import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { assetNavigation } from '../assetNavigation';
 import { decimalText } from '../../../utils/numberText';
-import { rateDecimal } from '../../../components/market/currencyRate';
-import { formatUsd, MASK } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, MetricRow } from '../components/AssetBits';
+import { localFigure, usdFigure } from '../walletFigures';
 import { tradeFiFigures } from '../walletRules';
 import { PNL_GREEN, PNL_RED } from './FutureAsset';
 import { walletStyles } from './walletStyles';
@@ -23,18 +22,15 @@ export function TradeFiAsset(props: AssetTabProps) {
   const [isHidden, setHidden] = useState(false);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="tradefi-loading" />;
   const f = tradeFiFigures(props.summary);
-  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const _coinAmount = (x: Decimal) => `${isHidden ? MASK : formatUsd(x)} USDT`;
-  // The rate as the decimal text the rate page sent; none converts at 1.
-  const rate = rateDecimal(props.currencyRate);
-  const _localFromUsd = (x: Decimal) =>
-    showLocal ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(x.times(rate))}` : null;
-  const signColor = (x: Decimal, zero: string | null) =>
-    isHidden ? null : x.gt(0) ? PNL_GREEN : x.lt(0) ? PNL_RED : zero;
+  const _coinAmount = (x: Decimal | null) => `${usdFigure(x, isHidden)} USDT`;
+  const _localFromUsd = (x: Decimal | null) =>
+    localFigure(x, props.currencyRate, props.currencySymbol, isHidden);
+  const signColor = (x: Decimal | null, zero: string | null) =>
+    isHidden || x === null ? null : x.gt(0) ? PNL_GREEN : x.lt(0) ? PNL_RED : zero;
   return (
     <ScrollView testID="asset-tradefi" contentContainerStyle={walletStyles.content}>
       <AssetHeader
-        total={decimalText(f.equity)}
+        total={f.equity === null ? null : decimalText(f.equity)}
         currencyRate={props.currencyRate}
         currencySymbol={props.currencySymbol}
         isHidden={isHidden}

@@ -4,7 +4,8 @@ import { Decimal } from 'decimal.js';
 
 import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
 import { decimalField } from '../../trade/tradeRules';
-import { formatDot, intDot, toDecimal, toDouble } from '../../../assets/assetNumbers';
+import { intDot } from '../../../assets/assetNumbers';
+import { dotFigure } from '../../../assets/walletFigures';
 
 export type StakingRecord = Record<string, unknown>;
 
@@ -15,11 +16,9 @@ export function _intDot(value: unknown): number {
   return tryParseInt64(text) === null ? 6 : intDot(text);
 }
 
-export const _toDouble = toDouble;
-
-/** An amount of a card: the position's decimals, "****" when hidden. */
+/** An amount of a card: the position's decimals, "****" when hidden, "--" when not sent. */
 export function cardAmount(record: StakingRecord, key: string, hidden: boolean): string {
-  return hidden ? '****' : formatDot(toDecimal(record[key]), _intDot(record.dot));
+  return dotFigure(record[key], _intDot(record.dot), hidden);
 }
 
 /**

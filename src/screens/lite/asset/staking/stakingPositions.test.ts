@@ -24,7 +24,9 @@ describe('staking position cards', () => {
 
   it('writes amounts in the coin decimals, masked when hidden', () => {
     expect(cardAmount({ amount: '12.5' }, 'amount', false)).toBe('12.500000');
-    expect(cardAmount({ amount: 'abc', dot: 2 }, 'amount', false)).toBe('0.00');
+    expect(cardAmount({ amount: 'abc', dot: 2 }, 'amount', false)).toBe('--');
+    expect(cardAmount({ dot: 2 }, 'amount', false)).toBe('--');
+    expect(cardAmount({ amount: 0, dot: 2 }, 'amount', false)).toBe('0.00');
     expect(cardAmount({ amount: '12.5' }, 'amount', true)).toBe('****');
   });
 

@@ -1,0 +1,112 @@
+import { futureCardFigures, headerFigures, otcRowFigures, spotRowFigures } from './walletFigures';
+
+const WON = { rate: '1400', symbol: '₩' };
+const NONE = { rate: null, symbol: null };
+
+describe('wallet tab figures', () => {
+  // Each of these read 0 ("0.00 USDT", "≈ ₩ 0.00") for a field the exchange did not send.
+  it.each([
+    [
+      'a futures card with no figures',
+      futureCardFigures({ symbol: 'USDT', dot: 2 }, {}, WON, false),
+      {
+        available: '-- USDT',
+        walletBalance: '-- USDT',
+        walletBalanceLocal: '≈ ₩ --',
+        equity: '-- USDT',
+        equityLocal: '≈ ₩ --',
+        orderCost: '-- USDT',
+        pnl: '-- USDT',
+        pnlLocal: '≈ ₩ --',
+        pnlRise: null,
+      },
+    ],
+    [
+      'a spot row without a balance',
+      spotRowFigures({ symbol: 'BTC', dot: 8 }, WON, false),
+      {
+        balance: '--',
+        local: '≈ ₩ --',
+      },
+    ],
+    [
+      'a P2P row without amounts',
+      otcRowFigures({ symbol: 'USDT', dot: 2 }, false),
+      {
+        total: '--',
+        available: '--',
+        locked: null,
+      },
+    ],
+    [
+      'a header without its total',
+      headerFigures(undefined, WON, false),
+      { total: '--', local: '≈ ₩ --' },
+    ],
+  ])('%s reads --', (_name, figures, expected) => expect(figures).toEqual(expected));
+
+  it.each([
+    [
+      'a futures card',
+      futureCardFigures(
+        {
+          symbol: 'USDT',
+          dot: 2,
+          availableBalance: '0',
+          walletBalance: 0,
+          shortWalletBalance: '0',
+          equity: '0',
+          equityUsd: '0',
+          orderCost: '0',
+          pnl: '0',
+          shortPnl: '0',
+        },
+        null,
+        NONE,
+        false,
+      ),
+      {
+        available: '0.00 USDT',
+        walletBalance: '0.00 USDT',
+        walletBalanceLocal: null,
+        pnlRise: false,
+      },
+    ],
+    [
+      'a spot row',
+      spotRowFigures({ balance: '0', balanceByUsd: '0', dot: 4 }, WON, false),
+      {
+        balance: '0.0000',
+        local: '≈ ₩ 0.00',
+      },
+    ],
+    [
+      'a P2P row',
+      otcRowFigures({ totalBalance: '0', totalAvailable: 0, totalLock: '0', dot: 2 }, false),
+      {
+        total: '0.00',
+        available: '0.00',
+        locked: null,
+      },
+    ],
+  ])('%s reads a real 0 as 0', (_name, figures, expected) =>
+    expect(figures).toEqual(expect.objectContaining(expected)),
+  );
+
+  it('converts, masks and shows a lock above 0', () => {
+    expect(spotRowFigures({ balance: '1.5', balanceByUsd: '100.019', dot: 2 }, WON, false)).toEqual(
+      {
+        balance: '1.50',
+        local: '≈ ₩ 140,026.60',
+      },
+    );
+    expect(
+      otcRowFigures({ totalBalance: '5', totalAvailable: '3', totalLock: '2', dot: 1 }, true),
+    ).toEqual({
+      total: '****',
+      available: '****',
+      locked: '****',
+    });
+    expect(headerFigures('12.5', WON, true)).toEqual({ total: '****', local: '≈ ₩ ****' });
+  });
+});
