@@ -30,7 +30,16 @@ describe('coin page figures', () => {
       totalAvailable: '100.00',
     });
     expect(balanceBlockTexts(f, '1').unavailable).toBe('50.00');
-    expect(balanceFigures([usdt], 'USDT', {}).totalBalance).toBe('100.00');
+  });
+
+  // Each of these read 0.00 (or a partial sum) for a field the exchange did not send.
+  it.each([
+    ['a spot entry without its balance', [{ symbol: 'BTC', available: '1', dot: 4 }], 'BTC', {}],
+    ['USDT without the futures balance', [usdt], 'USDT', { future_available: 1, future_usd: 1 }],
+  ])('reads -- for %s', (_name, list, coin, summary) => {
+    const f = balanceFigures(list, coin, summary);
+    expect(numberFormat(f.totalBalance)).toBe('--');
+    expect(numberFormat(balanceBlockTexts(f, '1').unavailable)).toBe('--');
   });
 
   it('shows zeros with 2 decimals for a coin missing from the list or without a dot', () => {
