@@ -202,7 +202,10 @@ describe('the application form', () => {
     const small = { ...position, stakingUserId: 302, lendingAvailable: 100, daysLeft: 1 };
     await form.onClickLendingToken(small, () => undefined);
     expect(form.state.amountText).toBe('100.00');
-    expect(chooserDaysLeft(small)).toBe(0);
+    expect(chooserDaysLeft(small)).toBe('0');
+    expect(chooserDaysLeft({ ...small, daysLeft: -3 })).toBe('0');
+    // Days that did not come with the position read --, never 0 days.
+    expect(chooserDaysLeft({ ...small, daysLeft: 'n/a' })).toBe('--');
     expect(form.isChosen(small)).toBe(true);
     expect(form.isChosen(position)).toBe(false);
   });
@@ -329,23 +332,40 @@ describe('the lending home', () => {
     });
   });
 
+  it.each([undefined, 'two', 2.5])(
+    'draws no totals at stand-in decimals: a reply with the dot %p is told as failed',
+    async (dot) => {
+      const home = new LendingHomeLogic({
+        getMyLendingAsset: async () => ({
+          success: true,
+          data: { lendingAsset: '987.654', mortgageAsset: '99.5', dot },
+        }),
+        getMyLendingAvailable: async () => ({ success: true, data: [] }),
+        log: () => undefined,
+      });
+      home.start();
+      await home._getMyLendingAssetData();
+      expect(home.state).toMatchObject({ lendingAssetText: '', loadFailed: true });
+    },
+  );
+
   it.each([
     ['the asset reply is refused', { success: false }, { success: true, data: [] }],
     [
       'the availability call raises',
-      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2, dot: 2 } },
       null,
     ],
     [
       'the availability reply is empty',
-      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2, dot: 2 } },
       undefined,
     ],
   ])('shows a failure view with a retry when %s', async (_, asset, available) => {
     let fail = true;
     const home = new LendingHomeLogic({
       getMyLendingAsset: async () =>
-        fail ? asset : { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+        fail ? asset : { success: true, data: { lendingAsset: 1, mortgageAsset: 2, dot: 2 } },
       getMyLendingAvailable: async () => {
         if (fail && available === null) throw new Error('offline');
         return fail ? available : { success: true, data: [position] };

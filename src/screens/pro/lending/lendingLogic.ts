@@ -139,14 +139,12 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
         throw new Error('the lending asset reply was refused or empty');
       }
-      // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of decimals, not money
-      const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
+      // The totals are drawn at the reply's own decimals, never at stand-in ones.
+      const dot = decimalsOrThrow(reply.data.dot);
       const lent = figureOrThrow(reply.data.lendingAsset);
       const pledged = figureOrThrow(reply.data.mortgageAsset);
-      this.patch({ lendingAssetText: formatNumber(Math.max(0, Math.min(20, dot)), lent) });
-      this.patch({
-        collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
-      });
+      this.patch({ lendingAssetText: formatNumber(dot, lent) });
+      this.patch({ collateralAssetText: formatNumber(dot, pledged) });
       return this.settled('asset', true);
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);
@@ -195,6 +193,15 @@ export function lendingHomeBody(s: LendingHomeSnapshot): 'wait' | 'failure' | 't
   if (s.loadFailed) return 'failure';
   // Only a first read fills the page with its wait: a read again keeps the totals shown.
   return s.lendingAssetText === '' || !s.positionsRead ? 'wait' : 'totals';
+}
+
+/** A count of decimals (a whole number from 0, at most 20 drawn); anything else is refused. */
+function decimalsOrThrow(value: unknown): number {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) {
+    throw new Error(`not a count of decimals: ${String(value)}`);
+  }
+  return Math.min(20, n);
 }
 
 /** A field's figure text; a field that is absent or no number is refused. */
@@ -324,8 +331,11 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   }
 }
 
-/** The chooser row's days: daysLeft − 1, 0 when below 0. */
-export const chooserDaysLeft = (p: CollateralPosition): number => maxPeriodOf(p);
+/** The chooser row's days: daysLeft − 1, 0 when below 0; "--" when its days do not read. */
+export function chooserDaysLeft(p: CollateralPosition): string {
+  const days = figureText(p.daysLeft);
+  return days === null ? '--' : String(maxPeriodOf(p));
+}
 
 /** A position's largest loan as the form and its chooser draw it, "#,##0.00"; "--" without one. */
 export function limitShown(p: CollateralPosition): string {
