@@ -21,6 +21,31 @@ const HEIGHT_EVENTS = new Set([
   'keyboardWillChangeFrame',
 ]);
 const KEYBOARD_HOOKS = new Set(['useAnimatedKeyboard', 'useReanimatedKeyboardAnimation']);
+/** Views that scroll vertically unless told `horizontal`. */
+const SCROLLERS = new Set(['ScrollView', 'FlatList', 'SectionList']);
+/** Style keys that size a view. */
+const SIZE_KEYS = new Set(['height', 'maxHeight', 'minHeight']);
+/** A size taken from the screen: its height (times a share) or a percentage. */
+const SCREEN_SHARE =
+  /(window|screen|dimensions)\w*\??\.height|windowHeight|screenHeight|\bheight\s*\*|['"`]\d+(\.\d+)?%['"`]/i;
+/** What reads the room the sheet has. */
+const ROOM_READERS = new Set(['useSheetRoom', 'roomShare']);
+
+/** A JSX attribute's literal value: true for a bare one or `{true}`, false for `{false}`. */
+function attributeValue(
+  node: ts.JsxOpeningElement | ts.JsxSelfClosingElement,
+  name: string,
+): boolean | 'other' | undefined {
+  for (const a of node.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name) || a.name.text !== name) continue;
+    if (!a.initializer) return true;
+    const e = ts.isJsxExpression(a.initializer) ? a.initializer.expression : undefined;
+    if (e?.kind === ts.SyntaxKind.TrueKeyword) return true;
+    if (e?.kind === ts.SyntaxKind.FalseKeyword) return false;
+    return 'other';
+  }
+  return undefined;
+}
 
 export interface SheetCall {
   /** Where the call is, relative to the root: `src/x/y.tsx:12`. */
@@ -33,6 +58,15 @@ export interface SheetCall {
   readonly field?: string;
   /** The path to where its content moves for the keyboard itself, if it does. */
   readonly keyboard?: string;
+  /**
+   * The path to a vertical scroller in its content without nested scrolling, if any: the sheet's
+   * body scrolls, so on Android such a view gets no drag of its own.
+   */
+  readonly scroller?: string;
+  /** The path to a height its content takes as a share of the screen, if it sets one. */
+  readonly ownHeight?: string;
+  /** Whether its content reads the sheet's room (`useSheetRoom`, `roomShare`). */
+  readonly roomed: boolean;
 }
 
 interface Parsed {
@@ -120,6 +154,11 @@ export class SheetKeyboardScan {
   private readonly helpers = new Map<string, number>();
 
   constructor(private readonly root: string) {}
+
+  /** @internal The root the scan reads under. */
+  get rootDir(): string {
+    return this.root;
+  }
 
   /** Every sheet call under the root's `src`, tests left out. */
   scan(): SheetCall[] {
@@ -353,6 +392,9 @@ export class SheetKeyboardScan {
       lifted,
       field: trail.field,
       keyboard: trail.keyboard,
+      scroller: trail.scroller,
+      ownHeight: trail.ownHeight,
+      roomed: trail.roomed,
     };
   }
 
@@ -402,18 +444,28 @@ export class SheetKeyboardScan {
   }
 }
 
-/** One walk through a sheet's content: the first field and keyboard handling it reaches. */
+/**
+ * One walk through a sheet's content: the first field, keyboard handling, un-nested scroller and
+ * screen-share height it reaches, and whether it reads the sheet's room.
+ */
 class Trail {
   field?: string;
   keyboard?: string;
+  scroller?: string;
+  ownHeight?: string;
+  roomed = false;
   private readonly seen = new Set<ts.Node>();
+
+  private get complete(): boolean {
+    return !!(this.keyboard && this.field && this.scroller && this.ownHeight && this.roomed);
+  }
 
   constructor(private readonly scan: SheetKeyboardScan) {}
 
   follow(parsed: Parsed, node: ts.Node, steps: string[], depth: number): void {
     const here = (what: string) => [...steps, what].join(' → ');
     const visit = (n: ts.Node) => {
-      if (this.keyboard && this.field) return;
+      if (this.complete) return;
       if (ts.isTypeNode(n) || ts.isInterfaceDeclaration(n) || ts.isTypeAliasDeclaration(n)) return;
       if (ts.isCallExpression(n)) {
         const callee = nameOf(n.expression);
@@ -433,11 +485,31 @@ class Trail {
           }
         }
         if (callee && KEYBOARD_HOOKS.has(callee)) this.keyboard ??= here(`${callee}()`);
+        if (callee && ROOM_READERS.has(callee)) this.roomed = true;
+      }
+      if (
+        ts.isPropertyAssignment(n) &&
+        ts.isIdentifier(n.name) &&
+        SIZE_KEYS.has(n.name.text) &&
+        SCREEN_SHARE.test(n.initializer.getText(parsed.source))
+      ) {
+        this.ownHeight ??= here(`${n.name.text}: ${n.initializer.getText(parsed.source)}`);
       }
       if (ts.isJsxOpeningElement(n) || ts.isJsxSelfClosingElement(n)) {
         const tag = nameOf(n.tagName);
         if (tag === 'KeyboardAvoidingView') this.keyboard ??= here('<KeyboardAvoidingView>');
         if (tag === 'TextInput') this.field ??= here('<TextInput>');
+        const scrollerTag = ts.isPropertyAccessExpression(n.tagName) ? n.tagName.name.text : tag;
+        if (
+          scrollerTag &&
+          SCROLLERS.has(scrollerTag) &&
+          ![true, 'other'].includes(attributeValue(n, 'horizontal') ?? false) &&
+          attributeValue(n, 'nestedScrollEnabled') !== true
+        ) {
+          const line = parsed.source.getLineAndCharacterOfPosition(n.getStart(parsed.source)).line;
+          const at = `${path.relative(this.scan.rootDir, parsed.file)}:${line + 1}`;
+          this.scroller ??= here(`<${scrollerTag}> at ${at}`);
+        }
       }
       if (
         depth < DEPTH &&

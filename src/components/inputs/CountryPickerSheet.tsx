@@ -65,6 +65,7 @@ export function CountryPickerSheet({
         />
       </View>
       <FlatList
+        nestedScrollEnabled
         data={list}
         keyExtractor={(c) => c.isoCode}
         keyboardShouldPersistTaps="handled"

@@ -294,7 +294,7 @@ function BookDialog(props: {
           <Text style={{ color: grey }}>{l.address_book_empty}</Text>
         </View>
       ) : (
-        <ScrollView style={{ flex: 1 }}>
+        <ScrollView nestedScrollEnabled style={{ flex: 1 }}>
           {/* A later read failed over the addresses shown (a new one may be missing). */}
           {status === 'stale' ? (
             <RefreshFailedRow onRetry={props.onRetry} testID="address-book" />
@@ -373,7 +373,7 @@ function AddressForm(props: {
     <PlainField controller={c} hint={hint} testID={id} style={style} />
   );
   return (
-    <ScrollView style={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+    <ScrollView nestedScrollEnabled style={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
       <Text style={{ color: text, fontSize: sp(16), fontWeight: '600', marginBottom: h(12) }}>
         {props.editingNow ? l.address_book_edit_title : l.address_book_add_title}
       </Text>

@@ -404,6 +404,7 @@ function FilterSheet(props: {
   const { theme, isDark } = useAppTheme();
   return (
     <ScrollView
+      nestedScrollEnabled
       testID="records-filter-sheet"
       style={{ maxHeight: '70%', backgroundColor: theme.colors.scaffoldBackground }}
       contentContainerStyle={{ paddingVertical: h(8) }}

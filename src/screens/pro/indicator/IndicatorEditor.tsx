@@ -187,6 +187,7 @@ export function IndicatorEditor({ name }: { name: EditorName }) {
   return (
     <View testID={`indicator-editor-${name}`}>
       <ScrollView
+        nestedScrollEnabled
         style={{ maxHeight }}
         bounces={false}
         overScrollMode="never"

@@ -260,7 +260,11 @@ function pickFrom<T>(
   runAndTell(
     showBottomSheet((ctx) => (
       <SheetFrame testID="p2p-ad-sheet">
-        <ScrollView style={{ maxHeight: h(812 * 0.7) }} contentContainerStyle={styles.sheet}>
+        <ScrollView
+          nestedScrollEnabled
+          style={{ maxHeight: h(812 * 0.7) }}
+          contentContainerStyle={styles.sheet}
+        >
           <Text allowFontScaling={false} style={styles.sheetTitle}>
             {title}
           </Text>

@@ -443,7 +443,10 @@ export function SheetBody(props: {
         />
       ) : null}
       {props.fixed}
-      <ScrollView style={share === undefined ? { maxHeight: h(480) } : styles.shrink}>
+      <ScrollView
+        nestedScrollEnabled
+        style={share === undefined ? { maxHeight: h(480) } : styles.shrink}
+      >
         {props.children}
       </ScrollView>
     </View>

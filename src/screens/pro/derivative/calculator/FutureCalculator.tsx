@@ -53,6 +53,7 @@ function PairSheet(props: {
   return (
     <View style={{ maxHeight: h(520), paddingBottom: h(16) }} testID="calculator-pair-sheet">
       <FlatList
+        nestedScrollEnabled
         data={props.listings}
         keyExtractor={(item, i) => `${String(item.symbol ?? '')}:${i}`}
         renderItem={({ item }) => (

@@ -177,6 +177,7 @@ function TpslSheet(props: {
   return (
     <DismissKeyboard style={{ maxHeight: roomShare(height, 0.9, room) }}>
       <ScrollView
+        nestedScrollEnabled
         style={styles.sheet}
         testID={`chart-${kind}-sheet`}
         keyboardShouldPersistTaps="handled"

@@ -123,7 +123,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
       }}
       testID={props.testID}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
         <View style={styles.title}>
           <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
           <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>

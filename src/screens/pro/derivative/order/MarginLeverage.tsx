@@ -101,7 +101,7 @@ export function MarginLeverage(
   };
   return (
     <SheetBody testID="margin-leverage">
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <SheetHeader
             title={t.future_margin_leverage}

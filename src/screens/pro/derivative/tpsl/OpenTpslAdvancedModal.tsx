@@ -117,7 +117,7 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
       }}
     >
       <SheetHeader testID={id} title="TP/SL" onClose={close} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
         <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(6) }}>
           <View
             style={{ width: w(3), height: h(14), backgroundColor: colour, marginRight: w(6) }}

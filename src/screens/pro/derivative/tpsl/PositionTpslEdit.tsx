@@ -64,7 +64,7 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
           props.kind === 'FULL' ? t.future_entire_position : t.future_partial_position
         }`}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
         <PositionTpslHeader
           testID="position-tpsl-edit"
           position={p}

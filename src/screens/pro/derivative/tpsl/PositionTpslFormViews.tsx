@@ -125,7 +125,7 @@ function FormBody(props: {
     );
   };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID={props.testID}>
+    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={props.testID}>
       {state.blocks.map(input)}
       <FilledSmallBtn
         testID={`${props.testID}-confirm`}

@@ -86,7 +86,11 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
     onLimitPriceChanged: (v: string) => state.set(b, 'limitPrice', v),
   });
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="position-tpsl-entire">
+    <ScrollView
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      testID="position-tpsl-entire"
+    >
       <EntireTakeProfitInput testID="position-tpsl-entire-tp" {...shared(state.tp)} />
       <EntireStopLossInput testID="position-tpsl-entire-sl" {...shared(state.sl)} />
       <FilledSmallBtn

@@ -52,7 +52,7 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
       ]}
     >
       <View style={[styles.handle, { backgroundColor: theme.colors.primary }]} />
-      <ScrollView>
+      <ScrollView nestedScrollEnabled>
         <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
           {l10n.lending_info_details}
         </Text>

@@ -56,7 +56,7 @@ function TokenSelector(props: {
       <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
         {l10n.lending_select}
       </Text>
-      <ScrollView>
+      <ScrollView nestedScrollEnabled>
         {props.rows.map((row, i) => {
           const chosen = props.isChosen(row);
           const symbol = String(row.symbol ?? '');

@@ -79,6 +79,7 @@ function Column(props: {
   };
   return (
     <ScrollView
+      nestedScrollEnabled
       ref={ref}
       style={{ width: props.width, height: itemH * VISIBLE }}
       contentContainerStyle={{ paddingVertical: itemH * 2 }}

@@ -280,6 +280,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
         </View>
       ) : (
         <FlatList
+          nestedScrollEnabled
           style={{ flexGrow: 0, flexShrink: 1 }}
           keyboardShouldPersistTaps="handled"
           data={rows}

@@ -214,7 +214,7 @@ function TradeFiCounterTradeSheet(p: {
         title={l10n.tradefi_counter_trade_title}
         onClose={() => close?.()}
       />
-      <ScrollView style={{ maxHeight: w(420) }}>
+      <ScrollView nestedScrollEnabled style={{ maxHeight: w(420) }}>
         <Text
           allowFontScaling={false}
           style={{ fontSize: sp(13), lineHeight: sp(13 * 1.5), color: c.muted }}

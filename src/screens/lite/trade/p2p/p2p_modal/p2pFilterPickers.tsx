@@ -38,7 +38,7 @@ function SelectorSheet(props: {
         <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
           {props.title}
         </Text>
-        <ScrollView>
+        <ScrollView nestedScrollEnabled>
           {props.rows.map((row) => (
             <Pressable
               key={row.key}

@@ -239,7 +239,11 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
   };
   return (
     <SheetFrame testID="p2p-seller-check">
-      <ScrollView style={{ maxHeight: h(812 * 0.9) }} contentContainerStyle={styles.sheet}>
+      <ScrollView
+        nestedScrollEnabled
+        style={{ maxHeight: h(812 * 0.9) }}
+        contentContainerStyle={styles.sheet}
+      >
         <DragHandle />
         <TitleWithClose title={l10n.p2p_seller_check_drawer} onClose={props.close} />
         <Text allowFontScaling={false} style={theme.textTheme.labelSmall}>
@@ -369,7 +373,11 @@ function OrderDetail({ order, close }: { order: SellerOrder; close: () => void }
   );
   return (
     <SheetFrame testID="p2p-seller-order-detail">
-      <ScrollView style={{ maxHeight: h(812 * 0.75) }} contentContainerStyle={styles.sheet}>
+      <ScrollView
+        nestedScrollEnabled
+        style={{ maxHeight: h(812 * 0.75) }}
+        contentContainerStyle={styles.sheet}
+      >
         <DragHandle />
         <Text allowFontScaling={false} style={theme.textTheme.labelLarge}>
           {l10n.p2p_seller_order_detail_title}

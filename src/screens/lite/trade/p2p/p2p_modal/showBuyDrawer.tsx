@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, useSyncExternalStore } from 'react';
+import type { Decimal } from 'decimal.js';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
@@ -44,14 +45,15 @@ function BuyDrawer(props: {
   const [logic] = useState(() => new BuyDrawerState(ad));
   const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
   const symbol = ad.coin?.symbol ?? '';
-  const hint = `${formatCoinAmount(logic.minimum, logic.dot)} - ${formatCoinAmount(logic.maximum, logic.dot)}`;
+  const limit = (v: Decimal | null) => (v === null ? '--' : formatCoinAmount(v, logic.dot));
+  const hint = `${limit(logic.minimum)} - ${limit(logic.maximum)}`;
   const inputStyle = [
     styles.input,
     { borderColor: theme.colors.disabled, color: theme.textTheme.bodyMedium.color },
   ];
   return (
     <SheetFrame>
-      <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
+      <ScrollView nestedScrollEnabled testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
         <DragHandle />
         <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
         <Text

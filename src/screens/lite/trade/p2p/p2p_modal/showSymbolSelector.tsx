@@ -49,7 +49,7 @@ function PickerSheet<T>(props: {
             {l10n.transfer_select_no_options}
           </Text>
         ) : (
-          <ScrollView>
+          <ScrollView nestedScrollEnabled>
             {props.rows.map((row) => (
               <Pressable
                 key={row.key}

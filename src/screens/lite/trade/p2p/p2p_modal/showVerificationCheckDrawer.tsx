@@ -59,6 +59,7 @@ function VerificationDrawer(props: {
   return (
     <SheetFrame>
       <ScrollView
+        nestedScrollEnabled
         testID="p2p-verification-drawer"
         style={{ maxHeight: roomShare(screen.height, 0.85, room) }}
         contentContainerStyle={styles.body}

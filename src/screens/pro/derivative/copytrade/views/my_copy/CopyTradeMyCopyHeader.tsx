@@ -216,7 +216,11 @@ function BecomeTraderDialog(props: {
           <MaterialCommunityIcons name="close" size={sp(22)} color={color} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.applyBody} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        nestedScrollEnabled
+        contentContainerStyle={styles.applyBody}
+        keyboardShouldPersistTaps="handled"
+      >
         <View
           style={[
             styles.rowBetween,
