@@ -43,15 +43,29 @@ describe('buy drawer', () => {
     expect(d.state.disabled).toBe(false);
   });
 
-  it('takes 6 decimals without a dot and 0 limits without min and max', () => {
-    const d = drawer(null);
+  // An ad that leaves a limit out read "0 - 0" and let 0 be bought; its limits are not known.
+  it.each([
+    ['without min and max', undefined, undefined],
+    ['without a max', '1', undefined],
+    ['with a max that is no number', '1', 'abc'],
+  ])('takes 6 decimals without a dot and buys nothing %s', (_name, min, max) => {
+    const d = drawer(null, min, max);
     expect(d.dot).toBe(6);
+    expect(d.maximum).toBeNull();
+    d.onChangeBankName('B');
+    d.onChangeBankAccount('1');
+    for (const amount of ['0', '1', '0.1']) {
+      d.onChangeAmount(amount);
+      expect(d.state.disabled).toBe(true);
+    }
+  });
+
+  it('takes a real 0 minimum as 0', () => {
+    const d = drawer({ dot: 2 }, '0', '5');
     d.onChangeBankName('B');
     d.onChangeBankAccount('1');
     d.onChangeAmount('0');
     expect(d.state.disabled).toBe(false);
-    d.onChangeAmount('0.1');
-    expect(d.state.disabled).toBe(true);
   });
 
   it('stays disabled while a bank field is empty', () => {

@@ -18,14 +18,16 @@ function decimalOf(text: string): Decimal | null {
   return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
-// eslint-disable-next-line money/zero-fallback -- an ad without its limits lets nothing be bought above a missing maximum (cut down, never up), and asks no missing minimum
-const limitOf = (v: unknown): Decimal => decimalOf(String(v ?? '0')) ?? new Decimal(0);
+/** An ad's limit as sent; null when the ad leaves it out or it is no number. */
+const limitOf = (v: unknown): Decimal | null =>
+  typeof v === 'string' || typeof v === 'number' ? decimalOf(String(v)) : null;
 
 /** The buy drawer's inputs and whether its buy button may be pressed. */
 export class BuyDrawerState {
   readonly dot: number;
-  readonly minimum: Decimal;
-  readonly maximum: Decimal;
+  /** The ad's limits; null when it leaves one out: nothing can be bought then. */
+  readonly minimum: Decimal | null;
+  readonly maximum: Decimal | null;
   readonly view = new ValueNotifier<BuyDrawerView>({
     amount: '',
     bankName: '',
@@ -73,13 +75,16 @@ export class BuyDrawerState {
   recomputeDisabled(): void {
     const { amount, bankName, bankAccount } = this.state;
     const value = this.amountValue();
+    const { minimum, maximum } = this;
     const enabled =
+      minimum !== null &&
+      maximum !== null &&
       amount !== '' &&
       bankName !== '' &&
       bankAccount !== '' &&
       value !== null &&
-      value.gte(this.minimum) &&
-      value.lte(this.maximum);
+      value.gte(minimum) &&
+      value.lte(maximum);
     this.view.value = { ...this.state, disabled: !enabled };
   }
 }
