@@ -10,7 +10,7 @@ export type PageReply = { rows: RecordRow[]; total: number } | { error: unknown 
 
 /** The reply's total as a whole number: an integer as is, another number cut, else 0. */
 export function totalOf(value: unknown): number {
-  // eslint-disable-next-line no-restricted-properties -- a page number, not an amount
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count for paging, never drawn: a reply without a total has no further page
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 

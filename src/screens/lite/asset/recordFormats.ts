@@ -133,6 +133,7 @@ export function signColor(
 ) {
   // A figure that was not received takes the neutral colour.
   const sign =
+    // eslint-disable-next-line money/zero-fallback -- a direction for the colour, no figure: one not received takes the neutral colour
     value === null ? 0 : typeof value === 'number' ? Math.sign(value) : value.comparedTo(0);
   return sign > 0 ? colors.up : sign < 0 ? colors.down : colors.zero;
 }
