@@ -62,6 +62,9 @@ describe('sheets whose content also handles the keyboard', () => {
         '/* 12 */ export const opener = () => showBottomSheet(() => <Opener />);',
         '/* 13 */ export function edit(name: "a") { const View = EDITORS[name]; showGuarded("#fff", () => <View />); }',
         '/* 14 */ export const picked = (onPick: (v: string) => void) => showBottomSheet(() => <Button onPress={() => onPick("x")} />);',
+        '/* 15 */ export const list = () => showBottomSheet(() => <View style={{ maxHeight: window.height * 0.7 }}><FlatList /></View>);',
+        '/* 16 */ export const roomed = () => showBottomSheet(() => <Roomed />);',
+        'function Roomed() { const room = useSheetRoom(); return <View style={{ maxHeight: roomShare(screen.height, 0.7, room) }}><ScrollView nestedScrollEnabled /><ScrollView horizontal /></View>; }',
       ].join('\n'),
     );
     calls = new Map(
@@ -85,6 +88,15 @@ describe('sheets whose content also handles the keyboard', () => {
     expect(call?.field !== undefined).toBe(field);
   });
 
+  it('finds a list that cannot scroll in the sheet body and a height taken without the room', () => {
+    expect(calls.get('15')).toMatchObject({
+      scroller: '<FlatList> at src/sheets.tsx:15',
+      ownHeight: 'maxHeight: window.height * 0.7',
+      roomed: false,
+    });
+    expect(calls.get('16')).toMatchObject({ scroller: undefined, roomed: true });
+  });
+
   it('reports only lifted sheets as lifted twice, and names the way to the handler', () => {
     expect(calls.get('11')).toMatchObject({ lifted: false });
     expect(calls.get('9')?.keyboard).toBe(
@@ -94,6 +106,12 @@ describe('sheets whose content also handles the keyboard', () => {
     expect(liftedTwice([...calls.values()]).map((c) => c.at)).toEqual(
       ['7', '8', '9', '13'].map((l) => `src/sheets.tsx:${l}`),
     );
+  });
+
+  it('finds no sheet of the app whose content sizes itself past its room', () => {
+    const found = new SheetKeyboardScan(ROOT).scan();
+    const unroomed = found.filter((c) => c.ownHeight && !c.roomed);
+    expect(unroomed.map((c) => `${c.at}: ${c.ownHeight}`)).toEqual([]);
   });
 
   it('finds every sheet of the app with a field lifted, and none lifted twice', () => {

@@ -1,8 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useEffect, useMemo } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppState,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { showBottomSheet } from '../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -402,11 +411,16 @@ function FilterSheet(props: {
   onPick: (value: string) => void;
 }) {
   const { theme, isDark } = useAppTheme();
+  const screen = useWindowDimensions();
+  const room = useSheetRoom();
   return (
     <ScrollView
       nestedScrollEnabled
       testID="records-filter-sheet"
-      style={{ maxHeight: '70%', backgroundColor: theme.colors.scaffoldBackground }}
+      style={{
+        maxHeight: roomShare(screen.height, 0.7, room),
+        backgroundColor: theme.colors.scaffoldBackground,
+      }}
       contentContainerStyle={{ paddingVertical: h(8) }}
     >
       {props.entries.map((e) => {

@@ -13,6 +13,7 @@ import {
 
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
 import { bookFigures } from './bookFigures';
@@ -68,6 +69,7 @@ function DepthBar({ rate, bid }: { rate: number; bid: boolean }) {
 export function OrderBookModal(props: OrderBookModalProps) {
   const t = useAppLocalizations();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const book = useNotifier(props.orderBookNotifier);
   const info = useNotifier(props.infoNotifier);
   const last = useNotifier(props.lastPriceNotifier);
@@ -118,7 +120,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
   return (
     <View
       style={{
-        maxHeight: window.height * 0.9,
+        maxHeight: roomShare(window.height, 0.9, room),
         backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF',
       }}
       testID={props.testID}

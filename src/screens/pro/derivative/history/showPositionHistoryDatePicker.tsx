@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -44,6 +45,7 @@ function PositionHistoryDateSheet(props: {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const window = useWindowDimensions();
+  const room = useSheetRoom();
   const [range, setRange] = useState(() => ({
     start: ymdOf(props.startDate),
     end: ymdOf(props.endDate),
@@ -72,7 +74,10 @@ function PositionHistoryDateSheet(props: {
       testID="history-date-picker"
       style={[
         styles.sheet,
-        { maxHeight: window.height * 0.55, backgroundColor: isDark ? '#000000' : '#FFFFFF' },
+        {
+          maxHeight: roomShare(window.height, 0.55, room),
+          backgroundColor: isDark ? '#000000' : '#FFFFFF',
+        },
       ]}
     >
       <View style={[styles.handle, { backgroundColor: theme.colors.primary }]} />

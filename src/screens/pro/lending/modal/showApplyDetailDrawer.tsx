@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { applyDetailOf, type CollateralPosition } from '../lendingLogic';
 import { showConfirmModal } from './showConfirmModal';
@@ -28,6 +28,7 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
+  const room = useSheetRoom();
   const text = theme.textTheme.bodyLarge.color;
   const position = form.selected;
   const d = applyDetailOf(position, tokenValue, form.amountText, form.periodText);
@@ -48,7 +49,10 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
       testID="lending-apply-detail"
       style={[
         styles.sheet,
-        { maxHeight: height * h(0.8), backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF' },
+        {
+          maxHeight: roomShare(height, 0.8, room),
+          backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF',
+        },
       ]}
     >
       <View style={[styles.handle, { backgroundColor: theme.colors.primary }]} />

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { h } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CoinLogo } from '../../../assets/components/AssetBits';
@@ -43,13 +43,17 @@ function TokenSelector(props: {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
+  const room = useSheetRoom();
   const text = theme.textTheme.bodyLarge.color;
   return (
     <View
       testID="lending-token-selector"
       style={[
         styles.sheet,
-        { maxHeight: height * h(0.6), backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF' },
+        {
+          maxHeight: roomShare(height, 0.6, room),
+          backgroundColor: isDark ? '#1A1A1A' : '#FFFFFF',
+        },
       ]}
     >
       <View style={[styles.handle, { backgroundColor: theme.colors.primary }]} />
