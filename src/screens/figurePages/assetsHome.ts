@@ -186,7 +186,7 @@ const SYMBOLS = [{ ht_code: 'NAS100', symbol: 'NAS100', calc_decimal: 0, print_d
 
 function proCfd(ex: FigureExchange): DrivenFigures {
   const kit = homeOver(ex, {
-    getCfdAccessAllowed: async () => true,
+    readCfdAccess: async () => 'allowed' as const,
     getTradeFiSymbols: () => serveFigures(ex, SYMBOLS, SYMBOLS),
     getTradeFiWallet: () => serveFigures(ex, { balance: '10' }, { balance: '0' }),
     openTradeFiSocket: (_token, handlers) => {

@@ -66,7 +66,7 @@ describe('the Pro home wallet card', () => {
     const asked: string[] = [];
     let getAsset = refused;
     kit.deps.getAsset = () => (asked.push('asset'), getAsset());
-    kit.deps.getCfdAccessAllowed = async () => true;
+    kit.deps.readCfdAccess = async () => 'allowed';
     let wallet: Record<string, unknown> | null = null;
     kit.deps.getTradeFiWallet = async () => (asked.push('cfd'), wallet);
     const { logic, card } = proHome(kit);
@@ -90,7 +90,7 @@ describe('the Pro home wallet card', () => {
   ])('with TradeFi access %p, a CFD wallet not read is told: %p', async (allowed, failed) => {
     const kit = homeKit();
     kit.deps.getAsset = answered;
-    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.readCfdAccess = async () => (allowed ? 'allowed' : 'refused');
     kit.deps.getTradeFiWallet = async () => null;
     const { logic, card } = proHome(kit);
     logic.start();
@@ -102,9 +102,41 @@ describe('the Pro home wallet card', () => {
 });
 
 describe('the Pro home sections', () => {
+  it.each([
+    // A refusal takes the CFD section away; a read that failed says so and its retry asks again.
+    ['refused', 'none', 'none'],
+    ['failed', 'failed', 'wait'],
+  ] as const)(
+    'with the TradeFi access read %s, the CFD section reads %s, then %s on its retry',
+    async (access, shown, retrying) => {
+      const kit = homeKit();
+      let answer: 'allowed' | 'refused' | 'failed' = access;
+      let asked = 0;
+      let release = () => undefined as void;
+      kit.deps.readCfdAccess = async () => {
+        asked += 1;
+        if (asked > 1) await new Promise<void>((r) => (release = r));
+        return answer;
+      };
+      kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }];
+      const { logic } = proHome(kit);
+      logic.start();
+      await settle();
+      expect(logic._tradeFiSection).toBe(shown);
+      answer = 'allowed';
+      logic._retryTradeFi();
+      await settle();
+      expect(logic._tradeFiSection).toBe(retrying);
+      release();
+      await settle();
+      expect(logic._tradeFiAllowed).toBe(true);
+      logic.dispose();
+    },
+  );
+
   it('draws the CFD section failed while its price socket cannot connect, and its retry heals it', async () => {
     const kit = homeKit();
-    kit.deps.getCfdAccessAllowed = async () => true;
+    kit.deps.readCfdAccess = async () => 'allowed';
     kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }];
     const sockets: Parameters<typeof kit.deps.openTradeFiSocket>[1][] = [];
     kit.deps.openTradeFiSocket = (_token, handlers) => {

@@ -89,6 +89,11 @@ export class _ProHomeScreenState extends HomeStateBase {
   readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
   _lastStockMessageAt = 0;
   _tradeFiAllowed = false;
+  /**
+   * The access read while access is not known to be allowed: not answered yet, failed (the CFD
+   * section says so with its retry, never vanishes as if refused), or asked again by that retry.
+   */
+  _tradeFiAccessRead: SectionRead | 'retry' = 'wait';
   _tradeFiSymbols: JsonMap[] = [];
   /** The TradeFi symbols' read: not answered yet, failed, or answered. */
   _tradeFiSymbolsRead: SectionRead = 'wait';
@@ -257,7 +262,10 @@ export class _ProHomeScreenState extends HomeStateBase {
    * failure with its retry when the symbols' read or the price socket failed with nothing held.
    */
   get _tradeFiSection(): HomeSection {
-    if (!this._tradeFiAllowed) return 'none';
+    if (!this._tradeFiAllowed) {
+      if (this._tradeFiAccessRead === 'failed') return 'failed';
+      return this._tradeFiAccessRead === 'retry' ? 'wait' : 'none';
+    }
     return sectionOf(
       this._tradeFiSymbolsRead,
       this._tradeFiSymbols.length > 0,
@@ -267,6 +275,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   }
 
   _retryTradeFi(): void {
+    if (this._tradeFiAccessRead === 'failed') this._tradeFiAccessRead = 'retry';
     this._tradeFiSymbolsRead = 'wait';
     this._tradeFiFeedFailed = false;
     this.rebuild();
@@ -378,9 +387,16 @@ export class _ProHomeScreenState extends HomeStateBase {
   async _loadTradeFiHomeData(): Promise<void> {
     const isCurrent = this.restarts.begin('tradefi');
     const current = () => this.shown && isCurrent();
-    const allowed = await this.deps.getCfdAccessAllowed();
+    const access = await this.deps.readCfdAccess();
     if (!current()) return;
-    if (!allowed) {
+    if (access === 'failed') {
+      // No answer either way: what is shown stays, and without access held the section says so.
+      this._tradeFiAccessRead = 'failed';
+      this.rebuild();
+      return;
+    }
+    this._tradeFiAccessRead = 'answered';
+    if (access === 'refused') {
       this._tradeFiAllowed = false;
       this._tradeFiSymbols = [];
       this._tradeFiWalletLoad = LOADING;

@@ -82,7 +82,7 @@ export function createHomeDeps(
       `${outsideServices.tickerStream}/stream?streams=${names.map(encodeURIComponent).join('/')}`,
     stockStreamUrl: () => `${outsideServices.stockStream}/v2/ws/public`,
     getAsset: () => assets.getAsset(),
-    getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+    readCfdAccess: () => auth.readCfdAccess(),
     getTradeFiSymbols: () => tradeFi.getSymbols(),
     getTradeFiWallet: () => tradeFi.getWallet(),
     getTradeFiToken: () => tradeFi.getAuthToken(),

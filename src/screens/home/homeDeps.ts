@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 import type { ParamlessPage } from '../../navigation/routes';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './homeFormat';
+import type { CfdAccess } from '../../services/AuthService';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -100,7 +101,8 @@ export interface HomeDeps {
   stockStreamUrl(): string;
   // Pro home only.
   getAsset(): Promise<unknown>;
-  getCfdAccessAllowed(): Promise<boolean>;
+  /** TradeFi access: allowed, refused, or a read that failed (no answer either way). */
+  readCfdAccess(): Promise<CfdAccess>;
   getTradeFiSymbols(): Promise<unknown[]>;
   getTradeFiWallet(): Promise<JsonMap | null>;
   getTradeFiToken(): Promise<string | null>;

@@ -251,7 +251,7 @@ describe('the TradeFi home feed', () => {
       handlers = h;
       return opened(token, h);
     };
-    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.readCfdAccess = async () => (allowed ? 'allowed' : 'refused');
     kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'US30' }, 'text'];
     kit.deps.getTradeFiWallet = async () => ({ balance: '12.5' });
     const pro = new _ProHomeScreenState(
@@ -280,7 +280,7 @@ describe('the TradeFi home feed', () => {
     let allowed = true;
     let release!: (v: unknown[]) => void;
     const slow = new Promise<unknown[]>((r) => (release = r));
-    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.readCfdAccess = async () => (allowed ? 'allowed' : 'refused');
     kit.deps.getTradeFiSymbols = () => slow;
     kit.deps.getTradeFiWallet = async () => ({ balance: '1' });
     const pro = new _ProHomeScreenState(
