@@ -209,7 +209,11 @@ describe('top traders deck', () => {
     ],
     [
       { roe: 'x', pnl: 0 },
-      { roeText: '--', winRateText: '--', pnlText: '0', followersText: '0' },
+      { roeText: '--', winRateText: '--', pnlText: '0', followersText: '--' },
+    ],
+    [
+      { roe: 0, pnl: 0, followerCount: 0, followerCountMax: 50 },
+      { roeText: '0.00%', pnlText: '0', followersText: '0/50' },
     ],
     [
       { roe: '2.675', winRate: '10.05', pnl: '1.005' },

@@ -30,7 +30,9 @@ export function numberOf(value: unknown): number {
 }
 
 /** An integer field: an integer as it is, else its text read as an integer, else `fallback`. */
-export function integerOf(value: unknown, fallback = 0): number {
+export function integerOf(value: unknown, fallback: number): number;
+export function integerOf(value: unknown, fallback: null): number | null;
+export function integerOf(value: unknown, fallback: number | null): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
   const text = textOf(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
@@ -57,9 +59,11 @@ export function tickerSymbol(item: unknown): string {
   return textOf(rest);
 }
 
+/** A ticker's figure as a number for ranking, change tests and colours only; never drawn. */
 const tickerNumber =
   (keys: readonly string[], dataKeys: readonly string[]) =>
   (item: unknown): number =>
+    // eslint-disable-next-line money/zero-fallback -- a sort key, a change test and a colour's sign only: the figures are drawn from their texts ("--" when absent)
     isMap(item) ? numberOf(firstPresent(item, keys, dataKeys)) : 0;
 
 /** A ticker's figure as it came (a JSON number through its shortest text); null when absent. */
@@ -197,6 +201,7 @@ export function gradeFeeDaysLeft(expiresAt: unknown, now: number = Date.now()): 
 
 /** The request id sent back: an integer as it is, else its text read as an integer, else 0. */
 export function gradeFeeRequestId(id: unknown): number {
+  // A request id sent back, never drawn.
   return integerOf(id, 0);
 }
 

@@ -225,8 +225,9 @@ export function deckAfterSwipe(front: number, total: number, velocity: number): 
 export function traderFigures(trader: JsonMap) {
   const roe = numberOf(trader.roe);
   const pnl = numberOf(trader.pnl);
-  const followers = integerOf(trader.followerCount, 0);
-  const limit = integerOf(trader.followerCountMax, 0);
+  // A count the exchange left out is not a count of 0.
+  const followers = integerOf(trader.followerCount, null);
+  const limit = integerOf(trader.followerCountMax, null);
   const nick = textOf(trader.traderNickName);
   // Shown from the figures received; one that is absent or unreadable shows "--", never 0.
   const roeFigure = figureText(trader.roe);
@@ -241,6 +242,7 @@ export function traderFigures(trader: JsonMap) {
     winRateText: winRate === null ? '--' : `${fixedText(winRate, 1)}%`,
     pnl,
     pnlText: pnlFigure === null ? '--' : `${signed(pnlFigure)}${groupedText(pnlFigure, 0, 2)}`,
-    followersText: limit < 1 ? `${followers}` : `${followers}/${limit}`,
+    followersText:
+      limit === null || limit < 1 ? `${followers ?? '--'}` : `${followers ?? '--'}/${limit}`,
   };
 }

@@ -107,6 +107,7 @@ export function coinPriceText(
   // A whole JSON number arrived as an integer and shows no point ("1"); a received text is a
   // real, so a whole one keeps its ".0" ("250.0").
   const n =
+    // eslint-disable-next-line money/zero-fallback -- a count of decimals for a whole price that was read, no figure
     typeof price === 'number' && Number.isInteger(price) ? 0 : coinPriceDecimals(exact, dot);
   const converted = rate === null ? exact : exact.times(rateDecimal(rate));
   return `${symbol ?? ''}${groupedText(converted, n, n)}`;
