@@ -73,6 +73,7 @@ export function _resolvePrintDecimal(detail: JsonMap | null, ticker: JsonMap | n
     0,
     printDecimalOf(detail),
     decimalPlaces(tickSizeOf(detail)),
+    // eslint-disable-next-line money/zero-fallback -- a count of decimals inside the largest of three, no figure
     shown === null ? 0 : shown.toDecimalPlaces(8, Decimal.ROUND_HALF_UP).decimalPlaces(),
   );
 }

@@ -61,13 +61,13 @@ describe('the TradeFi drawing page header', () => {
       'no live price: no change, the feed’s own rate',
       chartOf(null),
       { open: '21400', high: '21500', low: '21300', priceChangePercent: '0.2' },
-      { high: 21500, low: 21300, change: 0, rate: 0.2 },
+      { high: 21500, low: 21300, change: null, rate: 0.2 },
     ],
     [
       'a rate in the feed block, never scaled',
       chartOf(null),
       { normalized: { percent_change: '-1.5' } },
-      { high: 21440, low: 21440, change: 0, rate: -1.5 },
+      { high: 21440, low: 21440, change: null, rate: -1.5 },
     ],
     [
       'no live price and no rate of the feed: no rate is made up',

@@ -57,7 +57,7 @@ function percentOf(block: JsonMap | null, ticker: JsonMap | null): number | null
 /**
  * The drawing page's figures of a TradeFi ticker: close, day high and low (on the tick grid),
  * change and rate. The change is the live price against the open; without a live price there is
- * none to tell, so it reads 0.
+ * none to tell (the header then reads it from the rate, or "--"), never a change of 0.
  */
 export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: JsonMap | null) {
   const c = state.controller;
@@ -101,7 +101,7 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
       low: snapped(LOW_KEYS) ?? close,
       change:
         live === null || openOnGrid === null
-          ? 0
+          ? null
           : plainNumberDecimal(live).minus(plainNumberDecimal(openOnGrid)).toNumber(),
     },
   };

@@ -301,6 +301,7 @@ export class TradeFiTpSlSheetState {
       const v = _calculateTpSlMetricFromPrice(this.host, side.metric, order, price);
       side.target = _formatMetricInputFromPrice(field, side.metric, v);
       side.slider =
+        // eslint-disable-next-line money/zero-fallback -- a slider position: without a metric it rests at the start
         side.metric !== 'pnl' && v !== null
           ? clamp(v.abs().toNumber(), _sliderMaxOf(side.metric))
           : 0;
@@ -358,6 +359,7 @@ export class TradeFiTpSlSheetState {
     } else {
       const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, a);
       side.slider =
+        // eslint-disable-next-line money/zero-fallback -- a slider position: a PnL target has no slider
         side.metric === 'pnl' ? 0 : clamp(c.abs().toNumber(), _sliderMaxOf(side.metric));
       side.target = _formatMetricInputFromPrice(field, side.metric, negative ? c.neg() : c);
       this._syncPriceFromMetric(field);

@@ -76,6 +76,7 @@ export function _formatPriceWithDecimals(price: MoneyFigure | null | undefined, 
 export function _formatNumber(
   value: MoneyFigure | null | undefined,
   maxDecimals: number,
+  // eslint-disable-next-line money/zero-fallback -- a format option: no fixed fraction digits unless asked
   { minimumFractionDigits = 0, preserveTrailingZeros = false } = {},
 ): string {
   const exact = value === null || value === undefined ? null : exactFigure(value);

@@ -216,7 +216,7 @@ export function _positionOpenedAtMillis(position: JsonMap): number {
     const text = textOf(v).trim();
     if (text === '') continue;
     const ms = Date.parse(text);
-    // eslint-disable-next-line no-restricted-properties -- a time in epoch ms, not money
+    // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a time in epoch ms, not money; a position without a readable time sorts first
     return Number.isFinite(ms) ? Math.floor(ms) : 0;
   }
   return 0;
@@ -269,9 +269,10 @@ export function _buildCounterTradeConfirmation(
     .sort((a, b) => _positionOpenedAtMillis(a) - _positionOpenedAtMillis(b));
   if (candidates.length === 0) return null;
   const step = tradingFigure(detail, 'lot_step');
-  const digits = isPositive(step) ? _getDecimalPlaces(step) : 0;
-  // The positions' lots are read from their texts; the closing share is cut in decimal.
-  const lotsText = (v: Decimal) => _formatNumber(v, digits, digits);
+  // The positions' lots are read from their texts; the closing share is cut in decimal. Without
+  // the symbol's lot step a figure keeps its own decimals rather than a stand-in count of them.
+  const digits = isPositive(step) ? _getDecimalPlaces(step) : null;
+  const lotsText = (v: Decimal) => _formatNumber(v, digits ?? 0, digits ?? v.decimalPlaces());
   const unit = l10n.tradefi_lots;
   const sideLabel = positionsSide === 'BUY' ? l10n.tradefi_buy : l10n.tradefi_sell;
   let remaining = orderLots;

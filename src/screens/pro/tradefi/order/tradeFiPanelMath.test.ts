@@ -417,6 +417,20 @@ describe('counter-trade plan', () => {
     });
   });
 
+  it('writes the lots with their own decimals while the lot step is not known', () => {
+    const plan = _buildCounterTradeConfirmation(
+      { lots: '1', side: 'BUY' },
+      { symbol: 'XAUUSD' },
+      [pos('P1', 'SELL', 0.45)],
+      en,
+    );
+    expect(plan).toMatchObject({
+      closingLotsText: '0.45',
+      remainingLotsText: '0.55',
+      items: [{ currentLotsText: '0.45 Lots', closingLotsText: '0.45 Lots' }],
+    });
+  });
+
   it('closes the oldest long first and undated ones before all', () => {
     const plan = _buildCounterTradeConfirmation(
       { lots: '0.5', side: 'SELL' },

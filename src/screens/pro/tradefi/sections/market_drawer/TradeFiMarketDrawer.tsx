@@ -99,12 +99,14 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
   const [category, setCategory] = useState<TradeFiMarketDrawerCategory>('all');
   const panelWidth = width * 0.84;
   const scrim = useSharedValue(0);
+  // eslint-disable-next-line money/zero-fallback -- a drawer offset in pixels, no figure
   const slide = useSharedValue(props.isOpen ? 0 : -(panelWidth + w(12)));
   useEffect(() => {
     scrim.value = withTiming(props.isOpen ? 0.42 : 0, {
       duration: 220,
       easing: Easing.out(Easing.ease),
     });
+    // eslint-disable-next-line money/zero-fallback -- a drawer offset in pixels, no figure
     slide.value = withTiming(props.isOpen ? 0 : -(panelWidth + w(12)), {
       duration: 240,
       easing: Easing.out(Easing.cubic),
