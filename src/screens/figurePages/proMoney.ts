@@ -12,6 +12,9 @@ import {
   walletListView,
   WalletListState,
 } from '../assets/WalletListState';
+import { walletAmount, walletText } from '../home/homeFormat';
+import { homeKit, TEXTS } from '../home/homeTestKit';
+import { _ProHomeScreenState } from '../home/ProHomeScreenState';
 import type { SpotPair } from '../pro/spot/spotPair';
 import { MemoryCache } from '../pro/spot/spotTestKit';
 import { estimatedFeeText, SpotFormState } from '../pro/spot/trade/SpotFormState';
@@ -232,11 +235,43 @@ const assetsP2P = walletTab(
   (row) => otcRowFigures(row, false),
 );
 
+const WALLET = { totalUSD: '1250.5', spotUSD: '900.5', futureUSD: '350' };
+const NO_WALLET = { totalUSD: '0', spotUSD: '0', futureUSD: '0' };
+
+/** The Pro home's "My Wallet" card: the total and the spot and futures values of the summary. */
+function proHomeWallet(ex: FigureExchange): DrivenFigures {
+  const kit = homeKit({
+    getAsset: () =>
+      serveFigures(ex, { success: true, data: WALLET }, { success: true, data: NO_WALLET }),
+  });
+  const logic = new _ProHomeScreenState(
+    kit.deps,
+    () => undefined,
+    () => TEXTS,
+  );
+  logic.start();
+  return {
+    shown: () => {
+      const summary = logic._assetSummary;
+      return {
+        total: walletText(walletAmount(summary, ['totalUSD', 'total_usd'])),
+        spot: walletText(walletAmount(summary, ['spotUSD', 'spot_usd'])),
+        futures: walletText(walletAmount(summary, ['futureUSD', 'future_usd'])),
+      };
+    },
+    told: () => logic._walletReadFailed,
+    retry: () => logic._retryWallet(),
+    reload: () => logic._loadAssetSummary(),
+    dispose: () => logic.dispose(),
+  };
+}
+
 export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('spot trade panel › fee rates (fee sheet, Est. Fee, slider amount)', spotFeeRates, {
     zeroes: ['Maker', 'Taker', 'Est. Fee'],
   }),
   figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
+  figureCase('Pro home › My Wallet card', proHomeWallet),
   figureCase('Assets › Futures tab (account card)', assetsFutures),
   figureCase('Assets › Spot tab (coin row)', assetsSpot),
   // A lock of 0 is not drawn: the row leaves its "Locked" line out.
