@@ -272,7 +272,8 @@ export function _buildCounterTradeConfirmation(
   // The positions' lots are read from their texts; the closing share is cut in decimal. Without
   // the symbol's lot step a figure keeps its own decimals rather than a stand-in count of them.
   const digits = isPositive(step) ? _getDecimalPlaces(step) : null;
-  const lotsText = (v: Decimal) => _formatNumber(v, digits ?? 0, digits ?? v.decimalPlaces());
+  const lotsText = (v: Decimal) =>
+    digits === null ? _formatNumber(v, 0, v.decimalPlaces()) : _formatNumber(v, digits, digits);
   const unit = l10n.tradefi_lots;
   const sideLabel = positionsSide === 'BUY' ? l10n.tradefi_buy : l10n.tradefi_sell;
   let remaining = orderLots;
