@@ -2,7 +2,10 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { CreditState } from '../pro/credit/CreditState';
 import { _summaryText, _tabCount, CREDIT_TABS, type CreditTab } from '../pro/credit/creditTexts';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../services/runAndTell';
 import type { AssetMap } from '../assets/assetCache';
+import { TransactionDetailState } from '../assets/balance/TransactionDetailState';
 import { MemoryAssetCache } from '../assets/assetTestKit';
 import { futureCardFigures, otcRowFigures, spotRowFigures } from '../assets/walletFigures';
 import {
@@ -266,6 +269,56 @@ function proHomeWallet(ex: FigureExchange): DrivenFigures {
   };
 }
 
+const DEPOSIT = { id: 7, symbol: 'USDT', amount: '250.50', networkFee: '1.2', status: 'SUCCESS' };
+
+/** A deposit's detail page, opened from the balance history: its amount and network fee. */
+function depositDetail(ex: FigureExchange): DrivenFigures {
+  const none = () => undefined;
+  const logic = new TransactionDetailState(
+    { type: 'deposit', id: 7, hide: false },
+    {
+      assetService: {
+        getDepositTransactionDetailById: () =>
+          serveFigures(
+            ex,
+            { success: true, data: DEPOSIT },
+            { success: true, data: { ...DEPOSIT, amount: '0', networkFee: '0' } },
+          ),
+        getWithdrawTransactionDetailById: async () => ({}),
+        cancelWithdrawal: async () => ({}),
+      },
+      texts: () => lookupAppLocalizations('en'),
+      clipboard: { setText: async () => undefined },
+      toast: { showInfo: none, showError: none },
+      showFailure: none,
+      showProgress: () => ({ close: none }),
+      reopen: none,
+      closePage: none,
+      sharePage: async () => undefined,
+      now: () => 0,
+      log: none,
+      setTimer: () => 0,
+      clearTimer: none,
+    },
+  );
+  logic.start();
+  runAndTell(() => logic._getTransactionDetail());
+  return {
+    // As the page's lines draw them, once the detail is read.
+    shown: () => {
+      const item = logic.state.transactionItem;
+      return {
+        amount: item ? item.amount : '--',
+        'network fee': item ? item.networkFee || '--' : '--',
+      };
+    },
+    told: () => logic.state.failed,
+    retry: () => logic._getTransactionDetail(),
+    reload: () => logic._getTransactionDetail(),
+    dispose: () => logic.dispose(),
+  };
+}
+
 export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('spot trade panel › fee rates (fee sheet, Est. Fee, slider amount)', spotFeeRates, {
     zeroes: ['Maker', 'Taker', 'Est. Fee'],
@@ -273,6 +326,9 @@ export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
   figureCase('Pro home › My Wallet card', proHomeWallet),
   figureCase('Assets › Futures tab (account card)', assetsFutures),
+  figureCase('Assets › deposit detail (amount, network fee)', depositDetail, {
+    readsOnce: 'the detail is read as the page opens (and again with a new language)',
+  }),
   figureCase('Assets › Spot tab (coin row)', assetsSpot),
   // A lock of 0 is not drawn: the row leaves its "Locked" line out.
   figureCase('Assets › P2P tab (coin row)', assetsP2P, { zeroes: ['total', 'available'] }),
