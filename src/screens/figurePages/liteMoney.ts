@@ -1,14 +1,15 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { runAndTell } from '../../services/runAndTell';
-import { NumberFormatter } from '../../utils/NumberFormatter';
-import { withFigure } from '../../utils/numberText';
 import { summaryFigure, StakingHomeLogic } from '../lite/discover/staking/stakingHomeLogic';
 import { productFromJson } from '../lite/discover/staking/models/stakingModels';
 import { StakingSubscribeViewModel } from '../lite/discover/staking/StakingSubscribeViewModel';
 import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
 import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
-import { num } from '../lite/trade/tradeRules';
-import { type TransferDeps, TransferMainState } from '../lite/trade/transfer/TransferMainState';
+import {
+  coinFigure,
+  type TransferDeps,
+  TransferMainState,
+} from '../lite/trade/transfer/TransferMainState';
 import {
   collateralShown,
   lendingHomeBody,
@@ -87,8 +88,7 @@ function transferFigures(state: TransferMainState): DrivenFigures {
     shown: () => {
       const c = coin();
       if (!c) return unknownOf(...TRANSFER_LABELS);
-      const fmt = (v: unknown) =>
-        withFigure(v, (f) => NumberFormatter.formatNumber(num(c.dot, 0), f));
+      const fmt = (v: unknown) => coinFigure(c, v);
       return {
         Available: fmt(c.available),
         Min: fmt(c.minWithdraw),

@@ -29,16 +29,18 @@ import { AuthService } from '../../../../services/AuthService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { TransferService } from '../../../../services/TransferService';
 import { runAndTell, told } from '../../../../services/runAndTell';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { couponAmountRuns } from './couponWarningText';
 import { fetchMyCoupons } from './myCoupons';
-import { type CoinEntry, TransferMainState, type WalletOption } from './TransferMainState';
-import { withFigure } from '../../../../utils/numberText';
+import {
+  type CoinEntry,
+  coinFigure,
+  TransferMainState,
+  type WalletOption,
+} from './TransferMainState';
 
 const GREY = '#8E8E93';
 
@@ -87,8 +89,7 @@ export function TransferMain() {
   const text = isDark ? '#FFFFFF' : '#111111';
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const coin = s.selectedCoin;
-  const dot = num(coin?.dot, 0);
-  const fmt = (v: unknown) => withFigure(v, (f) => NumberFormatter.formatNumber(dot, f));
+  const fmt = (v: unknown) => (coin ? coinFigure(coin, v) : '--');
   const stakingSource = s.fromWallet.type === 'STAKING';
   return (
     <ScrollView
@@ -387,7 +388,7 @@ function pickCoin(
                 <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
               </View>
               <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
-                {withFigure(c.available, (f) => NumberFormatter.formatNumber(num(c.dot, 0), f))}
+                {coinFigure(c, c.available)}
               </Text>
             </SheetRow>
           ))}

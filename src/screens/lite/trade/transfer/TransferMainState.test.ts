@@ -2,7 +2,12 @@ import { Decimal } from 'decimal.js';
 
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
-import { buildTradeFiUsdtOption, type TransferDeps, TransferMainState } from './TransferMainState';
+import {
+  buildTradeFiUsdtOption,
+  coinFigure,
+  type TransferDeps,
+  TransferMainState,
+} from './TransferMainState';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -86,6 +91,25 @@ describe('TransferMainState', () => {
     state._onClickMax();
     expect(state.snapshot.value.amount).toBe('10.12');
     expect(state.snapshot.value.confirmDisabled).toBe(false);
+  });
+
+  it.each([
+    // the coin's "dot", its balance drawn, what MAX writes, a typed amount as kept
+    [2, '10.12', '5.67', '1.23'],
+    ['3', '10.123', '5.678', '1.234'],
+    [undefined, '--', '5.6789', '1.23456'],
+    ['n/a', '--', '5.6789', '1.23456'],
+  ])('a coin of dot %p reads %p, MAX writes %p and %p is kept', async (dot, shown, max, kept) => {
+    const { state } = await started();
+    const coin = { ...USDT, dot, maxWithdraw: '100' };
+    expect(coinFigure(coin, coin.available)).toBe(shown);
+    state.selectCoin(coin);
+    state._onChangeAmount('1.23456');
+    expect(state.snapshot.value.amount).toBe(kept);
+    state.selectCoin({ ...coin, available: '5.6789' });
+    state._onClickMax();
+    // Without its decimals the coin's own balance is written as it came, never cut at 0 decimals.
+    expect(state.snapshot.value.amount).toBe(max);
   });
 
   it.each([

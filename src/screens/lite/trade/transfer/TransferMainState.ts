@@ -6,7 +6,8 @@ import { runAndTell, told } from '../../../../services/runAndTell';
 import { Decimal } from 'decimal.js';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalText, tryParseInt64, withFigure } from '../../../../utils/numberText';
 import {
   amountFilter,
   cutFraction,
@@ -361,11 +362,12 @@ export class TransferMainState {
     const coin = this.selectedCoin;
     const typed = decimalField(text);
     if (typed && coin) {
-      const dot = num(coin.dot, 0);
-      const cutTo = cutFraction(text, dot);
+      // Without the coin's decimals nothing is cut at stand-in ones.
+      const dot = coinDecimals(coin);
+      const cutTo = dot === null ? null : cutFraction(text, dot);
       const limit = this.limitOf(coin);
       if (cutTo !== null) this.setAmount(cutTo);
-      else if (limit && typed.gt(limit)) this.setAmount(cutText(limit, dot));
+      else if (limit && typed.gt(limit)) this.setAmount(amountText(limit, dot));
     }
     this.emit();
   }
@@ -386,7 +388,7 @@ export class TransferMainState {
     const coin = this.selectedCoin;
     const available = decimalField(coin?.available);
     if (!coin || !available) return;
-    this.setAmount(cutText(available, num(coin.dot, 0)));
+    this.setAmount(amountText(available, coinDecimals(coin)));
     this.emit();
   }
 
@@ -509,6 +511,23 @@ export class TransferMainState {
     this.emit();
     await this._initialTransferCoinList();
   }
+}
+
+/** A coin's count of decimals ("dot", a whole number from 0); null when it does not read. */
+export function coinDecimals(coin: CoinEntry): number | null {
+  const dot = num(coin.dot, Number.NaN);
+  return Number.isInteger(dot) && dot >= 0 ? dot : null;
+}
+
+/** A figure of the coin as the form draws it, at the coin's decimals; "--" without them. */
+export function coinFigure(coin: CoinEntry, value: unknown): string {
+  const dot = coinDecimals(coin);
+  return dot === null ? '--' : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
+}
+
+/** An amount for the field: cut to the coin's decimals, or as it is without them. */
+function amountText(value: Decimal, dot: number | null): string {
+  return dot === null ? decimalText(value) : cutText(value, dot);
 }
 
 /** A coin's "dot" (its count of decimals) as a number or integer text; 6 when it is neither. */
