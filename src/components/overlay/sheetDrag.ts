@@ -17,6 +17,7 @@ export const SHEET_DRAG_BAND = 64;
 
 /** How far the sheet stands below its resting place while the finger holds it. */
 export function sheetDragOffset(translationY: number): number {
+  // eslint-disable-next-line money/zero-fallback -- a drag distance in pixels: an unreadable one moves nothing
   return Number.isFinite(translationY) ? Math.max(0, translationY) : 0;
 }
 
@@ -27,6 +28,7 @@ export function sheetDragOffset(translationY: number): number {
 export function sheetDragCloses(translationY: number, velocityY: number, height: number): boolean {
   const offset = sheetDragOffset(translationY);
   if (offset === 0) return false;
+  // eslint-disable-next-line money/zero-fallback -- a finger's speed in pixels per second: an unreadable one is no fling
   const velocity = Number.isFinite(velocityY) ? velocityY : 0;
   if (velocity > SHEET_FLING_VELOCITY) return true;
   if (velocity < -SHEET_FLING_VELOCITY) return false;
