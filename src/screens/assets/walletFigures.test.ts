@@ -1,4 +1,10 @@
-import { futureCardFigures, headerFigures, otcRowFigures, spotRowFigures } from './walletFigures';
+import {
+  futureCardFigures,
+  headerFigures,
+  otcRowFigures,
+  overviewCoinFigures,
+  spotRowFigures,
+} from './walletFigures';
 
 const WON = { rate: '1400', symbol: '₩' };
 const NONE = { rate: null, symbol: null };
@@ -92,6 +98,16 @@ describe('wallet tab figures', () => {
   ])('%s reads a real 0 as 0', (_name, figures, expected) =>
     expect(figures).toEqual(expect.objectContaining(expected)),
   );
+
+  it('prices an overview coin only with its USD price', () => {
+    expect(overviewCoinFigures({ spot_account: '0.5', otc_account: '0.25' }, WON, false)).toEqual({
+      total: '0.75',
+      local: '≈ ₩ --',
+    });
+    expect(overviewCoinFigures({ spot_account: '2', usd_price: '10' }, NONE, false).local).toBe(
+      '≈ $20.00',
+    );
+  });
 
   it('converts, masks and shows a lock above 0', () => {
     expect(spotRowFigures({ balance: '1.5', balanceByUsd: '100.019', dot: 2 }, WON, false)).toEqual(

@@ -4,7 +4,7 @@ import { rateDecimal } from '../../components/market/currencyRate';
 import { figureDecimal } from '../../utils/numberText';
 import type { AssetMap } from './assetCache';
 import { formatCoin, formatDot, formatUsd, intDot, MASK } from './assetNumbers';
-import { futureOverride } from './walletRules';
+import { coinTotals, futureOverride } from './walletRules';
 
 /**
  * The figures the asset tabs draw, each from the field the exchange sent: a field left out, or
@@ -105,6 +105,18 @@ export function otcRowFigures(asset: AssetMap, hidden: boolean) {
     total: dotFigure(asset.totalBalance, dot, hidden),
     available: dotFigure(asset.totalAvailable, dot, hidden),
     locked: locked !== null && locked.gt(0) ? dotFigure(asset.totalLock, dot, hidden) : null,
+  };
+}
+
+/**
+ * A coin of the overview's list: its amount over the four accounts and their value, in the
+ * display currency or else in dollars.
+ */
+export function overviewCoinFigures(item: AssetMap, local: LocalCurrency, hidden: boolean) {
+  const { total, usd } = coinTotals(item);
+  return {
+    total: coinFigure(total, hidden),
+    local: localFigure(usd, local.rate, local.symbol, hidden) ?? `≈ $${usdFigure(usd, hidden)}`,
   };
 }
 

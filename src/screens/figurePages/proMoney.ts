@@ -7,11 +7,17 @@ import { runAndTell } from '../../services/runAndTell';
 import type { AssetMap } from '../assets/assetCache';
 import { TransactionDetailState } from '../assets/balance/TransactionDetailState';
 import { MemoryAssetCache } from '../assets/assetTestKit';
-import { futureCardFigures, otcRowFigures, spotRowFigures } from '../assets/walletFigures';
+import {
+  futureCardFigures,
+  otcRowFigures,
+  overviewCoinFigures,
+  spotRowFigures,
+} from '../assets/walletFigures';
 import {
   dataListOf,
   futureAccountsOf,
   spotAssetsOf,
+  successListOf,
   walletListView,
   WalletListState,
 } from '../assets/WalletListState';
@@ -231,6 +237,20 @@ const assetsSpot = walletTab(
   spotAssetsOf,
   (row) => spotRowFigures(row, WON, false),
 );
+const OVERVIEW_COIN = {
+  symbol: 'BTC',
+  spot_account: '0.015',
+  future_account: '0.002',
+  otc_account: '0',
+  service_account: '0.001',
+  usd_price: '97408.5',
+};
+const assetsOverviewCoins = walletTab(
+  { success: true, data: [OVERVIEW_COIN] },
+  { success: true, data: [zeroOf(OVERVIEW_COIN)] },
+  successListOf,
+  (row) => overviewCoinFigures(row, WON, false),
+);
 const assetsP2P = walletTab(
   { success: true, data: [OTC_COIN] },
   { success: true, data: [zeroOf(OTC_COIN)] },
@@ -330,6 +350,7 @@ export const proMoneyFigureCases: readonly FigurePageCase[] = [
     readsOnce: 'the detail is read as the page opens (and again with a new language)',
   }),
   figureCase('Assets › Spot tab (coin row)', assetsSpot),
+  figureCase('Assets › overview coin list (coin row)', assetsOverviewCoins),
   // A lock of 0 is not drawn: the row leaves its "Locked" line out.
   figureCase('Assets › P2P tab (coin row)', assetsP2P, { zeroes: ['total', 'available'] }),
 ];

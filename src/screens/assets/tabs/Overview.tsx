@@ -18,8 +18,8 @@ import { useScrollTop } from '../useScrollTop';
 import { successListOf, walletListView } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { WalletRefreshFailed } from './CoinList';
-import { coinFigure, localFigure, usdFigure } from '../walletFigures';
-import { COIN_ACCOUNT_KEYS, coinTotals } from '../walletRules';
+import { coinFigure, localFigure, overviewCoinFigures, usdFigure } from '../walletFigures';
+import { COIN_ACCOUNT_KEYS } from '../walletRules';
 
 export interface OverviewProps extends AssetTabProps {
   onSelectTab: (key: AssetTabKey) => void;
@@ -174,12 +174,13 @@ function SymbolRow(props: {
   }, [arrow, expanded]);
   const { item, isHidden } = props;
   const symbol = item.symbol === undefined || item.symbol === null ? '' : String(item.symbol);
-  const { total, usd } = coinTotals(item);
+  const f = overviewCoinFigures(
+    item,
+    { rate: props.currencyRate, symbol: props.currencySymbol },
+    isHidden,
+  );
   const grey = theme.colors.unselectedControl;
   const textColor = theme.textTheme.bodyLarge.color;
-  const local =
-    localFigure(usd, props.currencyRate, props.currencySymbol, isHidden) ??
-    `≈ $${usdFigure(usd, isHidden)}`;
   const _toggle = () => setExpanded((v) => !v);
   return (
     <View>
@@ -188,10 +189,10 @@ function SymbolRow(props: {
         <Text style={[styles.coinSymbol, { color: textColor }]}>{symbol}</Text>
         <View style={styles.right}>
           <Text style={[styles.value, { color: textColor }]}>
-            {coinFigure(total, isHidden)}
+            {f.total}
             <Text style={{ color: grey }}> {symbol}</Text>
           </Text>
-          <Text style={[styles.sub, { color: grey }]}>{local}</Text>
+          <Text style={[styles.sub, { color: grey }]}>{f.local}</Text>
         </View>
         <Animated.View
           style={{
