@@ -437,9 +437,9 @@ describe('the Assets figures are the trade screen figures', () => {
     const live = await firstOf(GET_ASSET, 'getAsset');
     expect(live.cfd_swap).toBe(-0.1);
     const shown = tradeFiFigures(live);
-    expect(shown.balance.toNumber()).toBe(metrics.balance);
+    expect(shown.balance?.toNumber()).toBe(metrics.balance);
     // The swap stays with the position (not in the balance) and the equity counts it once.
-    expect(shown.equity.toNumber()).toBeCloseTo(
+    expect(shown.equity?.toNumber()).toBeCloseTo(
       Number(metrics.balance) + Number(metrics.unrealizedPnl) + Number(metrics.accumulatedSwap),
       8,
     );
