@@ -72,6 +72,7 @@ export function AccountInfo() {
       {(profile) => (
         <AccountInfoBody
           profile={profile!}
+          // eslint-disable-next-line money/zero-fallback -- a user id, no figure; inside the signed-in gate the user is always there
           uid={authBloc.state instanceof Authenticated ? authBloc.state.user.uid : 0}
           onOpen={_openSubPage}
           onBack={() => deps.navigator.pop()}
