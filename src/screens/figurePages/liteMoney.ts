@@ -3,8 +3,6 @@ import { runAndTell } from '../../services/runAndTell';
 import { summaryFigure, StakingHomeLogic } from '../lite/discover/staking/stakingHomeLogic';
 import { productFromJson } from '../lite/discover/staking/models/stakingModels';
 import { StakingSubscribeViewModel } from '../lite/discover/staking/StakingSubscribeViewModel';
-import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
-import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
 import {
   coinFigure,
   type TransferDeps,
@@ -139,60 +137,6 @@ async function transferToTradeFi(ex: FigureExchange): Promise<DrivenFigures> {
   const cfd = state.snapshot.value.fromOptions.find((o) => o.type === 'CFD');
   if (cfd) state.selectFrom(cfd);
   return transferFigures(state);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Exchange
-
-const QUOTE = {
-  fromSymbol: 'USDT',
-  toSymbol: 'BTC',
-  fromDot: 6,
-  toDot: 8,
-  fromAvailable: '1000',
-  swapMinLimit: '1',
-  swapLimitTime: '500',
-  swapLimitDay: '800',
-  swapFee: '0.1',
-  rate: '0.00001028',
-};
-// Nothing held and no fee: a real 0 for the balance, the fee and the limits (a rate is never 0).
-const ZERO_QUOTE = {
-  ...QUOTE,
-  fromAvailable: '0',
-  swapMinLimit: '0',
-  swapLimitTime: '0',
-  swapLimitDay: '0',
-  swapFee: '0',
-};
-const COINS = [{ symbol: 'USDT' }, { symbol: 'BTC' }];
-
-function exchangePage(ex: FigureExchange): DrivenFigures {
-  const state = new ExchangeMainState({
-    getExchangeFromTo: () => serveFigures(ex, ok(COINS), ok(COINS)),
-    getExchangeDetails: () => serveFigures(ex, ok(QUOTE), ok(ZERO_QUOTE)),
-    postExchange: async () => ({ success: true }),
-    l10n: () => l10n,
-    openHistory: () => undefined,
-  });
-  state.start();
-  return {
-    shown: () => {
-      const f = exchangeFigures(state.snapshot.value);
-      // The amount field's hint, "min ~ max", read as its two figures.
-      const [min = UNKNOWN, max = UNKNOWN] = f.limits.split(' ~ ');
-      return { Available: f.available, rate: f.rate, fee: f.fee, min, max };
-    },
-    derived: () => {
-      state._onClickMax();
-      const s = state.snapshot.value;
-      return { from: s.fromAmount || undefined, to: s.toAmount || undefined };
-    },
-    told: () => state.snapshot.value.loadFailed || state.snapshot.value.quoteFailed,
-    retry: () => (state.snapshot.value.loadFailed ? state.retry() : state.retryQuote()),
-    reload: () => state.retryQuote(),
-    dispose: () => state.dispose(),
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -419,7 +363,6 @@ export const liteMoneyFigureCases: readonly FigurePageCase[] = [
     readsOnce: ONCE_PER_PAIR,
     zeroes: ['Available'],
   }),
-  figureCase('Exchange › quote', exchangePage, { zeroes: ['Available', 'fee', 'min', 'max'] }),
   figureCase('Staking home › summary', stakingSummary, {
     readsOnce: 'the summary is read as the page opens; its retry reads it again',
   }),

@@ -13,7 +13,7 @@ import {
   SellerStatusLogic,
 } from '../lite/trade/p2p/SellerStatusLogic';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
-import { figureCase, serveFigures } from './figurePageCase';
+import { figureCase, serveFigures, UNKNOWN } from './figurePageCase';
 
 const l10n = () => lookupAppLocalizations('en');
 
@@ -39,7 +39,7 @@ const ZERO_QUOTE = {
   swapFee: '0',
 };
 
-/** The exchange screen: its quote's rate, the To amount worked out from it, and Available. */
+/** The exchange screen: its quote's rate, the To amount worked out from it, Available, the fee and limits. */
 const exchangeQuote = figureCase(
   'exchange › quote (rate, To amount, Available)',
   (ex: FigureExchange) => {
@@ -63,7 +63,16 @@ const exchangeQuote = figureCase(
     return {
       shown: () => {
         const f = exchangeFigures(logic.snapshot.value);
-        return { Rate: f.rate, 'To amount': f.toAmount, Available: f.available };
+        // The amount field's hint, "min ~ max", read as its two figures.
+        const [min = UNKNOWN, max = UNKNOWN] = f.limits.split(' ~ ');
+        return {
+          Rate: f.rate,
+          'To amount': f.toAmount,
+          Available: f.available,
+          fee: f.fee,
+          min,
+          max,
+        };
       },
       derived: () => ({ 'To field': logic.snapshot.value.toAmount || undefined }),
       told: () => {
@@ -79,7 +88,7 @@ const exchangeQuote = figureCase(
       },
     };
   },
-  { zeroes: ['To amount', 'Available'] },
+  { zeroes: ['To amount', 'Available', 'fee', 'min', 'max'] },
 );
 
 /** A seller's ad priced at the market: 101 % of BTC's last USDT price, in yen. */
