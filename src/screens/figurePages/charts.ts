@@ -1,8 +1,6 @@
-import { ValueNotifier } from '../../core/ValueNotifier';
 import {
   type ChartLine,
   FUTURE_CHART_LINE,
-  type PairPageHub,
   RUVO_CHART_LINE,
 } from '../pro/derivative/chart/ChartLine';
 import { chartHeaderFigures, titlePrice } from '../pro/derivative/chart/chartHeaderFigures';
@@ -13,8 +11,7 @@ import {
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
-
-type Json = Record<string, unknown>;
+import { pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
 
 const CONTRACT = { code: 'BTC', decimal: 2, cont_size: '0.001', cont_min: 1, max_leverage: 125 };
 const TICKER = {
@@ -34,19 +31,7 @@ const ZERO_TICKER = { mark: '0', high: '0', low: '0', vol_base: '0', vol_quote: 
  */
 function pairHeader(line: ChartLine) {
   return (ex: FigureExchange) => {
-    const n = () => new ValueNotifier<Json>({});
-    const hub: PairPageHub = {
-      futureTicker: n(),
-      futureOrderbook: n(),
-      futureLastPrice: n(),
-      ruvoTicker: n(),
-      ruvoOrderbook: n(),
-      ruvoLastPrice: n(),
-      futuresCode: new ValueNotifier(''),
-      ruvoCode: new ValueNotifier(''),
-      setFuturesCode: async () => undefined,
-      setRuvoCode: async () => undefined,
-    };
+    const hub = pairPageHub();
     const snapshots = line.trade.hub(hub);
     const feed = async (): Promise<void> => {
       try {

@@ -1,12 +1,11 @@
-import { ValueNotifier } from '../../../core/ValueNotifier';
 import {
   type ChartLine,
   FUTURE_CHART_LINE,
-  type PairPageHub,
   RUVO_CHART_LINE,
 } from '../../pro/derivative/chart/ChartLine';
 import { CryptoInfoState } from '../../pro/derivative/chart/CryptoInfoState';
 import type { ListPageCase } from '../listPageCase';
+import { pairPageHub } from '../../pro/derivative/chart/pairPageHubTestKit';
 
 type Json = Record<string, unknown>;
 
@@ -30,19 +29,7 @@ interface TradesFeed {
 }
 
 function pairPage(line: ChartLine, ex: PairExchange) {
-  const n = () => new ValueNotifier<Json>({});
-  const hub: PairPageHub = {
-    futureTicker: n(),
-    futureOrderbook: n(),
-    futureLastPrice: n(),
-    ruvoTicker: n(),
-    ruvoOrderbook: n(),
-    ruvoLastPrice: n(),
-    futuresCode: new ValueNotifier(''),
-    ruvoCode: new ValueNotifier(''),
-    setFuturesCode: async () => undefined,
-    setRuvoCode: async () => undefined,
-  };
+  const hub = pairPageHub();
   const feeds: TradesFeed[] = [];
   const tiers = (count: number) =>
     Array.from({ length: count }, (_, i) => ({ tier: i + 1, max_leverage: 100 - i }));

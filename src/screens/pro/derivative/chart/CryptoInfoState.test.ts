@@ -1,27 +1,9 @@
-import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { settle } from '../../../../cubits/testStores';
-import { type ChartLine, FUTURE_CHART_LINE, type PairPageHub, RUVO_CHART_LINE } from './ChartLine';
+import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
+import { pairPageHub } from './pairPageHubTestKit';
 
-type Json = Record<string, unknown>;
-
-/** The hub as the page reads it; `followed` is the code the line's snapshots belong to. */
-function hubOf(line: ChartLine, followed: string) {
-  const n = () => new ValueNotifier<Json>({});
-  const hub: PairPageHub = {
-    futureTicker: n(),
-    futureOrderbook: n(),
-    futureLastPrice: n(),
-    ruvoTicker: n(),
-    ruvoOrderbook: n(),
-    ruvoLastPrice: n(),
-    futuresCode: new ValueNotifier(line.name === 'future' ? followed : ''),
-    ruvoCode: new ValueNotifier(line.name === 'ruvo' ? followed : ''),
-    setFuturesCode: async () => undefined,
-    setRuvoCode: async () => undefined,
-  };
-  return hub;
-}
+const hubOf = pairPageHub;
 
 /** A client whose contract and tier queries answer through `answer` (in that order). */
 function pageOf(line: ChartLine, answer: (field: string) => Promise<unknown>, followed = 'OTHER') {
