@@ -103,7 +103,7 @@ export async function tradeScreen(
 }
 
 /** A new filter of each paged tab, as a user picks it. */
-const FILTERS: Readonly<Record<string, (s: DerivativeTradeState) => unknown>> = {
+const FILTERS: Readonly<Record<string, (s: DerivativeTradeState) => void | Promise<void>>> = {
   TRIGGER_ORDER: (s) => s.setHideOtherSymbols(true),
   CLOSED_ORDER: (s) => s.setHideOtherSymbols(true),
   POSITION_HISTORY: (s) => s.selectHistoryPeriod('1W', 7),
@@ -124,7 +124,7 @@ function pagesShown(s: DerivativeTradeState, tab: string, rows: number): string 
 function duringNextPage(
   line: DerivativeTradeLine,
   tab: string,
-  between: (s: DerivativeTradeState, ex: ReturnType<typeof exchange>) => unknown,
+  between: (s: DerivativeTradeState, ex: ReturnType<typeof exchange>) => void | Promise<void>,
 ) {
   const order = async (first: 'nextPage' | 'reload') => {
     const ex = exchange();
@@ -137,14 +137,17 @@ function duringNextPage(
       await settle();
     }
     ex.holdPages = [first === 'nextPage' ? 4 : 1];
+    // The reload or filter change runs on while the held page waits; it settles once released.
+    let pending: void | Promise<void> = undefined;
     if (first === 'nextPage') end();
-    else void between(s, ex);
+    else pending = between(s, ex);
     await settle();
     ex.holdPages = [];
-    if (first === 'nextPage') void between(s, ex);
+    if (first === 'nextPage') pending = between(s, ex);
     else end();
     await settle();
     ex.release();
+    await pending;
     await settle();
     end();
     await settle();

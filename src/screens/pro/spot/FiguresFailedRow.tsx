@@ -10,7 +10,7 @@ import { runAndTell } from '../../../services/runAndTell';
  */
 export function FiguresFailedRow(props: {
   message: string;
-  onRetry: () => unknown;
+  onRetry: () => void | Promise<void>;
   testID: string;
 }) {
   return (
