@@ -17,6 +17,7 @@ export const WAITS = new Set([
   'LoadingAnimation',
   'LoadingWithinScaffold',
   'ActivityIndicator',
+  'P2PWait',
 ]);
 
 /** Views that draw a page's frame: its bar with the way back. */
@@ -69,16 +70,38 @@ function tagName(node: ts.Node): string | null {
   return null;
 }
 
-/** `testID="back-button"`: the back arrow a page draws by hand. */
+/**
+ * A back arrow a page draws by hand: a test id naming it as one (`testID="back-button"`,
+ * `"page-back"`, `"copytrade-mycopy-back"`), or a press that steps back
+ * (`onPress={goBack}`, `onPress={() => navigation.goBack()}`, `onPress={onBack}`).
+ */
+const BACK_ID = /(^|[-_])back(-button)?$/i;
+const BACK_PRESS = /^(goBack|onBack|back|closeTopPage|pop)$/;
+
+function stepsBack(expr: ts.Expression): boolean {
+  let found = false;
+  const visit = (n: ts.Node) => {
+    if (ts.isIdentifier(n) && BACK_PRESS.test(n.text)) found = true;
+    if (ts.isPropertyAccessExpression(n) && BACK_PRESS.test(n.name.text)) found = true;
+    if (!found) ts.forEachChild(n, visit);
+  };
+  visit(expr);
+  return found;
+}
+
 function isBackButton(node: ts.Node): boolean {
-  return (
-    ts.isJsxAttribute(node) &&
-    ts.isIdentifier(node.name) &&
-    node.name.text === 'testID' &&
-    node.initializer !== undefined &&
-    ts.isStringLiteral(node.initializer) &&
-    node.initializer.text === 'back-button'
-  );
+  if (!ts.isJsxAttribute(node) || !ts.isIdentifier(node.name) || !node.initializer) return false;
+  const init = node.initializer;
+  if (node.name.text === 'testID') {
+    return ts.isStringLiteral(init) && BACK_ID.test(init.text);
+  }
+  if (node.name.text === 'onPress' && ts.isJsxExpression(init) && init.expression) {
+    const expr = init.expression;
+    // The handler itself, or an arrow whose body only steps back.
+    if (ts.isIdentifier(expr) || ts.isPropertyAccessExpression(expr)) return stepsBack(expr);
+    if (ts.isArrowFunction(expr) && !ts.isBlock(expr.body)) return stepsBack(expr.body);
+  }
+  return false;
 }
 
 /** Whether what `node` draws holds a wait, and whether it holds a frame. */

@@ -135,6 +135,65 @@ describe('ListReader, next pages', () => {
     reader.dispose();
   });
 
+  it('keeps a failed next page through a refresh of the pages held: reaching the end asks nothing', async () => {
+    const { reader, calls } = pagedReader();
+    calls[0].resolve(page(1, 2, 4));
+    await flush();
+    void reader.onEndReached();
+    await flush();
+    calls[1].reject(new Error('down'));
+    await flush();
+    // A timer's refresh re-reads page 1, the only page held, and it answers.
+    void reader.refresh();
+    await flush();
+    calls[2].resolve(page(1, 2, 4));
+    await flush();
+    expect(reader.state).toMatchObject({ rows: [1, 2], moreFailed: true, footer: 'loadMore' });
+    for (let i = 0; i < 3; i++) void reader.onEndReached();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    void reader.loadMore();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    reader.dispose();
+  });
+
+  it.each([
+    ['a page 1 kept from an earlier visit', true],
+    ['a refresh', false],
+  ])(
+    'asks the next page once page 1 answers when the end was reached while it read again (%s)',
+    async (_n, kept) => {
+      const reads = deferredReads<number>();
+      const reader = new ListReader<number, string>({
+        key: 'all',
+        read: reads.read,
+        paged: true,
+        kept: kept ? () => page(1, 1, 2) : undefined,
+      });
+      reader.start();
+      await flush();
+      if (!kept) {
+        reads.calls[0].resolve(page(1, 1, 2));
+        await flush();
+        void reader.refresh();
+        await flush();
+      }
+      void reader.onEndReached();
+      await flush();
+      const first = reads.calls[reads.calls.length - 1];
+      expect(first.page).toBe(1);
+      first.resolve(page(1, 1, 2));
+      await flush();
+      const next = reads.calls[reads.calls.length - 1];
+      expect(next.page).toBe(2);
+      next.resolve(page(2, 1, 2));
+      await flush();
+      expect(reader.state).toMatchObject({ rows: [1, 2], hasMore: false });
+      reader.dispose();
+    },
+  );
+
   it('asks no next page while page 1 is on its way', async () => {
     const { reader, calls } = pagedReader();
     calls[0].resolve(page(1, 2, 4));

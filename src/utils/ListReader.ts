@@ -134,6 +134,14 @@ export class ListReader<
   private key: K;
   /** A read again of the key shown, asked by `setKey`; `whenShown` waits for it. */
   private rereading: Promise<void> | undefined;
+  /**
+   * The last next page asked failed. Kept here rather than read off the observer: a refresh of
+   * the pages held (a pull, a timer) settles the observer's error, yet the failed page must still
+   * wait for "Load more" (or a new list) rather than be asked again by the next scroll.
+   */
+  private nextPageFailed = false;
+  /** The end was reached while page 1 was on its way: the next page follows once it answers. */
+  private endWhileReading = false;
 
   constructor(private readonly options: ListReaderOptions<T, K, D>) {
     this.key = options.key;
@@ -156,6 +164,7 @@ export class ListReader<
     if (this.unsubscribers.length > 0) return;
     const update = () => {
       this.snapshot.value = this.read();
+      this.followEndReached();
     };
     this.unsubscribers.push(this.rows.subscribe(update));
     for (const dep of this.deps.values()) this.unsubscribers.push(dep.subscribe(update));
@@ -184,6 +193,8 @@ export class ListReader<
       return;
     }
     this.key = key;
+    this.nextPageFailed = false;
+    this.endWhileReading = false;
     this.rows.setOptions(this.rowsOptions(key));
     for (const [name, dep] of this.deps) dep.setOptions(this.depOptions(name, key));
     this.snapshot.value = this.read();
@@ -218,6 +229,7 @@ export class ListReader<
    */
   async restart(): Promise<void> {
     const queryKey = this.rows.options.queryKey;
+    this.nextPageFailed = false;
     await this.client.cancelQueries({ queryKey, exact: true });
     this.client.setQueryData<Pages<T>>(queryKey, (d) =>
       d ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
@@ -240,6 +252,7 @@ export class ListReader<
   async loadMore(): Promise<void> {
     const r = this.rows.getCurrentResult();
     if (!this.options.paged || !r.hasNextPage || r.isFetching) return;
+    this.nextPageFailed = false;
     await this.shownAtOnce(this.rows.fetchNextPage({ cancelRefetch: false }));
   }
 
@@ -254,8 +267,25 @@ export class ListReader<
    * last one failed (then only "Load more" asks for it).
    */
   async onEndReached(): Promise<void> {
-    if (this.rows.getCurrentResult().isFetchNextPageError) return;
+    const r = this.rows.getCurrentResult();
+    if (this.nextPageFailed || r.isFetchNextPageError) return;
+    // Page 1 (read again over rows kept from a cache) is on its way: no next page may start
+    // now, and its reply may bring no new end, so the end is remembered and followed then.
+    if (this.options.paged && r.isFetching && !r.isFetchingNextPage) {
+      this.endWhileReading = true;
+      return;
+    }
     await this.loadMore();
+  }
+
+  private followEndReached(): void {
+    if (!this.endWhileReading) return;
+    const r = this.rows.getCurrentResult();
+    if (r.isFetching) return;
+    this.endWhileReading = false;
+    if (r.isError || !r.hasNextPage) return;
+    // A failed next page shows in the footer ("Load more"); nothing else to tell here.
+    this.loadMore().catch(() => undefined);
   }
 
   /**
@@ -355,18 +385,22 @@ export class ListReader<
     }
     const rowsPending = r.data === undefined && !r.isError;
     const firstFailed = r.data === undefined && r.isError;
-    const moreFailed = r.isFetchNextPageError;
+    const nextPageError = r.isFetchNextPageError;
+    if (nextPageError) this.nextPageFailed = true;
+    const moreFailed = this.nextPageFailed && r.hasNextPage;
     // A failed page 1 of rows already held, or a failed dependency re-read over held values.
     const refreshFailed =
       rows.length > 0 &&
-      ((r.isError && !moreFailed) || (failed.length > (r.isError ? 1 : 0) && !depsFailed));
+      ((r.isError && !nextPageError) || (failed.length > (r.isError ? 1 : 0) && !depsFailed));
     const hasMore = r.hasNextPage;
     const waiting =
       rowsPending || (depsPending && !depsFailed) || (r.isFetching && !r.isFetchingNextPage);
     let body: ListBody;
     if (depsFailed || (firstFailed && !depsPending)) body = 'failure';
     else if (depsPending || rowsPending) body = 'loading';
-    else body = listBody({ rows: rows.length, loading: waiting, failed: r.isError && !moreFailed });
+    else {
+      body = listBody({ rows: rows.length, loading: waiting, failed: r.isError && !nextPageError });
+    }
     const last = pages[pages.length - 1];
     return {
       key: this.key,

@@ -43,6 +43,16 @@ export interface ListPageCase {
   filterDuringNextPage?(): Promise<{ nextPageFirst: string; reloadFirst: string }>;
   /** A refresh fails over rows, the next one succeeds: whether the page tells a failure after each. */
   refreshFailsThenHeals?(): Promise<{ toldAfterFailure: boolean; toldAfterSuccess: boolean }>;
+  /**
+   * Page 2 fails; a refresh of the pages held (page 1) then succeeds and the end is reached
+   * three times: the reads of page 2 asked after the refresh (none: only "Load more" asks).
+   */
+  failedPageKeptThroughRefresh?(): Promise<{ readsAfterRefresh: number }>;
+  /**
+   * Page 1 is read again over its rows and the end is reached meanwhile; page 1 answers with
+   * the same rows and no new end comes: the reads of page 2 asked (the end is not lost).
+   */
+  endReachedWhileFirstPageReads?(): Promise<{ nextPageReads: number }>;
   /** The exchange answers no rows at all: what the page shows. */
   emptyReply?(): Promise<ListBody>;
 }

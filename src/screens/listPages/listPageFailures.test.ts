@@ -54,6 +54,16 @@ const legs: readonly (readonly [Leg, string, unknown])[] = [
     'drops the refresh failure once a refresh succeeds',
     { toldAfterFailure: true, toldAfterSuccess: false },
   ],
+  [
+    'failedPageKeptThroughRefresh',
+    'asks a failed later page again only by "Load more", also after a refresh of the pages held',
+    { readsAfterRefresh: 0 },
+  ],
+  [
+    'endReachedWhileFirstPageReads',
+    'asks the next page once page 1 answers when the end was reached while it read again',
+    { nextPageReads: 1 },
+  ],
   ['emptyReply', 'shows its empty text when the exchange holds no rows', 'empty'],
 ];
 

@@ -105,7 +105,14 @@ const futures: ListPageCase[] = [
         now: () => new Date(2024, 5, 30, 12),
         isResumed: () => true,
       });
-      return pagedTab(logic, () => logic._fetchPositionHistory());
+      return {
+        ...pagedTab(logic, () => logic._fetchPositionHistory()),
+        // A return to the foreground reads the pages held again, as the 30 s timer does.
+        heldRefresh: async () => {
+          logic.didChangeAppLifecycleState('resumed');
+          await new Promise((r) => setTimeout(r, 150));
+        },
+      };
     },
     { paged: true, served: true },
   ),

@@ -81,6 +81,11 @@ export interface DrivenPage {
   retry(): void | Promise<unknown>;
   /** Pull-to-refresh (or the page's own refresh) over rows shown. */
   refresh?(): void | Promise<unknown>;
+  /**
+   * A refresh of the pages held that the page runs by itself (its timer's, a resume's), where
+   * it differs from `refresh` (a pull that reads page 1 alone).
+   */
+  heldRefresh?(): void | Promise<unknown>;
   /** Scrolls to the end of the list (the next page is asked for). */
   scrollToEnd?(): void | Promise<unknown>;
   /** The list's content changed size (as when its footer changes). */
@@ -256,6 +261,35 @@ export function drivenCase(
       return { readsBeforeLoadMore, readsOnLoadMore: page2() - readsBeforeLoadMore };
     });
   };
+  const failedPageKeptThroughRefresh = () => {
+    const ex = { ...fakeExchange(), downPage: 2 };
+    return run(ex, async (p) => {
+      await p.scrollToEnd?.();
+      await settle();
+      const before = ex.asked.length;
+      await (p.heldRefresh ?? p.refresh)?.call(p);
+      await settle();
+      for (let i = 0; i < 3; i++) {
+        await p.scrollToEnd?.();
+        await settle();
+      }
+      return { readsAfterRefresh: ex.asked.slice(before).filter((n) => n === 2).length };
+    });
+  };
+  const endReachedWhileFirstPageReads = () => {
+    const ex = fakeExchange();
+    return run(ex, async (p) => {
+      ex.hold = [1];
+      unawaited(p.refresh?.());
+      await settle();
+      const before = ex.asked.length;
+      await p.scrollToEnd?.();
+      await settle();
+      release(ex);
+      await settle();
+      return { nextPageReads: ex.asked.slice(before).filter((n) => n === 2).length };
+    });
+  };
   // Page 1 shown; either page 2 is asked and held and `between` (a reload or a new filter)
   // follows, or `between`'s page 1 is held and the end is reached meanwhile. Everything held
   // then answers, the end is reached once more, and the pages shown are read.
@@ -307,6 +341,9 @@ export function drivenCase(
     ...(refreshes ? { refreshFails, refreshFailsThenHeals } : {}),
     ...(served ? { firstReadInFlight, emptyReply } : {}),
     ...(served && paged ? { failedPageNotStormed } : {}),
+    ...(served && paged && (refreshes || reloads)
+      ? { failedPageKeptThroughRefresh, endReachedWhileFirstPageReads }
+      : {}),
     ...(served && paged && reloads
       ? { reloadDuringNextPage: duringNextPage((p) => p.refresh?.()) }
       : {}),

@@ -157,6 +157,43 @@ export const creditCases: readonly ListPageCase[] = [
       s.dispose();
       return { readsBeforeLoadMore, readsOnLoadMore: page2() - readsBeforeLoadMore };
     },
+    async failedPageKeptThroughRefresh() {
+      const server: CreditServer = { down: false, downPage: 2, asked: [] };
+      const { s } = creditPage(server);
+      s.start();
+      await settle();
+      await s._onEndReached();
+      await settle();
+      const before = server.asked?.length ?? 0;
+      await s.retryList();
+      await settle();
+      for (let i = 0; i < 3; i++) await s._onEndReached();
+      await settle();
+      s.dispose();
+      return { readsAfterRefresh: server.asked?.slice(before).filter((n) => n === 2).length ?? 0 };
+    },
+    async endReachedWhileFirstPageReads() {
+      // A tab switch and back: the claimable tab's page 1 is drawn from what was read and read
+      // again; the end is reached while that read is on its way.
+      const { s, hold, release, pagesShown } = racedCreditPage();
+      s.start();
+      await settle();
+      hold.push(1);
+      s._handleTabChanged(1);
+      await settle();
+      release();
+      await settle();
+      hold.push(1);
+      s._handleTabChanged(0);
+      await settle();
+      unawaited(s._onEndReached());
+      await settle();
+      release();
+      for (let i = 0; i < 3; i++) await settle();
+      const shown = pagesShown();
+      s.dispose();
+      return { nextPageReads: shown === 'a pages in order' && s.state.items.length === 4 ? 1 : 0 };
+    },
     async refreshFails() {
       const server = { down: false, downPage: 0 };
       const { s, told } = creditPage(server);

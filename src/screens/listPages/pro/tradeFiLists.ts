@@ -77,11 +77,16 @@ async function historyTab(
 }
 
 function pagedCase([name, kind, call, { filters }]: (typeof PAGED)[number]): ListPageCase {
-  const { failedPageNotStormed: _scrolled, ...legs } = drivenCase(
-    `TradeFi › ${name}`,
-    (ex) => historyTab(ex, kind, call),
-    { paged: true, served: true, filters },
-  );
+  const {
+    failedPageNotStormed: _scrolled,
+    failedPageKeptThroughRefresh: _scrolledAfterRefresh,
+    endReachedWhileFirstPageReads: _scrolledWhileReading,
+    ...legs
+  } = drivenCase(`TradeFi › ${name}`, (ex) => historyTab(ex, kind, call), {
+    paged: true,
+    served: true,
+    filters,
+  });
   // Scrolling asks this list nothing (only its "Load More" button does), so there is no
   // scrolling to the end to count reads of.
   return legs;

@@ -40,6 +40,7 @@ import type { FollowerRows } from '../views/my_copy/headerStats';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { lastPriceBatch } from './lastPrices';
 import { LivePriceSlot } from './LivePriceSlot';
+import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 
 const END_ZONE_PX = 200;
 
@@ -94,6 +95,10 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   isTrader = false;
   readonly scrollController = new ScrollController();
   private _isLoadingMorePositions = false;
+  /** Reads of the pages held on their way: no next page starts meanwhile. */
+  private _positionReads = 0;
+  /** A next page asked while the pages held were read again: asked once they answer. */
+  private _nextPageAfterRead = false;
   private _hasMorePositions = true;
   /** The last further page of positions failed (the pages shown stay). */
   loadMorePositionsFailed = false;
@@ -105,6 +110,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** Whether `currentPositions` holds copies a read gave (not only the empty start). */
   private copiesRead = false;
   private readonly prices: LivePriceSlot;
+  /** What the pages draw over the figures the live prices move: the not-live word while down. */
+  readonly priceWatch: FeedWatch;
   /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
   private readonly latest = new LatestRequest();
   private readonly removeScrollListener: () => void;
@@ -114,7 +121,9 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.prices = new LivePriceSlot(service, '선물');
+    this.prices = new LivePriceSlot(service, '선물', () => this.notify());
+    // The figures read stay shown while the feed is down: they are held, with the word.
+    this.priceWatch = new FeedWatch({ flags: [this.prices.flag], held: () => true });
     this.removeScrollListener = this.scrollController.addListener(() => this._scrollListener());
   }
 
@@ -257,7 +266,16 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       this.positionFeed = feed;
       if (this.liveUpdatesEnabled) feed.start();
     }
-    await this.positionFeed.refresh();
+    this._positionReads += 1;
+    try {
+      await this.positionFeed.refresh();
+    } finally {
+      this._positionReads -= 1;
+    }
+    if (this._positionReads === 0 && this._nextPageAfterRead) {
+      this._nextPageAfterRead = false;
+      await this.loadMorePositions();
+    }
   }
 
   /**
@@ -313,6 +331,11 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
    */
   async loadMorePositions(): Promise<void> {
     if (this.isLoadingMorePositions || !this.hasMorePositions) return;
+    // A next page never lands under a read of the pages held: it follows that read.
+    if (this._positionReads > 0) {
+      this._nextPageAfterRead = true;
+      return;
+    }
     this.isLoadingMorePositions = true;
     try {
       const next = this.positionPage + 1;
@@ -365,11 +388,20 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** Follows live last prices in place of those followed (one subscription at a time). */
   async connectToCurrentPriceSocket(): Promise<void> {
     if (this.isDisposed) return;
+    this.priceWatch.start();
     await this.prices.connect((data) => this._updatePriceData(data));
   }
 
   get priceSubscription(): CopyTradeSubscription | undefined {
     return this.prices.subscription;
+  }
+
+  /**
+   * Whether the live prices are live: while the feed is down the header's unrealized PnL and My
+   * Copy and the positions' PnL say they are not updating.
+   */
+  get pricesLive(): boolean {
+    return this.prices.live;
   }
 
   private _updatePriceData(message: JsonObject | null | undefined): void {
@@ -635,6 +667,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   override dispose(): void {
     this.isDisposed = true;
     this.stopPositionUpdates();
+    this.priceWatch.dispose();
     this.prices.close();
     this.removeScrollListener();
     this.scrollController.dispose();

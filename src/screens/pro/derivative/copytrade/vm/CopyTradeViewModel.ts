@@ -38,6 +38,7 @@ import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
 import { LivePriceSlot } from './LivePriceSlot';
+import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 
 const END_ZONE_PX = 300;
 const PAGE_GAP_MS = 1000;
@@ -83,6 +84,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private removeScrollListener: (() => void) | null = null;
   private readonly modeGuard = new InFlightGuard();
   private readonly prices: LivePriceSlot;
+  /** What the pages draw over the figures the live prices move: the not-live word while down. */
+  readonly priceWatch: FeedWatch;
 
   constructor(
     readonly service: CopyTradeService,
@@ -90,7 +93,9 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
-    this.prices = new LivePriceSlot(service, '카피트레이드');
+    this.prices = new LivePriceSlot(service, '카피트레이드', () => this.notifyListeners());
+    // The figures read stay shown while the feed is down: they are held, with the word.
+    this.priceWatch = new FeedWatch({ flags: [this.prices.flag], held: () => true });
     this.list = new ListReader<CopyTradeTraderListModel, ListArgs>({
       key: { day: 7, keyword: '', sort: 'ALL' },
       paged: true,
@@ -280,9 +285,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private onScroll(): void {
     const c = this.scrollController;
     if (!c.hasClients) return;
+    const s = this.list.state;
     if (
       c.maxScrollExtent - c.offset <= END_ZONE_PX &&
-      !this.isLoading &&
+      // A read of page 1 over the rows shown does not lose the end: the reader follows it.
+      s.body !== 'loading' &&
+      !s.loadingMore &&
       !this.isLastPage &&
       // After a failed page only "Load more" asks for it again.
       !this.loadMoreFailed &&
@@ -290,7 +298,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     ) {
       this.lastLoadTime = this.now();
       // A failed page is kept in `loadMoreFailed`, shown under the list with its retry.
-      runAndTell(() => this.loadMoreTraderList());
+      runAndTell(() => this.list.onEndReached());
     }
   }
 
@@ -391,11 +399,20 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** Follows live last prices in place of those followed (one subscription at a time). */
   async connectToCurrentPriceSocket(): Promise<void> {
     if (this.disposed) return;
+    this.priceWatch.start();
     await this.prices.connect((data) => this.updatePrices(data));
   }
 
   get priceSubscription(): CopyTradeSubscription | undefined {
     return this.prices.subscription;
+  }
+
+  /**
+   * Whether the live prices the positions follow are live: while the feed is down the asset
+   * card's unrealized PnL and My Copy say they are not updating.
+   */
+  get pricesLive(): boolean {
+    return this.prices.live;
   }
 
   /** One message of the last-price subscription. */
@@ -570,6 +587,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.removeScrollListener = null;
       this.scrollListenerAttached = false;
     }
+    this.priceWatch.dispose();
     this.prices.close();
     this.unwatchList?.();
     this.unwatchList = null;
