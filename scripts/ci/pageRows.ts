@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every page, sheet and card of the app that reads from the exchange has its logic class in a
+// `*State`, `*Logic`, `*ViewModel` or `*Controller` file that awaits a read. Each is driven by a
+// row of one of the failure tables (figures, lists, feeds), which import it, or is listed in
+// `pageRowsInventory.ts`: as drawing nothing read from the exchange (with the reason), or as a
+// page still waiting for its row. This finds the classes neither covers.
+
+/** The failure tables: a class imported by a file here (or by a kit they use) has its row. */
+export const TABLES = [
+  'src/screens/figurePages',
+  'src/screens/listPages',
+  'src/screens/feedPages',
+] as const;
+
+const LOGIC_CLASS = /export class \w+(State|Logic|ViewModel|Viewmodel|Cubit|Controller|Bloc)\b/;
+
+function* files(dir: string): Generator<string> {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+const isKit = (rel: string) =>
+  /[Kk]it\.ts$|Cases?\.ts$/.test(rel) || TABLES.some((t) => rel.startsWith(t));
+
+function resolve(from: string, spec: string): string | null {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+/** The modules (root-relative, no extension) the tables import, through the kits they use. */
+export function modulesWithRows(root: string): Set<string> {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const strip = (file: string) =>
+    path
+      .relative(root, file)
+      .split(path.sep)
+      .join('/')
+      .replace(/\.tsx?$/, '');
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
+      const target = resolve(file, m[1]);
+      if (!target) continue;
+      const rel = strip(target);
+      found.add(rel);
+      if (isKit(`${rel}.ts`)) visit(target);
+    }
+  };
+  for (const table of TABLES) {
+    for (const file of files(path.join(root, table))) if (/\.tsx?$/.test(file)) visit(file);
+  }
+  return found;
+}
+
+/** The logic classes' modules that read from the exchange (root-relative, no extension). */
+export function readingPages(root: string): string[] {
+  const out: string[] = [];
+  for (const file of files(path.join(root, 'src/screens'))) {
+    const rel = path.relative(root, file).split(path.sep).join('/');
+    if (!/\.ts$/.test(rel) || /\.test\.ts$|[Kk]it\.ts$/.test(rel)) continue;
+    if (isKit(rel) || rel.startsWith('src/screens/dev/')) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    if (LOGIC_CLASS.test(text) && /\bawait /.test(text)) out.push(rel.replace(/\.ts$/, ''));
+  }
+  return out.sort();
+}
+
+/** The reading pages that no table row drives. */
+export function pagesWithoutRow(root: string): string[] {
+  const rows = modulesWithRows(root);
+  return readingPages(root).filter((p) => !rows.has(p));
+}
