@@ -28,6 +28,8 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
   'src/screens/lite/markets/verification_advanced/VerificationAdvancedState': FORM,
   'src/screens/lite/markets/verification_progress/VerificationProgressState': FORM,
   'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState': FORM,
+  'src/screens/lite/markets/referral/ReferralState':
+    "draws the profile held by the app's profile store, whose own row drives its figures",
   'src/screens/splash/SplashController': 'the start-up sequence: its wait is the splash itself',
   'src/screens/router/RouterShellController': 'the tab shell: it draws the tabs, no figure',
   'src/screens/pro/spot/chart/IntervalSettingState': 'a setting kept on the device',
@@ -53,9 +55,7 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
 export const WITHOUT_ROW: readonly string[] = [
   'src/screens/lite/markets/affiliate/AffiliateState',
   'src/screens/lite/markets/coupon_terms/CouponTermsState',
-  'src/screens/lite/markets/message/MessageState',
   'src/screens/lite/markets/profile/ProfileScreenState',
-  'src/screens/lite/markets/referral/ReferralState',
   'src/screens/lite/markets/setting/SettingState',
   'src/screens/lite/markets/setting_notification/SettingNotificationState',
   'src/screens/lite/markets/verification_status/VerificationStatusState',

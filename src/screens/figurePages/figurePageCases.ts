@@ -13,6 +13,7 @@ import { copyTradeFigureCases } from './copyTrade';
 import { feedsFigureCases } from './feeds';
 import { proMoneyFigureCases } from './proMoney';
 import { liteMoneyFigureCases } from './liteMoney';
+import { inboxFigureCases } from './inbox';
 
 /** Every page of the app that draws figures read from the exchange or a feed, by area. */
 export const figurePageCases: readonly FigurePageCase[] = [
@@ -30,4 +31,5 @@ export const figurePageCases: readonly FigurePageCase[] = [
   ...feedsFigureCases,
   ...proMoneyFigureCases,
   ...liteMoneyFigureCases,
+  ...inboxFigureCases,
 ];
