@@ -11,10 +11,17 @@ const { PAGE_LIFE_TOAST } = require('./scripts/ci/pageLifeToast');
 const { LEAVE_GUARD } = require('./scripts/ci/leaveGuard');
 const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
 const zeroFallback = require('./scripts/ci/zeroFallback');
+const decimalsFallback = require('./scripts/ci/decimalsFallback');
+const doubleOnTheWay = require('./scripts/ci/doubleOnTheWay');
 
 /** The money rules, one plugin object for every block that names them. */
 const money = {
-  rules: { 'decimal-from-number': decimalFromNumber, 'zero-fallback': zeroFallback },
+  rules: {
+    'decimal-from-number': decimalFromNumber,
+    'zero-fallback': zeroFallback,
+    'decimals-fallback': decimalsFallback,
+    'double-on-the-way': doubleOnTheWay,
+  },
 };
 
 module.exports = defineConfig([
@@ -63,6 +70,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       // A Decimal is built from the figure's text, never from a binary number.
       'money/decimal-from-number': 'error',
+      // A figure goes to a text or a request body without a detour through a binary double.
+      'money/double-on-the-way': 'warn',
     },
   },
   {
@@ -122,7 +131,8 @@ module.exports = defineConfig([
     ],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**', 'src/**/*TestKit.ts*'],
     plugins: { money },
-    rules: { 'money/zero-fallback': 'error' },
+    // A count of decimals the exchange did not send is not made up either.
+    rules: { 'money/zero-fallback': 'error', 'money/decimals-fallback': 'warn' },
   },
   {
     // The chart package keeps its own rounding; a log-only catch is still refused there.

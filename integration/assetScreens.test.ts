@@ -144,6 +144,10 @@ describe('the Assets screen over the live summary', () => {
       next: ({ error }) => {
         if (error) errors.push(error);
       },
+      // The refusal may end the stream itself.
+      ended: (error) => {
+        if (error) errors.push(error);
+      },
     });
     await eventually(() => errors.length > 0, 8000, 'the refusal');
     expect(String(errors[0])).toContain('FORBIDDEN');

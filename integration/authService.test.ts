@@ -51,13 +51,13 @@ describe('AuthService against the sandbox', () => {
     expect(reply.data.user.email).toBe(email);
     await store.write('auth_token', reply.data.token);
     expect(await auth().verifyToken()).toBe(true);
-    expect(await auth().getCfdAccessAllowed()).toBe(true);
+    expect(await auth().readCfdAccess()).toBe('allowed');
   });
 
   it('gives false for a refused token and raises login failures with their text', async () => {
     await store.write('auth_token', 'revoked-or-unknown');
     expect(await auth().verifyToken()).toBe(false);
-    expect(await auth().getCfdAccessAllowed()).toBe(false);
+    expect(await auth().readCfdAccess()).toBe('refused');
     const error = await auth()
       .login({ platform: 'EMAIL', email: '', password: '' })
       .catch((e: unknown) => e);

@@ -1,3 +1,5 @@
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import { GET_ALL_MARK_PRICE } from '../src/graphql/documents/hubSubscriptions';
 import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
 import { futurePnlSource } from '../src/screens/lite/asset/pnlSources';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
@@ -172,4 +174,51 @@ describe('when the exchange refuses every live socket for a while and then answe
       sub.cancel();
     }
   });
+
+  it('the GraphQL socket backs off while refused, and a silent one is closed and reopened', async () => {
+    GraphQLConfig.setSocketTimingsForTests({ keepAliveMs: 400, pongWaitMs: 400, ackWaitMs: 1000 });
+    await GraphQLConfig.invalidateClients();
+    const client = await GraphQLConfig.clientServerClient();
+    const link = GraphQLConfig.websocketLink;
+    const marks: unknown[] = [];
+    const states: string[] = [];
+    const off = link.onState((state) => void states.push(state));
+    try {
+      refusal.refuse();
+      sandbox.current.dropConnections();
+      const from = refusal.refusedOn('/subscriptions');
+      GraphQLConfig.prepareSubscriptionConnection('outage');
+      // 500 ms, 1 s, 2 s: four tries at most in 3.6 s (a fixed 500 ms makes seven or more).
+      await sleep(3600);
+      const tries = refusal.refusedOn('/subscriptions') - from;
+      refusal.restore();
+      await eventually(() => link.state === 'connected', 8000, 'the socket back');
+      expect([tries >= 2, tries <= 4]).toEqual([true, true]);
+      // Back on an acknowledged socket the wait starts from 500 ms again.
+      expect(link.attempts).toBe(0);
+
+      const sub = client
+        .subscribe({ query: GET_ALL_MARK_PRICE, fetchPolicy: 'no-cache' })
+        .subscribe({
+          next: (r) => {
+            if (r.data) marks.push(r.data);
+          },
+          error: () => undefined,
+        });
+      await eventually(() => marks.length > 0, 5000, 'marks');
+      states.length = 0;
+      refusal.silence(['/subscriptions']);
+      await sleep(100);
+      const silentFrom = marks.length;
+      // The "pong" is late: the socket is closed, opened again and its subscription sent again.
+      await eventually(() => states.includes('closed'), 3000, 'the silent socket closed');
+      expect(marks.length).toBe(silentFrom);
+      await eventually(() => marks.length > silentFrom, 5000, 'marks on the new socket');
+      sub.unsubscribe();
+    } finally {
+      off();
+      GraphQLConfig.setSocketTimingsForTests();
+      await GraphQLConfig.invalidateClients();
+    }
+  }, 30000);
 });

@@ -151,7 +151,9 @@ describe('futures pair chart over the sandbox', () => {
     const hourly = chart._changeResolution('60');
     const quarter = chart._changeResolution('15');
     await Promise.all([hourly, quarter]);
-    await sleep(200);
+    await eventually(() => (chart.datas?.length ?? 0) > 1, 8000, 'the 15m candles');
+    // The overtaken 1h reply lands after them and is dropped.
+    await sleep(800);
     const d = chart.datas!;
     expect(d.length).toBeGreaterThan(1);
     expect(d[1].time! - d[0].time!).toBe(STEP);

@@ -18,6 +18,7 @@ const texts = {
   msg_already_progress_verification: 'already applied',
   msg_verification_apply_failed: 'failed',
   msg_refresh_verification: 'refreshed',
+  profile_refresh_failed: 'not refreshed',
   verification_approved_title: 'submitted',
 };
 
@@ -176,15 +177,18 @@ describe('identity verification against the sandbox', () => {
 
     // The status page follows the reviewers: under audit, then rejected with the reason.
     const { pages: statusPages, navigator } = recordingNavigator();
-    let loading: Promise<void> = Promise.resolve();
+    let loading: Promise<boolean> = Promise.resolve(true);
+    const told: string[] = [];
     const status: VerificationStatusState = new VerificationStatusState({
-      fetchUserProfile: (): Promise<void> =>
-        (loading = new ProfileService()
-          .getUserStatus()
-          .then((map) => status.onProfileLoaded(map as never))),
+      fetchUserProfile: (): Promise<boolean> =>
+        (loading = new ProfileService().getUserStatus().then((map) => {
+          status.onProfileLoaded(map as never);
+          return true;
+        })),
       getVerifyInfo: () => new ProfileService().getVerifyInfo(),
       navigator,
-      showInfo: () => undefined,
+      showInfo: (t) => void told.push(t),
+      showError: (t) => void told.push(t),
       texts: () => texts,
       afterFrame: (fn) => fn(),
       debugLog: () => undefined,
@@ -193,9 +197,10 @@ describe('identity verification against the sandbox', () => {
     await loading;
     expect(status.state.currentStatus).toEqual({ step: 'KYC_1', status: 'PENDING' });
     await review(email, 'KYC_1', 'REJECTED', 'Blurred photo');
-    status.refresh();
-    await loading;
+    await status.refresh();
     expect(status.state.currentStatus).toEqual({ step: 'KYC_1', status: 'REJECTED' });
+    // Told once the read is in, not before.
+    expect(told).toEqual(['refreshed']);
     expect((status.state.profile?.status as Record<string, unknown>).memo).toBe('Blurred photo');
     status.resubmit();
     expect(statusPages.map((p) => ('name' in p ? p.name : p))).toEqual([

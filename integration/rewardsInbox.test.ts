@@ -48,7 +48,11 @@ function termsOf(coupon: CouponRecord) {
     debugLog: () => undefined,
     openDialog: (amount) => void dialogs.push(amount.toFixed()),
     pop: () => void events.push('pop'),
-    texts: { msg_coupon_exchange_success: 'used', msg_coupon_exchange_failed: 'not used' },
+    texts: {
+      msg_coupon_exchange_success: 'used',
+      msg_coupon_exchange_failed: 'not used',
+      msg_action_failed: 'try again',
+    },
   });
   state.start();
   return { state, events, dialogs };
@@ -94,7 +98,8 @@ describe('coupons over the sandbox', () => {
     const terms = termsOf(theirs);
     await terms.state.fetchCouponCondition();
     expect(terms.dialogs).toEqual([]);
-    expect(terms.events).toHaveLength(1);
+    // The refusal is told in the app's words, never the GraphQL client's description of it.
+    expect(terms.events).toEqual(['error try again']);
     await terms.state.useCoupon(theirs);
     expect(terms.events.slice(1)).toEqual(['error not used', 'pop', 'pop']);
     await signInAs(sandbox.current, secondUser);

@@ -49,8 +49,10 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('shows one notice for one order event and reloads the account once', async () => {
-    const { state, toasts, getWallet } = tradeFiScreen();
+    const { state, toasts, getWallet, hub } = tradeFiScreen();
     await state.start();
+    // The account's events go to the socket once the exchange has taken its token.
+    await eventually(() => hub.tradeFiAuthenticated.value, 5000, 'the signed-in TradeFi socket');
     getWallet.mockClear();
     await hook(sandbox.current, 'tradefi/emit', {
       uid: secondUser.uid,

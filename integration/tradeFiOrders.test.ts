@@ -87,6 +87,7 @@ async function panelFor(live: ReturnType<typeof feed>, over: { positions?: JsonM
     wallet,
     marketStatus: live.market.marketStatus,
     positions: over.positions ?? [],
+    pricesLive: true,
     onOrderPlaced: async () => undefined,
   });
   panel.start();

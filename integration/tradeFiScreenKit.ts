@@ -11,7 +11,7 @@ export function tradeFiScreen() {
   const { hub } = newHub();
   const tradeFi = new TradeFiService();
   const getSymbols = jest.spyOn(tradeFi, 'getSymbols');
-  const getWallet = jest.spyOn(tradeFi, 'getWallet');
+  const getWallet = jest.spyOn(tradeFi, 'readWallet');
   const toasts: string[] = [];
   let selected = '';
   const deps: TradeFiHomeDeps = {

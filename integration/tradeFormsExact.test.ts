@@ -49,7 +49,7 @@ describe('the transfer form against the sandbox', () => {
     expect((await p2pAvailable()).toFixed()).toBe('4.35');
     const sent: unknown[] = [];
     const state = new TransferMainState({
-      getCfdAccessAllowed: async () => false,
+      readCfdAccess: async () => 'refused',
       getTransferFrom: () => transfer.getTransferFrom(),
       getTransferCoinList: (f, t) => transfer.getTransferCoinList(f, t),
       postTransfer: (b) => {

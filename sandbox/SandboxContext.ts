@@ -31,6 +31,17 @@ export interface SandboxContext {
   addWebSocket(path: string, handler: WebSocketHandler): void;
   /** Runs when the sandbox stops. */
   onClose(fn: () => void | Promise<void>): void;
+  /**
+   * Adds connections to the test list of what each open connection follows
+   * ("GET /__sandbox/subscriptions"): one entry per subscription, named by its protocol.
+   */
+  addSubscriptionList(list: () => FollowedConnection[]): void;
+}
+
+/** An open connection and what it follows, one entry per subscription. */
+export interface FollowedConnection {
+  connection: string;
+  live: string[];
 }
 
 export type SandboxModule = (ctx: SandboxContext) => void;

@@ -15,7 +15,12 @@ import { DEFAULT_SEED } from './demoConfig';
 import { buildGraphql } from './graphql/graphqlServer';
 import { GraphqlRegistry } from './graphql/GraphqlRegistry';
 import { SANDBOX_MODULES } from './modules';
-import type { SandboxContext, SandboxModule, WebSocketHandler } from './SandboxContext';
+import type {
+  FollowedConnection,
+  SandboxContext,
+  SandboxModule,
+  WebSocketHandler,
+} from './SandboxContext';
 import { SandboxState } from './SandboxState';
 
 export interface SandboxOptions {
@@ -76,6 +81,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const graphql = new GraphqlRegistry();
   const wsRoutes = new Map<string, WebSocketHandler>();
   const closers: (() => void | Promise<void>)[] = [];
+  const followLists: (() => FollowedConnection[])[] = [];
 
   const ctx: SandboxContext = {
     state,
@@ -90,6 +96,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     httpServer,
     addWebSocket: (p, handler) => wsRoutes.set(p, handler),
     onClose: (fn) => closers.push(fn),
+    addSubscriptionList: (list) => followLists.push(list),
   };
   for (const register of [...SANDBOX_MODULES, ...(options.modules ?? [])]) register(ctx);
 
@@ -108,8 +115,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     res.on('finish', () => setTimeout(dropConnections, 5));
     res.json({ success: true });
   });
-  // What each open connection follows: a GraphQL socket's live subscriptions, and a socket.io
-  // socket itself with the rooms it joined (its own room aside).
+  // What each open connection follows: a GraphQL socket's live subscriptions, a socket.io
+  // socket itself with the rooms it joined (its own room aside), and the modules' own lists
+  // (STOMP destinations, spot stream topics, outside streams).
   testHooks.get('/subscriptions', (_req, res) => {
     const ioSockets = ['/', '/cfd'].flatMap((nsp) =>
       [...io.of(nsp).sockets.values()].map((socket) => ({
@@ -120,7 +128,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         ],
       })),
     );
-    res.json({ success: true, data: [...gql.liveSubscriptions(), ...ioSockets] });
+    const others = followLists.flatMap((list) => list());
+    res.json({ success: true, data: [...gql.liveSubscriptions(), ...ioSockets, ...others] });
   });
   testHooks.post('/tick', (_req, res) => {
     state.market.tick();

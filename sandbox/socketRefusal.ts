@@ -20,11 +20,17 @@ export interface SocketRefusal {
   readonly refusing: boolean;
   /** Sockets refused since the sandbox started. */
   readonly refused: number;
+  /** Sockets refused since the sandbox started on paths starting with `prefix`. */
+  refusedOn(prefix: string): number;
   /**
-   * The plain WebSockets open now go silent, as after a carrier or NAT drop: they stay open, and
-   * nothing the exchange sends on them arrives. Sockets opened later are not affected.
+   * The live sockets open now (plain WebSockets, the GraphQL socket, socket.io and SockJS over
+   * WebSocket) go silent, as after a carrier or NAT drop: they stay open, and nothing the exchange
+   * sends on them arrives. Sockets opened later are not affected. `paths` limits it to the sockets
+   * whose path starts with one of them ("/subscriptions", "/socket.io/", "/stomp/", "/stream").
    */
-  silence(): void;
+  silence(paths?: readonly string[]): void;
+  /** How many live sockets are open now and not yet silenced. */
+  readonly open: number;
 }
 
 /**
@@ -39,11 +45,13 @@ export function socketRefusal(): SocketRefusal {
   let refused = 0;
   let dropAll = () => undefined as void;
   const closer = new WebSocketServer({ noServer: true });
-  const plain = new Set<Duplex>();
+  const upgraded = new Map<Duplex, string>();
 
+  const refusedPaths: string[] = [];
   const refuseUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     refused += 1;
     const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
+    refusedPaths.push(pathname);
     if (pathname === '/subscriptions') {
       closer.handleUpgrade(req, socket, head, (ws) => ws.close(GRAPHQL_REFUSED_CODE, 'Refused'));
       return;
@@ -73,6 +81,8 @@ export function socketRefusal(): SocketRefusal {
         const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
         if (refusing && !pathname.startsWith('/socket.io/'))
           return refuseUpgrade(req, socket, head);
+        upgraded.set(socket, pathname);
+        socket.once('close', () => upgraded.delete(socket));
         for (const listener of inner) listener.call(httpServer, req, socket, head);
       });
     });
@@ -94,8 +104,16 @@ export function socketRefusal(): SocketRefusal {
     get refused() {
       return refused;
     },
-    silence() {
-      for (const socket of plain) {
+    refusedOn(prefix) {
+      return refusedPaths.filter((p) => p.startsWith(prefix)).length;
+    },
+    get open() {
+      return upgraded.size;
+    },
+    silence(paths) {
+      for (const [socket, pathname] of [...upgraded]) {
+        if (paths && !paths.some((p) => pathname.startsWith(p))) continue;
+        upgraded.delete(socket);
         // Everything written from now on is lost on the way; the socket itself stays open.
         socket.write = ((_chunk: unknown, ...rest: unknown[]) => {
           const done = rest.find((r) => typeof r === 'function') as (() => void) | undefined;
@@ -103,7 +121,6 @@ export function socketRefusal(): SocketRefusal {
           return true;
         }) as Duplex['write'];
       }
-      plain.clear();
     },
   };
 }

@@ -14,7 +14,14 @@ const PUSH_MS = 1000;
  */
 export function register(ctx: SandboxContext): void {
   const { market } = ctx.state;
-  const open = new Set<WebSocket>();
+  /** The open sockets, by the streams each follows. */
+  const open = new Map<WebSocket, string[]>();
+  ctx.addSubscriptionList(() =>
+    [...open.values()].map((names, i) => ({
+      connection: `outside ${i}`,
+      live: names.map((n) => `outside ${n}`),
+    })),
+  );
   const fixed = (v: number, d: number) => v.toFixed(d);
 
   const ticker = (p: (typeof SPOT_PAIRS)[number]) => {
@@ -38,8 +45,8 @@ export function register(ctx: SandboxContext): void {
     SPOT_PAIRS.find((p) => `${p.symbol.toLowerCase()}@ticker` === name);
 
   /** Sends `frames()` on connect and every push until the socket closes. */
-  const serve = (ws: WebSocket, frames: () => unknown[]) => {
-    open.add(ws);
+  const serve = (ws: WebSocket, names: string[], frames: () => unknown[]) => {
+    open.set(ws, names);
     const send = () => {
       if (ws.readyState !== ws.OPEN) return;
       for (const frame of frames()) ws.send(JSON.stringify(frame));
@@ -58,7 +65,7 @@ export function register(ctx: SandboxContext): void {
     const streams = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('streams') ?? '';
     const names = streams.split('/');
     if (names.includes(ALL_TICKER_STREAM)) {
-      serve(ws, () => [message()]);
+      serve(ws, [ALL_TICKER_STREAM], () => [message()]);
       return;
     }
     const pairs = names.map((n) => ({ n, p: pairOf(n) })).filter((x) => x.p);
@@ -66,16 +73,20 @@ export function register(ctx: SandboxContext): void {
       ws.close(1008, 'UNKNOWN_STREAM');
       return;
     }
-    serve(ws, () => pairs.map(({ n, p }) => ({ stream: n, data: ticker(p!) })));
+    serve(
+      ws,
+      pairs.map(({ n }) => n),
+      () => pairs.map(({ n, p }) => ({ stream: n, data: ticker(p!) })),
+    );
   });
 
   for (const p of SPOT_PAIRS) {
     ctx.addWebSocket(`/outside/binance/ws/${p.symbol.toLowerCase()}@ticker`, (ws) =>
-      serve(ws, () => [ticker(p)]),
+      serve(ws, [`${p.symbol.toLowerCase()}@ticker`], () => [ticker(p)]),
     );
   }
 
   ctx.onClose(() => {
-    for (const ws of open) ws.terminate();
+    for (const ws of open.keys()) ws.terminate();
   });
 }

@@ -95,6 +95,12 @@ export function register(ctx: SandboxContext): void {
   const spot = spotStateOf(state);
   const candles = new SpotCandles(state.market);
   const subscribers = new Map<WebSocket, Set<string>>();
+  ctx.addSubscriptionList(() =>
+    [...subscribers.values()].map((topics, i) => ({
+      connection: `spot stream ${i}`,
+      live: [...topics].sort().map((topic) => `spot ${topic}`),
+    })),
+  );
   let bookRng = new Rng(state.seed ^ 0x0b00c);
 
   const book = (pair: SpotPairSeed) => {

@@ -143,6 +143,12 @@ export function register(ctx: SandboxContext): void {
   const { state } = ctx;
   const spot = spotStateOf(state);
   const sessions = new Set<StompSession>();
+  ctx.addSubscriptionList(() =>
+    [...sessions].map((session, i) => ({
+      connection: `stomp ${i}`,
+      live: [...session.subscriptions.values()].sort().map((dest) => `stomp ${dest}`),
+    })),
+  );
   let nextMessageId = 1;
 
   const server = sockjs.createServer({

@@ -30,6 +30,10 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState': FORM,
   'src/screens/lite/markets/referral/ReferralState':
     "draws the profile held by the app's profile store, whose own row drives its figures",
+  'src/screens/lite/markets/setting/SettingState':
+    'settings kept on the device; its version check is an action told with its own retry',
+  'src/screens/lite/markets/setting_notification/SettingNotificationState':
+    'switches kept in the settings store; a failed read shows its failure view with a retry',
   'src/screens/splash/SplashController': 'the start-up sequence: its wait is the splash itself',
   'src/screens/router/RouterShellController': 'the tab shell: it draws the tabs, no figure',
   'src/screens/pro/spot/chart/IntervalSettingState': 'a setting kept on the device',
@@ -56,8 +60,6 @@ export const WITHOUT_ROW: readonly string[] = [
   'src/screens/lite/markets/affiliate/AffiliateState',
   'src/screens/lite/markets/coupon_terms/CouponTermsState',
   'src/screens/lite/markets/profile/ProfileScreenState',
-  'src/screens/lite/markets/setting/SettingState',
-  'src/screens/lite/markets/setting_notification/SettingNotificationState',
   'src/screens/lite/markets/verification_status/VerificationStatusState',
   'src/screens/lite/trade/p2p/CoinControlState',
   'src/screens/lite/trade/p2p/p2p_modal/FilterCoinsState',

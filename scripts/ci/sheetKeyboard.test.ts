@@ -65,6 +65,8 @@ describe('sheets whose content also handles the keyboard', () => {
         '/* 15 */ export const list = () => showBottomSheet(() => <View style={{ maxHeight: window.height * 0.7 }}><FlatList /></View>);',
         '/* 16 */ export const roomed = () => showBottomSheet(() => <Roomed />);',
         'function Roomed() { const room = useSheetRoom(); return <View style={{ maxHeight: roomShare(screen.height, 0.7, room) }}><ScrollView nestedScrollEnabled /><ScrollView horizontal /></View>; }',
+        "/* 18 */ export const tallDialog = () => showDialog(() => <View style={{ height: window.height * 0.9, width: '100%' }}><ScrollView /><Field /></View>);",
+        "/* 19 */ export const fillDialog = () => openDialog(() => <Image style={{ height: '100%' }} />);",
       ].join('\n'),
     );
     calls = new Map(
@@ -97,6 +99,20 @@ describe('sheets whose content also handles the keyboard', () => {
     expect(calls.get('16')).toMatchObject({ scroller: undefined, roomed: true });
   });
 
+  it('reads dialogs as sheets: a height from the screen without the room, a scroller, never lifted', () => {
+    expect(calls.get('18')).toMatchObject({
+      kind: 'dialog',
+      opener: 'showDialog',
+      lifted: false,
+      ownHeight: 'height: window.height * 0.9',
+      scroller: '<ScrollView> at src/sheets.tsx:18',
+      roomed: false,
+    });
+    // A percentage in a dialog is of the box it sits in, not of the screen.
+    expect(calls.get('19')).toMatchObject({ kind: 'dialog', ownHeight: undefined });
+    expect(calls.get('16')).toMatchObject({ kind: 'sheet' });
+  });
+
   it('reports only lifted sheets as lifted twice, and names the way to the handler', () => {
     expect(calls.get('11')).toMatchObject({ lifted: false });
     expect(calls.get('9')?.keyboard).toBe(
@@ -108,14 +124,16 @@ describe('sheets whose content also handles the keyboard', () => {
     );
   });
 
-  it('finds no sheet of the app whose content sizes itself past its room', () => {
+  it('finds no sheet or dialog of the app whose content sizes itself past its room', () => {
     const found = new SheetKeyboardScan(ROOT).scan();
+    expect(found.some((c) => c.kind === 'dialog')).toBe(true);
     const unroomed = found.filter((c) => c.ownHeight && !c.roomed);
     expect(unroomed.map((c) => `${c.at}: ${c.ownHeight}`)).toEqual([]);
   });
 
   it('finds every sheet of the app with a field lifted, and none lifted twice', () => {
-    const found = new SheetKeyboardScan(ROOT).scan();
+    // A dialog stands in the middle of the screen; only the bottom sheet rides the keyboard.
+    const found = new SheetKeyboardScan(ROOT).scan().filter((c) => c.kind === 'sheet');
     expect(found.length).toBeGreaterThan(0);
     expect(found.filter((c) => c.field && !c.lifted).map((c) => `${c.at}: ${c.field}`)).toEqual([]);
     expect(liftedTwice(found).map((c) => `${c.at} (${c.opener}): ${c.keyboard}`)).toEqual([]);

@@ -11,6 +11,15 @@ import ts from 'typescript';
 
 /** Calls that open a sheet or dialog of their own: content passed to them is not this sheet's. */
 const OPENERS = new Set(['showBottomSheet', 'showDialog', 'openDialog', 'insertOverlay']);
+/**
+ * The shared openers whose first argument builds the content: the bottom sheet, and the dialogs,
+ * which the host caps within the same room and whose body scrolls as a sheet's does.
+ */
+const BASE_OPENERS = new Map<string, 'sheet' | 'dialog'>([
+  ['showBottomSheet', 'sheet'],
+  ['showDialog', 'dialog'],
+  ['openDialog', 'dialog'],
+]);
 /** How many declarations deep the content is followed. */
 const DEPTH = 8;
 /** Keyboard events that report its height, the ones a view moves by. */
@@ -28,6 +37,12 @@ const SIZE_KEYS = new Set(['height', 'maxHeight', 'minHeight']);
 /** A size taken from the screen: its height (times a share) or a percentage. */
 const SCREEN_SHARE =
   /(window|screen|dimensions)\w*\??\.height|windowHeight|screenHeight|\bheight\s*\*|['"`]\d+(\.\d+)?%['"`]/i;
+/**
+ * A size taken from the screen itself. In a dialog a percentage is of the box it sits in (the
+ * host's body is as tall as its content), so only these count there.
+ */
+const SCREEN_HEIGHT =
+  /(window|screen|dimensions)\w*\??\.height|windowHeight|screenHeight|\bheight\s*\*/i;
 /** What reads the room the sheet has. */
 const ROOM_READERS = new Set(['useSheetRoom', 'roomShare']);
 
@@ -50,8 +65,10 @@ function attributeValue(
 export interface SheetCall {
   /** Where the call is, relative to the root: `src/x/y.tsx:12`. */
   readonly at: string;
-  /** The opener called: `showBottomSheet`, or a helper that hands its content to one. */
+  /** The opener called: `showBottomSheet`, `showDialog`, or a helper that hands content on. */
   readonly opener: string;
+  /** Whether the call opens a bottom sheet or a dialog (through a helper, the one it opens). */
+  readonly kind: 'sheet' | 'dialog';
   /** Whether the sheet rides above the keyboard (it did not opt out). */
   readonly lifted: boolean;
   /** The path to a text field in its content, if it holds one. */
@@ -152,6 +169,8 @@ export class SheetKeyboardScan {
   private readonly parsedFiles = new Map<string, Parsed>();
   /** Helpers that hand one of their parameters to a sheet, by name: the parameter's position. */
   private readonly helpers = new Map<string, number>();
+  /** What each helper opens in the end. */
+  private readonly helperKinds = new Map<string, 'sheet' | 'dialog'>();
 
   constructor(private readonly root: string) {}
 
@@ -164,7 +183,7 @@ export class SheetKeyboardScan {
   scan(): SheetCall[] {
     const files = this.sources(path.join(this.root, 'src'));
     this.findHelpers(files);
-    const openers = ['showBottomSheet', ...this.helpers.keys()];
+    const openers = [...BASE_OPENERS.keys(), ...this.helpers.keys()];
     const calls: SheetCall[] = [];
     for (const file of files) {
       const text = fs.readFileSync(file, 'utf8');
@@ -310,7 +329,7 @@ export class SheetKeyboardScan {
     let grew = true;
     while (grew) {
       grew = false;
-      const openers = ['showBottomSheet', ...this.helpers.keys()];
+      const openers = [...BASE_OPENERS.keys(), ...this.helpers.keys()];
       for (const file of files) {
         const text = fs.readFileSync(file, 'utf8');
         if (!openers.some((o) => text.includes(o))) continue;
@@ -319,9 +338,10 @@ export class SheetKeyboardScan {
           if (name === 'default' || this.helpers.has(name)) continue;
           const fn = ts.isVariableDeclaration(node) ? node.initializer : node;
           if (!fn || !(ts.isFunctionDeclaration(fn) || ts.isArrowFunction(fn))) continue;
-          const index = this.parameterShown(parsed, fn, openers);
-          if (index !== undefined) {
-            this.helpers.set(name, index);
+          const shown = this.parameterShown(parsed, fn, openers);
+          if (shown !== undefined) {
+            this.helpers.set(name, shown.index);
+            this.helperKinds.set(name, shown.kind);
             grew = true;
           }
         }
@@ -333,14 +353,14 @@ export class SheetKeyboardScan {
     parsed: Parsed,
     fn: ts.FunctionDeclaration | ts.ArrowFunction,
     openers: string[],
-  ): number | undefined {
+  ): { index: number; kind: 'sheet' | 'dialog' } | undefined {
     const params = fn.parameters.map((p) => nameOf(p.name));
-    let shown: number | undefined;
+    let shown: { index: number; kind: 'sheet' | 'dialog' } | undefined;
     const visit = (node: ts.Node) => {
       if (shown !== undefined) return;
       if (ts.isCallExpression(node)) {
         const callee = nameOf(node.expression);
-        const index = callee === 'showBottomSheet' ? 0 : this.helpers.get(callee ?? '');
+        const index = this.contentIndex(callee);
         const content =
           callee && openers.includes(callee) && index !== undefined
             ? node.arguments[index]
@@ -350,7 +370,9 @@ export class SheetKeyboardScan {
             if (shown !== undefined) return;
             if (ts.isIdentifier(n) && isReference(n) && rendered(n, content)) {
               const at = params.indexOf(n.text);
-              if (at >= 0 && this.resolve(parsed, n, n.text) === 'parameter') shown = at;
+              if (at >= 0 && this.resolve(parsed, n, n.text) === 'parameter') {
+                shown = { index: at, kind: this.kindOf(callee ?? '') };
+              }
             }
             ts.forEachChild(n, inside);
           };
@@ -368,18 +390,23 @@ export class SheetKeyboardScan {
     call: ts.CallExpression,
     callee: string,
   ): SheetCall | undefined {
-    const index = callee === 'showBottomSheet' ? 0 : this.helpers.get(callee);
+    const index = this.contentIndex(callee);
     if (index === undefined) return undefined;
     const content = call.arguments[index];
     if (!content) return undefined;
+    const base = BASE_OPENERS.has(callee);
     // A helper's own call inside its body is reported at its callers.
-    if (callee === 'showBottomSheet' && this.insideHelper(call)) return undefined;
-    const options = callee === 'showBottomSheet' ? call.arguments[1] : undefined;
-    const lifted = !(options && /keyboardLift\s*:\s*false/.test(options.getText(parsed.source)));
-    const trail = new Trail(this);
+    if (base && this.insideHelper(call)) return undefined;
+    const kind = this.kindOf(callee);
+    const options = base ? call.arguments[1] : undefined;
+    // Only the bottom sheet rides above the keyboard.
+    const lifted =
+      kind === 'sheet' &&
+      !(options && /keyboardLift\s*:\s*false/.test(options.getText(parsed.source)));
+    const trail = new Trail(this, kind === 'dialog' ? SCREEN_HEIGHT : SCREEN_SHARE);
     trail.follow(parsed, content, [], 0);
     // What the helper itself puts around the content is shown in the same sheet.
-    const helper = callee === 'showBottomSheet' ? undefined : this.resolve(parsed, call, callee);
+    const helper = base ? undefined : this.resolve(parsed, call, callee);
     if (helper && helper !== 'parameter') {
       for (const own of this.ownSheetContent(helper.node)) {
         trail.follow(helper.parsed, own, [callee], 1);
@@ -389,6 +416,7 @@ export class SheetKeyboardScan {
     return {
       at: `${path.relative(this.root, parsed.file)}:${line}`,
       opener: callee,
+      kind,
       lifted,
       field: trail.field,
       keyboard: trail.keyboard,
@@ -404,7 +432,7 @@ export class SheetKeyboardScan {
     const visit = (node: ts.Node) => {
       if (ts.isCallExpression(node)) {
         const callee = nameOf(node.expression);
-        const index = callee === 'showBottomSheet' ? 0 : callee && this.helpers.get(callee);
+        const index = this.contentIndex(callee);
         const content = typeof index === 'number' ? node.arguments[index] : undefined;
         if (content) found.push(content);
       }
@@ -412,6 +440,16 @@ export class SheetKeyboardScan {
     };
     visit(helper);
     return found;
+  }
+
+  /** Where an opener takes its content: the first argument of a shared one, a helper's own. */
+  private contentIndex(callee: string | undefined): number | undefined {
+    if (callee === undefined) return undefined;
+    return BASE_OPENERS.has(callee) ? 0 : this.helpers.get(callee);
+  }
+
+  private kindOf(callee: string): 'sheet' | 'dialog' {
+    return BASE_OPENERS.get(callee) ?? this.helperKinds.get(callee) ?? 'sheet';
   }
 
   private insideHelper(node: ts.Node): boolean {
@@ -460,7 +498,11 @@ class Trail {
     return !!(this.keyboard && this.field && this.scroller && this.ownHeight && this.roomed);
   }
 
-  constructor(private readonly scan: SheetKeyboardScan) {}
+  constructor(
+    private readonly scan: SheetKeyboardScan,
+    /** What counts as a height taken from the screen in this content. */
+    private readonly screenShare: RegExp,
+  ) {}
 
   follow(parsed: Parsed, node: ts.Node, steps: string[], depth: number): void {
     const here = (what: string) => [...steps, what].join(' → ');
@@ -491,7 +533,7 @@ class Trail {
         ts.isPropertyAssignment(n) &&
         ts.isIdentifier(n.name) &&
         SIZE_KEYS.has(n.name.text) &&
-        SCREEN_SHARE.test(n.initializer.getText(parsed.source))
+        this.screenShare.test(n.initializer.getText(parsed.source))
       ) {
         this.ownHeight ??= here(`${n.name.text}: ${n.initializer.getText(parsed.source)}`);
       }

@@ -26,7 +26,6 @@ export interface AppServices {
   };
   auth: {
     verifyToken(): Promise<boolean | null>;
-    getCfdAccessAllowed(): Promise<boolean>;
     /** The TradeFi access answer, telling a refusal from a check that failed. */
     readCfdAccess(): Promise<CfdAccess>;
     setFcm(body: { fcmToken: string | null }): Promise<unknown>;

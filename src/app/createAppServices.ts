@@ -27,7 +27,6 @@ export function createAppServices(
     },
     auth: {
       verifyToken: () => new AuthService().verifyToken(),
-      getCfdAccessAllowed: () => new AuthService().getCfdAccessAllowed(),
       readCfdAccess: () => new AuthService().readCfdAccess(),
       setFcm: (body) => new AuthService().setFcm(body),
     },

@@ -11,13 +11,19 @@ import { errorText } from '../services/AppException';
 import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
+import { reconnectBackoffMs } from '../services/realtime/backoff';
 import { GRAPHQL_CACHE_KEY, PersistedGraphqlCache } from './PersistedGraphqlCache';
 import { sessionErrorLink } from './sessionErrorLink';
 import { SubscriptionSocketLink } from './SubscriptionSocketLink';
 import { appendUploadFile, isUploadFile } from './uploadFile';
 
-const RECONNECT_DELAY_MS = 500;
-const KEEP_ALIVE_MS = 75_000;
+/**
+ * The subscription socket's timings: a "ping" 75 s after the acknowledgement and after every
+ * "pong"; an acknowledgement or a "pong" 10 s late means a silent socket, closed and opened
+ * again. A test may shorten them (`setSocketTimingsForTests`) before the next link is made.
+ */
+const SOCKET_TIMINGS = { keepAliveMs: 75_000, ackWaitMs: 10_000, pongWaitMs: 10_000 };
+let socketTimings = { ...SOCKET_TIMINGS };
 
 interface CachedClient {
   client: ApolloClient;
@@ -185,8 +191,10 @@ export class GraphQLConfig {
     debugLog(`[GraphQLWS] create websocket link session=${session}`);
     return new SubscriptionSocketLink(session, {
       url: () => endpoints.graphqlWs,
-      retryWaitMs: RECONNECT_DELAY_MS,
-      keepAliveMs: KEEP_ALIVE_MS,
+      // The streams' doubling back-off (500 ms up to 30 s), from the start again after an
+      // acknowledged connection: a fixed 500 ms retried more than twice a second during an outage.
+      retryDelayMs: reconnectBackoffMs,
+      ...socketTimings,
       connectionParams: GraphQLConfig.connectionPayload,
       onClosed: (code, reason) => {
         debugLog(
@@ -283,6 +291,19 @@ export class GraphQLConfig {
   private static elapsed(): string {
     const at = GraphQLConfig.connectRequestedAt;
     return at === null ? '-' : String(Date.now() - at);
+  }
+
+  /**
+   * A feed heard nothing for a while: the socket is asked for a "pong" now, and closed and
+   * reopened when it is late.
+   */
+  static probeSubscriptionSocket(): void {
+    GraphQLConfig._websocketLink?.probe();
+  }
+
+  /** Test support: shorter socket timings for the links made from now on (none: the app's). */
+  static setSocketTimingsForTests(timings?: Partial<typeof SOCKET_TIMINGS>): void {
+    socketTimings = { ...SOCKET_TIMINGS, ...timings };
   }
 
   /** Test support: forgets everything, closing the socket. */

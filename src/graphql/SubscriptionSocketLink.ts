@@ -13,13 +13,30 @@ export interface SubscriptionSocketOptions {
   url: () => string;
   /** Built anew at every connection. */
   connectionParams: () => Promise<Record<string, unknown>>;
-  /** Fixed wait before every reconnect. */
-  retryWaitMs: number;
+  /**
+   * The wait before a reconnect, by the attempts since the last acknowledged connection (0 for
+   * the first).
+   */
+  retryDelayMs?: (attempt: number) => number;
+  /** A fixed wait before every reconnect, where no `retryDelayMs` is given. */
+  retryWaitMs?: number;
   /** A "ping" this long after the connection is acknowledged and after every "pong". */
   keepAliveMs: number;
+  /** A socket whose acknowledgement is this late is closed and opened again (10 s unless told). */
+  ackWaitMs?: number;
+  /**
+   * A socket whose "pong" is this late after a "ping" counts as dead: closed and reopened (10 s
+   * unless told).
+   */
+  pongWaitMs?: number;
   onClosed?: (code: number | undefined, reason: string | undefined) => void;
   webSocketImpl?: unknown;
 }
+
+/** The acknowledgement and "pong" deadlines unless told. */
+const DEADLINE_MS = 10_000;
+/** The wait before a reconnect where neither a back-off nor a wait is given. */
+const FIXED_WAIT_MS = 500;
 
 interface CloseLike {
   code?: number;
@@ -28,10 +45,13 @@ interface CloseLike {
 
 /**
  * The subscription link over one "graphql-transport-ws" socket. The socket is opened only when
- * asked (the first subscription or `connect`), then kept open and reopened after a fixed wait,
- * with no limit on attempts, until the link is closed. graphql-ws itself stops for good on a
- * close code it deems fatal (4400, 4500 and the like); the link then starts a fresh socket
- * client after the same wait.
+ * asked (the first subscription or `connect`), then kept open and reopened after a back-off
+ * (`retryDelayMs` by the attempts since the last acknowledged connection), with no limit on
+ * attempts, until the link is closed. graphql-ws itself stops for good on a close code it deems
+ * fatal (4400, 4500 and the like); the link then starts a fresh socket client after the same
+ * back-off. A silent socket is found by its deadlines: an acknowledgement later than
+ * `ackWaitMs`, or a "pong" later than `pongWaitMs` after a "ping", closes it and it is reopened
+ * (its subscriptions are subscribed again on the new socket).
  */
 export class SubscriptionSocketLink extends ApolloLink {
   private client: Client | null = null;
@@ -40,6 +60,9 @@ export class SubscriptionSocketLink extends ApolloLink {
   private current: SocketState | null = null;
   private pingTimer: ReturnType<typeof setTimeout> | null = null;
   private reopenTimer: ReturnType<typeof setTimeout> | null = null;
+  private pongTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Reconnect attempts since the last acknowledged connection. */
+  private attempt = 0;
   private closed = false;
   private lastSocket: { send(data: string): void; readyState: number } | null = null;
 
@@ -64,6 +87,26 @@ export class SubscriptionSocketLink extends ApolloLink {
     if (!this.closed) this.ensureClient();
   }
 
+  /**
+   * A feed heard nothing for a while: a "ping" now, and the socket is taken as dead when its
+   * "pong" is late. Does nothing while no socket is acknowledged or a "ping" is unanswered.
+   */
+  probe(): void {
+    const ws = this.lastSocket;
+    if (this.closed || !ws || this.pongTimer || ws.readyState !== 1) return;
+    this.sendPing(ws);
+  }
+
+  private delayOf(attempt: number): number {
+    const { retryDelayMs, retryWaitMs } = this.options;
+    return retryDelayMs ? retryDelayMs(attempt) : (retryWaitMs ?? FIXED_WAIT_MS);
+  }
+
+  /** Reconnect attempts since the last acknowledged connection. */
+  get attempts(): number {
+    return this.attempt;
+  }
+
   /** Listens to connection states; the current one, if any, is heard at once. */
   onState(listener: (state: SocketState) => void): Unsubscribe {
     const off = this.states.on(listener);
@@ -79,6 +122,7 @@ export class SubscriptionSocketLink extends ApolloLink {
   async close(): Promise<void> {
     this.closed = true;
     this.clearPing();
+    this.clearPong();
     if (this.reopenTimer) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
     const client = this.client;
@@ -103,7 +147,8 @@ export class SubscriptionSocketLink extends ApolloLink {
       lazy: false,
       retryAttempts: Infinity,
       shouldRetry: () => true,
-      retryWait: () => new Promise((resolve) => setTimeout(resolve, options.retryWaitMs)),
+      retryWait: () => new Promise((resolve) => setTimeout(resolve, this.delayOf(this.attempt++))),
+      connectionAckWaitTimeout: options.ackWaitMs ?? DEADLINE_MS,
       connectionParams: options.connectionParams,
       onNonLazyError: (error) => this.reopenAfterFatal(client, error),
       webSocketImpl: options.webSocketImpl,
@@ -111,14 +156,18 @@ export class SubscriptionSocketLink extends ApolloLink {
         connecting: () => this.setState('connecting'),
         opened: () => this.setState('opened'),
         connected: (socket) => {
+          this.attempt = 0;
           this.setState('connected');
           this.schedulePing(socket);
         },
         pong: (received) => {
-          if (received && this.lastSocket) this.schedulePing(this.lastSocket);
+          if (!received) return;
+          this.clearPong();
+          if (this.lastSocket) this.schedulePing(this.lastSocket);
         },
         closed: (event) => {
           this.clearPing();
+          this.clearPong();
           this.lastSocket = null;
           this.setState('closed');
           const e = (event ?? {}) as CloseLike;
@@ -140,11 +189,9 @@ export class SubscriptionSocketLink extends ApolloLink {
     const e = error as CloseLike | null;
     const cause =
       typeof e?.code === 'number' ? `code=${e.code} reason=${e.reason ?? ''}` : errorText(error);
-    debugLog(
-      `[GraphQLWS] gave up session=${this.session} ${cause}; ` +
-        `reopening in ${this.options.retryWaitMs}ms`,
-    );
     if (this.closed || this.client !== client) return;
+    const delay = this.delayOf(this.attempt++);
+    debugLog(`[GraphQLWS] gave up session=${this.session} ${cause}; reopening in ${delay}ms`);
     this.client = null;
     this.inner = null;
     void Promise.resolve(client.dispose()).catch(() => undefined);
@@ -152,7 +199,7 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.reopenTimer = setTimeout(() => {
       this.reopenTimer = null;
       if (!this.closed) this.ensureClient();
-    }, this.options.retryWaitMs);
+    }, delay);
   }
 
   private schedulePing(socket: unknown): void {
@@ -162,8 +209,28 @@ export class SubscriptionSocketLink extends ApolloLink {
     if (this.options.keepAliveMs <= 0) return;
     this.pingTimer = setTimeout(() => {
       this.pingTimer = null;
-      if (ws.readyState === 1) ws.send(JSON.stringify({ type: 'ping' }));
+      if (ws.readyState === 1) this.sendPing(ws);
     }, this.options.keepAliveMs);
+  }
+
+  /** Sends a "ping" and arms the "pong" deadline: a socket that misses it is terminated. */
+  private sendPing(ws: { send(data: string): void }): void {
+    this.clearPing();
+    ws.send(JSON.stringify({ type: 'ping' }));
+    if (this.pongTimer) return;
+    const client = this.client;
+    this.pongTimer = setTimeout(() => {
+      this.pongTimer = null;
+      if (this.closed || !client || this.client !== client) return;
+      debugLog(`[GraphQLWS] no pong session=${this.session}; reopening the silent socket`);
+      // Ends the socket as closed (4499), which graphql-ws retries after the back-off.
+      client.terminate();
+    }, this.options.pongWaitMs ?? DEADLINE_MS);
+  }
+
+  private clearPong(): void {
+    if (this.pongTimer) clearTimeout(this.pongTimer);
+    this.pongTimer = null;
   }
 
   private clearPing(): void {

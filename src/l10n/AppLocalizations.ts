@@ -5396,6 +5396,16 @@ export interface AppLocalizations {
   readonly message_counts_load_failed: string;
   /** Could not load your balances. */
   readonly home_wallet_load_failed: string;
+  /** Could not load your copy trading assets. */
+  readonly copytrade_assets_load_failed: string;
+  /** Could not load your copy trading summary. */
+  readonly copytrade_summary_load_failed: string;
+  /** Could not load your staking summary. */
+  readonly staking_summary_load_failed: string;
+  /** Could not load the staking products. */
+  readonly staking_products_load_failed: string;
+  /** Could not load your lending totals. Please try again. */
+  readonly lending_totals_load_failed: string;
   /** Could not update the rate. The rate shown is out of date. */
   readonly exchange_quote_stale: string;
   /** Could not update the prices. */
@@ -5426,6 +5436,8 @@ export interface AppLocalizations {
   readonly tradefi_positions_not_ready: string;
   /** The open orders are still loading. Please try again shortly. */
   readonly tradefi_orders_not_ready: string;
+  /** The wallet is still loading. Please try again shortly. */
+  readonly tradefi_wallet_not_ready: string;
   /** Could not load the positions. Please try again. */
   readonly tradefi_positions_load_failed: string;
   /** Could not load the open orders. Please try again. */
@@ -5440,6 +5452,16 @@ export interface AppLocalizations {
   readonly lending_no_days_left: string;
   /** This pair's maximum leverage is not known, so it cannot be calculated. */
   readonly future_calculator_max_leverage_unknown: string;
+  /** This coin has no network to deposit on. */
+  readonly deposit_detail_no_network: string;
+  /** This coin has no network to withdraw on. */
+  readonly withdrawal_detail_no_network: string;
+  /** Could not load the current price. */
+  readonly p2p_ad_price_load_failed: string;
+  /** no longer offered */
+  readonly p2p_ad_no_longer_offered: string;
+  /** Could not load this order. Please try again. */
+  readonly p2p_seller_re_approval_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

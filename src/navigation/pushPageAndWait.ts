@@ -1,4 +1,4 @@
-import { appNavigatorKey, pushPage } from './navigationRef';
+import { appNavigatorKey, pagesHeld, pushPage } from './navigationRef';
 import type { ParamlessPage, RootStackParamList } from './routes';
 
 /**
@@ -9,7 +9,8 @@ export function pushPageAndWait<R extends keyof RootStackParamList>(
   name: R,
   ...params: RootStackParamList[R] extends undefined ? [] : [RootStackParamList[R]]
 ): Promise<void> {
-  if (!appNavigatorKey.isReady()) return Promise.resolve();
+  // A page held back (the refused-session dialog stands) was never opened, so nothing waits.
+  if (!appNavigatorKey.isReady() || pagesHeld()) return Promise.resolve();
   pushPage(name, ...params);
   const key = appNavigatorKey.getCurrentRoute()?.key;
   if (!key) return Promise.resolve();

@@ -51,26 +51,26 @@ describe('verifyToken', () => {
   });
 });
 
-describe('getCfdAccessAllowed', () => {
+describe('the TradeFi access check, by reply', () => {
   it.each([
-    ['{"data":{"allowed":true}}', true],
-    ['{"allowed":true}', true],
-    ['{"data":{"allowed":"true"}}', false],
-    ['{"data":{"allowed":false},"allowed":true}', false],
-    ['[true]', false],
+    ['{"data":{"allowed":true}}', 'allowed'],
+    ['{"allowed":true}', 'allowed'],
+    ['{"data":{"allowed":"true"}}', 'failed'],
+    ['{"data":{"allowed":false},"allowed":true}', 'refused'],
+    ['[true]', 'failed'],
   ])('reads %s as %p', async (body, expected) => {
     await store.write('auth_token', 'tk-7f3a');
     const requests = installFakeFetch(() => ({ body }));
-    expect(await new AuthService().getCfdAccessAllowed()).toBe(expected);
+    expect(await new AuthService().readCfdAccess()).toBe(expected);
     expect(requests[0].url).toBe('https://api.test/tradefi/api/auth/cfd-access');
   });
 
-  it('is false without a request when no token is stored, and false on a failure', async () => {
+  it('is refused without a request when no token is stored, and failed on a failure', async () => {
     const requests = installFakeFetch(() => ({ status: 500, body: '{}' }));
-    expect(await new AuthService().getCfdAccessAllowed()).toBe(false);
+    expect(await new AuthService().readCfdAccess()).toBe('refused');
     expect(requests).toHaveLength(0);
     await store.write('auth_token', 'tk-7f3a');
-    expect(await new AuthService().getCfdAccessAllowed()).toBe(false);
+    expect(await new AuthService().readCfdAccess()).toBe('failed');
     expect(logs).toContain('Failed to get TradeFi access: Exception: Error: 500, null');
   });
 });

@@ -3,16 +3,12 @@ import { secureStore } from '../platform/secureStore/secureStore';
 import { errorText, withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { AUTH_TOKEN_KEY, authHeader, bearerHeader } from './authToken';
-import { cfdAccessAnswer } from './cfdAccessReply';
+import { type CfdAccess, cfdAccessOutcome } from './cfdAccessReply';
 import { debugLog } from './debugLog';
 
 type Body = Record<string, unknown>;
 
-/**
- * The TradeFi access check's outcome: allowed, refused (no token, the back end said no, or it
- * refused the session), or failed (no answer could be read: a network or server failure).
- */
-export type CfdAccess = 'allowed' | 'refused' | 'failed';
+export type { CfdAccess };
 
 /**
  * Account entry and the token: verification codes, sign-in and sign-up, duplicate checks,
@@ -39,32 +35,24 @@ export class AuthService {
     }
   }
 
-  /** Whether the back end lets this user trade TradeFi; false on any failure. */
-  async getCfdAccessAllowed(): Promise<boolean> {
-    return (await this.readCfdAccess()) === 'allowed';
-  }
-
   /**
    * Asks the back end whether this user may trade TradeFi. Only an answer refuses; a check
    * that failed says so, so a screen can tell it and ask again rather than hide TradeFi.
    */
   async readCfdAccess(): Promise<CfdAccess> {
+    let token: string | null;
     try {
-      const token = await secureStore.read(AUTH_TOKEN_KEY);
-      if (!token) return 'refused';
-      const url = `${endpoints.tradeFiApi.replace(/\/+$/, '')}/auth/cfd-access`;
-      const reply = await this.api.getAbsolute(url, { authHeader: bearerHeader(token) });
-      const allowed = cfdAccessAnswer(reply);
-      if (allowed === null) {
-        debugLog('Failed to get TradeFi access: the answer has no flag');
-        return 'failed';
-      }
-      return allowed ? 'allowed' : 'refused';
+      token = await secureStore.read(AUTH_TOKEN_KEY);
     } catch (error) {
-      const text = errorText(error);
-      debugLog(`Failed to get TradeFi access: ${text}`);
-      return text.includes('Error: 401') || text.includes('Error: 403') ? 'refused' : 'failed';
+      debugLog(`Failed to get TradeFi access: ${errorText(error)}`);
+      return 'failed';
     }
+    if (!token) return 'refused';
+    const url = `${endpoints.tradeFiApi.replace(/\/+$/, '')}/auth/cfd-access`;
+    return cfdAccessOutcome(
+      () => this.api.getAbsolute(url, { authHeader: bearerHeader(token) }),
+      debugLog,
+    );
   }
 
   sendPhoneVerification(countryNum: string, phoneNumber: string, exchange: string) {

@@ -14,6 +14,7 @@ export const CURRENCY_SYMBOL_KEY = 'currency:symbol';
  * again.
  */
 export function storedRate(rate: string): number | string {
+  // eslint-disable-next-line money/double-on-the-way -- kept as a number only when its text is the rate's exact value (checked below)
   const asNumber = Number(rate);
   const back = figureText(asNumber);
   return back !== null && new Decimal(back).eq(new Decimal(rate)) ? asNumber : rate;

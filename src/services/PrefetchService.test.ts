@@ -61,7 +61,7 @@ function fixture(): Fixture {
       getCoingeckoData: async () => [{ symbol: 'btc', ath: 110 }],
     },
     currency: { rate: async () => '1350.5', symbol: async () => '₩' },
-    auth: { getCfdAccessAllowed: async () => true },
+    auth: { readCfdAccess: async () => 'allowed' },
     tradeFi: {
       getSymbols: async () => [{ symbol: 'NAS100' }],
       getSymbol: async () => ({ symbol: ' nas100 ', digits: 2 }),
@@ -182,6 +182,21 @@ describe('PrefetchService run', () => {
     const lastEnd = seen[seen.length - 1][1];
     expect(lastEnd).toBe(1.0);
     expect(seen.find(([l, p]) => l === 'Favorites' && p > 0)?.[1]).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['allowed', true, []],
+    ['refused', false, []],
+    ['failed', false, ['Prefetch: the TradeFi access check failed; TradeFi is not warmed']],
+  ] as const)('with TradeFi access %s, the TradeFi tasks run: %p', async (access, runs, logged) => {
+    const f = fixture();
+    f.deps.auth = { readCfdAccess: async () => access };
+    const service = new PrefetchService(f.deps);
+    const seen = record(service);
+    await service.prefetchAll(selection({ futuresCode: 'BTCUSDT' }), true, 5000);
+    expect(seen.some(([l]) => l === 'TradeFi Symbols')).toBe(runs);
+    const lines = (console.log as jest.Mock).mock.calls.map(([l]) => String(l));
+    expect(lines.filter((l) => l.includes('TradeFi access'))).toEqual(logged);
   });
 
   it('publishes "Ready to fetch data" at the limit; later tasks still publish their own', async () => {

@@ -63,7 +63,12 @@ export class PrefetchService {
     });
     let tradeFiAccess = false;
     if (withUser) {
-      tradeFiAccess = await this.deps.auth.getCfdAccessAllowed().catch(() => false);
+      const access = await this.deps.auth.readCfdAccess().catch(() => 'failed' as const);
+      tradeFiAccess = access === 'allowed';
+      // Nothing is known of the access, so nothing of TradeFi is cached; its screens ask again.
+      if (access === 'failed') {
+        debugLog('Prefetch: the TradeFi access check failed; TradeFi is not warmed');
+      }
     }
 
     const put: Put = (key, value, ttlMs) =>

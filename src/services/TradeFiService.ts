@@ -107,6 +107,26 @@ export class TradeFiService {
     );
   }
 
+  /**
+   * The wallet for a screen that tells a failed read: a failure or a reply that is no wallet is
+   * raised; signed out there is nothing to read and the answer is null.
+   */
+  readWallet(): Promise<JsonMap | null> {
+    return this.readAccountMap('/wallet/me', 'wallet');
+  }
+
+  /** The account metrics, read as `readWallet` reads the wallet. */
+  readAccountMetrics(): Promise<JsonMap | null> {
+    return this.readAccountMap('/wallet/account-metrics', 'account metrics');
+  }
+
+  private async readAccountMap(path: string, what: string): Promise<JsonMap | null> {
+    if ((await this.getAuthToken()) === null) return null;
+    const reply = await this.get(path, true);
+    if (!isMap(reply)) throw new AppException(`The ${what} reply is not an object`);
+    return reply;
+  }
+
   getFundingLogs(page: number): Promise<JsonMap> {
     return this.pageOf('TradeFi getFundingLogs failed: ', '/wallet/funding-logs', {
       page,

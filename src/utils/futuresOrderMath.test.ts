@@ -164,14 +164,20 @@ describe('getTriggerQuantity', () => {
     ['66000', null, '0', contract, 'VALUE', '0.00'],
     ['66000', null, '0.0153', contract, 'BASE', '0.015'],
     ['66000', null, '1.5', contract, 'CONT', '1,500'],
-    ['66000', null, '1.5', {}, 'CONT', '2'],
-    ['66000', null, '1.5', { cont_size: 'x' }, 'CONT', '2'],
-    ['66000', null, '1.5', { cont_size: '0' }, 'CONT', '0'],
+    // Without the listing's contract size no contracts or decimals are made up; a real 0 stays.
+    ['66000', null, '1.5', {}, 'CONT', '--'],
+    ['66000', null, '1.5', { cont_size: 'x' }, 'CONT', '--'],
+    ['66000', null, '1.5', { cont_size: '0' }, 'CONT', '--'],
+    ['66000', null, '1.5', {}, 'BASE', '--'],
+    ['66000', null, '0', {}, 'CONT', '0'],
+    ['66000', null, '0', {}, 'VALUE', '0.00'],
     ['66000', null, '0.015', contract, 'VALUE', '990.00'],
     ['66000', '65000', '0.015', contract, 'VALUE', '975.00'],
     ['66000', '', '0.015', contract, 'VALUE', '990.00'],
-    ['66000', 'x', '0.015', contract, 'VALUE', '0.00'],
-    [undefined, undefined, 0.015, contract, 'VALUE', '0.00'],
+    // A price that does not read values nothing.
+    ['66000', 'x', '0.015', contract, 'VALUE', '--'],
+    [undefined, undefined, 0.015, contract, 'VALUE', '--'],
+    ['66000', null, 'x', contract, 'CONT', '--'],
   ])('trigger %p, executed %p, quantity %p, %p, %s → %s', (...args) => {
     const [trigger, executed, quantity, position, unit, text] = args;
     expect(Calc.getTriggerQuantity(trigger, executed, quantity, position, unit)).toBe(text);

@@ -9,12 +9,11 @@ import {
   ceilToCent,
   decimalCount,
   decimalOf,
+  decimalText,
   exactDecimalOfText,
   figureDecimal,
-  figureText,
   floorDivide,
   floorToDecimals,
-  numberText,
   plainNumberDecimal,
 } from './numberText';
 
@@ -160,7 +159,11 @@ export function triggerPriceData(
   return triggerPrice.greaterThan(0) ? new TriggerPriceData(triggerPrice, pnl) : null;
 }
 
-/** A take-profit or stop-loss order's size in the unit the user chose, as a display text. */
+/**
+ * A take-profit or stop-loss order's size in the unit the user chose, as a display text: "--"
+ * when a figure it needs does not read (the listing's contract size for contracts and base
+ * decimals, the order's price for a value, the quantity itself); a real 0 stays 0.
+ */
 export function getTriggerQuantity(
   triggerPrice: unknown,
   executedPrice: unknown,
@@ -168,24 +171,27 @@ export function getTriggerQuantity(
   contract: NumericMap,
   unit: QuantityUnit,
 ): string {
-  const places = decimalCount(contract.cont_size);
-  const quantityText = typeof quantity === 'number' ? numberText(quantity) : String(quantity);
-  if (quantityText === '0') {
-    if (unit === 'BASE') return NumberFormatter.convertToLocalString('0', places);
+  const amount = figureDecimal(quantity);
+  if (amount === null) return '--';
+  const size = figureDecimal(contract.cont_size);
+  const sized = size !== null && size.greaterThan(0);
+  if (amount.isZero()) {
+    if (unit === 'BASE' && sized)
+      return NumberFormatter.convertToLocalString('0', decimalCount(contract.cont_size));
+    // eslint-disable-next-line money/zero-fallback -- the quantity is 0 (tested just above): a real 0, without decimals the size does not give
+    if (unit === 'BASE') return '0';
     // eslint-disable-next-line money/zero-fallback -- the quantity is 0 (tested just above): a real 0
     return unit === 'CONT' ? '0' : '0.00';
   }
-  if (unit === 'BASE')
-    return NumberFormatter.convertToLocalString(figureText(quantity) ?? '', places);
-  // Every figure in decimal from its text, as `readNumber` reads it: absent or unreadable is 0.
-  const exactOf = (value: unknown, fallback: string) => decimalOf(figureText(value) ?? fallback);
-  const amount = exactOf(quantity, '0');
-  if (unit === 'CONT') {
-    const size = exactOf(contract.cont_size, '1');
-    return size.isZero() ? '0' : NumberFormatter.convertToLocalString(amount.div(size), 0);
+  if (unit === 'BASE' || unit === 'CONT') {
+    if (!sized) return '--';
+    return unit === 'BASE'
+      ? NumberFormatter.convertToLocalString(decimalText(amount), decimalCount(contract.cont_size))
+      : NumberFormatter.convertToLocalString(amount.div(size), 0);
   }
   // An order that has not executed yet carries no executed price (null or an empty text).
   const executed = executedPrice === null || executedPrice === undefined || executedPrice === '';
-  const price = exactOf(executed ? triggerPrice : executedPrice, '0');
+  const price = figureDecimal(executed ? triggerPrice : executedPrice);
+  if (price === null) return '--';
   return NumberFormatter.convertToLocalString(price.times(amount), 2);
 }

@@ -114,6 +114,21 @@ export function plainNumberText(
   return grouped ? text : text.replace(/,/g, '');
 }
 
+/**
+ * A figure with its own received digits, the whole part grouped in thousands: what an amount
+ * shows when the exchange sent no count of decimals to cut it at ("1234.50" → "1,234.50",
+ * "0.00000001" stays, 1e-7 → "0.0000001"). "--" for an absent or unreadable figure.
+ */
+export function receivedText(value: ShownFigure): string {
+  const exact = shownFigure(value);
+  if (exact === null) return NO_FIGURE;
+  const own = typeof value === 'string' ? value.trim() : '';
+  const plain = /^-?\d+(\.\d+)?$/.test(own) ? own : decimalText(exact);
+  const sign = plain.startsWith('-') ? '-' : '';
+  const [whole, fraction] = plain.slice(sign.length).split('.');
+  return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
 /** Groups a run of decimal digits in threes with "," ("1234567" → "1,234,567"). */
 export function groupDigits(digits: string): string {
   const head = digits.length % 3 || 3;

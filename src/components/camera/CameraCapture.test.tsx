@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
@@ -9,17 +9,37 @@ import { CameraCapture } from './CameraCapture';
 type Facing = 'back' | 'front';
 type CameraProps = {
   facing: Facing;
+  mirror?: boolean;
   onCameraReady?: () => void;
   onMountError?: (e: { message: string }) => void;
 };
 
-/** The device double: the cameras it has; a camera asked by a facing it lacks fails to mount. */
-const mockDevice = { cameras: [] as Facing[], mounted: [] as Facing[] };
+/**
+ * The device double: the cameras it has (a camera asked by a facing it lacks fails to mount), and
+ * what its captures hold. As the camera library does, a front picture comes back mirrored only
+ * when the view was mounted with `mirror` on; otherwise every picture is as the lens saw it. The
+ * image editor records its flips, so a saved photo's orientation can be read off its steps.
+ */
+const mockDevice = {
+  cameras: [] as Facing[],
+  mounted: [] as Facing[],
+  /** Each capture: "as-taken" or "mirrored". */
+  captured: [] as string[],
+  /** The edits of each saved photo, in order ("flip", "crop"). */
+  edits: [] as string[][],
+};
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
-  const { useEffect } = jest.requireActual('react');
-  function CameraView(props: CameraProps) {
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const CameraView = forwardRef(function CameraView(props: CameraProps, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      takePictureAsync: async () => {
+        const picture = props.facing === 'front' && props.mirror === true ? 'mirrored' : 'as-taken';
+        mockDevice.captured.push(picture);
+        return { uri: `device://${picture}`, width: 400, height: 200 };
+      },
+    }));
     useEffect(() => {
       mockDevice.mounted.push(props.facing);
       if (mockDevice.cameras.includes(props.facing)) props.onCameraReady?.();
@@ -28,9 +48,35 @@ jest.mock('expo-camera', () => {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [props.facing]);
     return <View testID={`camera-${props.facing}`} />;
-  }
+  });
   return { CameraView, useCameraPermissions: () => [{ granted: true }, jest.fn()] };
 });
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png' },
+  ImageManipulator: {
+    manipulate: () => {
+      const steps: string[] = [];
+      const context = {
+        flip: () => {
+          steps.push('flip');
+          return context;
+        },
+        crop: () => {
+          steps.push('crop');
+          return context;
+        },
+        renderAsync: async () => ({
+          saveAsync: async () => {
+            mockDevice.edits.push(steps);
+            return { uri: 'device://saved', width: 400, height: 200 };
+          },
+        }),
+      };
+      return context;
+    },
+  },
+}));
 
 const en = lookupAppLocalizations('en');
 
@@ -78,4 +124,31 @@ describe('the identity camera on devices with one camera or none', () => {
       expect(screen.queryByTestId('camera-shutter')).toBeNull();
     },
   );
+});
+
+describe('the photo the identity camera keeps', () => {
+  beforeEach(() => {
+    mockDevice.cameras = ['back', 'front'];
+    mockDevice.mounted = [];
+    mockDevice.captured = [];
+    mockDevice.edits = [];
+  });
+
+  // Saved as the lens saw it: a capture that came back mirrored is flipped back, any other never.
+  it.each<[string, string, string]>([
+    ['ADVANCED_CAPTURE', 'front', 'as taken'],
+    ['BASIC_CAPTURE', 'back', 'as taken'],
+  ])('a %s picture from the %s camera is saved %s', async (mode, used) => {
+    open(mode);
+    expect(screen.getByTestId(`camera-${used}`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('camera-shutter'));
+      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+    });
+    expect(mockDevice.captured).toHaveLength(1);
+    expect(mockDevice.edits).toHaveLength(1);
+    const flipped = mockDevice.edits[0].includes('flip');
+    const mirroredOnDisk = (mockDevice.captured[0] === 'mirrored') !== flipped;
+    expect(mirroredOnDisk ? 'mirrored' : 'as taken').toBe('as taken');
+  });
 });

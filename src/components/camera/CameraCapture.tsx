@@ -24,7 +24,7 @@ import {
   cropRegionOf,
   firstPick,
   frameRatioOf,
-  sensorOrientationOf,
+  MIRROR_FRONT_CAPTURES,
   shouldFlip,
 } from './cameraRules';
 
@@ -43,7 +43,8 @@ async function preparePhoto(
   opts: {
     basic: boolean;
     documentType?: string;
-    sensorOrientation: number;
+    /** The capture came back mirrored (`shouldFlip`). */
+    mirrored: boolean;
     width: number;
     height: number;
   },
@@ -51,9 +52,8 @@ async function preparePhoto(
 ): Promise<KycPhoto> {
   debugLog(`Original image size: ${opts.width}x${opts.height}`);
   const context = ImageManipulator.manipulate(uri);
-  const flip = shouldFlip(opts.sensorOrientation);
-  debugLog(`Flip: ${flip}`);
-  if (flip) context.flip('horizontal');
+  debugLog(`Flip: ${opts.mirrored}`);
+  if (opts.mirrored) context.flip('horizontal');
   if (opts.basic) {
     const region = cropRegionOf(opts.width, opts.height, opts.documentType, screen.width);
     debugLog(
@@ -145,7 +145,6 @@ export function CameraCapture({
   // The asked camera, or the other one when the device has only that.
   const [pick, setPick] = useState(() => firstPick(basic));
   const facing = pick.facing;
-  const sensorOrientation = sensorOrientationOf(facing);
   const [permission, requestPermission] = useCameraPermissions();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -189,7 +188,13 @@ export function CameraCapture({
     if (released.current || !picture) return null;
     const photo = await preparePhoto(
       picture.uri,
-      { basic, documentType, sensorOrientation, width: picture.width, height: picture.height },
+      {
+        basic,
+        documentType,
+        mirrored: shouldFlip(facing, MIRROR_FRONT_CAPTURES),
+        width: picture.width,
+        height: picture.height,
+      },
       photos,
     );
     if (released.current) {
@@ -261,11 +266,12 @@ export function CameraCapture({
         ref={camera}
         style={{ flex: 1 }}
         facing={facing}
+        mirror={MIRROR_FRONT_CAPTURES}
         flash="off"
         mute
         animateShutter={false}
         onCameraReady={() => {
-          debugLog(`Camera sensor orientation: ${sensorOrientation}`);
+          debugLog(`Camera ready: ${facing}`);
           setReady(true);
         }}
         onMountError={(e) => {

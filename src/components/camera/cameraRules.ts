@@ -48,18 +48,19 @@ export function cropRegionOf(
   };
 }
 
-/** Sensors mounted at 180 or 270 degrees give mirrored pictures, which are flipped back. */
-export function shouldFlip(sensorOrientation: number | null | undefined): boolean {
-  return sensorOrientation === 180 || sensorOrientation === 270;
-}
+/**
+ * Whether the camera view mirrors its front captures: the library's `mirror` option, off (its
+ * default), so every picture comes back as the lens saw it.
+ */
+export const MIRROR_FRONT_CAPTURES = false;
 
 /**
- * The sensor orientation of a camera by its facing, as Android phones mount them: the back
- * camera at 90 degrees, the front (self-photo) camera at 270. The camera library gives no
- * angle of its own.
+ * Whether a capture came back mirrored, and so is flipped back before it is kept: only a front
+ * capture of a view mounted with `mirror` on. A picture as taken is never flipped (a flip would
+ * save the document and the hand-written memo reversed).
  */
-export function sensorOrientationOf(facing: CameraFacing): number {
-  return facing === 'front' ? 270 : 90;
+export function shouldFlip(facing: CameraFacing, mirror: boolean): boolean {
+  return facing === 'front' && mirror;
 }
 
 export type CameraFacing = 'back' | 'front';

@@ -20,10 +20,18 @@ export interface UseCouponDialogProps {
   /** Receives the coupon; it closes the dialog itself. */
   onUse: (coupon: CouponTerms) => void | Promise<void>;
   onCancel: () => void;
+  /** The claim is on its way: Confirm shows its progress and takes no tap. */
+  busy?: boolean;
 }
 
 /** Confirms the use of a rewards coupon and shows what it would pay. */
-export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCouponDialogProps) {
+export function UseCouponDialog({
+  baseAmount,
+  coupon,
+  onUse,
+  onCancel,
+  busy = false,
+}: UseCouponDialogProps) {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const paid = getExchangeMaximum(baseAmount, coupon);
@@ -64,7 +72,10 @@ export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCoup
           <FilledSmallBtn
             label={l.future_history_confirm}
             isDisabled={disabled}
-            onPressed={() => runAndTell(() => guard.run(async () => onUse(coupon)))}
+            isProgress={busy}
+            onPressed={() => {
+              if (!busy) runAndTell(() => guard.run(async () => onUse(coupon)));
+            }}
             testID="use-coupon-confirm"
           />
         </View>

@@ -1,3 +1,5 @@
+import { appNavigatorKey, pushPage } from '../../navigation/navigationRef';
+import { pushPageAndWait } from '../../navigation/pushPageAndWait';
 import { ToastService } from '../../services/ToastService';
 import { overlayStore } from '../overlay/overlayStore';
 import { showTokenFailedDialog } from './TokenFailedDialog';
@@ -26,5 +28,29 @@ describe('the token-failed dialog', () => {
     overlayStore.closeAll();
     ToastService.dismiss();
     return closed;
+  });
+
+  it('stands over every page, and no page is pushed under it until it closes', async () => {
+    const pushed: unknown[] = [];
+    jest.spyOn(appNavigatorKey, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(appNavigatorKey, 'getCurrentRoute')
+      .mockReturnValue({ key: 'Home-1', name: 'Home' } as never);
+    jest.spyOn(appNavigatorKey, 'dispatch').mockImplementation((a) => void pushed.push(a));
+    try {
+      const closed = showTokenFailedDialog();
+      const entry = overlayStore.entries.value[overlayStore.entries.value.length - 1];
+      // Another page on top (the one a transfer's success would open) does not hide it.
+      expect(overlayStore.isDrawn(entry, new Set(['TransferHistory-1']))).toBe(true);
+      pushPage('TransferHistory');
+      await pushPageAndWait('Credit');
+      expect(pushed).toEqual([]);
+      overlayStore.closeAll();
+      await closed;
+      pushPage('TransferHistory');
+      expect(pushed).toHaveLength(1);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -14,6 +14,7 @@ import { appSignOutDeps } from './appSignOutDeps';
 import { DialogCard } from './DialogCard';
 import { openHelpDesk } from './helpDesk';
 import { signOutFromDialog } from './signOutFromDialog';
+import { holdPages } from '../../navigation/navigationRef';
 import { runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
 
@@ -79,14 +80,20 @@ export function TokenFailedDialog({
 }
 
 /**
- * Opens the dialog so that neither a tap outside nor the back gesture closes it; no toast is
- * drawn over it while it stands, until its own sign-out begins (whose word is then told).
+ * Opens the dialog so that neither a tap outside nor the back gesture closes it. It stands over
+ * every page, and while it stands no page is pushed under it and no toast is drawn over it,
+ * until its own sign-out begins (whose word is then told, and whose reset still goes through).
  */
 export function showTokenFailedDialog(): Promise<void> {
-  const release = ToastService.hold();
+  const releaseToasts = ToastService.hold();
+  const releasePages = holdPages();
+  const release = () => {
+    releaseToasts();
+    releasePages();
+  };
   return showDialog<void>(
-    ({ close }) => <TokenFailedDialog onClose={() => close()} onLeave={release} />,
-    { barrierDismissible: false, backDismissible: false },
+    ({ close }) => <TokenFailedDialog onClose={() => close()} onLeave={releaseToasts} />,
+    { barrierDismissible: false, backDismissible: false, overEveryPage: true },
   )
     .finally(release)
     .then(() => undefined);

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { h, r, screen, w } from '../../core/scale';
+import { roomShare, useSheetRoom } from '../overlay/sheetRoom';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -15,12 +16,14 @@ export function WebviewDialogFrame({
   children: ReactNode;
 }) {
   const { theme } = useAppTheme();
+  // 90 % of the screen, within the room the dialog host gives it.
+  const room = useSheetRoom();
   return (
     <View
       testID="webview-dialog"
       style={{
         width: screen.width - w(40),
-        height: screen.height * 0.9,
+        height: roomShare(screen.height, 0.9, room),
         backgroundColor: palette.white,
         borderRadius: r(4),
         paddingVertical: h(20),

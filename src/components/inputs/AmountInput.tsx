@@ -22,7 +22,7 @@ export interface AmountInputProps {
   readonly minWithdraw: unknown;
   readonly maxWithdrawTime: unknown;
   readonly available: unknown;
-  readonly dot: number;
+  readonly dot: unknown;
   readonly maxWithdrawDay: unknown;
   readonly totalWithdrawAmountFor24Hours: unknown;
   readonly testID?: string;

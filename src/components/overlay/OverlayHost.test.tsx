@@ -352,3 +352,37 @@ describe('entries and the pages pushed after them', () => {
     expect([...focusedRouteKeysOf(state)]).toEqual(keys);
   });
 });
+
+describe('a dialog taller than the screen', () => {
+  const layOut = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  function Tall() {
+    const room = useSheetRoom();
+    return <View testID="tall" style={{ height: 2000 }} accessibilityHint={JSON.stringify(room)} />;
+  }
+
+  it.each([
+    ['a small screen', 600],
+    ['a tall screen', 900],
+  ])('is capped within the room on %s and scrolls its body', (_c, screenHeight) => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    layOut('overlay-host', screenHeight);
+    act(() => {
+      store.open('dialog', () => <Tall />, {});
+    });
+    const body = screen.getByTestId('overlay-dialog-body');
+    const { maxHeight } = body.props.style
+      ? (Object.assign({}, ...[body.props.style].flat(3)) as { maxHeight: number })
+      : { maxHeight: Infinity };
+    expect(maxHeight).toBeLessThan(screenHeight);
+    expect(maxHeight).toBeGreaterThan(screenHeight / 2);
+    expect(body.props.scrollEnabled).not.toBe(false);
+    // Content that keeps its own buttons in view sizes itself by the same room.
+    const room = JSON.parse(screen.getByTestId('tall').props.accessibilityHint) as SheetRoom;
+    expect(room).toEqual({ maxHeight, keyboardLift: 0 });
+  });
+});

@@ -157,9 +157,7 @@ function EntryView({
     return (
       <View style={StyleSheet.absoluteFill} testID="overlay-dialog">
         {veil}
-        <View pointerEvents="box-none" style={styles.dialogSlot}>
-          {content}
-        </View>
+        <DialogSlot roomHeight={roomHeight}>{content}</DialogSlot>
       </View>
     );
   }
@@ -183,6 +181,45 @@ function EntryView({
       >
         {content}
       </SheetSlot>
+    </View>
+  );
+}
+
+/** What a dialog leaves free above and below it, in design units. */
+const DIALOG_GAP = 24;
+
+/**
+ * A dialog as a sheet is: never taller than the room the host draws in (less the status bar and
+ * a gap above and below), its body scrolling beyond that. Its content reads the same room, so a
+ * dialog can scroll its own text and keep its buttons in view.
+ */
+function DialogSlot({ roomHeight, children }: { roomHeight: number; children: React.ReactNode }) {
+  const window = useWindowDimensions();
+  // eslint-disable-next-line money/zero-fallback -- the status bar's height in pixels (none on the web)
+  const topGap = StatusBar.currentHeight ?? 0;
+  const room = useMemo(() => {
+    const free = sheetRoom({
+      roomHeight: roomHeight || window.height,
+      topGap,
+      keyboard: 0,
+      lift: false,
+    });
+    return { maxHeight: Math.max(0, free.maxHeight - 2 * h(DIALOG_GAP)), keyboardLift: 0 };
+  }, [roomHeight, window.height, topGap]);
+  return (
+    <View pointerEvents="box-none" style={styles.dialogSlot}>
+      <ScrollView
+        style={[styles.dialogBody, { maxHeight: room.maxHeight }]}
+        contentContainerStyle={styles.dialogContent}
+        bounces={false}
+        overScrollMode="never"
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        testID="overlay-dialog-body"
+      >
+        <SheetRoomProvider value={room}>{children}</SheetRoomProvider>
+      </ScrollView>
     </View>
   );
 }
@@ -311,6 +348,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dialogBody: { flexGrow: 0, alignSelf: 'stretch' },
+  dialogContent: { alignItems: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   body: { flexGrow: 0, flexShrink: 1 },
   hidden: { display: 'none' },

@@ -9,6 +9,11 @@ export interface DialogOptions {
   /** The system back gesture closes it (default true). */
   backDismissible?: boolean;
   barrierColor?: string;
+  /**
+   * It stands over every page rather than over the page it opened on, and stays drawn when
+   * another page comes on top (the refused-session dialog). Default false.
+   */
+  overEveryPage?: boolean;
 }
 
 export interface BottomSheetOptions extends DialogOptions {
@@ -48,7 +53,9 @@ export function showDialog<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return overlayStore.open('dialog', builder, { ...options, routeKey: currentRouteKey() }).result;
+  const { overEveryPage, ...rest } = options;
+  const routeKey = overEveryPage ? null : currentRouteKey();
+  return overlayStore.open('dialog', builder, { ...rest, routeKey }).result;
 }
 
 /**
@@ -60,9 +67,10 @@ export function openDialog<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,
   options: DialogOptions = {},
 ): { closed: Promise<T | undefined>; close(): void } {
+  const { overEveryPage, ...rest } = options;
   const { id, result } = overlayStore.open('dialog', builder, {
-    ...options,
-    routeKey: currentRouteKey(),
+    ...rest,
+    routeKey: overEveryPage ? null : currentRouteKey(),
   });
   return { closed: result, close: () => overlayStore.close(id) };
 }
@@ -72,10 +80,17 @@ export function showBottomSheet<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const { backgroundColor, topRadius, dragToClose, keyboardLift = true, ...rest } = options;
+  const {
+    backgroundColor,
+    topRadius,
+    dragToClose,
+    keyboardLift = true,
+    overEveryPage,
+    ...rest
+  } = options;
   return overlayStore.open('bottomSheet', builder, {
     ...rest,
-    routeKey: currentRouteKey(),
+    routeKey: overEveryPage ? null : currentRouteKey(),
     sheet: { backgroundColor, topRadius, dragToClose, keyboardLift },
   }).result;
 }

@@ -4,13 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { figureText, numberText } from '../../utils/numberText';
+import { decimalOf, figureText, realText } from '../../utils/numberText';
 import { useAppTheme } from '../theme/useAppTheme';
 import { networkCard } from './networkCard';
 
 /**
- * A card's minimum line: the label, " ≥ ", the minimum in its shortest text and the coin; "--"
- * after the label when the coin gives no minimum (never a minimum of 0).
+ * A card's minimum line: the label, " ≥ ", the minimum's own decimal digits (".0" on a whole one,
+ * never an exponent) and the coin; "--" after the label when the coin gives no minimum (never a
+ * minimum of 0).
  */
 export function minimumLine(
   label: string,
@@ -19,7 +20,7 @@ export function minimumLine(
 ): string {
   const figure = figureText(coin[field]);
   if (figure === null) return `${label} --`;
-  return `${label} ≥ ${numberText(Number(figure))} ${String(coin.symbol ?? '')}`;
+  return `${label} ≥ ${realText(decimalOf(figure))} ${String(coin.symbol ?? '')}`;
 }
 
 /**

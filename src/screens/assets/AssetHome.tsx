@@ -1,3 +1,4 @@
+import { FeedNotice } from '../../components/feed/FeedNotice';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
@@ -90,6 +91,7 @@ export function AssetHome() {
     onDeposit: assetNavigation.goDeposit,
     onWithdraw: assetNavigation.goWithdraw,
     onTransfer: assetNavigation.goTransfer,
+    listReloads: s.listReloads,
   };
   const buildTabView = (key: AssetTabKey) => {
     switch (key) {
@@ -148,6 +150,23 @@ export function AssetHome() {
                   style={styles.notice}
                   testID="asset-home-refresh-failed"
                   retryTestID="asset-home-refresh-retry"
+                />
+              ) : null}
+              {s.summary !== null ? (
+                // The figures are the last read while the live summary is not delivering.
+                <FeedNotice
+                  watch={logic.feedWatch}
+                  testID="asset-home-not-live"
+                  style={styles.notice}
+                />
+              ) : null}
+              {s.accessCheckFailed && s.isPro ? (
+                <LoadFailedRow
+                  message={l10n.tradefi_access_check_failed}
+                  onRetry={() => logic.retry()}
+                  style={styles.notice}
+                  testID="asset-home-access-failed"
+                  retryTestID="asset-home-access-retry"
                 />
               ) : null}
               {buildTabView(tab.key as AssetTabKey)}

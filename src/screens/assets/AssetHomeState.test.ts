@@ -126,6 +126,18 @@ describe('AssetHomeState shown again', () => {
     expect(t.cache.entries.get('asset:summary')?.value).toEqual({ otcUSD: '1020.00' });
   });
 
+  it('asks the tabs to read their coin lists again with the summary after a funds page only', async () => {
+    const t = afterPages([p2p('1000.00'), p2p('1020.00')]);
+    t.state.start();
+    await flush();
+    const before = t.state.state.listReloads;
+    t.state.onFocus();
+    expect(t.state.state.listReloads).toBe(before);
+    t.openFundsPage();
+    t.state.onFocus();
+    expect(t.state.state.listReloads).toBe(before + 1);
+  });
+
   it('keeps the summary shown, with no retry view, when the read after a transfer fails', async () => {
     const t = afterPages([p2p('1000.00'), new Error('offline')]);
     t.state.start();
@@ -396,5 +408,100 @@ describe('AssetHomeState', () => {
     late.state.dispose();
     await flush();
     expect(late.cancelled).toEqual([0]);
+  });
+});
+
+describe('AssetHomeState TradeFi access check', () => {
+  const refused = () => Promise.reject(new Error('Failed to getCfdAccess: Error: 403'));
+  const down = () => Promise.reject(new Error('Failed to getCfdAccess: Error: 500'));
+  it.each<[string, 'kept' | 'removed', () => Promise<unknown>]>([
+    ['a server failure', 'kept', down],
+    ['a reply with no flag', 'kept', async () => ({ data: {} })],
+    ['a refused session', 'removed', refused],
+    ['an answered refusal', 'removed', async () => ({ allowed: false })],
+  ])('over a held grant, %s: the CFD tab is %s', async (_name, outcome, first) => {
+    let check = first;
+    const t = setup({
+      assetService: {
+        getAsset: async () => ({ success: true, data: { totalUSD: 100 } }),
+        getCfdAccess: () => check(),
+      },
+    });
+    t.setMode('PRO');
+    t.cache.set('asset:isPro', true, 1);
+    t.cache.set('asset:cfdAllowed', true, 1);
+    t.state.start();
+    t.state.onSelectTab('spot');
+    const selected = () => t.state.state.tabKeys[t.state.state.controller.index];
+    await flush();
+    const failed = outcome === 'kept';
+    expect({
+      tradeFiTab: t.state.state.tabKeys.includes('tradefi'),
+      selected: selected(),
+      told: t.state.state.accessCheckFailed,
+      cached: t.cache.entries.get('asset:cfdAllowed')?.value,
+    }).toEqual({
+      tradeFiTab: failed,
+      selected: failed ? 'spot' : 'staking',
+      told: failed,
+      cached: failed,
+    });
+    // The retry asks again; a grant clears the word.
+    check = async () => ({ allowed: true });
+    t.state.retry();
+    await flush();
+    expect({
+      tab: t.state.state.tabKeys.includes('tradefi'),
+      told: t.state.state.accessCheckFailed,
+    }).toEqual({ tab: true, told: false });
+  });
+});
+
+describe('AssetHomeState live summary', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const refused = { errors: [{ message: 'no', extensions: { code: 'UNAUTHORIZED' } }] };
+
+  it.each<[string, unknown, boolean]>([
+    ['a failed stream', new Error('socket closed 4500'), true],
+    ['a completed stream', null, true],
+    ['a refused session', refused, false],
+  ])('%s is said over the figures and reopened once (%p)', async (_c, error, reopens) => {
+    const t = setup();
+    t.state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    t.observers[0].next({ data: { getAsset: { total_usd: 101 } }, error: null });
+    expect(t.state.state.liveDown).toBe(false);
+    t.observers[0].ended(error);
+    expect(t.state.state.liveDown).toBe(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(t.observers).toHaveLength(reopens ? 2 : 1);
+    if (!reopens) return t.state.dispose();
+    // The ended subscription's late values are not applied; the new one's clear the word.
+    t.observers[0].next({ data: { getAsset: { total_usd: 1 } }, error: null });
+    expect(t.state.state.summary).toMatchObject({ totalUSD: 101 });
+    t.observers[1].next({ data: { getAsset: { total_usd: 102 } }, error: null });
+    expect([t.state.state.liveDown, t.state.state.summary?.totalUSD]).toEqual([false, 102]);
+    t.state.dispose();
+  });
+
+  it('tries a connect that failed outright again, and a resume during the wait leaves one subscription', async () => {
+    let fail = true;
+    const observers: AssetEventObserver[] = [];
+    const t = setup({
+      subscribeAsset: async (_uid, observer) => {
+        if (fail) throw new Error('no client');
+        observers.push(observer);
+        return { cancel: () => undefined };
+      },
+    });
+    t.state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    fail = false;
+    t.state.didChangeAppLifecycleState('resumed');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(observers).toHaveLength(1);
+    t.state.dispose();
   });
 });

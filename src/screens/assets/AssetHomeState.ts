@@ -1,5 +1,5 @@
 import { errorText } from '../../services/AppException';
-import { readCfdAccessAllowed } from '../../services/cfdAccessReply';
+import { type CfdAccess, cfdAccessOutcome } from '../../services/cfdAccessReply';
 import { type DisplayCurrency, readDisplayCurrency } from '../withdrawal/pickerLogic';
 import { ScreenLogic } from '../auth/screenLogic';
 import {
@@ -11,7 +11,10 @@ import {
   SUMMARY_KEY,
 } from './assetCache';
 import { runAndTell } from '../../services/runAndTell';
+import { DeliveryFlag, FeedWatch } from '../../services/realtime/FeedWatch';
+import { endedByRefusal, ReopenSchedule } from '../../services/realtime/ReopenSchedule';
 import { LatestRequest } from '../../utils/LatestRequest';
+import { SUMMARY_RENAMES } from './summaryFields';
 
 export type AssetTabKey =
   'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
@@ -27,16 +30,7 @@ export function tabKeysFor(isPro: boolean, isCfdAllowed: boolean): AssetTabKey[]
 }
 
 /** A subscription field copied, in addition, under the summary's own name. */
-export const SUMMARY_RENAMES: readonly (readonly [string, string])[] = [
-  ['total_usd', 'totalUSD'],
-  ['spot_usd', 'spotUSD'],
-  ['future_usd', 'futureUSD'],
-  ['cfd_usd', 'cfdUSD'],
-  ['staking_usd', 'stakingUSD'],
-  ['lending_usd', 'remainingUSD'],
-  ['of_usd', 'overseasFutureUSD'],
-  ['future_available', 'futureAvailableUSDT'],
-];
+export { SUMMARY_RENAMES };
 
 /** The summary after one live event: every non-null field under its name and its summary name. */
 export function mergeAssetEvent(summary: AssetMap | null, event: AssetMap): AssetMap {
@@ -80,6 +74,22 @@ export interface AssetHomeSnapshot {
    * they stay, and the screen says so with a retry until a read succeeds.
    */
   readonly refreshFailed: boolean;
+  /**
+   * The live summary is not delivering (its subscription ended, failed to open, or has not sent
+   * its first value): the figures shown are the last read, and the screen says they are not
+   * updating until it delivers again. It is reopened by itself.
+   */
+  readonly liveDown: boolean;
+  /**
+   * Raised each time the summary is read again after a funds page: the tabs read their coin
+   * lists again with it (their rows stay until the reply).
+   */
+  readonly listReloads: number;
+  /**
+   * The TradeFi access check could not be answered: the tabs stay as shown, nothing is cached,
+   * and the screen says so with a retry until a check answers.
+   */
+  readonly accessCheckFailed: boolean;
   readonly isPro: boolean;
   readonly isCfdAllowed: boolean;
   readonly tabKeys: readonly AssetTabKey[];
@@ -95,6 +105,10 @@ export interface AssetSubscription {
 
 export interface AssetEventObserver {
   next(event: { data: unknown; error: unknown }): void;
+  /** The subscription ended: it failed (`error`) or completed (null). */
+  ended(error: unknown): void;
+  /** Its socket dropped; the client subscribes again by itself, live from its next value. */
+  interrupted?(): void;
 }
 
 export interface AssetHomeDeps {
@@ -124,6 +138,16 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   private subscriptionGeneration = 0;
   /** The funds pages counted when the summary was last asked for. */
   private fundsPagesSeen = 0;
+  /** Live from a summary received until the subscription ends. */
+  private readonly summaryLive = new DeliveryFlag();
+  /** One pending reopen of the live summary; a new set-up cancels it. */
+  private readonly reopen = new ReopenSchedule(() => runAndTell(() => this._subscribeToAsset()));
+  /** What the screen draws for the live summary: the not-updating word over the figures held. */
+  readonly feedWatch = new FeedWatch({
+    flags: [this.summaryLive],
+    held: () => this.state.summary !== null,
+    retry: () => runAndTell(() => this._subscribeToAsset()),
+  });
 
   constructor(private readonly deps: AssetHomeDeps) {
     super({
@@ -133,6 +157,9 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       isLoading: true,
       loadFailed: false,
       refreshFailed: false,
+      liveDown: false,
+      listReloads: 0,
+      accessCheckFailed: false,
       isPro: false,
       isCfdAllowed: false,
       tabKeys: tabKeysFor(false, false),
@@ -142,6 +169,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   override start(): void {
     super.start();
+    this.feedWatch.shown.addListener((shown) => this.patch({ liveDown: shown === 'down' }));
+    this.feedWatch.start();
     this.fundsPagesSeen = this.deps.fundsPagesOpened();
     this._hydrateFromCache();
     runAndTell(() => this._loadData());
@@ -150,6 +179,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   override dispose(): void {
     this.cancelSubscription();
+    this.feedWatch.dispose();
     super.dispose();
   }
 
@@ -168,6 +198,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     const opened = this.deps.fundsPagesOpened();
     if (!this.mounted || opened === this.fundsPagesSeen) return;
     this.fundsPagesSeen = opened;
+    this.patch({ listReloads: this.state.listReloads + 1 });
     runAndTell(() => this._loadData());
   }
 
@@ -216,7 +247,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   async _loadData(): Promise<void> {
     const isCurrent = this.loads.begin();
     const { assetService, currencyService, settingService } = this.deps;
-    let results: [unknown, DisplayCurrency | null, { mode: string } | null | undefined, boolean];
+    let results: [unknown, DisplayCurrency | null, { mode: string } | null | undefined, CfdAccess];
     try {
       results = await Promise.all([
         assetService.getAsset(),
@@ -235,10 +266,12 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
-    const [reply, currency, settings, cfdAllowed] = results;
+    const [reply, currency, settings, access] = results;
+    // Only an answer changes the TradeFi tab; a check that failed keeps the one shown.
+    const cfdAllowed = access === 'failed' ? this.state.isCfdAllowed : access === 'allowed';
     const isPro = settings?.mode === 'PRO';
     if (!this.mounted || !isCurrent()) return;
-    const changes: Changes = { isLoading: false };
+    const changes: Changes = { isLoading: false, accessCheckFailed: access === 'failed' };
     if (currency) {
       changes.currencyRate = currency.rate;
       changes.currencySymbol = currency.symbol;
@@ -260,40 +293,55 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       // Only a currency that was read is kept for the next visit.
       if (currency) cache.writeCurrency(currency.symbol, currency.rate);
       cache.set('asset:isPro', isPro, DAY_MS);
-      cache.set('asset:cfdAllowed', cfdAllowed, DAY_MS);
+      if (access !== 'failed') cache.set('asset:cfdAllowed', cfdAllowed, DAY_MS);
     } catch {
       // The cache is only a head start for the next visit.
     }
   }
 
-  async _checkCfdAccess(): Promise<boolean> {
-    try {
-      return readCfdAccessAllowed(await this.deps.assetService.getCfdAccess());
-    } catch (error) {
-      this.deps.log(`Error checking cfd access: ${errorText(error)}`);
-      return false;
-    }
+  /** The TradeFi access check: allowed, refused, or failed (no answer either way). */
+  _checkCfdAccess(): Promise<CfdAccess> {
+    return cfdAccessOutcome(() => this.deps.assetService.getCfdAccess(), this.deps.log);
   }
 
   async _subscribeToAsset(): Promise<void> {
     const uid = this.deps.uid();
-    if (uid === null) return;
+    if (uid === null || !this.mounted) return;
+    // One subscription at a time: the one open (and any reopen waiting) gives way to this one.
+    this.cancelSubscription();
+    this.summaryLive.reopened();
     const generation = this.subscriptionGeneration;
+    const current = () => generation === this.subscriptionGeneration && this.mounted;
     try {
       const subscription = await this.deps.subscribeAsset(uid, {
         next: (event) => {
-          if (generation === this.subscriptionGeneration) this.onAssetEvent(event);
+          if (current()) this.onAssetEvent(event);
+        },
+        ended: (error) => {
+          if (current()) this.onAssetEnded(error);
+        },
+        interrupted: () => {
+          if (current()) this.summaryLive.ended();
         },
       });
-      if (generation !== this.subscriptionGeneration || !this.mounted) {
+      if (!current()) {
         subscription.cancel();
         return;
       }
       this.subscription = subscription;
-      // eslint-disable-next-line no-restricted-syntax -- live asset updates are extra; the figures loaded over REST stay and the next visit subscribes again
     } catch (error) {
-      this.deps.log(`Error subscribing to asset: ${errorText(error)}`);
+      // A connect that failed outright is tried again as an ended subscription is.
+      if (current()) this.onAssetEnded(error);
     }
+  }
+
+  /** The live summary ended: not updating until it delivers again, and opened again. */
+  private onAssetEnded(error: unknown): void {
+    this.deps.log(`Asset subscription ended: ${error === null ? 'completed' : errorText(error)}`);
+    this.subscription = null;
+    this.summaryLive.ended();
+    // A refused session goes to the token check; asking again would be refused again.
+    if (!endedByRefusal(error)) this.reopen.schedule();
   }
 
   private onAssetEvent({ data, error }: { data: unknown; error: unknown }): void {
@@ -303,6 +351,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     }
     const event = isMap(data) ? data.getAsset : undefined;
     if (!isMap(event) || !this.mounted) return;
+    this.summaryLive.delivered();
+    this.reopen.delivered();
     // A summary that arrives live makes good a failed load: the failure view gives way to it.
     this.patch({
       summary: mergeAssetEvent(this.state.summary, event),
@@ -312,6 +362,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   }
 
   private cancelSubscription(): void {
+    this.reopen.cancel();
     this.subscriptionGeneration++;
     const subscription = this.subscription;
     this.subscription = null;

@@ -29,7 +29,10 @@ export const GET_ASSET = gql`
   }
 `;
 
-/** Opens `GetAsset` on the shared GraphQL client; each value or error reaches the observer. */
+/**
+ * Opens `GetAsset` on the shared GraphQL client: each value (or a result's errors) reaches the
+ * observer, and so does the stream's end, whether it failed or completed.
+ */
 export async function subscribeAsset(
   uid: number,
   observer: AssetEventObserver,
@@ -39,7 +42,18 @@ export async function subscribeAsset(
     .subscribe({ query: GET_ASSET, variables: { uid }, fetchPolicy: 'network-only' })
     .subscribe({
       next: (result) => observer.next({ data: result.data ?? null, error: result.error ?? null }),
-      error: (error: unknown) => observer.next({ data: null, error }),
+      error: (error: unknown) => observer.ended(error),
+      complete: () => observer.ended(null),
     });
-  return { cancel: () => subscription.unsubscribe() };
+  // A socket that closed (a silence past its keep-alive, a drop) is not delivering, even while
+  // the client opens it again and subscribes anew by itself.
+  const offSocket = GraphQLConfig.websocketLink.onState((state) => {
+    if (state === 'closed' || state === 'error') observer.interrupted?.();
+  });
+  return {
+    cancel: () => {
+      offSocket();
+      subscription.unsubscribe();
+    },
+  };
 }

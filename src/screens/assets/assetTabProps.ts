@@ -9,4 +9,6 @@ export interface AssetTabProps {
   onDeposit: () => void;
   onWithdraw: () => void;
   onTransfer: () => void;
+  /** Raised when the summary is read again after a funds page: the tab's coin list is too. */
+  listReloads: number;
 }

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { debugLog } from '../../services/debugLog';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
@@ -9,9 +11,17 @@ import { type WalletListSnapshot, type WalletListSource, WalletListState } from 
  */
 export function useWalletList(
   source: WalletListSource,
+  /** A count the screen raises to have the list read again over the rows shown. */
+  reloads = 0,
 ): WalletListSnapshot & { retry: () => void } {
   const [logic, list] = useScreenLogic(
     () => new WalletListState(source, { cache: appAssetCache, log: debugLog }),
   );
+  const seen = useRef(reloads);
+  useEffect(() => {
+    if (seen.current === reloads) return;
+    seen.current = reloads;
+    logic.reload();
+  }, [logic, reloads]);
   return { ...list, retry: () => logic.retry() };
 }

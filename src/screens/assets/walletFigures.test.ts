@@ -126,3 +126,47 @@ describe('wallet tab figures', () => {
     expect(headerFigures('12.5', WON, true)).toEqual({ total: '****', local: '≈ ₩ ****' });
   });
 });
+
+describe('the USDT futures card: a figure and its converted line from one source', () => {
+  const account = {
+    symbol: 'USDT',
+    dot: 2,
+    equity: '11557.15',
+    equityUsd: '11557.15',
+    pnl: '1703.77',
+    shortPnl: '1703.77',
+  };
+  const ONE = { rate: '1', symbol: '$' };
+  it.each([
+    [
+      'the summary as read over REST (no converted PnL in it)',
+      { future_balance: '11559.09', futureUSD: '11559.09', future_unrealized: '1705.71' },
+      { equity: '11,559.09', pnl: '1,703.77' },
+    ],
+    [
+      'the live summary',
+      {
+        future_balance: '11559.09',
+        future_usd: '11559.09',
+        future_unrealized: '1705.71',
+        future_unrealized_usd: '1705.71',
+      },
+      { equity: '11,559.09', pnl: '1,705.71' },
+    ],
+    ['no summary', null, { equity: '11,557.15', pnl: '1,703.77' }],
+  ])('over %s', (_name, summary, expected) => {
+    const f = futureCardFigures(account, summary, ONE, false);
+    const digits = (t: string | null) => (t ?? '').replace(/[^\d.,]/g, '');
+    expect({
+      equity: digits(f.equity),
+      equityLocal: digits(f.equityLocal),
+      pnl: digits(f.pnl),
+      pnlLocal: digits(f.pnlLocal),
+    }).toEqual({
+      equity: expected.equity,
+      equityLocal: expected.equity,
+      pnl: expected.pnl,
+      pnlLocal: expected.pnl,
+    });
+  });
+});

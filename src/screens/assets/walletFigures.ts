@@ -4,7 +4,7 @@ import { rateDecimal } from '../../components/market/currencyRate';
 import { figureDecimal } from '../../utils/numberText';
 import type { AssetMap } from './assetCache';
 import { formatCoin, formatDot, formatUsd, intDot, MASK } from './assetNumbers';
-import { coinTotals, futureOverride } from './walletRules';
+import { coinTotals, futureOverride, futurePairOverride } from './walletRules';
 
 /**
  * The figures the asset tabs draw, each from the field the exchange sent: a field left out, or
@@ -73,17 +73,29 @@ export function futureCardFigures(
   const converted = (v: unknown) => localFigure(v, local.rate, local.symbol, hidden);
   const pick = (summaryKey: string, itemKey: string) =>
     futureOverride(item, summary, summaryKey, itemKey);
-  const pnl = pick('future_unrealized', 'pnl');
+  // A figure and its converted line come from the same read.
+  const [equity, equityUsd] = futurePairOverride(
+    item,
+    summary,
+    ['future_balance', 'future_usd'],
+    ['equity', 'equityUsd'],
+  );
+  const [pnl, pnlUsd] = futurePairOverride(
+    item,
+    summary,
+    ['future_unrealized', 'future_unrealized_usd'],
+    ['pnl', 'shortPnl'],
+  );
   const pnlValue = figureDecimal(pnl);
   return {
     available: amount(pick('future_available', 'availableBalance')),
     walletBalance: amount(item.walletBalance),
     walletBalanceLocal: converted(item.shortWalletBalance),
-    equity: amount(pick('future_balance', 'equity')),
-    equityLocal: converted(pick('future_usd', 'equityUsd')),
+    equity: amount(equity),
+    equityLocal: converted(equityUsd),
     orderCost: amount(pick('future_cost', 'orderCost')),
     pnl: amount(pnl),
-    pnlLocal: converted(pick('future_unrealized_usd', 'shortPnl')),
+    pnlLocal: converted(pnlUsd),
     /** The PnL's sign for its colour: none while hidden or not known. */
     pnlRise: hidden || pnlValue === null ? null : pnlValue.gt(0),
   };

@@ -1,3 +1,4 @@
+import { summaryField } from './summaryFields';
 import type { Decimal } from 'decimal.js';
 
 import type { AssetMap } from './assetCache';
@@ -46,9 +47,27 @@ export function futureOverride(
   itemKey: string,
 ): unknown {
   const isUsdt = text(item.symbol).toUpperCase() === 'USDT';
-  const fromSummary = summary?.[summaryKey];
-  if (isUsdt && fromSummary !== null && fromSummary !== undefined) return fromSummary;
+  const fromSummary = summaryField(summary, summaryKey);
+  if (isUsdt && fromSummary !== undefined) return fromSummary;
   return item[itemKey];
+}
+
+/**
+ * A figure of a futures card with its converted line, both from one source: for the USDT card
+ * the summary's when it holds both (under either name), otherwise the account's own pair. A
+ * figure is never drawn beside a converted line of another read.
+ */
+export function futurePairOverride(
+  item: AssetMap,
+  summary: AssetMap | null,
+  summaryKeys: readonly [string, string],
+  itemKeys: readonly [string, string],
+): [unknown, unknown] {
+  const isUsdt = text(item.symbol).toUpperCase() === 'USDT';
+  const figure = summaryField(summary, summaryKeys[0]);
+  const converted = summaryField(summary, summaryKeys[1]);
+  if (isUsdt && figure !== undefined && converted !== undefined) return [figure, converted];
+  return [item[itemKeys[0]], item[itemKeys[1]]];
 }
 
 /**

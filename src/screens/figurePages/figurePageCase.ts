@@ -21,6 +21,11 @@ export interface FigureExchange {
   zero: boolean;
   asked: number;
   waiting: (() => void)[];
+  /**
+   * Whether a user is signed in. A page that reads the user's own figures asks it as its
+   * session check (`isAuthenticated`); signed in unless a leg says otherwise.
+   */
+  signedIn: boolean;
 }
 
 export const figureExchange = (): FigureExchange => ({
@@ -29,6 +34,7 @@ export const figureExchange = (): FigureExchange => ({
   zero: false,
   asked: 0,
   waiting: [],
+  signedIn: true,
 });
 
 /** Thrown by a read the fake exchange fails. */
@@ -40,12 +46,13 @@ export class FigureReadFailed extends Error {
 
 /**
  * A read as the fake exchange serves it: `reply` (its real figures) or `zeroReply` (the same
- * with every figure 0) when it answers, a `FigureReadFailed` when it is down. Whether it fails is
- * fixed when it is asked; a held read answers only once released.
+ * with every figure 0) when it answers, a `FigureReadFailed` when it is down or no one is signed
+ * in (the exchange answers no one's own figures without a session). Whether it fails is fixed
+ * when it is asked; a held read answers only once released.
  */
 export async function serveFigures<T>(ex: FigureExchange, reply: T, zeroReply: T): Promise<T> {
   ex.asked += 1;
-  const down = ex.down;
+  const down = ex.down || !ex.signedIn;
   const answer = ex.zero ? zeroReply : reply;
   if (ex.held) await new Promise<void>((r) => ex.waiting.push(r));
   if (down) throw new FigureReadFailed();
@@ -86,6 +93,11 @@ export interface DrivenFigures {
   retry(): void | Promise<unknown>;
   /** A later read over figures shown (a pull, a resume, the page's timer, a renewal). */
   reload(): void | Promise<unknown>;
+  /**
+   * A session begins while the page is open (the exchange's `signedIn` is already true): the page
+   * is told as the app tells it. Pages that read the user's own figures (`FigureOptions.guest`).
+   */
+  signIn?(): void | Promise<unknown>;
   dispose?(): void;
 }
 
@@ -114,6 +126,21 @@ export interface FigureOptions {
    * counts them kept when they read "--" and not before. Say why beside it.
    */
   readonly expiresOnFailure?: string;
+  /**
+   * The page reads the user's own figures (balances, fee rates, an account): signed out it reads
+   * nothing, tells no failure and draws what a visitor is given (`'zeroes'`: every figure 0;
+   * `'unknown'`: every figure "--"), and it reads them once a session begins (`signIn`). The
+   * signed-out leg runs only for such a page; its driver must offer `signIn`.
+   */
+  readonly guest?: 'zeroes' | 'unknown';
+}
+
+/** What the signed-out leg finds: reads asked, a failure told, the figures, after a sign-in. */
+export interface SignedOutResult {
+  reads: number;
+  told: boolean;
+  figures: string;
+  afterSignIn: string;
 }
 
 /** One row of the table: the page and the legs it runs. */
@@ -123,6 +150,7 @@ export interface FigurePageCase {
   failsWithNothingHeld(): Promise<{ figures: string; told: boolean; afterRetry: string }>;
   failsOverHeld?(): Promise<{ kept: boolean; told: boolean; toldAfterGoodRead: boolean }>;
   realZero(): Promise<string>;
+  signedOut?(): Promise<SignedOutResult>;
 }
 
 /** "all --" when every figure reads "--", else the ones that do not ("Max Open=0.000"). */
@@ -184,8 +212,41 @@ export function figureCase(
       },
     );
 
+  const signedOut = async (): Promise<SignedOutResult> =>
+    run(
+      (ex) => {
+        ex.signedIn = false;
+      },
+      async (p, ex) => {
+        const shown = p.shown();
+        const figures =
+          options.guest === 'zeroes' ? allZeroes(shown, Object.keys(shown)) : allUnknown(shown);
+        const wanted = options.guest === 'zeroes' ? 'zeroes' : 'all --';
+        const result = {
+          reads: ex.asked,
+          told: p.told(),
+          figures: figures === wanted ? 'as a visitor' : figures,
+        };
+        ex.signedIn = true;
+        if (!p.signIn) return { ...result, afterSignIn: 'no sign-in to drive' };
+        await p.signIn();
+        await settle();
+        const after = allNumbers(p.shown());
+        const read = ex.asked > result.reads;
+        return {
+          ...result,
+          afterSignIn: !read
+            ? 'nothing read'
+            : after === 'all numbers' && !p.told()
+              ? 'figures'
+              : after,
+        };
+      },
+    );
+
   return {
     page,
+    ...(options.guest ? { signedOut } : {}),
     beforeFirstAnswer: () =>
       run(
         (ex) => {
@@ -227,12 +288,16 @@ export function figureCase(
         },
         async (p) => {
           const shown = p.shown();
-          const names = options.zeroes ?? Object.keys(shown);
-          const off = names.filter((n) => !isZero(shown[n] ?? ''));
-          return off.length === 0 ? 'zeroes' : off.map((n) => `${n}=${shown[n]}`).join(', ');
+          return allZeroes(shown, options.zeroes ?? Object.keys(shown));
         },
       ),
   };
+}
+
+/** "zeroes" when every figure named is a real 0, else the ones that are not. */
+function allZeroes(shown: Readonly<Record<string, string>>, names: readonly string[]): string {
+  const off = names.filter((n) => !isZero(shown[n] ?? ''));
+  return off.length === 0 ? 'zeroes' : off.map((n) => `${n}=${shown[n]}`).join(', ');
 }
 
 const isAllNumbers = (shown: Readonly<Record<string, string>>) =>

@@ -13,6 +13,7 @@ import { copyTradeFigureCases } from './copyTrade';
 import { feedsFigureCases } from './feeds';
 import { proMoneyFigureCases } from './proMoney';
 import { liteMoneyFigureCases } from './liteMoney';
+import { profileGateFigureCases } from './profileGate';
 import { inboxFigureCases } from './inbox';
 
 /** Every page of the app that draws figures read from the exchange or a feed, by area. */
@@ -32,4 +33,5 @@ export const figurePageCases: readonly FigurePageCase[] = [
   ...proMoneyFigureCases,
   ...liteMoneyFigureCases,
   ...inboxFigureCases,
+  ...profileGateFigureCases,
 ];

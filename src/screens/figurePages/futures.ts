@@ -209,13 +209,32 @@ function formStore() {
   };
 }
 
+/** A session as the order form follows it: the exchange's `signedIn`, and its beginning told. */
+function formSession(ex?: FigureExchange) {
+  const listeners = new Set<() => void>();
+  return {
+    signedIn: () => ex?.signedIn ?? true,
+    listen: (l: () => void) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+    began: () => listeners.forEach((l) => l()),
+  };
+}
+
 /** The order form beside the trade screen, built with what the screen hands it. */
-function orderForm(line: RowLine, s: DerivativeTradeState, client: () => Promise<never>) {
+function orderForm(
+  line: RowLine,
+  s: DerivativeTradeState,
+  client: () => Promise<never>,
+  session = formSession(),
+) {
   const form = new TradeInputState(
     {
       line: line.order,
       store: formStore(),
       client,
+      session,
       toasts: {
         showSuccess: () => undefined,
         showError: () => undefined,
@@ -300,7 +319,8 @@ function feeSheet(ex: FigureExchange): DrivenFigures {
     query: () => serveFigures(ex, rates('0.02', '0.05'), rates('0', '0')),
   };
   const s = new DerivativeTradeState(tradeScreenDeps());
-  const form = orderForm(LINES[0], s, async () => client as never);
+  const session = formSession(ex);
+  const form = orderForm(LINES[0], s, async () => client as never, session);
   runAndTell(form._openFeeModal());
   const load = () => form.feeLoad;
   return {
@@ -311,6 +331,7 @@ function feeSheet(ex: FigureExchange): DrivenFigures {
     },
     retry: () => form._fetchMyFee(),
     reload: () => form._openFeeModal(),
+    signIn: () => session.began(),
     dispose: () => form.dispose(),
   };
 }
@@ -395,5 +416,6 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
 /** Both futures lines' trade screens, and the fee-level sheet they share. */
 export const futuresFigureCases: readonly FigurePageCase[] = [
   ...LINES.flatMap(lineCases),
-  figureCase('futures fee-level sheet', feeSheet),
+  // A visitor has no fee level: the rates read "--" and nothing is asked until a session begins.
+  figureCase('futures fee-level sheet', feeSheet, { guest: 'unknown' }),
 ];

@@ -56,7 +56,7 @@ const TRANSFER_LABELS = ['Available', 'Min', 'Max', 'Fee'] as const;
 
 function transferDeps(over: Partial<TransferDeps>): TransferDeps {
   return {
-    getCfdAccessAllowed: async () => true,
+    readCfdAccess: async () => 'allowed',
     getTransferFrom: async () => ok(WALLETS),
     getTransferCoinList: async () => ok([TRANSFER_COIN]),
     postTransfer: async () => ({ success: true }),

@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { runAndTell } from '../../services/runAndTell';
 import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
 import { exchangeFigures } from '../lite/trade/exchange/exchangeFigures';
-import { AdFormState } from '../lite/trade/p2p/MyAdsState';
+import { AdFormState } from '../lite/trade/p2p/AdFormState';
 import { GET_AD_LIST, type P2PGraphql } from '../lite/trade/p2p/p2pApi';
 import { GET_OTC_LISTINGS } from '../lite/trade/p2p/sellerApi';
 import { P2PMainState } from '../lite/trade/p2p/P2PMainState';
@@ -232,9 +232,61 @@ const adFormBalance = figureCase(
   { readsOnce: 'the form reads the P2P wallet once, as it opens' },
 );
 
+/** The ad form's lists for an ad priced from the market: BTC sold for yen. */
+const adFormMarketLists: P2PGraphql = {
+  query: async (doc) =>
+    (doc === GET_OTC_LISTINGS
+      ? {
+          data: {
+            getOtcListings: [{ coin_id: 2, is_active: true, coin: { symbol: 'BTC', decimals: 8 } }],
+          },
+          error: null,
+        }
+      : { data: { getOtcCurrencyList: [{ code: 'JPY', is_active: true }] }, error: null }) as never,
+  mutate: async () => ({ data: null, error: 'none' }),
+};
+
+/** The ad form's price box: BTC's market price in yen and the floating ad's applied price. */
+const adFormPriceBox = figureCase(
+  'p2p › ad form › price box (Current, Applied Price)',
+  (ex: FigureExchange) => {
+    const logic = new AdFormState({
+      graphql: adFormMarketLists,
+      getOtcAccount: async () => wallet('1'),
+      getAllTicker: () => serveFigures(ex, ticker('97000.5'), ticker('0')),
+      getCurrencyData: () => serveFigures(ex, yenRate('150.25'), yenRate('0')),
+      showError: () => undefined,
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+    });
+    runAndTell(logic.load());
+    // The seller prices the ad at 101 % of the market as soon as the form is shown.
+    logic.selectPriceType('FLOATING');
+    logic.edit('markup', '101');
+    return {
+      // A hidden box draws no figure: both read as not known.
+      shown: () => {
+        const box = logic.priceBox;
+        return { Current: box?.current ?? UNKNOWN, 'Applied Price': box?.applied ?? UNKNOWN };
+      },
+      told: () => logic.priceFailed,
+      retry: () => logic.retryPrices(),
+      reload: () => undefined,
+      dispose: () => logic.dispose(),
+    };
+  },
+  {
+    readsOnce: 'the form reads the tickers once as it opens, and the rate once per currency chosen',
+    // A last price or a rate of 0 prices nothing: the box reads "--".
+    zeroes: [],
+  },
+);
+
 export const p2pFigureCases: readonly FigurePageCase[] = [
   exchangeQuote,
   p2pFloatingAds,
   sellerCounters,
   adFormBalance,
+  adFormPriceBox,
 ];

@@ -21,7 +21,7 @@ import {
   walletListView,
   WalletListState,
 } from '../assets/WalletListState';
-import { walletAmount, walletText } from '../home/homeFormat';
+import { walletText } from '../home/homeFormat';
 import { homeKit, TEXTS } from '../home/homeTestKit';
 import { _ProHomeScreenState } from '../home/ProHomeScreenState';
 import type { SpotPair } from '../pro/spot/spotPair';
@@ -54,6 +54,7 @@ const spotFormDeps = {
  * form's Est. Fee for 1 BTC at 100 USDT, over a balance and a price already held.
  */
 function spotFeeRates(ex: FigureExchange): DrivenFigures {
+  const session = new ValueNotifier(ex.signedIn);
   const panel = new TradeState({
     getSpotFee: () =>
       serveFigures(
@@ -62,6 +63,7 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
         { success: true, data: { makerFeeRate: '0', takerFeeRate: '0' } },
       ),
     cache: new MemoryCache(),
+    session: { signedIn: () => session.value, listen: (on) => session.addListener(on) },
   });
   panel.start();
   const form = new SpotFormState(
@@ -111,6 +113,9 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
     retry: () => panel.retryFees(),
     // The panel reads its rates once a start; a next start asks again over the rates held.
     reload: () => panel.retryFees(),
+    signIn: () => {
+      session.value = true;
+    },
     dispose: () => {
       form.dispose();
       panel.dispose();
@@ -266,6 +271,7 @@ function proHomeWallet(ex: FigureExchange): DrivenFigures {
   const kit = homeKit({
     getAsset: () =>
       serveFigures(ex, { success: true, data: WALLET }, { success: true, data: NO_WALLET }),
+    isAuthenticated: () => ex.signedIn,
   });
   const logic = new _ProHomeScreenState(
     kit.deps,
@@ -275,16 +281,13 @@ function proHomeWallet(ex: FigureExchange): DrivenFigures {
   logic.start();
   return {
     shown: () => {
-      const summary = logic._assetSummary;
-      return {
-        total: walletText(walletAmount(summary, ['totalUSD', 'total_usd'])),
-        spot: walletText(walletAmount(summary, ['spotUSD', 'spot_usd'])),
-        futures: walletText(walletAmount(summary, ['futureUSD', 'future_usd'])),
-      };
+      const { total, spot, futures } = logic._walletAmounts;
+      return { total: walletText(total), spot: walletText(spot), futures: walletText(futures) };
     },
     told: () => logic._walletReadFailed,
     retry: () => logic._retryWallet(),
     reload: () => logic._loadAssetSummary(),
+    signIn: () => logic.didChangeSession(true),
     dispose: () => logic.dispose(),
   };
 }
@@ -340,11 +343,14 @@ function depositDetail(ex: FigureExchange): DrivenFigures {
 }
 
 export const proMoneyFigureCases: readonly FigurePageCase[] = [
+  // A visitor has no rates: "--" in the sheet and Est. Fee, nothing read, nothing told.
   figureCase('spot trade panel › fee rates (fee sheet, Est. Fee, slider amount)', spotFeeRates, {
     zeroes: ['Maker', 'Taker', 'Est. Fee'],
+    guest: 'unknown',
   }),
   figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
-  figureCase('Pro home › My Wallet card', proHomeWallet),
+  // A visitor's card reads 0.00 for every amount, with nothing read and nothing told.
+  figureCase('Pro home › My Wallet card', proHomeWallet, { guest: 'zeroes' }),
   figureCase('Assets › Futures tab (account card)', assetsFutures),
   figureCase('Assets › deposit detail (amount, network fee)', depositDetail, {
     readsOnce: 'the detail is read as the page opens (and again with a new language)',

@@ -17,7 +17,8 @@ const POSITION: JsonMap = {
 
 /**
  * The TradeFi screen's account block: the wallet, the account metrics and the open positions
- * read from the exchange (a failed positions read answers the service's fallback list).
+ * read from the exchange (a failed wallet or metrics read is raised, a failed positions read
+ * answers the service's fallback list).
  */
 function tradeFiAccountBlock(): FigurePageCase {
   return figureCase(
@@ -26,11 +27,11 @@ function tradeFiAccountBlock(): FigurePageCase {
       const { deps, tradeFi, fallback } = fakeDeps();
       const read = <T>(reply: T, zero: T, failed: T) =>
         serveFigures(ex, reply, zero).catch(() => failed);
-      tradeFi.getWallet.mockImplementation(() =>
-        read<JsonMap | null>({ balance: 1000 }, { balance: 0 }, null),
+      tradeFi.readWallet.mockImplementation(() =>
+        serveFigures<JsonMap | null>(ex, { balance: 1000 }, { balance: 0 }),
       );
-      tradeFi.getAccountMetrics.mockImplementation(() =>
-        read<JsonMap | null>({ activeCredit: 50 }, { activeCredit: 0 }, null),
+      tradeFi.readAccountMetrics.mockImplementation(() =>
+        serveFigures<JsonMap | null>(ex, { activeCredit: 50 }, { activeCredit: 0 }),
       );
       tradeFi.getOpenPositions.mockImplementation(() =>
         read<unknown[]>(
@@ -47,9 +48,10 @@ function tradeFiAccountBlock(): FigurePageCase {
           Object.fromEntries(_buildAccountMetrics(logic, labels).map((m) => [m.label, m.value])),
         told: () => {
           const view = logic.liveListView('positions', logic.positions.length);
-          return view.body === 'failure' || view.refreshFailed;
+          return view.body === 'failure' || view.refreshFailed || logic.accountView().failed;
         },
-        retry: () => logic._refreshTradeFiSnapshotsInBackground(),
+        // The block's retry and the positions tab's.
+        retry: () => Promise.all([logic.retryAccount(), logic.retryLiveList('positions')]),
         reload: () => logic._refreshTradeFiSnapshotsInBackground(),
         dispose: () => logic.dispose(),
       };
@@ -67,4 +69,45 @@ function tradeFiAccountBlock(): FigurePageCase {
   );
 }
 
-export const tradefiFigureCases: readonly FigurePageCase[] = [tradeFiAccountBlock()];
+/**
+ * The same block with the wallet and the positions read and the account metrics steered: the
+ * figures built on the credit the metrics carry wait for them.
+ */
+function tradeFiMetricsUnread(): FigurePageCase {
+  return figureCase(
+    'TradeFi account block, wallet read and metrics not',
+    (ex) => {
+      const { deps, tradeFi } = fakeDeps();
+      tradeFi.readWallet.mockImplementation(async () => ({ balance: 1000 }));
+      tradeFi.getOpenPositions.mockImplementation(async () => [POSITION]);
+      tradeFi.readAccountMetrics.mockImplementation(() =>
+        serveFigures<JsonMap | null>(ex, { activeCredit: 50 }, { activeCredit: 0 }),
+      );
+      const logic = new _TradeFiHomeState(deps);
+      logic.start().catch(() => undefined);
+      const labels = lookupAppLocalizations('en');
+      const credit = [
+        labels.tradefi_active_credit,
+        labels.tradefi_equity,
+        labels.tradefi_account_metrics_free_margin,
+        labels.tradefi_account_metrics_margin_level,
+      ];
+      return {
+        shown: () => {
+          const all = new Map(_buildAccountMetrics(logic, labels).map((m) => [m.label, m.value]));
+          return Object.fromEntries(credit.map((label) => [label, all.get(label) ?? '']));
+        },
+        told: () => logic.accountView().failed,
+        retry: () => logic.retryAccount(),
+        reload: () => logic._refreshTradeFiSnapshotsInBackground(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { zeroes: ['Active Credit'] },
+  );
+}
+
+export const tradefiFigureCases: readonly FigurePageCase[] = [
+  tradeFiAccountBlock(),
+  tradeFiMetricsUnread(),
+];

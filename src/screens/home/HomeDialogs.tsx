@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FilledTinyBtn } from '../../components/buttons/FilledTinyBtn';
 import { DashedUnderlineText } from '../../components/decorations/DashedUnderlineText';
 import { SpotlightBeam } from '../../components/decorations/SpotlightBeam';
+import { useSheetRoom } from '../../components/overlay/sheetRoom';
 import { TabPager } from '../../components/pager/TabPager';
 import { materialGrey, palette, withAlpha } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
@@ -81,10 +82,17 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
   const l10n = useAppLocalizations();
   const accent = isDark ? GOLD.dark : GOLD.light;
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // However long the notes, the card stays within the room the host gives it: the notes scroll
+  // and Cancel and Update stay in view.
+  const room = useSheetRoom();
   return (
     <Card
       testID="home-update-dialog"
-      style={{ borderWidth: 1, borderColor: withAlpha(accent, 0x55) }}
+      style={{
+        borderWidth: 1,
+        borderColor: withAlpha(accent, 0x55),
+        ...(Number.isFinite(room.maxHeight) ? { maxHeight: room.maxHeight } : {}),
+      }}
     >
       {/* A warm tint at the top, fading down into the page colour. */}
       <LinearGradient
@@ -122,9 +130,16 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
         ) : null}
         <Image source={homeImages.update} style={{ flex: 1 }} contentFit="contain" />
       </View>
-      <Text style={{ fontSize: sp(13), color: theme.textTheme.bodyMedium.color }}>
-        {props.notes}
-      </Text>
+      <ScrollView
+        testID="home-update-notes"
+        style={{ flexGrow: 0, flexShrink: 1 }}
+        nestedScrollEnabled
+        bounces={false}
+      >
+        <Text style={{ fontSize: sp(13), color: theme.textTheme.bodyMedium.color }}>
+          {props.notes}
+        </Text>
+      </ScrollView>
       <TwoButtons
         left={l10n.btn_cancel}
         right={l10n.btn_update}

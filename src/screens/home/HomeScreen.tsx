@@ -1,3 +1,4 @@
+import { FeedNotice } from '../../components/feed/FeedNotice';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
@@ -117,6 +118,8 @@ export function HomeScreen() {
               <View
                 style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(8) }}
               />
+              {/* The prices below are held, not live, while the trend feed is down. */}
+              <FeedNotice watch={logic.trendWatch} testID="home-trend-not-live" />
               {rows.map((t) => {
                 const coin = trendingRowCoin(t, logic._coinList);
                 const pct = tickerPercent(t);

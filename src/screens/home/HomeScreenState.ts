@@ -48,6 +48,7 @@ export class _HomeScreenState extends HomeStateBase {
     if (trend && trend.length > 0) {
       this._seedTrendTickerSnapshot(trend);
       this._trendCoins = trend;
+      this.trendRowsChanged();
     }
     this.rebuild();
   }
@@ -55,6 +56,7 @@ export class _HomeScreenState extends HomeStateBase {
   protected publishTrend(sorted: unknown[]): unknown[] {
     const top = sorted.slice(0, 5);
     this._trendCoins = top;
+    this.trendRowsChanged();
     this.rebuild();
     return top;
   }
@@ -75,6 +77,10 @@ export class _HomeScreenState extends HomeStateBase {
     const beyondHalf = offset > maxExtent / 2;
     if (beyondHalf !== this._showScrollTop) this._showScrollTop = beyondHalf;
     this.rebuild();
+  }
+
+  protected hasTrendRows(): boolean {
+    return this._trendCoins.length > 0;
   }
 
   /** What the Top Trend card draws: a wait, the coin list's failure with its retry, or rows. */

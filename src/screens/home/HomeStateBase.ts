@@ -5,6 +5,7 @@ import { LatestRequest } from '../../utils/LatestRequest';
 import { GET_EXCHANGE_NOTICE } from './homeDocuments';
 import { heldOnRefusedSession } from './heldOnRefusedSession';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
+import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import {
   type JsonMap,
   coinCodeOf,
@@ -16,6 +17,7 @@ import {
   updateNotesKey,
 } from './homeFormat';
 import { runAndTell } from '../../services/runAndTell';
+import { DeliveryFlag, FeedWatch } from '../../services/realtime/FeedWatch';
 
 export const COINS_KEY = 'market:spot:coins';
 export const TREND_KEY = 'home:trend';
@@ -73,6 +75,18 @@ export abstract class HomeStateBase {
 
   protected _trendSocket: HomeSocket | null = null;
   protected _trendSubscription: { cancel(): void } | null = null;
+  private _offTrendConnection: (() => void) | null = null;
+  /** Live from a ticker received until the trend socket goes down (it reconnects by itself). */
+  private readonly trendLive = new DeliveryFlag();
+  /**
+   * What the trend section draws for its feed: the word over rows held (cached rows too, until
+   * the socket delivers), its failure view with a retry while it has none.
+   */
+  readonly trendWatch = new FeedWatch({
+    flags: [this.trendLive],
+    held: () => this.hasTrendRows(),
+    retry: () => this._retryCoinList(),
+  });
   /** Socket (re)starts: a restart supersedes the one in progress, closing the screen drops all. */
   protected readonly restarts = new LatestRequest();
   protected _couponListener: (() => void) | null = null;
@@ -105,11 +119,28 @@ export abstract class HomeStateBase {
   /** Called by the view once it shows; runs the opening steps once. */
   abstract start(): void;
 
+  /** Whether the trend section holds rows (from the feed or the cache). */
+  protected abstract hasTrendRows(): boolean;
+
+  /** The trend rows changed (a first list, a cached one): the feed's word is judged again. */
+  protected trendRowsChanged(): void {
+    this.trendWatch.recheck();
+  }
+
+  /**
+   * A session began (`true`) or ended while the home is open: a home that reads the user's own
+   * figures reads them, or forgets them.
+   */
+  didChangeSession(_signedIn: boolean): void {}
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.shown = false;
     this.restarts.invalidate();
+    this.trendWatch.dispose();
+    this._offTrendConnection?.();
+    this._offTrendConnection = null;
     this._trendSubscription?.cancel();
     this._trendSubscription = null;
     this._trendSocket?.close();
@@ -121,6 +152,8 @@ export abstract class HomeStateBase {
   protected beginOpening(): boolean {
     if (this.shown || this.disposed) return false;
     this.shown = true;
+    this.unsubscribers.push(this.trendWatch.shown.addListener(() => this.rebuild()));
+    this.trendWatch.start();
     return true;
   }
 
@@ -189,11 +222,19 @@ export abstract class HomeStateBase {
     this._coinListFailed = false;
     this.rebuild();
     runAndTell(() => this._subscribeTrend());
+    this.trendWatch.restartWait();
   }
 
-  /** A trend section: its rows once the coin list and trend tickers are held. */
+  /**
+   * A trend section: its rows once the coin list and trend tickers are held (the feed's word
+   * drawn over them while it is down); with no tickers its wait, or its failure view once the
+   * feed has not answered in time.
+   */
   protected trendSectionOf(hasTickers: boolean): HomeSection {
-    if (this._coinList.length > 0) return hasTickers ? 'rows' : 'wait';
+    if (this._coinList.length > 0) {
+      if (hasTickers) return 'rows';
+      return this.trendWatch.status === 'failed' ? 'failed' : 'wait';
+    }
     return this._coinListFailed ? 'failed' : 'wait';
   }
 
@@ -204,9 +245,12 @@ export abstract class HomeStateBase {
     const subscription = this._trendSubscription;
     this._trendSubscription = null;
     subscription?.cancel();
+    this._offTrendConnection?.();
+    this._offTrendConnection = null;
     await Promise.resolve();
     this._trendSocket?.close();
     this._trendSocket = null;
+    this.trendLive.reopened();
     if (this._coinList.length === 0) await this.loadCoinList();
     if (!current()) return;
     const bases = [...new Set(this._coinList.map((c) => (isMap(c) ? textOf(c.symbol) : '')))];
@@ -219,8 +263,21 @@ export abstract class HomeStateBase {
     this._trendSocket = socket;
     this._trendSubscription = socket.stream.listen((m) => this._onTrendMessage(m, baseSet), {
       onError: (e) => this.log(`Trend hub stream error: ${errorText(e)}`),
-      onDone: () => this.log('Trend hub stream done'),
+      onDone: () => {
+        this.log('Trend hub stream done');
+        this.trendLive.ended();
+      },
     });
+    const connection = socket.connection;
+    if (connection) {
+      // Down from a failure, an end or a silence until the socket (reconnecting by itself) is
+      // ready again and delivers.
+      const follow = (c: StreamConnection) => {
+        if (c === 'down') this.trendLive.ended();
+      };
+      follow(connection.value);
+      this._offTrendConnection = connection.addListener(follow);
+    }
   }
 
   /** Merges one stream message and ranks the USDT pairs of listed coins by quote volume. */
@@ -233,6 +290,7 @@ export abstract class HomeStateBase {
       const symbol = tickerSymbol(item);
       if (symbol !== '') this._trendTickers.set(symbol, item);
     }
+    this.trendLive.delivered();
     const candidates = [...this._trendTickers.values()].filter((t) => {
       const s = tickerSymbol(t);
       return s.endsWith('USDT') && !s.includes('USDC') && baseSet.has(coinCodeOf(s));

@@ -19,6 +19,7 @@ import { _ProHeroVideo } from './ProHeroVideo';
 import { _ProHomeScreenState, PRO_TAB } from './ProHomeScreenState';
 import { ProTraderDeck } from './ProTraderDeck';
 import { HomeSectionBody } from './HomeSectionBody';
+import { FeedNotice } from '../../components/feed/FeedNotice';
 import { _buildProGoldCTA, ProQuickIconRow, ProWalletBalance } from './ProWallet';
 import { Latest, useHomeLogic } from './useHomeLogic';
 import { runAndTell } from '../../services/runAndTell';
@@ -140,8 +141,7 @@ export function ProHomeScreen() {
           ]}
         />
         <ProWalletBalance
-          summary={logic._assetSummary}
-          tradeFiWallet={logic._tradeFiWallet}
+          amounts={logic._walletAmounts}
           tradeFiAllowed={logic._tradeFiAllowed}
           hide={logic._hideBalance}
           line={line}
@@ -156,6 +156,8 @@ export function ProHomeScreen() {
           testID="pro-trending"
           heading={heading(l10n.asset_coins_label)}
         >
+          {/* The prices are held, not live, while the trend feed is down. */}
+          <FeedNotice watch={logic.trendWatch} testID="pro-trending-not-live" />
           <ProTrendingCard
             tickers={logic._trendCoins}
             tab={logic._trendingTab}

@@ -20,6 +20,7 @@ import {
   tickerPercent,
   tickerQuoteVolume,
   tickerSymbol,
+  walletAmount,
 } from './homeFormat';
 import {
   COINS_KEY,
@@ -184,6 +185,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     if (_isSameTrendSnapshot(this._trendCoins.value, list)) return;
     const hadRows = this._trendCoins.value.length > 0;
     this._trendCoins.value = [...list];
+    this.trendRowsChanged();
     // The section draws its card, or its wait, by whether there are rows.
     if (hadRows !== list.length > 0) this.rebuild();
   }
@@ -226,6 +228,10 @@ export class _ProHomeScreenState extends HomeStateBase {
     this._topTradersRead = 'wait';
     this.rebuild();
     runAndTell(() => this._getTopTraders());
+  }
+
+  protected hasTrendRows(): boolean {
+    return this._trendCoins.value.length > 0;
   }
 
   /** The Coins section: a wait, the coin list's failure with its retry, or the trending card. */
@@ -291,10 +297,44 @@ export class _ProHomeScreenState extends HomeStateBase {
   }
 
   /**
+   * The wallet card's amounts as texts of numbers, `null` for one not read yet ("--"). A
+   * visitor has no wallet to read: every amount is 0.
+   */
+  get _walletAmounts(): Readonly<Record<'total' | 'spot' | 'futures' | 'cfd', string | null>> {
+    if (!this.deps.isAuthenticated()) return { total: '0', spot: '0', futures: '0', cfd: '0' };
+    const summary = this._assetSummary;
+    return {
+      total: walletAmount(summary, ['totalUSD', 'total_usd']),
+      spot: walletAmount(summary, ['spotUSD', 'spot_usd']),
+      futures: walletAmount(summary, ['futureUSD', 'future_usd']),
+      cfd: walletAmount(this._tradeFiWallet, ['balance', 'available']),
+    };
+  }
+
+  /**
+   * A session began or ended while the home is open: a new session reads its balances and its
+   * TradeFi line; an ended one forgets the last account's and shows a visitor's card.
+   */
+  override didChangeSession(signedIn: boolean): void {
+    if (!this.shown) return;
+    if (!signedIn) {
+      this.restarts.begin('assetSummary');
+      this._assetSummaryLoad = LOADING;
+      this.rebuild();
+    } else {
+      runAndTell(() => this._loadAssetSummary());
+      this._subscribeCoupon();
+    }
+    runAndTell(() => this._loadTradeFiHomeData());
+  }
+
+  /**
    * Whether the wallet card says a read failed: the balances, or the TradeFi wallet while its
    * line is shown. The card keeps any figures it had ("--" for those it never read).
    */
   get _walletReadFailed(): boolean {
+    // A visitor's card reads nothing, so nothing of it can fail.
+    if (!this.deps.isAuthenticated()) return false;
     const failed = (l: LoadState<JsonMap>) =>
       l.status === 'failed' || (l.status === 'loaded' && l.reloadFailed);
     return (
@@ -314,6 +354,8 @@ export class _ProHomeScreenState extends HomeStateBase {
   async _loadAssetSummary(): Promise<void> {
     const isCurrent = this.restarts.begin('assetSummary');
     const current = () => this.shown && isCurrent();
+    // A visitor has no balances to read; they are read when a session begins.
+    if (!this.deps.isAuthenticated()) return;
     const cached = this.deps.cache.getJson(ASSET_SUMMARY_KEY, (d) => (isMap(d) ? d : {}));
     if (cached && nonEmpty(cached) && current() && this._assetSummaryLoad.status !== 'loaded') {
       this._assetSummaryLoad = loaded(cached);

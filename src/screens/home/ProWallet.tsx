@@ -7,7 +7,7 @@ import { materialGrey } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { type JsonMap, walletAmount, walletText } from './homeFormat';
+import { walletText } from './homeFormat';
 
 /** The call-to-action button on the primary colour's gradient. */
 export function _buildProGoldCTA(props: { text: string; onPress(): void }) {
@@ -82,8 +82,8 @@ export function ProQuickIconRow({ items }: { items: readonly _ProQuickItem[] }) 
 
 /** The wallet summary: the total, then spot, futures and (TradeFi open) CFD. */
 export function ProWalletBalance(props: {
-  summary: JsonMap | null;
-  tradeFiWallet: JsonMap | null;
+  /** The amounts as texts of numbers; `null` for one not read yet. */
+  amounts: Readonly<Record<'total' | 'spot' | 'futures' | 'cfd', string | null>>;
   tradeFiAllowed: boolean;
   hide: boolean;
   line: string;
@@ -97,10 +97,7 @@ export function ProWalletBalance(props: {
   const l10n = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
   const shown = (v: string | null) => (props.hide ? '****' : walletText(v));
-  const total = walletAmount(props.summary, ['totalUSD', 'total_usd']);
-  const spot = walletAmount(props.summary, ['spotUSD', 'spot_usd']);
-  const futures = walletAmount(props.summary, ['futureUSD', 'future_usd']);
-  const cfd = walletAmount(props.tradeFiWallet, ['balance', 'available']);
+  const { total, spot, futures, cfd } = props.amounts;
   const grey = { color: materialGrey[500], fontSize: sp(12) };
   return (
     <View

@@ -4,6 +4,7 @@ import type { ParamlessPage } from '../../navigation/routes';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './homeFormat';
 import type { CfdAccess } from '../../services/AuthService';
+import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -15,6 +16,8 @@ export interface HomeSocket {
   };
   sendMessage(text: string): void;
   close(): void;
+  /** Where the socket stands ("down" from a failure, an end or a silence until it is ready). */
+  readonly connection?: ValueNotifier<StreamConnection>;
 }
 
 /** The TradeFi home socket (socket.io on "/cfd"). */

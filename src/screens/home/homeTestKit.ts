@@ -1,3 +1,4 @@
+import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import type { DocumentNode } from 'graphql';
 
 import { ValueNotifier } from '../../core/ValueNotifier';
@@ -8,6 +9,8 @@ import type { JsonMap } from './homeFormat';
 export class FakeSocket implements HomeSocket {
   closed = false;
   readonly sent: string[] = [];
+  /** Where the socket stands, as the real client reports it. */
+  readonly connection = new ValueNotifier<StreamConnection>('connecting');
   private listeners = new Set<(v: unknown) => void>();
   constructor(readonly url: string) {}
   readonly stream = {
@@ -23,6 +26,7 @@ export class FakeSocket implements HomeSocket {
     this.closed = true;
   }
   push(value: unknown): void {
+    if (this.connection.value !== 'ready') this.connection.value = 'ready';
     for (const l of [...this.listeners]) l(value);
   }
   get listening(): number {

@@ -51,11 +51,20 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
     const sub = AppState.addEventListener('change', (s) => {
       if (s === 'active') logic.didChangeAppLifecycleState('resumed');
     });
+    // A sign-in or sign-out while the home stays open (a page pushed over it) reaches its logic.
+    let signedIn = auth.state instanceof Authenticated;
+    const offAuth = auth.listen((state) => {
+      const now = state instanceof Authenticated;
+      if (now === signedIn) return;
+      signedIn = now;
+      logic.didChangeSession(now);
+    });
     return () => {
       sub.remove();
+      offAuth();
       logic.dispose();
     };
-  }, [logic]);
+  }, [logic, auth]);
   useSyncExternalStore(logic.revision.subscribe, logic.revision.getSnapshot);
   return logic;
 }

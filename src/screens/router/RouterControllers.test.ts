@@ -130,7 +130,7 @@ describe('TradeProductController', () => {
   it('shows the derivative home to a user without access but keeps the stored choice', async () => {
     const { c, prefs } = trade(false, 'tradefi');
     await c.hydrate();
-    expect(c.product).toBe('tradeFi');
+    expect(c.storedProduct).toBe('tradeFi');
     await signIn(c, 7);
     expect(c.product).toBe('futures');
     expect(c.tradeTabLabelKey).toBe('pro_derivative');
@@ -182,6 +182,32 @@ describe('TradeProductController', () => {
     expect(c.tradeTabLabelKey).toBe('pro_derivative');
     expect(c.accessUid).not.toBe(7);
   });
+
+  it.each([
+    ['not yet answered', null],
+    ['failed', 'failed'],
+    ['refused', 'refused'],
+  ] as const)(
+    'while access is %s the tab shows the derivative home under its label; a later grant brings TradeFi back',
+    async (_state, outcome) => {
+      const { c, prefs, answers } = trade(outcome ?? 'failed', 'tradefi');
+      await c.hydrate();
+      if (outcome !== null) await signIn(c, 7);
+      expect({ shown: c.product, label: c.tradeTabLabelKey }).toEqual({
+        shown: 'futures',
+        label: 'pro_derivative',
+      });
+      expect(c.storedProduct).toBe('tradeFi');
+      expect(await prefs.getString(TRADE_PRODUCT_KEY)).toBe('tradefi');
+      answers.access = 'allowed';
+      c.syncWithUser(null);
+      await signIn(c, 8);
+      expect({ shown: c.product, label: c.tradeTabLabelKey }).toEqual({
+        shown: 'tradeFi',
+        label: 'lite_trade',
+      });
+    },
+  );
 
   it('tells a failed access check, keeps the stored choice, and asks again at the trade tab', async () => {
     const { c, told, answers } = trade('failed', 'tradefi', 'tradeFi');

@@ -27,10 +27,13 @@ export const TRADE_TAB = 3;
 
 /**
  * The Pro trading tab's product: the derivative home, or TradeFi for users the back end allows.
- * The choice is stored, but shown only while access is granted to the signed-in user.
+ * The choice is stored, but shown only while access is granted to the signed-in user: before the
+ * check answers, after it failed and after a refusal the tab shows the derivative home, and the
+ * stored choice comes back once a check allows it.
  */
 export class TradeProductController {
-  product: TradeRouteProduct = 'futures';
+  /** The user's stored choice, kept whatever the access check says. */
+  storedProduct: TradeRouteProduct = 'futures';
   accessAllowed = false;
   accessUid: number | null = null;
   /** The last access check could not be answered: nothing was refused, and it is asked again. */
@@ -45,8 +48,13 @@ export class TradeProductController {
   async hydrate(): Promise<void> {
     const stored = await this.deps.preferences.getString(TRADE_PRODUCT_KEY);
     if (!this.alive) return;
-    this.product = readTradeProduct(stored);
+    this.storedProduct = readTradeProduct(stored);
     this.deps.changed();
+  }
+
+  /** The product the trade tab shows: the stored choice only while access is granted. */
+  get product(): TradeRouteProduct {
+    return this.accessAllowed ? this.storedProduct : 'futures';
   }
 
   /** Called after each build with the signed-in user's uid (null when signed out). */
@@ -63,7 +71,6 @@ export class TradeProductController {
     if (this.accessAllowed || this.accessUid !== null) {
       this.accessAllowed = false;
       this.accessUid = null;
-      if (this.product === 'tradeFi') this.product = 'futures';
       this.deps.changed();
     }
   }
@@ -91,7 +98,6 @@ export class TradeProductController {
     this.accessCheckFailed = false;
     this.accessUid = uid;
     this.accessAllowed = access === 'allowed';
-    if (!this.accessAllowed && this.product === 'tradeFi') this.product = 'futures';
     this.deps.changed();
   }
 
@@ -108,7 +114,7 @@ export class TradeProductController {
       TRADE_PRODUCT_KEY,
       chosen === 'tradeFi' ? 'tradefi' : 'futures',
     );
-    this.product = chosen;
+    this.storedProduct = chosen;
     this.deps.changed();
     return TRADE_TAB;
   }

@@ -26,6 +26,7 @@ import { SecurityPage } from '../security/components/SecurityPage';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { explorerLink } from './depositLogic';
 import { DepositDetailState } from './DepositDetailState';
+import { NoNetwork } from './NoNetwork';
 import {
   depositNeedsVerification,
   minimumText,
@@ -102,11 +103,9 @@ export function DepositDetail({
 
   if (s.noNetwork) {
     return (
-      <LoadFailed
-        message={l.deposit_detail_load_failed}
-        onRetry={() => runAndTell(() => logic._initWalletStatus())}
-        testID="deposit-detail-retry"
-      />
+      <SecurityPage onBack={onBack} title={l.deposit_detail_title(symbol)} scroll={false}>
+        <NoNetwork message={l.deposit_detail_no_network} testID="deposit-no-network" />
+      </SecurityPage>
     );
   }
   if (network === null) {

@@ -45,7 +45,7 @@ async function _openAuthenticator() {
 }
 
 // The amounts the form handed over, exact, cut to the coin's decimals: what is sent is shown.
-const exact = (text: string, dot: number) => cutText(text, dot);
+const exact = (text: string, dot: number | null) => cutText(text, dot);
 
 /**
  * The last step of a withdrawal: the withdrawal once more, the PIN (and the authenticator code

@@ -21,6 +21,7 @@ import { keepHandOff } from '../assets/assetHandOff';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { SecurityPage } from '../security/components/SecurityPage';
 import { type DisplayCurrency, loadDisplayCurrency, worthText } from './pickerLogic';
+import { NoNetwork } from './NoNetwork';
 import { WithdrawalFormState } from './WithdrawalFormState';
 import {
   dotOf,
@@ -113,6 +114,13 @@ export function WithdrawalDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (s.noNetwork) {
+    return (
+      <SecurityPage onBack={onBack} title={l.withdrawal_detail_title(symbol)} scroll={false}>
+        <NoNetwork message={l.withdrawal_detail_no_network} testID="withdrawal-no-network" />
+      </SecurityPage>
+    );
+  }
   if (s.network === null || !currency) {
     return (
       <SecurityPage onBack={onBack} title={l.withdrawal_detail_title(symbol)} scroll={false}>
@@ -190,7 +198,7 @@ export function WithdrawalDetail({
           minWithdraw={record.minWithdraw}
           maxWithdrawTime={record.maxWithdrawTime}
           available={record.available}
-          dot={dot}
+          dot={record.dot}
           maxWithdrawDay={record.maxWithdrawDay}
           totalWithdrawAmountFor24Hours={record.totalWithdrawAmountFor24Hours}
           testID="withdrawal-amount"

@@ -183,3 +183,26 @@ describe('withdrawal form', () => {
     expect(state.handOver()).toMatchObject({ amount: '0.12345678', total: '0.12345678', fee: '0' });
   });
 });
+
+describe('the withdrawal network settled as the form opens', () => {
+  // The record's own network, else the single one listed; with several the sheet asks (null
+  // until chosen); with neither the form has no network to send on and says so.
+  it.each<[string, unknown, unknown, string | null, boolean]>([
+    ["the record's network", 'TRON', ['TRC20'], 'TRON', false],
+    ['the one listed', null, ['TRC20'], 'TRC20', false],
+    ['several listed: the sheet asks', null, ['TRC20', 'ERC20'], null, false],
+    ['neither', null, [], null, true],
+    ['neither, the list absent', undefined, undefined, null, true],
+  ])('%s', (_name, network, networkList, settled, none) => {
+    const coin = { ...record, network, networkList };
+    const state = new WithdrawalFormState(
+      coin,
+      {},
+      {
+        getIsInternal: async () => ({ success: true, data: false }),
+        amountError: (t) => validateAmount(t, coin, en),
+      },
+    );
+    expect([state.snapshot.value.network, state.snapshot.value.noNetwork]).toEqual([settled, none]);
+  });
+});

@@ -7,6 +7,7 @@ import {
   chainCodeOf,
   checkInputs,
   figureOf,
+  networkListOf,
   rateAmount,
   type ProfileMap,
   type SpotRecord,
@@ -15,7 +16,10 @@ import {
 import { runAndTell } from '../../services/runAndTell';
 
 export interface WithdrawalFormSnapshot {
+  /** The network sent on; null until one is settled (the sheet's choice, with several). */
   network: string | null;
+  /** The coin names no network to withdraw on: the form shows its failure view under its bar. */
+  noNetwork: boolean;
   /** What leaves the account: exact decimal text, floored to the coin's decimals. */
   total: string;
   disabled: boolean;
@@ -53,10 +57,15 @@ export class WithdrawalFormState {
     readonly profile: ProfileMap,
     private readonly deps: WithdrawalFormDeps,
   ) {
+    // As the deposit page settles it: the record's own network, else the single one listed;
+    // with several the sheet asks, and with neither there is nothing to send on.
     const own =
       record.network === null || record.network === undefined ? null : String(record.network);
+    const list = networkListOf(record);
+    const single = own ?? (list.length === 1 ? list[0] : null);
     this.snapshot = new ValueNotifier<WithdrawalFormSnapshot>({
-      network: own,
+      network: single,
+      noNetwork: single === null && list.length < 2,
       total: '0',
       disabled: true,
       internal: false,

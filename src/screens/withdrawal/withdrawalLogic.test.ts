@@ -96,6 +96,39 @@ describe('a coin whose figures did not come with it', () => {
   });
 });
 
+describe('a coin sent without a readable "dot"', () => {
+  // No count of decimals is made up: every amount keeps the digits it came with (grouped),
+  // and what the form works out is exact.
+  const undotted = (dot: unknown) =>
+    record({
+      dot,
+      available: '1234.123456789',
+      withdrawFee: '0.000000015',
+      minWithdraw: '0.0000001',
+      maxWithdrawTime: '5000',
+    });
+  it.each<[string, unknown]>([
+    ['no "dot"', undefined],
+    ['a null "dot"', null],
+    ['a "dot" that is no count', 'six'],
+    ['a fractional "dot"', 2.5],
+  ])('%s: the figures as received', (_name, dot) => {
+    const r = undotted(dot);
+    expect(withdrawalFigures(r)).toEqual({
+      available: '1,234.123456789',
+      minimum: '0.0000001',
+      fee: '0.000000015',
+    });
+    expect(rateAmount(r, 'MAX')).toBe('1234.123456789');
+    expect(cutText('1234.123456789', null)).toBe('1,234.123456789');
+    // The cap leaves the balance less the fee, to its last digit.
+    expect(check(r, '2000')).toMatchObject({
+      replacement: '1234.123456774',
+      total: '1234.123456789',
+    });
+  });
+});
+
 describe('withdrawal form amounts', () => {
   it.each([
     ['MAX', '0', '50'],
@@ -284,8 +317,9 @@ describe('coin picker', () => {
     expect(filterAssets(coins, '', false)).toHaveLength(3);
   });
 
-  it('hides balances that cut to zero at the coin decimals (6 when missing)', () => {
-    expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['BTC']);
+  // A coin without its decimals is hidden only for a balance of 0 itself: its 0.0000004 shows.
+  it('hides balances that cut to zero at the coin decimals (none cut without them)', () => {
+    expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['BTC', 'KLR']);
   });
 
   it.each([

@@ -52,27 +52,37 @@ export function typedAmount(text: string): Decimal {
   return figureOf(text) ?? decimalOf('0');
 }
 
-/** A record figure cut to the coin's decimals and grouped; "--" when the record lacks it. */
-export function figureCutText(value: unknown, d: number): string {
+/**
+ * A record figure cut to the coin's decimals and grouped; "--" when the record lacks it. Without
+ * a read count of decimals (`d` null) the figure keeps the digits it came with.
+ */
+export function figureCutText(value: unknown, d: number | null): string {
   const figure = figureOf(value);
   return figure === null ? '--' : cutText(figure, d);
 }
 
-/** The coin's decimals ("dot"); `missing` when absent or not whole. */
-export function dotOf(record: SpotRecord, missing = 6): number {
-  const n = field(record, 'dot');
-  return record.dot !== undefined && record.dot !== null && Number.isInteger(n) && n >= 0
-    ? n
-    : missing;
+/**
+ * The coin's decimals ("dot"), a whole count from 0; null when the record has none that reads:
+ * its amounts are then shown and worked with as received, never cut at a made-up count.
+ */
+export function dotOf(record: SpotRecord): number | null {
+  const value = record.dot;
+  if (value === null || value === undefined) return null;
+  // A JSON number or its text ("8"); anything else ("six", 2.5, -1) is no count.
+  const n = tryParseDouble(String(value));
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
-/** Cut toward zero to `d` decimals, in decimal. */
-export function cut(value: Decimal, d: number): Decimal {
-  return value.toDecimalPlaces(d, Decimal.ROUND_DOWN);
+/** Cut toward zero to `d` decimals, in decimal; without a count (`null`) the value as it is. */
+export function cut(value: Decimal, d: number | null): Decimal {
+  return d === null ? value : value.toDecimalPlaces(d, Decimal.ROUND_DOWN);
 }
 
-/** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
-export function cutText(value: string | Decimal, d: number): string {
+/**
+ * Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. Without a
+ * count (`null`) every received digit is kept.
+ */
+export function cutText(value: string | Decimal, d: number | null): string {
   const exact = typeof value === 'string' ? typedAmount(value) : value;
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   const text = cut(exact, d).abs().toFixed();
@@ -205,7 +215,7 @@ export function checkInputs(
   const nothingLeft = replacement !== null && typedAmount(replacement).isZero();
   const amountValid = shown !== '' && !nothingLeft && amountError(shown) === null;
   return {
-    total: decimalText(floorToDecimals(total, dot)),
+    total: decimalText(dot === null ? total : floorToDecimals(total, dot)),
     replacement,
     disabled: !(addressValid && amountValid),
   };

@@ -60,6 +60,11 @@ export interface CopyTradeGraphql {
       next(reply: CopyTradeReply): void;
       error(error: unknown): void;
       complete(): void;
+      /**
+       * The socket under the stream was lost: nothing arrives until it is back (the stream is
+       * subscribed again on the new socket, so it has not ended).
+       */
+      interrupted?(): void;
     },
   ): CopyTradeSubscription;
 }
@@ -87,11 +92,22 @@ export async function sharedCopyTradeGraphql(): Promise<CopyTradeGraphql> {
       return { data: r.data, error: r.error };
     },
     subscribe(query, observer) {
-      return client.subscribe({ query, fetchPolicy: 'no-cache', errorPolicy: 'all' }).subscribe({
-        next: (r) => observer.next({ data: r.data, error: r.error }),
-        error: (e: unknown) => observer.error(e),
-        complete: () => observer.complete(),
+      const sub = client
+        .subscribe({ query, fetchPolicy: 'no-cache', errorPolicy: 'all' })
+        .subscribe({
+          next: (r) => observer.next({ data: r.data, error: r.error }),
+          error: (e: unknown) => observer.error(e),
+          complete: () => observer.complete(),
+        });
+      const offSocket = GraphQLConfig.websocketLink.onState((state) => {
+        if (state === 'closed' || state === 'error') observer.interrupted?.();
       });
+      return {
+        unsubscribe: () => {
+          offSocket();
+          sub.unsubscribe();
+        },
+      };
     },
   };
 }
@@ -587,6 +603,8 @@ export class CopyTradeService {
             onDone();
             ended();
           },
+          // The socket went: not live until it is back and delivers (no reopen of our own).
+          interrupted: () => onError('카피 현재가 포지션 소켓 끊김'),
         });
         if (cancelled) current?.unsubscribe();
       };
@@ -605,6 +623,14 @@ export class CopyTradeService {
       debugLog(text);
       return ServiceResult.failure(text);
     }
+  }
+
+  /**
+   * The live prices went quiet: the subscription socket is asked for a "pong", and closed and
+   * opened again when it is late (a socket open but silent is down).
+   */
+  probeLiveSocket(): void {
+    GraphQLConfig.probeSubscriptionSocket();
   }
 
   /** A fingerprint of the signed-in session (never the token); null when signed out. */

@@ -1,3 +1,4 @@
+import type { CfdAccess } from '../cfdAccessReply';
 import type { DocumentNode } from 'graphql';
 
 import type { JsonMap } from '../realtime/hubPorts';
@@ -93,7 +94,8 @@ export interface PrefetchDeps {
   /** The market service of the market-data task (it carries the vendor's API key). */
   marketData: PrefetchMarket;
   currency: PrefetchCurrency;
-  auth: { getCfdAccessAllowed(): Promise<boolean> };
+  /** TradeFi access: allowed, refused, or a check that failed (no answer either way). */
+  auth: { readCfdAccess(): Promise<CfdAccess> };
   tradeFi: PrefetchTradeFi;
   hub: () => PrefetchHub;
   graphql: PrefetchGraphql;

@@ -26,13 +26,17 @@ import { endedByRefusal, ReopenSchedule } from './ReopenSchedule';
 import { SubscriptionSlots } from './SubscriptionSlots';
 
 const PRELOAD_WAIT_MS = 700;
+/** A line whose book and ticker sent nothing for this long is silent: not live, and reopened. */
+export const LINE_SILENCE_MS = 10_000;
 
 /**
  * The live feeds of one futures line for the code it follows: three GraphQL subscriptions (ticker,
  * order book, last price), each published in a snapshot and written to the cache for 30 s. A
  * subscription that ends (refused, failed, completed) is opened again with a back-off until the
  * line stops. `live` holds while every one of the three has delivered since it was (re)opened
- * and the socket has not dropped since; until then the snapshots hold cached or older values.
+ * and the socket has not dropped since, and its book or ticker sent something within the silence
+ * deadline; until then the snapshots hold cached or older values. A silent line (a socket open
+ * but quiet) asks the socket to answer and opens its three subscriptions again.
  * Both lines are instances of this class, told apart by their `FuturesLineConfig`.
  */
 export class FuturesCodeFeed {
@@ -54,12 +58,17 @@ export class FuturesCodeFeed {
     { spec: FuturesKindSpec; code: string; generation: number }
   >();
   private offSocket: (() => void) | null = null;
+  private silenceTimer: ReturnType<typeof setTimeout> | null = null;
+  private socketDown = false;
+  /** The kinds the exchange refused since the last start: never reopened by the silence. */
+  private readonly refused = new Set<FuturesFeedKind>();
 
   constructor(
     readonly line: FuturesLineConfig,
     private readonly graphql: HubGraphql,
     private readonly cache: () => HubCache,
     private readonly metrics: GraphqlSubscriptionMetrics,
+    private readonly silenceMs: number = LINE_SILENCE_MS,
   ) {}
 
   snapshot(kind: FuturesFeedKind): ValueNotifier<JsonMap> {
@@ -112,6 +121,7 @@ export class FuturesCodeFeed {
 
   async start(code: string): Promise<void> {
     const generation = ++this.generation;
+    this.refused.clear();
     debugLog(`${this.line.startLog}${code}`);
     try {
       this.graphql.prepareSubscriptionConnection(`${this.line.reasonName}(code=${code})`);
@@ -120,11 +130,13 @@ export class FuturesCodeFeed {
       this.offSocket?.();
       this.offSocket =
         this.graphql.onSocketState?.((connected) => {
+          this.socketDown = !connected;
           if (connected || generation !== this.generation) return;
           this.delivered.clear();
           this.live.value = false;
         }) ?? null;
       for (const spec of FUTURES_KINDS) this.openKind(spec, code, client, generation);
+      this.armSilence(code, generation);
     } catch (error) {
       debugLog(`${this.line.startFailureLog}${errorText(error)}`);
       if (generation === this.generation) {
@@ -168,7 +180,10 @@ export class FuturesCodeFeed {
     if (generation !== this.generation) return;
     this.delivered.delete(spec.kind);
     this.live.value = false;
-    if (endedByRefusal(error)) return;
+    if (endedByRefusal(error)) {
+      this.refused.add(spec.kind);
+      return;
+    }
     let reopen = this.reopens.get(spec.kind);
     if (!reopen) {
       reopen = new ReopenSchedule(() => runInBackground(() => this.reopen(spec.kind)));
@@ -193,9 +208,41 @@ export class FuturesCodeFeed {
     }
   }
 
+  /** (Re)starts the wait for the book or the ticker of the current start. */
+  private armSilence(code: string, generation: number): void {
+    this.clearSilence();
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = null;
+      if (generation !== this.generation) return;
+      debugLog(`${this.line.errorPrefix}book and ticker silent for ${this.silenceMs}ms; reopening`);
+      this.delivered.clear();
+      this.live.value = false;
+      // A socket that is down, or a subscription waiting for its reopen, comes back on its own.
+      // A refused one is not asked again.
+      const waiting = [...this.reopens.values()].some((r) => r.pending);
+      if (this.socketDown || waiting || this.refused.size > 0) return;
+      this.graphql.probeSocket?.();
+      runInBackground(() => this.reopenSilent(code, generation));
+    }, this.silenceMs);
+  }
+
+  private clearSilence(): void {
+    if (this.silenceTimer) clearTimeout(this.silenceTimer);
+    this.silenceTimer = null;
+  }
+
+  /** The silent line's three subscriptions closed and opened again, for the same start. */
+  private async reopenSilent(code: string, generation: number): Promise<void> {
+    for (const reopen of this.reopens.values()) reopen.cancel();
+    await this.slots.cancelAll(FUTURES_KINDS.map((k) => k.kind));
+    if (generation !== this.generation) return;
+    await this.start(code);
+  }
+
   /** Cancels the three subscriptions (also a start still waiting) and closes their entries. */
   async stop(): Promise<void> {
     this.generation++;
+    this.clearSilence();
     for (const reopen of this.reopens.values()) reopen.cancel();
     this.reopenTarget.clear();
     this.offSocket?.();
@@ -263,6 +310,7 @@ export class FuturesCodeFeed {
     if (!isJsonMap(value)) return;
     this.metrics.payloadReceived(id);
     this.reopens.get(spec.kind)?.delivered();
+    if (spec.kind !== 'lastPrice') this.armSilence(code, this.generation);
     this.snapshot(spec.kind).value = copyMap(value);
     this.delivered.add(spec.kind);
     if (this.delivered.size === FUTURES_KINDS.length) this.live.value = true;

@@ -233,7 +233,10 @@ describe('chart and tickers', () => {
     // A stream spelled in other case carries the other interval's candle: its own field tells.
     ['spot@chart@btcusdt@1m', '1m', false],
     ['SPOT@CHART@BTCUSDT@1M', '1m', false],
-    ['spot@chart@btcusdt@1M', undefined, false],
+    // A candle that does not name its interval is the topic's own.
+    ['spot@chart@btcusdt@1M', undefined, true],
+    ['SPOT@CHART@BTCUSDT@1M', undefined, true],
+    ['spot@chart@btcusdt@1m', undefined, false],
     ['spot@chart@btcusdt@1M@x', '1M', false],
     ['spot@chart@ethusdt@1M', '1M', false],
     [undefined, '1M', false],

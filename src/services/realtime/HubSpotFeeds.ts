@@ -287,13 +287,17 @@ export class HubSpotFeeds {
 
   private _onChartMessage(message: unknown): void {
     if (!isJsonMap(message)) return;
-    const topic = `spot@chart@${this._spotChartPair}@${this._spotChartInterval}`;
-    if (matchTopic(String(message.stream ?? ''), [topic]) === null) return;
+    const interval = this._spotChartInterval;
+    const topic = `spot@chart@${this._spotChartPair}@${interval}`;
+    const stream = String(message.stream ?? '');
+    if (matchTopic(stream, [topic]) === null) return;
+    // The interval exactly, in the stream's name and in the candle's own "i" where it has one:
+    // "1m" and "1M" differ only in case, and while an interval switch has both subscriptions
+    // live a "1m" candle must not fold into the "1M" chart. A candle without "i" is its topic's.
+    if (stream.slice(stream.lastIndexOf('@') + 1) !== interval) return;
     const payload = message.data === undefined || message.data === null ? message : message.data;
     if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return;
-    // The candle's own interval, exactly: while an interval switch has both subscriptions live,
-    // a "1m" candle whose stream differs only in case must not fold into the "1M" chart.
-    if (payload.k.i !== this._spotChartInterval) return;
+    if (payload.k.i !== undefined && payload.k.i !== interval) return;
     this._spotChartReconnectAttempt = 0;
     this.s.spotKline.value = copyMap(payload.k);
   }

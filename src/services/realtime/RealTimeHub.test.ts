@@ -206,14 +206,17 @@ describe('a futures line whose subscription ended', () => {
   let graphql: FakeGraphql;
   let hub: RealTimeHub;
   let socket: ((connected: boolean) => void) | null;
+  let probes: number;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     graphql = new FakeGraphql();
     socket = null;
+    probes = 0;
     const withSocket: HubGraphql = {
       prepareSubscriptionConnection: () => undefined,
+      probeSocket: () => void (probes += 1),
       clientServerClient: () => graphql.clientServerClient(),
       onSocketState: (listener) => {
         socket = listener;
@@ -226,6 +229,7 @@ describe('a futures line whose subscription ended', () => {
       cache: () => cache,
       readToken: async () => null,
       diagnostics: new NetworkDiagnosticsService(),
+      lineSilenceMs: 10_000,
     });
   });
   afterEach(() => {
@@ -270,6 +274,29 @@ describe('a futures line whose subscription ended', () => {
     expect(books()).toBe(2);
     await settleTimers(1);
     expect(books()).toBe(3);
+    deliverAll();
+    expect(hub.futureLive.value).toBe(true);
+  });
+
+  it('counts a line whose book and ticker went silent as not live, probes the socket and reopens', async () => {
+    await hub.setFuturesCode('BTC');
+    deliverAll();
+    expect(hub.futureLive.value).toBe(true);
+    const open = (op: string) => graphql.subs.filter((s) => s.operation === op && !s.cancelled);
+    // Only the last price keeps coming: the book and the ticker are silent.
+    const last = () => open('GetLastPrice')[0];
+    for (let i = 0; i < 9; i++) {
+      await settleTimers(1000);
+      last().observer.next({ data: { getLastPrice: { price: String(i) } }, exception: null });
+    }
+    expect(hub.futureLive.value).toBe(true);
+    await settleTimers(1000);
+    expect([hub.futureLive.value, probes]).toEqual([false, 1]);
+    // Reopened once each, one subscription per feed.
+    expect(
+      ['GetTicker', 'GetFutureOrderbook', 'GetLastPrice'].map((op) => open(op).length),
+    ).toEqual([1, 1, 1]);
+    expect(graphql.subs.filter((s) => s.operation === 'GetTicker')).toHaveLength(2);
     deliverAll();
     expect(hub.futureLive.value).toBe(true);
   });

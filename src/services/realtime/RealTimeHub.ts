@@ -37,6 +37,8 @@ export interface RealTimeHubDeps {
   spotRest?: HubSpotRest;
   spotStreamClient?: () => HubSpotStreamClient;
   spotFillClient?: SpotFillClientFactory;
+  /** How long a futures line's book and ticker may send nothing before it counts as not live. */
+  lineSilenceMs?: number;
 }
 
 /**
@@ -139,8 +141,15 @@ export class RealTimeHub {
     const diagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;
     this.metrics = new GraphqlSubscriptionMetrics(diagnostics);
     this.account = new HubAccountFeeds(this.graphql, this.metrics);
-    this.futures = new FuturesCodeFeed(FUTURE_LINE, this.graphql, this.cache, this.metrics);
-    this.ruvo = new FuturesCodeFeed(RUVO_LINE, this.graphql, this.cache, this.metrics);
+    const silence = deps.lineSilenceMs;
+    this.futures = new FuturesCodeFeed(
+      FUTURE_LINE,
+      this.graphql,
+      this.cache,
+      this.metrics,
+      silence,
+    );
+    this.ruvo = new FuturesCodeFeed(RUVO_LINE, this.graphql, this.cache, this.metrics, silence);
     this.tradeFi = new TradeFiLiveFeed(this.cache, readToken, deps.tradeFiSocketFactory);
     this.external = new ExternalTickerFeed(
       () => this._initialized,

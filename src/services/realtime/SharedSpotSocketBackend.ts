@@ -8,7 +8,13 @@ import { runInBackground } from '../runInBackground';
 
 export type SpotSocketFactory = (url: string) => WebSocketLike;
 
-const IDLE_RESTART_MS = 20_000;
+/** A socket silent this long is restarted (tests may shorten it: `setIdleRestartMsForTests`). */
+let idleRestartMs = 20_000;
+
+/** Test support: the idle restart deadline of every backend (none: the app's 20 s). */
+export function setIdleRestartMsForTests(ms?: number): void {
+  idleRestartMs = ms ?? 20_000;
+}
 const REFRESH_AFTER_REMOVAL_MS = 150;
 const DISPOSE_IF_IDLE_MS = 300;
 const NORMAL_CLOSURE = 1000;
@@ -243,7 +249,7 @@ export class SharedSpotSocketBackend {
   private _refreshIdleDeadline(): void {
     this._cancelIdleTimer();
     this._lastMessageAt = Date.now();
-    this._armIdleTimer(IDLE_RESTART_MS);
+    this._armIdleTimer(idleRestartMs);
   }
 
   /**
@@ -252,7 +258,7 @@ export class SharedSpotSocketBackend {
    */
   private _noteMessage(): void {
     this._lastMessageAt = Date.now();
-    if (this._idleTimer === null) this._armIdleTimer(IDLE_RESTART_MS);
+    if (this._idleTimer === null) this._armIdleTimer(idleRestartMs);
   }
 
   private _armIdleTimer(ms: number): void {
@@ -264,11 +270,13 @@ export class SharedSpotSocketBackend {
     this._idleTimer = null;
     if (!this._isConnected || this._isDisposed || !this._hasTasks()) return;
     const silentFor = Date.now() - this._lastMessageAt;
-    if (silentFor < IDLE_RESTART_MS) {
-      this._armIdleTimer(IDLE_RESTART_MS - silentFor);
+    if (silentFor < idleRestartMs) {
+      this._armIdleTimer(idleRestartMs - silentFor);
       return;
     }
     debugLog('Shared Spot WebSocket idle for 20s. Restarting...');
+    // A silent socket delivers nothing: down until the restarted one is ready.
+    this.connection.value = 'down';
     runInBackground(() => this._restartConnection());
   }
 

@@ -271,6 +271,22 @@ describe('restarts', () => {
     expect(last().tasks).toEqual([['a']]);
   });
 
+  it('counts a silent socket as down until its restart is ready again', async () => {
+    autoOpen = false;
+    const a = client();
+    a.sendMessage(tasks('a'));
+    last().open();
+    await settle();
+    const seen: string[] = [];
+    a.connection.addListener((c) => void seen.push(c));
+    await jest.advanceTimersByTimeAsync(20_000);
+    // The restart's socket has not opened yet: the stream is down, not 'ready'.
+    expect([sockets.length, a.connection.value]).toEqual([2, 'down']);
+    last().open();
+    await settle();
+    expect(seen).toEqual(['down', 'ready']);
+  });
+
   it('backs off 1, 2, 4 … 32 s while connects fail and resets after a good one', async () => {
     autoOpen = false;
     const a = client();

@@ -146,3 +146,48 @@ describe('TradeFiLiveFeed sign-in after refusals', () => {
     }
   });
 });
+
+describe('TradeFiLiveFeed restarts that fail outright', () => {
+  it.each([
+    ['the token cannot be read', 'token'],
+    ['the socket cannot be made', 'socket'],
+  ])('tries again with the back-off when %s', async (_name, failing) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sockets: FakeSocket[] = [];
+    let failures = 0;
+    const feed = new TradeFiLiveFeed(
+      () => emptyCache,
+      async () => {
+        if (failing === 'token' && failures > 0) throw new Error('secure store unavailable');
+        return 'token';
+      },
+      (_url, options) => {
+        if (failing === 'socket' && failures > 0) throw new Error('no client');
+        const socket = new FakeSocket(options);
+        sockets.push(socket);
+        return socket as unknown as Socket;
+      },
+    );
+    try {
+      await feed.setTradeFiSymbol('US30');
+      // Turned away by the server: the restart itself then fails twice before it goes through.
+      failures = 2;
+      sockets[0].serverSends('auth_error', { message: 'UNAVAILABLE' });
+      const settleRestart = async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        await flush();
+      };
+      await settleRestart(500);
+      failures -= 1;
+      await settleRestart(1000);
+      failures -= 1;
+      await settleRestart(2000);
+      expect(sockets).toHaveLength(2);
+      expect(sockets[1].connected).toBe(true);
+    } finally {
+      feed.shutdownForTests();
+      jest.useRealTimers();
+    }
+  });
+});

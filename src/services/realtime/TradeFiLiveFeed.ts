@@ -222,10 +222,11 @@ export class TradeFiLiveFeed {
     this.restartTimer = setTimeout(() => {
       this.restartTimer = null;
       this._tradeFiRestartScheduled = false;
-      void this._restartTradeFiRealtime().catch((e) =>
-        // eslint-disable-next-line no-restricted-syntax -- a failed restart schedules the next one; the feed shows its state
-        debugLog(`TradeFi hub socket restart error: ${errorText(e)}`),
-      );
+      void this._restartTradeFiRealtime().catch((e) => {
+        debugLog(`TradeFi hub socket restart error: ${errorText(e)}`);
+        // No token read or no client: tried again like a socket the server turned away.
+        this._scheduleTradeFiRealtimeRestart();
+      });
     }, delay);
   }
 

@@ -48,4 +48,5 @@ export const apolloHubGraphql: HubGraphql = {
       if (state === 'connected') listener(true);
       else if (state === 'closed' || state === 'error') listener(false);
     }),
+  probeSocket: () => GraphQLConfig.probeSubscriptionSocket(),
 };

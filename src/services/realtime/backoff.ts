@@ -24,3 +24,9 @@ export function tradeFiRestartDelayMs(attempt: number): number {
   const n = Math.max(Math.trunc(attempt), 0);
   return Math.min(500 * 2 ** Math.min(n, 16), 30000);
 }
+
+/**
+ * The doubling back-off of the reopened feeds and the GraphQL socket: 500 ms doubling per attempt
+ * since the last good connection, at most 30 s.
+ */
+export const reconnectBackoffMs = tradeFiRestartDelayMs;

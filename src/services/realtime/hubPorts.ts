@@ -37,6 +37,8 @@ export interface HubGraphql {
    * the subscriptions on it deliver nothing. Answers a function that stops listening.
    */
   onSocketState?(listener: (connected: boolean) => void): () => void;
+  /** A feed heard nothing for a while: the socket is asked to answer now, and reopened if late. */
+  probeSocket?(): void;
 }
 
 /** What the hub needs of the snapshot cache. */

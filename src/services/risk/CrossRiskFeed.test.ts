@@ -15,6 +15,7 @@ const snap = (generated_at: unknown, fields: Record<string, unknown> = {}) => ({
 function fakeGraphql() {
   const polls: ((value: unknown) => void)[] = [];
   const pushes: ((result: RiskGraphqlResult) => void)[] = [];
+  const failures: ((error: unknown) => void)[] = [];
   let subscriptions = 0;
   let unsubscribed = 0;
   const client: RiskGraphqlClient = {
@@ -25,6 +26,7 @@ function fakeGraphql() {
     subscribe: (_: DocumentNode, observer) => {
       subscriptions += 1;
       pushes.push((r) => observer.next(r));
+      failures.push((e) => observer.error(e));
       return { unsubscribe: () => void (unsubscribed += 1) };
     },
   };
@@ -33,6 +35,7 @@ function fakeGraphql() {
     polls,
     push: (value: unknown) => pushes.at(-1)!({ data: { getCrossRisk: value }, error: null }),
     counts: () => ({ subscriptions, unsubscribed }),
+    fail: () => failures.at(-1)!(new Error('socket closed 4500')),
   };
 }
 
@@ -119,5 +122,26 @@ describe('CrossRiskFeed', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(g.counts().subscriptions).toBe(0);
     expect(g.polls).toHaveLength(0);
+  });
+
+  it('subscribes again after its stream failed, waiting longer after each failure', async () => {
+    acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    const after = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return g.counts().subscriptions;
+    };
+    g.fail();
+    expect([await after(499), await after(1)]).toEqual([1, 2]);
+    g.fail();
+    expect([await after(999), await after(1)]).toEqual([2, 3]);
+    // A value delivered: the next failure waits the shortest time again.
+    g.push(snap('2026-01-01T00:00:01Z'));
+    g.fail();
+    expect(await after(500)).toBe(4);
+    // Released while a resubscription waits: none is made.
+    g.fail();
+    feeds.pop()!.release();
+    expect(await after(60_000)).toBe(4);
   });
 });

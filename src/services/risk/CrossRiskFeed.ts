@@ -6,11 +6,15 @@ import { isMap } from './crossEntryFailureText';
 import { type RiskGraphqlClient, type RiskGraphqlResult, sharedRiskGraphql } from './riskGraphql';
 import { isGenerationTime, SnapshotReceipt } from './SnapshotReceipt';
 import { runInBackground } from '../runInBackground';
+import { ReopenSchedule } from '../realtime/ReopenSchedule';
 
 const POLL_MS = 3000;
 const NOTIFY_MS = 500;
 
 type ClientProvider = () => Promise<RiskGraphqlClient>;
+
+const fromResult = (result: RiskGraphqlResult) =>
+  result.error ? null : (result.data?.getCrossRisk ?? null);
 
 /**
  * One user's cross-margin risk snapshot, kept current while a view shows it: pushed by a
@@ -32,6 +36,8 @@ export class CrossRiskFeed {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private notifyTimer: ReturnType<typeof setInterval> | null = null;
   private subscription: { unsubscribe(): void } | null = null;
+  /** A failed stream is subscribed again on the shared back-off (one pending at a time). */
+  private readonly resubscribe = new ReopenSchedule(() => runInBackground(() => this._subscribe()));
 
   private constructor(
     readonly uid: number,
@@ -78,15 +84,7 @@ export class CrossRiskFeed {
     try {
       const client = await this.clientProvider();
       if (this.disposed) return;
-      const fromResult = (result: RiskGraphqlResult) =>
-        result.error ? null : (result.data?.getCrossRisk ?? null);
-      this.subscription = client.subscribe(CROSS_RISK_SUBSCRIPTION, {
-        next: (result) => this._accept(fromResult(result)),
-        error: (error) => {
-          debugLog(`Cross risk stream failed: ${errorText(error)}`);
-          this._accept(null);
-        },
-      });
+      this.openSubscription(client);
       const refresh = async () => {
         if (this.disposed || this.refreshInFlight) return;
         this.refreshInFlight = true;
@@ -105,6 +103,35 @@ export class CrossRiskFeed {
     } catch (error) {
       debugLog(`Cross risk feed failed to start: ${errorText(error)}`);
       this._accept(null);
+    }
+  }
+
+  /** Opens the pushed stream; a failure blanks the figure and subscribes again after the wait. */
+  private openSubscription(client: RiskGraphqlClient): void {
+    this.subscription?.unsubscribe();
+    this.subscription = client.subscribe(CROSS_RISK_SUBSCRIPTION, {
+      next: (result) => {
+        this.resubscribe.delivered();
+        this._accept(fromResult(result));
+      },
+      error: (error) => {
+        debugLog(`Cross risk stream failed: ${errorText(error)}`);
+        this.subscription = null;
+        this._accept(null);
+        if (!this.disposed) this.resubscribe.schedule();
+      },
+    });
+  }
+
+  /** The stream subscribed again, on a client asked anew (the token may have changed). */
+  private async _subscribe(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      const client = await this.clientProvider();
+      if (!this.disposed) this.openSubscription(client);
+    } catch (error) {
+      debugLog(`Cross risk stream failed to reopen: ${errorText(error)}`);
+      if (!this.disposed) this.resubscribe.schedule();
     }
   }
 
@@ -136,6 +163,7 @@ export class CrossRiskFeed {
     if (this.pollTimer) clearInterval(this.pollTimer);
     if (this.notifyTimer) clearInterval(this.notifyTimer);
     this.pollTimer = this.notifyTimer = null;
+    this.resubscribe.cancel();
     this.subscription?.unsubscribe();
     this.subscription = null;
     if (CrossRiskFeed._feeds.get(this.uid) === this) CrossRiskFeed._feeds.delete(this.uid);

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../core/scale';
@@ -14,13 +15,22 @@ import { TotalBalanceButton } from '../components/TotalBalanceButton';
 import { BalanceDetailHistory } from './BalanceDetailHistory';
 import { balanceBlockTexts, balanceFigures } from './balanceFigures';
 
+/** The spot tab's list as it stands: its rows, and whether its last refresh failed. */
+export interface SpotListShown {
+  readonly rows: readonly AssetMap[];
+  readonly refreshFailed: boolean;
+}
+
 /** What the spot tab opens a coin's page with. */
 export interface BalanceDetailArgs {
   logoImg: string;
   symbol: string;
   isHidden: boolean;
   onToggleHide: () => void;
-  spotAssets: AssetMap[];
+  /** The tab's list, followed while the page is shown (its rows and its failed refresh). */
+  spotList: ValueNotifier<SpotListShown>;
+  /** Reads the tab's list again (the failed refresh's retry). */
+  onRetryList: () => void;
   currencySymbol: string;
   currencyRate: string;
   assetNotifier: ValueNotifier<AssetMap>;
@@ -35,7 +45,8 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
     args.assetNotifier.subscribe,
     args.assetNotifier.getSnapshot,
   );
-  const figures = balanceFigures(args.spotAssets, args.symbol, summary);
+  const list = useSyncExternalStore(args.spotList.subscribe, args.spotList.getSnapshot);
+  const figures = balanceFigures(list.rows, args.symbol, summary);
   const toggleHide = () => {
     args.onToggleHide();
     setHide((v) => !v);
@@ -64,6 +75,10 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
           </>
         }
       />
+      {list.refreshFailed ? (
+        // The figures below are the list's last read: the tab's failure goes with them.
+        <RefreshFailedRow onRetry={args.onRetryList} testID="balance-detail" />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={{ height: h(24) }} />
         <BalanceDetailTotalBalance

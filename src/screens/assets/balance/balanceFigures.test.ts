@@ -21,6 +21,17 @@ describe('coin page figures', () => {
     expect(numberFormat(balanceBlockTexts(f, '1').local)).toBe('30,000.00');
   });
 
+  it.each([
+    ['the live summary', { future_balance: 50, future_available: '40', future_usd: 50 }],
+    ['the summary as read over REST', { future_balance: 50, future_available: '40', futureUSD: 50 }],
+  ])('reads the USDT futures figures from %s', (_name, summary) => {
+    expect(balanceFigures([usdt], 'USDT', summary)).toMatchObject({
+      totalBalance: '150.00',
+      totalBalanceUsd: '150.00',
+      totalAvailable: '100.00',
+    });
+  });
+
   it('adds the futures figures of the summary to USDT', () => {
     const summary = { future_balance: 50, future_available: '40', future_usd: 50 };
     const f = balanceFigures([usdt], 'USDT', summary);

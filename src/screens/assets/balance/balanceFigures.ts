@@ -3,6 +3,7 @@ import type { Decimal } from 'decimal.js';
 import { figureDecimal } from '../../../utils/numberText';
 import type { AssetMap } from '../assetCache';
 import { intDot } from '../assetNumbers';
+import { summaryField } from '../summaryFields';
 
 /**
  * A decimal in plain form with exactly `n` digits after the point, rounded, no grouping; "" (which
@@ -28,7 +29,7 @@ export function balanceFigures(spotAssets: readonly AssetMap[], symbol: string, 
   const usdt = entry.symbol === 'USDT';
   const plus = (own: unknown, key: string) => {
     const mine = figureDecimal(own);
-    return usdt ? sum(mine, figureDecimal(summary[key])) : mine;
+    return usdt ? sum(mine, figureDecimal(summaryField(summary, key))) : mine;
   };
   return {
     dot,

@@ -65,6 +65,18 @@ describe('history rows', () => {
     expect(row(kind, entry)).toMatchObject(expected),
   );
 
+  it.each(['deposit', 'withdraw', 'transfer', 'exchange'] as const)(
+    'draws a %s without an amount as "--", with no sign and no colour',
+    (kind) => {
+      for (const amount of [undefined, null]) {
+        expect(row(kind, { amount, status: 'COMPLETED' })).toMatchObject({
+          amount: '--',
+          amountColor: null,
+        });
+      }
+    },
+  );
+
   it('reads a negative deposit as a collection and keeps it under Deposit', () => {
     const item = row('deposit', { amount: '-3' });
     expect(shownTitle(item, t)).toBe('Collection');

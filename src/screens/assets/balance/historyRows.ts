@@ -43,9 +43,13 @@ export interface HistoryTexts {
 
 type RowFields = Omit<HistoryItem, 'type' | 'amountColor'>;
 
+/** What a row draws for an amount the exchange did not send: no sign, no colour. */
+const NO_AMOUNT = '--';
+
 /** The four ways of making a row: they differ in the kind, the amount's prefix and colour. */
 export const HistoryItemOf = {
   deposit(f: RowFields): HistoryItem {
+    if (f.amount === NO_AMOUNT) return { ...f, type: 'deposit', amountColor: null };
     const negative = f.amount.includes('-');
     return {
       ...f,
@@ -54,12 +58,10 @@ export const HistoryItemOf = {
       amountColor: negative ? RED : GREEN,
     };
   },
-  withdraw: (f: RowFields): HistoryItem => ({
-    ...f,
-    type: 'withdraw',
-    amount: `-${f.amount}`,
-    amountColor: WITHDRAW_RED,
-  }),
+  withdraw: (f: RowFields): HistoryItem =>
+    f.amount === NO_AMOUNT
+      ? { ...f, type: 'withdraw', amountColor: null }
+      : { ...f, type: 'withdraw', amount: `-${f.amount}`, amountColor: WITHDRAW_RED },
   transfer: (f: RowFields): HistoryItem => ({ ...f, type: 'transfer', amountColor: null }),
   exchange: (f: RowFields): HistoryItem => ({ ...f, type: 'exchange', amountColor: null }),
 };
@@ -135,6 +137,14 @@ function requiredText(entry: AssetMap, key: string, fallback?: string): string {
 
 const optionalText = (entry: AssetMap, key: string) => requiredText(entry, key, '');
 
+/** A row's amount as drawn: the received text formatted, "--" when it was not sent. */
+function amountOf(entry: AssetMap, numeric = false): string {
+  const raw = entry.amount;
+  if (raw === undefined || raw === null) return NO_AMOUNT;
+  if (numeric && typeof raw === 'number') return formatAmount(String(raw));
+  return formatAmount(requiredText(entry, 'amount'));
+}
+
 /** One list of the history reply as rows; an entry of the wrong shape fails the whole load. */
 export function convertToHistoryItems(
   list: unknown,
@@ -157,14 +167,19 @@ export function convertToHistoryItems(
     switch (kind) {
       case 'deposit': {
         const raw = entry.amount;
-        if (typeof raw !== 'string' && typeof raw !== 'number') {
+        if (
+          raw !== undefined &&
+          raw !== null &&
+          typeof raw !== 'string' &&
+          typeof raw !== 'number'
+        ) {
           throw new TypeError('"amount" is neither a number nor a text');
         }
         return HistoryItemOf.deposit({
           ...common,
           subTitle: withdrawAndDepositSubTitle(requiredText(entry, 'subTitle'), t),
           status: status === 'CHECK' ? 'PENDING' : status,
-          amount: formatAmount(String(raw)),
+          amount: amountOf(entry, true),
         });
       }
       case 'withdraw':
@@ -172,21 +187,21 @@ export function convertToHistoryItems(
           ...common,
           subTitle: withdrawAndDepositSubTitle(requiredText(entry, 'subTitle'), t),
           status: status === 'CHECK' ? 'PENDING' : status,
-          amount: formatAmount(requiredText(entry, 'amount', '0')),
+          amount: amountOf(entry),
         });
       case 'transfer':
         return HistoryItemOf.transfer({
           ...common,
           subTitle: transferSubTitle(optionalText(entry, 'subTitle'), t, log),
           status: status === 'COMPLETED' ? '' : status,
-          amount: formatAmount(requiredText(entry, 'amount', '0')),
+          amount: amountOf(entry),
         });
       case 'exchange':
         return HistoryItemOf.exchange({
           ...common,
           subTitle: optionalText(entry, 'subTitle'),
           status: status === 'COMPLETED' ? '' : status,
-          amount: formatAmount(requiredText(entry, 'amount', '0')),
+          amount: amountOf(entry),
         });
     }
   });

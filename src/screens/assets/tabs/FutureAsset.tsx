@@ -29,7 +29,7 @@ export function FutureAsset(props: AssetTabProps) {
     load: () => new AssetService().getFutureAccount(),
     extract: futureAccountsOf,
     errorLine: 'Error loading future account: ',
-  });
+  }, props.listReloads);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="futures-loading" />;
   return (
     <ScrollView testID="asset-futures" contentContainerStyle={walletStyles.content}>

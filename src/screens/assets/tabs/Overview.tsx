@@ -39,7 +39,7 @@ export function Overview(props: OverviewProps) {
     load: () => new AssetService().getAssetSymbolAll(),
     extract: successListOf,
     errorLine: 'Error loading asset symbols: ',
-  });
+  }, props.listReloads);
   const coinList = walletListView(coins);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;

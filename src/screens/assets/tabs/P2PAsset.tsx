@@ -30,7 +30,7 @@ export function P2PAsset(props: AssetTabProps) {
     load: () => new AssetService().getOtcAccount(),
     extract: dataListOf,
     errorLine: 'Error loading OTC account: ',
-  });
+  }, props.listReloads);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="p2p-loading" />;
   const shown = filterOtcAssets(list.items, hideZero, search);
   return (

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -11,7 +11,7 @@ import { type AssetMap, isMap } from '../assetCache';
 import { keepHandOff } from '../assetHandOff';
 import { assetNavigation } from '../assetNavigation';
 import type { AssetTabProps } from '../assetTabProps';
-import type { BalanceDetailArgs } from '../balance/BalanceDetail';
+import type { BalanceDetailArgs, SpotListShown } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
@@ -36,7 +36,15 @@ export function SpotAsset(props: AssetTabProps) {
     load: () => new AssetService().getSpotAccount(),
     extract: spotAssetsOf,
     errorLine: 'Error loading spot account: ',
-  });
+  }, props.listReloads);
+  // The coin pages opened from the tab follow its list: its rows and its failed refresh.
+  const [spotList] = useState(
+    () => new ValueNotifier<SpotListShown>({ rows: [], refreshFailed: false }),
+  );
+  const refreshFailed = walletListView(list).refreshFailed;
+  useEffect(() => {
+    spotList.value = { rows: list.items.filter(isMap).map((m) => ({ ...m })), refreshFailed };
+  }, [spotList, list.items, refreshFailed]);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="spot-loading" />;
   const shown = filterSpotAssets(list.items, hideSmall, search);
 
@@ -46,7 +54,8 @@ export function SpotAsset(props: AssetTabProps) {
       logoImg: text(coin.logoImg),
       isHidden,
       onToggleHide: () => setHidden((v) => !v),
-      spotAssets: list.items.filter(isMap).map((m) => ({ ...m })),
+      spotList,
+      onRetryList: list.retry,
       currencySymbol: props.currencySymbol ?? '',
       currencyRate: props.currencyRate ?? '1',
       assetNotifier: new ValueNotifier<AssetMap>(props.summary ?? {}),

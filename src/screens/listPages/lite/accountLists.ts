@@ -2,7 +2,12 @@ import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
-import { couponTabBody, CouponState } from '../../lite/markets/coupon/CouponState';
+import {
+  couponCountText,
+  couponRefreshFailed,
+  couponTabBody,
+  CouponState,
+} from '../../lite/markets/coupon/CouponState';
 import {
   MessageDetailState,
   messageListView,
@@ -78,14 +83,16 @@ export const accountListCases: readonly ListPageCase[] = [
         logic.start();
         const s = () => logic.snapshot.value;
         return {
-          // A reload that fails keeps the coupons and tells it in a toast (one per reload).
-          view: () => ({ body: couponTabBody(s(), tab), refreshFailed: told.length > 0 }),
+          // A reload that fails keeps the coupons and says so above them until a read answers;
+          // no toast in the exchange's words.
+          view: () => ({
+            body: couponTabBody(s(), tab),
+            refreshFailed: couponRefreshFailed(s()) && told.length === 0,
+          }),
           rows: () => (tab === 'active' ? s().activeCoupons.length : s().expiredCoupons.length),
+          count: () => couponCountText(s(), tab),
           retry: () => logic.fetchCoupons(),
-          refresh: () => {
-            told.length = 0;
-            return logic.fetchCoupons();
-          },
+          refresh: () => logic.fetchCoupons(),
           dispose: () => logic.dispose(),
         };
       },

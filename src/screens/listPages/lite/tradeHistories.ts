@@ -49,7 +49,7 @@ const transferPicker = (picker: TransferPicker) =>
     `transfer › history › ${picker} filter picker`,
     (ex) => {
       const state = new TransferHistoryState({
-        getCfdAccessAllowed: async () => false,
+        readCfdAccess: async () => 'refused',
         getTransferHistoryCoinList: async () => {
           const rows = await serve(ex, 1, 'choice');
           if (rows === null) throw new Error('DOWN');
@@ -101,7 +101,7 @@ export const tradeHistoryCases: readonly ListPageCase[] = [
     'transfer › history',
     (ex) => {
       const state = new TransferHistoryState({
-        getCfdAccessAllowed: async () => false,
+        readCfdAccess: async () => 'refused',
         getTransferHistoryCoinList: async () => ({ success: true, data: [] }),
         getTransferHistory: historyPage(ex),
         l10n,

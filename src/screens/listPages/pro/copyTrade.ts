@@ -50,6 +50,7 @@ export const copyTradeListCases: readonly ListPageCase[] = [
       return {
         view: () => ({
           body: positionsShown(tab),
+          refreshFailed: tab.refreshFailed,
           footer: vm.isLoadingMorePositions
             ? 'loading'
             : vm.loadMorePositionsFailed && vm.hasMorePositions
@@ -59,7 +60,7 @@ export const copyTradeListCases: readonly ListPageCase[] = [
         rows: () => vm.currentPositions.records.length,
         shownPages: () => vm.currentPositions.records.map((r) => pageOfId(r.symbol)),
         retry: () => tab.retry(),
-        // A return to the foreground reads the positions held again.
+        // The 3 s poll (and a return to the foreground) reads the positions held again.
         refresh: () => vm.refreshCurrentPositions(),
         scrollToEnd: () => vm.scrollController.update(2000, 2000, 800),
         contentSized: () => vm.scrollController.update(2000, 2040, 800),
@@ -70,7 +71,8 @@ export const copyTradeListCases: readonly ListPageCase[] = [
         },
       };
     },
-    { paged: true, refreshes: false, reloads: true, served: true },
+    // Polled over the cards held: a failed poll keeps them and says so until one succeeds.
+    { paged: true, refreshes: true, reloads: true, served: true },
   ),
   drivenCase(
     'copy trade › lead traders',

@@ -166,6 +166,20 @@ function liveCase([name, list]: (typeof LIVE)[number]): ListPageCase {
       k.s.dispose();
       return { shown, countsANumber };
     },
+    async refreshFailsThenHeals() {
+      const k = tradeFiScreen();
+      answer(k, 2);
+      await k.s.start();
+      await settle();
+      down(k);
+      await k.s._refreshTradeFiSnapshotsInBackground();
+      const toldAfterFailure = k.s.liveListView(list, held(k.s)).refreshFailed;
+      answer(k, 2);
+      await k.s._refreshTradeFiSnapshotsInBackground();
+      const toldAfterSuccess = k.s.liveListView(list, held(k.s)).refreshFailed;
+      k.s.dispose();
+      return { toldAfterFailure, toldAfterSuccess };
+    },
     async emptyReply() {
       const k = tradeFiScreen();
       answer(k, 0);
@@ -178,14 +192,17 @@ function liveCase([name, list]: (typeof LIVE)[number]): ListPageCase {
   };
 }
 
-/** The market drawer's symbols: read with the screen's snapshots, which fail as a whole. */
+const symbolsDown = (k: Kit) =>
+  k.tradeFi.getSymbols.mockImplementation(async () => {
+    throw new Error('HTTP 502');
+  });
+
+/** The market drawer's symbols: read with the screen's snapshots, each read settling alone. */
 const marketDrawer: ListPageCase = {
   page: 'TradeFi › market drawer',
   async firstLoadFails() {
     const k = tradeFiScreen();
-    k.tradeFi.getSymbols.mockImplementation(async () => {
-      throw new Error('HTTP 502');
-    });
+    symbolsDown(k);
     await k.s.start();
     await settle();
     const shown = k.s.liveListView('symbols', k.s._symbols.length).body;
@@ -194,6 +211,25 @@ const marketDrawer: ListPageCase = {
     const afterRetry = k.s.liveListView('symbols', k.s._symbols.length).body;
     k.s.dispose();
     return { shown, afterRetry };
+  },
+  async refreshFails() {
+    const k = tradeFiScreen();
+    await k.s.start();
+    await settle();
+    symbolsDown(k);
+    await k.s._refreshTradeFiSnapshotsInBackground();
+    const view = k.s.liveListView('symbols', k.s._symbols.length);
+    k.s.dispose();
+    return { rowsKept: view.body === 'rows' && k.s._symbols.length > 0, told: view.refreshFailed };
+  },
+  async firstReadInFlight() {
+    const k = tradeFiScreen();
+    k.tradeFi.getSymbols.mockImplementation(() => new Promise<never>(() => undefined));
+    k.s.start().catch(() => undefined);
+    await settle();
+    const shown = k.s.liveListView('symbols', k.s._symbols.length).body;
+    k.s.dispose();
+    return { shown, countsANumber: false };
   },
 };
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { FeedNotice } from '../../../components/feed/FeedNotice';
 import { insertOverlay, type OverlayHandle } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -118,12 +119,20 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
-        {s.refreshFailed || s.marksFailed ? (
-          // The refresh button beside the chips is the retry of both.
+        {s.refreshFailed ? (
+          // The refresh button beside the chips retries it.
           <Text testID="pnl-not-current" style={[styles.notice, { color: DOWN }]}>
-            {s.refreshFailed ? l10n.asset_pnl_refresh_failed : l10n.feed_prices_not_live}
+            {l10n.asset_pnl_refresh_failed}
           </Text>
-        ) : null}
+        ) : (
+          <FeedNotice
+            watch={logic.feedWatch}
+            testID="pnl-not-current"
+            color={DOWN}
+            style={styles.notice}
+            rowStyle={styles.noticeRow}
+          />
+        )}
       </View>
       <View style={styles.chipRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
@@ -372,6 +381,7 @@ const styles = StyleSheet.create({
   headerLine: { fontSize: 13, marginTop: 4 },
   figure: { fontWeight: '700' },
   notice: { fontSize: 12, marginTop: 4 },
+  noticeRow: { marginTop: 4 },
   chipRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ import {
 import { runAndTell, toastFailure } from '../../../services/runAndTell';
 import { decimalOf, decimalText, figureText } from '../../../utils/numberText';
 import { ReopenSchedule } from '../../../services/realtime/ReopenSchedule';
+import { DeliveryFlag, FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { Decimal } from 'decimal.js';
 
 type Json = Record<string, unknown>;
@@ -31,6 +32,8 @@ export interface MarkPriceEvent {
   items?: unknown[] | null;
   error?: unknown;
   ended?: boolean;
+  /** The socket under the feed was lost: nothing is live until its next value. */
+  interrupted?: boolean;
 }
 
 /** A mark-price feed: each event as it comes; answers a function that closes it. */
@@ -85,9 +88,9 @@ export interface DailyPnlSnapshot {
   /** A later read failed over the figures shown; cleared by the next good read. */
   readonly refreshFailed: boolean;
   /**
-   * Futures: the mark-price feed failed or ended and has not delivered since; the unrealized
-   * figure shown is the last one the feed gave, no longer live. It is opened again on its own
-   * and by the refresh button.
+   * Futures: the mark-price feed is not live (`feedWatch` says `down` or `failed`): it failed,
+   * ended or never delivered within its first wait; the unrealized figure shown is the last one
+   * the feed gave, no longer live. It is opened again on its own and by the refresh button.
    */
   readonly marksFailed: boolean;
   readonly loading: boolean;
@@ -131,6 +134,15 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private marksSession = 0;
   private readonly marksReopen = new ReopenSchedule(() => this.openMarks());
   private readonly latest = new LatestRequest();
+  /** The mark feed's flag: live from a value received until it ends or fails. */
+  private readonly marksLive = new DeliveryFlag();
+  private marksHeld = false;
+  /**
+   * What the unrealized figure draws for its feed: the word while the mark feed is down over a
+   * figure it gave, its failure row (the retry opens the feed again) while it never gave one.
+   * The TradeFi calendar has no feed and is always live.
+   */
+  readonly feedWatch: FeedWatch;
 
   constructor(private readonly deps: DailyPnlDeps) {
     const today = _startOfDay(deps.now());
@@ -148,20 +160,31 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       selectedDay: null,
       popover: { daily: '0', realized: '0', unrealized: '0' },
     });
+    this.feedWatch = new FeedWatch({
+      flags: deps.source.kind === 'future' ? [this.marksLive] : [],
+      held: () => this.marksHeld,
+      retry: () => this.openMarks(),
+    });
+    this.feedWatch.shown.addListener((shown) =>
+      this.patch({ marksFailed: shown === 'down' || shown === 'failed' }),
+    );
   }
 
   override start(): void {
     super.start();
+    this.feedWatch.start();
+    // Shown again (strict mode's second effect): the mark feed closed by `dispose` reopens.
+    this.openMarks();
     if (this.started) return;
     this.started = true;
     this._recomputeRangesAndFetch();
-    this.openMarks();
   }
 
   override dispose(): void {
     super.dispose();
     this.latest.invalidate();
     this.marksReopen.cancel();
+    this.feedWatch.dispose();
     this.marksSession += 1;
     this.closeMarks?.();
     this.closeMarks = null;
@@ -300,11 +323,12 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     this.marksSession += 1;
     this.closeMarks?.();
     this.closeMarks = null;
-    this.patch({ marksFailed: true });
+    this.marksLive.ended();
     this.marksReopen.schedule();
   }
 
   private onMarks(event: MarkPriceEvent): void {
+    if (event.interrupted) return this.marksLive.ended();
     if (event.error !== undefined && event.error !== null) {
       this.deps.log(`mark price subscription error: ${errorText(event.error)}`);
       if (event.ended) this.marksEnded();
@@ -314,10 +338,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     if (!Array.isArray(event.items) || !this.mounted) return;
     this.marksReopen.delivered();
     this.marks = markTable(event.items);
-    this.patch({
-      unrealized: _computeUnrealizedSum(this.positions, this.marks),
-      marksFailed: false,
-    });
+    this.marksHeld = true;
+    this.patch({ unrealized: _computeUnrealizedSum(this.positions, this.marks) });
+    this.marksLive.delivered();
     const selected = this.state.selectedDay;
     if (selected) {
       this.patch({ popover: this._getCellPnls(new Date(`${selected}T00:00:00`)) });

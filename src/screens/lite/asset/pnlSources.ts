@@ -52,7 +52,15 @@ export function futurePnlSource(): PnlSource {
           error: (error: unknown) => onEvent({ error, ended: true }),
           complete: () => onEvent({ ended: true }),
         });
-      return () => sub.unsubscribe();
+      // A socket lost under the stream stops it delivering until the socket is back (its
+      // subscription is sent again on the new socket).
+      const offSocket = GraphQLConfig.websocketLink.onState((state) => {
+        if (state === 'closed' || state === 'error') onEvent({ interrupted: true });
+      });
+      return () => {
+        offSocket();
+        sub.unsubscribe();
+      };
     },
   };
 }

@@ -1,3 +1,4 @@
+import { FeedNotice } from '../../../components/feed/FeedNotice';
 import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -135,6 +136,8 @@ export function CoinList({
       {s.refreshFailed ? (
         <RefreshFailedRow onRetry={() => logic.retry()} testID="coin-list" />
       ) : null}
+      {/* Prices held, not live, while the ticker stream is down. */}
+      <FeedNotice watch={logic.feedWatch} testID="coin-list-not-live" />
       <TabPager
         tabs={tabs}
         index={s.tabIndex}

@@ -1,3 +1,5 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { StreamConnection } from '../../../services/realtime/MarketWebSocketService';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { CoinListState, LITE_COIN_LIST, PRO_CRYPTO_LIST } from './CoinListState';
 import { coin, fakeStreams, memoryCache, settle } from './coinListTestKit';
@@ -254,5 +256,55 @@ describe('CoinListState', () => {
     await settle();
     expect([state.state.rate, state.state.symbol]).toEqual(['1300', '₩']);
     expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', '1300');
+  });
+});
+
+describe('CoinListState ticker stream down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The stream clients opened, each reporting its connection as the real client does. */
+  function withConnections(t: ReturnType<typeof setup>) {
+    const connections: ValueNotifier<StreamConnection>[] = [];
+    const open = t.streams.open;
+    (t.state as unknown as { deps: { openStream: typeof open } }).deps.openStream = (url, ping) => {
+      const client = open(url, ping);
+      const connection = new ValueNotifier<StreamConnection>('connecting');
+      connections.push(connection);
+      return Object.assign(client, { connection });
+    };
+    return connections;
+  }
+
+  it.each([
+    ['a socket that went down', (c: ValueNotifier<StreamConnection>) => (c.value = 'down')],
+    ['a socket that never delivered', () => undefined],
+  ])('over coins shown, %s is said and the word goes with the next ticker', async (_c, fail) => {
+    const t = setup();
+    const connections = withConnections(t);
+    t.state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    t.streams.send({ data: { s: 'BTCUSDT', P: '1', c: '61000' } });
+    expect(t.state.feedWatch.status).toBe('live');
+    if (_c.includes('never')) {
+      // A new stream (a retry) that has sent nothing yet is not live.
+      t.state.feedWatch.retry();
+    } else fail(connections[connections.length - 1]);
+    expect(t.state.feedWatch.status).toBe('down');
+    t.streams.send({ data: { s: 'BTCUSDT', P: '1', c: '61001' } });
+    expect(t.state.feedWatch.status).toBe('live');
+    t.state.dispose();
+  });
+
+  it('a retry during the outage leaves one stream open', async () => {
+    const t = setup();
+    const connections = withConnections(t);
+    t.state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    connections[0].value = 'down';
+    t.state.feedWatch.retry();
+    t.state.feedWatch.retry();
+    expect(t.streams.opened.filter((s) => !s.closed)).toHaveLength(1);
+    t.state.dispose();
   });
 });

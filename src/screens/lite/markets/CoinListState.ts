@@ -1,3 +1,5 @@
+import { DeliveryFlag, FeedWatch } from '../../../services/realtime/FeedWatch';
+import type { StreamConnection } from '../../../services/realtime/MarketWebSocketService';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { StreamSubscription } from '../../../services/realtime/BroadcastStream';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
@@ -98,6 +100,18 @@ export class CoinListState {
   private shown = false;
   private client: TickerStreamClient | null = null;
   private subscription: StreamSubscription | null = null;
+  private offConnection: (() => void) | null = null;
+  /** Live from a ticker received until the stream's socket goes down (it reconnects by itself). */
+  private readonly streamLive = new DeliveryFlag();
+  /**
+   * What the lists draw for their ticker stream: the not-live word over the coins shown (a
+   * snapshot's too, until the stream delivers); the list's own load failure covers an empty one.
+   */
+  readonly feedWatch = new FeedWatch({
+    flags: [this.streamLive],
+    held: () => this.hasCoins(),
+    retry: () => this._initializeTickerStream(),
+  });
 
   constructor(
     private readonly deps: CoinListDeps,
@@ -128,11 +142,14 @@ export class CoinListState {
   private patch(changes: Partial<CoinListSnapshot>): void {
     if (!this.shown) return;
     this.snapshot.value = { ...this.snapshot.value, ...changes };
+    // Coins held or not decide whether a down stream is said over them.
+    this.feedWatch.recheck();
   }
 
   /** `initState`: snapshot first, then the network load and the display currency. */
   start(): void {
     this.shown = true;
+    this.feedWatch.start();
     this._hydrateFromCache();
     runAndTell(this._getMarketCoin());
     runAndTell(this._getCurrency());
@@ -140,6 +157,9 @@ export class CoinListState {
 
   dispose(): void {
     this.shown = false;
+    this.feedWatch.dispose();
+    this.offConnection?.();
+    this.offConnection = null;
     this.subscription?.cancel();
     this.subscription = null;
     this.client?.close();
@@ -214,11 +234,19 @@ export class CoinListState {
     }
   }
 
+  private hasCoins(): boolean {
+    const s = this.state;
+    return [s.marketCapList, s.priceList, s.changesList].some((l) => l.length > 0);
+  }
+
   _initializeTickerStream(): void {
+    this.offConnection?.();
+    this.offConnection = null;
     this.subscription?.cancel();
     this.subscription = null;
     this.client?.close();
     this.client = null;
+    this.streamLive.reopened();
     const pairs: string[] = [];
     for (const entry of this.state.marketCapList) {
       const symbol =
@@ -226,8 +254,19 @@ export class CoinListState {
       if (symbol !== '' && !pairs.includes(symbol)) pairs.push(symbol);
     }
     if (pairs.length === 0 || !this.shown) return;
-    this.client = this.deps.openStream(this.deps.streamUrl(pairs), PING_MS);
-    this.subscription = this.client.stream.listen((message) => this.onMessage(message));
+    const client: TickerStreamClient & { connection?: ValueNotifier<StreamConnection> } =
+      this.deps.openStream(this.deps.streamUrl(pairs), PING_MS);
+    this.client = client;
+    this.subscription = client.stream.listen((message) => this.onMessage(message));
+    const connection = client.connection;
+    if (connection) {
+      // Down from a failure, an end or a silence until the socket is ready and delivers again.
+      const follow = (c: StreamConnection) => {
+        if (c === 'down') this.streamLive.ended();
+      };
+      follow(connection.value);
+      this.offConnection = connection.addListener(follow);
+    }
   }
 
   private onMessage(message: unknown): void {
@@ -255,6 +294,7 @@ export class CoinListState {
       priceList: update(s.priceList),
       changesList: update(s.changesList),
     });
+    this.streamLive.delivered();
     this.writeSnapshot();
   }
 

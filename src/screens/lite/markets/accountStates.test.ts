@@ -20,6 +20,7 @@ const texts = {
   msg_already_progress_verification: 'already applied',
   msg_verification_apply_failed: 'failed',
   msg_refresh_verification: 'refreshed',
+  profile_refresh_failed: 'not refreshed',
   msg_deleted_cache: 'deleted',
   msg_store_unstable: 'unstable',
   msg_action_failed: 'failed',
@@ -321,10 +322,11 @@ describe('the status page', () => {
   it('opens the verification entry in its place when nothing was applied for', () => {
     const nav = recorder();
     const state = new VerificationStatusState({
-      fetchUserProfile: async () => undefined,
+      fetchUserProfile: async () => true,
       getVerifyInfo: async () => ({}),
       navigator: nav.navigator,
       showInfo: () => undefined,
+      showError: () => undefined,
       texts: () => texts,
       afterFrame: () => undefined,
       debugLog: () => undefined,
@@ -337,12 +339,13 @@ describe('the status page', () => {
 
   it('ends its loading view with a failure and its retry when the detail request fails', async () => {
     const state = new VerificationStatusState({
-      fetchUserProfile: async () => undefined,
+      fetchUserProfile: async () => true,
       getVerifyInfo: async () => {
         throw new Error('Failed to get verification info: offline');
       },
       navigator: recorder().navigator,
       showInfo: () => undefined,
+      showError: () => undefined,
       texts: () => texts,
       afterFrame: () => undefined,
       debugLog: () => undefined,

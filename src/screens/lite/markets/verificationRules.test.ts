@@ -68,13 +68,13 @@ describe('the document photo', () => {
     expect(cropRegionOf(w, h, type, 375)).toEqual(region);
   });
 
-  it.each([
-    [0, false],
-    [90, false],
-    [180, true],
-    [270, true],
-    [null, false],
-  ])('a sensor at %s is flipped: %s', (angle, flipped) => {
-    expect(shouldFlip(angle)).toBe(flipped);
+  // The camera gives a picture as taken unless its view mirrors front captures.
+  it.each<['back' | 'front', boolean, boolean]>([
+    ['front', false, false],
+    ['back', false, false],
+    ['front', true, true],
+    ['back', true, false],
+  ])('a %s capture with mirror %s is flipped: %s', (facing, mirror, flipped) => {
+    expect(shouldFlip(facing, mirror)).toBe(flipped);
   });
 });

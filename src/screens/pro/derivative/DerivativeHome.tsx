@@ -15,7 +15,7 @@ import { FUTURE_BLOC, RUVO_BLOC } from './lineStores';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { FutureTrade } from './FutureTrade';
 import { RuvoTrade } from './RuvoTrade';
-import { runAndTell } from '../../../services/runAndTell';
+import { DerivativeHomeState } from './DerivativeHomeState';
 
 /** The "New" label beside the ruvo title, with a shine passing every 2.5 s. */
 function ShinyNewBadge({ color }: { color: string }) {
@@ -58,29 +58,27 @@ export function DerivativeHome() {
   const ruvo = useBloc(RUVO_BLOC);
   const [index, setIndex] = useState(() => (selection.state.lastMarketKind === 'STOCK' ? 1 : 0));
 
-  const onIndexChange = (i: number) => {
-    setIndex(i);
-    const hub = RealTimeHub.instance;
-    if (i === 0) {
-      const code = future.state.base;
-      if (code) runAndTell(hub.setFuturesCode(code));
-      runAndTell(selection.setLastMarketKind('FUTURE'));
-    } else if (i === 1) {
-      const code = ruvo.state.base;
-      if (code) runAndTell(hub.setRuvoCode(code));
-      runAndTell(selection.setLastMarketKind('STOCK'));
-    }
-  };
-  const toRuvo = (code: string) => {
-    runAndTell(ruvo.add(new UpdateRuvoPair({ base: code })));
-    runAndTell(selection.setRuvoCode(code));
-    onIndexChange(1);
-  };
-  const toFuture = (code: string) => {
-    runAndTell(future.add(new UpdateFuturePair({ base: code })));
-    runAndTell(selection.setFuturesCode(code));
-    onIndexChange(0);
-  };
+  const [logic] = useState(
+    () =>
+      new DerivativeHomeState({
+        future: {
+          get state() {
+            return future.state;
+          },
+          setBase: (code) => future.add(new UpdateFuturePair({ base: code })),
+        },
+        ruvo: {
+          get state() {
+            return ruvo.state;
+          },
+          setBase: (code) => ruvo.add(new UpdateRuvoPair({ base: code })),
+        },
+        hub: RealTimeHub.instance,
+        selection,
+        show: setIndex,
+      }),
+  );
+  const { onIndexChange, toFuture, toRuvo } = logic;
   const tabs = [
     { key: 'future', title: t.derivative_future, testID: 'derivative-tab-future' },
     { key: 'ruvo', title: t.derivative_ruvo, testID: 'derivative-tab-ruvo' },

@@ -44,6 +44,7 @@ import { HeightReveal } from './components/HeightReveal';
 import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
+import { FeedNotice } from '../../../components/feed/FeedNotice';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
 import { TradeInput } from './order/TradeInput';
@@ -488,11 +489,12 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                       retryTestID={`${id}-account-retry`}
                     />
                   ) : null}
-                  {logic.feedLive ? null : (
-                    <Text testID={`${id}-not-live`} style={[styles.funding, { color: grey }]}>
-                      {t.feed_prices_not_live}
-                    </Text>
-                  )}
+                  <FeedNotice
+                    watch={logic.lineWatch}
+                    testID={`${id}-not-live`}
+                    color={grey}
+                    style={styles.funding}
+                  />
                   <View style={{ height: h(12) }} />
                   <OrderBookPanel
                     lastPriceNotifier={logic.lastPriceNotifier}

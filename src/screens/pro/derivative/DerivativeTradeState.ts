@@ -4,13 +4,7 @@ import type { Socket } from 'socket.io-client';
 
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { GET_FT_OPEN_POSITION } from '../../../graphql/documents/riskDocuments';
-import {
-  GET_ALL_LAST_PRICE,
-  GET_ALL_MARK_PRICE,
-  GET_FUTURE_ASSET,
-  GET_FUTURE_WALLET,
-  GET_LISTING_TICKER,
-} from '../../../graphql/documents/hubSubscriptions';
+import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
 import { bindCrossEntryRejected } from '../../../services/risk/bindCrossEntryRejected';
@@ -42,6 +36,7 @@ import {
   IS_COPY_TRADE,
 } from './tradeDocuments';
 import { tradeEventReaction } from './tradeEvents';
+import { lineFeedWatch, TradeScreenFeeds } from './TradeScreenFeeds';
 import { TAB_LISTS, TradeTabReads, type TradeTabView } from './tradeTabReads';
 import {
   alignLeverage,
@@ -116,10 +111,6 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function formatDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-interface Subscription {
-  unsubscribe(): void;
 }
 
 /**
@@ -203,7 +194,11 @@ export class DerivativeTradeState {
    * Whether the line's book, last price and ticker are current. While not, the screen says the
    * prices are not live and hands no book price to the form.
    */
-  feedLive = true;
+  get feedLive(): boolean {
+    return this.lineWatch.live;
+  }
+  /** What the screen draws over the line's figures (the not-live word, or its failure view). */
+  readonly lineWatch: FeedWatch;
   /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
   get accountFailed(): boolean {
     return this.assetBroken || this.walletBroken;
@@ -242,13 +237,73 @@ export class DerivativeTradeState {
   private readonly timers: ReturnType<typeof setInterval>[] = [];
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: (() => void)[] = [];
-  private tickerSubs: Subscription[] = [];
-  private assetSubs: Subscription[] = [];
+  /** The screen's own live feeds (market rows, all prices, the account). */
+  private readonly feeds: TradeScreenFeeds;
 
   constructor(readonly deps: TradeDeps) {
     this.line = deps.line;
     this.lineHub = deps.line.hub(deps.hub);
     this.log = deps.log ?? (() => undefined);
+    this.lineWatch = lineFeedWatch(
+      this.lineHub.live,
+      () => nonEmpty(this.orderBookNotifier.value),
+      () => this.followCode(this.deps.store.state.base),
+    );
+    this.feeds = new TradeScreenFeeds(
+      { client: deps.client, log: this.log },
+      {
+        marketRows: (rows) => {
+          if (!this.mounted) return;
+          this.setState(() => {
+            this.marketRows = rows.map((r) => ({ ...r }));
+            this.marketFeed = 'live';
+          });
+          this._applyFilterAndSort();
+        },
+        marketBroken: () => {
+          if (this.mounted) this.setState(() => (this.marketFeed = 'broken'));
+        },
+        allLastPrices: (rows) => {
+          if (this.mounted) this.allLastPriceNotifier.value = rows;
+        },
+        allMarkPrices: (rows) => {
+          if (this.mounted) this.allMarkPriceNotifier.value = rows;
+        },
+        asset: (uid, v) => this.onAsset(uid, v),
+        // Without the live asset the last orderable balance is no longer known: "— USDT", and
+        // the screen says so with a retry (the subscription is also opened again by itself).
+        assetBroken: (uid) => {
+          if (!this.mounted || uid !== this.uid) return;
+          this.orderableFeed.invalidate();
+          this.setState(() => {
+            this.orderableReady = false;
+            this.assetBroken = true;
+          });
+        },
+        wallet: (uid, v) => {
+          if (!this.mounted) return;
+          this.setState(() => {
+            this.wallet = v;
+            this.walletBroken = false;
+          });
+          this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
+        },
+        // The wallet figures held stay; the screen says they could not be brought up to date.
+        walletBroken: (uid) => {
+          if (this.mounted && uid === this.uid) this.setState(() => (this.walletBroken = true));
+        },
+      },
+    );
+  }
+
+  private onAsset(uid: number, v: Map): void {
+    if (!this.mounted || uid !== this.uid) return;
+    this.orderableFeed.accept(v, uid);
+    this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
+    this.setState(() => {
+      this.orderableReady = this.futureAsset.orderable_ready === true;
+      this.assetBroken = false;
+    });
   }
 
   /** Whether the screen is still shown. */
@@ -292,7 +347,9 @@ export class DerivativeTradeState {
         if (ready !== this.orderableReady) this.setState(() => (this.orderableReady = ready));
       }, 500),
       setInterval(() => {
-        if (this.mounted && !this.paused) this.tradeRefresh.request();
+        if (!this.mounted || this.paused) return;
+        this.tradeRefresh.request();
+        this._askRolesAgain();
       }, 30_000),
     );
     const unlistenMarks = this.allMarkPriceNotifier.addListener(() =>
@@ -331,9 +388,8 @@ export class DerivativeTradeState {
     this.contractLoad.invalidate();
     for (const t of this.retries) clearTimeout(t);
     this.retries.clear();
-    for (const s of [...this.tickerSubs, ...this.assetSubs]) s.unsubscribe();
-    this.tickerSubs = [];
-    this.assetSubs = [];
+    this.feeds.close();
+    this.lineWatch.dispose();
     for (const c of this.cleanups.splice(0)) {
       try {
         c();
@@ -355,13 +411,7 @@ export class DerivativeTradeState {
 
   /** Timers, retries and sockets still open (tests check that a closed screen has none). */
   get openResources(): number {
-    return (
-      this.timers.length +
-      this.retries.size +
-      this.tickerSubs.length +
-      this.assetSubs.length +
-      (this.socket ? 1 : 0)
-    );
+    return this.timers.length + this.retries.size + this.feeds.openCount + (this.socket ? 1 : 0);
   }
 
   // ---- Pair ----
@@ -382,6 +432,9 @@ export class DerivativeTradeState {
     this.infoNotifier.value = {};
     this.followCode(base);
     runAndTell(this._changeBase(base));
+    // The form drops the old pair's prices now, not once the new contract has been read: a
+    // read that fails or is slow never leaves them pricing the new pair.
+    this.symbolNotifier.value = base;
     runAndTell(this._fetchHistoryData(base));
   }
 
@@ -591,17 +644,16 @@ export class DerivativeTradeState {
       (v) => (this.ticker = v),
     );
     follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
-    const live = this.lineHub.live;
-    if (live) {
-      const onLive = (value: boolean) => {
-        if (!this.mounted || value === this.feedLive) return;
-        // A book that stopped moving prices nothing: the form waits for the next live level.
-        if (!value) this.bestPriceNotifier.value = { long: '0', short: '0' };
-        this.setState(() => (this.feedLive = value));
-      };
-      onLive(live.value);
-      this.cleanups.push(live.addListener(onLive));
-    }
+    this.cleanups.push(this.orderBookNotifier.addListener(() => this.lineWatch.recheck()));
+    const onShown = () => {
+      if (!this.mounted) return;
+      // A book that stopped moving prices nothing: the form waits for the next live level.
+      if (!this.lineWatch.live) this.bestPriceNotifier.value = { long: '0', short: '0' };
+      this.setState();
+    };
+    this.cleanups.push(this.lineWatch.shown.addListener(onShown));
+    this.lineWatch.start();
+    onShown();
     follow(
       this.lineHub.lastPrice,
       this.lastPriceNotifier,
@@ -624,147 +676,14 @@ export class DerivativeTradeState {
     return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
   }
 
-  /**
-   * Follows a subscription; a failure or an end tries again after 5 s while the screen is shown.
-   * `onBroken` hears of every reply that failed or carried no value, every failure and the end,
-   * so what only a live value may show stops being shown.
-   */
-  private async follow(
-    into: Subscription[],
-    document: DocumentNode,
-    variables: Map | undefined,
-    field: string,
-    onValue: (value: unknown) => void,
-    onBroken?: () => void,
-  ): Promise<void> {
-    const broken = () => {
-      if (this.mounted) onBroken?.();
-    };
-    const retry = () => {
-      if (!this.mounted) return;
-      this.retryLater(() =>
-        runAndTell(this.follow(into, document, variables, field, onValue, onBroken)),
-      );
-    };
-    try {
-      const client = await this.deps.client();
-      if (!this.mounted) return;
-      let sub: Subscription | null = null;
-      const drop = () => {
-        const i = sub ? into.indexOf(sub) : -1;
-        if (i >= 0) into.splice(i, 1);
-      };
-      sub = client
-        .subscribe({ query: document, variables, fetchPolicy: 'no-cache', errorPolicy: 'all' })
-        .subscribe({
-          next: (result) => {
-            if (!this.mounted) return;
-            if (result.error) {
-              this.log(`[${field}] Error: ${errorText(result.error)}`);
-              broken();
-              return;
-            }
-            const value = (result.data as Map | undefined)?.[field];
-            if (value !== undefined && value !== null) onValue(value);
-            else broken();
-          },
-          error: (error: unknown) => {
-            this.log(`[${field}] Error: ${errorText(error)}`);
-            drop();
-            broken();
-            retry();
-          },
-          complete: () => {
-            if (!this.mounted) return;
-            this.log(`[${field}] Ended`);
-            drop();
-            broken();
-            retry();
-          },
-        });
-      into.push(sub);
-    } catch (error) {
-      this.log(`[${field}] Error: ${errorText(error)}`);
-      broken();
-      retry();
-    }
-  }
-
+  /** The drawer's listing tickers and every pair's last and mark prices, set up (again). */
   async _subscribeToTicker(): Promise<void> {
-    // A repeated set-up replaces what it set up before.
-    for (const s of this.tickerSubs.splice(0)) s.unsubscribe();
-    await Promise.all([
-      this.follow(
-        this.tickerSubs,
-        GET_LISTING_TICKER,
-        undefined,
-        'getListingTicker',
-        (v) => {
-          if (!Array.isArray(v)) return;
-          this.setState(() => {
-            this.marketRows = (v as Row[]).map((r) => ({ ...r }));
-            this.marketFeed = 'live';
-          });
-          this._applyFilterAndSort();
-        },
-        () => this.setState(() => (this.marketFeed = 'broken')),
-      ),
-      this.follow(this.tickerSubs, GET_ALL_LAST_PRICE, undefined, 'getAllLastPrice', (v) => {
-        if (Array.isArray(v)) this.allLastPriceNotifier.value = v as Row[];
-      }),
-      this.follow(this.tickerSubs, GET_ALL_MARK_PRICE, undefined, 'getAllMarkPrice', (v) => {
-        if (Array.isArray(v)) this.allMarkPriceNotifier.value = v as Row[];
-      }),
-    ]);
+    if (this.mounted) await this.feeds.openMarkets();
   }
 
+  /** The user's futures asset and wallet, set up (again). */
   async _subscribeToAsset(uid: number): Promise<void> {
-    for (const s of this.assetSubs.splice(0)) s.unsubscribe();
-    await Promise.all([
-      this.follow(
-        this.assetSubs,
-        GET_FUTURE_ASSET,
-        { uid },
-        'getFutureAsset',
-        (v) => {
-          if (!isMap(v) || uid !== this.uid) return;
-          this.orderableFeed.accept(v, uid);
-          this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-          this.setState(() => {
-            this.orderableReady = this.futureAsset.orderable_ready === true;
-            this.assetBroken = false;
-          });
-        },
-        // Without the live asset the last orderable balance is no longer known: "— USDT", and
-        // the screen says so with a retry (the subscription is also opened again by itself).
-        () => {
-          if (uid !== this.uid) return;
-          this.orderableFeed.invalidate();
-          this.setState(() => {
-            this.orderableReady = false;
-            this.assetBroken = true;
-          });
-        },
-      ),
-      this.follow(
-        this.assetSubs,
-        GET_FUTURE_WALLET,
-        { uid },
-        'getFutureWallet',
-        (v) => {
-          if (!isMap(v)) return;
-          this.setState(() => {
-            this.wallet = v;
-            this.walletBroken = false;
-          });
-          this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-        },
-        // The wallet figures held stay; the screen says they could not be brought up to date.
-        () => {
-          if (uid === this.uid) this.setState(() => (this.walletBroken = true));
-        },
-      ),
-    ]);
+    if (this.mounted) await this.feeds.openAccount(uid);
   }
 
   /**
@@ -799,41 +718,79 @@ export class DerivativeTradeState {
     this.retries.add(t);
   }
 
-  async _isCopyTrade(): Promise<void> {
+  /**
+   * The two role checks that the exchange has not answered yet (both at first): a failed check
+   * is no answer, so a pull, the 30 s refresh and a resume ask it again until it is answered.
+   */
+  private readonly unansweredRoles = new Set<'role' | 'status'>(['role', 'status']);
+  private readonly askingRoles = new Set<'role' | 'status'>();
+
+  /** Asks again whichever role check has no answer yet (none while one is on its way). */
+  private _askRolesAgain(): void {
+    if (!this.mounted) return;
+    if (this.unansweredRoles.has('role')) runAndTell(this._isCopyTrade());
+    if (this.unansweredRoles.has('status')) runAndTell(this._isCopyTradeMode());
+  }
+
+  /** Runs one role check at a time; an answer (whatever it says) ends the asking. */
+  private async askRole(kind: 'role' | 'status', ask: () => Promise<boolean>): Promise<void> {
+    if (this.askingRoles.has(kind) || !this.unansweredRoles.has(kind)) return;
+    this.askingRoles.add(kind);
+    try {
+      if (await ask()) this.unansweredRoles.delete(kind);
+    } finally {
+      this.askingRoles.delete(kind);
+    }
+  }
+
+  _isCopyTrade(): Promise<void> {
+    return this.askRole('role', () => this.readCopyRole());
+  }
+
+  _isCopyTradeMode(): Promise<void> {
+    return this.askRole('status', () => this.readTraderStatus());
+  }
+
+  /** Whether the user leads or follows copies: true once answered. */
+  private async readCopyRole(): Promise<boolean> {
     try {
       const r = await this.query(IS_COPY_TRADE);
       if (r.error) {
         this.log(`Error copy trade: ${errorText(r.error)}`);
-        return;
+        return false;
       }
       const reply = r.data?.isCopyTrade;
       if (!isMap(reply)) throw new Error('no isCopyTrade');
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       if (reply.message === 'TRADER' || reply.message === 'FOLLOWER') {
         this.setState(() => (this.hideCopyTradeTab = false));
         runAndTell(this.fetchCopyPosition());
       }
-      // eslint-disable-next-line no-restricted-syntax -- the copy-trade tab stays hidden, as for a user who copies no one
+      return true;
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
+      return false;
     }
   }
 
-  async _isCopyTradeMode(): Promise<void> {
+  /** Whether the user is a lead trader (market orders only): true once answered. */
+  private async readTraderStatus(): Promise<boolean> {
     try {
       const r = await this.query(GET_COPY_TRADER_STATUS);
       if (r.error) {
         this.log(`Error _isCopyTradeMode: ${errorText(r.error)}`);
-        return;
+        return false;
       }
+      if (!this.mounted) return false;
       const reply = r.data?.getCopyTraderStatus;
-      if (!this.mounted || !isMap(reply) || reply.message !== 'TRADER') return;
+      if (!isMap(reply) || reply.message !== 'TRADER') return isMap(reply);
       this.setState(() => (this.copyTradeMode = true));
       this.deps.store.post({ openOrderType: 'MARKET' });
       this.deps.store.post({ closeOrderType: 'MARKET' });
-      // eslint-disable-next-line no-restricted-syntax -- the form stays in its ordinary mode, as for a user who leads no copies
+      return true;
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -887,6 +844,7 @@ export class DerivativeTradeState {
     // The lists read again with the leverages realigned to the positions: one changed elsewhere
     // while the app slept is never sent with the next order.
     runAndTell(this._fetchHistoryData(base));
+    this._askRolesAgain();
   }
 
   /**
@@ -906,6 +864,7 @@ export class DerivativeTradeState {
       this._changeBase(base),
       this._fetchHistoryData(base),
     );
+    this._askRolesAgain();
     await Promise.all(loads);
   }
 

@@ -65,6 +65,39 @@ describe('the reversal maps', () => {
     expect(reversalMaps({ ...position, side }, last, mark, listing, asset)?.newSide).toBe(newSide);
   });
 
+  it.each([
+    // [last price, position quantity, price sent, quantity sent]
+    ['0.00000085', '0.50', '0.00000085', '0.5'],
+    ['65000.123456789012', '0.0000001', '65000.123456789012', '0.0000001'],
+    ['100', '3', '100.0', '3.0'],
+    [97250.5, '0.123456789012345678', '97250.5', '0.123456789012345678'],
+  ])('sends the last price %p and quantity %p with their own digits', (price, qty, p, q) => {
+    const maps = reversalMaps(
+      { ...position, quantity: qty },
+      { ...last, price },
+      mark,
+      listing,
+      asset,
+    );
+    expect([maps?.close.exit_price, maps?.close.match_price, maps?.close.quantity]).toEqual([
+      p,
+      p,
+      q,
+    ]);
+    expect([maps?.open.entry_price, maps?.open.match_price, maps?.open.quantity]).toEqual([
+      p,
+      p,
+      q,
+    ]);
+  });
+
+  it.each([
+    ['a last price', { ...position }, { ...last, price: 'n/a' }],
+    ['a quantity', { ...position, quantity: '' }, last],
+  ])('builds nothing from %s that does not read', (_what, p, l) => {
+    expect(reversalMaps(p, l, mark, listing, asset)).toBeNull();
+  });
+
   it('sends null for fees and coupon the account lacks', () => {
     const maps = reversalMaps(position, last, mark, listing, {});
     expect(maps?.close).toMatchObject({ maker_fee: null, taker_fee: null, coupon_value: null });

@@ -5,7 +5,6 @@ import { FT_OPEN_ORDER } from '../../../graphql/documents/riskDocuments';
 import { CrossEntryService } from '../../../services/risk/CrossEntryService';
 import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
-import { numberText, tryParseDouble } from '../../../utils/numberText';
 import type { DerivativeTradeState } from './DerivativeTradeState';
 import {
   FT_ALL_POSITION_CLOSE,
@@ -14,7 +13,7 @@ import {
   FT_ORDER_CANCEL_ALL,
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
-import { figureDecimal } from '../../../utils/numberText';
+import { figureDecimal, realText } from '../../../utils/numberText';
 import { intOf, numberOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -24,10 +23,13 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? '') : '');
 const orNull = (v: unknown) => (v === undefined ? null : v);
 
-/** A number text written back in its shortest round-trip form ("100" → "100.0"). */
-function shortest(value: unknown): string {
-  const n = tryParseDouble(String(value ?? ''));
-  return n === null ? String(value ?? '') : numberText(n);
+/**
+ * A received price or quantity written back from its exact decimal, with ".0" on a whole value
+ * ("100" → "100.0", "0.50" → "0.5", "0.00000085" stays as it is); null when it does not read.
+ */
+function exactText(value: unknown): string | null {
+  const d = figureDecimal(value);
+  return d === null ? null : realText(d);
 }
 
 /** The close and open maps of a reversal, or null when a figure it needs is missing. */
@@ -40,8 +42,10 @@ export function reversalMaps(
 ): { close: Map; open: Map; newSide: string } | null {
   if (!lastPrice || !markPrice || !listing) return null;
   const newSide = position.side === 'LONG' ? 'SHORT' : 'LONG';
-  const price = shortest(lastPrice.price);
-  const quantity = shortest(position.quantity);
+  const price = exactText(lastPrice.price);
+  const quantity = exactText(position.quantity);
+  // A price or size that does not read is no order to send.
+  if (price === null || quantity === null) return null;
   const qtyDecimal = FutureDerivativeCalculator.getDecimal(numberOf(listing.cont_size, 1));
   const close: Map = {
     order_type: 'MARKET',

@@ -28,7 +28,11 @@ function ColorDialog(props: { initial: ChartColor; close: (color?: ChartColor) =
   return (
     <DialogCard>
       <Text style={textStyle(theme.textTheme.titleMedium)}>{t.indicator_select_color}</Text>
-      <ScrollView style={{ maxHeight: h(320) }} contentContainerStyle={styles.blocks}>
+      <ScrollView
+        nestedScrollEnabled
+        style={{ maxHeight: h(320) }}
+        contentContainerStyle={styles.blocks}
+      >
         {INDICATOR_PALETTE.map((color, i) => (
           <Pressable
             key={color}

@@ -53,7 +53,7 @@ export function LendingHome() {
       <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
         <LoadFailed
           testID="lending-home-failed"
-          message={l10n.history_load_failed}
+          message={l10n.lending_totals_load_failed}
           onRetry={() => logic.reload()}
         />
       </StakingPage>

@@ -42,13 +42,11 @@ describe('the application form', () => {
     expect(form.canApply).toBe(false);
   });
 
-  it('chooses a position and its token value, or keeps the old value on a refusal', async () => {
+  it('chooses a position and its token value', async () => {
     const { form, closed } = await chosenForm();
     expect(closed).toBe(1);
     expect(form.state.tokenValue).toBe('0.5');
     expect(collateralShown(form.state.selected)).toBe('1,500.00');
-    const refused = await chosenForm(position, { success: false });
-    expect(refused.form.state).toMatchObject({ selected: position, tokenValue: '' });
   });
 
   it.each([undefined, 'n/a'])(
@@ -74,19 +72,36 @@ describe('the application form', () => {
     expect(form.state.amountText).toBe('0.00');
   });
 
-  it('chooses nothing, leaves the chooser open and says so when the value request fails', async () => {
-    let told = 0;
-    const form = new LendingStartLogic({
-      getSymbolValue: async () => {
+  it.each([
+    [
+      'thrown',
+      async () => {
         throw new Error('Failed to getSymbolValue options: offline');
       },
-      tellValueFailed: () => (told += 1),
-    });
-    form.start();
-    let closed = 0;
-    await form.onClickLendingToken(position, () => (closed += 1));
-    expect([form.state.selected, closed, told]).toEqual([null, 0, 1]);
-  });
+    ],
+    ['answered success:false', async () => ({ success: false, message: 'NO_PRICE' })],
+    ['answered without its value', async () => ({ success: true })],
+    ['answered with a value that is no number', async () => ({ success: true, data: 'n/a' })],
+    ['answered with no object', async () => 'OK'],
+  ])(
+    'chooses nothing, leaves the chooser open and says so when the value request is %s',
+    async (_what, getSymbolValue) => {
+      let told = 0;
+      const form = new LendingStartLogic({ getSymbolValue, tellValueFailed: () => (told += 1) });
+      form.start();
+      let closed = 0;
+      await form.onClickLendingToken(position, () => (closed += 1));
+      form.onAmountChanged('100');
+      form.onPeriodChanged('5');
+      expect([form.state.selected, form.state.tokenValue, closed, told, form.canApply]).toEqual([
+        null,
+        '',
+        0,
+        1,
+        false,
+      ]);
+    },
+  );
 
   it.each([
     ['900', '750.00'],
@@ -129,7 +144,7 @@ describe('the application form', () => {
     expect(form.state).toMatchObject({ amountText: amount, periodText: period });
   });
 
-  it("never keeps the last token's value for a position whose value was refused", async () => {
+  it("never prices a position whose value was refused with the last token's value", async () => {
     const replies: unknown[] = [{ success: true, data: '0.5' }, { success: false }];
     const form = new LendingStartLogic({
       getSymbolValue: async () => replies.shift(),
@@ -141,7 +156,8 @@ describe('the application form', () => {
       { ...position, stakingUserId: 302, symbol: 'BTC' },
       () => undefined,
     );
-    expect(form.state.tokenValue).toBe('');
+    // The refused choice is not made: the position chosen before keeps its own value.
+    expect([form.state.selected?.stakingUserId, form.state.tokenValue]).toEqual([301, '0.5']);
   });
 
   it('fills the maxima and enables Apply only with both texts', async () => {

@@ -211,6 +211,12 @@ function figureOrThrow(value: unknown): string {
   return figure;
 }
 
+/** The token's value from a "lending/value" reply: its text when answered and a number, else null. */
+function tokenValueOf(reply: unknown): string | null {
+  if (!isMap(reply) || reply.success !== true) return null;
+  return figureText(reply.data);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The application form
 
@@ -242,11 +248,17 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
   }
 
-  /** Both texts filled, a period of at least 1 day, and a position whose limit reads. */
+  /** Both texts filled, a period of at least 1 day, a position whose limit reads, its value. */
   get canApply(): boolean {
     const period = decimalOfText(this.state.periodText);
     const limitKnown = lendingAvailableOf(this.state.selected) !== null;
-    return limitKnown && this.state.amountText !== '' && period !== null && period.gte(1);
+    return (
+      limitKnown &&
+      this.state.tokenValue !== '' &&
+      this.state.amountText !== '' &&
+      period !== null &&
+      period.gte(1)
+    );
   }
 
   /**
@@ -255,11 +267,16 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
    */
   async onClickLendingToken(position: CollateralPosition, closeChooser: () => void) {
     await this.choosing.run(async () => {
-      let reply: unknown;
+      let value: string | null;
       try {
-        reply = await this.deps.getSymbolValue(String(position.symbol ?? ''));
+        value = tokenValueOf(await this.deps.getSymbolValue(String(position.symbol ?? '')));
       } catch {
-        // eslint-disable-next-line no-restricted-syntax -- a failed read of a value this form asks for: told only while the form is shown
+        value = null;
+      }
+      // A refused or unreadable value is a failed read: nothing is chosen, so no loan is priced
+      // without its value (nor with another token's).
+      if (value === null) {
+        // eslint-disable-next-line no-restricted-syntax -- a read for this form's chooser, no money action: told only while the form is shown
         if (this.mounted) this.deps.tellValueFailed();
         return;
       }
@@ -271,8 +288,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
         periodText: this.cappedPeriod(this.state.periodText, position),
       });
       closeChooser();
-      // Another token's value never prices this one: without a value the detail reads "-".
-      this.patch({ tokenValue: isMap(reply) && reply.success === true ? String(reply.data) : '' });
+      this.patch({ tokenValue: value });
     });
   }
 

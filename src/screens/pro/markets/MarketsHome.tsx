@@ -12,7 +12,7 @@ function MarketsHomeScreen() {
     () =>
       new MarketsHomeState({
         loadSpotChartSettings: () => loadSpotChartSettings(),
-        getCfdAccessAllowed: () => new AuthService().getCfdAccessAllowed(),
+        readCfdAccess: () => new AuthService().readCfdAccess(),
         pending: marketsPendingTab,
       }),
   );

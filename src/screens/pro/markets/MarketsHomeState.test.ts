@@ -1,19 +1,25 @@
+import type { CfdAccess } from '../../../services/cfdAccessReply';
 import { MarketsHomeState } from './MarketsHomeState';
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-function open(pendingTabIndex: number, allowed: boolean) {
-  let answer!: (v: boolean) => void;
+function open(pendingTabIndex: number, allowed: boolean | CfdAccess) {
+  let answer!: (v: CfdAccess) => void;
   const pending = { pendingTabIndex };
+  const outcome = allowed === true ? 'allowed' : allowed === false ? 'refused' : allowed;
   const state = new MarketsHomeState({
     loadSpotChartSettings: async () => ({ interval: ['TIME'], lastInterval: '15', isTime: false }),
-    getCfdAccessAllowed: () => new Promise<boolean>((resolve) => (answer = resolve)),
+    readCfdAccess: () => new Promise<CfdAccess>((resolve) => (answer = resolve)),
     pending,
   });
   state.start();
-  return { state, pending, answer: async () => (answer(allowed), await settle()) };
+  return {
+    state,
+    pending,
+    answer: async (v: CfdAccess = outcome) => (answer(v), await settle()),
+  };
 }
 
 describe('MarketsHomeState', () => {
@@ -43,11 +49,28 @@ describe('MarketsHomeState', () => {
     const first = open(3, false);
     const again = new MarketsHomeState({
       loadSpotChartSettings: async () => null,
-      getCfdAccessAllowed: async () => false,
+      readCfdAccess: async () => 'refused' as const,
       pending: first.pending,
     });
     again.start();
     expect(again.state.controller?.index).toBe(0);
+  });
+
+  it('tells a failed access check with a retry, keeps the tabs shown, and the retry asks again', async () => {
+    const { state, answer } = open(3, 'failed');
+    state.selectTab(1);
+    await answer();
+    expect({ tabs: state.state.controller, told: state.state.accessCheckFailed }).toEqual({
+      tabs: { length: 3, index: 1 },
+      told: true,
+    });
+    state.retryAccess();
+    expect(state.state.accessCheckFailed).toBe(false);
+    await answer('allowed');
+    expect({ tabs: state.state.controller, told: state.state.accessCheckFailed }).toEqual({
+      tabs: { length: 4, index: 1 },
+      told: false,
+    });
   });
 
   it('hands the loaded spot chart settings on; late answers after closing are dropped', async () => {

@@ -1,10 +1,13 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { SpotChartSettings } from '../../../cubits/spotChartSettings';
+import type { CfdAccess } from '../../../services/cfdAccessReply';
 import { runAndTell } from '../../../services/runAndTell';
+import { LatestRequest } from '../../../utils/LatestRequest';
 
 export interface MarketsHomeDeps {
   loadSpotChartSettings(): Promise<SpotChartSettings | null>;
-  getCfdAccessAllowed(): Promise<boolean>;
+  /** TradeFi access: allowed, refused, or a check that failed (no answer either way). */
+  readCfdAccess(): Promise<CfdAccess>;
   /** The process-wide request for the tab the next opening shows. */
   pending: { pendingTabIndex: number };
 }
@@ -18,6 +21,8 @@ export interface MarketsTabController {
 export interface MarketsHomeSnapshot {
   controller: MarketsTabController | null;
   tradeFiAllowed: boolean;
+  /** The access check could not be answered: the tabs stay as shown; the page offers a retry. */
+  accessCheckFailed: boolean;
   chartSettings: SpotChartSettings | null;
 }
 
@@ -32,8 +37,10 @@ export class MarketsHomeState {
   readonly snapshot = new ValueNotifier<MarketsHomeSnapshot>({
     controller: null,
     tradeFiAllowed: false,
+    accessCheckFailed: false,
     chartSettings: null,
   });
+  private readonly accessChecks = new LatestRequest();
   private shown = false;
   private opened = false;
   private _requestedInitialTabIndex = 0;
@@ -75,14 +82,26 @@ export class MarketsHomeState {
     }
   }
 
+  /** The retry of a failed access check. */
+  retryAccess(): void {
+    this.patch({ accessCheckFailed: false });
+    runAndTell(() => this._loadTradeFiAccess());
+  }
+
   async _loadTradeFiAccess(): Promise<void> {
-    let allowed = false;
+    const isCurrent = this.accessChecks.begin();
+    let access: CfdAccess;
     try {
-      allowed = await this.deps.getCfdAccessAllowed();
+      access = await this.deps.readCfdAccess();
     } catch {
-      allowed = false;
+      access = 'failed';
     }
-    if (!this.shown || allowed === this.state.tradeFiAllowed) return;
+    if (!this.shown || !isCurrent()) return;
+    // A check that failed is no refusal: the tabs shown stay, and the page says so.
+    if (access === 'failed') return this.patch({ accessCheckFailed: true });
+    const allowed = access === 'allowed';
+    this.patch({ accessCheckFailed: false });
+    if (allowed === this.state.tradeFiAllowed) return;
     // eslint-disable-next-line money/zero-fallback -- a tab index, no figure
     const current = this.state.controller?.index ?? 0;
     const highest = allowed ? 3 : 2;

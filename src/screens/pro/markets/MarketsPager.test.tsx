@@ -23,10 +23,10 @@ jest.mock('./tradefi/MarketsTradeFiHome', () => ({ MarketsTradeFiHome: mockPage(
 
 describe('MarketsPager', () => {
   it('keeps the pages already built when the CFD page joins', async () => {
-    let answer!: (allowed: boolean) => void;
+    let answer!: (access: 'allowed' | 'refused' | 'failed') => void;
     const logic = new MarketsHomeState({
       loadSpotChartSettings: async () => null,
-      getCfdAccessAllowed: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      readCfdAccess: () => new Promise((resolve) => (answer = resolve)),
       pending: { pendingTabIndex: 1 },
     });
     logic.start();
@@ -38,7 +38,7 @@ describe('MarketsPager', () => {
     await act(async () => undefined);
     expect(mockLifecycle).toContain('built spot');
     mockLifecycle.length = 0;
-    await act(async () => answer(true));
+    await act(async () => answer('allowed'));
     expect(logic.state.controller?.length).toBe(4);
     expect(mockLifecycle.filter((e) => e.startsWith('dropped'))).toEqual([]);
     view.unmount();

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { marketColors } from '../../../components/market/marketColors';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -54,6 +55,15 @@ export function MarketsPager({ logic }: { logic: MarketsHomeState }) {
       }}
       testID="markets-home"
     >
+      {s.accessCheckFailed ? (
+        <LoadFailedRow
+          message={l10n.tradefi_access_check_failed}
+          onRetry={() => logic.retryAccess()}
+          testID="markets-access-failed"
+          retryTestID="markets-access-retry"
+          style={{ paddingVertical: h(6) }}
+        />
+      ) : null}
       <TabPager
         tabs={tabs}
         index={s.controller.index}

@@ -86,7 +86,7 @@ export function ProfileScreen() {
         fetchUserProfile: () => profileCubit.fetchUserProfile(),
         activeCompetitions: () => CompetitionApi.activeCompetitions(),
         listOf: CompetitionApi.listOf,
-        getCfdAccessAllowed: () => new AuthService().getCfdAccessAllowed(),
+        readCfdAccess: () => new AuthService().readCfdAccess(),
         afterFrame: (fn) => void requestAnimationFrame(() => fn()),
         log: debugLog,
         openPage: openScreenAndWait,
@@ -181,6 +181,15 @@ export function ProfileScreen() {
           style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
           testID="profile-refresh-failed"
           retryTestID="profile-refresh-retry"
+        />
+      ) : null}
+      {s.accessCheckFailed ? (
+        <LoadFailedRow
+          message={l10n.tradefi_access_check_failed}
+          onRetry={() => logic.retryAccess()}
+          style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+          testID="profile-access-failed"
+          retryTestID="profile-access-retry"
         />
       ) : null}
       <ScrollView>

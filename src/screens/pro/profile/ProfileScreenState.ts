@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { ParamlessPage } from '../../../navigation/routes';
 import type { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import type { CfdAccess } from '../../../services/cfdAccessReply';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { futureMarketKind } from './profileMenu';
 import { runAndTell } from '../../../services/runAndTell';
@@ -22,7 +23,8 @@ export interface ProfileScreenDeps {
   fetchUserProfile(): Promise<void>;
   activeCompetitions(): Promise<CompetitionResult>;
   listOf(value: unknown): JsonMap[];
-  getCfdAccessAllowed(): Promise<boolean>;
+  /** TradeFi access: allowed, refused, or a check that failed (no answer either way). */
+  readCfdAccess(): Promise<CfdAccess>;
   /** Runs after the next frame. */
   afterFrame(fn: () => void): void;
   log(line: string): void;
@@ -42,6 +44,8 @@ export interface ProfileScreenDeps {
 export interface ProfileScreenSnapshot {
   competitions: readonly JsonMap[];
   tradeFiAllowed: boolean;
+  /** The access check could not be answered: the entries shown stay, and the menu says so. */
+  accessCheckFailed: boolean;
 }
 
 /** The pages the menu's entries open, by entry key. */
@@ -65,6 +69,7 @@ export class ProfileScreenState {
   readonly snapshot = new ValueNotifier<ProfileScreenSnapshot>({
     competitions: [],
     tradeFiAllowed: false,
+    accessCheckFailed: false,
   });
   private shown = false;
   private readonly latest = new LatestRequest();
@@ -107,13 +112,23 @@ export class ProfileScreenState {
   }
 
   async _loadTradeFiAccess(): Promise<void> {
-    let allowed = false;
+    const isCurrent = this.latest.begin('access');
+    let access: CfdAccess;
     try {
-      allowed = await this.deps.getCfdAccessAllowed();
+      access = await this.deps.readCfdAccess();
     } catch {
-      allowed = false;
+      access = 'failed';
     }
-    this.patch({ tradeFiAllowed: allowed });
+    if (!this.shown || !isCurrent()) return;
+    // Only an answer changes the TradeFi entries; a check that failed keeps them and says so.
+    if (access === 'failed') return this.patch({ accessCheckFailed: true });
+    this.patch({ tradeFiAllowed: access === 'allowed', accessCheckFailed: false });
+  }
+
+  /** The retry of a failed access check. */
+  retryAccess(): void {
+    this.patch({ accessCheckFailed: false });
+    runAndTell(() => this._loadTradeFiAccess());
   }
 
   /** Opens a sub-page and, once it is closed, reloads the profile and the competitions. */

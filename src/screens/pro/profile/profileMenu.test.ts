@@ -1,3 +1,4 @@
+import type { CfdAccess } from '../../../services/cfdAccessReply';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import {
@@ -71,7 +72,7 @@ describe('Pro account menu', () => {
 describe('ProfileScreenState', () => {
   function setup(
     result: CompetitionResult = CompetitionResult.failed(),
-    allowed: Promise<boolean> = Promise.resolve(false),
+    allowed: Promise<boolean | CfdAccess> = Promise.resolve(false),
     lastMarketKind?: string,
   ) {
     const frames: (() => void)[] = [];
@@ -84,7 +85,10 @@ describe('ProfileScreenState', () => {
       fetchUserProfile: profiles,
       activeCompetitions: async () => result,
       listOf: (v) => (Array.isArray(v) ? v.filter((x) => typeof x === 'object' && x !== null) : []),
-      getCfdAccessAllowed: () => allowed,
+      readCfdAccess: async () => {
+        const a = await allowed;
+        return a === true ? 'allowed' : a === false ? 'refused' : a;
+      },
       afterFrame: (fn) => frames.push(fn),
       log: (line) => void calls.push(`log ${line}`),
       openPage: async (page) => void calls.push(`page ${page}`),
@@ -119,10 +123,37 @@ describe('ProfileScreenState', () => {
     state.start();
     expect(profiles).not.toHaveBeenCalled();
     await frame();
-    expect(state.state).toEqual({ competitions: [{ code: 'A' }], tradeFiAllowed: true });
+    expect(state.state).toEqual({
+      competitions: [{ code: 'A' }],
+      tradeFiAllowed: true,
+      accessCheckFailed: false,
+    });
     await state._openSubPage(async () => {});
     await frame();
     expect(profiles).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed access check keeps the TradeFi entries shown, is told, and its retry asks again', async () => {
+    let answer: CfdAccess = 'allowed';
+    const { state, frame } = setup(undefined, Promise.resolve('allowed'));
+    (state as unknown as { deps: { readCfdAccess: () => Promise<CfdAccess> } }).deps.readCfdAccess =
+      async () => answer;
+    state.start();
+    await frame();
+    expect(state.state.tradeFiAllowed).toBe(true);
+    answer = 'failed';
+    await state._loadTradeFiAccess();
+    expect({ allowed: state.state.tradeFiAllowed, told: state.state.accessCheckFailed }).toEqual({
+      allowed: true,
+      told: true,
+    });
+    answer = 'refused';
+    state.retryAccess();
+    await frame();
+    expect({ allowed: state.state.tradeFiAllowed, told: state.state.accessCheckFailed }).toEqual({
+      allowed: false,
+      told: false,
+    });
   });
 
   it('keeps the latest competition list when an earlier query answers after it', async () => {
@@ -156,11 +187,15 @@ describe('ProfileScreenState', () => {
     expect(state.state.competitions).toEqual([{ code: 'A' }]);
   });
 
-  it('shows no events for a failed query and no credit for a failed check', async () => {
+  it('shows no events for a failed query and no credit for a failed check, and says it failed', async () => {
     const { state, frame } = setup(CompetitionResult.failed(), Promise.reject(new Error('x')));
     state.start();
     await frame();
-    expect(state.state).toEqual({ competitions: [], tradeFiAllowed: false });
+    expect(state.state).toEqual({
+      competitions: [],
+      tradeFiAllowed: false,
+      accessCheckFailed: true,
+    });
   });
 
   it.each([

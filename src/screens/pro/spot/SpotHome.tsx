@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FeedNotice } from '../../../components/feed/FeedNotice';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -43,6 +44,8 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
     };
   }, [s]);
   useNotifier(s.rebuild);
+  // The forms and the book ask whether prices may be handed on as they draw.
+  useNotifier(s.feedWatch.shown);
   const pair = useNotifier(s.curPair);
   const change = s.changeOfTicker();
   const neutral = isDark ? '#FFFFFF' : '#000000';
@@ -50,19 +53,11 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
   const bg = theme.colors.scaffoldBackground;
   const tabs = [t.spot_open_orders, t.spot_holdings, t.spot_order_history, t.spot_trade_history];
   const openDrawer = () =>
-    showPairListDrawer({
-      allTickers: s.allTicker,
-      symbol: s.symbol,
-      pairList: s.pairList,
-      curPair: s.curPair,
-      favPairs: s.favPairs,
-      onClickFav: s.onClickFav,
-      onCancelFav: s.onCancelFav,
-      labels: spotPairListLabels(t),
-      setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
-      tickers: s.pairTickers,
-      favourites: s.favouritesSource,
-    });
+    showPairListDrawer(
+      s.pairDrawerArgs(spotPairListLabels(t), (symbol) =>
+        runAndTell(() => selection.setSpotSymbol(symbol)),
+      ),
+    );
   const tabBody = [
     <OpenOrders
       key="0"
@@ -145,6 +140,12 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
           />
         </Pressable>
       </View>
+      <FeedNotice
+        watch={s.feedWatch}
+        testID="spot-not-live"
+        style={{ paddingHorizontal: w(12), marginBottom: h(4) }}
+        rowStyle={{ marginHorizontal: w(12) }}
+      />
       {/* Outside the scroll view, so the tab bar stays its pinned header. */}
       {s.figuresTold && (
         <FiguresFailedRow
@@ -171,6 +172,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               orderType={s.orderType}
               orderbookPrice={s.orderbookPrice}
               pairKnown={s.pairDecimalsKnown}
+              handsOn={() => s.feedWatch.handsOn}
             />
           </View>
           <View style={{ flex: 1 }}>
@@ -185,6 +187,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               getTradeHistoryData={s._getTradeHistoryData}
               orderBookPrice={s.orderbookPrice}
               pairKnown={() => s.pairDecimalsKnown}
+              pricesLive={() => s.feedWatch.handsOn}
             />
           </View>
         </View>

@@ -3,6 +3,8 @@ import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { SPOT_CACHE, SpotHomeState } from './SpotHomeState';
 import { pairFromSymbol } from './spotPair';
 import { fakeSpotHomeDeps, flush } from './spotTestKit';
+import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { pairRowPriceText, selectPair, spotPairListLabels } from './drawer/showPairListDrawer';
 
 const ETH = {
   base: 'ETH',
@@ -225,6 +227,73 @@ describe('SpotHomeState trade page figures', () => {
     again.start();
     expect(again.pairDecimalsKnown).toBe(true);
     again.dispose();
+  });
+});
+
+describe('the pair drawer over a pair list read again', () => {
+  const BTC = { ...ETH, base: 'BTC', baseDecimalPlace: 5, id: 1 };
+  const labels = spotPairListLabels(new AppLocalizationsEn());
+  const ethTicker = { stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT', c: '2000.5' } };
+
+  it.each([
+    ['the same decimals', { ...ETH }],
+    ['new decimals', { ...ETH, baseDecimalPlace: 6 }],
+  ])(
+    'a pair picked after the list was read again (%s) is the current list’s entry',
+    async (_, reread) => {
+      const { deps, rest } = fakeSpotHomeDeps();
+      rest.getPair.mockResolvedValueOnce({ success: true, data: [BTC, ETH] });
+      const s = new SpotHomeState(deps);
+      s.start();
+      await flush();
+      const args = s.pairDrawerArgs(labels, () => undefined);
+      // The screen's retry reads the list again while the drawer stands.
+      rest.getPair.mockResolvedValueOnce({ success: true, data: [BTC, reread] });
+      await s.refreshFigures();
+      selectPair(args, ethTicker);
+      expect([s.curPair.value, s.pairDecimalsKnown]).toEqual([reread, true]);
+      s.dispose();
+    },
+  );
+
+  it('prices a row by the list the screen holds now, and by its own digits before any', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getPair.mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    const args = s.pairDrawerArgs(labels, () => undefined);
+    const before = pairRowPriceText(args, 'ETH', '2000.5');
+    answer({ success: true, data: [BTC, { ...ETH, quoteDecimalPlace: 3 }] });
+    await flush();
+    expect([before, pairRowPriceText(args, 'ETH', '2000.5')]).toEqual(['2,000.5', '2,000.500']);
+    s.dispose();
+  });
+
+  it('knows a pair by its base and quote: a copy of the entry is as good as the entry', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    rest.getPair.mockResolvedValue({ success: true, data: [BTC, ETH] });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    s.curPair.value = { ...ETH };
+    const known = s.pairDecimalsKnown;
+    // A stand-in of the same pair with decimals of its own is no entry of the list.
+    s.curPair.value = { ...ETH, baseDecimalPlace: 5 };
+    const standIn = s.pairDecimalsKnown;
+    expect([known, standIn]).toEqual([true, false]);
+  });
+
+  it('an entry the exchange sent without a readable count of decimals is no known pair', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    rest.getPair.mockResolvedValue({ success: true, data: [{ ...ETH, baseDecimalPlace: null }] });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    expect([s.curPair.value.base, s.pairDecimalsKnown]).toEqual(['ETH', false]);
+    s.dispose();
   });
 });
 

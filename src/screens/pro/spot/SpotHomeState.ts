@@ -3,17 +3,25 @@ import { errorText } from '../../../services/AppException';
 import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
+import { FeedWatch } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { decimalOf, figureText, type MoneyFigure } from '../../../utils/numberText';
-import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
+import {
+  DEFAULT_SPOT_PAIR,
+  pairDecimalsRead,
+  pairFromSymbol,
+  samePair,
+  type SpotPair,
+} from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
 import type { SpotPageFigures } from './chart/ChartsState';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
+import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -154,7 +162,19 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
 
+  /**
+   * The spot stream under the book, the last price and the header: down over figures held, the
+   * screen says its prices are not updating and hands none of them on (no level tap into Price,
+   * no market maximum or market order from a frozen price).
+   */
+  readonly feedWatch: FeedWatch;
+
   constructor(private readonly deps: SpotHomeDeps) {
+    this.feedWatch = new FeedWatch({
+      flags: [deps.hub.spotLive],
+      held: () => this.marketPrice.value !== null || this.curTicker.value !== null,
+      retry: () => runAndTell(() => this.refreshFigures()),
+    });
     const now = new Date(deps.now());
     const start = _defaultHistoryStart(now);
     this.orderHistoryStart = new ValueNotifier(start);
@@ -185,6 +205,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
   start(): void {
     this.mounted = true;
     this._hydrateFromCache();
+    this.feedWatch.start();
+    this.detach.push(
+      this.marketPrice.addListener(() => this.feedWatch.recheck()),
+      this.curTicker.addListener(() => this.feedWatch.recheck()),
+    );
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
     const cached = this.curTicker.value;
@@ -236,6 +261,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   dispose(): void {
     this.mounted = false;
+    this.feedWatch.dispose();
     for (const off of this.detach.splice(0)) off();
     this.detachTrade?.();
     this.detachTrade = null;
@@ -298,6 +324,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.tradeList.value = null;
     this.figuresFailed.delete('ticker');
     this.figuresFailed.delete('marketPrice');
+    this.feedWatch.restartWait();
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
@@ -524,7 +551,17 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * pair list read (or cached). Until then the book, the balances and the maxima read "--".
    */
   get pairDecimalsKnown(): boolean {
-    return this.pairList.includes(this.curPair.value);
+    // Known by base and quote, whichever read of the list the entry came from; a stand-in built
+    // from the symbol carries decimals of its own and is no entry.
+    const cur = this.curPair.value;
+    if (!pairDecimalsRead(cur)) return false;
+    return this.pairList.some(
+      (p) =>
+        isMap(p) &&
+        samePair(p, cur) &&
+        p.baseDecimalPlace === cur.baseDecimalPlace &&
+        p.quoteDecimalPlace === cur.quoteDecimalPlace,
+    );
   }
 
   async _getAllTickerData(): Promise<void> {
@@ -543,6 +580,31 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (arrived) this.tickersRead.arrived();
     else this.tickersRead.failed();
     this.setState();
+  }
+
+  /**
+   * What the pair drawer is opened with: the screen's live values and its current pair list (a
+   * list read again while the drawer stands prices and picks its rows), with the drawer's texts and
+   * the selection store's setter.
+   */
+  pairDrawerArgs(
+    labels: PairListLabels,
+    setSpotSymbol: (symbol: string) => void,
+  ): PairListDrawerArgs {
+    return {
+      allTickers: this.allTicker,
+      symbol: this.symbol,
+      pairList: () => this.pairList,
+      pairListChanged: this.rebuild,
+      curPair: this.curPair,
+      favPairs: this.favPairs,
+      onClickFav: this.onClickFav,
+      onCancelFav: this.onCancelFav,
+      labels,
+      setSpotSymbol,
+      tickers: this.pairTickers,
+      favourites: this.favouritesSource,
+    };
   }
 
   /** The pair drawer's tickers and their retry. */

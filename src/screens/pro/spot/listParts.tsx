@@ -8,16 +8,32 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
-import { readNumber } from '../../../utils/numberText';
+import { formatNumber } from '../../../utils/formatNumber';
+import { figureText, readNumber, receivedText, tryParseDouble } from '../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import type { SpotListSource } from './SpotHomeState';
 
 export type { SpotListSource };
 
 export const numOf = (v: unknown) => readNumber(v, 0, 0);
-export const decOf = (v: unknown) => {
-  const n = readNumber(v, 0, 0);
-  return Number.isInteger(n) && n >= 0 && n <= 20 ? n : 0;
+
+/** A count of decimals the exchange sent ("dot", "baseDecimal"…); null when none reads. */
+export const decOf = (v: unknown): number | null => {
+  const text = figureText(v);
+  const n = text === null ? null : tryParseDouble(text);
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : null;
+};
+
+/**
+ * A record's figure at the count of decimals it came with, grouped and rounded; without a count
+ * that reads, with its own received digits (never cut at a count made up here). "--" for an absent
+ * or unreadable figure.
+ */
+export const figureAt = (count: unknown, figure: unknown): string => {
+  const decimals = decOf(count);
+  const text = figureText(figure);
+  if (text === null) return '--';
+  return decimals === null ? receivedText(text) : formatNumber(decimals, text);
 };
 export const sideColor = (tradeType: unknown) => (tradeType === 'BUY' ? SPOT_GREEN : SPOT_RED);
 

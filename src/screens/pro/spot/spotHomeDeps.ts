@@ -29,6 +29,8 @@ export interface SpotHomeHub {
   readonly spotAssets: ValueNotifier<readonly unknown[]>;
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
+  /** The spot stream's socket is up: its book, trades and tickers are current. */
+  readonly spotLive: ValueNotifier<boolean>;
   preloadSpotCurTicker(pair: string): Promise<void>;
   preloadSpotTickers(): Promise<void>;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;

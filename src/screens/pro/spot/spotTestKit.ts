@@ -62,6 +62,8 @@ export function fakeHub() {
     spotAssets: new ValueNotifier<readonly unknown[]>([]),
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
     spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
+    // The spot stream up: a test that drops it says so.
+    spotLive: new ValueNotifier(true),
     preloadSpotCurTicker: record('preloadSpotCurTicker'),
     preloadSpotTickers: record('preloadSpotTickers'),
     setSpotTickerPairs: record('setSpotTickerPairs'),

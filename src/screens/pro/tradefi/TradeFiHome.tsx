@@ -1,10 +1,12 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, ScrollView, Text, View } from 'react-native';
+import { AppState, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FeedNotice } from '../../../components/feed/FeedNotice';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
-import { sp, w } from '../../../core/scale';
+import { w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
@@ -95,6 +97,7 @@ export function TradeFiHome() {
   const insets = useSafeAreaInsets();
   const symbol = s.currentSymbol;
   const metrics = _buildAccountMetrics(s, l10n);
+  const account = s.accountView();
   const open = isMarketOpen(s._marketStatus);
   return (
     <View
@@ -119,15 +122,22 @@ export function TradeFiHome() {
           onMore={() => runAndTell(() => s._openMoreSettingsSheet())}
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
-        {s.feedDown ? (
-          <Text
-            testID="tradefi-not-live"
-            style={{ color: '#FF3B30', fontSize: sp(12), marginTop: w(4) }}
-          >
-            {l10n.feed_prices_not_live}
-          </Text>
-        ) : null}
+        <FeedNotice
+          watch={s.feedWatch}
+          testID="tradefi-not-live"
+          color="#FF3B30"
+          style={{ marginTop: w(4) }}
+          rowStyle={{ paddingVertical: w(4) }}
+        />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
+        {account.failed ? (
+          <LoadFailedRow
+            message={account.held ? l10n.asset_refresh_failed : l10n.home_wallet_load_failed}
+            onRetry={() => runAndTell(() => s.retryAccount())}
+            style={{ paddingVertical: w(6) }}
+            testID="tradefi-account-failed"
+          />
+        ) : null}
         <View style={{ height: w(12) }} />
         <TradeFiMainSection
           askLevels={_buildOrderbookLevels(s, 'ask')}
@@ -151,6 +161,7 @@ export function TradeFiHome() {
           orderbook={s._orderbook}
           marketStatus={s._marketStatus}
           positions={s._positions}
+          pricesLive={s.pricesLive}
           onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />

@@ -18,6 +18,12 @@ const WARM = {
   'tradefi:fxRates': { USD: 1 },
 };
 
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 function setup(cache: Record<string, unknown> = {}, selected = '') {
   const kit = fakeDeps();
   kit.deps.selection.tradeFiSymbol = () => selected;
@@ -104,7 +110,7 @@ describe('realtime notices', () => {
   it('shows one notice per order event within 1.6 s and reloads the account after them', async () => {
     const { state, hub, toasts, clock, tradeFi } = setup(WARM);
     await state.start();
-    tradeFi.getWallet.mockClear();
+    tradeFi.readWallet.mockClear();
     const event = {
       status: 'rejected',
       statusReason: 'INSUFFICIENT_BALANCE',
@@ -120,7 +126,7 @@ describe('realtime notices', () => {
     expect(toasts).toHaveLength(2);
     await settle(60);
     // One reload on its way when the burst began, one more for the events that came meanwhile.
-    expect(tradeFi.getWallet).toHaveBeenCalledTimes(2);
+    expect(tradeFi.readWallet).toHaveBeenCalledTimes(2);
     state.dispose();
   });
 
@@ -213,15 +219,173 @@ describe('open orders and positions', () => {
     state.dispose();
   });
 
-  it('sends one positions request for two refreshes back to back', async () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [5, 2],
+  ])(
+    '%p positions refreshes asked back to back send %p reads: one more after the one running',
+    async (asked, sent) => {
+      const { state, tradeFi } = setup(WARM);
+      await state.start();
+      tradeFi.getOpenPositions.mockClear();
+      await Promise.all(
+        Array.from({ length: asked }, () => state._refreshAccountMetricsPositions()),
+      );
+      expect(tradeFi.getOpenPositions).toHaveBeenCalledTimes(sent);
+      state.dispose();
+    },
+  );
+
+  it('lands the position an order opened although a read begun before the order was running', async () => {
     const { state, tradeFi } = setup(WARM);
     await state.start();
-    tradeFi.getOpenPositions.mockClear();
-    await Promise.all([
-      state._refreshAccountMetricsPositions(),
-      state._refreshAccountMetricsPositions(),
-    ]);
-    expect(tradeFi.getOpenPositions).toHaveBeenCalledTimes(1);
+    await settle();
+    const before = deferred<unknown[]>();
+    tradeFi.getOpenPositions.mockImplementationOnce(() => before.promise);
+    const running = state._refreshAccountMetricsPositions();
+    // The order goes through; its refresh asks while the older read is on its way.
+    tradeFi.getOpenPositions.mockImplementationOnce(async () => [{ id: 'new' }]);
+    const afterOrder = state._refreshTradeFiAfterOrder();
+    before.resolve([]);
+    await Promise.all([running, afterOrder]);
+    expect(state._positions).toEqual([{ id: 'new' }]);
+    state.dispose();
+  });
+
+  type Read = 'positions' | 'orders';
+  const replyOf = (read: Read, ids: string[]): unknown =>
+    read === 'positions' ? ids.map((id) => ({ id })) : { items: ids.map((id) => ({ id })) };
+  it.each([
+    ['open orders', 'a reload', 'orders' as Read, (s: _TradeFiHomeState) => s._loadOpenOrders()],
+    [
+      'open orders',
+      'a background refresh',
+      'orders' as Read,
+      (s: _TradeFiHomeState) => s._refreshTradeFiSnapshotsInBackground(),
+    ],
+    [
+      'positions',
+      'a background refresh',
+      'positions' as Read,
+      (s: _TradeFiHomeState) => s._refreshTradeFiSnapshotsInBackground(),
+    ],
+  ])(
+    'drops an older %s reply of %s that lands after a newer read',
+    async (_name, _older, read, older) => {
+      const { state, tradeFi } = setup(WARM);
+      await state.start();
+      await settle();
+      const call = read === 'positions' ? tradeFi.getOpenPositions : tradeFi.getOpenOrders;
+      const old = deferred<never>();
+      call.mockImplementationOnce(() => old.promise);
+      const first = older(state);
+      await settle();
+      // The newer read: the order was filled (or closed) meanwhile.
+      call.mockImplementationOnce(async () => replyOf(read, []) as never);
+      const newer =
+        read === 'positions' ? state._refreshTradeFiAfterOrder() : state._loadOpenOrders();
+      await settle();
+      old.resolve(replyOf(read, ['filled']) as never);
+      await Promise.all([first, newer]);
+      await settle();
+      expect(read === 'positions' ? state._positions : state._openOrders).toEqual([]);
+      state.dispose();
+    },
+  );
+});
+
+describe('the background refresh settles each read on its own', () => {
+  const failWith = (kit: ReturnType<typeof setup>, read: string) => {
+    const { tradeFi, fallback } = kit;
+    const refused = async () => {
+      throw new Error('HTTP 502');
+    };
+    if (read === 'symbols') tradeFi.getSymbols.mockImplementation(refused);
+    if (read === 'wallet') tradeFi.readWallet.mockImplementation(refused);
+    if (read === 'metrics') tradeFi.readAccountMetrics.mockImplementation(refused);
+    if (read === 'positions') {
+      tradeFi.getOpenPositions.mockImplementation(async () => fallback([] as unknown[]));
+    }
+    if (read === 'orders') {
+      tradeFi.getOpenOrders.mockImplementation(async () => fallback({ items: [] }));
+    }
+  };
+  it.each(['symbols', 'wallet', 'metrics', 'positions', 'orders'])(
+    'with only the %s read failing, applies every other reply and tells only that one',
+    async (failing) => {
+      const kit = setup();
+      const { state, tradeFi } = kit;
+      tradeFi.getSymbols.mockImplementation(async () => [{ symbol: 'NAS100' }, { symbol: 'US30' }]);
+      tradeFi.readWallet.mockImplementation(async () => ({ balance: 7 }));
+      tradeFi.readAccountMetrics.mockImplementation(async () => ({ activeCredit: 3 }));
+      tradeFi.getOpenPositions.mockImplementation(async () => [{ id: 'p1' }]);
+      tradeFi.getOpenOrders.mockImplementation(async () => ({ items: [{ id: 'o1' }] }));
+      failWith(kit, failing);
+      await state.start();
+      await settle();
+      const outcome = {
+        symbols: state.liveListView('symbols', state._symbols.length).body,
+        wallet: state._wallet ? 'read' : 'none',
+        metrics: state._accountMetrics ? 'read' : 'none',
+        positions: state.liveListView('positions', state._positions.length).body,
+        orders: state.liveListView('orders', state._openOrders.length).body,
+      };
+      const expected: Record<string, string> = {
+        symbols: 'rows',
+        wallet: 'read',
+        metrics: 'read',
+        positions: 'rows',
+        orders: 'rows',
+      };
+      expected[failing] = failing === 'wallet' || failing === 'metrics' ? 'none' : 'failure';
+      expect(outcome).toEqual(expected);
+      expect(state.accountView().failed).toBe(failing === 'wallet' || failing === 'metrics');
+      state.dispose();
+    },
+  );
+
+  it('tells a failed wallet read over the figures held and drops the word with the next good read', async () => {
+    const kit = setup(WARM);
+    const { state, tradeFi } = kit;
+    await state.start();
+    await settle();
+    tradeFi.readWallet.mockRejectedValueOnce(new Error('HTTP 502'));
+    await state._refreshTradeFiSnapshotsInBackground();
+    expect(state.accountView()).toEqual({ failed: true, held: true });
+    expect(state._wallet).toEqual({ balance: 10 });
+    await state.retryAccount();
+    expect(state.accountView().failed).toBe(false);
+    state.dispose();
+  });
+});
+
+describe('a symbol switch and the feed of the symbol before it', () => {
+  it('drops the old symbol’s ticker, book and status sent before the hub moved, and takes the hub’s emptying as a clear', async () => {
+    const { state, hub, deps } = setup(WARM);
+    let release!: () => void;
+    const moved = new Promise<void>((r) => (release = r));
+    await state.start();
+    await settle();
+    hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 5 } };
+    expect(state._ticker).not.toBeNull();
+    deps.selection.setTradeFiSymbol = () => moved;
+    const switching = state._handleSelectTradeFiSymbol('US30');
+    await settle();
+    expect(state.currentSymbol).toBe('US30');
+    // The hub still follows NAS100 until the switch reaches it.
+    hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 6 } };
+    hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
+    hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'CLOSED' };
+    expect([state._ticker, state._orderbook, state._marketStatus]).toEqual([null, null, null]);
+    expect(state._tickerNotifier.value).toBeNull();
+    hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
+    expect(state._ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
+    // The hub empties its snapshots as it moves: what was shown is no longer current.
+    hub.tradeFiTicker.value = {};
+    expect(state._ticker).toBeNull();
+    release();
+    await switching;
     state.dispose();
   });
 });
@@ -393,12 +557,6 @@ describe('symbol switch and favourites', () => {
 });
 
 describe('a late reply for a symbol no longer shown', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
   /** Holds the next getSymbol reply for `symbol` until the test releases it. */
   function holdSymbolReply(tradeFi: ReturnType<typeof setup>['tradeFi'], symbol: string) {
     const held = deferred<void>();
@@ -506,7 +664,7 @@ describe('the Funding Log while the account trades', () => {
     await state.start();
     await settle(60);
     tradeFi.getFundingLogs.mockClear();
-    tradeFi.getWallet.mockClear();
+    tradeFi.readWallet.mockClear();
     const answers: (() => void)[] = [];
     tradeFi.getFundingLogs.mockImplementation(
       () => new Promise((r) => answers.push(() => r({ items: [], page: 1, hasNextPage: false }))),
@@ -517,7 +675,7 @@ describe('the Funding Log while the account trades', () => {
     }
     await settle(60);
     expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(1);
-    expect(tradeFi.getWallet).toHaveBeenCalledTimes(1);
+    expect(tradeFi.readWallet).toHaveBeenCalledTimes(1);
     answers.shift()?.();
     await settle(60);
     // The events that came meanwhile make one more read, no more.
@@ -525,26 +683,64 @@ describe('the Funding Log while the account trades', () => {
     answers.shift()?.();
     await settle(60);
     expect(tradeFi.getFundingLogs).toHaveBeenCalledTimes(2);
-    expect(tradeFi.getWallet).toHaveBeenCalledTimes(2);
+    expect(tradeFi.readWallet).toHaveBeenCalledTimes(2);
     state.dispose();
   });
 });
 
-describe('the TradeFi socket going down', () => {
-  it('says the prices are not live once the connected socket dropped, until it is back', async () => {
-    const { state, hub } = setup(WARM);
-    const live = new ValueNotifier(false);
-    Object.assign(hub, { tradeFiLive: live });
+describe('the TradeFi socket not live', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function withFlag(cache: Record<string, unknown>, live: boolean) {
+    const kit = setup(cache);
+    const flag = new ValueNotifier(live);
+    Object.assign(kit.hub, { tradeFiLive: flag });
+    return { ...kit, flag, state: new _TradeFiHomeState(kit.deps) };
+  }
+
+  it.each([
+    ['held prices, the socket refused from the first draw', WARM, false, 'down', 'down'],
+    ['nothing held, the socket refused from the first draw', {}, false, 'waiting', 'failed'],
+    ['held prices, the socket live', WARM, true, 'live', 'live'],
+  ])(
+    '%s: %p at once, %p after the first answer’s time',
+    async (_case, cache, live, first, later) => {
+      const { state } = withFlag(cache, live);
+      await state.start();
+      await settle();
+      const atOnce = state.feedWatch.status;
+      jest.advanceTimersByTime(6_000);
+      expect([atOnce, state.feedWatch.status]).toEqual([first, later]);
+      expect(state.pricesLive).toBe(live);
+      state.dispose();
+    },
+  );
+
+  it('tells a drop and its return, and hands no price on while down', async () => {
+    const { state, flag } = withFlag(WARM, true);
     await state.start();
-    // Connecting at first is no drop.
-    expect(state.feedDown).toBe(false);
-    live.value = true;
-    live.value = false;
-    expect(state.feedDown).toBe(true);
-    live.value = true;
-    expect(state.feedDown).toBe(false);
+    await settle();
+    flag.value = false;
+    expect([state.feedDown, state.pricesLive]).toEqual([true, false]);
+    flag.value = true;
+    expect([state.feedDown, state.pricesLive]).toEqual([false, true]);
     state.dispose();
-    live.value = false;
+    flag.value = false;
     expect(state.feedDown).toBe(false);
+  });
+
+  it('the failure view’s retry has the hub follow the symbol again', async () => {
+    const { state, hub } = withFlag({}, false);
+    await state.start();
+    await settle();
+    jest.advanceTimersByTime(6_000);
+    expect(state.feedWatch.status).toBe('failed');
+    hub.calls.length = 0;
+    state.feedWatch.retry();
+    await settle();
+    expect(hub.calls).toEqual(['set:NAS100']);
+    expect(state.feedWatch.status).toBe('waiting');
+    state.dispose();
   });
 });

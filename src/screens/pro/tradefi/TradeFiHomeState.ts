@@ -27,9 +27,16 @@ import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLi
 import { type ListBody, listBody } from '../../../utils/listBody';
 import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
 import { runAndTell } from '../../../services/runAndTell';
+import {
+  TradeFiAccountReads,
+  type TradeFiAccountRead,
+  type TradeFiLiveList,
+  type TradeFiReadState,
+} from './tradeFiAccountReads';
+import { isOfSymbol } from './tradeFiSymbolFilter';
+import { FeedWatch } from '../../../services/realtime/FeedWatch';
 
-/** The live lists of the screen: the history section's two and the market drawer's symbols. */
-export type TradeFiLiveList = 'positions' | 'orders' | 'symbols';
+export type { TradeFiLiveList };
 
 /** What a list tab of the history section draws. */
 export interface TradeFiListView {
@@ -40,9 +47,6 @@ export interface TradeFiListView {
 
 export const TRADEFI_DAY_MS = 86_400_000;
 const SELECTED_TTL_MS = 2_592_000_000;
-const SYMBOLS_TTL_MS = 300_000;
-const WALLET_TTL_MS = 60_000;
-const SHORT_TTL_MS = 30_000;
 export const TOAST_DEDUPE_MS = 1_600;
 export const RESUME_DELAY_MS = 180;
 export const REWARM_AFTER_MS = 8_000;
@@ -123,20 +127,33 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _isRefreshingPositions = false;
   _openOrders: JsonMap[] = [];
   /** How the last read of the open positions and of the open orders went ('unknown' before one). */
-  _liveReads: Record<TradeFiLiveList, 'unknown' | 'read' | 'failed'> = {
+  _liveReads: Record<TradeFiLiveList, TradeFiReadState> = {
     positions: 'unknown',
     orders: 'unknown',
     symbols: 'unknown',
   };
+  /** How the last read of the wallet and of the account metrics went. */
+  _accountReads: Record<TradeFiAccountRead, TradeFiReadState> = {
+    wallet: 'unknown',
+    metrics: 'unknown',
+  };
   /** The open positions have been read (or found in the cache) at least once. */
   _positionsHeld = false;
-  private _feedDown = false;
+  /**
+   * The TradeFi socket's prices: the word over the figures held while it is not live (from the
+   * first draw, whether or not this screen saw it live), the failure view with its retry when
+   * nothing is held past the first answer's time. Only live prices are handed on.
+   */
+  readonly feedWatch: FeedWatch;
+  private recheckingFeed = false;
+  private feedOff: (() => void) | null = null;
   private accountReloading = false;
   private accountReloadQueued = false;
   _isHandlingResume = false;
   _lastRealtimeWarmAt: number | null = null;
   _lastSnapshotRefreshAt: number | null = null;
   readonly history: TradeFiHistoryLists;
+  private readonly reads: TradeFiAccountReads;
 
   private mounted = false;
   private disposed = false;
@@ -146,6 +163,13 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   constructor(private readonly deps: TradeFiHomeDeps) {
     this.history = new TradeFiHistoryLists(this, deps);
+    this.reads = new TradeFiAccountReads(this, deps);
+    const live = deps.hub.tradeFiLive;
+    this.feedWatch = new FeedWatch({
+      flags: live ? [live] : [],
+      held: () => this._ticker !== null || this._orderbook !== null,
+      retry: () => this.inBackground('feed reopen', () => this.reopenFeed()),
+    });
   }
 
   // --- snapshots for the view -----------------------------------------------------------------
@@ -198,6 +222,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     if (!this.mounted) return;
     change();
     if (this._liveReads.positions === 'read') this._positionsHeld = true;
+    // What is held decides between the word and the failure view.
+    this.recheckingFeed = true;
+    this.feedWatch.recheck();
+    this.recheckingFeed = false;
     // A new market, period or symbol is a new history list.
     this.history.syncFilters();
     this.version += 1;
@@ -249,6 +277,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this.mounted = false;
     this.disposed = true;
     this._detachTradeFiRealtimeHub();
+    this.feedOff?.();
+    this.feedOff = null;
+    this.feedWatch.dispose();
     this.history.dispose();
     this.listeners.clear();
   }
@@ -358,16 +389,22 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     const metrics = hub.tradeFiAccountMetrics.value;
     if (!this.shown) return;
     const full = (m: JsonMap) => Object.keys(m).length > 0;
+    // The hub may still hold the symbol shown before a switch: only the current one's are taken.
+    const own = (m: JsonMap) => full(m) && this.ofCurrentSymbol(m);
     this.setState(() => {
       if (all.length > 0) this._allTickers = copies(all);
-      if (full(ticker)) this._ticker = { ...ticker };
-      if (full(book)) this._orderbook = { ...book };
-      if (full(status)) this._marketStatus = { ...status };
+      if (own(ticker)) this._ticker = { ...ticker };
+      if (own(book)) this._orderbook = { ...book };
+      if (own(status)) this._marketStatus = { ...status };
       if (full(fx)) this._fxRates = { ...fx };
       if (full(metrics)) this._accountMetrics = { ...metrics };
     });
-    if (full(ticker)) this._tickerNotifier.value = { ...ticker };
-    if (full(book)) this._orderbookNotifier.value = { ...book };
+    if (own(ticker)) this._tickerNotifier.value = { ...ticker };
+    if (own(book)) this._orderbookNotifier.value = { ...book };
+  }
+
+  private ofCurrentSymbol(value: JsonMap): boolean {
+    return isOfSymbol(value, this._symbolDetail, this.currentSymbol);
   }
 
   async _warmTradeFiRealtimeSnapshots(symbol: string): Promise<void> {
@@ -398,26 +435,33 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     on(hub.tradeFiCompletedOrderEvent, () => this._handleHubCompletedOrderEvent());
     on(hub.tradeFiFundingLogUpdated, () => this._handleHubFundingLogUpdated());
     on(hub.tradeFiSyncRequired, () => this._handleHubRealtimeSyncRequired());
-    const live = hub.tradeFiLive;
-    if (live) {
-      let wasLive = live.value;
-      this.detachers.push(
-        live.addListener((now) => {
-          const down = wasLive && !now;
-          wasLive = wasLive || now;
-          if (now || down) this.setState(() => (this._feedDown = !now));
-        }),
-      );
-    }
+    this.feedWatch.start();
+    this.feedOff?.();
+    this.feedOff = this.feedWatch.shown.addListener(() => {
+      if (!this.recheckingFeed) this.setState();
+    });
     this._hydrateFromHubSnapshots();
   }
 
   /**
-   * The TradeFi socket was connected and has dropped: the prices, book and account figures shown
-   * are the last ones received, not live, until it is back (it reconnects on its own).
+   * The TradeFi socket is not live: the prices, book and account figures shown are the last ones
+   * received, or nothing is held and the failure view offers its retry.
    */
   get feedDown(): boolean {
-    return this.mounted && this._feedDown;
+    if (!this.mounted) return false;
+    const shown = this.feedWatch.status;
+    return shown === 'down' || shown === 'failed';
+  }
+
+  /** Prices from the socket may be handed on (a book or last-price tap into a field). */
+  get pricesLive(): boolean {
+    return this.mounted && this.feedWatch.handsOn;
+  }
+
+  /** The failure view's retry: the hub follows the symbol again, opening its socket anew. */
+  private async reopenFeed(): Promise<void> {
+    const detail = this._symbolDetail;
+    await this.deps.hub.setTradeFiSymbol(this.currentSymbol, detail ? { symbolMeta: detail } : {});
   }
 
   _detachTradeFiRealtimeHub(): void {
@@ -440,25 +484,39 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._bumpSheetRealtimeVersion();
   }
 
+  /**
+   * A ticker, book or status of the followed symbol. The hub empties them when it moves to
+   * another symbol: what was shown is then no longer current and is cleared. One of another
+   * symbol than the one shown (sent before the hub moved) is dropped.
+   */
+  private symbolValue(value: JsonMap, apply: (copy: JsonMap | null) => void): boolean {
+    if (!this.shown) return false;
+    if (Object.keys(value).length === 0) {
+      this.setState(() => apply(null));
+      return true;
+    }
+    if (!this.ofCurrentSymbol(value)) return false;
+    this.setState(() => apply({ ...value }));
+    return true;
+  }
+
   _handleHubTickerChanged(): void {
     const value = this.deps.hub.tradeFiTicker.value;
-    if (!this.shown || Object.keys(value).length === 0) return;
-    this.setState(() => (this._ticker = { ...value }));
-    this._tickerNotifier.value = { ...value };
+    const taken = this.symbolValue(value, (copy) => (this._ticker = copy));
+    if (!taken) return;
+    this._tickerNotifier.value = this._ticker ? { ...this._ticker } : null;
     this._bumpSheetRealtimeVersion();
   }
 
   _handleHubOrderbookChanged(): void {
     const value = this.deps.hub.tradeFiOrderbook.value;
-    if (!this.shown || Object.keys(value).length === 0) return;
-    this.setState(() => (this._orderbook = { ...value }));
-    this._orderbookNotifier.value = { ...value };
+    if (!this.symbolValue(value, (copy) => (this._orderbook = copy))) return;
+    this._orderbookNotifier.value = this._orderbook ? { ...this._orderbook } : null;
   }
 
   _handleHubMarketStatusChanged(): void {
     const value = this.deps.hub.tradeFiMarketStatus.value;
-    if (!this.shown || Object.keys(value).length === 0) return;
-    this.setState(() => (this._marketStatus = { ...value }));
+    this.symbolValue(value, (copy) => (this._marketStatus = copy));
   }
 
   _handleHubFxRatesChanged(): void {
@@ -479,7 +537,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _handleHubAccountMetricsChanged(): void {
     const value = this.deps.hub.tradeFiAccountMetrics.value;
     if (!this.shown || Object.keys(value).length === 0) return;
-    this.setState(() => (this._accountMetrics = { ...value }));
+    this.reads.metricsArrived(value);
     this._bumpSheetRealtimeVersion();
     // eslint-disable-next-line money/zero-fallback -- a sum: a position without a used margin adds nothing
     const used = _readNumberFromMap(value, ['usedMargin', 'used_margin']) ?? 0;
@@ -602,127 +660,87 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
 
   /**
-   * Reloads the symbol, the lists and the account. A newer refresh supersedes this one; when
-   * the user picked another symbol meanwhile, the old symbol's detail is not written back and the
-   * selection and the hub stay on the new one.
+   * Reloads the symbol, the lists and the account. Each read settles on its own: a good reply is
+   * applied whatever the others did, a failed one is told by what it feeds. A newer refresh
+   * supersedes this one's symbol detail; when the user picked another symbol meanwhile, the old
+   * symbol's detail is not written back and the selection and the hub stay on the new one.
    */
   async _refreshTradeFiSnapshotsInBackground(): Promise<void> {
     if (!this.shown) return;
     const { tradeFi, cache } = this.deps;
     const isLatestRefresh = this.latest.begin('refresh');
     const stale = () => !this.shown || !isLatestRefresh();
+    const symbol = this.refreshSymbol();
+    const stillShown = () => symbol === this.refreshSymbol();
+    const settle = (what: string, read: Promise<void>) =>
+      // eslint-disable-next-line no-restricted-syntax -- each read marks what it feeds as failed itself; what is left is a cache write, logged
+      read.catch((error: unknown) => this.log(`TradeFi ${what} refresh failed: `, error));
+    const [detailReply] = await Promise.all([
+      tradeFi.getSymbol(symbol),
+      settle('symbols', this.reads.symbols()),
+      settle('wallet', this.reads.wallet()),
+      settle('metrics', this.reads.metrics()),
+      settle('positions', this.reads.positions()),
+      settle('orders', this.reads.orders()),
+    ]);
+    if (stale()) return;
     try {
-      const symbol = this.refreshSymbol();
-      const stillShown = () => symbol === this.refreshSymbol();
-      const [detailReply, symbolsReply, wallet, metrics, positionsReply, ordersReply] =
-        await Promise.all([
-          tradeFi.getSymbol(symbol),
-          tradeFi.getSymbols(),
-          tradeFi.getWallet(),
-          tradeFi.getAccountMetrics(),
-          tradeFi.getOpenPositions(),
-          tradeFi.getOpenOrders(),
-        ]);
-      if (stale()) return;
-      const detail = isMap(detailReply) ? detailReply : null;
-      const symbols = mapList(symbolsReply);
-      const positionsFailed = this.deps.isFallback(positionsReply);
-      const ordersFailed = this.deps.isFallback(ordersReply);
-      const positions = mapList(positionsReply);
-      const orders = mapList(ordersReply.items);
-      await this._ensureSymbolDetailsLoadedForSymbols(orders.map((o) => o.symbol));
-      if (stale()) return;
-      const usable = detail !== null && Object.keys(detail).length > 0;
-      if (usable) {
+      const detail = isMap(detailReply) && Object.keys(detailReply).length > 0 ? detailReply : null;
+      if (detail) {
         const own = textOf(detail.symbol).trim() || symbol;
         this._symbolDetailsBySymbol[own] = { ...detail };
         await cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
       }
-      await cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL_MS });
-      if (wallet) await cache.setJson('tradefi:wallet:me', wallet, { ttlMs: WALLET_TTL_MS });
-      if (metrics) {
-        await cache.setJson('tradefi:accountMetrics:me', metrics, { ttlMs: SHORT_TTL_MS });
-      }
-      // A failed read keeps what is shown and cached; only real replies replace them.
-      if (!positionsFailed) {
-        await cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
-      }
-      if (!ordersFailed) {
-        await cache.setJson('tradefi:orders:me', ordersReply, { ttlMs: SHORT_TTL_MS });
-      }
       if (stale()) return;
       this.setState(() => {
-        if (usable && stillShown()) this._symbolDetail = { ...detail };
-        this._symbols = symbols;
-        if (wallet) this._wallet = wallet;
-        if (metrics) this._accountMetrics = metrics;
-        if (!positionsFailed) this._positions = positions;
-        if (!ordersFailed)
-          this._openOrders = orders.map((o) => this._mergeOrderWithRuntimeDetail(o));
-        this._liveReads.positions = positionsFailed ? 'failed' : 'read';
-        this._liveReads.orders = ordersFailed ? 'failed' : 'read';
-        this._liveReads.symbols = 'read';
+        if (detail && stillShown()) this._symbolDetail = { ...detail };
         this._lastSnapshotRefreshAt = this.deps.now();
       });
       if (!stillShown()) return;
       await this.deps.selection.setTradeFiSymbol(symbol);
       if (stale() || !stillShown()) return;
-      await this.deps.hub.setTradeFiSymbol(symbol, usable ? { symbolMeta: detail } : {});
+      await this.deps.hub.setTradeFiSymbol(symbol, detail ? { symbolMeta: detail } : {});
+      // eslint-disable-next-line no-restricted-syntax -- the lists and figures told their own reads; the symbol stays as shown and the next refresh tries again
     } catch (error) {
       this.log('TradeFi background snapshot refresh failed: ', error);
-      // The lists it reads say so (a failure view with nothing held, else a notice).
-      if (!stale()) {
-        this.setState(() => {
-          this._liveReads = { positions: 'failed', orders: 'failed', symbols: 'failed' };
-        });
-      }
     }
   }
 
-  async _refreshWallet(): Promise<void> {
-    const wallet = await this.deps.tradeFi.getWallet();
-    if (!isMap(wallet) || !this.shown) return;
-    await this.deps.cache.setJson('tradefi:wallet:me', wallet, { ttlMs: WALLET_TTL_MS });
-    this.setState(() => (this._wallet = wallet));
+  _refreshWallet(): Promise<void> {
+    return this.reads.wallet();
   }
 
-  async _refreshAccountMetrics(): Promise<void> {
-    const metrics = await this.deps.tradeFi.getAccountMetrics();
-    if (!isMap(metrics) || !this.shown) return;
-    await this.deps.cache.setJson('tradefi:accountMetrics:me', metrics, { ttlMs: SHORT_TTL_MS });
-    this.setState(() => (this._accountMetrics = metrics));
+  _refreshAccountMetrics(): Promise<void> {
+    return this.reads.metrics();
   }
 
-  async _refreshAccountMetricsPositions(): Promise<void> {
-    if (this._isRefreshingPositions) return;
-    this._isRefreshingPositions = true;
-    try {
-      const reply = await this.deps.tradeFi.getOpenPositions();
-      if (!this.shown) return;
-      if (this.deps.isFallback(reply)) {
-        this.setState(() => (this._liveReads.positions = 'failed'));
-        return;
-      }
-      const positions = mapList(reply);
-      await this.deps.cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
-      this.setState(() => {
-        this._positions = positions;
-        this._liveReads.positions = 'read';
-      });
-    } finally {
-      this._isRefreshingPositions = false;
-    }
+  /** Reads the positions; asked while a read runs, one more read follows it. */
+  _refreshAccountMetricsPositions(): Promise<void> {
+    return this.reads.positions();
   }
 
   async _refreshSpotAvailableBalance(): Promise<void> {
+    await this.readSpotBalance();
+  }
+
+  /** Reads the spot USDT available; false when the read failed (what is shown stays). */
+  private async readSpotBalance(): Promise<boolean> {
     try {
       const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
       if (balance !== null && this.shown)
         this.setState(() => (this._spotAvailableBalance = balance));
-      // eslint-disable-next-line no-restricted-syntax -- the balance line keeps its last value; the order form checks the balance on submit
+      return true;
     } catch (error) {
       this.log('TradeFi refreshSpotAvailableBalance failed: ', error);
+      return false;
     }
+  }
+
+  /** The transfer sheet's read of a source balance as it opens (and its retry). */
+  async readTransferSource(source: 'spot' | 'cfd'): Promise<boolean> {
+    if (source === 'spot') return this.readSpotBalance();
+    await this.reads.wallet();
+    return this._accountReads.wallet !== 'failed';
   }
 
   async _ensureSymbolDetailLoaded(symbol: string): Promise<void> {
@@ -857,22 +875,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     if (sheet.isShown()) sheet.close();
   }
 
-  async _loadOpenOrders(): Promise<void> {
-    const reply = await this.deps.tradeFi.getOpenOrders();
-    // A failed read keeps the list, its cache and an open order sheet; the tab says so.
-    if (this.deps.isFallback(reply)) {
-      if (this.shown) this.setState(() => (this._liveReads.orders = 'failed'));
-      return;
-    }
-    const items = mapList(reply.items);
-    await this._ensureSymbolDetailsLoadedForSymbols(items.map((o) => o.symbol));
-    await this.deps.cache.setJson('tradefi:orders:me', reply, { ttlMs: SHORT_TTL_MS });
-    if (!this.shown) return;
-    this.setState(() => {
-      this._openOrders = items.map((o) => this._mergeOrderWithRuntimeDetail(o));
-      this._liveReads.orders = 'read';
-    });
-    this._reconcileActiveOrderSheet();
+  /** Reads the open orders; a reply older than a read begun after it is dropped. */
+  _loadOpenOrders(): Promise<void> {
+    return this.reads.orders();
   }
 
   /**
@@ -904,11 +909,28 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return held;
   }
 
-  /** The positions or open-orders tab's retry. */
+  /** The positions or open-orders tab's retry, or the market drawer's. */
   retryLiveList(list: TradeFiLiveList): Promise<void> {
     if (list === 'positions') return this._refreshAccountMetricsPositions();
     if (list === 'orders') return this._loadOpenOrders();
-    return this._refreshTradeFiSnapshotsInBackground();
+    return this.reads.symbols();
+  }
+
+  /**
+   * The account block's reads: `failed` while the last wallet or metrics read failed (over the
+   * figures held, or with none: then they read "--"), `held` when any of them is shown.
+   */
+  accountView(): { failed: boolean; held: boolean } {
+    const { wallet, metrics } = this._accountReads;
+    return {
+      failed: wallet === 'failed' || metrics === 'failed',
+      held: this._wallet !== null || this._accountMetrics !== null,
+    };
+  }
+
+  /** The account block's retry: the wallet and the metrics read again. */
+  async retryAccount(): Promise<void> {
+    await Promise.all([this.reads.wallet(), this.reads.metrics()]);
   }
 
   /** The order panel's after-order action. */
@@ -960,6 +982,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     });
     this._tickerNotifier.value = null;
     this._orderbookNotifier.value = null;
+    // The new symbol waits its own first answer before the failure view.
+    this.feedWatch.restartWait();
     const { cache } = this.deps;
     await cache.setJson(`tradefi:symbol:${symbol}`, reply, { ttlMs: TRADEFI_DAY_MS });
     if (!picked()) return;

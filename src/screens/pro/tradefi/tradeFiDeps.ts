@@ -8,8 +8,10 @@ export interface TradeFiReads {
   /** As `getSymbol`, but a failed read is raised (a switch the user asked for tells it). */
   readSymbol(symbol: string): Promise<JsonMap | null>;
   getSymbols(): Promise<unknown[]>;
-  getWallet(): Promise<JsonMap | null>;
-  getAccountMetrics(): Promise<JsonMap | null>;
+  /** The wallet: a failed read is raised; signed out the answer is null. */
+  readWallet(): Promise<JsonMap | null>;
+  /** The account metrics, read as the wallet is. */
+  readAccountMetrics(): Promise<JsonMap | null>;
   getOpenPositions(): Promise<unknown[]>;
   getOpenOrders(): Promise<JsonMap>;
   getCompletedOrders(

@@ -46,8 +46,8 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
     /** The switch's read; answers as `getSymbol` unless a test says otherwise. */
     readSymbol: jest.fn((symbol: string) => getSymbol(symbol)),
     getSymbols: jest.fn(async () => [{ symbol: 'NAS100' }] as unknown[]),
-    getWallet: jest.fn(async () => ({ balance: 10 }) as JsonMap | null),
-    getAccountMetrics: jest.fn(async () => ({ activeCredit: 0 }) as JsonMap | null),
+    readWallet: jest.fn(async () => ({ balance: 10 }) as JsonMap | null),
+    readAccountMetrics: jest.fn(async () => ({ activeCredit: 0 }) as JsonMap | null),
     getOpenPositions: jest.fn(async () => [] as unknown[]),
     getOpenOrders: jest.fn(async () => page() as JsonMap),
     getCompletedOrders: jest.fn(async () => page() as JsonMap),

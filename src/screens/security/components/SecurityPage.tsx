@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
+import { HeldProfileNotice } from './HeldProfileNotice';
 import { SecurityText } from './SecurityText';
 
 /**
@@ -64,6 +65,7 @@ export function SecurityPage({
         </View>
         <View style={{ minWidth: sp(24), alignItems: 'flex-end' }}>{right}</View>
       </View>
+      <HeldProfileNotice />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
         {scroll ? (
           <ScrollView

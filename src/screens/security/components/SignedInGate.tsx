@@ -7,9 +7,30 @@ import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import { ProfileCubit } from '../../../cubits/ProfileCubit';
-import { ProfileError, ProfileLoaded } from '../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded, type ProfileState } from '../../../cubits/ProfileState';
 import type { ProfileMap } from '../profileMap';
+import { HeldProfileContext } from './HeldProfileNotice';
 import { SecurityPage } from './SecurityPage';
+
+/** What the gate draws: its wait, the failed profile load with its retry, or the page. */
+export type GateView =
+  | { kind: 'wait' }
+  | { kind: 'failed' }
+  | { kind: 'page'; profile: ProfileMap | null; refreshFailed: boolean };
+
+/** The gate's view of the sign-in and the profile store. */
+export function gateView(
+  signedIn: boolean,
+  profile: ProfileState,
+  needsProfile: boolean,
+): GateView {
+  const loaded = profile instanceof ProfileLoaded ? profile.profile : null;
+  if (!signedIn) return { kind: 'wait' };
+  if (needsProfile && !loaded)
+    return profile instanceof ProfileError ? { kind: 'failed' } : { kind: 'wait' };
+  const refreshFailed = profile instanceof ProfileLoaded && profile.refreshFailed;
+  return { kind: 'page', profile: loaded as ProfileMap | null, refreshFailed };
+}
 
 /**
  * The page's frame with its wait until the user is signed in (and, unless told otherwise, the profile is
@@ -25,15 +46,20 @@ export function SignedInGate({
 }) {
   const auth = useBlocState(useBloc(AuthBloc));
   const profile = useBlocState(useBloc(ProfileCubit));
-  const loaded = profile instanceof ProfileLoaded ? profile.profile : null;
-  // The page waits under its bar, with its way back.
-  const wait = (
-    <SecurityPage onBack={closeTopPage} scroll={false} testID="signed-in-gate-loading">
-      <Loading />
-    </SecurityPage>
+  const view = gateView(auth instanceof Authenticated, profile, needsProfile);
+  if (view.kind === 'failed') return <ProfileLoadFailed page />;
+  if (view.kind === 'wait') {
+    // The page waits under its bar, with its way back.
+    return (
+      <SecurityPage onBack={closeTopPage} scroll={false} testID="signed-in-gate-loading">
+        <Loading />
+      </SecurityPage>
+    );
+  }
+  // The page's frame draws the word of a refresh that failed over the profile it shows.
+  return (
+    <HeldProfileContext.Provider value={view.profile !== null}>
+      {children(view.profile)}
+    </HeldProfileContext.Provider>
   );
-  if (!(auth instanceof Authenticated)) return wait;
-  if (needsProfile && !loaded)
-    return profile instanceof ProfileError ? <ProfileLoadFailed page /> : wait;
-  return <>{children(loaded)}</>;
 }

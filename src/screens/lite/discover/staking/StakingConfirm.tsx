@@ -157,7 +157,7 @@ function TermsDialog({ l10n, onClose }: { l10n: AppLocalizations; onClose: () =>
           <MaterialCommunityIcons name="close" size={22} color={text} />
         </Pressable>
       </View>
-      <ScrollView>
+      <ScrollView nestedScrollEnabled>
         {TERMS.map((_, i) => (
           <Text key={i} allowFontScaling={false} style={[styles.term, { color: text }]}>
             {`${i + 1}. ${_getTermText(i + 1, l10n)}`}

@@ -45,6 +45,7 @@ export function StakingHome() {
       }),
   );
   const [expansion] = useState(() => new ExpansionState());
+  const l10n = useAppLocalizations();
   if (s.loading) {
     return (
       <View style={{ height: h(240) }}>
@@ -55,7 +56,11 @@ export function StakingHome() {
   return (
     <View testID="staking-home">
       {s.summaryFailed ? (
-        <FailedNotice testID="staking-summary-failed" onRetry={() => logic.retrySummary()} />
+        <FailedNotice
+          testID="staking-summary-failed"
+          message={l10n.staking_summary_load_failed}
+          onRetry={() => logic.retrySummary()}
+        />
       ) : (
         <StakingSummary summary={s.summary} />
       )}
@@ -113,13 +118,13 @@ export const rateText = (apr: Decimal) => `${aprText(apr)}%`;
 const rateColor = (apr: Decimal, normal: string) => (apr.gt(0) ? UP : apr.lt(0) ? DOWN : normal);
 
 /** A load that failed, said with a retry. */
-function FailedNotice(props: { testID: string; onRetry: () => void }) {
+function FailedNotice(props: { testID: string; message: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   return (
     <Pressable testID={props.testID} style={styles.notice} onPress={props.onRetry}>
       <Text allowFontScaling={false} style={{ color: GREY }}>
-        {l10n.history_load_failed}
+        {props.message}
       </Text>
       <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
         {l10n.btn_retry}
@@ -192,7 +197,7 @@ function StakingList(props: {
           onPress={() => logic.retry()}
         >
           <Text allowFontScaling={false} style={{ color: GREY }}>
-            {l10n.history_load_failed}
+            {l10n.staking_products_load_failed}
           </Text>
           <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
             {l10n.btn_retry}
@@ -209,7 +214,8 @@ function StakingList(props: {
                   pushPage('StakingSubscribe', {
                     ref: keepHandOff({ product: p, spotAssets } satisfies SubscribeHandOff),
                   }),
-                () => ToastService.showError(l10n.history_load_failed),
+                // The subscription page needs the spot balances: that read failed.
+                () => ToastService.showError(l10n.home_wallet_load_failed),
               ),
             );
           return (

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { openExternalLink } from '../../../../components/market/openExternalLink';
 import { palette } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -13,12 +14,17 @@ import { LINK_HOSTS } from '../../../../config';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
 import { h } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded, ProfileLoading } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded, ProfileLoading } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
 import { ProfileService } from '../../../../services/ProfileService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
-import { affiliateButtonOf, AffiliateState, isPartnerRole } from './AffiliateState';
+import {
+  affiliateButtonOf,
+  AffiliateState,
+  affiliateViewOf,
+  isPartnerRole,
+} from './AffiliateState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 const AFFILIATE = require('../../../../../assets/images/affiliate.png') as number;
@@ -51,21 +57,34 @@ export function Affiliate({
     return () => logic.dispose();
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  const loading = profileState instanceof ProfileLoading || s.isLoading;
-  if (loading) {
+  const profile =
+    profileState instanceof ProfileLoaded
+      ? profileState.profile
+      : profileState instanceof ProfileError
+        ? 'failed'
+        : profileState instanceof ProfileLoading
+          ? 'loading'
+          : null;
+  const view = affiliateViewOf(profile, s);
+  if (view === 'loading') {
     return (
       <SecurityPage testID="affiliate-loading" onBack={onBack} title={l.affiliate_title}>
         <Loading />
       </SecurityPage>
     );
   }
-  // Without a loaded profile (a failed reload) the applicant view is shown.
-  const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
-  const partner = profile !== null && isPartnerRole(profile);
+  if (view === 'profileFailed') {
+    return (
+      <SecurityPage testID="affiliate-screen" onBack={onBack} title={l.affiliate_title}>
+        <ProfileLoadFailed />
+      </SecurityPage>
+    );
+  }
+  const partner = typeof profile === 'object' && profile !== null && isPartnerRole(profile);
   const text = theme.textTheme;
   const centred = { textAlign: 'center' as const, marginTop: h(12) };
   const button = affiliateButtonOf(s.influencerStatus);
-  if (!partner && s.failed) {
+  if (view === 'statusFailed') {
     return (
       <SecurityPage testID="affiliate-screen" onBack={onBack} title={l.affiliate_title}>
         <LoadFailed

@@ -1,4 +1,9 @@
-import { affiliateButtonOf, AffiliateState, isPartnerRole } from './AffiliateState';
+import {
+  affiliateButtonOf,
+  AffiliateState,
+  affiliateViewOf,
+  isPartnerRole,
+} from './AffiliateState';
 
 describe('the partner programme status', () => {
   it.each([
@@ -107,5 +112,26 @@ describe('AffiliateState', () => {
       'Could not launch https://partner.test',
     );
     expect(t.events).toEqual([]);
+  });
+});
+
+describe('what the partner programme page draws', () => {
+  const applicant = { status: { role: 'NORMAL' } };
+  const partner = { status: { role: 'INFLUENCE' } };
+  const read = { isLoading: false, failed: false };
+  const statusFailed = { isLoading: false, failed: true };
+  // A profile that could not be read is no applicant: the profile's failure view with the retry
+  // that reads it again, as the inbox has, never the applicant view drawn as current.
+  it.each<
+    [string, Parameters<typeof affiliateViewOf>[0], Parameters<typeof affiliateViewOf>[1], string]
+  >([
+    ['a failed profile', 'failed', read, 'profileFailed'],
+    ['a failed profile and status', 'failed', statusFailed, 'profileFailed'],
+    ['a loading profile', 'loading', read, 'loading'],
+    ['an applicant', applicant, read, 'page'],
+    ['an applicant whose status failed', applicant, statusFailed, 'statusFailed'],
+    ['a partner whose status failed', partner, statusFailed, 'page'],
+  ])('%s: %s', (_name, profile, s, view) => {
+    expect(affiliateViewOf(profile, s)).toBe(view);
   });
 });

@@ -108,3 +108,23 @@ export class AffiliateState {
     await this.deps.openPortal();
   }
 }
+
+/** What the page draws: its wait, a failure view (the profile's or the status's), or itself. */
+export type AffiliateView = 'loading' | 'profileFailed' | 'statusFailed' | 'page';
+
+/**
+ * The page's view from the profile store (its profile, or that it loads or failed) and the
+ * status read. A failed profile is the profile's failure view with its retry: whether the user
+ * is a partner or an applicant cannot be told without it.
+ */
+export function affiliateViewOf(
+  profile: 'loading' | 'failed' | Readonly<Record<string, unknown>> | null,
+  s: Pick<AffiliateSnapshot, 'isLoading' | 'failed'>,
+): AffiliateView {
+  if (profile === 'loading' || s.isLoading) return 'loading';
+  if (profile === 'failed') return 'profileFailed';
+  // No profile asked for yet (`null`) reads as an applicant, as before any read.
+  const partner = profile !== null && isPartnerRole(profile);
+  if (!partner && s.failed) return 'statusFailed';
+  return 'page';
+}

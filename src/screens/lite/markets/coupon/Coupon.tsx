@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -14,7 +15,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { CouponCardView } from './CouponCardView';
 import { sharedCouponClient } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
-import { couponTabBody, CouponState } from './CouponState';
+import { couponCountText, couponRefreshFailed, couponTabBody, CouponState } from './CouponState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CouponProps {
@@ -73,12 +74,12 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
   const tabs = [
     {
       key: 'active',
-      title: l.coupon_available(String(s.activeCount)),
+      title: l.coupon_available(couponCountText(s, 'active')),
       testID: 'coupon-tab-active',
     },
     {
       key: 'expired',
-      title: l.coupon_unavailable(String(s.expiredCount)),
+      title: l.coupon_unavailable(couponCountText(s, 'expired')),
       testID: 'coupon-tab-expired',
     },
   ];
@@ -91,6 +92,9 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
       title={l.profile_menu_coupon}
       scroll={false}
     >
+      {couponRefreshFailed(s) ? (
+        <RefreshFailedRow testID="coupon" onRetry={() => runAndTell(logic.fetchCoupons())} />
+      ) : null}
       <TabPager
         tabs={tabs}
         index={s.tab}

@@ -96,7 +96,7 @@ describe('CouponState', () => {
     expect(t.state.snapshot.value).toMatchObject({ failed: false, activeCount: 1 });
   });
 
-  it('keeps the lists and shows the fault when a reply field is not a list', async () => {
+  it('keeps the lists and says the reload failed when a reply field is not a list', async () => {
     let bad = false;
     const t = setup([
       [MY_COUPONS, async () => ({ data: { getMyCoupons: bad ? 'oops' : [coupon(1)] } })],
@@ -106,8 +106,13 @@ describe('CouponState', () => {
     await new Promise((r) => setTimeout(r, 0));
     bad = true;
     await t.state.fetchCoupons();
-    expect(t.errors).toEqual(['getMyCoupons is not a list']);
-    expect(t.state.snapshot.value).toMatchObject({ isLoading: false, activeCount: 1 });
+    // Said above the coupons kept, never as the reader's own fault in a toast.
+    expect(t.errors).toEqual([]);
+    expect(t.state.snapshot.value).toMatchObject({
+      isLoading: false,
+      activeCount: 1,
+      refreshFailed: true,
+    });
   });
 
   it('loads both lists again when the terms page closes, keeping the selected tab', async () => {

@@ -6,6 +6,7 @@ import {
   MY_EXPIRED_COUPONS,
 } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
+import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -26,6 +27,10 @@ export interface CouponSnapshot {
   tab: number;
   /** The lists have never loaded and the last try failed: the page offers a retry. */
   failed: boolean;
+  /** The lists were read once: a reload keeps them shown until its reply. */
+  loaded: boolean;
+  /** A reload over the lists shown failed: they stay, and the page says so until a read answers. */
+  refreshFailed: boolean;
 }
 
 /**
@@ -33,9 +38,20 @@ export interface CouponSnapshot {
  * that never loaded, the tab's "no coupons" text, or its coupons.
  */
 export function couponTabBody(s: CouponSnapshot, tab: 'active' | 'expired'): ListBody {
-  if (s.isLoading) return 'loading';
   const rows = tab === 'active' ? s.activeCoupons.length : s.expiredCoupons.length;
-  return listBody({ rows, loading: false, failed: s.failed });
+  // A reload keeps the coupons it reads again on the screen until its reply.
+  return listBody({ rows, loading: s.isLoading && !s.loaded, failed: s.failed });
+}
+
+/** Whether the page says, above the coupons kept, that reading them again failed. */
+export function couponRefreshFailed(s: CouponSnapshot): boolean {
+  return s.loaded && s.refreshFailed;
+}
+
+/** A tab's count as its title prints it: no number before the lists were first read. */
+export function couponCountText(s: CouponSnapshot, tab: 'active' | 'expired'): string {
+  if (!s.loaded) return '--';
+  return String(tab === 'active' ? s.activeCount : s.expiredCount);
 }
 
 /**
@@ -66,9 +82,10 @@ export class CouponState {
     expiredCount: 0,
     tab: 0,
     failed: false,
+    loaded: false,
+    refreshFailed: false,
   });
   private shown = false;
-  private loaded = false;
 
   constructor(private readonly deps: CouponDeps) {}
 
@@ -91,7 +108,8 @@ export class CouponState {
 
   /**
    * Loads both lists. A failure before the lists ever loaded shows the retry view (an empty list
-   * would read as "no coupons"); a failed reload keeps the lists and says why.
+   * would read as "no coupons"); a failed reload keeps the lists and their counts and says so
+   * above them until a read answers.
    */
   async fetchCoupons(): Promise<void> {
     this.update({ isLoading: true, failed: false });
@@ -103,23 +121,24 @@ export class CouponState {
       if (!this.shown) return;
       const activeCoupons = listField(active, 'getMyCoupons');
       const expiredCoupons = listField(expired, 'getMyExpiredCoupons');
-      this.loaded = true;
       this.update({
         activeCoupons,
         expiredCoupons,
         activeCount: activeCoupons.length,
         expiredCount: expiredCoupons.length,
         isLoading: false,
+        loaded: true,
+        refreshFailed: false,
       });
     } catch (error) {
       if (!this.shown) return;
-      if (!this.loaded) {
+      // Said on the page (its failure view, or the row above the coupons kept), never in a toast.
+      debugLog(`Coupons failed: ${String(error)}`);
+      if (!this.snapshot.value.loaded) {
         this.update({ isLoading: false, failed: true });
         return;
       }
-      // eslint-disable-next-line no-restricted-syntax -- a failed reload of this page's own list: told only while it is shown
-      this.deps.showError(error instanceof Error ? error.message : String(error));
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, refreshFailed: true });
     }
   }
 
@@ -129,3 +148,4 @@ export class CouponState {
     if (this.shown) await this.fetchCoupons();
   }
 }
+

@@ -3,7 +3,10 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
-import { UseCouponDialog } from '../../../../components/coupon/UseCouponDialog';
+import {
+  UseCouponDialog,
+  type UseCouponDialogProps,
+} from '../../../../components/coupon/UseCouponDialog';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -19,6 +22,18 @@ import { CouponTermsState } from './CouponTermsState';
 import { runAndTell } from '../../../../services/runAndTell';
 import { useLatest } from '../../../../core/useLatest';
 
+/** The use dialog over the terms, busy while its claim is on its way. */
+function ClaimDialog({
+  logic,
+  ...props
+}: { logic: CouponTermsState | null } & Omit<UseCouponDialogProps, 'busy'>) {
+  const claiming = useSyncExternalStore(
+    (l) => logic?.snapshot.subscribe(l) ?? (() => undefined),
+    () => logic?.snapshot.value.claiming ?? false,
+  );
+  return <UseCouponDialog {...props} busy={claiming} />;
+}
+
 /** The terms of one coupon; a waiting coupon can be agreed to and used from here. */
 export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: () => void }) {
   const l = useAppLocalizations();
@@ -27,7 +42,9 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
   const [logic] = useState(() => {
     // The dialog sits over the page; the first pop closes it, the next one the page.
     let closeDialog: (() => void) | null = null;
-    return new CouponTermsState(coupon, {
+    // The state the dialog shows busy from; set before any dialog can open.
+    let self: CouponTermsState | null = null;
+    self = new CouponTermsState(coupon, {
       client: sharedCouponClient,
       showSuccess: (t) => ToastService.showSuccess(t),
       showError: (t) => ToastService.showError(t),
@@ -38,7 +55,8 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
             (ctx) => {
               closeDialog = () => ctx.close();
               return (
-                <UseCouponDialog
+                <ClaimDialog
+                  logic={self}
                   baseAmount={amount}
                   coupon={c}
                   onUse={(used) => onUse(used as CouponRecord)}
@@ -66,8 +84,12 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
         get msg_coupon_exchange_failed() {
           return texts().msg_coupon_exchange_failed;
         },
+        get msg_action_failed() {
+          return texts().msg_action_failed;
+        },
       },
     });
+    return self;
   });
   useEffect(() => {
     logic.start();

@@ -40,7 +40,11 @@ function setup(
       debugLog: () => undefined,
       openDialog: (amount, _c, onUse) => void dialogs.push({ amount, onUse }),
       pop: () => void events.push('pop'),
-      texts: { msg_coupon_exchange_success: 'used', msg_coupon_exchange_failed: 'not used' },
+      texts: {
+        msg_coupon_exchange_success: 'used',
+        msg_coupon_exchange_failed: 'not used',
+        msg_action_failed: 'try again',
+      },
     });
     state.start();
     return state;
@@ -78,13 +82,17 @@ describe('CouponTermsState', () => {
   it.each([
     ['a null sum', { data: { getStarterCouponDeposit: { sum: null } } }],
     ['no data', { error: new Error('down') }],
-  ])('shows the fault and opens no dialog on %s', async (_, reply) => {
-    const t = setup(async () => reply);
+    ['a failure before a reply', null],
+  ])('tells the failure in its own words and opens no dialog on %s', async (_, reply) => {
+    const t = setup(async () => {
+      if (reply === null) throw new Error('ServerError: status 500');
+      return reply;
+    });
     const state = t.make(starter);
     await state.fetchCouponCondition();
     expect(t.dialogs).toEqual([]);
-    expect(t.events).toHaveLength(1);
-    expect(t.events[0]).toMatch(/^error /);
+    // The app's own text, never the reader's ('The reply has no "getStarterCouponDeposit"').
+    expect(t.events).toEqual(['error try again']);
     expect(state.snapshot.value.isLoading).toBe(false);
   });
 
@@ -124,6 +132,19 @@ describe('CouponTermsState', () => {
       expect(t.events).toEqual([toast, 'pop', 'pop']);
     },
   );
+
+  it('shows the claim as busy until its reply, and sends it once', async () => {
+    let answer!: (reply: GraphqlReply) => void;
+    const t = setup(() => new Promise<GraphqlReply>((r) => (answer = r)));
+    const state = t.make(starter);
+    const claim = state.useCoupon(starter);
+    void state.useCoupon(starter);
+    await Promise.resolve();
+    expect(state.snapshot.value.claiming).toBe(true);
+    answer({ data: { receiveCoupon: { success: true } } });
+    await claim;
+    expect([state.snapshot.value.claiming, t.calls.length]).toEqual([false, 1]);
+  });
 
   it('tells the claim but closes nothing when the page closed before the reply', async () => {
     const t = setup(async () => ({ data: { receiveCoupon: { success: true } } }));

@@ -26,7 +26,12 @@ export interface CouponTermsDeps {
   ): void;
   /** Pops the top of the page's navigator (the dialog first, then the page). */
   pop(): void;
-  texts: { msg_coupon_exchange_success: string; msg_coupon_exchange_failed: string };
+  texts: {
+    msg_coupon_exchange_success: string;
+    msg_coupon_exchange_failed: string;
+    /** The app's own word for a read that failed. */
+    msg_action_failed: string;
+  };
 }
 
 export interface CouponTermsSnapshot {
@@ -34,6 +39,8 @@ export interface CouponTermsSnapshot {
   isLoading: boolean;
   /** The qualifying deposit as received; none before the first reply. */
   depositAmount: Decimal | null;
+  /** The claim is on its way: the dialog's Confirm shows its progress and takes no tap. */
+  claiming: boolean;
 }
 
 function field(map: unknown, key: string): unknown {
@@ -54,10 +61,13 @@ export class CouponTermsState {
     agreed: false,
     isLoading: false,
     depositAmount: null,
+    claiming: false,
   });
   private shown = false;
   // The use button ignores taps while its query runs.
   private readonly conditionGuard = new InFlightGuard();
+  // The claim is sent once however often Confirm is tapped.
+  private readonly claimGuard = new InFlightGuard();
 
   constructor(
     readonly coupon: CouponRecord,
@@ -110,10 +120,10 @@ export class CouponTermsState {
       this._showCouponDialog();
     } catch (error) {
       if (!this.shown) return;
-      const text = error instanceof Error ? error.message : String(error);
-      this.deps.debugLog(text);
+      // The reader's own words are for the log; the user reads the app's.
+      this.deps.debugLog(error instanceof Error ? error.message : String(error));
       // eslint-disable-next-line no-restricted-syntax -- the read that opens this page's own dialog: told only while it is shown
-      this.deps.showError(text);
+      this.deps.showError(this.deps.texts.msg_action_failed);
       this.update({ isLoading: false });
     }
   }
@@ -124,9 +134,17 @@ export class CouponTermsState {
     this.deps.openDialog(amount, this.coupon, (c) => this.useCoupon(c));
   }
 
-  /** Sends the use; success or failure, the dialog and then the page close. */
-  async useCoupon(coupon: CouponRecord): Promise<void> {
+  /**
+   * Sends the use once (taps meanwhile are ignored), busy until the reply; success or failure,
+   * the dialog and then the page close.
+   */
+  useCoupon(coupon: CouponRecord): Promise<void> {
+    return this.claimGuard.run(() => this.claim(coupon)).then(() => undefined);
+  }
+
+  private async claim(coupon: CouponRecord): Promise<void> {
     let success = false;
+    this.update({ claiming: true });
     try {
       const client = await this.deps.client();
       const reply = await client.mutate(RECEIVE_COUPON, {
@@ -140,6 +158,7 @@ export class CouponTermsState {
       // A use that fails before any reply is a failure like a refused one.
       this.deps.debugLog(`receiveCoupon failed: ${String(error)}`);
     }
+    this.update({ claiming: false });
     // A claim's outcome is told whichever page is shown; only this page's own closing waits on it.
     if (success) this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
     else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);

@@ -3,6 +3,7 @@ import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from '
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { BackBar } from '../../../../components/market/BackBar';
@@ -199,14 +200,13 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           >
             {change.text}
           </Text>
-          {s.streamDown ? (
-            <Text
-              testID="detail-price-not-live"
-              style={[text.bodySmall, { color: marketColors.grey, marginTop: h(4) }]}
-            >
-              {l10n.feed_prices_not_live}
-            </Text>
-          ) : null}
+          <FeedNotice
+            watch={logic.feedWatch}
+            testID="detail-price-not-live"
+            color={marketColors.grey}
+            style={[text.bodySmall, { marginTop: h(4) }]}
+            rowStyle={{ marginTop: h(4) }}
+          />
         </View>
         <MarketChart
           key={s.selectedRange}

@@ -8,6 +8,7 @@ import { rateDecimal } from '../../../../components/market/currencyRate';
 import { cutFigure, exactTimes } from '../coinFormats';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
 import { runAndTell } from '../../../../services/runAndTell';
+import { DeliveryFlag, FeedWatch } from '../../../../services/realtime/FeedWatch';
 
 export type RangeLabel = '1H' | '1D' | '1W' | '1M' | '1Y';
 
@@ -63,8 +64,9 @@ export interface MarketsDetailSnapshot {
   /** One of the opening loads failed: the page offers a retry instead of loading for good. */
   failed: boolean;
   /**
-   * The ticker socket is down (failed, closed or silent) and not back yet: the price shown is
-   * the last one received, not a live one. The stream reconnects on its own.
+   * The ticker stream is not live (`feedWatch` says `down` or `failed`): its socket failed,
+   * closed or went silent, or it has not delivered since the page opened; the price shown is the
+   * last one received (or the list's), not a live one. The stream reconnects on its own.
    */
   streamDown: boolean;
 }
@@ -99,6 +101,17 @@ export class MarketsDetailState {
   private subscription: StreamSubscription | null = null;
   private offConnection: (() => void) | null = null;
   private readonly latest = new LatestRequest();
+  /** Live from a price received until the socket goes down. */
+  private readonly streamLive = new DeliveryFlag();
+  /**
+   * What the price draws for its stream: the word over a price held, the failure row (its retry
+   * opens the stream again) while the page has none.
+   */
+  readonly feedWatch = new FeedWatch({
+    flags: [this.streamLive],
+    held: () => this.snapshot.value.price !== null,
+    retry: () => this.openStream(),
+  });
 
   constructor(
     private readonly deps: MarketsDetailDeps,
@@ -118,6 +131,9 @@ export class MarketsDetailState {
       failed: false,
       streamDown: false,
     });
+    this.feedWatch.shown.addListener((shown) =>
+      this.patch({ streamDown: shown === 'down' || shown === 'failed' }),
+    );
   }
 
   get state(): MarketsDetailSnapshot {
@@ -156,16 +172,8 @@ export class MarketsDetailState {
     this.shown = true;
     const initial = isJsonMap(this.entry.initial) ? this.entry.initial : {};
     this.patch({ price: figureText(initial.price) });
-    this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
-    this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
-    const connection = this.client.connection;
-    if (connection) {
-      const follow = (c: StreamConnection) => {
-        if (c !== 'connecting') this.patch({ streamDown: c === 'down' });
-      };
-      follow(connection.value);
-      this.offConnection = connection.addListener(follow);
-    }
+    this.feedWatch.start();
+    this.openStream();
     runAndTell(this._getChartData('1D'));
     runAndTell(this._getAssetData());
     runAndTell(this._getMetaData());
@@ -175,6 +183,28 @@ export class MarketsDetailState {
   dispose(): void {
     this.shown = false;
     this.latest.invalidate();
+    this.feedWatch.dispose();
+    this.closeStream();
+  }
+
+  /** Opens the coin's ticker stream (closing one open). */
+  private openStream(): void {
+    this.closeStream();
+    this.streamLive.reopened();
+    this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
+    this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
+    const connection = this.client.connection;
+    if (connection) {
+      // A stream that reports no connection is live from its first price for good.
+      const follow = (c: StreamConnection) => {
+        if (c === 'down') this.streamLive.ended();
+      };
+      follow(connection.value);
+      this.offConnection = connection.addListener(follow);
+    }
+  }
+
+  private closeStream(): void {
     this.subscription?.cancel();
     this.subscription = null;
     this.offConnection?.();
@@ -294,7 +324,10 @@ export class MarketsDetailState {
     if (!isJsonMap(message) || message.s !== this.entry.symbol) return;
     // A message without a readable price keeps the one shown.
     const price = figureText(message.c);
-    if (price !== null) this.patch({ price });
+    if (price === null) return;
+    this.patch({ price });
+    this.feedWatch.recheck();
+    this.streamLive.delivered();
   }
 
   _onScroll(offset: number): void {

@@ -25,6 +25,7 @@ import { CompetitionApi } from '../../../../services/competition/CompetitionApi'
 import { showCompetitionPopupIfNeeded } from '../../../pro/markets/competition/CompetitionPopup';
 import { openCompetitionScreen } from '../../../pro/markets/competition/openCompetitionScreen';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { HeldProfileNotice } from '../../../security/components/HeldProfileNotice';
 import { SecurityText } from '../../../security/components/SecurityText';
 import { nameFieldsOf } from '../accountRules';
 import type { AccountPage } from '../AccountNavigator';
@@ -154,6 +155,8 @@ export function ProfileScreen() {
           <MaterialIcons name="settings" size={sp(24)} color={text} />
         </Pressable>
       </View>
+      {/* The profile below is the one held over a refresh that failed: the menu says so. */}
+      <HeldProfileNotice always />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
         <Pressable
           testID="menu-user-card"

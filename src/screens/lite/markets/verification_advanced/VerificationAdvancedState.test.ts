@@ -80,7 +80,17 @@ describe('VerificationAdvancedState', () => {
     },
   );
 
-  it('still says the upload failed when the page closed before the reply, and moves nothing', async () => {
+  // The outcome is told wherever the user is when the reply comes; only closing the page it was
+  // sent from depends on that page still being shown.
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'a refusal',
+      { success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' },
+      ['already'],
+      [],
+    ],
+    ['an accepted upload', { success: true }, [], ['push VerificationApproved']],
+  ])('tells %s that came after the page was left', async (_name, answer, errors, moves) => {
     const reply = deferred();
     const t = setUp(() => reply.promise);
     await toMethodPage(t);
@@ -89,9 +99,8 @@ describe('VerificationAdvancedState', () => {
     await t.state._pickImage();
     const sent = t.state._nextStep();
     t.state.dispose();
-    reply.resolve({ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' });
+    reply.resolve(answer);
     await sent;
-    expect(t.errors).toEqual(['already']);
-    expect(t.moves).toEqual([]);
+    expect([t.errors, t.moves]).toEqual([errors, moves]);
   });
 });

@@ -142,9 +142,10 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     this.patch({ _isLoading: false });
     if (isSuccess(reply)) {
       runAndTell(this.deps.photos.remove(photo));
-      if (!this.mounted) return;
-      // The camera page closed when its photo was confirmed: on either route only this page is left.
-      this.deps.navigator.pop();
+      // The camera page closed when its photo was confirmed: on either route only this page is
+      // left, and it closes only while it is shown. The approved page tells the outcome wherever
+      // the user is when the reply comes.
+      if (this.mounted) this.deps.navigator.pop();
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
       return;
     }

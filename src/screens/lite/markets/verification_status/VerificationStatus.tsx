@@ -13,34 +13,19 @@ import { useBloc } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
 import { ProfileError, ProfileLoaded, ProfileLoading } from '../../../../cubits/ProfileState';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../services/runAndTell';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { SecurityText } from '../../../security/components/SecurityText';
 import { statusOf } from '../../../security/profileMap';
 import { HELP_NEW_REQUEST, openHelpCentre } from '../components/openOutside';
 import { useAccountDeps } from '../useAccountDeps';
-import { maskString, showName, stepIconOf } from '../verificationRules';
-import { VerificationStatusState } from './VerificationStatusState';
+import { stepIconOf } from '../verificationRules';
+import { VerificationStatusState, verifyInfoLines } from './VerificationStatusState';
 
 const GREEN = '#3DC41B';
 const RED = '#FF5252';
-
-function kindText(l: AppLocalizations, kind: unknown): string {
-  switch (kind) {
-    case 'ADMIN':
-      return l.verification_status_admin;
-    case 'DRIVER_LICENSE':
-      return l.verification_progress_doc_license;
-    case 'ID':
-      return l.verification_progress_doc_id;
-    case 'PASSPORT':
-      return l.verification_progress_doc_passport;
-    default:
-      return typeof kind === 'string' ? kind : '';
-  }
-}
 
 /** Where the account stands in identity verification, with the reason of a rejection. */
 export function VerificationStatus() {
@@ -51,10 +36,15 @@ export function VerificationStatus() {
   const [logic, s] = useScreenLogic(
     () =>
       new VerificationStatusState({
-        fetchUserProfile: () => profileCubit.fetchUserProfile(),
+        fetchUserProfile: async () => {
+          await profileCubit.fetchUserProfile();
+          const state = profileCubit.state;
+          return state instanceof ProfileLoaded && !state.refreshFailed;
+        },
         getVerifyInfo: () => deps.profileService.getVerifyInfo(),
         navigator: deps.navigator,
         showInfo: deps.showInfo,
+        showError: deps.showError,
         texts: deps.texts,
         afterFrame: deps.afterFrame,
         debugLog: deps.debugLog,
@@ -194,14 +184,18 @@ export function VerificationStatus() {
   const val = (t: string) => (
     <SecurityText style={{ fontSize: sp(13), color: text, textAlign: 'right' }}>{t}</SecurityText>
   );
-  const kind = kindText(l, info.identificationCard);
+  const lines = verifyInfoLines(info, l);
   return (
     <SecurityPage
       testID="verification-status"
       title={l.verification_status_title}
       onBack={() => deps.navigator.pop()}
       right={
-        <Pressable testID="verification-refresh" onPress={() => logic.refresh()} hitSlop={8}>
+        <Pressable
+          testID="verification-refresh"
+          onPress={() => runAndTell(logic.refresh())}
+          hitSlop={8}
+        >
           <MaterialIcons name="refresh" size={sp(22)} color={text} />
         </Pressable>
       }
@@ -249,24 +243,14 @@ export function VerificationStatus() {
                   style={{ marginTop: h(12) }}
                 />
               ) : null}
-              {row(cap(l.verification_progress_legal), val(showName(info, l.localeCode)))}
-              {row(
-                cap(l.verification_progress_date),
-                val(String(info.birthDay ?? '').split(' ')[0]),
-              )}
+              {row(cap(l.verification_progress_legal), val(lines.name))}
+              {row(cap(l.verification_progress_date), val(lines.birthDay))}
               {row(
                 <>
                   {cap(l.verification_status_id)}
                   {cap(l.verification_status_doc)}
                 </>,
-                info.identificationCard === 'ADMIN' ? (
-                  val(kind)
-                ) : (
-                  <>
-                    {val(`${kind},`)}
-                    {val(maskString(String(info.cardNum ?? '')))}
-                  </>
-                ),
+                <>{lines.document.map((line) => val(line))}</>,
               )}
             </>
           )}

@@ -1,19 +1,31 @@
 import { deferred, profileMap, settle } from '../../../security/securityTestKit';
-import { VerificationStatusState } from './VerificationStatusState';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { VerificationStatusState, verifyInfoLines } from './VerificationStatusState';
 
-function setUp(getVerifyInfo: () => Promise<unknown> = async () => ({ data: { info: {} } })) {
+function setUp(
+  getVerifyInfo: () => Promise<unknown> = async () => ({ data: { info: {} } }),
+  fetchUserProfile: () => Promise<boolean> = async () => true,
+) {
   const fetches: string[] = [];
+  const told: string[] = [];
   const state = new VerificationStatusState({
-    fetchUserProfile: async () => void fetches.push('profile'),
+    fetchUserProfile: () => {
+      fetches.push('profile');
+      return fetchUserProfile();
+    },
     getVerifyInfo,
     navigator: { push: () => undefined, pop: () => undefined },
-    showInfo: () => undefined,
-    texts: () => ({ msg_refresh_verification: 'refreshing' }),
+    showInfo: (t) => void told.push(`info:${t}`),
+    showError: (t) => void told.push(`error:${t}`),
+    texts: () => ({
+      msg_refresh_verification: 'refreshing',
+      profile_refresh_failed: 'not refreshed',
+    }),
     afterFrame: (fn) => fn(),
     debugLog: () => undefined,
   });
   state.start();
-  return { state, fetches };
+  return { state, fetches, told };
 }
 
 const completed = profileMap(undefined, { kyc_1: 'COMPLETED', kyc_2: 'COMPLETED' });
@@ -92,5 +104,60 @@ describe('VerificationStatusState failures', () => {
     first.reject(new Error('late'));
     await settle();
     expect(t.state.state).toMatchObject({ infoFailed: false, verifyInfo: { cardNum: '9' } });
+  });
+});
+
+describe('VerificationStatusState detail replies', () => {
+  // A reply without an object detail is no detail: the block fails with its retry.
+  it.each<[string, string, unknown]>([
+    ['no data', 'failed', {}],
+    ['no info', 'failed', { data: {} }],
+    ['an info that is no object', 'failed', { data: { info: 'none' } }],
+    ['a list for the info', 'failed', { data: { info: [] } }],
+    ['a detail', 'shown', { data: { info: { cardNum: '1234' } } }],
+  ])('%s: the block is %s', async (_name, view, reply) => {
+    const t = setUp(async () => reply);
+    t.state.onProfileLoaded(completed);
+    await settle();
+    expect(t.state.infoView).toBe(view);
+  });
+
+  const en = lookupAppLocalizations('en');
+  it.each<[string, Record<string, unknown>, ReturnType<typeof verifyInfoLines>]>([
+    ['an empty detail', {}, { name: '--', birthDay: '--', document: ['--,', '--'] }],
+    [
+      'a full detail',
+      {
+        firstName: 'Ann',
+        lastName: 'Lee',
+        birthDay: '1990-01-02 00:00:00',
+        identificationCard: 'PASSPORT',
+        cardNum: 'M1234567',
+      },
+      { name: 'Ann Lee', birthDay: '1990-01-02', document: ['Passport,', 'M1****67'] },
+    ],
+    [
+      'a detail without its number',
+      { firstName: 'Ann', identificationCard: 'ID' },
+      { name: 'Ann', birthDay: '--', document: [`${en.verification_progress_doc_id},`, '--'] },
+    ],
+  ])('%s reads a missing field as "--"', (_name, info, lines) => {
+    expect(verifyInfoLines(info, en)).toEqual(lines);
+  });
+});
+
+describe('VerificationStatusState refresh', () => {
+  it.each<[string, boolean, string]>([
+    ['a read that answers', true, 'info:refreshing'],
+    ['a read that fails', false, 'error:not refreshed'],
+  ])('tells the outcome of %s once it is in', async (_name, read, outcome) => {
+    const gate = deferred<boolean>();
+    const t = setUp(undefined, () => gate.promise);
+    const refreshed = t.state.refresh();
+    await settle();
+    expect(t.told).toEqual([]);
+    gate.resolve(read);
+    await refreshed;
+    expect(t.told).toEqual([outcome]);
   });
 });

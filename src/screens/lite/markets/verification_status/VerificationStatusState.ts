@@ -3,15 +3,18 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import type { ProfileMap } from '../../../security/profileMap';
 import { statusOf } from '../../../security/profileMap';
 import type { AccountNavigator } from '../AccountNavigator';
-import { _getCurrentStatus, type CurrentStatus } from '../verificationRules';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { _getCurrentStatus, type CurrentStatus, maskString, showName } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface VerificationStatusDeps {
-  fetchUserProfile(): Promise<void>;
+  /** Loads the profile; whether it was read (a failed read keeps what the store held). */
+  fetchUserProfile(): Promise<boolean>;
   getVerifyInfo(): Promise<unknown>;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   showInfo(text: string): void;
-  texts(): { msg_refresh_verification: string };
+  showError(text: string): void;
+  texts(): { msg_refresh_verification: string; profile_refresh_failed: string };
   afterFrame(fn: () => void): void;
   debugLog(line: string): void;
 }
@@ -121,29 +124,31 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   async _getVerifyInfo(): Promise<void> {
     const isCurrent = this.latest.begin('info');
     this.patch({ infoFailed: false });
-    let info: Record<string, unknown> = {};
+    let info: Record<string, unknown> | null = null;
     try {
       const reply = (await this.deps.getVerifyInfo()) as { data?: { info?: unknown } } | null;
       const value = reply?.data?.info;
-      if (typeof value === 'object' && value !== null) info = value as Record<string, unknown>;
-    } catch (error) {
-      // A read that failed is no empty detail: the page says so and offers the read again.
-      this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
-      if (isCurrent() && this.mounted) {
-        this.infoSettled = true;
-        this.patch({ infoFailed: true });
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+        info = value as Record<string, unknown>;
       }
-      return;
+      // eslint-disable-next-line no-restricted-syntax -- told in the detail block below, with its retry
+    } catch (error) {
+      this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
     }
-    if (isCurrent()) {
-      this.infoSettled = true;
-      this.patch({ verifyInfo: info });
-    }
+    if (!isCurrent() || !this.mounted) return;
+    this.infoSettled = true;
+    // A read that failed, or a reply without its detail, is no empty detail: the block says so
+    // and offers the read again.
+    if (info === null) this.patch({ infoFailed: true });
+    else this.patch({ verifyInfo: info });
   }
 
-  refresh(): void {
-    runAndTell(this.deps.fetchUserProfile());
-    this.deps.showInfo(this.deps.texts().msg_refresh_verification);
+  /** The refresh action: the profile is read again, and its outcome told once it is in. */
+  async refresh(): Promise<void> {
+    const read = await this.deps.fetchUserProfile();
+    const texts = this.deps.texts();
+    if (read) this.deps.showInfo(texts.msg_refresh_verification);
+    else this.deps.showError(texts.profile_refresh_failed);
   }
 
   resubmit(): void {
@@ -156,4 +161,46 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
       this.deps.navigator.push({ name: 'VerificationAdvanced' });
     }
   }
+}
+
+/** A document kind as the detail names it. */
+function kindText(l: AppLocalizations, kind: unknown): string {
+  switch (kind) {
+    case 'ADMIN':
+      return l.verification_status_admin;
+    case 'DRIVER_LICENSE':
+      return l.verification_progress_doc_license;
+    case 'ID':
+      return l.verification_progress_doc_id;
+    case 'PASSPORT':
+      return l.verification_progress_doc_passport;
+    default:
+      return typeof kind === 'string' ? kind : '';
+  }
+}
+
+const orUnknown = (text: string): string => (text.trim() === '' ? '--' : text);
+
+/**
+ * The personal-information lines of a detail as read: the name, the date of birth and the
+ * document (its kind and masked number); a field the detail lacks reads "--".
+ */
+export function verifyInfoLines(
+  info: Record<string, unknown>,
+  l: AppLocalizations,
+): { name: string; birthDay: string; document: string[] } {
+  const birth = typeof info.birthDay === 'string' ? info.birthDay.split(' ')[0] : '';
+  const card =
+    typeof info.cardNum === 'string' || typeof info.cardNum === 'number'
+      ? String(info.cardNum)
+      : '';
+  const kind = orUnknown(kindText(l, info.identificationCard));
+  return {
+    name: orUnknown(showName(info, l.localeCode)),
+    birthDay: orUnknown(birth),
+    document:
+      info.identificationCard === 'ADMIN'
+        ? [kind]
+        : [`${kind},`, card === '' ? '--' : maskString(card)],
+  };
 }

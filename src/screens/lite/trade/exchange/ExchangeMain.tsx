@@ -32,7 +32,7 @@ import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainSta
 import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { withFigure } from '../../../../utils/numberText';
-import { exchangeFigures } from './exchangeFigures';
+import { availableLine, exchangeFigures } from './exchangeFigures';
 
 const GREY = '#8E8E93';
 
@@ -70,6 +70,7 @@ export function ExchangeMain() {
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const q = s.quote;
   const figures = exchangeFigures(s);
+  const available = availableLine(s);
   return (
     <ScrollView
       style={{ backgroundColor: theme.colors.scaffoldBackground }}
@@ -89,22 +90,14 @@ export function ExchangeMain() {
             <Text allowFontScaling={false} style={styles.grey}>
               {l10n.transfer_from}
             </Text>
-            {s.isQuoteRefreshing ? null : (
+            {available === null ? null : (
               <View style={styles.row}>
                 <Text allowFontScaling={false} style={styles.grey}>
                   {l10n.transfer_available}
                 </Text>
-                {q ? (
-                  <Text
-                    allowFontScaling={false}
-                    style={{ color: text }}
-                    testID="exchange-available"
-                  >
-                    {figures.available}
-                  </Text>
-                ) : (
-                  <View style={{ height: h(12) }} />
-                )}
+                <Text allowFontScaling={false} style={{ color: text }} testID="exchange-available">
+                  {available}
+                </Text>
                 <Text allowFontScaling={false} style={{ color: text }}>
                   {s.fromCoin}
                 </Text>

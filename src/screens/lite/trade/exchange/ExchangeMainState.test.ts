@@ -7,7 +7,7 @@ import {
   QUOTE_REFRESH_MS,
   searchSwapCoins,
 } from './ExchangeMainState';
-import { exchangeFigures } from './exchangeFigures';
+import { availableLine, exchangeFigures } from './exchangeFigures';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -548,7 +548,10 @@ describe('a quote that could not be read again', () => {
     state.selectNewTo({ symbol: 'ETH' });
     await flush();
     expect([state.snapshot.value.quote, state.snapshot.value.quoteFailed]).toEqual([null, true]);
+    // The line reads "--" for the unread balance, never a blank gap.
+    expect(availableLine(state.snapshot.value)).toBe('--');
     await state.retryQuote();
+    expect(availableLine(state.snapshot.value)).toBe('1,000');
     expect(state.snapshot.value.quote?.toSymbol).toBe('ETH');
     expect(state.snapshot.value.quoteFailed).toBe(false);
   });

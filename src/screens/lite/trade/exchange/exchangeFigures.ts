@@ -53,3 +53,12 @@ export function exchangeFigures(s: ExchangeSnapshot): ExchangeFigures {
     toAmount: shown && s.toAmount !== '' ? s.toAmount : UNKNOWN,
   };
 }
+
+/**
+ * What the From line's "Available" draws after its label: null while a changed pair's quote
+ * loads (the line's figure and coin are hidden), else the figure: "--" while no quote is held
+ * (a failed read for the new pair), never a blank gap.
+ */
+export function availableLine(s: ExchangeSnapshot): string | null {
+  return s.isQuoteRefreshing ? null : exchangeFigures(s).available;
+}

@@ -21,14 +21,8 @@ import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { withFigure } from '../../../../utils/numberText';
-import {
-  AdFormState,
-  amountFormat,
-  DeleteAdLogic,
-  type MyAd,
-  myAdsListView,
-  MyAdsState,
-} from './MyAdsState';
+import { AdFormState, amountFormat } from './AdFormState';
+import { DeleteAdLogic, type MyAd, myAdsListView, MyAdsState } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
@@ -429,6 +423,10 @@ function AdForm(props: {
                   {s.listing.coin?.name ?? ''}
                 </Text>
               </>
+            ) : s.retiredCoin !== null ? (
+              <Text testID="p2p-ad-coin-retired" allowFontScaling={false} style={{ color: GREY }}>
+                {`${s.retiredCoin} · ${l10n.p2p_ad_no_longer_offered}`}
+              </Text>
             ) : (
               <Text style={{ color: GREY }}>{l10n.p2p_add_select_coin}</Text>
             ),
@@ -463,6 +461,14 @@ function AdForm(props: {
                   {s.currency.name ?? ''}
                 </Text>
               </>
+            ) : s.retiredCurrency !== null ? (
+              <Text
+                testID="p2p-ad-currency-retired"
+                allowFontScaling={false}
+                style={{ color: GREY }}
+              >
+                {`${s.retiredCurrency} · ${l10n.p2p_ad_no_longer_offered}`}
+              </Text>
             ) : (
               <Text style={{ color: GREY }}>{l10n.p2p_add_select_currency}</Text>
             ),
@@ -527,6 +533,13 @@ function AdForm(props: {
                     {withCode(box.applied)}
                   </Text>
                 </LabelRow>
+              ) : null}
+              {logic.priceFailed ? (
+                <LoadFailedRow
+                  testID="p2p-ad-price-failed"
+                  message={l10n.p2p_ad_price_load_failed}
+                  onRetry={() => runAndTell(logic.retryPrices())}
+                />
               ) : null}
             </View>
           ) : null}

@@ -34,7 +34,7 @@ import {
 } from './p2p_modal/showVerificationCheckDrawer';
 import { GET_SELLER_INFO, p2pGraphql } from './p2pApi';
 import { openP2PMyPage, openSellerPortal } from './p2pNavigation';
-import { GREY } from './p2pUi';
+import { GREY, P2PWait } from './p2pUi';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** The P2P market: how-to, the coin and currency header, the sellers' ads with paging. */
@@ -161,7 +161,7 @@ export function P2PMain({
           />
         ) : null}
         {list.body === 'loading' ? (
-          <LoadingAnimation />
+          <P2PWait />
         ) : list.body === 'failure' ? (
           <Pressable
             testID="p2p-ads-failed"
@@ -191,7 +191,7 @@ export function P2PMain({
             />
           ))
         )}
-        {list.footer === 'loading' ? <LoadingAnimation /> : null}
+        {list.footer === 'loading' ? <P2PWait /> : null}
         {list.footer === 'loadMore' ? (
           <LoadMoreFailed
             onLoadMore={() => logic.loadMore()}

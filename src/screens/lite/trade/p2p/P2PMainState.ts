@@ -1,6 +1,12 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { ListReader } from '../../../../utils/ListReader';
-import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
+import {
+  GET_AD_LIST,
+  GET_OTC_CURRENCY_LIST,
+  type P2PGraphql,
+  p2pFailure,
+  type P2PReply,
+} from './p2pApi';
 import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { debugLog } from '../../../../services/debugLog';
@@ -135,7 +141,7 @@ export class P2PMainState {
             ...filter,
           });
         } catch (e) {
-          reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+          reply = { data: null, error: p2pFailure(e) };
         }
         const ads = p2pListPage(reply.data?.getAdList, reply.error, page, PAGE_COUNT);
         // The exchange's word on a reply that still carried the ads.
@@ -351,7 +357,7 @@ export class P2PMainState {
         GET_OTC_CURRENCY_LIST,
       );
     } catch (e) {
-      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+      reply = { data: null, error: p2pFailure(e) };
     }
     if (this.disposed) return;
     const list = reply.data?.getOtcCurrencyList;

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
-import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -22,7 +21,7 @@ import { myOrdersView, P2PMyPageState } from './P2PMyPageState';
 import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
-import { FailedList, GREY, useNotifier } from './p2pUi';
+import { FailedList, GREY, P2PWait, useNotifier } from './p2pUi';
 import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
@@ -109,7 +108,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
       </View>
       {list.body === 'loading' ? (
         <View style={styles.center}>
-          <LoadingAnimation />
+          <P2PWait />
         </View>
       ) : list.body === 'failure' ? (
         <FailedList
@@ -136,7 +135,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
             <MyPageRow key={record.id} record={record} refresh={told(logic._getInitialData)} />
           ))}
           {list.footer === 'loading' ? (
-            <LoadingAnimation />
+            <P2PWait />
           ) : list.footer === 'loadMore' ? (
             <LoadMoreFailed
               onLoadMore={() => logic.loadMore()}

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -15,7 +14,7 @@ import { showTransactionCompletionNotification } from './p2p_modal/showTransacti
 import { GET_OTC_BUY_DETAIL, p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { orderQuantityText, priceText } from './p2pPrice';
-import { GREY, LabelRow, PrimaryButton, TopBar } from './p2pUi';
+import { GREY, LabelRow, P2PWait, PrimaryButton, TopBar } from './p2pUi';
 import { runAndTell } from '../../../../services/runAndTell';
 
 type Detail = Record<string, unknown> & {
@@ -74,7 +73,7 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
       <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
         <TopBar title="" back={props.back} backTestID="p2p-detail-back" />
         <View style={[styles.page, styles.center]}>
-          <LoadingAnimation />
+          <P2PWait />
         </View>
       </View>
     );

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { LINK_HOSTS } from '../../../../config';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -28,7 +27,7 @@ import {
   showSellerOrderRejectModal,
 } from './p2p_modal/sellerSheets';
 import { p2pGraphql } from './p2pApi';
-import { GREY, PrimaryButton, TopBar, useNotifier } from './p2pUi';
+import { FailedList, GREY, P2PWait, PrimaryButton, TopBar, useNotifier } from './p2pUi';
 import { p2pUploadGraphql } from './sellerApi';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -345,7 +344,13 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
         backTestID="p2p-approval-back"
       />
       {logic.isLoading ? (
-        <LoadingAnimation />
+        <P2PWait />
+      ) : logic.loadFailed ? (
+        <FailedList
+          message={l10n.p2p_seller_re_approval_load_failed}
+          retryLabel={l10n.btn_retry}
+          onRetry={() => runAndTell(logic.retry())}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <Star label={l10n.p2p_seller_re_approval_upload} />

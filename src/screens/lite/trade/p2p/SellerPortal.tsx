@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
-import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -36,7 +35,7 @@ import { formatDateTime, formatYmd } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { openMyAds, openSellerApproval } from './p2pNavigation';
 import { useFocused } from '../useFocused';
-import { FailedList, GREY, TopBar, useNotifier } from './p2pUi';
+import { FailedList, GREY, P2PWait, TopBar, useNotifier } from './p2pUi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import {
   SellerHeaderLogic,
@@ -130,7 +129,7 @@ export function SellerPortal(props: {
           />
         </View>
         {list.body === 'loading' ? (
-          <LoadingAnimation />
+          <P2PWait />
         ) : list.body === 'failure' ? (
           <FailedList
             message={l10n.history_load_failed}
@@ -159,7 +158,7 @@ export function SellerPortal(props: {
             ))}
           </>
         )}
-        {list.footer === 'loading' ? <LoadingAnimation /> : null}
+        {list.footer === 'loading' ? <P2PWait /> : null}
         {list.footer === 'loadMore' ? (
           <LoadMoreFailed
             onLoadMore={() => logic.loadMore()}
@@ -303,7 +302,7 @@ export function SellerPortalStatus({
   useEffect(() => logic.setPaused(paused), [logic, paused]);
   const { loading, data, failed } = useNotifier(logic.counters);
   // The wait only before the first counters; a later read keeps those shown.
-  if (loading && !paused && !data) return <LoadingAnimation />;
+  if (loading && !paused && !data) return <P2PWait />;
   const cell = (label: string, field: CounterField) => (
     <View style={styles.counter} testID={`p2p-count-${field.replace('_', '-')}`}>
       <Text allowFontScaling={false} style={[theme.textTheme.labelSmall, { color: GREY }]}>

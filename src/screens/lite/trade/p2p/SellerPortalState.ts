@@ -361,8 +361,10 @@ export class SellerHeaderLogic {
       }>(EDIT_NICKNAME, { nickname: text });
       // Told even when the portal was left meanwhile; its own updates are dropped then.
       const saved = reply.data?.editNickname?.success === true;
+      // The nickname text answers a refusal of the nickname; a request that failed on its way
+      // (no connection, an error reply) is told in its own words, with the typed text kept.
       if (saved) this.deps.showSuccess(this.deps.texts().success);
-      else this.deps.showError(this.deps.texts().error);
+      else this.deps.showError(reply.error ?? this.deps.texts().error);
       if (saved) this.deps.requery?.();
       if (this.disposed) return;
       if (saved) {

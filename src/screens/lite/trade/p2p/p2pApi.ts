@@ -1,12 +1,36 @@
 import { gql, type DocumentNode } from '@apollo/client';
 
+import { activeLanguageCode } from '../../../../cubits/LanguageCubit';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
+import {
+  languageCodeOf,
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { debugLog } from '../../../../services/debugLog';
 
-/** A GraphQL reply as the P2P screens read it: the data, or the failure's text. */
+/**
+ * A GraphQL reply as the P2P screens read it: the data, or the text a failure is told with. That
+ * text is the app's own, in the interface language: the client's description of a failure (a
+ * GraphQL error, a status, a lost connection) is for the log, never for a toast.
+ */
 export interface P2PReply<T = Record<string, unknown>> {
   data: T | null;
   error: string | null;
+}
+
+/** The app's own word for a request that failed, in the interface language. */
+function failureText(): string {
+  const code = activeLanguageCode();
+  const supported = supportedLanguageCodes.some((c) => c === languageCodeOf(code));
+  return lookupAppLocalizations(supported ? code : 'en').msg_action_failed;
+}
+
+/** Logs what failed and gives the text the user is told it with. */
+export function p2pFailure(cause: unknown): string {
+  debugLog(`P2P request failed: ${errorText(cause)}`);
+  return failureText();
 }
 
 /** What the P2P screens send over GraphQL (the shared signed-in client; a fake in tests). */
@@ -28,9 +52,9 @@ export async function p2pReplyOf<T>(
 ): Promise<P2PReply<T>> {
   try {
     const r = await run();
-    return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
+    return { data: (r.data as T) ?? null, error: r.error ? p2pFailure(r.error) : null };
   } catch (e) {
-    return { data: null, error: errorText(e) };
+    return { data: null, error: p2pFailure(e) };
   }
 }
 

@@ -139,3 +139,12 @@ export const priceText = (value: MoneyFigure | null | undefined): string =>
  */
 export const orderQuantityText = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '--' : String(value);
+
+/** The rate of a currency: 1 for dollars, else the currency service's answer; null without one. */
+export async function rateOf(
+  code: string,
+  getCurrencyData: (query: string) => Promise<unknown>,
+): Promise<string | null> {
+  if (code === 'USD') return '1';
+  return rateOfReply(await getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`));
+}

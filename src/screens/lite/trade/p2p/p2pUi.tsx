@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -43,6 +44,15 @@ export function FailedList(props: { message: string; retryLabel: string; onRetry
         {props.retryLabel}
       </Text>
     </Pressable>
+  );
+}
+
+/** A P2P page's wait: the loading animation centred across the page's width. */
+export function P2PWait() {
+  return (
+    <View style={styles.wait}>
+      <LoadingAnimation />
+    </View>
   );
 }
 
@@ -118,6 +128,7 @@ export function TitleWithClose({ title, onClose }: { title: string; onClose: () 
 export const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
+  wait: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', gap: h(8), paddingVertical: h(40), paddingHorizontal: w(24) },
   appBar: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
-import { AdFormState, _DecimalInputFormatter, maxAmount, priceFormat } from './MyAdsState';
+import { AdFormState, _DecimalInputFormatter, maxAmount, priceFormat } from './AdFormState';
 import { statusBadge } from './orderStatus';
 import {
   _extractPath,
@@ -252,6 +252,34 @@ describe('the seller portal after a nickname is saved', () => {
     expect(log).toEqual(outcome);
   });
 
+  // The nickname's own text answers a refusal of the nickname; a save that never reached the
+  // exchange is told as the failed request it is, and the typed text stays for another try.
+  it.each<[string, P2PGraphql, string]>([
+    ['an answered refusal', fakeGraphql([{ editNickname: { success: false } }]), 'no'],
+    [
+      'a request that failed',
+      {
+        query: async () => ({ data: null, error: 'none' }),
+        mutate: async () => ({ data: null, error: 'Something went wrong. Please try again.' }),
+      },
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s is told as such', async (_name, graphql, told) => {
+    const errors: string[] = [];
+    const editor = new SellerHeaderLogic({
+      graphql,
+      seller: { nickname: 'Old' },
+      onSaved: () => undefined,
+      showSuccess: () => undefined,
+      showError: (t) => errors.push(t),
+      texts: () => ({ success: 'ok', error: 'no' }),
+    });
+    await editor.editNickname();
+    editor.setNickname('New');
+    await editor.editNickname();
+    expect([errors, editor.nickname.value]).toEqual([[told], 'New']);
+  });
+
   it('compares a later edit with the nickname saved last', async () => {
     const graphql = fakeGraphql([
       { editNickname: { success: true } },
@@ -476,6 +504,59 @@ describe('evidence files', () => {
     expect(state.canSubmit).toBe(false);
     state._restoreTalk();
     expect(state.canSubmit).toBe(true);
+  });
+});
+
+describe('the re-approval request over a failed order read', () => {
+  const ORDER = {
+    getOtcBuyDetail: {
+      reject_reason: 'blurred',
+      bank_image: { path: 'v.png' },
+      deposit_image: 'd.png',
+      talk_image: [{ path: 't.png' }],
+    },
+  };
+  const failing = (): P2PGraphql => ({
+    query: async () => ({ data: null, error: 'Something went wrong. Please try again.' }),
+    mutate: async () => ({ data: null, error: 'none' }),
+  });
+
+  // No order read is no order without evidence: the page says it failed, offers a retry, and
+  // nothing can be sent until the order is in.
+  it.each<[string, () => P2PGraphql]>([
+    ['an error reply', failing],
+    ['a reply without the order', () => fakeGraphql([{ getOtcBuyDetail: null }])],
+  ])('%s: the failure view with a retry, no slots and no request', async (_name, graphql) => {
+    const { deps } = evidenceDeps();
+    const state = new SellerReApprovalState(deps, graphql());
+    await state._fetchData();
+    expect({ loading: state.isLoading, failed: state.loadFailed }).toEqual({
+      loading: false,
+      failed: true,
+    });
+    await state.pickSlot('verify', 'gallery');
+    expect(state.canSubmit).toBe(false);
+  });
+
+  it('fills the slots from the order its retry reads', async () => {
+    const { deps } = evidenceDeps();
+    const replies: (Record<string, unknown> | null)[] = [null, ORDER];
+    const graphql: P2PGraphql = {
+      query: async () => {
+        const data = replies.shift() ?? null;
+        return data ? { data: data as never, error: null } : { data: null, error: 'failed' };
+      },
+      mutate: async () => ({ data: null, error: 'none' }),
+    };
+    const state = new SellerReApprovalState(deps, graphql);
+    await state._fetchData();
+    await state.retry();
+    expect([state.loadFailed, state.rejectReason, state.verify.path, state.canSubmit]).toEqual([
+      false,
+      'blurred',
+      'v.png',
+      true,
+    ]);
   });
 });
 
@@ -789,5 +870,48 @@ describe('the ad form', () => {
     expect(state.state).toMatchObject({ priceType: 'FLOATING', markup: '99.5', price: '' });
     expect(Object.keys(state.input())[0]).toBe('id');
     expect(state.input()).toMatchObject({ id: 9, currency: 'KRW', floating_markup: 99.5 });
+  });
+
+  // An ad of a coin or currency the exchange no longer offers keeps its own: nothing is put in
+  // its place, it reads as no longer offered, and Edit stays off until the seller picks one.
+  it.each<[string, Record<string, unknown>, { coin: string | null; currency: string | null }]>([
+    [
+      'a retired coin',
+      { coin_id: 2, coin: { symbol: 'BTC' }, currency: 'USD' },
+      { coin: 'BTC', currency: null },
+    ],
+    ['a retired currency', { coin_id: 1, currency: 'JPY' }, { coin: null, currency: 'JPY' }],
+    [
+      'both retired',
+      { coin_id: 9, coin: { symbol: 'XYZ' }, currency: 'JPY' },
+      { coin: 'XYZ', currency: 'JPY' },
+    ],
+  ])('opens an ad of %s without a stand-in', async (_name, ad, retired) => {
+    const { state } = form(true, {
+      ...ad,
+      price_type: 'FIXED',
+      price: '15000000',
+      min: '1',
+      max: '5',
+      memo: 'hi',
+    });
+    await state.load();
+    expect({
+      coin: state.state.listing?.coin?.symbol ?? null,
+      currency: state.state.currency?.code ?? null,
+    }).toEqual({
+      coin: retired.coin === null ? 'USDT' : null,
+      currency: retired.currency === null ? 'USD' : null,
+    });
+    expect(state.retired).toEqual(retired);
+    expect(state.canSubmit).toBe(false);
+    if (retired.coin !== null) state.selectListing(listing);
+    if (retired.currency !== null) state.selectCurrency({ code: 'KRW', is_active: true });
+    state.edit('min', '1');
+    state.edit('max', '5');
+    state.edit('price', '1500');
+    expect(state.retired).toEqual({ coin: null, currency: null });
+    expect(state.canSubmit).toBe(true);
+    expect(state.input()).toMatchObject({ id: 9, coin_id: 1, price: 1500 });
   });
 });

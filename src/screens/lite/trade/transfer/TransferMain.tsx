@@ -31,6 +31,7 @@ import { TransferService } from '../../../../services/TransferService';
 import { runAndTell, told } from '../../../../services/runAndTell';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { useFocused } from '../useFocused';
 import { couponAmountRuns } from './couponWarningText';
@@ -55,7 +56,7 @@ function createState(l10n: () => AppLocalizations) {
   const tradeFi = new TradeFiService();
   const transfer = new TransferService();
   return new TransferMainState({
-    getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+    readCfdAccess: () => auth.readCfdAccess(),
     getTransferFrom: () => transfer.getTransferFrom(),
     getTransferCoinList: (f, t) => transfer.getTransferCoinList(f, t),
     postTransfer: (b) => transfer.postTransfer(b),
@@ -104,6 +105,14 @@ export function TransferMain() {
           <MaterialCommunityIcons name="history" size={sp(22)} color={text} />
         </Pressable>
       </View>
+      {s.accessCheckFailed ? (
+        <LoadFailedRow
+          message={l10n.tradefi_access_check_failed}
+          onRetry={told(() => logic.retryAccess())}
+          testID="transfer-access-failed"
+          retryTestID="transfer-access-retry"
+        />
+      ) : null}
       <View style={[styles.walletBox, { backgroundColor: box }]}>
         <View style={styles.fill}>
           <WalletRow

@@ -30,7 +30,7 @@ const USDT = {
 function make(over: Partial<TransferDeps> = {}) {
   const calls: unknown[] = [];
   const deps: TransferDeps = {
-    getCfdAccessAllowed: async () => false,
+    readCfdAccess: async () => 'refused',
     getTransferFrom: async () => ({ success: true, data: WALLETS }),
     getTransferCoinList: async () => ({ success: true, data: [USDT] }),
     postTransfer: async (b) => {
@@ -67,7 +67,7 @@ describe('TransferMainState', () => {
     [true, ['Spot', 'USDT-Ⓜ', 'CFD', 'Staking', 'P2P'], ['USDT-Ⓜ', 'CFD', 'P2P']],
   ])('with TradeFi access %p offers %p and %p', async (access, from, to) => {
     const { state } = await started({
-      getCfdAccessAllowed: async () => access,
+      readCfdAccess: async () => (access ? 'allowed' : 'refused'),
       getTransferFrom: async () => ({
         success: true,
         data: WALLETS.filter((w) => w.type !== 'CFD'),
@@ -97,8 +97,9 @@ describe('TransferMainState', () => {
     // the coin's "dot", its balance drawn, what MAX writes, a typed amount as kept
     [2, '10.12', '5.67', '1.23'],
     ['3', '10.123', '5.678', '1.234'],
-    [undefined, '--', '5.6789', '1.23456'],
-    ['n/a', '--', '5.6789', '1.23456'],
+    // Without a count the balance keeps its received digits.
+    [undefined, '10.123456', '5.6789', '1.23456'],
+    ['n/a', '10.123456', '5.6789', '1.23456'],
   ])('a coin of dot %p reads %p, MAX writes %p and %p is kept', async (dot, shown, max, kept) => {
     const { state } = await started();
     const coin = { ...USDT, dot, maxWithdraw: '100' };
@@ -124,7 +125,7 @@ describe('TransferMainState', () => {
   });
 
   it('does not swap a staking source and swaps SPOT → CFD to CFD → SPOT', async () => {
-    const { state } = await started({ getCfdAccessAllowed: async () => true });
+    const { state } = await started({ readCfdAccess: async () => 'allowed' as const });
     state.selectFrom({ type: 'STAKING', name: 'Staking' });
     await flush();
     state.swapFromTo();
@@ -218,7 +219,7 @@ describe('TransferMainState', () => {
   ] as [string, string, string, Partial<TransferDeps>][])(
     '%s → %s tells a failure, not a 0 balance, when %s',
     async (from, to, _, over) => {
-      const { state } = await started({ getCfdAccessAllowed: async () => true, ...over });
+      const { state } = await started({ readCfdAccess: async () => 'allowed' as const, ...over });
       state.selectFrom({ type: from, name: from });
       state.selectTo({ type: to, name: to });
       await flush();
@@ -230,7 +231,7 @@ describe('TransferMainState', () => {
 
   it('builds the TradeFi entry from the wallet balance when both reads answer', async () => {
     const { state } = await started({
-      getCfdAccessAllowed: async () => true,
+      readCfdAccess: async () => 'allowed' as const,
       getTradeFiWallet: async () => ({ data: { available: '12.5' } }),
     });
     state.selectFrom({ type: 'CFD', name: 'CFD' });
@@ -256,7 +257,7 @@ describe('TransferMainState', () => {
       ? [{ symbol: 'USDT', dot: 2, maxWithdraw: '100', ...spotUsdt }]
       : [];
     const { state } = await started({
-      getCfdAccessAllowed: async () => true,
+      readCfdAccess: async () => 'allowed' as const,
       getSpotAccount: async () => ({ success: true, data: { spotAssets } }),
       getTradeFiWallet: async () => wallet,
     });
@@ -292,7 +293,7 @@ describe('TransferMainState', () => {
   ])('%s → %s with a coupon %p asks %p first', async (from, to, coupon, warning) => {
     const asked: string[] = [];
     const { state } = await started({
-      getCfdAccessAllowed: async () => true,
+      readCfdAccess: async () => 'allowed' as const,
       getMyCoupons: async () => (coupon ? [{ status: 'ISSUED', exchange_asset: 100 }] : []),
       showFutureWarning: async (a) => {
         asked.push(`future ${a}`);
@@ -378,9 +379,9 @@ describe('TransferMainState', () => {
   it('shows a failure view with a retry when the start-up raises', async () => {
     let fail = true;
     const { state } = await started({
-      getCfdAccessAllowed: async () => {
+      getTransferFrom: async () => {
         if (fail) throw new Error('offline');
-        return false;
+        return { success: true, data: WALLETS };
       },
     });
     expect(state.snapshot.value.startFailed).toBe(true);
@@ -392,6 +393,38 @@ describe('TransferMainState', () => {
     await flush();
     const s = state.snapshot.value;
     expect([s.startFailed, s.isInitialLoading, s.fromWallet.type]).toEqual([false, false, 'SPOT']);
+  });
+});
+
+describe('TransferMainState TradeFi access check', () => {
+  it.each([
+    ['allowed', ['Spot', 'USDT-Ⓜ', 'CFD', 'Staking', 'P2P'], false],
+    ['refused', ['Spot', 'USDT-Ⓜ', 'Staking', 'P2P'], false],
+    // Not known: the form works without CFD, says the check failed, and offers it again.
+    ['failed', ['Spot', 'USDT-Ⓜ', 'Staking', 'P2P'], true],
+  ] as const)('a check %s offers %p (told: %p)', async (access, from, toldFailed) => {
+    let answer: 'allowed' | 'refused' | 'failed' = access;
+    const { state } = await started({
+      readCfdAccess: async () => answer,
+      getTransferFrom: async () => ({
+        success: true,
+        data: WALLETS.filter((w) => w.type !== 'CFD'),
+      }),
+    });
+    const s = state.snapshot.value;
+    expect({
+      from: s.fromOptions.map((o) => o.name),
+      told: s.accessCheckFailed,
+      start: s.startFailed,
+    }).toEqual({ from: [...from], told: toldFailed, start: false });
+    // The retry (offered with the failure word) asks again; a grant brings CFD in.
+    answer = 'allowed';
+    await state.retryAccess();
+    await flush();
+    expect({
+      cfd: state.snapshot.value.toOptions.some((o) => o.type === 'CFD'),
+      told: state.snapshot.value.accessCheckFailed,
+    }).toEqual({ cfd: true, told: false });
   });
 });
 
@@ -418,7 +451,7 @@ describe('TransferMainState amounts are exact decimals', () => {
 
   it('sends the TradeFi amount as its exact text', async () => {
     const { state, calls } = await started({
-      getCfdAccessAllowed: async () => true,
+      readCfdAccess: async () => 'allowed' as const,
       getSpotAccount: async () => ({
         success: true,
         data: { spotAssets: [{ symbol: 'USDT', available: 0.29, maxWithdraw: '100', dot: 2 }] },
@@ -453,7 +486,6 @@ describe('buildTradeFiUsdtOption', () => {
     expect(buildTradeFiUsdtOption(null, new Decimal(20))).toMatchObject({
       symbol: 'USDT',
       codeName: 'Tether',
-      dot: 6,
       maxWithdraw: '20',
       minWithdraw: '0.000001',
       isTradeFiTransfer: true,
@@ -465,11 +497,21 @@ describe('buildTradeFiUsdtOption', () => {
     [4, 4],
     ['4', 4],
     [' 8 ', 8],
-    ['2.5', 6],
-    ['abc', 6],
-    [null, 6],
-    [Number.NaN, 6],
+    // Without a readable count none is made up: the amounts keep their received digits.
+    ['2.5', undefined],
+    ['abc', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
   ])('reads the dot %p as %p decimals', (dot, decimals) => {
     expect(buildTradeFiUsdtOption({ symbol: 'USDT', dot }, new Decimal(20)).dot).toBe(decimals);
+  });
+
+  it.each([
+    [null, '1,234.5678912'],
+    [{ symbol: 'USDT', dot: 'abc' }, '1,234.5678912'],
+    [{ symbol: 'USDT', dot: 7 }, '1,234.5678912'],
+  ])('over the spot entry %j shows the available %p', (spot, shown) => {
+    const entry = buildTradeFiUsdtOption(spot, new Decimal('1234.5678912'));
+    expect(coinFigure(entry, entry.available)).toBe(shown);
   });
 });

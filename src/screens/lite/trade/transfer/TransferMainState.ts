@@ -7,7 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, tryParseInt64, withFigure } from '../../../../utils/numberText';
+import { decimalText, receivedText, tryParseInt64, withFigure } from '../../../../utils/numberText';
 import {
   amountFilter,
   cutFraction,
@@ -19,6 +19,7 @@ import {
   transferErrorText,
 } from '../tradeRules';
 import { CouponsUnreadable } from './myCoupons';
+import type { CfdAccess } from '../../../../services/cfdAccessReply';
 
 export type Json = Record<string, unknown>;
 /** {"type": wallet kind, "name": label}. */
@@ -30,7 +31,8 @@ export type CoinEntry = Json;
 
 /** What the transfer form calls; the app passes the real services. */
 export interface TransferDeps {
-  getCfdAccessAllowed(): Promise<boolean>;
+  /** TradeFi access: allowed, refused, or a check that failed (no answer either way). */
+  readCfdAccess(): Promise<CfdAccess>;
   getTransferFrom(): Promise<unknown>;
   getTransferCoinList(from: string, to: string): Promise<unknown>;
   postTransfer(body: {
@@ -66,6 +68,11 @@ export interface TransferSnapshot {
   startFailed: boolean;
   /** The coin list of the current pair failed to load; `_getTransferCoinList()` asks again. */
   coinListFailed: boolean;
+  /**
+   * The TradeFi access check could not be answered: the form goes on without CFD, says so, and
+   * `retryAccess()` asks again.
+   */
+  accessCheckFailed: boolean;
   symbol: string;
   selectedCoin: CoinEntry | null;
   fromOptions: WalletOption[];
@@ -100,6 +107,7 @@ export class TransferMainState {
   private hasIssuedCoupon = false;
   private isCouponLoading = false;
   private isTradeFiAllowed = false;
+  private accessCheckFailed = false;
   private couponExchangeAsset = '';
   private symbol = '';
   private selectedCoin: CoinEntry | null = null;
@@ -172,6 +180,7 @@ export class TransferMainState {
       isCouponLoading: this.isCouponLoading,
       startFailed: this.startFailed,
       coinListFailed: this.coinListFailed,
+      accessCheckFailed: this.accessCheckFailed,
       symbol: this.symbol,
       selectedCoin: this.selectedCoin,
       fromOptions: this.fromOptions,
@@ -213,8 +222,29 @@ export class TransferMainState {
     }
   }
 
+  /** Reads TradeFi access; only an answer changes it, a failed check is said. */
+  private async readAccess(): Promise<void> {
+    const access = await this.deps.readCfdAccess().catch(() => 'failed' as const);
+    this.accessCheckFailed = access === 'failed';
+    if (access !== 'failed') this.isTradeFiAllowed = access === 'allowed';
+  }
+
+  /** The retry of a failed access check: a grant brings the CFD wallet into the pickers. */
+  async retryAccess(): Promise<void> {
+    this.accessCheckFailed = false;
+    this.emit();
+    await this.readAccess();
+    if (this.disposed) return;
+    if (this.isTradeFiAllowed) {
+      await this._getFromOption();
+      if (this.disposed) return;
+      this.toOptions = targetsFor(this.fromWallet.value.type, this.fromOptions, true);
+    }
+    this.emit();
+  }
+
   async _bootstrapTransfer(): Promise<void> {
-    this.isTradeFiAllowed = await this.deps.getCfdAccessAllowed();
+    await this.readAccess();
     await this._getFromOption();
     await this._fetchCoupon();
     if (this.disposed) return;
@@ -519,10 +549,15 @@ export function coinDecimals(coin: CoinEntry): number | null {
   return Number.isInteger(dot) && dot >= 0 ? dot : null;
 }
 
-/** A figure of the coin as the form draws it, at the coin's decimals; "--" without them. */
+/**
+ * A figure of the coin as the form draws it, at the coin's decimals; without them, its own
+ * received digits (grouped), never cut at a count the app made up.
+ */
 export function coinFigure(coin: CoinEntry, value: unknown): string {
   const dot = coinDecimals(coin);
-  return dot === null ? '--' : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
+  return dot === null
+    ? withFigure(value, receivedText)
+    : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
 }
 
 /** An amount for the field: cut to the coin's decimals, or as it is without them. */
@@ -530,12 +565,14 @@ function amountText(value: Decimal, dot: number | null): string {
   return dot === null ? decimalText(value) : cutText(value, dot);
 }
 
-/** A coin's "dot" (its count of decimals) as a number or integer text; 6 when it is neither. */
-function decimalsOf(dot: unknown): number {
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
-  if (typeof dot === 'number') return Number.isFinite(dot) ? Math.trunc(dot) : 6;
+/**
+ * A coin's "dot" (its count of decimals) as a number or integer text; none when it is neither,
+ * so its amounts keep their received digits instead of a made-up count.
+ */
+function decimalsOf(dot: unknown): number | undefined {
+  if (typeof dot === 'number') return Number.isInteger(dot) ? dot : undefined;
   const read = typeof dot === 'string' ? tryParseInt64(dot) : null;
-  return read === null ? 6 : Number(read);
+  return read === null ? undefined : Number(read);
 }
 
 /**

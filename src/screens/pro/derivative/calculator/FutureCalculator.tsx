@@ -119,12 +119,13 @@ export function FutureCalculator({ route }: { route: { params: FutureCalculatorP
     );
   }
   if (page.loading) {
+    // The first tier read waits under the page's bar: the title and the way back stay.
     return (
-      <SafeAreaView
-        style={[styles.fill, { backgroundColor: background }]}
-        testID="calculator-loading"
-      >
-        <Loading />
+      <SafeAreaView style={[styles.fill, { backgroundColor: background }]}>
+        {bar}
+        <View style={styles.fill} testID="calculator-loading">
+          <Loading />
+        </View>
       </SafeAreaView>
     );
   }

@@ -3,6 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -74,6 +75,7 @@ export function BottomChart(props: {
     }).start();
   }, [height, state._expanded]);
   const decimals = priceDecimalsOf(props.contractInfo);
+  const area = state.area(decimals !== null);
   const primary = theme.colors.primary;
   const body = theme.textTheme.bodySmall.color;
   const entry = (label: string, on: boolean, onPress: () => void, id: string) => (
@@ -114,28 +116,39 @@ export function BottomChart(props: {
         </Pressable>
       </View>
       <Animated.View style={{ height, overflow: 'hidden' }}>
-        {state._expanded && state.body === 'failure' ? (
+        {area === 'failure' ? (
           <ChartLoadFailed onRetry={() => runAndTell(state.retry())} />
-        ) : state._expanded && decimals === null ? (
-          // No price is drawn in made-up decimals: the chart waits for the contract's.
-          <Loading />
-        ) : state._expanded && decimals !== null ? (
-          <KChartWidget
-            candles={state._candles ?? []}
-            chartStyle={ChartStyle.standard}
-            chartColors={colors}
-            priceDecimals={decimals}
-            isLineMode={state._isLine}
-            baseHeight={h(200)}
-            mainStates={MAIN}
-            secondaryStates={NONE}
-            volumeHidden
-            dateTokens={DATE_TOKENS}
-            indicatorMA={stores.chart.state.indicatorMA}
-            onEdgeLoadTs={(newest, ts) => {
-              if (newest === false) runAndTell(state.loadMoreKlineData(ts, state._interval));
-            }}
-          />
+        ) : area === 'loading' ? (
+          // A wait while the candles load, and no price in made-up decimals before the contract's.
+          <View style={{ height: h(200) }} testID={`${props.testID}-loading`}>
+            <Loading />
+          </View>
+        ) : area === 'chart' && decimals !== null ? (
+          <>
+            {state.refreshFailed ? (
+              <RefreshFailedRow
+                onRetry={() => runAndTell(state.retry())}
+                testID={props.testID}
+                style={styles.refreshFailed}
+              />
+            ) : null}
+            <KChartWidget
+              candles={state._candles ?? []}
+              chartStyle={ChartStyle.standard}
+              chartColors={colors}
+              priceDecimals={decimals}
+              isLineMode={state._isLine}
+              baseHeight={state.refreshFailed ? h(170) : h(200)}
+              mainStates={MAIN}
+              secondaryStates={NONE}
+              volumeHidden
+              dateTokens={DATE_TOKENS}
+              indicatorMA={stores.chart.state.indicatorMA}
+              onEdgeLoadTs={(newest, ts) => {
+                if (newest === false) runAndTell(state.loadMoreKlineData(ts, state._interval));
+              }}
+            />
+          </>
         ) : null}
       </Animated.View>
     </View>
@@ -152,4 +165,5 @@ const styles = StyleSheet.create({
   },
   intervals: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: w(12) },
   title: { fontSize: sp(13), fontWeight: '600' },
+  refreshFailed: { height: h(30), paddingHorizontal: w(12) },
 });

@@ -128,3 +128,115 @@ describe('BottomChartState across a pair switch', () => {
     state.dispose();
   });
 });
+
+describe('BottomChartState reloads', () => {
+  /** A chart over two held candles whose next replies are queued (null: the request fails). */
+  async function held() {
+    const replies: (unknown[] | null)[] = [];
+    const asked: string[] = [];
+    const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
+      line: {
+        ...RUVO_CHART_LINE,
+        candles: {
+          url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
+          merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+        },
+      },
+      fetch: (async (url: string) => {
+        asked.push(url);
+        const next = replies.shift();
+        if (next === null) return { status: 502, text: async () => '' };
+        return { status: 200, text: async () => JSON.stringify(next ?? []) };
+      }) as unknown as typeof fetch,
+      chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+      listenChartSettings: () => () => undefined,
+      now: () => T0 + 2 * MIN,
+    });
+    replies.push([row(T0), row(T0 + MIN)]);
+    state.start();
+    await flush();
+    expect(state._candles?.map((c) => c.time)).toEqual([T0, T0 + MIN]);
+    return { state, replies, asked };
+  }
+
+  const times = (s: BottomChartState) => s._candles?.map((c) => c.time);
+
+  it.each([
+    ['the retry', (s: BottomChartState) => s.retry()],
+    ['opening the chart again', (s: BottomChartState) => (s.tapArrow(), Promise.resolve())],
+    [
+      'the interval shown tapped again',
+      (s: BottomChartState) => (s.tapInterval('1'), Promise.resolve()),
+    ],
+  ])('keeps the candles through a reload by %s of the same interval', async (_name, reload) => {
+    const t = await held();
+    t.replies.push([row(T0), row(T0 + MIN), row(T0 + 2 * MIN)]);
+    const done = reload(t.state);
+    // No wait over an emptied chart while the reload is on its way.
+    expect([times(t.state), t.state.body]).toEqual([[T0, T0 + MIN], 'rows']);
+    await done;
+    await flush();
+    expect(times(t.state)).toEqual([T0, T0 + MIN, T0 + 2 * MIN]);
+    t.state.dispose();
+  });
+
+  it.each([
+    ['a failed request', null],
+    ['a reply with a malformed row', [row(T0), row(T0 + MIN, 'abc')]],
+  ])(
+    'keeps the candles over %s of the same interval and says so until a good reply',
+    async (_name, reply) => {
+      const t = await held();
+      t.replies.push(reply);
+      await t.state.retry();
+      expect([times(t.state), t.state.body, t.state.refreshFailed]).toEqual([
+        [T0, T0 + MIN],
+        'rows',
+        true,
+      ]);
+      t.replies.push([row(T0), row(T0 + MIN)]);
+      await t.state.retry();
+      expect(t.state.refreshFailed).toBe(false);
+      t.state.dispose();
+    },
+  );
+
+  it('empties the candles at once for another interval, and a failure there is the failure view', async () => {
+    const t = await held();
+    t.replies.push(null);
+    t.state.tapInterval('5');
+    expect([t.state._candles, t.state.body]).toEqual([[], 'loading']);
+    await flush();
+    expect([t.state.body, t.state.refreshFailed]).toEqual(['failure', false]);
+    t.state.dispose();
+  });
+});
+
+describe('BottomChartState open area', () => {
+  it.each([
+    ['closed', false, [], false, true, 'closed'],
+    ['the first candles on their way', true, null, false, true, 'loading'],
+    ['a failed first load', true, null, true, true, 'failure'],
+    ['candles without the contract decimals', true, [row(T0)], false, false, 'loading'],
+    ['candles', true, [row(T0)], false, true, 'chart'],
+    ['candles over a failed reload', true, [row(T0)], true, true, 'chart'],
+  ])('draws %s', async (_name, open, rows, fails, decimalsKnown, area) => {
+    const t = harness();
+    if (rows === null) {
+      if (fails) t.replies.push([row(T0, 'abc')]);
+      t.state.start();
+      if (fails) await flush();
+    } else {
+      t.replies.push(rows as unknown[]);
+      t.state.start();
+      await flush();
+      if (fails) {
+        t.replies.push([row(T0), row(T0 + MIN, 'abc')]);
+        await t.state.retry();
+      }
+    }
+    if (open) t.state._expanded = true;
+    expect(t.state.area(decimalsKnown as boolean)).toBe(area);
+    t.state.dispose();
+  });
+});

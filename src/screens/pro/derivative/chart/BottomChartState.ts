@@ -47,6 +47,8 @@ export class BottomChartState {
   private readonly log: (line: string) => void;
   /** The pair the trade screen switched to since the chart was built. */
   private switchedTo: string | null = null;
+  /** The pair and interval whose candles `_candles` holds (or is loading). */
+  private shownKey: string | null = null;
 
   constructor(
     private readonly priceNotifier: ValueNotifier<JsonMap>,
@@ -113,11 +115,20 @@ export class BottomChartState {
     }
   }
 
+  /**
+   * A full load of the interval's candles. Only another interval or pair empties the chart first;
+   * a reload of the one shown (a resume, opening the chart, the retry) keeps its candles until
+   * the reply, and a failed one keeps them and says so (`refreshFailed`).
+   */
   async getData(interval: string): Promise<void> {
     const isCurrent = this.loads.begin();
     this.loadCurrent = isCurrent;
-    if (this._candles) this._candles = [];
-    this._loadFailed = false;
+    const key = `${this.currentSymbol()}|${interval}`;
+    if (key !== this.shownKey) {
+      this.shownKey = key;
+      if (this._candles) this._candles = [];
+      this._loadFailed = false;
+    }
     this.loading = true;
     this.redraw();
     const rows = await this.getChatDataFromBinance((this.deps.now ?? Date.now)(), interval);
@@ -132,6 +143,11 @@ export class BottomChartState {
     this.solveChatData(rows);
   }
 
+  /** A reload failed over the candles shown: they stay, and the chart says so. */
+  get refreshFailed(): boolean {
+    return this._loadFailed && (this._candles?.length ?? 0) > 0;
+  }
+
   /** What the chart area draws: the candles, a wait, or the failure view with its retry. */
   get body(): ListBody {
     return listBody({
@@ -139,6 +155,18 @@ export class BottomChartState {
       loading: this.loading,
       failed: this._loadFailed,
     });
+  }
+
+  /**
+   * What the open chart area draws: the failure view, a wait (the first candles of an interval
+   * or pair on their way, or the contract's decimals not yet read), or the chart.
+   */
+  area(decimalsKnown: boolean): 'closed' | 'failure' | 'loading' | 'chart' {
+    if (!this._expanded) return 'closed';
+    const body = this.body;
+    if (body === 'failure') return 'failure';
+    if (body === 'loading' || !decimalsKnown) return 'loading';
+    return 'chart';
   }
 
   /** The failure view's retry: the candles of the interval shown, again. */
@@ -151,7 +179,8 @@ export class BottomChartState {
     const candles = strictCandlesFromRows(rows);
     if (candles === null) this.log('### datas error: a malformed row, nothing drawn');
     this._loadFailed = candles === null;
-    this._candles = candles ?? [];
+    // Over held candles of the same interval a malformed reply keeps them (told as failed).
+    if (candles !== null || !this._candles) this._candles = candles ?? [];
     this.calculate();
     this.redraw();
   }

@@ -211,7 +211,7 @@ function TpslSheet(props: {
         <Body
           position={position}
           contractInfo={info}
-          futureAsset={() => state._futureAsset}
+          futureAsset={() => state._futureAsset ?? {}}
           lastPriceNotifier={state.inputs.lastPriceNotifier as ValueNotifier<JsonMap>}
           isCopyTrade={state.inputs.isCopyTrade()}
           close={close}
@@ -229,7 +229,8 @@ export function _addPositionTpsl(
   background: string,
 ): void {
   const position = state.positionFor(id);
-  if (!position) return;
+  // No TP/SL over a fee map that is unknown (its feed down): told, nothing opens.
+  if (!position || !state.tpslReady()) return;
   runAndTell(
     showBottomSheet(
       ({ close }) => (

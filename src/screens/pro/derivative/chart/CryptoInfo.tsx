@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
@@ -108,8 +109,14 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
     [t, id],
   );
   if (state.loading) {
+    // The first contract read waits under the page's bar: the way back stays.
     return (
       <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={`${id}-loading`}>
+        <View style={styles.bar}>
+          <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`}>
+            <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+          </Pressable>
+        </View>
         <Loading />
       </SafeAreaView>
     );
@@ -151,6 +158,13 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
         </View>
       </View>
       {state.loadFailed ? <ContractFailedLine state={state} testID={id} /> : null}
+      <FeedNotice
+        watch={state.feed}
+        testID={`${id}-not-live`}
+        failureMessage={t.home_section_load_failed}
+        style={styles.failedLine}
+        rowStyle={styles.failedLine}
+      />
       <TabPager
         tabs={tabs}
         index={state.tabIndex}
@@ -181,6 +195,7 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
                 tradesNotifier: state.tradesNotifier,
                 tradesFailedNotifier: state.tradesFailedNotifier,
                 retryTrades: () => state.retryTrades(),
+                pricesLive: () => state.feed.handsOn,
                 isCopyTrade: () => state.isCopyTrade,
               }}
             />

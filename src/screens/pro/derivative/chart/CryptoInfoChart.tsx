@@ -199,6 +199,10 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
             <View style={{ height: h(320) }}>
               <ChartLoadFailed onRetry={() => state.refresh()} />
             </View>
+          ) : state.body === 'loading' ? (
+            <View style={{ height: h(320) }} testID={`${id}-chart-loading`}>
+              <Loading />
+            </View>
           ) : (
             <>
               {state.refreshFailed ? (

@@ -13,10 +13,15 @@ import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
-import { type CryptoInfoChartDeps, CryptoInfoChartState } from './CryptoInfoChartState';
+import {
+  type CryptoInfoChartDeps,
+  type CryptoInfoChartInputs,
+  CryptoInfoChartState,
+} from './CryptoInfoChartState';
 import { futureDrawingInputs } from './openFutureDrawingModal';
 
 type Json = Record<string, unknown>;
+const en = new AppLocalizationsEn();
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
 
 /** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
@@ -24,6 +29,7 @@ function chartOf(
   line: ChartLine,
   stored: { isTime?: boolean; showVolume?: boolean } = {},
   more: Partial<CryptoInfoChartDeps> = {},
+  inputs: Partial<CryptoInfoChartInputs> = {},
 ) {
   let pairState = FutureState.defaults.copyWith({ isTime: stored.isTime ?? false });
   let chartState = new FutureChartState({
@@ -88,6 +94,7 @@ function chartOf(
       orderBookNotifier: n<Json>({}),
       tradesNotifier: n<readonly Json[]>([]),
       isCopyTrade: () => false,
+      ...inputs,
     },
     deps,
   );
@@ -393,10 +400,18 @@ describe('closing a position from the chart', () => {
   };
   const contract = { decimal: 2, cont_size: '0.1', cont_min: '1' };
 
-  /** A chart whose close mutation answers `reply` (or throws it), with the toasts it showed. */
-  function closing(reply: () => Promise<unknown>) {
+  /**
+   * A chart of a signed-in user whose close mutation answers `reply` (or throws it), with the
+   * toasts it showed; the futures asset feed delivers the fee map unless `asset` is false, and the
+   * line's prices are live unless `live` says otherwise.
+   */
+  function closing(
+    reply: () => Promise<unknown>,
+    feeds: { asset?: boolean; live?: { now: boolean } } = {},
+  ) {
     const shown: string[] = [];
     const sent: Json[] = [];
+    const assetFeed: { end: (() => void) | null } = { end: null };
     const { chart } = chartOf(
       FUTURE_CHART_LINE,
       {},
@@ -407,18 +422,110 @@ describe('closing a position from the chart', () => {
               sent.push(options.variables.data);
               return reply();
             },
+            query: async () => ({ data: { getOpenPositionByBase: [], getClosedOrderByTS: [] } }),
+            subscribe: () => ({
+              subscribe: (observer: {
+                next: (v: unknown) => void;
+                error: (e: unknown) => void;
+              }) => {
+                assetFeed.end = () => observer.error(new Error('socket closed'));
+                if (feeds.asset !== false) {
+                  observer.next({
+                    data: {
+                      getFutureAsset: {
+                        maker_fee: '0.0002',
+                        taker_fee: '0.0005',
+                        coupon_value: '0',
+                      },
+                    },
+                  });
+                }
+                return { unsubscribe: () => undefined };
+              },
+            }),
+          }) as never,
+        user: () => ({ uid: 1 }),
+        openSocket: () =>
+          ({
+            on: () => undefined,
+            off: () => undefined,
+            connect: () => undefined,
+            disconnect: () => undefined,
           }) as never,
         toasts: {
           showSuccess: (m: string) => void shown.push(`ok ${m}`),
           showError: (m: string) => void shown.push(`error ${m}`),
         },
       },
+      { pricesLive: feeds.live ? () => feeds.live!.now : undefined },
     );
     chart.start();
     chart.inputs.lastPriceNotifier.value = { price: '110' };
     chart.inputs.infoNotifier.value = contract;
-    return { chart, shown, sent };
+    return { chart, shown, sent, assetFeed };
   }
+
+  it.each<[string, { asset?: boolean; live?: { now: boolean } }, string]>([
+    [
+      'while the line’s prices are not live',
+      { live: { now: false } },
+      en.future_last_price_not_ready,
+    ],
+    ['before the fee map arrived', { asset: false }, en.future_fee_load_failed],
+  ])('sends no close %s: refused as not ready, the sheet kept open', async (_what, feeds, told) => {
+    const { chart, shown, sent } = closing(
+      () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+      feeds,
+    );
+    await settle();
+    const order = chart.closeOrderFor(position);
+    expect(chart._validateCloseOrder(order, position, contract)).toBe(false);
+    await settle();
+    expect([sent, shown]).toEqual([[], [`error ${told}`]]);
+    chart.dispose();
+  });
+
+  it('sends no close over a fee map whose feed ended, and no TP/SL either', async () => {
+    const { chart, shown, sent, assetFeed } = closing(() =>
+      Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+    );
+    await settle();
+    expect(chart._futureAsset).toMatchObject({ taker_fee: '0.0005' });
+    assetFeed.end?.();
+    expect(chart._futureAsset).toBeNull();
+    await settle();
+    const order = chart.closeOrderFor(position);
+    expect(chart._validateCloseOrder(order, position, contract)).toBe(false);
+    expect(chart.tpslReady()).toBe(false);
+    await settle();
+    expect([sent, shown]).toEqual([
+      [],
+      [`error ${en.future_fee_load_failed}`, `error ${en.future_fee_load_failed}`],
+    ]);
+    chart.dispose();
+  });
+
+  it('sends the fees of the map delivered and the live last price', async () => {
+    const live = { now: true };
+    const { chart, sent } = closing(
+      () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+      { live },
+    );
+    await settle();
+    const order = chart.closeOrderFor(position);
+    chart.inputs.lastPriceNotifier.value = { price: '111' };
+    expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
+    await settle();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        exit_price: '111',
+        maker_fee: '0.0002',
+        taker_fee: '0.0005',
+        coupon_value: '0',
+      }),
+    ]);
+    chart.dispose();
+  });
 
   it.each([
     ['success false', () => Promise.resolve({ data: { ftCloseOrder: { success: false } } })],
@@ -426,6 +533,7 @@ describe('closing a position from the chart', () => {
     ['a thrown call', () => Promise.reject(new Error('network down'))],
   ])('%s tells "Failed to close order."', async (_what, reply) => {
     const { chart, shown, sent } = closing(reply);
+    await settle();
     const order = chart.closeOrderFor(position);
     expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
     await settle();
@@ -444,6 +552,7 @@ describe('closing a position from the chart', () => {
       await held;
       return answer;
     });
+    await settle();
     const order = chart.closeOrderFor(position);
     chart._validateCloseOrder(order, position, contract);
     await settle();
@@ -462,6 +571,7 @@ describe('closing a position from the chart', () => {
     const { chart, shown, sent } = closing(() =>
       Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
     );
+    await settle();
     const order = chart.closeOrderFor(position);
     expect(chart._validateCloseOrder(order, position, info)).toBe(false);
     await settle();

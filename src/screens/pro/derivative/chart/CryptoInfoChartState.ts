@@ -33,6 +33,7 @@ import { GET_CLOSED_ORDER_BY_TS, GET_OPEN_POSITION_BY_BASE } from './chartDocume
 import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
 import { PriceTrend, priceDecimalsOf, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
+import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -59,6 +60,11 @@ export interface CryptoInfoChartInputs {
   /** The trades feed failed; the list offers `retryTrades` (left out: the feed is not told). */
   readonly tradesFailedNotifier?: ValueNotifier<boolean>;
   readonly retryTrades?: () => void;
+  /**
+   * Whether the line's prices are live (the page's feed): a close is priced from the last price
+   * only while they are. Left out: taken as live.
+   */
+  readonly pricesLive?: () => boolean;
   /** The page's copy-trade mode (it may turn on after the chart started). */
   readonly isCopyTrade: () => boolean;
 }
@@ -104,6 +110,10 @@ export class CryptoInfoChartState {
   readonly _readGate = new TradeReadGate();
   private _tradeRefreshRunner: TradeRefresh | null = null;
   _assetSubscription: Subscription | null = null;
+  /** One pending reopen of the futures asset feed; a new set-up cancels it. */
+  private readonly assetReopen = new ReopenSchedule(() => {
+    if (this.mounted && this._user) runAndTell(this._subscribeToAsset(this._user.uid));
+  });
   _currencyRate: string | null = null;
   _currencySymbol: string | null = null;
   datas: KLineEntity[] | null = null;
@@ -115,7 +125,11 @@ export class CryptoInfoChartState {
   _positionLines: PositionLineEntity[] = [];
   _openPositions: JsonMap[] = [];
   _loadedDrawingKey: string | null = null;
-  _futureAsset: JsonMap = {};
+  /**
+   * The user's futures fee and coupon map from its live feed; null (unknown) until it delivers and
+   * while the feed is down, so no close or TP/SL is sent with a stale or empty map.
+   */
+  _futureAsset: JsonMap | null = null;
   _isTimeMode: boolean;
   _isDepth = false;
   _showVolume: boolean;
@@ -225,6 +239,7 @@ export class CryptoInfoChartState {
     if (this.socket && this._user) this.socket.off(privateEventName(this._user.uid));
     this.socket?.disconnect();
     this.socket = null;
+    this.assetReopen.cancel();
     this._assetSubscription?.unsubscribe();
     this._assetSubscription = null;
     this._chartDataNotifier.dispose();
@@ -310,6 +325,8 @@ export class CryptoInfoChartState {
       if (!isCurrent()) return;
       this._loadFailed = true;
       this._candlesLoading = false;
+      // The drawing page over this chart redraws too: its failure view with the retry.
+      this._notifyChartDataChanged();
       this.redraw();
       this.log(`### datas error ${errorText(e)}`);
     }
@@ -480,9 +497,23 @@ export class CryptoInfoChartState {
     });
   }
 
+  /**
+   * The futures asset feed: its map while it delivers. An end, a failure or a connect that fails
+   * outright makes the map unknown and opens the feed again on the shared schedule (not after a
+   * refusal); the page leaving stops it.
+   */
   async _subscribeToAsset(uid: number): Promise<void> {
+    this.assetReopen.cancel();
     this._assetSubscription?.unsubscribe();
     this._assetSubscription = null;
+    const ended = (error: unknown) => {
+      this._assetSubscription?.unsubscribe();
+      this._assetSubscription = null;
+      if (!this.mounted) return;
+      this._futureAsset = null;
+      this.redraw();
+      if (!endedByRefusal(error)) this.assetReopen.schedule();
+    };
     try {
       const client = await this.deps.client();
       if (!this.mounted) return;
@@ -497,20 +528,28 @@ export class CryptoInfoChartState {
           next: (event) => {
             if (event.error) {
               this.log(`Error: ${errorText(event.error)}`);
+              ended(event.error);
               return;
             }
             const asset = (event.data as JsonMap | undefined)?.getFutureAsset;
             if (isMap(asset) && this.mounted) {
               this._futureAsset = asset;
+              this.assetReopen.delivered();
               this.redraw();
             }
           },
-          error: (e: unknown) => this.log(`Error: ${errorText(e)}`),
-          complete: () => this.log('Subscription done'),
+          error: (e: unknown) => {
+            this.log(`Error: ${errorText(e)}`);
+            ended(e);
+          },
+          complete: () => {
+            this.log('Subscription done');
+            ended(null);
+          },
         });
-      // eslint-disable-next-line no-restricted-syntax -- the chart keeps its loaded candles without live updates; the next opening subscribes again
     } catch (e) {
       this.log(`Error: ${errorText(e)}`);
+      ended(e);
     }
   }
 
@@ -640,23 +679,68 @@ export class CryptoInfoChartState {
     return this._openPositions.find((p) => String(p.id) === String(id)) ?? null;
   }
 
-  /** The close sheet's order for a position. */
+  /** The close sheet's order for a position (its fees filled in when it is confirmed). */
   closeOrderFor(position: JsonMap): JsonRecord {
     return buildCloseOrder(
       position,
       this.inputs.lastPriceNotifier.value,
       this.inputs.infoNotifier.value,
-      this._futureAsset,
+      this._futureAsset ?? {},
     );
+  }
+
+  private get pricesLive(): boolean {
+    return this.inputs.pricesLive?.() ?? true;
+  }
+
+  /**
+   * What a close or TP/SL needs from the feeds now: the line's prices live and the fee map
+   * known; else the refusal's text.
+   */
+  private notReady(): string | null {
+    const t = this.deps.texts();
+    if (!this.pricesLive) return t.future_last_price_not_ready;
+    if (this._futureAsset === null) return t.future_fee_load_failed;
+    return null;
+  }
+
+  /**
+   * The exit price a close from the chart would send now: the line's live last price; null
+   * while the prices are not live, the fee map is unknown or no last price is known.
+   */
+  closeExitPrice(): string | null {
+    if (this.notReady() !== null) return null;
+    const price = this.inputs.lastPriceNotifier.value.price;
+    return price === undefined || price === null || price === '' ? null : String(price);
+  }
+
+  /** Whether a TP/SL sheet may open: the fee map is known (else it is told and nothing opens). */
+  tpslReady(): boolean {
+    if (this._futureAsset !== null) return true;
+    this.deps.toasts.showError(this.deps.texts().future_fee_load_failed);
+    return false;
   }
 
   /**
    * Confirm of the close sheet: the checks, then the order (a second close in flight is
-   * ignored). Answers whether the sheet closes: it stays open while the contract is not known.
+   * ignored). Answers whether the sheet closes: it stays open while the contract is not known,
+   * the line's prices are not live or the fee map is unknown, so Confirm can be pressed again.
    */
   _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): boolean {
     const t = this.deps.texts();
-    const check = _validateCloseOrder(order, position, info, t);
+    const refused = this.notReady();
+    if (refused !== null) {
+      this.deps.toasts.showError(refused);
+      return false;
+    }
+    const asset = this._futureAsset ?? {};
+    const withFees = {
+      ...order,
+      maker_fee: asset.maker_fee,
+      taker_fee: asset.taker_fee,
+      coupon_value: asset.coupon_value,
+    };
+    const check = _validateCloseOrder(withFees, position, info, t);
     if ('error' in check) {
       this.deps.toasts.showError(check.error);
       return check.keepOpen !== true;
@@ -670,6 +754,12 @@ export class CryptoInfoChartState {
       const t = this.deps.texts();
       // The outcome is told even when the chart was left before the reply.
       const failed = () => this.deps.toasts.showError(t.msg_failed_close_order);
+      // The prices may have stopped while the sheet stood: no close at a frozen last price.
+      const refused = this.notReady();
+      if (refused !== null) {
+        this.deps.toasts.showError(refused);
+        return;
+      }
       try {
         const data = JSON.parse(
           JSON.stringify({

@@ -8,6 +8,8 @@ import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
 import type { ChartLine, PairPageHub } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
+import { DeliveryFlag, FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -67,6 +69,9 @@ interface Subscription {
   unsubscribe(): void;
 }
 
+/** A line hub that does not say whether it is live is taken as live. */
+const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
+
 /**
  * The pair page of a futures line: the page's market notifiers (painted from the cache, then
  * from the hub), the contract and tier queries, the public trades subscription and the
@@ -82,6 +87,16 @@ export class CryptoInfoState {
   readonly tradesNotifier = new ValueNotifier<readonly JsonMap[]>([]);
   /** The public trades feed failed (or could not open): the list says so with `retryTrades`. */
   readonly tradesFailedNotifier = new ValueNotifier(false);
+  /**
+   * The line's feeds (ticker, book, last price) as the page draws them: the header, mark, day
+   * figures, book, live candle and the contract tab's funding say they are not live while down,
+   * and nothing is priced from them (`feed.handsOn`).
+   */
+  readonly feed: FeedWatch;
+  /** The public trades feed: delivering since it was (re)opened. */
+  readonly tradesFlag = new DeliveryFlag();
+  /** One pending reopen of the trades feed; a new set-up (a retry tap) cancels it. */
+  private readonly tradesReopen = new ReopenSchedule(() => this.reopenTrades());
   positionTiers: readonly JsonMap[] = [];
   /** The tier query answered (the page then leaves its loading view). */
   tiersSettled = false;
@@ -114,6 +129,15 @@ export class CryptoInfoState {
     this.lastPriceNotifier = own(inputs.lastPriceNotifier);
     this.infoNotifier = own(inputs.infoNotifier);
     this.log = deps.log ?? (() => undefined);
+    const held = (n: ValueNotifier<JsonMap>) => Object.keys(n.value).length > 0;
+    this.feed = new FeedWatch({
+      flags: [inputs.line.trade.hub(deps.hub).live ?? ALWAYS_LIVE],
+      held: () =>
+        held(this.currentTickerNotifier) ||
+        held(this.orderBookNotifier) ||
+        held(this.lastPriceNotifier),
+      retry: () => runAndTell(() => this.deps.setCode(this.inputs.code)),
+    });
   }
 
   get shown(): boolean {
@@ -141,9 +165,12 @@ export class CryptoInfoState {
         if (followed.value !== this.inputs.code) return;
         if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
         target.value = { ...snapshot };
+        this.feed.recheck();
         this.redraw();
       });
+    this.feed.start();
     this.listeners = [
+      this.feed.shown.addListener(() => this.redraw()),
       follow(hub.ticker, this.currentTickerNotifier),
       follow(hub.orderbook, this.orderBookNotifier),
       follow(hub.lastPrice, this.lastPriceNotifier),
@@ -157,8 +184,11 @@ export class CryptoInfoState {
   dispose(): void {
     this.mounted = false;
     this.contractLoads.invalidate();
+    this.feed.dispose();
+    this.tradesReopen.cancel();
     this._tradeSubscription?.unsubscribe();
     this._tradeSubscription = null;
+    this.tradesFlag.dispose();
     for (const off of this.listeners) off();
     this.listeners = [];
     for (const n of this.owned) n.dispose();
@@ -205,14 +235,37 @@ export class CryptoInfoState {
     this.redraw();
   }
 
+  /** The reopen's turn: the trades feed of the page's contract again. */
+  private reopenTrades(): void {
+    if (this.mounted) runAndTell(this._subscribeTradesOf(this.inputs.code));
+  }
+
+  /**
+   * The trades feed ended, failed or could not open: the list says so (its rows kept) and the
+   * feed is opened again on the shared schedule, unless the exchange refused it.
+   */
+  private _tradesEnded(error: unknown): void {
+    this._tradeSubscription?.unsubscribe();
+    this._tradeSubscription = null;
+    if (!this.mounted) return;
+    this.tradesFlag.ended();
+    this._tradesFailed(true);
+    if (!endedByRefusal(error)) this.tradesReopen.schedule();
+  }
+
   private async _subscribeTradesOf(code: string): Promise<void> {
+    // One subscription and one pending reopen at most: a new set-up replaces both.
+    this.tradesReopen.cancel();
+    this._tradeSubscription?.unsubscribe();
+    this._tradeSubscription = null;
+    this.tradesFlag.reopened();
     this._tradesFailed(false);
     try {
       const client = await this.deps.client();
       if (this.mounted) this._subscribeTrades(client, code);
     } catch (e) {
       this.log(`Error in future trade subscription: ${errorText(e)}`);
-      this._tradesFailed(true);
+      this._tradesEnded(e);
     }
   }
 
@@ -315,7 +368,7 @@ export class CryptoInfoState {
           if (!this.mounted) return;
           if (event.error) {
             this.log(`Error in future trade subscription: ${errorText(event.error)}`);
-            this._tradesFailed(true);
+            this._tradesEnded(event.error);
             return;
           }
           if (!event.data) {
@@ -326,12 +379,18 @@ export class CryptoInfoState {
           this.tradesNotifier.value = Array.isArray(list)
             ? list.filter(isMap).map((t) => ({ ...t }))
             : [];
+          this.tradesFlag.delivered();
+          this.tradesReopen.delivered();
           this._tradesFailed(false);
           this.redraw();
         },
         error: (e: unknown) => {
           this.log(`Error in future trade subscription: ${errorText(e)}`);
-          this._tradesFailed(true);
+          this._tradesEnded(e);
+        },
+        complete: () => {
+          this.log('Future trade subscription ended');
+          this._tradesEnded(null);
         },
       });
   }

@@ -18,6 +18,8 @@ export function pairPageHub(line?: ChartLine, followed = ''): PairPageHub {
     ruvoLastPrice: n(),
     futuresCode: new ValueNotifier(line?.name === 'future' ? followed : ''),
     ruvoCode: new ValueNotifier(line?.name === 'ruvo' ? followed : ''),
+    futureLive: new ValueNotifier(true),
+    ruvoLive: new ValueNotifier(true),
     setFuturesCode: async () => undefined,
     setRuvoCode: async () => undefined,
   };

@@ -55,12 +55,25 @@ describe('price edit dialog', () => {
     expect([s.sent, s.events]).toEqual([[], [`error:${t.future_invalid_price_input}`]]);
   });
 
-  it('sends the price as a number and reloads before the toast', async () => {
+  it('sends the price typed and reloads before the toast', async () => {
     const s = setup();
     s.state.onEdit('265');
     await s.state._submit();
-    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: 265 }]);
+    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: '265' }]);
     expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
+  });
+
+  it.each([
+    ['order price', ORDER_PRICE, '65000.123456789012', '65000.123456789012'],
+    ['order price', ORDER_PRICE, '0.00000085', '0.00000085'],
+    ['trigger price', TRIGGER_PRICE, ' 97250.10 ', '97250.10'],
+    ['trigger price', TRIGGER_PRICE, '12.', '12'],
+    ['trigger price', TRIGGER_PRICE, '007.5', '7.5'],
+  ])('the %s edit sends %j with its own digits', async (_name, kind, typed, sent) => {
+    const s = setup(kind, async () => ({ data: { [kind.field]: { success: true } } }));
+    s.state._priceController.text = typed;
+    await s.state._submit();
+    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: sent }]);
   });
 
   it('tells a change that went through even when the reload after it fails', async () => {

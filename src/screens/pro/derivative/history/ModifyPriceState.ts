@@ -4,7 +4,7 @@ import type { DocumentNode } from 'graphql';
 import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
 import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
@@ -57,6 +57,18 @@ export interface ModifyPriceDeps extends PositionSheetDeps {
   close: () => void;
 }
 
+/**
+ * The new price as sent: the trimmed text's own digits when it is an exact decimal above 0
+ * ("65000.123456789012" goes out as typed, never through a double), else null. A text such as
+ * "12." goes as its plain decimal ("12"). The futures bodies carry prices as decimal texts.
+ */
+export function changePriceText(typed: string): string | null {
+  const text = typed.trim();
+  const price = exactDecimalOfText(text);
+  if (price === null || !price.greaterThan(0)) return null;
+  return /^(0|[1-9]\d*)(\.\d+)?$/.test(text) ? text : decimalText(price);
+}
+
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -98,8 +110,8 @@ export class ModifyPriceState {
     if (this.submitting.value) return;
     const t = this.deps.texts();
     const log = this.deps.log ?? (() => undefined);
-    const price = tryParseDouble(this._priceController.text.trim());
-    if (price === null || !Number.isFinite(price) || price <= 0) {
+    const price = changePriceText(this._priceController.text);
+    if (price === null) {
       this.deps.toasts.showError(t.future_invalid_price_input);
       return;
     }

@@ -128,6 +128,21 @@ describe('TP/SL quantities', () => {
   ])('%s executed at %j in %s: %s', (status, executed, unit, text) => {
     expect(getQuantityText(order(status, executed), unit, { cont_size: 0.001 })).toBe(text);
   });
+
+  it.each([
+    // The row has no listing yet: no contracts or decimals are made up.
+    ['WAIT', 'CONT', null, '0/--'],
+    ['TRIGGERED', 'BASE', null, '--/--'],
+    ['TRIGGERED', 'VALUE', null, '35,000.00/35,000.00'],
+    ['TRIGGERED', 'CONT', { cont_size: 'n/a' }, '--/--'],
+  ])('%s in %s with the listing %j: %s', (status, unit, listing, text) => {
+    expect(getQuantityText(order(status), unit, listing)).toBe(text);
+  });
+
+  it('values nothing at a trigger price that does not read', () => {
+    const o = { ...order('TRIGGERED'), trigger_price: 'n/a' };
+    expect(getQuantityText(o, 'VALUE', { cont_size: 0.001 })).toBe('--/--');
+  });
 });
 
 describe('closed orders', () => {

@@ -12,15 +12,14 @@ import type { TradeInputState } from './TradeInputState';
 
 /**
  * The user's maker and taker rates of the futures lines: "--" with a wait while they are read, a
- * failed read told with its retry (over rates read before, which stay).
+ * failed read told with its retry (over rates read before, which stay); "--" for a visitor.
  */
 export function FeeLevel(props: { form: TradeInputState; close: () => void }) {
   const t = useAppLocalizations();
   const ink = useInk();
   const { form } = props;
   useSyncExternalStore(form.subscribe, form.getSnapshot);
-  const load = form.feeLoad;
-  const failed = load.status === 'failed' || (load.status === 'loaded' && load.reloadFailed);
+  const failed = form.feeFailed;
   const column = (label: string, value: string, end: boolean, id: string) => (
     <View style={{ alignItems: end ? 'flex-end' : 'flex-start', gap: h(4) }}>
       <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(12) }}>
@@ -48,7 +47,7 @@ export function FeeLevel(props: { form: TradeInputState; close: () => void }) {
         {column(t.spot_maker, form.feeRateText('maker'), false, 'fee-level-maker')}
         {column(t.spot_taker, form.feeRateText('taker'), true, 'fee-level-taker')}
       </View>
-      {load.status === 'loading' ? <ActivityIndicator testID="fee-level-wait" /> : null}
+      {form.feeWaiting ? <ActivityIndicator testID="fee-level-wait" /> : null}
       {failed ? (
         <LoadFailedRow
           message={t.future_fee_load_failed}

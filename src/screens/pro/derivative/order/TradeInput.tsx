@@ -11,6 +11,9 @@ import { FutureTradePriceInput } from '../../../../components/trading/FutureTrad
 import { FutureTradeQtyInput } from '../../../../components/trading/FutureTradeQtyInput';
 import type { BestPrices as BestPricesMap } from '../../../../components/trading/TpslParams';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useBloc } from '../../../../core/BlocProvider';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
+import { Authenticated } from '../../../../cubits/AuthState';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -48,6 +51,7 @@ export function TradeInput(props: TradeInputProps) {
   const store = useOrderLineStore(line);
   const s = useStoreState(store);
   const [textsRef] = useState(() => ({ current: t }));
+  const auth = useBloc(AuthBloc);
   const [state] = useState(() => {
     const sheets: OrderSheets = {
       openOrderConfirm: (order, submit) =>
@@ -95,6 +99,10 @@ export function TradeInput(props: TradeInputProps) {
         hideKeyboard: () => Keyboard.dismiss(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
         sheets,
+        session: {
+          signedIn: () => auth.state instanceof Authenticated,
+          listen: (onChange) => auth.listen(() => onChange()),
+        },
       },
       props,
     );

@@ -124,6 +124,18 @@ export interface TradeInputDeps {
   readonly hideKeyboard: () => void;
   readonly afterFrame: (run: () => void) => void;
   readonly sheets: OrderSheets;
+  /**
+   * The session the form's own figures belong to (the fee rates); without one the form is
+   * signed in. Signed out nothing of the user's is read or told failed; a session that begins
+   * reads what was asked for.
+   */
+  readonly session?: FormSession;
+}
+
+/** Whether someone is signed in, and a listener of every change of it. */
+export interface FormSession {
+  signedIn(): boolean;
+  listen(onChange: () => void): () => void;
 }
 
 const aboveZero = (v: unknown): boolean => figureDecimal(v)?.greaterThan(0) ?? false;
@@ -155,6 +167,8 @@ export class TradeInputState {
   _futureFee: Map | null = null;
   /** The fee-level sheet's read. */
   feeLoad: LoadState<Map> = LOADING;
+  /** The fee sheet was opened: its rates are read when a session begins. */
+  private feeAsked = false;
   _sideType: 'OPEN' | 'CLOSE' = 'OPEN';
   _sliderValue = 0;
   _tpslEnabled = false;
@@ -292,6 +306,21 @@ export class TradeInputState {
     this.offs.push(this.args.lastPriceNotifier.addListener(redraw));
     this.offs.push(this.args.bestPriceNotifier.addListener(redraw));
     this.offs.push(this.deps.store.listen(redraw));
+    const session = this.deps.session;
+    if (session) this.offs.push(session.listen(() => this._onSessionChange()));
+  }
+
+  private get signedOut(): boolean {
+    return this.deps.session ? !this.deps.session.signedIn() : false;
+  }
+
+  /** Signed out the account's rates go; a session that begins reads them if they were asked. */
+  private _onSessionChange(): void {
+    if (!this.shown) return;
+    if (this.signedOut) {
+      this._futureFee = null;
+      this.setFeeLoad(LOADING);
+    } else if (this.feeAsked) runAndTell(this._fetchMyFee());
   }
 
   dispose(): void {
@@ -921,6 +950,9 @@ export class TradeInputState {
    * is a failure the sheet tells with its retry.
    */
   async _fetchMyFee(): Promise<void> {
+    this.feeAsked = true;
+    // A visitor has no fee level: nothing is read and nothing failed.
+    if (this.signedOut) return;
     if (this.feeLoad.status === 'failed') this.setFeeLoad(LOADING);
     try {
       const client = await this.deps.client();
@@ -942,12 +974,28 @@ export class TradeInputState {
         }
       }
       if (!isMap(fee) || !isMap(fee.future)) throw new Error('The fee reply has no futures rates');
+      // Signed out while the read was on its way: the rates are no longer anyone's here.
+      if (this.signedOut) return;
       this._futureFee = { ...fee.future };
       this.setFeeLoad(loaded(this._futureFee));
     } catch (error) {
       this.deps.log(`Exception fetching fee: ${errorText(error)}`);
-      this.setFeeLoad(loadFailed(this.feeLoad, error));
+      if (!this.signedOut) this.setFeeLoad(loadFailed(this.feeLoad, error));
     }
+  }
+
+  /** The fee sheet's wait: its read is on its way (never for a visitor, who reads nothing). */
+  get feeWaiting(): boolean {
+    return !this.signedOut && this.feeLoad.status === 'loading';
+  }
+
+  /** The fee sheet's failure row: its read failed, over rates read before or none. */
+  get feeFailed(): boolean {
+    const load = this.feeLoad;
+    return (
+      !this.signedOut &&
+      (load.status === 'failed' || (load.status === 'loaded' && load.reloadFailed))
+    );
   }
 
   private setFeeLoad(next: LoadState<Map>): void {

@@ -14,7 +14,8 @@ function setup(
   opts: {
     available?: unknown;
     decrement?: unknown;
-    mark?: string;
+    /** The ticker's mark ('180', the entry, by default); null while none has arrived. */
+    mark?: string | null;
     reply?: unknown;
     quote?: MarginAdjustmentQuoteController;
   } = {},
@@ -38,10 +39,12 @@ function setup(
         margin_type: 'ISOLATED',
         entry_price: '180',
         quantity: '10',
-        decrement_margin: opts.decrement ?? '10',
+        decrement_margin: 'decrement' in opts ? opts.decrement : '10',
       },
       lastPriceNotifier: new ValueNotifier<Row>({}),
-      tickerNotifier: new ValueNotifier<Row>(opts.mark ? { mark: opts.mark } : {}),
+      tickerNotifier: new ValueNotifier<Row>(
+        opts.mark === null ? {} : { mark: opts.mark ?? '180' },
+      ),
       futureAsset: { available: 'available' in opts ? opts.available : '250' },
       listing: { decimal: 2 },
       reloadPositions: () => reloads++,
@@ -67,19 +70,43 @@ describe('removable maximum', () => {
     ['10', -4, 6, '6.00'],
     ['10', 5, 10, '10.00'],
     ['0', -4, 0, '0.00'],
-    ['3', -4, -1, '-1.00'],
+    // A loss past the removable margin leaves nothing to remove, never a negative maximum.
+    ['3', -4, 0, '0.00'],
+    ['4', -4, 0, '0.00'],
     // A maximum is cut down to the cent, never rounded up.
     ['12.345', 0, 12.345, '12.34'],
     ['12.349', 0, 12.349, '12.34'],
     ['10.075', -0.07, 10.005, '10.00'],
   ])('decrement margin %s with PnL %d gives %d (%s)', (d, pnl, origin, convert) => {
     const amount = getDecrementAmount(d, new Decimal(pnl));
-    expect([amount.origin.toNumber(), amount.convert]).toEqual([origin, convert]);
+    expect([amount.origin?.toNumber(), amount.convert]).toEqual([origin, convert]);
+  });
+
+  it.each([
+    ['no mark yet', { mark: null }, 'DECREMENT'],
+    ['no removable margin read', { decrement: null }, 'DECREMENT'],
+    ['no available read', { available: undefined }, 'INCREMENT'],
+  ] as const)('with %s the maximum reads "--" and nothing can be sent', (_what, o, type) => {
+    const { state } = setup(o);
+    state.selectType(type);
+    state.amountController.text = '1';
+    expect([state.maxText, state.fieldEnabled, state.confirmEnabled]).toEqual(['--', false, false]);
+  });
+
+  it('a loss past the margin turns the field and Confirm off', () => {
+    const { state } = setup({ decrement: '3', mark: '179.6' });
+    state.selectType('DECREMENT');
+    state._addMargin();
+    expect([state.maxText, state.fieldEnabled, state.confirmEnabled]).toEqual([
+      '0.00',
+      false,
+      false,
+    ]);
   });
 
   it('counts the unrealized loss at the ticker mark', () => {
     const { origin, convert } = setup({ mark: '179.6' }).state.decrement;
-    expect([origin.toNumber(), convert]).toEqual([6, '6.00']);
+    expect([origin?.toNumber(), convert]).toEqual([6, '6.00']);
   });
 });
 

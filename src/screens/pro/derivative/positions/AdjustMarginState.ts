@@ -7,7 +7,12 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, exactDecimalOfText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalText,
+  exactDecimalOfText,
+  NO_FIGURE,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { listingDecimals } from './positionFigures';
@@ -39,9 +44,8 @@ export interface AdjustMarginDeps extends PositionSheetDeps {
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A received figure as its exact decimal; missing or unreadable is 0. */
-// eslint-disable-next-line money/zero-fallback -- the margin sheet's bounds: a figure the position lacks allows nothing (cut down, never up)
-const exact = (v: unknown): Decimal => exactDecimalOfText(str(v)) ?? new Decimal(0);
+/** A received figure as its exact decimal; null when it is missing or does not read. */
+const exact = (v: unknown): Decimal | null => exactDecimalOfText(str(v));
 
 /** A maximum's text: cut toward zero to the cent, never rounded up (12.345 → "12.34"). */
 function maximumText(value: Decimal): string {
@@ -51,14 +55,19 @@ function maximumText(value: Decimal): string {
   );
 }
 
-/** The largest amount the Decrease mode offers: the removable margin less an unrealized loss. */
+/**
+ * The largest amount the Decrease mode offers: the removable margin less an unrealized loss,
+ * never below 0. Unknown ("--", origin null) while the removable margin or the PnL is unread.
+ */
 export function getDecrementAmount(
   decrementMargin: unknown,
-  unrealizedPnl: Decimal,
-): { origin: Decimal; convert: string } {
+  unrealizedPnl: Decimal | null,
+): { origin: Decimal | null; convert: string } {
   const d = exact(decrementMargin);
+  if (d === null || unrealizedPnl === null) return { origin: null, convert: NO_FIGURE };
   if (!d.gt(0)) return { origin: new Decimal(0), convert: maximumText(new Decimal(0)) };
-  const origin = unrealizedPnl.lt(0) ? d.plus(unrealizedPnl) : d;
+  const less = unrealizedPnl.lt(0) ? d.plus(unrealizedPnl) : d;
+  const origin = less.lt(0) ? new Decimal(0) : less;
   return { origin, convert: maximumText(origin) };
 }
 
@@ -100,11 +109,11 @@ export class AdjustMarginState {
     this._marginQuote.update(this.args.position, this.amountController.text, this.type);
   }
 
-  /** The position's unrealized PnL at the ticker's mark (0 until the first ticker item). */
-  get unrealizedPnl(): Decimal {
+  /** The position's unrealized PnL at the ticker's mark; null until the first mark arrives. */
+  get unrealizedPnl(): Decimal | null {
     const p = this.args.position;
     const mark = this.args.tickerNotifier.value.mark;
-    if (mark === undefined || mark === null) return new Decimal(0);
+    if (exact(mark) === null) return null;
     return exact(
       FutureDerivativeCalculator.calculateUnrealizedPnl(
         str(p.entry_price),
@@ -115,31 +124,37 @@ export class AdjustMarginState {
     );
   }
 
-  get available(): Decimal {
+  /** The futures asset's "available"; null while it is not read. */
+  get available(): Decimal | null {
     return exact(this.args.futureAsset.available);
   }
 
-  get decrement(): { origin: Decimal; convert: string } {
+  get decrement(): { origin: Decimal | null; convert: string } {
     return getDecrementAmount(this.args.position.decrement_margin, this.unrealizedPnl);
   }
 
+  /** What the current mode may move at most; null while a figure it needs is unread. */
+  private get maximum(): Decimal | null {
+    return this.type === 'INCREMENT' ? this.available : this.decrement.origin;
+  }
+
   get fieldEnabled(): boolean {
-    return this.type === 'INCREMENT' ? this.available.gt(0) : this.decrement.origin.gt(0);
+    return this.maximum?.gt(0) ?? false;
   }
 
   get confirmEnabled(): boolean {
     const text = this.amountController.text;
-    const n = tryParseDouble(text);
+    const n = exact(text);
     // A lone "." is no amount.
-    if (text === '' || n === null || n === 0) return false;
-    if (this.type === 'DECREMENT' && this.decrement.origin.isZero()) return false;
-    if (this.type === 'INCREMENT' && this.available.isZero()) return false;
-    return true;
+    if (text === '' || n === null || n.isZero()) return false;
+    return this.fieldEnabled;
   }
 
-  /** The maximum line's amount of the current mode. */
+  /** The maximum line's amount of the current mode; "--" while it is not known. */
   get maxText(): string {
-    return this.type === 'INCREMENT' ? maximumText(this.available) : this.decrement.convert;
+    if (this.type === 'DECREMENT') return this.decrement.convert;
+    const available = this.available;
+    return available === null ? NO_FIGURE : maximumText(available);
   }
 
   /** The maximum line: the amount of the current mode in USDT. */

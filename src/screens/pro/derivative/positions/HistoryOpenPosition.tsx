@@ -10,6 +10,8 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { Row } from '../tradeMath';
 import { HistoryOpenPositionState } from './HistoryOpenPositionState';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { apolloHubGraphql } from '../../../../services/realtime/apolloHubGraphql';
 import {
   type Figure,
   GAIN_GREEN,
@@ -57,7 +59,12 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const [logic] = useState(
-    () => new HistoryOpenPositionState({ client: props.deps.client, log: props.deps.log }),
+    () =>
+      new HistoryOpenPositionState({
+        client: props.deps.client,
+        log: props.deps.log,
+        socketState: apolloHubGraphql.onSocketState,
+      }),
   );
   const first = useRef(true);
   useEffect(() => {
@@ -156,6 +163,7 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
           {value(roe.text, colour(roe), `${id}-roe`)}
         </View>
       </View>
+      <FeedNotice watch={logic.feedWatch} testID={`${id}-not-live`} />
       <View style={styles.band}>
         <View style={styles.start}>
           {label(`${t.future_position_available}(${unitLabel})`)}

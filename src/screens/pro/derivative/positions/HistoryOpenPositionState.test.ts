@@ -1,21 +1,37 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { LINE_SILENCE_MS } from '../../../../services/realtime/FuturesCodeFeed';
 import { HistoryOpenPositionState } from './HistoryOpenPositionState';
 
-/** A client whose subscriptions are recorded and can be fed by hand. */
+type Observer = {
+  next: (r: unknown) => void;
+  error?: (e: unknown) => void;
+  complete?: () => void;
+};
+
+/** A client whose subscriptions are recorded and can be fed (and ended) by hand. */
 function fakeClient() {
-  const open: { code: string; field: string; next: (r: unknown) => void; closed: boolean }[] = [];
+  const open: {
+    code: string;
+    field: string;
+    next: (r: unknown) => void;
+    error: (e: unknown) => void;
+    complete: () => void;
+    closed: boolean;
+  }[] = [];
   const client = {
     subscribe: (o: {
       query: { definitions: { name: { value: string } }[] };
       variables: { code: string };
     }) => ({
-      subscribe: (observer: { next: (r: unknown) => void }) => {
+      subscribe: (observer: Observer) => {
         const name = o.query.definitions[0].name.value;
         const entry = {
           code: o.variables.code,
           field: name === 'GetTicker' ? 'getTicker' : 'getLastPrice',
           next: observer.next,
+          error: (e: unknown) => observer.error?.(e),
+          complete: () => observer.complete?.(),
           closed: false,
         };
         open.push(entry);
@@ -91,5 +107,86 @@ describe('open-position row feeds', () => {
     expect(row.cardPrice).toBeNull();
     row.tickerNotifier.value = { mark: '0' };
     expect(row.cardPrice).toBe('0');
+  });
+
+  describe('when a feed ends or fails', () => {
+    afterEach(() => jest.useRealTimers());
+    const refused = { errors: [{ message: 'no', extensions: { code: 'UNAUTHORIZED' } }] };
+    const deliver = (f: ReturnType<typeof fakeClient>, mark: string, price: string) => {
+      for (const e of f.live()) {
+        e.next({
+          data: e.field === 'getTicker' ? { getTicker: { mark } } : { getLastPrice: { price } },
+        });
+      }
+    };
+
+    it.each<[string, (e: ReturnType<typeof fakeClient>['open'][number]) => void]>([
+      ['an end', (e) => e.complete()],
+      ['a failure', (e) => e.error(new Error('socket closed'))],
+    ])('after %s it says so, hands no price on, and reopens that feed once', async (_w, end) => {
+      jest.useFakeTimers();
+      const f = fakeClient();
+      const row = new HistoryOpenPositionState({ client: async () => f.client });
+      row.initState({ id: 1, base: 'BTC' });
+      await jest.advanceTimersByTimeAsync(0);
+      deliver(f, '101.5', '101.4');
+      expect([row.feedWatch.status, row.cardPrice]).toEqual(['live', '101.5']);
+      end(f.open[0]);
+      f.open[0].closed = true;
+      expect([row.feedWatch.status, row.cardPrice, row.tickerNotifier.value]).toEqual([
+        'down',
+        null,
+        { mark: '101.5' },
+      ]);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(
+        f
+          .live()
+          .map((e) => e.field)
+          .sort(),
+      ).toEqual(['getLastPrice', 'getTicker']);
+      deliver(f, '102.0', '101.9');
+      expect([row.feedWatch.status, row.cardPrice]).toEqual(['live', '102.0']);
+      row.dispose();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect([f.live(), row.openSubscriptions]).toEqual([[], 0]);
+    });
+
+    it('counts a ticker silent past the line deadline as down and opens both feeds again', async () => {
+      jest.useFakeTimers();
+      const f = fakeClient();
+      const row = new HistoryOpenPositionState({ client: async () => f.client });
+      row.initState({ id: 1, base: 'BTC' });
+      await jest.advanceTimersByTimeAsync(0);
+      deliver(f, '101.5', '101.4');
+      await jest.advanceTimersByTimeAsync(LINE_SILENCE_MS);
+      expect([row.feedWatch.status, row.cardPrice, f.open.length]).toEqual(['down', null, 4]);
+      deliver(f, '101.7', '101.6');
+      expect([row.feedWatch.status, f.live().length]).toEqual(['live', 2]);
+      row.dispose();
+    });
+
+    it('opens again a feed whose connect failed outright, never one the exchange refused', async () => {
+      jest.useFakeTimers();
+      const f = fakeClient();
+      let failing = true;
+      const row = new HistoryOpenPositionState({
+        client: async () => {
+          if (failing) throw new Error('no socket');
+          return f.client;
+        },
+      });
+      row.initState({ id: 1, base: 'BTC' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(f.open).toHaveLength(0);
+      failing = false;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(f.live()).toHaveLength(2);
+      f.open[0].error(refused);
+      f.open[0].closed = true;
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(f.live().map((e) => e.field)).toEqual(['getLastPrice']);
+      row.dispose();
+    });
   });
 });

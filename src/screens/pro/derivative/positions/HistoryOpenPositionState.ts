@@ -6,42 +6,70 @@ import type { Row } from '../tradeMath';
 import { figureText } from '../../../../utils/numberText';
 import type { LivePrices } from './positionFigures';
 import { runAndTell } from '../../../../services/runAndTell';
-
-interface Subscription {
-  unsubscribe(): void;
-}
+import { DeliveryFlag, FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { LINE_SILENCE_MS } from '../../../../services/realtime/FuturesCodeFeed';
+import { ScreenFeed } from '../ScreenFeed';
 
 export interface HistoryOpenPositionDeps {
-  client: () => Promise<ApolloClient>;
+  client: () => Promise<Pick<ApolloClient, 'subscribe'>>;
   log?: (line: string) => void;
+  /** Reopen delays (tests); the shared back-off by default. */
+  delayOf?: (attempt: number) => number;
+  /**
+   * The shared GraphQL socket's state: a drop makes the row not live until each feed delivers
+   * again (the client subscribes them again on the next socket by itself).
+   */
+  socketState?: (listener: (connected: boolean) => void) => () => void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+const nonEmpty = (m: Row) => Object.keys(m).length > 0;
+
+/** One of the row's two feeds: its subscription on the shared reopen schedule and its flag. */
+interface RowFeed {
+  feed: ScreenFeed;
+  flag: DeliveryFlag;
+}
 
 /**
  * The live half of one open-position row: its own ticker and last-price subscriptions on the
  * position's code, their latest items, and the benchmark price kind of its PnL and ROE. The
  * subscriptions follow the position's "id": a row given another position reopens them, and only
- * the pair for the current position is ever open.
+ * the pair for the current position is ever open. A subscription that ends or fails is opened
+ * again on the shared schedule; while either is not delivering the row says its prices are not
+ * live (`feedWatch`) and hands no price on.
  */
 export class HistoryOpenPositionState {
   readonly lastPriceNotifier = new ValueNotifier<Row>({});
   readonly tickerNotifier = new ValueNotifier<Row>({});
-  lastPriceSubscription: Subscription | null = null;
-  tickerSubscription: Subscription | null = null;
   benchmark: 'MARK' | 'LAST' = 'MARK';
   pendingBenchmark: 'MARK' | 'LAST' = 'MARK';
   /** Bumped on every change the view shows. */
   readonly changes = new ValueNotifier<number>(0);
+  /** What the row draws over its PnL, ROE and mark: the not-live word while a feed is down. */
+  readonly feedWatch: FeedWatch;
 
   private position: Row | null = null;
-  private generation = 0;
   private disposed = false;
   private readonly log: (line: string) => void;
+  private feeds: RowFeed[] = [];
+  private offSocket: (() => void) | undefined;
+  /**
+   * The ticker moves with every mark, so a ticker silent past the line's deadline is a feed that
+   * went quiet (a socket open but silent): not live, and both feeds are opened again. A last
+   * price only moves with trades, so its silence is no sign.
+   */
+  private readonly tickerFlag = new DeliveryFlag(LINE_SILENCE_MS, () => this.reopen());
+  private readonly lastFlag = new DeliveryFlag();
 
   constructor(private readonly deps: HistoryOpenPositionDeps) {
     this.log = deps.log ?? (() => undefined);
+    this.feedWatch = new FeedWatch({
+      flags: [this.tickerFlag, this.lastFlag],
+      held: () => nonEmpty(this.tickerNotifier.value) || nonEmpty(this.lastPriceNotifier.value),
+      retry: () => this.reopen(),
+    });
+    this.feedWatch.shown.addListener(() => this.bump());
   }
 
   private bump(): void {
@@ -51,6 +79,12 @@ export class HistoryOpenPositionState {
   /** The row was built (`initState`). */
   initState(position: Row): void {
     this.position = position;
+    this.feedWatch.start();
+    this.offSocket = this.deps.socketState?.((connected) => {
+      if (connected || this.disposed) return;
+      this.tickerFlag.reopened();
+      this.lastFlag.reopened();
+    });
     runAndTell(this._subscribe());
   }
 
@@ -60,6 +94,9 @@ export class HistoryOpenPositionState {
     this.position = position;
     if (!old || String(old.id) !== String(position.id)) {
       this._cancelSubscriptions();
+      this.tickerNotifier.value = {};
+      this.lastPriceNotifier.value = {};
+      this.feedWatch.restartWait();
       runAndTell(this._subscribe());
     }
   }
@@ -68,13 +105,17 @@ export class HistoryOpenPositionState {
     if (this.disposed) return;
     this.disposed = true;
     this._cancelSubscriptions();
+    this.offSocket?.();
+    this.feedWatch.dispose();
+    this.tickerFlag.dispose();
+    this.lastFlag.dispose();
     this.changes.dispose();
   }
 
-  /** The inputs of the PnL and ROE now. */
+  /** The inputs of the PnL and ROE now: the items held (kept over an outage, told by the word). */
   get live(): LivePrices {
     return {
-      subscribed: this.tickerSubscription !== null && this.lastPriceSubscription !== null,
+      subscribed: this.feeds.length > 0,
       ticker: this.tickerNotifier.value,
       lastPrice: this.lastPriceNotifier.value,
       benchmark: this.benchmark,
@@ -83,9 +124,11 @@ export class HistoryOpenPositionState {
 
   /**
    * The price the PnL card gets: the benchmark's value as text, or null while the row has none
-   * (the card then shows "--", never a result made up from a price of 0).
+   * or its feeds are not live (the card then shows "--", never a result made up from a price of
+   * 0 or priced from a frozen one).
    */
   get cardPrice(): string | null {
+    if (this.feeds.length > 0 && !this.feedWatch.handsOn) return null;
     const v =
       this.benchmark === 'MARK'
         ? this.tickerNotifier.value.mark
@@ -93,68 +136,54 @@ export class HistoryOpenPositionState {
     return figureText(v);
   }
 
+  /** Opens the row's two feeds for the position held. */
   async _subscribe(): Promise<void> {
-    const generation = ++this.generation;
     const position = this.position;
     if (!position || this.disposed) return;
-    let client: ApolloClient;
-    try {
-      client = await this.deps.client();
-    } catch (error) {
-      this.log(`Error creating client server client: ${errorText(error)}`);
-      return;
-    }
-    // A row closed, or given another position, while the client was coming opens nothing.
-    if (this.disposed || generation !== this.generation) return;
     const variables = { code: String(position.base ?? '') };
     const open = (
       document: typeof GET_TICKER,
       field: 'getTicker' | 'getLastPrice',
       target: ValueNotifier<Row>,
-    ): Subscription =>
-      client
-        .subscribe({ query: document, variables, fetchPolicy: 'no-cache', errorPolicy: 'all' })
-        .subscribe({
-          next: (result) => {
-            if (this.disposed || generation !== this.generation) return;
-            if (result.error) {
-              this._logError(result.error);
-              return;
-            }
-            const value = (result.data as Row | undefined)?.[field];
-            if (!isMap(value)) {
-              this.log('Received null data in subscription');
-              return;
-            }
-            target.value = value;
-            this.bump();
-          },
-          error: (error: unknown) => this._logError(error),
-        });
-    this.tickerSubscription = open(GET_TICKER, 'getTicker', this.tickerNotifier);
-    this.lastPriceSubscription = open(GET_LAST_PRICE, 'getLastPrice', this.lastPriceNotifier);
+      flag: DeliveryFlag,
+    ): RowFeed => ({
+      flag,
+      feed: new ScreenFeed({
+        client: this.deps.client,
+        document,
+        variables,
+        field,
+        log: this.log,
+        delayOf: this.deps.delayOf,
+        onValue: (value) => {
+          if (!isMap(value)) {
+            this.log('Received null data in subscription');
+            return;
+          }
+          target.value = value;
+          flag.delivered();
+          this.bump();
+        },
+        onBroken: () => flag.ended(),
+      }),
+    });
+    this.feeds = [
+      open(GET_TICKER, 'getTicker', this.tickerNotifier, this.tickerFlag),
+      open(GET_LAST_PRICE, 'getLastPrice', this.lastPriceNotifier, this.lastFlag),
+    ];
+    for (const f of this.feeds) f.flag.reopened();
     this.bump();
+    await Promise.all(this.feeds.map((f) => f.feed.open()));
   }
 
-  private _logError(error: unknown): void {
-    this.log(`Error in ticker subscription: ${errorText(error)}`);
-    const errors = (error as { errors?: unknown[] } | null)?.errors;
-    if (!Array.isArray(errors)) return;
-    this.log(`Error details: ${JSON.stringify(errors)}`);
-    for (const e of errors) {
-      const g = e as { message?: unknown; path?: unknown; extensions?: unknown };
-      this.log(`GraphQL Error: ${String(g.message)}`);
-      this.log(`Error path: ${JSON.stringify(g.path)}`);
-      this.log(`Error extensions: ${JSON.stringify(g.extensions)}`);
-    }
+  /** The failure view's retry: both feeds set up again now. */
+  private reopen(): void {
+    for (const f of this.feeds) runAndTell(f.feed.open());
   }
 
   _cancelSubscriptions(): void {
-    this.generation++;
-    this.tickerSubscription?.unsubscribe();
-    this.lastPriceSubscription?.unsubscribe();
-    this.tickerSubscription = null;
-    this.lastPriceSubscription = null;
+    for (const f of this.feeds) f.feed.close();
+    this.feeds = [];
   }
 
   // ---- Benchmark sheet ----
@@ -174,8 +203,11 @@ export class HistoryOpenPositionState {
     this.bump();
   }
 
-  /** Open subscriptions (tests check that a closed row has none). */
+  /** Open subscriptions and waiting reopens (tests check that a closed row has none). */
   get openSubscriptions(): number {
-    return (this.tickerSubscription ? 1 : 0) + (this.lastPriceSubscription ? 1 : 0);
+    return this.feeds.reduce(
+      (n, f) => n + (f.feed.subscribed ? 1 : 0) + (f.feed.reopening ? 1 : 0),
+      0,
+    );
   }
 }

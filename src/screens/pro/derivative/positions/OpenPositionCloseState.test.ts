@@ -14,6 +14,7 @@ function setup(
     last?: Row;
     copy?: boolean | null;
     reply?: () => Promise<unknown>;
+    live?: boolean;
   } = {},
 ) {
   const sent: Row[] = [];
@@ -54,6 +55,7 @@ function setup(
       reloadTpsl: reload('tpsl'),
       currentPairOnly: true,
       isCopyTradeMode: opts.copy ?? false,
+      pricesLive: () => opts.live ?? true,
     },
     {
       client: async () => client,
@@ -213,10 +215,17 @@ describe('close sheet confirm', () => {
     expect(s.reloads).toHaveLength(5);
   });
 
-  it('refuses a market close before any last price', async () => {
-    const s = setup({ last: {} });
+  it.each([
+    ['before any last price', { last: {} }],
+    ['from a last price held while the row’s feeds are down', { live: false }],
+  ])('refuses a market close %s', async (_what, o) => {
+    const s = setup(o);
     await s.state.confirm();
-    expect([s.sent, s.toasts]).toEqual([[], [`error:${t.msg_input_order_price}`]]);
+    expect([s.sent, s.toasts, s.state.marketPriceText]).toEqual([
+      [],
+      [`error:${t.msg_input_order_price}`],
+      '--',
+    ]);
   });
 
   it.each([

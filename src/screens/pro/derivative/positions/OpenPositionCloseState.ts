@@ -32,6 +32,8 @@ export interface OpenPositionCloseArgs {
   reloadTpsl: () => void;
   currentPairOnly: boolean;
   isCopyTradeMode: boolean | null;
+  /** Whether the row's last price is live: a frozen one prices no market close. */
+  pricesLive?: () => boolean;
 }
 
 export interface OpenPositionCloseDeps extends PositionSheetDeps {
@@ -114,6 +116,7 @@ export class OpenPositionCloseState {
   }
 
   get lastPrice(): string | null {
+    if (this.args.pricesLive && !this.args.pricesLive()) return null;
     const p = this.args.lastPriceNotifier.value.price;
     return p === undefined || p === null ? null : str(p);
   }

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc } from '../../../../core/BlocProvider';
@@ -59,6 +60,8 @@ export function PnlCardPage({ figures, onClose }: PnlCardPageProps) {
   const card = useRef<View>(null);
   const [page] = useState(() => ({ shown: true }));
   const window = useWindowDimensions();
+  // The card page fills the screen within the room the dialog host gives it.
+  const room = useSheetRoom();
   const [sharer] = useState(
     () =>
       new PnlShare({
@@ -91,7 +94,10 @@ export function PnlCardPage({ figures, onClose }: PnlCardPageProps) {
     </View>
   );
   return (
-    <View testID="pnl-modal" style={[styles.page, { width: window.width, height: window.height }]}>
+    <View
+      testID="pnl-modal"
+      style={[styles.page, { width: window.width, height: roomShare(window.height, 1, room) }]}
+    >
       <View style={styles.controls}>
         <Pressable
           testID="pnl-share"

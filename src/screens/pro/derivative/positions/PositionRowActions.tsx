@@ -208,6 +208,7 @@ export class PositionRowActions {
         (ctx) => (
           <OpenPositionClose
             lastPriceNotifier={this.logic.lastPriceNotifier}
+            pricesLive={() => this.logic.feedWatch.handsOn}
             position={p.position}
             contractInfo={p.listing}
             futureAsset={p.futureAsset}

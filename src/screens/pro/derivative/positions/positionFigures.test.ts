@@ -157,6 +157,15 @@ describe('TP/SL lines', () => {
     expect(lines[0].quantity).toBe('--');
   });
 
+  it.each([
+    ['CONT', null, '--'],
+    ['BASE', undefined, '--'],
+    ['BASE', { decimal: 1 }, '--'],
+    ['CONT', { cont_size: 0.0001 }, '1,234'],
+  ])('a %s quantity with the listing %j reads %s', (unit, listing, text) => {
+    expect(tpslLines(position, listing, unit)[0].quantity).toBe(text);
+  });
+
   it('shows no lines for a position without orders', () => {
     expect(tpslLines({ tpsl_full: [], tpsl_partial: [] }, null, 'BASE')).toEqual([]);
   });

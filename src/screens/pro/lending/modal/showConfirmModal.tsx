@@ -75,7 +75,7 @@ function ConfirmModal(props: { form: LendingForm; tokenValue: string; onClose: (
           <MaterialCommunityIcons name="close" size={20} color={text} />
         </Pressable>
       </View>
-      <ScrollView style={{ height: h(380) }} contentContainerStyle={{ gap: 6 }}>
+      <ScrollView nestedScrollEnabled style={{ height: h(380) }} contentContainerStyle={{ gap: 6 }}>
         {termKeys.map((key) => (
           <Text key={key} allowFontScaling={false} style={[styles.term, { color: text }]}>
             {String(l10n[key])}

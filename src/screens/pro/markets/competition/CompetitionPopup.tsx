@@ -96,7 +96,7 @@ export function CompetitionPopup({
             {l10n.competition_popup_title}
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView nestedScrollEnabled contentContainerStyle={styles.body}>
           <Text
             style={[competitionText(14, { color: GREY, height: 1.6 }), { marginBottom: w(16) }]}
           >

@@ -40,24 +40,29 @@ describe('countdown', () => {
     expect([ticks, finished, cleared]).toEqual([2, 1, ['timer']]);
   });
 
-  it('an unreadable target finishes at the first tick', () => {
-    let tick: (() => void) | null = null;
-    let finished = 0;
-    const clock = new CountdownClock(
-      'soon',
-      () => undefined,
-      () => finished++,
-      {
-        now: () => 0,
-        setInterval: (fn) => ((tick = fn), 1),
-        clearInterval: () => undefined,
-      },
-    );
-    clock.start();
-    expect(clock.remaining).toBe(0);
-    tick!();
-    expect(finished).toBe(1);
-  });
+  it.each([['soon'], [''], [null], [undefined], ['2026-13-45T00:00:00Z']])(
+    'an unreadable target %p shows "--" for the time and never finishes',
+    (target) => {
+      let tick: (() => void) | null = null;
+      let finished = 0;
+      const clock = new CountdownClock(
+        target,
+        () => undefined,
+        () => finished++,
+        {
+          now: () => 0,
+          setInterval: (fn) => ((tick = fn), 1),
+          clearInterval: () => undefined,
+        },
+      );
+      clock.start();
+      (tick as (() => void) | null)?.();
+      expect([countdownParts(clock.remaining), finished]).toEqual([
+        { days: '--', hours: '--', minutes: '--', seconds: '--' },
+        0,
+      ]);
+    },
+  );
 
   it('stops on unmount without finishing', () => {
     const cleared: unknown[] = [];

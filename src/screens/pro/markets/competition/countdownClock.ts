@@ -7,15 +7,23 @@ export interface CountdownParts {
   seconds: string;
 }
 
-/** Milliseconds from `now` to the target; zero when it does not parse or has passed. */
-export function remainingMs(target: unknown, now: number): number {
+/**
+ * Milliseconds from `now` to the target, zero once it has passed; null when the target does not
+ * read as a time (it is not known, never "no time left").
+ */
+export function remainingMs(target: unknown, now: number): number | null {
   const date = parseCompetitionDate(target);
-  // eslint-disable-next-line money/zero-fallback -- time left on a clock, nothing the exchange counts
-  return date ? Math.max(0, date.getTime() - now) : 0;
+  return date ? Math.max(0, date.getTime() - now) : null;
 }
 
-/** The four tiles of a remaining time, each padded to two digits (days may have more). */
-export function countdownParts(ms: number): CountdownParts {
+const UNKNOWN_TIME: CountdownParts = { days: '--', hours: '--', minutes: '--', seconds: '--' };
+
+/**
+ * The four tiles of a remaining time, each padded to two digits (days may have more); "--" in
+ * each for a time not known.
+ */
+export function countdownParts(ms: number | null): CountdownParts {
+  if (ms === null) return UNKNOWN_TIME;
   // eslint-disable-next-line no-restricted-properties -- seconds of a countdown, not money
   const total = Math.floor(ms / 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -44,7 +52,8 @@ const realTimers: CountdownTimers = {
 
 /**
  * A one-second countdown to a target time: the clock is read again on every tick, and when
- * nothing remains the timer stops and `onFinished` runs once.
+ * nothing remains the timer stops and `onFinished` runs once. A target that does not read has
+ * nothing to count down: no timer, and it never finishes.
  */
 export class CountdownClock {
   private handle: unknown = null;
@@ -60,12 +69,12 @@ export class CountdownClock {
     this.nowMs = timers.now();
   }
 
-  get remaining(): number {
+  get remaining(): number | null {
     return remainingMs(this.target, this.nowMs);
   }
 
   start(): void {
-    if (this.handle !== null || this.finished) return;
+    if (this.handle !== null || this.finished || this.remaining === null) return;
     this.handle = this.timers.setInterval(() => this.tick(), 1000);
   }
 

@@ -1,3 +1,4 @@
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -129,6 +130,8 @@ export function MarketsFutureHome() {
       ) : (
         <>
           {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="future-list" /> : null}
+          {/* Prices, volumes and changes held, not live, while the ticker feed is down. */}
+          <FeedNotice watch={logic.feedWatch} testID="future-list-not-live" />
           <SortPager
             labels={[
               l10n.markets_pair_symbol,

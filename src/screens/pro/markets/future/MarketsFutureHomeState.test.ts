@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { futureRowTexts } from './futureRowTexts';
-import { ALL_LISTINGS_KEY, MarketsFutureHomeState } from './MarketsFutureHomeState';
+import { ALL_LISTINGS_KEY, type MarketsFutureHomeDeps, MarketsFutureHomeState } from './MarketsFutureHomeState';
 
 const listing = (code: string, kind?: string): JsonMap => ({
   code,
@@ -205,5 +205,23 @@ describe('perpetual row texts', () => {
   it('a real 0 last price still reads as a price', () => {
     const t = futureRowTexts({ decimal: 2, ticker: { last: '0', change: '0' } }, '1300', '₩');
     expect([t.price, t.converted, t.change.text]).toEqual(['0.0', '₩0.0', '0.00%']);
+  });
+});
+
+describe('MarketsFutureHomeState ticker feed down over rows', () => {
+  it('says its prices are not live while the feed has failed, keeps the rows, and the word goes with the feed', async () => {
+    const t = setup();
+    const failed = new ValueNotifier(false);
+    (t.state as unknown as { deps: MarketsFutureHomeDeps }).deps.hub.listingTickersFailed = failed;
+    t.state.start();
+    await settle();
+    t.listingTickers.value = [tick('BTC', '60000'), tick('AAPL', '200')];
+    expect(t.state.feedWatch.status).toBe('live');
+    failed.value = true;
+    expect(t.state.listBody).toBe('rows');
+    expect(t.state.feedWatch.status).toBe('down');
+    failed.value = false;
+    expect(t.state.feedWatch.status).toBe('live');
+    t.state.dispose();
   });
 });

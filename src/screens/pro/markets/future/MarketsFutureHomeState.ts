@@ -1,3 +1,5 @@
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { notFailed } from '../marketFeedFlags';
 import type { DocumentNode } from 'graphql';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -108,8 +110,19 @@ export class MarketsFutureHomeState {
   private shown = false;
   private removeTicker: (() => void) | null = null;
   private removeTickerFailed: (() => void) | null = null;
+  /**
+   * What the rows draw for the ticker feed: the not-live word over the rows priced from it while
+   * it has failed (prices, volumes and changes held), until it delivers again.
+   */
+  readonly feedWatch: FeedWatch;
 
   constructor(private readonly deps: MarketsFutureHomeDeps) {
+    const hub = deps.hub;
+    this.feedWatch = new FeedWatch({
+      flags: [notFailed(() => hub.listingTickersFailed)],
+      held: () => this.state.tickersRead,
+      retry: () => runAndTell(() => hub.refollowListingTickers?.()),
+    });
     this.snapshot = new ValueNotifier<MarketsFutureHomeSnapshot>({
       allListings: [],
       pageListings: [],
@@ -146,10 +159,12 @@ export class MarketsFutureHomeState {
   private patch(changes: Partial<MarketsFutureHomeSnapshot>): void {
     if (!this.shown) return;
     this.snapshot.value = { ...this.snapshot.value, ...changes };
+    this.feedWatch.recheck();
   }
 
   start(): void {
     this.shown = true;
+    this.feedWatch.start();
     this._hydrateFromCache();
     runAndTell(() => this._fetchListings());
     this._subscribeToTicker();
@@ -157,6 +172,7 @@ export class MarketsFutureHomeState {
   }
 
   dispose(): void {
+    this.feedWatch.dispose();
     this.removeTicker?.();
     this.removeTicker = null;
     this.removeTickerFailed?.();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { toneColor } from '../../../../components/market/marketColors';
@@ -97,6 +98,8 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   return (
     <View style={{ flex: 1 }} testID="markets-spot">
       {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="spot-list" /> : null}
+      {/* Prices held, not live, while the spot ticker feed is down. */}
+      <FeedNotice watch={logic.feedWatch} testID="spot-list-not-live" />
       <SortPager
         labels={[
           l10n.future_symbol,

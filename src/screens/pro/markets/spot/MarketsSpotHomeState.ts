@@ -1,3 +1,5 @@
+import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
@@ -33,7 +35,12 @@ export interface MarketsSpotHomeDeps {
   currency: CurrencyApi;
   currencyCache: Pick<CurrencyCacheApi, 'getRate' | 'getSymbol'>;
   cache: SnapshotCache;
-  hub: { spotTickers: ValueNotifier<readonly unknown[]>; preloadSpotTickers(): Promise<void> };
+  hub: {
+    spotTickers: ValueNotifier<readonly unknown[]>;
+    preloadSpotTickers(): Promise<void>;
+    /** The spot stream delivers (the hub's own flag); without one the feed counts as live. */
+    spotLive?: LiveFlag;
+  };
   setSpotSymbol(symbol: string): unknown;
   openDetail(args: MarketsSpotDetailArgs): unknown;
   /** Tells the user a tapped row cannot open: the pair list could not be loaded. */
@@ -106,11 +113,18 @@ export class MarketsSpotHomeState {
   private _tickerListener: (() => void) | null = null;
   private _removeListener: (() => void) | null = null;
   private _tickerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the rows draw for the spot ticker feed: the not-live word over them while it is down. */
+  readonly feedWatch: FeedWatch;
 
   constructor(
     private readonly deps: MarketsSpotHomeDeps,
     public chartSettings: SpotChartSettings | null = null,
   ) {
+    this.feedWatch = new FeedWatch({
+      flags: [liveOrAlways(() => deps.hub.spotLive)],
+      held: () => this.state.coins.length > 0,
+      retry: () => runAndTell(() => deps.hub.preloadSpotTickers()),
+    });
     this.snapshot = new ValueNotifier<MarketsSpotHomeSnapshot>({
       coins: [],
       tabIndex: 2,
@@ -143,10 +157,12 @@ export class MarketsSpotHomeState {
   private patch(changes: Partial<MarketsSpotHomeSnapshot>): void {
     if (!this.shown) return;
     this.snapshot.value = { ...this.snapshot.value, ...changes };
+    this.feedWatch.recheck();
   }
 
   start(): void {
     this.shown = true;
+    this.feedWatch.start();
     this._hydrateFromCache();
     // Each load catches its own failure: the currency and pairs keep what they had, the list
     // shows its failure view.
@@ -178,6 +194,7 @@ export class MarketsSpotHomeState {
   }
 
   dispose(): void {
+    this.feedWatch.dispose();
     this.unlisten();
     if (this._tickerTimer) clearTimeout(this._tickerTimer);
     this._tickerTimer = null;

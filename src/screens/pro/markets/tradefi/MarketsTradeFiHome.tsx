@@ -3,6 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { SortMarker } from '../../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
@@ -173,6 +174,8 @@ export function MarketsTradeFiHome() {
       {s.refreshFailed && logic.listBody !== 'failure' ? (
         <RefreshFailedRow onRetry={logic.retry} testID="cfd-list" />
       ) : null}
+      {/* Prices held, not live, while the TradeFi ticker feed is down. */}
+      <FeedNotice watch={logic.feedWatch} testID="cfd-list-not-live" />
       {logic.listBody === 'loading' ? (
         <View style={styles.center}>
           <ActivityIndicator color={theme.colors.primary} />

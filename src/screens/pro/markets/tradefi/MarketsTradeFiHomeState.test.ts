@@ -325,3 +325,23 @@ describe('MarketsTradeFiHomeState', () => {
     });
   });
 });
+
+describe('MarketsTradeFiHomeState ticker feed down over rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('says the prices are not live while the TradeFi feed is down, and the word goes when it is back', async () => {
+    const now = { t: 1000 };
+    const t = setup(now);
+    const tradeFiLive = new ValueNotifier(true);
+    (t.hub as unknown as { tradeFiLive?: ValueNotifier<boolean> }).tradeFiLive = tradeFiLive;
+    t.state.start();
+    await settle();
+    expect(t.state.feedWatch.status).toBe('live');
+    tradeFiLive.value = false;
+    expect(t.state.feedWatch.status).toBe('down');
+    tradeFiLive.value = true;
+    expect(t.state.feedWatch.status).toBe('live');
+    t.state.dispose();
+  });
+});

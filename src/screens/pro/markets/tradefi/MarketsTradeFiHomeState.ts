@@ -1,3 +1,5 @@
+import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
@@ -26,6 +28,8 @@ export interface TradeFiHub {
   tradeFiFxRates: ValueNotifier<JsonMap>;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
   setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
+  /** The TradeFi socket delivers (the hub's own flag); without one the feed counts as live. */
+  tradeFiLive?: LiveFlag;
 }
 
 export interface MarketsTradeFiHomeDeps {
@@ -148,15 +152,27 @@ export class MarketsTradeFiHomeState {
   private patch(changes: Partial<MarketsTradeFiHomeSnapshot>): void {
     if (!this.shown) return;
     this.snapshot.value = { ...this.snapshot.value, ...changes };
+    this.feedWatch.recheck();
   }
+
+  /**
+   * What the rows draw for the TradeFi ticker feed: the not-live word over the prices held while
+   * the socket is down (it reconnects by itself).
+   */
+  readonly feedWatch = new FeedWatch({
+    flags: [liveOrAlways(() => this.deps.hub.tradeFiLive)],
+    held: () => this.state.allTickers.length > 0,
+  });
 
   start(): void {
     this.shown = true;
+    this.feedWatch.start();
     // The start-up load catches its failures and shows the failure view.
     runAndTell(() => this._bootstrap());
   }
 
   dispose(): void {
+    this.feedWatch.dispose();
     for (const off of this.detach) off();
     this.detach = [];
     this.shown = false;

@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -115,6 +116,12 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           testID="charts-figures-failed"
         />
       )}
+      <FeedNotice
+        watch={state.feedWatch}
+        testID="charts-not-live"
+        style={styles.notice}
+        rowStyle={styles.notice}
+      />
       <ScrollView>
         <ChartHeader
           pair={pair}
@@ -168,4 +175,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
   titleText: { fontSize: 17, fontWeight: '700' },
+  notice: { paddingHorizontal: w(16), paddingVertical: h(4) },
 });

@@ -89,8 +89,16 @@ export class ChartsState extends SpotChartScreenState {
     super(chartInputs, chartDeps, CHART_PAGE_FEED);
   }
 
+  /** Stores the whole settings map, as the chart page does (the drawing page's interval list). */
+  readonly saveSettings = (settings: ChartSettingsMap): Promise<void> =>
+    this.chartDeps.saveSettings(settings);
+
   override start(): void {
     super.start();
+    // The drawing page redraws on the candles' load state too: its wait and failure view.
+    const loadChanged = () => this._notifyChartDataChanged();
+    this.offs.push(this.feed.isLoading.addListener(loadChanged));
+    this.offs.push(this.feed.loadFailed.addListener(loadChanged));
     this._syncDrawingTickers();
     this._ensureDrawingStorageLoaded();
     this._initializeOrderbookWebsocket();
@@ -110,6 +118,11 @@ export class ChartsState extends SpotChartScreenState {
   resumed(): void {
     this._initializeOrderbookWebsocket();
     this.feed._initializeBottomChartWebsocket();
+  }
+
+  protected override holdsFigures(): boolean {
+    const trades = this.chartInputs.trades.value;
+    return super.holdsFigures() || (Array.isArray(trades) && trades.length > 0);
   }
 
   protected override onCandlesChanged(): void {
@@ -133,7 +146,10 @@ export class ChartsState extends SpotChartScreenState {
     try {
       const current = this.chartInputs.trades.value;
       const next = withTrade(Array.isArray(current) ? current : null, trade);
-      if (next) this.chartInputs.trades.value = next;
+      if (next) {
+        this.chartInputs.trades.value = next;
+        this.feedWatch.recheck();
+      }
       // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list
     } catch (e) {
       debugLog(`Unreadable trade: ${String(e)}`);

@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -112,6 +113,12 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           testID="detail-figures-failed"
         />
       )}
+      <FeedNotice
+        watch={state.feedWatch}
+        testID="detail-not-live"
+        style={styles.notice}
+        rowStyle={styles.notice}
+      />
       <ScrollView>
         <ChartHeader
           pair={pair}
@@ -162,4 +169,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
   titleText: { fontSize: 17, fontWeight: '700' },
+  notice: { paddingHorizontal: w(16), paddingVertical: h(4) },
 });

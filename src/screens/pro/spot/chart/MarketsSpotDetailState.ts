@@ -103,6 +103,14 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     super(detailInputs, detailDeps, DETAIL_FEED);
   }
 
+  protected override holdsFigures(): boolean {
+    return (
+      super.holdsFigures() ||
+      (this._trades.value?.length ?? 0) > 0 ||
+      this._lastPrice.value !== null
+    );
+  }
+
   /** A market load that failed: logged, and told while the page is open. */
   private tellFailure(error: unknown): void {
     quiet(error);
@@ -190,6 +198,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       this.offs.push(
         n.addListener(() => {
           this.checkOpened();
+          this.feedWatch.recheck();
           this.rebuild();
         }),
       );

@@ -14,6 +14,7 @@ import {
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { Loading } from '../../../../components/loading/Loading';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -136,6 +137,10 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
       >
         {state._expanded && state.feed.body === 'failure' ? (
           <ChartLoadFailed onRetry={() => state.feed.retry()} />
+        ) : state._expanded && state.feed.body === 'loading' ? (
+          <View style={{ height: h(200) }} testID="spot-bottom-chart-loading">
+            <Loading />
+          </View>
         ) : state._expanded && candles.length >= MIN_CANDLES ? (
           <KChartWidget
             candles={candles}

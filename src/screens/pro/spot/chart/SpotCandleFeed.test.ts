@@ -205,3 +205,47 @@ describe('SpotCandleFeed on the bottom chart', () => {
     expect(urls).toHaveLength(1);
   });
 });
+
+describe('SpotCandleFeed waits for a later read', () => {
+  it.each([
+    [
+      'chart page, another interval',
+      CHART_PAGE_FEED,
+      (s: { interval: string }) => (s.interval = '60'),
+    ],
+    ['chart page, another pair', CHART_PAGE_FEED, (s: { pair: string }) => (s.pair = 'ethusdt')],
+    [
+      'market detail, another interval',
+      DETAIL_FEED,
+      (s: { interval: string }) => (s.interval = '60'),
+    ],
+    ['market detail, another pair', DETAIL_FEED, (s: { pair: string }) => (s.pair = 'ethusdt')],
+  ])('%s: a wait while its candles load, never an empty chart', async (_n, config, change) => {
+    const { feed, replies, state } = harness(config);
+    feed.start();
+    replies[0]({ data: rows(3) });
+    await flush();
+    expect(feed.body).toBe('rows');
+    change(state);
+    feed.getData(state.interval);
+    expect([feed.candles.value.length, feed.body]).toEqual([0, 'loading']);
+    replies[1]({ message: 'boom' }, 500);
+    await flush();
+    expect(feed.body).toBe('failure');
+    feed.dispose();
+  });
+
+  it('bottom chart: a wait over a pair change whose cache holds nothing', async () => {
+    const { feed, replies, state, timers } = harness(BOTTOM_CHART_FEED);
+    state.interval = '1';
+    feed.start();
+    timers[0]();
+    replies[0]({ data: rows(3) });
+    await flush();
+    expect(feed.body).toBe('rows');
+    state.pair = 'ethusdt';
+    feed.changeSymbol();
+    expect(feed.body).toBe('loading');
+    feed.dispose();
+  });
+});

@@ -249,6 +249,8 @@ export class SpotCandleFeed {
     const pair = this.deps.pair();
     const isLatest = this.latest.begin('candles');
     const current = () => isLatest() && pair === this.deps.pair() && code === this.deps.interval();
+    // A wait while the candles are on their way (kept candles are still drawn over it).
+    this.isLoading.value = true;
     if (this.config.reportFailure) this.loadFailed.value = false;
     this.getChatDataFromBinance(code, pair)
       .then((body) => {
@@ -317,6 +319,9 @@ export class SpotCandleFeed {
     const code = this.deps.interval();
     this._hydrateFromProcessed(code);
     if (this.candles.value.length === 0) {
+      // Nothing cached for the new pair or interval: a wait until its candles arrive.
+      this.isLoading.value = true;
+      this.loadFailed.value = false;
       const set = this.deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
       this._fetchTimer = set(() => {
         this._fetchTimer = null;

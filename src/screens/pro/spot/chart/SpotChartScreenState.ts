@@ -3,6 +3,7 @@ import type { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { debugLog } from '../../../../services/debugLog';
+import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { ChartSettingsMap } from './intervalChoices';
 import { lastIntervalOf } from './intervalChoices';
 import {
@@ -20,6 +21,8 @@ export type SpotPairMap = Record<string, unknown>;
 export interface SpotScreenHubPort extends SpotChartHubPort {
   readonly spotOrderbook: ValueNotifier<JsonMap>;
   readonly spotLastTrade: ValueNotifier<JsonMap>;
+  /** Whether the pair's book and trades stream is live; a hub that does not say is live. */
+  readonly spotLive?: ValueNotifier<boolean>;
   setSpotSymbol(pair: string): Promise<void>;
 }
 
@@ -47,6 +50,7 @@ export interface SpotChartScreenInputs {
 }
 
 const quiet = (what: string) => (e: unknown) => debugLog(`${what}: ${String(e)}`);
+const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
 
 /**
  * What the spot chart page and the spot market detail share: the candle feed at the settings'
@@ -56,6 +60,11 @@ const quiet = (what: string) => (e: unknown) => debugLog(`${what}: ${String(e)}`
 export abstract class SpotChartScreenState {
   readonly version = new ValueNotifier(0);
   readonly feed: SpotCandleFeed;
+  /**
+   * The pair's live stream (book, depth, trades, last price) as the page draws it: said not live
+   * while the hub's spot stream is down, the figures held kept.
+   */
+  readonly feedWatch: FeedWatch;
   _isLine = false;
   _showDepth = false;
   _tabIndex = 0;
@@ -81,6 +90,16 @@ export abstract class SpotChartScreenState {
       interval: () => lastIntervalOf(inputs.chartSettings),
       onCandlesChanged: () => this.onCandlesChanged(),
     });
+    this.feedWatch = new FeedWatch({
+      flags: [deps.hub.spotLive ?? ALWAYS_LIVE],
+      held: () => this.holdsFigures(),
+      retry: () => this._initializeOrderbookWebsocket(),
+    });
+  }
+
+  /** Whether the page holds figures of its live stream (the book; pages add their own). */
+  protected holdsFigures(): boolean {
+    return this._askRows.length > 0 || this._bidRows.length > 0;
   }
 
   get shown(): boolean {
@@ -103,11 +122,14 @@ export abstract class SpotChartScreenState {
     this.mounted = true;
     this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
     this.offs.push(this.feed.loadFailed.addListener(() => this.rebuild()));
+    this.offs.push(this.feedWatch.shown.addListener(() => this.rebuild()));
+    this.feedWatch.start();
     this.feed.start();
   }
 
   dispose(): void {
     this.mounted = false;
+    this.feedWatch.dispose();
     this.feed.dispose();
     for (const off of this.offs) off();
     this.offs = [];
@@ -138,6 +160,7 @@ export abstract class SpotChartScreenState {
     }
     this._askRows = view.askRows;
     this._bidRows = view.bidRows;
+    this.feedWatch.recheck();
     this.rebuild();
   }
 
@@ -150,6 +173,7 @@ export abstract class SpotChartScreenState {
     this._bidRows = [];
     this._bidDepth = null;
     this._askDepth = null;
+    this.feedWatch.restartWait();
     this.rebuild();
     this.feed.getData(lastIntervalOf(this.chartSettings));
     this.feed._initializeBottomChartWebsocket();

@@ -18,6 +18,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeHub() {
   return {
+    spotLive: new ValueNotifier(true),
     spotKline: new ValueNotifier<JsonMap>({}),
     spotOrderbook: new ValueNotifier<JsonMap>({}),
     spotLastTrade: new ValueNotifier<JsonMap>({}),
@@ -66,6 +67,36 @@ function chartsHarness(settings: Record<string, unknown>) {
   });
   return { hub, inputs, state, loads, saved, settingsSaved };
 }
+
+describe.each([
+  ['chart page', () => chartsHarness({ lastInterval: '15' })],
+  ['market detail', () => detailHarness({})],
+])('the spot %s over its live feed', (_name, harness) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('says its prices are not live while the spot feed is down, keeping the book', () => {
+    const { hub, state } = harness();
+    state.start();
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    expect(state.feedWatch.status).toBe('live');
+    hub.spotLive.value = false;
+    expect([state.feedWatch.status, state._askRows.length]).toEqual(['down', 1]);
+    hub.spotLive.value = true;
+    expect(state.feedWatch.status).toBe('live');
+    state.dispose();
+  });
+
+  it('offers its failure view when the feed is down from the start and nothing is held', () => {
+    const { hub, state } = harness();
+    hub.spotLive.value = false;
+    state.start();
+    expect(state.feedWatch.status).toBe('waiting');
+    jest.advanceTimersByTime(6_000);
+    expect(state.feedWatch.status).toBe('failed');
+    state.dispose();
+  });
+});
 
 describe('ChartsState', () => {
   it('keeps the drawings of the pair shown and drops a slow load for another', async () => {

@@ -89,6 +89,20 @@ describe('withTrade', () => {
     expect((list as { T: number }[])[29].T).toBe(1);
     expect(withTrade(list, {})).toBeNull();
   });
+
+  it.each([
+    ['the trade held, delivered again after a return', { p: '100', q: '2', m: true, T: 5 }, 2],
+    ['a trade of another time', { p: '100', q: '2', m: true, T: 6 }, 3],
+    ['a trade of another price at the same time', { p: '101', q: '2', m: true, T: 5 }, 3],
+  ])('draws %s once', (_name, trade, rows) => {
+    const held = withTrade(withTrade(null, { p: '99', q: '1', m: false, T: 4 }), {
+      p: '100',
+      q: '2',
+      m: true,
+      T: 5,
+    });
+    expect(withTrade(held, trade) ?? held).toHaveLength(rows);
+  });
 });
 
 describe('drawingTickers', () => {

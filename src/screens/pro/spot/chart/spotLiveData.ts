@@ -110,11 +110,19 @@ export function initDepth(
   return { bidDepth, askDepth };
 }
 
-/** The trade list after a live trade: newest first, at most 30; null for an empty snapshot. */
+const sameTrade = (a: TradeRow, b: TradeRow) =>
+  a.T === b.T && a.m === b.m && figureText(a.p) === b.p && figureText(a.q) === b.q;
+
+/**
+ * The trade list after a live trade: newest first, at most 30; null for an empty snapshot or a
+ * trade the list already holds (the feed delivers its last trade again when it comes back).
+ */
 export function withTrade(list: readonly unknown[] | null, trade: JsonMap): TradeRow[] | null {
   if (Object.keys(trade).length === 0) return null;
   const row: TradeRow = { p: must(trade.p), q: must(trade.q), m: trade.m, T: trade.T };
-  return [row, ...((list ?? []) as TradeRow[])].slice(0, MAX_TRADES);
+  const held = (list ?? []) as TradeRow[];
+  if (held.some((r) => sameTrade(r, row))) return null;
+  return [row, ...held].slice(0, MAX_TRADES);
 }
 
 /**

@@ -7,12 +7,12 @@ import { type SheetRoom, useSheetRoom } from '../../../../components/overlay/she
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { readNumber, withFigure } from '../../../../utils/numberText';
+import { figureText, readNumber, receivedText, withFigure } from '../../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from '../spotColors';
-import { baseDecimalsOf, decimalsOf, type SpotPair } from '../spotPair';
+import { baseDecimalsOf, quoteDecimalsKnown, samePair, type SpotPair } from '../spotPair';
 import {
   INITIAL_PAIR_LIST_VIEW,
   isFavorite,
@@ -56,7 +56,16 @@ export const spotPairListLabels = (t: AppLocalizations): PairListLabels => ({
 export interface PairListDrawerArgs {
   allTickers: ValueNotifier<readonly unknown[]>;
   symbol: ValueNotifier<string>;
-  pairList: readonly unknown[];
+  /**
+   * The pair list, or how to read the one the screen holds now (a list read again while the sheet
+   * stands is the one its rows are priced and picked against).
+   */
+  pairList: readonly unknown[] | (() => readonly unknown[]);
+  /** Ticks when the screen's pair list may have changed: the sheet draws its rows again. */
+  pairListChanged?: {
+    readonly subscribe: (onChange: () => void) => () => void;
+    readonly getSnapshot: () => unknown;
+  };
   curPair: ValueNotifier<SpotPair>;
   favPairs: ValueNotifier<unknown>;
   onClickFav: (body: { base: string; quote: 'USDT' }) => void;
@@ -72,6 +81,9 @@ export interface PairListDrawerArgs {
    */
   favourites?: PairListReadSource;
 }
+
+/** A sheet handed no news of its pair list: the list it was given does not change. */
+const NO_CHANGES = new ValueNotifier<unknown>(0);
 
 /** A drawer handed no read state draws its rows, or "no match" when none pass. */
 const ALWAYS_READ = new PairListRead();
@@ -115,10 +127,28 @@ export function starOf(
   return isFavorite(base, favPairs) ? 'on' : 'off';
 }
 
-const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
-  pairList.find(
-    (p): p is SpotPair => typeof p === 'object' && p !== null && (p as SpotPair).base === base,
-  );
+/** The pair list as the screen holds it now. */
+const pairsOf = (args: PairListDrawerArgs): readonly unknown[] =>
+  typeof args.pairList === 'function' ? args.pairList() : args.pairList;
+
+/** The list's entry of a ticker's pair: its base against USDT, the pair the drawer lists. */
+const pairOfBase = (args: PairListDrawerArgs, base: string): SpotPair | undefined =>
+  pairsOf(args).find((p): p is SpotPair => isMap(p) && samePair(p, { base, quote: 'USDT' })) as
+    SpotPair | undefined;
+
+const isMap = (p: unknown): p is Record<string, unknown> => typeof p === 'object' && p !== null;
+
+/**
+ * A row's last price: at the quote decimals of the pair's list entry, or, with no entry (no list
+ * yet, or a pair it lacks), with the price's own received digits, never cut at a made-up count.
+ */
+export function pairRowPriceText(args: PairListDrawerArgs, base: string, price: unknown): string {
+  const pair = pairOfBase(args, base);
+  const decimals = pair ? quoteDecimalsKnown(pair) : null;
+  const text = figureText(price);
+  if (text === null) return '--';
+  return decimals === null ? receivedText(text) : formatNumber(decimals, text);
+}
 
 /**
  * Opens the pair list sheet: every spot ticker with its price, change and volume, a search, a
@@ -144,7 +174,7 @@ export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
   const lower = String(ticker.data.s ?? '').toLowerCase();
   args.setSpotSymbol(lower);
   args.symbol.value = lower;
-  const pair = pairOfBase(args.pairList, tickerBase(ticker));
+  const pair = pairOfBase(args, tickerBase(ticker));
   if (pair) args.curPair.value = pair;
 }
 
@@ -155,6 +185,10 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
+  const pairListTick = useSyncExternalStore(
+    args.pairListChanged?.subscribe ?? NO_CHANGES.subscribe,
+    args.pairListChanged?.getSnapshot ?? NO_CHANGES.getSnapshot,
+  );
   const read = args.tickers?.read ?? ALWAYS_READ;
   const favRead = args.favourites?.read ?? ALWAYS_READ;
   // Followed so a read that fails while the sheet is open turns its wait into the failure view.
@@ -284,6 +318,8 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
           style={{ flexGrow: 0, flexShrink: 1 }}
           keyboardShouldPersistTaps="handled"
           data={rows}
+          // A pair list read again prices the same rows anew.
+          extraData={pairListTick}
           keyExtractor={(t) => t.stream}
           renderItem={({ item }) => (
             <PairRow
@@ -321,7 +357,6 @@ function PairRow(props: {
   const { item, args, star, text, grey } = props;
   const favorite = star === 'on';
   const base = tickerBase(item);
-  const pair = pairOfBase(args.pairList, base);
   const P = readNumber(item.data.P, 0, 0);
   const changeColor = P > 0 ? SPOT_GREEN : P < 0 ? SPOT_RED : text;
   const body = { base, quote: 'USDT' as const };
@@ -367,7 +402,7 @@ function PairRow(props: {
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15) }}>
-          {withFigure(item.data.c, (f) => formatNumber(decimalsOf(pair?.quoteDecimalPlace, 2), f))}
+          {pairRowPriceText(args, base, item.data.c)}
         </Text>
         <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
           {withFigure(item.data.P, (f) => `${P > 0 ? '+' : ''}${f}%`)}

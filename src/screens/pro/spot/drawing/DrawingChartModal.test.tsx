@@ -8,12 +8,14 @@ import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvi
 import type { ChartSettingsMap } from '../chart/intervalChoices';
 import { DrawingChartModal } from './DrawingChartModal';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
+import type { ListBody } from '../../../../utils/listBody';
 
 // The page is shown outside a navigator here: its guard on leaving has nothing to watch.
 jest.mock('../../../../navigation/leaveGuard', () => ({ useLeaveGuard: () => undefined }));
 
 /** A drawing page over a chart on 4h, outside its preferred 15m and 1h. */
-function openPage() {
+function openPage(load: { body: ListBody; refreshFailed?: boolean } = { body: 'rows' }) {
+  const retries: string[] = [];
   const settings: ChartSettingsMap = { interval: ['15', '60'], lastInterval: '240', isTime: false };
   let settingPageClosed: (() => void) | null = null;
   const inputs = {
@@ -22,6 +24,9 @@ function openPage() {
     settings: { snapshot: () => settings, setPreferred: async () => undefined },
     candlesAtOpening: [],
     candleSource: () => [],
+    candleBody: () => load.body,
+    candlesRefreshFailed: () => load.refreshFailed === true,
+    retryCandles: () => retries.push('retry'),
     chartColors: {},
     priceDecimals: 2,
     lastPriceSource: new ValueNotifier({}),
@@ -57,7 +62,7 @@ function openPage() {
     settings.interval = list;
     act(() => settingPageClosed?.());
   };
-  return { savePreferred };
+  return { savePreferred, retries };
 }
 
 describe('the drawing page’s interval row', () => {
@@ -70,5 +75,34 @@ describe('the drawing page’s interval row', () => {
     savePreferred(['15', '60', '240']);
     expect(screen.getByTestId('drawing-interval-240')).toBeTruthy();
     expect(screen.getByTestId('drawing-interval-more')).toHaveTextContent(/^More/);
+  });
+});
+
+describe('the drawing page’s chart over its candle load', () => {
+  it.each<[string, ListBody, boolean, string[], string[]]>([
+    ['another interval on its way', 'loading', false, ['drawing-chart-loading'], ['chart-retry']],
+    ['a failed load', 'failure', false, ['chart-retry'], ['drawing-chart-loading']],
+    [
+      'a failed reload over candles',
+      'rows',
+      true,
+      ['drawing-chart-refresh-failed'],
+      ['chart-retry'],
+    ],
+    [
+      'candles',
+      'rows',
+      false,
+      [],
+      ['chart-retry', 'drawing-chart-loading', 'drawing-chart-refresh-failed'],
+    ],
+  ])('%s', (_name, body, refreshFailed, shown, absent) => {
+    const { retries } = openPage({ body, refreshFailed });
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    if (body === 'failure') {
+      fireEvent.press(screen.getByTestId('chart-retry'));
+      expect(retries).toEqual(['retry']);
+    }
   });
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Loading } from '../../../../components/loading/Loading';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -24,7 +26,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { figureText } from '../../../../utils/numberText';
 import { showIntervalPicker } from '../chart/components/CryptoInfoInterval';
-import { DATE_TOKENS } from '../chart/components/ChartArea';
+import { ChartLoadFailed, DATE_TOKENS } from '../chart/components/ChartArea';
 import { FALL_RED, RISE_GREEN } from '../chart/components/ChartHeader';
 import {
   drawingMoreLabel,
@@ -35,6 +37,7 @@ import {
 } from '../chart/intervalChoices';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
+import { drawingChartView } from './drawingChartLoad';
 import { _chartBaseHeightFor } from './drawingGeometry';
 import { offersMoreIntervals } from './drawingIntervals';
 import {
@@ -138,6 +141,7 @@ export function DrawingChartModal({
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
   const candles = inputs.candleSource() ?? inputs.candlesAtOpening;
+  const chartView = drawingChartView(inputs);
   const indicators = inputs.indicatorSettings?.() ?? {};
   const baseHeight = _chartBaseHeightFor(
     chartHeight,
@@ -315,8 +319,21 @@ export function DrawingChartModal({
         onVisibility={() => update((s) => DrawingTools._toggleDrawingsVisibility(s))}
         onClear={() => update(DrawingTools._clearDrawings)}
       />
+      {chartView === 'chart' && inputs.candlesRefreshFailed?.() === true ? (
+        <RefreshFailedRow
+          onRetry={inputs.retryCandles}
+          testID="drawing-chart"
+          style={styles.refreshFailed}
+        />
+      ) : null}
       <View style={styles.chart} onLayout={onLayout} testID="drawing-chart">
-        {Number.isNaN(chartHeight) ? null : (
+        {chartView === 'failure' ? (
+          <ChartLoadFailed onRetry={inputs.retryCandles} />
+        ) : chartView === 'loading' ? (
+          <View style={styles.chart} testID="drawing-chart-loading">
+            <Loading />
+          </View>
+        ) : Number.isNaN(chartHeight) ? null : (
           <KChartWidget
             {...indicators}
             candles={candles}
@@ -526,6 +543,7 @@ const styles = StyleSheet.create({
   interval: { fontSize: sp(12) },
   more: { flexDirection: 'row', alignItems: 'center' },
   chart: { flex: 1, overflow: 'hidden' },
+  refreshFailed: { paddingHorizontal: w(12), paddingVertical: h(4) },
   tabs: { height: h(42), borderTopWidth: StyleSheet.hairlineWidth },
   tabContent: { alignItems: 'center', paddingHorizontal: w(12), gap: w(16) },
   tab: { fontSize: r(11) },

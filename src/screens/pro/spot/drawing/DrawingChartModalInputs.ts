@@ -9,6 +9,7 @@ import type { MainState } from '../../../../kelmar_chart/entity/MainState';
 import type { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import type { ChartSettingsMap } from '../chart/intervalChoices';
 import type { IntervalSettingsSource } from '../chart/intervalSource';
+import type { ListBody } from '../../../../utils/listBody';
 
 /** The twelve indicator settings of a chart store, as its chart draws with them. */
 export type ChartIndicatorSettings = Pick<
@@ -58,13 +59,19 @@ export interface DrawingChartModalInputs {
   readonly candlesAtOpening: readonly KLineEntity[];
   /** Live: the chart page's current candles. */
   readonly candleSource: () => readonly KLineEntity[] | null | undefined;
+  /** Live: how the chart page's candles stand (a wait, the failure view, or its candles). */
+  readonly candleBody: () => ListBody;
+  /** Live: a reload failed over the candles held (they stay, and the page says so). */
+  readonly candlesRefreshFailed?: () => boolean;
+  /** The chart page's retry of its candles. */
+  readonly retryCandles: () => void;
   readonly chartColors: ChartColors;
   readonly priceDecimals: number;
   /** Live: {"price"}. */
   readonly lastPriceSource: ValueNotifier<JsonMap>;
   /** Live: {"rate", "high", "low", "vol_base", "change"}. */
   readonly tickerSource: ValueNotifier<JsonMap>;
-  /** Live: raised whenever the chart page's candles change. */
+  /** Live: raised whenever the chart page's candles or their load state change. */
   readonly chartDataCounter: ValueNotifier<number>;
   readonly priceAtOpening: string;
   readonly rateAtOpening: string;

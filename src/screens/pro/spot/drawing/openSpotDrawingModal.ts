@@ -3,7 +3,6 @@ import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettin
 import { pushPage } from '../../../../navigation/navigationRef';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import type { AppThemeData } from '../../../../theme/AppTheme';
-import { appChartDeps } from '../chart/appChartDeps';
 import { decimalsOf } from '../chart/chartFormats';
 import type { ChartsState } from '../chart/ChartsState';
 import { mapIntervalSource } from '../chart/intervalSource';
@@ -24,9 +23,11 @@ export function spotDrawingInputs(
   return {
     base: String(pair.base ?? ''),
     quote: String(pair.quote ?? ''),
-    settings: mapIntervalSource(settings, appChartDeps().saveSettings),
+    settings: mapIntervalSource(settings, state.saveSettings),
     candlesAtOpening: state.feed.candles.value,
     candleSource: () => state.feed.candles.value,
+    candleBody: () => state.feed.body,
+    retryCandles: () => state.feed.retry(),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: decimalsOf(pair.quoteDecimalPlace, 2),
     lastPriceSource: state._drawingPrice,

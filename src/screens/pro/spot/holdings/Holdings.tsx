@@ -17,7 +17,13 @@ import { keepHandOff } from '../../../assets/assetHandOff';
 import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
 import { rateDecimal } from '../../../../components/market/currencyRate';
-import { decimalOf, groupDigits, tryParseDouble, withFigure } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  groupDigits,
+  receivedText,
+  tryParseDouble,
+  withFigure,
+} from '../../../../utils/numberText';
 import { decOf, Divider, SpotListBody, type SpotListSource, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
 
@@ -33,17 +39,21 @@ export function visibleHoldings(list: readonly unknown[] | null): Record<string,
 
 /**
  * The available amount as received, exact: cut toward zero to the coin's decimals, grouped, with
- * exactly that many decimals ("98765432.98765432" at 8 stays as it is). An amount that is missing
- * or no number reads "--", never 0.
+ * exactly that many decimals ("98765432.98765432" at 8 stays as it is); a coin without a count
+ * that reads shows the amount's own digits, grouped. An amount that is missing or no number reads
+ * "--", never 0.
  */
 export function availableText(available: unknown, dot: unknown): string {
   const text = typeof available === 'number' ? String(available) : available;
   if (typeof text !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i.test(text)) {
     return '--';
   }
-  const cut = decimalOf(text.trim()).toDecimalPlaces(decOf(dot), Decimal.ROUND_DOWN);
+  const decimals = decOf(dot);
+  // A coin sent without its count of decimals shows the amount's own digits.
+  if (decimals === null) return receivedText(text);
+  const cut = decimalOf(text.trim()).toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
   // eslint-disable-next-line no-restricted-syntax -- decimal.js text of the exact cut amount, no binary rounding
-  const [whole, fraction] = cut.abs().toFixed(decOf(dot)).split('.');
+  const [whole, fraction] = cut.abs().toFixed(decimals).split('.');
   const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
   return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }

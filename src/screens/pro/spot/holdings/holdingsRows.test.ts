@@ -1,3 +1,4 @@
+import { figureAt } from '../listParts';
 import { availableText, visibleHoldings } from './Holdings';
 
 describe('holdings', () => {
@@ -21,7 +22,24 @@ describe('holdings', () => {
     [5, 2, '5.00'],
     [undefined, 8, '--'],
     ['abc', 8, '--'],
+    // Without a count of decimals the amount keeps its own digits, never cut at a made-up one.
+    ['0.5', undefined, '0.5'],
+    ['1234.50', null, '1,234.50'],
+    ['0.00012345', 'x', '0.00012345'],
+    ['2.5', 1.5, '2.5'],
   ])('the available amount %p at %p decimals reads %p', (available, dot, text) => {
     expect(availableText(available, dot)).toBe(text);
+  });
+
+  it.each([
+    // count field, figure, shown
+    [2, '1.005', '1.01'],
+    [0, '7', '7'],
+    [undefined, '0.5', '0.5'],
+    ['', '97190.77', '97,190.77'],
+    [-1, '0.123456789', '0.123456789'],
+    [undefined, undefined, '--'],
+  ])("a history row's figure at the count %p: %p reads %p", (count, figure, text) => {
+    expect(figureAt(count, figure)).toBe(text);
   });
 });

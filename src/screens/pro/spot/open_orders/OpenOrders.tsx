@@ -11,11 +11,10 @@ import { firebase } from '../../../../platform/firebase/firebase';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { formatNumber } from '../../../../utils/formatNumber';
 import { visibleRows } from '../historyRows';
 import {
   CenteredNote,
-  decOf,
+  figureAt,
   Divider,
   HideOtherPairs,
   InfoLine,
@@ -29,7 +28,6 @@ import { useNotifier } from '../useNotifier';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
 import { OpenOrdersState } from './OpenOrdersState';
 import { runAndTell } from '../../../../services/runAndTell';
-import { withFigure } from '../../../../utils/numberText';
 
 /** The open-orders tab: the user's open orders of every pair, with cancel and cancel all. */
 export function OpenOrders(props: {
@@ -110,8 +108,8 @@ export function OpenOrders(props: {
         <>
           {rows.map((o) => {
             const id = numOf(o.orderId);
-            const bd = decOf(o.baseDecimal);
-            const qd = decOf(o.quoteDecimal);
+            const bd = o.baseDecimal;
+            const qd = o.quoteDecimal;
             const color = sideColor(o.tradeType);
             const base = String(o.pair ?? '').split('/')[0];
             return (
@@ -149,12 +147,11 @@ export function OpenOrders(props: {
                 </InfoLine>
                 <InfoLine label={t.spot_amount_filled}>
                   <ValueText>
-                    {withFigure(o.orderAmount, (f) => formatNumber(bd, f))}/
-                    {withFigure(o.filledAmount, (f) => formatNumber(bd, f))} {base}
+                    {figureAt(bd, o.orderAmount)}/{figureAt(bd, o.filledAmount)} {base}
                   </ValueText>
                 </InfoLine>
                 <InfoLine label={t.future_price}>
-                  <ValueText>{withFigure(o.orderPrice, (f) => formatNumber(qd, f))} USDT</ValueText>
+                  <ValueText>{figureAt(qd, o.orderPrice)} USDT</ValueText>
                 </InfoLine>
                 <Divider />
               </View>

@@ -6,14 +6,13 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { formatNumber } from '../../../../utils/formatNumber';
 import type { DateField } from '../drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../drawer/showCupertinoDatePicker';
 import { HistoryHeader } from '../HistoryHeader';
 import { visibleRows } from '../historyRows';
 import {
   CenteredNote,
-  decOf,
+  figureAt,
   Divider,
   InfoLine,
   sideColor,
@@ -23,7 +22,6 @@ import {
 } from '../listParts';
 import { formatDateTimeToLocal } from '../open_orders/formatDateTimeToLocal';
 import { useNotifier } from '../useNotifier';
-import { withFigure } from '../../../../utils/numberText';
 
 export interface HistoryTabProps {
   startDate: ValueNotifier<Date>;
@@ -115,8 +113,8 @@ export function OrderHistorys(props: HistoryTabProps) {
       {...props}
       testID="spot-order-history"
       renderRow={(o, i) => {
-        const bd = decOf(o.baseDecimal);
-        const qd = decOf(o.quoteDecimal);
+        const bd = o.baseDecimal;
+        const qd = o.quoteDecimal;
         const base = String(o.pair ?? '').split('/')[0];
         return (
           <View
@@ -127,15 +125,14 @@ export function OrderHistorys(props: HistoryTabProps) {
             <HistoryRowHead row={o} />
             <InfoLine label={t.spot_amount_filled}>
               <ValueText>
-                {withFigure(o.orderAmount, (f) => formatNumber(bd, f))}/
-                {withFigure(o.filledAmount, (f) => formatNumber(bd, f))} {base}
+                {figureAt(bd, o.orderAmount)}/{figureAt(bd, o.filledAmount)} {base}
               </ValueText>
             </InfoLine>
             <InfoLine label={t.future_price}>
-              <ValueText>{withFigure(o.orderPrice, (f) => formatNumber(qd, f))} USDT</ValueText>
+              <ValueText>{figureAt(qd, o.orderPrice)} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_total}>
-              <ValueText>{withFigure(o.total, (f) => formatNumber(qd, f))} USDT</ValueText>
+              <ValueText>{figureAt(qd, o.total)} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_order_history_status}>
               <ValueText

@@ -29,6 +29,8 @@ export interface OrderBookProps {
   orderbookPrice: ValueNotifier<string | null>;
   /** Whether the pair's decimals are the exchange's: until then no level is drawn (a wait). */
   pairKnown: boolean;
+  /** Whether the book's feed is live: a tap on a level of a frozen book hands nothing on. */
+  handsOn?: () => boolean;
 }
 
 /** The mode buttons' marks: both sides, asks only, bids only. */
@@ -55,6 +57,7 @@ export function OrderBook(props: OrderBookProps) {
         props.orderbookPrice,
         RealTimeHub.instance,
         CacheService.instance,
+        () => props.handsOn?.() ?? true,
       ),
   );
   useEffect(() => {

@@ -42,6 +42,8 @@ export class OrderBookState {
     private readonly orderbookPrice: ValueNotifier<string | null>,
     private readonly hub: OrderBookHub,
     private readonly cache: Pick<SpotHomeCache, 'getJson'>,
+    /** Whether the book's feed is live: a level of a book that stopped moving prices nothing. */
+    private readonly handsOn: () => boolean = () => true,
   ) {}
 
   start(): void {
@@ -90,8 +92,12 @@ export class OrderBookState {
     if (mode !== this.view.value.mode) this.view.value = { ...this.view.value, mode };
   }
 
-  /** Every tap fills the forms' price, the same row's again too (the user may have typed since). */
+  /**
+   * Every tap fills the forms' price, the same row's again too (the user may have typed since);
+   * none while the book's feed is down.
+   */
   onClickOrderbookPrice(price: string): void {
+    if (!this.handsOn()) return;
     if (this.orderbookPrice.value === price) this.orderbookPrice.notifyListeners();
     else this.orderbookPrice.value = price;
     this.view.value = { ...this.view.value, selectedPrice: price };

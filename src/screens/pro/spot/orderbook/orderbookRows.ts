@@ -17,10 +17,14 @@ type Level = [number, number, string, string];
 
 const level = (raw: unknown): Level | null => {
   if (!Array.isArray(raw)) return null;
-  const price = tryParseDouble(String(raw[0]));
-  const amount = tryParseDouble(String(raw[1]));
+  // The texts are drawn as sent; the doubles only sort the levels and size their depth bars.
+  const priceText = figureText(raw[0]);
+  const amountText = figureText(raw[1]);
+  if (priceText === null || amountText === null) return null;
+  const price = tryParseDouble(priceText);
+  const amount = tryParseDouble(amountText);
   if (price === null || amount === null) return null;
-  return [price, amount, figureText(raw[0]) ?? String(price), figureText(raw[1]) ?? String(amount)];
+  return [price, amount, priceText, amountText];
 };
 
 /**

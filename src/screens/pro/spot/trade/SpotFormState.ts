@@ -50,6 +50,11 @@ export interface SpotFormInputs {
    * read "--" and the sliders write nothing. Known when not given.
    */
   pairKnown?: () => boolean;
+  /**
+   * Whether the market price is live: while its feed is down it is no price to size or send a
+   * market order by, nor one to write into the price field. Live when not given.
+   */
+  pricesLive?: () => boolean;
 }
 
 export interface SpotFormDeps {
@@ -166,9 +171,17 @@ export class SpotFormState {
     return known(this.inputs.feeData()?.takerFeeRate ?? null);
   }
 
-  /** The market price; null while none is known (before its read, or after a switch). */
+  /**
+   * The market price; null while none is known (before its read, or after a switch) and while
+   * its feed is down (a frozen price sizes nothing and is written nowhere).
+   */
   private get P(): Decimal | null {
+    if (!this.pricesLive) return null;
     return known(this.inputs.marketPrice.value);
+  }
+
+  private get pricesLive(): boolean {
+    return this.inputs.pricesLive?.() ?? true;
   }
 
   /** The market price when it is above 0, else 0 (no price to compute with). */
@@ -563,6 +576,8 @@ export class SpotFormState {
     const warning =
       this._marketType === 'AMOUNT' ? texts.spot_warning_amount : texts.spot_warning_price;
     if (input === null || input.isZero()) return { warning };
+    // A market order fills at a price the screen can no longer see: refused until it is live.
+    if (!this.pricesLive) return { warning: texts.tradefi_toast_market_price_not_ready };
     return {
       amount: decimalText(input),
       price: null,

@@ -6,7 +6,10 @@ import Svg, { Path } from 'react-native-svg';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
+import { Authenticated } from '../../../../cubits/AuthState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CacheService } from '../../../../services/CacheService';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -33,6 +36,8 @@ export interface TradeProps {
   orderBookPrice: ValueNotifier<string | null>;
   /** Whether the pair's decimals are the exchange's (the pair list read). */
   pairKnown: () => boolean;
+  /** Whether the market price is live (its feed delivering). */
+  pricesLive?: () => boolean;
 }
 
 function SideHalf(props: {
@@ -79,11 +84,16 @@ function SideHalf(props: {
 export function Trade(props: TradeProps) {
   const t = useAppLocalizations();
   const { isDark } = useAppTheme();
+  const auth = useBloc(AuthBloc);
   const [state] = useState(
     () =>
       new TradeState({
         getSpotFee: () => new SpotService().getSpotFee(),
         cache: CacheService.instance,
+        session: {
+          signedIn: () => auth.state instanceof Authenticated,
+          listen: (on) => auth.listen((next) => on(next instanceof Authenticated)),
+        },
       }),
   );
   useEffect(() => {
@@ -110,6 +120,7 @@ export function Trade(props: TradeProps) {
       getTradeHistoryData: props.getTradeHistoryData,
       orderBookPrice: props.orderBookPrice,
       pairKnown: props.pairKnown,
+      pricesLive: props.pricesLive,
     }),
     [props, state],
   );

@@ -1,7 +1,22 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { MemoryCache } from '../spotTestKit';
 import { LeftCutClipper, RightCutClipper } from './cutClippers';
 import { feeRateText } from './showFeeLevel';
 import { TradeState } from './TradeState';
+
+/** A session the test signs in and out. */
+const sessionOf = (signedIn = true) => {
+  const state = new ValueNotifier(signedIn);
+  return {
+    state,
+    session: {
+      signedIn: () => state.value,
+      listen: (on: (v: boolean) => void) => state.addListener(on),
+    },
+  };
+};
+const signedIn = sessionOf().session;
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TradeState', () => {
   it.each([
@@ -28,6 +43,7 @@ describe('TradeState', () => {
     const s = new TradeState({
       getSpotFee: () => Promise.reject(new Error('No auth token found')),
       cache,
+      session: signedIn,
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
@@ -43,6 +59,7 @@ describe('TradeState', () => {
     const s = new TradeState({
       getSpotFee: () => Promise.resolve(answer),
       cache: new MemoryCache(),
+      session: signedIn,
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
@@ -61,6 +78,7 @@ describe('TradeState', () => {
     const s = new TradeState({
       getSpotFee: () => Promise.resolve({ success: true, data }),
       cache,
+      session: signedIn,
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
@@ -76,11 +94,60 @@ describe('TradeState', () => {
       getSpotFee: () =>
         Promise.resolve({ success: true, data: { makerFeeRate: 0.0008, takerFeeRate: 0.001 } }),
       cache,
+      session: signedIn,
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(s.fees()).toEqual({ makerFeeRate: '0.0008', takerFeeRate: '0.001' });
     expect(s.feeFailed.value).toBe(false);
+  });
+
+  describe('a visitor', () => {
+    const RATES = { success: true, data: { makerFeeRate: '0.001', takerFeeRate: '0.002' } };
+    const panel = (reply: () => Promise<unknown>, cached?: unknown) => {
+      const cache = new MemoryCache();
+      if (cached !== undefined) cache.entries.set('spot:fee', { data: cached });
+      const { state, session } = sessionOf(false);
+      const reads = jest.fn(reply);
+      const s = new TradeState({ getSpotFee: reads, cache, session });
+      return { s, state, reads };
+    };
+
+    it.each([
+      ['the exchange refusing a visitor', () => Promise.reject(new Error('No auth token found'))],
+      ['a refused reply', () => Promise.resolve({ success: false })],
+    ])('is asked nothing and told nothing over %s; the retry reads nothing', async (_, reply) => {
+      const { s, reads } = panel(reply, { makerFeeRate: '0.1', takerFeeRate: '0.2' });
+      s.start();
+      await flush();
+      await s.retryFees();
+      // No rates of an earlier user's cache either: a visitor has none.
+      expect([reads.mock.calls.length, s.fees(), s.feeFailed.value]).toEqual([0, null, false]);
+    });
+
+    it('has the rates read once a session begins, and loses them when it ends', async () => {
+      const { s, state, reads } = panel(() => Promise.resolve(RATES));
+      s.start();
+      state.value = true;
+      await flush();
+      expect([reads.mock.calls.length, s.fees()]).toEqual([
+        1,
+        { makerFeeRate: '0.001', takerFeeRate: '0.002' },
+      ]);
+      state.value = false;
+      expect([s.fees(), s.feeFailed.value]).toEqual([null, false]);
+    });
+
+    it('drops a read begun before a sign-out, its failure too', async () => {
+      let fail: (e: Error) => void = () => undefined;
+      const { s, state } = panel(() => new Promise((_, reject) => (fail = reject)));
+      state.value = true;
+      s.start();
+      state.value = false;
+      fail(new Error('401'));
+      await flush();
+      expect([s.fees(), s.feeFailed.value]).toEqual([null, false]);
+    });
   });
 
   it.each([

@@ -4,10 +4,8 @@ import { View } from 'react-native';
 import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
-import { formatNumber } from '../../../../utils/formatNumber';
-import { decOf, Divider, InfoLine, ValueText } from '../listParts';
+import { Divider, figureAt, InfoLine, ValueText } from '../listParts';
 import { HistoryRowHead, HistoryTab, type HistoryTabProps } from '../order_history/OrderHistorys';
-import { withFigure } from '../../../../utils/numberText';
 
 /** The trade-history tab; while shown it also copies the hub's trade history into the list. */
 export function TradesHistory(props: HistoryTabProps) {
@@ -21,8 +19,8 @@ export function TradesHistory(props: HistoryTabProps) {
       {...props}
       testID="spot-trade-history"
       renderRow={(o, i) => {
-        const bd = decOf(o.baseDecimal);
-        const qd = decOf(o.quoteDecimal);
+        const bd = o.baseDecimal;
+        const qd = o.quoteDecimal;
         const base = String(o.pair ?? '').split('/')[0];
         return (
           <View
@@ -32,21 +30,21 @@ export function TradesHistory(props: HistoryTabProps) {
           >
             <HistoryRowHead row={o} />
             <InfoLine label={t.future_price}>
-              <ValueText>{withFigure(o.price, (f) => formatNumber(qd, f))} USDT</ValueText>
+              <ValueText>{figureAt(qd, o.price)} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_executed}>
               <ValueText>
-                {withFigure(o.amount, (f) => formatNumber(bd, f))} {base}
+                {figureAt(bd, o.amount)} {base}
               </ValueText>
             </InfoLine>
             <InfoLine label={t.spot_role}>
               <ValueText>{o.orderRole === 'Taker' ? t.spot_taker : t.spot_maker}</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_total}>
-              <ValueText>{withFigure(o.total, (f) => formatNumber(qd, f))} USDT</ValueText>
+              <ValueText>{figureAt(qd, o.total)} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_trade_history_fee}>
-              <ValueText>{withFigure(o.fee, (f) => formatNumber(qd, f))} USDT</ValueText>
+              <ValueText>{figureAt(qd, o.fee)} USDT</ValueText>
             </InfoLine>
             <Divider />
           </View>

@@ -11,6 +11,8 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { keepPageInputs, usePageInputs } from '../../spot/chart/pageHandOff';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { TradeFiChartTab } from './TradeFiChartTab';
@@ -30,6 +32,8 @@ export interface TradeFiChartDrawerInputs {
   readonly symbolDetail: JsonMap | null;
   readonly ticker: JsonMap | null;
   readonly tickerNotifier: ValueNotifier<JsonMap | null>;
+  /** The TradeFi feed's live flag; the hub's own unless the opener gives one. */
+  readonly live?: LiveFlag;
   readonly showMarketDrawerButton?: boolean;
   readonly showTradeButton?: boolean;
 }
@@ -131,6 +135,7 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
             marketStatusNotifier={inputs.marketStatusNotifier}
             tickerNotifier={inputs.tickerNotifier}
             orderBookNotifier={inputs.orderBookNotifier}
+            live={inputs.live ?? RealTimeHub.instance.tradeFiLive}
           />
         </View>
         <View style={[styles.body, activeTab !== 'info' && styles.hidden]}>

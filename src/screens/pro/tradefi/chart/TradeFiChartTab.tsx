@@ -3,12 +3,14 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 import type { Decimal } from 'decimal.js';
 
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { calcDecimalOf } from './chartNumbers';
 import {
@@ -27,6 +29,7 @@ import {
 } from './chartTabFigures';
 import { DepthBar } from './DepthBar';
 import { TradeFiCandleChart } from './TradeFiCandleChart';
+import { TradeFiChartTabFeed } from './tradeFiChartFeed';
 import { useMarketClosed } from './useMarketClosed';
 
 const GREEN = '#66BB6A';
@@ -41,6 +44,8 @@ export interface TradeFiChartTabProps {
   marketStatusNotifier: ValueNotifier<JsonMap>;
   tickerNotifier: ValueNotifier<JsonMap | null>;
   orderBookNotifier: ValueNotifier<JsonMap | null>;
+  /** The TradeFi feed's live flag: its prices and book are said not live while it is down. */
+  live: LiveFlag;
 }
 
 function useNotified<T>(notifier: ValueNotifier<T>): T {
@@ -171,6 +176,18 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const liveBook = useNotified(props.orderBookNotifier);
   const direction = useDirection(props.tickerNotifier);
   const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
+  const [feed] = useState(
+    () =>
+      new TradeFiChartTabFeed(
+        props.live,
+        { ticker: props.tickerNotifier, book: props.orderBookNotifier },
+        { ticker: props.ticker, book: props.orderBook },
+      ),
+  );
+  useEffect(() => {
+    feed.start();
+    return () => feed.dispose();
+  }, [feed]);
   const ticker = liveTicker ?? props.ticker;
   const book = liveBook ?? props.orderBook;
   const detail = props.symbolDetail;
@@ -195,6 +212,7 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
   return (
     <ScrollView contentContainerStyle={styles.tab} testID="tradefi-chart-tab">
       <Text style={body}>{t.spot_last_price}</Text>
+      <FeedNotice watch={feed.watch} testID="tradefi-chart-not-live" />
       <View style={styles.head}>
         <View style={{ flex: 1 }}>
           <Text

@@ -67,7 +67,19 @@ describe('the TradeFi drawing page header', () => {
       'a rate in the feed block, never scaled',
       chartOf(null),
       { normalized: { percent_change: '-1.5' } },
-      { high: 21440, low: 21440, change: null, rate: -1.5 },
+      { high: null, low: null, change: null, rate: -1.5 },
+    ],
+    [
+      'a live price without the day high and low: none made up from the price',
+      chart,
+      { lastPrice: '21447', open: '21400' },
+      { high: null, low: null, change: 47 },
+    ],
+    [
+      'only the day high: the low stays unknown',
+      chart,
+      { lastPrice: '21447', high: '21500' },
+      { high: 21500, low: null },
     ],
     [
       'no live price and no rate of the feed: no rate is made up',

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
+import { runAndTell } from '../../../../services/runAndTell';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { numberText, plainNumberDecimal } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
@@ -55,8 +56,8 @@ function percentOf(block: JsonMap | null, ticker: JsonMap | null): number | null
 }
 
 /**
- * The drawing page's figures of a TradeFi ticker: close, day high and low (on the tick grid),
- * change and rate. The change is the live price against the open; without a live price there is
+ * The drawing page's figures of a TradeFi ticker: close, day high and low (on the tick grid,
+ * null when the feed sent none), change and rate. The change is the live price against the open; without a live price there is
  * none to tell (the header then reads it from the rate, or "--"), never a change of 0.
  */
 export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: JsonMap | null) {
@@ -97,8 +98,9 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
     price: close,
     ticker: {
       rate,
-      high: snapped(HIGH_KEYS) ?? close,
-      low: snapped(LOW_KEYS) ?? close,
+      // A day high or low the feed did not send is unknown ("--"), never the close.
+      high: snapped(HIGH_KEYS),
+      low: snapped(LOW_KEYS),
       change:
         live === null || openOnGrid === null
           ? null
@@ -163,6 +165,8 @@ export function tradeFiDrawingInputs(
     settings: { snapshot: settingsOf, setPreferred: async () => undefined },
     candlesAtOpening: candles,
     candleSource: () => c.candles,
+    candleBody: () => c.chartBody,
+    retryCandles: () => runAndTell(() => c.retry()),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: c._fixedLength,
     lastPriceSource: price,

@@ -237,7 +237,15 @@ function HistoryLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A live tab's rows, its failure view or its empty text, with a notice over rows kept. */
+function HistoryLoading() {
+  return (
+    <View testID="tradefi-history-loading" style={{ padding: w(24), alignItems: 'center' }}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** A live tab's rows, its wait, its failure view or its empty text, with a notice over rows kept. */
 function liveList(
   view: TradeFiListView,
   onRetry: () => void,
@@ -246,6 +254,8 @@ function liveList(
   rows: () => ReactNode,
 ) {
   if (view.body === 'failure') return <HistoryLoadFailed onRetry={onRetry} />;
+  // Before the first answer the tab waits: "none" is only for a read that answered empty.
+  if (view.body === 'loading') return <HistoryLoading />;
   if (view.body !== 'rows') return <HistoryEmptyPanel text={empty} />;
   return (
     <>

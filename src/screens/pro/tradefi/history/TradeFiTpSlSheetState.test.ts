@@ -353,3 +353,39 @@ describe('the preview from the typed and received texts', () => {
     ).toBe(text);
   });
 });
+
+describe('a trigger price that is not above 0', () => {
+  const order = (): JsonMap => ({
+    id: 'O1',
+    orderNo: '7',
+    symbol: 'X',
+    side: 'BUY',
+    lots: 1,
+    orderType: 'LIMIT',
+    orderPrice: 100,
+    triggerPrice: 100,
+    takeProfitPrice: null,
+    stopLossPrice: null,
+    updatedAt: 't1',
+  });
+  it.each([
+    ['position', 'stopLoss', '0'],
+    ['position', 'stopLoss', '0.0'],
+    ['position', 'takeProfit', '0'],
+    ['order', 'stopLoss', '0'],
+    ['order', 'takeProfit', '00.00'],
+  ] as const)(
+    'on the %s sheet, a %s of %p is refused on the device with the field’s error',
+    async (kind, field, typed) => {
+      const t = setup(kind === 'order' ? { isOrder: true, record: order() } : {});
+      t.sheet.onPriceChanged(field, typed);
+      t.sheet.onPriceDone(field);
+      expect(t.sheet.sides[field].error).toBe(en.tradefi_toast_price_must_be_positive);
+      expect(t.sheet._confirmEnabled).toBe(false);
+      await t.sheet._submit();
+      expect(t.sent).toEqual([]);
+      expect(t.toasts).toEqual([`!${en.tradefi_toast_price_must_be_positive}`]);
+      expect(t.close).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -437,7 +437,13 @@ export class TradeFiTpSlSheetState {
     this._syncMetricFromPrice('takeProfit', true);
     this._syncMetricFromPrice('stopLoss', true);
     this.changed();
-    if (this.sides.takeProfit.error !== '' || this.sides.stopLoss.error !== '') {
+    const errors = [this.sides.takeProfit.error, this.sides.stopLoss.error];
+    if (errors.includes(l.tradefi_toast_price_must_be_positive)) {
+      // No trigger at 0 or below: the field says so, and nothing goes out.
+      this.deps.toast.showError(l.tradefi_toast_price_must_be_positive);
+      return;
+    }
+    if (errors.some((e) => e !== '')) {
       this.deps.toast.showError(l.tradefi_toast_tp_sl_adjusted);
       return;
     }

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
@@ -163,6 +164,14 @@ function TransferSheet(p: {
         >
           {`${l.transfer_available}: ${s.availableText}`}
         </Text>
+        {s.availableFailed ? (
+          <LoadFailedRow
+            message={l.home_wallet_load_failed}
+            onRetry={() => runAndTell(() => s.retrySource())}
+            testID="tradefi-transfer-available-failed"
+            style={{ flex: 1 }}
+          />
+        ) : null}
         {s._isSpotToCfd ? (
           <Pressable testID="tradefi-transfer-deposit" onPress={s._handleDepositTap}>
             <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.primary }}>
@@ -229,6 +238,7 @@ function TransferSheetHost(p: {
   const [s] = useState(
     () =>
       new TradeFiTransferSheetState({
+        readSource: (source) => p.home.readTransferSource(source),
         cfdAvailableBalance: () => _toDecimal(p.home._wallet?.available),
         spotAvailableBalance: () => p.home._spotAvailableBalance,
         onTransfer: (amount, direction) =>
@@ -249,6 +259,8 @@ function TransferSheetHost(p: {
         },
       }),
   );
+  // The balances are read again as the sheet opens.
+  useEffect(() => runAndTell(() => s.open()), [s]);
   return (
     <TransferSheet
       s={s}

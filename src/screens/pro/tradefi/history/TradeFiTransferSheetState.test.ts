@@ -19,7 +19,12 @@ function sheet(
   const steps: string[] = [];
   const state = { shown: true, closed: false };
   const balances = { spot, cfd };
+  const reads = { asked: [] as string[], failing: [] as string[] };
   const s = new TradeFiTransferSheetState({
+    readSource: async (source) => {
+      reads.asked.push(source);
+      return !reads.failing.includes(source);
+    },
     cfdAvailableBalance: () => (balances.cfd === null ? null : decimalOf(balances.cfd)),
     spotAvailableBalance: () => (balances.spot === null ? null : decimalOf(balances.spot)),
     onTransfer,
@@ -38,7 +43,7 @@ function sheet(
       return state.shown;
     },
   });
-  return { s, toasts, state, onTransfer, steps, balances };
+  return { s, toasts, state, onTransfer, steps, balances, reads };
 }
 
 describe('TradeFi transfer sheet', () => {
@@ -191,4 +196,33 @@ describe('TradeFi transfer sheet', () => {
     ).resolves.toBeUndefined();
     expect(logs).toEqual(['TradeFi reload after transfer failed: Error: offline']);
   });
+});
+
+describe('the source balances read as the sheet opens', () => {
+  it.each([
+    ['spot', false],
+    ['cfd', true],
+  ] as const)(
+    'a failed %s read is told in the available line, and its retry reads it again',
+    async (source, swapped) => {
+      const t = sheet(null, null);
+      t.reads.failing = [source];
+      await t.s.open();
+      expect(t.reads.asked.sort()).toEqual(['cfd', 'spot']);
+      if (swapped) t.s.swap();
+      expect([t.s.availableFailed, t.s.availableText, t.s._canConfirm]).toEqual([
+        true,
+        '--',
+        false,
+      ]);
+      // The other direction's read answered: nothing failed there.
+      t.s.swap();
+      expect(t.s.availableFailed).toBe(false);
+      t.s.swap();
+      t.reads.failing = [];
+      t.balances[source] = '3';
+      await t.s.retrySource();
+      expect([t.s.availableFailed, t.s.availableText]).toEqual([false, '3 USDT']);
+    },
+  );
 });

@@ -46,7 +46,12 @@ export function _tradeFiTransferErrorMessage(l: AppLocalizations, error: unknown
   return l.transfer_err;
 }
 
+/** The account a transfer takes its amount from. */
+export type TransferSource = 'spot' | 'cfd';
+
 export interface TradeFiTransferSheetDeps {
+  /** Reads a source account's balance into the screen; false when the read failed. */
+  readSource(source: TransferSource): Promise<boolean>;
   /** The screen's balances as they are now; none until the screen has read them. */
   cfdAvailableBalance(): Decimal | null;
   spotAvailableBalance(): Decimal | null;
@@ -67,6 +72,11 @@ export class TradeFiTransferSheetState {
   _isSubmitting = false;
   /** Set when the input was rewritten: the caret goes to its end. */
   caretAtEnd: number | undefined;
+  /** How the read of each source balance went since the sheet opened. */
+  sourceReads: Record<TransferSource, 'reading' | 'read' | 'failed'> = {
+    spot: 'reading',
+    cfd: 'reading',
+  };
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -90,6 +100,29 @@ export class TradeFiTransferSheetState {
 
   get direction(): TransferDirection {
     return this._isSpotToCfd ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT';
+  }
+
+  private get source(): TransferSource {
+    return this._isSpotToCfd ? 'spot' : 'cfd';
+  }
+
+  /** Both balances are read as the sheet opens, so the amount is judged against current ones. */
+  async open(): Promise<void> {
+    await Promise.all([this.readSource('spot'), this.readSource('cfd')]);
+  }
+
+  /** The source balance's read failed: the available line says so and offers its retry. */
+  get availableFailed(): boolean {
+    return this.sourceReads[this.source] === 'failed';
+  }
+
+  /** The available line's retry. */
+  retrySource = (): Promise<void> => this.readSource(this.source);
+
+  private async readSource(source: TransferSource): Promise<void> {
+    this.redraw(() => (this.sourceReads[source] = 'reading'));
+    const read = await this.deps.readSource(source);
+    this.redraw(() => (this.sourceReads[source] = read ? 'read' : 'failed'));
   }
 
   /** The source account's balance; none while it has not been read. */

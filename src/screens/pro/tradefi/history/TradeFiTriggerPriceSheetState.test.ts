@@ -196,3 +196,14 @@ describe('confirm', () => {
     expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a trigger price that is not above 0', () => {
+  it.each(['0', '0.00'])('%p is refused on the device and nothing is sent', async (typed) => {
+    const t = setup({ tick: 0.5, last: 100 });
+    t.sheet.onChanged(typed);
+    await t.sheet.onConfirm();
+    expect(t.sent).toEqual([]);
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_price_must_be_positive}`]);
+    expect(t.close).not.toHaveBeenCalled();
+  });
+});

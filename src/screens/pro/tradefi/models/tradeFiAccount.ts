@@ -192,8 +192,8 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
   const m = s.accountMetrics;
   const credit = _readDecimalFromMap(m, ['activeCredit', 'active_credit']);
   const balance = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
-  // A balance without a credit line has none to add.
-  const base = balance === null ? null : balance.plus(credit ?? ZERO);
+  // The credit comes with the account metrics: until they are read, nothing built on it is known.
+  const base = balance === null || credit === null ? null : balance.plus(credit);
   if (s.positionsRead === false) {
     // No answer about the positions yet: nothing that depends on them is known.
     return {

@@ -218,6 +218,25 @@ describe('account figures', () => {
       '--',
     ]);
   });
+  it.each([
+    ['no positions', []],
+    ['an open position', [{ ...position, unrealizedPnl: 5, marginUsed: 20 }]],
+  ])(
+    'with %s, leaves the figures built on the credit unknown until the metrics are read',
+    (_case, positions) => {
+      const s = snapshots({ wallet: { balance: 1000 }, accountMetrics: null, positions });
+      const byLabel = Object.fromEntries(
+        _buildAccountMetrics(s, labels).map((m) => [m.label, m.value]),
+      );
+      expect([
+        byLabel['Active Credit'],
+        byLabel['Equity'],
+        byLabel['Free Margin'],
+        byLabel['Margin Level'],
+      ]).toEqual(['--', '--', '--', '--']);
+      expect(byLabel['Balance']).toBe('1,000.00');
+    },
+  );
   it('leaves every figure built on the positions unknown until they have been read', () => {
     const s = snapshots({
       wallet: { balance: 1000 },
@@ -240,6 +259,7 @@ describe('account figures', () => {
       allTickers: [{ htCode: 'HTX', normalized: { lastPrice: 101237 } }],
       positions: [{ ...position, marginUsed: 20 }],
       wallet: { balance: 1000 },
+      accountMetrics: { activeCredit: 0 },
     });
     expect(textOf(_resolveLiveCurrentPriceForPosition(s, s.positions[0]))).toBe('101.237');
     const figures = _buildAccountMetrics(s, labels);
@@ -283,6 +303,7 @@ describe('order metrics', () => {
     ).toEqual(d(String(rate))),
   );
   const texts = {
+    tradefi_toast_price_must_be_positive: 'above 0',
     msg_tp_trigger_price_less_than_entry_price: (b: string) => `tp<${b}`,
     msg_sl_trigger_price_greater_than_entry_price: (b: string) => `sl>${b}`,
     msg_tp_trigger_price_greater_than_entry_price: (b: string) => `tp>${b}`,
@@ -292,6 +313,9 @@ describe('order metrics', () => {
     ['takeProfit', 100.2, 'tp<100.5'],
     ['takeProfit', 100.5, ''],
     ['stopLoss', 99.6, 'sl>99.5'],
+    // No trigger at 0 or below, whichever side.
+    ['stopLoss', 0, 'above 0'],
+    ['takeProfit', -1, 'above 0'],
   ])('a buy at 100 with tick 0.5: %p %p gives %p', (side, price, text) =>
     expect(
       _formatPriceValidationMessage(

@@ -230,13 +230,17 @@ export function _calculateTpSlPriceFromMetric(
 }
 
 export interface TpSlValidationTexts {
+  tradefi_toast_price_must_be_positive: string;
   msg_tp_trigger_price_less_than_entry_price(bound: string): string;
   msg_sl_trigger_price_greater_than_entry_price(bound: string): string;
   msg_tp_trigger_price_greater_than_entry_price(bound: string): string;
   msg_sl_trigger_price_less_than_entry_price(bound: string): string;
 }
 
-/** "" when the price lies at least one tick beyond the reference on its side, else the text. */
+/**
+ * "" when the price lies at least one tick beyond the reference on its side, else the text. A
+ * price not above 0 is no trigger at all, whatever the reference.
+ */
 export function _formatPriceValidationMessage(
   s: TradeFiSnapshots,
   texts: TpSlValidationTexts,
@@ -244,10 +248,11 @@ export function _formatPriceValidationMessage(
   order: JsonMap,
   price: Decimal,
 ): string {
+  if (!price.gt(0)) return texts.tradefi_toast_price_must_be_positive;
   const ref = _getOrderReferencePrice(s, order);
   const side = sideOf(order);
   const tick = _orderTickSize(s, order) ?? ZERO;
-  if (!positive(ref) || !price.gt(0) || side === '') return '';
+  if (!positive(ref) || side === '') return '';
   const tp = sideText !== 'stopLoss';
   const up = side === 'BUY' ? tp : !tp;
   const raw = up ? ref.plus(tick) : ref.minus(tick);

@@ -41,6 +41,8 @@ export interface TradeFiMainSectionProps {
   orderbook: JsonMap | null;
   marketStatus: JsonMap | null;
   positions: readonly JsonMap[];
+  /** The feed is live: a book-row or last-price tap may put its price into the limit field. */
+  pricesLive: boolean;
   onOrderPlaced: () => Promise<void>;
 }
 
@@ -238,6 +240,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               wallet={p.wallet}
               marketStatus={p.marketStatus}
               positions={p.positions}
+              pricesLive={p.pricesLive}
               onOrderPlaced={p.onOrderPlaced}
             />
           </View>

@@ -42,6 +42,7 @@ function inputs(over: Partial<TradeFiTradePanelInputs> = {}): TradeFiTradePanelI
     wallet: { available: 1000, freeCredit: 0 },
     marketStatus: { status: 'OPEN', remainingSeconds: 3600 },
     positions: [],
+    pricesLive: true,
     onOrderPlaced: jest.fn(async () => undefined),
     ...over,
   };
@@ -401,6 +402,18 @@ describe('TradeFiTradePanelState form', () => {
     expect(trigger.panel.fields.limitPrice).toBe('110.0');
   });
 
+  it.each([
+    ['a book level', (t: ReturnType<typeof setup>) => t.panel.applyExternalTriggerPrice('105.0')],
+    ['the last price', (t: ReturnType<typeof setup>) => t.panel._handleLimitPriceLastClick()],
+  ])('puts no price from %s into the limit field while the prices are not live', (_from, tap) => {
+    const down = setup({ isMarketOrder: false, pricesLive: false });
+    tap(down);
+    expect(down.panel.fields.limitPrice).toBe('');
+    const live = setup({ isMarketOrder: false });
+    tap(live);
+    expect(live.panel.fields.limitPrice).not.toBe('');
+  });
+
   it('resets presets only when the symbol changes', () => {
     const t = setup();
     expect(t.panel.lotPresets).toEqual(['0.01', '0.1', '1']);
@@ -635,6 +648,26 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
     t.panel._handleQuantityChange('11');
     expect(t.panel.fields.usdt).toBe(most);
   });
+
+  it.each([
+    ['before the wallet’s first answer', null],
+    ['with a wallet that names no available', { freeCredit: '0' }],
+  ])(
+    'keeps every USDT amount typed %s, and the order tap says the wallet is not ready',
+    async (_case, wallet) => {
+      const t = setup({ wallet });
+      await flush();
+      t.panel.quantityMode = 'usdt';
+      t.panel._handleQuantityChange('12');
+      t.panel._handleQuantityChange('125');
+      t.panel._handleQuantityBlur();
+      expect(t.panel.fields.usdt).toBe('125');
+      t.toasts.length = 0;
+      await t.panel._handleOrderTap();
+      expect(t.toasts).toEqual([`error:${en.tradefi_wallet_not_ready}`]);
+      expect(t.bodies).toEqual([]);
+    },
+  );
 
   it.each([
     // 0.999999999 lots of margin room at 1 USDT a lot (fee 0): the account affords 0.99, not 1.

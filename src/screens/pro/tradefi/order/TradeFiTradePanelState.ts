@@ -15,6 +15,7 @@ import {
   _getCheckedMarginInput,
   _getMarginFundingBreakdown,
   lotsFigure,
+  walletRead,
 } from './tradeFiFunding';
 import {
   _buildConfirmOrderRows,
@@ -100,6 +101,8 @@ export interface TradeFiTradePanelInputs {
   wallet: JsonMap | null;
   marketStatus: JsonMap | null;
   positions: readonly JsonMap[];
+  /** The screen's feed is live: only then is a book or last price taken into a field. */
+  pricesLive: boolean;
   onOrderPlaced(): Promise<void>;
 }
 
@@ -498,6 +501,8 @@ export class TradeFiTradePanelState {
   };
 
   _handleLimitPriceLastClick = () => {
+    // A frozen last price is no price to trade at.
+    if (!this.inputs.pricesLive) return;
     const last = _displayLastPrice(this.priceInputs);
     if (last === null) return;
     this.setLimitPrice(
@@ -511,7 +516,7 @@ export class TradeFiTradePanelState {
 
   /** A price tapped in the book: for a trigger order, as the one-tick button with that text. */
   applyExternalTriggerPrice = (text: string) => {
-    if (this.inputs.isMarketOrder) return;
+    if (this.inputs.isMarketOrder || !this.inputs.pricesLive) return;
     this.setLimitPrice(checkedLimitText(this.priceInputs, text));
   };
 
@@ -696,6 +701,8 @@ export class TradeFiTradePanelState {
       return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
     }
     const p = this.priceInputs;
+    // What the wallet holds is unknown until it is read: nothing is sized against it.
+    if (!walletRead(fundingInputsOf(p))) return this.refuse(l10n.tradefi_wallet_not_ready);
     if (!this.inputs.isMarketOrder) {
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
       const typed = _parseDisplayPrice(this.fields.limitPrice);

@@ -50,6 +50,10 @@ const walletFigure = (w: JsonMap | null, keys: readonly string[]) => _pickFigure
 export const _availableBalance = (f: TradeFiFundingInputs): Decimal =>
   _clampNonNegative(walletFigure(f.wallet, ['available']));
 
+/** Whether the wallet's available cash has been read: until then no amount is capped by it. */
+export const walletRead = (f: TradeFiFundingInputs): boolean =>
+  walletFigure(f.wallet, ['available']) !== null;
+
 /** The wallet's active credit from its text, 0 for none or less. */
 export const _activeCreditFigure = (f: TradeFiFundingInputs): Decimal =>
   _clampNonNegative(walletFigure(f.wallet, ['activeCredit', 'active_credit']));
@@ -251,7 +255,10 @@ export function _formatMarginInput(x: Decimal | null | undefined): string {
   return _realText(x.toDecimalPlaces(2, Decimal.ROUND_DOWN));
 }
 
-/** The USDT field text to keep: capped at what the account can commit. */
+/**
+ * The USDT field text to keep: capped at what the account can commit. An unread wallet caps
+ * nothing (what it holds is unknown, not 0); the order tap waits for it.
+ */
 export function _getCheckedMarginInput(
   text: string,
   current: string,
@@ -261,7 +268,7 @@ export function _getCheckedMarginInput(
   if (t === '') return '';
   if (!/^\d*\.?\d*$/.test(t)) return current;
   const amount = _parseDisplayPrice(t);
-  if (amount === null) return t;
+  if (amount === null || !walletRead(f)) return t;
   const max = _getMaximumMarginCapacityForCommission(f);
   return amount.gt(max) ? _formatMarginInput(max) : t;
 }

@@ -5,8 +5,7 @@ import type {
   ImageSource,
   LocalFile,
 } from '../../../../../platform/evidencePicker/EvidencePickerApi';
-import { errorText } from '../../../../../services/AppException';
-import { GET_OTC_BUY_DETAIL, type P2PGraphql } from '../p2pApi';
+import { GET_OTC_BUY_DETAIL, type P2PGraphql, p2pFailure } from '../p2pApi';
 import {
   APPLY_BUY_ORDER,
   type P2PUploadGraphql,
@@ -170,7 +169,7 @@ abstract class TalkEvidence {
         if (!(await this._addTalkFile(doc.file, doc.name))) return;
       }
     } catch (e) {
-      this.deps.showError(errorText(e));
+      this.deps.showError(p2pFailure(e));
     }
   }
 
@@ -231,7 +230,9 @@ abstract class TalkEvidence {
         }
         this.deps.showError(result?.message || texts.failure);
       } catch (e) {
-        this.deps.showError(errorText(e));
+        // The client's description of the failure is for the log: the user reads the action's text.
+        p2pFailure(e);
+        this.deps.showError(texts.failure);
       } finally {
         this.isSubmitting = false;
         this.bump();
@@ -299,6 +300,10 @@ export interface Slot {
 /** The re-approval request after a denied completion: keep, replace or clear each piece. */
 export class SellerReApprovalState extends TalkEvidence {
   isLoading = true;
+  /** The order could not be read: the page shows its failure view with a retry. */
+  loadFailed = false;
+  /** The order was read: its evidence fills the slots, and a request may be sent over it. */
+  private orderRead = false;
   rejectReason = '';
   verify: Slot = { path: '', loadedPath: '', image: null };
   deposit: Slot = { path: '', loadedPath: '', image: null };
@@ -320,6 +325,7 @@ export class SellerReApprovalState extends TalkEvidence {
 
   get canSubmit(): boolean {
     return (
+      this.orderRead &&
       this.hasSlot(this.verify) &&
       this.hasSlot(this.deposit) &&
       this.totalTalkCount > 0 &&
@@ -327,14 +333,17 @@ export class SellerReApprovalState extends TalkEvidence {
     );
   }
 
+  /**
+   * Reads the denied order. Without it the page shows its failure view with a retry: an order
+   * that could not be read is no order without evidence, so no slot is filled and nothing can be
+   * sent until it is in.
+   */
   async _fetchData(): Promise<void> {
     const reply = await this.graphql.query<{ getOtcBuyDetail?: Record<string, unknown> | null }>(
       GET_OTC_BUY_DETAIL,
       { order_id: this.deps.orderId },
     );
     if (this.disposed) return;
-    // eslint-disable-next-line no-restricted-syntax -- the sheet's own order detail failed to load
-    if (reply.error) this.deps.showError(reply.error);
     const order = reply.data?.getOtcBuyDetail;
     if (order) {
       const reason = order.reject_reason;
@@ -345,9 +354,19 @@ export class SellerReApprovalState extends TalkEvidence {
       this.deposit = { path: deposit, loadedPath: deposit, image: null };
       this.talkPaths = _extractPaths(order.talk_image);
       this.loadedTalkPaths = [...this.talkPaths];
+      this.orderRead = true;
     }
+    this.loadFailed = !order;
     this.isLoading = false;
     this.bump();
+  }
+
+  /** The failure view's retry: the order is read again. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.bump();
+    return this._fetchData();
   }
 
   async pickSlot(slot: 'verify' | 'deposit', source: ImageSource): Promise<void> {
@@ -476,7 +495,9 @@ export class SellerCheckState {
           this.deps.showError(reply.data?.applyBuyOrder?.message || texts.failure);
         }
       } catch (e) {
-        this.deps.showError(errorText(e));
+        // The client's description of the failure is for the log: the user reads the action's text.
+        p2pFailure(e);
+        this.deps.showError(texts.failure);
       } finally {
         this.sending = false;
         this.bump();

@@ -48,7 +48,7 @@ export function TransferHistory() {
     const auth = new AuthService();
     const service = new TransferService();
     return new TransferHistoryState({
-      getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+      readCfdAccess: () => auth.readCfdAccess(),
       getTransferHistoryCoinList: () => service.getTransferHistoryCoinList(),
       getTransferHistory: (q) => service.getTransferHistory(q),
       l10n: getL10n,

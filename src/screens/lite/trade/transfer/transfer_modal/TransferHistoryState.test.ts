@@ -14,7 +14,7 @@ describe('TransferHistoryState', () => {
   it('asks for page 1 of every coin with "ALL" wallets, and builds the choices', async () => {
     const queries: TransferHistoryQuery[] = [];
     const state = new TransferHistoryState({
-      getCfdAccessAllowed: async () => true,
+      readCfdAccess: async () => 'allowed',
       getTransferHistoryCoinList: async () => ({
         success: true,
         data: [
@@ -68,7 +68,7 @@ describe('TransferHistoryState', () => {
 describe('TransferHistoryState filter pickers', () => {
   const opened = (lists: (() => Promise<unknown>)[]) => {
     const state = new TransferHistoryState({
-      getCfdAccessAllowed: async () => false,
+      readCfdAccess: async () => 'refused',
       getTransferHistoryCoinList: () => lists.shift()!(),
       getTransferHistory: async () => ({ success: true, data: { content: [], totalPages: 0 } }),
       l10n: () => l10n,
@@ -109,6 +109,30 @@ describe('TransferHistoryState filter pickers', () => {
     },
   );
 
+  it('a failed TradeFi access check is no refusal: the wallet pickers say it failed, the retry asks again', async () => {
+    const access: ('failed' | 'allowed')[] = ['failed', 'allowed'];
+    const cfdChoices = {
+      success: true,
+      data: [{ coin: [], from: kinds('SPOT', 'CFD'), to: kinds('USDT-M', 'CFD') }],
+    };
+    const state = new TransferHistoryState({
+      readCfdAccess: async () => access.shift()!,
+      getTransferHistoryCoinList: async () => cfdChoices,
+      getTransferHistory: async () => ({ success: true, data: { content: [], totalPages: 0 } }),
+      l10n: () => l10n,
+    });
+    state.start();
+    await flush();
+    await flush();
+    expect(state.pickerRows('from', []).status).toBe('failed');
+    state.retryOptions();
+    await flush();
+    await flush();
+    expect(state.choicesOf('from').map((e) => e.value)).toEqual(['SPOT', 'CFD']);
+    expect(state.choicesOf('to').map((e) => e.value)).toEqual(['USDT-M', 'CFD']);
+    state.dispose();
+  });
+
   it('says "no options" only for a choice list read with none', async () => {
     const state = opened([async () => ({ success: true, data: [{ coin: [], from: [], to: [] }] })]);
     await flush();
@@ -123,7 +147,7 @@ describe('TransferHistoryState reads', () => {
     const pages: TransferHistoryQuery[] = [];
     const answers: (() => void)[] = [];
     const state = new TransferHistoryState({
-      getCfdAccessAllowed: async () => false,
+      readCfdAccess: async () => 'refused',
       getTransferHistoryCoinList: async () => ({ success: true, data: [] }),
       getTransferHistory: (q) => {
         pages.push(q);

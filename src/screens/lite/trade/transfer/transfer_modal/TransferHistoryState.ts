@@ -5,6 +5,7 @@ import { debugLog } from '../../../../../services/debugLog';
 import { HistoryPaging, type Json } from '../../historyPaging';
 import { threeMonthsBefore, ymd } from '../../tradeRules';
 import { runAndTell } from '../../../../../services/runAndTell';
+import type { CfdAccess } from '../../../../../services/cfdAccessReply';
 
 /** {"value": kind or coin, "name": label}. */
 export interface FilterEntry {
@@ -22,7 +23,8 @@ export type TransferPickerRows =
 export type TransferPicker = 'coin' | 'from' | 'to';
 
 export interface TransferHistoryDeps {
-  getCfdAccessAllowed(): Promise<boolean>;
+  /** TradeFi access: allowed, refused, or a check that failed (no answer either way). */
+  readCfdAccess(): Promise<CfdAccess>;
   getTransferHistoryCoinList(): Promise<unknown>;
   getTransferHistory(query: TransferHistoryQuery): Promise<unknown>;
   l10n(): AppLocalizations;
@@ -66,6 +68,8 @@ export class TransferHistoryState {
   }>({ coinOptions: [], fromOptions: [], toOptions: [], status: 'loading' });
   readonly paging: HistoryPaging;
   private isCfdAllowed = false;
+  /** The access check has an answer; until it has, the wallet choices are not known. */
+  private accessAnswered = false;
 
   constructor(private readonly deps: TransferHistoryDeps) {
     const now = (deps.now ?? (() => new Date()))();
@@ -104,12 +108,6 @@ export class TransferHistoryState {
   }
 
   async _bootstrapHistory(): Promise<void> {
-    try {
-      this.isCfdAllowed = await this.deps.getCfdAccessAllowed();
-      // eslint-disable-next-line no-restricted-syntax -- without the access answer the filter simply offers no TradeFi wallet
-    } catch (e) {
-      debugLog(`TradeFi access check failed: ${String(e)}`);
-    }
     // "All" in the language shown, then page 1 once.
     this._selectedCoin.value = this.allEntry();
     this._selectedFrom.value = this.allEntry();
@@ -118,11 +116,23 @@ export class TransferHistoryState {
     await this._getTransferCoinSelect();
   }
 
+  /** Reads TradeFi access; only an answer decides whether the CFD wallet is offered. */
+  private async readAccess(): Promise<void> {
+    const access = await this.deps.readCfdAccess().catch(() => 'failed' as const);
+    if (access === 'failed') return debugLog('Transfer history: the TradeFi access check failed');
+    this.accessAnswered = true;
+    this.isCfdAllowed = access === 'allowed';
+  }
+
   async _getTransferCoinSelect(): Promise<void> {
     let reply: unknown;
     const failed = () => {
       this.options.value = { ...this.options.value, status: 'failed' };
     };
+    // The wallet choices hang on the access answer: without one they are unknown, and the
+    // pickers say so with a retry that asks again.
+    if (!this.accessAnswered) await this.readAccess();
+    if (!this.accessAnswered) return failed();
     try {
       reply = await this.deps.getTransferHistoryCoinList();
     } catch (e) {

@@ -151,6 +151,32 @@ export function parseIsoDate(key: string, v: unknown): Date {
   return date;
 }
 
+const TIME_FIELDS =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * A time as the exchange wrote it, for a page that shows it in the zone it came in: its own
+ * year to second, held in the UTC fields of the date returned (read them with `getUTC…`), so a
+ * text without a zone is never shifted by the device's offset. Anything but ISO-8601 fails.
+ */
+export function parseReceivedTime(key: string, v: unknown): Date {
+  const m = typeof v === 'string' ? TIME_FIELDS.exec(v.trim()) : null;
+  if (!m) throw shape(key, 'an ISO-8601 date', v);
+  const [, y, mo, d, h, mi, sec, frac] = m;
+  // A time part the text leaves out is 0 (midnight, the whole second).
+  // eslint-disable-next-line money/zero-fallback -- see above: a clock field, no figure
+  const part = (text: string | undefined) => (text === undefined ? 0 : Number(text));
+  // eslint-disable-next-line money/zero-fallback -- see above: a clock field, no figure
+  const ms = frac === undefined ? 0 : Number(frac.slice(0, 3).padEnd(3, '0'));
+  const date = new Date(
+    Date.UTC(Number(y), Number(mo) - 1, Number(d), part(h), part(mi), part(sec), ms),
+  );
+  if (Number.isNaN(date.getTime()) || date.getUTCDate() !== Number(d)) {
+    throw new JsonShapeError(`"${key}" is not a date: ${String(v)}`);
+  }
+  return date;
+}
+
 export function optDate(o: JsonObject, key: string): Date | undefined {
   const v = o[key];
   return absent(v) ? undefined : parseIsoDate(key, v);

@@ -6,18 +6,19 @@ import {
   int,
   objectList,
   optText,
-  parseIsoDate,
+  parseReceivedTime,
   text,
 } from './json';
 import { PagingInfo, ReplyPaging } from './paging';
 
 /**
  * A time member: an ISO-8601 text, or null when it is absent. An absent time stays unknown: it is
- * shown as "--", never as the moment the reply was read.
+ * shown as "--", never as the moment the reply was read. It is shown in the zone it came in (its
+ * own fields), so one without a zone is never moved by the device's offset.
  */
 function timeOf(o: JsonObject, key: string): Date | null {
   const v = o[key];
-  return v === null || v === undefined ? null : parseIsoDate(key, v);
+  return v === null || v === undefined ? null : parseReceivedTime(key, v);
 }
 
 const isoOrNull = (date: Date | null) => (date === null ? null : date.toISOString());

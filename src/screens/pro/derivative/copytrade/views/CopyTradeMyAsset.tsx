@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { FeedNotice } from '../../../../../components/feed/FeedNotice';
 import { LoadFailedRow } from '../../../../../components/loading/LoadFailedRow';
 import { CopyTradeCustomSnackbar } from '../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { materialGrey } from '../../../../../components/theme/palette';
@@ -195,9 +196,17 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
           <MetricCard metric={d} isDark={isDark} />
         </View>
       </View>
+      {vm.positions.records.length > 0 ? (
+        // Unrealized PNL and My Copy follow the live prices of the positions held.
+        <FeedNotice
+          watch={vm.priceWatch}
+          testID="copytrade-asset-not-live"
+          style={styles.notLive}
+        />
+      ) : null}
       {assetCardFailed(vm) ? (
         <LoadFailedRow
-          message={l10n.pro_list_load_failed}
+          message={l10n.copytrade_assets_load_failed}
           onRetry={() => runAndTell(() => retryAssetCard(vm))}
           testID="copytrade-asset-failed"
           retryTestID="copytrade-asset-retry"
@@ -258,4 +267,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   tipText: { color: '#FFFFFF', fontSize: sp(11) },
+  notLive: { marginTop: h(8) },
 });

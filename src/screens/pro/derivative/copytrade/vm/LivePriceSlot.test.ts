@@ -3,7 +3,7 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
-import { LivePriceSlot } from './LivePriceSlot';
+import { LivePriceSlot, PRICE_SILENCE_MS } from './LivePriceSlot';
 
 /** A price service whose connects the test answers one by one; it counts those still open. */
 function prices() {
@@ -49,5 +49,128 @@ describe('the live price subscription of a copy trade page', () => {
     answers[1]();
     await again;
     expect(open()).toBe(1);
+  });
+});
+
+/**
+ * A price service that records every connect and lets the test fail it, answer it, or drive the
+ * stream it opened (a price, an error, an end).
+ */
+function feed() {
+  type Stream = { data: (d: object) => void; done: () => void; error: (t: string) => void };
+  const streams: Stream[] = [];
+  let open = 0;
+  let connects = 0;
+  let next: 'ok' | 'refused' | 'thrown' = 'ok';
+  const service = {
+    connectToCurrentPriceSocket: async (
+      data: Stream['data'],
+      done: Stream['done'],
+      error: Stream['error'],
+    ) => {
+      connects += 1;
+      if (next === 'thrown') throw new Error('no client');
+      if (next === 'refused') return ServiceResult.failure('socket refused');
+      streams.push({ data, done, error });
+      open += 1;
+      return ServiceResult.success({ unsubscribe: () => (open -= 1) });
+    },
+  } as unknown as CopyTradeService;
+  let changes = 0;
+  const slot = new LivePriceSlot(service, 'test', () => (changes += 1));
+  return {
+    slot,
+    streams,
+    open: () => open,
+    connects: () => connects,
+    changes: () => changes,
+    failNext: (how: 'refused' | 'thrown' | 'ok') => (next = how),
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('whether the live prices of a copy trade page are live', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['answered with a failure', 'refused'],
+    ['thrown before its first frame', 'thrown'],
+  ] as const)(
+    'a connect %s is not live, and is tried again on the back-off until it holds',
+    async (_what, how) => {
+      const f = feed();
+      f.failNext(how);
+      await f.slot.connect(() => undefined);
+      expect([f.slot.live, f.open()]).toEqual([false, 0]);
+      expect(f.changes()).toBeGreaterThan(0);
+      // Still refused at the first retry: tried again later, never twice at once.
+      jest.advanceTimersByTime(500);
+      await flush();
+      expect(f.connects()).toBe(2);
+      f.failNext('ok');
+      jest.advanceTimersByTime(1000);
+      await flush();
+      expect([f.connects(), f.open()]).toEqual([3, 1]);
+      // Held but not yet delivering: not live until a price arrives.
+      expect(f.slot.live).toBe(false);
+      f.streams[0].data({ getAllLastPrice: [] });
+      expect(f.slot.live).toBe(true);
+    },
+  );
+
+  it.each([
+    ['ends', (s: { done: () => void }) => s.done()],
+    ['fails', (s: { error: (t: string) => void }) => s.error('stream error')],
+  ])('a stream that %s is not live until it delivers again', async (_what, end) => {
+    const f = feed();
+    const got: object[] = [];
+    await f.slot.connect((d) => void got.push(d));
+    f.streams[0].data({ n: 1 });
+    expect(f.slot.live).toBe(true);
+    const before = f.changes();
+    end(f.streams[0] as never);
+    expect([f.slot.live, f.changes() > before]).toEqual([false, true]);
+    f.streams[0].data({ n: 2 });
+    expect([f.slot.live, got]).toEqual([true, [{ n: 1 }, { n: 2 }]]);
+  });
+
+  it('a stream silent past its deadline is not live and is opened again, once', async () => {
+    const f = feed();
+    await f.slot.connect(() => undefined);
+    f.streams[0].data({ n: 1 });
+    jest.advanceTimersByTime(PRICE_SILENCE_MS - 1);
+    expect(f.slot.live).toBe(true);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect([f.slot.live, f.connects(), f.open()]).toEqual([false, 2, 1]);
+    f.streams[1].data({ n: 2 });
+    expect(f.slot.live).toBe(true);
+  });
+
+  it('a connect during a pending retry cancels it: one subscription once back', async () => {
+    const f = feed();
+    f.failNext('refused');
+    await f.slot.connect(() => undefined);
+    f.failNext('ok');
+    // A pull while the retry waits.
+    await f.slot.connect(() => undefined);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect([f.connects(), f.open()]).toEqual([2, 1]);
+  });
+
+  it('a page closed while a retry waits connects nothing more', async () => {
+    const f = feed();
+    f.failNext('refused');
+    await f.slot.connect(() => undefined);
+    f.slot.close();
+    f.failNext('ok');
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect([f.connects(), f.open()]).toEqual([1, 0]);
   });
 });

@@ -4,26 +4,61 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { DeliveryFlag } from '../../../../../services/realtime/FeedWatch';
+import { ReopenSchedule } from '../../../../../services/realtime/ReopenSchedule';
+import { runAndTell } from '../../../../../services/runAndTell';
 import type { JsonObject } from '../models/json';
 
 /**
  * The live last-price subscription a copy trade page holds: at most one at a time. A connect
  * overtaken by a later one, or answered after the page closed, drops what it opened, so a page
  * left while it loads or pulled twice leaves no subscription behind.
+ *
+ * It also knows whether the prices are live (`flag`): from a price received until a connect
+ * fails outright (tried again on the shared back-off, one pending try at a time, cancelled by a
+ * new connect), the stream fails or ends (the service opens that one again) or nothing arrives
+ * for `PRICE_SILENCE_MS` (the subscription is then opened again).
  */
+/** How long the all-pairs last prices may be quiet before the feed counts as down. */
+export const PRICE_SILENCE_MS = 5000;
+
 export class LivePriceSlot {
   private held: CopyTradeSubscription | undefined;
   private ticket = 0;
   private closed = false;
+  /** Live while prices arrive; the pages' not-live word follows it. */
+  readonly flag: DeliveryFlag;
+  private onData: ((data: JsonObject) => void) | null = null;
+  private readonly retry = new ReopenSchedule(() => this.connectAgain());
 
   constructor(
     private readonly service: CopyTradeService,
     /** Names the page in the log lines. */
     private readonly label: string,
-  ) {}
+    /** Runs when `live` changes (the page redraws its word). */
+    changed: () => void = () => undefined,
+  ) {
+    // A socket open but silent past the deadline counts as down and is opened again.
+    this.flag = new DeliveryFlag(PRICE_SILENCE_MS, () => {
+      this.service.probeLiveSocket?.();
+      this.connectAgain();
+    });
+    this.flag.addListener(changed);
+  }
+
+  private connectAgain(): void {
+    const onData = this.onData;
+    // connect() tells its own failures (the slot goes down and tries again).
+    if (onData && !this.closed) runAndTell(() => this.connect(onData));
+  }
 
   get subscription(): CopyTradeSubscription | undefined {
     return this.held;
+  }
+
+  /** Whether the prices shown follow the feed: false while it is down, until it delivers. */
+  get live(): boolean {
+    return this.flag.value;
   }
 
   /** The page is shown (again): its reloads may connect. */
@@ -31,41 +66,61 @@ export class LivePriceSlot {
     this.closed = false;
   }
 
-  /**
-   * Follows live last prices in place of the subscription held. Without them the positions keep
-   * the prices they were read with, so a failure here is logged only.
-   */
+  /** Follows live last prices in place of the subscription held (or the retry waiting). */
   async connect(onData: (data: JsonObject) => void): Promise<void> {
     if (this.closed) return;
     const ticket = ++this.ticket;
+    this.onData = onData;
+    this.retry.cancel();
     this.drop();
+    const current = () => !this.closed && ticket === this.ticket;
     try {
       const result = await this.service.connectToCurrentPriceSocket(
-        onData,
-        () => debugLog(`${this.label} 현재가격 소켓 연결 종료`),
-        (text) => debugLog(`${this.label} 현재가격 소켓 오류: ${text}`),
+        (data) => {
+          if (!current()) return;
+          this.retry.delivered();
+          this.flag.delivered();
+          onData(data);
+        },
+        () => {
+          debugLog(`${this.label} 현재가격 소켓 연결 종료`);
+          if (current()) this.flag.ended();
+        },
+        (text) => {
+          debugLog(`${this.label} 현재가격 소켓 오류: ${text}`);
+          if (current()) this.flag.ended();
+        },
       );
       if (!result.success || !result.data) {
-        debugLog(`${this.label} 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
+        this.failed(ticket, result.message ?? '');
         return;
       }
-      if (this.closed || ticket !== this.ticket) {
+      if (!current()) {
         result.data.unsubscribe();
         return;
       }
       this.held = result.data;
       debugLog(`${this.label} 현재가격 소켓 연결 성공`);
-      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the figures read stay shown
     } catch (error) {
-      debugLog(`${this.label} 현재가격 소켓 연결 실패: ${errorText(error)}`);
+      this.failed(ticket, errorText(error));
     }
+  }
+
+  /** A connect that failed outright: not live, and tried again after the back-off. */
+  private failed(ticket: number, why: string): void {
+    debugLog(`${this.label} 현재가격 소켓 연결 실패: ${why}`);
+    if (this.closed || ticket !== this.ticket) return;
+    this.flag.ended();
+    this.retry.schedule();
   }
 
   /** The page closed: the subscription held ends, and one still connecting is dropped. */
   close(): void {
     this.closed = true;
     this.ticket += 1;
+    this.retry.cancel();
     this.drop();
+    this.flag.reopened();
   }
 
   private drop(): void {

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -19,6 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../../components/loading/LoadFailedRow';
 import { textStyle } from '../../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { w } from '../../../../../core/scale';
@@ -124,6 +126,7 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
     metals: l.tradefi_market_drawer_category_metals,
   };
   const rows = _filteredSymbols(props.symbols, search, category, props.favoriteSymbols);
+  const view = props.view(rows.length);
   const heading = textStyle(small, { fontSize: 10, fontWeight: '700', opacity: 0.72 });
   return (
     <View
@@ -227,13 +230,25 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
             {l.tradefi_market_drawer_change}
           </Text>
         </View>
-        {props.view(rows.length).body === 'failure' ? (
+        {view.refreshFailed ? (
+          <LoadFailedRow
+            message={l.pro_list_refresh_failed}
+            onRetry={props.onRetry}
+            style={{ paddingVertical: w(6) }}
+            testID="tradefi-market-drawer-refresh-failed"
+          />
+        ) : null}
+        {view.body === 'failure' ? (
           <View style={{ height: w(200) }}>
             <LoadFailed
               message={l.markets_load_failed}
               onRetry={props.onRetry}
               testID="tradefi-market-drawer-retry"
             />
+          </View>
+        ) : view.body === 'loading' ? (
+          <View testID="tradefi-market-drawer-loading" style={{ padding: w(24) }}>
+            <ActivityIndicator />
           </View>
         ) : rows.length === 0 ? (
           <Text

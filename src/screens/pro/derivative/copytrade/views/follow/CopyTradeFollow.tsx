@@ -364,8 +364,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           )}
           {state.isAmountExceeded && (
             <Text {...NO_SCALING} style={[styles.small, { color: RED }]}>
-              {/* the message writes the balance as a real */}
-              {l10n.copytrade_follow_amount_exceeds(vm.availableBalance.toNumber())}
+              {state.amountWarning(l10n)}
             </Text>
           )}
           <View style={styles.between}>

@@ -14,6 +14,7 @@ import {
 import { decimalOf } from '../../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
 
 function setUp(balance = 1000) {
@@ -260,7 +261,7 @@ describe('the settings form', () => {
     expect(vm.positionPercentage.toFixed(2)).toBe('50.00');
   });
 
-  it('keeps the amount warning when switching back to position rate', () => {
+  it('keeps the typed amount, not its warning, when switching back to position rate', () => {
     const { state, vm } = setUp(100);
     state.toggleDropdown();
     state.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
@@ -269,7 +270,8 @@ describe('the settings form', () => {
     expect(state.isAmountExceeded).toBe(true);
     state.changeOrderType(CopytradeFollowSettingOrderType.positionRate);
     expect(vm.orderType).toBe(CopytradeFollowSettingOrderType.positionRate);
-    expect(state.isAmountExceeded).toBe(true);
+    // A position-rate follow sends no amount: nothing to warn of.
+    expect(state.isAmountExceeded).toBe(false);
     expect(state.amountText).toBe('150');
   });
 
@@ -436,5 +438,89 @@ describe('the follow edit form waits for every read it is drawn from', () => {
     await state.retry();
     expect(vm.error).toBe(CopyTradeErrorType.traderSetting);
     expect(state.amountText).toBe('');
+  });
+});
+
+describe('the amount warning of the follow form', () => {
+  const en = lookupAppLocalizations('en');
+  const fixed = CopytradeFollowSettingOrderType.fixedAmount;
+  const rate = CopytradeFollowSettingOrderType.positionRate;
+
+  /** What the form shows beside the amount after the steps: warning, field, slider. */
+  function after(balance: string, steps: ((s: CopyTradeFollowState) => void)[]) {
+    const { state, vm } = setUp();
+    vm.availableBalance = decimalOf(balance);
+    vm.changeOrderType(fixed);
+    for (const step of steps) step(state);
+    return {
+      warning: state.amountWarning(en),
+      exceeded: state.isAmountExceeded,
+      amount: state.amountText,
+      orderAmount: vm.orderAmount.toFixed(),
+      percent: vm.positionPercentage,
+    };
+  }
+
+  it.each([
+    [
+      'an amount above the balance',
+      '100',
+      [(s: CopyTradeFollowState) => s.typeAmount('150')],
+      {
+        warning: 'Amount per order exceeds maximum limit!\nMaximum limit: 100.0 USDT',
+        exceeded: true,
+        amount: '150',
+        orderAmount: '150',
+        percent: 100,
+      },
+    ],
+    [
+      'a dust balance, written with its own digits',
+      '0.00000005',
+      [(s: CopyTradeFollowState) => s.typeAmount('1')],
+      {
+        warning: 'Amount per order exceeds maximum limit!\nMaximum limit: 0.00000005 USDT',
+        exceeded: true,
+        amount: '1',
+        orderAmount: '1',
+        percent: 100,
+      },
+    ],
+    [
+      'the amount emptied',
+      '100',
+      [
+        (s: CopyTradeFollowState) => s.typeAmount('150'),
+        (s: CopyTradeFollowState) => s.typeAmount(''),
+      ],
+      { warning: null, exceeded: false, amount: '', orderAmount: '0', percent: 0 },
+    ],
+    [
+      'a switch to the position rate',
+      '100',
+      [
+        (s: CopyTradeFollowState) => s.typeAmount('150'),
+        (s: CopyTradeFollowState) => s.changeOrderType(rate),
+      ],
+      { warning: null, exceeded: false, amount: '150', orderAmount: '150', percent: 100 },
+    ],
+    [
+      'a switch back to the fixed amount',
+      '100',
+      [
+        (s: CopyTradeFollowState) => s.typeAmount('150'),
+        (s: CopyTradeFollowState) => s.changeOrderType(rate),
+        (s: CopyTradeFollowState) => s.changeOrderType(fixed),
+      ],
+      {
+        warning: 'Amount per order exceeds maximum limit!\nMaximum limit: 100.0 USDT',
+        exceeded: true,
+        amount: '150',
+        orderAmount: '150',
+        percent: 100,
+      },
+    ],
+  ])('after %s', (_what, balance, steps, shown) => {
+    expect(after(balance, steps)).toEqual(shown);
   });
 });

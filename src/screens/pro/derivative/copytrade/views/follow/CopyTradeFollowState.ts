@@ -2,6 +2,7 @@ import { InFlightGuard } from '../../../../../../components/inFlight';
 import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { debugLog } from '../../../../../../services/debugLog';
 import { decimalText, exactDecimalOfText } from '../../../../../../utils/numberText';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
@@ -55,7 +56,8 @@ export class CopyTradeFollowState {
   limitText = '';
   isAlreadyFollowing = false;
   traderTermsAgreed = false;
-  isAmountExceeded = false;
+  /** The fixed amount typed lies above the balance (said only while the type is fixed). */
+  private amountAboveBalance = false;
   isLimitExceeded = false;
   isDropdownOpen = false;
   isPairsExpanded = false;
@@ -157,11 +159,28 @@ export class CopyTradeFollowState {
   setAmountText(text: string): void {
     this.amountText = text;
     const vm = this.viewModel;
-    if (vm.orderType !== CopytradeFollowSettingOrderType.positionRate && text !== '') {
+    if (text === '') {
+      // An emptied amount leaves no amount, no share of the balance and nothing to warn of.
+      vm.setExactOrderAmount('');
+      this.amountAboveBalance = false;
+    } else if (vm.orderType !== CopytradeFollowSettingOrderType.positionRate) {
       vm.setExactOrderAmount(text);
-      this.isAmountExceeded = vm.orderAmount.gt(vm.availableBalance);
+      this.amountAboveBalance = vm.orderAmount.gt(vm.availableBalance);
     }
     this.changed();
+  }
+
+  /** The amount typed exceeds the balance: the field's red border and the warning below it. */
+  get isAmountExceeded(): boolean {
+    const fixed = this.viewModel.orderType === CopytradeFollowSettingOrderType.fixedAmount;
+    return fixed && this.amountText !== '' && this.amountAboveBalance;
+  }
+
+  /** The warning under the amount, the balance written with its own digits; null without one. */
+  amountWarning(l10n: AppLocalizations): string | null {
+    return this.isAmountExceeded
+      ? l10n.copytrade_follow_amount_exceeds(this.viewModel.availableBalance)
+      : null;
   }
 
   setLimitText(text: string): void {

@@ -61,7 +61,7 @@ describe('the lead-trader application', () => {
     expect(sent).toEqual([['Wolf', 'w@x.io', '']]);
   });
 
-  it('ignores a second tap while the first request runs, and drops a reply after closing', async () => {
+  it('ignores a second tap while the first request runs', async () => {
     let release!: (v: string) => void;
     let shown = true;
     const sent: unknown[] = [];
@@ -79,8 +79,34 @@ describe('the lead-trader application', () => {
     const first = state.send();
     expect(await state.send()).toBeUndefined();
     expect(sent).toHaveLength(1);
-    shown = false;
     release('SUCCESS');
-    expect(await first).toBeUndefined();
+    expect(await first).toEqual({
+      message: 'Trader application has been completed.',
+      success: true,
+      close: true,
+    });
   });
+
+  it.each([
+    ['accepted', 'SUCCESS', 'Trader application has been completed.', true],
+    ['refused', 'DUPLICATE_NICKNAME', 'This nickname is already in use.', false],
+  ])(
+    'tells a reply %s after the dashboard was left, closing no dialog',
+    async (_what, reply, message, success) => {
+      let release!: (v: string) => void;
+      let shown = true;
+      const state = new BecomeTraderState({
+        apply: () => new Promise((r) => (release = r)),
+        l10n: () => en,
+        isShown: () => shown,
+      });
+      state.setAgreed(true);
+      state.setNickname('Wolf');
+      state.setEmail('w@x.io');
+      const sending = state.send();
+      shown = false;
+      release(reply);
+      expect(await sending).toEqual({ message, success, close: false });
+    },
+  );
 });

@@ -12,7 +12,7 @@ export interface ApplyMessage {
 export interface BecomeTraderDeps {
   apply(nickname: string, email: string, telegramId: string): Promise<string>;
   l10n(): AppLocalizations;
-  /** Whether the header is still shown (a late reply is dropped otherwise). */
+  /** Whether the header is still shown (the dialog is closed only then). */
   isShown(): boolean;
 }
 
@@ -81,14 +81,17 @@ export class BecomeTraderState {
     return { message, success: false, close: false };
   }
 
-  /** Sends the form; the message to show, or undefined (ignored tap, or the header is gone). */
+  /**
+   * Sends the form; the message to show, or undefined for a tap ignored while one is sent. The
+   * reply is told wherever the user is by then; only the dialog's close needs the header shown.
+   */
   async send(): Promise<ApplyMessage | undefined> {
     const failed = this.checkMessage();
     if (failed) return { message: failed, success: false, close: false };
-    const result = await this.guard.run(async () => {
+    return this.guard.run(async () => {
       const reply = await this.deps.apply(this.nickname, this.email, this.telegramId);
-      return this.deps.isShown() ? this.replyMessage(reply) : undefined;
+      const told = this.replyMessage(reply);
+      return this.deps.isShown() ? told : { ...told, close: false };
     });
-    return result;
   }
 }

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { Loading } from '../../../../../../components/loading/Loading';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet } from '../../../../../../components/overlay/showOverlay';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
@@ -101,8 +100,34 @@ export function CopyTradeMyCopy({
     return () => controller.detach(target);
   }, [vm, vm.isLoading]);
 
-  if (profileState instanceof ProfileLoading || profileState instanceof ProfileInitial)
-    return <Loading />;
+  const text = theme.textTheme.bodyLarge.color;
+  // The page's frame: its bar (the title is the home's, known before the profile) over `body`.
+  const page = (body: ReactNode) => (
+    <SafeAreaView
+      testID="copytrade-mycopy"
+      style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <View style={[styles.bar, { backgroundColor: theme.colors.appBarBackground }]}>
+        <Pressable testID="copytrade-mycopy-back" onPress={onClose} hitSlop={8}>
+          <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={text} />
+        </Pressable>
+        <Text style={[styles.title, { color: text }]}>
+          {logic.isLeadTrader
+            ? l10n.copytrade_profile_trader_profile
+            : l10n.copytrade_mycopy_my_copy_setting}
+        </Text>
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+  // While the profile loads the page keeps its bar and its way back, with the wait below.
+  if (profileState instanceof ProfileLoading || profileState instanceof ProfileInitial) {
+    return page(
+      <View testID="copytrade-mycopy-profile-loading" style={styles.fill}>
+        <LoadingWithinScaffold />
+      </View>,
+    );
+  }
 
   const onUnfollow = () =>
     runAndTell(() =>
@@ -158,82 +183,66 @@ export function CopyTradeMyCopy({
     }
   };
 
-  const text = theme.textTheme.bodyLarge.color;
   const tabs = logic.tabs.map((t, i) => ({
     key: t,
     title: TAB_TITLES[t](l10n),
     testID: `copytrade-mycopy-tab-${i}`,
   }));
-  return (
-    <SafeAreaView
-      testID="copytrade-mycopy"
-      style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
-    >
-      <View style={[styles.bar, { backgroundColor: theme.colors.appBarBackground }]}>
-        <Pressable testID="copytrade-mycopy-back" onPress={onClose} hitSlop={8}>
-          <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={text} />
-        </Pressable>
-        <Text style={[styles.title, { color: text }]}>
-          {logic.isLeadTrader
-            ? l10n.copytrade_profile_trader_profile
-            : l10n.copytrade_mycopy_my_copy_setting}
-        </Text>
+  return page(
+    vm.isLoading ? (
+      <View style={styles.fill}>
+        <LoadingWithinScaffold />
       </View>
-      {vm.isLoading ? (
-        <View style={styles.fill}>
-          <LoadingWithinScaffold />
+    ) : (
+      <ScrollView
+        ref={scrollRef}
+        testID="copytrade-mycopy-scroll"
+        stickyHeaderIndices={[1]}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          vm.scrollController.onScroll(e);
+          const under = e.nativeEvent.contentOffset.y > headerHeight.current;
+          if (under !== pinned) setPinned(under);
+        }}
+        onContentSizeChange={(_, height) =>
+          vm.scrollController.update(vm.scrollController.offset, height, viewport.current)
+        }
+        onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+      >
+        <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+          <CopyTradeMyCopyHeader viewModel={vm} copyTradeViewModel={copyTradeViewModel} />
         </View>
-      ) : (
-        <ScrollView
-          ref={scrollRef}
-          testID="copytrade-mycopy-scroll"
-          stickyHeaderIndices={[1]}
-          scrollEventThrottle={16}
-          onScroll={(e) => {
-            vm.scrollController.onScroll(e);
-            const under = e.nativeEvent.contentOffset.y > headerHeight.current;
-            if (under !== pinned) setPinned(under);
-          }}
-          onContentSizeChange={(_, height) =>
-            vm.scrollController.update(vm.scrollController.offset, height, viewport.current)
-          }
-          onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+        <View
+          style={[
+            styles.tabBar,
+            { backgroundColor: isDark ? 'rgb(21,21,21)' : 'rgb(249,249,249)' },
+            pinned && {
+              shadowColor: isDark ? '#000000' : materialGrey[300],
+              shadowOpacity: isDark ? 50 / 255 : 1,
+              shadowOffset: { width: 0, height: 2 },
+              shadowRadius: 5,
+              elevation: 4,
+            },
+          ]}
         >
-          <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-            <CopyTradeMyCopyHeader viewModel={vm} copyTradeViewModel={copyTradeViewModel} />
-          </View>
-          <View
-            style={[
-              styles.tabBar,
-              { backgroundColor: isDark ? 'rgb(21,21,21)' : 'rgb(249,249,249)' },
-              pinned && {
-                shadowColor: isDark ? '#000000' : materialGrey[300],
-                shadowOpacity: isDark ? 50 / 255 : 1,
-                shadowOffset: { width: 0, height: 2 },
-                shadowRadius: 5,
-                elevation: 4,
-              },
+          <TabLabels
+            tabs={tabs}
+            index={index}
+            onTabPress={setIndex}
+            scrollable
+            indicatorColor={theme.colors.primary}
+            gap={w(18)}
+            labelStyle={[
+              styles.tabLabel,
+              { color: isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' },
             ]}
-          >
-            <TabLabels
-              tabs={tabs}
-              index={index}
-              onTabPress={setIndex}
-              scrollable
-              indicatorColor={theme.colors.primary}
-              gap={w(18)}
-              labelStyle={[
-                styles.tabLabel,
-                { color: isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' },
-              ]}
-              selectedLabelStyle={[styles.tabLabel, { color: theme.colors.primary }]}
-            />
-          </View>
-          <View key={`${logic.tabAt(index)}`}>{content()}</View>
-          <View style={{ height: h(20) }} />
-        </ScrollView>
-      )}
-    </SafeAreaView>
+            selectedLabelStyle={[styles.tabLabel, { color: theme.colors.primary }]}
+          />
+        </View>
+        <View key={`${logic.tabAt(index)}`}>{content()}</View>
+        <View style={{ height: h(20) }} />
+      </ScrollView>
+    ),
   );
 }
 

@@ -2,7 +2,10 @@ import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FeedNotice } from '../../../../../../components/feed/FeedNotice';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { LoadMoreFailed } from '../../../../../../components/loading/LoadMoreFailed';
+import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
 import { runAndTell } from '../../../../../../services/runAndTell';
 
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
@@ -125,18 +128,34 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
           <ActivityIndicator size="small" />
         </View>
       ) : null}
+      {logic.refreshFailed ? (
+        <RefreshFailedRow
+          onRetry={() => logic.retryRefresh()}
+          testID="copytrade-mycopy-positions"
+          style={styles.notLive}
+        />
+      ) : null}
+      {records.length > 0 ? (
+        // Current price and Unrealized PNL follow the live prices.
+        <FeedNotice
+          watch={model.priceWatch}
+          testID="copytrade-mycopy-positions-not-live"
+          style={styles.notLive}
+        />
+      ) : null}
       {records.map((p, i) => (
         <PositionCard key={`${p.position_id ?? i}`} position={p} vm={model} />
       ))}
       {records.length > 0 && (model.isLoadingMorePositions || model.hasMorePositions) ? (
         <View style={styles.more}>
-          {model.loadMorePositionsFailed && !model.isLoadingMorePositions ? (
-            <Text testID="copytrade-mycopy-load-more-failed" style={styles.moreFailed}>
-              {l10n.copytrade_load_failed}
-            </Text>
-          ) : null}
           {model.isLoadingMorePositions ? (
             <ActivityIndicator style={{ width: r(32), height: r(32) }} />
+          ) : model.loadMorePositionsFailed ? (
+            // The footer every paged list shows after a failed page: the cards stay.
+            <LoadMoreFailed
+              onLoadMore={() => runAndTell(() => model.loadMorePositions())}
+              testID="copytrade-mycopy"
+            />
           ) : (
             <Pressable
               testID="copytrade-mycopy-load-more"
@@ -175,6 +194,6 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { fontSize: sp(13), marginRight: w(2) },
   more: { alignItems: 'center', paddingVertical: h(8) },
-  moreFailed: { color: RED, fontSize: sp(12), marginBottom: h(6), textAlign: 'center' },
   moreText: { fontSize: sp(14), fontWeight: '600' },
+  notLive: { marginBottom: h(8) },
 });

@@ -61,6 +61,25 @@ export class CopyTradeMyCopyCurrentPositionState {
   }
 
   /**
+   * The last read of the positions failed over cards held (a poll, a return to the foreground):
+   * the cards stay, with the word that they could not be refreshed, until a read succeeds.
+   */
+  get refreshFailed(): boolean {
+    const vm = this.vm;
+    return (
+      !vm.traderKindFailed &&
+      vm.currentPositions.records.length > 0 &&
+      vm.positionsAnswered &&
+      vm.positionsReadFailed
+    );
+  }
+
+  /** The refresh-failed row's retry: the positions held, read again. */
+  retryRefresh(): void {
+    runAndTell(() => this.vm.refreshCurrentPositions());
+  }
+
+  /**
    * Back in the foreground the positions held stay shown (liquidation "—") until the first read
    * of the new feed answers.
    */

@@ -14,8 +14,10 @@ import {
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { UserAvatar } from '../../../../../../components/decorations/UserAvatar';
+import { FeedNotice } from '../../../../../../components/feed/FeedNotice';
 import { Loading } from '../../../../../../components/loading/Loading';
 import { LoadFailedRow } from '../../../../../../components/loading/LoadFailedRow';
+import { roomShare, useSheetRoom } from '../../../../../../components/overlay/sheetRoom';
 import { showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -178,6 +180,7 @@ function BecomeTraderDialog(props: {
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const { height } = useWindowDimensions();
+  const room = useSheetRoom();
   const [, rebuild] = useState(0);
   const valid = useSyncExternalStore(
     (listener) => state.valid.addListener(listener),
@@ -207,7 +210,8 @@ function BecomeTraderDialog(props: {
       testID="copytrade-become-trader"
       style={[
         styles.apply,
-        { height: height * 0.9, backgroundColor: theme.colors.scaffoldBackground },
+        // 90 % of the screen, within the room the dialog host gives it.
+        { height: roomShare(height, 0.9, room), backgroundColor: theme.colors.scaffoldBackground },
       ]}
     >
       <View style={[styles.rowBetween, styles.applyBar]}>
@@ -362,12 +366,12 @@ export function CopyTradeMyCopyHeader({
     pop = '3',
     close?: () => void,
   ) => {
-    if (!shown.current) return;
-    if (pop === '0') close?.();
+    // The outcome is told whichever page is shown; only the dialog's close depends on this one.
+    if (pop === '0' && shown.current) close?.();
     CopyTradeCustomSnackbar.show(message, title, {
       barColor: success ? SUCCESS : theme.colors.primary,
     });
-    if (pop === '1') close?.();
+    if (pop === '1' && shown.current) close?.();
   };
 
   const _showBecomeTraderModal = () => {
@@ -440,9 +444,11 @@ export function CopyTradeMyCopyHeader({
           ) : null}
         </View>
       </View>
+      {/* Unrealized PnL and My Copy follow the live prices. */}
+      <FeedNotice watch={viewModel.priceWatch} testID="copytrade-header-not-live" />
       {!isLeadTrader && viewModel.headerFailed ? (
         <LoadFailedRow
-          message={l10n.pro_list_load_failed}
+          message={l10n.copytrade_summary_load_failed}
           onRetry={() => runAndTell(() => viewModel.retryHeader())}
           testID="copytrade-header-failed"
           retryTestID="copytrade-header-retry"

@@ -85,3 +85,48 @@ describe('leading-history card texts', () => {
     expect(referralRegistrationLink('')).toBe('https://www.kelmar.exchange/register');
   });
 });
+
+/**
+ * `Date` as a device `offsetHours` east of UTC reads texts: one without a zone is its local time
+ * (jest's process cannot change the zone it runs in).
+ */
+function deviceDate(offsetHours: number): DateConstructor {
+  const RealDate = Date;
+  const unzoned = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+  class DeviceDate extends RealDate {
+    constructor(...args: unknown[]) {
+      const [v] = args;
+      if (args.length === 1 && typeof v === 'string' && unzoned.test(v)) {
+        super(RealDate.parse(`${v.replace(' ', 'T')}Z`) - offsetHours * 3_600_000);
+      } else {
+        super(...(args as []));
+      }
+    }
+  }
+  return DeviceDate as DateConstructor;
+}
+
+describe('a copied trade’s times, on a device east and west of UTC', () => {
+  const RealDate = Date;
+  afterEach(() => {
+    global.Date = RealDate;
+  });
+
+  it.each([
+    ['no zone', '2024-03-05T07:08:09', '2024-03-05 07:08'],
+    ['no zone, no seconds', '2024-03-05 23:59', '2024-03-05 23:59'],
+    ['a date alone', '2024-03-05', '2024-03-05 00:00'],
+    ['UTC', '2024-03-05T07:08:09Z', '2024-03-05 07:08'],
+    ['an offset of its own', '2024-03-05T07:08:09+09:00', '2024-03-05 07:08'],
+  ])('a time with %s shows its own fields', (_what, received, shown) => {
+    for (const offset of [9, -5]) {
+      global.Date = deviceDate(offset);
+      const t = trade({ entry_date: received, close_date: received });
+      expect([offset, formatDateTime(t.entryDate), formatDateTime(t.closeDate)]).toEqual([
+        offset,
+        shown,
+        shown,
+      ]);
+    }
+  });
+});

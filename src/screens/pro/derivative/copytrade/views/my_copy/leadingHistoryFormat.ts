@@ -34,8 +34,8 @@ export function formatPrice(text: string): string {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * "yyyy-MM-dd HH:mm" in the zone the time came in: the server marks its times as UTC, so the
- * fields are read in UTC.
+ * "yyyy-MM-dd HH:mm" in the zone the time came in: the model keeps a received time's own fields
+ * in the date's UTC fields (`parseReceivedTime`), so they are read in UTC.
  */
 export function formatDateTime(date: Date | null): string {
   if (date === null) return '--';

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FilledSmallBtn } from '../../../../../../components/buttons/FilledSmallBtn';
 import { Loading } from '../../../../../../components/loading/Loading';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { LoadMoreFailed } from '../../../../../../components/loading/LoadMoreFailed';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import type { ScrollController } from '../../../../../../core/ScrollController';
 import { r, sp, w } from '../../../../../../core/scale';
@@ -324,16 +324,12 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
       )}
       {snap.loadingMore ? <ActivityIndicator style={{ margin: w(12) }} color={primary} /> : null}
       {moreFailed && !snap.loadingMore ? (
-        <View testID="copytrade-history-more-failed" style={styles.moreFailed}>
-          <Text {...NO_SCALING} style={[styles.small, { color: muted, textAlign: 'center' }]}>
-            {l10n.copytrade_load_failed}
-          </Text>
-          <FilledSmallBtn
-            label={l10n.btn_retry}
-            onPressed={() => runAndTell(() => state._loadMoreData())}
-            testID="copytrade-history-more-retry"
-          />
-        </View>
+        // The footer every paged list shows: the cards stay, "Load more" asks the page again.
+        <LoadMoreFailed
+          onLoadMore={() => runAndTell(() => state._loadMoreData())}
+          testID="copytrade-history"
+          style={styles.moreFailed}
+        />
       ) : null}
     </View>
   );

@@ -44,12 +44,14 @@ const ISO_DATE_TIME =
 export function formatTradeDate(text: string): string {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return text;
-  const month = Number(m[2]);
-  const day = Number(m[3]);
+  // The date's own digits (matched above), read as the calendar fields they are.
+  const field = (digits: string) => Number.parseInt(digits, 10);
+  const month = field(m[2]);
+  const day = field(m[3]);
   // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const hour = m[4] === undefined ? 0 : field(m[4]);
   // eslint-disable-next-line money/zero-fallback -- a time part the text leaves out is 0 (midnight)
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const minute = m[5] === undefined ? 0 : field(m[5]);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return text;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${MONTHS[month - 1]} ${two(day)}, ${two(hour)}:${two(minute)}`;

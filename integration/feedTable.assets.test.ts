@@ -1,0 +1,4 @@
+import { assetsFeedCases } from '../src/screens/feedPages/assets';
+import { runFeedTable } from './feedTable';
+
+runFeedTable(assetsFeedCases);

@@ -1,0 +1,4 @@
+import { homesFeedCases } from '../src/screens/feedPages/homes';
+import { runFeedTable } from './feedTable';
+
+runFeedTable(homesFeedCases);

@@ -1,0 +1,4 @@
+import { liteMarketsFeedCases } from '../src/screens/feedPages/liteMarkets';
+import { runFeedTable } from './feedTable';
+
+runFeedTable(liteMarketsFeedCases);

@@ -1,0 +1,4 @@
+import { marketsFeedCases } from '../src/screens/feedPages/markets';
+import { runFeedTable } from './feedTable';
+
+runFeedTable(marketsFeedCases);

@@ -1,0 +1,59 @@
+import { Linter } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rule = require('./decimalsFallback');
+
+const linter = new Linter({ configType: 'flat' });
+const flagged = (code: string) =>
+  linter.verify(code, [
+    {
+      plugins: { money: { rules: { 'decimals-fallback': rule } } },
+      rules: { 'money/decimals-fallback': 'error' },
+    },
+  ]).length;
+
+describe('the decimals-fallback rule', () => {
+  it.each([
+    ['a fallback to a count', 'const d = coin.dot ?? 6;'],
+    ['a fallback through a reader', 'const d = intOf(info.decimal) ?? 2;'],
+    ['a falsy fallback', 'const d = row.quoteDecimal || 2;'],
+    ['a fallback assignment', 'row.dot ??= 0;'],
+    ['a snake-case count', 'const d = readInteger(s.symbolDetail?.print_decimal) ?? 0;'],
+    ['a count read by its key', "const d = detailCount(detail, 'printDecimal') ?? 0;"],
+    ['a reader handed the fallback', 'const d = num(row.dot, 0);'],
+    ['a named count reader', 'const qd = decimalsOf(pair.quoteDecimalPlace, 2);'],
+    ['a reader with two fallbacks', 'const d = readNumber(coin.dot, 6, 6);'],
+    ['a destructured count default', 'const { decimals = 6 } = coin;'],
+    ['a count reader defaulting', 'function dotOf(record, missing = 6) { return record.dot; }'],
+    ['a number picked when it does not read', 'const d = Number.isInteger(c.dot) ? c.dot : 2;'],
+    [
+      "a count reader's own last word",
+      'const decOf = (v) => { const n = toInt(v); return Number.isInteger(n) ? n : 0; };',
+    ],
+    ['a count reader returning a number', 'function dotOf(x) { if (!x) return 2; return x.dot; }'],
+  ])('flags %s', (_, code) => {
+    expect(flagged(code)).toBe(1);
+  });
+
+  it.each([
+    ['a count without a fallback', 'const d = coin.dot;'],
+    ['a figure falling back', "const a = row.amount ?? '--';"],
+    ['a size falling back', 'const d = getDecimal(info.cont_size ?? 1);'],
+    ['a cut at a fixed count', 'const t = floorToDecimals(balance, 2);'],
+    [
+      "decimal.js' own rounding",
+      'const x = v.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;',
+    ],
+    ['a clamp of a count', 'const d = Math.max(0, Math.min(info.decimal, 18));'],
+    ['a step with a direction', 'stepPriceField(controller, decimals, 1);'],
+    ['a choice that asks no count', "const range = field === 'price' ? 2 : this.decimals;"],
+    ['a pad character', "const f = digits.padEnd(minDecimals, '0');"],
+    ['a count fixed in the code', 'const pct = formatNumber(2, change);'],
+    [
+      "a formatter's own places",
+      'function show(value, decimals = 2) { return cut(value, decimals); }',
+    ],
+  ])('leaves %s', (_, code) => {
+    expect(flagged(code)).toBe(0);
+  });
+});

@@ -1,0 +1,88 @@
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { assetCardView } from '../pro/derivative/copytrade/views/myAssetCard';
+import {
+  CopyTradeMyCopyCurrentPositionState,
+  positionCardView,
+} from '../pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPositionState';
+import { CopyTradeMyCopyViewmodel } from '../pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import type { FeedPageCase } from './feedPageCase';
+import { GRAPHQL_SILENCE_MS } from './feedTimings';
+
+const en = lookupAppLocalizations('en');
+
+/** A reload whose failed parts the page keeps and tells itself (its failure bar or row). */
+const reload = (work: () => Promise<unknown>) => () => work().catch(() => undefined);
+
+/** The copy trade home's My Assets card: Unrealized PNL and My Copy at the live prices. */
+const homeAssets: FeedPageCase = {
+  page: 'Copy trade home · My Assets (Unrealized PNL, My Copy)',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  open: async () => {
+    const home = new CopyTradeViewModel(new CopyTradeService());
+    await reload(() => home.refreshData())();
+    const figure = (id: string) =>
+      assetCardView(home, en).metrics.find((m) => m.id === id)?.value ?? '';
+    return {
+      feeds: ['getAllLastPrice'],
+      shown: () => ({ 'Unrealized PNL': figure('unrealized'), 'My Copy': figure('copy') }),
+      feed: () => home.priceWatch.status,
+      // The card prices nothing from its feed.
+      handedOn: () => ({}),
+      actions: {
+        // The home reloads everything on a pull and on every return to the foreground.
+        pull: reload(() => home.refreshData()),
+        resume: reload(() => home.refreshData()),
+        retry: reload(() => home.retryAssetFigures()),
+      },
+      dispose: () => home.clearResources(),
+    };
+  },
+};
+
+/** My Copy's open copies: each card's current price and Unrealized PNL at the live prices. */
+const myCopyPositions: FeedPageCase = {
+  page: 'My Copy · current positions (Current price, Unrealized PNL)',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  open: async (rig) => {
+    const vm = new CopyTradeMyCopyViewmodel(new CopyTradeService());
+    const lifecycle: { listener: (state: string) => void } = { listener: () => undefined };
+    const tab = new CopyTradeMyCopyCurrentPositionState(vm, {
+      addEventListener: (_type, listener) => {
+        lifecycle.listener = listener;
+        return { remove: () => undefined };
+      },
+    });
+    const uid = Number(rig.uid);
+    await reload(() => vm.refreshData(uid))();
+    tab.start();
+    return {
+      feeds: ['getAllLastPrice'],
+      shown: () =>
+        Object.fromEntries(
+          vm.currentPositions.records.map((p) => {
+            const card = positionCardView(p, vm);
+            return [p.symbol, `${card.currentPrice} ${card.pnl} ${card.pnlPercent}`];
+          }),
+        ),
+      feed: () => vm.priceWatch.status,
+      handedOn: () => ({}),
+      rows: () => vm.currentPositions.records.map((p) => String(p.position_id ?? p.symbol)),
+      actions: {
+        pull: reload(() => vm.refreshData(uid)),
+        resume: () => {
+          lifecycle.listener('background');
+          lifecycle.listener('active');
+        },
+        retry: () => tab.retry(),
+      },
+      dispose: () => {
+        tab.dispose();
+        vm.dispose();
+      },
+    };
+  },
+};
+
+export const copyTradeFeedCases: readonly FeedPageCase[] = [homeAssets, myCopyPositions];

@@ -1,0 +1,202 @@
+import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
+import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { CacheService } from '../../services/CacheService';
+import { runAndTell } from '../../services/runAndTell';
+import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
+import type { FeedShown } from '../../services/realtime/FeedWatch';
+import { bookFigures } from '../pro/derivative/components/bookFigures';
+import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
+import {
+  type DerivativeTradeLine,
+  FUTURE_TRADE_LINE,
+  RUVO_TRADE_LINE,
+} from '../pro/derivative/DerivativeTradeLine';
+import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
+import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
+import {
+  markPriceText,
+  roeFigure,
+  unrealizedPnlFigure,
+} from '../pro/derivative/positions/positionFigures';
+import type { FeedPageCase, FeedRig } from './feedPageCase';
+import { LINE_SILENCE_MS } from '../../services/realtime/FuturesCodeFeed';
+import { GRAPHQL_SILENCE_MS } from './feedTimings';
+
+const en = lookupAppLocalizations('en');
+
+/** One futures line as a row drives it: its screen, its store, its two pairs. */
+interface LineRig {
+  name: string;
+  line: DerivativeTradeLine;
+  pairs: [string, string];
+  store(): Promise<{
+    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
+    post(c: object): void;
+    listen(l: () => void): () => void;
+    switchTo(code: string): Promise<void>;
+  }>;
+}
+
+const LINES: LineRig[] = [
+  {
+    name: 'Crypto futures',
+    line: FUTURE_TRADE_LINE,
+    pairs: ['BTC', 'ETH'],
+    async store() {
+      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
+        listen: (l) => bloc.listen(() => l()),
+        switchTo: (code) => bloc.add(new UpdateFuturePair({ base: code })),
+      };
+    },
+  },
+  {
+    name: 'ruvo futures',
+    line: RUVO_TRADE_LINE,
+    pairs: ['NVDA', 'TSLA'],
+    async store() {
+      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
+        listen: (l) => bloc.listen(() => l()),
+        switchTo: (code) => bloc.add(new UpdateRuvoPair({ base: code })),
+      };
+    },
+  },
+];
+
+/** What the trade screen draws over its prices: the line's word, or the account's. */
+function screenShown(s: DerivativeTradeState): FeedShown {
+  const line = s.lineWatch.status;
+  if (line !== 'live') return line;
+  return s.accountFailed ? 'down' : 'live';
+}
+
+/** The futures trade screen of one line over a hub of its own, signed in. */
+function tradeScreen(l: LineRig): FeedPageCase {
+  return {
+    page: `${l.name} trade screen · book, last price, account`,
+    silenceMs: GRAPHQL_SILENCE_MS,
+    async open(rig: FeedRig) {
+      // Not initialised: the hub's process-wide feeds stay out of the count, the line's follow
+      // the screen's pair.
+      const hub = rig.newHub();
+      const store = await l.store();
+      const s = new DerivativeTradeState({
+        line: l.line,
+        client: () => GraphQLConfig.clientServerClient(),
+        hub,
+        store,
+        user: () => ({ uid: Number(rig.uid) }),
+        token: async () => null,
+        cache: CacheService.instance,
+        texts: () => en,
+        toasts: {
+          showSuccess: () => undefined,
+          showError: () => undefined,
+          showInfo: () => undefined,
+        },
+        // The private channel is no price feed: it stays quiet here.
+        openSocket: () => quietSocket() as never,
+      });
+      s.start();
+      const figures = () =>
+        bookFigures(
+          s.orderBookNotifier.value,
+          s.infoNotifier.value,
+          s.lastPriceNotifier.value,
+          s.currentTickerNotifier.value,
+          8,
+          true,
+          s.feedLive,
+        );
+      /** A tap on the best bid: what reaches the form's Order Price, if anything. */
+      const tapBid = () => {
+        const level = figures().bids[0]?.origPrice;
+        if (level === undefined) return undefined;
+        const before = s.orderBookPriceNotifier.value;
+        s.setOrderBookPrice(level);
+        const after = s.orderBookPriceNotifier.value;
+        s.orderBookPriceNotifier.value = '0';
+        return after !== before ? after : undefined;
+      };
+      let pair = 0;
+      return {
+        feeds: [
+          'getAllLastPrice',
+          'getAllMarkPrice',
+          'getFutureAsset',
+          'getFutureWallet',
+          'getListingTicker',
+        ],
+        shown: () => {
+          const f = figures();
+          return { Last: f.last, 'Best bid': f.bids[0]?.price ?? '--' };
+        },
+        feed: () => screenShown(s),
+        handedOn: () => ({ 'Order Price from a bid tap': tapBid() }),
+        actions: {
+          pull: () => s.refresh(),
+          resume: () => s.didChangeAppLifecycleState('active'),
+          retry: () => {
+            s.retryAccount();
+            s.lineWatch.retry();
+          },
+          switchPair: async () => {
+            pair = 1 - pair;
+            await store.switchTo(l.pairs[pair]);
+          },
+        },
+        dispose: () => s.dispose(),
+      };
+    },
+  };
+}
+
+/** One open-position row's Unrealized PnL, ROE and Mark Price, over its own two feeds. */
+const positionRow: FeedPageCase = {
+  page: 'Futures open position row · Unrealized PNL, ROE, Mark Price',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const position = {
+      id: 1,
+      base: 'BTC',
+      symbol: 'BTCUSDT',
+      side: 'LONG',
+      entry_price: '90000',
+      quantity: '0.01',
+      initial_margin: '90',
+    };
+    const row = new HistoryOpenPositionState({
+      client: () => GraphQLConfig.clientServerClient(),
+      socketState: apolloHubGraphql.onSocketState,
+    });
+    row.initState(position);
+    return {
+      feeds: ['getLastPrice', 'getTicker'],
+      shown: () => ({
+        'Unrealized PNL': unrealizedPnlFigure(position, row.live).text,
+        ROE: roeFigure(position, row.live).text,
+        'Mark Price': markPriceText(row.tickerNotifier.value, 1),
+      }),
+      feed: () => row.feedWatch.status,
+      handedOn: () => ({ 'PnL card price': row.cardPrice ?? undefined }),
+      actions: { retry: () => row.feedWatch.retry() },
+      dispose: () => row.dispose(),
+    };
+  },
+};
+
+export const futuresFeedCases: readonly FeedPageCase[] = [...LINES.map(tradeScreen), positionRow];

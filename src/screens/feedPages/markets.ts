@@ -1,0 +1,74 @@
+import { CurrencyCache } from '../../services/CurrencyCache';
+import { CurrencyService } from '../../services/CurrencyService';
+import { MarketService } from '../../services/MarketService';
+import { MarketWebSocketService } from '../../services/realtime/MarketWebSocketService';
+import { combinedTickerStreamUrl } from '../../services/realtime/outsideTickerStreams';
+import {
+  type CoinListConfig,
+  CoinListState,
+  LITE_COIN_LIST,
+  PRO_CRYPTO_LIST,
+} from '../lite/markets/CoinListState';
+import { memoryCache } from '../lite/markets/coinListTestKit';
+import type { FeedPageCase } from './feedPageCase';
+
+/**
+ * The keep-alive the lists' stream runs with: three silent intervals close it (the app's: 15 s);
+ * longer than the sandbox's one push a second.
+ */
+const PING_MS = 600;
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
+
+/** A coin list (the Pro crypto tab, the Lite markets tab) over the outside ticker stream. */
+function coinListRow(page: string, config: CoinListConfig): FeedPageCase {
+  return {
+    page,
+    silenceMs: 3 * PING_MS + 200,
+    open: async () => {
+      const logic = new CoinListState(
+        {
+          market: new MarketService(),
+          currency: new CurrencyService(),
+          currencyCache: CurrencyCache,
+          cache: memoryCache().cache,
+          openStream: (url, ping) => new MarketWebSocketService(url, Math.min(ping, PING_MS)),
+          streamUrl: combinedTickerStreamUrl,
+          openDetail: async () => undefined,
+        },
+        config,
+      );
+      logic.start();
+      const rows = () => logic.state.marketCapList;
+      return {
+        get feeds() {
+          // The outside exchange quotes coins against USDT; USDT's own row has no ticker there.
+          return [...new Set(rows().map((e) => textOf(e.symbol)))]
+            .filter((s) => s.endsWith('USDT'))
+            .map((s) => `outside ${s.toLowerCase()}@ticker`);
+        },
+        shown: () =>
+          Object.fromEntries(
+            rows().map((e) => [
+              textOf(e.symbol),
+              textOf((e.initial as { price?: unknown } | undefined)?.price),
+            ]),
+          ),
+        feed: () => logic.feedWatch.status,
+        // A row opens the coin's page; no price goes anywhere from the list.
+        handedOn: () => ({}),
+        rows: () => rows().map((e) => textOf(e.symbol)),
+        actions: {
+          pull: () => logic.retry(),
+          retry: () => logic.feedWatch.retry(),
+        },
+        dispose: () => logic.dispose(),
+      };
+    },
+  };
+}
+
+export const marketsFeedCases: readonly FeedPageCase[] = [
+  coinListRow('Markets › crypto list (Pro)', PRO_CRYPTO_LIST),
+  coinListRow('Lite markets list', LITE_COIN_LIST),
+];

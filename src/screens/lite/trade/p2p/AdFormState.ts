@@ -1,0 +1,529 @@
+import { Decimal } from 'decimal.js';
+
+import { rateDecimal } from '../../../../components/market/currencyRate';
+import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  decimalOf,
+  exactDecimalOfText,
+  exactFigure,
+  figureText,
+  groupedText,
+  type MoneyFigure,
+  tryParseDouble,
+} from '../../../../utils/numberText';
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { GET_OTC_CURRENCY_LIST, type P2PGraphql, p2pFailure } from './p2pApi';
+import { rateOf, usableRate, type TickerList } from './p2pPrice';
+import { CREATE_OTC_AD, EDIT_OTC_AD, GET_MY_AD_DETAIL, GET_OTC_LISTINGS } from './sellerApi';
+
+export interface Listing {
+  coin_id: number;
+  is_active?: boolean | null;
+  coin?: {
+    symbol?: string | null;
+    name?: string | null;
+    decimals?: unknown;
+    logo_img?: string | null;
+  } | null;
+}
+
+export interface Currency {
+  code: string;
+  name?: string | null;
+  image?: string | null;
+  is_active?: boolean | null;
+}
+
+export type PriceType = 'FIXED' | 'FLOATING';
+
+export interface AdFormView {
+  loaded: boolean;
+  submitting: boolean;
+  /** Edit form: the ad could not be loaded, so nothing may be sent over it. */
+  detailMissing: boolean;
+  listings: readonly Listing[];
+  currencies: readonly Currency[];
+  balances: readonly unknown[];
+  /** The P2P wallet was read: its rows are the balances (a coin without a row holds 0). */
+  balanceRead: boolean;
+  /** The P2P wallet could not be read: the balance reads "--", told with a retry (`retryBalance`). */
+  balanceFailed: boolean;
+  tickers: TickerList;
+  /** The spot tickers could not be read: no market price, told in the price box with a retry. */
+  tickersFailed: boolean;
+  /** The chosen currency's rate could not be read: its prices read "--", told with a retry. */
+  rateFailed: boolean;
+  listing: Listing | null;
+  currency: Currency | null;
+  /**
+   * Edit form: the ad's coin (its symbol) or currency (its code) that the exchange no longer
+   * offers. Nothing stands in for it: the choice is empty and Edit stays off until one is made.
+   */
+  retiredCoin: string | null;
+  retiredCurrency: string | null;
+  priceType: PriceType;
+  /** Units of the chosen currency per dollar; null while it is not known (never a made-up 1). */
+  rate: string | null;
+  /** The coins or currencies could not be loaded: told, with a retry (`retry()`). */
+  loadFailed: boolean;
+  price: string;
+  markup: string;
+  min: string;
+  max: string;
+  memo: string;
+}
+
+/** The input filter of the numeric fields: digits, one point, at most `range` decimals. */
+export const _DecimalInputFormatter = (oldText: string, newText: string, range: number): string =>
+  newText === '' || isDecimalText(newText, range) ? newText : oldText;
+
+/** A coin's decimals: an integer as is, another number cut, a text read; else 2. */
+export function coinDecimals(value: unknown): number {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return 2;
+}
+
+/** "#,##0." with `d` zeros. */
+export const amountFormat = (value: MoneyFigure, d = 2): string => groupedText(value, d, d);
+
+/** The price format: decimals by size, trailing zeros dropped. */
+export function priceFormat(value: MoneyFigure): string {
+  // eslint-disable-next-line money/zero-fallback -- only picks how many decimals to show; the figure itself is printed from its own text
+  const a = (exactFigure(value) ?? decimalOf('0')).abs();
+  const d = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte('0.01') ? 6 : 8;
+  const text = groupedText(value, d, d);
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
+/** MAX: the balance received, cut toward zero to the coin's decimals; null when nothing. */
+export function maxAmount(balance: Decimal, decimals: number): string | null {
+  if (!balance.gt(0)) return null;
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
+  return balance.toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
+}
+
+const readStrict = (text: string): number => {
+  const n = tryParseDouble(text);
+  if (n === null) throw new Error(`Invalid number: ${text}`);
+  return n;
+};
+
+/** The name an ad's retired coin or currency is shown by; null when the ad names none. */
+const retiredName = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : String(value);
+
+/** The ad creation and edit form: one state, loaded blank or from an ad. */
+export class AdFormState {
+  readonly view = new ValueNotifier<AdFormView>({
+    loaded: false,
+    submitting: false,
+    detailMissing: false,
+    listings: [],
+    currencies: [],
+    balances: [],
+    balanceRead: false,
+    balanceFailed: false,
+    tickers: [],
+    tickersFailed: false,
+    rateFailed: false,
+    listing: null,
+    currency: null,
+    retiredCoin: null,
+    retiredCurrency: null,
+    priceType: 'FIXED',
+    rate: null,
+    loadFailed: false,
+    price: '',
+    markup: '',
+    min: '',
+    max: '',
+    memo: '',
+  });
+  private disposed = false;
+  /** The chosen currency's rate requests: only the latest one is applied. */
+  private readonly rates = new LatestRequest();
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      getOtcAccount(): Promise<unknown>;
+      getAllTicker(): Promise<unknown>;
+      getCurrencyData(query: string): Promise<unknown>;
+      showError(text: string): void;
+      showSuccess(text: string): void;
+      texts(): { success: string; failure: string; detailMissing: string };
+      close(): void;
+      /** A new ad was created: the list under the form reads its first page again. */
+      onCreated?: () => void;
+      /** Edit form: the ad and the list's reload. */
+      edit?: { adId: number; onUpdated(): void };
+    },
+  ) {}
+
+  get state(): AdFormView {
+    return this.view.value;
+  }
+
+  private set(patch: Partial<AdFormView>): void {
+    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get coinSymbol(): string | null {
+    return this.state.listing?.coin?.symbol ?? null;
+  }
+
+  get decimals(): number {
+    return coinDecimals(this.state.listing?.coin?.decimals);
+  }
+
+  /**
+   * The available balance as the exact figure received; null while the wallet is not read (or
+   * failed) or no coin is chosen, or when its row holds no readable figure.
+   */
+  get balanceFigure(): Decimal | null {
+    const symbol = this.coinSymbol;
+    if (!this.state.balanceRead || !symbol) return null;
+    const row = this.state.balances.find(
+      (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
+    ) as { totalAvailable?: unknown } | undefined;
+
+    if (!row) return decimalOf('0');
+    const text = figureText(row.totalAvailable);
+    return text === null ? null : decimalOf(text);
+  }
+
+  /** "Available balance" as the form writes it: "--" while the wallet is not read. */
+  get availableText(): string {
+    const balance = this.balanceFigure;
+    return balance === null ? '--' : amountFormat(balance, this.decimals);
+  }
+
+  /** What MAX writes: the balance cut to the coin's decimals; null while nothing can be offered. */
+  get maxText(): string | null {
+    const balance = this.balanceFigure;
+    return balance === null ? null : maxAmount(balance, this.decimals);
+  }
+
+  /** The market price's exact figure as received; null as for `marketPrice`. */
+  private get marketFigure(): Decimal | null {
+    const symbol = this.coinSymbol;
+    if (!symbol) return null;
+    if (symbol === 'USDT' || symbol === 'USDC') return decimalOf('1');
+    const key = `spot@24hticker@${symbol}usdt`.toLowerCase();
+    const hit = this.state.tickers.find(
+      (t) => String((t as { stream?: unknown } | null)?.stream ?? '').toLowerCase() === key,
+    ) as { data?: { c?: unknown } } | undefined;
+    const text = figureText(hit?.data?.c);
+    return text === null ? null : decimalOf(text);
+  }
+
+  /** `currentPrice` in decimal: the market price × the currency's rate. */
+  get currentPriceFigure(): Decimal | null {
+    const m = this.marketFigure;
+    const rate = this.state.rate;
+    return m === null || rate === null ? null : m.times(rateDecimal(rate));
+  }
+
+  /** `appliedPrice` in decimal: the market price × markup ÷ 100 × the currency's rate. */
+  get appliedPriceFigure(): Decimal | null {
+    const m = this.marketFigure;
+    const rate = this.state.rate;
+    if (m === null || tryParseDouble(this.state.markup) === null || rate === null) return null;
+    return m.times(decimalOf(this.state.markup)).div(100).times(rateDecimal(rate));
+  }
+
+  /**
+   * The price box's figures: the current price and, as the ad is typed, the seller's own fixed
+   * price ("My Price", which needs no rate) or the floating ad's applied price. A price that needs
+   * the currency's rate reads "--" until the rate is known. Null hides the box: no market price
+   * and no typed fixed price.
+   */
+  get priceBox(): {
+    current: string;
+    myPrice: string | null;
+    applied: string | null;
+  } | null {
+    const s = this.state;
+    const market = this.marketFigure;
+    const failed = this.priceFailed;
+    const mine = s.priceType === 'FIXED' ? exactDecimalOfText(s.price) : null;
+    // A price read that failed keeps the box: it holds the failure line and its retry.
+    if (market === null && mine === null && !failed) return null;
+    const current = this.currentPriceFigure;
+    const applied = this.appliedPriceFigure;
+    const markupTyped =
+      s.priceType === 'FLOATING' &&
+      (market !== null || failed) &&
+      tryParseDouble(s.markup) !== null;
+    return {
+      current: current === null ? '--' : priceFormat(current),
+      myPrice: mine === null ? null : amountFormat(mine, 2),
+      applied: !markupTyped ? null : applied === null ? '--' : priceFormat(applied),
+    };
+  }
+
+  /**
+   * A read the price box needs failed: the tickers (for a coin not priced at 1) or the chosen
+   * currency's rate. The box says so with a retry (`retryPrices`) until a read answers.
+   */
+  get priceFailed(): boolean {
+    const s = this.state;
+    const symbol = this.coinSymbol;
+    const needsTickers = symbol !== null && symbol !== 'USDT' && symbol !== 'USDC';
+    return (s.tickersFailed && needsTickers) || s.rateFailed;
+  }
+
+  /** The price box's retry: each read that failed is asked again. */
+  async retryPrices(): Promise<void> {
+    const s = this.state;
+    const asks: Promise<void>[] = [];
+    if (s.tickersFailed) asks.push(this.readTickers());
+    if (s.rateFailed && s.currency) asks.push(this.refreshRate(s.currency.code));
+    await Promise.all(asks);
+  }
+
+  /** The spot tickers the market price is read from; a failure is kept and told. */
+  private async readTickers(): Promise<void> {
+    let tickers: unknown[] | null = null;
+    try {
+      const data = ((await this.deps.getAllTicker()) as { data?: unknown } | null)?.data;
+      if (Array.isArray(data)) tickers = [...data];
+      // eslint-disable-next-line no-restricted-syntax -- told in the price box, with its retry
+    } catch (error) {
+      debugLog(`P2P tickers failed: ${String(error)}`);
+    }
+    if (this.disposed) return;
+    this.set(tickers ? { tickers, tickersFailed: false } : { tickersFailed: true });
+  }
+
+  /** The edit form's coin and currency the exchange no longer offers (null for one offered). */
+  get retired(): { coin: string | null; currency: string | null } {
+    return { coin: this.state.retiredCoin, currency: this.state.retiredCurrency };
+  }
+
+  get canSubmit(): boolean {
+    const s = this.state;
+    if (!s.listing || !s.currency) return false;
+    if (s.min === '' || s.max === '' || s.memo === '') return false;
+    if (s.priceType === 'FIXED' ? s.price === '' : s.markup === '') return false;
+    // Compared in decimal as typed: "1" below "1.00000000000000001", which a double reads as 1.
+    const min = exactDecimalOfText(s.min);
+    const max = exactDecimalOfText(s.max);
+    if (min === null || max === null || !min.lt(max)) return false;
+    return !s.submitting && !s.detailMissing;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const listings = await this.deps.graphql.query<{ getOtcListings?: Listing[] | null }>(
+        GET_OTC_LISTINGS,
+      );
+      const currencies = await this.deps.graphql.query<{
+        getOtcCurrencyList?: Currency[] | null;
+      }>(GET_OTC_CURRENCY_LIST);
+      const failure = listings.error ?? currencies.error;
+      if (failure !== null && failure !== undefined) {
+        // Not an empty form: the user is told and may ask again.
+        if (this.disposed) return;
+        // eslint-disable-next-line no-restricted-syntax -- a failed load of this form's lists concerns the open form alone
+        this.deps.showError(failure);
+        this.set({ loaded: true, loadFailed: true });
+        return;
+      }
+      const activeListings = (listings.data?.getOtcListings ?? []).filter(
+        (l) => l?.is_active === true,
+      );
+      const activeCurrencies = (currencies.data?.getOtcCurrencyList ?? []).filter(
+        (c) => c?.is_active === true,
+      );
+      await this.readBalance();
+      await this.readTickers();
+      const patch: Partial<AdFormView> = {
+        listings: activeListings,
+        currencies: activeCurrencies,
+      };
+      if (this.deps.edit) {
+        const detail = await this.deps.graphql.query<{
+          getMyAdDetail?: Record<string, unknown> | null;
+        }>(GET_MY_AD_DETAIL, { ad_id: this.deps.edit.adId });
+        if (this.disposed) return;
+        const ad = detail.data?.getMyAdDetail;
+        if (!ad) {
+          // A blank form would overwrite the ad with made-up values: the failure view with its
+          // retry, and nothing can be sent.
+          // eslint-disable-next-line no-restricted-syntax -- the exchange's own word on the failed read, beside the failure view
+          if (detail.error) this.deps.showError(detail.error);
+          this.set({ ...patch, detailMissing: true, loaded: true, loadFailed: true });
+          return;
+        } else {
+          const type: PriceType = ad.price_type === 'FLOATING' ? 'FLOATING' : 'FIXED';
+          const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+          const listing = activeListings.find((l) => l.coin_id === ad.coin_id) ?? null;
+          const currency =
+            (ad.currency ? activeCurrencies.find((c) => c.code === ad.currency) : undefined) ??
+            null;
+          const coin = ad.coin as { symbol?: unknown } | null | undefined;
+          Object.assign(patch, {
+            listing,
+            currency,
+            retiredCoin: listing ? null : retiredName(coin?.symbol ?? ad.coin_id),
+            retiredCurrency: currency ? null : retiredName(ad.currency),
+            priceType: type,
+            price: type === 'FIXED' ? text(ad.price) : '',
+            markup: type === 'FLOATING' ? text(ad.floating_markup) : '',
+            min: text(ad.min),
+            max: text(ad.max),
+            memo: text(ad.memo),
+          });
+        }
+      } else {
+        patch.listing =
+          activeListings.find((l) => l.coin?.symbol === 'USDT') ?? activeListings[0] ?? null;
+        patch.currency =
+          activeCurrencies.find((c) => c.code === 'USD') ?? activeCurrencies[0] ?? null;
+      }
+      if (this.disposed) return;
+      this.set({ ...patch, loaded: true });
+      if (this.state.currency) await this.refreshRate(this.state.currency.code);
+    } catch (e) {
+      if (this.disposed) return;
+      // eslint-disable-next-line no-restricted-syntax -- a failed load of this form concerns the open form alone
+      this.deps.showError(p2pFailure(e));
+      this.set({ loaded: true });
+    }
+  }
+
+  /** Loads the form again after its coins, currencies or the ad failed. */
+  retry(): void {
+    this.set({ loadFailed: false, loaded: false, detailMissing: false });
+    runAndTell(this.load());
+  }
+
+  /** Reads the P2P wallet; a failure leaves the balance unknown and says so. */
+  private async readBalance(): Promise<void> {
+    let balances: unknown[] | null = null;
+    try {
+      const data = ((await this.deps.getOtcAccount()) as { data?: unknown } | null)?.data;
+      if (Array.isArray(data)) balances = data;
+      // eslint-disable-next-line no-restricted-syntax -- told beside the balance, with its retry
+    } catch (error) {
+      debugLog(`P2P wallet failed: ${String(error)}`);
+    }
+    if (this.disposed) return;
+    this.set(
+      balances
+        ? { balances, balanceRead: true, balanceFailed: false }
+        : { balances: [], balanceRead: false, balanceFailed: true },
+    );
+  }
+
+  /** The retry beside the balance that could not be read. */
+  retryBalance(): Promise<void> {
+    return this.readBalance();
+  }
+
+  /**
+   * The rate of the chosen currency. The previous currency's rate goes at once, and a late reply
+   * for a currency no longer chosen is dropped.
+   */
+  async refreshRate(code: string): Promise<void> {
+    const isCurrent = this.rates.begin('rate');
+    this.set({ rate: code === 'USD' ? '1' : null, rateFailed: false });
+    let rate: string | null = null;
+    try {
+      rate = await rateOf(code, this.deps.getCurrencyData);
+      // eslint-disable-next-line no-restricted-syntax -- told in the price box, with its retry; the prices read "--" meanwhile
+    } catch (error) {
+      debugLog(`P2P rate of ${code} failed: ${String(error)}`);
+    }
+    if (!isCurrent()) return;
+    const usable = usableRate(rate);
+    this.set({ rate: usable, rateFailed: usable === null });
+  }
+
+  edit(field: 'price' | 'markup' | 'min' | 'max' | 'memo', text: string): void {
+    if (field === 'memo') return this.set({ memo: text });
+    const range = field === 'price' || field === 'markup' ? 2 : this.decimals;
+    this.set({ [field]: _DecimalInputFormatter(this.state[field], text, range) });
+  }
+
+  selectListing(listing: Listing): void {
+    this.set({ listing, retiredCoin: null, price: '', min: '', max: '' });
+  }
+
+  selectCurrency(currency: Currency): void {
+    this.set({ currency, retiredCurrency: null });
+    runAndTell(this.refreshRate(currency.code));
+  }
+
+  selectPriceType(priceType: PriceType): void {
+    this.set({ priceType, price: '', markup: '' });
+  }
+
+  onMax(): void {
+    const value = this.maxText;
+    if (value !== null) this.set({ max: value });
+  }
+
+  /** The record sent: the ad's id first when editing; `floating_markup` only when floating. */
+  input(): Record<string, unknown> {
+    const s = this.state;
+    const floating = s.priceType === 'FLOATING';
+    const info: Record<string, unknown> = {};
+    if (this.deps.edit) info.id = this.deps.edit.adId;
+    Object.assign(info, {
+      coin_id: s.listing?.coin_id,
+      currency: s.currency?.code,
+      price_type: s.priceType,
+      // eslint-disable-next-line money/zero-fallback -- an empty price field reads 0, which the ad's own check refuses
+      price: floating ? 0 : readStrict(s.price === '' ? '0' : s.price),
+      min: readStrict(s.min),
+      max: readStrict(s.max),
+      memo: s.memo,
+    });
+    if (floating) info.floating_markup = readStrict(s.markup);
+    return info;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.set({ submitting: true });
+    const field = this.deps.edit ? 'editOtcAd' : 'createOtcAd';
+    try {
+      const reply = await this.deps.graphql.mutate<
+        Record<string, { success?: boolean | null; message?: string | null } | null>
+      >(this.deps.edit ? EDIT_OTC_AD : CREATE_OTC_AD, { info: this.input() });
+      // Told even when the form was left meanwhile; its own updates are dropped then.
+      if (reply.error) {
+        this.deps.showError(reply.error);
+        this.set({ submitting: false });
+        return;
+      }
+      const result = reply.data?.[field];
+      if (result?.success === true) {
+        this.deps.showSuccess(this.deps.texts().success);
+        if (!this.disposed) this.deps.close();
+        // The list beneath reloads once the form has closed.
+        const reload = this.deps.edit ? this.deps.edit.onUpdated : this.deps.onCreated;
+        if (reload) setTimeout(reload, 0);
+        return;
+      }
+      this.deps.showError(result?.message || this.deps.texts().failure);
+      this.set({ submitting: false });
+    } catch (e) {
+      // The client's description of the failure is for the log: the user reads the form's text.
+      p2pFailure(e);
+      this.deps.showError(this.deps.texts().failure);
+      this.set({ submitting: false });
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import { gql } from '@apollo/client';
+
+import { ScreenFeed } from './ScreenFeed';
+
+const DOC = gql`
+  subscription GetAllMarkPrice {
+    getAllMarkPrice {
+      mark
+    }
+  }
+`;
+
+type Entry = {
+  next: (r: unknown) => void;
+  error: (e: unknown) => void;
+  complete: () => void;
+  closed: boolean;
+};
+
+/** A client whose subscriptions the test ends by hand; `down` makes the connect fail. */
+function fakeClient() {
+  const opened: Entry[] = [];
+  const state = { down: false };
+  const client = async () => {
+    if (state.down) throw new Error('no socket');
+    return {
+      subscribe: () => ({
+        subscribe: (o: Omit<Entry, 'closed'>) => {
+          // An ended subscription is gone, as the client's own is.
+          const e: Entry = {
+            next: o.next,
+            error: (x) => {
+              e.closed = true;
+              o.error(x);
+            },
+            complete: () => {
+              e.closed = true;
+              o.complete();
+            },
+            closed: false,
+          };
+          opened.push(e);
+          return { unsubscribe: () => void (e.closed = true) };
+        },
+      }),
+    } as never;
+  };
+  return { client, opened, state, live: () => opened.filter((e) => !e.closed) };
+}
+
+const refusal = { errors: [{ message: 'no', extensions: { code: 'FORBIDDEN' } }] };
+
+function feedOver(f: ReturnType<typeof fakeClient>) {
+  const seen: unknown[] = [];
+  let broken = 0;
+  const feed = new ScreenFeed({
+    client: f.client,
+    document: DOC,
+    field: 'getAllMarkPrice',
+    onValue: (v) => void seen.push(v),
+    onBroken: () => void (broken += 1),
+    log: () => undefined,
+  });
+  return { feed, seen, broken: () => broken };
+}
+
+describe('a screen feed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (e: Entry) => void, number]>([
+    ['an end', (e) => e.complete(), 2],
+    ['a failure', (e) => e.error(new Error('socket closed')), 2],
+    ['a refusal', (e) => e.error(refusal), 1],
+  ])('after %s it is subscribed again unless refused', async (_w, end, n) => {
+    const f = fakeClient();
+    const { feed, broken } = feedOver(f);
+    await feed.open();
+    end(f.opened[0]);
+    f.opened[0].closed = true;
+    expect(broken()).toBe(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([f.opened.length, f.live().length]).toEqual([n, n - 1]);
+    feed.close();
+  });
+
+  it('a set-up while a reopen waits replaces it: one subscription, never two', async () => {
+    const f = fakeClient();
+    const { feed } = feedOver(f);
+    await feed.open();
+    f.opened[0].complete();
+    expect(feed.reopening).toBe(true);
+    await feed.open();
+    await feed.open();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([f.live().length, feed.reopening]).toEqual([1, false]);
+    feed.close();
+  });
+
+  it('backs off while the connect keeps failing, and starts short again after a value', async () => {
+    const f = fakeClient();
+    f.state.down = true;
+    const { feed, seen } = feedOver(f);
+    await feed.open();
+    // 500 ms, 1 s, 2 s, 4 s: four tries within 7.5 s, none more before 15.5 s.
+    await jest.advanceTimersByTimeAsync(7_600);
+    f.state.down = false;
+    await jest.advanceTimersByTimeAsync(7_000);
+    expect(f.opened).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1_500);
+    expect(f.live()).toHaveLength(1);
+    f.opened[0].next({ data: { getAllMarkPrice: [{ mark: '1' }] } });
+    f.opened[0].complete();
+    await jest.advanceTimersByTimeAsync(500);
+    expect([seen, f.live().length]).toEqual([[[{ mark: '1' }]], 1]);
+    feed.close();
+  });
+
+  it('opens nothing more once closed', async () => {
+    const f = fakeClient();
+    const { feed } = feedOver(f);
+    await feed.open();
+    f.opened[0].complete();
+    feed.close();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([f.opened.length, f.live().length, feed.subscribed]).toEqual([1, 0, false]);
+  });
+});

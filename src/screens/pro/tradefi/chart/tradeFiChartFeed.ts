@@ -1,0 +1,42 @@
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import type { JsonMap } from '../models/tradeFiRecords';
+
+const held = (v: JsonMap | null) => v !== null && Object.keys(v).length > 0;
+
+/**
+ * The chart drawer's chart tab over the TradeFi feed: its Last Price, day range, book and the
+ * buy/sell split are said not live while the feed is down (the figures it holds stay), with the
+ * failure view when it holds none past the first wait.
+ */
+export class TradeFiChartTabFeed {
+  readonly watch: FeedWatch;
+  private offs: (() => void)[] = [];
+
+  constructor(
+    live: LiveFlag,
+    private readonly sources: {
+      readonly ticker: ValueNotifier<JsonMap | null>;
+      readonly book: ValueNotifier<JsonMap | null>;
+    },
+    /** What the drawer was opened with, drawn until the feed sends its own. */
+    private readonly opening: { readonly ticker: JsonMap | null; readonly book: JsonMap | null },
+  ) {
+    this.watch = new FeedWatch({
+      flags: [live],
+      held: () =>
+        held(sources.ticker.value ?? opening.ticker) || held(sources.book.value ?? opening.book),
+    });
+  }
+
+  start(): void {
+    const recheck = () => this.watch.recheck();
+    this.offs = [this.sources.ticker.addListener(recheck), this.sources.book.addListener(recheck)];
+    this.watch.start();
+  }
+
+  dispose(): void {
+    for (const off of this.offs.splice(0)) off();
+    this.watch.dispose();
+  }
+}

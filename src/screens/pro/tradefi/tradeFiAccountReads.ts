@@ -1,0 +1,199 @@
+import { errorText } from '../../../services/AppException';
+import { LatestRequest } from '../../../utils/LatestRequest';
+import { type JsonMap, mapList } from './models/tradeFiRecords';
+import type { TradeFiHomeDeps } from './tradeFiDeps';
+
+export const SYMBOLS_TTL_MS = 300_000;
+export const WALLET_TTL_MS = 60_000;
+export const SHORT_TTL_MS = 30_000;
+
+/** How the last read of something the screen shows went ('unknown' before one answered). */
+export type TradeFiReadState = 'unknown' | 'read' | 'failed';
+
+/** The live lists of the screen: the history section's two and the market drawer's symbols. */
+export type TradeFiLiveList = 'positions' | 'orders' | 'symbols';
+
+/** The account block's two reads. */
+export type TradeFiAccountRead = 'wallet' | 'metrics';
+
+/** The screen state the reads write into. */
+export interface TradeFiReadsHost {
+  readonly shown: boolean;
+  setState(change?: () => void): void;
+  _wallet: JsonMap | null;
+  _accountMetrics: JsonMap | null;
+  _positions: JsonMap[];
+  _openOrders: JsonMap[];
+  _symbols: JsonMap[];
+  _isRefreshingPositions: boolean;
+  _liveReads: Record<TradeFiLiveList, TradeFiReadState>;
+  _accountReads: Record<TradeFiAccountRead, TradeFiReadState>;
+  _mergeOrderWithRuntimeDetail(order: JsonMap): JsonMap;
+  _ensureSymbolDetailsLoadedForSymbols(symbols: readonly unknown[]): Promise<void>;
+  _reconcileActiveOrderSheet(): void;
+}
+
+/**
+ * The screen's REST reads of the account and the lists. Each read settles on its own: a good
+ * reply is applied and cached, a failed one marks only what it feeds as failed and keeps what is
+ * shown. Of two reads of the same thing the later one wins, whichever answers last, and the
+ * positions are read one at a time: asked while one runs, one more read follows it.
+ */
+export class TradeFiAccountReads {
+  private readonly latest = new LatestRequest();
+  private positionsRun: Promise<void> | null = null;
+  private positionsAgain: Promise<void> | null = null;
+
+  constructor(
+    private readonly host: TradeFiReadsHost,
+    private readonly deps: TradeFiHomeDeps,
+  ) {}
+
+  private log(prefix: string, error: unknown) {
+    this.deps.log(prefix + errorText(error));
+  }
+
+  /** Applies `change` while the read is still the latest and the screen is shown. */
+  private apply(isCurrent: () => boolean, change: () => void): boolean {
+    if (!isCurrent() || !this.host.shown) return false;
+    this.host.setState(change);
+    return true;
+  }
+
+  wallet(): Promise<void> {
+    return this.accountMap(
+      'wallet',
+      () => this.deps.tradeFi.readWallet(),
+      'tradefi:wallet:me',
+      WALLET_TTL_MS,
+      (reply) => (this.host._wallet = reply),
+    );
+  }
+
+  metrics(): Promise<void> {
+    return this.accountMap(
+      'metrics',
+      () => this.deps.tradeFi.readAccountMetrics(),
+      'tradefi:accountMetrics:me',
+      SHORT_TTL_MS,
+      (reply) => (this.host._accountMetrics = reply),
+    );
+  }
+
+  /** A live metrics value from the feed is as good as a read: it supersedes one on its way. */
+  metricsArrived(value: JsonMap): void {
+    this.latest.cancel('metrics');
+    this.host.setState(() => {
+      this.host._accountMetrics = { ...value };
+      this.host._accountReads.metrics = 'read';
+    });
+  }
+
+  /**
+   * Signed out there is nothing to read (null): what is shown stays, and no failure is told.
+   * A failed read keeps the figures held and their cache entry.
+   */
+  private async accountMap(
+    key: TradeFiAccountRead,
+    read: () => Promise<JsonMap | null>,
+    cacheKey: string,
+    ttlMs: number,
+    set: (reply: JsonMap) => void,
+  ): Promise<void> {
+    const isCurrent = this.latest.begin(key);
+    let reply: JsonMap | null;
+    try {
+      reply = await read();
+    } catch (error) {
+      this.log(`TradeFi ${key} read failed: `, error);
+      this.apply(isCurrent, () => (this.host._accountReads[key] = 'failed'));
+      return;
+    }
+    if (!isCurrent() || !this.host.shown) return;
+    if (reply) await this.deps.cache.setJson(cacheKey, reply, { ttlMs });
+    this.apply(isCurrent, () => {
+      if (reply) set(reply);
+      this.host._accountReads[key] = 'read';
+    });
+  }
+
+  /** One positions read at a time; any asked while one runs make exactly one more after it. */
+  positions(): Promise<void> {
+    if (!this.positionsRun) {
+      this.positionsRun = this.readPositions().finally(() => {
+        this.positionsRun = null;
+      });
+      return this.positionsRun;
+    }
+    if (!this.positionsAgain) {
+      const again = () => {
+        this.positionsAgain = null;
+        return this.positions();
+      };
+      this.positionsAgain = this.positionsRun.then(again, again);
+    }
+    return this.positionsAgain;
+  }
+
+  private async readPositions(): Promise<void> {
+    const isCurrent = this.latest.begin('positions');
+    this.host._isRefreshingPositions = true;
+    try {
+      const reply = await this.deps.tradeFi.getOpenPositions();
+      if (!isCurrent() || !this.host.shown) return;
+      // A failed read keeps the list and its cache entry; the tab says so.
+      if (this.deps.isFallback(reply)) {
+        this.apply(isCurrent, () => (this.host._liveReads.positions = 'failed'));
+        return;
+      }
+      const positions = mapList(reply);
+      await this.deps.cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
+      this.apply(isCurrent, () => {
+        this.host._positions = positions;
+        this.host._liveReads.positions = 'read';
+      });
+    } finally {
+      this.host._isRefreshingPositions = false;
+    }
+  }
+
+  /** The open orders; a reply older than a read begun after it is dropped. */
+  async orders(): Promise<void> {
+    const isCurrent = this.latest.begin('orders');
+    const reply = await this.deps.tradeFi.getOpenOrders();
+    if (!isCurrent() || !this.host.shown) return;
+    // A failed read keeps the list, its cache and an open order sheet; the tab says so.
+    if (this.deps.isFallback(reply)) {
+      this.apply(isCurrent, () => (this.host._liveReads.orders = 'failed'));
+      return;
+    }
+    const items = mapList(reply.items);
+    await this.host._ensureSymbolDetailsLoadedForSymbols(items.map((o) => o.symbol));
+    if (!isCurrent() || !this.host.shown) return;
+    await this.deps.cache.setJson('tradefi:orders:me', reply, { ttlMs: SHORT_TTL_MS });
+    const applied = this.apply(isCurrent, () => {
+      this.host._openOrders = items.map((o) => this.host._mergeOrderWithRuntimeDetail(o));
+      this.host._liveReads.orders = 'read';
+    });
+    if (applied) this.host._reconcileActiveOrderSheet();
+  }
+
+  /** The market drawer's symbols. */
+  async symbols(): Promise<void> {
+    const isCurrent = this.latest.begin('symbols');
+    let list: JsonMap[];
+    try {
+      list = mapList(await this.deps.tradeFi.getSymbols());
+    } catch (error) {
+      this.log('TradeFi symbols read failed: ', error);
+      this.apply(isCurrent, () => (this.host._liveReads.symbols = 'failed'));
+      return;
+    }
+    if (!isCurrent() || !this.host.shown) return;
+    await this.deps.cache.setJson('tradefi:symbols', list, { ttlMs: SYMBOLS_TTL_MS });
+    this.apply(isCurrent, () => {
+      this.host._symbols = list;
+      this.host._liveReads.symbols = 'read';
+    });
+  }
+}
