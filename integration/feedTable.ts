@@ -105,11 +105,14 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     }
   }
 
-  /** Opens the row and waits for its first live figures. */
+  /** Opens the row and waits for its first live figures (every one drawn, none "--"). */
   async function opened(row: FeedPageCase): Promise<DrivenFeed> {
     open = await row.open(rig);
-    await moving(open, 'its first live figures');
-    return open;
+    const feed = open;
+    await moving(feed, 'its first live figures');
+    const drawn = () => Object.values(feed.shown()).every((v) => v !== '--');
+    await eventually(drawn, BACK_MS, `every figure drawn: ${JSON.stringify(feed.shown())}`);
+    return feed;
   }
 
   /** Refuses the sockets and waits until the screen says so. */

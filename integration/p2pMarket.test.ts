@@ -1,4 +1,5 @@
 import { setApiOrigin } from '../src/config';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import {
@@ -13,6 +14,8 @@ import type { P2PAd } from '../src/screens/lite/trade/p2p/p2pPrice';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 import { adjustBalance } from '../sandbox/state/wallets';
+
+const en = lookupAppLocalizations('en');
 
 const sandbox = startTestSandbox();
 const store = secureStore as unknown as MemorySecureStore;
@@ -124,7 +127,9 @@ describe('the P2P market against the sandbox', () => {
     await as(fresh);
     const foreign = await p2pGraphql.query(GET_OTC_BUY_DETAIL, { order_id: order.id });
     expect(foreign.data?.getOtcBuyDetail ?? null).toBeNull();
-    expect(foreign.error).toContain('ORDER_NOT_FOUND');
+    // Refused by the exchange; the user is told in the app's words, never the GraphQL code.
+    expect(foreign.detail).toContain('ORDER_NOT_FOUND');
+    expect(foreign.error).toBe(en.msg_action_failed);
     const foreignCancel = await p2pGraphql.mutate<{ otcBuyOrderCancel: Result }>(
       OTC_BUY_ORDER_CANCEL,
       {
@@ -190,6 +195,7 @@ describe('the P2P market against the sandbox', () => {
   it('refuses every operation without a token', async () => {
     await store.delete('auth_token');
     const reply = await p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 5 });
-    expect(reply.error).toContain('UNAUTHORIZED');
+    expect(reply.detail).toContain('UNAUTHORIZED');
+    expect(reply.error).toBe(en.msg_action_failed);
   });
 });

@@ -1,4 +1,5 @@
-import { ApiService } from './ApiService';
+import { AppException } from './AppException';
+import { ApiService, JsonText } from './ApiService';
 import { signedRequest } from './signedRequest';
 
 /** An exchange of one coin for another at a quote's rate. */
@@ -8,7 +9,11 @@ export interface ExchangeBody {
   to: string;
   /** The amount as typed. */
   fromQuantity: string;
-  toQuantity: number;
+  /**
+   * The To amount: its decimal text, sent as a JSON number with exactly these digits (a number
+   * from an older caller goes out as JSON writes it).
+   */
+  toQuantity: string | number;
   /** The quote's "rate", as received. */
   rate: string;
 }
@@ -24,6 +29,20 @@ export interface ExchangeHistoryQuery {
 }
 
 type FetchFn = typeof fetch;
+
+const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+/** The exchange's JSON, keys in the order given, the To amount a number with its own digits. */
+export function exchangeJson(body: ExchangeBody): JsonText {
+  if (typeof body.toQuantity === 'string' && !PLAIN_NUMBER.test(body.toQuantity)) {
+    throw new AppException(`Invalid toQuantity: ${body.toQuantity}`);
+  }
+  const fields = Object.entries(body).map(
+    ([key, value]) =>
+      `${JSON.stringify(key)}:${key === 'toQuantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
+  );
+  return new JsonText(`{${fields.join(',')}}`);
+}
 
 const q = encodeURIComponent;
 
@@ -50,7 +69,7 @@ export class ExchangeService {
 
   postExchange(body: ExchangeBody): Promise<unknown> {
     return signedRequest('Failed to postExchange options: ', (auth) =>
-      this.api.postV1('asset/swap/', body, auth),
+      this.api.postV1('asset/swap/', exchangeJson(body), auth),
     );
   }
 

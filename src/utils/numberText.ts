@@ -129,6 +129,16 @@ export function receivedText(value: ShownFigure): string {
   return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
+/**
+ * A count of decimals as the exchange sends one ("dot", "baseDecimal", …): a whole number from 0
+ * to 20, as a number or its text; null when none reads, so no count is made up for it.
+ */
+export function sentDecimals(value: unknown): number | null {
+  const text = figureText(value);
+  const n = text === null ? null : tryParseDouble(text);
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : null;
+}
+
 /** Groups a run of decimal digits in threes with "," ("1234567" → "1,234,567"). */
 export function groupDigits(digits: string): string {
   const head = digits.length % 3 || 3;

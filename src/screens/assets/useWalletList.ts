@@ -12,7 +12,7 @@ import { type WalletListSnapshot, type WalletListSource, WalletListState } from 
 export function useWalletList(
   source: WalletListSource,
   /** A count the screen raises to have the list read again over the rows shown. */
-  reloads = 0,
+  reloads: number,
 ): WalletListSnapshot & { retry: () => void } {
   const [logic, list] = useScreenLogic(
     () => new WalletListState(source, { cache: appAssetCache, log: debugLog }),

@@ -203,12 +203,13 @@ const spotChartPage: FeedPageCase = {
         'Best bid': s._bidRows[0]?.price ?? '--',
         'Latest trade': trades()[0] ? `${String(trades()[0].T)} ${trades()[0].p}` : '--',
       }),
-      feed: () => s.feedWatch.status,
+      // Before its first book the page draws its wait, live or not.
+      feed: () =>
+        s.feedWatch.status === 'live' && s._bidRows.length === 0 ? 'waiting' : s.feedWatch.status,
       // The page puts no price anywhere: its book and trades are read only.
       handedOn: () => ({}),
       rows: () => trades().map((t) => `${String(t.T)} ${t.p} ${t.q} ${String(t.m)}`),
       actions: {
-        resume: () => s.resumed(),
         retry: () => s.feedWatch.retry(),
       },
       dispose: () => s.dispose(),

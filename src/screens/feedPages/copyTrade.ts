@@ -1,6 +1,8 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { loadedValue } from '../../utils/LoadState';
 import { assetCardView } from '../pro/derivative/copytrade/views/myAssetCard';
+import { followerStats } from '../pro/derivative/copytrade/views/my_copy/headerStats';
 import {
   CopyTradeMyCopyCurrentPositionState,
   positionCardView,
@@ -41,9 +43,12 @@ const homeAssets: FeedPageCase = {
   },
 };
 
-/** My Copy's open copies: each card's current price and Unrealized PNL at the live prices. */
+/**
+ * My Copy for a follower: the header's Unrealized PnL and My Copy, and each open copy's current
+ * price and Unrealized PNL, at the live prices.
+ */
 const myCopyPositions: FeedPageCase = {
-  page: 'My Copy · current positions (Current price, Unrealized PNL)',
+  page: 'My Copy · header and current positions (Unrealized PnL, My Copy, Current price)',
   silenceMs: GRAPHQL_SILENCE_MS,
   open: async (rig) => {
     const vm = new CopyTradeMyCopyViewmodel(new CopyTradeService());
@@ -57,15 +62,26 @@ const myCopyPositions: FeedPageCase = {
     const uid = Number(rig.uid);
     await reload(() => vm.refreshData(uid))();
     tab.start();
+    // The follower header's Unrealized PnL and My Copy, from the same rows.
+    const header = () => {
+      const stats = followerStats(loadedValue(vm.myCopyProfile), en, vm.followerHeaderRows);
+      const of = (label: string) => stats.find((x) => x.label === label)?.value ?? '';
+      return {
+        'Header Unrealized PnL': of(en.copytrade_header_unrealized_pnl),
+        'Header My Copy': of(en.copytrade_header_mycopy),
+      };
+    };
     return {
       feeds: ['getAllLastPrice'],
-      shown: () =>
-        Object.fromEntries(
+      shown: () => ({
+        ...header(),
+        ...Object.fromEntries(
           vm.currentPositions.records.map((p) => {
             const card = positionCardView(p, vm);
             return [p.symbol, `${card.currentPrice} ${card.pnl} ${card.pnlPercent}`];
           }),
         ),
+      }),
       feed: () => vm.priceWatch.status,
       handedOn: () => ({}),
       rows: () => vm.currentPositions.records.map((p) => String(p.position_id ?? p.symbol)),

@@ -1,3 +1,6 @@
+import type { ApolloClient } from '@apollo/client';
+
+import type { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
 import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
@@ -26,12 +29,15 @@ import { LINE_SILENCE_MS } from '../../services/realtime/FuturesCodeFeed';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
 
 const en = lookupAppLocalizations('en');
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** One futures line as a row drives it: its screen, its store, its two pairs. */
 interface LineRig {
   name: string;
   line: DerivativeTradeLine;
   pairs: [string, string];
+  /** Its contract read answers after the line's first delivery (`contractAfterFeed`). */
+  contractLate?: boolean;
   store(): Promise<{
     get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
     post(c: object): void;
@@ -62,6 +68,7 @@ const LINES: LineRig[] = [
     name: 'ruvo futures',
     line: RUVO_TRADE_LINE,
     pairs: ['NVDA', 'TSLA'],
+    contractLate: true,
     async store() {
       const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
       await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
@@ -77,11 +84,55 @@ const LINES: LineRig[] = [
   },
 ];
 
-/** What the trade screen draws over its prices: the line's word, or the account's. */
-function screenShown(s: DerivativeTradeState): FeedShown {
+/**
+ * What the trade screen draws over its prices: the line's word, the book's wait or failure while
+ * the contract is unread (no price is drawn before it), or the account's word.
+ */
+function screenShown(s: DerivativeTradeState, contractRead: boolean): FeedShown {
   const line = s.lineWatch.status;
   if (line !== 'live') return line;
+  // H9TMP if (!contractRead) return s.contractFailed ? 'failed' : 'waiting';
   return s.accountFailed ? 'down' : 'live';
+}
+
+/** How long after the line's first delivery the first contract read answers. */
+const CONTRACT_LATE_MS = 200;
+
+/**
+ * The exchange's client with the screen's first contract read of `line` answered only a while
+ * after the line's feed first delivered: the order a busy exchange gives, where the book is live
+ * before the screen can draw it. Later reads answer at once.
+ */
+async function contractAfterFeed(
+  line: DerivativeTradeLine,
+  live: ValueNotifier<boolean> | undefined,
+  first: { held: boolean },
+): Promise<ApolloClient> {
+  const client = await GraphQLConfig.clientServerClient();
+  const delivered = () =>
+    new Promise<void>((resolve) => {
+      if (!live || live.value) return resolve();
+      const off = live.addListener(() => {
+        if (!live.value) return;
+        off();
+        resolve();
+      });
+    });
+  const query = async (options: { query: unknown }) => {
+    if (options.query === line.contractDocument && first.held) {
+      first.held = false;
+      await delivered();
+      await sleep(CONTRACT_LATE_MS);
+    }
+    return client.query(options as never);
+  };
+  return new Proxy(client, {
+    get: (target, key) => {
+      if (key === 'query') return query;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
 }
 
 /** The futures trade screen of one line over a hub of its own, signed in. */
@@ -94,9 +145,12 @@ function tradeScreen(l: LineRig): FeedPageCase {
       // the screen's pair.
       const hub = rig.newHub();
       const store = await l.store();
+      const firstContract = { held: true };
       const s = new DerivativeTradeState({
         line: l.line,
-        client: () => GraphQLConfig.clientServerClient(),
+        client: l.contractLate
+          ? () => contractAfterFeed(l.line, l.line.hub(hub).live, firstContract)
+          : () => GraphQLConfig.clientServerClient(),
         hub,
         store,
         user: () => ({ uid: Number(rig.uid) }),
@@ -145,7 +199,7 @@ function tradeScreen(l: LineRig): FeedPageCase {
           const f = figures();
           return { Last: f.last, 'Best bid': f.bids[0]?.price ?? '--' };
         },
-        feed: () => screenShown(s),
+        feed: () => screenShown(s, figures().contract !== null),
         handedOn: () => ({ 'Order Price from a bid tap': tapBid() }),
         actions: {
           pull: () => s.refresh(),

@@ -317,10 +317,18 @@ describe('the TradeFi home feed', () => {
 
 describe('the trend feed while its socket is down', () => {
   const homes = [
-    ['Lite home › Top Trend', (k: ReturnType<typeof homeKit>) => new _HomeScreenState(k.deps, () => undefined)],
+    [
+      'Lite home › Top Trend',
+      (k: ReturnType<typeof homeKit>) => new _HomeScreenState(k.deps, () => undefined),
+    ],
     [
       'Pro home › Coins',
-      (k: ReturnType<typeof homeKit>) => new _ProHomeScreenState(k.deps, () => undefined, () => TEXTS),
+      (k: ReturnType<typeof homeKit>) =>
+        new _ProHomeScreenState(
+          k.deps,
+          () => undefined,
+          () => TEXTS,
+        ),
     ],
   ] as const;
   const section = (logic: _HomeScreenState | _ProHomeScreenState) =>
@@ -329,21 +337,24 @@ describe('the trend feed while its socket is down', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(homes)('%s: over rows the word is said while down and goes when prices move', async (_p, make) => {
-    const kit = homeKit();
-    kit.cache.set('market:spot:coins', COINS);
-    const logic = make(kit);
-    logic.start();
-    await jest.advanceTimersByTimeAsync(0);
-    const socket = kit.sockets[0];
-    socket.push({ data: [tick('BTCUSDT', 50), tick('ETHUSDT', 40)] });
-    expect([section(logic), logic.trendWatch.status]).toEqual(['rows', 'live']);
-    socket.connection.value = 'down';
-    expect([section(logic), logic.trendWatch.status]).toEqual(['rows', 'down']);
-    socket.push({ data: [tick('BTCUSDT', 51)] });
-    expect(logic.trendWatch.status).toBe('live');
-    logic.dispose();
-  });
+  it.each(homes)(
+    '%s: over rows the word is said while down and goes when prices move',
+    async (_p, make) => {
+      const kit = homeKit();
+      kit.cache.set('market:spot:coins', COINS);
+      const logic = make(kit);
+      logic.start();
+      await jest.advanceTimersByTimeAsync(0);
+      const socket = kit.sockets[0];
+      socket.push({ data: [tick('BTCUSDT', 50), tick('ETHUSDT', 40)] });
+      expect([section(logic), logic.trendWatch.status]).toEqual(['rows', 'live']);
+      socket.connection.value = 'down';
+      expect([section(logic), logic.trendWatch.status]).toEqual(['rows', 'down']);
+      socket.push({ data: [tick('BTCUSDT', 51)] });
+      expect(logic.trendWatch.status).toBe('live');
+      logic.dispose();
+    },
+  );
 
   it.each(homes)('%s: cached rows are not live until the socket delivers', async (_p, make) => {
     const kit = homeKit();
@@ -356,21 +367,24 @@ describe('the trend feed while its socket is down', () => {
     logic.dispose();
   });
 
-  it.each(homes)('%s: with nothing held a socket that never delivers ends in the failure view, whose retry opens it again', async (_p, make) => {
-    const kit = homeKit();
-    kit.cache.set('market:spot:coins', COINS);
-    const logic = make(kit);
-    logic.start();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(section(logic)).toBe('wait');
-    kit.sockets[0].connection.value = 'down';
-    await jest.advanceTimersByTimeAsync(6000);
-    expect(section(logic)).toBe('failed');
-    logic._retryCoinList();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(kit.sockets.filter((s) => !s.closed)).toHaveLength(1);
-    kit.sockets[kit.sockets.length - 1].push({ data: [tick('BTCUSDT', 50)] });
-    expect(section(logic)).toBe('rows');
-    logic.dispose();
-  });
+  it.each(homes)(
+    '%s: with nothing held a socket that never delivers ends in the failure view, whose retry opens it again',
+    async (_p, make) => {
+      const kit = homeKit();
+      kit.cache.set('market:spot:coins', COINS);
+      const logic = make(kit);
+      logic.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(section(logic)).toBe('wait');
+      kit.sockets[0].connection.value = 'down';
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(section(logic)).toBe('failed');
+      logic._retryCoinList();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(kit.sockets.filter((s) => !s.closed)).toHaveLength(1);
+      kit.sockets[kit.sockets.length - 1].push({ data: [tick('BTCUSDT', 50)] });
+      expect(section(logic)).toBe('rows');
+      logic.dispose();
+    },
+  );
 });

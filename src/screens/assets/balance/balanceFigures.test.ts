@@ -23,7 +23,10 @@ describe('coin page figures', () => {
 
   it.each([
     ['the live summary', { future_balance: 50, future_available: '40', future_usd: 50 }],
-    ['the summary as read over REST', { future_balance: 50, future_available: '40', futureUSD: 50 }],
+    [
+      'the summary as read over REST',
+      { future_balance: 50, future_available: '40', futureUSD: 50 },
+    ],
   ])('reads the USDT futures figures from %s', (_name, summary) => {
     expect(balanceFigures([usdt], 'USDT', summary)).toMatchObject({
       totalBalance: '150.00',

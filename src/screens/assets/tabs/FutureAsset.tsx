@@ -24,12 +24,15 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export function FutureAsset(props: AssetTabProps) {
   const { theme } = useAppTheme();
   const [isHidden, setHidden] = useState(false);
-  const list = useWalletList({
-    cacheKey: 'asset:future:list',
-    load: () => new AssetService().getFutureAccount(),
-    extract: futureAccountsOf,
-    errorLine: 'Error loading future account: ',
-  }, props.listReloads);
+  const list = useWalletList(
+    {
+      cacheKey: 'asset:future:list',
+      load: () => new AssetService().getFutureAccount(),
+      extract: futureAccountsOf,
+      errorLine: 'Error loading future account: ',
+    },
+    props.listReloads,
+  );
   if (props.isLoading || !props.summary) return <CenterSpinner testID="futures-loading" />;
   return (
     <ScrollView testID="asset-futures" contentContainerStyle={walletStyles.content}>

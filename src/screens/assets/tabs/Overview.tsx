@@ -34,12 +34,15 @@ export function Overview(props: OverviewProps) {
   const [isHidden, setHidden] = useState(false);
   const [section, setSection] = useState(0);
   const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
-  const coins = useWalletList({
-    cacheKey: 'asset:symbols:all',
-    load: () => new AssetService().getAssetSymbolAll(),
-    extract: successListOf,
-    errorLine: 'Error loading asset symbols: ',
-  }, props.listReloads);
+  const coins = useWalletList(
+    {
+      cacheKey: 'asset:symbols:all',
+      load: () => new AssetService().getAssetSymbolAll(),
+      extract: successListOf,
+      errorLine: 'Error loading asset symbols: ',
+    },
+    props.listReloads,
+  );
   const coinList = walletListView(coins);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;

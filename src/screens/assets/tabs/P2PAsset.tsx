@@ -25,12 +25,15 @@ export function P2PAsset(props: AssetTabProps) {
   const [isHidden, setHidden] = useState(false);
   const [hideZero, setHideZero] = useState(false);
   const [search, setSearch] = useState('');
-  const list = useWalletList({
-    cacheKey: 'asset:otc:list',
-    load: () => new AssetService().getOtcAccount(),
-    extract: dataListOf,
-    errorLine: 'Error loading OTC account: ',
-  }, props.listReloads);
+  const list = useWalletList(
+    {
+      cacheKey: 'asset:otc:list',
+      load: () => new AssetService().getOtcAccount(),
+      extract: dataListOf,
+      errorLine: 'Error loading OTC account: ',
+    },
+    props.listReloads,
+  );
   if (props.isLoading || !props.summary) return <CenterSpinner testID="p2p-loading" />;
   const shown = filterOtcAssets(list.items, hideZero, search);
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -31,20 +31,24 @@ export function SpotAsset(props: AssetTabProps) {
   const [hideSmall, setHideSmall] = useState(false);
   const [search, setSearch] = useState('');
   const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
-  const list = useWalletList({
-    cacheKey: 'asset:spot:list',
-    load: () => new AssetService().getSpotAccount(),
-    extract: spotAssetsOf,
-    errorLine: 'Error loading spot account: ',
-  }, props.listReloads);
+  const list = useWalletList(
+    {
+      cacheKey: 'asset:spot:list',
+      load: () => new AssetService().getSpotAccount(),
+      extract: spotAssetsOf,
+      errorLine: 'Error loading spot account: ',
+    },
+    props.listReloads,
+  );
   // The coin pages opened from the tab follow its list: its rows and its failed refresh.
-  const [spotList] = useState(
-    () => new ValueNotifier<SpotListShown>({ rows: [], refreshFailed: false }),
+  const spotList = useRef<ValueNotifier<SpotListShown>>(
+    new ValueNotifier<SpotListShown>({ rows: [], refreshFailed: false }),
   );
   const refreshFailed = walletListView(list).refreshFailed;
   useEffect(() => {
-    spotList.value = { rows: list.items.filter(isMap).map((m) => ({ ...m })), refreshFailed };
-  }, [spotList, list.items, refreshFailed]);
+    const rows = list.items.filter(isMap).map((m) => ({ ...m }));
+    spotList.current.value = { rows, refreshFailed };
+  }, [list.items, refreshFailed]);
   if (props.isLoading || !props.summary) return <CenterSpinner testID="spot-loading" />;
   const shown = filterSpotAssets(list.items, hideSmall, search);
 
@@ -54,7 +58,7 @@ export function SpotAsset(props: AssetTabProps) {
       logoImg: text(coin.logoImg),
       isHidden,
       onToggleHide: () => setHidden((v) => !v),
-      spotList,
+      spotList: spotList.current,
       onRetryList: list.retry,
       currencySymbol: props.currencySymbol ?? '',
       currencyRate: props.currencyRate ?? '1',

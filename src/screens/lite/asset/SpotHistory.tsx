@@ -5,9 +5,9 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../services/debugLog';
 import { SpotService } from '../../../services/SpotService';
+import { figureText, receivedText, sentDecimals } from '../../../utils/numberText';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
-  _decimalPlaces,
   _formatNumber,
   _formatTime,
   hasValue,
@@ -153,8 +153,11 @@ function SpotRecordCard(props: { kind: SpotRecordKind; row: RecordRow; l10n: App
   const base = pairBase(pair);
   // Prices, totals and fees are in the pair's quote coin.
   const quote = pairQuote(pair);
-  const b = _decimalPlaces(row.baseDecimal, 4);
-  const q = _decimalPlaces(row.quoteDecimal, 2);
+  // A record sent without its counts shows its figures with their own digits.
+  const b = sentDecimals(row.baseDecimal);
+  const q = sentDecimals(row.quoteDecimal);
+  const at = (value: unknown, count: number | null) =>
+    count === null ? receivedText(figureText(value)) : _formatNumber(value, count);
   const buy = row.tradeType === 'BUY';
   const typeText = `${row.orderType === 'LIMIT' ? l10n.spot_limit : l10n.spot_market} / ${
     buy ? l10n.spot_buy : l10n.spot_sell
@@ -167,16 +170,16 @@ function SpotRecordCard(props: { kind: SpotRecordKind; row: RecordRow; l10n: App
       {kind !== 'trade' ? (
         <MetricRow
           label={l10n.spot_amount_filled}
-          value={`${_formatNumber(row.orderAmount, b)} / ${_formatNumber(row.filledAmount, b)} ${base}`}
+          value={`${at(row.orderAmount, b)} / ${at(row.filledAmount, b)} ${base}`}
         />
       ) : null}
       <MetricRow
         label={l10n.future_price}
-        value={`${_formatNumber(kind === 'trade' ? row.price : row.orderPrice, q)} ${quote}`}
+        value={`${at(kind === 'trade' ? row.price : row.orderPrice, q)} ${quote}`}
       />
       {kind === 'trade' ? (
         <>
-          <MetricRow label={tradeAmountLabel} value={`${_formatNumber(row.amount, b)} ${base}`} />
+          <MetricRow label={tradeAmountLabel} value={`${at(row.amount, b)} ${base}`} />
           <MetricRow
             label={l10n.spot_role}
             value={row.orderRole === 'Taker' ? l10n.spot_taker : l10n.spot_maker}
@@ -184,10 +187,10 @@ function SpotRecordCard(props: { kind: SpotRecordKind; row: RecordRow; l10n: App
         </>
       ) : null}
       {hasValue(row, 'total') ? (
-        <MetricRow label={l10n.spot_total} value={`${_formatNumber(row.total, q)} ${quote}`} />
+        <MetricRow label={l10n.spot_total} value={`${at(row.total, q)} ${quote}`} />
       ) : null}
       {kind === 'trade' && hasValue(row, 'fee') ? (
-        <MetricRow label={l10n.transfer_fee} value={`${_formatNumber(row.fee, q)} ${quote}`} />
+        <MetricRow label={l10n.transfer_fee} value={`${at(row.fee, q)} ${quote}`} />
       ) : null}
       {kind === 'order' ? (
         <MetricRow

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
 import { formatNumber } from '../../../utils/formatNumber';
-import { figureText, readNumber, receivedText, tryParseDouble } from '../../../utils/numberText';
+import { figureText, readNumber, receivedText, sentDecimals } from '../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import type { SpotListSource } from './SpotHomeState';
 
@@ -18,11 +18,7 @@ export type { SpotListSource };
 export const numOf = (v: unknown) => readNumber(v, 0, 0);
 
 /** A count of decimals the exchange sent ("dot", "baseDecimal"…); null when none reads. */
-export const decOf = (v: unknown): number | null => {
-  const text = figureText(v);
-  const n = text === null ? null : tryParseDouble(text);
-  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : null;
-};
+export const decOf = (v: unknown): number | null => sentDecimals(v);
 
 /**
  * A record's figure at the count of decimals it came with, grouped and rounded; without a count

@@ -148,4 +148,3 @@ export class CouponState {
     if (this.shown) await this.fetchCoupons();
   }
 }
-

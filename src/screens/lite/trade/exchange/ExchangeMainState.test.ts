@@ -142,7 +142,7 @@ describe('ExchangeMainState', () => {
     void state._onClickConfirmExchange();
     await submit;
     expect(bodies).toEqual([
-      { from: 'USDT', fromQuantity: '500', to: 'BTC', toQuantity: 250, rate: '0.5' },
+      { from: 'USDT', fromQuantity: '500', to: 'BTC', toQuantity: '250', rate: '0.5' },
     ]);
     expect(opened).toEqual(['history']);
     expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual(['0', '0']);
@@ -220,7 +220,7 @@ describe('ExchangeMainState amounts are exact decimals', () => {
       const s = state.snapshot.value;
       expect([s.fromAmount, s.toAmount]).toEqual([from, to]);
       await state._onClickConfirmExchange();
-      expect(bodies).toMatchObject([{ fromQuantity: from, toQuantity: Number(to) }]);
+      expect(bodies).toMatchObject([{ fromQuantity: from, toQuantity: to }]);
     },
   );
 

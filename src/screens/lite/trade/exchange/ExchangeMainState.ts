@@ -27,7 +27,8 @@ export interface ExchangeDeps {
     from: string;
     fromQuantity: string;
     to: string;
-    toQuantity: number;
+    /** The To amount's decimal text, sent as a JSON number with exactly its digits. */
+    toQuantity: string;
     rate: string;
   }): Promise<unknown>;
   l10n(): AppLocalizations;
@@ -547,7 +548,7 @@ export class ExchangeMainState {
         from: String(q.fromSymbol ?? ''),
         fromQuantity: this.fromAmount,
         to: String(q.toSymbol ?? ''),
-        toQuantity: toQuantity.toNumber(),
+        toQuantity: decimalText(toQuantity),
         rate: String(q.rate ?? ''),
       });
     } catch (e) {

@@ -20,8 +20,7 @@ import { AssetService } from '../../../../services/AssetService';
 import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { withFigure } from '../../../../utils/numberText';
-import { AdFormState, amountFormat } from './AdFormState';
+import { AdFormState } from './AdFormState';
 import { DeleteAdLogic, type MyAd, myAdsListView, MyAdsState } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
@@ -30,7 +29,13 @@ import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
-import { formatPrice, getDisplayPrice, type ExchangeRates, type P2PAd } from './p2pPrice';
+import {
+  adAmountText,
+  formatPrice,
+  getDisplayPrice,
+  type ExchangeRates,
+  type P2PAd,
+} from './p2pPrice';
 import {
   FailedList,
   GREY,
@@ -143,7 +148,6 @@ export function AdsPageRow(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const { ad } = props;
-  const dot = Number.isInteger(ad.coin?.dot) ? (ad.coin?.dot as number) : 2;
   const price = getDisplayPrice(ad as unknown as P2PAd, props.tickers, props.rates);
   const value = theme.textTheme.labelSmall;
   const grey = (t: string) => <Text style={{ color: GREY }}>{t}</Text>;
@@ -168,7 +172,7 @@ export function AdsPageRow(props: {
       </LabelRow>
       <LabelRow label={l10n.p2p_my_ads_min_max}>
         <Text allowFontScaling={false} style={value}>
-          {`${withFigure(ad.min, (f) => amountFormat(f, dot))} - ${withFigure(ad.max, (f) => amountFormat(f, dot))} `}
+          {`${adAmountText(ad.min, ad.coin?.dot)} - ${adAmountText(ad.max, ad.coin?.dot)} `}
           {grey(ad.coin?.symbol ?? '')}
         </Text>
       </LabelRow>

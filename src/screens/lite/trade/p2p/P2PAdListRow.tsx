@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { withFigure } from '../../../../utils/numberText';
 import { showBuyDrawer } from './p2p_modal/showBuyDrawer';
 import { LabelRow } from './p2pUi';
 import {
+  adAmountText,
   canBuy,
   type ExchangeRates,
-  formatCoinAmount,
   formatPrice,
   getDisplayPrice,
   type P2PAd,
@@ -27,10 +26,8 @@ export function P2PAdListRow(props: {
   const { ad, tickerList, exchangeRates } = props;
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
-  // eslint-disable-next-line money/zero-fallback -- a coin's count of decimals, no figure
-  const dot = ad.coin?.dot ?? 0;
   const symbol = ad.coin?.symbol ?? '';
-  const amount = (v: unknown) => withFigure(v, (f) => formatCoinAmount(f, dot));
+  const amount = (v: unknown) => adAmountText(v, ad.coin?.dot);
   const text = theme.textTheme.labelSmall;
   // Without its price or its currency's rate an ad reads "--" and cannot be bought.
   const buyable = canBuy(ad, tickerList, exchangeRates);

@@ -25,7 +25,7 @@ describe('the failure a P2P reply carries', () => {
     ['no connection', async () => Promise.reject(new TypeError('Network request failed'))],
   ])("%s: the app's own failure text", async (_name, run) => {
     const reply = await p2pReplyOf(run);
-    expect(reply).toEqual({ data: null, error: en.msg_action_failed });
+    expect(reply).toMatchObject({ data: null, error: en.msg_action_failed });
   });
 
   it('carries no failure for an answered reply', async () => {

@@ -18,6 +18,8 @@ import { debugLog } from '../../../../services/debugLog';
 export interface P2PReply<T = Record<string, unknown>> {
   data: T | null;
   error: string | null;
+  /** The client's own description of a failure (a GraphQL error's code, a status): for logs. */
+  detail?: string | null;
 }
 
 /** The app's own word for a request that failed, in the interface language. */
@@ -52,9 +54,10 @@ export async function p2pReplyOf<T>(
 ): Promise<P2PReply<T>> {
   try {
     const r = await run();
-    return { data: (r.data as T) ?? null, error: r.error ? p2pFailure(r.error) : null };
+    if (!r.error) return { data: (r.data as T) ?? null, error: null };
+    return { data: (r.data as T) ?? null, error: p2pFailure(r.error), detail: errorText(r.error) };
   } catch (e) {
-    return { data: null, error: p2pFailure(e) };
+    return { data: null, error: p2pFailure(e), detail: errorText(e) };
   }
 }
 

@@ -1,4 +1,5 @@
 import {
+  adAmountText,
   exchangeRateForItem,
   formatCoinAmount,
   formatPrice,
@@ -135,5 +136,18 @@ describe('priceText', () => {
     ['abc', '--'],
   ])('%p reads %p', (value, shown) => {
     expect(priceText(value)).toBe(shown);
+  });
+});
+
+describe("an ad amount and its coin's decimals", () => {
+  // Cut at the coin's own count; without one the amount keeps the digits it came with.
+  it.each<[string, unknown, unknown, string]>([
+    ['at the coin decimals', '1234.5', 2, '1,234.50'],
+    ['no decimals sent', '1234.56789', undefined, '1,234.56789'],
+    ['a null count', '0.00012345', null, '0.00012345'],
+    ['a count that is no whole number', '12.3456', 1.5, '12.3456'],
+    ['no amount', undefined, 2, '--'],
+  ])('%s', (_name, value, dot, text) => {
+    expect(adAmountText(value, dot)).toBe(text);
   });
 });

@@ -10,6 +10,8 @@ import {
   groupDigits,
   groupedText,
   figureDecimal,
+  receivedText,
+  withFigure,
   figureText,
   type MoneyFigure,
 } from '../../../../utils/numberText';
@@ -125,6 +127,15 @@ export function formatPrice(value: Decimal | null): string {
 /** "#,##0." and `dot` zeros ("#,##0" for 0). */
 export const formatCoinAmount = (value: MoneyFigure, dot: number): string =>
   groupedText(value, dot);
+
+/**
+ * An ad's coin amount (its limits) at the coin's decimals ("dot"); without a whole count the
+ * amount's own received digits, grouped (never cut at a made-up count); "--" without an amount.
+ */
+export function adAmountText(value: unknown, dot: unknown): string {
+  const count = typeof dot === 'number' && Number.isInteger(dot) && dot >= 0 ? dot : null;
+  return withFigure(value, (f) => (count === null ? receivedText(f) : formatCoinAmount(f, count)));
+}
 
 /**
  * A price or amount text as the server sent it, "#,##0.00" rounded on its decimal value; "--"

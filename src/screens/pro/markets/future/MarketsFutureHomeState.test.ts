@@ -2,7 +2,11 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { futureRowTexts } from './futureRowTexts';
-import { ALL_LISTINGS_KEY, type MarketsFutureHomeDeps, MarketsFutureHomeState } from './MarketsFutureHomeState';
+import {
+  ALL_LISTINGS_KEY,
+  type MarketsFutureHomeDeps,
+  MarketsFutureHomeState,
+} from './MarketsFutureHomeState';
 
 const listing = (code: string, kind?: string): JsonMap => ({
   code,

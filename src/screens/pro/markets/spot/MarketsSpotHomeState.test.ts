@@ -242,8 +242,9 @@ describe('MarketsSpotHomeState ticker feed down over rows', () => {
   it('says the prices are not live while the spot feed is down, and the word goes when it is back', async () => {
     const t = setup();
     const spotLive = new ValueNotifier(true);
-    (t.state as unknown as { deps: { hub: { spotLive?: ValueNotifier<boolean> } } }).deps.hub.spotLive =
-      spotLive;
+    (
+      t.state as unknown as { deps: { hub: { spotLive?: ValueNotifier<boolean> } } }
+    ).deps.hub.spotLive = spotLive;
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);

@@ -142,7 +142,7 @@ export class ChartsState extends SpotChartScreenState {
   }
 
   _handleTradeChanged(trade: JsonMap): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.frozen) return;
     try {
       const current = this.chartInputs.trades.value;
       const next = withTrade(Array.isArray(current) ? current : null, trade);

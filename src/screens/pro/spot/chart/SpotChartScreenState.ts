@@ -143,8 +143,16 @@ export abstract class SpotChartScreenState {
     this.offs.push(this.deps.hub.spotOrderbook.addListener((b) => this._handleOrderbookChanged(b)));
   }
 
+  /**
+   * While the stream is down the page keeps what it holds as it was when told: a value still
+   * on its way from before the drop does not move it.
+   */
+  protected get frozen(): boolean {
+    return this.deps.hub.spotLive?.value === false && this.holdsFigures();
+  }
+
   _handleOrderbookChanged(snapshot: JsonMap): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.frozen) return;
     let view;
     try {
       view = bookView(snapshot);

@@ -501,3 +501,27 @@ describe('SpotBottomChartState', () => {
     state.dispose();
   });
 });
+
+describe('the spot chart page while its stream is down', () => {
+  it('keeps its book and trades as told, and follows them again once back', () => {
+    const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
+    state.start();
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.spotLastTrade.value = { p: '100', q: '1', m: true, T: 1 };
+    hub.spotLive.value = false;
+    hub.spotOrderbook.value = { a: [[102, 1]], b: [[98, 2]] };
+    hub.spotLastTrade.value = { p: '101', q: '1', m: true, T: 2 };
+    expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
+      '99',
+      1,
+    ]);
+    hub.spotLive.value = true;
+    hub.spotOrderbook.value = { a: [[103, 1]], b: [[97, 2]] };
+    hub.spotLastTrade.value = { p: '102', q: '1', m: true, T: 3 };
+    expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
+      '97',
+      2,
+    ]);
+    state.dispose();
+  });
+});

@@ -7,12 +7,12 @@ import {
   floorToStep,
   groupedText,
   plainNumberDecimal,
+  receivedText,
 } from '../../../../utils/numberText';
 import { _calculateDisplayUnrealizedPnl, fxRatesFor } from '../models/tradeFiAccount';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
-  _printDecimal,
   _toDisplayPrice,
 } from '../models/tradeFiPrices';
 import {
@@ -82,7 +82,7 @@ export function _buildPositionClosePriceInfo(
       source = 'Last';
     }
   }
-  const decimals = readInteger(detail?.print_decimal) ?? _printDecimal(s);
+  const decimals = readInteger(detail?.print_decimal) ?? readInteger(s.symbolDetail?.print_decimal);
   if (!finitePositive(price)) {
     source = 'Snapshot';
     price = _readDecimalFromMap(position, [
@@ -91,7 +91,13 @@ export function _buildPositionClosePriceInfo(
       'currentPriceSnapshot',
     ]);
   }
-  const priceText = price === null ? '--' : _formatPriceWithDecimals(price, decimals);
+  // Without a count of decimals the price keeps its own digits.
+  const priceText =
+    price === null
+      ? '--'
+      : decimals === null
+        ? receivedText(price)
+        : _formatPriceWithDecimals(price, decimals);
   return { source, priceText, price };
 }
 

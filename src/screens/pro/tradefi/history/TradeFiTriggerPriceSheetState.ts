@@ -163,7 +163,7 @@ export class TradeFiTriggerPriceSheetState {
     }
     // The band is the app's own share of the reference price, no received figure.
     const band = plainNumberDecimal(_getLimitPriceRangeForOrder(s, order));
-    const percent = band.times(100).toDecimalPlaces(0).toNumber();
+    const percent = BigInt(band.times(100).toDecimalPlaces(0).toString());
     let price = snapped;
     let refused = false;
     const upper = reference.times(band.plus(1));

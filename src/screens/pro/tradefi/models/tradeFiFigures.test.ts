@@ -87,7 +87,14 @@ describe('raw feed prices', () => {
   });
   it('formats with the print decimals and grouping', () => {
     expect(_formatPrice(snapshots({ symbolDetail: detail }), 2145025)).toBe('21,450.25');
-    expect(_formatPrice(snapshots({ symbolDetail: { calc_decimal: -3 } }), 12346)).toBe('12');
+  });
+  it.each([
+    // Without a readable "print_decimal" the price keeps its own digits, never cut to whole units.
+    [{ calc_decimal: -3 }, 12346, '12.346'],
+    [{ calc_decimal: -3, print_decimal: 'two' }, 1234567, '1,234.567'],
+    [{ calc_decimal: -3, print_decimal: 1 }, 12346, '12.3'],
+  ])('a detail %j shows the raw %p as %p', (symbolDetail, raw, shown) => {
+    expect(_formatPrice(snapshots({ symbolDetail }), raw)).toBe(shown);
   });
   it('counts the spread in ticks and values one lot', () => {
     const s = snapshots({

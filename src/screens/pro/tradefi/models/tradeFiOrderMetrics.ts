@@ -7,13 +7,13 @@ import {
   groupedText,
   type MoneyFigure,
   plainNumberText,
+  receivedText,
 } from '../../../../utils/numberText';
 import { _snapDecimalToTickGrid } from '../order/tradeFiPanelNumbers';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
   _getTickPrecision,
-  _printDecimal,
   _resolveFxRateFromSnapshotSource,
 } from './tradeFiPrices';
 import {
@@ -80,9 +80,10 @@ export function _parseDisplayPrice(text: string): Decimal | null {
   return t === '' ? null : _toDecimal(t);
 }
 
-export function _getPrintDecimalForOrder(s: TradeFiSnapshots, order: JsonMap): number {
+/** The order symbol's "print_decimal", else the screen symbol's; none when neither reads. */
+export function _getPrintDecimalForOrder(s: TradeFiSnapshots, order: JsonMap): number | null {
   const record = _findSymbolSummaryBySymbol(s, textOf(order.symbol));
-  return readInteger(record?.print_decimal) ?? _printDecimal(s);
+  return readInteger(record?.print_decimal) ?? readInteger(s.symbolDetail?.print_decimal);
 }
 
 export function _formatTriggerInput(
@@ -91,9 +92,11 @@ export function _formatTriggerInput(
   order: JsonMap,
 ) {
   if (price === null || exactFigure(price) === null) return '';
-  let d = _getTickPrecision(_orderTickSize(s, order));
-  if (d < 1) d = _getPrintDecimalForOrder(s, order);
-  return _formatPriceWithDecimals(price, d);
+  const d = _getTickPrecision(_orderTickSize(s, order));
+  if (d >= 1) return _formatPriceWithDecimals(price, d);
+  const count = _getPrintDecimalForOrder(s, order);
+  // Without a count of decimals the price keeps its own digits.
+  return count === null ? receivedText(price) : _formatPriceWithDecimals(price, count);
 }
 
 /** USDT per unit of the order's profit currency, or absent. */
@@ -362,8 +365,9 @@ export function _formatMetricInputFromPrice(
 export function _sanitizeIntegerMetricInput(text: string, negative: boolean): string {
   const digits = /\d+/.exec(text.replace(/,/g, ''))?.[0];
   if (!digits || digits.length > 15) return '';
-  const n = Number(digits);
-  if (n === 0) return '0';
+  const n = digits.replace(/^0+/, '');
+  // eslint-disable-next-line money/zero-fallback -- only zeros were typed: a real 0
+  if (n === '') return '0';
   return `${negative ? '-' : ''}${n}`;
 }
 

@@ -6,6 +6,7 @@ import {
   fixedText,
   groupedText,
   type MoneyFigure,
+  receivedText,
 } from '../../../../utils/numberText';
 import {
   _findSymbolSummaryBySymbol,
@@ -96,13 +97,15 @@ export function _formatUsdt(value: MoneyFigure | null | undefined): string {
   return `${groupedText(value, 0, 2)} USDT`;
 }
 
-export const _printDecimal = (s: Pick<TradeFiSnapshots, 'symbolDetail'>): number =>
-  // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
-  readInteger(s.symbolDetail?.print_decimal) ?? 0;
-
-/** A raw feed price of the current symbol with its decimals, or "--". */
+/**
+ * A raw feed price of the current symbol with its decimals, or "--". A detail without a readable
+ * "print_decimal" cuts nothing: the price keeps its own digits.
+ */
 export function _formatPrice(s: Pick<TradeFiSnapshots, 'symbolDetail'>, raw: unknown): string {
-  return _formatPriceWithDecimals(_toDisplayPrice(s, raw), _printDecimal(s));
+  const price = _toDisplayPrice(s, raw);
+  const decimals = readInteger(s.symbolDetail?.print_decimal);
+  if (decimals === null) return price === null ? '--' : receivedText(price);
+  return _formatPriceWithDecimals(price, decimals);
 }
 
 const tickerLast = (ticker: JsonMap | null | undefined) => normalizedOf(ticker).lastPrice;

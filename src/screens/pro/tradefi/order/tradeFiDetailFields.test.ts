@@ -98,7 +98,8 @@ describe('the order panel reads each detail field under either of its keys', () 
   it.each([
     ['an unreadable first key falls to the second', { print_decimal: 'two', printDecimal: 3 }, 3],
     ['the first usable key wins', { print_decimal: 2, printDecimal: 3 }, 2],
-    ['neither key gives the default', { print_decimal: 'two' }, 0],
+    // No count is made up: a price then keeps its own digits.
+    ['neither key gives none', { print_decimal: 'two' }, null],
   ])('%s', (_name, detail, decimals) => {
     expect(_printDecimal(detail)).toBe(decimals);
   });

@@ -39,6 +39,7 @@ import {
   _formatUsdt,
   _getDecimalPlaces,
   _parseDisplayPrice,
+  _printDecimal,
   _sanitizeDecimalInput,
   _snapPriceToTick,
   _toDisplayPrice,
@@ -110,6 +111,14 @@ describe('number library', () => {
     ['0', 1],
   ])('counts the decimals of a step %p as %p', (step, places) => {
     expect(_getDecimalPlaces(D(step))).toBe(places);
+  });
+
+  it.each([
+    ['a snapped price', () => str(_snapPriceToTick(D('1.23456'), { calc_decimal: -2 })), '1.23456'],
+    ['a shown price', () => _formatDisplayPrice('1250.5678', { calc_decimal: -2 }), '1,250.5678'],
+    ['a typed price', () => _sanitizeDecimalInput('1.2345', _printDecimal({})), '1.2345'],
+  ])('without a readable "print_decimal" or tick, %s keeps its own digits', (_what, run, out) => {
+    expect(run()).toBe(out);
   });
 
   it('formats and reads the panel texts', () => {

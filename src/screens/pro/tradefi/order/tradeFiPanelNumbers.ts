@@ -13,6 +13,7 @@ import {
   groupedText,
   type MoneyFigure,
   plainNumberDecimal,
+  receivedText,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
@@ -63,10 +64,9 @@ export const tradingFigure = (detail: JsonMap | null | undefined, key: string): 
 export const isPositive = (v: Decimal | null | undefined): v is Decimal =>
   v !== null && v !== undefined && v.isFinite() && v.gt(0);
 
-/** Integer "print_decimal" of the detail, 0 when missing. */
-export function _printDecimal(detail: JsonMap | null | undefined): number {
-  // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
-  return detailCount(detail, 'printDecimal') ?? 0;
+/** Integer "print_decimal" of the detail; none when it does not read (nothing is cut then). */
+export function _printDecimal(detail: JsonMap | null | undefined): number | null {
+  return detailCount(detail, 'printDecimal');
 }
 
 // --- decimals --------------------------------------------------------------------------------
@@ -100,8 +100,11 @@ export function _snapPriceToTick(
   if (price === null || price === undefined || !price.isFinite()) return null;
   const tick = detailFigure(detail, 'tickSize');
   const p = _printDecimal(detail);
-  const d = clamp(Math.max(_getDecimalPlaces(tick ?? ZERO), p), 0, 12);
+  const tickDecimals = _getDecimalPlaces(tick ?? ZERO);
+  const d = clamp(p === null ? tickDecimals : Math.max(tickDecimals, p), 0, 12);
   if (isPositive(tick)) return _snapDecimalToTickGrid(price, tick, mode, d);
+  // Neither a tick nor a count of decimals: the price stays as it is.
+  if (p === null) return price;
   return price.toDecimalPlaces(d, Decimal.ROUND_HALF_UP);
 }
 
@@ -156,7 +159,9 @@ export function _formatDisplayPrice(
   detail: JsonMap | null | undefined,
 ): string {
   if (value === null || value === undefined || exactFigure(value) === null) return '--';
-  const p = Math.max(0, _printDecimal(detail));
+  const count = _printDecimal(detail);
+  if (count === null) return receivedText(value);
+  const p = Math.max(0, count);
   return _formatNumber(value, p, p);
 }
 
@@ -188,8 +193,8 @@ export function _applyFractionLimit(text: string, n: number): string {
   return text.length - dot - 1 > n ? text.slice(0, dot + 1 + n) : text;
 }
 
-/** Typed text cleaned to digits and one point, then cut to n decimals. */
-export function _sanitizeDecimalInput(text: string, n: number): string {
+/** Typed text cleaned to digits and one point, then cut to n decimals (none: not cut). */
+export function _sanitizeDecimalInput(text: string, n: number | null): string {
   let t = text.replace(/,/g, '').trim();
   if (!_isDecimalString(t)) {
     let out = '';
@@ -203,7 +208,7 @@ export function _sanitizeDecimalInput(text: string, n: number): string {
     }
     t = out;
   }
-  return _applyFractionLimit(t, n);
+  return n === null ? t : _applyFractionLimit(t, n);
 }
 
 /** Decimals allowed while typing lots: those of the step, else the minimum lot, else 0.1. */

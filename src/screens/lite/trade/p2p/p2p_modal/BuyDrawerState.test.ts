@@ -32,6 +32,13 @@ describe('buy drawer', () => {
     expect(d.state.amount).toBe(kept);
   });
 
+  // No count of decimals is made up for a coin that came without one: the typed digits stay.
+  it('keeps every typed decimal of a coin sent without its decimals', () => {
+    const d = drawer({}, '0', '1000');
+    d.onChangeAmount('1.123456789');
+    expect(d.state.amount).toBe('1.123456789');
+  });
+
   it('counts "5." as 5 and 007 as 7', () => {
     const d = drawer({ dot: 0 }, '5', '7');
     d.onChangeBankName(' ');
@@ -48,9 +55,9 @@ describe('buy drawer', () => {
     ['without min and max', undefined, undefined],
     ['without a max', '1', undefined],
     ['with a max that is no number', '1', 'abc'],
-  ])('takes 6 decimals without a dot and buys nothing %s', (_name, min, max) => {
+  ])('cuts nothing without a dot and buys nothing %s', (_name, min, max) => {
     const d = drawer(null, min, max);
-    expect(d.dot).toBe(6);
+    expect(d.dot).toBeNull();
     expect(d.maximum).toBeNull();
     d.onChangeBankName('B');
     d.onChangeBankAccount('1');

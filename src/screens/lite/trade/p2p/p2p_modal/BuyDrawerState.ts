@@ -24,7 +24,8 @@ const limitOf = (v: unknown): Decimal | null =>
 
 /** The buy drawer's inputs and whether its buy button may be pressed. */
 export class BuyDrawerState {
-  readonly dot: number;
+  /** The coin's decimals; null when the ad's coin came without them. */
+  readonly dot: number | null;
   /** The ad's limits; null when it leaves one out: nothing can be bought then. */
   readonly minimum: Decimal | null;
   readonly maximum: Decimal | null;
@@ -37,7 +38,8 @@ export class BuyDrawerState {
 
   constructor(readonly ad: P2PAd) {
     const dot = ad.coin?.dot;
-    this.dot = typeof dot === 'number' && Number.isInteger(dot) ? dot : 6;
+    // Without the coin's count of decimals the typed amount is not cut.
+    this.dot = typeof dot === 'number' && Number.isInteger(dot) && dot >= 0 ? dot : null;
     this.minimum = limitOf(ad.min);
     this.maximum = limitOf(ad.max);
   }
@@ -50,7 +52,7 @@ export class BuyDrawerState {
   onChangeAmount(raw: string): void {
     let text = AMOUNT_FILTER.exec(raw)?.[0] ?? '';
     const point = text.indexOf('.');
-    if (point >= 0 && text.length - point - 1 > this.dot) {
+    if (this.dot !== null && point >= 0 && text.length - point - 1 > this.dot) {
       text = text.slice(0, point + 1 + this.dot);
     }
     this.view.value = { ...this.state, amount: text };

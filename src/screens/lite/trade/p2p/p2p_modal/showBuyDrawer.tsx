@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { receivedText } from '../../../../../utils/numberText';
 import { FocusBorderInput } from '../../FocusBorderInput';
 import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
 import {
@@ -45,7 +46,8 @@ function BuyDrawer(props: {
   const [logic] = useState(() => new BuyDrawerState(ad));
   const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
   const symbol = ad.coin?.symbol ?? '';
-  const limit = (v: Decimal | null) => (v === null ? '--' : formatCoinAmount(v, logic.dot));
+  const limit = (v: Decimal | null) =>
+    v === null ? '--' : logic.dot === null ? receivedText(v) : formatCoinAmount(v, logic.dot);
   const hint = `${limit(logic.minimum)} - ${limit(logic.maximum)}`;
   const inputStyle = [
     styles.input,

@@ -26,7 +26,7 @@ import {
   styles,
 } from '../../historyViews';
 import { tradePageClosed } from '../../tradeNavigation';
-import { convertToLocalTime, num, threeMonthsBefore, ymd } from '../../tradeRules';
+import { convertToLocalTime, threeMonthsBefore, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../TransferMain';
 import {
   _mapTransferTypeLabel,
@@ -36,7 +36,7 @@ import {
   TransferHistoryState,
 } from './TransferHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
-import { withFigure } from '../../../../../utils/numberText';
+import { receivedText, sentDecimals, withFigure } from '../../../../../utils/numberText';
 
 /** The transfer history page. */
 export function TransferHistory() {
@@ -133,7 +133,11 @@ export function TransferHistory() {
             </RowLine>
             <RowLine label={l10n.transfer_history_amount}>
               <Text style={{ color: text }}>
-                {withFigure(row.amount, (f) => NumberFormatter.formatNumber(num(row.dot, 0), f))}
+                {withFigure(row.amount, (f) => {
+                  // A coin sent without its "dot" shows the amount's own digits.
+                  const dot = sentDecimals(row.dot);
+                  return dot === null ? receivedText(f) : NumberFormatter.formatNumber(dot, f);
+                })}
               </Text>
             </RowLine>
             <RowLine label={l10n.history_filter_date}>

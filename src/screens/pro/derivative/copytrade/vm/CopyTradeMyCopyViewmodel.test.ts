@@ -144,7 +144,7 @@ describe('the dashboard view model', () => {
     vm.dispose();
   });
 
-  it('keeps a further page that arrives while a reread of the pages before it is in flight', async () => {
+  it('asks a further page asked during a reread of the pages before it once the reread lands', async () => {
     const { service } = fakeService();
     const vm = new CopyTradeMyCopyViewmodel(service);
     await vm.resetAndLoadPositions();
@@ -159,7 +159,8 @@ describe('the dashboard view model', () => {
     const rereading = vm.refreshCurrentPositions();
     await new Promise((r) => setTimeout(r, 0));
     await vm.loadMorePositions();
-    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
+    // A next page never lands under the reread: it waits for it.
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT']);
     sessionChecked();
     await rereading;
     expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);

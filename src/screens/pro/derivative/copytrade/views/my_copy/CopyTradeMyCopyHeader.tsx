@@ -444,8 +444,10 @@ export function CopyTradeMyCopyHeader({
           ) : null}
         </View>
       </View>
-      {/* Unrealized PnL and My Copy follow the live prices. */}
-      <FeedNotice watch={viewModel.priceWatch} testID="copytrade-header-not-live" />
+      {/* A follower's Unrealized PnL and My Copy follow the live prices. */}
+      {!isLeadTrader ? (
+        <FeedNotice watch={viewModel.priceWatch} testID="copytrade-header-not-live" />
+      ) : null}
       {!isLeadTrader && viewModel.headerFailed ? (
         <LoadFailedRow
           message={l10n.copytrade_summary_load_failed}

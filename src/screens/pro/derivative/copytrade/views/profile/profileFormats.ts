@@ -77,6 +77,7 @@ export function formatTradeQuantity(text: string): string {
   if (v === null) return NO_FIGURE;
   // The compact style keeps two or three significant digits, rounded by Intl on the shortest
   // decimal of the double, which is the text's own decimal at that precision.
+  // eslint-disable-next-line money/double-on-the-way -- a short display ("1.5K") of two or three significant digits, not the quantity itself
   if (v.gte(1)) return compact.format(v.toNumber());
   return groupedText(decimalText(v), 0, 3);
 }

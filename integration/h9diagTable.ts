@@ -1,0 +1,231 @@
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import type {
+  DrivenFeed,
+  FeedAction,
+  FeedLeg,
+  FeedPageCase,
+  FeedRig,
+} from '../src/screens/feedPages/feedPageCase';
+import { setIdleRestartMsForTests } from '../src/services/realtime/SharedSpotSocketBackend';
+import { LINE_SILENCE_MS, SPOT_SILENCE_MS } from '../src/screens/feedPages/feedTimings';
+import { socketRefusal } from '../sandbox/socketRefusal';
+import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { demoUser, startTestSandbox } from './sandboxHarness';
+
+/** How soon a refused or failed feed must be told. */
+const TOLD_MS = 4000;
+/** How long a feed has to deliver again (and its figures to move) after the return. */
+const BACK_MS = 12000;
+/** Time for the frames on their way to reach the sandbox before its list is read. */
+const FRAMES_MS = 300;
+
+/** What the sandbox's connections follow now, one entry per subscription. */
+async function subscriptionsAt(url: string): Promise<string[]> {
+  const res = await fetch(`${url}/__sandbox/subscriptions`);
+  const body = (await res.json()) as { data: { live: string[] }[] };
+  return body.data.flatMap((c) => c.live).sort();
+}
+
+const told = (feed: DrivenFeed) => feed.feed() === 'down' || feed.feed() === 'failed';
+const handedOn = (feed: DrivenFeed) =>
+  Object.fromEntries(Object.entries(feed.handedOn()).filter(([, v]) => v !== undefined));
+const twice = (rows: readonly string[]) => rows.filter((r, i) => rows.indexOf(r) !== i);
+const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
+
+type LegRun = (row: FeedPageCase) => Promise<unknown>;
+
+/**
+ * Runs the feed table's five legs over `cases` against a sandbox of this file's own: (a) refused
+ * past the retries, the screen says so within seconds, hands nothing on and keeps its figures;
+ * (b) back, the word goes, the figures move and nothing is drawn twice; (c) each outage action
+ * (pull, resume, retry, pair switch) leaves exactly one subscription per feed after the return;
+ * (d) silent past the feed's deadline, told and reopened; (e) a connect that fails outright is
+ * tried again by itself. Call it once per area file, so jest's workers run areas side by side.
+ */
+export function runFeedTable(cases: readonly FeedPageCase[]): void {
+  const refusal = socketRefusal();
+  const sandbox = startTestSandbox({ modules: [refusal.module] });
+  const rig: FeedRig = {
+    get url() {
+      return sandbox.current.url;
+    },
+    uid: String(demoUser.uid),
+    refuse() {
+      refusal.refuse();
+      sandbox.current.dropConnections();
+    },
+    restore: () => refusal.restore(),
+    silence: () => refusal.silence(),
+    tick: () => sandbox.current.state.market.tick(),
+    subscriptions: () => subscriptionsAt(sandbox.current.url),
+    newHub: (deps) => newHub({ lineSilenceMs: LINE_SILENCE_MS, ...deps }).hub,
+  };
+  let open: DrivenFeed | null = null;
+
+  beforeAll(async () => {
+    setIdleRestartMsForTests(SPOT_SILENCE_MS);
+    // A short keep-alive, so a silent GraphQL socket is found in about 2 s (the app's: 85 s).
+    GraphQLConfig.setSocketTimingsForTests({
+      keepAliveMs: 1000,
+      pongWaitMs: 1000,
+      ackWaitMs: 2000,
+    });
+    await connectApp(sandbox.current);
+    await signInAs(sandbox.current, demoUser);
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    open?.dispose();
+    open = null;
+    refusal.restore();
+    await shutdownHubs();
+    jest.restoreAllMocks();
+  });
+
+  afterAll(() => {
+    GraphQLConfig.setSocketTimingsForTests();
+    setIdleRestartMsForTests();
+  });
+
+  /** Moves the market until the feed is live and its figures differ from `from`. */
+  async function moving(feed: DrivenFeed, what: string, from?: object): Promise<void> {
+    const end = Date.now() + BACK_MS;
+    const moved = () => feed.feed() === 'live' && (from === undefined || !same(feed.shown(), from));
+    while (!moved()) {
+      if (Date.now() > end) {
+        throw new Error(
+          `Timed out waiting for ${what}: ${feed.feed()} ${JSON.stringify(feed.shown())}`,
+        );
+      }
+      rig.tick();
+      await sleep(100);
+    }
+  }
+
+  /** Opens the row and waits for its first live figures. */
+  async function opened(row: FeedPageCase): Promise<DrivenFeed> {
+    open = await row.open(rig);
+    await moving(open, 'its first live figures');
+    return open;
+  }
+
+  /** Refuses the sockets and waits until the screen says so. */
+  async function refused(feed: DrivenFeed): Promise<void> {
+    rig.refuse();
+    await eventually(() => told(feed), TOLD_MS, 'the screen to say its feed is down');
+  }
+
+  const legs: Record<FeedLeg, readonly [string, LegRun, unknown]> = {
+    refused: [
+      '(a) refused: says so within seconds, hands nothing on, keeps its figures',
+      async (row) => {
+        const feed = await opened(row);
+        const before = feed.shown();
+        const t0 = Date.now();
+        const trail: string[] = [];
+        let lastSeen = JSON.stringify(before) + feed.feed();
+        const poll = setInterval(() => {
+          const now = JSON.stringify(feed.shown()) + feed.feed();
+          if (now !== lastSeen) trail.push(`${Date.now() - t0}ms ${now}`);
+          lastSeen = now;
+        }, 5);
+        rig.refuse();
+        const toldIn = await eventually(() => told(feed), TOLD_MS).then(
+          () => true,
+          () => false,
+        );
+        for (let i = 0; i < 5; i++) rig.tick();
+        await sleep(FRAMES_MS);
+        return { told: toldIn, handedOn: handedOn(feed), kept: same(feed.shown(), before), before, trail: (clearInterval(poll), trail) };
+      },
+      { told: true, handedOn: {}, kept: true, show: 1 },
+    ],
+    back: [
+      '(b) back: the word goes, the figures move, nothing drawn twice',
+      async (row) => {
+        const feed = await opened(row);
+        await refused(feed);
+        const held = feed.shown();
+        rig.restore();
+        await moving(feed, 'the figures to move again', held);
+        return { told: told(feed), twice: twice(feed.rows?.() ?? []) };
+      },
+      { told: false, twice: [] },
+    ],
+    actionsDuringOutage: [
+      '(c) a pull, resume, retry or pair switch during the outage: one subscription per feed after',
+      async (row) => {
+        const feed = await opened(row);
+        await refused(feed);
+        for (const action of ['pull', 'resume', 'retry', 'switchPair'] as FeedAction[]) {
+          await feed.actions?.[action]?.();
+        }
+        await sleep(FRAMES_MS);
+        rig.restore();
+        await moving(feed, 'the feeds back');
+        // Every reopen still pending has had its time to fire.
+        await sleep(1500);
+        const list = await rig.subscriptions();
+        return feed.feeds.map((f) => [f, list.filter((s) => s === f).length]);
+      },
+      'one each',
+    ],
+    silent: [
+      '(d) silent past its deadline: told, reopened and live again',
+      async (row) => {
+        const feed = await opened(row);
+        rig.silence();
+        const toldIn = await eventually(() => told(feed), row.silenceMs + TOLD_MS).then(
+          () => true,
+          () => false,
+        );
+        await moving(feed, 'the feed reopened');
+        return { told: toldIn, live: feed.feed() };
+      },
+      { told: true, live: 'live' },
+    ],
+    connectFails: [
+      '(e) a connect that fails outright is tried again by itself',
+      async (row) => {
+        rig.refuse();
+        open = await row.open(rig);
+        const feed = open;
+        await sleep(1000);
+        const whileRefused = handedOn(feed);
+        rig.restore();
+        await moving(feed, 'the feed to connect on its own');
+        return { whileRefused, live: feed.feed() };
+      },
+      { whileRefused: {}, live: 'live' },
+    ],
+  };
+
+  if (cases.length === 0) {
+    it.todo('a feed page');
+    return;
+  }
+  describe.each(cases.map((c) => [c.page, c] as const))('%s', (_name, row) => {
+    for (const leg of Object.keys(legs) as FeedLeg[]) {
+      const [title, run, expected] = legs[leg];
+      const skipped = row.skip?.[leg];
+      if (skipped) {
+        it.skip(`${title} (${skipped})`, () => undefined);
+        continue;
+      }
+      it(
+        title,
+        async () => {
+          const result = await run(row);
+          if (expected === 'one each') {
+            const counts = result as [string, number][];
+            expect(counts).toEqual(counts.map(([f]) => [f, 1]));
+          } else expect(result).toEqual(expected);
+        },
+        45000,
+      );
+    }
+  });
+}

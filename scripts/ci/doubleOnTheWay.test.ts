@@ -1,0 +1,106 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { ESLint } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rule = require('./doubleOnTheWay');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const parser = require('@typescript-eslint/parser');
+
+const root = path.resolve(__dirname, '../..');
+
+/** Each case is one line; the head declares what the cases use. */
+const HEAD = [
+  "import { Decimal } from 'decimal.js';",
+  'declare function tryParseDouble(text: string): number | null;',
+  'declare function numberText(value: number): string;',
+  'declare function post(path: string, body: object): Promise<unknown>;',
+  'declare function setState(patch: object): void;',
+  'declare const t: { exceeds(n: number): string };',
+  'declare const d: Decimal;',
+  'declare const text: string;',
+  'declare const reply: { total?: unknown };',
+];
+
+const REPORTED: [string, string][] = [
+  ['a parsed text printed again', 'const a1 = numberText(tryParseDouble(text) ?? 0);'],
+  ['a text turned by Number into a template', 'const a2 = `≥ ${Number(text)} BTC`;'],
+  ["a decimal's double in a catalogue message", 'const a3 = t.exceeds(d.toNumber());'],
+  ["a decimal's double in a request body", "void post('swap', { toQuantity: d.toNumber() });"],
+  [
+    'a parsed price held in a const and sent',
+    "function a5() { const p = tryParseDouble(text); return post('x', { data: { changePrice: p } }); }",
+  ],
+  ['a double joined to a text', "const a6 = 'Min ' + Number(text);"],
+  ['a unary plus into String', 'const a7 = String(+text);'],
+  ['a double written by its own method', 'const a8 = Number(reply.total).toFixed(2);'],
+];
+
+const LEFT: [string, string][] = [
+  ["a decimal's own text", 'const b1 = `≥ ${d.toFixed()} BTC`;'],
+  ['a double kept for arithmetic', 'const b2 = Number(text) * 2;'],
+  ['a double for a comparison', 'const b3 = tryParseDouble(text) === null;'],
+  ['a number turned again', 'declare const n: number; const b4 = numberText(Number(n));'],
+  ['a state update', 'setState({ width: Number(text) });'],
+  ['a double handed to a call that gives no text', 'const b6 = Math.abs(d.toNumber());'],
+];
+
+/** Lints every case, one a line, with the real types: the number of reports per case. */
+async function reportsPerCase(cases: [string, string][]): Promise<Map<string, number>> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-rule-'));
+  try {
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    fs.writeFileSync(
+      path.join(dir, 'tsconfig.json'),
+      JSON.stringify({ compilerOptions: { strict: true, noEmit: true }, include: ['*.ts'] }),
+    );
+    const file = path.join(dir, 'sample.ts');
+    fs.writeFileSync(file, [...HEAD, ...cases.map(([, code]) => code)].join('\n') + '\n');
+    const eslint = new ESLint({
+      cwd: dir,
+      overrideConfigFile: true,
+      overrideConfig: [
+        {
+          files: ['*.ts'],
+          languageOptions: {
+            parser,
+            parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir },
+          },
+          plugins: { money: { rules: { 'double-on-the-way': rule } } },
+          rules: { 'money/double-on-the-way': 'error' },
+        },
+      ],
+    });
+    const [result] = await eslint.lintFiles([file]);
+    const fatal = result.messages.find((m) => m.fatal);
+    if (fatal) throw new Error(fatal.message);
+    const counts = new Map(cases.map(([name]) => [name, 0]));
+    for (const message of result.messages) {
+      const [name] = cases[message.line - HEAD.length - 1];
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+    return counts;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('the double-on-the-way rule', () => {
+  let counts: Map<string, number>;
+  beforeAll(async () => {
+    counts = await reportsPerCase([...REPORTED, ...LEFT]);
+  }, 60000);
+
+  it.each(REPORTED)('reports %s', (name) => {
+    expect(counts.get(name)).toBe(1);
+  });
+
+  it.each(LEFT)('leaves %s', (name) => {
+    expect(counts.get(name)).toBe(0);
+  });
+});
