@@ -386,7 +386,8 @@ export class ListReader<
     const rowsPending = r.data === undefined && !r.isError;
     const firstFailed = r.data === undefined && r.isError;
     const nextPageError = r.isFetchNextPageError;
-    if (nextPageError) this.nextPageFailed = true;
+    // The observer keeps the error while the page is asked again: only a settled failure counts.
+    if (nextPageError && !r.isFetching) this.nextPageFailed = true;
     const moreFailed = this.nextPageFailed && r.hasNextPage;
     // A failed page 1 of rows already held, or a failed dependency re-read over held values.
     const refreshFailed =
