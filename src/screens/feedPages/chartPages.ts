@@ -195,6 +195,9 @@ const spotChartPage: FeedPageCase = {
       saveDrawings: async () => undefined,
     });
     s.start();
+    const dbg = setInterval(() => {
+      void rig.subscriptions().then((l) => process.stderr.write(`DBS ${s.feedWatch.status} ${JSON.stringify(l.filter((x) => x.startsWith('spot')))}\n`));
+    }, 700);
     const trades = () =>
       Array.isArray(inputs.trades.value) ? (inputs.trades.value as TradeRow[]) : [];
     return {
@@ -212,7 +215,10 @@ const spotChartPage: FeedPageCase = {
       actions: {
         retry: () => s.feedWatch.retry(),
       },
-      dispose: () => s.dispose(),
+      dispose: () => {
+        clearInterval(dbg);
+        s.dispose();
+      },
     };
   },
 };

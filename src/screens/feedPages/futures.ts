@@ -91,7 +91,7 @@ const LINES: LineRig[] = [
 function screenShown(s: DerivativeTradeState, contractRead: boolean): FeedShown {
   const line = s.lineWatch.status;
   if (line !== 'live') return line;
-  // H9TMP if (!contractRead) return s.contractFailed ? 'failed' : 'waiting';
+  if (!contractRead) return s.contractFailed ? 'failed' : 'waiting';
   return s.accountFailed ? 'down' : 'live';
 }
 

@@ -81,9 +81,11 @@ const spotHub: FeedPageCase = {
     return hubRow(
       hub,
       hub.spotLive,
-      hub.spotLastTrade,
+      // The book comes first; the last trade with the market's next trade.
+      hub.spotOrderbook,
       () => ({
         Last: text(hub.spotLastTrade.value.p),
+        Book: JSON.stringify(hub.spotOrderbook.value).slice(0, 80),
       }),
       {
         feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],

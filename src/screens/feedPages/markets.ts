@@ -10,7 +10,14 @@ import {
   PRO_CRYPTO_LIST,
 } from '../lite/markets/CoinListState';
 import { memoryCache } from '../lite/markets/coinListTestKit';
+import { apolloPrefetchGraphql } from '../../services/prefetch/defaultPrefetchDeps';
+import { SpotService } from '../../services/SpotService';
+import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
+import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
+import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
+import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
+import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
 
 /**
  * The keep-alive the lists' stream runs with: three silent intervals close it (the app's: 15 s);
@@ -72,3 +79,89 @@ export const marketsFeedCases: readonly FeedPageCase[] = [
   coinListRow('Markets › crypto list (Pro)', PRO_CRYPTO_LIST),
   coinListRow('Lite markets list', LITE_COIN_LIST),
 ];
+
+/** The Pro USDT-M tab over the hub's listing-ticker feed. */
+const usdtM: FeedPageCase = {
+  page: 'Markets › USDT-M tab',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  open: async (rig) => {
+    const hub = rig.newHub();
+    await hub.initialize();
+    const logic = new MarketsFutureHomeState({
+      graphql: apolloPrefetchGraphql,
+      cache: memoryCache().cache,
+      currency: new CurrencyService(),
+      currencyCache: CurrencyCache,
+      hub,
+      setFuturesCode: () => undefined,
+      setRuvoCode: () => undefined,
+      openPairPage: () => undefined,
+      log: () => undefined,
+    });
+    logic.start();
+    const rows = () => logic.state.allListings;
+    return {
+      feeds: ['getListingTicker'],
+      shown: () =>
+        Object.fromEntries(
+          rows().map((r) => [textOf(r.code), JSON.stringify(futureRowTexts(r, '1', '$'))]),
+        ),
+      feed: () => logic.feedWatch.status,
+      // A row opens the pair's page; no price goes anywhere from the list.
+      handedOn: () => ({}),
+      rows: () => rows().map((r) => textOf(r.code)),
+      actions: {
+        pull: () => logic.retry(),
+        resume: () => hub.onAppResumed(),
+        retry: () => logic.feedWatch.retry(),
+      },
+      dispose: () => logic.dispose(),
+    };
+  },
+};
+
+/** The Pro Spot tab over the hub's spot tickers. */
+const spotTab: FeedPageCase = {
+  page: 'Markets › Spot tab',
+  silenceMs: SPOT_SILENCE_MS,
+  open: async (rig) => {
+    const hub = rig.newHub();
+    await hub.initialize();
+    const logic = new MarketsSpotHomeState({
+      spot: new SpotService(),
+      market: new MarketService(),
+      currency: new CurrencyService(),
+      currencyCache: CurrencyCache,
+      cache: memoryCache().cache,
+      hub,
+      setSpotSymbol: () => undefined,
+      openDetail: () => undefined,
+      tellPairsFailed: () => undefined,
+      afterFrame: (fn) => fn(),
+    });
+    logic.start();
+    const rows = () => logic.state.coins;
+    return {
+      feeds: [],
+      shown: () =>
+        Object.fromEntries(
+          rows().map((r) => [
+            textOf(r.symbol),
+            JSON.stringify(spotRowTexts(r.ticker, r.dot, '1', '$')),
+          ]),
+        ),
+      feed: () => logic.feedWatch.status,
+      // A row opens the pair's page; no price goes anywhere from the list.
+      handedOn: () => ({}),
+      rows: () => rows().map((r) => textOf(r.symbol)),
+      actions: {
+        pull: () => logic.retry(),
+        resume: () => hub.onAppResumed(),
+        retry: () => logic.feedWatch.retry(),
+      },
+      dispose: () => logic.dispose(),
+    };
+  },
+};
+
+export const hubMarketsFeedCases: readonly FeedPageCase[] = [usdtM, spotTab];

@@ -8,13 +8,17 @@ import {
   CopyTraderSettingStatus,
   CopytradeFollowedTraderListModel,
 } from '../pro/derivative/copytrade/models/leadTraderModels';
-import { CopyTradeTraderAssetModel } from '../pro/derivative/copytrade/models/myCopyListModels';
+import {
+  CopyTradeRebateModel,
+  CopyTradeTraderAssetModel,
+} from '../pro/derivative/copytrade/models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
 } from '../pro/derivative/copytrade/models/myCopyPositionModels';
 import { CopyTradeHomeState } from '../pro/derivative/copytrade/views/CopyTradeHomeState';
 import { followerStats } from '../pro/derivative/copytrade/views/my_copy/headerStats';
+import { CopyTradeMyCopyRebateState } from '../pro/derivative/copytrade/views/my_copy/rebateState';
 import {
   assetCardFailed,
   assetCardView,
@@ -24,6 +28,7 @@ import { CopyTradeMyCopyViewmodel } from '../pro/derivative/copytrade/vm/CopyTra
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures } from './figurePageCase';
+import { copyTradeProfileFigureCases } from './copyTradeProfile';
 
 const en = lookupAppLocalizations('en');
 const USER_UID = 77;
@@ -138,8 +143,41 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
   };
 });
 
+/** A lead trader's rebate tab: the asset card's C. Rebate and Y. Rebate. */
+const rebateAssets = figureCase('My Copy › rebate › asset card', (ex) => {
+  const vm = new CopyTradeMyCopyViewmodel({
+    getCopyTraderAsset: async () =>
+      ServiceResult.success(
+        await serveFigures(
+          ex,
+          CopyTradeTraderAssetModel.fromJson({ success: true, data: ASSET }),
+          CopyTradeTraderAssetModel.fromJson({ success: true, data: ZERO_ASSET }),
+        ),
+      ),
+    getTraderRebateHistory: ok(CopyTradeRebateModel.empty()),
+  } as unknown as CopyTradeService);
+  const tab = new CopyTradeMyCopyRebateState(vm);
+  tab.start();
+  return {
+    shown: () => ({
+      'C. Rebate': tab.assetFigures.cumulative,
+      'Y. Rebate': tab.assetFigures.yesterday,
+    }),
+    told: () => tab.assetFailed || tab.assetRefreshFailed,
+    retry: () => tab._loadAssetData(),
+    // The tab reads its figures again each time it is shown.
+    reload: () => tab._loadAssetData(),
+    dispose: () => {
+      tab.dispose();
+      vm.dispose();
+    },
+  };
+});
+
 export const copyTradeFigureCases: readonly FigurePageCase[] = [
   myAssetsCard('follower'),
   myAssetsCard('lead trader'),
   myCopyHeader,
+  rebateAssets,
+  ...copyTradeProfileFigureCases,
 ];

@@ -126,7 +126,27 @@ const LINES: readonly RowLine[] = [
   { name: 'ruvo', trade: RUVO_TRADE_LINE, order: RUVO_ORDER_LINE, hub: 'ruvo' },
 ];
 
-function tradeScreen(line: RowLine, ex: FigureExchange, steered: Steered = 'both') {
+/** What each of a position row's own feeds answers; its zero form prices the row at its entry. */
+/* eslint-disable money/zero-fallback -- the fake exchange's real zero reply, no fallback */
+const ROW_FEEDS: Readonly<Record<string, (zero: boolean) => Map>> = {
+  getTicker: (zero) => ({ mark: zero ? '30000.0' : '30050.0' }),
+  getLastPrice: (zero) => ({ price: zero ? '30000.0' : '30100.0' }),
+};
+/* eslint-enable money/zero-fallback */
+
+/** A subscription of the fake exchange: its field and where its items go. */
+interface OpenFeed {
+  field: string;
+  next: (r: unknown) => void;
+  error: (e: unknown) => void;
+}
+
+function tradeScreen(
+  line: RowLine,
+  ex: FigureExchange,
+  steered: Steered = 'both',
+  reads_: Readonly<Record<string, unknown>> = READS,
+) {
   // What the row does not steer answers at once, with real zeroes in the zero leg.
   const always: FigureExchange = { ...figureExchange(), zero: ex.zero };
   const reads = steered === 'feed' ? always : ex;
@@ -150,20 +170,38 @@ function tradeScreen(line: RowLine, ex: FigureExchange, steered: Steered = 'both
     query: async (o: { query: DocumentNode }) => {
       const field = fieldOf(o.query);
       // The ruvo line reads its contract and tiers under its own names.
-      const reply = READS[field.replace('Stock', '')] ?? { data: [], total: 0 };
+      const reply = reads_[field.replace('Stock', '')] ?? { data: [], total: 0 };
       return { data: { [field]: await serveFigures(reads, reply, reply) } };
     },
     subscribe: (o: { query: DocumentNode }) => ({
       subscribe: (observer: { next: (r: unknown) => void; error: (e: unknown) => void }) => {
-        if (fieldOf(o.query) === 'getFutureAsset') {
+        const field = fieldOf(o.query);
+        if (field === 'getFutureAsset') {
           serveFigures(reads, liveAsset('1000'), liveAsset('0')).then(
             (asset) => observer.next({ data: { getFutureAsset: asset } }),
             (error: unknown) => observer.error(error),
           );
         }
-        return { unsubscribe: () => undefined };
+        if (!ROW_FEEDS[field]) return { unsubscribe: () => undefined };
+        const open: OpenFeed = { field, ...observer };
+        rowFeeds.add(open);
+        pushRowFeed(open);
+        return { unsubscribe: () => void rowFeeds.delete(open) };
       },
     }),
+  };
+  // A position row's ticker and last price: an item on subscribing and at each later read; a
+  // failed item ends the subscription.
+  const rowFeeds = new Set<OpenFeed>();
+  const pushRowFeed = (open: OpenFeed) => {
+    const item = (zero: boolean) => ({ data: { [open.field]: ROW_FEEDS[open.field](zero) } });
+    serveFigures(feed, item(false), item(true)).then(
+      (r) => rowFeeds.has(open) && open.next(r),
+      (error: unknown) => {
+        if (!rowFeeds.delete(open)) return;
+        open.error(error);
+      },
+    );
   };
   const s = new DerivativeTradeState(
     tradeScreenDeps({
@@ -192,8 +230,10 @@ function tradeScreen(line: RowLine, ex: FigureExchange, steered: Steered = 'both
     },
     /** A pull, with the feed's next message. */
     reload: async () => {
+      for (const open of [...rowFeeds]) pushRowFeed(open);
       await Promise.all([s.refresh(), deliver()]);
     },
+    client,
   };
 }
 

@@ -13,6 +13,7 @@ import { CopyTradeMyCopyCurrentPositionState } from '../../pro/derivative/copytr
 import { CopyTradeMyCopyViewmodel } from '../../pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, pageOfId, serve } from '../lite/drivenCase';
+import { copyTradeMyCopyListCases } from './copyTradeMyCopy';
 
 /** The copy trade home's lead traders, paged as the home's scroll reaches their end. */
 /** What My Copy's positions tab draws where its cards go, as its view picks it. */
@@ -123,4 +124,5 @@ export const copyTradeListCases: readonly ListPageCase[] = [
     },
     { paged: true, served: true, filters: true },
   ),
+  ...copyTradeMyCopyListCases,
 ];

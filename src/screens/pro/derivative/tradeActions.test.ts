@@ -162,6 +162,13 @@ describe('the reversal', () => {
     ['a last price that does not read', { last: [{ ...last, price: 'n/a' }] }],
     ['an "available" that does not read', { asset: { ...asset, available: '' } }],
     ['no last price, the screen already left', { last: [], mounted: false }],
+    // The quantity's decimals come from the contract size, the prices' from "decimal": neither
+    // is made up when the exchange did not send it.
+    ['a listing without "cont_size"', { listings: [{ symbol: 'BTCUSDT', decimal: 1 }] }],
+    ['a "cont_size" that does not read', { listings: [{ ...listing, cont_size: 'n/a' }] }],
+    ['a "cont_size" of 0', { listings: [{ ...listing, cont_size: '0' }] }],
+    ['a listing without "decimal"', { listings: [{ symbol: 'BTCUSDT', cont_size: 0.001 }] }],
+    ['a "decimal" that is no count', { listings: [{ ...listing, decimal: 'x' }] }],
   ])('with %s sends nothing and says why', async (_what, o) => {
     const r = reversing(o);
     await r.actions.reverseOrder(position);

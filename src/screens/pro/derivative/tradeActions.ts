@@ -14,6 +14,7 @@ import {
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
 import { figureDecimal, realText } from '../../../utils/numberText';
+import { bookContract } from './components/bookFigures';
 import { intOf, numberOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -46,7 +47,11 @@ export function reversalMaps(
   const quantity = exactText(position.quantity);
   // A price or size that does not read is no order to send.
   if (price === null || quantity === null) return null;
-  const qtyDecimal = FutureDerivativeCalculator.getDecimal(numberOf(listing.cont_size, 1));
+  // The quantity's decimals follow the contract size and the prices' its "decimal": without
+  // both as the exchange sent them the orders cannot be written.
+  const contract = bookContract(listing);
+  if (contract === null) return null;
+  const qtyDecimal = FutureDerivativeCalculator.getDecimal(contract.size);
   const close: Map = {
     order_type: 'MARKET',
     base: position.base,

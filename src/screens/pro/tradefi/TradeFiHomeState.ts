@@ -3,10 +3,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import type { Decimal } from 'decimal.js';
 
-import { decimalOf } from '../../../utils/numberText';
-import { _toDecimal } from './models/tradeFiRecords';
 import {
-  _findSymbolSummaryBySymbol,
   _readNumberFromMap,
   _readStringFromMap,
   asMap,
@@ -34,7 +31,10 @@ import {
   type TradeFiReadState,
 } from './tradeFiAccountReads';
 import { isOfSymbol } from './tradeFiSymbolFilter';
+import { _extractUsdtSpotAvailableBalance, mergeOrderWithRuntimeDetail } from './tradeFiOrderMerge';
 import { FeedWatch } from '../../../services/realtime/FeedWatch';
+
+export { _extractUsdtSpotAvailableBalance };
 
 export type { TradeFiLiveList };
 
@@ -52,32 +52,6 @@ export const RESUME_DELAY_MS = 180;
 export const REWARM_AFTER_MS = 8_000;
 export const REFRESH_AFTER_MS = 20_000;
 
-const RUNTIME_GROUPS: readonly (readonly [readonly string[], boolean])[] = [
-  [['tickSize', 'tick_size'], true],
-  [['tickValue', 'tick_value'], true],
-  [['contSize', 'cont_size'], true],
-  [['printDecimal', 'print_decimal'], true],
-  [['calcDecimal', 'calc_decimal'], true],
-  [['fxRate', 'fx_rate'], true],
-  [
-    [
-      'currencyRateToUsdt',
-      'currency_rate_to_usdt',
-      'toUsdtRate',
-      'to_usdt_rate',
-      'fx_rate_to_usdt',
-    ],
-    true,
-  ],
-  [['marginRequired', 'margin_required', 'order_margin'], false],
-  [['estimatedCost', 'estimated_cost'], false],
-  [['estimatedFee', 'estimated_fee', 'fee_estimated'], false],
-  [['marginCashLocked', 'margin_cash_locked'], false],
-  [['marginCreditLocked', 'margin_credit_locked'], false],
-];
-
-const has = (m: JsonMap | null | undefined, key: string) =>
-  !!m && m[key] !== null && m[key] !== undefined;
 const upper = (v: unknown) => textOf(v).trim().toUpperCase();
 const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
 
@@ -821,26 +795,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   /** An order with its symbol's data filled in where it lacks them; `runtime` wins over `order`. */
   _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap {
-    const merged: JsonMap = { ...order, ...(runtime ?? {}) };
-    const summary = _findSymbolSummaryBySymbol(this, textOf(merged.symbol));
-    for (const [keys, withSummary] of RUNTIME_GROUPS) {
-      if (keys.some((k) => has(merged, k))) continue;
-      const sources = withSummary ? [order, runtime, summary] : [order, runtime];
-      let found: unknown = null;
-      for (const source of sources) {
-        for (const k of keys) {
-          if (found === null && has(source, k)) found = source![k];
-        }
-      }
-      if (found !== null) for (const k of keys) merged[k] = found;
-    }
-    for (const key of ['swap', 'trading', 'margin_rate']) {
-      if (!has(merged, key) && has(summary, key)) merged[key] = summary![key];
-    }
-    if (!has(merged, 'fx_rates') && Object.keys(this._fxRates).length > 0) {
-      merged.fx_rates = this._fxRates;
-    }
-    return merged;
+    return mergeOrderWithRuntimeDetail(this, order, runtime);
   }
 
   _findOpenOrderById(id: string): JsonMap | null {
@@ -1070,18 +1025,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   historyOf(kind: TradeFiHistoryKind) {
     return this.history.list(kind);
   }
-}
-
-/** USDT available in a spot account reply: its first readable USDT entry, 0 without one. */
-export function _extractUsdtSpotAvailableBalance(reply: unknown): Decimal | null {
-  if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) return null;
-  for (const entry of reply.data.spotAssets) {
-    if (!isMap(entry) || upper(entry.symbol) !== 'USDT') continue;
-    const value = _toDecimal(entry.available);
-    if (value !== null) return value;
-  }
-  // A wallet without USDT has none available.
-  return decimalOf('0');
 }
 
 export const _readFlag = readFlag;

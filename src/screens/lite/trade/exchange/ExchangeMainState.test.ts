@@ -374,7 +374,7 @@ describe('the age of the held rate', () => {
   });
 
   it.each<[string, (string | null)[], string | null, unknown[]]>([
-    ['the same rate: sent at once', ['0.5', '0.5'], null, [{ rate: '0.5', toQuantity: 5 }]],
+    ['the same rate: sent at once', ['0.5', '0.5'], null, [{ rate: '0.5', toQuantity: '5' }]],
     ['a new rate: shown, not sent', ['0.5', '0.4'], 'exchange_rate_changed', []],
     ['no fresh rate: nothing sent', ['0.5', null], 'exchange_quote_failed', []],
   ])('asks an aged quote again at Confirm; %s', async (_n, rates, told, sent) => {
@@ -414,7 +414,7 @@ describe('the age of the held rate', () => {
       false,
     ]);
     await state._onClickConfirmExchange();
-    expect(bodies).toMatchObject([{ rate: '0.5' }, { rate: '0.45', toQuantity: 4.5 }]);
+    expect(bodies).toMatchObject([{ rate: '0.5' }, { rate: '0.45', toQuantity: '4.5' }]);
   });
 });
 

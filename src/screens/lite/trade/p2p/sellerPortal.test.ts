@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
 
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
-import { AdFormState, _DecimalInputFormatter, maxAmount, priceFormat } from './AdFormState';
+import { AdFormState } from './AdFormState';
+import { _DecimalInputFormatter, maxAmount, priceFormat } from './adFormRules';
 import { statusBadge } from './orderStatus';
 import {
   _extractPath,

@@ -38,9 +38,29 @@ describe('apply card', () => {
     expect(seed.passed).toBe(false);
   });
 
-  it('without any minimum the seed row says 0 and passes', () => {
+  // A minimum the reply does not give is not known: it reads "--" (never 0) wherever it is
+  // named, and the server's own reason decides the row.
+  it.each([
+    [
+      'the seed row',
+      {},
+      (m: ReturnType<typeof card>) => m.rows.at(-1)!.title,
+      'Minimum seed -- USDT',
+    ],
+    [
+      'the reason shown as the final block',
+      { reason: 'SEED_NOT_ENOUGH' },
+      (m: ReturnType<typeof card>) => (m.final.kind === 'unavailable' ? m.final.text : ''),
+      expect.stringContaining('--'),
+    ],
+  ])('without any minimum %s reads "--"', (_where, extra, read, expected) => {
+    const model = card(competition, { current_seed: 5, ...extra });
+    expect(read(model)).toEqual(expected);
+    expect(read(model)).not.toMatch(/\b0\b/);
+  });
+
+  it("without any minimum the seed row passes on the server's word", () => {
     const seed = card(competition, { current_seed: 5 }).rows.at(-1)!;
-    expect(seed.title).toBe('Minimum seed 0 USDT');
     expect(seed.description).toBe('Current seed: 5 USDT (Futures + CFD wallet)');
     expect(seed.passed).toBe(true);
   });

@@ -70,8 +70,8 @@ export function applyCard(
   const reason = textOf(application.reason);
   const minSeed = textOf(application.min_seed ?? competition.min_seed);
   const currentSeed = textOf(application.current_seed);
-  // eslint-disable-next-line money/zero-fallback -- a competition without a minimum seed asks for none: its minimum is a real 0
-  const minSeedText = formatCompetitionNumber(minSeed ?? '0');
+  // A minimum the reply does not give is not known: it reads "--", never 0.
+  const minSeedText = minSeed === null ? '--' : formatCompetitionNumber(minSeed);
   const requirements = isJsonMap(competition.application_requirements)
     ? competition.application_requirements
     : null;

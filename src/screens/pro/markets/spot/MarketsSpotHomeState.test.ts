@@ -239,12 +239,12 @@ describe('MarketsSpotHomeState ticker feed down over rows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('says the prices are not live while the spot feed is down, and the word goes when it is back', async () => {
+  it('says the prices are not live while the ticker feed is down, and the word goes when it is back', async () => {
     const t = setup();
     const spotLive = new ValueNotifier(true);
     (
-      t.state as unknown as { deps: { hub: { spotLive?: ValueNotifier<boolean> } } }
-    ).deps.hub.spotLive = spotLive;
+      t.state as unknown as { deps: { hub: { externalTickerLive?: ValueNotifier<boolean> } } }
+    ).deps.hub.externalTickerLive = spotLive;
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);

@@ -38,8 +38,11 @@ export interface MarketsSpotHomeDeps {
   hub: {
     spotTickers: ValueNotifier<readonly unknown[]>;
     preloadSpotTickers(): Promise<void>;
-    /** The spot stream delivers (the hub's own flag); without one the feed counts as live. */
-    spotLive?: LiveFlag;
+    /**
+     * The outside all-ticker stream the spot tickers come from delivers (the hub's own flag);
+     * without one the feed counts as live.
+     */
+    externalTickerLive?: LiveFlag;
   };
   setSpotSymbol(symbol: string): unknown;
   openDetail(args: MarketsSpotDetailArgs): unknown;
@@ -113,7 +116,7 @@ export class MarketsSpotHomeState {
   private _tickerListener: (() => void) | null = null;
   private _removeListener: (() => void) | null = null;
   private _tickerTimer: ReturnType<typeof setTimeout> | null = null;
-  /** What the rows draw for the spot ticker feed: the not-live word over them while it is down. */
+  /** What the rows draw for their ticker feed: the not-live word over them while it is down. */
   readonly feedWatch: FeedWatch;
 
   constructor(
@@ -121,7 +124,7 @@ export class MarketsSpotHomeState {
     public chartSettings: SpotChartSettings | null = null,
   ) {
     this.feedWatch = new FeedWatch({
-      flags: [liveOrAlways(() => deps.hub.spotLive)],
+      flags: [liveOrAlways(() => deps.hub.externalTickerLive)],
       held: () => this.state.coins.length > 0,
       retry: () => runAndTell(() => deps.hub.preloadSpotTickers()),
     });

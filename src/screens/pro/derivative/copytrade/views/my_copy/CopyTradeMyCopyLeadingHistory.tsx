@@ -152,11 +152,11 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
       testID="copytrade-leading-history"
       style={[styles.page, { backgroundColor: isDark ? '#151515' : '#F9F9F9' }]}
     >
-      {history.status !== 'loaded' && (state._isLoading || history.status === 'loading') ? (
+      {state.body === 'loading' ? (
         <View style={{ height: h(100) }}>
           <LoadingWithinScaffold />
         </View>
-      ) : history.status === 'failed' ? (
+      ) : state.body === 'failure' ? (
         <View testID="leading-history-failed" style={styles.failedList}>
           <LoadFailed
             message={t.copytrade_load_failed}
@@ -164,7 +164,7 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
             testID="leading-history-retry"
           />
         </View>
-      ) : trades.length > 0 ? (
+      ) : state.body === 'rows' ? (
         trades.map(card)
       ) : (
         <View testID="leading-history-empty" style={styles.empty}>

@@ -44,14 +44,14 @@ export function CopyTradeMyCopyMyTrader({
   ];
   const text = theme.textTheme.bodyLarge.color;
   const followed = state.trader;
-  if (followed.status !== 'loaded' && (state.loading || followed.status === 'loading')) {
+  if (state.body === 'loading') {
     return (
       <View style={[cardStyle, styles.box]}>
         <LoadingWithinScaffold />
       </View>
     );
   }
-  if (followed.status === 'failed') {
+  if (followed.status !== 'loaded') {
     return (
       <View testID="copytrade-mytrader-failed" style={[cardStyle, styles.box]}>
         <LoadFailed
@@ -63,7 +63,7 @@ export function CopyTradeMyCopyMyTrader({
     );
   }
   const trader = followed.value;
-  if (trader.traderUid === 0) {
+  if (state.body === 'empty') {
     return (
       <View testID="copytrade-mytrader-empty" style={[cardStyle, styles.box]}>
         <Text style={{ color: text, fontSize: sp(14) }}>

@@ -57,7 +57,6 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
   const cardBg = isDark ? '#1A1A1A' : '#FFFFFF';
   const border = isDark ? '#333333' : '#E6E6E6';
   const grey = '#9E9E9E';
-  const asset = vm.traderAsset.data;
 
   const scrollTo = (key: string) => {
     requestAnimationFrame(() => {
@@ -256,13 +255,13 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
             {infoCard(
               'attach-money',
               t.copytrade_rebate_c_rebate,
-              rebateAmount(asset.sumProfitUSDT),
+              state.assetFigures.cumulative,
               'rebate-c',
             )}
             {infoCard(
               'history',
               t.copytrade_rebate_y_rebate,
-              rebateAmount(asset.sumProfitUSDTYesterday),
+              state.assetFigures.yesterday,
               'rebate-y',
             )}
           </View>

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import type { CopyTraderModel } from '../../models/leadTraderModels';
+import type { ListBody } from '../../../../../../utils/listBody';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
 
@@ -21,6 +22,15 @@ export class LeadingHistoryState extends ChangeNotifier {
 
   get history() {
     return this.vm.followerLeadingHistory;
+  }
+
+  /** What the tab draws: a wait, the failure view, "Leading history is empty" or the trades. */
+  get body(): ListBody {
+    const history = this.history;
+    if (history.status !== 'loaded') {
+      return this._isLoading || history.status === 'loading' ? 'loading' : 'failure';
+    }
+    return history.value.data.length > 0 ? 'rows' : 'empty';
   }
 
   start(): void {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
+import type { ListBody } from '../../../../../../utils/listBody';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 
 /**
@@ -20,6 +21,15 @@ export class MyTraderState extends ChangeNotifier {
 
   get trader() {
     return this.vm.followedTrader;
+  }
+
+  /** What the tab draws: a wait, the failure view, "No traders followed" or the trader's card. */
+  get body(): ListBody {
+    const followed = this.trader;
+    if (followed.status !== 'loaded') {
+      return this.loading || followed.status === 'loading' ? 'loading' : 'failure';
+    }
+    return followed.value.traderUid === 0 ? 'empty' : 'rows';
   }
 
   start(): void {

@@ -3,6 +3,7 @@ import { runAndTell } from '../../../../../../services/runAndTell';
 import { LatestRequest } from '../../../../../../utils/LatestRequest';
 import { groupedText, withFigure } from '../../../../../../utils/numberText';
 import { figureOrZero } from '../copyFigures';
+import type { ListBody } from '../../../../../../utils/listBody';
 import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 
@@ -175,6 +176,23 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     this._expandedDates.clear();
     this.fadeGeneration += 1;
     this.notifyListeners();
+  }
+
+  /** What the tab draws where the rebate days go. */
+  get rebateBody(): ListBody {
+    if (this._isLoadingRebate) return 'loading';
+    if (this.rebateFailed) return 'failure';
+    return this.days.length === 0 ? 'empty' : 'rows';
+  }
+
+  /** The asset card's C. Rebate and Y. Rebate as drawn: "--" while unread or failed unread. */
+  get assetFigures(): { cumulative: string; yesterday: string } {
+    if (this._isLoadingAsset || this.assetFailed) return { cumulative: '--', yesterday: '--' };
+    const asset = this.vm.traderAsset.data;
+    return {
+      cumulative: rebateAmount(asset.sumProfitUSDT),
+      yesterday: rebateAmount(asset.sumProfitUSDTYesterday),
+    };
   }
 
   async _loadAssetData(): Promise<void> {

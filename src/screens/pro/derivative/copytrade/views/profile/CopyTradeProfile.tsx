@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../../../../components/refresh/AppRefreshControl';
@@ -158,56 +159,61 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
           testID="copytrade-profile-retry"
         />
       ) : (
-        <ScrollView
-          ref={scrollRef}
-          testID="copytrade-profile-scroll"
-          scrollEventThrottle={16}
-          onScroll={state.scrollController.onScroll}
-          onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) =>
-            state.scrollController.update(
-              state.scrollController.offset,
-              height,
-              viewport.current.height,
-            )
-          }
-          refreshControl={
-            <AppRefreshControl
-              refreshing={refreshing}
-              enabled={snap.canRefresh}
-              onRefresh={() => {
-                setRefreshing(true);
-                runAndTell(() => state.refresh().finally(() => setRefreshing(false)));
-              }}
+        <>
+          {snap.refreshFailed ? (
+            <RefreshFailedRow onRetry={() => state.retry()} testID="copytrade-profile" />
+          ) : null}
+          <ScrollView
+            ref={scrollRef}
+            testID="copytrade-profile-scroll"
+            scrollEventThrottle={16}
+            onScroll={state.scrollController.onScroll}
+            onLayout={(e) => (viewport.current.height = e.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) =>
+              state.scrollController.update(
+                state.scrollController.offset,
+                height,
+                viewport.current.height,
+              )
+            }
+            refreshControl={
+              <AppRefreshControl
+                refreshing={refreshing}
+                enabled={snap.canRefresh}
+                onRefresh={() => {
+                  setRefreshing(true);
+                  runAndTell(() => state.refresh().finally(() => setRefreshing(false)));
+                }}
+              />
+            }
+          >
+            <CopyTradeProfileHeader
+              viewModel={state.viewModel}
+              copyTradeViewModel={copyTradeViewModel}
+              isDark={isDark}
+              cardColor={isDark ? '#151515' : '#F9F9F9'}
+              primaryColor={primary}
             />
-          }
-        >
-          <CopyTradeProfileHeader
-            viewModel={state.viewModel}
-            copyTradeViewModel={copyTradeViewModel}
-            isDark={isDark}
-            cardColor={isDark ? '#151515' : '#F9F9F9'}
-            primaryColor={primary}
-          />
-          <View style={[styles.tabCard, { backgroundColor: isDark ? '#151515' : '#FFFFFF' }]}>
-            <TabLabels
-              tabs={active.map((t) => ({
-                key: t.key,
-                title: tabLabel(l10n, t.key),
-                testID: `copytrade-profile-tab-${t.key}`,
-              }))}
-              index={snap.tabIndex}
-              onTabPress={(i) => state._handleTabChange(i)}
-              gap={w(20)}
-              indicatorColor={primary}
-              labelStyle={[styles.tabLabel, { color: theme.colors.unselectedControl }]}
-              selectedLabelStyle={[styles.tabLabel, { color: primary }]}
-              style={styles.tabs}
-            />
-            {buildTabContent()}
-          </View>
-          <View style={{ height: 20 }} />
-        </ScrollView>
+            <View style={[styles.tabCard, { backgroundColor: isDark ? '#151515' : '#FFFFFF' }]}>
+              <TabLabels
+                tabs={active.map((t) => ({
+                  key: t.key,
+                  title: tabLabel(l10n, t.key),
+                  testID: `copytrade-profile-tab-${t.key}`,
+                }))}
+                index={snap.tabIndex}
+                onTabPress={(i) => state._handleTabChange(i)}
+                gap={w(20)}
+                indicatorColor={primary}
+                labelStyle={[styles.tabLabel, { color: theme.colors.unselectedControl }]}
+                selectedLabelStyle={[styles.tabLabel, { color: primary }]}
+                style={styles.tabs}
+              />
+              {buildTabContent()}
+            </View>
+            <View style={{ height: 20 }} />
+          </ScrollView>
+        </>
       )}
       <Animated.View
         pointerEvents={snap.showScrollTopButton ? 'auto' : 'none'}

@@ -30,6 +30,11 @@ export interface CopyTradeProfileSnapshot {
   canRefresh: boolean;
   /** The profile did not load: the page shows its failure view with a retry. */
   loadFailed: boolean;
+  /**
+   * A later read of the profile shown failed, in whole or in part (its statistics): the page
+   * keeps what it shows and says so, with a retry, until a read succeeds.
+   */
+  refreshFailed: boolean;
 }
 
 const initialTabs = (history = false, followers = false): TabItem[] => [
@@ -55,9 +60,12 @@ export class CopyTradeProfileState {
     statisticsTimeframe: '7days',
     canRefresh: false,
     loadFailed: false,
+    refreshFailed: false,
   };
   private readonly changes = new Emitter<void>();
   private shown = false;
+  /** A profile has been shown: a failed later read keeps it. */
+  private held = false;
   private offScroll: (() => void) | null = null;
   /** The refresh of the tab shown now (the leading history registers one). */
   private refreshHandler: (() => Promise<void>) | null = null;
@@ -106,23 +114,31 @@ export class CopyTradeProfileState {
     this.followersScrollController.dispose();
   }
 
+  /**
+   * Reads the profile. The first read fills the page with its wait; a later one keeps the
+   * profile shown, and when it fails the page says so (`refreshFailed`) instead of dropping it.
+   */
   async _loadData(): Promise<void> {
-    this.set({ isLoading: true, loadFailed: false });
+    const held = this.held;
+    this.set(held ? { loadFailed: false } : { isLoading: true, loadFailed: false });
     const vm = this.viewModel;
     const loaded = await vm.init(this.traderUid);
     // Whether the user follows this trader decides the header's button: not known, not drawn.
     const followKnown = loaded && (await vm.getCopyFollowedTraderList());
     if (!followKnown) {
-      this.set({ isLoading: false, loadFailed: true });
+      this.set(held ? { refreshFailed: true } : { isLoading: false, loadFailed: true });
       return;
     }
     await this.copyTradeViewModel.getCopyTraderSetting();
     if (!this.shown) return;
+    this.held = true;
     vm.isFollowingTrader = vm.followedTrader.traderUid === this.traderUid;
+    const statistics = vm.statistics;
     this.set({
       tabs: initialTabs(vm.trader.showLeadingHist === true, vm.trader.showFollowerList === true),
       tabIndex: 0,
       isLoading: false,
+      refreshFailed: statistics.status === 'loaded' && statistics.reloadFailed,
     });
   }
 

@@ -1,0 +1,4 @@
+import { hubMarketsFeedCases } from '../src/screens/feedPages/markets';
+import { runFeedTable } from './feedTable';
+
+runFeedTable(hubMarketsFeedCases);

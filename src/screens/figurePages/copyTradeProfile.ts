@@ -1,0 +1,123 @@
+import type { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../services/ServiceResult';
+import {
+  CopyTraderModel,
+  CopytradeFollowedTraderListModel,
+} from '../pro/derivative/copytrade/models/leadTraderModels';
+import {
+  CopyTradePerStaModel,
+  CopyTradePerformanceVolumeModel,
+  CopyTradeShareInfoModel,
+} from '../pro/derivative/copytrade/models/profileModels';
+import { statValues } from '../pro/derivative/copytrade/views/profile/CopyTradeProfileHeaderLogic';
+import { CopyTradeProfilePerformanceState } from '../pro/derivative/copytrade/views/profile/CopyTradeProfilePerformanceState';
+import { CopyTradeProfileState } from '../pro/derivative/copytrade/views/profile/CopyTradeProfileState';
+import { statisticsRows } from '../pro/derivative/copytrade/views/profile/performanceChart';
+import { CopyTradeProfileViewmodel } from '../pro/derivative/copytrade/vm/CopyTradeProfileViewmodel';
+import type { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import type { FigureExchange, FigurePageCase } from './figurePageCase';
+import { figureCase, serveFigures, UNKNOWN } from './figurePageCase';
+
+const TRADER_UID = 42;
+
+const TRADER = {
+  uid: TRADER_UID,
+  nickname: 'Lead',
+  totalAUM: '25000',
+  showFund: true,
+  traderFundUSDT: '5000',
+  totalTradeDate: 30,
+  totalTradeCount: 120,
+  totalFollowers: 3,
+  maxFollowers: 100,
+  sumFollowers: 12,
+};
+const ZERO_TRADER = {
+  ...TRADER,
+  totalAUM: '0',
+  traderFundUSDT: '0',
+  totalTradeDate: 0,
+  totalTradeCount: 0,
+  totalFollowers: 0,
+  maxFollowers: 0,
+  sumFollowers: 0,
+};
+
+/** The profile's reads, each served by the fake exchange. */
+function profileReads(ex: FigureExchange): CopyTradeService {
+  const served = async <T>(reply: T, zero: T) =>
+    ServiceResult.success(await serveFigures(ex, reply, zero));
+  return {
+    getCopyTraderInfo: () => served(new CopyTraderModel(TRADER), new CopyTraderModel(ZERO_TRADER)),
+    getTraderPerformanceStatistics: () =>
+      served(
+        new CopyTradePerStaModel('150.5', '12.25', '40', '66.5', 8, 4),
+        new CopyTradePerStaModel('0', '0', '0', '0', 0, 0),
+      ),
+    getCopyTraderPerformanceVolume: () =>
+      served(CopyTradePerformanceVolumeModel.empty(), CopyTradePerformanceVolumeModel.empty()),
+    getCopyTraderShareInfo: () =>
+      served(CopyTradeShareInfoModel.empty(), CopyTradeShareInfoModel.empty()),
+    getFollowedTraderList: () =>
+      served(CopytradeFollowedTraderListModel.empty(), CopytradeFollowedTraderListModel.empty()),
+  } as unknown as CopyTradeService;
+}
+
+const LABELS = {
+  roe: 'ROE',
+  pnl: 'PnL',
+  pnlFollowers: 'PnL of Followers',
+  winRate: 'Win Rate',
+  winTrades: 'Win Trades',
+  lossTrades: 'Loss Trades',
+};
+
+/**
+ * A lead trader's profile: the header's AUM, fund, trade days, trades, followers and cumulative
+ * followers, and the performance tab's statistics of the period.
+ */
+const profilePage = figureCase('copy trade › trader profile (header and statistics)', (ex) => {
+  const vm = new CopyTradeProfileViewmodel(profileReads(ex));
+  const home = { getCopyTraderSetting: async () => true } as unknown as CopyTradeViewModel;
+  const page = new CopyTradeProfileState(TRADER_UID, home, vm);
+  const performance = new CopyTradeProfilePerformanceState(vm, '7days', '7days', () => undefined);
+  page.start();
+  const shown = (): Record<string, string> => {
+    const snap = page.getSnapshot();
+    // The page draws its wait or its failure view in place of the header and tabs.
+    const drawn = !snap.isLoading && !snap.loadFailed;
+    const header = statValues(vm.profile);
+    const stats = Object.fromEntries(
+      statisticsRows(vm.profile, LABELS).map((r) => [r.label, r.value]),
+    );
+    const statsDrawn = drawn && vm.statistics.status !== 'failed';
+    const figures: Record<string, string> = {
+      AUM: header.aum,
+      'Trader fund': header.fund,
+      'Trade days': header.days,
+      Trades: header.trades,
+      Followers: header.followers,
+      'Cum. followers': header.cumulative,
+    };
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(figures)) out[k] = drawn ? v : UNKNOWN;
+    for (const [k, v] of Object.entries(stats)) out[k] = statsDrawn ? v : UNKNOWN;
+    return out;
+  };
+  return {
+    shown,
+    told: () => {
+      const snap = page.getSnapshot();
+      return snap.loadFailed || snap.refreshFailed || vm.statistics.status === 'failed';
+    },
+    retry: () => page._loadData(),
+    // The page reads the profile again after a follow or an edit of it.
+    reload: () => page._loadData(),
+    dispose: () => {
+      performance.dispose();
+      page.dispose();
+    },
+  };
+});
+
+export const copyTradeProfileFigureCases: readonly FigurePageCase[] = [profilePage];
