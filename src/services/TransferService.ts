@@ -1,4 +1,5 @@
-import { ApiService } from './ApiService';
+import { AppException } from './AppException';
+import { ApiService, JsonText } from './ApiService';
 import { signedRequest } from './signedRequest';
 
 /** A move of one coin between two of the user's wallets (wallet kinds such as "SPOT", "P2P"). */
@@ -8,7 +9,11 @@ export interface TransferBody {
   keyId: number;
   from: string;
   to: string;
-  quantity: number;
+  /**
+   * The amount: its decimal text, sent as a JSON number with exactly these digits (a number from
+   * an older caller goes out as JSON writes it).
+   */
+  quantity: string | number;
 }
 
 export interface TransferHistoryQuery {
@@ -25,6 +30,20 @@ export interface TransferHistoryQuery {
 type FetchFn = typeof fetch;
 
 const q = encodeURIComponent;
+
+const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+/** The transfer's JSON, keys in the order given, the quantity a number with its own digits. */
+export function transferJson(body: TransferBody): JsonText {
+  if (typeof body.quantity === 'string' && !PLAIN_NUMBER.test(body.quantity)) {
+    throw new AppException(`Invalid quantity: ${body.quantity}`);
+  }
+  const fields = Object.entries(body).map(
+    ([key, value]) =>
+      `${JSON.stringify(key)}:${key === 'quantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
+  );
+  return new JsonText(`{${fields.join(',')}}`);
+}
 
 /** Transfers between the user's wallets, and their history. */
 export class TransferService {
@@ -50,7 +69,7 @@ export class TransferService {
 
   postTransfer(body: TransferBody): Promise<unknown> {
     return signedRequest('Failed to postTransfer options: ', (auth) =>
-      this.api.postV1('asset/transfer/', body, auth),
+      this.api.postV1('asset/transfer/', transferJson(body), auth),
     );
   }
 

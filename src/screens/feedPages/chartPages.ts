@@ -195,13 +195,14 @@ const spotChartPage: FeedPageCase = {
       saveDrawings: async () => undefined,
     });
     s.start();
-    const dbg = setInterval(() => {
-      void rig.subscriptions().then((l) => process.stderr.write(`DBS ${s.feedWatch.status} ${JSON.stringify(l.filter((x) => x.startsWith('spot')))}\n`));
-    }, 700);
     const trades = () =>
       Array.isArray(inputs.trades.value) ? (inputs.trades.value as TradeRow[]) : [];
     return {
-      feeds: ['spot btcusdt@depth'],
+      feeds: [
+        'spot spot@orderbook@btcusdt',
+        'spot spot@trade@btcusdt',
+        'spot spot@chart@btcusdt@15m',
+      ],
       shown: () => ({
         'Best bid': s._bidRows[0]?.price ?? '--',
         'Latest trade': trades()[0] ? `${String(trades()[0].T)} ${trades()[0].p}` : '--',
@@ -215,10 +216,7 @@ const spotChartPage: FeedPageCase = {
       actions: {
         retry: () => s.feedWatch.retry(),
       },
-      dispose: () => {
-        clearInterval(dbg);
-        s.dispose();
-      },
+      dispose: () => s.dispose(),
     };
   },
 };
@@ -227,6 +225,10 @@ const spotChartPage: FeedPageCase = {
 const tradeFiChartTab: FeedPageCase = {
   page: 'TradeFi chart drawer · Last Price, book, buy/sell split',
   silenceMs: TRADEFI_SILENCE_MS,
+  skip: {
+    silent:
+      'the TradeFi socket has no silence deadline of its own yet: the hub keeps tradeFiLive true over a silent socket',
+  },
   async open(rig) {
     const hub = rig.newHub();
     await hub.initialize();

@@ -127,6 +127,8 @@ const spotTab: FeedPageCase = {
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
+    // The app's hub always follows a spot pair (the selection's, BTCUSDT at first).
+    await hub.setSpotSymbol('BTCUSDT');
     const logic = new MarketsSpotHomeState({
       spot: new SpotService(),
       market: new MarketService(),

@@ -17,6 +17,7 @@ import {
   CopytradeMyCopyPositionModelList,
 } from '../pro/derivative/copytrade/models/myCopyPositionModels';
 import { CopyTradeHomeState } from '../pro/derivative/copytrade/views/CopyTradeHomeState';
+import { CopyTradeMyCopyState } from '../pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyState';
 import { followerStats } from '../pro/derivative/copytrade/views/my_copy/headerStats';
 import { CopyTradeMyCopyRebateState } from '../pro/derivative/copytrade/views/my_copy/rebateState';
 import {
@@ -126,7 +127,15 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
     ),
     positionSessionKey: async () => 'session',
   } as unknown as CopyTradeService);
-  const reload = () => vm.refreshData(USER_UID).catch(() => undefined);
+  // The dashboard's own load (its failure told in a snackbar, the header's retry beside it).
+  const dashboard = new CopyTradeMyCopyState({
+    home: { ownTraderSetting: new CopyTraderModel({ uid: USER_UID }) } as CopyTradeViewModel,
+    myCopy: vm,
+    userUid: () => USER_UID,
+    show: () => undefined,
+    openFollow: async () => false,
+  });
+  const reload = () => dashboard.start();
   runAndTell(reload());
   return {
     shown: () =>
@@ -139,7 +148,7 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
     told: () => vm.headerFailed,
     retry: () => vm.retryHeader(),
     reload,
-    dispose: () => vm.dispose(),
+    dispose: () => dashboard.dispose(),
   };
 });
 

@@ -15,6 +15,19 @@ import { CopyTradeProfileState } from '../pro/derivative/copytrade/views/profile
 import { statisticsRows } from '../pro/derivative/copytrade/views/profile/performanceChart';
 import { CopyTradeProfileViewmodel } from '../pro/derivative/copytrade/vm/CopyTradeProfileViewmodel';
 import type { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import {
+  CopyFollowSetting,
+  CopyFollowSettingMarginMode,
+  CopyFollowSettingStatus,
+  CopyTradeModeSettingModel,
+  CopytradeFollowSettingOrderType,
+} from '../pro/derivative/copytrade/models/followSettingModels';
+import { CopyTradeSettingsState } from '../pro/derivative/copytrade/views/settings/CopyTradeSettingsState';
+import { CopyTradeViewModel as HomeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import { CopyTradeCopyPairListModel } from '../pro/derivative/copytrade/models/leadTraderModels';
+import { CopyTradeFollowState } from '../pro/derivative/copytrade/views/follow/CopyTradeFollowState';
+import { CopyTradeFollowViewModel } from '../pro/derivative/copytrade/vm/CopyTradeFollowViewModel';
+import { plainNumberText } from '../../utils/numberText';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures, UNKNOWN } from './figurePageCase';
 
@@ -120,4 +133,122 @@ const profilePage = figureCase('copy trade › trader profile (header and statis
   };
 });
 
-export const copyTradeProfileFigureCases: readonly FigurePageCase[] = [profilePage];
+const mode = (followers: number) =>
+  new CopyTradeModeSettingModel(TRADER_UID, 'Lead', '', 100, followers, 9, 10, [], '', '', true);
+const setting = (amount: string) =>
+  new CopyFollowSetting(
+    1,
+    77,
+    TRADER_UID,
+    CopyFollowSettingStatus.follow,
+    amount,
+    '500',
+    '1000',
+    CopytradeFollowSettingOrderType.fixedAmount,
+    CopyFollowSettingMarginMode.crossMargin,
+  );
+
+/**
+ * The follow set-up of a trader the user already follows: the trader's followers, the follow's
+ * amount per order, and the share of the futures balance that amount is.
+ */
+const followPage = figureCase(
+  'copy trade › follow set-up (editing a follow)',
+  (ex) => {
+    const served = async <T>(reply: T, zero: T) =>
+      ServiceResult.success(await serveFigures(ex, reply, zero));
+    const vm = new CopyTradeFollowViewModel(
+      {
+        getCopyTradeModeSetting: () => served(mode(3), mode(0)),
+        getFollowedTraderList: () =>
+          served(
+            new CopytradeFollowedTraderListModel(TRADER_UID, 'Lead', '', 3, 100, '10', '1'),
+            new CopytradeFollowedTraderListModel(TRADER_UID, 'Lead', '', 0, 100, '0', '0'),
+          ),
+        getCopyTraderFollowerSetting: () => served(setting('250'), setting('0')),
+      } as unknown as CopyTradeService,
+      {
+        getFutureAccount: () =>
+          serveFigures(
+            ex,
+            { data: { availableBalance: '1000' } },
+            { data: { availableBalance: '0' } },
+          ),
+      },
+    );
+    const home = {
+      getCopyTraderSetting: async () => true,
+      ownTraderSetting: new CopyTraderModel({}),
+    } as unknown as CopyTradeViewModel;
+    const page = new CopyTradeFollowState(
+      TRADER_UID,
+      home,
+      {
+        notice: () => undefined,
+        close: () => undefined,
+        showPendingDialog: () => undefined,
+        highlightAgreement: () => undefined,
+      },
+      vm,
+    );
+    void page.loadData();
+    // The form is drawn once its reads arrived; its wait or failure view stands in its place.
+    const drawn = () => !vm.isLoading && vm.error === undefined && vm.hasRead('account');
+    return {
+      shown: () =>
+        drawn()
+          ? {
+              Followers: vm.formatNumber(String(vm.traderModeSetting.totalFollowers)),
+              'Amount per order': page.amountText,
+              'Share of balance': `${plainNumberText(vm.positionPercentage, 2)}%`,
+            }
+          : { Followers: UNKNOWN, 'Amount per order': UNKNOWN, 'Share of balance': UNKNOWN },
+      told: () => vm.error !== undefined,
+      retry: () => page.retry(),
+      reload: () => page.retry(),
+      dispose: () => page.dispose(),
+    };
+  },
+  // The form is read once as it opens: what it holds is then the user's to edit.
+  { readsOnce: 'the form is read once as the page opens; its retry asks only what failed' },
+);
+
+/** A lead trader's own settings: the profit share the form shows. */
+const settingsPage = figureCase('copy trade › settings (profit share)', (ex) => {
+  const served = async <T>(reply: T, zero: T) =>
+    ServiceResult.success(await serveFigures(ex, reply, zero));
+  const home = new HomeViewModel({
+    getTraderSetting: () =>
+      served(
+        new CopyTraderModel({ uid: TRADER_UID, profitShareRatio: 10 }),
+        new CopyTraderModel({ uid: TRADER_UID, profitShareRatio: 0 }),
+      ),
+    getCopyPairList: () =>
+      served(CopyTradeCopyPairListModel.empty(), CopyTradeCopyPairListModel.empty()),
+  } as unknown as CopyTradeService);
+  const page = new CopyTradeSettingsState(home, {
+    ui: { showLoadingDialog: () => () => undefined, snackbar: () => undefined },
+    wait: async () => undefined,
+  });
+  void page.start();
+  return {
+    // The form is drawn once read; its wait or its failure view stands in its place before.
+    shown: () => ({
+      'Profit share': !page._loadFailed && page._isInitialized ? page._profitShareText : UNKNOWN,
+    }),
+    told: () => page._loadFailed || page.refreshFailed,
+    retry: () => page.retry(),
+    // The home's reads of the settings, which the page follows while it is shown.
+    reload: () => home.getCopyTraderSetting(),
+    dispose: () => {
+      page.dispose();
+      home.clearResources();
+    },
+  };
+});
+
+export const copyTradeProfileFigureCases: readonly FigurePageCase[] = [
+  profilePage,
+  followPage,
+  settingsPage,
+];

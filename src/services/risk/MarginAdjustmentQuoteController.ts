@@ -30,6 +30,8 @@ export class MarginAdjustmentQuoteController {
   private lastRequestKey = '';
   private quote: unknown = null;
   private quotedRequest: MarginQuoteRequest | null = null;
+  /** What the current input asks for (null when it cannot be quoted). */
+  private currentRequest: MarginQuoteRequest | null = null;
   private readonly inFlight = new Set<number>();
 
   constructor(
@@ -52,6 +54,7 @@ export class MarginAdjustmentQuoteController {
     const key = request ? JSON.stringify(request) : '';
     if (key === this.lastRequestKey) return;
     this.lastRequestKey = key;
+    this.currentRequest = request;
     const g = ++this.generation;
     this.cancelTimers();
     this.quote = null;
@@ -66,6 +69,13 @@ export class MarginAdjustmentQuoteController {
       () => runInBackground(() => this.refresh(g, request)),
       REFRESH_MS,
     );
+  }
+
+  /** Asks for the current input's quote now (a retry); nothing while there is no input. */
+  refreshNow(): Promise<void> {
+    const request = this.currentRequest;
+    if (!request) return Promise.resolve();
+    return this.refresh(this.generation, request);
   }
 
   dispose(): void {

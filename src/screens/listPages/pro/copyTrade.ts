@@ -14,6 +14,7 @@ import { CopyTradeMyCopyViewmodel } from '../../pro/derivative/copytrade/vm/Copy
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, pageOfId, serve } from '../lite/drivenCase';
 import { copyTradeMyCopyListCases } from './copyTradeMyCopy';
+import { copyTradeProfileListCases } from './copyTradeProfile';
 
 /** The copy trade home's lead traders, paged as the home's scroll reaches their end. */
 /** What My Copy's positions tab draws where its cards go, as its view picks it. */
@@ -125,4 +126,5 @@ export const copyTradeListCases: readonly ListPageCase[] = [
     { paged: true, served: true, filters: true },
   ),
   ...copyTradeMyCopyListCases,
+  ...copyTradeProfileListCases,
 ];

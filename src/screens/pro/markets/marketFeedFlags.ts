@@ -19,15 +19,28 @@ export function liveOrAlways(flag: () => LiveFlag | undefined): LiveFlag {
   };
 }
 
-/** A feed's live flag from its "failed" notifier: live while it has not failed (always, without). */
-export function notFailed(failed: () => ValueNotifier<boolean> | undefined): LiveFlag {
+/**
+ * A hub feed's live flag from what it delivered and its "failed" notifier: live once it has
+ * delivered a value (`delivered`) and while it has not failed since (always, without a notifier).
+ */
+export function deliveredAndNotFailed(
+  delivered: () => ValueNotifier<readonly unknown[]>,
+  failed: () => ValueNotifier<boolean> | undefined,
+): LiveFlag {
+  const live = () => delivered().value.length > 0 && failed()?.value !== true;
   return {
     get value() {
-      return failed()?.value !== true;
+      return live();
     },
     get failed() {
       return failed()?.value === true;
     },
-    addListener: (listener) => failed()?.addListener((v) => listener(!v)) ?? (() => undefined),
+    addListener: (listener) => {
+      const offs = [
+        delivered().addListener(() => listener(live())),
+        failed()?.addListener(() => listener(live())),
+      ];
+      return () => offs.forEach((off) => off?.());
+    },
   };
 }

@@ -1,22 +1,18 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { rateDecimal } from '../../../../components/market/currencyRate';
-import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import {
   decimalOf,
   exactDecimalOfText,
-  exactFigure,
   figureText,
-  groupedText,
-  type MoneyFigure,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql, p2pFailure } from './p2pApi';
-import { rateOf, usableRate, type TickerList } from './p2pPrice';
+import { rateOf, usableRate } from './p2pPrice';
 import { CREATE_OTC_AD, EDIT_OTC_AD, GET_MY_AD_DETAIL, GET_OTC_LISTINGS } from './sellerApi';
 import {
   _DecimalInputFormatter,

@@ -355,10 +355,24 @@ describe('TransferMainState', () => {
     await state.onClickConfirmTransfer();
     await flush();
     expect(calls).toEqual([
-      { symbol: 'USDT', keyId: 1, from: 'SPOT', to: 'USDT-M', quantity: 1.5 },
+      { symbol: 'USDT', keyId: 1, from: 'SPOT', to: 'USDT-M', quantity: '1.5' },
     ]);
     const s = state.snapshot.value;
     expect([s.symbol, s.amount, s.toWallet.type]).toEqual(['', '', 'USDT-M']);
+  });
+
+  // The amount goes out with its own digits: through a double 0.00000085 was sent as 8.5e-7.
+  it.each([
+    ['0.00000085', '0.00000085'],
+    ['0.10000000', '0.1'],
+    ['12345678.12345678', '12345678.12345678'],
+  ])('sends a typed %s as the quantity %s', async (typed, sent) => {
+    const { state, calls } = await started();
+    state.selectCoin({ ...USDT, dot: 8, available: '99999999', maxWithdraw: '99999999' });
+    state._onChangeAmount(typed);
+    await state.onClickConfirmTransfer();
+    await flush();
+    expect(calls.map((c) => (c as { quantity?: unknown }).quantity)).toEqual([sent]);
   });
 
   it.each([

@@ -40,7 +40,8 @@ export interface TransferDeps {
     keyId: number;
     from: string;
     to: string;
-    quantity: number;
+    /** The amount's decimal text, written into the body as a JSON number with these digits. */
+    quantity: string;
   }): Promise<unknown>;
   transferWallet(amount: string, direction: string): Promise<unknown>;
   getSpotAccount(): Promise<unknown>;
@@ -505,7 +506,7 @@ export class TransferMainState {
           keyId: coin.keyId as number,
           from: this.fromWallet.value.type,
           to: this.toWallet.value.type,
-          quantity: amount.toNumber(),
+          quantity: decimalText(amount),
         });
       }
     } catch (e) {

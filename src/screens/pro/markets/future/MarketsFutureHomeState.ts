@@ -1,5 +1,5 @@
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
-import { notFailed } from '../marketFeedFlags';
+import { deliveredAndNotFailed } from '../marketFeedFlags';
 import type { DocumentNode } from 'graphql';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -119,7 +119,12 @@ export class MarketsFutureHomeState {
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     const hub = deps.hub;
     this.feedWatch = new FeedWatch({
-      flags: [notFailed(() => hub.listingTickersFailed)],
+      flags: [
+        deliveredAndNotFailed(
+          () => hub.listingTickers,
+          () => hub.listingTickersFailed,
+        ),
+      ],
       held: () => this.state.tickersRead,
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });

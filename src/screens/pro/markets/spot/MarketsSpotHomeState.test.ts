@@ -243,8 +243,8 @@ describe('MarketsSpotHomeState ticker feed down over rows', () => {
     const t = setup();
     const spotLive = new ValueNotifier(true);
     (
-      t.state as unknown as { deps: { hub: { externalTickerLive?: ValueNotifier<boolean> } } }
-    ).deps.hub.externalTickerLive = spotLive;
+      t.state as unknown as { deps: { hub: { spotLive?: ValueNotifier<boolean> } } }
+    ).deps.hub.spotLive = spotLive;
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);

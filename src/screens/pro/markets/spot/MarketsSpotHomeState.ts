@@ -39,10 +39,10 @@ export interface MarketsSpotHomeDeps {
     spotTickers: ValueNotifier<readonly unknown[]>;
     preloadSpotTickers(): Promise<void>;
     /**
-     * The outside all-ticker stream the spot tickers come from delivers (the hub's own flag);
-     * without one the feed counts as live.
+     * The spot stream the tickers come from delivers (the hub's own flag); without one the feed
+     * counts as live.
      */
-    externalTickerLive?: LiveFlag;
+    spotLive?: LiveFlag;
   };
   setSpotSymbol(symbol: string): unknown;
   openDetail(args: MarketsSpotDetailArgs): unknown;
@@ -124,7 +124,7 @@ export class MarketsSpotHomeState {
     public chartSettings: SpotChartSettings | null = null,
   ) {
     this.feedWatch = new FeedWatch({
-      flags: [liveOrAlways(() => deps.hub.externalTickerLive)],
+      flags: [liveOrAlways(() => deps.hub.spotLive)],
       held: () => this.state.coins.length > 0,
       retry: () => runAndTell(() => deps.hub.preloadSpotTickers()),
     });

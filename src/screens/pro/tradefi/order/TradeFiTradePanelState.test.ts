@@ -737,3 +737,90 @@ describe('TradeFiTradePanelState too-low notice', () => {
     expect(t.toasts).toEqual([`error:${en.tradefi_toast_value_too_low(shown)}`]);
   });
 });
+
+describe('TradeFiTradePanelState while its prices are not live', () => {
+  const notReady = `error:${en.tradefi_toast_market_price_not_ready}`;
+  type Rig = ReturnType<typeof setup>;
+  const down = (t: Rig, over: Partial<TradeFiTradePanelInputs> = {}) =>
+    t.panel.setInputs(inputs({ ...over, pricesLive: false }));
+
+  it.each<[string, Partial<TradeFiTradePanelInputs>, boolean | null, (t: Rig) => void]>([
+    ['a market buy', {}, null, (t) => t.panel._handleQuantityChange('1')],
+    [
+      'a market sell',
+      {},
+      null,
+      (t) => {
+        t.panel._handleSideChange(false);
+        t.panel._handleQuantityChange('1');
+      },
+    ],
+    ['a market buy without the confirmation', {}, true, (t) => t.panel._handleQuantityChange('1')],
+    ['a market buy with TP/SL', {}, true, (t) => {
+      t.panel._handleQuantityChange('1');
+      t.panel.setTpSlEnabled(true);
+      t.panel.fields.takeProfit = '120.0';
+      t.panel.fields.stopLoss = '80.0';
+    }],
+    ['a market buy sized in USDT', {}, true, (t) => {
+      t.panel.quantityMode = 'usdt';
+      t.panel._handleQuantityChange('50');
+    }],
+  ])('refuses %s as not ready and sends nothing', async (_order, over, stored, fill) => {
+    const t = setup(over, stored);
+    await flush();
+    fill(t);
+    down(t, over);
+    await t.panel._handleOrderTap();
+    expect([t.toasts, t.sheets, t.bodies.length]).toEqual([[notReady], [], 0]);
+  });
+
+  it('refuses a market order whose prices stopped while its confirmation stood', async () => {
+    const t = setup();
+    await flush();
+    const confirm = t.deps.showConfirmOrderSheet;
+    t.deps.showConfirmOrderSheet = async (args) => {
+      down(t);
+      await confirm(args);
+    };
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect([t.toasts, t.bodies.length]).toEqual([[notReady], 0]);
+  });
+
+  it('still sends a trigger order at the price typed', async () => {
+    const t = setup({ isMarketOrder: false }, true);
+    await flush();
+    t.panel.handlePriceTyping('limitPrice', '101.0');
+    t.panel._handleQuantityChange('1');
+    down(t, { isMarketOrder: false });
+    await t.panel._handleOrderTap();
+    expect(t.bodies.map((b) => [b.orderType, b.orderPrice])).toEqual([['LIMIT', '101.0']]);
+  });
+
+  it.each<[string, (t: Rig) => unknown]>([
+    ['the most lots the funds buy at the frozen price', (t) => {
+      t.panel._setAllAvailableLots();
+      return t.panel.fields.lots;
+    }],
+    ['a one-tick take-profit from the frozen price', (t) => {
+      t.panel.setTpSlEnabled(true);
+      t.panel._changeTpSlPriceByTick('takeProfit', 1);
+      return t.panel.fields.takeProfit;
+    }],
+    ['the value, margin, fee and cost of the typed lots', (t) => {
+      t.panel.fields.lots = '1';
+      const v = t.panel.values();
+      return [v.valueText, v.usedMarginText, v.feeText, v.costText].join(' ');
+    }],
+  ])('hands on no estimate of a market order: %s', (_what, read) => {
+    const live = setup();
+    const whileLive = read(live);
+    const t = setup();
+    down(t);
+    expect([whileLive === '' || whileLive === '-- -- -- --', read(t)]).toEqual([
+      false,
+      _what.startsWith('the value') ? '-- -- -- --' : '',
+    ]);
+  });
+});

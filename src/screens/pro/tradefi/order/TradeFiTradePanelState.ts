@@ -324,6 +324,7 @@ export class TradeFiTradePanelState {
       isMarketOrder: this.inputs.isMarketOrder,
       isBuy: this.isBuy,
       limitPriceText: this.fields.limitPrice,
+      pricesLive: this.inputs.pricesLive,
     };
   }
 
@@ -700,6 +701,10 @@ export class TradeFiTradePanelState {
     if (!detail || textOf(detail.current_ht_symbol).trim() === '') {
       return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
     }
+    // A market order fills at a price the screen can no longer see: refused until it is live.
+    if (this.inputs.isMarketOrder && !this.inputs.pricesLive) {
+      return this.refuse(l10n.tradefi_toast_market_price_not_ready);
+    }
     const p = this.priceInputs;
     // What the wallet holds is unknown until it is read: nothing is sized against it.
     if (!walletRead(fundingInputsOf(p))) return this.refuse(l10n.tradefi_wallet_not_ready);
@@ -858,6 +863,11 @@ export class TradeFiTradePanelState {
 
   async _executeOrderSubmit(body: JsonMap): Promise<void> {
     const l10n = this.deps.texts();
+    // The feed may have stopped while a confirmation stood: a market order waits for it.
+    if (body.orderType === 'MARKET' && !this.inputs.pricesLive) {
+      this.refuse(l10n.tradefi_toast_market_price_not_ready);
+      return;
+    }
     let sent = false;
     try {
       await this._dismissTradeKeyboard();

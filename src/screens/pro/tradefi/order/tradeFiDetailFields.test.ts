@@ -38,6 +38,7 @@ const inputsOf = (detail: JsonMap): TradeFiPriceInputs => ({
   isMarketOrder: true,
   isBuy: true,
   limitPriceText: '',
+  pricesLive: true,
 });
 
 const figures = {

@@ -259,6 +259,7 @@ const prices = (over: Partial<TradeFiPriceInputs> = {}): TradeFiPriceInputs => (
   isMarketOrder: false,
   isBuy: true,
   limitPriceText: '100.0',
+  pricesLive: true,
   ...over,
 });
 

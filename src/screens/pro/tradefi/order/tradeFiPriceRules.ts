@@ -30,6 +30,8 @@ export interface TradeFiPriceInputs {
   isMarketOrder: boolean;
   isBuy: boolean;
   limitPriceText: string;
+  /** The screen's feed is live: a market order is priced from the book only then. */
+  pricesLive: boolean;
 }
 
 const BANDS: Record<string, number> = {
@@ -76,6 +78,8 @@ export function _displayReferencePrice(p: TradeFiPriceInputs): Decimal | null {
 /** The price an order is judged at; none without a positive one. */
 export function _getOrderPriceForTpSl(p: TradeFiPriceInputs): Decimal | null {
   if (p.isMarketOrder) {
+    // A frozen book is no price to fill at: nothing is sized, proposed or sent from it.
+    if (!p.pricesLive) return null;
     const v = p.isBuy ? _displayAskPrice(p) : (_displayBidPrice(p) ?? _displayReferencePrice(p));
     return isPositive(v) ? v : null;
   }

@@ -208,7 +208,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
   const current = trader.totalFollowers;
   const max = trader.maxFollowers;
   const totalProfit = state.totalProfit;
-  const profitColor = totalProfit.startsWith('-') ? PROFIT_DOWN : PROFIT_UP;
+  const profitColor = /^-\d/.test(totalProfit) ? PROFIT_DOWN : PROFIT_UP;
   const rowCard = theme.brightness === 'dark' ? '#1A1A1A' : '#F4F4F4';
 
   const table = () => {

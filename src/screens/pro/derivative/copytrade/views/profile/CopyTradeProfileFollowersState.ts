@@ -118,12 +118,18 @@ export class CopyTradeProfileFollowersState {
     return itemsOf(this.snapshot.list);
   }
 
+  /** The totals of the followers loaded; "--" until a page of them was read (never 0.00). */
   get totalProfit(): string {
-    return twoDecimals(sumTexts(this.followers.map((f) => f.followerSumProfit)));
+    return this.total((f) => f.followerSumProfit);
   }
 
   get totalUsdt(): string {
-    return twoDecimals(sumTexts(this.followers.map((f) => f.followerSumUSDT)));
+    return this.total((f) => f.followerSumUSDT);
+  }
+
+  private total(figure: (f: CopyTraderProfileFollowerModel) => string): string {
+    if (this.snapshot.list.status !== 'loaded') return '--';
+    return twoDecimals(sumTexts(this.followers.map(figure)));
   }
 
   /** "Load More": the next page; the failure view's retry: page 1 again. */

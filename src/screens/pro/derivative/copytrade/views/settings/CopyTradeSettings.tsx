@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedSwitch } from '../../../../../../components/inputs/ThemedSwitch';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
@@ -245,6 +246,12 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
         <LoadingWithinScaffold />
       ) : (
         <Animated.View style={[styles.fill, { opacity: fade }]}>
+          {state.refreshFailed ? (
+            <RefreshFailedRow
+              onRetry={() => runAndTell(() => state.retryRefresh())}
+              testID="copytrade-settings"
+            />
+          ) : null}
           <ScrollView contentContainerStyle={styles.scroll}>
             <View style={[styles.card, styles.header, { backgroundColor: cardBg }]}>
               <Pressable testID="settings-avatar" onPress={changeHeadShot}>

@@ -155,6 +155,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   _isSyncing = false;
   private shown = true;
   private removeListener: (() => void) | undefined;
+  private refreshTold = false;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly log: (line: string) => void;
 
@@ -179,7 +180,14 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.shown = true;
     await this._initializeFromModel();
     if (!this.shown) return;
-    this.removeListener = this.vm.addListener(() => this._handleModelChanges());
+    this.removeListener = this.vm.addListener(() => {
+      this._handleModelChanges();
+      // A failed or healed re-read changes nothing in the form but its word.
+      if (this.refreshFailed !== this.refreshTold) {
+        this.refreshTold = this.refreshFailed;
+        if (this.shown) this.notifyListeners();
+      }
+    });
   }
 
   override dispose(): void {
@@ -187,6 +195,25 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.removeListener?.();
     if (this.rereadTimer) clearTimeout(this.rereadTimer);
     this.rereadTimer = null;
+  }
+
+  /**
+   * A later read of the settings shown failed (the form keeps them): the page says so, with a
+   * retry, until a read succeeds.
+   */
+  get refreshFailed(): boolean {
+    const setting = this.vm.ownTraderSettingState;
+    return (
+      this._isInitialized &&
+      !this._loadFailed &&
+      setting.status === 'loaded' &&
+      setting.reloadFailed
+    );
+  }
+
+  /** The retry of a failed later read: the settings again, the form following them. */
+  async retryRefresh(): Promise<void> {
+    await this.vm.getCopyTraderSetting();
   }
 
   get isShown(): boolean {
