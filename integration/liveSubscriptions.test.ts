@@ -245,3 +245,31 @@ describe.each(screens)('%s', (_name, screen) => {
     expect(await live()).toEqual(before);
   });
 });
+
+describe('the spot stream and STOMP in the list', () => {
+  it('lists the spot hub’s topics and its fill destination once each while followed, none after', async () => {
+    const { state } = sandbox.current;
+    const encryptUid = state.users.find((u) => u.uid === demoUser.uid)!.encryptUid;
+    const { hub } = newHub();
+    await hub.initialize();
+    await hub.setSpotSymbol('BTCUSDT');
+    await hub.setSpotEncryptUid(encryptUid);
+    const followed = [
+      'spot spot@orderbook@btcusdt',
+      'spot spot@trade@btcusdt',
+      `stomp /sub/spot/order/fill/${encryptUid}`,
+    ];
+    const count = async () => {
+      const list = await live();
+      return followed.map((f) => list.filter((s) => s === f).length);
+    };
+    const end = Date.now() + 8000;
+    while ((await count()).some((n) => n === 0) && Date.now() < end) await sleep(100);
+    expect(await count()).toEqual([1, 1, 1]);
+    await shutdownHubs();
+    // The shared spot socket closes once idle for 300 ms.
+    const gone = Date.now() + 3000;
+    while ((await count()).some((n) => n > 0) && Date.now() < gone) await sleep(100);
+    expect(await count()).toEqual([0, 0, 0]);
+  });
+});

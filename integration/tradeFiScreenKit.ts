@@ -15,6 +15,8 @@ export function tradeFiScreen() {
   const toasts: string[] = [];
   let selected = '';
   const deps: TradeFiHomeDeps = {
+    // The sandbox's user is signed in for the whole visit.
+    session: { signedIn: () => true, listen: () => () => undefined },
     tradeFi,
     isFallback: isTradeFiFallback,
     getSpotAccount: () => new AssetService().getSpotAccount(),

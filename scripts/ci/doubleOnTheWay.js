@@ -199,9 +199,20 @@ module.exports = {
       return null;
     }
 
+    /**
+     * A text a number wrote itself (`a.toFixed(3)` of a double): turning it back is no figure
+     * read from its text, only the number's own value again.
+     */
+    function isNumbersOwnText(node) {
+      if (node.type !== 'CallExpression' || node.callee.type !== 'MemberExpression') return false;
+      const name = calleeName(node.callee);
+      if (!TEXT_METHODS.has(name)) return false;
+      return (typeOf(node.callee.object).flags & ts.TypeFlags.NumberLike) !== 0;
+    }
+
     function check(node) {
       const what = turned(node);
-      if (!what || !mayBeFigure(typeOf(what))) return;
+      if (!what || !mayBeFigure(typeOf(what)) || isNumbersOwnText(what)) return;
       let sink = sinkOf(node);
       if (!sink) {
         const { node: top, parent } = climb(node);

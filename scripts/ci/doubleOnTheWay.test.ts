@@ -39,6 +39,10 @@ const REPORTED: [string, string][] = [
   ['a double joined to a text', "const a6 = 'Min ' + Number(text);"],
   ['a unary plus into String', 'const a7 = String(+text);'],
   ['a double written by its own method', 'const a8 = Number(reply.total).toFixed(2);'],
+  [
+    "a decimal's fixed text read back into a template",
+    'const a9 = `≥ ${Number(d.toFixed(3))} BTC`;',
+  ],
 ];
 
 const LEFT: [string, string][] = [
@@ -48,6 +52,10 @@ const LEFT: [string, string][] = [
   ['a number turned again', 'declare const n: number; const b4 = numberText(Number(n));'],
   ['a state update', 'setState({ width: Number(text) });'],
   ['a double handed to a call that gives no text', 'const b6 = Math.abs(d.toNumber());'],
+  [
+    "a number's own fixed text read back (a colour's alpha)",
+    'declare const alpha: number; const b7 = `rgba(0, 0, 0, ${Number(alpha.toFixed(3))})`;',
+  ],
 ];
 
 /** Lints every case, one a line, with the real types: the number of reports per case. */

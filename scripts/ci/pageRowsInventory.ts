@@ -57,16 +57,8 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
 
 /** Pages that draw a figure or a list read from the exchange and have no table row yet. */
 export const WITHOUT_ROW: readonly string[] = [
-  'src/screens/lite/markets/affiliate/AffiliateState',
-  'src/screens/lite/markets/coupon_terms/CouponTermsState',
   'src/screens/lite/markets/profile/ProfileScreenState',
-  'src/screens/lite/markets/verification_status/VerificationStatusState',
-  'src/screens/lite/trade/p2p/CoinControlState',
-  'src/screens/lite/trade/p2p/p2p_modal/FilterCoinsState',
-  'src/screens/lite/trade/p2p/p2p_modal/sellerEvidence',
   'src/screens/pro/derivative/calculator/FutureCalculatorState',
-  'src/screens/pro/derivative/positions/AdjustMarginState',
-  'src/screens/pro/derivative/positions/HistoryOpenPositionState',
   'src/screens/pro/markets/MarketsHomeState',
   'src/screens/pro/profile/ProfileScreenState',
   'src/screens/pro/spot/open_orders/OpenOrdersState',
@@ -74,6 +66,4 @@ export const WITHOUT_ROW: readonly string[] = [
   'src/screens/pro/tradefi/history/TradeFiTransferSheetState',
   'src/screens/pro/tradefi/order/TradeFiTradePanelState',
   'src/screens/router/TradeProductController',
-  'src/screens/withdrawal/DepositDetailState',
-  'src/screens/withdrawal/WithdrawalFormState',
 ];

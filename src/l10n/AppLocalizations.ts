@@ -1142,6 +1142,8 @@ export interface AppLocalizations {
   readonly future_position_tier: string;
   /** Could not load the contract. Please try again. */
   readonly future_contract_load_failed: string;
+  /** Could not get the liquidation price. Please try again. */
+  readonly future_liq_quote_failed: string;
   /** Could not load the position tiers. Please try again. */
   readonly future_calculator_tiers_failed: string;
   /** This pair has no position tiers, so its liquidation price cannot be estimated. */
@@ -2604,6 +2606,8 @@ export interface AppLocalizations {
   readonly msg_withdrawal_exceed_limit: string;
   /** Your withdrawal failed. Please try again. */
   readonly msg_withdrawal_failed: string;
+  /** Could not check whether this address belongs to an exchange user. Please try again. */
+  readonly withdrawal_internal_check_failed: string;
   /** It is less than the minimum withdrawal limit. */
   readonly msg_withdrawal_min: string;
   /** No amount available. */

@@ -1,5 +1,5 @@
 import { endpoints } from '../config';
-import { ApiService } from './ApiService';
+import { ApiService, JsonText } from './ApiService';
 import { AppException, failWith } from './AppException';
 import { signedRequest } from './signedRequest';
 import { decodeUtf8Strict } from './utf8';
@@ -8,7 +8,11 @@ import { decodeUtf8Strict } from './utf8';
 export interface WithdrawalBody {
   address: string;
   coinSymbol: string;
-  quantity: number;
+  /**
+   * What leaves the account: its decimal text, sent as a JSON number with exactly these digits
+   * (a number from an older caller goes out as JSON writes it).
+   */
+  quantity: string | number;
   /** null when empty. */
   destinationTag: string | null;
   /** "TRC20" or "ERC20", otherwise null. */
@@ -17,6 +21,20 @@ export interface WithdrawalBody {
   pinCode: string;
   /** true when the user confirmed with biometrics. */
   biometricEnable: boolean;
+}
+
+const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+/** The withdrawal's JSON, keys in the order given, the quantity a number with its own digits. */
+export function withdrawalJson(body: WithdrawalBody): JsonText {
+  if (typeof body.quantity === 'string' && !PLAIN_NUMBER.test(body.quantity)) {
+    throw new AppException(`Invalid quantity: ${body.quantity}`);
+  }
+  const fields = Object.entries(body).map(
+    ([key, value]) =>
+      `${JSON.stringify(key)}:${key === 'quantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
+  );
+  return new JsonText(`{${fields.join(',')}}`);
 }
 
 /** The four range texts the TradeFi profit-and-loss calendar builds. */
@@ -138,7 +156,7 @@ export class AssetService {
 
   withdrawal(body: WithdrawalBody): Promise<unknown> {
     return signedRequest('Failed to withdrawal: ', (h) =>
-      this.api.postV1('asset/withdraw', body, h),
+      this.api.postV1('asset/withdraw', withdrawalJson(body), h),
     );
   }
 

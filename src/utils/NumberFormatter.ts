@@ -97,7 +97,7 @@ export class NumberFormatter {
    * 1000 a base-coin quantity shows the step's decimals and contracts are whole, rounded on the
    * figure's decimal value. "--" for an absent or unreadable figure.
    */
-  static formatStringNumber(value: ShownFigure, step: number, unit: QuantityUnit): string {
+  static formatStringNumber(value: ShownFigure, step: number | string, unit: QuantityUnit): string {
     const exact = shownFigure(value);
     if (exact === null) return NO_FIGURE;
     if (exact.lt(1000)) {

@@ -19,7 +19,8 @@ describe('validateAmount', () => {
     ['.', limits, 'Invalid amount'],
     ['0.123', limits, 'Maximum 2 decimal places allowed'],
     ['12.12', limits, null],
-    ['0.123', { ...limits, dot: undefined, minWithdraw: 0 }, 'Maximum 2 decimal places allowed'],
+    // Without a "dot" no count of decimals is made up to refuse the amount by.
+    ['0.123', { ...limits, dot: undefined, minWithdraw: 0 }, null],
     ['750', limits, 'Maximum amount is 700.0'],
     ['650', limits, null],
     ['5', { ...limits, available: 1 }, 'Minimum amount is 10.0'],

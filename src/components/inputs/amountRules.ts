@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { decimalOf, figureText, tryParseDouble } from '../../utils/numberText';
+import { decimalOf, figureText, sentDecimals, tryParseDouble } from '../../utils/numberText';
 import { DECIMAL_PATTERN } from './DecimalInputFormatter';
 
 /** A coin's withdrawal limits; more keys (such as the fee) may be present and are not read. */
@@ -16,11 +16,9 @@ function limit(limits: WithdrawLimits, key: string): Decimal {
   return decimalOf(figureText(limits[key]) ?? '0');
 }
 
-/** "dot": the decimals allowed, 2 when it is not a whole number. */
-function dotOf(limits: WithdrawLimits): number {
-  const value = limits.dot;
-  const n = value === null || value === undefined ? null : tryParseDouble(String(value));
-  return n !== null && Number.isInteger(n) ? n : 2;
+/** "dot": the decimals allowed; null when the coin sent none, so no count is made up for it. */
+function dotOf(limits: WithdrawLimits): number | null {
+  return sentDecimals(limits.dot);
 }
 
 /**
@@ -41,7 +39,7 @@ export function validateAmount(
       text.startsWith('.') ? `0${text}` : text.endsWith('.') ? `${text}0` : text,
     );
     const dot = dotOf(limits);
-    if (text.includes('.') && text.split('.')[1].length > dot) {
+    if (dot !== null && text.includes('.') && text.split('.')[1].length > dot) {
       return texts.amount_input_decimal_error(dot);
     }
     let upper = limit(limits, 'maxWithdrawTime');

@@ -2,7 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { tryParseInt64 } from '../../utils/numberText';
+import { receivedText, tryParseInt64 } from '../../utils/numberText';
 
 /** The gain slider runs from 0 to 600: six positions a percent up to 20 %, one above, to 500 %. */
 export const GAIN_SLIDER_MAX = 600;
@@ -39,7 +39,7 @@ export interface SummaryInput {
   readonly orderType: string;
   /** The trigger price field's text. */
   readonly triggerPrice: string;
-  /** The contract's price decimals; 2 when it has none. */
+  /** The contract's price decimals; null when it sent none (the price shows its own digits). */
   readonly decimal: number | null;
   readonly estimatedPnl: Decimal;
   /** The percentage field's text ("-12", "12" or ""). */
@@ -56,7 +56,10 @@ export function tpslSummary(texts: AppLocalizations, input: SummaryInput): Summa
     input.orderType === 'MARKET'
       ? texts.future_tpsl_script2_market
       : texts.future_tpsl_script2_limit;
-  const price = NumberFormatter.convertToLocalString(input.triggerPrice, input.decimal ?? 2);
+  const price =
+    input.decimal === null
+      ? receivedText(input.triggerPrice)
+      : NumberFormatter.convertToLocalString(input.triggerPrice, input.decimal);
   return [
     { text: texts.future_tpsl_script1(kind), emphasis: false },
     { text: `${price} USDT`, emphasis: true },

@@ -21,6 +21,8 @@ function tradeFiScreen(rig: FeedRig) {
   const hub = rig.newHub();
   let selected = '';
   const deps: TradeFiHomeDeps = {
+    // The sandbox's user is signed in for the whole visit.
+    session: { signedIn: () => true, listen: () => () => undefined },
     tradeFi: new TradeFiService(),
     isFallback: isTradeFiFallback,
     getSpotAccount: () => new AssetService().getSpotAccount(),
@@ -48,11 +50,8 @@ function tradeFiScreen(rig: FeedRig) {
   return { hub, state: new _TradeFiHomeState(deps) };
 }
 
-/**
- * The order panel of the same screen for a trigger order, fed what the main section hands it, to
- * read what a tap on the book or on the last price would put into the limit field.
- */
-function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string | undefined {
+/** The order panel of the same screen, fed what the main section hands it. */
+function panelOf(s: _TradeFiHomeState, isMarketOrder: boolean): TradeFiTradePanelState {
   const panel = new TradeFiTradePanelState(
     {
       createOrder: async () => null,
@@ -74,7 +73,7 @@ function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string |
       bestAskText: _buildBestAskText(s),
       bestBidText: _buildBestBidText(s),
       spreadText: '',
-      isMarketOrder: false,
+      isMarketOrder,
       isMarketClosed: false,
       isExecutionBlocked: false,
       onOrderTypeChanged: quiet,
@@ -90,12 +89,27 @@ function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string |
     },
   );
   panel.start();
+  return panel;
+}
+
+/** What a tap on the book or on the last price would put into a trigger order's limit field. */
+function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string | undefined {
+  const panel = panelOf(s, false);
   const level = _buildOrderbookLevels(s, 'bid')[0];
   if (tap === 'bid' && level) panel.applyExternalTriggerPrice(level.price);
   if (tap === 'last') panel._handleLimitPriceLastClick();
   const price = panel.fields.limitPrice;
   panel.dispose();
   return price === '' ? undefined : price;
+}
+
+/** The price a market order of one lot would be sent at. */
+function marketOrderPrice(s: _TradeFiHomeState): string | undefined {
+  const panel = panelOf(s, true);
+  panel.fields.lots = '1';
+  const price = panel.orderFigures().orderPrice;
+  panel.dispose();
+  return price === null ? undefined : price.toString();
 }
 
 /** The TradeFi trade screen: its header price, book and the taps that hand a price on. */
@@ -122,6 +136,7 @@ const tradeFiTrade: FeedPageCase = {
       handedOn: () => ({
         'Limit price from a bid tap': limitFieldAfterTap(state, 'bid'),
         'Limit price from the last price': limitFieldAfterTap(state, 'last'),
+        'Market order price': marketOrderPrice(state),
       }),
       actions: {
         resume: () => state._handleAppResumed(),

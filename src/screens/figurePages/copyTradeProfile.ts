@@ -1,4 +1,5 @@
 import type { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { runAndTell } from '../../services/runAndTell';
 import { ServiceResult } from '../../services/ServiceResult';
 import {
   CopyTraderModel,
@@ -191,9 +192,9 @@ const followPage = figureCase(
       },
       vm,
     );
-    void page.loadData();
+    runAndTell(() => page.loadData());
     // The form is drawn once its reads arrived; its wait or failure view stands in its place.
-    const drawn = () => !vm.isLoading && vm.error === undefined && vm.hasRead('account');
+    const drawn = () => !page.waiting && vm.error === undefined;
     return {
       shown: () =>
         drawn()
@@ -230,7 +231,7 @@ const settingsPage = figureCase('copy trade › settings (profit share)', (ex) =
     ui: { showLoadingDialog: () => () => undefined, snackbar: () => undefined },
     wait: async () => undefined,
   });
-  void page.start();
+  runAndTell(() => page.start());
   return {
     // The form is drawn once read; its wait or its failure view stands in its place before.
     shown: () => ({

@@ -15,6 +15,7 @@ import { proMoneyFigureCases } from './proMoney';
 import { liteMoneyFigureCases } from './liteMoney';
 import { profileGateFigureCases } from './profileGate';
 import { inboxFigureCases } from './inbox';
+import { liteAccountFigureCases } from './liteAccountPages';
 
 /** Every page of the app that draws figures read from the exchange or a feed, by area. */
 export const figurePageCases: readonly FigurePageCase[] = [
@@ -33,5 +34,6 @@ export const figurePageCases: readonly FigurePageCase[] = [
   ...proMoneyFigureCases,
   ...liteMoneyFigureCases,
   ...inboxFigureCases,
+  ...liteAccountFigureCases,
   ...profileGateFigureCases,
 ];

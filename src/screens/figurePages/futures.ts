@@ -139,12 +139,10 @@ const LINES: readonly RowLine[] = [
 ];
 
 /** What each of a position row's own feeds answers; its zero form prices the row at its entry. */
-/* eslint-disable money/zero-fallback -- the fake exchange's real zero reply, no fallback */
 const ROW_FEEDS: Readonly<Record<string, (zero: boolean) => Map>> = {
   getTicker: (zero) => ({ mark: zero ? '30000.0' : '30050.0' }),
   getLastPrice: (zero) => ({ price: zero ? '30000.0' : '30100.0' }),
 };
-/* eslint-enable money/zero-fallback */
 
 /** A subscription of the fake exchange: its field and where its items go. */
 interface OpenFeed {
@@ -511,70 +509,75 @@ function marginQuote(request: MarginQuoteRequest, price: string): Map {
  * The adjust-margin sheet opened from the isolated row, 1 USDT typed to add: its maxima from
  * what the row and the screen hand it, and its liquidation-price quote read for the amount.
  */
-async function adjustMarginSheet(ex: FigureExchange): Promise<DrivenFigures> {
-  const r = positionRow(ex, 'both');
-  const quote = new MarginAdjustmentQuoteController((request) =>
-    serveFigures(ex, marginQuote(request, '26950.5'), marginQuote(request, '26950.5')),
-  );
-  let sheet: AdjustMarginState | null = null;
-  const open = () => {
-    const position = r.position();
-    const row = r.row();
-    if (sheet || !position || !row) return;
-    sheet = new AdjustMarginState(
-      {
-        position,
-        lastPriceNotifier: row.lastPriceNotifier,
-        tickerNotifier: row.tickerNotifier,
-        futureAsset: r.screen.s.futureAsset,
-        listing: r.listing(),
-        reloadPositions: () => undefined,
-      },
-      {
-        client: async () => r.screen.client as never,
-        toasts: {
-          showSuccess: () => undefined,
-          showError: () => undefined,
-          showInfo: () => undefined,
-        },
-        texts: () => en,
-        close: () => undefined,
-        quote,
-      },
-      () => undefined,
+const adjustMarginSheet =
+  (steered: 'all' | 'quote') =>
+  async (ex: FigureExchange): Promise<DrivenFigures> => {
+    // With only the quote steered, the row and the screen answer at once.
+    const rowExchange = steered === 'all' ? ex : { ...figureExchange(), zero: ex.zero };
+    const r = positionRow(rowExchange, 'both');
+    const quote = new MarginAdjustmentQuoteController((request) =>
+      serveFigures(ex, marginQuote(request, '26950.5'), marginQuote(request, '26950.5')),
     );
-    sheet.amountController.text = '1';
+    let sheet: AdjustMarginState | null = null;
+    const open = () => {
+      const position = r.position();
+      const row = r.row();
+      if (sheet || !position || !row) return;
+      sheet = new AdjustMarginState(
+        {
+          position,
+          lastPriceNotifier: row.lastPriceNotifier,
+          tickerNotifier: row.tickerNotifier,
+          futureAsset: r.screen.s.futureAsset,
+          listing: r.listing(),
+          reloadPositions: () => undefined,
+        },
+        {
+          client: async () => r.screen.client as never,
+          toasts: {
+            showSuccess: () => undefined,
+            showError: () => undefined,
+            showInfo: () => undefined,
+          },
+          texts: () => en,
+          close: () => undefined,
+          quote,
+        },
+        () => undefined,
+      );
+      sheet.amountController.text = '1';
+    };
+    await settle();
+    open();
+    // The quote is asked once the typed amount has settled.
+    await new Promise((go) => setTimeout(go, 250));
+    return {
+      shown: (): Record<string, string> => {
+        open();
+        if (steered === 'quote') return { 'Liq. Price': sheet?.previewText ?? '--' };
+        if (!sheet) return { 'Max Increase': '--', 'Max Decrease': '--', 'Liq. Price': '--' };
+        return {
+          'Max Increase': sheet.maxText,
+          'Max Decrease': sheet.decrement.convert,
+          'Liq. Price': sheet.previewText,
+        };
+      },
+      told: () => r.told() || (sheet?.quoteFailed ?? false),
+      retry: async () => {
+        await r.retry();
+        open();
+        await sheet?.retryQuote();
+      },
+      reload: async () => {
+        await r.screen.reload();
+        await quote.refreshNow();
+      },
+      dispose: () => {
+        sheet?.dispose();
+        r.dispose();
+      },
+    };
   };
-  await settle();
-  open();
-  // The quote is asked once the typed amount has settled.
-  await new Promise((go) => setTimeout(go, 250));
-  return {
-    shown: () => {
-      open();
-      if (!sheet) return { 'Max Increase': '--', 'Max Decrease': '--', 'Liq. Price': '--' };
-      return {
-        'Max Increase': sheet.maxText,
-        'Max Decrease': sheet.decrement.convert,
-        'Liq. Price': sheet.previewText,
-      };
-    },
-    told: () => r.told() || (sheet?.quoteFailed ?? false),
-    retry: async () => {
-      await r.retry();
-      open();
-      await sheet?.retryQuote();
-    },
-    reload: async () => {
-      await r.screen.reload();
-      await quote.refreshNow();
-    },
-    dispose: () => {
-      sheet?.dispose();
-      r.dispose();
-    },
-  };
-}
 
 /** A futures line's trade screen: its form's figures, its funding line, book and close sheet. */
 const lineCases = (line: RowLine): FigurePageCase[] => [
@@ -666,9 +669,14 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
   ),
   figureCase(
     'futures adjust-margin sheet › maxima and liquidation-price quote',
-    adjustMarginSheet,
+    adjustMarginSheet('all'),
     // A liquidation price is never 0; the removable margin is the record's.
     { zeroes: ['Max Increase'] },
+  ),
+  figureCase(
+    'futures adjust-margin sheet › its liquidation-price quote read alone',
+    adjustMarginSheet('quote'),
+    { zeroes: [] },
   ),
   figureCase(
     "futures open position row › PnL, ROE and mark over the row's own feeds",

@@ -1,9 +1,38 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { _buildAccountMetrics } from '../pro/tradefi/models/tradeFiAccount';
 import type { JsonMap } from '../pro/tradefi/models/tradeFiRecords';
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
 import { fakeDeps } from '../pro/tradefi/tradeFiTestKit';
-import { figureCase, type FigurePageCase, serveFigures } from './figurePageCase';
+import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
+import {
+  type FigureExchange,
+  figureCase,
+  type FigurePageCase,
+  FigureReadFailed,
+  serveFigures,
+} from './figurePageCase';
+
+/** A read that answers whenever a user is signed in (the exchange steers the others). */
+async function ownRead<T>(ex: FigureExchange, reply: T): Promise<T> {
+  if (ex.signedIn) return reply;
+  ex.asked += 1;
+  throw new FigureReadFailed();
+}
+
+/** The app's session as the screen is told it: signed in as the exchange is, until `begin`. */
+function sessionOf(ex: FigureExchange) {
+  const signedIn = new ValueNotifier(ex.signedIn);
+  const session: TradeFiHomeDeps['session'] = {
+    signedIn: () => signedIn.value,
+    listen: (on) => {
+      const heard = () => on(signedIn.value);
+      signedIn.addListener(heard);
+      return () => signedIn.removeListener(heard);
+    },
+  };
+  return { session, begin: () => (signedIn.value = true) };
+}
 
 const POSITION: JsonMap = {
   symbol: 'NAS100',
@@ -24,7 +53,8 @@ function tradeFiAccountBlock(): FigurePageCase {
   return figureCase(
     'TradeFi account block',
     (ex) => {
-      const { deps, tradeFi, fallback } = fakeDeps();
+      const { session, begin } = sessionOf(ex);
+      const { deps, tradeFi, fallback } = fakeDeps({ session });
       const read = <T>(reply: T, zero: T, failed: T) =>
         serveFigures(ex, reply, zero).catch(() => failed);
       tradeFi.readWallet.mockImplementation(() =>
@@ -53,10 +83,13 @@ function tradeFiAccountBlock(): FigurePageCase {
         // The block's retry and the positions tab's.
         retry: () => Promise.all([logic.retryAccount(), logic.retryLiveList('positions')]),
         reload: () => logic._refreshTradeFiSnapshotsInBackground(),
+        signIn: begin,
         dispose: () => logic.dispose(),
       };
     },
     {
+      // A visitor has no TradeFi account: every figure "--", nothing read, nothing told.
+      guest: 'unknown',
       zeroes: [
         'Balance',
         'Active Credit',
@@ -77,9 +110,10 @@ function tradeFiMetricsUnread(): FigurePageCase {
   return figureCase(
     'TradeFi account block, wallet read and metrics not',
     (ex) => {
-      const { deps, tradeFi } = fakeDeps();
-      tradeFi.readWallet.mockImplementation(async () => ({ balance: 1000 }));
-      tradeFi.getOpenPositions.mockImplementation(async () => [POSITION]);
+      const { session, begin } = sessionOf(ex);
+      const { deps, tradeFi } = fakeDeps({ session });
+      tradeFi.readWallet.mockImplementation(() => ownRead(ex, { balance: 1000 }));
+      tradeFi.getOpenPositions.mockImplementation(() => ownRead<unknown[]>(ex, [POSITION]));
       tradeFi.readAccountMetrics.mockImplementation(() =>
         serveFigures<JsonMap | null>(ex, { activeCredit: 50 }, { activeCredit: 0 }),
       );
@@ -100,10 +134,11 @@ function tradeFiMetricsUnread(): FigurePageCase {
         told: () => logic.accountView().failed,
         retry: () => logic.retryAccount(),
         reload: () => logic._refreshTradeFiSnapshotsInBackground(),
+        signIn: begin,
         dispose: () => logic.dispose(),
       };
     },
-    { zeroes: ['Active Credit'] },
+    { zeroes: ['Active Credit'], guest: 'unknown' },
   );
 }
 

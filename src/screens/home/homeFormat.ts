@@ -8,6 +8,7 @@ import {
   groupDigits,
   groupedText,
   type MoneyFigure,
+  receivedText,
   tryParseDouble,
 } from '../../utils/numberText';
 
@@ -106,10 +107,11 @@ function cutText(value: MoneyFigure, decimals: number): string {
 
 /**
  * A price as received, cut (never rounded) to the pair's decimals: "1.999" with 2 gives "1.99";
- * "--" for a price that is missing.
+ * without decimals the pair sent, its own digits grouped; "--" for a price that is missing.
  */
-export function convertPrice(decimals: number, price: MoneyFigure | null): string {
+export function convertPrice(decimals: number | null, price: MoneyFigure | null): string {
   if (price === null) return '--';
+  if (decimals === null) return receivedText(price);
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   return cutText(price, Math.max(0, Math.min(20, Math.trunc(decimals))));
 }

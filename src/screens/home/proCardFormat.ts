@@ -9,6 +9,7 @@ import {
   fixedText,
   groupedText,
   plainNumberDecimal,
+  sentDecimals,
   tryParseDouble,
 } from '../../utils/numberText';
 import {
@@ -36,14 +37,14 @@ export function rankTrending(tickers: readonly unknown[], tab: number): unknown[
   return [...usdt].sort((a, b) => sign * (key(a) - key(b))).slice(0, 5);
 }
 
-/** A trending row's coin: logo and decimals ("dot" only when an integer, else 2). */
+/** A trending row's coin: logo and decimals ("dot"; null without one: the price keeps its digits). */
 export function trendingRowCoin(ticker: unknown, coins: readonly unknown[]) {
   const code = coinCodeOf(tickerSymbol(ticker));
   const coin = coins.find((c) => isMap(c) && c.symbol === code) as JsonMap | undefined;
   return {
     code,
     logo: coin && coin.logoImg !== null && coin.logoImg !== undefined ? textOf(coin.logoImg) : '',
-    decimals: coin && Number.isInteger(coin.dot) ? (coin.dot as number) : 2,
+    decimals: coin ? sentDecimals(coin.dot) : null,
   };
 }
 
@@ -80,7 +81,7 @@ export function stockRowListing(ticker: unknown, listings: readonly unknown[]) {
   return {
     code: code !== '' ? code : symbol,
     logo: listing ? textOf(listing.logo_img) : '',
-    decimals: listing && Number.isInteger(listing.decimal) ? (listing.decimal as number) : 2,
+    decimals: listing ? sentDecimals(listing.decimal) : null,
   };
 }
 

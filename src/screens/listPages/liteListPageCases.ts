@@ -3,6 +3,8 @@ import { accountListCases } from './lite/accountLists';
 import { assetRecordCases, pnlCalendarCases } from './lite/assetRecords';
 import { marketListCases } from './lite/marketLists';
 import { p2pListCases } from './lite/p2pLists';
+import { p2pPickerCases } from './lite/p2pPickers';
+import { partnerPageCases } from './lite/partnerPage';
 import { tradeHistoryCases } from './lite/tradeHistories';
 import { walletListCases } from './lite/walletLists';
 
@@ -12,6 +14,8 @@ export const liteListPageCases: readonly ListPageCase[] = [
   ...pnlCalendarCases,
   ...tradeHistoryCases,
   ...p2pListCases,
+  ...p2pPickerCases,
+  ...partnerPageCases,
   ...accountListCases,
   ...walletListCases,
   ...marketListCases,

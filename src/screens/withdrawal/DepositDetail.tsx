@@ -34,6 +34,7 @@ import {
   type ProfileMap,
   type SpotRecord,
 } from './withdrawalLogic';
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { runAndTell } from '../../services/runAndTell';
 
 /** The app's mark, tinted, at the centre of the address code. */
@@ -212,6 +213,13 @@ export function DepositDetail({
           style={{ height: screenHeight - h(56) - h(40) - h(48), justifyContent: 'space-between' }}
         >
           <View>
+            {failed ? (
+              <LoadFailedRow
+                message={l.deposit_detail_load_failed}
+                onRetry={() => runAndTell(() => logic._getWallet())}
+                testID="deposit-refresh-failed"
+              />
+            ) : null}
             <Text style={{ color: text, fontSize: sp(18), fontWeight: '600', marginBottom: h(16) }}>
               {buttonLabel}
             </Text>
@@ -242,6 +250,13 @@ export function DepositDetail({
     const tag = wallet.destinationTag;
     return (
       <View testID="deposit-address">
+        {failed ? (
+          <LoadFailedRow
+            message={l.deposit_detail_load_failed}
+            onRetry={() => runAndTell(() => logic._getWallet())}
+            testID="deposit-refresh-failed"
+          />
+        ) : null}
         <View style={{ alignItems: 'center', marginVertical: h(16) }} testID="deposit-qr">
           <View style={{ alignItems: 'center', justifyContent: 'center' }}>
             <QRCode

@@ -47,7 +47,8 @@ describe('deposit address', () => {
     // Refresh, pick ERC20 while the TRC20 address loads again.
     await t.state._initWalletStatus();
     t.pick('TRC20');
-    expect(t.state.state.wallet).toBeUndefined();
+    // The shown network's address stays while it is read again.
+    expect(t.state.state.wallet).toEqual({ address: 'T-address' });
     t.pick('ERC20');
     expect(t.state.state).toMatchObject({ network: 'ERC20', wallet: undefined, networkInfo: null });
     t.lookups[1].reply.resolve(wallet('T-address'));

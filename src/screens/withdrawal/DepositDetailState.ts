@@ -17,11 +17,14 @@ export interface DepositDetailSnapshot {
   readonly profile: ProfileMap;
   /** The network shown; null until one is settled. */
   readonly network: string | null;
-  /** The wallet of the shown network; undefined while its lookup is pending or after an error. */
+  /**
+   * The wallet of the shown network; undefined until its first lookup answers. A later lookup
+   * that fails keeps it (`failed` says so).
+   */
   readonly wallet: WalletState;
   /** The explorer record of the shown network's chain. */
   readonly networkInfo: Json | null;
-  /** The lookup of the shown network failed: the area offers a retry. */
+  /** The last lookup of the shown network failed: the area offers a retry (over what it held). */
   readonly failed: boolean;
   /** The coin names no network to deposit on: the page shows its failure view, not a spinner. */
   readonly noNetwork: boolean;
@@ -120,10 +123,10 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
     const changed = network !== this.state.network;
     this.patch({
       network,
-      wallet: undefined,
       failed: false,
-      // The explorer of another chain would open the wrong page.
-      ...(changed ? { networkInfo: null } : {}),
+      // Another network's address and explorer go at once; the shown network's stay until the
+      // new reply (a refresh that fails keeps them, and says so).
+      ...(changed ? { wallet: undefined, networkInfo: null } : {}),
     });
     runAndTell(() => this._getWallet());
   }
@@ -132,7 +135,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
     const network = this.state.network;
     if (network === null) return;
     const isCurrent = this.latest.begin('wallet');
-    this.patch({ wallet: undefined, failed: false });
+    this.patch({ failed: false });
     try {
       const reply = await this.deps.assets.getSpotWallet(this.symbol, network);
       if (!isCurrent()) return;
@@ -140,20 +143,21 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
         const chain = chainCodeOf(network, String(this.record.network ?? ''));
         const info = await this.networkInfoOf(chain);
         if (!isCurrent()) return;
-        this.patch({
-          wallet: isMap(reply.data) ? reply.data : undefined,
-          failed: !isMap(reply.data),
-          ...(info ? { networkInfo: info } : {}),
-        });
+        if (isMap(reply.data)) {
+          this.patch({ wallet: reply.data, failed: false, ...(info ? { networkInfo: info } : {}) });
+        } else {
+          this.patch({ failed: true });
+        }
       } else if (isMap(reply) && (reply.error === undefined || reply.error === null)) {
         this.patch({ wallet: 'NONE' });
       } else {
         this.deps.log(`Wallet lookup refused: ${JSON.stringify(reply)}`);
-        this.patch({ wallet: undefined, failed: true });
+        this.patch({ failed: true });
       }
     } catch (error) {
       this.deps.log(`Wallet lookup failed: ${String(error)}`);
-      if (isCurrent()) this.patch({ wallet: undefined, failed: true });
+      // What this network showed stays; the failure is said with its retry.
+      if (isCurrent()) this.patch({ failed: true });
     }
   }
 

@@ -24,16 +24,16 @@ import { type DisplayCurrency, loadDisplayCurrency, worthText } from './pickerLo
 import { NoNetwork } from './NoNetwork';
 import { WithdrawalFormState } from './WithdrawalFormState';
 import {
-  dotOf,
-  figureCutText,
   hasPinCode,
   networkListOf,
   networkName,
   type ProfileMap,
   type SpotRecord,
   totalWorth,
+  withdrawalFeeFigures,
   withdrawalFigures,
 } from './withdrawalLogic';
+import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { runAndTell } from '../../services/runAndTell';
 
 const PERCENTAGES = ['10%', '25%', '50%', 'MAX'];
@@ -60,8 +60,8 @@ export function WithdrawalDetail({
   const [currency, setCurrency] = useState<DisplayCurrency | null>(null);
   const shown = useRef(true);
   const symbol = String(record.symbol ?? '');
-  const dot = dotOf(record);
   const figures = withdrawalFigures(record);
+  const feeLines = withdrawalFeeFigures(s, record);
 
   useEffect(() => {
     shown.current = true;
@@ -224,16 +224,23 @@ export function WithdrawalDetail({
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text style={{ color: grey, fontSize: sp(13) }}>{l.transfer_fee}</Text>
-          {s.internal ? (
+          {s.internal && !s.checking ? (
             <Text style={{ color: green, fontSize: sp(13) }} testID="withdrawal-fee">
               {l.withdrawal_detail_fee_internal}
             </Text>
           ) : (
             <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-fee">
-              {`${figures.fee} ${symbol}`}
+              {`${feeLines.fee} ${symbol}`}
             </Text>
           )}
         </View>
+        {s.internalFailed ? (
+          <LoadFailedRow
+            message={l.withdrawal_internal_check_failed}
+            onRetry={() => runAndTell(logic.retryInternal())}
+            testID="withdrawal-internal-failed"
+          />
+        ) : null}
         {s.internal ? (
           <Text style={{ color: grey, fontSize: sp(11), marginTop: h(4) }}>
             {l.withdrawal_detail_fee_internal_desc}
@@ -243,7 +250,7 @@ export function WithdrawalDetail({
           <Text style={{ color: text, fontSize: sp(14) }}>{l.withdrawal_detail_total}</Text>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={{ color: text, fontSize: sp(14) }} testID="withdrawal-total">
-              {`${figureCutText(s.total, dot)} ${symbol}`}
+              {`${feeLines.total} ${symbol}`}
             </Text>
             <Text style={{ color: grey, fontSize: sp(11) }}>
               {worthText(totalWorth(s.total, record.usdtPrice), currency)}

@@ -2,6 +2,7 @@ import { validateAmount } from '../../components/inputs/amountRules';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { cursorAtEnd, type TextController } from '../../components/inputs/TextController';
 import { WithdrawalFormState } from './WithdrawalFormState';
+import { withdrawalFeeFigures } from './withdrawalLogic';
 
 const en = lookupAppLocalizations('en');
 const TRON_A = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
@@ -123,12 +124,16 @@ describe('withdrawal form', () => {
     expect(state.snapshot.value.checking).toBe(true);
   });
 
-  it('charges the fee when the check fails, and lets Next go on', async () => {
+  it('tells a failed check with Next off, and its retry asks the same address again', async () => {
+    let offline = true;
     const state = new WithdrawalFormState(
       record,
       { status: { isPinCode: true } },
       {
-        getIsInternal: () => Promise.reject(new Error('Failed to getIsInternal: offline')),
+        getIsInternal: async () => {
+          if (offline) throw new Error('Failed to getIsInternal: offline');
+          return { success: true, data: false };
+        },
         amountError: (t) => validateAmount(t, record, en),
       },
     );
@@ -136,9 +141,18 @@ describe('withdrawal form', () => {
     state.amount.setText('20');
     state.address.setText(TRON_A);
     await flush();
+    // Whether the fee is charged is not known: no total priced on a guess, nothing to send.
     expect(state.snapshot.value).toMatchObject({
       internal: false,
       checking: false,
+      internalFailed: true,
+      disabled: true,
+    });
+    expect(withdrawalFeeFigures(state.snapshot.value, record)).toEqual({ fee: '--', total: '--' });
+    offline = false;
+    await state.retryInternal();
+    expect(state.snapshot.value).toMatchObject({
+      internalFailed: false,
       total: '21',
       disabled: false,
     });

@@ -26,6 +26,11 @@ export interface WithdrawalFormSnapshot {
   internal: boolean;
   /** The internal-address answer for the address in the field is still awaited. */
   checking: boolean;
+  /**
+   * The internal-address question went unanswered: whether the fee is charged is not known, so
+   * the fee and total read "--", Next stays off and the form offers the question again.
+   */
+  internalFailed: boolean;
 }
 
 export interface WithdrawalFormDeps {
@@ -70,6 +75,7 @@ export class WithdrawalFormState {
       disabled: true,
       internal: false,
       checking: false,
+      internalFailed: false,
     });
   }
 
@@ -93,7 +99,7 @@ export class WithdrawalFormState {
   private patch(next: Partial<WithdrawalFormSnapshot>) {
     const merged = { ...this.snapshot.value, ...next };
     // Next waits for the internal answer: the fee it decides is part of what is sent.
-    merged.disabled = this.validity.disabled || merged.checking;
+    merged.disabled = this.validity.disabled || merged.checking || merged.internalFailed;
     this.snapshot.value = merged;
   }
 
@@ -105,8 +111,9 @@ export class WithdrawalFormState {
 
   /**
    * Asks whether the address belongs to a user of the exchange, whenever the trimmed address or
-   * the network differs from the last one asked about. Until the answer is in the fee applies
-   * and Next waits; an answer for an address or network no longer shown is dropped.
+   * the network differs from the last one asked about. Until the answer is in the fee and total
+   * read "--" and Next waits; no answer is told with its retry; an answer for an address or
+   * network no longer shown is dropped.
    */
   async _checkIsInternal(): Promise<void> {
     const address = this.address.text.trim();
@@ -115,28 +122,35 @@ export class WithdrawalFormState {
     this.checked = { address, network };
     const isCurrent = this.latest.begin('internal');
     if (address === '' || network === null) {
-      this.patch({ internal: false, checking: false });
+      this.patch({ internal: false, checking: false, internalFailed: false });
       this._validateInputs();
       return;
     }
-    this.patch({ internal: false, checking: true });
+    this.patch({ internal: false, checking: true, internalFailed: false });
     this._validateInputs();
     const chain = chainCodeOf(network, network);
     let internal = false;
+    let failed = false;
     try {
       const reply = (await this.deps.getIsInternal(address, chain)) as {
         success?: unknown;
         data?: unknown;
       } | null;
       internal = reply?.success === true && reply.data === true;
-      // eslint-disable-next-line no-restricted-syntax -- no answer leaves the address an outside one: the fee applies, the safe side
+      // eslint-disable-next-line no-restricted-syntax -- told by the form's failure line, with its retry
     } catch (error) {
-      // No answer: the address counts as an outside one and the fee applies.
-      console.debug(String(error));
+      console.debug(`Internal address check failed: ${String(error)}`);
+      failed = true;
     }
     if (!isCurrent()) return;
-    this.patch({ internal, checking: false });
+    this.patch({ internal, checking: false, internalFailed: failed });
     this._validateInputs();
+  }
+
+  /** The failure line's retry: the same address and network are asked about again. */
+  retryInternal(): Promise<void> {
+    this.checked = null;
+    return this._checkIsInternal();
   }
 
   _validateInputs(): void {

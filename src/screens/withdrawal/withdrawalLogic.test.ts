@@ -12,6 +12,7 @@ import {
   withdrawalFigures,
   type SpotRecord,
 } from './withdrawalLogic';
+import { withdrawalJson } from '../../services/AssetService';
 import { filterAssets, loadDisplayCurrency, readSpotAssets, worthText } from './pickerLogic';
 
 const en = lookupAppLocalizations('en');
@@ -259,20 +260,27 @@ describe('withdrawal request', () => {
   };
 
   it.each([
-    ['0.12345678', 0.12345678, '"quantity":0.12345678'],
-    ['0.01254567', 0.01254567, '"quantity":0.01254567'],
-    ['51', 51, '"quantity":51'],
-  ])('sends the total %s exactly', (total, quantity, json) => {
+    ['0.12345678', '"quantity":0.12345678'],
+    ['0.01254567', '"quantity":0.01254567'],
+    ['51', '"quantity":51'],
+    // A double would write these as 1e-7 and 12345678901.12346.
+    ['0.0000001', '"quantity":0.0000001'],
+    ['12345678901.123456789', '"quantity":12345678901.123456789'],
+    ['0.3', '"quantity":0.3'],
+  ])('sends the total %s with its own digits', (total, json) => {
     const body = withdrawalBody({ ...handOver, total }, '1', '', false);
-    expect(body.quantity).toBe(quantity);
-    expect(JSON.stringify(body)).toContain(json);
+    expect(withdrawalJson(body).text).toContain(json);
+  });
+
+  it.each(['', '1e-7', '0x10', '1,000', 'NaN'])('refuses to send a total %p that is no plain number', (total) => {
+    expect(() => withdrawalJson(withdrawalBody({ ...handOver, total }, '1', '', false))).toThrow();
   });
 
   it('sends the XRP Ledger network and keeps the tag', () => {
     expect(withdrawalBody(handOver, ' 123456 ', '', false)).toEqual({
       address: 'rAddress',
       coinSymbol: 'XRP',
-      quantity: 51,
+      quantity: '51',
       destinationTag: '1234',
       network: 'RIPPLE',
       otpCode: '',

@@ -156,6 +156,23 @@ export function withdrawalFigures(record: SpotRecord): {
   };
 }
 
+/**
+ * The form's fee and total lines. Whether the fee is charged is the internal-address answer's:
+ * while it is awaited or went unanswered both read "--", never a total priced on a guess.
+ */
+export function withdrawalFeeFigures(
+  s: { internal: boolean; total: string; checking: boolean; internalFailed: boolean },
+  record: SpotRecord,
+): { fee: string; total: string } {
+  if (s.checking || s.internalFailed) return { fee: '--', total: '--' };
+  const dot = dotOf(record);
+  return {
+    // An internal address shows its own "no fee" line in the fee's place.
+    fee: s.internal ? '0' : withdrawalFigures(record).fee,
+    total: figureCutText(s.total, dot),
+  };
+}
+
 /** The total's worth in US dollars at the coin's price; null while either is not known. */
 export function totalWorth(total: string, usdtPrice: unknown): Decimal | null {
   const amount = figureOf(total);
@@ -265,8 +282,9 @@ export function withdrawalBody(
   return {
     address: h.address,
     coinSymbol: String(h.record.symbol ?? ''),
-    // The exact total as a JSON number: "0.12345678" goes out as 0.12345678.
-    quantity: Number(h.total),
+    // The exact total, written on the wire as a JSON number with these digits: "0.0000001" goes
+    // out as 0.0000001, never through a double as 1e-7.
+    quantity: h.total,
     destinationTag: h.destinationTag === '' ? null : h.destinationTag,
     // The network the user picked, whatever it is: the server must never fall back to another.
     network: h.network.trim() === '' ? null : h.network,

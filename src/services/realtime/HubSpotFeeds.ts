@@ -173,7 +173,10 @@ export class HubSpotFeeds {
     }, FIRST_SEND_MS);
   }
 
-  /** The hub's spot liveness follows the socket under the pair's book feed. */
+  /**
+   * The hub's spot liveness follows the socket under the pair's book feed: down as soon as it is
+   * not ready (failed, closed, or silent and restarting), live again with the first book on it.
+   */
   private followConnection(client: HubSpotStreamClient): void {
     this._offConnection?.();
     const connection = client.connection;
@@ -181,7 +184,7 @@ export class HubSpotFeeds {
     if (!connection) return;
     const follow = (c: StreamConnection) => {
       const live = this.s.spotLive;
-      if (live && this._orderbookFeed?.client === client) live.value = c === 'ready';
+      if (live && this._orderbookFeed?.client === client && c !== 'ready') live.value = false;
     };
     follow(connection.value);
     this._offConnection = connection.addListener(follow);
@@ -266,6 +269,8 @@ export class HubSpotFeeds {
       if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
       this._spotOrderbookReconnectAttempt = 0;
       this._bookThrottle.offer(copyMap(payload));
+      const connection = this._orderbookFeed?.client.connection;
+      if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
     } else if (topic === tradeTopic) {
       if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
       this._tradeThrottle.offer(copyMap(payload));

@@ -33,6 +33,7 @@ export class MarginAdjustmentQuoteController {
   /** What the current input asks for (null when it cannot be quoted). */
   private currentRequest: MarginQuoteRequest | null = null;
   private readonly inFlight = new Set<number>();
+  private _failed = false;
 
   constructor(
     private readonly quoteOperation: QuoteOperation = (r) => MarginAdjustmentService.quote(r),
@@ -48,6 +49,14 @@ export class MarginAdjustmentQuoteController {
     return marginQuotePrice(this.quote, this.quotedRequest, this.clock());
   }
 
+  /**
+   * The last ask for the current input got no answer (it threw, timed out or came back empty),
+   * until the next answer; a quote held from before stays until its own expiry.
+   */
+  get failed(): boolean {
+    return this._failed;
+  }
+
   update(position: unknown, amount: string, type: string): void {
     if (this.disposed) return;
     const request = marginQuoteRequest(position, amount, type);
@@ -59,6 +68,7 @@ export class MarginAdjustmentQuoteController {
     this.cancelTimers();
     this.quote = null;
     this.quotedRequest = null;
+    this._failed = false;
     this.notify();
     if (!request) return;
     this.debounceTimer = setTimeout(
@@ -104,6 +114,13 @@ export class MarginAdjustmentQuoteController {
         }),
       ]);
       if (!this.current(g)) return;
+      // No reply is no answer: what is held stays until it expires, and the failure is told.
+      if (reply === null || reply === undefined) {
+        this._failed = true;
+        this.notify();
+        return;
+      }
+      this._failed = false;
       this.quote = reply;
       this.quotedRequest = sent;
       this.clearExpiry();
@@ -120,8 +137,7 @@ export class MarginAdjustmentQuoteController {
     } catch (error) {
       if (!(error instanceof QuoteTimeout)) debugLog(`Margin quote failed: ${errorText(error)}`);
       if (this.current(g)) {
-        this.quote = null;
-        this.quotedRequest = null;
+        this._failed = true;
         this.notify();
       }
     } finally {

@@ -53,10 +53,10 @@ describe('TradeFi record readers', () => {
     [{ print_decimal: 2.0 }, 2],
     [{ print_decimal: '2.0' }, 2],
     [{ print_decimal: '3' }, 3],
-    [{ print_decimal: 2.5 }, 0],
-    [{ print_decimal: 'x' }, 0],
-    [{}, 0],
-    [undefined, 0],
+    [{ print_decimal: 2.5 }, null],
+    [{ print_decimal: 'x' }, null],
+    [{}, null],
+    [undefined, null],
   ])('_printDecimal(%p) is %p', (summary, digits) => {
     expect(_printDecimal(summary)).toBe(digits);
   });

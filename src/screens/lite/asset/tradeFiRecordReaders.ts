@@ -66,7 +66,7 @@ export const _toFigure = (value: unknown): Decimal | undefined =>
   rowToFigure(value, String) ?? undefined;
 
 /** The price decimals of a symbol summary; a whole value written 2.0 (number or text) is 2. */
-export const _printDecimal = (summary: TradeFiRecord | undefined): number =>
+export const _printDecimal = (summary: TradeFiRecord | undefined): number | null =>
   RECORD_CONVENTIONS.printDecimal(summary);
 
 export function _findSymbolSummary(

@@ -12,7 +12,8 @@ import {
 describe('coin list prices', () => {
   it.each([
     [0.5, 8, '1', null, '0.5'],
-    [0.1234567, undefined, '1', null, '0.123457'],
+    // Without a "dot" the price keeps its own digits, never cut at a made-up 6.
+    [0.1234567, undefined, '1', null, '0.1234567'],
     ['250', 8, '1', null, '250.0'],
     ['250.00', 8, '1', null, '250.0'],
     [1, 8, '1', null, '1'],

@@ -9,7 +9,7 @@ import {
   figureText,
   fixedText,
   groupedText,
-  readNumber,
+  sentDecimals,
 } from '../../../utils/numberText';
 
 /** A received figure (a text, a JSON number or a `Decimal`) as a decimal; null when missing. */
@@ -83,14 +83,10 @@ export function plainRealText(value: Decimal): string {
  * coin's "dot".
  */
 export function coinPriceDecimals(price: Decimal, dot: unknown): number {
-  const limit = typeof dot === 'number' && Number.isInteger(dot) ? dot : readIntOr(dot, 6);
-  return Math.max(0, Math.min(limit, digitsAfterPoint(plainRealText(price))));
-}
-
-function readIntOr(value: unknown, fallback: number): number {
-  if (value === null || value === undefined) return fallback;
-  const n = readNumber(value, NaN, NaN);
-  return Number.isInteger(n) ? n : fallback;
+  // Without the coin's "dot" the price keeps its own digits, never cut at a made-up count.
+  const limit = sentDecimals(dot);
+  const own = digitsAfterPoint(plainRealText(price));
+  return Math.max(0, limit === null ? own : Math.min(limit, own));
 }
 
 /** The display-currency price of a coin row: symbol, then price × rate with the coin's decimals. */

@@ -170,6 +170,9 @@ describe('order book depth rows', () => {
     ['VALUE', '0.29', '100', '1', '29.0'],
     ['VALUE', '1.13', '1', '1', '1.13'],
     ['VALUE', '4.35', '1', '1', '4.35'],
+    // A size in exponent reach keeps its places: through a double 1e-7 had no "." to count.
+    ['BASE', '0.5', '1', '0.0000001', '0.5000000'],
+    ['BASE', '0.00000012', '1', '0.00000001', '0.00000012'],
   ])('shows a quantity in %s units', (unit, q, price, size, shown) => {
     expect(bookQuantity(unit, q, price, size)).toBe(shown);
   });

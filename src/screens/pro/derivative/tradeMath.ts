@@ -197,8 +197,8 @@ export function bookQuantity(
 ): string {
   const size = figureDecimal(contSize);
   const c = size !== null && size.gt(0) ? size : decimalOf('1');
-  // The step only gives the shown decimals of a coin quantity.
-  const step = c.toNumber();
+  // The step only gives the shown decimals of a coin quantity: its plain text keeps them all.
+  const step = decimalText(c);
   // eslint-disable-next-line money/zero-fallback -- a quantity that does not read sizes nothing
   const quantity = figureDecimal(q) ?? decimalOf('0');
   // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.

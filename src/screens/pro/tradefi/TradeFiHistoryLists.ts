@@ -224,7 +224,8 @@ export class TradeFiHistoryLists {
    * `loadMore` the next page ("Load More", also after a failed one).
    */
   async load(kind: TradeFiHistoryKind, loadMore = false): Promise<void> {
-    if (!this.host.shown) return;
+    // A visitor has no history to read.
+    if (!this.host.shown || !this.deps.session.signedIn()) return;
     this.syncFilters();
     const reader = this.readers[kind];
     if (loadMore) {

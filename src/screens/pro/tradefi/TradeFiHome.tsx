@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
 import { TradeFiBottomChart } from './chart/TradeFiBottomChart';
 import { showTradeFiChartDrawer } from './chart/TradeFiChartDrawer';
+import { AuthBloc } from '../../../cubits/AuthBloc';
 import { createTradeFiDeps } from './createTradeFiDeps';
 import { createHistoryActionDeps } from './history/historySheets';
 import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
@@ -44,10 +45,11 @@ import { runAndTell } from '../../../services/runAndTell';
 export function TradeFiHome() {
   const l10n = useAppLocalizations();
   const selection = useBloc(SelectionCubit);
+  const auth = useBloc(AuthBloc);
   const [texts] = useState(() => new Latest(l10n));
   useEffect(() => texts.follow(l10n), [texts, l10n]);
   const [s] = useState(() => {
-    const deps = createTradeFiDeps(selection, () => texts.value);
+    const deps = createTradeFiDeps(selection, auth, () => texts.value);
     const state: _TradeFiHomeState = new _TradeFiHomeState({
       ...deps,
       showChartDrawer: (initialTab) =>

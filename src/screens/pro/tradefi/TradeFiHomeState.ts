@@ -121,6 +121,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   readonly feedWatch: FeedWatch;
   private recheckingFeed = false;
   private feedOff: (() => void) | null = null;
+  private sessionOff: (() => void) | null = null;
+  private wasSignedIn = false;
   private accountReloading = false;
   private accountReloadQueued = false;
   _isHandlingResume = false;
@@ -244,7 +246,23 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   start(): Promise<void> {
     if (this.mounted || this.disposed) return Promise.resolve();
     this.mounted = true;
+    this.wasSignedIn = this.deps.session.signedIn();
+    this.sessionOff = this.deps.session.listen((signedIn) => this.sessionChanged(signedIn));
     return this._bootstrapTradeFi();
+  }
+
+  /** A session began (the account, lists and history are read) or ended (they go, untold). */
+  private sessionChanged(signedIn: boolean): void {
+    if (signedIn === this.wasSignedIn || !this.shown) return;
+    this.wasSignedIn = signedIn;
+    if (!signedIn) {
+      this.reads.signedOutNow();
+      return;
+    }
+    this.inBackground('sign-in refresh', async () => {
+      await this._refreshTradeFiSnapshotsInBackground();
+      await this.history._prefetchInitialHistoryCaches();
+    });
   }
 
   dispose(): void {
@@ -253,6 +271,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._detachTradeFiRealtimeHub();
     this.feedOff?.();
     this.feedOff = null;
+    this.sessionOff?.();
+    this.sessionOff = null;
     this.feedWatch.dispose();
     this.history.dispose();
     this.listeners.clear();
@@ -327,13 +347,15 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       await this.deps.hub.setTradeFiSymbol(symbol, detail ? { symbolMeta: detail } : {});
       if (!this.shown) return;
     }
-    try {
-      const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
-      if (balance !== null && this.shown)
-        this.setState(() => (this._spotAvailableBalance = balance));
-      // eslint-disable-next-line no-restricted-syntax -- the balance line keeps its last value; the order form checks the balance on submit
-    } catch (error) {
-      this.log('TradeFi bootstrap spot snapshot failed: ', error);
+    if (this.deps.session.signedIn()) {
+      try {
+        const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
+        if (balance !== null && this.shown)
+          this.setState(() => (this._spotAvailableBalance = balance));
+        // eslint-disable-next-line no-restricted-syntax -- the balance line keeps its last value; the order form checks the balance on submit
+      } catch (error) {
+        this.log('TradeFi bootstrap spot snapshot failed: ', error);
+      }
     }
     if (!this.shown) return;
     if (!detail || !symbols || !wallet || !metrics) {
@@ -699,6 +721,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   /** Reads the spot USDT available; false when the read failed (what is shown stays). */
   private async readSpotBalance(): Promise<boolean> {
+    // A visitor has no spot account: nothing to read, nothing failed.
+    if (!this.deps.session.signedIn()) return true;
     try {
       const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
       if (balance !== null && this.shown)

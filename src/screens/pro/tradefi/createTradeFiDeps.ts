@@ -1,3 +1,5 @@
+import type { AuthBloc } from '../../../cubits/AuthBloc';
+import { Authenticated } from '../../../cubits/AuthState';
 import type { SelectionCubit } from '../../../cubits/SelectionCubit';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { AssetService } from '../../../services/AssetService';
@@ -15,11 +17,16 @@ import type { TradeFiHomeDeps } from './tradeFiDeps';
  */
 export function createTradeFiDeps(
   selection: SelectionCubit,
+  auth: AuthBloc,
   texts: () => AppLocalizations,
 ): Omit<TradeFiHomeDeps, 'showChartDrawer' | 'showMoreSettingsSheet'> {
   const tradeFi = new TradeFiService();
   const assets = new AssetService();
   return {
+    session: {
+      signedIn: () => auth.state instanceof Authenticated,
+      listen: (on) => auth.listen((next) => on(next instanceof Authenticated)),
+    },
     tradeFi,
     isFallback: isTradeFiFallback,
     getSpotAccount: () => assets.getSpotAccount(),

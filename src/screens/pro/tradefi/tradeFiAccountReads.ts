@@ -60,7 +60,13 @@ export class TradeFiAccountReads {
     return true;
   }
 
+  /** A visitor has no account: nothing of it is read and nothing is told. */
+  private get signedOut(): boolean {
+    return !this.deps.session.signedIn();
+  }
+
   wallet(): Promise<void> {
+    if (this.signedOut) return Promise.resolve();
     return this.accountMap(
       'wallet',
       () => this.deps.tradeFi.readWallet(),
@@ -71,6 +77,7 @@ export class TradeFiAccountReads {
   }
 
   metrics(): Promise<void> {
+    if (this.signedOut) return Promise.resolve();
     return this.accountMap(
       'metrics',
       () => this.deps.tradeFi.readAccountMetrics(),
@@ -119,6 +126,7 @@ export class TradeFiAccountReads {
 
   /** One positions read at a time; any asked while one runs make exactly one more after it. */
   positions(): Promise<void> {
+    if (this.signedOut) return Promise.resolve();
     if (!this.positionsRun) {
       this.positionsRun = this.readPositions().finally(() => {
         this.positionsRun = null;
@@ -159,6 +167,7 @@ export class TradeFiAccountReads {
 
   /** The open orders; a reply older than a read begun after it is dropped. */
   async orders(): Promise<void> {
+    if (this.signedOut) return;
     const isCurrent = this.latest.begin('orders');
     const reply = await this.deps.tradeFi.getOpenOrders();
     if (!isCurrent() || !this.host.shown) return;
@@ -176,6 +185,24 @@ export class TradeFiAccountReads {
       this.host._liveReads.orders = 'read';
     });
     if (applied) this.host._reconcileActiveOrderSheet();
+  }
+
+  /**
+   * A session ended: the last user's account and lists go (nothing told), and a read of theirs
+   * still on its way is dropped.
+   */
+  signedOutNow(): void {
+    for (const key of ['wallet', 'metrics', 'positions', 'orders']) this.latest.cancel(key);
+    this.host.setState(() => {
+      this.host._wallet = null;
+      this.host._accountMetrics = null;
+      this.host._positions = [];
+      this.host._openOrders = [];
+      this.host._accountReads.wallet = 'unknown';
+      this.host._accountReads.metrics = 'unknown';
+      this.host._liveReads.positions = 'unknown';
+      this.host._liveReads.orders = 'unknown';
+    });
   }
 
   /** The market drawer's symbols. */

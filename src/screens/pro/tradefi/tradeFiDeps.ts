@@ -57,8 +57,17 @@ export interface TradeFiToastPort {
   showError(text: string): void;
 }
 
+/** Whether a user is signed in, and the news of a session that begins or ends. */
+export interface TradeFiSession {
+  signedIn(): boolean;
+  /** Calls `on` with the state on every change of the session; gives the way to stop. */
+  listen(on: (signedIn: boolean) => void): () => void;
+}
+
 /** Everything `_TradeFiHomeState` talks to; the app wires the real services, tests their own. */
 export interface TradeFiHomeDeps {
+  /** Signed out the account, its lists and its history are not read; a session reads them. */
+  session: TradeFiSession;
   tradeFi: TradeFiReads;
   isFallback(value: unknown): boolean;
   getSpotAccount(): Promise<unknown>;

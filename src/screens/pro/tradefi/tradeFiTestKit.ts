@@ -55,6 +55,7 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
     getFundingLogs: jest.fn(async () => page() as JsonMap),
   };
   const deps: TradeFiHomeDeps = {
+    session: { signedIn: () => true, listen: () => () => undefined },
     tradeFi,
     isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
     getSpotAccount: async () => ({ data: { spotAssets: [{ symbol: 'USDT', available: 5 }] } }),

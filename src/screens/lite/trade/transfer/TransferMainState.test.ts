@@ -8,6 +8,7 @@ import {
   type TransferDeps,
   TransferMainState,
 } from './TransferMainState';
+import { CouponsUnreadable } from './myCoupons';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -478,6 +479,23 @@ describe('TransferMainState amounts are exact decimals', () => {
     state._onClickMax();
     await state.onClickConfirmTransfer();
     expect(calls).toEqual([{ a: '0.29', d: 'SPOT_TO_CFD' }]);
+  });
+
+  it.each([
+    ['an unreadable reply', () => new CouponsUnreadable()],
+    ['a GraphQL error', () => new Error('CombinedGraphQLErrors: Internal server error')],
+    ['a failed status', () => new Error('ServerError: Response not successful: Received status code 500')],
+    ['a thrown text', () => 'socket closed'],
+  ])('tells a coupon read failed by %s in its own words', async (_, failure) => {
+    const shown = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    await started({
+      getMyCoupons: async () => {
+        throw failure();
+      },
+    });
+    await flush();
+    expect(shown).toHaveBeenCalledWith(l10n.coupon_load_failed);
+    shown.mockRestore();
   });
 
   it('keeps a typed amount when the coin has no "maxWithdraw", and sends nothing', async () => {

@@ -288,13 +288,11 @@ export class TransferMainState {
         this.couponExchangeAsset = String(issued.exchange_asset ?? '');
       }
     } catch (e) {
-      const text =
-        e instanceof CouponsUnreadable
-          ? this.deps.l10n().coupon_load_failed
-          : e instanceof Error
-            ? e.message
-            : String(e);
-      ToastService.showError(text);
+      // The client's description of the failure is for the log; the user reads the app's own words.
+      debugLog(
+        `transfer coupon read failed: ${e instanceof CouponsUnreadable ? 'no list in the reply' : String(e)}`,
+      );
+      ToastService.showError(this.deps.l10n().coupon_load_failed);
     }
     this.isCouponLoading = false;
     this.emit();

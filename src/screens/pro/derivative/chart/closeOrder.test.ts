@@ -87,6 +87,19 @@ describe('close from the chart', () => {
       { cont_size: '0.1', cont_min: '3' },
       'Please order more than 0.3 BTC.',
     ],
+    // The minimum is written from its decimal: through a double it read "1e-7".
+    [
+      'below a minimum of 0.0000001 × 1',
+      { available: 0.00000005 },
+      { cont_size: '0.0000001', cont_min: '1' },
+      'Please order more than 0.0000001 BTC.',
+    ],
+    [
+      'below one contract of 0.0000005 with no minimum',
+      { available: 0.0000001 },
+      { cont_size: '0.0000005', cont_min: '0' },
+      'Please order more than 0.0000005 BTC.',
+    ],
     [
       'more than quantity less holding',
       { available: 0.8, holding: 0.5 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -114,6 +115,14 @@ export function AdjustMargin(props: AdjustMarginProps) {
         logic.previewText,
         'adjust-margin-liq',
       )}
+      {logic.quoteFailed ? (
+        <LoadFailedRow
+          message={t.future_liq_quote_failed}
+          onRetry={() => runAndTell(logic.retryQuote())}
+          testID="adjust-margin-liq-failed"
+          retryTestID="adjust-margin-liq-retry"
+        />
+      ) : null}
       <View style={styles.buttons}>
         <View style={{ flex: 1, marginRight: w(8) }}>
           <FilledSmallBtn

@@ -162,6 +162,16 @@ export class AdjustMarginState {
     return `${this.maxText} USDT`;
   }
 
+  /** The quote for the typed amount could not be read (told beside the price, with a retry). */
+  get quoteFailed(): boolean {
+    return this._marginQuote.failed;
+  }
+
+  /** The failure's retry: the quote asked again now. */
+  retryQuote(): Promise<void> {
+    return this._marginQuote.refreshNow();
+  }
+
   /** The previewed liquidation price in USDT; a bare "--" without a valid quote. */
   get previewText(): string {
     const price = this._marginQuote.price;

@@ -202,9 +202,13 @@ describe('close sheet confirm', () => {
     expect(s.closed()).toBe(1);
   });
 
+  // The price goes out with its own digits: through a double 0.00000085 went as "8.5e-7" and
+  // 65000.123456789012 as 65000.12345678901.
   it.each([
     ['12', '12.0'],
     ['12.50', '12.5'],
+    ['0.00000085', '0.00000085'],
+    ['65000.123456789012', '65000.123456789012'],
   ])('a limit close typed %s sends %s and reloads the open orders too', async (typed, sent) => {
     const s = setup();
     s.state.switchOrderType();
@@ -263,6 +267,33 @@ describe('close sheet confirm', () => {
     s.state.quantityField.text = typed;
     await s.state.confirm();
     expect(s.sent.map((d) => d.quantity)).toEqual([sent]);
+  });
+
+  // The minimum is written from its decimal: through a double it read "1e-7".
+  it.each([
+    [
+      'below a minimum of 0.0000001',
+      { cont_size: '0.0000001', cont_min: 1 },
+      '0.00000005',
+      '0.0000001',
+    ],
+    [
+      'below one contract of 0.0000005',
+      { cont_size: '0.0000005', cont_min: 0 },
+      '0.0000001',
+      '0.0000005',
+    ],
+  ])('refuses a quantity %s with that minimum', async (_what, listing, typed, minimum) => {
+    const s = setup({
+      listing: { ...listing, decimal: 2 },
+      position: { id: 1, base: 'BTC', side: 'LONG', available: '5', quantity: '5' },
+    });
+    s.state.quantityField.text = typed;
+    await s.state.confirm();
+    expect([s.sent, s.toasts]).toEqual([
+      [],
+      [`error:${t.msg_order_more_than_min_qty(minimum, 'BTC')}`],
+    ]);
   });
 
   it('+ never rounds the quantity above the position size', () => {

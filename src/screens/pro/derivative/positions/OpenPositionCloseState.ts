@@ -8,10 +8,11 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
   decimalText,
+  exactDecimalOfText,
   figureText,
-  numberText,
   plainNumberDecimal,
   readNumber,
+  realText,
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
@@ -253,16 +254,17 @@ export class OpenPositionCloseState {
   buildRequest(): Row {
     const p = this.args.position;
     const limit = this.orderType === 'LIMIT';
-    const price = tryParseDouble(this.priceField.text);
-    const quantity = tryParseDouble(this.quantityField.text);
+    // Sent with their own digits, as a real prints them ("12.0", "0.00000085").
+    const price = exactDecimalOfText(this.priceField.text);
+    const quantity = exactDecimalOfText(this.quantityField.text);
     return {
       order_type: this.orderType,
       base: p.base,
       symbol: p.symbol,
       side: p.side,
       margin_type: p.margin_type,
-      exit_price: limit ? (price === null ? this.priceField.text : numberText(price)) : null,
-      quantity: quantity === null ? this.quantityField.text : numberText(quantity),
+      exit_price: limit ? (price === null ? this.priceField.text : realText(price)) : null,
+      quantity: quantity === null ? this.quantityField.text : realText(quantity),
       decimal: orNull(this.info.decimal),
       leverage: p.leverage,
       qty_decimal: this.quantityDecimals,
@@ -306,7 +308,7 @@ export class OpenPositionCloseState {
     const minimum = this.minimumQuantity;
     if (minimum.greaterThan(quantity)) {
       toasts.showError(
-        t.msg_order_more_than_min_qty(numberText(minimum.toNumber()), str(this.args.position.base)),
+        t.msg_order_more_than_min_qty(realText(minimum), str(this.args.position.base)),
       );
       return;
     }
@@ -322,10 +324,7 @@ export class OpenPositionCloseState {
     if (new Decimal(str(data.quantity)).isZero()) {
       // Less than one contract (a contract minimum of 0): nothing on the grid to close.
       toasts.showError(
-        t.msg_order_more_than_min_qty(
-          numberText(grid.size.toNumber()),
-          str(this.args.position.base),
-        ),
+        t.msg_order_more_than_min_qty(realText(grid.size), str(this.args.position.base)),
       );
       return;
     }

@@ -5,10 +5,10 @@ import {
   decimalText,
   figureText,
   groupedText,
+  sentDecimals,
   withFigure,
 } from '../../../../utils/numberText';
 import { changeText, digitsAfterPoint, plainRealText } from '../../../lite/markets/coinFormats';
-import { intOr } from '../spot/spotRowFormats';
 
 /**
  * The texts of a perpetual row. The price keeps no more digits than its own text as a real
@@ -22,7 +22,9 @@ export function futureRowTexts(record: JsonMap, rate: string | null, symbol: str
   if (last === null) return { price: '--', converted: '--', volume, change };
   const p = decimalOf(last);
   const own = digitsAfterPoint(plainRealText(p));
-  const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
+  // Without the contract's decimals the price keeps its own digits, never cut at a made-up count.
+  const sent = sentDecimals(record.decimal);
+  const n = Math.max(0, sent === null ? own : Math.min(sent, own));
   // The display-currency rate is the decimal text the rate page sent.
   const rateText = rate === null ? null : figureText(rate);
   const converted = rateText === null ? p : p.times(decimalOf(rateText));

@@ -1,7 +1,30 @@
-import { formatLargeNumber as sharedLargeNumber } from '../../../../utils/formatNumber';
-import { type MoneyFigure, tryParseDouble } from '../../../../utils/numberText';
+import {
+  formatNumber as sharedNumber,
+  formatLargeNumber as sharedLargeNumber,
+} from '../../../../utils/formatNumber';
+import {
+  type MoneyFigure,
+  receivedText,
+  sentDecimals,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 
 export { formatNumber } from '../../../../utils/formatNumber';
+
+/**
+ * A price at the pair's "quoteDecimalPlace" as sent; a pair without one shows the price's own
+ * received digits, never cut at a made-up count.
+ */
+export const pairPriceText = (quoteDecimalPlace: unknown, price: MoneyFigure): string => {
+  const d = sentDecimals(quoteDecimalPlace);
+  return d === null ? receivedText(price) : sharedNumber(d, price);
+};
+
+/** An amount at the pair's "baseDecimalPlace" (K, M, B above); its own digits without one. */
+export const pairAmountText = (baseDecimalPlace: unknown, amount: MoneyFigure): string => {
+  const d = sentDecimals(baseDecimalPlace);
+  return d === null ? receivedText(amount) : sharedLargeNumber(amount, d);
+};
 
 /** An observable a view only reads. */
 export interface ReadonlyNotifier<T> {

@@ -213,6 +213,8 @@ describe('drawing header values', () => {
     [4.35, '4.35'],
     ['0.57', '0.57'],
     [1130000, '1.13M'],
+    // Written from the cut decimal: through a double 1e21 T read "1e+21T".
+    ['1000000000000000000000000000000000', '1000000000000000000000.0T'],
   ])('volume %p reads %p', (v, text) => expect(compactVolume(v)).toBe(text));
 
   it('computes the change when the ticker has none', () => {

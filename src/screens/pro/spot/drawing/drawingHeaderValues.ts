@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, figureText, numberText } from '../../../../utils/numberText';
+import { decimalOf, figureText, realText } from '../../../../utils/numberText';
 
 /** A received figure as the exact decimal of its text; null when missing or not a number. */
 const asDecimal = (value: unknown): Decimal | null => {
@@ -60,8 +60,8 @@ export function compactVolume(value: unknown): string {
     d = d.dividedBy(1000);
     i += 1;
   }
-  // The cut has at most two decimals, so its double's shortest text is the cut's own text.
-  return `${numberText(d.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber())}${VOLUME_UNITS[i]}`;
+  // The cut's own text, ".0" on a whole value (5.0, 1.0K).
+  return `${realText(d.toDecimalPlaces(2, Decimal.ROUND_DOWN))}${VOLUME_UNITS[i]}`;
 }
 
 /** The 24 h change in quote currency, two decimals. */

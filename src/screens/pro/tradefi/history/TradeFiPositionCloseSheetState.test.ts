@@ -11,7 +11,9 @@ import {
 
 const en = lookupAppLocalizations('en');
 
-function hostOf(o: { trading?: JsonMap; book?: JsonMap | null; last?: number | null } = {}) {
+function hostOf(
+  o: { trading?: JsonMap; book?: JsonMap | null; last?: number | null; live?: boolean } = {},
+) {
   const detail: JsonMap = {
     symbol: 'X',
     print_decimal: 2,
@@ -19,7 +21,7 @@ function hostOf(o: { trading?: JsonMap; book?: JsonMap | null; last?: number | n
     trading: o.trading ?? { lot_step: 0.01 },
   };
   let reloadFailures = 0;
-  const host: CloseSheetHost = {
+  const host: CloseSheetHost & { pricesLive: boolean } = {
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
@@ -31,6 +33,7 @@ function hostOf(o: { trading?: JsonMap; book?: JsonMap | null; last?: number | n
     accountMetrics: null,
     fxRates: {},
     positions: [],
+    pricesLive: o.live ?? true,
     _loadOpenOrders: jest.fn(async () => {
       if (reloadFailures-- > 0) throw new Error('offline');
     }),
@@ -42,8 +45,8 @@ function hostOf(o: { trading?: JsonMap; book?: JsonMap | null; last?: number | n
   return { host, failReloads: (n: number) => (reloadFailures = n) };
 }
 
-function setup(position: JsonMap, trading?: JsonMap) {
-  const { host, failReloads } = hostOf({ trading });
+function setup(position: JsonMap, trading?: JsonMap, live = true) {
+  const { host, failReloads } = hostOf({ trading, live });
   const toasts: string[] = [];
   const sent: [string, string][] = [];
   let fail = false;
@@ -264,4 +267,36 @@ describe('submit', () => {
       expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(reloads);
     },
   );
+});
+
+describe('while the prices are not live', () => {
+  const notReady = `error:${en.tradefi_toast_market_price_not_ready}`;
+  const pos = { symbol: 'X', side: 'BUY', currentPrice: 98.5 };
+
+  it.each<[string, JsonMap, { book?: null }]>([
+    ['a long, from the bid', pos, {}],
+    ['a short, from the ask', { ...pos, side: 'SELL' }, {}],
+    ['a long without a book, from the last price', pos, { book: null }],
+  ])('takes no close estimate of %s from the frozen feed', (_what, position, over) => {
+    const info = _buildPositionClosePriceInfo(hostOf({ ...over, live: false }).host, position);
+    expect(info).toMatchObject({ source: 'Snapshot', priceText: '98.50' });
+  });
+
+  it.each([
+    ['opened while the feed was down', false, false],
+    ['opened live, the feed down by the tap', true, false],
+  ])('refuses a close %s and sends nothing', async (_when, atOpen, atTap) => {
+    const t = setup({ lots: 1 }, undefined, atOpen);
+    t.host.pricesLive = atTap;
+    await t.sheet._submit();
+    expect([t.toasts, t.sent]).toEqual([[notReady], []]);
+    expect(t.sheet.submitting).toBe(false);
+  });
+
+  it('closes once the feed is live again', async () => {
+    const t = setup({ lots: 1 }, undefined, false);
+    t.host.pricesLive = true;
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', '1.00']]);
+  });
 });

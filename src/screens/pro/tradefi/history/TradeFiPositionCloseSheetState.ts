@@ -54,7 +54,7 @@ export function _getDecimalPlaces(x: Decimal): number {
 
 /** The close price of a position, taken once when its close sheet opens. */
 export function _buildPositionClosePriceInfo(
-  s: TradeFiSnapshots,
+  s: TradeFiSnapshots & { readonly pricesLive: boolean },
   position: JsonMap,
 ): _TradeFiPositionClosePriceInfo | null {
   const symbol = _readStringFromMap(position, ['symbol']);
@@ -63,7 +63,10 @@ export function _buildPositionClosePriceInfo(
   const detail = _findSymbolSummaryBySymbol(s, symbol);
   let price: Decimal | null = null;
   let source: ClosePriceSource = 'Snapshot';
-  if (s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
+  // A frozen book or last price is no estimate: while the feed is down only the position's own
+  // snapshot is.
+  const live = s.pricesLive;
+  if (live && s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
     const book = s.orderbook;
     const raw =
       side === 'BUY'
@@ -75,7 +78,7 @@ export function _buildPositionClosePriceInfo(
       source = side === 'BUY' ? 'Bid' : 'Ask';
     }
   }
-  if (!finitePositive(price)) {
+  if (live && !finitePositive(price)) {
     const last = _getLiveLastPriceForSymbol(s, symbol);
     if (finitePositive(last)) {
       price = last;
@@ -174,6 +177,8 @@ export function _pnlToneColor(v: Decimal | null | undefined, defaultColor: strin
 }
 
 export interface CloseSheetHost extends TradeFiSnapshots {
+  /** The screen's feed is live: only then is a close sent or estimated from it. */
+  readonly pricesLive: boolean;
   _loadOpenOrders(): Promise<void>;
   _refreshWallet(): Promise<void>;
   _refreshAccountMetrics(): Promise<void>;
@@ -201,7 +206,8 @@ export class TradeFiPositionCloseSheetState {
     private readonly host: CloseSheetHost,
     private readonly deps: CloseSheetDeps,
     readonly position: JsonMap,
-    readonly priceInfo: _TradeFiPositionClosePriceInfo | null,
+    /** The estimate taken when the sheet opened. */
+    public priceInfo: _TradeFiPositionClosePriceInfo | null,
     private readonly close: () => void = () => undefined,
   ) {
     this.lots = this._formatLots(this._positionLots);
@@ -336,6 +342,16 @@ export class TradeFiPositionCloseSheetState {
     if (this.submitting) return;
     const l = this.deps.texts();
     this._normalizeLots();
+    // A market close fills at a price the screen can no longer see: refused until it is live.
+    if (!this.host.pricesLive) {
+      this.deps.toast.showError(l.tradefi_toast_market_price_not_ready);
+      return;
+    }
+    // Opened while the feed was down, the sheet takes its estimate now that it is back.
+    if ((this.priceInfo?.price ?? null) === null) {
+      this.priceInfo = _buildPositionClosePriceInfo(this.host, this.position);
+      this.changed();
+    }
     if (!this._isCloseLotsValid || !this.priceInfo || this.priceInfo.price === null) {
       this.deps.toast.showError(l.tradefi_toast_valid_order_quantity);
       return;

@@ -62,13 +62,37 @@ describe('TradeFi history row formats', () => {
 
   it('writes prices, TP/SL, money and dates', () => {
     expect(_formatPriceForItem('1.5', { print_decimal: 2 })).toBe('1.50');
-    expect(_printDecimal({ print_decimal: 2.5 })).toBe(0);
     expect(_printDecimal({ print_decimal: '3' })).toBe(3);
     expect(_formatTpSl({ takeProfitPrice: 1.5 }, { print_decimal: 1 })).toBe('1.5 / --');
     expect(_formatTpSl({}, null)).toBe('--');
     expect(_formatUsdt('12.3456')).toBe('12.346 USDT');
     expect(_formatDateTime('nope')).toBe('--');
     expect(_formatDateTime('2026-03-04T05:06:07')).toBe('2026-03-04 05:06:07');
+  });
+
+  // A count the exchange did not send, or sent unreadable, is no count: the price keeps the
+  // digits it was received with.
+  it.each([
+    [{}, null, '1.08534'],
+    [null, null, '1.08534'],
+    [{ print_decimal: null }, null, '1.08534'],
+    [{ print_decimal: 2.5 }, null, '1.08534'],
+    [{ print_decimal: 'x' }, null, '1.08534'],
+    [{ print_decimal: '' }, null, '1.08534'],
+    [{ print_decimal: 3 }, 3, '1.085'],
+    [{ print_decimal: '0' }, 0, '1'],
+  ])('decimals of %p read %p, a price of "1.08534" shows %p', (summary, count, shown) => {
+    expect([_printDecimal(summary), _formatPriceForItem('1.08534', summary)]).toEqual([
+      count,
+      shown,
+    ]);
+  });
+
+  it.each([
+    ['1,234.50', '1234.50'],
+    ['0.10', '0.10'],
+  ])('without a decimals count shows %p as received (%p)', (shown, received) => {
+    expect(_formatPriceForItem(received, {})).toBe(shown);
   });
 
   it('reads the first present number key without falling back', () => {

@@ -12,6 +12,7 @@ import {
   figureText,
   groupedText,
   type MoneyFigure,
+  receivedText,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
@@ -26,7 +27,8 @@ export const SIDE_BUY_COLOR = '#46C36F';
  */
 export interface TradeFiRecordConventions {
   text(value: unknown): string;
-  printDecimal(summary: JsonMap | null | undefined): number;
+  /** The symbol's price decimals; none when the summary sends no readable count. */
+  printDecimal(summary: JsonMap | null | undefined): number | null;
   /**
    * Whether the summary gives price decimals at all; where it does not, a price keeps the
    * decimals it carries.
@@ -209,16 +211,16 @@ export function _fundingTypeLabel(type: string | null | undefined, l: AppLocaliz
 }
 
 /**
- * "print_decimal" as an integer; 0 when missing or not an integer (2.0 gives 0). With
- * `readWholeDecimals`, a whole value with a fraction ("2.0", 2.0) counts as whole and the count
- * stays within 0 to 20.
+ * "print_decimal" as a whole count from 0 up; none when missing or not one (2.0 gives none), so
+ * no count is made up for a symbol that sent none. With `readWholeDecimals`, a whole value with a
+ * fraction ("2.0", 2.0) counts as whole and the count stays within 0 to 20.
  */
 export function _printDecimal(
   summary: JsonMap | null | undefined,
   { readWholeDecimals = false } = {},
-): number {
+): number | null {
   const v = summary?.print_decimal;
-  if (v === null || v === undefined) return 0;
+  if (v === null || v === undefined) return null;
   let n: number | null;
   if (typeof v === 'number') n = v;
   else if (readWholeDecimals) n = tryParseDouble(String(v));
@@ -226,9 +228,8 @@ export function _printDecimal(
     const t = textOf(v).trim();
     n = /^[+-]?\d+$/.test(t) ? Number(t) : null;
   }
-  if (n === null || !Number.isInteger(n)) return 0;
-  if (!readWholeDecimals) return n;
-  return n < 0 ? 0 : Math.min(n, 20);
+  if (n === null || !Number.isInteger(n) || n < 0) return null;
+  return readWholeDecimals ? Math.min(n, 20) : n;
 }
 
 export const ROW_CONVENTIONS: TradeFiRecordConventions = {
@@ -249,8 +250,10 @@ export function _formatPriceForItem(
   conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
 ) {
   if (!usable(value)) return '--';
-  if (!conventions.givesPrintDecimal(summary)) return groupedText(value, 0, 20);
-  const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
+  const count = conventions.givesPrintDecimal(summary) ? conventions.printDecimal(summary) : null;
+  // Without a count the price keeps the digits it was received with.
+  if (count === null) return receivedText(value);
+  const d = Math.min(20, count);
   return groupedText(value, d, d);
 }
 

@@ -756,16 +756,26 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
       },
     ],
     ['a market buy without the confirmation', {}, true, (t) => t.panel._handleQuantityChange('1')],
-    ['a market buy with TP/SL', {}, true, (t) => {
-      t.panel._handleQuantityChange('1');
-      t.panel.setTpSlEnabled(true);
-      t.panel.fields.takeProfit = '120.0';
-      t.panel.fields.stopLoss = '80.0';
-    }],
-    ['a market buy sized in USDT', {}, true, (t) => {
-      t.panel.quantityMode = 'usdt';
-      t.panel._handleQuantityChange('50');
-    }],
+    [
+      'a market buy with TP/SL',
+      {},
+      true,
+      (t) => {
+        t.panel._handleQuantityChange('1');
+        t.panel.setTpSlEnabled(true);
+        t.panel.fields.takeProfit = '120.0';
+        t.panel.fields.stopLoss = '80.0';
+      },
+    ],
+    [
+      'a market buy sized in USDT',
+      {},
+      true,
+      (t) => {
+        t.panel.quantityMode = 'usdt';
+        t.panel._handleQuantityChange('50');
+      },
+    ],
   ])('refuses %s as not ready and sends nothing', async (_order, over, stored, fill) => {
     const t = setup(over, stored);
     await flush();
@@ -799,28 +809,36 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
   });
 
   it.each<[string, (t: Rig) => unknown]>([
-    ['the most lots the funds buy at the frozen price', (t) => {
-      t.panel._setAllAvailableLots();
-      return t.panel.fields.lots;
-    }],
-    ['a one-tick take-profit from the frozen price', (t) => {
-      t.panel.setTpSlEnabled(true);
-      t.panel._changeTpSlPriceByTick('takeProfit', 1);
-      return t.panel.fields.takeProfit;
-    }],
-    ['the value, margin, fee and cost of the typed lots', (t) => {
-      t.panel.fields.lots = '1';
-      const v = t.panel.values();
-      return [v.valueText, v.usedMarginText, v.feeText, v.costText].join(' ');
-    }],
+    [
+      'the most lots the funds buy at the frozen price',
+      (t) => {
+        t.panel._setAllAvailableLots();
+        return t.panel.fields.lots;
+      },
+    ],
+    [
+      'a one-tick take-profit from the frozen price',
+      (t) => {
+        t.panel.setTpSlEnabled(true);
+        t.panel._changeTpSlPriceByTick('takeProfit', 1);
+        return t.panel.fields.takeProfit;
+      },
+    ],
+    // The fee is charged by the lot, not priced from the book: it stays.
+    [
+      'the value, margin and cost of the typed lots',
+      (t) => {
+        t.panel.fields.lots = '1';
+        const v = t.panel.values();
+        return [v.valueText, v.usedMarginText, v.costText].join(' ');
+      },
+    ],
   ])('hands on no estimate of a market order: %s', (_what, read) => {
     const live = setup();
     const whileLive = read(live);
     const t = setup();
     down(t);
-    expect([whileLive === '' || whileLive === '-- -- -- --', read(t)]).toEqual([
-      false,
-      _what.startsWith('the value') ? '-- -- -- --' : '',
-    ]);
+    const none = _what.startsWith('the value') ? '-- -- --' : '';
+    expect([whileLive === none, read(t)]).toEqual([false, none]);
   });
 });

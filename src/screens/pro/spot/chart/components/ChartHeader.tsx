@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { FitText } from '../../../../../components/text/FitText';
 import { PhraseLabel } from '../../../../../components/text/PhraseLabel';
-import { decimalsOf, formatLargeNumber, formatNumber } from '../chartFormats';
+import { formatNumber, pairAmountText, pairPriceText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import { rateDecimal } from '../../../../../components/market/currencyRate';
 import {
@@ -40,20 +40,21 @@ export interface ChartHeaderProps {
  */
 export function headerFigure(
   value: unknown,
-  decimals: { qd: number; bd: number } | null,
+  decimals: { qd: unknown; bd: unknown } | null,
   large = false,
 ): string {
   if (decimals === null) return '--';
   return withFigure(value, (f) =>
-    large ? formatLargeNumber(f, decimals.bd) : formatNumber(decimals.qd, f),
+    large ? pairAmountText(decimals.bd, f) : pairPriceText(decimals.qd, f),
   );
 }
 
-/** The decimals of a pair's header figures, or null while they are not the exchange's. */
+/**
+ * The pair's counts of decimals as sent, or null while they are not the exchange's; a count the
+ * pair did not send leaves its figures with their own digits.
+ */
 export const headerDecimals = (pair: SpotPairMap, known = true) =>
-  known
-    ? { qd: decimalsOf(pair.quoteDecimalPlace, 2), bd: decimalsOf(pair.baseDecimalPlace, 5) }
-    : null;
+  known ? { qd: pair.quoteDecimalPlace, bd: pair.baseDecimalPlace } : null;
 
 /** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged, "--" without a change. */
 export const changeText = (change: unknown): string =>
@@ -99,7 +100,7 @@ export function ChartHeader(props: ChartHeaderProps) {
         </Text>
         <Text allowFontScaling={false} numberOfLines={1}>
           <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
-            {`${currencySymbol} ${decimals === null ? '--' : withFigure(price, (f) => formatNumber(decimals.qd, rate.times(f)))} `}
+            {`${currencySymbol} ${decimals === null ? '--' : withFigure(price, (f) => pairPriceText(decimals.qd, rate.times(f)))} `}
           </Text>
           <Text
             allowFontScaling={false}

@@ -13,7 +13,7 @@ import { h, sp, w } from '../../../../../core/scale';
 import { withAlpha } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { decimalsOf, formatLargeNumber, formatNumber } from '../chartFormats';
+import { pairAmountText, pairPriceText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
 import { withFigure } from '../../../../../utils/numberText';
@@ -91,12 +91,12 @@ function BookHalf(props: {
   const tint = side === 'bid' ? BOOK_GREEN : BOOK_RED;
   const amount = (
     <Text allowFontScaling={false} style={[styles.amount, { color }]} numberOfLines={1}>
-      {withFigure(row.amount, (f) => formatLargeNumber(f, decimalsOf(pair.baseDecimalPlace, 5)))}
+      {withFigure(row.amount, (f) => pairAmountText(pair.baseDecimalPlace, f))}
     </Text>
   );
   const price = (
     <Text allowFontScaling={false} style={[styles.price, { color: tint }]} numberOfLines={1}>
-      {withFigure(row.price, (f) => formatNumber(decimalsOf(pair.quoteDecimalPlace, 2), f))}
+      {withFigure(row.price, (f) => pairPriceText(pair.quoteDecimalPlace, f))}
     </Text>
   );
   return (

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { decimalsOf, formatLargeNumber, formatNumber, tradeTimeText } from '../chartFormats';
+import { pairAmountText, pairPriceText, tradeTimeText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import { BOOK_GREEN, BOOK_RED } from './ChartOrderBook';
 import { withFigure } from '../../../../../utils/numberText';
@@ -25,8 +25,6 @@ export function Trades({ pair, trades }: TradesProps) {
   const grey = isDark ? '#9E9E9E' : '#616161';
   const head = { color: grey, fontSize: sp(12) };
   const body = theme.textTheme.bodyMedium.color;
-  const qd = decimalsOf(pair.quoteDecimalPlace, 2);
-  const bd = decimalsOf(pair.baseDecimalPlace, 5);
   return (
     <View style={{ height: h(500) }} testID="chart-trades">
       <View style={styles.row}>
@@ -53,13 +51,13 @@ export function Trades({ pair, trades }: TradesProps) {
                   { color: trade.m === false ? BOOK_GREEN : BOOK_RED },
                 ]}
               >
-                {withFigure(trade.p, (f) => formatNumber(qd, f))}
+                {withFigure(trade.p, (f) => pairPriceText(pair.quoteDecimalPlace, f))}
               </Text>
               <Text
                 allowFontScaling={false}
                 style={[styles.value, styles.c3, styles.end, styles.amount, { color: body }]}
               >
-                {withFigure(trade.q, (f) => formatLargeNumber(f, bd))}
+                {withFigure(trade.q, (f) => pairAmountText(pair.baseDecimalPlace, f))}
               </Text>
               <Text
                 allowFontScaling={false}

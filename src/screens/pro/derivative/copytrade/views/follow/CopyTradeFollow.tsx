@@ -219,7 +219,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
   const selected = ORDER_TYPE_OPTIONS.find((o) => o.type === vm.orderType) ?? ORDER_TYPE_OPTIONS[0];
 
   const body = () => {
-    if (vm.isLoading) return <LoadingWithinScaffold />;
+    if (state.waiting) return <LoadingWithinScaffold />;
     if (vm.error !== undefined) {
       return (
         <View style={styles.center} testID="copytrade-follow-error">

@@ -524,3 +524,72 @@ describe('the amount warning of the follow form', () => {
     expect(after(balance, steps)).toEqual(shown);
   });
 });
+
+describe('the form waits for every read it is drawn from', () => {
+  // Each read of the form held in turn (the others answer): while it is on its way the page
+  // shows its wait, never a form whose balance is not read yet.
+  const reads = ['traderSetting', 'followedTrader', 'account', 'followerSetting'] as const;
+
+  it.each(reads)('while the %s read is on its way', async (held) => {
+    let release: () => void = () => undefined;
+    const gate = (name: (typeof reads)[number]) =>
+      name === held ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+    const served = async <T>(name: (typeof reads)[number], value: T) => {
+      await gate(name);
+      return ServiceResult.success(value);
+    };
+    const vm = new CopyTradeFollowViewModel(
+      {
+        getCopyTradeModeSetting: () => served('traderSetting', CopyTradeModeSettingModel.empty()),
+        getFollowedTraderList: () =>
+          served(
+            'followedTrader',
+            new CopytradeFollowedTraderListModel(9, 'A', '', 1, 10, '0', '0'),
+          ),
+        getCopyTraderFollowerSetting: () =>
+          served(
+            'followerSetting',
+            new CopyFollowSetting(
+              1,
+              2,
+              9,
+              CopyFollowSettingStatus.follow,
+              '100',
+              '0',
+              '5000',
+              CopytradeFollowSettingOrderType.fixedAmount,
+              CopyFollowSettingMarginMode.followTraderSetting,
+            ),
+          ),
+      } as unknown as CopyTradeService,
+      {
+        getFutureAccount: async () => {
+          await gate('account');
+          return { data: { availableBalance: '1000' } };
+        },
+      },
+    );
+    const home = new CopyTradeViewModel({} as CopyTradeService);
+    home.getCopyTraderSetting = async () => true;
+    const state = new CopyTradeFollowState(
+      9,
+      home,
+      {
+        notice: jest.fn(),
+        close: jest.fn(),
+        showPendingDialog: jest.fn(),
+        highlightAgreement: jest.fn(),
+      },
+      vm,
+    );
+    const loading = state.loadData();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    const waitingWhileHeld = state.waiting;
+    release();
+    await loading;
+    expect({ waitingWhileHeld, waitingAfter: state.waiting }).toEqual({
+      waitingWhileHeld: true,
+      waitingAfter: false,
+    });
+  });
+});

@@ -99,14 +99,31 @@ export class CopyTradeFollowState {
     this.shown = false;
   }
 
+  /** The reads of the form are on its way: the page opens with its wait. */
+  private reading = true;
+
+  /**
+   * The page shows its wait: a read the form is drawn from is on its way. The form is drawn only
+   * once they all answered, so nothing is figured from a balance not read yet.
+   */
+  get waiting(): boolean {
+    return this.reading || this.viewModel.isLoading;
+  }
+
   async loadData(): Promise<void> {
     debugLog(`loadData - traderUid: ${this.traderUid}`);
-    await this.copyTradeViewModel.getCopyTraderSetting();
-    if (this.copyTradeViewModel.ownTraderSetting.status === CopyTraderSettingStatus.PENDING) {
-      if (this.shown) this.deps.showPendingDialog();
-      return;
+    this.reading = true;
+    try {
+      await this.copyTradeViewModel.getCopyTraderSetting();
+      if (this.copyTradeViewModel.ownTraderSetting.status === CopyTraderSettingStatus.PENDING) {
+        if (this.shown) this.deps.showPendingDialog();
+        return;
+      }
+      await this.readFormReads();
+    } finally {
+      this.reading = false;
+      this.changed();
     }
-    await this.readForm();
   }
 
   /**
@@ -122,6 +139,17 @@ export class CopyTradeFollowState {
    * until all have arrived; the follow's own settings then fill the form.
    */
   private async readForm(): Promise<void> {
+    this.reading = true;
+    this.changed();
+    try {
+      await this.readFormReads();
+    } finally {
+      this.reading = false;
+      this.changed();
+    }
+  }
+
+  private async readFormReads(): Promise<void> {
     const vm = this.viewModel;
     if (!vm.hasRead('traderSetting')) await vm.getCopyTradeModeSetting(this.traderUid);
     // Not knowing whom the user follows, the page shows its failure view, not a new follow.

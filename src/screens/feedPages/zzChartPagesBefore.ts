@@ -1,0 +1,278 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { FutureChartState } from '../../cubits/FutureChartBloc';
+import { FutureState } from '../../cubits/FutureDerivativeBloc';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { CacheService } from '../../services/CacheService';
+import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
+import {
+  type ChartLine,
+  FUTURE_CHART_LINE,
+  RUVO_CHART_LINE,
+} from '../pro/derivative/chart/ChartLine';
+import { chartHeaderFigures } from '../pro/derivative/chart/chartHeaderFigures';
+import { CryptoInfoChartState } from '../pro/derivative/chart/CryptoInfoChartState';
+import { CryptoInfoState } from '../pro/derivative/chart/CryptoInfoState';
+import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
+import { type ChartsInputs, ChartsState } from '../pro/spot/chart/ChartsState';
+import type { TradeRow } from '../pro/spot/chart/spotLiveData';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../pro/spot/spotPair';
+import {
+  _buildDepthLevels,
+  _formatPrice,
+  _resolvePrintDecimal,
+  bookShares,
+} from '../pro/tradefi/chart/chartTabFigures';
+import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
+import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
+import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
+import { GRAPHQL_SILENCE_MS } from './feedTimings';
+
+type Json = Record<string, unknown>;
+const en = lookupAppLocalizations('en');
+/** The shared spot socket's own idle deadline: a socket silent this long is restarted. */
+const SPOT_IDLE_MS = 20_000;
+/** How long the TradeFi socket may stay quiet before it counts as down. */
+const TRADEFI_SILENCE_MS = 20_000;
+
+/** The line's code setter on a hub of the row's own. */
+const setCodeOf = (line: ChartLine, hub: RealTimeHub) => (code: string) =>
+  line.name === 'ruvo' ? hub.setRuvoCode(code) : hub.setFuturesCode(code);
+
+/**
+ * A futures pair page (the chart tab over its header, book and trades) of one line, signed in,
+ * over a hub of its own: what its header draws, and the exit price a close from a position line
+ * would send.
+ */
+function pairPage(line: ChartLine, code: string): FeedPageCase {
+  return {
+    page: `${line.name === 'ruvo' ? 'ruvo' : 'Crypto'} futures pair page · header, mark, book, trades, close`,
+    silenceMs: GRAPHQL_SILENCE_MS,
+    async open(rig: FeedRig): Promise<DrivenFeed> {
+      const hub = rig.newHub();
+      await hub.initialize();
+      const page = new CryptoInfoState(
+        { line, code, quote: 'USDT' },
+        {
+          client: () => GraphQLConfig.clientServerClient(),
+          cache: CacheService.instance,
+          hub,
+          setCode: setCodeOf(line, hub),
+          postPair: () => undefined,
+          afterFrame: (step) => setTimeout(step, 0),
+          log: () => undefined,
+        },
+      );
+      page.start();
+      let pairState = FutureState.defaults;
+      let chartState = new FutureChartState({ showVolume: true, mainState: ['MA'] });
+      const chart = new CryptoInfoChartState(
+        {
+          line,
+          base: code,
+          quote: 'USDT',
+          lastPriceNotifier: page.lastPriceNotifier,
+          infoNotifier: page.infoNotifier,
+          currentTickerNotifier: page.currentTickerNotifier,
+          orderBookNotifier: page.orderBookNotifier,
+          tradesNotifier: page.tradesNotifier,
+          tradesFailedNotifier: page.tradesFailedNotifier,
+          retryTrades: () => page.retryTrades(),
+          isCopyTrade: () => false,
+        },
+        {
+          client: () => GraphQLConfig.clientServerClient(),
+          pair: {
+            get state() {
+              return pairState as never;
+            },
+            post: (c) => (pairState = pairState.copyWith(c)),
+            listen: () => () => undefined,
+          },
+          chart: {
+            get state() {
+              return chartState as never;
+            },
+            update: (v) => (chartState = chartState.copyWith(v)),
+            loadDrawings: () => undefined,
+            updateDrawings: () => undefined,
+            selectDrawing: () => undefined,
+            listen: () => () => undefined,
+          },
+          user: () => ({ uid: Number(rig.uid) }),
+          token: async () => null,
+          // The private channel is no price feed: it stays quiet here.
+          openSocket: () => quietSocket() as never,
+          fetch: (input, init) => fetch(input, init),
+          currency: { rate: async () => '1', symbol: async () => '$' },
+          toasts: { showSuccess: () => undefined, showError: () => undefined },
+          texts: () => en,
+          afterFrame: (step) => setTimeout(step, 0),
+          log: () => undefined,
+        },
+      );
+      chart.start();
+      const header = () =>
+        chartHeaderFigures(
+          page.lastPriceNotifier.value,
+          page.currentTickerNotifier.value,
+          page.infoNotifier.value,
+          '1',
+          '$',
+        );
+      /** The trade shown first, as the list draws it. */
+      const firstTrade = (t: Json | undefined) =>
+        t === undefined ? '--' : `${String(t.time)} ${String(t.price)} ${String(t.qty)}`;
+      return {
+        feeds: [
+          'getTicker',
+          'getFutureOrderbook',
+          'getLastPrice',
+          'getFutureTrade',
+          'getFutureAsset',
+        ],
+        shown: () => {
+          const f = header();
+          return {
+            Last: f.price,
+            Mark: f.mark,
+            'Latest trade': firstTrade(page.tradesNotifier.value[0]),
+          };
+        },
+        feed: () => (page.tradesFailedNotifier.value ? 'down' : 'live'),
+        handedOn: () => ({ 'Close exit price': page.lastPriceNotifier.value.price === undefined ? undefined : String(page.lastPriceNotifier.value.price) }),
+        actions: {
+          pull: () => chart.refresh(),
+          resume: () => chart.resumed(),
+          retry: () => {
+            page.retryTrades();
+          },
+        },
+        dispose: () => {
+          chart.dispose();
+          page.dispose();
+        },
+      };
+    },
+  };
+}
+
+/** The spot chart page's book, depth and recent trades over the hub's spot stream. */
+const spotChartPage: FeedPageCase = {
+  page: 'Spot chart page · book, recent trades',
+  silenceMs: SPOT_IDLE_MS,
+  async open(rig) {
+    const hub = rig.newHub();
+    const n = <T>(v: T) => new ValueNotifier(v);
+    const inputs: ChartsInputs = {
+      pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+      ticker: n<Json | null>(null),
+      tickerList: n<readonly unknown[]>([]),
+      symbol: n('btcusdt'),
+      pairList: [],
+      favorites: n<unknown>(null),
+      onClickFav: () => undefined,
+      onCancelFav: () => undefined,
+      lastPrice: n<string | null>(null),
+      priceColor: n('#4CAF50'),
+      currencyRate: '1',
+      currencySymbol: 'USDT',
+      trades: n<unknown>(null),
+      chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
+    };
+    const s = new ChartsState(inputs, {
+      hub,
+      restBase: spotRestBase,
+      fetch: (input, init) => fetch(input, init),
+      saveSettings: async () => undefined,
+      loadDrawings: async () => [],
+      saveDrawings: async () => undefined,
+    });
+    s.start();
+    const trades = () =>
+      Array.isArray(inputs.trades.value) ? (inputs.trades.value as TradeRow[]) : [];
+    return {
+      feeds: [
+        'spot spot@orderbook@btcusdt',
+        'spot spot@trade@btcusdt',
+        'spot spot@chart@btcusdt@15m',
+      ],
+      shown: () => ({
+        'Best bid': s._bidRows[0]?.price ?? '--',
+        'Latest trade': trades()[0] ? `${String(trades()[0].T)} ${trades()[0].p}` : '--',
+      }),
+      // Before its first book the page draws its wait, live or not.
+      feed: () => (s._bidRows.length === 0 ? 'waiting' : 'live'),
+      // The page puts no price anywhere: its book and trades are read only.
+      handedOn: () => ({}),
+      rows: () => trades().map((t) => `${String(t.T)} ${t.p} ${t.q} ${String(t.m)}`),
+      actions: {
+      },
+      dispose: () => s.dispose(),
+    };
+  },
+};
+
+/** The TradeFi chart drawer's Last Price, book and buy/sell split over the TradeFi socket. */
+const tradeFiChartTab: FeedPageCase = {
+  page: 'TradeFi chart drawer · Last Price, book, buy/sell split',
+  silenceMs: TRADEFI_SILENCE_MS,
+  skip: {
+    silent:
+      'the TradeFi socket has no silence deadline of its own yet: the hub keeps tradeFiLive true over a silent socket',
+  },
+  async open(rig) {
+    const hub = rig.newHub();
+    await hub.initialize();
+    await hub.setTradeFiSymbol('US30');
+    const ticker = new ValueNotifier<Json | null>(null);
+    const book = new ValueNotifier<Json | null>(null);
+    const offs = [
+      hub.tradeFiTicker.addListener(
+        (v) => (ticker.value = Object.keys(v).length > 0 ? v : ticker.value),
+      ),
+      hub.tradeFiOrderbook.addListener(
+        (v) => (book.value = Object.keys(v).length > 0 ? v : book.value),
+      ),
+    ];
+    const tab = new TradeFiChartTabFeed(
+      hub.tradeFiLive,
+      { ticker, book },
+      { ticker: null, book: null },
+    );
+    tab.start();
+    const last = () => {
+      const t = ticker.value;
+      const block =
+        t && typeof t.normalized === 'object' && t.normalized !== null
+          ? (t.normalized as Json)
+          : null;
+      return _formatPrice(block?.lastPrice ?? block?.last_price, 0, _resolvePrintDecimal(null, t));
+    };
+    return {
+      feeds: ['socket.io /cfd'],
+      shown: () => {
+        const shares = bookShares(
+          _buildDepthLevels(book.value, 'ask'),
+          _buildDepthLevels(book.value, 'bid'),
+        );
+        return { 'Last Price': last(), Buy: String(shares.buyPercent) };
+      },
+      feed: () => (ticker.value === null ? 'waiting' : 'live'),
+      // The drawer's chart tab puts no price anywhere.
+      handedOn: () => ({}),
+      actions: { retry: () => tab.watch.retry() },
+      dispose: () => {
+        tab.dispose();
+        for (const off of offs) off();
+      },
+    };
+  },
+};
+
+export const chartPagesBeforeCases: readonly FeedPageCase[] = [
+  pairPage(FUTURE_CHART_LINE, 'BTC'),
+  pairPage(RUVO_CHART_LINE, 'TSLA'),
+  spotChartPage,
+  tradeFiChartTab,
+];
