@@ -71,7 +71,7 @@ module.exports = defineConfig([
       // A Decimal is built from the figure's text, never from a binary number.
       'money/decimal-from-number': 'error',
       // A figure goes to a text or a request body without a detour through a binary double.
-      'money/double-on-the-way': 'warn',
+      'money/double-on-the-way': 'error',
     },
   },
   {
@@ -132,7 +132,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**', 'src/**/*TestKit.ts*'],
     plugins: { money },
     // A count of decimals the exchange did not send is not made up either.
-    rules: { 'money/zero-fallback': 'error', 'money/decimals-fallback': 'warn' },
+    rules: { 'money/zero-fallback': 'error', 'money/decimals-fallback': 'error' },
   },
   {
     // The chart package keeps its own rounding; a log-only catch is still refused there.

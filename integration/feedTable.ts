@@ -34,6 +34,16 @@ const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 
 type LegRun = (row: FeedPageCase) => Promise<unknown>;
 
+/** Whether `predicate` held at some turn of the event loop within `ms`. */
+async function everyTurn(predicate: () => boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (predicate()) return true;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  return predicate();
+}
+
 /**
  * Runs the feed table's five legs over `cases` against a sandbox of this file's own: (a) refused
  * past the retries, the screen says so within seconds, hands nothing on and keeps its figures;
@@ -173,10 +183,8 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
       async (row) => {
         const feed = await opened(row);
         rig.silence();
-        const toldIn = await eventually(() => told(feed), row.silenceMs + TOLD_MS).then(
-          () => true,
-          () => false,
-        );
+        // A reopened socket may deliver within milliseconds: every turn of the event loop looks.
+        const toldIn = await everyTurn(() => told(feed), row.silenceMs + TOLD_MS);
         await moving(feed, 'the feed reopened');
         return { told: toldIn, live: feed.feed() };
       },

@@ -88,7 +88,7 @@ describe('the transfer form against the sandbox', () => {
 describe('the exchange form against the sandbox', () => {
   it('sends Max as the plain text of the limit and the balance moves by it and the fee', async () => {
     const service = new ExchangeService();
-    const sent: { fromQuantity: string; toQuantity: number }[] = [];
+    const sent: { fromQuantity: string; toQuantity: string | number }[] = [];
     const state = new ExchangeMainState({
       getExchangeFromTo: () => service.getExchangeFromTo(),
       getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
@@ -133,7 +133,7 @@ describe('the exchange form against the sandbox', () => {
     const s = state.snapshot.value;
     expect([s.fromAmount, s.toAmount]).toEqual([max.toFixed(), to.toFixed()]);
     await state._onClickConfirmExchange();
-    expect(sent).toMatchObject([{ fromQuantity: max.toFixed(), toQuantity: to.toNumber() }]);
+    expect(sent).toMatchObject([{ fromQuantity: max.toFixed(), toQuantity: to.toFixed() }]);
     const spent = before.minus(await spotAvailable('USDT'));
     expect(spent.toFixed()).toBe(max.plus(String(q.swapFee)).toFixed());
     state.dispose();

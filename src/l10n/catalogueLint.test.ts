@@ -32,8 +32,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,705 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2717);
-    expect(catalogueMeta.keyCount).toBe(2717);
+    expect(Object.keys(en)).toHaveLength(2718);
+    expect(catalogueMeta.keyCount).toBe(2718);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 

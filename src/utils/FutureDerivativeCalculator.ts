@@ -134,6 +134,7 @@ export class FutureDerivativeCalculator {
       // The leverage is a whole multiple, no money figure; absent or unreadable it is 1.
       const leverage = readNumber(order.leverage, 1, 1);
       const side = order.side === undefined || order.side === null ? 'LONG' : String(order.side);
+      // eslint-disable-next-line money/decimals-fallback -- a computed price has no received digits to keep: the order form passes the contract's read count, the calculator without a listing shows cents
       const decimals = order.decimal ?? 2;
       if (typeof decimals !== 'number' || !Number.isInteger(decimals)) {
         throw new TypeError(`decimal is not an integer: ${String(decimals)}`);

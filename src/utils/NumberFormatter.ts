@@ -11,6 +11,8 @@ import {
   groupedText,
   type MoneyFigure,
   NO_FIGURE,
+  receivedText,
+  sentDecimals,
   type ShownFigure,
   shownFigure,
   tryParseInt64,
@@ -69,6 +71,16 @@ export class NumberFormatter {
     } catch {
       return zeroText(decimals);
     }
+  }
+
+  /**
+   * A figure at a count of decimals as the exchange sent it (a record's "decimal", "qty_decimal"),
+   * as `convertToLocalString` writes it; without a count read, the figure's own received digits,
+   * grouped, never cut at a made-up count.
+   */
+  static atSentDecimals(value: ShownFigure, decimals: unknown): string {
+    const d = sentDecimals(decimals);
+    return d === null ? receivedText(value) : NumberFormatter.convertToLocalString(value, d);
   }
 
   /** The fixed text of a numeric text without grouping ("1.00"), or "0" when it does not read. */

@@ -6,6 +6,9 @@ import { stockRowListing, trendingRowCoin } from '../screens/home/proCardFormat'
 import { coinPriceDecimals } from '../screens/lite/markets/coinFormats';
 import { futureRowTexts } from '../screens/pro/markets/future/futureRowTexts';
 import { headerDecimals, headerFigure } from '../screens/pro/spot/chart/components/ChartHeader';
+import { _formatInfoPrice } from '../screens/pro/tradefi/chart/infoFigures';
+import { cutFigure } from '../screens/lite/markets/coinFormats';
+import { NumberFormatter } from './NumberFormatter';
 import { decimalOf } from './numberText';
 
 const en = lookupAppLocalizations('en');
@@ -58,6 +61,27 @@ describe('figures without a decimals count keep their own digits', () => {
       'a chart header volume of a pair without "baseDecimalPlace"',
       () => headerFigure('12.345678', headerDecimals({ quoteDecimalPlace: 2 }), true),
       '12.345678',
+    ],
+    [
+      'a TradeFi bid without "print_decimal"',
+      () => _formatInfoPrice({ calc_decimal: 0 }, '1.23456'),
+      '1.23456',
+    ],
+    [
+      'a TradeFi bid with "print_decimal" 2',
+      () => _formatInfoPrice({ print_decimal: 2 }, '1.23456'),
+      '1.23',
+    ],
+    ['a coin figure cut without a count', () => cutFigure('1234.000123', null), '1,234.000123'],
+    [
+      'an order figure without a sent count',
+      () => NumberFormatter.atSentDecimals('0.00001234', undefined),
+      '0.00001234',
+    ],
+    [
+      'an order figure with a sent count 2',
+      () => NumberFormatter.atSentDecimals('0.00001234', 2),
+      '0.00',
     ],
     ['a coin price without "dot"', () => coinPriceDecimals(decimalOf('0.12345678'), null), 8],
     ['a coin price with "dot" 3', () => coinPriceDecimals(decimalOf('0.12345678'), 3), 3],

@@ -1,6 +1,6 @@
 import { FeedNotice } from '../../components/feed/FeedNotice';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
@@ -74,6 +74,14 @@ export function AssetHome() {
         log: debugLog,
       }),
   );
+  // A session that begins, ends or changes account is told to the screen, which reads for it.
+  const uid = auth.state instanceof Authenticated ? auth.state.user.uid : null;
+  const sessionUid = useRef(uid);
+  useEffect(() => {
+    if (sessionUid.current === uid) return;
+    sessionUid.current = uid;
+    logic.didChangeSession(uid !== null);
+  }, [uid, logic]);
   const navigation = useNavigation();
   useEffect(() => navigation.addListener('focus', () => logic.onFocus()), [navigation, logic]);
   useEffect(() => {
@@ -152,7 +160,7 @@ export function AssetHome() {
                   retryTestID="asset-home-refresh-retry"
                 />
               ) : null}
-              {s.summary !== null ? (
+              {s.summary !== null && !s.visitor ? (
                 // The figures are the last read while the live summary is not delivering.
                 <FeedNotice
                   watch={logic.feedWatch}

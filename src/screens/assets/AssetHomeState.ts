@@ -90,6 +90,8 @@ export interface AssetHomeSnapshot {
    * and the screen says so with a retry until a check answers.
    */
   readonly accessCheckFailed: boolean;
+  /** Nobody is signed in: the summary is a visitor's, with no live feed behind it. */
+  readonly visitor: boolean;
   readonly isPro: boolean;
   readonly isCfdAllowed: boolean;
   readonly tabKeys: readonly AssetTabKey[];
@@ -124,6 +126,21 @@ export interface AssetHomeDeps {
   fundsPagesOpened(): number;
   log(line: string): void;
 }
+
+/**
+ * What a visitor (nobody signed in) is shown: no account holds anything, so every value is 0.
+ * Nothing is read for it, so nothing of it can fail.
+ */
+export const VISITOR_SUMMARY: AssetMap = Object.freeze({
+  totalUSD: '0',
+  futureUSD: '0',
+  spotUSD: '0',
+  stakingUSD: '0',
+  remainingUSD: '0',
+  otcUSD: '0',
+  cfd_balance: '0',
+  cfd_unrealized: '0',
+});
 
 export type AppLifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -160,6 +177,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       liveDown: false,
       listReloads: 0,
       accessCheckFailed: false,
+      visitor: false,
       isPro: false,
       isCfdAllowed: false,
       tabKeys: tabKeysFor(false, false),
@@ -169,7 +187,10 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   override start(): void {
     super.start();
-    this.feedWatch.shown.addListener((shown) => this.patch({ liveDown: shown === 'down' }));
+    this.feedWatch.shown.addListener((shown) =>
+      this.patch({ liveDown: shown === 'down' && !this.state.visitor }),
+    );
+    if (!this.signedIn()) this.patch({ summary: VISITOR_SUMMARY, isLoading: false, visitor: true });
     this.feedWatch.start();
     this.fundsPagesSeen = this.deps.fundsPagesOpened();
     this._hydrateFromCache();
@@ -202,6 +223,24 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     runAndTell(() => this._loadData());
   }
 
+  /**
+   * A session began or ended (another account included): what the last one read goes, and the
+   * summary is read for the new one (a visitor's figures, read from nothing, once signed out).
+   */
+  didChangeSession(signedIn: boolean): void {
+    this.cancelSubscription();
+    this.patch({
+      summary: signedIn ? null : VISITOR_SUMMARY,
+      isLoading: signedIn,
+      loadFailed: false,
+      refreshFailed: false,
+      accessCheckFailed: false,
+      visitor: !signedIn,
+    });
+    runAndTell(() => this._loadData());
+    runAndTell(() => this._subscribeToAsset());
+  }
+
   /** The retry: with no summary shown the spinner again, then a fresh load. */
   retry(): void {
     if (this.state.summary === null) this.patch({ isLoading: true, loadFailed: false });
@@ -223,7 +262,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   _hydrateFromCache(): void {
     try {
       const { cache } = this.deps;
-      const stored = cache.get(SUMMARY_KEY);
+      // A visitor is shown no account's summary, whatever the cache still holds.
+      const stored = this.signedIn() ? cache.get(SUMMARY_KEY) : null;
       const summary = isMap(stored) ? { ...stored } : {};
       const changes: Changes = {};
       if (Object.keys(summary).length > 0) changes.summary = summary;
@@ -247,15 +287,17 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   async _loadData(): Promise<void> {
     const isCurrent = this.loads.begin();
     const { assetService, currencyService, settingService } = this.deps;
+    // A visitor has no summary and no TradeFi access to read: nothing is asked for them.
+    const signedIn = this.signedIn();
     let results: [unknown, DisplayCurrency | null, { mode: string } | null | undefined, CfdAccess];
     try {
       results = await Promise.all([
-        assetService.getAsset(),
+        signedIn ? assetService.getAsset() : { success: true, data: VISITOR_SUMMARY },
         // An unreadable display currency (the rate page unreachable) keeps the one held rather
         // than losing the whole summary.
         readDisplayCurrency(currencyService),
         settingService.getSetting(),
-        this._checkCfdAccess(),
+        signedIn ? this._checkCfdAccess() : ('refused' as const),
       ]);
     } catch (error) {
       if (!isCurrent()) return;
@@ -271,7 +313,11 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     const cfdAllowed = access === 'failed' ? this.state.isCfdAllowed : access === 'allowed';
     const isPro = settings?.mode === 'PRO';
     if (!this.mounted || !isCurrent()) return;
-    const changes: Changes = { isLoading: false, accessCheckFailed: access === 'failed' };
+    const changes: Changes = {
+      isLoading: false,
+      accessCheckFailed: access === 'failed',
+      visitor: !signedIn,
+    };
     if (currency) {
       changes.currencyRate = currency.rate;
       changes.currencySymbol = currency.symbol;
@@ -288,6 +334,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     this.patch(changes);
     const { cache } = this.deps;
     try {
+      // A visitor's figures are no account's: nothing of them is kept.
+      if (!signedIn) return;
       // A summary not read now is not kept longer than its own time.
       if (summaryRead) cache.set(SUMMARY_KEY, this.state.summary, MINUTE_MS);
       // Only a currency that was read is kept for the next visit.
@@ -367,6 +415,10 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     const subscription = this.subscription;
     this.subscription = null;
     subscription?.cancel();
+  }
+
+  private signedIn(): boolean {
+    return this.deps.uid() !== null;
   }
 
   private storedFlag(key: string): boolean | null {

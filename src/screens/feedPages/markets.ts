@@ -15,6 +15,16 @@ import { SpotService } from '../../services/SpotService';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
+import { CacheService } from '../../services/CacheService';
+import { TradeFiService } from '../../services/TradeFiService';
+import { MarketsTradeFiHomeState } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
+import {
+  _calculateChangeRate,
+  _findTickerByHtCode,
+  _formatPrice,
+  changeRateText,
+} from '../pro/markets/tradefi/tradeFiMarketRows';
+import type { JsonMap } from '../../services/realtime/hubPorts';
 import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
@@ -169,4 +179,65 @@ const spotTab: FeedPageCase = {
   },
 };
 
-export const hubMarketsFeedCases: readonly FeedPageCase[] = [usdtM, spotTab];
+/** The Pro CFD tab over the hub's TradeFi tickers of every symbol. */
+const cfdTab: FeedPageCase = {
+  page: 'Markets › CFD tab',
+  silenceMs: 5000,
+  skip: {
+    silent:
+      'the TradeFi socket has no silence deadline of its own yet: only socket.io’s heartbeat ' +
+      '(about 45 s) turns the hub’s live flag off over an open, silent socket',
+  },
+  open: async (rig) => {
+    const hub = rig.newHub();
+    await hub.initialize();
+    let selected: string | undefined;
+    const logic = new MarketsTradeFiHomeState({
+      tradeFi: new TradeFiService(),
+      favorites: {
+        getFavorites: async () => [],
+        addFavorite: async () => true,
+        removeFavorite: async () => true,
+      },
+      cache: CacheService.instance,
+      hub,
+      selection: {
+        tradeFiSymbol: () => selected,
+        setTradeFiSymbol: (symbol) => {
+          selected = symbol;
+        },
+      },
+      openChartDrawer: async () => undefined,
+      now: () => Date.now(),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      log: () => undefined,
+      tellDetailFailed: () => undefined,
+    });
+    logic.start();
+    const rows = () => (logic.listBody === 'rows' ? logic.shownSymbols : []);
+    return {
+      feeds: ['socket.io /cfd', 'allTicker'],
+      shown: () =>
+        Object.fromEntries(
+          rows().map((r) => {
+            const ticker = _findTickerByHtCode(logic.state.allTickers, textOf(r.ht_code));
+            const normalized = (ticker?.normalized ?? {}) as JsonMap;
+            const change = changeRateText(_calculateChangeRate(ticker)).text;
+            return [textOf(r.symbol), `${_formatPrice(r, normalized.lastPrice)} ${change}`];
+          }),
+        ),
+      feed: () => logic.feedWatch.status,
+      // A row opens the symbol's chart drawer; no price goes anywhere from the list.
+      handedOn: () => ({}),
+      rows: () => rows().map((r) => textOf(r.symbol)),
+      actions: {
+        pull: () => logic.retry(),
+        resume: () => logic._handleAppResumed(),
+        retry: () => logic.feedWatch.retry(),
+      },
+      dispose: () => logic.dispose(),
+    };
+  },
+};
+
+export const hubMarketsFeedCases: readonly FeedPageCase[] = [usdtM, spotTab, cfdTab];

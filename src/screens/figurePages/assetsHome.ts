@@ -6,6 +6,7 @@ import {
   type DrivenFigures,
   figureCase,
   type FigureExchange,
+  FigureReadFailed,
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
@@ -38,8 +39,19 @@ const SUMMARY = {
 };
 const ZERO_SUMMARY = { totalUSD: '0', futureUSD: '0', spotUSD: '0', stakingUSD: '0', otcUSD: '0' };
 
+/**
+ * The display currency's rate page answers anyone: a visitor's overview converts with it too, so
+ * it is no read of the user's own figures (it still waits and fails with the exchange).
+ */
+async function servePublic<T>(ex: FigureExchange, reply: T): Promise<T> {
+  const down = ex.down;
+  if (ex.held) await new Promise<void>((r) => ex.waiting.push(r));
+  if (down) throw new FigureReadFailed();
+  return reply;
+}
+
 /** The Assets screen's overview: the total, its converted line and the account values. */
-function assetsOverview(ex: FigureExchange) {
+function assetsOverview(ex: FigureExchange): DrivenFigures {
   const deps: AssetHomeDeps = {
     assetService: {
       getAsset: async () =>
@@ -47,12 +59,12 @@ function assetsOverview(ex: FigureExchange) {
       getCfdAccess: async () => ({ allowed: false }),
     },
     currencyService: {
-      rate: () => serveFigures(ex, '1400.25', '1400.25'),
+      rate: () => servePublic(ex, '1400.25'),
       symbol: async () => '₩',
     },
     settingService: { getSetting: async () => ({ mode: 'LITE' }) },
     cache: new MemoryAssetCache(),
-    uid: () => null,
+    uid: () => (ex.signedIn ? 7 : null),
     subscribeAsset: async () => ({ cancel: () => undefined }),
     fundsPagesOpened: () => 0,
     log: () => undefined,
@@ -71,6 +83,7 @@ function assetsOverview(ex: FigureExchange) {
     told: () => state.state.loadFailed || state.state.refreshFailed,
     retry: () => state.retry(),
     reload: () => state.didChangeAppLifecycleState('resumed'),
+    signIn: () => state.didChangeSession(true),
     dispose: () => state.dispose(),
   };
 }
@@ -260,6 +273,7 @@ const homeCardFigureCases: readonly FigurePageCase[] = [
 export const assetsHomeFigureCases: readonly FigurePageCase[] = [
   figureCase('Assets overview', assetsOverview, {
     zeroes: ['total', 'futures', 'spot', 'staking', 'p2p'],
+    guest: 'zeroes',
   }),
   ...homeCardFigureCases,
 ];

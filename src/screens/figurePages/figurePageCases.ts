@@ -1,6 +1,7 @@
 import type { FigurePageCase } from './figurePageCase';
 import { spotFigureCases } from './spot';
 import { futuresFigureCases } from './futures';
+import { futuresPositionFigureCases } from './futuresPositions';
 import { tpslFigureCases } from './tpsl';
 import { chartsFigureCases } from './charts';
 import { tradefiFigureCases } from './tradefi';
@@ -21,6 +22,7 @@ import { liteAccountFigureCases } from './liteAccountPages';
 export const figurePageCases: readonly FigurePageCase[] = [
   ...spotFigureCases,
   ...futuresFigureCases,
+  ...futuresPositionFigureCases,
   ...tpslFigureCases,
   ...chartsFigureCases,
   ...tradefiFigureCases,

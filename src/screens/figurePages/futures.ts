@@ -26,17 +26,6 @@ import {
 } from '../pro/derivative/DerivativeTradeLine';
 import { TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { bookQuantity, fundingCountdownText, fundingRateText } from '../pro/derivative/tradeMath';
-import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
-import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
-import { MarginAdjustmentQuoteController } from '../../services/risk/MarginAdjustmentQuoteController';
-import type { MarginQuoteRequest } from '../../services/risk/marginQuote';
-import {
-  listingDecimals,
-  markPriceText,
-  receivedPriceText,
-  roeFigure,
-  unrealizedPnlFigure,
-} from '../pro/derivative/positions/positionFigures';
 import {
   type DrivenFigures,
   type FigureExchange,
@@ -44,16 +33,15 @@ import {
   figureExchange,
   type FigurePageCase,
   serveFigures,
-  settle,
 } from './figurePageCase';
 
 type Map = Record<string, unknown>;
 
-const UID = 10000001;
-const en = lookupAppLocalizations('en');
+export const UID = 10000001;
+export const en = lookupAppLocalizations('en');
 const CONTRACT = { code: 'BTC', decimal: 1, cont_size: '0.001', cont_min: 1, max_leverage: 100 };
 /** A long of 0.010 BTC opened at 30,000.0 with 30 USDT of margin. */
-const POSITION = {
+export const POSITION = {
   id: 7,
   base: 'BTC',
   symbol: 'BTCUSDT',
@@ -108,7 +96,7 @@ const market = (zero: boolean) => ({
 /* eslint-enable money/zero-fallback */
 
 /** What each read of the trade screen answers. */
-const READS: Readonly<Record<string, unknown>> = {
+export const READS: Readonly<Record<string, unknown>> = {
   getContractInfo: CONTRACT,
   getPositionTier: [{ tier: 1, min: 0, max: 1_000_000, max_leverage: 100, mmr: '0.005' }],
   getFtOpenPosition: { data: [POSITION], total: 1 },
@@ -118,7 +106,7 @@ const READS: Readonly<Record<string, unknown>> = {
 };
 
 /** Which of the screen's sources a row steers: its reads, the line's feed, or both. */
-type Steered = 'reads' | 'feed' | 'both';
+export type Steered = 'reads' | 'feed' | 'both';
 
 /**
  * A signed-in crypto futures trade screen over the fake exchange: its reads and its account
@@ -133,7 +121,7 @@ interface RowLine {
   readonly hub: 'future' | 'ruvo';
 }
 
-const LINES: readonly RowLine[] = [
+export const LINES: readonly RowLine[] = [
   { name: 'futures', trade: FUTURE_TRADE_LINE, order: FUTURE_ORDER_LINE, hub: 'future' },
   { name: 'ruvo', trade: RUVO_TRADE_LINE, order: RUVO_ORDER_LINE, hub: 'ruvo' },
 ];
@@ -151,7 +139,7 @@ interface OpenFeed {
   error: (e: unknown) => void;
 }
 
-function tradeScreen(
+export function tradeScreen(
   line: RowLine,
   ex: FigureExchange,
   steered: Steered = 'both',
@@ -386,199 +374,6 @@ function feeSheet(ex: FigureExchange): DrivenFigures {
   };
 }
 
-/** An isolated long of 0.010 BTC at 30,000.0, 30 USDT of margin, 12 of it removable. */
-const ISOLATED = {
-  ...POSITION,
-  id: 8,
-  uid: UID,
-  margin_type: 'ISOLATED',
-  liq_price: '27300.0',
-  maintenance_margin: '1.5',
-  decrement_margin: '12',
-};
-
-/**
- * One open-position row of the positions tab, mounted once the list holds its position (as the
- * tab mounts it), over its own ticker and last-price feeds.
- */
-function positionRow(ex: FigureExchange, steered: Steered) {
-  const screen = tradeScreen(LINES[0], ex, steered, {
-    ...READS,
-    getFtOpenPosition: { data: [ISOLATED], total: 1 },
-  });
-  const { s } = screen;
-  let row: HistoryOpenPositionState | null = null;
-  const mount = () => {
-    const position = s.openPositions[0];
-    if (row || !position) return;
-    row = new HistoryOpenPositionState({
-      client: async () => screen.client as never,
-      // Reopens at once, so the table's settling sees them.
-      delayOf: () => 0,
-    });
-    row.initState(position);
-  };
-  const off = s.changes.addListener(mount);
-  mount();
-  return {
-    screen,
-    row: () => row,
-    position: () => s.openPositions[0] as Map | undefined,
-    listing: () => {
-      const p = s.openPositions[0];
-      return p ? (s.listingOf(p) ?? null) : null;
-    },
-    /** The positions tab's failure or refresh word, or the row's not-live word. */
-    told: () => {
-      const tab = s.tabView('POSITIONS');
-      const status = row?.feedWatch.status;
-      return (
-        tab.body === 'failure' || tab.refreshFailed || status === 'down' || status === 'failed'
-      );
-    },
-    retry: async () => {
-      await screen.retry();
-      row?.feedWatch.retry();
-    },
-    dispose: () => {
-      off();
-      row?.dispose();
-      s.dispose();
-    },
-  };
-}
-
-type RowFigure = 'Unrealized PNL' | 'ROE' | 'Mark Price' | 'Margin' | 'Liq. Price';
-
-/**
- * The row's `figures` as `HistoryOpenPosition` draws them ("--" while no row is drawn), with its
- * reads, its own feeds or both steered.
- */
-const positionRowCase =
-  (steered: Steered, figures: readonly RowFigure[]) =>
-  (ex: FigureExchange): DrivenFigures => {
-    const r = positionRow(ex, steered);
-    const drawn = (): Record<RowFigure, string> | null => {
-      const p = r.position();
-      const row = r.row();
-      if (!p || !row) return null;
-      const decimals = listingDecimals(r.listing());
-      return {
-        'Unrealized PNL': unrealizedPnlFigure(p, row.live).text,
-        ROE: roeFigure(p, row.live).text,
-        'Mark Price': markPriceText(row.tickerNotifier.value, decimals),
-        Margin: NumberFormatter.convertToLocalString(String(p.initial_margin ?? ''), 2),
-        'Liq. Price': receivedPriceText(p.liq_price, decimals),
-      };
-    };
-    return {
-      shown: () => {
-        const all = drawn();
-        return Object.fromEntries(figures.map((f) => [f, all ? all[f] : '--']));
-      },
-      derived: () => ({ 'PnL card price': r.row()?.cardPrice ?? undefined }),
-      told: r.told,
-      retry: r.retry,
-      reload: r.screen.reload,
-      dispose: r.dispose,
-    };
-  };
-
-/** The exchange's liquidation-price quote for `request`, valid for 5 s from now. */
-function marginQuote(request: MarginQuoteRequest, price: string): Map {
-  const now = Date.now();
-  return {
-    version: 'margin-adjustment-quote-v1',
-    state: 'AVAILABLE',
-    advisory: true,
-    requestId: request.requestId,
-    type: request.type,
-    positionId: request.positionId,
-    amount: request.amount,
-    uid: request.position.uid,
-    position: request.position,
-    policyVersion: 'position-risk-v1',
-    policyRevision: 'a'.repeat(64),
-    generatedAt: now,
-    expiresAt: now + 5000,
-    liquidationPrice: price,
-  };
-}
-
-/**
- * The adjust-margin sheet opened from the isolated row, 1 USDT typed to add: its maxima from
- * what the row and the screen hand it, and its liquidation-price quote read for the amount.
- */
-const adjustMarginSheet =
-  (steered: 'all' | 'quote') =>
-  async (ex: FigureExchange): Promise<DrivenFigures> => {
-    // With only the quote steered, the row and the screen answer at once.
-    const rowExchange = steered === 'all' ? ex : { ...figureExchange(), zero: ex.zero };
-    const r = positionRow(rowExchange, 'both');
-    const quote = new MarginAdjustmentQuoteController((request) =>
-      serveFigures(ex, marginQuote(request, '26950.5'), marginQuote(request, '26950.5')),
-    );
-    let sheet: AdjustMarginState | null = null;
-    const open = () => {
-      const position = r.position();
-      const row = r.row();
-      if (sheet || !position || !row) return;
-      sheet = new AdjustMarginState(
-        {
-          position,
-          lastPriceNotifier: row.lastPriceNotifier,
-          tickerNotifier: row.tickerNotifier,
-          futureAsset: r.screen.s.futureAsset,
-          listing: r.listing(),
-          reloadPositions: () => undefined,
-        },
-        {
-          client: async () => r.screen.client as never,
-          toasts: {
-            showSuccess: () => undefined,
-            showError: () => undefined,
-            showInfo: () => undefined,
-          },
-          texts: () => en,
-          close: () => undefined,
-          quote,
-        },
-        () => undefined,
-      );
-      sheet.amountController.text = '1';
-    };
-    await settle();
-    open();
-    // The quote is asked once the typed amount has settled.
-    await new Promise((go) => setTimeout(go, 250));
-    return {
-      shown: (): Record<string, string> => {
-        open();
-        if (steered === 'quote') return { 'Liq. Price': sheet?.previewText ?? '--' };
-        if (!sheet) return { 'Max Increase': '--', 'Max Decrease': '--', 'Liq. Price': '--' };
-        return {
-          'Max Increase': sheet.maxText,
-          'Max Decrease': sheet.decrement.convert,
-          'Liq. Price': sheet.previewText,
-        };
-      },
-      told: () => r.told() || (sheet?.quoteFailed ?? false),
-      retry: async () => {
-        await r.retry();
-        open();
-        await sheet?.retryQuote();
-      },
-      reload: async () => {
-        await r.screen.reload();
-        await quote.refreshNow();
-      },
-      dispose: () => {
-        sheet?.dispose();
-        r.dispose();
-      },
-    };
-  };
-
 /** A futures line's trade screen: its form's figures, its funding line, book and close sheet. */
 const lineCases = (line: RowLine): FigurePageCase[] => [
   figureCase(
@@ -661,26 +456,4 @@ export const futuresFigureCases: readonly FigurePageCase[] = [
   ...LINES.flatMap(lineCases),
   // A visitor has no fee level: the rates read "--" and nothing is asked until a session begins.
   figureCase('futures fee-level sheet', feeSheet, { guest: 'unknown' }),
-  figureCase(
-    'futures open position row › PnL, ROE, mark, margin, liquidation',
-    positionRowCase('both', ['Unrealized PNL', 'ROE', 'Mark Price', 'Margin', 'Liq. Price']),
-    // A price and a margin are never 0: a position at its entry has a PnL and ROE of 0.
-    { zeroes: ['Unrealized PNL', 'ROE'] },
-  ),
-  figureCase(
-    'futures adjust-margin sheet › maxima and liquidation-price quote',
-    adjustMarginSheet('all'),
-    // A liquidation price is never 0; the removable margin is the record's.
-    { zeroes: ['Max Increase'] },
-  ),
-  figureCase(
-    'futures adjust-margin sheet › its liquidation-price quote read alone',
-    adjustMarginSheet('quote'),
-    { zeroes: [] },
-  ),
-  figureCase(
-    "futures open position row › PnL, ROE and mark over the row's own feeds",
-    positionRowCase('feed', ['Unrealized PNL', 'ROE', 'Mark Price']),
-    { zeroes: ['Unrealized PNL', 'ROE'] },
-  ),
 ];

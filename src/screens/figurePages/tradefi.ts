@@ -2,6 +2,20 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { _buildAccountMetrics } from '../pro/tradefi/models/tradeFiAccount';
 import type { JsonMap } from '../pro/tradefi/models/tradeFiRecords';
+import {
+  TradeFiTransferSheetState,
+  transferSourcesOf,
+} from '../pro/tradefi/history/TradeFiTransferSheetState';
+import {
+  _buildAvailableBalanceText,
+  _buildBestAskText,
+  _buildBestBidText,
+} from '../pro/tradefi/models/tradeFiPrices';
+import {
+  TradeFiTradePanelState,
+  type TradeFiTradePanelDeps,
+  type TradeFiTradePanelInputs,
+} from '../pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
 import { fakeDeps } from '../pro/tradefi/tradeFiTestKit';
 import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
@@ -25,13 +39,14 @@ function sessionOf(ex: FigureExchange) {
   const signedIn = new ValueNotifier(ex.signedIn);
   const session: TradeFiHomeDeps['session'] = {
     signedIn: () => signedIn.value,
-    listen: (on) => {
-      const heard = () => on(signedIn.value);
-      signedIn.addListener(heard);
-      return () => signedIn.removeListener(heard);
+    listen: (on) => signedIn.addListener(on),
+  };
+  return {
+    session,
+    begin: () => {
+      signedIn.value = true;
     },
   };
-  return { session, begin: () => (signedIn.value = true) };
 }
 
 const POSITION: JsonMap = {
@@ -142,7 +157,198 @@ function tradeFiMetricsUnread(): FigurePageCase {
   );
 }
 
+/** The spot and TradeFi wallets as the exchange answers them, real and zero. */
+function servedSources(ex: FigureExchange, tradeFi: ReturnType<typeof fakeDeps>['tradeFi']) {
+  tradeFi.readWallet.mockImplementation(() =>
+    serveFigures<JsonMap | null>(
+      ex,
+      { balance: 1000, available: '812.5', freeCredit: 0 },
+      { balance: 0, available: 0, freeCredit: 0 },
+    ),
+  );
+  return () =>
+    serveFigures<unknown>(
+      ex,
+      { data: { spotAssets: [{ symbol: 'USDT', available: '1234.5' }] } },
+      { data: { spotAssets: [{ symbol: 'USDT', available: '0' }] } },
+    );
+}
+
+/**
+ * The transfer sheet's available line in both directions: the spot USDT and the TradeFi
+ * wallet's available, read by the screen as the sheet opens.
+ */
+function tradeFiTransferSheet(): FigurePageCase {
+  return figureCase(
+    'TradeFi transfer sheet (available in both directions)',
+    (ex) => {
+      const { session, begin } = sessionOf(ex);
+      const { deps, tradeFi } = fakeDeps({ session });
+      const getSpotAccount = servedSources(ex, tradeFi);
+      const home = new _TradeFiHomeState({ ...deps, getSpotAccount });
+      home.start().catch(() => undefined);
+      const sheet = new TradeFiTransferSheetState({
+        ...transferSourcesOf(home),
+        onTransfer: async () => undefined,
+        toast: { showSuccess: () => undefined, showError: () => undefined },
+        texts: () => lookupAppLocalizations('en'),
+        dismissKeyboard: () => undefined,
+        openDeposit: () => undefined,
+        close: () => undefined,
+        shown: true,
+      });
+      sheet.open().catch(() => undefined);
+      /** Reads `read` with the sheet turned the other way, and turns it back. */
+      const turned = <T>(read: () => T): T => {
+        sheet.swap();
+        const value = read();
+        sheet.swap();
+        return value;
+      };
+      const bothWays = async (action: () => Promise<void>) => {
+        await action();
+        sheet.swap();
+        await action();
+        sheet.swap();
+      };
+      return {
+        shown: () => ({
+          'Spot → TradeFi': sheet.availableText,
+          'TradeFi → Spot': turned(() => sheet.availableText),
+        }),
+        derived: () => {
+          sheet._handleMaxTap();
+          const max = sheet._amountInput;
+          sheet._handleAmountChange('');
+          return { 'amount Max fills': max === '' ? undefined : max };
+        },
+        told: () => Object.values(sheet.sourceReads).includes('failed'),
+        // The available line's retry, in each direction.
+        retry: () => bothWays(() => sheet.retrySource()),
+        // The balances are read again as the sheet opens again.
+        reload: () => sheet.open(),
+        signIn: begin,
+        dispose: () => home.dispose(),
+      };
+    },
+    { guest: 'unknown' },
+  );
+}
+
+const PANEL_DETAIL: JsonMap = {
+  symbol: 'NAS100',
+  ht_code: 'HTNAS100',
+  current_ht_symbol: 'HTNAS100.C',
+  asset_group: 'INDICES',
+  tick_size: 0.5,
+  print_decimal: 1,
+  calc_decimal: 0,
+  cont_size: 1,
+  margin_rate: [{ max: 1_000_000, rate: 0.01 }],
+  commission: { per_lot: 3, level: 'STANDARD' },
+  trading: { lot_step: 0.01, min_lot: 0.01, max_lot: 100 },
+};
+
+/**
+ * The order panel's figures for a market buy of one lot: Available from the TradeFi wallet, the
+ * margin and fee from the symbol's contract, the cost from both, and what "All" fills. The wallet
+ * is read as the exchange answers; the contract is the one the screen holds for the symbol.
+ */
+function tradeFiTradePanel(): FigurePageCase {
+  return figureCase(
+    'TradeFi order panel (Available, cost, All)',
+    (ex) => {
+      const { session, begin } = sessionOf(ex);
+      const { deps, tradeFi, hub } = fakeDeps({ session });
+      servedSources(ex, tradeFi);
+      tradeFi.getSymbol.mockImplementation(async () => PANEL_DETAIL);
+      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 100 } };
+      hub.tradeFiOrderbook.value = {
+        symbol: 'NAS100',
+        normalized: { bidPrice1: 99.5, askPrice1: 100.5 },
+      };
+      const home = new _TradeFiHomeState(deps);
+      home.start().catch(() => undefined);
+      const panel = new TradeFiTradePanelState(quietPanelDeps(), panelInputsOf(home));
+      panel.start();
+      const look = () => {
+        panel.setInputs(panelInputsOf(home));
+        panel.fields.lots = '1';
+        return panel.values();
+      };
+      return {
+        shown: () => ({
+          Available: _buildAvailableBalanceText(home),
+          Cost: look().costText,
+        }),
+        derived: () => {
+          panel.setInputs(panelInputsOf(home));
+          panel._setAllAvailableLots();
+          const all = panel.fields.lots;
+          panel.fields.lots = '';
+          return { 'lots All fills': all === '' ? undefined : all };
+        },
+        told: () => home.accountView().failed,
+        retry: () => home.retryAccount(),
+        reload: () => home._refreshTradeFiSnapshotsInBackground(),
+        signIn: begin,
+        dispose: () => {
+          panel.dispose();
+          home.dispose();
+        },
+      };
+    },
+    // With nothing available an order costs what cannot be paid: no cost is drawn.
+    { zeroes: ['Available'], guest: 'unknown' },
+  );
+}
+
 export const tradefiFigureCases: readonly FigurePageCase[] = [
   tradeFiAccountBlock(),
   tradeFiMetricsUnread(),
+  tradeFiTransferSheet(),
+  tradeFiTradePanel(),
 ];
+
+/** What the main section hands the panel on a redraw of the screen. */
+function panelInputsOf(s: _TradeFiHomeState): TradeFiTradePanelInputs {
+  const quiet = () => undefined;
+  return {
+    availableText: _buildAvailableBalanceText(s),
+    bestAskText: _buildBestAskText(s),
+    bestBidText: _buildBestBidText(s),
+    spreadText: '',
+    isMarketOrder: true,
+    isMarketClosed: false,
+    isExecutionBlocked: false,
+    onOrderTypeChanged: quiet,
+    onQuantityModeChanged: quiet,
+    orderbook: s._orderbook,
+    detail: s._symbolDetail,
+    ticker: s._ticker,
+    wallet: s._wallet,
+    marketStatus: s._marketStatus,
+    positions: s._positions,
+    pricesLive: s.pricesLive,
+    onOrderPlaced: async () => undefined,
+  };
+}
+
+function quietPanelDeps(): TradeFiTradePanelDeps {
+  const quiet = () => undefined;
+  return {
+    createOrder: async () => null,
+    toast: { showSuccess: quiet, showError: quiet },
+    preferences: { getBool: async () => null, setBool: async () => undefined },
+    texts: () => lookupAppLocalizations('en'),
+    dismissKeyboard: quiet,
+    randomUUID: () => 'figure-table',
+    now: () => new Date(),
+    delay: async () => undefined,
+    log: quiet,
+    showConfirmOrderSheet: async () => undefined,
+    showCounterTradeSheet: async () => undefined,
+    showCustomLotsSheet: async () => undefined,
+    showQuantityModeSheet: async () => undefined,
+  };
+}

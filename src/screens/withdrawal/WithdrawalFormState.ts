@@ -137,8 +137,8 @@ export class WithdrawalFormState {
         data?: unknown;
       } | null;
       internal = reply?.success === true && reply.data === true;
-      // eslint-disable-next-line no-restricted-syntax -- told by the form's failure line, with its retry
     } catch (error) {
+      // Told by the form's failure line, with its retry.
       console.debug(`Internal address check failed: ${String(error)}`);
       failed = true;
     }

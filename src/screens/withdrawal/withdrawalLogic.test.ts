@@ -272,9 +272,14 @@ describe('withdrawal request', () => {
     expect(withdrawalJson(body).text).toContain(json);
   });
 
-  it.each(['', '1e-7', '0x10', '1,000', 'NaN'])('refuses to send a total %p that is no plain number', (total) => {
-    expect(() => withdrawalJson(withdrawalBody({ ...handOver, total }, '1', '', false))).toThrow();
-  });
+  it.each(['', '1e-7', '0x10', '1,000', 'NaN'])(
+    'refuses to send a total %p that is no plain number',
+    (total) => {
+      expect(() =>
+        withdrawalJson(withdrawalBody({ ...handOver, total }, '1', '', false)),
+      ).toThrow();
+    },
+  );
 
   it('sends the XRP Ledger network and keeps the tag', () => {
     expect(withdrawalBody(handOver, ' 123456 ', '', false)).toEqual({

@@ -168,6 +168,7 @@ export function withdrawalFeeFigures(
   const dot = dotOf(record);
   return {
     // An internal address shows its own "no fee" line in the fee's place.
+    // eslint-disable-next-line money/zero-fallback -- a real 0: the exchange charges no fee to its own users' addresses
     fee: s.internal ? '0' : withdrawalFigures(record).fee,
     total: figureCutText(s.total, dot),
   };

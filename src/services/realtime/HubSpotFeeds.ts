@@ -387,6 +387,18 @@ export class HubSpotFeeds {
 
   // Stopping a feed.
 
+  /** Test support: every spot stream closed, and no reconnect of them left to run. */
+  async shutdownForTests(): Promise<void> {
+    this._spotSymbol = '';
+    this._spotChartPair = '';
+    this._spotChartInterval = '';
+    this._offConnection?.();
+    this._offConnection = null;
+    await this._stopSpotOrderbook();
+    await this._stopSpotChart();
+    await this._stopSpotTickers();
+  }
+
   private async _stopSpotOrderbook(): Promise<void> {
     const feed = this._orderbookFeed;
     this._orderbookFeed = null;

@@ -455,6 +455,8 @@ export class RealTimeHub {
     await this.account.stopUser();
     await this.futures.stop();
     await this.ruvo.stop();
+    await this.spot.shutdownForTests();
+    await this.spotUser._stopSpotStomp();
   }
 
   private clearUserSnapshots(): void {

@@ -9,6 +9,7 @@ import {
   figureText,
   fixedText,
   groupedText,
+  receivedText,
   sentDecimals,
 } from '../../../utils/numberText';
 
@@ -30,9 +31,10 @@ export function exactTimes(a: unknown, b: unknown): Decimal | null {
 }
 
 /** A received figure cut toward zero to `decimals` ("#,##0.##…"); "--" when it is missing. */
-export function cutFigure(value: unknown, decimals: number): string {
+export function cutFigure(value: unknown, decimals: number | null): string {
   const d = figureOf(value);
-  return d === null ? '--' : cutLabel(d, decimals);
+  // Without a count of decimals the figure keeps its own digits, never cut at a made-up count.
+  return d === null ? '--' : decimals === null ? receivedText(d) : cutLabel(d, decimals);
 }
 
 /** A received figure in compact form ("1.23B", "500.0"); "--" when it is missing. */

@@ -260,7 +260,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       return;
     }
     this.inBackground('sign-in refresh', async () => {
-      await this._refreshTradeFiSnapshotsInBackground();
+      await Promise.all([
+        this._refreshTradeFiSnapshotsInBackground(),
+        this._refreshSpotAvailableBalance(),
+      ]);
       await this.history._prefetchInitialHistoryCaches();
     });
   }

@@ -23,7 +23,7 @@ import { MarketWebSocketService } from '../../../../services/realtime/MarketWebS
 import { singleTickerStreamUrl } from '../../../../services/realtime/outsideTickerStreams';
 import { runAndTell } from '../../../../services/runAndTell';
 import { ToastService } from '../../../../services/ToastService';
-import { readNumber } from '../../../../utils/numberText';
+import { sentDecimals } from '../../../../utils/numberText';
 import {
   changeText,
   compactFigure,
@@ -46,7 +46,8 @@ export function getLanguageString(l10n: AppLocalizations, range: RangeLabel): st
   return l10n.markets_detail_1y;
 }
 
-const formattedPrice = (value: unknown, decimals: number) => `$${cutFigure(value, decimals)}`;
+const formattedPrice = (value: unknown, decimals: number | null) =>
+  `$${cutFigure(value, decimals)}`;
 
 /** One coin's detail page: live price, range chart, balance, figures and links. */
 export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } } }) {
@@ -106,8 +107,8 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const rate = s.rate ?? '1';
   const rateFigure = rateDecimal(s.rate);
   const prefix = s.symbol ?? '';
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
-  const dot = Math.trunc(readNumber(coin.dot, 6, 6));
+  // The coin's "dot" as sent; without one its figures keep their own digits.
+  const dot = sentDecimals(coin.dot);
   const name = String(coin.name ?? '');
   const coinSymbol = String(coin.symbol ?? '');
   const flat = text.bodySmall.color ?? '#000000';
@@ -214,7 +215,8 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           market={{ changePercent: s.changePercent }}
           rate={rate}
           prefix={prefix}
-          decimals={dot}
+          // eslint-disable-next-line money/decimals-fallback -- the chart's axis and touch labels are positions it draws, no received figure: without the coin's count it lays them out at 6
+          decimals={dot ?? 6}
         />
         <View
           style={{
@@ -259,8 +261,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           <Text style={text.labelMedium}>{l10n.markets_detail_balance}</Text>
           <View style={{ alignItems: 'flex-end' }}>
             <Text testID="detail-balance" style={text.labelMedium}>
-              {/* eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount */}
-              {cutFigure(balance, Math.trunc(readNumber(s.balance.dot)))}
+              {cutFigure(balance, sentDecimals(s.balance.dot))}
             </Text>
             <Text style={[text.bodySmall, grey]}>
               {formattedPrice(exactTimes(balance, s.price), 2)}

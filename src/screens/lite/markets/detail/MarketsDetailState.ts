@@ -74,7 +74,7 @@ export interface MarketsDetailSnapshot {
 /** The price line: the live price in the display currency, cut to the coin's decimals. */
 export function detailPriceText(
   s: Pick<MarketsDetailSnapshot, 'price' | 'rate' | 'symbol'>,
-  dot: number,
+  dot: number | null,
 ): string {
   const price = cutFigure(exactTimes(s.price, rateDecimal(s.rate)), dot);
   return price === '--' ? price : `${s.symbol ?? ''}${price}`;
@@ -289,8 +289,8 @@ export class MarketsDetailState {
       return;
     }
     const item = assets.filter(isJsonMap).find((a) => a.symbol === this.coin.symbol);
-    // eslint-disable-next-line money/zero-fallback -- a loaded balance list without the coin holds none of it
-    this.patch({ balance: item ?? { balance: '0', dot: this.coin.dot ?? 0 } });
+    // A loaded balance list without the coin holds none of it.
+    this.patch({ balance: item ?? { balance: '0', dot: this.coin.dot } });
   }
 
   async _getMetaData(): Promise<void> {

@@ -484,7 +484,10 @@ describe('TransferMainState amounts are exact decimals', () => {
   it.each([
     ['an unreadable reply', () => new CouponsUnreadable()],
     ['a GraphQL error', () => new Error('CombinedGraphQLErrors: Internal server error')],
-    ['a failed status', () => new Error('ServerError: Response not successful: Received status code 500')],
+    [
+      'a failed status',
+      () => new Error('ServerError: Response not successful: Received status code 500'),
+    ],
     ['a thrown text', () => 'socket closed'],
   ])('tells a coupon read failed by %s in its own words', async (_, failure) => {
     const shown = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);

@@ -46,7 +46,7 @@ export function startLeverage(maxLeverage: number | null): number {
 
 /** Decimals of the pair's prices; 2 when the listing gives none. */
 export const priceDecimalOf = (listing: CalculatorRow | null): number =>
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
+  // eslint-disable-next-line no-restricted-properties, money/decimals-fallback -- the calculator's results are computed, with no received digits to keep: without the listing's count they are shown to cents
   listing?.decimal == null ? 2 : Math.max(0, Math.trunc(readNumber(listing.decimal)));
 
 /** The quote unit: the symbol with every occurrence of the base code removed ("USDT"). */

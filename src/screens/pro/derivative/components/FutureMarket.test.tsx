@@ -9,6 +9,7 @@ const en = lookupAppLocalizations('en');
 const listings = [
   { symbol: 'BTCUSDT', code: 'BTC', market_kind: 'FUTURE', decimal: 2 },
   { symbol: 'TSLAUSDT', code: 'TSLA', market_kind: 'STOCK', decimal: 2 },
+  { symbol: 'PEPEUSDT', code: 'PEPE', market_kind: 'FUTURE' },
 ];
 
 function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
@@ -86,6 +87,16 @@ describe('the futures pair drawer', () => {
     ['a fall', '-0.5', '-0.5%'],
   ])('shows %s (%p) as %p', (_what, change, text) => {
     render(drawer(true, [{ symbol: 'BTCUSDT', last: '100', change, vol_quote: '10' }]));
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  // A listing without "decimal" leaves the last price its own digits: at a made-up 0 the
+  // 0.00001234 of PEPE read "0".
+  it.each([
+    ['BTCUSDT', '65000.125', '65,000.13'],
+    ['PEPEUSDT', '0.00001234', '0.00001234'],
+  ])('shows the last price of %s, %s, as %s', (symbol, last, text) => {
+    render(drawer(true, [{ symbol, last, change: '1', vol_quote: '10' }]));
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 });

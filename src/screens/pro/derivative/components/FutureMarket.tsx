@@ -17,7 +17,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { formatLargeNumber } from '../../../../utils/formatNumber';
 import { intOf, numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
-import { withFigure } from '../../../../utils/numberText';
+import { receivedText, withFigure } from '../../../../utils/numberText';
 import type { ListBody } from '../../../../utils/listBody';
 
 export interface FutureMarketProps {
@@ -119,10 +119,11 @@ export function FutureMarket(props: FutureMarketProps) {
         </View>
         <View style={styles.end}>
           <Text style={[styles.symbol, { color: colour }]}>
-            {withFigure(item.last, (f) =>
-              // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
-              NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, f),
-            )}
+            {withFigure(item.last, (f) => {
+              // Without the listing's decimals the price keeps its own digits.
+              const d = intOf(listing.decimal);
+              return d === null ? receivedText(f) : NumberFormatter.formatNumber(d, f);
+            })}
           </Text>
           <Text style={[styles.small, { color: colour }]}>
             {withFigure(item.change, (f) => NumberFormatter.rateNumber(f))}

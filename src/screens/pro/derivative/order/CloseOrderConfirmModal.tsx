@@ -17,8 +17,6 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { SystemTextScale } from '../../../../core/fixedTextScale';
 
 type Map = Record<string, unknown>;
-const intOf = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 const aboveZero = (v: string) => figureDecimal(v)?.greaterThan(0) ?? false;
@@ -95,14 +93,12 @@ export function CloseOrderConfirmModal(props: {
           value={
             market
               ? t.future_price_input_market_price
-              : withFigure(o.exit_price, (f) =>
-                  NumberFormatter.convertToLocalString(f, intOf(o.decimal, 2)),
-                )
+              : withFigure(o.exit_price, (f) => NumberFormatter.atSentDecimals(f, o.decimal))
           }
         />
         <InfoRow
           label={t.future_quantity}
-          value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${textOf(o.base)}`}
+          value={`${withFigure(o.quantity, (f) => NumberFormatter.atSentDecimals(f, o.qty_decimal))} ${textOf(o.base)}`}
         />
         <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(6) }} />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

@@ -13,8 +13,6 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
-const intOf = (v: unknown, fallback: number) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 
 /** Turns off the confirmation of one order type, keeping the other switches as stored. */
 export function noReminderChanges(store: OrderLineStore, orderType: unknown, withTrigger: boolean) {
@@ -42,7 +40,8 @@ export function OpenOrderConfirmModal(props: {
   useStoreState(props.store);
   const [_noReminder, setNoReminder] = useState(false);
   const o = props.order;
-  const decimal = intOf(o.decimal, 2);
+  // The contract's price decimals as sent; without them a price keeps its own digits.
+  const decimal = o.decimal;
   const long = o.side === 'LONG';
   const atMarket =
     o.order_type === 'TRIGGER' ? o.order_price_type === 'MARKET' : o.order_type === 'MARKET';
@@ -50,7 +49,7 @@ export function OpenOrderConfirmModal(props: {
     if (!data || typeof data !== 'object') return '--';
     const d = data as Map;
     const label = d.trigger_price_type === 'MARK' ? t.future_mark_price : t.future_last_price;
-    return `${label} ${_setSign(String(o.side), kind)} ${withFigure(d.trigger_price, (f) => NumberFormatter.convertToLocalString(f, decimal))}`;
+    return `${label} ${_setSign(String(o.side), kind)} ${withFigure(d.trigger_price, (f) => NumberFormatter.atSentDecimals(f, decimal))}`;
   };
   const quote = String(o.symbol ?? '')
     .split(String(o.base ?? ''))
@@ -94,9 +93,7 @@ export function OpenOrderConfirmModal(props: {
       {o.order_type === 'TRIGGER' ? (
         <InfoRow
           label={`${t.future_trigger_short} ${t.future_price}`}
-          value={withFigure(o.trigger_price, (f) =>
-            NumberFormatter.convertToLocalString(f, decimal),
-          )}
+          value={withFigure(o.trigger_price, (f) => NumberFormatter.atSentDecimals(f, decimal))}
         />
       ) : null}
       <InfoRow
@@ -105,13 +102,13 @@ export function OpenOrderConfirmModal(props: {
         value={
           atMarket
             ? t.future_price_input_market_price
-            : withFigure(o.entry_price, (f) => NumberFormatter.convertToLocalString(f, decimal))
+            : withFigure(o.entry_price, (f) => NumberFormatter.atSentDecimals(f, decimal))
         }
       />
       <InfoRow
         testID="open-order-confirm-quantity"
         label={t.future_quantity}
-        value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${String(o.base)}`}
+        value={`${withFigure(o.quantity, (f) => NumberFormatter.atSentDecimals(f, o.qty_decimal))} ${String(o.base)}`}
       />
       <InfoRow label={t.future_take_profit} value={tpsl(o.tp, 'TP')} />
       <InfoRow label={t.future_stop_loss} value={tpsl(o.sl, 'SL')} />

@@ -146,6 +146,23 @@ describe('the order form', () => {
     expect(state._priceController.text).toBe('100.13');
   });
 
+  // A contract whose "decimal" does not read leaves the price its own digits: at a made-up 0
+  // the last 0.5 was filled in as "1".
+  it.each([
+    [null, '0.5', '0.5'],
+    ['n/a', '100.126', '100.126'],
+    [0, '0.5', '1'],
+  ])('fills a last price of a contract with "decimal" %p, %s, as %s', (decimal, price, shown) => {
+    const { state } = setup({
+      store: { openOrderType: 'LIMIT' },
+      args: {
+        contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal, max_leverage: 125 },
+        lastPrice: { price },
+      },
+    });
+    expect(state._priceController.text).toBe(shown);
+  });
+
   it('sends a market long with the best bid taken at sending and the twenty keys', async () => {
     const { state, sent, toasts, reloads, typed } = setup({ store: { openOrderType: 'MARKET' } });
     typed('0.0019');

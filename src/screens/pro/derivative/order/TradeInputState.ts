@@ -19,7 +19,12 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, figureDecimal, figureText } from '../../../../utils/numberText';
+import {
+  decimalText,
+  exactDecimalOfText,
+  figureDecimal,
+  figureText,
+} from '../../../../utils/numberText';
 import {
   loaded,
   loadedValue,
@@ -375,8 +380,12 @@ export class TradeInputState {
   // -- price fills and resets -------------------------------------------------------------------
 
   private format(value: unknown): string {
-    // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
-    return NumberFormatter.formatDecimal(textOf(value), intOf(this.args.contractInfo.decimal) ?? 0);
+    const text = textOf(value);
+    const d = intOf(this.args.contractInfo.decimal);
+    if (d !== null) return NumberFormatter.formatDecimal(text, d);
+    // Without the contract's decimals the price keeps its own digits, never cut to whole units.
+    const own = exactDecimalOfText(text);
+    return own === null ? NumberFormatter.formatDecimal(text, 0) : decimalText(own);
   }
 
   readonly _changePriceData = (): void => {
@@ -682,6 +691,7 @@ export class TradeInputState {
         qty: textOf(quantity),
         contSize: info.cont_size,
       }),
+      // eslint-disable-next-line money/decimals-fallback -- reached only past contractReady(): the contract's decimals read
       decimal: intOf(info.decimal) ?? 2,
       qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
       // eslint-disable-next-line money/zero-fallback -- the cost estimate counts a fee rate the asset leaves out as none; the server prices the order itself
@@ -835,6 +845,7 @@ export class TradeInputState {
         ? textOf(a.lastPriceNotifier.value.price)
         : this._priceController.text || null,
       quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
+      // eslint-disable-next-line money/decimals-fallback -- reached only past contractReady(): the contract's decimals read
       decimal: intOf(info.decimal) ?? 2,
       leverage: position.leverage,
       qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),

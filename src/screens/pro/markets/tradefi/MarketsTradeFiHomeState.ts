@@ -205,6 +205,9 @@ export class MarketsTradeFiHomeState {
       this.patch({ isLoading: false });
       const symbol = this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol();
       // The warm-up logs its own failure: the feed fills the figures when it answers.
+      // The rows follow the hub's feed whatever the list read answers: it is opened for the
+      // shown symbol now (the refresh hands it the fresh detail once it answers).
+      runAndTell(() => this._openShownFeed(symbol));
       if (this._shouldWarmRealtimeSnapshots())
         runAndTell(() => this._warmTradeFiRealtimeSnapshots(symbol));
       await this._refreshTradeFiMarketSnapshotsInBackground();
@@ -313,6 +316,14 @@ export class MarketsTradeFiHomeState {
     if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
     if (changes.currentTicker) this._tickerNotifier.value = copy(changes.currentTicker);
     if (changes.orderbook) this._orderbookNotifier.value = copy(changes.orderbook);
+  }
+
+  /** Has the hub follow `symbol` (held open when it already does), with its cached detail. */
+  private async _openShownFeed(symbol: string): Promise<void> {
+    const s = upper(symbol);
+    if (!s || !this.shown) return;
+    const detail = this.mapAt(`tradefi:symbol:${s}`);
+    await this.deps.hub.setTradeFiSymbol(s, nonEmpty(detail) ? { symbolMeta: copy(detail) } : {});
   }
 
   _shouldWarmRealtimeSnapshots(): boolean {

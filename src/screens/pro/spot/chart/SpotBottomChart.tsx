@@ -146,6 +146,7 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
             candles={candles}
             chartStyle={ChartStyle.standard}
             chartColors={colors}
+            // eslint-disable-next-line money/decimals-fallback -- the chart engine lays out its price axis and crosshair at one count; it needs one to draw
             priceDecimals={decimalsOf(p.quoteDecimalPlace, 2)}
             isLineMode={state._isLine}
             baseHeight={h(200) - 12}

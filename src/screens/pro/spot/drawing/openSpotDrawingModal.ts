@@ -29,6 +29,7 @@ export function spotDrawingInputs(
     candleBody: () => state.feed.body,
     retryCandles: () => state.feed.retry(),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
+    // eslint-disable-next-line money/decimals-fallback -- the drawing chart lays out its price axis and crosshair at one count; it needs one to draw
     priceDecimals: decimalsOf(pair.quoteDecimalPlace, 2),
     lastPriceSource: state._drawingPrice,
     tickerSource: state._drawingTickers,

@@ -4,6 +4,7 @@ import {
   figureText,
   fixedText,
   groupedText,
+  receivedText,
   roundHalfAwayFromZero,
   tryParseDouble,
   withFigure,
@@ -53,18 +54,18 @@ export function _formatSwapDay(t: AppLocalizations, value: unknown): string {
   return index >= 0 && index <= 6 ? t[WEEKDAYS[index]] : '--';
 }
 
-// eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
+// eslint-disable-next-line money/zero-fallback, money/decimals-fallback -- a scale (a power of ten the raw price is sent at), no cut: without one the price is taken as sent
 const calc = (d: JsonMap | null) => readInteger(detailValue(d, 'calc_decimal', 'calcDecimal')) ?? 0;
 
 export function _formatInfoPrice(detail: JsonMap | null, raw: unknown): string {
   const v = infoFigure(raw);
   if (v === null) return '--';
-  const d = Math.min(
-    20,
-    // eslint-disable-next-line money/zero-fallback -- a count of decimals, no figure
-    Math.max(0, readInteger(detailValue(detail, 'print_decimal', 'printDecimal')) ?? 0),
-  );
-  return groupedText(decimalOf(v).times(powerOfTen(calc(detail))), d, d).trim();
+  const price = decimalOf(v).times(powerOfTen(calc(detail)));
+  // Without the symbol's "print_decimal" the price keeps its own digits, never cut to whole units.
+  const sent = readInteger(detailValue(detail, 'print_decimal', 'printDecimal'));
+  if (sent === null) return receivedText(price);
+  const d = Math.min(20, Math.max(0, sent));
+  return groupedText(price, d, d).trim();
 }
 
 /** The best bid and ask of an order book: the normalized block's, else the first data level. */

@@ -11,12 +11,15 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
-import { _toDecimal } from '../models/tradeFiRecords';
 import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
 import { withOpacity } from '../../../../components/theme/palette';
 import { usePanelColors } from '../order/panelViews';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
-import { _handleTradeFiTransfer, TradeFiTransferSheetState } from './TradeFiTransferSheetState';
+import {
+  _handleTradeFiTransfer,
+  TradeFiTransferSheetState,
+  transferSourcesOf,
+} from './TradeFiTransferSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 function AccountRow({ label, name }: { label: string; name: string }) {
@@ -238,9 +241,7 @@ function TransferSheetHost(p: {
   const [s] = useState(
     () =>
       new TradeFiTransferSheetState({
-        readSource: (source) => p.home.readTransferSource(source),
-        cfdAvailableBalance: () => _toDecimal(p.home._wallet?.available),
-        spotAvailableBalance: () => p.home._spotAvailableBalance,
+        ...transferSourcesOf(p.home),
         onTransfer: (amount, direction) =>
           _handleTradeFiTransfer(
             p.home,

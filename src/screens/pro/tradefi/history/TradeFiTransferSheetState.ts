@@ -3,7 +3,7 @@ import type { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numberText';
-import { _toDecimal } from '../models/tradeFiRecords';
+import { _toDecimal, type JsonMap } from '../models/tradeFiRecords';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
@@ -64,6 +64,22 @@ export interface TradeFiTransferSheetDeps {
   close(): void;
   readonly shown: boolean;
 }
+
+/** The screen the sheet takes its source balances from. */
+export interface TransferSourcesHost {
+  readTransferSource(source: TransferSource): Promise<boolean>;
+  readonly _wallet: JsonMap | null;
+  readonly _spotAvailableBalance: Decimal | null;
+}
+
+/** The sheet's source balances as the screen reads and holds them. */
+export const transferSourcesOf = (
+  home: TransferSourcesHost,
+): Pick<TradeFiTransferSheetDeps, 'readSource' | 'cfdAvailableBalance' | 'spotAvailableBalance'> => ({
+  readSource: (source) => home.readTransferSource(source),
+  cfdAvailableBalance: () => _toDecimal(home._wallet?.available),
+  spotAvailableBalance: () => home._spotAvailableBalance,
+});
 
 /** The transfer sheet's form: direction, amount, Max and the confirm road (one at a time). */
 export class TradeFiTransferSheetState {

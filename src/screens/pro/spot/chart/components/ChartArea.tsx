@@ -79,6 +79,7 @@ export function ChartArea(props: ChartAreaProps) {
       </View>
     );
   }
+  // eslint-disable-next-line money/decimals-fallback -- the depth chart's axis and touch labels are positions it draws, no received figure: it needs a count to lay them out
   const qd = decimalsOf(props.pair.quoteDecimalPlace, 2);
   return (
     <Animated.View key={mode} style={{ opacity: fade, minHeight: h(400) }} testID={`chart-${mode}`}>
@@ -89,6 +90,7 @@ export function ChartArea(props: ChartAreaProps) {
               bids={props.bidDepth}
               asks={props.askDepth}
               chartColors={depthColors}
+              // eslint-disable-next-line money/decimals-fallback -- as above: the depth chart's own labels
               baseDecimalPlace={decimalsOf(props.pair.baseDecimalPlace, 5)}
               quoteDecimalPlace={qd}
             />
