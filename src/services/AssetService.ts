@@ -1,5 +1,6 @@
 import { endpoints } from '../config';
-import { ApiService, JsonText } from './ApiService';
+import { ApiService, type JsonText } from './ApiService';
+import { exactJson } from './exactJson';
 import { AppException, failWith } from './AppException';
 import { signedRequest } from './signedRequest';
 import { decodeUtf8Strict } from './utf8';
@@ -23,18 +24,9 @@ export interface WithdrawalBody {
   biometricEnable: boolean;
 }
 
-const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
-
 /** The withdrawal's JSON, keys in the order given, the quantity a number with its own digits. */
 export function withdrawalJson(body: WithdrawalBody): JsonText {
-  if (typeof body.quantity === 'string' && !PLAIN_NUMBER.test(body.quantity)) {
-    throw new AppException(`Invalid quantity: ${body.quantity}`);
-  }
-  const fields = Object.entries(body).map(
-    ([key, value]) =>
-      `${JSON.stringify(key)}:${key === 'quantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
-  );
-  return new JsonText(`{${fields.join(',')}}`);
+  return exactJson(body, ['quantity']);
 }
 
 /** The four range texts the TradeFi profit-and-loss calendar builds. */

@@ -1,5 +1,5 @@
-import { AppException } from './AppException';
-import { ApiService, JsonText } from './ApiService';
+import { ApiService, type JsonText } from './ApiService';
+import { exactJson } from './exactJson';
 import { signedRequest } from './signedRequest';
 
 /** An exchange of one coin for another at a quote's rate. */
@@ -30,18 +30,9 @@ export interface ExchangeHistoryQuery {
 
 type FetchFn = typeof fetch;
 
-const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
-
 /** The exchange's JSON, keys in the order given, the To amount a number with its own digits. */
 export function exchangeJson(body: ExchangeBody): JsonText {
-  if (typeof body.toQuantity === 'string' && !PLAIN_NUMBER.test(body.toQuantity)) {
-    throw new AppException(`Invalid toQuantity: ${body.toQuantity}`);
-  }
-  const fields = Object.entries(body).map(
-    ([key, value]) =>
-      `${JSON.stringify(key)}:${key === 'toQuantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
-  );
-  return new JsonText(`{${fields.join(',')}}`);
+  return exactJson(body, ['toQuantity']);
 }
 
 const q = encodeURIComponent;

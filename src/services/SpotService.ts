@@ -1,8 +1,9 @@
 import { EXCHANGE_CODE, endpoints } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
-import { ApiService, JsonText, mergeHeaders, type HeaderMap } from './ApiService';
+import { ApiService, type JsonText, mergeHeaders, type HeaderMap } from './ApiService';
 import { AppException, failWith } from './AppException';
 import { AUTH_TOKEN_KEY, bearerHeader } from './authToken';
+import { exactJson } from './exactJson';
 import {
   fetchWhole,
   getWithRetry,
@@ -27,23 +28,9 @@ export interface SpotOrderBody {
   isTotalAmount: boolean;
 }
 
-/** A plain decimal number text: digits, at most one point, maybe a leading minus. */
-const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
-
-function jsonNumber(text: string, key: string): string {
-  if (!PLAIN_NUMBER.test(text)) throw new AppException(`Invalid ${key}: ${text}`);
-  return text;
-}
-
 /** The order's JSON, keys in the order given, the amount and the price with their own digits. */
 export function spotOrderJson(body: SpotOrderBody): JsonText {
-  const fields = Object.entries(body)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => {
-      const exact = (key === 'amount' || key === 'price') && value !== null;
-      return `${JSON.stringify(key)}:${exact ? jsonNumber(String(value), key) : JSON.stringify(value)}`;
-    });
-  return new JsonText(`{${fields.join(',')}}`);
+  return exactJson(body, ['amount', 'price']);
 }
 
 export interface SpotCancelBody {

@@ -1,5 +1,5 @@
-import { AppException } from './AppException';
-import { ApiService, JsonText } from './ApiService';
+import { ApiService, type JsonText } from './ApiService';
+import { exactJson } from './exactJson';
 import { signedRequest } from './signedRequest';
 
 /** A move of one coin between two of the user's wallets (wallet kinds such as "SPOT", "P2P"). */
@@ -31,18 +31,9 @@ type FetchFn = typeof fetch;
 
 const q = encodeURIComponent;
 
-const PLAIN_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?$/;
-
 /** The transfer's JSON, keys in the order given, the quantity a number with its own digits. */
 export function transferJson(body: TransferBody): JsonText {
-  if (typeof body.quantity === 'string' && !PLAIN_NUMBER.test(body.quantity)) {
-    throw new AppException(`Invalid quantity: ${body.quantity}`);
-  }
-  const fields = Object.entries(body).map(
-    ([key, value]) =>
-      `${JSON.stringify(key)}:${key === 'quantity' && typeof value === 'string' ? value : JSON.stringify(value)}`,
-  );
-  return new JsonText(`{${fields.join(',')}}`);
+  return exactJson(body, ['quantity']);
 }
 
 /** Transfers between the user's wallets, and their history. */
