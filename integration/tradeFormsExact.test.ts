@@ -77,7 +77,8 @@ describe('the transfer form against the sandbox', () => {
     expect(state.snapshot.value.amount).toBe('4.35');
     await state.onClickConfirmTransfer();
     expect(sent).toEqual([
-      { symbol: 'USDT', keyId: usdt!.keyId, from: 'P2P', to: 'SPOT', quantity: 4.35 },
+      // The amount's own text, written into the JSON body as the number 4.35.
+      { symbol: 'USDT', keyId: usdt!.keyId, from: 'P2P', to: 'SPOT', quantity: '4.35' },
     ]);
     expect((await p2pAvailable()).toFixed()).toBe('0');
     expect((await spotAvailable('USDT')).minus(spotBefore).toFixed()).toBe('4.35');

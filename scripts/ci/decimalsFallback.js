@@ -93,10 +93,14 @@ function enclosingFunction(node) {
   return null;
 }
 
-/** Whether `node` sits in a reader that says it reads a count (`dotOf`, `decimalsOf`). */
+/**
+ * Whether `node` sits in a reader that says it reads a count: `dotOf`, `decimalsOf`, or one named
+ * for the count it gives (`listingDecimals(listing)`, `pricePrecision(pair)`).
+ */
 function inCountReader(node) {
   const fn = enclosingFunction(node);
-  return !!fn && COUNT_READER.test(functionName(fn) ?? '');
+  const name = fn ? functionName(fn) : null;
+  return !!name && (COUNT_READER.test(name) || namesCount(name));
 }
 
 /** A parameter of a reader that says it reads a count: `v` of `decOf(v)`. */

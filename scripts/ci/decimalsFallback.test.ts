@@ -31,6 +31,14 @@ describe('the decimals-fallback rule', () => {
       'const decOf = (v) => { const n = toInt(v); return Number.isInteger(n) ? n : 0; };',
     ],
     ['a count reader returning a number', 'function dotOf(x) { if (!x) return 2; return x.dot; }'],
+    [
+      "a count-named reader's own last word",
+      'function listingDecimals(l) { const n = toInt(str(l?.decimal)); return n !== null ? n : 2; }',
+    ],
+    [
+      'a count-named reader returning a number',
+      'const historyDecimals = (l) => { if (!l) return 2; return l.decimal; };',
+    ],
   ])('flags %s', (_, code) => {
     expect(flagged(code)).toBe(1);
   });
@@ -49,6 +57,10 @@ describe('the decimals-fallback rule', () => {
     ['a choice that asks no count', "const range = field === 'price' ? 2 : this.decimals;"],
     ['a pad character', "const f = digits.padEnd(minDecimals, '0');"],
     ['a count fixed in the code', 'const pct = formatNumber(2, change);'],
+    [
+      'a count-named reader giving no count',
+      'function listingDecimals(l) { const n = toInt(l?.decimal); return n !== null ? n : null; }',
+    ],
     [
       "a formatter's own places",
       'function show(value, decimals = 2) { return cut(value, decimals); }',

@@ -59,11 +59,6 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
 export const WITHOUT_ROW: readonly string[] = [
   'src/screens/lite/markets/profile/ProfileScreenState',
   'src/screens/pro/derivative/calculator/FutureCalculatorState',
-  'src/screens/pro/markets/MarketsHomeState',
-  'src/screens/pro/profile/ProfileScreenState',
   'src/screens/pro/spot/open_orders/OpenOrdersState',
   'src/screens/pro/tradefi/chart/TradeFiCandleChartState',
-  'src/screens/pro/tradefi/history/TradeFiTransferSheetState',
-  'src/screens/pro/tradefi/order/TradeFiTradePanelState',
-  'src/screens/router/TradeProductController',
 ];

@@ -505,3 +505,64 @@ describe('AssetHomeState live summary', () => {
     t.state.dispose();
   });
 });
+
+describe('AssetHomeState across sessions', () => {
+  it('a session that ends shows a visitor, stops the live summary and reads nothing more', async () => {
+    let uid: number | null = 7;
+    let reads = 0;
+    const t = setup({
+      uid: () => uid,
+      assetService: {
+        getAsset: async () => {
+          reads += 1;
+          return { success: true, data: { totalUSD: 100, spotUSD: 40 } };
+        },
+        getCfdAccess: async () => ({ allowed: true }),
+      },
+    });
+    t.state.start();
+    await flush();
+    expect(t.state.state.summary?.totalUSD).toBe(100);
+    uid = null;
+    t.state.didChangeSession(false);
+    await flush();
+    expect(t.cancelled).toEqual([0]);
+    expect(reads).toBe(1);
+    expect(t.state.state).toMatchObject({
+      summary: { totalUSD: '0', spotUSD: '0' },
+      visitor: true,
+      loadFailed: false,
+      refreshFailed: false,
+      isCfdAllowed: false,
+    });
+    // An event of the ended session's subscription changes nothing.
+    t.observers[0].next({ data: { getAsset: { total_usd: 5 } }, error: null });
+    expect(t.state.state.summary?.totalUSD).toBe('0');
+  });
+
+  it('another account signed in reads its own summary, drawn as unread until it answers', async () => {
+    let uid = 7;
+    const answers: Record<number, unknown> = {
+      7: { success: true, data: { totalUSD: 100 } },
+      8: { success: true, data: { totalUSD: 3 } },
+    };
+    const held = deferred<unknown>();
+    const t = setup({
+      uid: () => uid,
+      assetService: {
+        getAsset: () => (uid === 8 ? held.promise : Promise.resolve(answers[7])),
+        getCfdAccess: async () => ({ allowed: true }),
+      },
+    });
+    t.state.start();
+    await flush();
+    uid = 8;
+    t.state.didChangeSession(true);
+    await flush();
+    expect(t.state.state).toMatchObject({ summary: null, isLoading: true, visitor: false });
+    held.resolve(answers[8]);
+    await flush();
+    expect(t.state.state.summary?.totalUSD).toBe(3);
+    expect(t.observers).toHaveLength(2);
+  });
+});

@@ -14,7 +14,7 @@ import { runAndTell } from '../../services/runAndTell';
 import { DeliveryFlag, FeedWatch } from '../../services/realtime/FeedWatch';
 import { endedByRefusal, ReopenSchedule } from '../../services/realtime/ReopenSchedule';
 import { LatestRequest } from '../../utils/LatestRequest';
-import { SUMMARY_RENAMES } from './summaryFields';
+import { SUMMARY_RENAMES, VISITOR_SUMMARY } from './summaryFields';
 
 export type AssetTabKey =
   'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
@@ -126,21 +126,6 @@ export interface AssetHomeDeps {
   fundsPagesOpened(): number;
   log(line: string): void;
 }
-
-/**
- * What a visitor (nobody signed in) is shown: no account holds anything, so every value is 0.
- * Nothing is read for it, so nothing of it can fail.
- */
-export const VISITOR_SUMMARY: AssetMap = Object.freeze({
-  totalUSD: '0',
-  futureUSD: '0',
-  spotUSD: '0',
-  stakingUSD: '0',
-  remainingUSD: '0',
-  otcUSD: '0',
-  cfd_balance: '0',
-  cfd_unrealized: '0',
-});
 
 export type AppLifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -31,3 +31,18 @@ export function summaryField(summary: AssetMap | null | undefined, key: string):
   const other = OTHER_NAME.get(key);
   return other === undefined ? undefined : (summary[other] ?? undefined);
 }
+
+/**
+ * What a visitor (nobody signed in) is shown: no account holds anything, so every value is 0.
+ * Nothing is read for it, so nothing of it can fail.
+ */
+export const VISITOR_SUMMARY: AssetMap = Object.freeze({
+  totalUSD: '0',
+  futureUSD: '0',
+  spotUSD: '0',
+  stakingUSD: '0',
+  remainingUSD: '0',
+  otcUSD: '0',
+  cfd_balance: '0',
+  cfd_unrealized: '0',
+});

@@ -7,6 +7,10 @@ const SHOWN: Readonly<Record<string, { granted: string; without: string }>> = {
     without: 'futures (pro_derivative)',
   },
   'Pro markets › CFD tab shown': { granted: '4 tabs', without: '3 tabs' },
+  'Pro account menu › TradeFi entries': {
+    granted: 'TradeFi entries',
+    without: 'no TradeFi entries',
+  },
 };
 
 /**

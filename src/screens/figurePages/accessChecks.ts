@@ -5,7 +5,9 @@ import {
   TRADE_TAB,
   TradeProductController,
 } from '../router/TradeProductController';
+import { CompetitionResult } from '../../services/competition/CompetitionApi';
 import { MarketsHomeState } from '../pro/markets/MarketsHomeState';
+import { ProfileScreenState } from '../pro/profile/ProfileScreenState';
 import { settle } from './figurePageCase';
 
 /**
@@ -107,4 +109,47 @@ const marketsTabs: AccessPageCase = {
   },
 };
 
-export const accessPageCases: readonly AccessPageCase[] = [tradeTab, marketsTabs];
+/** The Pro account menu: its TradeFi entries shown once the user may trade TradeFi. */
+const profileMenu: AccessPageCase = {
+  page: 'Pro account menu › TradeFi entries',
+  async run(first, then) {
+    let answer: AccessAnswer = first;
+    const none = () => undefined;
+    const menu = new ProfileScreenState({
+      fetchUserProfile: async () => undefined,
+      activeCompetitions: async () => CompetitionResult.failure,
+      listOf: () => [],
+      readCfdAccess: async () => {
+        if (answer === 'throws') throw new Error('the exchange did not answer');
+        return answer;
+      },
+      afterFrame: (fn) => fn(),
+      log: none,
+      openPage: async () => undefined,
+      openDerivativePage: async () => undefined,
+      closeTopPage: none,
+      lastMarketKind: () => undefined,
+      lineStores: { updatePair: none, setLastMarketKind: none, setLineCode: none },
+      openCompetition: none,
+      openSupport: none,
+    });
+    const outcome = (): AccessOutcome => ({
+      shown: menu.state.tradeFiAllowed ? 'TradeFi entries' : 'no TradeFi entries',
+      told: menu.state.accessCheckFailed,
+    });
+    try {
+      menu.start();
+      await settle();
+      const before = outcome();
+      if (then === undefined) return { first: before };
+      answer = then;
+      menu.retryAccess();
+      await settle();
+      return { first: before, then: outcome() };
+    } finally {
+      menu.dispose();
+    }
+  },
+};
+
+export const accessPageCases: readonly AccessPageCase[] = [tradeTab, marketsTabs, profileMenu];

@@ -744,3 +744,57 @@ describe('the TradeFi socket not live', () => {
     state.dispose();
   });
 });
+
+describe('a session that ends or begins while the screen is shown', () => {
+  function withSession(signedIn: boolean) {
+    const session = new ValueNotifier(signedIn);
+    const kit = fakeDeps({
+      session: { signedIn: () => session.value, listen: (on) => session.addListener(on) },
+    });
+    kit.tradeFi.readWallet.mockImplementation(async () => ({ balance: 10, available: 10 }));
+    kit.tradeFi.getOpenPositions.mockImplementation(async () => [{ id: 'P1', symbol: 'NAS100' }]);
+    const state = new _TradeFiHomeState(kit.deps);
+    return { ...kit, state, session };
+  }
+  const account = (s: _TradeFiHomeState) => [s._wallet?.balance ?? null, s._positions.length];
+
+  it('drops the last user’s account and lists at sign-out, tells nothing, and drops a late reply', async () => {
+    const { state, session, tradeFi, toasts } = withSession(true);
+    await state.start();
+    await settle();
+    const before = account(state);
+    const late = deferred<JsonMap | null>();
+    tradeFi.readWallet.mockImplementation(() => late.promise);
+    const reading = state._refreshWallet();
+    session.value = false;
+    late.resolve({ balance: 99 });
+    await reading;
+    await settle();
+    expect([before, account(state), state.accountView().failed, toasts]).toEqual([
+      [10, 1],
+      [null, 0],
+      false,
+      [],
+    ]);
+    state.dispose();
+  });
+
+  it('reads nothing of the account for a visitor, and reads it once a session begins', async () => {
+    const { state, session, tradeFi } = withSession(false);
+    await state.start();
+    await settle();
+    const asked = () =>
+      [tradeFi.readWallet, tradeFi.readAccountMetrics, tradeFi.getOpenPositions].map(
+        (f) => f.mock.calls.length,
+      );
+    const signedOut = asked();
+    session.value = true;
+    await settle();
+    expect([signedOut, asked(), account(state)]).toEqual([
+      [0, 0, 0],
+      [1, 1, 1],
+      [10, 1],
+    ]);
+    state.dispose();
+  });
+});

@@ -13,7 +13,7 @@ import {
   withFigure,
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
-import { listingDecimals } from '../positions/positionFigures';
+import { listingDecimals, listingPriceText } from '../positions/positionFigures';
 
 /** The colours of an order that buys (opens a long, closes a short) and of one that sells. */
 export const BUY_GREEN = '#4CAF50';
@@ -115,8 +115,7 @@ export function attachedTriggerPrice(value: unknown): string | null {
 /** "tp/sl" trigger prices with the price decimals, "--" for a missing side. */
 export function tpslText(row: Row, listing: Row | null | undefined): string {
   const d = listingDecimals(listing);
-  const part = (v: unknown) =>
-    withFigure(attachedTriggerPrice(v), (f) => NumberFormatter.convertToLocalString(f, d));
+  const part = (v: unknown) => withFigure(attachedTriggerPrice(v), (f) => listingPriceText(f, d));
   return `${part(row.tp)}/${part(row.sl)}`;
 }
 
@@ -132,10 +131,7 @@ export function triggerStatusText(t: AppLocalizations, status: unknown): string 
 export function triggerCondition(t: AppLocalizations, order: Row, listing: Row | null | undefined) {
   const kind = order.trigger_price_type === 'LAST' ? t.future_last_price : t.future_mark_price;
   const sign = order.side === 'LONG' ? '≤' : '≥';
-  const price = NumberFormatter.convertToLocalString(
-    str(order.trigger_price),
-    listingDecimals(listing),
-  );
+  const price = listingPriceText(order.trigger_price, listingDecimals(listing));
   return `${kind} ${sign} ${price}`;
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
-import { listingDecimals } from './positionFigures';
+import { listingDecimals, listingPriceText } from './positionFigures';
 
 export const SET_ADJ_MARGIN = gql`
   mutation SetAdjMargin($data: JSON!) {
@@ -177,7 +177,7 @@ export class AdjustMarginState {
     const price = this._marginQuote.price;
     return price === null
       ? '--'
-      : `${NumberFormatter.convertToLocalString(price, listingDecimals(this.args.listing))} USDT`;
+      : `${listingPriceText(price, listingDecimals(this.args.listing))} USDT`;
   }
 
   selectType(type: 'INCREMENT' | 'DECREMENT'): void {

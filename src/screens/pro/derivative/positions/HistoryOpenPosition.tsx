@@ -13,6 +13,7 @@ import { HistoryOpenPositionState } from './HistoryOpenPositionState';
 import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { apolloHubGraphql } from '../../../../services/realtime/apolloHubGraphql';
 import {
+  entryPriceText,
   type Figure,
   GAIN_GREEN,
   getAvailable,
@@ -25,6 +26,7 @@ import {
   roeFigure,
   tpslLines,
   unitName,
+  UNKNOWN,
   unrealizedPnlFigure,
 } from './positionFigures';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -171,16 +173,18 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
         </View>
         <View style={styles.middle}>
           {label(t.future_entry_price)}
-          {value(
-            NumberFormatter.convertToLocalString(String(p.entry_price ?? ''), decimals),
-            text,
-            `${id}-entry`,
-          )}
+          {value(entryPriceText(p, decimals), text, `${id}-entry`)}
         </View>
         <View style={styles.end}>
           {dashed(t.future_liquidation_price, () => actions.openLiquidation(), `${id}-liq-info`)}
           {marginType === 'CROSS' ? (
-            <CrossRiskCell position={p} decimal={decimals} />
+            // A liquidation price computed from other figures has no digits of its own: "--"
+            // until the listing's price decimals are read.
+            decimals === null ? (
+              value(UNKNOWN, text, `${id}-liq`)
+            ) : (
+              <CrossRiskCell position={p} decimal={decimals} />
+            )
           ) : (
             value(receivedPriceText(p.liq_price, decimals), text, `${id}-liq`)
           )}

@@ -16,7 +16,7 @@ import {
   readNumber,
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
-import { type Figure, listingDecimals } from './positionFigures';
+import { type Figure, listingDecimals, listingPriceText } from './positionFigures';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const tone = (v: MoneyFigure): Figure['tone'] => {
@@ -107,9 +107,9 @@ export function pnlCardFigures(
       pnl === null
         ? unknown
         : { text: NumberFormatter.convertToLocalString(decimalText(pnl), 2), tone: tone(pnl) },
-    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
+    entryPrice: listingPriceText(position.entry_price, decimals),
     priceLabel,
-    price: known === null ? '--' : NumberFormatter.convertToLocalString(known, decimals),
+    price: listingPriceText(known, decimals),
   };
 }
 

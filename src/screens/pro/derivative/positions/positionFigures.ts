@@ -7,7 +7,8 @@ import {
   exactFigure,
   figureText,
   type MoneyFigure,
-  tryParseDouble,
+  receivedText,
+  sentDecimals,
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 
@@ -34,12 +35,29 @@ const nonEmpty = (m: Row) => Object.keys(m).length > 0;
 export const UNKNOWN = '--';
 const unknown: Figure = { text: UNKNOWN, tone: 'neutral' };
 
-/** Price decimals of a listing: its "decimal", 2 when the listing or the field is absent. */
-export function listingDecimals(listing: Row | null | undefined): number {
-  const d = listing?.decimal;
-  if (typeof d === 'number' && Number.isInteger(d) && d >= 0 && d <= 20) return d;
-  const n = tryParseDouble(str(d));
-  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : 2;
+/**
+ * Price decimals of a listing: its "decimal"; null while the listing is not read or sent none,
+ * so no count is made up for it.
+ */
+export function listingDecimals(listing: Row | null | undefined): number | null {
+  return sentDecimals(listing?.decimal);
+}
+
+/**
+ * A price the exchange sent, cut at the listing's price decimals; with no count read, its own
+ * received digits. "--" when it is absent, blank or no number.
+ */
+export function listingPriceText(value: unknown, decimals: number | null): string {
+  const price = figureText(value);
+  if (price === null) return UNKNOWN;
+  return decimals === null
+    ? receivedText(price)
+    : NumberFormatter.convertToLocalString(price, decimals);
+}
+
+/** The position's entry price. */
+export function entryPriceText(position: Row, decimals: number | null): string {
+  return listingPriceText(position.entry_price, decimals);
 }
 
 /** The live inputs of a row's PnL and ROE. */
@@ -147,17 +165,13 @@ export function getAvailable(
 }
 
 /** A price the position row received ("liq_price"): "--" when it is absent, blank or no number. */
-export function receivedPriceText(value: unknown, decimals: number): string {
-  const price = figureText(value);
-  if (price === null) return UNKNOWN;
-  return NumberFormatter.convertToLocalString(price, decimals);
+export function receivedPriceText(value: unknown, decimals: number | null): string {
+  return listingPriceText(value, decimals);
 }
 
 /** The mark price column: "--" until the first ticker item brings a mark. */
-export function markPriceText(ticker: Row, decimals: number): string {
-  const mark = figureText(ticker.mark);
-  if (mark === null) return UNKNOWN;
-  return NumberFormatter.convertToLocalString(mark, decimals);
+export function markPriceText(ticker: Row, decimals: number | null): string {
+  return listingPriceText(ticker.mark, decimals);
 }
 
 /** One take-profit or stop-loss line of the row. */
@@ -190,7 +204,7 @@ export function tpslLines(
         order,
         kind,
         takeProfit: order.type === 'TAKE_PROFIT',
-        triggerPrice: NumberFormatter.convertToLocalString(str(order.trigger_price), decimals),
+        triggerPrice: listingPriceText(order.trigger_price, decimals),
         // An order that carries no quantity shows none, never a quantity of 0.
         quantity:
           figureText(order.trigger_quantity) === null

@@ -205,9 +205,6 @@ export class MarketsTradeFiHomeState {
       this.patch({ isLoading: false });
       const symbol = this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol();
       // The warm-up logs its own failure: the feed fills the figures when it answers.
-      // The rows follow the hub's feed whatever the list read answers: it is opened for the
-      // shown symbol now (the refresh hands it the fresh detail once it answers).
-      runAndTell(() => this._openShownFeed(symbol));
       if (this._shouldWarmRealtimeSnapshots())
         runAndTell(() => this._warmTradeFiRealtimeSnapshots(symbol));
       await this._refreshTradeFiMarketSnapshotsInBackground();
@@ -397,6 +394,9 @@ export class MarketsTradeFiHomeState {
       this.deps.log(`TradeFi markets background snapshot refresh failed: ${errorText(error)}`);
       // A failed list is told as such, never as an empty market.
       if (!isLatest()) return;
+      // The rows still follow the hub's feed: it is opened for the shown symbol without the
+      // fresh detail (held open when it already follows it).
+      runAndTell(() => this._openShownFeed(this.shownSymbol()));
       if (this.state.symbols.length === 0) this.patch({ loadFailed: true });
       else this.patch({ refreshFailed: true });
     }

@@ -75,7 +75,10 @@ export interface TransferSourcesHost {
 /** The sheet's source balances as the screen reads and holds them. */
 export const transferSourcesOf = (
   home: TransferSourcesHost,
-): Pick<TradeFiTransferSheetDeps, 'readSource' | 'cfdAvailableBalance' | 'spotAvailableBalance'> => ({
+): Pick<
+  TradeFiTransferSheetDeps,
+  'readSource' | 'cfdAvailableBalance' | 'spotAvailableBalance'
+> => ({
   readSource: (source) => home.readTransferSource(source),
   cfdAvailableBalance: () => _toDecimal(home._wallet?.available),
   spotAvailableBalance: () => home._spotAvailableBalance,
