@@ -59,20 +59,30 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
   const { theme } = useAppTheme();
   const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
   const settings = inputs.chartSettings;
-  if (state.page.status === 'failed') {
+  const bg = theme.colors.scaffoldBackground;
+  const body = theme.textTheme.bodyMedium.color;
+  const backArrow = (
+    <Pressable onPress={goBack} hitSlop={8} testID="detail-back">
+      <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+    </Pressable>
+  );
+  // Until the page is read it keeps its bar and its way back, with the wait or the failure below.
+  if (state.page.status === 'failed' || !state.ready || !settings) {
     return (
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-        <LoadFailed
-          message={t.markets_detail_load_failed}
-          onRetry={() => state.retryFirstLoad()}
-          testID="spot-detail-retry"
-        />
+      <SafeAreaView style={[styles.page, { backgroundColor: bg }]}>
+        <View style={styles.bar}>{backArrow}</View>
+        {state.page.status === 'failed' ? (
+          <LoadFailed
+            message={t.markets_detail_load_failed}
+            onRetry={() => state.retryFirstLoad()}
+            testID="spot-detail-retry"
+          />
+        ) : (
+          <LoadingWithinScaffold />
+        )}
       </SafeAreaView>
     );
   }
-  if (!state.ready || !settings) return <LoadingWithinScaffold />;
-  const bg = theme.colors.scaffoldBackground;
-  const body = theme.textTheme.bodyMedium.color;
   const source = mapIntervalSource(settings, appChartDeps().saveSettings);
   const _handleOpenIntervalSetting = () => {
     if (state.shown) openIntervalSetting(source, state.settingsChanged);
@@ -88,9 +98,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-detail">
       <View style={styles.bar}>
-        <Pressable onPress={goBack} hitSlop={8} testID="detail-back">
-          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
-        </Pressable>
+        {backArrow}
         <Pressable
           style={styles.title}
           onPress={() =>
