@@ -7,7 +7,12 @@ import type {
   FeedRig,
 } from '../src/screens/feedPages/feedPageCase';
 import { setIdleRestartMsForTests } from '../src/services/realtime/SharedSpotSocketBackend';
-import { LINE_SILENCE_MS, SPOT_SILENCE_MS } from '../src/screens/feedPages/feedTimings';
+import { setTradeFiSilenceMsForTests } from '../src/services/realtime/TradeFiLiveFeed';
+import {
+  LINE_SILENCE_MS,
+  SPOT_SILENCE_MS,
+  TRADEFI_SILENCE_MS,
+} from '../src/screens/feedPages/feedTimings';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
@@ -74,6 +79,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
 
   beforeAll(async () => {
     setIdleRestartMsForTests(SPOT_SILENCE_MS);
+    setTradeFiSilenceMsForTests(TRADEFI_SILENCE_MS);
     // A short keep-alive, so a silent GraphQL socket is found in about 2 s (the app's: 85 s).
     GraphQLConfig.setSocketTimingsForTests({
       keepAliveMs: 1000,
@@ -98,6 +104,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
   afterAll(() => {
     GraphQLConfig.setSocketTimingsForTests();
     setIdleRestartMsForTests();
+    setTradeFiSilenceMsForTests();
   });
 
   /** Moves the market until the feed is live and its figures differ from `from`. */
@@ -122,6 +129,8 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     await moving(feed, 'its first live figures');
     const drawn = () => Object.values(feed.shown()).every((v) => v !== '--');
     await eventually(drawn, BACK_MS, `every figure drawn: ${JSON.stringify(feed.shown())}`);
+    // A tick reaches a page as several frames (one per symbol): let the rest of it land.
+    await sleep(FRAMES_MS);
     return feed;
   }
 

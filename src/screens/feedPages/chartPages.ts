@@ -26,14 +26,12 @@ import {
 import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
-import { GRAPHQL_SILENCE_MS } from './feedTimings';
+import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 type Json = Record<string, unknown>;
 const en = lookupAppLocalizations('en');
 /** The shared spot socket's own idle deadline: a socket silent this long is restarted. */
 const SPOT_IDLE_MS = 20_000;
-/** How long the TradeFi socket may stay quiet before it counts as down. */
-const TRADEFI_SILENCE_MS = 20_000;
 
 /** The line's code setter on a hub of the row's own. */
 const setCodeOf = (line: ChartLine, hub: RealTimeHub) => (code: string) =>
@@ -225,10 +223,6 @@ const spotChartPage: FeedPageCase = {
 const tradeFiChartTab: FeedPageCase = {
   page: 'TradeFi chart drawer · Last Price, book, buy/sell split',
   silenceMs: TRADEFI_SILENCE_MS,
-  skip: {
-    silent:
-      'the TradeFi socket has no silence deadline of its own yet: the hub keeps tradeFiLive true over a silent socket',
-  },
   async open(rig) {
     const hub = rig.newHub();
     await hub.initialize();

@@ -27,7 +27,7 @@ import {
 import type { JsonMap } from '../../services/realtime/hubPorts';
 import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
-import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
+import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 /**
  * The keep-alive the lists' stream runs with: three silent intervals close it (the app's: 15 s);
@@ -134,14 +134,15 @@ const usdtM: FeedPageCase = {
 const spotTab: FeedPageCase = {
   page: 'Markets › Spot tab',
   silenceMs: SPOT_SILENCE_MS,
-  skip: {
-    back: "the hub's spot ticker feed is not opened again after a drop (its client has no end handling), so the tab's prices stay still once the word has gone: a hub fault, reported",
-  },
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
-    // The app's hub always follows a spot pair (the selection's, BTCUSDT at first).
+    // The app's hub always follows a spot pair (the selection's, BTCUSDT at first), and the spot
+    // page has it follow the tickers of the listed pairs.
     await hub.setSpotSymbol('BTCUSDT');
+    await hub.setSpotTickerPairs(
+      ['BTC', 'ETH', 'SOL', 'XRP', 'KLR', 'TRX'].map((base) => ({ base, quote: 'USDT' })),
+    );
     const logic = new MarketsSpotHomeState({
       spot: new SpotService(),
       market: new MarketService(),
@@ -182,12 +183,7 @@ const spotTab: FeedPageCase = {
 /** The Pro CFD tab over the hub's TradeFi tickers of every symbol. */
 const cfdTab: FeedPageCase = {
   page: 'Markets › CFD tab',
-  silenceMs: 5000,
-  skip: {
-    silent:
-      'the TradeFi socket has no silence deadline of its own yet: only socket.io’s heartbeat ' +
-      '(about 45 s) turns the hub’s live flag off over an open, silent socket',
-  },
+  silenceMs: TRADEFI_SILENCE_MS,
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();

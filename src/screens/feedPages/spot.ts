@@ -8,9 +8,7 @@ import { SpotHomeState } from '../pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
 import { SpotFormState } from '../pro/spot/trade/SpotFormState';
 import type { FeedPageCase } from './feedPageCase';
-
-/** The shared spot socket's own idle deadline: a socket silent this long is restarted. */
-const SPOT_IDLE_MS = 20_000;
+import { SPOT_SILENCE_MS } from './feedTimings';
 
 /**
  * The spot trade screen's book, last price and header over the hub's spot stream, with a buy
@@ -18,12 +16,8 @@ const SPOT_IDLE_MS = 20_000;
  */
 const spotTradeScreen: FeedPageCase = {
   page: 'Spot trade · book, last price, Market Max Buy',
-  silenceMs: SPOT_IDLE_MS,
-  skip: {
-    // The hub's spot flag follows the shared socket's connection, which stays ready through its
-    // idle restart; the leg runs once the flag turns false on a silent socket.
-    silent: 'the spot flag does not yet turn false while the shared socket is silent',
-  },
+  // The shared spot socket's idle deadline as the table runs it (the app's is 20 s).
+  silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
     const hub = rig.newHub();
     const { deps } = fakeSpotHomeDeps({

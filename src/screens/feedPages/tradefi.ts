@@ -12,6 +12,7 @@ import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelSt
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
 import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
+import { TRADEFI_SILENCE_MS } from './feedTimings';
 
 const en = lookupAppLocalizations('en');
 const quiet = () => undefined;
@@ -115,12 +116,7 @@ function marketOrderPrice(s: _TradeFiHomeState): string | undefined {
 /** The TradeFi trade screen: its header price, book and the taps that hand a price on. */
 const tradeFiTrade: FeedPageCase = {
   page: 'TradeFi trade screen · last price and book',
-  silenceMs: 5000,
-  skip: {
-    silent:
-      'the TradeFi socket has no silence deadline of its own yet: only socket.io’s heartbeat ' +
-      '(about 45 s) turns the hub’s live flag off over an open, silent socket',
-  },
+  silenceMs: TRADEFI_SILENCE_MS,
   open: async (rig) => {
     const { hub, state } = tradeFiScreen(rig);
     await hub.initialize();

@@ -381,3 +381,44 @@ describe('preloads', () => {
     expect(rest.getMarketPrice).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ticker feed after its stream ends', () => {
+  const pairs = [{ base: 'ETH', quote: 'USDT' }];
+
+  it.each([
+    ['fails', (c: FakeClient) => c.stream.addError(new Error('dropped'))],
+    ['completes', (c: FakeClient) => c.stream.close()],
+  ])('is opened again, once, with its topics when its stream %s', async (_how, end) => {
+    await feeds.setSpotTickerPairs(pairs);
+    await jest.advanceTimersByTimeAsync(100);
+    const first = last();
+    end(first);
+    end(first);
+    await jest.advanceTimersByTimeAsync(500 + 100);
+    const open = clients.filter((c) => !c.closed);
+    expect(open).toHaveLength(1);
+    expect(open[0]).not.toBe(first);
+    expect(tasksOf(open[0])).toEqual([['spot@24hTicker@ethusdt']]);
+    open[0].stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '5' } });
+    expect(s.spotTickers.value).toEqual([{ stream: 'spot@24hTicker@ethusdt', data: { c: '5' } }]);
+  });
+
+  it('drops a pending reopen when a new list is set up meanwhile', async () => {
+    await feeds.setSpotTickerPairs(pairs);
+    await jest.advanceTimersByTimeAsync(100);
+    last().stream.addError(new Error('dropped'));
+    await feeds.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    const open = clients.filter((c) => !c.closed);
+    expect(open).toHaveLength(1);
+    expect(tasksOf(open[0])).toEqual([['spot@24hTicker@btcusdt']]);
+  });
+
+  it('is not opened again after a shutdown', async () => {
+    await feeds.setSpotTickerPairs(pairs);
+    last().stream.addError(new Error('dropped'));
+    await feeds.shutdownForTests();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(clients.filter((c) => !c.closed)).toHaveLength(0);
+  });
+});

@@ -2,6 +2,7 @@ import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { copyMap, type HubCache, isJsonMap, type JsonMap } from './hubPorts';
 import type { StreamConnection } from './MarketWebSocketService';
+import { ReopenSchedule } from './ReopenSchedule';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
 
 const THROTTLE_MS = 150;
@@ -74,6 +75,11 @@ export class HubSpotFeeds {
   private _spotChartInterval = '';
   private _spotChartReconnectAttempt = 0;
   private _tickerFeed: Feed | null = null;
+  /** The ticker list followed, opened again (once at a time) after its stream ends. */
+  private _tickerPairs: readonly { base?: unknown; quote?: unknown }[] = [];
+  private readonly _tickerReopen = new ReopenSchedule(() =>
+    logged(this.setSpotTickerPairs(this._tickerPairs), 'Spot tickers'),
+  );
   /** Preload failures per kind and pair; a success resets its pair's count. */
   private readonly _retryCounts = new Map<string, number>();
   /** Raised by every switch, so a switch overtaken while it waits creates no client. */
@@ -161,11 +167,25 @@ export class HubSpotFeeds {
         `spot@24hTicker@${String(p.base ?? '').toLowerCase()}${String(p.quote ?? '').toLowerCase()}`,
     );
     if (topics.length === 0) return;
+    this._tickerPairs = pairs;
+    // A new set-up replaces a reopen still waiting: the list is never followed twice.
+    this._tickerReopen.cancel();
     const generation = ++this._generation.tickers;
     await this._stopSpotTickers();
     if (generation !== this._generation.tickers) return;
     const client = this.deps.createClient();
-    const listener = client.stream.listen((m) => this._onTickerMessage(m));
+    const ended = () => {
+      if (this._tickerFeed?.client !== client) return;
+      logged(this._stopSpotTickers(false), 'Spot tickers close');
+      this._tickerReopen.schedule();
+    };
+    const listener = client.stream.listen(
+      (m) => {
+        this._tickerReopen.delivered();
+        this._onTickerMessage(m);
+      },
+      { onError: ended, onDone: ended },
+    );
     this._tickerFeed = { client, listener };
     setTimeout(() => {
       const feed = this._tickerFeed;
@@ -394,6 +414,9 @@ export class HubSpotFeeds {
     this._spotChartInterval = '';
     this._offConnection?.();
     this._offConnection = null;
+    this._tickerPairs = [];
+    this._tickerReopen.cancel();
+    this._generation.tickers++;
     await this._stopSpotOrderbook();
     await this._stopSpotChart();
     await this._stopSpotTickers();
@@ -413,10 +436,11 @@ export class HubSpotFeeds {
     await stopFeed(feed);
   }
 
-  private async _stopSpotTickers(): Promise<void> {
+  /** Closes the ticker client; `clear` also empties the list (a drop keeps it until the reopen). */
+  private async _stopSpotTickers(clear = true): Promise<void> {
     const feed = this._tickerFeed;
     this._tickerFeed = null;
-    this.s.spotTickers.value = [];
+    if (clear) this.s.spotTickers.value = [];
     await stopFeed(feed);
   }
 }

@@ -191,3 +191,75 @@ describe('TradeFiLiveFeed restarts that fail outright', () => {
     }
   });
 });
+
+describe('TradeFiLiveFeed over an open, silent socket', () => {
+  let sockets: FakeSocket[];
+  let feed: TradeFiLiveFeed;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sockets = [];
+    feed = new TradeFiLiveFeed(
+      () => emptyCache,
+      async () => null,
+      (_url, options) => {
+        const socket = new FakeSocket(options);
+        sockets.push(socket);
+        return socket as unknown as Socket;
+      },
+    );
+  });
+
+  afterEach(() => {
+    feed.shutdownForTests();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const connected = async () => {
+    await feed.setTradeFiSymbol('NAS100');
+    const socket = sockets[sockets.length - 1];
+    socket.serverSends('connect', undefined);
+    return socket;
+  };
+
+  it.each([
+    ['after the connect', [] as number[]],
+    ['after the last value', [5000, 9000]],
+  ])('turns not live at the deadline %s and opens one new socket', async (_when, valuesAt) => {
+    const socket = await connected();
+    let at = 0;
+    for (const t of valuesAt) {
+      await jest.advanceTimersByTimeAsync(t - at);
+      at = t;
+      socket.serverSends('ticker', { symbol: 'NAS100', bid: '1' });
+    }
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(feed.tradeFiLive.value).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(feed.tradeFiLive.value).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sockets).toHaveLength(2);
+    expect(socket.connected).toBe(false);
+    sockets[1].serverSends('connect', undefined);
+    expect(feed.tradeFiLive.value).toBe(true);
+  });
+
+  it('keeps a socket that delivers within the deadline', async () => {
+    const socket = await connected();
+    for (let i = 0; i < 6; i++) {
+      await jest.advanceTimersByTimeAsync(10_000);
+      socket.serverSends('allTicker', []);
+    }
+    expect(feed.tradeFiLive.value).toBe(true);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('sets no deadline over a socket that is not connected', async () => {
+    const socket = await connected();
+    socket.serverSends('disconnect', 'transport close');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sockets).toHaveLength(1);
+  });
+});

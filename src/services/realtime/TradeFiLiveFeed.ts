@@ -32,6 +32,18 @@ export type TradeFiSocketFactory = (
 const defaultSocketFactory: TradeFiSocketFactory = (url, options) => io(url, options);
 const PRELOAD_WAIT_MS = 1400;
 
+/**
+ * An open socket that delivers nothing this long counts as down and is opened again (socket.io's
+ * own heartbeat only notices a dead transport after about 45 s).
+ */
+export const TRADEFI_SILENCE_MS = 15_000;
+let silenceMs = TRADEFI_SILENCE_MS;
+
+/** Test support: the silence deadline of every TradeFi feed (none: the app's). */
+export function setTradeFiSilenceMsForTests(ms?: number): void {
+  silenceMs = ms ?? TRADEFI_SILENCE_MS;
+}
+
 /** What one socket was opened for; its handlers keep these. */
 interface SocketBinding {
   socket: Socket;
@@ -75,6 +87,8 @@ export class TradeFiLiveFeed {
   /** Raised by every restart: only the last one to start opens a socket. */
   private restartGeneration = 0;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs out when the connected socket has sent nothing for the silence deadline. */
+  private silenceTimer: ReturnType<typeof setTimeout> | null = null;
   private shutDown = false;
 
   constructor(
@@ -199,6 +213,7 @@ export class TradeFiLiveFeed {
   _disposeTradeFiSocket(): void {
     const held = this._tradeFiSocket;
     this._tradeFiSocket = null;
+    this.clearSilence();
     this.tradeFiLive.value = false;
     if (!held) return;
     try {
@@ -238,6 +253,23 @@ export class TradeFiLiveFeed {
     this._disposeTradeFiSocket();
   }
 
+  /** The socket delivered (or connected): the silence deadline starts again from now. */
+  private armSilence(): void {
+    this.clearSilence();
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = null;
+      if (!this._tradeFiSocket || this.shutDown) return;
+      debugLog('TradeFi hub socket silent past its deadline; reopening.');
+      this.tradeFiLive.value = false;
+      this._scheduleTradeFiRealtimeRestart();
+    }, silenceMs);
+  }
+
+  private clearSilence(): void {
+    if (this.silenceTimer) clearTimeout(this.silenceTimer);
+    this.silenceTimer = null;
+  }
+
   private cancelScheduledRestart(): void {
     if (this.restartTimer) clearTimeout(this.restartTimer);
     this.restartTimer = null;
@@ -270,6 +302,7 @@ export class TradeFiLiveFeed {
     const on = (event: string, handler: (payload: unknown) => void | Promise<void>) =>
       socket.on(event, (payload: unknown) => {
         if (!live()) return;
+        if (socket.connected) this.armSilence();
         Promise.resolve()
           .then(() => (live() ? handler(payload) : undefined))
           // eslint-disable-next-line no-restricted-syntax -- one bad message of a feed is dropped; the next one follows
@@ -280,6 +313,7 @@ export class TradeFiLiveFeed {
     socket.on('connect', () => {
       if (!live()) return;
       this.tradeFiLive.value = true;
+      this.armSilence();
       for (const message of this.subscriptionMessages(binding)) socket.emit('subscribe', message);
       this.tradeFiSyncRequired.value += 1;
     });
@@ -339,6 +373,7 @@ export class TradeFiLiveFeed {
     });
     socket.on('disconnect', (reason) => {
       if (!live()) return;
+      this.clearSilence();
       this.tradeFiAuthenticated.value = false;
       this.tradeFiLive.value = false;
       debugLog(`TradeFi hub socket disconnected: ${reason}`);

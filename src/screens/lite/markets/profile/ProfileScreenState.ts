@@ -90,8 +90,9 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
     const isCurrent = this.latest.begin();
     const result = await this.deps.activeCompetitions();
     if (!this.mounted || !isCurrent()) return;
-    const map = result.success ? result.map : null;
-    this.patch({ competitions: map ? this.deps.listOf(map.competitions) : [] });
+    // A failed reload keeps the competitions shown (none before a first answer).
+    if (!result.success) return;
+    this.patch({ competitions: this.deps.listOf(result.map?.competitions) });
   }
 
   /** Opens a sub-page; when it closes the profile and the competitions are read again. */

@@ -19,6 +19,7 @@ import {
   BUY_GREEN,
   closedOrderQuantity,
   historyDecimals,
+  listingPriceText,
   localTime,
   marginText,
   orderTypeText,
@@ -64,7 +65,7 @@ export function HistoryClosedOrderDetailScreen(props: {
   const text = isDark ? '#EAECEF' : '#1E2329';
   const page = isDark ? '#000000' : '#FFFFFF';
   const decimals = historyDecimals(props.listing);
-  const price = (v: unknown) => NumberFormatter.convertToLocalString(str(v), decimals);
+  const price = (v: unknown) => listingPriceText(v, decimals);
   const colour = buys(o.side, close ? 'CLOSE' : 'OPEN') ? BUY_GREEN : SELL_RED;
   const quantity = `${closedOrderQuantity(o, 'BASE', props.listing)}`;
   const line = (label: string, value: React.ReactNode, id?: string) => (

@@ -6,7 +6,6 @@ import { FilledTradeSmallBtn } from '../../../../components/buttons/FilledTradeS
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { PositionSheetDeps } from '../positions/positionSheetDeps';
 import type { Row } from '../tradeMath';
 import {
@@ -15,6 +14,7 @@ import {
   getOrderQuantity,
   getRemainingQuantity,
   historyDecimals,
+  listingPriceText,
   localTime,
   marginText,
   orderTypeText,
@@ -87,10 +87,7 @@ export function HistoryOpenOrder(props: OrderRowProps) {
                 }
               >
                 <Text testID={`${props.testID}-price`} style={{ color: c.text, fontSize: sp(12) }}>
-                  {NumberFormatter.convertToLocalString(
-                    String(o.entry_price ?? ''),
-                    historyDecimals(props.listing),
-                  )}
+                  {listingPriceText(o.entry_price, historyDecimals(props.listing))}
                 </Text>
                 <MaterialIcons
                   name="edit"
@@ -192,11 +189,7 @@ export function HistoryTriggerOrder(props: OrderRowProps) {
       />
       <LabelLine
         label={t.future_order_price}
-        value={
-          limit
-            ? NumberFormatter.convertToLocalString(String(o.entry_price ?? ''), decimals)
-            : t.future_history_market_price
-        }
+        value={limit ? listingPriceText(o.entry_price, decimals) : t.future_history_market_price}
         color={c.text}
       />
       <LabelLine label={t.future_setup_time} value={localTime(o.order_time)} color={c.text} small />

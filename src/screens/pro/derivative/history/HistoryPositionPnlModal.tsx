@@ -3,12 +3,11 @@ import React from 'react';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { figureText, readNumber } from '../../../../utils/numberText';
 import { PnlCardPage } from '../positions/PnlModal';
 import { type PnlCardFigures, roeText } from '../positions/pnlCard';
 import type { Row } from '../tradeMath';
-import { historyDecimals, receivedFigure } from './historyFigures';
+import { historyDecimals, listingPriceText, receivedFigure } from './historyFigures';
 import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -36,9 +35,9 @@ export function positionHistoryCard(
       text: pnl > 0 ? `+${text}` : text,
       tone: pnl > 0 ? 'gain' : pnl < 0 ? 'loss' : 'neutral',
     },
-    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
+    entryPrice: listingPriceText(position.entry_price, decimals),
     priceLabel: t.future_close_price,
-    price: NumberFormatter.convertToLocalString(str(position.exit_price), decimals),
+    price: listingPriceText(position.exit_price, decimals),
   };
 }
 

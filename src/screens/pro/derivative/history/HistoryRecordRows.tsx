@@ -14,6 +14,7 @@ import {
   closedOrderQuantity,
   getQuantityText,
   historyDecimals,
+  listingPriceText,
   localTime,
   marginText,
   orderTypeText,
@@ -90,7 +91,7 @@ export function HistoryTpsl(props: {
         label={t.future_condition}
         color={c.text}
         testID={`${props.testID}-condition`}
-        value={`${o.trigger_price_type === 'LAST' ? t.future_last_price : t.future_mark_price} ${tpslSign(o.type, position.side)} ${NumberFormatter.convertToLocalString(str(o.trigger_price), decimals)}`}
+        value={`${o.trigger_price_type === 'LAST' ? t.future_last_price : t.future_mark_price} ${tpslSign(o.type, position.side)} ${listingPriceText(o.trigger_price, decimals)}`}
       />
       <LabelLine
         label={`${t.future_trigger}/${t.future_order_quantity}(${unit})`}
@@ -103,7 +104,7 @@ export function HistoryTpsl(props: {
         value={
           o.executed_price === null || o.executed_price === undefined || o.executed_price === ''
             ? '--'
-            : NumberFormatter.convertToLocalString(str(o.executed_price), decimals)
+            : listingPriceText(o.executed_price, decimals)
         }
         color={c.text}
       />
@@ -133,7 +134,7 @@ export function HistoryClosedOrder(props: {
   const decimals = historyDecimals(props.listing);
   const open = o.status === 'OPEN';
   const colour = buys(o.side, open ? 'OPEN' : 'CLOSE') ? BUY_GREEN : SELL_RED;
-  const price = (v: unknown) => NumberFormatter.convertToLocalString(str(v), decimals);
+  const price = (v: unknown) => listingPriceText(v, decimals);
   return (
     <Pressable testID={props.testID} onPress={props.onOpen} style={rowStyles.row}>
       <PairHeader
@@ -258,12 +259,12 @@ export function HistoryPosition(props: {
       />
       <LabelLine
         label={t.future_entry_price}
-        value={NumberFormatter.convertToLocalString(str(p.entry_price), decimals)}
+        value={listingPriceText(p.entry_price, decimals)}
         color={c.text}
       />
       <LabelLine
         label={t.future_close_price}
-        value={NumberFormatter.convertToLocalString(str(p.exit_price), decimals)}
+        value={listingPriceText(p.exit_price, decimals)}
         color={c.text}
       />
       <LabelLine

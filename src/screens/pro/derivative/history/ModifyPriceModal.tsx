@@ -7,11 +7,10 @@ import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { PositionSheetDeps } from '../positions/positionSheetDeps';
 import { sheetColours } from '../positions/sheetParts';
 import type { Row } from '../tradeMath';
-import { historyDecimals } from './historyFigures';
+import { historyDecimals, listingPriceText } from './historyFigures';
 import {
   type ModifyPriceKind,
   ModifyPriceState,
@@ -69,10 +68,7 @@ function PriceModal(props: ModifyPriceModalProps & { kind: ModifyPriceKind; test
           {order ? t.future_current_price : t.future_current_trigger_price}
         </Text>
         <Text testID={`${props.testID}-current`} style={[styles.small, { color: c.text }]}>
-          {NumberFormatter.convertToLocalString(
-            current === undefined || current === null ? '' : String(current),
-            historyDecimals(props.listing),
-          )}
+          {listingPriceText(current, historyDecimals(props.listing))}
         </Text>
       </View>
       <Text style={[styles.small, { color: c.grey, marginTop: h(8) }]} allowFontScaling={false}>

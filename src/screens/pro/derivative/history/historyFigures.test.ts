@@ -94,7 +94,8 @@ describe('directions, signs and prices', () => {
         { side: 'LONG', trigger_price_type: 'LAST', trigger_price: '60000' },
         null,
       ),
-    ).toBe('Last Price ≤ 60,000.00');
+      // No listing read: the price keeps its own digits, never cut at a stand-in count.
+    ).toBe('Last Price ≤ 60,000');
     expect(tpslText({ sl: { trigger_price: 61000 } }, { decimal: 1 })).toBe('--/61,000.0');
   });
 

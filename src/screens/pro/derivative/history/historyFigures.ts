@@ -22,7 +22,7 @@ export const SELL_RED = '#F44336';
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export { listingDecimals };
+export { listingDecimals, listingPriceText };
 
 /** A server time in local "yyyy-MM-dd HH:mm:ss", or "--" when it is missing or unreadable. */
 export function localTime(value: unknown): string {
@@ -237,9 +237,10 @@ export function positionHistoryPnl(record: Row): { text: string; gain: boolean }
   };
 }
 
-/** The price decimals of a history row's listing: its "decimal" read as an integer, else 2. */
-export function historyDecimals(listing: Row | null | undefined): number {
-  if (!listing) return 2;
-  const n = tryParseDouble(str(listing.decimal));
-  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : 2;
+/**
+ * The price decimals of a history row's listing: its "decimal"; null while the listing is not
+ * read or sent none (its prices then show their own received digits).
+ */
+export function historyDecimals(listing: Row | null | undefined): number | null {
+  return listingDecimals(listing);
 }

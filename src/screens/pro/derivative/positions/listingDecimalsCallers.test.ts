@@ -3,7 +3,8 @@ import type { ApolloClient } from '@apollo/client';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
-import { tpslText, triggerCondition } from '../history/historyFigures';
+import { historyDecimals, tpslText, triggerCondition } from '../history/historyFigures';
+import { positionHistoryCard } from '../history/HistoryPositionPnlModal';
 import type { Row } from '../tradeMath';
 import { AdjustMarginState } from './AdjustMarginState';
 import { pnlCardFigures } from './pnlCard';
@@ -32,7 +33,11 @@ function previewOf(listing: Row | null, quoted: string): string {
     },
     {
       client: async () => ({}) as unknown as ApolloClient,
-      toasts: { showSuccess: () => undefined, showError: () => undefined, showInfo: () => undefined },
+      toasts: {
+        showSuccess: () => undefined,
+        showError: () => undefined,
+        showInfo: () => undefined,
+      },
       texts: () => en,
       close: () => undefined,
       quote,
@@ -66,6 +71,14 @@ const callers: [string, (listing: Row | null, price: string) => string][] = [
     'PnL card price',
     (l, p) => pnlCardFigures({ entry_price: '1', side: 'LONG' }, l, p, 'MARK', en).price,
   ],
+  [
+    'position history card entry price',
+    (l, p) => positionHistoryCard({ entry_price: p }, l, en).entryPrice,
+  ],
+  [
+    'position history card exit price',
+    (l, p) => positionHistoryCard({ exit_price: p }, l, en).price,
+  ],
   ['margin sheet preview', (l, p) => previewOf(l, p).replace(' USDT', '')],
 ];
 
@@ -81,7 +94,14 @@ describe('a received price and the listing price decimals', () => {
         [{ decimal: 4 }, '0.00012345', '0.0001'],
         [{ decimal: '1' }, '97348.55', '97,348.6'],
       ] as [Row | null, string, string][]
-    ).map(([listing, price, shown]) => [name, JSON.stringify(listing), price, shown, listing, show]),
+    ).map(([listing, price, shown]) => [
+      name,
+      JSON.stringify(listing),
+      price,
+      shown,
+      listing,
+      show,
+    ]),
   ) as [string, string, string, string, Row | null, (l: Row | null, p: string) => string][];
 
   it.each(cases)('%s with listing %s shows %s as %s', (_n, _l, price, shown, listing, show) => {
@@ -95,6 +115,6 @@ describe('a received price and the listing price decimals', () => {
     [{ decimal: 2.5 }, null],
     [{ decimal: -1 }, null],
   ] as [Row | null, number | null][])('listing %j reads a count of %s', (listing, count) => {
-    expect(listingDecimals(listing)).toBe(count);
+    expect([listingDecimals(listing), historyDecimals(listing)]).toEqual([count, count]);
   });
 });

@@ -33,7 +33,8 @@ describe('PnL card figures', () => {
       pnlTone,
       label,
     ]);
-    expect(f.entryPrice).toBe('100.00');
+    // A listing without "decimal": the entry price keeps its own received digits.
+    expect(f.entryPrice).toBe('100');
   });
 
   it.each([
