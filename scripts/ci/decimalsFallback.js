@@ -95,12 +95,26 @@ function enclosingFunction(node) {
 
 /**
  * Whether `node` sits in a reader that says it reads a count: `dotOf`, `decimalsOf`, or one named
- * for the count it gives (`listingDecimals(listing)`, `pricePrecision(pair)`).
+ * for the count it gives that reads it off a record (`listingDecimals(listing)`).
  */
 function inCountReader(node) {
   const fn = enclosingFunction(node);
   const name = fn ? functionName(fn) : null;
-  return !!name && (COUNT_READER.test(name) || namesCount(name));
+  if (!name) return false;
+  if (COUNT_READER.test(name)) return true;
+  // Named for a count and reading one off a record (`listing.decimal`): a count the digits of a
+  // figure give (`shownDecimals(value)`) or a clamp of one handed in reads no record.
+  return namesCount(name) && [...walk(fn.body)].some(readsCountField);
+}
+
+/** `listing.decimal`, `coin?.dot`: a decimals count read off a record by its name. */
+function readsCountField(node) {
+  return (
+    node.type === 'MemberExpression' &&
+    !node.computed &&
+    node.property.type === 'Identifier' &&
+    namesCount(node.property.name)
+  );
 }
 
 /** A parameter of a reader that says it reads a count: `v` of `decOf(v)`. */

@@ -58,6 +58,10 @@ describe('the decimals-fallback rule', () => {
     ['a pad character', "const f = digits.padEnd(minDecimals, '0');"],
     ['a count fixed in the code', 'const pct = formatNumber(2, change);'],
     [
+      'the digits a figure shows',
+      'function shownDecimals(v) { const e = exact(v); if (e === null) return 0; return e.dp(); }',
+    ],
+    [
       'a count-named reader giving no count',
       'function listingDecimals(l) { const n = toInt(l?.decimal); return n !== null ? n : null; }',
     ],

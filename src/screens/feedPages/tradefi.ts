@@ -11,6 +11,7 @@ import {
 import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
 import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
+import { panelInputsOf } from '../figurePages/tradefi';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { TRADEFI_SILENCE_MS } from './feedTimings';
 
@@ -69,25 +70,7 @@ function panelOf(s: _TradeFiHomeState, isMarketOrder: boolean): TradeFiTradePane
       showCustomLotsSheet: async () => undefined,
       showQuantityModeSheet: async () => undefined,
     },
-    {
-      availableText: '',
-      bestAskText: _buildBestAskText(s),
-      bestBidText: _buildBestBidText(s),
-      spreadText: '',
-      isMarketOrder,
-      isMarketClosed: false,
-      isExecutionBlocked: false,
-      onOrderTypeChanged: quiet,
-      onQuantityModeChanged: quiet,
-      orderbook: s._orderbook,
-      detail: s._symbolDetail,
-      ticker: s._ticker,
-      wallet: s._wallet,
-      marketStatus: s._marketStatus,
-      positions: s._positions,
-      pricesLive: s.pricesLive,
-      onOrderPlaced: async () => undefined,
-    },
+    panelInputsOf(s, isMarketOrder),
   );
   panel.start();
   return panel;

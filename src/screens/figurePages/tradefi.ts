@@ -311,14 +311,14 @@ export const tradefiFigureCases: readonly FigurePageCase[] = [
 ];
 
 /** What the main section hands the panel on a redraw of the screen. */
-function panelInputsOf(s: _TradeFiHomeState): TradeFiTradePanelInputs {
+export function panelInputsOf(s: _TradeFiHomeState, isMarketOrder = true): TradeFiTradePanelInputs {
   const quiet = () => undefined;
   return {
     availableText: _buildAvailableBalanceText(s),
     bestAskText: _buildBestAskText(s),
     bestBidText: _buildBestBidText(s),
     spreadText: '',
-    isMarketOrder: true,
+    isMarketOrder,
     isMarketClosed: false,
     isExecutionBlocked: false,
     onOrderTypeChanged: quiet,

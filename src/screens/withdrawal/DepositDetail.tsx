@@ -183,6 +183,14 @@ export function DepositDetail({
         </View>
       );
     }
+    // A failed re-read over the address or the guide shown: they stay, and the failure is said.
+    const refreshFailed = failed ? (
+      <LoadFailedRow
+        message={l.deposit_detail_load_failed}
+        onRetry={() => runAndTell(() => logic._getWallet())}
+        testID="deposit-refresh-failed"
+      />
+    ) : null;
     if (wallet === undefined) {
       // Pending or failed: no address and no code of another network is ever shown here.
       return (
@@ -213,13 +221,7 @@ export function DepositDetail({
           style={{ height: screenHeight - h(56) - h(40) - h(48), justifyContent: 'space-between' }}
         >
           <View>
-            {failed ? (
-              <LoadFailedRow
-                message={l.deposit_detail_load_failed}
-                onRetry={() => runAndTell(() => logic._getWallet())}
-                testID="deposit-refresh-failed"
-              />
-            ) : null}
+            {refreshFailed}
             <Text style={{ color: text, fontSize: sp(18), fontWeight: '600', marginBottom: h(16) }}>
               {buttonLabel}
             </Text>
@@ -250,13 +252,7 @@ export function DepositDetail({
     const tag = wallet.destinationTag;
     return (
       <View testID="deposit-address">
-        {failed ? (
-          <LoadFailedRow
-            message={l.deposit_detail_load_failed}
-            onRetry={() => runAndTell(() => logic._getWallet())}
-            testID="deposit-refresh-failed"
-          />
-        ) : null}
+        {refreshFailed}
         <View style={{ alignItems: 'center', marginVertical: h(16) }} testID="deposit-qr">
           <View style={{ alignItems: 'center', justifyContent: 'center' }}>
             <QRCode

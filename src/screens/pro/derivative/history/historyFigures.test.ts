@@ -88,13 +88,13 @@ describe('directions, signs and prices', () => {
         { decimal: 1 },
       ),
     ).toBe('Mark Price ≥ 61,000.0');
+    // No listing read: the price keeps its own digits, never cut at a stand-in count.
     expect(
       triggerCondition(
         t,
         { side: 'LONG', trigger_price_type: 'LAST', trigger_price: '60000' },
         null,
       ),
-      // No listing read: the price keeps its own digits, never cut at a stand-in count.
     ).toBe('Last Price ≤ 60,000');
     expect(tpslText({ sl: { trigger_price: 61000 } }, { decimal: 1 })).toBe('--/61,000.0');
   });

@@ -6,6 +6,7 @@ import { MarginAdjustmentQuoteController } from '../../../../services/risk/Margi
 import { historyDecimals, tpslText, triggerCondition } from '../history/historyFigures';
 import { positionHistoryCard } from '../history/HistoryPositionPnlModal';
 import type { Row } from '../tradeMath';
+import { positionTpslHeaderTexts } from '../tpsl/positionTpslHeader';
 import { AdjustMarginState } from './AdjustMarginState';
 import { pnlCardFigures } from './pnlCard';
 import {
@@ -78,6 +79,10 @@ const callers: [string, (listing: Row | null, price: string) => string][] = [
   [
     'position history card exit price',
     (l, p) => positionHistoryCard({ exit_price: p }, l, en).price,
+  ],
+  [
+    'TP/SL sheet header entry price',
+    (l, p) => positionTpslHeaderTexts({ entry_price: p }, l, {}, {}, en).entry,
   ],
   ['margin sheet preview', (l, p) => previewOf(l, p).replace(' USDT', '')],
 ];

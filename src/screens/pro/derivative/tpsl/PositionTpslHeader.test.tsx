@@ -21,7 +21,7 @@ describe('the position TP/SL sheet', () => {
         <PositionTpslHeader
           testID="h"
           position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
-          listing={{}}
+          listing={{ decimal: 2 }}
           tickerNotifier={ticker}
           lastPriceNotifier={last}
         />

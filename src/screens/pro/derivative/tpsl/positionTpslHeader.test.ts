@@ -8,16 +8,24 @@ describe('the header of a position TP/SL sheet', () => {
   it.each([
     [{ decimal: 1 }, 1],
     [{ decimal: 0 }, 0],
-    [{}, 2],
-    [null, 2],
-    [{ decimal: 'x' }, 2],
-  ])('prices in the contract decimals, 2 without them: %j', (listing, decimals) => {
+    [{ decimal: '3' }, 3],
+    // No count sent is no count: the prices keep their own received digits.
+    [{}, null],
+    [null, null],
+    [{ decimal: 'x' }, null],
+  ])('prices in the contract decimals, none without them: %j', (listing, decimals) => {
     expect(headerDecimals(listing)).toBe(decimals);
   });
 
   it('names the position and shows the entry and the live mark and last prices', () => {
     expect(
-      positionTpslHeaderTexts(long20, {}, { mark: '65010.129' }, { price: '65011' }, en),
+      positionTpslHeaderTexts(
+        long20,
+        { decimal: 2 },
+        { mark: '65010.129' },
+        { price: '65011' },
+        en,
+      ),
     ).toEqual({
       symbol: 'BTCUSDT',
       long: true,

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { withFigure } from '../../../../utils/numberText';
+import { listingDecimals, listingPriceText } from '../positions/positionFigures';
 
 type Map = Record<string, unknown>;
 
@@ -17,10 +16,9 @@ export interface PositionTpslHeaderTexts {
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The contract's price decimals; 2 when the listing has none. */
-export function headerDecimals(listing: Map | null | undefined): number {
-  const d = listing?.decimal;
-  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 2;
+/** The contract's price decimals; null while the listing is not read or sent none. */
+export function headerDecimals(listing: Map | null | undefined): number | null {
+  return listingDecimals(listing);
 }
 
 /**
@@ -35,8 +33,8 @@ export function positionTpslHeaderTexts(
   t: AppLocalizations,
 ): PositionTpslHeaderTexts {
   const decimals = headerDecimals(listing);
-  const price = (v: unknown) =>
-    withFigure(v, (f) => NumberFormatter.convertToLocalString(f, decimals));
+  // Without a count read a price keeps its own received digits.
+  const price = (v: unknown) => listingPriceText(v, decimals);
   const long = position.side === 'LONG';
   return {
     symbol: textOf(position.symbol),
