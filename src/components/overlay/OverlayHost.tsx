@@ -157,7 +157,13 @@ function EntryView({
     return (
       <View style={StyleSheet.absoluteFill} testID="overlay-dialog">
         {veil}
-        <DialogSlot roomHeight={roomHeight}>{content}</DialogSlot>
+        {entry.fullScreen ? (
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {content}
+          </View>
+        ) : (
+          <DialogSlot roomHeight={roomHeight}>{content}</DialogSlot>
+        )}
       </View>
     );
   }

@@ -23,6 +23,8 @@ export interface OverlayEntry {
   readonly routeKey: string | null;
   /** Bottom sheets only: the sheet's background and top corner radius (design units). */
   readonly sheet: SheetLook;
+  /** Dialogs only: the content fills the screen itself (a card drawn as a page), uncapped. */
+  readonly fullScreen: boolean;
   readonly settle: (value: unknown) => void;
 }
 
@@ -48,6 +50,7 @@ export interface EntryOptions {
   backDismissible?: boolean;
   barrierColor?: string;
   routeKey?: string | null;
+  fullScreen?: boolean;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -123,6 +126,7 @@ export class OverlayStore {
       barrierColor: options.barrierColor ?? (kind === 'overlay' ? 'transparent' : DEFAULT_BARRIER),
       routeKey: options.routeKey ?? null,
       sheet: options.sheet ?? {},
+      fullScreen: options.fullScreen ?? false,
       settle,
     };
     this.entries.value = [...this.entries.value, entry];

@@ -14,6 +14,11 @@ export interface DialogOptions {
    * another page comes on top (the refused-session dialog). Default false.
    */
   overEveryPage?: boolean;
+  /**
+   * The content fills the screen itself (a card drawn as a page of its own): it is laid over the
+   * whole screen rather than capped and scrolled as a dialog box is. Default false.
+   */
+  fullScreen?: boolean;
 }
 
 export interface BottomSheetOptions extends DialogOptions {

@@ -32,7 +32,7 @@ function openQrcode(text: string, profile: Readonly<Record<string, unknown>>): v
           <ReferralQrcode shareText={text} profile={profile} onClose={() => ctx.close()} />
         </View>
       ),
-      { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.588)' },
+      { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.588)', fullScreen: true },
     ),
   );
 }

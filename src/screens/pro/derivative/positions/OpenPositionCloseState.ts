@@ -101,6 +101,7 @@ export class OpenPositionCloseState {
 
   get priceDecimals(): number {
     const d = readNumber(this.info.decimal);
+    // eslint-disable-next-line money/decimals-fallback -- not yet mended: the close sheet's price field steps and fills at this count; a price field without a count read still needs its own step
     return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
   }
 

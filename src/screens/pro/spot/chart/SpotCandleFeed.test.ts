@@ -235,6 +235,31 @@ describe('SpotCandleFeed waits for a later read', () => {
     feed.dispose();
   });
 
+  it.each([
+    ['a reply that lands while another page covers the chart', 'hidden'],
+    ['a failure the page does not tell', 'untold'],
+  ] as const)('leaves no wait standing after %s', async (_n, how) => {
+    const config =
+      how === 'untold' ? { ...CHART_PAGE_FEED, reportFailure: false } : CHART_PAGE_FEED;
+    const { feed, replies, state } = harness(config);
+    feed.start();
+    replies[0]({ data: rows(3) });
+    await flush();
+    state.interval = '60';
+    feed.getData(state.interval);
+    if (how === 'hidden') {
+      feed.dispose();
+      replies[1]({ data: rows(3) });
+    } else replies[1]({ message: 'boom' }, 500);
+    await flush();
+    expect(feed.isLoading.value).toBe(false);
+    feed.start();
+    replies[2]?.({ data: rows(3) });
+    await flush();
+    expect(feed.body).not.toBe('loading');
+    feed.dispose();
+  });
+
   it('bottom chart: a wait over a pair change whose cache holds nothing', async () => {
     const { feed, replies, state, timers } = harness(BOTTOM_CHART_FEED);
     state.interval = '1';

@@ -221,6 +221,8 @@ export class SpotCandleFeed {
   dispose(): void {
     this.shown = false;
     this.cancelTimer();
+    // No read is waited on once the chart is gone; the next start asks again.
+    this.isLoading.value = false;
     for (const off of this.offs) off();
     this.offs = [];
   }
@@ -257,7 +259,12 @@ export class SpotCandleFeed {
         if (current()) this.solveChatData(body);
       })
       .catch((error: unknown) => {
-        if (!this.config.reportFailure || !current()) return;
+        if (!current()) return;
+        // The wait ends with its read, told or not: it never outlives the request it stands for.
+        if (!this.config.reportFailure) {
+          this.isLoading.value = false;
+          return;
+        }
         if (this.shown) {
           this.isLoading.value = false;
           this.loadFailed.value = true;
@@ -290,7 +297,12 @@ export class SpotCandleFeed {
   /** Converts a reply body into the candles (throws when it is not a candle reply). */
   solveChatData(body: string): void {
     const list = candlesFromReply(body);
-    if (!this.shown) return;
+    if (!this.shown) {
+      // Answered while another page covers the chart: the candles held stay, and no wait is left
+      // standing for a read that is over.
+      this.isLoading.value = false;
+      return;
+    }
     DataUtil.calculate(list, SPOT_MA_PERIODS);
     this.isLoading.value = false;
     this.setCandles(list);
@@ -316,6 +328,8 @@ export class SpotCandleFeed {
     this.cancelTimer();
     this.latest.cancel('candles');
     this.setCandles([]);
+    // The read cancelled above takes its wait with it; a new one is set below if needed.
+    this.isLoading.value = false;
     const code = this.deps.interval();
     this._hydrateFromProcessed(code);
     if (this.candles.value.length === 0) {
