@@ -251,8 +251,8 @@ export class SpotCandleFeed {
     const pair = this.deps.pair();
     const isLatest = this.latest.begin('candles');
     const current = () => isLatest() && pair === this.deps.pair() && code === this.deps.interval();
-    // A wait while the candles are on their way (kept candles are still drawn over it).
-    this.isLoading.value = true;
+    // A wait while the candles are on their way, where none are held to draw meanwhile.
+    if (this.candles.value.length === 0) this.isLoading.value = true;
     if (this.config.reportFailure) this.loadFailed.value = false;
     this.getChatDataFromBinance(code, pair)
       .then((body) => {

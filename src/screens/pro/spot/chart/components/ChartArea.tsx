@@ -72,13 +72,9 @@ export function ChartArea(props: ChartAreaProps) {
       </View>
     );
   }
-  if (props.body === 'loading') {
-    return (
-      <View style={{ height: h(400) }} testID="chart-loading">
-        <Loading />
-      </View>
-    );
-  }
+  // The wait stands over the chart rather than in its place: the chart stays mounted, so a read
+  // that runs while another page covers this one never leaves a canvas laid out at no size.
+  const waiting = props.body === 'loading' && !props.showDepth;
   // eslint-disable-next-line money/decimals-fallback -- the depth chart's axis and touch labels are positions it draws, no received figure: it needs a count to lay them out
   const qd = decimalsOf(props.pair.quoteDecimalPlace, 2);
   return (
@@ -119,8 +115,16 @@ export function ChartArea(props: ChartAreaProps) {
           drawingStyle={props.drawingStyle}
         />
       )}
+      {waiting ? (
+        <View style={styles.wait} testID="chart-loading">
+          <Loading />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1 } });
+const styles = StyleSheet.create({
+  center: { flex: 1 },
+  wait: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+});
