@@ -107,7 +107,10 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
               <FormattedTextInput
                 testID="close-sheet-price"
                 controller={logic.priceField}
-                formatters={decimalChecks(logic.priceDecimals)}
+                formatters={decimalChecks(
+                  // eslint-disable-next-line money/decimals-fallback -- no cut: without the contract's count the field takes what is typed, up to the most digits any count allows
+                  logic.priceDecimals ?? 20,
+                )}
                 keyboardType="decimal-pad"
                 style={[styles.input, { color: c.text }]}
               />

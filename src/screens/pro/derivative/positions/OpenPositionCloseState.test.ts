@@ -109,6 +109,30 @@ describe('close sheet inputs', () => {
     expect(state.priceField.text).toBe(result);
   });
 
+  describe("without the contract's price decimals", () => {
+    const bare = () =>
+      setup({ listing: { cont_size: 0.001, cont_min: 1 }, last: { price: '0.00012345' } });
+
+    it('shows and fills the last price as received, never cut at a stand-in', () => {
+      const { state } = bare();
+      expect(state.marketPriceText).toBe('0.00012345');
+      state.switchOrderType();
+      expect(state.priceField.text).toBe('0.00012345');
+    });
+
+    it.each([
+      ['', 'add', '0.00000001'],
+      ['0.5', 'add', '0.6'],
+      ['1.25', 'remove', '1.24'],
+    ])('steps price %j (%s) at its own last digit: %j', (start, op, result) => {
+      const { state } = bare();
+      state.priceField.text = start;
+      if (op === 'add') state._addPrice();
+      else state._removePrice();
+      expect(state.priceField.text).toBe(result);
+    });
+  });
+
   it('switches to a limit at the last price, and refuses it in copy-trader mode', () => {
     const open = setup();
     open.state.switchOrderType();

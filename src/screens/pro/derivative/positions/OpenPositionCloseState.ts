@@ -13,13 +13,14 @@ import {
   plainNumberDecimal,
   readNumber,
   realText,
+  sentDecimals,
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
-import { closingShareMargin } from './positionFigures';
+import { closingShareMargin, listingPriceText } from './positionFigures';
 
 export interface OpenPositionCloseArgs {
   lastPriceNotifier: ValueNotifier<Row>;
@@ -99,10 +100,19 @@ export class OpenPositionCloseState {
     return FutureDerivativeCalculator.getDecimal(this.info.cont_size);
   }
 
-  get priceDecimals(): number {
-    const d = readNumber(this.info.decimal);
-    // eslint-disable-next-line money/decimals-fallback -- not yet mended: the close sheet's price field steps and fills at this count; a price field without a count read still needs its own step
-    return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
+  /** The contract's price decimals; null while none reads (no count is made up for it). */
+  get priceDecimals(): number | null {
+    return sentDecimals(this.info.decimal);
+  }
+
+  /**
+   * The digits the price field steps and fills at: the contract's count, else those of the
+   * price it steps from (its own last digit moves); null with neither.
+   */
+  private priceDigits(text: string | null): number | null {
+    if (this.priceDecimals !== null) return this.priceDecimals;
+    const own = text === null ? null : decimalOrNull(text);
+    return own === null ? null : own.decimalPlaces();
   }
 
   /** The contract's size (above 0) and minimum, exact, or null while either does not read. */
@@ -125,9 +135,7 @@ export class OpenPositionCloseState {
 
   /** The text of the price box in market mode. */
   get marketPriceText(): string {
-    return withFigure(this.lastPrice, (f) =>
-      NumberFormatter.convertToLocalString(f, this.priceDecimals),
-    );
+    return listingPriceText(this.lastPrice, this.priceDecimals);
   }
 
   get maxText(): string {
@@ -174,23 +182,31 @@ export class OpenPositionCloseState {
         next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
   }
 
-  get priceStep(): Decimal {
-    return new Decimal(1).div(new Decimal(10).pow(plainNumberDecimal(this.priceDecimals)));
+  /** One step of the price field at `digits` decimals. */
+  private static stepOf(digits: number): Decimal {
+    return new Decimal(1).div(new Decimal(10).pow(plainNumberDecimal(digits)));
+  }
+
+  /** The price field moved by one step; with no count and no price to step from, nothing moves. */
+  private stepPrice(direction: 1 | -1): void {
+    const typed = this.priceField.text.trim() === '' ? null : this.priceField.text;
+    const digits = this.priceDigits(typed ?? this.lastPrice);
+    if (digits === null) return;
+    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: an empty field steps from 0
+    const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
+    const next = current.plus(
+      OpenPositionCloseState.stepOf(digits).times(plainNumberDecimal(direction)),
+    );
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
+    this.priceField.text = next.isNegative() ? '' : next.toFixed(digits);
   }
 
   _addPrice(): void {
-    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: an empty field steps from 0
-    const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
-    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
-    this.priceField.text = current.plus(this.priceStep).toFixed(this.priceDecimals);
+    this.stepPrice(1);
   }
 
   _removePrice(): void {
-    // eslint-disable-next-line money/zero-fallback -- a step from the typed price: an empty field steps from 0
-    const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
-    const next = current.minus(this.priceStep);
-    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
-    this.priceField.text = next.isNegative() ? '' : next.toFixed(this.priceDecimals);
+    this.stepPrice(-1);
   }
 
   /** The swap icon; answers whether the type changed. */
@@ -206,7 +222,9 @@ export class OpenPositionCloseState {
       this.priceField.text =
         last === null || decimalOrNull(last) === null
           ? ''
-          : NumberFormatter.formatDecimal(last, this.priceDecimals);
+          : this.priceDecimals === null
+            ? last
+            : NumberFormatter.formatDecimal(last, this.priceDecimals);
     } else {
       this.orderType = 'MARKET';
     }

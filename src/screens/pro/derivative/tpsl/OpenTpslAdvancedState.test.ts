@@ -325,10 +325,16 @@ describe('OpenTpslAdvancedState rows', () => {
     expect(state.getQuantity('LONG', s, best)).toBe('-- USDT');
   });
 
-  it('mark and last in the contract decimals, 2 without them', () => {
+  it('mark and last in the contract decimals; without them as received, never cut at a stand-in', () => {
     expect(sheet().state.markText).toBe('101.25');
-    const bare = sheet({}, { contractInfo: { cont_size: 0.001 } }).state;
-    expect(bare.lastPriceText).toBe('100.50');
+    const bare = sheet(
+      {},
+      {
+        contractInfo: { cont_size: 0.001 },
+        lastPrice: new ValueNotifier<Record<string, unknown>>({ price: '0.00012345' }),
+      },
+    ).state;
+    expect(bare.lastPriceText).toBe('0.00012345');
   });
 
   it('mark and last read "--" before their feeds deliver', () => {

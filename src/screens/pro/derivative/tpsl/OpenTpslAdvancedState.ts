@@ -8,9 +8,10 @@ import {
   decimalOf,
   figureText,
   floorToDecimals,
+  sentDecimals,
   tryParseDouble,
-  withFigure,
 } from '../../../../utils/numberText';
+import { listingPriceText } from '../positions/positionFigures';
 
 type Map = Record<string, unknown>;
 export type BestPrices = { readonly long: string; readonly short: string };
@@ -268,23 +269,22 @@ export class OpenTpslAdvancedState {
 
   // -- rows --------------------------------------------------------------------------------------
 
-  private get priceDecimals(): number {
-    const d = this.args.contractInfo.decimal;
-    return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 2;
+  /** The contract's price decimals; null while none reads (no count is made up for it). */
+  private get priceDecimals(): number | null {
+    return sentDecimals(this.args.contractInfo.decimal);
   }
 
-  /** The live mark price; "--" before its feed delivers (no price is not 0). */
+  /**
+   * The live mark price; "--" before its feed delivers (no price is not 0), its own received
+   * digits while the contract's count is unread.
+   */
   get markText(): string {
-    return withFigure(this.args.ticker.value.mark, (f) =>
-      NumberFormatter.convertToLocalString(f, this.priceDecimals),
-    );
+    return listingPriceText(this.args.ticker.value.mark, this.priceDecimals);
   }
 
-  /** The live last price; "--" before its feed delivers. */
+  /** The live last price; "--" before its feed delivers, as received without a count. */
   get lastPriceText(): string {
-    return withFigure(this.args.lastPrice.value.price, (f) =>
-      NumberFormatter.convertToLocalString(f, this.priceDecimals),
-    );
+    return listingPriceText(this.args.lastPrice.value.price, this.priceDecimals);
   }
 
   /** The quantity line of a side: in the form's unit, floored to what the unit shows. */
