@@ -102,9 +102,19 @@ function inCountReader(node) {
   const name = fn ? functionName(fn) : null;
   if (!name) return false;
   if (COUNT_READER.test(name)) return true;
-  // Named for a count and reading one off a record (`listing.decimal`): a count the digits of a
-  // figure give (`shownDecimals(value)`) or a clamp of one handed in reads no record.
-  return namesCount(name) && [...walk(fn.body)].some(readsCountField);
+  // Named for a count and reading one: off a record (`listing.decimal`), or out of the value it is
+  // handed (`coinDecimals(value)` parsing a sent count). A count the digits of a figure give
+  // (`shownDecimals(value)` asking `decimalPlaces()`) reads nothing the exchange sent as a count.
+  if (!namesCount(name)) return false;
+  const body = [...walk(fn.body)];
+  return body.some(readsCountField) || !body.some(countsFigureDigits);
+}
+
+/** The places a figure's own digits give: `v.decimalPlaces()`, `e.dp()`, `digitsAfterPoint(t)`. */
+const FIGURE_DIGITS = /^(decimalPlaces|dp|digitsAfterPoint)$/;
+
+function countsFigureDigits(node) {
+  return node.type === 'CallExpression' && FIGURE_DIGITS.test(calleeName(node.callee) ?? '');
 }
 
 /** `listing.decimal`, `coin?.dot`: a decimals count read off a record by its name. */

@@ -36,6 +36,14 @@ describe('the decimals-fallback rule', () => {
       'function listingDecimals(l) { const n = toInt(str(l?.decimal)); return n !== null ? n : 2; }',
     ],
     [
+      'a count-named parser of the value handed in',
+      "function coinDecimals(v) { if (typeof v === 'number') return Math.trunc(v); return 2; }",
+    ],
+    [
+      'a count-named clamp falling back',
+      'const cellDecimals = (d) => (Number.isFinite(d) ? Math.trunc(d) : 0);',
+    ],
+    [
       'a count-named reader returning a number',
       'const historyDecimals = (l) => { if (!l) return 2; return l.decimal; };',
     ],

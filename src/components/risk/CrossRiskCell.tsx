@@ -9,7 +9,7 @@ import { CrossRiskValue } from './CrossRiskValue';
 export interface CrossRiskCellProps {
   /** The open position row as the positions list holds it. */
   position: Record<string, unknown>;
-  /** The pair's price decimals (the listing's "decimal", 2 without one). */
+  /** The pair's price decimals (the listing's "decimal"; the row waits for it before the cell). */
   decimal: number;
 }
 

@@ -2,9 +2,12 @@ import { type AppLocalizations } from '../../l10n/AppLocalizations';
 import { type CrossRiskStatus, type CrossRiskView, DASH } from '../../services/risk/crossRiskView';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 
-/** The pair's price decimals as the cell uses them: 0 to 12. */
+/**
+ * The pair's price decimals as the cell uses them: 0 to 12. The cell is drawn only once the
+ * listing's count is read (its row waits without one), so the guard below never stands in for one.
+ */
 export const cellDecimals = (decimal: number) =>
-  // eslint-disable-next-line no-restricted-properties, money/zero-fallback -- a count of decimals, not an amount; a count of decimals for the cell, no figure
+  // eslint-disable-next-line no-restricted-properties, money/zero-fallback, money/decimals-fallback -- a count of decimals, not an amount; a count already read, clamped to what the cell prints
   Math.min(12, Math.max(0, Number.isFinite(decimal) ? Math.trunc(decimal) : 0));
 
 /** A price of the view as shown: "—" stays, anything else grouped with the pair's decimals. */

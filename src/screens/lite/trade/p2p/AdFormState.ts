@@ -28,6 +28,8 @@ import {
   retiredName,
 } from './adFormRules';
 
+const UNCAPPED = Number.POSITIVE_INFINITY;
+
 /** The ad creation and edit form: one state, loaded blank or from an ad. */
 export class AdFormState {
   readonly view = new ValueNotifier<AdFormView>({
@@ -92,7 +94,8 @@ export class AdFormState {
     return this.state.listing?.coin?.symbol ?? null;
   }
 
-  get decimals(): number {
+  /** The coin's count of decimals; null when its listing sends none that reads. */
+  get decimals(): number | null {
     return coinDecimals(this.state.listing?.coin?.decimals);
   }
 
@@ -363,7 +366,8 @@ export class AdFormState {
 
   edit(field: 'price' | 'markup' | 'min' | 'max' | 'memo', text: string): void {
     if (field === 'memo') return this.set({ memo: text });
-    const range = field === 'price' || field === 'markup' ? 2 : this.decimals;
+    // An amount of a coin without a count of decimals is typed with as many as it needs.
+    const range = field === 'price' || field === 'markup' ? 2 : (this.decimals ?? UNCAPPED);
     this.set({ [field]: _DecimalInputFormatter(this.state[field], text, range) });
   }
 

@@ -3,9 +3,11 @@ import { Decimal } from 'decimal.js';
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import {
   decimalOf,
+  decimalText,
   exactFigure,
   groupedText,
   type MoneyFigure,
+  receivedText,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import type { TickerList } from './p2pPrice';
@@ -73,16 +75,21 @@ export interface AdFormView {
 export const _DecimalInputFormatter = (oldText: string, newText: string, range: number): string =>
   newText === '' || isDecimalText(newText, range) ? newText : oldText;
 
-/** A coin's decimals: an integer as is, another number cut, a text read; else 2. */
-export function coinDecimals(value: unknown): number {
+/**
+ * A coin's decimals: an integer as is, another number cut, a text read; null when none reads, so
+ * its amounts keep their own digits rather than a count made up for them.
+ */
+export function coinDecimals(value: unknown): number | null {
+  let n: number | null = null;
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return 2;
+  if (typeof value === 'number' && Number.isFinite(value)) n = Math.trunc(value);
+  else if (typeof value === 'string' && /^\d+$/.test(value.trim())) n = Number(value.trim());
+  return n !== null && n >= 0 && n <= 20 ? n : null;
 }
 
-/** "#,##0." with `d` zeros. */
-export const amountFormat = (value: MoneyFigure, d = 2): string => groupedText(value, d, d);
+/** "#,##0." with `d` zeros; without a count, the amount's own digits, grouped. */
+export const amountFormat = (value: MoneyFigure, d: number | null = 2): string =>
+  d === null ? receivedText(value) : groupedText(value, d, d);
 
 /** The price format: decimals by size, trailing zeros dropped. */
 export function priceFormat(value: MoneyFigure): string {
@@ -94,8 +101,9 @@ export function priceFormat(value: MoneyFigure): string {
 }
 
 /** MAX: the balance received, cut toward zero to the coin's decimals; null when nothing. */
-export function maxAmount(balance: Decimal, decimals: number): string | null {
+export function maxAmount(balance: Decimal, decimals: number | null): string | null {
   if (!balance.gt(0)) return null;
+  if (decimals === null) return decimalText(balance);
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
   return balance.toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
 }

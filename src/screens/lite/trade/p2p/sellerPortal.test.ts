@@ -601,9 +601,15 @@ describe('the ad form', () => {
     getOtcAccount = async (): Promise<unknown> => ({
       data: [{ symbol: 'USDT', totalAvailable: '1.234567' }],
     }),
+    coin: Record<string, unknown> = listing.coin,
   ) {
     const replies: Record<string, unknown>[] = [
-      { getOtcListings: [listing, { coin_id: 2, is_active: false, coin: { symbol: 'BTC' } }] },
+      {
+        getOtcListings: [
+          { ...listing, coin },
+          { coin_id: 2, is_active: false, coin: { symbol: 'BTC' } },
+        ],
+      },
       {
         getOtcCurrencyList: [
           { code: 'KRW', is_active: true },
@@ -855,6 +861,23 @@ describe('the ad form', () => {
     expect([state.availableText, state.state.balanceFailed]).toEqual([shown, failed]);
     state.onMax();
     expect(state.state.max).toBe('');
+  });
+
+  // A coin sent without a readable count of decimals: its amounts are shown, capped and typed
+  // with their own digits, never cut to a count made up for it.
+  it.each([
+    // Typed past its 2 decimals, the amount keeps what it held.
+    ['2', { symbol: 'USDT', decimals: 2 }, '1.23', '1.23', ''],
+    ['absent', { symbol: 'USDT' }, '1.234567', '1.234567', '1.2345'],
+    ['unreadable', { symbol: 'USDT', decimals: 'two' }, '1.234567', '1.234567', '1.2345'],
+  ])('with decimals %s shows, MAXes and types its amounts', async (_d, coin, shown, max, typed) => {
+    const { state } = form(false, undefined, undefined, coin);
+    await state.load();
+    expect(state.availableText).toBe(shown);
+    state.onMax();
+    expect(state.state.max).toBe(max);
+    state.edit('min', '1.2345');
+    expect(state.state.min).toBe(typed);
   });
 
   it('loads a floating ad into the edit form and sends its id first', async () => {
