@@ -5400,6 +5400,8 @@ export interface AppLocalizations {
   readonly message_counts_load_failed: string;
   /** Could not load your balances. */
   readonly home_wallet_load_failed: string;
+  /** Could not load the trading competitions. */
+  readonly profile_competitions_load_failed: string;
   /** Could not load your copy trading assets. */
   readonly copytrade_assets_load_failed: string;
   /** Could not load your copy trading summary. */

@@ -2,6 +2,7 @@ import type { ListPageCase } from './listPageCase';
 import { accountListCases } from './lite/accountLists';
 import { assetRecordCases, pnlCalendarCases } from './lite/assetRecords';
 import { marketListCases } from './lite/marketLists';
+import { menuCompetitionCases } from './lite/menuCompetitions';
 import { p2pListCases } from './lite/p2pLists';
 import { p2pPickerCases } from './lite/p2pPickers';
 import { partnerPageCases } from './lite/partnerPage';
@@ -19,4 +20,5 @@ export const liteListPageCases: readonly ListPageCase[] = [
   ...accountListCases,
   ...walletListCases,
   ...marketListCases,
+  ...menuCompetitionCases,
 ];

@@ -34,6 +34,7 @@ import { FUTURE_BLOC, RUVO_BLOC } from '../derivative/lineStores';
 import { openDerivativeStandalone } from './DerivativeStandalonePage';
 import { AuthService } from '../../../services/AuthService';
 import { CompetitionApi } from '../../../services/competition/CompetitionApi';
+import { MenuCompetitionsFailed } from '../markets/competition/MenuCompetitionsFailed';
 import { openCompetitionScreen } from '../markets/competition/openCompetitionScreen';
 import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
@@ -192,6 +193,11 @@ export function ProfileScreen() {
           retryTestID="profile-access-retry"
         />
       ) : null}
+      <MenuCompetitionsFailed
+        state={s}
+        onRetry={() => logic.retryCompetitions()}
+        style={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+      />
       <ScrollView>
         {menuGroups(l10n, s.tradeFiAllowed, s.competitions).map((group, gi) => (
           <View key={group.heading} testID={`profile-group-${gi}`}>

@@ -4,6 +4,12 @@ import type { CompetitionResult } from '../../../services/competition/Competitio
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { CfdAccess } from '../../../services/cfdAccessReply';
 import { LatestRequest } from '../../../utils/LatestRequest';
+import {
+  competitionsAnswer,
+  type MenuCompetitions,
+  NO_COMPETITIONS_READ,
+  readCompetitions,
+} from '../markets/competition/menuCompetitions';
 import { futureMarketKind } from './profileMenu';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -41,8 +47,7 @@ export interface ProfileScreenDeps {
   openSupport(): void;
 }
 
-export interface ProfileScreenSnapshot {
-  competitions: readonly JsonMap[];
+export interface ProfileScreenSnapshot extends MenuCompetitions {
   tradeFiAllowed: boolean;
   /** The access check could not be answered: the entries shown stay, and the menu says so. */
   accessCheckFailed: boolean;
@@ -67,7 +72,7 @@ const PAGE_OF: Partial<Record<string, ParamlessPage>> = {
 /** The Pro account menu's own data (running competitions, the TradeFi access flag) and taps. */
 export class ProfileScreenState {
   readonly snapshot = new ValueNotifier<ProfileScreenSnapshot>({
-    competitions: [],
+    ...NO_COMPETITIONS_READ,
     tradeFiAllowed: false,
     accessCheckFailed: false,
   });
@@ -104,11 +109,16 @@ export class ProfileScreenState {
   async _loadActiveCompetitions(): Promise<void> {
     // Every return from a sub-page reloads: a slower earlier answer never replaces a newer one.
     const isCurrent = this.latest.begin('competitions');
-    const result = await this.deps.activeCompetitions();
+    const result = await readCompetitions(() => this.deps.activeCompetitions());
     if (!this.shown || !isCurrent()) return;
-    // A failed reload keeps the events shown (none before a first answer).
-    if (!result.success) return;
-    this.patch({ competitions: this.deps.listOf(result.map?.competitions) });
+    // A failed reload keeps the events shown (none before a first answer) and says so.
+    this.patch(competitionsAnswer(result, this.deps.listOf));
+  }
+
+  /** The retry of a failed competitions read. */
+  retryCompetitions(): void {
+    this.patch({ competitionsRead: false, competitionsFailed: false });
+    runAndTell(() => this._loadActiveCompetitions());
   }
 
   async _loadTradeFiAccess(): Promise<void> {

@@ -23,6 +23,7 @@ import { ProfileError, ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CompetitionApi } from '../../../../services/competition/CompetitionApi';
 import { showCompetitionPopupIfNeeded } from '../../../pro/markets/competition/CompetitionPopup';
+import { MenuCompetitionsFailed } from '../../../pro/markets/competition/MenuCompetitionsFailed';
 import { openCompetitionScreen } from '../../../pro/markets/competition/openCompetitionScreen';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { HeldProfileNotice } from '../../../security/components/HeldProfileNotice';
@@ -199,6 +200,11 @@ export function ProfileScreen() {
             {grid(contests, openCompetitionScreen, true)}
           </View>
         ) : null}
+        <MenuCompetitionsFailed
+          state={s}
+          onRetry={() => logic.retryCompetitions()}
+          style={{ paddingVertical: h(8) }}
+        />
         <Pressable
           testID="menu-pro-switch"
           onPress={() => deps.navigator.openProSplash()}

@@ -2,6 +2,12 @@ import type { CompetitionResult } from '../../../../services/competition/Competi
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { runAndTell } from '../../../../services/runAndTell';
+import {
+  competitionsAnswer,
+  type MenuCompetitions,
+  NO_COMPETITIONS_READ,
+  readCompetitions,
+} from '../../../pro/markets/competition/menuCompetitions';
 
 type JsonMap = Record<string, unknown>;
 
@@ -26,9 +32,7 @@ export interface MenuEntry {
   readonly dark: string;
 }
 
-export interface ProfileScreenSnapshot {
-  readonly competitions: readonly JsonMap[];
-}
+export type ProfileScreenSnapshot = MenuCompetitions;
 
 /** The service grid: five entries in this order. */
 export function serviceEntries(t: {
@@ -72,7 +76,7 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: ProfileScreenDeps) {
-    super({ competitions: [] });
+    super(NO_COMPETITIONS_READ);
   }
 
   override start(): void {
@@ -88,11 +92,16 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
   async _loadActiveCompetitions(): Promise<void> {
     // Every return from a sub-page reloads: a slower earlier answer never replaces a newer one.
     const isCurrent = this.latest.begin();
-    const result = await this.deps.activeCompetitions();
+    const result = await readCompetitions(() => this.deps.activeCompetitions());
     if (!this.mounted || !isCurrent()) return;
-    // A failed reload keeps the competitions shown (none before a first answer).
-    if (!result.success) return;
-    this.patch({ competitions: this.deps.listOf(result.map?.competitions) });
+    // A failed reload keeps the competitions shown (none before a first answer) and says so.
+    this.patch(competitionsAnswer(result, this.deps.listOf));
+  }
+
+  /** The retry of a failed competitions read. */
+  retryCompetitions(): void {
+    this.patch({ competitionsRead: false, competitionsFailed: false });
+    runAndTell(this._loadActiveCompetitions());
   }
 
   /** Opens a sub-page; when it closes the profile and the competitions are read again. */
