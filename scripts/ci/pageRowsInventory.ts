@@ -57,7 +57,5 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
 
 /** Pages that draw a figure or a list read from the exchange and have no table row yet. */
 export const WITHOUT_ROW: readonly string[] = [
-  'src/screens/pro/derivative/calculator/FutureCalculatorState',
-  'src/screens/pro/spot/open_orders/OpenOrdersState',
   'src/screens/pro/tradefi/chart/TradeFiCandleChartState',
 ];

@@ -1,6 +1,7 @@
 import type { FigurePageCase } from './figurePageCase';
 import { spotFigureCases } from './spot';
 import { futuresFigureCases } from './futures';
+import { calculatorFigureCases } from './calculator';
 import { futuresPositionFigureCases } from './futuresPositions';
 import { tpslFigureCases } from './tpsl';
 import { chartsFigureCases } from './charts';
@@ -22,6 +23,7 @@ import { liteAccountFigureCases } from './liteAccountPages';
 export const figurePageCases: readonly FigurePageCase[] = [
   ...spotFigureCases,
   ...futuresFigureCases,
+  ...calculatorFigureCases,
   ...futuresPositionFigureCases,
   ...tpslFigureCases,
   ...chartsFigureCases,

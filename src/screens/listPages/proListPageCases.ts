@@ -8,6 +8,7 @@ import { futuresChartCases } from './pro/futuresCharts';
 import { futuresPairListCases } from './pro/futuresPairLists';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { marketsCases } from './pro/markets';
+import { spotOpenOrdersCases } from './pro/spotOpenOrders';
 import { spotTabCases } from './pro/spotTabs';
 import { tradeFiListCases } from './pro/tradeFiLists';
 
@@ -35,6 +36,7 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...futuresChartCases,
   ...futuresPairListCases,
   ...spotTabCases,
+  ...spotOpenOrdersCases,
   ...tradeFiListCases,
   ...competitionCases,
   ...marketsCases,

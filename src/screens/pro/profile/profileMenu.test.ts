@@ -125,6 +125,8 @@ describe('ProfileScreenState', () => {
     await frame();
     expect(state.state).toEqual({
       competitions: [{ code: 'A' }],
+      competitionsRead: true,
+      competitionsFailed: false,
       tradeFiAllowed: true,
       accessCheckFailed: false,
     });
@@ -193,6 +195,8 @@ describe('ProfileScreenState', () => {
     await frame();
     expect(state.state).toEqual({
       competitions: [],
+      competitionsRead: true,
+      competitionsFailed: true,
       tradeFiAllowed: false,
       accessCheckFailed: true,
     });

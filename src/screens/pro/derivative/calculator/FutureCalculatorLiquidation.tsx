@@ -5,8 +5,7 @@ import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
+import type { CalculatorRow } from './calculatorMath';
 import {
   CalculateBlock,
   ChoiceButtons,
@@ -23,6 +22,7 @@ import {
 } from './calculatorViews';
 import type { CalculatorLine } from './CalculatorTabState';
 import { FutureCalculatorLiquidationState } from './FutureCalculatorLiquidationState';
+import { liquidationLine } from './liquidationLine';
 
 const ID = 'calculator-liquidation';
 
@@ -38,7 +38,7 @@ export function FutureCalculatorLiquidation({
   line: CalculatorLine;
   listing: CalculatorRow | null;
   positionTiers: readonly CalculatorRow[];
-  /** The pair's tier query failed: a failure line with Retry instead of a result. */
+  /** The pair's tier query failed: a failure line with Retry (beside a result from held tiers). */
   tiersFailed: boolean;
   /** The pair has no position tiers: said in place of the result. */
   noTiers: boolean;
@@ -51,12 +51,7 @@ export function FutureCalculatorLiquidation({
     listing,
   );
   useLayoutEffect(() => s.setPositionTiers(positionTiers), [s, positionTiers]);
-  const unit = quoteUnitOf(s.listing);
-  const decimal = priceDecimalOf(s.listing);
-  const cap = s.leverageCap;
-  const result = s.hasTier
-    ? `${NumberFormatter.convertToLocalString(s.figure(s._liquidationPrice), decimal)} ${unit}`
-    : '-';
+  const closing = liquidationLine(s, { tiersFailed, noTiers });
   return (
     <TabColumn testID={ID}>
       <ChoiceButtons
@@ -87,7 +82,7 @@ export function FutureCalculatorLiquidation({
         note={t.future_calculator_note}
         state={s}
       />
-      {tiersFailed && !s.hasTier ? (
+      {closing.failed ? (
         <LoadFailedRow
           message={t.future_calculator_tiers_failed}
           onRetry={onRetryTiers}
@@ -97,17 +92,24 @@ export function FutureCalculatorLiquidation({
           allowFontScaling={false}
           style={styles.failed}
         />
-      ) : noTiers && !s.hasTier ? (
+      ) : null}
+      {closing.noTiers ? (
         <CText style={styles.cap} testID={`${ID}-no-tiers`}>
           {t.future_calculator_no_tiers}
         </CText>
-      ) : cap !== null ? (
+      ) : null}
+      {closing.cap !== null ? (
         <CText style={styles.cap} testID={`${ID}-leverage-cap`}>
-          {t.future_calculator_max_leverage_for_size(cap)}
+          {t.future_calculator_max_leverage_for_size(closing.cap)}
         </CText>
-      ) : (
-        <ResultRow testID={`${ID}-result`} label={t.future_liquidation_price} value={result} />
-      )}
+      ) : null}
+      {closing.result !== null ? (
+        <ResultRow
+          testID={`${ID}-result`}
+          label={t.future_liquidation_price}
+          value={closing.result}
+        />
+      ) : null}
     </TabColumn>
   );
 }

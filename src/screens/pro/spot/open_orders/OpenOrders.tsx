@@ -11,7 +11,6 @@ import { firebase } from '../../../../platform/firebase/firebase';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { visibleRows } from '../historyRows';
 import {
   CenteredNote,
   figureAt,
@@ -26,6 +25,7 @@ import {
 } from '../listParts';
 import { useNotifier } from '../useNotifier';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
+import { openOrdersDeps, openOrdersView, shownOrders } from './openOrdersTab';
 import { OpenOrdersState } from './OpenOrdersState';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -37,21 +37,19 @@ export function OpenOrders(props: {
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const [state] = useState(() => {
-    const spot = new SpotService();
-    const hub = RealTimeHub.instance;
-    return new OpenOrdersState({
-      postCancelOrder: (b) => spot.postCancelOrder(b),
-      postAllCancelOrder: () => spot.postAllCancelOrder(),
-      refreshSpotOpenOrders: () => hub.refreshSpotOpenOrders(),
-      refreshSpotAssets: () => hub.refreshSpotAssets(),
-      lists: { orders: hub.spotOpenOrders, assets: hub.spotAssets },
-      dropOpenOrders: (ids) => hub.dropSpotOpenOrders(ids),
-      breadcrumb: (line) => firebase.crashlytics.log(line),
-      toast: ToastService,
-      texts: () => t,
-    });
-  });
+  const [state] = useState(
+    () =>
+      new OpenOrdersState(
+        openOrdersDeps({
+          spot: new SpotService(),
+          hub: RealTimeHub.instance,
+          openOrders: props.openOrders,
+          breadcrumb: (line) => firebase.crashlytics.log(line),
+          toast: ToastService,
+          texts: () => t,
+        }),
+      ),
+  );
   useEffect(() => () => state.dispose(), [state]);
   const list = useNotifier(props.openOrders);
   const symbol = useNotifier(props.symbol);
@@ -59,7 +57,9 @@ export function OpenOrders(props: {
   const cancelingAll = useNotifier(state.isCancelingAll);
   const canceling = useNotifier(state.canceling);
   const refreshFailed = useNotifier(state.refreshFailed);
-  const rows = visibleRows(list, hide, symbol);
+  useNotifier(state.cancelled);
+  const rows = shownOrders(list, hide, symbol, state);
+  const view = openOrdersView(props.source.view(rows.length), refreshFailed);
   return (
     <View style={{ paddingHorizontal: w(16) }} testID="spot-open-orders">
       <View
@@ -97,7 +97,7 @@ export function OpenOrders(props: {
         )}
       </View>
       <Divider />
-      {refreshFailed && !props.source.view(rows.length).refreshFailed ? (
+      {view.refreshRow === 'tab' ? (
         <RefreshFailedRow
           onRetry={() => runAndTell(() => state.retryRefresh())}
           style={{ paddingVertical: h(8) }}

@@ -146,6 +146,35 @@ describe('OpenOrdersState', () => {
     },
   );
 
+  it.each([
+    ['one order', (s: OpenOrdersState) => s.cancelRow(8)],
+    ['all orders', (s: OpenOrdersState) => s._onClickCancelAll()],
+  ])(
+    'a later cancel of %s taking rows off the list is no read: the failure row stays until the read after it',
+    async (_name, cancel) => {
+      const lists = {
+        orders: new ValueNotifier<unknown>([{ orderId: 7 }, { orderId: 8 }]),
+        assets: new ValueNotifier<unknown>([]),
+      };
+      const t = tab();
+      const s = new OpenOrdersState({ ...t.deps, lists });
+      // The list loses the cancelled rows at once, as the hub does.
+      t.deps.dropOpenOrders.mockImplementation((ids) => {
+        const list = lists.orders.value as { orderId: number }[];
+        lists.orders.value = ids === 'all' ? [] : list.filter((o) => !ids.includes(o.orderId));
+      });
+      t.deps.refreshSpotOpenOrders.mockImplementation(async () => false);
+      await s.cancelRow(7);
+      expect(s.refreshFailed.value).toBe(true);
+      const seen: boolean[] = [];
+      const off = s.refreshFailed.addListener((v) => void seen.push(v));
+      await cancel(s);
+      off();
+      expect([s.refreshFailed.value, seen]).toEqual([true, []]);
+      s.dispose();
+    },
+  );
+
   it('cancel all runs once at a time', async () => {
     const { s, deps } = tab();
     const run = s._onClickCancelAll();

@@ -9,8 +9,9 @@ export interface OpenOrdersDeps {
   refreshSpotOpenOrders(): Promise<boolean>;
   refreshSpotAssets(): Promise<boolean>;
   /**
-   * The lists the tab reads again after a cancel, as the hub holds them: each new value is a
-   * read that succeeded (however it came), so it clears that list's failure.
+   * The lists the tab reads again after a cancel, as the tab draws them: each new value is a
+   * read that succeeded (however it came: the screen's own, the hub's), so it clears that list's
+   * failure; the rows a cancel takes off the list are no read.
    */
   lists?: {
     readonly orders: { addListener(l: () => void): () => void };
@@ -39,6 +40,13 @@ export class OpenOrdersState {
   readonly refreshFailed = new ValueNotifier(false);
   private mounted = true;
   private retrying = false;
+  /** A cancel is taking its rows off the list: the change that brings is no read. */
+  private dropping = false;
+  /**
+   * Orders the exchange said it cancelled since the list was last read ("all" after a cancel
+   * all): the tab draws none of them, whether or not the hub held them to take out.
+   */
+  readonly cancelled = new ValueNotifier<ReadonlySet<number> | 'all'>(new Set());
   /** The lists whose last read after a cancel failed. */
   private readonly failedLists = new Set<'orders' | 'assets'>();
   private readonly unsubscribers: (() => void)[] = [];
@@ -46,8 +54,8 @@ export class OpenOrdersState {
   constructor(private readonly deps: OpenOrdersDeps) {
     if (deps.lists) {
       this.unsubscribers.push(
-        deps.lists.orders.addListener(() => this.mark('orders', true)),
-        deps.lists.assets.addListener(() => this.mark('assets', true)),
+        deps.lists.orders.addListener(() => this.dropping || this.ordersRead()),
+        deps.lists.assets.addListener(() => this.dropping || this.mark('assets', true)),
       );
     }
   }
@@ -55,6 +63,12 @@ export class OpenOrdersState {
   dispose(): void {
     this.mounted = false;
     for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  /** A read of the open orders landed: it is what the tab draws from now on. */
+  private ordersRead(): void {
+    if (this.mounted) this.cancelled.value = new Set();
+    this.mark('orders', true);
   }
 
   private mark(list: 'orders' | 'assets', read: boolean): void {
@@ -75,6 +89,21 @@ export class OpenOrdersState {
     if (await read()) return true;
     this.deps.breadcrumb(`spot_cancel_reload_retry_failed:${name}`);
     return false;
+  }
+
+  /** Takes the cancelled orders off the list, which tells no read of it. */
+  private drop(orderIds: readonly number[] | 'all'): void {
+    const held = this.cancelled.value;
+    if (this.mounted) {
+      this.cancelled.value =
+        orderIds === 'all' || held === 'all' ? 'all' : new Set([...held, ...orderIds]);
+    }
+    this.dropping = true;
+    try {
+      this.deps.dropOpenOrders(orderIds);
+    } finally {
+      this.dropping = false;
+    }
   }
 
   private readonly reloadOrders = () => this.reload(this.deps.refreshSpotOpenOrders, 'orders');
@@ -126,7 +155,7 @@ export class OpenOrdersState {
     if (succeeded(reply)) {
       deps.breadcrumb(`spot_cancel_success:${orderId}`);
       // The exchange has cancelled it: it leaves the list now, whatever the reads after it do.
-      deps.dropOpenOrders([orderId]);
+      this.drop([orderId]);
       deps.toast.showSuccess(deps.texts().spot_cancel_success);
       await this.refreshAfterCancel(true);
     } else {
@@ -150,7 +179,7 @@ export class OpenOrdersState {
       }
       if (succeeded(reply)) {
         deps.breadcrumb('spot_cancel_all_success');
-        deps.dropOpenOrders('all');
+        this.drop('all');
         deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
         await this.refreshAfterCancel(true);
       } else {
