@@ -71,6 +71,24 @@ describe('TradeFi candle chart over the sandbox', () => {
     expect(steps).toEqual(new Set([15 * 60_000]));
   });
 
+  it('a failed resume keeps the candles and says so; the retry clears the word', async () => {
+    const chart = new TradeFiCandleController(DRAWER_CHART, depsWith(new Map()), {
+      symbol: 'US30',
+    });
+    await chart.start();
+    const held = chart.candles?.length ?? 0;
+    expect(held).toBeGreaterThan(0);
+    await hook(sandbox.current, 'tradefi/faults', { count: 1, status: 502 });
+    await chart.resumed();
+    expect([chart.candles?.length, chart.chartBody, chart.refreshFailed]).toEqual([
+      held,
+      'rows',
+      true,
+    ]);
+    await chart.retry();
+    expect([chart.chartBody, chart.refreshFailed]).toEqual(['rows', false]);
+  });
+
   it('the live ticker moves the newest bar; both charts share one cache entry', async () => {
     const cache = new Map<string, unknown>();
     const prefs = new MemoryPreferences();

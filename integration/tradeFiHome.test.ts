@@ -35,6 +35,24 @@ describe('TradeFi screen over the sandbox', () => {
     state.dispose();
   });
 
+  it('tells a failed contract read over the contract held, and its retry heals it', async () => {
+    const { state } = tradeFiScreen();
+    await state.start();
+    expect(state.symbolView()).toEqual({ failed: false, held: true });
+    // The feed's own resync after connecting has run: the next TradeFi request is the retry's.
+    await eventually(() => state._ticker !== null, 5000, 'a live ticker');
+    await sleep(100);
+    await hook(sandbox.current, 'tradefi/faults', { count: 1, status: 502 });
+    await state.retrySymbol();
+    expect([state.symbolView(), state._symbolDetail?.symbol]).toEqual([
+      { failed: true, held: true },
+      'NAS100',
+    ]);
+    await state.retrySymbol();
+    expect(state.symbolView()).toEqual({ failed: false, held: true });
+    state.dispose();
+  });
+
   it('never shows the old symbol’s prices after a switch', async () => {
     const { state } = tradeFiScreen();
     await state.start();

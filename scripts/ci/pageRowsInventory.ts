@@ -56,6 +56,4 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
 };
 
 /** Pages that draw a figure or a list read from the exchange and have no table row yet. */
-export const WITHOUT_ROW: readonly string[] = [
-  'src/screens/pro/tradefi/chart/TradeFiCandleChartState',
-];
+export const WITHOUT_ROW: readonly string[] = [];

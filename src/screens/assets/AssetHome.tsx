@@ -24,6 +24,7 @@ import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
 import { assetNavigation, fundsPagesOpened } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
+import { authWalletSession } from './walletSession';
 import type { AssetTabProps } from './assetTabProps';
 import { LendingAsset } from '../lite/asset/lending/LendingAsset';
 import { FutureAsset } from './tabs/FutureAsset';
@@ -68,7 +69,7 @@ export function AssetHome() {
         currencyService: new CurrencyService(),
         settingService: new SettingService(),
         cache: appAssetCache,
-        uid: () => (auth.state instanceof Authenticated ? auth.state.user.uid : null),
+        uid: authWalletSession(auth).uid,
         subscribeAsset,
         fundsPagesOpened: () => fundsPagesOpened.value,
         log: debugLog,

@@ -1,9 +1,10 @@
-import { deferred, flush, MemoryAssetCache } from './assetTestKit';
-import { spotAssetsOf, WalletListState } from './WalletListState';
+import { deferred, flush, MemoryAssetCache, testSession } from './assetTestKit';
+import { spotAssetsOf, walletListView, WalletListState } from './WalletListState';
 
-function setup(load: () => Promise<unknown>) {
+function setup(load: () => Promise<unknown>, uid: number | null = 7) {
   const cache = new MemoryAssetCache();
   const log: string[] = [];
+  const session = testSession(uid);
   const state = new WalletListState(
     {
       cacheKey: 'asset:spot:list',
@@ -11,10 +12,13 @@ function setup(load: () => Promise<unknown>) {
       extract: spotAssetsOf,
       errorLine: 'Error loading spot account: ',
     },
-    { cache, log: (l) => log.push(l) },
+    { cache, log: (l) => log.push(l), session },
   );
-  return { cache, log, state };
+  return { cache, log, session, state };
 }
+
+const EMPTY = { items: [], listLoading: false, loadFailed: false, refreshFailed: false };
+const OTHER_ACCOUNT = [{ symbol: 'OLD' }];
 
 describe('WalletListState', () => {
   it('shows a cached list at once, then the reply, cached for a minute', async () => {
@@ -155,5 +159,64 @@ describe('WalletListState', () => {
     reply.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
     await flush();
     expect(t.cache.entries.size).toBe(0);
+  });
+
+  describe('signed out', () => {
+    it('reads nothing, paints no cached list and tells nothing, through a retry and a reload', async () => {
+      let asked = 0;
+      const t = setup(async () => {
+        asked += 1;
+        return { data: { spotAssets: [{ symbol: 'BTC' }] } };
+      }, null);
+      t.cache.set('asset:spot:list', OTHER_ACCOUNT, 5);
+      t.state.start();
+      expect(t.state.state).toEqual(EMPTY);
+      t.state.retry();
+      t.state.reload();
+      await flush();
+      expect(t.state.state).toEqual(EMPTY);
+      expect(walletListView(t.state.state).body).toBe('empty');
+      expect(asked).toBe(0);
+      expect(t.log).toEqual([]);
+      expect(t.cache.entries.get('asset:spot:list')).toEqual({ value: OTHER_ACCOUNT, ttlMs: 5 });
+    });
+
+    it.each<[string, number | null, number]>([
+      ['a session that begins', null, 7],
+      ['another account', 7, 8],
+    ])('reads for %s with its wait, not from the cache', async (_, before, after) => {
+      const replies = [deferred<unknown>(), deferred<unknown>()];
+      const asked = [...replies];
+      const t = setup(() => asked.shift()!.promise, before);
+      t.cache.set('asset:spot:list', OTHER_ACCOUNT, 5);
+      t.state.start();
+      await flush();
+      t.session.signIn(after);
+      expect(t.state.state).toMatchObject({ items: [], listLoading: true });
+      // The reply for the new session, then (when the list opened signed in) the older one.
+      const [older, newer] = before === null ? [null, replies[0]] : replies;
+      newer.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
+      older?.resolve({ data: { spotAssets: [{ symbol: 'STALE' }] } });
+      await flush();
+      expect(t.state.state).toEqual({ ...EMPTY, items: [{ symbol: 'BTC' }] });
+      expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([{ symbol: 'BTC' }]);
+    });
+
+    it("drops the last user's rows at a sign-out and keeps no reply asked before it", async () => {
+      const first = deferred<unknown>();
+      const second = deferred<unknown>();
+      const replies = [first, second];
+      const t = setup(() => replies.shift()!.promise);
+      t.state.start();
+      first.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
+      await flush();
+      t.state.reload();
+      t.session.signOut();
+      expect(t.state.state).toEqual(EMPTY);
+      second.resolve({ data: { spotAssets: [{ symbol: 'ETH' }] } });
+      await flush();
+      expect(t.state.state).toEqual(EMPTY);
+      expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([{ symbol: 'BTC' }]);
+    });
   });
 });

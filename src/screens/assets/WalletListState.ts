@@ -37,30 +37,85 @@ export function walletListView(
 }
 
 /**
+ * The sign-in store as a wallet list reads it (the Assets screen's own session check): the
+ * signed-in user's uid, null while nobody is signed in, and the news of every change.
+ */
+export interface WalletSession {
+  uid(): number | null;
+  /** Calls `on` on every change of the sign-in store; gives the way to stop. */
+  listen(on: () => void): () => void;
+}
+
+export interface WalletListDeps {
+  cache: AssetCache;
+  log(line: string): void;
+  session: WalletSession;
+}
+
+/**
+ * Whose list is read: a visitor's (nobody signed in), or the session of a uid, numbered by the
+ * sessions this list has seen (0: the one it opened in, the only one painted from the cache).
+ */
+type SessionKey = 'visitor' | { readonly uid: number; readonly session: number };
+
+/**
  * The list of a wallet tab (and the overview's coins), through the app's list reader: painted
  * from the cache when it holds at least one entry, then loaded; the reply is shown and cached for
  * a minute, also when empty. Only the newest load is applied and cached (a reload after a redeem
  * always wins over the one before it). A failed or refused load (`success: false`) keeps what is
  * shown, says so, and caches nothing; with nothing shown it is a failure view with a retry.
+ * A visitor holds no account: nothing is read or painted for them, nothing can fail, and the list
+ * is empty ("No coins"). A session that begins reads the list for it; one that ends takes the
+ * last user's rows away, and a reply asked for another session never lands.
  */
 export class WalletListState extends ScreenLogic<WalletListSnapshot> {
-  private readonly reader: ListReader<AssetMap>;
+  private readonly reader: ListReader<AssetMap, SessionKey>;
+  private sessions = 0;
 
   constructor(
     private readonly source: WalletListSource,
-    private readonly deps: { cache: AssetCache; log(line: string): void },
+    private readonly deps: WalletListDeps,
   ) {
     super({ items: [], listLoading: true, loadFailed: false, refreshFailed: false });
-    this.reader = new ListReader<AssetMap>({
-      key: null,
-      read: (_key, _page, signal) => this.read(signal),
-      kept: () => this.cached(),
+    this.reader = new ListReader<AssetMap, SessionKey>({
+      key: this.sessionKey(),
+      read: (key, _page, signal) => this.read(key, signal),
+      // Only the session the list opened in paints what the cache kept: a later one may be
+      // another account's.
+      kept: (key) => (key !== 'visitor' && key.session === 0 ? this.cached() : undefined),
       onError: (error) => this.deps.log(`${this.source.errorLine}${errorText(error)}`),
     });
-    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
+    this.whileShown(() => {
+      // A session that began or ended while the tab was away is followed before it reads.
+      this.followSession();
+      const stopListening = this.deps.session.listen(() => this.followSession());
+      const stopReading = this.reader.watch((r) => this.follow(r));
+      return () => {
+        stopListening();
+        stopReading();
+      };
+    });
   }
 
-  private follow(r: ListSnapshot<AssetMap, null>): void {
+  private sessionKey(): SessionKey {
+    const uid = this.deps.session.uid();
+    return uid === null ? 'visitor' : { uid, session: this.sessions };
+  }
+
+  /** The sign-in store changed: a new session (or none) is a new list; the same uid keeps it. */
+  private followSession(): void {
+    const uid = this.deps.session.uid();
+    const shown = this.reader.state.key;
+    if ((shown === 'visitor' ? null : shown.uid) === uid) return;
+    if (uid !== null) this.sessions += 1;
+    this.reader.setKey(this.sessionKey());
+  }
+
+  private follow(r: ListSnapshot<AssetMap, SessionKey>): void {
+    if (r.key === 'visitor') {
+      this.patch({ items: [], listLoading: false, loadFailed: false, refreshFailed: false });
+      return;
+    }
     this.patch({
       items: r.rows,
       listLoading: r.body === 'loading',
@@ -79,13 +134,16 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     }
   }
 
-  private async read(signal: AbortSignal): Promise<{ rows: AssetMap[] }> {
+  private async read(key: SessionKey, signal: AbortSignal): Promise<{ rows: AssetMap[] }> {
+    // The exchange answers no one's own wallet without a session: a visitor's list is empty.
+    if (key === 'visitor') return { rows: [] };
     const reply = await this.source.load();
     if (isMap(reply) && reply.success === false) {
       throw new Error(String(reply.message ?? reply.code ?? 'refused'));
     }
     const rows = this.source.extract(reply);
-    if (!signal.aborted) {
+    // A reply for a session since ended is no one's to keep.
+    if (!signal.aborted && this.deps.session.uid() === key.uid) {
       try {
         this.deps.cache.set(this.source.cacheKey, rows, MINUTE_MS);
       } catch {

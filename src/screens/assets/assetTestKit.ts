@@ -40,3 +40,32 @@ export function deferred<T>() {
 }
 
 export const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * A sign-in store for a wallet list: `uid` signed in (null: nobody), changed with `signIn` /
+ * `signOut`, which tell the listeners as the app's store does.
+ */
+export function testSession(uid: number | null = 7) {
+  let current = uid;
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const on of [...listeners]) on();
+  };
+  return {
+    uid: () => current,
+    listen: (on: () => void) => {
+      listeners.add(on);
+      return () => {
+        listeners.delete(on);
+      };
+    },
+    signIn(next = 7) {
+      current = next;
+      tell();
+    },
+    signOut() {
+      current = null;
+      tell();
+    },
+  };
+}

@@ -12,6 +12,12 @@ import {
   serveFigures,
 } from './figurePageCase';
 import { pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
+import { defaultChartSettings } from '../../cubits/ChartSettingsState';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import type { ChartSettingsBinding } from '../pro/indicator/ChartSettingsBinding';
+import { TradeFiCandleChartState } from '../pro/tradefi/chart/TradeFiCandleChartState';
+import type { JsonMap } from '../pro/tradefi/models/tradeFiRecords';
 
 const CONTRACT = { code: 'BTC', decimal: 2, cont_size: '0.001', cont_min: 1, max_leverage: 125 };
 const TICKER = {
@@ -100,7 +106,68 @@ function pairHeader(line: ChartLine) {
   };
 }
 
+const T0 = Date.UTC(2026, 11, 1, 10, 0);
+const candlesOf = (price: number) => ({
+  candles: [0, 1, 2].map((i) => ({
+    time: T0 + i * 86_400_000,
+    open: price,
+    high: price + (price === 0 ? 0 : 2),
+    low: price,
+    close: price + (price === 0 ? 0 : 1),
+    vol: 5,
+  })),
+});
+
+/** The chart store as the drawer's chart reads it: its default settings, nothing posted back. */
+const quietBinding = (): ChartSettingsBinding => {
+  const state = defaultChartSettings();
+  return { kind: 'tradefi', state, subscribe: () => () => undefined, post: () => undefined };
+};
+
+/**
+ * The TradeFi chart drawer's candle chart: the candles of its interval read from the exchange,
+ * nothing cached. What it draws is read off its body: the newest bar while it draws candles,
+ * nothing ("--") while it waits, fails or has none. A resume reads the first page again.
+ */
+function tradeFiDrawerCandles(ex: FigureExchange) {
+  let resumed: () => void = () => undefined;
+  const chart = new TradeFiCandleChartState(
+    quietBinding(),
+    {
+      getChartCandles: () => serveFigures<JsonMap>(ex, candlesOf(100), candlesOf(0)),
+      isFallback: () => false,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      prefs: new MemoryPreferences(),
+      now: () => T0,
+      log: () => undefined,
+      loadDrawings: async () => [],
+      saveDrawings: async () => undefined,
+      onResumed: (listener) => {
+        resumed = listener;
+        return () => undefined;
+      },
+    },
+    { symbol: 'NAS100' },
+    new ValueNotifier<JsonMap | null>(null),
+  );
+  chart.start();
+  const c = chart.controller;
+  const newest = () => (c.chartBody === 'rows' ? c.candles?.[c.candles.length - 1] : undefined);
+  const text = (v: number | undefined) => (v === undefined ? '--' : String(v));
+  return {
+    shown: () => ({
+      'Newest open': text(newest()?.open),
+      'Newest close': text(newest()?.close),
+    }),
+    told: () => c.chartBody === 'failure' || c.refreshFailed,
+    retry: () => c.retry(),
+    reload: () => resumed(),
+    dispose: () => chart.dispose(),
+  };
+}
+
 export const chartsFigureCases: readonly FigurePageCase[] = [
   figureCase('Futures pair page header', pairHeader(FUTURE_CHART_LINE)),
   figureCase('Ruvo pair page header', pairHeader(RUVO_CHART_LINE)),
+  figureCase('TradeFi chart drawer candles', tradeFiDrawerCandles),
 ];

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { runAndTell } from '../../services/runAndTell';
 import type { AssetMap } from '../assets/assetCache';
 import { TransactionDetailState } from '../assets/balance/TransactionDetailState';
-import { MemoryAssetCache } from '../assets/assetTestKit';
+import { MemoryAssetCache, testSession } from '../assets/assetTestKit';
 import {
   futureCardFigures,
   otcRowFigures,
@@ -166,7 +166,8 @@ const WON = { rate: '1400', symbol: '₩' };
 
 /**
  * An Assets wallet tab's list (read through the tab's own list logic) and its first row as the
- * tab draws it; every figure "--" while the list has no rows.
+ * tab draws it; every figure "--" while the list has no rows. The session is the app's sign-in
+ * store as the tab reads it: the signed-in user's uid, and the news of a change.
  */
 function walletTab(
   reply: unknown,
@@ -175,6 +176,7 @@ function walletTab(
   figures: (row: AssetMap) => Record<string, string | null>,
 ) {
   return (ex: FigureExchange): DrivenFigures => {
+    const session = testSession(ex.signedIn ? 7 : null);
     const list = new WalletListState(
       {
         cacheKey: 'asset:figures',
@@ -182,7 +184,7 @@ function walletTab(
         extract,
         errorLine: 'wallet: ',
       },
-      { cache: new MemoryAssetCache(), log: () => undefined },
+      { cache: new MemoryAssetCache(), log: () => undefined, session },
     );
     list.start();
     const names = Object.keys(figures({}));
@@ -195,6 +197,7 @@ function walletTab(
       told: () => list.state.loadFailed || walletListView(list.state).refreshFailed,
       retry: () => list.retry(),
       reload: () => list._load(),
+      signIn: () => session.signIn(),
       dispose: () => list.dispose(),
     };
   };
@@ -351,12 +354,17 @@ export const proMoneyFigureCases: readonly FigurePageCase[] = [
   figureCase('TradeFi credit vouchers (summary, tab counts)', creditPage),
   // A visitor's card reads 0.00 for every amount, with nothing read and nothing told.
   figureCase('Pro home › My Wallet card', proHomeWallet, { guest: 'zeroes' }),
-  figureCase('Assets › Futures tab (account card)', assetsFutures),
+  // The wallet tabs: a visitor holds no account and no coins, so no row ("No coins"), with
+  // nothing read and nothing told.
+  figureCase('Assets › Futures tab (account card)', assetsFutures, { guest: 'unknown' }),
   figureCase('Assets › deposit detail (amount, network fee)', depositDetail, {
     readsOnce: 'the detail is read as the page opens (and again with a new language)',
   }),
-  figureCase('Assets › Spot tab (coin row)', assetsSpot),
-  figureCase('Assets › overview coin list (coin row)', assetsOverviewCoins),
+  figureCase('Assets › Spot tab (coin row)', assetsSpot, { guest: 'unknown' }),
+  figureCase('Assets › overview coin list (coin row)', assetsOverviewCoins, { guest: 'unknown' }),
   // A lock of 0 is not drawn: the row leaves its "Locked" line out.
-  figureCase('Assets › P2P tab (coin row)', assetsP2P, { zeroes: ['total', 'available'] }),
+  figureCase('Assets › P2P tab (coin row)', assetsP2P, {
+    zeroes: ['total', 'available'],
+    guest: 'unknown',
+  }),
 ];

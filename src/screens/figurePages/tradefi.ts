@@ -303,11 +303,80 @@ function tradeFiTradePanel(): FigurePageCase {
   );
 }
 
+/**
+ * The symbol's contract as the exchange serves it to anyone (no session needed): steered by the
+ * exchange's `down`, `held` and `zero` like the others, but not one of the user's own reads.
+ */
+async function publicRead<T>(ex: FigureExchange, reply: T, zeroReply: T): Promise<T> {
+  const down = ex.down;
+  const answer = ex.zero ? zeroReply : reply;
+  if (ex.held) await new Promise<void>((r) => ex.waiting.push(r));
+  if (down) throw new FigureReadFailed();
+  return answer;
+}
+
+/**
+ * The order panel's margin and fee for a market buy of one lot, from the symbol's contract read
+ * by the screen (the wallet and the positions answer): they wait for the contract, a failed read
+ * is told with its retry, and a contract kept from an earlier read stays over a failed one.
+ */
+function tradeFiPanelContract(): FigurePageCase {
+  return figureCase(
+    'TradeFi order panel (Margin, Fee), the symbol contract read',
+    (ex) => {
+      const { deps, tradeFi, hub } = fakeDeps();
+      tradeFi.readWallet.mockImplementation(() => ownRead<JsonMap | null>(ex, { available: 500 }));
+      tradeFi.getOpenPositions.mockImplementation(() => ownRead<unknown[]>(ex, []));
+      const zero = { ...PANEL_DETAIL, commission: { per_lot: 0, level: 'STANDARD' } };
+      tradeFi.readSymbol.mockImplementation(() =>
+        publicRead<JsonMap | null>(ex, PANEL_DETAIL, zero),
+      );
+      tradeFi.getSymbol.mockImplementation(() =>
+        publicRead<JsonMap | null>(ex, PANEL_DETAIL, zero).catch(() => null),
+      );
+      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 100 } };
+      hub.tradeFiOrderbook.value = {
+        symbol: 'NAS100',
+        normalized: { bidPrice1: 99.5, askPrice1: 100.5 },
+      };
+      const home = new _TradeFiHomeState(deps);
+      home.start().catch(() => undefined);
+      const panel = new TradeFiTradePanelState(quietPanelDeps(), panelInputsOf(home));
+      panel.start();
+      const look = () => {
+        panel.setInputs(panelInputsOf(home));
+        panel.fields.lots = '1';
+        return panel.values();
+      };
+      return {
+        shown: () => ({ Margin: look().usedMarginText, Fee: look().feeText }),
+        derived: () => {
+          panel.setInputs(panelInputsOf(home));
+          panel._setAllAvailableLots();
+          const all = panel.fields.lots;
+          panel.fields.lots = '';
+          return { 'lots All fills': all === '' ? undefined : all };
+        },
+        told: () => home.symbolView().failed,
+        retry: () => home.retrySymbol(),
+        reload: () => home._refreshTradeFiSnapshotsInBackground(),
+        dispose: () => {
+          panel.dispose();
+          home.dispose();
+        },
+      };
+    },
+    // A contract charging no commission charges 0; a margin rate of 0 is no contract.
+    { zeroes: ['Fee'] },
+  );
+}
+
 export const tradefiFigureCases: readonly FigurePageCase[] = [
   tradeFiAccountBlock(),
   tradeFiMetricsUnread(),
   tradeFiTransferSheet(),
   tradeFiTradePanel(),
+  tradeFiPanelContract(),
 ];
 
 /** What the main section hands the panel on a redraw of the screen. */

@@ -1,4 +1,4 @@
-import { MemoryAssetCache } from '../../assets/assetTestKit';
+import { MemoryAssetCache, testSession } from '../../assets/assetTestKit';
 import {
   dataListOf,
   futureAccountsOf,
@@ -43,7 +43,7 @@ const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
           extract,
           errorLine: '',
         },
-        { cache: new MemoryAssetCache(), log: () => undefined },
+        { cache: new MemoryAssetCache(), log: () => undefined, session: testSession() },
       );
       logic.start();
       return {

@@ -100,6 +100,7 @@ export function TradeFiHome() {
   const symbol = s.currentSymbol;
   const metrics = _buildAccountMetrics(s, l10n);
   const account = s.accountView();
+  const contract = s.symbolView();
   const open = isMarketOpen(s._marketStatus);
   return (
     <View
@@ -138,6 +139,15 @@ export function TradeFiHome() {
             onRetry={() => runAndTell(() => s.retryAccount())}
             style={{ paddingVertical: w(6) }}
             testID="tradefi-account-failed"
+          />
+        ) : null}
+        {contract.failed ? (
+          // The order panel's margin and fee are priced from the contract: a failed read says so.
+          <LoadFailedRow
+            message={l10n.future_contract_load_failed}
+            onRetry={() => runAndTell(() => s.retrySymbol())}
+            style={{ paddingVertical: w(6) }}
+            testID="tradefi-contract-failed"
           />
         ) : null}
         <View style={{ height: w(12) }} />

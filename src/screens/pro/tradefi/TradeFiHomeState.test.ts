@@ -798,3 +798,61 @@ describe('a session that ends or begins while the screen is shown', () => {
     state.dispose();
   });
 });
+
+describe("the shown symbol's contract read", () => {
+  it('a failed read keeps the contract held, is told, and its retry heals it and tells the hub', async () => {
+    const { state, tradeFi, hub } = setup(WARM);
+    tradeFi.readSymbol.mockRejectedValue(new Error('502'));
+    await state.start();
+    await settle();
+    expect([state.symbolView(), state._symbolDetail?.calc_decimal]).toEqual([
+      { failed: true, held: true },
+      -2,
+    ]);
+    tradeFi.readSymbol.mockResolvedValue({ symbol: 'NAS100', calc_decimal: 1 });
+    hub.calls.length = 0;
+    await state.retrySymbol();
+    expect([state.symbolView(), state._symbolDetail?.calc_decimal, hub.calls]).toEqual([
+      { failed: false, held: true },
+      1,
+      ['set:NAS100'],
+    ]);
+    state.dispose();
+  });
+
+  it.each([
+    ['a reply that is no detail', async () => null],
+    ['an empty detail', async () => ({})],
+  ])('%s is a failed read', async (_, reply) => {
+    const { state, tradeFi } = setup();
+    tradeFi.readSymbol.mockImplementation(reply);
+    await state.start();
+    await settle();
+    expect(state.symbolView()).toEqual({ failed: true, held: false });
+    state.dispose();
+  });
+
+  it('a failed read of a symbol switched away from is not told over the new one', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    await settle();
+    const held = deferred<void>();
+    tradeFi.readSymbol.mockImplementation(async (s: string) => {
+      if (s === 'NAS100') {
+        await held.promise;
+        throw new Error('502');
+      }
+      return { symbol: s };
+    });
+    const retry = state.retrySymbol();
+    await state._handleSelectTradeFiSymbol('EURUSD');
+    held.resolve();
+    await retry;
+    await settle();
+    expect([state.currentSymbol, state.symbolView()]).toEqual([
+      'EURUSD',
+      { failed: false, held: true },
+    ]);
+    state.dispose();
+  });
+});

@@ -111,6 +111,12 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     wallet: 'unknown',
     metrics: 'unknown',
   };
+  /**
+   * How the last read of the shown symbol's contract went: a failed one keeps the contract held
+   * (from the cache or an earlier read) and is told with a retry; with none held the panel's
+   * margin and fee read "--" and an order waits for it.
+   */
+  _symbolRead: TradeFiReadState = 'unknown';
   /** The open positions have been read (or found in the cache) at least once. */
   _positionsHeld = false;
   /**
@@ -653,7 +659,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   // --- background refresh and resume ----------------------------------------------------------
 
-  private refreshSymbol(): string {
+  /** The symbol the screen reads for: the one shown, or the start-up one before any detail. */
+  refreshSymbol(): string {
     const own = textOf(this._symbolDetail?.symbol).trim();
     return (own || this._resolveInitialTradeFiSymbol()).toUpperCase();
   }
@@ -666,7 +673,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    */
   async _refreshTradeFiSnapshotsInBackground(): Promise<void> {
     if (!this.shown) return;
-    const { tradeFi, cache } = this.deps;
+    const { cache } = this.deps;
     const isLatestRefresh = this.latest.begin('refresh');
     const stale = () => !this.shown || !isLatestRefresh();
     const symbol = this.refreshSymbol();
@@ -674,8 +681,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     const settle = (what: string, read: Promise<void>) =>
       // eslint-disable-next-line no-restricted-syntax -- each read marks what it feeds as failed itself; what is left is a cache write, logged
       read.catch((error: unknown) => this.log(`TradeFi ${what} refresh failed: `, error));
-    const [detailReply] = await Promise.all([
-      tradeFi.getSymbol(symbol),
+    const [detail] = await Promise.all([
+      this.readShownSymbol(symbol),
       settle('symbols', this.reads.symbols()),
       settle('wallet', this.reads.wallet()),
       settle('metrics', this.reads.metrics()),
@@ -684,7 +691,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     ]);
     if (stale()) return;
     try {
-      const detail = isMap(detailReply) && Object.keys(detailReply).length > 0 ? detailReply : null;
       if (detail) {
         const own = textOf(detail.symbol).trim() || symbol;
         this._symbolDetailsBySymbol[own] = { ...detail };
@@ -703,6 +709,33 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     } catch (error) {
       this.log('TradeFi background snapshot refresh failed: ', error);
     }
+  }
+
+  /** Reads the shown symbol's contract; its read state follows the reply (`TradeFiAccountReads`). */
+  private readShownSymbol(symbol: string): Promise<JsonMap | null> {
+    return this.reads.contract(symbol);
+  }
+
+  /**
+   * The contract's state as the panel tells it: `failed` while the last read failed (over the
+   * contract held, or with none: then the margin and fee read "--"), `held` when one is shown.
+   */
+  symbolView(): { failed: boolean; held: boolean } {
+    const d = this._symbolDetail;
+    return { failed: this._symbolRead === 'failed', held: d !== null && Object.keys(d).length > 0 };
+  }
+
+  /** The contract's retry: the shown symbol's detail read again, and handed to the hub. */
+  async retrySymbol(): Promise<void> {
+    const symbol = this.refreshSymbol();
+    const detail = await this.readShownSymbol(symbol);
+    if (!detail || !this.shown || symbol !== this.refreshSymbol()) return;
+    const own = textOf(detail.symbol).trim() || symbol;
+    this._symbolDetailsBySymbol[own] = { ...detail };
+    this.setState(() => (this._symbolDetail = { ...detail }));
+    await this.deps.cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
+    if (!this.shown || symbol !== this.refreshSymbol()) return;
+    await this.deps.hub.setTradeFiSymbol(symbol, { symbolMeta: detail });
   }
 
   _refreshWallet(): Promise<void> {
@@ -957,6 +990,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._isMarketDrawerOpen = false;
       this._symbolDetail = { ...reply };
       this._symbolDetailsBySymbol[symbol] = { ...reply };
+      this._symbolRead = 'read';
       this._ticker = null;
       this._orderbook = null;
       this._marketStatus = null;

@@ -1,6 +1,6 @@
 import { errorText } from '../../../services/AppException';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import { type JsonMap, mapList } from './models/tradeFiRecords';
+import { isMap, type JsonMap, mapList } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 
 export const SYMBOLS_TTL_MS = 300_000;
@@ -27,6 +27,10 @@ export interface TradeFiReadsHost {
   _symbols: JsonMap[];
   _isRefreshingPositions: boolean;
   _liveReads: Record<TradeFiLiveList, TradeFiReadState>;
+  /** How the last read of the shown symbol's contract went. */
+  _symbolRead: TradeFiReadState;
+  /** The symbol the screen reads for. */
+  refreshSymbol(): string;
   _accountReads: Record<TradeFiAccountRead, TradeFiReadState>;
   _mergeOrderWithRuntimeDetail(order: JsonMap): JsonMap;
   _ensureSymbolDetailsLoadedForSymbols(symbols: readonly unknown[]): Promise<void>;
@@ -203,6 +207,26 @@ export class TradeFiAccountReads {
       this.host._liveReads.positions = 'unknown';
       this.host._liveReads.orders = 'unknown';
     });
+  }
+
+  /**
+   * The contract of `symbol` (the one shown): its read state follows the reply while the symbol
+   * is still shown and the read is the latest; a reply that is no detail is a failed read. The
+   * contract is public: it is read signed out too.
+   */
+  async contract(symbol: string): Promise<JsonMap | null> {
+    const isCurrent = this.latest.begin('contract');
+    let reply: JsonMap | null = null;
+    try {
+      reply = await this.deps.tradeFi.readSymbol(symbol);
+      // eslint-disable-next-line no-restricted-syntax -- told below: the contract's read state turns failed, and the screen says so with its retry
+    } catch (error) {
+      this.log(`TradeFi symbol ${symbol} read failed: `, error);
+    }
+    const detail = isMap(reply) && Object.keys(reply).length > 0 ? reply : null;
+    const shown = () => isCurrent() && symbol === this.host.refreshSymbol();
+    this.apply(shown, () => (this.host._symbolRead = detail ? 'read' : 'failed'));
+    return detail;
   }
 
   /** The market drawer's symbols. */

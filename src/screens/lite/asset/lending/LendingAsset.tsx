@@ -21,6 +21,7 @@ import type { AssetTabProps } from '../../../assets/assetTabProps';
 import { AssetHeader } from '../../../assets/components/AssetHeader';
 import { CenterSpinner, CoinLogo } from '../../../assets/components/AssetBits';
 import { dataListOf, walletListView, WalletListState } from '../../../assets/WalletListState';
+import { authWalletSession } from '../../../assets/walletSession';
 import { WalletRefreshFailed } from '../../../assets/tabs/CoinList';
 import {
   _statusColor,
@@ -59,7 +60,7 @@ export function LendingAsset(props: AssetTabProps) {
           extract: dataListOf,
           errorLine: 'Error loading lending account: ',
         },
-        { cache: appAssetCache, log: debugLog },
+        { cache: appAssetCache, log: debugLog, session: authWalletSession(auth) },
       ),
   );
   const _loadLendingAccount = () => runAndTell(list._load());

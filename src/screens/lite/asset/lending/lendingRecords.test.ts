@@ -1,5 +1,6 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { dataListOf, WalletListState } from '../../../assets/WalletListState';
+import { testSession } from '../../../assets/assetTestKit';
 import {
   _formatDate,
   _formatDpr,
@@ -165,6 +166,7 @@ describe('the lending tab list', () => {
           writeCurrency: () => undefined,
         },
         log: (line) => log.push(line),
+        session: testSession(),
       },
     );
     return { list, store, log };

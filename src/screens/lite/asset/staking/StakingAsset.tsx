@@ -4,7 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { useBloc } from '../../../../core/BlocProvider';
 import { h, r, sp, w } from '../../../../core/scale';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
@@ -15,6 +17,7 @@ import { appAssetCache, isMap } from '../../../assets/assetCache';
 import type { AssetTabProps } from '../../../assets/assetTabProps';
 import { AssetHeader } from '../../../assets/components/AssetHeader';
 import { walletListView, WalletListState } from '../../../assets/WalletListState';
+import { authWalletSession } from '../../../assets/walletSession';
 import { WalletRefreshFailed } from '../../../assets/tabs/CoinList';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { _formatDate, cardAmount, type StakingRecord, stakingStatus } from './stakingPositionRules';
@@ -42,6 +45,7 @@ export function StakingAsset(props: AssetTabProps) {
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const [hidden, setHidden] = useState(false);
+  const auth = useBloc(AuthBloc);
   const [logic, list] = useScreenLogic(
     () =>
       new WalletListState(
@@ -51,7 +55,7 @@ export function StakingAsset(props: AssetTabProps) {
           extract: stakingListOf,
           errorLine: 'Error loading staking account: ',
         },
-        { cache: appAssetCache, log: debugLog },
+        { cache: appAssetCache, log: debugLog, session: authWalletSession(auth) },
       ),
   );
   const view = walletListView(list);

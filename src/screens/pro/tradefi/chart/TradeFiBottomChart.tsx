@@ -26,6 +26,7 @@ import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleController } from './TradeFiCandleController';
 import { BOTTOM_CHART } from './tradeFiIntervals';
 import { runAndTell } from '../../../../services/runAndTell';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN = [MainState.MA];
@@ -151,23 +152,32 @@ export function TradeFiBottomChart(props: {
           ) : c.chartBody === 'failure' ? (
             <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
           ) : (
-            <KChartWidget
-              candles={c.candles ?? []}
-              chartStyle={ChartStyle.standard}
-              chartColors={colors}
-              priceDecimals={c._fixedLength}
-              isLineMode={record.isLine}
-              baseHeight={h(200)}
-              mainStates={MAIN}
-              secondaryStates={[]}
-              dateTokens={DATE_TOKENS}
-              volumeHidden
-              priceLabelTickSize={c._priceLabelTickSize}
-              onEdgeLoadTs={(newest: boolean, ts: number) => {
-                if (!newest) runAndTell(() => c._loadMoreCandles(ts));
-              }}
-              {...chartIndicatorInputs(settings)}
-            />
+            <>
+              {c.refreshFailed ? (
+                <RefreshFailedRow
+                  onRetry={() => runAndTell(() => c.retry())}
+                  testID="tradefi-bottom-chart"
+                  style={styles.refreshFailed}
+                />
+              ) : null}
+              <KChartWidget
+                candles={c.candles ?? []}
+                chartStyle={ChartStyle.standard}
+                chartColors={colors}
+                priceDecimals={c._fixedLength}
+                isLineMode={record.isLine}
+                baseHeight={c.refreshFailed ? h(170) : h(200)}
+                mainStates={MAIN}
+                secondaryStates={[]}
+                dateTokens={DATE_TOKENS}
+                volumeHidden
+                priceLabelTickSize={c._priceLabelTickSize}
+                onEdgeLoadTs={(newest: boolean, ts: number) => {
+                  if (!newest) runAndTell(() => c._loadMoreCandles(ts));
+                }}
+                {...chartIndicatorInputs(settings)}
+              />
+            </>
           )
         ) : null}
       </Animated.View>
@@ -177,6 +187,7 @@ export function TradeFiBottomChart(props: {
 
 const styles = StyleSheet.create({
   frame: { borderTopWidth: 1 },
+  refreshFailed: { height: h(30), paddingHorizontal: w(12) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

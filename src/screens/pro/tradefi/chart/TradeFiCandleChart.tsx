@@ -19,6 +19,7 @@ import { TradeFiCandleChartState } from './TradeFiCandleChartState';
 import { showTradeFiChartIndicatorSheet } from './TradeFiChartIndicatorSheet';
 import { openTradeFiDrawingModal } from './tradeFiDrawing';
 import { runAndTell } from '../../../../services/runAndTell';
+import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
@@ -74,7 +75,9 @@ export function TradeFiCandleChart(props: {
   const candles = c.candles;
   // The candle pane takes 320 where the area has room, less where the panes below need it.
   const panes = s.secondaryStates.length + (s.showVolume ? 1 : 0);
-  const baseHeight = Math.max(h(60), Math.min(h(320), (areaHeight - h(36)) / (1 + 0.2 * panes)));
+  // The word over kept candles takes its row out of the area.
+  const room = areaHeight - h(36) - (c.refreshFailed ? h(30) : 0);
+  const baseHeight = Math.max(h(60), Math.min(h(320), room / (1 + 0.2 * panes)));
   const shown = c.chartBody;
   const body =
     shown === 'loading' ? (
@@ -84,27 +87,36 @@ export function TradeFiCandleChart(props: {
     ) : shown === 'failure' ? (
       <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
     ) : shown === 'rows' && candles ? (
-      <KChartWidget
-        candles={candles}
-        chartStyle={ChartStyle.standard}
-        chartColors={colors}
-        priceDecimals={c._fixedLength}
-        isLineMode={current.isLine}
-        baseHeight={baseHeight}
-        mainStates={[...s.mainStates]}
-        secondaryStates={[...s.secondaryStates]}
-        dateTokens={DATE_TOKENS}
-        volumeHidden={!s.showVolume}
-        priceLabelTickSize={c._priceLabelTickSize}
-        onEdgeLoadTs={(newest: boolean, ts: number) => {
-          if (!newest) runAndTell(() => c._loadMoreCandles(ts));
-        }}
-        drawings={s.drawings}
-        drawingEnabled={false}
-        drawingSelectionEnabled={false}
-        drawingStyle={settings.drawingStyle}
-        {...chartIndicatorInputs(settings)}
-      />
+      <>
+        {c.refreshFailed ? (
+          <RefreshFailedRow
+            onRetry={() => runAndTell(() => c.retry())}
+            testID="tradefi-candle-chart"
+            style={styles.refreshFailed}
+          />
+        ) : null}
+        <KChartWidget
+          candles={candles}
+          chartStyle={ChartStyle.standard}
+          chartColors={colors}
+          priceDecimals={c._fixedLength}
+          isLineMode={current.isLine}
+          baseHeight={baseHeight}
+          mainStates={[...s.mainStates]}
+          secondaryStates={[...s.secondaryStates]}
+          dateTokens={DATE_TOKENS}
+          volumeHidden={!s.showVolume}
+          priceLabelTickSize={c._priceLabelTickSize}
+          onEdgeLoadTs={(newest: boolean, ts: number) => {
+            if (!newest) runAndTell(() => c._loadMoreCandles(ts));
+          }}
+          drawings={s.drawings}
+          drawingEnabled={false}
+          drawingSelectionEnabled={false}
+          drawingStyle={settings.drawingStyle}
+          {...chartIndicatorInputs(settings)}
+        />
+      </>
     ) : (
       <View style={styles.center}>
         <Text style={{ color: withAlpha(grey, 158), fontSize: sp(13) }}>
@@ -200,6 +212,7 @@ const styles = StyleSheet.create({
   },
   rule: { width: 1, height: h(12) },
   area: { flex: 1, overflow: 'hidden' },
+  refreshFailed: { height: h(30), paddingHorizontal: w(2) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rowScroll: { flexGrow: 0 },
   row: { gap: w(12), alignItems: 'center', paddingVertical: h(6), paddingHorizontal: w(2) },

@@ -13,7 +13,9 @@ import { tradeFiDrawingInputs } from './tradeFiDrawing';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function setUp() {
+async function setUp(
+  getChartCandles: TradeFiCandleChartDeps['getChartCandles'] = async () => ({ candles: [] }),
+) {
   const prefs = new MemoryPreferences();
   const bloc = await TradeFiChartBloc.create(prefs);
   const binding = tradeFiChartBinding(bloc);
@@ -21,7 +23,7 @@ async function setUp() {
   await settle();
   const saved: [string, readonly ChartDrawingEntity[]][] = [];
   const deps: TradeFiCandleChartDeps = {
-    getChartCandles: async () => ({ candles: [] }),
+    getChartCandles,
     isFallback: () => false,
     cache: { getJson: () => null, setJson: async () => undefined },
     prefs,
@@ -118,6 +120,29 @@ describe('the TradeFi drawing page’s inputs', () => {
     expect(inputs.lastPriceSource.value).toEqual({ price: 1.5 });
     expect(inputs.tickerSource.value).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
     expect(inputs.chartDataCounter.value).toBe(2);
+    state.dispose();
+  });
+
+  it('tells the page of a failed reload over the candles it draws, and the retry', async () => {
+    const server = { down: false };
+    const { state } = await setUp(async () => {
+      if (server.down) throw new Error('502');
+      return { candles: [{ time: 1, open: 1, high: 2, low: 1, close: 2 }] };
+    });
+    state.start();
+    await settle();
+    const inputs = tradeFiDrawingInputs(state, {
+      theme: AppTheme.lightTheme('en'),
+      isDark: false,
+      binding: tradeFiChartBinding(await TradeFiChartBloc.create(new MemoryPreferences())),
+    })!;
+    server.down = true;
+    await state.controller.resumed();
+    expect([inputs.candleBody(), inputs.candlesRefreshFailed?.()]).toEqual(['rows', true]);
+    server.down = false;
+    inputs.retryCandles();
+    await settle();
+    expect(inputs.candlesRefreshFailed?.()).toBe(false);
     state.dispose();
   });
 

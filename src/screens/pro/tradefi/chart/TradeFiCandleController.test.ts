@@ -211,6 +211,64 @@ describe('candles', () => {
     expect(chart.chartBody).toBe(body);
   });
 
+  it.each([
+    ['a resume', (c: TradeFiCandleController) => void c.resumed()],
+    ['the retry', (c: TradeFiCandleController) => void c.retry()],
+  ])(
+    'a failed reload by %s keeps the candles and says so until a page arrives',
+    async (_, again) => {
+      const { chart, calls, failed } = setUp();
+      void chart.start();
+      await settle();
+      calls[0].resolve({ candles: [bar(T0, 7)] });
+      await settle();
+      again(chart);
+      calls[1].resolve(failed());
+      await settle();
+      expect([closes(chart), chart.chartBody, chart.refreshFailed]).toEqual([[7], 'rows', true]);
+      void chart.retry();
+      calls[2].resolve({ candles: [bar(T0, 8)] });
+      await settle();
+      expect([closes(chart), chart.refreshFailed]).toEqual([[8], false]);
+    },
+  );
+
+  it('a failed reload of one interval is not said over another', async () => {
+    const { chart, calls, failed, cache } = setUp();
+    cache.set(chartCacheKey('15', 'NAS100'), [bar(T0, 15)]);
+    void chart.start();
+    await settle();
+    calls[0].resolve({ candles: [bar(T0, 7)] });
+    await settle();
+    void chart.resumed();
+    calls[1].resolve(failed());
+    await settle();
+    chart._handleIntervalChanged('15');
+    expect([closes(chart), chart.refreshFailed]).toEqual([[15], false]);
+  });
+
+  it.each([DRAWER_CHART, BOTTOM_CHART])(
+    "a symbol switch drops the old candles at once, and the old one's late reply (%#)",
+    async (config) => {
+      const { chart, calls } = setUp(config, { symbol: 'NAS100' });
+      void chart.start();
+      await settle();
+      calls[0].resolve({ candles: [bar(T0, 1)] });
+      await settle();
+      void chart.resumed();
+      chart.setSymbolDetail({ symbol: 'US30' });
+      // The new symbol's ticks never move the old symbol's bars meanwhile.
+      chart._handleTickerChanged({ symbol: 'US30', price: 40000 });
+      expect([chart.candles, chart.chartBody]).toEqual([null, 'loading']);
+      calls[1].resolve({ candles: [bar(T0, 2)] });
+      await settle();
+      expect(chart.chartBody).toBe('loading');
+      calls[2].resolve({ candles: [bar(T0, 30)] });
+      await settle();
+      expect([calls[2].symbol, closes(chart)]).toEqual(['US30', [40000]]);
+    },
+  );
+
   it('both charts share one cache entry', async () => {
     const drawer = setUp(DRAWER_CHART, { symbol: 'NAS100' });
     await drawer.prefs.setString(DRAWER_CHART.preferenceKey, '{"NAS100":"5"}');
@@ -260,6 +318,16 @@ describe('live bar', () => {
       [T0, 100, 2],
       [open, 99, 0],
     ]);
+  });
+
+  it.each([
+    ['names another symbol', { symbol: 'US30', normalized: { lastPrice: 1.5 } }, [100]],
+    ['names the symbol shown', { symbol: 'nas100', normalized: { lastPrice: 1.5 } }, [150]],
+    ['names none', { normalized: { lastPrice: 1.5 } }, [150]],
+  ])('a ticker that %s', async (_, ticker, expected) => {
+    const { chart } = await loaded();
+    chart._handleTickerChanged(ticker);
+    expect(closes(chart)).toEqual(expected);
   });
 
   it('a normalized block without a last price moves nothing, even with "price"', async () => {

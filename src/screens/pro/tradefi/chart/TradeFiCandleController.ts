@@ -20,6 +20,7 @@ import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { type ListBody, listBody } from '../../../../utils/listBody';
+import { isOfSymbol } from '../tradeFiSymbolFilter';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;
@@ -91,6 +92,11 @@ export class TradeFiCandleController {
   loading = true;
   /** The last first page failed with no candles to keep (the chart shows its failure view). */
   firstPageFailed = false;
+  /**
+   * The symbol and interval whose last first page failed over candles kept (from the cache or an
+   * earlier page): they stay and the chart says so until a first page of them arrives.
+   */
+  private failedOverHeldKey: string | null = null;
   currentInterval: string;
   private restoring = false;
   private restoreAgain = false;
@@ -169,11 +175,11 @@ export class TradeFiCandleController {
     const before = textOf(this.detail?.symbol);
     this.detail = detail;
     if (textOf(detail?.symbol) === before) return;
-    if (this.config.clearOnSymbolChange) {
-      this.candles = null;
-      this.loading = true;
-      this.rebuild();
-    }
+    // The previous symbol's candles never stand under the new one, nor take its ticks.
+    this.candles = null;
+    this.loading = true;
+    this.firstPageFailed = false;
+    this.rebuild();
     runAndTell(() => this._restoreIntervalAndLoad());
   }
 
@@ -336,10 +342,12 @@ export class TradeFiCandleController {
     const fetched = reply === null ? [] : mapCandles(reply.candles, this.detail);
     const held = this.candles;
     if (!append || held === null || held.length === 0) {
-      // A failed first page keeps what the cache painted; a real empty reply empties.
+      // A failed first page keeps what is held (painted from the cache or an earlier page) and
+      // says so; a real empty reply empties.
       const keep = failed && held !== null && held.length > 0;
       if (!keep) this.candles = fetched;
       this.firstPageFailed = failed && !keep;
+      this.failedOverHeldKey = keep ? key : null;
     } else {
       // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
       const oldest = held[0].time ?? 0;
@@ -366,7 +374,16 @@ export class TradeFiCandleController {
     });
   }
 
-  /** The failure view's retry: the first page again. */
+  /** A first page failed over the candles drawn: they stay, and the chart says so. */
+  get refreshFailed(): boolean {
+    return (
+      this.failedOverHeldKey === this.loadKey &&
+      !this.firstPageFailed &&
+      (this.candles?.length ?? 0) > 0
+    );
+  }
+
+  /** The failure view's retry, and the retry of the word over kept candles: the first page again. */
   retry(): Promise<void> {
     return this._loadCandles();
   }
@@ -408,7 +425,9 @@ export class TradeFiCandleController {
 
   /** Moves the newest bar with the ticker, or opens the bar whose interval holds the tick. */
   _handleTickerChanged(ticker: JsonMap | null): void {
-    this.ticker = ticker;
+    // A ticker naming another symbol is the one shown before a switch: it moves no bar here.
+    this.ticker = ticker && this.isOfShownSymbol(ticker) ? ticker : null;
+    ticker = this.ticker;
     const p = this._getRealtimePrice(ticker);
     const list = this.candles;
     if (p === null || !list || list.length === 0) return;
@@ -441,6 +460,11 @@ export class TradeFiCandleController {
     this._calculateIndicators(updated);
     this.candles = updated;
     this.rebuild();
+  }
+
+  private isOfShownSymbol(ticker: JsonMap): boolean {
+    const symbol = this._currentSymbol;
+    return symbol === null || isOfSymbol(ticker, this.detail, symbol);
   }
 
   /** Decimals the chart prints: print decimals, tick, live price and held closes. */

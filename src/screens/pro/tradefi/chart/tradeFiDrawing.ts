@@ -166,6 +166,7 @@ export function tradeFiDrawingInputs(
     candlesAtOpening: candles,
     candleSource: () => c.candles,
     candleBody: () => c.chartBody,
+    candlesRefreshFailed: () => c.refreshFailed,
     retryCandles: () => runAndTell(() => c.retry()),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: c._fixedLength,

@@ -19,8 +19,6 @@ export interface CandleChartConfig {
   readonly upperCaseSymbol: boolean;
   /** The bottom chart reloads on a tap of the current interval; the drawer's chart ignores it. */
   readonly reloadSameInterval: boolean;
-  /** The bottom chart drops its candles at once on a symbol change. */
-  readonly clearOnSymbolChange: boolean;
 }
 
 const interval = (
@@ -52,7 +50,6 @@ export const DRAWER_CHART: CandleChartConfig = {
   unknownInterval: '60',
   upperCaseSymbol: true,
   reloadSameInterval: false,
-  clearOnSymbolChange: false,
 };
 
 export const BOTTOM_CHART: CandleChartConfig = {
@@ -62,5 +59,4 @@ export const BOTTOM_CHART: CandleChartConfig = {
   unknownInterval: '5',
   upperCaseSymbol: false,
   reloadSameInterval: true,
-  clearOnSymbolChange: true,
 };

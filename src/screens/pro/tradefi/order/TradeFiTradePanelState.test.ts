@@ -314,6 +314,25 @@ describe('TradeFiTradePanelState order road', () => {
     expect(t.bodies).toHaveLength(0);
   });
 
+  describe('with the contract unread or without what prices an order', () => {
+    const { commission: _fee, ...noFee } = DETAIL;
+    const { margin_rate: _tiers, ...noTiers } = DETAIL;
+    it.each<[string, JsonMap | null, string, string]>([
+      ['not read', null, '--', '--'],
+      ['without its commission', noFee, '1.01 USDT', '--'],
+      ['without its margin tiers', noTiers, '--', '3 USDT'],
+    ])('%s: its missing figures read "--" and an order waits for it', async (_, detail, m, f) => {
+      const t = setup({ detail }, true);
+      await flush();
+      t.panel.fields.lots = '1';
+      const v = t.panel.values();
+      expect([v.usedMarginText, v.feeText]).toEqual([m, f]);
+      await t.panel._handleOrderTap();
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_symbol_contract_not_ready}`]);
+      expect(t.bodies).toHaveLength(0);
+    });
+  });
+
   it('refuses an empty trigger price as a quantity', async () => {
     const t = setup({ isMarketOrder: false }, true);
     await flush();

@@ -16,6 +16,7 @@ import {
   _getMarginFundingBreakdown,
   lotsFigure,
   walletRead,
+  contractPrices,
 } from './tradeFiFunding';
 import {
   _buildConfirmOrderRows,
@@ -698,7 +699,8 @@ export class TradeFiTradePanelState {
       return this.refuse(l10n.tradefi_toast_orders_unavailable_before_close);
     }
     const detail = this.inputs.detail;
-    if (!detail || textOf(detail.current_ht_symbol).trim() === '') {
+    // An unread contract (or one without its margin tiers or fee) prices no order.
+    if (!detail || textOf(detail.current_ht_symbol).trim() === '' || !contractPrices(detail)) {
       return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
     }
     // A market order fills at a price the screen can no longer see: refused until it is live.

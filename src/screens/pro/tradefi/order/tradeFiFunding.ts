@@ -114,9 +114,19 @@ export function _getUsdtValuePerLot(f: TradeFiFundingInputs): Decimal | null {
   return price.times(size).times(rate);
 }
 
-export function _getCommissionPerLot(detail: JsonMap | null): Decimal {
+/**
+ * The commission of one lot: a real 0 charges nothing; none while the contract gives none (an
+ * unread or partial contract charges an unknown fee, never 0).
+ */
+export function _getCommissionPerLot(detail: JsonMap | null): Decimal | null {
   const c = isMap(detail?.commission) ? detail.commission : null;
-  return _clampNonNegative(figureOf(c?.per_lot));
+  const fee = figureOf(c?.per_lot);
+  return fee === null || !fee.isFinite() ? null : _clampNonNegative(fee);
+}
+
+/** Whether the contract carries what an order is priced with: its margin tiers and its fee. */
+export function contractPrices(detail: JsonMap | null): boolean {
+  return _getSortedMarginTiers(detail).length > 0 && _getCommissionPerLot(detail) !== null;
 }
 
 /** The margin of a notional over the progressive tiers, in decimal. */
@@ -171,8 +181,9 @@ export function lotsFigure(text: string | null | undefined): Decimal | null {
 }
 
 export function _calculateCommissionByLotsNumber(lots: Decimal | null, detail: JsonMap | null) {
-  if (lots === null || !lots.isFinite() || lots.lte(0)) return null;
-  return lots.times(_getCommissionPerLot(detail));
+  const perLot = _getCommissionPerLot(detail);
+  if (lots === null || !lots.isFinite() || lots.lte(0) || perLot === null) return null;
+  return lots.times(perLot);
 }
 
 /** How cash and credit pay for an order; none when the account cannot fund it. */
@@ -215,6 +226,7 @@ export function lotsByMargin(amount: Decimal, f: TradeFiFundingInputs): Decimal 
   const perLot = _getUsdtValuePerLot(f);
   if (maxNotional === null || !isPositive(perLot)) return null;
   const perLotFee = _getCommissionPerLot(f.detail);
+  if (perLotFee === null) return null;
   let upper = maxNotional.div(perLot);
   if (perLotFee.gt(0)) upper = Decimal.min(upper, _availableBalance(f).div(perLotFee));
   if (isPositive(maxLot)) upper = Decimal.min(upper, maxLot);
