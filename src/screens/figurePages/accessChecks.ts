@@ -7,6 +7,7 @@ import {
 } from '../router/TradeProductController';
 import { CompetitionResult } from '../../services/competition/CompetitionApi';
 import { MarketsHomeState } from '../pro/markets/MarketsHomeState';
+import { profileMenuDeps } from '../pro/profile/profileMenuKit';
 import { ProfileScreenState } from '../pro/profile/ProfileScreenState';
 import { settle } from './figurePageCase';
 
@@ -114,25 +115,15 @@ const profileMenu: AccessPageCase = {
   page: 'Pro account menu › TradeFi entries',
   async run(first, then) {
     let answer: AccessAnswer = first;
-    const none = () => undefined;
-    const menu = new ProfileScreenState({
-      fetchUserProfile: async () => undefined,
-      activeCompetitions: async () => CompetitionResult.failure,
-      listOf: () => [],
-      readCfdAccess: async () => {
-        if (answer === 'throws') throw new Error('the exchange did not answer');
-        return answer;
-      },
-      afterFrame: (fn) => fn(),
-      log: none,
-      openPage: async () => undefined,
-      openDerivativePage: async () => undefined,
-      closeTopPage: none,
-      lastMarketKind: () => undefined,
-      lineStores: { updatePair: none, setLastMarketKind: none, setLineCode: none },
-      openCompetition: none,
-      openSupport: none,
-    });
+    const menu = new ProfileScreenState(
+      profileMenuDeps({
+        activeCompetitions: async () => CompetitionResult.failure,
+        readCfdAccess: async () => {
+          if (answer === 'throws') throw new Error('the exchange did not answer');
+          return answer;
+        },
+      }),
+    );
     const outcome = (): AccessOutcome => ({
       shown: menu.state.tradeFiAllowed ? 'TradeFi entries' : 'no TradeFi entries',
       told: menu.state.accessCheckFailed,

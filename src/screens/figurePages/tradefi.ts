@@ -250,6 +250,39 @@ const PANEL_DETAIL: JsonMap = {
 };
 
 /**
+ * The TradeFi screen over `deps` with its order panel, NAS100 quoted 99.5 / 100.5 by the feed:
+ * `look` reads the panel's figures for one lot, `allFills` what "All" writes.
+ */
+function panelOnScreen(deps: TradeFiHomeDeps, hub: ReturnType<typeof fakeDeps>['hub']) {
+  hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 100 } };
+  hub.tradeFiOrderbook.value = {
+    symbol: 'NAS100',
+    normalized: { bidPrice1: 99.5, askPrice1: 100.5 },
+  };
+  const home = new _TradeFiHomeState(deps);
+  home.start().catch(() => undefined);
+  const panel = new TradeFiTradePanelState(quietPanelDeps(), panelInputsOf(home));
+  panel.start();
+  const look = () => {
+    panel.setInputs(panelInputsOf(home));
+    panel.fields.lots = '1';
+    return panel.values();
+  };
+  const allFills = () => {
+    panel.setInputs(panelInputsOf(home));
+    panel._setAllAvailableLots();
+    const all = panel.fields.lots;
+    panel.fields.lots = '';
+    return { 'lots All fills': all === '' ? undefined : all };
+  };
+  const dispose = () => {
+    panel.dispose();
+    home.dispose();
+  };
+  return { home, look, allFills, dispose };
+}
+
+/**
  * The order panel's figures for a market buy of one lot: Available from the TradeFi wallet, the
  * margin and fee from the symbol's contract, the cost from both, and what "All" fills. The wallet
  * is read as the exchange answers; the contract is the one the screen holds for the symbol.
@@ -262,40 +295,18 @@ function tradeFiTradePanel(): FigurePageCase {
       const { deps, tradeFi, hub } = fakeDeps({ session });
       servedSources(ex, tradeFi);
       tradeFi.getSymbol.mockImplementation(async () => PANEL_DETAIL);
-      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 100 } };
-      hub.tradeFiOrderbook.value = {
-        symbol: 'NAS100',
-        normalized: { bidPrice1: 99.5, askPrice1: 100.5 },
-      };
-      const home = new _TradeFiHomeState(deps);
-      home.start().catch(() => undefined);
-      const panel = new TradeFiTradePanelState(quietPanelDeps(), panelInputsOf(home));
-      panel.start();
-      const look = () => {
-        panel.setInputs(panelInputsOf(home));
-        panel.fields.lots = '1';
-        return panel.values();
-      };
+      const { home, look, allFills, dispose } = panelOnScreen(deps, hub);
       return {
         shown: () => ({
           Available: _buildAvailableBalanceText(home),
           Cost: look().costText,
         }),
-        derived: () => {
-          panel.setInputs(panelInputsOf(home));
-          panel._setAllAvailableLots();
-          const all = panel.fields.lots;
-          panel.fields.lots = '';
-          return { 'lots All fills': all === '' ? undefined : all };
-        },
+        derived: allFills,
         told: () => home.accountView().failed,
         retry: () => home.retryAccount(),
         reload: () => home._refreshTradeFiSnapshotsInBackground(),
         signIn: begin,
-        dispose: () => {
-          panel.dispose();
-          home.dispose();
-        },
+        dispose,
       };
     },
     // With nothing available an order costs what cannot be paid: no cost is drawn.
@@ -334,36 +345,14 @@ function tradeFiPanelContract(): FigurePageCase {
       tradeFi.getSymbol.mockImplementation(() =>
         publicRead<JsonMap | null>(ex, PANEL_DETAIL, zero).catch(() => null),
       );
-      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 100 } };
-      hub.tradeFiOrderbook.value = {
-        symbol: 'NAS100',
-        normalized: { bidPrice1: 99.5, askPrice1: 100.5 },
-      };
-      const home = new _TradeFiHomeState(deps);
-      home.start().catch(() => undefined);
-      const panel = new TradeFiTradePanelState(quietPanelDeps(), panelInputsOf(home));
-      panel.start();
-      const look = () => {
-        panel.setInputs(panelInputsOf(home));
-        panel.fields.lots = '1';
-        return panel.values();
-      };
+      const { home, look, allFills, dispose } = panelOnScreen(deps, hub);
       return {
         shown: () => ({ Margin: look().usedMarginText, Fee: look().feeText }),
-        derived: () => {
-          panel.setInputs(panelInputsOf(home));
-          panel._setAllAvailableLots();
-          const all = panel.fields.lots;
-          panel.fields.lots = '';
-          return { 'lots All fills': all === '' ? undefined : all };
-        },
+        derived: allFills,
         told: () => home.symbolView().failed,
         retry: () => home.retrySymbol(),
         reload: () => home._refreshTradeFiSnapshotsInBackground(),
-        dispose: () => {
-          panel.dispose();
-          home.dispose();
-        },
+        dispose,
       };
     },
     // A contract charging no commission charges 0; a margin rate of 0 is no contract.

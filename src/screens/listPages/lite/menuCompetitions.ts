@@ -4,6 +4,7 @@ import {
   competitionsBody,
   type MenuCompetitions,
 } from '../../pro/markets/competition/menuCompetitions';
+import { profileMenuDeps } from '../../pro/profile/profileMenuKit';
 import { ProfileScreenState as ProMenuState } from '../../pro/profile/ProfileScreenState';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, type DrivenPage, type FakeExchange, serve } from './drivenCase';
@@ -65,21 +66,13 @@ export const menuCompetitionCases: readonly ListPageCase[] = [
   drivenCase(
     'Pro account menu › competitions',
     (ex) => {
-      const menu = new ProMenuState({
-        fetchUserProfile: async () => undefined,
-        activeCompetitions: () => competitions(ex),
-        listOf,
-        readCfdAccess: async () => 'allowed',
-        afterFrame: (fn) => fn(),
-        log: none,
-        openPage: async () => undefined,
-        openDerivativePage: async () => undefined,
-        closeTopPage: none,
-        lastMarketKind: () => undefined,
-        lineStores: { updatePair: none, setLastMarketKind: none, setLineCode: none },
-        openCompetition: none,
-        openSupport: none,
-      });
+      const menu = new ProMenuState(
+        profileMenuDeps({
+          activeCompetitions: () => competitions(ex),
+          listOf,
+          readCfdAccess: async () => 'allowed',
+        }),
+      );
       menu.start();
       return driven(() => menu.state, {
         retry: () => menu.retryCompetitions(),

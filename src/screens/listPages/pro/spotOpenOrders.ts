@@ -1,6 +1,4 @@
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { HubSpotUserFeeds } from '../../../services/realtime/HubSpotUserFeeds';
-import { testSpotSnapshots } from '../../../services/realtime/testSpotSnapshots';
 import {
   openOrdersDeps,
   openOrdersView,
@@ -8,7 +6,7 @@ import {
 } from '../../pro/spot/open_orders/openOrdersTab';
 import { OpenOrdersState } from '../../pro/spot/open_orders/OpenOrdersState';
 import { SpotHomeState } from '../../pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps, flush } from '../../pro/spot/spotTestKit';
+import { fakeSpotHomeDeps, flush, hubUserFeedsOver } from '../../pro/spot/spotTestKit';
 import type { ListPageCase } from '../listPageCase';
 
 type Read = () => Promise<unknown>;
@@ -31,12 +29,7 @@ async function openOrdersTab(
   cancelReply: Read = () => Promise.resolve({ success: true }),
 ) {
   const kit = fakeSpotHomeDeps({ signedInUser: () => ({ encryptUid: 'u-1' }) });
-  const snapshots = testSpotSnapshots();
-  const feeds = new HubSpotUserFeeds(snapshots, {
-    rest: kit.rest,
-    createFillClient: () => ({ connect: () => undefined, disconnect: async () => undefined }),
-    now: kit.deps.now,
-  });
+  const { snapshots, feeds } = hubUserFeedsOver(kit);
   // The screen hands the hub the user's id: the hub then reads the lists it follows.
   Object.assign(kit.hub, {
     spotOpenOrders: snapshots.spotOpenOrders,

@@ -1,4 +1,4 @@
-import { fakeSpotHomeDeps, flush } from '../../pro/spot/spotTestKit';
+import { fakeSpotHomeDeps, flush, hubUserFeedsOver } from '../../pro/spot/spotTestKit';
 import { SpotHomeState, type SpotUserList } from '../../pro/spot/SpotHomeState';
 import { INITIAL_PAIR_LIST_VIEW, pairListRows } from '../../pro/spot/drawer/pairListRows';
 import { type PairListDrawerArgs, pairListBody } from '../../pro/spot/drawer/showPairListDrawer';
@@ -9,8 +9,6 @@ import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../pro/spot/spotPair';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
-import { HubSpotUserFeeds } from '../../../services/realtime/HubSpotUserFeeds';
-import { testSpotSnapshots } from '../../../services/realtime/testSpotSnapshots';
 import type { ListPageCase } from '../listPageCase';
 
 type Rest = ReturnType<typeof fakeSpotHomeDeps>['rest'];
@@ -117,12 +115,7 @@ function tabCase([name, list, call, reply]: (typeof TABS)[number]): ListPageCase
  */
 function spotScreenOverHub() {
   const kit = spotScreen();
-  const snapshots = testSpotSnapshots();
-  const feeds = new HubSpotUserFeeds(snapshots, {
-    rest: kit.rest,
-    createFillClient: () => ({ connect: () => undefined, disconnect: async () => undefined }),
-    now: kit.deps.now,
-  });
+  const { snapshots, feeds } = hubUserFeedsOver(kit);
   Object.assign(kit.hub, {
     spotOrderHistory: snapshots.spotOrderHistory,
     spotTradeHistory: snapshots.spotTradeHistory,

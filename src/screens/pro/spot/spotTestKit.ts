@@ -1,6 +1,8 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { HubSpotUserFeeds } from '../../../services/realtime/HubSpotUserFeeds';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { testSpotSnapshots } from '../../../services/realtime/testSpotSnapshots';
 import type { SpotHomeCache, SpotHomeDeps, SpotHomeHub, SpotHomeRest } from './spotHomeDeps';
 
 /** An in-memory cache with the app cache's envelope rules (no lifetimes). */
@@ -116,3 +118,17 @@ export function fakeSpotHomeDeps(over: Partial<SpotHomeDeps> = {}) {
 export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
+
+/**
+ * The hub's own spot user feeds over a fake screen's REST (as the app reads the user's lists),
+ * with the snapshots they write; the caller points the fake hub at the ones it follows.
+ */
+export function hubUserFeedsOver(kit: ReturnType<typeof fakeSpotHomeDeps>) {
+  const snapshots = testSpotSnapshots();
+  const feeds = new HubSpotUserFeeds(snapshots, {
+    rest: kit.rest,
+    createFillClient: () => ({ connect: () => undefined, disconnect: async () => undefined }),
+    now: kit.deps.now,
+  });
+  return { snapshots, feeds };
+}
