@@ -224,27 +224,35 @@ describe('TradeFiLiveFeed over an open, silent socket', () => {
     return socket;
   };
 
+  // Live from a socket's first value: until then the snapshots hold the cache's or an earlier
+  // socket's figures.
   it.each([
-    ['after the connect', [] as number[]],
-    ['after the last value', [5000, 9000]],
-  ])('turns not live at the deadline %s and opens one new socket', async (_when, valuesAt) => {
-    const socket = await connected();
-    let at = 0;
-    for (const t of valuesAt) {
-      await jest.advanceTimersByTimeAsync(t - at);
-      at = t;
-      socket.serverSends('ticker', { symbol: 'NAS100', bid: '1' });
-    }
-    await jest.advanceTimersByTimeAsync(14_999);
-    expect(feed.tradeFiLive.value).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(feed.tradeFiLive.value).toBe(false);
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(sockets).toHaveLength(2);
-    expect(socket.connected).toBe(false);
-    sockets[1].serverSends('connect', undefined);
-    expect(feed.tradeFiLive.value).toBe(true);
-  });
+    ['after the connect', [] as number[], false],
+    ['after the last value', [5000, 9000], true],
+  ])(
+    'turns not live at the deadline %s and opens one new socket',
+    async (_when, valuesAt, liveBefore) => {
+      const socket = await connected();
+      let at = 0;
+      for (const t of valuesAt) {
+        await jest.advanceTimersByTimeAsync(t - at);
+        at = t;
+        socket.serverSends('ticker', { symbol: 'NAS100', bid: '1' });
+      }
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(feed.tradeFiLive.value).toBe(liveBefore);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(feed.tradeFiLive.value).toBe(false);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(sockets).toHaveLength(2);
+      expect(socket.connected).toBe(false);
+      sockets[1].serverSends('connect', undefined);
+      sockets[1].serverSends('connected', { authenticated: false });
+      expect(feed.tradeFiLive.value).toBe(false);
+      sockets[1].serverSends('ticker', { symbol: 'NAS100', bid: '1' });
+      expect(feed.tradeFiLive.value).toBe(true);
+    },
+  );
 
   it('keeps a socket that delivers within the deadline', async () => {
     const socket = await connected();

@@ -55,6 +55,16 @@ interface SocketBinding {
   offManager: () => void;
 }
 
+/** The events that carry market or account values (the others are acknowledgements). */
+const VALUE_EVENTS = new Set([
+  'allTicker',
+  'ticker',
+  'orderbook',
+  'marketStatus',
+  'fxRate',
+  'accountMetricsUpdated',
+]);
+
 /**
  * The TradeFi live feed: one socket.io connection to the "/cfd" namespace for the followed
  * symbol, its events published in the TradeFi snapshots and the market data cached.
@@ -303,6 +313,9 @@ export class TradeFiLiveFeed {
       socket.on(event, (payload: unknown) => {
         if (!live()) return;
         if (socket.connected) this.armSilence();
+        // Live from the first value this socket delivers: until then what the snapshots hold
+        // came from the cache or an earlier socket.
+        if (socket.connected && VALUE_EVENTS.has(event)) this.tradeFiLive.value = true;
         Promise.resolve()
           .then(() => (live() ? handler(payload) : undefined))
           // eslint-disable-next-line no-restricted-syntax -- one bad message of a feed is dropped; the next one follows
@@ -312,7 +325,6 @@ export class TradeFiLiveFeed {
 
     socket.on('connect', () => {
       if (!live()) return;
-      this.tradeFiLive.value = true;
       this.armSilence();
       for (const message of this.subscriptionMessages(binding)) socket.emit('subscribe', message);
       this.tradeFiSyncRequired.value += 1;
