@@ -140,9 +140,8 @@ const spotTab: FeedPageCase = {
     // The app's hub always follows a spot pair (the selection's, BTCUSDT at first), and the spot
     // page has it follow the tickers of the listed pairs.
     await hub.setSpotSymbol('BTCUSDT');
-    await hub.setSpotTickerPairs(
-      ['BTC', 'ETH', 'SOL', 'XRP', 'KLR', 'TRX'].map((base) => ({ base, quote: 'USDT' })),
-    );
+    const bases = ['BTC', 'ETH', 'SOL', 'XRP', 'KLR', 'TRX'];
+    await hub.setSpotTickerPairs(bases.map((base) => ({ base, quote: 'USDT' })));
     const logic = new MarketsSpotHomeState({
       spot: new SpotService(),
       market: new MarketService(),
@@ -158,7 +157,7 @@ const spotTab: FeedPageCase = {
     logic.start();
     const rows = () => logic.state.coins;
     return {
-      feeds: [],
+      feeds: bases.map((b) => `spot spot@24hTicker@${b.toLowerCase()}usdt`),
       shown: () =>
         Object.fromEntries(
           rows().map((r) => [
