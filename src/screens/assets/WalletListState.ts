@@ -4,6 +4,7 @@ import { ScreenLogic } from '../auth/screenLogic';
 import { type ListBody, listBody } from '../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../utils/ListReader';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
+import { type SessionKey, SessionKeys } from './walletSession';
 
 /** One list an asset tab loads itself: where it is cached, how it is asked for and read. */
 export interface WalletListSource {
@@ -53,12 +54,6 @@ export interface WalletListDeps {
 }
 
 /**
- * Whose list is read: a visitor's (nobody signed in), or the session of a uid, numbered by the
- * sessions this list has seen (0: the one it opened in, the only one painted from the cache).
- */
-type SessionKey = 'visitor' | { readonly uid: number; readonly session: number };
-
-/**
  * The list of a wallet tab (and the overview's coins), through the app's list reader: painted
  * from the cache when it holds at least one entry, then loaded; the reply is shown and cached for
  * a minute, also when empty. Only the newest load is applied and cached (a reload after a redeem
@@ -70,15 +65,16 @@ type SessionKey = 'visitor' | { readonly uid: number; readonly session: number }
  */
 export class WalletListState extends ScreenLogic<WalletListSnapshot> {
   private readonly reader: ListReader<AssetMap, SessionKey>;
-  private sessions = 0;
+  private readonly keys: SessionKeys;
 
   constructor(
     private readonly source: WalletListSource,
     private readonly deps: WalletListDeps,
   ) {
     super({ items: [], listLoading: true, loadFailed: false, refreshFailed: false });
+    this.keys = new SessionKeys(() => this.deps.session.uid());
     this.reader = new ListReader<AssetMap, SessionKey>({
-      key: this.sessionKey(),
+      key: this.keys.current(),
       read: (key, _page, signal) => this.read(key, signal),
       // Only the session the list opened in paints what the cache kept: a later one may be
       // another account's.
@@ -97,18 +93,10 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     });
   }
 
-  private sessionKey(): SessionKey {
-    const uid = this.deps.session.uid();
-    return uid === null ? 'visitor' : { uid, session: this.sessions };
-  }
-
   /** The sign-in store changed: a new session (or none) is a new list; the same uid keeps it. */
   private followSession(): void {
-    const uid = this.deps.session.uid();
-    const shown = this.reader.state.key;
-    if ((shown === 'visitor' ? null : shown.uid) === uid) return;
-    if (uid !== null) this.sessions += 1;
-    this.reader.setKey(this.sessionKey());
+    const key = this.keys.next(this.reader.state.key);
+    if (key !== null) this.reader.setKey(key);
   }
 
   private follow(r: ListSnapshot<AssetMap, SessionKey>): void {

@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { testSession } from '../assets/assetTestKit';
 import { runAndTell } from '../../services/runAndTell';
 import { summaryFigure, StakingHomeLogic } from '../lite/discover/staking/stakingHomeLogic';
 import { productFromJson } from '../lite/discover/staking/models/stakingModels';
@@ -23,6 +24,7 @@ import {
   type FigureExchange,
   type FigurePageCase,
   serveFigures,
+  settle,
   UNKNOWN,
 } from './figurePageCase';
 
@@ -30,6 +32,11 @@ const l10n = lookupAppLocalizations('en');
 const ok = <T>(data: T) => ({ success: true, data });
 const unknownOf = <K extends string>(...labels: K[]) =>
   Object.fromEntries(labels.map((k) => [k, UNKNOWN])) as Record<K, string>;
+/** The app's sign-in store as these pages read it: signed in as the exchange steers it. */
+const sessionOf = (ex: FigureExchange) => testSession(ex.signedIn ? 7 : null);
+
+/** A page over the sign-in store, which can also end the session while it is open. */
+export type SessionFigures = DrivenFigures & { signOut(): void };
 
 // ---------------------------------------------------------------------------------------------
 // Transfer
@@ -76,7 +83,11 @@ function transferDeps(over: Partial<TransferDeps>): TransferDeps {
  * The transfer form over the coin it draws: its rows as the form writes them once the coin is
  * picked, and what MAX puts into the amount field.
  */
-function transferFigures(state: TransferMainState): DrivenFigures {
+function transferFigures(
+  state: TransferMainState,
+  session: ReturnType<typeof testSession>,
+  signIn: () => void | Promise<unknown>,
+): SessionFigures {
   const coin = () => {
     const s = state.snapshot.value;
     const listed = !s.isInitialLoading && !s.isCoinListLoading && !s.coinListFailed;
@@ -105,38 +116,50 @@ function transferFigures(state: TransferMainState): DrivenFigures {
     told: () => state.snapshot.value.startFailed || state.snapshot.value.coinListFailed,
     retry: () => (state.snapshot.value.startFailed ? state.retry() : state._getTransferCoinList()),
     reload: () => state._getTransferCoinList(),
+    signIn,
+    signOut: () => session.signOut(),
     dispose: () => state.dispose(),
   };
 }
 
-function transferPage(ex: FigureExchange): DrivenFigures {
+function transferPage(ex: FigureExchange): SessionFigures {
+  const session = sessionOf(ex);
   const state = new TransferMainState(
     transferDeps({
       getTransferFrom: () => serveFigures(ex, ok(WALLETS), ok(WALLETS)),
       getTransferCoinList: () => serveFigures(ex, ok([TRANSFER_COIN]), ok([ZERO_TRANSFER_COIN])),
+      session,
     }),
   );
   state.start();
-  return transferFigures(state);
+  return transferFigures(state, session, () => session.signIn());
 }
 
 /** The TradeFi pair: its one USDT entry is built from the spot account and the TradeFi wallet. */
-async function transferToTradeFi(ex: FigureExchange): Promise<DrivenFigures> {
+async function transferToTradeFi(ex: FigureExchange): Promise<SessionFigures> {
   const spot = (available: string) =>
     ok({ spotAssets: [{ ...TRANSFER_COIN, available, maxWithdraw: '100000' }] });
+  const session = sessionOf(ex);
   const state = new TransferMainState(
     transferDeps({
       getSpotAccount: () => serveFigures(ex, spot('1234.56'), spot('0')),
       getTradeFiWallet: () => serveFigures(ex, { available: '88.5' }, { available: '0' }),
+      session,
     }),
   );
-  state.start();
   // The start-up and the opening pair answer at once; the wallets the exchange steers are read
-  // once CFD is picked as the source.
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-  const cfd = state.snapshot.value.fromOptions.find((o) => o.type === 'CFD');
-  if (cfd) state.selectFrom(cfd);
-  return transferFigures(state);
+  // once CFD is picked as the source (a visitor is offered no wallet to pick).
+  const pickCfd = async () => {
+    await settle();
+    const cfd = state.snapshot.value.fromOptions.find((o) => o.type === 'CFD');
+    if (cfd) state.selectFrom(cfd);
+  };
+  state.start();
+  await pickCfd();
+  return transferFigures(state, session, async () => {
+    session.signIn();
+    await pickCfd();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -164,7 +187,11 @@ const PRODUCT = productFromJson({
   userMin: 1,
 });
 
-function stakingHome(ex: FigureExchange, summaryRead = true) {
+function stakingHome(
+  ex: FigureExchange,
+  session: ReturnType<typeof testSession>,
+  summaryRead = true,
+) {
   return new StakingHomeLogic({
     staking: {
       getStakingAsset: () =>
@@ -180,11 +207,13 @@ function stakingHome(ex: FigureExchange, summaryRead = true) {
         ),
     },
     log: () => undefined,
+    session,
   });
 }
 
-function stakingSummary(ex: FigureExchange): DrivenFigures {
-  const home = stakingHome(ex);
+function stakingSummary(ex: FigureExchange): SessionFigures {
+  const session = sessionOf(ex);
+  const home = stakingHome(ex, session);
   home.start();
   const figure = (v: unknown) => {
     const s = home.state;
@@ -199,13 +228,16 @@ function stakingSummary(ex: FigureExchange): DrivenFigures {
     told: () => home.state.summaryFailed,
     retry: () => home.retrySummary(),
     reload: () => home.retrySummary(),
+    signIn: () => session.signIn(),
+    signOut: () => session.signOut(),
     dispose: () => home.dispose(),
   };
 }
 
 /** A product's Subscribe tap: the form opens over the balances once they are read. */
 function stakingSubscribe(ex: FigureExchange): DrivenFigures {
-  const home = stakingHome(ex, false);
+  const session = sessionOf(ex);
+  const home = stakingHome(ex, session, false);
   home.start();
   let form: StakingSubscribeViewModel | null = null;
   let failed = false;
@@ -230,6 +262,12 @@ function stakingSubscribe(ex: FigureExchange): DrivenFigures {
     told: () => failed,
     retry: () => open(),
     reload: () => open(),
+    // A session begins: the balances are read for it, and the next tap opens the form over them.
+    signIn: async () => {
+      session.signIn();
+      await settle();
+      await open();
+    },
     dispose: () => home.dispose(),
   };
 }
@@ -258,7 +296,8 @@ const ZERO_WITHDRAWAL_COIN = {
 };
 
 /** The coin picker's read, and the withdrawal form over the coin it hands on. */
-function withdrawalForm(ex: FigureExchange): DrivenFigures {
+function withdrawalForm(ex: FigureExchange): SessionFigures {
+  const session = sessionOf(ex);
   const picker = new PickerAccountsLogic({
     getSpotAccount: () =>
       serveFigures(
@@ -267,6 +306,7 @@ function withdrawalForm(ex: FigureExchange): DrivenFigures {
         ok({ spotAssets: [ZERO_WITHDRAWAL_COIN] }),
       ),
     log: () => undefined,
+    session,
   });
   picker.start();
   const coin = () => picker.state.assets?.[0] ?? null;
@@ -278,6 +318,8 @@ function withdrawalForm(ex: FigureExchange): DrivenFigures {
     told: () => picker.state.failed,
     retry: () => picker._load(),
     reload: () => picker._load(),
+    signIn: () => session.signIn(),
+    signOut: () => session.signOut(),
     dispose: () => picker.dispose(),
   };
 }
@@ -288,7 +330,7 @@ function withdrawalForm(ex: FigureExchange): DrivenFigures {
 const POSITION = { stakingUserId: 9, symbol: 'ETH', lendingAvailable: '1500.5', daysLeft: 30 };
 const ZERO_POSITION = { ...POSITION, lendingAvailable: '0' };
 
-function lendingHome(ex: FigureExchange) {
+function lendingHome(ex: FigureExchange, session: ReturnType<typeof testSession>) {
   return new LendingHomeLogic({
     getMyLendingAsset: () =>
       serveFigures(
@@ -298,11 +340,13 @@ function lendingHome(ex: FigureExchange) {
       ),
     getMyLendingAvailable: () => serveFigures(ex, ok([POSITION]), ok([ZERO_POSITION])),
     log: () => undefined,
+    session,
   });
 }
 
-function lendingTotals(ex: FigureExchange): DrivenFigures {
-  const home = lendingHome(ex);
+function lendingTotals(ex: FigureExchange): SessionFigures {
+  const session = sessionOf(ex);
+  const home = lendingHome(ex, session);
   home.start();
   const figure = (text: string) => (lendingHomeBody(home.state) === 'totals' ? text : UNKNOWN);
   return {
@@ -313,13 +357,16 @@ function lendingTotals(ex: FigureExchange): DrivenFigures {
     told: () => home.state.loadFailed || home.state.refreshFailed,
     retry: () => home.reload(),
     reload: () => home.reload(),
+    signIn: () => session.signIn(),
+    signOut: () => session.signOut(),
     dispose: () => home.dispose(),
   };
 }
 
 /** The application form over the first position the home read, once it is chosen. */
 function lendingForm(ex: FigureExchange): DrivenFigures {
-  const home = lendingHome(ex);
+  const session = sessionOf(ex);
+  const home = lendingHome(ex, session);
   const form = new LendingStartLogic({
     getSymbolValue: async () => ok('2500'),
     tellValueFailed: () => undefined,
@@ -345,6 +392,7 @@ function lendingForm(ex: FigureExchange): DrivenFigures {
     told: () => home.state.loadFailed,
     retry: () => home.reload(),
     reload: () => home.reload(),
+    signIn: () => session.signIn(),
     dispose: () => {
       off();
       form.dispose();
@@ -357,19 +405,44 @@ const ONCE_PER_PAIR =
   'the coin list is read once per pair of wallets; picking a pair reads its own';
 const ONCE_AS_OPENED = 'the balances are read as the form opens; a later tap reads them again';
 
+// What a visitor is given: the staking home's summary, and the subscription form's balance,
+// are 0 for someone with no account; a transfer, a withdrawal or a loan has no figure to show
+// a visitor ("--").
+/** The pages whose figures belong to a session, opened signed in, for the sign-out test. */
+export const liteMoneySessionPages: readonly (readonly [
+  string,
+  (ex: FigureExchange) => SessionFigures | Promise<SessionFigures>,
+  'zeroes' | 'unknown',
+])[] = [
+  ['Transfer › coin and its limits', transferPage, 'unknown'],
+  ['Transfer › to TradeFi', transferToTradeFi, 'unknown'],
+  ['Staking home › summary', stakingSummary, 'zeroes'],
+  ['Withdrawal › available, minimum and fee', withdrawalForm, 'unknown'],
+  ['Lending home › totals', lendingTotals, 'unknown'],
+];
+
 export const liteMoneyFigureCases: readonly FigurePageCase[] = [
-  figureCase('Transfer › coin and its limits', transferPage, { readsOnce: ONCE_PER_PAIR }),
+  figureCase('Transfer › coin and its limits', transferPage, {
+    readsOnce: ONCE_PER_PAIR,
+    guest: 'unknown',
+  }),
   figureCase('Transfer › to TradeFi', transferToTradeFi, {
     readsOnce: ONCE_PER_PAIR,
     zeroes: ['Available'],
+    guest: 'unknown',
   }),
   figureCase('Staking home › summary', stakingSummary, {
     readsOnce: 'the summary is read as the page opens; its retry reads it again',
+    guest: 'zeroes',
   }),
-  figureCase('Staking subscribe › available', stakingSubscribe, { readsOnce: ONCE_AS_OPENED }),
-  figureCase('Withdrawal › available, minimum and fee', withdrawalForm),
-  figureCase('Lending home › totals', lendingTotals),
+  figureCase('Staking subscribe › available', stakingSubscribe, {
+    readsOnce: ONCE_AS_OPENED,
+    guest: 'zeroes',
+  }),
+  figureCase('Withdrawal › available, minimum and fee', withdrawalForm, { guest: 'unknown' }),
+  figureCase('Lending home › totals', lendingTotals, { guest: 'unknown' }),
   figureCase('Lending form › available and collateral', lendingForm, {
     readsOnce: 'the positions are read by the lending home the form is opened from',
+    guest: 'unknown',
   }),
 ];

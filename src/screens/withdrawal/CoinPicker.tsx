@@ -11,6 +11,7 @@ import { Loading } from '../../components/loading/Loading';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
+import { AuthBloc } from '../../cubits/AuthBloc';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -20,6 +21,7 @@ import { CurrencyService } from '../../services/CurrencyService';
 import { ToastService } from '../../services/ToastService';
 import { CoinLogo } from '../assets/components/AssetBits';
 import { keepHandOff } from '../assets/assetHandOff';
+import { authWalletSession } from '../assets/walletSession';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { SecurityPage } from '../security/components/SecurityPage';
 import {
@@ -44,8 +46,13 @@ export function CoinPicker({ mode }: { mode: Mode }) {
 
   const withdrawal = mode === 'withdrawal';
   const profileCubit = useBloc(ProfileCubit);
+  const auth = useBloc(AuthBloc);
   const [accounts, a] = useScreenLogic(
-    () => new PickerAccountsLogic({ getSpotAccount: () => new AssetService().getSpotAccount() }),
+    () =>
+      new PickerAccountsLogic({
+        getSpotAccount: () => new AssetService().getSpotAccount(),
+        session: authWalletSession(auth),
+      }),
   );
   const coins = pickerAccountsView(a);
   const assets = a.assets;

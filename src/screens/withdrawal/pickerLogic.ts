@@ -3,6 +3,8 @@ import { ScreenLogic } from '../auth/screenLogic';
 import type { ListBody } from '../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../utils/ListReader';
 import type { Decimal } from 'decimal.js';
+import type { WalletSession } from '../assets/WalletListState';
+import { type SessionKey, SessionKeys, sessionUid } from '../assets/walletSession';
 
 import { cut, cutText, dotOf, figureOf, type SpotRecord } from './withdrawalLogic';
 
@@ -101,23 +103,50 @@ export function pickerAccountsView(s: PickerAccountsSnapshot): {
 /**
  * The spot account a coin picker lists, through the app's list reader: read when the page opens
  * and again when the withdrawal form closes. Only the newest read counts; a failed read keeps the
- * coins shown and says so, and with none shown is the failure view.
+ * coins shown and says so, and with none shown is the failure view. A visitor holds no account:
+ * nothing is read and nothing can fail; a session that begins reads its coins.
  */
 export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
-  private readonly reader: ListReader<SpotRecord>;
+  private readonly reader: ListReader<SpotRecord, SessionKey>;
+  private readonly keys: SessionKeys;
 
   constructor(
     private readonly deps: {
       getSpotAccount(): Promise<unknown>;
       log?: (line: string) => void;
+      /** The app's sign-in store; without one every read goes as for a session. */
+      session?: WalletSession;
     },
   ) {
     super({ assets: null, failed: false, body: 'loading', refreshFailed: false });
-    this.reader = new ListReader<SpotRecord>({ key: null, read: () => this.read() });
-    this.whileShown(() => this.reader.watch((r) => this.follow(r)));
+    this.keys = new SessionKeys(() => sessionUid(this.deps.session));
+    this.reader = new ListReader<SpotRecord, SessionKey>({
+      key: this.keys.current(),
+      read: (key) => this.read(key),
+    });
+    this.whileShown(() => {
+      // A session that began or ended while the page was away is followed before it reads.
+      this.followSession();
+      const stopListening = this.deps.session?.listen(() => this.followSession());
+      const stopReading = this.reader.watch((r) => this.follow(r));
+      return () => {
+        stopListening?.();
+        stopReading();
+      };
+    });
   }
 
-  private follow(r: ListSnapshot<SpotRecord, null>): void {
+  /** The sign-in store changed: a new session (or none) is a new list; the same uid keeps it. */
+  private followSession(): void {
+    const key = this.keys.next(this.reader.state.key);
+    if (key !== null) this.reader.setKey(key);
+  }
+
+  private follow(r: ListSnapshot<SpotRecord, SessionKey>): void {
+    if (r.key === 'visitor') {
+      this.patch({ assets: [], failed: false, body: 'empty', refreshFailed: false });
+      return;
+    }
     this.patch({
       assets: r.counted ? r.rows : null,
       failed: r.failed.length > 0,
@@ -126,7 +155,9 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
     });
   }
 
-  private async read(): Promise<{ rows: SpotRecord[] }> {
+  private async read(key: SessionKey): Promise<{ rows: SpotRecord[] }> {
+    // The exchange answers no one's spot account without a session: a visitor lists no coin.
+    if (key === 'visitor') return { rows: [] };
     const log = this.deps.log ?? ((line: string) => console.debug(line));
     let reply: unknown;
     try {

@@ -14,6 +14,8 @@ import { debugLog } from '../../../services/debugLog';
 import { LendingService } from '../../../services/LendingService';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../../assets/assetHandOff';
+import { authWalletSession } from '../../assets/walletSession';
+import { AuthBloc } from '../../../cubits/AuthBloc';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
@@ -29,12 +31,14 @@ export function LendingHome() {
   const navigation = useNavigation();
   // Opened alone (a reloaded web address), it leads back to the Pro router.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : openAsOnlyPage('ProRouter'));
+  const auth = useBloc(AuthBloc);
   const [logic, s] = useScreenLogic(() => {
     const service = new LendingService();
     return new LendingHomeLogic({
       getMyLendingAsset: () => service.getMyLendingAsset(),
       getMyLendingAvailable: () => service.getMyLendingAvailable(),
       log: debugLog,
+      session: authWalletSession(auth),
     });
   });
   const body = lendingHomeBody(s);

@@ -14,6 +14,8 @@ import {
 } from '../../../utils/numberText';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
+import type { WalletSession } from '../../assets/WalletListState';
+import { sessionUid } from '../../assets/walletSession';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
 
 /** A staking position that can back a loan ("lending/available"), kept as received. */
@@ -64,7 +66,31 @@ export interface LendingHomeDeps {
   getMyLendingAsset(): Promise<unknown>;
   getMyLendingAvailable(): Promise<unknown>;
   log(line: string): void;
+  /**
+   * The app's sign-in store: a visitor (nobody signed in) has no totals ("--") and no position,
+   * read from nowhere. Without one every read goes as for a session.
+   */
+  session?: WalletSession;
 }
+
+const FIRST_READ: LendingHomeSnapshot = {
+  lendingAssetText: '',
+  collateralAssetText: '',
+  assetLoading: false,
+  availabilityLoading: false,
+  hasAvailability: false,
+  loadFailed: false,
+  refreshFailed: false,
+  positionsRead: false,
+};
+
+/** What a visitor is shown: no account, so no totals to read and no position to lend against. */
+const VISITOR: LendingHomeSnapshot = {
+  ...FIRST_READ,
+  lendingAssetText: '--',
+  collateralAssetText: '--',
+  positionsRead: true,
+};
 
 export interface LendingHomeSnapshot {
   lendingAssetText: string;
@@ -88,18 +114,49 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
   /** The "data" of the last successful availability reply; handed to the application form. */
   readonly availability = new ValueNotifier<CollateralPosition[] | null>(null);
   private started = false;
+  /** The uid the figures shown belong to (null: a visitor's). */
+  private uid: number | null;
+  /** Counts the sessions followed, so a reply asked in an earlier one never lands. */
+  private epoch = 0;
 
   constructor(private readonly deps: LendingHomeDeps) {
-    super({
-      lendingAssetText: '',
-      collateralAssetText: '',
-      assetLoading: false,
-      availabilityLoading: false,
-      hasAvailability: false,
-      loadFailed: false,
-      refreshFailed: false,
-      positionsRead: false,
+    super(FIRST_READ);
+    this.uid = this.currentUid();
+    this.whileShown(() => {
+      // A session that began or ended while the page was away is followed as it shows again.
+      if (this.started) this.followSession();
+      return this.deps.session?.listen(() => this.followSession()) ?? (() => undefined);
     });
+  }
+
+  /** Signed in as the store says; a page given no store reads as for a session. */
+  private currentUid(): number | null {
+    return sessionUid(this.deps.session);
+  }
+
+  /** The sign-in store changed: a new session (or none) shows its own totals and positions. */
+  private followSession(): void {
+    const uid = this.currentUid();
+    if (uid === this.uid || !this.mounted) return;
+    this.uid = uid;
+    this.epoch += 1;
+    this.failing.asset = false;
+    this.failing.positions = false;
+    this.availability.value = null;
+    this.patch(FIRST_READ);
+    this.readBoth();
+  }
+
+  private readBoth(): void {
+    if (this.uid === null) {
+      // Nothing to read for someone with no account, and nothing that can fail.
+      this.availability.value = [];
+      this.patch(VISITOR);
+      return;
+    }
+    // Both loads catch their failures and show the failure view (or the word over totals held).
+    runAndTell(() => this._getMyLendingAssetData());
+    runAndTell(() => this._getMyLendingAvailableData());
   }
 
   /** Whether the totals and the positions of an earlier read are held. */
@@ -126,16 +183,19 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    // Both loads catch their failures and show the failure view.
-    runAndTell(() => this._getMyLendingAssetData());
-    runAndTell(() => this._getMyLendingAvailableData());
+    this.uid = this.currentUid();
+    this.readBoth();
   }
 
-  /** Reads the totals; true when they were read. */
+  /** Reads the totals; true when they were read. A visitor's are not read. */
   async _getMyLendingAssetData(): Promise<boolean> {
+    if (this.uid === null) return false;
+    const epoch = this.epoch;
     this.patch({ assetLoading: true });
     try {
       const reply = await this.deps.getMyLendingAsset();
+      // A reply asked for another session is no one's to show.
+      if (epoch !== this.epoch) return false;
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
         throw new Error('the lending asset reply was refused or empty');
       }
@@ -148,17 +208,20 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       return this.settled('asset', true);
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);
-      return this.settled('asset', false);
+      return epoch === this.epoch && this.settled('asset', false);
     } finally {
-      this.patch({ assetLoading: false });
+      if (epoch === this.epoch) this.patch({ assetLoading: false });
     }
   }
 
-  /** Reads the positions that can back a loan; true when they were read. */
+  /** Reads the positions that can back a loan; true when they were read. A visitor has none. */
   async _getMyLendingAvailableData(): Promise<boolean> {
+    if (this.uid === null) return false;
+    const epoch = this.epoch;
     this.patch({ availabilityLoading: true });
     try {
       const reply = await this.deps.getMyLendingAvailable();
+      if (epoch !== this.epoch) return false;
       if (!isMap(reply) || reply.success !== true) {
         throw new Error('the lending availability reply was refused or empty');
       }
@@ -170,9 +233,9 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     } catch (error) {
       // Never read as "no collateral": the page says the load failed.
       this.deps.log(`Error loading lending availability: ${String(error)}`);
-      return this.settled('positions', false);
+      return epoch === this.epoch && this.settled('positions', false);
     } finally {
-      this.patch({ availabilityLoading: false });
+      if (epoch === this.epoch) this.patch({ availabilityLoading: false });
     }
   }
 
@@ -181,10 +244,9 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
    * held stay while they run, and a failure word stays until both have read well.
    */
   reload(): void {
+    if (this.uid === null) return;
     this.patch({ loadFailed: false });
-    // Both loads catch their failures and show the failure view (or the word over totals held).
-    runAndTell(() => this._getMyLendingAssetData());
-    runAndTell(() => this._getMyLendingAvailableData());
+    this.readBoth();
   }
 }
 

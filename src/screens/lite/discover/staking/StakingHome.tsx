@@ -5,6 +5,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { useBloc } from '../../../../core/BlocProvider';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -15,6 +17,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { ToastService } from '../../../../services/ToastService';
 import { StakingService } from '../../../../services/StakingService';
 import { keepHandOff } from '../../../assets/assetHandOff';
+import { authWalletSession } from '../../../assets/walletSession';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { aprText, type StakingProductDto } from './models/stakingModels';
 import {
@@ -36,12 +39,14 @@ export interface SubscribeHandOff {
 
 /** The staking summary and the product list. */
 export function StakingHome() {
+  const auth = useBloc(AuthBloc);
   const [logic, s] = useScreenLogic(
     () =>
       new StakingHomeLogic({
         staking: new StakingService(),
         asset: new AssetService(),
         log: debugLog,
+        session: authWalletSession(auth),
       }),
   );
   const [expansion] = useState(() => new ExpansionState());

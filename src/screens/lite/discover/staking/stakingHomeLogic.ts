@@ -7,6 +7,8 @@ import { productFromJson, type StakingProductDto } from './models/stakingModels'
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
+import type { WalletSession } from '../../../assets/WalletListState';
+import { sessionUid } from '../../../assets/walletSession';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -15,7 +17,15 @@ export interface StakingHomeDeps {
   staking: { getStakingAsset(): Promise<unknown>; getStakingProduct(): Promise<unknown> };
   asset: { getSpotAccount(): Promise<unknown> };
   log(line: string): void;
+  /**
+   * The app's sign-in store: nobody signed in is a visitor, whose summary reads 0 and whose
+   * balances are none, read from nowhere. Without one every read goes as for a session.
+   */
+  session?: WalletSession;
 }
+
+/** What a visitor is given: no account, so nothing staked and nothing earned. */
+const VISITOR_SUMMARY: Json = { totalStakingAsset: '0', dayBeforeRevenue: '0', totalRevenue: '0' };
 
 export interface StakingHomeSnapshot {
   readonly loading: boolean;
@@ -33,6 +43,10 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   private started = false;
   /** The balance read under way, if any: a subscription waits for it. */
   private balanceRead: Promise<boolean> | null = null;
+  /** The uid the figures shown belong to (null: a visitor's); a reply for another is dropped. */
+  private uid: number | null = null;
+  /** Counts the sessions followed, so a reply asked in an earlier one never lands. */
+  private epoch = 0;
 
   constructor(private readonly deps: StakingHomeDeps) {
     super({
@@ -42,26 +56,77 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
       spotAssets: [],
       balanceFailed: false,
     });
+    this.whileShown(() => {
+      // A session that began or ended while the page was away is followed as it shows again.
+      if (this.started) this.followSession();
+      return this.deps.session?.listen(() => this.followSession()) ?? (() => undefined);
+    });
+    this.uid = this.currentUid();
   }
 
   override start(): void {
     super.start();
     if (this.started) return;
     this.started = true;
+    this.uid = this.currentUid();
+    this.readAll();
+  }
+
+  /** Signed in as the store says; a page given no store reads as for a session. */
+  private currentUid(): number | null {
+    return sessionUid(this.deps.session);
+  }
+
+  private get visitor(): boolean {
+    return this.uid === null;
+  }
+
+  private readAll(): void {
+    if (this.visitor) {
+      // Nothing to read for someone with no account, and nothing that can fail.
+      this.patch({
+        loading: false,
+        summary: VISITOR_SUMMARY,
+        summaryFailed: false,
+        spotAssets: [],
+        balanceFailed: false,
+      });
+      return;
+    }
     runAndTell(this._getStakingAsset());
     runAndTell(this.readBalances());
   }
 
+  /** The sign-in store changed: a new session (or none) shows its own figures. */
+  private followSession(): void {
+    const uid = this.currentUid();
+    if (uid === this.uid || !this.mounted) return;
+    this.uid = uid;
+    this.epoch += 1;
+    this.balanceRead = null;
+    this.patch({
+      loading: true,
+      summary: {},
+      summaryFailed: false,
+      spotAssets: [],
+      balanceFailed: false,
+    });
+    this.readAll();
+  }
+
   private readBalances(): Promise<boolean> {
     if (this.balanceRead === null) {
-      this.balanceRead = this._getSpotAsset().finally(() => {
-        this.balanceRead = null;
+      const read = this._getSpotAsset().finally(() => {
+        if (this.balanceRead === read) this.balanceRead = null;
       });
+      this.balanceRead = read;
     }
     return this.balanceRead;
   }
 
   async _getStakingAsset(): Promise<void> {
+    if (this.visitor) return;
+    const epoch = this.epoch;
     let data: Json | null = null;
     try {
       const reply = await this.deps.staking.getStakingAsset();
@@ -70,7 +135,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     } catch (error) {
       this.deps.log(`staking summary failed: ${errorText(error)}`);
     }
-    if (!this.mounted) return;
+    if (!this.mounted || epoch !== this.epoch) return;
     this.patch(
       data
         ? { summary: data, summaryFailed: false, loading: false }
@@ -80,12 +145,15 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
 
   /** Asks for the summary again after it failed. */
   retrySummary(): void {
+    if (this.visitor) return;
     this.patch({ summaryFailed: false, loading: true });
     runAndTell(this._getStakingAsset());
   }
 
   /** Loads the spot balances; true when they could be read. */
   async _getSpotAsset(): Promise<boolean> {
+    if (this.visitor) return true;
+    const epoch = this.epoch;
     let list: unknown;
     try {
       const reply = await this.deps.asset.getSpotAccount();
@@ -94,7 +162,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     } catch (error) {
       this.deps.log(`staking balances failed: ${errorText(error)}`);
     }
-    if (!this.mounted) return false;
+    if (!this.mounted || epoch !== this.epoch) return false;
     if (!Array.isArray(list)) {
       // Not "available 0": the subscription asks again rather than refusing every amount.
       this.patch({ balanceFailed: true });
@@ -110,6 +178,8 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
    * load a fresh read; null when they still cannot be had.
    */
   async balancesForSubscription(): Promise<readonly Json[] | null> {
+    // A visitor holds no balance: the form opens over none ("0"), as for an account without the coin.
+    if (this.visitor) return [];
     if (this.balanceRead !== null) await this.balanceRead;
     if (!this.state.balanceFailed) return this.state.spotAssets;
     return (await this.readBalances()) ? this.state.spotAssets : null;

@@ -20,7 +20,9 @@ import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWit
 import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { useBloc } from '../../../../core/BlocProvider';
 import { h, r, sp, w } from '../../../../core/scale';
+import { AuthBloc } from '../../../../cubits/AuthBloc';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useL10nGetter } from '../useL10nGetter';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -30,6 +32,8 @@ import { TradeFiService } from '../../../../services/TradeFiService';
 import { TransferService } from '../../../../services/TransferService';
 import { runAndTell, told } from '../../../../services/runAndTell';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
+import type { WalletSession } from '../../../assets/WalletListState';
+import { authWalletSession } from '../../../assets/walletSession';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -50,7 +54,7 @@ export function TransferPage() {
   return <TransferMain />;
 }
 
-function createState(l10n: () => AppLocalizations) {
+function createState(l10n: () => AppLocalizations, session: WalletSession) {
   const auth = new AuthService();
   const asset = new AssetService();
   const tradeFi = new TradeFiService();
@@ -68,6 +72,7 @@ function createState(l10n: () => AppLocalizations) {
     openHistory: tradeNavigation.openTransferHistory,
     showFutureWarning: (assetText) => showWarning('future', assetText),
     showSpotWarning: () => showWarning('spot', ''),
+    session,
   });
 }
 
@@ -75,7 +80,8 @@ export function TransferMain() {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const getL10n = useL10nGetter();
-  const [logic, s] = useScreenLogic(() => createState(getL10n));
+  const auth = useBloc(AuthBloc);
+  const [logic, s] = useScreenLogic(() => createState(getL10n, authWalletSession(auth)));
   const [focused, focusHandlers] = useFocused();
   if (s.startFailed) {
     return (
@@ -174,8 +180,12 @@ export function TransferMain() {
           </Text>
         </Pressable>
       ) : s.coinList.length === 0 ? (
-        <Text allowFontScaling={false} style={styles.noCoins}>
-          {l10n.transfer_no_coins}
+        <Text
+          testID={s.visitor ? 'transfer-visitor' : undefined}
+          allowFontScaling={false}
+          style={styles.noCoins}
+        >
+          {s.visitor ? l10n.staking_error_login_required : l10n.transfer_no_coins}
         </Text>
       ) : (
         <Pressable

@@ -5,21 +5,23 @@ import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, told } from '../../../../services/runAndTell';
 import { Decimal } from 'decimal.js';
 
-import { LatestRequest } from '../../../../utils/LatestRequest';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, receivedText, tryParseInt64, withFigure } from '../../../../utils/numberText';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
+import { decimalText } from '../../../../utils/numberText';
 import {
   amountFilter,
   cutFraction,
-  cutText,
   decimalField,
   errorCodeOf,
   isTransferSuccess,
-  num,
   transferErrorText,
 } from '../tradeRules';
 import { CouponsUnreadable } from './myCoupons';
 import type { CfdAccess } from '../../../../services/cfdAccessReply';
+import type { WalletSession } from '../../../assets/WalletListState';
+import { sessionUid } from '../../../assets/walletSession';
+import { amountText, buildTradeFiUsdtOption, type CoinEntry, coinDecimals } from './transferCoin';
+
+export { buildTradeFiUsdtOption, coinDecimals, coinFigure } from './transferCoin';
 
 export type Json = Record<string, unknown>;
 /** {"type": wallet kind, "name": label}. */
@@ -27,7 +29,7 @@ export interface WalletOption {
   type: string;
   name: string;
 }
-export type CoinEntry = Json;
+export type { CoinEntry };
 
 /** What the transfer form calls; the app passes the real services. */
 export interface TransferDeps {
@@ -54,6 +56,12 @@ export interface TransferDeps {
   /** The coupon warnings; each resolves true when the user confirmed. */
   showFutureWarning(asset: string): Promise<boolean>;
   showSpotWarning(): Promise<boolean>;
+  /**
+   * The app's sign-in store. A visitor (nobody signed in) has no wallet to move from: nothing is
+   * read, nothing can fail, and the form reads again once a session begins. Without one every
+   * read goes as for a session.
+   */
+  session?: WalletSession;
 }
 
 export interface TransferSnapshot {
@@ -74,6 +82,8 @@ export interface TransferSnapshot {
    * `retryAccess()` asks again.
    */
   accessCheckFailed: boolean;
+  /** Nobody is signed in: the form holds no wallet, coin or figure, and reads nothing. */
+  visitor: boolean;
   symbol: string;
   selectedCoin: CoinEntry | null;
   fromOptions: WalletOption[];
@@ -121,6 +131,10 @@ export class TransferMainState {
   /** Coin-list requests: only the reply for the pair shown now is applied. */
   private readonly latest = new LatestRequest();
   private readonly unsubs: (() => void)[] = [];
+  /** The uid the form reads for (null: a visitor, for whom nothing is read). */
+  private uid: number | null = null;
+  /** Whether a read begun now still belongs to the session shown (a sign-in or out ends it). */
+  private inSession: IsCurrent = this.latest.begin('session');
 
   readonly snapshot: ValueNotifier<TransferSnapshot>;
 
@@ -133,13 +147,64 @@ export class TransferMainState {
       this.fromWallet.addListener(told(() => this._getTransferCoinList())),
       this.toWallet.addListener(told(() => this._getTransferCoinList())),
     );
-    this.boot();
+    const session = this.deps.session;
+    if (session) this.unsubs.push(session.listen(() => this.followSession()));
+    this.uid = this.currentUid();
+    this.enterSession();
+  }
+
+  /** Signed in as the store says; a form given no store reads as for a session. */
+  private currentUid(): number | null {
+    return sessionUid(this.deps.session);
+  }
+
+  private get visitor(): boolean {
+    return this.uid === null;
+  }
+
+  /** The sign-in store changed: a new session (or none) starts the form afresh. */
+  private followSession(): void {
+    const uid = this.currentUid();
+    if (this.disposed || uid === this.uid) return;
+    this.uid = uid;
+    // Whatever was read for the session that ended is no one's to show.
+    this.latest.invalidate();
+    this.inSession = this.latest.begin('session');
+    this.isTradeFiAllowed = false;
+    this.accessCheckFailed = false;
+    this.hasIssuedCoupon = false;
+    this.couponExchangeAsset = '';
+    this.fromOptions = [];
+    this.toOptions = [];
+    this.coinList = [];
+    this.coinListFailed = false;
+    this.startFailed = false;
+    this.isCoinListLoading = false;
+    this.isCouponLoading = false;
+    this.isSubmitting = false;
+    this.clearCoin();
+    this.enterSession();
+  }
+
+  /** A visitor's form is drawn at once over nothing read; a session's starts up. */
+  private enterSession(): void {
+    if (!this.visitor) {
+      this.isInitialLoading = true;
+      this.emit();
+      this.boot();
+      return;
+    }
+    this.isInitialLoading = false;
+    this.fromWallet.value = { type: 'SPOT', name: this.labelOf('SPOT') };
+    this.toWallet.value = { type: 'USDT-M', name: this.labelOf('USDT-M') };
+    this.emit();
   }
 
   private boot(): void {
+    const inSession = this.inSession;
     // A failure view with a retry rather than a lasting loading view.
     runAndTell(this._bootstrapTransfer(), () => {
-      if (this.disposed) return;
+      if (this.disposed || !inSession()) return;
       this.startFailed = true;
       this.isInitialLoading = false;
       this.isCouponLoading = false;
@@ -149,7 +214,7 @@ export class TransferMainState {
 
   /** Runs the start-up again after it failed. */
   retry(): void {
-    if (!this.startFailed) return;
+    if (!this.startFailed || this.visitor) return;
     this.startFailed = false;
     this.isInitialLoading = true;
     this.emit();
@@ -182,6 +247,7 @@ export class TransferMainState {
       startFailed: this.startFailed,
       coinListFailed: this.coinListFailed,
       accessCheckFailed: this.accessCheckFailed,
+      visitor: this.visitor,
       symbol: this.symbol,
       selectedCoin: this.selectedCoin,
       fromOptions: this.fromOptions,
@@ -225,13 +291,16 @@ export class TransferMainState {
 
   /** Reads TradeFi access; only an answer changes it, a failed check is said. */
   private async readAccess(): Promise<void> {
+    const inSession = this.inSession;
     const access = await this.deps.readCfdAccess().catch(() => 'failed' as const);
+    if (!inSession()) return;
     this.accessCheckFailed = access === 'failed';
     if (access !== 'failed') this.isTradeFiAllowed = access === 'allowed';
   }
 
   /** The retry of a failed access check: a grant brings the CFD wallet into the pickers. */
   async retryAccess(): Promise<void> {
+    if (this.visitor) return;
     this.accessCheckFailed = false;
     this.emit();
     await this.readAccess();
@@ -245,10 +314,12 @@ export class TransferMainState {
   }
 
   async _bootstrapTransfer(): Promise<void> {
+    if (this.visitor) return;
+    const inSession = this.inSession;
     await this.readAccess();
     await this._getFromOption();
     await this._fetchCoupon();
-    if (this.disposed) return;
+    if (this.disposed || !inSession()) return;
     this.fromWallet.value = { type: 'SPOT', name: this.labelOf('SPOT') };
     this.toWallet.value = { type: 'USDT-M', name: this.labelOf('USDT-M') };
     this.emit();
@@ -256,7 +327,9 @@ export class TransferMainState {
   }
 
   async _getFromOption(): Promise<void> {
+    const inSession = this.inSession;
     const reply = await this.deps.getTransferFrom();
+    if (!inSession()) return;
     if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) {
       // Without wallets nothing can be picked: the start-up fails into its view with a retry,
       // rather than wallet sheets that wait for ever.
@@ -278,10 +351,12 @@ export class TransferMainState {
   }
 
   async _fetchCoupon(): Promise<void> {
+    const inSession = this.inSession;
     this.isCouponLoading = true;
     this.emit();
     try {
       const coupons = await this.deps.getMyCoupons();
+      if (!inSession()) return;
       const issued = coupons.find((c) => c.status === 'ISSUED');
       if (issued) {
         this.hasIssuedCoupon = true;
@@ -292,6 +367,7 @@ export class TransferMainState {
       debugLog(
         `transfer coupon read failed: ${e instanceof CouponsUnreadable ? 'no list in the reply' : String(e)}`,
       );
+      if (!inSession()) return;
       ToastService.showError(this.deps.l10n().coupon_load_failed);
     }
     this.isCouponLoading = false;
@@ -334,7 +410,7 @@ export class TransferMainState {
   }
 
   async _getTransferCoinList(): Promise<void> {
-    if (!this.pairReady()) return;
+    if (!this.pairReady() || this.visitor) return;
     // What belonged to the previous pair goes before the new pair's reply lands.
     this.isCoinListLoading = true;
     this.coinListFailed = false;
@@ -345,6 +421,7 @@ export class TransferMainState {
   }
 
   async _initialTransferCoinList(): Promise<void> {
+    if (this.visitor) return;
     await this.applyCoinList(true);
   }
 
@@ -353,7 +430,10 @@ export class TransferMainState {
    * throws, so the coin list shows its failure and retry instead of a balance of 0.
    */
   async _buildTradeFiCoinOptions(sourceKind: string): Promise<CoinEntry[]> {
+    const inSession = this.inSession;
     const reply = await this.deps.getSpotAccount();
+    // The session ended meanwhile: its wallet is not read, and this list is dropped.
+    if (!inSession()) return [];
     if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) {
       throw new Error('the spot account could not be read');
     }
@@ -530,6 +610,7 @@ export class TransferMainState {
   }
 
   async _resetData(): Promise<void> {
+    if (this.visitor) return;
     this.isInitialLoading = true;
     this.clearCoin();
     this.isAmountInvalid = true;
@@ -540,65 +621,4 @@ export class TransferMainState {
     this.emit();
     await this._initialTransferCoinList();
   }
-}
-
-/** A coin's count of decimals ("dot", a whole number from 0); null when it does not read. */
-export function coinDecimals(coin: CoinEntry): number | null {
-  const dot = num(coin.dot, Number.NaN);
-  return Number.isInteger(dot) && dot >= 0 ? dot : null;
-}
-
-/**
- * A figure of the coin as the form draws it, at the coin's decimals; without them, its own
- * received digits (grouped), never cut at a count the app made up.
- */
-export function coinFigure(coin: CoinEntry, value: unknown): string {
-  const dot = coinDecimals(coin);
-  return dot === null
-    ? withFigure(value, receivedText)
-    : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
-}
-
-/** An amount for the field: cut to the coin's decimals, or as it is without them. */
-function amountText(value: Decimal, dot: number | null): string {
-  return dot === null ? decimalText(value) : cutText(value, dot);
-}
-
-/**
- * A coin's "dot" (its count of decimals) as a number or integer text; none when it is neither,
- * so its amounts keep their received digits instead of a made-up count.
- */
-function decimalsOf(dot: unknown): number | undefined {
-  if (typeof dot === 'number') return Number.isInteger(dot) ? dot : undefined;
-  const read = typeof dot === 'string' ? tryParseInt64(dot) : null;
-  return read === null ? undefined : Number(read);
-}
-
-/**
- * The one TradeFi coin entry, built on the device from the spot USDT entry and a balance; a
- * balance that did not read (null) leaves the entry without "available" and "maxWithdraw".
- */
-export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal | null): CoinEntry {
-  const spotMax = decimalField(spot?.maxWithdraw);
-  // A negative balance moves nothing: cut down to 0.
-  const available = amount === null ? null : Decimal.max(amount, 0);
-  const max =
-    available === null
-      ? null
-      : spotMax && spotMax.gt(0)
-        ? Decimal.min(spotMax, available)
-        : available;
-  const dot = spot?.dot;
-  return {
-    symbol: spot?.symbol ?? 'USDT',
-    codeName: spot?.codeName ?? 'Tether',
-    logoImg: spot?.logoImg ?? '',
-    available: available === null ? undefined : decimalText(available),
-    maxWithdraw: max === null ? undefined : decimalText(max),
-    minWithdraw: '0.000001',
-    realFee: '0',
-    dot: decimalsOf(dot),
-    keyId: null,
-    isTradeFiTransfer: true,
-  };
 }
