@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,705 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2718);
-    expect(catalogueMeta.keyCount).toBe(2718);
+  it('has 2,719 keys, 198 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2719);
+    expect(catalogueMeta.keyCount).toBe(2719);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 
