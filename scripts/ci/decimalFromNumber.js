@@ -7,30 +7,16 @@
 // through `plainNumberDecimal`, so the choice is visible at the site.
 const ts = require('typescript');
 
-/** The names decimal.js' instance and constructor types carry. */
-const DECIMAL_TYPES = new Set(['Decimal', 'Constructor']);
+const { isDecimalType, isNumberLiteral } = require('./ruleParts');
 
-function isDecimalLike(type) {
-  if (type.isUnion()) return type.types.some(isDecimalLike);
-  const symbol = type.getSymbol() ?? type.aliasSymbol;
-  if (!symbol || !DECIMAL_TYPES.has(symbol.getName())) return false;
-  const declaration = symbol.getDeclarations()?.[0];
-  return !!declaration && declaration.getSourceFile().fileName.includes('decimal.js');
-}
+/** The names decimal.js' instance and constructor types carry. */
+const DECIMAL_TYPES = ['Decimal', 'Constructor'];
+
+const isDecimalLike = (type) => isDecimalType(type, DECIMAL_TYPES);
 
 function holdsNumber(type) {
   if (type.isUnion()) return type.types.some(holdsNumber);
   return (type.flags & ts.TypeFlags.NumberLike) !== 0;
-}
-
-function isNumericLiteral(node) {
-  if (node.type === 'Literal' && typeof node.value === 'number') return true;
-  return (
-    node.type === 'UnaryExpression' &&
-    node.operator === '-' &&
-    node.argument.type === 'Literal' &&
-    typeof node.argument.value === 'number'
-  );
 }
 
 module.exports = {
@@ -70,7 +56,7 @@ module.exports = {
       const signature = checker.getResolvedSignature(tsCall);
       if (!signature) return;
       node.arguments.forEach((arg, index) => {
-        if (isNumericLiteral(arg)) return;
+        if (isNumberLiteral(arg)) return;
         const expected = parameterType(signature, index, tsCall);
         // Only the slots that take a figure (Decimal.Value); digits and rounding modes are counts.
         if (!expected || !isDecimalLike(expected)) return;

@@ -1,18 +1,16 @@
 /**
  * @jest-environment node
  */
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-
-import { ESLint } from 'eslint';
+import { reportsPerCase } from './typedRuleKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./decimalFromNumber');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const parser = require('@typescript-eslint/parser');
 
-const root = path.resolve(__dirname, '../..');
+/** Each case is one line; the head declares what the cases use. */
+const HEAD = [
+  "import { Decimal } from 'decimal.js';",
+  'const Dec = Decimal.clone({ precision: 50 });',
+];
 
 const REPORTED: [string, string][] = [
   ['the constructor', 'declare const p1: number; new Decimal(p1);'],
@@ -34,54 +32,10 @@ const LEFT: [string, string][] = [
   ['a method of another class', 'declare const t3: Map<number, number>; t3.set(1, 2);'],
 ];
 
-/** Lints every case, one a line, against decimal.js' own types: the number of reports per case. */
-async function reportsPerCase(cases: [string, string][]): Promise<Map<string, number>> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'decimal-rule-'));
-  try {
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    fs.writeFileSync(
-      path.join(dir, 'tsconfig.json'),
-      JSON.stringify({ compilerOptions: { strict: true, noEmit: true }, include: ['*.ts'] }),
-    );
-    const file = path.join(dir, 'sample.ts');
-    const head = [
-      "import { Decimal } from 'decimal.js';",
-      'const Dec = Decimal.clone({ precision: 50 });',
-    ];
-    fs.writeFileSync(file, [...head, ...cases.map(([, code]) => code)].join('\n') + '\n');
-    const eslint = new ESLint({
-      cwd: dir,
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['*.ts'],
-          languageOptions: {
-            parser,
-            parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir },
-          },
-          plugins: { money: { rules: { 'decimal-from-number': rule } } },
-          rules: { 'money/decimal-from-number': 'error' },
-        },
-      ],
-    });
-    const [result] = await eslint.lintFiles([file]);
-    const fatal = result.messages.find((m) => m.fatal);
-    if (fatal) throw new Error(fatal.message);
-    const counts = new Map(cases.map(([name]) => [name, 0]));
-    for (const message of result.messages) {
-      const [name] = cases[message.line - head.length - 1];
-      counts.set(name, (counts.get(name) ?? 0) + 1);
-    }
-    return counts;
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 describe('the decimal-from-number rule', () => {
   let counts: Map<string, number>;
   beforeAll(async () => {
-    counts = await reportsPerCase([...REPORTED, ...LEFT]);
+    counts = await reportsPerCase('decimal-from-number', rule, HEAD, [...REPORTED, ...LEFT]);
   }, 60000);
 
   it.each(REPORTED)('reports a binary number handed to %s', (name) => {

@@ -12,6 +12,8 @@
 // it does not name a decimals field; a site where a fixed count is right says why beside it in an
 // `eslint-disable-next-line money/decimals-fallback -- <reason>` comment.
 
+const { calleeName, isNumberLiteral, unwrap, walk } = require('./ruleParts');
+
 /**
  * The names a decimals count goes by: "dot", "decimal(s)", "…Decimal(s)", "…DecimalPlace(s)",
  * "…_decimal(s)", "…_decimal_place(s)", "precision", "…Precision", and the short forms the
@@ -42,32 +44,6 @@ const namesCount = (name) =>
 
 /** A reader that says it reads a count: `dotOf(coin)`, `decimalsOf(x, 2)`, `decOf(dot)`. */
 const COUNT_READER = /^(dot|dec|decimals?|[a-z]*Decimals?)Of$/;
-
-/** A node without the wrappers that change nothing of its value: `x!`, `x as T`, `a?.b`. */
-function unwrap(node) {
-  let n = node;
-  while (
-    n &&
-    (n.type === 'ChainExpression' ||
-      n.type === 'TSNonNullExpression' ||
-      n.type === 'TSAsExpression' ||
-      n.type === 'TSSatisfiesExpression' ||
-      n.type === 'TSTypeAssertion')
-  ) {
-    n = n.expression;
-  }
-  return n;
-}
-
-/** The name a callee goes by: `f` of `f(x)`, `of` of `Reader.of(x)`. */
-function calleeName(callee) {
-  const c = unwrap(callee);
-  if (c?.type === 'Identifier') return c.name;
-  if (c?.type === 'MemberExpression' && !c.computed && c.property.type === 'Identifier') {
-    return c.property.name;
-  }
-  return null;
-}
 
 /** `Math.max(0, d)`, `Math.min(d, 18)`: a clamp of a count, no fallback for it. */
 function isMathCall(call) {
@@ -165,25 +141,6 @@ function readsCount(node, depth = 0) {
     }
     default:
       return false;
-  }
-}
-
-/** A number written in the code: `6`, `-1`. */
-function isNumberLiteral(node) {
-  const n = unwrap(node);
-  if (n?.type === 'Literal') return typeof n.value === 'number';
-  return n?.type === 'UnaryExpression' && n.operator === '-' && isNumberLiteral(n.argument);
-}
-
-/** Every node below `node` (itself included). */
-function* walk(node) {
-  if (!node || typeof node.type !== 'string') return;
-  yield node;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const child = node[key];
-    if (Array.isArray(child)) for (const item of child) yield* walk(item);
-    else if (child && typeof child.type === 'string') yield* walk(child);
   }
 }
 

@@ -13,14 +13,7 @@
 // `eslint-disable-next-line money/double-on-the-way -- <reason>` comment.
 const ts = require('typescript');
 
-/** The names decimal.js' instance type carries. */
-function isDecimalLike(type) {
-  if (type.isUnion()) return type.types.some(isDecimalLike);
-  const symbol = type.getSymbol() ?? type.aliasSymbol;
-  if (!symbol || symbol.getName() !== 'Decimal') return false;
-  const declaration = symbol.getDeclarations()?.[0];
-  return !!declaration && declaration.getSourceFile().fileName.includes('decimal.js');
-}
+const { calleeName, isDecimalType: isDecimalLike } = require('./ruleParts');
 
 /** A text, or a value whose type says nothing (a reply's field): what a figure arrives as. */
 function mayBeFigure(type) {
@@ -52,18 +45,6 @@ const TEXT_METHODS = new Set([
   'toPrecision',
   'toExponential',
 ]);
-
-function calleeName(callee) {
-  if (callee.type === 'Identifier') return callee.name;
-  if (
-    callee.type === 'MemberExpression' &&
-    !callee.computed &&
-    callee.property.type === 'Identifier'
-  ) {
-    return callee.property.name;
-  }
-  return null;
-}
 
 module.exports = {
   meta: {

@@ -1,19 +1,10 @@
 /**
  * @jest-environment node
  */
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-
-import { ESLint } from 'eslint';
+import { reportsPerCase } from './typedRuleKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./doubleOnTheWay');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const parser = require('@typescript-eslint/parser');
-
-const root = path.resolve(__dirname, '../..');
-
 /** Each case is one line; the head declares what the cases use. */
 const HEAD = [
   "import { Decimal } from 'decimal.js';",
@@ -58,50 +49,10 @@ const LEFT: [string, string][] = [
   ],
 ];
 
-/** Lints every case, one a line, with the real types: the number of reports per case. */
-async function reportsPerCase(cases: [string, string][]): Promise<Map<string, number>> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-rule-'));
-  try {
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-    fs.writeFileSync(
-      path.join(dir, 'tsconfig.json'),
-      JSON.stringify({ compilerOptions: { strict: true, noEmit: true }, include: ['*.ts'] }),
-    );
-    const file = path.join(dir, 'sample.ts');
-    fs.writeFileSync(file, [...HEAD, ...cases.map(([, code]) => code)].join('\n') + '\n');
-    const eslint = new ESLint({
-      cwd: dir,
-      overrideConfigFile: true,
-      overrideConfig: [
-        {
-          files: ['*.ts'],
-          languageOptions: {
-            parser,
-            parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir },
-          },
-          plugins: { money: { rules: { 'double-on-the-way': rule } } },
-          rules: { 'money/double-on-the-way': 'error' },
-        },
-      ],
-    });
-    const [result] = await eslint.lintFiles([file]);
-    const fatal = result.messages.find((m) => m.fatal);
-    if (fatal) throw new Error(fatal.message);
-    const counts = new Map(cases.map(([name]) => [name, 0]));
-    for (const message of result.messages) {
-      const [name] = cases[message.line - HEAD.length - 1];
-      counts.set(name, (counts.get(name) ?? 0) + 1);
-    }
-    return counts;
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 describe('the double-on-the-way rule', () => {
   let counts: Map<string, number>;
   beforeAll(async () => {
-    counts = await reportsPerCase([...REPORTED, ...LEFT]);
+    counts = await reportsPerCase('double-on-the-way', rule, HEAD, [...REPORTED, ...LEFT]);
   }, 60000);
 
   it.each(REPORTED)('reports %s', (name) => {

@@ -16,6 +16,8 @@
 // `eslint-disable-next-line money/zero-fallback -- <reason>` comment, why its 0 is real: a sum
 // where an absent term adds nothing, a count the exchange gives, a typed input's empty field.
 
+const { walk } = require('./ruleParts');
+
 /** '0', '0.0', '0.00' …: the text of a zero figure. */
 const ZERO_TEXT = /^0(\.0+)?$/;
 
@@ -53,21 +55,6 @@ function isLength(node) {
     inner.property.type === 'Identifier' &&
     inner.property.name === 'length'
   );
-}
-
-/** Every node below `node` (itself included), children in source order. */
-function* walk(node) {
-  if (!node || typeof node.type !== 'string') return;
-  yield node;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const child = node[key];
-    if (Array.isArray(child)) {
-      for (const item of child) yield* walk(item);
-    } else if (child && typeof child.type === 'string') {
-      yield* walk(child);
-    }
-  }
 }
 
 const ZERO_METHODS = new Set([

@@ -11,7 +11,7 @@ function setup(options: { verify?: boolean | null; navigator?: boolean } = {}) {
   const controller = new AppLifecycleController({
     now: () => now,
     preferences: prefs,
-    hub: { onAppResumed: () => calls.push('hub.onAppResumed') },
+    hub: { onAppResumed: async () => void calls.push('hub.onAppResumed') },
     verifyToken: async () => {
       calls.push('verifyToken');
       return options.verify === undefined ? true : options.verify;

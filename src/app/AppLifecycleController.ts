@@ -20,7 +20,7 @@ export interface LifecycleDeps {
     setInt(key: string, value: number): Promise<void>;
     remove(key: string): Promise<void>;
   };
-  hub: { onAppResumed(): unknown };
+  hub: { onAppResumed(): Promise<void> };
   /** false: the token was refused; null: unknown (left alone). */
   verifyToken(): Promise<boolean | null>;
   markTokenInvalid(): void;

@@ -12,9 +12,9 @@ export interface PrefetchProgressValue {
 /** The process-wide services the shell talks to, handed down once from start-up. */
 export interface AppServices {
   hub: {
-    onAppResumed(): unknown;
-    setAuthenticated(uid: number): unknown;
-    clearAuthenticated(): unknown;
+    onAppResumed(): Promise<void>;
+    setAuthenticated(uid: number): Promise<void>;
+    clearAuthenticated(): Promise<void>;
   };
   prefetch: {
     readonly progress: ValueNotifier<PrefetchProgressValue>;

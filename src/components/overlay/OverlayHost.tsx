@@ -8,10 +8,12 @@ import {
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
+  type StyleProp,
   StatusBar,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -21,7 +23,7 @@ import { useKeyboardHeight } from '../inputs/useKeyboardHeight';
 import { type OverlayEntry, type OverlayStore, overlayStore } from './overlayStore';
 import { SHEET_DRAG_BAND, sheetDragCloses, sheetDragOffset } from './sheetDrag';
 import { sheetLift } from './sheetLift';
-import { sheetRoom, SheetRoomProvider } from './sheetRoom';
+import { type SheetRoom, sheetRoom, SheetRoomProvider } from './sheetRoom';
 
 type NavState =
   { index?: number; routes?: readonly { key: string; state?: NavState }[] } | undefined;
@@ -214,18 +216,14 @@ function DialogSlot({ roomHeight, children }: { roomHeight: number; children: Re
   }, [roomHeight, window.height, topGap]);
   return (
     <View pointerEvents="box-none" style={styles.dialogSlot}>
-      <ScrollView
+      <RoomBody
+        room={room}
         style={[styles.dialogBody, { maxHeight: room.maxHeight }]}
         contentContainerStyle={styles.dialogContent}
-        bounces={false}
-        overScrollMode="never"
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
         testID="overlay-dialog-body"
       >
-        <SheetRoomProvider value={room}>{children}</SheetRoomProvider>
-      </ScrollView>
+        {children}
+      </RoomBody>
     </View>
   );
 }
@@ -328,19 +326,41 @@ function SheetSlot({
         ]}
       >
         {/* Content taller than the room scrolls inside the sheet instead of pushing it up. */}
-        <ScrollView
-          style={styles.body}
-          bounces={false}
-          overScrollMode="never"
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          testID="overlay-sheet-body"
-        >
-          <SheetRoomProvider value={room}>{children}</SheetRoomProvider>
-        </ScrollView>
+        <RoomBody room={room} style={styles.body} testID="overlay-sheet-body">
+          {children}
+        </RoomBody>
       </Animated.View>
     </GestureDetector>
+  );
+}
+
+/** An overlay's content: taller than its room, it scrolls inside; the room goes on to it. */
+function RoomBody({
+  room,
+  style,
+  contentContainerStyle,
+  testID,
+  children,
+}: {
+  room: SheetRoom;
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      bounces={false}
+      overScrollMode="never"
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+      testID={testID}
+    >
+      <SheetRoomProvider value={room}>{children}</SheetRoomProvider>
+    </ScrollView>
   );
 }
 

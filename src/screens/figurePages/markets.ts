@@ -120,8 +120,8 @@ function usdtM(ex: FigureExchange): DrivenFigures {
       currency,
       currencyCache,
       hub: { listingTickers: tickers },
-      setFuturesCode: () => undefined,
-      setRuvoCode: () => undefined,
+      setFuturesCode: async () => undefined,
+      setRuvoCode: async () => undefined,
       openPairPage: () => undefined,
       log: () => undefined,
     });

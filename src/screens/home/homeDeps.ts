@@ -90,7 +90,7 @@ export interface HomeDeps {
   isFocused(): boolean;
   graphql: HomeGraphql;
   hub: {
-    onAppResumed(): unknown;
+    onAppResumed(): Promise<void>;
     readonly myCoupon: ValueNotifier<JsonMap>;
     readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
     readonly listingTickers: ValueNotifier<readonly unknown[]>;

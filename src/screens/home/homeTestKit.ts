@@ -171,7 +171,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     sessionRefused: () => kit.state.sessionRefused,
     isFocused: () => kit.state.focused,
     graphql: { query: graphql, mutate: graphql },
-    hub: { onAppResumed: () => undefined, ...kit.hub },
+    hub: { onAppResumed: async () => undefined, ...kit.hub },
     openSocket: (url) => {
       const s = new FakeSocket(url);
       kit.sockets.push(s);

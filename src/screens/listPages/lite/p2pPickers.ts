@@ -10,7 +10,7 @@ import type { ListPageCase } from '../listPageCase';
 import { type FakeExchange, fakeExchange, release, serve, settle } from './drivenCase';
 
 /** A P2P port whose one query answers `shape(rows)` from the fake exchange, an error when down. */
-function pickerGraphql(ex: FakeExchange, shape: (codes: string[]) => unknown): P2PGraphql {
+function pickerGraphql(ex: FakeExchange, shape: (codes: string[]) => object): P2PGraphql {
   return {
     query: async <T>() => {
       const rows = await serve(ex, 1, 'coin');

@@ -41,7 +41,7 @@ function spotMarkets(down: MarketsServer) {
       spotTickers: new ValueNotifier<readonly unknown[]>([]),
       preloadSpotTickers: async () => {},
     },
-    setSpotSymbol: () => undefined,
+    setSpotSymbol: async () => undefined,
     openDetail: () => undefined,
     afterFrame: (fn) => fn(),
     tellPairsFailed: () => undefined,
@@ -78,8 +78,8 @@ function futureMarkets(down: MarketsServer & { tickers?: boolean }) {
         listingTickers.value = tickers;
       },
     },
-    setFuturesCode: () => undefined,
-    setRuvoCode: () => undefined,
+    setFuturesCode: async () => undefined,
+    setRuvoCode: async () => undefined,
     openPairPage: () => undefined,
     log: () => undefined,
   });

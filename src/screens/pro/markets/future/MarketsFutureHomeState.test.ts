@@ -40,8 +40,8 @@ function setup(
     currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
     hub: { listingTickers },
-    setFuturesCode: (c) => calls.push(`future:${c}`),
-    setRuvoCode: (c) => calls.push(`ruvo:${c}`),
+    setFuturesCode: async (c) => void calls.push(`future:${c}`),
+    setRuvoCode: async (c) => void calls.push(`ruvo:${c}`),
     openPairPage: (kind, code) => calls.push(`open:${kind}:${code}`),
     log: (l) => logs.push(l),
   });

@@ -35,8 +35,8 @@ export interface MarketsFutureHomeDeps {
     /** Follows the ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
   };
-  setFuturesCode(code: string): unknown;
-  setRuvoCode(code: string): unknown;
+  setFuturesCode(code: string): Promise<void>;
+  setRuvoCode(code: string): Promise<void>;
   /** Opens the pair page of the line ("STOCK" the ruvo line, else crypto futures). */
   openPairPage(marketKind: 'STOCK' | 'FUTURE', code: string): void;
   log(line: string): void;
@@ -347,8 +347,7 @@ export class MarketsFutureHomeState {
   openListing(record: JsonMap): void {
     const code = String(record.code ?? '');
     const stock = String(record.market_kind) === 'STOCK';
-    if (stock) void this.deps.setRuvoCode(code);
-    else void this.deps.setFuturesCode(code);
+    runAndTell(stock ? this.deps.setRuvoCode(code) : this.deps.setFuturesCode(code));
     this.deps.openPairPage(stock ? 'STOCK' : 'FUTURE', code);
   }
 }

@@ -34,7 +34,7 @@ function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => P
     currencyCache: { getRate: () => null, getSymbol: () => null },
     cache: cache.cache,
     hub: { spotTickers, preloadSpotTickers: preload },
-    setSpotSymbol: (s) => selected.push(s),
+    setSpotSymbol: async (s) => void selected.push(s),
     openDetail: (args) => opened.push(args),
     afterFrame: (fn) => fn(),
     tellPairsFailed: () => told.push('pairs failed'),

@@ -44,8 +44,8 @@ export interface MarketsSpotHomeDeps {
      */
     spotLive?: LiveFlag;
   };
-  setSpotSymbol(symbol: string): unknown;
-  openDetail(args: MarketsSpotDetailArgs): unknown;
+  setSpotSymbol(symbol: string): Promise<void>;
+  openDetail(args: MarketsSpotDetailArgs): void;
   /** Tells the user a tapped row cannot open: the pair list could not be loaded. */
   tellPairsFailed(): void;
   /** Runs after the next frame is drawn. */

@@ -64,7 +64,7 @@ export interface PairListDrawerArgs {
   /** Ticks when the screen's pair list may have changed: the sheet draws its rows again. */
   pairListChanged?: {
     readonly subscribe: (onChange: () => void) => () => void;
-    readonly getSnapshot: () => unknown;
+    readonly getSnapshot: () => number;
   };
   curPair: ValueNotifier<SpotPair>;
   favPairs: ValueNotifier<unknown>;
@@ -83,7 +83,7 @@ export interface PairListDrawerArgs {
 }
 
 /** A sheet handed no news of its pair list: the list it was given does not change. */
-const NO_CHANGES = new ValueNotifier<unknown>(0);
+const NO_CHANGES = new ValueNotifier<number>(0);
 
 /** A drawer handed no read state draws its rows, or "no match" when none pass. */
 const ALWAYS_READ = new PairListRead();
