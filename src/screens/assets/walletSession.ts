@@ -44,3 +44,46 @@ export class SessionKeys {
     return this.current();
   }
 }
+
+/**
+ * The session a page's figures belong to, followed through the sign-in store: whether it is a
+ * visitor's, and a mark of it so a reply asked in an earlier session never lands.
+ */
+export class FollowedSession {
+  private uid: number | null;
+  private epoch = 0;
+
+  constructor(private readonly store: WalletSession | undefined) {
+    this.uid = sessionUid(store);
+  }
+
+  /** Nobody is signed in in the session followed. */
+  get visitor(): boolean {
+    return this.uid === null;
+  }
+
+  /** True for as long as the session followed now lasts. */
+  lasting(): () => boolean {
+    const epoch = this.epoch;
+    return () => epoch === this.epoch;
+  }
+
+  /** Takes the store's session as the one followed (as the page starts). */
+  reset(): void {
+    this.uid = sessionUid(this.store);
+  }
+
+  /** Follows the store's session; true when it is another than the one followed. */
+  follow(): boolean {
+    const uid = sessionUid(this.store);
+    if (uid === this.uid) return false;
+    this.uid = uid;
+    this.epoch += 1;
+    return true;
+  }
+
+  /** Calls `on` on every change of the sign-in store; gives the way to stop. */
+  listen(on: () => void): () => void {
+    return this.store?.listen(on) ?? (() => undefined);
+  }
+}

@@ -15,7 +15,7 @@ import {
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
 import type { WalletSession } from '../../assets/WalletListState';
-import { sessionUid } from '../../assets/walletSession';
+import { FollowedSession } from '../../assets/walletSession';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
 
 /** A staking position that can back a loan ("lending/available"), kept as received. */
@@ -114,32 +114,22 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
   /** The "data" of the last successful availability reply; handed to the application form. */
   readonly availability = new ValueNotifier<CollateralPosition[] | null>(null);
   private started = false;
-  /** The uid the figures shown belong to (null: a visitor's). */
-  private uid: number | null;
-  /** Counts the sessions followed, so a reply asked in an earlier one never lands. */
-  private epoch = 0;
+  /** The session the figures shown belong to; a reply asked in another is dropped. */
+  private readonly session: FollowedSession;
 
   constructor(private readonly deps: LendingHomeDeps) {
     super(FIRST_READ);
-    this.uid = this.currentUid();
+    this.session = new FollowedSession(deps.session);
     this.whileShown(() => {
       // A session that began or ended while the page was away is followed as it shows again.
       if (this.started) this.followSession();
-      return this.deps.session?.listen(() => this.followSession()) ?? (() => undefined);
+      return this.session.listen(() => this.followSession());
     });
-  }
-
-  /** Signed in as the store says; a page given no store reads as for a session. */
-  private currentUid(): number | null {
-    return sessionUid(this.deps.session);
   }
 
   /** The sign-in store changed: a new session (or none) shows its own totals and positions. */
   private followSession(): void {
-    const uid = this.currentUid();
-    if (uid === this.uid || !this.mounted) return;
-    this.uid = uid;
-    this.epoch += 1;
+    if (!this.mounted || !this.session.follow()) return;
     this.failing.asset = false;
     this.failing.positions = false;
     this.availability.value = null;
@@ -148,7 +138,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
   }
 
   private readBoth(): void {
-    if (this.uid === null) {
+    if (this.session.visitor) {
       // Nothing to read for someone with no account, and nothing that can fail.
       this.availability.value = [];
       this.patch(VISITOR);
@@ -183,19 +173,19 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    this.uid = this.currentUid();
+    this.session.reset();
     this.readBoth();
   }
 
   /** Reads the totals; true when they were read. A visitor's are not read. */
   async _getMyLendingAssetData(): Promise<boolean> {
-    if (this.uid === null) return false;
-    const epoch = this.epoch;
+    if (this.session.visitor) return false;
+    const lasting = this.session.lasting();
     this.patch({ assetLoading: true });
     try {
       const reply = await this.deps.getMyLendingAsset();
       // A reply asked for another session is no one's to show.
-      if (epoch !== this.epoch) return false;
+      if (!lasting()) return false;
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
         throw new Error('the lending asset reply was refused or empty');
       }
@@ -208,20 +198,20 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       return this.settled('asset', true);
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);
-      return epoch === this.epoch && this.settled('asset', false);
+      return lasting() && this.settled('asset', false);
     } finally {
-      if (epoch === this.epoch) this.patch({ assetLoading: false });
+      if (lasting()) this.patch({ assetLoading: false });
     }
   }
 
   /** Reads the positions that can back a loan; true when they were read. A visitor has none. */
   async _getMyLendingAvailableData(): Promise<boolean> {
-    if (this.uid === null) return false;
-    const epoch = this.epoch;
+    if (this.session.visitor) return false;
+    const lasting = this.session.lasting();
     this.patch({ availabilityLoading: true });
     try {
       const reply = await this.deps.getMyLendingAvailable();
-      if (epoch !== this.epoch) return false;
+      if (!lasting()) return false;
       if (!isMap(reply) || reply.success !== true) {
         throw new Error('the lending availability reply was refused or empty');
       }
@@ -233,9 +223,9 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     } catch (error) {
       // Never read as "no collateral": the page says the load failed.
       this.deps.log(`Error loading lending availability: ${String(error)}`);
-      return epoch === this.epoch && this.settled('positions', false);
+      return lasting() && this.settled('positions', false);
     } finally {
-      if (epoch === this.epoch) this.patch({ availabilityLoading: false });
+      if (lasting()) this.patch({ availabilityLoading: false });
     }
   }
 
@@ -244,7 +234,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
    * held stay while they run, and a failure word stays until both have read well.
    */
   reload(): void {
-    if (this.uid === null) return;
+    if (this.session.visitor) return;
     this.patch({ loadFailed: false });
     this.readBoth();
   }

@@ -673,7 +673,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    */
   async _refreshTradeFiSnapshotsInBackground(): Promise<void> {
     if (!this.shown) return;
-    const { cache } = this.deps;
     const isLatestRefresh = this.latest.begin('refresh');
     const stale = () => !this.shown || !isLatestRefresh();
     const symbol = this.refreshSymbol();
@@ -682,7 +681,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       // eslint-disable-next-line no-restricted-syntax -- each read marks what it feeds as failed itself; what is left is a cache write, logged
       read.catch((error: unknown) => this.log(`TradeFi ${what} refresh failed: `, error));
     const [detail] = await Promise.all([
-      this.readShownSymbol(symbol),
+      this.reads.contract(symbol),
       settle('symbols', this.reads.symbols()),
       settle('wallet', this.reads.wallet()),
       settle('metrics', this.reads.metrics()),
@@ -691,11 +690,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     ]);
     if (stale()) return;
     try {
-      if (detail) {
-        const own = textOf(detail.symbol).trim() || symbol;
-        this._symbolDetailsBySymbol[own] = { ...detail };
-        await cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
-      }
+      if (detail) await this.keepDetail(symbol, detail);
       if (stale()) return;
       this.setState(() => {
         if (detail && stillShown()) this._symbolDetail = { ...detail };
@@ -711,9 +706,11 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     }
   }
 
-  /** Reads the shown symbol's contract; its read state follows the reply (`TradeFiAccountReads`). */
-  private readShownSymbol(symbol: string): Promise<JsonMap | null> {
-    return this.reads.contract(symbol);
+  /** Keeps a contract read for `symbol` among the details known, and in the cache for a day. */
+  private async keepDetail(symbol: string, detail: JsonMap): Promise<void> {
+    const own = textOf(detail.symbol).trim() || symbol;
+    this._symbolDetailsBySymbol[own] = { ...detail };
+    await this.deps.cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
   }
 
   /**
@@ -728,12 +725,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   /** The contract's retry: the shown symbol's detail read again, and handed to the hub. */
   async retrySymbol(): Promise<void> {
     const symbol = this.refreshSymbol();
-    const detail = await this.readShownSymbol(symbol);
+    const detail = await this.reads.contract(symbol);
     if (!detail || !this.shown || symbol !== this.refreshSymbol()) return;
-    const own = textOf(detail.symbol).trim() || symbol;
-    this._symbolDetailsBySymbol[own] = { ...detail };
     this.setState(() => (this._symbolDetail = { ...detail }));
-    await this.deps.cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
+    await this.keepDetail(symbol, detail);
     if (!this.shown || symbol !== this.refreshSymbol()) return;
     await this.deps.hub.setTradeFiSymbol(symbol, { symbolMeta: detail });
   }

@@ -8,7 +8,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 import type { WalletSession } from '../../../assets/WalletListState';
-import { sessionUid } from '../../../assets/walletSession';
+import { FollowedSession } from '../../../assets/walletSession';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -43,10 +43,8 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   private started = false;
   /** The balance read under way, if any: a subscription waits for it. */
   private balanceRead: Promise<boolean> | null = null;
-  /** The uid the figures shown belong to (null: a visitor's); a reply for another is dropped. */
-  private uid: number | null = null;
-  /** Counts the sessions followed, so a reply asked in an earlier one never lands. */
-  private epoch = 0;
+  /** The session the figures shown belong to; a reply asked in another is dropped. */
+  private readonly session: FollowedSession;
 
   constructor(private readonly deps: StakingHomeDeps) {
     super({
@@ -56,29 +54,24 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
       spotAssets: [],
       balanceFailed: false,
     });
+    this.session = new FollowedSession(deps.session);
     this.whileShown(() => {
       // A session that began or ended while the page was away is followed as it shows again.
       if (this.started) this.followSession();
-      return this.deps.session?.listen(() => this.followSession()) ?? (() => undefined);
+      return this.session.listen(() => this.followSession());
     });
-    this.uid = this.currentUid();
   }
 
   override start(): void {
     super.start();
     if (this.started) return;
     this.started = true;
-    this.uid = this.currentUid();
+    this.session.reset();
     this.readAll();
   }
 
-  /** Signed in as the store says; a page given no store reads as for a session. */
-  private currentUid(): number | null {
-    return sessionUid(this.deps.session);
-  }
-
   private get visitor(): boolean {
-    return this.uid === null;
+    return this.session.visitor;
   }
 
   private readAll(): void {
@@ -99,10 +92,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
 
   /** The sign-in store changed: a new session (or none) shows its own figures. */
   private followSession(): void {
-    const uid = this.currentUid();
-    if (uid === this.uid || !this.mounted) return;
-    this.uid = uid;
-    this.epoch += 1;
+    if (!this.mounted || !this.session.follow()) return;
     this.balanceRead = null;
     this.patch({
       loading: true,
@@ -126,7 +116,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
 
   async _getStakingAsset(): Promise<void> {
     if (this.visitor) return;
-    const epoch = this.epoch;
+    const lasting = this.session.lasting();
     let data: Json | null = null;
     try {
       const reply = await this.deps.staking.getStakingAsset();
@@ -135,7 +125,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     } catch (error) {
       this.deps.log(`staking summary failed: ${errorText(error)}`);
     }
-    if (!this.mounted || epoch !== this.epoch) return;
+    if (!this.mounted || !lasting()) return;
     this.patch(
       data
         ? { summary: data, summaryFailed: false, loading: false }
@@ -153,7 +143,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   /** Loads the spot balances; true when they could be read. */
   async _getSpotAsset(): Promise<boolean> {
     if (this.visitor) return true;
-    const epoch = this.epoch;
+    const lasting = this.session.lasting();
     let list: unknown;
     try {
       const reply = await this.deps.asset.getSpotAccount();
@@ -162,7 +152,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     } catch (error) {
       this.deps.log(`staking balances failed: ${errorText(error)}`);
     }
-    if (!this.mounted || epoch !== this.epoch) return false;
+    if (!this.mounted || !lasting()) return false;
     if (!Array.isArray(list)) {
       // Not "available 0": the subscription asks again rather than refusing every amount.
       this.patch({ balanceFailed: true });
