@@ -1,0 +1,84 @@
+import type { Unsubscribe } from '../../core/Emitter';
+import type { LiveFlag } from './FeedWatch';
+
+/** The latest value a feed delivered, as a reader of the feed sees it. */
+interface ValueSource<T> {
+  readonly value: T;
+  addListener(listener: (value: T) => void): Unsubscribe;
+}
+
+/**
+ * A live feed's latest value held together with its feed's live flag. There are two ways in:
+ * - `held` is what the feed last delivered, for drawing beside the feed's word (a frozen
+ *   figure stays on screen, said to be frozen);
+ * - `handOn()` is the value to hand on (a field filled, a request body, an order, close or
+ *   Reverse priced, a maximum, an estimate, a band, a check's reference): nothing while the
+ *   feed is down, so a frozen price can never leave the screen.
+ * Outside the realtime layer and the views, code reads `handOn()`; a `held` read anywhere else
+ * says beside it why it only draws.
+ */
+export interface LiveValue<T> {
+  /** What the feed last delivered: to draw, beside the feed's word. */
+  readonly held: T;
+  /** The feed delivers now. */
+  readonly live: boolean;
+  /** The feed reported a failure and has not delivered since. */
+  readonly failed: boolean;
+  /** The feed's own live flag (for a `FeedWatch`). */
+  readonly flag: LiveFlag;
+  /** The value to hand on: `undefined` while the feed is down. */
+  handOn(): T | undefined;
+  /** Hears a change of the value or of the flag. */
+  subscribe(onChange: () => void): Unsubscribe;
+}
+
+/** `source`'s value held with `flag`: the one object a feed's value is reached through. */
+export function liveValue<T>(source: ValueSource<T>, flag: LiveFlag): LiveValue<T> {
+  return {
+    get held() {
+      return source.value;
+    },
+    get live() {
+      return flag.value;
+    },
+    get failed() {
+      return !flag.value && flag.failed === true;
+    },
+    flag,
+    handOn() {
+      return flag.value ? source.value : undefined;
+    },
+    subscribe(onChange) {
+      const offValue = source.addListener(() => onChange());
+      const offFlag = flag.addListener(() => onChange());
+      return () => {
+        offValue();
+        offFlag();
+      };
+    },
+  };
+}
+
+/**
+ * A value worked from a live value (a row's price out of a list, a level out of the book) that
+ * keeps its feed's flag: `handOn()` of the result is nothing while the feed is down.
+ */
+export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveValue<U> {
+  return {
+    get held() {
+      return pick(from.held);
+    },
+    get live() {
+      return from.live;
+    },
+    get failed() {
+      return from.failed;
+    },
+    flag: from.flag,
+    handOn() {
+      const value = from.handOn();
+      return value === undefined ? undefined : pick(value);
+    },
+    subscribe: (onChange) => from.subscribe(onChange),
+  };
+}
