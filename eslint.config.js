@@ -13,6 +13,8 @@ const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
 const zeroFallback = require('./scripts/ci/zeroFallback');
 const decimalsFallback = require('./scripts/ci/decimalsFallback');
 const doubleOnTheWay = require('./scripts/ci/doubleOnTheWay');
+const heldCutDown = require('./scripts/ci/heldCutDown');
+const liveHeldRead = require('./scripts/ci/liveHeldRead');
 
 /** The money rules, one plugin object for every block that names them. */
 const money = {
@@ -21,6 +23,7 @@ const money = {
     'zero-fallback': zeroFallback,
     'decimals-fallback': decimalsFallback,
     'double-on-the-way': doubleOnTheWay,
+    'held-cut-down': heldCutDown,
   },
 };
 
@@ -72,6 +75,8 @@ module.exports = defineConfig([
       'money/decimal-from-number': 'error',
       // A figure goes to a text or a request body without a detour through a binary double.
       'money/double-on-the-way': 'error',
+      // A balance, an available amount or a maximum is cut toward zero, never rounded up.
+      'money/held-cut-down': 'error',
     },
   },
   {
@@ -112,6 +117,25 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A live feed's price is handed on through handOn() of its LiveValue (nothing while the feed
+    // is down); a `.held` read outside the realtime layer and the views says beside it why it
+    // only draws. The table rigs read what a view draws.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*TestKit.ts',
+      'src/screens/dev/**',
+      'src/screens/feedPages/**',
+      'src/screens/figurePages/**',
+      'src/screens/listPages/**',
+    ],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { feed: { rules: { 'held-read': liveHeldRead } } },
+    rules: { 'feed/held-read': 'error' },
   },
   {
     // A figure the exchange did not send, or sent unreadable, reads "--", never 0: a fallback to 0

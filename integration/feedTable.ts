@@ -50,12 +50,14 @@ async function everyTurn(predicate: () => boolean, ms: number): Promise<boolean>
 }
 
 /**
- * Runs the feed table's five legs over `cases` against a sandbox of this file's own: (a) refused
+ * Runs the feed table's legs over `cases` against a sandbox of this file's own: (a) refused
  * past the retries, the screen says so within seconds, hands nothing on and keeps its figures;
  * (b) back, the word goes, the figures move and nothing is drawn twice; (c) each outage action
  * (pull, resume, retry, pair switch) leaves exactly one subscription per feed after the return;
  * (d) silent past the feed's deadline, told and reopened; (e) a connect that fails outright is
- * tried again by itself. Call it once per area file, so jest's workers run areas side by side.
+ * tried again by itself; where a row says how, (f) a second owner of its subscriptions leaves
+ * after an outage and the row still receives, and (g) a quiet pair is live again after a drop
+ * before its next trade. Call it once per area file, so jest's workers run areas side by side.
  */
 export function runFeedTable(cases: readonly FeedPageCase[]): void {
   const refusal = socketRefusal();
@@ -213,6 +215,58 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
       },
       { whileRefused: {}, live: 'live' },
     ],
+    twoOwners: [
+      '(f) two owners of the same subscriptions: after an outage with a resume and a set-up, one cancels, the other still receives',
+      async (row) => {
+        const feed = await opened(row);
+        const other = await row.secondOwner!(rig);
+        await sleep(FRAMES_MS);
+        await refused(feed);
+        await sleep(1500);
+        await feed.actions?.resume?.();
+        await other.reopen();
+        await sleep(1500);
+        rig.restore();
+        await moving(feed, 'the feeds back');
+        other.close();
+        await sleep(1500);
+        await moving(feed, 'the figures to move after the other owner left', feed.shown());
+        const list = await rig.subscriptions();
+        return feed.feeds.map((f) => [f, list.filter((s) => s === f).length]);
+      },
+      'one each',
+    ],
+    quietPair: [
+      '(g) a quiet pair (nothing sent until its next trade): live again after a drop, before the trade',
+      async (row) => {
+        const feed = await opened(row);
+        const loud = await row.quiet!(rig);
+        try {
+          sandboxDrop();
+          const toldIn = await everyTurn(() => told(feed), TOLD_MS);
+          // The socket is back and every subscription confirmed again, with no trade since.
+          const liveIn = await eventually(() => feed.feed() === 'live', BACK_MS).then(
+            () => true,
+            () => false,
+          );
+          return {
+            told: toldIn,
+            live: liveIn,
+            handedOn: Object.keys(handedOn(feed)).length > 0,
+          };
+        } finally {
+          await loud();
+        }
+      },
+      { told: true, live: true, handedOn: true },
+    ],
+  };
+  /** The exchange drops every live socket once (they reconnect by themselves). */
+  const sandboxDrop = () => sandbox.current.dropConnections();
+  /** Legs a row runs only when it gives what they need. */
+  const needs: Partial<Record<FeedLeg, (row: FeedPageCase) => boolean>> = {
+    twoOwners: (row) => row.secondOwner !== undefined,
+    quietPair: (row) => row.quiet !== undefined,
   };
 
   if (cases.length === 0) {
@@ -221,6 +275,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
   }
   describe.each(cases.map((c) => [c.page, c] as const))('%s', (_name, row) => {
     for (const leg of Object.keys(legs) as FeedLeg[]) {
+      if (needs[leg] && !needs[leg](row)) continue;
       const [title, run, expected] = legs[leg];
       const skipped = row.skip?.[leg];
       if (skipped) {

@@ -19,6 +19,7 @@ const texts = {
   msg_verification_apply_failed: 'failed',
   msg_refresh_verification: 'refreshed',
   profile_refresh_failed: 'not refreshed',
+  verification_info_refresh_failed: 'detail not refreshed',
   verification_approved_title: 'submitted',
 };
 
@@ -106,9 +107,9 @@ describe('identity verification against the sandbox', () => {
           photos,
           pickImage: async () => ({ uri: 'picked.png', extension: 'png' }),
           showError: (t) => void errors.push(t),
-          showInfo: () => undefined,
           texts: () => texts,
           navigator,
+          shownPage: () => undefined,
           delay: async () => undefined,
           dismissKeyboard: () => undefined,
           debugLog: () => undefined,

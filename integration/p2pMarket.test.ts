@@ -1,3 +1,4 @@
+import { ExactNumber } from '../src/services/exactJson';
 import { setApiOrigin } from '../src/config';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
@@ -94,12 +95,13 @@ describe('the P2P market against the sandbox', () => {
     const before = await otcAccount(trader, 'USDT');
     await as(demo);
     const placed = await p2pGraphql.mutate<{ otcBuyOrder: Result }>(OTC_BUY_ORDER, {
+      // The figures as the buy drawer sends them: JSON numbers of their own digits.
       info: {
         ad_id: traderAd.id,
-        amount: 20,
+        amount: new ExactNumber('20'),
         bank_name: 'My Bank',
         bank_account: '123',
-        exchange_rate: 999,
+        exchange_rate: new ExactNumber('999'),
       },
     });
     expect(placed.data?.otcBuyOrder).toMatchObject({ success: true, message: 'SUCCESS' });

@@ -102,6 +102,7 @@ function evidenceDeps(orderId: number, files: LocalFile[], log: string[]) {
     orderId,
     texts: () => ({
       talkLimit: 'limit',
+      tooManyFiles: 'too many',
       typeMixed: 'mixed',
       totalSize: 'total',
       typeImage: 'image',

@@ -347,8 +347,21 @@ const spotTrades: ReportCheck = {
           );
         }
         if (f.tradeType === 'BUY') {
-          add(quote, total.plus(fee).negated());
-          add(base, amount);
+          // A buy's fee is taken in the quote coin up to what the order held, the rest from the
+          // coin bought at the fill's price.
+          const quoteFee = new Decimal(String(f.quoteFee));
+          const baseFee = new Decimal(String(f.baseFee));
+          const rest = fee
+            .minus(quoteFee)
+            .div(String(f.price))
+            .toDecimalPlaces(8, Decimal.ROUND_UP);
+          if (quoteFee.gt(fee) || !baseFee.eq(rest)) {
+            out.push(
+              `${who} spot trade ${String(f.tradeId)}: fee ${fee} taken as ${quoteFee} ${quote} and ${baseFee} ${base}`,
+            );
+          }
+          add(quote, total.plus(quoteFee).negated());
+          add(base, amount.minus(baseFee));
         } else {
           add(base, amount.negated());
           add(quote, total.minus(fee));

@@ -198,6 +198,8 @@ describe('the reports audit', () => {
       amount: new Decimal(1),
       total: new Decimal(2000),
       fee: new Decimal(1),
+      quoteFee: new Decimal(1),
+      baseFee: new Decimal(0),
       role: 'Taker',
       createdAt: new Date().toISOString(),
     });

@@ -46,7 +46,7 @@ const sized = (usdt: Decimal, price: Decimal, rate: Decimal) =>
 
 const last = () => new Decimal(sandbox.current.state.market.price(`spot:${pair.symbol}`));
 
-describe('spot limit buys hold the maker fee, fills as a taker the taker fee', () => {
+describe('spot buys hold what the order form sizes them by', () => {
   it('a resting limit buy of the whole balance at the maker rate is accepted and holds its cost', async () => {
     const { user, token } = account('1000');
     const price = last().times('0.9').toDecimalPlaces(pair.priceDecimals);
@@ -61,23 +61,66 @@ describe('spot limit buys hold the maker fee, fills as a taker the taker fee', (
   });
 
   it.each([
-    // Sized at the maker rate, a crossing limit fills at once as a taker: the balance cannot
-    // cover the taker fee, so it is refused and nothing taken.
-    ['refused when the free balance cannot cover the taker fee', '0', false],
-    // With a little more free, the shortfall comes from it and the fill pays the taker fee.
-    ['filled as a taker with the shortfall from the free balance', '5', true],
-  ])('a crossing limit buy: %s', async (_, spare, accepted) => {
-    const price = last();
-    const qty = sized(new Decimal(1000), price, MAKER);
-    const { user, token } = account(new Decimal(1000).plus(spare).toFixed());
-    const reply = await order(token, price.times('1.05').toDecimalPlaces(pair.priceDecimals), qty);
-    expect(reply.success).toBe(accepted);
-    const value = qty.times(price).toDecimalPlaces(8);
-    const cost = value.plus(value.times(TAKER).toDecimalPlaces(8, Decimal.ROUND_UP));
-    const left = accepted ? new Decimal(1000).plus(spare).minus(cost) : new Decimal(1000);
-    expect(balanceOf(user, 'SPOT', 'USDT').toFixed()).toBe(left.toFixed());
-    expect(balanceOf(user, 'SPOT', 'ETH').toFixed()).toBe(accepted ? qty.toFixed() : '0');
-  });
+    // At the market price the maker fee held falls short of the taker fee: the rest is taken
+    // from the coin bought, never refused and never from the rest of the balance.
+    ['at the market price', '1', true],
+    // Above it, what the order held over its fill pays the whole taker fee and the rest returns.
+    ['above the market price', '1.05', false],
+  ])(
+    'a limit buy of the whole balance sized at the maker rate %s fills as a taker',
+    async (_, above, feeFromEth) => {
+      const { user, token } = account('1000');
+      const market = last();
+      const price = market.times(above).toDecimalPlaces(pair.priceDecimals, Decimal.ROUND_DOWN);
+      const qty = sized(new Decimal(1000), price, MAKER);
+      expect(await order(token, price, qty)).toMatchObject({ success: true });
+      const held = qty.times(price).toDecimalPlaces(8);
+      const heldFee = held.times(MAKER).toDecimalPlaces(8, Decimal.ROUND_UP);
+      const value = qty.times(market).toDecimalPlaces(8);
+      const fee = value.times(TAKER).toDecimalPlaces(8, Decimal.ROUND_UP);
+      const room = held.plus(heldFee).minus(value);
+      const quoteFee = Decimal.min(fee, room);
+      const ethFee = fee.minus(quoteFee).div(market).toDecimalPlaces(8, Decimal.ROUND_UP);
+      expect(ethFee.gt(0)).toBe(feeFromEth);
+      expect(balanceOf(user, 'SPOT', 'USDT').toFixed()).toBe(
+        new Decimal(1000).minus(value).minus(quoteFee).toFixed(),
+      );
+      expect(balanceOf(user, 'SPOT', 'ETH').toFixed()).toBe(qty.minus(ethFee).toFixed());
+      expect(spotStateOf(sandbox.current.state).lockedOf(user.id).size).toBe(0);
+    },
+  );
+
+  it.each(['100', '1000', '5000'])(
+    'a market buy by a total of the whole balance (%s USDT) spends it, its fee from the coin bought',
+    async (usdt) => {
+      const { user, token } = account(usdt);
+      const market = last();
+      const res = await fetch(`${sandbox.current.url}/api/v2/spot/order`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          base: 'ETH',
+          quote: 'USDT',
+          orderType: 'MARKET',
+          tradeType: 'BUY',
+          amount: Number(usdt),
+          price: null,
+          isTotalAmount: true,
+        }),
+      });
+      expect(await res.json()).toMatchObject({ success: true });
+      const qty = new Decimal(usdt)
+        .div(market)
+        .toDecimalPlaces(pair.qtyDecimals, Decimal.ROUND_DOWN);
+      const value = qty.times(market).toDecimalPlaces(8);
+      const fee = value.times(TAKER).toDecimalPlaces(8, Decimal.ROUND_UP);
+      const ethFee = fee.div(market).toDecimalPlaces(8, Decimal.ROUND_UP);
+      expect(balanceOf(user, 'SPOT', 'USDT').toFixed()).toBe(
+        new Decimal(usdt).minus(value).toFixed(),
+      );
+      expect(balanceOf(user, 'SPOT', 'ETH').toFixed()).toBe(qty.minus(ethFee).toFixed());
+    },
+  );
 });
 
 describe('the fee query', () => {

@@ -87,6 +87,56 @@ describe('the transfer form against the sandbox', () => {
 });
 
 describe('the exchange form against the sandbox', () => {
+  it('writes a typed To as what the cut From buys, and the exchange books that', async () => {
+    const service = new ExchangeService();
+    const replies: unknown[] = [];
+    const told = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    const state = new ExchangeMainState({
+      getExchangeFromTo: () => service.getExchangeFromTo(),
+      getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
+      postExchange: async (b) => {
+        const reply = await service.postExchange(b);
+        replies.push(reply);
+        return reply;
+      },
+      l10n: () => l10n,
+      openHistory: () => undefined,
+    });
+    try {
+      state.start();
+      await eventually(() => state.snapshot.value.quote !== null, 5000, 'the first quote');
+      const q = state.snapshot.value.quote!;
+      const cutTo = (x: Decimal, dot: unknown) =>
+        x.toDecimalPlaces(Number(dot), Decimal.ROUND_DOWN);
+      const unit = new Decimal(10).pow(-Number(q.toDot));
+      // About three times the smallest amount in BTC, where the From cut to USDT's cents buys
+      // more than one BTC digit less than typed (what the exchange refuses to book).
+      const base = cutTo(
+        new Decimal(String(q.swapMinLimit)).times(3).times(String(q.rate)),
+        q.toDot,
+      );
+      const gap = (t: Decimal) =>
+        t.minus(cutTo(cutTo(t.div(String(q.rate)), q.fromDot).times(String(q.rate)), q.toDot));
+      let typed = base;
+      while (!gap(typed).gt(unit)) typed = typed.plus(unit);
+      state._onChangeToAmount(typed.toFixed());
+      const from = state.snapshot.value.fromAmount;
+      const buys = new Decimal(from)
+        .times(String(q.rate))
+        .toDecimalPlaces(Number(q.toDot), Decimal.ROUND_DOWN);
+      await state._onClickConfirmExchange();
+      // Shown first, sent by the next Confirm.
+      expect([replies, state.snapshot.value.toAmount]).toEqual([[], buys.toFixed()]);
+      expect(told).toHaveBeenCalledWith(l10n.exchange_to_adjusted);
+      await state._onClickConfirmExchange();
+      expect(replies).toMatchObject([{ success: true, data: { toAmount: buys.toNumber() } }]);
+    } finally {
+      jest.restoreAllMocks();
+      state.dispose();
+    }
+  });
+
   it('sends Max as the plain text of the limit and the balance moves by it and the fee', async () => {
     const service = new ExchangeService();
     const sent: { fromQuantity: string; toQuantity: string | number }[] = [];

@@ -157,6 +157,16 @@ export function register(ctx: SandboxContext): void {
     }
     ok(res, true);
   });
+  // Test hook: a quiet pair. The subscriptions of an operation send nothing at once, only with
+  // the market's next trade (as an exchange that publishes a last price on trades only).
+  const quiet = new Set<string>();
+  testHooks.post('/feeds/quiet', (req, res) => {
+    const body = (req.body ?? {}) as { operation?: unknown; on?: unknown };
+    const operation = String(body.operation ?? '');
+    if (body.on === false) quiet.delete(operation);
+    else quiet.add(operation);
+    ok(res, true);
+  });
   testHooks.post('/feeds/release', (req, res) => {
     const operation = String((req.body as { operation?: unknown })?.operation ?? '');
     held.get(operation)?.resolve();
@@ -179,7 +189,7 @@ export function register(ctx: SandboxContext): void {
       open.set(key, (open.get(key) ?? 0) + 1);
       return liveValues(
         () => ({ [operation]: resolve(args, c) }),
-        held.get(operation)?.release,
+        held.get(operation)?.release ?? (quiet.has(operation) ? nextTick() : undefined),
         () => open.set(key, (open.get(key) ?? 1) - 1),
       );
     },

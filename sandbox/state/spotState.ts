@@ -40,7 +40,15 @@ export interface SpotFill {
   price: Decimal;
   amount: Decimal;
   total: Decimal;
+  /** The fee at the role's rate, valued in the quote coin (what the trade history shows). */
   fee: Decimal;
+  /** The part of the fee taken in the quote coin. */
+  quoteFee: Decimal;
+  /**
+   * The rest of a buy's fee, taken from the coin bought (base units): all of it for a market buy
+   * by total, the taker's excess over what a crossing limit held.
+   */
+  baseFee: Decimal;
   role: 'Maker' | 'Taker';
   createdAt: string;
 }
@@ -172,18 +180,18 @@ export class SpotState extends EventEmitter {
     }
     if (qty.lt(new Decimal(10).pow(-pair.qtyDecimals))) return 'SPOT001';
 
-    // Funds: a buy holds its value and fee in the quote coin, a sell its base amount. A resting
-    // limit fills as a maker, so it holds the maker fee; a market order, and a limit that crosses
-    // at once, fill as a taker at the last price, so they hold what that fill costs (a crossing
-    // limit's shortfall over its maker figure comes from the free balance with it).
+    // Funds: a sell holds its base amount; a buy holds in the quote coin what the order form
+    // sizes it by. A market buy by amount holds its value and taker fee at the last price. A
+    // market buy by total spends the total: it holds only the value it buys, and its fee is
+    // taken from the coin bought. A limit buy holds its value and maker fee at its own price;
+    // when it crosses at once and fills as a taker, the taker fee beyond what it held is taken
+    // from the coin bought, never from the rest of the balance.
     const lockCoin = tradeType === 'BUY' ? pair.quote : pair.base;
-    const takesNow = orderType === 'MARKET' || crossesAt(tradeType, price, last);
-    const lockAmount =
-      tradeType === 'BUY'
-        ? takesNow
-          ? buyCost(qty, last, SPOT_FEES.takerFeeRate)
-          : buyCost(qty, price, SPOT_FEES.makerFeeRate)
-        : qty;
+    let lockAmount: Decimal;
+    if (tradeType === 'SELL') lockAmount = qty;
+    else if (orderType === 'LIMIT') lockAmount = buyCost(qty, price, SPOT_FEES.makerFeeRate);
+    else if (isTotal) lockAmount = fillFigures(qty, last, SPOT_FEES.takerFeeRate).total;
+    else lockAmount = buyCost(qty, last, SPOT_FEES.takerFeeRate);
     if (!debit(this.state, user, 'SPOT', lockCoin, lockAmount, 'TRADE')) return 'SPOT005';
 
     const now = new Date().toISOString();
@@ -260,10 +268,17 @@ export class SpotState extends EventEmitter {
     const qty = order.amount;
     const rate = role === 'Maker' ? SPOT_FEES.makerFeeRate : SPOT_FEES.takerFeeRate;
     const { total, fee } = fillFigures(qty, price, rate);
+    let quoteFee = fee;
+    let baseFee = new Decimal(0);
     if (order.tradeType === 'BUY') {
-      const refund = order.locked.minus(total).minus(fee);
+      // What the order held beyond the value pays the fee first; the rest of it is taken from
+      // the coin bought, at the fill's price.
+      const room = Decimal.max(order.locked.minus(total), 0);
+      quoteFee = Decimal.min(fee, room);
+      baseFee = fee.minus(quoteFee).div(price).toDecimalPlaces(8, Decimal.ROUND_UP);
+      const refund = room.minus(quoteFee);
       if (refund.gt(0)) credit(this.state, user, 'SPOT', pair.quote, refund, 'TRADE');
-      credit(this.state, user, 'SPOT', pair.base, qty, 'TRADE');
+      credit(this.state, user, 'SPOT', pair.base, qty.minus(baseFee), 'TRADE');
     } else {
       credit(this.state, user, 'SPOT', pair.quote, total.minus(fee), 'TRADE');
     }
@@ -284,6 +299,8 @@ export class SpotState extends EventEmitter {
       amount: qty,
       total,
       fee,
+      quoteFee,
+      baseFee,
       role,
       createdAt: order.updatedAt,
     };
@@ -366,6 +383,8 @@ export function fillJson(f: SpotFill) {
     total: num(f.total),
     fee: num(f.fee),
     feeCoin: f.pair.quote,
+    quoteFee: num(f.quoteFee),
+    baseFee: num(f.baseFee),
     baseDecimal: f.pair.qtyDecimals,
     quoteDecimal: f.pair.priceDecimals,
   };

@@ -47,6 +47,23 @@ describe('the decimals-fallback rule', () => {
       'a count-named reader returning a number',
       'const historyDecimals = (l) => { if (!l) return 2; return l.decimal; };',
     ],
+    // Known by what it reads, whatever it is called.
+    [
+      'a helper every call of which hands it a count',
+      'function intDot(v) { const d = toInt(v); if (d === null) return 2; return d; } const a = intDot(coin.dot), b = intDot(item.dot);',
+    ],
+    [
+      'a helper handed a count by a count reader it serves',
+      "function _intDot(v) { const t = String(v); return isInt(t) ? intDot(t) : 6; } function intDot(v) { return toInt(v); } const a = _intDot(record['dot']);",
+    ],
+    [
+      'a helper reading a count off a record',
+      'function places(pair) { if (!pair) return 2; return pair.priceScale; }',
+    ],
+    ['a count in capitals', 'const d = market.PRICE_PRECISION ?? 8;'],
+    ['a count of digits', 'const d = row.qtyDigits ?? 4;'],
+    ['a snake-case scale', 'const d = info.price_scale || 2;'],
+    ['a capitalised dot', 'const d = coin.Dot ?? 2;'],
   ])('flags %s', (_, code) => {
     expect(flagged(code)).toBe(1);
   });
@@ -76,6 +93,14 @@ describe('the decimals-fallback rule', () => {
     [
       "a formatter's own places",
       'function show(value, decimals = 2) { return cut(value, decimals); }',
+    ],
+    [
+      'a helper also handed other values',
+      'function toInt(v) { const n = parse(v); return n === null ? 0 : n; } const a = toInt(coin.dot), b = toInt(page.total);',
+    ],
+    [
+      'a width chosen by a count, given through a const',
+      'function width(pair) { const w = pair.quoteDecimal > 4 ? 120 : 80; return w; }',
     ],
   ])('leaves %s', (_, code) => {
     expect(flagged(code)).toBe(0);

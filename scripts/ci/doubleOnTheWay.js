@@ -4,16 +4,22 @@
 // double on such a way:
 //   - the turn: `tryParseDouble(text)`, `Number(text)`, `+text`, `decimal.toNumber()`, where what
 //     is turned is a text, a Decimal or an unknown value (a number turned again changes nothing);
+//     and a call of a helper that makes one of a text inside (`readStrict(text)` whose body
+//     returns `tryParseDouble(text)`, itself or through a `const`), wherever the helper lives;
 //   - the way on: straight into a text (a template literal, a `+` with a text, a call that gives a
 //     text such as `numberText(n)` or a catalogue message, `String(n)`, `n.toString()`, a JSX
-//     child), or into a request body (a property of an object literal handed to a call, or of a
-//     `body`, `variables` or `data` object); a variable holding the double counts where it is used.
+//     child), into a request body (a property of an object literal handed to a call, or of a
+//     `body`, `variables` or `data` object), or into an object literal a function returns (what
+//     it builds is handed on: a body, a row, a state); a variable holding the double counts where
+//     it is used.
+// A helper whose own turn says beside it why its double is sound (a disable comment of this rule)
+// hands on no figure turned: its callers are left alone.
 // Arithmetic in between (`n * 2`) is another rule's business and ends the way here. A double that
 // is no money (a count, a percentage for a slider, a chart's axis) says so beside the turn in an
 // `eslint-disable-next-line money/double-on-the-way -- <reason>` comment.
 const ts = require('typescript');
 
-const { calleeName, isDecimalType: isDecimalLike } = require('./ruleParts');
+const { calleeName, isDecimalType: isDecimalLike, unwrap, walk } = require('./ruleParts');
 
 /** A text, or a value whose type says nothing (a reply's field): what a figure arrives as. */
 function mayBeFigure(type) {
@@ -33,10 +39,17 @@ function isNullish(type) {
 }
 
 /** Names of the objects that are a request's body or its variables. */
-const BODY_NAME = /^(body|variables|data|params|payload|input|order|request)$/i;
+const BODY_NAME = /^(body|variables|data|params|payload|input|info|order|request)$/i;
 /** Calls whose object argument is no request: state and style updates, logs, navigation. */
 const NOT_A_REQUEST =
   /^(setState|patch|set[A-Z]\w*|emit|push|navigate|log|debugLog|warn|info|error|showDialog|showToast|assign|freeze|keys|entries|values|animate|timing|spring|StyleSheet|create|useState|useMemo|useCallback|useEffect|setValue|setOptions)$/;
+
+/** What is turned names no money: an id, a page count, a time (`Number(rig.uid)`). */
+const NOT_MONEY_NAME =
+  /^(id|uid|\w+Id|ids|page|pages|totalPages|\w+Count|count|index|time|timestamp|ms)$/;
+/** A key of a built object that holds no money: a share for a bar, a pixel, an id. */
+const NOT_MONEY_KEY =
+  /^(ratio|share|percent(age)?|progress|width|height|x|y|id|uid|page|totalPages|time)$/;
 
 const TEXT_METHODS = new Set([
   'toString',
@@ -55,6 +68,8 @@ module.exports = {
     messages: {
       text: "A figure turned into a double is written into a text here: write the decimal's own text (decimalText, realText, the formatters take a Decimal or a text), or say beside it why this double is no money.",
       body: 'A figure turned into a double is sent here: send its own digits (the text, or a JSON number written from the decimal), or say beside it why this double is no money.',
+      returned:
+        'A figure turned into a double is handed on in the object this function returns: hand on its text or its Decimal (or a JSON number written from the decimal), or say beside it why this double is no money.',
     },
     schema: [],
   },
@@ -74,10 +89,124 @@ module.exports = {
         if (name === 'toNumber' && node.callee.type === 'MemberExpression') {
           return isDecimalLike(typeOf(node.callee.object)) ? node.callee.object : null;
         }
+        if (node.arguments.length > 0 && parsesFigure(node.callee)) return node.arguments[0];
         return null;
       }
       if (node.type === 'UnaryExpression' && node.operator === '+') return node.argument;
       return null;
+    }
+
+    const helpers = new Map();
+
+    /**
+     * Whether `callee` names a helper that parses a text into a double and returns it: a
+     * function (declared, or an arrow or function expression held in a `const`) whose first
+     * parameter is a text and one of whose returns is a turn of a figure, itself or through a
+     * `const` of the function. A turn with a disable comment of this rule beside it is sound.
+     */
+    function parsesFigure(callee) {
+      const tsCallee = services.esTreeNodeToTSNodeMap.get(callee);
+      if (!tsCallee) return false;
+      let symbol = checker.getSymbolAtLocation(
+        ts.isPropertyAccessExpression(tsCallee) ? tsCallee.name : tsCallee,
+      );
+      if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+      const declaration = symbol?.valueDeclaration ?? symbol?.getDeclarations()?.[0];
+      if (!declaration) return false;
+      if (helpers.has(declaration)) return helpers.get(declaration);
+      helpers.set(declaration, false);
+      const fn = functionOf(declaration);
+      const found = !!fn && parsesText(fn) && returnsTurn(fn);
+      helpers.set(declaration, found);
+      return found;
+    }
+
+    /** A helper that parses a text: its first parameter is one (a count reader takes anything). */
+    function parsesText(fn) {
+      const first = fn.parameters[0];
+      if (!first) return false;
+      return isTextType(checker.getTypeAtLocation(first));
+    }
+
+    function functionOf(declaration) {
+      if (ts.isFunctionDeclaration(declaration) || ts.isMethodDeclaration(declaration)) {
+        return declaration.body ? declaration : null;
+      }
+      const init =
+        ts.isVariableDeclaration(declaration) || ts.isPropertyDeclaration(declaration)
+          ? declaration.initializer
+          : undefined;
+      return init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init)) ? init : null;
+    }
+
+    /** A TypeScript expression without the wrappers that keep its value a double. */
+    function innerValues(e) {
+      if (!e) return [];
+      if (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e)) {
+        return innerValues(e.expression);
+      }
+      if (ts.isConditionalExpression(e)) {
+        return [...innerValues(e.whenTrue), ...innerValues(e.whenFalse)];
+      }
+      if (
+        ts.isBinaryExpression(e) &&
+        (e.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken ||
+          e.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+      ) {
+        return [...innerValues(e.left), ...innerValues(e.right)];
+      }
+      return [e];
+    }
+
+    /** Whether a TypeScript expression turns a figure into a double (not a sound one). */
+    function isTsTurn(e) {
+      let what = null;
+      if (ts.isCallExpression(e)) {
+        const callee = e.expression;
+        if (
+          ts.isIdentifier(callee) &&
+          (callee.text === 'Number' || callee.text === 'tryParseDouble')
+        ) {
+          what = e.arguments[0] ?? null;
+        } else if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'toNumber') {
+          what = isDecimalLike(checker.getTypeAtLocation(callee.expression))
+            ? callee.expression
+            : null;
+        }
+      } else if (ts.isPrefixUnaryExpression(e) && e.operator === ts.SyntaxKind.PlusToken) {
+        what = e.operand;
+      }
+      if (!what || !mayBeFigure(checker.getTypeAtLocation(what))) return false;
+      const source = e.getSourceFile();
+      const line = source.getLineAndCharacterOfPosition(e.getStart()).line;
+      const above = line > 0 ? source.text.split('\n')[line - 1] : '';
+      return !/eslint-disable-next-line[^\n]*money\/double-on-the-way/.test(above);
+    }
+
+    function returnsTurn(fn) {
+      const returned = [];
+      if (ts.isArrowFunction(fn) && !ts.isBlock(fn.body)) returned.push(fn.body);
+      const consts = new Map();
+      const visit = (n) => {
+        if (n !== fn && ts.isFunctionLike(n)) return;
+        if (ts.isReturnStatement(n) && n.expression) returned.push(n.expression);
+        if (
+          ts.isVariableDeclaration(n) &&
+          ts.isIdentifier(n.name) &&
+          n.initializer &&
+          n.parent.flags & ts.NodeFlags.Const
+        ) {
+          consts.set(n.name.text, n.initializer);
+        }
+        ts.forEachChild(n, visit);
+      };
+      ts.forEachChild(fn.body, visit);
+      return returned.some((r) =>
+        innerValues(r).some((v) => {
+          const held = ts.isIdentifier(v) ? consts.get(v.text) : undefined;
+          return isTsTurn(v) || (!!held && innerValues(held).some(isTsTurn));
+        }),
+      );
     }
 
     /** Where the value of `node` goes once wrappers that keep it a double are passed. */
@@ -98,8 +227,11 @@ module.exports = {
       }
     }
 
-    /** Whether an object literal is (inside) a request's body. */
-    function isBodyObject(object) {
+    /**
+     * Whether an object literal is (inside) a request's body ('body') or what a function returns
+     * ('returned'); null for another.
+     */
+    function objectSink(object) {
       let n = object;
       for (let p = n.parent; p; n = p, p = p.parent) {
         if (
@@ -113,22 +245,84 @@ module.exports = {
             p.key.type === 'Identifier' &&
             BODY_NAME.test(p.key.name)
           ) {
-            return true;
+            return 'body';
           }
           continue;
         }
         if (p.type === 'TSAsExpression' || p.type === 'TSSatisfiesExpression') continue;
         if (p.type === 'CallExpression' && p.arguments.includes(n)) {
           const name = calleeName(p.callee) ?? '';
-          if (name === 'stringify') return true;
-          return !NOT_A_REQUEST.test(name) && !/^use[A-Z]/.test(name);
+          if (name === 'stringify') return 'body';
+          // `Object.assign(info, { … })`: what the target is, the merged fields are.
+          if (name === 'assign' && p.arguments.indexOf(n) > 0) {
+            return heldObjectSink(p.arguments[0]);
+          }
+          return !NOT_A_REQUEST.test(name) && !/^use[A-Z]/.test(name) ? 'body' : null;
         }
         if (p.type === 'VariableDeclarator' && p.init === n) {
-          return p.id.type === 'Identifier' && BODY_NAME.test(p.id.name);
+          return p.id.type === 'Identifier' && BODY_NAME.test(p.id.name) ? 'body' : null;
         }
-        return false;
+        if (p.type === 'ReturnStatement' && p.argument === n) {
+          return handsOn(functionAround(p)) ? 'returned' : null;
+        }
+        if (p.type === 'ArrowFunctionExpression' && p.body === n) {
+          return handsOn(p) ? 'returned' : null;
+        }
+        return null;
       }
-      return false;
+      return null;
+    }
+
+    /**
+     * The way of an object held in a variable: a body by its name (`body`, `info`), or what the
+     * function around returns (`return info`); null for another.
+     */
+    function heldObjectSink(target) {
+      const t = unwrap(target);
+      if (t?.type !== 'Identifier') return null;
+      if (BODY_NAME.test(t.name)) return 'body';
+      const fn = functionAround(t);
+      if (!fn || !handsOn(fn)) return null;
+      for (const node of walk(fn.body)) {
+        if (node.type === 'ReturnStatement' && node.argument?.type === 'Identifier') {
+          if (node.argument.name === t.name && functionAround(node) === fn) return 'returned';
+        }
+      }
+      return null;
+    }
+
+    function functionAround(node) {
+      let p = node.parent;
+      while (
+        p &&
+        p.type !== 'FunctionDeclaration' &&
+        p.type !== 'FunctionExpression' &&
+        p.type !== 'ArrowFunctionExpression'
+      ) {
+        p = p.parent;
+      }
+      return p;
+    }
+
+    /**
+     * Whether what a function returns is handed on: not when the function is a state updater, a
+     * style or animation builder or a hook's factory (`setX(prev => ({ … }))`, `useMemo(() => …)`).
+     */
+    function handsOn(fn) {
+      if (!fn) return false;
+      let n = fn;
+      while (
+        n.parent &&
+        (n.parent.type === 'TSAsExpression' || n.parent.type === 'ChainExpression')
+      ) {
+        n = n.parent;
+      }
+      const p = n.parent;
+      if (p?.type === 'CallExpression' && p.arguments.includes(n)) {
+        const name = calleeName(p.callee) ?? '';
+        return !NOT_A_REQUEST.test(name) && !/^use[A-Z]/.test(name);
+      }
+      return true;
     }
 
     /** The kind of way a double at `node` takes next: 'text', 'body', or null. */
@@ -159,9 +353,15 @@ module.exports = {
           if (p.callee.type === 'Identifier' && p.callee.name === 'String') return 'text';
           return isTextType(typeOf(p)) ? 'text' : null;
         }
-        case 'Property':
-          return p.value === n && p.parent.type === 'ObjectExpression' && isBodyObject(p.parent)
-            ? 'body'
+        case 'Property': {
+          if (p.value !== n || p.parent.type !== 'ObjectExpression') return null;
+          const key = p.key.type === 'Identifier' ? p.key.name : String(p.key.value ?? '');
+          return NOT_MONEY_KEY.test(key) ? null : objectSink(p.parent);
+        }
+        case 'AssignmentExpression':
+          // `info.floating_markup = readStrict(text)`: a field of what is sent or returned.
+          return p.right === n && p.left.type === 'MemberExpression'
+            ? heldObjectSink(p.left.object)
             : null;
         default:
           return null;
@@ -191,9 +391,20 @@ module.exports = {
       return (typeOf(node.callee.object).flags & ts.TypeFlags.NumberLike) !== 0;
     }
 
+    /** The name of what is turned, when it is a plain name or a field: `uid` of `rig.uid`. */
+    function nameOf(node) {
+      const n = unwrap(node);
+      if (n?.type === 'Identifier') return n.name;
+      if (n?.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier') {
+        return n.property.name;
+      }
+      return null;
+    }
+
     function check(node) {
       const what = turned(node);
       if (!what || !mayBeFigure(typeOf(what)) || isNumbersOwnText(what)) return;
+      if (NOT_MONEY_NAME.test(nameOf(what) ?? '')) return;
       let sink = sinkOf(node);
       if (!sink) {
         const { node: top, parent } = climb(node);

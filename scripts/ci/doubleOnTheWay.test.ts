@@ -16,6 +16,15 @@ const HEAD = [
   'declare const d: Decimal;',
   'declare const text: string;',
   'declare const reply: { total?: unknown };',
+  'declare function mutate(doc: string, variables: object): Promise<unknown>;',
+  'declare function useMemo<T>(make: () => T, deps: unknown[]): T;',
+  'declare function setRow(make: (row: object) => object): void;',
+  'const readStrict = (s: string): number => { const n = tryParseDouble(s); if (n === null) throw new Error(s); return n; };',
+  'function readOr(s: string): number { return tryParseDouble(s) ?? 0; }',
+  '// eslint-disable-next-line money/double-on-the-way -- kept as a number only when exact',
+  'const storedRate = (s: string) => Number(s);',
+  'const width = (s: string): number => s.length;',
+  'declare const rig: { uid: string };',
 ];
 
 const REPORTED: [string, string][] = [
@@ -34,6 +43,35 @@ const REPORTED: [string, string][] = [
     "a decimal's fixed text read back into a template",
     'const a9 = `≥ ${Number(d.toFixed(3))} BTC`;',
   ],
+  [
+    "a decimal's double in an object a function returns",
+    'function a10() { return { ad_id: 1, amount: d.toNumber(), rate: Number(text) > 0 }; }',
+  ],
+  ['a parsed text in the object an arrow returns', 'const a11 = () => ({ price: Number(text) });'],
+  [
+    'a double nested in a returned object',
+    'function a12() { return { info: { min: tryParseDouble(text) } }; }',
+  ],
+  [
+    'a helper that parses a text, through its const, into a body',
+    "void mutate('ad', { info: { min: readStrict(text) } });",
+  ],
+  [
+    'a helper that parses a text with a fallback, into a text',
+    'const a14 = `${readOr(text)} USDT`;',
+  ],
+  [
+    'a helper that parses a text into a returned object',
+    'function a15() { return { max: readStrict(text) }; }',
+  ],
+  [
+    'a parsed text merged into an object a function returns',
+    'function a16() { const info = {}; Object.assign(info, { min: readStrict(text) }); return info; }',
+  ],
+  [
+    'a parsed text set on a field of a returned object',
+    'function a17() { const out: Record<string, number> = {}; out.max = readStrict(text); return out; }',
+  ],
 ];
 
 const LEFT: [string, string][] = [
@@ -46,6 +84,21 @@ const LEFT: [string, string][] = [
   [
     "a number's own fixed text read back (a colour's alpha)",
     'declare const alpha: number; const b7 = `rgba(0, 0, 0, ${Number(alpha.toFixed(3))})`;',
+  ],
+  ['a returned object of texts', 'function b8() { return { amount: d.toFixed(), price: text }; }'],
+  ['a state updater returning an object', 'setRow((row) => ({ ...row, width: Number(text) }));'],
+  ["a hook's factory returning an object", 'const b10 = useMemo(() => ({ n: Number(text) }), []);'],
+  [
+    'a helper whose turn says why it is sound',
+    "void mutate('rate', { data: { rate: storedRate(text) } });",
+  ],
+  ['a helper that turns no figure', "void mutate('w', { data: { w: width(text) } });"],
+  ['a parsing helper kept for arithmetic', 'const b13 = readStrict(text) * 2;'],
+  ['a user id in a returned object', 'const b14 = () => ({ user: Number(rig.uid) });'],
+  ["a bar's share in a returned object", 'function b15() { return { ratio: d.toNumber() }; }'],
+  [
+    'a parsed text merged into a state object',
+    'function b16(state: object) { Object.assign(state, { min: readStrict(text) }); }',
   ],
 ];
 

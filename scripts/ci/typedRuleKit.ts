@@ -34,6 +34,8 @@ export async function reportsPerCase(
       overrideConfig: [
         {
           files: ['*.ts'],
+          // A head may say beside a declaration why the rule leaves it, whether or not it reports.
+          linterOptions: { reportUnusedDisableDirectives: 'off' },
           languageOptions: {
             parser,
             parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir },

@@ -4,6 +4,7 @@
  */
 export class InFlightGuard {
   private running = false;
+  private readonly listeners = new Set<() => void>();
 
   /** Whether a guarded task is running. */
   get busy(): boolean {
@@ -11,17 +12,33 @@ export class InFlightGuard {
   }
 
   /**
+   * Calls `listener` whenever `busy` changes (a task starts or ends), so the button the guard
+   * keeps shows its progress for exactly as long as it ignores taps. Gives the removal.
+   */
+  readonly listen = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /**
    * Runs the task unless another one of this guard is still running; an ignored call resolves to
    * undefined without running anything. The guard frees itself however the task ends.
    */
   async run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
-    this.running = true;
+    this.setRunning(true);
     try {
       return await task();
     } finally {
-      this.running = false;
+      this.setRunning(false);
     }
+  }
+
+  private setRunning(running: boolean): void {
+    this.running = running;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

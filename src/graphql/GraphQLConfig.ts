@@ -8,6 +8,7 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { endpoints, EXCHANGE_CODE } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
 import { errorText } from '../services/AppException';
+import { withExactBody } from '../services/exactJson';
 import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
@@ -56,7 +57,8 @@ export class GraphQLConfig {
     GraphQLConfig._clientServer ??= new HttpLink({
       uri: () => endpoints.graphqlHttp,
       headers: { 'from-site': EXCHANGE_CODE },
-      fetch: (input, init) => globalThis.fetch(input, init),
+      // Money figures a body carries as JSON numbers go out with their own digits.
+      fetch: (input, init) => globalThis.fetch(input, withExactBody(init)),
     });
     return GraphQLConfig._clientServer;
   }

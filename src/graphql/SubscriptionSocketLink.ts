@@ -65,6 +65,10 @@ export class SubscriptionSocketLink extends ApolloLink {
   private attempt = 0;
   private closed = false;
   private lastSocket: { send(data: string): void; readyState: number } | null = null;
+  /** Waiting `confirm` calls: true with the next "pong", false when the socket closes first. */
+  private confirming: ((answered: boolean) => void)[] = [];
+  /** Calls made while a "ping" was already out: they wait for a "ping" of their own. */
+  private confirmingNext: ((answered: boolean) => void)[] = [];
 
   constructor(
     readonly session: number,
@@ -97,6 +101,41 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.sendPing(ws);
   }
 
+  /**
+   * Whether the acknowledged socket answers a "ping" sent now: everything sent on it before (the
+   * subscriptions it runs, subscribed again after a reconnect) has reached the server. False at
+   * once while no socket is acknowledged, or when it closes before its "pong".
+   */
+  async confirm(): Promise<boolean> {
+    // The subscriptions a reconnect subscribes again go out once its acknowledgement has been
+    // heard: the "ping" follows them.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const ws = this.lastSocket;
+    if (this.closed || !ws || ws.readyState !== 1 || this.current !== 'connected') return false;
+    return new Promise((resolve) => {
+      if (this.pongTimer) {
+        this.confirmingNext.push(resolve);
+        return;
+      }
+      this.confirming.push(resolve);
+      this.sendPing(ws);
+    });
+  }
+
+  private answerConfirms(answered: boolean): void {
+    for (const resolve of this.confirming.splice(0)) resolve(answered);
+    const next = this.confirmingNext.splice(0);
+    if (!answered) for (const resolve of next) resolve(false);
+    else if (next.length > 0) {
+      const ws = this.lastSocket;
+      if (!ws || ws.readyState !== 1) for (const resolve of next) resolve(false);
+      else {
+        this.confirming.push(...next);
+        this.sendPing(ws);
+      }
+    }
+  }
+
   private delayOf(attempt: number): number {
     const { retryDelayMs, retryWaitMs } = this.options;
     return retryDelayMs ? retryDelayMs(attempt) : (retryWaitMs ?? FIXED_WAIT_MS);
@@ -123,6 +162,7 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.closed = true;
     this.clearPing();
     this.clearPong();
+    this.answerConfirms(false);
     if (this.reopenTimer) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
     const client = this.client;
@@ -157,18 +197,21 @@ export class SubscriptionSocketLink extends ApolloLink {
         opened: () => this.setState('opened'),
         connected: (socket) => {
           this.attempt = 0;
+          this.lastSocket = socket as { send(data: string): void; readyState: number };
           this.setState('connected');
           this.schedulePing(socket);
         },
         pong: (received) => {
           if (!received) return;
           this.clearPong();
+          this.answerConfirms(true);
           if (this.lastSocket) this.schedulePing(this.lastSocket);
         },
         closed: (event) => {
           this.clearPing();
           this.clearPong();
           this.lastSocket = null;
+          this.answerConfirms(false);
           this.setState('closed');
           const e = (event ?? {}) as CloseLike;
           options.onClosed?.(e.code, e.reason);

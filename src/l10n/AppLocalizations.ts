@@ -5468,6 +5468,30 @@ export interface AppLocalizations {
   readonly p2p_ad_no_longer_offered: string;
   /** Could not load this order. Please try again. */
   readonly p2p_seller_re_approval_load_failed: string;
+  /** The To amount is now what your From amount buys. Check it and tap Confirm Exchange again. */
+  readonly exchange_to_adjusted: string;
+  /** The amount to receive does not match the amount exchanged. Please check the amounts and try again. */
+  readonly exchange_err_INVALID_TO_QUANTITY: string;
+  /** Up to 10 conversation files in all, kept files included. Add fewer files and try again. */
+  readonly p2p_re_approval_too_many_files: string;
+  /** The quantity must be a multiple of {1} {2}. */
+  msg_order_qty_contract_multiple(arg1: string, arg2: string): string;
+  /** The amount exceeds the maximum of {1} USDT. */
+  future_adjust_margin_exceeds_max(arg1: string): string;
+  /** Amount per order must be greater than 0. */
+  readonly copytrade_follow_amount_zero: string;
+  /** Daily margin limit must be greater than 0. */
+  readonly copytrade_follow_limit_zero: string;
+  /** Checking the market status... */
+  readonly tradefi_market_status_waiting: string;
+  /** Could not read the market status. Please try again. */
+  readonly tradefi_market_status_failed: string;
+  /** Could not load your TradeFi wallet. Tap Retry by the account figures, then try again. */
+  readonly tradefi_wallet_load_failed: string;
+  /** Order and balance updates are paused. What is shown may be out of date. */
+  readonly feed_fills_not_live: string;
+  /** Could not refresh your personal information. What is shown may be out of date. */
+  readonly verification_info_refresh_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5670,6 +5694,8 @@ export const argumentKinds = {
   markets_detail_about: ['text'],
   markets_detail_no: ['text'],
   security_paste_question: ['text'],
+  msg_order_qty_contract_multiple: ['text', 'text'],
+  future_adjust_margin_exceeds_max: ['text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2719);
-    expect(catalogueMeta.keyCount).toBe(2719);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
+    expect(Object.keys(en)).toHaveLength(2731);
+    expect(catalogueMeta.keyCount).toBe(2731);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(200);
   });
 
   it('passes the catalogue lint in every language', () => {

@@ -28,7 +28,7 @@ describe('ModeHistoryGuard', () => {
     at('p2');
     guard.noteEntry();
     at('b');
-    guard.markModeBoundary();
+    guard.markBoundary();
     at('n1');
     guard.noteEntry();
     at('n2');
@@ -40,12 +40,32 @@ describe('ModeHistoryGuard', () => {
   it('starts over at the next switch', () => {
     const { guard, at } = setup();
     at('b1');
-    guard.markModeBoundary();
+    guard.markBoundary();
     at('n1');
     guard.noteEntry();
     at('b2');
-    guard.markModeBoundary();
+    guard.markBoundary();
     expect(guard.onPopState('n1')).toBe(true);
     expect(guard.onPopState('b2')).toBe(false);
+  });
+});
+
+describe('ModeHistoryGuard while the page is held', () => {
+  // A Back over the refused-session dialog closed the page under it.
+  it('stops every Back while held, and lets them through once released', () => {
+    const moves: string[] = [];
+    let held = true;
+    const guard = new ModeHistoryGuard({
+      currentId: () => 'n2',
+      forward: () => void moves.push('forward'),
+      held: () => held,
+    });
+    expect(guard.onPopState('n1')).toBe(true);
+    // The forward step's own move lands where the navigator already is.
+    expect(guard.onPopState('n2')).toBe(true);
+    expect(moves).toEqual(['forward']);
+    held = false;
+    expect(guard.onPopState('n1')).toBe(false);
+    expect(moves).toEqual(['forward']);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * On Android the system back closes pages of the one stack, which a mode switch has replaced:
- * there is no older history to guard.
+ * On Android the system back closes pages of the one stack, which a reset (a mode switch, a
+ * sign-out) has replaced: there is no older history to guard.
  */
-export function markModeBoundary(): void {}
+export function markHistoryBoundary(): void {}
 
 export function noteHistoryEntry(): void {}

@@ -1,8 +1,11 @@
 import { ModeHistoryGuard } from './ModeHistoryGuard';
+import { pagesHeld } from './pageHolds';
 
 const guard = new ModeHistoryGuard({
   currentId: () => (window.history.state as { id?: string } | null)?.id,
   forward: () => window.history.forward(),
+  // The refused-session dialog stands over the page: Back closes nothing under it.
+  held: pagesHeld,
 });
 
 // Registered when the module loads, before the navigator's own listener, so a stopped Back never
@@ -17,9 +20,12 @@ window.addEventListener(
   { capture: true },
 );
 
-/** Once the navigator has written the entry, the router of the new mode owns it. */
-export function markModeBoundary(): void {
-  setTimeout(() => guard.markModeBoundary(), 0);
+/**
+ * A reset (a mode switch, a sign-out) closed every page: once the navigator has written the
+ * entry, the page it opened owns it and Back stays there.
+ */
+export function markHistoryBoundary(): void {
+  setTimeout(() => guard.markBoundary(), 0);
 }
 
 /** The navigator writes the entry of a state change in its own listener: note it after that. */

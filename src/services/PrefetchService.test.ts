@@ -18,6 +18,8 @@ interface Fixture {
   selectionCalls: string[];
   prefs: Map<string, string>;
   settings: Record<string, unknown> | null;
+  /** Marks a value as the service's stand-in for a failed read. */
+  standIn<T extends object>(v: T): T;
 }
 
 function fixture(): Fixture {
@@ -30,6 +32,8 @@ function fixture(): Fixture {
   f.prefs = new Map();
   f.settings = { lastInterval: '60' };
   const ok = (data: unknown) => async () => ({ success: true, data });
+  const standIns = new WeakSet<object>();
+  f.standIn = <T extends object>(v: T): T => (standIns.add(v), v);
   f.deps = {
     cache: () => ({
       getJson: (key, decode) => (writes.has(key) ? decode(writes.get(key)!.value) : null),
@@ -72,6 +76,7 @@ function fixture(): Fixture {
       getCompletedOrders: async () => ({ items: [] }),
       getCanceledOrders: async () => ({ items: [] }),
       getFundingLogs: async () => ({ items: [] }),
+      isFallback: (v) => typeof v === 'object' && v !== null && standIns.has(v),
       getChartCandles: async (interval) => ({
         candles: [{ time: 1, open: 1, high: 2, low: 0.5, close: 1.5, volume: interval }],
       }),
@@ -301,6 +306,38 @@ describe('PrefetchService cache entries', () => {
     expect(f.hubCalls).toEqual(
       expect.arrayContaining(['tickers', 'trades:BTCUSDT', 'tradefi:NAS100:true', 'tfrt:NAS100']),
     );
+  });
+
+  it('caches answers only: no stand-in of a failed read and no reply without its data', async () => {
+    const f = fixture();
+    const t = f.deps.tradeFi;
+    t.getOpenPositions = async () => f.standIn([]);
+    t.getOpenOrders = async () => f.standIn({ items: [] });
+    t.getCompletedOrders = async () => f.standIn({ items: [] });
+    t.getCanceledOrders = async () => f.standIn({ items: [] });
+    t.getFundingLogs = async () => f.standIn({ items: [] });
+    t.getChartCandles = async () => f.standIn({ candles: [{ time: 1 }] });
+    const s = f.deps.spot;
+    const noData = async () => ({ success: true });
+    for (const k of Object.keys(s) as (keyof typeof s)[]) s[k] = noData;
+    f.deps.market.getAllCoin = noData;
+    f.deps.marketData.getCoingeckoData = async () => ({ error: 'rate limited' });
+    f.candleStatus = () => 200;
+    f.deps.fetch = async () => new Response(JSON.stringify({ success: true }), { status: 200 });
+    f.writes.set('asset:summary', { value: { totalUSD: '5' }, ttl: 21000 });
+    await new PrefetchService(f.deps).prefetchAll(
+      selection({ spotSymbol: 'BTCUSDT', tradeFiSymbol: 'NAS100' }),
+      true,
+      5000,
+    );
+    const written = [...f.writes.keys()].filter((k) => /^(spot|market|lite|home|tradefi)/.test(k));
+    expect(written.sort()).toEqual([
+      'tradefi:symbol:NAS100',
+      'tradefi:symbol:selected',
+      'tradefi:symbols',
+      'tradefi:wallet:me',
+    ]);
+    expect(f.writes.get('asset:summary')?.value).toEqual({ totalUSD: '5' });
   });
 
   it('adds the spot total to a cached summary and keeps the time it had left', async () => {

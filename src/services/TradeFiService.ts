@@ -143,10 +143,11 @@ export class TradeFiService {
 
   // Market data
 
-  /** Every symbol; an empty list when the reply is not a list. Failures reach the caller. */
+  /** Every symbol. Failures reach the caller, a reply that is not a list among them. */
   async getSymbols(): Promise<unknown[]> {
     const reply = await this.api.getAbsolute(this.url('/market/symbols'));
-    return Array.isArray(reply) ? reply : [];
+    if (!Array.isArray(reply)) throw new AppException('The symbols reply is not a list');
+    return reply;
   }
 
   getSymbol(symbol: string): Promise<JsonMap | null> {

@@ -14,6 +14,7 @@ export class GainData {
   static readonly zero = new GainData(0, decimalOf('0'));
 
   toJson(): { gain: number; estimatedPnl: number } {
+    // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it (its text form writes the exact digits)
     return { gain: this.gain, estimatedPnl: this.estimatedPnl.toNumber() };
   }
 

@@ -19,9 +19,12 @@ export class MaxAmount {
 
   toJson(): { base: number; quote: number; cont: number; quoteCost: number } {
     return {
+      // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it
       base: this.base.toNumber(),
+      // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it
       quote: this.quote.toNumber(),
       cont: this.cont,
+      // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it
       quoteCost: this.quoteCost.toNumber(),
     };
   }

@@ -49,6 +49,19 @@ describe('formatDecimal', () => {
   });
 });
 
+describe('held amounts: cut toward zero, never rounded up', () => {
+  it.each<[string, number, string, string]>([
+    ['1.9999983', 2, '1.99', '1.99'],
+    ['1234.5', 0, '1,234', '1234'],
+    ['0.12349', 4, '0.1234', '0.1234'],
+    ['12', 2, '12.00', '12.00'],
+    ['abc', 2, '--', '0'],
+  ])('%p at %p decimals → %s (grouped), %s (a field)', (value, decimals, grouped, field) => {
+    expect(NumberFormatter.heldToLocalString(value, decimals)).toBe(grouped);
+    expect(NumberFormatter.heldDecimal(value, decimals)).toBe(field);
+  });
+});
+
 describe('rateNumber', () => {
   it.each([
     ['1.2345', '1.23%'],

@@ -74,6 +74,21 @@ export class NumberFormatter {
   }
 
   /**
+   * `convertToLocalString` of a held amount (a balance, an available amount, a maximum): cut
+   * toward zero at `decimals`, never rounded up ("1.9999983" at 2 is "1.99", not "2.00").
+   */
+  static heldToLocalString(value: ShownFigure, decimals = 2): string {
+    const exact = shownFigure(value);
+    if (exact === null || !validDecimals(decimals)) {
+      return NumberFormatter.convertToLocalString(value, decimals);
+    }
+    return NumberFormatter.convertToLocalString(
+      exact.toDecimalPlaces(decimals, Decimal.ROUND_DOWN),
+      decimals,
+    );
+  }
+
+  /**
    * A figure at a count of decimals as the exchange sent it (a record's "decimal", "qty_decimal"),
    * as `convertToLocalString` writes it; without a count read, the figure's own received digits,
    * grouped, never cut at a made-up count.
@@ -87,6 +102,18 @@ export class NumberFormatter {
   static formatDecimal(value: string, decimals: number): string {
     // eslint-disable-next-line money/zero-fallback -- writes an input's text: a field holding no number is reset to 0
     return exactDecimalOfText(value) === null ? '0' : fixedText(value, decimals);
+  }
+
+  /**
+   * `formatDecimal` of a held amount (an available quantity written into a field): cut toward
+   * zero at `decimals`, never rounded up ("0.12349" at 4 is "0.1234").
+   */
+  static heldDecimal(value: string, decimals: number): string {
+    const exact = exactDecimalOfText(value);
+    if (exact === null || !validDecimals(decimals)) {
+      return NumberFormatter.formatDecimal(value, decimals);
+    }
+    return fixedText(exact.toDecimalPlaces(decimals, Decimal.ROUND_DOWN), decimals);
   }
 
   /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"); "--" without one. */

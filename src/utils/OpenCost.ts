@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
-import { decimalOf, jsonReal } from './numberText';
+import { ExactNumber } from '../services/exactJson';
+import { decimalOf, decimalText, realText } from './numberText';
 
 /** What opening an order costs; sent to the server as the order's "cost". */
 export class OpenCost {
@@ -15,22 +16,28 @@ export class OpenCost {
 
   static readonly zero = new OpenCost(decimalOf('0'), decimalOf('0'), decimalOf('0'));
 
-  /** The request body's "cost": JSON numbers, each read from its exact decimal text. */
-  toJson(): { initialMargin: number; openLoss: number; cost: number } {
+  /**
+   * The request body's "cost": JSON numbers of each figure's own digits (the GraphQL link writes
+   * an `ExactNumber` as its bare digits; a double would cut a long figure's digits).
+   */
+  toJson(): { initialMargin: ExactNumber; openLoss: ExactNumber; cost: ExactNumber } {
     return {
-      initialMargin: this.initialMargin.toNumber(),
-      openLoss: this.openLoss.toNumber(),
-      cost: this.cost.toNumber(),
+      initialMargin: new ExactNumber(decimalText(this.initialMargin)),
+      openLoss: new ExactNumber(decimalText(this.openLoss)),
+      cost: new ExactNumber(decimalText(this.cost)),
     };
   }
 
   /** `JSON.stringify` writes the same body as `toJson`. */
-  toJSON(): { initialMargin: number; openLoss: number; cost: number } {
+  toJSON(): { initialMargin: ExactNumber; openLoss: ExactNumber; cost: ExactNumber } {
     return this.toJson();
   }
 
+  /** The JSON text, each figure a real of its exact digits ("2.0"). */
   toString(): string {
-    const j = this.toJson();
-    return `{"initialMargin":${jsonReal(j.initialMargin)},"openLoss":${jsonReal(j.openLoss)},"cost":${jsonReal(j.cost)}}`;
+    for (const d of [this.initialMargin, this.openLoss, this.cost]) {
+      if (!d.isFinite()) throw new TypeError(`Cannot write ${d.toString()} as JSON`);
+    }
+    return `{"initialMargin":${realText(this.initialMargin)},"openLoss":${realText(this.openLoss)},"cost":${realText(this.cost)}}`;
   }
 }

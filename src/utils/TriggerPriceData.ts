@@ -13,7 +13,9 @@ export class TriggerPriceData {
 
   toJson(): { triggerPrice: number; estimatedPnl: number } {
     return {
+      // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it (its text form writes the exact digits)
       triggerPrice: this.triggerPrice.toNumber(),
+      // eslint-disable-next-line money/double-on-the-way -- the record as plain numbers for tests and logs: no request or screen reads it (its text form writes the exact digits)
       estimatedPnl: this.estimatedPnl.toNumber(),
     };
   }

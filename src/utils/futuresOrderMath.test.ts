@@ -1,3 +1,4 @@
+import { withExactNumbers } from '../services/exactJson';
 import { FutureDerivativeCalculator as Calc } from './FutureDerivativeCalculator';
 import { GainData } from './GainData';
 import type { MaxAmount } from './MaxAmount';
@@ -23,10 +24,23 @@ describe('orderCost', () => {
     expect([cost.initialMargin, cost.openLoss, cost.cost].map(Number)).toEqual(want);
   });
 
+  it('travels in a request with the digits of its figures, never through a double', () => {
+    const cost = new OpenCost(
+      decimalOf('12345678901234.5678'),
+      decimalOf('0.1'),
+      decimalOf('12345678901234.6678'),
+    );
+    expect(withExactNumbers(JSON.stringify({ cost }))).toBe(
+      '{"cost":{"initialMargin":12345678901234.5678,"openLoss":0.1,"cost":12345678901234.6678}}',
+    );
+  });
+
   it('travels as JSON with reals written as reals', () => {
     const cost = Calc.orderCost(10, '100', '101', '2', 'LONG');
     expect(cost.toString()).toBe('{"initialMargin":20.2,"openLoss":2.0,"cost":22.2}');
-    expect(cost.toJson()).toEqual({ initialMargin: 20.2, openLoss: 2, cost: 22.2 });
+    expect(withExactNumbers(JSON.stringify({ cost }))).toBe(
+      '{"cost":{"initialMargin":20.2,"openLoss":2,"cost":22.2}}',
+    );
   });
 });
 

@@ -18,6 +18,7 @@ import { LoadingWithinScaffold } from '../loading/LoadingWithinScaffold';
 import { showDialog } from '../overlay/showOverlay';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { CameraPermissionGate } from './CameraPermissionGate';
 import { CaptureShutter } from './CaptureShutter';
 import {
   afterMountError,
@@ -147,7 +148,6 @@ export function CameraCapture({
   const facing = pick.facing;
   const [permission, requestPermission] = useCameraPermissions();
   const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   const camera = useRef<CameraView>(null);
   const released = useRef(false);
@@ -171,14 +171,18 @@ export function CameraCapture({
     };
   }, [photos]);
 
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch((error: unknown) => {
-        debugLog(`Error initializing camera: ${String(error)}`);
-        setFailed(true);
-      });
-    }
-  }, [permission, requestPermission]);
+  // The camera is asked for once per page: after a Deny the page shows the failure text.
+  const [, redraw] = useState(0);
+  const [gate] = useState(
+    () =>
+      new CameraPermissionGate(
+        () => requestPermission(),
+        () => redraw((n) => n + 1),
+        debugLog,
+      ),
+  );
+  useEffect(() => gate.onPermission(permission), [gate, permission]);
+  const access = gate.access(permission);
 
   const take = async (): Promise<KycPhoto | null> => {
     if (!ready || released.current || !camera.current) return null;
@@ -239,8 +243,8 @@ export function CameraCapture({
   );
   const held = useSyncExternalStore(shutter.held.subscribe, shutter.held.getSnapshot);
 
-  if (!permission) return <LoadingWithinScaffold />;
-  if (failed || pick.failed || (!permission.granted && !permission.canAskAgain)) {
+  if (access === 'waiting' && !pick.failed) return <LoadingWithinScaffold />;
+  if (pick.failed || access === 'failed') {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text testID="camera-failed" style={textStyle(theme.textTheme.bodyMedium)}>
@@ -249,7 +253,6 @@ export function CameraCapture({
       </View>
     );
   }
-  if (!permission.granted) return <LoadingWithinScaffold />;
   if (isProcessing || confirmed) return <LoadingWithinScaffold />;
 
   const frameHeight = screen.width * 0.5;

@@ -346,7 +346,7 @@ function QuantityBlock({
           {texts.future_available_quantity}
         </Text>
         <Text allowFontScaling={scale} style={{ color: textColor, fontSize: sp(12) }}>
-          {`${NumberFormatter.convertToLocalString(available, stepDecimalsOf(p.contractInfo))} ${base}`}
+          {`${NumberFormatter.heldToLocalString(available, stepDecimalsOf(p.contractInfo))} ${base}`}
         </Text>
       </View>
       <CustomSlider

@@ -392,11 +392,11 @@ describe('figures beyond what a double holds (a pair with 8 price decimals)', ()
 });
 
 describe('quantity block', () => {
-  it('takes 50 % of 0.127 at step 0.001 as 0.064', () => {
+  it('takes 50 % of 0.127 at step 0.001 as 0.063, cut down to whole contracts', () => {
     const { state, calls } = position('takeProfit', 'chart', { availableQuantity: '0.127' });
     state.onQuantitySliderChanged(50);
-    expect(state.quantityController.text).toBe('0.064');
-    expect(calls).toEqual([['quantity', '0.064']]);
+    expect(state.quantityController.text).toBe('0.063');
+    expect(calls).toEqual([['quantity', '0.063']]);
   });
 
   it('sums plus steps in decimal and stops at the available quantity', () => {
@@ -407,17 +407,18 @@ describe('quantity block', () => {
     state.quantityController.text = '0.2';
     state._addQty();
     state._addQty();
+    // Never above the 0.35 available and never between two contracts: what is shown is what is
+    // reported (0.35 would be refused, 0.4 is more than there is).
     expect(calls).toEqual([
       ['quantity', '0.3'],
-      ['quantity', '0.35'],
+      ['quantity', '0.3'],
     ]);
-    // Shown with one decimal but never above the 0.35 available: cut, not rounded up to 0.4.
     expect(state.quantityController.text).toBe('0.3');
   });
 
   it.each([
     ['0.35', 100, '0.3'],
-    ['0.35', 50, '0.2'],
+    ['0.35', 50, '0.1'],
     ['0.127', 100, '0.1'],
   ])(
     'the slider never shows more than %s available: %i %% gives %s',
@@ -430,6 +431,21 @@ describe('quantity block', () => {
       expect(state.quantityController.text).toBe(shown);
     },
   );
+
+  it.each([
+    ['15', 'add', '20'],
+    ['15', 'remove', '10'],
+    ['40', 'add', '40'],
+  ])('at contract size 10 the quantity %s %s gives %s', (start, op, shown) => {
+    const { state, calls } = position('takeProfit', 'partial', {
+      contractInfo: { decimal: 4, cont_size: 10 },
+      availableQuantity: '45',
+    });
+    state.quantityController.text = start;
+    if (op === 'add') state._addQty();
+    else state._removeQty();
+    expect([state.quantityController.text, calls]).toEqual([shown, [['quantity', shown]]]);
+  });
 
   it('empties the quantity and the PnL when minus reaches 0', () => {
     const { state, calls } = position('takeProfit', 'partial');

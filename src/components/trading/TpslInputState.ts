@@ -17,6 +17,7 @@ import {
   type TpslParams,
   type TpslSnapshot,
 } from './TpslParams';
+import { floorToContracts, stepOnGrid } from './futuresQuantity';
 import { TpslCalculations } from './TpslCalculations';
 import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
 
@@ -280,7 +281,9 @@ export class TpslInputState extends TpslCalculations {
     }
     if (this.nothingAvailable) return;
     const available = this.availableValue;
-    const share = available.times(plainNumberDecimal(percent)).dividedBy(100);
+    const raw = available.times(plainNumberDecimal(percent)).dividedBy(100);
+    // The share as it can be set: whole contracts of the size, cut down.
+    const share = this.stepValue.greaterThan(0) ? floorToContracts(raw, this.stepValue) : raw;
     const text = this.shownQuantity(share, available);
     report?.(text);
     this.quantityController.text = text;
@@ -307,18 +310,24 @@ export class TpslInputState extends TpslCalculations {
     return exactDecimalOfText(this.step) ?? decimalOf('0');
   }
 
-  /** Plus: one step more, at most the available quantity. */
+  /** Plus: one step more (from between two contracts, the next one), at most the available. */
   _addQty(): void {
     const current = this.quantityValue();
     if (current === null) return;
-    this.writeQuantity(Decimal.min(current.plus(this.stepValue), this.availableValue));
+    const next = stepOnGrid(current, this.stepValue, this.stepValue, 1);
+    // At most the whole contracts of the available quantity (0.3 of 0.35 at size 0.1).
+    const available = this.availableValue;
+    const cap = this.stepValue.greaterThan(0)
+      ? floorToContracts(available, this.stepValue)
+      : available;
+    this.writeQuantity(Decimal.min(next, cap));
   }
 
   /** Minus: one step less; nothing left empties the field. */
   _removeQty(): void {
     const current = this.quantityValue();
     if (current === null) return;
-    const next = current.minus(this.stepValue);
+    const next = stepOnGrid(current, this.stepValue, this.stepValue, -1);
     if (next.lessThanOrEqualTo(0)) {
       this.params.onQuantityChanged?.('');
       this.quantityController.clear();

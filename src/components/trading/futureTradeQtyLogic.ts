@@ -14,6 +14,7 @@ import {
   fixed,
   flooredQuantityText,
   quantityText,
+  stepOnGrid,
   unitSpec,
 } from './futuresQuantity';
 import type { ContractInfo } from './TpslParams';
@@ -164,7 +165,13 @@ export function stepTradeQty(
   if (unit !== 'VALUE' && !contractSizeRead(ctx.contractInfo)) return null;
   const current = fieldNumber(text) ?? ZERO;
   const spec = tradeUnit(ctx);
-  const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);
+  // In base coin a press lands on whole contracts of the size (15 at size 10 goes to 20 or 10).
+  const v =
+    unit === 'BASE'
+      ? stepOnGrid(current, contSizeOf(ctx), spec.step, direction)
+      : direction > 0
+        ? current.plus(spec.step)
+        : current.minus(spec.step);
   const written = fixed(v.isNegative() ? ZERO : v, spec.decimals);
   if (direction < 0 && v.lessThanOrEqualTo(0)) return { long: '0', short: '0', text: written };
   if (unit === 'BASE') return { long: quantityText(v), short: quantityText(v), text: written };

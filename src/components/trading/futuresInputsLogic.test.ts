@@ -129,6 +129,31 @@ describe('order form quantity', () => {
     },
   );
 
+  it.each([
+    // text, direction, written: a press from between two contracts lands on a whole one
+    ['15', 1, '20'],
+    ['15', -1, '10'],
+    ['20', 1, '30'],
+    ['', 1, '10'],
+  ] as const)('at contract size 10 the base stepper on %p (%i) writes %s', (text, dir, written) => {
+    const ctx = tradeCtx({ contractInfo: { cont_size: 10, cont_min: 1 } });
+    expect(stepTradeQty(text, ctx, dir)).toEqual({
+      long: `${written}.0`,
+      short: `${written}.0`,
+      text: written,
+    });
+  });
+
+  it('at contract size 10 the slider share and the line are whole contracts', () => {
+    const ctx = tradeCtx({
+      contractInfo: { cont_size: 10, cont_min: 1 },
+      sliderPercent: 50,
+      longMaxInUnit: decimalOf('4211'),
+      longMaxInBase: decimalOf('4211'),
+    });
+    expect(_getSlideValue('LONG', ctx)).toEqual({ unit: '2100', base: '2100' });
+  });
+
   it('changes nothing on a quote stepper while the limit price does not read', () => {
     expect(stepTradeQty('1', tradeCtx({ settings: { unit: 'VALUE' }, limitPrice: '' }), 1)).toBe(
       null,
@@ -181,7 +206,8 @@ describe('order form quantity before the contract size is read', () => {
   it('steps as usual once the size is read', () => {
     const ctx = tradeCtx();
     expect(typed(ctx, '0.00015')).toBe('0.000');
-    expect(stepTradeQty('0.0015', ctx, 1)).toMatchObject({ text: '0.003' });
+    // From between two contracts a press lands on the next whole one.
+    expect(stepTradeQty('0.0015', ctx, 1)).toMatchObject({ text: '0.002' });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   exactDecimalOfText,
   fixedText,
   floorToDecimals,
+  floorToStep,
   plainNumberDecimal,
 } from '../../utils/numberText';
 
@@ -120,14 +121,50 @@ export function fixed(value: Decimal, decimals: number): string {
 }
 
 /**
- * A quantity floored for the form: to the contract size's decimals in base coin, to whole
- * contracts, to cents for a quote value (a maximum or a share of it is never rounded up).
+ * A quantity floored for the form: to whole contracts of the size in base coin (written with the
+ * size's decimals: 0.012 at 0.005 is "0.010", 123 at 10 is "120"), to whole contracts, to cents
+ * for a quote value (a maximum or a share of it is never rounded up).
  */
 export function flooredQuantityText(unit: string, contSize: Decimal, value: Decimal): string {
   const places = unit === 'BASE' ? sizeDecimals(contSize) : unit === 'CONT' ? 0 : 2;
   if (!value.isFinite()) return fixedText(value, places);
-  const floored = floorToDecimals(value, places);
+  const floored =
+    unit === 'BASE' ? floorToContracts(value, contSize) : floorToDecimals(value, places);
   return fixedText(floored.isZero() ? '0' : floored, places);
+}
+
+/**
+ * A base quantity floored to whole contracts of the size (a size that is not above 0 floors to
+ * its decimals only: it has no grid).
+ */
+export function floorToContracts(value: Decimal, contSize: Decimal): Decimal {
+  if (!contSize.isFinite() || !contSize.greaterThan(0)) {
+    return floorToDecimals(value, sizeDecimals(contSize));
+  }
+  return floorToStep(value, contSize);
+}
+
+/** Whether a base quantity is a whole number of contracts of the size (what the exchange books). */
+export function onContractGrid(value: Decimal, contSize: Decimal): boolean {
+  return contSize.isFinite() && contSize.greaterThan(0) && value.mod(contSize).isZero();
+}
+
+/**
+ * A stepper press on the contract grid: from a quantity on it, one step (size × minimum) more or
+ * less; from one between two contracts, the next whole contract up or down (15 at size 10 gives
+ * 20 or 10), so a press never leaves the field off the grid. May be below 0 (the caller decides).
+ */
+export function stepOnGrid(
+  current: Decimal,
+  contSize: Decimal,
+  step: Decimal,
+  direction: 1 | -1,
+): Decimal {
+  if (!contSize.isFinite() || !contSize.greaterThan(0) || onContractGrid(current, contSize)) {
+    return direction > 0 ? current.plus(step) : current.minus(step);
+  }
+  const below = floorToStep(current, contSize);
+  return direction > 0 ? below.plus(contSize) : below;
 }
 
 /** A quantity in base coin floored to the decimals of the contract size. */

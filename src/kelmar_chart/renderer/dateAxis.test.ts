@@ -1,6 +1,8 @@
 import { ChartDateTime } from '../utils/ChartDateTime';
 import { dateFormat } from '../utils/dateFormat';
-import { getDate } from './dateAxis';
+import { drawDate, getDate } from './dateAxis';
+import { layoutPainter, steppedCandles } from './paintFixtures';
+import { RecordingChartCanvas } from './RecordingChartCanvas';
 
 // The date strip formats without asking the platform for the zone's name unless the format
 // shows it; its labels must read exactly as the full local date-time formats them.
@@ -28,5 +30,19 @@ describe('getDate', () => {
     const t = time as number;
     const f = tokens as readonly string[];
     expect(getDate(t, f)).toBe(dateFormat(ChartDateTime.local(t), f));
+  });
+});
+
+describe('drawDate', () => {
+  it.each([320, 336, 360, 375])('draws labels %p wide apart, none over another', (width) => {
+    const p = layoutPainter({ width, candles: steppedCandles(200) });
+    p.initFormats();
+    const canvas = new RecordingChartCanvas();
+    drawDate(canvas, p);
+    const labels = canvas.opsOf('text');
+    expect(labels.length).toBeGreaterThan(1);
+    for (let i = 1; i < labels.length; i++) {
+      expect(labels[i].x).toBeGreaterThanOrEqual(labels[i - 1].x + labels[i - 1].width);
+    }
   });
 });

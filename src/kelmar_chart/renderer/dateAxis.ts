@@ -29,6 +29,9 @@ export function drawDate(canvas: ChartCanvas, p: ChartPainter): void {
   const style = p.getTextStyle(p.chartColors.defaultTextColor);
   const half = p.mPointWidth / 2;
   const columns = p.mGridColumns;
+  // The end of the last label drawn: a label kept inside the edge can reach its neighbour's
+  // place on a narrow chart, and one that would cover another is left out.
+  let drawnTo = Number.NEGATIVE_INFINITY;
   for (let i = 0; i <= columns; i++) {
     const x = (p.mWidth * i) / columns;
     const dataX = p.xToTranslateX(x);
@@ -37,7 +40,9 @@ export function drawDate(canvas: ChartCanvas, p: ChartPainter): void {
     const text = getDate(candle.time, p.mDateFormat);
     const size = canvas.measureText(text, style);
     const left = Math.min(Math.max(x - size.width / 2, 0), p.mWidth - size.width);
+    if (left < drawnTo) continue;
     const top = p.mHeight - (p.mBottomSpace - size.height) / 2 - size.height;
     canvas.drawText(text, left, top, style);
+    drawnTo = left + size.width;
   }
 }

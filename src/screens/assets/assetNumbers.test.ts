@@ -12,21 +12,26 @@ import {
 } from './assetNumbers';
 
 describe('asset numbers', () => {
-  it.each<[unknown, number]>([
+  // A count the exchange did not send is none: no 2 is made up for it.
+  it.each<[unknown, number | null]>([
     [4, 4],
     [4.9, 4],
     ['0', 0],
     ['8', 8],
-    [undefined, 2],
-    ['x', 2],
-    ['4.5', 2],
+    [undefined, null],
+    ['x', null],
+    ['4.5', null],
   ])('reads the decimals %p as %p', (value, expected) => expect(intDot(value)).toBe(expected));
 
+  // An amount held is cut toward zero at its count, never rounded up past what is held.
   it.each<[string, number, string]>([
     ['2500', 4, '2,500.0000'],
     ['2500', 2, '2,500.00'],
     ['1500', 0, '1,500'],
-    ['0.125', 2, '0.13'],
+    ['0.125', 2, '0.12'],
+    ['1.9999983', 2, '1.99'],
+    ['1999.9999983', 0, '1,999'],
+    ['-0.125', 2, '-0.12'],
   ])('writes %p with %p decimals as %p', (value, dot, expected) =>
     expect(formatDot(value, dot)).toBe(expected),
   );

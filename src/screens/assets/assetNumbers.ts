@@ -33,8 +33,12 @@ export function shownFigure(value: unknown): string | null {
   return figureText(value);
 }
 
-/** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
-export function intDot(value: unknown): number {
+/**
+ * A coin's decimals ("dot") as the exchange sent them: an integer as is, another number cut, a
+ * text read; null when the field is absent or does not read. No count is made up for it: an
+ * amount of a coin without one shows its own received digits (`receivedDecimals`).
+ */
+export function intDot(value: unknown): number | null {
   let dot: number | null;
   // eslint-disable-next-line no-restricted-properties -- a coin's count of decimals, not an amount
   if (typeof value === 'number') dot = Number.isFinite(value) ? Math.trunc(value) : null;
@@ -42,8 +46,18 @@ export function intDot(value: unknown): number {
     const parsed = tryParseInt64(value === null || value === undefined ? '' : String(value));
     dot = parsed === null ? null : Number(parsed);
   }
-  if (dot === null) return 2;
-  return Math.max(0, Math.min(20, dot));
+  return dot === null ? null : Math.max(0, Math.min(20, dot));
+}
+
+/**
+ * How many decimals an amount was received with: the digits after the point of its text
+ * ("1.50" → 2), else of its exact value ("1.7e-6" → 7); 0 for an amount that does not read.
+ */
+export function receivedDecimals(value: unknown): number {
+  const text = figureText(value);
+  if (text === null) return 0;
+  const plain = /^[+-]?\d*\.(\d+)$/.exec(text);
+  return plain ? plain[1].length : decimalOf(text).decimalPlaces();
 }
 
 /**
@@ -55,9 +69,18 @@ export function formatUsd(value: MoneyFigure): string {
   return groupedText(exact === null ? value : exact.toDecimalPlaces(2, Decimal.ROUND_DOWN), 2);
 }
 
-/** "#,##0." followed by `dot` zeros: exactly that many decimals; no point for 0. */
-export const formatDot = (value: MoneyFigure, dot: number): string =>
-  groupedText(value, Math.max(0, Math.min(20, dot)));
+/**
+ * "#,##0." followed by `dot` zeros: exactly that many decimals, no point for 0, cut toward zero
+ * (an amount held is never shown above what it is: 1.9999983 at 2 is "1.99", not "2.00").
+ */
+export function formatDot(value: MoneyFigure, dot: number): string {
+  const places = Math.max(0, Math.min(20, dot));
+  const exact = exactFigure(value);
+  return groupedText(
+    exact === null ? value : exact.toDecimalPlaces(places, Decimal.ROUND_DOWN),
+    places,
+  );
+}
 
 /**
  * A coin amount of the overview: 2 decimals from 1000 up, 4 from 1, 6 from 0.01, else 8, then

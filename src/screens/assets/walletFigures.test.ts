@@ -127,6 +127,48 @@ describe('wallet tab figures', () => {
   });
 });
 
+describe('wallet amounts of a coin without a readable count of decimals', () => {
+  // Each of these was shown at a made-up 2 decimals, rounded half up: "0.00", "2.00" (more
+  // than is held), "0.13".
+  it.each([
+    [
+      'a spot row',
+      spotRowFigures({ symbol: 'BTC', balance: '0.0000017', balanceByUsd: '0.1' }, NONE, false)
+        .balance,
+      '0.0000017',
+    ],
+    [
+      'a P2P row',
+      otcRowFigures({ totalBalance: '1.9999983', totalAvailable: '1.50', dot: 'n/a' }, false),
+      { total: '1.9999983', available: '1.50', locked: null },
+    ],
+    [
+      'a futures card',
+      futureCardFigures({ symbol: 'BTC', availableBalance: '0.125' }, null, NONE, false).available,
+      '0.125 BTC',
+    ],
+  ])('%s shows the amount with its own digits', (_name, figures, expected) =>
+    expect(figures).toEqual(expected),
+  );
+
+  it.each([
+    ['a spot row', spotRowFigures({ balance: '1.9999983', dot: 2 }, NONE, false).balance, '1.99'],
+    [
+      'a P2P row',
+      otcRowFigures({ totalBalance: '0.0000017', totalAvailable: '2.675', dot: 2 }, false),
+      { total: '0.00', available: '2.67', locked: null },
+    ],
+    [
+      'a futures card',
+      futureCardFigures({ symbol: 'USDT', dot: 2, walletBalance: '99.999' }, null, NONE, false)
+        .walletBalance,
+      '99.99 USDT',
+    ],
+  ])('%s cuts a held amount toward zero at the count sent', (_name, figures, expected) =>
+    expect(figures).toEqual(expected),
+  );
+});
+
 describe('the USDT futures card: a figure and its converted line from one source', () => {
   const account = {
     symbol: 'USDT',

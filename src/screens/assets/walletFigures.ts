@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { rateDecimal } from '../../components/market/currencyRate';
 import { figureDecimal } from '../../utils/numberText';
 import type { AssetMap } from './assetCache';
-import { formatCoin, formatDot, formatUsd, intDot, MASK } from './assetNumbers';
+import { formatCoin, formatDot, formatUsd, intDot, MASK, receivedDecimals } from './assetNumbers';
 import { coinTotals, futureOverride, futurePairOverride } from './walletRules';
 
 /**
@@ -17,11 +17,18 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const exactOf = (value: unknown): Decimal | null =>
   Decimal.isDecimal(value) ? (value.isFinite() ? value : null) : figureDecimal(value);
 
-/** An amount at `dot` decimals; "--" when absent. */
-export function dotFigure(value: unknown, dot: number, hidden: boolean): string {
+/**
+ * An amount at `dot` decimals, cut toward zero; with no count sent (`null`), at the digits it was
+ * received with; "--" when absent.
+ */
+export function dotFigure(value: unknown, dot: number | null, hidden: boolean): string {
   if (hidden) return MASK;
   const exact = exactOf(value);
-  return exact === null ? '--' : formatDot(exact, dot);
+  if (exact === null) return '--';
+  return formatDot(
+    exact,
+    dot ?? (Decimal.isDecimal(value) ? exact.decimalPlaces() : receivedDecimals(value)),
+  );
 }
 
 /** A USD value as "#,##0.00", cut at the cent; "--" when absent. */

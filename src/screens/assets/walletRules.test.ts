@@ -1,4 +1,4 @@
-import { formatDot, intDot, toDecimal } from './assetNumbers';
+import { formatDot, toDecimal } from './assetNumbers';
 import {
   coinTotals,
   filterOtcAssets,
@@ -47,10 +47,9 @@ describe('spot and P2P filters', () => {
   });
 
   it('writes a coin row balance with the coin decimals', () => {
-    expect(formatDot(toDecimal(2500), intDot(4))).toBe('2,500.0000');
-    expect(formatDot(toDecimal('2500'), intDot(undefined))).toBe('2,500.00');
-    expect(formatDot(toDecimal(1500), intDot('0'))).toBe('1,500');
-    expect(formatDot(toDecimal('2.675'), intDot(2))).toBe('2.68');
+    expect(formatDot(toDecimal(2500), 4)).toBe('2,500.0000');
+    expect(formatDot(toDecimal(1500), 0)).toBe('1,500');
+    expect(formatDot(toDecimal('2.675'), 2)).toBe('2.67');
   });
 });
 

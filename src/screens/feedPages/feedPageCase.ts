@@ -53,8 +53,25 @@ export interface DrivenFeed {
   dispose(): void;
 }
 
-/** The five legs every row runs. */
-export type FeedLeg = 'refused' | 'back' | 'actionsDuringOutage' | 'silent' | 'connectFails';
+/**
+ * The five legs every row runs, and those a row runs only when it says how: `twoOwners` where it
+ * gives `secondOwner`, `quietPair` where it gives `quiet`.
+ */
+export type FeedLeg =
+  | 'refused'
+  | 'back'
+  | 'actionsDuringOutage'
+  | 'silent'
+  | 'connectFails'
+  | 'twoOwners'
+  | 'quietPair';
+
+/** Another owner of the same subscriptions as the row (a screen that opens its own). */
+export interface SecondOwner {
+  /** Its set-up again (a pull during the outage). */
+  reopen(): Promise<unknown>;
+  close(): void;
+}
 
 /** One row of the table. */
 export interface FeedPageCase {
@@ -65,4 +82,11 @@ export interface FeedPageCase {
   readonly silenceMs: number;
   /** A leg that does not apply to this row, and why (said beside it). */
   readonly skip?: Partial<Record<FeedLeg, string>>;
+  /** Opens a second owner of the row's subscriptions (leg `twoOwners`). */
+  secondOwner?(rig: FeedRig): Promise<SecondOwner>;
+  /**
+   * The exchange's switch for a quiet pair: its subscriptions send nothing at once, only with
+   * the market's next trade (leg `quietPair`); answers how to turn it off.
+   */
+  quiet?(rig: FeedRig): Promise<() => Promise<void>>;
 }

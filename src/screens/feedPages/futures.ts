@@ -25,6 +25,12 @@ import {
   unrealizedPnlFigure,
 } from '../pro/derivative/positions/positionFigures';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
+import { defaultPairFields, type DerivativePairFields } from '../../cubits/DerivativePairState';
+import { decimalText, figureDecimal, figureText } from '../../utils/numberText';
+import { expectedCloseOf } from '../pro/derivative/order/closeEstimate';
+import { orderEntryLineOf } from '../pro/derivative/order/orderEntryLine';
+import { TradeInputState } from '../pro/derivative/order/TradeInputState';
+import { TradeActions } from '../pro/derivative/tradeActions';
 import { LINE_SILENCE_MS } from '../../services/realtime/FuturesCodeFeed';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
 
@@ -135,6 +141,108 @@ async function contractAfterFeed(
   });
 }
 
+type Map = Record<string, unknown>;
+
+/**
+ * A long of 100 contracts on the pair shown, as a position row holds it: what the market close,
+ * its confirm, Reverse and Close All are tried on (nothing is sent: each is read at the point its
+ * price is handed on).
+ */
+function probePosition(s: DerivativeTradeState): Map {
+  const base = String(s.contractInfo.code ?? s.deps.store.state.base);
+  const size = figureDecimal(s.contractInfo.cont_size);
+  const quantity = size === null ? '' : decimalText(size.times(100));
+  return {
+    id: 1,
+    base,
+    symbol: `${base}USDT`,
+    side: 'LONG',
+    margin_type: 'CROSS',
+    entry_price: '1',
+    quantity,
+    available: quantity,
+    leverage: '10',
+    mmr: '0.005',
+    initial_margin: '1',
+  };
+}
+
+/**
+ * The order form of the screen, as the screen builds it, with a store of its own set to close at
+ * market behind the confirm sheet: the sheet's order is what a market close would send.
+ */
+function probeForm(s: DerivativeTradeState, line: DerivativeTradeLine) {
+  let fields: DerivativePairFields = {
+    ...defaultPairFields(s.deps.store.state.base),
+    closeOrderType: 'MARKET',
+    openOrderType: 'LIMIT',
+    confirmMarketOrder: true,
+  };
+  let confirmed: Map | null = null;
+  const form = new TradeInputState(
+    {
+      line: orderEntryLineOf(line),
+      store: {
+        get state() {
+          return fields;
+        },
+        post: (c) => void (fields = { ...fields, ...c } as DerivativePairFields),
+        listen: () => () => undefined,
+      },
+      client: () => Promise.reject(new Error('the table sends no order')),
+      toasts: {
+        showSuccess: () => undefined,
+        showError: () => undefined,
+        showInfo: () => undefined,
+      },
+      texts: () => en,
+      log: () => undefined,
+      hideKeyboard: () => undefined,
+      afterFrame: (run) => run(),
+      sheets: {
+        openOrderConfirm: () => undefined,
+        closeOrderConfirm: (order) => void (confirmed = order),
+        feeLevel: () => undefined,
+      },
+    },
+    s.tradeInputArgs('USDT'),
+  );
+  form.start();
+  return {
+    form,
+    /** What the form hands on now: a market close's price, its estimate, the limit fill. */
+    handedOn(position: Map): Record<string, string | undefined> {
+      form.update({ ...s.tradeInputArgs('USDT'), openPositions: [position] });
+      confirmed = null;
+      form._sideType = 'OPEN';
+      form._changeSideType('CLOSE');
+      form._changeOrderQty(String(position.quantity), 'LONG');
+      form._handleCloseOrder('LONG');
+      const order = confirmed as Map | null;
+      const pnl = expectedCloseOf(
+        position,
+        { order_type: 'MARKET', side: 'LONG', quantity: position.quantity },
+        form.args.livePrices.last,
+      ).pnlText;
+      form._priceController.setText('');
+      form._changePriceData();
+      const fill = form._priceController.text;
+      return {
+        'Market close price': order === null ? undefined : String(order.exit_price),
+        'Close confirm Expected PnL': pnl === '--' ? undefined : pnl,
+        'Limit fill (Open/Close switch, Limit, pair change, after an order)':
+          fill === '' ? undefined : fill,
+      };
+    },
+  };
+}
+
+/** The drawer tab's body as it draws it; its wait reads "--" (no rows drawn yet). */
+const drawerTab = (s: DerivativeTradeState, rows: number) => {
+  const body = s.drawerBody(rows);
+  return body === 'loading' ? '--' : body;
+};
+
 /** The futures trade screen of one line over a hub of its own, signed in. */
 function tradeScreen(l: LineRig): FeedPageCase {
   return {
@@ -166,6 +274,8 @@ function tradeScreen(l: LineRig): FeedPageCase {
         openSocket: () => quietSocket() as never,
       });
       s.start();
+      const form = probeForm(s, l.line);
+      const actions = new TradeActions(s);
       const figures = () =>
         bookFigures(
           s.orderBookNotifier.value,
@@ -197,10 +307,28 @@ function tradeScreen(l: LineRig): FeedPageCase {
         ],
         shown: () => {
           const f = figures();
-          return { Last: f.last, 'Best bid': f.bids[0]?.price ?? '--' };
+          return {
+            Last: f.last,
+            'Best bid': f.bids[0]?.price ?? '--',
+            'Drawer All tab': drawerTab(s, s.shownMarketRows.length),
+            // No favourite is chosen: a tab truly empty, never a failure over held rows.
+            'Drawer Favorite tab': drawerTab(s, 0),
+          };
         },
         feed: () => screenShown(s, figures().contract !== null),
-        handedOn: () => ({ 'Order Price from a bid tap': tapBid() }),
+        handedOn: () => {
+          const position = probePosition(s);
+          const reversal = actions.reversalOf(position);
+          const closeAll = actions.closeAllPrices();
+          return {
+            'Order Price from a bid tap': tapBid(),
+            ...form.handedOn(position),
+            'Reverse price':
+              typeof reversal === 'string' ? undefined : String(reversal.close.exit_price),
+            'Close All price_data':
+              closeAll === undefined ? undefined : `${closeAll.length} prices`,
+          };
+        },
         actions: {
           pull: () => s.refresh(),
           resume: () => s.didChangeAppLifecycleState('active'),
@@ -213,7 +341,10 @@ function tradeScreen(l: LineRig): FeedPageCase {
             await store.switchTo(l.pairs[pair]);
           },
         },
-        dispose: () => s.dispose(),
+        dispose: () => {
+          form.form.dispose();
+          s.dispose();
+        },
       };
     },
   };
@@ -246,7 +377,11 @@ const positionRow: FeedPageCase = {
         'Mark Price': markPriceText(row.tickerNotifier.value, 1),
       }),
       feed: () => row.feedWatch.status,
-      handedOn: () => ({ 'PnL card price': row.cardPrice ?? undefined }),
+      handedOn: () => ({
+        'PnL card price': row.cardPrice ?? undefined,
+        // What the row's TP/SL sheets check a trigger against (`lastPrice` of their forms).
+        'TP/SL sheet check reference': figureText(row.prices.last.handOn()?.price) ?? undefined,
+      }),
       actions: { retry: () => row.feedWatch.retry() },
       dispose: () => row.dispose(),
     };

@@ -6,7 +6,14 @@ import type { HomeStateBase } from '../home/HomeStateBase';
 import { coinCodeOf, tickerLastPriceText, tickerSymbol } from '../home/homeFormat';
 import { FakeSocket, homeKit, TEXTS } from '../home/homeTestKit';
 import { _ProHomeScreenState } from '../home/ProHomeScreenState';
-import type { DrivenFeed, FeedPageCase } from './feedPageCase';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { AuthService } from '../../services/AuthService';
+import { TradeFiService } from '../../services/TradeFiService';
+import type { HomeDeps } from '../home/homeDeps';
+import { formatTradeFiPrice, stockRowListing, stockTickerLastText } from '../home/proCardFormat';
+import { convertPrice, type JsonMap } from '../home/homeFormat';
+import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
+import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 /**
  * The keep-alive the trend stream runs with: three silent intervals close it (the app's: 15 s);
@@ -75,7 +82,7 @@ function homeRow(
   };
 }
 
-export const homesFeedCases: readonly FeedPageCase[] = [
+const trendRows: readonly FeedPageCase[] = [
   homeRow(
     'Lite home › Top Trend',
     (deps) => new _HomeScreenState(deps, () => undefined),
@@ -92,3 +99,122 @@ export const homesFeedCases: readonly FeedPageCase[] = [
     (logic) => (logic as _ProHomeScreenState)._trendCoins.value,
   ),
 ];
+
+/** The app's GraphQL client as the homes query it (the sandbox's stock listings). */
+const appGraphql: HomeDeps['graphql'] = {
+  async query(document, variables, networkOnly) {
+    const client = await GraphQLConfig.clientServerClient();
+    const result = await client.query({
+      query: document,
+      variables,
+      fetchPolicy: networkOnly ? 'network-only' : undefined,
+      errorPolicy: 'all',
+    });
+    return {
+      data: (result.data as Record<string, unknown> | undefined) ?? null,
+      error: result.error ?? null,
+    };
+  },
+  mutate: async () => ({ data: null, error: new Error('no mutation here') }),
+};
+
+/**
+ * A Pro home section over a hub of the row's own (its listing tickers or its TradeFi feed) and
+ * the sandbox's own reads of the section; the rest of the home stays on its test doubles.
+ */
+function proHomeSection(
+  page: string,
+  silenceMs: number,
+  over: (rig: FeedRig) => Partial<HomeDeps>,
+  read: (logic: _ProHomeScreenState) => {
+    feeds: readonly string[];
+    shown(): Record<string, string>;
+    rows(): readonly string[];
+    watch: _ProHomeScreenState['stocksWatch'];
+  },
+): FeedPageCase {
+  return {
+    page,
+    silenceMs,
+    open: async (rig): Promise<DrivenFeed> => {
+      const hub = rig.newHub();
+      await hub.initialize();
+      const kit = homeKit({ graphql: appGraphql, hub, ...over(rig) });
+      // The home's other queries (notices, traders, the fee notice) answer from the sandbox too.
+      const logic = new _ProHomeScreenState(
+        kit.deps,
+        () => undefined,
+        () => TEXTS,
+      );
+      logic.start();
+      const section = read(logic);
+      return {
+        feeds: section.feeds,
+        shown: section.shown,
+        feed: () => section.watch.status,
+        // A row opens its market; no price goes anywhere from the home.
+        handedOn: () => ({}),
+        rows: section.rows,
+        actions: {
+          resume: () => logic.didChangeAppLifecycleState('resumed'),
+          retry: () => section.watch.retry(),
+        },
+        dispose: () => logic.dispose(),
+      };
+    },
+  };
+}
+
+const stockName = (t: unknown) => String((t as { symbol?: unknown }).symbol ?? '');
+
+/** The Pro home's Stocks section over the hub's listing tickers. */
+const proStocks = proHomeSection(
+  'Pro home › Stocks',
+  GRAPHQL_SILENCE_MS,
+  () => ({}),
+  (logic) => ({
+    feeds: ['getListingTicker'],
+    shown: () =>
+      Object.fromEntries(
+        logic._stockTickers.value.map((t) => [
+          stockName(t),
+          convertPrice(stockRowListing(t, logic._stockListings).decimals, stockTickerLastText(t)),
+        ]),
+      ),
+    rows: () => logic._stockTickers.value.map(stockName),
+    watch: logic.stocksWatch,
+  }),
+);
+
+/** The Pro home's CFD section over the hub's TradeFi tickers of every symbol. */
+const proCfd = proHomeSection(
+  'Pro home › CFD',
+  TRADEFI_SILENCE_MS,
+  () => {
+    const auth = new AuthService();
+    const tradeFi = new TradeFiService();
+    return {
+      readCfdAccess: () => auth.readCfdAccess(),
+      getTradeFiSymbols: () => tradeFi.getSymbols(),
+      getTradeFiWallet: () => tradeFi.getWallet(),
+    };
+  },
+  (logic) => {
+    const codeOf = (t: JsonMap) => String(t.htCode ?? t.ht_code ?? '');
+    const shownRows = () =>
+      logic._tradeFiSymbols.flatMap((record) => {
+        const t = logic._tradeFiTickers.value.find((x) => codeOf(x) === String(record.ht_code));
+        if (!t) return [];
+        const normalized = (t.normalized ?? {}) as JsonMap;
+        return [[String(record.symbol), formatTradeFiPrice(record, normalized.lastPrice)]];
+      });
+    return {
+      feeds: ['socket.io /cfd', 'allTicker'],
+      shown: () => Object.fromEntries(shownRows()),
+      rows: () => shownRows().map(([name]) => name),
+      watch: logic.tradeFiWatch,
+    };
+  },
+);
+
+export const homesFeedCases: readonly FeedPageCase[] = [...trendRows, proStocks, proCfd];

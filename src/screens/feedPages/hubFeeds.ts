@@ -1,38 +1,50 @@
-import type { ValueNotifier } from '../../core/ValueNotifier';
-import type { JsonMap } from '../../services/realtime/hubPorts';
-import { FeedWatch, type LiveFlag } from '../../services/realtime/FeedWatch';
-import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
-import type { DrivenFeed, FeedPageCase } from './feedPageCase';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { FeedWatch } from '../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../services/realtime/LiveValue';
+import { TradeScreenFeeds } from '../pro/derivative/TradeScreenFeeds';
+import type { DrivenFeed, FeedPageCase, SecondOwner } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, LINE_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
 
 const text = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
-const held = (n: ValueNotifier<JsonMap>) => () => Object.keys(n.value).length > 0;
+const holds = (v: object) => Object.keys(v).length > 0;
 
 /**
- * A hub feed as every screen over it meets it: its figures read from the hub's snapshots, and
- * what it draws from the hub's live flag through the shared watch.
+ * A hub feed as every screen over it meets it: its figures drawn from the feed's held value,
+ * what it draws over them from the feed's flag through the shared watch, and the price it hands
+ * on through `handOn()`.
  */
-function hubRow(
-  hub: RealTimeHub,
-  flag: LiveFlag,
-  snapshot: ValueNotifier<JsonMap>,
+function hubRow<T extends object>(
+  live: LiveValue<T>,
   shown: () => Record<string, string>,
+  handOn: (value: T) => unknown,
   rest: Pick<DrivenFeed, 'feeds' | 'actions'>,
 ): DrivenFeed {
-  const watch = new FeedWatch({ flags: [flag], held: held(snapshot) });
-  const off = snapshot.addListener(() => watch.recheck());
+  const watch = new FeedWatch({ flags: [live.flag], held: () => holds(live.held) });
+  const off = live.subscribe(() => watch.recheck());
   watch.start();
   return {
     ...rest,
     shown,
     feed: () => watch.status,
-    handedOn: () => ({ 'price handed on': watch.handsOn ? shown().Last : undefined }),
+    handedOn: () => {
+      const value = live.handOn();
+      return { 'price handed on': value === undefined ? undefined : text(handOn(value)) };
+    },
     dispose: () => {
       off();
       watch.dispose();
-      void hub;
     },
   };
+}
+
+/** Turns the sandbox's quiet switch of `operation` on or off. */
+async function quietSwitch(url: string, operation: string, on: boolean): Promise<void> {
+  const res = await fetch(`${url}/__sandbox/feeds/quiet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation, on }),
+  });
+  if (!res.ok) throw new Error(`quiet switch failed: ${res.status}`);
 }
 
 /** A futures line followed for `code`; a pair switch goes to `other` and back. */
@@ -46,15 +58,14 @@ function futuresLine(line: 'futures' | 'ruvo', code: string, other: string): Fee
       const follow = (c: string) =>
         line === 'futures' ? hub.setFuturesCode(c) : hub.setRuvoCode(c);
       await follow(code);
-      const [live, last, book] =
+      const [last, book] =
         line === 'futures'
-          ? [hub.futureLive, hub.futureLastPrice, hub.futureOrderbook]
-          : [hub.ruvoLive, hub.ruvoLastPrice, hub.ruvoOrderbook];
+          ? [hub.live.futureLastPrice, hub.live.futureOrderbook]
+          : [hub.live.ruvoLastPrice, hub.live.ruvoOrderbook];
       return hubRow(
-        hub,
-        live,
         last,
-        () => ({ Last: text(last.value.price), Book: text(Object.keys(book.value).length) }),
+        () => ({ Last: text(last.held.price), Book: text(Object.keys(book.held).length) }),
+        (v) => v.price,
         {
           feeds: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
           actions: {
@@ -67,6 +78,11 @@ function futuresLine(line: 'futures' | 'ruvo', code: string, other: string): Fee
         },
       );
     },
+    // A pair that trades rarely: its last price is sent with its next trade only.
+    quiet: async (rig) => {
+      await quietSwitch(rig.url, 'getLastPrice', true);
+      return () => quietSwitch(rig.url, 'getLastPrice', false);
+    },
   };
 }
 
@@ -78,15 +94,12 @@ const spotHub: FeedPageCase = {
     const hub = rig.newHub();
     await hub.initialize();
     await hub.setSpotSymbol('BTCUSDT');
+    const { spotOrderbook: book, spotLastTrade: trade } = hub.live;
     return hubRow(
-      hub,
-      hub.spotLive,
       // The book comes first; the last trade with the market's next trade.
-      hub.spotOrderbook,
-      () => ({
-        Last: text(hub.spotLastTrade.value.p),
-        Book: JSON.stringify(hub.spotOrderbook.value).slice(0, 80),
-      }),
+      book,
+      () => ({ Last: text(trade.held.p), Book: JSON.stringify(book.held).slice(0, 80) }),
+      () => trade.handOn()?.p,
       {
         feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],
         actions: {
@@ -100,8 +113,56 @@ const spotHub: FeedPageCase = {
   },
 };
 
+/** The futures screen's own listing, all-last and all-mark feeds: the same subscriptions again. */
+async function futuresScreenFeeds(): Promise<SecondOwner> {
+  const feeds = new TradeScreenFeeds(
+    { client: () => GraphQLConfig.clientServerClient(), log: () => undefined },
+    {
+      marketRows: () => undefined,
+      marketBroken: () => undefined,
+      allLastPrices: () => undefined,
+      allMarkPrices: () => undefined,
+      asset: () => undefined,
+      assetBroken: () => undefined,
+      wallet: () => undefined,
+      walletBroken: () => undefined,
+    },
+  );
+  await feeds.openMarkets();
+  return { reopen: () => feeds.openMarkets(), close: () => feeds.close() };
+}
+
+/**
+ * The hub's listing tickers (Markets › USDT-M, the Pro home's Stocks) with its all-last and
+ * all-mark subscriptions, which the futures screen opens for itself as well.
+ */
+const listingHub: FeedPageCase = {
+  page: 'Hub · listing tickers (and all last and mark prices)',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  open: async (rig) => {
+    const hub = rig.newHub();
+    await hub.initialize();
+    const listing = hub.live.listingTickers;
+    const first = (rows: readonly unknown[]) => (rows[0] ?? {}) as { last?: unknown };
+    return hubRow(
+      listing,
+      () => ({ Last: text(first(listing.held).last), Rows: text(listing.held.length) }),
+      (rows) => first(rows).last,
+      {
+        feeds: ['getListingTicker', 'getAllLastPrice', 'getAllMarkPrice'],
+        actions: {
+          resume: () => hub.onAppResumed(),
+          retry: () => hub.refollowListingTickers(),
+        },
+      },
+    );
+  },
+  secondOwner: () => futuresScreenFeeds(),
+};
+
 export const hubFeedCases: readonly FeedPageCase[] = [
   futuresLine('futures', 'BTC', 'ETH'),
   futuresLine('ruvo', 'NVDA', 'TSLA'),
   spotHub,
+  listingHub,
 ];

@@ -130,18 +130,16 @@ const usdtM: FeedPageCase = {
   },
 };
 
-/** The Pro Spot tab over the hub's spot tickers. */
+/**
+ * The Pro Spot tab over the hub's spot tickers: the tab itself has the hub stream its rows'
+ * tickers (nothing else opens them here).
+ */
 const spotTab: FeedPageCase = {
   page: 'Markets › Spot tab',
   silenceMs: SPOT_SILENCE_MS,
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
-    // The app's hub always follows a spot pair (the selection's, BTCUSDT at first), and the spot
-    // page has it follow the tickers of the listed pairs.
-    await hub.setSpotSymbol('BTCUSDT');
-    const bases = ['BTC', 'ETH', 'SOL', 'XRP', 'KLR', 'TRX'];
-    await hub.setSpotTickerPairs(bases.map((base) => ({ base, quote: 'USDT' })));
     const logic = new MarketsSpotHomeState({
       spot: new SpotService(),
       market: new MarketService(),
@@ -157,7 +155,9 @@ const spotTab: FeedPageCase = {
     logic.start();
     const rows = () => logic.state.coins;
     return {
-      feeds: bases.map((b) => `spot spot@24hTicker@${b.toLowerCase()}usdt`),
+      get feeds() {
+        return rows().map((r) => `spot spot@24hTicker@${textOf(r.symbol).toLowerCase()}usdt`);
+      },
       shown: () =>
         Object.fromEntries(
           rows().map((r) => [
@@ -171,7 +171,10 @@ const spotTab: FeedPageCase = {
       rows: () => rows().map((r) => textOf(r.symbol)),
       actions: {
         pull: () => logic.retry(),
-        resume: () => hub.onAppResumed(),
+        resume: () => {
+          logic.didChangeAppLifecycleState('resumed');
+          return hub.onAppResumed();
+        },
         retry: () => logic.feedWatch.retry(),
       },
       dispose: () => logic.dispose(),

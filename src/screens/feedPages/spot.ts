@@ -7,7 +7,17 @@ import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
 import { SpotHomeState } from '../pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
 import { SpotFormState } from '../pro/spot/trade/SpotFormState';
-import type { FeedPageCase } from './feedPageCase';
+import type { FeedPageCase, FeedRig } from './feedPageCase';
+import { spotChartsInputs } from '../pro/spot/chart/spotChartsInputs';
+import { ChartsState } from '../pro/spot/chart/ChartsState';
+import { spotDrawingInputs } from '../pro/spot/drawing/openSpotDrawingModal';
+import { headerDecimalsOf } from '../pro/spot/drawing/DrawingChartModalInputs';
+import { headerPriceText, priceText } from '../pro/spot/drawing/drawingHeaderValues';
+import { pairListFeedWatch } from '../pro/spot/drawer/pairListFeed';
+import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/drawer/pairListRows';
+import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
+import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
+import { AppTheme } from '../../theme/AppTheme';
 import { SPOT_SILENCE_MS } from './feedTimings';
 
 /**
@@ -106,4 +116,124 @@ const spotTradeScreen: FeedPageCase = {
   },
 };
 
-export const spotFeedCases: readonly FeedPageCase[] = [spotTradeScreen];
+/** The spot trade screen over a hub of the row's own, as the pair drawer and chart pages find it. */
+function openSpotScreen(rig: FeedRig) {
+  const hub = rig.newHub();
+  const { deps } = fakeSpotHomeDeps({
+    spot: new SpotService(),
+    hub,
+    signedInUser: () => null,
+    now: () => Date.now(),
+  });
+  const s = new SpotHomeState(deps);
+  s.start();
+  return { s, hub };
+}
+
+const tickerTopics = (pairs: readonly unknown[]) =>
+  pairs.map((p) => {
+    const pair = p as { base?: unknown; quote?: unknown };
+    return `spot spot@24hTicker@${String(pair.base).toLowerCase()}${String(pair.quote).toLowerCase()}`;
+  });
+
+/** The drawer's texts are no figures: the row reads none of them. */
+const NO_LABELS = {
+  search: '',
+  favorites: '',
+  name: '',
+  vol: '',
+  lastPrice: '',
+  change24h: '',
+  noMatch: '',
+  loadFailed: '',
+};
+
+/** The trade screen's pair drawer: every pair's last price from the hub's ticker stream. */
+const spotPairDrawer: FeedPageCase = {
+  page: 'Spot trade › pair drawer',
+  silenceMs: SPOT_SILENCE_MS,
+  async open(rig) {
+    const { s } = openSpotScreen(rig);
+    const args = s.pairDrawerArgs(NO_LABELS, () => undefined);
+    // As the open sheet does: its watch over the screen's ticker list.
+    const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
+    watch.start();
+    const off = args.allTickers.addListener(() => watch.recheck());
+    const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    return {
+      get feeds() {
+        return tickerTopics(s.pairList);
+      },
+      shown: () =>
+        Object.fromEntries(
+          rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
+        ),
+      feed: () => watch.status,
+      // A row switches the pair; no price goes anywhere from the drawer.
+      handedOn: () => ({}),
+      rows: () => rows().map((t) => t.stream),
+      actions: { retry: () => watch.retry() },
+      dispose: () => {
+        off();
+        watch.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
+/**
+ * The spot drawing page over the chart page over the trade screen: its header price said not
+ * live while the chart page says so (the opener's feed state).
+ */
+const spotDrawingPage: FeedPageCase = {
+  page: 'Spot drawing page · price, 24 h figures',
+  silenceMs: SPOT_SILENCE_MS,
+  async open(rig) {
+    const { s, hub } = openSpotScreen(rig);
+    const settings = { interval: ['15', '60'], lastInterval: '15', isTime: false };
+    const chart = new ChartsState(spotChartsInputs(s, settings), {
+      hub,
+      restBase: spotRestBase,
+      fetch: (input, init) => fetch(input, init),
+      saveSettings: async () => undefined,
+      loadDrawings: async () => [],
+      saveDrawings: async () => undefined,
+    });
+    chart.start();
+    const theme = AppTheme.lightTheme('en');
+    const inputs = () =>
+      spotDrawingInputs(
+        chart,
+        { theme, isDark: false, onOpenIntervalSetting: () => undefined },
+        () => undefined,
+      );
+    return {
+      feeds: [
+        'spot spot@orderbook@btcusdt',
+        'spot spot@trade@btcusdt',
+        'spot spot@chart@btcusdt@15m',
+      ],
+      shown: () => {
+        const i = inputs();
+        const decimals = headerDecimalsOf(i);
+        const price = priceText(i.lastPriceSource.value, i.priceAtOpening);
+        return { Price: headerPriceText(price, decimals) };
+      },
+      feed: () => inputs().feedWatch?.status ?? 'live',
+      // The page puts no price anywhere.
+      handedOn: () => ({}),
+      actions: { retry: () => inputs().feedWatch?.retry() },
+      dispose: () => {
+        chart.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
+export const spotFeedCases: readonly FeedPageCase[] = [
+  spotTradeScreen,
+  spotPairDrawer,
+  spotDrawingPage,
+];

@@ -12,6 +12,23 @@ import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelSt
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
 import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
 import { panelInputsOf } from '../figurePages/tradefi';
+import type { JsonMap } from '../pro/tradefi/models/tradeFiRecords';
+import {
+  _buildPositionClosePriceInfo,
+  TradeFiPositionCloseSheetState,
+} from '../pro/tradefi/history/TradeFiPositionCloseSheetState';
+import {
+  _buildTpSlSheetOrder,
+  TradeFiTpSlSheetState,
+} from '../pro/tradefi/history/TradeFiTpSlSheetState';
+import { TradeFiTriggerPriceSheetState } from '../pro/tradefi/history/TradeFiTriggerPriceSheetState';
+import {
+  _calculateChangeRate,
+  _findTickerByHtCode,
+  _formatPrice,
+  _readString,
+  changeText,
+} from '../pro/tradefi/sections/market_drawer/marketDrawerLogic';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { TRADEFI_SILENCE_MS } from './feedTimings';
 
@@ -130,4 +147,192 @@ const tradeFiTrade: FeedPageCase = {
   },
 };
 
-export const tradeFiFeedCases: readonly FeedPageCase[] = [tradeFiTrade];
+/** The screen opened as the app opens it, for a sheet or the drawer drawn over it. */
+async function openScreen(rig: FeedRig) {
+  const { hub, state } = tradeFiScreen(rig);
+  await hub.initialize();
+  await state.start();
+  return state;
+}
+
+/** The screen's feeds: a sheet or the drawer over it opens none of its own. */
+const SCREEN_FEEDS = ['socket.io /cfd', 'allTicker', 'ticker:NAS100', 'orderbook:NAS100'];
+
+const screenActions = (state: _TradeFiHomeState) => ({
+  resume: () => state._handleAppResumed(),
+  retry: () => state.feedWatch.retry(),
+});
+
+/** A long NAS100 position of the screen (the sheets take the record the row hands them). */
+const POSITION: JsonMap = {
+  id: 'feed-row-position',
+  positionNo: 'FEED1',
+  symbol: 'NAS100',
+  side: 'BUY',
+  lots: '1',
+  entryPrice: '21000',
+};
+
+/** An open NAS100 buy stop waiting for its trigger. */
+const TRIGGER_ORDER: JsonMap = {
+  id: 'feed-row-order',
+  symbol: 'NAS100',
+  side: 'BUY',
+  orderType: 'STOP',
+  lots: '1',
+  triggerPrice: '30000',
+};
+
+const sheetToast = { showSuccess: quiet, showError: quiet };
+
+/** The market drawer's rows: each symbol's last price and change from the all-tickers feed. */
+const tradeFiDrawer: FeedPageCase = {
+  page: 'TradeFi market drawer · symbol prices',
+  silenceMs: TRADEFI_SILENCE_MS,
+  open: async (rig) => {
+    const state = await openScreen(rig);
+    const rows = () =>
+      state._symbols.slice(0, 3).map((item) => {
+        const symbol = _readString(item, ['symbol']);
+        const ticker = _findTickerByHtCode(
+          state._allTickers,
+          _readString(item, ['ht_code', 'htCode']),
+        );
+        return [
+          symbol,
+          `${_formatPrice(item, ticker)} ${changeText(_calculateChangeRate(ticker))}`,
+        ];
+      });
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => Object.fromEntries(rows()),
+      feed: () => state.feedWatch.status,
+      // A pick reads the contract; the drawer puts no price anywhere.
+      handedOn: () => ({}),
+      rows: () => rows().map(([symbol]) => symbol),
+      actions: screenActions(state),
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** The close sheet of a position: its estimate, taken once when it opens. */
+const tradeFiCloseSheet: FeedPageCase = {
+  page: 'TradeFi position close sheet · estimated close price',
+  silenceMs: TRADEFI_SILENCE_MS,
+  skip: {
+    back: 'the estimate is taken once when the sheet opens (kept as the app has it): nothing on the sheet moves; its not-live word is the screen’s',
+  },
+  open: async (rig) => {
+    const state = await openScreen(rig);
+    // The sheet opens once the screen has its first prices, as a user's tap would.
+    await waitFor(() => state.pricesLive && _buildLastPriceText(state) !== '--');
+    const sheet = new TradeFiPositionCloseSheetState(
+      state,
+      {
+        closePositionMarket: async () => undefined,
+        toast: sheetToast,
+        texts: () => en,
+        log: quiet,
+      },
+      POSITION,
+      _buildPositionClosePriceInfo(state, POSITION),
+    );
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => ({ 'Estimated close price': sheet.priceInfo?.priceText ?? '--' }),
+      feed: () => state.feedWatch.status,
+      handedOn: () => {
+        // What a sheet opened now estimates with: a book or last price only while it is live.
+        const info = _buildPositionClosePriceInfo(state, POSITION);
+        return {
+          'Close estimate of a sheet opened now':
+            info && info.source !== 'Snapshot' ? info.priceText : undefined,
+        };
+      },
+      actions: screenActions(state),
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** The TP/SL sheet of a position: the "Last Price" it draws. */
+const tradeFiTpSlSheet: FeedPageCase = {
+  page: 'TradeFi TP/SL sheet · last price',
+  silenceMs: TRADEFI_SILENCE_MS,
+  open: async (rig) => {
+    const state = await openScreen(rig);
+    const order = _buildTpSlSheetOrder(state, POSITION, false);
+    const sheet = new TradeFiTpSlSheetState(
+      state,
+      {
+        update: async () => undefined,
+        toast: sheetToast,
+        texts: () => en,
+        log: quiet,
+        dismissKeyboard: async () => undefined,
+      },
+      order,
+      false,
+    );
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => ({ 'Last Price': sheet.formatPrice(sheet.summary.reference) || '--' }),
+      feed: () => state.feedWatch.status,
+      // Its take-profit and stop-loss are typed or stepped from the entry: no feed price.
+      handedOn: () => ({}),
+      actions: screenActions(state),
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** The trigger price sheet of an open order: its "Last" quick fill. */
+const tradeFiTriggerSheet: FeedPageCase = {
+  page: 'TradeFi trigger price sheet · Last fill',
+  silenceMs: TRADEFI_SILENCE_MS,
+  skip: {
+    back: 'the sheet draws no feed figure (its estimates are the order’s own); what it takes from the feed is its Last fill, checked in every leg',
+  },
+  open: async (rig) => {
+    const state = await openScreen(rig);
+    const sheetOver = () =>
+      new TradeFiTriggerPriceSheetState(
+        state,
+        {
+          updateOrderTriggerPrice: async () => undefined,
+          toast: sheetToast,
+          texts: () => en,
+          log: quiet,
+        },
+        TRIGGER_ORDER,
+      );
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => ({}),
+      feed: () => state.feedWatch.status,
+      handedOn: () => {
+        const sheet = sheetOver();
+        const before = sheet.text;
+        sheet.onQuickFillLast();
+        return { 'Trigger price from Last': sheet.text === before ? undefined : sheet.text };
+      },
+      actions: screenActions(state),
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** Resolves once `ready` holds (checked every 100 ms for at most 12 s). */
+async function waitFor(ready: () => boolean): Promise<void> {
+  const end = Date.now() + 12_000;
+  while (!ready() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+}
+
+export const tradeFiFeedCases: readonly FeedPageCase[] = [
+  tradeFiTrade,
+  tradeFiDrawer,
+  tradeFiCloseSheet,
+  tradeFiTpSlSheet,
+  tradeFiTriggerSheet,
+];

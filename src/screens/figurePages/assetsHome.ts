@@ -202,17 +202,14 @@ function proCfd(ex: FigureExchange): DrivenFigures {
     readCfdAccess: async () => 'allowed' as const,
     getTradeFiSymbols: () => serveFigures(ex, SYMBOLS, SYMBOLS),
     getTradeFiWallet: () => serveFigures(ex, { balance: '10' }, { balance: '0' }),
-    openTradeFiSocket: (_token, handlers) => {
-      // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
-      const price = ex.zero ? '0' : '21000.5';
-      const timer = setTimeout(() =>
-        handlers.onAllTicker([
-          { htCode: 'NAS100', normalized: { lastPrice: price, openPrice: '20000' } },
-        ]),
-      );
-      return { dispose: () => clearTimeout(timer), disconnect: () => undefined };
-    },
   });
+  // The prices are the hub's TradeFi feed of every symbol.
+  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
+  const price = ex.zero ? '0' : '21000.5';
+  kit.hub.tradeFiLive.value = true;
+  kit.hub.tradeFiAllTickers.value = [
+    { htCode: 'NAS100', normalized: { lastPrice: price, openPrice: '20000' } },
+  ];
   const logic = proHome(kit.deps);
   return driven(
     logic,

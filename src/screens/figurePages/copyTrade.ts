@@ -68,7 +68,11 @@ function followerReads(ex: FigureExchange) {
         CopytradeMyCopyPositionModelList.fromJson(COPIES),
         CopytradeMyCopyPositionModelList.fromJson([]),
       ),
-    connectToCurrentPriceSocket: async () => ServiceResult.failure('DOWN'),
+    // The live prices deliver: the figures here are those read from the exchange.
+    connectToCurrentPriceSocket: async (onData: (data: Record<string, unknown>) => void) => {
+      onData({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
+      return ServiceResult.success({ unsubscribe: () => undefined });
+    },
   };
 }
 

@@ -87,7 +87,11 @@ const verificationStatus = figureCase(
       navigator: { push: () => undefined, pop: () => undefined },
       showInfo: () => undefined,
       showError: () => undefined,
-      texts: () => ({ msg_refresh_verification: 'refreshed', profile_refresh_failed: 'failed' }),
+      texts: () => ({
+        msg_refresh_verification: 'refreshed',
+        profile_refresh_failed: 'failed',
+        verification_info_refresh_failed: 'detail failed',
+      }),
       afterFrame: () => undefined,
       debugLog: () => undefined,
     });

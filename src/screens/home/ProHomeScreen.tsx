@@ -172,6 +172,8 @@ export function ProHomeScreen() {
           testID="pro-stocks"
           heading={heading(l10n.future_stock)}
         >
+          {/* The prices are held, not live, while the listing-ticker feed is down. */}
+          <FeedNotice watch={logic.stocksWatch} testID="pro-stocks-not-live" />
           <ProStocksCard
             tickers={logic._stockTickers}
             tab={logic._stockTab}
@@ -186,6 +188,8 @@ export function ProHomeScreen() {
           testID="pro-tradefi"
           heading={heading(l10n.asset_tab_tradefi)}
         >
+          {/* The prices are held, not live, while the TradeFi feed is down. */}
+          <FeedNotice watch={logic.tradeFiWatch} testID="pro-tradefi-not-live" />
           <ProTradeFiCard
             tickers={logic._tradeFiTickers}
             tab={logic._tradeFiTab}

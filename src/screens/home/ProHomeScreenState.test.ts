@@ -134,27 +134,25 @@ describe('the Pro home sections', () => {
     },
   );
 
-  it('draws the CFD section failed while its price socket cannot connect, and its retry heals it', async () => {
+  it("draws the CFD section failed while the hub's TradeFi feed brings nothing, and its retry heals it", async () => {
+    jest.useFakeTimers();
     const kit = homeKit();
     kit.deps.readCfdAccess = async () => 'allowed';
     kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }];
-    const sockets: Parameters<typeof kit.deps.openTradeFiSocket>[1][] = [];
-    kit.deps.openTradeFiSocket = (_token, handlers) => {
-      sockets.push(handlers);
-      return { dispose: () => undefined, disconnect: () => undefined };
-    };
     const { logic } = proHome(kit);
     logic.start();
     await settle();
-    expect(logic._tradeFiSection).toBe('wait');
-    sockets[0].onConnectError(new Error('refused'));
+    expect([logic._tradeFiSection, kit.tradeFiFollows]).toEqual(['wait', ['NAS100']]);
+    jest.advanceTimersByTime(6_000);
     expect(logic._tradeFiSection).toBe('failed');
     logic._retryTradeFi();
     await settle();
-    expect(sockets).toHaveLength(2);
-    sockets[1].onAllTicker([{ htCode: 'NAS100', normalized: { lastPrice: '1' } }]);
-    expect(logic._tradeFiSection).toBe('rows');
+    expect(kit.tradeFiFollows).toEqual(['NAS100', 'restart']);
+    kit.hub.tradeFiLive.value = true;
+    kit.hub.tradeFiAllTickers.value = [{ htCode: 'NAS100', normalized: { lastPrice: '1' } }];
+    expect([logic._tradeFiSection, logic.tradeFiWatch.status]).toEqual(['rows', 'live']);
     logic.dispose();
+    jest.useRealTimers();
   });
 
   it.each<[string, () => GraphqlReply | Promise<GraphqlReply>, string]>([
@@ -217,4 +215,49 @@ describe('the Pro home Stocks section over a failed price feed', () => {
     expect(logic._stocksSection).toBe('rows');
     logic.dispose();
   });
+});
+
+describe('the Pro home Stocks and CFD sections over prices held', () => {
+  const stockListing = () => ({
+    data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+    error: null,
+  });
+
+  it.each<
+    [string, (kit: ReturnType<typeof homeKit>) => void, (kit: ReturnType<typeof homeKit>) => void]
+  >([
+    [
+      'Stocks',
+      (kit) => {
+        kit.replies.GetStockListings = stockListing;
+        kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '1' }];
+      },
+      (kit) => void (kit.hub.listingTickersFailed.value = true),
+    ],
+    [
+      'CFD',
+      (kit) => {
+        kit.deps.readCfdAccess = async () => 'allowed';
+        kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }];
+        kit.hub.tradeFiLive.value = true;
+        kit.hub.tradeFiAllTickers.value = [{ htCode: 'NAS100', normalized: { lastPrice: '1' } }];
+      },
+      (kit) => void (kit.hub.tradeFiLive.value = false),
+    ],
+  ])(
+    'keeps the %s rows with the not-live word while their feed is down',
+    async (name, seed, drop) => {
+      const kit = homeKit();
+      seed(kit);
+      const { logic } = proHome(kit);
+      logic.start();
+      await settle(40);
+      const section = () => (name === 'Stocks' ? logic._stocksSection : logic._tradeFiSection);
+      const watch = name === 'Stocks' ? logic.stocksWatch : logic.tradeFiWatch;
+      expect([section(), watch.status]).toEqual(['rows', 'live']);
+      drop(kit);
+      expect([section(), watch.status]).toEqual(['rows', 'down']);
+      logic.dispose();
+    },
+  );
 });

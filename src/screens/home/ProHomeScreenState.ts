@@ -8,7 +8,9 @@ import {
   GET_MY_GRADE_FEE_CHANGE_REQUEST,
   GET_STOCK_LISTINGS,
 } from './homeDocuments';
-import type { HomeDeps, HomeSocket, PopupHandle, TradeFiHomeSocket } from './homeDeps';
+import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
+import { FeedWatch, type LiveFlag } from '../../services/realtime/FeedWatch';
+import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import {
   type JsonMap,
   gradeFeeDaysLeft,
@@ -98,8 +100,6 @@ export class _ProHomeScreenState extends HomeStateBase {
   _tradeFiSymbols: JsonMap[] = [];
   /** The TradeFi symbols' read: not answered yet, failed, or answered. */
   _tradeFiSymbolsRead: SectionRead = 'wait';
-  /** The TradeFi ticker socket could not connect and no ticker has come since. */
-  _tradeFiFeedFailed = false;
   /** The TradeFi wallet of the CFD line: not read, failed (the service answers none) or read. */
   _tradeFiWalletLoad: LoadState<JsonMap> = LOADING;
   readonly _tradeFiTickers = new ValueNotifier<readonly JsonMap[]>([]);
@@ -117,9 +117,16 @@ export class _ProHomeScreenState extends HomeStateBase {
   private _stockSubscription: { cancel(): void } | null = null;
   private _stockResubscribeTimer: ReturnType<typeof setInterval> | null = null;
   private readonly stockSendTimers = new Set<ReturnType<typeof setTimeout>>();
-  private _tradeFiSocket: TradeFiHomeSocket | null = null;
   private _stockTickersListener: (() => void) | null = null;
   private _tradeFiCouponListener: (() => void) | null = null;
+  private _offTradeFiTickers: (() => void) | null = null;
+  /**
+   * The Stocks section's price feed (the hub's listing tickers): the not-live word over the rows
+   * held while it is down, the failure view with its retry while none are held.
+   */
+  readonly stocksWatch: FeedWatch;
+  /** The CFD section's price feed (the hub's TradeFi tickers), told the same way. */
+  readonly tradeFiWatch: FeedWatch;
 
   constructor(
     deps: HomeDeps,
@@ -127,6 +134,24 @@ export class _ProHomeScreenState extends HomeStateBase {
     private readonly texts: () => ProHomeTexts,
   ) {
     super(deps, onTabSelected);
+    const hub = deps.hub;
+    this.stocksWatch = new FeedWatch({
+      flags: [
+        hub.listingTickersLive ??
+          deliveredAndNotFailed(
+            () => hub.listingTickers,
+            () => hub.listingTickersFailed,
+          ),
+      ],
+      held: () => this._stockTickers.value.length > 0,
+      retry: () => runAndTell(() => hub.refollowListingTickers?.()),
+    });
+    const tradeFiLive: LiveFlag = hub.tradeFiLive;
+    this.tradeFiWatch = new FeedWatch({
+      flags: [tradeFiLive],
+      held: () => this._tradeFiTickers.value.length > 0,
+      retry: () => runAndTell(() => this.followTradeFi(true)),
+    });
   }
 
   start(): void {
@@ -138,6 +163,10 @@ export class _ProHomeScreenState extends HomeStateBase {
     runAndTell(() => this._getTopTraders());
     runAndTell(() => this._loadAssetSummary());
     runAndTell(() => this._fetchStockListings());
+    for (const watch of [this.stocksWatch, this.tradeFiWatch]) {
+      this.unsubscribers.push(watch.shown.addListener(() => this.rebuild()));
+      watch.start();
+    }
     this._subscribeStockTickers();
     runAndTell(() => this._loadTradeFiHomeData());
     if (this.deps.isAuthenticated()) this._subscribeCoupon();
@@ -156,7 +185,9 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   override dispose(): void {
     super.dispose();
-    this.closeTradeFiSocket();
+    this.stocksWatch.dispose();
+    this.tradeFiWatch.dispose();
+    this.unfollowTradeFi();
     this.stopStockSocket();
     this._stockTickersListener = null;
     this._tradeFiCouponListener = null;
@@ -239,15 +270,17 @@ export class _ProHomeScreenState extends HomeStateBase {
     return this.trendSectionOf(this._trendCoins.value.length > 0);
   }
 
-  /** The Stocks section: a wait (listings or their prices), the failure with its retry, rows. */
+  /**
+   * The Stocks section: a wait (listings or their prices), the failure with its retry, or rows
+   * (with the not-live word of `stocksWatch` while their feed is down).
+   */
   get _stocksSection(): HomeSection {
     const held = this._stockListings.length > 0;
-    const feedFailed = this.deps.hub.listingTickersFailed?.value === true;
     return sectionOf(
       this._stockListingsRead,
       held,
       this._stockTickers.value.length > 0,
-      feedFailed,
+      this.stocksWatch.status === 'failed',
     );
   }
 
@@ -276,16 +309,18 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._tradeFiSymbolsRead,
       this._tradeFiSymbols.length > 0,
       this._tradeFiTickers.value.length > 0,
-      this._tradeFiFeedFailed,
+      this.tradeFiWatch.status === 'failed',
     );
   }
 
   _retryTradeFi(): void {
     if (this._tradeFiAccessRead === 'failed') this._tradeFiAccessRead = 'retry';
     this._tradeFiSymbolsRead = 'wait';
-    this._tradeFiFeedFailed = false;
+    // A price feed that failed is opened again with the read.
+    const reopen = this.tradeFiWatch.status === 'failed';
+    this.tradeFiWatch.restartWait();
     this.rebuild();
-    runAndTell(() => this._loadTradeFiHomeData());
+    runAndTell(() => this._loadTradeFiHomeData(reopen));
   }
 
   get _assetSummary(): JsonMap | null {
@@ -426,7 +461,7 @@ export class _ProHomeScreenState extends HomeStateBase {
    * and on every resume; only the latest run applies, so a slower earlier run cannot bring back
    * the section (and its socket) after a later run found access refused.
    */
-  async _loadTradeFiHomeData(): Promise<void> {
+  async _loadTradeFiHomeData(reopenFeed = false): Promise<void> {
     const isCurrent = this.restarts.begin('tradefi');
     const current = () => this.shown && isCurrent();
     const access = await this.deps.readCfdAccess();
@@ -443,7 +478,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._tradeFiSymbols = [];
       this._tradeFiWalletLoad = LOADING;
       this._tradeFiTickers.value = [];
-      this.closeTradeFiSocket();
+      this.unfollowTradeFi();
       this.rebuild();
       return;
     }
@@ -463,7 +498,7 @@ export class _ProHomeScreenState extends HomeStateBase {
         ? loaded(wallet)
         : loadFailed(this._tradeFiWalletLoad, new Error('No TradeFi wallet'));
       this.rebuild();
-      await this._connectTradeFiHomeSocket(current);
+      await this.followTradeFi(reopenFeed);
     } catch (e) {
       this.log(`TradeFi home load failed: ${errorText(e)}`);
       if (current()) {
@@ -531,6 +566,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     }
     const hadRows = this._stockTickers.value.length > 0;
     this._stockTickers.value = next;
+    this.stocksWatch.recheck();
     if (hadRows !== next.length > 0) this.rebuild();
   }
 
@@ -606,39 +642,42 @@ export class _ProHomeScreenState extends HomeStateBase {
     if (updated) this._recomputeStockTickers();
   }
 
-  // --- TradeFi home socket -----------------------------------------------------------------------
+  // --- TradeFi prices --------------------------------------------------------------------------
 
-  private closeTradeFiSocket(): void {
-    const socket = this._tradeFiSocket;
-    this._tradeFiSocket = null;
-    if (!socket) return;
-    socket.dispose();
-    socket.disconnect();
+  private unfollowTradeFi(): void {
+    this._offTradeFiTickers?.();
+    this._offTradeFiTickers = null;
   }
 
-  async _connectTradeFiHomeSocket(current: () => boolean = () => this.shown): Promise<void> {
-    const token = await this.deps.getTradeFiToken();
-    if (!current()) return;
-    this.closeTradeFiSocket();
-    this._tradeFiSocket = this.deps.openTradeFiSocket(token, {
-      onConnect: (emit) => emit(),
-      onAllTicker: (payload) => this._onAllTicker(payload),
-      onConnectError: (e) => {
-        this.log(`TradeFi home socket connect error: ${errorText(e)}`);
-        if (!this.shown || this._tradeFiFeedFailed) return;
-        this._tradeFiFeedFailed = true;
-        this.rebuild();
-      },
-      onError: (e) => this.log(`TradeFi home socket error: ${errorText(e)}`),
-    });
+  /**
+   * The CFD card follows the hub's TradeFi tickers of every symbol. The hub streams them while it
+   * follows a symbol: the one it follows, else the first listed one. `reopen` (the retry) opens
+   * the hub's socket again.
+   */
+  async followTradeFi(reopen = false): Promise<void> {
+    if (!this.shown || !this._tradeFiAllowed) return;
+    const hub = this.deps.hub;
+    if (!this._offTradeFiTickers) {
+      this._offTradeFiTickers = hub.tradeFiAllTickers.addListener((list) =>
+        this._onAllTicker(list),
+      );
+    }
+    this._onAllTicker(hub.tradeFiAllTickers.value);
+    const followed = hub.tradeFiSymbol.value;
+    if (followed !== '' && !reopen) return;
+    const first = this._tradeFiSymbols.map((s) => textOf(s.symbol)).find((s) => s !== '');
+    const symbol = followed !== '' ? followed : first;
+    if (symbol === undefined) return;
+    if (reopen && followed !== '') await hub._restartTradeFiRealtime();
+    else await hub.setTradeFiSymbol(symbol);
   }
 
-  _onAllTicker(payload: unknown): void {
-    if (!this.shown || !Array.isArray(payload)) return;
-    const kept = payload.filter(isMap).map((t) => ({ ...t }));
-    this._tradeFiFeedFailed = false;
-    this.rebuild();
-    this._tradeFiTickers.value = kept;
+  _onAllTicker(payload: readonly unknown[]): void {
+    if (!this.shown || !this._tradeFiAllowed || payload.length === 0) return;
+    const hadRows = this._tradeFiTickers.value.length > 0;
+    this._tradeFiTickers.value = payload.filter(isMap).map((t) => ({ ...t }));
+    this.tradeFiWatch.recheck();
+    if (!hadRows) this.rebuild();
   }
 
   // --- the pop-up chain --------------------------------------------------------------------------

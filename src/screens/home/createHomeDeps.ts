@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
-import { io } from 'socket.io-client';
 
-import { endpoints, EXCHANGE_CODE, outsideServices } from '../../config';
+import { outsideServices } from '../../config';
 import { LanguageCubit } from '../../cubits/LanguageCubit';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
@@ -85,25 +84,6 @@ export function createHomeDeps(
     readCfdAccess: () => auth.readCfdAccess(),
     getTradeFiSymbols: () => tradeFi.getSymbols(),
     getTradeFiWallet: () => tradeFi.getWallet(),
-    getTradeFiToken: () => tradeFi.getAuthToken(),
-    openTradeFiSocket(token, handlers) {
-      const auth: Record<string, string> = { fromSite: EXCHANGE_CODE };
-      if (token) auth.token = token;
-      const socket = io(`${endpoints.tradeFiSocket}/cfd`, {
-        transports: ['websocket'],
-        autoConnect: false,
-        forceNew: true,
-        auth,
-      });
-      socket.on('connect', () =>
-        handlers.onConnect(() => socket.emit('subscribe', { topic: 'allTicker' }, () => {})),
-      );
-      socket.on('allTicker', (payload: unknown) => handlers.onAllTicker(payload));
-      socket.on('connect_error', (e: unknown) => handlers.onConnectError(e));
-      socket.on('error', (e: unknown) => handlers.onError(e));
-      socket.connect();
-      return { dispose: () => socket.off(), disconnect: () => socket.disconnect() };
-    },
     dontShowToday: DontShowTodayHelper,
     tradeFiCouponVisibility: TradeFiCouponVisibilityService,
     showCompetitionPopupIfNeeded,

@@ -5,6 +5,7 @@ import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './homeFormat';
 import type { CfdAccess } from '../../services/AuthService';
 import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
+import type { LiveFlag } from '../../services/realtime/FeedWatch';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -18,12 +19,6 @@ export interface HomeSocket {
   close(): void;
   /** Where the socket stands ("down" from a failure, an end or a silence until it is ready). */
   readonly connection?: ValueNotifier<StreamConnection>;
-}
-
-/** The TradeFi home socket (socket.io on "/cfd"). */
-export interface TradeFiHomeSocket {
-  dispose(): void;
-  disconnect(): void;
 }
 
 export interface GraphqlReply {
@@ -96,8 +91,19 @@ export interface HomeDeps {
     readonly listingTickers: ValueNotifier<readonly unknown[]>;
     /** The listing-ticker feed failed and has not delivered since. */
     readonly listingTickersFailed?: ValueNotifier<boolean>;
+    /** The listing tickers' own live flag (else: live from a list until the feed fails). */
+    readonly listingTickersLive?: LiveFlag;
     /** Follows the listing-ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
+    /** The TradeFi tickers of every symbol, streamed while the hub follows a TradeFi symbol. */
+    readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+    /** The TradeFi socket delivers: its tickers are current. */
+    readonly tradeFiLive: ValueNotifier<boolean>;
+    /** The TradeFi symbol the hub follows ("" while none). */
+    readonly tradeFiSymbol: ValueNotifier<string>;
+    setTradeFiSymbol(symbol: string): Promise<void>;
+    /** Opens the TradeFi socket again for the symbol followed. */
+    _restartTradeFiRealtime(): Promise<void>;
   };
   openSocket(url: string, pingIntervalMs: number): HomeSocket;
   trendStreamUrl(names: readonly string[]): string;
@@ -108,16 +114,6 @@ export interface HomeDeps {
   readCfdAccess(): Promise<CfdAccess>;
   getTradeFiSymbols(): Promise<unknown[]>;
   getTradeFiWallet(): Promise<JsonMap | null>;
-  getTradeFiToken(): Promise<string | null>;
-  openTradeFiSocket(
-    token: string | null,
-    handlers: {
-      onConnect(emitSubscribe: () => void): void;
-      onAllTicker(payload: unknown): void;
-      onConnectError(error: unknown): void;
-      onError(error: unknown): void;
-    },
-  ): TradeFiHomeSocket;
   // The pop-up chain.
   dontShowToday: { shouldShowPopup(): Promise<boolean>; setDontShowToday(): Promise<void> };
   tradeFiCouponVisibility: { shouldShow(): Promise<boolean>; hideForDays(): Promise<void> };

@@ -1,4 +1,5 @@
 import { _HomeScreenState } from './HomeScreenState';
+import type { JsonMap } from './homeFormat';
 import { homeKit, settle, TEXTS } from './homeTestKit';
 import { _isSameTrendSnapshot, _ProHomeScreenState } from './ProHomeScreenState';
 
@@ -236,23 +237,17 @@ describe('the coupon mirrors', () => {
     await settle();
     expect(kit.hub.myCoupon.hasListeners).toBe(false);
     expect(pro._tradeFiAllowed).toBe(false);
-    expect(kit.tradeFiSockets).toHaveLength(0);
+    expect(kit.tradeFiFollows).toHaveLength(0);
     pro.dispose();
   });
 });
 
 describe('the TradeFi home feed', () => {
-  it('opens after access is allowed, keeps only map tickers, and goes when access is refused', async () => {
+  it('follows the hub after access is allowed, keeps only map tickers, and goes when access is refused', async () => {
     const kit = homeKit();
     let allowed = true;
-    let handlers!: Parameters<typeof kit.deps.openTradeFiSocket>[1];
-    const opened = kit.deps.openTradeFiSocket;
-    kit.deps.openTradeFiSocket = (token, h) => {
-      handlers = h;
-      return opened(token, h);
-    };
     kit.deps.readCfdAccess = async () => (allowed ? 'allowed' : 'refused');
-    kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'US30' }, 'text'];
+    kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'US30', symbol: 'US30' }, 'text'];
     kit.deps.getTradeFiWallet = async () => ({ balance: '12.5' });
     const pro = new _ProHomeScreenState(
       kit.deps,
@@ -262,16 +257,18 @@ describe('the TradeFi home feed', () => {
     pro.start();
     await settle(40);
     expect(pro._tradeFiAllowed).toBe(true);
-    expect(pro._tradeFiSymbols).toEqual([{ ht_code: 'US30' }]);
-    expect(kit.tradeFiSockets).toEqual([{ token: 'token', disposed: false, disconnected: false }]);
-    handlers.onAllTicker([{ htCode: 'US30' }, 'text', 7]);
+    expect(pro._tradeFiSymbols).toEqual([{ ht_code: 'US30', symbol: 'US30' }]);
+    // The hub follows no symbol yet: the first listed one, so its socket streams every ticker.
+    expect(kit.tradeFiFollows).toEqual(['US30']);
+    kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }, 'text', 7] as unknown as JsonMap[];
     expect(pro._tradeFiTickers.value).toEqual([{ htCode: 'US30' }]);
     allowed = false;
     pro.didChangeAppLifecycleState('resumed');
     await settle(40);
     expect(pro._tradeFiAllowed).toBe(false);
     expect(pro._tradeFiTickers.value).toEqual([]);
-    expect(kit.tradeFiSockets[0]).toMatchObject({ disposed: true, disconnected: true });
+    kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }];
+    expect(pro._tradeFiTickers.value).toEqual([]);
     pro.dispose();
   });
 
@@ -298,7 +295,7 @@ describe('the TradeFi home feed', () => {
     await settle(40);
     expect(pro._tradeFiAllowed).toBe(false);
     expect(pro._tradeFiSymbols).toEqual([]);
-    expect(kit.tradeFiSockets).toEqual([]);
+    expect(kit.tradeFiFollows).toEqual([]);
     pro.dispose();
   });
 

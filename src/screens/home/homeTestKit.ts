@@ -106,9 +106,14 @@ export interface HomeKit {
     myCoupon: ValueNotifier<JsonMap>;
     myTradeFiCoupon: ValueNotifier<JsonMap>;
     listingTickers: ValueNotifier<readonly unknown[]>;
+    listingTickersFailed: ValueNotifier<boolean>;
+    tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+    tradeFiLive: ValueNotifier<boolean>;
+    tradeFiSymbol: ValueNotifier<string>;
   };
   proSplash: number;
-  tradeFiSockets: { token: string | null; disposed: boolean; disconnected: boolean }[];
+  /** The hub's TradeFi follows the home asked for: a symbol, or "restart". */
+  tradeFiFollows: string[];
 }
 
 const ok = (data: Record<string, unknown>): GraphqlReply => ({ data, error: null });
@@ -145,9 +150,13 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
       myCoupon: new ValueNotifier<JsonMap>({}),
       myTradeFiCoupon: new ValueNotifier<JsonMap>({}),
       listingTickers: new ValueNotifier<readonly unknown[]>([]),
+      listingTickersFailed: new ValueNotifier(false),
+      tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
+      tradeFiLive: new ValueNotifier(false),
+      tradeFiSymbol: new ValueNotifier(''),
     },
     proSplash: 0,
-    tradeFiSockets: [],
+    tradeFiFollows: [],
     deps: undefined as unknown as HomeDeps,
   };
   const graphql = async (doc: DocumentNode, variables?: JsonMap) => {
@@ -171,7 +180,15 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     sessionRefused: () => kit.state.sessionRefused,
     isFocused: () => kit.state.focused,
     graphql: { query: graphql, mutate: graphql },
-    hub: { onAppResumed: async () => undefined, ...kit.hub },
+    hub: {
+      onAppResumed: async () => undefined,
+      ...kit.hub,
+      setTradeFiSymbol: async (symbol) => {
+        kit.tradeFiFollows.push(symbol);
+        kit.hub.tradeFiSymbol.value = symbol;
+      },
+      _restartTradeFiRealtime: async () => void kit.tradeFiFollows.push('restart'),
+    },
     openSocket: (url) => {
       const s = new FakeSocket(url);
       kit.sockets.push(s);
@@ -183,15 +200,6 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     readCfdAccess: async () => 'refused' as const,
     getTradeFiSymbols: async () => [],
     getTradeFiWallet: async () => null,
-    getTradeFiToken: async () => 'token',
-    openTradeFiSocket: (token) => {
-      const s = { token, disposed: false, disconnected: false };
-      kit.tradeFiSockets.push(s);
-      return {
-        dispose: () => void (s.disposed = true),
-        disconnect: () => void (s.disconnected = true),
-      };
-    },
     dontShowToday: {
       shouldShowPopup: async () => !kit.prefs.dontShowToday,
       setDontShowToday: async () => {

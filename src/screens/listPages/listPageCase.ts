@@ -55,4 +55,35 @@ export interface ListPageCase {
   endReachedWhileFirstPageReads?(): Promise<{ nextPageReads: number }>;
   /** The exchange answers no rows at all: what the page shows. */
   emptyReply?(): Promise<ListBody>;
+  /**
+   * No rows were answered; a read again fails: what the page shows (the failure, never "nothing
+   * here"), and once its retry answers with rows.
+   */
+  refreshOverEmptyFails?(): Promise<{ afterFailure: ListBody; afterRetry: ListBody }>;
+  /**
+   * No rows were answered; the page is shown again and reads again (a tab read each time it is
+   * shown): what it shows while that read is on its way (its wait, not the last answer's empty
+   * text).
+   */
+  rereadOverEmpty?(): Promise<ListBody>;
+  /**
+   * Rows are shown; the page is left and opened again (a tab made anew) while the exchange is
+   * down: whether the rows shown stay, and whether the failed read is told.
+   */
+  reopenOverRows?(): Promise<{ rowsKept: boolean; told: boolean }>;
+  /**
+   * A read the page depends on beside its rows fails while the rows answer (rows that stand
+   * without it): whether the rows are shown, whether the failure is told, and what the page shows
+   * once its retry is pressed and that read answers.
+   */
+  dependencyFailsBesideRows?(): Promise<{
+    rowsShown: boolean;
+    told: boolean;
+    afterRetry: ListBody;
+  }>;
+  /**
+   * No one is signed in (a page a visitor reaches): the reads of the user's own rows asked, and
+   * whether a failure is told. A visitor is asked nothing and told nothing.
+   */
+  signedOut?(): Promise<{ reads: number; told: boolean }>;
 }

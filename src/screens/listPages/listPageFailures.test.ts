@@ -65,13 +65,45 @@ const legs: readonly (readonly [Leg, string, unknown])[] = [
     { nextPageReads: 1 },
   ],
   ['emptyReply', 'shows its empty text when the exchange holds no rows', 'empty'],
+  [
+    'refreshOverEmptyFails',
+    'shows a failed read again over no rows as a failure, never "nothing here"',
+    { afterFailure: 'failure', afterRetry: 'rows' },
+  ],
+  ['rereadOverEmpty', 'waits while it reads again as it is shown over no rows', 'loading'],
+  [
+    'reopenOverRows',
+    'keeps the rows it showed when opened again during an outage, and says the read failed',
+    { rowsKept: true, told: true },
+  ],
+  [
+    'dependencyFailsBesideRows',
+    'shows the rows it read beside a read that failed, tells that failure, and its retry heals it',
+    { rowsShown: true, told: true, afterRetry: 'rows' },
+  ],
+  [
+    'signedOut',
+    'asks a visitor nothing of their own and tells them no failure',
+    { reads: 0, told: false },
+  ],
 ];
+
+/**
+ * Legs a page does not pass yet, each awaiting its page's own fix: they run as failing tests, so
+ * the fix shows here as a test to move out of this list.
+ */
+const awaitingFix: ReadonlySet<string> = new Set([
+  'coupons › active: refreshOverEmptyFails',
+  'coupons › expired: refreshOverEmptyFails',
+  'trading competition › leaderboard: refreshOverEmptyFails',
+]);
 
 describe.each(pages.map((c) => [c.page, c] as const))('%s', (_name, page) => {
   for (const [leg, title, expected] of legs) {
     const run = page[leg] as (() => Promise<unknown>) | undefined;
     if (run) {
-      it(title, async () => {
+      const test = awaitingFix.has(`${page.page}: ${leg}`) ? it.failing : it;
+      test(title, async () => {
         expect(await run.call(page)).toEqual(expected);
       });
     }

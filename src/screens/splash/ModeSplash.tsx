@@ -8,7 +8,6 @@ import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated } from '../../cubits/AuthState';
 import { useBloc } from '../../core/BlocProvider';
 import { h, r, sp, w } from '../../core/scale';
-import { markModeBoundary } from '../../navigation/modeHistory';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
 import { SystemBarsHidden } from '../../platform/systemBars/SystemBarsHidden';
 import { MODE_SPLASH_PREFETCH_LIMIT_MS } from './SplashController';
@@ -62,9 +61,8 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
           .catch(() => undefined)
           .then(() => {
             if (!shown) return;
+            // A reset: on the web Back never returns to the other mode's pages behind it.
             openAsOnlyPage(config.router);
-            // The web history behind the switch holds the other mode's pages: Back stays here.
-            markModeBoundary();
           }),
       );
     });

@@ -11,7 +11,7 @@ import { CurrencyService } from '../CurrencyService';
 import { MarketService } from '../MarketService';
 import { RealTimeHub } from '../realtime/RealTimeHub';
 import { SpotService } from '../SpotService';
-import { TradeFiService } from '../TradeFiService';
+import { isTradeFiFallback, TradeFiService } from '../TradeFiService';
 import type { PrefetchDeps, PrefetchGraphql, PrefetchGraphqlResult } from './prefetchPorts';
 
 /** Queries and first results over the app's shared GraphQL client. */
@@ -69,7 +69,7 @@ export function defaultPrefetchDeps(): PrefetchDeps {
     marketData: new MarketService(new ApiService(), MARKET_VENDOR_API_KEY),
     currency: new CurrencyService(),
     auth: new AuthService(),
-    tradeFi: new TradeFiService(),
+    tradeFi: Object.assign(new TradeFiService(), { isFallback: isTradeFiFallback }),
     hub: () => RealTimeHub.instance,
     graphql: apolloPrefetchGraphql,
     preferences,

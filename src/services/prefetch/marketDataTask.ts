@@ -2,10 +2,12 @@ import { buildCoinEntries, entryValue, orderCoinLists } from '../market/coinEntr
 import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
 import type { PrefetchMarket, Put } from './prefetchPorts';
 
+/** The reply's list; a reply that carries none answered nothing, and the task writes nothing. */
 const listIn = (reply: unknown): unknown[] => {
   if (Array.isArray(reply)) return reply;
   const data = isJsonMap(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data : [];
+  if (!Array.isArray(data)) throw new Error('The reply carries no list');
+  return data;
 };
 
 const maps = (list: unknown[]): JsonMap[] => list.filter(isJsonMap);

@@ -45,6 +45,8 @@ export interface PrefetchTradeFi {
   getCanceledOrders(dateRange: string, page: number): Promise<unknown>;
   getFundingLogs(page: number): Promise<unknown>;
   getChartCandles(interval: string, limit: number, symbol: string): Promise<unknown>;
+  /** Whether a reply is the stand-in of a failed read rather than the exchange's answer. */
+  isFallback(value: unknown): boolean;
 }
 
 /** The hub operations the prefetch starts. */

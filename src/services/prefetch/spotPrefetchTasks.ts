@@ -11,14 +11,19 @@ import { runInBackground } from '../runInBackground';
 const CANDLE_TIMEOUT_MS = 2500;
 const TREND_SIZE = 10;
 
-/** The reply's "data" (a missing or null one gives `missing`). */
-const dataOf = (reply: unknown, missing: unknown): unknown => {
+/**
+ * The reply's "data". A reply without one answered nothing: the step fails and writes nothing,
+ * so no stand-in is ever cached as an answer.
+ */
+const dataOf = (reply: unknown): unknown => {
   const data = isJsonMap(reply) ? reply.data : undefined;
-  return data === undefined || data === null ? missing : data;
+  if (data === undefined || data === null) throw new Error('The reply carries no data');
+  return data;
 };
 const listOf = (reply: unknown): unknown[] => {
-  const data = dataOf(reply, []);
-  return Array.isArray(data) ? data : [];
+  const data = dataOf(reply);
+  if (!Array.isArray(data)) throw new Error('The reply carries no list');
+  return data;
 };
 
 /** Runs a step and swallows its failure: nothing is written for it, earlier writes stay. */
@@ -35,7 +40,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
   return {
     coins: () =>
       quietly(async () => {
-        await put('market:spot:coins', dataOf(await deps.market.getAllCoin(), []), 86_400_000);
+        await put('market:spot:coins', dataOf(await deps.market.getAllCoin()), 86_400_000);
       }),
 
     allTicker: () =>
@@ -48,11 +53,11 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
 
     pairBasics: async (pair: string) => {
       await quietly(async () => {
-        const first = listOf(await spot.getCurTicker(pair))[0];
-        await put(`spot:ticker:${pair}`, first ?? {});
+        const first: unknown = listOf(await spot.getCurTicker(pair))[0];
+        if (first !== undefined) await put(`spot:ticker:${pair}`, first);
       });
       await quietly(async () => {
-        await put(`spot:trades:${pair}`, dataOf(await spot.getTradeList(pair), []), 5_000);
+        await put(`spot:trades:${pair}`, listOf(await spot.getTradeList(pair)), 5_000);
         runInBackground(() => deps.hub().preloadSpotTrades(pair));
       });
     },
@@ -86,8 +91,11 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
 
     assets: () =>
       quietly(async () => {
-        const data = dataOf(await spot.getSpotList(), {});
-        const assets = isJsonMap(data) && Array.isArray(data.spotAssets) ? data.spotAssets : [];
+        const data = dataOf(await spot.getSpotList());
+        if (!isJsonMap(data) || !Array.isArray(data.spotAssets)) {
+          throw new Error('The reply carries no assets');
+        }
+        const assets: unknown[] = data.spotAssets;
         await put('spot:assets', assets, 30_000);
         let total = new Decimal(0);
         for (const a of assets) {
@@ -114,7 +122,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
 
     openOrders: () =>
       quietly(async () => {
-        await put('spot:openOrders', dataOf(await spot.getOpenOrder(), []), 30_000);
+        await put('spot:openOrders', listOf(await spot.getOpenOrder()), 30_000);
       }),
 
     histories: () =>
@@ -122,15 +130,15 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         const now = new Date(deps.now());
         const start = _formatYmd(_defaultHistoryStart(now));
         const end = _formatYmd(now);
-        const orders = dataOf(await spot.getOrderHistory(start, end), []);
+        const orders = dataOf(await spot.getOrderHistory(start, end));
         await put(`spot:orderHistory:${start}:${end}`, orders, 300_000);
-        const trades = dataOf(await spot.getTradesHistory(start, end), []);
+        const trades = dataOf(await spot.getTradesHistory(start, end));
         await put(`spot:tradeHistory:${start}:${end}`, trades, 300_000);
       }),
 
     favorites: () =>
       quietly(async () => {
-        const data = dataOf(await spot.getSpotFav(), {});
+        const data = dataOf(await spot.getSpotFav());
         const pairs = isJsonMap(data) && data.pairs != null ? data.pairs : [];
         await put('spot:favorites', pairs, 60_000);
       }),
@@ -166,9 +174,11 @@ const decimalOrNull = (value: unknown): number | null =>
   value === null || value === undefined ? null : tryParseDouble(String(value));
 
 async function writeCandles(put: Put, pair: string, resolution: string, reply: JsonMap) {
+  // A reply without its rows is no answer: neither form of it is kept.
+  if (!Array.isArray(reply.data)) return;
   const suffix = `${pair.toLowerCase()}@${resolution}`;
   await put(`spot:chart:candles:${suffix}`, JSON.stringify(reply), 60_000);
-  const rows = Array.isArray(reply.data) ? reply.data : [];
+  const rows: unknown[] = reply.data;
   const candles = rows
     .filter((row): row is unknown[] => Array.isArray(row))
     .map((row) => ({

@@ -34,10 +34,18 @@ export async function tradeFiChartInterval(
 export function tradeFiTasks(deps: PrefetchDeps, put: Put) {
   const { tradeFi } = deps;
 
+  /** A reply the exchange gave: the stand-in of a failed read is never cached as an answer. */
+  const answered = (reply: unknown) => !tradeFi.isFallback(reply);
+
+  const putPage = async (key: string, read: Promise<unknown>, ttlMs: number) => {
+    const page = await read;
+    if (answered(page) && nonEmptyMap(page)) await put(key, page, ttlMs);
+  };
+
   const chartSnapshot = (symbol: string, interval: string) =>
     quietly(async () => {
       const reply = await tradeFi.getChartCandles(interval, CHART_LIMIT, symbol);
-      const candles = isJsonMap(reply) ? reply.candles : undefined;
+      const candles = isJsonMap(reply) && answered(reply) ? reply.candles : undefined;
       if (!Array.isArray(candles) || candles.length === 0) return;
       const rows = candles.filter(isJsonMap).map((c) => ({
         time: c.time,
@@ -60,21 +68,30 @@ export function tradeFiTasks(deps: PrefetchDeps, put: Put) {
       const metrics = await tradeFi.getAccountMetrics();
       if (nonEmptyMap(metrics)) await put('tradefi:accountMetrics:me', metrics, 30_000);
     });
-    await quietly(async () =>
-      put('tradefi:positions:me', await tradeFi.getOpenPositions(), 30_000),
+    await quietly(async () => {
+      const positions = await tradeFi.getOpenPositions();
+      if (answered(positions) && Array.isArray(positions)) {
+        await put('tradefi:positions:me', positions, 30_000);
+      }
+    });
+    await quietly(() => putPage('tradefi:orders:me', tradeFi.getOpenOrders(), 30_000));
+    await quietly(() =>
+      putPage(
+        'tradefi:history:completed:ALL:last7D:page1',
+        tradeFi.getCompletedOrders(1, { dateRange: 'last7D' }),
+        60_000,
+      ),
     );
-    await quietly(async () => put('tradefi:orders:me', await tradeFi.getOpenOrders(), 30_000));
-    await quietly(async () => {
-      const page = await tradeFi.getCompletedOrders(1, { dateRange: 'last7D' });
-      await put('tradefi:history:completed:ALL:last7D:page1', page, 60_000);
-    });
-    await quietly(async () => {
-      const page = await tradeFi.getCanceledOrders('last7D', 1);
-      await put('tradefi:history:canceled:ALL:last7D:page1', page, 60_000);
-    });
-    await quietly(async () => {
-      await put('tradefi:history:funding:page1', await tradeFi.getFundingLogs(1), 60_000);
-    });
+    await quietly(() =>
+      putPage(
+        'tradefi:history:canceled:ALL:last7D:page1',
+        tradeFi.getCanceledOrders('last7D', 1),
+        60_000,
+      ),
+    );
+    await quietly(() =>
+      putPage('tradefi:history:funding:page1', tradeFi.getFundingLogs(1), 60_000),
+    );
   };
 
   return {

@@ -23,6 +23,8 @@ export type MarketSocketFactory = (url: string, pingIntervalMs: number) => Marke
  */
 export class ExternalTickerFeed {
   readonly externalTickerStream = new BroadcastStream<unknown>();
+  /** The stream's last message (undefined before the first). */
+  readonly latest = new ValueNotifier<unknown>(undefined);
   /** The stream's socket is ready; false while it connects or is down (failed, ended, silent). */
   readonly live = new ValueNotifier(false);
   private offConnection: (() => void) | null = null;
@@ -137,6 +139,7 @@ export class ExternalTickerFeed {
         ? (message as { data?: unknown }).data
         : undefined;
     debugLog(`[RealTimeHub] Binance arr received items=${Array.isArray(data) ? data.length : '-'}`);
+    this.latest.value = message;
     this.externalTickerStream.add(message);
   }
 }

@@ -90,3 +90,34 @@ describe('a live flag kept by deliveries', () => {
     expect([flag.value, silent.mock.calls.length]).toEqual([false, 1]);
   });
 });
+
+describe('flags that say when a feed is down from its (re)open', () => {
+  it('a reopen that never delivers is found silent, told and reopened', () => {
+    const silent = jest.fn();
+    const flag = new DeliveryFlag(500, silent);
+    const heard = jest.fn();
+    flag.addListener(heard);
+    flag.reopened();
+    jest.advanceTimersByTime(500);
+    expect([flag.value, flag.failed, silent.mock.calls.length]).toEqual([false, true, 1]);
+    expect(heard).toHaveBeenCalled();
+    flag.closed();
+    jest.advanceTimersByTime(1000);
+    expect(silent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a feed made of several shows the failure view at once when one of them failed', () => {
+    const failing = new DeliveryFlag();
+    const watch = new FeedWatch({
+      flags: [allLive([new ValueNotifier(true), failing])],
+      held: () => false,
+      firstAnswerMs: 5000,
+    });
+    watch.start();
+    expect(watch.status).toBe('waiting');
+    failing.ended();
+    expect(watch.status).toBe('failed');
+    failing.delivered();
+    expect(watch.status).toBe('live');
+  });
+});

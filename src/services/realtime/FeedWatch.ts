@@ -169,8 +169,18 @@ export class DeliveryFlag implements LiveFlag {
     else if (!was) this.flag.notifyListeners();
   }
 
-  /** The feed was opened again: not live until its next value (a failure stays reported). */
+  /**
+   * The feed was opened (again): not live until its next value (a failure stays reported). The
+   * silence counts from here, so a reopen that never delivers is found silent as well.
+   */
   reopened(): void {
+    this.clear();
+    this.flag.value = false;
+    this.arm();
+  }
+
+  /** The feed was closed: not live, and no silence is counted until it is opened again. */
+  closed(): void {
     this.clear();
     this.flag.value = false;
   }
@@ -185,8 +195,10 @@ export class DeliveryFlag implements LiveFlag {
     this.clear();
     this.timer = setTimeout(() => {
       this.timer = null;
+      const was = this.flag.value || this.endedSince;
       this.endedSince = true;
-      this.flag.value = false;
+      if (this.flag.value) this.flag.value = false;
+      else if (!was) this.flag.notifyListeners();
       this.silent();
     }, this.silenceMs);
   }
@@ -197,11 +209,17 @@ export class DeliveryFlag implements LiveFlag {
   }
 }
 
-/** A flag that is live while each of `flags` is (one feed made of several subscriptions). */
+/**
+ * A flag that is live while each of `flags` is (one feed made of several subscriptions); it has
+ * failed while one of them has, so a screen over them shows its failure view at once.
+ */
 export function allLive(flags: readonly LiveFlag[]): LiveFlag {
   return {
     get value() {
       return flags.every((f) => f.value);
+    },
+    get failed() {
+      return flags.some((f) => !f.value && f.failed === true);
     },
     addListener(listener) {
       const offs = flags.map((f) => f.addListener(() => listener(flags.every((g) => g.value))));

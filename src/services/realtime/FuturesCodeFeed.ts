@@ -51,6 +51,8 @@ export class FuturesCodeFeed {
   /** Raised by every start and stop, so a start overtaken while it waits subscribes nothing. */
   private generation = 0;
   private readonly delivered = new Set<FuturesFeedKind>();
+  /** The kinds that delivered since this start (a cached value alone is no delivery). */
+  private readonly everDelivered = new Set<FuturesFeedKind>();
   private readonly reopens = new Map<FuturesFeedKind, ReopenSchedule>();
   /** What an ended subscription reopens: its kind, code and the start it belongs to. */
   private readonly reopenTarget = new Map<
@@ -122,6 +124,7 @@ export class FuturesCodeFeed {
   async start(code: string): Promise<void> {
     const generation = ++this.generation;
     this.refused.clear();
+    this.everDelivered.clear();
     debugLog(`${this.line.startLog}${code}`);
     try {
       this.graphql.prepareSubscriptionConnection(`${this.line.reasonName}(code=${code})`);
@@ -130,8 +133,13 @@ export class FuturesCodeFeed {
       this.offSocket?.();
       this.offSocket =
         this.graphql.onSocketState?.((connected) => {
+          const wasDown = this.socketDown;
           this.socketDown = !connected;
-          if (connected || generation !== this.generation) return;
+          if (generation !== this.generation) return;
+          if (connected) {
+            if (wasDown) runInBackground(() => this.confirmAfterReconnect(generation));
+            return;
+          }
           this.delivered.clear();
           this.live.value = false;
         }) ?? null;
@@ -206,6 +214,27 @@ export class FuturesCodeFeed {
       debugLog(`${this.line.startFailureLog}${errorText(error)}`);
       this.ended(spec, code, generation);
     }
+  }
+
+  /**
+   * The socket is back and the client has subscribed the line again on it by itself. A quiet
+   * line sends nothing until its next trade, yet it is live: once the socket answers after the
+   * resubscriptions, each subscription still held over a value held counts as delivering.
+   */
+  private async confirmAfterReconnect(generation: number): Promise<void> {
+    const held = () =>
+      FUTURES_KINDS.every(
+        (k) =>
+          this.slots.has(k.kind) &&
+          this.everDelivered.has(k.kind) &&
+          !isEmptyMap(this.snapshot(k.kind).value),
+      );
+    if (!this.graphql.confirmSocket || !held()) return;
+    const answered = await this.graphql.confirmSocket();
+    if (!answered || generation !== this.generation || this.socketDown || !held()) return;
+    for (const spec of FUTURES_KINDS) this.delivered.add(spec.kind);
+    this.live.value = true;
+    this.armSilence(this.code.value, generation);
   }
 
   /** (Re)starts the wait for the book or the ticker of the current start. */
@@ -313,6 +342,7 @@ export class FuturesCodeFeed {
     if (spec.kind !== 'lastPrice') this.armSilence(code, this.generation);
     this.snapshot(spec.kind).value = copyMap(value);
     this.delivered.add(spec.kind);
+    this.everDelivered.add(spec.kind);
     if (this.delivered.size === FUTURES_KINDS.length) this.live.value = true;
     this.writeCache(spec, code, value);
   }

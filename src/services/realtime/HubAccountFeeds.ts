@@ -13,6 +13,7 @@ import {
 } from '../../graphql/documents/hubSubscriptions';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
+import { DeliveryFlag, type LiveFlag } from './FeedWatch';
 import type { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import {
   copyMap,
@@ -54,6 +55,9 @@ export class HubAccountFeeds {
   readonly listingTickers = new ValueNotifier<readonly unknown[]>([]);
   /** The listing-ticker subscription failed and has not delivered since. */
   readonly listingTickersFailed = new ValueNotifier(false);
+  /** The listing tickers' live flag: live from a list until the feed ends or the socket drops. */
+  private readonly listingLive = new DeliveryFlag();
+  readonly listingTickersLive: LiveFlag = this.listingLive;
   readonly myCoupon = new ValueNotifier<JsonMap>({});
   readonly myTradeFiCoupon = new ValueNotifier<JsonMap>({});
   /**
@@ -70,6 +74,9 @@ export class HubAccountFeeds {
   /** The uid whose user subscriptions were started. */
   private subscribedUid: number | null = null;
   private readonly reopens = new Map<string, ReopenSchedule>();
+  private readonly reopenWork = new Map<string, () => Promise<void>>();
+  /** The global kinds that delivered since they were opened and the socket last dropped. */
+  private readonly globalDelivering = new Set<GlobalKind>();
   private readonly userDelivered = new Set<UserKind>();
   private offSocket: (() => void) | null = null;
 
@@ -89,6 +96,8 @@ export class HubAccountFeeds {
         this.graphql.onSocketState?.((connected) => {
           if (connected) return;
           if (this.global.has('getListingTicker')) this.listingTickersFailed.value = true;
+          this.globalDelivering.clear();
+          this.listingLive.ended();
           this.userDelivered.clear();
           this.userFeedsLive.value = false;
         }) ?? null;
@@ -111,22 +120,31 @@ export class HubAccountFeeds {
     error?: unknown,
   ): void {
     if (generation !== this.globalGeneration) return;
-    if (kind === 'getListingTicker') this.listingTickersFailed.value = true;
+    this.globalDelivering.delete(kind);
+    if (kind === 'getListingTicker') {
+      this.listingTickersFailed.value = true;
+      this.listingLive.ended();
+    }
     if (endedByRefusal(error)) return;
     this.reopenLater(`global:${kind}`, async () => {
-      if (generation !== this.globalGeneration || this.global.has(kind)) return;
+      if (generation !== this.globalGeneration || this.globalOpen(kind)) return;
       const client = await this.graphql.clientServerClient();
-      if (generation !== this.globalGeneration || this.global.has(kind)) return;
+      if (generation !== this.globalGeneration || this.globalOpen(kind)) return;
       this.openGlobal(client, kind, document);
     });
   }
 
-  /** Runs `reopen` after the back-off of `key`; a failed reopen waits longer and tries again. */
+  /**
+   * Runs `reopen` after the back-off of `key`; a failed reopen waits longer and tries again. The
+   * back-off is kept per key, the work to run is the latest asked (a restart since the first end
+   * asks for its own start's reopen, never a stale one that would do nothing).
+   */
   private reopenLater(key: string, reopen: () => Promise<void>): void {
+    this.reopenWork.set(key, reopen);
     let schedule = this.reopens.get(key);
     if (!schedule) {
       const again = () =>
-        reopen().catch((error: unknown) => {
+        (this.reopenWork.get(key) ?? (async () => undefined))().catch((error: unknown) => {
           debugLog(`${key} reopen error: ${errorText(error)}`);
           this.reopens.get(key)?.schedule();
         });
@@ -134,6 +152,14 @@ export class HubAccountFeeds {
       this.reopens.set(key, schedule);
     }
     schedule.schedule();
+  }
+
+  /**
+   * Whether the global slot of `kind` holds a subscription that delivers: one held but silent
+   * since it opened or since the socket dropped is no open feed, and is replaced when asked.
+   */
+  private globalOpen(kind: GlobalKind): boolean {
+    return this.global.has(kind) && this.globalDelivering.has(kind);
   }
 
   private cancelReopens(prefix: string): void {
@@ -149,6 +175,8 @@ export class HubAccountFeeds {
   ): void {
     const id = `graphql:global:${kind}`;
     const generation = this.globalGeneration;
+    this.globalDelivering.delete(kind);
+    if (kind === 'getListingTicker') this.listingLive.reopened();
     this.metrics.begin(id, `GQL ${kind}`);
     const observer = this.observer(kind, (r) => this.onGlobalResult(kind, id, r), id);
     this.global.open(kind, client, document, {}, observer, (error) =>
@@ -161,10 +189,10 @@ export class HubAccountFeeds {
    * still open is left as it is.
    */
   async refollowListingTickers(): Promise<void> {
-    if (this.global.has('getListingTicker')) return;
+    if (this.globalOpen('getListingTicker')) return;
     const generation = this.globalGeneration;
     const client = await this.graphql.clientServerClient();
-    if (generation !== this.globalGeneration || this.global.has('getListingTicker')) return;
+    if (generation !== this.globalGeneration || this.globalOpen('getListingTicker')) return;
     this.listingTickersFailed.value = false;
     this.openGlobal(client, 'getListingTicker', GET_LISTING_TICKER);
   }
@@ -175,6 +203,7 @@ export class HubAccountFeeds {
     this.cancelReopens('global:');
     this.offSocket?.();
     this.offSocket = null;
+    this.globalDelivering.clear();
     await this.global.cancelAll(GLOBAL_KINDS);
   }
 
@@ -316,16 +345,22 @@ export class HubAccountFeeds {
     const value = result.data?.[kind];
     if (kind === 'getListingTicker') {
       if (!Array.isArray(value)) {
-        if (result.exception) this.listingTickersFailed.value = true;
+        if (result.exception) {
+          this.listingTickersFailed.value = true;
+          this.listingLive.ended();
+        }
         return;
       }
       this.metrics.payloadReceived(id);
       this.reopens.get(`global:${kind}`)?.delivered();
+      this.globalDelivering.add(kind);
       this.listingTickersFailed.value = false;
       this.listingTickers.value = [...value];
+      this.listingLive.delivered();
     } else if (value !== undefined && value !== null) {
       this.metrics.payloadReceived(id);
       this.reopens.get(`global:${kind}`)?.delivered();
+      this.globalDelivering.add(kind);
     }
   }
 

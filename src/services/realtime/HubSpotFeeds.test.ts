@@ -1,4 +1,6 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { BroadcastStream } from './BroadcastStream';
+import type { StreamConnection } from './MarketWebSocketService';
 import { HubSpotFeeds } from './HubSpotFeeds';
 import type { HubCache } from './hubPorts';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
@@ -7,6 +9,7 @@ import { testSpotSnapshots } from './testSpotSnapshots';
 class FakeClient implements HubSpotStreamClient {
   readonly stream = new BroadcastStream<unknown>();
   readonly sent: string[] = [];
+  readonly connection = new ValueNotifier<StreamConnection>('ready');
   closed = false;
   constructor(private readonly log: string[]) {}
   sendMessage(text: string) {
@@ -420,5 +423,90 @@ describe('ticker feed after its stream ends', () => {
     await feeds.shutdownForTests();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(clients.filter((c) => !c.closed)).toHaveLength(0);
+  });
+});
+
+describe('each spot feed says what it does itself', () => {
+  const tick = (pair: string) => ({ stream: `spot@24hTicker@${pair}`, data: { c: '1' } });
+  const candle = { stream: 'spot@chart@btcusdt@1m', data: { k: { t: 1, i: '1m' } } };
+
+  async function allThree() {
+    await feeds.setSpotSymbol('btcusdt');
+    const bookClient = last();
+    await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
+    const tickerClient = last();
+    await feeds.setSpotChart('btcusdt', '1m');
+    const chartClient = last();
+    bookClient.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    tickerClient.stream.add(tick('btcusdt'));
+    chartClient.stream.add(candle);
+    return { book: bookClient, tickers: tickerClient, chart: chartClient };
+  }
+  const flags = () => [s.spotLive!.value, s.spotTickersLive!.value, s.spotChartLive!.value];
+
+  it.each<['book' | 'tickers' | 'chart', boolean[]]>([
+    ['book', [false, true, true]],
+    ['tickers', [true, false, true]],
+    ['chart', [true, true, false]],
+  ])("the %s client's socket dropping takes only its own flag down", async (which, expected) => {
+    const clientsOf = await allThree();
+    expect(flags()).toEqual([true, true, true]);
+    clientsOf[which].connection.value = 'down';
+    expect(flags()).toEqual(expected);
+  });
+
+  it('the word goes with the first book after a return, never over the book before it', async () => {
+    const { book: c } = await allThree();
+    c.connection.value = 'down';
+    c.connection.value = 'ready';
+    // The return's first book falls inside the window of the one before the outage.
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
+    expect([s.spotLive!.value, s.spotOrderbook.value]).toEqual([false, book('1')]);
+    await jest.advanceTimersByTimeAsync(150);
+    expect([s.spotLive!.value, s.spotOrderbook.value]).toEqual([true, book('2')]);
+  });
+});
+
+describe('the book and the chart after their stream ends', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['book', () => feeds.setSpotSymbol('btcusdt')],
+    ['chart', () => feeds.setSpotChart('btcusdt', '1m')],
+  ])('the %s is opened again on the shared back-off, never twice', async (_w, follow) => {
+    await follow();
+    const count = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return clients.length;
+    };
+    await last().close();
+    expect([await count(499), await count(1)]).toEqual([1, 2]);
+    await last().close();
+    expect([await count(999), await count(1)]).toEqual([2, 3]);
+    // A set-up while a reopen waits replaces it.
+    await last().close();
+    await follow();
+    expect(await count(60_000)).toBe(4);
+  });
+
+  it('a restart (the return to the foreground) gives each feed a new client and keeps its figures drawn', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    await feeds.setSpotChart('btcusdt', '1m');
+    await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
+    const [bookClient, chartClient, tickerClient] = clients;
+    bookClient.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    chartClient.stream.add({ stream: 'spot@chart@btcusdt@1m', data: { k: { t: 1, i: '1m' } } });
+    tickerClient.stream.add({ stream: 'spot@24hTicker@btcusdt', data: { c: '1' } });
+    await feeds.restart();
+    expect(clients).toHaveLength(6);
+    expect([bookClient.closed, chartClient.closed, tickerClient.closed]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([s.spotOrderbook.value, s.spotKline.value, s.spotTickers.value.length]).toEqual([
+      book('1'),
+      { t: 1, i: '1m' },
+      1,
+    ]);
+    expect(s.spotLive!.value).toBe(false);
   });
 });

@@ -66,14 +66,23 @@ export class HubSpotFeeds {
   private _spotSymbol = '';
   private _orderbookFeed: Feed | null = null;
   private _offConnection: (() => void) | null = null;
+  private _offTickerConnection: (() => void) | null = null;
+  private _offChartConnection: (() => void) | null = null;
   /** At most one book and one trade per 150 ms; the newest dropped one follows at the end. */
   private readonly _bookThrottle: Throttle<JsonMap>;
   private readonly _tradeThrottle: Throttle<JsonMap>;
-  private _spotOrderbookReconnectAttempt = 0;
+  /** The book and the chart are opened again after their stream ends, on the shared back-off. */
+  private readonly _bookReopen = new ReopenSchedule(() => {
+    if (this._spotSymbol !== '') logged(this.setSpotSymbol(this._spotSymbol), 'Spot book');
+  });
   private _chartFeed: Feed | null = null;
   private _spotChartPair = '';
   private _spotChartInterval = '';
-  private _spotChartReconnectAttempt = 0;
+  private readonly _chartReopen = new ReopenSchedule(() => {
+    if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
+      logged(this.setSpotChart(this._spotChartPair, this._spotChartInterval), 'Spot chart');
+    }
+  });
   private _tickerFeed: Feed | null = null;
   /** The ticker list followed, opened again (once at a time) after its stream ends. */
   private _tickerPairs: readonly { base?: unknown; quote?: unknown }[] = [];
@@ -102,19 +111,40 @@ export class HubSpotFeeds {
     return this._spotSymbol;
   }
 
-  async setSpotSymbol(pair: string): Promise<void> {
+  /**
+   * A return to the foreground: the followed book, chart and ticker list each get a new client,
+   * as the other feeds are restarted; what they hold stays drawn, not live, until they deliver.
+   */
+  async restart(): Promise<void> {
+    if (this._spotSymbol !== '') {
+      await this._stopSpotOrderbook();
+      await this.setSpotSymbol(this._spotSymbol, true);
+    }
+    if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
+      await this._stopSpotChart();
+      await this.setSpotChart(this._spotChartPair, this._spotChartInterval, true);
+    }
+    if (this._tickerPairs.length > 0) await this.setSpotTickerPairs(this._tickerPairs, true);
+  }
+
+  /** Follows `pair`'s book and trades; `keep` keeps the same pair's book drawn (a restart). */
+  async setSpotSymbol(pair: string, keep = false): Promise<void> {
     const p = pair.toLowerCase();
     if (p === this._spotSymbol && this._orderbookFeed) return;
     const generation = ++this._generation.orderbook;
+    // A new set-up replaces a reopen still waiting: the pair is never followed twice.
+    this._bookReopen.cancel();
     if (p !== this._spotSymbol) {
       // Nothing of the previous pair may show under the new one.
       this.s.spotLastTrade.value = {};
       this.s.spotCurrentTicker.value = {};
       this._tradeThrottle.reset();
     }
+    const same = p === this._spotSymbol;
     this._spotSymbol = p;
     this._bookThrottle.reset();
-    this.s.spotOrderbook.value = {};
+    if (!(keep && same)) this.s.spotOrderbook.value = {};
+    if (this.s.spotLive) this.s.spotLive.value = false;
     await this._stopSpotOrderbook();
     if (generation !== this._generation.orderbook) return;
     const client = this.deps.createClient();
@@ -136,23 +166,39 @@ export class HubSpotFeeds {
     }, RESEND_IF_NO_BOOK_MS);
   }
 
-  async setSpotChart(pair: string, interval: string): Promise<void> {
+  async setSpotChart(pair: string, interval: string, keep = false): Promise<void> {
     const p = pair.toLowerCase();
-    if (p === this._spotChartPair && interval === this._spotChartInterval && this._chartFeed) {
-      return;
-    }
+    const same = p === this._spotChartPair && interval === this._spotChartInterval;
+    if (same && this._chartFeed) return;
     const generation = ++this._generation.chart;
+    this._chartReopen.cancel();
     this._spotChartPair = p;
     this._spotChartInterval = interval;
-    this.s.spotKline.value = {};
+    if (!(keep && same)) this.s.spotKline.value = {};
     await this._stopSpotChart();
     if (generation !== this._generation.chart) return;
     const client = this.deps.createClient();
-    const listener = client.stream.listen((m) => this._onChartMessage(m), {
-      onError: () => this._scheduleSpotChartReconnect(),
-      onDone: () => this._scheduleSpotChartReconnect(),
-    });
+    const chartLive = this.s.spotChartLive;
+    if (chartLive) chartLive.value = false;
+    const ended = () => {
+      if (chartLive && this._chartFeed?.client === client) chartLive.value = false;
+      this._scheduleSpotChartReconnect();
+    };
+    const listener = client.stream.listen(
+      (m) => {
+        if (this._onChartMessage(m) && this._chartFeed?.client === client) {
+          this.liveOn(client, chartLive);
+        }
+      },
+      { onError: ended, onDone: ended },
+    );
     this._chartFeed = { client, listener };
+    this._offChartConnection?.();
+    this._offChartConnection = this.downWith(
+      client,
+      () => this._chartFeed?.client === client,
+      chartLive,
+    );
     setTimeout(() => {
       const feed = this._chartFeed;
       if (!feed) return;
@@ -161,7 +207,10 @@ export class HubSpotFeeds {
     }, FIRST_SEND_MS);
   }
 
-  async setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void> {
+  async setSpotTickerPairs(
+    pairs: readonly { base?: unknown; quote?: unknown }[],
+    keep = false,
+  ): Promise<void> {
     const topics = pairs.map(
       (p) =>
         `spot@24hTicker@${String(p.base ?? '').toLowerCase()}${String(p.quote ?? '').toLowerCase()}`,
@@ -171,11 +220,14 @@ export class HubSpotFeeds {
     // A new set-up replaces a reopen still waiting: the list is never followed twice.
     this._tickerReopen.cancel();
     const generation = ++this._generation.tickers;
-    await this._stopSpotTickers();
+    await this._stopSpotTickers(!keep);
     if (generation !== this._generation.tickers) return;
     const client = this.deps.createClient();
+    const tickersLive = this.s.spotTickersLive;
+    if (tickersLive) tickersLive.value = false;
     const ended = () => {
       if (this._tickerFeed?.client !== client) return;
+      if (tickersLive) tickersLive.value = false;
       logged(this._stopSpotTickers(false), 'Spot tickers close');
       this._tickerReopen.schedule();
     };
@@ -183,10 +235,17 @@ export class HubSpotFeeds {
       (m) => {
         this._tickerReopen.delivered();
         this._onTickerMessage(m);
+        if (this._tickerFeed?.client === client) this.liveOn(client, tickersLive);
       },
       { onError: ended, onDone: ended },
     );
     this._tickerFeed = { client, listener };
+    this._offTickerConnection?.();
+    this._offTickerConnection = this.downWith(
+      client,
+      () => this._tickerFeed?.client === client,
+      tickersLive,
+    );
     setTimeout(() => {
       const feed = this._tickerFeed;
       if (feed) trySend(feed.client, { tasks: topics });
@@ -199,15 +258,35 @@ export class HubSpotFeeds {
    */
   private followConnection(client: HubSpotStreamClient): void {
     this._offConnection?.();
+    this._offConnection = this.downWith(
+      client,
+      () => this._orderbookFeed?.client === client,
+      this.s.spotLive,
+    );
+  }
+
+  /**
+   * `flag` turns false as soon as `client`'s socket is not ready while `current` (the client is
+   * still the feed's own); it turns true again with the next value on the feed.
+   */
+  private downWith(
+    client: HubSpotStreamClient,
+    current: () => boolean,
+    flag: { value: boolean } | undefined,
+  ): (() => void) | null {
     const connection = client.connection;
-    this._offConnection = null;
-    if (!connection) return;
+    if (!connection || !flag) return null;
     const follow = (c: StreamConnection) => {
-      const live = this.s.spotLive;
-      if (live && this._orderbookFeed?.client === client && c !== 'ready') live.value = false;
+      if (current() && c !== 'ready') flag.value = false;
     };
     follow(connection.value);
-    this._offConnection = connection.addListener(follow);
+    return connection.addListener(follow);
+  }
+
+  /** A value on `client`'s feed: its flag turns true when the socket is ready. */
+  private liveOn(client: HubSpotStreamClient, flag: { value: boolean } | undefined): void {
+    const connection = client.connection;
+    if (flag && (!connection || connection.value === 'ready')) flag.value = true;
   }
 
   // REST preloads.
@@ -287,18 +366,19 @@ export class HubSpotFeeds {
     const topic = matchTopic(String(message.stream ?? ''), [bookTopic, tradeTopic]);
     if (topic === bookTopic) {
       if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
-      this._spotOrderbookReconnectAttempt = 0;
+      this._bookReopen.delivered();
       this._bookThrottle.offer(copyMap(payload));
-      const connection = this._orderbookFeed?.client.connection;
-      if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
     } else if (topic === tradeTopic) {
       if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
       this._tradeThrottle.offer(copyMap(payload));
     }
   }
 
+  /** A book reaches the snapshot: the word goes with it, never over the book before it. */
   private _publishBook(book: JsonMap): void {
     this.s.spotOrderbook.value = book;
+    const connection = this._orderbookFeed?.client.connection;
+    if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
     const key = `spot:orderbook:${this._spotSymbol}`;
     try {
       this.deps
@@ -310,21 +390,23 @@ export class HubSpotFeeds {
     }
   }
 
-  private _onChartMessage(message: unknown): void {
-    if (!isJsonMap(message)) return;
+  /** Whether the message was a candle of the followed chart. */
+  private _onChartMessage(message: unknown): boolean {
+    if (!isJsonMap(message)) return false;
     const interval = this._spotChartInterval;
     const topic = `spot@chart@${this._spotChartPair}@${interval}`;
     const stream = String(message.stream ?? '');
-    if (matchTopic(stream, [topic]) === null) return;
+    if (matchTopic(stream, [topic]) === null) return false;
     // The interval exactly, in the stream's name and in the candle's own "i" where it has one:
     // "1m" and "1M" differ only in case, and while an interval switch has both subscriptions
     // live a "1m" candle must not fold into the "1M" chart. A candle without "i" is its topic's.
-    if (stream.slice(stream.lastIndexOf('@') + 1) !== interval) return;
+    if (stream.slice(stream.lastIndexOf('@') + 1) !== interval) return false;
     const payload = message.data === undefined || message.data === null ? message : message.data;
-    if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return;
-    if (payload.k.i !== undefined && payload.k.i !== interval) return;
-    this._spotChartReconnectAttempt = 0;
+    if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return false;
+    if (payload.k.i !== undefined && payload.k.i !== interval) return false;
+    this._chartReopen.delivered();
     this.s.spotKline.value = copyMap(payload.k);
+    return true;
   }
 
   /** Where each ticker stream, as spelled, first stands in `_tickerIndexOf`. */
@@ -378,31 +460,16 @@ export class HubSpotFeeds {
 
   private _scheduleSpotOrderbookReconnect(): void {
     if (this._spotSymbol === '') return;
-    const n = Math.min(this._spotOrderbookReconnectAttempt, 5);
-    this._spotOrderbookReconnectAttempt++;
-    // The broken client is closed, so the re-follow below builds a new one.
+    if (this.s.spotLive) this.s.spotLive.value = false;
+    // The broken client is closed, so the re-follow builds a new one.
     logged(this._stopSpotOrderbook(), 'Spot book close');
-    setTimeout(
-      () => {
-        if (this._spotSymbol !== '') logged(this.setSpotSymbol(this._spotSymbol), 'Spot book');
-      },
-      1000 * 2 ** n,
-    );
+    this._bookReopen.schedule();
   }
 
   private _scheduleSpotChartReconnect(): void {
     if (this._spotChartPair === '' || this._spotChartInterval === '') return;
-    const n = Math.min(this._spotChartReconnectAttempt, 5);
-    this._spotChartReconnectAttempt++;
     logged(this._stopSpotChart(), 'Spot chart close');
-    setTimeout(
-      () => {
-        if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
-          logged(this.setSpotChart(this._spotChartPair, this._spotChartInterval), 'Spot chart');
-        }
-      },
-      1000 * 2 ** n,
-    );
+    this._chartReopen.schedule();
   }
 
   // Stopping a feed.
@@ -414,8 +481,14 @@ export class HubSpotFeeds {
     this._spotChartInterval = '';
     this._offConnection?.();
     this._offConnection = null;
+    this._offTickerConnection?.();
+    this._offTickerConnection = null;
+    this._offChartConnection?.();
+    this._offChartConnection = null;
     this._tickerPairs = [];
     this._tickerReopen.cancel();
+    this._bookReopen.cancel();
+    this._chartReopen.cancel();
     this._generation.tickers++;
     await this._stopSpotOrderbook();
     await this._stopSpotChart();

@@ -139,20 +139,20 @@ describe('a ready socket that goes silent', () => {
       },
     });
 
-  it('is closed after three keep-alive intervals without a frame and opened again', () => {
+  it('is down, closed and opened again after one keep-alive interval (15 s) without a frame', () => {
     const client = make();
     sockets[0].onopen?.({});
     for (let i = 0; i < 4; i++) {
-      jest.advanceTimersByTime(40_000);
+      jest.advanceTimersByTime(14_000);
       sockets[0].onmessage?.({ data: '{"data":[]}' });
     }
     expect(sockets).toHaveLength(1);
-    expect(client.isConnected).toBe(true);
-    jest.advanceTimersByTime(44_999);
+    expect([client.isConnected, client.connection.value]).toEqual([true, 'ready']);
+    jest.advanceTimersByTime(14_999);
     expect(sockets[0].closedWith).toBeUndefined();
     jest.advanceTimersByTime(1);
     expect(sockets[0].closedWith).toBe(1000);
-    expect(client.isConnected).toBe(false);
+    expect([client.isConnected, client.connection.value]).toEqual([false, 'down']);
     jest.advanceTimersByTime(1000);
     expect(sockets).toHaveLength(2);
     // A late frame of the silent socket is not taken for the new one.

@@ -39,14 +39,17 @@ export interface MarketWebSocketOptions {
   random?: () => number;
 }
 
-/** A ready socket silent for this many keep-alive intervals is taken as dead. */
-const SILENT_INTERVALS = 3;
+/**
+ * A ready socket silent for this many keep-alive intervals is taken as dead: the streams push
+ * every second, so one interval (15 s) of silence is down, as every other feed's deadline.
+ */
+const SILENT_INTERVALS = 1;
 
 /**
  * A reconnecting WebSocket client for outside JSON streams: connects at once, decodes each text
  * frame as JSON onto `stream`, reconnects with back-off until `close`, and reports its
- * connection to the network diagnostics. A ready socket that delivers no frame for three
- * keep-alive intervals (a carrier or NAT drop that raises no error, a hand-over) is closed and
+ * connection to the network diagnostics. A ready socket that delivers no frame for one
+ * keep-alive interval (a carrier or NAT drop that raises no error, a hand-over) is closed and
  * reconnected: the streams it serves push far more often than that.
  */
 export class MarketWebSocketService {

@@ -187,6 +187,10 @@ describe('RealTimeHub', () => {
   it('says the listing tickers failed, and follows them again only on a refollow of an ended feed', async () => {
     await hub.initialize();
     await flush();
+    graphql.open('GetListingTicker')[0].observer.next({
+      data: { getListingTicker: [] },
+      exception: null,
+    });
     await hub.refollowListingTickers();
     expect(graphql.subs.filter((s) => s.operation === 'GetListingTicker')).toHaveLength(1);
     graphql.open('GetListingTicker')[0].observer.error(new Error('socket closed'));
@@ -230,6 +234,11 @@ describe('a futures line whose subscription ended', () => {
       readToken: async () => null,
       diagnostics: new NetworkDiagnosticsService(),
       lineSilenceMs: 10_000,
+      marketSocketFactory: () => {
+        const stream = { listen: () => ({ cancel: () => undefined }) };
+        const connection = new ValueNotifier('connecting');
+        return { stream, connection, close: () => undefined } as unknown as MarketWebSocketService;
+      },
     });
   });
   afterEach(() => {
@@ -312,5 +321,52 @@ describe('a futures line whose subscription ended', () => {
     last.observer.complete();
     await settleTimers(60_000);
     expect(graphql.subs.filter((s) => s.operation === 'GetLastPrice')).toHaveLength(1);
+  });
+
+  const globalKinds = ['GetListingTicker', 'GetAllLastPrice', 'GetAllMarkPrice'];
+  const endAll = () => {
+    for (const s of graphql.subs.filter((x) => !x.cancelled)) {
+      s.cancelled = true;
+      s.observer.complete();
+    }
+  };
+
+  it("reopens the global feeds that ended after a resume during the outage, and the listing tickers' flag follows", async () => {
+    await hub.initialize();
+    await settleTimers(0);
+    graphql.open('GetListingTicker')[0].observer.next({
+      data: { getListingTicker: [{ symbol: 'BTC' }] },
+      exception: null,
+    });
+    expect(hub.live.listingTickers.handOn()).toEqual([{ symbol: 'BTC' }]);
+    socket?.(false);
+    endAll();
+    expect([hub.live.listingTickers.live, hub.live.listingTickers.failed]).toEqual([false, true]);
+    // A resume while the socket is refused: the restarted feeds end at once too.
+    await settleTimers(5_000);
+    endAll();
+    await hub.onAppResumed();
+    await settleTimers(0);
+    endAll();
+    await settleTimers(60_000);
+    expect(globalKinds.map((k) => graphql.open(k).length)).toEqual([1, 1, 1]);
+    graphql.open('GetListingTicker')[0].observer.next({
+      data: { getListingTicker: [{ symbol: 'ETH' }] },
+      exception: null,
+    });
+    expect(hub.live.listingTickers.handOn()).toEqual([{ symbol: 'ETH' }]);
+  });
+
+  it('a refollow replaces a listing subscription held but silent since the socket dropped', async () => {
+    await hub.initialize();
+    await settleTimers(0);
+    const first = graphql.open('GetListingTicker')[0];
+    first.observer.next({ data: { getListingTicker: [] }, exception: null });
+    await hub.refollowListingTickers();
+    expect(graphql.open('GetListingTicker')).toEqual([first]);
+    socket?.(false);
+    socket?.(true);
+    await hub.refollowListingTickers();
+    expect([first.cancelled, graphql.open('GetListingTicker').length]).toEqual([true, 1]);
   });
 });

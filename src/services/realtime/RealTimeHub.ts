@@ -9,11 +9,13 @@ import { apolloHubGraphql } from './apolloHubGraphql';
 import { ExternalTickerFeed, type MarketSocketFactory } from './ExternalTickerFeed';
 import { FuturesCodeFeed } from './FuturesCodeFeed';
 import { FUTURE_LINE, RUVO_LINE } from './futuresLines';
+import type { LiveFlag } from './FeedWatch';
 import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import { HubAccountFeeds } from './HubAccountFeeds';
 import { MarketWebSocketService } from './MarketWebSocketService';
 import { HubSpotFeeds } from './HubSpotFeeds';
 import { HubSpotUserFeeds } from './HubSpotUserFeeds';
+import { type HubLiveValues, hubLiveValues } from './hubLiveValues';
 import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
 import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './spotHubPorts';
@@ -77,10 +79,21 @@ export class RealTimeHub {
   private readonly spotUser: HubSpotUserFeeds;
   private readonly cache: () => HubCache;
 
+  /**
+   * Every market feed's value held with its own feed's live flag, named after the snapshot it
+   * holds: `hub.live.futureLastPrice` is `futureLastPrice` with `futureLive`. This is how a
+   * feed's price is handed on (`handOn()`: nothing while its feed is down); `held` is for
+   * drawing beside the feed's word. The plain snapshots below stay for the readers not yet
+   * moved onto these.
+   */
+  readonly live: HubLiveValues;
+
   // Account and listing feeds.
   readonly listingTickers: ValueNotifier<readonly unknown[]>;
   /** The listing-ticker feed failed and has not delivered since (`refollowListingTickers`). */
   readonly listingTickersFailed: ValueNotifier<boolean>;
+  /** The listing tickers' live flag: live from a list until the feed ends or the socket drops. */
+  readonly listingTickersLive: LiveFlag;
   readonly myCoupon: ValueNotifier<JsonMap>;
   readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
   /** The user's subscriptions (coupons, futures asset and wallet) are current. */
@@ -112,8 +125,12 @@ export class RealTimeHub {
   readonly spotAssets = new ValueNotifier<readonly unknown[]>([]);
   readonly spotOrderHistory = new ValueNotifier<readonly unknown[]>([]);
   readonly spotTradeHistory = new ValueNotifier<readonly unknown[]>([]);
-  /** The spot stream's socket is up (false while it is down and reconnecting). */
+  /** The book client delivers: the pair's book and trades (false while down or reconnecting). */
   readonly spotLive = new ValueNotifier<boolean>(false);
+  /** The ticker client delivers: the ticker list and the pair's 24 h ticker. */
+  readonly spotTickersLive = new ValueNotifier<boolean>(false);
+  /** The chart client delivers: the chart's candle. */
+  readonly spotChartLive = new ValueNotifier<boolean>(false);
 
   // TradeFi snapshots.
   readonly tradeFiSymbol: ValueNotifier<string>;
@@ -159,6 +176,7 @@ export class RealTimeHub {
 
     this.listingTickers = this.account.listingTickers;
     this.listingTickersFailed = this.account.listingTickersFailed;
+    this.listingTickersLive = this.account.listingTickersLive;
     this.myCoupon = this.account.myCoupon;
     this.myTradeFiCoupon = this.account.myTradeFiCoupon;
     this.userFeedsLive = this.account.userFeedsLive;
@@ -197,6 +215,11 @@ export class RealTimeHub {
       createClient:
         deps.spotStreamClient ?? (() => new SpotWebSocketService({ diagnostics: spotDiagnostics })),
     });
+    this.live = hubLiveValues({
+      ...this.snapshotsForLive(),
+      externalTickerLatest: this.external.latest,
+      externalTickerLive: this.external.live,
+    });
     this.spotUser = new HubSpotUserFeeds(this, {
       rest: spotRest,
       now: this.now,
@@ -205,6 +228,33 @@ export class RealTimeHub {
         ((uid, onMessage, onReconnect) =>
           new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics, onReconnect })),
     });
+  }
+
+  private snapshotsForLive() {
+    return {
+      listingTickers: this.listingTickers,
+      listingTickersLive: this.listingTickersLive,
+      futureTicker: this.futureTicker,
+      futureOrderbook: this.futureOrderbook,
+      futureLastPrice: this.futureLastPrice,
+      futureLive: this.futureLive,
+      ruvoTicker: this.ruvoTicker,
+      ruvoOrderbook: this.ruvoOrderbook,
+      ruvoLastPrice: this.ruvoLastPrice,
+      ruvoLive: this.ruvoLive,
+      spotOrderbook: this.spotOrderbook,
+      spotLastTrade: this.spotLastTrade,
+      spotLive: this.spotLive,
+      spotKline: this.spotKline,
+      spotChartLive: this.spotChartLive,
+      spotTickers: this.spotTickers,
+      spotCurrentTicker: this.spotCurrentTicker,
+      spotTickersLive: this.spotTickersLive,
+      tradeFiAllTickers: this.tradeFiAllTickers,
+      tradeFiTicker: this.tradeFiTicker,
+      tradeFiOrderbook: this.tradeFiOrderbook,
+      tradeFiLive: this.tradeFiLive,
+    };
   }
 
   /** The outside exchange's all-ticker messages, republished unchanged. */
@@ -254,6 +304,7 @@ export class RealTimeHub {
         await this._startRuvoSymbolSubscriptions(this.ruvoCode.value);
       }
       if (this.tradeFiSymbol.value !== '') await this._restartTradeFiRealtime();
+      await this.spot.restart();
       // eslint-disable-next-line no-restricted-syntax -- a resume's restart is logged; each feed reconnects on its own
     } catch (error) {
       debugLog(`[RealTimeHub] resume error: ${errorText(error)}`);

@@ -71,12 +71,12 @@ describe('SpotStompService', () => {
     expect(order).toHaveLength(2);
   });
 
-  it('configures heart-beats, the 5 s reconnect, no connect time-out and the versions', () => {
+  it('configures heart-beats, no reconnect of the client itself, no connect time-out and the versions', () => {
     service('abc');
     const c = client.config;
     expect(c.heartbeatIncoming).toBe(5000);
     expect(c.heartbeatOutgoing).toBe(5000);
-    expect(c.reconnectDelay).toBe(5000);
+    expect(c.reconnectDelay).toBe(0);
     expect(c.connectionTimeout).toBe(0);
     expect(c.stompVersions?.supportedVersions()).toBe('1.0,1.1,1.2');
     expect(client.activated).toBe(1);
@@ -128,5 +128,58 @@ describe('SpotStompService', () => {
     await s.disconnect();
     expect(client.deactivated).toBe(1);
     expect(diagnostics.state.value.metrics.get(s.diagnosticsId)?.status).toBe('closed');
+  });
+
+  describe('after the socket ends', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const ended = () => client.config.onWebSocketClose?.({} as never);
+    const errorFrame = (message: string) =>
+      client.config.onStompError?.({ headers: { message } } as never);
+
+    it('connects again on the shared back-off, short again after a connect', async () => {
+      const reconnects = jest.fn();
+      service('u', jest.fn(), 'tok', reconnects);
+      const first = client;
+      await first.connectNow();
+      ended();
+      await jest.advanceTimersByTimeAsync(499);
+      expect(client).toBe(first);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([client === first, first.deactivated, client.activated]).toEqual([false, 1, 1]);
+      const second = client;
+      ended();
+      await jest.advanceTimersByTimeAsync(999);
+      expect(client).toBe(second);
+      await jest.advanceTimersByTimeAsync(1);
+      await client.connectNow();
+      expect(reconnects).toHaveBeenCalledTimes(1);
+      const third = client;
+      ended();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(client).not.toBe(third);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['refuses the user', 'Unauthorized', false],
+      ['refuses the destination', 'Forbidden destination /sub/spot/order/fill/x', false],
+      ['ends a late heart-beat', 'Heart-beat timed out', true],
+    ])('an ERROR frame that %s: connected again %s', async (_w, message, again) => {
+      service('u');
+      const first = client;
+      errorFrame(message);
+      ended();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(client !== first).toBe(again);
+    });
+
+    it('connects nothing more after disconnect', async () => {
+      const s = service('u');
+      const first = client;
+      ended();
+      await s.disconnect();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(client).toBe(first);
+    });
   });
 });

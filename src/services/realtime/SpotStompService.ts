@@ -7,12 +7,14 @@ import { AUTH_TOKEN_KEY } from '../authToken';
 import { debugLog } from '../debugLog';
 import { describeSocketEvent } from './describeSocketEvent';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import { ReopenSchedule } from './ReopenSchedule';
 import { createStompSocket } from './stompSocket';
 import { installTextCoding } from './textCodingPolyfill';
 
 export const SPOT_FILL_DESTINATION = '/sub/spot/order/fill/';
 const HEART_BEAT_MS = 5000;
-const RECONNECT_DELAY_MS = 5000;
+/** The broker's ERROR texts that refuse this user or destination: asking again changes nothing. */
+const REFUSAL = /unauthori[sz]ed|forbidden|does not belong/i;
 
 /** What the service needs of the STOMP client (the `Client` of @stomp/stompjs has it). */
 export interface SpotStompClient {
@@ -37,9 +39,11 @@ const storedToken = async () => (await secureStore.read(AUTH_TOKEN_KEY)) ?? null
 /**
  * The client of one user's spot order-fill destination over STOMP. It never reads the
  * messages: each one with a body is handed to `onMessage`, which reloads the user's lists.
- * The CONNECT frame carries the bearer token and the "encryptUid"; the client reconnects 5 s
- * after the socket ends until `disconnect`, and each reconnect calls `onReconnect`, since fills
- * sent while the socket was down never arrive.
+ * The CONNECT frame carries the bearer token and the "encryptUid". When the socket ends the
+ * client connects again on the shared reopen schedule (500 ms doubling to 30 s, short again
+ * after a connect) until `disconnect`, never after the broker refused the user or the
+ * destination; each reconnect calls `onReconnect`, since fills sent while the socket was down
+ * never arrive.
  */
 export class SpotStompService {
   stompClient: SpotStompClient | null = null;
@@ -49,6 +53,11 @@ export class SpotStompService {
   private readonly diagnostics: NetworkDiagnosticsService;
   private readonly readToken: () => Promise<string | null>;
   private readonly options: SpotStompOptions;
+  /** Disconnected, or refused by the broker: no reconnect. */
+  private stopped = false;
+  private readonly reopen = new ReopenSchedule(() => {
+    if (!this.stopped) this.open();
+  });
 
   constructor(
     readonly encryptUid: string,
@@ -74,15 +83,26 @@ export class SpotStompService {
     installTextCoding();
     this._firstPayloadSeen = false;
     this._connects = 0;
+    this.stopped = false;
+    this.reopen.cancel();
     this.diagnostics.beginConnection('stomp', this._diagnosticsId, 'Spot STOMP');
+    this.open();
+  }
+
+  /** A client of its own for one connection; its end is reopened by the schedule. */
+  private open(): void {
+    const previous = this.stompClient;
+    if (previous) void previous.deactivate().catch(() => undefined);
     const endpoint = endpoints.stomp;
+    let client: SpotStompClient | null = null;
     const socketFactory = this.options.socketFactory ?? createStompSocket;
     const config: StompConfig = {
       webSocketFactory: () => socketFactory(endpoint, { encryptUid: this.encryptUid }),
       stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
       heartbeatOutgoing: HEART_BEAT_MS,
       heartbeatIncoming: HEART_BEAT_MS,
-      reconnectDelay: RECONNECT_DELAY_MS,
+      // Reconnects are the schedule's, not the client's own.
+      reconnectDelay: 0,
       connectionTimeout: 0,
       beforeConnect: async (client) => {
         debugLog('beforeConnect');
@@ -98,14 +118,30 @@ export class SpotStompService {
         this.diagnostics.markError(this._diagnosticsId, error);
         debugLog(`onWebSocketError: ${error}`);
       },
+      onWebSocketClose: () => {
+        if (this.stopped || !client || client !== this.stompClient) return;
+        this.reopen.schedule();
+      },
+      onStompError: (frame) => {
+        const message = frame.headers?.message ?? '';
+        this.diagnostics.markError(this._diagnosticsId, message);
+        debugLog(`onStompError: ${message}`);
+        const refused = client;
+        if (!REFUSAL.test(message) || !refused || refused !== this.stompClient) return;
+        debugLog('Spot STOMP refused: not connected again');
+        this.stopped = true;
+        this.reopen.cancel();
+        void refused.deactivate().catch(() => undefined);
+      },
       debug: () => undefined,
     };
-    const client = this.options.createClient?.(config) ?? new Client(config);
+    client = this.options.createClient?.(config) ?? new Client(config);
     this.stompClient = client;
     client.activate();
   }
 
   onConnectCallback(_frame: IFrame): void {
+    this.reopen.delivered();
     this.diagnostics.markConnected(this._diagnosticsId);
     this.stompClient?.subscribe(this.destination, (message) => {
       const body = (message as { body?: unknown }).body;
@@ -122,6 +158,8 @@ export class SpotStompService {
 
   /** Ends the connection for good (no more reconnects). */
   async disconnect(): Promise<void> {
+    this.stopped = true;
+    this.reopen.cancel();
     this.diagnostics.markClosed(this._diagnosticsId);
     await this.stompClient?.deactivate();
   }

@@ -49,4 +49,14 @@ export const apolloHubGraphql: HubGraphql = {
       else if (state === 'closed' || state === 'error') listener(false);
     }),
   probeSocket: () => GraphQLConfig.probeSubscriptionSocket(),
+  confirmSocket: () => GraphQLConfig.websocketLink.confirm(),
+};
+
+/**
+ * The shared socket as a screen's own feed follows it (`ScreenFeed`'s `socket`): a drop makes
+ * the feed not live, a confirmed resubscription with a value held makes it live again.
+ */
+export const sharedFeedSocket = {
+  onState: (listener: (connected: boolean) => void) => apolloHubGraphql.onSocketState!(listener),
+  confirm: () => GraphQLConfig.websocketLink.confirm(),
 };

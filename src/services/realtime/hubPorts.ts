@@ -39,6 +39,11 @@ export interface HubGraphql {
   onSocketState?(listener: (connected: boolean) => void): () => void;
   /** A feed heard nothing for a while: the socket is asked to answer now, and reopened if late. */
   probeSocket?(): void;
+  /**
+   * Whether the connected socket answers now, after everything sent on it (the subscriptions it
+   * runs, subscribed again after a reconnect): false while it is down or when it closes first.
+   */
+  confirmSocket?(): Promise<boolean>;
 }
 
 /** What the hub needs of the snapshot cache. */

@@ -13,8 +13,12 @@ export interface SpotSnapshots {
   readonly spotAssets: ValueNotifier<readonly unknown[]>;
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
-  /** The spot stream's socket is up: the book, trades and tickers it feeds are current. */
+  /** The book client delivers: the pair's book and trades are current. */
   readonly spotLive?: ValueNotifier<boolean>;
+  /** The ticker client delivers: the ticker list and the pair's 24 h ticker are current. */
+  readonly spotTickersLive?: ValueNotifier<boolean>;
+  /** The chart client delivers: the chart's candle is current. */
+  readonly spotChartLive?: ValueNotifier<boolean>;
 }
 
 /** What the spot feeds use of `SpotService` (REST, public and signed-in). */

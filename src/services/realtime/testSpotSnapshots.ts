@@ -15,5 +15,7 @@ export function testSpotSnapshots(): SpotSnapshots {
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
     spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
     spotLive: new ValueNotifier(false),
+    spotTickersLive: new ValueNotifier(false),
+    spotChartLive: new ValueNotifier(false),
   };
 }

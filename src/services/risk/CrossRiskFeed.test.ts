@@ -11,22 +11,30 @@ const snap = (generated_at: unknown, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+const REFUSAL = { errors: [{ message: 'no', extensions: { code: 'UNAUTHORIZED' } }] };
+
 /** A GraphQL boundary whose poll replies the test settles by hand. */
 function fakeGraphql() {
   const polls: ((value: unknown) => void)[] = [];
   const pushes: ((result: RiskGraphqlResult) => void)[] = [];
   const failures: ((error: unknown) => void)[] = [];
+  const ends: (() => void)[] = [];
   let subscriptions = 0;
   let unsubscribed = 0;
   const client: RiskGraphqlClient = {
     query: (_: DocumentNode) =>
-      new Promise((resolve) =>
-        polls.push((value) => resolve({ data: { getCrossRisk: value }, error: null })),
+      new Promise((resolve, reject) =>
+        polls.push((value) =>
+          value instanceof Error
+            ? reject(value)
+            : resolve({ data: { getCrossRisk: value }, error: null }),
+        ),
       ),
     subscribe: (_: DocumentNode, observer) => {
       subscriptions += 1;
       pushes.push((r) => observer.next(r));
       failures.push((e) => observer.error(e));
+      ends.push(() => observer.complete?.());
       return { unsubscribe: () => void (unsubscribed += 1) };
     },
   };
@@ -35,7 +43,13 @@ function fakeGraphql() {
     polls,
     push: (value: unknown) => pushes.at(-1)!({ data: { getCrossRisk: value }, error: null }),
     counts: () => ({ subscriptions, unsubscribed }),
-    fail: () => failures.at(-1)!(new Error('socket closed 4500')),
+    fail: (error: unknown = new Error('socket closed 4500')) => failures.at(-1)!(error),
+    end: () => ends.at(-1)!(),
+    /** The exchange refuses the stream: a reply with its refusal, then the end. */
+    refuse: () => {
+      pushes.at(-1)!({ data: null, error: REFUSAL });
+      ends.at(-1)!();
+    },
   };
 }
 
@@ -143,5 +157,31 @@ describe('CrossRiskFeed', () => {
     g.fail();
     feeds.pop()!.release();
     expect(await after(60_000)).toBe(4);
+  });
+
+  it.each<[string, (f: ReturnType<typeof fakeGraphql>) => void, number]>([
+    ['its stream ends', (f) => f.end(), 2],
+    ['its stream fails', (f) => f.fail(), 2],
+    ['the exchange refuses it in a reply', (f) => f.refuse(), 1],
+    ['the exchange refuses it by its error', (f) => f.fail(REFUSAL), 1],
+  ])('when %s it is subscribed again on the back-off unless refused', async (_w, end, n) => {
+    acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    end(g);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(g.counts().subscriptions).toBe(n);
+  });
+
+  it.each<[string, (f: ReturnType<typeof fakeGraphql>) => void]>([
+    ['a failed poll', (f) => f.polls.at(-1)!(new Error('timeout'))],
+    ['a failed stream', (f) => f.fail()],
+    ['an ended stream', (f) => f.end()],
+  ])('keeps the snapshot it holds through %s (the view ages it out)', async (_w, failure) => {
+    const feed = acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    g.push(snap(1000));
+    failure(g);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.snapshot).toEqual(snap(1000));
   });
 });

@@ -6,7 +6,7 @@ import { isMap } from './crossEntryFailureText';
 import { type RiskGraphqlClient, type RiskGraphqlResult, sharedRiskGraphql } from './riskGraphql';
 import { isGenerationTime, SnapshotReceipt } from './SnapshotReceipt';
 import { runInBackground } from '../runInBackground';
-import { ReopenSchedule } from '../realtime/ReopenSchedule';
+import { endedByRefusal, ReopenSchedule } from '../realtime/ReopenSchedule';
 
 const POLL_MS = 3000;
 const NOTIFY_MS = 500;
@@ -19,7 +19,9 @@ const fromResult = (result: RiskGraphqlResult) =>
 /**
  * One user's cross-margin risk snapshot, kept current while a view shows it: pushed by a
  * subscription, polled every 3 s (never two polls at once) and re-announced every 500 ms so
- * views re-judge its age. Shared per user through `acquire`/`release`.
+ * views re-judge its age. A failed poll or stream keeps the snapshot held until it ages out; the
+ * stream is subscribed again after it fails or ends, on the shared back-off, unless the exchange
+ * refused it. Shared per user through `acquire`/`release`.
  */
 export class CrossRiskFeed {
   private static readonly _feeds = new Map<number, CrossRiskFeed>();
@@ -89,10 +91,15 @@ export class CrossRiskFeed {
         if (this.disposed || this.refreshInFlight) return;
         this.refreshInFlight = true;
         try {
-          this._accept(fromResult(await client.query(GET_CROSS_RISK)));
+          const result = await client.query(GET_CROSS_RISK);
+          if (result.error) {
+            debugLog(`Cross risk poll failed: ${errorText(result.error)}`);
+            this.notify();
+          } else this._accept(fromResult(result));
         } catch (error) {
+          // The snapshot held stays until it ages out; the view judges its age.
           debugLog(`Cross risk poll failed: ${errorText(error)}`);
-          this._accept(null);
+          this.notify();
         } finally {
           this.refreshInFlight = false;
         }
@@ -106,21 +113,49 @@ export class CrossRiskFeed {
     }
   }
 
-  /** Opens the pushed stream; a failure blanks the figure and subscribes again after the wait. */
+  /**
+   * Opens the pushed stream. A failed reply or stream keeps the snapshot held; a stream that
+   * fails or ends is subscribed again after the wait, unless the exchange refused it.
+   */
   private openSubscription(client: RiskGraphqlClient): void {
     this.subscription?.unsubscribe();
-    this.subscription = client.subscribe(CROSS_RISK_SUBSCRIPTION, {
+    this.resubscribe.cancel();
+    let lastError: unknown = null;
+    let over = false;
+    let handle: { unsubscribe(): void } | null = null;
+    const ended = (error: unknown) => {
+      if (over || this.disposed) return;
+      over = true;
+      if (handle && this.subscription === handle) this.subscription = null;
+      this.notify();
+      if (endedByRefusal(error)) {
+        debugLog('Cross risk stream refused: not subscribed again');
+        return;
+      }
+      this.resubscribe.schedule();
+    };
+    handle = client.subscribe(CROSS_RISK_SUBSCRIPTION, {
       next: (result) => {
+        if (over) return;
+        lastError = result.error ?? null;
+        if (result.error) {
+          debugLog(`Cross risk stream reply failed: ${errorText(result.error)}`);
+          this.notify();
+          return;
+        }
         this.resubscribe.delivered();
         this._accept(fromResult(result));
       },
       error: (error) => {
         debugLog(`Cross risk stream failed: ${errorText(error)}`);
-        this.subscription = null;
-        this._accept(null);
-        if (!this.disposed) this.resubscribe.schedule();
+        ended(error);
+      },
+      complete: () => {
+        debugLog('Cross risk stream ended');
+        ended(lastError);
       },
     });
+    if (!over) this.subscription = handle;
   }
 
   /** The stream subscribed again, on a client asked anew (the token may have changed). */

@@ -13,7 +13,12 @@ export interface RiskGraphqlClient {
   query(document: DocumentNode, variables?: Record<string, unknown>): Promise<RiskGraphqlResult>;
   subscribe(
     document: DocumentNode,
-    observer: { next(result: RiskGraphqlResult): void; error(error: unknown): void },
+    observer: {
+      next(result: RiskGraphqlResult): void;
+      error(error: unknown): void;
+      /** The stream ended (the exchange or the socket closed it). */
+      complete?(): void;
+    },
   ): { unsubscribe(): void };
 }
 
@@ -43,6 +48,7 @@ export async function sharedRiskGraphql(): Promise<RiskGraphqlClient> {
               error: result.error ?? null,
             }),
           error: (error: unknown) => observer.error(error),
+          complete: () => observer.complete?.(),
         });
     },
   };

@@ -115,7 +115,8 @@ export function BalanceDetailTotalBalance(props: {
   currencySymbol: string;
   currencyRate: string;
   symbol: string;
-  dot: number;
+  /** The coin's decimals; null when the exchange sent none (amounts keep their own digits). */
+  dot: number | null;
   onToggleHide: () => void;
 }) {
   const { theme } = useAppTheme();

@@ -56,13 +56,40 @@ describe('coin page figures', () => {
     expect(numberFormat(balanceBlockTexts(f, '1').unavailable)).toBe('--');
   });
 
-  it('shows zeros with 2 decimals for a coin missing from the list or without a dot', () => {
+  it('shows zeros for a coin missing from the list, with no made-up count', () => {
     expect(balanceFigures([], 'XRP', {})).toEqual({
-      dot: 2,
-      totalBalance: '0.00',
+      dot: null,
+      totalBalance: '0',
       totalBalanceUsd: '0.00',
-      totalAvailable: '0.00',
+      totalAvailable: '0',
     });
-    expect(balanceFigures([{ symbol: 'X', balance: 1, dot: 'n/a' }], 'X', {}).dot).toBe(2);
+  });
+
+  // Shown "0.00 BTC" (Total, Available, Unavailable) at a made-up 2 decimals, and "2.00" above
+  // what is held when rounded half up.
+  it.each([
+    [
+      'without a dot: its own digits',
+      { symbol: 'BTC', balance: '0.0000017', available: '0.0000012', balanceByUsd: '0.16' },
+      { total: '0.0000017', available: '0.0000012', unavailable: '0.0000005' },
+    ],
+    [
+      'with an unreadable dot: its own digits',
+      { symbol: 'BTC', balance: 1.9999983, available: '1.5', balanceByUsd: 1, dot: 'n/a' },
+      { total: '1.9999983', available: '1.5', unavailable: '0.4999983' },
+    ],
+    [
+      'with a dot: cut toward zero',
+      { symbol: 'BTC', balance: '1.9999983', available: '1.999', balanceByUsd: 1, dot: 2 },
+      { total: '1.99', available: '1.99', unavailable: '0.00' },
+    ],
+  ])('shows a coin %s', (_name, entry, expected) => {
+    const f = balanceFigures([entry], 'BTC', {});
+    const block = balanceBlockTexts(f, '1');
+    expect({
+      total: f.totalBalance,
+      available: block.available,
+      unavailable: block.unavailable,
+    }).toEqual(expected);
   });
 });

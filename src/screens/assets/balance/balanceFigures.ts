@@ -1,16 +1,22 @@
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
-import { figureDecimal } from '../../../utils/numberText';
+import { decimalText, figureDecimal } from '../../../utils/numberText';
 import type { AssetMap } from '../assetCache';
-import { intDot } from '../assetNumbers';
+import { intDot, receivedDecimals } from '../assetNumbers';
 import { summaryField } from '../summaryFields';
 
 /**
- * A decimal in plain form with exactly `n` digits after the point, rounded, no grouping; "" (which
- * the page's `numberFormat` draws as "--") for a figure not known.
+ * A decimal in plain form with exactly `n` digits after the point, cut toward zero (an amount
+ * held is never shown above what it is), no grouping; with no count (`null`), its own digits; ""
+ * (which the page's `numberFormat` draws as "--") for a figure not known.
  */
-// eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a decimal amount
-const fixed = (d: Decimal | null, n: number) => (d === null ? '' : d.toFixed(n));
+const fixed = (d: Decimal | null, n: number | null) =>
+  d === null
+    ? ''
+    : n === null
+      ? decimalText(d)
+      : // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a decimal amount, cut down
+        d.toFixed(n, Decimal.ROUND_DOWN);
 
 /** A figure of a coin page: each from its field, not known when one of its terms is not. */
 const sum = (own: Decimal | null, other: Decimal | null) =>
@@ -27,21 +33,31 @@ export function balanceFigures(spotAssets: readonly AssetMap[], symbol: string, 
   const entry = found ?? { balance: '0', balanceByUsd: '0', available: '0' };
   const dot = intDot(entry.dot);
   const usdt = entry.symbol === 'USDT';
-  const plus = (own: unknown, key: string) => {
-    const mine = figureDecimal(own);
-    return usdt ? sum(mine, figureDecimal(summaryField(summary, key))) : mine;
+  /** The amount (for USDT with the summary's) at the coin's decimals, else at its terms' own. */
+  const plus = (own: unknown, key: string, places: number | null) => {
+    const other = usdt ? summaryField(summary, key) : undefined;
+    const terms = usdt ? sum(figureDecimal(own), figureDecimal(other)) : figureDecimal(own);
+    const received = usdt
+      ? Math.max(receivedDecimals(own), receivedDecimals(other))
+      : receivedDecimals(own);
+    return fixed(terms, places ?? received);
   };
   return {
     dot,
-    totalBalance: fixed(plus(entry.balance, 'future_balance'), dot),
-    totalBalanceUsd: fixed(plus(entry.balanceByUsd, 'future_usd'), 2),
-    totalAvailable: fixed(plus(entry.available, 'future_available'), dot),
+    totalBalance: plus(entry.balance, 'future_balance', dot),
+    totalBalanceUsd: plus(entry.balanceByUsd, 'future_usd', 2),
+    totalAvailable: plus(entry.available, 'future_available', dot),
   };
 }
 
 /** The block's second line and its two halves, before masking; "" for a figure not known. */
 export function balanceBlockTexts(
-  figures: { totalBalance: string; totalBalanceUsd: string; totalAvailable: string; dot: number },
+  figures: {
+    totalBalance: string;
+    totalBalanceUsd: string;
+    totalAvailable: string;
+    dot: number | null;
+  },
   currencyRate: string,
 ) {
   const total = figureDecimal(figures.totalBalance);

@@ -22,6 +22,8 @@ export interface FakeExchange {
   hold: number[];
   asked: number[];
   waiting: (() => void)[];
+  /** Whether a user is signed in (a page of the user's own rows asks its session); yes unless told. */
+  signedIn: boolean;
 }
 
 export const fakeExchange = (): FakeExchange => ({
@@ -34,6 +36,7 @@ export const fakeExchange = (): FakeExchange => ({
   hold: [],
   asked: [],
   waiting: [],
+  signedIn: true,
 });
 
 /** Whether a read of `page` fails now. */
@@ -98,6 +101,8 @@ export interface DrivenPage {
   count?(): string;
   /** The filter and page each row shown came from, in order (`pageOfId` of its id). */
   shownPages?(): readonly string[];
+  /** The page left and opened again over what it shares with the screen around it (a tab made anew). */
+  reopen?(): void | Promise<unknown>;
   dispose?(): void;
 }
 
@@ -120,6 +125,10 @@ export interface DrivenOptions {
   readonly filters?: boolean;
   /** The reads the page depends on beside its rows, by the names its fake checks (`depFails`). */
   readonly depends?: readonly string[];
+  /** The page offers `reopen` (a tab made anew over the screen's shared reads). */
+  readonly reopens?: boolean;
+  /** The page lists the user's own rows and a visitor reaches it (its session from `signedIn`). */
+  readonly guest?: boolean;
 }
 
 /** Lets a call run on while the test goes on (its outcome is read from the page). */
@@ -165,6 +174,8 @@ export function drivenCase(
     served = false,
     filters = false,
     depends = [],
+    reopens = false,
+    guest = false,
   }: DrivenOptions = {},
 ): ListPageCase {
   const run = async <T>(
@@ -241,6 +252,47 @@ export function drivenCase(
   const emptyReply = () => {
     const ex = { ...fakeExchange(), rows: 0, total: 0 };
     return run(ex, async (p) => p.view().body);
+  };
+  // No rows answered; the page reads again while the exchange is down.
+  const refreshOverEmptyFails = () => {
+    const ex = { ...fakeExchange(), rows: 0, total: 0 };
+    return run(ex, async (p) => {
+      ex.down = true;
+      await p.refresh?.();
+      await settle();
+      const afterFailure = p.view().body;
+      Object.assign(ex, { down: false, rows: 10, total: 30 });
+      await p.retry();
+      await settle();
+      return { afterFailure, afterRetry: p.view().body };
+    });
+  };
+  // No rows answered; the page is shown again and its read held.
+  const rereadOverEmpty = () => {
+    const ex = { ...fakeExchange(), rows: 0, total: 0 };
+    return run(ex, async (p) => {
+      ex.hold = [1];
+      unawaited((p.reopen ?? p.refresh)?.call(p));
+      await settle();
+      return p.view().body;
+    });
+  };
+  const signedOut = () => {
+    const ex = { ...fakeExchange(), signedIn: false };
+    return run(ex, async (p) => {
+      const v = p.view();
+      return { reads: ex.asked.length, told: v.body === 'failure' || v.refreshFailed === true };
+    });
+  };
+  const reopenOverRows = () => {
+    const ex = fakeExchange();
+    return run(ex, async (p) => {
+      const before = p.rows();
+      ex.down = true;
+      await p.reopen?.();
+      await settle();
+      return { rowsKept: before > 0 && p.rows() === before, told: p.view().refreshFailed === true };
+    });
   };
   const failedPageNotStormed = () => {
     const ex = { ...fakeExchange(), downPage: 2 };
@@ -340,6 +392,9 @@ export function drivenCase(
     ...(paged ? { laterPageFails } : {}),
     ...(refreshes ? { refreshFails, refreshFailsThenHeals } : {}),
     ...(served ? { firstReadInFlight, emptyReply } : {}),
+    ...(served && refreshes ? { refreshOverEmptyFails } : {}),
+    ...(guest ? { signedOut } : {}),
+    ...(reopens ? { reopenOverRows, ...(served ? { rereadOverEmpty } : {}) } : {}),
     ...(served && paged ? { failedPageNotStormed } : {}),
     ...(served && paged && (refreshes || reloads)
       ? { failedPageKeptThroughRefresh, endReachedWhileFirstPageReads }

@@ -62,6 +62,7 @@ function pickerCase(page: string, open: (ex: FakeExchange) => Picker): ListPageC
 
 const noTexts = {
   talkLimit: '',
+  tooManyFiles: '',
   typeMixed: '',
   totalSize: '',
   typeImage: '',

@@ -43,7 +43,11 @@ const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
           extract,
           errorLine: '',
         },
-        { cache: new MemoryAssetCache(), log: () => undefined, session: testSession() },
+        {
+          cache: new MemoryAssetCache(),
+          log: () => undefined,
+          session: testSession(ex.signedIn ? 7 : null),
+        },
       );
       logic.start();
       return {
@@ -54,7 +58,7 @@ const walletCases = wallets.map(([name, cacheKey, reply, extract]) =>
         dispose: () => logic.dispose(),
       };
     },
-    { served: true },
+    { served: true, guest: true },
   ),
 );
 
@@ -90,6 +94,7 @@ export const walletListCases: readonly ListPageCase[] = [
           return { data: { spotAssets: coins } };
         },
         log: () => undefined,
+        session: testSession(ex.signedIn ? 7 : null),
       });
       logic.start();
       return {
@@ -100,7 +105,7 @@ export const walletListCases: readonly ListPageCase[] = [
         dispose: () => logic.dispose(),
       };
     },
-    { served: true },
+    { served: true, guest: true },
   ),
   drivenCase(
     'assets › coin history',

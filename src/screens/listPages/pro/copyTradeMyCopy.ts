@@ -66,7 +66,7 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
           );
         },
       });
-      const tab = new LeadingHistoryState(vm, toast.tell);
+      let tab = new LeadingHistoryState(vm, toast.tell);
       tab.start();
       const history = () => (tab.history.status === 'loaded' ? tab.history.value.data : []);
       return {
@@ -76,13 +76,18 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
         retry: () => tab._loadData(),
         // The tab reads its history again each time it is shown.
         refresh: () => toast.fresh(() => tab._loadData()),
+        reopen: () => {
+          tab.dispose();
+          tab = new LeadingHistoryState(vm, toast.tell);
+          toast.fresh(() => tab.start());
+        },
         dispose: () => {
           tab.dispose();
           vm.dispose();
         },
       };
     },
-    { served: true },
+    { served: true, reopens: true },
   ),
   drivenCase(
     'My Copy › my trader',
@@ -100,7 +105,7 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
           );
         },
       });
-      const tab = new MyTraderState(vm, toast.tell);
+      let tab = new MyTraderState(vm, toast.tell);
       tab.start();
       const trader = () => (tab.trader.status === 'loaded' ? tab.trader.value : null);
       return {
@@ -109,13 +114,18 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
         retry: () => tab.load(),
         // The tab reads the trader followed each time it is shown.
         refresh: () => toast.fresh(() => tab.load()),
+        reopen: () => {
+          tab.dispose();
+          tab = new MyTraderState(vm, toast.tell);
+          toast.fresh(() => tab.start());
+        },
         dispose: () => {
           tab.dispose();
           vm.dispose();
         },
       };
     },
-    { served: true },
+    { served: true, reopens: true },
   ),
   drivenCase(
     'My Copy › followers',
@@ -140,7 +150,7 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
           );
         },
       });
-      const tab = new CopyTradeMyCopyMyFollowersState(vm, toast.tell);
+      let tab = new CopyTradeMyCopyMyFollowersState(vm, toast.tell);
       tab.start();
       let search = '';
       return {
@@ -161,6 +171,12 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
         scrollToEnd: () => tab._scrollListener(2000, 2000),
         contentSized: () => tab._scrollListener(1700, 2040),
         loadMore: () => tab._loadMoreData(),
+        // The tab made anew as the dashboard shows it again.
+        reopen: () => {
+          tab.dispose();
+          tab = new CopyTradeMyCopyMyFollowersState(vm, toast.tell);
+          toast.fresh(() => tab.start());
+        },
         // Another UID searched.
         setFilter: () => {
           search = search === '' ? '12' : '';
@@ -172,7 +188,7 @@ export const copyTradeMyCopyListCases: readonly ListPageCase[] = [
         },
       };
     },
-    { paged: true, served: true, filters: true },
+    { paged: true, served: true, filters: true, reopens: true },
   ),
   drivenCase(
     'My Copy › rebate history',

@@ -217,17 +217,19 @@ export const creditCases: readonly ListPageCase[] = [
       s.dispose();
       return { shown: s.listBody, countsANumber: /\d/.test(count) };
     },
-    async dependencyFails() {
+    // The vouchers stand without the summary (only the tabs' counts come from it).
+    async dependencyFailsBesideRows() {
       const server: CreditServer = { down: false, downPage: 0, summaryDown: true };
       const { s } = creditPage(server);
       s.start();
       await settle();
-      const shown = s.listBody;
+      const rowsShown = s.listBody === 'rows' && s.state.items.length === 2;
+      const told = s.summaryRefreshFailed;
       server.summaryDown = false;
       await s.retryList();
       const afterRetry = s.listBody;
       s.dispose();
-      return { summary: { shown, afterRetry } };
+      return { rowsShown, told, afterRetry };
     },
   },
 ];

@@ -40,6 +40,7 @@ function spotMarkets(down: MarketsServer) {
     hub: {
       spotTickers: new ValueNotifier<readonly unknown[]>([]),
       preloadSpotTickers: async () => {},
+      setSpotTickerPairs: async () => {},
     },
     setSpotSymbol: async () => undefined,
     openDetail: () => undefined,

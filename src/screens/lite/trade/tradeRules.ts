@@ -1,11 +1,39 @@
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, decimalText, readNumber, tryParseDouble } from '../../../utils/numberText';
+import { NumberFormatter } from '../../../utils/NumberFormatter';
+import {
+  decimalOf,
+  decimalText,
+  readNumber,
+  receivedText,
+  sentDecimals,
+  tryParseDouble,
+  withFigure,
+} from '../../../utils/numberText';
 
-/** Keeps the longest beginning of digits, then at most one "." and further digits. */
+/**
+ * Keeps the longest beginning of digits, then at most one "." and further digits, written as the
+ * amount it will be sent as: a point typed first reads "0." (".5" is 0.5) and zeros before the
+ * whole part go ("007" is 7).
+ */
 export function amountFilter(text: string): string {
-  const m = /^\d+(\.\d*)?/.exec(text);
-  return m ? m[0] : '';
+  const m = /^(\d+|(?=\.))(\.\d*)?/.exec(text);
+  if (!m || m[0] === '') return '';
+  // eslint-disable-next-line money/zero-fallback -- typed text, no figure: the whole part a point typed first stands for
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0';
+  return `${whole}${m[2] ?? ''}`;
+}
+
+/**
+ * The text of an amount field after an edit, when the field held a lone "0" (a Max over nothing):
+ * what was typed replaces that 0 rather than extending it. In a right-aligned field the caret sits
+ * before the 0, so "5" typed there reads "50"; the 0 the field held is dropped and "5" kept. A
+ * point typed after the 0 ("0.") goes on as a fraction.
+ */
+export function typedOverZero(shown: string, edited: string): string {
+  if (shown !== '0' || edited === '0' || edited.startsWith('0.')) return edited;
+  if (edited.endsWith('0')) return edited.slice(0, -1);
+  return edited.startsWith('0') ? edited.slice(1) : edited;
 }
 
 /**
@@ -39,6 +67,17 @@ export function cutFraction(text: string, d: number): string | null {
   const dot = text.indexOf('.');
   if (dot < 0 || text.length - dot - 1 <= d) return null;
   return text.slice(0, dot + 1 + d);
+}
+
+/**
+ * A record's amount at the count of decimals its coin was sent with; the amount's own received
+ * digits when no count came (none is made up); "--" when the amount is missing.
+ */
+export function recordAmountText(value: unknown, dot: unknown): string {
+  const d = sentDecimals(dot);
+  return withFigure(value, (f) =>
+    d === null ? receivedText(f) : NumberFormatter.formatNumber(d, f),
+  );
 }
 
 /** A number read from a server value or a text; absent or unreadable is `missing`, as each caller says. */
@@ -85,6 +124,7 @@ export const EXCHANGE_ERROR_CODES = [
   'FEE_MORE_THAN_REQUEST_QUANTITY',
   'OVER_MAX_LIMIT_ONE_TIME',
   'OVER_MAX_LIMIT_ONE_DAY_24HOURS',
+  'INVALID_TO_QUANTITY',
 ] as const;
 
 type Texts = object;

@@ -96,20 +96,27 @@ export class CreditState {
 
   /**
    * What the tab draws: its vouchers, a wait, the failure view with its retry, or its empty text.
-   * The tab's counts come from the summary, so a summary never read fails the tab as well.
+   * The vouchers read stand without the summary (only the tabs' counts come from it): a failed
+   * summary beside them is said above them; with no voucher to show, a summary never read is
+   * the tab's wait or its failure, never its empty text.
    */
   get listBody(): ListBody {
     const { items, listLoading, listFailed, summary, summaryLoading, summaryFailed } = this.state;
-    if (summary === null && summaryLoading) return 'loading';
-    if (summary === null && summaryFailed) return 'failure';
     // A load of the tab's first page covers the vouchers with its wait.
     if (listLoading) return 'loading';
+    if (items.length > 0) return 'rows';
+    if (summary === null && summaryLoading) return 'loading';
+    if (summary === null && summaryFailed) return 'failure';
     return listBody({ rows: items.length, loading: false, failed: listFailed });
   }
 
-  /** A summary read failed over the summary held: it stays, and the failure is said. */
+  /**
+   * A summary read failed over what is shown (a summary held, or the vouchers read): that stays,
+   * and the failure is said with its retry.
+   */
   get summaryRefreshFailed(): boolean {
-    return this.state.summaryFailed && this.state.summary !== null;
+    const { summaryFailed, summary, items } = this.state;
+    return summaryFailed && (summary !== null || items.length > 0);
   }
 
   /** The retry of a failed summary read over the one held. */

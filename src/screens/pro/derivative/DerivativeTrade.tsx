@@ -326,6 +326,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
       }}
       otherKind={line.otherKind}
       body={(shown) => logic.drawerBody(shown)}
+      notLive={logic.drawerNotLive}
       onRetry={() => runAndTell(logic.retryMarkets())}
       text={text}
       grey={grey}
@@ -471,30 +472,33 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   </View>
                 </View>
               </HeightReveal>
+              {/* The screen's notices take its whole width, above the book and the form. */}
+              <View style={styles.notices} testID={`${id}-notices`}>
+                {logic.accountFailed ? (
+                  <LoadFailedRow
+                    message={
+                      Object.keys(logic.wallet).length > 0
+                        ? t.asset_refresh_failed
+                        : t.home_wallet_load_failed
+                    }
+                    onRetry={logic.retryAccount}
+                    testID={`${id}-account-failed`}
+                    retryTestID={`${id}-account-retry`}
+                  />
+                ) : null}
+                <FeedNotice
+                  watch={logic.lineWatch}
+                  testID={`${id}-not-live`}
+                  color={grey}
+                  style={styles.funding}
+                />
+              </View>
               <View style={styles.trade}>
                 <View style={{ flex: 45 }}>
                   <PhraseLabel label={t.future_funding} style={styles.label} />
                   <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
                     {funding}
                   </Text>
-                  {logic.accountFailed ? (
-                    <LoadFailedRow
-                      message={
-                        Object.keys(logic.wallet).length > 0
-                          ? t.asset_refresh_failed
-                          : t.home_wallet_load_failed
-                      }
-                      onRetry={logic.retryAccount}
-                      testID={`${id}-account-failed`}
-                      retryTestID={`${id}-account-retry`}
-                    />
-                  ) : null}
-                  <FeedNotice
-                    watch={logic.lineWatch}
-                    testID={`${id}-not-live`}
-                    color={grey}
-                    style={styles.funding}
-                  />
                   <View style={{ height: h(12) }} />
                   <OrderBookPanel
                     lastPriceNotifier={logic.lastPriceNotifier}
@@ -647,6 +651,7 @@ const styles = StyleSheet.create({
   value: { fontSize: sp(16) },
   end: { alignItems: 'flex-end' },
   trade: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
+  notices: { paddingHorizontal: w(12) },
   funding: { fontSize: sp(12) },
   placeholder: {
     borderWidth: 1,

@@ -3,6 +3,11 @@ import { settle } from '../../../cubits/testStores';
 import type { TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
 import { quietSocket, type TradeScreenDeps, tradeScreenDeps } from './derivativeTradeTestKit';
+import { FUTURE_TRADE_LINE } from './DerivativeTradeLine';
+import { MarginLeverageState } from './order/MarginLeverageState';
+import { FUTURE_ORDER_LINE } from './order/orderEntryLine';
+import { defaultPairFields } from '../../../cubits/DerivativePairState';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 
 type Deps = TradeScreenDeps;
 
@@ -324,6 +329,73 @@ describe('a pair switch while the contract loads', () => {
   });
 });
 
+describe('the leverage sheet over a pair switch', () => {
+  it('reads "--" until the pair’s own tiers are read, tells a failed read, and follows while open', async () => {
+    const tiersOf: Record<string, () => Promise<unknown>> = {
+      BTC: async () => [{ max_leverage: 125, max: 50_000_000 }],
+      SOL: () => new Promise(() => undefined),
+      XRP: () => Promise.reject(new Error('tier read failed')),
+    };
+    let solTiers: (v: unknown) => void = () => undefined;
+    tiersOf.SOL = () => new Promise((resolve) => (solTiers = resolve));
+    const client = {
+      query: async (o: { query: unknown; variables?: { code?: string } }) => {
+        const code = String(o.variables?.code);
+        if (o.query === FUTURE_TRADE_LINE.tierDocument)
+          return { data: { getPositionTier: await tiersOf[code]() } };
+        if (o.query === FUTURE_TRADE_LINE.contractDocument)
+          return { data: { getContractInfo: { code, max_leverage: 50 } } };
+        return { data: {} };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    let pair = { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 };
+    const listeners = new Set<() => void>();
+    const s = screen({
+      client: async () => client as never,
+      store: {
+        get state() {
+          return pair;
+        },
+        post: () => undefined,
+        listen: (l) => (listeners.add(l), () => listeners.delete(l)),
+      },
+    });
+    const switchTo = async (base: string) => {
+      pair = { ...pair, base };
+      listeners.forEach((l) => l());
+      await settle();
+    };
+    s.start();
+    await settle();
+    const args = s.tradeInputArgs('USDT');
+    const sheet = new MarginLeverageState(
+      {
+        line: FUTURE_ORDER_LINE,
+        store: { state: defaultPairFields('BTC'), post: () => undefined, listen: () => () => {} },
+        client: async () => client as never,
+        toasts: { showSuccess: () => {}, showError: () => {}, showInfo: () => {} },
+        texts: () => lookupAppLocalizations('en'),
+        log: () => {},
+        close: () => {},
+      },
+      args,
+    );
+    const shown = () => [sheet.maxPositionAt(10), sheet.tiersFailed, sheet.marks.length];
+    expect(shown()).toEqual([50_000_000, false, 6]);
+    await switchTo('SOL');
+    expect([shown(), s.positionTier]).toEqual([[null, false, 1], []]);
+    solTiers([{ max_leverage: 50, max: 200_000 }]);
+    await settle();
+    expect(shown()).toEqual([200_000, false, 6]);
+    // XRP's tier read fails: its contract is not stored either, and the sheet says the read failed.
+    await switchTo('XRP');
+    expect(shown()).toEqual([null, true, 1]);
+    sheet.dispose();
+    s.dispose();
+  });
+});
+
 describe('a failed contract load', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -419,6 +491,31 @@ describe('a failed listings read', () => {
     s.dispose();
     await jest.advanceTimersByTimeAsync(20_000);
     expect([reads, s.openResources]).toEqual([1, 0]);
+  });
+});
+
+describe('the drawer over a ticker feed that broke after delivering', () => {
+  it('keeps its rows with the not-live word, and an empty favourite tab is no failure', async () => {
+    const tickers: { next(v: unknown): void; error(e: unknown): void }[] = [];
+    const client = {
+      query: async () => ({ data: { getAllListings: [{ code: 'BTC', symbol: 'BTCUSDT' }] } }),
+      subscribe: (o: { query: unknown }) => ({
+        subscribe: (observer: (typeof tickers)[number]) => {
+          if (JSON.stringify(o.query).includes('getListingTicker')) tickers.push(observer);
+          return { unsubscribe: () => undefined };
+        },
+      }),
+    };
+    const s = screen({ client: async () => client as never });
+    s.start();
+    await settle();
+    tickers[0].next({ data: { getListingTicker: [{ symbol: 'BTCUSDT', last: '1' }] } });
+    const drawn = () => [s.drawerBody(1), s.drawerBody(0), s.drawerNotLive];
+    expect(drawn()).toEqual(['rows', 'empty', false]);
+    tickers[0].error(new Error('socket closed'));
+    // The All tab keeps BTC, the favourite tab (none chosen) says it has none: both not live.
+    expect(drawn()).toEqual(['rows', 'empty', true]);
+    s.dispose();
   });
 });
 

@@ -22,6 +22,8 @@ import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './D
 import { privateEventName } from './futuresPrivateSocket';
 import { orderableBalanceText } from './order/orderSizing';
 import type { TradeInputArgs } from './order/TradeInputState';
+import type { LeverageFigures } from './order/MarginLeverageState';
+import { LOADING, loaded, loadFailed } from '../../../utils/LoadState';
 import {
   GET_ALL_LISTINGS,
   GET_COPY_TRADE_OPEN_POSITION,
@@ -37,6 +39,7 @@ import {
 } from './tradeDocuments';
 import { tradeEventReaction } from './tradeEvents';
 import { lineFeedWatch, TradeScreenFeeds } from './TradeScreenFeeds';
+import { type TradeLivePrices, tradeLivePrices } from './tradeLivePrices';
 import { TAB_LISTS, TradeTabReads, type TradeTabView } from './tradeTabReads';
 import {
   alignLeverage,
@@ -147,6 +150,14 @@ export class DerivativeTradeState {
   lastPrice: Map = {};
   contractInfo: Map = {};
   positionTier: Row[] = [];
+  /**
+   * The pair's contract and tier read as the leverage sheet follows it while open: its maximum
+   * reads "--" until the tiers of the pair shown are read, and a failed read is told.
+   */
+  readonly leverageFigures = new ValueNotifier<LeverageFigures>({
+    contractInfo: {},
+    tiers: LOADING,
+  });
   wallet: Map = {};
   orderableReady = false;
   last = '0';
@@ -199,6 +210,8 @@ export class DerivativeTradeState {
   }
   /** What the screen draws over the line's figures (the not-live word, or its failure view). */
   readonly lineWatch: FeedWatch;
+  /** The screen's live prices with their feeds' flags: the only way a price is handed on. */
+  readonly prices: TradeLivePrices;
   /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
   get accountFailed(): boolean {
     return this.assetBroken || this.walletBroken;
@@ -294,6 +307,15 @@ export class DerivativeTradeState {
         },
       },
     );
+    this.prices = tradeLivePrices({
+      last: this.lastPriceNotifier,
+      ticker: this.currentTickerNotifier,
+      allLast: this.allLastPriceNotifier,
+      allMark: this.allMarkPriceNotifier,
+      lineFlag: this.lineHub.live,
+      allLastFlag: this.feeds.allLastPrices.flag,
+      allMarkFlag: this.feeds.allMarkPrices.flag,
+    });
   }
 
   private onAsset(uid: number, v: Map): void {
@@ -466,8 +488,11 @@ export class DerivativeTradeState {
         this.ticker = {};
         this.lastPrice = {};
         this.contractInfo = {};
+        // The tiers are the old pair's: none prices the new one's maximum.
+        this.positionTier = [];
         this.contractFailed = false;
       });
+      this.leverageFigures.value = { contractInfo: {}, tiers: LOADING };
     }
     await this._loadContract(base, isCurrent);
   }
@@ -493,7 +518,7 @@ export class DerivativeTradeState {
       info = isMap(v) ? v : {};
     } catch (error) {
       this.log(`Error fetching info: ${errorText(error)}`);
-      this.contractFailedOn(current);
+      this.contractFailedOn(current, error);
       again();
       return;
     }
@@ -504,7 +529,7 @@ export class DerivativeTradeState {
       tiers = Array.isArray(v) ? (v as Row[]) : [];
     } catch (error) {
       this.log(`Error fetching tier: ${errorText(error)}`);
-      this.contractFailedOn(current);
+      this.contractFailedOn(current, error);
       again();
       return;
     }
@@ -516,6 +541,7 @@ export class DerivativeTradeState {
     });
     this.contractReadyFor = base;
     this.infoNotifier.value = info;
+    this.leverageFigures.value = { contractInfo: info, tiers: loaded(tiers) };
     this.cacheWrite(`${this.line.cachePrefix}info:${base}`, info, { ttlMs: CONTRACT_TTL_MS });
     this.cacheWrite(`${this.line.cachePrefix}tier:${base}`, tiers, { ttlMs: CONTRACT_TTL_MS });
     this.orderBookPriceNotifier.value = '0';
@@ -524,8 +550,12 @@ export class DerivativeTradeState {
   }
 
   /** A failed contract or tier read of the pair shown: told beside the book until one succeeds. */
-  private contractFailedOn(current: () => boolean): void {
-    if (current() && !this.contractFailed) this.setState(() => (this.contractFailed = true));
+  private contractFailedOn(current: () => boolean, error: unknown): void {
+    if (!current()) return;
+    // Without the contract the tiers are not read either: the leverage sheet says so too.
+    const held = this.leverageFigures.value;
+    this.leverageFigures.value = { ...held, tiers: loadFailed(held.tiers, error) };
+    if (!this.contractFailed) this.setState(() => (this.contractFailed = true));
   }
 
   /** The retry of a failed account feed: the asset and wallet subscriptions opened again now. */
@@ -554,6 +584,8 @@ export class DerivativeTradeState {
       symbolNotifier: this.symbolNotifier,
       tickerNotifier: this.currentTickerNotifier,
       lastPriceNotifier: this.lastPriceNotifier,
+      livePrices: { last: this.prices.last, ticker: this.prices.ticker },
+      leverageFigures: this.leverageFigures,
       fetchOpenPosition: this.fetchOpenPosition,
       fetchOpenOrder: this.fetchOpenOrder,
       fetchClosedOrder: this.fetchClosedOrder,
@@ -614,6 +646,10 @@ export class DerivativeTradeState {
       if (tiers) this.positionTier = tiers;
       if (wallet) this.wallet = wallet;
     });
+    this.leverageFigures.value = {
+      contractInfo: this.contractInfo,
+      tiers: tiers ? loaded(tiers) : this.leverageFigures.value.tiers,
+    };
     if (ticker) this.currentTickerNotifier.value = ticker;
     if (last) this.lastPriceNotifier.value = last;
     if (book) this.orderBookNotifier.value = book;
@@ -1382,16 +1418,23 @@ export class DerivativeTradeState {
    * when either failed with nothing to draw.
    */
   drawerBody(shown: number): ListBody {
+    // A ticker feed that broke over rows it delivered is no failed read: its rows stay, told
+    // not live (`drawerNotLive`), and a tab with none of them (no favourites) is truly empty.
+    const failed =
+      (this.marketFeed === 'broken' && this.marketRows.length === 0) || this.listings === 'failed';
     return listBody({
       // eslint-disable-next-line money/zero-fallback -- a row count, no figure: unread listings draw no rows, the body shows their wait or failure
       rows: this.listings === 'read' ? shown : 0,
       // A failed read shows at once, whether or not the other has answered.
-      loading:
-        (this.marketFeed === 'waiting' || this.listings === 'waiting') &&
-        this.marketFeed !== 'broken' &&
-        this.listings !== 'failed',
-      failed: this.marketFeed === 'broken' || this.listings === 'failed',
+      loading: (this.marketFeed === 'waiting' || this.listings === 'waiting') && !failed,
+      failed,
     });
+  }
+
+  /** The drawer's ticker feed broke over rows it delivered: they are drawn with the not-live word. */
+  get drawerNotLive(): boolean {
+    const down = this.marketFeed === 'broken' || !this.feeds.marketRows.live;
+    return down && this.marketRows.length > 0;
   }
 
   /** The drawer's retry: whichever failed of the ticker feeds and the listings, read again. */

@@ -125,4 +125,37 @@ describe('a screen feed', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect([f.opened.length, f.live().length, feed.subscribed]).toEqual([1, 0, false]);
   });
+
+  it.each<[string, (e: Entry) => void, [boolean, boolean]]>([
+    ['a value', (e) => e.next({ data: { getAllMarkPrice: [{ mark: '2' }] } }), [true, false]],
+    ['a reply with no value', (e) => e.next({ data: { getAllMarkPrice: null } }), [false, true]],
+    ['an error reply', (e) => e.next({ error: new Error('bad') }), [false, true]],
+    ['an end', (e) => e.complete(), [false, true]],
+    ['a failure', (e) => e.error(new Error('socket closed')), [false, true]],
+  ])('its flag after %s: live and failed as the feed is', async (_w, event, expected) => {
+    const f = fakeClient();
+    const { feed } = feedOver(f);
+    await feed.open();
+    f.opened[0].next({ data: { getAllMarkPrice: [{ mark: '1' }] } });
+    expect(feed.latest.handOn()).toEqual([{ mark: '1' }]);
+    event(f.opened[0]);
+    expect([feed.flag.value, feed.flag.failed]).toEqual(expected);
+    // What was delivered is held for drawing; it is handed on only while the feed is live.
+    expect(feed.latest.handOn() !== undefined).toBe(expected[0]);
+    expect(feed.latest.held).toBeDefined();
+    feed.close();
+  });
+
+  it('is not live from a set-up again until the new subscription delivers, nor once closed', async () => {
+    const f = fakeClient();
+    const { feed } = feedOver(f);
+    await feed.open();
+    f.opened[0].next({ data: { getAllMarkPrice: [{ mark: '1' }] } });
+    await feed.open();
+    expect(feed.flag.value).toBe(false);
+    f.opened[1].next({ data: { getAllMarkPrice: [{ mark: '3' }] } });
+    expect(feed.latest.handOn()).toEqual([{ mark: '3' }]);
+    feed.close();
+    expect(feed.latest.handOn()).toBeUndefined();
+  });
 });

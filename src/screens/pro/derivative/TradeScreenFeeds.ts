@@ -10,7 +10,8 @@ import {
   GET_LISTING_TICKER,
 } from '../../../graphql/documents/hubSubscriptions';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
-import { ScreenFeed } from './ScreenFeed';
+import { type LiveValue, mapLive } from '../../../services/realtime/LiveValue';
+import { type FeedSocket, ScreenFeed } from './ScreenFeed';
 import type { Row } from './tradeMath';
 
 type Map = Record<string, unknown>;
@@ -32,9 +33,13 @@ export interface TradeFeedDeps {
   log: (line: string) => void;
   /** Reopen delays (tests); the shared back-off by default. */
   delayOf?: (attempt: number) => number;
+  /** The socket the feeds run on (`sharedFeedSocket`): a quiet feed is live again after a drop. */
+  socket?: FeedSocket;
 }
 
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+const NO_ROWS: readonly Row[] = [];
+const rowsOf = (v: unknown): readonly Row[] => (Array.isArray(v) ? (v as Row[]) : NO_ROWS);
 
 /**
  * The trade screen's own live feeds: the drawer's listing tickers, every pair's last and mark
@@ -45,6 +50,12 @@ const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !
 export class TradeScreenFeeds {
   private readonly markets: ScreenFeed[];
   private account: { uid: number; feeds: ScreenFeed[] } | null = null;
+  /** The drawer's listing tickers, held with their feed's flag. */
+  readonly marketRows: LiveValue<readonly Row[]>;
+  /** Every pair's last price, held with its feed's flag: what Reverse and Close All price from. */
+  readonly allLastPrices: LiveValue<readonly Row[]>;
+  /** Every pair's mark price, held with its feed's flag. */
+  readonly allMarkPrices: LiveValue<readonly Row[]>;
 
   constructor(
     private readonly deps: TradeFeedDeps,
@@ -74,6 +85,10 @@ export class TradeScreenFeeds {
         list((r) => to.allMarkPrices(r)),
       ),
     ];
+    const [rows, last, mark] = this.markets.map((f) => mapLive(f.latest, rowsOf));
+    this.marketRows = rows;
+    this.allLastPrices = last;
+    this.allMarkPrices = mark;
   }
 
   private feed(
@@ -92,6 +107,7 @@ export class TradeScreenFeeds {
       onBroken,
       log: this.deps.log,
       delayOf: this.deps.delayOf,
+      socket: this.deps.socket,
     });
   }
 

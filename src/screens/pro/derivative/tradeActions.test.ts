@@ -1,6 +1,8 @@
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { decimalOf } from '../../../utils/numberText';
+import { ValueNotifier } from '../../../core/ValueNotifier';
 import { reversalMaps, TradeActions } from './tradeActions';
+import { tradeLivePrices } from './tradeLivePrices';
 import type { Row } from './tradeMath';
 
 const en = lookupAppLocalizations('en');
@@ -19,6 +21,16 @@ const last = { symbol: 'BTCUSDT', price: '100', time: 1 };
 const mark = { symbol: 'BTCUSDT', mark: '100.5' };
 const listing = { symbol: 'BTCUSDT', decimal: 1, cont_size: 0.001 };
 const asset = { maker_fee: '0.0002', taker_fee: '0.0005', coupon_value: '0', available: '10' };
+
+/** A screen's live prices holding these lists, its feeds live. */
+const livePrices = (allLast: Row[], allMark: Row[] = []) =>
+  tradeLivePrices({
+    last: new ValueNotifier({}),
+    ticker: new ValueNotifier({}),
+    allLast: new ValueNotifier<readonly Row[]>(allLast),
+    allMark: new ValueNotifier<readonly Row[]>(allMark),
+    lineFlag: new ValueNotifier(true),
+  });
 
 describe('the reversal maps', () => {
   it('closes the side held and opens the other at the last price, in shortest texts', () => {
@@ -128,8 +140,7 @@ describe('the reversal', () => {
     const screen = {
       mounted: o.mounted ?? true,
       openPositions: [position],
-      allLastPriceNotifier: { value: o.last ?? [last] },
-      allMarkPriceNotifier: { value: o.marks ?? [mark] },
+      prices: livePrices(o.last ?? [last], o.marks ?? [mark]),
       allListings: o.listings ?? [listing],
       futureAsset: o.asset ?? asset,
       pnlSummaryNotifier: {
@@ -254,7 +265,7 @@ describe('an action answered after the screen closed', () => {
       openOrders: [{ order_id: 'o-1' }],
       hideOtherSymbols: false,
       futureAsset: asset,
-      allLastPriceNotifier: { value: [last] },
+      prices: livePrices([last]),
       rebuild: () => reads.push('rebuild'),
       fetchOpenPosition: read('positions'),
       fetchOpenOrder: read('orders'),

@@ -297,8 +297,21 @@ export class TradeActions {
       this.t.msg_failed_cancel_all_order,
     );
 
-  readonly closeAllPosition = (): Promise<void> => {
+  /**
+   * The "price_data" a Close All would send now: every pair's live last prices, none while
+   * their feed is down (the close is then refused).
+   */
+  closeAllPrices(): readonly Row[] | undefined {
+    return this.s.prices.allLast.handOn();
+  }
+
+  readonly closeAllPosition = async (): Promise<void> => {
     const coupon = this.s.futureAsset.coupon_value;
+    const prices = this.closeAllPrices();
+    if (prices === undefined && this.s.openPositions.length > 0) {
+      this.s.deps.toasts.showError(this.t.tradefi_toast_market_price_not_ready);
+      return;
+    }
     return this.bulk(
       'close-all',
       this.s.openPositions.length === 0,
@@ -306,7 +319,7 @@ export class TradeActions {
       FT_ALL_POSITION_CLOSE,
       'ftAllPositionClose',
       {
-        price_data: this.s.allLastPriceNotifier.value,
+        price_data: prices,
         // The field is a number; the account sends it as text.
         coupon_value: coupon === undefined || coupon === null ? null : numberOf(coupon),
       },
@@ -331,15 +344,27 @@ export class TradeActions {
       .run(`reverse:${String(position.id)}`, () => this._reverse(position))
       .then(() => undefined);
 
-  private async _reverse(position: Row): Promise<void> {
+  /**
+   * What a Reverse of `position` would send now: its close and open maps, or the refusal text
+   * (prices down or not read, the account, the balance, the leverage). Nothing is sent from here.
+   */
+  reversalOf(position: Row): { close: Map; open: Map; newSide: string } | string {
     const s = this.s;
+    const t = this.t;
     const newSide = position.side === 'LONG' ? 'SHORT' : 'LONG';
     const opposite = s.openPositions.find(
       (p) => p.symbol === position.symbol && p.side === newSide,
     );
-    const last = s.allLastPriceNotifier.value.find((x) => x.symbol === position.symbol);
+    // Both legs are priced from the live last and mark prices: while their feed is down nothing
+    // is sent (a frozen price would close and reopen at a price the market has left).
+    const lastPrices = s.prices.allLast.handOn();
+    const markPrices = s.prices.allMark.handOn();
+    if (lastPrices === undefined || markPrices === undefined) {
+      return t.tradefi_toast_market_price_not_ready;
+    }
+    const last = lastPrices.find((x) => x.symbol === position.symbol);
     const listing = s.allListings.find((l) => l.symbol === position.symbol);
-    const markPrice = s.allMarkPriceNotifier.value.find((x) => x.symbol === position.symbol);
+    const markPrice = markPrices.find((x) => x.symbol === position.symbol);
     const asset = s.futureAsset;
     const maps = reversalMaps(position, last, markPrice, listing, asset);
     // The headroom in decimal from the received texts, so one of exactly 0
@@ -351,19 +376,24 @@ export class TradeActions {
     if (!maps || !quantity || !price || !rate || !available) {
       // A price, the listing or the account is not loaded yet (or a figure of it does not read):
       // nothing is sent, and the user learns why the tap did nothing.
-      s.deps.toasts.showError(this.t.future_reverse_not_ready);
-      return;
+      return t.future_reverse_not_ready;
     }
     const fee = quantity.times(price).times(rate);
     const pnl = s.pnlSummaryNotifier.value.pnl_value;
     const headroom = pnl.isFinite() ? available.plus(pnl.minus(fee).minus(fee)) : null;
-    const t = this.t;
-    if (headroom === null || !headroom.greaterThan(0)) {
-      s.deps.toasts.showError(t.msg_insufficient_balance);
-      return;
-    }
+    if (headroom === null || !headroom.greaterThan(0)) return t.msg_insufficient_balance;
     if (opposite && intOf(opposite.leverage) !== intOf(position.leverage)) {
-      s.deps.toasts.showError(t.msg_leverage_not_supported);
+      return t.msg_leverage_not_supported;
+    }
+    return maps;
+  }
+
+  private async _reverse(position: Row): Promise<void> {
+    const s = this.s;
+    const t = this.t;
+    const maps = this.reversalOf(position);
+    if (typeof maps === 'string') {
+      s.deps.toasts.showError(maps);
       return;
     }
     try {

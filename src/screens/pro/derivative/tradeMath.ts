@@ -176,6 +176,7 @@ export function depthRows(
       origPrice: fixedText(p, decimals),
       qty: q,
       total: fixedText(running, decimals),
+      // eslint-disable-next-line money/double-on-the-way -- the bar width's drawing ratio of a depth row, no money
       rate: denominator.gt(0) ? running.dividedBy(denominator).toNumber() : 0,
     };
   });

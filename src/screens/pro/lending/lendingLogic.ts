@@ -300,14 +300,19 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
   }
 
-  /** Both texts filled, a period of at least 1 day, a position whose limit reads, its value. */
+  /**
+   * An amount above 0 (a lone "." or a 0 borrows nothing, and the exchange books neither), a
+   * period of at least 1 day, a position whose limit reads, its value.
+   */
   get canApply(): boolean {
     const period = decimalOfText(this.state.periodText);
+    const amount = decimalOfText(this.state.amountText);
     const limitKnown = lendingAvailableOf(this.state.selected) !== null;
     return (
       limitKnown &&
       this.state.tokenValue !== '' &&
-      this.state.amountText !== '' &&
+      amount !== null &&
+      amount.gt(0) &&
       period !== null &&
       period.gte(1)
     );
@@ -368,7 +373,9 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   onAmountChanged(text: string): void {
     if (!this.state.selected) return;
     if (text !== '' && !amountRule.accepts(text)) return;
-    this.patch({ amountText: this.cappedAmount(text, this.state.selected) });
+    // Zeros before the whole part go: the field holds the amount as it is sent ("007" is 7).
+    const written = text.replace(/^0+(?=\d)/, '');
+    this.patch({ amountText: this.cappedAmount(written, this.state.selected) });
   }
 
   _onClickAmountMax(): void {

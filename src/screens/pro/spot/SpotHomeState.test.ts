@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
 import { formatNumber } from '../../../utils/formatNumber';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { SPOT_CACHE, SpotHomeState } from './SpotHomeState';
@@ -630,5 +631,30 @@ describe('SpotHomeState live values', () => {
     answer({ success: true, data: [{ orderId: 1 }] });
     await flush();
     expect(s.openOrders.value).toBeNull();
+  });
+});
+
+describe('SpotHomeState while the fill feed is down', () => {
+  it.each<[string, 'openOrders' | 'spotList' | 'orderHistory', boolean, boolean]>([
+    ['Open orders say so', 'openOrders', true, true],
+    ['Holdings say so', 'spotList', true, true],
+    ['the order history (read on its own) says nothing', 'orderHistory', true, false],
+    ['a visitor is told nothing', 'spotList', false, false],
+  ])('%s', async (_name, list, signedIn, told) => {
+    const fills = new ValueNotifier(true);
+    const kit = fakeSpotHomeDeps({
+      signedInUser: () => (signedIn ? { encryptUid: 'u-1' } : null),
+    });
+    const s = new SpotHomeState({ ...kit.deps, hub: { ...kit.hub, spotUserLive: fills } });
+    s.start();
+    await flush();
+    const source = s.listSource(list);
+    expect(source.fillsDown?.()).toBe(false);
+    const before = s.rebuild.value;
+    fills.value = false;
+    expect([source.fillsDown?.(), s.rebuild.value > before]).toEqual([told, true]);
+    fills.value = true;
+    expect(source.fillsDown?.()).toBe(false);
+    s.dispose();
   });
 });

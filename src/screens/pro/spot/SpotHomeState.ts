@@ -21,6 +21,8 @@ import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
 import type { SpotPageFigures } from './chart/ChartsState';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
+import type { PairListTickerFeed } from './drawer/pairListFeed';
+import { fillsDown, tickersFeedOf } from './spotFeedFlags';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 
 /** The user's lists of the screen's tabs. */
@@ -40,6 +42,8 @@ export interface SpotListView {
 export interface SpotListSource {
   view(shown: number): SpotListView;
   retry(): Promise<void>;
+  /** The fill feed that keeps the rows current is down: the tab says so over them. */
+  fillsDown?(): boolean;
 }
 
 const isMap = (v: unknown): v is JsonMap =>
@@ -209,6 +213,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.detach.push(
       this.marketPrice.addListener(() => this.feedWatch.recheck()),
       this.curTicker.addListener(() => this.feedWatch.recheck()),
+      this.deps.hub.spotUserLive?.addListener(() => this.setState()) ?? (() => undefined),
     );
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
@@ -604,7 +609,13 @@ export class SpotHomeState implements SpotHomeNotifiers {
       setSpotSymbol,
       tickers: this.pairTickers,
       favourites: this.favouritesSource,
+      tickersFeed: this.tickersFeed,
     };
+  }
+
+  /** The ticker stream the pair drawers' prices come from (the tickers' own flag). */
+  get tickersFeed(): PairListTickerFeed {
+    return tickersFeedOf(this.deps.hub, () => runAndTell(() => this._initializeTickerFromHub()));
   }
 
   /** The pair drawer's tickers and their retry. */
@@ -738,7 +749,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   /** A list tab's source for its view. */
   listSource(key: SpotUserList): SpotListSource {
-    return { view: (shown) => this.listView(key, shown), retry: () => this.retryList(key) };
+    return {
+      view: (shown) => this.listView(key, shown),
+      retry: () => this.retryList(key),
+      fillsDown: () => fillsDown(this.deps.hub, key, this.deps.signedInUser() !== null),
+    };
   }
 
   /** A list tab's retry: its list read again. */

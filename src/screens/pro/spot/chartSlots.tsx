@@ -2,12 +2,13 @@ import React from 'react';
 
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { loadSpotChartSettings } from '../../../cubits/spotChartSettings';
-import type { ChartsInputs } from './chart/ChartsState';
-import type { ChartSettingsMap } from './chart/intervalChoices';
 import { openCharts } from './chart/openChartPages';
 import { SpotBottomChart as BottomChart } from './chart/SpotBottomChart';
+import { spotChartsInputs } from './chart/spotChartsInputs';
 import type { SpotHomeState } from './SpotHomeState';
 import type { SpotPair } from './spotPair';
+
+export { spotChartsInputs };
 
 /**
  * The compact candle chart pinned under the spot screen, built with the pair and the symbol
@@ -30,30 +31,4 @@ export async function openSpotCharts(state: SpotHomeState): Promise<void> {
   const chartSettings = state.chartSettings ?? {};
   state.chartSettings = chartSettings;
   openCharts(spotChartsInputs(state, chartSettings));
-}
-
-/** The spot screen's objects the chart page reads (and writes back, as said above). */
-export function spotChartsInputs(
-  state: SpotHomeState,
-  chartSettings: ChartSettingsMap,
-): ChartsInputs {
-  return {
-    pair: state.curPair,
-    ticker: state.curTicker,
-    tickerList: state.allTicker,
-    tickers: state.pairTickers,
-    symbol: state.symbol,
-    pairList: state.pairList,
-    favorites: state.favPairs,
-    favouritesRead: state.favouritesSource,
-    figures: state.pageFigures,
-    onClickFav: state.onClickFav,
-    onCancelFav: state.onCancelFav,
-    lastPrice: state.marketPrice,
-    priceColor: state.priceColor,
-    currencyRate: state.currencyRate,
-    currencySymbol: state.currencySymbol,
-    trades: state.tradeList,
-    chartSettings,
-  };
 }

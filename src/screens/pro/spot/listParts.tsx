@@ -134,6 +134,14 @@ export function SpotListBody({
       {view.refreshFailed ? (
         <RefreshFailedRow onRetry={retry} style={{ paddingVertical: h(8) }} testID={testID} />
       ) : null}
+      {view.body === 'rows' && source.fillsDown?.() === true ? (
+        <Text
+          testID={`${testID}-not-live`}
+          style={{ color: theme.colors.unselectedControl, fontSize: sp(12), paddingVertical: h(4) }}
+        >
+          {t.feed_fills_not_live}
+        </Text>
+      ) : null}
       {view.body === 'loading' ? (
         <View style={{ paddingVertical: h(24) }}>
           <ActivityIndicator color={theme.colors.unselectedControl} />

@@ -1,6 +1,7 @@
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import type { LiveFlag } from '../../../services/realtime/FeedWatch';
 import type { SpotFavBody } from '../../../services/SpotService';
 
 /** What the spot screen uses of `SpotService`. */
@@ -31,6 +32,10 @@ export interface SpotHomeHub {
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
   /** The spot stream's socket is up: its book, trades and tickers are current. */
   readonly spotLive: ValueNotifier<boolean>;
+  /** The spot ticker stream delivers (its own flag); a hub that does not say is live. */
+  readonly spotTickersLive?: LiveFlag;
+  /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
+  readonly spotUserLive?: LiveFlag;
   preloadSpotCurTicker(pair: string): Promise<void>;
   preloadSpotTickers(): Promise<void>;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;

@@ -169,12 +169,15 @@ export function TradeFiHome() {
           onOrderTypeChanged={s.setMarketOrder}
           symbolDetail={s._symbolDetail}
           wallet={s._wallet}
+          walletFailed={s._accountReads.wallet === 'failed'}
           ticker={s._ticker}
           orderbook={s._orderbook}
           marketStatus={s._marketStatus}
           positions={s._positions}
           pricesLive={s.pricesLive}
           onOrderPlaced={s.refreshAfterOrder}
+          marketView={s.marketStatusView()}
+          onRetryMarketStatus={() => s.feedWatch.retry()}
         />
         <View style={{ height: w(16) }} />
         <TradeFiHistoryView s={s} actions={actions} />
@@ -197,6 +200,8 @@ export function TradeFiHome() {
         onSelectSymbol={(sym) => runAndTell(() => s._handleSelectTradeFiSymbol(sym))}
         view={(shown) => s.liveListView('symbols', shown)}
         onRetry={() => runAndTell(() => s.retryLiveList('symbols'))}
+        feedWatch={s.feedWatch}
+        pickingSymbol={s._pickingSymbol}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import { fakeDeps, settle } from './tradeFiTestKit';
 import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
+import { _buildAccountMetrics } from './models/tradeFiAccount';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 
 const en = lookupAppLocalizations('en');
@@ -340,7 +341,46 @@ describe('the background refresh settles each read on its own', () => {
       };
       expected[failing] = failing === 'wallet' || failing === 'metrics' ? 'none' : 'failure';
       expect(outcome).toEqual(expected);
-      expect(state.accountView().failed).toBe(failing === 'wallet' || failing === 'metrics');
+      // Equity, the PnL and the margins are worked from the positions as well.
+      expect(state.accountView().failed).toBe(['wallet', 'metrics', 'positions'].includes(failing));
+      state.dispose();
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing cached', {}],
+    ['empty lists cached', { 'tradefi:positions:me': [], 'tradefi:orders:me': { items: [] } }],
+  ])(
+    'with %s and the lists failing on a cold start, reads no figure of the positions and counts no rows',
+    async (_case, cached) => {
+      const kit = setup({ ...WARM, ...cached });
+      const { state, tradeFi, fallback } = kit;
+      tradeFi.readAccountMetrics.mockImplementation(async () => ({ activeCredit: 0 }));
+      tradeFi.getOpenPositions.mockImplementation(async () => fallback([] as unknown[]));
+      tradeFi.getOpenOrders.mockImplementation(async () => fallback({ items: [] }));
+      await state.start();
+      const beforeAnswer = [state.positionsRead, state.liveCount('orders')];
+      await settle();
+      const figures = _buildAccountMetrics(state, en).map((m) => m.value);
+      expect({
+        beforeAnswer,
+        equity: figures[2],
+        pnl: figures[3],
+        used: figures[4],
+        free: figures[5],
+        failedRow: state.accountView().failed,
+        count: state.liveCount('orders'),
+        body: state.liveListView('orders', 0).body,
+      }).toEqual({
+        beforeAnswer: [false, undefined],
+        equity: '--',
+        pnl: '--',
+        used: '--',
+        free: '--',
+        failedRow: true,
+        count: undefined,
+        body: 'failure',
+      });
       state.dispose();
     },
   );
@@ -717,6 +757,29 @@ describe('the TradeFi socket not live', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['no status held, the feed live', {}, true, 'unread'],
+    ['no status held, the feed down', {}, false, 'failed'],
+    ['a status without "status"', { 'tradefi:marketStatus:NAS100': {} }, true, 'unread'],
+    [
+      'a status read CLOSED',
+      { 'tradefi:marketStatus:NAS100': { status: 'CLOSED' } },
+      true,
+      'closed',
+    ],
+    ['a status read OPEN', { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } }, false, 'open'],
+  ])(
+    'with %s, the market reads %p, never closed before a status is read',
+    async (_c, cache, live, view) => {
+      const { state } = withFlag(cache, live);
+      await state.start();
+      await settle();
+      jest.advanceTimersByTime(6_000);
+      expect(state.marketStatusView()).toBe(view);
+      state.dispose();
+    },
+  );
+
   it('tells a drop and its return, and hands no price on while down', async () => {
     const { state, flag } = withFlag(WARM, true);
     await state.start();
@@ -853,6 +916,22 @@ describe("the shown symbol's contract read", () => {
       'EURUSD',
       { failed: false, held: true },
     ]);
+    state.dispose();
+  });
+});
+
+describe('a symbol picked in the market drawer', () => {
+  it('shows its progress on the picked row until the contract answers, either way', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    await settle();
+    const slow = deferred<JsonMap | null>();
+    tradeFi.readSymbol.mockImplementation(() => slow.promise);
+    const picking = state._handleSelectTradeFiSymbol('US30');
+    const during = state._pickingSymbol;
+    slow.resolve(null);
+    await picking;
+    expect([during, state._pickingSymbol]).toEqual(['US30', null]);
     state.dispose();
   });
 });

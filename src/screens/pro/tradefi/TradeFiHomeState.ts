@@ -31,8 +31,11 @@ import {
   type TradeFiReadState,
 } from './tradeFiAccountReads';
 import { isOfSymbol } from './tradeFiSymbolFilter';
+import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
 import { _extractUsdtSpotAvailableBalance, mergeOrderWithRuntimeDetail } from './tradeFiOrderMerge';
-import { FeedWatch } from '../../../services/realtime/FeedWatch';
+import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
+import type { Unsubscribe } from '../../../core/Emitter';
 
 export { _extractUsdtSpotAvailableBalance };
 
@@ -51,6 +54,19 @@ export const TOAST_DEDUPE_MS = 1_600;
 export const RESUME_DELAY_MS = 180;
 export const REWARM_AFTER_MS = 8_000;
 export const REFRESH_AFTER_MS = 20_000;
+
+/** A live flag read from `read` and heard through `listen`. */
+function flagOf(
+  read: () => boolean,
+  listen: (l: (value: boolean) => void) => Unsubscribe,
+): LiveFlag {
+  return {
+    get value() {
+      return read();
+    },
+    addListener: listen,
+  };
+}
 
 const upper = (v: unknown) => textOf(v).trim().toUpperCase();
 const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
@@ -117,8 +133,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    * margin and fee read "--" and an order waits for it.
    */
   _symbolRead: TradeFiReadState = 'unknown';
-  /** The open positions have been read (or found in the cache) at least once. */
+  /** The open positions have answered at least once (rows found in the cache are no answer). */
   _positionsHeld = false;
+  /** The symbol picked in the market drawer whose contract is being read. */
+  _pickingSymbol: string | null = null;
   /**
    * The TradeFi socket's prices: the word over the figures held while it is not live (from the
    * first draw, whether or not this screen saw it live), the failure view with its retry when
@@ -332,10 +350,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       if (detail && Object.keys(detail).length > 0) this._symbolDetailsBySymbol[symbol] = detail;
       this._symbols = symbols ?? [];
       this._allTickers = allTickers ?? [];
+      // Cached lists are rows held from an earlier answer, not a read: the lists, and every
+      // figure worked from the positions, wait for their own answer.
       this._positions = positions ?? [];
-      if (positions) this._liveReads.positions = 'read';
-      if (orders) this._liveReads.orders = 'read';
-      if (symbols) this._liveReads.symbols = 'read';
       this._ticker = ticker;
       this._orderbook = orderbook;
       this._marketStatus = marketStatus;
@@ -461,6 +478,28 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   /** Prices from the socket may be handed on (a book or last-price tap into a field). */
   get pricesLive(): boolean {
     return this.mounted && this.feedWatch.handsOn;
+  }
+
+  /**
+   * The screen's snapshots held with the feed's flag: a price taken from them into a field, a
+   * band or a request comes through `handOn()`, nothing while the feed is down.
+   */
+  readonly livePrices: LiveValue<TradeFiSnapshots> = liveValue<TradeFiSnapshots>(
+    { value: this, addListener: (l) => this.subscribe(() => l(this)) },
+    flagOf(
+      () => this.pricesLive,
+      (l) => this.feedWatch.shown.addListener(() => l(this.pricesLive)),
+    ),
+  );
+
+  /**
+   * What the order section draws for the market status: open or closed once a status is read;
+   * before that a wait, or the failure with its retry once the feed is down with none held.
+   */
+  marketStatusView(): TradeFiMarketState | 'failed' {
+    const state = _marketStateOf(this._marketStatus);
+    if (state !== 'unread') return state;
+    return this.feedDown ? 'failed' : 'unread';
   }
 
   /** The failure view's retry: the hub follows the symbol again, opening its socket anew. */
@@ -914,8 +953,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    */
   liveCount(list: 'positions' | 'orders'): number | undefined {
     const held = (list === 'positions' ? this._positions : this._openOrders).length;
-    const read = this._liveReads[list];
-    if (read === 'unknown' || (read === 'failed' && held === 0)) return undefined;
+    if (this._liveReads[list] !== 'read' && held === 0) return undefined;
     return held;
   }
 
@@ -932,15 +970,17 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
    */
   accountView(): { failed: boolean; held: boolean } {
     const { wallet, metrics } = this._accountReads;
+    // Equity, the PnL and the margins are worked from the positions: unanswered, they fail too.
+    const positions = this._liveReads.positions === 'failed' && !this._positionsHeld;
     return {
-      failed: wallet === 'failed' || metrics === 'failed',
+      failed: wallet === 'failed' || metrics === 'failed' || positions,
       held: this._wallet !== null || this._accountMetrics !== null,
     };
   }
 
-  /** The account block's retry: the wallet and the metrics read again. */
+  /** The account block's retry: the wallet, the metrics and the positions read again. */
   async retryAccount(): Promise<void> {
-    await Promise.all([this.reads.wallet(), this.reads.metrics()]);
+    await Promise.all([this.reads.wallet(), this.reads.metrics(), this.reads.positions()]);
   }
 
   /** The order panel's after-order action. */
@@ -969,6 +1009,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       return;
     }
     let reply: JsonMap | null = null;
+    // The picked row shows its progress until the contract answers.
+    this.setState(() => (this._pickingSymbol = symbol));
     try {
       reply = await this.deps.tradeFi.readSymbol(symbol);
       // eslint-disable-next-line no-restricted-syntax -- told just below, while the pick is still the latest
@@ -976,6 +1018,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this.deps.log(`TradeFi symbol switch to ${symbol} failed: ${errorText(error)}`);
     }
     if (!picked()) return;
+    this.setState(() => (this._pickingSymbol = null));
     if (!isMap(reply)) {
       // The screen stays on the symbol it shows, the picker open on it; the user hears why.
       this.deps.toast.showError(this.deps.texts().tradefi_toast_symbol_switch_failed);

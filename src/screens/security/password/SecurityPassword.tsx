@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 import { FilledInput } from '../../../components/inputs/FilledInput';
 import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
 import { AccountRestriction } from '../../../components/notices/AccountRestriction';
@@ -28,6 +29,7 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
   const { theme } = useAppTheme();
   const profileCubit = useBloc(ProfileCubit);
   const [logic, s] = useScreenLogic(() => new SecurityPasswordState(deps, handOff));
+  const submitting = useSubmitBusy(logic.submitGuard);
 
   useEffect(() => {
     if (!logic.showsNotice) return;
@@ -86,6 +88,7 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
           <FilledBtn
             label={l.btn_confirm}
             isDisabled={s.isDisabled}
+            isProgress={submitting}
             onPressed={() => runAndTell(() => logic._updatePassword())}
             testID="security-password-submit"
           />

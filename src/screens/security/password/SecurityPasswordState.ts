@@ -45,7 +45,8 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
   readonly passwordController = new TextController();
   readonly confirmController = new TextController();
   private readonly sendGuard = new InFlightGuard();
-  private readonly submitGuard = new InFlightGuard();
+  /** The Confirm's guard: its button shows the change in flight. */
+  readonly submitGuard = new InFlightGuard();
   private readonly offs: (() => void)[] = [];
 
   constructor(

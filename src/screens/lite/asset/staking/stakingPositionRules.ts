@@ -2,18 +2,19 @@
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { Decimal } from 'decimal.js';
 
-import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
+import { decimalText } from '../../../../utils/numberText';
 import { decimalField } from '../../trade/tradeRules';
 import { intDot } from '../../../assets/assetNumbers';
 import { dotFigure } from '../../../assets/walletFigures';
 
 export type StakingRecord = Record<string, unknown>;
 
-/** A position's decimals ("dot"); 6 when it is absent or does not read as a whole number. */
-export function _intDot(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? intDot(value) : 6;
-  const text = value === null || value === undefined ? '' : String(value);
-  return tryParseInt64(text) === null ? 6 : intDot(text);
+/**
+ * A position's decimals ("dot"); null when it is absent or does not read as a whole number, so
+ * its amounts keep their own received digits instead of a count made up for them.
+ */
+export function _intDot(value: unknown): number | null {
+  return intDot(value);
 }
 
 /** An amount of a card: the position's decimals, "****" when hidden, "--" when not sent. */
@@ -28,9 +29,10 @@ export function cardAmount(record: StakingRecord, key: string, hidden: boolean):
 export function earlyEndCredit(record: StakingRecord): string {
   const amount = decimalField(record.amount);
   if (!amount) return '--';
-  return decimalText(
-    amount.times(EARLY_END_SHARE).toDecimalPlaces(_intDot(record.dot), Decimal.ROUND_DOWN),
-  );
+  const credit = amount.times(EARLY_END_SHARE);
+  const dot = _intDot(record.dot);
+  // Without the position's decimals the credit keeps its exact digits, cut at none made up.
+  return decimalText(dot === null ? credit : credit.toDecimalPlaces(dot, Decimal.ROUND_DOWN));
 }
 
 /** The share of the stake an early end pays back. */

@@ -13,9 +13,10 @@ import { StakingTerminateLogic } from './stakingTerminateLogic';
 
 describe('staking position cards', () => {
   it.each([
-    [undefined, 6],
-    [null, 6],
-    ['x', 6],
+    // No count sent is no count: the amounts keep their own digits.
+    [undefined, null],
+    [null, null],
+    ['x', null],
     [2.9, 2],
     ['3', 3],
   ])('reads the decimals %p as %p', (dot, n) => {
@@ -23,7 +24,8 @@ describe('staking position cards', () => {
   });
 
   it('writes amounts in the coin decimals, masked when hidden', () => {
-    expect(cardAmount({ amount: '12.5' }, 'amount', false)).toBe('12.500000');
+    expect(cardAmount({ amount: '12.5' }, 'amount', false)).toBe('12.5');
+    expect(cardAmount({ amount: '0.0000017' }, 'amount', false)).toBe('0.0000017');
     expect(cardAmount({ amount: 'abc', dot: 2 }, 'amount', false)).toBe('--');
     expect(cardAmount({ dot: 2 }, 'amount', false)).toBe('--');
     expect(cardAmount({ amount: 0, dot: 2 }, 'amount', false)).toBe('0.00');

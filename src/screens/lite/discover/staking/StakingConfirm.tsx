@@ -3,6 +3,7 @@ import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -75,6 +76,7 @@ export function StakingConfirm({ confirm }: { confirm: StakingConfirmModel }) {
       }),
   );
   useEffect(() => () => logic.dispose(), [logic]);
+  const subscribing = useSubmitBusy(logic.guard);
   const dates = stakingDates(new Date(), model.selectedPeriod);
   const confirmPress = () => {
     if (agreed) logic._subscribeStaking();
@@ -125,6 +127,7 @@ export function StakingConfirm({ confirm }: { confirm: StakingConfirmModel }) {
             label={l10n.staking_confirm_button}
             color={theme.colors.primary}
             opacity={agreed ? 1 : 0.7}
+            busy={subscribing}
             onPress={confirmPress}
           />
         </View>

@@ -32,9 +32,14 @@ const MAX_CHARS = 10;
 /** The form's decimals at most; a coin with fewer takes no more than its own, as the exchange checks. */
 const MAX_DECIMALS = 8;
 
-/** The decimals an amount of the product's coin may have. */
-function amountDecimals(coinDot: number): number {
-  return Number.isInteger(coinDot) && coinDot >= 0 ? Math.min(coinDot, MAX_DECIMALS) : MAX_DECIMALS;
+/**
+ * The decimals an amount of the product's coin may have: the coin's own count when the product
+ * sends one, else only the form's own limit (no count is made up for the coin).
+ */
+function amountDecimals(coinDot: number | null): number {
+  return coinDot !== null && Number.isInteger(coinDot) && coinDot >= 0
+    ? Math.min(coinDot, MAX_DECIMALS)
+    : MAX_DECIMALS;
 }
 
 /** A decimal text cut (never rounded) to the field's characters; the whole part always stays. */
@@ -294,7 +299,9 @@ export class StakingSubscribeViewModel {
   /** Whether "Stake" may open the confirmation. */
   _isValidSubscription(): boolean {
     const m = this.model;
-    if (m.amount === '' || m.amount === '0') {
+    const typed = exactDecimalOfText(m.amount.replace(/,/g, ''));
+    // Nothing to stake ("0", "0.", "0.00") is refused with the form's own word for it.
+    if (typed === null || !typed.gt(0)) {
       this.setErrorMessage(this.texts().staking_error_enter_amount);
       this.shake();
       return false;
@@ -303,13 +310,15 @@ export class StakingSubscribeViewModel {
       this.shake();
       return false;
     }
-    try {
-      const a = parse(m.amount.replace(/,/g, ''));
-      const b = parse(m.available);
-      return a.gt(0) && a.lte(b) && m.coinSymbol !== '';
-    } catch {
-      return false;
+    const b = exactDecimalOfText(m.available);
+    if (b === null || typed.gt(b) || m.coinSymbol === '') return false;
+    // The confirmation shows and sends the amount as the form now holds it: a point typed last
+    // goes ("5." is staked as 5).
+    if (m.amount.endsWith('.')) {
+      m.amount = m.amount.slice(0, -1);
+      this.notify();
     }
+    return true;
   }
 
   /** The rate of the selected period ("0" when no single period has that length). */

@@ -211,13 +211,13 @@ describe('staking subscription form', () => {
     expect(vm._isValidSubscription()).toBe(valid);
   });
 
-  it('asks for an amount before Stake, and passes "50." on as typed', () => {
+  it('asks for an amount before Stake, and passes "50." on as the 50 it stakes', () => {
     const { vm, type } = form();
     expect(vm._isValidSubscription()).toBe(false);
     expect(vm.snapshot.value.errorMessage).toBe('Please enter the amount');
     type('50.');
     expect(vm._isValidSubscription()).toBe(true);
-    expect(vm.model.amount).toBe('50.');
+    expect(vm.model.amount).toBe('50');
   });
 
   it.each([
@@ -227,7 +227,10 @@ describe('staking subscription form', () => {
     [4, 'MAX', '100.1299', true],
     [0, '100.12', '10012', false],
     [0, 'MAX', '100', true],
-  ])('a coin of %i decimals: %p puts %p', (coinDot, keys, amount, valid) => {
+    // No count sent: the form's own limit of 8, never a count made up for the coin.
+    [undefined, '100.12345', '100.12345', true],
+    [undefined, 'MAX', '100.129999', true],
+  ])('a coin of %p decimals: %p puts %p', (coinDot, keys, amount, valid) => {
     const vm = new StakingSubscribeViewModel(() => texts, productFromJson(product({ coinDot })), [
       { symbol: 'KLR', available: '100.129999' },
     ]);
@@ -402,5 +405,21 @@ describe('the staking product list', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(list.state.failed).toBe(false);
     expect(list.state.products).toHaveLength(1);
+  });
+
+  it('lists a product that sends no count of decimals, with its figures as sent', async () => {
+    const { coinDot: _, ...noDot } = product();
+    const list = new StakingListLogic({
+      staking: {
+        getStakingAsset: async () => ({}),
+        getStakingProduct: async () => ({ success: true, data: [noDot] }),
+      },
+      log: () => undefined,
+    });
+    list.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.state.products.map((p) => [p.id, p.coinDot, p.userMin, p.userMax])).toEqual([
+      [7, null, 10, 1000],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { InFlightGuard } from '../../../../components/inFlight';
 import { errorText } from '../../../../services/AppException';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import type { StakingSubscribeModel } from './models/stakingModels';
@@ -76,7 +77,8 @@ export function isLoginFailure(error: unknown): boolean {
  * that arrives after the page was left is told by a message.
  */
 export class StakingConfirmLogic {
-  busy = false;
+  /** The subscription in flight: its button shows it, and taps meanwhile are ignored. */
+  readonly guard = new InFlightGuard();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private shown = true;
 
@@ -92,16 +94,15 @@ export class StakingConfirmLogic {
   }
 
   _subscribeStaking(): void {
-    if (this.busy || !this.shown) return;
+    if (this.guard.busy || !this.shown) return;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      runAndTell(this.send());
+      runAndTell(this.guard.run(() => this.send()));
     }, DEBOUNCE_MS);
   }
 
   private async send(): Promise<void> {
-    this.busy = true;
     const { amount, coinSymbol } = this.model;
     const periodId = this.model.periodId;
     this.deps.log(`stakingId : ${this.model.productId}`);
@@ -131,7 +132,6 @@ export class StakingConfirmLogic {
     } catch {
       this.deps.showFailure();
     } finally {
-      this.busy = false;
       if (this.shown) this.deps.close();
     }
   }

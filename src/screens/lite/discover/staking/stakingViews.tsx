@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
-import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -61,12 +61,15 @@ export function PillButton(props: {
   opacity?: number;
   disabled?: boolean;
   outline?: string;
+  /** A spinner before the label while the button's request runs. */
+  busy?: boolean;
 }) {
   return (
     <Pressable
       testID={props.testID}
       onPress={props.onPress}
       disabled={props.disabled}
+      accessibilityState={{ disabled: props.disabled, busy: props.busy }}
       style={[
         styles.pill,
         {
@@ -77,6 +80,14 @@ export function PillButton(props: {
         },
       ]}
     >
+      {props.busy ? (
+        <ActivityIndicator
+          testID={props.testID ? `${props.testID}-progress` : undefined}
+          color={props.textColor ?? '#FFFFFF'}
+          size="small"
+          style={{ marginRight: w(8) }}
+        />
+      ) : null}
       <Text
         allowFontScaling={false}
         style={[styles.pillText, { color: props.textColor ?? '#FFFFFF' }]}
@@ -136,6 +147,7 @@ export const styles = StyleSheet.create({
   pill: {
     height: h(50),
     borderRadius: r(25),
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flex: 1,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { Loading } from '../../../../components/loading/Loading';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
@@ -47,6 +48,22 @@ export function VerificationAdvanced() {
         onBack={() => deps.navigator.pop()}
       >
         <Loading />
+      </SecurityPage>
+    );
+  }
+  if (logic.isFailedView) {
+    return (
+      <SecurityPage
+        testID="verification-advanced-failed"
+        title={l.security_info_advanced_verification}
+        onBack={() => deps.navigator.pop()}
+      >
+        <LoadFailedRow
+          message={l.verification_status_load_failed}
+          onRetry={() => logic.retryIdentification()}
+          testID="verification-advanced-load-failed"
+          retryTestID="verification-advanced-retry"
+        />
       </SecurityPage>
     );
   }

@@ -53,6 +53,27 @@ describe('VerificationAdvancedState', () => {
     expect(t.state.state._identificationCard).toBe('PASSPORT');
   });
 
+  // The page went on with "Please prepare your  and Memo paper." and a toast that an
+  // application had failed.
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('offline'))],
+    ['a detail without a document type', async () => ({ data: { identificationCard: 'CARD' } })],
+  ])('shows %s as its failure with a retry, telling no application', async (_, read) => {
+    let answer: () => Promise<unknown> = read;
+    const t = setUp(
+      undefined,
+      async () => null,
+      () => answer(),
+    );
+    await settle();
+    expect([t.state.isLoadingView, t.state.isFailedView, t.errors]).toEqual([false, true, []]);
+    answer = async () => ({ data: { identificationCard: 'PASSPORT' } });
+    t.state.retryIdentification();
+    expect(t.state.isLoadingView).toBe(true);
+    await settle();
+    expect([t.state.isFailedView, t.state.state._identificationCard]).toEqual([false, 'PASSPORT']);
+  });
+
   it.each([
     [
       'the camera',

@@ -66,6 +66,20 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     return this.state._identificationCard === '' && !this.state.identificationFailed;
   }
 
+  /**
+   * The document type could not be read: the page shows its failure with a retry of the read,
+   * never the guide with an empty document name.
+   */
+  get isFailedView(): boolean {
+    return this.state._identificationCard === '' && this.state.identificationFailed;
+  }
+
+  /** The failure view's retry: its wait again, then the read. */
+  retryIdentification(): void {
+    this.patch({ identificationFailed: false });
+    runAndTell(this._getIdentification());
+  }
+
   async _getIdentification(): Promise<void> {
     let saved: Awaited<ReturnType<typeof this.deps.kyc.getKYC>> = null;
     try {
@@ -88,10 +102,9 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
       }
       throw new Error('no document type in the verification detail');
     } catch (error) {
+      // Told by the page's failure view with its retry (no application was made).
       this.deps.debugLog(`Failed to get verification info: ${String(error)}`);
       this.patch({ identificationFailed: true });
-      // eslint-disable-next-line no-restricted-syntax -- this page's own guidance: told only while it is shown
-      if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
     }
   }
 

@@ -11,6 +11,7 @@ import { TabPager } from '../../../../components/pager/TabPager';
 import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
+import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import {
@@ -105,9 +106,10 @@ export function VerificationProgress({
           photos: deps.photos,
           pickImage: deps.pickImage,
           showError: deps.showError,
-          showInfo: deps.showInfo,
           texts: deps.texts,
           navigator: deps.navigator,
+          shownPage: () =>
+            appNavigatorKey.isReady() ? appNavigatorKey.getCurrentRoute()?.name : undefined,
           delay: deps.delay,
           dismissKeyboard: deps.dismissKeyboard,
           debugLog: deps.debugLog,

@@ -3,9 +3,8 @@ import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationProgressState } from './VerificationProgressState';
 
 /** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
-async function atLastStep(approve: () => Promise<unknown>) {
+async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
   const errors: string[] = [];
-  const infos: string[] = [];
   const moves: string[] = [];
   const state = new VerificationProgressState(
     {
@@ -28,13 +27,13 @@ async function atLastStep(approve: () => Promise<unknown>) {
       photos: new MemoryKycPhotos(),
       pickImage: async () => ({ uri: 'file:///id.jpg', extension: 'jpg' }),
       showError: (text) => void errors.push(text),
-      showInfo: (text) => void infos.push(text),
       texts: () => ({
         msg_invalid_birth: 'birth',
         msg_already_progress_verification: 'already',
         msg_verification_apply_failed: 'failed',
         verification_approved_title: 'submitted',
       }),
+      shownPage: () => shown,
       navigator: {
         push: (page) => void moves.push(`push ${page.name}`),
         pop: (count = 1) => void moves.push(`pop ${count}`),
@@ -50,28 +49,43 @@ async function atLastStep(approve: () => Promise<unknown>) {
   await settle();
   state.selectMethod('UPLOAD');
   await state._pickImage();
-  return { state, errors, infos, moves };
+  return { state, errors, moves };
 }
 
 describe('VerificationProgressState upload', () => {
-  it.each<[unknown, string[], string[]]>([
-    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, ['already'], []],
-    [{ success: false }, ['failed'], []],
-    [{ success: true }, [], ['submitted']],
-  ])(
-    'still tells a reply (%j) that arrives after the page closed',
-    async (answer, errors, infos) => {
-      const reply = deferred();
-      const t = await atLastStep(() => reply.promise);
-      expect(t.state.state._currentStep).toBe(5);
-      const sent = t.state._nextStep();
-      await settle();
-      t.state.dispose();
-      reply.resolve(answer);
-      await sent;
-      expect(t.errors).toEqual(errors);
-      expect(t.infos).toEqual(infos);
-      expect(t.moves).toEqual([]);
-    },
-  );
+  it.each<[unknown, string[]]>([
+    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, ['already']],
+    [{ success: false }, ['failed']],
+  ])('still tells a refusal (%j) that arrives after the page closed', async (answer, errors) => {
+    const reply = deferred();
+    const t = await atLastStep(() => reply.promise);
+    expect(t.state.state._currentStep).toBe(5);
+    const sent = t.state._nextStep();
+    await settle();
+    t.state.dispose();
+    reply.resolve(answer);
+    await sent;
+    expect([t.errors, t.moves]).toEqual([errors, []]);
+  });
+
+  // An application accepted after the wizard was left was told by a toast only: the Basic
+  // Verification page stayed, and its Continue started a second application.
+  it.each<[string, string | undefined, string[]]>([
+    ['from the wizard', undefined, ['pop 2', 'push VerificationApproved']],
+    [
+      'on the Basic Verification page, the wizard left',
+      'IdentityVerification',
+      ['pop 1', 'push VerificationApproved'],
+    ],
+    ['elsewhere, the wizard left', 'ProfileScreen', ['push VerificationApproved']],
+  ])('opens the submitted page for an application accepted %s', async (name, shown, moves) => {
+    const reply = deferred();
+    const t = await atLastStep(() => reply.promise, shown);
+    const sent = t.state._nextStep();
+    await settle();
+    if (name !== 'from the wizard') t.state.dispose();
+    reply.resolve({ success: true });
+    await sent;
+    expect([t.errors, t.moves]).toEqual([[], moves]);
+  });
 });

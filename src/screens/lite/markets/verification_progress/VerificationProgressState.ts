@@ -30,10 +30,10 @@ export interface VerificationProgressDeps {
   /** One image from the gallery, or null when the pick was cancelled. */
   pickImage(): Promise<{ uri: string; extension: string } | null>;
   showError(text: string): void;
-  /** Tells an application accepted after the wizard was closed (no approved page opens then). */
-  showInfo(text: string): void;
   texts(): WizardTexts;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
+  /** The page shown now (its route name), to know whether the Basic Verification page is. */
+  shownPage(): string | undefined;
   delay(ms: number): Promise<void>;
   dismissKeyboard(): void;
   debugLog(line: string): void;
@@ -245,11 +245,11 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
     if (isSuccess(reply)) {
       // The photo has gone to the server; nothing of it stays on the device.
       runAndTell(() => this.deps.photos.remove(photo));
-      if (!this.mounted) {
-        this.deps.showInfo(t.verification_approved_title);
-        return;
-      }
-      this.deps.navigator.pop(2);
+      // The submitted page tells the outcome wherever the user is when the reply comes. The
+      // Basic Verification page under the wizard closes with it (its Continue would start a
+      // second application); once the wizard was left, it closes only while it is shown.
+      if (this.mounted) this.deps.navigator.pop(2);
+      else if (this.deps.shownPage() === 'IdentityVerification') this.deps.navigator.pop();
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
       return;
     }

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
-import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -237,9 +236,11 @@ export function VerificationStatus() {
           ) : (
             <>
               {logic.infoRefreshFailed ? (
-                <RefreshFailedRow
+                <LoadFailedRow
+                  message={l.verification_info_refresh_failed}
                   onRetry={() => logic.retryVerifyInfo()}
-                  testID="verification-info"
+                  testID="verification-info-refresh-failed"
+                  retryTestID="verification-info-refresh-retry"
                   style={{ marginTop: h(12) }}
                 />
               ) : null}

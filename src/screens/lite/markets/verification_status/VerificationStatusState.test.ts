@@ -20,6 +20,7 @@ function setUp(
     texts: () => ({
       msg_refresh_verification: 'refreshing',
       profile_refresh_failed: 'not refreshed',
+      verification_info_refresh_failed: 'detail not refreshed',
     }),
     afterFrame: (fn) => fn(),
     debugLog: () => undefined,
@@ -143,6 +144,41 @@ describe('VerificationStatusState detail replies', () => {
     ],
   ])('%s reads a missing field as "--"', (_name, info, lines) => {
     expect(verifyInfoLines(info, en)).toEqual(lines);
+  });
+});
+
+describe('VerificationStatusState refresh on the last step', () => {
+  // The success was told as the profile answered, the detail read beside it not waited for.
+  it.each<[string, boolean, boolean, string]>([
+    ['both reads answer', true, true, 'info:refreshing'],
+    ['the detail read fails', true, false, 'error:detail not refreshed'],
+    ['the profile read fails', false, true, 'error:not refreshed'],
+  ])('tells the outcome once both are in: %s', async (_name, profileRead, infoRead, outcome) => {
+    const detail = deferred<unknown>();
+    let reads = 0;
+    let state: VerificationStatusState | null = null;
+    const t = setUp(
+      () => {
+        reads += 1;
+        return reads === 1 ? Promise.resolve({ data: { info: { cardNum: '1' } } }) : detail.promise;
+      },
+      async () => {
+        // The store tells its listeners before the load resolves.
+        if (profileRead) state?.onProfileLoaded(completed);
+        return profileRead;
+      },
+    );
+    state = t.state;
+    t.state.onProfileLoaded(completed);
+    await settle();
+    const refreshed = t.state.refresh();
+    await settle();
+    // A refused profile read is told at once; else the refresh waits for the detail.
+    expect(t.told).toEqual(profileRead ? [] : [outcome]);
+    if (infoRead) detail.resolve({ data: { info: { cardNum: '2' } } });
+    else detail.reject(new Error('offline'));
+    await refreshed;
+    expect(t.told).toEqual([outcome]);
   });
 });
 

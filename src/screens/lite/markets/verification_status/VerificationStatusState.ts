@@ -14,7 +14,11 @@ export interface VerificationStatusDeps {
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   showInfo(text: string): void;
   showError(text: string): void;
-  texts(): { msg_refresh_verification: string; profile_refresh_failed: string };
+  texts(): {
+    msg_refresh_verification: string;
+    profile_refresh_failed: string;
+    verification_info_refresh_failed: string;
+  };
   afterFrame(fn: () => void): void;
   debugLog(line: string): void;
 }
@@ -39,6 +43,8 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   /** A detail read has ended (answered or failed): later reads keep the page drawn. */
   private infoSettled = false;
   private readonly latest = new LatestRequest();
+  /** The detail read the last loaded profile started: whether it read the detail. */
+  private infoRead: Promise<boolean> | null = null;
 
   constructor(private readonly deps: VerificationStatusDeps) {
     super({
@@ -103,7 +109,14 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   }
 
   retryVerifyInfo(): void {
-    runAndTell(this._getVerifyInfo());
+    runAndTell(this.readVerifyInfo());
+  }
+
+  /** Reads the detail, noted as the read a refresh waits for. */
+  private readVerifyInfo(): Promise<boolean> {
+    const read = this._getVerifyInfo();
+    this.infoRead = read;
+    return read;
   }
 
   /** Every loaded profile. */
@@ -117,11 +130,12 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
       return;
     }
     const { currentStatus, currentStep } = _getCurrentStatus(profile);
-    if (currentStep === 5) runAndTell(this._getVerifyInfo());
+    if (currentStep === 5) runAndTell(this.readVerifyInfo());
     this.patch({ profile, currentStatus, currentStep, profileFailed: false });
   }
 
-  async _getVerifyInfo(): Promise<void> {
+  /** Whether the detail was read (false for a failure, a reply without it, or a read overtaken). */
+  async _getVerifyInfo(): Promise<boolean> {
     const isCurrent = this.latest.begin('info');
     this.patch({ infoFailed: false });
     let info: Record<string, unknown> | null = null;
@@ -135,20 +149,33 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     } catch (error) {
       this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
     }
-    if (!isCurrent() || !this.mounted) return;
+    if (!isCurrent() || !this.mounted) return false;
     this.infoSettled = true;
     // A read that failed, or a reply without its detail, is no empty detail: the block says so
     // and offers the read again.
     if (info === null) this.patch({ infoFailed: true });
     else this.patch({ verifyInfo: info });
+    return info !== null;
   }
 
-  /** The refresh action: the profile is read again, and its outcome told once it is in. */
+  /**
+   * The refresh action: the profile is read again and, on the last step, the detail it starts;
+   * the outcome is told once both are in, a failure of either as a failure.
+   */
   async refresh(): Promise<void> {
+    this.infoRead = null;
     const read = await this.deps.fetchUserProfile();
+    // The loaded profile has started its detail read by now (on the last step only); a later
+    // read that overtook it is the one that counts.
+    let infoRead = true;
+    for (let pending = this.infoRead; read && pending !== null;) {
+      infoRead = await pending;
+      pending = pending === this.infoRead ? null : this.infoRead;
+    }
     const texts = this.deps.texts();
-    if (read) this.deps.showInfo(texts.msg_refresh_verification);
-    else this.deps.showError(texts.profile_refresh_failed);
+    if (!read) this.deps.showError(texts.profile_refresh_failed);
+    else if (!infoRead) this.deps.showError(texts.verification_info_refresh_failed);
+    else this.deps.showInfo(texts.msg_refresh_verification);
   }
 
   resubmit(): void {

@@ -21,7 +21,6 @@ import { h, r, sp, w } from '../../../../core/scale';
 import { useL10nGetter } from '../useL10nGetter';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ExchangeService } from '../../../../services/ExchangeService';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -31,8 +30,7 @@ import { SheetBody } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
 import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
-import { withFigure } from '../../../../utils/numberText';
-import { availableLine, exchangeFigures } from './exchangeFigures';
+import { availableLine, exchangeFigures, swapCoinAvailable } from './exchangeFigures';
 
 const GREY = '#8E8E93';
 
@@ -410,7 +408,7 @@ function CoinSheet(props: {
               <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
             </View>
             <Text style={styles.grey} testID={`swap-coin-available-${String(c.symbol)}`}>
-              {withFigure(c.available, (figure) => NumberFormatter.formatNumber(6, figure))}
+              {swapCoinAvailable(c)}
             </Text>
           </Pressable>
         ))

@@ -7,7 +7,7 @@ import {
   QUOTE_REFRESH_MS,
   searchSwapCoins,
 } from './ExchangeMainState';
-import { availableLine, exchangeFigures } from './exchangeFigures';
+import { availableLine, exchangeFigures, swapCoinAvailable } from './exchangeFigures';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -145,7 +145,6 @@ describe('ExchangeMainState', () => {
       { from: 'USDT', fromQuantity: '500', to: 'BTC', toQuantity: '250', rate: '0.5' },
     ]);
     expect(opened).toEqual(['history']);
-    expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual(['0', '0']);
   });
 
   it.each([
@@ -177,6 +176,76 @@ describe('ExchangeMainState', () => {
     const s = state.snapshot.value;
     expect([s.fromAmount, s.confirmDisabled]).toEqual(['10', false]);
     shown.mockRestore();
+  });
+});
+
+describe('the amounts after an exchange', () => {
+  it('empties both fields, so what is typed next is the whole amount sent', async () => {
+    const { state, bodies } = await started();
+    state._onChangeFromAmount('100');
+    await state._onClickConfirmExchange();
+    let s = state.snapshot.value;
+    expect([s.fromAmount, s.toAmount, s.isAmountEmpty, s.confirmDisabled]).toEqual([
+      '',
+      '',
+      true,
+      true,
+    ]);
+    await flush();
+    state._onChangeFromAmount('50');
+    await state._onClickConfirmExchange();
+    s = state.snapshot.value;
+    expect(bodies).toMatchObject([{ fromQuantity: '100' }, { fromQuantity: '50' }]);
+  });
+
+  // A right-aligned field puts the caret before a lone "0": what is typed replaces it.
+  it.each([
+    ['50', '5'],
+    ['05', '5'],
+    ['500', '50'],
+    ['0.', '0.'],
+    ['0.5', '0.5'],
+    ['', ''],
+  ])('a lone "0" edited to %p reads %p', async (edited, kept) => {
+    const { state } = await started();
+    state._onChangeFromAmount('0');
+    expect(state.snapshot.value.fromAmount).toBe('0');
+    state._onChangeFromAmount(edited);
+    expect(state.snapshot.value.fromAmount).toBe(kept);
+  });
+});
+
+describe('a typed To amount', () => {
+  // 1 USDT buys 0.00001026 BTC: 0.001 BTC takes 97.46 USDT, which buys 0.00099993 BTC.
+  const BTC = { ...QUOTE, fromDot: 2, toDot: 8, rate: '0.0000102604', swapLimitTime: '10000' };
+
+  it('is written as what the worked-out From buys, and sent only by a further Confirm', async () => {
+    const toast = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const { state, bodies } = await started(BTC);
+    state._onChangeToAmount('0.001');
+    expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual([
+      '97.46',
+      '0.001',
+    ]);
+    await state._onClickConfirmExchange();
+    expect(bodies).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(l10n.exchange_to_adjusted);
+    expect(state.snapshot.value.toAmount).toBe('0.00099997');
+    expect(state.snapshot.value.confirmDisabled).toBe(false);
+    await state._onClickConfirmExchange();
+    expect(bodies).toMatchObject([{ fromQuantity: '97.46', toQuantity: '0.00099997' }]);
+    toast.mockRestore();
+  });
+
+  it('tells the refusal of a To amount the From does not buy in its own words', async () => {
+    const toast = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const { state } = await started(QUOTE, {
+      postExchange: async () => ({ success: false, error: 'INVALID_TO_QUANTITY' }),
+    });
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    expect(toast).toHaveBeenLastCalledWith(l10n.exchange_err_INVALID_TO_QUANTITY);
+    toast.mockRestore();
   });
 });
 
@@ -441,6 +510,13 @@ describe('a renewed rate keeps the amount the user typed', () => {
 
   it.each<[string, Record<string, unknown>, 'from' | 'to', string, [string, string]]>([
     ['the same quote leaves a typed to amount', SMALL, 'to', '0.001', ['81.03', '0.001']],
+    [
+      'a new rate starts again from the To typed, not a rewritten one',
+      { ...SMALL, rate: '0.00001235' },
+      'to',
+      '0.001',
+      ['80.97', '0.001'],
+    ],
     ['the same quote leaves a typed from amount', SMALL, 'from', '81.03', ['81.03', '0.00099991']],
     [
       'a new rate works out the from amount',
@@ -554,5 +630,19 @@ describe('a quote that could not be read again', () => {
     expect(availableLine(state.snapshot.value)).toBe('1,000');
     expect(state.snapshot.value.quote?.toSymbol).toBe('ETH');
     expect(state.snapshot.value.quoteFailed).toBe(false);
+  });
+});
+
+describe('the coin sheets’ balances', () => {
+  // The coin list sends no count of decimals: the balance keeps its own digits, never rounded.
+  it.each<[unknown, string]>([
+    ['0.0000017', '0.0000017'],
+    ['16968.92546142', '16,968.92546142'],
+    ['1200', '1,200'],
+    [0.0000017, '0.0000017'],
+    [undefined, '--'],
+    ['n/a', '--'],
+  ])('a balance of %p reads %p', (available, shown) => {
+    expect(swapCoinAvailable({ symbol: 'BTC', available })).toBe(shown);
   });
 });

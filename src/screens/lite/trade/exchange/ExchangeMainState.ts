@@ -14,6 +14,7 @@ import {
   decimalField,
   errorCodeOf,
   exchangeErrorText,
+  typedOverZero,
 } from '../tradeRules';
 import { runAndTell } from '../../../../services/runAndTell';
 import { quoteDecimals } from './exchangeFigures';
@@ -147,6 +148,11 @@ export class ExchangeMainState {
   private toAmount = '';
   /** The amount the user last typed (or Max wrote); a renewed rate works out the other one. */
   private lastEdited: 'from' | 'to' = 'from';
+  /**
+   * That amount as the user typed it. A typed To is rewritten to what the worked-out From buys,
+   * and a renewed rate starts again from what was typed, not from the rewritten figure.
+   */
+  private lastTyped = '';
   private isSwapCoinsLoading = true;
   private isQuoteLoading = true;
   private isQuoteRefreshing = false;
@@ -259,7 +265,7 @@ export class ExchangeMainState {
     this.setQuote(data, from, to);
     // Under the same rate and limits both amounts stay as shown. Otherwise the amount the user
     // typed is kept and the other follows (a from amount of "0" after a swap stays "0").
-    const typed = this.lastEdited === 'from' ? this.fromAmount : this.toAmount;
+    const typed = this.lastTyped;
     if (samePricing || this.isAmountEmpty || typed === '') this.emit();
     else if (this.lastEdited === 'from') this.applyFromAmount(typed);
     else this.applyToAmount(typed);
@@ -415,12 +421,14 @@ export class ExchangeMainState {
 
   _onChangeFromAmount(raw: string): void {
     this.lastEdited = 'from';
-    this.applyFromAmount(raw);
+    this.lastTyped = amountFilter(typedOverZero(this.fromAmount, raw));
+    this.applyFromAmount(this.lastTyped);
   }
 
   _onChangeToAmount(raw: string): void {
     this.lastEdited = 'to';
-    this.applyToAmount(raw);
+    this.lastTyped = amountFilter(typedOverZero(this.toAmount, raw));
+    this.applyToAmount(this.lastTyped);
   }
 
   private applyFromAmount(raw: string): void {
@@ -468,7 +476,8 @@ export class ExchangeMainState {
     }
     this.lastEdited = 'from';
     const from = cut(f.max, f.fromDot);
-    if (!from.isZero()) this.setAmounts(decimalText(from), cutText(f.max.times(f.rate), f.toDot));
+    this.lastTyped = decimalText(from);
+    if (!from.isZero()) this.setAmounts(decimalText(from), cutText(from.times(f.rate), f.toDot));
     else this.setAmounts('0', '0.00');
     this.emit();
   }
@@ -533,11 +542,23 @@ export class ExchangeMainState {
       }
     }
     const q = this.currentQuote();
+    const f = q ? figuresOf(q) : null;
+    const fromQuantity = decimalField(this.fromAmount);
     const toQuantity = decimalField(this.toAmount);
-    if (!q || !figuresOf(q) || !toQuantity) {
+    if (!q || !f || !fromQuantity || !toQuantity) {
       this.submitting = false;
       this.emit();
       ToastService.showError(l10n.exchange_quote_incomplete);
+      return;
+    }
+    // What is sent is what the From amount buys: a typed To above it is written as that figure,
+    // shown, and sent only by a further Confirm.
+    const bought = cut(fromQuantity.times(f.rate), f.toDot);
+    if (!bought.eq(toQuantity)) {
+      this.submitting = false;
+      this.toAmount = decimalText(bought);
+      this.emit();
+      ToastService.showError(l10n.exchange_to_adjusted);
       return;
     }
     this.isAmountEmpty = true;
@@ -546,7 +567,8 @@ export class ExchangeMainState {
     try {
       reply = await this.deps.postExchange({
         from: String(q.fromSymbol ?? ''),
-        fromQuantity: this.fromAmount,
+        // The amount's own digits: "5." typed goes as 5.
+        fromQuantity: decimalText(fromQuantity),
         to: String(q.toSymbol ?? ''),
         toQuantity: decimalText(toQuantity),
         rate: String(q.rate ?? ''),
@@ -562,9 +584,9 @@ export class ExchangeMainState {
     if (isMap(reply) && reply.success === true) {
       ToastService.showSuccess(l10n.exchange_success);
       if (this.disposed) return;
-      this.fromAmount = '0';
-      this.toAmount = '0';
-      this.isAmountEmpty = false;
+      // Both fields are emptied, their hints shown: never a "0" the next digits would extend.
+      this.setAmounts('', '');
+      this.lastTyped = '';
       // What was available has been spent: not shown again until the fresh quote says.
       this.availableSpent = true;
       this.emit();

@@ -1,5 +1,5 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { withFigure } from '../../../../utils/numberText';
+import { receivedText, withFigure } from '../../../../utils/numberText';
 import { num } from '../tradeRules';
 import type { ExchangeSnapshot, Json } from './ExchangeMainState';
 
@@ -61,4 +61,16 @@ export function exchangeFigures(s: ExchangeSnapshot): ExchangeFigures {
  */
 export function availableLine(s: ExchangeSnapshot): string | null {
   return s.isQuoteRefreshing ? null : exchangeFigures(s).available;
+}
+
+/**
+ * A coin sheet's balance: the coin list sends no count of decimals, so the balance shows its own
+ * received digits, grouped ("16968.92546142" → "16,968.92546142"), never rounded at a count made
+ * up for it; "--" when the entry has none.
+ */
+export function swapCoinAvailable(coin: Json): string {
+  const { available } = coin;
+  if (typeof available === 'string') return receivedText(available);
+  // A balance sent as a JSON number reads through its shortest text.
+  return receivedText(typeof available === 'number' ? String(available) : null);
 }

@@ -34,6 +34,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
   return {
     talkLimit: l10n.p2p_approval_talk_limit(MAX_TALK_FILES),
+    tooManyFiles: l10n.p2p_re_approval_too_many_files,
     typeMixed: l10n.p2p_approval_file_type_err_mixed,
     totalSize: l10n.p2p_approval_total_size_err,
     typeImage: l10n.p2p_approval_file_type_err_image,
@@ -79,11 +80,14 @@ function TileClose({ onPress, testID }: { onPress: () => void; testID: string })
   );
 }
 
-/** The talk files: the add box, the counter and the tiles (kept ones first on re-approval). */
+/**
+ * The talk files: the add box, the counter and the tiles (kept ones first on re-approval). A kept
+ * file has no remove control: the exchange keeps it whatever the request says.
+ */
 function TalkSlot(props: {
   count: number;
   bytes: number;
-  kept?: { paths: string[]; remove: (i: number) => void };
+  kept?: readonly string[];
   files: readonly TalkFile[];
   onAdd: () => void;
   remove: (i: number) => void;
@@ -118,7 +122,7 @@ function TalkSlot(props: {
         </Text>
       </View>
       <View style={styles.grid}>
-        {props.kept?.paths.map((path, i) => {
+        {props.kept?.map((path) => {
           const url = _isImageExtension(path) ? evidenceImageUrl(path, LINK_HOSTS.images) : null;
           return (
             <View key={`k${path}`} style={styles.tile} testID="p2p-talk-kept">
@@ -127,7 +131,6 @@ function TalkSlot(props: {
               ) : (
                 <FileIconTile name={lastSegment(path)} />
               )}
-              <TileClose testID="p2p-talk-kept-remove" onPress={() => props.kept?.remove(i)} />
             </View>
           );
         })}
@@ -376,7 +379,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
             limitText={l10n.p2p_approval_talk_limit_new(MAX_TALK_FILES)}
             count={logic.totalTalkCount}
             bytes={logic.talkNewBytes}
-            kept={{ paths: logic.talkPaths, remove: (i) => logic._removeTalkPath(i) }}
+            kept={logic.talkPaths}
             files={logic.talkFiles}
             onAdd={() =>
               showPictureChoiceDrawer(

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -14,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
@@ -198,6 +200,7 @@ export function SellerPortalHeaderWidget(props: {
   useEffect(() => () => logic.dispose(), [logic]);
   const editing = useNotifier(logic.editing);
   const nickname = useNotifier(logic.nickname);
+  const saving = useSubmitBusy(logic.guard);
   const { seller } = props;
   const icon = snsIconUrl(seller.sns_type);
   const check = <MaterialCommunityIcons name="check-circle" size={sp(14)} color="#4CAF50" />;
@@ -235,13 +238,22 @@ export function SellerPortalHeaderWidget(props: {
         <Pressable
           testID="p2p-nickname-edit"
           onPress={() => runAndTell(logic.editNickname())}
+          accessibilityState={{ busy: saving }}
           hitSlop={8}
         >
-          <MaterialCommunityIcons
-            name={editing ? 'content-save' : 'pencil'}
-            size={sp(20)}
-            color={theme.colors.primary}
-          />
+          {saving ? (
+            <ActivityIndicator
+              testID="p2p-nickname-saving"
+              size="small"
+              color={theme.colors.primary}
+            />
+          ) : (
+            <MaterialCommunityIcons
+              name={editing ? 'content-save' : 'pencil'}
+              size={sp(20)}
+              color={theme.colors.primary}
+            />
+          )}
         </Pressable>
         <View style={[styles.badge, styles.advertiser]} testID="p2p-advertiser-badge">
           <Text allowFontScaling={false} style={{ color: theme.colors.primary, fontSize: sp(12) }}>

@@ -314,7 +314,8 @@ export class SellerPortalState {
 export class SellerHeaderLogic {
   readonly editing = new ValueNotifier(false);
   readonly nickname: ValueNotifier<string>;
-  private readonly guard = new InFlightGuard();
+  /** The save in flight: the save button shows it, and taps meanwhile are ignored. */
+  readonly guard = new InFlightGuard();
   private disposed = false;
 
   constructor(

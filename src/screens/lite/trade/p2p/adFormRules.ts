@@ -1,14 +1,15 @@
 import { Decimal } from 'decimal.js';
 
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
+import { ExactNumber } from '../../../../services/exactJson';
 import {
   decimalOf,
   decimalText,
+  exactDecimalOfText,
   exactFigure,
   groupedText,
   type MoneyFigure,
   receivedText,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 import type { TickerList } from './p2pPrice';
 
@@ -108,10 +109,14 @@ export function maxAmount(balance: Decimal, decimals: number | null): string | n
   return balance.toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
 }
 
-export const readStrict = (text: string): number => {
-  const n = tryParseDouble(text);
-  if (n === null) throw new Error(`Invalid number: ${text}`);
-  return n;
+/**
+ * A figure of the ad as it is sent: a JSON number of exactly the typed digits (decimal from the
+ * text, never through a double); a text that is no number refuses the send.
+ */
+export const readStrict = (text: string): ExactNumber => {
+  const d = exactDecimalOfText(text);
+  if (d === null) throw new Error(`Invalid number: ${text}`);
+  return new ExactNumber(decimalText(d));
 };
 
 /** The name an ad's retired coin or currency is shown by; null when the ad names none. */

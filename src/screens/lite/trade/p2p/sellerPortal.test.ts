@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
+import { ExactNumber, withExactNumbers } from '../../../../services/exactJson';
 import { AdFormState } from './AdFormState';
 import { _DecimalInputFormatter, maxAmount, priceFormat } from './adFormRules';
 import { statusBadge } from './orderStatus';
@@ -316,6 +317,7 @@ function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
       orderId: 7,
       texts: () => ({
         talkLimit: 'limit',
+        tooManyFiles: 'too many',
         typeMixed: 'mixed',
         totalSize: 'total',
         typeImage: 'image',
@@ -501,10 +503,62 @@ describe('evidence files', () => {
     await state._fetchData();
     expect(state.canSubmit).toBe(true);
     expect(state.requestInfo()).toEqual({ order_id: 7 });
-    state._removeTalkPath(0);
-    expect(state.canSubmit).toBe(false);
+  });
+});
+
+describe('the kept conversation files of a re-approval', () => {
+  const kept = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ path: `p2p/evidence/t${i}.png` }));
+  async function reApproval(keptCount: number, mutation: Record<string, unknown> | null = null) {
+    const { deps, log } = evidenceDeps();
+    const upload = {
+      mutate: async () => ({ data: { requestRejectedOrder: mutation } as never, error: null }),
+    };
+    const order = {
+      getOtcBuyDetail: {
+        bank_image: { path: 'v.png' },
+        deposit_image: 'd.png',
+        talk_image: kept(keptCount),
+      },
+    };
+    const state = new SellerReApprovalState({ ...deps, upload }, fakeGraphql([order]));
+    await state._fetchData();
+    return { state, log };
+  }
+
+  it('offers no removal of a kept file: the exchange keeps it whatever is sent', async () => {
+    const { state } = await reApproval(3);
+    expect('_removeTalkPath' in state).toBe(false);
+    await state._addTalkFile(file('new.png'));
     state._restoreTalk();
-    expect(state.canSubmit).toBe(true);
+    expect([state.talkPaths.length, state.talkFiles.length, state.totalTalkCount]).toEqual([
+      3, 0, 3,
+    ]);
+  });
+
+  it.each([
+    [10, 1, 0, ['limit']],
+    [7, 3, 3, []],
+    [7, 4, 3, ['limit']],
+  ])('with %p kept files, of %p added %p are taken', async (keptCount, tried, added, told) => {
+    const { state, log } = await reApproval(keptCount);
+    for (let i = 0; i < tried; i += 1) await state._addTalkFile(file(`n${i}.png`));
+    expect([state.talkFiles.length, state.totalTalkCount, log]).toEqual([
+      added,
+      keptCount + added,
+      told,
+    ]);
+  });
+
+  it.each([
+    ['TOO_MANY_FILES', 'too many'],
+    ['INVALID_STATUS', 'failed'],
+    [null, 'failed'],
+    ['The order was already reviewed.', 'The order was already reviewed.'],
+  ])('tells a refusal %p in the app’s words: %p', async (message, told) => {
+    const { state, log } = await reApproval(1, { success: false, message });
+    await state._onClickRequest();
+    expect(log).toEqual([told]);
   });
 });
 
@@ -662,11 +716,26 @@ describe('the ad form', () => {
       currency: 'USD',
       price_type: 'FLOATING',
       price: 0,
-      min: 9.99,
-      max: 10,
+      // The typed digits themselves, sent as JSON numbers.
+      min: new ExactNumber('9.99'),
+      max: new ExactNumber('10'),
       memo: 'x',
-      floating_markup: 101.5,
+      floating_markup: new ExactNumber('101.5'),
     });
+  });
+
+  it('sends the typed figures with their own digits, never through a double', async () => {
+    const { state } = form();
+    await state.load();
+    state.edit('price', '123456789012345.01');
+    state.edit('min', '0.1');
+    state.edit('max', '98765432109876.51');
+    expect([state.state.price, state.state.max]).toEqual([
+      '123456789012345.01',
+      '98765432109876.51',
+    ]);
+    const wire = withExactNumbers(JSON.stringify({ info: state.input() }));
+    expect(wire).toContain('"price":123456789012345.01,"min":0.1,"max":98765432109876.51');
   });
 
   it('drops a late rate for the currency chosen before, and shows no price meanwhile', async () => {
@@ -893,7 +962,11 @@ describe('the ad form', () => {
     await state.load();
     expect(state.state).toMatchObject({ priceType: 'FLOATING', markup: '99.5', price: '' });
     expect(Object.keys(state.input())[0]).toBe('id');
-    expect(state.input()).toMatchObject({ id: 9, currency: 'KRW', floating_markup: 99.5 });
+    expect(state.input()).toMatchObject({
+      id: 9,
+      currency: 'KRW',
+      floating_markup: new ExactNumber('99.5'),
+    });
   });
 
   // An ad of a coin or currency the exchange no longer offers keeps its own: nothing is put in
@@ -936,6 +1009,6 @@ describe('the ad form', () => {
     state.edit('price', '1500');
     expect(state.retired).toEqual({ coin: null, currency: null });
     expect(state.canSubmit).toBe(true);
-    expect(state.input()).toMatchObject({ id: 9, coin_id: 1, price: 1500 });
+    expect(state.input()).toMatchObject({ id: 9, coin_id: 1, price: new ExactNumber('1500') });
   });
 });

@@ -82,7 +82,7 @@ describe('TransferMainState', () => {
     expect(s.isInitialLoading).toBe(false);
   });
 
-  it('cuts the fraction, then caps at the limit, and Max takes the balance', async () => {
+  it('cuts the fraction, then caps at the limit, and Max takes no more than the limit', async () => {
     const { state } = await started();
     state.selectCoin(USDT);
     state._onChangeAmount('12.3456789');
@@ -90,7 +90,7 @@ describe('TransferMainState', () => {
     state._onChangeAmount('7');
     expect(state.snapshot.value.amount).toBe('5');
     state._onClickMax();
-    expect(state.snapshot.value.amount).toBe('10.12');
+    expect(state.snapshot.value.amount).toBe('5');
     expect(state.snapshot.value.confirmDisabled).toBe(false);
   });
 
@@ -450,8 +450,9 @@ describe('TransferMainState amounts are exact decimals', () => {
     ['4.35', '100', 2, '4.35', '4.35'],
     ['0.0000001', '100', 8, '0.0000001', '0.0000001'],
     ['5', '100', 2, '5', '5'],
-    ['10', '4.35', 2, '10', '4.35'],
-    ['10', '0.57', 2, '10', '0.57'],
+    // Max is held at the largest transfer the screen shows, as a typed amount is.
+    ['10', '4.35', 2, '4.35', '4.35'],
+    ['10', '0.57', 2, '0.57', '0.57'],
   ])(
     'available %p, max %p at %p decimals: Max writes %p, an amount over the limit %p',
     async (available, maxWithdraw, dot, max, capped) => {

@@ -14,6 +14,7 @@ import {
   errorCodeOf,
   isTransferSuccess,
   transferErrorText,
+  typedOverZero,
 } from '../tradeRules';
 import { CouponsUnreadable } from './myCoupons';
 import type { CfdAccess } from '../../../../services/cfdAccessReply';
@@ -466,7 +467,7 @@ export class TransferMainState {
    * decimal, so 0.29 stays 0.29 and 5 is written "5".
    */
   _onChangeAmount(raw: string): void {
-    const text = amountFilter(raw);
+    const text = amountFilter(typedOverZero(this.amount, raw));
     this.setAmount(text);
     const coin = this.selectedCoin;
     const typed = decimalField(text);
@@ -492,12 +493,15 @@ export class TransferMainState {
     return limits.length === 0 ? null : Decimal.min(...limits);
   }
 
-  /** MAX: the balance, cut to the coin's decimals; nothing over a balance that does not read. */
+  /**
+   * MAX: the most one transfer moves (the smaller of the balance and "maxWithdraw", as a typed
+   * amount is held), cut to the coin's decimals; nothing over a balance that does not read.
+   */
   _onClickMax(): void {
     const coin = this.selectedCoin;
     const available = decimalField(coin?.available);
     if (!coin || !available) return;
-    this.setAmount(amountText(available, coinDecimals(coin)));
+    this.setAmount(amountText(this.limitOf(coin) ?? available, coinDecimals(coin)));
     this.emit();
   }
 

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -17,7 +18,6 @@ import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
@@ -77,10 +77,12 @@ function CloseSheet(props: {
   const { state, position, order, close } = props;
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const last = useNotifier(state.inputs.lastPriceNotifier);
+  const { last } = state.livePrices;
+  // The estimate follows the live last price only: "--" while the page's feed is down.
+  const liveLast = useSyncExternalStore(last.subscribe, () => last.handOn());
   const info = state.inputs.infoNotifier.value;
   const long = position.side === 'LONG';
-  const figures = expectedFigures(position, last.price);
+  const figures = expectedFigures(position, liveLast?.price);
   const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
@@ -112,6 +114,11 @@ function CloseSheet(props: {
           <Text style={[styles.value, { color: pnlColor }]}>{`(${figures.roe}%)`}</Text>
         </View>
       </View>
+      {liveLast === undefined ? (
+        <Text style={styles.grey} testID="chart-close-sheet-not-live">
+          {t.feed_prices_not_live}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <View style={styles.grow}>
           <FilledSmallBtn
@@ -164,9 +171,12 @@ function TpslSheet(props: {
   const { theme } = useAppTheme();
   const { height } = useWindowDimensions();
   const room = useSheetRoom();
-  const last = useNotifier(state.inputs.lastPriceNotifier);
-  const ticker = useNotifier(state.inputs.currentTickerNotifier);
-  const info = state.inputs.infoNotifier.value;
+  const prices = state.livePrices;
+  // The held figures are drawn, said not live while the page's feed is down.
+  const last = useSyncExternalStore(prices.last.subscribe, () => prices.last.held);
+  const ticker = useSyncExternalStore(prices.ticker.subscribe, () => prices.ticker.held);
+  const live = useSyncExternalStore(prices.last.subscribe, () => prices.last.live);
+  const info = useNotifier(state.inputs.infoNotifier);
   const d = priceDecimalsOf(info);
   // "--" for a price not sent, and for every price until the contract's decimals are read.
   const price = (v: unknown) =>
@@ -207,12 +217,17 @@ function TpslSheet(props: {
         <Row label={t.future_entry_price} value={price(position.entry_price)} />
         <Row label={t.future_mark_price} value={price(ticker.mark)} />
         <Row label={t.future_last_price} value={price(last.price)} />
+        {live ? null : (
+          <Text style={styles.grey} testID={`chart-${kind}-sheet-not-live`}>
+            {t.feed_prices_not_live}
+          </Text>
+        )}
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <Body
           position={position}
-          contractInfo={info}
+          contractInfo={() => state.inputs.infoNotifier.value}
           futureAsset={() => state._futureAsset ?? {}}
-          lastPriceNotifier={state.inputs.lastPriceNotifier as ValueNotifier<JsonMap>}
+          lastPrice={prices.last}
           isCopyTrade={state.inputs.isCopyTrade()}
           close={close}
         />

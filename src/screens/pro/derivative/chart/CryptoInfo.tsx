@@ -196,6 +196,7 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
                 tradesFailedNotifier: state.tradesFailedNotifier,
                 retryTrades: () => state.retryTrades(),
                 pricesLive: () => state.feed.handsOn,
+                feedWatch: state.feed,
                 isCopyTrade: () => state.isCopyTrade,
               }}
             />

@@ -14,6 +14,7 @@ import type { PositionMarkerEntity } from '../../../../kelmar_chart/entity/Posit
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ChartData } from '../../../../utils/chart/ChartData';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { isTradeEvent } from '../../../../utils/isTradeEvent';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../../utils/TradeReadGate';
@@ -36,6 +37,8 @@ import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOr
 import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import { flagOf } from '../tradeLivePrices';
 
 type JsonMap = Record<string, unknown>;
 
@@ -65,6 +68,8 @@ export interface CryptoInfoChartInputs {
    * only while they are. Left out: taken as live.
    */
   readonly pricesLive?: () => boolean;
+  /** The page's feed as it draws it, handed to the drawing page (which says the same). */
+  readonly feedWatch?: FeedWatch;
   /** The page's copy-trade mode (it may turn on after the chart started). */
   readonly isCopyTrade: () => boolean;
 }
@@ -154,12 +159,26 @@ export class CryptoInfoChartState {
   private _candlesLoading = false;
   private readonly closing = new KeyedInFlightGuard();
   private readonly log: (line: string) => void;
+  /**
+   * The line's last price and ticker with the page's live flag: its close and TP/SL sheets draw
+   * the held figures beside the not-live word and price or check only by `handOn()`.
+   */
+  readonly livePrices: { readonly last: LiveValue<JsonMap>; readonly ticker: LiveValue<JsonMap> };
 
   constructor(
     readonly inputs: CryptoInfoChartInputs,
     private readonly deps: CryptoInfoChartDeps,
   ) {
     this.log = deps.log ?? (() => undefined);
+    const watch = inputs.feedWatch;
+    const flag = flagOf(
+      () => this.pricesLive,
+      watch ? (onChange) => watch.shown.addListener(() => onChange()) : undefined,
+    );
+    this.livePrices = {
+      last: liveValue(inputs.lastPriceNotifier, flag),
+      ticker: liveValue(inputs.currentTickerNotifier, flag),
+    };
     // Line mode and volume start from the stored settings the bar and the chips show.
     this._isTimeMode = deps.pair.state.isTime;
     this._showVolume = deps.chart.state.showVolume;

@@ -17,6 +17,7 @@ const intOf = (v: unknown): number => {
 /** A position line of an open position; an entry price that does not read is refused. */
 export function positionLineOf(p: JsonMap): PositionLineEntity {
   const price =
+    // eslint-disable-next-line money/double-on-the-way -- the chart engine takes a line's price as a number: it places the line and labels it at the chart's own price digits
     typeof p.entry_price === 'number' ? p.entry_price : tryParseDouble(String(p.entry_price ?? ''));
   if (price === null || !Number.isFinite(price)) throw new Error('Invalid double');
   const isLong = p.side === 'LONG';

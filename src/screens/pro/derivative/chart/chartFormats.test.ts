@@ -126,7 +126,8 @@ describe('contract tab', () => {
     [2, '0.01'],
     [0, '1.0'],
     [4, '0.0001'],
-    [7, '1e-7'],
+    [7, '0.0000001'],
+    [8, '0.00000001'],
     [undefined, '--'],
     ['x', '--'],
   ])('minimum price step of decimal %p', (decimal, text) => {

@@ -2,10 +2,11 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
   decimalOf,
+  decimalText,
   figureText,
   fixedText,
   groupedText,
-  numberText,
+  plainNumberDecimal,
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
@@ -72,10 +73,15 @@ export class PriceTrend {
   }
 }
 
-/** The minimum price step of a contract's "decimal": 0.01, 1.0, 1e-7; "--" for no decimals. */
+/**
+ * The minimum price step of a contract's "decimal" as a plain decimal, in decimal arithmetic:
+ * 0.01, 1.0, 0.0000001 (never the exponent form "1e-7"); "--" for no decimals.
+ */
 export function minPriceStep(decimal: unknown): string {
   const d = priceDecimalsOf({ decimal });
-  return d === null ? '--' : numberText(1 / 10 ** d);
+  if (d === null) return '--';
+  const text = decimalText(decimalOf('1').dividedBy(decimalOf('10').pow(plainNumberDecimal(d))));
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** A tier's bracket followed by the line's unit: "0 - 50,000 USDT", "0 - 250,000". */

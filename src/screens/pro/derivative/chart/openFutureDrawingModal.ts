@@ -43,6 +43,7 @@ export function futureDrawingInputs(
     retryCandles: () => state.refresh(),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals,
+    feedWatch: i.feedWatch,
     lastPriceSource: i.lastPriceNotifier,
     tickerSource: i.currentTickerNotifier,
     chartDataCounter: state._chartDataNotifier,

@@ -31,6 +31,7 @@ function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
         onSwitchLine={() => undefined}
         otherKind="STOCK"
         body={(shown) => (shown > 0 ? 'rows' : 'empty')}
+        notLive={false}
         onRetry={() => undefined}
         text="#000"
         grey="#999"

@@ -40,6 +40,8 @@ export interface FutureMarketProps {
   otherKind: string;
   /** What a tab draws with its rows (see `DerivativeTradeState.drawerBody`). */
   body: (shown: number) => ListBody;
+  /** The tickers drawn are held from before their feed broke: every tab says so. */
+  notLive: boolean;
   onRetry: () => void;
   text: string;
   grey: string;
@@ -169,6 +171,14 @@ export function FutureMarket(props: FutureMarketProps) {
                 </Pressable>
               ) : null}
             </View>
+            {props.notLive ? (
+              <Text
+                testID={`${props.testID}-not-live`}
+                style={[styles.small, styles.notLive, { color: props.grey }]}
+              >
+                {t.feed_prices_not_live}
+              </Text>
+            ) : null}
             <View style={styles.columns}>
               <View style={styles.group}>
                 {sorter('symbol', t.future_symbol)}
@@ -256,4 +266,5 @@ const styles = StyleSheet.create({
   symbol: { fontSize: sp(14), fontWeight: '600' },
   small: { fontSize: sp(11) },
   emptyBox: { flex: 1, alignItems: 'center', paddingTop: h(40) },
+  notLive: { paddingHorizontal: w(12), paddingBottom: h(4) },
 });

@@ -32,10 +32,13 @@ function PriceModal(props: ModifyPriceModalProps & { kind: ModifyPriceKind; test
   const { theme, isDark } = useAppTheme();
   const [logic] = useState(
     () =>
-      new ModifyPriceState(props.kind, props.order, props.onModified, {
-        ...props.deps,
-        close: props.onClose,
-      }),
+      new ModifyPriceState(
+        props.kind,
+        props.order,
+        props.onModified,
+        { ...props.deps, close: props.onClose },
+        props.listing,
+      ),
   );
   useEffect(() => () => logic.dispose(), [logic]);
   const text = useSyncExternalStore(

@@ -2,9 +2,13 @@ import type { ApolloClient } from '@apollo/client';
 
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import type { Row } from '../tradeMath';
+import { withExactNumbers } from '../../../../services/exactJson';
 import { ModifyPriceState, ORDER_PRICE, TRIGGER_PRICE } from './ModifyPriceState';
 
 const t = new AppLocalizationsEn();
+
+/** The request's data as the HTTP link writes it. */
+const wire = (data: Row) => withExactNumbers(JSON.stringify(data));
 
 function setup(
   kind = ORDER_PRICE,
@@ -12,6 +16,7 @@ function setup(
     data: { modifyOrderPrice: { success: true, message: 'SUCCESS' } },
   }),
   reload: () => Promise<void> = async () => undefined,
+  listing: Row | null = null,
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -38,6 +43,7 @@ function setup(
       texts: () => t,
       close: () => events.push('close'),
     },
+    listing,
   );
   return { state, sent, events };
 }
@@ -59,7 +65,8 @@ describe('price edit dialog', () => {
     const s = setup();
     s.state.onEdit('265');
     await s.state._submit();
-    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: '265' }]);
+    // "changePrice" is a JSON number, not a text.
+    expect(s.sent.map(wire)).toEqual(['{"order":{"id":42},"changePrice":265}']);
     expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
   });
 
@@ -69,11 +76,43 @@ describe('price edit dialog', () => {
     ['trigger price', TRIGGER_PRICE, ' 97250.10 ', '97250.10'],
     ['trigger price', TRIGGER_PRICE, '12.', '12'],
     ['trigger price', TRIGGER_PRICE, '007.5', '7.5'],
-  ])('the %s edit sends %j with its own digits', async (_name, kind, typed, sent) => {
+  ])('the %s edit sends %j as a number of its own digits', async (_name, kind, typed, sent) => {
     const s = setup(kind, async () => ({ data: { [kind.field]: { success: true } } }));
     s.state._priceController.text = typed;
     await s.state._submit();
-    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: sent }]);
+    expect(s.sent.map(wire)).toEqual([`{"order":{"id":42},"changePrice":${sent}}`]);
+    // The field showed the price as it went.
+    expect(s.state._priceController.text).toBe(sent);
+  });
+
+  describe("held to the pair's price decimals", () => {
+    const listing = { decimal: 1 };
+    it.each([
+      ['41000.5', '41000.5'],
+      ['41000.55', '41000.5'],
+      ['41000.', '41000.'],
+    ])('typing %j after 41000.5 leaves %j', (typed, shown) => {
+      const s = setup(ORDER_PRICE, undefined, undefined, listing);
+      s.state.onEdit('41000.5');
+      s.state.onEdit(typed);
+      expect(s.state._priceController.text).toBe(shown);
+    });
+
+    it.each([ORDER_PRICE, TRIGGER_PRICE])(
+      'refuses a price off the tick the field came with ($field)',
+      async (kind) => {
+        const s = setup(kind, undefined, undefined, listing);
+        s.state._priceController.text = '270.55';
+        await s.state._submit();
+        expect([s.sent, s.events]).toEqual([[], [`error:${t.future_invalid_price_input}`]]);
+      },
+    );
+
+    it('takes any decimals while the listing sent none', () => {
+      const s = setup(ORDER_PRICE, undefined, undefined, {});
+      s.state.onEdit('270.123456');
+      expect(s.state._priceController.text).toBe('270.123456');
+    });
   });
 
   it('tells a change that went through even when the reload after it fails', async () => {

@@ -1,12 +1,16 @@
 import { gql } from '@apollo/client';
+import { Decimal } from 'decimal.js';
 import type { DocumentNode } from 'graphql';
 
+import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { ExactNumber } from '../../../../services/exactJson';
 import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
+import { historyDecimals } from './historyFigures';
 import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
 
 export const MODIFY_ORDER_PRICE = gql`
@@ -60,7 +64,7 @@ export interface ModifyPriceDeps extends PositionSheetDeps {
 /**
  * The new price as sent: the trimmed text's own digits when it is an exact decimal above 0
  * ("65000.123456789012" goes out as typed, never through a double), else null. A text such as
- * "12." goes as its plain decimal ("12"). The futures bodies carry prices as decimal texts.
+ * "12." goes as its plain decimal ("12").
  */
 export function changePriceText(typed: string): string | null {
   const text = typed.trim();
@@ -80,12 +84,17 @@ export class ModifyPriceState {
   readonly submitting = new ValueNotifier(false);
   private shown = true;
 
+  /** The pair's price decimals; null while the listing sent none (the price keeps its digits). */
+  readonly decimals: number | null;
+
   constructor(
     readonly kind: ModifyPriceKind,
     readonly order: Row,
     private readonly onModified: () => Promise<void>,
     private readonly deps: ModifyPriceDeps,
+    listing: Row | null = null,
   ) {
+    this.decimals = historyDecimals(listing);
     const price = order[kind.priceKey];
     this._priceController = new TextController(
       price === null || price === undefined ? '' : String(price),
@@ -96,9 +105,15 @@ export class ModifyPriceState {
     return this.submitting.value;
   }
 
-  /** Every edit keeps only the longest leading decimal part of the new text. */
+  /**
+   * Every edit keeps only the longest leading decimal part of the new text, and an edit past the
+   * pair's price decimals is refused (the text stays as it was), as the order form's price field
+   * does: a price off the tick is one the exchange refuses.
+   */
   onEdit(text: string): void {
-    this._priceController.text = priceInputPrefix(text);
+    const next = priceInputPrefix(text);
+    if (this.decimals !== null && !isDecimalText(next, this.decimals)) return;
+    this._priceController.text = next;
   }
 
   dispose(): void {
@@ -111,16 +126,24 @@ export class ModifyPriceState {
     const t = this.deps.texts();
     const log = this.deps.log ?? (() => undefined);
     const price = changePriceText(this._priceController.text);
-    if (price === null) {
+    // More decimals than the pair's tick (the order's own price may have come so): no price.
+    const offTick =
+      price !== null &&
+      this.decimals !== null &&
+      new Decimal(price).decimalPlaces() > this.decimals;
+    if (price === null || offTick) {
       this.deps.toasts.showError(t.future_invalid_price_input);
       return;
     }
+    // The field shows the price as it goes ("12." reads "12").
+    if (this._priceController.text !== price) this._priceController.text = price;
     this.submitting.value = true;
     try {
       const client = await this.deps.client();
       const result = await client.mutate({
         mutation: this.kind.document,
-        variables: { data: { order: { id: this.order.id }, changePrice: price } },
+        // A JSON number of the price's own digits, never through a double.
+        variables: { data: { order: { id: this.order.id }, changePrice: new ExactNumber(price) } },
         errorPolicy: 'all',
       });
       if (result.error) {

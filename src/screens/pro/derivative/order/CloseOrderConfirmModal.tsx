@@ -2,48 +2,23 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { expectedCloseOf } from './closeEstimate';
 import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { figureDecimal, readNumber, withFigure } from '../../../../utils/numberText';
+import { withFigure } from '../../../../utils/numberText';
 import { noReminderChanges } from './OpenOrderConfirmModal';
-import { closingShareMargin } from '../positions/positionFigures';
 import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
 import { runAndTell } from '../../../../services/runAndTell';
 import { SystemTextScale } from '../../../../core/fixedTextScale';
 
+export { expectedClose } from './closeEstimate';
+
 type Map = Record<string, unknown>;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-const aboveZero = (v: string) => figureDecimal(v)?.greaterThan(0) ?? false;
-
-/**
- * The expected result of a close at a price: PnL, and ROE over the margin of the closing share.
- * Without a close price (a market close before the last price) or the position's entry price
- * there is no result: both read "--", never a close at 0.
- */
-export function expectedClose(position: Map, order: Map, closePrice: string) {
-  const side = textOf(order.side);
-  const entry = textOf(position.entry_price);
-  const quantity = textOf(order.quantity);
-  if (!aboveZero(closePrice) || !aboveZero(entry)) {
-    return { pnl: NaN, roe: NaN, pnlText: '--', roeText: '--' };
-  }
-  const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, closePrice, quantity, side);
-  const roe = FutureDerivativeCalculator.calculateRoe(
-    entry,
-    closePrice,
-    closingShareMargin(position, quantity),
-    side,
-    quantity,
-  );
-  // The numbers colour the lines; the texts are what the lines show.
-  return { pnl: readNumber(pnl), roe: readNumber(roe), pnlText: pnl, roeText: roe };
-}
 
 /** Green above zero, red otherwise (zero is red), grey for a result not known yet. */
 const tone = (v: number) => (Number.isNaN(v) ? GREY : v > 0 ? GREEN : RED);
@@ -53,19 +28,20 @@ export function CloseOrderConfirmModal(props: {
   store: OrderLineStore;
   order: Map;
   submit: (order: Map) => Promise<void>;
-  lastPrice: ValueNotifier<Map>;
+  /** The pair's live last price: the estimate at market follows it, none while it is down. */
+  lastPrice: LiveValue<Map>;
   position: Map;
   close: () => void;
 }) {
   const t = useAppLocalizations();
   const ink = useInk();
   useStoreState(props.store);
-  const last = useSyncExternalStore(props.lastPrice.subscribe, props.lastPrice.getSnapshot);
+  // Drawn again on every new last price and on every change of its feed's flag.
+  useSyncExternalStore(props.lastPrice.subscribe, () => props.lastPrice.handOn());
   const [noReminder, setNoReminder] = useState(false);
   const o = props.order;
   const market = o.order_type === 'MARKET';
-  const closePrice = market ? textOf(last.price) : textOf(o.exit_price);
-  const { pnl, roe, pnlText, roeText } = expectedClose(props.position, o, closePrice);
+  const { pnl, roe, pnlText, roeText } = expectedCloseOf(props.position, o, props.lastPrice);
   const confirm = () => {
     if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
     runAndTell(props.submit(o));

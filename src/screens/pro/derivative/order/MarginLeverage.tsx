@@ -52,6 +52,8 @@ export function MarginLeverage(
     const long = side === 'LONG';
     const leverage = long ? state.longLeverage : state.shortLeverage;
     const maxPosition = state.maxPositionFigureAt(leverage || 1);
+    // "--" until the pair's own tiers are read.
+    const maxText = maxPosition === null ? '--' : NumberFormatter.heldToLocalString(maxPosition, 0);
     return (
       <View style={{ marginTop: h(12) }} testID={`margin-leverage-${side}`}>
         <Text
@@ -87,9 +89,18 @@ export function MarginLeverage(
               allowFontScaling={false}
               style={{ color: ink.text, fontSize: sp(11) }}
             >
-              {`${NumberFormatter.convertToLocalString(maxPosition, 0)} ${props.line.maxPositionUnit}`}
+              {`${maxText} ${props.line.maxPositionUnit}`}
             </Text>
           </View>
+        ) : null}
+        {showMax && state.tiersFailed ? (
+          <Text
+            testID={`margin-leverage-${side}-tiers-failed`}
+            allowFontScaling={false}
+            style={{ color: GREY, fontSize: sp(10), marginTop: h(2) }}
+          >
+            {t.future_calculator_tiers_failed}
+          </Text>
         ) : null}
         {leverage > 20 ? (
           <Text allowFontScaling={false} style={{ color: RED, fontSize: sp(10), marginTop: h(4) }}>

@@ -22,12 +22,25 @@ import type { OrderEntryLine } from './orderEntryLine';
 import type { Row } from './orderSizing';
 import type { OrderLineStore, OrderToasts } from './TradeInputState';
 import { runAndTell } from '../../../../services/runAndTell';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { loaded, type LoadState } from '../../../../utils/LoadState';
 
 type Map = Record<string, unknown>;
+
+/** The pair's contract and its tier read, as the screen holds them now. */
+export interface LeverageFigures {
+  readonly contractInfo: Row;
+  readonly tiers: LoadState<readonly Row[]>;
+}
 
 export interface MarginLeverageArgs {
   readonly positionTier: readonly Row[];
   readonly contractInfo: Row;
+  /**
+   * The screen's contract and tiers as they change: the open sheet follows them (a pair's
+   * tiers that arrive, or fail, after it opened). Without, the sheet keeps those it was given.
+   */
+  readonly leverageFigures?: ValueNotifier<LeverageFigures>;
   readonly openPositions: readonly Row[];
   readonly asset: Row;
   readonly fetchOpenPosition: () => Promise<void>;
@@ -79,6 +92,7 @@ export class MarginLeverageState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private shown = true;
+  private readonly offFigures: () => void;
 
   constructor(
     readonly deps: MarginLeverageDeps,
@@ -86,6 +100,37 @@ export class MarginLeverageState {
   ) {
     this._setInitialLeverage();
     this._setLeverage();
+    this.offFigures =
+      args.leverageFigures?.addListener(() => this.figuresChanged()) ?? (() => undefined);
+  }
+
+  /** What the sheet prices from now: the screen's latest figures, else those it was given. */
+  private get figures(): LeverageFigures {
+    return (
+      this.args.leverageFigures?.value ?? {
+        contractInfo: this.args.contractInfo,
+        tiers: loaded(this.args.positionTier),
+      }
+    );
+  }
+
+  private get contractInfo(): Row {
+    return this.figures.contractInfo;
+  }
+
+  /** The pair's tiers changed while the sheet is open: its stops, bounds and maximum follow. */
+  private figuresChanged(): void {
+    if (!this.shown) return;
+    this.longLeverage = this.clamp(this.longLeverage);
+    this.shortLeverage = this.clamp(this.shortLeverage);
+    this._setLeverage();
+    this.rebuild();
+  }
+
+  /** The tier read failed with none held: the sheet says so beside its "--". */
+  get tiersFailed(): boolean {
+    const tiers = this.figures.tiers;
+    return tiers.status === 'failed' || (tiers.status === 'loaded' && tiers.reloadFailed);
   }
 
   readonly subscribe = (l: () => void) => {
@@ -100,11 +145,12 @@ export class MarginLeverageState {
 
   dispose(): void {
     this.shown = false;
+    this.offFigures();
   }
 
   /** The pair's "max_leverage", or null while the contract is not known (nothing is saved). */
   get maxLeverage(): number | null {
-    return contractMaxLeverage(this.args.contractInfo);
+    return contractMaxLeverage(this.contractInfo);
   }
 
   /** The inputs' and slider's maximum: the pair's, else the leverages shown until it is known. */
@@ -114,7 +160,7 @@ export class MarginLeverageState {
 
   _setInitialLeverage(): void {
     const s = this.deps.store.state;
-    const code = this.args.contractInfo.code;
+    const code = this.contractInfo.code;
     if (this.args.openOrders.some((o) => o.base === code)) this.hasPositionOrOrder = true;
     if (this.args.openPositions.some((p) => p.base === code)) this.hasPositionOrOrder = true;
     this.marginMode = s.marginMode;
@@ -164,17 +210,20 @@ export class MarginLeverageState {
     this.rebuild();
   };
 
-  /** The largest position allowed at a leverage, in the line's unit. */
-  maxPositionAt(leverage: number): number {
-    return this.maxPositionFigureAt(leverage).toNumber();
+  /** The largest position allowed at a leverage, in the line's unit; null until it is known. */
+  maxPositionAt(leverage: number): number | null {
+    return this.maxPositionFigureAt(leverage)?.toNumber() ?? null;
   }
 
   /**
    * `maxPositionAt` in decimal from the tier's text, cut toward zero to the whole units it is
-   * shown in (a maximum is never rounded up).
+   * shown in (a maximum is never rounded up). None until the pair's own tiers are read: a
+   * pair's maximum is never priced from another pair's tiers, nor from none.
    */
-  maxPositionFigureAt(leverage: number): Decimal {
-    const tiers = this.args.positionTier;
+  maxPositionFigureAt(leverage: number): Decimal | null {
+    const read = this.figures.tiers;
+    const tiers = read.status === 'loaded' ? read.value : [];
+    if (tiers.length === 0) return null;
     const cut = (tier: { max?: unknown } | undefined) =>
       // eslint-disable-next-line money/zero-fallback -- no tier for the leverage allows nothing above it (cut down, never up)
       tier
@@ -206,7 +255,7 @@ export class MarginLeverageState {
       this.deps.toasts.showError(t.future_contract_not_ready);
       return;
     }
-    const code = this.args.contractInfo.code;
+    const code = this.contractInfo.code;
     const long = this.args.openPositions.find((p) => p.base === code && p.side === 'LONG');
     const short = this.args.openPositions.find((p) => p.base === code && p.side === 'SHORT');
     const done = (info: string) => {
@@ -251,7 +300,7 @@ export class MarginLeverageState {
       this.deps.toasts.showError(t.msg_insufficient_margin);
       return;
     }
-    const decimal = this.args.contractInfo.decimal;
+    const decimal = this.contractInfo.decimal;
     // "needMargin" travels as a JSON number, read from the decimal figure.
     const sideData = (position: Row | undefined, leverage: number, need: Decimal) =>
       position ? { position, leverage, needMargin: need.toNumber(), decimal } : null;

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { ExactNumber } from '../../../../services/exactJson';
 import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -54,7 +55,9 @@ export function OpenOrderConfirmModal(props: {
   const quote = String(o.symbol ?? '')
     .split(String(o.base ?? ''))
     .join('');
-  const cost = (o.cost as Map | undefined)?.cost;
+  // The body's cost travels as the exact digits of its figure.
+  const sentCost = (o.cost as Map | undefined)?.cost;
+  const cost = sentCost instanceof ExactNumber ? sentCost.digits : sentCost;
   const liquidation =
     o.margin_type === 'ISOLATED'
       ? isolatedLiquidationText(o)

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { FilledTinyBtn } from '../../../../components/buttons/FilledTinyBtn';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
@@ -77,7 +78,7 @@ export function TradeInput(props: TradeInputProps) {
                 store={store}
                 order={order}
                 submit={submit}
-                lastPrice={props.lastPriceNotifier}
+                lastPrice={props.livePrices.last}
                 position={position}
                 close={() => close()}
               />
@@ -121,6 +122,8 @@ export function TradeInput(props: TradeInputProps) {
     state._priceController.getSnapshot,
   );
   useSyncExternalStore(state._qtyController.subscribe, state._qtyController.getSnapshot);
+  const opening = useSubmitBusy(state.openGuard);
+  const closing = useSubmitBusy(state.closeGuard);
 
   const id = props.testID ?? 'trade-input';
   const open = state._sideType === 'OPEN';
@@ -156,6 +159,7 @@ export function TradeInput(props: TradeInputProps) {
         store={store}
         close={close}
         positionTier={props.positionTier}
+        leverageFigures={props.leverageFigures}
         contractInfo={props.contractInfo}
         openPositions={props.openPositions}
         asset={props.asset}
@@ -366,12 +370,14 @@ export function TradeInput(props: TradeInputProps) {
           <>
             <FilledTinyBtn
               testID={`${id}-open-long`}
+              isProgress={opening}
               label={`${t.future_open} ${t.future_long}`}
               backgroundColor={GREEN}
               onPressed={() => state._handleOpenOrder('LONG')}
             />
             <FilledTinyBtn
               testID={`${id}-open-short`}
+              isProgress={opening}
               label={`${t.future_open} ${t.future_short}`}
               backgroundColor={RED}
               onPressed={() => state._handleOpenOrder('SHORT')}
@@ -381,12 +387,14 @@ export function TradeInput(props: TradeInputProps) {
           <>
             <FilledTinyBtn
               testID={`${id}-close-short`}
+              isProgress={closing}
               label={`${t.future_close} ${t.future_short}`}
               backgroundColor={GREEN}
               onPressed={() => state._handleCloseOrder('SHORT')}
             />
             <FilledTinyBtn
               testID={`${id}-close-long`}
+              isProgress={closing}
               label={`${t.future_close} ${t.future_long}`}
               backgroundColor={RED}
               onPressed={() => state._handleCloseOrder('LONG')}

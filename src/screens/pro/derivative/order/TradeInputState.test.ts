@@ -5,6 +5,7 @@ import {
   defaultPairFields,
 } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { openTpslForm } from '../tpsl/openTpslForm';
 import { OpenTpslLogic } from '../tpsl/openTpslWriters';
 import { MarginLeverageState } from './MarginLeverageState';
@@ -54,7 +55,26 @@ function setup(
     query: async () => ({ data: {} }),
   };
   const reload = (name: string) => async () => void reloads.push(name);
+  // The line's live flag; the live prices read the form's newest arguments, as the screen's
+  // notifiers hold what its arguments copy.
+  const feedLive = new ValueNotifier(true);
+  const newest = <T>(read: () => T) => ({
+    get value() {
+      return read();
+    },
+    addListener: () => () => undefined,
+  });
   const args: TradeInputArgs = {
+    livePrices: {
+      last: liveValue(
+        newest(() => state.args.lastPrice),
+        feedLive,
+      ),
+      ticker: liveValue(
+        newest(() => state.args.ticker),
+        feedLive,
+      ),
+    },
     asset: { orderable_available: 10000, maker_fee: 0.02, taker_fee: 0.05 },
     contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2, max_leverage: 125 },
     positionTier: [
@@ -117,6 +137,7 @@ function setup(
   return {
     state,
     store,
+    feedLive,
     toasts,
     sent,
     reloads,
@@ -388,7 +409,7 @@ describe('closing', () => {
     t.state._handleCloseOrder('LONG');
     await flush();
     expect(t.sent[0]).toMatchObject({
-      exit_price: '100',
+      exit_price: '100.126',
       quantity: '0.006',
       order_price_type: 'LIMIT',
       position_id: 5,
@@ -399,12 +420,9 @@ describe('closing', () => {
   });
 
   it('sends no confirmed market close or open once its price went', async () => {
-    const last = new ValueNotifier<Map>({ price: '100' });
     const best = new ValueNotifier({ long: '100', short: '101' });
-    const t = setup({
-      args: { openPositions: [position], lastPriceNotifier: last, bestPriceNotifier: best },
-    });
-    last.value = {};
+    const t = setup({ args: { openPositions: [position], bestPriceNotifier: best } });
+    t.state.update({ ...t.state.args, lastPrice: {} });
     best.value = { long: '0', short: '0' };
     await t.state._closeOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
     await t.state._openOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
@@ -418,9 +436,7 @@ describe('closing', () => {
   });
 
   it('refuses a market close before the last price, as not ready', async () => {
-    const t = setup({
-      args: { openPositions: [position], lastPriceNotifier: new ValueNotifier<Map>({}) },
-    });
+    const t = setup({ args: { openPositions: [position], lastPrice: {} } });
     t.state._changeSideType('CLOSE');
     t.typed('0.002');
     t.state._handleCloseOrder('LONG');
@@ -548,7 +564,7 @@ describe('the margin mode and leverage sheet', () => {
   it.each([false, true])('ruvo %s cuts a maximum of 50,000.9 to 50,000, never up', (ruvo) => {
     const s = sheet({ ruvo, tiers: [{ max_leverage: 125, max: '50000.9' }] }).state;
     expect(s.maxPositionAt(125)).toBe(50000);
-    expect(s.maxPositionFigureAt(125).toString()).toBe('50000');
+    expect(s.maxPositionFigureAt(125)?.toString()).toBe('50000');
   });
 
   it('starts within the pair maximum and marks fifths of it', () => {
@@ -947,5 +963,60 @@ describe('the quantity before the contract size is read', () => {
     t.typed('0.01');
     t.state.update({ ...t.state.args, contractInfo: read });
     expect([t.state._qtyController.text, t.state._orderQty.LONG]).toEqual(['0.01', '0.01']);
+  });
+});
+
+describe('whole contracts of a size above 1 (XRP, size 10)', () => {
+  const xrp = { code: 'XRP', cont_size: 10, cont_min: 1, decimal: 4, max_leverage: 50 };
+  const xrpLong = {
+    ...BTC_LONG,
+    base: 'XRP',
+    symbol: 'XRPUSDT',
+    entry_price: '2.3',
+    quantity: '30',
+    available: '30',
+  };
+  const form = () =>
+    setup({
+      store: { base: 'XRP', openOrderType: 'MARKET' },
+      args: {
+        contractInfo: xrp,
+        asset: { orderable_available: '1000', orderable_ready: true },
+        bestPriceNotifier: new ValueNotifier({ long: '2.3415', short: '2.3414' }),
+        openPositions: [xrpLong],
+        lastPrice: { price: '2.3415' },
+      },
+    });
+  const offGrid = `error:${en.msg_order_qty_contract_multiple('10', 'XRP')}`;
+
+  it.each([
+    ['OPEN', '15', [], [offGrid]],
+    ['OPEN', '20', ['20'], [`ok:${en.msg_open_position(en.future_long)}`]],
+    ['CLOSE', '15', [], [offGrid]],
+    ['CLOSE', '20', ['20'], [`ok:${en.msg_close_position(en.future_long)}`]],
+  ])('%s %s: sends %j, tells %j', async (sideType, qty, quantities, toasts) => {
+    const t = form();
+    if (sideType === 'CLOSE') {
+      t.state._changeSideType('CLOSE');
+      t.setReply(async () => ({ data: { ftCloseOrder: { success: true } } }));
+    }
+    t.typed(qty);
+    if (sideType === 'CLOSE') t.state._handleCloseOrder('LONG');
+    else t.state._handleOpenOrder('LONG');
+    await flush();
+    expect([t.sent.map((o) => o.quantity), t.toasts]).toEqual([quantities, toasts]);
+  });
+
+  it('offers Max Open and the slider share in whole contracts, and sends that share', async () => {
+    const t = form();
+    // 1,000 USDT at 10x less the reserve buys 4,211 XRP at 2.3415: 421 whole contracts.
+    expect(t.state.maxOpenText('LONG')).toBe('4210');
+    t.state.onSliderChanged(33);
+    const share = t.state._getSlideValue('LONG');
+    // 33 % of 4,211 is 1,389.6: 138 whole contracts.
+    expect(share).toBe('1380');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.sent.map((o) => o.quantity)).toEqual([share]);
   });
 });

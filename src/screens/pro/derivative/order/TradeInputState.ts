@@ -5,6 +5,7 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
 import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type {
   DerivativePairChanges,
   DerivativePairFields,
@@ -39,11 +40,13 @@ import { GET_MY_FEE } from './orderDocuments';
 import {
   closeOrderError,
   confirmSwitchOf,
+  contractGridError,
   cutQuantity,
   openOrderError,
   pickMmr,
 } from './orderChecks';
 import type { OrderEntryLine } from './orderEntryLine';
+import type { LeverageFigures } from './MarginLeverageState';
 import type { TpslMode } from '../tpsl/openTpslWriters';
 import {
   _changeOrderQtyText,
@@ -95,6 +98,13 @@ export interface TradeInputArgs {
   readonly symbolNotifier: ValueNotifier<string>;
   readonly tickerNotifier: ValueNotifier<Map>;
   readonly lastPriceNotifier: ValueNotifier<Map>;
+  /**
+   * The pair's last price and ticker with the line's live flag: a market close, its estimate
+   * and the limit-price fill take their price from `handOn()`, nothing while the feed is down.
+   */
+  readonly livePrices: { readonly last: LiveValue<Map>; readonly ticker: LiveValue<Map> };
+  /** The pair's contract and tier read as they change (the leverage sheet follows them). */
+  readonly leverageFigures?: ValueNotifier<LeverageFigures>;
   readonly fetchOpenPosition: () => Promise<void>;
   readonly fetchOpenOrder: () => Promise<void>;
   readonly fetchClosedOrder: (currentPairOnly: boolean, base: string) => Promise<void>;
@@ -256,10 +266,12 @@ export class TradeInputState {
   private _fillAfterPairChange(): void {
     const symbol = this._pendingFill;
     if (symbol === null || !this.shown) return;
-    const { lastPrice, contractInfo, ticker } = this.args;
+    const { contractInfo } = this.args;
+    const { last, mark } = this.livePriceFill();
     if (contractInfo.code !== undefined && contractInfo.code !== symbol) return;
-    if (contractInfo.decimal === undefined || lastPrice.price === undefined) return;
-    if (ticker.mark === undefined) return;
+    // While the feed is down the fill keeps waiting: it runs once the prices are live again.
+    if (contractInfo.decimal === undefined || last === undefined) return;
+    if (mark === undefined) return;
     this._pendingFill = null;
     const type = this.storeState.openOrderType;
     if (type === 'TRIGGER') this._emptyPriceData();
@@ -388,20 +400,31 @@ export class TradeInputState {
     return own === null ? NumberFormatter.formatDecimal(text, 0) : decimalText(own);
   }
 
+  /**
+   * The last and mark prices the limit-price fill may write: the feed's, only while it is live
+   * (a frozen price is never put into Order Price, as a book tap is not).
+   */
+  private livePriceFill(): { last: unknown; mark: unknown } {
+    const { last, ticker } = this.args.livePrices;
+    return { last: last.handOn()?.price, mark: ticker.handOn()?.mark };
+  }
+
   readonly _changePriceData = (): void => {
-    const { lastPrice, contractInfo, ticker } = this.args;
-    if (lastPrice.price === undefined || contractInfo.decimal === undefined) return;
-    if (ticker.mark === undefined) return;
-    this.args.setLastPrice(this.format(lastPrice.price));
-    this.args.setMarkPrice(this.format(ticker.mark));
-    this._priceController.setText(this.format(lastPrice.price));
+    const { contractInfo } = this.args;
+    const { last, mark } = this.livePriceFill();
+    if (last === undefined || contractInfo.decimal === undefined) return;
+    if (mark === undefined) return;
+    this.args.setLastPrice(this.format(last));
+    this.args.setMarkPrice(this.format(mark));
+    this._priceController.setText(this.format(last));
     this.rebuild();
   };
 
   readonly _emptyPriceData = (): void => {
-    const { lastPrice, contractInfo } = this.args;
-    if (lastPrice.price !== undefined && contractInfo.decimal !== undefined) {
-      this._priceController.setText(this.format(lastPrice.price));
+    const { contractInfo } = this.args;
+    const { last } = this.livePriceFill();
+    if (last !== undefined && contractInfo.decimal !== undefined) {
+      this._priceController.setText(this.format(last));
     }
     this._triggerPriceController.setText('');
     this.rebuild();
@@ -574,8 +597,9 @@ export class TradeInputState {
       openPositions: a.openPositions,
       openOrders: a.openOrders,
       activeTriggerOrders: a.activeTriggerOrders ?? [],
-      ticker: a.ticker,
-      lastPrice: a.lastPriceNotifier.value,
+      // An estimate or a maximum is priced from live prices only: "--" while the feed is down.
+      ticker: a.livePrices.ticker.handOn() ?? {},
+      lastPrice: a.livePrices.last.handOn() ?? {},
       bestPrices: a.bestPriceNotifier.value,
       priceText: this._priceController.text,
       qtyText: this._qtyController.text,
@@ -704,6 +728,21 @@ export class TradeInputState {
     this._validateOpenOrderData(order, s);
   };
 
+  /**
+   * A quantity typed in base coin off the contract grid (15 at size 10) is refused with its own
+   * text: cut to whole contracts it would send another amount than the field shows. The slider's
+   * share is already whole contracts, a contract count always is, and a quote amount is
+   * converted (the confirmation shows the quantity it becomes).
+   */
+  private refuseOffGrid(order: Map): boolean {
+    if (this._sliderValue > 0 || this.storeState.unit !== 'BASE') return false;
+    const error = contractGridError(order, this.args.contractInfo, this.t);
+    if (error === null) return false;
+    this.deps.toasts.showError(error);
+    this.rebuild();
+    return true;
+  }
+
   _validateOpenOrderData(order: Map, s: DerivativePairFields): void {
     const side = order.side as Side;
     const error = openOrderError(
@@ -718,6 +757,7 @@ export class TradeInputState {
       this.rebuild();
       return;
     }
+    if (this.refuseOffGrid(order)) return;
     order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
     if (s[confirmSwitchOf(order.order_type)]) {
       this.deps.sheets.openOrderConfirm(order, this._openOrder);
@@ -835,15 +875,20 @@ export class TradeInputState {
     const s = this.storeState;
     const info = a.contractInfo;
     const market = s.closeOrderType === 'MARKET';
+    // A market close is priced at the live last price only: none while the feed is down.
+    const last = market ? this.args.livePrices.last.handOn() : undefined;
+    if (market && last === undefined) {
+      this.deps.toasts.showError(this.t.tradefi_toast_market_price_not_ready);
+      this.rebuild();
+      return;
+    }
     const order: Map = {
       order_type: s.closeOrderType,
       base: position.base,
       symbol: position.symbol,
       side: position.side,
       margin_type: position.margin_type,
-      exit_price: market
-        ? textOf(a.lastPriceNotifier.value.price)
-        : this._priceController.text || null,
+      exit_price: market ? textOf(last?.price) : this._priceController.text || null,
       quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
       // eslint-disable-next-line money/decimals-fallback -- reached only past contractReady(): the contract's decimals read
       decimal: intOf(info.decimal) ?? 2,
@@ -877,6 +922,7 @@ export class TradeInputState {
       this.rebuild();
       return;
     }
+    if (this.refuseOffGrid(order)) return;
     order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
     const key = confirmSwitchOf(order.order_type);
     if (key !== 'confirmTriggerOrder' && s[key]) {
@@ -892,7 +938,13 @@ export class TradeInputState {
   private async sendClose(order: Map): Promise<void> {
     const t = this.t;
     if (order.order_type === 'MARKET') {
-      order.exit_price = textOf(this.args.lastPriceNotifier.value.price);
+      const last = this.args.livePrices.last.handOn();
+      // The feed may have gone down while the confirmation stood: no close at a frozen price.
+      if (last === undefined) {
+        this.deps.toasts.showError(t.tradefi_toast_market_price_not_ready);
+        return;
+      }
+      order.exit_price = textOf(last.price);
       // The last price may have gone while the confirmation stood: no close at no price.
       if (!aboveZero(order.exit_price)) {
         this.deps.toasts.showError(t.future_last_price_not_ready);

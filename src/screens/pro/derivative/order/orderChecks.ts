@@ -1,10 +1,15 @@
 import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { quantityText } from '../../../../components/trading/futuresQuantity';
+import { onContractGrid, quantityText } from '../../../../components/trading/futuresQuantity';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { figureDecimal } from '../../../../utils/numberText';
-import { decimalOf, exactDecimalOfText, floorToStep } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  floorToStep,
+} from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
 
@@ -44,6 +49,18 @@ export function cutQuantity(quantity: unknown, info: Row): string {
   const cut = size.greaterThan(0) ? floorToStep(q, size) : q;
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
   return cut.toFixed(qtyDecimalsOf(info), Decimal.ROUND_DOWN);
+}
+
+/**
+ * A quantity typed in base coin that is not a whole number of contracts (15 at size 10): refused
+ * with its own text, since the exchange books whole contracts only and a cut would send another
+ * amount than the field shows. Null when it is on the grid, or when the size is not read.
+ */
+export function contractGridError(order: Row, info: Row, t: AppLocalizations): string | null {
+  const size = figureDecimal(info.cont_size);
+  const q = figureDecimal(order.quantity);
+  if (size === null || !size.greaterThan(0) || q === null || onContractGrid(q, size)) return null;
+  return t.msg_order_qty_contract_multiple(decimalText(size), String(order.base ?? ''));
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   baseQuantityText,
   contractDecimal,
   contractSizeRead,
+  floorToContracts,
   quantityText,
 } from '../../../../components/trading/futuresQuantity';
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
@@ -290,7 +291,11 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
     const base = maxOpenAmount(side, i).base;
     // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const raw = base.times(plainNumberDecimal(Math.trunc(i.sliderValue))).dividedBy(100);
-    const floored = floorToDecimals(raw.isFinite() ? raw : ZERO, qtyDecimalsOf(i.contractInfo));
+    // The slider's share as sent: whole contracts of the size.
+    const floored = floorToContracts(
+      raw.isFinite() ? raw : ZERO,
+      contractFigure(i.contractInfo.cont_size),
+    );
     quantity = decimalText(floored);
   } else if (i.qtyText === '') {
     return OpenCost.zero;

@@ -6,6 +6,7 @@ import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
+import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -93,7 +94,10 @@ export function AdjustMargin(props: AdjustMarginProps) {
             editable={logic.fieldEnabled}
             autoFocus={false}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              logic.onAmountBlur();
+            }}
             style={[styles.input, { color: c.text }]}
           />
           <Pressable testID="adjust-margin-minus" onPress={() => logic._removeMargin()} hitSlop={6}>
@@ -105,6 +109,11 @@ export function AdjustMargin(props: AdjustMarginProps) {
           </Pressable>
         </View>
       </View>
+      {logic.amountError(t) !== null ? (
+        <Text testID="adjust-margin-error" style={[styles.small, { color: palette.redAccent }]}>
+          {logic.amountError(t)}
+        </Text>
+      ) : null}
       {info(
         increment ? t.future_max_increment : t.future_max_decrement,
         logic.maxLine,

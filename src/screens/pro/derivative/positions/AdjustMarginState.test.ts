@@ -178,6 +178,39 @@ describe('margin dialog', () => {
     expect([state.amountController.text, state.maxText]).toEqual(['', '10.00']);
   });
 
+  // The field writes what it sends; a figure the exchange would refuse stays in the field with
+  // its own error and Confirm off, never a bare failure after the request.
+  it.each([
+    ['5.', 'INCREMENT', '5', '5', null],
+    ['.5', 'INCREMENT', '0.5', '0.5', null],
+    ['007', 'INCREMENT', '7', '7', null],
+    ['250', 'INCREMENT', '250', '250', null],
+    ['250.01', 'INCREMENT', null, '250.01', t.future_adjust_margin_exceeds_max('250.00')],
+    ['10', 'DECREMENT', '10', '10', null],
+    ['10.01', 'DECREMENT', null, '10.01', t.future_adjust_margin_exceeds_max('10.00')],
+    ['1.234', 'INCREMENT', null, '1.234', t.amount_input_format_error],
+    ['0', 'INCREMENT', null, '0', null],
+    ['.', 'INCREMENT', null, '.', null],
+  ] as const)(
+    '%j in %s sends %j, the field reads %j, its error %j',
+    async (typed, type, sent, shown, error) => {
+      const s = setup();
+      s.state.selectType(type);
+      s.state.amountController.text = typed;
+      expect([s.state.amountError(t), s.state.confirmEnabled]).toEqual([error, sent !== null]);
+      await s.state._confirmAdjustMargin();
+      expect(s.sent.map((d) => d.amount)).toEqual(sent === null ? [] : [sent]);
+      expect(s.state.amountController.text).toBe(shown);
+    },
+  );
+
+  it('writes the amount as it will be sent when the field is left', () => {
+    const s = setup();
+    s.state.amountController.text = '.5';
+    s.state.onAmountBlur();
+    expect(s.state.amountController.text).toBe('0.5');
+  });
+
   it('sends the amount as typed and reloads the list on success', async () => {
     const s = setup();
     s.state.amountController.text = '5.5';

@@ -5,6 +5,7 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
@@ -43,6 +44,9 @@ export interface AdjustMarginDeps extends PositionSheetDeps {
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The fraction digits the amount field takes. */
+const AMOUNT_DECIMALS = 2;
 
 /** A received figure as its exact decimal; null when it is missing or does not read. */
 const exact = (v: unknown): Decimal | null => exactDecimalOfText(str(v));
@@ -142,12 +146,40 @@ export class AdjustMarginState {
     return this.maximum?.gt(0) ?? false;
   }
 
+  /**
+   * The amount as it is sent: the typed figure in plain decimal digits with at most 2 decimals
+   * ("5." → "5", ".5" → "0.5", "007" → "7"); null while the field holds no amount above 0 in
+   * that form (empty, ".", 0, more decimals than the field's 2).
+   */
+  get sentAmount(): string | null {
+    const n = exact(this.amountController.text.trim());
+    if (n === null || !n.greaterThan(0) || n.decimalPlaces() > AMOUNT_DECIMALS) return null;
+    return decimalText(n);
+  }
+
+  /**
+   * The field's own error: an amount past the maximum the sheet shows for its mode, or one with
+   * more decimals than the field's 2. Null when there is none (an empty field or 0 only leaves
+   * Confirm off).
+   */
+  amountError(t: AppLocalizations): string | null {
+    const n = exact(this.amountController.text.trim());
+    if (n === null) return null;
+    if (n.decimalPlaces() > AMOUNT_DECIMALS) return t.amount_input_format_error;
+    const max = this.maximum;
+    if (max !== null && n.greaterThan(max)) return t.future_adjust_margin_exceeds_max(this.maxText);
+    return null;
+  }
+
   get confirmEnabled(): boolean {
-    const text = this.amountController.text;
-    const n = exact(text);
-    // A lone "." is no amount.
-    if (text === '' || n === null || n.isZero()) return false;
+    if (this.sentAmount === null || this.amountError(this.deps.texts()) !== null) return false;
     return this.fieldEnabled;
+  }
+
+  /** The field left: the amount is written as it will be sent ("5." reads "5"). */
+  onAmountBlur(): void {
+    const sent = this.sentAmount;
+    if (sent !== null && sent !== this.amountController.text) this.amountController.text = sent;
   }
 
   /** The maximum line's amount of the current mode; "--" while it is not known. */
@@ -218,9 +250,17 @@ export class AdjustMarginState {
     const log = this.deps.log ?? (() => undefined);
     const increment = this.type === 'INCREMENT';
     const word = increment ? t.future_increment : t.future_decrement;
+    // What the exchange books: an amount above 0 with 2 decimals at most, within the maximum
+    // shown. Anything else stays in the field with its error and is not sent.
+    if (!this.confirmEnabled) {
+      this.deps.toasts.showError(this.amountError(t) ?? t.msg_failed_adjust_margin(word));
+      return;
+    }
+    // The field shows what is sent ("5." is written "5" before it goes).
+    this.onAmountBlur();
     const data = JSON.parse(
       JSON.stringify({
-        amount: this.amountController.text,
+        amount: this.sentAmount,
         positionId: this.args.position.id,
         type: this.type,
       }),

@@ -152,6 +152,27 @@ describe('open-position row feeds', () => {
       expect([f.live(), row.openSubscriptions]).toEqual([[], 0]);
     });
 
+    it('reads a quiet pair’s last price live again once the socket is back, no trade waited for', async () => {
+      const f = fakeClient();
+      let socket: (connected: boolean) => void = () => undefined;
+      const row = new HistoryOpenPositionState({
+        client: async () => f.client,
+        socketState: (l) => ((socket = l), () => undefined),
+      });
+      row.initState({ id: 1, base: 'BTC' });
+      await flush();
+      deliver(f, '101.5', '101.4');
+      const state = () => [row.feedWatch.status, row.prices.last.handOn()?.price];
+      expect(state()).toEqual(['live', '101.4']);
+      socket(false);
+      expect(state()).toEqual(['down', undefined]);
+      // Back: the mark moves, the pair trades nothing.
+      socket(true);
+      f.live()[0].next({ data: { getTicker: { mark: '101.6' } } });
+      expect(state()).toEqual(['live', '101.4']);
+      row.dispose();
+    });
+
     it('counts a ticker silent past the line deadline as down and opens both feeds again', async () => {
       jest.useFakeTimers();
       const f = fakeClient();

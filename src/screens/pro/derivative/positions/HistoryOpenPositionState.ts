@@ -6,9 +6,15 @@ import type { Row } from '../tradeMath';
 import { figureText } from '../../../../utils/numberText';
 import type { LivePrices } from './positionFigures';
 import { runAndTell } from '../../../../services/runAndTell';
-import { DeliveryFlag, FeedWatch } from '../../../../services/realtime/FeedWatch';
+import {
+  allLive,
+  DeliveryFlag,
+  FeedWatch,
+  type LiveFlag,
+} from '../../../../services/realtime/FeedWatch';
 import { LINE_SILENCE_MS } from '../../../../services/realtime/FuturesCodeFeed';
 import { ScreenFeed } from '../ScreenFeed';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 
 export interface HistoryOpenPositionDeps {
   client: () => Promise<Pick<ApolloClient, 'subscribe'>>;
@@ -28,7 +34,39 @@ const nonEmpty = (m: Row) => Object.keys(m).length > 0;
 /** One of the row's two feeds: its subscription on the shared reopen schedule and its flag. */
 interface RowFeed {
   feed: ScreenFeed;
-  flag: DeliveryFlag;
+  /** The row's own flag of the feed (the ticker's, which also hears its silence); none: the feed's. */
+  flag: DeliveryFlag | null;
+}
+
+/** The flag of whichever subscription the row holds now (a row given another position follows it). */
+class FollowedFlag implements LiveFlag {
+  private source: LiveFlag | null = null;
+  private off: () => void = () => undefined;
+  private readonly listeners = new Set<(value: boolean) => void>();
+
+  get value(): boolean {
+    return this.source?.value ?? false;
+  }
+
+  get failed(): boolean {
+    return this.source?.failed === true;
+  }
+
+  addListener(listener: (value: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  follow(source: LiveFlag | null): void {
+    this.off();
+    this.source = source;
+    this.off = source?.addListener(() => this.tell()) ?? (() => undefined);
+    this.tell();
+  }
+
+  private tell(): void {
+    for (const l of [...this.listeners]) l(this.value);
+  }
 }
 
 /**
@@ -48,6 +86,11 @@ export class HistoryOpenPositionState {
   readonly changes = new ValueNotifier<number>(0);
   /** What the row draws over its PnL, ROE and mark: the not-live word while a feed is down. */
   readonly feedWatch: FeedWatch;
+  /**
+   * The row's last price and ticker, each with its own feed's flag: what its sheets draw (the
+   * held figure beside the not-live word) and check against (`handOn()`).
+   */
+  readonly prices: { readonly last: LiveValue<Row>; readonly ticker: LiveValue<Row> };
 
   private position: Row | null = null;
   private disposed = false;
@@ -60,7 +103,14 @@ export class HistoryOpenPositionState {
    * price only moves with trades, so its silence is no sign.
    */
   private readonly tickerFlag = new DeliveryFlag(LINE_SILENCE_MS, () => this.reopen());
-  private readonly lastFlag = new DeliveryFlag();
+  /** The last-price subscription's own flag: live from its subscription, not from a trade since. */
+  private readonly lastFeedFlag = new FollowedFlag();
+  /**
+   * The last price is live while its subscription holds and the socket it runs on delivers (the
+   * ticker proves that, moving with every mark). A quiet pair's last price, unchanged since the
+   * socket came back, is live: no trade is waited for.
+   */
+  private readonly lastFlag: LiveFlag = allLive([this.lastFeedFlag, this.tickerFlag]);
 
   constructor(private readonly deps: HistoryOpenPositionDeps) {
     this.log = deps.log ?? (() => undefined);
@@ -70,6 +120,10 @@ export class HistoryOpenPositionState {
       retry: () => this.reopen(),
     });
     this.feedWatch.shown.addListener(() => this.bump());
+    this.prices = {
+      last: liveValue(this.lastPriceNotifier, this.lastFlag),
+      ticker: liveValue(this.tickerNotifier, this.tickerFlag),
+    };
   }
 
   private bump(): void {
@@ -80,10 +134,11 @@ export class HistoryOpenPositionState {
   initState(position: Row): void {
     this.position = position;
     this.feedWatch.start();
+    // A dropped socket: nothing is live until it delivers again (the ticker's next mark), the
+    // client subscribing both feeds again on the next socket by itself.
     this.offSocket = this.deps.socketState?.((connected) => {
       if (connected || this.disposed) return;
       this.tickerFlag.reopened();
-      this.lastFlag.reopened();
     });
     runAndTell(this._subscribe());
   }
@@ -108,7 +163,7 @@ export class HistoryOpenPositionState {
     this.offSocket?.();
     this.feedWatch.dispose();
     this.tickerFlag.dispose();
-    this.lastFlag.dispose();
+    this.lastFeedFlag.follow(null);
     this.changes.dispose();
   }
 
@@ -145,7 +200,7 @@ export class HistoryOpenPositionState {
       document: typeof GET_TICKER,
       field: 'getTicker' | 'getLastPrice',
       target: ValueNotifier<Row>,
-      flag: DeliveryFlag,
+      flag: DeliveryFlag | null,
     ): RowFeed => ({
       flag,
       feed: new ScreenFeed({
@@ -161,17 +216,18 @@ export class HistoryOpenPositionState {
             return;
           }
           target.value = value;
-          flag.delivered();
+          flag?.delivered();
           this.bump();
         },
-        onBroken: () => flag.ended(),
+        onBroken: () => flag?.ended(),
       }),
     });
     this.feeds = [
       open(GET_TICKER, 'getTicker', this.tickerNotifier, this.tickerFlag),
-      open(GET_LAST_PRICE, 'getLastPrice', this.lastPriceNotifier, this.lastFlag),
+      open(GET_LAST_PRICE, 'getLastPrice', this.lastPriceNotifier, null),
     ];
-    for (const f of this.feeds) f.flag.reopened();
+    this.lastFeedFlag.follow(this.feeds[1].feed.flag);
+    for (const f of this.feeds) f.flag?.reopened();
     this.bump();
     await Promise.all(this.feeds.map((f) => f.feed.open()));
   }
@@ -184,6 +240,7 @@ export class HistoryOpenPositionState {
   _cancelSubscriptions(): void {
     for (const f of this.feeds) f.feed.close();
     this.feeds = [];
+    this.lastFeedFlag.follow(null);
   }
 
   // ---- Benchmark sheet ----

@@ -3,6 +3,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
@@ -51,6 +52,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
     };
   }, [logic]);
   useNotifier(props.lastPriceNotifier);
+  const closing = useSubmitBusy(logic.guard);
   const c = sheetColours(props.dark);
   const p = props.position;
   const long = p.side === 'LONG';
@@ -179,6 +181,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
       </View>
       <FilledSmallBtn
         testID="close-sheet-confirm"
+        isProgress={closing}
         label={t.future_history_confirm}
         onPressed={() => {
           Keyboard.dismiss();

@@ -73,6 +73,12 @@ function setup(
 }
 
 describe('close sheet inputs', () => {
+  it('opens with the closable quantity cut toward zero at the size decimals, never above it', () => {
+    const base = { id: 7, base: 'BTC', symbol: 'BTCUSDT', side: 'LONG', quantity: '1' };
+    const { state } = setup({ position: { ...base, available: '0.4999' } });
+    expect(state.quantityField.text).toBe('0.499');
+  });
+
   it('opens with the closable quantity and moves it with the slider', () => {
     const { state } = setup();
     expect([state.quantityField.text, state.maxText, state.sliderPercentage]).toEqual([
@@ -194,10 +200,10 @@ describe('close sheet confirm', () => {
   });
 
   it.each([
-    ['0.012', 0.005, '0.010'],
+    ['0.010', 0.005, '0.010'],
     ['0.3', 0.1, '0.3'],
     ['0.5', 0.001, '0.500'],
-  ])('cuts %s to whole contracts of %s: %s', async (quantity, size, sent) => {
+  ])('sends %s in whole contracts of %s as %s', async (quantity, size, sent) => {
     const s = setup({
       listing: { cont_size: size, cont_min: 1, decimal: 2 },
       position: { id: 1, base: 'BTC', side: 'LONG', available: '1', quantity: '1' },
@@ -205,6 +211,19 @@ describe('close sheet confirm', () => {
     s.state.quantityField.text = quantity;
     await s.state.confirm();
     expect(s.sent[0].quantity).toBe(sent);
+  });
+
+  it('refuses 0.012 at a size of 0.005 rather than closing 0.010', async () => {
+    const s = setup({
+      listing: { cont_size: 0.005, cont_min: 1, decimal: 2 },
+      position: { id: 1, base: 'BTC', side: 'LONG', available: '1', quantity: '1' },
+    });
+    s.state.quantityField.text = '0.012';
+    await s.state.confirm();
+    expect([s.sent, s.toasts]).toEqual([
+      [],
+      [`error:${t.msg_order_qty_contract_multiple('0.005', 'BTC')}`],
+    ]);
   });
 
   it('a market close sends the last price as received and reloads four lists', async () => {
@@ -246,12 +265,12 @@ describe('close sheet confirm', () => {
   it.each([
     ['before any last price', { last: {} }],
     ['from a last price held while the row’s feeds are down', { live: false }],
-  ])('refuses a market close %s', async (_what, o) => {
+  ])('refuses a market close %s, saying the market price is not ready', async (_what, o) => {
     const s = setup(o);
     await s.state.confirm();
     expect([s.sent, s.toasts, s.state.marketPriceText]).toEqual([
       [],
-      [`error:${t.msg_input_order_price}`],
+      [`error:${t.tradefi_toast_market_price_not_ready}`],
       '--',
     ]);
   });
@@ -282,7 +301,6 @@ describe('close sheet confirm', () => {
     ['4.35', '0.01', '4.35'],
     ['0.0000001', 1e-7, '0.0000001'],
     ['2.5', '0.1', '2.5'],
-    ['2.5', '1', '2'],
   ])('sends a typed %s of %s contracts as exactly %s', async (typed, size, sent) => {
     const s = setup({
       listing: { cont_size: size, cont_min: 1, decimal: 2 },
@@ -318,6 +336,51 @@ describe('close sheet confirm', () => {
       [],
       [`error:${t.msg_order_more_than_min_qty(minimum, 'BTC')}`],
     ]);
+  });
+
+  describe('on a contract size above 1 (XRP, size 10)', () => {
+    const xrp = () =>
+      setup({
+        listing: { cont_size: 10, cont_min: 1, decimal: 4 },
+        position: { id: 1, base: 'XRP', side: 'LONG', available: '30', quantity: '30' },
+      });
+
+    // A quantity between two contracts is refused, never cut down to another amount and sent.
+    it.each([
+      ['15', [], [`error:${t.msg_order_qty_contract_multiple('10', 'XRP')}`]],
+      ['2.5', [], [`error:${t.msg_order_more_than_min_qty('10.0', 'XRP')}`]],
+      ['20', ['20'], [`ok:${t.msg_success_close_order(t.future_market)}`]],
+    ])('a typed %s sends %j and tells %j', async (typed, sent, toasts) => {
+      const s = xrp();
+      s.state.quantityField.text = typed;
+      await s.state.confirm();
+      expect([s.sent.map((d) => d.quantity), s.toasts]).toEqual([sent, toasts]);
+    });
+
+    it.each([
+      ['15', 'add', '20'],
+      ['15', 'remove', '10'],
+      ['20', 'add', '30'],
+      ['30', 'add', '30'],
+      ['10', 'remove', '0'],
+    ])('quantity %j %s gives %j', (start, op, result) => {
+      const s = xrp();
+      s.state.quantityField.text = start;
+      if (op === 'add') s.state._addQty();
+      else s.state._removeQty();
+      expect(s.state.quantityField.text).toBe(result);
+    });
+
+    it.each([
+      [50, '10'],
+      [66, '10'],
+      [67, '20'],
+      [100, '30'],
+    ])('the slider at %i %% writes %s, whole contracts cut down', (percent, text) => {
+      const s = xrp();
+      s.state.onSlider(percent);
+      expect(s.state.quantityField.text).toBe(text);
+    });
   });
 
   it('+ never rounds the quantity above the position size', () => {

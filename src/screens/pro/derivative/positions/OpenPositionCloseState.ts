@@ -17,6 +17,11 @@ import {
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
+import {
+  floorToContracts,
+  onContractGrid,
+  stepOnGrid,
+} from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
@@ -79,14 +84,15 @@ export class OpenPositionCloseState {
   readonly quantityField: TextController;
   sliderPercentage = 100;
   private shown = true;
-  private readonly guard = new InFlightGuard();
+  /** The Confirm's guard: its button shows the close in flight. */
+  readonly guard = new InFlightGuard();
 
   constructor(
     readonly args: OpenPositionCloseArgs,
     private readonly deps: OpenPositionCloseDeps,
   ) {
     this.quantityField = new TextController(
-      NumberFormatter.formatDecimal(str(args.position.available), this.quantityDecimals),
+      NumberFormatter.heldDecimal(str(args.position.available), this.quantityDecimals),
     );
   }
 
@@ -120,6 +126,11 @@ export class OpenPositionCloseState {
     const size = decimalOrNull(str(this.info.cont_size));
     const min = decimalOrNull(str(this.info.cont_min));
     return size === null || !size.greaterThan(0) || min === null ? null : { size, min };
+  }
+
+  /** The contract size the steppers land on; 0 (no grid) while it is not read. */
+  private get gridSize(): Decimal {
+    return this.contractGrid?.size ?? new Decimal(0);
   }
 
   /** cont_size × cont_min: the smallest quantity and the stepper's step. */
@@ -156,17 +167,23 @@ export class OpenPositionCloseState {
     // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const percent = plainNumberDecimal(Math.trunc(v));
     const share = percent.div(100).times(dec(this.args.position.available));
-    this.quantityField.text = NumberFormatter.formatDecimal(
-      decimalText(share),
-      this.quantityDecimals,
-    );
+    // The share as it can be closed: whole contracts, cut down (never rounded up past them).
+    const grid = this.contractGrid;
+    this.quantityField.text =
+      grid === null
+        ? NumberFormatter.formatDecimal(decimalText(share), this.quantityDecimals)
+        : // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on whole contracts
+          floorToContracts(share, grid.size).toFixed(this.quantityDecimals);
     this.sliderPercentage = v;
   }
 
   _addQty(): void {
     // eslint-disable-next-line money/zero-fallback -- a step from the typed quantity: an empty field steps from 0
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
-    const next = Decimal.min(current.plus(this.minimumQuantity), dec(this.args.position.quantity));
+    const next = Decimal.min(
+      stepOnGrid(current, this.gridSize, this.minimumQuantity, 1),
+      dec(this.args.position.quantity),
+    );
     // Cut, never rounded up past the position's size.
     // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
     this.quantityField.text = next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
@@ -175,7 +192,7 @@ export class OpenPositionCloseState {
   _removeQty(): void {
     // eslint-disable-next-line money/zero-fallback -- a step from the typed quantity: an empty field steps from 0
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
-    const next = current.minus(this.minimumQuantity);
+    const next = stepOnGrid(current, this.gridSize, this.minimumQuantity, -1);
     this.quantityField.text = next.isNegative()
       ? ''
       : // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
@@ -336,7 +353,9 @@ export class OpenPositionCloseState {
       return;
     }
     if (this.orderType === 'MARKET' && this.lastPrice === null) {
-      toasts.showError(t.msg_input_order_price);
+      // No live last price to close at (the feed is down or has not delivered): the sheet has
+      // no price field to fill, so it says the market price is not ready.
+      toasts.showError(t.tradefi_toast_market_price_not_ready);
       return;
     }
     data.quantity = wholeContracts(quantity, grid.size, this.quantityDecimals);
@@ -344,6 +363,13 @@ export class OpenPositionCloseState {
       // Less than one contract (a contract minimum of 0): nothing on the grid to close.
       toasts.showError(
         t.msg_order_more_than_min_qty(realText(grid.size), str(this.args.position.base)),
+      );
+      return;
+    }
+    if (!onContractGrid(quantity, grid.size)) {
+      // Whole contracts only: cut down, the close would be of another amount than the field's.
+      toasts.showError(
+        t.msg_order_qty_contract_multiple(decimalText(grid.size), str(this.args.position.base)),
       );
       return;
     }

@@ -136,8 +136,8 @@ export class PositionRowActions {
         (ctx) => (
           <PositionTpslModal
             position={p.position}
-            tickerNotifier={this.logic.tickerNotifier}
-            lastPriceNotifier={this.logic.lastPriceNotifier}
+            ticker={this.logic.prices.ticker}
+            lastPrice={this.logic.prices.last}
             listing={p.listing}
             reloadPositions={p.reloadPositions}
             reloadTpsl={p.reloadTpsl}
@@ -159,8 +159,8 @@ export class PositionRowActions {
           <PositionTpslEdit
             position={p.position}
             order={order}
-            tickerNotifier={this.logic.tickerNotifier}
-            lastPriceNotifier={this.logic.lastPriceNotifier}
+            ticker={this.logic.prices.ticker}
+            lastPrice={this.logic.prices.last}
             listing={p.listing}
             kind={kind}
             futureAsset={p.futureAsset}

@@ -3,7 +3,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { useSheetRoom } from '../../../../components/overlay/sheetRoom';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { h, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { SheetHeader, useInk } from '../order/sheetParts';
@@ -17,8 +17,8 @@ type Map = Record<string, unknown>;
 export interface PositionTpslEditProps {
   readonly position: Map;
   readonly order: Map;
-  readonly tickerNotifier: ValueNotifier<Map>;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly ticker: LiveValue<Map>;
+  readonly lastPrice: LiveValue<Map>;
   readonly listing?: Map | null;
   readonly kind: 'FULL' | 'PARTIAL';
   readonly futureAsset: Map;
@@ -42,7 +42,7 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
     futureAsset: () => props.futureAsset,
     reloadPositions: props.reloadPositions,
     reloadTpsl: props.reloadTpsl,
-    lastPriceNotifier: props.lastPriceNotifier,
+    lastPrice: props.lastPrice,
     isCopyTradeMode: props.isCopyTradeMode,
     close: props.onClose,
   };
@@ -69,8 +69,8 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
           testID="position-tpsl-edit"
           position={p}
           listing={props.listing}
-          tickerNotifier={props.tickerNotifier}
-          lastPriceNotifier={props.lastPriceNotifier}
+          ticker={props.ticker}
+          lastPrice={props.lastPrice}
         />
         {props.kind === 'FULL' ? <PositionTpslEntireEdit {...form} /> : null}
         {props.kind === 'PARTIAL' ? <PositionTpslPartialEdit {...form} /> : null}

@@ -25,8 +25,8 @@ export interface PositionTpslEntireDeps {
 export interface PositionTpslEntireArgs {
   readonly position: Map;
   readonly futureAsset: Map;
-  /** The pair's live last price ("price"). */
-  readonly lastPrice: () => Map;
+  /** The pair's live last price ("price"): none while its feed is down (`handOn()`). */
+  readonly lastPrice: () => Map | undefined;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
   readonly isCopyTrader?: boolean | null;

@@ -8,7 +8,7 @@ import { EntireStopLossInput } from '../../../../components/trading/EntireStopLo
 import { EntireTakeProfitInput } from '../../../../components/trading/EntireTakeProfitInput';
 import { PartialStopLossInput } from '../../../../components/trading/PartialStopLossInput';
 import { PartialTakeProfitInput } from '../../../../components/trading/PartialTakeProfitInput';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
@@ -32,7 +32,10 @@ export interface PositionTpslFormProps {
   readonly futureAsset: () => Map;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
+  /** The live last price the checks go by (`handOn()`: none while its feed is down). */
+  readonly lastPrice: LiveValue<Map>;
+  /** The contract as the page holds it now, read at every check and send (the chart's sheets). */
+  readonly currentListing?: () => Map | null;
   readonly isCopyTradeMode?: boolean | null;
   /** Closes the sheet that hosts the form (after a success). */
   readonly close: () => void;
@@ -58,7 +61,8 @@ function useFormState(form: PositionTpslFormKind, props: PositionTpslFormProps) 
           prv: props.prv ?? null,
           listing: props.listing ?? null,
           futureAsset: props.futureAsset,
-          lastPrice: () => props.lastPriceNotifier.value,
+          lastPrice: () => props.lastPrice.handOn(),
+          currentListing: props.currentListing,
           reloadPositions: props.reloadPositions,
           reloadTpsl: props.reloadTpsl,
           isCopyTrader: props.isCopyTradeMode,
@@ -88,7 +92,7 @@ function FormBody(props: {
       triggerPriceType: b.triggerPriceType,
       triggerPrice: b.triggerPrice,
       limitPrice: b.limitPrice,
-      contractInfo: formProps.listing ?? {},
+      contractInfo: state.listing ?? {},
       side: textOf(p.side),
       // eslint-disable-next-line money/zero-fallback -- a leverage, no money figure
       leverage: typeof p.leverage === 'number' ? p.leverage : Number(p.leverage) || 0,
@@ -160,10 +164,11 @@ export function PositionTpslPartialEdit(props: PositionTpslFormProps & { readonl
 /** What the chart's take-profit and stop-loss sheets give the body they host. */
 export interface ChartTpslBodyProps {
   readonly position: Map;
-  readonly contractInfo: Map;
+  /** The page's contract now: read at every check and send, never the one the sheet opened on. */
+  readonly contractInfo: () => Map;
   /** The chart's futures asset now: an update after the sheet opened is what it sends. */
   readonly futureAsset: () => Map;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly lastPrice: LiveValue<Map>;
   readonly isCopyTrade: boolean;
   /** Closes the sheet (after a successful save). */
   readonly close: () => void;
@@ -174,9 +179,10 @@ const noReload = () => undefined;
 function ChartBody(props: ChartTpslBodyProps & { form: 'chartTp' | 'chartSl' }) {
   const formProps: PositionTpslFormProps = {
     position: props.position,
-    listing: props.contractInfo,
+    listing: props.contractInfo(),
+    currentListing: props.contractInfo,
     futureAsset: props.futureAsset,
-    lastPriceNotifier: props.lastPriceNotifier,
+    lastPrice: props.lastPrice,
     isCopyTradeMode: props.isCopyTrade,
     reloadPositions: noReload,
     reloadTpsl: noReload,

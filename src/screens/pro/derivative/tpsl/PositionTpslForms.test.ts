@@ -161,6 +161,13 @@ describe('setting partial orders', () => {
       '1.01',
       `warn:${en.msg_tp_quantity_greater_than_max_amount('1', 'BTC')}`,
     ],
+    [
+      'between two contracts',
+      0,
+      '120',
+      '0.0157',
+      `warn:${en.msg_order_qty_contract_multiple('0.001', 'BTC')}`,
+    ],
   ])('take-profit %s', async (_, percent, price, quantity, warning) => {
     const { state, toasts, sent, closed } = form('partialSet', {});
     const [tp, sl] = state.blocks;
@@ -185,7 +192,7 @@ describe('setting partial orders', () => {
     const [tp, sl] = state.blocks;
     state.set(tp, 'orderType', 'LIMIT');
     state.set(tp, 'triggerPrice', '120');
-    state.set(tp, 'quantity', '0.0157');
+    state.set(tp, 'quantity', '0.015');
     state.set(sl, 'triggerPrice', '90');
     await state.confirm();
     expect(Object.keys(sent[0].tp as Map)).toEqual([
@@ -202,6 +209,22 @@ describe('setting partial orders', () => {
       coupon_value: '5',
     });
     expect(sent[0].sl).toMatchObject({ trigger_price: '90', quantity: '1' });
+  });
+
+  it.each([
+    ['15', [], [`warn:${en.msg_order_qty_contract_multiple('10', 'XRP')}`]],
+    ['20', ['20'], [`ok:${en.msg_success_set_partial_tpsl}`]],
+  ])('on XRP (size 10) a take-profit of %s sends %j', async (quantity, quantities, toasts) => {
+    const f = form('partialSet', {
+      listing: { cont_size: '10', cont_min: '1' },
+      position: { base: 'XRP', quantity: '100', entry_price: '2' },
+    });
+    const [tp, sl] = f.state.blocks;
+    f.state.set(sl, 'enabled', false);
+    f.state.set(tp, 'triggerPrice', '120');
+    f.state.set(tp, 'quantity', quantity);
+    await f.state.confirm();
+    expect([f.sent.map((d) => (d.tp as Map).quantity), f.toasts]).toEqual([quantities, toasts]);
   });
 
   it.each<PositionTpslFormKind>(['partialSet', 'chartTp'])(
@@ -418,6 +441,42 @@ describe('the chart sheets', () => {
       expect(reloads).toEqual([]);
     },
   );
+});
+
+describe('a TP/SL checked while the last price’s feed is down', () => {
+  // The sheets hand the check `handOn()` of the live last price: none while its feed is down.
+  it.each<PositionTpslFormKind>(['partialSet', 'chartTp', 'chartSl', 'entireEdit'])(
+    '%s sends nothing against the held price and says the last price is not ready',
+    async (kind) => {
+      const { state, toasts, sent } = form(kind, {
+        prv: { type: kind === 'chartSl' ? 'STOP_LOSS' : 'TAKE_PROFIT', trigger_price: '' },
+        lastPrice: () => undefined,
+      });
+      for (const b of state.blocks) {
+        state.set(b, 'triggerPrice', b.kind === 'TP' ? '120' : '100');
+        state.set(b, 'enabled', b.kind === state.blocks[0].kind);
+      }
+      await state.confirm();
+      expect([sent, toasts]).toEqual([[], [`warn:${en.future_last_price_not_ready}`]]);
+    },
+  );
+});
+
+describe('a chart sheet opened before the contract was read', () => {
+  it('checks and sends with the contract read since, not the one it opened with', async () => {
+    let contract: Map = {};
+    const { state, toasts, sent } = form('chartTp', {
+      listing: contract,
+      currentListing: () => contract,
+    });
+    const [b] = state.blocks;
+    state.set(b, 'triggerPrice', '120');
+    await state.confirm();
+    expect(toasts).toEqual([`warn:${en.future_contract_not_ready}`]);
+    contract = { cont_size: '0.001', cont_min: '1' };
+    await state.confirm();
+    expect(sent[0].tp).toMatchObject({ trigger_price: '120', quantity: '1' });
+  });
 });
 
 describe('the coupon a chart sheet sends', () => {

@@ -35,7 +35,13 @@ export interface PositionTpslFormArgs {
   readonly listing?: Map | null;
   /** The user's futures asset now (its coupon moves while the sheet is open). */
   readonly futureAsset: () => Map;
-  readonly lastPrice: () => Map;
+  /** The live last price the checks go by: none while its feed is down (`handOn()`). */
+  readonly lastPrice: () => Map | undefined;
+  /**
+   * The contract as the page holds it now (the chart's sheets): a sheet opened before the
+   * contract was read checks and sends with the one read since. Without, `listing` is used.
+   */
+  readonly currentListing?: () => Map | null;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
   readonly isCopyTrader?: boolean | null;
@@ -113,10 +119,11 @@ export function priceCheck(
   kind: TpslSide,
   b: Pick<FormBlock, 'percent' | 'orderType' | 'limitPrice' | 'triggerPrice'>,
   position: Map,
-  lastPrice: Map,
+  lastPrice: Map | undefined,
 ): string | null {
   const byEntry = b.percent !== 0;
-  const reference = finiteOrNull(byEntry ? textOf(position.entry_price) : textOf(lastPrice.price));
+  // A last price held from a feed that is down is no reference (`lastPrice` is then none).
+  const reference = finiteOrNull(byEntry ? textOf(position.entry_price) : textOf(lastPrice?.price));
   const name = byEntry ? t.future_entry_price : t.future_last_price;
   const limit = b.orderType === 'LIMIT';
   if (b.orderType !== 'MARKET' && !limit) return null;
@@ -285,6 +292,11 @@ export class PositionTpslFormState {
     this.shown = false;
   }
 
+  /** The contract the checks and the request read: the page's current one where it gives it. */
+  get listing(): Map | null {
+    return this.args.currentListing?.() ?? this.args.listing ?? null;
+  }
+
   /** Stores one value a block's input reported; the order type stays while copy trading. */
   set<K extends keyof Omit<FormBlock, 'kind'>>(block: FormBlock, key: K, value: FormBlock[K]) {
     if (key === 'orderType' && this.args.isCopyTrader) return;
@@ -306,7 +318,7 @@ export class PositionTpslFormState {
   /** The quantity checks of a partial block: null when they pass, else the warning. */
   quantityCheck(b: FormBlock): string | null {
     const t = this.deps.texts();
-    const listing = this.args.listing ?? {};
+    const listing = this.listing ?? {};
     const size = decimalOrNull(listing.cont_size);
     const least = decimalOrNull(listing.cont_min);
     const quantity = decimalOrNull(b.quantity);
@@ -326,6 +338,9 @@ export class PositionTpslFormState {
         ? t.msg_tp_quantity_greater_than_max_amount(b.maxQuantity, base)
         : t.msg_sl_quantity_greater_than_max_amount(b.maxQuantity, base);
     }
+    // Whole contracts only: cut down, the order would close another amount than the field's.
+    if (!quantity.mod(size).isZero())
+      return t.msg_order_qty_contract_multiple(decimalText(size), base);
     return null;
   }
 
@@ -339,7 +354,7 @@ export class PositionTpslFormState {
     };
     const couponValue = coupon === undefined ? null : coupon;
     if (!this.config.partial) return { ...order, coupon_value: couponValue };
-    const quantity = contractQuantity(b.quantity, (this.args.listing ?? {}).cont_size);
+    const quantity = contractQuantity(b.quantity, (this.listing ?? {}).cont_size);
     if (quantity === null) return null;
     // The set form sends the quantity before the coupon, the edit form after it.
     return this.form !== 'partialEdit'

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
 import { sheetRoom, SheetRoomProvider } from '../../../../components/overlay/sheetRoom';
@@ -16,14 +17,15 @@ describe('the position TP/SL sheet', () => {
   it('draws the position and follows the live mark and last prices', () => {
     const ticker = new ValueNotifier<Record<string, unknown>>({});
     const last = new ValueNotifier<Record<string, unknown>>({});
+    const live = new ValueNotifier(true);
     render(
       <AppLocalizationsContext.Provider value={en}>
         <PositionTpslHeader
           testID="h"
           position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
           listing={{ decimal: 2 }}
-          tickerNotifier={ticker}
-          lastPriceNotifier={last}
+          ticker={liveValue(ticker, live)}
+          lastPrice={liveValue(last, live)}
         />
       </AppLocalizationsContext.Provider>,
     );
@@ -37,6 +39,13 @@ describe('the position TP/SL sheet', () => {
     });
     expect(screen.getByText('101.50')).toBeTruthy();
     expect(screen.getByText('102.00')).toBeTruthy();
+    expect(screen.queryByTestId('h-not-live')).toBeNull();
+    // The feed goes down: the held prices stay, said not live; back, the word goes.
+    act(() => void (live.value = false));
+    expect([screen.getByText('102.00'), screen.getByTestId('h-not-live')]).toBeTruthy();
+    expect(screen.getByText(en.feed_prices_not_live)).toBeTruthy();
+    act(() => void (live.value = true));
+    expect(screen.queryByTestId('h-not-live')).toBeNull();
   });
 
   it('explains the two modes in the mode dialog', () => {
@@ -95,8 +104,8 @@ describe('the position TP/SL sheet', () => {
             <PositionTpslEdit
               position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
               order={{ type: 'TAKE_PROFIT', trigger_price: '120', trigger_quantity: '1' }}
-              tickerNotifier={new ValueNotifier({})}
-              lastPriceNotifier={new ValueNotifier({})}
+              ticker={liveValue(new ValueNotifier({}), new ValueNotifier(true))}
+              lastPrice={liveValue(new ValueNotifier({}), new ValueNotifier(true))}
               listing={{ decimal: 2, cont_size: '0.001', cont_min: '1' }}
               kind="PARTIAL"
               futureAsset={{}}

@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { GREEN, InfoRow, RED, useInk } from '../order/sheetParts';
+import { GREEN, GREY, InfoRow, RED, useInk } from '../order/sheetParts';
 import { positionTpslHeaderTexts } from './positionTpslHeader';
 
 type Map = Record<string, unknown>;
@@ -16,21 +16,28 @@ type Map = Record<string, unknown>;
 export function PositionTpslHeader(props: {
   readonly position: Map;
   readonly listing?: Map | null;
-  readonly tickerNotifier: ValueNotifier<Map>;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly ticker: LiveValue<Map>;
+  readonly lastPrice: LiveValue<Map>;
   readonly testID: string;
 }) {
   const t = useAppLocalizations();
   const ink = useInk();
-  const ticker = useSyncExternalStore(
-    props.tickerNotifier.subscribe,
-    props.tickerNotifier.getSnapshot,
+  const { ticker, lastPrice } = props;
+  // Drawn again on every value and every change of a feed's flag.
+  useSyncExternalStore(ticker.subscribe, () => ticker.held);
+  useSyncExternalStore(lastPrice.subscribe, () => lastPrice.held);
+  const tickerLive = useSyncExternalStore(ticker.subscribe, () => ticker.live);
+  const lastLive = useSyncExternalStore(lastPrice.subscribe, () => lastPrice.live);
+  const live = tickerLive && lastLive;
+  // The held figures are drawn, beside the not-live word while a feed is down.
+  const texts = positionTpslHeaderTexts(
+    props.position,
+    props.listing,
+    ticker.held,
+    lastPrice.held,
+    t,
+    live,
   );
-  const last = useSyncExternalStore(
-    props.lastPriceNotifier.subscribe,
-    props.lastPriceNotifier.getSnapshot,
-  );
-  const texts = positionTpslHeaderTexts(props.position, props.listing, ticker, last, t);
   const sideColor = texts.long ? GREEN : RED;
   const id = props.testID;
   return (
@@ -65,6 +72,15 @@ export function PositionTpslHeader(props: {
       <InfoRow testID={`${id}-entry`} label={t.future_entry_price} value={texts.entry} />
       <InfoRow testID={`${id}-mark`} label={t.future_mark_price} value={texts.mark} />
       <InfoRow testID={`${id}-last`} label={t.future_last_price} value={texts.last} />
+      {texts.notLive ? (
+        <Text
+          testID={`${id}-not-live`}
+          allowFontScaling={false}
+          style={{ color: GREY, fontSize: sp(11), marginTop: h(2) }}
+        >
+          {t.feed_prices_not_live}
+        </Text>
+      ) : null}
       <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(8) }} />
     </View>
   );

@@ -10,7 +10,7 @@ import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
 import { EntireTakeProfitInput } from '../../../../components/trading/EntireTakeProfitInput';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { h, sp, w } from '../../../../core/scale';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -27,8 +27,9 @@ type Map = Record<string, unknown>;
 /** What an open-position row hands the take-profit/stop-loss sheet of its position. */
 export interface PositionTpslModalProps {
   readonly position: Map;
-  readonly tickerNotifier: ValueNotifier<Map>;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
+  /** The row's live ticker and last price: drawn held beside the not-live word, checked live. */
+  readonly ticker: LiveValue<Map>;
+  readonly lastPrice: LiveValue<Map>;
   readonly listing?: Map | null;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
@@ -56,7 +57,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
         {
           position: props.position,
           futureAsset: props.futureAsset,
-          lastPrice: () => props.lastPriceNotifier.value,
+          lastPrice: () => props.lastPrice.handOn(),
           reloadPositions: props.reloadPositions,
           reloadTpsl: props.reloadTpsl,
           isCopyTrader: props.isCopyTradeMode,
@@ -183,8 +184,8 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
         testID="position-tpsl-modal"
         position={props.position}
         listing={props.listing}
-        tickerNotifier={props.tickerNotifier}
-        lastPriceNotifier={props.lastPriceNotifier}
+        ticker={props.ticker}
+        lastPrice={props.lastPrice}
       />
       <TabPager
         tabs={tabs}

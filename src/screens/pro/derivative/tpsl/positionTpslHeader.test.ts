@@ -33,6 +33,7 @@ describe('the header of a position TP/SL sheet', () => {
       entry: '65,000.50',
       mark: '65,010.13',
       last: '65,011.00',
+      notLive: false,
     });
   });
 

@@ -12,6 +12,8 @@ export interface PositionTpslHeaderTexts {
   readonly entry: string;
   readonly mark: string;
   readonly last: string;
+  /** The mark or last price drawn is held from a feed that is down: the sheet says so. */
+  readonly notLive: boolean;
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -31,6 +33,7 @@ export function positionTpslHeaderTexts(
   ticker: Map,
   lastPrice: Map,
   t: AppLocalizations,
+  live = true,
 ): PositionTpslHeaderTexts {
   const decimals = headerDecimals(listing);
   // Without a count read a price keeps its own received digits.
@@ -43,5 +46,6 @@ export function positionTpslHeaderTexts(
     entry: price(position.entry_price),
     mark: price(ticker.mark),
     last: price(lastPrice.price),
+    notLive: !live,
   };
 }

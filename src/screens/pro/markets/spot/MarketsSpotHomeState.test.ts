@@ -20,6 +20,7 @@ function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => P
   const opened: unknown[] = [];
   const selected: string[] = [];
   const preload = jest.fn(async () => {});
+  const follow = jest.fn(async (_pairs: readonly { base?: unknown; quote?: unknown }[]) => {});
   const state = new MarketsSpotHomeState({
     spot: {
       getAllTicker: async () => ({
@@ -33,13 +34,13 @@ function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => P
     currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null },
     cache: cache.cache,
-    hub: { spotTickers, preloadSpotTickers: preload },
+    hub: { spotTickers, preloadSpotTickers: preload, setSpotTickerPairs: follow },
     setSpotSymbol: async (s) => void selected.push(s),
     openDetail: (args) => opened.push(args),
     afterFrame: (fn) => fn(),
     tellPairsFailed: () => told.push('pairs failed'),
   });
-  return { state, cache, spotTickers, opened, selected, preload, told };
+  return { state, cache, spotTickers, opened, selected, preload, told, follow };
 }
 
 const order = (rows: readonly JsonMap[]) => rows.map((r) => r.symbol);
@@ -235,23 +236,57 @@ describe('MarketsSpotHomeState', () => {
   });
 });
 
-describe('MarketsSpotHomeState ticker feed down over rows', () => {
+describe('MarketsSpotHomeState ticker stream', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('says the prices are not live while the ticker feed is down, and the word goes when it is back', async () => {
+  const pairsOf = (call: readonly { base?: unknown }[]) => call.map((p) => p.base);
+
+  it('has the hub stream the tickers of its rows once, and again on a resume and on Retry', async () => {
     const t = setup();
+    const tickersLive = new ValueNotifier(false);
+    const hub = (t.state as unknown as { deps: { hub: Record<string, unknown> } }).deps.hub;
+    hub.spotTickersLive = tickersLive;
+    t.state.start();
+    await settle();
+    expect(t.follow.mock.calls.map(([p]) => pairsOf(p))).toEqual([['BTC', 'ETH']]);
+    // Rows held, the stream not delivering yet: the word, and Retry reopens the stream.
+    expect(t.state.feedWatch.status).toBe('down');
+    t.state.feedWatch.retry();
+    t.state.didChangeAppLifecycleState('resumed');
+    expect(t.follow).toHaveBeenCalledTimes(3);
+    tickersLive.value = true;
+    expect(t.state.feedWatch.status).toBe('live');
+    t.state.dispose();
+  });
+
+  it("follows the tickers' own flag, not the book's", async () => {
+    const t = setup();
+    const hub = (t.state as unknown as { deps: { hub: Record<string, unknown> } }).deps.hub;
     const spotLive = new ValueNotifier(true);
-    (
-      t.state as unknown as { deps: { hub: { spotLive?: ValueNotifier<boolean> } } }
-    ).deps.hub.spotLive = spotLive;
+    const tickersLive = new ValueNotifier(true);
+    Object.assign(hub, { spotLive, spotTickersLive: tickersLive });
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);
+    tickersLive.value = false;
+    expect(t.state.feedWatch.status).toBe('down');
+    // The book coming and going says nothing of the tickers.
     spotLive.value = false;
-    expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'down']);
-    spotLive.value = true;
+    tickersLive.value = true;
     expect(t.state.feedWatch.status).toBe('live');
+    t.state.dispose();
+  });
+
+  it('opens no ticker stream while it has no rows', async () => {
+    const t = setup();
+    const hub = (t.state as unknown as { deps: { hub: Record<string, unknown> } }).deps.hub;
+    const deps = (t.state as unknown as { deps: Record<string, Record<string, unknown>> }).deps;
+    deps.market.getAllCoin = async () => ({ success: false });
+    hub.spotTickersLive = new ValueNotifier(false);
+    t.state.start();
+    await settle();
+    expect([t.state.listBody, t.follow.mock.calls.length]).toEqual(['failure', 0]);
     t.state.dispose();
   });
 });

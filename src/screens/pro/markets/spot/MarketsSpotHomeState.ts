@@ -11,6 +11,7 @@ import type {
   CurrencyCacheApi,
   SnapshotCache,
 } from '../../../lite/markets/coinListPorts';
+import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 
@@ -38,11 +39,13 @@ export interface MarketsSpotHomeDeps {
   hub: {
     spotTickers: ValueNotifier<readonly unknown[]>;
     preloadSpotTickers(): Promise<void>;
+    /** Has the hub stream the tickers of these pairs (it replaces the list followed before). */
+    setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
     /**
-     * The spot stream the tickers come from delivers (the hub's own flag); without one the feed
+     * The spot ticker stream delivers (its own flag, not the book's); without one the feed
      * counts as live.
      */
-    spotLive?: LiveFlag;
+    spotTickersLive?: LiveFlag;
   };
   setSpotSymbol(symbol: string): Promise<void>;
   openDetail(args: MarketsSpotDetailArgs): void;
@@ -99,7 +102,8 @@ export function compareRows(a: JsonMap, b: JsonMap, column: number, ascending: b
 
 /**
  * The Pro spot markets tab: USDT pairs of the listed coins, painted from the cache, loaded over
- * REST, then following the hub's spot tickers with at most one merge per 120 ms.
+ * REST, then following the hub's spot tickers with at most one merge per 120 ms. The tab has the
+ * hub stream its rows' tickers and says the prices are not live while that stream is down.
  */
 export class MarketsSpotHomeState {
   readonly snapshot: ValueNotifier<MarketsSpotHomeSnapshot>;
@@ -116,6 +120,8 @@ export class MarketsSpotHomeState {
   private _tickerListener: (() => void) | null = null;
   private _removeListener: (() => void) | null = null;
   private _tickerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pairs the ticker stream was last asked for, as one text ("BTC,ETH"). */
+  private _followedPairs = '';
   /** What the rows draw for their ticker feed: the not-live word over them while it is down. */
   readonly feedWatch: FeedWatch;
 
@@ -124,9 +130,9 @@ export class MarketsSpotHomeState {
     public chartSettings: SpotChartSettings | null = null,
   ) {
     this.feedWatch = new FeedWatch({
-      flags: [liveOrAlways(() => deps.hub.spotLive)],
+      flags: [liveOrAlways(() => deps.hub.spotTickersLive)],
       held: () => this.state.coins.length > 0,
-      retry: () => runAndTell(() => deps.hub.preloadSpotTickers()),
+      retry: () => this.reopenTickers(),
     });
     this.snapshot = new ValueNotifier<MarketsSpotHomeSnapshot>({
       coins: [],
@@ -192,7 +198,38 @@ export class MarketsSpotHomeState {
     if (!loaded) this.patch({ isLoading: false, refreshFailed: true });
     if (this.state.coins.length === 0) return;
     this._listenHubSpotAllTicker();
+    this.followRowTickers();
     // A warm-up of the feed: the REST rows stay shown whatever it does.
+    this.deps.hub.preloadSpotTickers().catch(() => undefined);
+  }
+
+  /** The USDT pairs of the rows shown, as the hub's ticker stream names them. */
+  private rowPairs(): { base: string; quote: string }[] {
+    return [...new Set(this.state.coins.map((row) => String(row.symbol ?? '')))]
+      .filter((base) => base !== '')
+      .map((base) => ({ base, quote: 'USDT' }));
+  }
+
+  /**
+   * Has the hub stream the tickers of the rows shown: once per set of rows (`force` opens the
+   * stream again for the same rows: a retry, a return to the foreground).
+   */
+  private followRowTickers(force = false): void {
+    if (!this.shown) return;
+    const pairs = this.rowPairs();
+    const key = pairs.map((p) => p.base).join(',');
+    if (pairs.length === 0 || (!force && key === this._followedPairs)) return;
+    this._followedPairs = key;
+    void this.deps.hub
+      .setSpotTickerPairs(pairs)
+      // eslint-disable-next-line no-restricted-syntax -- the not-live word over the rows tells a stream that did not open
+      .catch((e: unknown) => debugLog(`Spot tickers: ${String(e)}`));
+  }
+
+  /** The not-live word's retry: the ticker stream opened again, and a REST reload meanwhile. */
+  private reopenTickers(): void {
+    this.followRowTickers(true);
+    // A warm-up: the word stays until the stream delivers.
     this.deps.hub.preloadSpotTickers().catch(() => undefined);
   }
 
@@ -356,6 +393,7 @@ export class MarketsSpotHomeState {
     if (!this.shown) return;
     if (state === 'resumed') {
       this._listenHubSpotAllTicker();
+      this.followRowTickers(true);
       runAndTell(() => this._getCurrency());
       if (!this._pairListLoaded) runAndTell(() => this._getPairData());
     } else if (state === 'paused') {

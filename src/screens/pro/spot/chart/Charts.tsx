@@ -163,6 +163,8 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           pair={pair}
           asks={state._askRows}
           bids={state._bidRows}
+          bookShown={state.bookWatch.status}
+          onBookRetry={() => state.bookWatch.retry()}
           trades={inputs.trades}
         />
       </ScrollView>

@@ -12,6 +12,7 @@ import {
   SpotChartScreenState,
 } from './SpotChartScreenState';
 import type { SpotPair } from '../spotPair';
+import type { PairListTickerFeed } from '../drawer/pairListFeed';
 import { drawingTickers, withTrade } from './spotLiveData';
 import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -42,6 +43,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly tickerList: ValueNotifier<readonly unknown[]>;
   /** How `tickerList` was read, with its retry: the pair drawer's failure view. */
   readonly tickers?: PairListReadSource;
+  /** The ticker stream `tickerList` follows: the pair drawer says so while it is down. */
+  readonly tickersFeed?: PairListTickerFeed;
   readonly symbol: ValueNotifier<string>;
   readonly pairList: readonly unknown[];
   /** The favourites' "pairs" (or null until known). */

@@ -128,6 +128,13 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         rowStyle={styles.notice}
       />
       <ScrollView>
+        {/* The 24 h figures come from the ticker stream, which has its own flag. */}
+        <FeedNotice
+          watch={state.tickerWatch}
+          testID="detail-ticker-not-live"
+          style={styles.notice}
+          rowStyle={styles.notice}
+        />
         <ChartHeader
           pair={pair}
           lastPrice={state._lastPrice}
@@ -165,6 +172,8 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           pair={pair}
           asks={state._askRows}
           bids={state._bidRows}
+          bookShown={state.bookWatch.status}
+          onBookRetry={() => state.bookWatch.retry()}
           trades={state._trades}
         />
       </ScrollView>

@@ -2,11 +2,13 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
+import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { LatestRequest } from '../../../../utils/LatestRequest';
+import { liveOrAlways } from '../../markets/marketFeedFlags';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
 import { decimalOf, figureText } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
-import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
+import { BOOK_GREEN, BOOK_RED } from './bookColors';
 import type { ChartSettingsMap } from './intervalChoices';
 import { DETAIL_FEED } from './SpotCandleFeed';
 import {
@@ -18,6 +20,7 @@ import {
 import { withTrade } from './spotLiveData';
 import type { SpotPair } from '../spotPair';
 import { PairListRead, type PairListReadSource } from '../drawer/pairListRead';
+import type { PairListTickerFeed } from '../drawer/pairListFeed';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -47,6 +50,8 @@ export interface DetailSpotService {
 export interface DetailHubPort extends SpotScreenHubPort {
   readonly spotCurrentTicker: ValueNotifier<JsonMap>;
   readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  /** Whether the spot ticker stream delivers (its own flag); a hub that does not say is live. */
+  readonly spotTickersLive?: LiveFlag;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
 }
 
@@ -95,12 +100,22 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   private opened = false;
   private readonly favLoads = new LatestRequest();
   private readonly pairLoads = new LatestRequest();
+  /**
+   * The ticker stream the 24 h header and the pair drawer draw from: said not live while it is
+   * down over figures held, its retry opens the stream again.
+   */
+  readonly tickerWatch: FeedWatch;
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
     private readonly detailDeps: MarketsSpotDetailDeps,
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
+    this.tickerWatch = new FeedWatch({
+      flags: [liveOrAlways(() => detailDeps.hub.spotTickersLive)],
+      held: () => Object.keys(this._curTicker.value).length > 0,
+      retry: () => this._initializTickerWebsocket(),
+    });
   }
 
   protected override holdsFigures(): boolean {
@@ -182,6 +197,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   override start(): void {
     super.start();
+    this.tickerWatch.start();
+    this.offs.push(this.tickerWatch.shown.addListener(() => this.rebuild()));
     this._getCurTickerData();
     this._getMarketPriceData();
     this._getTradeListData();
@@ -199,11 +216,17 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         n.addListener(() => {
           this.checkOpened();
           this.feedWatch.recheck();
+          this.tickerWatch.recheck();
           this.rebuild();
         }),
       );
     }
     this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
+  }
+
+  override dispose(): void {
+    this.tickerWatch.dispose();
+    super.dispose();
   }
 
   resumed(): void {
@@ -218,6 +241,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     // The previous pair's failed reads say nothing of the new one's, asked now.
     this.pairReadsFailed.clear();
     if (this._trades.value !== null && this._trades.value.length > 0) this._trades.value = [];
+    this.tickerWatch.restartWait();
     this.reloadForPair();
     this._getCurTickerData();
     this._getMarketPriceData();
@@ -353,6 +377,14 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         if (this.mounted) this.tickersRead.failed();
         this.tellFailure(e);
       });
+  }
+
+  /** The ticker stream the pair drawer's prices come from. */
+  get tickersFeed(): PairListTickerFeed {
+    return {
+      flag: liveOrAlways(() => this.detailDeps.hub.spotTickersLive),
+      reopen: () => this._initializTickerWebsocket(),
+    };
   }
 
   /** The pair drawer's tickers and their retry. */

@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -43,9 +44,13 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const colors = useChartColors();
+  const navigation = useNavigation();
   const [state] = useState(() => {
     const { hub, restBase, fetch, cache } = appChartDeps();
-    return new SpotBottomChartState(symbol, { hub, restBase, fetch, cache });
+    // Back from a page pushed over the trade screen (the chart page follows its own interval).
+    return new SpotBottomChartState(symbol, { hub, restBase, fetch, cache }, (listener) =>
+      navigation.addListener('focus', listener),
+    );
   });
   useEffect(() => {
     state.start();

@@ -15,10 +15,16 @@ export class SpotBottomChartState {
   _isLine = false;
   interval = '1';
   private off: (() => void) | null = null;
+  private offShown: (() => void) | null = null;
 
+  /**
+   * `shownAgain` hears the trade screen show again after a page pushed over it (the chart page
+   * points the hub's one chart stream at its own interval): the stream follows this chart again.
+   */
   constructor(
     readonly symbol: ValueNotifier<string>,
     deps: BottomChartDeps,
+    private readonly shownAgain?: (listener: () => void) => () => void,
   ) {
     this.feed = new SpotCandleFeed(BOTTOM_CHART_FEED, {
       ...deps,
@@ -30,14 +36,18 @@ export class SpotBottomChartState {
   start(): void {
     this.feed.start();
     this.off = this.symbol.addListener(() => this.feed.changeSymbol());
+    this.offShown = this.shownAgain?.(() => this.resumed()) ?? null;
   }
 
   dispose(): void {
     this.feed.dispose();
     this.off?.();
     this.off = null;
+    this.offShown?.();
+    this.offShown = null;
   }
 
+  /** The app came back, or the trade screen shows again: the hub follows this chart again. */
   resumed(): void {
     this.feed._initializeBottomChartWebsocket();
   }

@@ -9,6 +9,7 @@ import {
   DETAIL_FEED,
   SpotCandleFeed,
 } from './SpotCandleFeed';
+import { SpotBottomChartState } from './SpotBottomChartState';
 
 const MIN = 60_000;
 const T0 = Date.UTC(2026, 0, 5, 10, 0);
@@ -203,6 +204,63 @@ describe('SpotCandleFeed on the bottom chart', () => {
     feed.start();
     timers[0]();
     expect(urls).toHaveLength(1);
+  });
+});
+
+describe('SpotCandleFeed under the order form while the chart page follows its own chart', () => {
+  const processed = rows(30).map(([time, o, h, l, c, v]) => ({
+    time,
+    open: Number(o),
+    high: Number(h),
+    low: Number(l),
+    close: Number(c),
+    vol: Number(v),
+  }));
+  const last = T0 + 29 * MIN;
+
+  it.each<[string, JsonMap, number]>([
+    ['a 15m tick', { ...tick(last + 10_000, 120, 900), i: '15m', s: 'BTCUSDT' }, 5],
+    ['a 1m tick of another pair', { ...tick(last + 10_000, 120, 900), i: '1m', s: 'ETHUSDT' }, 5],
+    ['its own 1m tick', { ...tick(last + 10_000, 120, 900), i: '1m', s: 'BTCUSDT' }, 900],
+  ])('%s: the last 1m candle keeps its volume unless the tick is its own', (_n, t, vol) => {
+    const { hub, feed, state } = harness(BOTTOM_CHART_FEED, processed);
+    state.interval = '1';
+    feed.start();
+    const before = feed.candles.value;
+    hub.spotKline.value = t;
+    expect(feed.candles.value).toHaveLength(30);
+    expect(feed.candles.value[29].vol).toBe(vol === 5 ? before[29].vol : vol);
+    // A later bar's tick of another chart opens no bar either (no skipped minutes).
+    hub.spotKline.value = { ...t, t: last + 8 * MIN };
+    expect(feed.candles.value).toHaveLength(vol === 5 ? 30 : 31);
+    feed.dispose();
+  });
+
+  it('points the hub back at its own chart when the trade screen shows again', () => {
+    const hub = {
+      spotKline: new ValueNotifier<JsonMap>({}),
+      setSpotChart: jest.fn(() => Promise.resolve()),
+    };
+    const shown = new Set<() => void>();
+    const chart = new SpotBottomChartState(
+      new ValueNotifier('btcusdt'),
+      {
+        hub,
+        restBase: () => 'http://stream',
+        fetch: (() => new Promise(() => undefined)) as unknown as typeof fetch,
+      },
+      (listener) => {
+        shown.add(listener);
+        return () => shown.delete(listener);
+      },
+    );
+    chart.start();
+    hub.setSpotChart.mockClear();
+    // The chart page pointed the stream at 15m; back on the trade screen:
+    shown.forEach((l) => l());
+    expect(hub.setSpotChart).toHaveBeenCalledWith('btcusdt', '1m');
+    chart.dispose();
+    expect(shown.size).toBe(0);
   });
 });
 

@@ -345,9 +345,26 @@ export class SpotCandleFeed {
     this._initializeBottomChartWebsocket();
   }
 
-  /** A chart tick from the hub; a map without "c" (an emptied snapshot) is ignored. */
+  /**
+   * Whether a hub tick is this chart's own: the hub's chart stream follows one pair and interval
+   * for every spot chart (the page last pointing it wins), so a tick whose interval ("i") or pair
+   * ("s") names another chart is not this chart's bar.
+   */
+  private isOwnTick(tick: JsonMap): boolean {
+    const interval = tick.i;
+    if (interval !== undefined && interval !== ChartData.getResolution(this.deps.interval())) {
+      return false;
+    }
+    const pair = tick.s;
+    return pair === undefined || String(pair).toLowerCase() === this.deps.pair().toLowerCase();
+  }
+
+  /**
+   * A chart tick from the hub; a map without "c" (an emptied snapshot) and a tick of another
+   * chart are ignored.
+   */
   _handleChartTickChanged(tick: JsonMap): void {
-    if (!('c' in tick)) return;
+    if (!('c' in tick) || !this.isOwnTick(tick)) return;
     if (this.config.hydrateFromCache) {
       this._liveTickSeen = true;
       // A tick that beats the timer on an empty cache asks for the candles at once.

@@ -65,6 +65,12 @@ export abstract class SpotChartScreenState {
    * while the hub's spot stream is down, the figures held kept.
    */
   readonly feedWatch: FeedWatch;
+  /**
+   * The Orderbook tab's own state: a wait for the pair's first book, its failure view with a retry
+   * when none came within the first answer's time while the stream is down (other figures of the
+   * page may be held meanwhile), the rows otherwise.
+   */
+  readonly bookWatch: FeedWatch;
   _isLine = false;
   _showDepth = false;
   _tabIndex = 0;
@@ -95,6 +101,11 @@ export abstract class SpotChartScreenState {
       held: () => this.holdsFigures(),
       retry: () => this._initializeOrderbookWebsocket(),
     });
+    this.bookWatch = new FeedWatch({
+      flags: [deps.hub.spotLive ?? ALWAYS_LIVE],
+      held: () => this._askRows.length > 0 || this._bidRows.length > 0,
+      retry: () => this._initializeOrderbookWebsocket(),
+    });
   }
 
   /** Whether the page holds figures of its live stream (the book; pages add their own). */
@@ -123,13 +134,16 @@ export abstract class SpotChartScreenState {
     this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
     this.offs.push(this.feed.loadFailed.addListener(() => this.rebuild()));
     this.offs.push(this.feedWatch.shown.addListener(() => this.rebuild()));
+    this.offs.push(this.bookWatch.shown.addListener(() => this.rebuild()));
     this.feedWatch.start();
+    this.bookWatch.start();
     this.feed.start();
   }
 
   dispose(): void {
     this.mounted = false;
     this.feedWatch.dispose();
+    this.bookWatch.dispose();
     this.feed.dispose();
     for (const off of this.offs) off();
     this.offs = [];
@@ -169,6 +183,7 @@ export abstract class SpotChartScreenState {
     this._askRows = view.askRows;
     this._bidRows = view.bidRows;
     this.feedWatch.recheck();
+    this.bookWatch.recheck();
     this.rebuild();
   }
 
@@ -182,6 +197,7 @@ export abstract class SpotChartScreenState {
     this._bidDepth = null;
     this._askDepth = null;
     this.feedWatch.restartWait();
+    this.bookWatch.restartWait();
     this.rebuild();
     this.feed.getData(lastIntervalOf(this.chartSettings));
     this.feed._initializeBottomChartWebsocket();

@@ -7,6 +7,7 @@ import { type ChartsInputs, ChartsState } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
 import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDetailState';
 import { SpotBottomChartState } from './SpotBottomChartState';
+import { pairListFeedWatch } from '../drawer/pairListFeed';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -19,6 +20,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function fakeHub() {
   return {
     spotLive: new ValueNotifier(true),
+    spotTickersLive: new ValueNotifier(true),
     spotKline: new ValueNotifier<JsonMap>({}),
     spotOrderbook: new ValueNotifier<JsonMap>({}),
     spotLastTrade: new ValueNotifier<JsonMap>({}),
@@ -94,6 +96,28 @@ describe.each([
     expect(state.feedWatch.status).toBe('waiting');
     jest.advanceTimersByTime(6_000);
     expect(state.feedWatch.status).toBe('failed');
+    state.dispose();
+  });
+});
+
+describe("the spot chart page's Orderbook tab", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its failure view when no book came in time, though trades are held, and its retry reopens the book', () => {
+    const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
+    inputs.trades.value = [{ p: '100', q: '1', m: true, T: 1 }];
+    hub.spotLive.value = false;
+    state.start();
+    expect(state.bookWatch.status).toBe('waiting');
+    jest.advanceTimersByTime(6_000);
+    expect([state.bookWatch.status, state.feedWatch.status]).toEqual(['failed', 'down']);
+    hub.setSpotSymbol.mockClear();
+    state.bookWatch.retry();
+    expect([hub.setSpotSymbol.mock.calls.length, state.bookWatch.status]).toEqual([1, 'waiting']);
+    hub.spotLive.value = true;
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    expect(state.bookWatch.status).toBe('live');
     state.dispose();
   });
 });
@@ -522,6 +546,35 @@ describe('the spot chart page while its stream is down', () => {
       '97',
       2,
     ]);
+    state.dispose();
+  });
+});
+
+describe('the spot market detail over the ticker stream', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('says its 24 h figures and the drawer prices are not live while the tickers are down, the book aside', () => {
+    const { hub, state } = detailHarness({});
+    state.start();
+    hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '110', l: '90' };
+    hub.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT' } }];
+    const drawer = pairListFeedWatch(state.tickersFeed, state._tickers);
+    drawer.start();
+    expect([state.tickerWatch.status, drawer.status]).toEqual(['live', 'live']);
+    hub.spotTickersLive.value = false;
+    expect([state.tickerWatch.status, drawer.status, state.feedWatch.status]).toEqual([
+      'down',
+      'down',
+      'live',
+    ]);
+    hub.setSpotTickerPairs.mockClear();
+    drawer.retry();
+    state.tickerWatch.retry();
+    expect(hub.setSpotTickerPairs).toHaveBeenCalledTimes(2);
+    hub.spotTickersLive.value = true;
+    expect([state.tickerWatch.status, drawer.status]).toEqual(['live', 'live']);
+    drawer.dispose();
     state.dispose();
   });
 });

@@ -38,6 +38,7 @@ export function spotPairDrawerArgs(
     setSpotSymbol,
     tickers: inputs.tickers,
     favourites: inputs.favouritesRead,
+    tickersFeed: inputs.tickersFeed,
   };
 }
 
@@ -72,5 +73,6 @@ export function marketsPairDrawerArgs(
     setSpotSymbol,
     tickers: detail.pairTickers,
     favourites: detail.favouritesSource,
+    tickersFeed: detail.tickersFeed,
   };
 }

@@ -49,17 +49,18 @@ describe('pairListRows', () => {
     expect(pairListRows(ALL, null, view)).toEqual([]);
   });
 
+  const EVERY = ['BTCUSDT', 'ETHUSDT', 'WETHUSDT', 'SOLUSDT'];
   it.each([
     ['ETH', ['ETHUSDT', 'WETHUSDT']],
     ['BTCUSDT', ['BTCUSDT']],
     ['btcusdt', ['BTCUSDT']],
-    ['ethu', ['ETHUSDT']],
-    ['s', ['SOLUSDT']],
-    ['u', []],
-    ['usdt', []],
-    ['thu', []],
+    ['ethu', ['ETHUSDT', 'WETHUSDT']],
+    ['thu', ['ETHUSDT', 'WETHUSDT']],
+    ['usdt', EVERY],
+    ['u', EVERY],
+    ['s', EVERY],
     ['xrp', []],
-  ])('a search for %j matches a base, or the start of the pair symbol: %j', (search, expected) => {
+  ])('a search for %j matches the pairs whose symbol holds it: %j', (search, expected) => {
     const view = { ...INITIAL_PAIR_LIST_VIEW, search };
     expect(names(pairListRows(ALL, null, view))).toEqual(expected);
   });

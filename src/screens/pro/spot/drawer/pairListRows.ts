@@ -27,14 +27,15 @@ export const streamSymbol = (t: TickerItem) =>
   t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
 
 /**
- * Whether a search finds a ticker: its base holds the text ("eth" finds ETH and WETH), or its
- * whole symbol starts with it ("btcusdt", "ethu"). The quote every pair shares is no match, so
- * "u" or "usdt" do not list every pair.
+ * Whether a search finds a ticker: the stream's pair (after its last "@", cut before an upper-case
+ * "USDT" where it holds one) holds the text, ignoring case. The stream names the pair in lower
+ * case ("btcusdt"), so "eth" finds ETH and WETH, "ethu" both of them, and "usdt" every USDT pair.
  */
 export function searchMatches(t: TickerItem, search: string): boolean {
-  const needle = search.toLowerCase();
-  const symbol = streamSymbol(t);
-  return symbol.split('usdt')[0].includes(needle) || symbol.startsWith(needle);
+  const pair = t.stream.slice(t.stream.lastIndexOf('@') + 1);
+  const quoteAt = pair.indexOf('USDT');
+  const named = quoteAt >= 0 ? pair.slice(0, quoteAt) : pair;
+  return named.toLowerCase().includes(search.toLowerCase());
 }
 
 /** Whether `base` is element 0 of a favourite entry. */

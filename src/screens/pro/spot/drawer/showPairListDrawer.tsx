@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -9,10 +9,10 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { figureText, readNumber, receivedText, withFigure } from '../../../../utils/numberText';
+import { formatLargeNumber } from '../../../../utils/formatNumber';
+import { readNumber, withFigure } from '../../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from '../spotColors';
-import { baseDecimalsOf, quoteDecimalsKnown, samePair, type SpotPair } from '../spotPair';
+import { baseDecimalsOf, type SpotPair } from '../spotPair';
 import {
   INITIAL_PAIR_LIST_VIEW,
   isFavorite,
@@ -27,6 +27,11 @@ import { SortIcon } from './SortIcon';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../../utils/listBody';
 import { PairListRead, type PairListReadSource } from './pairListRead';
+import { pairListFeedWatch, type PairListTickerFeed } from './pairListFeed';
+import { pairOfBase, pairRowPriceText } from './pairRowPrice';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
+
+export { pairRowPriceText };
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -80,6 +85,8 @@ export interface PairListDrawerArgs {
    * their failure, and no star is drawn until they are known. Without it they count as read.
    */
   favourites?: PairListReadSource;
+  /** The ticker stream the prices come from: the drawer says so while it is down. */
+  tickersFeed?: PairListTickerFeed;
 }
 
 /** A sheet handed no news of its pair list: the list it was given does not change. */
@@ -127,29 +134,6 @@ export function starOf(
   return isFavorite(base, favPairs) ? 'on' : 'off';
 }
 
-/** The pair list as the screen holds it now. */
-const pairsOf = (args: PairListDrawerArgs): readonly unknown[] =>
-  typeof args.pairList === 'function' ? args.pairList() : args.pairList;
-
-/** The list's entry of a ticker's pair: its base against USDT, the pair the drawer lists. */
-const pairOfBase = (args: PairListDrawerArgs, base: string): SpotPair | undefined =>
-  pairsOf(args).find((p): p is SpotPair => isMap(p) && samePair(p, { base, quote: 'USDT' })) as
-    SpotPair | undefined;
-
-const isMap = (p: unknown): p is Record<string, unknown> => typeof p === 'object' && p !== null;
-
-/**
- * A row's last price: at the quote decimals of the pair's list entry, or, with no entry (no list
- * yet, or a pair it lacks), with the price's own received digits, never cut at a made-up count.
- */
-export function pairRowPriceText(args: PairListDrawerArgs, base: string, price: unknown): string {
-  const pair = pairOfBase(args, base);
-  const decimals = pair ? quoteDecimalsKnown(pair) : null;
-  const text = figureText(price);
-  if (text === null) return '--';
-  return decimals === null ? receivedText(text) : formatNumber(decimals, text);
-}
-
 /**
  * Opens the pair list sheet: every spot ticker with its price, change and volume, a search, a
  * favourites tab and four sort columns. A tap on a row switches `symbol` and `curPair` and closes
@@ -181,6 +165,18 @@ export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
 function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () => void }) {
   const { theme, isDark } = useAppTheme();
   const [view, setView] = useState<PairListView>(INITIAL_PAIR_LIST_VIEW);
+  const [feedWatch] = useState(() =>
+    args.tickersFeed ? pairListFeedWatch(args.tickersFeed, args.allTickers) : null,
+  );
+  useEffect(() => {
+    if (!feedWatch) return;
+    feedWatch.start();
+    const off = args.allTickers.addListener(() => feedWatch.recheck());
+    return () => {
+      off();
+      feedWatch.dispose();
+    };
+  }, [feedWatch, args.allTickers]);
   const all = useSyncExternalStore(args.allTickers.subscribe, args.allTickers.getSnapshot);
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
@@ -280,6 +276,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
         {tab(1, 'USDT')}
       </View>
       <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
+      {feedWatch && <FeedNotice watch={feedWatch} testID="pair-list-not-live" />}
       <View
         style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) }}
       >

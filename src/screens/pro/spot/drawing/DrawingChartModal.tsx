@@ -24,7 +24,6 @@ import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { figureText } from '../../../../utils/numberText';
 import { showIntervalPicker } from '../chart/components/CryptoInfoInterval';
 import { ChartLoadFailed, DATE_TOKENS } from '../chart/components/ChartArea';
 import { FALL_RED, RISE_GREEN } from '../chart/components/ChartHeader';
@@ -35,7 +34,7 @@ import {
   lastIntervalOf,
   rowCodes,
 } from '../chart/intervalChoices';
-import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
+import { type DrawingChartModalInputs, headerDecimalsOf } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
 import { drawingChartView } from './drawingChartLoad';
 import { _chartBaseHeightFor } from './drawingGeometry';
@@ -45,6 +44,7 @@ import {
   _rateColor,
   _rateText,
   compactVolume,
+  headerPriceText,
   liveOr,
   priceText,
   rateValue,
@@ -61,6 +61,7 @@ import {
 } from './drawingTools';
 import { runAndTell } from '../../../../services/runAndTell';
 import { FadePresence } from '../../../../components/motion/FadePresence';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -230,7 +231,7 @@ export function DrawingChartModal({
         </View>
         <View style={styles.titleRow}>
           <Text style={[styles.price, { color: body }]}>
-            {NumberFormatter.convertToLocalString(price, inputs.priceDecimals)}{' '}
+            {headerPriceText(price, headerDecimalsOf(inputs))}{' '}
             <Text style={[styles.rate, { color: rateColor }]}>{_rateText(rate)}</Text>
             {inputs.markPriceAtOpening === undefined ? null : (
               <Text style={styles.mark} testID="drawing-mark-price">
@@ -254,6 +255,9 @@ export function DrawingChartModal({
             />
           </Pressable>
         </View>
+        {inputs.feedWatch ? (
+          <FeedNotice watch={inputs.feedWatch} testID="drawing-not-live" />
+        ) : null}
         <FadePresence visible={expanded} duration={180}>
           <Summary inputs={inputs} price={price} rate={rate} body={body} t={t} />
         </FadePresence>
@@ -461,10 +465,7 @@ function Summary(props: {
   const live = inputs.tickerSource.value;
   const opening = inputs.tickerAtOpening;
   const fmt = (key: string) =>
-    NumberFormatter.convertToLocalString(
-      figureText(liveOr(live, opening, key)),
-      inputs.priceDecimals,
-    );
+    headerPriceText(liveOr(live, opening, key), headerDecimalsOf(inputs));
   const change = _changeText(live.change, props.price, props.rate);
   const sign = Math.sign(Number(change));
   const item = (label: string, value: string, color = body) => (

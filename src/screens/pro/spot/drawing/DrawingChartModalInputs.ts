@@ -10,6 +10,7 @@ import type { SecondaryState } from '../../../../kelmar_chart/entity/SecondarySt
 import type { ChartSettingsMap } from '../chart/intervalChoices';
 import type { IntervalSettingsSource } from '../chart/intervalSource';
 import type { ListBody } from '../../../../utils/listBody';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 
 /** The twelve indicator settings of a chart store, as its chart draws with them. */
 export type ChartIndicatorSettings = Pick<
@@ -66,7 +67,18 @@ export interface DrawingChartModalInputs {
   /** The chart page's retry of its candles. */
   readonly retryCandles: () => void;
   readonly chartColors: ChartColors;
+  /** The count the chart lays out its price axis and crosshair at (it needs one to draw). */
   readonly priceDecimals: number;
+  /**
+   * The pair's price decimals as the exchange sent them, for the header's price, high and low;
+   * null while unread: those show their own received digits. Absent: `priceDecimals`.
+   */
+  readonly headerDecimals?: number | null;
+  /**
+   * The opener's live feed as its chart page draws it: the drawing page says the same (the
+   * not-live word over the price, the 24 h figures and the live bar, or the failure row).
+   */
+  readonly feedWatch?: FeedWatch;
   /** Live: {"price"}. */
   readonly lastPriceSource: ValueNotifier<JsonMap>;
   /** Live: {"rate", "high", "low", "vol_base", "change"}. */
@@ -110,5 +122,9 @@ export interface DrawingChartModalInputs {
   /** The page closed with its drawings (every way out gives them). */
   readonly onClosed: (drawings: readonly ChartDrawingEntity[]) => void;
 }
+
+/** The decimals of the header's prices: the pair's own, none when unread, else the axis count. */
+export const headerDecimalsOf = (inputs: DrawingChartModalInputs): number | null =>
+  inputs.headerDecimals === undefined ? inputs.priceDecimals : inputs.headerDecimals;
 
 export type { ChartSettingsMap };

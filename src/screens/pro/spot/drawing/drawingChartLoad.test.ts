@@ -18,7 +18,9 @@ import { TradeFiCandleChartState } from '../../tradefi/chart/TradeFiCandleChartS
 import { tradeFiDrawingInputs } from '../../tradefi/chart/tradeFiDrawing';
 import { ChartsState } from '../chart/ChartsState';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
-import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
+import { type DrawingChartModalInputs, headerDecimalsOf } from './DrawingChartModalInputs';
+import { headerPriceText } from './drawingHeaderValues';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { drawingChartView } from './drawingChartLoad';
 import { spotDrawingInputs } from './openSpotDrawingModal';
 
@@ -51,16 +53,18 @@ class Source {
 /** A chart page over a `Source`, and its drawing page's inputs once open. */
 interface Opened {
   readonly inputs: DrawingChartModalInputs;
+  /** The feed state the chart page draws (the drawing page says the same). */
+  readonly watch: FeedWatch;
   readonly down: Source;
   readonly close: () => void;
 }
 
-async function spotPage(): Promise<Opened> {
+async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promise<Opened> {
   const down = new Source();
   const n = <T>(v: T) => new ValueNotifier(v);
   const state = new ChartsState(
     {
-      pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+      pair: n<SpotPair>(pairRecord),
       ticker: n<JsonMap | null>({ P: 1 }),
       tickerList: n<readonly unknown[]>([]),
       symbol: n('btcusdt'),
@@ -102,7 +106,7 @@ async function spotPage(): Promise<Opened> {
     { ...theme, onOpenIntervalSetting: () => undefined },
     () => undefined,
   );
-  return { inputs, down, close: () => state.dispose() };
+  return { inputs, down, watch: state.feedWatch, close: () => state.dispose() };
 }
 
 async function futuresPage(line: ChartLine): Promise<Opened> {
@@ -128,6 +132,7 @@ async function futuresPage(line: ChartLine): Promise<Opened> {
   };
   const rows = [[T0, '1', '2', '0.5', '1.5', '3']];
   const n = <T>(v: T) => new ValueNotifier(v);
+  const watch = new FeedWatch({ flags: [], held: () => true });
   const state = new CryptoInfoChartState(
     {
       line,
@@ -139,6 +144,7 @@ async function futuresPage(line: ChartLine): Promise<Opened> {
       orderBookNotifier: n<JsonMap>({}),
       tradesNotifier: n<readonly JsonMap[]>([]),
       isCopyTrade: () => false,
+      feedWatch: watch,
     },
     {
       client: () => Promise.reject(new Error('offline')),
@@ -169,7 +175,7 @@ async function futuresPage(line: ChartLine): Promise<Opened> {
     { ...theme, onOpenIntervalSetting: () => undefined },
     () => undefined,
   )!;
-  return { inputs, down, close: () => state.dispose() };
+  return { inputs, down, watch, close: () => state.dispose() };
 }
 
 async function tradeFiPage(): Promise<Opened> {
@@ -198,8 +204,9 @@ async function tradeFiPage(): Promise<Opened> {
   );
   state.start();
   await settle();
-  const inputs = tradeFiDrawingInputs(state, { ...theme, binding })!;
-  return { inputs, down, close: () => state.dispose() };
+  const watch = new FeedWatch({ flags: [], held: () => true });
+  const inputs = tradeFiDrawingInputs(state, { ...theme, binding, feedWatch: watch })!;
+  return { inputs, down, watch, close: () => state.dispose() };
 }
 
 describe.each<[string, () => Promise<Opened>, string]>([
@@ -227,6 +234,30 @@ describe.each<[string, () => Promise<Opened>, string]>([
     await settle();
     expect(drawingChartView(page.inputs)).toBe('chart');
     expect(page.inputs.candleSource()?.length).toBe(1);
+    page.close();
+  });
+});
+
+describe.each<[string, () => Promise<Opened>]>([
+  ['spot', () => spotPage()],
+  ['futures', () => futuresPage(FUTURE_CHART_LINE)],
+  ['ruvo', () => futuresPage(RUVO_CHART_LINE)],
+  ['TradeFi', tradeFiPage],
+])('the %s drawing page over its chart’s live feed', (_name, open) => {
+  it('is handed the feed state its chart page draws', async () => {
+    const page = await open();
+    expect(page.inputs.feedWatch).toBe(page.watch);
+    page.close();
+  });
+});
+
+describe('the spot drawing page’s header decimals', () => {
+  it.each<[string, string, Partial<SpotPair>]>([
+    ['read', '1,234.5000', { quoteDecimalPlace: 4 }],
+    ['not sent', '1,234.5', { quoteDecimalPlace: undefined }],
+  ])('with the pair’s count %s shows %s', async (_n, shown, counts) => {
+    const page = await spotPage({ ...DEFAULT_SPOT_PAIR, ...counts } as SpotPair);
+    expect(headerPriceText('1234.5', headerDecimalsOf(page.inputs))).toBe(shown);
     page.close();
   });
 });

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, figureText, realText } from '../../../../utils/numberText';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalOf, figureText, realText, receivedText } from '../../../../utils/numberText';
 
 /** A received figure as the exact decimal of its text; null when missing or not a number. */
 const asDecimal = (value: unknown): Decimal | null => {
@@ -25,6 +26,18 @@ export const priceText = (live: JsonMap, opening: string): string => text(live.p
 
 /** The rate text: the live "rate", else the rate at opening. */
 export const rateValue = (live: JsonMap, opening: string): string => text(live.rate) ?? opening;
+
+/**
+ * A header price (the last price, the 24 h high and low) at the pair's price decimals, or with its
+ * own received digits while the pair's count is not known (never at a made-up count).
+ */
+export function headerPriceText(value: unknown, decimals: number | null): string {
+  const figure = figureText(value);
+  if (figure === null) return '--';
+  return decimals === null
+    ? receivedText(figure)
+    : NumberFormatter.convertToLocalString(figure, decimals);
+}
 
 /** "+2.00%", "-1.23%", "0.00%"; "--" for a rate that does not read. */
 export function _rateText(rate: string): string {

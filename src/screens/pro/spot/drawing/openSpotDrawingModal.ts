@@ -8,6 +8,7 @@ import type { ChartsState } from '../chart/ChartsState';
 import { mapIntervalSource } from '../chart/intervalSource';
 import { keepPageInputs } from '../chart/pageHandOff';
 import { lastPriceText } from '../lastPriceText';
+import { quoteDecimalsKnown } from '../spotPair';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 
 /** The spot chart page's values and handlers as the drawing page's inputs. */
@@ -31,6 +32,9 @@ export function spotDrawingInputs(
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     // eslint-disable-next-line money/decimals-fallback -- the drawing chart lays out its price axis and crosshair at one count; it needs one to draw
     priceDecimals: decimalsOf(pair.quoteDecimalPlace, 2),
+    // The header's figures: at the pair's count once the exchange's is read, else as received.
+    headerDecimals: (i.figures?.pairKnown() ?? true) ? quoteDecimalsKnown(pair) : null,
+    feedWatch: state.feedWatch,
     lastPriceSource: state._drawingPrice,
     tickerSource: state._drawingTickers,
     chartDataCounter: state._chartDataVersion,

@@ -25,12 +25,16 @@ import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleController } from './TradeFiCandleController';
 import { BOTTOM_CHART } from './tradeFiIntervals';
+import { bottomChartBaseHeight } from './bottomChartLayout';
 import { runAndTell } from '../../../../services/runAndTell';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN = [MainState.MA];
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
+/** The open chart's box. */
+const BOX_HEIGHT = 200;
+const REFRESH_ROW_HEIGHT = 30;
 
 /** The small chart under the TradeFi order panel: collapsed to a title bar, or 200 high. */
 export function TradeFiBottomChart(props: {
@@ -83,7 +87,8 @@ export function TradeFiBottomChart(props: {
   }, [binding, c]);
   useEffect(() => {
     Animated.timing(height, {
-      toValue: open ? h(200) : 0,
+      // eslint-disable-next-line money/zero-fallback -- a height in pixels: the closed box is 0 high
+      toValue: open ? h(BOX_HEIGHT) : 0,
       duration: 300,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
@@ -166,7 +171,12 @@ export function TradeFiBottomChart(props: {
                 chartColors={colors}
                 priceDecimals={c._fixedLength}
                 isLineMode={record.isLine}
-                baseHeight={c.refreshFailed ? h(170) : h(200)}
+                baseHeight={bottomChartBaseHeight(
+                  h(BOX_HEIGHT),
+                  MAIN.length,
+                  // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
+                  c.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0,
+                )}
                 mainStates={MAIN}
                 secondaryStates={[]}
                 dateTokens={DATE_TOKENS}
@@ -187,7 +197,7 @@ export function TradeFiBottomChart(props: {
 
 const styles = StyleSheet.create({
   frame: { borderTopWidth: 1 },
-  refreshFailed: { height: h(30), paddingHorizontal: w(12) },
+  refreshFailed: { height: h(REFRESH_ROW_HEIGHT), paddingHorizontal: w(12) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

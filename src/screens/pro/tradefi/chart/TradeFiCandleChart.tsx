@@ -6,6 +6,7 @@ import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -30,6 +31,8 @@ const SUB_ROW = ['VOL', 'MACD', 'RSI', 'KDJ', 'OBV', 'WR', 'STOCHRSI'];
 export function TradeFiCandleChart(props: {
   symbolDetail: JsonMap | null;
   tickerNotifier: ValueNotifier<JsonMap | null>;
+  /** The chart tab's feed, handed to the drawing page. */
+  feedWatch?: FeedWatch;
 }) {
   const binding = useAppChartBinding('tradefi');
   const settings = useChartSettings(binding);
@@ -169,7 +172,9 @@ export function TradeFiCandleChart(props: {
           testID="tradefi-drawing-tools"
           accessibilityLabel={t.chart_drawing_tools}
           hitSlop={6}
-          onPress={() => openTradeFiDrawingModal(s, { theme, isDark, binding })}
+          onPress={() =>
+            openTradeFiDrawingModal(s, { theme, isDark, binding, feedWatch: props.feedWatch })
+          }
         >
           <DrawingIcon name="draw-tool-icon" width={sp(16)} height={sp(16)} color={grey} />
         </Pressable>

@@ -229,7 +229,11 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
         </View>
       </View>
       <View style={{ height: h(340) }}>
-        <TradeFiCandleChart symbolDetail={detail} tickerNotifier={props.tickerNotifier} />
+        <TradeFiCandleChart
+          symbolDetail={detail}
+          tickerNotifier={props.tickerNotifier}
+          feedWatch={feed.watch}
+        />
       </View>
       <View>
         <RatioBar buyPercent={shares.buyPercent} sellPercent={shares.sellPercent} />

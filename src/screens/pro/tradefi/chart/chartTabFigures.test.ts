@@ -70,8 +70,9 @@ describe('chart tab figures', () => {
   it.each([
     [{ status: ' open ' }, false],
     [{ status: 'CLOSED' }, true],
-    [{ status: '' }, true],
-    [null, true],
+    // A status not read is no closed market.
+    [{ status: '' }, false],
+    [null, false],
   ])('market status %j closed: %p', (status, closed) =>
     expect(_isMarketClosed(status)).toBe(closed),
   );

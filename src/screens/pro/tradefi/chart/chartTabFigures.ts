@@ -86,9 +86,13 @@ export function _formatNotionalPerLot(detail: JsonMap | null, raw: unknown): str
   return groupedText(price.times(size), 2, 2).trim();
 }
 
-/** Closed unless "status", trimmed and upper-cased, is "OPEN". */
+/**
+ * Closed when a status was read ("status", trimmed and upper-cased) and it is not "OPEN". A
+ * status not read (none, or a blank one) is no closed market.
+ */
 export function _isMarketClosed(status: JsonMap | null): boolean {
-  return textOf(status?.status).trim().toUpperCase() !== 'OPEN';
+  const read = textOf(status?.status).trim().toUpperCase();
+  return read !== '' && read !== 'OPEN';
 }
 
 /** Widths of the two ratio segments: each at least `minimum`, both fitting the bar. */

@@ -7,6 +7,7 @@ import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { runAndTell } from '../../../../services/runAndTell';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { numberText, plainNumberDecimal } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
@@ -118,6 +119,8 @@ export interface TradeFiDrawingOptions {
   theme: AppThemeData;
   isDark: boolean;
   binding: ChartSettingsBinding;
+  /** The chart tab's feed as it draws it: the drawing page says the same. */
+  feedWatch?: FeedWatch;
 }
 
 /**
@@ -170,6 +173,7 @@ export function tradeFiDrawingInputs(
     retryCandles: () => runAndTell(() => c.retry()),
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: c._fixedLength,
+    feedWatch: options.feedWatch,
     lastPriceSource: price,
     tickerSource: ticker,
     chartDataCounter: version,

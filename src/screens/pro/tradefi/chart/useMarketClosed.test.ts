@@ -24,7 +24,7 @@ describe('the chart drawer’s market-closed notice', () => {
       [{}],
       [false, false],
     ],
-    ['has no status at all', null, [{}], [true, true]],
+    ['has no status read at all', null, [{}], [false, false]],
   ])('%s', (_, atOpening, changes, closed) => {
     const live = new ValueNotifier<JsonMap>({});
     const { result } = renderHook(() => useMarketClosed(live, atOpening));

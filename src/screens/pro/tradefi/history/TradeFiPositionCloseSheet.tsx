@@ -26,6 +26,8 @@ import {
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -62,12 +64,15 @@ function TradeFiSheetFooterButton(p: {
   );
 }
 
-function PositionCloseSheet({
+export function PositionCloseSheet({
   sheet,
   onClose,
+  feedWatch,
 }: {
   sheet: TradeFiPositionCloseSheetState;
   onClose: () => void;
+  /** The screen's feed: its figures held here are drawn with its not-live word. */
+  feedWatch: FeedWatch;
 }) {
   const l = useAppLocalizations();
   const c = usePanelColors();
@@ -103,7 +108,6 @@ function PositionCloseSheet({
           selection={{ start: sheet.lots.length, end: sheet.lots.length }}
           onChangeText={sheet._handleLotsChange}
           onSubmitEditing={sheet._normalizeLots}
-          onBlur={sheet._normalizeLots}
           keyboardType="decimal-pad"
           returnKeyType="done"
           style={{ flex: 1, fontSize: sp(13), fontWeight: '700', color: c.text, padding: 0 }}
@@ -112,6 +116,15 @@ function PositionCloseSheet({
           Lots
         </Text>
       </View>
+      {sheet.lotsError !== null && (
+        <Text
+          testID="tradefi-close-lots-error"
+          allowFontScaling={false}
+          style={{ fontSize: sp(11), color: RED, marginTop: w(4) }}
+        >
+          {sheet.lotsError}
+        </Text>
+      )}
       <View style={{ marginVertical: w(12) }}>
         <CustomSlider
           testID="tradefi-close-slider"
@@ -125,6 +138,7 @@ function PositionCloseSheet({
           marks={PERCENT_MARKS}
         />
       </View>
+      <FeedNotice watch={feedWatch} testID="tradefi-close-not-live" color={RED} />
       <TradeFiHistorySheetValueRow
         label={t.closeActionLabel}
         value={buy ? l.tradefi_sell : l.tradefi_buy}
@@ -174,6 +188,7 @@ function PositionCloseSheet({
 
 type Host = CloseSheetHost & {
   readonly shown: boolean;
+  readonly feedWatch: FeedWatch;
   _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
 };
 
@@ -204,7 +219,9 @@ export async function _openPositionCloseSheet(
   await showBottomSheet<void>(
     (ctx) => {
       closeSheet = () => ctx.close();
-      return <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} />;
+      return (
+        <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} feedWatch={host.feedWatch} />
+      );
     },
     { backgroundColor: 'transparent' },
   );

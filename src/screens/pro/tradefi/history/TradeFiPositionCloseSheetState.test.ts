@@ -146,6 +146,51 @@ describe('lots', () => {
   });
 });
 
+describe('a position finer than the lot step', () => {
+  it.each<[string, number, JsonMap, (s: TradeFiPositionCloseSheetState) => void, string]>([
+    ['opened', 0.05, { lot_step: 0.1 }, () => undefined, '0.05'],
+    ['typed whole, done', 0.05, { lot_step: 0.1 }, (s) => s._handleLotsChange('0.05'), '0.05'],
+    ['slider 100 %', 0.05, { lot_step: 0.1 }, (s) => s._handleSliderChange(100), '0.05'],
+    ['opened, step fallen back', 0.25, {}, () => undefined, '0.25'],
+    ['slider 100 %, step fallen back', 0.25, {}, (s) => s._handleSliderChange(100), '0.25'],
+  ])('closes in full when %s: %s lots sent as they are', async (_how, lots, trading, act, text) => {
+    const t = setup({ lots }, trading);
+    act(t.sheet);
+    expect(t.sheet.lots).toBe(text);
+    await t.sheet._submit();
+    expect([t.toasts, t.sent]).toEqual([
+      [`ok:${en.tradefi_toast_position_closed('PN1')}`],
+      [['P1', text]],
+    ]);
+  });
+
+  it('refuses a partial close below one step at the field, never raising it', async () => {
+    const t = setup({ lots: 0.25 }, { lot_step: 0.1 });
+    t.sheet._handleLotsChange('0.05');
+    t.sheet._normalizeLots();
+    expect(t.sheet.lots).toBe('0.05');
+    expect(t.sheet.lotsError).toBe(en.tradefi_toast_value_too_low('0.1'));
+    expect(t.sheet._isCloseLotsValid).toBe(false);
+    await t.sheet._submit();
+    expect(t.sent).toEqual([]);
+  });
+
+  it.each([
+    ['0.17', '0.1'],
+    ['9', '0.25'],
+  ])(
+    'puts typed %s as %s in the field and sends it only on a further Confirm',
+    async (typed, shown) => {
+      const t = setup({ lots: 0.25 }, { lot_step: 0.1 });
+      t.sheet._handleLotsChange(typed);
+      await t.sheet._submit();
+      expect([t.sheet.lots, t.sent]).toEqual([shown, []]);
+      await t.sheet._submit();
+      expect(t.sent).toEqual([['P1', shown]]);
+    },
+  );
+});
+
 describe('close price', () => {
   const pos = (side: string, symbol = 'X') => ({ symbol, side, currentPrice: 98.5 });
   it.each([

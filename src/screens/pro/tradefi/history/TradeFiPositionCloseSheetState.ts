@@ -252,9 +252,28 @@ export class TradeFiPositionCloseSheetState {
     return t === '' ? null : _toDecimal(t);
   }
 
+  /** Lots that close the whole position: its own lots, or over them by at most 1e-8. */
+  private isFull(lots: Decimal): boolean {
+    return lots.gte(this._positionLots.minus(WITHIN));
+  }
+
   get _isCloseLotsValid(): boolean {
     const n = this._closeLotsNumber;
-    return n !== null && n.gt(0) && n.lte(this._positionLots.plus(WITHIN));
+    return (
+      n !== null && n.gt(0) && n.lte(this._positionLots.plus(WITHIN)) && this.lotsError === null
+    );
+  }
+
+  /**
+   * The field's own error: a partial close below one lot step cannot be booked, and rounding it
+   * down leaves nothing, so it is refused as typed rather than raised.
+   */
+  get lotsError(): string | null {
+    const n = this._closeLotsNumber;
+    if (n === null || n.lte(0) || this.isFull(n)) return null;
+    const minimum = this._minimumCloseLots;
+    if (n.gte(minimum)) return null;
+    return this.deps.texts().tradefi_toast_value_too_low(this._formatLots(minimum));
   }
 
   get _closeRatio(): Decimal {
@@ -263,9 +282,13 @@ export class TradeFiPositionCloseSheetState {
     return Decimal.min(1, Decimal.max(ZERO, this._closeLotsNumber!.div(lots)));
   }
 
+  /**
+   * Lots on the lot precision; a figure finer than the step (a whole position the step does not
+   * divide) keeps its own digits, never rounded to the step.
+   */
   _formatLots(lots: Decimal): string {
     const d = this._lotPrecision;
-    return groupedText(lots, d, d);
+    return groupedText(lots, d, Math.max(d, lots.decimalPlaces()));
   }
 
   /** The slider position of a lots figure (a drawn share, read as a double here). */
@@ -275,11 +298,7 @@ export class TradeFiPositionCloseSheetState {
     return Math.min(100, Math.max(0, lots.div(total).times(100).toNumber()));
   }
 
-  private round(lots: Decimal): Decimal {
-    return lots.toDecimalPlaces(this._lotPrecision, Decimal.ROUND_HALF_UP);
-  }
-
-  /** Lots cut down to the lot step and kept between the minimum and the position. */
+  /** A share of the position cut down to the lot step, at least the minimum close. */
   private stepped(lots: Decimal): Decimal {
     const v = floorToStep(lots, this._lotStep);
     return Decimal.min(this._positionLots, Decimal.max(this._minimumCloseLots, v));
@@ -291,18 +310,25 @@ export class TradeFiPositionCloseSheetState {
     this.changed();
   };
 
-  _normalizeLots = () => {
+  /**
+   * Puts the field's lots as they will be sent: all of the position at or over its lots, a
+   * partial close cut down to the lot step. A partial close below the minimum stays as typed,
+   * refused by the field's error. Gives whether the figure changed.
+   */
+  _normalizeLots = (): boolean => {
     const n = this._closeLotsNumber;
     if (n === null || n.lte(0)) {
       this.lots = '';
       this.slider = 0;
       this.changed();
-      return;
+      return false;
     }
-    const lots = this.round(n.gte(this._positionLots) ? this._positionLots : this.stepped(n));
+    if (this.lotsError !== null) return false;
+    const lots = this.isFull(n) ? this._positionLots : floorToStep(n, this._lotStep);
     this.lots = this._formatLots(lots);
     this.slider = this.percentOf(lots);
     this.changed();
+    return !lots.eq(n);
   };
 
   _handleSliderChange = (percent: number) => {
@@ -314,7 +340,7 @@ export class TradeFiPositionCloseSheetState {
     }
     // The slider gives a share of the position, no typed figure.
     const share = this._positionLots.times(plainNumberDecimal(percent)).div(100);
-    const lots = this.round(percent >= 100 ? this._positionLots : this.stepped(share));
+    const lots = percent >= 100 ? this._positionLots : this.stepped(share);
     this.slider = Math.min(100, percent);
     this.lots = this._formatLots(lots);
     this.changed();
@@ -341,7 +367,9 @@ export class TradeFiPositionCloseSheetState {
   _submit = async (): Promise<void> => {
     if (this.submitting) return;
     const l = this.deps.texts();
-    this._normalizeLots();
+    // A figure put on the step here is shown in the field; only a further Confirm sends it.
+    if (this._normalizeLots()) return;
+    if (this.lotsError !== null) return;
     // A market close fills at a price the screen can no longer see: refused until it is live.
     if (!this.host.pricesLive) {
       this.deps.toast.showError(l.tradefi_toast_market_price_not_ready);

@@ -36,6 +36,8 @@ import {
   type TpSlSheetHost,
 } from './TradeFiTpSlSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -232,10 +234,13 @@ function TpSlSheet({
   sheet,
   onClose,
   track,
+  feedWatch,
 }: {
   sheet: TradeFiTpSlSheetState;
   onClose: () => void;
   track?: () => void;
+  /** The screen's feed: its figures held here are drawn with its not-live word. */
+  feedWatch: FeedWatch;
 }) {
   const l = useAppLocalizations();
   const c = usePanelColors();
@@ -259,6 +264,7 @@ function TpSlSheet({
         }
         onClose={onClose}
       />
+      <FeedNotice watch={feedWatch} testID="tradefi-tpsl-not-live" color={RED} />
       <View style={{ flexDirection: 'row', gap: w(16) }}>
         <View style={{ flex: 1 }}>
           <TradeFiHistorySheetValueColumn label={l.future_last_price} value={price(s.reference)} />
@@ -287,7 +293,10 @@ function TpSlSheet({
   );
 }
 
-type Host = TpSlSheetHost & { _ensureSymbolDetailLoaded(symbol: string): Promise<void> };
+type Host = TpSlSheetHost & {
+  readonly feedWatch: FeedWatch;
+  _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
+};
 
 async function openTpSlSheet(
   host: Host,
@@ -337,7 +346,9 @@ async function openTpSlSheet(
   await showBottomSheet<void>(
     (ctx) => {
       closeSheet = () => ctx.close();
-      return <TpSlSheet sheet={sheet} onClose={closeLater} track={track} />;
+      return (
+        <TpSlSheet sheet={sheet} onClose={closeLater} track={track} feedWatch={host.feedWatch} />
+      );
     },
     { backgroundColor: 'transparent' },
   );

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { _formatSignedPercent, _formatSignedUsdt } from '../models/tradeFiOrderMetrics';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
@@ -28,7 +29,13 @@ const position = (over: JsonMap = {}): JsonMap => ({
   ...over,
 });
 
-function setup(o: { record?: JsonMap; isOrder?: boolean; detail?: JsonMap; failReloads?: number }) {
+function setup(o: {
+  record?: JsonMap;
+  isOrder?: boolean;
+  detail?: JsonMap;
+  failReloads?: number;
+  live?: boolean;
+}) {
   const detail: JsonMap = {
     symbol: 'X',
     tick_size: 0.5,
@@ -47,8 +54,12 @@ function setup(o: { record?: JsonMap; isOrder?: boolean; detail?: JsonMap; failR
   const reload = jest.fn(async () => {
     if (reloadFailures-- > 0) throw new Error('offline');
   });
+  const pricesLive = new ValueNotifier(o.live ?? true);
   const host: TpSlSheetHost = {
     shown: true,
+    get livePrices() {
+      return liveValue({ value: host, addListener: () => () => undefined }, pricesLive);
+    },
     _sheetRealtimeVersion: new ValueNotifier(0),
     symbolDetail: null,
     symbols: [detail],

@@ -159,6 +159,15 @@ function TransferSheet(p: {
           </Text>
         </Pressable>
       </View>
+      {s.amountError !== null ? (
+        <Text
+          allowFontScaling={false}
+          testID="tradefi-transfer-amount-error"
+          style={{ fontSize: sp(12), color: '#FF3B30', marginTop: w(4) }}
+        >
+          {s.amountError}
+        </Text>
+      ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
         <Text
           allowFontScaling={false}
@@ -167,14 +176,6 @@ function TransferSheet(p: {
         >
           {`${l.transfer_available}: ${s.availableText}`}
         </Text>
-        {s.availableFailed ? (
-          <LoadFailedRow
-            message={l.home_wallet_load_failed}
-            onRetry={() => runAndTell(() => s.retrySource())}
-            testID="tradefi-transfer-available-failed"
-            style={{ flex: 1 }}
-          />
-        ) : null}
         {s._isSpotToCfd ? (
           <Pressable testID="tradefi-transfer-deposit" onPress={s._handleDepositTap}>
             <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.primary }}>
@@ -183,6 +184,15 @@ function TransferSheet(p: {
           </Pressable>
         ) : null}
       </View>
+      {s.availableFailedText !== null ? (
+        // On a line of its own: over a balance still shown it says the refresh failed.
+        <LoadFailedRow
+          message={s.availableFailedText}
+          onRetry={() => runAndTell(() => s.retrySource())}
+          testID="tradefi-transfer-available-failed"
+          style={{ marginTop: w(4) }}
+        />
+      ) : null}
       <View
         style={{
           flexDirection: 'row',

@@ -226,3 +226,26 @@ describe('the source balances read as the sheet opens', () => {
     },
   );
 });
+
+describe('what the transfer fields let through', () => {
+  it.each([
+    ['10.123456', null, true],
+    ['10.1234567', en.amount_input_decimal_error(6), false],
+  ])('amount %p: field error %p, Confirm %p', async (typed, error, sent) => {
+    const t = sheet('25000');
+    t.s._handleAmountChange(typed);
+    expect([t.s.amountError, t.s._canConfirm]).toEqual([error, sent]);
+    await t.s._handleConfirm();
+    expect(t.onTransfer.mock.calls.length).toBe(sent ? 1 : 0);
+  });
+
+  it.each([
+    ['a balance still held', '25000', en.asset_refresh_failed, '25,000 USDT'],
+    ['no balance held', null, en.home_wallet_load_failed, '--'],
+  ])('a failed source read over %s says %p', async (_case, spot, words, available) => {
+    const t = sheet(spot);
+    t.reads.failing = ['spot'];
+    await t.s.open();
+    expect([t.s.availableFailedText, t.s.availableText]).toEqual([words, available]);
+  });
+});

@@ -16,6 +16,8 @@ export const _tradeFiFormatTransferAmount = (value: Decimal) =>
   value.isFinite() ? groupedText(floorToDecimals(value, 6), 0, 6) : groupedText('0', 0, 6);
 
 const ZERO = decimalOf('0');
+/** The decimals a transfer amount may carry. */
+const TRANSFER_DECIMALS = 6;
 
 /** The typed amount with "," removed; "" unless digits with at most one point. */
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {
@@ -135,6 +137,18 @@ export class TradeFiTransferSheetState {
     return this.sourceReads[this.source] === 'failed';
   }
 
+  /**
+   * The words of a failed source read: over a balance still shown, that it could not be
+   * refreshed; with none shown, that it could not be loaded. None while the read is fine.
+   */
+  get availableFailedText(): string | null {
+    if (!this.availableFailed) return null;
+    const l = this.deps.texts();
+    return this._sourceAvailableBalance === null
+      ? l.home_wallet_load_failed
+      : l.asset_refresh_failed;
+  }
+
   /** The available line's retry. */
   retrySource = (): Promise<void> => this.readSource(this.source);
 
@@ -166,10 +180,24 @@ export class TradeFiTransferSheetState {
     return n !== null && n.gt(0) ? n : ZERO;
   }
 
+  /** The amount field's own error: the exchange takes no more than 6 decimals. */
+  get amountError(): string | null {
+    const fraction = this._amountInput.replace(/,/g, '').trim().split('.')[1] ?? '';
+    return fraction.length > TRANSFER_DECIMALS
+      ? this.deps.texts().amount_input_decimal_error(TRANSFER_DECIMALS)
+      : null;
+  }
+
   get _canConfirm(): boolean {
     const a = this._numericAmount;
     const balance = this._sourceAvailableBalance;
-    return !this._isSubmitting && balance !== null && a.gt(0) && a.lte(balance);
+    return (
+      !this._isSubmitting &&
+      balance !== null &&
+      a.gt(0) &&
+      a.lte(balance) &&
+      this.amountError === null
+    );
   }
 
   get _receiveAmountText(): string {

@@ -1,4 +1,6 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
@@ -11,7 +13,14 @@ import {
 
 const en = lookupAppLocalizations('en');
 
-function setup(o: { group?: string; tick?: number; last?: number | null; order?: JsonMap }) {
+function setup(o: {
+  group?: string;
+  tick?: number;
+  last?: number | null;
+  order?: JsonMap;
+  live?: boolean;
+}) {
+  const flag = new ValueNotifier(o.live ?? true);
   const toasts: string[] = [];
   const logs: string[] = [];
   const sent: [string, string][] = [];
@@ -25,6 +34,9 @@ function setup(o: { group?: string; tick?: number; last?: number | null; order?:
   let reloadFailures = 0;
   const host: TriggerSheetHost = {
     shown: true,
+    get livePrices() {
+      return liveValue({ value: host, addListener: () => () => undefined }, flag);
+    },
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
@@ -205,5 +217,36 @@ describe('a trigger price that is not above 0', () => {
     expect(t.sent).toEqual([]);
     expect(t.toasts).toEqual([`error:${en.tradefi_toast_price_must_be_positive}`]);
     expect(t.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a price the sheet corrects is sent only by a further Confirm', () => {
+  it.each<[string, string, string, string]>([
+    ['0', '21,400.0', en.tradefi_toast_price_must_be_positive, '21400.0'],
+    ['30000', '23,540.5', en.tradefi_toast_trigger_price_too_high(10), '23540.5'],
+  ])(
+    'typed %s, the field left by the Confirm tap: %s with its reason, sent next',
+    async (typed, shown, reason, sent) => {
+      // The order's trigger is 21,400; the market is at 21,400.5.
+      const t = setup({ tick: 0.5, last: 21400.5, order: { triggerPrice: 21400 } });
+      t.sheet.onChanged(typed);
+      t.sheet.onDone();
+      await t.sheet.onConfirm();
+      expect([t.sheet.text, t.sent, t.toasts]).toEqual([shown, [], [`error:${reason}`]]);
+      await t.sheet.onConfirm();
+      expect(t.sent).toEqual([['O1', sent]]);
+    },
+  );
+});
+
+describe('while the prices are not live', () => {
+  it('offers no Last, fills nothing and judges the band around the order trigger', async () => {
+    const t = setup({ tick: 0.5, last: 100, live: false, order: { triggerPrice: 200 } });
+    expect(t.sheet.liveLastPrice).toBeNull();
+    t.sheet.onQuickFillLast();
+    expect(t.sheet.text).toBe('200.0');
+    t.sheet.onChanged('205');
+    await t.sheet.onConfirm();
+    expect(t.sent).toEqual([['O1', '205.0']]);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 
 /** Every "," and every character but digits and "." removed; only the first "." kept. */
 export function _sanitizeLooseDecimalInput(text: string): string {
@@ -42,6 +43,8 @@ export type TriggerSheetEstimates = { margin?: Decimal; fee?: Decimal; cost?: De
 /** The screen state the trigger sheet reads and reloads. */
 export interface TriggerSheetHost extends TradeFiSnapshots {
   readonly shown: boolean;
+  /** The snapshots with the feed's flag: a last price is handed on only while it is live. */
+  readonly livePrices: LiveValue<TradeFiSnapshots>;
   _findOpenOrderById(id: string): JsonMap | null;
   _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap;
   _trackActiveOrderSheet(
@@ -99,6 +102,11 @@ export class TradeFiTriggerPriceSheetState {
   private readonly order: JsonMap;
   text: string;
   submitting = false;
+  /**
+   * Why the field's price was corrected when it was left (a 0, a price outside the band), until
+   * a Confirm has shown it: the corrected price is sent only by the Confirm after that.
+   */
+  private unseenCorrection: string | null = null;
   /** Whether the sheet is still on screen; the view clears it once the sheet has closed. */
   sheetShown = true;
   private readonly listeners = new Set<() => void>();
@@ -134,8 +142,11 @@ export class TradeFiTriggerPriceSheetState {
     );
   }
 
+  /** The symbol's last price while the feed is live; a frozen one is never handed on. */
   get liveLastPrice(): Decimal | null {
-    return _getLiveLastPriceForSymbol(this.host, _readStringFromMap(this.workingOrder, ['symbol']));
+    const live = this.host.livePrices.handOn();
+    if (live === undefined) return null;
+    return _getLiveLastPriceForSymbol(live, _readStringFromMap(this.workingOrder, ['symbol']));
   }
 
   get estimates(): TriggerSheetEstimates {
@@ -146,38 +157,45 @@ export class TradeFiTriggerPriceSheetState {
     return textOf(this.workingOrder.side).toUpperCase();
   }
 
-  /** The corrected text and whether a correction toast was due. */
-  private correct(text: string, showToast: boolean): { text: string; refused: boolean } {
+  /**
+   * The corrected text, whether the price had to be corrected, and why. A price that is no
+   * number above 0 goes back to the order's own trigger: the market price would fill at once.
+   */
+  private correct(
+    text: string,
+    showToast: boolean,
+  ): { text: string; refused: boolean; reason: string | null } {
     const s = this.host;
     const order = this.workingOrder;
     const l = this.deps.texts();
-    const error = (t: string) => showToast && this.deps.toast.showError(t);
+    const error = (t: string) => {
+      if (showToast) this.deps.toast.showError(t);
+      return t;
+    };
     const snapped = _snapPriceToTick(s, _parseDisplayPrice(text), order, 'nearest');
     const reference = this.liveLastPrice ?? triggerOf(order);
     if (snapped === null || snapped.lte(0)) {
-      error(l.tradefi_toast_price_must_be_positive);
-      return { text: _formatTriggerInput(s, reference, order), refused: true };
+      const reason = error(l.tradefi_toast_price_must_be_positive);
+      return { text: _formatTriggerInput(s, triggerOf(order), order), refused: true, reason };
     }
     if (!positive(reference)) {
-      return { text: _formatTriggerInput(s, snapped, order), refused: false };
+      return { text: _formatTriggerInput(s, snapped, order), refused: false, reason: null };
     }
     // The band is the app's own share of the reference price, no received figure.
     const band = plainNumberDecimal(_getLimitPriceRangeForOrder(s, order));
     const percent = BigInt(band.times(100).toDecimalPlaces(0).toString());
     let price = snapped;
-    let refused = false;
+    let reason: string | null = null;
     const upper = reference.times(band.plus(1));
     const lower = reference.times(decimalOf('1').minus(band));
     if (snapped.gt(upper)) {
-      error(l.tradefi_toast_trigger_price_too_high(percent));
+      reason = error(l.tradefi_toast_trigger_price_too_high(percent));
       price = _snapPriceToTick(s, upper, order, 'down') ?? upper;
-      refused = true;
     } else if (snapped.lt(lower)) {
-      error(l.tradefi_toast_trigger_price_too_low(percent));
+      reason = error(l.tradefi_toast_trigger_price_too_low(percent));
       price = _snapPriceToTick(s, lower, order, 'up') ?? lower;
-      refused = true;
     }
-    return { text: _formatTriggerInput(s, price, order), refused };
+    return { text: _formatTriggerInput(s, price, order), refused: reason !== null, reason };
   }
 
   _normalizeTriggerPriceInput(text: string, { showToast = false } = {}): string {
@@ -192,10 +210,16 @@ export class TradeFiTriggerPriceSheetState {
   onChanged = (raw: string) => {
     const clean = _sanitizeLooseDecimalInput(raw);
     this.text = clean;
+    this.unseenCorrection = null;
     this.changed();
   };
 
-  onDone = () => this.setText(this._normalizeTriggerPriceInput(this.text));
+  /** The field is left: its price is put as it will be sent, a correction kept for Confirm. */
+  onDone = () => {
+    const corrected = this.correct(this.text, false);
+    if (corrected.refused) this.unseenCorrection = corrected.reason;
+    this.setText(corrected.text);
+  };
 
   private tick(direction: 1 | -1) {
     const order = this.workingOrder;
@@ -228,6 +252,13 @@ export class TradeFiTriggerPriceSheetState {
     const corrected = this.correct(this.text, true);
     this.setText(corrected.text);
     if (corrected.refused) return;
+    // Corrected when the field was left (as a tap on Confirm leaves it): told now, sent next time.
+    const unseen = this.unseenCorrection;
+    this.unseenCorrection = null;
+    if (unseen !== null) {
+      this.deps.toast.showError(unseen);
+      return;
+    }
     const price = _parseDisplayPrice(this.text);
     if (price === null) return;
     this.submitting = true;

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { ListBody } from '../../../../utils/listBody';
 import type { TradeFiHistoryTab } from '../models/tradeFiRecords';
 import { TradeFiMarketDrawer } from '../sections/market_drawer/TradeFiMarketDrawer';
@@ -84,8 +86,15 @@ describe('the positions and open-orders tabs', () => {
   });
 });
 
-function drawer(body: ListBody, refreshFailed = false, rows = 0) {
+function drawer(
+  body: ListBody,
+  refreshFailed = false,
+  rows = 0,
+  feed: { live?: boolean; picking?: string | null } = {},
+) {
   const symbols = Array.from({ length: rows }, (_, i) => ({ symbol: `S${i}` }));
+  const watch = new FeedWatch({ flags: [new ValueNotifier(feed.live ?? true)], held: () => true });
+  watch.start();
   const metrics = {
     frame: { x: 0, y: 0, width: 360, height: 740 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -103,6 +112,8 @@ function drawer(body: ListBody, refreshFailed = false, rows = 0) {
           onSelectSymbol={none}
           view={() => ({ body, refreshFailed })}
           onRetry={none}
+          feedWatch={watch}
+          pickingSymbol={feed.picking ?? null}
         />
       </AppLocalizationsProvider>
     </SafeAreaProvider>,
@@ -120,6 +131,20 @@ describe('the market drawer', () => {
     drawer('rows', true, 2);
     expect(screen.getByTestId('tradefi-market-drawer-refresh-failed')).toBeTruthy();
     expect(screen.getByTestId('tradefi-drawer-row-S0')).toBeTruthy();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with the feed live %p, says its prices are not live %p', (live, word) => {
+    drawer('rows', false, 2, { live });
+    expect(screen.queryByText(en.feed_prices_not_live) !== null).toBe(word);
+  });
+
+  it('shows the progress of a pick on the picked row only', () => {
+    drawer('rows', false, 2, { picking: 'S1' });
+    expect(screen.getByTestId('tradefi-drawer-picking-S1')).toBeTruthy();
+    expect(screen.queryByTestId('tradefi-drawer-picking-S0')).toBeNull();
   });
 
   it.each([

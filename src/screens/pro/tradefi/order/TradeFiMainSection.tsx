@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { FitText } from '../../../../components/text/FitText';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
@@ -12,11 +12,12 @@ import type { JsonMap } from '../models/tradeFiRecords';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
 import { withOpacity } from '../../../../components/theme/palette';
 import {
-  _isMarketClosed,
   _isMarketExecutionBlocked,
   _nextOpenText,
   bookRows,
+  type TradeFiMarketState,
 } from './tradeFiBookFormats';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
 import { TradeFiTradePanel } from './TradeFiTradePanel';
 import type { TradeFiTradePanelState } from './TradeFiTradePanelState';
@@ -37,6 +38,8 @@ export interface TradeFiMainSectionProps {
   onOrderTypeChanged: (market: boolean) => void;
   symbolDetail: JsonMap | null;
   wallet: JsonMap | null;
+  /** The last read of the wallet failed. */
+  walletFailed: boolean;
   ticker: JsonMap | null;
   orderbook: JsonMap | null;
   marketStatus: JsonMap | null;
@@ -44,6 +47,12 @@ export interface TradeFiMainSectionProps {
   /** The feed is live: a book-row or last-price tap may put its price into the limit field. */
   pricesLive: boolean;
   onOrderPlaced: () => Promise<void>;
+  /**
+   * The market status as the screen has it: the form waits while it is unread, and shows the
+   * failure with its retry once the feed is down with none held.
+   */
+  marketView: TradeFiMarketState | 'failed';
+  onRetryMarketStatus: () => void;
 }
 
 function OrderbookRow(p: {
@@ -141,8 +150,9 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
   const { theme, isDark } = useAppTheme();
   const [mode, setMode] = useState<_TradeFiQuantityMode>('lots');
   const panelRef = useRef<TradeFiTradePanelState | null>(null);
-  const closed = _isMarketClosed(p.marketStatus);
+  const closed = p.marketView === 'closed';
   const blocked = _isMarketExecutionBlocked(p.marketStatus);
+  const unread = p.marketView === 'unread' || p.marketView === 'failed';
   const nextOpen = _nextOpenText(p.marketStatus, l10n.localeCode);
   const text = theme.textTheme.bodyMedium.color;
   const _handleTriggerPriceTap = (price: string) =>
@@ -238,6 +248,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               detail={p.symbolDetail}
               ticker={p.ticker}
               wallet={p.wallet}
+              walletFailed={p.walletFailed}
               marketStatus={p.marketStatus}
               positions={p.positions}
               pricesLive={p.pricesLive}
@@ -300,6 +311,40 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
             ) : null}
           </View>
         </DismissKeyboard>
+      ) : null}
+      {unread ? (
+        <View
+          testID="tradefi-market-status-unread"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
+            backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: w(16),
+          }}
+        >
+          {p.marketView === 'failed' ? (
+            <LoadFailedRow
+              testID="tradefi-market-status-failed"
+              message={l10n.tradefi_market_status_failed}
+              onRetry={p.onRetryMarketStatus}
+            />
+          ) : (
+            <>
+              <ActivityIndicator color={theme.colors.primary} />
+              <Text
+                allowFontScaling={false}
+                style={{ marginTop: w(6), fontSize: sp(12), color: text, textAlign: 'center' }}
+              >
+                {l10n.tradefi_market_status_waiting}
+              </Text>
+            </>
+          )}
+        </View>
       ) : null}
     </View>
   );

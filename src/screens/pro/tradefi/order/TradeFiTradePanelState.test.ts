@@ -315,11 +315,9 @@ describe('TradeFiTradePanelState order road', () => {
   });
 
   describe('with the contract unread or without what prices an order', () => {
-    const { commission: _fee, ...noFee } = DETAIL;
     const { margin_rate: _tiers, ...noTiers } = DETAIL;
     it.each<[string, JsonMap | null, string, string]>([
       ['not read', null, '--', '--'],
-      ['without its commission', noFee, '1.01 USDT', '--'],
       ['without its margin tiers', noTiers, '--', '3 USDT'],
     ])('%s: its missing figures read "--" and an order waits for it', async (_, detail, m, f) => {
       const t = setup({ detail }, true);
@@ -330,6 +328,34 @@ describe('TradeFiTradePanelState order road', () => {
       await t.panel._handleOrderTap();
       expect(t.toasts).toEqual([`error:${en.tradefi_toast_symbol_contract_not_ready}`]);
       expect(t.bodies).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    [false, en.tradefi_wallet_not_ready],
+    [true, en.tradefi_wallet_load_failed],
+  ])('an order over an unread wallet (its read failed %p) says %p', async (walletFailed, text) => {
+    const t = setup({ wallet: null, walletFailed }, true);
+    await flush();
+    t.panel.fields.lots = '1';
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual([`error:${text}`]);
+    expect(t.bodies).toHaveLength(0);
+  });
+
+  describe('with a contract answered without a commission', () => {
+    const { commission: _fee, ...noFee } = DETAIL;
+    it.each<[string, JsonMap]>([
+      ['no "commission"', noFee],
+      ['a "commission" without "per_lot"', { ...DETAIL, commission: {} }],
+    ])('%s charges none and the order goes', async (_, detail) => {
+      const t = setup({ detail }, true);
+      await flush();
+      t.panel.fields.lots = '1';
+      expect(t.panel.values().feeText).toBe('0 USDT');
+      await t.panel._handleOrderTap();
+      expect(t.toasts).not.toContain(`error:${en.tradefi_toast_symbol_contract_not_ready}`);
+      expect(t.bodies).toHaveLength(1);
     });
   });
 

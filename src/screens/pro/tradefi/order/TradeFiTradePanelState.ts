@@ -100,6 +100,8 @@ export interface TradeFiTradePanelInputs {
   detail: JsonMap | null;
   ticker: JsonMap | null;
   wallet: JsonMap | null;
+  /** The last read of the wallet failed (its Retry sits by the account figures). */
+  walletFailed?: boolean;
   marketStatus: JsonMap | null;
   positions: readonly JsonMap[];
   /** The screen's feed is live: only then is a book or last price taken into a field. */
@@ -709,7 +711,14 @@ export class TradeFiTradePanelState {
     }
     const p = this.priceInputs;
     // What the wallet holds is unknown until it is read: nothing is sized against it.
-    if (!walletRead(fundingInputsOf(p))) return this.refuse(l10n.tradefi_wallet_not_ready);
+    if (!walletRead(fundingInputsOf(p))) {
+      // A failed read is no wait: it says so and points to its Retry.
+      return this.refuse(
+        this.inputs.walletFailed === true
+          ? l10n.tradefi_wallet_load_failed
+          : l10n.tradefi_wallet_not_ready,
+      );
+    }
     if (!this.inputs.isMarketOrder) {
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
       const typed = _parseDisplayPrice(this.fields.limitPrice);

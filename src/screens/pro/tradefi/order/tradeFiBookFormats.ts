@@ -18,8 +18,18 @@ export const MIN_DEPTH_RATIO = 0.22;
 export const _readMarketStatus = (status: JsonMap | null | undefined): string =>
   status?.status === null || status?.status === undefined ? '' : textOf(status.status).trim();
 
+/** What the market status says: nothing until one is read, then open or not. */
+export type TradeFiMarketState = 'unread' | 'open' | 'closed';
+
+export function _marketStateOf(status: JsonMap | null | undefined): TradeFiMarketState {
+  const read = _readMarketStatus(status);
+  if (read === '') return 'unread';
+  return read === 'OPEN' ? 'open' : 'closed';
+}
+
+/** Closed only by a status read that is not "OPEN"; an unread status is no closed market. */
 export const _isMarketClosed = (status: JsonMap | null | undefined) =>
-  _readMarketStatus(status) !== 'OPEN';
+  _marketStateOf(status) === 'closed';
 
 /** Seconds to the close, rounded half away from zero; none when unreadable. */
 export function _readMarketStatusRemainingSeconds(status: JsonMap | null | undefined) {
@@ -29,8 +39,9 @@ export function _readMarketStatusRemainingSeconds(status: JsonMap | null | undef
   return roundHalfAwayFromZero(v);
 }
 
+/** The form is locked while the market is closed, its status unread, or the close is near. */
 export function _isMarketExecutionBlocked(status: JsonMap | null | undefined): boolean {
-  if (_isMarketClosed(status)) return true;
+  if (_marketStateOf(status) !== 'open') return true;
   const left = _readMarketStatusRemainingSeconds(status);
   return left !== null && left <= CLOSE_GUARD_SECONDS;
 }

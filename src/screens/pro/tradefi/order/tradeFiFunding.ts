@@ -115,12 +115,17 @@ export function _getUsdtValuePerLot(f: TradeFiFundingInputs): Decimal | null {
 }
 
 /**
- * The commission of one lot: a real 0 charges nothing; none while the contract gives none (an
- * unread or partial contract charges an unknown fee, never 0).
+ * The commission of one lot. A contract answered without "commission" or without its
+ * "per_lot" charges none (0); only an unread contract, or a fee sent that does not read as a
+ * figure, leaves the fee unknown.
  */
 export function _getCommissionPerLot(detail: JsonMap | null): Decimal | null {
-  const c = isMap(detail?.commission) ? detail.commission : null;
-  const fee = figureOf(c?.per_lot);
+  if (detail === null) return null;
+  const c = detail.commission;
+  if (c === undefined || c === null) return ZERO;
+  if (!isMap(c)) return null;
+  if (c.per_lot === undefined || c.per_lot === null) return ZERO;
+  const fee = figureOf(c.per_lot);
   return fee === null || !fee.isFinite() ? null : _clampNonNegative(fee);
 }
 

@@ -50,6 +50,7 @@ import {
   _checkedTpSlPrice,
   _getOrderPriceForTpSl,
   _getRiskCheckedLimitPrice,
+  _changeLimitPriceByTick,
   type TradeFiPriceInputs,
 } from './tradeFiPriceRules';
 import {
@@ -284,6 +285,17 @@ describe('limit band and TP/SL', () => {
     expect(str(_getRiskCheckedLimitPrice(p, '105.2'))).toBe('105');
   });
 
+  it.each<[string, boolean, string | null, string | null]>([
+    // feed, live, a limit of 200 after the band check, an empty field's tick up
+    ['live', true, '110', '100.5'],
+    ['down', false, '200', null],
+  ])('with the feed %s takes no band or start from a frozen price', (_f, live, checked, up) => {
+    const p = prices({ detail: { tick_size: 0.5, print_decimal: 1, calc_decimal: 0 } });
+    p.pricesLive = live;
+    expect(str(_getRiskCheckedLimitPrice(p, '200'))).toBe(checked);
+    expect(_changeLimitPriceByTick({ ...p, limitPriceText: '' }, 1)).toBe(up);
+  });
+
   it('steps an empty take-profit away from a 100.0 buy limit', () => {
     const p = prices();
     expect(_canChangeTpSlByTick(p, 'takeProfit', '', -1)).toBe(false);
@@ -483,8 +495,11 @@ describe('counter-trade plan', () => {
 
 describe('market flags and the book', () => {
   it.each([
-    [null, true, true],
-    [{}, true, true],
+    // Unread: no closed market, and the form stays locked until a status is read.
+    [null, false, true],
+    [{}, false, true],
+    [{ status: '  ' }, false, true],
+    [{ status: 'CLOSED' }, true, true],
     [{ status: 'open' }, true, true],
     [{ status: 'OPEN', remainingSeconds: 120 }, false, true],
     [{ status: 'OPEN', remainingSeconds: 121 }, false, false],

@@ -106,7 +106,8 @@ export function _getRiskCheckedLimitPrice(p: TradeFiPriceInputs, text: string): 
   const typed = _parseDisplayPrice(text);
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
   if (typed === null || !isPositive(a)) return null;
-  const ref = _displayReferencePrice(p);
+  // The band is judged around a live price only; with the feed down the exchange judges it.
+  const ref = p.pricesLive ? _displayReferencePrice(p) : null;
   if (!isPositive(ref)) return a;
   // The band is the app's own share of the reference price, no received figure.
   const band = plainNumberDecimal(_getLimitPriceRange(p.detail));
@@ -218,7 +219,9 @@ export function _changeTpSlPriceByTick(
 export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1): string | null {
   const tick = tickOf(p.detail);
   if (!tick.gt(0)) return null;
-  const start = _parseDisplayPrice(p.limitPriceText) ?? _displayLastPrice(p);
+  // An empty field steps from the live last price; a frozen one is never filled in.
+  const start =
+    _parseDisplayPrice(p.limitPriceText) ?? (p.pricesLive ? _displayLastPrice(p) : null);
   if (start === null) return null;
   // The direction is a count of ticks (+1 or -1), no money.
   const next = start.plus(tick.times(plainNumberDecimal(direction)));

@@ -30,6 +30,11 @@ function int(map: Json, key: string): number {
   return v;
 }
 
+/** A whole number the record can do without: null when absent; a value of another type still fails. */
+function optionalInt(map: Json, key: string): number | null {
+  return map[key] === undefined || map[key] === null ? null : int(map, key);
+}
+
 /** Any JSON number (JSON text cannot tell 500 from 500.0, so both forms are numbers here). */
 function num(map: Json, key: string): number {
   const v = map[key];
@@ -110,7 +115,11 @@ export function aprText(rate: Decimal): string {
 }
 
 export interface StakingProductDto {
-  readonly coinDot: number;
+  /**
+   * The coin's count of decimals, null when the product does not send one: the product is listed
+   * all the same, its amounts with their own digits and the form's own limit of decimals.
+   */
+  readonly coinDot: number | null;
   readonly coinId: number;
   readonly coinLogoImg: string;
   readonly coinName: string;
@@ -131,7 +140,7 @@ export interface StakingProductDto {
 }
 
 export const EMPTY_PRODUCT: StakingProductDto = {
-  coinDot: 0,
+  coinDot: null,
   coinId: 0,
   coinLogoImg: '',
   coinName: '',
@@ -165,7 +174,7 @@ export function productFromJson(
     const periodList = list.map(periodFromJson);
     const best = calculateApr(numberText(userMin), periodList).maxApr;
     return {
-      coinDot: int(map, 'coinDot'),
+      coinDot: optionalInt(map, 'coinDot'),
       coinId: int(map, 'coinId'),
       coinLogoImg: text(map, 'coinLogoImg'),
       coinName: text(map, 'coinName'),
@@ -191,7 +200,7 @@ export function productFromJson(
 
 export function productToJson(p: StakingProductDto) {
   return {
-    coinDot: p.coinDot,
+    ...(p.coinDot === null ? {} : { coinDot: p.coinDot }),
     coinId: p.coinId,
     coinLogoImg: p.coinLogoImg,
     coinName: p.coinName,

@@ -11,7 +11,6 @@ import { h, sp, w } from '../../../../../core/scale';
 import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ExchangeService } from '../../../../../services/ExchangeService';
-import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import type { Json } from '../../historyPaging';
 import {
   DateBoxes,
@@ -25,11 +24,10 @@ import {
   styles,
 } from '../../historyViews';
 import { tradePageClosed } from '../../tradeNavigation';
-import { convertToLocalTime, num, ymd } from '../../tradeRules';
+import { convertToLocalTime, recordAmountText, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../../transfer/TransferMain';
 import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
-import { withFigure } from '../../../../../utils/numberText';
 
 /** A coin's round logo; `size` in design units (the pickers' rows draw it larger). */
 const Logo = ({ uri, size }: { uri: unknown; size?: number }) =>
@@ -115,18 +113,18 @@ export function ExchangeHistory() {
             <RowLine label={l10n.transfer_from}>
               <Logo uri={row.fromLogo} />
               <Text style={{ color: text }}>
-                {`${withFigure(row.fromAmount, (f) => NumberFormatter.formatNumber(num(row.fromDot, 0), f))} ${String(row.fromSymbol ?? '')}`}
+                {`${recordAmountText(row.fromAmount, row.fromDot)} ${String(row.fromSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.transfer_to}>
               <Logo uri={row.toLogo} />
               <Text style={{ color: text }}>
-                {`${withFigure(row.toAmount, (f) => NumberFormatter.formatNumber(num(row.toDot, 0), f))} ${String(row.toSymbol ?? '')}`}
+                {`${recordAmountText(row.toAmount, row.toDot)} ${String(row.toSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.transfer_fee}>
               <Text style={{ color: text }}>
-                {`${withFigure(row.fee, (f) => NumberFormatter.formatNumber(num(row.fromDot, 0), f))} ${String(row.fromSymbol ?? '')}`}
+                {`${recordAmountText(row.fee, row.fromDot)} ${String(row.fromSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.history_filter_date}>

@@ -1,3 +1,4 @@
+import { ExactNumber, withExactNumbers } from '../../../../../services/exactJson';
 import type { P2PGraphql, P2PReply } from '../p2pApi';
 import { BuyDrawerState } from './BuyDrawerState';
 import { OrderCancelLogic } from './showOtcOrderCancelModal';
@@ -31,13 +32,41 @@ describe('the buy order', () => {
     d.onChangeAmount('5.');
     d.onChangeBankName(' Bank ');
     d.onChangeBankAccount(' 12 ');
-    expect(buyOrderInfo({ id: 7 }, d, '1')).toEqual({
-      ad_id: 7,
-      amount: 5,
-      bank_name: ' Bank ',
-      bank_account: ' 12 ',
-      exchange_rate: 1,
+    expect(withExactNumbers(JSON.stringify(buyOrderInfo({ id: 7 }, d, '1')))).toBe(
+      '{"ad_id":7,"amount":5,"bank_name":" Bank ","bank_account":" 12 ","exchange_rate":1}',
+    );
+  });
+
+  // Decimal from the text to the request: digits a double cannot hold go out as typed.
+  it.each([
+    ['0.1', '1380.123456789012345678', '0.1', '1380.123456789012345678'],
+    ['9.99', '0.000000123', '9.99', '0.000000123'],
+  ])('sends an amount %p at a rate %p as %s and %s', (typed, rate, amount, sentRate) => {
+    const d = new BuyDrawerState({ id: 7, coin: { dot: 2 }, min: '0.01', max: '10' });
+    d.onChangeAmount(typed);
+    const wire = withExactNumbers(JSON.stringify(buyOrderInfo({ id: 7 }, d, rate)));
+    expect(wire).toContain(`"amount":${amount},`);
+    expect(wire).toContain(`"exchange_rate":${sentRate}}`);
+  });
+
+  it.each([
+    ['', '1'],
+    ['5', 'n/a'],
+  ])('sends nothing for an amount %p at a rate %p, and says so', async (typed, rate) => {
+    const d = new BuyDrawerState({ id: 7, coin: { dot: 2 }, min: '1', max: '10' });
+    d.onChangeAmount(typed);
+    const { graphql, sent } = deferredMutations();
+    const logic = new PrecautionLogic({
+      graphql,
+      texts,
+      closeDialog: jest.fn(),
+      closeDrawer: jest.fn(),
+      openMyPage: jest.fn(),
+      setBusy: () => undefined,
     });
+    await logic.confirm(buyOrderInfo({ id: 7 }, d, rate));
+    expect(sent).toHaveLength(0);
+    expect(ToastService.showError).toHaveBeenCalledWith('failed');
   });
 
   it('ignores taps in flight; success closes dialog then drawer and then opens My Page', async () => {
@@ -51,7 +80,13 @@ describe('the buy order', () => {
       openMyPage: () => calls.push('my page'),
       setBusy: () => undefined,
     });
-    const info = { ad_id: 1, amount: 5, bank_name: 'b', bank_account: 'a', exchange_rate: 1 };
+    const info = {
+      ad_id: 1,
+      amount: new ExactNumber('5'),
+      bank_name: 'b',
+      bank_account: 'a',
+      exchange_rate: new ExactNumber('1'),
+    };
     void logic.confirm(info);
     void logic.confirm(info);
     expect(sent).toHaveLength(1);
@@ -77,7 +112,13 @@ describe('the buy order', () => {
       openMyPage: jest.fn(),
       setBusy: () => undefined,
     });
-    const info = { ad_id: 1, amount: 5, bank_name: 'b', bank_account: 'a', exchange_rate: 1 };
+    const info = {
+      ad_id: 1,
+      amount: new ExactNumber('5'),
+      bank_name: 'b',
+      bank_account: 'a',
+      exchange_rate: new ExactNumber('1'),
+    };
     void logic.confirm(info);
     sent[0].resolve(reply as P2PReply);
     await flush();

@@ -83,6 +83,8 @@ type Mutation = { message?: string | null; success?: boolean | null } | null | u
 
 export interface EvidenceTexts {
   talkLimit: string;
+  /** The exchange's refusal of more than ten conversation files, kept ones included. */
+  tooManyFiles: string;
   typeMixed: string;
   totalSize: string;
   typeImage: string;
@@ -101,6 +103,17 @@ export interface EvidenceDeps {
   /** Closes the page; the reload runs after it as its own task. */
   close(): void;
   reload(): void;
+}
+
+/**
+ * A refusal in the app's words: the exchange's codes ("TOO_MANY_FILES") are never shown as they
+ * come; a known one has its own text, any other the action's failure text. A message in words is
+ * shown as sent.
+ */
+export function refusalText(message: string | null | undefined, texts: EvidenceTexts): string {
+  if (!message) return texts.failure;
+  if (message === 'TOO_MANY_FILES') return texts.tooManyFiles;
+  return /^[A-Z][A-Z0-9_]*$/.test(message) ? texts.failure : message;
 }
 
 /** The conversation files of a completion request, with their limits. */
@@ -228,7 +241,7 @@ abstract class TalkEvidence {
           setTimeout(() => this.deps.reload(), 0);
           return;
         }
-        this.deps.showError(result?.message || texts.failure);
+        this.deps.showError(refusalText(result?.message, texts));
       } catch (e) {
         // The client's description of the failure is for the log: the user reads the action's text.
         p2pFailure(e);
@@ -386,13 +399,11 @@ export class SellerReApprovalState extends TalkEvidence {
     this.bump();
   }
 
-  _removeTalkPath(index: number): void {
-    this.talkPaths = this.talkPaths.filter((_, i) => i !== index);
-    this.bump();
-  }
-
+  /**
+   * The talk slot's reset: the files added here go. Kept files stay: the exchange keeps them
+   * whatever the request says, so they are never offered for removal and count against the ten.
+   */
   _restoreTalk(): void {
-    this.talkPaths = [...this.loadedTalkPaths];
     this.talkFiles = [];
     this.bump();
   }

@@ -10,22 +10,40 @@ import { ToastService } from '../../../../../services/ToastService';
 import { openP2PMyPage } from '../p2pNavigation';
 import { OTC_BUY_ORDER, type P2PGraphql, p2pGraphql } from '../p2pApi';
 import type { P2PAd } from '../p2pPrice';
-import { decimalOf } from '../../../../../utils/numberText';
+import { ExactNumber } from '../../../../../services/exactJson';
+import { decimalText, exactDecimalOfText } from '../../../../../utils/numberText';
 import { PrimaryButton, TitleWithClose } from '../p2pUi';
 import type { BuyDrawerState } from './BuyDrawerState';
 import { runAndTell } from '../../../../../services/runAndTell';
 
-/** The order's `info` from the drawer's inputs: amount as a JSON number, bank texts as typed. */
-export function buyOrderInfo(ad: P2PAd, inputs: BuyDrawerState, exchangeRate: string) {
+export interface BuyOrderInfo {
+  ad_id: P2PAd['id'];
+  amount: ExactNumber;
+  bank_name: string;
+  bank_account: string;
+  exchange_rate: ExactNumber;
+}
+
+/**
+ * The order's `info` from the drawer's inputs: the amount and the rate as JSON numbers of their
+ * own digits (decimal from the text, never through a double), the bank texts as typed. Null when
+ * the amount or the rate does not read: no order goes out with a stand-in for either.
+ */
+export function buyOrderInfo(
+  ad: P2PAd,
+  inputs: BuyDrawerState,
+  exchangeRate: string,
+): BuyOrderInfo | null {
   const { bankName, bankAccount } = inputs.state;
+  const amount = inputs.amountValue();
+  const rate = exactDecimalOfText(exchangeRate);
+  if (amount === null || rate === null) return null;
   return {
     ad_id: ad.id,
-    // eslint-disable-next-line money/zero-fallback -- the typed amount: an empty field is 0
-    amount: inputs.amountValue()?.toNumber() ?? 0,
+    amount: new ExactNumber(decimalText(amount)),
     bank_name: bankName,
     bank_account: bankAccount,
-    // The request takes the rate as a JSON number: read from its text at this last step.
-    exchange_rate: decimalOf(exchangeRate).toNumber(),
+    exchange_rate: new ExactNumber(decimalText(rate)),
   };
 }
 
@@ -47,7 +65,11 @@ export class PrecautionLogic {
     },
   ) {}
 
-  confirm(info: ReturnType<typeof buyOrderInfo>): Promise<void> {
+  confirm(info: BuyOrderInfo | null): Promise<void> {
+    if (info === null) {
+      ToastService.showError(this.deps.texts().error);
+      return Promise.resolve();
+    }
     return this.guard
       .run(async () => {
         this.deps.setBusy(true);

@@ -13,7 +13,6 @@ import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { AuthService } from '../../../../../services/AuthService';
 import { TransferService } from '../../../../../services/TransferService';
-import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import {
   DateBoxes,
   FilterBox,
@@ -26,7 +25,7 @@ import {
   styles,
 } from '../../historyViews';
 import { tradePageClosed } from '../../tradeNavigation';
-import { convertToLocalTime, threeMonthsBefore, ymd } from '../../tradeRules';
+import { convertToLocalTime, recordAmountText, threeMonthsBefore, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../TransferMain';
 import {
   _mapTransferTypeLabel,
@@ -36,7 +35,6 @@ import {
   TransferHistoryState,
 } from './TransferHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
-import { receivedText, sentDecimals, withFigure } from '../../../../../utils/numberText';
 
 /** The transfer history page. */
 export function TransferHistory() {
@@ -133,11 +131,8 @@ export function TransferHistory() {
             </RowLine>
             <RowLine label={l10n.transfer_history_amount}>
               <Text style={{ color: text }}>
-                {withFigure(row.amount, (f) => {
-                  // A coin sent without its "dot" shows the amount's own digits.
-                  const dot = sentDecimals(row.dot);
-                  return dot === null ? receivedText(f) : NumberFormatter.formatNumber(dot, f);
-                })}
+                {/* A coin sent without its "dot" shows the amount's own digits. */}
+                {recordAmountText(row.amount, row.dot)}
               </Text>
             </RowLine>
             <RowLine label={l10n.history_filter_date}>

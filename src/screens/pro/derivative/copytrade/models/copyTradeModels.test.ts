@@ -258,7 +258,9 @@ describe('position figures', () => {
   it.each([
     ['a short gaining', { side: 'SELL' }, '90', 20],
     ['a long losing', { side: 'Long' }, '90', -20],
-    ['an unreadable price counts as the entry', { side: 'BUY' }, 'n/a', 0],
+    // It counted as the open price: a PnL of 0 shown while the price was not known.
+    ['an unreadable price gives no PnL', { side: 'BUY' }, 'n/a', null],
+    ['a price of 0 gives no PnL', { side: 'BUY' }, '0', null],
   ])('%s', (_what, fields, price, pnl) => {
     expect(position(fields).withCurrentPrice(price).unrealizedPnl).toBe(pnl);
   });
@@ -278,7 +280,9 @@ describe('position figures', () => {
     const page = CopytradeMyCopyPositionModelList.fromJson([
       { symbol: 'btcusdt', entry_price: 100 },
     ]);
-    expect(page.records[0].currentPrice).toBe('100');
+    // The open price is no current price: none until the live prices give it.
+    expect(page.records[0].currentPrice).toBe('');
+    expect(page.records[0].unrealizedPnlExact).toBeNull();
     page.updatePrices(new Map([['BTCUSDT', '1.5']]));
     expect(page.records[0].currentPrice).toBe('1.5');
     const item = CopyTradeMyProfileUnRealizedPnlModel.fromJson({
@@ -295,7 +299,8 @@ describe('position figures', () => {
     ['buy in any case', { side: 'buy', currentPrice: '110' }, 10],
     ['SELL is short', { side: 'SELL', currentPrice: '110' }, -10],
     ['LONG', { side: 'LONG', currentPrice: '110' }, 10],
-    ['no current price', { side: 'LONG', currentPrice: '0' }, 0],
+    ['a current price of 0', { side: 'LONG', currentPrice: '0' }, null],
+    ['no current price', { side: 'LONG', currentPrice: undefined }, null],
   ])('summary item PnL: %s', (_what, fields, pnl) => {
     const item = CopyTradeMyProfileUnRealizedPnlModel.fromJson({
       entryPrice: '100',

@@ -34,6 +34,16 @@ const exact = (v: string | undefined): Decimal | null => {
 
 const ZERO = decimalOf('0');
 
+/** The sum of figures, or null when one of them is not known. */
+export function sumKnown(figures: readonly (Decimal | null)[]): Decimal | null {
+  let sum = ZERO;
+  for (const figure of figures) {
+    if (figure === null) return null;
+    sum = sum.plus(figure);
+  }
+  return sum;
+}
+
 /** One open position of the copy dashboard (a follower's copy, or a lead trader's own). */
 export class CopytradeMyCopyPositionModel {
   constructor(
@@ -53,6 +63,7 @@ export class CopytradeMyCopyPositionModel {
     readonly realizedPnl: string | undefined,
     readonly tpPrice: string | undefined,
     readonly slPrice: string | undefined,
+    /** The live last price ("" until the prices feed gave one). */
     readonly currentPrice: string,
   ) {}
 
@@ -75,7 +86,8 @@ export class CopytradeMyCopyPositionModel {
       optAnyText(o, 'realized_pnl'),
       optAnyText(o, 'tp_price'),
       optAnyText(o, 'sl_price'),
-      entry,
+      // Not known until the live prices give it: the open price is no current price.
+      '',
     );
   }
 
@@ -92,26 +104,37 @@ export class CopytradeMyCopyPositionModel {
     return side === 'buy' || side === 'long';
   }
 
-  /** Unrealized PnL at the current price (the entry price when the current one is unreadable). */
-  get unrealizedPnlExact(): Decimal {
-    const entry = exact(this.entryPrice) ?? ZERO;
-    const current = exact(this.currentPrice) ?? entry;
-    const quantity = exact(this.quantity) ?? ZERO;
+  /** The live current price as an exact decimal; null while no price above 0 is known. */
+  get currentPriceExact(): Decimal | null {
+    const current = exact(this.currentPrice);
+    return current !== null && current.greaterThan(0) ? current : null;
+  }
+
+  /**
+   * Unrealized PnL at the current price; null (shown "--") while the current price is not known
+   * or the entry price or the quantity do not read: nothing is worked from a stand-in.
+   */
+  get unrealizedPnlExact(): Decimal | null {
+    const entry = exact(this.entryPrice);
+    const current = this.currentPriceExact;
+    const quantity = exact(this.quantity);
+    if (entry === null || current === null || quantity === null) return null;
     return (this.isLong ? current.minus(entry) : entry.minus(current)).times(quantity);
   }
 
-  get unrealizedPnl(): number {
-    return this.unrealizedPnlExact.toNumber();
+  get unrealizedPnl(): number | null {
+    return this.unrealizedPnlExact?.toNumber() ?? null;
   }
 
   /**
    * The PnL as a percent of the margin; 0 for a margin of 0 or less, and none (shown "--") for a
-   * margin that does not read as a number.
+   * margin or a PnL not known.
    */
   get unrealizedPnlPercentage(): Decimal | null {
     const margin = exact(this.margin);
-    if (margin === null) return null;
-    return margin.greaterThan(0) ? this.unrealizedPnlExact.dividedBy(margin).times(100) : ZERO;
+    const pnl = this.unrealizedPnlExact;
+    if (margin === null || pnl === null) return null;
+    return margin.greaterThan(0) ? pnl.dividedBy(margin).times(100) : ZERO;
   }
 
   toJson(): JsonObject {
@@ -215,7 +238,8 @@ export class CopyTradeMyProfileUnRealizedPnlModel {
       text(o, 'quantity', '0'),
       text(o, 'side', 'LONG'),
       text(o, 'initialMargin', '0'),
-      text(o, 'currentPrice', '0'),
+      // A price the reply leaves out is not known (never 0): the live prices give it.
+      text(o, 'currentPrice', ''),
     );
   }
 
@@ -225,17 +249,21 @@ export class CopyTradeMyProfileUnRealizedPnlModel {
     return side === 'LONG' || side === 'BUY';
   }
 
-  /** The PnL against the current price in decimal; 0 without both prices. */
-  calculateUnrealizedPnlUsdExact(): Decimal {
-    const entry = exact(this.entryPrice) ?? ZERO;
-    const current = exact(this.currentPrice) ?? ZERO;
-    const quantity = exact(this.quantity) ?? ZERO;
-    if (!(current.greaterThan(0) && entry.greaterThan(0))) return ZERO;
+  /**
+   * The PnL against the current price in decimal; null (shown "--") without a current and an
+   * entry price above 0 and a quantity.
+   */
+  calculateUnrealizedPnlUsdExact(): Decimal | null {
+    const entry = exact(this.entryPrice);
+    const current = exact(this.currentPrice);
+    const quantity = exact(this.quantity);
+    if (entry === null || current === null || quantity === null) return null;
+    if (!(current.greaterThan(0) && entry.greaterThan(0))) return null;
     return (this.isLong ? current.minus(entry) : entry.minus(current)).times(quantity);
   }
 
-  calculateUnrealizedPnlUsd(): number {
-    return this.calculateUnrealizedPnlUsdExact().toNumber();
+  calculateUnrealizedPnlUsd(): number | null {
+    return this.calculateUnrealizedPnlUsdExact()?.toNumber() ?? null;
   }
 
   toJson(): JsonObject {
@@ -260,18 +288,19 @@ export class CopyTradeMyProfileUnRealizedPnlListModel {
     );
   }
 
-  /** The items' PnL summed in decimal. */
-  calculateTotalUnrealizedPnlUsdExact(): Decimal {
-    return this.items.reduce((sum, item) => sum.plus(item.calculateUnrealizedPnlUsdExact()), ZERO);
+  /** The items' PnL summed in decimal; null when one of them is not known. */
+  calculateTotalUnrealizedPnlUsdExact(): Decimal | null {
+    return sumKnown(this.items.map((item) => item.calculateUnrealizedPnlUsdExact()));
   }
 
-  calculateTotalUnrealizedPnlUsd(): number {
-    return this.calculateTotalUnrealizedPnlUsdExact().toNumber();
+  calculateTotalUnrealizedPnlUsd(): number | null {
+    return this.calculateTotalUnrealizedPnlUsdExact()?.toNumber() ?? null;
   }
 
-  /** The total with 2 decimals, halves away from zero, from the exact sum. */
+  /** The total with 2 decimals, halves away from zero, from the exact sum; "--" when not known. */
   getTotalUnrealizedPnlUsdString(): string {
-    return centsText(this.calculateTotalUnrealizedPnlUsdExact());
+    const total = this.calculateTotalUnrealizedPnlUsdExact();
+    return total === null ? '--' : centsText(total);
   }
 
   /** Sets the current price of every item whose symbol, exactly as written, is in the map. */

@@ -20,6 +20,9 @@ import { AppRefreshControl } from '../../../../../components/refresh/AppRefreshC
 import { CopyTradeCustomSnackbar } from '../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
+import { useBloc } from '../../../../../core/BlocProvider';
+import { AuthBloc } from '../../../../../cubits/AuthBloc';
+import { Authenticated } from '../../../../../cubits/AuthState';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
@@ -36,9 +39,11 @@ const HEADER_HEIGHT = 56;
 export function CopyTrade() {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
+  const auth = useBloc(AuthBloc);
   const [logic] = useState(
     () =>
       new CopyTradeHomeState({
+        isSignedIn: () => auth.state instanceof Authenticated,
         showLoadError: () =>
           CopyTradeCustomSnackbar.show(
             'Failed to load copy trade data. Please try again later.',

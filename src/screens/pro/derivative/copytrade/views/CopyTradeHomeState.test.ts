@@ -104,7 +104,7 @@ describe('the copy trade home reload', () => {
     return { state, vm, showLoadError, listAsked, fail: () => (failing = true) };
   }
 
-  it('reloads the list under the applied sort and period, so Apply with them stays a no-op', async () => {
+  it('reloads the list under the applied sort and period, and a Confirm of them reads it again', async () => {
     const { state, vm, listAsked } = reloading();
     state.start();
     await state.reload();
@@ -122,9 +122,15 @@ describe('the copy trade home reload', () => {
       [1, 30, '', 'ROE'],
     ]);
     expect(vm.listDay).toBe(30);
-    // The sheet reopened on ROE / 30 days: Apply changes nothing, the list already has them.
+    // The sheet reopened on ROE / 30 days and confirmed unchanged: the list is read again (it
+    // was not: a Confirm of an unchanged filter read nothing).
     filter.applyFilters();
-    expect(listAsked).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listAsked).toEqual([
+      [1, 30, '', 'ROE'],
+      [1, 30, '', 'ROE'],
+      [1, 30, '', 'ROE'],
+    ]);
     state.dispose();
   });
 

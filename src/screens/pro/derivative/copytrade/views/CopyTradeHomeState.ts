@@ -18,6 +18,8 @@ export interface CopyTradeHomeSnapshot {
 export interface CopyTradeHomeDeps {
   /** Tells the user a reload failed (the red message bar). */
   showLoadError(): void;
+  /** Whether someone is signed in (a visitor is read no figures of their own); yes unless told. */
+  isSignedIn?(): boolean;
   timers?: {
     setTimeout(fn: () => void, ms: number): unknown;
     clearTimeout(handle: unknown): void;
@@ -86,7 +88,7 @@ export class CopyTradeHomeState {
   async reload(): Promise<void> {
     this.set({ isLoading: true });
     try {
-      await this.viewModel.refreshData();
+      await this.viewModel.refreshData(this.deps.isSignedIn?.() ?? true);
     } catch (error) {
       debugLog(`Error loading copy trade data: ${errorText(error)}`);
       // A home that cannot tell its layout shows the failure view with its retry instead.

@@ -2,8 +2,8 @@ import type { Decimal } from 'decimal.js';
 
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
-import { decimalOf, groupedText, withFigure } from '../../../../../utils/numberText';
-import { centsText } from '../models/myCopyPositionModels';
+import { groupedText, withFigure } from '../../../../../utils/numberText';
+import { centsText, sumKnown } from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
@@ -58,16 +58,16 @@ const fundText = (text: string) => withFigure(text, (figure) => groupedText(figu
  * A follower's open copies as the home holds them, at the live prices: their margin (null when
  * one does not read) and their PnL; null until they loaded.
  */
-function followerCopies(vm: CopyTradeViewModel): { margin: Decimal | null; pnl: Decimal } | null {
+function followerCopies(
+  vm: CopyTradeViewModel,
+): { margin: Decimal | null; pnl: Decimal | null } | null {
   if (vm.positionsOfLead !== false) return null;
-  let margin: Decimal | null = decimalOf('0');
-  let pnl = decimalOf('0');
-  for (const row of vm.positions.records) {
-    const m = figureOf(row.margin);
-    margin = margin === null || m === null ? null : margin.plus(m);
-    pnl = pnl.plus(row.unrealizedPnlExact);
-  }
-  return { margin, pnl };
+  const rows = vm.positions.records;
+  return {
+    margin: sumKnown(rows.map((row) => figureOf(row.margin))),
+    // Not known while a copy's current price is not.
+    pnl: sumKnown(rows.map((row) => row.unrealizedPnlExact)),
+  };
 }
 
 /** Everything the card draws, read from the home's view model. */
@@ -81,15 +81,15 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
   const copies = isLeadTrader ? null : followerCopies(vm);
   const pnl = copies ? copies.pnl : vm.getTotalUnrealizedPnlExact();
   // The live figure of the positions (a lead trader's own, or the copies), or of the summary.
-  const pnlKnown = copies !== null || vm.totalUnrealizedPnlKnown;
+  const known = (copies !== null || vm.totalUnrealizedPnlKnown) && pnl !== null ? pnl : null;
   const pnlMetric: AssetMetric = {
     id: 'unrealized',
     label: l10n.copytrade_myasset_unrealized_pnl,
     description: l10n.copytrade_myasset_unrealized_pnl_desc,
-    value: pnlKnown ? centsText(pnl) : NOT_LOADED,
-    tone: pnlKnown ? toneBySign(pnl) : 'plain',
+    value: known !== null ? centsText(known) : NOT_LOADED,
+    tone: known !== null ? toneBySign(known) : 'plain',
   };
-  const myCopy = copies?.margin ? copies.margin.plus(copies.pnl) : null;
+  const myCopy = copies?.margin && copies.pnl ? copies.margin.plus(copies.pnl) : null;
   const myCopyMetric = (): Pick<AssetMetric, 'value' | 'tone'> => {
     if (copies) {
       return myCopy === null

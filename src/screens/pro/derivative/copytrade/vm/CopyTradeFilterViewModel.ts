@@ -45,11 +45,8 @@ export class CopyTradeFilterViewModel extends ChangeNotifier {
     return Number.parseInt(this.appliedDay ?? '7', 10);
   }
 
+  /** Confirm: the list under the filter chosen, read again when it is the one shown. */
   applyFilters(): void {
-    if (this.appliedSort === this.selectedSort && this.appliedDay === this.selectedDay) {
-      this.notifyListeners();
-      return;
-    }
     this.appliedSort = this.selectedSort;
     this.appliedDay = this.selectedDay;
     this.onApply?.(this.selectedSort, this.selectedDay);

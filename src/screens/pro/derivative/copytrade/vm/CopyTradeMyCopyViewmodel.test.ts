@@ -373,3 +373,49 @@ describe('the follower header', () => {
     },
   );
 });
+
+describe('the copies priced by the live prices', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The feed down from the start: the copies showed the open price as the current one, a PnL of
+  // 0.00 and the header from it, with only the not-live word.
+  it('shows the failure with a retry when no price came past the first answer, then prices', async () => {
+    jest.useFakeTimers();
+    let deliver: ((data: Record<string, unknown>) => void) | null = null;
+    let connects = 0;
+    const { service } = fakeService({
+      getCopyTraderInfo: async () =>
+        ServiceResult.success(
+          new CopyTraderModel({ uid: 4, status: CopyTraderSettingStatus.USER }),
+        ),
+      getFollowerMyCopyTradingProfile: async () =>
+        ServiceResult.success(
+          CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: '100', unrealizedPnl: [] }),
+        ),
+      getCopyFollowerCurrentPosition: async () => pageOf(['BTCUSDT']),
+      connectToCurrentPriceSocket: async (onData: (data: Record<string, unknown>) => void) => {
+        connects += 1;
+        if (connects === 1) return ServiceResult.failure('no socket');
+        deliver = onData;
+        return ServiceResult.success({ unsubscribe: () => undefined });
+      },
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.refreshData(4);
+    const copy = vm.currentPositions.records[0];
+    expect([copy.currentPrice, vm.getFormattedUnrealizedPnl(copy)]).toEqual(['', '--']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(vm.priceWatch.status).toBe('failed');
+    vm.priceWatch.retry();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connects).toBeGreaterThanOrEqual(2);
+    deliver!({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
+    const priced = vm.currentPositions.records[0];
+    expect([
+      vm.priceWatch.status,
+      priced.currentPrice,
+      vm.getFormattedUnrealizedPnl(priced),
+    ]).toEqual(['live', '110', '10.00']);
+    vm.dispose();
+  });
+});

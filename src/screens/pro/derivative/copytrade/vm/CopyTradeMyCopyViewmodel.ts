@@ -122,8 +122,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   ) {
     super();
     this.prices = new LivePriceSlot(service, '선물', () => this.notify());
-    // The figures read stay shown while the feed is down: they are held, with the word.
-    this.priceWatch = new FeedWatch({ flags: [this.prices.flag], held: () => true });
+    // A copy is priced only by a live price: with none held past the first answer's time the
+    // positions show their failure with a retry, else the prices held stay, with the word.
+    this.priceWatch = new FeedWatch({
+      flags: [this.prices.flag],
+      held: () => this.lastPrices.size > 0 || this.currentPositions.records.length === 0,
+      retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
+    });
     this.removeScrollListener = this.scrollController.addListener(() => this._scrollListener());
   }
 
@@ -306,6 +311,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     if (this.isDisposed || feed !== this.positionFeed) return;
     feed.positions.updatePrices(this.lastPrices);
     this.currentPositions = feed.positions;
+    this.priceWatch.recheck();
     if (this.heldPositionsKey === 'false' && feed.answered && !feed.failed) this.copiesRead = true;
     this._hasMorePositions = feed.positions.hasMore;
     this.notify();
@@ -411,6 +417,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.currentPositions.updatePrices(batch);
       loadedValue(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
+      this.priceWatch.recheck();
       this.notify();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
@@ -430,8 +437,10 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return n !== null && n >= 0;
   }
 
+  /** Two decimals, or "--" while the position's current price is not known. */
   getFormattedUnrealizedPnl(position: CopytradeMyCopyPositionModel): string {
-    return centsText(position.unrealizedPnlExact);
+    const pnl = position.unrealizedPnlExact;
+    return pnl === null ? '--' : centsText(pnl);
   }
 
   /** One decimal, or "--" when the position's margin does not read as a number. */

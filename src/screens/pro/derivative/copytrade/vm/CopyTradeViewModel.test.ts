@@ -182,10 +182,12 @@ describe('the lead-trader list', () => {
 describe('the copy summary', () => {
   it('prices copied positions from the subscription and totals the unrealized PnL', () => {
     const vm = new CopyTradeViewModel({} as CopyTradeService);
-    expect(vm.getTotalUnrealizedPnlString()).toBe('0.00');
+    expect(vm.getTotalUnrealizedPnlString()).toBe('--');
     vm.positions = CopytradeMyCopyPositionModelList.fromJson([
       { symbol: 'btcusdt', side: 'BUY', quantity: '2', entry_price: '100' },
     ]);
+    // No live price yet: not known, never the open price's 0.00.
+    expect(vm.getTotalUnrealizedPnlString()).toBe('--');
     let notified = 0;
     vm.addListener(() => (notified += 1));
     vm.updatePrices({});

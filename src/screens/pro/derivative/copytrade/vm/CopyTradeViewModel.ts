@@ -18,7 +18,6 @@ import {
   type LoadState,
   loadedValue,
 } from '../../../../../utils/LoadState';
-import { decimalOf } from '../../../../../utils/numberText';
 import type { ListBody, ListFooter } from '../../../../../utils/listBody';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
@@ -33,6 +32,7 @@ import {
   type CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
   centsText,
+  sumKnown,
 } from '../models/myCopyPositionModels';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
@@ -84,6 +84,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private removeScrollListener: (() => void) | null = null;
   private readonly modeGuard = new InFlightGuard();
   private readonly prices: LivePriceSlot;
+  /** The last live price of each pair, which positions read again are priced with. */
+  private readonly lastPrices = new Map<string, string>();
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
 
@@ -94,8 +96,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
     super();
     this.lastLoadTime = now();
     this.prices = new LivePriceSlot(service, '카피트레이드', () => this.notifyListeners());
-    // The figures read stay shown while the feed is down: they are held, with the word.
-    this.priceWatch = new FeedWatch({ flags: [this.prices.flag], held: () => true });
+    // A position is priced only by a live price: with none held past the first answer's time the
+    // card shows its failure with a retry, else the prices held stay, with the word.
+    this.priceWatch = new FeedWatch({
+      flags: [this.prices.flag],
+      held: () => this.lastPrices.size > 0 || this.positions.records.length === 0,
+      retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
+    });
     this.list = new ListReader<CopyTradeTraderListModel, ListArgs>({
       key: { day: 7, keyword: '', sort: 'ALL' },
       paged: true,
@@ -147,8 +154,9 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /**
    * The full reload of the home. Each part that fails keeps the figures it showed before; once
    * every part was asked, a failure of any is raised (`CopyTradeLoadError`) for the home to tell.
+   * Signed out, only the lead traders are read.
    */
-  async refreshData(): Promise<void> {
+  async refreshData(signedIn = true): Promise<void> {
     // The home shown (again) follows live prices until it closes.
     this.prices.reopen();
     // The rows shown stay until the first page answers (a failed reload keeps them).
@@ -163,20 +171,25 @@ export class CopyTradeViewModel extends ChangeNotifier {
         this.getCopyTraderList(1, Number.parseInt(day, 10), '', this.filterViewModel.sortParam),
       );
     };
-    const loaded = [
-      await this.getFollowerMyCopyTradingProfile(),
-      await this.getFollowedTraderList(),
-      await this.getCopyTraderSetting(),
-      isLeadStatus(this.ownTraderSetting.status) ? await this.getCopyTraderAsset() : true,
-      // Under the sort and period last applied, which the filter sheet goes on showing.
-      await this.getCopyTraderList(
+    // Under the sort and period last applied, which the filter sheet goes on showing.
+    const traders = () =>
+      this.getCopyTraderList(
         1,
         this.filterViewModel.appliedDayParam,
         '',
         this.filterViewModel.appliedSortParam,
-      ),
-      await this.loadFollowerCurrentPositions(),
-    ];
+      );
+    // A visitor is asked nothing of their own (and told no failure of it): the lead traders only.
+    const loaded = signedIn
+      ? [
+          await this.getFollowerMyCopyTradingProfile(),
+          await this.getFollowedTraderList(),
+          await this.getCopyTraderSetting(),
+          isLeadStatus(this.ownTraderSetting.status) ? await this.getCopyTraderAsset() : true,
+          await traders(),
+          await this.loadFollowerCurrentPositions(),
+        ]
+      : [await traders()];
     await this.connectToCurrentPriceSocket();
     this.notifyListeners();
     if (loaded.includes(false)) throw new CopyTradeLoadError();
@@ -373,8 +386,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
           this.service.getCopyFollowerCurrentPosition(1),
         );
     if (loaded) {
+      // The positions read again keep the live prices held.
+      loaded.updatePrices(this.lastPrices);
       this.positions = loaded;
       this.positionsOfLead = lead;
+      this.priceWatch.recheck();
     }
     this.positionsFailed = loaded === null;
     return loaded !== null;
@@ -420,7 +436,9 @@ export class CopyTradeViewModel extends ChangeNotifier {
     try {
       const batch = lastPriceBatch(data);
       if (!batch) return;
+      for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.positions.updatePrices(batch);
+      this.priceWatch.recheck();
       this.notifyListeners();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
@@ -437,25 +455,26 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return this.positions.records.length > 0 || loadedValue(this.myCopyProfile) !== undefined;
   }
 
-  /** The open positions' unrealized PnL, summed in decimal. */
-  getTotalUnrealizedPnlExact(): Decimal {
+  /**
+   * The open positions' unrealized PnL, summed in decimal; null while it is not known (nothing
+   * read, or a position without its live current price).
+   */
+  getTotalUnrealizedPnlExact(): Decimal | null {
     if (this.positions.records.length > 0 || this.positionsOfLead === true) {
-      return this.positions.records.reduce(
-        (sum, p) => sum.plus(p.unrealizedPnlExact),
-        decimalOf('0'),
-      );
+      return sumKnown(this.positions.records.map((p) => p.unrealizedPnlExact));
     }
     const profile = loadedValue(this.myCopyProfile);
-    // eslint-disable-next-line money/zero-fallback -- the card asks totalUnrealizedPnlKnown first and draws "--" while nothing is read
-    return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : decimalOf('0');
+    return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : null;
   }
 
-  getTotalUnrealizedPnl(): number {
-    return this.getTotalUnrealizedPnlExact().toNumber();
+  getTotalUnrealizedPnl(): number | null {
+    return this.getTotalUnrealizedPnlExact()?.toNumber() ?? null;
   }
 
+  /** The total with 2 decimals; "--" while it is not known. */
   getTotalUnrealizedPnlString(): string {
-    return centsText(this.getTotalUnrealizedPnlExact());
+    const total = this.getTotalUnrealizedPnlExact();
+    return total === null ? '--' : centsText(total);
   }
 
   /** The pairs a lead trader may copy; true once loaded (a failure keeps the list held). */

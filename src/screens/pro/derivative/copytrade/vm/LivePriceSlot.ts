@@ -120,7 +120,7 @@ export class LivePriceSlot {
     this.ticket += 1;
     this.retry.cancel();
     this.drop();
-    this.flag.reopened();
+    this.flag.closed();
   }
 
   private drop(): void {

@@ -17,19 +17,24 @@ import { pairAmountText, pairPriceText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
 import { withFigure } from '../../../../../utils/numberText';
+import { LoadFailed } from '../../../../../components/loading/LoadFailed';
+import type { FeedShown } from '../../../../../services/realtime/FeedWatch';
+import { BOOK_GREEN, BOOK_RED } from '../bookColors';
 
-export const BOOK_GREEN = '#4CAF50';
-export const BOOK_RED = '#F44336';
+export { BOOK_GREEN, BOOK_RED };
 
 export interface ChartOrderBookProps {
   /** The screen's current pair ("base", "baseDecimalPlace", "quoteDecimalPlace"). */
   readonly pair: SpotPairMap;
   readonly asks: readonly BookRow[];
   readonly bids: readonly BookRow[];
+  /** The book feed as drawn while no row is held: a wait, or its failure view with `onRetry`. */
+  readonly shown?: FeedShown;
+  readonly onRetry?: () => void;
 }
 
 /** The chart screens' order book: bids left, asks right, with depth bars on one scale. */
-export function ChartOrderBook({ pair, asks, bids }: ChartOrderBookProps) {
+export function ChartOrderBook({ pair, asks, bids, shown, onRetry }: ChartOrderBookProps) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const base = String(pair.base ?? '');
@@ -58,8 +63,19 @@ export function ChartOrderBook({ pair, asks, bids }: ChartOrderBookProps) {
           {t.spot_chart_amount(base)}
         </Text>
       </View>
-      {/* No book of the pair shown yet (just opened, or just switched): a wait, no rows. */}
-      {rows === 0 && <ActivityIndicator color={grey} style={{ marginTop: h(40) }} />}
+      {/* No book of the pair shown yet (just opened, or just switched): a wait, or, past the
+          first answer's time with the stream down, the failure view with its retry. */}
+      {rows === 0 && shown === 'failed' && onRetry ? (
+        <View style={{ height: h(200) }}>
+          <LoadFailed
+            message={t.home_section_load_failed}
+            onRetry={onRetry}
+            testID="chart-orderbook-retry"
+          />
+        </View>
+      ) : (
+        rows === 0 && <ActivityIndicator color={grey} style={{ marginTop: h(40) }} />
+      )}
       <ScrollView nestedScrollEnabled>
         {Array.from({ length: rows }, (_, i) => (
           <View key={i} style={styles.row}>

@@ -9,6 +9,7 @@ import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
 import { ChartOrderBook } from './ChartOrderBook';
 import { Trades } from './Trades';
+import type { FeedShown } from '../../../../../services/realtime/FeedWatch';
 
 export interface ChartTabsProps {
   readonly tabIndex: number;
@@ -17,6 +18,9 @@ export interface ChartTabsProps {
   readonly asks: readonly BookRow[];
   readonly bids: readonly BookRow[];
   readonly trades: ReadonlyNotifier<unknown>;
+  /** What the Orderbook tab draws for its feed while it has no rows, and its retry. */
+  readonly bookShown?: FeedShown;
+  readonly onBookRetry?: () => void;
 }
 
 /** "Orderbook" and "Trades" under the chart; both panels stay mounted, one is shown. */
@@ -53,7 +57,13 @@ export function ChartTabs(props: ChartTabsProps) {
         {tab(1, t.spot_chart_tab_trades)}
       </View>
       <View style={props.tabIndex === 0 ? null : styles.hidden}>
-        <ChartOrderBook pair={props.pair} asks={props.asks} bids={props.bids} />
+        <ChartOrderBook
+          pair={props.pair}
+          asks={props.asks}
+          bids={props.bids}
+          shown={props.bookShown}
+          onRetry={props.onBookRetry}
+        />
       </View>
       <View style={props.tabIndex === 1 ? null : styles.hidden}>
         <Trades pair={props.pair} trades={props.trades} />

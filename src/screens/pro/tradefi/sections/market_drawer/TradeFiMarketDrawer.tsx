@@ -27,6 +27,8 @@ import { w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../models/tradeFiRecords';
 import type { TradeFiListView } from '../../TradeFiHomeState';
+import { FeedNotice } from '../../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../header/tradeFiColors';
 import {
   _calculateChangeRate,
@@ -52,6 +54,10 @@ export interface TradeFiMarketDrawerProps {
   /** What the list draws for the rows the search and category pass. */
   view: (shown: number) => TradeFiListView;
   onRetry: () => void;
+  /** The screen's feed: the prices drawn here say so while it is not live. */
+  feedWatch: FeedWatch;
+  /** The picked symbol whose switch is under way: its row shows the progress. */
+  pickingSymbol: string | null;
 }
 
 function TradeFiDrawerLogoCircle({ uri, vector }: { uri: string; vector: boolean }) {
@@ -230,6 +236,7 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
             {l.tradefi_market_drawer_change}
           </Text>
         </View>
+        <FeedNotice watch={props.feedWatch} testID="tradefi-market-drawer-not-live" />
         {view.refreshFailed ? (
           <LoadFailedRow
             message={l.pro_list_refresh_failed}
@@ -310,6 +317,13 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
                     >
                       {symbol}
                     </Text>
+                    {props.pickingSymbol === symbol ? (
+                      <ActivityIndicator
+                        testID={`tradefi-drawer-picking-${symbol}`}
+                        size="small"
+                        style={{ position: 'absolute', right: 0, top: 0 }}
+                      />
+                    ) : null}
                     <Text
                       allowFontScaling={false}
                       numberOfLines={1}

@@ -205,6 +205,12 @@ describe('the follow button', () => {
     ['1500', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_exceeds_max'],
     ['150', '1,000,001', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_exceeds_max'],
     ['', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_fill_all_fields'],
+    // A follow of 0 per order or a limit of 0 is refused with its own text, never sent to come
+    // back as "Network Error".
+    ['0', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_zero'],
+    ['0.00', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_zero'],
+    ['150', '0', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_zero'],
+    ['150', '000', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_zero'],
   ])('a fixed amount of %p with limit %p', async (amount, limit, _type, expected, notice) => {
     const { state, vm, sent, agree, notices } = setUp(1000);
     agree();
@@ -214,6 +220,14 @@ describe('the follow button', () => {
     await state.handleButtonPress();
     expect(sent).toEqual(expected);
     if (notice) expect(notices.map((n) => n.message)).toEqual([notice]);
+  });
+
+  it('refuses a position-rate follow with a daily limit of 0, and sends one above it', async () => {
+    const { state, sent, agree, notices } = setUp(1000);
+    agree();
+    state.setLimitText('0');
+    await state.handleButtonPress();
+    expect([sent, notices.map((n) => n.message)]).toEqual([[], ['copytrade_follow_limit_zero']]);
   });
 
   it('reads "1,500" as 1500 when the balance covers it, and tells a failed request as such', async () => {

@@ -31,6 +31,8 @@ export interface FollowNotice {
     | 'copytrade_follow_follow_success'
     | 'copytrade_follow_network_error'
     | 'copytrade_follow_unable_open_terms'
+    | 'copytrade_follow_amount_zero'
+    | 'copytrade_follow_limit_zero'
     | 'amount_input_format_error';
   success: boolean;
 }
@@ -321,6 +323,16 @@ export class CopyTradeFollowState {
       notify('copytrade_follow_notification', 'amount_input_format_error');
       return;
     }
+    // The exchange books no follow of 0 per order or a daily limit of 0: each is refused here
+    // with its own text, not sent to come back as a failed request.
+    if (fixed && !isAboveZero(amount)) {
+      notify('copytrade_follow_notification', 'copytrade_follow_amount_zero');
+      return;
+    }
+    if (!isAboveZero(limit)) {
+      notify('copytrade_follow_notification', 'copytrade_follow_limit_zero');
+      return;
+    }
     try {
       if (vm.isLimitExceeded(this.limitText)) {
         notify('copytrade_follow_limit_exceeded_title', 'copytrade_follow_limit_exceeds_max');
@@ -352,6 +364,11 @@ export class CopyTradeFollowState {
       debugLog(`Reload after follow failed: ${errorText(error)}`);
     }
   }
+}
+
+/** Whether a plain decimal text sent reads above 0 ("0", "0.00" do not). */
+function isAboveZero(text: string): boolean {
+  return exactDecimalOfText(text)?.greaterThan(0) ?? false;
 }
 
 /**

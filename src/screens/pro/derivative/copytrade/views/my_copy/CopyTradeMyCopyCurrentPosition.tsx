@@ -45,7 +45,7 @@ function PositionCard({
   const v = positionCardView(position, vm);
   const text = theme.textTheme.bodyMedium.color;
   const side = v.long ? GREEN : RED;
-  const pnl = v.pnlUp ? GREEN : RED;
+  const pnl = v.pnlUp === null ? text : v.pnlUp ? GREEN : RED;
   const id = `copytrade-position-${position.position_id ?? position.symbol}`;
   const plain = (t: string, key?: string) => (
     <Text testID={key ? `${id}-${key}` : undefined} style={[styles.value, { color: text }]}>
@@ -72,11 +72,13 @@ function PositionCard({
         <Text testID={`${id}-pnl`} style={[styles.value, { color: pnl }]}>
           {`${v.pnl} ${v.pnlPercent}`}
         </Text>
-        <MaterialCommunityIcons
-          name={v.pnlUp ? 'arrow-up' : 'arrow-down'}
-          size={sp(13)}
-          color={pnl}
-        />
+        {v.pnlUp === null ? null : (
+          <MaterialCommunityIcons
+            name={v.pnlUp ? 'arrow-up' : 'arrow-down'}
+            size={sp(13)}
+            color={pnl}
+          />
+        )}
       </Row>
       <Row label={l10n.copytrade_mycopy_realized_pnl}>
         <Text style={[styles.value, { color: v.realizedUp ? GREEN : RED }]}>{v.realized}</Text>

@@ -60,11 +60,12 @@ describe('a copied position card', () => {
       { badge: 'S', long: false, baseCoin: 'SOLPERP' },
     ],
     [{ side: 'short' }, { badge: 'S' }],
-    [{ margin: '0' }, { pnlPercent: '(0.0%)' }],
+    // Without a live price nothing is worked out: shown "Current price 98000" (the open price)
+    // and "0.00 (0.0%)" in green while the feed was down.
+    [{}, { currentPrice: '--', pnl: '--', pnlPercent: '(--)', pnlUp: null }],
     // An unreadable margin is no base for a percentage (it never counts as 1).
     [{ margin: '' }, { pnlPercent: '(--)' }],
     [{ margin: 'n/a' }, { pnlPercent: '(--)' }],
-    [{ entry_price: '' }, { currentPrice: '\u2014' }],
     // a position without its realised PnL shows none, never 0
     [{}, { tpsl: '--/--', realized: '--', realizedUp: false }],
     // The exchange writes a missing TP or SL as an empty text.
@@ -91,6 +92,16 @@ describe('a copied position card', () => {
       pnlUp: true,
       currentPrice: '110',
     });
+  });
+
+  it.each([
+    [{ margin: '0' }, { pnlPercent: '(0.0%)' }],
+    [{ entry_price: '' }, { currentPrice: '110', pnl: '--', pnlPercent: '(--)', pnlUp: null }],
+  ])('priced, %j shows %j', (fields, expected) => {
+    const { vm } = positions();
+    const list = CopytradeMyCopyPositionModelList.fromJson([row(fields)]);
+    list.updatePrices(new Map([['ETHUSDT', '110']]));
+    expect(positionCardView(list.records[0], vm)).toMatchObject(expected);
   });
 
   it.each([

@@ -129,7 +129,8 @@ export interface PositionCardView {
   margin: string;
   pnl: string;
   pnlPercent: string;
-  pnlUp: boolean;
+  /** The PnL's sign for its colour and arrow; null while it is not known. */
+  pnlUp: boolean | null;
   realized: string;
   realizedUp: boolean;
   tpsl: string;
@@ -149,7 +150,8 @@ export function positionCardView(
     quantity: p.quantity,
     baseCoin: usdt >= 0 ? p.symbol.slice(0, usdt) : p.symbol,
     entryPrice: p.entryPrice,
-    currentPrice: copyLiquidationPriceLabel(p.currentPrice),
+    // Not known ("--") until a live price gave it.
+    currentPrice: p.currentPriceExact === null ? '--' : p.currentPrice,
     liqPrice: copyLiquidationPriceLabel(vm.liveLiquidationPrice(p)),
     margin: p.margin,
     pnl: vm.getFormattedUnrealizedPnl(p),
@@ -157,7 +159,7 @@ export function positionCardView(
       p.unrealizedPnlPercentage === null
         ? '(--)'
         : `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
-    pnlUp: p.unrealizedPnlExact.gte(0),
+    pnlUp: p.unrealizedPnlExact === null ? null : p.unrealizedPnlExact.gte(0),
     realized: p.realizedPnl ?? '--',
     realizedUp: vm.isPositiveRealizedPnl(p),
     tpsl: `${priceOrDashes(p.tpPrice)}/${priceOrDashes(p.slPrice)}`,

@@ -51,7 +51,7 @@ export function CopyTradeMyCopyMyTrader({
       </View>
     );
   }
-  if (followed.status !== 'loaded') {
+  if (followed.status !== 'loaded' || state.body === 'failure') {
     return (
       <View testID="copytrade-mytrader-failed" style={[cardStyle, styles.box]}>
         <LoadFailed
@@ -62,7 +62,6 @@ export function CopyTradeMyCopyMyTrader({
       </View>
     );
   }
-  const trader = followed.value;
   if (state.body === 'empty') {
     return (
       <View testID="copytrade-mytrader-empty" style={[cardStyle, styles.box]}>
@@ -72,6 +71,7 @@ export function CopyTradeMyCopyMyTrader({
       </View>
     );
   }
+  const trader = followed.value;
   const v = myTraderCardView(trader);
   const tone = v.profitUp ? GAIN : LOSS;
   const primary = theme.colors.primary;

@@ -302,14 +302,14 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           <Text style={[styles.title, { color: text }]}>{t.copytrade_rebate_history}</Text>
         </View>
       ) : null}
-      {state.rebateRefreshFailed && !state._isLoadingRebate ? (
+      {state.rebateRefreshFailed && state.rebateBody === 'rows' ? (
         <RefreshFailedRow onRetry={() => state.search()} testID="rebate" />
       ) : null}
       {state._isLoadingRebate ? (
         <View style={{ marginVertical: h(40), height: h(60) }}>
           <LoadingWithinScaffold />
         </View>
-      ) : state.rebateFailed ? (
+      ) : state.rebateBody === 'failure' ? (
         <View style={styles.empty}>
           <LoadFailed
             message={t.copytrade_load_failed}
@@ -317,7 +317,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
             testID="rebate-retry"
           />
         </View>
-      ) : state.days.length === 0 ? (
+      ) : state.rebateBody === 'empty' ? (
         <View testID="rebate-empty" style={styles.empty}>
           <MaterialIcons name="search-off" size={sp(40)} color={grey} />
           <Text style={{ color: grey, marginTop: h(8) }}>{t.copytrade_rebate_history_empty}</Text>

@@ -84,11 +84,24 @@ describe('the dashboard header', () => {
     const rows = { positions: [priced[0], copies[1].withCurrentPrice('3000')] };
     const broken = CopytradeMyCopyPositionModelList.fromJson([
       { position_id: 3, symbol: 'SOLUSDT', side: 'LONG', entry_price: '1', quantity: '1' },
-    ]).records;
+    ]).records.map((r) => r.withCurrentPrice('1'));
     const values = followerStats(summary, en, { positions: [...rows.positions, ...broken] }).map(
       (s) => s.value,
     );
     expect(values).toEqual(['--', '12.99', '0.35', '--']);
+  });
+
+  // A copy without its live price was priced at its open price: "0.00" in green, and My Copy
+  // from it, while the feed was down.
+  it('reads "--" for the unrealized PnL and My Copy while a copy has no live price', () => {
+    const values = followerStats(summary, en, { positions: [priced[0], copies[1]] }).map((s) => [
+      s.value,
+      s.tone,
+    ]);
+    expect(values.slice(2)).toEqual([
+      ['--', 'plain'],
+      ['--', 'plain'],
+    ]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   centsText,
   type CopytradeMyCopyPositionModel,
   type CopyTradeMyProfileModel,
+  sumKnown,
 } from '../../models/myCopyPositionModels';
 import { realFigure, type ValueTone, toneBySign } from '../myAssetCard';
 
@@ -63,8 +64,9 @@ function sumOf(texts: readonly string[]): Decimal | null {
  * held, else the summary's figure).
  */
 function followerFigures(p: CopyTradeMyProfileModel, rows: FollowerRows) {
+  // Not known while a copy's current price is not: nothing is worked from its open price.
   const unrealized = rows.positions
-    ? rows.positions.reduce((s, r) => s.plus(r.unrealizedPnlExact), decimalOf('0'))
+    ? sumKnown(rows.positions.map((r) => r.unrealizedPnlExact))
     : p.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact();
   const margin = rows.positions
     ? sumOf(rows.positions.map((r) => r.margin))
@@ -74,8 +76,8 @@ function followerFigures(p: CopyTradeMyProfileModel, rows: FollowerRows) {
   return {
     cumF: rows.positions ? cents(margin) : p.sumFollowUSDT,
     cumP: rows.history ? cents(closed) : p.sumProfitUSDT,
-    unrealized: centsText(unrealized),
-    myCopy: margin === null ? null : centsText(margin.plus(unrealized)),
+    unrealized: cents(unrealized),
+    myCopy: margin === null || unrealized === null ? null : centsText(margin.plus(unrealized)),
   };
 }
 
@@ -97,7 +99,7 @@ export function followerStats(
   const figures = followerFigures(p, rows);
   const profit = realFigure(figures.cumP);
   const unrealized = figures.unrealized;
-  const unrealizedValue = figureOrZero(unrealized);
+  const unrealizedValue = unrealized === null ? null : figureOrZero(unrealized);
   const myCopy = figures.myCopy;
   return [
     {
@@ -112,9 +114,10 @@ export function followerStats(
     },
     {
       label: l10n.copytrade_header_unrealized_pnl,
-      value: unrealized,
-      tone: toneBySign(unrealizedValue),
-      mark: unrealizedValue.gte(0) ? 'trending-up' : 'trending-down',
+      value: unrealized ?? NOT_LOADED,
+      tone: unrealizedValue === null ? 'plain' : toneBySign(unrealizedValue),
+      mark:
+        unrealizedValue === null ? null : unrealizedValue.gte(0) ? 'trending-up' : 'trending-down',
     },
     {
       label: l10n.copytrade_header_mycopy,

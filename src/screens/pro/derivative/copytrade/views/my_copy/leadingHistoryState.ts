@@ -24,13 +24,18 @@ export class LeadingHistoryState extends ChangeNotifier {
     return this.vm.followerLeadingHistory;
   }
 
-  /** What the tab draws: a wait, the failure view, "Leading history is empty" or the trades. */
+  /**
+   * What the tab draws: a wait, the failure view, "Leading history is empty" or the trades. An
+   * empty answer held is no answer to a read again: its wait while it runs, its failure after.
+   */
   get body(): ListBody {
     const history = this.history;
     if (history.status !== 'loaded') {
       return this._isLoading || history.status === 'loading' ? 'loading' : 'failure';
     }
-    return history.value.data.length > 0 ? 'rows' : 'empty';
+    if (history.value.data.length > 0) return 'rows';
+    if (this._isLoading) return 'loading';
+    return history.reloadFailed ? 'failure' : 'empty';
   }
 
   start(): void {
@@ -50,7 +55,7 @@ export class LeadingHistoryState extends ChangeNotifier {
     this._isLoading = false;
     this.notifyListeners();
     // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
-    if (!ok && this.history.status === 'loaded') this.tellReloadFailed();
+    if (!ok && this.body === 'rows') this.tellReloadFailed();
   }
 
   /** The lead trader's record for a share card (cached by the view model). */

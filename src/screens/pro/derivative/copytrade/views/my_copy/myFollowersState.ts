@@ -98,6 +98,12 @@ interface FollowersQuery {
   readonly uid: number | undefined;
 }
 
+/** Each dashboard's followers list, kept across the tabs made for it. */
+const readers = new WeakMap<
+  CopyTradeMyCopyViewmodel,
+  ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>
+>();
+
 /**
  * The lead trader's followers tab, on the app's list reader: page 1 on every search or sort
  * change (a search submitted unchanged reads it again), further pages appended while the server
@@ -116,20 +122,27 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     private readonly tellReloadFailed: () => void = toastFailure,
   ) {
     super();
-    this.reader = new ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>({
-      key: this.query,
-      paged: true,
-      read: async ({ sort, uid }, page) => {
-        const reply = await vm.readCopyMyFollowers(page, sort, uid);
-        const pageCount = reply.paging.totalPage;
-        return {
-          rows: reply.data,
-          hasMore: reply.data.length > 0 && page < pageCount,
-          page,
-          pageCount,
-        };
-      },
-    });
+    // The rows belong to the dashboard: a tab made anew shows those read before while it reads
+    // them again, and a failed read keeps them and says so.
+    let reader = readers.get(vm);
+    if (!reader) {
+      reader = new ListReader<CopyTradeMyFollowersDataModel, FollowersQuery>({
+        key: this.query,
+        paged: true,
+        read: async ({ sort, uid }, page) => {
+          const reply = await vm.readCopyMyFollowers(page, sort, uid);
+          const pageCount = reply.paging.totalPage;
+          return {
+            rows: reply.data,
+            hasMore: reply.data.length > 0 && page < pageCount,
+            page,
+            pageCount,
+          };
+        },
+      });
+      readers.set(vm, reader);
+    }
+    this.reader = reader;
   }
 
   start(): void {

@@ -29,7 +29,10 @@ export class MyTraderState extends ChangeNotifier {
     if (followed.status !== 'loaded') {
       return this.loading || followed.status === 'loading' ? 'loading' : 'failure';
     }
-    return followed.value.traderUid === 0 ? 'empty' : 'rows';
+    if (followed.value.traderUid !== 0) return 'rows';
+    // "No traders followed" held is no answer to a read again: its wait, then its failure.
+    if (this.loading) return 'loading';
+    return followed.reloadFailed ? 'failure' : 'empty';
   }
 
   start(): void {
@@ -51,6 +54,6 @@ export class MyTraderState extends ChangeNotifier {
     this.loading = false;
     this.notifyListeners();
     // eslint-disable-next-line no-restricted-syntax -- the page's own read failed to reload
-    if (!ok && this.vm.followedTrader.status === 'loaded') this.tellReloadFailed();
+    if (!ok && this.body === 'rows') this.tellReloadFailed();
   }
 }

@@ -182,7 +182,9 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   get rebateBody(): ListBody {
     if (this._isLoadingRebate) return 'loading';
     if (this.rebateFailed) return 'failure';
-    return this.days.length === 0 ? 'empty' : 'rows';
+    if (this.days.length > 0) return 'rows';
+    // No days held and the read again failed: a failure with its retry, never "no rebates".
+    return this.rebateRefreshFailed ? 'failure' : 'empty';
   }
 
   /** The asset card's C. Rebate and Y. Rebate as drawn: "--" while unread or failed unread. */

@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every section, sheet, drawer, sub-page or action that draws or hands on a live feed's value has
+// its own row in the feed table (`src/screens/feedPages/*`), which runs it through the outage
+// legs. A class that one row drives is not thereby covered in every section: each file that reads
+// a hub feed is a site per feed it reads, and it is covered only by a table module that imports
+// it and drives that feed (names its subscription). A file that draws or hands on a live value
+// handed to it (`.held`, `.handOn()`) or runs a screen feed is a site of its own too. The sites
+// no row covers are listed in `feedRowsInventory.ts` as waiting for their row.
+
+/** The feed table's row modules. */
+export const FEED_TABLE = 'src/screens/feedPages';
+
+/** The hub's live values, read from its own declaration: the feeds a site may read. */
+const HUB_LIVE_VALUES = 'src/services/realtime/hubLiveValues.ts';
+
+/**
+ * The subscription a row names (`DrivenFeed.feeds`, as `FeedRig.subscriptions` gives them) when
+ * it drives a feed; a feed not listed is driven by any row that imports its site.
+ */
+export const FEED_SUBSCRIPTIONS: Readonly<Record<string, RegExp>> = {
+  listingTickers: /'getListingTicker'/,
+  futureTicker: /'getTicker'/,
+  ruvoTicker: /'getTicker'/,
+  futureOrderbook: /'getFutureOrderbook'/,
+  ruvoOrderbook: /'getFutureOrderbook'/,
+  futureLastPrice: /'getLastPrice'/,
+  ruvoLastPrice: /'getLastPrice'/,
+  spotOrderbook: /'spot spot@orderbook@/,
+  spotLastTrade: /'spot spot@trade@/,
+  spotKline: /'spot spot@chart@/,
+  spotTickers: /'spot spot@ticker/,
+  spotCurrentTicker: /'spot spot@ticker/,
+  tradeFiAllTickers: /'allTicker'/,
+  tradeFiTicker: /'ticker:/,
+  tradeFiOrderbook: /'orderbook:/,
+  externalTickers: /'outside /,
+  screenFeed: /'getAll(LastPrice|MarkPrice)'|'getFutureAsset'/,
+};
+
+/** One file's reads of one feed. */
+export interface FeedSite {
+  /** Root-relative, without the extension: `src/screens/home/ProHomeScreenState`. */
+  readonly module: string;
+  /** The hub feed read (`listingTickers`), `liveValue` for one handed in, `screenFeed`. */
+  readonly feed: string;
+}
+
+export const siteKey = (s: FeedSite) => `${s.module}#${s.feed}`;
+
+function* files(dir: string): Generator<string> {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+const relative = (root: string, file: string) =>
+  path
+    .relative(root, file)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.tsx?$/, '');
+
+/** The hub's feed names, as `HubLiveValues` declares them (those of the table above without it). */
+export function hubFeeds(root: string): string[] {
+  const file = path.join(root, HUB_LIVE_VALUES);
+  if (!fs.existsSync(file))
+    return Object.keys(FEED_SUBSCRIPTIONS).filter((f) => f !== 'screenFeed');
+  const body = /interface HubLiveValues \{([\s\S]*?)\n\}/.exec(fs.readFileSync(file, 'utf8'))?.[1];
+  return [...(body ?? '').matchAll(/readonly (\w+):/g)].map((m) => m[1]);
+}
+
+/** Code without its comments: a feed named in a comment is no read. */
+const code = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+
+/** The feeds a file reads: off the hub (`hub.x`, `hub.live.x`), handed in, or a screen feed. */
+export function feedsRead(text: string, feeds: readonly string[]): string[] {
+  const src = code(text);
+  const names = new Set(feeds);
+  const out = new Set<string>();
+  const hubRead = /\b(?:hub|RealTimeHub\.instance)\??\.(?:live\??\.)?(\w+)/g;
+  for (const m of src.matchAll(hubRead)) if (names.has(m[1])) out.add(m[1]);
+  for (const m of src.matchAll(/\blive\??\.(\w+)/g)) if (names.has(m[1])) out.add(m[1]);
+  if (/\bexternalTickerStream\b/.test(src)) out.add('externalTickers');
+  if (out.size === 0 && /\.handOn\(\)|\.held\b|\bliveValue\(|\bmapLive\(/.test(src)) {
+    out.add('liveValue');
+  }
+  if (/\bnew ScreenFeed\b|\bScreenFeed\.\w+\(|\bTradeScreenFeeds\b/.test(src))
+    out.add('screenFeed');
+  return [...out].sort();
+}
+
+/** The files that draw or hand on a feed value, each with the feeds it reads. */
+export function feedSites(root: string): FeedSite[] {
+  const feeds = hubFeeds(root);
+  const out: FeedSite[] = [];
+  for (const file of files(path.join(root, 'src/screens'))) {
+    const rel = relative(root, file);
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$|[Kk]it\.tsx?$|\.web\.tsx?$/.test(file)) continue;
+    if (
+      rel.startsWith('src/screens/dev/') ||
+      /^src\/screens\/(feed|figure|list)Pages\//.test(rel)
+    ) {
+      continue;
+    }
+    // The hub's and the screen feed's own definitions are what the sites read.
+    if (/\/ScreenFeed$|\/TradeScreenFeeds$/.test(rel)) continue;
+    for (const feed of feedsRead(fs.readFileSync(file, 'utf8'), feeds)) {
+      out.push({ module: rel, feed });
+    }
+  }
+  return out.sort((a, b) => siteKey(a).localeCompare(siteKey(b)));
+}
+
+function resolve(from: string, spec: string): string | null {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+const isKit = (rel: string) => /[Kk]it$|Cases?$/.test(rel);
+
+/** The modules a table module imports, through the kits it uses. */
+function importsOf(root: string, table: string): Set<string> {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
+      const target = resolve(file, m[1]);
+      if (!target) continue;
+      const rel = relative(root, target);
+      found.add(rel);
+      if (isKit(rel) || rel.startsWith(FEED_TABLE)) visit(target);
+    }
+  };
+  visit(table);
+  return found;
+}
+
+/** The sites a row covers: imported by a table module that drives the site's feed. */
+export function coveredSites(root: string, sites = feedSites(root)): Set<string> {
+  const tables = [...files(path.join(root, FEED_TABLE))].filter((f) => /\.ts$/.test(f));
+  const read = tables.map((t) => ({
+    text: code(fs.readFileSync(t, 'utf8')),
+    imports: importsOf(root, t),
+  }));
+  const out = new Set<string>();
+  for (const site of sites) {
+    const drives = FEED_SUBSCRIPTIONS[site.feed];
+    const covered = read.some(
+      (t) => t.imports.has(site.module) && (drives === undefined || drives.test(t.text)),
+    );
+    if (covered) out.add(siteKey(site));
+  }
+  return out;
+}
+
+/** The sites no row covers, by key. */
+export function sitesWithoutRow(root: string): string[] {
+  const sites = feedSites(root);
+  const covered = coveredSites(root, sites);
+  return sites.map(siteKey).filter((k) => !covered.has(k));
+}

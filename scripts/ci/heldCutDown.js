@@ -1,0 +1,133 @@
+// A held amount (a balance, an available amount, a maximum, what is free or held) is never shown or
+// handed on above what it is: it is cut toward zero at its decimals (ROUND_DOWN), never rounded
+// (1.9999983 available at 2 decimals is "1.99", not "2.00"; a "2.00" Max would be refused). This
+// rule reports a value so named that is rounded half up on its way:
+//   - decimal.js' rounding at a count of decimals with its default (half up) or another mode than
+//     a cut: `available.toDecimalPlaces(2)`, `balance.toFixed(4)`, `max.toDP(8, ROUND_HALF_UP)`;
+//   - a formatter that rounds half up: `formatNumber(2, balance)`, `fixedText(maxAmount, 8)`,
+//     `groupedText(free, 2)`, `formatLargeNumber(available)`,
+//     `NumberFormatter.convertToLocalString(s.balance, 2)`, `NumberFormatter.formatDecimal(…)`.
+// A value is held when a name in it says so (`balance`, `availableBalance`, `row.available`,
+// `maxAmount`, `maximum`, `free`, `heldMargin`, `holdings`). A site where rounding is right (a
+// figure that is no held amount though named so) says why beside it in an
+// `eslint-disable-next-line money/held-cut-down -- <reason>` comment.
+
+const { calleeName, isDecimalType, unwrap, walk } = require('./ruleParts');
+
+/** A name that says the value is held: a balance, an available amount, a maximum, free or held. */
+const HELD =
+  /(balance|available|^avail(?=[A-Z_]|$)|^max(?=[A-Z_\d]|$|imum)|Max(?=[A-Z_\d]|$|imum)|maximum|^free(?!ze)|Free(?!ze)|^held.|.Held|holding)/i;
+
+/** decimal.js' methods that round at a count of decimals: the rounding mode is the second. */
+const DECIMAL_ROUNDING = new Set(['toDecimalPlaces', 'toDP', 'toFixed']);
+/** The modes that never give more than the value (a held amount is never negative). */
+const CUTS = new Set(['ROUND_DOWN', 'ROUND_FLOOR']);
+/** decimal.js' numeric codes of those modes. */
+const CUT_CODES = new Set([1, 3]);
+
+/** The formatters that round half up, by name: the argument that is the figure, the module. */
+const HALF_UP = {
+  fixedText: { arg: 0, module: /utils\/numberText/ },
+  groupedText: { arg: 0, module: /utils\/numberText/ },
+  formatNumber: { arg: 1, module: /utils\/formatNumber/ },
+  formatLargeNumber: { arg: 0, module: /utils\/formatNumber/ },
+  convertToLocalString: { arg: 0, module: /utils\/NumberFormatter/ },
+  formatDecimal: { arg: 0, module: /utils\/NumberFormatter/ },
+};
+
+/** The names an expression reads, outside functions it holds: `balance`, `row.available`, `'max'`. */
+function namesIn(node) {
+  const out = [];
+  const skip = new Set();
+  for (const n of walk(node)) {
+    if (skip.has(n)) continue;
+    if (n !== node && /Function/.test(n.type)) {
+      for (const inner of walk(n)) skip.add(inner);
+      continue;
+    }
+    if (n.type === 'Identifier') out.push(n.name);
+    else if (n.type === 'Literal' && typeof n.value === 'string') out.push(n.value);
+  }
+  return out;
+}
+
+/** A call that already cuts: decimal.js' rounding with a cut mode, or a helper named for a cut. */
+function isCut(node) {
+  if (node.type !== 'CallExpression') return false;
+  const name = calleeName(node.callee) ?? '';
+  if (DECIMAL_ROUNDING.has(name)) return cuts(node.arguments[1]);
+  return /^(cut|floor|trunc)|Cut$|Floor$|^formatDot$/i.test(name);
+}
+
+/** Whether a figure is a held amount not cut yet. */
+const isHeld = (node) =>
+  namesIn(node).some((name) => HELD.test(name)) && ![...walk(node)].some(isCut);
+
+/** A rounding argument that cuts: `Decimal.ROUND_DOWN`, `ROUND_FLOOR`, or their codes. */
+function cuts(arg) {
+  const a = unwrap(arg);
+  if (!a) return false;
+  if (a.type === 'Literal') return CUT_CODES.has(a.value);
+  const name =
+    a.type === 'MemberExpression' ? calleeName(a) : a.type === 'Identifier' ? a.name : null;
+  return CUTS.has(name);
+}
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A held amount is cut toward zero, never rounded up.' },
+    messages: {
+      rounded:
+        'A held amount (a balance, an available amount, a maximum) is rounded here and may show or hand on more than is held: cut it toward zero (toDecimalPlaces(n, Decimal.ROUND_DOWN), or a formatter that cuts), or say beside it why this figure is no held amount.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    const typed = !!services?.program;
+    const checker = typed ? services.program.getTypeChecker() : null;
+    const tsNode = (node) => services.esTreeNodeToTSNodeMap.get(node);
+
+    /** Whether `object` is a Decimal (any object when the code is not typed). */
+    const isDecimal = (object) =>
+      !typed || isDecimalType(checker.getTypeAtLocation(tsNode(object)));
+
+    /** Whether the formatter called is the app's own half-up one (by its name when not typed). */
+    function isHalfUpFormatter(callee, spec) {
+      if (!typed) return true;
+      const node = tsNode(callee);
+      const ts = require('typescript');
+      const at = ts.isPropertyAccessExpression(node) ? node.name : node;
+      let symbol = checker.getSymbolAtLocation(at);
+      if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+      const file = symbol?.getDeclarations()?.[0]?.getSourceFile().fileName ?? '';
+      return spec.module.test(file.split('\\').join('/'));
+    }
+
+    return {
+      CallExpression(node) {
+        const callee = unwrap(node.callee);
+        const name = calleeName(callee);
+        if (!name) return;
+        if (DECIMAL_ROUNDING.has(name) && callee.type === 'MemberExpression') {
+          const [places, mode] = node.arguments;
+          // No count of decimals: the exact value (`toFixed()`), no rounding.
+          if (!places || cuts(mode)) return;
+          if (isHeld(callee.object) && isDecimal(callee.object)) {
+            context.report({ node, messageId: 'rounded' });
+          }
+          return;
+        }
+        const spec = Object.prototype.hasOwnProperty.call(HALF_UP, name) ? HALF_UP[name] : null;
+        if (!spec) return;
+        // `NumberFormatter.formatNumber` cuts; only the plain `formatNumber` rounds.
+        if (name === 'formatNumber' && callee.type === 'MemberExpression') return;
+        const figure = node.arguments[spec.arg];
+        if (figure && isHeld(figure) && isHalfUpFormatter(callee, spec)) {
+          context.report({ node, messageId: 'rounded' });
+        }
+      },
+    };
+  },
+};

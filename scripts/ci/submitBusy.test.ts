@@ -1,0 +1,111 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { findSubmits, type Submit } from './submitBusy';
+import { SILENT_SUBMITS } from './submitBusyInventory';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/** A silent submit's inventory key: its view and the guarded members it reaches. */
+const keyOf = (s: Submit) => `${s.at.replace(/:\d+$/, '')}#${s.reaches.join('+')}`;
+
+describe('the submits whose button shows nothing while the request runs', () => {
+  let found: Map<string, Submit>;
+
+  beforeAll(() => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'submit-busy-'));
+    const write = (name: string, text: string) => {
+      const file = path.join(root, 'src', name);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, text);
+    };
+    write(
+      'OrderState.ts',
+      [
+        'export class OrderState {',
+        '  readonly guard = new InFlightGuard();',
+        '  private sending = false;',
+        '  readonly cancel = inFlight(async () => {});',
+        '  send(): Promise<void> { return this.guard.run(() => this.post()); }',
+        '  tap(): void { this.check(); }',
+        '  private check(): void { this.send(); }',
+        '  async save(): Promise<void> { this.sending = true; await this.post(); this.sending = false; }',
+        '  pick(): void { if (this.sending) return; this.chosen = 1; }',
+        '  get busy(): boolean { return this.guard.busy; }',
+        '  private async post(): Promise<void> {}',
+        '}',
+      ].join('\n'),
+    );
+    // Line numbers of this view name the cases below.
+    write(
+      'Order.tsx',
+      [
+        "import { OrderState } from './OrderState';",
+        'export function Order({ s }: { s: OrderState }) {',
+        '  const busy = useSubmitBusy(s.guard);',
+        '  const press = () => s.tap();',
+        '  return (<>',
+        '    <FilledBtn label="a" isProgress={busy} onPressed={() => s.send()} />',
+        '    <FilledBtn label="b" isProgress={false} onPressed={() => s.send()} />',
+        '    <FilledBtn label="c" onPressed={press} />',
+        '    <Pressable accessibilityState={{ busy }} onPress={s.cancel} />',
+        '    <Pressable onPress={() => s.save()}>{busy ? <ActivityIndicator /> : <Text />}</Pressable>',
+        '    <Btn label={busy ? "Saving" : "Save"} onPress={() => s.save()} />',
+        '    <Pressable onPress={() => s.pick()} />',
+        '    <Pressable onPress={() => s.busy} />',
+        '  </>);',
+        '}',
+      ].join('\n'),
+    );
+    // A view that does not name the class: its `send` is another.
+    write('Other.tsx', 'export const Other = ({ x }) => <Btn onPress={() => x.send()} />;\n');
+    found = new Map(findSubmits(root).map((s) => [s.at.replace(/^src\/Order\.tsx:/, ''), s]));
+  });
+
+  it.each([
+    ['a busy prop tied to the guard', '6', 'isProgress'],
+    ['a busy prop fixed at false', '7', undefined],
+    ['a handler through a local function and a member chain', '8', undefined],
+    ['the accessibility busy state', '9', 'accessibilityState.busy'],
+    ['a spinner inside', '10', 'ActivityIndicator'],
+    ['a label drawn from the in-flight state', '11', 'label (drawn from the in-flight state)'],
+  ])('reads %s (line %s)', (_, line, shows) => {
+    expect(found.get(line)).toMatchObject({ shows });
+  });
+
+  it('finds guards, in-flight handlers and hand-made flags, and what reaches them', () => {
+    expect(Object.fromEntries([...found].map(([at, s]) => [at, s.reaches]))).toEqual({
+      '6': ['OrderState.send'],
+      '7': ['OrderState.send'],
+      '8': ['OrderState.tap'],
+      '9': ['OrderState.cancel'],
+      '10': ['OrderState.save'],
+      '11': ['OrderState.save'],
+    });
+    // A control that only waits for another's request, a getter and a view that names no
+    // guarded class send nothing of their own.
+    expect([...found.keys()].some((at) => at.startsWith('src/Other'))).toBe(false);
+  });
+
+  it("finds every submit of the app's views and no new one silent", () => {
+    const submits = findSubmits(ROOT);
+    // The futures order and close, the staking confirm, the password Confirm and the seller
+    // nickname save show their request.
+    const shown = new Set(submits.filter((s) => s.shows).flatMap((s) => s.reaches));
+    expect(
+      [
+        'TradeInputState._handleOpenOrder',
+        'TradeInputState._handleCloseOrder',
+        'OpenPositionCloseState.confirm',
+        'StakingConfirmLogic._subscribeStaking',
+        'SecurityPasswordState._updatePassword',
+        'SellerHeaderLogic.editNickname',
+      ].filter((m) => !shown.has(m)),
+    ).toEqual([]);
+    const silent = [...new Set(submits.filter((s) => !s.shows).map(keyOf))].sort();
+    expect(silent.filter((k) => !(k in SILENT_SUBMITS))).toEqual([]);
+    // A submit given its busy state leaves the inventory.
+    expect(Object.keys(SILENT_SUBMITS).filter((k) => !silent.includes(k))).toEqual([]);
+  });
+});

@@ -1,0 +1,317 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+// Every control that sends something ignores further taps while its request runs (an
+// `InFlightGuard`, a `KeyedInFlightGuard` or an `inFlight(...)` handler of its logic class). A
+// guard that ignores taps behind a button that looks the same is a tap that seems to do nothing:
+// the button must show the request for as long (`useSubmitBusy(guard)` into its `isProgress`,
+// `isLoading` or `busy`, or a spinner of its own). This finds, in the views, every pressable
+// whose handler reaches a guarded member of a logic class the view names, and reports those that
+// show no busy state.
+
+/** The guards whose `run` ignores taps while a request is in flight. */
+const GUARDS = new Set(['InFlightGuard', 'KeyedInFlightGuard']);
+/** The handler props of a pressable. */
+const HANDLERS = new Set(['onPress', 'onPressed']);
+/** The props through which a button shows its request. */
+const BUSY_PROPS = new Set([
+  'isProgress',
+  'isLoading',
+  'busy',
+  'progress',
+  'loading',
+  'submitting',
+  'isSubmitting',
+]);
+/** A name for the in-flight state a view reads. */
+const BUSY_WORD =
+  /^_?(busy|submitting|isSubmitting|_isSubmitting|saving|isSaving|sending|inFlight|closing|isClosing)$/;
+/** A hand-made in-flight flag: a field a member sets to true while its request runs. */
+const FLAG = /^_?(busy|submitting|isSubmitting|saving|isSaving|sending|isSending|inFlight)$/;
+/** How many local functions deep a handler is followed. */
+const DEPTH = 4;
+
+export interface Submit {
+  /** Where the pressable is: `src/x/Y.tsx:12`. */
+  readonly at: string;
+  /** The guarded members its handler reaches: `Class.member`. */
+  readonly reaches: string[];
+  /** How it shows its request, if it does: the prop or the spinner. */
+  readonly shows?: string;
+}
+
+interface GuardedClass {
+  readonly name: string;
+  readonly members: Set<string>;
+}
+
+function* sourceFiles(dir: string): Generator<string> {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(full);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|TestKit\.tsx?$/.test(entry.name)) {
+      yield full;
+    }
+  }
+}
+
+const parse = (file: string) =>
+  ts.createSourceFile(
+    file,
+    fs.readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+
+function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
+  visit(node);
+  node.forEachChild((c) => walk(c, visit));
+}
+
+const memberName = (m: ts.ClassElement): string | undefined =>
+  m.name && (ts.isIdentifier(m.name) || ts.isPrivateIdentifier(m.name)) ? m.name.text : undefined;
+
+/** `new InFlightGuard()` (or a keyed one). */
+const isGuardNew = (e: ts.Expression | undefined): boolean =>
+  !!e && ts.isNewExpression(e) && ts.isIdentifier(e.expression) && GUARDS.has(e.expression.text);
+
+/** `inFlight(handler)`: a handler that guards itself. */
+const isInFlightCall = (e: ts.Expression | undefined): boolean =>
+  !!e &&
+  ts.isCallExpression(e) &&
+  ts.isIdentifier(e.expression) &&
+  e.expression.text === 'inFlight';
+
+/** `this.name`, or undefined. */
+const thisMember = (e: ts.Expression): string | undefined =>
+  ts.isPropertyAccessExpression(e) &&
+  e.expression.kind === ts.SyntaxKind.ThisKeyword &&
+  (ts.isIdentifier(e.name) || ts.isPrivateIdentifier(e.name))
+    ? e.name.text
+    : undefined;
+
+/**
+ * Whether a member's body holds its request behind a guard: it runs the guard
+ * (`this.guard.run(...)`), sets an in-flight flag (`this.busy = true`), or calls a member that
+ * does. A control that only waits while another's request runs (`if (this.busy) return`) sends
+ * nothing of its own.
+ */
+function usesGuard(body: ts.Node, guards: Set<string>, members: Set<string>): boolean {
+  let found = false;
+  walk(body, (n) => {
+    if (found) return;
+    if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
+      const callee = n.expression;
+      const own = thisMember(callee);
+      if (own && members.has(own)) found = true;
+      const guard = thisMember(callee.expression as ts.Expression);
+      if (guard && guards.has(guard) && callee.name.text === 'run') found = true;
+    }
+    if (
+      ts.isBinaryExpression(n) &&
+      n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      n.right.kind === ts.SyntaxKind.TrueKeyword
+    ) {
+      const flag = thisMember(n.left);
+      if (flag && guards.has(flag)) found = true;
+    }
+  });
+  return found;
+}
+
+/**
+ * The logic classes of a file that hold a guard, each with its guarded members: those that use
+ * a guard (or are an `inFlight` handler), and those that call such a member. Getters only read.
+ */
+export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
+  const out: GuardedClass[] = [];
+  walk(source, (node) => {
+    if (!ts.isClassDeclaration(node) || !node.name) return;
+    const guards = new Set<string>();
+    const members = new Set<string>();
+    const bodies = new Map<string, ts.Node>();
+    for (const m of node.members) {
+      const name = memberName(m);
+      if (!name) continue;
+      if (ts.isPropertyDeclaration(m)) {
+        if (isGuardNew(m.initializer)) guards.add(name);
+        else if (isInFlightCall(m.initializer)) members.add(name);
+        else if (m.initializer) bodies.set(name, m.initializer);
+      } else if (ts.isMethodDeclaration(m) && m.body) {
+        bodies.set(name, m.body);
+      }
+    }
+    for (const body of bodies.values()) {
+      walk(body, (n) => {
+        if (
+          ts.isBinaryExpression(n) &&
+          n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+          n.right.kind === ts.SyntaxKind.TrueKeyword &&
+          ts.isPropertyAccessExpression(n.left) &&
+          n.left.expression.kind === ts.SyntaxKind.ThisKeyword &&
+          FLAG.test(n.left.name.text)
+        ) {
+          guards.add(n.left.name.text);
+        }
+      });
+    }
+    if (guards.size === 0 && members.size === 0) return;
+    let grew = true;
+    while (grew) {
+      grew = false;
+      for (const [name, body] of bodies) {
+        if (members.has(name) || !usesGuard(body, guards, members)) continue;
+        members.add(name);
+        grew = true;
+      }
+    }
+    out.push({ name: node.name.text, members });
+  });
+  return out;
+}
+
+/** A JSX attribute's expression; `true` for a bare attribute. */
+function attribute(el: ts.JsxOpeningLikeElement, name: string): ts.Expression | true | undefined {
+  for (const a of el.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name) || a.name.text !== name) continue;
+    if (!a.initializer) return true;
+    if (ts.isJsxExpression(a.initializer)) return a.initializer.expression;
+    return undefined;
+  }
+  return undefined;
+}
+
+/** How a pressable shows its request: a busy prop not fixed at false, or a spinner inside. */
+function busyShown(el: ts.JsxOpeningLikeElement): string | undefined {
+  for (const a of el.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name)) continue;
+    const name = a.name.text;
+    const value = attribute(el, name);
+    if (BUSY_PROPS.has(name)) {
+      if (value === undefined || (value !== true && value.kind === ts.SyntaxKind.FalseKeyword)) {
+        continue;
+      }
+      return name;
+    }
+    if (
+      name === 'accessibilityState' &&
+      value !== true &&
+      value &&
+      ts.isObjectLiteralExpression(value)
+    ) {
+      const busy = value.properties.find(
+        (p) => p.name && ts.isIdentifier(p.name) && p.name.text === 'busy',
+      );
+      if (
+        busy &&
+        !(ts.isPropertyAssignment(busy) && busy.initializer.kind === ts.SyntaxKind.FalseKeyword)
+      ) {
+        return 'accessibilityState.busy';
+      }
+    }
+  }
+  // A look drawn from the in-flight state: a label, a fade or a style read from it.
+  for (const a of el.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name) || HANDLERS.has(a.name.text)) continue;
+    const value = attribute(el, a.name.text);
+    if (value === undefined || value === true) continue;
+    let reads = false;
+    walk(value, (n) => {
+      if (ts.isIdentifier(n) && BUSY_WORD.test(n.text)) reads = true;
+    });
+    if (reads) return `${a.name.text} (drawn from the in-flight state)`;
+  }
+  const element = el.parent;
+  if (ts.isJsxElement(element)) {
+    let spinner = false;
+    walk(element, (n) => {
+      if (
+        (ts.isJsxSelfClosingElement(n) || ts.isJsxOpeningElement(n)) &&
+        n.tagName.getText() === 'ActivityIndicator'
+      ) {
+        spinner = true;
+      }
+    });
+    if (spinner) return 'ActivityIndicator';
+  }
+  return undefined;
+}
+
+/** The functions declared in a view file by name: `const x = () => …`, `function x() {}`. */
+function localFunctions(source: ts.SourceFile): Map<string, ts.Node> {
+  const out = new Map<string, ts.Node>();
+  walk(source, (n) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
+      const init = n.initializer;
+      if (ts.isArrowFunction(init) || ts.isFunctionExpression(init) || ts.isCallExpression(init)) {
+        out.set(n.name.text, init);
+      }
+    } else if (ts.isFunctionDeclaration(n) && n.name && n.body) {
+      out.set(n.name.text, n.body);
+    }
+  });
+  return out;
+}
+
+/** The property names a handler reads (`x.member`), through the local functions it calls. */
+function handlerReads(node: ts.Node, locals: Map<string, ts.Node>): Set<string> {
+  const out = new Set<string>();
+  const seen = new Set<ts.Node>();
+  const visit = (n: ts.Node, depth: number) => {
+    if (seen.has(n)) return;
+    seen.add(n);
+    walk(n, (c) => {
+      if (ts.isPropertyAccessExpression(c) && ts.isIdentifier(c.name)) out.add(c.name.text);
+      if (ts.isIdentifier(c) && depth < DEPTH) {
+        const local = locals.get(c.text);
+        if (local && local !== n) visit(local, depth + 1);
+      }
+    });
+  };
+  visit(node, 0);
+  return out;
+}
+
+/** Reads the tree under `root` and gives every submit found in its views. */
+export function findSubmits(root: string): Submit[] {
+  const classes: GuardedClass[] = [];
+  const views: { rel: string; source: ts.SourceFile }[] = [];
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    const rel = path.relative(root, file).split(path.sep).join('/');
+    if (rel.startsWith('src/screens/dev/')) continue;
+    const source = parse(file);
+    classes.push(...guardedClasses(source));
+    if (file.endsWith('.tsx')) views.push({ rel, source });
+  }
+  const out: Submit[] = [];
+  for (const { rel, source } of views) {
+    const text = source.text;
+    const known = classes.filter((c) => new RegExp(`\\b${c.name}\\b`).test(text));
+    if (known.length === 0) continue;
+    const locals = localFunctions(source);
+    walk(source, (n) => {
+      if (!ts.isJsxSelfClosingElement(n) && !ts.isJsxOpeningElement(n)) return;
+      const reaches = new Set<string>();
+      for (const handler of HANDLERS) {
+        const e = attribute(n, handler);
+        if (!e || e === true) continue;
+        const reads = handlerReads(e, locals);
+        for (const c of known) {
+          for (const m of c.members) if (reads.has(m)) reaches.add(`${c.name}.${m}`);
+        }
+      }
+      if (reaches.size === 0) return;
+      const line = source.getLineAndCharacterOfPosition(n.getStart()).line + 1;
+      out.push({ at: `${rel}:${line}`, reaches: [...reaches].sort(), shows: busyShown(n) });
+    });
+  }
+  return out.sort((a, b) => a.at.localeCompare(b.at));
+}
+
+/** The submits whose button shows nothing while its request runs. */
+export const silentSubmits = (root: string): Submit[] =>
+  findSubmits(root).filter((s) => s.shows === undefined);

@@ -1,0 +1,102 @@
+import { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
+import { CopytradeFollowSettingOrderType } from '../pro/derivative/copytrade/models/followSettingModels';
+import { CopyTradeFollowState } from '../pro/derivative/copytrade/views/follow/CopyTradeFollowState';
+import { CopyTradeFollowViewModel } from '../pro/derivative/copytrade/vm/CopyTradeFollowViewModel';
+import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
+
+/**
+ * The follow set-up of the lead trader the demo account follows (its settings edited), read from
+ * the sandbox, both agreements checked and the fixed-amount type chosen; its follow requests are
+ * reported to the table on their way out.
+ */
+async function followForm(rig: FieldRig): Promise<CopyTradeFollowState> {
+  const service = new CopyTradeService();
+  const trader = (await service.getFollowedTraderList()).data?.traderUid;
+  if (!trader) throw new Error('The demo account follows no lead trader');
+  const follow = service.followCopyTrader.bind(service);
+  service.followCopyTrader = (type, uid, amount, limit) => {
+    rig.sent({ order_type: type, amount_per_order_usdt: amount, daily_margin_limit_max: limit });
+    return follow(type, uid, amount, limit);
+  };
+  const vm = new CopyTradeFollowViewModel(service);
+  const state = new CopyTradeFollowState(
+    trader,
+    new CopyTradeViewModel(new CopyTradeService()),
+    {
+      notice: (n) => rig.tell(n.message),
+      close: () => undefined,
+      showPendingDialog: () => undefined,
+      highlightAgreement: () => undefined,
+    },
+    vm,
+  );
+  await state.loadData();
+  vm.setTermsAgreement(true);
+  state.setTraderTermsAgreed(true);
+  vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+  return state;
+}
+
+const common = {
+  page: 'Copy trade follow set-up',
+  booked: ['copytrade_follow_follow_success', 'copytrade_follow_edit_success'],
+  generic: ['copytrade_follow_network_error'],
+} as const;
+
+/** The follow form's two figures: the amount per order and the daily margin limit. */
+export const copyTradeFieldCases: readonly FieldPageCase[] = [
+  {
+    ...common,
+    field: 'amount per order (fixed amount)',
+    texts: { 'more decimals': '10.123456' },
+    skip: {
+      'off the grid': 'an amount in USDT of any decimals: no grid',
+      Max: 'the form has no Max button for the amount: its slider at 100 % is its maximum',
+    },
+    async open(rig): Promise<DrivenField> {
+      const state = await followForm(rig);
+      state.setLimitText('1,000');
+      return {
+        type: (text) => {
+          for (const ch of text) state.typeAmount(state.amountText + ch);
+        },
+        pastLimitText: () => state.viewModel.availableBalance.plus(1).toFixed(),
+        slider100: () => state.onSliderChanged(100),
+        shown: () => state.amountText.replace(/,/g, ''),
+        confirmEnabled: () => true,
+        confirm: () => state.handleButtonPress(),
+        dispose: () => state.dispose(),
+      };
+    },
+    sentOf: (v) => ('amount_per_order_usdt' in v ? String(v.amount_per_order_usdt) : null),
+  },
+  {
+    ...common,
+    field: 'daily margin limit',
+    texts: { 'past the limit': '1000001' },
+    skip: {
+      'more decimals': 'digits only: a point is not taken',
+      'off the grid': 'whole USDT: no grid beyond the digits the field takes',
+      'slider 100 %': 'the limit has no slider',
+    },
+    async open(rig): Promise<DrivenField> {
+      const state = await followForm(rig);
+      state.setAmountText('10');
+      state.setLimitText('');
+      return {
+        type: (text) => {
+          for (const ch of text) state.typeLimit(state.limitText + ch);
+        },
+        pastLimitText: () => '1000001',
+        max: () => state.setMaxLimit(),
+        // The grouping the field writes is not another figure.
+        shown: () => state.limitText.replace(/,/g, ''),
+        confirmEnabled: () => true,
+        confirm: () => state.handleButtonPress(),
+        dispose: () => state.dispose(),
+      };
+    },
+    sentOf: (v) => ('daily_margin_limit_max' in v ? String(v.daily_margin_limit_max) : null),
+  },
+];

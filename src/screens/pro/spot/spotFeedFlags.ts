@@ -1,0 +1,25 @@
+import type { LiveFlag } from '../../../services/realtime/FeedWatch';
+import { liveOrAlways } from '../markets/marketFeedFlags';
+import type { PairListTickerFeed } from './drawer/pairListFeed';
+import type { SpotUserList } from './SpotHomeState';
+
+/** What the spot screen reads of the hub's feed flags besides the book's. */
+export interface SpotFeedFlagsHub {
+  /** The spot ticker stream delivers (its own flag); a hub that does not say is live. */
+  readonly spotTickersLive?: LiveFlag;
+  /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
+  readonly spotUserLive?: LiveFlag;
+}
+
+/** The ticker stream the pair drawers' prices come from, with how to open it again. */
+export function tickersFeedOf(hub: SpotFeedFlagsHub, reopen: () => void): PairListTickerFeed {
+  return { flag: liveOrAlways(() => hub.spotTickersLive), reopen };
+}
+
+/** The lists a fill changes: while the fill feed is down they are not kept current. */
+const FOLLOW_FILLS: ReadonlySet<SpotUserList> = new Set(['openOrders', 'spotList']);
+
+/** Whether a list tab of a signed-in user is to say its rows are not kept current. */
+export function fillsDown(hub: SpotFeedFlagsHub, list: SpotUserList, signedIn: boolean): boolean {
+  return signedIn && FOLLOW_FILLS.has(list) && hub.spotUserLive?.value === false;
+}

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import type { JsonMap } from '../models/tradeFiRecords';
+import { PositionCloseSheet } from './TradeFiPositionCloseSheet';
+import {
+  _buildPositionClosePriceInfo,
+  type CloseSheetHost,
+  TradeFiPositionCloseSheetState,
+} from './TradeFiPositionCloseSheetState';
+
+const en = lookupAppLocalizations('en');
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderCloseSheet(live: boolean) {
+  const detail: JsonMap = { symbol: 'X', print_decimal: 2, calc_decimal: 0 };
+  const host: CloseSheetHost = {
+    symbolDetail: detail,
+    symbols: [detail],
+    symbolDetailsBySymbol: {},
+    ticker: { normalized: { lastPrice: 100 } },
+    allTickers: [],
+    orderbook: null,
+    marketStatus: null,
+    wallet: null,
+    accountMetrics: null,
+    fxRates: {},
+    positions: [],
+    pricesLive: live,
+    _loadOpenOrders: async () => undefined,
+    _refreshWallet: async () => undefined,
+    _refreshAccountMetrics: async () => undefined,
+    _refreshAccountMetricsPositions: async () => undefined,
+    history: { load: async () => undefined },
+  };
+  const position = { id: 'P1', symbol: 'X', side: 'BUY', lots: 1, currentPrice: 21513.76 };
+  const sheet = new TradeFiPositionCloseSheetState(
+    host,
+    {
+      closePositionMarket: async () => undefined,
+      toast: { showSuccess: () => undefined, showError: () => undefined },
+      texts: () => en,
+      log: () => undefined,
+    },
+    position,
+    _buildPositionClosePriceInfo(host, position),
+  );
+  const watch = new FeedWatch({ flags: [new ValueNotifier(live)], held: () => true });
+  watch.start();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppLocalizationsProvider languageCode="en">
+        <PositionCloseSheet sheet={sheet} onClose={() => undefined} feedWatch={watch} />
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>,
+  );
+  return watch;
+}
+
+describe('the TradeFi close sheet over the screen’s feed', () => {
+  it.each([
+    [false, '21,513.76', true],
+    [true, '100.00', false],
+  ])('live %p: the estimate %p is drawn with the not-live word %p', (live, estimate, word) => {
+    const watch = renderCloseSheet(live);
+    expect(screen.getByText(estimate)).toBeTruthy();
+    expect(screen.queryByText(en.feed_prices_not_live) !== null).toBe(word);
+    watch.dispose();
+  });
+});

@@ -1,0 +1,81 @@
+import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { LiveFlag } from './FeedWatch';
+import type { JsonMap } from './hubPorts';
+import { type LiveValue, liveValue } from './LiveValue';
+
+/**
+ * Every market feed of the hub as a live value: the feed's latest value held with the flag of
+ * the feed that delivers it. Each member is named after the hub's snapshot it holds
+ * (`hub.live.futureLastPrice` holds `hub.futureLastPrice` with `hub.futureLive`).
+ */
+export interface HubLiveValues {
+  readonly listingTickers: LiveValue<readonly unknown[]>;
+  readonly futureTicker: LiveValue<JsonMap>;
+  readonly futureOrderbook: LiveValue<JsonMap>;
+  readonly futureLastPrice: LiveValue<JsonMap>;
+  readonly ruvoTicker: LiveValue<JsonMap>;
+  readonly ruvoOrderbook: LiveValue<JsonMap>;
+  readonly ruvoLastPrice: LiveValue<JsonMap>;
+  /** The followed pair's book and trades: the book client's flag (`spotLive`). */
+  readonly spotOrderbook: LiveValue<JsonMap>;
+  readonly spotLastTrade: LiveValue<JsonMap>;
+  /** The followed chart's candle: the chart client's flag (`spotChartLive`). */
+  readonly spotKline: LiveValue<JsonMap>;
+  /** The ticker list and the followed pair's 24 h ticker: the ticker client's flag. */
+  readonly spotTickers: LiveValue<readonly unknown[]>;
+  readonly spotCurrentTicker: LiveValue<JsonMap>;
+  readonly tradeFiAllTickers: LiveValue<readonly JsonMap[]>;
+  readonly tradeFiTicker: LiveValue<JsonMap>;
+  readonly tradeFiOrderbook: LiveValue<JsonMap>;
+  /** The outside all-ticker stream's last message. */
+  readonly externalTickers: LiveValue<unknown>;
+}
+
+/** The snapshots and flags the live values are built from (the hub's own members). */
+export interface HubFeedSources {
+  readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  readonly listingTickersLive: LiveFlag;
+  readonly futureTicker: ValueNotifier<JsonMap>;
+  readonly futureOrderbook: ValueNotifier<JsonMap>;
+  readonly futureLastPrice: ValueNotifier<JsonMap>;
+  readonly futureLive: LiveFlag;
+  readonly ruvoTicker: ValueNotifier<JsonMap>;
+  readonly ruvoOrderbook: ValueNotifier<JsonMap>;
+  readonly ruvoLastPrice: ValueNotifier<JsonMap>;
+  readonly ruvoLive: LiveFlag;
+  readonly spotOrderbook: ValueNotifier<JsonMap>;
+  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  readonly spotLive: LiveFlag;
+  readonly spotKline: ValueNotifier<JsonMap>;
+  readonly spotChartLive: LiveFlag;
+  readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotTickersLive: LiveFlag;
+  readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+  readonly tradeFiTicker: ValueNotifier<JsonMap>;
+  readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
+  readonly tradeFiLive: LiveFlag;
+  readonly externalTickerLatest: ValueNotifier<unknown>;
+  readonly externalTickerLive: LiveFlag;
+}
+
+export function hubLiveValues(s: HubFeedSources): HubLiveValues {
+  return {
+    listingTickers: liveValue(s.listingTickers, s.listingTickersLive),
+    futureTicker: liveValue(s.futureTicker, s.futureLive),
+    futureOrderbook: liveValue(s.futureOrderbook, s.futureLive),
+    futureLastPrice: liveValue(s.futureLastPrice, s.futureLive),
+    ruvoTicker: liveValue(s.ruvoTicker, s.ruvoLive),
+    ruvoOrderbook: liveValue(s.ruvoOrderbook, s.ruvoLive),
+    ruvoLastPrice: liveValue(s.ruvoLastPrice, s.ruvoLive),
+    spotOrderbook: liveValue(s.spotOrderbook, s.spotLive),
+    spotLastTrade: liveValue(s.spotLastTrade, s.spotLive),
+    spotKline: liveValue(s.spotKline, s.spotChartLive),
+    spotTickers: liveValue(s.spotTickers, s.spotTickersLive),
+    spotCurrentTicker: liveValue(s.spotCurrentTicker, s.spotTickersLive),
+    tradeFiAllTickers: liveValue(s.tradeFiAllTickers, s.tradeFiLive),
+    tradeFiTicker: liveValue(s.tradeFiTicker, s.tradeFiLive),
+    tradeFiOrderbook: liveValue(s.tradeFiOrderbook, s.tradeFiLive),
+    externalTickers: liveValue(s.externalTickerLatest, s.externalTickerLive),
+  };
+}
