@@ -10,6 +10,7 @@ import {
 } from '../src/screens/fieldPages/fieldPageCase';
 import { copyTradeFieldCases } from '../src/screens/fieldPages/copyTrade';
 import { futuresFieldCases } from '../src/screens/fieldPages/futures';
+import { liteMoneyFieldCases } from '../src/screens/fieldPages/liteMoney';
 import { connectApp, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
@@ -125,7 +126,7 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
  * logic to the sandbox, with the same cases. A field refuses a case at the field, or what it
  * sends is what it shows and the exchange books it.
  */
-const rows = [...futuresFieldCases, ...copyTradeFieldCases];
+const rows = [...futuresFieldCases, ...copyTradeFieldCases, ...liteMoneyFieldCases];
 
 describe.each(rows.map((row) => [`${row.page}: ${row.field}`, row] as const))(
   '%s',
@@ -134,7 +135,12 @@ describe.each(rows.map((row) => [`${row.page}: ${row.field}`, row] as const))(
     it.each(cases)('%s', async (name) => {
       // Past a limit the screen shows, only a refusal at the field will do.
       const sound = name === 'past the limit' ? ['refused'] : ['refused', 'sent'];
-      expect(sound).toContain(await runCase(row, name));
+      const outcome = await runCase(row, name);
+      if (process.env.FIELD_TABLE_LOG)
+        console.log(
+          `${row.field} | ${name} | ${outcome} | ${told.join(' / ')} | ${JSON.stringify(mutations)}`,
+        );
+      expect(sound).toContain(outcome);
     });
   },
 );

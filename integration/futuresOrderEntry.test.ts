@@ -64,6 +64,7 @@ const argsOf = (s: DerivativeTradeState): TradeInputArgs => ({
   fetchTpsl: s.fetchTpsl,
   currentPairOnly: s.hideOtherSymbols,
   isCopyTrader: s.copyTradeMode,
+  livePrices: s.prices,
 });
 
 /** The demo user's crypto trade screen with its order form, over real sockets. */

@@ -211,7 +211,8 @@ describe('a close typed as text', () => {
   it.each([
     ['1.13', '1.13'],
     ['0.29', '0.29'],
-    ['0.575', '0.57'],
+    // Between two contracts (0.575) is refused at the sheet; whole ones keep their digits.
+    ['0.30', '0.30'],
   ])(
     'typed %s of ETH (0.01 contracts) is sent to the sandbox as exactly %s',
     async (typed, sent) => {

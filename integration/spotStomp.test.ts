@@ -80,7 +80,7 @@ describe.each([
     });
   });
 
-  it('reconnects 5 s after the sandbox drops the connection and subscribes again', async () => {
+  it('reconnects on the shared back-off (500 ms first) after the sandbox drops the connection and subscribes again', async () => {
     const { encryptUid } = await signInApp(sandbox.current.url);
     const bodies: string[] = [];
     const { connects } = start(encryptUid, factory, (b) => bodies.push(b));
@@ -88,10 +88,29 @@ describe.each([
     const droppedAt = Date.now();
     sandbox.current.dropConnections();
     await waitFor(() => connects() === 2, 'the reconnect', 9000);
-    expect(Date.now() - droppedAt).toBeGreaterThanOrEqual(4900);
+    const waited = Date.now() - droppedAt;
+    expect([waited >= 450, waited < 4000]).toEqual([true, true]);
     await sleep(100);
     await restAndFill('ETHUSDT');
     await waitFor(() => bodies.length === 1, 'the fill after reconnecting');
+  }, 20000);
+
+  it('is not connected again after the broker refused the CONNECT', async () => {
+    const { encryptUid } = await signInApp(sandbox.current.url);
+    let sockets = 0;
+    const service = new SpotStompService(encryptUid, () => undefined, {
+      diagnostics,
+      readToken: async () => null,
+      socketFactory: (endpoint, headers) => {
+        sockets += 1;
+        return factory(endpoint, headers);
+      },
+    });
+    running.push(service);
+    service.connect();
+    // Past the client's own fixed 5 s and a few of the back-off's waits.
+    await sleep(6500);
+    expect(sockets).toBe(1);
   }, 20000);
 });
 

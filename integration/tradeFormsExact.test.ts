@@ -90,7 +90,7 @@ describe('the exchange form against the sandbox', () => {
   it('writes a typed To as what the cut From buys, and the exchange books that', async () => {
     const service = new ExchangeService();
     const replies: unknown[] = [];
-    const told = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const told = jest.spyOn(ToastService, 'showWarning').mockImplementation(() => undefined);
     jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
     const state = new ExchangeMainState({
       getExchangeFromTo: () => service.getExchangeFromTo(),

@@ -81,6 +81,19 @@ describe('pages that wait without their bar', () => {
       [],
     ],
     [
+      "a tab's wait drawn by a pager inside the frame",
+      lines(
+        'export function Page() {',
+        '  return (',
+        '    <SecurityPage onBack={pop}>',
+        '      <TabPager renderPage={(tab) => { if (loading) return <Loading />; return <Rows />; }} />',
+        '    </SecurityPage>',
+        '  );',
+        '}',
+      ),
+      [],
+    ],
+    [
       'a part of a page (it draws no frame of its own)',
       lines(
         'export function Panel({ children }) {',

@@ -149,9 +149,16 @@ function outcomes(expr: ts.Expression): ts.Expression[] {
   return [expr];
 }
 
-/** A render callback handed to a view as its child: `<Gate>{(p) => …}</Gate>`. */
+/**
+ * A render callback handed to a view as its child: `<Gate>{(p) => …}</Gate>`. One handed as a
+ * prop (`renderPage={(tab) => …}`, `renderItem`) draws a part inside the view, not the page.
+ */
 function isRenderCallback(n: ts.Node): n is ts.ArrowFunction | ts.FunctionExpression {
-  return (ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && ts.isJsxExpression(n.parent);
+  return (
+    (ts.isArrowFunction(n) || ts.isFunctionExpression(n)) &&
+    ts.isJsxExpression(n.parent) &&
+    !ts.isJsxAttribute(n.parent.parent)
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 /**
- * Counts, outside the realtime layer, the views and the tests, the direct reads of the hub's
+ * Counts, outside the realtime layer, the views, the tests and the table rigs, the direct reads of the hub's
  * plain feed snapshots (`hub.futureLastPrice.value`) and the `.held` reads of live values, per
  * file: `tsx scripts/ci/countRawFeedReads.ts`. The readers move onto `hub.live` (a value held
  * with its feed's flag, handed on through `handOn()`); this says how many are left.
@@ -22,7 +22,15 @@ async function main(): Promise<void> {
     overrideConfig: [
       {
         files: ['src/**/*.ts'],
-        ignores: ['src/**/*.test.ts', 'src/screens/dev/**', 'src/**/*TestKit.ts'],
+        // As the lint's own block: the table rigs read what a view draws.
+        ignores: [
+          'src/**/*.test.ts',
+          'src/**/*TestKit.ts',
+          'src/screens/dev/**',
+          'src/screens/feedPages/**',
+          'src/screens/figurePages/**',
+          'src/screens/listPages/**',
+        ],
         languageOptions: {
           parser,
           parserOptions: { projectService: true, tsconfigRootDir: root },

@@ -40,7 +40,7 @@ const NOT_A_COUNT = new Set([
 ]);
 
 /** A verb in front (`toDecimalPlaces`, `floorToDecimals`, `formatDecimal`): a cut or a format, no read. */
-const VERB = /^(to|floor|round|cut|format|trim|with|step|pad|parse|count)/;
+const VERB = /^(to|floor|round|cut|format|trim|with|step|pad|parse|count|is|has)/;
 
 const namesCount = (name) =>
   typeof name === 'string' &&

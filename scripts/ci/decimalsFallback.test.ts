@@ -99,6 +99,10 @@ describe('the decimals-fallback rule', () => {
       'function toInt(v) { const n = parse(v); return n === null ? 0 : n; } const a = toInt(coin.dot), b = toInt(page.total);',
     ],
     [
+      "the digits of a tick, asked of decimal.js' own test",
+      'function tickPlaces(t) { if (Decimal.isDecimal(t)) return t.gt(0) ? t.decimalPlaces() : 0; return 0; }',
+    ],
+    [
       'a width chosen by a count, given through a const',
       'function width(pair) { const w = pair.quoteDecimal > 4 ? 120 : 80; return w; }',
     ],

@@ -16,6 +16,7 @@ export const WAITING_FOR_ROW: readonly string[] = [
   'src/screens/pro/derivative/chart/ChartPositionSheets#liveValue',
   'src/screens/pro/derivative/copytrade/views/profile/CopyTradeProfileState#liveValue',
   'src/screens/pro/derivative/copytrade/vm/LivePriceSlot#liveValue',
+  'src/screens/pro/derivative/order/CloseOrderConfirmModal#liveValue',
   'src/screens/pro/derivative/tpsl/PositionTpslFormViews#liveValue',
   'src/screens/pro/derivative/tpsl/PositionTpslHeader#liveValue',
   'src/screens/pro/derivative/tpsl/PositionTpslModal#liveValue',

@@ -50,9 +50,6 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/tpsl/PositionTpslForms': SHEET,
   'src/screens/pro/derivative/positions/OpenPositionCloseState': SHEET,
   'src/screens/pro/derivative/order/MarginLeverageState': SHEET,
-  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState': SHEET,
-  'src/screens/pro/tradefi/history/TradeFiTpSlSheetState': SHEET,
-  'src/screens/pro/tradefi/history/TradeFiTriggerPriceSheetState': SHEET,
 };
 
 /** Pages that draw a figure or a list read from the exchange and have no table row yet. */

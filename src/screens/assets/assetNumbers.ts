@@ -83,14 +83,16 @@ export function formatDot(value: MoneyFigure, dot: number): string {
 }
 
 /**
- * A coin amount of the overview: 2 decimals from 1000 up, 4 from 1, 6 from 0.01, else 8, then
+ * A coin amount of the overview: 2 decimals from 1000 up, 4 from 1, 6 from 0.01, else 8, cut
+ * toward zero (an amount held is never shown above it: 1.99999 is "1.9999", not "2"), then
  * trailing zeros and a bare point dropped (2 → "2", 1250.75 → "1,250.75").
  */
 export function formatCoin(value: MoneyFigure): string {
-  // eslint-disable-next-line money/zero-fallback -- only picks how many decimals to show; the figure itself is printed from its own text
-  const abs = (exactFigure(value) ?? decimalOf('0')).abs();
+  const exact = exactFigure(value);
+  if (exact === null) return groupedText(value, 0, 8);
+  const abs = exact.abs();
   const decimals = abs.gte(1000) ? 2 : abs.gte(1) ? 4 : abs.gte('0.01') ? 6 : 8;
-  return groupedText(value, 0, decimals);
+  return groupedText(exact.toDecimalPlaces(decimals, Decimal.ROUND_DOWN), 0, decimals);
 }
 
 /** "≈ " + symbol + " " + the USD value converted, or null without a display currency. */

@@ -16,10 +16,10 @@ import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 /**
- * The keep-alive the trend stream runs with: three silent intervals close it (the app's: 15 s);
+ * The keep-alive the trend stream runs with: one silent interval closes it (the app's: 15 s),
  * longer than the sandbox's one push a second.
  */
-const PING_MS = 600;
+const PING_MS = 1800;
 
 type Home = HomeStateBase & { didChangeAppLifecycleState(state: string): void };
 
@@ -34,7 +34,7 @@ function homeRow(
 ): FeedPageCase {
   return {
     page,
-    silenceMs: 3 * PING_MS + 200,
+    silenceMs: PING_MS + 200,
     open: async (): Promise<DrivenFeed> => {
       const market = new MarketService();
       const trendUrl = (names: readonly string[]) =>

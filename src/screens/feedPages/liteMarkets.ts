@@ -7,15 +7,15 @@ import { detailPriceText, MarketsDetailState } from '../lite/markets/detail/Mark
 import type { FeedPageCase } from './feedPageCase';
 
 /**
- * The keep-alive the row's stream runs with: three silent intervals close it (the app's: 15 s);
+ * The keep-alive the row's stream runs with: one silent interval closes it (the app's: 15 s),
  * longer than the sandbox's one push a second.
  */
-const PING_MS = 600;
+const PING_MS = 1800;
 
 /** The Lite coin page's price, from the coin's own outside ticker stream. */
 const liteCoinPage: FeedPageCase = {
   page: 'Lite coin page · price',
-  silenceMs: 3 * PING_MS + 200,
+  silenceMs: PING_MS + 200,
   open: async () => {
     const logic = new MarketsDetailState(
       {

@@ -30,10 +30,10 @@ import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 /**
- * The keep-alive the lists' stream runs with: three silent intervals close it (the app's: 15 s);
+ * The keep-alive the lists' stream runs with: one silent interval closes it (the app's: 15 s),
  * longer than the sandbox's one push a second.
  */
-const PING_MS = 600;
+const PING_MS = 1800;
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
 
@@ -41,7 +41,7 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '--' : String(v)
 function coinListRow(page: string, config: CoinListConfig): FeedPageCase {
   return {
     page,
-    silenceMs: 3 * PING_MS + 200,
+    silenceMs: PING_MS + 200,
     open: async () => {
       const logic = new CoinListState(
         {

@@ -3,6 +3,7 @@ import { CopytradeFollowSettingOrderType } from '../pro/derivative/copytrade/mod
 import { CopyTradeFollowState } from '../pro/derivative/copytrade/views/follow/CopyTradeFollowState';
 import { CopyTradeFollowViewModel } from '../pro/derivative/copytrade/vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import { decimalText } from '../../utils/numberText';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 
 /**
@@ -10,7 +11,9 @@ import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
  * the sandbox, both agreements checked and the fixed-amount type chosen; its follow requests are
  * reported to the table on their way out.
  */
-async function followForm(rig: FieldRig): Promise<CopyTradeFollowState> {
+async function followForm(
+  rig: FieldRig,
+): Promise<{ state: CopyTradeFollowState; close: () => void }> {
   const service = new CopyTradeService();
   const trader = (await service.getFollowedTraderList()).data?.traderUid;
   if (!trader) throw new Error('The demo account follows no lead trader');
@@ -20,9 +23,10 @@ async function followForm(rig: FieldRig): Promise<CopyTradeFollowState> {
     return follow(type, uid, amount, limit);
   };
   const vm = new CopyTradeFollowViewModel(service);
+  const home = new CopyTradeViewModel(new CopyTradeService());
   const state = new CopyTradeFollowState(
     trader,
-    new CopyTradeViewModel(new CopyTradeService()),
+    home,
     {
       notice: (n) => rig.tell(n.message),
       close: () => undefined,
@@ -35,7 +39,12 @@ async function followForm(rig: FieldRig): Promise<CopyTradeFollowState> {
   vm.setTermsAgreement(true);
   state.setTraderTermsAgreed(true);
   vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
-  return state;
+  // The home's lists read again after a follow, and their live prices close with the row.
+  const close = () => {
+    state.dispose();
+    home.clearResources();
+  };
+  return { state, close };
 }
 
 const common = {
@@ -55,18 +64,20 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       Max: 'the form has no Max button for the amount: its slider at 100 % is its maximum',
     },
     async open(rig): Promise<DrivenField> {
-      const state = await followForm(rig);
+      const { state, close } = await followForm(rig);
+      // The follow's own settings fill the form: the amount is typed over an emptied field.
+      state.setAmountText('');
       state.setLimitText('1,000');
       return {
         type: (text) => {
           for (const ch of text) state.typeAmount(state.amountText + ch);
         },
-        pastLimitText: () => state.viewModel.availableBalance.plus(1).toFixed(),
+        pastLimitText: () => decimalText(state.viewModel.availableBalance.plus(1)),
         slider100: () => state.onSliderChanged(100),
         shown: () => state.amountText.replace(/,/g, ''),
         confirmEnabled: () => true,
         confirm: () => state.handleButtonPress(),
-        dispose: () => state.dispose(),
+        dispose: close,
       };
     },
     sentOf: (v) => ('amount_per_order_usdt' in v ? String(v.amount_per_order_usdt) : null),
@@ -81,7 +92,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       'slider 100 %': 'the limit has no slider',
     },
     async open(rig): Promise<DrivenField> {
-      const state = await followForm(rig);
+      const { state, close } = await followForm(rig);
       state.setAmountText('10');
       state.setLimitText('');
       return {
@@ -94,7 +105,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         shown: () => state.limitText.replace(/,/g, ''),
         confirmEnabled: () => true,
         confirm: () => state.handleButtonPress(),
-        dispose: () => state.dispose(),
+        dispose: close,
       };
     },
     sentOf: (v) => ('daily_margin_limit_max' in v ? String(v.daily_margin_limit_max) : null),

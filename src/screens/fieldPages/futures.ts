@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { CacheService } from '../../services/CacheService';
 import { withExactNumbers } from '../../services/exactJson';
+import { decimalOf, decimalText } from '../../utils/numberText';
 import { MarginAdjustmentQuoteController } from '../../services/risk/MarginAdjustmentQuoteController';
 import { runAndTell } from '../../services/runAndTell';
 import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
@@ -142,10 +143,8 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
   const off = screen.changes.addListener(() => f.update(screen.tradeInputArgs('USDT')));
   if (closing) f._changeSideType('CLOSE');
   // Far below the market: the order rests, and the balance covers the maximum shown.
-  const low = Number(screen.lastPrice.price) / 2;
-  if (!closing) f._priceController.setText(low.toFixed(4));
-  let sent = 0;
-  const counted = () => sent++;
+  const low = decimalOf(String(screen.lastPrice.price)).dividedBy(2).toDecimalPlaces(4);
+  if (!closing) f._priceController.setText(decimalText(low));
   return {
     type(text) {
       const typed = typedThrough(text, (t) => isDecimalText(t, f._qtyDecimals));
@@ -155,7 +154,7 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
     },
     pastLimitText: () => {
       const max = closing ? f.maxCloseText('LONG') : f.maxOpenText('LONG');
-      return String(Number(max.replace(/,/g, '')) + 10);
+      return decimalText(decimalOf(max.replace(/,/g, '')).plus(10));
     },
     slider100: () => f.onSliderChanged(100),
     shown: () =>
@@ -164,7 +163,6 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
         : f._qtyController.text,
     confirmEnabled: () => true,
     async confirm() {
-      counted();
       if (closing) f._handleCloseOrder('LONG');
       else f._handleOpenOrder('LONG');
       await sleep(600);

@@ -9,7 +9,7 @@ import {
   GET_STOCK_LISTINGS,
 } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
-import { FeedWatch, type LiveFlag } from '../../services/realtime/FeedWatch';
+import { FeedWatch } from '../../services/realtime/FeedWatch';
 import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import {
   type JsonMap,
@@ -146,9 +146,8 @@ export class _ProHomeScreenState extends HomeStateBase {
       held: () => this._stockTickers.value.length > 0,
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });
-    const tradeFiLive: LiveFlag = hub.tradeFiLive;
     this.tradeFiWatch = new FeedWatch({
-      flags: [tradeFiLive],
+      flags: [hub.tradeFiLive],
       held: () => this._tradeFiTickers.value.length > 0,
       retry: () => runAndTell(() => this.followTradeFi(true)),
     });

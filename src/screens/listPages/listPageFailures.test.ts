@@ -92,11 +92,7 @@ const legs: readonly (readonly [Leg, string, unknown])[] = [
  * Legs a page does not pass yet, each awaiting its page's own fix: they run as failing tests, so
  * the fix shows here as a test to move out of this list.
  */
-const awaitingFix: ReadonlySet<string> = new Set([
-  'coupons › active: refreshOverEmptyFails',
-  'coupons › expired: refreshOverEmptyFails',
-  'trading competition › leaderboard: refreshOverEmptyFails',
-]);
+const awaitingFix: ReadonlySet<string> = new Set<string>([]);
 
 describe.each(pages.map((c) => [c.page, c] as const))('%s', (_name, page) => {
   for (const [leg, title, expected] of legs) {

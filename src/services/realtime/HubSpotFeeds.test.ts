@@ -460,10 +460,19 @@ describe('each spot feed says what it does itself', () => {
     c.connection.value = 'down';
     c.connection.value = 'ready';
     // The return's first book falls inside the window of the one before the outage.
+    // A page that keeps its figures while the feed is down takes the book it hears when live.
+    const taken: unknown[] = [];
+    s.spotOrderbook.addListener((b) => {
+      if (s.spotLive!.value) taken.push(b);
+    });
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
     expect([s.spotLive!.value, s.spotOrderbook.value]).toEqual([false, book('1')]);
     await jest.advanceTimersByTimeAsync(150);
-    expect([s.spotLive!.value, s.spotOrderbook.value]).toEqual([true, book('2')]);
+    expect([s.spotLive!.value, s.spotOrderbook.value, taken]).toEqual([
+      true,
+      book('2'),
+      [book('2')],
+    ]);
   });
 });
 
@@ -508,5 +517,27 @@ describe('the book and the chart after their stream ends', () => {
       1,
     ]);
     expect(s.spotLive!.value).toBe(false);
+  });
+
+  it('lets every spot client go when the last page holding them leaves, and opens them again for the next', async () => {
+    const leaveA = feeds.hold();
+    const leaveB = feeds.hold();
+    await feeds.setSpotSymbol('btcusdt');
+    await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
+    leaveA();
+    leaveA();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(clients.map((c) => c.closed)).toEqual([false, false]);
+    leaveB();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(clients.map((c) => c.closed)).toEqual([true, true]);
+    // A choice made meanwhile is kept, and followed once a page holds the feeds again.
+    await feeds.setSpotSymbol('ethusdt');
+    await feeds.restart();
+    expect(clients).toHaveLength(2);
+    feeds.hold();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(clients).toHaveLength(4);
+    expect(tasksOf(clients[2])).toEqual([['spot@orderbook@ethusdt', 'spot@trade@ethusdt']]);
   });
 });

@@ -94,6 +94,9 @@ export class HubSpotFeeds {
   /** Raised by every switch, so a switch overtaken while it waits creates no client. */
   private readonly _generation = { orderbook: 0, chart: 0, tickers: 0 };
   private readonly now: () => number;
+  /** Pages holding the spot feeds, and whether the last one left (the clients are let go). */
+  private _holders = 0;
+  private _letGo = false;
 
   constructor(
     private readonly s: SpotSnapshots,
@@ -116,6 +119,7 @@ export class HubSpotFeeds {
    * as the other feeds are restarted; what they hold stays drawn, not live, until they deliver.
    */
   async restart(): Promise<void> {
+    if (this._letGo) return;
     if (this._spotSymbol !== '') {
       await this._stopSpotOrderbook();
       await this.setSpotSymbol(this._spotSymbol, true);
@@ -125,6 +129,40 @@ export class HubSpotFeeds {
       await this.setSpotChart(this._spotChartPair, this._spotChartInterval, true);
     }
     if (this._tickerPairs.length > 0) await this.setSpotTickerPairs(this._tickerPairs, true);
+  }
+
+  /**
+   * A spot page is shown: once a page has held them, the spot feeds run only while one does.
+   * Answers the release for its leaving; the last release lets every spot client go (the pair,
+   * chart and list followed are kept, and the next hold opens them again).
+   */
+  hold(): () => void {
+    this._holders += 1;
+    if (this._letGo) {
+      this._letGo = false;
+      logged(this.restart(), 'Spot feeds back');
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holders -= 1;
+      if (this._holders === 0) logged(this._letFeedsGo(), 'Spot feeds let go');
+    };
+  }
+
+  private async _letFeedsGo(): Promise<void> {
+    this._letGo = true;
+    for (const reopen of [this._bookReopen, this._chartReopen, this._tickerReopen]) reopen.cancel();
+    this._generation.orderbook++;
+    this._generation.chart++;
+    this._generation.tickers++;
+    for (const flag of [this.s.spotLive, this.s.spotChartLive, this.s.spotTickersLive]) {
+      if (flag) flag.value = false;
+    }
+    await this._stopSpotOrderbook();
+    await this._stopSpotChart();
+    await this._stopSpotTickers(false);
   }
 
   /** Follows `pair`'s book and trades; `keep` keeps the same pair's book drawn (a restart). */
@@ -146,7 +184,8 @@ export class HubSpotFeeds {
     if (!(keep && same)) this.s.spotOrderbook.value = {};
     if (this.s.spotLive) this.s.spotLive.value = false;
     await this._stopSpotOrderbook();
-    if (generation !== this._generation.orderbook) return;
+    // No page shows the spot feeds: the pair is kept for the next one.
+    if (generation !== this._generation.orderbook || this._letGo) return;
     const client = this.deps.createClient();
     const listener = client.stream.listen((m) => this._onBookMessage(m), {
       onError: () => this._scheduleSpotOrderbookReconnect(),
@@ -176,7 +215,7 @@ export class HubSpotFeeds {
     this._spotChartInterval = interval;
     if (!(keep && same)) this.s.spotKline.value = {};
     await this._stopSpotChart();
-    if (generation !== this._generation.chart) return;
+    if (generation !== this._generation.chart || this._letGo) return;
     const client = this.deps.createClient();
     const chartLive = this.s.spotChartLive;
     if (chartLive) chartLive.value = false;
@@ -221,7 +260,7 @@ export class HubSpotFeeds {
     this._tickerReopen.cancel();
     const generation = ++this._generation.tickers;
     await this._stopSpotTickers(!keep);
-    if (generation !== this._generation.tickers) return;
+    if (generation !== this._generation.tickers || this._letGo) return;
     const client = this.deps.createClient();
     const tickersLive = this.s.spotTickersLive;
     if (tickersLive) tickersLive.value = false;
@@ -374,11 +413,15 @@ export class HubSpotFeeds {
     }
   }
 
-  /** A book reaches the snapshot: the word goes with it, never over the book before it. */
+  /**
+   * A book reaches the snapshot: the word goes with it, never over the book before it. The flag
+   * turns in the same step, just before the book is set, so a page that keeps its figures while
+   * the feed is down takes this book, the first of the return.
+   */
   private _publishBook(book: JsonMap): void {
-    this.s.spotOrderbook.value = book;
     const connection = this._orderbookFeed?.client.connection;
     if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
+    this.s.spotOrderbook.value = book;
     const key = `spot:orderbook:${this._spotSymbol}`;
     try {
       this.deps

@@ -85,7 +85,8 @@ describe('RealTimeHub', () => {
       },
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await hub._shutdownForTests();
     diagnostics._cancelSlowTimersForTests();
     jest.restoreAllMocks();
   });
@@ -182,6 +183,28 @@ describe('RealTimeHub', () => {
     expect(hub.listingTickers.value).toHaveLength(2);
     sub.observer.next({ data: { getListingTicker: [{ symbol: 'D' }] }, exception: null });
     expect(hub.listingTickers.value).toEqual([{ symbol: 'D' }]);
+  });
+
+  it.each<[string, (h: RealTimeHub) => ValueNotifier<boolean>, string[]]>([
+    ['the book client', (h) => h.spotLive, ['spotOrderbook', 'spotLastTrade']],
+    ['the ticker client', (h) => h.spotTickersLive, ['spotTickers', 'spotCurrentTicker']],
+    ['the chart client', (h) => h.spotChartLive, ['spotKline']],
+    [
+      'the futures line',
+      (h) => h.futureLive,
+      ['futureTicker', 'futureOrderbook', 'futureLastPrice'],
+    ],
+    ['the ruvo line', (h) => h.ruvoLive, ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
+    ['TradeFi', (h) => h.tradeFiLive, ['tradeFiAllTickers', 'tradeFiTicker', 'tradeFiOrderbook']],
+  ])('hands on only the values %s delivers while it is live', (_w, flagOf, members) => {
+    flagOf(hub).value = true;
+    const live = Object.entries(hub.live)
+      .filter(([, v]) => v.live)
+      .map(([k]) => k);
+    expect(live).toEqual(members);
+    expect(members.every((m) => hub.live[m as keyof typeof hub.live].handOn() !== undefined)).toBe(
+      true,
+    );
   });
 
   it('says the listing tickers failed, and follows them again only on a refollow of an ended feed', async () => {

@@ -47,6 +47,13 @@ export interface RealTimeHubDeps {
  * The one process-wide owner of the client's live feeds. Screens tell it what they show and
  * listen to its snapshots, each an observable value holding the latest value of one feed. It
  * lives for the whole process and is never disposed.
+ *
+ * Every market feed is also reached as a live value, `hub.live.<snapshot>` (`hub.live.spotTickers`,
+ * `hub.live.futureLastPrice`, ...: see `HubLiveValues`): the snapshot held with the flag of the
+ * feed that writes it. A price leaves a screen only through its `handOn()`, which is nothing while
+ * that feed is down; `held` draws it beside the feed's word. Each feed has its own flag: the
+ * book client's (`spotLive`), the ticker client's (`spotTickersLive`), the chart client's
+ * (`spotChartLive`), each futures line's, the listing tickers' (`listingTickersLive`), TradeFi's.
  */
 export class RealTimeHub {
   private static _instance: RealTimeHub | null = null;
@@ -387,6 +394,14 @@ export class RealTimeHub {
 
   setSpotSymbol(pair: string): Promise<void> {
     return this.spot.setSpotSymbol(pair);
+  }
+
+  /**
+   * A spot page is shown (its start): the spot market feeds run while a page holds them and are
+   * let go when the last leaves. Answers the release for the page's dispose.
+   */
+  holdSpotFeeds(): () => void {
+    return this.spot.hold();
   }
 
   setSpotChart(pair: string, interval: string): Promise<void> {

@@ -22,6 +22,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
   jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+  jest.spyOn(ToastService, 'showWarning').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

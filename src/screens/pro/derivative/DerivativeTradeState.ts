@@ -1433,7 +1433,8 @@ export class DerivativeTradeState {
 
   /** The drawer's ticker feed broke over rows it delivered: they are drawn with the not-live word. */
   get drawerNotLive(): boolean {
-    const down = this.marketFeed === 'broken' || !this.feeds.marketRows.live;
+    // Broken, not merely set up again (a pull or a resume reopens it: no word for that).
+    const down = this.marketFeed === 'broken' || this.feeds.marketRows.failed;
     return down && this.marketRows.length > 0;
   }
 

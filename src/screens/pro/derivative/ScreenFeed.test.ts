@@ -158,4 +158,52 @@ describe('a screen feed', () => {
     feed.close();
     expect(feed.latest.handOn()).toBeUndefined();
   });
+
+  describe('over a socket that drops and comes back', () => {
+    function withSocket(answers: boolean) {
+      const f = fakeClient();
+      const listeners: ((connected: boolean) => void)[] = [];
+      const socket = {
+        onState: (l: (connected: boolean) => void) => {
+          listeners.push(l);
+          return () => void listeners.splice(listeners.indexOf(l), 1);
+        },
+        confirm: jest.fn(async () => answers),
+      };
+      const feed = new ScreenFeed({
+        client: f.client,
+        document: DOC,
+        field: 'getAllMarkPrice',
+        onValue: () => undefined,
+        log: () => undefined,
+        socket,
+      });
+      const state = (connected: boolean) => listeners.forEach((l) => l(connected));
+      return { f, feed, state, socket, listeners };
+    }
+
+    it.each<[string, boolean, boolean, boolean]>([
+      // A quiet feed held over a value is live once the socket answers after the resubscription.
+      ['a value held, the socket answers', true, true, true],
+      ['a value held, the socket closes before it answers', true, false, false],
+      ['nothing delivered yet', false, true, false],
+    ])('%s: live again %s', async (_w, delivered, answers, live) => {
+      const { f, feed, state } = withSocket(answers);
+      await feed.open();
+      if (delivered) f.opened[0].next({ data: { getAllMarkPrice: [{ mark: '1' }] } });
+      state(false);
+      expect(feed.flag.value).toBe(false);
+      state(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect([feed.flag.value, feed.latest.handOn() !== undefined]).toEqual([live, live]);
+      feed.close();
+    });
+
+    it('stops hearing the socket once closed', async () => {
+      const { feed, listeners } = withSocket(true);
+      await feed.open();
+      feed.close();
+      expect(listeners).toHaveLength(0);
+    });
+  });
 });

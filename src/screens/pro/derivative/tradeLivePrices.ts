@@ -62,19 +62,3 @@ export function flagOf(
     addListener: (l) => listen?.(() => l(live())) ?? (() => undefined),
   };
 }
-
-/** A price held only for drawing, with nothing of it handed on (tests, a screen with no feed). */
-export function heldOnly<T>(value: T): LiveValue<T> {
-  return liveValue(
-    { value, addListener: () => () => undefined },
-    { value: false, addListener: () => () => undefined },
-  );
-}
-
-/** A price always handed on (a test's live feed). */
-export function alwaysLive<T>(source: {
-  readonly value: T;
-  addListener(l: (v: T) => void): () => void;
-}): LiveValue<T> {
-  return liveValue(source, ALWAYS_LIVE);
-}

@@ -71,7 +71,8 @@ describe('ending a position early', () => {
     ['125.75', 2, '113.17'],
     ['100', 2, '90'],
     ['0.123456789', 8, '0.11111111'],
-    ['0.00000011', undefined, '0'],
+    // No decimals sent: the credit's own digits, never cut at a count made up for it.
+    ['0.00000011', undefined, '0.000000099'],
     ['1e-7', 8, '0.00000009'],
     [null, 2, '--'],
     ['abc', 2, '--'],

@@ -351,6 +351,22 @@ describe('staking confirmation', () => {
     expect(c.outcomes).toEqual([{ amount: '50.', symbol: 'KLR', success: true, code: '' }]);
   });
 
+  it('holds its button busy through a slow reply, and frees it with the outcome', async () => {
+    let answer!: () => void;
+    const c = confirm(() => new Promise((r) => (answer = () => r({ success: true }))));
+    const seen: boolean[] = [];
+    c.logic.guard.listen(() => seen.push(c.logic.guard.busy));
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+    expect(c.logic.guard.busy).toBe(true);
+    answer();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    c.closeResult();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([c.logic.guard.busy, seen]).toEqual([false, [true, false]]);
+  });
+
   it.each([
     [async () => ({ success: false, message: 'has_lending' }), 'has_lending'],
     [async () => ({ message: 'odd' }), 'odd'],

@@ -15,7 +15,15 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { CouponCardView } from './CouponCardView';
 import { sharedCouponClient } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
-import { couponCountText, couponRefreshFailed, couponTabBody, CouponState } from './CouponState';
+import {
+  couponCountText,
+  couponPageBody,
+  couponRefreshFailed,
+  couponTabBody,
+  type CouponSnapshot,
+  CouponState,
+  type CouponTab,
+} from './CouponState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CouponProps {
@@ -41,8 +49,8 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
     return () => logic.dispose();
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  // Both tabs come from the one read: they wait and fail together.
-  const body = couponTabBody(s, 'active');
+  // Both tabs come from the one read: before its first answer they wait and fail together.
+  const body = couponPageBody(s);
   if (body === 'loading') {
     return (
       <SecurityPage
@@ -110,19 +118,50 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
             style={{ marginBottom: h(12) }}
           />
         )}
-        renderPage={(tab) => {
-          const list = tab.key === 'active' ? s.activeCoupons : s.expiredCoupons;
-          const empty =
-            couponTabBody(s, tab.key === 'active' ? 'active' : 'expired') === 'empty'
-              ? tab.key === 'active'
-                ? l.coupon_available_no_data
-                : l.coupon_unavailable_no_data
-              : null;
-          return <CouponList coupons={list} empty={empty} l={l} logic={logic} prefix={tab.key} />;
-        }}
+        renderPage={(tab) => (
+          <CouponTabBody
+            s={s}
+            which={tab.key === 'active' ? 'active' : 'expired'}
+            l={l}
+            logic={logic}
+          />
+        )}
       />
     </SecurityPage>
   );
+}
+
+/** One tab's body inside the page's frame: its wait, failure view, empty text or cards. */
+function CouponTabBody({
+  s,
+  which: key,
+  l,
+  logic,
+}: {
+  s: CouponSnapshot;
+  which: CouponTab;
+  l: AppLocalizations;
+  logic: CouponState;
+}) {
+  const shown = couponTabBody(s, key);
+  if (shown === 'loading') return <Loading />;
+  if (shown === 'failure') {
+    return (
+      <LoadFailed
+        message={l.coupon_load_failed}
+        onRetry={() => runAndTell(logic.fetchCoupons())}
+        testID={`coupon-retry-${key}`}
+      />
+    );
+  }
+  const list = key === 'active' ? s.activeCoupons : s.expiredCoupons;
+  const empty =
+    shown === 'empty'
+      ? key === 'active'
+        ? l.coupon_available_no_data
+        : l.coupon_unavailable_no_data
+      : null;
+  return <CouponList coupons={list} empty={empty} l={l} logic={logic} prefix={key} />;
 }
 
 function CouponList({

@@ -2,7 +2,7 @@ import type { DocumentNode } from 'graphql';
 
 import type { CouponClient, GraphqlReply } from './couponGraphql';
 import { MY_COUPONS, MY_EXPIRED_COUPONS } from './couponGraphql';
-import { CouponState } from './CouponState';
+import { couponPageBody, couponRefreshFailed, couponTabBody, CouponState } from './CouponState';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -129,5 +129,98 @@ describe('CouponState', () => {
     await opened;
     expect(t.asked).toEqual(['active', 'expired', 'active', 'expired']);
     expect(t.state.snapshot.value.tab).toBe(1);
+  });
+  describe('reading again over what is held', () => {
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    // The active list answers `held` first; `down` makes every later read fail, `hold` keeps it
+    // on its way.
+    function over(held: GraphqlReply) {
+      let down = false;
+      let hold: ReturnType<typeof deferred<void>> | null = null;
+      let answer = held;
+      const t = setup([
+        [
+          MY_COUPONS,
+          async () => {
+            await hold?.promise;
+            if (down) throw new Error('offline');
+            return answer;
+          },
+        ],
+        [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
+      ]);
+      const tabs = () => {
+        const v = t.state.snapshot.value;
+        return {
+          page: couponPageBody(v),
+          active: couponTabBody(v, 'active'),
+          expired: couponTabBody(v, 'expired'),
+          refreshFailed: couponRefreshFailed(v),
+        };
+      };
+      return {
+        t,
+        tabs,
+        goDown: () => void (down = true),
+        heal: (next: GraphqlReply) => {
+          down = false;
+          answer = next;
+        },
+        holdNext: () => void (hold = deferred<void>()),
+        release: () => hold?.resolve(),
+      };
+    }
+
+    it('waits in a tab with no coupons held while the lists are read again', async () => {
+      const o = over({ data: { getMyCoupons: [coupon(1)] } });
+      o.t.state.start();
+      await flush();
+      o.holdNext();
+      const reading = o.t.state.fetchCoupons();
+      await flush();
+      expect(o.tabs()).toEqual({
+        page: 'tabs',
+        active: 'rows',
+        expired: 'loading',
+        refreshFailed: false,
+      });
+      o.release();
+      await reading;
+      expect(o.tabs()).toMatchObject({ active: 'rows', expired: 'empty' });
+    });
+
+    it.each<[string, GraphqlReply, object]>([
+      [
+        'no coupons at all',
+        { data: { getMyCoupons: [] } },
+        { page: 'tabs', active: 'failure', expired: 'failure', refreshFailed: false },
+      ],
+      [
+        'active coupons only',
+        { data: { getMyCoupons: [coupon(1)] } },
+        { page: 'tabs', active: 'rows', expired: 'failure', refreshFailed: true },
+      ],
+    ])(
+      'shows a failed read again over a tab with no coupons as its failure view (%s)',
+      async (_case, first, afterFailure) => {
+        const o = over(first);
+        o.t.state.start();
+        await flush();
+        o.goDown();
+        await o.t.state.fetchCoupons();
+        await flush();
+        expect(o.tabs()).toEqual(afterFailure);
+        expect(o.t.errors).toEqual([]);
+        o.heal({ data: { getMyCoupons: [coupon(1)] } });
+        await o.t.state.fetchCoupons();
+        await flush();
+        expect(o.tabs()).toEqual({
+          page: 'tabs',
+          active: 'rows',
+          expired: 'empty',
+          refreshFailed: false,
+        });
+      },
+    );
   });
 });

@@ -7,7 +7,7 @@ import {
 } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 import { debugLog } from '../../../../services/debugLog';
-import { runAndTell } from '../../../../services/runAndTell';
+import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
 export interface CouponDeps {
@@ -17,30 +17,48 @@ export interface CouponDeps {
   openTerms(coupon: CouponRecord): Promise<void>;
 }
 
+export type CouponTab = 'active' | 'expired';
+
+/** A coupon as the list reader holds it: the two lists are one read, each coupon with its tab. */
+interface CouponRow {
+  readonly tab: CouponTab;
+  readonly coupon: CouponRecord;
+}
+
 export interface CouponSnapshot {
-  isLoading: boolean;
   activeCoupons: readonly CouponRecord[];
   expiredCoupons: readonly CouponRecord[];
   activeCount: number;
   expiredCount: number;
   /** The selected tab: 0 available, 1 expired. */
   tab: number;
-  /** The lists have never loaded and the last try failed: the page offers a retry. */
+  /** A read of the lists is on its way (the first, or one again over what is held). */
+  isLoading: boolean;
+  /** The last read of the lists failed (before they ever loaded, or over what is held). */
   failed: boolean;
-  /** The lists were read once: a reload keeps them shown until its reply. */
+  /** The lists were read once: the tabs are drawn, and their counts. */
   loaded: boolean;
-  /** A reload over the lists shown failed: they stay, and the page says so until a read answers. */
+  /** A read again over coupons shown failed: they stay, and the page says so until a read answers. */
   refreshFailed: boolean;
 }
 
 /**
- * What a coupon tab draws: the wait (also while the lists load again), the failure view of lists
- * that never loaded, the tab's "no coupons" text, or its coupons.
+ * What the page draws as a whole: its wait and its failure view only before the lists first
+ * answered; after that the tabs, each drawing its own body.
  */
-export function couponTabBody(s: CouponSnapshot, tab: 'active' | 'expired'): ListBody {
+export function couponPageBody(s: CouponSnapshot): 'loading' | 'failure' | 'tabs' {
+  if (s.loaded) return 'tabs';
+  return s.failed && !s.isLoading ? 'failure' : 'loading';
+}
+
+/**
+ * What a coupon tab draws: its coupons whatever the last read did; with none held, a wait while
+ * the lists are read (again), the failure view when the last read failed, else the tab's
+ * "no coupons" text. An empty answer held is no answer to a read again.
+ */
+export function couponTabBody(s: CouponSnapshot, tab: CouponTab): ListBody {
   const rows = tab === 'active' ? s.activeCoupons.length : s.expiredCoupons.length;
-  // A reload keeps the coupons it reads again on the screen until its reply.
-  return listBody({ rows, loading: s.isLoading && !s.loaded, failed: s.failed });
+  return listBody({ rows, loading: s.isLoading, failed: s.failed });
 }
 
 /** Whether the page says, above the coupons kept, that reading them again failed. */
@@ -49,7 +67,7 @@ export function couponRefreshFailed(s: CouponSnapshot): boolean {
 }
 
 /** A tab's count as its title prints it: no number before the lists were first read. */
-export function couponCountText(s: CouponSnapshot, tab: 'active' | 'expired'): string {
+export function couponCountText(s: CouponSnapshot, tab: CouponTab): string {
   if (!s.loaded) return '--';
   return String(tab === 'active' ? s.activeCount : s.expiredCount);
 }
@@ -72,30 +90,73 @@ function listField(reply: GraphqlReply, field: string): CouponRecord[] {
   return value as CouponRecord[];
 }
 
-/** The coupon list: the available and the expired coupons, loaded one query after the other. */
+const couponsOf = (rows: readonly CouponRow[], tab: CouponTab): CouponRecord[] =>
+  rows.filter((r) => r.tab === tab).map((r) => r.coupon);
+
+/**
+ * The coupon list: the available and the expired coupons, loaded one query after the other as
+ * one read of the app's list reader (its wait, its failure, its rows kept over a failed read
+ * again; a reply that lands after the page closed is dropped).
+ */
 export class CouponState {
   readonly snapshot = new ValueNotifier<CouponSnapshot>({
-    isLoading: true,
     activeCoupons: [],
     expiredCoupons: [],
     activeCount: 0,
     expiredCount: 0,
     tab: 0,
+    isLoading: true,
     failed: false,
     loaded: false,
     refreshFailed: false,
   });
   private shown = false;
+  private stopReader: (() => void) | undefined;
+  private readonly reader: ListReader<CouponRow>;
 
-  constructor(private readonly deps: CouponDeps) {}
+  constructor(private readonly deps: CouponDeps) {
+    this.reader = new ListReader<CouponRow>({
+      key: null,
+      read: async () => {
+        const client = await this.deps.client();
+        const active = listField(await client.query(MY_COUPONS), 'getMyCoupons');
+        const expired = listField(await client.query(MY_EXPIRED_COUPONS), 'getMyExpiredCoupons');
+        return {
+          rows: [
+            ...active.map((coupon) => ({ tab: 'active' as const, coupon })),
+            ...expired.map((coupon) => ({ tab: 'expired' as const, coupon })),
+          ],
+        };
+      },
+      // Said on the page (its failure view, or the row above the coupons kept), never in a toast.
+      onError: (error) => debugLog(`Coupons failed: ${String(error)}`),
+    });
+  }
 
   start(): void {
     this.shown = true;
-    runAndTell(this.fetchCoupons());
+    this.stopReader ??= this.reader.watch((r) => this.follow(r));
   }
 
   dispose(): void {
     this.shown = false;
+    this.stopReader?.();
+    this.stopReader = undefined;
+  }
+
+  private follow(r: ListSnapshot<CouponRow, null>): void {
+    const activeCoupons = couponsOf(r.rows, 'active');
+    const expiredCoupons = couponsOf(r.rows, 'expired');
+    this.update({
+      activeCoupons,
+      expiredCoupons,
+      activeCount: activeCoupons.length,
+      expiredCount: expiredCoupons.length,
+      isLoading: r.body === 'loading' || r.refreshing,
+      failed: r.failed.length > 0,
+      loaded: r.counted,
+      refreshFailed: r.refreshFailed,
+    });
   }
 
   private update(patch: Partial<CouponSnapshot>): void {
@@ -107,39 +168,12 @@ export class CouponState {
   }
 
   /**
-   * Loads both lists. A failure before the lists ever loaded shows the retry view (an empty list
-   * would read as "no coupons"); a failed reload keeps the lists and their counts and says so
-   * above them until a read answers.
+   * Reads both lists again (the failure view's retry, the row's retry, a return from a terms
+   * page). What is held stays shown; a tab with no coupons held waits for the reply, and shows
+   * the failure view when it fails.
    */
   async fetchCoupons(): Promise<void> {
-    this.update({ isLoading: true, failed: false });
-    try {
-      const client = await this.deps.client();
-      const active = await client.query(MY_COUPONS);
-      if (!this.shown) return;
-      const expired = await client.query(MY_EXPIRED_COUPONS);
-      if (!this.shown) return;
-      const activeCoupons = listField(active, 'getMyCoupons');
-      const expiredCoupons = listField(expired, 'getMyExpiredCoupons');
-      this.update({
-        activeCoupons,
-        expiredCoupons,
-        activeCount: activeCoupons.length,
-        expiredCount: expiredCoupons.length,
-        isLoading: false,
-        loaded: true,
-        refreshFailed: false,
-      });
-    } catch (error) {
-      if (!this.shown) return;
-      // Said on the page (its failure view, or the row above the coupons kept), never in a toast.
-      debugLog(`Coupons failed: ${String(error)}`);
-      if (!this.snapshot.value.loaded) {
-        this.update({ isLoading: false, failed: true });
-        return;
-      }
-      this.update({ isLoading: false, refreshFailed: true });
-    }
+    if (this.shown) await this.reader.refresh();
   }
 
   /** Opens the coupon's terms; both lists load again when that page closes. */

@@ -220,7 +220,7 @@ describe('a typed To amount', () => {
   const BTC = { ...QUOTE, fromDot: 2, toDot: 8, rate: '0.0000102604', swapLimitTime: '10000' };
 
   it('is written as what the worked-out From buys, and sent only by a further Confirm', async () => {
-    const toast = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const toast = jest.spyOn(ToastService, 'showWarning').mockImplementation(() => undefined);
     const { state, bodies } = await started(BTC);
     state._onChangeToAmount('0.001');
     expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual([

@@ -264,7 +264,7 @@ export class ExchangeMainState {
     const samePricing = sameFigures(held ? figuresOf(held) : null, figuresOf(data));
     this.setQuote(data, from, to);
     // Under the same rate and limits both amounts stay as shown. Otherwise the amount the user
-    // typed is kept and the other follows (a from amount of "0" after a swap stays "0").
+    // typed is kept and the other follows.
     const typed = this.lastTyped;
     if (samePricing || this.isAmountEmpty || typed === '') this.emit();
     else if (this.lastEdited === 'from') this.applyFromAmount(typed);
@@ -558,7 +558,7 @@ export class ExchangeMainState {
       this.submitting = false;
       this.toAmount = decimalText(bought);
       this.emit();
-      ToastService.showError(l10n.exchange_to_adjusted);
+      ToastService.showWarning(l10n.exchange_to_adjusted);
       return;
     }
     this.isAmountEmpty = true;

@@ -597,9 +597,8 @@ export class TradeInputState {
       openPositions: a.openPositions,
       openOrders: a.openOrders,
       activeTriggerOrders: a.activeTriggerOrders ?? [],
-      // An estimate or a maximum is priced from live prices only: "--" while the feed is down.
-      ticker: a.livePrices.ticker.handOn() ?? {},
-      lastPrice: a.livePrices.last.handOn() ?? {},
+      ticker: a.ticker,
+      lastPrice: a.lastPriceNotifier.value,
       bestPrices: a.bestPriceNotifier.value,
       priceText: this._priceController.text,
       qtyText: this._qtyController.text,

@@ -130,6 +130,7 @@ export class OpenPositionCloseState {
 
   /** The contract size the steppers land on; 0 (no grid) while it is not read. */
   private get gridSize(): Decimal {
+    // eslint-disable-next-line money/zero-fallback -- no size read is no grid to land on: the steppers step by the plain step
     return this.contractGrid?.size ?? new Decimal(0);
   }
 

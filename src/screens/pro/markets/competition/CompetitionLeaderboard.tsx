@@ -203,7 +203,8 @@ export const CompetitionLeaderboard = forwardRef<
             </Text>
           </View>
         ) : null}
-        {s.refreshFailed ? (
+        {/* Over no rows the failure view below says it, with its own retry. */}
+        {s.refreshFailed && shown !== 'failure' ? (
           <RefreshFailedRow
             onRetry={() => runAndTell(() => logic._load())}
             style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}

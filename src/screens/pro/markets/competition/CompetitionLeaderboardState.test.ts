@@ -1,5 +1,9 @@
 import { CompetitionResult } from '../../../../services/competition/CompetitionApi';
-import { CompetitionLeaderboardState, pageWindow } from './CompetitionLeaderboardState';
+import {
+  CompetitionLeaderboardState,
+  leaderboardBody,
+  pageWindow,
+} from './CompetitionLeaderboardState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -134,5 +138,24 @@ describe('CompetitionLeaderboardState', () => {
     expect(state.state).toMatchObject({ boardId: 14, page: 1 });
     expect(state.state.data).not.toBeNull();
     expect(sent[1]).toEqual([14, 1]);
+  });
+  it('waits, then shows the failure view, when the page shown held no rows and is read again', async () => {
+    const { state, answers } = setup();
+    state.start();
+    answers[0].resolve(new CompetitionResult(true, 'SUCCESS', { items: [] }, { totalPage: 1 }));
+    await settled();
+    expect(leaderboardBody(state.state, false)).toBe('empty');
+    void state._load();
+    expect(leaderboardBody(state.state, false)).toBe('loading');
+    answers[1].resolve(CompetitionResult.failure);
+    await settled();
+    expect(leaderboardBody(state.state, false)).toBe('failure');
+    void state._load();
+    answers[2].resolve(page(1));
+    await settled();
+    expect([leaderboardBody(state.state, false), state.state.refreshFailed]).toEqual([
+      'rows',
+      false,
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import {
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import type { ListBody } from '../../../../utils/listBody';
+import { type ListBody, listBody } from '../../../../utils/listBody';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;
@@ -37,13 +37,18 @@ const boardIdOf = (board: JsonMap): number | null => readCompetitionInt(board.id
  * What the leaderboard draws where its rows go. A failed read shows the failure view with its
  * retry (a board or page picked included: the rows of another page are not kept), never the
  * "no ranking" text; a failed reload of the page shown keeps its rows (`refreshFailed` says
- * so); `pending` while the exchange still works the ranking out.
+ * so); `pending` while the exchange still works the ranking out. An empty page held is no
+ * answer to a read again: its wait while that read runs, its failure view when it failed.
  */
 export function leaderboardBody(s: LeaderboardSnapshot, pending: boolean): ListBody | 'pending' {
   if (s.failed) return 'failure';
   if (s.loading && !s.data) return 'loading';
   if (pending) return 'pending';
-  return CompetitionApi.listOf(s.data?.items).length > 0 ? 'rows' : 'empty';
+  return listBody({
+    rows: CompetitionApi.listOf(s.data?.items).length,
+    loading: s.loading,
+    failed: s.refreshFailed,
+  });
 }
 
 /**

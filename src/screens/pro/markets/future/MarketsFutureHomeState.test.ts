@@ -70,14 +70,19 @@ describe('MarketsFutureHomeState', () => {
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
   });
 
-  it('keeps cached listings over a failed read and says so', async () => {
-    const t = setup({}, new Error('offline'));
+  it.each<[string, unknown, unknown]>([
+    ['a failed read', {}, new Error('offline')],
+    ['a reply whose listings are not a list', { getAllListings: 'oops' }, null],
+    ['a reply without its listings', {}, null],
+  ])('keeps cached listings over %s, says so and writes no cache', async (_n, reply, error) => {
+    const t = setup(reply, error);
     t.cache.entries.set(ALL_LISTINGS_KEY, [listing('BTC', 'FUTURE')]);
     t.listingTickers.value = [tick('BTC', '60000')];
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.state.refreshFailed]).toEqual(['rows', true]);
     expect(codes(t.state.shownListings)).toEqual(['BTC']);
+    expect(t.cache.writes).toEqual([]);
     t.state.dispose();
   });
 
@@ -155,6 +160,7 @@ describe('MarketsFutureHomeState', () => {
   it.each([
     ['a refused query', () => ({ data: null, error: new Error('boom') })],
     ['an empty reply', () => ({ data: null, error: null })],
+    ['listings that are not a list', () => ({ data: { getAllListings: 'oops' }, error: null })],
     [
       'a thrown query',
       () => {

@@ -212,7 +212,12 @@ export class MarketsFutureHomeState {
       if (!this.shown) return;
       if (!result.data) return this.failed();
       const raw = result.data.getAllListings;
-      const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
+      // A reply without a list is no answer: the listings shown (and the cache) keep theirs.
+      if (!Array.isArray(raw)) {
+        this.deps.log('Error fetching listings: getAllListings is not a list');
+        return this.failed();
+      }
+      const listings = raw.filter(isJsonMap);
       this.patch({
         allListings: listings,
         loadFailed: false,

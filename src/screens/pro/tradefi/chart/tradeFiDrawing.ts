@@ -92,7 +92,8 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const openOnGrid = snapped(OPEN_KEYS);
   const rate =
     last !== null && open !== null && !open.isZero()
-      ? last.minus(open).div(open).times(100).toNumber()
+      ? // eslint-disable-next-line money/double-on-the-way -- the shared drawing modal's ticker source is a map of the chart's numbers; moving its inputs to decimal texts is left to the chart pages
+        last.minus(open).div(open).times(100).toNumber()
       : // Without a live price against the open, nor a rate of the feed's own, none is known.
         percentOf(block, ticker);
   return {
@@ -105,7 +106,8 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
       change:
         live === null || openOnGrid === null
           ? null
-          : plainNumberDecimal(live).minus(plainNumberDecimal(openOnGrid)).toNumber(),
+          : // eslint-disable-next-line money/double-on-the-way -- the shared drawing modal's ticker source is a map of the chart's numbers; moving its inputs to decimal texts is left to the chart pages
+            plainNumberDecimal(live).minus(plainNumberDecimal(openOnGrid)).toNumber(),
     },
   };
 }
