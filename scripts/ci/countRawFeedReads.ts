@@ -1,7 +1,7 @@
 /**
  * Counts, outside the realtime layer, the views, the tests and the table rigs, the direct reads of the hub's
  * plain feed snapshots (`hub.futureLastPrice.value`) and the `.held` reads of live values, per
- * file: `tsx scripts/ci/countRawFeedReads.ts`. The readers move onto `hub.live` (a value held
+ * file: `tsx scripts/ci/countRawFeedReads.ts`; `countRawFeedReads.test.ts` holds it at none. The readers move onto `hub.live` (a value held
  * with its feed's flag, handed on through `handOn()`); this says how many are left.
  */
 import path from 'path';
@@ -15,7 +15,16 @@ const rule = require('./liveHeldRead');
 
 const root = path.resolve(__dirname, '../..');
 
-async function main(): Promise<void> {
+/** One read the rule reports: raw (a plain snapshot) or held (a live value's `.held`). */
+export interface FeedRead {
+  kind: 'raw' | 'held';
+  /** `file:line`, from the repository's root. */
+  at: string;
+  message: string;
+}
+
+/** Every raw and undisabled held read outside the realtime layer, the views and the rigs. */
+export async function feedReads(): Promise<FeedRead[]> {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
@@ -42,22 +51,30 @@ async function main(): Promise<void> {
     ],
   });
   const results = await eslint.lintFiles(['src/**/*.ts']);
-  const counts = { raw: 0, held: 0 };
+  const reads: FeedRead[] = [];
   for (const result of results) {
     const file = path.relative(root, result.filePath);
     for (const m of result.messages) {
       if (m.fatal) throw new Error(`${file}: ${m.message}`);
       if (m.ruleId !== 'feed/held-read') continue;
       const kind = m.message.startsWith("A read of the hub's plain") ? 'raw' : 'held';
-      counts[kind] += 1;
-      console.log(`${kind}\t${file}:${m.line}\t${m.message.split(':')[0]}`);
+      reads.push({ kind, at: `${file}:${m.line}`, message: m.message.split(':')[0] });
     }
   }
-  console.log(`direct reads of the hub's plain feed snapshots: ${counts.raw}`);
-  console.log(`held reads outside the views: ${counts.held}`);
+  return reads;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main(): Promise<void> {
+  const reads = await feedReads();
+  for (const r of reads) console.log(`${r.kind}\t${r.at}\t${r.message}`);
+  const count = (kind: FeedRead['kind']) => reads.filter((r) => r.kind === kind).length;
+  console.log(`direct reads of the hub's plain feed snapshots: ${count('raw')}`);
+  console.log(`held reads outside the views: ${count('held')}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

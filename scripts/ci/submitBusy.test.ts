@@ -54,7 +54,11 @@ describe('the submits whose button shows nothing while the request runs', () => 
         '    <Btn label={busy ? "Saving" : "Save"} onPress={() => s.save()} />',
         '    <Pressable onPress={() => s.pick()} />',
         '    <Pressable onPress={() => s.busy} />',
+        '    <Btn label="open" onPress={() => showDialog(() => <Confirm s={s} />)} />',
         '  </>);',
+        '}',
+        'function Confirm({ s }: { s: OrderState }) {',
+        '  return <FilledBtn label="ok" isProgress={useSubmitBusy(s.guard)} onPressed={() => s.send()} />;',
         '}',
       ].join('\n'),
     );
@@ -82,9 +86,11 @@ describe('the submits whose button shows nothing while the request runs', () => 
       '9': ['OrderState.cancel'],
       '10': ['OrderState.save'],
       '11': ['OrderState.save'],
+      '18': ['OrderState.send'],
     });
-    // A control that only waits for another's request, a getter and a view that names no
-    // guarded class send nothing of their own.
+    // A control that only waits for another's request, a getter, a button that opens a dialog
+    // (its Confirm is found on its own) and a view that names no guarded class send nothing of
+    // their own.
     expect([...found.keys()].some((at) => at.startsWith('src/Other'))).toBe(false);
   });
 

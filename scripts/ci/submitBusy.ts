@@ -257,7 +257,18 @@ function localFunctions(source: ts.SourceFile): Map<string, ts.Node> {
   return out;
 }
 
-/** The property names a handler reads (`x.member`), through the local functions it calls. */
+/** Whether an identifier names the component of a JSX tag (`<Sheet />`): drawn, not called. */
+const isTagName = (n: ts.Identifier): boolean =>
+  (ts.isJsxSelfClosingElement(n.parent) ||
+    ts.isJsxOpeningElement(n.parent) ||
+    ts.isJsxClosingElement(n.parent)) &&
+  n.parent.tagName === n;
+
+/**
+ * The property names a handler reads (`x.member`), through the local functions it calls. A
+ * handler that opens a dialog draws its component: the dialog's own buttons are found on their
+ * own, so its submit is not the opener's.
+ */
 function handlerReads(node: ts.Node, locals: Map<string, ts.Node>): Set<string> {
   const out = new Set<string>();
   const seen = new Set<ts.Node>();
@@ -266,7 +277,7 @@ function handlerReads(node: ts.Node, locals: Map<string, ts.Node>): Set<string> 
     seen.add(n);
     walk(n, (c) => {
       if (ts.isPropertyAccessExpression(c) && ts.isIdentifier(c.name)) out.add(c.name.text);
-      if (ts.isIdentifier(c) && depth < DEPTH) {
+      if (ts.isIdentifier(c) && depth < DEPTH && !isTagName(c)) {
         const local = locals.get(c.text);
         if (local && local !== n) visit(local, depth + 1);
       }

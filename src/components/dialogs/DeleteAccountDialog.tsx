@@ -21,6 +21,7 @@ import { DialogCard } from './DialogCard';
 import { showDialog } from '../overlay/showOverlay';
 import { NumberedStep } from './NumberedStep';
 import { signOutFromDialog } from './signOutFromDialog';
+import { useSubmitBusy } from '../buttons/useSubmitBusy';
 
 /** Confirms and runs the deletion of the account, then signs the user out. */
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
@@ -41,6 +42,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
     return created;
   });
   useEffect(() => () => logic.dispose(), [logic]);
+  const deleting = useSubmitBusy(logic.guard);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
   if (s.processing) {
     return (
@@ -104,6 +106,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
             label={l.setting_delete_user}
             isDisabled={!s.ticked}
             onPressed={() => runAndTell(() => logic.deleteUser())}
+            isProgress={deleting}
             testID="delete-account-confirm"
           />
         </View>

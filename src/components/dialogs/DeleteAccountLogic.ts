@@ -30,7 +30,7 @@ export class DeleteAccountLogic {
   });
   private shown = true;
   private timer: unknown = null;
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
 
   constructor(private readonly deps: DeleteAccountDeps) {}
 

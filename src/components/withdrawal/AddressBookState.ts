@@ -62,8 +62,8 @@ export class AddressBookState {
   editing: BookEntry | undefined = undefined;
   private network: string;
   private readonly latest = new LatestRequest();
-  private readonly saveGuard = new InFlightGuard();
-  private readonly deleteGuard = new InFlightGuard();
+  readonly saveGuard = new InFlightGuard();
+  readonly deleteGuard = new InFlightGuard();
   private alive = true;
 
   constructor(

@@ -19,6 +19,8 @@ import { ToastService } from '../../services/ToastService';
 import { AddressValidator } from '../../utils/AddressValidator';
 import type { ListBody } from '../../utils/listBody';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
+import { useSubmitBusy } from '../buttons/useSubmitBusy';
+import type { InFlightGuard } from '../inFlight';
 import { LoadFailed } from '../loading/LoadFailed';
 import { RefreshFailedRow } from '../loading/RefreshFailedRow';
 import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
@@ -160,6 +162,7 @@ export function AddressInput({
             editingNow={book.editing !== undefined}
             saveLabel={SAVE[l.localeCode] ?? SAVE.en}
             canSave={() => book.canSave}
+            saveGuard={book.saveGuard}
             onCancel={() => {
               book.cancelForm();
               close();
@@ -203,6 +206,7 @@ export function AddressInput({
             _callInputModal();
           }}
           onDelete={(entry) => runAndTell(book.delete(entry))}
+          deleteGuard={book.deleteGuard}
           onAdd={_callInputModal}
         />
       )),
@@ -247,9 +251,11 @@ function BookDialog(props: {
   onChoose: (e: Entry) => void;
   onEdit: (e: Entry) => void;
   onDelete: (e: Entry) => void;
+  deleteGuard: InFlightGuard;
   onAdd: () => void;
 }) {
   const l = useAppLocalizations();
+  const deleting = useSubmitBusy(props.deleteGuard);
   const { theme } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const entries = useSyncExternalStore(props.listen, props.read);
@@ -321,8 +327,10 @@ function BookDialog(props: {
                 </Pressable>
                 <Pressable
                   onPress={() => props.onDelete(e)}
+                  disabled={deleting}
+                  accessibilityState={{ busy: deleting }}
                   hitSlop={6}
-                  style={{ marginLeft: w(8) }}
+                  style={{ marginLeft: w(8), opacity: deleting ? 0.4 : 1 }}
                 >
                   <MaterialIcons name="delete" size={sp(18)} color="#E53935" />
                 </Pressable>
@@ -356,10 +364,12 @@ function AddressForm(props: {
   editingNow: boolean;
   saveLabel: string;
   canSave: () => boolean;
+  saveGuard: InFlightGuard;
   onCancel: () => void;
   onSave: () => void;
 }) {
   const l = useAppLocalizations();
+  const saving = useSubmitBusy(props.saveGuard);
   // Save follows the address as it is typed, scanned or pasted.
   useSyncExternalStore(props.form.address.subscribe, props.form.address.getSnapshot);
   const { theme } = useAppTheme();
@@ -407,6 +417,7 @@ function AddressForm(props: {
           <FilledSmallBtn
             label={props.editingNow ? l.address_book_edit : props.saveLabel}
             isDisabled={!props.canSave()}
+            isProgress={saving}
             onPressed={props.onSave}
             testID="book-save"
           />

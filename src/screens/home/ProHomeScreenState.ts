@@ -10,6 +10,7 @@ import {
 } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import { FeedWatch } from '../../services/realtime/FeedWatch';
+import { hubLive } from '../../services/realtime/LiveValue';
 import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import {
   type JsonMap,
@@ -547,7 +548,9 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   _recomputeStockTickers(): void {
     if (!this.shown || this._stockListings.length === 0) return;
-    const hub = this.deps.hub.listingTickers.value;
+    const { live, listingTickers, listingTickersLive } = this.deps.hub;
+    // eslint-disable-next-line feed/held-read -- the Stocks rows, drawn beside the section's not-live word
+    const hub = hubLive(live?.listingTickers, listingTickers, listingTickersLive).held;
     if (hub.length === 0) return;
     const listed = new Set(
       this._stockListings.map((l) => (isMap(l) ? textOf(l.symbol) : '')).filter((s) => s !== ''),
@@ -661,7 +664,10 @@ export class _ProHomeScreenState extends HomeStateBase {
         this._onAllTicker(list),
       );
     }
-    this._onAllTicker(hub.tradeFiAllTickers.value);
+    this._onAllTicker(
+      // eslint-disable-next-line feed/held-read -- the CFD rows, drawn beside the section's not-live word
+      hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive).held,
+    );
     const followed = hub.tradeFiSymbol.value;
     if (followed !== '' && !reopen) return;
     const first = this._tradeFiSymbols.map((s) => textOf(s.symbol)).find((s) => s !== '');

@@ -6,6 +6,7 @@ import type { JsonMap } from './homeFormat';
 import type { CfdAccess } from '../../services/AuthService';
 import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import type { LiveFlag } from '../../services/realtime/FeedWatch';
+import type { HubLiveValues } from '../../services/realtime/hubLiveValues';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -99,6 +100,8 @@ export interface HomeDeps {
     readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
     /** The TradeFi socket delivers: its tickers are current. */
     readonly tradeFiLive: ValueNotifier<boolean>;
+    /** The listing and TradeFi tickers held with their feeds' flags (the hub's own). */
+    readonly live?: Partial<Pick<HubLiveValues, 'listingTickers' | 'tradeFiAllTickers'>>;
     /** The TradeFi symbol the hub follows ("" while none). */
     readonly tradeFiSymbol: ValueNotifier<string>;
     setTradeFiSymbol(symbol: string): Promise<void>;

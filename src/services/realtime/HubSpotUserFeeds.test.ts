@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import {
   _defaultHistoryStart,
   _formatYmd,
@@ -50,6 +51,8 @@ describe('HubSpotUserFeeds', () => {
     onMessage: (b: string) => void;
     onReconnect: () => void;
     stopped: boolean;
+    /** The client's own flag: the test plays its connects and drops. */
+    live: ValueNotifier<boolean>;
   }[];
   let calls: string[];
   let feeds: HubSpotUserFeeds;
@@ -77,9 +80,11 @@ describe('HubSpotUserFeeds', () => {
       rest: rest as HubSpotRest,
       now: () => now,
       createFillClient: (uid, onMessage, onReconnect): HubSpotFillClient => {
-        const entry = { uid, onMessage, onReconnect, stopped: false };
+        const live = new ValueNotifier(false);
+        const entry = { uid, onMessage, onReconnect, stopped: false, live };
         fillClients.push(entry);
         return {
+          live,
           connect: () => calls.push(`connect:${uid}`),
           disconnect: async () => void (entry.stopped = true),
         };
@@ -107,6 +112,28 @@ describe('HubSpotUserFeeds', () => {
       ['u1', true],
       ['u2', false],
     ]);
+  });
+
+  it('says the fills are live while the client is: down on a drop and at sign-out, up on a connect', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    const first = fillClients[0];
+    expect(feeds.spotUserLive.value).toBe(false);
+    first.live.value = true;
+    expect(feeds.spotUserLive.value).toBe(true);
+    first.live.value = false;
+    expect(feeds.spotUserLive.value).toBe(false);
+    first.live.value = true;
+    expect(feeds.spotUserLive.value).toBe(true);
+    // Another user's client: the old one's late news says nothing of it.
+    await feeds.setSpotEncryptUid('u2');
+    expect(feeds.spotUserLive.value).toBe(false);
+    first.live.value = false;
+    first.live.value = true;
+    expect(feeds.spotUserLive.value).toBe(false);
+    fillClients[1].live.value = true;
+    expect(feeds.spotUserLive.value).toBe(true);
+    await feeds.clearUser();
+    expect(feeds.spotUserLive.value).toBe(false);
   });
 
   it('reloads the four lists on each fill message, whatever its body', async () => {

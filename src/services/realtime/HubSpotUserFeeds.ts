@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { isJsonMap } from './hubPorts';
@@ -53,6 +54,12 @@ export interface HubSpotUserFeedsDeps {
  * the fill client and empties the lists; a reply that arrives after sign-out is dropped.
  */
 export class HubSpotUserFeeds {
+  /**
+   * The user's fill feed delivers: its client is connected and following the user's fills.
+   * Down on its drop or ERROR and at sign-out; up again on the next connect.
+   */
+  readonly spotUserLive = new ValueNotifier<boolean>(false);
+  private _offClientLive: (() => void) | null = null;
   private _spotEncryptUid = '';
   private _spotStomp: HubSpotFillClient | null = null;
   private _spotOrderHistoryStart: Date | null = null;
@@ -198,12 +205,22 @@ export class HubSpotUserFeeds {
       () => runInBackground(() => this.refreshAll()),
     );
     this._spotStomp = client;
+    const live = client.live;
+    this._offClientLive?.();
+    this._offClientLive =
+      live?.addListener((up) => {
+        if (this._spotStomp === client) this.spotUserLive.value = up;
+      }) ?? null;
     client.connect();
+    this.spotUserLive.value = live ? live.value : true;
   }
 
   async _stopSpotStomp(): Promise<void> {
     const client = this._spotStomp;
     this._spotStomp = null;
+    this._offClientLive?.();
+    this._offClientLive = null;
+    this.spotUserLive.value = false;
     if (!client) return;
     try {
       await client.disconnect();

@@ -2,7 +2,7 @@ import type { Unsubscribe } from '../../core/Emitter';
 import type { LiveFlag } from './FeedWatch';
 
 /** The latest value a feed delivered, as a reader of the feed sees it. */
-interface ValueSource<T> {
+export interface ValueSource<T> {
   readonly value: T;
   addListener(listener: (value: T) => void): Unsubscribe;
 }
@@ -81,4 +81,19 @@ export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveVa
     },
     subscribe: (onChange) => from.subscribe(onChange),
   };
+}
+
+/** A flag that is always up: a hub double that reports no flag for a feed. */
+const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
+
+/**
+ * A screen's reach to one of the hub's feeds: the hub's own live value, or, for a hub double
+ * that holds only the snapshot, that snapshot with the flag the double reports (live without).
+ */
+export function hubLive<T>(
+  live: LiveValue<T> | undefined,
+  snapshot: ValueSource<T>,
+  flag?: LiveFlag,
+): LiveValue<T> {
+  return live ?? liveValue(snapshot, flag ?? ALWAYS_LIVE);
 }

@@ -84,6 +84,11 @@ export class RealTimeHub {
   private readonly external: ExternalTickerFeed;
   private readonly spot: HubSpotFeeds;
   private readonly spotUser: HubSpotUserFeeds;
+  /**
+   * The user's spot fill feed (STOMP) is connected and following the user: down on its drop,
+   * an ERROR or sign-out, up on the next connect.
+   */
+  readonly spotUserLive: LiveFlag;
   private readonly cache: () => HubCache;
 
   /**
@@ -235,6 +240,7 @@ export class RealTimeHub {
         ((uid, onMessage, onReconnect) =>
           new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics, onReconnect })),
     });
+    this.spotUserLive = this.spotUser.spotUserLive;
   }
 
   private snapshotsForLive() {

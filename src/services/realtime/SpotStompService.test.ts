@@ -173,6 +173,37 @@ describe('SpotStompService', () => {
       expect(client !== first).toBe(again);
     });
 
+    it('is live while connected and following the fills: down on a drop, up on the next connect', async () => {
+      const s = service('u');
+      const seen: boolean[] = [];
+      s.live.addListener((v) => seen.push(v));
+      expect(s.live.value).toBe(false);
+      await client.connectNow();
+      ended();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(s.live.value).toBe(false);
+      await client.connectNow();
+      expect(s.live.value).toBe(true);
+      // An ERROR frame takes it down at once, before the socket ends.
+      errorFrame('Heart-beat timed out');
+      expect(s.live.value).toBe(false);
+      await client.connectNow();
+      await s.disconnect();
+      expect(seen).toEqual([true, false, true, false, true, false]);
+    });
+
+    it('keeps the new connection live when the replaced client reports its end late', async () => {
+      const s = service('u');
+      const first = client;
+      await first.connectNow();
+      ended();
+      await jest.advanceTimersByTimeAsync(500);
+      await client.connectNow();
+      first.config.onDisconnect?.({} as never);
+      first.config.onWebSocketClose?.({} as never);
+      expect(s.live.value).toBe(true);
+    });
+
     it('connects nothing more after disconnect', async () => {
       const s = service('u');
       const first = client;

@@ -2,6 +2,7 @@ import { Client, type IFrame, type IStompSocket, type StompConfig, Versions } fr
 
 import { endpoints } from '../../config';
 import { secureStore } from '../../platform/secureStore/secureStore';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { AUTH_TOKEN_KEY } from '../authToken';
 import { debugLog } from '../debugLog';
@@ -47,6 +48,8 @@ const storedToken = async () => (await secureStore.read(AUTH_TOKEN_KEY)) ?? null
  */
 export class SpotStompService {
   stompClient: SpotStompClient | null = null;
+  /** Connected and following the fill destination; down on a drop, an ERROR or `disconnect`. */
+  readonly live = new ValueNotifier<boolean>(false);
   private readonly _diagnosticsId: string;
   private _firstPayloadSeen = false;
   private _connects = 0;
@@ -110,6 +113,7 @@ export class SpotStompService {
       },
       onConnect: (frame) => this.onConnectCallback(frame),
       onDisconnect: () => {
+        if (client === this.stompClient) this.live.value = false;
         this.diagnostics.markClosed(this._diagnosticsId);
         debugLog('onDisconnect');
       },
@@ -119,11 +123,13 @@ export class SpotStompService {
         debugLog(`onWebSocketError: ${error}`);
       },
       onWebSocketClose: () => {
+        if (client === this.stompClient) this.live.value = false;
         if (this.stopped || !client || client !== this.stompClient) return;
         this.reopen.schedule();
       },
       onStompError: (frame) => {
         const message = frame.headers?.message ?? '';
+        if (client === this.stompClient) this.live.value = false;
         this.diagnostics.markError(this._diagnosticsId, message);
         debugLog(`onStompError: ${message}`);
         const refused = client;
@@ -152,6 +158,7 @@ export class SpotStompService {
       }
       this.onMessage(body);
     });
+    if (!this.stopped) this.live.value = true;
     this._connects++;
     if (this._connects > 1) this.options.onReconnect?.();
   }
@@ -159,6 +166,7 @@ export class SpotStompService {
   /** Ends the connection for good (no more reconnects). */
   async disconnect(): Promise<void> {
     this.stopped = true;
+    this.live.value = false;
     this.reopen.cancel();
     this.diagnostics.markClosed(this._diagnosticsId);
     await this.stompClient?.deactivate();

@@ -1,3 +1,4 @@
+import type { LiveFlag } from './FeedWatch';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './hubPorts';
 import type { StreamConnection } from './MarketWebSocketService';
@@ -51,6 +52,8 @@ export interface HubSpotStreamClient {
 export interface HubSpotFillClient {
   connect(): void;
   disconnect(): Promise<void>;
+  /** Connected and following the user's fills (a client that does not say counts as live). */
+  readonly live?: LiveFlag;
 }
 
 export type SpotFillClientFactory = (

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { overlayStore } from '../../../components/overlay/overlayStore';
 import { ADDRESS_TEXT } from '../../../components/theme/addressText';
@@ -87,6 +88,7 @@ export function TransactionDetail({
     };
     return new TransactionDetailState(args, deps);
   });
+  const cancelling = useSubmitBusy(logic.cancelGuard);
   useEffect(() => {
     runAndTell(() => logic._getTransactionDetail());
   }, [logic, language]);
@@ -279,11 +281,17 @@ export function TransactionDetail({
               testID="transaction-cancel"
               accessibilityRole="button"
               onPress={() => runAndTell(() => logic._cancelWithdraw())}
+              disabled={cancelling}
+              accessibilityState={{ busy: cancelling }}
               style={[styles.cancel, { backgroundColor: theme.colors.primary }]}
             >
-              <Text allowFontScaling={false} style={styles.cancelText}>
-                {l10n.lending_disable_cancel}
-              </Text>
+              {cancelling ? (
+                <ActivityIndicator testID="transaction-cancel-progress" color="#FFFFFF" />
+              ) : (
+                <Text allowFontScaling={false} style={styles.cancelText}>
+                  {l10n.lending_disable_cancel}
+                </Text>
+              )}
             </Pressable>
           ) : null}
         </ScrollView>

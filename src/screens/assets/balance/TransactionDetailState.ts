@@ -69,7 +69,7 @@ export const COPIED_MS = 800;
 
 /** One deposit, withdrawal, transfer or exchange: its load, copy, cancel and share. */
 export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapshot> {
-  private readonly cancelGuard = new InFlightGuard();
+  readonly cancelGuard = new InFlightGuard();
   private readonly timers = new Set<unknown>();
   private readonly latest = new LatestRequest();
 

@@ -15,6 +15,7 @@ import { useScreenLogic } from '../useScreenLogic';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, realClock, VerificationState } from './VerificationState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 /** Asks before filling the boxes from the clipboard. */
 function PasteConfirm({ text, onAnswer }: { text: string; onAnswer: (paste: boolean) => void }) {
@@ -54,6 +55,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
   const [logic, s] = useScreenLogic(
     () => new VerificationState(mode, map, { ...deps, clock: realClock }),
   );
+  const resending = useSubmitBusy(logic.resendGuard);
   const textColor = theme.textTheme.bodyLarge.color;
 
   const offerPaste = async () => {
@@ -106,7 +108,14 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
           <AuthText
             testID="resend"
             onPress={() => runAndTell(() => logic._resendCode())}
-            style={{ fontSize: sp(14), fontWeight: '700', color: theme.colors.primary }}
+            disabled={resending}
+            accessibilityState={{ busy: resending }}
+            style={{
+              fontSize: sp(14),
+              fontWeight: '700',
+              color: theme.colors.primary,
+              opacity: resending ? 0.4 : 1,
+            }}
           >
             Resend
           </AuthText>

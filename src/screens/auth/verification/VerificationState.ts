@@ -103,7 +103,7 @@ export class CodeCountdown {
 export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private readonly countdown: CodeCountdown;
   private readonly actionGuard = new InFlightGuard();
-  private readonly resendGuard = new InFlightGuard();
+  readonly resendGuard = new InFlightGuard();
 
   constructor(
     readonly mode: string,

@@ -277,6 +277,7 @@ function VoucherCard(props: {
           <Pressable
             testID={`voucher-claim-${id}`}
             disabled={props.claiming}
+            accessibilityState={{ disabled: props.claiming, busy: props.claiming }}
             onPress={told(() => logic._claimVoucher(id))}
             style={{
               width: w(132),

@@ -1,7 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -24,6 +32,7 @@ import {
 import { showApplyDetailDrawer } from './modal/showApplyDetailDrawer';
 import { showLendingTokenSelector } from './modal/showLendingTokenSelector';
 import { runAndTell, toastFailure } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 /** The loan application: the collateral position, the amount in USDT and the period in days. */
 export function LendingStart({
@@ -49,6 +58,13 @@ export function LendingStart({
   const periodFocus = useFocused();
   const fill = isDark ? '#262626' : '#F2F2F2';
   const chosen = s.selected;
+  // The chosen row's value is being read: the box shows it until the chooser closes.
+  const choosing = useSubmitBusy(logic.choosing);
+  const menu = choosing ? (
+    <ActivityIndicator testID="lending-token-progress" size="small" color={text} />
+  ) : (
+    <MaterialCommunityIcons name="menu-down" size={20} color={text} />
+  );
   const openChooser = () =>
     runAndTell(
       showLendingTokenSelector(
@@ -73,6 +89,7 @@ export function LendingStart({
         <Pressable
           testID="lending-token-box"
           onPress={openChooser}
+          accessibilityState={{ busy: choosing }}
           style={[styles.box, { backgroundColor: fill }]}
         >
           {chosen ? (
@@ -91,7 +108,7 @@ export function LendingStart({
                 >
                   {`${limitShown(chosen)} USDT`}
                 </Text>
-                <MaterialCommunityIcons name="menu-down" size={20} color={text} />
+                {menu}
               </View>
             </>
           ) : (
@@ -99,7 +116,7 @@ export function LendingStart({
               <Text allowFontScaling={false} style={styles.placeholder}>
                 {l10n.lending_plz_select}
               </Text>
-              <MaterialCommunityIcons name="menu-down" size={20} color={text} />
+              {menu}
             </>
           )}
         </Pressable>

@@ -294,7 +294,7 @@ const centsDown = (value: Decimal): string => value.toFixed(2, Decimal.ROUND_DOW
 
 /** The loan form: the chosen collateral, the amount in USDT and the period in days. */
 export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
-  private readonly choosing = new InFlightGuard();
+  readonly choosing = new InFlightGuard();
 
   constructor(private readonly deps: LendingStartDeps) {
     super({ selected: null, amountText: '', periodText: '', tokenValue: '' });

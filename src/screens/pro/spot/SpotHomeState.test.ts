@@ -117,6 +117,15 @@ describe('SpotHomeState start-up', () => {
     s.dispose();
   });
 
+  it('holds the spot feeds while shown and lets them go on dispose', () => {
+    const { deps, hub } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(hub.holders.count).toBe(1);
+    s.dispose();
+    expect(hub.holders.count).toBe(0);
+  });
+
   it('a stored symbol picks its pair; the pair list then brings the real decimals', async () => {
     const { deps, rest, hub } = fakeSpotHomeDeps();
     (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');

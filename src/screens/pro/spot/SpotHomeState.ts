@@ -208,6 +208,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   start(): void {
     this.mounted = true;
+    this.detach.push(this.deps.hub.holdSpotFeeds?.() ?? (() => undefined));
     this._hydrateFromCache();
     this.feedWatch.start();
     this.detach.push(

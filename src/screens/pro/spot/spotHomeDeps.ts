@@ -36,6 +36,8 @@ export interface SpotHomeHub {
   readonly spotTickersLive?: LiveFlag;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
   readonly spotUserLive?: LiveFlag;
+  /** Keeps the spot market feeds running while the page is shown; answers their release. */
+  holdSpotFeeds?(): () => void;
   preloadSpotCurTicker(pair: string): Promise<void>;
   preloadSpotTickers(): Promise<void>;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;

@@ -55,8 +55,19 @@ export function fakeHub() {
     calls(name);
     return Promise.resolve(true);
   };
+  /** The pages holding the spot feeds (a release counts once). */
+  const holders = { count: 0 };
   return {
     calls,
+    holders,
+    holdSpotFeeds: () => {
+      holders.count += 1;
+      let released = false;
+      return () => {
+        if (!released) holders.count -= 1;
+        released = true;
+      };
+    },
     spotLastTrade: new ValueNotifier<JsonMap>({}),
     spotTickers: new ValueNotifier<readonly unknown[]>([]),
     spotCurrentTicker: new ValueNotifier<JsonMap>({}),
@@ -76,7 +87,7 @@ export function fakeHub() {
       calls('setSpotTradeHistoryRange', s, e),
     refreshSpotOrderHistory: jest.fn(read('refreshSpotOrderHistory')),
     refreshSpotTradeHistory: jest.fn(read('refreshSpotTradeHistory')),
-  } satisfies SpotHomeHub & { calls: jest.Mock };
+  } satisfies SpotHomeHub & { calls: jest.Mock; holders: { count: number } };
 }
 
 export function fakeSpotHomeDeps(over: Partial<SpotHomeDeps> = {}) {

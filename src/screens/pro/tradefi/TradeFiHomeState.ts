@@ -34,7 +34,7 @@ import { isOfSymbol } from './tradeFiSymbolFilter';
 import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
 import { _extractUsdtSpotAvailableBalance, mergeOrderWithRuntimeDetail } from './tradeFiOrderMerge';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
-import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
+import { hubLive, type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import type { Unsubscribe } from '../../../core/Emitter';
 
 export { _extractUsdtSpotAvailableBalance };
@@ -403,9 +403,12 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
   _hydrateFromHubSnapshots(): void {
     const hub = this.deps.hub;
-    const all = hub.tradeFiAllTickers.value;
-    const ticker = hub.tradeFiTicker.value;
-    const book = hub.tradeFiOrderbook.value;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const all = this.hubAllTickers.held;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const ticker = this.hubTicker.held;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const book = this.hubOrderbook.held;
     const status = hub.tradeFiMarketStatus.value;
     const fx = hub.tradeFiFxRates.value;
     const metrics = hub.tradeFiAccountMetrics.value;
@@ -521,8 +524,25 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._sheetRealtimeVersion.value = this._sheetRealtimeVersion.value + 1;
   }
 
+  /** The hub's TradeFi tickers and book, each held with the socket's flag. */
+  private get hubAllTickers() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive);
+  }
+
+  private get hubTicker() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive);
+  }
+
+  private get hubOrderbook() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive);
+  }
+
   _handleHubAllTickerChanged(): void {
-    const list = this.deps.hub.tradeFiAllTickers.value;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const list = this.hubAllTickers.held;
     if (!this.shown) return;
     this.setState(() => (this._allTickers = copies(list)));
     this._bumpSheetRealtimeVersion();
@@ -545,7 +565,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
 
   _handleHubTickerChanged(): void {
-    const value = this.deps.hub.tradeFiTicker.value;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const value = this.hubTicker.held;
     const taken = this.symbolValue(value, (copy) => (this._ticker = copy));
     if (!taken) return;
     this._tickerNotifier.value = this._ticker ? { ...this._ticker } : null;
@@ -553,7 +574,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
 
   _handleHubOrderbookChanged(): void {
-    const value = this.deps.hub.tradeFiOrderbook.value;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const value = this.hubOrderbook.held;
     if (!this.symbolValue(value, (copy) => (this._orderbook = copy))) return;
     this._orderbookNotifier.value = this._orderbook ? { ...this._orderbook } : null;
   }

@@ -1,4 +1,5 @@
 import type { ValueNotifier } from '../../../core/ValueNotifier';
+import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from './models/tradeFiRecords';
 
@@ -41,6 +42,8 @@ export interface TradeFiHubPort {
   tradeFiSyncRequired: ValueNotifier<number>;
   /** The TradeFi socket is connected (its market snapshots are current). */
   tradeFiLive?: ValueNotifier<boolean>;
+  /** The TradeFi tickers and book held with the socket's flag (the hub's own). */
+  live?: Partial<Pick<HubLiveValues, 'tradeFiAllTickers' | 'tradeFiTicker' | 'tradeFiOrderbook'>>;
   setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
 }

@@ -1,9 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TradeFiBottomSheetScaffold, TradeFiHistoryBottomSheetScaffold } from './tradeFiSheetViews';
+import {
+  TradeFiBottomSheetScaffold,
+  TradeFiHistoryBottomSheetScaffold,
+  TradeFiHistorySheetButton,
+  TradeFiSheetButton,
+} from './tradeFiSheetViews';
 
 // On the web a field's own click bubbles to the sheet around it: the press carries the field's node.
 const tapInField = { nativeEvent: { target: { tagName: 'INPUT' } } };
@@ -54,4 +59,27 @@ describe.each([
     fireEvent.press(screen.getByTestId('sheet'), tapBesideFields);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
+});
+
+describe.each([
+  ['history sheets', TradeFiHistorySheetButton],
+  ['order panel sheets', TradeFiSheetButton],
+])('the action button of the TradeFi %s', (_name, Button) => {
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])(
+    'busy %p: a tap runs it %p times, %p spinners in place of the label',
+    (busy, taps, spinners) => {
+      const onPress = jest.fn();
+      render(
+        <Button testID="confirm" background="#000" label="Confirm" busy={busy} onPress={onPress} />,
+      );
+      fireEvent.press(screen.getByTestId('confirm'));
+      expect(onPress).toHaveBeenCalledTimes(taps);
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
+      expect(screen.queryByText('Confirm') === null).toBe(busy);
+      expect(screen.getByTestId('confirm').props.accessibilityState?.busy).toBe(busy);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
@@ -44,6 +44,8 @@ type ButtonProps = {
   onPress?: () => void;
   textColor?: string;
   testID?: string;
+  /** A spinner in place of the label, taps off, while the button's request runs. */
+  busy?: boolean;
 };
 
 /**
@@ -111,31 +113,41 @@ export function TradeFiSheetHeader(p: HeaderProps & { look: TradeFiSheetLook }) 
 }
 
 export function TradeFiSheetActionButton(p: ButtonProps & { look: TradeFiSheetLook }) {
+  const busy = p.busy === true;
   return (
     <Pressable
       testID={p.testID}
-      disabled={!p.onPress}
-      onPress={p.onPress}
+      disabled={!p.onPress || busy}
+      accessibilityState={{ disabled: !p.onPress || busy, busy }}
+      onPress={busy ? undefined : p.onPress}
       style={{
         flex: 1,
         height: w(42),
         borderRadius: r(8),
         backgroundColor: p.background,
-        opacity: p.onPress || !p.look.fadeInactiveButton ? 1 : 0.55,
+        opacity: p.onPress || busy || !p.look.fadeInactiveButton ? 1 : 0.55,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text
-        allowFontScaling={false}
-        style={{
-          fontSize: sp(14),
-          fontWeight: p.look.buttonWeight,
-          color: p.textColor ?? '#FFFFFF',
-        }}
-      >
-        {p.label}
-      </Text>
+      {busy ? (
+        <ActivityIndicator
+          testID={p.testID ? `${p.testID}-progress` : undefined}
+          size="small"
+          color={p.textColor ?? '#FFFFFF'}
+        />
+      ) : (
+        <Text
+          allowFontScaling={false}
+          style={{
+            fontSize: sp(14),
+            fontWeight: p.look.buttonWeight,
+            color: p.textColor ?? '#FFFFFF',
+          }}
+        >
+          {p.label}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { AuthenticatorWarning } from '../../../components/notices/AuthenticatorWarning';
@@ -17,6 +17,7 @@ import type { ProfileMap } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 /** The authenticator app: registered or not, and the way to (re)register it. */
 export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
@@ -24,6 +25,7 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new SecurityAuthenticatorState(deps, profile));
+  const checking = useSubmitBusy(logic.guard);
   const text = theme.textTheme.bodyLarge.color;
 
   useEffect(() => {
@@ -62,6 +64,7 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
                 label={l.btn_enable}
                 isDisabled={!s.canEnable}
                 onPressed={() => runAndTell(() => logic._checkBiometric())}
+                isProgress={checking}
                 testID="security-authenticator-enable"
               />
             )
@@ -79,9 +82,15 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
                 <Pressable
                   testID="security-authenticator-edit"
                   onPress={() => runAndTell(() => logic._checkBiometric())}
+                  disabled={checking}
+                  accessibilityState={{ busy: checking }}
                   hitSlop={8}
                 >
-                  <MaterialIcons name="edit" size={sp(20)} color={text} />
+                  {checking ? (
+                    <ActivityIndicator size="small" color={text} />
+                  ) : (
+                    <MaterialIcons name="edit" size={sp(20)} color={text} />
+                  )}
                 </Pressable>
               </View>
             </>

@@ -16,7 +16,7 @@ export type OpeningNotice = 'needVerification' | 'warning';
  * registration starts after the device prompt (when asked for) and the account's codes.
  */
 export class SecurityAuthenticatorState extends ScreenLogic<SecurityAuthenticatorSnapshot> {
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
 
   constructor(
     private readonly deps: SecurityDeps,

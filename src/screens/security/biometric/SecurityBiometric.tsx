@@ -19,6 +19,7 @@ import { SecurityText } from '../components/SecurityText';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { registeredAtText, SecurityBiometricState } from './SecurityBiometricState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 function PasskeyInfo({ onClose }: { onClose: () => void }) {
   const l = useAppLocalizations();
@@ -50,6 +51,7 @@ export function SecurityBiometric() {
   const profileState = useBlocState(useBloc(ProfileCubit));
   const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
   const [logic, s] = useScreenLogic(() => new SecurityBiometricState(deps));
+  const busy = useSubmitBusy(logic.guard);
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
 
@@ -97,12 +99,14 @@ export function SecurityBiometric() {
             label={l.passkey_user_info_remove}
             backgroundColor="#E53935"
             onPressed={() => runAndTell(() => logic._removeBiometric())}
+            isProgress={busy}
             testID="passkey-remove"
           />
         ) : (
           <FilledSmallBtn
             label={l.passkey_user_info_add}
             onPressed={() => runAndTell(() => logic._addBiometric(profile))}
+            isProgress={busy}
             testID="passkey-add"
           />
         )

@@ -21,7 +21,7 @@ export function registeredAtText(status: BiometricStatus): string {
  * prompt) and switch the confirmation of important actions. Nothing goes to the server.
  */
 export class SecurityBiometricState extends ScreenLogic<SecurityBiometricSnapshot> {
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
 
   constructor(private readonly deps: SecurityDeps) {
     super({ verificationEnabled: false, status: { registered: false, registeredAt: null } });

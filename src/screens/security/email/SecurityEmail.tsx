@@ -15,6 +15,7 @@ import { emailOf } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityEmailState } from './SecurityEmailState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 /** Adds an e-mail address, or shows the registered one masked. */
 export function SecurityEmail() {
@@ -22,6 +23,7 @@ export function SecurityEmail() {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new SecurityEmailState(deps));
+  const sending = useSubmitBusy(logic.guard);
   const text = theme.textTheme.bodyLarge.color;
   return (
     <SignedInGate>
@@ -45,6 +47,7 @@ export function SecurityEmail() {
                   label={l.btn_send_code}
                   isDisabled={s.isDisabled}
                   onPressed={() => runAndTell(() => logic._checkEmail())}
+                  isProgress={sending}
                   testID="security-email-send"
                 />
               </>

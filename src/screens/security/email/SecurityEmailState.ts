@@ -15,7 +15,7 @@ export interface SecurityEmailSnapshot {
 /** Adds an e-mail address to an account that has none: checks it, sends a code to it. */
 export class SecurityEmailState extends ScreenLogic<SecurityEmailSnapshot> {
   readonly emailController = new TextController();
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
   private off: (() => void) | null = null;
 
   constructor(private readonly deps: SecurityDeps) {

@@ -19,6 +19,7 @@ import {
   SecurityVerificationState,
 } from './SecurityVerificationState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 
 /** Asks before filling the boxes from the clipboard. */
 function PasteDialog({ code, onAnswer }: { code: string; onAnswer: (paste: boolean) => void }) {
@@ -69,6 +70,7 @@ export function SecurityVerification({ purpose, map }: { purpose: string; map: V
   const [logic, s] = useScreenLogic(
     () => new SecurityVerificationState(purpose, map, { ...deps, clock: realVerificationClock }),
   );
+  const resending = useSubmitBusy(logic.resendGuard);
   const text = theme.textTheme.bodyLarge.color;
 
   const offerPaste = async () => {
@@ -122,11 +124,14 @@ export function SecurityVerification({ purpose, map }: { purpose: string; map: V
           <SecurityText
             testID="resend"
             onPress={() => runAndTell(() => logic._resendCode())}
+            disabled={resending}
+            accessibilityState={{ busy: resending }}
             style={{
               fontSize: sp(14),
               fontWeight: '700',
               color: theme.colors.primary,
               padding: w(4),
+              opacity: resending ? 0.4 : 1,
             }}
           >
             {l.btn_resend}

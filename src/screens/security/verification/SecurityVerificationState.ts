@@ -64,7 +64,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   private readonly countdown: CodeCountdown;
   private completion: unknown = null;
   private readonly stepGuard = new InFlightGuard();
-  private readonly resendGuard = new InFlightGuard();
+  readonly resendGuard = new InFlightGuard();
 
   constructor(
     purposeText: string,

@@ -3,7 +3,7 @@ import { useNavigation, StackActions } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
@@ -214,15 +214,20 @@ export function BalanceDetailLendingRedeem(props: {
             <Pressable
               testID="lending-redeem-confirm"
               disabled={!logic.confirmEnabled}
+              accessibilityState={{ disabled: !logic.confirmEnabled, busy: s.redeeming }}
               onPress={() => runAndTell(logic.redeemLending())}
               style={[
                 styles.confirm,
-                { backgroundColor: logic.confirmEnabled ? primary : '#9E9E9E' },
+                { backgroundColor: logic.confirmEnabled || s.redeeming ? primary : '#9E9E9E' },
               ]}
             >
-              <Text allowFontScaling={false} style={styles.confirmText}>
-                {l10n.asset_lending_redeem_confirm}
-              </Text>
+              {s.redeeming ? (
+                <ActivityIndicator testID="lending-redeem-progress" color="#FFFFFF" />
+              ) : (
+                <Text allowFontScaling={false} style={styles.confirmText}>
+                  {l10n.asset_lending_redeem_confirm}
+                </Text>
+              )}
             </Pressable>
           </View>
         </>

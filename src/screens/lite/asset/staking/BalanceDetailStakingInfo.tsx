@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -184,6 +185,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
       }),
   );
   useEffect(() => () => logic.dispose(), [logic]);
+  const terminating = useSubmitBusy(logic.guard);
   const press = () => {
     if (agreed) runAndTell(logic._terminateStaking());
     else showFloatingError(l10n.asset_agree_terms_message, true);
@@ -234,6 +236,8 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
           label={l10n.asset_terminate}
           color={theme.colors.primary}
           opacity={agreed ? 1 : 0.5}
+          busy={terminating}
+          disabled={terminating}
           onPress={press}
         />
       </View>

@@ -1,3 +1,4 @@
+import { InFlightGuard } from '../../../../components/inFlight';
 import { errorText } from '../../../../services/AppException';
 import type { StakingRecord } from './stakingPositionRules';
 
@@ -22,7 +23,8 @@ export interface TerminateDeps {
 
 /** The early end of a position: one request at a time; its reply decides what follows. */
 export class StakingTerminateLogic {
-  busy = false;
+  /** Ignores a second Terminate while the first runs; the button shows it. */
+  readonly guard = new InFlightGuard();
   private shown = true;
 
   constructor(
@@ -34,9 +36,15 @@ export class StakingTerminateLogic {
     this.shown = false;
   }
 
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
   async _terminateStaking(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    await this.guard.run(() => this.terminate());
+  }
+
+  private async terminate(): Promise<void> {
     const hideLoading = this.deps.showLoading();
     try {
       const reply = await this.deps.terminateStaking(Number(this.record.id));
@@ -54,7 +62,6 @@ export class StakingTerminateLogic {
       if (this.shown) this.deps.leave();
     } finally {
       hideLoading();
-      this.busy = false;
     }
   }
 }

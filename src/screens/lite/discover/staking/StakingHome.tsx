@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useBloc } from '../../../../core/BlocProvider';
 import { AuthBloc } from '../../../../cubits/AuthBloc';
@@ -141,7 +142,7 @@ function FailedNotice(props: { testID: string; message: string; onRetry: () => v
 function StakingList(props: {
   notifier: StakingListStateNotifier;
   /** Opens a subscription with the balances, once they are had. */
-  home: Pick<StakingHomeLogic, 'openSubscription'>;
+  home: Pick<StakingHomeLogic, 'openSubscription' | 'opening'>;
 }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -151,6 +152,8 @@ function StakingList(props: {
   );
   const body = productListBody(s);
   const [, rebuild] = useState(0);
+  // The subscription form waits for the balances: the product shows it meanwhile.
+  const opening = useSubmitBusy(props.home.opening);
   if (s.loading) {
     return (
       <View style={{ height: h(200) }}>
@@ -253,6 +256,8 @@ function StakingList(props: {
                 <Pressable
                   testID={`staking-product-open-${p.coinSymbol}`}
                   onPress={subscribe}
+                  disabled={opening}
+                  accessibilityState={{ busy: opening }}
                   style={styles.productBody}
                 >
                   <View style={styles.fill}>
@@ -274,7 +279,11 @@ function StakingList(props: {
                       {rateText(p.maxApr)}
                     </Text>
                   </View>
-                  <MaterialCommunityIcons name="arrow-right" size={22} color={text} />
+                  {opening ? (
+                    <ActivityIndicator size="small" color={text} />
+                  ) : (
+                    <MaterialCommunityIcons name="arrow-right" size={22} color={text} />
+                  )}
                 </Pressable>
               ) : null}
             </View>

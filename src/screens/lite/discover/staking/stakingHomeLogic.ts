@@ -175,7 +175,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     return (await this.readBalances()) ? this.state.spotAssets : null;
   }
 
-  private readonly opening = new InFlightGuard();
+  readonly opening = new InFlightGuard();
 
   /**
    * A product's subscribe tap: once the balances are had, the form opens with them (or `failed`

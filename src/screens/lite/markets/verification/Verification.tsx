@@ -3,6 +3,7 @@ import type React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { phoneCountry } from '../../../../components/inputs/countries';
 import { CountryPickerSheet } from '../../../../components/inputs/CountryPickerSheet';
 import { Loading } from '../../../../components/loading/Loading';
@@ -68,6 +69,7 @@ export function Verification({ profile }: { profile: ProfileMap }) {
         profile,
       ),
   );
+  const continuing = useSubmitBusy(logic.continuing);
   if (s._isLoadingCountry) {
     return (
       <SecurityPage
@@ -98,6 +100,7 @@ export function Verification({ profile }: { profile: ProfileMap }) {
             testID="verification-continue"
             label={l.btn_continue}
             onPressed={() => runAndTell(logic._continueProgress())}
+            isProgress={continuing}
           />
         </View>
       }

@@ -37,7 +37,7 @@ const COUNTRY = /^[A-Z]{2}$/;
 export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private started = false;
   /** One Continue at a time: a second tap while the first saves would open a second wizard. */
-  private readonly continuing = new InFlightGuard();
+  readonly continuing = new InFlightGuard();
 
   constructor(
     private readonly deps: VerificationDeps,

@@ -223,6 +223,7 @@ export function ExchangeMain() {
         testID="exchange-confirm"
         label={l10n.exchange_confirm}
         isDisabled={s.confirmDisabled}
+        isProgress={s.submitting}
         onPressed={() => runAndTell(logic._onClickConfirmExchange())}
       />
       <View style={[styles.note, { backgroundColor: box }]}>

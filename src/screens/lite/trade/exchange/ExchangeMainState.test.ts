@@ -249,6 +249,29 @@ describe('a typed To amount', () => {
   });
 });
 
+describe('Confirm shows the exchange while it is sent', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['made', { success: true }],
+    ['refused', { success: false }],
+  ] as const)('until it is %s', async (_, reply) => {
+    jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    let answer!: () => void;
+    const { state } = await started(QUOTE, {
+      postExchange: () => new Promise((r) => (answer = () => r(reply))),
+    });
+    state._onChangeFromAmount('10');
+    expect(state.snapshot.value.submitting).toBe(false);
+    const pending = state._onClickConfirmExchange();
+    expect(state.snapshot.value.submitting).toBe(true);
+    answer();
+    await pending;
+    expect(state.snapshot.value.submitting).toBe(false);
+  });
+});
+
 describe('an exchange answered after its screen was left', () => {
   afterEach(() => jest.restoreAllMocks());
 

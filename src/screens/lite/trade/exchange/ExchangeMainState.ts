@@ -68,6 +68,8 @@ export interface ExchangeSnapshot {
   fromCoinOptions: Json[];
   toCoinOptions: Json[];
   confirmDisabled: boolean;
+  /** An exchange (or the fresh quote it waits for) is being sent: Confirm shows it. */
+  submitting: boolean;
 }
 
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -215,6 +217,7 @@ export class ExchangeMainState {
       fromCoinOptions: this.fromCoinOptions,
       toCoinOptions: this.toCoinOptions,
       confirmDisabled: this.confirmDisabled(),
+      submitting: this.submitting,
     };
   }
 

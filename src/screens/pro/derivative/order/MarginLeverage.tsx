@@ -18,6 +18,7 @@ import { GREY, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
 /** The margin mode and the two leverages of the pair. */
 export function MarginLeverage(
@@ -46,6 +47,7 @@ export function MarginLeverage(
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
+  const confirming = useSubmitBusy(state.confirmGuard);
   const max = state.leverageLimit;
   const showMax = props.asset.limit !== false;
   const block = (side: 'LONG' | 'SHORT') => {
@@ -144,6 +146,7 @@ export function MarginLeverage(
             testID="margin-leverage-confirm"
             label={t.future_history_confirm}
             onPressed={() => runAndTell(state._confirmChangeData())}
+            isProgress={confirming}
           />
         </DismissKeyboard>
       </ScrollView>

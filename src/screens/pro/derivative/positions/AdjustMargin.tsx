@@ -15,6 +15,7 @@ import { AdjustMarginState, type AdjustMarginArgs } from './AdjustMarginState';
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { sheetColours } from './sheetParts';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
 export interface AdjustMarginProps extends AdjustMarginArgs {
   deps: PositionSheetDeps;
@@ -32,6 +33,7 @@ export function AdjustMargin(props: AdjustMarginProps) {
   );
   const [focused, setFocused] = useState(false);
   useEffect(() => () => logic.dispose(), [logic]);
+  const adjusting = useSubmitBusy(logic.guard);
   useEffect(() => logic.amountController.addListener(redraw), [logic]);
   useNotifier(props.lastPriceNotifier);
   useNotifier(props.tickerNotifier);
@@ -147,6 +149,7 @@ export function AdjustMargin(props: AdjustMarginProps) {
             label={t.future_history_confirm}
             isDisabled={!logic.confirmEnabled}
             onPressed={() => runAndTell(logic._confirmAdjustMargin())}
+            isProgress={adjusting}
           />
         </View>
       </View>

@@ -85,7 +85,7 @@ export class AdjustMarginState {
   type: 'INCREMENT' | 'DECREMENT' = 'INCREMENT';
   readonly _marginQuote: MarginAdjustmentQuoteController;
   private shown = true;
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
   private readonly unlisten: (() => void)[] = [];
 
   constructor(

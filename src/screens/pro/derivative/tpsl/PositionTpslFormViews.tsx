@@ -19,6 +19,7 @@ import {
   PositionTpslFormState,
 } from './PositionTpslForms';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
 type Map = Record<string, unknown>;
 
@@ -81,6 +82,7 @@ function FormBody(props: {
 }) {
   const t = useAppLocalizations();
   const { state, formProps } = props;
+  const confirming = useSubmitBusy(state.guard);
   const p = formProps.position;
   const editing = state.form === 'entireEdit' || state.form === 'partialEdit';
   const partial = state.form !== 'entireEdit';
@@ -136,6 +138,7 @@ function FormBody(props: {
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
         onPressed={() => runAndTell(state.confirm())}
+        isProgress={confirming}
         // The chart's stop-loss sheet keeps its text size whatever the system font size.
         allowFontScaling={state.form !== 'chartSl'}
       />

@@ -253,7 +253,7 @@ export class PositionTpslFormState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly config: FormConfig;
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
 
   constructor(
     readonly form: PositionTpslFormKind,

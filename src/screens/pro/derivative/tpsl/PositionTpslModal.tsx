@@ -21,6 +21,7 @@ import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireS
 import { PositionTpslPartial } from './PositionTpslFormViews';
 import { PositionTpslHeader } from './PositionTpslHeader';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
 type Map = Record<string, unknown>;
 
@@ -66,6 +67,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
+  const confirming = useSubmitBusy(state.guard);
   const p = props.position;
   const shared = (b: EntireBlock) => ({
     enabled: b.enabled,
@@ -99,6 +101,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
         onPressed={() => runAndTell(state._confirmEntireTpsl())}
+        isProgress={confirming}
       />
     </ScrollView>
   );

@@ -6,6 +6,8 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { hubLive } from '../../../../services/realtime/LiveValue';
 import { readNumber } from '../../../../utils/numberText';
 import type {
   CurrencyApi,
@@ -30,6 +32,8 @@ export interface MarketsFutureHomeDeps {
   currencyCache: CurrencyCacheApi;
   hub: {
     listingTickers: ValueNotifier<readonly unknown[]>;
+    /** The listing tickers held with their feed's flag (the hub's own). */
+    live?: Partial<Pick<HubLiveValues, 'listingTickers'>>;
     /** The ticker feed failed and has not delivered since. */
     listingTickersFailed?: ValueNotifier<boolean>;
     /** Follows the ticker feed again after it failed. */
@@ -224,7 +228,8 @@ export class MarketsFutureHomeState {
         refreshFailed: false,
         isLoading: false,
       });
-      const tickers = this.deps.hub.listingTickers.value;
+      // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+      const tickers = this.listingTickers.held;
       if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
         .setJson(ALL_LISTINGS_KEY, listings, { ttlMs: CACHE_TTL_MS })
@@ -255,6 +260,11 @@ export class MarketsFutureHomeState {
    * One registration at most: a second call replaces the first. The tickers the hub already
    * holds are merged at once.
    */
+  private get listingTickers() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.listingTickers, hub.listingTickers);
+  }
+
   _subscribeToTicker(): void {
     const { hub } = this.deps;
     this.removeTicker?.();
@@ -266,8 +276,9 @@ export class MarketsFutureHomeState {
       hub.listingTickersFailed?.addListener((failed) => this.patch({ tickersFailed: failed })) ??
       null;
     this.patch({ tickersFailed: hub.listingTickersFailed?.value === true });
-    if (hub.listingTickers.value.length > 0)
-      this._updateListingsWithTicker(hub.listingTickers.value);
+    // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+    const held = this.listingTickers.held;
+    if (held.length > 0) this._updateListingsWithTicker(held);
   }
 
   _updateListingsWithTicker(list: readonly unknown[]): void {

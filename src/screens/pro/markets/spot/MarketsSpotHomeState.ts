@@ -4,6 +4,8 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { hubLive } from '../../../../services/realtime/LiveValue';
 import { readNumber } from '../../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../spot/spotPair';
 import type {
@@ -38,6 +40,8 @@ export interface MarketsSpotHomeDeps {
   cache: SnapshotCache;
   hub: {
     spotTickers: ValueNotifier<readonly unknown[]>;
+    /** The tickers held with their stream's flag (the hub's own). */
+    live?: Partial<Pick<HubLiveValues, 'spotTickers'>>;
     preloadSpotTickers(): Promise<void>;
     /** Has the hub stream the tickers of these pairs (it replaces the list followed before). */
     setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
@@ -329,7 +333,9 @@ export class MarketsSpotHomeState {
   }
 
   private mergeHubTickers(): void {
-    const list = this.deps.hub.spotTickers.value;
+    const { hub } = this.deps;
+    // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+    const list = hubLive(hub.live?.spotTickers, hub.spotTickers, hub.spotTickersLive).held;
     if (list.length === 0 || this.state.coins.length === 0 || !this.shown) return;
     const byPair = new Map<string, JsonMap>();
     for (const item of list) {

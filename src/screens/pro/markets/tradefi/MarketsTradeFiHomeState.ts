@@ -4,6 +4,8 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { hubLive } from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
@@ -24,6 +26,8 @@ export interface TradeFiHub {
   tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
   tradeFiTicker: ValueNotifier<JsonMap>;
   tradeFiOrderbook: ValueNotifier<JsonMap>;
+  /** The TradeFi tickers and book held with the socket's flag (the hub's own). */
+  live?: Partial<Pick<HubLiveValues, 'tradeFiAllTickers' | 'tradeFiTicker' | 'tradeFiOrderbook'>>;
   tradeFiMarketStatus: ValueNotifier<JsonMap>;
   tradeFiFxRates: ValueNotifier<JsonMap>;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
@@ -300,10 +304,16 @@ export class MarketsTradeFiHomeState {
     if (!this.shown) return;
     const hub = this.deps.hub;
     const changes: Partial<MarketsTradeFiHomeSnapshot> = {};
-    if (hub.tradeFiAllTickers.value.length > 0)
-      changes.allTickers = maps(hub.tradeFiAllTickers.value);
-    if (nonEmpty(hub.tradeFiTicker.value)) changes.currentTicker = copy(hub.tradeFiTicker.value);
-    if (nonEmpty(hub.tradeFiOrderbook.value)) changes.orderbook = copy(hub.tradeFiOrderbook.value);
+    const live = hub.live;
+    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
+    const all = hubLive(live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive).held;
+    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
+    const ticker = hubLive(live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive).held;
+    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
+    const book = hubLive(live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive).held;
+    if (all.length > 0) changes.allTickers = maps(all);
+    if (nonEmpty(ticker)) changes.currentTicker = copy(ticker);
+    if (nonEmpty(book)) changes.orderbook = copy(book);
     if (nonEmpty(hub.tradeFiMarketStatus.value)) {
       changes.marketStatus = copy(hub.tradeFiMarketStatus.value);
     }

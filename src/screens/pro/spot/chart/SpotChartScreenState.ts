@@ -24,6 +24,8 @@ export interface SpotScreenHubPort extends SpotChartHubPort {
   /** Whether the pair's book and trades stream is live; a hub that does not say is live. */
   readonly spotLive?: ValueNotifier<boolean>;
   setSpotSymbol(pair: string): Promise<void>;
+  /** Keeps the spot market feeds running while the page is shown; answers their release. */
+  holdSpotFeeds?(): () => void;
 }
 
 export interface SpotChartScreenDeps {
@@ -131,6 +133,7 @@ export abstract class SpotChartScreenState {
 
   start(): void {
     this.mounted = true;
+    this.offs.push(this.deps.hub.holdSpotFeeds?.() ?? (() => undefined));
     this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
     this.offs.push(this.feed.loadFailed.addListener(() => this.rebuild()));
     this.offs.push(this.feedWatch.shown.addListener(() => this.rebuild()));

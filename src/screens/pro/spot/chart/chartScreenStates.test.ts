@@ -18,7 +18,18 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeHub() {
+  const holders = { count: 0 };
   return {
+    /** The pages holding the spot feeds (a release counts once). */
+    holders,
+    holdSpotFeeds: () => {
+      holders.count += 1;
+      let released = false;
+      return () => {
+        if (!released) holders.count -= 1;
+        released = true;
+      };
+    },
     spotLive: new ValueNotifier(true),
     spotTickersLive: new ValueNotifier(true),
     spotKline: new ValueNotifier<JsonMap>({}),
@@ -76,6 +87,14 @@ describe.each([
 ])('the spot %s over its live feed', (_name, harness) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('holds the spot feeds while shown and lets them go on dispose', () => {
+    const { hub, state } = harness();
+    state.start();
+    expect(hub.holders.count).toBe(1);
+    state.dispose();
+    expect(hub.holders.count).toBe(0);
+  });
 
   it('says its prices are not live while the spot feed is down, keeping the book', () => {
     const { hub, state } = harness();

@@ -1,11 +1,15 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { hubLive } from '../../../../services/realtime/LiveValue';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface OrderBookHub {
   readonly spotOrderbook: ValueNotifier<JsonMap>;
+  /** The book held with its feed's flag (the hub's own). */
+  readonly live?: Partial<Pick<HubLiveValues, 'spotOrderbook'>>;
   preloadSpotTrades(symbol: string): Promise<void>;
   preloadSpotOrderbook(symbol: string): Promise<void>;
   setSpotSymbol(symbol: string): Promise<void>;
@@ -78,7 +82,9 @@ export class OrderBookState {
   }
 
   private _hubListener(): void {
-    const book = this.hub.spotOrderbook.value;
+    // A tapped level prices the forms only while the book is live (`handsOn`).
+    // eslint-disable-next-line feed/held-read -- drawn as the book's rows beside its not-live word
+    const book = hubLive(this.hub.live?.spotOrderbook, this.hub.spotOrderbook).held;
     if (this.mounted && Object.keys(book).length > 0) this._applyOrderbookData(book);
   }
 

@@ -286,6 +286,7 @@ function TpSlSheet({
           testID="tradefi-tpsl-confirm"
           background={c.primary}
           label={l.common_confirm}
+          busy={sheet.submitting}
           onPress={enabled ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
@@ -216,6 +216,7 @@ function TransferSheet(p: {
       <Pressable
         testID="tradefi-transfer-confirm"
         disabled={!can}
+        accessibilityState={{ disabled: !can, busy: s._isSubmitting }}
         onPress={() => runAndTell(() => s._handleConfirm())}
         style={{
           marginTop: w(14),
@@ -223,19 +224,23 @@ function TransferSheet(p: {
           borderRadius: r(8),
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: can ? c.primary : withOpacity(c.text, 0.16),
+          backgroundColor: can || s._isSubmitting ? c.primary : withOpacity(c.text, 0.16),
         }}
       >
-        <Text
-          allowFontScaling={false}
-          style={{
-            fontSize: sp(14),
-            fontWeight: '700',
-            color: can ? '#FFFFFF' : withOpacity(c.text, 0.48),
-          }}
-        >
-          {l.common_confirm}
-        </Text>
+        {s._isSubmitting ? (
+          <ActivityIndicator testID="tradefi-transfer-progress" size="small" color="#FFFFFF" />
+        ) : (
+          <Text
+            allowFontScaling={false}
+            style={{
+              fontSize: sp(14),
+              fontWeight: '700',
+              color: can ? '#FFFFFF' : withOpacity(c.text, 0.48),
+            }}
+          >
+            {l.common_confirm}
+          </Text>
+        )}
       </Pressable>
     </TradeFiBottomSheetScaffold>
   );

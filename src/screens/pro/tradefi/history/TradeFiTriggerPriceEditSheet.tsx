@@ -104,6 +104,7 @@ function TriggerPriceEditSheet({
           testID="tradefi-trigger-confirm"
           background={c.primary}
           label={l.common_confirm}
+          busy={busy}
           onPress={busy ? undefined : () => runAndTell(() => sheet.onConfirm())}
         />
       </View>

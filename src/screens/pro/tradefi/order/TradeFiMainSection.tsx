@@ -155,6 +155,17 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
   const unread = p.marketView === 'unread' || p.marketView === 'failed';
   const nextOpen = _nextOpenText(p.marketStatus, l10n.localeCode);
   const text = theme.textTheme.bodyMedium.color;
+  /** The veil over the form while the market is closed or its status unread. */
+  const cover = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   const _handleTriggerPriceTap = (price: string) =>
     panelRef.current?.applyExternalTriggerPrice(price);
   const side = (levels: TradeFiBookLevel[], isAsk: boolean) =>
@@ -258,19 +269,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
         </View>
       </DismissKeyboard>
       {closed ? (
-        <DismissKeyboard
-          testID="tradefi-market-closed"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <DismissKeyboard testID="tradefi-market-closed" style={cover}>
           <View
             style={{
               maxWidth: w(280),
@@ -313,20 +312,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
         </DismissKeyboard>
       ) : null}
       {unread ? (
-        <View
-          testID="tradefi-market-status-unread"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: w(16),
-          }}
-        >
+        <View testID="tradefi-market-status-unread" style={[cover, { padding: w(16) }]}>
           {p.marketView === 'failed' ? (
             <LoadFailedRow
               testID="tradefi-market-status-failed"

@@ -28,7 +28,7 @@ export class BecomeTraderState {
   agreed = false;
   /** Whether Confirm is enabled: judged again after every change of any field or the box. */
   readonly valid = new ValueNotifier(false);
-  private readonly guard = new InFlightGuard();
+  readonly guard = new InFlightGuard();
 
   constructor(private readonly deps: BecomeTraderDeps) {}
 

@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  ActivityIndicator,
   Linking,
   Pressable,
   ScrollView,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { useSubmitBusy } from '../../../../../../components/buttons/useSubmitBusy';
 import { UserAvatar } from '../../../../../../components/decorations/UserAvatar';
 import { FeedNotice } from '../../../../../../components/feed/FeedNotice';
 import { Loading } from '../../../../../../components/loading/Loading';
@@ -195,6 +197,7 @@ function BecomeTraderDialog(props: {
     apply(t);
     rebuild((n) => n + 1);
   };
+  const sending = useSubmitBusy(state.guard);
   const send = async () => {
     const out = await state.send();
     if (!out) return;
@@ -304,18 +307,23 @@ function BecomeTraderDialog(props: {
         </View>
         <Pressable
           testID="copytrade-apply-send"
-          disabled={!valid}
+          disabled={!valid || sending}
+          accessibilityState={{ disabled: !valid || sending, busy: sending }}
           onPress={() => runAndTell(() => send())}
           style={[styles.sendButton, { backgroundColor: valid ? theme.colors.primary : '#9E9E9E' }]}
         >
-          <Text
-            style={[
-              styles.primaryText,
-              !valid && { color: isDark ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.8)' },
-            ]}
-          >
-            {l10n.common_confirm}
-          </Text>
+          {sending ? (
+            <ActivityIndicator testID="copytrade-apply-send-progress" color="#FFFFFF" />
+          ) : (
+            <Text
+              style={[
+                styles.primaryText,
+                !valid && { color: isDark ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.8)' },
+              ]}
+            >
+              {l10n.common_confirm}
+            </Text>
+          )}
         </Pressable>
       </ScrollView>
     </View>
