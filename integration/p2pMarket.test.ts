@@ -1,4 +1,4 @@
-import { ExactNumber } from '../src/services/exactJson';
+import { ExactNumber } from '../src/services/exactNumber';
 import { setApiOrigin } from '../src/config';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';

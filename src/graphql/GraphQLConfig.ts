@@ -8,7 +8,7 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { endpoints, EXCHANGE_CODE } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
 import { errorText } from '../services/AppException';
-import { withExactBody } from '../services/exactJson';
+import { withExactBody } from '../services/exactNumber';
 import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';

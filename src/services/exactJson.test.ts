@@ -1,4 +1,4 @@
-import { ExactNumber, withExactBody, withExactNumbers } from './exactJson';
+import { ExactNumber, withExactBody, withExactNumbers } from './exactNumber';
 
 describe('exact numbers in a GraphQL body', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { ExactNumber } from '../services/exactJson';
+import { ExactNumber } from '../services/exactNumber';
 import { decimalOf, decimalText, realText } from './numberText';
 
 /** What opening an order costs; sent to the server as the order's "cost". */

@@ -1,4 +1,4 @@
-import { withExactNumbers } from '../services/exactJson';
+import { withExactNumbers } from '../services/exactNumber';
 import { FutureDerivativeCalculator as Calc } from './FutureDerivativeCalculator';
 import { GainData } from './GainData';
 import type { MaxAmount } from './MaxAmount';

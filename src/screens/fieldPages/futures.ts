@@ -4,7 +4,7 @@ import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDeriv
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { CacheService } from '../../services/CacheService';
-import { withExactNumbers } from '../../services/exactJson';
+import { withExactNumbers } from '../../services/exactNumber';
 import { decimalOf, decimalText } from '../../utils/numberText';
 import { MarginAdjustmentQuoteController } from '../../services/risk/MarginAdjustmentQuoteController';
 import { runAndTell } from '../../services/runAndTell';

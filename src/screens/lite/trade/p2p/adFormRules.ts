@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
-import { ExactNumber } from '../../../../services/exactJson';
+import { ExactNumber } from '../../../../services/exactNumber';
 import {
   decimalOf,
   decimalText,

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
-import { ExactNumber, withExactNumbers } from '../../../../services/exactJson';
+import { ExactNumber, withExactNumbers } from '../../../../services/exactNumber';
 import { AdFormState } from './AdFormState';
 import { _DecimalInputFormatter, maxAmount, priceFormat } from './adFormRules';
 import { statusBadge } from './orderStatus';

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import type { Row } from '../tradeMath';
-import { withExactNumbers } from '../../../../services/exactJson';
+import { withExactNumbers } from '../../../../services/exactNumber';
 import { ModifyPriceState, ORDER_PRICE, TRIGGER_PRICE } from './ModifyPriceState';
 
 const t = new AppLocalizationsEn();

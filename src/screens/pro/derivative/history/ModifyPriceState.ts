@@ -6,7 +6,7 @@ import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatt
 import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { ExactNumber } from '../../../../services/exactJson';
+import { ExactNumber } from '../../../../services/exactNumber';
 import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';

@@ -1,4 +1,4 @@
-import { ExactNumber, withExactNumbers } from '../../../../../services/exactJson';
+import { ExactNumber, withExactNumbers } from '../../../../../services/exactNumber';
 import type { P2PGraphql, P2PReply } from '../p2pApi';
 import { BuyDrawerState } from './BuyDrawerState';
 import { OrderCancelLogic } from './showOtcOrderCancelModal';

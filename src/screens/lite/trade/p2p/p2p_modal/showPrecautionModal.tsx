@@ -10,7 +10,7 @@ import { ToastService } from '../../../../../services/ToastService';
 import { openP2PMyPage } from '../p2pNavigation';
 import { OTC_BUY_ORDER, type P2PGraphql, p2pGraphql } from '../p2pApi';
 import type { P2PAd } from '../p2pPrice';
-import { ExactNumber } from '../../../../../services/exactJson';
+import { ExactNumber } from '../../../../../services/exactNumber';
 import { decimalText, exactDecimalOfText } from '../../../../../utils/numberText';
 import { PrimaryButton, TitleWithClose } from '../p2pUi';
 import type { BuyDrawerState } from './BuyDrawerState';
