@@ -19,8 +19,12 @@ import { demoUser, startTestSandbox } from './sandboxHarness';
 
 /** How soon a refused or failed feed must be told. */
 const TOLD_MS = 4000;
-/** How long a feed has to deliver again (and its figures to move) after the return. */
-const BACK_MS = 12000;
+/**
+ * How long a feed has to deliver again (and its figures to move) after the return. A refusal
+ * that lasted a few seconds on a busy machine has doubled the reopen's wait (500 ms, 1 s, 2 s,
+ * 4 s, 8 s), so the first attempt after the return may still be 8 s away.
+ */
+const BACK_MS = 20000;
 /** Time for the frames on their way to reach the sandbox before its list is read. */
 const FRAMES_MS = 300;
 
