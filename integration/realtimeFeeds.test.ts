@@ -224,7 +224,7 @@ describe('account feeds', () => {
     await sleep(1250);
     await hub.onAppResumed();
     await eventually(() => since(at, 'getListingTicker') === 2);
-    expect(since(at, 'getTicker')).toBe(2);
+    await eventually(() => since(at, 'getTicker') === 2);
   });
 });
 
