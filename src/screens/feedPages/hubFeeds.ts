@@ -16,7 +16,7 @@ const holds = (v: object) => Object.keys(v).length > 0;
 function hubRow<T extends object>(
   live: LiveValue<T>,
   shown: () => Record<string, string>,
-  handOn: (value: T) => unknown,
+  handOn: (value: T) => string,
   rest: Pick<DrivenFeed, 'feeds' | 'actions'>,
 ): DrivenFeed {
   const watch = new FeedWatch({ flags: [live.flag], held: () => holds(live.held) });
@@ -28,7 +28,7 @@ function hubRow<T extends object>(
     feed: () => watch.status,
     handedOn: () => {
       const value = live.handOn();
-      return { 'price handed on': value === undefined ? undefined : text(handOn(value)) };
+      return { 'price handed on': value === undefined ? undefined : handOn(value) };
     },
     dispose: () => {
       off();
@@ -65,7 +65,7 @@ function futuresLine(line: 'futures' | 'ruvo', code: string, other: string): Fee
       return hubRow(
         last,
         () => ({ Last: text(last.held.price), Book: text(Object.keys(book.held).length) }),
-        (v) => v.price,
+        (v) => text(v.price),
         {
           feeds: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
           actions: {
@@ -99,7 +99,7 @@ const spotHub: FeedPageCase = {
       // The book comes first; the last trade with the market's next trade.
       book,
       () => ({ Last: text(trade.held.p), Book: JSON.stringify(book.held).slice(0, 80) }),
-      () => trade.handOn()?.p,
+      () => text(trade.handOn()?.p),
       {
         feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],
         actions: {
@@ -147,7 +147,7 @@ const listingHub: FeedPageCase = {
     return hubRow(
       listing,
       () => ({ Last: text(first(listing.held).last), Rows: text(listing.held.length) }),
-      (rows) => first(rows).last,
+      (rows) => text(first(rows).last),
       {
         feeds: ['getListingTicker', 'getAllLastPrice', 'getAllMarkPrice'],
         actions: {
