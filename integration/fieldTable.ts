@@ -1,0 +1,138 @@
+import type { ApolloClient } from '@apollo/client';
+import { Decimal } from 'decimal.js';
+
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import {
+  FIELD_CASES,
+  type FieldCase,
+  type FieldPageCase,
+  type FieldRig,
+} from '../src/screens/fieldPages/fieldPageCase';
+import { connectApp, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { demoUser, startTestSandbox } from './sandboxHarness';
+
+let sandbox: ReturnType<typeof startTestSandbox>;
+let token = '';
+/** What went out (each mutation's variables) and what the user was told, for the case run now. */
+let mutations: Record<string, unknown>[] = [];
+let told: string[] = [];
+
+/** The app's client with every mutation's variables recorded on their way out. */
+async function recordingClient(): Promise<ApolloClient> {
+  const client = await GraphQLConfig.clientServerClient();
+  return new Proxy(client, {
+    get: (target, key) => {
+      if (key === 'mutate') {
+        return (options: { variables?: Record<string, unknown> }) => {
+          mutations.push(options.variables ?? {});
+          return target.mutate(options as never);
+        };
+      }
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+}
+
+const rig: FieldRig = {
+  get url() {
+    return sandbox.current.url;
+  },
+  uid: demoUser.uid,
+  get token() {
+    return token;
+  },
+  async hook<T>(path: string, body: unknown): Promise<T> {
+    const res = await fetch(`${sandbox.current.url}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: T }).data;
+  },
+  client: recordingClient,
+  sent: (variables) => void mutations.push(variables),
+  tell: (text) => told.push(text),
+  newHub: () => newHub().hub,
+};
+
+/** A figure's text as an exact decimal; null when it is none ("", ".", a quoted text). */
+function figure(text: string): Decimal | null {
+  const t = text.trim();
+  if (!/^\d*\.?\d*$/.test(t) || !/\d/.test(t)) return null;
+  return new Decimal(t.startsWith('.') ? `0${t}` : t);
+}
+
+/**
+ * What the field did with one case: "refused" (Confirm off, or its own error told and nothing
+ * sent), "sent" (the figure shown went out and was booked), or the fault found.
+ */
+async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
+  mutations = [];
+  told = [];
+  const field = await row.open(rig);
+  try {
+    if (name === 'slider 100 %') field.slider100?.();
+    else if (name === 'Max') field.max?.();
+    else if (name === 'past the limit') field.type(field.pastLimitText?.() ?? '');
+    else field.type(row.texts[name] ?? name);
+    const shown = field.shown();
+    // What the row's own request carried (the seeding of the case sends others).
+    const sentNow = () => mutations.map((v) => row.sentOf(v)).find((s) => s !== null) ?? null;
+    if (!field.confirmEnabled()) {
+      return sentNow() === null ? 'refused' : `sent with Confirm off (${shown})`;
+    }
+    await field.confirm();
+    const sent = sentNow();
+    if (sent === null) {
+      const generic = told.filter((t) => row.generic.includes(t));
+      if (told.length === 0) return 'nothing sent and nothing told';
+      return generic.length > 0 ? `told only a failure: ${generic[0]}` : 'refused';
+    }
+    const a = figure(sent);
+    const b = figure(shown);
+    if (a === null || b === null || !a.equals(b))
+      return `sent ${sent} while the field showed ${shown}`;
+    if (!told.some((t) => row.booked.includes(t))) {
+      return `sent ${sent} and not booked: ${told.join(' / ')}`;
+    }
+    return 'sent';
+  } finally {
+    field.dispose();
+  }
+}
+
+/**
+ * Runs the field table over `rows` against a sandbox of this file's own: every field whose figure
+ * feeds a request body, driven through its screen's logic to the sandbox, with the same cases. A
+ * field refuses a case at the field, or what it sends is what it shows and the exchange books it.
+ * Call it once per area file, so jest's workers run areas side by side.
+ */
+export function runFieldTable(rows: readonly FieldPageCase[]): void {
+  sandbox = startTestSandbox();
+  beforeAll(async () => {
+    await connectApp(sandbox.current);
+    token = await signInAs(sandbox.current, demoUser);
+  });
+  afterAll(async () => {
+    await shutdownHubs();
+    await sleep(300);
+  });
+
+  describe.each(rows.map((row) => [`${row.page}: ${row.field}`, row] as const))(
+    '%s',
+    (_name, row) => {
+      const cases = FIELD_CASES.filter((c) => row.skip?.[c] === undefined);
+      it.each(cases)('%s', async (name) => {
+        // Past a limit the screen shows, only a refusal at the field will do.
+        const sound = name === 'past the limit' ? ['refused'] : ['refused', 'sent'];
+        const outcome = await runCase(row, name);
+        if (process.env.FIELD_TABLE_LOG)
+          console.log(
+            `${row.field} | ${name} | ${outcome} | ${told.join(' / ')} | ${JSON.stringify(mutations)}`,
+          );
+        expect(sound).toContain(outcome);
+      });
+    },
+  );
+}
