@@ -80,8 +80,8 @@ describe('the Assets screen over the live summary', () => {
       log: (l) => log.push(l),
     });
     screen.start();
-    await eventually(() => screen.state.summary?.spot_usd !== undefined, 8000, 'the first event');
-    const before = screen.state.summary?.spotUSD;
+    await eventually(() => screen.summary.held?.spot_usd !== undefined, 8000, 'the first event');
+    const before = screen.summary.held?.spotUSD;
     const placed = (await new SpotService().postSpotOrder({
       amount: '0.01',
       price: null,
@@ -93,8 +93,8 @@ describe('the Assets screen over the live summary', () => {
     })) as { success: boolean };
     expect(placed.success).toBe(true);
     // The fee of the fill lowers the spot value; the header reads "spotUSD".
-    await eventually(() => screen.state.summary?.spotUSD !== before, 8000, 'the new summary');
-    expect(screen.state.summary?.spotUSD).toBe(screen.state.summary?.spot_usd);
+    await eventually(() => screen.summary.held?.spotUSD !== before, 8000, 'the new summary');
+    expect(screen.summary.held?.spotUSD).toBe(screen.summary.held?.spot_usd);
     expect(log).toEqual([]);
     screen.dispose();
   });
@@ -113,8 +113,8 @@ describe('the Assets screen over the live summary', () => {
       log: () => undefined,
     });
     screen.start();
-    const otc = () => String(screen.state.summary?.otcUSD);
-    await eventually(() => screen.state.summary?.otcUSD !== undefined, 8000, 'the summary');
+    const otc = () => String(screen.summary.held?.otcUSD);
+    await eventually(() => screen.summary.held?.otcUSD !== undefined, 8000, 'the summary');
     const before = new Decimal(otc());
     // The transfer page, opened from the asset page: Spot → P2P 30, then P2P → Spot 10.
     fundsPages++;

@@ -73,7 +73,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     uid: String(demoUser.uid),
     refuse() {
       refusal.refuse();
-      sandbox.current.dropConnections();
+      sandbox.current.dropLiveConnections();
     },
     restore: () => refusal.restore(),
     silence: () => refusal.silence(),
@@ -266,7 +266,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     ],
   };
   /** The exchange drops every live socket once (they reconnect by themselves). */
-  const sandboxDrop = () => sandbox.current.dropConnections();
+  const sandboxDrop = () => sandbox.current.dropLiveConnections();
   /** Legs a row runs only when it gives what they need. */
   const needs: Partial<Record<FeedLeg, (row: FeedPageCase) => boolean>> = {
     twoOwners: (row) => row.secondOwner !== undefined,

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { Decimal } from 'decimal.js';
 
+import { assetStateOf, totp } from '../sandbox/state/assetState';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import {
   FIELD_CASES,
@@ -16,6 +17,10 @@ let token = '';
 /** What went out (each mutation's variables) and what the user was told, for the case run now. */
 let mutations: Record<string, unknown>[] = [];
 let told: string[] = [];
+
+/** The demo account's authenticator, whose clock each code moves a step on. */
+const AUTHENTICATOR_SECRET = 'JBSWY3DPEHPK3PXP';
+let authenticatorMs = Date.now();
 
 /** The app's client with every mutation's variables recorded on their way out. */
 async function recordingClient(): Promise<ApolloClient> {
@@ -41,6 +46,15 @@ const rig: FieldRig = {
   uid: demoUser.uid,
   get token() {
     return token;
+  },
+  pin: demoUser.pin,
+  authenticatorCode() {
+    const assets = assetStateOf(sandbox.current.state);
+    assets.authenticatorSecrets.set(demoUser.id, AUTHENTICATOR_SECRET);
+    authenticatorMs += 30_000;
+    const at = authenticatorMs;
+    assets.clock = () => at;
+    return totp(AUTHENTICATOR_SECRET, Math.floor(at / 30_000));
   },
   async hook<T>(path: string, body: unknown): Promise<T> {
     const res = await fetch(`${sandbox.current.url}/__sandbox/${path}`, {
@@ -72,10 +86,13 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
   told = [];
   const field = await row.open(rig);
   try {
+    let typed: string | null = null;
     if (name === 'slider 100 %') field.slider100?.();
     else if (name === 'Max') field.max?.();
-    else if (name === 'past the limit') field.type(field.pastLimitText?.() ?? '');
-    else field.type(row.texts[name] ?? name);
+    else if (name === 'past the limit') {
+      typed = field.pastLimitText?.() ?? row.texts[name] ?? '';
+      field.type(typed);
+    } else field.type(row.texts[name] ?? name);
     const shown = field.shown();
     // What the row's own request carried (the seeding of the case sends others).
     const sentNow = () => mutations.map((v) => row.sentOf(v)).find((s) => s !== null) ?? null;
@@ -95,6 +112,13 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
       return `sent ${sent} while the field showed ${shown}`;
     if (!told.some((t) => row.booked.includes(t))) {
       return `sent ${sent} and not booked: ${told.join(' / ')}`;
+    }
+    if (name === 'past the limit') {
+      // Sent past a limit only as a figure the field wrote in place of the one typed, below it.
+      const over = typed === null ? null : figure(typed);
+      if (over === null || !b.lessThan(over))
+        return `sent the figure typed past the limit (${sent})`;
+      return 'rewritten within the limit, then sent';
     }
     return 'sent';
   } finally {
@@ -124,8 +148,12 @@ export function runFieldTable(rows: readonly FieldPageCase[]): void {
     (_name, row) => {
       const cases = FIELD_CASES.filter((c) => row.skip?.[c] === undefined);
       it.each(cases)('%s', async (name) => {
-        // Past a limit the screen shows, only a refusal at the field will do.
-        const sound = name === 'past the limit' ? ['refused'] : ['refused', 'sent'];
+        // Past a limit the screen shows, the field refuses, or it writes a figure within the
+        // limit before Confirm and that figure is what goes out and is booked.
+        const sound =
+          name === 'past the limit'
+            ? ['refused', 'rewritten within the limit, then sent']
+            : ['refused', 'sent'];
         const outcome = await runCase(row, name);
         if (process.env.FIELD_TABLE_LOG)
           console.log(

@@ -44,6 +44,11 @@ export interface RunningSandbox {
   state: SandboxState;
   /** Drops every open connection (HTTP keep-alive, WebSocket, socket.io, SockJS). */
   dropConnections(): void;
+  /**
+   * Drops the live connections only (WebSocket, socket.io, SockJS), as a feed outage does: an
+   * idle HTTP keep-alive connection stays, so a read sent on it a moment later is still answered.
+   */
+  dropLiveConnections(): void;
   close(): Promise<void>;
 }
 
@@ -196,9 +201,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  function dropConnections() {
+  // The connections that left HTTP for a live protocol, whichever listener took them.
+  const upgraded = new Set<Duplex>();
+  httpServer.prependListener('upgrade', (_req: IncomingMessage, socket: Duplex) => {
+    upgraded.add(socket);
+    socket.on('close', () => upgraded.delete(socket));
+  });
+  function dropLiveConnections() {
     for (const client of plainWs.clients) client.terminate();
     io.disconnectSockets(true);
+    for (const s of upgraded) s.destroy();
+  }
+  function dropConnections() {
+    dropLiveConnections();
     for (const s of sockets) s.destroy();
   }
 
@@ -217,6 +232,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     port,
     state,
     dropConnections,
+    dropLiveConnections,
     async close() {
       state.market.stop();
       for (const fn of closers) await fn();

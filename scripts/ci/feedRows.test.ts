@@ -2,7 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { coveredSites, feedSites, siteKey, sitesWithoutRow } from './feedRows';
+import {
+  coveredSites,
+  feedOpeningsIn,
+  feedSites,
+  openingKey,
+  ROWS_DRIVING_THE_HUB,
+  rowsOpeningFeeds,
+  siteKey,
+  sitesWithoutRow,
+} from './feedRows';
 import { NO_FEED_ROW, WAITING_FOR_ROW } from './feedRowsInventory';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -30,6 +39,13 @@ describe('the feed sites and the rows that drive them', () => {
     write('src/screens/home/CloseSheetState.ts', 'export const price = (p) => p.last.handOn();\n');
     write('src/screens/home/Quiet.ts', '// reads hub.spotTickers one day\nexport const q = 1;\n');
     write('src/screens/home/HomeState.test.ts', 'hub.spotTickers.value;\n');
+    // A page whose own member is named `held` (what it has shown, a subscription) reads no feed.
+    write(
+      'src/screens/home/ProfileState.ts',
+      'export class ProfileState { private held = false; load() { if (!this.held) this.held = true; } }\n',
+    );
+    // Nor does one spreading a list of its own named so.
+    write('src/screens/home/CandleList.ts', 'export const all = (held) => [...held, 1];\n');
     // The table drives the coins only, and the sheet.
     write(
       'src/screens/feedPages/homes.ts',
@@ -37,7 +53,7 @@ describe('the feed sites and the rows that drive them', () => {
     );
   });
 
-  it('finds a site per feed a file reads, handed-in live values too, not comments or tests', () => {
+  it("finds a site per feed a file reads, handed-in live values too, not comments, tests or a class's own `held`", () => {
     expect(feedSites(root).map(siteKey)).toEqual([
       'src/screens/home/CloseSheetState#liveValue',
       'src/screens/home/HomeState#listingTickers',
@@ -56,5 +72,51 @@ describe('the feed sites and the rows that drive them', () => {
   it('lists every site of the app without a row, and none a row drives or that is gone', () => {
     const listed = [...Object.keys(NO_FEED_ROW), ...WAITING_FOR_ROW].sort();
     expect(listed).toEqual([...sitesWithoutRow(ROOT)].sort());
+  });
+});
+
+describe('a row opens only what the app opens', () => {
+  const calls = (text: string) =>
+    feedOpeningsIn('src/screens/feedPages/x.ts', text).map((o) => `${o.line} ${o.call}`);
+
+  it.each([
+    [
+      'a hub follow called by the row',
+      'const open = async (rig) => { const hub = rig.newHub(); await hub.setSpotTickerPairs(pairs); };',
+      ['1 hub.setSpotTickerPairs'],
+    ],
+    [
+      "a pair switch among the row's actions",
+      'const f = { actions: { switchPair: () => hub.setSpotSymbol("ETHUSDT") } };',
+      ['1 hub.setSpotSymbol'],
+    ],
+    [
+      "the row's actions handed to a kit of the table",
+      'hubRow(last, { actions: { retry: () => hub.refollowListingTickers() } });',
+      ['1 hub.refollowListingTickers'],
+    ],
+    [
+      'a GraphQL subscription and a socket client of its own',
+      'client.subscribe({ query: Q });\nconst s = new MarketWebSocketService(url, 1000);',
+      ['1 client.subscribe', '2 new MarketWebSocketService'],
+    ],
+    ['the summary subscription called', 'await subscribeAsset(1, observer);', ['1 subscribeAsset']],
+    [
+      'dependencies handed to the logic, which the screen calls as the app does',
+      'new Logic({ subscribeAsset, openStream: (url) => new MarketWebSocketService(url, 1), setPair: (p) => hub.setSpotSymbol(p) });',
+      [],
+    ],
+    [
+      'listeners, start-up and comments',
+      'await hub.initialize();\nlive.subscribe(() => watch.recheck());\nreader.watch(fn);\n// hub.setSpotSymbol("X")',
+      [],
+    ],
+  ])('%s', (_name, text, expected) => {
+    expect(calls(text)).toEqual(expected);
+  });
+
+  it("finds no row of the app opening a feed but the hub's own, and lists none gone", () => {
+    const found = [...new Set(rowsOpeningFeeds(ROOT).map(openingKey))].sort();
+    expect(found).toEqual([...ROWS_DRIVING_THE_HUB].sort());
   });
 });

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 // Every section, sheet, drawer, sub-page or action that draws or hands on a live feed's value has
 // its own row in the feed table (`src/screens/feedPages/*`), which runs it through the outage
 // legs. A class that one row drives is not thereby covered in every section: each file that reads
@@ -30,8 +32,9 @@ export const FEED_SUBSCRIPTIONS: Readonly<Record<string, RegExp>> = {
   spotOrderbook: /'spot spot@orderbook@/,
   spotLastTrade: /'spot spot@trade@/,
   spotKline: /'spot spot@chart@/,
-  spotTickers: /'spot spot@ticker/,
-  spotCurrentTicker: /'spot spot@ticker/,
+  // The spot stream names its 24 h ticker topics "spot@24hTicker@<pair>".
+  spotTickers: /'spot spot@24hTicker@/,
+  spotCurrentTicker: /'spot spot@24hTicker@/,
   tradeFiAllTickers: /'allTicker'/,
   tradeFiTicker: /'ticker:/,
   tradeFiOrderbook: /'orderbook:/,
@@ -86,7 +89,8 @@ export function feedsRead(text: string, feeds: readonly string[]): string[] {
   for (const m of src.matchAll(hubRead)) if (names.has(m[1])) out.add(m[1]);
   for (const m of src.matchAll(/\blive\??\.(\w+)/g)) if (names.has(m[1])) out.add(m[1]);
   if (/\bexternalTickerStream\b/.test(src)) out.add('externalTickers');
-  if (out.size === 0 && /\.handOn\(\)|\.held\b|\bliveValue\(|\bmapLive\(/.test(src)) {
+  // A class's own member named `held` (`this.held`: a flag, a subscription) is no live value.
+  if (out.size === 0 && /\.handOn\(\)|(?<!\bthis|\.\.)\.held\b|\bliveValue\(|\bmapLive\(/.test(src)) {
     out.add('liveValue');
   }
   if (/\bnew ScreenFeed\b|\bScreenFeed\.\w+\(|\bTradeScreenFeeds\b/.test(src))
@@ -167,3 +171,182 @@ export function sitesWithoutRow(root: string): string[] {
   const covered = coveredSites(root, sites);
   return sites.map(siteKey).filter((k) => !covered.has(k));
 }
+
+// ---------------------------------------------------------------------------------------------
+// A row opens only what the app opens
+
+/**
+ * The calls that open a feed at the exchange, as `src/services/realtime/` and the services
+ * offer them: the hub's follow and warm-up methods, the copy trade price socket, a GraphQL or
+ * STOMP `subscribe` (a first argument that is a query, a destination or a document, not a
+ * listener), the asset summary's `subscribeAsset`, and a socket client or feed made anew. A
+ * row that calls one opens a feed the screen it drives might not: the table would then pass
+ * over a screen that never subscribes.
+ *
+ * Left out, each for its reason: `hub.initialize()` is the app's start-up, which a row's own
+ * hub (`FeedRig.newHub`) stands in for; a live value's or a notifier's `subscribe(listener)`
+ * and a list reader's `watch(listener)` only hear what is already followed.
+ */
+export const FEED_OPENERS: readonly string[] = [
+  'setAuthenticated',
+  'setFuturesCode',
+  'setRuvoCode',
+  'preloadFutureTicker',
+  'preloadFutureOrderbook',
+  'preloadFutureLastPrice',
+  'setSpotSymbol',
+  'holdSpotFeeds',
+  'setSpotChart',
+  'setSpotTickerPairs',
+  'preloadSpotOrderbook',
+  'preloadSpotTrades',
+  'preloadSpotTickers',
+  'preloadSpotCurTicker',
+  'setSpotEncryptUid',
+  'setTradeFiSymbol',
+  'preloadTradeFiRealtime',
+  'refollowListingTickers',
+  'startGlobal',
+  'startUser',
+  'connectToCurrentPriceSocket',
+];
+
+/** Functions that open a feed when called. */
+const FEED_OPENING_FUNCTIONS: readonly string[] = ['subscribeAsset', 'createStompSocket'];
+
+/** The socket clients and feeds of the realtime layer: one made anew opens its socket. */
+export const FEED_CLIENTS: readonly string[] = [
+  'MarketWebSocketService',
+  'SpotWebSocketService',
+  'SpotStompService',
+  'SharedSpotSocketBackend',
+  'TradeFiLiveFeed',
+  'ExternalTickerFeed',
+  'FuturesCodeFeed',
+  'HubAccountFeeds',
+  'HubSpotFeeds',
+  'HubSpotUserFeeds',
+  'SubscriptionSlots',
+  'WebSocket',
+];
+
+/**
+ * The property names of a row's own (`FeedPageCase`, `DrivenFeed`, `SecondOwner`): a function
+ * under one of them is the row acting, never a dependency handed to the screen.
+ */
+const ROW_OWN_KEYS = new Set([
+  'open',
+  'secondOwner',
+  'quiet',
+  'actions',
+  'pull',
+  'resume',
+  'retry',
+  'switchPair',
+  'reopen',
+  'close',
+  'shown',
+  'feed',
+  'handedOn',
+  'rows',
+  'dispose',
+]);
+
+/** A row module's call that opens a feed itself. */
+export interface RowOpening {
+  /** Root-relative path of the row module. */
+  readonly file: string;
+  readonly line: number;
+  /** The call as written up to its arguments: `hub.setSpotSymbol`, `new MarketWebSocketService`. */
+  readonly call: string;
+}
+
+export const openingKey = (o: RowOpening) => `${o.file} ${o.call}`;
+
+/**
+ * Whether `node` sits in a dependency handed to the code a row drives: a function that is a
+ * property of an object literal passed to a call or a constructor (`new Logic({ openStream:
+ * (url) => new MarketWebSocketService(url) })`), which the screen calls as the app's wiring does.
+ */
+function inHandedDependency(node: ts.Node): boolean {
+  for (let at: ts.Node | undefined = node; at; at = at.parent) {
+    if (!ts.isArrowFunction(at) && !ts.isFunctionExpression(at) && !ts.isMethodDeclaration(at)) {
+      continue;
+    }
+    const property = ts.isMethodDeclaration(at) ? at : at.parent;
+    if (!ts.isPropertyAssignment(property) && !ts.isMethodDeclaration(property)) continue;
+    // Up through the object literals it is nested in, to what they are handed to.
+    let holder: ts.Node = property;
+    let rowOwn = false;
+    while (ts.isPropertyAssignment(holder) || ts.isMethodDeclaration(holder)) {
+      const name = holder.name;
+      if (ts.isIdentifier(name) && ROW_OWN_KEYS.has(name.text)) rowOwn = true;
+      const literal: ts.Node = holder.parent;
+      if (!ts.isObjectLiteralExpression(literal)) break;
+      holder = literal.parent;
+    }
+    if (!rowOwn && (ts.isCallExpression(holder) || ts.isNewExpression(holder))) return true;
+  }
+  return false;
+}
+
+/** The calls in one row module's text that open a feed themselves. */
+export function feedOpeningsIn(file: string, text: string): RowOpening[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const openers = new Set(FEED_OPENERS);
+  const clients = new Set(FEED_CLIENTS);
+  const out: RowOpening[] = [];
+  const found = (node: ts.Node, call: string) => {
+    if (inHandedDependency(node)) return;
+    const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+    out.push({ file, line, call });
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      if (ts.isPropertyAccessExpression(callee)) {
+        const name = callee.name.text;
+        const first = node.arguments[0];
+        const listener =
+          first !== undefined &&
+          node.arguments.length === 1 &&
+          !ts.isObjectLiteralExpression(first) &&
+          !ts.isStringLiteralLike(first);
+        if (openers.has(name) || (name === 'subscribe' && first !== undefined && !listener)) {
+          found(node, callee.getText(source));
+        }
+      } else if (ts.isIdentifier(callee) && FEED_OPENING_FUNCTIONS.includes(callee.text)) {
+        found(node, callee.text);
+      }
+    } else if (ts.isNewExpression(node)) {
+      const made = node.expression;
+      if (ts.isIdentifier(made) && clients.has(made.text)) found(node, `new ${made.text}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return out;
+}
+
+/** Every call in the feed table's row modules that opens a feed itself, in file and line order. */
+export function rowsOpeningFeeds(root: string): RowOpening[] {
+  const out: RowOpening[] = [];
+  for (const file of [...files(path.join(root, FEED_TABLE))].sort()) {
+    if (!/\.ts$/.test(file) || /\.test\.ts$/.test(file)) continue;
+    out.push(...feedOpeningsIn(relative(root, file) + '.ts', fs.readFileSync(file, 'utf8')));
+  }
+  return out;
+}
+
+/**
+ * The row modules whose subject is the hub itself, by `file call` (see `openingKey`): there is no
+ * screen between them and the hub, so they follow a code or a pair, switch it and refollow the
+ * listing tickers as the hub's owners do. Any other row leaves the opening to the screen logic it
+ * drives.
+ */
+export const ROWS_DRIVING_THE_HUB: readonly string[] = [
+  'src/screens/feedPages/hubFeeds.ts hub.refollowListingTickers',
+  'src/screens/feedPages/hubFeeds.ts hub.setFuturesCode',
+  'src/screens/feedPages/hubFeeds.ts hub.setRuvoCode',
+  'src/screens/feedPages/hubFeeds.ts hub.setSpotSymbol',
+];

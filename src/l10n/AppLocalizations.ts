@@ -5492,6 +5492,8 @@ export interface AppLocalizations {
   readonly feed_fills_not_live: string;
   /** Could not refresh your personal information. What is shown may be out of date. */
   readonly verification_info_refresh_failed: string;
+  /** Order quantity was adjusted to a valid lot size. Please review it again. */
+  readonly tradefi_toast_order_quantity_adjusted: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

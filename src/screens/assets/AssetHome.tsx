@@ -1,6 +1,6 @@
 import { FeedNotice } from '../../components/feed/FeedNotice';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
@@ -24,6 +24,7 @@ import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
 import { assetNavigation, fundsPagesOpened } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
+import { drawnSummary } from './summaryFields';
 import { authWalletSession } from './walletSession';
 import type { AssetTabProps } from './assetTabProps';
 import { LendingAsset } from '../lite/asset/lending/LendingAsset';
@@ -92,8 +93,12 @@ export function AssetHome() {
     return () => sub.remove();
   }, [logic]);
 
+  // The summary as the live summary last left it, drawn beside the not-updating word.
+  const summary = useSyncExternalStore(logic.summary.subscribe, () => drawnSummary(logic.summary));
   const tabProps: AssetTabProps = {
-    summary: s.summary,
+    summary,
+    liveSummary: logic.summary,
+    summaryWatch: logic.feedWatch,
     isLoading: s.isLoading,
     currencyRate: s.currencyRate,
     currencySymbol: s.currencySymbol,
@@ -161,7 +166,7 @@ export function AssetHome() {
                   retryTestID="asset-home-refresh-retry"
                 />
               ) : null}
-              {s.summary !== null && !s.visitor ? (
+              {summary !== null && !s.visitor ? (
                 // The figures are the last read while the live summary is not delivering.
                 <FeedNotice
                   watch={logic.feedWatch}

@@ -8,6 +8,9 @@ import {
 } from './AssetHomeState';
 import { deferred, flush, MemoryAssetCache } from './assetTestKit';
 
+/** What the screen draws: its snapshot, and the summary its live summary holds. */
+const drawn = (s: AssetHomeState) => ({ ...s.state, summary: s.summary.held });
+
 function setup(over: Partial<AssetHomeDeps> = {}) {
   const cache = new MemoryAssetCache();
   const observers: AssetEventObserver[] = [];
@@ -122,7 +125,7 @@ describe('AssetHomeState shown again', () => {
     t.state.onFocus();
     await flush();
     expect(t.asked).toHaveLength(2);
-    expect(t.state.state).toMatchObject({ summary: { otcUSD: '1020.00' }, isLoading: false });
+    expect(drawn(t.state)).toMatchObject({ summary: { otcUSD: '1020.00' }, isLoading: false });
     expect(t.cache.entries.get('asset:summary')?.value).toEqual({ otcUSD: '1020.00' });
   });
 
@@ -130,12 +133,12 @@ describe('AssetHomeState shown again', () => {
     const t = afterPages([p2p('1000.00'), p2p('1020.00')]);
     t.state.start();
     await flush();
-    const before = t.state.state.listReloads;
+    const before = drawn(t.state).listReloads;
     t.state.onFocus();
-    expect(t.state.state.listReloads).toBe(before);
+    expect(drawn(t.state).listReloads).toBe(before);
     t.openFundsPage();
     t.state.onFocus();
-    expect(t.state.state.listReloads).toBe(before + 1);
+    expect(drawn(t.state).listReloads).toBe(before + 1);
   });
 
   it('keeps the summary shown, with no retry view, when the read after a transfer fails', async () => {
@@ -146,7 +149,7 @@ describe('AssetHomeState shown again', () => {
     t.state.onFocus();
     await flush();
     expect(t.asked).toHaveLength(2);
-    expect(t.state.state).toMatchObject({ summary: { otcUSD: '1000.00' }, loadFailed: false });
+    expect(drawn(t.state)).toMatchObject({ summary: { otcUSD: '1000.00' }, loadFailed: false });
   });
 });
 
@@ -157,14 +160,14 @@ describe('AssetHomeState', () => {
     t.cache.rate = '1400';
     t.cache.symbol = '₩';
     t.state.start();
-    expect(t.state.state).toMatchObject({
+    expect(drawn(t.state)).toMatchObject({
       summary: { totalUSD: 1 },
       isLoading: false,
       currencyRate: '1400',
       currencySymbol: '₩',
     });
     await flush();
-    expect(t.state.state).toMatchObject({ summary: { totalUSD: 100 }, currencyRate: '1' });
+    expect(drawn(t.state)).toMatchObject({ summary: { totalUSD: 100 }, currencyRate: '1' });
     expect(t.cache.entries.get('asset:summary')).toEqual({
       value: { totalUSD: 100, spotUSD: 40 },
       ttlMs: 60000,
@@ -172,7 +175,7 @@ describe('AssetHomeState', () => {
     expect(t.cache.entries.get('asset:isPro')).toEqual({ value: false, ttlMs: 86400000 });
     expect(t.cache.entries.get('asset:cfdAllowed')).toEqual({ value: true, ttlMs: 86400000 });
     t.observers[0].next({ data: { getAsset: { spot_usd: 41, total_usd: 101 } }, error: null });
-    expect(t.state.state.summary).toMatchObject({ spotUSD: 41, totalUSD: 101, spot_usd: 41 });
+    expect(drawn(t.state).summary).toMatchObject({ spotUSD: 41, totalUSD: 101, spot_usd: 41 });
     t.observers[0].next({ data: null, error: new Error('boom') });
     expect(t.log).toEqual(['Error in asset subscription: Error: boom']);
     t.state.dispose();
@@ -183,9 +186,9 @@ describe('AssetHomeState', () => {
     const t = setup();
     t.cache.set('asset:summary', {}, 1);
     t.state.start();
-    expect(t.state.state).toMatchObject({ summary: null, isLoading: true });
+    expect(drawn(t.state)).toMatchObject({ summary: null, isLoading: true });
     await flush();
-    expect(t.state.state.isLoading).toBe(false);
+    expect(drawn(t.state).isLoading).toBe(false);
   });
 
   it('builds 6 or 7 tabs from cached flags, then falls back to 5 keeping a low index', async () => {
@@ -193,15 +196,15 @@ describe('AssetHomeState', () => {
     t.cache.set('asset:isPro', true, 1);
     t.cache.set('asset:cfdAllowed', true, 1);
     t.state.start();
-    expect(t.state.state.tabKeys).toHaveLength(7);
+    expect(drawn(t.state).tabKeys).toHaveLength(7);
     t.state.onSelectTab('spot');
-    expect(t.state.state.controller).toEqual({ length: 7, index: 3 });
+    expect(drawn(t.state).controller).toEqual({ length: 7, index: 3 });
     await flush();
     // The load says LITE: five tabs, position 3 kept (now staking).
-    expect(t.state.state.controller).toEqual({ length: 5, index: 3 });
-    expect(t.state.state.tabKeys[3]).toBe('staking');
+    expect(drawn(t.state).controller).toEqual({ length: 5, index: 3 });
+    expect(drawn(t.state).tabKeys[3]).toBe('staking');
     t.state.onSelectTab('tradefi');
-    expect(t.state.state.controller.index).toBe(3);
+    expect(drawn(t.state).controller.index).toBe(3);
   });
 
   it('shows a retry after a failed load with no summary, and loads again from it', async () => {
@@ -217,12 +220,12 @@ describe('AssetHomeState', () => {
     } as never);
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ isLoading: false, loadFailed: true, summary: null });
+    expect(drawn(t.state)).toMatchObject({ isLoading: false, loadFailed: true, summary: null });
     fail = false;
     t.state.retry();
-    expect(t.state.state).toMatchObject({ isLoading: true, loadFailed: false });
+    expect(drawn(t.state)).toMatchObject({ isLoading: true, loadFailed: false });
     await flush();
-    expect(t.state.state).toMatchObject({
+    expect(drawn(t.state)).toMatchObject({
       isLoading: false,
       loadFailed: false,
       summary: { totalUSD: 5 },
@@ -240,9 +243,9 @@ describe('AssetHomeState', () => {
     } as never);
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ loadFailed: true, summary: null });
+    expect(drawn(t.state)).toMatchObject({ loadFailed: true, summary: null });
     t.observers[0].next({ data: { getAsset: { totalUSD: 12 } }, error: null });
-    expect(t.state.state).toMatchObject({
+    expect(drawn(t.state)).toMatchObject({
       isLoading: false,
       loadFailed: false,
       summary: { totalUSD: 12 },
@@ -262,7 +265,7 @@ describe('AssetHomeState', () => {
     t.cache.set('asset:summary', { totalUSD: 9 }, 1);
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({
+    expect(drawn(t.state)).toMatchObject({
       loadFailed: false,
       refreshFailed: true,
       summary: { totalUSD: 9 },
@@ -284,13 +287,13 @@ describe('AssetHomeState', () => {
     t.state.start();
     await flush();
     t.state.retry();
-    expect(t.state.state).toMatchObject({ isLoading: false, summary: { totalUSD: 9 } });
+    expect(drawn(t.state)).toMatchObject({ isLoading: false, summary: { totalUSD: 9 } });
     await flush();
-    expect(t.state.state.refreshFailed).toBe(true);
+    expect(drawn(t.state).refreshFailed).toBe(true);
     down = false;
     t.state.retry();
     await flush();
-    expect(t.state.state).toMatchObject({ refreshFailed: false, summary: { totalUSD: 10 } });
+    expect(drawn(t.state)).toMatchObject({ refreshFailed: false, summary: { totalUSD: 10 } });
   });
 
   it('takes a failed summary as a failed load: loading ends, nothing cached', async () => {
@@ -303,7 +306,7 @@ describe('AssetHomeState', () => {
     } as never);
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
+    expect(drawn(t.state)).toMatchObject({ isLoading: false, summary: null });
     expect(t.log).toContain('Error loading data: Error: Failed to getAsset: offline');
     expect(t.cache.entries.size).toBe(0);
   });
@@ -321,7 +324,7 @@ describe('AssetHomeState', () => {
     await flush();
     replies[0].resolve({ success: true, data: { totalUSD: 100 } });
     await flush();
-    expect(t.state.state.summary).toEqual({ totalUSD: 200 });
+    expect(drawn(t.state).summary).toEqual({ totalUSD: 200 });
     expect(t.cache.entries.get('asset:summary')?.value).toEqual({ totalUSD: 200 });
   });
 
@@ -343,13 +346,13 @@ describe('AssetHomeState', () => {
       t.cache.symbol = symbol;
       t.state.start();
       await flush();
-      expect(t.state.state).toMatchObject({
+      expect(drawn(t.state)).toMatchObject({
         isLoading: false,
         currencyRate: rate,
         currencySymbol: symbol,
         refreshFailed: true,
       });
-      expect(t.state.state.summary).not.toBeNull();
+      expect(drawn(t.state).summary).not.toBeNull();
       expect([t.cache.rate, t.cache.symbol]).toEqual([rate, symbol]);
     },
   );
@@ -366,8 +369,8 @@ describe('AssetHomeState', () => {
     t.setMode('PRO');
     t.state.start();
     await flush();
-    expect(t.state.state.isCfdAllowed).toBe(expected);
-    expect(t.state.state.tabKeys.includes('tradefi')).toBe(expected);
+    expect(drawn(t.state).isCfdAllowed).toBe(expected);
+    expect(drawn(t.state).tabKeys.includes('tradefi')).toBe(expected);
   });
 
   it('drops the subscription on every lifecycle change and re-makes it on resume', async () => {
@@ -394,7 +397,7 @@ describe('AssetHomeState', () => {
     expect(loads).toBe(2);
     // Events of the dropped subscription change nothing.
     t.observers[0].next({ data: { getAsset: { total_usd: 5 } }, error: null });
-    expect(state.state.summary).toBeNull();
+    expect(state.summary.held).toBeNull();
   });
 
   it('subscribes to nothing while nobody is signed in, and closes a late subscription', async () => {
@@ -432,13 +435,13 @@ describe('AssetHomeState TradeFi access check', () => {
     t.cache.set('asset:cfdAllowed', true, 1);
     t.state.start();
     t.state.onSelectTab('spot');
-    const selected = () => t.state.state.tabKeys[t.state.state.controller.index];
+    const selected = () => drawn(t.state).tabKeys[drawn(t.state).controller.index];
     await flush();
     const failed = outcome === 'kept';
     expect({
-      tradeFiTab: t.state.state.tabKeys.includes('tradefi'),
+      tradeFiTab: drawn(t.state).tabKeys.includes('tradefi'),
       selected: selected(),
-      told: t.state.state.accessCheckFailed,
+      told: drawn(t.state).accessCheckFailed,
       cached: t.cache.entries.get('asset:cfdAllowed')?.value,
     }).toEqual({
       tradeFiTab: failed,
@@ -451,8 +454,8 @@ describe('AssetHomeState TradeFi access check', () => {
     t.state.retry();
     await flush();
     expect({
-      tab: t.state.state.tabKeys.includes('tradefi'),
-      told: t.state.state.accessCheckFailed,
+      tab: drawn(t.state).tabKeys.includes('tradefi'),
+      told: drawn(t.state).accessCheckFailed,
     }).toEqual({ tab: true, told: false });
   });
 });
@@ -472,17 +475,38 @@ describe('AssetHomeState live summary', () => {
     t.state.start();
     await jest.advanceTimersByTimeAsync(0);
     t.observers[0].next({ data: { getAsset: { total_usd: 101 } }, error: null });
-    expect(t.state.state.liveDown).toBe(false);
+    expect(drawn(t.state).liveDown).toBe(false);
     t.observers[0].ended(error);
-    expect(t.state.state.liveDown).toBe(true);
+    expect(drawn(t.state).liveDown).toBe(true);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(t.observers).toHaveLength(reopens ? 2 : 1);
     if (!reopens) return t.state.dispose();
     // The ended subscription's late values are not applied; the new one's clear the word.
     t.observers[0].next({ data: { getAsset: { total_usd: 1 } }, error: null });
-    expect(t.state.state.summary).toMatchObject({ totalUSD: 101 });
+    expect(drawn(t.state).summary).toMatchObject({ totalUSD: 101 });
     t.observers[1].next({ data: { getAsset: { total_usd: 102 } }, error: null });
-    expect([t.state.state.liveDown, t.state.state.summary?.totalUSD]).toEqual([false, 102]);
+    expect([drawn(t.state).liveDown, drawn(t.state).summary?.totalUSD]).toEqual([false, 102]);
+    t.state.dispose();
+  });
+
+  it('holds the summary with its feed: drawn while down, handed on only while it delivers', async () => {
+    const t = setup();
+    const heard: unknown[] = [];
+    t.state.summary.subscribe(() => heard.push(t.state.summary.live));
+    t.state.start();
+    await jest.advanceTimersByTimeAsync(0);
+    // Read over REST, not yet delivered live: drawn, but nothing of it handed on.
+    expect([t.state.summary.held, t.state.summary.handOn()]).toEqual([
+      { totalUSD: 100, spotUSD: 40 },
+      undefined,
+    ]);
+    t.observers[0].next({ data: { getAsset: { total_usd: 101 } }, error: null });
+    expect(t.state.summary.handOn()).toMatchObject({ totalUSD: 101, spotUSD: 40 });
+    t.observers[0].ended(new Error('socket closed 4500'));
+    expect([t.state.summary.held?.totalUSD, t.state.summary.handOn()]).toEqual([101, undefined]);
+    expect(t.state.summary.failed).toBe(true);
+    // Its listeners hear the values and the flag both.
+    expect(heard).toEqual(expect.arrayContaining([true, false]));
     t.state.dispose();
   });
 
@@ -522,13 +546,13 @@ describe('AssetHomeState across sessions', () => {
     });
     t.state.start();
     await flush();
-    expect(t.state.state.summary?.totalUSD).toBe(100);
+    expect(drawn(t.state).summary?.totalUSD).toBe(100);
     uid = null;
     t.state.didChangeSession(false);
     await flush();
     expect(t.cancelled).toEqual([0]);
     expect(reads).toBe(1);
-    expect(t.state.state).toMatchObject({
+    expect(drawn(t.state)).toMatchObject({
       summary: { totalUSD: '0', spotUSD: '0' },
       visitor: true,
       loadFailed: false,
@@ -537,7 +561,7 @@ describe('AssetHomeState across sessions', () => {
     });
     // An event of the ended session's subscription changes nothing.
     t.observers[0].next({ data: { getAsset: { total_usd: 5 } }, error: null });
-    expect(t.state.state.summary?.totalUSD).toBe('0');
+    expect(drawn(t.state).summary?.totalUSD).toBe('0');
   });
 
   it('another account signed in reads its own summary, drawn as unread until it answers', async () => {
@@ -559,10 +583,10 @@ describe('AssetHomeState across sessions', () => {
     uid = 8;
     t.state.didChangeSession(true);
     await flush();
-    expect(t.state.state).toMatchObject({ summary: null, isLoading: true, visitor: false });
+    expect(drawn(t.state)).toMatchObject({ summary: null, isLoading: true, visitor: false });
     held.resolve(answers[8]);
     await flush();
-    expect(t.state.state.summary?.totalUSD).toBe(3);
+    expect(drawn(t.state).summary?.totalUSD).toBe(3);
     expect(t.observers).toHaveLength(2);
   });
 });

@@ -10,8 +10,10 @@ import {
   MINUTE_MS,
   SUMMARY_KEY,
 } from './assetCache';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { runAndTell } from '../../services/runAndTell';
 import { DeliveryFlag, FeedWatch } from '../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue } from '../../services/realtime/LiveValue';
 import { endedByRefusal, ReopenSchedule } from '../../services/realtime/ReopenSchedule';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { SUMMARY_RENAMES, VISITOR_SUMMARY } from './summaryFields';
@@ -63,7 +65,6 @@ export function rebuildTabController(
 }
 
 export interface AssetHomeSnapshot {
-  readonly summary: AssetMap | null;
   readonly currencyRate: string | null;
   readonly currencySymbol: string | null;
   readonly isLoading: boolean;
@@ -142,18 +143,25 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   private fundsPagesSeen = 0;
   /** Live from a summary received until the subscription ends. */
   private readonly summaryLive = new DeliveryFlag();
+  /** The summary shown: cached, read or merged from the live events; null before any. */
+  private readonly summaryShown = new ValueNotifier<AssetMap | null>(null);
+  /**
+   * The summary held with the live summary's flag: the tabs draw `held` beside the screen's
+   * not-updating word, and a page opened from them follows it; whatever hands a figure of it
+   * on takes `handOn()`, nothing while the live summary is down.
+   */
+  readonly summary: LiveValue<AssetMap | null> = liveValue(this.summaryShown, this.summaryLive);
   /** One pending reopen of the live summary; a new set-up cancels it. */
   private readonly reopen = new ReopenSchedule(() => runAndTell(() => this._subscribeToAsset()));
   /** What the screen draws for the live summary: the not-updating word over the figures held. */
   readonly feedWatch = new FeedWatch({
     flags: [this.summaryLive],
-    held: () => this.state.summary !== null,
+    held: () => this.summaryShown.value !== null,
     retry: () => runAndTell(() => this._subscribeToAsset()),
   });
 
   constructor(private readonly deps: AssetHomeDeps) {
     super({
-      summary: null,
       currencyRate: null,
       currencySymbol: null,
       isLoading: true,
@@ -175,7 +183,10 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     this.feedWatch.shown.addListener((shown) =>
       this.patch({ liveDown: shown === 'down' && !this.state.visitor }),
     );
-    if (!this.signedIn()) this.patch({ summary: VISITOR_SUMMARY, isLoading: false, visitor: true });
+    if (!this.signedIn()) {
+      this.showSummary(VISITOR_SUMMARY);
+      this.patch({ isLoading: false, visitor: true });
+    }
     this.feedWatch.start();
     this.fundsPagesSeen = this.deps.fundsPagesOpened();
     this._hydrateFromCache();
@@ -214,8 +225,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
    */
   didChangeSession(signedIn: boolean): void {
     this.cancelSubscription();
+    this.showSummary(signedIn ? null : VISITOR_SUMMARY);
     this.patch({
-      summary: signedIn ? null : VISITOR_SUMMARY,
       isLoading: signedIn,
       loadFailed: false,
       refreshFailed: false,
@@ -228,7 +239,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   /** The retry: with no summary shown the spinner again, then a fresh load. */
   retry(): void {
-    if (this.state.summary === null) this.patch({ isLoading: true, loadFailed: false });
+    if (this.summaryShown.value === null) this.patch({ isLoading: true, loadFailed: false });
     runAndTell(() => this._loadData());
   }
 
@@ -251,7 +262,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       const stored = this.signedIn() ? cache.get(SUMMARY_KEY) : null;
       const summary = isMap(stored) ? { ...stored } : {};
       const changes: Changes = {};
-      if (Object.keys(summary).length > 0) changes.summary = summary;
+      if (Object.keys(summary).length > 0) this.showSummary(summary);
       const rate = cache.currencyRate();
       const symbol = cache.currencySymbol();
       if (rate !== null) changes.currencyRate = rate;
@@ -261,7 +272,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       if (isPro !== this.state.isPro || isCfdAllowed !== this.state.isCfdAllowed) {
         Object.assign(changes, this.tabsFor(isPro, isCfdAllowed));
       }
-      if (changes.summary ?? this.state.summary) changes.isLoading = false;
+      if (this.summaryShown.value !== null) changes.isLoading = false;
       this.patch(changes);
     } catch {
       // A cache that cannot be read leaves the first paint to the network.
@@ -287,7 +298,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     } catch (error) {
       if (!isCurrent()) return;
       if (this.mounted) {
-        const held = this.state.summary !== null;
+        const held = this.summaryShown.value !== null;
         this.patch({ isLoading: false, loadFailed: !held, refreshFailed: held });
       }
       this.deps.log(`Error loading data: ${errorText(error)}`);
@@ -309,8 +320,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     }
     const data = isMap(reply) && reply.success === true && isMap(reply.data) ? reply.data : null;
     const summaryRead = data !== null;
-    if (data) changes.summary = { ...data };
-    changes.loadFailed = (changes.summary ?? this.state.summary) === null;
+    if (data) this.showSummary({ ...data });
+    changes.loadFailed = this.summaryShown.value === null;
     // What was not read stays as it was shown (the summary, the currency), and the screen says so.
     changes.refreshFailed = !changes.loadFailed && (!summaryRead || currency === null);
     if (isPro !== this.state.isPro || cfdAllowed !== this.state.isCfdAllowed) {
@@ -322,7 +333,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       // A visitor's figures are no account's: nothing of them is kept.
       if (!signedIn) return;
       // A summary not read now is not kept longer than its own time.
-      if (summaryRead) cache.set(SUMMARY_KEY, this.state.summary, MINUTE_MS);
+      if (summaryRead) cache.set(SUMMARY_KEY, this.summaryShown.value, MINUTE_MS);
       // Only a currency that was read is kept for the next visit.
       if (currency) cache.writeCurrency(currency.symbol, currency.rate);
       cache.set('asset:isPro', isPro, DAY_MS);
@@ -387,11 +398,13 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     this.summaryLive.delivered();
     this.reopen.delivered();
     // A summary that arrives live makes good a failed load: the failure view gives way to it.
-    this.patch({
-      summary: mergeAssetEvent(this.state.summary, event),
-      loadFailed: false,
-      isLoading: false,
-    });
+    this.showSummary(mergeAssetEvent(this.summaryShown.value, event));
+    this.patch({ loadFailed: false, isLoading: false });
+  }
+
+  /** Shows `summary` (null: none), while the screen is shown. */
+  private showSummary(summary: AssetMap | null): void {
+    if (this.mounted) this.summaryShown.value = summary;
   }
 
   private cancelSubscription(): void {

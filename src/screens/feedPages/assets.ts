@@ -4,6 +4,7 @@ import { SettingService } from '../../services/SettingService';
 import { AssetHomeState } from '../assets/AssetHomeState';
 import { subscribeAsset } from '../assets/assetSubscription';
 import { MemoryAssetCache } from '../assets/assetTestKit';
+import { drawnSummary } from '../assets/summaryFields';
 import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
 
@@ -24,7 +25,7 @@ const assetsSummary: FeedPageCase = {
     });
     logic.start();
     const figure = (key: string) => {
-      const value = logic.state.summary?.[key];
+      const value = drawnSummary(logic.summary)?.[key];
       return value === undefined || value === null ? '--' : String(value);
     };
     return {

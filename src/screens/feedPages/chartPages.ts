@@ -44,7 +44,16 @@ import {
   bookShares,
 } from '../pro/tradefi/chart/chartTabFigures';
 import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
+import {
+  type ChartDrawerArgs,
+  MarketsTradeFiHomeState,
+} from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
+import type { SpotCandleFeed } from '../pro/spot/chart/SpotCandleFeed';
+import { marketsPairDrawerArgsWith } from '../pro/spot/chart/marketsPairDrawerArgs';
+import { pairListFeedWatch } from '../pro/spot/drawer/pairListFeed';
+import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/drawer/pairListRows';
+import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
@@ -52,10 +61,6 @@ type Json = Record<string, unknown>;
 const en = lookupAppLocalizations('en');
 /** The shared spot socket's own idle deadline: a socket silent this long is restarted. */
 const SPOT_IDLE_MS = 20_000;
-
-/** The line's code setter on a hub of the row's own. */
-const setCodeOf = (line: ChartLine, hub: RealTimeHub) => (code: string) =>
-  line.name === 'ruvo' ? hub.setRuvoCode(code) : hub.setFuturesCode(code);
 
 /** A futures pair page (its state and its chart tab) over a hub of its own, signed in. */
 async function openPairPage(line: ChartLine, code: string, rig: FeedRig) {
@@ -67,7 +72,8 @@ async function openPairPage(line: ChartLine, code: string, rig: FeedRig) {
       client: () => GraphQLConfig.clientServerClient(),
       cache: CacheService.instance,
       hub,
-      setCode: setCodeOf(line, hub),
+      // The line's code setter, as the app wires the page to its hub.
+      setCode: (c) => (line.name === 'ruvo' ? hub.setRuvoCode(c) : hub.setFuturesCode(c)),
       postPair: () => undefined,
       afterFrame: (step) => setTimeout(step, 0),
       log: () => undefined,
@@ -309,6 +315,41 @@ const SPOT_CHART_FEEDS = [
   'spot spot@chart@btcusdt@15m',
 ];
 
+/**
+ * The spot chart page's candles: the last bar as the chart draws it, moved by the hub's chart
+ * stream (the live bar), said not live while that stream is down.
+ */
+const spotChartCandles: FeedPageCase = {
+  page: 'Spot chart page · live bar',
+  silenceMs: SPOT_IDLE_MS,
+  async open(rig) {
+    const { s } = openSpotChartPage(rig);
+    /** The page's candle feed: its REST candles and the live bar off the hub. */
+    const candles: SpotCandleFeed = s.feed;
+    const last = () => candles.candles.value.at(-1);
+    return {
+      feeds: SPOT_CHART_FEEDS,
+      shown: () => {
+        const bar = last();
+        // The chart labels the last bar's close at the pair's price decimals.
+        const decimals = s.inputs.pair.value.quoteDecimalPlace;
+        return { 'Last bar close': bar ? pairPriceText(decimals, String(bar.close)) : '--' };
+      },
+      // Before its first candles the chart draws its wait, live or not.
+      feed: () =>
+        s.feedWatch.status === 'live' && candles.body !== 'rows' ? 'waiting' : s.feedWatch.status,
+      // The chart puts no price anywhere.
+      handedOn: () => ({}),
+      rows: () => candles.candles.value.map((c) => String(c.time)),
+      actions: {
+        retry: () => s.feedWatch.retry(),
+        resume: () => s.resumed(),
+      },
+      dispose: () => s.dispose(),
+    };
+  },
+};
+
 /** The spot chart page's book, depth and recent trades over the hub's spot stream. */
 const spotChartPage: FeedPageCase = {
   page: 'Spot chart page · book, recent trades',
@@ -365,6 +406,46 @@ const spotOrderbookTab: FeedPageCase = {
   },
 };
 
+/** The spot stream's 24 h ticker topic of a pair record, as the sandbox lists it. */
+const spotTickerTopic = (p: SpotPairMap) =>
+  'spot spot@24hTicker@' + `${String(p.base)}${String(p.quote)}`.toLowerCase();
+
+/** The spot market detail of BTC over a hub of its own, as the markets tab opens it. */
+async function openSpotDetail(rig: FeedRig) {
+  const hub = rig.newHub();
+  const spot = new SpotService();
+  const reply = (await spot.getPair()) as { data?: unknown };
+  const pairList = (Array.isArray(reply.data) ? reply.data : []) as SpotPairMap[];
+  const pair = pairList.find((p) => p.base === 'BTC') ?? { ...DEFAULT_SPOT_PAIR };
+  const s = new MarketsSpotDetailState(
+    {
+      pair: new ValueNotifier<SpotPair>(pair as SpotPair),
+      pairList,
+      symbol: new ValueNotifier('btcusdt'),
+      currencyRate: '1',
+      currencySymbol: '$',
+      chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
+    },
+    {
+      hub,
+      restBase: spotRestBase,
+      fetch: (input, init) => fetch(input, init),
+      saveSettings: async () => undefined,
+      spot,
+      toast: { success: () => undefined, error: () => undefined },
+      texts: () => en,
+    },
+  );
+  s.start();
+  return {
+    s,
+    pair,
+    pairList,
+    /** What the detail opens on the hub: its chart page's feeds and every listed pair's ticker. */
+    feeds: [...SPOT_CHART_FEEDS, ...pairList.map(spotTickerTopic)],
+  };
+}
+
 /**
  * The spot market detail's 24 h header over the hub's spot ticker stream, which the detail has
  * the hub follow for the markets tab's pair list.
@@ -373,41 +454,11 @@ const spotDetailHeader: FeedPageCase = {
   page: 'Spot market detail › 24 h header',
   silenceMs: SPOT_IDLE_MS,
   async open(rig) {
-    const hub = rig.newHub();
-    const spot = new SpotService();
-    const reply = (await spot.getPair()) as { data?: unknown };
-    const pairList = (Array.isArray(reply.data) ? reply.data : []) as SpotPairMap[];
-    const pair = pairList.find((p) => p.base === 'BTC') ?? { ...DEFAULT_SPOT_PAIR };
-    const s = new MarketsSpotDetailState(
-      {
-        pair: new ValueNotifier<SpotPair>(pair as SpotPair),
-        pairList,
-        symbol: new ValueNotifier('btcusdt'),
-        currencyRate: '1',
-        currencySymbol: '$',
-        chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
-      },
-      {
-        hub,
-        restBase: spotRestBase,
-        fetch: (input, init) => fetch(input, init),
-        saveSettings: async () => undefined,
-        spot,
-        toast: { success: () => undefined, error: () => undefined },
-        texts: () => en,
-      },
-    );
-    s.start();
+    const { s, pair, feeds } = await openSpotDetail(rig);
     const high = (key: 'h' | 'l') =>
       withFigure(s._curTicker.value[key], (f) => pairPriceText(pair.quoteDecimalPlace, f));
     return {
-      feeds: [
-        ...SPOT_CHART_FEEDS,
-        ...pairList.map(
-          (p) =>
-            `spot spot@24hTicker@${String(p.base).toLowerCase()}${String(p.quote).toLowerCase()}`,
-        ),
-      ],
+      feeds,
       shown: () => ({
         '24h High': high('h'),
         '24h Low': high('l'),
@@ -425,32 +476,151 @@ const spotDetailHeader: FeedPageCase = {
   },
 };
 
-/** The TradeFi chart drawer's Last Price, book and buy/sell split over the TradeFi socket. */
+/** The spot market detail's pair drawer: every listed pair's last price off the ticker stream. */
+const spotDetailPairDrawer: FeedPageCase = {
+  page: 'Spot market detail › pair drawer',
+  silenceMs: SPOT_IDLE_MS,
+  async open(rig) {
+    const { s, feeds } = await openSpotDetail(rig);
+    // The drawer's texts are no figures: the row reads none of them.
+    const labels = {
+      search: '',
+      favorites: '',
+      name: '',
+      vol: '',
+      lastPrice: '',
+      change24h: '',
+      noMatch: '',
+      loadFailed: '',
+    };
+    const args = marketsPairDrawerArgsWith(s.detailInputs, s, labels, () => undefined);
+    // As the open sheet does: its watch over the detail's ticker list.
+    const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
+    watch.start();
+    const off = args.allTickers.addListener(() => watch.recheck());
+    const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    return {
+      feeds,
+      shown: () =>
+        Object.fromEntries(
+          rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
+        ),
+      feed: () => watch.status,
+      // A row switches the pair; no price goes anywhere from the drawer.
+      handedOn: () => ({}),
+      rows: () => rows().map((t) => t.stream),
+      actions: { retry: () => watch.retry(), resume: () => s.resumed() },
+      dispose: () => {
+        off();
+        watch.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
+/** The symbol the CFD tab shows first, and whose chart drawer a tap on its row opens. */
+const CFD_SYMBOL = 'NAS100';
+
+/** What the CFD tab has the hub follow: every symbol's ticker, and the shown one's ticker and book. */
+const CFD_FEEDS = [
+  'socket.io /cfd',
+  'allTicker',
+  'ticker:' + CFD_SYMBOL,
+  'orderbook:' + CFD_SYMBOL,
+];
+
+/**
+ * The CFD markets tab over a hub of its own, with a tap on `CFD_SYMBOL`'s row: the chart drawer
+ * it opens is what the tab hands it (`drawer()`, none until the tab has opened it). The drawer
+ * stays open until `close`.
+ */
+function openCfdChartDrawer(rig: FeedRig) {
+  const hub = rig.newHub();
+  const drawer: { args: ChartDrawerArgs | null; close: () => void } = {
+    args: null,
+    close: () => undefined,
+  };
+  let selected: string | undefined;
+  const logic = new MarketsTradeFiHomeState({
+    tradeFi: new TradeFiService(),
+    favorites: {
+      getFavorites: async () => [],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    cache: CacheService.instance,
+    hub,
+    selection: {
+      tradeFiSymbol: () => selected,
+      setTradeFiSymbol: (symbol) => {
+        selected = symbol;
+      },
+    },
+    openChartDrawer: (args) =>
+      new Promise<void>((resolve) => {
+        drawer.args = args;
+        drawer.close = resolve;
+      }),
+    now: () => Date.now(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: () => undefined,
+    tellDetailFailed: () => undefined,
+  });
+  const opening = (async () => {
+    await hub.initialize();
+    logic.start();
+    await logic._handleTapSymbolRow(CFD_SYMBOL);
+  })();
+  // A tap that fails leaves the drawer unopened: the row then reads its wait.
+  opening.catch(() => undefined);
+  return {
+    hub,
+    drawer: () => drawer.args,
+    close: () => {
+      drawer.close();
+      logic.dispose();
+    },
+  };
+}
+
+/** The drawer's chart tab feed over what the tab handed the drawer, as the tab's view builds it. */
+function chartTabFeed(hub: RealTimeHub, args: ChartDrawerArgs): TradeFiChartTabFeed {
+  const tab = new TradeFiChartTabFeed(
+    hub.tradeFiLive,
+    { ticker: args.tickerNotifier, book: args.orderbookNotifier },
+    { ticker: args.ticker, book: args.orderbook },
+  );
+  tab.start();
+  return tab;
+}
+
+/**
+ * The TradeFi chart drawer's Last Price, book and buy/sell split over the TradeFi socket, opened
+ * from the CFD markets tab.
+ */
 const tradeFiChartTab: FeedPageCase = {
   page: 'TradeFi chart drawer · Last Price, book, buy/sell split',
   silenceMs: TRADEFI_SILENCE_MS,
   async open(rig) {
-    const hub = rig.newHub();
-    await hub.initialize();
-    await hub.setTradeFiSymbol('US30');
-    const ticker = new ValueNotifier<Json | null>(null);
-    const book = new ValueNotifier<Json | null>(null);
-    const offs = [
-      hub.tradeFiTicker.addListener(
-        (v) => (ticker.value = Object.keys(v).length > 0 ? v : ticker.value),
-      ),
-      hub.tradeFiOrderbook.addListener(
-        (v) => (book.value = Object.keys(v).length > 0 ? v : book.value),
-      ),
-    ];
-    const tab = new TradeFiChartTabFeed(
-      hub.tradeFiLive,
-      { ticker, book },
-      { ticker: null, book: null },
-    );
-    tab.start();
+    const cfd = openCfdChartDrawer(rig);
+    let tab: TradeFiChartTabFeed | null = null;
+    const opened = () => {
+      const args = cfd.drawer();
+      if (args !== null) tab ??= chartTabFeed(cfd.hub, args);
+      return args;
+    };
+    // What the tab's view draws: the live ticker and book, else those the drawer opened with.
+    const ticker = () => {
+      const args = opened();
+      return args ? (args.tickerNotifier.value ?? args.ticker) : null;
+    };
+    const book = () => {
+      const args = opened();
+      return args ? (args.orderbookNotifier.value ?? args.orderbook) : null;
+    };
     const last = () => {
-      const t = ticker.value;
+      const t = ticker();
       const block =
         t && typeof t.normalized === 'object' && t.normalized !== null
           ? (t.normalized as Json)
@@ -458,89 +628,90 @@ const tradeFiChartTab: FeedPageCase = {
       return _formatPrice(block?.lastPrice ?? block?.last_price, 0, _resolvePrintDecimal(null, t));
     };
     return {
-      feeds: ['socket.io /cfd'],
+      feeds: CFD_FEEDS,
       shown: () => {
-        const shares = bookShares(
-          _buildDepthLevels(book.value, 'ask'),
-          _buildDepthLevels(book.value, 'bid'),
-        );
+        const b = book();
+        if (b === null) return { 'Last Price': '--', Buy: '--' };
+        const shares = bookShares(_buildDepthLevels(b, 'ask'), _buildDepthLevels(b, 'bid'));
         return { 'Last Price': last(), Buy: String(shares.buyPercent) };
       },
-      feed: () => tab.watch.status,
+      feed: () => (opened() === null || tab === null ? 'waiting' : tab.watch.status),
       // The drawer's chart tab puts no price anywhere.
       handedOn: () => ({}),
-      actions: { retry: () => tab.watch.retry() },
+      actions: { retry: () => tab?.watch.retry() },
       dispose: () => {
-        tab.dispose();
-        for (const off of offs) off();
+        tab?.dispose();
+        cfd.close();
       },
     };
   },
 };
 
 /**
- * The TradeFi drawing page over the chart drawer's chart tab: its header price said not live
- * while the tab says so (the tab's feed state, handed to the drawing page).
+ * The TradeFi drawing page over the chart drawer's chart tab, opened from the CFD markets tab:
+ * its header price said not live while the tab says so (the tab's feed state, handed to the
+ * drawing page).
  */
 const tradeFiDrawingPage: FeedPageCase = {
   page: 'TradeFi drawing page · price',
   silenceMs: TRADEFI_SILENCE_MS,
   async open(rig) {
-    const hub = rig.newHub();
-    await hub.initialize();
-    await hub.setTradeFiSymbol('US30');
-    const ticker = new ValueNotifier<Json | null>(null);
-    const book = new ValueNotifier<Json | null>(null);
-    const offs = [
-      hub.tradeFiTicker.addListener(
-        (v) => (ticker.value = Object.keys(v).length > 0 ? v : ticker.value),
-      ),
-    ];
-    const tab = new TradeFiChartTabFeed(
-      hub.tradeFiLive,
-      { ticker, book },
-      { ticker: null, book: null },
-    );
-    tab.start();
+    const cfd = openCfdChartDrawer(rig);
     const prefs = new MemoryPreferences();
     const binding = tradeFiChartBinding(await TradeFiChartBloc.create(prefs));
     const tradeFi = new TradeFiService();
-    const chart = new TradeFiCandleChartState(
-      binding,
-      {
-        getChartCandles: (interval, limit, symbol, options) =>
-          tradeFi.getChartCandles(interval, limit, symbol, options),
-        isFallback: isTradeFiFallback,
-        cache: { getJson: () => null, setJson: async () => undefined },
-        prefs,
-        now: () => Date.now(),
-        log: () => undefined,
-        loadDrawings: async () => [],
-        saveDrawings: async () => undefined,
-        onResumed: () => () => undefined,
-      },
-      { symbol: 'US30' },
-      ticker,
-    );
-    chart.start();
+    /** The drawer's chart tab and its candle chart, once the tab has opened the drawer. */
+    let parts: { tab: TradeFiChartTabFeed; chart: TradeFiCandleChartState } | null = null;
+    const drawerParts = () => {
+      const args = cfd.drawer();
+      if (parts !== null || args === null) return parts;
+      const tab = chartTabFeed(cfd.hub, args);
+      const chart = new TradeFiCandleChartState(
+        binding,
+        {
+          getChartCandles: (interval, limit, symbol, options) =>
+            tradeFi.getChartCandles(interval, limit, symbol, options),
+          isFallback: isTradeFiFallback,
+          cache: { getJson: () => null, setJson: async () => undefined },
+          prefs,
+          now: () => Date.now(),
+          log: () => undefined,
+          loadDrawings: async () => [],
+          saveDrawings: async () => undefined,
+          onResumed: () => () => undefined,
+        },
+        { symbol: CFD_SYMBOL },
+        args.tickerNotifier,
+      );
+      chart.start();
+      parts = { tab, chart };
+      return parts;
+    };
     // Opened as the tab opens it: once its chart holds candles; one page for the row.
     let opened: DrawingChartModalInputs | null = null;
-    const inputs = () =>
-      (opened ??= tradeFiDrawingInputs(chart, { ...drawingTheme, binding, feedWatch: tab.watch }));
+    const inputs = () => {
+      const p = drawerParts();
+      if (p === null) return null;
+      return (opened ??= tradeFiDrawingInputs(p.chart, {
+        ...drawingTheme,
+        binding,
+        feedWatch: p.tab.watch,
+      }));
+    };
     return {
-      feeds: ['socket.io /cfd'],
+      feeds: CFD_FEEDS,
       shown: () => {
         const i = inputs();
         return { Price: i ? drawingPrice(i) : '--' };
       },
-      feed: () => (inputs() === null ? 'waiting' : tab.watch.status),
+      feed: () => (inputs() === null ? 'waiting' : (parts?.tab.watch.status ?? 'waiting')),
       // The drawing page puts no price anywhere.
       handedOn: () => ({}),
-      actions: { retry: () => tab.watch.retry() },
+      actions: { retry: () => parts?.tab.watch.retry() },
       dispose: () => {
-        chart.dispose();
-        tab.dispose();
-        for (const off of offs) off();
+        parts?.chart.dispose();
+        parts?.tab.dispose();
+        cfd.close();
       },
     };
   },
@@ -552,8 +723,10 @@ export const chartPagesFeedCases: readonly FeedPageCase[] = [
   pairDrawingPage(FUTURE_CHART_LINE, 'BTC'),
   pairDrawingPage(RUVO_CHART_LINE, 'TSLA'),
   spotChartPage,
+  spotChartCandles,
   spotOrderbookTab,
   spotDetailHeader,
+  spotDetailPairDrawer,
   tradeFiChartTab,
   tradeFiDrawingPage,
 ];

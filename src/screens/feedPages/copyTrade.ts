@@ -9,10 +9,17 @@ import {
 } from '../pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPositionState';
 import { CopyTradeMyCopyViewmodel } from '../pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
+import { PRICE_SILENCE_MS } from '../pro/derivative/copytrade/vm/LivePriceSlot';
 import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
 
 const en = lookupAppLocalizations('en');
+
+/**
+ * The pages' price slot counts prices quiet this long as down (and the GraphQL socket's keep-alive
+ * finds a silent socket sooner): the later of the two is when a silence must have been told.
+ */
+const PRICES_SILENCE_MS = Math.max(PRICE_SILENCE_MS, GRAPHQL_SILENCE_MS);
 
 /** A reload whose failed parts the page keeps and tells itself (its failure bar or row). */
 const reload = (work: () => Promise<unknown>) => () => work().catch(() => undefined);
@@ -20,7 +27,7 @@ const reload = (work: () => Promise<unknown>) => () => work().catch(() => undefi
 /** The copy trade home's My Assets card: Unrealized PNL and My Copy at the live prices. */
 const homeAssets: FeedPageCase = {
   page: 'Copy trade home · My Assets (Unrealized PNL, My Copy)',
-  silenceMs: GRAPHQL_SILENCE_MS,
+  silenceMs: PRICES_SILENCE_MS,
   open: async () => {
     const home = new CopyTradeViewModel(new CopyTradeService());
     await reload(() => home.refreshData())();
@@ -49,7 +56,7 @@ const homeAssets: FeedPageCase = {
  */
 const myCopyPositions: FeedPageCase = {
   page: 'My Copy · header and current positions (Unrealized PnL, My Copy, Current price)',
-  silenceMs: GRAPHQL_SILENCE_MS,
+  silenceMs: PRICES_SILENCE_MS,
   open: async (rig) => {
     const vm = new CopyTradeMyCopyViewmodel(new CopyTradeService());
     const lifecycle: { listener: (state: string) => void } = { listener: () => undefined };

@@ -29,6 +29,7 @@ import { defaultPairFields, type DerivativePairFields } from '../../cubits/Deriv
 import { decimalText, figureDecimal, figureText } from '../../utils/numberText';
 import { expectedCloseOf } from '../pro/derivative/order/closeEstimate';
 import { orderEntryLineOf } from '../pro/derivative/order/orderEntryLine';
+import { opensAtMarket } from '../pro/derivative/order/orderFeedPrices';
 import { TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { TradeActions } from '../pro/derivative/tradeActions';
 import { LINE_SILENCE_MS } from '../../services/realtime/FuturesCodeFeed';
@@ -227,7 +228,15 @@ function probeForm(s: DerivativeTradeState, line: DerivativeTradeLine) {
       form._priceController.setText('');
       form._changePriceData();
       const fill = form._priceController.text;
+      // An opening order at market is sized and costed at the feed's prices.
+      const before = fields;
+      fields = { ...fields, openOrderType: 'MARKET' };
+      const maxOpen = opensAtMarket(fields) ? form.maxOpenText('LONG') : '--';
+      const cost = opensAtMarket(fields) ? form.costText('LONG') : '--';
+      fields = before;
       return {
+        'Max Open at market': maxOpen === '--' ? undefined : maxOpen,
+        'Cost at market': cost === '--' ? undefined : cost,
         'Market close price': order === null ? undefined : String(order.exit_price),
         'Close confirm Expected PnL': pnl === '--' ? undefined : pnl,
         'Limit fill (Open/Close switch, Limit, pair change, after an order)':

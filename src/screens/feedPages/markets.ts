@@ -25,8 +25,14 @@ import {
   changeRateText,
 } from '../pro/markets/tradefi/tradeFiMarketRows';
 import type { JsonMap } from '../../services/realtime/hubPorts';
+import { _buildDepthLevels } from '../pro/tradefi/chart/chartTabFigures';
 import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
+import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
+import { ChartsState } from '../pro/spot/chart/ChartsState';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../pro/spot/spotPair';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 
 /**
@@ -36,6 +42,10 @@ import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedT
 const PING_MS = 1800;
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
+
+/** The spot stream's 24 h ticker topic of a pair, as the sandbox lists it. */
+const spotTickerTopic = (base: string, quote: string) =>
+  'spot spot@24hTicker@' + `${base}${quote}`.toLowerCase();
 
 /** A coin list (the Pro crypto tab, the Lite markets tab) over the outside ticker stream. */
 function coinListRow(page: string, config: CoinListConfig): FeedPageCase {
@@ -131,15 +141,53 @@ const usdtM: FeedPageCase = {
 };
 
 /**
- * The Pro Spot tab over the hub's spot tickers: the tab itself has the hub stream its rows'
- * tickers (nothing else opens them here).
+ * The spot chart page shown and left: it holds the hub's spot feeds while shown, and with it
+ * the last page holding them leaves, so the hub lets them go.
  */
-const spotTab: FeedPageCase = {
-  page: 'Markets › Spot tab',
+function visitSpotChartPage(hub: RealTimeHub): void {
+  const n = <T>(v: T) => new ValueNotifier(v);
+  const page = new ChartsState(
+    {
+      pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+      ticker: n<JsonMap | null>(null),
+      tickerList: n<readonly unknown[]>([]),
+      symbol: n('btcusdt'),
+      pairList: [],
+      favorites: n<unknown>(null),
+      onClickFav: () => undefined,
+      onCancelFav: () => undefined,
+      lastPrice: n<string | null>(null),
+      priceColor: n('#4CAF50'),
+      currencyRate: '1',
+      currencySymbol: 'USDT',
+      trades: n<unknown>(null),
+      chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
+    },
+    {
+      hub,
+      restBase: spotRestBase,
+      fetch: (input, init) => fetch(input, init),
+      saveSettings: async () => undefined,
+      loadDrawings: async () => [],
+      saveDrawings: async () => undefined,
+    },
+  );
+  page.start();
+  page.dispose();
+}
+
+/**
+ * The Pro Spot tab over the hub's spot tickers: the tab itself has the hub stream its rows'
+ * tickers (nothing else opens them here). `afterSpotPage`: opened after a spot page was shown
+ * and left, once the hub lets its spot feeds go with the last page holding them.
+ */
+const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
+  page: afterSpotPage ? 'Markets › Spot tab, after a spot page was left' : 'Markets › Spot tab',
   silenceMs: SPOT_SILENCE_MS,
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
+    if (afterSpotPage) visitSpotChartPage(hub);
     const logic = new MarketsSpotHomeState({
       spot: new SpotService(),
       market: new MarketService(),
@@ -156,7 +204,7 @@ const spotTab: FeedPageCase = {
     const rows = () => logic.state.coins;
     return {
       get feeds() {
-        return rows().map((r) => `spot spot@24hTicker@${textOf(r.symbol).toLowerCase()}usdt`);
+        return rows().map((r) => spotTickerTopic(textOf(r.symbol), 'USDT'));
       },
       shown: () =>
         Object.fromEntries(
@@ -180,9 +228,12 @@ const spotTab: FeedPageCase = {
       dispose: () => logic.dispose(),
     };
   },
-};
+});
 
-/** The Pro CFD tab over the hub's TradeFi tickers of every symbol. */
+/**
+ * The Pro CFD tab over the hub's TradeFi tickers of every symbol, and the shown symbol's ticker
+ * and book, which the tab has the hub follow for the chart drawer a tap opens.
+ */
 const cfdTab: FeedPageCase = {
   page: 'Markets › CFD tab',
   silenceMs: TRADEFI_SILENCE_MS,
@@ -214,16 +265,27 @@ const cfdTab: FeedPageCase = {
     logic.start();
     const rows = () => (logic.listBody === 'rows' ? logic.shownSymbols : []);
     return {
-      feeds: ['socket.io /cfd', 'allTicker'],
-      shown: () =>
-        Object.fromEntries(
+      feeds: ['socket.io /cfd', 'allTicker', 'ticker:NAS100', 'orderbook:NAS100'],
+      shown: () => {
+        const list = Object.fromEntries(
           rows().map((r) => {
             const ticker = _findTickerByHtCode(logic.state.allTickers, textOf(r.ht_code));
             const normalized = (ticker?.normalized ?? {}) as JsonMap;
             const change = changeRateText(_calculateChangeRate(ticker)).text;
             return [textOf(r.symbol), `${_formatPrice(r, normalized.lastPrice)} ${change}`];
           }),
-        ),
+        );
+        // What a tap on the shown symbol hands its chart drawer to draw first.
+        const { currentTicker, orderbook, selectedSymbol } = logic.state;
+        const row = logic.state.symbols.find((r) => r.symbol === selectedSymbol);
+        const normalized = (currentTicker?.normalized ?? {}) as JsonMap;
+        const bid = _buildDepthLevels(orderbook, 'bid')[0]?.price;
+        return {
+          ...list,
+          'Chart drawer price': row ? _formatPrice(row, normalized.lastPrice) : '--',
+          'Chart drawer best bid': bid === null || bid === undefined ? '--' : String(bid),
+        };
+      },
       feed: () => logic.feedWatch.status,
       // A row opens the symbol's chart drawer; no price goes anywhere from the list.
       handedOn: () => ({}),
@@ -238,4 +300,9 @@ const cfdTab: FeedPageCase = {
   },
 };
 
-export const hubMarketsFeedCases: readonly FeedPageCase[] = [usdtM, spotTab, cfdTab];
+export const hubMarketsFeedCases: readonly FeedPageCase[] = [
+  usdtM,
+  spotTab(false),
+  spotTab(true),
+  cfdTab,
+];

@@ -19,6 +19,7 @@ import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import { AppTheme } from '../../theme/AppTheme';
 import { SPOT_SILENCE_MS } from './feedTimings';
+import { headerChange } from '../pro/spot/spotTickerFeed';
 
 /**
  * The spot trade screen's book, last price and header over the hub's spot stream, with a buy
@@ -130,10 +131,13 @@ function openSpotScreen(rig: FeedRig) {
   return { s, hub };
 }
 
+/** The spot stream's 24 h ticker topic of a pair, as the sandbox lists it. */
+const TICKER_TOPIC = 'spot spot@24hTicker@';
+
 const tickerTopics = (pairs: readonly unknown[]) =>
   pairs.map((p) => {
     const pair = p as { base?: unknown; quote?: unknown };
-    return `spot spot@24hTicker@${String(pair.base).toLowerCase()}${String(pair.quote).toLowerCase()}`;
+    return `${TICKER_TOPIC}${String(pair.base).toLowerCase()}${String(pair.quote).toLowerCase()}`;
   });
 
 /** The drawer's texts are no figures: the row reads none of them. */
@@ -148,14 +152,67 @@ const NO_LABELS = {
   loadFailed: '',
 };
 
+/**
+ * The trade screen's header and the pair list it keeps for its drawers, over the hub's ticker
+ * stream, with the book the screen opens beside them: the pair's 24 h change and every pair's
+ * last price, under the screen's word for its feeds.
+ */
+const spotHeaderTickers: FeedPageCase = {
+  page: 'Spot trade · header 24 h change, pair list tickers',
+  silenceMs: SPOT_SILENCE_MS,
+  async open(rig) {
+    const { s, hub } = openSpotScreen(rig);
+    // As the screen's book does beside the header.
+    const book = new OrderBookState(
+      s.symbol,
+      s.orderbookPrice,
+      hub,
+      new MemoryCache(),
+      () => s.feedWatch.handsOn,
+    );
+    book.start();
+    // The list the screen hands its drawer, priced the drawer's way.
+    const args = s.pairDrawerArgs(NO_LABELS, () => undefined);
+    const listed = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    return {
+      get feeds() {
+        return [
+          'spot spot@orderbook@btcusdt',
+          'spot spot@trade@btcusdt',
+          ...tickerTopics(s.pairList),
+        ];
+      },
+      shown: () => ({
+        '24h change': headerChange(s.curTicker.value).text,
+        ...Object.fromEntries(
+          listed().map((t) => [
+            `${tickerBase(t)} in the list`,
+            pairRowPriceText(args, tickerBase(t), t.data.c),
+          ]),
+        ),
+      }),
+      // The header's own word: the ticker stream's flag, as the list's is.
+      feed: () => s.headerWatch.status,
+      // The header and the list put no price into a field: they are drawn only.
+      handedOn: () => ({}),
+      rows: () => listed().map((t) => t.stream),
+      actions: {
+        retry: () => s.headerWatch.retry(),
+        pull: () => s.refreshFigures(),
+        resume: () => book._initializeOrderbookWebsocket(),
+      },
+      dispose: () => {
+        book.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
 /** The trade screen's pair drawer: every pair's last price from the hub's ticker stream. */
 const spotPairDrawer: FeedPageCase = {
   page: 'Spot trade › pair drawer',
   silenceMs: SPOT_SILENCE_MS,
-  skip: {
-    connectFails:
-      'the ticker stream opened while every socket is refused does not always come back on its own when run beside other files: a fault still open, skipped until it is mended',
-  },
   async open(rig) {
     const { s } = openSpotScreen(rig);
     const args = s.pairDrawerArgs(NO_LABELS, () => undefined);
@@ -238,6 +295,7 @@ const spotDrawingPage: FeedPageCase = {
 
 export const spotFeedCases: readonly FeedPageCase[] = [
   spotTradeScreen,
+  spotHeaderTickers,
   spotPairDrawer,
   spotDrawingPage,
 ];

@@ -2,14 +2,16 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { AssetService } from '../../services/AssetService';
 import { CacheService } from '../../services/CacheService';
 import { isTradeFiFallback, TradeFiService } from '../../services/TradeFiService';
-import {
-  _buildBestAskText,
-  _buildBestBidText,
-  _buildLastPriceText,
-  _buildOrderbookLevels,
-} from '../pro/tradefi/models/tradeFiPrices';
+import { _buildLastPriceText, _buildOrderbookLevels } from '../pro/tradefi/models/tradeFiPrices';
 import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
+import { tradeFiScreenFigures } from '../pro/tradefi/tradeFiScreenFigures';
+import type { TradeFiMarketFeed } from '../pro/tradefi/tradeFiMarketFeed';
+import { TradeFiBottomChartState } from '../pro/tradefi/chart/TradeFiBottomChartState';
+import type { TradeFiCandleController } from '../pro/tradefi/chart/TradeFiCandleController';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { TradeFiChartBloc } from '../../cubits/TradeFiChartBloc';
+import { tradeFiChartBinding } from '../pro/indicator/ChartSettingsBinding';
 import type { TradeFiHomeDeps } from '../pro/tradefi/tradeFiDeps';
 import { panelInputsOf } from '../figurePages/tradefi';
 import type { JsonMap } from '../pro/tradefi/models/tradeFiRecords';
@@ -34,6 +36,9 @@ import { TRADEFI_SILENCE_MS } from './feedTimings';
 
 const en = lookupAppLocalizations('en');
 const quiet = () => undefined;
+
+/** What the screen draws over its figures for the TradeFi socket (its word or failure view). */
+const feedShown = (feed: TradeFiMarketFeed) => feed.watch.status;
 
 /** The TradeFi trade screen's state over the app's REST client and cache and the row's hub. */
 function tradeFiScreen(rig: FeedRig) {
@@ -123,12 +128,19 @@ const tradeFiTrade: FeedPageCase = {
     await state.start();
     return {
       feeds: ['socket.io /cfd', 'allTicker', 'ticker:NAS100', 'orderbook:NAS100'],
-      shown: () => ({
-        'Last Price': _buildLastPriceText(state),
-        'Best Bid': _buildBestBidText(state),
-        'Best Ask': _buildBestAskText(state),
-      }),
-      feed: () => state.feedWatch.status,
+      shown: () => {
+        // What the screen draws, worked as its view works it.
+        const f = tradeFiScreenFigures(state, en);
+        return {
+          'Last Price': f.lastPrice,
+          'Best Bid': f.bestBid,
+          'Best Ask': f.bestAsk,
+          Spread: f.spread,
+          Change: f.changeText,
+          'Lot value': f.lotValue,
+        };
+      },
+      feed: () => feedShown(state.feed),
       handedOn: () => ({
         'Limit price from a bid tap': limitFieldAfterTap(state, 'bid'),
         'Limit price from the last price': limitFieldAfterTap(state, 'last'),
@@ -206,7 +218,7 @@ const tradeFiDrawer: FeedPageCase = {
     return {
       feeds: SCREEN_FEEDS,
       shown: () => Object.fromEntries(rows()),
-      feed: () => state.feedWatch.status,
+      feed: () => feedShown(state.feed),
       // A pick reads the contract; the drawer puts no price anywhere.
       handedOn: () => ({}),
       rows: () => rows().map(([symbol]) => symbol),
@@ -241,7 +253,7 @@ const tradeFiCloseSheet: FeedPageCase = {
     return {
       feeds: SCREEN_FEEDS,
       shown: () => ({ 'Estimated close price': sheet.priceInfo?.priceText ?? '--' }),
-      feed: () => state.feedWatch.status,
+      feed: () => feedShown(state.feed),
       handedOn: () => {
         // What a sheet opened now estimates with: a book or last price only while it is live.
         const info = _buildPositionClosePriceInfo(state, POSITION);
@@ -278,7 +290,7 @@ const tradeFiTpSlSheet: FeedPageCase = {
     return {
       feeds: SCREEN_FEEDS,
       shown: () => ({ 'Last Price': sheet.formatPrice(sheet.summary.reference) || '--' }),
-      feed: () => state.feedWatch.status,
+      feed: () => feedShown(state.feed),
       // Its take-profit and stop-loss are typed or stepped from the entry: no feed price.
       handedOn: () => ({}),
       actions: screenActions(state),
@@ -310,7 +322,7 @@ const tradeFiTriggerSheet: FeedPageCase = {
     return {
       feeds: SCREEN_FEEDS,
       shown: () => ({}),
-      feed: () => state.feedWatch.status,
+      feed: () => feedShown(state.feed),
       handedOn: () => {
         const sheet = sheetOver();
         const before = sheet.text;
@@ -319,6 +331,74 @@ const tradeFiTriggerSheet: FeedPageCase = {
       },
       actions: screenActions(state),
       dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** The newest bar's close as the bottom chart draws it, "--" before it holds candles. */
+function liveBarText(chart: TradeFiCandleController): string {
+  const candles = chart.candles ?? [];
+  const last = candles[candles.length - 1];
+  return last === undefined ? '--' : String(last.close);
+}
+
+/** The small chart under the order panel: its newest bar moved by the screen's ticker. */
+const tradeFiBottomChart: FeedPageCase = {
+  page: 'TradeFi bottom chart · live bar',
+  silenceMs: TRADEFI_SILENCE_MS,
+  open: async (rig) => {
+    const state = await openScreen(rig);
+    const tradeFi = new TradeFiService();
+    const prefs = new MemoryPreferences();
+    const binding = tradeFiChartBinding(await TradeFiChartBloc.create(prefs));
+    const resumed = new Set<() => void>();
+    // Built as the screen builds it once its contract is held.
+    await waitFor(() => state._symbolDetail !== null);
+    const chart = new TradeFiBottomChartState(
+      {
+        getChartCandles: (interval, limit, symbol, options) =>
+          tradeFi.getChartCandles(interval, limit, symbol, options),
+        isFallback: isTradeFiFallback,
+        cache: CacheService.instance,
+        prefs,
+        now: () => Date.now(),
+        log: quiet,
+        onResumed: (listener) => {
+          resumed.add(listener);
+          return () => resumed.delete(listener);
+        },
+      },
+      binding,
+      state._symbolDetail,
+      state._tickerNotifier,
+      state.feedWatch,
+    );
+    chart.start();
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => ({ 'Newest bar close': liveBarText(chart.controller) }),
+      // What the chart draws itself: it stays in view when the screen's word has scrolled away.
+      feed: () => chart.feedShown,
+      // The chart puts no price anywhere.
+      handedOn: () => ({}),
+      actions: {
+        // The app's return to the foreground reaches the screen and the chart alike.
+        resume: async () => {
+          for (const listener of [...resumed]) listener();
+          await state._handleAppResumed();
+        },
+        retry: () => state.feedWatch.retry(),
+        switchPair: async () => {
+          await state._handleSelectTradeFiSymbol('US30');
+          chart.setSymbolDetail(state._symbolDetail);
+          await state._handleSelectTradeFiSymbol('NAS100');
+          chart.setSymbolDetail(state._symbolDetail);
+        },
+      },
+      dispose: () => {
+        chart.dispose();
+        state.dispose();
+      },
     };
   },
 };
@@ -335,4 +415,5 @@ export const tradeFiFeedCases: readonly FeedPageCase[] = [
   tradeFiCloseSheet,
   tradeFiTpSlSheet,
   tradeFiTriggerSheet,
+  tradeFiBottomChart,
 ];

@@ -75,7 +75,8 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         pastLimitText: () => decimalText(state.viewModel.availableBalance.plus(1)),
         slider100: () => state.onSliderChanged(100),
         shown: () => state.amountText.replace(/,/g, ''),
-        confirmEnabled: () => true,
+        // Follow stays off while a field's own error stands under it.
+        confirmEnabled: () => state.followEnabled,
         confirm: () => state.handleButtonPress(),
         dispose: close,
       };
@@ -103,7 +104,8 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         max: () => state.setMaxLimit(),
         // The grouping the field writes is not another figure.
         shown: () => state.limitText.replace(/,/g, ''),
-        confirmEnabled: () => true,
+        // Follow stays off while a field's own error stands under it.
+        confirmEnabled: () => state.followEnabled,
         confirm: () => state.handleButtonPress(),
         dispose: close,
       };

@@ -30,6 +30,10 @@ export interface FieldRig {
   /** The demo account signed in, and its session token. */
   readonly uid: number;
   readonly token: string;
+  /** The demo account's withdrawal PIN. */
+  readonly pin: string;
+  /** A fresh code of the demo account's authenticator (each code is good once). */
+  authenticatorCode(): string;
   /** A loopback test hook of the sandbox (`/__sandbox/<path>`), its `data` answered. */
   hook<T>(path: string, body: unknown): Promise<T>;
   /** The GraphQL client rows must send through: the table reads what went out. */

@@ -37,19 +37,22 @@ function tellToasts(rig: FieldRig): () => void {
   });
 }
 
-const CAPPED =
-  'the field writes the limit in place of an amount typed past it, shown before Confirm';
 const NO_GRID = "an amount of the coin's decimals: no grid beyond them";
 const NO_SLIDER = 'the form has no slider';
 
 /** The exchange form on a pair, its quote read; its requests reported on their way out. */
-async function exchangeForm(rig: FieldRig, from: string, to: string): Promise<ExchangeMainState> {
+async function exchangeForm(
+  rig: FieldRig,
+  from: string,
+  to: string,
+  report = true,
+): Promise<ExchangeMainState> {
   const service = new ExchangeService();
   const state = new ExchangeMainState({
     getExchangeFromTo: () => service.getExchangeFromTo(),
     getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
     postExchange: (b) => {
-      rig.sent({ ...b });
+      if (report) rig.sent({ ...b });
       return service.postExchange(b);
     },
     l10n: () => l10n,
@@ -67,6 +70,22 @@ async function exchangeForm(rig: FieldRig, from: string, to: string): Promise<Ex
   return state;
 }
 
+/**
+ * One unit past the most the quote lets the side exchange: the smallest of the balance and the
+ * two swap limits (From), that much converted at the quote's rate (To); null without a quote.
+ */
+function exchangePastLimit(state: ExchangeMainState, side: 'from' | 'to'): string | null {
+  const q = state.snapshot.value.quote;
+  if (!q) return null;
+  const figures = [q.fromAvailable, q.swapLimitTime, q.swapLimitDay, q.rate].map((v) =>
+    v === null || v === undefined ? null : new Decimal(String(v)),
+  );
+  if (figures.some((f) => f === null)) return null;
+  const [available, perSwap, perDay, rate] = figures as Decimal[];
+  const most = Decimal.min(available, perSwap, perDay);
+  return decimalText((side === 'from' ? most : most.times(rate)).floor().plus(1));
+}
+
 function exchangeField(
   rig: FieldRig,
   state: ExchangeMainState,
@@ -82,6 +101,7 @@ function exchangeField(
         else state._onChangeToAmount(typed() + ch);
       }
     },
+    pastLimitText: () => exchangePastLimit(state, side),
     max: () => state._onClickMax(),
     shown: typed,
     confirmEnabled: () => !state.snapshot.value.confirmDisabled,
@@ -177,7 +197,6 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     texts: { 'more decimals': '1.234' },
     skip: {
       'off the grid': NO_GRID,
-      'past the limit': CAPPED,
       'slider 100 %': NO_SLIDER,
       Max: 'Max writes the From amount: the From row meets it',
     },
@@ -191,7 +210,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     page: 'Lite transfer',
     field: 'amount (BTC, spot to P2P)',
     texts: { 'more decimals': '0.000000011' },
-    skip: { 'off the grid': NO_GRID, 'past the limit': CAPPED, 'slider 100 %': NO_SLIDER },
+    skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.transfer_success],
     generic: [l10n.transfer_err],
     async open(rig) {
@@ -200,6 +219,13 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
       return {
         type: (text) => {
           for (const ch of text) state._onChangeAmount(state.snapshot.value.amount + ch);
+        },
+        // One coin past the balance the form shows.
+        pastLimitText: () => {
+          const coin = state.snapshot.value.selectedCoin;
+          const available = coin?.available;
+          if (available === null || available === undefined) return null;
+          return decimalText(new Decimal(String(available)).floor().plus(1));
         },
         max: () => state._onClickMax(),
         shown: () => state.snapshot.value.amount,
@@ -217,10 +243,22 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     ...exchangeCommon,
     field: 'From amount (USDT to BTC)',
     texts: { 'more decimals': '1.234' },
-    skip: { 'off the grid': NO_GRID, 'past the limit': CAPPED, 'slider 100 %': NO_SLIDER },
+    skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     async open(rig) {
-      const off = tellToasts(rig);
-      return exchangeField(rig, await exchangeForm(rig, 'USDT', 'BTC'), 'from', off);
+      let state = await exchangeForm(rig, 'USDT', 'BTC');
+      // A case that spent every USDT (past the limit, written down to the balance) leaves the
+      // next one a balance: the BTC it bought goes back through the form, neither reported nor
+      // told.
+      const spendable = state.snapshot.value.quote?.fromAvailable;
+      if (typeof spendable !== 'string' || new Decimal(spendable).lt(100)) {
+        state.dispose();
+        const back = await exchangeForm(rig, 'BTC', 'USDT', false);
+        back._onClickMax();
+        await back._onClickConfirmExchange();
+        back.dispose();
+        state = await exchangeForm(rig, 'USDT', 'BTC');
+      }
+      return exchangeField(rig, state, 'from', tellToasts(rig));
     },
     sentOf: (v) => ('fromQuantity' in v ? String(v.fromQuantity) : null),
   },

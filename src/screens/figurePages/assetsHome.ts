@@ -2,6 +2,7 @@ import { type AssetHomeDeps, AssetHomeState } from '../assets/AssetHomeState';
 import { MemoryAssetCache } from '../assets/assetTestKit';
 import { localLine, toDecimal } from '../assets/assetNumbers';
 import { overviewFigures } from '../assets/overviewFigures';
+import { drawnSummary } from '../assets/summaryFields';
 import {
   type DrivenFigures,
   figureCase,
@@ -74,7 +75,7 @@ function assetsOverview(ex: FigureExchange): DrivenFigures {
   return {
     shown: () => {
       const s = state.state;
-      const summary = s.isLoading ? null : s.summary;
+      const summary = s.isLoading ? null : drawnSummary(state.summary);
       const local = summary
         ? localLine(toDecimal(summary.totalUSD), s.currencyRate, s.currencySymbol, false)
         : null;

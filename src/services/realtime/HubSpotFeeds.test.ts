@@ -520,8 +520,8 @@ describe('the book and the chart after their stream ends', () => {
   });
 
   it('lets every spot client go when the last page holding them leaves, and opens them again for the next', async () => {
-    const leaveA = feeds.hold();
-    const leaveB = feeds.hold();
+    const leaveA = feeds.hold(['book', 'tickers']);
+    const leaveB = feeds.hold(['book', 'tickers']);
     await feeds.setSpotSymbol('btcusdt');
     await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
     leaveA();
@@ -535,9 +535,106 @@ describe('the book and the chart after their stream ends', () => {
     await feeds.setSpotSymbol('ethusdt');
     await feeds.restart();
     expect(clients).toHaveLength(2);
-    feeds.hold();
+    feeds.hold(['book', 'tickers']);
     await jest.advanceTimersByTimeAsync(100);
     expect(clients).toHaveLength(4);
     expect(tasksOf(clients[2])).toEqual([['spot@orderbook@ethusdt', 'spot@trade@ethusdt']]);
+  });
+});
+
+describe('what each page holds', () => {
+  /** A page holding every feed followed them, then left: every client let go. */
+  async function afterTradeScreenLeft() {
+    const leave = feeds.hold(['book', 'chart', 'tickers']);
+    await feeds.setSpotSymbol('btcusdt');
+    await feeds.setSpotChart('btcusdt', '1m');
+    await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
+    await jest.advanceTimersByTimeAsync(100);
+    leave();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(clients.map((c) => c.closed)).toEqual([true, true, true]);
+    clients = [];
+  }
+  const openTopics = () =>
+    clients
+      .filter((c) => !c.closed)
+      .flatMap((c) => tasksOf(c).flat())
+      .sort();
+
+  it.each<[string, ('book' | 'chart' | 'tickers')[], string[]]>([
+    ['the tickers only (Markets › Spot)', ['tickers'], ['spot@24hTicker@btcusdt']],
+    ['the book only', ['book'], ['spot@orderbook@btcusdt', 'spot@trade@btcusdt']],
+    ['the chart only', ['chart'], ['spot@chart@btcusdt@1m']],
+  ])('a page holding %s over let-go feeds reopens that only', async (_w, needs, topics) => {
+    await afterTradeScreenLeft();
+    feeds.hold(needs);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(openTopics()).toEqual(topics);
+    // A return to the foreground restarts what is held, nothing more.
+    await feeds.restart();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(openTopics()).toEqual(topics);
+  });
+
+  it('a feed whose last holder left closes while another page still holds the rest', async () => {
+    const leaveMarkets = feeds.hold(['tickers']);
+    await feeds.setSpotTickerPairs([{ base: 'btc', quote: 'usdt' }]);
+    const leaveTrade = feeds.hold(['book', 'chart', 'tickers']);
+    await feeds.setSpotSymbol('btcusdt');
+    await feeds.setSpotChart('btcusdt', '1m');
+    const [tickers, bookClient, chart] = clients;
+    leaveTrade();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([tickers.closed, bookClient.closed, chart.closed]).toEqual([false, true, true]);
+    expect([s.spotTickersLive!.value, s.spotLive!.value]).toEqual([false, false]);
+    tickers.stream.add({ stream: 'spot@24hTicker@btcusdt', data: { c: '1' } });
+    expect(s.spotTickersLive!.value).toBe(true);
+    leaveMarkets();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tickers.closed).toBe(true);
+  });
+
+  it('the first page to hold lets go what was followed before that it does not need', async () => {
+    // The stored pair, followed at start-up before any page was shown.
+    await feeds.setSpotSymbol('btcusdt');
+    expect(clients).toHaveLength(1);
+    feeds.hold(['tickers']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(clients[0].closed).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the tickers', () => feeds.setSpotTickerPairs([{ base: 'eth', quote: 'usdt' }])],
+    ['a chart', () => feeds.setSpotChart('ethusdt', '15m')],
+    ['a pair', () => feeds.setSpotSymbol('ethusdt')],
+  ])('%s followed while no page holds the feeds opens nothing and says so', async (_w, follow) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await afterTradeScreenLeft();
+    await follow();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(clients).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/no page holds the spot \w+ feed/);
+  });
+
+  it('a feed held but not this one: a chart follow says so, a pair chosen from the list does not', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await afterTradeScreenLeft();
+    feeds.hold(['tickers']);
+    await jest.advanceTimersByTimeAsync(100);
+    // A row tapped in Markets › Spot chooses the pair before its page opens.
+    await feeds.setSpotSymbol('ethusdt');
+    expect(warn).not.toHaveBeenCalled();
+    await feeds.setSpotChart('ethusdt', '15m');
+    expect(warn).toHaveBeenCalledTimes(1);
+    // The page that opens next holds the book and chart: the chosen pair and chart open.
+    feeds.hold(['book', 'chart', 'tickers']);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(openTopics()).toEqual([
+      'spot@24hTicker@btcusdt',
+      'spot@chart@ethusdt@15m',
+      'spot@orderbook@ethusdt',
+      'spot@trade@ethusdt',
+    ]);
   });
 });

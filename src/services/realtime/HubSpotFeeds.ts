@@ -13,6 +13,14 @@ const MAX_PRELOAD_RETRIES = 3;
 
 type PreloadKind = 'tickers' | 'curTicker' | 'orderbook' | 'trades';
 
+/**
+ * What a page holding the spot feeds needs of them: the ticker list (`tickers`), the followed
+ * pair's book and trades (`book`, one client) or the followed chart's candles (`chart`).
+ */
+export type SpotFeedNeed = 'tickers' | 'book' | 'chart';
+
+const SPOT_FEEDS: readonly SpotFeedNeed[] = ['book', 'chart', 'tickers'];
+
 interface Feed {
   client: HubSpotStreamClient;
   listener: { cancel(): void };
@@ -94,9 +102,11 @@ export class HubSpotFeeds {
   /** Raised by every switch, so a switch overtaken while it waits creates no client. */
   private readonly _generation = { orderbook: 0, chart: 0, tickers: 0 };
   private readonly now: () => number;
-  /** Pages holding the spot feeds, and whether the last one left (the clients are let go). */
-  private _holders = 0;
-  private _letGo = false;
+  /** How many pages hold each feed; from the first hold on, a feed runs only while one does. */
+  private readonly _holders: Record<SpotFeedNeed, number> = { book: 0, chart: 0, tickers: 0 };
+  private _heldOnce = false;
+  /** The feeds no page holds now: their clients are let go, and a follow of one opens nothing. */
+  private readonly _letGo = new Set<SpotFeedNeed>();
 
   constructor(
     private readonly s: SpotSnapshots,
@@ -115,60 +125,107 @@ export class HubSpotFeeds {
   }
 
   /**
-   * A return to the foreground: the followed book, chart and ticker list each get a new client,
-   * as the other feeds are restarted; what they hold stays drawn, not live, until they deliver.
+   * A return to the foreground: the followed book, chart and ticker list each get a new client
+   * (those some page holds), as the other feeds are restarted; what they hold stays drawn, not
+   * live, until they deliver.
    */
   async restart(): Promise<void> {
-    if (this._letGo) return;
-    if (this._spotSymbol !== '') {
+    await this._reopen(SPOT_FEEDS.filter((feed) => !this._letGo.has(feed)));
+  }
+
+  /** `feeds` get a new client each, for what was followed last (a feed never followed stays shut). */
+  private async _reopen(feeds: readonly SpotFeedNeed[]): Promise<void> {
+    if (feeds.includes('book') && this._spotSymbol !== '') {
       await this._stopSpotOrderbook();
       await this.setSpotSymbol(this._spotSymbol, true);
     }
-    if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
+    if (feeds.includes('chart') && this._spotChartPair !== '' && this._spotChartInterval !== '') {
       await this._stopSpotChart();
       await this.setSpotChart(this._spotChartPair, this._spotChartInterval, true);
     }
-    if (this._tickerPairs.length > 0) await this.setSpotTickerPairs(this._tickerPairs, true);
+    if (feeds.includes('tickers') && this._tickerPairs.length > 0) {
+      await this.setSpotTickerPairs(this._tickerPairs, true);
+    }
   }
 
   /**
-   * A spot page is shown: once a page has held them, the spot feeds run only while one does.
-   * Answers the release for its leaving; the last release lets every spot client go (the pair,
-   * chart and list followed are kept, and the next hold opens them again).
+   * A spot page is shown and says which feeds it draws from. From the first hold on, each spot
+   * feed runs only while some page holds it: a feed no page holds is let go (what it followed is
+   * kept), and the next page holding it opens it again, for what was followed last. Markets ›
+   * Spot holds the tickers only, so the book and chart of the last pair stay shut under it.
+   * Answers the release for the page's leaving.
    */
-  hold(): () => void {
-    this._holders += 1;
-    if (this._letGo) {
-      this._letGo = false;
-      logged(this.restart(), 'Spot feeds back');
+  hold(needs: readonly SpotFeedNeed[]): () => void {
+    const held = [...new Set(needs)];
+    for (const feed of held) this._holders[feed] += 1;
+    if (!this._heldOnce) {
+      this._heldOnce = true;
+      // What was followed before any page held the feeds (the stored pair at start-up) runs on
+      // only where this page needs it.
+      const idle = SPOT_FEEDS.filter((feed) => this._holders[feed] === 0);
+      if (idle.length > 0) logged(this._letFeedsGo(idle), 'Spot feeds let go');
     }
+    const back = held.filter((feed) => this._letGo.delete(feed));
+    if (back.length > 0) logged(this._reopen(back), 'Spot feeds back');
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this._holders -= 1;
-      if (this._holders === 0) logged(this._letFeedsGo(), 'Spot feeds let go');
+      const left = held.filter((feed) => (this._holders[feed] -= 1) === 0);
+      if (left.length > 0) logged(this._letFeedsGo(left), 'Spot feeds let go');
     };
   }
 
-  private async _letFeedsGo(): Promise<void> {
-    this._letGo = true;
-    for (const reopen of [this._bookReopen, this._chartReopen, this._tickerReopen]) reopen.cancel();
-    this._generation.orderbook++;
-    this._generation.chart++;
-    this._generation.tickers++;
-    for (const flag of [this.s.spotLive, this.s.spotChartLive, this.s.spotTickersLive]) {
+  /** Lets `feeds` go: no reopen waits, their flags are down and their clients closed. */
+  private async _letFeedsGo(feeds: readonly SpotFeedNeed[]): Promise<void> {
+    const parts = {
+      book: {
+        reopen: this._bookReopen,
+        flag: this.s.spotLive,
+        stop: () => this._stopSpotOrderbook(),
+      },
+      chart: {
+        reopen: this._chartReopen,
+        flag: this.s.spotChartLive,
+        stop: () => this._stopSpotChart(),
+      },
+      tickers: {
+        reopen: this._tickerReopen,
+        flag: this.s.spotTickersLive,
+        stop: () => this._stopSpotTickers(false),
+      },
+    };
+    const generation = { book: 'orderbook', chart: 'chart', tickers: 'tickers' } as const;
+    for (const feed of feeds) {
+      this._letGo.add(feed);
+      parts[feed].reopen.cancel();
+      this._generation[generation[feed]]++;
+      const flag = parts[feed].flag;
       if (flag) flag.value = false;
     }
-    await this._stopSpotOrderbook();
-    await this._stopSpotChart();
-    await this._stopSpotTickers(false);
+    // Every client is taken off at once, so a hold that comes meanwhile opens its own unharmed.
+    await Promise.all(feeds.map((feed) => parts[feed].stop()));
+  }
+
+  /**
+   * A follow of a feed no page holds opens nothing (the choice is kept for the next holder): a
+   * page that forgot to hold it would get no feed, so it is said loudly.
+   */
+  private _unheld(feed: SpotFeedNeed, what: string): boolean {
+    if (!this._letGo.has(feed)) return false;
+    console.warn(
+      `[HubSpotFeeds] ${what} followed while no page holds the spot ${feed} feed: nothing opened (hold it first: holdSpotFeeds(['${feed}']))`,
+    );
+    return true;
   }
 
   /** Follows `pair`'s book and trades; `keep` keeps the same pair's book drawn (a restart). */
   async setSpotSymbol(pair: string, keep = false): Promise<void> {
     const p = pair.toLowerCase();
     if (p === this._spotSymbol && this._orderbookFeed) return;
+    // Choosing a pair is fine from any spot page (Markets › Spot holds the tickers only): it is
+    // a follow without a hold only while no page holds any spot feed.
+    if (this._letGo.size === SPOT_FEEDS.length) this._unheld('book', `The pair ${p}`);
     const generation = ++this._generation.orderbook;
     // A new set-up replaces a reopen still waiting: the pair is never followed twice.
     this._bookReopen.cancel();
@@ -184,8 +241,8 @@ export class HubSpotFeeds {
     if (!(keep && same)) this.s.spotOrderbook.value = {};
     if (this.s.spotLive) this.s.spotLive.value = false;
     await this._stopSpotOrderbook();
-    // No page shows the spot feeds: the pair is kept for the next one.
-    if (generation !== this._generation.orderbook || this._letGo) return;
+    // No page shows the book: the pair is kept for the next one.
+    if (generation !== this._generation.orderbook || this._letGo.has('book')) return;
     const client = this.deps.createClient();
     const listener = client.stream.listen((m) => this._onBookMessage(m), {
       onError: () => this._scheduleSpotOrderbookReconnect(),
@@ -209,13 +266,14 @@ export class HubSpotFeeds {
     const p = pair.toLowerCase();
     const same = p === this._spotChartPair && interval === this._spotChartInterval;
     if (same && this._chartFeed) return;
+    const unheld = this._unheld('chart', `The chart ${p} ${interval}`);
     const generation = ++this._generation.chart;
     this._chartReopen.cancel();
     this._spotChartPair = p;
     this._spotChartInterval = interval;
     if (!(keep && same)) this.s.spotKline.value = {};
     await this._stopSpotChart();
-    if (generation !== this._generation.chart || this._letGo) return;
+    if (generation !== this._generation.chart || unheld || this._letGo.has('chart')) return;
     const client = this.deps.createClient();
     const chartLive = this.s.spotChartLive;
     if (chartLive) chartLive.value = false;
@@ -255,12 +313,13 @@ export class HubSpotFeeds {
         `spot@24hTicker@${String(p.base ?? '').toLowerCase()}${String(p.quote ?? '').toLowerCase()}`,
     );
     if (topics.length === 0) return;
+    const unheld = this._unheld('tickers', `The tickers of ${topics.length} pairs`);
     this._tickerPairs = pairs;
     // A new set-up replaces a reopen still waiting: the list is never followed twice.
     this._tickerReopen.cancel();
     const generation = ++this._generation.tickers;
     await this._stopSpotTickers(!keep);
-    if (generation !== this._generation.tickers || this._letGo) return;
+    if (generation !== this._generation.tickers || unheld || this._letGo.has('tickers')) return;
     const client = this.deps.createClient();
     const tickersLive = this.s.spotTickersLive;
     if (tickersLive) tickersLive.value = false;

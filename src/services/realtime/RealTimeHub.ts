@@ -13,7 +13,7 @@ import type { LiveFlag } from './FeedWatch';
 import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import { HubAccountFeeds } from './HubAccountFeeds';
 import { MarketWebSocketService } from './MarketWebSocketService';
-import { HubSpotFeeds } from './HubSpotFeeds';
+import { HubSpotFeeds, type SpotFeedNeed } from './HubSpotFeeds';
 import { HubSpotUserFeeds } from './HubSpotUserFeeds';
 import { type HubLiveValues, hubLiveValues } from './hubLiveValues';
 import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
@@ -403,11 +403,12 @@ export class RealTimeHub {
   }
 
   /**
-   * A spot page is shown (its start): the spot market feeds run while a page holds them and are
-   * let go when the last leaves. Answers the release for the page's dispose.
+   * A spot page is shown (its start) and says which spot market feeds it draws from: each runs
+   * while a page holds it and is let go when the last holding it leaves. Answers the release
+   * for the page's dispose.
    */
-  holdSpotFeeds(): () => void {
-    return this.spot.hold();
+  holdSpotFeeds(needs: readonly SpotFeedNeed[]): () => void {
+    return this.spot.hold(needs);
   }
 
   setSpotChart(pair: string, interval: string): Promise<void> {

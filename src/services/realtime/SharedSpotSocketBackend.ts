@@ -47,7 +47,8 @@ export class SharedSpotSocketBackend {
   readonly connection = new ValueNotifier<StreamConnection>('connecting');
   private _isConnecting = false;
   private _isDisposed = false;
-  private _reconnectScheduled = false;
+  /** The reconnect waiting its back-off, if any: a connect that succeeds meanwhile cancels it. */
+  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private _refreshScheduled = false;
   private _reconnectAttempt = 0;
   private _idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -137,7 +138,8 @@ export class SharedSpotSocketBackend {
       this.connection.value = 'ready';
       this._isConnecting = false;
       this._reconnectAttempt = 0;
-      this._reconnectScheduled = false;
+      // A reconnect still waiting would restart this healthy socket when it fires.
+      this._cancelReconnect();
       this._refreshIdleDeadline();
       for (const binding of [...this._clients.values()]) binding.onConnected();
       const union = this._collectUnionTasks();
@@ -317,15 +319,19 @@ export class SharedSpotSocketBackend {
   }
 
   private _scheduleReconnect(): void {
-    if (this._isDisposed || this._reconnectScheduled) return;
+    if (this._isDisposed || this._reconnectTimer !== null) return;
     if (!this._hasTasks()) return;
-    this._reconnectScheduled = true;
     const delay = streamReconnectDelayMs(this._reconnectAttempt, this.random);
     this._reconnectAttempt++;
-    setTimeout(() => {
-      this._reconnectScheduled = false;
+    this._reconnectTimer = setTimeout(() => {
+      this._reconnectTimer = null;
       if (!this._isDisposed && this._hasTasks()) runInBackground(() => this._restartConnection());
     }, delay);
+  }
+
+  private _cancelReconnect(): void {
+    if (this._reconnectTimer !== null) clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = null;
   }
 
   private _scheduleRefreshIfTasksRemoved(): void {
@@ -365,6 +371,7 @@ export class SharedSpotSocketBackend {
     this._onDisposed();
     if (this._disposeTimer) clearTimeout(this._disposeTimer);
     this._disposeTimer = null;
+    this._cancelReconnect();
     this._closeSocket();
   }
 

@@ -287,6 +287,26 @@ describe('restarts', () => {
     expect(seen).toEqual(['down', 'ready']);
   });
 
+  it('a connect that succeeds while a reconnect waits cancels it: the healthy socket stays', async () => {
+    const a = client();
+    a.sendMessage(tasks('a'));
+    await settle();
+    last().drop();
+    // A new topic connects at once, before the reconnect's 1 s is up.
+    client().sendMessage(tasks('b'));
+    await settle();
+    expect([sockets.length, a.connection.value]).toEqual([2, 'ready']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([sockets.length, last().closedWith]).toEqual([2, null]);
+    // A later drop backs off from the first step again, once.
+    last().drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sockets).toHaveLength(3);
+    // Nothing more before the new socket's own idle deadline.
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(sockets).toHaveLength(3);
+  });
+
   it('backs off 1, 2, 4 … 32 s while connects fail and resets after a good one', async () => {
     autoOpen = false;
     const a = client();

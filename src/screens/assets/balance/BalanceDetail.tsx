@@ -5,12 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { FeedNotice } from '../../../components/feed/FeedNotice';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import type { FeedWatch } from '../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
 import type { AssetMap } from '../assetCache';
 import { numberFormat } from '../assetNumbers';
 import { AssetTitleBar } from '../components/AssetTitleBar';
+import { drawnSummary } from '../summaryFields';
 import { TotalBalanceButton } from '../components/TotalBalanceButton';
 import { BalanceDetailHistory } from './BalanceDetailHistory';
 import { balanceBlockTexts, balanceFigures } from './balanceFigures';
@@ -33,7 +37,10 @@ export interface BalanceDetailArgs {
   onRetryList: () => void;
   currencySymbol: string;
   currencyRate: string;
-  assetNotifier: ValueNotifier<AssetMap>;
+  /** The Assets screen's live summary (USDT's figures add its spot ones), followed while shown. */
+  summary: LiveValue<AssetMap | null>;
+  /** The live summary's word, said here too while it is not updating. */
+  summaryWatch: FeedWatch;
 }
 
 /** One spot coin: its total, available and unavailable amounts, its history and fund buttons. */
@@ -41,12 +48,10 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [hide, setHide] = useState(args.isHidden);
-  const summary = useSyncExternalStore(
-    args.assetNotifier.subscribe,
-    args.assetNotifier.getSnapshot,
-  );
+  // Drawn beside the live summary's word: the figures stay, said to be not updating.
+  const summary = useSyncExternalStore(args.summary.subscribe, () => drawnSummary(args.summary));
   const list = useSyncExternalStore(args.spotList.subscribe, args.spotList.getSnapshot);
-  const figures = balanceFigures(list.rows, args.symbol, summary);
+  const figures = balanceFigures(list.rows, args.symbol, summary ?? {});
   const toggleHide = () => {
     args.onToggleHide();
     setHide((v) => !v);
@@ -79,6 +84,11 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
         // The figures below are the list's last read: the tab's failure goes with them.
         <RefreshFailedRow onRetry={args.onRetryList} testID="balance-detail" />
       ) : null}
+      <FeedNotice
+        watch={args.summaryWatch}
+        testID="balance-detail-not-live"
+        style={styles.notice}
+      />
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={{ height: h(24) }} />
         <BalanceDetailTotalBalance
@@ -193,6 +203,7 @@ export function BalanceDetailTotalBalance(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  notice: { paddingHorizontal: w(16), paddingVertical: h(8) },
   logoBox: {
     width: w(24),
     height: w(24),

@@ -62,7 +62,9 @@ export function SpotAsset(props: AssetTabProps) {
       onRetryList: list.retry,
       currencySymbol: props.currencySymbol ?? '',
       currencyRate: props.currencyRate ?? '1',
-      assetNotifier: new ValueNotifier<AssetMap>(props.summary ?? {}),
+      // The coin's page follows the live summary itself, never a copy taken as it opens.
+      summary: props.liveSummary,
+      summaryWatch: props.summaryWatch,
     };
     pushPage('BalanceDetail', { ref: keepHandOff(args) });
   };

@@ -326,7 +326,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
       }}
       otherKind={line.otherKind}
       body={(shown) => logic.drawerBody(shown)}
-      notLive={logic.drawerNotLive}
+      screen={logic}
       onRetry={() => runAndTell(logic.retryMarkets())}
       text={text}
       grey={grey}
@@ -606,6 +606,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               base={pair.base}
               quote={pair.quote}
               contractInfo={logic.infoNotifier.value}
+              feedWatch={logic.lineWatch}
               testID={`${id}-small-chart`}
             />
           </View>

@@ -7,10 +7,6 @@ import { GET_FT_OPEN_POSITION } from '../../../graphql/documents/riskDocuments';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
-import { bindCrossEntryRejected } from '../../../services/risk/bindCrossEntryRejected';
-import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
-import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFeed';
-import { isTradeEvent } from '../../../utils/isTradeEvent';
 import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
 import { TradePageRequests } from '../../../utils/TradePageRequests';
 import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
@@ -18,14 +14,11 @@ import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
 import { type ListBody, listBody } from '../../../utils/listBody';
-import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
-import { privateEventName } from './futuresPrivateSocket';
-import { orderableBalanceText } from './order/orderSizing';
+import type { DerivativeTradeLine, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import type { TradeInputArgs } from './order/TradeInputState';
 import type { LeverageFigures } from './order/MarginLeverageState';
 import { LOADING, loaded, loadFailed } from '../../../utils/LoadState';
 import {
-  GET_ALL_LISTINGS,
   GET_COPY_TRADE_OPEN_POSITION,
   GET_COPY_TRADER_STATUS,
   GET_FT_ACTIVE_TRIGGER_ORDERS,
@@ -37,28 +30,26 @@ import {
   GET_POSITION_HISTORIES,
   IS_COPY_TRADE,
 } from './tradeDocuments';
-import { tradeEventReaction } from './tradeEvents';
-import { lineFeedWatch, TradeScreenFeeds } from './TradeScreenFeeds';
-import { type TradeLivePrices, tradeLivePrices } from './tradeLivePrices';
+import { TradeAccountFeed } from './tradeAccountFeed';
+import { TradeMarketDrawer } from './tradeMarketDrawer';
+import { TradePairPrices } from './tradePairPrices';
+import { TradePrivateChannel } from './tradePrivateChannel';
+import type { TradeCache, TradeScreenHost } from './tradeScreenHost';
+import { TradeScreenFeeds } from './TradeScreenFeeds';
+import type { TradeLivePrices } from './tradeLivePrices';
 import { TAB_LISTS, TradeTabReads, type TradeTabView } from './tradeTabReads';
 import {
   alignLeverage,
   EMPTY_PNL,
-  filterMarketRows,
   leverageCap,
   type PnlSummary,
   type Row,
-  sortMarketRows,
   sumUnrealizedPnl,
 } from './tradeMath';
 
 type Map = Record<string, unknown>;
 
-/** What the screen reads of the cache. */
-export interface TradeCache {
-  getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
-}
+export type { TradeCache };
 
 export interface TradeToasts {
   showSuccess(text: string): void;
@@ -102,9 +93,6 @@ const RETRY_MS = 5000;
 const PNL_NOT_READ: PnlSummary = { ...EMPTY_PNL, pnl: '--', roe: '--' };
 /** Cache lifetimes: the pair's contract and tiers, and the user's futures account. */
 const CONTRACT_TTL_MS = 60_000;
-const ACCOUNT_TTL_MS = 30_000;
-/** Both lines trade on one futures account; its cached figures are per user (purged on sign-out). */
-const ACCOUNT_CACHE = 'future:';
 const DAY_MS = 86_400_000;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmpty = (m: Map) => Object.keys(m).length > 0;
@@ -118,27 +106,47 @@ export function formatDate(date: Date): string {
 
 /**
  * The trade screen of one futures line: the pair's live feeds, the account, the bottom lists and
- * their reads, the drawer's market rows and the private event channel. The view renders its
- * fields and calls its handlers; `start` opens everything and `dispose` closes all of it.
+ * their reads, the drawer's market rows and the private event channel. The feeds are wired in
+ * their own parts (`TradePairPrices`, `TradeAccountFeed`, `TradeMarketDrawer`,
+ * `TradePrivateChannel`) that this state composes; it reads the pair's contract and the lists.
+ * The view renders its fields and calls its handlers; `start` opens everything and `dispose`
+ * closes all of it.
  */
 export class DerivativeTradeState {
   readonly line: DerivativeTradeLine;
-  private readonly lineHub: LineHub;
   private readonly log: (line: string) => void;
 
+  /** The pair's book, last trade and ticker, every pair's prices, and what the book hands on. */
+  readonly pairPrices: TradePairPrices;
+  /** The user's futures asset and wallet. */
+  readonly account: TradeAccountFeed;
+  /** The pair drawer's rows, their feed and the listings. */
+  readonly drawer: TradeMarketDrawer;
+
   // Market notifiers handed to the children.
-  readonly lastPriceNotifier = new ValueNotifier<Map>({});
-  readonly orderBookNotifier = new ValueNotifier<Map>({});
-  readonly currentTickerNotifier = new ValueNotifier<Map>({});
+  get lastPriceNotifier() {
+    return this.pairPrices.lastPriceNotifier;
+  }
+  get orderBookNotifier() {
+    return this.pairPrices.orderBookNotifier;
+  }
+  get currentTickerNotifier() {
+    return this.pairPrices.currentTickerNotifier;
+  }
+  get orderBookPriceNotifier() {
+    return this.pairPrices.orderBookPriceNotifier;
+  }
+  get bestPriceNotifier() {
+    return this.pairPrices.bestPriceNotifier;
+  }
+  get allLastPriceNotifier() {
+    return this.pairPrices.allLastPriceNotifier;
+  }
+  get allMarkPriceNotifier() {
+    return this.pairPrices.allMarkPriceNotifier;
+  }
   readonly infoNotifier = new ValueNotifier<Map>({});
-  readonly orderBookPriceNotifier = new ValueNotifier<string>('0');
-  readonly bestPriceNotifier = new ValueNotifier<{ long: string; short: string }>({
-    long: '0',
-    short: '0',
-  });
   readonly symbolNotifier = new ValueNotifier<string>('');
-  readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
-  readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
   readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(PNL_NOT_READ);
   readonly canScrollLeftNotifier = new ValueNotifier<boolean>(false);
   readonly canScrollRightNotifier = new ValueNotifier<boolean>(false);
@@ -146,8 +154,13 @@ export class DerivativeTradeState {
   readonly changes = new ValueNotifier<number>(0);
 
   // Market data and account.
-  ticker: Map = {};
-  lastPrice: Map = {};
+  /** The pair's ticker and last trade as the form is handed them. */
+  get ticker(): Map {
+    return this.pairPrices.ticker;
+  }
+  get lastPrice(): Map {
+    return this.pairPrices.lastPrice;
+  }
   contractInfo: Map = {};
   positionTier: Row[] = [];
   /**
@@ -158,21 +171,46 @@ export class DerivativeTradeState {
     contractInfo: {},
     tiers: LOADING,
   });
-  wallet: Map = {};
-  orderableReady = false;
+  get wallet(): Map {
+    return this.account.wallet;
+  }
+  get orderableReady(): boolean {
+    return this.account.orderableReady;
+  }
+  get orderableFeed() {
+    return this.account.orderableFeed;
+  }
   last = '0';
   mark = '0';
-  readonly orderableFeed = new OrderableBalanceFeed();
 
   // Drawer.
-  allListings: Row[] = [];
-  marketRows: Row[] = [];
-  shownMarketRows: Row[] = [];
-  /** The drawer's ticker feed: no value yet, values arriving, or its last reply failed. */
-  marketFeed: 'waiting' | 'live' | 'broken' = 'waiting';
-  marketSortKey = 'last';
-  marketSortAscending = false;
-  searchText = '';
+  get allListings(): Row[] {
+    return this.drawer.allListings;
+  }
+  set allListings(rows: Row[]) {
+    this.drawer.allListings = rows;
+  }
+  get marketRows(): Row[] {
+    return this.drawer.marketRows;
+  }
+  set marketRows(rows: Row[]) {
+    this.drawer.marketRows = rows;
+  }
+  get shownMarketRows(): Row[] {
+    return this.drawer.shownMarketRows;
+  }
+  get marketSortKey(): string {
+    return this.drawer.marketSortKey;
+  }
+  get marketSortAscending(): boolean {
+    return this.drawer.marketSortAscending;
+  }
+  get searchText(): string {
+    return this.drawer.searchText;
+  }
+  set searchText(text: string) {
+    this.drawer.searchText = text;
+  }
 
   // Bottom lists.
   openPositions: Row[] = [];
@@ -206,18 +244,20 @@ export class DerivativeTradeState {
    * prices are not live and hands no book price to the form.
    */
   get feedLive(): boolean {
-    return this.lineWatch.live;
+    return this.pairPrices.feedLive;
   }
   /** What the screen draws over the line's figures (the not-live word, or its failure view). */
-  readonly lineWatch: FeedWatch;
+  get lineWatch(): FeedWatch {
+    return this.pairPrices.lineWatch;
+  }
   /** The screen's live prices with their feeds' flags: the only way a price is handed on. */
-  readonly prices: TradeLivePrices;
+  get prices(): TradeLivePrices {
+    return this.pairPrices.prices;
+  }
   /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
   get accountFailed(): boolean {
-    return this.assetBroken || this.walletBroken;
+    return this.account.accountFailed;
   }
-  private assetBroken = false;
-  private walletBroken = false;
   /** The pair's contract or tier read failed (the book says so with a retry). */
   contractFailed = false;
   infoVisible = false;
@@ -237,16 +277,12 @@ export class DerivativeTradeState {
   private readonly contractLoad = new LatestRequest();
   /** The base the screen last acted on (its feeds, contract load and lists follow it). */
   private actedBase = '';
-  /** The code the hub's snapshots of this line follow. */
-  private hubCode = '';
   /** The base whose ticker, last price and contract the plain copies hold. */
   private figuresBase = '';
   /** The base whose contract and tiers were stored ('' until one load succeeds). */
   private contractReadyFor = '';
-  /** The listings' read: on its way, failed (the drawer offers it again), or read. */
-  private listings: 'waiting' | 'failed' | 'read' = 'waiting';
-  private socket: Socket | null = null;
-  private privateHandler: ((payload: unknown) => void) | null = null;
+  /** The user's private stream of trade events. */
+  private readonly channel: TradePrivateChannel;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
   private readonly cleanups: (() => void)[] = [];
@@ -255,77 +291,53 @@ export class DerivativeTradeState {
 
   constructor(readonly deps: TradeDeps) {
     this.line = deps.line;
-    this.lineHub = deps.line.hub(deps.hub);
     this.log = deps.log ?? (() => undefined);
-    this.lineWatch = lineFeedWatch(
-      this.lineHub.live,
-      () => nonEmpty(this.orderBookNotifier.value),
-      () => this.followCode(this.deps.store.state.base),
-    );
+    const host: TradeScreenHost = {
+      isShown: () => this.mounted,
+      isClosed: () => this.disposed,
+      setState: (change) => this.setState(change),
+      cache: deps.cache,
+      cacheWrite: (key, value, options) => this.cacheWrite(key, value, options),
+      log: this.log,
+      onDispose: (cleanup) => this.cleanups.push(cleanup),
+    };
+    this.account = new TradeAccountFeed(host, () => this.uid);
+    this.drawer = new TradeMarketDrawer(host, {
+      query: (document) => this.query(document),
+      openTickers: () => this._subscribeToTicker(),
+      tickersFailed: () => this.feeds.marketRows.failed,
+    });
     this.feeds = new TradeScreenFeeds(
       { client: deps.client, log: this.log },
       {
-        marketRows: (rows) => {
-          if (!this.mounted) return;
-          this.setState(() => {
-            this.marketRows = rows.map((r) => ({ ...r }));
-            this.marketFeed = 'live';
-          });
-          this._applyFilterAndSort();
-        },
-        marketBroken: () => {
-          if (this.mounted) this.setState(() => (this.marketFeed = 'broken'));
-        },
-        allLastPrices: (rows) => {
-          if (this.mounted) this.allLastPriceNotifier.value = rows;
-        },
-        allMarkPrices: (rows) => {
-          if (this.mounted) this.allMarkPriceNotifier.value = rows;
-        },
-        asset: (uid, v) => this.onAsset(uid, v),
-        // Without the live asset the last orderable balance is no longer known: "— USDT", and
-        // the screen says so with a retry (the subscription is also opened again by itself).
-        assetBroken: (uid) => {
-          if (!this.mounted || uid !== this.uid) return;
-          this.orderableFeed.invalidate();
-          this.setState(() => {
-            this.orderableReady = false;
-            this.assetBroken = true;
-          });
-        },
-        wallet: (uid, v) => {
-          if (!this.mounted) return;
-          this.setState(() => {
-            this.wallet = v;
-            this.walletBroken = false;
-          });
-          this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-        },
-        // The wallet figures held stay; the screen says they could not be brought up to date.
-        walletBroken: (uid) => {
-          if (this.mounted && uid === this.uid) this.setState(() => (this.walletBroken = true));
-        },
+        marketRows: this.drawer.rowsDelivered,
+        marketBroken: this.drawer.feedBroken,
+        allLastPrices: (rows) => this.pairPrices.allLastPrices(rows),
+        allMarkPrices: (rows) => this.pairPrices.allMarkPrices(rows),
+        asset: this.account.asset,
+        assetBroken: this.account.assetFailed,
+        wallet: this.account.walletValue,
+        walletBroken: this.account.walletFailed,
       },
     );
-    this.prices = tradeLivePrices({
-      last: this.lastPriceNotifier,
-      ticker: this.currentTickerNotifier,
-      allLast: this.allLastPriceNotifier,
-      allMark: this.allMarkPriceNotifier,
-      lineFlag: this.lineHub.live,
-      allLastFlag: this.feeds.allLastPrices.flag,
-      allMarkFlag: this.feeds.allMarkPrices.flag,
+    this.channel = new TradePrivateChannel(host, {
+      token: deps.token,
+      openSocket: deps.openSocket,
+      texts: deps.texts,
+      toasts: deps.toasts,
+      refresh: () => this.tradeRefresh.request(),
+      reloadOrdersAndPositions: () => {
+        runAndTell(this.fetchOpenOrder());
+        runAndTell(this.fetchOpenPosition());
+      },
     });
-  }
-
-  private onAsset(uid: number, v: Map): void {
-    if (!this.mounted || uid !== this.uid) return;
-    this.orderableFeed.accept(v, uid);
-    this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
-    this.setState(() => {
-      this.orderableReady = this.futureAsset.orderable_ready === true;
-      this.assetBroken = false;
-    });
+    this.pairPrices = new TradePairPrices(
+      host,
+      deps.line.hub(deps.hub),
+      deps.line.cachePrefix,
+      () => this.deps.store.state.base,
+      { allLast: this.feeds.allLastPrices.flag, allMark: this.feeds.allMarkPrices.flag },
+    );
   }
 
   /** Whether the screen is still shown. */
@@ -343,12 +355,12 @@ export class DerivativeTradeState {
 
   /** The signed-in user's futures account with its orderable balance. */
   get futureAsset(): Map {
-    return this.orderableFeed.read(this.uid);
+    return this.account.futureAsset;
   }
 
   /** The info panel's "Available Balance": "--" until the orderable balance is ready. */
   get availableBalanceText(): string {
-    return orderableBalanceText(this.futureAsset) ?? '--';
+    return this.account.availableBalanceText;
   }
 
   get tradeRefresh(): TradeRefresh {
@@ -363,11 +375,7 @@ export class DerivativeTradeState {
     if (this.started) return;
     this.started = true;
     this.timers.push(
-      setInterval(() => {
-        if (!this.mounted) return;
-        const ready = this.futureAsset.orderable_ready === true;
-        if (ready !== this.orderableReady) this.setState(() => (this.orderableReady = ready));
-      }, 500),
+      setInterval(() => this.account.checkReady(), 500),
       setInterval(() => {
         if (!this.mounted || this.paused) return;
         this.tradeRefresh.request();
@@ -392,7 +400,7 @@ export class DerivativeTradeState {
     this._hydrateFuturesFromCacheAndHub();
     runAndTell(this._isCopyTrade());
     runAndTell(this._isCopyTradeMode());
-    if (user) runAndTell(this._openSocket(user.uid));
+    if (user) runAndTell(this.channel.open(user.uid));
     this.cleanups.push(this.deps.store.listen(() => this._onPairState()));
     if (this.deps.lifecycle) {
       this.cleanups.push(this.deps.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s)));
@@ -411,7 +419,7 @@ export class DerivativeTradeState {
     for (const t of this.retries) clearTimeout(t);
     this.retries.clear();
     this.feeds.close();
-    this.lineWatch.dispose();
+    this.pairPrices.dispose();
     for (const c of this.cleanups.splice(0)) {
       try {
         c();
@@ -420,12 +428,7 @@ export class DerivativeTradeState {
         this.log(`Failed to remove observer (binding may be disposed): ${errorText(error)}`);
       }
     }
-    if (this.socket) {
-      if (this.privateHandler) this.socket.off(privateEventName(this.uid), this.privateHandler);
-      this.socket.removeAllListeners();
-      this.socket.disconnect();
-      this.socket = null;
-    }
+    this.channel.close();
     this.pnlSummaryNotifier.dispose();
     this.canScrollLeftNotifier.dispose();
     this.canScrollRightNotifier.dispose();
@@ -433,7 +436,7 @@ export class DerivativeTradeState {
 
   /** Timers, retries and sockets still open (tests check that a closed screen has none). */
   get openResources(): number {
-    return this.timers.length + this.retries.size + this.feeds.openCount + (this.socket ? 1 : 0);
+    return this.timers.length + this.retries.size + this.feeds.openCount + this.channel.openCount;
   }
 
   // ---- Pair ----
@@ -445,25 +448,14 @@ export class DerivativeTradeState {
     // to a pair before the other one's contract arrived still switches (and drops that load).
     if (base === this.actedBase) return;
     this.actedBase = base;
-    this.orderBookNotifier.value = {};
-    // The old pair's best prices go with its book; the new book sets them. Reloading the same
-    // pair's contract (on resume) keeps the live ones.
-    this.bestPriceNotifier.value = { long: '0', short: '0' };
-    this.lastPriceNotifier.value = {};
-    this.currentTickerNotifier.value = {};
+    this.pairPrices.dropPair();
     this.infoNotifier.value = {};
-    this.followCode(base);
+    this.pairPrices.followCode(base);
     runAndTell(this._changeBase(base));
     // The form drops the old pair's prices now, not once the new contract has been read: a
     // read that fails or is slow never leaves them pricing the new pair.
     this.symbolNotifier.value = base;
     runAndTell(this._fetchHistoryData(base));
-  }
-
-  /** Points the hub's snapshots of this line at `code`. */
-  private followCode(code: string): void {
-    this.hubCode = code;
-    runAndTell(() => this.lineHub.setCode(code));
   }
 
   /**
@@ -485,8 +477,8 @@ export class DerivativeTradeState {
     if (base !== this.figuresBase) {
       this.figuresBase = base;
       this.setState(() => {
-        this.ticker = {};
-        this.lastPrice = {};
+        this.pairPrices.ticker = {};
+        this.pairPrices.lastPrice = {};
         this.contractInfo = {};
         // The tiers are the old pair's: none prices the new one's maximum.
         this.positionTier = [];
@@ -620,83 +612,25 @@ export class DerivativeTradeState {
     if (ok && this.mounted && base === this.deps.store.state.base) this._postLeverages(base);
   }
 
+  /** Opening: the cached figures shown at once, then the hub's snapshots followed. */
   private _hydrateFuturesFromCacheAndHub(): void {
     const base = this.deps.store.state.base;
     const p = this.line.cachePrefix;
-    const read = (kind: string) =>
-      this.deps.cache.getJson(`${p}${kind}:${base}`, (d) => (isMap(d) ? d : null));
-    const ticker = read('ticker');
-    const last = read('last');
-    const info = read('info');
-    const book = read('ob');
+    const info = this.deps.cache.getJson(`${p}info:${base}`, (d) => (isMap(d) ? d : null));
     const tiers = this.deps.cache.getJson(`${p}tier:${base}`, (d) =>
       Array.isArray(d) ? (d as Row[]) : null,
     );
-    const wallet = this.deps.cache.getJson(`${ACCOUNT_CACHE}wallet:${this.uid}`, (d) =>
-      isMap(d) ? d : null,
-    );
-    const asset = this.deps.cache.getJson(`${ACCOUNT_CACHE}asset:${this.uid}`, (d) =>
-      isMap(d) ? d : null,
-    );
-    if (asset && this.uid) this.orderableFeed.hydrateCache(asset, this.uid);
+    this.account.hydrate();
     this.setState(() => {
-      if (ticker) this.ticker = ticker;
-      if (last) this.lastPrice = last;
       if (info && !nonEmpty(this.contractInfo)) this.contractInfo = info;
       if (tiers) this.positionTier = tiers;
-      if (wallet) this.wallet = wallet;
     });
     this.leverageFigures.value = {
       contractInfo: this.contractInfo,
       tiers: tiers ? loaded(tiers) : this.leverageFigures.value.tiers,
     };
-    if (ticker) this.currentTickerNotifier.value = ticker;
-    if (last) this.lastPriceNotifier.value = last;
-    if (book) this.orderBookNotifier.value = book;
     if (info && !nonEmpty(this.infoNotifier.value)) this.infoNotifier.value = info;
-    this.followCode(base);
-    const follow = (
-      source: ValueNotifier<Map>,
-      target: ValueNotifier<Map>,
-      kind: string,
-      ttlMs: number,
-      store?: (v: Map) => void,
-    ) => {
-      const apply = (value: Map) => {
-        if (!this.mounted || !nonEmpty(value)) return;
-        target.value = value;
-        if (store) this.setState(() => store(value));
-        // Under the code the hub follows: its snapshot is that code's, whatever the store says.
-        this.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
-      };
-      apply(source.value);
-      this.cleanups.push(source.addListener(apply));
-    };
-    follow(
-      this.lineHub.ticker,
-      this.currentTickerNotifier,
-      'ticker',
-      5000,
-      (v) => (this.ticker = v),
-    );
-    follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
-    this.cleanups.push(this.orderBookNotifier.addListener(() => this.lineWatch.recheck()));
-    const onShown = () => {
-      if (!this.mounted) return;
-      // A book that stopped moving prices nothing: the form waits for the next live level.
-      if (!this.lineWatch.live) this.bestPriceNotifier.value = { long: '0', short: '0' };
-      this.setState();
-    };
-    this.cleanups.push(this.lineWatch.shown.addListener(onShown));
-    this.lineWatch.start();
-    onShown();
-    follow(
-      this.lineHub.lastPrice,
-      this.lastPriceNotifier,
-      'last',
-      5000,
-      (v) => (this.lastPrice = v),
-    );
+    this.pairPrices.hydrateAndFollow(base);
   }
 
   // ---- Feeds ----
@@ -722,27 +656,9 @@ export class DerivativeTradeState {
     if (this.mounted) await this.feeds.openAccount(uid);
   }
 
-  /**
-   * The listings: without them the position rows know no contract size and the drawer routes no
-   * pair to its line. A failed read is told by the drawer, whose retry (or a refresh) reads them
-   * again.
-   */
-  async _fetchListings(): Promise<void> {
-    if (this.listings === 'failed') this.setState(() => (this.listings = 'waiting'));
-    try {
-      const r = await this.query(GET_ALL_LISTINGS);
-      if (r.error) throw r.error;
-      if (!this.mounted) return;
-      const rows = r.data?.getAllListings;
-      this.setState(() => {
-        this.allListings = Array.isArray(rows) ? (rows as Row[]) : [];
-        this.listings = 'read';
-      });
-    } catch (error) {
-      this.log(`Error fetching listings: ${errorText(error)}`);
-      // Listings read before stay in use.
-      if (this.mounted && this.listings !== 'read') this.setState(() => (this.listings = 'failed'));
-    }
+  /** The listings (see the drawer). */
+  _fetchListings(): Promise<void> {
+    return this.drawer.fetchListings();
   }
 
   /** Runs `run` after RETRY_MS; `dispose` cancels a retry not yet run. */
@@ -830,47 +746,10 @@ export class DerivativeTradeState {
     }
   }
 
-  // ---- Private channel ----
-
-  private async _openSocket(uid: number): Promise<void> {
-    const token = await this.deps.token();
-    if (!this.mounted) return;
-    const socket = this.deps.openSocket(token);
-    this.socket = socket;
-    socket.on('connect', () => {
-      this.log('Connected to ftstream');
-      this.tradeRefresh.request();
-    });
-    // A refused entry is an order's outcome: told even if the screen is closing (its reads then
-    // do nothing).
-    bindCrossEntryRejected(socket, uid, (reply) => {
-      const t = this.deps.texts();
-      // eslint-disable-next-line no-restricted-syntax -- told from the socket's handler whenever the refusal arrives: the guard above only opens the socket
-      this.deps.toasts.showError(
-        crossEntryFailureText(reply, t.localeCode, t.msg_failed_open_order),
-      );
-      runAndTell(this.fetchOpenOrder());
-      runAndTell(this.fetchOpenPosition());
-    });
-    this.privateHandler = (payload: unknown) => this._onPrivateEvent(payload);
-    socket.on(privateEventName(uid), this.privateHandler);
-    socket.connect();
-  }
-
-  _onPrivateEvent(name: unknown): void {
-    if (!this.mounted) return;
-    if (isTradeEvent(name)) this.tradeRefresh.request();
-    const reaction = typeof name === 'string' ? tradeEventReaction(name, this.deps.texts()) : null;
-    if (!reaction) return;
-    if (reaction.rebuild) this.setState();
-    // eslint-disable-next-line no-restricted-syntax -- a notice of the screen's own stream, which closes with it; an order's reply is told where it is sent
-    if (reaction.message) this.deps.toasts.showSuccess(reaction.message);
-  }
-
   didChangeAppLifecycleState(state: string): void {
     this.paused = state === 'background';
     if (state !== 'active' || !this.mounted) return;
-    if (this.socket && !this.socket.connected) this.socket.connect();
+    this.channel.reconnect();
     const user = this.deps.user();
     if (user && user.uid === this.uid) runAndTell(this._subscribeToAsset(user.uid));
     const base = this.deps.store.state.base;
@@ -1342,48 +1221,25 @@ export class DerivativeTradeState {
   };
 
   /** A tap on a book level: an event each time, the same level again included. */
-  readonly setOrderBookPrice = (price: string): void => {
-    // A level of a book that is not live is no price to order at.
-    if (!this.feedLive) return;
-    if (this.orderBookPriceNotifier.value === price) this.orderBookPriceNotifier.notifyListeners();
-    else this.orderBookPriceNotifier.value = price;
-  };
+  get setOrderBookPrice() {
+    return this.pairPrices.setOrderBookPrice;
+  }
 
   /** Publishes a best price after the frame being drawn; always a new map. */
-  readonly setBestPrice = (side: 'long' | 'short', price: string): void => {
-    setTimeout(() => {
-      if (this.disposed || !this.feedLive) return;
-      this.bestPriceNotifier.value = { ...this.bestPriceNotifier.value, [side]: price };
-    }, 0);
-  };
+  get setBestPrice() {
+    return this.pairPrices.setBestPrice;
+  }
 
   readonly setLastPrice = (text: string): void => this.setState(() => (this.last = text));
   readonly setMarkPrice = (text: string): void => this.setState(() => (this.mark = text));
 
-  readonly setSearchText = (text: string): void => {
-    this.searchText = text;
-    this._applyFilterAndSort();
-  };
+  get setSearchText() {
+    return this.drawer.setSearchText;
+  }
 
-  readonly _applyFilterAndSort = (): void => {
-    if (!this.mounted) return;
-    sortMarketRows(this.marketRows, this.marketSortKey, this.marketSortAscending);
-    this.setState(
-      () => (this.shownMarketRows = filterMarketRows(this.marketRows, this.searchText)),
-    );
-  };
-
-  readonly _setSort = (key: string): void => {
-    this.setState(() => {
-      if (key === this.marketSortKey) this.marketSortAscending = !this.marketSortAscending;
-      else {
-        this.marketSortKey = key;
-        this.marketSortAscending = false;
-      }
-      sortMarketRows(this.marketRows, this.marketSortKey, this.marketSortAscending);
-      this.shownMarketRows = filterMarketRows(this.marketRows, this.searchText);
-    });
-  };
+  get _setSort() {
+    return this.drawer.setSort;
+  }
 
   /** Rows of a tab after the current-pair-only filter of the view. */
   rowsOf(tab: string): Row[] {
@@ -1412,41 +1268,20 @@ export class DerivativeTradeState {
     }
   }
 
-  /**
-   * What a drawer tab draws with `shown` rows: the rows kept, a wait, or the failure view. Its
-   * rows are drawn from the tickers and the listings together, so it waits for both and fails
-   * when either failed with nothing to draw.
-   */
+  /** What a drawer tab draws with `shown` rows (see the drawer). */
   drawerBody(shown: number): ListBody {
-    // A ticker feed that broke over rows it delivered is no failed read: its rows stay, told
-    // not live (`drawerNotLive`), and a tab with none of them (no favourites) is truly empty.
-    const failed =
-      (this.marketFeed === 'broken' && this.marketRows.length === 0) || this.listings === 'failed';
-    return listBody({
-      // eslint-disable-next-line money/zero-fallback -- a row count, no figure: unread listings draw no rows, the body shows their wait or failure
-      rows: this.listings === 'read' ? shown : 0,
-      // A failed read shows at once, whether or not the other has answered.
-      loading: (this.marketFeed === 'waiting' || this.listings === 'waiting') && !failed,
-      failed,
-    });
+    return this.drawer.drawerBody(shown);
   }
 
   /** The drawer's ticker feed broke over rows it delivered: they are drawn with the not-live word. */
   get drawerNotLive(): boolean {
-    // Broken, not merely set up again (a pull or a resume reopens it: no word for that).
-    const down = this.marketFeed === 'broken' || this.feeds.marketRows.failed;
-    return down && this.marketRows.length > 0;
+    return this.drawer.drawerNotLive;
   }
 
   /** The drawer's retry: whichever failed of the ticker feeds and the listings, read again. */
-  readonly retryMarkets = async (): Promise<void> => {
-    const listings = this.listings === 'failed';
-    const feed = this.marketFeed === 'broken' || !listings;
-    await Promise.all([
-      feed ? this._subscribeToTicker() : undefined,
-      listings ? this._fetchListings() : undefined,
-    ]);
-  };
+  get retryMarkets() {
+    return this.drawer.retryMarkets;
+  }
 
   /** What a bottom tab draws: its rows, a wait, its failure view or its empty text; see `TradeTabReads`. */
   tabView(tab: string): TradeTabView {
@@ -1538,8 +1373,7 @@ export class DerivativeTradeState {
 
   /** The listing whose "symbol" is the row's (a TP/SL row goes by its position's symbol). */
   listingOf(row: Row): Row | undefined {
-    const symbol = isMap(row.position) ? row.position.symbol : row.symbol;
-    return this.allListings.find((l) => l.symbol === symbol);
+    return this.drawer.listingOf(row);
   }
 
   /** Forces a rebuild (after an action). */

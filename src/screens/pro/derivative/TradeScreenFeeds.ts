@@ -1,7 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import type { ValueNotifier } from '../../../core/ValueNotifier';
 import {
   GET_ALL_LAST_PRICE,
   GET_ALL_MARK_PRICE,
@@ -9,7 +8,6 @@ import {
   GET_FUTURE_WALLET,
   GET_LISTING_TICKER,
 } from '../../../graphql/documents/hubSubscriptions';
-import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, mapLive } from '../../../services/realtime/LiveValue';
 import { type FeedSocket, ScreenFeed } from './ScreenFeed';
 import type { Row } from './tradeMath';
@@ -158,18 +156,4 @@ export class TradeScreenFeeds {
   close(): void {
     for (const f of [...this.markets, ...(this.account?.feeds ?? [])]) f.close();
   }
-}
-
-/**
- * What the screen draws over the line's book, last price and ticker: the line hub's live flag
- * (which also turns false when the line has been silent past its deadline). A hub that gives no
- * flag is taken as live. The book counts as held once it has levels.
- */
-export function lineFeedWatch(
-  live: ValueNotifier<boolean> | undefined,
-  held: () => boolean,
-  retry: () => void,
-): FeedWatch {
-  const flags: LiveFlag[] = live ? [live] : [];
-  return new FeedWatch({ flags, held, retry });
 }

@@ -119,13 +119,17 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
             </Text>
             <MaterialCommunityIcons name="menu-down" size={sp(20)} color={neutral} />
           </View>
-          <Text
-            allowFontScaling={false}
-            style={{ color: changeColor, fontSize: sp(12) }}
-            testID="spot-change"
-          >
-            {change.text}
-          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
+            <Text
+              allowFontScaling={false}
+              style={{ color: changeColor, fontSize: sp(12) }}
+              testID="spot-change"
+            >
+              {change.text}
+            </Text>
+            {/* The 24 h figures' own word: the ticker stream's, not the book's. */}
+            <FeedNotice watch={s.headerWatch} testID="spot-change-not-live" />
+          </View>
         </Pressable>
         <View style={{ flex: 1 }} />
         <Pressable

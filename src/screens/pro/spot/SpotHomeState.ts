@@ -3,7 +3,7 @@ import { errorText } from '../../../services/AppException';
 import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
-import { FeedWatch } from '../../../services/realtime/FeedWatch';
+import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
@@ -17,12 +17,15 @@ import {
   type SpotPair,
 } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
-import { SPOT_GREEN, SPOT_RED } from './spotColors';
+import { SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
 import type { SpotPageFigures } from './chart/ChartsState';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
-import { fillsDown, tickersFeedOf } from './spotFeedFlags';
+import { fillsDown, spotScreenWatch } from './spotFeedFlags';
+import { followFills, followHubLists, openHistories, readHistory } from './spotUserFeeds';
+import { SpotLastPrice } from './spotLastPrice';
+import { headerChange, SpotTickerFeed } from './spotTickerFeed';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 
 /** The user's lists of the screen's tabs. */
@@ -149,13 +152,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private mounted = false;
   /** The pair of the cached market price painted at start. */
   private cachedPriceSymbol: string | null = null;
-  private tickerListenersAttached = false;
-  private tradeListenerAttached = false;
   private readonly detach: (() => void)[] = [];
   /** One line of requests per user list: a reload supersedes the one before it. */
   private readonly latest = new LatestRequest();
-  private detachTrade: (() => void) | null = null;
-  private detachTickers: (() => void)[] = [];
   /** How the pair drawer's tickers were read (the trade screen's drawer and its chart page's). */
   readonly tickersRead = new PairListRead();
   /** How the favourites were read, for the same drawers. */
@@ -172,12 +171,33 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * no market maximum or market order from a frozen price).
    */
   readonly feedWatch: FeedWatch;
+  /** The 24 h tickers of the pair list (the drawer's) and of the pair shown (the header's). */
+  private readonly tickers: SpotTickerFeed;
+  /** The last trade price and its colour. */
+  private readonly lastPrice: SpotLastPrice;
 
   constructor(private readonly deps: SpotHomeDeps) {
-    this.feedWatch = new FeedWatch({
-      flags: [deps.hub.spotLive],
-      held: () => this.marketPrice.value !== null || this.curTicker.value !== null,
-      retry: () => runAndTell(() => this.refreshFigures()),
+    this.feedWatch = spotScreenWatch(
+      deps.hub,
+      () => this.marketPrice.value !== null || this.curTicker.value !== null,
+      () => runAndTell(() => this.refreshFigures()),
+    );
+    this.tickers = new SpotTickerFeed({
+      hub: deps.hub,
+      screen: this,
+      readPairs: () => this._getPairData(),
+      tickerArrived: () => this.figureRead('ticker'),
+      changed: () => this.setState(),
+      save: (what, value) => this.writeCache(SPOT_CACHE[what], value),
+      log: (line) => deps.log(line),
+    });
+    this.lastPrice = new SpotLastPrice({
+      trades: deps.hub.spotLastTrade,
+      screen: this,
+      priceArrived: (entry) => {
+        if (this.figuresFailed.delete('marketPrice')) this.setState();
+        this.writeCache(SPOT_CACHE.marketPrice, entry);
+      },
     });
     const now = new Date(deps.now());
     const start = _defaultHistoryStart(now);
@@ -208,9 +228,13 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   start(): void {
     this.mounted = true;
-    this.detach.push(this.deps.hub.holdSpotFeeds?.() ?? (() => undefined));
+    // The book and trades, the header's and the drawer's tickers, and the chart under the form.
+    this.detach.push(
+      this.deps.hub.holdSpotFeeds?.(['book', 'tickers', 'chart']) ?? (() => undefined),
+    );
     this._hydrateFromCache();
     this.feedWatch.start();
+    this.tickers.start();
     this.detach.push(
       this.marketPrice.addListener(() => this.feedWatch.recheck()),
       this.curTicker.addListener(() => this.feedWatch.recheck()),
@@ -219,7 +243,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
     const cached = this.curTicker.value;
-    if (cached && !this.isShownPairTicker(cached)) this.curTicker.value = null;
+    if (cached && !this.tickers.isShownPairTicker(cached)) this.curTicker.value = null;
     if (this.cachedPriceSymbol !== this.symbol.value) this.marketPrice.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
@@ -239,7 +263,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
     this._initializeMarketPriceFromHub();
     if (this.symbol.value) runAndTell(this.deps.hub.preloadSpotCurTicker(this.symbol.value));
-    this._attachHubSpotDataListeners();
+    this.followHubLists();
 
     const user = this.deps.signedInUser();
     if (user) {
@@ -250,18 +274,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
       }
     }
     this.detach.push(this.symbol.addListener(() => this.symbolChange()));
-    if (this.encryptUid.value) runAndTell(this.deps.hub.setSpotEncryptUid(this.encryptUid.value));
-    this.detach.push(
-      this.encryptUid.addListener((uid) => {
-        if (uid) runAndTell(this.deps.hub.setSpotEncryptUid(uid));
-      }),
-    );
+    this.detach.push(followFills(this.deps.hub, this.encryptUid));
 
-    const hub = this.deps.hub;
-    hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
-    hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
-    runAndTell(hub.refreshSpotOrderHistory());
-    runAndTell(hub.refreshSpotTradeHistory());
+    openHistories(this.deps.hub, this);
     this._attachDateRangeListeners();
   }
 
@@ -269,11 +284,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.mounted = false;
     this.feedWatch.dispose();
     for (const off of this.detach.splice(0)) off();
-    this.detachTrade?.();
-    this.detachTrade = null;
-    for (const off of this.detachTickers.splice(0)) off();
-    this.tickerListenersAttached = false;
-    this.tradeListenerAttached = false;
+    this.lastPrice.dispose();
+    this.tickers.dispose();
   }
 
   // Cache -----------------------------------------------------------------------------------
@@ -331,11 +343,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.figuresFailed.delete('ticker');
     this.figuresFailed.delete('marketPrice');
     this.feedWatch.restartWait();
+    this.tickers.headerWatch.restartWait();
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
     this._initializeMarketPriceFromHub();
-    runAndTell(() => this._initializeTickerFromHub());
+    runAndTell(() => this.tickers.follow());
   }
 
   async _getPairData(): Promise<void> {
@@ -344,101 +357,58 @@ export class SpotHomeState implements SpotHomeNotifiers {
     try {
       reply = await this.deps.spot.getPair();
     } catch (error) {
-      if (this.mounted && isCurrent()) this.figureFailed('pairs');
+      if (this.mounted && isCurrent()) this.pairsFailed();
       throw error;
     }
     if (!this.mounted || !isCurrent()) return;
     const list = isMap(reply) && reply.success === true ? reply.data : null;
     if (!Array.isArray(list)) {
-      this.figureFailed('pairs');
+      this.pairsFailed();
       return;
     }
     this.figureRead('pairs');
+    this.tickers.pairsAnswered();
     this.pairList = list;
     this.setState();
     this.writeCache(SPOT_CACHE.pairList, list);
     if (list.length > 0) {
       runAndTell(this.deps.hub.preloadSpotTickers());
-      runAndTell(() => this._initializeTickerFromHub());
+      runAndTell(() => this.tickers.follow());
       this._updateCurPairFromSymbol(this.symbol.value);
     }
   }
 
+  /** The pair list is told failed and read again by itself: the ticker stream needs its pairs. */
+  private pairsFailed(): void {
+    this.figureFailed('pairs');
+    this.tickers.pairsFailed();
+  }
+
   // Hub -------------------------------------------------------------------------------------
 
-  async _initializeTickerFromHub(): Promise<void> {
-    await this.deps.hub.setSpotTickerPairs(this.pairList as { base?: unknown; quote?: unknown }[]);
-    if (this.tickerListenersAttached || !this.mounted) return;
-    this.tickerListenersAttached = true;
-    const hub = this.deps.hub;
-    this.detachTickers.push(
-      hub.spotTickers.addListener((list) => {
-        if (!this.mounted || list.length === 0) return;
-        this.allTicker.value = [...list];
-        this.tickersRead.arrived();
-        this.setState();
-        this.writeCache(SPOT_CACHE.allTicker, list);
-      }),
-      hub.spotCurrentTicker.addListener((ticker) => {
-        if (!this.mounted || Object.keys(ticker).length === 0) return;
-        if (!this.isShownPairTicker(ticker)) return;
-        this.curTicker.value = ticker;
-        this.figureRead('ticker');
-        this.setState();
-        this.writeCache(SPOT_CACHE.curTicker, ticker);
-      }),
-    );
-  }
-
-  /** Whether a ticker is of the pair shown: one that names another pair ("s") is not. */
-  private isShownPairTicker(ticker: JsonMap): boolean {
-    const named = ticker.s;
-    if (named === undefined || named === null) return true;
-    return String(named).toLowerCase() === this.symbol.value.toLowerCase();
-  }
-
+  /** Follows the hub's trades again (a return to the foreground); once at a time. */
   _initializeMarketPriceFromHub(): void {
-    if (this.tradeListenerAttached) return;
-    this.tradeListenerAttached = true;
-    this.detachTrade = this.deps.hub.spotLastTrade.addListener((trade) => this._hubTrade(trade));
+    this.lastPrice.attach();
   }
 
-  _hubTrade(trade: JsonMap): void {
-    if (!this.mounted || Object.keys(trade).length === 0) return;
-    const price = figureText(trade.p);
-    if (price === null) return;
-    // Compared in decimal from the texts; before the first price the move counts from 0.
-    // eslint-disable-next-line money/zero-fallback -- only the colour: the first trade after a switch counts as a rise
-    const move = decimalOf(price).comparedTo(decimalOf(this.marketPrice.value ?? '0'));
-    if (move > 0) this.priceColor.value = SPOT_GREEN;
-    else if (move < 0) this.priceColor.value = SPOT_RED;
-    this.marketPrice.value = price;
-    if (this.figuresFailed.delete('marketPrice')) this.setState();
-    this.writeCache(SPOT_CACHE.marketPrice, { symbol: this.symbol.value, price });
-  }
-
-  _attachHubSpotDataListeners(): void {
-    const hub = this.deps.hub;
-    const follow = (
-      source: ValueNotifier<readonly unknown[]>,
-      target: ValueNotifier<readonly unknown[] | null>,
-      entry: readonly [string, number],
-      list: SpotUserList,
-    ) =>
-      source.addListener((rows) => {
-        if (!this.mounted) return;
-        target.value = [...rows];
-        this.listsFailed.delete(list);
-        this.listsRead.add(list);
-        this.setState();
-        this.writeCache(entry, rows);
-      });
-    this.detach.push(
-      follow(hub.spotOpenOrders, this.openOrders, SPOT_CACHE.openOrders, 'openOrders'),
-      follow(hub.spotAssets, this.spotAssets, SPOT_CACHE.assets, 'spotList'),
-      follow(hub.spotOrderHistory, this.orderHistory, SPOT_CACHE.orderHistory, 'orderHistory'),
-      follow(hub.spotTradeHistory, this.tradeHistory, SPOT_CACHE.tradeHistory, 'tradeHistory'),
-    );
+  /** The user's lists as the hub's spot user feeds keep them. */
+  private followHubLists(): void {
+    const targets = {
+      openOrders: [this.openOrders, SPOT_CACHE.openOrders],
+      spotList: [this.spotAssets, SPOT_CACHE.assets],
+      orderHistory: [this.orderHistory, SPOT_CACHE.orderHistory],
+      tradeHistory: [this.tradeHistory, SPOT_CACHE.tradeHistory],
+    } as const;
+    const take = (list: SpotUserList, rows: readonly unknown[]) => {
+      if (!this.mounted) return;
+      const [target, entry] = targets[list];
+      target.value = [...rows];
+      this.listsFailed.delete(list);
+      this.listsRead.add(list);
+      this.setState();
+      this.writeCache(entry, rows);
+    };
+    this.detach.push(...followHubLists(this.deps.hub, take));
   }
 
   private _attachDateRangeListeners(): void {
@@ -465,20 +435,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * view, never the earlier rows under the new dates.
    */
   private async readRange(list: 'orderHistory' | 'tradeHistory'): Promise<void> {
-    const hub = this.deps.hub;
     const isCurrent = this.latest.begin(list);
     (list === 'orderHistory' ? this.orderHistory : this.tradeHistory).value = null;
     this.listsRead.delete(list);
     this.listsFailed.delete(list);
     this.setState();
-    let read: boolean;
-    if (list === 'orderHistory') {
-      hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
-      read = await hub.refreshSpotOrderHistory();
-    } else {
-      hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
-      read = await hub.refreshSpotTradeHistory();
-    }
+    const read = await readHistory(this.deps.hub, this, list);
     if (read || !this.mounted || !isCurrent()) return;
     this.listReadFailed(list);
   }
@@ -614,9 +576,14 @@ export class SpotHomeState implements SpotHomeNotifiers {
     };
   }
 
+  /** The header's word over its 24 h figures: the ticker stream's own flag, not the book's. */
+  get headerWatch(): FeedWatch {
+    return this.tickers.headerWatch;
+  }
+
   /** The ticker stream the pair drawers' prices come from (the tickers' own flag). */
   get tickersFeed(): PairListTickerFeed {
-    return tickersFeedOf(this.deps.hub, () => runAndTell(() => this._initializeTickerFromHub()));
+    return this.tickers.feed;
   }
 
   /** The pair drawer's tickers and their retry. */
@@ -900,11 +867,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * a ticker brings a change that reads, as the high, low and volumes beside it.
    */
   changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
-    const figure = figureText(this.curTicker.value?.P);
-    if (figure === null) return { text: '--', direction: 0 };
-    const p = decimalOf(figure);
-    const text = `${p.gt(0) ? '+' : ''}${SpotHomeState.formatNumber(figure)}%`;
-    return { text, direction: p.gt(0) ? 1 : p.lt(0) ? -1 : 0 };
+    return headerChange(this.curTicker.value);
   }
 
   /** Two decimals, grouped. */

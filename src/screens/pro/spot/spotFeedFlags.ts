@@ -1,4 +1,4 @@
-import type { LiveFlag } from '../../../services/realtime/FeedWatch';
+import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../markets/marketFeedFlags';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
 import type { SpotUserList } from './SpotHomeState';
@@ -9,6 +9,20 @@ export interface SpotFeedFlagsHub {
   readonly spotTickersLive?: LiveFlag;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
   readonly spotUserLive?: LiveFlag;
+}
+
+/**
+ * What the spot screen draws over its book, last price and header: the spot stream under the
+ * book (`spotLive`). Down over figures held, the screen says its prices are not updating and
+ * hands none of them on (no level tap into Price, no market maximum or market order from a
+ * frozen price).
+ */
+export function spotScreenWatch(
+  hub: { readonly spotLive: LiveFlag },
+  held: () => boolean,
+  retry: () => void,
+): FeedWatch {
+  return new FeedWatch({ flags: [hub.spotLive], held, retry });
 }
 
 /** The ticker stream the pair drawers' prices come from, with how to open it again. */

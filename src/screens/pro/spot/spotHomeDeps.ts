@@ -2,6 +2,7 @@ import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { LiveFlag } from '../../../services/realtime/FeedWatch';
+import type { SpotFeedNeed } from '../../../services/realtime/HubSpotFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
 
 /** What the spot screen uses of `SpotService`. */
@@ -36,8 +37,8 @@ export interface SpotHomeHub {
   readonly spotTickersLive?: LiveFlag;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
   readonly spotUserLive?: LiveFlag;
-  /** Keeps the spot market feeds running while the page is shown; answers their release. */
-  holdSpotFeeds?(): () => void;
+  /** Keeps the spot market feeds named running while the page is shown; answers their release. */
+  holdSpotFeeds?(needs: readonly SpotFeedNeed[]): () => void;
   preloadSpotCurTicker(pair: string): Promise<void>;
   preloadSpotTickers(): Promise<void>;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;

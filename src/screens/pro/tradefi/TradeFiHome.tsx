@@ -19,26 +19,13 @@ import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
 import { TradeFiHistoryView } from './history/TradeFiHistoryView';
 import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
 import { _openTradeFiTransferSheet } from './history/TradeFiTransferSheet';
-import { _buildAccountMetrics } from './models/tradeFiAccount';
-import {
-  _buildAvailableBalanceText,
-  _buildBestAskText,
-  _buildBestBidText,
-  _buildCountdownValue,
-  _buildCurrentLotValueText,
-  _buildLastPriceText,
-  _buildOrderbookLevels,
-  _buildSpreadText,
-  _buildSwapText,
-  _formatChangeText,
-  isMarketOpen,
-} from './models/tradeFiPrices';
 import { textOf } from './models/tradeFiRecords';
 import { TradeFiAccountMetricsCollapse } from './sections/header/TradeFiAccountMetricsCollapse';
 import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
 import { TradeFiMainSection } from './order/TradeFiMainSection';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
+import { tradeFiScreenFigures } from './tradeFiScreenFigures';
 import { runAndTell } from '../../../services/runAndTell';
 
 /** The TradeFi trading tab of the Pro mode. */
@@ -98,10 +85,7 @@ export function TradeFiHome() {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const symbol = s.currentSymbol;
-  const metrics = _buildAccountMetrics(s, l10n);
-  const account = s.accountView();
-  const contract = s.symbolView();
-  const open = isMarketOpen(s._marketStatus);
+  const f = tradeFiScreenFigures(s, l10n);
   return (
     <View
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
@@ -116,7 +100,7 @@ export function TradeFiHome() {
       >
         <TradeFiHeaderSection
           symbol={symbol}
-          changeText={_formatChangeText(s)}
+          changeText={f.changeText}
           metricsExpanded={s._isAccountMetricsExpanded}
           onToggleMetrics={s.toggleAccountMetrics}
           onOpenMarketDrawer={s.openMarketDrawer}
@@ -132,16 +116,16 @@ export function TradeFiHome() {
           style={{ marginTop: w(4) }}
           rowStyle={{ paddingVertical: w(4) }}
         />
-        <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
-        {account.failed ? (
+        <TradeFiAccountMetricsCollapse metrics={f.metrics} expanded={s._isAccountMetricsExpanded} />
+        {f.accountFailure !== null ? (
           <LoadFailedRow
-            message={account.held ? l10n.asset_refresh_failed : l10n.home_wallet_load_failed}
+            message={f.accountFailure}
             onRetry={() => runAndTell(() => s.retryAccount())}
             style={{ paddingVertical: w(6) }}
             testID="tradefi-account-failed"
           />
         ) : null}
-        {contract.failed ? (
+        {f.contractFailed ? (
           // The order panel's margin and fee are priced from the contract: a failed read says so.
           <LoadFailedRow
             message={l10n.future_contract_load_failed}
@@ -152,19 +136,17 @@ export function TradeFiHome() {
         ) : null}
         <View style={{ height: w(12) }} />
         <TradeFiMainSection
-          askLevels={_buildOrderbookLevels(s, 'ask')}
-          bidLevels={_buildOrderbookLevels(s, 'bid')}
-          lastPrice={_buildLastPriceText(s)}
-          lotValue={_buildCurrentLotValueText(s)}
-          bestBid={_buildBestBidText(s)}
-          bestAsk={_buildBestAskText(s)}
-          spread={_buildSpreadText(s)}
-          available={_buildAvailableBalanceText(s)}
-          swap={_buildSwapText(s)}
-          countdownLabel={
-            open ? l10n.tradefi_distance_to_market_closing : l10n.tradefi_distance_to_market_opening
-          }
-          countdownValue={_buildCountdownValue(s, s.clockNow())}
+          askLevels={f.askLevels}
+          bidLevels={f.bidLevels}
+          lastPrice={f.lastPrice}
+          lotValue={f.lotValue}
+          bestBid={f.bestBid}
+          bestAsk={f.bestAsk}
+          spread={f.spread}
+          available={f.available}
+          swap={f.swap}
+          countdownLabel={f.countdownLabel}
+          countdownValue={f.countdownValue}
           isMarketOrder={s._isMarketOrder}
           onOrderTypeChanged={s.setMarketOrder}
           symbolDetail={s._symbolDetail}
@@ -174,9 +156,9 @@ export function TradeFiHome() {
           orderbook={s._orderbook}
           marketStatus={s._marketStatus}
           positions={s._positions}
-          pricesLive={s.pricesLive}
+          pricesLive={f.pricesLive}
           onOrderPlaced={s.refreshAfterOrder}
-          marketView={s.marketStatusView()}
+          marketView={f.marketView}
           onRetryMarketStatus={() => s.feedWatch.retry()}
         />
         <View style={{ height: w(16) }} />
@@ -186,6 +168,7 @@ export function TradeFiHome() {
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
           tickerNotifier={s._tickerNotifier}
+          feedWatch={s.feedWatch}
           onOpenChanged={s.setBottomChartExpanded}
         />
       </View>

@@ -95,7 +95,7 @@ describe('resume', () => {
       await state.start();
       await settle();
       hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100' }];
-      state._lastRealtimeWarmAt = clock.now - warmAgo;
+      state.feed.lastWarmAt = clock.now - warmAgo;
       state._lastSnapshotRefreshAt = clock.now - refreshAgo;
       hub.calls.length = 0;
       tradeFi.getSymbols.mockClear();

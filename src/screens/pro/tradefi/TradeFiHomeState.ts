@@ -22,7 +22,6 @@ import {
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLists';
 import { type ListBody, listBody } from '../../../utils/listBody';
-import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
 import { runAndTell } from '../../../services/runAndTell';
 import {
   TradeFiAccountReads,
@@ -30,14 +29,15 @@ import {
   type TradeFiLiveList,
   type TradeFiReadState,
 } from './tradeFiAccountReads';
-import { isOfSymbol } from './tradeFiSymbolFilter';
-import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
+import type { TradeFiMarketState } from './order/tradeFiBookFormats';
 import { _extractUsdtSpotAvailableBalance, mergeOrderWithRuntimeDetail } from './tradeFiOrderMerge';
-import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
-import { hubLive, type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
-import type { Unsubscribe } from '../../../core/Emitter';
+import type { FeedWatch } from '../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
+import { marketSnapshotsMissing, TradeFiMarketFeed } from './tradeFiMarketFeed';
+import { TradeFiAccountEvents } from './tradeFiAccountEvents';
 
 export { _extractUsdtSpotAvailableBalance };
+export { TOAST_DEDUPE_MS } from './tradeFiAccountEvents';
 
 export type { TradeFiLiveList };
 
@@ -50,31 +50,17 @@ export interface TradeFiListView {
 
 export const TRADEFI_DAY_MS = 86_400_000;
 const SELECTED_TTL_MS = 2_592_000_000;
-export const TOAST_DEDUPE_MS = 1_600;
 export const RESUME_DELAY_MS = 180;
 export const REWARM_AFTER_MS = 8_000;
 export const REFRESH_AFTER_MS = 20_000;
 
-/** A live flag read from `read` and heard through `listen`. */
-function flagOf(
-  read: () => boolean,
-  listen: (l: (value: boolean) => void) => Unsubscribe,
-): LiveFlag {
-  return {
-    get value() {
-      return read();
-    },
-    addListener: listen,
-  };
-}
-
 const upper = (v: unknown) => textOf(v).trim().toUpperCase();
-const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
 
 /**
  * The TradeFi trading tab's logic: every snapshot the screen shows, its start-up from the cache,
- * the hub's live values, the REST top-ups, resume handling, the histories, symbol switch and
- * favourites. The view renders its fields and calls its handlers.
+ * the REST top-ups, resume handling, the histories, symbol switch and favourites. The hub's
+ * market snapshots and live flag come through `feed`, its account events through `events`. The
+ * view renders its fields and calls its handlers.
  */
 export class _TradeFiHomeState implements TradeFiSnapshots {
   /**
@@ -92,8 +78,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _isBottomChartExpanded = false;
   _isBulkActionRunning = false;
   _cancelingOrderId: string | null = null;
-  _lastRealtimeToastKey: string | null = null;
-  _lastRealtimeToastAt: number | null = null;
   _activeOrderSheetOrderId: string | null = null;
   _activeOrderSheetUpdatedAt: string | null = null;
   _activeOrderSheetContext: { close(): void; isShown(): boolean } | null = null;
@@ -106,8 +90,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _marketStatus: JsonMap | null = null;
   _ticker: JsonMap | null = null;
   _orderbook: JsonMap | null = null;
-  readonly _tickerNotifier = new ValueNotifier<JsonMap | null>(null);
-  readonly _orderbookNotifier = new ValueNotifier<JsonMap | null>(null);
   _fxRates: JsonMap = {};
   _symbols: JsonMap[] = [];
   _symbolDetailsBySymbol: Record<string, JsonMap> = {};
@@ -137,20 +119,13 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _positionsHeld = false;
   /** The symbol picked in the market drawer whose contract is being read. */
   _pickingSymbol: string | null = null;
-  /**
-   * The TradeFi socket's prices: the word over the figures held while it is not live (from the
-   * first draw, whether or not this screen saw it live), the failure view with its retry when
-   * nothing is held past the first answer's time. Only live prices are handed on.
-   */
-  readonly feedWatch: FeedWatch;
-  private recheckingFeed = false;
-  private feedOff: (() => void) | null = null;
+  /** The market snapshots from the hub, the charts' notifiers and the socket's live flag. */
+  readonly feed: TradeFiMarketFeed;
+  /** The socket's account events: notices and the account reloads they ask for. */
+  readonly events: TradeFiAccountEvents;
   private sessionOff: (() => void) | null = null;
   private wasSignedIn = false;
-  private accountReloading = false;
-  private accountReloadQueued = false;
   _isHandlingResume = false;
-  _lastRealtimeWarmAt: number | null = null;
   _lastSnapshotRefreshAt: number | null = null;
   readonly history: TradeFiHistoryLists;
   private readonly reads: TradeFiAccountReads;
@@ -159,17 +134,12 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   private disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
-  private readonly detachers: (() => void)[] = [];
 
   constructor(private readonly deps: TradeFiHomeDeps) {
     this.history = new TradeFiHistoryLists(this, deps);
     this.reads = new TradeFiAccountReads(this, deps);
-    const live = deps.hub.tradeFiLive;
-    this.feedWatch = new FeedWatch({
-      flags: live ? [live] : [],
-      held: () => this._ticker !== null || this._orderbook !== null,
-      retry: () => this.inBackground('feed reopen', () => this.reopenFeed()),
-    });
+    this.feed = new TradeFiMarketFeed(this, deps);
+    this.events = new TradeFiAccountEvents(this, this.reads, deps);
   }
 
   // --- snapshots for the view -----------------------------------------------------------------
@@ -223,9 +193,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     change();
     if (this._liveReads.positions === 'read') this._positionsHeld = true;
     // What is held decides between the word and the failure view.
-    this.recheckingFeed = true;
-    this.feedWatch.recheck();
-    this.recheckingFeed = false;
+    this.feed.recheck();
     // A new market, period or symbol is a new history list.
     this.history.syncFilters();
     this.version += 1;
@@ -295,12 +263,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   dispose(): void {
     this.mounted = false;
     this.disposed = true;
-    this._detachTradeFiRealtimeHub();
-    this.feedOff?.();
-    this.feedOff = null;
+    this.events.detach();
+    this.feed.dispose();
     this.sessionOff?.();
     this.sessionOff = null;
-    this.feedWatch.dispose();
     this.history.dispose();
     this.listeners.clear();
   }
@@ -308,7 +274,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   async _bootstrapTradeFi(): Promise<void> {
     await this._loadFavoriteSymbols();
     if (!this.shown) return;
-    this._attachTradeFiRealtimeHub();
+    this.events.attach();
+    this.feed.attach();
     await this._loadInitialSnapshots();
     if (!this.shown) return;
     await this._refreshTradeFiSnapshotsInBackground();
@@ -362,10 +329,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._openOrders = mapList(orders?.items).map((o) => this._mergeOrderWithRuntimeDetail(o));
     });
     this.history.start();
-    const empty = (m: JsonMap | null) => !m || Object.keys(m).length === 0;
-    if (!empty(ticker)) this._tickerNotifier.value = { ...ticker };
-    if (!empty(orderbook)) this._orderbookNotifier.value = { ...orderbook };
-    this._hydrateFromHubSnapshots();
+    this.feed.primed(ticker, orderbook);
+    this.feed.hydrate();
     await this.deps.selection.setTradeFiSymbol(symbol);
     if (!this.shown) return;
     // A symbol the user picked meanwhile owns the hub.
@@ -388,334 +353,57 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       await this._refreshTradeFiSnapshotsInBackground();
       if (!this.shown) return;
     }
-    if (
-      !allTickers ||
-      allTickers.length === 0 ||
-      empty(ticker) ||
-      empty(orderbook) ||
-      empty(marketStatus) ||
-      empty(fxRates)
-    ) {
-      this.inBackground('warm-up', () => this._warmTradeFiRealtimeSnapshots(symbol));
+    if (marketSnapshotsMissing({ allTickers, ticker, orderbook, marketStatus, fxRates })) {
+      this.inBackground('warm-up', () => this.feed.warm(symbol));
     }
   }
 
-  /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
-  _hydrateFromHubSnapshots(): void {
-    const hub = this.deps.hub;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const all = this.hubAllTickers.held;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const ticker = this.hubTicker.held;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const book = this.hubOrderbook.held;
-    const status = hub.tradeFiMarketStatus.value;
-    const fx = hub.tradeFiFxRates.value;
-    const metrics = hub.tradeFiAccountMetrics.value;
-    if (!this.shown) return;
-    const full = (m: JsonMap) => Object.keys(m).length > 0;
-    // The hub may still hold the symbol shown before a switch: only the current one's are taken.
-    const own = (m: JsonMap) => full(m) && this.ofCurrentSymbol(m);
-    this.setState(() => {
-      if (all.length > 0) this._allTickers = copies(all);
-      if (own(ticker)) this._ticker = { ...ticker };
-      if (own(book)) this._orderbook = { ...book };
-      if (own(status)) this._marketStatus = { ...status };
-      if (full(fx)) this._fxRates = { ...fx };
-      if (full(metrics)) this._accountMetrics = { ...metrics };
-    });
-    if (own(ticker)) this._tickerNotifier.value = { ...ticker };
-    if (own(book)) this._orderbookNotifier.value = { ...book };
-  }
-
-  private ofCurrentSymbol(value: JsonMap): boolean {
-    return isOfSymbol(value, this._symbolDetail, this.currentSymbol);
-  }
-
-  async _warmTradeFiRealtimeSnapshots(symbol: string): Promise<void> {
-    try {
-      await this.deps.hub.preloadTradeFiRealtime(symbol);
-      this._lastRealtimeWarmAt = this.deps.now();
-      if (this.shown) this._hydrateFromHubSnapshots();
-      // eslint-disable-next-line no-restricted-syntax -- a background warm-up: the screen keeps its REST snapshot and the next one tries again
-    } catch (error) {
-      this.log('TradeFi realtime warmup failed: ', error);
-    }
-  }
-
-  // --- realtime wiring ------------------------------------------------------------------------
-
-  _attachTradeFiRealtimeHub(): void {
-    const hub = this.deps.hub;
-    const on = <T>(n: ValueNotifier<T>, handler: () => void) =>
-      this.detachers.push(n.addListener(() => handler()));
-    on(hub.tradeFiAllTickers, () => this._handleHubAllTickerChanged());
-    on(hub.tradeFiTicker, () => this._handleHubTickerChanged());
-    on(hub.tradeFiOrderbook, () => this._handleHubOrderbookChanged());
-    on(hub.tradeFiMarketStatus, () => this._handleHubMarketStatusChanged());
-    on(hub.tradeFiFxRates, () => this._handleHubFxRatesChanged());
-    on(hub.tradeFiAccountMetrics, () => this._handleHubAccountMetricsChanged());
-    on(hub.tradeFiOrderEvent, () => this._handleHubOrderEvent());
-    on(hub.tradeFiPositionEvent, () => this._handleHubPositionEvent());
-    on(hub.tradeFiCompletedOrderEvent, () => this._handleHubCompletedOrderEvent());
-    on(hub.tradeFiFundingLogUpdated, () => this._handleHubFundingLogUpdated());
-    on(hub.tradeFiSyncRequired, () => this._handleHubRealtimeSyncRequired());
-    this.feedWatch.start();
-    this.feedOff?.();
-    this.feedOff = this.feedWatch.shown.addListener(() => {
-      if (!this.recheckingFeed) this.setState();
-    });
-    this._hydrateFromHubSnapshots();
-  }
+  // --- the feed, as the view and the order panel read it -----------------------------------------
 
   /**
-   * The TradeFi socket is not live: the prices, book and account figures shown are the last ones
-   * received, or nothing is held and the failure view offers its retry.
+   * The TradeFi socket's prices: the word over the figures held while it is not live (from the
+   * first draw, whether or not this screen saw it live), the failure view with its retry when
+   * nothing is held past the first answer's time. Only live prices are handed on.
    */
+  get feedWatch(): FeedWatch {
+    return this.feed.watch;
+  }
+
+  /** The followed symbol's ticker and book, for the charts. */
+  get _tickerNotifier() {
+    return this.feed.ticker;
+  }
+  get _orderbookNotifier() {
+    return this.feed.orderbook;
+  }
+
+  /** The TradeFi socket is not live: the figures shown are the last received, or none. */
   get feedDown(): boolean {
-    if (!this.mounted) return false;
-    const shown = this.feedWatch.status;
-    return shown === 'down' || shown === 'failed';
+    return this.feed.down;
   }
 
   /** Prices from the socket may be handed on (a book or last-price tap into a field). */
   get pricesLive(): boolean {
-    return this.mounted && this.feedWatch.handsOn;
+    return this.feed.pricesLive;
   }
 
-  /**
-   * The screen's snapshots held with the feed's flag: a price taken from them into a field, a
-   * band or a request comes through `handOn()`, nothing while the feed is down.
-   */
-  readonly livePrices: LiveValue<TradeFiSnapshots> = liveValue<TradeFiSnapshots>(
-    { value: this, addListener: (l) => this.subscribe(() => l(this)) },
-    flagOf(
-      () => this.pricesLive,
-      (l) => this.feedWatch.shown.addListener(() => l(this.pricesLive)),
-    ),
-  );
+  /** The screen's snapshots held with the feed's flag (`handOn()` gives none while down). */
+  get livePrices(): LiveValue<TradeFiSnapshots> {
+    return this.feed.livePrices;
+  }
 
-  /**
-   * What the order section draws for the market status: open or closed once a status is read;
-   * before that a wait, or the failure with its retry once the feed is down with none held.
-   */
+  /** What the order section draws for the market status (a wait, the failure, open or closed). */
   marketStatusView(): TradeFiMarketState | 'failed' {
-    const state = _marketStateOf(this._marketStatus);
-    if (state !== 'unread') return state;
-    return this.feedDown ? 'failed' : 'unread';
-  }
-
-  /** The failure view's retry: the hub follows the symbol again, opening its socket anew. */
-  private async reopenFeed(): Promise<void> {
-    const detail = this._symbolDetail;
-    await this.deps.hub.setTradeFiSymbol(this.currentSymbol, detail ? { symbolMeta: detail } : {});
-  }
-
-  _detachTradeFiRealtimeHub(): void {
-    for (const d of this.detachers.splice(0)) d();
+    return this.feed.marketStatusView();
   }
 
   /** Listeners still attached to the hub (leak checks). */
   get attachedListenerCount(): number {
-    return this.detachers.length;
+    return this.feed.attachedCount + this.events.attachedCount;
   }
 
   _bumpSheetRealtimeVersion(): void {
     this._sheetRealtimeVersion.value = this._sheetRealtimeVersion.value + 1;
-  }
-
-  /** The hub's TradeFi tickers and book, each held with the socket's flag. */
-  private get hubAllTickers() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive);
-  }
-
-  private get hubTicker() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive);
-  }
-
-  private get hubOrderbook() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive);
-  }
-
-  _handleHubAllTickerChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const list = this.hubAllTickers.held;
-    if (!this.shown) return;
-    this.setState(() => (this._allTickers = copies(list)));
-    this._bumpSheetRealtimeVersion();
-  }
-
-  /**
-   * A ticker, book or status of the followed symbol. The hub empties them when it moves to
-   * another symbol: what was shown is then no longer current and is cleared. One of another
-   * symbol than the one shown (sent before the hub moved) is dropped.
-   */
-  private symbolValue(value: JsonMap, apply: (copy: JsonMap | null) => void): boolean {
-    if (!this.shown) return false;
-    if (Object.keys(value).length === 0) {
-      this.setState(() => apply(null));
-      return true;
-    }
-    if (!this.ofCurrentSymbol(value)) return false;
-    this.setState(() => apply({ ...value }));
-    return true;
-  }
-
-  _handleHubTickerChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.hubTicker.held;
-    const taken = this.symbolValue(value, (copy) => (this._ticker = copy));
-    if (!taken) return;
-    this._tickerNotifier.value = this._ticker ? { ...this._ticker } : null;
-    this._bumpSheetRealtimeVersion();
-  }
-
-  _handleHubOrderbookChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.hubOrderbook.held;
-    if (!this.symbolValue(value, (copy) => (this._orderbook = copy))) return;
-    this._orderbookNotifier.value = this._orderbook ? { ...this._orderbook } : null;
-  }
-
-  _handleHubMarketStatusChanged(): void {
-    const value = this.deps.hub.tradeFiMarketStatus.value;
-    this.symbolValue(value, (copy) => (this._marketStatus = copy));
-  }
-
-  _handleHubFxRatesChanged(): void {
-    const value = this.deps.hub.tradeFiFxRates.value;
-    if (!this.shown || Object.keys(value).length === 0) return;
-    this.setState(() => {
-      this._fxRates = { ...value };
-      if (this._symbolDetail) this._symbolDetail = { ...this._symbolDetail, fx_rates: value };
-      const next: Record<string, JsonMap> = {};
-      for (const [k, d] of Object.entries(this._symbolDetailsBySymbol)) {
-        next[k] = { ...d, fx_rates: value };
-      }
-      this._symbolDetailsBySymbol = next;
-    });
-    this._bumpSheetRealtimeVersion();
-  }
-
-  _handleHubAccountMetricsChanged(): void {
-    const value = this.deps.hub.tradeFiAccountMetrics.value;
-    if (!this.shown || Object.keys(value).length === 0) return;
-    this.reads.metricsArrived(value);
-    this._bumpSheetRealtimeVersion();
-    // eslint-disable-next-line money/zero-fallback -- a sum: a position without a used margin adds nothing
-    const used = _readNumberFromMap(value, ['usedMargin', 'used_margin']) ?? 0;
-    if (this._positions.length === 0 && used > 0) {
-      this.inBackground('positions reload', () => this._refreshAccountMetricsPositions());
-    }
-  }
-
-  /**
-   * The account's reload after a feed event (an order, a position, a completed order, a funding
-   * log entry). A trading account sends these in bursts: one reload runs at a time and the
-   * events that come meanwhile make one more once it has finished, never one each.
-   */
-  private accountReload(): void {
-    if (this.accountReloading) {
-      this.accountReloadQueued = true;
-      return;
-    }
-    this.accountReloading = true;
-    const step = (what: string, read: () => Promise<unknown>) =>
-      // eslint-disable-next-line no-restricted-syntax -- what is shown stays and the next feed event or resume reads again, as for every background reload
-      read().catch((error: unknown) => this.log(`TradeFi ${what} failed: `, error));
-    runAndTell(async () => {
-      await Promise.all([
-        step('wallet reload', () => this._refreshWallet()),
-        step('metrics reload', () => this._refreshAccountMetrics()),
-        step('positions reload', () => this._refreshAccountMetricsPositions()),
-        step('history reload', () => this.history._refreshHistoryAfterStreamUpdate()),
-      ]);
-      this.accountReloading = false;
-      if (!this.accountReloadQueued || !this.shown) return;
-      this.accountReloadQueued = false;
-      this.accountReload();
-    });
-  }
-
-  _handleHubOrderEvent(): void {
-    const event = this.deps.hub.tradeFiOrderEvent.value;
-    if (Object.keys(event).length === 0) return;
-    if (this.shown) {
-      const type = _readStringFromMap(event, ['eventType', 'event_type']) ?? '';
-      const status = (_readStringFromMap(event, ['status']) ?? '').toUpperCase();
-      const reason = _readStringFromMap(event, ['statusReason', 'status_reason']) ?? '';
-      const number = _readStringFromMap(event, ['orderNo', 'order_no']) ?? '';
-      const key = `order:${type}:${status}:${reason}:${number}`;
-      const toast = this.deps.toast;
-      const texts = this.deps.texts();
-      if (status === 'REJECTED') {
-        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
-        this._showDedupedRealtimeToast(key, () => toast.showError(orderFailureText(texts, event)));
-      } else if (status === 'CANCELED' || status === 'EXPIRED') {
-        this._showDedupedRealtimeToast(key, () =>
-          // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
-          toast.showWarning(orderFailureText(texts, event)),
-        );
-      } else if (type === 'ORDER_PARTIALLY_FILLED') {
-        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
-        this._showDedupedRealtimeToast(key, () => toast.showInfo(orderFillText(texts, event)));
-      } else if (type === 'ORDER_FILLED') {
-        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
-        this._showDedupedRealtimeToast(key, () => toast.showSuccess(orderFillText(texts, event)));
-      }
-    }
-    this.accountReload();
-  }
-
-  _handleHubPositionEvent(): void {
-    const event = this.deps.hub.tradeFiPositionEvent.value;
-    if (Object.keys(event).length === 0) return;
-    if (this.shown) {
-      const type = _readStringFromMap(event, ['eventType', 'event_type']) ?? '';
-      const reason = _readStringFromMap(event, ['closeReason', 'close_reason']) ?? '';
-      const number = _readStringFromMap(event, ['positionNo', 'position_no']) ?? '';
-      if (type === 'POSITION_PARTIALLY_CLOSED' || type === 'POSITION_CLOSED') {
-        this._showDedupedRealtimeToast(`position:${type}:${reason}:${number}`, () =>
-          // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
-          this.deps.toast.showWarning(positionText(this.deps.texts(), event)),
-        );
-      }
-    }
-    this.accountReload();
-  }
-
-  _handleHubCompletedOrderEvent(): void {
-    if (Object.keys(this.deps.hub.tradeFiCompletedOrderEvent.value).length > 0) {
-      this.accountReload();
-    }
-  }
-
-  _handleHubFundingLogUpdated(): void {
-    this.accountReload();
-  }
-
-  _handleHubRealtimeSyncRequired(): void {
-    if (!this.shown) return;
-    this.inBackground('snapshot refresh', () => this._refreshTradeFiSnapshotsInBackground());
-    this.inBackground('history prefetch', () => this.history._prefetchInitialHistoryCaches());
-  }
-
-  /** Shows a notice unless the same one was shown within the last 1.6 s. */
-  _showDedupedRealtimeToast(key: string, show: () => void): void {
-    const now = this.deps.now();
-    if (
-      key === this._lastRealtimeToastKey &&
-      this._lastRealtimeToastAt !== null &&
-      now - this._lastRealtimeToastAt <= TOAST_DEDUPE_MS
-    ) {
-      return;
-    }
-    this._lastRealtimeToastKey = key;
-    this._lastRealtimeToastAt = now;
-    show();
   }
 
   // --- background refresh and resume ----------------------------------------------------------
@@ -877,20 +565,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     try {
       await this.deps.delay(RESUME_DELAY_MS);
       if (!this.shown) return;
-      this._hydrateFromHubSnapshots();
+      this.feed.hydrate();
       const symbol = this.refreshSymbol();
-      const now = this.deps.now();
-      const empty = (m: JsonMap | null) => !m || Object.keys(m).length === 0;
-      const stale =
-        this._lastRealtimeWarmAt === null ||
-        now - this._lastRealtimeWarmAt > REWARM_AFTER_MS ||
-        this._allTickers.length === 0 ||
-        empty(this._ticker) ||
-        empty(this._orderbook) ||
-        empty(this._marketStatus) ||
-        empty(this._fxRates);
-      if (stale) await this._warmTradeFiRealtimeSnapshots(symbol);
-      else this._hydrateFromHubSnapshots();
+      if (this.feed.staleAt(this.deps.now(), REWARM_AFTER_MS)) await this.feed.warm(symbol);
+      else this.feed.hydrate();
       if (!this.shown) return;
       if (
         this._lastSnapshotRefreshAt === null ||
@@ -1056,10 +734,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._marketStatus = null;
       this._isAccountMetricsExpanded = false;
     });
-    this._tickerNotifier.value = null;
-    this._orderbookNotifier.value = null;
     // The new symbol waits its own first answer before the failure view.
-    this.feedWatch.restartWait();
+    this.feed.symbolSwitched();
     const { cache } = this.deps;
     await cache.setJson(`tradefi:symbol:${symbol}`, reply, { ttlMs: TRADEFI_DAY_MS });
     if (!picked()) return;

@@ -12,6 +12,8 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
+import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import {
   ChartLoadFailed,
   DATE_TOKENS,
@@ -27,6 +29,10 @@ import { runAndTell } from '../../../../services/runAndTell';
 type JsonMap = Record<string, unknown>;
 const MAIN = [MainState.MA];
 const NONE: never[] = [];
+/** The open chart's box, and the rows over it (a failed reload, the not-live word). */
+const BOX_HEIGHT = 200;
+const REFRESH_ROW_HEIGHT = 30;
+const NOTICE_HEIGHT = 24;
 
 /** The small chart pinned under a futures order form: a bar that opens a 200-high chart. */
 export function BottomChart(props: {
@@ -35,6 +41,8 @@ export function BottomChart(props: {
   base: string;
   quote: string;
   contractInfo: JsonMap;
+  /** The screen's watch over the line's feed: the open chart says when its live bar is not live. */
+  feedWatch: FeedWatch;
   testID: string;
 }) {
   const t = useAppLocalizations();
@@ -56,6 +64,7 @@ export function BottomChart(props: {
           },
         },
         log: debugLog,
+        feedWatch: props.feedWatch,
       }),
   );
   useEffect(() => {
@@ -65,10 +74,12 @@ export function BottomChart(props: {
   // A pair switch keeps the chart as the user left it, with the new pair's candles.
   useEffect(() => state.pairChanged(symbol), [state, symbol]);
   useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
+  useFeedShown(props.feedWatch);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, {
-      toValue: state._expanded ? h(200) : 0,
+      // eslint-disable-next-line money/zero-fallback -- a height in pixels: the closed box is 0 high
+      toValue: state._expanded ? h(BOX_HEIGHT) : 0,
       duration: 300,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
@@ -120,11 +131,20 @@ export function BottomChart(props: {
           <ChartLoadFailed onRetry={() => runAndTell(state.retry())} />
         ) : area === 'loading' ? (
           // A wait while the candles load, and no price in made-up decimals before the contract's.
-          <View style={{ height: h(200) }} testID={`${props.testID}-loading`}>
+          <View style={{ height: h(BOX_HEIGHT) }} testID={`${props.testID}-loading`}>
             <Loading />
           </View>
         ) : area === 'chart' && decimals !== null ? (
           <>
+            {state.noticeShown ? (
+              <FeedNotice
+                watch={props.feedWatch}
+                testID={`${props.testID}-not-live`}
+                color="#FF3B30"
+                style={styles.notice}
+                rowStyle={styles.notice}
+              />
+            ) : null}
             {state.refreshFailed ? (
               <RefreshFailedRow
                 onRetry={() => runAndTell(state.retry())}
@@ -138,7 +158,13 @@ export function BottomChart(props: {
               chartColors={colors}
               priceDecimals={decimals}
               isLineMode={state._isLine}
-              baseHeight={state.refreshFailed ? h(170) : h(200)}
+              baseHeight={
+                h(BOX_HEIGHT) -
+                // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
+                (state.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0) -
+                // eslint-disable-next-line money/zero-fallback -- pixels: no notice, no room for one
+                (state.noticeShown ? h(NOTICE_HEIGHT) : 0)
+              }
               mainStates={MAIN}
               secondaryStates={NONE}
               volumeHidden
@@ -165,5 +191,6 @@ const styles = StyleSheet.create({
   },
   intervals: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: w(12) },
   title: { fontSize: sp(13), fontWeight: '600' },
-  refreshFailed: { height: h(30), paddingHorizontal: w(12) },
+  refreshFailed: { height: h(REFRESH_ROW_HEIGHT), paddingHorizontal: w(12) },
+  notice: { height: h(NOTICE_HEIGHT), paddingHorizontal: w(12), paddingTop: h(4) },
 });

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { BottomChartState } from './BottomChartState';
 import { RUVO_CHART_LINE } from './ChartLine';
 
@@ -238,5 +239,68 @@ describe('BottomChartState open area', () => {
     if (open) t.state._expanded = true;
     expect(t.state.area(decimalsKnown as boolean)).toBe(area);
     t.state.dispose();
+  });
+});
+
+describe("BottomChartState under the screen's feed", () => {
+  /** The screen's watch over the line's flag, ended after each case. */
+  const watches: FeedWatch[] = [];
+  afterEach(() => {
+    for (const w of watches.splice(0)) w.dispose();
+  });
+
+  async function live() {
+    const lineLive = new ValueNotifier(true);
+    const price = new ValueNotifier<Record<string, unknown>>({});
+    const watch = new FeedWatch({ flags: [lineLive], held: () => true });
+    watch.start();
+    watches.push(watch);
+    const state = new BottomChartState(price, () => 'TSLAUSDT', {
+      line: {
+        ...RUVO_CHART_LINE,
+        candles: {
+          url: () => 'https://candles.test',
+          merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+        },
+      },
+      fetch: (async () => ({
+        status: 200,
+        text: async () => JSON.stringify([row(T0), row(T0 + MIN)]),
+      })) as unknown as typeof fetch,
+      chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+      listenChartSettings: () => () => undefined,
+      now: () => T0 + 2 * MIN,
+      feedWatch: watch,
+    });
+    state.start();
+    await flush();
+    const newest = () => state._candles?.at(-1)?.close;
+    const seen = () => [state.feedShown, state.noticeShown, newest()];
+    const tick = (p: string) => (price.value = { timestamp: T0 + MIN + 1000, price: p });
+    return { state, lineLive, tick, seen };
+  }
+
+  it('says so over a held live bar while the line is down, and moves it again once back', async () => {
+    const t = await live();
+    t.tick('103');
+    expect(t.seen()).toEqual(['live', false, 103]);
+    t.lineLive.value = false;
+    // A price arriving meanwhile (a cached snapshot) is no live price: the bar is held.
+    t.tick('90');
+    expect(t.seen()).toEqual(['down', true, 103]);
+    t.lineLive.value = true;
+    expect(t.seen()).toEqual(['live', false, 90]);
+    t.tick('104');
+    expect(t.seen()).toEqual(['live', false, 104]);
+    t.state.dispose();
+  });
+
+  it('leaves the watch unheard once disposed', async () => {
+    const t = await live();
+    t.lineLive.value = false;
+    t.tick('90');
+    t.state.dispose();
+    t.lineLive.value = true;
+    expect(t.seen()).toEqual(['live', false, 101]);
   });
 });

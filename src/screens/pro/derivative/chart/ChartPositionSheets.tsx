@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -19,13 +19,11 @@ import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { withFigure } from '../../../../utils/numberText';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { useNotifier } from '../components/useNotifier';
-import { priceDecimalsOf } from './chartFormats';
 import { ChartSl, ChartTp } from '../tpsl';
-import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
+import { getQuantity, type JsonRecord } from './closeOrder';
+import { chartCloseFigures, chartSheetChanges, chartTpslFigures } from './ChartPositionSheetsState';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { signColor } from './ChartPriceHeader';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -77,12 +75,12 @@ function CloseSheet(props: {
   const { state, position, order, close } = props;
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const { last } = state.livePrices;
-  // The estimate follows the live last price only: "--" while the page's feed is down.
-  const liveLast = useSyncExternalStore(last.subscribe, () => last.handOn());
+  const changes = useMemo(() => chartSheetChanges(state), [state]);
+  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
   const info = state.inputs.infoNotifier.value;
   const long = position.side === 'LONG';
-  const figures = expectedFigures(position, liveLast?.price);
+  // The estimate follows the live last price only: "--" while the page's feed is down.
+  const figures = chartCloseFigures(state, position);
   const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
@@ -114,7 +112,7 @@ function CloseSheet(props: {
           <Text style={[styles.value, { color: pnlColor }]}>{`(${figures.roe}%)`}</Text>
         </View>
       </View>
-      {liveLast === undefined ? (
+      {figures.notLive ? (
         <Text style={styles.grey} testID="chart-close-sheet-not-live">
           {t.feed_prices_not_live}
         </Text>
@@ -171,16 +169,11 @@ function TpslSheet(props: {
   const { theme } = useAppTheme();
   const { height } = useWindowDimensions();
   const room = useSheetRoom();
-  const prices = state.livePrices;
+  const changes = useMemo(() => chartSheetChanges(state), [state]);
+  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
+  useNotifier(state.inputs.infoNotifier);
   // The held figures are drawn, said not live while the page's feed is down.
-  const last = useSyncExternalStore(prices.last.subscribe, () => prices.last.held);
-  const ticker = useSyncExternalStore(prices.ticker.subscribe, () => prices.ticker.held);
-  const live = useSyncExternalStore(prices.last.subscribe, () => prices.last.live);
-  const info = useNotifier(state.inputs.infoNotifier);
-  const d = priceDecimalsOf(info);
-  // "--" for a price not sent, and for every price until the contract's decimals are read.
-  const price = (v: unknown) =>
-    d === null ? '--' : withFigure(v, (f) => NumberFormatter.convertToLocalString(f, d));
+  const figures = chartTpslFigures(state, position);
   const long = position.side === 'LONG';
   const sideColor = long ? RISE_GREEN : FALL_RED;
   const Body = kind === 'tp' ? ChartTp : ChartSl;
@@ -214,20 +207,20 @@ function TpslSheet(props: {
             </Text>
           </View>
         </View>
-        <Row label={t.future_entry_price} value={price(position.entry_price)} />
-        <Row label={t.future_mark_price} value={price(ticker.mark)} />
-        <Row label={t.future_last_price} value={price(last.price)} />
-        {live ? null : (
+        <Row label={t.future_entry_price} value={figures.entry} />
+        <Row label={t.future_mark_price} value={figures.mark} />
+        <Row label={t.future_last_price} value={figures.last} />
+        {figures.notLive ? (
           <Text style={styles.grey} testID={`chart-${kind}-sheet-not-live`}>
             {t.feed_prices_not_live}
           </Text>
-        )}
+        ) : null}
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <Body
           position={position}
           contractInfo={() => state.inputs.infoNotifier.value}
           futureAsset={() => state._futureAsset ?? {}}
-          lastPrice={prices.last}
+          lastPrice={state.livePrices.last}
           isCopyTrade={state.inputs.isCopyTrade()}
           close={close}
         />

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureMarket, type FutureMarketProps } from './FutureMarket';
 
 const en = lookupAppLocalizations('en');
@@ -31,7 +32,7 @@ function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
         onSwitchLine={() => undefined}
         otherKind="STOCK"
         body={(shown) => (shown > 0 ? 'rows' : 'empty')}
-        notLive={false}
+        screen={{ drawerNotLive: false, marketRows: rows, changes: new ValueNotifier(0) }}
         onRetry={() => undefined}
         text="#000"
         grey="#999"

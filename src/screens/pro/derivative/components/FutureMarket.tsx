@@ -15,10 +15,11 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { formatLargeNumber } from '../../../../utils/formatNumber';
-import { intOf, numberOf, type Row } from '../tradeMath';
+import { numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
-import { receivedText, withFigure } from '../../../../utils/numberText';
+import { withFigure } from '../../../../utils/numberText';
 import type { ListBody } from '../../../../utils/listBody';
+import { type DrawerScreen, drawerRowLast, useFutureMarketNotLive } from './futureMarketFeed';
 
 export interface FutureMarketProps {
   /** Whether the drawer is open: each opening starts on the "All" tab. */
@@ -40,8 +41,11 @@ export interface FutureMarketProps {
   otherKind: string;
   /** What a tab draws with its rows (see `DerivativeTradeState.drawerBody`). */
   body: (shown: number) => ListBody;
-  /** The tickers drawn are held from before their feed broke: every tab says so. */
-  notLive: boolean;
+  /**
+   * The trade screen the drawer lists for: while its ticker feed is not live (broken, or its
+   * socket refused or dropped) the tickers drawn are held, and every tab says so.
+   */
+  screen: DrawerScreen;
   onRetry: () => void;
   text: string;
   grey: string;
@@ -54,6 +58,7 @@ export interface FutureMarketProps {
 export function FutureMarket(props: FutureMarketProps) {
   const t = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  const notLive = useFutureMarketNotLive(props.screen);
   // The drawer stays mounted while closed; a new opening starts on "All".
   const [wasOpen, setWasOpen] = useState(props.open);
   if (props.open !== wasOpen) {
@@ -120,13 +125,7 @@ export function FutureMarket(props: FutureMarketProps) {
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={[styles.symbol, { color: colour }]}>
-            {withFigure(item.last, (f) => {
-              // Without the listing's decimals the price keeps its own digits.
-              const d = intOf(listing.decimal);
-              return d === null ? receivedText(f) : NumberFormatter.formatNumber(d, f);
-            })}
-          </Text>
+          <Text style={[styles.symbol, { color: colour }]}>{drawerRowLast(item, listing)}</Text>
           <Text style={[styles.small, { color: colour }]}>
             {withFigure(item.change, (f) => NumberFormatter.rateNumber(f))}
           </Text>
@@ -171,7 +170,7 @@ export function FutureMarket(props: FutureMarketProps) {
                 </Pressable>
               ) : null}
             </View>
-            {props.notLive ? (
+            {notLive ? (
               <Text
                 testID={`${props.testID}-not-live`}
                 style={[styles.small, styles.notLive, { color: props.grey }]}

@@ -1,9 +1,9 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { expectedCloseOf } from './closeEstimate';
+import { closeConfirmFigures, closeConfirmChanges } from './CloseOrderConfirmModalState';
 import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -37,11 +37,16 @@ export function CloseOrderConfirmModal(props: {
   const ink = useInk();
   useStoreState(props.store);
   // Drawn again on every new last price and on every change of its feed's flag.
-  useSyncExternalStore(props.lastPrice.subscribe, () => props.lastPrice.handOn());
+  const changes = useMemo(() => closeConfirmChanges(props.lastPrice), [props.lastPrice]);
+  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
   const [noReminder, setNoReminder] = useState(false);
   const o = props.order;
   const market = o.order_type === 'MARKET';
-  const { pnl, roe, pnlText, roeText } = expectedCloseOf(props.position, o, props.lastPrice);
+  const { pnl, roe, pnlText, roeText, notLive } = closeConfirmFigures(
+    props.position,
+    o,
+    props.lastPrice,
+  );
   const confirm = () => {
     if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
     runAndTell(props.submit(o));
@@ -88,6 +93,11 @@ export function CloseOrderConfirmModal(props: {
             </Text>
           </View>
         </View>
+        {notLive ? (
+          <Text testID="close-order-confirm-not-live" style={{ color: GREY, fontSize: sp(11) }}>
+            {t.feed_prices_not_live}
+          </Text>
+        ) : null}
         <CheckRow
           testID="close-order-confirm-no-reminder"
           value={noReminder}

@@ -382,6 +382,42 @@ describe('Max Open and Cost on the form', () => {
     expect([t.state.maxOpenText('LONG'), t.state.costText('LONG')]).toEqual([max, cost]);
   });
 
+  // A market order is sized and costed at the book's best price and the mark: figures of the
+  // line's feed, so none of them is worked while it is down. A limit order is worked from the
+  // price typed, whatever the feed does.
+  it.each([
+    ['a market order, feed live', 'MARKET', true, ['988.000', '1.00']],
+    ['a market order, feed down', 'MARKET', false, ['--', '--']],
+    ['a limit order, feed live', 'LIMIT', true, ['988.000', '1.00']],
+    ['a limit order, feed down', 'LIMIT', false, ['988.000', '1.00']],
+  ])('%s: its Max Open and Cost', (_n, type, live, figures) => {
+    const t = setup({
+      args: { asset: { orderable_available: '10000', orderable_ready: true } },
+      store: { openOrderType: type as 'MARKET' | 'LIMIT' },
+    });
+    t.state._priceController.setText('100');
+    t.typed('0.1');
+    const shown = () => [t.state.maxOpenText('LONG'), t.state.costText('LONG')];
+    const onLive = shown();
+    t.feedLive.value = live;
+    expect(shown()).toEqual(figures);
+    // Back live, the figures come back.
+    t.feedLive.value = true;
+    expect(shown()).toEqual(onLive);
+  });
+
+  it('sizes a limit order with no price typed from no frozen price while the feed is down', () => {
+    const t = setup({
+      args: { asset: { orderable_available: '10000', orderable_ready: true } },
+      store: { openOrderType: 'LIMIT' },
+    });
+    t.state._priceController.setText('');
+    t.feedLive.value = false;
+    expect(t.state.maxOpenText('LONG')).toBe('--');
+    t.feedLive.value = true;
+    expect(t.state.maxOpenText('LONG')).not.toBe('--');
+  });
+
   it('sends an order over a maximum not known yet, for the exchange to check', async () => {
     const t = setup({ store: { openOrderType: 'MARKET' }, args: { asset: {} } });
     t.typed('0.01');

@@ -5,7 +5,6 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
 import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type {
   DerivativePairChanges,
   DerivativePairFields,
@@ -20,12 +19,7 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import {
-  decimalText,
-  exactDecimalOfText,
-  figureDecimal,
-  figureText,
-} from '../../../../utils/numberText';
+import { decimalText, figureDecimal, figureText } from '../../../../utils/numberText';
 import {
   loaded,
   loadedValue,
@@ -46,6 +40,8 @@ import {
   pickMmr,
 } from './orderChecks';
 import type { OrderEntryLine } from './orderEntryLine';
+import { type BestPrices, OrderFeedPrices, opensAtMarket } from './orderFeedPrices';
+import { OrderPriceFill, type PriceFillArgs } from './orderPriceFill';
 import type { LeverageFigures } from './MarginLeverageState';
 import type { TpslMode } from '../tpsl/openTpslWriters';
 import {
@@ -69,7 +65,7 @@ import {
 import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
-export type BestPrices = { long: string; short: string };
+export type { BestPrices };
 
 /** The line's settings store as the form uses it. */
 export interface OrderLineStore {
@@ -79,7 +75,7 @@ export interface OrderLineStore {
 }
 
 /** What the trade screen hands the form on every build. */
-export interface TradeInputArgs {
+export interface TradeInputArgs extends PriceFillArgs {
   readonly asset: Row;
   readonly contractInfo: Row;
   readonly positionTier: readonly Row[];
@@ -98,11 +94,6 @@ export interface TradeInputArgs {
   readonly symbolNotifier: ValueNotifier<string>;
   readonly tickerNotifier: ValueNotifier<Map>;
   readonly lastPriceNotifier: ValueNotifier<Map>;
-  /**
-   * The pair's last price and ticker with the line's live flag: a market close, its estimate
-   * and the limit-price fill take their price from `handOn()`, nothing while the feed is down.
-   */
-  readonly livePrices: { readonly last: LiveValue<Map>; readonly ticker: LiveValue<Map> };
   /** The pair's contract and tier read as they change (the leverage sheet follows them). */
   readonly leverageFigures?: ValueNotifier<LeverageFigures>;
   readonly fetchOpenPosition: () => Promise<void>;
@@ -187,7 +178,6 @@ export class TradeInputState {
   _sideType: 'OPEN' | 'CLOSE' = 'OPEN';
   _sliderValue = 0;
   _tpslEnabled = false;
-  _lastOrderBookPrice: string | null = null;
   _currentSymbol: string | null = null;
   _tpPriceType = 'LAST';
   _slPriceType = 'LAST';
@@ -196,8 +186,10 @@ export class TradeInputState {
   /** The TP/SL block's mode: the advanced take-profit and stop-loss stay in view while held. */
   _tpslMode: TpslMode = 'BASIC';
   _orderQty: Record<Side, string> = { LONG: '0', SHORT: '0' };
-  /** The pair whose prices the form still waits for after a pair change. */
-  _pendingFill: string | null = null;
+  /** The line's feed prices the form hands on: nothing of them while the feed is down. */
+  readonly feedPrices = new OrderFeedPrices(() => this.args);
+  /** What writes those prices into Order Price (the fills, a book tap, a pair change). */
+  private readonly priceFill = new OrderPriceFill(this, this.feedPrices);
 
   /** One guard per kind of send: a second tap while the first is on its way is ignored. */
   readonly openGuard = new InFlightGuard();
@@ -239,7 +231,7 @@ export class TradeInputState {
     const sizeWasRead = contractSizeRead(this.args.contractInfo);
     this.args = args;
     if (!sizeWasRead && contractSizeRead(args.contractInfo)) this._stepTypedQty();
-    this._fillAfterPairChange();
+    this.priceFill.afterArgs();
   }
 
   /**
@@ -259,23 +251,14 @@ export class TradeInputState {
     this.rebuild();
   }
 
-  /**
-   * After a pair change the price fill waits for the new pair's "decimal", last and mark prices
-   * to be in the form's arguments, then runs once.
-   */
-  private _fillAfterPairChange(): void {
-    const symbol = this._pendingFill;
-    if (symbol === null || !this.shown) return;
-    const { contractInfo } = this.args;
-    const { last, mark } = this.livePriceFill();
-    if (contractInfo.code !== undefined && contractInfo.code !== symbol) return;
-    // While the feed is down the fill keeps waiting: it runs once the prices are live again.
-    if (contractInfo.decimal === undefined || last === undefined) return;
-    if (mark === undefined) return;
-    this._pendingFill = null;
-    const type = this.storeState.openOrderType;
-    if (type === 'TRIGGER') this._emptyPriceData();
-    else if (type !== 'MARKET') this._changePriceData();
+  /** The pair whose prices the form still waits for after a pair change. */
+  get _pendingFill(): string | null {
+    return this.priceFill.pendingFill;
+  }
+
+  /** The book level last handled. */
+  get _lastOrderBookPrice(): string | null {
+    return this.priceFill.lastOrderBookPrice;
   }
 
   /** The quantity decimals of the contract shown now (a pair switch changes them). */
@@ -298,9 +281,7 @@ export class TradeInputState {
     this.shown = true;
     const s = this.storeState;
     this.deps.afterFrame(() => {
-      if (!this.shown) return;
-      if (s.openOrderType === 'TRIGGER') this._emptyPriceData();
-      else if (s.openOrderType !== 'MARKET') this._changePriceData();
+      if (this.shown) this.priceFill.fillFor(s.openOrderType);
     });
     this._setInitialLeverageAndMarginMode();
     this.offs.push(this.args.orderBookPriceNotifier.addListener(this._handleOrderBookPriceChange));
@@ -322,6 +303,8 @@ export class TradeInputState {
     const redraw = () => this.rebuild();
     this.offs.push(this.args.lastPriceNotifier.addListener(redraw));
     this.offs.push(this.args.bestPriceNotifier.addListener(redraw));
+    // The figures worked from the feed's prices go while it is down and come back with it.
+    this.offs.push(this.args.livePrices.last.flag.addListener(redraw));
     this.offs.push(this.deps.store.listen(redraw));
     const session = this.deps.session;
     if (session) this.offs.push(session.listen(() => this._onSessionChange()));
@@ -391,44 +374,11 @@ export class TradeInputState {
 
   // -- price fills and resets -------------------------------------------------------------------
 
-  private format(value: unknown): string {
-    const text = textOf(value);
-    const d = intOf(this.args.contractInfo.decimal);
-    if (d !== null) return NumberFormatter.formatDecimal(text, d);
-    // Without the contract's decimals the price keeps its own digits, never cut to whole units.
-    const own = exactDecimalOfText(text);
-    return own === null ? NumberFormatter.formatDecimal(text, 0) : decimalText(own);
-  }
+  /** The limit fill: the live last price into Order Price (none while the feed is down). */
+  readonly _changePriceData = (): void => this.priceFill.limitFill();
 
-  /**
-   * The last and mark prices the limit-price fill may write: the feed's, only while it is live
-   * (a frozen price is never put into Order Price, as a book tap is not).
-   */
-  private livePriceFill(): { last: unknown; mark: unknown } {
-    const { last, ticker } = this.args.livePrices;
-    return { last: last.handOn()?.price, mark: ticker.handOn()?.mark };
-  }
-
-  readonly _changePriceData = (): void => {
-    const { contractInfo } = this.args;
-    const { last, mark } = this.livePriceFill();
-    if (last === undefined || contractInfo.decimal === undefined) return;
-    if (mark === undefined) return;
-    this.args.setLastPrice(this.format(last));
-    this.args.setMarkPrice(this.format(mark));
-    this._priceController.setText(this.format(last));
-    this.rebuild();
-  };
-
-  readonly _emptyPriceData = (): void => {
-    const { contractInfo } = this.args;
-    const { last } = this.livePriceFill();
-    if (last !== undefined && contractInfo.decimal !== undefined) {
-      this._priceController.setText(this.format(last));
-    }
-    this._triggerPriceController.setText('');
-    this.rebuild();
-  };
+  /** The trigger fill: the live last price into Order Price, the trigger price emptied. */
+  readonly _emptyPriceData = (): void => this.priceFill.triggerFill();
 
   readonly _resetQty = (): void => {
     this._qtyFocus.unfocus();
@@ -443,7 +393,6 @@ export class TradeInputState {
     const v = this.args.symbolNotifier.value;
     if (v === this._currentSymbol) return;
     if (v !== '') {
-      const s = this.storeState;
       const order = this.args.openOrders.find((o) => o.base === v);
       if (order && typeof order.margin_type === 'string') {
         this.deps.store.post({ marginMode: order.margin_type });
@@ -460,8 +409,7 @@ export class TradeInputState {
         this._triggerPriceController.setText('');
         this._clearTpslPrices();
       }
-      this._pendingFill = v;
-      if (s.openOrderType !== 'MARKET') this._fillAfterPairChange();
+      this.priceFill.waitForPair(v);
       this._resetQty();
     }
     this._currentSymbol = v;
@@ -470,12 +418,7 @@ export class TradeInputState {
 
   readonly _handleOrderBookPriceChange = (): void => {
     this.unfocusAll();
-    // Each tap on a level is an event: the same level again refills a price typed over since.
-    const v = this.args.orderBookPriceNotifier.value;
-    if (v !== '0' && this.args.contractInfo.decimal !== undefined) {
-      this._priceController.setText(this.format(v));
-    }
-    this._lastOrderBookPrice = v;
+    this.priceFill.bookTap();
   };
 
   // -- form controls ----------------------------------------------------------------------------
@@ -586,7 +529,16 @@ export class TradeInputState {
 
   // -- sizing -----------------------------------------------------------------------------------
 
+  /** What the maximum and the slider are worked from. */
   get sizingInputs(): SizingInputs {
+    return this.sizing(false);
+  }
+
+  /**
+   * Everything the sizing reads, taken afresh; of the feed's prices only what it hands on now
+   * (a frozen one sizes and costs nothing). The cost reads its own (see `OrderFeedPrices`).
+   */
+  private sizing(forCost: boolean): SizingInputs {
     const a = this.args;
     return {
       line: this.deps.line,
@@ -597,9 +549,7 @@ export class TradeInputState {
       openPositions: a.openPositions,
       openOrders: a.openOrders,
       activeTriggerOrders: a.activeTriggerOrders ?? [],
-      ticker: a.ticker,
-      lastPrice: a.lastPriceNotifier.value,
-      bestPrices: a.bestPriceNotifier.value,
+      ...this.feedPrices.sizing(this.storeState, forCost),
       priceText: this._priceController.text,
       qtyText: this._qtyController.text,
       orderQty: this._orderQty,
@@ -619,7 +569,7 @@ export class TradeInputState {
     return _getMaxClose(side, this.sizingInputs);
   }
   _getCost(side: Side) {
-    return _getCost(side, this.sizingInputs);
+    return _getCost(side, this.sizing(true));
   }
   _getSlideValue(side: Side): string {
     return _getSlideValue(side, this._sideType, this.sizingInputs);
@@ -649,7 +599,7 @@ export class TradeInputState {
 
   /** "Cost" of a side; "--" until the mark (and the price the order is costed at) are read. */
   costText(side: Side): string {
-    const i = this.sizingInputs;
+    const i = this.sizing(true);
     return costKnown(side, i)
       ? NumberFormatter.formatDecimal(decimalText(_getCost(side, i).cost), 2)
       : '--';
@@ -684,14 +634,11 @@ export class TradeInputState {
     const a = this.args;
     const info = a.contractInfo;
     const leverage = leverageOf(s, side);
-    const best = a.bestPriceNotifier.value;
-    const atMarket =
-      s.openOrderType === 'MARKET' ||
-      (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET');
+    const atMarket = opensAtMarket(s);
     const price = this._priceController.text;
     const trigger = s.openOrderType === 'TRIGGER';
     const cost = this._getCost(side);
-    const entryPrice = atMarket ? textOf(side === 'LONG' ? best.long : best.short) : price || null;
+    const entryPrice = atMarket ? textOf(this.feedPrices.bestOf(side)) : price || null;
     const quantity = this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side];
     const order: Map = {
       order_type: s.openOrderType,
@@ -748,7 +695,7 @@ export class TradeInputState {
       order,
       this.args.contractInfo,
       maxOpenKnown(side, this.sizingInputs) ? this._getMaxOpen(side).base : null,
-      this.args.bestPriceNotifier.value,
+      this.feedPrices.best() ?? {},
       this.t,
     );
     if (error !== null) {
@@ -772,9 +719,8 @@ export class TradeInputState {
     this.dropFocusForSend();
     const t = this.t;
     if (order.order_type === 'MARKET') {
-      const best = this.args.bestPriceNotifier.value;
-      order.entry_price = order.side === 'LONG' ? best.long : best.short;
-      // The book may have stopped pricing while the confirmation stood.
+      order.entry_price = this.feedPrices.bestOf(order.side === 'LONG' ? 'LONG' : 'SHORT');
+      // The book may have stopped pricing (or its feed gone down) while the confirmation stood.
       if (!aboveZero(order.entry_price)) {
         this.deps.toasts.showError(t.tradefi_toast_market_price_not_ready);
         return;
@@ -875,7 +821,7 @@ export class TradeInputState {
     const info = a.contractInfo;
     const market = s.closeOrderType === 'MARKET';
     // A market close is priced at the live last price only: none while the feed is down.
-    const last = market ? this.args.livePrices.last.handOn() : undefined;
+    const last = market ? this.feedPrices.last() : undefined;
     if (market && last === undefined) {
       this.deps.toasts.showError(this.t.tradefi_toast_market_price_not_ready);
       this.rebuild();
@@ -937,7 +883,7 @@ export class TradeInputState {
   private async sendClose(order: Map): Promise<void> {
     const t = this.t;
     if (order.order_type === 'MARKET') {
-      const last = this.args.livePrices.last.handOn();
+      const last = this.feedPrices.last();
       // The feed may have gone down while the confirmation stood: no close at a frozen price.
       if (last === undefined) {
         this.deps.toasts.showError(t.tradefi_toast_market_price_not_ready);

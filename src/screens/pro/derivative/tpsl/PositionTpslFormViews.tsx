@@ -18,6 +18,7 @@ import {
   type PositionTpslFormKind,
   PositionTpslFormState,
 } from './PositionTpslForms';
+import { tpslCheckPrice } from './positionTpslHeader';
 import { runAndTell } from '../../../../services/runAndTell';
 import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
@@ -62,7 +63,7 @@ function useFormState(form: PositionTpslFormKind, props: PositionTpslFormProps) 
           prv: props.prv ?? null,
           listing: props.listing ?? null,
           futureAsset: props.futureAsset,
-          lastPrice: () => props.lastPrice.handOn(),
+          lastPrice: tpslCheckPrice(props.lastPrice),
           currentListing: props.currentListing,
           reloadPositions: props.reloadPositions,
           reloadTpsl: props.reloadTpsl,

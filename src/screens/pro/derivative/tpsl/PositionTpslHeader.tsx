@@ -1,11 +1,11 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useMemo, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { GREEN, GREY, InfoRow, RED, useInk } from '../order/sheetParts';
-import { positionTpslHeaderTexts } from './positionTpslHeader';
+import { liveChanges, positionTpslHeaderOf } from './positionTpslHeader';
 
 type Map = Record<string, unknown>;
 
@@ -24,20 +24,9 @@ export function PositionTpslHeader(props: {
   const ink = useInk();
   const { ticker, lastPrice } = props;
   // Drawn again on every value and every change of a feed's flag.
-  useSyncExternalStore(ticker.subscribe, () => ticker.held);
-  useSyncExternalStore(lastPrice.subscribe, () => lastPrice.held);
-  const tickerLive = useSyncExternalStore(ticker.subscribe, () => ticker.live);
-  const lastLive = useSyncExternalStore(lastPrice.subscribe, () => lastPrice.live);
-  const live = tickerLive && lastLive;
-  // The held figures are drawn, beside the not-live word while a feed is down.
-  const texts = positionTpslHeaderTexts(
-    props.position,
-    props.listing,
-    ticker.held,
-    lastPrice.held,
-    t,
-    live,
-  );
+  const changes = useMemo(() => liveChanges(ticker, lastPrice), [ticker, lastPrice]);
+  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
+  const texts = positionTpslHeaderOf(props.position, props.listing, { ticker, lastPrice }, t);
   const sideColor = texts.long ? GREEN : RED;
   const id = props.testID;
   return (

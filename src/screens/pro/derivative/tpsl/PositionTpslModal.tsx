@@ -20,6 +20,7 @@ import { SheetHeader } from '../order/sheetParts';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
 import { PositionTpslPartial } from './PositionTpslFormViews';
 import { PositionTpslHeader } from './PositionTpslHeader';
+import { tpslCheckPrice } from './positionTpslHeader';
 import { runAndTell } from '../../../../services/runAndTell';
 import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 
@@ -58,7 +59,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
         {
           position: props.position,
           futureAsset: props.futureAsset,
-          lastPrice: () => props.lastPrice.handOn(),
+          lastPrice: tpslCheckPrice(props.lastPrice),
           reloadPositions: props.reloadPositions,
           reloadTpsl: props.reloadTpsl,
           isCopyTrader: props.isCopyTradeMode,

@@ -1,5 +1,13 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
-import { headerDecimals, positionTpslHeaderTexts } from './positionTpslHeader';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
+import {
+  headerDecimals,
+  liveChanges,
+  positionTpslHeaderOf,
+  positionTpslHeaderTexts,
+  tpslCheckPrice,
+} from './positionTpslHeader';
 
 const en = lookupAppLocalizations('en');
 const long20 = { side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '65000.5' };
@@ -49,5 +57,53 @@ describe('the header of a position TP/SL sheet', () => {
       mark: '--',
       last: '--',
     });
+  });
+});
+
+/** A feed's value with a flag the test turns. */
+function live(value: Record<string, unknown>, up = true) {
+  const flag = new ValueNotifier(up);
+  return { value: liveValue(new ValueNotifier(value), flag), flag };
+}
+
+describe('the header and the check over the row’s live prices', () => {
+  it.each([
+    ['both feeds live', true, true, false],
+    ['the ticker down', false, true, true],
+    ['the last price down', true, false, true],
+  ])('%s: draws the held mark and last, said not live while either is down', (_n, t, l, word) => {
+    const ticker = live({ mark: '65010.1' }, t);
+    const last = live({ price: '65011' }, l);
+    const texts = positionTpslHeaderOf(
+      long20,
+      { decimal: 1 },
+      { ticker: ticker.value, lastPrice: last.value },
+      en,
+    );
+    expect([texts.mark, texts.last, texts.notLive]).toEqual(['65,010.1', '65,011.0', word]);
+  });
+
+  it('checks a trigger against the live last price only: none while its feed is down', () => {
+    const last = live({ price: '65011' });
+    const check = tpslCheckPrice(last.value);
+    expect(check()).toEqual({ price: '65011' });
+    last.flag.value = false;
+    expect(check()).toBeUndefined();
+    last.flag.value = true;
+    expect(check()).toEqual({ price: '65011' });
+  });
+
+  it('counts every new value and every flag change for the redraw, until unsubscribed', () => {
+    const ticker = live({ mark: '1' });
+    const last = live({ price: '1' });
+    const changes = liveChanges(ticker.value, last.value);
+    const heard = jest.fn();
+    const off = changes.subscribe(heard);
+    last.flag.value = false;
+    ticker.flag.value = false;
+    expect([heard.mock.calls.length, changes.getSnapshot()]).toEqual([2, 2]);
+    off();
+    last.flag.value = true;
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

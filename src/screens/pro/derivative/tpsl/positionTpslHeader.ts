@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { listingDecimals, listingPriceText } from '../positions/positionFigures';
 
 type Map = Record<string, unknown>;
@@ -47,5 +48,57 @@ export function positionTpslHeaderTexts(
     mark: price(ticker.mark),
     last: price(lastPrice.price),
     notLive: !live,
+  };
+}
+
+/** The live prices a position's TP/SL sheets draw and check by: its row's ticker and last price. */
+export interface TpslSheetPrices {
+  readonly ticker: LiveValue<Map>;
+  readonly lastPrice: LiveValue<Map>;
+}
+
+/**
+ * The header over the live prices: the mark and last price held from their feeds are drawn, and
+ * while either feed is down the header says they are not live.
+ */
+export function positionTpslHeaderOf(
+  position: Map,
+  listing: Map | null | undefined,
+  prices: TpslSheetPrices,
+  t: AppLocalizations,
+): PositionTpslHeaderTexts {
+  return positionTpslHeaderTexts(
+    position,
+    listing,
+    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
+    prices.ticker.held,
+    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
+    prices.lastPrice.held,
+    t,
+    prices.ticker.live && prices.lastPrice.live,
+  );
+}
+
+/**
+ * What a TP/SL form checks a typed trigger against: the live last price, none while its feed is
+ * down (a frozen price is no reference, so no check passes on it).
+ */
+export const tpslCheckPrice = (lastPrice: LiveValue<Map>) => (): Map | undefined =>
+  lastPrice.handOn();
+
+/** Hears every new value and every change of a flag of `values`, counted for a view's redraw. */
+export function liveChanges(...values: readonly LiveValue<unknown>[]) {
+  let count = 0;
+  return {
+    subscribe(onChange: () => void): () => void {
+      const offs = values.map((v) =>
+        v.subscribe(() => {
+          count += 1;
+          onChange();
+        }),
+      );
+      return () => offs.forEach((off) => off());
+    },
+    getSnapshot: (): number => count,
   };
 }

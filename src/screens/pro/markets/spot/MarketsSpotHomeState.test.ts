@@ -278,6 +278,23 @@ describe('MarketsSpotHomeState ticker stream', () => {
     t.state.dispose();
   });
 
+  it('holds the spot feeds from before its stream is asked for until it closes', async () => {
+    const t = setup();
+    const hub = (t.state as unknown as { deps: { hub: Record<string, unknown> } }).deps.hub;
+    const events: string[] = [];
+    hub.holdSpotFeeds = () => {
+      events.push('hold');
+      return () => events.push('release');
+    };
+    t.follow.mockImplementation(async () => void events.push('follow'));
+    t.state.start();
+    await settle();
+    t.state.didChangeAppLifecycleState('resumed');
+    t.state.dispose();
+    t.state.dispose();
+    expect(events).toEqual(['hold', 'follow', 'follow', 'release']);
+  });
+
   it('opens no ticker stream while it has no rows', async () => {
     const t = setup();
     const hub = (t.state as unknown as { deps: { hub: Record<string, unknown> } }).deps.hub;

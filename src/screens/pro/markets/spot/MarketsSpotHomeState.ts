@@ -15,6 +15,7 @@ import type {
 } from '../../../lite/markets/coinListPorts';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
+import type { SpotFeedNeed } from '../../../../services/realtime/HubSpotFeeds';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export const SPOT_PAIR_LIST_KEY = 'market:spot:pair_list';
@@ -50,6 +51,11 @@ export interface MarketsSpotHomeDeps {
      * counts as live.
      */
     spotTickersLive?: LiveFlag;
+    /**
+     * Keeps the spot feeds named running while the tab is shown (once a spot page has held
+     * them, each runs only while one holds it); answers their release.
+     */
+    holdSpotFeeds?(needs: readonly SpotFeedNeed[]): () => void;
   };
   setSpotSymbol(symbol: string): Promise<void>;
   openDetail(args: MarketsSpotDetailArgs): void;
@@ -128,6 +134,8 @@ export class MarketsSpotHomeState {
   private _followedPairs = '';
   /** What the rows draw for their ticker feed: the not-live word over them while it is down. */
   readonly feedWatch: FeedWatch;
+  /** Lets the hub's spot feeds go when the tab closes (the last page holding them). */
+  private _releaseFeeds: (() => void) | null = null;
 
   constructor(
     private readonly deps: MarketsSpotHomeDeps,
@@ -175,6 +183,9 @@ export class MarketsSpotHomeState {
 
   start(): void {
     this.shown = true;
+    // The ticker stream the rows follow runs only while a spot page holds the spot feeds.
+    // The tab draws tickers only: the last pair's book and chart stay shut under it.
+    this._releaseFeeds ??= this.deps.hub.holdSpotFeeds?.(['tickers']) ?? null;
     this.feedWatch.start();
     this._hydrateFromCache();
     // Each load catches its own failure: the currency and pairs keep what they had, the list
@@ -240,6 +251,8 @@ export class MarketsSpotHomeState {
   dispose(): void {
     this.feedWatch.dispose();
     this.unlisten();
+    this._releaseFeeds?.();
+    this._releaseFeeds = null;
     if (this._tickerTimer) clearTimeout(this._tickerTimer);
     this._tickerTimer = null;
     this.shown = false;

@@ -13,6 +13,7 @@ import {
   type SpotChartHubPort,
 } from './SpotCandleFeed';
 import { type BookRow, bookView, initDepth } from './spotLiveData';
+import type { SpotFeedNeed } from '../../../../services/realtime/HubSpotFeeds';
 
 /** The spot pair record: "base", "quote", "baseDecimalPlace", "quoteDecimalPlace", … */
 export type SpotPairMap = Record<string, unknown>;
@@ -23,9 +24,11 @@ export interface SpotScreenHubPort extends SpotChartHubPort {
   readonly spotLastTrade: ValueNotifier<JsonMap>;
   /** Whether the pair's book and trades stream is live; a hub that does not say is live. */
   readonly spotLive?: ValueNotifier<boolean>;
+  /** Whether the chart stream (the live bar) delivers; a hub that does not say is live. */
+  readonly spotChartLive?: LiveFlag;
   setSpotSymbol(pair: string): Promise<void>;
-  /** Keeps the spot market feeds running while the page is shown; answers their release. */
-  holdSpotFeeds?(): () => void;
+  /** Keeps the spot market feeds named running while the page is shown; answers their release. */
+  holdSpotFeeds?(needs: readonly SpotFeedNeed[]): () => void;
 }
 
 export interface SpotChartScreenDeps {
@@ -63,8 +66,9 @@ export abstract class SpotChartScreenState {
   readonly version = new ValueNotifier(0);
   readonly feed: SpotCandleFeed;
   /**
-   * The pair's live stream (book, depth, trades, last price) as the page draws it: said not live
-   * while the hub's spot stream is down, the figures held kept.
+   * The pair's live streams (book, depth, trades, last price, and the candles' live bar) as the
+   * page draws them: said not live while the hub's spot stream or its chart stream is down, the
+   * figures held kept.
    */
   readonly feedWatch: FeedWatch;
   /**
@@ -96,11 +100,15 @@ export abstract class SpotChartScreenState {
       cache: deps.cache,
       pair: () => inputs.symbol.value,
       interval: () => lastIntervalOf(inputs.chartSettings),
-      onCandlesChanged: () => this.onCandlesChanged(),
+      onCandlesChanged: () => {
+        // Candles held are figures the not-live word stands over.
+        this.feedWatch.recheck();
+        this.onCandlesChanged();
+      },
     });
     this.feedWatch = new FeedWatch({
-      flags: [deps.hub.spotLive ?? ALWAYS_LIVE],
-      held: () => this.holdsFigures(),
+      flags: [deps.hub.spotLive ?? ALWAYS_LIVE, deps.hub.spotChartLive ?? ALWAYS_LIVE],
+      held: () => this.holdsFigures() || this.feed.candles.value.length > 0,
       retry: () => this._initializeOrderbookWebsocket(),
     });
     this.bookWatch = new FeedWatch({
@@ -133,7 +141,10 @@ export abstract class SpotChartScreenState {
 
   start(): void {
     this.mounted = true;
-    this.offs.push(this.deps.hub.holdSpotFeeds?.() ?? (() => undefined));
+    // The pair's book and trades, its candles, and the tickers of the header and the drawer.
+    this.offs.push(
+      this.deps.hub.holdSpotFeeds?.(['book', 'chart', 'tickers']) ?? (() => undefined),
+    );
     this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
     this.offs.push(this.feed.loadFailed.addListener(() => this.rebuild()));
     this.offs.push(this.feedWatch.shown.addListener(() => this.rebuild()));

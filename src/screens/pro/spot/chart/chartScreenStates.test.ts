@@ -32,6 +32,7 @@ function fakeHub() {
     },
     spotLive: new ValueNotifier(true),
     spotTickersLive: new ValueNotifier(true),
+    spotChartLive: new ValueNotifier(true),
     spotKline: new ValueNotifier<JsonMap>({}),
     spotOrderbook: new ValueNotifier<JsonMap>({}),
     spotLastTrade: new ValueNotifier<JsonMap>({}),
@@ -104,6 +105,19 @@ describe.each([
     hub.spotLive.value = false;
     expect([state.feedWatch.status, state._askRows.length]).toEqual(['down', 1]);
     hub.spotLive.value = true;
+    expect(state.feedWatch.status).toBe('live');
+    state.dispose();
+  });
+
+  it('says its live bar is not live while the chart stream alone is down, keeping the candles', () => {
+    const { hub, state } = harness();
+    state.start();
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    state.feed.solveChatData(JSON.stringify({ data: [[60_000, '1', '2', '0.5', '1.5', '10']] }));
+    expect(state.feedWatch.status).toBe('live');
+    hub.spotChartLive.value = false;
+    expect([state.feedWatch.status, state.feed.candles.value.length]).toEqual(['down', 1]);
+    hub.spotChartLive.value = true;
     expect(state.feedWatch.status).toBe('live');
     state.dispose();
   });

@@ -1,11 +1,11 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { told } from '../../../../services/runAndTell';
 import {
   type PairListDrawerArgs,
   showPairListDrawer,
   spotPairListLabels,
 } from '../drawer/showPairListDrawer';
 import type { ChartsInputs } from './ChartsState';
+import { marketsPairDrawerArgsWith } from './marketsPairDrawerArgs';
 import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
 
 /**
@@ -61,18 +61,5 @@ export function marketsPairDrawerArgs(
   t: AppLocalizations,
   setSpotSymbol: (symbol: string) => void,
 ): PairListDrawerArgs {
-  return {
-    allTickers: detail._tickers,
-    symbol: inputs.symbol,
-    pairList: inputs.pairList,
-    curPair: inputs.pair,
-    favPairs: detail._favoritePairs,
-    onClickFav: told(detail.onClickFav),
-    onCancelFav: told(detail.onCancelFav),
-    labels: spotPairListLabels(t),
-    setSpotSymbol,
-    tickers: detail.pairTickers,
-    favourites: detail.favouritesSource,
-    tickersFeed: detail.tickersFeed,
-  };
+  return marketsPairDrawerArgsWith(inputs, detail, spotPairListLabels(t), setSpotSymbol);
 }

@@ -298,6 +298,8 @@ describe('requestOrder', () => {
   it.each([
     ['LIMIT', 'AMOUNT', { price: '', amount: '' }, 'Please enter the price'],
     ['LIMIT', 'AMOUNT', { price: '100', amount: '0.000' }, 'Please enter the amount'],
+    ['LIMIT', 'AMOUNT', { price: '0', amount: '1' }, 'Please enter the price'],
+    ['LIMIT', 'AMOUNT', { price: '0.00', amount: '1' }, 'Please enter the price'],
     ['MARKET', 'TOTAL', { market: '' }, 'Please enter the price'],
     ['MARKET', 'AMOUNT', { market: '0' }, 'Please enter the amount'],
   ] as const)('%s / %s with %j warns %s', async (type, mode, f, warning) => {
@@ -314,12 +316,12 @@ describe('requestOrder', () => {
 
   it('sends a limit body with its keys in order, reloads four lists, resets and toasts', async () => {
     const { s, inputs, deps, fields } = form('SELL');
-    s._priceController.setText('0');
+    s._priceController.setText('650');
     s._amountController.setText('1');
     await s.requestOrder();
     const body = deps.postSpotOrder.mock.calls[0] as unknown[];
     expect(JSON.stringify(body[0])).toBe(
-      '{"amount":"1","price":"0","base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"SELL","isTotalAmount":false}',
+      '{"amount":"1","price":"650","base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"SELL","isTotalAmount":false}',
     );
     expect(inputs.getOpenOrderData).toHaveBeenCalled();
     expect(inputs.getTradeHistoryData).toHaveBeenCalled();
@@ -339,6 +341,23 @@ describe('requestOrder', () => {
       price: '0.00000001',
     });
   });
+
+  it.each(['BUY', 'SELL'] as const)(
+    'a market %s by a total that buys less than the smallest amount is refused unsent',
+    async (side) => {
+      // At 1,000 a total of 0.01 is 0.00001 of the coin: below its 4 decimals, so it fills nothing.
+      const { s, inputs, deps } = form(side, { price: '1000' });
+      inputs.orderType.value = 'MARKET';
+      s.changeMarketType('TOTAL');
+      s._marketInputController.setText('0.01');
+      await s.requestOrder();
+      expect(deps.toast.showWarning).toHaveBeenCalledWith(new AppLocalizationsEn().spot_error_001);
+      expect(deps.postSpotOrder).not.toHaveBeenCalled();
+      s._marketInputController.setText('0.1');
+      await s.requestOrder();
+      expect(deps.postSpotOrder).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a market total buy sends the total and reloads three lists', async () => {
     const { s, inputs, deps } = form('BUY');

@@ -560,7 +560,8 @@ export class SpotFormState {
     if (isLimit) {
       const price = readable(this._priceController.text);
       const amount = readable(this._amountController.text);
-      if (price === null) return { warning: texts.spot_warning_price };
+      // A price of 0 is no price the exchange books: refused here, never sent to be refused.
+      if (price === null || !price.gt(0)) return { warning: texts.spot_warning_price };
       if (amount === null || amount.isZero()) return { warning: texts.spot_warning_amount };
       return {
         amount: decimalText(amount),
@@ -578,6 +579,18 @@ export class SpotFormState {
     if (input === null || input.isZero()) return { warning };
     // A market order fills at a price the screen can no longer see: refused until it is live.
     if (!this.pricesLive) return { warning: texts.tradefi_toast_market_price_not_ready };
+    // A total worth less than the smallest amount of the coin at the market price fills nothing:
+    // the exchange refuses it as a wrong quantity, so the form does before anything is sent.
+    const P = this.P;
+    if (
+      this._marketType === 'TOTAL' &&
+      this.pairKnown &&
+      P !== null &&
+      P.gt(0) &&
+      floorToDecimals(input.div(P), this.bd).isZero()
+    ) {
+      return { warning: texts.spot_error_001 };
+    }
     return {
       amount: decimalText(input),
       price: null,

@@ -23,11 +23,12 @@ import { useAppChartBinding, useChartSettings } from '../../indicator/ChartSetti
 import { ChartLoadFailed, useChartColors } from '../../spot/chart/components/ChartArea';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
-import { TradeFiCandleController } from './TradeFiCandleController';
-import { BOTTOM_CHART } from './tradeFiIntervals';
+import { TradeFiBottomChartState } from './TradeFiBottomChartState';
 import { bottomChartBaseHeight } from './bottomChartLayout';
 import { runAndTell } from '../../../../services/runAndTell';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
+import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN = [MainState.MA];
@@ -35,11 +36,14 @@ const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
 /** The open chart's box. */
 const BOX_HEIGHT = 200;
 const REFRESH_ROW_HEIGHT = 30;
+const NOTICE_HEIGHT = 24;
 
 /** The small chart under the TradeFi order panel: collapsed to a title bar, or 200 high. */
 export function TradeFiBottomChart(props: {
   symbolDetail: JsonMap | null;
   tickerNotifier: ValueNotifier<JsonMap | null>;
+  /** The screen's feed watch: the open chart says when its live bar is not live. */
+  feedWatch: FeedWatch;
   onOpenChanged: (open: boolean) => void;
 }) {
   const binding = useAppChartBinding('tradefi');
@@ -47,44 +51,27 @@ export function TradeFiBottomChart(props: {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const colors = useChartColors();
-  const [deps] = useState(appCandleDeps);
-  const [c] = useState(
+  // The binding and the ticker holder of the first build: the screen keeps both for its life.
+  const [chart] = useState(
     () =>
-      new TradeFiCandleController(
-        BOTTOM_CHART,
-        { ...deps, settings: () => binding.state },
+      new TradeFiBottomChartState(
+        appCandleDeps(),
+        binding,
         props.symbolDetail,
+        props.tickerNotifier,
+        props.feedWatch,
       ),
   );
+  const c = chart.controller;
   useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
+  useFeedShown(chart.feedWatch);
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    runAndTell(() => c.start());
-    const stopTicker = props.tickerNotifier.addListener((tk) => c._handleTickerChanged(tk));
-    const stopResume = deps.onResumed(() => runAndTell(() => c.resumed()));
-    return () => {
-      stopTicker();
-      stopResume();
-      c.dispose();
-    };
-    // The ticker holder of the first build; a new one is followed below.
-  }, [c, deps]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => c.setSymbolDetail(props.symbolDetail), [c, props.symbolDetail]);
-  useEffect(() => {
-    let stored = binding.state;
-    return binding.subscribe(() => {
-      const next = binding.state;
-      if (
-        next.indicatorMA !== stored.indicatorMA ||
-        next.indicatorEMA !== stored.indicatorEMA ||
-        next.indicatorBOLL !== stored.indicatorBOLL
-      ) {
-        c.settingsChanged(next);
-      }
-      stored = next;
-    });
-  }, [binding, c]);
+    chart.start();
+    return () => chart.dispose();
+  }, [chart]);
+  useEffect(() => chart.setSymbolDetail(props.symbolDetail), [chart, props.symbolDetail]);
   useEffect(() => {
     Animated.timing(height, {
       // eslint-disable-next-line money/zero-fallback -- a height in pixels: the closed box is 0 high
@@ -101,6 +88,10 @@ export function TradeFiBottomChart(props: {
     props.onOpenChanged(next);
   };
   const record = c._currentIntervalRecord;
+  // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
+  const refreshRow = c.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0;
+  // eslint-disable-next-line money/zero-fallback -- pixels: no notice, no room for one
+  const noticeRow = chart.noticeShown ? h(NOTICE_HEIGHT) : 0;
   const small = textStyle(theme.textTheme.bodySmall);
   const symbol = c._currentSymbol;
   return (
@@ -158,6 +149,15 @@ export function TradeFiBottomChart(props: {
             <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
           ) : (
             <>
+              {chart.noticeShown ? (
+                <FeedNotice
+                  watch={chart.feedWatch}
+                  testID="tradefi-bottom-chart-not-live"
+                  color="#FF3B30"
+                  style={styles.notice}
+                  rowStyle={styles.notice}
+                />
+              ) : null}
               {c.refreshFailed ? (
                 <RefreshFailedRow
                   onRetry={() => runAndTell(() => c.retry())}
@@ -174,8 +174,7 @@ export function TradeFiBottomChart(props: {
                 baseHeight={bottomChartBaseHeight(
                   h(BOX_HEIGHT),
                   MAIN.length,
-                  // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
-                  c.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0,
+                  refreshRow + noticeRow,
                 )}
                 mainStates={MAIN}
                 secondaryStates={[]}
@@ -198,6 +197,7 @@ export function TradeFiBottomChart(props: {
 const styles = StyleSheet.create({
   frame: { borderTopWidth: 1 },
   refreshFailed: { height: h(REFRESH_ROW_HEIGHT), paddingHorizontal: w(12) },
+  notice: { height: h(NOTICE_HEIGHT), paddingHorizontal: w(12), paddingTop: h(4) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { ApiException } from '../../../../services/ApiException';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   ORDER_CONFIRMATION_DISABLED_KEY,
+  type PanelField,
   type PanelSheetContext,
   TradeFiTradePanelState,
   type TradeFiTradePanelDeps,
@@ -359,12 +360,12 @@ describe('TradeFiTradePanelState order road', () => {
     });
   });
 
-  it('refuses an empty trigger price as a quantity', async () => {
+  it('refuses an empty trigger price as a price, not as a quantity', async () => {
     const t = setup({ isMarketOrder: false }, true);
     await flush();
     t.panel.fields.lots = '1';
     await t.panel._handleOrderTap();
-    expect(t.toasts).toEqual(['error:Please enter a valid order quantity.']);
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_price_must_be_positive}`]);
   });
 
   it('shows the server refusal, keeps the inputs, and the order-limit text', async () => {
@@ -619,6 +620,50 @@ describe('TradeFiTradePanelState trigger price outside its band', () => {
       expect(t.bodies).toHaveLength(0);
       await t.panel._handleOrderTap();
       expect(t.bodies).toEqual([expect.objectContaining({ orderPrice: shown })]);
+    },
+  );
+
+  it.each(['0', '.', ''])(
+    'a limit price of %j is told as the price, with lots typed',
+    async (typed) => {
+      const t = setup({ isMarketOrder: false }, true);
+      await flush();
+      t.panel.fields.lots = '1';
+      t.panel.handlePriceTyping('limitPrice', typed);
+      await t.panel._handleOrderTap();
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_price_must_be_positive}`]);
+      expect(t.bodies).toHaveLength(0);
+    },
+  );
+});
+
+describe('TradeFiTradePanelState figures put on their grid by the order tap', () => {
+  // Tick 0.5; a lot step of 0.05 on a contract of its own. The tap that moves a figure onto its
+  // grid shows it and sends nothing; the next tap sends what the field shows.
+  const STEP_05 = { ...DETAIL, trading: { lot_step: 0.05, min_lot: 0.05, max_lot: 100 } };
+  it.each`
+    type        | field           | typed      | shown      | notice                                      | key
+    ${'limit'}  | ${'limitPrice'} | ${'100.2'} | ${'100.0'} | ${en.tradefi_toast_trigger_price_adjusted}  | ${'orderPrice'}
+    ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${en.tradefi_toast_tp_sl_adjusted}          | ${'takeProfitPrice'}
+    ${'market'} | ${'stopLoss'}   | ${'90.3'}  | ${'90.5'}  | ${en.tradefi_toast_tp_sl_adjusted}          | ${'stopLossPrice'}
+    ${'market'} | ${'lots'}       | ${'0.07'}  | ${'0.05'}  | ${en.tradefi_toast_order_quantity_adjusted} | ${'lots'}
+  `(
+    '$type order, $field typed $typed: shows $shown, told, sent by the next tap',
+    async ({ type, field, typed, shown, notice, key }) => {
+      const t = setup({ isMarketOrder: type === 'market', detail: STEP_05 }, true);
+      await flush();
+      if (type === 'limit') t.panel.handlePriceTyping('limitPrice', '100');
+      t.panel.fields.lots = '1';
+      if (field === 'takeProfit' || field === 'stopLoss') t.panel.setTpSlEnabled(true);
+      if (field === 'lots') t.panel._handleQuantityChange(typed);
+      else t.panel.handlePriceTyping(field, typed);
+      await t.panel._handleOrderTap();
+      expect(t.panel.fields[field as PanelField]).toBe(shown);
+      expect(t.toasts).toEqual([`error:${notice}`]);
+      expect(t.bodies).toHaveLength(0);
+      await t.panel._handleOrderTap();
+      const sent = field === 'lots' ? '0.05' : shown;
+      expect(t.bodies).toEqual([expect.objectContaining({ [key]: sent })]);
     },
   );
 });

@@ -683,6 +683,30 @@ export class TradeFiTradePanelState {
     this._updatePanelState(() => (this.fields = next));
   }
 
+  /**
+   * The notice for a figure the tap moved onto its grid (a price onto the tick, lots onto the lot
+   * step or within the funds): the field now shows it, and only a further tap sends it. Null when
+   * every figure stands as it did at the tap; an emptied figure is left to its own check.
+   */
+  private movedOntoGrid(tapped: Record<PanelField, string>): string | null {
+    const l10n = this.deps.texts();
+    const moved = (field: PanelField) => {
+      const was = _parseDisplayPrice(tapped[field]);
+      const now = _parseDisplayPrice(this.fields[field]);
+      return isPositive(was) && isPositive(now) && !was.eq(now);
+    };
+    if (!this.inputs.isMarketOrder && moved('limitPrice')) {
+      return l10n.tradefi_toast_trigger_price_adjusted;
+    }
+    if (moved(this.quantityMode === 'lots' ? 'lots' : 'usdt')) {
+      return l10n.tradefi_toast_order_quantity_adjusted;
+    }
+    if (this.isTpSlEnabled && (moved('takeProfit') || moved('stopLoss'))) {
+      return l10n.tradefi_toast_tp_sl_adjusted;
+    }
+    return null;
+  }
+
   /** The order button. A tap while an earlier tap's road runs is ignored. */
   _handleOrderTap = (): Promise<void> =>
     this.orderGuard.run(() => this.orderRoad()).then(() => undefined);
@@ -693,6 +717,8 @@ export class TradeFiTradePanelState {
 
   private async orderRoad(): Promise<void> {
     const l10n = this.deps.texts();
+    // The fields as they stood at the tap, before the keyboard's blur and the grid moved them.
+    const tapped = { ...this.fields };
     await this._dismissTradeKeyboard();
     this._normalizeOrderInputsBeforeSubmit();
     if (this.isSubmitting) return;
@@ -719,6 +745,13 @@ export class TradeFiTradePanelState {
           : l10n.tradefi_wallet_not_ready,
       );
     }
+    // A limit order without a price above 0 is told so: its lots are priced by it, so the
+    // quantity check below could only say the lots are wrong.
+    if (!this.inputs.isMarketOrder && !isPositive(_parseDisplayPrice(this.fields.limitPrice))) {
+      return this.refuse(l10n.tradefi_toast_price_must_be_positive);
+    }
+    const moved = this.movedOntoGrid(tapped);
+    if (moved !== null) return this.refuse(moved);
     if (!this.inputs.isMarketOrder) {
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
       const typed = _parseDisplayPrice(this.fields.limitPrice);

@@ -38,7 +38,6 @@ import {
 } from '../models/myCopyPositionModels';
 import type { FollowerRows } from '../views/my_copy/headerStats';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
-import { lastPriceBatch } from './lastPrices';
 import { LivePriceSlot } from './LivePriceSlot';
 import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 
@@ -63,7 +62,14 @@ export function oneMonthBefore(now: Date): Date {
  */
 export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   positionFeed: PositionFeed | undefined;
-  readonly lastPrices = new Map<string, string>();
+  /**
+   * The last prices held, as the positions and the header are drawn at them and as the watch
+   * asks whether any is held; none is handed on from here.
+   */
+  get lastPrices(): ReadonlyMap<string, string> {
+    // eslint-disable-next-line feed/held-read -- the positions' and header's figures drawn beside the word
+    return this.prices.prices.held;
+  }
   positionFeedKey: string | undefined;
   liveUpdatesEnabled = false;
   isDisposed = false;
@@ -412,9 +418,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   private _updatePriceData(message: JsonObject | null | undefined): void {
     try {
-      const batch = lastPriceBatch(message);
+      const batch = this.prices.hold(message);
       if (!batch) return;
-      for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.currentPositions.updatePrices(batch);
       loadedValue(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
       this.priceWatch.recheck();

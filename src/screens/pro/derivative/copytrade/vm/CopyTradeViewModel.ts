@@ -36,7 +36,6 @@ import {
 } from '../models/myCopyPositionModels';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
-import { lastPriceBatch } from './lastPrices';
 import { LivePriceSlot } from './LivePriceSlot';
 import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 
@@ -85,7 +84,14 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private readonly modeGuard = new InFlightGuard();
   private readonly prices: LivePriceSlot;
   /** The last live price of each pair, which positions read again are priced with. */
-  private readonly lastPrices = new Map<string, string>();
+  /**
+   * The last prices held, as the positions are drawn at them (their PnL and the card's figures)
+   * and as the watch asks whether any is held; none is handed on from here.
+   */
+  private get lastPrices(): ReadonlyMap<string, string> {
+    // eslint-disable-next-line feed/held-read -- the positions' figures drawn beside the card's word
+    return this.prices.prices.held;
+  }
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
 
@@ -434,9 +440,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** One message of the last-price subscription. */
   updatePrices(data: JsonObject | null | undefined): void {
     try {
-      const batch = lastPriceBatch(data);
+      const batch = this.prices.hold(data);
       if (!batch) return;
-      for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.positions.updatePrices(batch);
       this.priceWatch.recheck();
       this.notifyListeners();

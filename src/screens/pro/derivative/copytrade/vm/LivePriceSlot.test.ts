@@ -174,3 +174,34 @@ describe('whether the live prices of a copy trade page are live', () => {
     expect([f.connects(), f.open()]).toEqual([1, 0]);
   });
 });
+
+describe('the last prices a copy trade page holds', () => {
+  const message = (...pairs: [string, string][]) => ({
+    getAllLastPrice: pairs.map(([symbol, price]) => ({ symbol, price })),
+  });
+
+  it('holds every pair received with the feed: drawn while down, handed on only while live', async () => {
+    const f = feed();
+    await f.slot.connect((d) => void f.slot.hold(d));
+    expect([f.slot.prices.held.size, f.slot.prices.handOn()]).toEqual([0, undefined]);
+    f.streams[0].data(message(['BTCUSDT', '100'], ['ETHUSDT', '5']));
+    f.streams[0].data(message(['BTCUSDT', '101']));
+    const expected = new Map([
+      ['BTCUSDT', '101'],
+      ['ETHUSDT', '5'],
+    ]);
+    expect(f.slot.prices.handOn()).toEqual(expected);
+    f.streams[0].error('stream error');
+    expect([f.slot.prices.held, f.slot.prices.handOn()]).toEqual([expected, undefined]);
+    f.slot.close();
+  });
+
+  it.each([
+    ['no prices', { getAllLastPrice: [] }],
+    ['another message', { n: 1 }],
+  ])('a message with %s changes nothing held', (_what, data) => {
+    const { slot } = prices();
+    slot.hold(message(['BTCUSDT', '100']));
+    expect([slot.hold(data), slot.prices.held]).toEqual([null, new Map([['BTCUSDT', '100']])]);
+  });
+});

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
 import { errorText } from '../../../../../services/AppException';
 import type {
   CopyTradeService,
@@ -5,9 +6,11 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
 import { DeliveryFlag } from '../../../../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue } from '../../../../../services/realtime/LiveValue';
 import { ReopenSchedule } from '../../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../../services/runAndTell';
 import type { JsonObject } from '../models/json';
+import { lastPriceBatch } from './lastPrices';
 
 /**
  * The live last-price subscription a copy trade page holds: at most one at a time. A connect
@@ -17,7 +20,9 @@ import type { JsonObject } from '../models/json';
  * It also knows whether the prices are live (`flag`): from a price received until a connect
  * fails outright (tried again on the shared back-off, one pending try at a time, cancelled by a
  * new connect), the stream fails or ends (the service opens that one again) or nothing arrives
- * for `PRICE_SILENCE_MS` (the subscription is then opened again).
+ * for `PRICE_SILENCE_MS` (the subscription is then opened again). The prices received are held
+ * with that flag (`prices`): the pages draw `held` beside their word, and anything that hands a
+ * price on takes `handOn()`, nothing while the feed is down.
  */
 /** How long the all-pairs last prices may be quiet before the feed counts as down. */
 export const PRICE_SILENCE_MS = 5000;
@@ -28,6 +33,9 @@ export class LivePriceSlot {
   private closed = false;
   /** Live while prices arrive; the pages' not-live word follows it. */
   readonly flag: DeliveryFlag;
+  private readonly latest = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
+  /** Every pair's last price received, pair name to price text, held with `flag`. */
+  readonly prices: LiveValue<ReadonlyMap<string, string>>;
   private onData: ((data: JsonObject) => void) | null = null;
   private readonly retry = new ReopenSchedule(() => this.connectAgain());
 
@@ -44,6 +52,20 @@ export class LivePriceSlot {
       this.connectAgain();
     });
     this.flag.addListener(changed);
+    this.prices = liveValue(this.latest, this.flag);
+  }
+
+  /**
+   * Holds the prices of one last-price message over those held and answers them, pair name to
+   * price text (null when it holds none); an unreadable message throws and changes nothing.
+   */
+  hold(data: JsonObject | null | undefined): ReadonlyMap<string, string> | null {
+    const batch = lastPriceBatch(data);
+    if (!batch) return null;
+    const next = new Map(this.latest.value);
+    for (const [symbol, price] of batch) next.set(symbol, price);
+    this.latest.value = next;
+    return batch;
   }
 
   private connectAgain(): void {

@@ -343,7 +343,9 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                   styles.inputRow,
                   state.isAmountExceeded
                     ? { borderColor: RED, borderWidth: 1.5, backgroundColor: amountWarning }
-                    : { borderColor: border },
+                    : state.amountError !== null
+                      ? { borderColor: RED, borderWidth: 1.5 }
+                      : { borderColor: border },
                 ]}
               >
                 <TextInput
@@ -365,6 +367,15 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           {state.isAmountExceeded && (
             <Text {...NO_SCALING} style={[styles.small, { color: RED }]}>
               {state.amountWarning(l10n)}
+            </Text>
+          )}
+          {fixed && state.amountError !== null && (
+            <Text
+              {...NO_SCALING}
+              testID="copytrade-follow-amount-error"
+              style={[styles.small, { color: RED }]}
+            >
+              {l10n[state.amountError]}
             </Text>
           )}
           <View style={styles.between}>
@@ -420,7 +431,9 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                   styles.inputRow,
                   state.isLimitExceeded
                     ? { borderColor: RED, borderWidth: 1.5, backgroundColor: limitWarning }
-                    : { borderColor: border },
+                    : state.limitError !== null
+                      ? { borderColor: RED, borderWidth: 1.5 }
+                      : { borderColor: border },
                 ]}
               >
                 <TextInput
@@ -448,6 +461,15 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                   <Text style={{ color: RED }}>{` ${l10n.copytrade_follow_limit_exceeded}`}</Text>
                 )}
               </Text>
+              {state.limitError !== null && (
+                <Text
+                  {...NO_SCALING}
+                  testID="copytrade-follow-limit-error"
+                  style={[styles.small, { color: RED }]}
+                >
+                  {l10n[state.limitError]}
+                </Text>
+              )}
             </>
           )}
 
@@ -568,9 +590,13 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
 
         <Pressable
           testID="copytrade-follow-button"
-          disabled={vm.isSubmitting}
+          disabled={!state.followEnabled}
           onPress={() => runAndTell(() => state.handleButtonPress())}
-          style={[styles.button, { backgroundColor: primary }]}
+          style={[
+            styles.button,
+            { backgroundColor: primary },
+            !vm.isSubmitting && !state.followEnabled && { opacity: 0.4 },
+          ]}
         >
           {vm.isSubmitting ? (
             <ActivityIndicator size="small" color="#FFFFFF" />

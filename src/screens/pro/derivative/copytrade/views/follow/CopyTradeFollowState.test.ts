@@ -17,6 +17,8 @@ import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
 
+const english = lookupAppLocalizations('en');
+
 function setUp(balance = 1000) {
   const sent: unknown[][] = [];
   const service = {
@@ -205,12 +207,6 @@ describe('the follow button', () => {
     ['1500', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_exceeds_max'],
     ['150', '1,000,001', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_exceeds_max'],
     ['', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_fill_all_fields'],
-    // A follow of 0 per order or a limit of 0 is refused with its own text, never sent to come
-    // back as "Network Error".
-    ['0', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_zero'],
-    ['0.00', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_zero'],
-    ['150', '0', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_zero'],
-    ['150', '000', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_zero'],
   ])('a fixed amount of %p with limit %p', async (amount, limit, _type, expected, notice) => {
     const { state, vm, sent, agree, notices } = setUp(1000);
     agree();
@@ -222,12 +218,52 @@ describe('the follow button', () => {
     if (notice) expect(notices.map((n) => n.message)).toEqual([notice]);
   });
 
-  it('refuses a position-rate follow with a daily limit of 0, and sends one above it', async () => {
-    const { state, sent, agree, notices } = setUp(1000);
+  // A follow of 0 per order or a limit of 0 is told under its own field while it is typed, and
+  // Follow stays off: never a notice after the tap, nor a request that comes back "Network Error".
+  it.each([
+    ['0', '2,000', 'amount', 'Amount per order must be greater than 0.'],
+    ['0.00', '2,000', 'amount', 'Amount per order must be greater than 0.'],
+    ['150', '0', 'limit', 'Daily margin limit must be greater than 0.'],
+    ['150', '000', 'limit', 'Daily margin limit must be greater than 0.'],
+  ] as const)('a fixed amount of %p with limit %p: its %s field tells', async (...c) => {
+    const [amount, limit, field, text] = c;
+    const { state, vm, sent, agree, notices, tick } = setUp(1000);
+    agree();
+    vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    state.setAmountText(amount);
+    state.setLimitText(limit);
+    const error = field === 'amount' ? state.amountError : state.limitError;
+    expect(error && english[error]).toBe(text);
+    expect(state.followEnabled).toBe(false);
+    await state.handleButtonPress();
+    expect([sent, notices]).toEqual([[], []]);
+    // A figure above 0 takes the error away and Follow sends it.
+    if (field === 'amount') state.typeAmount('5');
+    else state.typeLimit(`${state.limitText}5`);
+    expect([state.amountError, state.limitError, state.followEnabled]).toEqual([null, null, true]);
+    tick(1000);
+    await state.handleButtonPress();
+    expect(sent).toEqual([
+      ['FIXED_AMOUNT', 9, field === 'amount' ? '5' : '150', field === 'amount' ? '2000' : '5'],
+    ]);
+  });
+
+  it('refuses a position-rate follow with a daily limit of 0 at its field, and sends one above it', async () => {
+    const { state, sent, agree, notices, tick } = setUp(1000);
     agree();
     state.setLimitText('0');
+    expect([state.limitError, state.amountError, state.followEnabled]).toEqual([
+      'copytrade_follow_limit_zero',
+      null,
+      false,
+    ]);
     await state.handleButtonPress();
-    expect([sent, notices.map((n) => n.message)]).toEqual([[], ['copytrade_follow_limit_zero']]);
+    expect([sent, notices]).toEqual([[], []]);
+    state.typeLimit('05');
+    expect(state.followEnabled).toBe(true);
+    tick(1000);
+    await state.handleButtonPress();
+    expect(sent).toEqual([['POSITION_RATE', 9, '0', '5']]);
   });
 
   it('reads "1,500" as 1500 when the balance covers it, and tells a failed request as such', async () => {

@@ -31,8 +31,6 @@ export interface FollowNotice {
     | 'copytrade_follow_follow_success'
     | 'copytrade_follow_network_error'
     | 'copytrade_follow_unable_open_terms'
-    | 'copytrade_follow_amount_zero'
-    | 'copytrade_follow_limit_zero'
     | 'amount_input_format_error';
   success: boolean;
 }
@@ -213,6 +211,28 @@ export class CopyTradeFollowState {
       : null;
   }
 
+  /**
+   * The amount field's own error: a fixed amount that reads as 0 ("0", "0.00") is no follow the
+   * exchange books. Drawn under the field; Follow stays off while it stands.
+   */
+  get amountError(): 'copytrade_follow_amount_zero' | null {
+    const fixed = this.viewModel.orderType === CopytradeFollowSettingOrderType.fixedAmount;
+    if (!fixed) return null;
+    const amount = parseTyped(this.amountText);
+    return amount !== null && !isAboveZero(amount) ? 'copytrade_follow_amount_zero' : null;
+  }
+
+  /** The daily limit field's own error: a limit of 0 ("0", "000"), drawn under the field. */
+  get limitError(): 'copytrade_follow_limit_zero' | null {
+    const limit = parseTyped(this.limitText);
+    return limit !== null && !isAboveZero(limit) ? 'copytrade_follow_limit_zero' : null;
+  }
+
+  /** Follow takes a tap: no follow under way and no field error standing. */
+  get followEnabled(): boolean {
+    return !this.viewModel.isSubmitting && this.amountError === null && this.limitError === null;
+  }
+
   setLimitText(text: string): void {
     this.limitText = text;
     this.isLimitExceeded = this.viewModel.isLimitExceeded(text);
@@ -323,16 +343,8 @@ export class CopyTradeFollowState {
       notify('copytrade_follow_notification', 'amount_input_format_error');
       return;
     }
-    // The exchange books no follow of 0 per order or a daily limit of 0: each is refused here
-    // with its own text, not sent to come back as a failed request.
-    if (fixed && !isAboveZero(amount)) {
-      notify('copytrade_follow_notification', 'copytrade_follow_amount_zero');
-      return;
-    }
-    if (!isAboveZero(limit)) {
-      notify('copytrade_follow_notification', 'copytrade_follow_limit_zero');
-      return;
-    }
+    // A 0 per order or a daily limit of 0 is told at its field, where Follow stays off.
+    if (this.amountError !== null || this.limitError !== null) return;
     try {
       if (vm.isLimitExceeded(this.limitText)) {
         notify('copytrade_follow_limit_exceeded_title', 'copytrade_follow_limit_exceeds_max');

@@ -1,0 +1,11 @@
+import { futuresSheetsFeedCases } from '../src/screens/feedPages/futuresSheets';
+import { runFeedTable } from './feedTable';
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
+
+runFeedTable(futuresSheetsFeedCases);

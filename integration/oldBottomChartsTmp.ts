@@ -1,0 +1,240 @@
+import { FutureChartState } from '../src/cubits/FutureChartBloc';
+import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
+import { RuvoDerivativeBloc, UpdateRuvoPair } from '../src/cubits/RuvoDerivativeBloc';
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { MemoryPreferences } from '../src/platform/preferences/MemoryPreferences';
+import { CacheService } from '../src/services/CacheService';
+import { spotRestBase } from '../src/services/prefetch/defaultPrefetchDeps';
+import { runAndTell } from '../src/services/runAndTell';
+import { SpotService } from '../src/services/SpotService';
+import { BottomChartState } from '../src/screens/pro/derivative/chart/OldBottomChartStateTmp';
+import { chartLineOfTrade } from '../src/screens/pro/derivative/chart/ChartLine';
+import { DerivativeTradeState } from '../src/screens/pro/derivative/DerivativeTradeState';
+import {
+  type DerivativeTradeLine,
+  FUTURE_TRADE_LINE,
+  RUVO_TRADE_LINE,
+} from '../src/screens/pro/derivative/DerivativeTradeLine';
+import { quietSocket } from '../src/screens/pro/derivative/derivativeTradeTestKit';
+import { pairPriceText } from '../src/screens/pro/spot/chart/chartFormats';
+import { SpotBottomChartState } from '../src/screens/pro/spot/chart/OldSpotBottomChartStateTmp';
+import { SpotHomeState } from '../src/screens/pro/spot/SpotHomeState';
+import { fakeSpotHomeDeps, MemoryCache } from '../src/screens/pro/spot/spotTestKit';
+import type { KLineEntity } from '../src/kelmar_chart/entity/KLineEntity';
+import type { FeedPageCase, FeedRig } from '../src/screens/feedPages/feedPageCase';
+import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from '../src/screens/feedPages/feedTimings';
+
+const en = lookupAppLocalizations('en');
+
+/** The newest bar's close as a bottom chart draws it, "--" before it holds candles. */
+function newestClose(candles: readonly KLineEntity[], decimals?: unknown): string {
+  const last = candles[candles.length - 1];
+  if (last === undefined) return '--';
+  return decimals === undefined ? String(last.close) : pairPriceText(decimals, String(last.close));
+}
+
+/**
+ * The small chart under the spot form, under the spot trade screen that builds it: its newest
+ * bar moved by the hub's chart stream, said not live by the chart itself while that stream is
+ * down (it stays in view when the screen's word has scrolled away).
+ */
+const spotBottomChart: FeedPageCase = {
+  page: 'Spot trade › bottom chart · live bar',
+  silenceMs: SPOT_SILENCE_MS,
+  async open(rig) {
+    const hub = rig.newHub();
+    const { deps } = fakeSpotHomeDeps({
+      spot: new SpotService(),
+      hub,
+      signedInUser: () => null,
+      now: () => Date.now(),
+    });
+    const s = new SpotHomeState(deps);
+    s.start();
+    // Built as the screen's view builds it, over the screen's symbol.
+    const shown = new Set<() => void>();
+    const chart = new SpotBottomChartState(
+      s.symbol,
+      {
+        hub,
+        restBase: spotRestBase,
+        fetch: (input, init) => fetch(input, init),
+        cache: new MemoryCache(),
+      },
+      (listener) => {
+        shown.add(listener);
+        return () => shown.delete(listener);
+      },
+    );
+    chart.start();
+    return {
+      feeds: ['spot spot@chart@btcusdt@1m'],
+      shown: () => ({
+        'Newest bar close': newestClose(
+          chart.feed.candles.value,
+          s.curPair.value.quoteDecimalPlace,
+        ),
+      }),
+      // What the chart draws itself over its live bar.
+      feed: () => ((chart as unknown as { feedShown?: 'live' }).feedShown ?? 'live'),
+      // The chart puts no price anywhere.
+      handedOn: () => ({}),
+      rows: () => chart.feed.candles.value.map((c) => String(c.time)),
+      actions: {
+        pull: () => s.refreshFigures(),
+        // The app's return to the foreground, and the screen shown again over a page pushed on it.
+        resume: () => {
+          chart.resumed();
+          for (const listener of [...shown]) listener();
+        },
+        retry: () => (chart as unknown as { feedWatch?: { retry(): void } }).feedWatch?.retry(),
+        switchPair: () => {
+          s.symbol.value = 'ethusdt';
+          s.symbol.value = 'btcusdt';
+        },
+      },
+      dispose: () => {
+        chart.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
+/** One futures line as its bottom chart row drives it. */
+interface LineRow {
+  readonly name: string;
+  readonly line: DerivativeTradeLine;
+  readonly pairs: readonly [string, string];
+  store(): Promise<{
+    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
+    post(c: object): void;
+    listen(l: () => void): () => void;
+    switchTo(code: string): Promise<void>;
+  }>;
+}
+
+const LINES: readonly LineRow[] = [
+  {
+    name: 'Crypto futures',
+    line: FUTURE_TRADE_LINE,
+    pairs: ['BTC', 'ETH'],
+    async store() {
+      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
+        listen: (l) => bloc.listen(() => l()),
+        switchTo: (code) => bloc.add(new UpdateFuturePair({ base: code })),
+      };
+    },
+  },
+  {
+    name: 'ruvo futures',
+    line: RUVO_TRADE_LINE,
+    pairs: ['NVDA', 'TSLA'],
+    async store() {
+      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
+        listen: (l) => bloc.listen(() => l()),
+        switchTo: (code) => bloc.add(new UpdateRuvoPair({ base: code })),
+      };
+    },
+  },
+];
+
+/**
+ * The small chart under a futures order form, under the line's trade screen that builds it: its
+ * newest bar moved by the screen's last price, said not live by the chart itself while the
+ * line's feed is down.
+ */
+function futuresBottomChart(l: LineRow): FeedPageCase {
+  return {
+    page: `${l.name} trade › bottom chart · live bar`,
+    silenceMs: GRAPHQL_SILENCE_MS,
+    async open(rig: FeedRig) {
+      const hub = rig.newHub();
+      const store = await l.store();
+      const s = new DerivativeTradeState({
+        line: l.line,
+        client: () => GraphQLConfig.clientServerClient(),
+        hub,
+        store,
+        user: () => ({ uid: Number(rig.uid) }),
+        token: async () => null,
+        cache: CacheService.instance,
+        texts: () => en,
+        toasts: {
+          showSuccess: () => undefined,
+          showError: () => undefined,
+          showInfo: () => undefined,
+        },
+        // The private channel is no price feed: it stays quiet here.
+        openSocket: () => quietSocket() as never,
+      });
+      s.start();
+      const settings = new FutureChartState({ showVolume: true, mainState: ['MA'] });
+      const symbol = () => store.state.base + store.state.quote;
+      const lifecycle = new Set<(state: string) => void>();
+      // Built as the screen's view builds it: the screen's last price and its line's watch.
+      const chart = new BottomChartState(s.lastPriceNotifier, symbol, {
+        line: chartLineOfTrade(l.line),
+        fetch: (input, init) => fetch(input, init),
+        chartSettings: () => settings,
+        listenChartSettings: () => () => undefined,
+        lifecycle: {
+          subscribe: (listener) => {
+            lifecycle.add(listener);
+            return () => lifecycle.delete(listener);
+          },
+        },
+        
+      });
+      chart.start();
+      // The view hands the chart each pair the screen's store switches to.
+      const offPair = store.listen(() => chart.pairChanged(symbol()));
+      let pair = 0;
+      return {
+        feeds: ['getLastPrice'],
+        shown: () => ({ 'Newest bar close': newestClose(chart._candles ?? []) }),
+        // What the chart draws itself over its live bar.
+        feed: () => ((chart as unknown as { feedShown?: 'live' }).feedShown ?? 'live'),
+        // The chart puts no price anywhere.
+        handedOn: () => ({}),
+        rows: () => (chart._candles ?? []).map((c) => String(c.time)),
+        actions: {
+          pull: () => s.refresh(),
+          // The app's return to the foreground reaches the screen and the chart alike.
+          resume: () => {
+            for (const listener of [...lifecycle]) listener('active');
+            return s.didChangeAppLifecycleState('active');
+          },
+          retry: () => s.lineWatch.retry(),
+          switchPair: async () => {
+            pair = 1 - pair;
+            await store.switchTo(l.pairs[pair]);
+          },
+        },
+        dispose: () => {
+          offPair();
+          chart.dispose();
+          s.dispose();
+        },
+      };
+    },
+  };
+}
+
+export const bottomChartFeedCases: readonly FeedPageCase[] = [
+  spotBottomChart,
+  ...LINES.map(futuresBottomChart),
+];

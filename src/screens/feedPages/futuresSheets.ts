@@ -1,0 +1,536 @@
+import { FutureChartState } from '../../cubits/FutureChartBloc';
+import {
+  FutureDerivativeBloc,
+  FutureState,
+  UpdateFuturePair,
+} from '../../cubits/FutureDerivativeBloc';
+import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { CacheService } from '../../services/CacheService';
+import { apolloHubGraphql, sharedFeedSocket } from '../../services/realtime/apolloHubGraphql';
+import type { FeedShown } from '../../services/realtime/FeedWatch';
+import { runAndTell } from '../../services/runAndTell';
+import { figureText } from '../../utils/numberText';
+import { FUTURE_CHART_LINE } from '../pro/derivative/chart/ChartLine';
+import {
+  chartCloseFigures,
+  chartTpslFigures,
+} from '../pro/derivative/chart/ChartPositionSheetsState';
+import { CryptoInfoChartState } from '../pro/derivative/chart/CryptoInfoChartState';
+import { CryptoInfoState } from '../pro/derivative/chart/CryptoInfoState';
+import { drawerRowLast, FutureMarketFeed } from '../pro/derivative/components/futureMarketFeed';
+import {
+  type DerivativeTradeLine,
+  FUTURE_TRADE_LINE,
+  RUVO_TRADE_LINE,
+} from '../pro/derivative/DerivativeTradeLine';
+import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
+import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
+import { closeConfirmFigures } from '../pro/derivative/order/CloseOrderConfirmModalState';
+import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
+import { PositionTpslEntireState } from '../pro/derivative/tpsl/PositionTpslEntireState';
+import { PositionTpslFormState, priceCheck } from '../pro/derivative/tpsl/PositionTpslForms';
+import {
+  positionTpslHeaderOf,
+  type TpslSheetPrices,
+  tpslCheckPrice,
+} from '../pro/derivative/tpsl/positionTpslHeader';
+import type { Row } from '../pro/derivative/tradeMath';
+import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
+import { GRAPHQL_SILENCE_MS, LINE_SILENCE_MS } from './feedTimings';
+
+type Map = Record<string, unknown>;
+const en = lookupAppLocalizations('en');
+
+/** A trigger far above any price of the sandbox: a long's take-profit on the right side. */
+const FAR_ABOVE = '1000000000';
+
+const noToasts = {
+  showSuccess: () => undefined,
+  showError: () => undefined,
+  showWarning: () => undefined,
+  showInfo: () => undefined,
+};
+
+/** The TP/SL forms' own dependencies: the table sends nothing. */
+const formDeps = {
+  client: () => Promise.reject(new Error('the table sends no order')),
+  toasts: noToasts,
+  texts: () => en,
+  log: () => undefined,
+  close: () => undefined,
+};
+
+/** A long on BTC as an open-position row holds it, with no TP/SL of its own yet. */
+const longPosition = (): Map => ({
+  id: 1,
+  base: 'BTC',
+  symbol: 'BTCUSDT',
+  side: 'LONG',
+  margin_type: 'CROSS',
+  entry_price: '90000',
+  quantity: '0.01',
+  available: '0.01',
+  leverage: 10,
+  mmr: '0.005',
+  initial_margin: '90',
+  tpsl_full: [],
+  tpsl_partial: [],
+});
+
+/**
+ * The open-position row a TP/SL sheet opens from, with its two live feeds: the sheet draws and
+ * checks by the row's own ticker and last price (`prices`), as the row hands them on.
+ */
+function openPositionRow() {
+  const position = longPosition();
+  const row = new HistoryOpenPositionState({
+    client: () => GraphQLConfig.clientServerClient(),
+    socketState: apolloHubGraphql.onSocketState,
+  });
+  row.initState(position);
+  const prices: TpslSheetPrices = { ticker: row.prices.ticker, lastPrice: row.prices.last };
+  return { position, row, prices };
+}
+
+/** What the sheet's header draws, and what it says over it. */
+function headerOf(position: Map, prices: TpslSheetPrices) {
+  const texts = positionTpslHeaderOf(position, null, prices, en);
+  const feed: FeedShown = texts.notLive
+    ? 'down'
+    : texts.mark === '--' || texts.last === '--'
+      ? 'waiting'
+      : 'live';
+  return { shown: { 'Mark Price': texts.mark, 'Last Price': texts.last }, feed };
+}
+
+/** The row's two feeds. */
+const POSITION_ROW_FEEDS = ['getLastPrice', 'getTicker'];
+
+/**
+ * A position's TP/SL sheet over its row: the header's Mark and Last drawn held beside the word,
+ * and the Entire Position form's take-profit checked against the live last price only.
+ */
+const positionTpslSheet: FeedPageCase = {
+  page: 'Futures position TP/SL sheet · Mark, Last, Entire Position check',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const { position, row, prices } = openPositionRow();
+    const form = new PositionTpslEntireState(formDeps, {
+      position,
+      futureAsset: {},
+      lastPrice: tpslCheckPrice(prices.lastPrice),
+      reloadPositions: () => undefined,
+      reloadTpsl: () => undefined,
+    });
+    form.set(form.tp, 'triggerPrice', FAR_ABOVE);
+    form.set(form.sl, 'enabled', false);
+    return {
+      feeds: POSITION_ROW_FEEDS,
+      shown: () => headerOf(position, prices).shown,
+      feed: () => headerOf(position, prices).feed,
+      handedOn: () => ({
+        'Entire TP check reference': figureText(form.args.lastPrice()?.price) ?? undefined,
+        'Entire TP passes its check': form.check('TP', form.tp) === null ? 'passes' : undefined,
+      }),
+      dispose: () => {
+        form.dispose();
+        row.dispose();
+      },
+    };
+  },
+};
+
+/**
+ * The sheet's Partial Position tab (and the edit sheets, the same form): its take-profit
+ * checked against the live last price only, under the same header.
+ */
+const positionTpslPartialForm: FeedPageCase = {
+  page: 'Futures position TP/SL sheet › Partial Position form · check',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const { position, row, prices } = openPositionRow();
+    const form = new PositionTpslFormState('partialSet', formDeps, {
+      position,
+      listing: null,
+      futureAsset: () => ({}),
+      lastPrice: tpslCheckPrice(prices.lastPrice),
+      reloadPositions: () => undefined,
+      reloadTpsl: () => undefined,
+    });
+    const tp = form.blocks[0];
+    form.set(tp, 'triggerPrice', FAR_ABOVE);
+    return {
+      feeds: POSITION_ROW_FEEDS,
+      shown: () => headerOf(position, prices).shown,
+      feed: () => headerOf(position, prices).feed,
+      handedOn: () => ({
+        'Partial TP check reference': figureText(form.args.lastPrice()?.price) ?? undefined,
+        'Partial TP passes its check':
+          priceCheck(en, tp.kind, tp, position, form.args.lastPrice()) === null
+            ? 'passes'
+            : undefined,
+      }),
+      dispose: () => {
+        form.dispose();
+        row.dispose();
+      },
+    };
+  },
+};
+
+/** The header of the TP/SL and edit sheets alone: Mark and Last held beside the word. */
+const positionTpslHeader: FeedPageCase = {
+  page: 'Futures position TP/SL and edit sheets › header · Mark, Last',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const { position, row, prices } = openPositionRow();
+    return {
+      feeds: POSITION_ROW_FEEDS,
+      shown: () => headerOf(position, prices).shown,
+      feed: () => headerOf(position, prices).feed,
+      // The header puts no price anywhere.
+      handedOn: () => ({}),
+      dispose: () => row.dispose(),
+    };
+  },
+};
+
+/** One futures line's trade screen as a row drives it. */
+interface LineRig {
+  readonly name: string;
+  readonly line: DerivativeTradeLine;
+  /** The market kind of its own pairs in the drawer (its Coins or Stocks tab). */
+  readonly kind: 'FUTURE' | 'STOCK';
+  store(): Promise<{
+    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
+    post(c: object): void;
+    listen(l: () => void): () => void;
+  }>;
+}
+
+const LINES: readonly LineRig[] = [
+  {
+    name: 'Crypto futures',
+    line: FUTURE_TRADE_LINE,
+    kind: 'FUTURE',
+    async store() {
+      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
+        listen: (l) => bloc.listen(() => l()),
+      };
+    },
+  },
+  {
+    name: 'ruvo futures',
+    line: RUVO_TRADE_LINE,
+    kind: 'STOCK',
+    async store() {
+      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
+      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
+      return {
+        get state() {
+          return bloc.state;
+        },
+        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
+        listen: (l) => bloc.listen(() => l()),
+      };
+    },
+  },
+];
+
+/** The trade screen of `l` over a hub of its own, signed in, as the app opens it. */
+async function openTradeScreen(l: LineRig, rig: FeedRig) {
+  // Not initialised: the hub's process-wide feeds stay out of the count.
+  const hub = rig.newHub();
+  const store = await l.store();
+  const s = new DerivativeTradeState({
+    line: l.line,
+    client: () => GraphQLConfig.clientServerClient(),
+    hub,
+    store,
+    user: () => ({ uid: Number(rig.uid) }),
+    token: async () => null,
+    cache: CacheService.instance,
+    texts: () => en,
+    toasts: noToasts,
+    // The private channel is no price feed: it stays quiet here.
+    openSocket: () => quietSocket() as never,
+  });
+  s.start();
+  return s;
+}
+
+/** What the trade screen opens. */
+const TRADE_SCREEN_FEEDS = [
+  'getAllLastPrice',
+  'getAllMarkPrice',
+  'getFutureAsset',
+  'getFutureWallet',
+  'getListingTicker',
+];
+
+/** A drawer tab's body as it draws it; its wait reads "--" (no rows drawn yet). */
+const tabBody = (s: DerivativeTradeState, rows: number) => {
+  const body = s.drawerBody(rows);
+  return body === 'loading' ? '--' : body;
+};
+
+/**
+ * The pair drawer of one line's trade screen: its own tab's first row's last price (the rows
+ * held), and the Favorite tab with no favourite chosen (truly empty, never a failure). While the
+ * drawer's ticker feed is refused or dropped every tab says its rows are not live.
+ */
+function pairDrawer(l: LineRig): FeedPageCase {
+  return {
+    page: `${l.name} pair drawer · ${l.kind === 'FUTURE' ? 'Coins' : 'Stocks'} tab, Favorite tab`,
+    silenceMs: GRAPHQL_SILENCE_MS,
+    async open(rig) {
+      const s = await openTradeScreen(l, rig);
+      const drawer = new FutureMarketFeed(s, sharedFeedSocket);
+      drawer.start();
+      const ownRows = () =>
+        s.shownMarketRows
+          .map((r) => [r, s.allListings.find((x) => x.symbol === r.symbol)] as const)
+          .filter((p): p is readonly [Row, Row] => p[1]?.market_kind === l.kind);
+      const first = () => ownRows()[0];
+      return {
+        feeds: TRADE_SCREEN_FEEDS,
+        shown: () => {
+          const row = first();
+          return {
+            [`${l.kind} tab first row`]: row
+              ? `${String(row[0].symbol)} ${drawerRowLast(row[0], row[1])}`
+              : '--',
+            // No favourite is chosen: a tab truly empty, under the same word as the others.
+            'Favorite tab': tabBody(s, 0),
+          };
+        },
+        feed: () => {
+          if (drawer.notLive) return 'down';
+          const body = s.drawerBody(ownRows().length);
+          return body === 'loading' ? 'waiting' : body === 'failure' ? 'failed' : 'live';
+        },
+        // The drawer only picks a pair: no price leaves it.
+        handedOn: () => ({}),
+        rows: () => ownRows().map(([r]) => String(r.symbol)),
+        actions: {
+          pull: () => s.refresh(),
+          resume: () => s.didChangeAppLifecycleState('active'),
+          retry: () => s.retryMarkets(),
+        },
+        dispose: () => {
+          drawer.dispose();
+          s.dispose();
+        },
+      };
+    },
+  };
+}
+
+/** A long of 100 contracts on the pair shown, as the screen's position row holds it. */
+function probePosition(s: DerivativeTradeState): Map {
+  const base = String(s.contractInfo.code ?? s.deps.store.state.base);
+  return {
+    ...longPosition(),
+    base,
+    symbol: `${base}USDT`,
+    entry_price: '1',
+    initial_margin: '1',
+  };
+}
+
+/**
+ * The close confirm of a market close on the crypto line's trade screen: its Expected PnL
+ * follows the live last price only ("--" beside the word while the feed is down). The sheet
+ * draws no price of its own; the screen under it shows the last price it follows.
+ */
+const closeConfirm: FeedPageCase = {
+  page: 'Crypto futures close order confirm · Expected PnL',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  async open(rig) {
+    const s = await openTradeScreen(LINES[0], rig);
+    // What the form hands the sheet: the screen's live last price.
+    const lastPrice = s.tradeInputArgs('USDT').livePrices.last;
+    const figures = () => {
+      const position = probePosition(s);
+      const order = {
+        order_type: 'MARKET',
+        base: position.base,
+        symbol: position.symbol,
+        side: 'LONG',
+        quantity: position.quantity,
+      };
+      return closeConfirmFigures(position, order, lastPrice);
+    };
+    return {
+      feeds: TRADE_SCREEN_FEEDS,
+      shown: () => ({
+        // Drawn only: the figure the screen under the sheet draws, beside its word.
+        'Trade screen Last (under the sheet)': figureText(lastPrice.held.price) ?? '--',
+      }),
+      // The sheet's own word: it says nothing else over the screen.
+      feed: () => (figures().notLive ? 'down' : 'live'),
+      handedOn: () => {
+        const f = figures();
+        return {
+          'Expected PnL': f.pnlText === '--' ? undefined : f.pnlText,
+          ROE: f.roeText === '--' ? undefined : f.roeText,
+        };
+      },
+      actions: {
+        resume: () => s.didChangeAppLifecycleState('active'),
+      },
+      dispose: () => s.dispose(),
+    };
+  },
+};
+
+/** The crypto line's pair page (chart tab), signed in, as the app opens it. */
+async function openPairPage(rig: FeedRig) {
+  const hub = rig.newHub();
+  await hub.initialize();
+  const line = FUTURE_CHART_LINE;
+  const page = new CryptoInfoState(
+    { line, code: 'BTC', quote: 'USDT' },
+    {
+      client: () => GraphQLConfig.clientServerClient(),
+      cache: CacheService.instance,
+      hub,
+      setCode: (code) => hub.setFuturesCode(code),
+      postPair: () => undefined,
+      afterFrame: (step) => setTimeout(step, 0),
+      log: () => undefined,
+    },
+  );
+  page.start();
+  let pairState = FutureState.defaults;
+  let chartState = new FutureChartState({ showVolume: true, mainState: ['MA'] });
+  const chart = new CryptoInfoChartState(
+    {
+      line,
+      base: 'BTC',
+      quote: 'USDT',
+      lastPriceNotifier: page.lastPriceNotifier,
+      infoNotifier: page.infoNotifier,
+      currentTickerNotifier: page.currentTickerNotifier,
+      orderBookNotifier: page.orderBookNotifier,
+      tradesNotifier: page.tradesNotifier,
+      tradesFailedNotifier: page.tradesFailedNotifier,
+      retryTrades: () => page.retryTrades(),
+      pricesLive: () => page.feed.handsOn,
+      feedWatch: page.feed,
+      isCopyTrade: () => false,
+    },
+    {
+      client: () => GraphQLConfig.clientServerClient(),
+      pair: {
+        get state() {
+          return pairState as never;
+        },
+        post: (c) => (pairState = pairState.copyWith(c)),
+        listen: () => () => undefined,
+      },
+      chart: {
+        get state() {
+          return chartState as never;
+        },
+        update: (v) => (chartState = chartState.copyWith(v)),
+        loadDrawings: () => undefined,
+        updateDrawings: () => undefined,
+        selectDrawing: () => undefined,
+        listen: () => () => undefined,
+      },
+      user: () => ({ uid: Number(rig.uid) }),
+      token: async () => null,
+      // The private channel is no price feed: it stays quiet here.
+      openSocket: () => quietSocket() as never,
+      fetch: (input, init) => fetch(input, init),
+      currency: { rate: async () => '1', symbol: async () => '$' },
+      toasts: { showSuccess: () => undefined, showError: () => undefined },
+      texts: () => en,
+      afterFrame: (step) => setTimeout(step, 0),
+      log: () => undefined,
+    },
+  );
+  chart.start();
+  return { page, chart };
+}
+
+/**
+ * The close and TP/SL sheets of a position line on the crypto line's chart: the TP/SL sheet's
+ * Mark and Last drawn held beside the word, its take-profit checked against the live last price
+ * only, and the close sheet's Expected PnL at the live last price only.
+ */
+const chartPositionSheets: FeedPageCase = {
+  page: 'Crypto futures chart position sheets · close Expected PnL, TP/SL Mark, Last, check',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  async open(rig): Promise<DrivenFeed> {
+    const { page, chart } = await openPairPage(rig);
+    const position = longPosition();
+    const form = new PositionTpslFormState('chartTp', formDeps, {
+      position,
+      listing: chart.inputs.infoNotifier.value,
+      currentListing: () => chart.inputs.infoNotifier.value,
+      futureAsset: () => chart._futureAsset ?? {},
+      lastPrice: tpslCheckPrice(chart.livePrices.last),
+      reloadPositions: () => undefined,
+      reloadTpsl: () => undefined,
+    });
+    const tp = form.blocks[0];
+    form.set(tp, 'triggerPrice', FAR_ABOVE);
+    return {
+      feeds: [
+        'getTicker',
+        'getFutureOrderbook',
+        'getLastPrice',
+        'getFutureTrade',
+        'getFutureAsset',
+      ],
+      shown: () => {
+        const f = chartTpslFigures(chart, position);
+        return { 'TP/SL sheet Mark Price': f.mark, 'TP/SL sheet Last Price': f.last };
+      },
+      // The sheets' own word (each says it while the page's feed is down).
+      feed: () => {
+        const f = chartTpslFigures(chart, position);
+        if (f.notLive || chartCloseFigures(chart, position).notLive) return 'down';
+        return f.mark === '--' || f.last === '--' ? 'waiting' : 'live';
+      },
+      handedOn: () => {
+        const close = chartCloseFigures(chart, position);
+        return {
+          'Close sheet Expected PnL': close.pnl === '--' ? undefined : close.pnl,
+          'TP sheet passes its check':
+            priceCheck(en, tp.kind, tp, position, form.args.lastPrice()) === null
+              ? 'passes'
+              : undefined,
+        };
+      },
+      actions: {
+        resume: () => chart.resumed(),
+      },
+      dispose: () => {
+        form.dispose();
+        chart.dispose();
+        page.dispose();
+      },
+    };
+  },
+};
+
+export const futuresSheetsFeedCases: readonly FeedPageCase[] = [
+  positionTpslSheet,
+  positionTpslPartialForm,
+  positionTpslHeader,
+  closeConfirm,
+  chartPositionSheets,
+  ...LINES.map(pairDrawer),
+];

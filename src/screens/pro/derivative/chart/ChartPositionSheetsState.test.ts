@@ -1,0 +1,45 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
+import { chartCloseFigures, chartTpslFigures } from './ChartPositionSheetsState';
+
+const position = { side: 'LONG', entry_price: '100', quantity: '2', initial_margin: '20' };
+
+/** The chart page as its sheets read it, with its feed's flag as the test sets it. */
+function page(up: boolean, info: Record<string, unknown> = { decimal: 1 }) {
+  const flag = new ValueNotifier(up);
+  return {
+    livePrices: {
+      last: liveValue(new ValueNotifier<Record<string, unknown>>({ price: '110' }), flag),
+      ticker: liveValue(new ValueNotifier<Record<string, unknown>>({ mark: '109.5' }), flag),
+    },
+    inputs: { infoNotifier: { value: info } },
+  };
+}
+
+describe('the chart’s position sheets over the page’s live prices', () => {
+  it.each([
+    [true, '20.00', false],
+    // A close goes at the last price of its moment: no estimate from a frozen one.
+    [false, '--', true],
+  ])('close sheet with the feed live %s: Expected PnL %s, word %s', (up, pnl, word) => {
+    const f = chartCloseFigures(page(up), position);
+    expect([f.pnl, f.notLive]).toEqual([pnl, word]);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('TP/SL sheet with the feed live %s draws the held mark and last (word %s)', (up, word) => {
+    expect(chartTpslFigures(page(up), position)).toEqual({
+      entry: '100.0',
+      mark: '109.5',
+      last: '110.0',
+      notLive: word,
+    });
+  });
+
+  it('draws no price until the contract’s decimals are read', () => {
+    const f = chartTpslFigures(page(true, {}), position);
+    expect([f.entry, f.mark, f.last]).toEqual(['--', '--', '--']);
+  });
+});

@@ -1,0 +1,66 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { withFigure } from '../../../../utils/numberText';
+import { liveChanges } from '../tpsl/positionTpslHeader';
+import { priceDecimalsOf } from './chartFormats';
+import { expectedFigures } from './closeOrder';
+
+type JsonMap = Record<string, unknown>;
+
+/** What the chart page's position sheets read: its live prices and the contract shown now. */
+export interface ChartSheetPage {
+  readonly livePrices: { readonly last: LiveValue<JsonMap>; readonly ticker: LiveValue<JsonMap> };
+  readonly inputs: { readonly infoNotifier: { readonly value: JsonMap } };
+}
+
+/** What the close sheet of a position line shows below its order. */
+export interface ChartCloseFigures {
+  /** Expected PnL and ROE at the live last price; "--" while the page's feed is down. */
+  readonly pnl: string;
+  readonly roe: string;
+  readonly sign: number;
+  /** The estimate waits for the live last price: the sheet says so. */
+  readonly notLive: boolean;
+}
+
+/**
+ * The close sheet's estimate: the close at market goes at the last price of the moment it is
+ * sent, so the estimate follows the live last price only (`handOn()`), never a frozen one.
+ */
+export function chartCloseFigures(page: ChartSheetPage, position: JsonMap): ChartCloseFigures {
+  const last = page.livePrices.last.handOn();
+  return { ...expectedFigures(position, last?.price), notLive: last === undefined };
+}
+
+/** What the take-profit and stop-loss sheets of a position line draw over their form. */
+export interface ChartTpslFigures {
+  readonly entry: string;
+  readonly mark: string;
+  readonly last: string;
+  /** The mark and last price drawn are held from a feed that is down. */
+  readonly notLive: boolean;
+}
+
+/**
+ * The position's entry price and the page's mark and last price, at the contract's decimals
+ * ("--" for a price not sent, and for every price until the decimals are read). The mark and the
+ * last price are drawn as held, beside the not-live word while the page's feed is down.
+ */
+export function chartTpslFigures(page: ChartSheetPage, position: JsonMap): ChartTpslFigures {
+  const d = priceDecimalsOf(page.inputs.infoNotifier.value);
+  const price = (v: unknown) =>
+    d === null ? '--' : withFigure(v, (f) => NumberFormatter.convertToLocalString(f, d));
+  const { last, ticker } = page.livePrices;
+  return {
+    entry: price(position.entry_price),
+    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
+    mark: price(ticker.held.mark),
+    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
+    last: price(last.held.price),
+    notLive: !last.live || !ticker.live,
+  };
+}
+
+/** Hears the page's live prices, for the sheets' redraws. */
+export const chartSheetChanges = (page: ChartSheetPage) =>
+  liveChanges(page.livePrices.last, page.livePrices.ticker);

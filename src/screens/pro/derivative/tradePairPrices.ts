@@ -1,0 +1,201 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
+import { runAndTell } from '../../../services/runAndTell';
+import type { LineHub } from './DerivativeTradeLine';
+import type { BestPrices } from './order/orderFeedPrices';
+import { type TradeLivePrices, tradeLivePrices } from './tradeLivePrices';
+import { isMap, type Map, type TradeScreenHost } from './tradeScreenHost';
+import type { Row } from './tradeMath';
+
+const NO_BEST: BestPrices = { long: '0', short: '0' };
+const nonEmpty = (m: Map) => Object.keys(m).length > 0;
+
+/**
+ * What the screen draws over the line's book, last price and ticker: the line hub's live flag
+ * (which also turns false when the line has been silent past its deadline). A hub that gives no
+ * flag is taken as live. The book counts as held once it has levels.
+ */
+function lineFeedWatch(
+  live: ValueNotifier<boolean> | undefined,
+  held: () => boolean,
+  retry: () => void,
+): FeedWatch {
+  const flags: LiveFlag[] = live ? [live] : [];
+  return new FeedWatch({ flags, held, retry });
+}
+
+/** What the prices read of the screen's own feeds: the all-prices lists' flags. */
+export interface AllPriceFlags {
+  readonly allLast: LiveFlag;
+  readonly allMark: LiveFlag;
+}
+
+/**
+ * The trade screen's prices: the pair's book, last trade and ticker off the line's hub (held in
+ * the notifiers handed to the book, the chart and the form), every pair's last and mark prices
+ * off the screen's own feeds, the line's watch (what the screen draws over them while the feed is
+ * down), and the two prices the book hands to the form (a tapped level, the best prices), which
+ * pass only while the feed is live. The snapshots are cached under the code the hub follows and
+ * read back when the screen opens.
+ */
+export class TradePairPrices {
+  readonly lastPriceNotifier = new ValueNotifier<Map>({});
+  readonly orderBookNotifier = new ValueNotifier<Map>({});
+  readonly currentTickerNotifier = new ValueNotifier<Map>({});
+  readonly orderBookPriceNotifier = new ValueNotifier<string>('0');
+  readonly bestPriceNotifier = new ValueNotifier<BestPrices>(NO_BEST);
+  readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
+  readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
+  /** The pair's ticker and last trade as the form is handed them (plain copies). */
+  ticker: Map = {};
+  lastPrice: Map = {};
+  /** What the screen draws over the line's figures (the not-live word, or its failure view). */
+  readonly lineWatch: FeedWatch;
+  /** The screen's live prices with their feeds' flags: the only way a price is handed on. */
+  readonly prices: TradeLivePrices;
+  /** The code the hub's snapshots of this line follow. */
+  private hubCode = '';
+
+  constructor(
+    private readonly host: TradeScreenHost,
+    private readonly lineHub: LineHub,
+    private readonly cachePrefix: string,
+    private readonly currentBase: () => string,
+    flags: AllPriceFlags,
+  ) {
+    this.lineWatch = lineFeedWatch(
+      lineHub.live,
+      () => nonEmpty(this.orderBookNotifier.value),
+      () => this.followCode(this.currentBase()),
+    );
+    this.prices = tradeLivePrices({
+      last: this.lastPriceNotifier,
+      ticker: this.currentTickerNotifier,
+      allLast: this.allLastPriceNotifier,
+      allMark: this.allMarkPriceNotifier,
+      lineFlag: lineHub.live,
+      allLastFlag: flags.allLast,
+      allMarkFlag: flags.allMark,
+    });
+  }
+
+  /**
+   * Whether the line's book, last price and ticker are current. While not, the screen says the
+   * prices are not live and hands no book price to the form.
+   */
+  get feedLive(): boolean {
+    return this.lineWatch.live;
+  }
+
+  /** Points the hub's snapshots of this line at `code`. */
+  followCode(code: string): void {
+    this.hubCode = code;
+    runAndTell(() => this.lineHub.setCode(code));
+  }
+
+  /**
+   * A pair switch: the old pair's book, best prices, last trade and ticker go at once (the new
+   * book sets the best prices). Reloading the same pair's contract (on resume) keeps the live ones.
+   */
+  dropPair(): void {
+    this.orderBookNotifier.value = {};
+    this.bestPriceNotifier.value = NO_BEST;
+    this.lastPriceNotifier.value = {};
+    this.currentTickerNotifier.value = {};
+  }
+
+  /** Every pair's last prices, as their feed delivered them. */
+  readonly allLastPrices = (rows: Row[]): void => {
+    if (this.host.isShown()) this.allLastPriceNotifier.value = rows;
+  };
+
+  /** Every pair's mark prices, as their feed delivered them. */
+  readonly allMarkPrices = (rows: Row[]): void => {
+    if (this.host.isShown()) this.allMarkPriceNotifier.value = rows;
+  };
+
+  /**
+   * Opening: the pair's cached ticker, last trade and book are shown at once, then the hub is
+   * pointed at the pair and followed (each snapshot it delivers shown and cached), and the line's
+   * watch starts.
+   */
+  hydrateAndFollow(base: string): void {
+    const p = this.cachePrefix;
+    const read = (kind: string) =>
+      this.host.cache.getJson(`${p}${kind}:${base}`, (d) => (isMap(d) ? d : null));
+    const ticker = read('ticker');
+    const last = read('last');
+    const book = read('ob');
+    this.host.setState(() => {
+      if (ticker) this.ticker = ticker;
+      if (last) this.lastPrice = last;
+    });
+    if (ticker) this.currentTickerNotifier.value = ticker;
+    if (last) this.lastPriceNotifier.value = last;
+    if (book) this.orderBookNotifier.value = book;
+    this.followCode(base);
+    const follow = (
+      source: ValueNotifier<Map>,
+      target: ValueNotifier<Map>,
+      kind: string,
+      ttlMs: number,
+      store?: (v: Map) => void,
+    ) => {
+      const apply = (value: Map) => {
+        if (!this.host.isShown() || !nonEmpty(value)) return;
+        target.value = value;
+        if (store) this.host.setState(() => store(value));
+        // Under the code the hub follows: its snapshot is that code's, whatever the store says.
+        this.host.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
+      };
+      apply(source.value);
+      this.host.onDispose(source.addListener(apply));
+    };
+    follow(
+      this.lineHub.ticker,
+      this.currentTickerNotifier,
+      'ticker',
+      5000,
+      (v) => (this.ticker = v),
+    );
+    follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
+    this.host.onDispose(this.orderBookNotifier.addListener(() => this.lineWatch.recheck()));
+    const onShown = () => {
+      if (!this.host.isShown()) return;
+      // A book that stopped moving prices nothing: the form waits for the next live level.
+      if (!this.lineWatch.live) this.bestPriceNotifier.value = NO_BEST;
+      this.host.setState();
+    };
+    this.host.onDispose(this.lineWatch.shown.addListener(onShown));
+    this.lineWatch.start();
+    onShown();
+    follow(
+      this.lineHub.lastPrice,
+      this.lastPriceNotifier,
+      'last',
+      5000,
+      (v) => (this.lastPrice = v),
+    );
+  }
+
+  /** A tap on a book level: an event each time, the same level again included. */
+  readonly setOrderBookPrice = (price: string): void => {
+    // A level of a book that is not live is no price to order at.
+    if (!this.feedLive) return;
+    if (this.orderBookPriceNotifier.value === price) this.orderBookPriceNotifier.notifyListeners();
+    else this.orderBookPriceNotifier.value = price;
+  };
+
+  /** Publishes a best price after the frame being drawn; always a new map. */
+  readonly setBestPrice = (side: 'long' | 'short', price: string): void => {
+    setTimeout(() => {
+      if (this.host.isClosed() || !this.feedLive) return;
+      this.bestPriceNotifier.value = { ...this.bestPriceNotifier.value, [side]: price };
+    }, 0);
+  };
+
+  /** The watch stopped (the listeners the following set up go with the screen's). */
+  dispose(): void {
+    this.lineWatch.dispose();
+  }
+}

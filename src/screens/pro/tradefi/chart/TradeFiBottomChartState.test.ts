@@ -1,0 +1,139 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import {
+  type ChartSettingsFields,
+  defaultChartSettings,
+} from '../../../../cubits/ChartSettingsState';
+import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import type { JsonMap } from '../models/tradeFiRecords';
+import { TradeFiBottomChartState } from './TradeFiBottomChartState';
+
+const T0 = Date.UTC(2026, 11, 1, 10, 0);
+const bar = (time: number, close: number) => ({
+  time,
+  open: close,
+  high: close,
+  low: close,
+  close,
+  vol: 1,
+});
+
+/** The screen's watches, ended after each case (their first-answer timers with them). */
+const watches: FeedWatch[] = [];
+afterEach(() => {
+  for (const w of watches.splice(0)) w.dispose();
+});
+
+/** The bottom chart over fakes: every first page answers one 5-minute bar at 100. */
+function setUp() {
+  const requests: string[] = [];
+  const resumed = new Set<() => void>();
+  let settings: ChartSettingsFields = defaultChartSettings();
+  const settingsListeners = new Set<() => void>();
+  const ticker = new ValueNotifier<JsonMap | null>(null);
+  const socketLive = new ValueNotifier(true);
+  const watch = new FeedWatch({ flags: [socketLive], held: () => ticker.value !== null });
+  watch.start();
+  watches.push(watch);
+  const chart = new TradeFiBottomChartState(
+    {
+      getChartCandles: async (interval, _limit, symbol) => {
+        requests.push(`${symbol}@${interval}`);
+        return { candles: [bar(T0, 100)] };
+      },
+      isFallback: () => false,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      prefs: new MemoryPreferences(),
+      now: () => T0 + 60_000,
+      log: () => undefined,
+      onResumed: (listener) => {
+        resumed.add(listener);
+        return () => resumed.delete(listener);
+      },
+    },
+    {
+      get state() {
+        return settings;
+      },
+      subscribe: (l) => {
+        settingsListeners.add(l);
+        return () => settingsListeners.delete(l);
+      },
+    },
+    { symbol: 'NAS100' },
+    ticker,
+    watch,
+  );
+  const post = (change: Partial<ChartSettingsFields>) => {
+    settings = { ...settings, ...change };
+    for (const l of [...settingsListeners]) l();
+  };
+  const resume = () => {
+    for (const l of [...resumed]) l();
+  };
+  return { chart, ticker, socketLive, requests, post, resume, resumed, settingsListeners };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const newest = (chart: TradeFiBottomChartState) => chart.controller.candles?.at(-1)?.close;
+
+describe('the bottom chart', () => {
+  it("moves its newest bar with the screen's ticker, of the symbol shown only", async () => {
+    const { chart, ticker } = setUp();
+    chart.start();
+    await settle();
+    expect(newest(chart)).toBe(100);
+    ticker.value = { symbol: 'NAS100', price: '101' };
+    expect(newest(chart)).toBe(101);
+    ticker.value = { symbol: 'US30', price: '40000' };
+    expect(newest(chart)).toBe(101);
+    chart.dispose();
+  });
+
+  it("says so over its live bar while the screen's feed is down, and not once it is back", async () => {
+    const { chart, ticker, socketLive } = setUp();
+    chart.start();
+    await settle();
+    ticker.value = { symbol: 'NAS100', price: '101' };
+    const seen = () => [chart.feedShown, chart.noticeShown];
+    expect(seen()).toEqual(['live', false]);
+    socketLive.value = false;
+    expect(seen()).toEqual(['down', true]);
+    socketLive.value = true;
+    expect(seen()).toEqual(['live', false]);
+    chart.dispose();
+  });
+
+  it('reads a fresh first page on each return to the foreground', async () => {
+    const { chart, requests, resume } = setUp();
+    chart.start();
+    await settle();
+    resume();
+    await settle();
+    expect(requests).toEqual(['NAS100@5', 'NAS100@5']);
+    chart.dispose();
+  });
+
+  it.each<[string, Partial<ChartSettingsFields>, boolean]>([
+    ['an MA switch', { indicatorMA: [...defaultChartSettings().indicatorMA] }, true],
+    ['a change of another setting', { showVolume: true }, false],
+  ])('%s redraws the lines: %p', async (_, change, redrawn) => {
+    const { chart, post } = setUp();
+    chart.start();
+    await settle();
+    const before = chart.controller.candles;
+    post(change);
+    expect(chart.controller.candles !== before).toBe(redrawn);
+    chart.dispose();
+  });
+
+  it('leaves nothing listening once disposed', async () => {
+    const { chart, ticker, resumed, settingsListeners } = setUp();
+    chart.start();
+    await settle();
+    chart.dispose();
+    ticker.value = { symbol: 'NAS100', price: '105' };
+    expect(newest(chart)).toBe(100);
+    expect([resumed.size, settingsListeners.size]).toEqual([0, 0]);
+  });
+});

@@ -1,0 +1,335 @@
+import { errorText } from '../../../services/AppException';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { Unsubscribe } from '../../../core/Emitter';
+import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
+import { hubLive, type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
+import { runAndTell } from '../../../services/runAndTell';
+import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
+import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
+import type { TradeFiHomeDeps } from './tradeFiDeps';
+import { isOfSymbol } from './tradeFiSymbolFilter';
+
+/** The market snapshots of the screen the feed writes into, and how it redraws. */
+export interface TradeFiFeedHost extends TradeFiSnapshots {
+  readonly shown: boolean;
+  readonly currentSymbol: string;
+  setState(change?: () => void): void;
+  subscribe(listener: () => void): () => void;
+  _symbolDetail: JsonMap | null;
+  _symbolDetailsBySymbol: Record<string, JsonMap>;
+  _ticker: JsonMap | null;
+  _orderbook: JsonMap | null;
+  _marketStatus: JsonMap | null;
+  _allTickers: JsonMap[];
+  _fxRates: JsonMap;
+  _accountMetrics: JsonMap | null;
+  _bumpSheetRealtimeVersion(): void;
+}
+
+/** The market snapshots whose absence asks the hub for a warm-up. */
+export interface TradeFiMarketSnapshots {
+  readonly allTickers: readonly JsonMap[] | null;
+  readonly ticker: JsonMap | null;
+  readonly orderbook: JsonMap | null;
+  readonly marketStatus: JsonMap | null;
+  readonly fxRates: JsonMap | null;
+}
+
+const full = (m: JsonMap | null): m is JsonMap => m !== null && Object.keys(m).length > 0;
+const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
+
+/** Whether any market snapshot is missing (the hub is then asked to warm them up). */
+export function marketSnapshotsMissing(s: TradeFiMarketSnapshots): boolean {
+  return (
+    !s.allTickers ||
+    s.allTickers.length === 0 ||
+    !full(s.ticker) ||
+    !full(s.orderbook) ||
+    !full(s.marketStatus) ||
+    !full(s.fxRates)
+  );
+}
+
+/** A live flag read from `read` and heard through `listen`. */
+function flagOf(
+  read: () => boolean,
+  listen: (l: (value: boolean) => void) => Unsubscribe,
+): LiveFlag {
+  return {
+    get value() {
+      return read();
+    },
+    addListener: listen,
+  };
+}
+
+/**
+ * The TradeFi screen's market feed: the hub's all tickers, the followed symbol's ticker, book and
+ * market status and the FX rates copied into the screen's fields (a value of another symbol than
+ * the one shown is dropped), the two notifiers the charts follow, and the socket's live flag.
+ * While the socket is not live the screen draws the word over the figures held (the failure view
+ * with its retry when nothing is held past the first answer's time), and only live prices are
+ * handed on (`livePrices.handOn()`).
+ */
+export class TradeFiMarketFeed {
+  readonly watch: FeedWatch;
+  /** The followed symbol's ticker and book, for the charts (null once the symbol changed). */
+  readonly ticker = new ValueNotifier<JsonMap | null>(null);
+  readonly orderbook = new ValueNotifier<JsonMap | null>(null);
+  /** When the hub last warmed the snapshots up (null before). */
+  lastWarmAt: number | null = null;
+  /**
+   * The screen's snapshots held with the feed's flag: a price taken from them into a field, a
+   * band or a request comes through `handOn()`, nothing while the feed is down.
+   */
+  readonly livePrices: LiveValue<TradeFiSnapshots>;
+  private readonly offs: Unsubscribe[] = [];
+  private shownOff: Unsubscribe | null = null;
+  private rechecking = false;
+
+  constructor(
+    private readonly host: TradeFiFeedHost,
+    private readonly deps: TradeFiHomeDeps,
+  ) {
+    const live = deps.hub.tradeFiLive;
+    this.watch = new FeedWatch({
+      flags: live ? [live] : [],
+      held: () => host._ticker !== null || host._orderbook !== null,
+      retry: () =>
+        runAndTell(
+          () => this.reopen(),
+          (error) => this.deps.log(`TradeFi feed reopen failed: ${errorText(error)}`),
+        ),
+    });
+    this.livePrices = liveValue<TradeFiSnapshots>(
+      { value: host, addListener: (l) => host.subscribe(() => l(host)) },
+      flagOf(
+        () => this.pricesLive,
+        (l) => this.watch.shown.addListener(() => l(this.pricesLive)),
+      ),
+    );
+  }
+
+  /** The socket is not live: the figures shown are the last received, or the failure view. */
+  get down(): boolean {
+    if (!this.host.shown) return false;
+    const shown = this.watch.status;
+    return shown === 'down' || shown === 'failed';
+  }
+
+  /** Prices from the socket may be handed on (a book or last-price tap into a field). */
+  get pricesLive(): boolean {
+    return this.host.shown && this.watch.handsOn;
+  }
+
+  /**
+   * What the order section draws for the market status: open or closed once a status is read;
+   * before that a wait, or the failure with its retry once the feed is down with none held.
+   */
+  marketStatusView(): TradeFiMarketState | 'failed' {
+    const state = _marketStateOf(this.host._marketStatus);
+    if (state !== 'unread') return state;
+    return this.down ? 'failed' : 'unread';
+  }
+
+  /** What is held decides between the word and the failure view: asked on every redraw. */
+  recheck(): void {
+    this.rechecking = true;
+    this.watch.recheck();
+    this.rechecking = false;
+  }
+
+  /** Follows the hub's market snapshots and the socket's flag, then copies what the hub holds. */
+  attach(): void {
+    const hub = this.deps.hub;
+    const on = <T>(n: ValueNotifier<T>, handler: () => void) =>
+      this.offs.push(n.addListener(() => handler()));
+    on(hub.tradeFiAllTickers, () => this.allTickersChanged());
+    on(hub.tradeFiTicker, () => this.tickerChanged());
+    on(hub.tradeFiOrderbook, () => this.orderbookChanged());
+    on(hub.tradeFiMarketStatus, () => this.marketStatusChanged());
+    on(hub.tradeFiFxRates, () => this.fxRatesChanged());
+    this.watch.start();
+    this.shownOff?.();
+    this.shownOff = this.watch.shown.addListener(() => {
+      if (!this.rechecking) this.host.setState();
+    });
+    this.hydrate();
+  }
+
+  detach(): void {
+    for (const off of this.offs.splice(0)) off();
+  }
+
+  dispose(): void {
+    this.detach();
+    this.shownOff?.();
+    this.shownOff = null;
+    this.watch.dispose();
+  }
+
+  /** Listeners still attached to the hub (leak checks). */
+  get attachedCount(): number {
+    return this.offs.length;
+  }
+
+  /** Fields filled from the cache at start-up: the charts draw them until the feed sends. */
+  primed(ticker: JsonMap | null, orderbook: JsonMap | null): void {
+    if (full(ticker)) this.ticker.value = { ...ticker };
+    if (full(orderbook)) this.orderbook.value = { ...orderbook };
+  }
+
+  /** Another symbol is shown: the charts drop the old one's values; it waits its first answer. */
+  symbolSwitched(): void {
+    this.ticker.value = null;
+    this.orderbook.value = null;
+    this.watch.restartWait();
+  }
+
+  /** The hub's TradeFi tickers and book, each held with the socket's flag. */
+  private get hubAllTickers() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive);
+  }
+
+  private get hubTicker() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive);
+  }
+
+  private get hubOrderbook() {
+    const { hub } = this.deps;
+    return hubLive(hub.live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive);
+  }
+
+  private ofCurrentSymbol(value: JsonMap): boolean {
+    return isOfSymbol(value, this.host._symbolDetail, this.host.currentSymbol);
+  }
+
+  /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
+  hydrate(): void {
+    const { hub } = this.deps;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const all = this.hubAllTickers.held;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const ticker = this.hubTicker.held;
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const book = this.hubOrderbook.held;
+    const status = hub.tradeFiMarketStatus.value;
+    const fx = hub.tradeFiFxRates.value;
+    const metrics = hub.tradeFiAccountMetrics.value;
+    const host = this.host;
+    if (!host.shown) return;
+    // The hub may still hold the symbol shown before a switch: only the current one's are taken.
+    const own = (m: JsonMap) => full(m) && this.ofCurrentSymbol(m);
+    host.setState(() => {
+      if (all.length > 0) host._allTickers = copies(all);
+      if (own(ticker)) host._ticker = { ...ticker };
+      if (own(book)) host._orderbook = { ...book };
+      if (own(status)) host._marketStatus = { ...status };
+      if (full(fx)) host._fxRates = { ...fx };
+      if (full(metrics)) host._accountMetrics = { ...metrics };
+    });
+    if (own(ticker)) this.ticker.value = { ...ticker };
+    if (own(book)) this.orderbook.value = { ...book };
+  }
+
+  /** Asks the hub to warm the symbol's snapshots up, then copies them. */
+  async warm(symbol: string): Promise<void> {
+    try {
+      await this.deps.hub.preloadTradeFiRealtime(symbol);
+      this.lastWarmAt = this.deps.now();
+      if (this.host.shown) this.hydrate();
+      // eslint-disable-next-line no-restricted-syntax -- a background warm-up: the screen keeps its REST snapshot and the next one tries again
+    } catch (error) {
+      this.deps.log(`TradeFi realtime warmup failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Whether a resume at `now` warms the snapshots up again (old or missing ones). */
+  staleAt(now: number, rewarmAfterMs: number): boolean {
+    const h = this.host;
+    return (
+      this.lastWarmAt === null ||
+      now - this.lastWarmAt > rewarmAfterMs ||
+      marketSnapshotsMissing({
+        allTickers: h._allTickers,
+        ticker: h._ticker,
+        orderbook: h._orderbook,
+        marketStatus: h._marketStatus,
+        fxRates: h._fxRates,
+      })
+    );
+  }
+
+  /** The failure view's retry: the hub follows the symbol again, opening its socket anew. */
+  private async reopen(): Promise<void> {
+    const detail = this.host._symbolDetail;
+    await this.deps.hub.setTradeFiSymbol(
+      this.host.currentSymbol,
+      detail ? { symbolMeta: detail } : {},
+    );
+  }
+
+  private allTickersChanged(): void {
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const list = this.hubAllTickers.held;
+    if (!this.host.shown) return;
+    this.host.setState(() => (this.host._allTickers = copies(list)));
+    this.host._bumpSheetRealtimeVersion();
+  }
+
+  /**
+   * A ticker, book or status of the followed symbol. The hub empties them when it moves to
+   * another symbol: what was shown is then no longer current and is cleared. One of another
+   * symbol than the one shown (sent before the hub moved) is dropped.
+   */
+  private symbolValue(value: JsonMap, apply: (copy: JsonMap | null) => void): boolean {
+    if (!this.host.shown) return false;
+    if (Object.keys(value).length === 0) {
+      this.host.setState(() => apply(null));
+      return true;
+    }
+    if (!this.ofCurrentSymbol(value)) return false;
+    this.host.setState(() => apply({ ...value }));
+    return true;
+  }
+
+  private tickerChanged(): void {
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const value = this.hubTicker.held;
+    const host = this.host;
+    if (!this.symbolValue(value, (copy) => (host._ticker = copy))) return;
+    this.ticker.value = host._ticker ? { ...host._ticker } : null;
+    host._bumpSheetRealtimeVersion();
+  }
+
+  private orderbookChanged(): void {
+    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    const value = this.hubOrderbook.held;
+    const host = this.host;
+    if (!this.symbolValue(value, (copy) => (host._orderbook = copy))) return;
+    this.orderbook.value = host._orderbook ? { ...host._orderbook } : null;
+  }
+
+  private marketStatusChanged(): void {
+    const value = this.deps.hub.tradeFiMarketStatus.value;
+    this.symbolValue(value, (copy) => (this.host._marketStatus = copy));
+  }
+
+  private fxRatesChanged(): void {
+    const value = this.deps.hub.tradeFiFxRates.value;
+    const host = this.host;
+    if (!host.shown || Object.keys(value).length === 0) return;
+    host.setState(() => {
+      host._fxRates = { ...value };
+      if (host._symbolDetail) host._symbolDetail = { ...host._symbolDetail, fx_rates: value };
+      const next: Record<string, JsonMap> = {};
+      for (const [k, d] of Object.entries(host._symbolDetailsBySymbol)) {
+        next[k] = { ...d, fx_rates: value };
+      }
+      host._symbolDetailsBySymbol = next;
+    });
+    host._bumpSheetRealtimeVersion();
+  }
+}

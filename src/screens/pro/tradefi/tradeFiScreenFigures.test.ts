@@ -1,0 +1,53 @@
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { liveValue } from '../../../services/realtime/LiveValue';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { TradeFiSnapshots } from './models/tradeFiRecords';
+import { type TradeFiScreenSource, tradeFiScreenFigures } from './tradeFiScreenFigures';
+
+const en = lookupAppLocalizations('en');
+
+const SNAPSHOTS: TradeFiSnapshots = {
+  symbolDetail: { symbol: 'NAS100', calc_decimal: 0, print_decimal: 1, tick_size: '0.1' },
+  symbols: [],
+  symbolDetailsBySymbol: {},
+  ticker: { symbol: 'NAS100', normalized: { lastPrice: '21000.5', openPrice: '21000' } },
+  allTickers: [],
+  orderbook: { symbol: 'NAS100', data: { ask_price_1: '21000.7', bid_price_1: '21000.4' } },
+  marketStatus: { status: 'OPEN' },
+  wallet: null,
+  accountMetrics: null,
+  fxRates: {},
+  positions: [],
+};
+
+/** The screen as the figures read it, its feed live or not. */
+function screen(live: boolean, account = { failed: false, held: false }): TradeFiScreenSource {
+  const flag = new ValueNotifier(live);
+  return {
+    livePrices: liveValue(new ValueNotifier(SNAPSHOTS), flag),
+    pricesLive: live,
+    accountView: () => account,
+    symbolView: () => ({ failed: false, held: true }),
+    marketStatusView: () => 'open',
+    clockNow: () => 0,
+  };
+}
+
+describe('the TradeFi screen figures', () => {
+  it("draw the book and last price the feed last sent, live or not, and hand on only while it's live", () => {
+    const live = tradeFiScreenFigures(screen(true), en);
+    const down = tradeFiScreenFigures(screen(false), en);
+    const drawn = (f: typeof live) => [f.lastPrice, f.bestBid, f.bestAsk, f.spread];
+    expect(drawn(down)).toEqual(drawn(live));
+    expect(drawn(live)).not.toContain('--');
+    expect([live.pricesLive, down.pricesLive]).toEqual([true, false]);
+  });
+
+  it.each([
+    [{ failed: false, held: true }, null],
+    [{ failed: true, held: true }, en.asset_refresh_failed],
+    [{ failed: true, held: false }, en.home_wallet_load_failed],
+  ])('the account block with reads %p tells %p', (account, text) => {
+    expect(tradeFiScreenFigures(screen(true, account), en).accountFailure).toBe(text);
+  });
+});

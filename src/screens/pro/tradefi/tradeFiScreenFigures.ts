@@ -1,0 +1,99 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
+import { _buildAccountMetrics, type TradeFiMetric } from './models/tradeFiAccount';
+import {
+  _buildAvailableBalanceText,
+  _buildBestAskText,
+  _buildBestBidText,
+  _buildCountdownValue,
+  _buildCurrentLotValueText,
+  _buildLastPriceText,
+  _buildOrderbookLevels,
+  _buildSpreadText,
+  _buildSwapText,
+  _formatChangeText,
+  isMarketOpen,
+  type TradeFiBookLevel,
+} from './models/tradeFiPrices';
+import type { TradeFiSnapshots } from './models/tradeFiRecords';
+import type { TradeFiMarketState } from './order/tradeFiBookFormats';
+
+/** What the figures are worked from: the screen's snapshots held with the feed's flag. */
+export interface TradeFiScreenSource {
+  readonly livePrices: LiveValue<TradeFiSnapshots>;
+  readonly pricesLive: boolean;
+  accountView(): { failed: boolean; held: boolean };
+  symbolView(): { failed: boolean; held: boolean };
+  marketStatusView(): TradeFiMarketState | 'failed';
+  clockNow(): number;
+}
+
+/** Everything the TradeFi trade screen draws from its feed and reads, as texts. */
+export interface TradeFiScreenFigures {
+  readonly changeText: string;
+  readonly metrics: TradeFiMetric[];
+  /** The account block's failure row: its text, or null while its reads stand. */
+  readonly accountFailure: string | null;
+  /** The contract's read failed: the order panel's margin and fee say so. */
+  readonly contractFailed: boolean;
+  readonly askLevels: TradeFiBookLevel[];
+  readonly bidLevels: TradeFiBookLevel[];
+  readonly lastPrice: string;
+  readonly lotValue: string;
+  readonly bestBid: string;
+  readonly bestAsk: string;
+  readonly spread: string;
+  readonly available: string;
+  readonly swap: string;
+  readonly countdownLabel: string;
+  readonly countdownValue: string;
+  readonly marketView: TradeFiMarketState | 'failed';
+  /** A book-row or last-price tap may put its price into a field. */
+  readonly pricesLive: boolean;
+}
+
+type Texts = Pick<
+  AppLocalizations,
+  | 'asset_refresh_failed'
+  | 'home_wallet_load_failed'
+  | 'tradefi_distance_to_market_closing'
+  | 'tradefi_distance_to_market_opening'
+> &
+  Parameters<typeof _buildAccountMetrics>[1];
+
+/**
+ * The screen's figures for one draw. They are drawn beside the screen's not-live word, from what
+ * the feed last delivered; nothing here leaves the screen (a price handed on comes through
+ * `livePrices.handOn()` in the order panel and the sheets).
+ */
+export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): TradeFiScreenFigures {
+  // eslint-disable-next-line feed/held-read -- drawn beside the screen's not-live word; the panel and the sheets hand prices on through handOn()
+  const drawn = s.livePrices.held;
+  const account = s.accountView();
+  const open = isMarketOpen(drawn.marketStatus);
+  return {
+    changeText: _formatChangeText(drawn),
+    metrics: _buildAccountMetrics(drawn, l10n),
+    accountFailure: account.failed
+      ? account.held
+        ? l10n.asset_refresh_failed
+        : l10n.home_wallet_load_failed
+      : null,
+    contractFailed: s.symbolView().failed,
+    askLevels: _buildOrderbookLevels(drawn, 'ask'),
+    bidLevels: _buildOrderbookLevels(drawn, 'bid'),
+    lastPrice: _buildLastPriceText(drawn),
+    lotValue: _buildCurrentLotValueText(drawn),
+    bestBid: _buildBestBidText(drawn),
+    bestAsk: _buildBestAskText(drawn),
+    spread: _buildSpreadText(drawn),
+    available: _buildAvailableBalanceText(drawn),
+    swap: _buildSwapText(drawn),
+    countdownLabel: open
+      ? l10n.tradefi_distance_to_market_closing
+      : l10n.tradefi_distance_to_market_opening,
+    countdownValue: _buildCountdownValue(drawn, s.clockNow()),
+    marketView: s.marketStatusView(),
+    pricesLive: s.pricesLive,
+  };
+}
