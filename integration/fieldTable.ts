@@ -97,7 +97,19 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
     // What the row's own request carried (the seeding of the case sends others).
     const sentNow = () => mutations.map((v) => row.sentOf(v)).find((s) => s !== null) ?? null;
     if (!field.confirmEnabled()) {
-      return sentNow() === null ? 'refused' : `sent with Confirm off (${shown})`;
+      if (sentNow() !== null) return `sent with Confirm off (${shown})`;
+      if (field.fieldError) {
+        // A field that draws its own error says why its Confirm is off over a figure.
+        const error = field.fieldError() ?? null;
+        if (error !== null) told.push(error);
+        else if (figure(shown) !== null) return `Confirm off with no error at the field (${shown})`;
+      }
+      // The whole of a balance the case starts from is a figure the field takes: a Max or a
+      // 100 % met by a silent Confirm off found nothing to take (an earlier case spent it).
+      if ((name === 'Max' || name === 'slider 100 %') && told.length === 0) {
+        return `${name} left Confirm off with nothing told (${shown})`;
+      }
+      return 'refused';
     }
     await field.confirm();
     const sent = sentNow();

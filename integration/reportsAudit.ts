@@ -8,7 +8,13 @@ import { assetStateOf } from '../sandbox/state/assetState';
 import { earnStateOf } from '../sandbox/state/earnState';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
-import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
+import {
+  balanceOf,
+  ledgerOf,
+  text as plainText,
+  usdtPrice,
+  type LedgerEntry,
+} from '../sandbox/state/wallets';
 import { futuresFeeds, leadTraderFund } from './futuresFeedAudit';
 import { futuresReportFindings } from './futuresReportsAudit';
 import { copyTradeFigures, futuresFees, futuresMarks, listOrder } from './futuresRoutesAudit';
@@ -398,7 +404,9 @@ function movesOf(entries: LedgerEntry[], userId: number, type: LedgerEntry['type
   return moves;
 }
 
-const key = (parts: unknown[]) => parts.map((p) => String(p)).join(' ');
+// A figure in plain digits, as the books write it: a tiny amount is never read as "1e-8".
+const key = (parts: unknown[]) =>
+  parts.map((p) => (p instanceof Decimal ? plainText(p) : String(p))).join(' ');
 
 /** Two lists as multisets of keys: what is missing and what is extra, one line each. */
 function compareLists(where: string, reported: string[], expected: string[]): string[] {

@@ -1,9 +1,10 @@
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { profileOf } from '../state/profileState';
+import { WALLET_KINDS } from '../seed';
 import { adjustBalance, dec } from '../state/wallets';
 
-/** Loopback hooks of the deposit and withdrawal roads. */
+/** Loopback hooks of the deposit and withdrawal roads, and one that sets a balance. */
 export function register(ctx: SandboxContext): void {
   const { state, testHooks } = ctx;
 
@@ -27,5 +28,22 @@ export function register(ctx: SandboxContext): void {
         : null;
     p.advancedKyc = null;
     ok(res, { id: u.id, email, password });
+  });
+
+  /**
+   * Sets one free balance of an account ({ uid, wallet: "SPOT", coin: "BTC", amount: "0.5" }), so
+   * each test case starts from the same figure whatever an earlier one spent.
+   */
+  testHooks.post('/balance', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = state.users.find((u) => u.uid === Number(body.uid));
+    if (!user) return fail(res, 404, 'NO_USER');
+    const kind = WALLET_KINDS.find((k) => k === body.wallet);
+    const amount = dec(body.amount);
+    if (!kind || typeof body.coin !== 'string' || !amount || amount.isNegative()) {
+      return fail(res, 400, 'INVALID_REQUEST');
+    }
+    adjustBalance(state, user, kind, body.coin, amount);
+    ok(res, true);
   });
 }

@@ -47,6 +47,16 @@ async function followForm(
   return { state, close };
 }
 
+/** The Follow button of the form, whichever field a row types into. */
+function followDriven(state: CopyTradeFollowState, close: () => void) {
+  return {
+    // Follow stays off while a field's own error stands under it.
+    confirmEnabled: () => state.followEnabled,
+    confirm: () => state.handleButtonPress(),
+    dispose: close,
+  };
+}
+
 const common = {
   page: 'Copy trade follow set-up',
   booked: ['copytrade_follow_follow_success', 'copytrade_follow_edit_success'],
@@ -69,16 +79,14 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       state.setAmountText('');
       state.setLimitText('1,000');
       return {
+        ...followDriven(state, close),
         type: (text) => {
           for (const ch of text) state.typeAmount(state.amountText + ch);
         },
         pastLimitText: () => decimalText(state.viewModel.availableBalance.plus(1)),
         slider100: () => state.onSliderChanged(100),
         shown: () => state.amountText.replace(/,/g, ''),
-        // Follow stays off while a field's own error stands under it.
-        confirmEnabled: () => state.followEnabled,
-        confirm: () => state.handleButtonPress(),
-        dispose: close,
+        fieldError: () => state.amountError,
       };
     },
     sentOf: (v) => ('amount_per_order_usdt' in v ? String(v.amount_per_order_usdt) : null),
@@ -97,6 +105,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       state.setAmountText('10');
       state.setLimitText('');
       return {
+        ...followDriven(state, close),
         type: (text) => {
           for (const ch of text) state.typeLimit(state.limitText + ch);
         },
@@ -104,10 +113,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         max: () => state.setMaxLimit(),
         // The grouping the field writes is not another figure.
         shown: () => state.limitText.replace(/,/g, ''),
-        // Follow stays off while a field's own error stands under it.
-        confirmEnabled: () => state.followEnabled,
-        confirm: () => state.handleButtonPress(),
-        dispose: close,
+        fieldError: () => state.limitError,
       };
     },
     sentOf: (v) => ('daily_margin_limit_max' in v ? String(v.daily_margin_limit_max) : null),

@@ -63,6 +63,11 @@ export interface DrivenField {
   shown(): string;
   /** Whether Confirm takes a tap now. */
   confirmEnabled(): boolean;
+  /**
+   * The error drawn under the field now, null with none; given by rows whose field draws its
+   * own. Their Confirm may be off over a figure only while that error stands.
+   */
+  fieldError?(): string | null;
   /** A tap on Confirm, awaited until its outcome is told. */
   confirm(): Promise<void>;
   dispose(): void;

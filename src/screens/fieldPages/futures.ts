@@ -1,7 +1,6 @@
 import { isDecimalText } from '../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { CacheService } from '../../services/CacheService';
 import { withExactNumbers } from '../../services/exactNumber';
@@ -27,19 +26,14 @@ import {
   GET_FT_TRIGGER_ORDERS,
 } from '../pro/derivative/tradeDocuments';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
+import { en, until } from './fieldPageKit';
 
-const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-async function until(predicate: () => boolean, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!predicate()) {
-    if (Date.now() > end) throw new Error(`No ${what} within ${ms} ms`);
-    await sleep(25);
-  }
-}
+/** The trade screen's first reads come over the hub: a busy machine takes a while. */
+const SCREEN_WAIT_MS = 8000;
 
 /** What a field keeps when each character of `text` is typed in turn through its edit check. */
 export function typedThrough(text: string, fits: (next: string) => boolean, start = ''): string {
@@ -118,11 +112,20 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
     openSocket: (t) => createFuturesPrivateSocket(t),
   });
   screen.start();
-  await until(() => screen.contractInfo.code === 'XRP', 'XRP contract');
-  await until(() => screen.futureAsset.orderable_ready === true, 'orderable balance');
-  await until(() => screen.positionTier.length > 0, 'tiers');
-  await until(() => Object.keys(screen.lastPrice).length > 0, 'last price');
-  if (closing) await until(() => screen.openPositions.some((p) => p.base === 'XRP'), 'position');
+  await until(() => screen.contractInfo.code === 'XRP', 'XRP contract', SCREEN_WAIT_MS);
+  await until(
+    () => screen.futureAsset.orderable_ready === true,
+    'orderable balance',
+    SCREEN_WAIT_MS,
+  );
+  await until(() => screen.positionTier.length > 0, 'tiers', SCREEN_WAIT_MS);
+  await until(() => Object.keys(screen.lastPrice).length > 0, 'last price', SCREEN_WAIT_MS);
+  if (closing)
+    await until(
+      () => screen.openPositions.some((p) => p.base === 'XRP'),
+      'position',
+      SCREEN_WAIT_MS,
+    );
   let form: TradeInputState | null = null;
   form = new TradeInputState(
     {
@@ -355,6 +358,29 @@ const changePrice = (v: Map) => {
   return /^\{"changePrice":(.*)\}$/.exec(wire)?.[1] ?? null;
 };
 
+/** The price edit of a resting limit order, or of a waiting trigger order. */
+function priceEditRow(trigger: boolean): FieldPageCase {
+  return {
+    page: trigger ? 'Trigger-price edit' : 'Order-price edit',
+    field: trigger ? 'new trigger price (BTC, 1 decimal)' : 'new price (BTC, 1 decimal)',
+    texts: { 'more decimals': '41000.55' },
+    skip: {
+      'off the grid': 'the tick is its decimals: the more-decimals case',
+      'past the limit': 'the dialog shows no limit',
+      'slider 100 %': 'no slider',
+      Max: 'no Max button',
+    },
+    open: (rig) => priceEdit(rig, trigger),
+    sentOf: changePrice,
+    booked: [
+      trigger ? en.future_modify_trigger_price_success : en.future_modify_order_price_success,
+    ],
+    generic: [
+      trigger ? en.future_modify_trigger_price_failed : en.future_modify_order_price_failed,
+    ],
+  };
+}
+
 /** The futures fields whose figures go into request bodies. */
 export const futuresFieldCases: readonly FieldPageCase[] = [
   {
@@ -415,34 +441,6 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
     booked: [en.msg_success_adjust_margin(en.future_increment)],
     generic: [en.msg_failed_adjust_margin(en.future_increment)],
   },
-  {
-    page: 'Order-price edit',
-    field: 'new price (BTC, 1 decimal)',
-    texts: { 'more decimals': '41000.55' },
-    skip: {
-      'off the grid': 'the tick is its decimals: the more-decimals case',
-      'past the limit': 'the dialog shows no limit',
-      'slider 100 %': 'no slider',
-      Max: 'no Max button',
-    },
-    open: (rig) => priceEdit(rig, false),
-    sentOf: changePrice,
-    booked: [en.future_modify_order_price_success],
-    generic: [en.future_modify_order_price_failed],
-  },
-  {
-    page: 'Trigger-price edit',
-    field: 'new trigger price (BTC, 1 decimal)',
-    texts: { 'more decimals': '41000.55' },
-    skip: {
-      'off the grid': 'the tick is its decimals: the more-decimals case',
-      'past the limit': 'the dialog shows no limit',
-      'slider 100 %': 'no slider',
-      Max: 'no Max button',
-    },
-    open: (rig) => priceEdit(rig, true),
-    sentOf: changePrice,
-    booked: [en.future_modify_trigger_price_success],
-    generic: [en.future_modify_trigger_price_failed],
-  },
+  priceEditRow(false),
+  priceEditRow(true),
 ];

@@ -1,11 +1,9 @@
 import { Decimal } from 'decimal.js';
 
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { AssetService } from '../../services/AssetService';
 import { ExchangeService } from '../../services/ExchangeService';
 import { StakingService } from '../../services/StakingService';
 import { TradeFiService } from '../../services/TradeFiService';
-import { ToastService } from '../../services/ToastService';
 import { TransferService } from '../../services/TransferService';
 import { decimalText } from '../../utils/numberText';
 import { productFromJson } from '../lite/discover/staking/models/stakingModels';
@@ -16,26 +14,15 @@ import {
 import { StakingSubscribeViewModel } from '../lite/discover/staking/StakingSubscribeViewModel';
 import { ExchangeMainState } from '../lite/trade/exchange/ExchangeMainState';
 import { TransferMainState } from '../lite/trade/transfer/TransferMainState';
-import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
+import type { FieldPageCase, FieldRig } from './fieldPageCase';
+import { en as l10n, setBalances, tellToasts, until } from './fieldPageKit';
 
-const l10n = lookupAppLocalizations('en');
-
-/** Waits for `ready` (polling the screen state), up to a few seconds. */
-async function until(ready: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !ready(); waited += 20) {
-    if (waited > 5000) throw new Error(`Waited too long for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-/** Every toast shown while the field is open is told to the table. */
-function tellToasts(rig: FieldRig): () => void {
-  return ToastService.current.addListener(() => {
-    const shown = ToastService.current.value;
-    // eslint-disable-next-line no-restricted-syntax -- no page here: the table reads every toast while its field is open
-    if (shown) rig.tell(shown.text);
-  });
-}
+/**
+ * The spot balances every case starts from (the demo account's own): a case that spends one
+ * (an amount capped to the balance, a Max) leaves the next case the same balance, so a refusal is
+ * the field's own and never an empty wallet's.
+ */
+const START = { USDT: '25000', BTC: '0.5', ETH: '4.2' } as const;
 
 const NO_GRID = "an amount of the coin's decimals: no grid beyond them";
 const NO_SLIDER = 'the form has no slider';
@@ -43,16 +30,16 @@ const NO_SLIDER = 'the form has no slider';
 /** The exchange form on a pair, its quote read; its requests reported on their way out. */
 async function exchangeForm(
   rig: FieldRig,
-  from: string,
+  from: keyof typeof START,
   to: string,
-  report = true,
 ): Promise<ExchangeMainState> {
+  await setBalances(rig, 'SPOT', { [from]: START[from] });
   const service = new ExchangeService();
   const state = new ExchangeMainState({
     getExchangeFromTo: () => service.getExchangeFromTo(),
     getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
     postExchange: (b) => {
-      if (report) rig.sent({ ...b });
+      rig.sent({ ...b });
       return service.postExchange(b);
     },
     l10n: () => l10n,
@@ -86,41 +73,54 @@ function exchangePastLimit(state: ExchangeMainState, side: 'from' | 'to'): strin
   return decimalText((side === 'from' ? most : most.times(rate)).floor().plus(1));
 }
 
-function exchangeField(
-  rig: FieldRig,
-  state: ExchangeMainState,
+/**
+ * A row of one of the exchange form's two amounts on a pair: the From amount (what is spent) or
+ * the To amount (what is bought, the From amount worked out from it).
+ */
+function exchangeRow(
   side: 'from' | 'to',
-  off: () => void,
-): DrivenField {
-  const typed = () =>
-    side === 'from' ? state.snapshot.value.fromAmount : state.snapshot.value.toAmount;
+  pair: { from: keyof typeof START; to: string },
+  field: string,
+  skip: FieldPageCase['skip'] = {},
+): FieldPageCase {
+  const key = side === 'from' ? 'fromQuantity' : 'toQuantity';
   return {
-    type: (text) => {
-      for (const ch of text) {
-        if (side === 'from') state._onChangeFromAmount(typed() + ch);
-        else state._onChangeToAmount(typed() + ch);
-      }
+    page: 'Lite exchange',
+    field,
+    texts: { 'more decimals': '1.234' },
+    skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER, ...skip },
+    booked: [l10n.exchange_success],
+    generic: [l10n.exchange_err],
+    async open(rig) {
+      const state = await exchangeForm(rig, pair.from, pair.to);
+      const off = tellToasts(rig);
+      const typed = () =>
+        side === 'from' ? state.snapshot.value.fromAmount : state.snapshot.value.toAmount;
+      return {
+        type: (text) => {
+          for (const ch of text) {
+            if (side === 'from') state._onChangeFromAmount(typed() + ch);
+            else state._onChangeToAmount(typed() + ch);
+          }
+        },
+        pastLimitText: () => exchangePastLimit(state, side),
+        max: () => state._onClickMax(),
+        shown: typed,
+        confirmEnabled: () => !state.snapshot.value.confirmDisabled,
+        confirm: () => state._onClickConfirmExchange(),
+        dispose: () => {
+          off();
+          state.dispose();
+        },
+      };
     },
-    pastLimitText: () => exchangePastLimit(state, side),
-    max: () => state._onClickMax(),
-    shown: typed,
-    confirmEnabled: () => !state.snapshot.value.confirmDisabled,
-    confirm: () => state._onClickConfirmExchange(),
-    dispose: () => {
-      off();
-      state.dispose();
-    },
+    sentOf: (v) => (key in v ? String(v[key]) : null),
   };
 }
 
-const exchangeCommon = {
-  page: 'Lite exchange',
-  booked: [l10n.exchange_success],
-  generic: [l10n.exchange_err],
-} as const;
-
 /** The staking form of the ETH product (0.1 to 100, 8 decimals), typed on its keypad. */
 async function stakingForm(rig: FieldRig) {
+  await setBalances(rig, 'SPOT', { ETH: START.ETH });
   const service = new StakingService();
   const reply = (await service.getStakingProduct()) as { data?: unknown[] };
   const product = (reply.data ?? [])
@@ -153,8 +153,9 @@ async function stakingForm(rig: FieldRig) {
   return { vm, confirm, product };
 }
 
-/** The transfer form from spot to P2P with BTC chosen. */
+/** The transfer form from spot to P2P with BTC chosen, from the same BTC balance every case. */
 async function transferForm(rig: FieldRig): Promise<TransferMainState> {
+  await setBalances(rig, 'SPOT', { BTC: START.BTC });
   const transfer = new TransferService();
   const tradeFi = new TradeFiService();
   const asset = new AssetService();
@@ -187,25 +188,12 @@ async function transferForm(rig: FieldRig): Promise<TransferMainState> {
 
 /**
  * The Lite money forms: the exchange's two amounts, the transfer amount and the staking amount.
- * Rows run in this order, each spending what the next does not need: the To row spends BTC,
- * the transfer moves the rest of it, the From row's Max spends the USDT, staking stakes ETH.
+ * Every case starts from the same spot balance of the coin it spends.
  */
 export const liteMoneyFieldCases: readonly FieldPageCase[] = [
-  {
-    ...exchangeCommon,
-    field: 'To amount (BTC to USDT)',
-    texts: { 'more decimals': '1.234' },
-    skip: {
-      'off the grid': NO_GRID,
-      'slider 100 %': NO_SLIDER,
-      Max: 'Max writes the From amount: the From row meets it',
-    },
-    async open(rig) {
-      const off = tellToasts(rig);
-      return exchangeField(rig, await exchangeForm(rig, 'BTC', 'USDT'), 'to', off);
-    },
-    sentOf: (v) => ('toQuantity' in v ? String(v.toQuantity) : null),
-  },
+  exchangeRow('to', { from: 'BTC', to: 'USDT' }, 'To amount (BTC to USDT)', {
+    Max: 'Max writes the From amount: the From row meets it',
+  }),
   {
     page: 'Lite transfer',
     field: 'amount (BTC, spot to P2P)',
@@ -239,29 +227,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     },
     sentOf: (v) => ('quantity' in v ? String(v.quantity) : null),
   },
-  {
-    ...exchangeCommon,
-    field: 'From amount (USDT to BTC)',
-    texts: { 'more decimals': '1.234' },
-    skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
-    async open(rig) {
-      let state = await exchangeForm(rig, 'USDT', 'BTC');
-      // A case that spent every USDT (past the limit, written down to the balance) leaves the
-      // next one a balance: the BTC it bought goes back through the form, neither reported nor
-      // told.
-      const spendable = state.snapshot.value.quote?.fromAvailable;
-      if (typeof spendable !== 'string' || new Decimal(spendable).lt(100)) {
-        state.dispose();
-        const back = await exchangeForm(rig, 'BTC', 'USDT', false);
-        back._onClickMax();
-        await back._onClickConfirmExchange();
-        back.dispose();
-        state = await exchangeForm(rig, 'USDT', 'BTC');
-      }
-      return exchangeField(rig, state, 'from', tellToasts(rig));
-    },
-    sentOf: (v) => ('fromQuantity' in v ? String(v.fromQuantity) : null),
-  },
+  exchangeRow('from', { from: 'USDT', to: 'BTC' }, 'From amount (USDT to BTC)'),
   {
     page: 'Staking subscribe',
     field: 'amount (ETH, keypad)',

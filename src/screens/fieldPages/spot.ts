@@ -9,6 +9,7 @@ import { decimalOf, decimalText, figureText } from '../../utils/numberText';
 import type { SpotPair } from '../pro/spot/spotPair';
 import { cutMaximum, SpotFormState, type TradeSide } from '../pro/spot/trade/SpotFormState';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
+import { setBalances } from './fieldPageKit';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -17,39 +18,13 @@ type Envelope = { success?: boolean; data?: unknown };
 const NO_GRID = "the pair's tick is its decimals: the more-decimals case is its grid";
 const NO_MAX = 'the form has no Max button: its slider at 100 % takes the maximum line';
 
-/** What the demo account holds on spot: a coin's free balance, 0 when the read lists none. */
-async function freeOf(spot: SpotService, coin: string): Promise<Decimal> {
-  const reply = (await spot.getSpotList()) as Envelope;
-  const assets = ((reply.data as Map | undefined)?.spotAssets ?? []) as Map[];
-  const entry = assets.find((a) => a.symbol === coin);
-  const text = entry ? figureText(entry.available) : null;
-  // eslint-disable-next-line money/zero-fallback -- the account's balances were read: a coin not listed is held at 0
-  return new Decimal(text ?? '0');
-}
-
 /**
  * Puts the demo account back where every case starts: no resting orders (their reserves would
- * hold the balance), and both USDT and XRP to trade with (a case at 100 % spends one of them).
+ * hold the balance), and the same USDT and XRP to trade with (a case at 100 % spends one).
  */
-async function restoreAccount(spot: SpotService, price: Decimal): Promise<void> {
+async function restoreAccount(rig: FieldRig, spot: SpotService): Promise<void> {
   await spot.postAllCancelOrder();
-  const usdt = await freeOf(spot, 'USDT');
-  const xrp = await freeOf(spot, 'XRP');
-  const market = (tradeType: TradeSide, amount: Decimal, isTotalAmount: boolean) =>
-    spot.postSpotOrder({
-      amount: decimalText(amount),
-      price: null,
-      base: 'XRP',
-      quote: 'USDT',
-      orderType: 'MARKET',
-      tradeType,
-      isTotalAmount,
-    });
-  if (usdt.lt(2000) && xrp.gt(1000)) {
-    await market('SELL', xrp.minus(500).toDecimalPlaces(1, Decimal.ROUND_DOWN), false);
-  } else if (xrp.lt(300) && usdt.gt(3000)) {
-    await market('BUY', price.times(500).toDecimalPlaces(2, Decimal.ROUND_DOWN), true);
-  }
+  await setBalances(rig, 'SPOT', { USDT: '25000', XRP: '1500' });
 }
 
 interface SpotRowSetup {
@@ -64,8 +39,8 @@ interface SpotRowSetup {
     decimals: number;
     edit(t: string): void;
   };
-  /** What Confirm would send as the row's figure. */
-  shown(form: SpotFormState): string;
+  /** What Confirm would send as the row's figure; the field's own text unless given. */
+  shown?(form: SpotFormState): string;
   /**
    * The line the field is held to, as the screen shows it ("Avbl" or the maximum), and the
    * field's decimals: the past-the-limit case types one last digit more.
@@ -78,7 +53,7 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
   const spot = new SpotService();
   const trades = (await spot.getMarketPrice('XRPUSDT')) as { data: Map[] };
   const last = new Decimal(figureText(trades.data[0].p)!);
-  await restoreAccount(spot, last);
+  await restoreAccount(rig, spot);
   const pairs = (await spot.getPair()) as Envelope;
   const pair = (pairs.data as SpotPair[]).find((p) => p.base === 'XRP' && p.quote === 'USDT');
   if (!pair) throw new Error('The sandbox lists no XRP/USDT pair');
@@ -141,7 +116,7 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
       return decimalText(cutMaximum(figure, decimals).plus(unit));
     },
     slider100: slider,
-    shown: () => setup.shown(form),
+    shown: () => setup.shown?.(form) ?? setup.field(form).controller.text,
     confirmEnabled: () => !form._isSubmitting,
     confirm: () => form.requestOrder(),
     dispose: () => form.dispose(),
@@ -164,9 +139,12 @@ const common = {
   generic: [en.spot_error_000, en.spot_error_007],
 } as const;
 
-/** Price decimals of XRP/USDT are 4, amount decimals 1. */
+/** Price decimals of XRP/USDT are 4, amount decimals 1; a total has 4. */
 const PRICE_TEXTS = { 'more decimals': '2.12345' } as const;
 const AMOUNT_TEXTS = { 'more decimals': '12.34' } as const;
+const TOTAL_TEXTS = { 'more decimals': '12.34567' } as const;
+/** The cases a field sizing the order meets: all but its grid and a Max button. */
+const SIZE_SKIP = { 'off the grid': NO_GRID, Max: NO_MAX } as const;
 
 /** A resting buy price (half the market), on the pair's grid. */
 const restingBuy = (last: Decimal) => decimalText(last.div(2).toDecimalPlaces(4));
@@ -178,6 +156,59 @@ const limitAmount = (form: SpotFormState) => ({
   decimals: 1,
   edit: (t: string) => form._onChangeAmount(t),
 });
+
+const sideWord = (side: TradeSide) => (side === 'BUY' ? 'buy' : 'sell');
+
+/** A limit order's amount, its price resting away from the market. */
+function limitAmountRow(side: TradeSide, line: 'available' | 'maximum'): FieldPageCase {
+  return {
+    ...common,
+    page: `Spot order form, limit ${sideWord(side)}`,
+    field: 'amount (XRP, 1 decimal)',
+    texts: AMOUNT_TEXTS,
+    skip: SIZE_SKIP,
+    open: (rig) =>
+      spotForm(rig, {
+        limit: { line, decimals: 1 },
+        side,
+        orderType: 'LIMIT',
+        prepare: (form, last) =>
+          form._priceController.setText(side === 'BUY' ? restingBuy(last) : restingSell(last)),
+        field: limitAmount,
+      }),
+    sentOf: sentFigure('LIMIT', 'amount'),
+  };
+}
+
+/** A market order's one input: the XRP amount, or the USDT total ("by total"). */
+function marketRow(
+  side: TradeSide,
+  by: 'AMOUNT' | 'TOTAL',
+  line: 'available' | 'maximum',
+): FieldPageCase {
+  const total = by === 'TOTAL';
+  const decimals = total ? 4 : 1;
+  return {
+    ...common,
+    page: `Spot order form, market ${sideWord(side)}${total ? ' by total' : ''}`,
+    field: total ? 'total (USDT, 4 decimals)' : 'amount (XRP, 1 decimal)',
+    texts: total ? TOTAL_TEXTS : AMOUNT_TEXTS,
+    skip: SIZE_SKIP,
+    open: (rig) =>
+      spotForm(rig, {
+        limit: { line, decimals },
+        side,
+        orderType: 'MARKET',
+        marketType: by,
+        field: (form) => ({
+          controller: form._marketInputController,
+          decimals,
+          edit: (t) => form._onChangeMarketInput(t),
+        }),
+      }),
+    sentOf: sentFigure('MARKET', 'amount', total),
+  };
+}
 
 /** The spot order form's fields whose figures go into the order body. */
 export const spotFieldCases: readonly FieldPageCase[] = [
@@ -205,34 +236,17 @@ export const spotFieldCases: readonly FieldPageCase[] = [
           decimals: 4,
           edit: (t) => form._onChangeLimitPrice(t),
         }),
-        shown: (form) => form._priceController.text,
       }),
     sentOf: sentFigure('LIMIT', 'price'),
   },
-  {
-    ...common,
-    page: 'Spot order form, limit buy',
-    field: 'amount (XRP, 1 decimal)',
-    texts: AMOUNT_TEXTS,
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'maximum', decimals: 1 },
-        side: 'BUY',
-        orderType: 'LIMIT',
-        prepare: (form, last) => form._priceController.setText(restingBuy(last)),
-        field: limitAmount,
-        shown: (form) => form._amountController.text,
-      }),
-    sentOf: sentFigure('LIMIT', 'amount'),
-  },
+  limitAmountRow('BUY', 'maximum'),
   {
     ...common,
     page: 'Spot order form, limit buy',
     // The total sizes the amount: the amount field it writes is what the order carries.
     field: 'total (USDT, 4 decimals), as the amount it writes',
-    texts: { 'more decimals': '12.34567' },
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
+    texts: TOTAL_TEXTS,
+    skip: SIZE_SKIP,
     open: (rig) =>
       spotForm(rig, {
         limit: { line: 'available', decimals: 4 },
@@ -248,105 +262,9 @@ export const spotFieldCases: readonly FieldPageCase[] = [
       }),
     sentOf: sentFigure('LIMIT', 'amount'),
   },
-  {
-    ...common,
-    page: 'Spot order form, limit sell',
-    field: 'amount (XRP, 1 decimal)',
-    texts: AMOUNT_TEXTS,
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'available', decimals: 1 },
-        side: 'SELL',
-        orderType: 'LIMIT',
-        prepare: (form, last) => form._priceController.setText(restingSell(last)),
-        field: limitAmount,
-        shown: (form) => form._amountController.text,
-      }),
-    sentOf: sentFigure('LIMIT', 'amount'),
-  },
-  {
-    ...common,
-    page: 'Spot order form, market sell',
-    field: 'amount (XRP, 1 decimal)',
-    texts: AMOUNT_TEXTS,
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'available', decimals: 1 },
-        side: 'SELL',
-        orderType: 'MARKET',
-        marketType: 'AMOUNT',
-        field: (form) => ({
-          controller: form._marketInputController,
-          decimals: 1,
-          edit: (t) => form._onChangeMarketInput(t),
-        }),
-        shown: (form) => form._marketInputController.text,
-      }),
-    sentOf: sentFigure('MARKET', 'amount'),
-  },
-  {
-    ...common,
-    page: 'Spot order form, market sell by total',
-    field: 'total (USDT, 4 decimals)',
-    texts: { 'more decimals': '12.34567' },
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'maximum', decimals: 4 },
-        side: 'SELL',
-        orderType: 'MARKET',
-        marketType: 'TOTAL',
-        field: (form) => ({
-          controller: form._marketInputController,
-          decimals: 4,
-          edit: (t) => form._onChangeMarketInput(t),
-        }),
-        shown: (form) => form._marketInputController.text,
-      }),
-    sentOf: sentFigure('MARKET', 'amount', true),
-  },
-  {
-    ...common,
-    page: 'Spot order form, market buy',
-    field: 'amount (XRP, 1 decimal)',
-    texts: AMOUNT_TEXTS,
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'maximum', decimals: 1 },
-        side: 'BUY',
-        orderType: 'MARKET',
-        marketType: 'AMOUNT',
-        field: (form) => ({
-          controller: form._marketInputController,
-          decimals: 1,
-          edit: (t) => form._onChangeMarketInput(t),
-        }),
-        shown: (form) => form._marketInputController.text,
-      }),
-    sentOf: sentFigure('MARKET', 'amount'),
-  },
-  {
-    ...common,
-    page: 'Spot order form, market buy by total',
-    field: 'total (USDT, 4 decimals)',
-    texts: { 'more decimals': '12.34567' },
-    skip: { 'off the grid': NO_GRID, Max: NO_MAX },
-    open: (rig) =>
-      spotForm(rig, {
-        limit: { line: 'available', decimals: 4 },
-        side: 'BUY',
-        orderType: 'MARKET',
-        marketType: 'TOTAL',
-        field: (form) => ({
-          controller: form._marketInputController,
-          decimals: 4,
-          edit: (t) => form._onChangeMarketInput(t),
-        }),
-        shown: (form) => form._marketInputController.text,
-      }),
-    sentOf: sentFigure('MARKET', 'amount', true),
-  },
+  limitAmountRow('SELL', 'available'),
+  marketRow('SELL', 'AMOUNT', 'available'),
+  marketRow('SELL', 'TOTAL', 'maximum'),
+  marketRow('BUY', 'AMOUNT', 'maximum'),
+  marketRow('BUY', 'TOTAL', 'available'),
 ];

@@ -1,7 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { io, type Socket } from 'socket.io-client';
 
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { TradeFiService, type JsonMap } from '../../services/TradeFiService';
 import { decimalText } from '../../utils/numberText';
 import {
@@ -17,20 +16,12 @@ import {
   TradeFiTradePanelState,
 } from '../pro/tradefi/order/TradeFiTradePanelState';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
-
-const en = lookupAppLocalizations('en');
+import { en, setBalances, until } from './fieldPageKit';
 
 const SYMBOL = 'US30';
 /** The success toast without its order number, which differs on every order. */
 const SUBMITTED = en.tradefi_toast_order_submitted('');
 const BOOKED = en.tradefi_toast_order_submitted('#');
-
-async function until(ready: () => boolean, what: string, ms = 6000): Promise<void> {
-  for (let waited = 0; !ready(); waited += 20) {
-    if (waited > ms) throw new Error(`Waited too long for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** The "/cfd" socket the screen follows, its book, ticker and market status of the symbol kept. */
 function marketFeed(rig: FieldRig) {
@@ -71,7 +62,7 @@ interface PanelRowSetup {
 /**
  * The TradeFi order panel on US30 over the app's reads of the contract and the wallet and the
  * screen's socket feed, the order confirmation turned off (the order button is the Confirm).
- * Each case starts with no open position or order of earlier cases.
+ * Each case starts with no open position or order of earlier cases, and the same cash.
  */
 async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenField> {
   const tf = new TradeFiService();
@@ -79,10 +70,16 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
   await rig.hook('tradefi/order-limits', {});
   await tf.closeAllPositions();
   await tf.cancelAllOrders();
+  // The same cash every case: each close gave back less than its order took (spread and fee).
+  await setBalances(rig, 'CFD', { USDT: '5000' });
   const feed = marketFeed(rig);
   const detail = await tf.getSymbol(SYMBOL);
   const wallet = await tf.getWallet();
-  await until(() => !!feed.market.orderbook && !!feed.market.ticker, 'the book and the ticker');
+  await until(
+    () => !!feed.market.orderbook && !!feed.market.ticker,
+    'the book and the ticker',
+    6000,
+  );
   const deps: TradeFiTradePanelDeps = {
     createOrder: (body) => {
       rig.sent({ ...body });
@@ -184,6 +181,38 @@ const typedPrice =
   };
 const NO_SLIDER = 'the slider sizes the USDT value only';
 
+/** A take-profit or stop-loss price of a market buy of 0.1 lot, TP/SL turned on. */
+function tpslRow(
+  field: 'takeProfit' | 'stopLoss',
+  name: 'take-profit' | 'stop-loss',
+  moreDecimals: string,
+  key: 'takeProfitPrice' | 'stopLossPrice',
+): FieldPageCase {
+  return {
+    ...common,
+    page: 'TradeFi order panel, market buy with TP/SL',
+    field: `${name} price (US30, 1 decimal)`,
+    texts: { 'more decimals': moreDecimals },
+    skip: {
+      'off the grid': ON_DECIMALS,
+      'past the limit': `the panel shows no limit on a ${name}`,
+      'slider 100 %': 'no slider on a price',
+      Max: 'no All button on a price',
+    },
+    open: (rig) =>
+      orderPanel(rig, {
+        isMarketOrder: true,
+        field,
+        edit: typedPrice(field),
+        prepare: (panel) => {
+          panel.fields.lots = '0.1';
+          panel.setTpSlEnabled(true);
+        },
+      }),
+    sentOf: sentOf(key),
+  };
+}
+
 /** The TradeFi order panel's fields whose figures go into the order body. */
 export const tradeFiFieldCases: readonly FieldPageCase[] = [
   {
@@ -257,50 +286,6 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
       }),
     sentOf: sentOf('orderPrice'),
   },
-  {
-    ...common,
-    page: 'TradeFi order panel, market buy with TP/SL',
-    field: 'take-profit price (US30, 1 decimal)',
-    texts: { 'more decimals': '60000.15' },
-    skip: {
-      'off the grid': ON_DECIMALS,
-      'past the limit': 'the panel shows no limit on a take-profit',
-      'slider 100 %': 'no slider on a price',
-      Max: 'no All button on a price',
-    },
-    open: (rig) =>
-      orderPanel(rig, {
-        isMarketOrder: true,
-        field: 'takeProfit',
-        edit: typedPrice('takeProfit'),
-        prepare: (panel) => {
-          panel.fields.lots = '0.1';
-          panel.setTpSlEnabled(true);
-        },
-      }),
-    sentOf: sentOf('takeProfitPrice'),
-  },
-  {
-    ...common,
-    page: 'TradeFi order panel, market buy with TP/SL',
-    field: 'stop-loss price (US30, 1 decimal)',
-    texts: { 'more decimals': '30000.15' },
-    skip: {
-      'off the grid': ON_DECIMALS,
-      'past the limit': 'the panel shows no limit on a stop-loss',
-      'slider 100 %': 'no slider on a price',
-      Max: 'no All button on a price',
-    },
-    open: (rig) =>
-      orderPanel(rig, {
-        isMarketOrder: true,
-        field: 'stopLoss',
-        edit: typedPrice('stopLoss'),
-        prepare: (panel) => {
-          panel.fields.lots = '0.1';
-          panel.setTpSlEnabled(true);
-        },
-      }),
-    sentOf: sentOf('stopLossPrice'),
-  },
+  tpslRow('takeProfit', 'take-profit', '60000.15', 'takeProfitPrice'),
+  tpslRow('stopLoss', 'stop-loss', '30000.15', 'stopLossPrice'),
 ];

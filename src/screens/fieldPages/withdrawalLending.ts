@@ -3,7 +3,6 @@ import { Decimal } from 'decimal.js';
 import { validateAmount } from '../../components/inputs/amountRules';
 import { DECIMAL_PATTERN } from '../../components/inputs/DecimalInputFormatter';
 import { AllowPatternFormatter } from '../../components/inputs/inputFormatters';
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { AssetService } from '../../services/AssetService';
 import { LendingService } from '../../services/LendingService';
 import { decimalText } from '../../utils/numberText';
@@ -19,16 +18,7 @@ import { WithdrawalFormState } from '../withdrawal/WithdrawalFormState';
 import { figureOf, type SpotRecord, withdrawalBody } from '../withdrawal/withdrawalLogic';
 import { WithdrawalSender } from '../withdrawal/WithdrawalSender';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
-
-const l10n = lookupAppLocalizations('en');
-
-/** Waits for `ready` (polling the screen state), up to a few seconds. */
-async function until(ready: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !ready(); waited += 20) {
-    if (waited > 5000) throw new Error(`Waited too long for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+import { en as l10n, until } from './fieldPageKit';
 
 type Reply = { success?: unknown; data?: unknown } | null;
 
@@ -106,6 +96,8 @@ async function withdrawalField(
     max: () => form._rateAmount('MAX'),
     shown: () => form.amount.text,
     confirmEnabled: () => !form.snapshot.value.disabled,
+    // The amount field draws the first of its checks that fails.
+    fieldError: () => validateAmount(form.amount.text, record, l10n),
     confirm: async () => {
       const handed = form.handOver();
       const sender = new WithdrawalSender({
@@ -194,6 +186,58 @@ async function lendingForm(rig: FieldRig) {
   return { form, position, apply };
 }
 
+/** A withdrawal amount row of a coin on a network, to an outside address (the fee charged). */
+function withdrawalRow(
+  symbol: string,
+  network: keyof typeof OUTSIDE_ADDRESS,
+  field: string,
+  moreDecimals: string,
+): FieldPageCase {
+  return {
+    page: 'Withdrawal',
+    field,
+    texts: { 'more decimals': moreDecimals },
+    skip: {
+      'off the grid': "an amount of the coin's decimals: no grid beyond them",
+      'slider 100 %': 'the form has no slider: its MAX button is its 100 %',
+    },
+    booked: [l10n.withdrawal_success_title],
+    generic: [l10n.msg_withdrawal_failed],
+    open: (rig) => withdrawalField(rig, symbol, network),
+    // What leaves the account is the amount and its fee: the amount is that less the fee.
+    sentOf: (v) =>
+      'pinCode' in v && typeof v.quantity === 'string'
+        ? decimalText(new Decimal(v.quantity).minus(withdrawalFee))
+        : null,
+  };
+}
+
+/** One field of the loan form, the other set first; Apply goes through the terms dialog. */
+async function lendingField(
+  rig: FieldRig,
+  field: {
+    others(form: LendingStartLogic): void;
+    edit(form: LendingStartLogic, text: string): void;
+    text(form: LendingStartLogic): string;
+    pastLimit(position: CollateralPosition): string | null;
+    max(form: LendingStartLogic): void;
+  },
+): Promise<DrivenField> {
+  const { form, position, apply } = await lendingForm(rig);
+  field.others(form);
+  return {
+    type: (text) => {
+      for (const ch of text) field.edit(form, field.text(form) + ch);
+    },
+    pastLimitText: () => field.pastLimit(position),
+    max: () => field.max(form),
+    shown: () => field.text(form),
+    confirmEnabled: () => form.canApply,
+    confirm: apply,
+    dispose: () => form.dispose(),
+  };
+}
+
 const lendingCommon = {
   page: 'Lending application',
   booked: [l10n.lending_success],
@@ -202,42 +246,17 @@ const lendingCommon = {
 
 /**
  * The withdrawal amount (ETH, and USDT whose per-withdrawal limit lies below its balance, to
- * outside addresses: fee charged) and the loan form's amount and period. Each withdrawal a case makes is given back before the next case opens.
+ * outside addresses: fee charged) and the loan form's amount and period. Each withdrawal a case
+ * makes is given back, and each loan repaid, before the next case opens.
  */
 export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
-  {
-    page: 'Withdrawal',
-    field: 'amount (ETH, outside address)',
-    texts: { 'more decimals': '0.123456789' },
-    skip: {
-      'off the grid': "an amount of the coin's decimals: no grid beyond them",
-      'slider 100 %': 'the form has no slider: its MAX button is its 100 %',
-    },
-    booked: [l10n.withdrawal_success_title],
-    generic: [l10n.msg_withdrawal_failed],
-    open: (rig) => withdrawalField(rig, 'ETH', 'ETHEREUM'),
-    // What leaves the account is the amount and its fee: the amount is that less the fee.
-    sentOf: (v) =>
-      'pinCode' in v && typeof v.quantity === 'string'
-        ? decimalText(new Decimal(v.quantity).minus(withdrawalFee))
-        : null,
-  },
-  {
-    page: 'Withdrawal',
-    field: 'amount (USDT on Tron, per-withdrawal limit below the balance)',
-    texts: { 'more decimals': '12.1234567' },
-    skip: {
-      'off the grid': "an amount of the coin's decimals: no grid beyond them",
-      'slider 100 %': 'the form has no slider: its MAX button is its 100 %',
-    },
-    booked: [l10n.withdrawal_success_title],
-    generic: [l10n.msg_withdrawal_failed],
-    open: (rig) => withdrawalField(rig, 'USDT', 'TRC20'),
-    sentOf: (v) =>
-      'pinCode' in v && typeof v.quantity === 'string'
-        ? decimalText(new Decimal(v.quantity).minus(withdrawalFee))
-        : null,
-  },
+  withdrawalRow('ETH', 'ETHEREUM', 'amount (ETH, outside address)', '0.123456789'),
+  withdrawalRow(
+    'USDT',
+    'TRC20',
+    'amount (USDT on Tron, per-withdrawal limit below the balance)',
+    '12.1234567',
+  ),
   {
     ...lendingCommon,
     field: 'amount (USDT, 7 days)',
@@ -246,25 +265,18 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
       'off the grid': 'an amount in cents: no grid beyond them',
       'slider 100 %': 'the form has no slider',
     },
-    async open(rig) {
-      const { form, position, apply } = await lendingForm(rig);
-      form.onPeriodChanged('7');
-      return {
-        type: (text) => {
-          for (const ch of text) form.onAmountChanged(form.state.amountText + ch);
-        },
+    open: (rig) =>
+      lendingField(rig, {
+        others: (form) => form.onPeriodChanged('7'),
+        edit: (form, text) => form.onAmountChanged(text),
+        text: (form) => form.state.amountText,
         // One USDT past the limit the form shows.
-        pastLimitText: () => {
+        pastLimit: (position) => {
           const limit = lendingAvailableOf(position);
           return limit === null ? null : decimalText(limit.floor().plus(1));
         },
-        max: () => form._onClickAmountMax(),
-        shown: () => form.state.amountText,
-        confirmEnabled: () => form.canApply,
-        confirm: apply,
-        dispose: () => form.dispose(),
-      };
-    },
+        max: (form) => form._onClickAmountMax(),
+      }),
     sentOf: (v) => ('lendingPeriod' in v ? String(v.lendingAmount) : null),
   },
   {
@@ -276,22 +288,15 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
       'off the grid': 'whole days: no grid beyond the digits the field takes',
       'slider 100 %': 'the form has no slider',
     },
-    async open(rig) {
-      const { form, position, apply } = await lendingForm(rig);
-      form.onAmountChanged('100');
-      return {
-        type: (text) => {
-          for (const ch of text) form.onPeriodChanged(form.state.periodText + ch);
-        },
+    open: (rig) =>
+      lendingField(rig, {
+        others: (form) => form.onAmountChanged('100'),
+        edit: (form, text) => form.onPeriodChanged(text),
+        text: (form) => form.state.periodText,
         // A day past the longest period the form takes.
-        pastLimitText: () => String(maxPeriodOf(position) + 1),
-        max: () => form._onClickPeriodMax(),
-        shown: () => form.state.periodText,
-        confirmEnabled: () => form.canApply,
-        confirm: apply,
-        dispose: () => form.dispose(),
-      };
-    },
+        pastLimit: (position) => String(maxPeriodOf(position) + 1),
+        max: (form) => form._onClickPeriodMax(),
+      }),
     sentOf: (v) => ('lendingPeriod' in v ? String(v.lendingPeriod) : null),
   },
 ];

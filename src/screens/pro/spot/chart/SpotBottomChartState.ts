@@ -15,8 +15,6 @@ export interface BottomChartHub extends SpotChartHubPort {
 
 export interface BottomChartDeps extends Omit<CandleFeedDeps, 'pair' | 'interval' | 'hub'> {
   readonly hub: BottomChartHub;
-  /** How long the chart waits for the stream's first tick before it offers its retry. */
-  readonly firstAnswerMs?: number;
 }
 
 const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
@@ -56,7 +54,6 @@ export class SpotBottomChartState {
       flags: [deps.hub.spotChartLive ?? ALWAYS_LIVE],
       held: () => this.feed.candles.value.length > 0,
       retry: () => this.resumed(),
-      firstAnswerMs: deps.firstAnswerMs,
     });
   }
 

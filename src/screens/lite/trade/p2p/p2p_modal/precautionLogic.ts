@@ -1,0 +1,81 @@
+import { InFlightGuard } from '../../../../../components/inFlight';
+import { ExactNumber } from '../../../../../services/exactNumber';
+import { ToastService } from '../../../../../services/ToastService';
+import { decimalText, exactDecimalOfText } from '../../../../../utils/numberText';
+import { OTC_BUY_ORDER, type P2PGraphql } from '../p2pApi';
+import type { P2PAd } from '../p2pPrice';
+import type { BuyDrawerState } from './BuyDrawerState';
+
+export interface BuyOrderInfo {
+  ad_id: P2PAd['id'];
+  amount: ExactNumber;
+  bank_name: string;
+  bank_account: string;
+  exchange_rate: ExactNumber;
+}
+
+/**
+ * The order's `info` from the drawer's inputs: the amount and the rate as JSON numbers of their
+ * own digits (decimal from the text, never through a double), the bank texts as typed. Null when
+ * the amount or the rate does not read: no order goes out with a stand-in for either.
+ */
+export function buyOrderInfo(
+  ad: P2PAd,
+  inputs: BuyDrawerState,
+  exchangeRate: string,
+): BuyOrderInfo | null {
+  const { bankName, bankAccount } = inputs.state;
+  const amount = inputs.amountValue();
+  const rate = exactDecimalOfText(exchangeRate);
+  if (amount === null || rate === null) return null;
+  return {
+    ad_id: ad.id,
+    amount: new ExactNumber(decimalText(amount)),
+    bank_name: bankName,
+    bank_account: bankAccount,
+    exchange_rate: new ExactNumber(decimalText(rate)),
+  };
+}
+
+/**
+ * Sends the buy order; on success tells so, closes the dialog and the drawer and then opens the
+ * buyer's order list. Taps while the order is on its way are ignored.
+ */
+export class PrecautionLogic {
+  private readonly guard = new InFlightGuard();
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      texts: () => { success: string; error: string };
+      closeDialog: () => void;
+      closeDrawer: () => void;
+      openMyPage: () => void;
+      setBusy: (busy: boolean) => void;
+    },
+  ) {}
+
+  confirm(info: BuyOrderInfo | null): Promise<void> {
+    if (info === null) {
+      ToastService.showError(this.deps.texts().error);
+      return Promise.resolve();
+    }
+    return this.guard
+      .run(async () => {
+        this.deps.setBusy(true);
+        const reply = await this.deps.graphql.mutate<{
+          otcBuyOrder?: { success?: boolean } | null;
+        }>(OTC_BUY_ORDER, { info });
+        this.deps.setBusy(false);
+        if (reply.data?.otcBuyOrder?.success === true) {
+          ToastService.showSuccess(this.deps.texts().success);
+          this.deps.closeDialog();
+          this.deps.closeDrawer();
+          setTimeout(() => this.deps.openMyPage(), 0);
+        } else {
+          ToastService.showError(this.deps.texts().error);
+        }
+      })
+      .then(() => undefined);
+  }
+}
