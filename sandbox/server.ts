@@ -201,11 +201,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  // The connections that left HTTP for a live protocol, whichever listener took them.
+  // The connections that left HTTP for a live protocol, whichever listener took them. Some
+  // (SockJS) wrap the upgrade listeners there are when they install, so this one goes in front
+  // once every handler is in.
   const upgraded = new Set<Duplex>();
-  httpServer.prependListener('upgrade', (_req: IncomingMessage, socket: Duplex) => {
-    upgraded.add(socket);
-    socket.on('close', () => upgraded.delete(socket));
+  httpServer.once('listening', () => {
+    httpServer.prependListener('upgrade', (_req: IncomingMessage, socket: Duplex) => {
+      upgraded.add(socket);
+      socket.on('close', () => upgraded.delete(socket));
+    });
   });
   function dropLiveConnections() {
     for (const client of plainWs.clients) client.terminate();

@@ -90,7 +90,10 @@ export function feedsRead(text: string, feeds: readonly string[]): string[] {
   for (const m of src.matchAll(/\blive\??\.(\w+)/g)) if (names.has(m[1])) out.add(m[1]);
   if (/\bexternalTickerStream\b/.test(src)) out.add('externalTickers');
   // A class's own member named `held` (`this.held`: a flag, a subscription) is no live value.
-  if (out.size === 0 && /\.handOn\(\)|(?<!\bthis|\.\.)\.held\b|\bliveValue\(|\bmapLive\(/.test(src)) {
+  if (
+    out.size === 0 &&
+    /\.handOn\(\)|(?<!\bthis|\.\.)\.held\b|\bliveValue\(|\bmapLive\(/.test(src)
+  ) {
     out.add('liveValue');
   }
   if (/\bnew ScreenFeed\b|\bScreenFeed\.\w+\(|\bTradeScreenFeeds\b/.test(src))

@@ -1,31 +1,15 @@
 import { FutureChartState } from '../../cubits/FutureChartBloc';
-import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
-import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
-import { GraphQLConfig } from '../../graphql/GraphQLConfig';
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { CacheService } from '../../services/CacheService';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
-import { runAndTell } from '../../services/runAndTell';
-import { SpotService } from '../../services/SpotService';
 import { BottomChartState } from '../pro/derivative/chart/BottomChartState';
 import { chartLineOfTrade } from '../pro/derivative/chart/ChartLine';
-import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
-import {
-  type DerivativeTradeLine,
-  FUTURE_TRADE_LINE,
-  RUVO_TRADE_LINE,
-} from '../pro/derivative/DerivativeTradeLine';
-import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
 import { pairPriceText } from '../pro/spot/chart/chartFormats';
 import { SpotBottomChartState } from '../pro/spot/chart/SpotBottomChartState';
-import { SpotHomeState } from '../pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
+import { MemoryCache } from '../pro/spot/spotTestKit';
 import type { KLineEntity } from '../../kelmar_chart/entity/KLineEntity';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
-
-const en = lookupAppLocalizations('en');
+import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
+import { openSpotScreen } from './spotKit';
 
 /** The newest bar's close as a bottom chart draws it, "--" before it holds candles. */
 function newestClose(candles: readonly KLineEntity[], decimals?: unknown): string {
@@ -43,15 +27,7 @@ const spotBottomChart: FeedPageCase = {
   page: 'Spot trade › bottom chart · live bar',
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
-    const hub = rig.newHub();
-    const { deps } = fakeSpotHomeDeps({
-      spot: new SpotService(),
-      hub,
-      signedInUser: () => null,
-      now: () => Date.now(),
-    });
-    const s = new SpotHomeState(deps);
-    s.start();
+    const { s, hub } = openSpotScreen(rig);
     // Built as the screen's view builds it, over the screen's symbol.
     const shown = new Set<() => void>();
     const chart = new SpotBottomChartState(
@@ -102,86 +78,17 @@ const spotBottomChart: FeedPageCase = {
   },
 };
 
-/** One futures line as its bottom chart row drives it. */
-interface LineRow {
-  readonly name: string;
-  readonly line: DerivativeTradeLine;
-  readonly pairs: readonly [string, string];
-  store(): Promise<{
-    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
-    post(c: object): void;
-    listen(l: () => void): () => void;
-    switchTo(code: string): Promise<void>;
-  }>;
-}
-
-const LINES: readonly LineRow[] = [
-  {
-    name: 'Crypto futures',
-    line: FUTURE_TRADE_LINE,
-    pairs: ['BTC', 'ETH'],
-    async store() {
-      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
-        listen: (l) => bloc.listen(() => l()),
-        switchTo: (code) => bloc.add(new UpdateFuturePair({ base: code })),
-      };
-    },
-  },
-  {
-    name: 'ruvo futures',
-    line: RUVO_TRADE_LINE,
-    pairs: ['NVDA', 'TSLA'],
-    async store() {
-      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
-        listen: (l) => bloc.listen(() => l()),
-        switchTo: (code) => bloc.add(new UpdateRuvoPair({ base: code })),
-      };
-    },
-  },
-];
-
 /**
  * The small chart under a futures order form, under the line's trade screen that builds it: its
  * newest bar moved by the screen's last price, said not live by the chart itself while the
  * line's feed is down.
  */
-function futuresBottomChart(l: LineRow): FeedPageCase {
+function futuresBottomChart(l: FuturesLine): FeedPageCase {
   return {
     page: `${l.name} trade › bottom chart · live bar`,
     silenceMs: GRAPHQL_SILENCE_MS,
     async open(rig: FeedRig) {
-      const hub = rig.newHub();
-      const store = await l.store();
-      const s = new DerivativeTradeState({
-        line: l.line,
-        client: () => GraphQLConfig.clientServerClient(),
-        hub,
-        store,
-        user: () => ({ uid: Number(rig.uid) }),
-        token: async () => null,
-        cache: CacheService.instance,
-        texts: () => en,
-        toasts: {
-          showSuccess: () => undefined,
-          showError: () => undefined,
-          showInfo: () => undefined,
-        },
-        // The private channel is no price feed: it stays quiet here.
-        openSocket: () => quietSocket() as never,
-      });
-      s.start();
+      const { s, store } = await openTradeScreen(l, rig);
       const settings = new FutureChartState({ showVolume: true, mainState: ['MA'] });
       const symbol = () => store.state.base + store.state.quote;
       const lifecycle = new Set<(state: string) => void>();
@@ -236,5 +143,5 @@ function futuresBottomChart(l: LineRow): FeedPageCase {
 
 export const bottomChartFeedCases: readonly FeedPageCase[] = [
   spotBottomChart,
-  ...LINES.map(futuresBottomChart),
+  ...FUTURES_LINES.map(futuresBottomChart),
 ];

@@ -1,9 +1,7 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureChartState } from '../../cubits/FutureChartBloc';
 import { FutureState } from '../../cubits/FutureDerivativeBloc';
-import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { CacheService } from '../../services/CacheService';
 import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import {
   type ChartLine,
@@ -11,11 +9,7 @@ import {
   RUVO_CHART_LINE,
 } from '../pro/derivative/chart/ChartLine';
 import { chartHeaderFigures } from '../pro/derivative/chart/chartHeaderFigures';
-import { CryptoInfoChartState } from '../pro/derivative/chart/CryptoInfoChartState';
 import { expectedFigures } from '../pro/derivative/chart/closeOrder';
-import { CryptoInfoState } from '../pro/derivative/chart/CryptoInfoState';
-import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
-import { type ChartsInputs, ChartsState } from '../pro/spot/chart/ChartsState';
 import type { TradeRow } from '../pro/spot/chart/spotLiveData';
 import { pairPriceText } from '../pro/spot/chart/chartFormats';
 import { figureText, withFigure } from '../../utils/numberText';
@@ -44,10 +38,7 @@ import {
   bookShares,
 } from '../pro/tradefi/chart/chartTabFigures';
 import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
-import {
-  type ChartDrawerArgs,
-  MarketsTradeFiHomeState,
-} from '../pro/markets/tradefi/MarketsTradeFiHomeState';
+import type { ChartDrawerArgs } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import type { SpotCandleFeed } from '../pro/spot/chart/SpotCandleFeed';
 import { marketsPairDrawerArgsWith } from '../pro/spot/chart/marketsPairDrawerArgs';
@@ -56,82 +47,23 @@ import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/dr
 import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
+import { openPairPage } from './futuresKit';
+import { cfdTabState, newSpotChartPage } from './marketPagesKit';
+import { NO_DRAWER_LABELS } from './spotKit';
 
 type Json = Record<string, unknown>;
 const en = lookupAppLocalizations('en');
 /** The shared spot socket's own idle deadline: a socket silent this long is restarted. */
 const SPOT_IDLE_MS = 20_000;
 
-/** A futures pair page (its state and its chart tab) over a hub of its own, signed in. */
-async function openPairPage(line: ChartLine, code: string, rig: FeedRig) {
-  const hub = rig.newHub();
-  await hub.initialize();
-  const page = new CryptoInfoState(
-    { line, code, quote: 'USDT' },
-    {
-      client: () => GraphQLConfig.clientServerClient(),
-      cache: CacheService.instance,
-      hub,
-      // The line's code setter, as the app wires the page to its hub.
-      setCode: (c) => (line.name === 'ruvo' ? hub.setRuvoCode(c) : hub.setFuturesCode(c)),
-      postPair: () => undefined,
-      afterFrame: (step) => setTimeout(step, 0),
-      log: () => undefined,
-    },
-  );
-  page.start();
-  let pairState = FutureState.defaults;
-  let chartState = new FutureChartState({ showVolume: true, mainState: ['MA'] });
-  const chart = new CryptoInfoChartState(
-    {
-      line,
-      base: code,
-      quote: 'USDT',
-      lastPriceNotifier: page.lastPriceNotifier,
-      infoNotifier: page.infoNotifier,
-      currentTickerNotifier: page.currentTickerNotifier,
-      orderBookNotifier: page.orderBookNotifier,
-      tradesNotifier: page.tradesNotifier,
-      tradesFailedNotifier: page.tradesFailedNotifier,
-      retryTrades: () => page.retryTrades(),
-      pricesLive: () => page.feed.handsOn,
-      feedWatch: page.feed,
-      isCopyTrade: () => false,
-    },
-    {
-      client: () => GraphQLConfig.clientServerClient(),
-      pair: {
-        get state() {
-          return pairState as never;
-        },
-        post: (c) => (pairState = pairState.copyWith(c)),
-        listen: () => () => undefined,
-      },
-      chart: {
-        get state() {
-          return chartState as never;
-        },
-        update: (v) => (chartState = chartState.copyWith(v)),
-        loadDrawings: () => undefined,
-        updateDrawings: () => undefined,
-        selectDrawing: () => undefined,
-        listen: () => () => undefined,
-      },
-      user: () => ({ uid: Number(rig.uid) }),
-      token: async () => null,
-      // The private channel is no price feed: it stays quiet here.
-      openSocket: () => quietSocket() as never,
-      fetch: (input, init) => fetch(input, init),
-      currency: { rate: async () => '1', symbol: async () => '$' },
-      toasts: { showSuccess: () => undefined, showError: () => undefined },
-      texts: () => en,
-      afterFrame: (step) => setTimeout(step, 0),
-      log: () => undefined,
-    },
-  );
-  chart.start();
-  return { page, chart };
-}
+/** What a futures pair page opens, either line. */
+const PAIR_PAGE_FEEDS = [
+  'getTicker',
+  'getFutureOrderbook',
+  'getLastPrice',
+  'getFutureTrade',
+  'getFutureAsset',
+];
 
 /**
  * A futures pair page (the chart tab over its header, book and trades) of one line, signed in,
@@ -156,13 +88,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
       const firstTrade = (t: Json | undefined) =>
         t === undefined ? '--' : `${String(t.time)} ${String(t.price)} ${String(t.qty)}`;
       return {
-        feeds: [
-          'getTicker',
-          'getFutureOrderbook',
-          'getLastPrice',
-          'getFutureTrade',
-          'getFutureAsset',
-        ],
+        feeds: PAIR_PAGE_FEEDS,
         shown: () => {
           const f = header();
           return {
@@ -249,13 +175,7 @@ function pairDrawingPage(line: ChartLine, code: string): FeedPageCase {
       // Opened as the page opens it: once the contract's decimals are read.
       const inputs = () => futureDrawingInputs(chart, stores, drawingTheme, () => undefined);
       return {
-        feeds: [
-          'getTicker',
-          'getFutureOrderbook',
-          'getLastPrice',
-          'getFutureTrade',
-          'getFutureAsset',
-        ],
+        feeds: PAIR_PAGE_FEEDS,
         shown: () => {
           const i = inputs();
           return { Price: i ? drawingPrice(i) : '--' };
@@ -278,32 +198,7 @@ function pairDrawingPage(line: ChartLine, code: string): FeedPageCase {
 
 /** The spot chart page over a hub of its own, with the inputs the spot screen hands it. */
 function openSpotChartPage(rig: FeedRig) {
-  const hub = rig.newHub();
-  const n = <T>(v: T) => new ValueNotifier(v);
-  const inputs: ChartsInputs = {
-    pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-    ticker: n<Json | null>(null),
-    tickerList: n<readonly unknown[]>([]),
-    symbol: n('btcusdt'),
-    pairList: [],
-    favorites: n<unknown>(null),
-    onClickFav: () => undefined,
-    onCancelFav: () => undefined,
-    lastPrice: n<string | null>(null),
-    priceColor: n('#4CAF50'),
-    currencyRate: '1',
-    currencySymbol: 'USDT',
-    trades: n<unknown>(null),
-    chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
-  };
-  const s = new ChartsState(inputs, {
-    hub,
-    restBase: spotRestBase,
-    fetch: (input, init) => fetch(input, init),
-    saveSettings: async () => undefined,
-    loadDrawings: async () => [],
-    saveDrawings: async () => undefined,
-  });
+  const { s, inputs } = newSpotChartPage(rig.newHub());
   s.start();
   return { s, inputs };
 }
@@ -482,18 +377,7 @@ const spotDetailPairDrawer: FeedPageCase = {
   silenceMs: SPOT_IDLE_MS,
   async open(rig) {
     const { s, feeds } = await openSpotDetail(rig);
-    // The drawer's texts are no figures: the row reads none of them.
-    const labels = {
-      search: '',
-      favorites: '',
-      name: '',
-      vol: '',
-      lastPrice: '',
-      change24h: '',
-      noMatch: '',
-      loadFailed: '',
-    };
-    const args = marketsPairDrawerArgsWith(s.detailInputs, s, labels, () => undefined);
+    const args = marketsPairDrawerArgsWith(s.detailInputs, s, NO_DRAWER_LABELS, () => undefined);
     // As the open sheet does: its watch over the detail's ticker list.
     const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
     watch.start();
@@ -541,32 +425,14 @@ function openCfdChartDrawer(rig: FeedRig) {
     args: null,
     close: () => undefined,
   };
-  let selected: string | undefined;
-  const logic = new MarketsTradeFiHomeState({
-    tradeFi: new TradeFiService(),
-    favorites: {
-      getFavorites: async () => [],
-      addFavorite: async () => true,
-      removeFavorite: async () => true,
-    },
-    cache: CacheService.instance,
+  const logic = cfdTabState(
     hub,
-    selection: {
-      tradeFiSymbol: () => selected,
-      setTradeFiSymbol: (symbol) => {
-        selected = symbol;
-      },
-    },
-    openChartDrawer: (args) =>
+    (args) =>
       new Promise<void>((resolve) => {
         drawer.args = args;
         drawer.close = resolve;
       }),
-    now: () => Date.now(),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    log: () => undefined,
-    tellDetailFailed: () => undefined,
-  });
+  );
   const opening = (async () => {
     await hub.initialize();
     logic.start();

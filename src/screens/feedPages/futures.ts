@@ -1,23 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 
 import type { ValueNotifier } from '../../core/ValueNotifier';
-import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
-import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { CacheService } from '../../services/CacheService';
-import { runAndTell } from '../../services/runAndTell';
 import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
 import type { FeedShown } from '../../services/realtime/FeedWatch';
 import { bookFigures } from '../pro/derivative/components/bookFigures';
-import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
-import {
-  type DerivativeTradeLine,
-  FUTURE_TRADE_LINE,
-  RUVO_TRADE_LINE,
-} from '../pro/derivative/DerivativeTradeLine';
-import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
+import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
+import type { DerivativeTradeLine } from '../pro/derivative/DerivativeTradeLine';
 import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
 import {
   markPriceText,
@@ -34,62 +24,18 @@ import { TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { TradeActions } from '../pro/derivative/tradeActions';
 import { LINE_SILENCE_MS } from '../../services/realtime/FuturesCodeFeed';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
+import { drawerTabText, FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
 
 const en = lookupAppLocalizations('en');
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** One futures line as a row drives it: its screen, its store, its two pairs. */
-interface LineRig {
-  name: string;
-  line: DerivativeTradeLine;
-  pairs: [string, string];
+/** One futures line as its trade screen row drives it. */
+interface LineRig extends FuturesLine {
   /** Its contract read answers after the line's first delivery (`contractAfterFeed`). */
-  contractLate?: boolean;
-  store(): Promise<{
-    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
-    post(c: object): void;
-    listen(l: () => void): () => void;
-    switchTo(code: string): Promise<void>;
-  }>;
+  readonly contractLate?: boolean;
 }
 
-const LINES: LineRig[] = [
-  {
-    name: 'Crypto futures',
-    line: FUTURE_TRADE_LINE,
-    pairs: ['BTC', 'ETH'],
-    async store() {
-      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
-        listen: (l) => bloc.listen(() => l()),
-        switchTo: (code) => bloc.add(new UpdateFuturePair({ base: code })),
-      };
-    },
-  },
-  {
-    name: 'ruvo futures',
-    line: RUVO_TRADE_LINE,
-    pairs: ['NVDA', 'TSLA'],
-    contractLate: true,
-    async store() {
-      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
-        listen: (l) => bloc.listen(() => l()),
-        switchTo: (code) => bloc.add(new UpdateRuvoPair({ base: code })),
-      };
-    },
-  },
-];
+const LINES: readonly LineRig[] = [FUTURES_LINES[0], { ...FUTURES_LINES[1], contractLate: true }];
 
 /**
  * What the trade screen draws over its prices: the line's word, the book's wait or failure while
@@ -246,43 +192,20 @@ function probeForm(s: DerivativeTradeState, line: DerivativeTradeLine) {
   };
 }
 
-/** The drawer tab's body as it draws it; its wait reads "--" (no rows drawn yet). */
-const drawerTab = (s: DerivativeTradeState, rows: number) => {
-  const body = s.drawerBody(rows);
-  return body === 'loading' ? '--' : body;
-};
-
 /** The futures trade screen of one line over a hub of its own, signed in. */
 function tradeScreen(l: LineRig): FeedPageCase {
   return {
     page: `${l.name} trade screen · book, last price, account`,
     silenceMs: GRAPHQL_SILENCE_MS,
     async open(rig: FeedRig) {
-      // Not initialised: the hub's process-wide feeds stay out of the count, the line's follow
-      // the screen's pair.
-      const hub = rig.newHub();
-      const store = await l.store();
       const firstContract = { held: true };
-      const s = new DerivativeTradeState({
-        line: l.line,
-        client: l.contractLate
-          ? () => contractAfterFeed(l.line, l.line.hub(hub).live, firstContract)
-          : () => GraphQLConfig.clientServerClient(),
-        hub,
-        store,
-        user: () => ({ uid: Number(rig.uid) }),
-        token: async () => null,
-        cache: CacheService.instance,
-        texts: () => en,
-        toasts: {
-          showSuccess: () => undefined,
-          showError: () => undefined,
-          showInfo: () => undefined,
-        },
-        // The private channel is no price feed: it stays quiet here.
-        openSocket: () => quietSocket() as never,
-      });
-      s.start();
+      const { s, store } = await openTradeScreen(
+        l,
+        rig,
+        l.contractLate
+          ? (hub) => () => contractAfterFeed(l.line, l.line.hub(hub).live, firstContract)
+          : undefined,
+      );
       const form = probeForm(s, l.line);
       const actions = new TradeActions(s);
       const figures = () =>
@@ -319,9 +242,9 @@ function tradeScreen(l: LineRig): FeedPageCase {
           return {
             Last: f.last,
             'Best bid': f.bids[0]?.price ?? '--',
-            'Drawer All tab': drawerTab(s, s.shownMarketRows.length),
+            'Drawer All tab': drawerTabText(s, s.shownMarketRows.length),
             // No favourite is chosen: a tab truly empty, never a failure over held rows.
-            'Drawer Favorite tab': drawerTab(s, 0),
+            'Drawer Favorite tab': drawerTabText(s, 0),
           };
         },
         feed: () => screenShown(s, figures().contract !== null),

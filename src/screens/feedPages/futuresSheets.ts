@@ -1,33 +1,15 @@
-import { FutureChartState } from '../../cubits/FutureChartBloc';
-import {
-  FutureDerivativeBloc,
-  FutureState,
-  UpdateFuturePair,
-} from '../../cubits/FutureDerivativeBloc';
-import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../cubits/RuvoDerivativeBloc';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { CacheService } from '../../services/CacheService';
 import { apolloHubGraphql, sharedFeedSocket } from '../../services/realtime/apolloHubGraphql';
 import type { FeedShown } from '../../services/realtime/FeedWatch';
-import { runAndTell } from '../../services/runAndTell';
 import { figureText } from '../../utils/numberText';
 import { FUTURE_CHART_LINE } from '../pro/derivative/chart/ChartLine';
 import {
   chartCloseFigures,
   chartTpslFigures,
 } from '../pro/derivative/chart/ChartPositionSheetsState';
-import { CryptoInfoChartState } from '../pro/derivative/chart/CryptoInfoChartState';
-import { CryptoInfoState } from '../pro/derivative/chart/CryptoInfoState';
 import { drawerRowLast, FutureMarketFeed } from '../pro/derivative/components/futureMarketFeed';
-import {
-  type DerivativeTradeLine,
-  FUTURE_TRADE_LINE,
-  RUVO_TRADE_LINE,
-} from '../pro/derivative/DerivativeTradeLine';
-import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
-import { quietSocket } from '../pro/derivative/derivativeTradeTestKit';
+import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { closeConfirmFigures } from '../pro/derivative/order/CloseOrderConfirmModalState';
 import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
 import { PositionTpslEntireState } from '../pro/derivative/tpsl/PositionTpslEntireState';
@@ -38,8 +20,15 @@ import {
   tpslCheckPrice,
 } from '../pro/derivative/tpsl/positionTpslHeader';
 import type { Row } from '../pro/derivative/tradeMath';
-import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
+import type { DrivenFeed, FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, LINE_SILENCE_MS } from './feedTimings';
+import {
+  drawerTabText,
+  FUTURES_LINES,
+  type FuturesLine,
+  openPairPage,
+  openTradeScreen,
+} from './futuresKit';
 
 type Map = Record<string, unknown>;
 const en = lookupAppLocalizations('en');
@@ -106,8 +95,26 @@ function headerOf(position: Map, prices: TpslSheetPrices) {
   return { shown: { 'Mark Price': texts.mark, 'Last Price': texts.last }, feed };
 }
 
-/** The row's two feeds. */
-const POSITION_ROW_FEEDS = ['getLastPrice', 'getTicker'];
+/**
+ * A sheet over its open-position row, as a row of the table reads it: the header's Mark and Last
+ * over the row's two feeds, what the sheet hands on, and the sheet's `form` closed with the row.
+ */
+function overPositionRow(
+  { position, row, prices }: ReturnType<typeof openPositionRow>,
+  handedOn: DrivenFeed['handedOn'],
+  form?: { dispose(): void },
+): DrivenFeed {
+  return {
+    feeds: ['getLastPrice', 'getTicker'],
+    shown: () => headerOf(position, prices).shown,
+    feed: () => headerOf(position, prices).feed,
+    handedOn,
+    dispose: () => {
+      form?.dispose();
+      row.dispose();
+    },
+  };
+}
 
 /**
  * A position's TP/SL sheet over its row: the header's Mark and Last drawn held beside the word,
@@ -127,19 +134,14 @@ const positionTpslSheet: FeedPageCase = {
     });
     form.set(form.tp, 'triggerPrice', FAR_ABOVE);
     form.set(form.sl, 'enabled', false);
-    return {
-      feeds: POSITION_ROW_FEEDS,
-      shown: () => headerOf(position, prices).shown,
-      feed: () => headerOf(position, prices).feed,
-      handedOn: () => ({
+    return overPositionRow(
+      { position, row, prices },
+      () => ({
         'Entire TP check reference': figureText(form.args.lastPrice()?.price) ?? undefined,
         'Entire TP passes its check': form.check('TP', form.tp) === null ? 'passes' : undefined,
       }),
-      dispose: () => {
-        form.dispose();
-        row.dispose();
-      },
-    };
+      form,
+    );
   },
 };
 
@@ -162,22 +164,17 @@ const positionTpslPartialForm: FeedPageCase = {
     });
     const tp = form.blocks[0];
     form.set(tp, 'triggerPrice', FAR_ABOVE);
-    return {
-      feeds: POSITION_ROW_FEEDS,
-      shown: () => headerOf(position, prices).shown,
-      feed: () => headerOf(position, prices).feed,
-      handedOn: () => ({
+    return overPositionRow(
+      { position, row, prices },
+      () => ({
         'Partial TP check reference': figureText(form.args.lastPrice()?.price) ?? undefined,
         'Partial TP passes its check':
           priceCheck(en, tp.kind, tp, position, form.args.lastPrice()) === null
             ? 'passes'
             : undefined,
       }),
-      dispose: () => {
-        form.dispose();
-        row.dispose();
-      },
-    };
+      form,
+    );
   },
 };
 
@@ -186,87 +183,10 @@ const positionTpslHeader: FeedPageCase = {
   page: 'Futures position TP/SL and edit sheets › header · Mark, Last',
   silenceMs: LINE_SILENCE_MS,
   async open() {
-    const { position, row, prices } = openPositionRow();
-    return {
-      feeds: POSITION_ROW_FEEDS,
-      shown: () => headerOf(position, prices).shown,
-      feed: () => headerOf(position, prices).feed,
-      // The header puts no price anywhere.
-      handedOn: () => ({}),
-      dispose: () => row.dispose(),
-    };
+    // The header puts no price anywhere.
+    return overPositionRow(openPositionRow(), () => ({}));
   },
 };
-
-/** One futures line's trade screen as a row drives it. */
-interface LineRig {
-  readonly name: string;
-  readonly line: DerivativeTradeLine;
-  /** The market kind of its own pairs in the drawer (its Coins or Stocks tab). */
-  readonly kind: 'FUTURE' | 'STOCK';
-  store(): Promise<{
-    get state(): { base: string; quote: string; longLeverage: number; shortLeverage: number };
-    post(c: object): void;
-    listen(l: () => void): () => void;
-  }>;
-}
-
-const LINES: readonly LineRig[] = [
-  {
-    name: 'Crypto futures',
-    line: FUTURE_TRADE_LINE,
-    kind: 'FUTURE',
-    async store() {
-      const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateFuturePair({ base: 'BTC' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateFuturePair(c))),
-        listen: (l) => bloc.listen(() => l()),
-      };
-    },
-  },
-  {
-    name: 'ruvo futures',
-    line: RUVO_TRADE_LINE,
-    kind: 'STOCK',
-    async store() {
-      const bloc = await RuvoDerivativeBloc.create(new MemoryPreferences());
-      await bloc.add(new UpdateRuvoPair({ base: 'NVDA' }));
-      return {
-        get state() {
-          return bloc.state;
-        },
-        post: (c) => runAndTell(bloc.add(new UpdateRuvoPair(c))),
-        listen: (l) => bloc.listen(() => l()),
-      };
-    },
-  },
-];
-
-/** The trade screen of `l` over a hub of its own, signed in, as the app opens it. */
-async function openTradeScreen(l: LineRig, rig: FeedRig) {
-  // Not initialised: the hub's process-wide feeds stay out of the count.
-  const hub = rig.newHub();
-  const store = await l.store();
-  const s = new DerivativeTradeState({
-    line: l.line,
-    client: () => GraphQLConfig.clientServerClient(),
-    hub,
-    store,
-    user: () => ({ uid: Number(rig.uid) }),
-    token: async () => null,
-    cache: CacheService.instance,
-    texts: () => en,
-    toasts: noToasts,
-    // The private channel is no price feed: it stays quiet here.
-    openSocket: () => quietSocket() as never,
-  });
-  s.start();
-  return s;
-}
 
 /** What the trade screen opens. */
 const TRADE_SCREEN_FEEDS = [
@@ -277,23 +197,17 @@ const TRADE_SCREEN_FEEDS = [
   'getListingTicker',
 ];
 
-/** A drawer tab's body as it draws it; its wait reads "--" (no rows drawn yet). */
-const tabBody = (s: DerivativeTradeState, rows: number) => {
-  const body = s.drawerBody(rows);
-  return body === 'loading' ? '--' : body;
-};
-
 /**
  * The pair drawer of one line's trade screen: its own tab's first row's last price (the rows
  * held), and the Favorite tab with no favourite chosen (truly empty, never a failure). While the
  * drawer's ticker feed is refused or dropped every tab says its rows are not live.
  */
-function pairDrawer(l: LineRig): FeedPageCase {
+function pairDrawer(l: FuturesLine): FeedPageCase {
   return {
     page: `${l.name} pair drawer · ${l.kind === 'FUTURE' ? 'Coins' : 'Stocks'} tab, Favorite tab`,
     silenceMs: GRAPHQL_SILENCE_MS,
     async open(rig) {
-      const s = await openTradeScreen(l, rig);
+      const { s } = await openTradeScreen(l, rig);
       const drawer = new FutureMarketFeed(s, sharedFeedSocket);
       drawer.start();
       const ownRows = () =>
@@ -310,7 +224,7 @@ function pairDrawer(l: LineRig): FeedPageCase {
               ? `${String(row[0].symbol)} ${drawerRowLast(row[0], row[1])}`
               : '--',
             // No favourite is chosen: a tab truly empty, under the same word as the others.
-            'Favorite tab': tabBody(s, 0),
+            'Favorite tab': drawerTabText(s, 0),
           };
         },
         feed: () => {
@@ -356,7 +270,7 @@ const closeConfirm: FeedPageCase = {
   page: 'Crypto futures close order confirm · Expected PnL',
   silenceMs: GRAPHQL_SILENCE_MS,
   async open(rig) {
-    const s = await openTradeScreen(LINES[0], rig);
+    const { s } = await openTradeScreen(FUTURES_LINES[0], rig);
     // What the form hands the sheet: the screen's live last price.
     const lastPrice = s.tradeInputArgs('USDT').livePrices.last;
     const figures = () => {
@@ -393,77 +307,6 @@ const closeConfirm: FeedPageCase = {
   },
 };
 
-/** The crypto line's pair page (chart tab), signed in, as the app opens it. */
-async function openPairPage(rig: FeedRig) {
-  const hub = rig.newHub();
-  await hub.initialize();
-  const line = FUTURE_CHART_LINE;
-  const page = new CryptoInfoState(
-    { line, code: 'BTC', quote: 'USDT' },
-    {
-      client: () => GraphQLConfig.clientServerClient(),
-      cache: CacheService.instance,
-      hub,
-      setCode: (code) => hub.setFuturesCode(code),
-      postPair: () => undefined,
-      afterFrame: (step) => setTimeout(step, 0),
-      log: () => undefined,
-    },
-  );
-  page.start();
-  let pairState = FutureState.defaults;
-  let chartState = new FutureChartState({ showVolume: true, mainState: ['MA'] });
-  const chart = new CryptoInfoChartState(
-    {
-      line,
-      base: 'BTC',
-      quote: 'USDT',
-      lastPriceNotifier: page.lastPriceNotifier,
-      infoNotifier: page.infoNotifier,
-      currentTickerNotifier: page.currentTickerNotifier,
-      orderBookNotifier: page.orderBookNotifier,
-      tradesNotifier: page.tradesNotifier,
-      tradesFailedNotifier: page.tradesFailedNotifier,
-      retryTrades: () => page.retryTrades(),
-      pricesLive: () => page.feed.handsOn,
-      feedWatch: page.feed,
-      isCopyTrade: () => false,
-    },
-    {
-      client: () => GraphQLConfig.clientServerClient(),
-      pair: {
-        get state() {
-          return pairState as never;
-        },
-        post: (c) => (pairState = pairState.copyWith(c)),
-        listen: () => () => undefined,
-      },
-      chart: {
-        get state() {
-          return chartState as never;
-        },
-        update: (v) => (chartState = chartState.copyWith(v)),
-        loadDrawings: () => undefined,
-        updateDrawings: () => undefined,
-        selectDrawing: () => undefined,
-        listen: () => () => undefined,
-      },
-      user: () => ({ uid: Number(rig.uid) }),
-      token: async () => null,
-      // The private channel is no price feed: it stays quiet here.
-      openSocket: () => quietSocket() as never,
-      fetch: (input, init) => fetch(input, init),
-      currency: { rate: async () => '1', symbol: async () => '$' },
-      toasts: { showSuccess: () => undefined, showError: () => undefined },
-      texts: () => en,
-      afterFrame: (step) => setTimeout(step, 0),
-      log: () => undefined,
-    },
-  );
-  chart.start();
-  return { page, chart };
-}
-
 /**
  * The close and TP/SL sheets of a position line on the crypto line's chart: the TP/SL sheet's
  * Mark and Last drawn held beside the word, its take-profit checked against the live last price
@@ -473,7 +316,7 @@ const chartPositionSheets: FeedPageCase = {
   page: 'Crypto futures chart position sheets · close Expected PnL, TP/SL Mark, Last, check',
   silenceMs: GRAPHQL_SILENCE_MS,
   async open(rig): Promise<DrivenFeed> {
-    const { page, chart } = await openPairPage(rig);
+    const { page, chart } = await openPairPage(FUTURE_CHART_LINE, 'BTC', rig);
     const position = longPosition();
     const form = new PositionTpslFormState('chartTp', formDeps, {
       position,
@@ -532,5 +375,5 @@ export const futuresSheetsFeedCases: readonly FeedPageCase[] = [
   positionTpslHeader,
   closeConfirm,
   chartPositionSheets,
-  ...LINES.map(pairDrawer),
+  ...FUTURES_LINES.map(pairDrawer),
 ];

@@ -15,9 +15,6 @@ import { SpotService } from '../../services/SpotService';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
-import { CacheService } from '../../services/CacheService';
-import { TradeFiService } from '../../services/TradeFiService';
-import { MarketsTradeFiHomeState } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import {
   _calculateChangeRate,
   _findTickerByHtCode,
@@ -28,12 +25,9 @@ import type { JsonMap } from '../../services/realtime/hubPorts';
 import { _buildDepthLevels } from '../pro/tradefi/chart/chartTabFigures';
 import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
-import { ValueNotifier } from '../../core/ValueNotifier';
 import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
-import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
-import { ChartsState } from '../pro/spot/chart/ChartsState';
-import { DEFAULT_SPOT_PAIR, type SpotPair } from '../pro/spot/spotPair';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
+import { cfdTabState, newSpotChartPage } from './marketPagesKit';
 
 /**
  * The keep-alive the lists' stream runs with: one silent interval closes it (the app's: 15 s),
@@ -145,33 +139,7 @@ const usdtM: FeedPageCase = {
  * the last page holding them leaves, so the hub lets them go.
  */
 function visitSpotChartPage(hub: RealTimeHub): void {
-  const n = <T>(v: T) => new ValueNotifier(v);
-  const page = new ChartsState(
-    {
-      pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-      ticker: n<JsonMap | null>(null),
-      tickerList: n<readonly unknown[]>([]),
-      symbol: n('btcusdt'),
-      pairList: [],
-      favorites: n<unknown>(null),
-      onClickFav: () => undefined,
-      onCancelFav: () => undefined,
-      lastPrice: n<string | null>(null),
-      priceColor: n('#4CAF50'),
-      currencyRate: '1',
-      currencySymbol: 'USDT',
-      trades: n<unknown>(null),
-      chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
-    },
-    {
-      hub,
-      restBase: spotRestBase,
-      fetch: (input, init) => fetch(input, init),
-      saveSettings: async () => undefined,
-      loadDrawings: async () => [],
-      saveDrawings: async () => undefined,
-    },
-  );
+  const { s: page } = newSpotChartPage(hub);
   page.start();
   page.dispose();
 }
@@ -240,28 +208,7 @@ const cfdTab: FeedPageCase = {
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
-    let selected: string | undefined;
-    const logic = new MarketsTradeFiHomeState({
-      tradeFi: new TradeFiService(),
-      favorites: {
-        getFavorites: async () => [],
-        addFavorite: async () => true,
-        removeFavorite: async () => true,
-      },
-      cache: CacheService.instance,
-      hub,
-      selection: {
-        tradeFiSymbol: () => selected,
-        setTradeFiSymbol: (symbol) => {
-          selected = symbol;
-        },
-      },
-      openChartDrawer: async () => undefined,
-      now: () => Date.now(),
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      log: () => undefined,
-      tellDetailFailed: () => undefined,
-    });
+    const logic = cfdTabState(hub, async () => undefined);
     logic.start();
     const rows = () => (logic.listBody === 'rows' ? logic.shownSymbols : []);
     return {

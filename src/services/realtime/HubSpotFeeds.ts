@@ -213,7 +213,6 @@ export class HubSpotFeeds {
    */
   private _unheld(feed: SpotFeedNeed, what: string): boolean {
     if (!this._letGo.has(feed)) return false;
-    if (process.env.H9DBG) require("fs").appendFileSync("/tmp/h9warn.txt", what + " " + feed + " " + (expect?.getState?.().currentTestName ?? "") + "\n");
     console.warn(
       `[HubSpotFeeds] ${what} followed while no page holds the spot ${feed} feed: nothing opened (hold it first: holdSpotFeeds(['${feed}']))`,
     );

@@ -166,9 +166,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly listsRead = new Set<SpotUserList>();
 
   /**
-   * The spot stream under the book, the last price and the header: down over figures held, the
-   * screen says its prices are not updating and hands none of them on (no level tap into Price,
-   * no market maximum or market order from a frozen price).
+   * The spot stream under the book and the last price: down over figures held, the screen says
+   * its prices are not updating and hands none of them on (no level tap into Price, no market
+   * maximum or market order from a frozen price). The header's 24 h figures have their own word
+   * (`headerWatch`), from the ticker stream.
    */
   readonly feedWatch: FeedWatch;
   /** The 24 h tickers of the pair list (the drawer's) and of the pair shown (the header's). */
@@ -179,7 +180,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   constructor(private readonly deps: SpotHomeDeps) {
     this.feedWatch = spotScreenWatch(
       deps.hub,
-      () => this.marketPrice.value !== null || this.curTicker.value !== null,
+      () => this.marketPrice.value !== null,
       () => runAndTell(() => this.refreshFigures()),
     );
     this.tickers = new SpotTickerFeed({

@@ -12,8 +12,8 @@ export interface SpotFeedFlagsHub {
 }
 
 /**
- * What the spot screen draws over its book, last price and header: the spot stream under the
- * book (`spotLive`). Down over figures held, the screen says its prices are not updating and
+ * What the spot screen draws over its book and last price: the spot stream under the book
+ * (`spotLive`); the header's 24 h figures follow the ticker stream's flag instead. Down over figures held, the screen says its prices are not updating and
  * hands none of them on (no level tap into Price, no market maximum or market order from a
  * frozen price).
  */

@@ -1,0 +1,70 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { CacheService } from '../../services/CacheService';
+import type { JsonMap } from '../../services/realtime/hubPorts';
+import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
+import { TradeFiService } from '../../services/TradeFiService';
+import {
+  type ChartDrawerArgs,
+  MarketsTradeFiHomeState,
+} from '../pro/markets/tradefi/MarketsTradeFiHomeState';
+import { type ChartsInputs, ChartsState } from '../pro/spot/chart/ChartsState';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../pro/spot/spotPair';
+import { spotChartDeps } from './spotKit';
+
+/**
+ * The spot chart page over `hub`, with the inputs the spot screen hands it, as the app builds it
+ * (not started: the row starts it).
+ */
+export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: ChartsInputs } {
+  const n = <T>(v: T) => new ValueNotifier(v);
+  const inputs: ChartsInputs = {
+    pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+    ticker: n<JsonMap | null>(null),
+    tickerList: n<readonly unknown[]>([]),
+    symbol: n('btcusdt'),
+    pairList: [],
+    favorites: n<unknown>(null),
+    onClickFav: () => undefined,
+    onCancelFav: () => undefined,
+    lastPrice: n<string | null>(null),
+    priceColor: n('#4CAF50'),
+    currencyRate: '1',
+    currencySymbol: 'USDT',
+    trades: n<unknown>(null),
+    chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
+  };
+  const s = new ChartsState(inputs, spotChartDeps(hub));
+  return { s, inputs };
+}
+
+/**
+ * The CFD markets tab over `hub`, with no favourite and a shown symbol of its own, as the app
+ * builds it (not started). `openChartDrawer` is the drawer a tap on a row opens.
+ */
+export function cfdTabState(
+  hub: RealTimeHub,
+  openChartDrawer: (args: ChartDrawerArgs) => Promise<void>,
+): MarketsTradeFiHomeState {
+  let selected: string | undefined;
+  return new MarketsTradeFiHomeState({
+    tradeFi: new TradeFiService(),
+    favorites: {
+      getFavorites: async () => [],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    cache: CacheService.instance,
+    hub,
+    selection: {
+      tradeFiSymbol: () => selected,
+      setTradeFiSymbol: (symbol) => {
+        selected = symbol;
+      },
+    },
+    openChartDrawer,
+    now: () => Date.now(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: () => undefined,
+    tellDetailFailed: () => undefined,
+  });
+}
