@@ -42,14 +42,11 @@ import type { ChartDrawerArgs } from '../pro/markets/tradefi/MarketsTradeFiHomeS
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import type { SpotCandleFeed } from '../pro/spot/chart/SpotCandleFeed';
 import { marketsPairDrawerArgsWith } from '../pro/spot/chart/marketsPairDrawerArgs';
-import { pairListFeedWatch } from '../pro/spot/drawer/pairListFeed';
-import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/drawer/pairListRows';
-import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 import { openPairPage } from './futuresKit';
 import { cfdTabState, newSpotChartPage } from './marketPagesKit';
-import { NO_DRAWER_LABELS } from './spotKit';
+import { NO_DRAWER_LABELS, openPairDrawer } from './spotKit';
 
 type Json = Record<string, unknown>;
 const en = lookupAppLocalizations('en');
@@ -378,25 +375,17 @@ const spotDetailPairDrawer: FeedPageCase = {
   async open(rig) {
     const { s, feeds } = await openSpotDetail(rig);
     const args = marketsPairDrawerArgsWith(s.detailInputs, s, NO_DRAWER_LABELS, () => undefined);
-    // As the open sheet does: its watch over the detail's ticker list.
-    const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
-    watch.start();
-    const off = args.allTickers.addListener(() => watch.recheck());
-    const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    // Over the detail's ticker list.
+    const drawer = openPairDrawer(args);
     return {
       feeds,
-      shown: () =>
-        Object.fromEntries(
-          rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
-        ),
-      feed: () => watch.status,
-      // A row switches the pair; no price goes anywhere from the drawer.
-      handedOn: () => ({}),
-      rows: () => rows().map((t) => t.stream),
-      actions: { retry: () => watch.retry(), resume: () => s.resumed() },
+      shown: drawer.shown,
+      feed: drawer.feed,
+      handedOn: drawer.handedOn,
+      rows: drawer.rows,
+      actions: { retry: () => drawer.watch.retry(), resume: () => s.resumed() },
       dispose: () => {
-        off();
-        watch.dispose();
+        drawer.close();
         s.dispose();
       },
     };

@@ -1,13 +1,12 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { SpotService } from '../../services/SpotService';
 import { formatNumber } from '../../utils/formatNumber';
 import { withFigure } from '../../utils/numberText';
 import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
-import { SpotHomeState } from '../pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
+import { MemoryCache } from '../pro/spot/spotTestKit';
 import { SpotFormState } from '../pro/spot/trade/SpotFormState';
-import type { FeedPageCase, FeedRig } from './feedPageCase';
+import type { FeedPageCase } from './feedPageCase';
+import { NO_DRAWER_LABELS, openSpotScreen, screenWatches } from './spotKit';
 import { spotChartsInputs } from '../pro/spot/chart/spotChartsInputs';
 import { ChartsState } from '../pro/spot/chart/ChartsState';
 import { spotDrawingInputs } from '../pro/spot/drawing/openSpotDrawingModal';
@@ -30,15 +29,7 @@ const spotTradeScreen: FeedPageCase = {
   // The shared spot socket's idle deadline as the table runs it (the app's is 20 s).
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
-    const hub = rig.newHub();
-    const { deps } = fakeSpotHomeDeps({
-      spot: new SpotService(),
-      hub,
-      signedInUser: () => null,
-      now: () => Date.now(),
-    });
-    const s = new SpotHomeState(deps);
-    s.start();
+    const { s, hub } = openSpotScreen(rig);
     const book = new OrderBookState(
       s.symbol,
       s.orderbookPrice,
@@ -117,20 +108,6 @@ const spotTradeScreen: FeedPageCase = {
   },
 };
 
-/** The spot trade screen over a hub of the row's own, as the pair drawer and chart pages find it. */
-function openSpotScreen(rig: FeedRig) {
-  const hub = rig.newHub();
-  const { deps } = fakeSpotHomeDeps({
-    spot: new SpotService(),
-    hub,
-    signedInUser: () => null,
-    now: () => Date.now(),
-  });
-  const s = new SpotHomeState(deps);
-  s.start();
-  return { s, hub };
-}
-
 /** The spot stream's 24 h ticker topic of a pair, as the sandbox lists it. */
 const TICKER_TOPIC = 'spot spot@24hTicker@';
 
@@ -139,18 +116,6 @@ const tickerTopics = (pairs: readonly unknown[]) =>
     const pair = p as { base?: unknown; quote?: unknown };
     return `${TICKER_TOPIC}${String(pair.base).toLowerCase()}${String(pair.quote).toLowerCase()}`;
   });
-
-/** The drawer's texts are no figures: the row reads none of them. */
-const NO_LABELS = {
-  search: '',
-  favorites: '',
-  name: '',
-  vol: '',
-  lastPrice: '',
-  change24h: '',
-  noMatch: '',
-  loadFailed: '',
-};
 
 /**
  * The trade screen's header and the pair list it keeps for its drawers, over the hub's ticker
@@ -172,7 +137,7 @@ const spotHeaderTickers: FeedPageCase = {
     );
     book.start();
     // The list the screen hands its drawer, priced the drawer's way.
-    const args = s.pairDrawerArgs(NO_LABELS, () => undefined);
+    const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
     const listed = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
     return {
       get feeds() {
@@ -192,12 +157,12 @@ const spotHeaderTickers: FeedPageCase = {
         ),
       }),
       // The header's own word: the ticker stream's flag, as the list's is.
-      feed: () => s.headerWatch.status,
+      feed: () => screenWatches(s).headerWatch.status,
       // The header and the list put no price into a field: they are drawn only.
       handedOn: () => ({}),
       rows: () => listed().map((t) => t.stream),
       actions: {
-        retry: () => s.headerWatch.retry(),
+        retry: () => screenWatches(s).headerWatch.retry(),
         pull: () => s.refreshFigures(),
         resume: () => book._initializeOrderbookWebsocket(),
       },
@@ -215,7 +180,7 @@ const spotPairDrawer: FeedPageCase = {
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
     const { s } = openSpotScreen(rig);
-    const args = s.pairDrawerArgs(NO_LABELS, () => undefined);
+    const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
     // As the open sheet does: its watch over the screen's ticker list.
     const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
     watch.start();

@@ -2,6 +2,11 @@ import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import { SpotService } from '../../services/SpotService';
 import type { ChartsDeps } from '../pro/spot/chart/ChartsState';
+import { pairListFeedWatch } from '../pro/spot/drawer/pairListFeed';
+import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/drawer/pairListRows';
+import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
+import type { PairListDrawerArgs } from '../pro/spot/drawer/showPairListDrawer';
+import type { SpotHomeFeeds } from '../pro/spot/spotHomeFeeds';
 import { SpotHomeState } from '../pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps } from '../pro/spot/spotTestKit';
 import type { FeedRig } from './feedPageCase';
@@ -19,6 +24,17 @@ export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeH
   s.start();
   return { s, hub };
 }
+
+/**
+ * The words the screen's feeds draw (`SpotHomeFeeds`): over the book and the last price, and
+ * over the header's 24 h figures from the ticker stream.
+ */
+export const screenWatches = (
+  s: SpotHomeState,
+): Pick<SpotHomeFeeds, 'feedWatch' | 'headerWatch'> => ({
+  feedWatch: s.feedWatch,
+  headerWatch: s.headerWatch,
+});
 
 /** A spot chart page's dependencies over `hub`: candles from the exchange, nothing stored. */
 export function spotChartDeps(hub: RealTimeHub): ChartsDeps {
@@ -43,3 +59,30 @@ export const NO_DRAWER_LABELS = {
   noMatch: '',
   loadFailed: '',
 };
+
+/**
+ * A pair drawer over `args`, opened as its sheet opens it (its watch over the ticker list the
+ * screen hands it), read as a row reads it: every pair's last price under the drawer's word.
+ * `close` closes the sheet; the screen under it stays.
+ */
+export function openPairDrawer(args: PairListDrawerArgs) {
+  const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
+  watch.start();
+  const off = args.allTickers.addListener(() => watch.recheck());
+  const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+  return {
+    watch,
+    shown: () =>
+      Object.fromEntries(
+        rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
+      ),
+    feed: () => watch.status,
+    // A row switches the pair; no price goes anywhere from the drawer.
+    handedOn: () => ({}),
+    rows: () => rows().map((t) => t.stream),
+    close: () => {
+      off();
+      watch.dispose();
+    },
+  };
+}

@@ -180,8 +180,13 @@ export class DerivativeTradeState {
   get orderableFeed() {
     return this.account.orderableFeed;
   }
-  last = '0';
-  mark = '0';
+  /** The last and mark prices as the form's limit fill last wrote them. */
+  get last(): string {
+    return this.pairPrices.filledLast;
+  }
+  get mark(): string {
+    return this.pairPrices.filledMark;
+  }
 
   // Drawer.
   get allListings(): Row[] {
@@ -382,10 +387,7 @@ export class DerivativeTradeState {
         this._askRolesAgain();
       }, 30_000),
     );
-    const unlistenMarks = this.allMarkPriceNotifier.addListener(() =>
-      this._updateSumUnrealizedPnl(),
-    );
-    this.cleanups.push(unlistenMarks);
+    this.pairPrices.followMarks(() => this._updateSumUnrealizedPnl());
     const user = this.deps.user();
     // eslint-disable-next-line money/zero-fallback -- a user id (0: signed out), no figure
     this.uid = user?.uid ?? 0;
@@ -477,8 +479,7 @@ export class DerivativeTradeState {
     if (base !== this.figuresBase) {
       this.figuresBase = base;
       this.setState(() => {
-        this.pairPrices.ticker = {};
-        this.pairPrices.lastPrice = {};
+        this.pairPrices.dropCopies();
         this.contractInfo = {};
         // The tiers are the old pair's: none prices the new one's maximum.
         this.positionTier = [];
@@ -536,7 +537,7 @@ export class DerivativeTradeState {
     this.leverageFigures.value = { contractInfo: info, tiers: loaded(tiers) };
     this.cacheWrite(`${this.line.cachePrefix}info:${base}`, info, { ttlMs: CONTRACT_TTL_MS });
     this.cacheWrite(`${this.line.cachePrefix}tier:${base}`, tiers, { ttlMs: CONTRACT_TTL_MS });
-    this.orderBookPriceNotifier.value = '0';
+    this.pairPrices.clearBookLevel();
     this.symbolNotifier.value = base;
     this._postLeverages(base);
   }
@@ -1230,8 +1231,12 @@ export class DerivativeTradeState {
     return this.pairPrices.setBestPrice;
   }
 
-  readonly setLastPrice = (text: string): void => this.setState(() => (this.last = text));
-  readonly setMarkPrice = (text: string): void => this.setState(() => (this.mark = text));
+  get setLastPrice() {
+    return this.pairPrices.setFilledLast;
+  }
+  get setMarkPrice() {
+    return this.pairPrices.setFilledMark;
+  }
 
   get setSearchText() {
     return this.drawer.setSearchText;

@@ -49,6 +49,9 @@ export class TradePairPrices {
   /** The pair's ticker and last trade as the form is handed them (plain copies). */
   ticker: Map = {};
   lastPrice: Map = {};
+  /** The last and mark prices as the form's limit fill last wrote them (at the contract's decimals). */
+  filledLast = '0';
+  filledMark = '0';
   /** What the screen draws over the line's figures (the not-live word, or its failure view). */
   readonly lineWatch: FeedWatch;
   /** The screen's live prices with their feeds' flags: the only way a price is handed on. */
@@ -103,6 +106,27 @@ export class TradePairPrices {
     this.lastPriceNotifier.value = {};
     this.currentTickerNotifier.value = {};
   }
+
+  /** Another pair's contract is on its way: the plain copies of the old pair's prices go. */
+  dropCopies(): void {
+    this.ticker = {};
+    this.lastPrice = {};
+  }
+
+  /** A contract was read: the level tapped before is handed on no more (the form hears '0'). */
+  clearBookLevel(): void {
+    this.orderBookPriceNotifier.value = '0';
+  }
+
+  /** `onMarks` on each delivery of every pair's mark prices, while the screen is open. */
+  followMarks(onMarks: () => void): void {
+    this.host.onDispose(this.allMarkPriceNotifier.addListener(onMarks));
+  }
+
+  readonly setFilledLast = (text: string): void =>
+    this.host.setState(() => (this.filledLast = text));
+  readonly setFilledMark = (text: string): void =>
+    this.host.setState(() => (this.filledMark = text));
 
   /** Every pair's last prices, as their feed delivered them. */
   readonly allLastPrices = (rows: Row[]): void => {

@@ -22,10 +22,8 @@ import { type ListBody, listBody } from '../../../utils/listBody';
 import type { SpotPageFigures } from './chart/ChartsState';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
-import { fillsDown, spotScreenWatch } from './spotFeedFlags';
-import { followFills, followHubLists, openHistories, readHistory } from './spotUserFeeds';
-import { SpotLastPrice } from './spotLastPrice';
-import { headerChange, SpotTickerFeed } from './spotTickerFeed';
+import { SpotHomeFeeds } from './spotHomeFeeds';
+import { headerChange } from './spotTickerFeed';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 
 /** The user's lists of the screen's tabs. */
@@ -165,40 +163,24 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly listsFailed = new Set<SpotUserList>();
   private readonly listsRead = new Set<SpotUserList>();
 
-  /**
-   * The spot stream under the book and the last price: down over figures held, the screen says
-   * its prices are not updating and hands none of them on (no level tap into Price, no market
-   * maximum or market order from a frozen price). The header's 24 h figures have their own word
-   * (`headerWatch`), from the ticker stream.
-   */
-  readonly feedWatch: FeedWatch;
-  /** The 24 h tickers of the pair list (the drawer's) and of the pair shown (the header's). */
-  private readonly tickers: SpotTickerFeed;
-  /** The last trade price and its colour. */
-  private readonly lastPrice: SpotLastPrice;
+  /** The screen's hub feeds: the ones it holds and follows, and the words over them. */
+  private readonly feeds: SpotHomeFeeds;
 
   constructor(private readonly deps: SpotHomeDeps) {
-    this.feedWatch = spotScreenWatch(
-      deps.hub,
-      () => this.marketPrice.value !== null,
-      () => runAndTell(() => this.refreshFigures()),
-    );
-    this.tickers = new SpotTickerFeed({
+    this.feeds = new SpotHomeFeeds({
       hub: deps.hub,
       screen: this,
       readPairs: () => this._getPairData(),
+      retryFigures: () => this.refreshFigures(),
       tickerArrived: () => this.figureRead('ticker'),
+      priceArrived: () => {
+        if (this.figuresFailed.delete('marketPrice')) this.setState();
+      },
+      listArrived: (list) => this.listArrived(list),
       changed: () => this.setState(),
       save: (what, value) => this.writeCache(SPOT_CACHE[what], value),
+      signedIn: () => deps.signedInUser() !== null,
       log: (line) => deps.log(line),
-    });
-    this.lastPrice = new SpotLastPrice({
-      trades: deps.hub.spotLastTrade,
-      screen: this,
-      priceArrived: (entry) => {
-        if (this.figuresFailed.delete('marketPrice')) this.setState();
-        this.writeCache(SPOT_CACHE.marketPrice, entry);
-      },
     });
     const now = new Date(deps.now());
     const start = _defaultHistoryStart(now);
@@ -227,24 +209,23 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.deps.crash.setCustomKey(key, value).catch(debugLog);
   }
 
+  /**
+   * The spot stream under the book and the last price: down over figures held, the screen says
+   * its prices are not updating and hands none of them on. The header's 24 h figures have their
+   * own word (`headerWatch`), from the ticker stream.
+   */
+  get feedWatch(): FeedWatch {
+    return this.feeds.feedWatch;
+  }
+
   start(): void {
     this.mounted = true;
-    // The book and trades, the header's and the drawer's tickers, and the chart under the form.
-    this.detach.push(
-      this.deps.hub.holdSpotFeeds?.(['book', 'tickers', 'chart']) ?? (() => undefined),
-    );
     this._hydrateFromCache();
-    this.feedWatch.start();
-    this.tickers.start();
-    this.detach.push(
-      this.marketPrice.addListener(() => this.feedWatch.recheck()),
-      this.curTicker.addListener(() => this.feedWatch.recheck()),
-      this.deps.hub.spotUserLive?.addListener(() => this.setState()) ?? (() => undefined),
-    );
+    this.feeds.open();
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
     const cached = this.curTicker.value;
-    if (cached && !this.tickers.isShownPairTicker(cached)) this.curTicker.value = null;
+    if (cached && !this.feeds.isShownPairTicker(cached)) this.curTicker.value = null;
     if (this.cachedPriceSymbol !== this.symbol.value) this.marketPrice.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
@@ -262,9 +243,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.unhandled(() => this._loadSpotChartSetting());
     this.unhandled(() => this._getPairData());
 
-    this._initializeMarketPriceFromHub();
-    if (this.symbol.value) runAndTell(this.deps.hub.preloadSpotCurTicker(this.symbol.value));
-    this.followHubLists();
+    this.feeds.follow();
 
     const user = this.deps.signedInUser();
     if (user) {
@@ -275,18 +254,14 @@ export class SpotHomeState implements SpotHomeNotifiers {
       }
     }
     this.detach.push(this.symbol.addListener(() => this.symbolChange()));
-    this.detach.push(followFills(this.deps.hub, this.encryptUid));
-
-    openHistories(this.deps.hub, this);
+    this.feeds.followUser();
     this._attachDateRangeListeners();
   }
 
   dispose(): void {
     this.mounted = false;
-    this.feedWatch.dispose();
+    this.feeds.dispose();
     for (const off of this.detach.splice(0)) off();
-    this.lastPrice.dispose();
-    this.tickers.dispose();
   }
 
   // Cache -----------------------------------------------------------------------------------
@@ -343,13 +318,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.tradeList.value = null;
     this.figuresFailed.delete('ticker');
     this.figuresFailed.delete('marketPrice');
-    this.feedWatch.restartWait();
-    this.tickers.headerWatch.restartWait();
+    this.feeds.pairSwitched();
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
-    this._initializeMarketPriceFromHub();
-    runAndTell(() => this.tickers.follow());
   }
 
   async _getPairData(): Promise<void> {
@@ -368,48 +340,29 @@ export class SpotHomeState implements SpotHomeNotifiers {
       return;
     }
     this.figureRead('pairs');
-    this.tickers.pairsAnswered();
     this.pairList = list;
     this.setState();
     this.writeCache(SPOT_CACHE.pairList, list);
-    if (list.length > 0) {
-      runAndTell(this.deps.hub.preloadSpotTickers());
-      runAndTell(() => this.tickers.follow());
-      this._updateCurPairFromSymbol(this.symbol.value);
-    }
+    this.feeds.pairsAnswered();
+    if (list.length > 0) this._updateCurPairFromSymbol(this.symbol.value);
   }
 
   /** The pair list is told failed and read again by itself: the ticker stream needs its pairs. */
   private pairsFailed(): void {
     this.figureFailed('pairs');
-    this.tickers.pairsFailed();
+    this.feeds.pairsFailed();
   }
-
-  // Hub -------------------------------------------------------------------------------------
 
   /** Follows the hub's trades again (a return to the foreground); once at a time. */
   _initializeMarketPriceFromHub(): void {
-    this.lastPrice.attach();
+    this.feeds.resume();
   }
 
-  /** The user's lists as the hub's spot user feeds keep them. */
-  private followHubLists(): void {
-    const targets = {
-      openOrders: [this.openOrders, SPOT_CACHE.openOrders],
-      spotList: [this.spotAssets, SPOT_CACHE.assets],
-      orderHistory: [this.orderHistory, SPOT_CACHE.orderHistory],
-      tradeHistory: [this.tradeHistory, SPOT_CACHE.tradeHistory],
-    } as const;
-    const take = (list: SpotUserList, rows: readonly unknown[]) => {
-      if (!this.mounted) return;
-      const [target, entry] = targets[list];
-      target.value = [...rows];
-      this.listsFailed.delete(list);
-      this.listsRead.add(list);
-      this.setState();
-      this.writeCache(entry, rows);
-    };
-    this.detach.push(...followHubLists(this.deps.hub, take));
+  /** A user list the hub's feed brought: it counts as read. */
+  private listArrived(list: SpotUserList): void {
+    this.listsFailed.delete(list);
+    this.listsRead.add(list);
+    this.setState();
   }
 
   private _attachDateRangeListeners(): void {
@@ -441,7 +394,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.listsRead.delete(list);
     this.listsFailed.delete(list);
     this.setState();
-    const read = await readHistory(this.deps.hub, this, list);
+    const read = await this.feeds.readHistory(list);
     if (read || !this.mounted || !isCurrent()) return;
     this.listReadFailed(list);
   }
@@ -579,12 +532,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   /** The header's word over its 24 h figures: the ticker stream's own flag, not the book's. */
   get headerWatch(): FeedWatch {
-    return this.tickers.headerWatch;
+    return this.feeds.headerWatch;
   }
 
   /** The ticker stream the pair drawers' prices come from (the tickers' own flag). */
   get tickersFeed(): PairListTickerFeed {
-    return this.tickers.feed;
+    return this.feeds.tickersFeed;
   }
 
   /** The pair drawer's tickers and their retry. */
@@ -721,7 +674,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     return {
       view: (shown) => this.listView(key, shown),
       retry: () => this.retryList(key),
-      fillsDown: () => fillsDown(this.deps.hub, key, this.deps.signedInUser() !== null),
+      fillsDown: () => this.feeds.fillsDown(key),
     };
   }
 

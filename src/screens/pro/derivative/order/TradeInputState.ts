@@ -93,7 +93,6 @@ export interface TradeInputArgs extends PriceFillArgs {
   readonly bestPriceNotifier: ValueNotifier<BestPrices>;
   readonly symbolNotifier: ValueNotifier<string>;
   readonly tickerNotifier: ValueNotifier<Map>;
-  readonly lastPriceNotifier: ValueNotifier<Map>;
   /** The pair's contract and tier read as they change (the leverage sheet follows them). */
   readonly leverageFigures?: ValueNotifier<LeverageFigures>;
   readonly fetchOpenPosition: () => Promise<void>;
@@ -284,7 +283,7 @@ export class TradeInputState {
       if (this.shown) this.priceFill.fillFor(s.openOrderType);
     });
     this._setInitialLeverageAndMarginMode();
-    this.offs.push(this.args.orderBookPriceNotifier.addListener(this._handleOrderBookPriceChange));
+    this.offs.push(this.priceFill.followBook(() => this.unfocusAll()));
     this.offs.push(this.args.symbolNotifier.addListener(this._handleSymbolChange));
     // The pair already shown when the form opens: a change away from it clears its prices.
     if (this.args.symbolNotifier.value !== '') this._currentSymbol = this.args.symbolNotifier.value;
@@ -301,10 +300,7 @@ export class TradeInputState {
     mirror(this._tpFocus, (v) => (this._tpFocused = v));
     mirror(this._slFocus, (v) => (this._slFocused = v));
     const redraw = () => this.rebuild();
-    this.offs.push(this.args.lastPriceNotifier.addListener(redraw));
-    this.offs.push(this.args.bestPriceNotifier.addListener(redraw));
-    // The figures worked from the feed's prices go while it is down and come back with it.
-    this.offs.push(this.args.livePrices.last.flag.addListener(redraw));
+    this.offs.push(this.feedPrices.follow(redraw));
     this.offs.push(this.deps.store.listen(redraw));
     const session = this.deps.session;
     if (session) this.offs.push(session.listen(() => this._onSessionChange()));
@@ -414,11 +410,6 @@ export class TradeInputState {
     }
     this._currentSymbol = v;
     this.rebuild();
-  };
-
-  readonly _handleOrderBookPriceChange = (): void => {
-    this.unfocusAll();
-    this.priceFill.bookTap();
   };
 
   // -- form controls ----------------------------------------------------------------------------

@@ -13,6 +13,8 @@ export interface OrderFeedArgs {
    * and the limit-price fill take their price from `handOn()`, nothing while the feed is down.
    */
   readonly livePrices: { readonly last: LiveValue<Map>; readonly ticker: LiveValue<Map> };
+  /** The pair's last trade as the screen holds it (the form redraws on each). */
+  readonly lastPriceNotifier: ValueNotifier<Map>;
   /** The book's best bid ("long") and ask ("short"), "0" until the book publishes. */
   readonly bestPriceNotifier: ValueNotifier<BestPrices>;
   /** The pair's ticker as the screen copies it (its mark costs a limit order). */
@@ -36,6 +38,23 @@ export const opensAtMarket = (s: DerivativePairFields): boolean =>
  */
 export class OrderFeedPrices {
   constructor(private readonly args: () => OrderFeedArgs) {}
+
+  /**
+   * Redraws the form on each change of what its figures are worked from: the last trade, the
+   * book's best prices and the line's flag (the figures go while the feed is down and come back
+   * with it). Answers how to stop.
+   */
+  follow(redraw: () => void): () => void {
+    const a = this.args();
+    const offs = [
+      a.lastPriceNotifier.addListener(redraw),
+      a.bestPriceNotifier.addListener(redraw),
+      a.livePrices.last.flag.addListener(redraw),
+    ];
+    return () => {
+      for (const off of offs) off();
+    };
+  }
 
   /** The pair's last trade (its "price"); nothing while the feed is down. */
   last(): Map | undefined {

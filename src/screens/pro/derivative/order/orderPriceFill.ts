@@ -106,6 +106,17 @@ export class OrderPriceFill {
     this.fillFor(this.form.storeState.openOrderType);
   }
 
+  /**
+   * Follows the taps on the book's levels, each one filled after `onTap` (the form drops its
+   * focus). Answers how to stop.
+   */
+  followBook(onTap: () => void): () => void {
+    return this.form.args.orderBookPriceNotifier.addListener(() => {
+      onTap();
+      this.bookTap();
+    });
+  }
+
   /** A tap on a book level: each tap is an event, the same level again refills a price typed over. */
   bookTap(): void {
     const v = this.form.args.orderBookPriceNotifier.value;
