@@ -43,11 +43,11 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
     "the share card of the profile's figures, drawn from the profile page's reads",
   'src/screens/lite/discover/staking/stakingConfirmLogic':
     'the confirmation of figures the subscribe page read (its rows drive them)',
+  'src/screens/lite/trade/p2p/p2p_modal/precautionLogic':
+    "the buy order's confirmation of the figures the buy drawer holds, which its field row drives",
   'src/screens/lite/asset/staking/stakingTerminateLogic':
     "the early-termination confirmation of the position row's figures",
   'src/screens/pro/derivative/history/ModifyPriceState': SHEET,
-  'src/screens/pro/derivative/tpsl/PositionTpslEntireState': SHEET,
-  'src/screens/pro/derivative/tpsl/PositionTpslForms': SHEET,
   'src/screens/pro/derivative/positions/OpenPositionCloseState': SHEET,
   'src/screens/pro/derivative/order/MarginLeverageState': SHEET,
 };
