@@ -2,17 +2,20 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { formatNumber } from '../../utils/formatNumber';
 import { withFigure } from '../../utils/numberText';
-import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
-import { MemoryCache } from '../pro/spot/spotTestKit';
 import { SpotFormState } from '../pro/spot/trade/SpotFormState';
 import type { FeedPageCase } from './feedPageCase';
-import { NO_DRAWER_LABELS, openSpotScreen, screenWatches } from './spotKit';
+import {
+  NO_DRAWER_LABELS,
+  openPairDrawer,
+  openScreenBook,
+  openSpotScreen,
+  screenWatches,
+} from './spotKit';
 import { spotChartsInputs } from '../pro/spot/chart/spotChartsInputs';
 import { ChartsState } from '../pro/spot/chart/ChartsState';
 import { spotDrawingInputs } from '../pro/spot/drawing/openSpotDrawingModal';
 import { headerDecimalsOf } from '../pro/spot/drawing/DrawingChartModalInputs';
 import { headerPriceText, priceText } from '../pro/spot/drawing/drawingHeaderValues';
-import { pairListFeedWatch } from '../pro/spot/drawer/pairListFeed';
 import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../pro/spot/drawer/pairListRows';
 import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
@@ -30,14 +33,7 @@ const spotTradeScreen: FeedPageCase = {
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
     const { s, hub } = openSpotScreen(rig);
-    const book = new OrderBookState(
-      s.symbol,
-      s.orderbookPrice,
-      hub,
-      new MemoryCache(),
-      () => s.feedWatch.handsOn,
-    );
-    book.start();
+    const book = openScreenBook(s, hub);
     const sent: string[] = [];
     const form = new SpotFormState(
       'BUY',
@@ -128,14 +124,7 @@ const spotHeaderTickers: FeedPageCase = {
   async open(rig) {
     const { s, hub } = openSpotScreen(rig);
     // As the screen's book does beside the header.
-    const book = new OrderBookState(
-      s.symbol,
-      s.orderbookPrice,
-      hub,
-      new MemoryCache(),
-      () => s.feedWatch.handsOn,
-    );
-    book.start();
+    const book = openScreenBook(s, hub);
     // The list the screen hands its drawer, priced the drawer's way.
     const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
     const listed = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
@@ -180,28 +169,18 @@ const spotPairDrawer: FeedPageCase = {
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
     const { s } = openSpotScreen(rig);
-    const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
     // As the open sheet does: its watch over the screen's ticker list.
-    const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
-    watch.start();
-    const off = args.allTickers.addListener(() => watch.recheck());
-    const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    const { close, watch, ...drawer } = openPairDrawer(
+      s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined),
+    );
     return {
+      ...drawer,
       get feeds() {
         return tickerTopics(s.pairList);
       },
-      shown: () =>
-        Object.fromEntries(
-          rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
-        ),
-      feed: () => watch.status,
-      // A row switches the pair; no price goes anywhere from the drawer.
-      handedOn: () => ({}),
-      rows: () => rows().map((t) => t.stream),
       actions: { retry: () => watch.retry() },
       dispose: () => {
-        off();
-        watch.dispose();
+        close();
         s.dispose();
       },
     };

@@ -8,7 +8,8 @@ import { pairRowPriceText } from '../pro/spot/drawer/pairRowPrice';
 import type { PairListDrawerArgs } from '../pro/spot/drawer/showPairListDrawer';
 import type { SpotHomeFeeds } from '../pro/spot/spotHomeFeeds';
 import { SpotHomeState } from '../pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps } from '../pro/spot/spotTestKit';
+import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
+import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
 import type { FeedRig } from './feedPageCase';
 
 /** The spot trade screen over a hub of its own, signed out, as the app opens it, started. */
@@ -23,6 +24,20 @@ export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeH
   const s = new SpotHomeState(deps);
   s.start();
   return { s, hub };
+}
+
+/** The book the trade screen opens beside its header and form, started: it takes a level tap
+ * only while the screen's feeds hand prices on. */
+export function openScreenBook(s: SpotHomeState, hub: RealTimeHub): OrderBookState {
+  const book = new OrderBookState(
+    s.symbol,
+    s.orderbookPrice,
+    hub,
+    new MemoryCache(),
+    () => s.feedWatch.handsOn,
+  );
+  book.start();
+  return book;
 }
 
 /**
