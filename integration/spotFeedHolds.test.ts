@@ -1,18 +1,6 @@
-import { ValueNotifier } from '../src/core/ValueNotifier';
-import { CurrencyCache } from '../src/services/CurrencyCache';
-import { CurrencyService } from '../src/services/CurrencyService';
-import { MarketService } from '../src/services/MarketService';
-import { spotRestBase } from '../src/services/prefetch/defaultPrefetchDeps';
-import type { JsonMap } from '../src/services/realtime/hubPorts';
 import type { RealTimeHub } from '../src/services/realtime/RealTimeHub';
-import { SpotService } from '../src/services/SpotService';
-import { memoryCache } from '../src/screens/lite/markets/coinListTestKit';
-import { MarketsSpotHomeState } from '../src/screens/pro/markets/spot/MarketsSpotHomeState';
-import { ChartsState } from '../src/screens/pro/spot/chart/ChartsState';
-import { OrderBookState } from '../src/screens/pro/spot/orderbook/OrderBookState';
-import { DEFAULT_SPOT_PAIR, type SpotPair } from '../src/screens/pro/spot/spotPair';
-import { SpotHomeState } from '../src/screens/pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps, MemoryCache } from '../src/screens/pro/spot/spotTestKit';
+import { newMarketsSpotTab, newSpotChartPage } from '../src/screens/feedPages/marketPagesKit';
+import { openScreenBook, spotScreenOver } from '../src/screens/feedPages/spotKit';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
@@ -49,16 +37,8 @@ const isBookOrChart = (topic: string) => /@(orderbook|trade|chart)@/.test(topic)
 
 /** The spot trade screen (its book beside it) as its view starts it; answers its leaving. */
 function openTradeScreen(hub: RealTimeHub): () => void {
-  const { deps } = fakeSpotHomeDeps({
-    spot: new SpotService(),
-    hub,
-    signedInUser: () => null,
-    now: () => Date.now(),
-  });
-  const s = new SpotHomeState(deps);
-  s.start();
-  const book = new OrderBookState(s.symbol, s.orderbookPrice, hub, new MemoryCache(), () => true);
-  book.start();
+  const s = spotScreenOver(hub);
+  const book = openScreenBook(s, hub);
   return () => {
     book.dispose();
     s.dispose();
@@ -67,51 +47,14 @@ function openTradeScreen(hub: RealTimeHub): () => void {
 
 /** The spot chart page (book, candles, tickers), as its view starts it; answers its leaving. */
 function openChartPage(hub: RealTimeHub): () => void {
-  const n = <T>(v: T) => new ValueNotifier(v);
-  const page = new ChartsState(
-    {
-      pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-      ticker: n<JsonMap | null>(null),
-      tickerList: n<readonly unknown[]>([]),
-      symbol: n('btcusdt'),
-      pairList: [{ base: 'BTC', quote: 'USDT' }],
-      favorites: n<unknown>(null),
-      onClickFav: () => undefined,
-      onCancelFav: () => undefined,
-      lastPrice: n<string | null>(null),
-      priceColor: n('#4CAF50'),
-      currencyRate: '1',
-      currencySymbol: 'USDT',
-      trades: n<unknown>(null),
-      chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
-    },
-    {
-      hub,
-      restBase: spotRestBase,
-      fetch: (input, init) => fetch(input, init),
-      saveSettings: async () => undefined,
-      loadDrawings: async () => [],
-      saveDrawings: async () => undefined,
-    },
-  );
+  const { s: page } = newSpotChartPage(hub);
   page.start();
   return () => page.dispose();
 }
 
 /** Markets › Spot as its view starts it; answers the tab and its leaving. */
 function openMarketsSpot(hub: RealTimeHub) {
-  const tab = new MarketsSpotHomeState({
-    spot: new SpotService(),
-    market: new MarketService(),
-    currency: new CurrencyService(),
-    currencyCache: CurrencyCache,
-    cache: memoryCache().cache,
-    hub,
-    setSpotSymbol: async () => undefined,
-    openDetail: () => undefined,
-    tellPairsFailed: () => undefined,
-    afterFrame: (fn) => fn(),
-  });
+  const tab = newMarketsSpotTab(hub);
   tab.start();
   return { tab, leave: () => tab.dispose() };
 }

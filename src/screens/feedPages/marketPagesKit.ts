@@ -1,5 +1,11 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { CacheService } from '../../services/CacheService';
+import { CurrencyCache } from '../../services/CurrencyCache';
+import { CurrencyService } from '../../services/CurrencyService';
+import { MarketService } from '../../services/MarketService';
+import { SpotService } from '../../services/SpotService';
+import { memoryCache } from '../lite/markets/coinListTestKit';
+import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { JsonMap } from '../../services/realtime/hubPorts';
 import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import { TradeFiService } from '../../services/TradeFiService';
@@ -35,6 +41,22 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
   };
   const s = new ChartsState(inputs, spotChartDeps(hub));
   return { s, inputs };
+}
+
+/** Markets › Spot over `hub`, as its view builds it (not started). */
+export function newMarketsSpotTab(hub: RealTimeHub): MarketsSpotHomeState {
+  return new MarketsSpotHomeState({
+    spot: new SpotService(),
+    market: new MarketService(),
+    currency: new CurrencyService(),
+    currencyCache: CurrencyCache,
+    cache: memoryCache().cache,
+    hub,
+    setSpotSymbol: async () => undefined,
+    openDetail: () => undefined,
+    tellPairsFailed: () => undefined,
+    afterFrame: (fn) => fn(),
+  });
 }
 
 /**

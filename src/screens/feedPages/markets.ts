@@ -11,7 +11,6 @@ import {
 } from '../lite/markets/CoinListState';
 import { memoryCache } from '../lite/markets/coinListTestKit';
 import { apolloPrefetchGraphql } from '../../services/prefetch/defaultPrefetchDeps';
-import { SpotService } from '../../services/SpotService';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
@@ -23,11 +22,10 @@ import {
 } from '../pro/markets/tradefi/tradeFiMarketRows';
 import type { JsonMap } from '../../services/realtime/hubPorts';
 import { _buildDepthLevels } from '../pro/tradefi/chart/chartTabFigures';
-import { MarketsSpotHomeState } from '../pro/markets/spot/MarketsSpotHomeState';
 import type { FeedPageCase } from './feedPageCase';
 import type { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
-import { cfdTabState, newSpotChartPage } from './marketPagesKit';
+import { cfdTabState, newMarketsSpotTab, newSpotChartPage } from './marketPagesKit';
 
 /**
  * The keep-alive the lists' stream runs with: one silent interval closes it (the app's: 15 s),
@@ -156,18 +154,7 @@ const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
     const hub = rig.newHub();
     await hub.initialize();
     if (afterSpotPage) visitSpotChartPage(hub);
-    const logic = new MarketsSpotHomeState({
-      spot: new SpotService(),
-      market: new MarketService(),
-      currency: new CurrencyService(),
-      currencyCache: CurrencyCache,
-      cache: memoryCache().cache,
-      hub,
-      setSpotSymbol: async () => undefined,
-      openDetail: () => undefined,
-      tellPairsFailed: () => undefined,
-      afterFrame: (fn) => fn(),
-    });
+    const logic = newMarketsSpotTab(hub);
     logic.start();
     const rows = () => logic.state.coins;
     return {

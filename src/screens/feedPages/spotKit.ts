@@ -12,9 +12,8 @@ import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
 import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
 import type { FeedRig } from './feedPageCase';
 
-/** The spot trade screen over a hub of its own, signed out, as the app opens it, started. */
-export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeHub } {
-  const hub = rig.newHub();
+/** The spot trade screen over `hub`, signed out, as the app opens it, started. */
+export function spotScreenOver(hub: RealTimeHub): SpotHomeState {
   const { deps } = fakeSpotHomeDeps({
     spot: new SpotService(),
     hub,
@@ -23,7 +22,13 @@ export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeH
   });
   const s = new SpotHomeState(deps);
   s.start();
-  return { s, hub };
+  return s;
+}
+
+/** The spot trade screen over a hub of its own, signed out, as the app opens it, started. */
+export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeHub } {
+  const hub = rig.newHub();
+  return { s: spotScreenOver(hub), hub };
 }
 
 /** The book the trade screen opens beside its header and form, started: it takes a level tap
