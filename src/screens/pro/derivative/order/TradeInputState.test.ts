@@ -828,6 +828,16 @@ it('clears the prices of the pair the form opened on when the pair changes', () 
   expect(t.state._priceController.text).toBe('');
 });
 
+it.each([
+  ['the first read of the pair the form opened on', '', 'BTC', false],
+  ['a switch to another pair', 'BTC', 'ETH', true],
+])('%s: the TP field keeps its focus unless the pair changes', (_name, from, to, drops) => {
+  const t = setup({ args: { symbolNotifier: new ValueNotifier(from) } });
+  t.state._tpFocus.focusChanged(true);
+  t.state.args.symbolNotifier.value = to;
+  expect(t.state._tpFocus.hasFocus.value).toBe(!drops);
+});
+
 describe('a tap on a book level', () => {
   it('fills the price again on a second tap of the same level after typing another', () => {
     const t = setup({ store: { openOrderType: 'LIMIT' } });

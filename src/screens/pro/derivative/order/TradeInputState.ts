@@ -385,9 +385,11 @@ export class TradeInputState {
   };
 
   readonly _handleSymbolChange = (): void => {
-    this.unfocusAll();
     const v = this.args.symbolNotifier.value;
     if (v === this._currentSymbol) return;
+    // A switch from one pair to another drops the focus; the first read of the pair the form
+    // opened on leaves a field being typed in alone.
+    if (this._currentSymbol !== null && this._currentSymbol !== '') this.unfocusAll();
     if (v !== '') {
       const order = this.args.openOrders.find((o) => o.base === v);
       if (order && typeof order.margin_type === 'string') {
