@@ -25,7 +25,7 @@ describe('applyTick (live bar)', () => {
   it.each([
     ['t = next bar appends at its own time', T0 + MIN, 3, T0 + MIN],
     ['t = next − 1 updates the last bar', T0 + MIN - 1, 2, T0],
-    ['an older tick updates the last bar', T0 - 5 * MIN, 2, T0],
+    ["a tick at the live bar's open updates it", T0, 2, T0],
     ['after a silence the tick opens the bar holding it', T0 + 4 * MIN, 3, T0 + 4 * MIN],
     ['a tick inside a later bar opens that bar', T0 + 4 * MIN + 30_000, 3, T0 + 4 * MIN],
   ])('%s', (_name, t, length, lastTime) => {
@@ -43,6 +43,8 @@ describe('applyTick (live bar)', () => {
   });
 
   it.each([
+    ['stamped before the live bar opened', tick(T0 - 1, 105, 9)],
+    ['of a bar closed long ago', tick(T0 - 5 * MIN, 50, 1)],
     ['a time that is not an integer', { ...tick(T0, 1), t: 'x' }],
     ['a close that does not read', { ...tick(T0, 1), c: 'abc' }],
     ['a volume that does not read', { ...tick(T0, 1), v: 'abc' }],

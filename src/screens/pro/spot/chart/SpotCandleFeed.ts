@@ -123,8 +123,9 @@ export function barOpenFor(code: string, next: number, t: number): number {
 
 /**
  * One live-bar step: the candles after a chart tick, or null when the tick is dropped (a value
- * that does not read, an interval without a next-bar rule). A tick before the next bar updates
- * the last candle; one at or past it opens the bar whose interval holds the tick's time.
+ * that does not read, an interval without a next-bar rule, a stamp before the live bar opened).
+ * A tick inside the live bar updates it; one at or past the next bar opens the bar whose
+ * interval holds the tick's time.
  */
 export function applyTick(
   candles: readonly KLineEntity[],
@@ -142,6 +143,9 @@ export function applyTick(
   }
   const t = num(tick.t);
   if (t === null || !Number.isInteger(t)) return null;
+  // A late tick of a bar already closed: its close, volume and extremes are not the live bar's.
+  // eslint-disable-next-line money/zero-fallback -- a candle's time, no figure
+  if (t < (last.time ?? 0)) return null;
   const [o, h, l, c, v] = [tick.o, tick.h, tick.l, tick.c, tick.v].map(num);
   if (t < next) {
     if (h === null || l === null || c === null || v === null) return null;
