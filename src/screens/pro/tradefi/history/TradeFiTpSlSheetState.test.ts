@@ -282,6 +282,30 @@ describe('confirm', () => {
     expect(t.close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['snapped by the tap', false],
+    ['snapped by the blur before the tap', true],
+  ])('shows a typed price %s on its tick and sends it only on the next tap', async (_, blur) => {
+    const t = setup({});
+    t.sheet.onPriceChanged('takeProfit', '110.7');
+    if (blur) t.sheet.onPriceDone('takeProfit');
+    await t.sheet._submit();
+    expect(t.sheet.sides.takeProfit.price).toBe('110.5');
+    expect(t.toasts).toEqual([`!${en.tradefi_toast_tp_sl_adjusted}`]);
+    expect(t.sent).toEqual([]);
+    expect(t.close).not.toHaveBeenCalled();
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', { takeProfitPrice: '110.5', stopLossPrice: null }]]);
+  });
+
+  it('sends a price on its tick, or one worked from a target, in the first tap', async () => {
+    const t = setup({});
+    t.sheet.onPriceChanged('takeProfit', '110.5');
+    t.sheet.onPriceDone('takeProfit');
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', { takeProfitPrice: '110.5', stopLossPrice: null }]]);
+  });
+
   it('refuses a price on the wrong side with a notice and sends nothing', async () => {
     const t = setup({});
     t.sheet.sides.takeProfit.price = '99';
@@ -321,7 +345,8 @@ describe('confirm', () => {
       if (failed) t.failNext();
       t.sheet.onPriceChanged('takeProfit', '120');
       const road = t.sheet._submit();
-      await Promise.resolve();
+      // The request is under way before the sheet and its page are left.
+      while (t.sent.length === 0) await Promise.resolve();
       t.sheet.sheetShown = false;
       (t.host as { shown: boolean }).shown = false;
       t.release();

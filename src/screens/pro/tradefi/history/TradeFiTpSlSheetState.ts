@@ -9,6 +9,7 @@ import {
   groupedText,
   plainNumberDecimal,
 } from '../../../../utils/numberText';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import {
   _absNumericInput,
   _calculateEstimatedLiquidationPriceForOrder,
@@ -187,6 +188,8 @@ export class TradeFiTpSlSheetState {
     stopLoss: emptySide(),
   };
   submitting = false;
+  /** What was typed into the two prices, so a correction made before the tap is told first. */
+  private readonly typed = new TypedCorrection<_TradeFiOrderTpSlField>(_parseDisplayPrice);
   /** Whether the sheet is still on screen; the opener clears it once the sheet has closed. */
   sheetShown = true;
   private readonly listeners = new Set<() => void>();
@@ -256,6 +259,7 @@ export class TradeFiTpSlSheetState {
   }
 
   _hydrateFromOrder(): void {
+    this.typed.written();
     for (const field of TP_SL_FIELDS) {
       const side = this.sides[field];
       side.price = _formatTriggerInput(
@@ -319,6 +323,7 @@ export class TradeFiTpSlSheetState {
       const order = this._latestOrder;
       const price = _calculateTpSlPriceFromMetric(this.host, field, side.metric, order, t);
       side.price = _formatTriggerInput(this.host, price, order);
+      this.typed.written(field);
       const back = _parseDisplayPrice(side.price);
       side.error = back === null ? '' : this.validation(field, back);
     } else {
@@ -328,12 +333,14 @@ export class TradeFiTpSlSheetState {
   }
 
   private clearField(field: _TradeFiOrderTpSlField) {
+    this.typed.written(field);
     Object.assign(this.sides[field], { price: '', target: '', error: '', slider: 0 });
   }
 
   onPriceChanged = (field: _TradeFiOrderTpSlField, raw: string) => {
     const side = this.sides[field];
     side.price = _sanitizeLooseDecimalInput(raw);
+    this.typed.typedInto(field, side.price);
     side.error = '';
     this._syncMetricFromPrice(field, false);
     this.changed();
@@ -432,11 +439,24 @@ export class TradeFiTpSlSheetState {
   _submit = async (): Promise<void> => {
     if (this.submitting) return;
     const l = this.deps.texts();
-    await this.deps.dismissKeyboard();
-    if (this.submitting) return;
-    this._syncMetricFromPrice('takeProfit', true);
-    this._syncMetricFromPrice('stopLoss', true);
-    this.changed();
+    // A price moved onto the tick (by this tap or the blur before it) is shown and told; only a
+    // further tap sends it.
+    const prices = () => ({
+      takeProfit: this.sides.takeProfit.price,
+      stopLoss: this.sides.stopLoss.price,
+    });
+    const unmoved = await this.typed.settle({
+      now: prices,
+      settle: async () => {
+        await this.deps.dismissKeyboard();
+        if (this.submitting) return;
+        this._syncMetricFromPrice('takeProfit', true);
+        this._syncMetricFromPrice('stopLoss', true);
+        this.changed();
+      },
+      tell: () => this.deps.toast.showError(l.tradefi_toast_tp_sl_adjusted),
+    });
+    if (this.submitting || !unmoved) return;
     const errors = [this.sides.takeProfit.error, this.sides.stopLoss.error];
     if (errors.includes(l.tradefi_toast_price_must_be_positive)) {
       // No trigger at 0 or below: the field says so, and nothing goes out.
