@@ -1,5 +1,6 @@
 import { isDecimalText } from '../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { liveValue } from '../../services/realtime/LiveValue';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { CacheService } from '../../services/CacheService';
@@ -287,8 +288,7 @@ async function marginDialog(rig: FieldRig): Promise<DrivenField> {
   const dialog = new AdjustMarginState(
     {
       position,
-      lastPriceNotifier: new ValueNotifier<Map>({}),
-      tickerNotifier: new ValueNotifier<Map>({ mark: '180' }),
+      ticker: liveValue(new ValueNotifier<Map>({ mark: '180' }), new ValueNotifier(true)),
       futureAsset: { available: '1000' },
       listing: { decimal: 2 },
       reloadPositions: () => undefined,

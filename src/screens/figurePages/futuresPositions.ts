@@ -163,8 +163,7 @@ const adjustMarginSheet =
       sheet = new AdjustMarginState(
         {
           position,
-          lastPriceNotifier: row.lastPriceNotifier,
-          tickerNotifier: row.tickerNotifier,
+          ticker: row.prices.ticker,
           futureAsset: r.screen.s.futureAsset,
           listing: r.listing(),
           reloadPositions: () => undefined,

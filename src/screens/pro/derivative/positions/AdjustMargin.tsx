@@ -10,7 +10,6 @@ import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { useNotifier } from '../components/useNotifier';
 import { AdjustMarginState, type AdjustMarginArgs } from './AdjustMarginState';
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { sheetColours } from './sheetParts';
@@ -35,8 +34,9 @@ export function AdjustMargin(props: AdjustMarginProps) {
   useEffect(() => () => logic.dispose(), [logic]);
   const adjusting = useSubmitBusy(logic.guard);
   useEffect(() => logic.amountController.addListener(redraw), [logic]);
-  useNotifier(props.lastPriceNotifier);
-  useNotifier(props.tickerNotifier);
+  // Every mark and every change of its feed's flag: the Decrease maximum follows both.
+  const { ticker } = props;
+  useEffect(() => ticker.subscribe(redraw), [ticker]);
   const window = useWindowDimensions();
   const c = sheetColours(props.dark);
   const increment = logic.type === 'INCREMENT';
@@ -121,6 +121,11 @@ export function AdjustMargin(props: AdjustMarginProps) {
         logic.maxLine,
         'adjust-margin-max',
       )}
+      {logic.notLive ? (
+        <Text testID="adjust-margin-not-live" style={[styles.small, { color: c.grey }]}>
+          {t.feed_prices_not_live}
+        </Text>
+      ) : null}
       {info(
         increment ? t.future_increment_liq : t.future_decrement_liq,
         logic.previewText,

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import type { Row } from '../tradeMath';
@@ -24,6 +25,8 @@ function setup(
   const toasts: string[] = [];
   let reloads = 0;
   let closed = 0;
+  // The mark's feed: live unless a test takes it down.
+  const markLive = new ValueNotifier(true);
   const client = {
     mutate: async (o: { variables: { data: Row } }) => {
       sent.push(o.variables.data);
@@ -41,9 +44,9 @@ function setup(
         quantity: '10',
         decrement_margin: 'decrement' in opts ? opts.decrement : '10',
       },
-      lastPriceNotifier: new ValueNotifier<Row>({}),
-      tickerNotifier: new ValueNotifier<Row>(
-        opts.mark === null ? {} : { mark: opts.mark ?? '180' },
+      ticker: liveValue(
+        new ValueNotifier<Row>(opts.mark === null ? {} : { mark: opts.mark ?? '180' }),
+        markLive,
       ),
       futureAsset: { available: 'available' in opts ? opts.available : '250' },
       listing: { decimal: 2 },
@@ -62,7 +65,7 @@ function setup(
     },
     () => undefined,
   );
-  return { state, sent, toasts, reloads: () => reloads, closed: () => closed };
+  return { state, sent, toasts, markLive, reloads: () => reloads, closed: () => closed };
 }
 
 describe('removable maximum', () => {
@@ -102,6 +105,29 @@ describe('removable maximum', () => {
       false,
       false,
     ]);
+  });
+
+  it('works nothing from a frozen mark: "--", refused with the word, sent again once live', async () => {
+    const { state, sent, toasts, markLive } = setup({ mark: '179.6' });
+    state.selectType('DECREMENT');
+    state.amountController.text = '5';
+    markLive.value = false;
+    const down = [state.maxText, state.amountError(t), state.confirmEnabled, state.notLive];
+    await state._confirmAdjustMargin();
+    expect({ down, sent: [...sent], toasts: [...toasts] }).toEqual({
+      down: ['--', t.feed_prices_not_live, false, true],
+      sent: [],
+      toasts: [`error:${t.feed_prices_not_live}`],
+    });
+    // Increase is bounded by the account, not by the mark.
+    state.selectType('INCREMENT');
+    expect(state.notLive).toBe(false);
+    state.selectType('DECREMENT');
+    markLive.value = true;
+    state.amountController.text = '5';
+    expect([state.maxText, state.amountError(t), state.notLive]).toEqual(['6.00', null, false]);
+    await state._confirmAdjustMargin();
+    expect(sent).toEqual([{ amount: '5', positionId: 3, type: 'DECREMENT' }]);
   });
 
   it('counts the unrealized loss at the ticker mark', () => {

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { TextController } from '../../../../components/inputs/TextController';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
@@ -29,8 +29,8 @@ export const SET_ADJ_MARGIN = gql`
 
 export interface AdjustMarginArgs {
   position: Row;
-  lastPriceNotifier: ValueNotifier<Row>;
-  tickerNotifier: ValueNotifier<Row>;
+  /** The row's ticker: its mark bounds the Decrease maximum, so a frozen mark bounds nothing. */
+  ticker: LiveValue<Row>;
   futureAsset: Row;
   listing: Row | null;
   reloadPositions: () => void;
@@ -113,10 +113,13 @@ export class AdjustMarginState {
     this._marginQuote.update(this.args.position, this.amountController.text, this.type);
   }
 
-  /** The position's unrealized PnL at the ticker's mark; null until the first mark arrives. */
+  /**
+   * The position's unrealized PnL at the ticker's mark; null until the first mark arrives and
+   * while the ticker's feed is down (a frozen mark is no bound for the margin taken out).
+   */
   get unrealizedPnl(): Decimal | null {
     const p = this.args.position;
-    const mark = this.args.tickerNotifier.value.mark;
+    const mark = this.args.ticker.handOn()?.mark;
     if (exact(mark) === null) return null;
     return exact(
       FutureDerivativeCalculator.calculateUnrealizedPnl(
@@ -140,6 +143,11 @@ export class AdjustMarginState {
   /** What the current mode may move at most; null while a figure it needs is unread. */
   private get maximum(): Decimal | null {
     return this.type === 'INCREMENT' ? this.available : this.decrement.origin;
+  }
+
+  /** Decrease mode over a mark that is not live: its maximum is unknown and nothing is sent. */
+  get notLive(): boolean {
+    return this.type === 'DECREMENT' && !this.args.ticker.live;
   }
 
   get fieldEnabled(): boolean {
@@ -166,6 +174,7 @@ export class AdjustMarginState {
     const n = exact(this.amountController.text.trim());
     if (n === null) return null;
     if (n.decimalPlaces() > AMOUNT_DECIMALS) return t.amount_input_format_error;
+    if (this.notLive) return t.feed_prices_not_live;
     const max = this.maximum;
     if (max !== null && n.greaterThan(max)) return t.future_adjust_margin_exceeds_max(this.maxText);
     return null;
@@ -253,7 +262,10 @@ export class AdjustMarginState {
     // What the exchange books: an amount above 0 with 2 decimals at most, within the maximum
     // shown. Anything else stays in the field with its error and is not sent.
     if (!this.confirmEnabled) {
-      this.deps.toasts.showError(this.amountError(t) ?? t.msg_failed_adjust_margin(word));
+      this.deps.toasts.showError(
+        this.amountError(t) ??
+          (this.notLive ? t.feed_prices_not_live : t.msg_failed_adjust_margin(word)),
+      );
       return;
     }
     // The field shows what is sent ("5." is written "5" before it goes).

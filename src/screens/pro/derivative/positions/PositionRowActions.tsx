@@ -116,8 +116,7 @@ export class PositionRowActions {
       showDialog((ctx) => (
         <AdjustMargin
           position={p.position}
-          lastPriceNotifier={this.logic.lastPriceNotifier}
-          tickerNotifier={this.logic.tickerNotifier}
+          ticker={this.logic.prices.ticker}
           futureAsset={p.futureAsset}
           listing={p.listing}
           reloadPositions={p.reloadPositions}

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import { historyDecimals, tpslText, triggerCondition } from '../history/historyFigures';
@@ -26,8 +27,7 @@ function previewOf(listing: Row | null, quoted: string): string {
   const state = new AdjustMarginState(
     {
       position: { id: 1, symbol: 'BTCUSDT', side: 'LONG', margin_type: 'ISOLATED' },
-      lastPriceNotifier: new ValueNotifier<Row>({}),
-      tickerNotifier: new ValueNotifier<Row>({}),
+      ticker: liveValue(new ValueNotifier<Row>({}), new ValueNotifier(true)),
       futureAsset: {},
       listing,
       reloadPositions: () => undefined,
