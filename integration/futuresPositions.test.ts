@@ -4,6 +4,7 @@ import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { ValueNotifier } from '../src/core/ValueNotifier';
+import { liveValue } from '../src/services/realtime/LiveValue';
 import { AdjustMarginState } from '../src/screens/pro/derivative/positions/AdjustMarginState';
 import { HistoryOpenPositionState } from '../src/screens/pro/derivative/positions/HistoryOpenPositionState';
 import { OpenPositionCloseState } from '../src/screens/pro/derivative/positions/OpenPositionCloseState';
@@ -141,8 +142,7 @@ describe('open-position rows against the sandbox', () => {
     const dialog = new AdjustMarginState(
       {
         position: sol,
-        lastPriceNotifier: row.lastPriceNotifier,
-        tickerNotifier: row.tickerNotifier,
+        ticker: row.prices.ticker,
         futureAsset: { available: '1000' },
         listing: listings.SOL,
         reloadPositions: () => reloaded++,
@@ -185,8 +185,7 @@ describe('open-position rows against the sandbox', () => {
     const dialog = new AdjustMarginState(
       {
         position: { id: theirs[1].id },
-        lastPriceNotifier: new ValueNotifier<Row>({}),
-        tickerNotifier: new ValueNotifier<Row>({}),
+        ticker: liveValue(new ValueNotifier<Row>({}), new ValueNotifier(true)),
         futureAsset: { available: '1000' },
         listing: null,
         reloadPositions: () => undefined,
