@@ -26,6 +26,7 @@ import {
 import { tradePageClosed } from '../../tradeNavigation';
 import { convertToLocalTime, recordAmountText, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../../transfer/TransferMain';
+import { ExchangeFilterDraft } from './ExchangeFilterDraft';
 import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
 
@@ -139,7 +140,7 @@ export function ExchangeHistory() {
   );
 }
 
-function showExchangeFilter(state: ExchangeHistoryState) {
+export function showExchangeFilter(state: ExchangeHistoryState) {
   runAndTell(showDialog((ctx) => <ExchangeFilter state={state} close={() => ctx.close()} />));
 }
 
@@ -148,18 +149,8 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
   const l10n = useAppLocalizations();
   const { isDark } = useAppTheme();
   const text = isDark ? '#FFFFFF' : '#111111';
-  const read = () => ({
-    from: state._selectedFrom.value,
-    to: state._selectedTo.value,
-    start: state._startDate.value,
-    end: state._endDate.value,
-  });
-  const [work, setWork] = useState(read);
-  const coins = state.coins.value;
-  // The "all" entry heads both lists, so a side can be cleared again.
-  const withAll = (list: Json[]) => [state.allEntry(), ...list];
-  const [fromChoices, setFromChoices] = useState(() => withAll(coins.fromCoinOptions));
-  const [toChoices, setToChoices] = useState(() => withAll(coins.toCoinOptions));
+  const [draft] = useState(() => new ExchangeFilterDraft(state));
+  const work = useSyncExternalStore(draft.work.subscribe, draft.work.getSnapshot);
   const pick = (
     title: string,
     list: SwapCoinEntry[],
@@ -189,10 +180,10 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       title={l10n.transfer_filter}
       onClose={props.close}
       resetLabel={l10n.transfer_select_date_reset}
-      onReset={() => setWork(read())}
+      onReset={() => draft.reset()}
       confirmLabel={l10n.history_filter_confirm}
       onConfirm={() => {
-        state.confirmFilter(work.from, work.to, work.end, work.start);
+        draft.confirm();
         props.close();
       }}
     >
@@ -200,10 +191,9 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       <FilterBox
         testID="filter-from"
         onPress={() =>
-          pick(l10n.transfer_select_from, fromChoices, work.from, work.to, (c) => {
-            setWork((wk) => ({ ...wk, from: c }));
-            setToChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
-          })
+          pick(l10n.transfer_select_from, work.fromChoices, work.from, work.to, (c) =>
+            draft.pickFrom(c),
+          )
         }
       >
         <Logo uri={work.from.logoImg} />
@@ -213,10 +203,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       <FilterBox
         testID="filter-to"
         onPress={() =>
-          pick(l10n.transfer_select_to, toChoices, work.to, work.from, (c) => {
-            setWork((wk) => ({ ...wk, to: c }));
-            setFromChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
-          })
+          pick(l10n.transfer_select_to, work.toChoices, work.to, work.from, (c) => draft.pickTo(c))
         }
       >
         <Logo uri={work.to.logoImg} />
@@ -226,7 +213,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       <DateBoxes
         start={work.start}
         end={work.end}
-        onPicked={(start, end) => setWork((wk) => ({ ...wk, start, end }))}
+        onPicked={(start, end) => draft.pickRange(start, end)}
       />
     </FilterDialog>
   );

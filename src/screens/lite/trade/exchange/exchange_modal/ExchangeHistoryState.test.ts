@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
+import { ExchangeFilterDraft } from './ExchangeFilterDraft';
 import { ExchangeHistoryState } from './ExchangeHistoryState';
 
 const l10n = lookupAppLocalizations('en');
@@ -74,5 +75,24 @@ describe('the exchange history reads', () => {
     await flush();
     expect(pages).toHaveLength(2);
     state.dispose();
+  });
+});
+
+describe('the exchange filter working copy', () => {
+  it('Reset puts back the picks, the period and both choice lists it opened with', async () => {
+    const state = history([async () => ({ success: true, data: [BTC, USDT] })]);
+    await state._initialGetExchangeFromTo();
+    const draft = new ExchangeFilterDraft(state);
+    const opened = draft.work.value;
+    draft.pickFrom(BTC);
+    draft.pickTo(USDT);
+    draft.pickRange(new Date(2026, 10, 1), new Date(2026, 10, 2));
+    expect(draft.work.value.fromChoices.map((c) => c.symbol)).toEqual(['ALL', 'BTC']);
+    expect(draft.work.value.toChoices.map((c) => c.symbol)).toEqual(['ALL', 'USDT']);
+    draft.reset();
+    expect(draft.work.value).toBe(opened);
+    expect(opened.toChoices.map((c) => c.symbol)).toEqual(['ALL', 'BTC', 'USDT']);
+    // Nothing reached the page.
+    expect(state._selectedFrom.value.symbol).toBe('ALL');
   });
 });

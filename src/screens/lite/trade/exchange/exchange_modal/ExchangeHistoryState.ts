@@ -134,6 +134,13 @@ export class ExchangeHistoryState {
   confirmFilter(from: SwapCoinEntry, to: SwapCoinEntry, end: Date, start: Date): void {
     this._selectedFrom.value = from;
     this._selectedTo.value = to;
+    // The choices the next filter opens with follow the coins now applied.
+    const c = this.coins.value;
+    this.coins.value = {
+      ...c,
+      fromCoinOptions: c.allSwapCoins.filter((x) => x.symbol !== to.symbol),
+      toCoinOptions: c.allSwapCoins.filter((x) => x.symbol !== from.symbol),
+    };
     if (end.getTime() !== this._endDate.value.getTime()) this._endDate.value = end;
     if (start.getTime() !== this._startDate.value.getTime()) this._startDate.value = start;
     runAndTell(this.paging.reload());
