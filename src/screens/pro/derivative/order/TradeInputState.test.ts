@@ -383,13 +383,13 @@ describe('Max Open and Cost on the form', () => {
   });
 
   // A market order is sized and costed at the book's best price and the mark: figures of the
-  // line's feed, so none of them is worked while it is down. A limit order is worked from the
-  // price typed, whatever the feed does.
+  // line's feed, so none of them is worked while it is down. A limit order is sized at the price
+  // typed, whatever the feed does; its cost counts the mark, so it goes with the feed.
   it.each([
     ['a market order, feed live', 'MARKET', true, ['988.000', '1.00']],
     ['a market order, feed down', 'MARKET', false, ['--', '--']],
     ['a limit order, feed live', 'LIMIT', true, ['988.000', '1.00']],
-    ['a limit order, feed down', 'LIMIT', false, ['988.000', '1.00']],
+    ['a limit order, feed down', 'LIMIT', false, ['988.000', '--']],
   ])('%s: its Max Open and Cost', (_n, type, live, figures) => {
     const t = setup({
       args: { asset: { orderable_available: '10000', orderable_ready: true } },
@@ -405,6 +405,45 @@ describe('Max Open and Cost on the form', () => {
     t.feedLive.value = true;
     expect(shown()).toEqual(onLive);
   });
+
+  it.each([
+    ['at once', false],
+    ['after its confirmation', true],
+  ])(
+    'sends no limit order costed at a frozen mark (%s), and sends it once the feed is back',
+    async (_n, confirm) => {
+      const t = setup({
+        args: { asset: { orderable_available: '10000', orderable_ready: true } },
+        store: { openOrderType: 'LIMIT', confirmLimitOrder: confirm },
+      });
+      t.state._priceController.setText('100');
+      t.typed('0.1');
+      let confirmed: Map | null = null;
+      const place = async () => {
+        if (confirm) {
+          // The sheet stands open while the feed drops.
+          t.state.deps.sheets.openOrderConfirm = (order) => void (confirmed = order);
+          t.state._handleOpenOrder('LONG');
+          t.feedLive.value = false;
+          await t.state._openOrder(confirmed!);
+        } else {
+          t.feedLive.value = false;
+          t.state._handleOpenOrder('LONG');
+        }
+        await flush();
+      };
+      await place();
+      expect({ sent: [...t.sent], toasts: [...t.toasts] }).toEqual({
+        sent: [],
+        toasts: [`error:${en.feed_prices_not_live}`],
+      });
+      t.feedLive.value = true;
+      if (confirm) await t.state._openOrder(confirmed!);
+      else t.state._handleOpenOrder('LONG');
+      await flush();
+      expect(t.sent.map((o) => String((o.cost as Map).cost).endsWith(':1'))).toEqual([true]);
+    },
+  );
 
   it('sizes a limit order with no price typed from no frozen price while the feed is down', () => {
     const t = setup({

@@ -524,14 +524,14 @@ export class TradeInputState {
 
   /** What the maximum and the slider are worked from. */
   get sizingInputs(): SizingInputs {
-    return this.sizing(false);
+    return this.sizing();
   }
 
   /**
    * Everything the sizing reads, taken afresh; of the feed's prices only what it hands on now
-   * (a frozen one sizes and costs nothing). The cost reads its own (see `OrderFeedPrices`).
+   * (a frozen one sizes and costs nothing).
    */
-  private sizing(forCost: boolean): SizingInputs {
+  private sizing(): SizingInputs {
     const a = this.args;
     return {
       line: this.deps.line,
@@ -542,7 +542,7 @@ export class TradeInputState {
       openPositions: a.openPositions,
       openOrders: a.openOrders,
       activeTriggerOrders: a.activeTriggerOrders ?? [],
-      ...this.feedPrices.sizing(this.storeState, forCost),
+      ...this.feedPrices.sizing(),
       priceText: this._priceController.text,
       qtyText: this._qtyController.text,
       orderQty: this._orderQty,
@@ -562,7 +562,7 @@ export class TradeInputState {
     return _getMaxClose(side, this.sizingInputs);
   }
   _getCost(side: Side) {
-    return _getCost(side, this.sizing(true));
+    return _getCost(side, this.sizing());
   }
   _getSlideValue(side: Side): string {
     return _getSlideValue(side, this._sideType, this.sizingInputs);
@@ -592,7 +592,7 @@ export class TradeInputState {
 
   /** "Cost" of a side; "--" until the mark (and the price the order is costed at) are read. */
   costText(side: Side): string {
-    const i = this.sizing(true);
+    const i = this.sizing();
     return costKnown(side, i)
       ? NumberFormatter.formatDecimal(decimalText(_getCost(side, i).cost), 2)
       : '--';
@@ -628,6 +628,7 @@ export class TradeInputState {
     const info = a.contractInfo;
     const leverage = leverageOf(s, side);
     const atMarket = opensAtMarket(s);
+    if (!atMarket && this.refuseFrozenMark()) return;
     const price = this._priceController.text;
     const trigger = s.openOrderType === 'TRIGGER';
     const cost = this._getCost(side);
@@ -705,6 +706,17 @@ export class TradeInputState {
     }
   }
 
+  /**
+   * A priced order carries its cost, which counts the mark: while the mark's feed is down there
+   * is no cost to send, so the order is refused with the feed's word. Answers whether it was.
+   */
+  private refuseFrozenMark(): boolean {
+    if (this.feedPrices.ticker() !== undefined) return false;
+    this.deps.toasts.showError(this.t.feed_prices_not_live);
+    this.rebuild();
+    return true;
+  }
+
   readonly _openOrder = (order: Map): Promise<void> =>
     this.openGuard.run(() => this.sendOpen(order)).then(() => undefined);
 
@@ -718,6 +730,9 @@ export class TradeInputState {
         this.deps.toasts.showError(t.tradefi_toast_market_price_not_ready);
         return;
       }
+    } else if (this.refuseFrozenMark()) {
+      // The feed went down while the confirmation stood: its cost was worked from a mark since left.
+      return;
     }
     try {
       const data = JSON.parse(JSON.stringify(order)) as Map;

@@ -90,15 +90,12 @@ export class OrderFeedPrices {
    * costed at the book's best price and against the mark: while the feed is down it has neither,
    * so its Max Open and Cost read "--" until the feed delivers again. A limit order is sized at
    * the price typed, and with none typed at the last or mark price only while they are live; its
-   * cost is worked from the price typed and counts the mark shown beside it (`forCost`).
+   * cost counts the mark's adverse gap, so it too reads "--" while the feed is down (and no order
+   * carries a cost worked from a frozen mark).
    */
-  sizing(
-    store: DerivativePairFields,
-    forCost: boolean,
-  ): Pick<SizingInputs, 'ticker' | 'lastPrice' | 'bestPrices'> {
-    const limitCost = forCost && !opensAtMarket(store);
+  sizing(): Pick<SizingInputs, 'ticker' | 'lastPrice' | 'bestPrices'> {
     return {
-      ticker: limitCost ? this.args().ticker : (this.ticker() ?? NOTHING),
+      ticker: this.ticker() ?? NOTHING,
       lastPrice: this.last() ?? NOTHING,
       bestPrices: this.best() ?? NO_BEST,
     };
