@@ -1,8 +1,10 @@
 /**
- * Counts, outside the realtime layer, the views, the tests and the table rigs, the direct reads of the hub's
- * plain feed snapshots (`hub.futureLastPrice.value`) and the `.held` reads of live values, per
- * file: `tsx scripts/ci/countRawFeedReads.ts`; `countRawFeedReads.test.ts` holds it at none. The readers move onto `hub.live` (a value held
- * with its feed's flag, handed on through `handOn()`); this says how many are left.
+ * Counts, outside the realtime layer and the feed modules (views included; the tests and the
+ * table rigs left out), each place a feed's raw holder (`FeedCell`) is reached or a type names it,
+ * and, outside the views, each `.held` read of a live value not said to only draw, per file:
+ * `tsx scripts/ci/countRawFeedReads.ts`; `countRawFeedReads.test.ts` holds both at none. A feed's
+ * value leaves its holder only as a live value (held with its feed's flag, handed on through
+ * `handOn()`); this says how many ways round that are left.
  */
 import path from 'path';
 
@@ -15,26 +17,26 @@ const rule = require('./liveHeldRead');
 
 const root = path.resolve(__dirname, '../..');
 
-/** One read the rule reports: raw (a plain snapshot) or held (a live value's `.held`). */
+/** One read the rule reports: a raw holder reached (or named), or a live value's `.held`. */
 export interface FeedRead {
-  kind: 'raw' | 'held';
+  kind: 'holder' | 'held';
   /** `file:line`, from the repository's root. */
   at: string;
   message: string;
 }
 
-/** Every raw and undisabled held read outside the realtime layer, the views and the rigs. */
+/** Every raw holder reached and undisabled held read outside their homes and the rigs. */
 export async function feedReads(): Promise<FeedRead[]> {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
     overrideConfig: [
       {
-        files: ['src/**/*.ts'],
+        files: ['src/**/*.{ts,tsx}'],
         // As the lint's own block: the table rigs read what a view draws.
         ignores: [
-          'src/**/*.test.ts',
-          'src/**/*TestKit.ts',
+          'src/**/*.test.{ts,tsx}',
+          'src/**/*TestKit.{ts,tsx}',
           'src/screens/dev/**',
           'src/screens/feedPages/**',
           'src/screens/figurePages/**',
@@ -46,18 +48,18 @@ export async function feedReads(): Promise<FeedRead[]> {
         },
         linterOptions: { reportUnusedDisableDirectives: 'off' },
         plugins: { feed: { rules: { 'held-read': rule } } },
-        rules: { 'feed/held-read': ['error', { rawReads: true }] },
+        rules: { 'feed/held-read': ['error', { holders: true }] },
       },
     ],
   });
-  const results = await eslint.lintFiles(['src/**/*.ts']);
+  const results = await eslint.lintFiles(['src/**/*.ts', 'src/**/*.tsx']);
   const reads: FeedRead[] = [];
   for (const result of results) {
     const file = path.relative(root, result.filePath);
     for (const m of result.messages) {
       if (m.fatal) throw new Error(`${file}: ${m.message}`);
       if (m.ruleId !== 'feed/held-read') continue;
-      const kind = m.message.startsWith("A read of the hub's plain") ? 'raw' : 'held';
+      const kind = m.message.startsWith("A feed's held value") ? 'held' : 'holder';
       reads.push({ kind, at: `${file}:${m.line}`, message: m.message.split(':')[0] });
     }
   }
@@ -68,7 +70,7 @@ async function main(): Promise<void> {
   const reads = await feedReads();
   for (const r of reads) console.log(`${r.kind}\t${r.at}\t${r.message}`);
   const count = (kind: FeedRead['kind']) => reads.filter((r) => r.kind === kind).length;
-  console.log(`direct reads of the hub's plain feed snapshots: ${count('raw')}`);
+  console.log(`raw feed holders reached outside their homes: ${count('holder')}`);
   console.log(`held reads outside the views: ${count('held')}`);
 }
 

@@ -6,33 +6,42 @@
 // only draws, and says so in an `eslint-disable-next-line feed/held-read -- <reason>` comment,
 // or is a frozen price on its way out and reads `handOn()` instead.
 //
-// With `{ rawReads: true }` it also reports a direct read of one of the hub's plain feed
-// snapshots (`hub.futureLastPrice.value`, `hub.spotTickers.value`, ...; through the hub or a
-// screen's own view of it naming the snapshot as a `ValueNotifier`), which carries no flag at all; `scripts/ci/countRawFeedReads.ts` counts these while the readers move onto `hub.live`.
+// With `{ holders: true }` it also follows the feed's raw holder by its type (`FeedCell`, the one
+// writable holder of a feed's value, views included): outside the realtime layer and the feed
+// modules any expression of that type is reported (a getter, a prop, an argument, a closure's
+// return, a destructuring, a listener set on it, a `.value` read), and so is any type written
+// there that names it. In a feed module the holder is its own: it may hold and read one, but no
+// member, exported type or exported function of it names one. `scripts/ci/countRawFeedReads.ts`
+// counts what it finds.
 
-/** The hub's plain snapshots of its market feeds, each also held in `hub.live`. */
-const RAW_FEEDS = new Set([
-  'listingTickers',
-  'futureTicker',
-  'futureOrderbook',
-  'futureLastPrice',
-  'ruvoTicker',
-  'ruvoOrderbook',
-  'ruvoLastPrice',
-  'spotOrderbook',
-  'spotLastTrade',
-  'spotKline',
-  'spotTickers',
-  'spotCurrentTicker',
-  'tradeFiAllTickers',
-  'tradeFiTicker',
-  'tradeFiOrderbook',
-]);
+const ts = require('typescript');
 
-/** Files the rule leaves alone: the realtime layer builds the values, a view draws them. */
+const { walk } = require('./ruleParts');
+
+/** The raw holder's class. */
+const HOLDER = 'FeedCell';
+
+/** The modules that hold a feed's value for a screen and hand it on only as live values. */
+const FEED_MODULES = [
+  'src/screens/pro/derivative/tradePairPrices.ts',
+  'src/screens/pro/derivative/tradeLivePrices.ts',
+  'src/screens/pro/derivative/ScreenFeed.ts',
+  'src/screens/pro/derivative/TradeScreenFeeds.ts',
+];
+
+const norm = (filename) => String(filename).replace(/\\/g, '/');
+
+/** Files the held check leaves alone: the realtime layer builds the values, a view draws them. */
 function exempt(filename) {
-  const f = String(filename).replace(/\\/g, '/');
+  const f = norm(filename);
   return f.includes('/src/services/realtime/') || f.endsWith('.tsx');
+}
+
+/** Where the raw holder is at home: 'layer' (anything goes), 'module' (held privately), or null. */
+function holderHome(filename, feedModules = FEED_MODULES) {
+  const f = norm(filename);
+  if (f.includes('/src/services/realtime/')) return 'layer';
+  return feedModules.some((m) => f.endsWith(`/${m}`)) ? 'module' : null;
 }
 
 /** Whether `symbol` is declared as a member of an interface or class called `owner`. */
@@ -43,60 +52,192 @@ function declaredIn(symbol, owner) {
   });
 }
 
+/** An instance of the holder (or a union with one); its class itself is not. */
+function isHolder(type) {
+  if (type.isUnion() || type.isIntersection()) return type.types.some(isHolder);
+  const symbol = type.getSymbol() ?? type.aliasSymbol;
+  return symbol?.getName() === HOLDER && type.getConstructSignatures().length === 0;
+}
+
+/** Nodes whose type says nothing of their own: names declared, keys, type positions. */
+function notAnExpression(node) {
+  const p = node.parent;
+  if (!p) return true;
+  // A function's node stands for its declaration (an accessor's for its value): not a value.
+  if (node.type === 'FunctionExpression' || node.type === 'ArrowFunctionExpression') return true;
+  if (
+    p.type.startsWith('TS') &&
+    !/^TS(NonNull|As|Satisfies)Expression$|^TSTypeAssertion$/.test(p.type)
+  )
+    return true;
+  if (node.type !== 'Identifier') return false;
+  if (p.type === 'MemberExpression' && p.property === node && !p.computed) return true;
+  if (/^Import|^Export/.test(p.type)) return true;
+  if ((p.type === 'PropertyDefinition' || p.type === 'MethodDefinition') && p.key === node)
+    return true;
+  if (p.type === 'Property' && p.key === node && !p.shorthand) return true;
+  if (p.type === 'Property' && p.shorthand && p.key === node && p.value !== node) return true;
+  if (p.type === 'VariableDeclarator' && p.id === node) return true;
+  if (/Function/.test(p.type) && (p.params.includes(node) || p.id === node)) return true;
+  if (p.type === 'ClassDeclaration' || p.type === 'LabeledStatement') return true;
+  if (/^JSX/.test(p.type) && p.type !== 'JSXExpressionContainer' && p.type !== 'JSXSpreadAttribute')
+    return true;
+  return false;
+}
+
+/** The expressions whose holder type passes through unchanged to their parent. */
+const PASS_THROUGH = new Set([
+  'ChainExpression',
+  'TSNonNullExpression',
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSTypeAssertion',
+  'LogicalExpression',
+  'ConditionalExpression',
+  'AwaitExpression',
+  'SequenceExpression',
+]);
+
+/** Whether a member of a class is its own (private), as opposed to reachable from outside. */
+const isPrivateMember = (member) =>
+  member.accessibility === 'private' || member.key?.type === 'PrivateIdentifier';
+
 module.exports = {
   meta: {
     type: 'problem',
     docs: {
       description:
-        "A live feed's price leaves through handOn(); a held read outside the views says why it only draws.",
+        "A live feed's price leaves through handOn(); a held read outside the views says why it only draws; a feed's raw holder stays in the realtime layer and its feed module.",
     },
     messages: {
       held: "A feed's held value read here: hand it on through handOn() (nothing while the feed is down), or say beside it why this read only draws.",
-      raw: "A read of the hub's plain {{feed}} snapshot: read hub.live.{{feed}} (held with its feed's flag) instead.",
+      holder:
+        "A feed's raw holder reached here: take its live value (liveValue(cell, flag), mapLive) from the realtime layer or its feed module instead.",
+      holderType:
+        "A type here names a feed's raw holder: hand on its live value (LiveValue) instead, so the feed's flag travels with it.",
     },
     schema: [
       {
         type: 'object',
-        properties: { rawReads: { type: 'boolean' } },
+        properties: {
+          holders: { type: 'boolean' },
+          feedModules: { type: 'array', items: { type: 'string' } },
+        },
         additionalProperties: false,
       },
     ],
   },
   exempt,
-  RAW_FEEDS,
+  holderHome,
+  FEED_MODULES,
   create(context) {
-    if (exempt(context.filename)) return {};
     const services = context.sourceCode.parserServices;
     if (!services?.program) return {};
     const checker = services.program.getTypeChecker();
-    const symbolOf = (node) =>
-      checker.getSymbolAtLocation(services.esTreeNodeToTSNodeMap.get(node));
-    const rawReads = context.options[0]?.rawReads === true;
-    const typeOf = (node) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
-    /** A screen's own view of the hub names the same snapshots as plain notifiers. */
-    const isNotifier = (type) =>
-      (type.getSymbol() ?? type.aliasSymbol)?.getName() === 'ValueNotifier';
+    const tsNode = (node) => services.esTreeNodeToTSNodeMap.get(node);
+    const symbolOf = (node) => checker.getSymbolAtLocation(tsNode(node));
+    const typeOf = (node) => checker.getTypeAtLocation(tsNode(node));
+    const options = context.options[0] ?? {};
+    const heldChecked = !exempt(context.filename);
+    const home = options.holders ? holderHome(context.filename, options.feedModules) : 'layer';
+    const visitors = {};
 
-    return {
-      MemberExpression(node) {
+    if (heldChecked) {
+      visitors.MemberExpression = (node) => {
         if (node.computed || node.property.type !== 'Identifier') return;
-        const name = node.property.name;
-        if (name === 'held') {
-          if (declaredIn(symbolOf(node.property), 'LiveValue')) {
-            context.report({ node: node.property, messageId: 'held' });
-          }
-          return;
+        if (node.property.name !== 'held') return;
+        if (declaredIn(symbolOf(node.property), 'LiveValue')) {
+          context.report({ node: node.property, messageId: 'held' });
         }
-        if (!rawReads || name !== 'value') return;
-        const object = node.object;
-        if (object.type !== 'MemberExpression' || object.computed) return;
-        if (object.property.type !== 'Identifier' || !RAW_FEEDS.has(object.property.name)) return;
-        // A write (a test rig setting a snapshot) reads nothing.
-        if (node.parent?.type === 'AssignmentExpression' && node.parent.left === node) return;
-        const fromHub = declaredIn(symbolOf(object.property), 'RealTimeHub');
-        if (!fromHub && !isNotifier(typeOf(object))) return;
-        context.report({ node, messageId: 'raw', data: { feed: object.property.name } });
-      },
+      };
+    }
+    if (home === 'layer') return visitors;
+
+    const reported = new Set();
+    const report = (node, messageId) => {
+      const key = `${node.range[0]}:${node.range[1]}`;
+      if (reported.has(key)) return;
+      reported.add(key);
+      context.report({ node, messageId });
     };
+    const holderTyped = (node) => {
+      try {
+        return isHolder(typeOf(node));
+      } catch {
+        return false;
+      }
+    };
+    /** A type written that names the holder (directly or through an alias of it). */
+    const namesHolder = (typeNode) => {
+      for (const n of walk(typeNode)) {
+        if (n.type !== 'TSTypeReference') continue;
+        const name = n.typeName.type === 'Identifier' ? n.typeName.name : n.typeName.right?.name;
+        if (name === HOLDER || holderTyped(n)) return true;
+      }
+      return false;
+    };
+
+    if (home === null) {
+      /** A local or a parameter: where its holder came from (its value or its type) is reported. */
+      const local = (node) => {
+        if (node.type !== 'Identifier') return false;
+        // A destructuring is where a holder is taken out: reported there.
+        if (/Pattern$/.test(node.parent.type) || node.parent.parent?.type === 'ObjectPattern')
+          return false;
+        const declaration = symbolOf(node)?.valueDeclaration;
+        return (
+          !!declaration &&
+          (ts.isParameter(declaration) ||
+            ts.isVariableDeclaration(declaration) ||
+            ts.isBindingElement(declaration))
+        );
+      };
+      visitors[':expression'] = (node) => {
+        if (notAnExpression(node)) return;
+        if (!holderTyped(node) || local(node)) return;
+        const p = node.parent;
+        // The outermost expression of the holder's type is the one reported.
+        if (PASS_THROUGH.has(p.type) && holderTyped(p)) return;
+        if (p.type === 'MemberExpression' && p.property === node) return;
+        report(node, 'holder');
+      };
+      visitors.TSTypeReference = (node) => {
+        if (node.parent?.type === 'TSTypeReference') return;
+        if (namesHolder(node)) report(node, 'holderType');
+      };
+      return visitors;
+    }
+
+    // A feed module: its own holders stay private to it.
+    const exported = (node) => {
+      for (let n = node.parent; n; n = n.parent) {
+        if (n.type === 'ExportNamedDeclaration' || n.type === 'ExportDefaultDeclaration')
+          return true;
+        if (n.type === 'BlockStatement') return false;
+      }
+      return false;
+    };
+    const member = (node) => {
+      if (isPrivateMember(node) || node.static) return;
+      const typed = node.type === 'MethodDefinition' ? node.kind === 'get' : true;
+      if (!typed) return;
+      if (holderTyped(node.key)) report(node.key, 'holderType');
+    };
+    visitors.PropertyDefinition = member;
+    visitors.MethodDefinition = member;
+    visitors.TSParameterProperty = (node) => {
+      if (node.accessibility === 'private') return;
+      if (holderTyped(node.parameter)) report(node.parameter, 'holderType');
+    };
+    visitors.TSPropertySignature = (node) => {
+      if (node.typeAnnotation && exported(node) && namesHolder(node.typeAnnotation))
+        report(node.key, 'holderType');
+    };
+    visitors.FunctionDeclaration = (node) => {
+      if (!exported(node)) return;
+      for (const p of node.params) if (holderTyped(p)) report(p, 'holderType');
+      if (node.returnType && namesHolder(node.returnType)) report(node.returnType, 'holderType');
+    };
+    return visitors;
   },
 };

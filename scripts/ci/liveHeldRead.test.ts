@@ -10,11 +10,16 @@ const rule = require('./liveHeldRead') as Rule.RuleModule & {
   exempt(filename: string): boolean;
 };
 
-/** The rule as the raw-read count runs it. */
-const withRawReads: Rule.RuleModule = {
+/** The rule as the count runs it: the raw holder followed, with a sample feed module. */
+const FEED_MODULE = 'src/screens/x/pairFeed.tsx';
+const withHolders: Rule.RuleModule = {
   ...rule,
   create: (context) =>
-    rule.create(Object.create(context, { options: { value: [{ rawReads: true }] } })),
+    rule.create(
+      Object.create(context, {
+        options: { value: [{ holders: true, feedModules: [FEED_MODULE] }] },
+      }),
+    ),
 };
 
 const HEAD = [
@@ -48,26 +53,13 @@ const HELD_LEFT: [string, string][] = [
   ['a held field of something else', 'const b3 = other.held;'],
 ];
 
-const RAW: [string, string][] = [
-  ["a read of the hub's plain last price", 'const c1 = hub.futureLastPrice.value.price;'],
-  ["a read of the hub's plain ticker list", 'const c2 = hub.spotTickers.value.length;'],
-  ["a read through a screen's own view of the hub", 'const c3 = deps.hub.tradeFiTicker.value;'],
-];
-
-const RAW_LEFT: [string, string][] = [
-  ['a followed code (no feed value)', 'const d1 = hub.futuresCode.value;'],
-  ['a same-named member of something else', 'const d2 = other.futureLastPrice.value;'],
-  ["a hub value's flag", 'const d3 = hub.live.futureLastPrice.live;'],
-  ["a test rig's write", 'hub.futureLastPrice.value = { price: "1" };'],
-];
-
 describe('the held-read rule', () => {
   let plain: Map<string, number>;
   let raw: Map<string, number>;
   beforeAll(async () => {
-    const all = [...HELD_REPORTED, ...HELD_LEFT, ...RAW, ...RAW_LEFT];
+    const all = [...HELD_REPORTED, ...HELD_LEFT];
     plain = await reportsPerCase('held-read', rule, HEAD, all);
-    raw = await reportsPerCase('held-read', withRawReads, HEAD, all);
+    raw = await reportsPerCase('held-read', withHolders, HEAD, all);
   }, 60000);
 
   it.each(HELD_REPORTED)('reports %s', (name) => {
@@ -78,14 +70,6 @@ describe('the held-read rule', () => {
     expect([plain.get(name), raw.get(name)]).toEqual([0, 0]);
   });
 
-  it.each(RAW)('counts %s only where asked to', (name) => {
-    expect([plain.get(name), raw.get(name)]).toEqual([0, 1]);
-  });
-
-  it.each(RAW_LEFT)('never counts %s', (name) => {
-    expect(raw.get(name)).toBe(0);
-  });
-
   it.each([
     ['src/screens/spot/SpotState.ts', false],
     ['src/screens/spot/SpotView.tsx', true],
@@ -93,5 +77,87 @@ describe('the held-read rule', () => {
     ['src/services/risk/CrossRiskFeed.ts', false],
   ])('%s exempt: %s', (file, exempt) => {
     expect(rule.exempt(`/work/app/${file}`)).toBe(exempt);
+  });
+});
+
+const CELL_HEAD = [
+  'declare class FeedCell<T> { private readonly held: T; value: T; listen(l: (v: T) => void): () => void }',
+  'interface LiveValue<T> { readonly held: T; readonly live: boolean; handOn(): T | undefined }',
+  'declare function liveValue<T>(cell: FeedCell<T>, flag: boolean): LiveValue<T>;',
+  'type Book = { bids?: string[] };',
+  'declare const hub: { futureLastPrice: FeedCell<{ price?: string }>; futureLive: boolean };',
+  'declare const logic: { orderBookNotifier: FeedCell<Book>; book: LiveValue<Book> };',
+  'declare const other: { value: string; listen(l: (v: string) => void): void };',
+  'declare function hand(v: unknown): void;',
+  'declare function Row(p: { cell: unknown }): null;',
+];
+
+/** Each way a raw holder could leave: at home in the realtime layer, reported anywhere else. */
+const ESCAPES: [string, string][] = [
+  ['a getter', 'class E1 { get orderBookNotifier() { return logic.orderBookNotifier; } }'],
+  ['a JSX prop', 'const e2 = <Row cell={hub.futureLastPrice} />;'],
+  ['a function argument', 'hand(logic.orderBookNotifier);'],
+  ["a closure's return", 'const e4 = () => hub.futureLastPrice;'],
+  ['a destructuring', 'const { orderBookNotifier } = logic;'],
+  ['a listener payload handed on', 'hub.futureLastPrice.listen((v) => hand(v));'],
+  ['a .value read in a view', 'const e7 = hub.futureLastPrice.value.price;'],
+  ['an interface property naming it', 'export interface E8 { readonly book: FeedCell<Book> }'],
+  ['a parameter naming it', 'export function e9(book: FeedCell<Book>) { return book === null; }'],
+  ['a return naming it', 'export declare function e10(): FeedCell<Book> | undefined;'],
+  [
+    'a prop type naming it',
+    'export function E11(p: { cell: FeedCell<Book> }) { return p === null; }',
+  ],
+  ['a copy held by a class', 'export class E12 { readonly copy = hub.futureLastPrice; }'],
+];
+
+/** What anyone may reach: the live value, and same-named members of something else. */
+const LEFT: [string, string][] = [
+  ['a live value handed on', 'hand(logic.book.handOn());'],
+  ['a live value as a prop', 'const f2 = <Row cell={logic.book} />;'],
+  ['a same-named value of something else', 'const f3 = other.value;'],
+  ['a same-named listener of something else', 'other.listen((v) => hand(v));'],
+];
+
+/** In a feed module the holder is held privately, never named in what the module shows. */
+const IN_MODULE: [string, string, number][] = [
+  ['a private holder', 'export class G1 { private readonly last = hub.futureLastPrice; }', 0],
+  ['its live value built', 'const g2 = liveValue(hub.futureLastPrice, hub.futureLive);', 0],
+  ['a read of its own', 'const g3 = hub.futureLastPrice.value.price;', 0],
+  ['a public holder', 'export class G4 { readonly last = hub.futureLastPrice; }', 1],
+  ['an exported property naming it', 'export interface G5 { readonly book: FeedCell<Book> }', 1],
+  [
+    'an exported parameter naming it',
+    'export function g6(book: FeedCell<Book>) { return !book; }',
+    1,
+  ],
+];
+
+describe('the raw holder followed by its type', () => {
+  const run = (file: string, cases: readonly (readonly [string, string])[]) =>
+    reportsPerCase('held-read', withHolders, CELL_HEAD, cases, file);
+  const all = [...ESCAPES, ...LEFT];
+  let outside: Map<string, number>;
+  let layer: Map<string, number>;
+  let module: Map<string, number>;
+  beforeAll(async () => {
+    outside = await run('src/screens/x/Screen.tsx', all);
+    layer = await run('src/services/realtime/hubPart.tsx', all);
+    module = await run(
+      FEED_MODULE,
+      IN_MODULE.map(([n, c]) => [n, c] as const),
+    );
+  }, 120000);
+
+  it.each(ESCAPES)('reports %s outside the layer, once, and leaves it inside', (name) => {
+    expect([outside.get(name), layer.get(name)]).toEqual([1, 0]);
+  });
+
+  it.each(LEFT)('leaves %s', (name) => {
+    expect([outside.get(name), layer.get(name)]).toEqual([0, 0]);
+  });
+
+  it.each(IN_MODULE)('in a feed module: %s reported %d times', (name, _, times) => {
+    expect(module.get(name)).toBe(times);
   });
 });

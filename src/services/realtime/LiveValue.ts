@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../core/Emitter';
+import { FeedCell } from './FeedCell';
 import type { LiveFlag } from './FeedWatch';
 
 /** The latest value a feed delivered, as a reader of the feed sees it. */
@@ -32,8 +33,14 @@ export interface LiveValue<T> {
   subscribe(onChange: () => void): Unsubscribe;
 }
 
+/** A feed's holder, or a plain source the realtime layer builds a value of (a hub double's). */
+type Held<T> = FeedCell<T> | ValueSource<T>;
+
+const listen = <T>(source: Held<T>, listener: () => void): Unsubscribe =>
+  source instanceof FeedCell ? source.listen(listener) : source.addListener(listener);
+
 /** `source`'s value held with `flag`: the one object a feed's value is reached through. */
-export function liveValue<T>(source: ValueSource<T>, flag: LiveFlag): LiveValue<T> {
+export function liveValue<T>(source: Held<T>, flag: LiveFlag): LiveValue<T> {
   return {
     get held() {
       return source.value;
@@ -49,7 +56,7 @@ export function liveValue<T>(source: ValueSource<T>, flag: LiveFlag): LiveValue<
       return flag.value ? source.value : undefined;
     },
     subscribe(onChange) {
-      const offValue = source.addListener(() => onChange());
+      const offValue = listen(source, onChange);
       const offFlag = flag.addListener(() => onChange());
       return () => {
         offValue();
@@ -92,7 +99,7 @@ const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined 
  */
 export function hubLive<T>(
   live: LiveValue<T> | undefined,
-  snapshot: ValueSource<T>,
+  snapshot: Held<T>,
   flag?: LiveFlag,
 ): LiveValue<T> {
   return live ?? liveValue(snapshot, flag ?? ALWAYS_LIVE);
