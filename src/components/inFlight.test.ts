@@ -64,4 +64,19 @@ describe('KeyedInFlightGuard', () => {
     await guard.run('order-1', async () => void sent.push('order-1 later'));
     expect(sent).toEqual(['order-1', 'order-2', 'order-1 later']);
   });
+
+  it('tells its listeners when a key starts and ends, failure included', async () => {
+    const guard = new KeyedInFlightGuard();
+    const seen: string[] = [];
+    const stop = guard.listen(() => seen.push(`${guard.busy('a')}/${guard.anyBusy}`));
+    const task = deferred<void>();
+    const run = guard.run('a', () => task.promise);
+    expect(seen).toEqual(['true/true']);
+    task.reject(new Error('offline'));
+    await expect(run).rejects.toThrow('offline');
+    expect(seen).toEqual(['true/true', 'false/false']);
+    stop();
+    await guard.run('a', async () => undefined);
+    expect(seen).toHaveLength(2);
+  });
 });

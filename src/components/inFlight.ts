@@ -54,22 +54,50 @@ export function inFlight<A extends unknown[]>(
 
 /**
  * One guard per key (an order id, "cancel-all"): a tap on a control whose request for the same
- * key still runs is ignored; other keys go ahead.
+ * key still runs is ignored; other keys go ahead. Views listen to it, so each control shows its
+ * own request for as long as it ignores taps.
  */
 export class KeyedInFlightGuard {
   private readonly running = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private changes = 0;
 
   busy(key: string): boolean {
     return this.running.has(key);
   }
 
+  /** Whether any key's task runs. */
+  get anyBusy(): boolean {
+    return this.running.size > 0;
+  }
+
+  /** Counts every start and end: a view's snapshot of the guard. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** Calls `listener` whenever a key's task starts or ends. Gives the removal. */
+  readonly listen = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   async run<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
     if (this.running.has(key)) return undefined;
     this.running.add(key);
+    this.changed();
     try {
       return await task();
     } finally {
       this.running.delete(key);
+      this.changed();
     }
+  }
+
+  private changed(): void {
+    this.changes++;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { h, w } from '../../core/scale';
 import { palette } from '../theme/palette';
@@ -11,6 +11,8 @@ export interface FilledTradeSmallBtnProps {
   label: string;
   onPressed: () => void;
   backgroundColor: string;
+  /** Its request runs: a spinner stands for the label and taps are ignored. */
+  isProgress?: boolean;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function FilledTradeSmallBtn({
   label,
   onPressed,
   backgroundColor,
+  isProgress = false,
   testID,
 }: FilledTradeSmallBtnProps) {
   const { theme } = useAppTheme();
@@ -27,7 +30,8 @@ export function FilledTradeSmallBtn({
     <ButtonFrame
       label={label}
       testID={testID}
-      onPress={onPressed}
+      busy={isProgress}
+      onPress={isProgress ? undefined : onPressed}
       style={{
         backgroundColor,
         paddingHorizontal: w(4),
@@ -36,9 +40,13 @@ export function FilledTradeSmallBtn({
         minHeight: 30,
       }}
     >
-      <Text allowFontScaling={false} style={{ ...style, fontSize: 14, lineHeight: 20 }}>
-        {label}
-      </Text>
+      {isProgress ? (
+        <ActivityIndicator size="small" color={palette.white} />
+      ) : (
+        <Text allowFontScaling={false} style={{ ...style, fontSize: 14, lineHeight: 20 }}>
+          {label}
+        </Text>
+      )}
     </ButtonFrame>
   );
 }

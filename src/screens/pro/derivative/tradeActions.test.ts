@@ -246,6 +246,22 @@ describe('a single cancel', () => {
     expect([r.toasts, r.reads]).toEqual([toasts, reads]);
   });
 
+  it('shows the row that is cancelling, and only that row, until the reply', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const r = cancelling(() => new Promise((resolve) => (answer = resolve)));
+    const drawn: boolean[] = [];
+    const key = TradeActions.cancelKey('order', 'o-1');
+    r.actions.guard.listen(() => drawn.push(r.actions.guard.busy(key)));
+    const cancel = r.actions.cancelOpenOrder('o-1');
+    expect(r.actions.guard.busy(key)).toBe(true);
+    expect(r.actions.guard.busy(TradeActions.cancelKey('order', 'o-2'))).toBe(false);
+    expect(r.actions.guard.busy(TradeActions.cancelKey('tpsl', 'o-1'))).toBe(false);
+    await new Promise((resolve) => setImmediate(resolve));
+    answer({ data: { ftOrderCancel: { success: true } } });
+    await cancel;
+    expect(drawn).toEqual([true, false]);
+  });
+
   it('a thrown call says it failed', async () => {
     const r = cancelling(() => Promise.reject(new Error('network down')));
     await r.actions.cancelOpenOrder('o-1');
@@ -326,5 +342,36 @@ describe('an action answered after the screen closed', () => {
     const r = closedScreen(reply);
     await act(r.actions);
     expect([r.toasts, r.reads]).toEqual([[toast], []]);
+  });
+});
+
+describe('Cancel All and Close All', () => {
+  it.each([
+    [TradeActions.CANCEL_ALL, (a: TradeActions) => a.cancelAllOpenOrder(), 'ftOrderCancelAll'],
+    [TradeActions.CLOSE_ALL, (a: TradeActions) => a.closeAllPosition(), 'ftAllPositionClose'],
+  ])('%s is shown busy from the tap to the reply', async (key, act, field) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const screen = {
+      mounted: false,
+      openPositions: [position],
+      openOrders: [{ order_id: 'o-1' }],
+      futureAsset: asset,
+      prices: livePrices([last]),
+      rebuild: () => undefined,
+      deps: {
+        texts: () => en,
+        toasts: { showSuccess: () => undefined, showError: () => undefined },
+        client: async () => ({ mutate: () => new Promise((resolve) => (answer = resolve)) }),
+      },
+    };
+    const actions = new TradeActions(screen as never);
+    const drawn: boolean[] = [];
+    actions.guard.listen(() => drawn.push(actions.guard.busy(key)));
+    const run = act(actions);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(drawn).toEqual([true]);
+    answer({ data: { [field]: { success: true } } });
+    await run;
+    expect(drawn).toEqual([true, false]);
   });
 });

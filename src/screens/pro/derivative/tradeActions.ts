@@ -116,7 +116,16 @@ export function reversalMaps(
  * reversal. Each ignores a second tap on the same control while its request runs.
  */
 export class TradeActions {
-  private readonly guard = new KeyedInFlightGuard();
+  /** The keys Cancel All and Close All run under. */
+  static readonly CANCEL_ALL = 'cancel-all';
+  static readonly CLOSE_ALL = 'close-all';
+  /** The key a row's Cancel runs under: an order (open or trigger) or a TP/SL. */
+  static cancelKey(kind: 'order' | 'tpsl', orderId: string): string {
+    return `${kind === 'tpsl' ? 'ftTpSlCancel' : 'ftOrderCancel'}:${orderId}`;
+  }
+
+  /** One request per control; the list's buttons listen to it and show their own request. */
+  readonly guard = new KeyedInFlightGuard();
 
   constructor(private readonly s: DerivativeTradeState) {}
 
@@ -281,7 +290,7 @@ export class TradeActions {
 
   readonly cancelAllOpenOrder = (): Promise<void> =>
     this.bulk(
-      'cancel-all',
+      TradeActions.CANCEL_ALL,
       this.s.openOrders.length === 0,
       this.t.msg_no_open_order,
       FT_ORDER_CANCEL_ALL,
@@ -313,7 +322,7 @@ export class TradeActions {
       return;
     }
     return this.bulk(
-      'close-all',
+      TradeActions.CLOSE_ALL,
       this.s.openPositions.length === 0,
       this.t.msg_no_open_position,
       FT_ALL_POSITION_CLOSE,

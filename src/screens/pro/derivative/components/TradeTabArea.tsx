@@ -10,7 +10,8 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatDate, type DerivativeTradeState } from '../DerivativeTradeState';
-import type { TradeActions } from '../tradeActions';
+import { TradeActions } from '../tradeActions';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 import { PositionRows } from '../positions/PositionRows';
 import { HistoryTabRows } from '../history/HistoryTabRows';
 import { showPositionHistoryDatePicker } from '../history/showPositionHistoryDatePicker';
@@ -53,21 +54,32 @@ export interface TradeTabAreaProps {
 export function TradeTabArea(props: TradeTabAreaProps) {
   const t = useAppLocalizations();
   const { logic, actions } = props;
+  // Cancel All and Close All show their request where they were tapped (Close All's dialog has
+  // closed by then).
+  const sending = useKeyedBusy(actions.guard);
   const tab = logic.historyTab;
   if (!(tab in EMPTY)) return null;
   const rows = logic.rowsOf(tab);
   const view = logic.tabView(tab);
   const retry = () => runAndTell(logic.retryTab(tab));
   const pairRow = tab !== 'POSITION_HISTORY' && tab !== 'TRANSACTION_HISTORY';
-  const button = (label: string, id: string, onPress: () => void) => (
-    <Pressable
-      testID={`${props.testID}-${id}`}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: props.divider }]}
-    >
-      <Text style={[styles.buttonText, { color: props.text }]}>{label}</Text>
-    </Pressable>
-  );
+  const button = (label: string, id: string, onPress: () => void) => {
+    const busy = sending(id);
+    return (
+      <Pressable
+        testID={`${props.testID}-${id}`}
+        accessibilityState={{ busy }}
+        onPress={busy ? undefined : onPress}
+        style={[styles.button, { backgroundColor: props.divider }]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={props.text} />
+        ) : (
+          <Text style={[styles.buttonText, { color: props.text }]}>{label}</Text>
+        )}
+      </Pressable>
+    );
+  };
   return (
     <View>
       <View style={[styles.divider, { backgroundColor: props.divider }]} />
@@ -90,10 +102,10 @@ export function TradeTabArea(props: TradeTabAreaProps) {
             </Text>
           </Pressable>
           {tab === 'POSITIONS'
-            ? button(t.future_history_close_all, 'close-all', props.onCloseAll)
+            ? button(t.future_history_close_all, TradeActions.CLOSE_ALL, props.onCloseAll)
             : null}
           {tab === 'OPEN_ORDERS'
-            ? button(t.future_history_cancel_all, 'cancel-all', () =>
+            ? button(t.future_history_cancel_all, TradeActions.CANCEL_ALL, () =>
                 runAndTell(actions.cancelAllOpenOrder()),
               )
             : null}

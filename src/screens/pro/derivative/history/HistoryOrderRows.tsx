@@ -34,6 +34,8 @@ export interface OrderRowProps {
   listing: Row | null;
   unit: string;
   onCancel: (orderId: string) => void;
+  /** Its Cancel's request runs. */
+  cancelling?: boolean;
   /** The reload the edit dialog awaits before its success toast. */
   onModified: () => Promise<void>;
   deps: PositionSheetDeps;
@@ -105,6 +107,7 @@ export function HistoryOpenOrder(props: OrderRowProps) {
             testID={`${props.testID}-cancel`}
             label={t.lending_disable_cancel}
             onPressed={() => props.onCancel(String(o.order_id ?? ''))}
+            isProgress={props.cancelling}
             backgroundColor={theme.colors.divider}
           />
         </View>
@@ -138,6 +141,7 @@ export function HistoryTriggerOrder(props: OrderRowProps) {
             testID={`${props.testID}-cancel`}
             label={t.lending_disable_cancel}
             onPressed={() => props.onCancel(String(o.order_id ?? ''))}
+            isProgress={props.cancelling}
             backgroundColor={theme.colors.divider}
           />
         ) : null}

@@ -38,6 +38,8 @@ export function HistoryTpsl(props: {
   listing: Row | null;
   unit: string;
   onCancel: (orderId: string, type: string) => void;
+  /** Its Cancel's request runs. */
+  cancelling?: boolean;
   testID: string;
 }) {
   const t = useAppLocalizations();
@@ -69,6 +71,7 @@ export function HistoryTpsl(props: {
             testID={`${props.testID}-cancel`}
             label={t.lending_disable_cancel}
             onPressed={() => props.onCancel(str(o.order_id), str(o.type))}
+            isProgress={props.cancelling}
             backgroundColor={theme.colors.divider}
           />
         ) : null}

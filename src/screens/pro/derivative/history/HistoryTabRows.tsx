@@ -6,7 +6,8 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import type { DerivativeTradeState } from '../DerivativeTradeState';
-import type { TradeActions } from '../tradeActions';
+import { TradeActions } from '../tradeActions';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 import type { Row } from '../tradeMath';
 import type { PositionSheetDeps } from '../positions/positionSheetDeps';
 import { usePositionLine } from '../positions/usePositionLine';
@@ -35,6 +36,9 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
   const t = useAppLocalizations();
   const { logic, actions, tab, rows } = props;
   const line = usePositionLine(logic.line);
+  const sending = useKeyedBusy(actions.guard);
+  const cancelling = (kind: 'order' | 'tpsl', row: Row) =>
+    sending(TradeActions.cancelKey(kind, String(row.order_id ?? '')));
   const deps = useMemo<PositionSheetDeps>(
     () => ({ client: logic.deps.client, toasts: ToastService, texts: () => t, log: debugLog }),
     [logic, t],
@@ -57,6 +61,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 listing={listing}
                 unit={line.unit}
                 onCancel={(orderId) => runAndTell(actions.cancelOpenOrder(orderId))}
+                cancelling={cancelling('order', row)}
                 onModified={() => logic.fetchOpenOrder()}
                 deps={deps}
                 testID={id(i)}
@@ -70,6 +75,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 listing={listing}
                 unit={line.unit}
                 onCancel={(orderId) => runAndTell(actions.cancelTriggerOrder(orderId))}
+                cancelling={cancelling('order', row)}
                 onModified={triggerReload}
                 deps={deps}
                 testID={id(i)}
@@ -83,6 +89,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 listing={listing}
                 unit={line.unit}
                 onCancel={(orderId, type) => runAndTell(actions.cancelTpslOrder(orderId, type))}
+                cancelling={cancelling('tpsl', row)}
                 testID={id(i)}
               />
             );

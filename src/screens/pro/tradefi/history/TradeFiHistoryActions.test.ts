@@ -236,3 +236,30 @@ describe('TradeFi history actions', () => {
     expect(t.toasts[0]).toMatch(/^ok:/);
   });
 });
+
+describe('the bulk buttons while their request runs', () => {
+  it.each([
+    ['cancel all', 'cancelAllOrders', (a: TradeFiHistoryActions) => a._handleCancelAllOrders()],
+    // Close All's sheet closes before the request: its button shows it.
+    [
+      'close all',
+      'closeAllPositions',
+      (a: TradeFiHistoryActions) => a._openCloseAllPositionsConfirmSheet(),
+    ],
+  ] as const)('%s is shown busy from the confirm to the reply', async (what, call, tap) => {
+    const t = setup();
+    let answer: (reply: JsonMap) => void = () => undefined;
+    t.deps[call] = () => new Promise<JsonMap>((resolve) => (answer = resolve));
+    const drawn: [boolean, boolean][] = [];
+    t.a.bulk.listen(() => drawn.push([t.a.bulk.busy('cancel all'), t.a.bulk.busy('close all')]));
+    const run = tap(t.a);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(t.a.bulk.busy(what)).toBe(true);
+    answer({ canceledCount: 1, closedCount: 1, failedCount: 0 });
+    await run;
+    expect(drawn).toEqual([
+      [what === 'cancel all', what === 'close all'],
+      [false, false],
+    ]);
+  });
+});

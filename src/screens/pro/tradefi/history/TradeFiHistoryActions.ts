@@ -4,6 +4,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { _toDouble, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import { KeyedInFlightGuard } from '../../../../components/inFlight';
 
 /** The screen state the actions work on (`_TradeFiHomeState`). */
 export interface TradeFiHistoryHost {
@@ -70,6 +71,9 @@ function countsOf(reply: JsonMap | null, done: string): [number, number] | null 
  * the notice into a failure: it is logged and tried once more.
  */
 export class TradeFiHistoryActions {
+  /** The request of Cancel All ("cancel all") and Close All ("close all"), shown at their buttons. */
+  readonly bulk = new KeyedInFlightGuard();
+
   constructor(
     private readonly host: TradeFiHistoryHost,
     private readonly deps: TradeFiHistoryActionDeps,
@@ -213,8 +217,12 @@ export class TradeFiHistoryActions {
     done: (succeeded: number, failed: number) => void;
     withCanceled: boolean;
   }): Promise<void> {
+    if (this.host._isBulkActionRunning) return;
+    await this.bulk.run(bulk.what, () => this.sendBulk(bulk));
+  }
+
+  private async sendBulk(bulk: Parameters<TradeFiHistoryActions['runBulk']>[0]): Promise<void> {
     const h = this.host;
-    if (h._isBulkActionRunning) return;
     h.setState(() => (h._isBulkActionRunning = true));
     let reply: JsonMap | null;
     try {

@@ -58,6 +58,8 @@ export interface TradeFiHistorySectionProps extends HistoryRowContext {
   positionCount: number | undefined;
   openOrderCount: number | undefined;
   bulkActionBusy: boolean;
+  /** Whether Cancel All ("cancel all") or Close All ("close all") is sending. */
+  bulkBusy?: (what: 'cancel all' | 'close all') => boolean;
   onCloseAllPositions(): void;
   onCancelAllOrders(): void;
 }
@@ -158,12 +160,19 @@ function HistoryMarketDropdown(p: {
   );
 }
 
-function HistoryOutlineActionButton(p: { label: string; onPress?: () => void; testID: string }) {
+function HistoryOutlineActionButton(p: {
+  label: string;
+  onPress?: () => void;
+  /** Its request runs: a spinner stands for the label. */
+  busy?: boolean;
+  testID: string;
+}) {
   const c = useColors();
   return (
     <Pressable
       testID={p.testID}
       disabled={!p.onPress}
+      accessibilityState={{ busy: p.busy === true }}
       onPress={p.onPress}
       style={{
         borderWidth: 1,
@@ -172,15 +181,19 @@ function HistoryOutlineActionButton(p: { label: string; onPress?: () => void; te
         paddingHorizontal: w(10),
         height: w(24),
         justifyContent: 'center',
-        opacity: p.onPress ? 1 : 0.45,
+        opacity: p.onPress || p.busy ? 1 : 0.45,
       }}
     >
-      <Text
-        allowFontScaling={false}
-        style={{ fontSize: sp(11), color: c.primary, fontWeight: '600' }}
-      >
-        {p.label}
-      </Text>
+      {p.busy ? (
+        <ActivityIndicator size="small" color={c.primary} />
+      ) : (
+        <Text
+          allowFontScaling={false}
+          style={{ fontSize: sp(11), color: c.primary, fontWeight: '600' }}
+        >
+          {p.label}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -424,12 +437,14 @@ export function TradeFiHistorySection(p: TradeFiHistorySectionProps) {
               testID="tradefi-cancel-all"
               label={l.future_history_cancel_all}
               onPress={p.bulkActionBusy ? undefined : p.onCancelAllOrders}
+              busy={p.bulkBusy?.('cancel all')}
             />
           ) : tab === 'positions' ? (
             <HistoryOutlineActionButton
               testID="tradefi-close-all"
               label={l.future_history_close_all}
               onPress={p.bulkActionBusy ? undefined : p.onCloseAllPositions}
+              busy={p.bulkBusy?.('close all')}
             />
           ) : (
             period

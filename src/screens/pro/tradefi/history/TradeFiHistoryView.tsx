@@ -10,6 +10,7 @@ import { _openPositionCloseSheet } from './TradeFiPositionCloseSheet';
 import { _openOrderTpSlSheet, _openPositionTpSlSheet } from './TradeFiTpSlSheet';
 import { _openTriggerPriceEditSheet } from './TradeFiTriggerPriceEditSheet';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 
 /** The history section over the screen state's lists, flags and actions. */
 export function TradeFiHistoryView({
@@ -20,6 +21,8 @@ export function TradeFiHistoryView({
   actions: TradeFiHistoryActions;
 }) {
   const l10n = useAppLocalizations();
+  // Close All's sheet closes before its request: the button under it shows the request.
+  const bulkBusy = useKeyedBusy(actions.bulk);
   const paged = (kind: TradeFiHistoryKind): PagedHistory => {
     const list = s.history.list(kind);
     return {
@@ -60,6 +63,7 @@ export function TradeFiHistoryView({
       positionCount={s.liveCount('positions')}
       openOrderCount={s.liveCount('orders')}
       bulkActionBusy={s._isBulkActionRunning}
+      bulkBusy={bulkBusy}
       cancelingOrderId={s._cancelingOrderId}
       onCloseAllPositions={() => runAndTell(() => actions._openCloseAllPositionsConfirmSheet())}
       onCancelAllOrders={() => runAndTell(() => actions._handleCancelAllOrders())}
