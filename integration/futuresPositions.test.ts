@@ -99,7 +99,7 @@ describe('open-position rows against the sandbox', () => {
       let closed = false;
       const sheet = new OpenPositionCloseState(
         {
-          lastPriceNotifier: row.lastPriceNotifier,
+          lastPrice: row.prices.last,
           position,
           contractInfo: listings.BTC,
           futureAsset: {},
@@ -221,7 +221,7 @@ describe('a close typed as text', () => {
       const bodies: Row[] = [];
       const sheet = new OpenPositionCloseState(
         {
-          lastPriceNotifier: row.lastPriceNotifier,
+          lastPrice: row.prices.last,
           position: eth,
           contractInfo: { code: 'ETH', cont_size: '0.01', cont_min: '1', decimal: 2 },
           futureAsset: {},

@@ -198,7 +198,7 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
   const [position] = await seedPositions(rig, [xrpLong]);
   const sheet = new OpenPositionCloseState(
     {
-      lastPriceNotifier: new ValueNotifier<Map>({ price: '2.3415' }),
+      lastPrice: liveValue(new ValueNotifier<Map>({ price: '2.3415' }), new ValueNotifier(true)),
       position,
       contractInfo: XRP,
       futureAsset: {},

@@ -12,7 +12,6 @@ import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { useNotifier } from '../components/useNotifier';
 import { OpenPositionCloseState, type OpenPositionCloseArgs } from './OpenPositionCloseState';
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { GAIN_GREEN, LOSS_RED } from './positionFigures';
@@ -51,7 +50,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
       b();
     };
   }, [logic]);
-  useNotifier(props.lastPriceNotifier);
+  useEffect(() => logic.subscribe(redraw), [logic]);
   const closing = useSubmitBusy(logic.guard);
   const c = sheetColours(props.dark);
   const p = props.position;
@@ -179,6 +178,11 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
           </Text>
         </View>
       </View>
+      {market && logic.notLive ? (
+        <Text testID="close-sheet-not-live" style={[styles.small, { color: c.grey }]}>
+          {t.feed_prices_not_live}
+        </Text>
+      ) : null}
       <FilledSmallBtn
         testID="close-sheet-confirm"
         isProgress={closing}

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import type { Row } from '../tradeMath';
 import { OpenPositionCloseState } from './OpenPositionCloseState';
 
@@ -29,9 +30,11 @@ function setup(
     },
   } as unknown as ApolloClient;
   const reload = (name: string) => () => reloads.push(name);
+  const last = new ValueNotifier<Row>(opts.last ?? { price: '100.5' });
+  const lastLive = new ValueNotifier(opts.live ?? true);
   const state = new OpenPositionCloseState(
     {
-      lastPriceNotifier: new ValueNotifier<Row>(opts.last ?? { price: '100.5' }),
+      lastPrice: liveValue(last, lastLive),
       position: opts.position ?? {
         id: 7,
         base: 'BTC',
@@ -55,7 +58,6 @@ function setup(
       reloadTpsl: reload('tpsl'),
       currentPairOnly: true,
       isCopyTradeMode: opts.copy ?? false,
-      pricesLive: () => opts.live ?? true,
     },
     {
       client: async () => client,
@@ -69,7 +71,7 @@ function setup(
       close: () => closed++,
     },
   );
-  return { state, sent, toasts, reloads, closed: () => closed };
+  return { state, sent, toasts, reloads, last, lastLive, closed: () => closed };
 }
 
 describe('close sheet inputs', () => {
@@ -273,6 +275,31 @@ describe('close sheet confirm', () => {
       [`error:${t.tradefi_toast_market_price_not_ready}`],
       '--',
     ]);
+  });
+
+  it('redraws on its feed going down and back: the word, "--", then the price it closes at', async () => {
+    const s = setup();
+    let redraws = 0;
+    const off = s.state.subscribe(() => redraws++);
+    const drawn = () => [s.state.notLive, s.state.marketPriceText, s.state.estimate.pnl];
+    const live = drawn();
+    s.lastLive.value = false;
+    const down = [redraws, ...drawn()];
+    await s.state.confirm();
+    s.lastLive.value = true;
+    const back = [redraws, ...drawn()];
+    s.last.value = { price: '101' };
+    const moved = [redraws, ...drawn()];
+    await s.state.confirm();
+    off();
+    expect({ live, down, back, moved, sent: s.sent.map((o) => o.exit_price) }).toEqual({
+      live: [false, '100.50', '0.25 USDT'],
+      down: [1, true, '--', '-- USDT'],
+      back: [2, false, '100.50', '0.25 USDT'],
+      moved: [3, false, '101.00', '0.50 USDT'],
+      // Nothing while down; back live, the price the sheet shows.
+      sent: ['101'],
+    });
   });
 
   it.each([

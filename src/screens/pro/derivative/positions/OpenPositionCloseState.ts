@@ -2,7 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { TextController } from '../../../../components/inputs/TextController';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { Unsubscribe } from '../../../../core/Emitter';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
@@ -28,7 +29,8 @@ import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { closingShareMargin, listingPriceText } from './positionFigures';
 
 export interface OpenPositionCloseArgs {
-  lastPriceNotifier: ValueNotifier<Row>;
+  /** The row's last price with its feed's flag: a frozen one prices no market close. */
+  lastPrice: LiveValue<Row>;
   position: Row;
   contractInfo: Row | null;
   futureAsset: Row;
@@ -39,8 +41,6 @@ export interface OpenPositionCloseArgs {
   reloadTpsl: () => void;
   currentPairOnly: boolean;
   isCopyTradeMode: boolean | null;
-  /** Whether the row's last price is live: a frozen one prices no market close. */
-  pricesLive?: () => boolean;
 }
 
 export interface OpenPositionCloseDeps extends PositionSheetDeps {
@@ -139,13 +139,26 @@ export class OpenPositionCloseState {
     return dec(this.info.cont_size).times(dec(this.info.cont_min));
   }
 
+  /** The last price a market close is priced and estimated at; null while its feed is down. */
   get lastPrice(): string | null {
-    if (this.args.pricesLive && !this.args.pricesLive()) return null;
-    const p = this.args.lastPriceNotifier.value.price;
+    const p = this.args.lastPrice.handOn()?.price;
     return p === undefined || p === null ? null : str(p);
   }
 
-  /** The text of the price box in market mode. */
+  /** The last price's feed is down: the sheet says so, and estimates nothing from it. */
+  get notLive(): boolean {
+    return !this.args.lastPrice.live;
+  }
+
+  /**
+   * Hears every new last price and every change of its feed's flag: the sheet redraws on both,
+   * so its word, its estimate and the price a Confirm closes at always go together.
+   */
+  subscribe(onChange: () => void): Unsubscribe {
+    return this.args.lastPrice.subscribe(onChange);
+  }
+
+  /** The text of the price box in market mode: the price a Confirm closes at ("--" with none). */
   get marketPriceText(): string {
     return listingPriceText(this.lastPrice, this.priceDecimals);
   }

@@ -206,8 +206,7 @@ export class PositionRowActions {
       showBottomSheet(
         (ctx) => (
           <OpenPositionClose
-            lastPriceNotifier={this.logic.lastPriceNotifier}
-            pricesLive={() => this.logic.feedWatch.handsOn}
+            lastPrice={this.logic.prices.last}
             position={p.position}
             contractInfo={p.listing}
             futureAsset={p.futureAsset}
