@@ -1,22 +1,24 @@
-// A held amount (a balance, an available amount, a maximum, what is free or held) is never shown or
+// A held amount (a balance, an available amount, a maximum, a total of holdings) is never shown or
 // handed on above what it is: it is cut toward zero at its decimals (ROUND_DOWN), never rounded
-// (1.9999983 available at 2 decimals is "1.99", not "2.00"; a "2.00" Max would be refused). This
-// rule reports a value so named that is rounded half up on its way:
+// (1.9999983 available at 2 decimals is "1.99", not "2.00"; a "2.00" Max would be refused).
+//
+// A figure is held by its type, not by its name: it is branded `HeldAmount` (src/utils/heldAmount)
+// where it is read, and the app's rounding formatters refuse that brand at compile time. This rule
+// follows the same brand where the compiler cannot: a figure that reads a held one (`held`,
+// `decimalOf(held).div(3)`, `row.available` typed held) and is rounded half up on its way:
 //   - decimal.js' rounding at a count of decimals with its default (half up) or another mode than
-//     a cut: `available.toDecimalPlaces(2)`, `balance.toFixed(4)`, `max.toDP(8, ROUND_HALF_UP)`;
-//   - a formatter that rounds half up: `formatNumber(2, balance)`, `fixedText(maxAmount, 8)`,
-//     `groupedText(free, 2)`, `formatLargeNumber(available)`,
-//     `NumberFormatter.convertToLocalString(s.balance, 2)`, `NumberFormatter.formatDecimal(…)`.
-// A value is held when a name in it says so (`balance`, `availableBalance`, `row.available`,
-// `maxAmount`, `maximum`, `free`, `heldMargin`, `holdings`). A site where rounding is right (a
-// figure that is no held amount though named so) says why beside it in an
+//     a cut: `available.toDecimalPlaces(2)`, `decimalOf(balance).toFixed(4)`;
+//   - a formatter that rounds half up: `fixedText(max, 8)`, `groupedText(free, 2)`,
+//     `formatNumber(2, balance)`, `formatLargeNumber(available)`,
+//     `NumberFormatter.convertToLocalString(balance, 2)`, `NumberFormatter.formatNumber(…)`.
+// A site where rounding is right says why beside it in an
 // `eslint-disable-next-line money/held-cut-down -- <reason>` comment.
 
 const { calleeName, isDecimalType, unwrap, walk } = require('./ruleParts');
 
-/** A name that says the value is held: a balance, an available amount, a maximum, free or held. */
-const HELD =
-  /(balance|available|^avail(?=[A-Z_]|$)|^max(?=[A-Z_\d]|$|imum)|Max(?=[A-Z_\d]|$|imum)|maximum|^free(?!ze)|Free(?!ze)|^held.|.Held|holding)/i;
+/** The brand a held figure's type carries (`HeldBrand` of src/utils/heldAmount). */
+const BRAND = '__brand';
+const HELD_BRAND = 'HeldAmount';
 
 /** decimal.js' methods that round at a count of decimals: the rounding mode is the second. */
 const DECIMAL_ROUNDING = new Set(['toDecimalPlaces', 'toDP', 'toFixed']);
@@ -29,14 +31,16 @@ const CUT_CODES = new Set([1, 3]);
 const HALF_UP = {
   fixedText: { arg: 0, module: /utils\/numberText/ },
   groupedText: { arg: 0, module: /utils\/numberText/ },
-  formatNumber: { arg: 1, module: /utils\/formatNumber/ },
+  // Both rounds: `formatNumber` of utils/formatNumber and `NumberFormatter.formatNumber`.
+  formatNumber: { arg: 1, module: /utils\/(formatNumber|NumberFormatter)/ },
   formatLargeNumber: { arg: 0, module: /utils\/formatNumber/ },
   convertToLocalString: { arg: 0, module: /utils\/NumberFormatter/ },
   formatDecimal: { arg: 0, module: /utils\/NumberFormatter/ },
+  atSentDecimals: { arg: 0, module: /utils\/NumberFormatter/ },
 };
 
-/** The names an expression reads, outside functions it holds: `balance`, `row.available`, `'max'`. */
-function namesIn(node) {
+/** The nodes an expression reads, outside functions it holds: `balance`, `row.available`, `f(x)`. */
+function readsIn(node) {
   const out = [];
   const skip = new Set();
   for (const n of walk(node)) {
@@ -45,8 +49,9 @@ function namesIn(node) {
       for (const inner of walk(n)) skip.add(inner);
       continue;
     }
-    if (n.type === 'Identifier') out.push(n.name);
-    else if (n.type === 'Literal' && typeof n.value === 'string') out.push(n.value);
+    if (n.type === 'Identifier' || n.type === 'MemberExpression' || n.type === 'CallExpression') {
+      out.push(n);
+    }
   }
   return out;
 }
@@ -58,10 +63,6 @@ function isCut(node) {
   if (DECIMAL_ROUNDING.has(name)) return cuts(node.arguments[1]);
   return /^(cut|floor|trunc)|Cut$|Floor$|^formatDot$/i.test(name);
 }
-
-/** Whether a figure is a held amount not cut yet. */
-const isHeld = (node) =>
-  namesIn(node).some((name) => HELD.test(name)) && ![...walk(node)].some(isCut);
 
 /** A rounding argument that cuts: `Decimal.ROUND_DOWN`, `ROUND_FLOOR`, or their codes. */
 function cuts(arg) {
@@ -79,7 +80,7 @@ module.exports = {
     docs: { description: 'A held amount is cut toward zero, never rounded up.' },
     messages: {
       rounded:
-        'A held amount (a balance, an available amount, a maximum) is rounded here and may show or hand on more than is held: cut it toward zero (toDecimalPlaces(n, Decimal.ROUND_DOWN), or a formatter that cuts), or say beside it why this figure is no held amount.',
+        'A held amount (a figure typed HeldAmount: a balance, an available amount, a maximum) is rounded here and may show or hand on more than is held: cut it toward zero (toDecimalPlaces(n, Decimal.ROUND_DOWN), NumberFormatter.heldNumber or heldToLocalString), or say beside it why this figure is no held amount.',
     },
     schema: [],
   },
@@ -88,6 +89,27 @@ module.exports = {
     const typed = !!services?.program;
     const checker = typed ? services.program.getTypeChecker() : null;
     const tsNode = (node) => services.esTreeNodeToTSNodeMap.get(node);
+
+    /** Whether a type, or a member of it, carries the held brand. */
+    function isHeldType(type, at) {
+      const members = type.isUnion() || type.isIntersection() ? type.types : [type];
+      return members.some((t) => {
+        if (t.isUnion() || t.isIntersection()) return isHeldType(t, at);
+        const brand = t.getProperty(BRAND);
+        if (!brand) return false;
+        const brandType = checker.getTypeOfSymbolAtLocation(brand, at);
+        return brandType.isStringLiteral() && brandType.value === HELD_BRAND;
+      });
+    }
+
+    /** Whether a figure reads a held amount and is not cut on the way (never without types). */
+    function isHeld(node) {
+      if (!typed || [...walk(node)].some(isCut)) return false;
+      return readsIn(node).some((n) => {
+        const at = tsNode(n);
+        return !!at && isHeldType(checker.getTypeAtLocation(at), at);
+      });
+    }
 
     /** Whether `object` is a Decimal (any object when the code is not typed). */
     const isDecimal = (object) =>
@@ -121,8 +143,6 @@ module.exports = {
         }
         const spec = Object.prototype.hasOwnProperty.call(HALF_UP, name) ? HALF_UP[name] : null;
         if (!spec) return;
-        // `NumberFormatter.formatNumber` cuts; only the plain `formatNumber` rounds.
-        if (name === 'formatNumber' && callee.type === 'MemberExpression') return;
         const figure = node.arguments[spec.arg];
         if (figure && isHeld(figure) && isHalfUpFormatter(callee, spec)) {
           context.report({ node, messageId: 'rounded' });

@@ -11,14 +11,17 @@ const UTILS = path.resolve(__dirname, '../../src/utils');
 /** Each case is one line; the head declares what the cases use. */
 const HEAD = [
   "import { Decimal } from 'decimal.js';",
-  'declare const available: Decimal;',
-  'declare const balance: Decimal;',
+  `import type { HeldBrand } from '${UTILS}/heldAmount';`,
+  `import { decimalOf, fixedText, groupedText } from '${UTILS}/numberText';`,
+  'declare const available: Decimal & HeldBrand;',
   'declare const price: Decimal;',
-  'declare const row: { available: string; maxAmount: string; price: string };',
+  // Named as held but typed as no held figure: the type decides, not the name.
+  'declare const balance: Decimal;',
+  'declare const row: { available: string & HeldBrand; maxAmount: string; price: string };',
   // The app's own formatters: the rule knows the half-up ones by their module.
   `import { NumberFormatter } from '${UTILS}/NumberFormatter';`,
   `import { formatNumber } from '${UTILS}/formatNumber';`,
-  'declare const heldNotDecimal: { toFixed(n: number): string };',
+  'declare const heldNotDecimal: { toFixed(n: number): string } & HeldBrand;',
 ];
 
 const REPORTED: [string, string][] = [
@@ -26,21 +29,30 @@ const REPORTED: [string, string][] = [
     "decimal.js' default rounding of an available amount",
     'const a1 = available.toDecimalPlaces(2);',
   ],
-  ['a balance written half up', 'const a2 = balance.toFixed(4);'],
   [
-    'a maximum rounded half up by its mode',
-    'const a3 = balance.div(3).toDP(8, Decimal.ROUND_HALF_UP);',
+    'a held text read into a decimal and written half up',
+    'const a2 = decimalOf(row.available).toFixed(4);',
   ],
-  ['a rounding up of a balance', 'const a4 = balance.toDecimalPlaces(2, Decimal.ROUND_UP);'],
   [
-    'an available amount through a half-up formatter',
+    'a share of a held amount rounded half up by its mode',
+    'const a3 = available.div(3).toDP(8, Decimal.ROUND_HALF_UP);',
+  ],
+  ['a rounding up of a held amount', 'const a4 = available.toDecimalPlaces(2, Decimal.ROUND_UP);'],
+  [
+    'a held amount through a half-up formatter',
     'const a5 = NumberFormatter.convertToLocalString(row.available, 2);',
   ],
   [
-    'a maximum written into a field half up',
-    'const a6 = NumberFormatter.formatDecimal(row.maxAmount, 4);',
+    'a held amount written into a field half up',
+    'const a6 = NumberFormatter.formatDecimal(row.available, 4);',
   ],
-  ['a balance grouped half up', 'const a7 = formatNumber(2, balance);'],
+  ['a held amount grouped half up', 'const a7 = formatNumber(2, available);'],
+  [
+    'NumberFormatter.formatNumber, which rounds its last digit',
+    'const a8 = NumberFormatter.formatNumber(2, row.available);',
+  ],
+  ['a sum of held amounts grouped half up', 'const a9 = groupedText(available.plus(price), 2);'],
+  ['a held text at fixed decimals', 'const a10 = fixedText(row.available, 2);'],
 ];
 
 const LEFT: [string, string][] = [
@@ -49,21 +61,23 @@ const LEFT: [string, string][] = [
     'const b1 = available.toDecimalPlaces(2, Decimal.ROUND_DOWN);',
   ],
   [
-    'a balance cut before its format',
-    'const b2 = formatNumber(2, balance.toDecimalPlaces(2, Decimal.ROUND_DOWN));',
+    'a held amount cut before its format',
+    'const b2 = formatNumber(2, available.toDecimalPlaces(2, Decimal.ROUND_DOWN));',
   ],
   [
     'the formatter of held amounts',
     'const b3 = NumberFormatter.heldToLocalString(row.available, 2);',
   ],
   ['a price rounded', 'const b4 = price.toDecimalPlaces(2);'],
-  ["a balance's exact text", 'const b5 = balance.toFixed();'],
-  ['the cutting formatNumber', 'const b6 = NumberFormatter.formatNumber(2, row.available);'],
-  ['a held name that is no Decimal', 'const b7 = heldNotDecimal.toFixed(2);'],
+  ["a held amount's exact text", 'const b5 = available.toFixed();'],
+  ['the cutting twin of formatNumber', 'const b6 = NumberFormatter.heldNumber(2, row.available);'],
+  ['a held figure that is no Decimal', 'const b7 = heldNotDecimal.toFixed(2);'],
   [
     'a price through a half-up formatter',
     'const b8 = NumberFormatter.convertToLocalString(row.price, 2);',
   ],
+  ['a figure only named as held', 'const b9 = balance.toFixed(2);'],
+  ['a maximum not typed held', 'const b10 = NumberFormatter.formatNumber(2, row.maxAmount);'],
 ];
 
 describe('the held-cut-down rule', () => {

@@ -48,6 +48,8 @@ function isNumberLiteral(node) {
 /** A type declared by decimal.js under one of `names` (its instance type by default). */
 function isDecimalType(type, names = ['Decimal']) {
   if (type.isUnion()) return type.types.some((t) => isDecimalType(t, names));
+  // A branded decimal (`Decimal & HeldBrand`) is a decimal.
+  if (type.isIntersection()) return type.types.some((t) => isDecimalType(t, names));
   const symbol = type.getSymbol() ?? type.aliasSymbol;
   if (!symbol || !names.includes(symbol.getName())) return false;
   const declaration = symbol.getDeclarations()?.[0];

@@ -17,6 +17,7 @@ import {
   shownFigure,
   tryParseInt64,
 } from './numberText';
+import type { HeldFigure, NotHeld } from './heldAmount';
 
 /** Quantity units of the futures forms: coin, contracts, anything else is quote value. */
 export type QuantityUnit = 'BASE' | 'CONT' | (string & {});
@@ -55,7 +56,7 @@ export class NumberFormatter {
    * value ("2.675" → "2.68"). Never fails: an absent or unreadable figure gives "--"; a figure of
    * magnitude 1e21 or more, or decimals outside 0..20, give "0.00" (zero with `decimals`).
    */
-  static convertToLocalString(value: ShownFigure, decimals = 2): string {
+  static convertToLocalString<T extends ShownFigure>(value: T & NotHeld<T>, decimals = 2): string {
     try {
       const exact = shownFigure(value);
       if (exact === null) return NO_FIGURE;
@@ -77,11 +78,10 @@ export class NumberFormatter {
    * `convertToLocalString` of a held amount (a balance, an available amount, a maximum): cut
    * toward zero at `decimals`, never rounded up ("1.9999983" at 2 is "1.99", not "2.00").
    */
-  static heldToLocalString(value: ShownFigure, decimals = 2): string {
+  static heldToLocalString(value: HeldFigure | ShownFigure, decimals = 2): string {
     const exact = shownFigure(value);
-    if (exact === null || !validDecimals(decimals)) {
-      return NumberFormatter.convertToLocalString(value, decimals);
-    }
+    if (exact === null) return NO_FIGURE;
+    if (!validDecimals(decimals)) return NumberFormatter.convertToLocalString(exact, decimals);
     return NumberFormatter.convertToLocalString(
       exact.toDecimalPlaces(decimals, Decimal.ROUND_DOWN),
       decimals,
@@ -93,13 +93,14 @@ export class NumberFormatter {
    * as `convertToLocalString` writes it; without a count read, the figure's own received digits,
    * grouped, never cut at a made-up count.
    */
-  static atSentDecimals(value: ShownFigure, decimals: unknown): string {
+  static atSentDecimals<T extends ShownFigure>(value: T & NotHeld<T>, decimals: unknown): string {
     const d = sentDecimals(decimals);
-    return d === null ? receivedText(value) : NumberFormatter.convertToLocalString(value, d);
+    const figure: ShownFigure = value;
+    return d === null ? receivedText(figure) : NumberFormatter.convertToLocalString(figure, d);
   }
 
   /** The fixed text of a numeric text without grouping ("1.00"), or "0" when it does not read. */
-  static formatDecimal(value: string, decimals: number): string {
+  static formatDecimal<T extends string>(value: T & NotHeld<T>, decimals: number): string {
     // eslint-disable-next-line money/zero-fallback -- writes an input's text: a field holding no number is reset to 0
     return exactDecimalOfText(value) === null ? '0' : fixedText(value, decimals);
   }
@@ -126,9 +127,22 @@ export class NumberFormatter {
    * Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped.
    * "--" for an absent or unreadable figure.
    */
-  static formatNumber(decimals: number, value: ShownFigure): string {
+  static formatNumber<T extends ShownFigure>(decimals: number, value: T & NotHeld<T>): string {
     const exact = shownFigure(value);
     return exact === null ? NO_FIGURE : groupedText(exact, shownDecimals(exact, decimals));
+  }
+
+  /**
+   * `formatNumber` of a held amount: cut toward zero at `decimals` before its trailing zeros are
+   * dropped, never rounded up (1.999 at 2 is "1.99", where `formatNumber` gives "2.00"). "--"
+   * for an absent or unreadable figure.
+   */
+  static heldNumber(decimals: number, value: HeldFigure | ShownFigure): string {
+    const exact = shownFigure(value);
+    if (exact === null) return NO_FIGURE;
+    if (!validDecimals(decimals)) return NumberFormatter.formatNumber(decimals, exact);
+    const cut = exact.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+    return groupedText(cut, shownDecimals(cut, decimals));
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { NotHeld } from './heldAmount';
 import { fixedText, groupedText, NO_FIGURE, type ShownFigure, shownFigure } from './numberText';
 
 /**
@@ -6,7 +7,10 @@ import { fixedText, groupedText, NO_FIGURE, type ShownFigure, shownFigure } from
  * keeps trailing zeros: 1234.5 at 2 decimals is "1,234.50". The separators are the same in every
  * language. "--" for an absent or unreadable figure.
  */
-export function formatNumber(decimals: number, value: ShownFigure): string {
+export function formatNumber<T extends ShownFigure>(
+  decimals: number,
+  value: T & NotHeld<T>,
+): string {
   const exact = shownFigure(value);
   return exact === null ? NO_FIGURE : groupedText(exact, decimals, decimals);
 }
@@ -17,7 +21,10 @@ export function formatNumber(decimals: number, value: ShownFigure): string {
  * (two for the market lists, the pair's base decimals on the spot and chart screens). "--" for an
  * absent or unreadable figure.
  */
-export function formatLargeNumber(value: ShownFigure, fallbackDecimals = 2): string {
+export function formatLargeNumber<T extends ShownFigure>(
+  value: T & NotHeld<T>,
+  fallbackDecimals = 2,
+): string {
   const d = shownFigure(value);
   if (d === null) return NO_FIGURE;
   // The quotients are decimal: 2,675 is "2.68K", where a binary 2675 / 1e3 gives "2.67K".

@@ -1,14 +1,11 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { testSession } from '../assets/assetTestKit';
 import { runAndTell } from '../../services/runAndTell';
-import { summaryFigure, StakingHomeLogic } from '../lite/discover/staking/stakingHomeLogic';
+import { StakingHomeLogic, summaryLines } from '../lite/discover/staking/stakingHomeLogic';
 import { productFromJson } from '../lite/discover/staking/models/stakingModels';
 import { StakingSubscribeViewModel } from '../lite/discover/staking/StakingSubscribeViewModel';
-import {
-  coinFigure,
-  type TransferDeps,
-  TransferMainState,
-} from '../lite/trade/transfer/TransferMainState';
+import { coinLines } from '../lite/trade/transfer/transferCoin';
+import { type TransferDeps, TransferMainState } from '../lite/trade/transfer/TransferMainState';
 import {
   collateralShown,
   lendingHomeBody,
@@ -97,13 +94,8 @@ function transferFigures(
     shown: () => {
       const c = coin();
       if (!c) return unknownOf(...TRANSFER_LABELS);
-      const fmt = (v: unknown) => coinFigure(c, v);
-      return {
-        Available: fmt(c.available),
-        Min: fmt(c.minWithdraw),
-        Max: fmt(c.maxWithdraw),
-        Fee: fmt(c.realFee),
-      };
+      const lines = coinLines(c);
+      return { Available: lines.available, Min: lines.min, Max: lines.max, Fee: lines.fee };
     },
     derived: () => {
       const c = coin();
@@ -215,15 +207,15 @@ function stakingSummary(ex: FigureExchange): SessionFigures {
   const session = sessionOf(ex);
   const home = stakingHome(ex, session);
   home.start();
-  const figure = (v: unknown) => {
+  const figure = (pick: (lines: ReturnType<typeof summaryLines>) => string) => {
     const s = home.state;
-    return s.loading || s.summaryFailed ? UNKNOWN : summaryFigure(v, false);
+    return s.loading || s.summaryFailed ? UNKNOWN : pick(summaryLines(s.summary, false));
   };
   return {
     shown: () => ({
-      'Total staking': figure(home.state.summary.totalStakingAsset),
-      Yesterday: figure(home.state.summary.dayBeforeRevenue),
-      'Total revenue': figure(home.state.summary.totalRevenue),
+      'Total staking': figure((l) => l.total),
+      Yesterday: figure((l) => l.yesterday),
+      'Total revenue': figure((l) => l.totalRevenue),
     }),
     told: () => home.state.summaryFailed,
     retry: () => home.retrySummary(),

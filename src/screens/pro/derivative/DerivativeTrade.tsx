@@ -33,7 +33,6 @@ import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
-import { NumberFormatter } from '../../../utils/NumberFormatter';
 import { BottomChart } from './chart/BottomChart';
 import { chartLineOfTrade } from './chart/ChartLine';
 import { openLinePairPage } from './chart/openCryptoInfo';
@@ -56,8 +55,8 @@ import { TradeActions } from './tradeActions';
 import { TRADE_SHEETS } from './tradeSheets';
 import { changeRate, fundingLineText } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
+import { walletLines } from './walletLines';
 import { runAndTell } from '../../../services/runAndTell';
-import { withFigure } from '../../../utils/numberText';
 import { withAlpha, withOpacity } from '../../../components/theme/palette';
 import { useLatest } from '../../../core/useLatest';
 
@@ -450,9 +449,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                         <Text style={[styles.label, styles.dashed]}>{t.future_total}</Text>
                       </Pressable>
                       <Text style={[styles.value, { color: text }]}>
-                        {withFigure(logic.wallet.margin, (f) =>
-                          NumberFormatter.convertToLocalString(f, 2),
-                        )}
+                        {walletLines(logic.wallet).total}
                       </Text>
                     </View>
                     <View style={[styles.end, { flex: 5 }]}>
@@ -464,9 +461,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                         <Text style={[styles.label, styles.dashed]}>{t.future_wallet_balance}</Text>
                       </Pressable>
                       <Text style={[styles.value, { color: text }]}>
-                        {withFigure(logic.wallet.balance, (f) =>
-                          NumberFormatter.convertToLocalString(f, 2),
-                        )}
+                        {walletLines(logic.wallet).balance}
                       </Text>
                     </View>
                   </View>

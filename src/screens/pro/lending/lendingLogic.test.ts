@@ -329,24 +329,29 @@ describe('the terms dialog', () => {
 describe('the lending home', () => {
   it.each([
     [2, '987.654', '99.5', '987.65', '99.50'],
-    [0, '987.654', '99.5', '988', '100'],
-  ])('writes dot %s totals', async (dot, lent, pledged, lentText, pledgedText) => {
-    const home = new LendingHomeLogic({
-      getMyLendingAsset: async () => ({
-        success: true,
-        data: { lendingAsset: lent, mortgageAsset: pledged, dot },
-      }),
-      getMyLendingAvailable: async () => ({ success: true, data: [] }),
-      log: () => undefined,
-    });
-    home.start();
-    await home._getMyLendingAssetData();
-    expect(home.state).toMatchObject({
-      lendingAssetText: lentText,
-      collateralAssetText: pledgedText,
-      hasAvailability: false,
-    });
-  });
+    // What is lent and pledged is held: cut toward zero, never rounded up.
+    [2, '987.659', '99.999', '987.65', '99.99'],
+    [0, '987.654', '99.5', '987', '99'],
+  ])(
+    'writes dot %s totals cut down (%s lent, %s pledged)',
+    async (dot, lent, pledged, lentText, pledgedText) => {
+      const home = new LendingHomeLogic({
+        getMyLendingAsset: async () => ({
+          success: true,
+          data: { lendingAsset: lent, mortgageAsset: pledged, dot },
+        }),
+        getMyLendingAvailable: async () => ({ success: true, data: [] }),
+        log: () => undefined,
+      });
+      home.start();
+      await home._getMyLendingAssetData();
+      expect(home.state).toMatchObject({
+        lendingAssetText: lentText,
+        collateralAssetText: pledgedText,
+        hasAvailability: false,
+      });
+    },
+  );
 
   it.each([undefined, 'two', 2.5])(
     'draws no totals at stand-in decimals: a reply with the dot %p is told as failed',

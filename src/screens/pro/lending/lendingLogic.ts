@@ -4,7 +4,8 @@ import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
-import { formatNumber } from '../../../utils/formatNumber';
+import { held } from '../../../utils/heldAmount';
+import { NumberFormatter } from '../../../utils/NumberFormatter';
 import {
   decimalOf,
   exactDecimalOfText,
@@ -191,10 +192,11 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       }
       // The totals are drawn at the reply's own decimals, never at stand-in ones.
       const dot = decimalsOrThrow(reply.data.dot);
-      const lent = figureOrThrow(reply.data.lendingAsset);
-      const pledged = figureOrThrow(reply.data.mortgageAsset);
-      this.patch({ lendingAssetText: formatNumber(dot, lent) });
-      this.patch({ collateralAssetText: formatNumber(dot, pledged) });
+      // What is lent and pledged is held: drawn cut, never rounded up.
+      const lent = held(figureOrThrow(reply.data.lendingAsset));
+      const pledged = held(figureOrThrow(reply.data.mortgageAsset));
+      this.patch({ lendingAssetText: NumberFormatter.heldToLocalString(lent, dot) });
+      this.patch({ collateralAssetText: NumberFormatter.heldToLocalString(pledged, dot) });
       return this.settled('asset', true);
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);

@@ -28,7 +28,7 @@ import {
   StakingListLogic,
   type StakingListStateNotifier,
   StakingListStateNotifier as ExpansionState,
-  summaryFigure,
+  summaryLines,
 } from './stakingHomeLogic';
 import { DOWN, GREY, UP, useTextColor } from './stakingViews';
 
@@ -97,14 +97,14 @@ function StakingSummary({ summary }: { summary: Record<string, unknown> }) {
         </Pressable>
       </View>
       <Text testID="staking-total" allowFontScaling={false} style={[styles.total, { color: text }]}>
-        {summaryFigure(summary.totalStakingAsset, hidden)}
+        {summaryLines(summary, hidden).total}
       </Text>
       <View style={styles.line}>
         <Text allowFontScaling={false} style={styles.grey}>
           {l10n.staking_prev_earnings}
         </Text>
         <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
-          {`${summaryFigure(summary.dayBeforeRevenue, hidden)} USDT`}
+          {`${summaryLines(summary, hidden).yesterday} USDT`}
         </Text>
       </View>
       <View style={styles.line}>
@@ -112,7 +112,7 @@ function StakingSummary({ summary }: { summary: Record<string, unknown> }) {
           {l10n.staking_total_earnings}
         </Text>
         <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
-          {`${summaryFigure(summary.totalRevenue, hidden)} USDT`}
+          {`${summaryLines(summary, hidden).totalRevenue} USDT`}
         </Text>
       </View>
     </View>

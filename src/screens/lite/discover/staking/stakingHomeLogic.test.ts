@@ -1,4 +1,4 @@
-import { StakingHomeLogic, type StakingHomeDeps } from './stakingHomeLogic';
+import { StakingHomeLogic, type StakingHomeDeps, summaryLines } from './stakingHomeLogic';
 
 const SUMMARY = { success: true, data: { totalStakingAsset: '120.5', totalRevenue: '3' } };
 const SPOT = { success: true, data: { spotAssets: [{ symbol: 'USDT', available: '50' }] } };
@@ -88,5 +88,26 @@ describe('staking home', () => {
     await flush();
     expect(await logic.balancesForSubscription()).toEqual(SPOT.data.spotAssets);
     expect(spot).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the staking summary card', () => {
+  it.each([
+    // The total staked is held: cut at 2 decimals, never rounded up; earnings keep the rounding.
+    [
+      { totalStakingAsset: '120.999', dayBeforeRevenue: '0.019', totalRevenue: '3' },
+      ['120.99', '0.02', '3'],
+    ],
+    [{ totalStakingAsset: '1999.995' }, ['1,999.99', '--', '--']],
+  ])('draws %j as %j', (summary, texts) => {
+    const lines = summaryLines(summary, false);
+    expect([lines.total, lines.yesterday, lines.totalRevenue]).toEqual(texts);
+  });
+  it('hides every figure behind asterisks', () => {
+    expect(Object.values(summaryLines({ totalStakingAsset: '1' }, true))).toEqual([
+      '********',
+      '********',
+      '********',
+    ]);
   });
 });

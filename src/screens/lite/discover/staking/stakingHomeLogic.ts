@@ -1,5 +1,6 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { errorText } from '../../../../services/AppException';
+import { type HeldFigure, heldField, type NotHeld } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
@@ -195,9 +196,27 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
 }
 
 /** A summary figure: eight asterisks when hidden, else grouped with at most 2 decimals. */
-export function summaryFigure(value: unknown, hidden: boolean): string {
+export function summaryFigure<T>(value: T & NotHeld<T>, hidden: boolean): string {
   if (hidden) return '********';
   return withFigure(value, (figure) => NumberFormatter.formatNumber(2, figure));
+}
+
+/** `summaryFigure` of a held amount (what is staked): cut at 2 decimals, never rounded up. */
+export function heldSummaryFigure(value: HeldFigure, hidden: boolean): string {
+  if (hidden) return '********';
+  return withFigure(value, (figure) => NumberFormatter.heldNumber(2, figure));
+}
+
+/** The summary card's three figures: the total staked is held, the earnings are not. */
+export function summaryLines(
+  summary: Json,
+  hidden: boolean,
+): { total: string; yesterday: string; totalRevenue: string } {
+  return {
+    total: heldSummaryFigure(heldField(summary.totalStakingAsset), hidden),
+    yesterday: summaryFigure(summary.dayBeforeRevenue, hidden),
+    totalRevenue: summaryFigure(summary.totalRevenue, hidden),
+  };
 }
 
 export interface StakingListSnapshot {

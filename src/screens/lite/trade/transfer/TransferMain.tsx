@@ -40,6 +40,7 @@ import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { useFocused } from '../useFocused';
 import { couponAmountRuns } from './couponWarningText';
 import { fetchMyCoupons } from './myCoupons';
+import { coinLines } from './transferCoin';
 import {
   type CoinEntry,
   coinFigure,
@@ -97,6 +98,7 @@ export function TransferMain() {
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const coin = s.selectedCoin;
   const fmt = (v: unknown) => (coin ? coinFigure(coin, v) : '--');
+  const lines = coin ? coinLines(coin) : null;
   const stakingSource = s.fromWallet.type === 'STAKING';
   return (
     <ScrollView
@@ -248,10 +250,10 @@ export function TransferMain() {
           </View>
           {(
             [
-              [l10n.transfer_available, coin.available],
-              [l10n.transfer_min_amount, coin.minWithdraw],
-              [l10n.transfer_max_amount, coin.maxWithdraw],
-              [l10n.transfer_fee, coin.realFee],
+              [l10n.transfer_available, lines?.available],
+              [l10n.transfer_min_amount, lines?.min],
+              [l10n.transfer_max_amount, lines?.max],
+              [l10n.transfer_fee, lines?.fee],
             ] as const
           ).map(([label, value]) => (
             <View key={label} style={styles.infoRow}>
@@ -259,7 +261,7 @@ export function TransferMain() {
                 {label}
               </Text>
               <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13) }}>
-                {`${fmt(value)} ${s.symbol}`}
+                {`${value ?? '--'} ${s.symbol}`}
               </Text>
             </View>
           ))}
@@ -407,7 +409,7 @@ function pickCoin(
                 <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
               </View>
               <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
-                {coinFigure(c, c.available)}
+                {coinLines(c).available}
               </Text>
             </SheetRow>
           ))}

@@ -1,6 +1,7 @@
 /** A transfer coin entry's figures: its decimals, how the form draws them, the TradeFi entry. */
 import { Decimal } from 'decimal.js';
 
+import { type HeldFigure, heldField, type NotHeld } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText, receivedText, tryParseInt64, withFigure } from '../../../../utils/numberText';
 import { cutText, decimalField, num } from '../tradeRules';
@@ -17,11 +18,40 @@ export function coinDecimals(coin: CoinEntry): number | null {
  * A figure of the coin as the form draws it, at the coin's decimals; without them, its own
  * received digits (grouped), never cut at a count the app made up.
  */
-export function coinFigure(coin: CoinEntry, value: unknown): string {
+export function coinFigure<T>(coin: CoinEntry, value: T & NotHeld<T>): string {
   const dot = coinDecimals(coin);
   return dot === null
     ? withFigure(value, receivedText)
     : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
+}
+
+/** `coinFigure` of a held amount (what is available, the most that moves): cut, never rounded up. */
+export function heldCoinFigure(coin: CoinEntry, value: HeldFigure): string {
+  const dot = coinDecimals(coin);
+  return dot === null
+    ? withFigure(value, receivedText)
+    : withFigure(value, (f) => NumberFormatter.heldNumber(dot, f));
+}
+
+/** What the coin has to move: its available amount and the most one transfer takes. */
+export function coinHeld(coin: CoinEntry): { available: HeldFigure; max: HeldFigure } {
+  return { available: heldField(coin.available), max: heldField(coin.maxWithdraw) };
+}
+
+/** The form's four lines of a coin, drawn at its decimals; the held ones cut. */
+export function coinLines(coin: CoinEntry): {
+  available: string;
+  min: string;
+  max: string;
+  fee: string;
+} {
+  const { available, max } = coinHeld(coin);
+  return {
+    available: heldCoinFigure(coin, available),
+    min: coinFigure(coin, coin.minWithdraw),
+    max: heldCoinFigure(coin, max),
+    fee: coinFigure(coin, coin.realFee),
+  };
 }
 
 /** An amount for the field: cut to the coin's decimals, or as it is without them. */

@@ -81,6 +81,12 @@ describe('close sheet inputs', () => {
     expect(state.quantityField.text).toBe('0.499');
   });
 
+  it('draws the maximum line cut toward zero, never rounded up', () => {
+    const base = { id: 7, base: 'BTC', symbol: 'BTCUSDT', side: 'LONG', quantity: '1' };
+    const { state } = setup({ position: { ...base, available: '0.4999' } });
+    expect(state.maxText).toBe('0.499');
+  });
+
   it('opens with the closable quantity and moves it with the slider', () => {
     const { state } = setup();
     expect([state.quantityField.text, state.maxText, state.sliderPercentage]).toEqual([

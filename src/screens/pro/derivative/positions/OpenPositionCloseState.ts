@@ -5,6 +5,7 @@ import { TextController } from '../../../../components/inputs/TextController';
 import type { Unsubscribe } from '../../../../core/Emitter';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { heldField } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
@@ -16,7 +17,6 @@ import {
   realText,
   sentDecimals,
   tryParseDouble,
-  withFigure,
 } from '../../../../utils/numberText';
 import {
   floorToContracts,
@@ -163,9 +163,11 @@ export class OpenPositionCloseState {
     return listingPriceText(this.lastPrice, this.priceDecimals);
   }
 
+  /** The most that closes: the position's available quantity, held, so cut and never rounded up. */
   get maxText(): string {
-    return withFigure(str(this.args.position.available), (f) =>
-      NumberFormatter.convertToLocalString(f, this.quantityDecimals),
+    return NumberFormatter.heldToLocalString(
+      heldField(str(this.args.position.available)),
+      this.quantityDecimals,
     );
   }
 

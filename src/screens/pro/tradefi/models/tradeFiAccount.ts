@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { held, type HeldDecimal, type NotHeld } from '../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalOf, decimalText, fixedText, groupedText } from '../../../../utils/numberText';
 import {
   _getTickPrecision,
@@ -159,15 +161,16 @@ export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
 
 /** The account's figures; a figure whose inputs did not arrive is absent (shown "--", never 0). */
 export interface TradeFiDisplayMetrics {
-  balance: Decimal | null;
+  /** Held: the balance, the equity and the free margin are drawn cut, never rounded up. */
+  balance: HeldDecimal | null;
   activeCredit: Decimal | null;
-  equity: Decimal | null;
+  equity: HeldDecimal | null;
   /** Absent while a position's PnL cannot be valued in USDT. */
   unrealizedPnl: Decimal | null;
   accumulatedSwap: Decimal | null;
   /** Absent, with the figures built on it, while the open positions have not been read. */
   usedMargin: Decimal | null;
-  freeMargin: Decimal | null;
+  freeMargin: HeldDecimal | null;
   marginLevelPercent: Decimal | null;
 }
 
@@ -191,9 +194,10 @@ function sumOfAll(items: readonly JsonMap[], keys: string[]): Decimal | null {
 export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplayMetrics {
   const m = s.accountMetrics;
   const credit = _readDecimalFromMap(m, ['activeCredit', 'active_credit']);
-  const balance = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
+  const read = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
+  const balance = read === null ? null : held(read);
   // The credit comes with the account metrics: until they are read, nothing built on it is known.
-  const base = balance === null || credit === null ? null : balance.plus(credit);
+  const base = balance === null || credit === null ? null : held(balance.plus(credit));
   if (s.positionsRead === false) {
     // No answer about the positions yet: nothing that depends on them is known.
     return {
@@ -223,7 +227,7 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
   const pnl = sumOfAll(items, ['unrealizedPnl']);
   const swap = sumOf(items, ['accumulatedSwap', 'accumulated_swap']);
   const used = sumOf(items, ['marginUsed', 'margin_used']);
-  const equity = base === null || pnl === null ? null : base.plus(pnl).plus(swap);
+  const equity = base === null || pnl === null ? null : held(base.plus(pnl).plus(swap));
   return {
     balance,
     activeCredit: credit,
@@ -231,7 +235,7 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
     unrealizedPnl: pnl,
     accumulatedSwap: swap,
     usedMargin: used,
-    freeMargin: equity === null ? null : equity.minus(used),
+    freeMargin: equity === null ? null : held(equity.minus(used)),
     marginLevelPercent: equity !== null && used.gt(0) ? equity.div(used).times(100) : null,
   };
 }
@@ -245,16 +249,18 @@ const signTone = (v: Decimal | null): TradeFiMetricTone =>
 /** The seven figures of the metrics block. */
 export function _buildAccountMetrics(s: TradeFiSnapshots, l: TradeFiMetricLabels): TradeFiMetric[] {
   const d = _buildDisplayAccountMetrics(s);
-  const fixed2 = (v: Decimal | null) => (v === null ? '--' : groupedText(v, 2, 2));
+  const fixed2 = <T extends Decimal | null>(v: T & NotHeld<T>) =>
+    v === null ? '--' : groupedText(v, 2, 2);
+  const held2 = (v: HeldDecimal | null) => NumberFormatter.heldToLocalString(v, 2);
   const upTo2 = (v: Decimal | null) => (v === null ? '--' : groupedText(v, 0, 2));
   return [
-    { label: l.tradefi_balance, value: fixed2(d.balance), tone: 'neutral' },
+    { label: l.tradefi_balance, value: held2(d.balance), tone: 'neutral' },
     {
       label: l.tradefi_active_credit,
       value: upTo2(d.activeCredit),
       tone: d.activeCredit !== null && d.activeCredit.gt(0) ? 'positive' : 'neutral',
     },
-    { label: l.tradefi_equity, value: fixed2(d.equity), tone: 'neutral' },
+    { label: l.tradefi_equity, value: held2(d.equity), tone: 'neutral' },
     {
       label: l.tradefi_unrealized_pnl,
       value: upTo2(d.unrealizedPnl),
@@ -263,7 +269,7 @@ export function _buildAccountMetrics(s: TradeFiSnapshots, l: TradeFiMetricLabels
     { label: l.tradefi_used_margin, value: fixed2(d.usedMargin), tone: 'neutral' },
     {
       label: l.tradefi_account_metrics_free_margin,
-      value: fixed2(d.freeMargin),
+      value: held2(d.freeMargin),
       tone: signTone(d.freeMargin),
     },
     {

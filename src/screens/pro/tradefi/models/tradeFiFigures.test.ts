@@ -213,6 +213,17 @@ describe('account figures', () => {
       expect([values[3], values[2]]).toEqual([pnl, equity]);
     });
   });
+  it('draws the balance, the equity and the free margin cut down, never rounded up', () => {
+    const s = snapshots({ wallet: { balance: '1000.999' }, accountMetrics: { activeCredit: 0 } });
+    const byLabel = Object.fromEntries(
+      _buildAccountMetrics(s, labels).map((m) => [m.label, m.value]),
+    );
+    expect([byLabel['Balance'], byLabel['Equity'], byLabel['Free Margin']]).toEqual([
+      '1,000.99',
+      '1,000.99',
+      '1,000.99',
+    ]);
+  });
   it('shows the no-position figures', () => {
     const s = snapshots({ wallet: { balance: 1000 }, accountMetrics: { activeCredit: 50 } });
     expect(_buildAccountMetrics(s, labels).map((m) => m.value)).toEqual([
@@ -389,10 +400,20 @@ describe('figures summed and compared in decimal from their texts', () => {
   const metricsOf = (over: Partial<TradeFiSnapshots>) =>
     _buildAccountMetrics(snapshots(over), labels).map((m) => m.value);
   it.each([
-    // balance + credit = 10.175: through doubles 10.174999… showed 10.17
-    [{ wallet: { balance: '10.1' }, accountMetrics: { activeCredit: '0.075' } }, 2, '10.18'],
-    [{ wallet: { balance: '10.1' }, accountMetrics: { activeCredit: '0.075' } }, 5, '10.18'],
-    // equity less the margin used: 10.1 - 1.665 = 8.435
+    // balance + credit = 0.8, held and so cut: through doubles 0.7999… was cut to 0.79
+    [{ wallet: { balance: '0.7' }, accountMetrics: { activeCredit: '0.1' } }, 2, '0.80'],
+    [{ wallet: { balance: '0.7' }, accountMetrics: { activeCredit: '0.1' } }, 5, '0.80'],
+    // equity less the margin used: 0.3 - 0.1 = 0.2 (0.1999… through doubles)
+    [
+      {
+        wallet: { balance: '0.3' },
+        accountMetrics: { activeCredit: '0' },
+        positions: [{ symbol: 'X', marginUsed: '0.1', unrealizedPnl: '0' }],
+      },
+      5,
+      '0.20',
+    ],
+    // 10.1 - 1.665 = 8.435 is held: cut, never rounded up to 8.44
     [
       {
         wallet: { balance: '10.1' },
@@ -400,7 +421,7 @@ describe('figures summed and compared in decimal from their texts', () => {
         positions: [{ symbol: 'X', marginUsed: '1.665', unrealizedPnl: '0' }],
       },
       5,
-      '8.44',
+      '8.43',
     ],
   ])('%j shows figure %p as %p', (over, index, text) => expect(metricsOf(over)[index]).toBe(text));
 
