@@ -68,6 +68,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
   {
     ...common,
     field: 'amount per order (fixed amount)',
+    member: 'CopyTradeFollowState#amountText',
     texts: { 'more decimals': '10.123456' },
     skip: {
       'off the grid': 'an amount in USDT of any decimals: no grid',
@@ -94,6 +95,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
   {
     ...common,
     field: 'daily margin limit',
+    member: 'CopyTradeFollowState#limitText',
     texts: { 'past the limit': '1000001' },
     skip: {
       'more decimals': 'digits only: a point is not taken',

@@ -77,6 +77,12 @@ export interface DrivenField {
 export interface FieldPageCase {
   readonly page: string;
   readonly field: string;
+  /**
+   * The member of the screen's logic that holds the field's text, by its file
+   * (`TradeInputState#_qtyController`, `TradeFiTradePanelState#fields.lots`): what
+   * `scripts/ci/fieldRows.ts` finds from the requests and counts covered.
+   */
+  readonly member: string;
   /** The text typed for the cases that depend on the field ("15" off a contract size of 10). */
   readonly texts: Partial<Record<FieldCase, string>>;
   /** A case that does not apply to this field, and why. */

@@ -363,6 +363,7 @@ function priceEditRow(trigger: boolean): FieldPageCase {
   return {
     page: trigger ? 'Trigger-price edit' : 'Order-price edit',
     field: trigger ? 'new trigger price (BTC, 1 decimal)' : 'new price (BTC, 1 decimal)',
+    member: 'ModifyPriceState#_priceController',
     texts: { 'more decimals': '41000.55' },
     skip: {
       'off the grid': 'the tick is its decimals: the more-decimals case',
@@ -386,6 +387,7 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
   {
     ...orderCommon,
     field: 'order quantity (XRP, contract size 10)',
+    member: 'TradeInputState#_qtyController',
     open: (rig) => orderForm(rig, false),
     sentOf: sentQuantity,
     booked: [en.msg_success_open_order(en.future_limit)],
@@ -394,6 +396,7 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
     ...orderCommon,
     page: 'Crypto futures order form, close side',
     field: 'close quantity (XRP, contract size 10)',
+    member: 'TradeInputState#_qtyController',
     open: (rig) => orderForm(rig, true),
     sentOf: sentQuantity,
     booked: [en.msg_close_position(en.future_long)],
@@ -401,6 +404,7 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Close position sheet',
     field: 'close quantity (XRP, contract size 10)',
+    member: 'OpenPositionCloseState#quantityField',
     texts: { 'more decimals': '20.5', 'off the grid': '15' },
     skip: { Max: 'the sheet shows its maximum as a line; the slider at 100 % takes it' },
     open: closeSheet,
@@ -411,6 +415,7 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Partial position TP/SL',
     field: 'take-profit quantity (XRP, contract size 10)',
+    member: 'PositionTpslForms#blocks.quantity',
     texts: { 'more decimals': '20.5', 'off the grid': '15' },
     skip: {
       'slider 100 %': 'the slider is the block view state, covered by its unit tests',
@@ -427,6 +432,7 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Isolated margin dialog',
     field: 'margin amount (Increase)',
+    member: 'AdjustMarginState#amountController',
     texts: { 'more decimals': '1.234' },
     skip: {
       'off the grid': 'cents: the more-decimals case is its grid',

@@ -87,6 +87,7 @@ function exchangeRow(
   return {
     page: 'Lite exchange',
     field,
+    member: side === 'from' ? 'ExchangeMainState#fromAmount' : 'ExchangeMainState#toAmount',
     texts: { 'more decimals': '1.234' },
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER, ...skip },
     booked: [l10n.exchange_success],
@@ -197,6 +198,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Lite transfer',
     field: 'amount (BTC, spot to P2P)',
+    member: 'TransferMainState#amount',
     texts: { 'more decimals': '0.000000011' },
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.transfer_success],
@@ -231,6 +233,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Staking subscribe',
     field: 'amount (ETH, keypad)',
+    member: 'StakingSubscribeViewModel#model.amount',
     texts: { 'more decimals': '0.123456789' },
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.staking_success],

@@ -88,6 +88,7 @@ export const p2pFieldCases: readonly FieldPageCase[] = [
   {
     page: 'P2P buy drawer',
     field: 'amount (USDT, fixed-price ad)',
+    member: 'BuyDrawerState#view.amount',
     texts: { 'more decimals': '12.345' },
     skip: {
       'off the grid': "an amount of the coin's decimals: no grid beyond them",

@@ -165,6 +165,7 @@ function limitAmountRow(side: TradeSide, line: 'available' | 'maximum'): FieldPa
     ...common,
     page: `Spot order form, limit ${sideWord(side)}`,
     field: 'amount (XRP, 1 decimal)',
+    member: 'SpotFormState#_amountController',
     texts: AMOUNT_TEXTS,
     skip: SIZE_SKIP,
     open: (rig) =>
@@ -192,6 +193,7 @@ function marketRow(
     ...common,
     page: `Spot order form, market ${sideWord(side)}${total ? ' by total' : ''}`,
     field: total ? 'total (USDT, 4 decimals)' : 'amount (XRP, 1 decimal)',
+    member: 'SpotFormState#_marketInputController',
     texts: total ? TOTAL_TEXTS : AMOUNT_TEXTS,
     skip: SIZE_SKIP,
     open: (rig) =>
@@ -216,6 +218,7 @@ export const spotFieldCases: readonly FieldPageCase[] = [
     ...common,
     page: 'Spot order form, limit buy',
     field: 'price (XRP/USDT, 4 decimals)',
+    member: 'SpotFormState#_priceController',
     texts: PRICE_TEXTS,
     skip: {
       'off the grid': NO_GRID,
@@ -245,6 +248,7 @@ export const spotFieldCases: readonly FieldPageCase[] = [
     page: 'Spot order form, limit buy',
     // The total sizes the amount: the amount field it writes is what the order carries.
     field: 'total (USDT, 4 decimals), as the amount it writes',
+    member: 'SpotFormState#_totalController',
     texts: TOTAL_TEXTS,
     skip: SIZE_SKIP,
     open: (rig) =>

@@ -192,6 +192,10 @@ function tpslRow(
     ...common,
     page: 'TradeFi order panel, market buy with TP/SL',
     field: `${name} price (US30, 1 decimal)`,
+    member:
+      field === 'takeProfit'
+        ? 'TradeFiTradePanelState#fields.takeProfit'
+        : 'TradeFiTradePanelState#fields.stopLoss',
     texts: { 'more decimals': moreDecimals },
     skip: {
       'off the grid': ON_DECIMALS,
@@ -219,6 +223,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
     ...common,
     page: 'TradeFi order panel, market buy by lots',
     field: 'lots (US30, step 0.01)',
+    member: 'TradeFiTradePanelState#fields.lots',
     texts: { 'more decimals': '1.234' },
     skip: {
       'off the grid': 'the lot step is the lot decimals: the more-decimals case is its grid',
@@ -242,6 +247,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
     page: 'TradeFi order panel, market buy by value',
     // The value buys lots on the lot grid: the Value line shows them, and they are what is sent.
     field: 'value (USDT), as the lots it shows',
+    member: 'TradeFiTradePanelState#fields.usdt',
     texts: { 'more decimals': '2500.123' },
     skip: {
       'off the grid': 'cents: the more-decimals case is its grid',
@@ -269,6 +275,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
     ...common,
     page: 'TradeFi order panel, limit buy',
     field: 'limit price (US30, 1 decimal)',
+    member: 'TradeFiTradePanelState#fields.limitPrice',
     texts: { 'more decimals': '43000.15' },
     skip: {
       'off the grid': ON_DECIMALS,

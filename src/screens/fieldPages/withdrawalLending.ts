@@ -195,6 +195,7 @@ function withdrawalRow(
 ): FieldPageCase {
   return {
     page: 'Withdrawal',
+    member: 'WithdrawalFormState#amount',
     field,
     texts: { 'more decimals': moreDecimals },
     skip: {
@@ -260,6 +261,7 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
   {
     ...lendingCommon,
     field: 'amount (USDT, 7 days)',
+    member: 'lendingLogic#state.amountText',
     texts: { 'more decimals': '1.234' },
     skip: {
       'off the grid': 'an amount in cents: no grid beyond them',
@@ -282,6 +284,7 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
   {
     ...lendingCommon,
     field: 'period (days, 100 USDT)',
+    member: 'lendingLogic#state.periodText',
     texts: {},
     skip: {
       'more decimals': 'whole days: a point is not taken',

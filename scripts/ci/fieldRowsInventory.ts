@@ -1,0 +1,66 @@
+/**
+ * The fields (`module#member`, see `fieldRows.ts`) whose text reaches a request and that have no
+ * row of their own in the field table. `fieldRows.test.ts` holds the lists to what the tree has:
+ * a field given its row leaves them, and a new field without a row fails until it has one here.
+ */
+
+const TEXT =
+  'a text the exchange checks as a text (a code, a name, an address, a link): the figure cases do not apply';
+const KYC = 'an identity detail typed for the verification: a text or a date, no money figure';
+
+/** Fields the table's figure cases do not apply to, or members that are no field, each for its reason. */
+export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
+  'src/screens/auth/createAccount/CreateAccountState#referralController': TEXT,
+  'src/screens/auth/registerGoogle/RegisterGoogleState#referralController': TEXT,
+  'src/screens/lite/markets/affiliate_approval/AffiliateApprovalState#snapshot.link': TEXT,
+  'src/screens/lite/markets/affiliate_approval/AffiliateApprovalState#snapshot.media': TEXT,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_dayController': KYC,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_docNumberController':
+    KYC,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_firstNameController':
+    KYC,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_lastNameController':
+    KYC,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_monthController': KYC,
+  'src/screens/lite/markets/verification_progress/VerificationProgressState#_yearController': KYC,
+  'src/screens/lite/trade/exchange/ExchangeMainState#quotePair':
+    'the pair the held quote belongs to, kept by the form to drop a stale quote: nothing typed',
+  'src/screens/lite/trade/p2p/AdFormState#view.memo': TEXT,
+  'src/screens/lite/trade/transfer/TransferMainState#couponExchangeAsset':
+    'the coin a claimed coupon was issued for, read from its reply: nothing typed',
+  'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState#email': TEXT,
+  'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState#nickname': TEXT,
+  'src/screens/pro/derivative/order/TradeInputState#_sliderValue':
+    "the order quantity's slider: the order quantity rows' slider 100 % case drives it to the request",
+  'src/screens/security/authenticator/VerifyAuthenticatorState#codeController': TEXT,
+  'src/screens/security/email/SecurityEmailState#emailController': TEXT,
+  'src/screens/security/password/SecurityPasswordState#passwordController': TEXT,
+  'src/screens/withdrawal/WithdrawalFormState#address': TEXT,
+  'src/screens/withdrawal/WithdrawalFormState#tag': TEXT,
+};
+
+/** Fields waiting for their row. */
+export const WAITING_FOR_ROW: readonly string[] = [
+  'src/components/trading/TpslCalculations#quantityController',
+  'src/screens/lite/trade/p2p/AdFormState#view.markup',
+  'src/screens/lite/trade/p2p/AdFormState#view.max',
+  'src/screens/lite/trade/p2p/AdFormState#view.min',
+  'src/screens/lite/trade/p2p/AdFormState#view.price',
+  'src/screens/pro/derivative/order/MarginLeverageState#longLeverage',
+  'src/screens/pro/derivative/order/MarginLeverageState#shortLeverage',
+  'src/screens/pro/derivative/order/TradeInputState#_priceController',
+  'src/screens/pro/derivative/order/TradeInputState#_triggerPriceController',
+  'src/screens/pro/derivative/positions/OpenPositionCloseState#priceField',
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slLimitPrice',
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slTriggerPrice',
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpLimitPrice',
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpTriggerPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#sl.limitPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#sl.triggerPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#tp.limitPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#tp.triggerPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.limitPrice',
+  'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.triggerPrice',
+  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
+  'src/screens/pro/tradefi/history/TradeFiTransferSheetState#_amountInput',
+];
