@@ -104,6 +104,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
           const pnl = expectedFigures(
             { side: 'LONG', entry_price: '1', quantity: '1', initial_margin: '1' },
             chart.livePrices.last.handOn()?.price,
+            '1',
           ).pnl;
           return {
             'Close exit price': chart.closeExitPrice() ?? undefined,

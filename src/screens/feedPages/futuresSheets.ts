@@ -329,6 +329,8 @@ const chartPositionSheets: FeedPageCase = {
     });
     const tp = form.blocks[0];
     form.set(tp, 'triggerPrice', FAR_ABOVE);
+    // The close sheet's order of the position, built as its sheet opens.
+    const close = chart.closeOrderFor(position);
     return {
       feeds: [
         'getTicker',
@@ -344,13 +346,13 @@ const chartPositionSheets: FeedPageCase = {
       // The sheets' own word (each says it while the page's feed is down).
       feed: () => {
         const f = chartTpslFigures(chart, position);
-        if (f.notLive || chartCloseFigures(chart, position).notLive) return 'down';
+        if (f.notLive || chartCloseFigures(chart, position, close).notLive) return 'down';
         return f.mark === '--' || f.last === '--' ? 'waiting' : 'live';
       },
       handedOn: () => {
-        const close = chartCloseFigures(chart, position);
+        const figures = chartCloseFigures(chart, position, close);
         return {
-          'Close sheet Expected PnL': close.pnl === '--' ? undefined : close.pnl,
+          'Close sheet Expected PnL': figures.pnl === '--' ? undefined : figures.pnl,
           'TP sheet passes its check':
             priceCheck(en, tp.kind, tp, position, form.args.lastPrice()) === null
               ? 'passes'

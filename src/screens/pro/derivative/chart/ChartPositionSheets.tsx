@@ -80,7 +80,7 @@ function CloseSheet(props: {
   const info = state.inputs.infoNotifier.value;
   const long = position.side === 'LONG';
   // The estimate follows the live last price only: "--" while the page's feed is down.
-  const figures = chartCloseFigures(state, position);
+  const figures = chartCloseFigures(state, position, order);
   const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (

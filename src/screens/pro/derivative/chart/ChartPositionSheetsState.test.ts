@@ -22,8 +22,17 @@ describe('the chart’s position sheets over the page’s live prices', () => {
     // A close goes at the last price of its moment: no estimate from a frozen one.
     [false, '--', true],
   ])('close sheet with the feed live %s: Expected PnL %s, word %s', (up, pnl, word) => {
-    const f = chartCloseFigures(page(up), position);
+    const f = chartCloseFigures(page(up), position, { quantity: '2' });
     expect([f.pnl, f.notLive]).toEqual([pnl, word]);
+  });
+
+  it('works the close on the quantity it shows and sends, not the whole position', () => {
+    // 2 long with 0.5 resting in a limit close: the sheet closes 1.5.
+    const held = { ...position, available: '1.5', holding: '0.5' };
+    const f = chartCloseFigures(page(true, { decimal: 1, cont_size: '0.001' }), held, {
+      quantity: '1.5',
+    });
+    expect([f.pnl, f.roe]).toEqual(['15.00', '100.00']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
 import { liveChanges } from '../tpsl/positionTpslHeader';
 import { priceDecimalsOf } from './chartFormats';
-import { expectedFigures } from './closeOrder';
+import { closingQuantity, expectedFigures } from './closeOrder';
 
 type JsonMap = Record<string, unknown>;
 
@@ -25,11 +25,17 @@ export interface ChartCloseFigures {
 
 /**
  * The close sheet's estimate: the close at market goes at the last price of the moment it is
- * sent, so the estimate follows the live last price only (`handOn()`), never a frozen one.
+ * sent, so the estimate follows the live last price only (`handOn()`), never a frozen one; and it
+ * is worked on the quantity the sheet shows and sends, not the whole position.
  */
-export function chartCloseFigures(page: ChartSheetPage, position: JsonMap): ChartCloseFigures {
+export function chartCloseFigures(
+  page: ChartSheetPage,
+  position: JsonMap,
+  order: JsonMap,
+): ChartCloseFigures {
   const last = page.livePrices.last.handOn();
-  return { ...expectedFigures(position, last?.price), notLive: last === undefined };
+  const quantity = closingQuantity(order, page.inputs.infoNotifier.value);
+  return { ...expectedFigures(position, last?.price, quantity), notLive: last === undefined };
 }
 
 /** What the take-profit and stop-loss sheets of a position line draw over their form. */

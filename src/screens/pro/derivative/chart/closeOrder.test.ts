@@ -1,5 +1,11 @@
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
-import { _validateCloseOrder, buildCloseOrder, expectedFigures, getQuantity } from './closeOrder';
+import {
+  _validateCloseOrder,
+  buildCloseOrder,
+  closingQuantity,
+  expectedFigures,
+  getQuantity,
+} from './closeOrder';
 
 const t = new AppLocalizationsEn();
 const position = (fields: Record<string, unknown>) => ({
@@ -150,7 +156,7 @@ describe('close from the chart', () => {
     ['SHORT above entry', 'SHORT', '10', -1],
     ['no margin', 'LONG', '0', 1],
   ])('expected PnL of a %s', (_what, side, margin, sign) => {
-    const f = expectedFigures(position({ side, initial_margin: margin }), '110');
+    const f = expectedFigures(position({ side, initial_margin: margin }), '110', '1');
     expect(f.sign).toBe(sign);
     if (margin === '0') expect(f.roe).toBe('0.00');
   });
@@ -165,22 +171,60 @@ describe('close from the chart', () => {
     [{ entry_price: '1', quantity: '1', initial_margin: '0.1' }, '1.015', '0.02'],
     [{ entry_price: '100', quantity: '1', initial_margin: '100' }, '102.675', '2.68'],
   ])('expected PnL of %j closed at %s is %s', (fields, last, pnl) => {
-    expect(expectedFigures(position(fields), last).pnl).toBe(pnl);
+    expect(expectedFigures(position(fields), last, fields.quantity).pnl).toBe(pnl);
   });
 
   it.each([
     ['no last price yet', {}, undefined],
     ['an unreadable last price', {}, ''],
     ['a position without its entry price', { entry_price: undefined }, '110'],
-    ['a position without its quantity', { quantity: null }, '110'],
   ])('reads -- with %s, never the PnL of a price of 0', (_n, fields, last) => {
-    expect(expectedFigures(position(fields), last)).toEqual({ pnl: '--', roe: '--', sign: 0 });
+    expect(expectedFigures(position(fields), last, '1')).toEqual({ pnl: '--', roe: '--', sign: 0 });
+  });
+
+  it.each([
+    // the order's quantity, the contract, what the close closes
+    ['1.5', {}, '1.5'],
+    ['1.2345', { cont_size: '0.01' }, '1.23'],
+    ['0.004', { cont_size: '0.01' }, null],
+    ['0', {}, null],
+    ['', {}, null],
+  ])('an order of %j on contract %j closes %j', (quantity, info, closes) => {
+    expect(closingQuantity({ quantity }, info)).toBe(closes);
+  });
+
+  it.each([null, '', 'abc'])('reads -- closing a quantity of %j', (quantity) => {
+    expect(expectedFigures(position({}), '110', quantity)).toEqual({
+      pnl: '--',
+      roe: '--',
+      sign: 0,
+    });
   });
 
   it('reads the ROE -- for a position without its margin, the PnL still shown', () => {
-    const f = expectedFigures(position({ initial_margin: undefined }), '110');
+    const f = expectedFigures(position({ initial_margin: undefined }), '110', '1');
     expect([f.roe, f.pnl === '--']).toEqual(['--', false]);
   });
+
+  it.each([
+    // what the position holds, the contract, the quantity the sheet closes, PnL, ROE
+    ['2 with 0.5 in a resting close', { available: '1.5', holding: '0.5' }, {}, '15.00', '50.00'],
+    ['2, all of it free', { available: '2' }, {}, '20.00', '50.00'],
+    [
+      '2 with 1.2345 free, cut to 0.01',
+      { available: '1.2345' },
+      { cont_size: '0.01' },
+      '12.30',
+      '50.00',
+    ],
+  ])(
+    'a long of %s at 100 closed at 110 expects the PnL of what it closes',
+    (_n, fields, info, pnl, roe) => {
+      const p = position({ quantity: '2', initial_margin: '40', ...fields });
+      const o = order(p, info);
+      expect(expectedFigures(p, '110', closingQuantity(o, info))).toMatchObject({ pnl, roe });
+    },
+  );
 
   it('sends no quantity for a position whose available quantity is not sent', () => {
     const order = buildCloseOrder({ id: 1, side: 'LONG' }, { price: '100' }, {}, {});

@@ -5,12 +5,14 @@ import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCa
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
+  decimalText,
   figureText,
   numberText,
   realText,
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
+import { closingShareMargin } from '../positions/positionFigures';
 import { readValue, textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
@@ -79,6 +81,22 @@ function contractSizeOf(info: JsonRecord): Decimal | null {
   return size !== null && size.gt(0) ? size : null;
 }
 
+/** A quantity cut down to whole contracts of `contSize`; a ratio a hair below a whole counts whole. */
+const onContractGrid = (quantity: Decimal, contSize: Decimal): Decimal =>
+  quantity.div(contSize).toDecimalPlaces(8).floor().mul(contSize);
+
+/**
+ * The quantity a close order closes: its quantity on the contract grid as Confirm sends it, or
+ * as the sheet shows it while the contract is not known; null when it has none.
+ */
+export function closingQuantity(order: JsonRecord, info: JsonRecord): string | null {
+  const quantity = exactOf(order.quantity);
+  if (quantity === null || quantity.lte(0)) return null;
+  const contSize = contractSizeOf(info);
+  const sent = contSize === null ? quantity : onContractGrid(quantity, contSize);
+  return sent.isZero() ? null : decimalText(sent);
+}
+
 /**
  * A refusal keeps the sheet open only while the contract is not known: the user can confirm
  * again once it has loaded. Every other refusal closes the sheet with its toast.
@@ -117,7 +135,7 @@ export function _validateCloseOrder(
   if (max.lt(quantity)) return { error: t.msg_order_exceed_max_qty };
   // A size written in exponent form has no "." to count: its exact places print it whole.
   const d = Math.max(qtyDecimalsOf(info), contSize.decimalPlaces());
-  const contracts = quantity.div(contSize).toDecimalPlaces(8).floor().mul(contSize);
+  const contracts = onContractGrid(quantity, contSize);
   if (contracts.isZero()) {
     // Below one contract (a minimum of 0 contracts): nothing on the grid to close.
     return {
@@ -129,26 +147,29 @@ export function _validateCloseOrder(
 }
 
 /**
- * Expected PnL and ROE of closing at the last price; the sign colours both lines. "--" for both
- * until the last price, the entry price and the quantity read (never the PnL of a price of 0).
+ * Expected PnL and ROE of closing `quantity` (the quantity the order closes, not the whole
+ * position) at the last price: ROE over the margin of that share, as a close books it. The sign
+ * colours both lines. "--" for both until the last price, the entry price and the quantity read
+ * (never the PnL of a price of 0).
  */
 export function expectedFigures(
   position: JsonRecord,
   lastPrice: unknown,
+  quantity: unknown,
 ): { pnl: string; roe: string; sign: number } {
   const entry = figureText(position.entry_price);
   const last = figureText(lastPrice);
-  const quantity = figureText(position.quantity);
-  if (entry === null || last === null || quantity === null) {
+  const closing = figureText(quantity);
+  if (entry === null || last === null || closing === null) {
     return { pnl: '--', roe: '--', sign: 0 };
   }
   const side = textOf(position.side, '');
-  const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, last, quantity, side);
-  const margin = figureText(position.initial_margin);
+  const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, last, closing, side);
+  const margin = closingShareMargin(position, closing);
   const roe =
-    margin === null
+    margin === ''
       ? null
-      : FutureDerivativeCalculator.calculateRoe(entry, last, margin, side, quantity);
+      : FutureDerivativeCalculator.calculateRoe(entry, last, margin, side, closing);
   return {
     pnl: NumberFormatter.convertToLocalString(pnl, 2),
     roe: NumberFormatter.convertToLocalString(roe, 2),
