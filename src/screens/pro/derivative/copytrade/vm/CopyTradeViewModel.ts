@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { InFlightGuard } from '../../../../../components/inFlight';
+import { InFlightGuard, KeyedInFlightGuard } from '../../../../../components/inFlight';
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
@@ -82,6 +82,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
   private unwatchList: (() => void) | null = null;
   private removeScrollListener: (() => void) | null = null;
   private readonly modeGuard = new InFlightGuard();
+  /**
+   * The privacy switches' requests, one per switch: the exchange flips the setting on each, so a
+   * second tap while the first runs would put it back.
+   */
+  readonly privacySwitches = new KeyedInFlightGuard();
   private readonly prices: LivePriceSlot;
   /** The last live price of each pair, which positions read again are priced with. */
   /**
@@ -516,20 +521,30 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
   }
 
-  leadingHistoryShowChange(): Promise<boolean> {
+  leadingHistoryShowChange(): Promise<boolean | undefined> {
     return this.toggle('leadingHistoryShowChange', () => this.service.leadingHistoryShowChange());
   }
 
-  followerListShowChange(): Promise<boolean> {
+  followerListShowChange(): Promise<boolean | undefined> {
     return this.toggle('followerListShowChange', () => this.service.followerListShowChange());
   }
 
-  fundShowChange(): Promise<boolean> {
+  fundShowChange(): Promise<boolean | undefined> {
     return this.toggle('fundShowChange', () => this.service.fundShowChange());
   }
 
-  /** A privacy switch; true when the server took the change (the setting is then re-read). */
-  private async toggle(
+  /**
+   * A privacy switch; true when the server took the change (the setting is then re-read), and
+   * undefined for a tap while the same switch's request runs: it sends nothing.
+   */
+  private toggle(
+    name: string,
+    call: () => Promise<{ success: boolean; message?: string }>,
+  ): Promise<boolean | undefined> {
+    return this.privacySwitches.run(name, () => this.sendToggle(name, call));
+  }
+
+  private async sendToggle(
     name: string,
     call: () => Promise<{ success: boolean; message?: string }>,
   ): Promise<boolean> {

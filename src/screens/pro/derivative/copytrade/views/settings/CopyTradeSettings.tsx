@@ -35,7 +35,7 @@ import { pushPageAndWait } from '../../../../../../navigation/pushPageAndWait';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { showCopyTradePairSelector } from './CopyTradePairSelectorBottomModal';
-import { CopyTradeSettingsState, UploadState } from './CopyTradeSettingsState';
+import { CopyTradeSettingsState, type SettingsSwitch, UploadState } from './CopyTradeSettingsState';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { withAlpha } from '../../../../../../components/theme/palette';
 
@@ -210,15 +210,23 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
       </View>
     );
   };
-  const toggle = (id: string, value: boolean, onChange: () => void) => (
-    <ThemedSwitch
-      testID={id}
-      value={value}
-      disabled={!state._isInitialized}
-      onValueChange={onChange}
-      scale={0.8}
-    />
-  );
+  // A switch that sends shows its request beside it and takes no tap until the exchange
+  // answered; it then shows the setting the exchange holds.
+  const toggle = (id: string, which: SettingsSwitch, value: boolean, onChange: () => void) => {
+    const busy = state._switchBusy(which);
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {busy ? <ActivityIndicator testID={`${id}-busy`} size="small" color={primary} /> : null}
+        <ThemedSwitch
+          testID={id}
+          value={value}
+          disabled={!state._isInitialized || busy}
+          onValueChange={onChange}
+          scale={0.8}
+        />
+      </View>
+    );
+  };
   const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
     <MaterialCommunityIcons name={name} size={sp(18)} color={primary} />
   );
@@ -318,7 +326,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 icon('eye'),
                 t.copytrade_settings_trader_mode,
                 t.copytrade_settings_trader_mode_desc,
-                toggle('settings-trader-mode-switch', state._isTraderMode, () =>
+                toggle('settings-trader-mode-switch', 'traderMode', state._isTraderMode, () =>
                   runAndTell(() => state._updateTraderMode()),
                 ),
               )}
@@ -364,7 +372,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 icon('wallet'),
                 t.copytrade_settings_display_my_fund,
                 t.copytrade_settings_display_my_fund_desc,
-                toggle('settings-fund-switch', state._displayMyFund, () =>
+                toggle('settings-fund-switch', 'fund', state._displayMyFund, () =>
                   state._updateDisplayMyFund(),
                 ),
               )}
@@ -374,7 +382,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 icon('account-group'),
                 t.copytrade_settings_display_follower_list,
                 t.copytrade_settings_display_follower_list_desc,
-                toggle('settings-followers-switch', state._displayFollowerList, () =>
+                toggle('settings-followers-switch', 'followers', state._displayFollowerList, () =>
                   state._updateDisplayFollowerList(),
                 ),
               )}
@@ -384,7 +392,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 icon('timeline'),
                 t.copytrade_settings_display_leading_history,
                 t.copytrade_settings_display_leading_history_desc,
-                toggle('settings-history-switch', state._displayLeadingHistory, () =>
+                toggle('settings-history-switch', 'history', state._displayLeadingHistory, () =>
                   state._updateDisplayLeadingHistory(),
                 ),
               )}

@@ -268,6 +268,64 @@ describe('lead-trader settings', () => {
   });
 
   it.each([
+    ['fund', '_updateDisplayMyFund', 'FundShowChange', '_displayMyFund', 'showFund'],
+    [
+      'followers',
+      '_updateDisplayFollowerList',
+      'FollowerListShowChange',
+      '_displayFollowerList',
+      'showFollowerList',
+    ],
+    [
+      'history',
+      '_updateDisplayLeadingHistory',
+      'LeadingHistoryShowChange',
+      '_displayLeadingHistory',
+      'showLeadingHist',
+    ],
+  ] as const)(
+    'the %s switch sends one request at a time, shows it, then what the exchange holds',
+    async (which, tap, op, shown, field) => {
+      const { state, server } = await openSettings();
+      const before = state[shown];
+      // The exchange flips the setting on every request it takes.
+      server.reply = (name) => {
+        if (name !== op) return null;
+        server.setting = { ...server.setting, [field]: !(server.setting[field] ?? before) };
+        return { success: true, message: '' };
+      };
+      const drawn: boolean[] = [];
+      state.addListener(() => drawn.push(state._switchBusy(which)));
+      state[tap]();
+      expect(state._switchBusy(which)).toBe(true);
+      expect(state._switchBusy('traderMode')).toBe(false);
+      // A second tap while the first runs would put the setting back: it sends nothing.
+      state[tap]();
+      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(mutations(server).map((m) => m.op)).toEqual([op]);
+      expect(state._switchBusy(which)).toBe(false);
+      expect(state[shown]).toBe(!before);
+      expect(drawn[0]).toBe(true);
+      expect(drawn[drawn.length - 1]).toBe(false);
+    },
+  );
+
+  it('the trader-mode switch shows its request, and after a refusal where the exchange left it', async () => {
+    const { state, server } = await openSettings();
+    server.reply = (op) => (op === 'TraderModeChange' ? { success: false, message: 'FAIL' } : null);
+    const drawn: boolean[] = [];
+    state.addListener(() => drawn.push(state._switchBusy('traderMode')));
+    const first = state._updateTraderMode();
+    expect(state._switchBusy('traderMode')).toBe(true);
+    await state._updateTraderMode();
+    await first;
+    expect(mutations(server).map((m) => m.op)).toEqual(['TraderModeChange']);
+    expect(state._isTraderMode).toBe(true);
+    expect(drawn[0]).toBe(true);
+    expect(drawn[drawn.length - 1]).toBe(false);
+  });
+
+  it.each([
     ['refused', () => ({ success: false, message: 'DENIED' })],
     [
       'failed',

@@ -117,6 +117,16 @@ export async function uploadHeadShotMutation(file: UploadFile): Promise<UploadRe
   return { data: r.data, error: r.error };
 }
 
+/** The switches of the page that send a setting. */
+export type SettingsSwitch = 'traderMode' | 'fund' | 'followers' | 'history';
+
+/** The view model's call behind each privacy switch (the key its request runs under). */
+const PRIVACY_CALLS = {
+  fund: 'fundShowChange',
+  followers: 'followerListShowChange',
+  history: 'leadingHistoryShowChange',
+} as const;
+
 export interface SettingsUi {
   /** Shows the blocking loading dialog; the returned function closes it. */
   showLoadingDialog(): () => void;
@@ -372,7 +382,10 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   }
 
   async _updateTraderMode(): Promise<void> {
-    const outcome = await this.vm.traderModeChange();
+    const sent = this.vm.traderModeChange();
+    // The switch shows its request from the tap; a tap meanwhile meets a busy switch.
+    this.notifyListeners();
+    const outcome = await sent;
     // A tap while a switch was on its way sent nothing.
     if (outcome === undefined) return;
     if (outcome === null) {
@@ -381,7 +394,16 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    // The switch rests where the exchange left it.
+    if (this.shown) this.notifyListeners();
     this._showErrorSnackbar(traderModeFailureText(outcome, this.t));
+  }
+
+  /** Whether a switch's request runs: the switch shows it and takes no tap. */
+  _switchBusy(which: SettingsSwitch): boolean {
+    return which === 'traderMode'
+      ? this.vm.traderModeChanging
+      : this.vm.privacySwitches.busy(PRIVACY_CALLS[which]);
   }
 
   _updateDisplayMyFund(): void {
@@ -410,11 +432,16 @@ export class CopyTradeSettingsState extends ChangeNotifier {
    * change, and a refused or failed change is told (the switch stays as it was).
    */
   private privacyChange(
-    change: () => Promise<boolean>,
+    change: () => Promise<boolean | undefined>,
     show: (model: CopyTraderModel) => void,
   ): void {
     runAndTell(async () => {
-      const changed = await change();
+      const sent = change();
+      // The switch shows its request from the tap.
+      this.notifyListeners();
+      const changed = await sent;
+      // A tap while the same switch's request ran sent nothing.
+      if (changed === undefined) return;
       if (this.shown) {
         show(this.vm.ownTraderSetting);
         this.notifyListeners();
