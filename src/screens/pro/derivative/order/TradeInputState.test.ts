@@ -466,6 +466,41 @@ describe('Max Open and Cost on the form', () => {
   });
 });
 
+describe('the limit fill during an outage', () => {
+  // The fill runs on a switch to Limit, on a side switch and after every order.
+  it.each([
+    ['a switch to Limit', (t: ReturnType<typeof setup>) => t.state._changePriceData()],
+    ['a side switch', (t: ReturnType<typeof setup>) => t.state._changeSideType('CLOSE')],
+  ])('on %s takes out the price it wrote, keeps a typed one, fills on the return', (_n, fill) => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    const field = t.state._priceController;
+    const run = (typed: string | null) => {
+      t.feedLive.value = true;
+      t.state._changePriceData();
+      if (typed !== null) field.setText(typed);
+      const before = field.text;
+      t.feedLive.value = false;
+      fill(t);
+      const down = field.text;
+      t.feedLive.value = true;
+      return [before, down, field.text];
+    };
+    // Written by the app (the live last price 100.126 at the contract's 2 decimals).
+    expect(run(null)).toEqual(['100.13', '', '100.13']);
+    // Typed by the user: kept through the outage and its return.
+    expect(run('99.5')).toEqual(['99.5', '99.5', '99.5']);
+  });
+
+  it('leaves Order Price empty while the feed is down when the form opens, filled once live', () => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    t.feedLive.value = false;
+    t.state._changePriceData();
+    expect(t.state._priceController.text).toBe('');
+    t.feedLive.value = true;
+    expect(t.state._priceController.text).toBe('100.13');
+  });
+});
+
 describe('closing', () => {
   const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
 

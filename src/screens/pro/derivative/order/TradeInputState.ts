@@ -300,7 +300,13 @@ export class TradeInputState {
     mirror(this._tpFocus, (v) => (this._tpFocused = v));
     mirror(this._slFocus, (v) => (this._slFocused = v));
     const redraw = () => this.rebuild();
-    this.offs.push(this.feedPrices.follow(redraw));
+    // A fill held back while the feed was down runs once its prices are live again.
+    this.offs.push(
+      this.feedPrices.follow(() => {
+        this.priceFill.feedChanged();
+        redraw();
+      }),
+    );
     this.offs.push(this.deps.store.listen(redraw));
     const session = this.deps.session;
     if (session) this.offs.push(session.listen(() => this._onSessionChange()));

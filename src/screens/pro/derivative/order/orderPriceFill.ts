@@ -39,6 +39,10 @@ export class OrderPriceFill {
   pendingFill: string | null = null;
   /** The book level last handled. */
   lastOrderBookPrice: string | null = null;
+  /** The Order Price the fills last wrote: a text still equal to it is the app's, not typed. */
+  private written: string | null = null;
+  /** A fill found the feed down and waits for its return. */
+  private heldFill = false;
 
   constructor(
     private readonly form: PriceFillForm,
@@ -61,23 +65,64 @@ export class OrderPriceFill {
     else if (openOrderType !== 'MARKET') this.limitFill();
   }
 
+  /** Order Price written by a fill (not by the user): remembered as the app's own text. */
+  private writePrice(text: string): void {
+    this.form._priceController.setText(text);
+    this.written = text;
+  }
+
+  /**
+   * A fill that finds the feed down: a price the app wrote before is taken out of Order Price (a
+   * price the user typed stays), and the fill waits to run once the prices are live again.
+   */
+  private heldBack(): void {
+    const field = this.form._priceController;
+    if (this.written !== null && field.text === this.written && field.text !== '') {
+      field.setText('');
+    }
+    this.written = null;
+    this.heldFill = true;
+  }
+
+  /**
+   * The feed's prices have changed or its flag has: a fill held back while it was down writes
+   * the live last price into an Order Price left empty (one typed meanwhile stays).
+   */
+  feedChanged(): void {
+    if (!this.heldFill || !this.form.mounted) return;
+    const { last, mark } = this.prices.fill();
+    if (last === undefined || mark === undefined) return;
+    this.heldFill = false;
+    const type = this.form.storeState.openOrderType;
+    if (type === 'MARKET' || this.form._priceController.text !== '') return;
+    if (type === 'TRIGGER') {
+      this.writePrice(this.format(last));
+      this.form.rebuild();
+    } else this.limitFill();
+  }
+
   /** The live last price into Order Price, and the screen's last and mark texts. */
   readonly limitFill = (): void => {
     const { args } = this.form;
     const { last, mark } = this.prices.fill();
-    if (last === undefined || args.contractInfo.decimal === undefined) return;
-    if (mark === undefined) return;
+    if (args.contractInfo.decimal === undefined) return;
+    if (last === undefined || mark === undefined) {
+      this.heldBack();
+      this.form.rebuild();
+      return;
+    }
     args.setLastPrice(this.format(last));
     args.setMarkPrice(this.format(mark));
-    this.form._priceController.setText(this.format(last));
+    this.writePrice(this.format(last));
     this.form.rebuild();
   };
 
   /** The live last price into Order Price; the trigger price emptied in every case. */
   readonly triggerFill = (): void => {
     const { last } = this.prices.fill();
-    if (last !== undefined && this.form.args.contractInfo.decimal !== undefined) {
-      this.form._priceController.setText(this.format(last));
+    if (this.form.args.contractInfo.decimal !== undefined) {
+      if (last !== undefined) this.writePrice(this.format(last));
+      else this.heldBack();
     }
     this.form._triggerPriceController.setText('');
     this.form.rebuild();
