@@ -1,13 +1,17 @@
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import { secureStore } from '../src/platform/secureStore/secureStore';
+import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { CacheService } from '../src/services/CacheService';
 import { defaultPrefetchDeps } from '../src/services/prefetch/defaultPrefetchDeps';
 import { PrefetchService } from '../src/services/PrefetchService';
 import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
 import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
-import { startTestSandbox } from './sandboxHarness';
-import { installNodeWebSocket, signInApp } from './spotTestKit';
+import { replyHold } from '../sandbox/replyHold';
+import { secondUser, startTestSandbox } from './sandboxHarness';
+import { installNodeWebSocket, signInApp, waitFor } from './spotTestKit';
 
-const sandbox = startTestSandbox();
+const held = replyHold();
+const sandbox = startTestSandbox({ modules: [held.module] });
 const noFrames = { isBuildingFrame: () => false, addPostFrameCallback: (cb: () => void) => cb() };
 
 let hub: RealTimeHub;
@@ -30,11 +34,38 @@ afterEach(async () => {
   };
   insides.tradeFi.shutdownForTests();
   await insides.futures.stop();
+  held.release();
   await GraphQLConfig.resetForTests();
   jest.restoreAllMocks();
 });
 
 const cached = (key: string) => CacheService.instance.getJson(key, (d) => d);
+
+const today = new Date();
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const range = `${ymd(new Date(today.getFullYear(), today.getMonth() - 1, today.getDate()))}:${ymd(today)}`;
+const selection = {
+  state: { spotSymbol: 'btcusdt', futuresCode: 'BTCUSDT', tradeFiSymbol: 'NAS100' },
+  setTradeFiSymbol: () => undefined,
+};
+
+/** Every account entry the warm-up writes. */
+const ACCOUNT_KEYS = [
+  'spot:assets',
+  'spot:openOrders',
+  `spot:orderHistory:${range}`,
+  `spot:tradeHistory:${range}`,
+  'spot:favorites',
+  'asset:summary',
+  'tradefi:wallet:me',
+  'tradefi:accountMetrics:me',
+  'tradefi:positions:me',
+  'tradefi:orders:me',
+  'tradefi:history:completed:ALL:last7D:page1',
+  'tradefi:history:canceled:ALL:last7D:page1',
+  'tradefi:history:funding:page1',
+];
 
 describe('the start-up prefetch against the sandbox', () => {
   it('fills its cache keys within the limit and reports its progress', async () => {
@@ -42,11 +73,6 @@ describe('the start-up prefetch against the sandbox', () => {
     const service = new PrefetchService({ ...defaultPrefetchDeps(), hub: () => hub });
     const seen: [string, number][] = [];
     service.progress.addListener((p) => seen.push([p.label, p.percent]));
-    const selection = {
-      state: { spotSymbol: 'btcusdt', futuresCode: 'BTCUSDT', tradeFiSymbol: 'NAS100' },
-      setTradeFiSymbol: () => undefined,
-    };
-
     const started = Date.now();
     await service.prefetchAll(selection, true, 4500);
     expect(Date.now() - started).toBeLessThan(4500 + 1500);
@@ -56,10 +82,6 @@ describe('the start-up prefetch against the sandbox', () => {
     const fractions = seen.map(([, p]) => p);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
 
-    const today = new Date();
-    const ymd = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    const range = `${ymd(new Date(today.getFullYear(), today.getMonth() - 1, today.getDate()))}:${ymd(today)}`;
     for (const key of [
       'app:currency_rate',
       'app:currency_symbol',
@@ -116,4 +138,59 @@ describe('the start-up prefetch against the sandbox', () => {
     expect((cached('home:trend') as unknown[]).length).toBeLessThanOrEqual(10);
     expect(hub.spotTickers.value.length).toBeGreaterThan(0);
   }, 20000);
+});
+
+describe('a warm-up read still on its way when its account signs out', () => {
+  // Each account read of the warm-up is held at the exchange until the account has signed out
+  // and another has signed in; then it is answered (for the first account: it was sent with its
+  // token). The reads after it in the same task are sent in the next account's session.
+  it.each([
+    ['the TradeFi access check', '/tradefi/api/auth/cfd-access'],
+    ['the spot assets', '/api/v2/asset/spot/account'],
+    ['the spot open orders', '/api/v2/spot/history/open-order'],
+    ['the spot order history', '/api/v2/spot/history/order'],
+    ['the spot trade history', '/api/v2/spot/history/trade'],
+    ['the spot favorites', '/api/v2/spot/favorite'],
+    ['the TradeFi wallet', '/tradefi/api/wallet/me'],
+    ['the TradeFi account metrics', '/tradefi/api/wallet/account-metrics'],
+    ['the TradeFi positions', '/tradefi/api/positions/open'],
+    ['the TradeFi open orders', '/tradefi/api/orders/open'],
+    ['the TradeFi completed orders', '/tradefi/api/orders/completed'],
+    ['the TradeFi canceled orders', '/tradefi/api/orders/canceled'],
+    ['the TradeFi funding logs', '/tradefi/api/wallet/funding-logs'],
+  ])(
+    'leaves nothing of it in the cache of the next account: %s',
+    async (_, path) => {
+      await signInApp(sandbox.current.url);
+      held.hold([path]);
+      const service = new PrefetchService({ ...defaultPrefetchDeps(), hub: () => hub });
+      const run = service.prefetchAll(selection, true, 20000);
+      await waitFor(() => held.waiting(path), `the held read of ${path}`);
+
+      // Log out as the app does (the token goes, then the hub drops the account's feeds and
+      // entries), then another account signs in on the same device.
+      await secureStore.delete(AUTH_TOKEN_KEY);
+      await GraphQLConfig.invalidateClients();
+      await hub.clearAuthenticated();
+      const next = await signInApp(sandbox.current.url, secondUser);
+      held.release();
+      await run;
+
+      // The hub's TradeFi socket, back with the next account's token, may have written that
+      // account's own metrics; nothing else of an account is written by then.
+      const nextMetrics = await fetch(`${sandbox.current.url}/tradefi/api/wallet/account-metrics`, {
+        headers: { Authorization: `Bearer ${next.token}` },
+      }).then((r) => r.json() as Promise<{ balance: unknown; equity: unknown }>);
+      for (const key of ACCOUNT_KEYS) {
+        const own =
+          key === 'tradefi:accountMetrics:me' && cached(key) !== null
+            ? expect.objectContaining({ balance: nextMetrics.balance, equity: nextMetrics.equity })
+            : null;
+        expect([key, cached(key)]).toEqual([key, own]);
+      }
+      // What is open to every session is still warmed.
+      expect(cached('spot:ticker:all')).not.toBeNull();
+    },
+    30000,
+  );
 });

@@ -161,7 +161,8 @@ describe('the spot bottom chart against the sandbox', () => {
     await signInApp(sandbox.current.url);
     const put = (key: string, value: unknown, ttlMs?: number) =>
       CacheService.instance.setJson(key, value, { ttlMs });
-    await spotTasks(defaultPrefetchDeps(), put).candles('btcusdt', '1');
+    const noAccountWrites = async () => undefined;
+    await spotTasks(defaultPrefetchDeps(), put, noAccountWrites).candles('btcusdt', '1');
     const fetchSpy = jest.fn(fetch);
     const state = new SpotBottomChartState(new ValueNotifier('btcusdt'), {
       hub,

@@ -54,7 +54,10 @@ export class PersistedGraphqlCache {
     this.timer = null;
     if (this.detached) return;
     try {
-      await CacheService.instance.setJson(GRAPHQL_CACHE_KEY, this.cache.extract());
+      // The client's session bounds this entry: the client is built per token, and every
+      // sign-in and sign-out detaches it and removes the entry before its successor exists.
+      const key: string = GRAPHQL_CACHE_KEY;
+      await CacheService.instance.setJson(key, this.cache.extract());
       // eslint-disable-next-line no-restricted-syntax -- a best-effort cache write
     } catch (error) {
       debugLog(`GraphQL cache persist error: ${errorText(error)}`);

@@ -5,6 +5,7 @@ import type { MemorySecureStore } from '../platform/secureStore/MemorySecureStor
 import { secureStore } from '../platform/secureStore/secureStore';
 import { CACHE_BOX_NAME, CACHE_KEY_NAME, CacheService } from './CacheService';
 import { PER_USER_CACHE_PREFIXES } from './perUserCachePrefixes';
+import { UserSession } from './session/UserSession';
 
 const store = secureStore as unknown as MemorySecureStore;
 const backend = (
@@ -118,10 +119,11 @@ describe('entries', () => {
   });
 
   it('removes entries by prefix only', async () => {
-    await cache.setJson('spot:orderHistory:BTCUSDT', 1);
-    await cache.setJson('tradefi:wallet:me', 2);
+    const session = (await UserSession.current(async () => 'token-a'))!;
+    await cache.setUserJson('spot:orderHistory:BTCUSDT', 1, session);
+    await cache.setUserJson('tradefi:wallet:me', 2, session);
     await cache.setJson('spot:ticker:BTCUSDT', 3);
-    await cache.setJson('asset:summary', 4);
+    await cache.setUserJson('asset:summary', 4, session);
     const removed = await cache.removeByPrefixes(PER_USER_CACHE_PREFIXES);
     expect(removed.sort()).toEqual([
       'asset:summary',
@@ -201,5 +203,35 @@ describe('key and recovery', () => {
   it('fails initialize when the key write is refused twice', async () => {
     jest.spyOn(store, 'write').mockRejectedValue(new Error('busy'));
     await expect(new CacheService().initialize()).rejects.toThrow('busy');
+  });
+});
+
+describe("one account's entries", () => {
+  // The token signed in now, as the secure store would answer it.
+  let token: string | null;
+  const read = async () => token;
+
+  it.each([
+    ['the session lasts', 'token-a', true],
+    ['the account signed out', null, false],
+    ['another account signed in', 'token-b', false],
+    ['the same account signed in again', 'token-a2', false],
+  ])('are written only while the session they were read in lasts: %s', async (_, then, kept) => {
+    const cache = new CacheService();
+    await cache.initialize();
+    token = 'token-a';
+    const session = (await UserSession.current(read))!;
+    token = then;
+    await expect(
+      cache.setUserJson('tradefi:wallet:me', { balance: '5000' }, session),
+    ).resolves.toBe(kept);
+    expect(cache.getJson('tradefi:wallet:me', identity)).toEqual(kept ? { balance: '5000' } : null);
+  });
+
+  it('have no session for a visitor', async () => {
+    token = null;
+    await expect(UserSession.current(read)).resolves.toBeNull();
+    token = '';
+    await expect(UserSession.current(read)).resolves.toBeNull();
   });
 });

@@ -7,6 +7,8 @@ import { secureStore } from '../platform/secureStore/secureStore';
 import { encodeJson, type JsonOut } from '../cubits/jsonText';
 import { errorText } from './AppException';
 import { debugLog } from './debugLog';
+import type { PerUserCacheKey, SharedCacheKey } from './perUserCachePrefixes';
+import type { UserSession } from './session/UserSession';
 
 export const CACHE_BOX_NAME = 'app_cache_v1';
 export const CACHE_KEY_NAME = 'hive_cache_key_v1';
@@ -51,12 +53,40 @@ export class CacheService {
     }
   }
 
-  /** Stores `value` under `key`; a `getJson` right after sees it before the disk write ends. */
   /**
-   * Stores the value with its time. A value JSON cannot hold (undefined, NaN, an infinity) fails
-   * with the encoder's error and stores nothing.
+   * Stores the value with its time; a `getJson` right after sees it before the disk write ends.
+   * A value JSON cannot hold (undefined, NaN, an infinity) fails with the encoder's error and
+   * stores nothing. One account's keys go through `setUserJson`.
    */
-  async setJson(key: string, value: unknown, options: { ttlMs?: number } = {}): Promise<void> {
+  async setJson<K extends string>(
+    key: SharedCacheKey<K>,
+    value: unknown,
+    options: { ttlMs?: number } = {},
+  ): Promise<void> {
+    await this.write(key, value, options);
+  }
+
+  /**
+   * Stores one account's value, read in `session`: when that session has ended or changed by the
+   * time the value arrives (a sign-out, another account signed in), nothing is written and false
+   * comes back, so a read still on its way at a sign-out never reaches the next account.
+   */
+  async setUserJson(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession,
+    options: { ttlMs?: number } = {},
+  ): Promise<boolean> {
+    this.ensureBox();
+    if (!(await session.lasts())) {
+      debugLog(`Cache: ${key} was read in a session that has ended; not written`);
+      return false;
+    }
+    await this.write(key, value, options);
+    return true;
+  }
+
+  private async write(key: string, value: unknown, options: { ttlMs?: number }): Promise<void> {
     const box = this.ensureBox();
     if (value === undefined) throw new TypeError('Cannot write undefined as JSON');
     const entry: Record<string, unknown> = { ts: Date.now() };

@@ -1,5 +1,6 @@
 import type { PrefetchDeps, PrefetchSelection } from './prefetch/prefetchPorts';
 import { PrefetchService } from './PrefetchService';
+import { UserSession } from './session/UserSession';
 
 const NOW = new Date(2025, 2, 31, 15).getTime();
 
@@ -18,6 +19,8 @@ interface Fixture {
   selectionCalls: string[];
   prefs: Map<string, string>;
   settings: Record<string, unknown> | null;
+  /** The token signed in now (null: nobody). */
+  token: string | null;
   /** Marks a value as the service's stand-in for a failed read. */
   standIn<T extends object>(v: T): T;
 }
@@ -31,6 +34,7 @@ function fixture(): Fixture {
   f.selectionCalls = [];
   f.prefs = new Map();
   f.settings = { lastInterval: '60' };
+  f.token = 'token-a';
   const ok = (data: unknown) => async () => ({ success: true, data });
   const standIns = new WeakSet<object>();
   f.standIn = <T extends object>(v: T): T => (standIns.add(v), v);
@@ -38,6 +42,11 @@ function fixture(): Fixture {
     cache: () => ({
       getJson: (key, decode) => (writes.has(key) ? decode(writes.get(key)!.value) : null),
       setJson: async (key, value, options) => void writes.set(key, { value, ttl: options?.ttlMs }),
+      setUserJson: async (key, value, session, options) => {
+        if (!(await session.lasts())) return false;
+        writes.set(key, { value, ttl: options?.ttlMs });
+        return true;
+      },
       lifetimeLeftMs: (key) => writes.get(key)?.ttl ?? null,
     }),
     spot: {
@@ -115,6 +124,7 @@ function fixture(): Fixture {
       return new Response(JSON.stringify({ success: true, data: candleRows, limit }), { status });
     },
     now: () => NOW,
+    session: () => UserSession.current(async () => f.token),
   };
   return f;
 }
@@ -340,6 +350,51 @@ describe('PrefetchService cache entries', () => {
     expect(f.writes.get('asset:summary')?.value).toEqual({ totalUSD: '5' });
   });
 
+  // Each account read answers only after its session ended: signed out, then another account in.
+  it.each([
+    ['spot', 'getSpotList', 'spot:assets'],
+    ['spot', 'getOpenOrder', 'spot:openOrders'],
+    ['spot', 'getOrderHistory', 'spot:orderHistory:2025-03-03:2025-03-31'],
+    ['spot', 'getTradesHistory', 'spot:tradeHistory:2025-03-03:2025-03-31'],
+    ['spot', 'getSpotFav', 'spot:favorites'],
+    ['tradeFi', 'getWallet', 'tradefi:wallet:me'],
+    ['tradeFi', 'getAccountMetrics', 'tradefi:accountMetrics:me'],
+    ['tradeFi', 'getOpenPositions', 'tradefi:positions:me'],
+    ['tradeFi', 'getOpenOrders', 'tradefi:orders:me'],
+    ['tradeFi', 'getCompletedOrders', 'tradefi:history:completed:ALL:last7D:page1'],
+    ['tradeFi', 'getCanceledOrders', 'tradefi:history:canceled:ALL:last7D:page1'],
+    ['tradeFi', 'getFundingLogs', 'tradefi:history:funding:page1'],
+  ] as const)(
+    'writes nothing a %s %s answered after its session ended',
+    async (area, read, key) => {
+      const f = fixture();
+      f.deps.tradeFi.getAccountMetrics = async () => ({ equity: '1' });
+      f.writes.set('asset:summary', { value: { totalUSD: '5' }, ttl: 21000 });
+      const service = f.deps[area] as unknown as Record<
+        string,
+        (...a: unknown[]) => Promise<unknown>
+      >;
+      const answer = service[read].bind(service);
+      service[read] = async (...args) => {
+        const reply = await answer(...args);
+        f.token = null;
+        await Promise.resolve();
+        f.token = 'token-b';
+        return reply;
+      };
+      await new PrefetchService(f.deps).prefetchAll(
+        selection({ tradeFiSymbol: 'NAS100' }),
+        true,
+        5000,
+      );
+      expect(f.writes.has(key)).toBe(false);
+      // The summary read after the sign-out is the next account's: the old total is not added.
+      if (read === 'getSpotList') {
+        expect(f.writes.get('asset:summary')?.value).toEqual({ totalUSD: '5' });
+      }
+    },
+  );
+
   it('adds the spot total to a cached summary and keeps the time it had left', async () => {
     const f = fixture();
     f.writes.set('asset:summary', { value: { totalUSD: '5' }, ttl: 21000 });
@@ -372,6 +427,7 @@ describe('PrefetchService cache entries', () => {
     f.deps.cache = () => ({
       getJson: () => null,
       lifetimeLeftMs: () => null,
+      setUserJson: async () => true,
       setJson: async (key, value, o) => {
         if (key === 'spot:chart:candles:btcusdt@1m') writes.push(JSON.parse(value as string).limit);
         await put(key, value, o);

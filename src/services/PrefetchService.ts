@@ -6,7 +6,7 @@ import { defaultPrefetchDeps } from './prefetch/defaultPrefetchDeps';
 import { futuresTasks } from './prefetch/futuresPrefetchTasks';
 import { marketDataTask } from './prefetch/marketDataTask';
 import { PrefetchProgress } from './prefetch/PrefetchProgress';
-import type { PrefetchDeps, PrefetchSelection, Put } from './prefetch/prefetchPorts';
+import type { PrefetchDeps, PrefetchSelection, Put, PutUser } from './prefetch/prefetchPorts';
 import { spotTasks, quietly } from './prefetch/spotPrefetchTasks';
 import { tradeFiTasks } from './prefetch/tradeFiPrefetchTasks';
 
@@ -23,7 +23,9 @@ interface TaskSpec {
  * Warms the snapshot cache and some hub snapshots while a splash screen is shown, so the first
  * screens paint at once. Up to seventeen weighted tasks run at the same time; `progress` gives
  * the splash screen a fraction and the running task's label. The caller waits at most its
- * limit; tasks still running then keep writing in the background.
+ * limit; tasks still running then keep writing in the background, and each write of one
+ * account's data carries the session the run began in, so once that session has ended (a
+ * sign-out, another account) what its reads bring back is written nowhere.
  */
 export class PrefetchService {
   private static _instance: PrefetchService | null = null;
@@ -61,8 +63,10 @@ export class PrefetchService {
       const last = (await this.deps.loadSpotChartSettings())?.lastInterval;
       if (last !== undefined && last !== null) interval = String(last);
     });
+    // Taken before the first account read is sent: every answer is the session's it was asked in.
+    const session = withUser ? await this.deps.session().catch(() => null) : null;
     let tradeFiAccess = false;
-    if (withUser) {
+    if (withUser && session) {
       const access = await this.deps.auth.readCfdAccess().catch(() => 'failed' as const);
       tradeFiAccess = access === 'allowed';
       // Nothing is known of the access, so nothing of TradeFi is cached; its screens ask again.
@@ -71,11 +75,15 @@ export class PrefetchService {
       }
     }
 
-    const put: Put = (key, value, ttlMs) =>
-      this.deps.cache().setJson(key, value, ttlMs === undefined ? {} : { ttlMs });
-    const spot = spotTasks(this.deps, put);
+    const lifetime = (ttlMs: number | undefined) => (ttlMs === undefined ? {} : { ttlMs });
+    const put: Put = (key, value, ttlMs) => this.deps.cache().setJson(key, value, lifetime(ttlMs));
+    const putUser: PutUser = async (key, value, ttlMs) => {
+      if (session) await this.deps.cache().setUserJson(key, value, session, lifetime(ttlMs));
+    };
+    const signedIn = withUser && session !== null;
+    const spot = spotTasks(this.deps, put, putUser);
     const futures = futuresTasks(this.deps, put);
-    const tradeFi = tradeFiTasks(this.deps, put);
+    const tradeFi = tradeFiTasks(this.deps, put, putUser);
     const specs: TaskSpec[] = [
       { label: 'Currency Info', weight: 2, runs: true, work: () => this.currency(put) },
       { label: 'Spot Coin Meta', weight: 2, runs: true, work: spot.coins },
@@ -102,12 +110,12 @@ export class PrefetchService {
         label: 'TradeFi Current Symbol',
         weight: 4,
         runs: tradeFiAccess,
-        work: () => tradeFi.currentSymbol(selection, withUser, tradeFiSymbol),
+        work: () => tradeFi.currentSymbol(selection, signedIn, tradeFiSymbol),
       },
-      { label: 'Assets', weight: 2, runs: withUser, work: spot.assets },
-      { label: 'Open Orders', weight: 2, runs: withUser, work: spot.openOrders },
-      { label: 'Histories', weight: 4, runs: withUser, work: spot.histories },
-      { label: 'Favorites', weight: 1, runs: withUser, work: spot.favorites },
+      { label: 'Assets', weight: 2, runs: signedIn, work: spot.assets },
+      { label: 'Open Orders', weight: 2, runs: signedIn, work: spot.openOrders },
+      { label: 'Histories', weight: 4, runs: signedIn, work: spot.histories },
+      { label: 'Favorites', weight: 1, runs: signedIn, work: spot.favorites },
       {
         label: 'Market Data',
         weight: 2,

@@ -3,7 +3,7 @@
  * (`CacheService.removeByPrefixes`) so the next account on the device sees none of it; writers
  * of further per-user keys add their prefix here.
  */
-export const PER_USER_CACHE_PREFIXES: readonly string[] = [
+export const PER_USER_CACHE_PREFIXES = [
   'spot:assets',
   'spot:openOrders',
   'spot:orderHistory:',
@@ -22,4 +22,16 @@ export const PER_USER_CACHE_PREFIXES: readonly string[] = [
   'graphql:normalizedCache',
   'future:asset:',
   'future:wallet:',
-];
+] as const;
+
+/** A key of one account's data: written only with the session it was read in. */
+export type PerUserCacheKey = `${(typeof PER_USER_CACHE_PREFIXES)[number]}${string}`;
+
+/**
+ * A key open to every session. A key the compiler can tell is one account's (a literal or a
+ * template under a per-user prefix) is refused here: it goes through the session-checked write.
+ */
+export type SharedCacheKey<K extends string> = K extends PerUserCacheKey ? never : K;
+
+export const isPerUserCacheKey = (key: string): key is PerUserCacheKey =>
+  PER_USER_CACHE_PREFIXES.some((prefix) => key.startsWith(prefix));

@@ -10,6 +10,7 @@ import { CacheService } from '../CacheService';
 import { CurrencyService } from '../CurrencyService';
 import { MarketService } from '../MarketService';
 import { RealTimeHub } from '../realtime/RealTimeHub';
+import { UserSession } from '../session/UserSession';
 import { SpotService } from '../SpotService';
 import { isTradeFiFallback, TradeFiService } from '../TradeFiService';
 import type { PrefetchDeps, PrefetchGraphql, PrefetchGraphqlResult } from './prefetchPorts';
@@ -77,5 +78,6 @@ export function defaultPrefetchDeps(): PrefetchDeps {
     spotRestBase,
     fetch: (...args) => globalThis.fetch(...args),
     now: Date.now,
+    session: () => UserSession.current(),
   };
 }

@@ -1,12 +1,25 @@
 import type { CfdAccess } from '../cfdAccessReply';
 import type { DocumentNode } from 'graphql';
 
+import type { PerUserCacheKey, SharedCacheKey } from '../perUserCachePrefixes';
 import type { JsonMap } from '../realtime/hubPorts';
+import type { UserSession } from '../session/UserSession';
 
 /** What the prefetch uses of the snapshot cache. */
 export interface PrefetchCache {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+  setJson<K extends string>(
+    key: SharedCacheKey<K>,
+    value: unknown,
+    options?: { ttlMs?: number },
+  ): Promise<void>;
+  /** Writes one account's entry only while `session` lasts; false when it was dropped. */
+  setUserJson(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession,
+    options?: { ttlMs?: number },
+  ): Promise<boolean>;
   /** How long a live entry with a lifetime has left (ms), or null. */
   lifetimeLeftMs(key: string): number | null;
 }
@@ -107,7 +120,22 @@ export interface PrefetchDeps {
   spotRestBase: () => string;
   fetch: typeof fetch;
   now: () => number;
+  /** The session signed in now (null for a visitor): the one a run's account reads belong to. */
+  session: () => Promise<UserSession | null>;
 }
 
-/** Writes one cache entry; a failed write is the task's own failure. */
-export type Put = (key: string, value: unknown, ttlMs?: number) => Promise<void>;
+/**
+ * Writes one cache entry open to every session; a failed write is the task's own failure. One
+ * account's keys are refused here by type: they go through `PutUser`.
+ */
+export type Put = <K extends string>(
+  key: SharedCacheKey<K>,
+  value: unknown,
+  ttlMs?: number,
+) => Promise<void>;
+
+/**
+ * Writes one account's entry with the session the run began in: once that session has ended or
+ * changed, the write is dropped, so nothing read for one account reaches the next.
+ */
+export type PutUser = (key: PerUserCacheKey, value: unknown, ttlMs?: number) => Promise<void>;

@@ -5,7 +5,7 @@ import { tryParseDouble } from '../../utils/numberText';
 import { _defaultHistoryStart, _formatYmd } from '../realtime/HubSpotUserFeeds';
 import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
 import { decodeUtf8Strict } from '../utf8';
-import type { PrefetchDeps, Put } from './prefetchPorts';
+import type { PrefetchDeps, Put, PutUser } from './prefetchPorts';
 import { runInBackground } from '../runInBackground';
 
 const CANDLE_TIMEOUT_MS = 2500;
@@ -35,7 +35,7 @@ export async function quietly(step: () => Promise<void>): Promise<void> {
   }
 }
 
-export function spotTasks(deps: PrefetchDeps, put: Put) {
+export function spotTasks(deps: PrefetchDeps, put: Put, putUser: PutUser) {
   const { spot } = deps;
   return {
     coins: () =>
@@ -96,7 +96,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
           throw new Error('The reply carries no assets');
         }
         const assets: unknown[] = data.spotAssets;
-        await put('spot:assets', assets, 30_000);
+        await putUser('spot:assets', assets, 30_000);
         let total = new Decimal(0);
         for (const a of assets) {
           // eslint-disable-next-line money/zero-fallback -- a sum: an asset without a value adds nothing
@@ -117,12 +117,12 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
           return;
         }
         // eslint-disable-next-line no-restricted-syntax -- decimal.js: the summed total to the cent
-        await put('asset:summary', { ...cached, totalSpotAssetByUsd: total.toFixed(2) }, left);
+        await putUser('asset:summary', { ...cached, totalSpotAssetByUsd: total.toFixed(2) }, left);
       }),
 
     openOrders: () =>
       quietly(async () => {
-        await put('spot:openOrders', listOf(await spot.getOpenOrder()), 30_000);
+        await putUser('spot:openOrders', listOf(await spot.getOpenOrder()), 30_000);
       }),
 
     histories: () =>
@@ -131,16 +131,16 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         const start = _formatYmd(_defaultHistoryStart(now));
         const end = _formatYmd(now);
         const orders = dataOf(await spot.getOrderHistory(start, end));
-        await put(`spot:orderHistory:${start}:${end}`, orders, 300_000);
+        await putUser(`spot:orderHistory:${start}:${end}`, orders, 300_000);
         const trades = dataOf(await spot.getTradesHistory(start, end));
-        await put(`spot:tradeHistory:${start}:${end}`, trades, 300_000);
+        await putUser(`spot:tradeHistory:${start}:${end}`, trades, 300_000);
       }),
 
     favorites: () =>
       quietly(async () => {
         const data = dataOf(await spot.getSpotFav());
         const pairs = isJsonMap(data) && data.pairs != null ? data.pairs : [];
-        await put('spot:favorites', pairs, 60_000);
+        await putUser('spot:favorites', pairs, 60_000);
       }),
   };
 }

@@ -1,5 +1,12 @@
 import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
-import type { PrefetchDeps, PrefetchPreferences, PrefetchSelection, Put } from './prefetchPorts';
+import type { PerUserCacheKey } from '../perUserCachePrefixes';
+import type {
+  PrefetchDeps,
+  PrefetchPreferences,
+  PrefetchSelection,
+  Put,
+  PutUser,
+} from './prefetchPorts';
 import { quietly } from './spotPrefetchTasks';
 
 const MAIN_INTERVALS = ['TIME', '1', '5', '15', '30', '60', '1D', '1W', '1M'];
@@ -31,15 +38,15 @@ export async function tradeFiChartInterval(
   return code === 'TIME' ? '1' : code;
 }
 
-export function tradeFiTasks(deps: PrefetchDeps, put: Put) {
+export function tradeFiTasks(deps: PrefetchDeps, put: Put, putUser: PutUser) {
   const { tradeFi } = deps;
 
   /** A reply the exchange gave: the stand-in of a failed read is never cached as an answer. */
   const answered = (reply: unknown) => !tradeFi.isFallback(reply);
 
-  const putPage = async (key: string, read: Promise<unknown>, ttlMs: number) => {
+  const putPage = async (key: PerUserCacheKey, read: Promise<unknown>, ttlMs: number) => {
     const page = await read;
-    if (answered(page) && nonEmptyMap(page)) await put(key, page, ttlMs);
+    if (answered(page) && nonEmptyMap(page)) await putUser(key, page, ttlMs);
   };
 
   const chartSnapshot = (symbol: string, interval: string) =>
@@ -62,16 +69,16 @@ export function tradeFiTasks(deps: PrefetchDeps, put: Put) {
   const accountSnapshots = async () => {
     await quietly(async () => {
       const wallet = await tradeFi.getWallet();
-      if (nonEmptyMap(wallet)) await put('tradefi:wallet:me', wallet, 60_000);
+      if (nonEmptyMap(wallet)) await putUser('tradefi:wallet:me', wallet, 60_000);
     });
     await quietly(async () => {
       const metrics = await tradeFi.getAccountMetrics();
-      if (nonEmptyMap(metrics)) await put('tradefi:accountMetrics:me', metrics, 30_000);
+      if (nonEmptyMap(metrics)) await putUser('tradefi:accountMetrics:me', metrics, 30_000);
     });
     await quietly(async () => {
       const positions = await tradeFi.getOpenPositions();
       if (answered(positions) && Array.isArray(positions)) {
-        await put('tradefi:positions:me', positions, 30_000);
+        await putUser('tradefi:positions:me', positions, 30_000);
       }
     });
     await quietly(() => putPage('tradefi:orders:me', tradeFi.getOpenOrders(), 30_000));
