@@ -1,4 +1,5 @@
 import { LINK_HOSTS } from '../../../../config';
+import { ToastService } from '../../../../services/ToastService';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { _openExternalUrl, type MoreSettingsDeps, moreSettingsItems } from './tradeFiMoreSettings';
 
@@ -14,6 +15,11 @@ function deps(canOpen = true): MoreSettingsDeps & { opened: string[]; tabs: stri
     canOpenURL: async () => canOpen,
     openURL: async (url) => opened.push(url),
   };
+}
+
+function failing() {
+  const d = deps();
+  return { ...d, openURL: () => Promise.reject(new Error('no browser')) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -35,7 +41,7 @@ describe('TradeFi more settings', () => {
     expect(d.tabs).toEqual(['tradingTime', 'info']);
   });
 
-  it('opens the English help centre pages in any language, and nothing it cannot open', async () => {
+  it('opens the English help centre pages in any language', async () => {
     const d = deps();
     const items = moreSettingsItems(lookupAppLocalizations('ko'), d);
     items[4].action();
@@ -45,10 +51,26 @@ describe('TradeFi more settings', () => {
       `${LINK_HOSTS.helpCentre}/hc/en-us/sections/tradefi`,
       `${LINK_HOSTS.helpCentre}/hc/en-us/requests/new`,
     ]);
-    const none = deps(false);
-    moreSettingsItems(lookupAppLocalizations('en'), none)[4].action();
-    await _openExternalUrl('not a url', none);
+  });
+
+  it.each([
+    ['a page the system cannot open', () => deps(false), 4],
+    ['the support page when opening it fails', () => failing(), 5],
+  ])('tells %s, never a silent tap', async (_n, make, index) => {
+    ToastService.dismiss();
+    const d = make();
+    moreSettingsItems(lookupAppLocalizations('en'), d)[index].action();
     await flush();
-    expect(none.opened).toEqual([]);
+    expect(d.opened).toEqual([]);
+    expect(ToastService.current.value).toMatchObject({
+      kind: 'error',
+      text: 'Something went wrong. Please try again.',
+    });
+  });
+
+  it('refuses an address that does not read', async () => {
+    const d = deps();
+    await expect(_openExternalUrl('not a url', d)).rejects.toThrow();
+    expect(d.opened).toEqual([]);
   });
 });

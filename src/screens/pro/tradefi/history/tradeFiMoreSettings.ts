@@ -21,24 +21,19 @@ export interface MoreSettingsDeps {
   openURL(url: string): Promise<unknown>;
 }
 
-/** Opens an outside address in the system browser; an unreadable or unopenable one is ignored. */
+/**
+ * Opens an outside address in the system browser; fails when the address does not read or the
+ * system cannot open it, so the tap that asked is told rather than left doing nothing.
+ */
 export async function _openExternalUrl(address: string, deps: MoreSettingsDeps): Promise<void> {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return;
-  }
-  try {
-    if (!(await deps.canOpenURL(url.toString()))) return;
-    await deps.openURL(url.toString());
-  } catch {
-    // Nothing is shown when the system cannot open it.
-  }
+  const url = new URL(address).toString();
+  if (!(await deps.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+  await deps.openURL(url);
 }
 
 /** The six shortcuts of the more-settings sheet, in display order. */
 export function moreSettingsItems(l: AppLocalizations, deps: MoreSettingsDeps) {
+  // A page the system cannot open is told (the failure toast), as the futures more menu does.
   const help = (path: string) => () =>
     runAndTell(() => _openExternalUrl(`${LINK_HOSTS.helpCentre}${path}`, deps));
   const items: _TradeFiMoreSettingsItem[] = [
