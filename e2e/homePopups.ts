@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './harness';
 
@@ -35,5 +35,22 @@ export async function dismissHomePopups(page: Page, quietMs = 2500): Promise<voi
   while (Date.now() - quietSince < quietMs) {
     if (await closeShownHomePopups(page)) quietSince = Date.now();
     await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Taps `target` as a person does when a home pop-up opens late (its chain waits for replies,
+ * so on a busy machine one may come after `dismissHomePopups`' quiet spell): a pop-up that takes
+ * the tap is closed and the tap made again.
+ */
+export async function tapPastHomePopups(page: Page, target: Locator, attempts = 4): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await closeShownHomePopups(page);
+    try {
+      await target.click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
   }
 }

@@ -18,7 +18,8 @@ import { ARTIFACTS, openContext, ROOT, type E2eTest, type RunnerContext } from '
  * next file when it is done with one, the longest first.
  *
  * `--no-build` reuses dist/; `--grep=text` runs the roads whose name holds the text;
- * `--shard=i/n` runs every n-th file only, starting at the i-th.
+ * `--shard=i/n` runs every n-th file only, starting at the i-th; a bare argument (`markets`) runs
+ * the files whose name holds it.
  */
 
 /** How long one file may take before its worker is stopped and the file fails. */
@@ -310,8 +311,10 @@ async function main() {
   }
   // `--shard=2/3`: the second of three parts of the files (every third one).
   const [shard, shards] = (argValue('shard') ?? '1/1').split('/').map(Number);
+  const named = process.argv.slice(2).filter((a) => !a.startsWith('--'));
   const files = readdirSync(path.join(__dirname, 'tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => named.length === 0 || named.some((n) => f.includes(n)))
     .sort()
     .filter((_, i) => i % shards === shard - 1);
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { dismissHomePopups } from '../homePopups';
+import { dismissHomePopups, tapPastHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
 /** Signs an account in over REST and opens the app in the given mode. */
@@ -85,7 +85,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await openSignedIn(ctx, page, 'PRO');
-      await byTestId(page, 'tab-1').click();
+      await tapPastHomePopups(page, byTestId(page, 'tab-1'));
       await byTestId(page, 'coin-row-BTC').first().click({ timeout: 20000 });
       await byTestId(page, 'market-chart').waitFor({ timeout: 20000 });
       await byTestId(page, 'chart-high').waitFor();
@@ -131,13 +131,15 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await openSignedIn(ctx, page, 'LITE');
-      await byTestId(page, 'tab-1').click();
+      await tapPastHomePopups(page, byTestId(page, 'tab-1'));
       await byTestId(page, 'lite-markets').waitFor();
       await byTestId(page, 'coin-row-ETH').first().waitFor({ timeout: 20000 });
       await byTestId(page, 'coins-tab-price').click();
       await byTestId(page, 'coins-tab-price').click();
       await ctx.screenshot(page, 'markets-lite-list');
-      await byTestId(page, 'coin-row-ETH').last().click();
+      // The row of the page shown (by price): the pager keeps the other two pages beside it,
+      // out of sight, with rows of their own.
+      await inPage(page, 'coin-list-page-1', 'coin-row-ETH').click();
       await byTestId(page, 'market-chart').waitFor({ timeout: 20000 });
       await ctx.screenshot(page, 'markets-lite-detail');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
 import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
-import { dismissHomePopups } from '../homePopups';
+import { dismissHomePopups, tapPastHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
 const trader = DEMO_ACCOUNTS[1];
@@ -28,7 +28,7 @@ async function openTradeFiTab(page: Page) {
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
   await dismissHomePopups(page);
-  await byTestId(page, 'tab-3').click();
+  await tapPastHomePopups(page, byTestId(page, 'tab-3'));
   const picker = byTestId(page, 'trade-product-tradeFi');
   const header = byTestId(page, 'tradefi-header-symbol');
   await picker.or(header).first().waitFor({ timeout: 20000 });

@@ -45,7 +45,7 @@ export function CoinList({
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  const s = useSyncExternalStore(logic.redraws, logic.snapshot.getSnapshot);
   useAppLifecycle(logic);
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -112,6 +112,7 @@ export function CoinList({
       }
       return (
         <FlatList
+          testID={`coin-list-page-${i}`}
           ref={(ref) => {
             lists.current[i] = ref;
           }}

@@ -119,6 +119,32 @@ describe('CoinListState', () => {
     });
   });
 
+  it('draws the lists once for a burst of the stream, one message per coin', async () => {
+    const { state, streams } = setup();
+    state.start();
+    await settle();
+    jest.useFakeTimers();
+    try {
+      const drawn = jest.fn();
+      const leave = state.redraws(drawn);
+      for (const [s, c] of [
+        ['BTCUSDT', '61000'],
+        ['ETHUSDT', '3100'],
+        ['USDT', '1'],
+        ['SOLUSDT', '151'],
+      ]) {
+        streams.send({ stream: `${s.toLowerCase()}@ticker`, data: { s, P: '1', c } });
+      }
+      expect(state.state.marketCapList[3].initial).toEqual({ dayChange: '1', price: '151' });
+      jest.runOnlyPendingTimers();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      leave();
+    } finally {
+      jest.useRealTimers();
+      state.dispose();
+    }
+  });
+
   it('the Lite list writes its own snapshot right after the load', async () => {
     const { cache, streams } = setup();
     const lite = new CoinListState(

@@ -1,6 +1,7 @@
 import { DeliveryFlag, FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { StreamConnection } from '../../../services/realtime/MarketWebSocketService';
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { redrawOncePerFrame } from '../../../core/redrawOncePerFrame';
 import type { StreamSubscription } from '../../../services/realtime/BroadcastStream';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
 import {
@@ -97,6 +98,11 @@ const sortNumber = (entry: JsonMap, ...keys: string[]) => readNumber(entryValue(
  */
 export class CoinListState {
   readonly snapshot: ValueNotifier<CoinListSnapshot>;
+  /**
+   * The view's subscription: one redraw a frame. The ticker stream sends each coin in a message
+   * of its own, a burst of them every second; each changes the three lists.
+   */
+  readonly redraws = redrawOncePerFrame((listener) => this.snapshot.subscribe(listener));
   private shown = false;
   private client: TickerStreamClient | null = null;
   private subscription: StreamSubscription | null = null;

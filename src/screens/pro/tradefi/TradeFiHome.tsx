@@ -67,7 +67,7 @@ export function TradeFiHome() {
         createHistoryActionDeps(() => texts.value, s.subscribe),
       ),
   );
-  useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
+  useSyncExternalStore(s.redraws, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
     runAndTell(() => s.start());
     const sub = AppState.addEventListener('change', (state) => {

@@ -107,6 +107,35 @@ describe('resume', () => {
   );
 });
 
+describe('redraws', () => {
+  it('draws the screen once for the feeds of one market tick, not once for each', async () => {
+    const { state, hub } = setup(WARM);
+    await state.start();
+    await settle();
+    jest.useFakeTimers();
+    try {
+      const drawn = jest.fn();
+      const leave = state.redraws(drawn);
+      // What the socket sends every second, a message each, a few milliseconds apart.
+      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 2 } };
+      hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
+      hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100', symbol: 'NAS100' }];
+      hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'OPEN' };
+      hub.tradeFiFxRates.value = { USD: 1, EUR: 1.1 };
+      expect(state._ticker).toEqual({ symbol: 'NAS100', normalized: { lastPrice: 2 } });
+      jest.runOnlyPendingTimers();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 3 } };
+      jest.runOnlyPendingTimers();
+      expect(drawn).toHaveBeenCalledTimes(2);
+      leave();
+    } finally {
+      jest.useRealTimers();
+      state.dispose();
+    }
+  });
+});
+
 describe('realtime notices', () => {
   it('shows one notice per order event within 1.6 s and reloads the account after them', async () => {
     const { state, hub, toasts, clock, tradeFi } = setup(WARM);

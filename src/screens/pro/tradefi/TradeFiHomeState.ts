@@ -1,5 +1,6 @@
 import { errorText } from '../../../services/AppException';
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { redrawOncePerFrame } from '../../../core/redrawOncePerFrame';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import type { Decimal } from 'decimal.js';
 
@@ -186,6 +187,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return () => this.listeners.delete(listener);
   };
   readonly getSnapshot = () => this.version;
+  /** The view's subscription: one redraw a frame, however many feeds sent in it. */
+  readonly redraws = redrawOncePerFrame((listener) => this.subscribe(listener));
 
   /** Applies a change and redraws (nothing once the screen is gone). */
   setState(change: () => void = () => undefined): void {
