@@ -48,12 +48,17 @@ describe('sharing the card', () => {
     expect(api.files.size).toBe(0);
   });
 
-  it('shares nothing and says nothing when the capture gave no picture', async () => {
+  it('shares nothing and tells the failure when the capture gave no picture', async () => {
     const { api, errors, timers, sharer, target } = setup();
     api.image = null;
     await sharer.shareHistoryImage(target, 't', () => undefined);
-    expect([api.shared.length, errors.length, timers.length]).toEqual([0, 0, 0]);
+    expect([api.shared.length, timers.length]).toEqual([0, 0]);
+    expect(errors).toEqual(['Failed to share trade history image']);
+    // "Download" again, for another try.
     expect(sharer.isSharing).toBe(false);
+    sharer.dispose();
+    await sharer.shareHistoryImage(target, 't', () => undefined);
+    expect(errors).toHaveLength(1);
   });
 
   it('tells of a failed share sheet, still deletes the file, and is silent once closed', async () => {

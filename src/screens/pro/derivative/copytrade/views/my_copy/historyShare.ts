@@ -59,7 +59,7 @@ export interface HistoryShareDeps {
 /**
  * The card's "Download": captures the card, writes it as "copytrade_history.png" in the temporary
  * directory and opens the share sheet; the file is deleted 3 s after the attempt. A press while
- * one runs does nothing.
+ * one runs does nothing. A capture without a picture fails as any step does: the card says so.
  */
 export class HistoryShare extends ChangeNotifier {
   private _isSharing = false;
@@ -96,7 +96,9 @@ export class HistoryShare extends ChangeNotifier {
     let uri: string | null = null;
     try {
       const image = await api.captureView(target);
-      if (image && shown()) {
+      // No picture came out: nothing can be shared, and the tap is told so, not left at its end.
+      if (!image) throw new Error('The capture produced no image');
+      if (shown()) {
         const origin = anchor();
         uri = await api.writeTempFile(SHARE_FILE_NAME, image);
         await api.shareFile(uri, { mimeType: 'image/png', text, anchor: origin });
