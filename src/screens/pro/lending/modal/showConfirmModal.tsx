@@ -110,7 +110,8 @@ function ConfirmModal(props: { form: LendingForm; tokenValue: string; onClose: (
           <FilledSmallBtn
             testID="lending-confirm-agree-button"
             label={l10n.lending_agree}
-            isDisabled={!logic.agreeEnabled}
+            isDisabled={!s.isAgreed}
+            isProgress={s.isSubmitting}
             onPressed={told(() => logic.getMyLendingAvailableData())}
           />
         </View>

@@ -176,15 +176,19 @@ describe('a position finer than the lot step', () => {
   });
 
   it.each([
-    ['0.17', '0.1'],
-    ['9', '0.25'],
+    ['0.17', '0.1', false],
+    ['9', '0.25', false],
+    // The done key put the lots on the step before Confirm: still told, still not sent.
+    ['0.17', '0.1', true],
   ])(
-    'puts typed %s as %s in the field and sends it only on a further Confirm',
-    async (typed, shown) => {
+    'puts typed %s as %s in the field, says so, and sends it only on a further Confirm (done key %p)',
+    async (typed, shown, done) => {
       const t = setup({ lots: 0.25 }, { lot_step: 0.1 });
       t.sheet._handleLotsChange(typed);
+      if (done) t.sheet._normalizeLots();
       await t.sheet._submit();
       expect([t.sheet.lots, t.sent]).toEqual([shown, []]);
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_quantity_adjusted}`]);
       await t.sheet._submit();
       expect(t.sent).toEqual([['P1', shown]]);
     },

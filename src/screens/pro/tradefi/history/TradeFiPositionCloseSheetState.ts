@@ -30,6 +30,7 @@ import {
 import { _formatUsdt } from '../models/tradeFiPrices';
 import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 
@@ -213,6 +214,12 @@ export class TradeFiPositionCloseSheetState {
     this.lots = this._formatLots(this._positionLots);
   }
 
+  /** What was typed into the lots, so a cut made before Confirm is told before it is sent. */
+  private readonly typed = new TypedCorrection<'lots'>((text) => {
+    const t = text.replace(/,/g, '').trim();
+    return t === '' ? null : _toDecimal(t);
+  });
+
   subscribe = (l: () => void) => {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
@@ -306,6 +313,7 @@ export class TradeFiPositionCloseSheetState {
 
   _handleLotsChange = (text: string) => {
     this.lots = _sanitizeLooseDecimalInput(text);
+    this.typed.typedInto('lots', this.lots);
     this.slider = this.percentOf(this._closeLotsNumber);
     this.changed();
   };
@@ -343,6 +351,7 @@ export class TradeFiPositionCloseSheetState {
     const lots = percent >= 100 ? this._positionLots : this.stepped(share);
     this.slider = Math.min(100, percent);
     this.lots = this._formatLots(lots);
+    this.typed.written('lots');
     this.changed();
   };
 
@@ -367,8 +376,14 @@ export class TradeFiPositionCloseSheetState {
   _submit = async (): Promise<void> => {
     if (this.submitting) return;
     const l = this.deps.texts();
-    // A figure put on the step here is shown in the field; only a further Confirm sends it.
-    if (this._normalizeLots()) return;
+    // Lots put on the step here (or by the done key before) are shown in the field and told;
+    // only a further Confirm sends them.
+    const unmoved = await this.typed.settle({
+      now: () => ({ lots: this.lots }),
+      settle: () => void this._normalizeLots(),
+      tell: () => this.deps.toast.showError(l.tradefi_toast_order_quantity_adjusted),
+    });
+    if (!unmoved || this.submitting) return;
     if (this.lotsError !== null) return;
     // A market close fills at a price the screen can no longer see: refused until it is live.
     if (!this.host.pricesLive) {

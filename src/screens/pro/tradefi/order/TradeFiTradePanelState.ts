@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { tradeFiOrderErrorMessage } from '../../../../services/tradeFiOrderErrorMessage';
 import { decimalOf } from '../../../../utils/numberText';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import {
   _activeCreditFigure,
@@ -207,6 +208,12 @@ export class TradeFiTradePanelState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly orderGuard = new InFlightGuard();
+  /** A figure the order tap moves is shown and told; only a further tap sends it. */
+  private readonly typed = new TypedCorrection<PanelField>((text) => {
+    const figure = _parseDisplayPrice(text);
+    // An emptied or non-positive figure is left to its own check.
+    return isPositive(figure) ? figure : null;
+  });
 
   constructor(
     private readonly deps: TradeFiTradePanelDeps,
@@ -684,24 +691,19 @@ export class TradeFiTradePanelState {
   }
 
   /**
-   * The notice for a figure the tap moved onto its grid (a price onto the tick, lots onto the lot
-   * step or within the funds): the field now shows it, and only a further tap sends it. Null when
-   * every figure stands as it did at the tap; an emptied figure is left to its own check.
+   * The notice for the figures the tap moved onto their grid (a price onto the tick, lots onto
+   * the lot step or within the funds): the fields now show them, and only a further tap sends.
    */
-  private movedOntoGrid(tapped: Record<PanelField, string>): string | null {
+  private movedText(moved: readonly PanelField[]): string | null {
     const l10n = this.deps.texts();
-    const moved = (field: PanelField) => {
-      const was = _parseDisplayPrice(tapped[field]);
-      const now = _parseDisplayPrice(this.fields[field]);
-      return isPositive(was) && isPositive(now) && !was.eq(now);
-    };
-    if (!this.inputs.isMarketOrder && moved('limitPrice')) {
+    const has = (field: PanelField) => moved.includes(field);
+    if (!this.inputs.isMarketOrder && has('limitPrice')) {
       return l10n.tradefi_toast_trigger_price_adjusted;
     }
-    if (moved(this.quantityMode === 'lots' ? 'lots' : 'usdt')) {
+    if (has(this.quantityMode === 'lots' ? 'lots' : 'usdt')) {
       return l10n.tradefi_toast_order_quantity_adjusted;
     }
-    if (this.isTpSlEnabled && (moved('takeProfit') || moved('stopLoss'))) {
+    if (this.isTpSlEnabled && (has('takeProfit') || has('stopLoss'))) {
       return l10n.tradefi_toast_tp_sl_adjusted;
     }
     return null;
@@ -717,10 +719,17 @@ export class TradeFiTradePanelState {
 
   private async orderRoad(): Promise<void> {
     const l10n = this.deps.texts();
-    // The fields as they stood at the tap, before the keyboard's blur and the grid moved them.
-    const tapped = { ...this.fields };
-    await this._dismissTradeKeyboard();
-    this._normalizeOrderInputsBeforeSubmit();
+    // The fields as they stood at the tap, before the keyboard's blur and the grid moved them;
+    // a move is told after the refusals below, which say more.
+    let moved: string | null = null;
+    await this.typed.settle({
+      now: () => ({ ...this.fields }),
+      settle: async () => {
+        await this._dismissTradeKeyboard();
+        this._normalizeOrderInputsBeforeSubmit();
+      },
+      tell: (fields) => (moved = this.movedText(fields)),
+    });
     if (this.isSubmitting) return;
     const left = this._marketStatusRemainingSeconds();
     if (this._marketStatus() === 'OPEN' && left !== null && left <= CLOSE_GUARD_SECONDS) {
@@ -750,16 +759,25 @@ export class TradeFiTradePanelState {
     if (!this.inputs.isMarketOrder && !isPositive(_parseDisplayPrice(this.fields.limitPrice))) {
       return this.refuse(l10n.tradefi_toast_price_must_be_positive);
     }
-    const moved = this.movedOntoGrid(tapped);
     if (moved !== null) return this.refuse(moved);
+    const write = (next: Partial<Record<PanelField, string>>) =>
+      this._updatePanelState(() => Object.assign(this.fields, next));
     if (!this.inputs.isMarketOrder) {
+      // A price outside its band is put back into it, shown, and sent by a further tap.
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
       const typed = _parseDisplayPrice(this.fields.limitPrice);
-      if (checked !== null && typed !== null && !checked.eq(typed)) {
-        this._updatePanelState(
-          () => (this.fields.limitPrice = _formatDisplayPrice(checked, detail)),
-        );
-        return this.refuse(l10n.tradefi_toast_trigger_price_adjusted);
+      if (
+        checked !== null &&
+        typed !== null &&
+        !checked.eq(typed) &&
+        !this.typed.propose(
+          this.fields,
+          { limitPrice: _formatDisplayPrice(checked, detail) },
+          write,
+          () => this.refuse(l10n.tradefi_toast_trigger_price_adjusted),
+        )
+      ) {
+        return;
       }
     }
     const figures = this.openingFigures(this.orderFigures());
@@ -791,12 +809,13 @@ export class TradeFiTradePanelState {
       // since) is replaced by its one-tick proposal, told, and this tap sends nothing.
       const tp = _checkedTpSlPrice(p, 'takeProfit', takeProfit);
       const sl = _checkedTpSlPrice(p, 'stopLoss', stopLoss);
-      if (tp !== takeProfit || sl !== stopLoss) {
-        this._updatePanelState(() => {
-          this.fields.takeProfit = tp;
-          this.fields.stopLoss = sl;
-        });
-        return this.refuse(l10n.tradefi_toast_tp_sl_adjusted);
+      if (
+        (tp !== takeProfit || sl !== stopLoss) &&
+        !this.typed.propose(this.fields, { takeProfit: tp, stopLoss: sl }, write, () =>
+          this.refuse(l10n.tradefi_toast_tp_sl_adjusted),
+        )
+      ) {
+        return;
       }
       takeProfit = tp;
       stopLoss = sl;
