@@ -45,16 +45,12 @@ const argsOf = (s: DerivativeTradeState): TradeInputArgs => ({
   openOrders: s.openOrders,
   activeTriggerOrders: s.activeTriggerOrders,
   openPositions: s.openPositions,
-  ticker: s.ticker,
-  lastPrice: s.lastPrice,
   setLastPrice: s.setLastPrice,
   setMarkPrice: s.setMarkPrice,
   lastPriceText: s.last,
   orderBookPriceNotifier: s.orderBookPriceNotifier,
   bestPriceNotifier: s.bestPriceNotifier,
   symbolNotifier: s.symbolNotifier,
-  tickerNotifier: s.currentTickerNotifier,
-  lastPriceNotifier: s.lastPriceNotifier,
   fetchOpenPosition: s.fetchOpenPosition,
   fetchOpenOrder: s.fetchOpenOrder,
   fetchClosedOrder: s.fetchClosedOrder,
@@ -110,11 +106,11 @@ async function openForm(settings: Partial<DerivativePairFields> = {}) {
   disposers.push(() => screen.dispose());
   // The order book panel publishes the best prices; here the test stands in for it.
   const best = () => {
-    const book = screen.orderBookNotifier.value as { bid?: unknown[][]; ask?: unknown[][] };
+    const book = screen.prices.book.held as { bid?: unknown[][]; ask?: unknown[][] };
     if (book.bid?.[0]) screen.setBestPrice('long', String(book.bid[0][0]));
     if (book.ask?.[0]) screen.setBestPrice('short', String(book.ask[0][0]));
   };
-  disposers.push(screen.orderBookNotifier.addListener(best));
+  disposers.push(screen.prices.book.subscribe(best));
   await eventually(() => screen.contractInfo.code === 'BTC', 8000, 'the contract');
   await eventually(() => screen.futureAsset.orderable_ready === true, 8000, 'the asset');
   // A book that arrived before the listener is read here too (and again while waiting).

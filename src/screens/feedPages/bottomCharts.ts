@@ -93,7 +93,7 @@ function futuresBottomChart(l: FuturesLine): FeedPageCase {
       const symbol = () => store.state.base + store.state.quote;
       const lifecycle = new Set<(state: string) => void>();
       // Built as the screen's view builds it: the screen's last price and its line's watch.
-      const chart = new BottomChartState(s.lastPriceNotifier, symbol, {
+      const chart = new BottomChartState(s.prices.last, symbol, {
         line: chartLineOfTrade(l.line),
         fetch: (input, init) => fetch(input, init),
         chartSettings: () => settings,

@@ -210,10 +210,10 @@ function tradeScreen(l: LineRig): FeedPageCase {
       const actions = new TradeActions(s);
       const figures = () =>
         bookFigures(
-          s.orderBookNotifier.value,
+          s.prices.book.held,
           s.infoNotifier.value,
-          s.lastPriceNotifier.value,
-          s.currentTickerNotifier.value,
+          s.prices.last.held,
+          s.prices.ticker.held,
           8,
           true,
           s.feedLive,

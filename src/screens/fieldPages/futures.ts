@@ -120,7 +120,11 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
     SCREEN_WAIT_MS,
   );
   await until(() => screen.positionTier.length > 0, 'tiers', SCREEN_WAIT_MS);
-  await until(() => Object.keys(screen.lastPrice).length > 0, 'last price', SCREEN_WAIT_MS);
+  await until(
+    () => Object.keys(screen.prices.last.handOn() ?? {}).length > 0,
+    'last price',
+    SCREEN_WAIT_MS,
+  );
   if (closing)
     await until(
       () => screen.openPositions.some((p) => p.base === 'XRP'),
@@ -147,7 +151,7 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
   const off = screen.changes.addListener(() => f.update(screen.tradeInputArgs('USDT')));
   if (closing) f._changeSideType('CLOSE');
   // Far below the market: the order rests, and the balance covers the maximum shown.
-  const low = decimalOf(String(screen.lastPrice.price)).dividedBy(2).toDecimalPlaces(4);
+  const low = decimalOf(String(screen.prices.last.handOn()?.price)).dividedBy(2).toDecimalPlaces(4);
   if (!closing) f._priceController.setText(decimalText(low));
   return {
     type(text) {

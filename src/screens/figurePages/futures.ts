@@ -327,10 +327,10 @@ function onTradeScreen(
 /** The book beside the form as it draws and hands on (the default two-sided view). */
 const book = (s: DerivativeTradeState) =>
   bookFigures(
-    s.orderBookNotifier.value,
+    s.prices.book.held,
     s.infoNotifier.value,
-    s.lastPriceNotifier.value,
-    s.currentTickerNotifier.value,
+    s.prices.last.held,
+    s.prices.ticker.held,
     8,
     true,
     s.feedLive,
@@ -341,7 +341,7 @@ function closeFigures(s: DerivativeTradeState): Record<string, string> {
   const position = s.openPositions.find((p) => p.side === 'LONG');
   if (!position) return { 'Expected PnL': '--', ROE: '--' };
   const order = { side: 'LONG', quantity: '0.010', order_type: 'MARKET' };
-  const close = expectedClose(position, order, String(s.lastPriceNotifier.value.price ?? ''));
+  const close = expectedClose(position, order, String(s.prices.last.held.price ?? ''));
   return {
     'Expected PnL': NumberFormatter.convertToLocalString(close.pnlText, 2),
     ROE: NumberFormatter.convertToLocalString(close.roeText, 2),
@@ -398,8 +398,8 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
   figureCase(
     `${line.name} trade screen › funding line`,
     onTradeScreen(line, (s) => ({
-      'Funding rate': fundingRateText(s.ticker),
-      Countdown: fundingCountdownText(s.ticker),
+      'Funding rate': fundingRateText(s.prices.ticker.held),
+      Countdown: fundingCountdownText(s.prices.ticker.held),
     })),
   ),
   figureCase(
@@ -437,7 +437,7 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
     `${line.name} pair page › Contract tab`,
     onTradeScreen(line, (s) => {
       const rows = Object.fromEntries(
-        contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, s.currentTickerNotifier.value),
+        contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, s.prices.ticker.held),
       );
       return {
         [en.future_min_change]: rows[en.future_min_change],

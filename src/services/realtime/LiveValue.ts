@@ -91,7 +91,7 @@ export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveVa
 }
 
 /** A flag that is always up: a hub double that reports no flag for a feed. */
-const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
+export const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
 
 /**
  * A screen's reach to one of the hub's feeds: the hub's own live value, or, for a hub double

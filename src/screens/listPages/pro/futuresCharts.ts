@@ -3,6 +3,7 @@ import { FutureChartState } from '../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../cubits/FutureDerivativeBloc';
 import type { ChartSettingsState } from '../../../cubits/ChartSettingsState';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { testFeed } from '../../../services/realtime/testLiveValues';
 import { BottomChartState } from '../../pro/derivative/chart/BottomChartState';
 import {
   type ChartLine,
@@ -85,7 +86,7 @@ function chartPage(line: ChartLine, down: { now: boolean }) {
 
 function bottomChart(line: ChartLine, down: { now: boolean }) {
   return new BottomChartState(
-    new ValueNotifier({}),
+    testFeed<Record<string, unknown>>({}).live,
     () => (line.name === 'ruvo' ? 'TSLAUSDT' : 'BTCUSDT'),
     {
       line,

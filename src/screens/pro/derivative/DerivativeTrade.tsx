@@ -59,6 +59,7 @@ import { walletLines } from './walletLines';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha, withOpacity } from '../../../components/theme/palette';
 import { useLatest } from '../../../core/useLatest';
+import { useLive } from '../../../services/realtime/useLive';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -201,7 +202,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const grey = '#848E9C';
   const { primary, divider } = theme.colors;
 
-  const ticker = logic.ticker;
+  const { value: ticker } = useLive(logic.prices.ticker);
   const change = changeRate(ticker);
   const changeText = change.text;
   const changeColor = change.sign < 0 ? ASK_RED : change.sign > 0 ? BID_GREEN : text;
@@ -278,10 +279,10 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
       showBottomSheet(
         (ctx) => (
           <OrderBookModal
-            currentTickerNotifier={logic.currentTickerNotifier}
+            ticker={logic.prices.ticker}
             infoNotifier={logic.infoNotifier}
-            lastPriceNotifier={logic.lastPriceNotifier}
-            orderBookNotifier={logic.orderBookNotifier}
+            last={logic.prices.last}
+            book={logic.prices.book}
             unit={pair.unit}
             base={pair.base}
             quote={pair.quote}
@@ -392,9 +393,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   onPress={() => {
                     const base = pair.base;
                     openLinePairPage(line, base, pair.quote, {
-                      currentTickerNotifier: logic.currentTickerNotifier,
-                      orderBookNotifier: logic.orderBookNotifier,
-                      lastPriceNotifier: logic.lastPriceNotifier,
+                      ticker: logic.prices.ticker,
+                      book: logic.prices.book,
+                      last: logic.prices.last,
                       infoNotifier: logic.infoNotifier,
                     });
                     // Back from the pair page the lists are read again.
@@ -496,9 +497,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   </Text>
                   <View style={{ height: h(12) }} />
                   <OrderBookPanel
-                    lastPriceNotifier={logic.lastPriceNotifier}
-                    orderBookNotifier={logic.orderBookNotifier}
-                    currentTickerNotifier={logic.currentTickerNotifier}
+                    last={logic.prices.last}
+                    book={logic.prices.book}
+                    ticker={logic.prices.ticker}
                     infoNotifier={logic.infoNotifier}
                     setOrderBookPrice={logic.setOrderBookPrice}
                     setBestPrice={logic.setBestPrice}
@@ -597,7 +598,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
           >
             <BottomChart
               line={chartLineOfTrade(line)}
-              priceNotifier={logic.lastPriceNotifier}
+              price={logic.prices.last}
               base={pair.base}
               quote={pair.quote}
               contractInfo={logic.infoNotifier.value}

@@ -161,14 +161,14 @@ describe('the best prices of the book', () => {
     s.deps.hub.futureLastPrice.value = { price: '100.5' };
     reload(s);
     await settle();
-    expect([s.ticker, s.lastPrice, s.contractInfo]).toEqual([
+    expect([s.prices.ticker.held, s.prices.last.held, s.contractInfo]).toEqual([
       ticker,
       { price: '100.5' },
       { code: 'BTC' },
     ]);
     switchTo('ETH');
     await settle();
-    expect([s.ticker, s.lastPrice]).toEqual([{}, {}]);
+    expect([s.prices.ticker.held, s.prices.last.held]).toEqual([{}, {}]);
     s.dispose();
   });
 

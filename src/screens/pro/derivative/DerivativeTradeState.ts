@@ -123,27 +123,12 @@ export class DerivativeTradeState {
   /** The pair drawer's rows, their feed and the listings. */
   readonly drawer: TradeMarketDrawer;
 
-  // Market notifiers handed to the children.
-  get lastPriceNotifier() {
-    return this.pairPrices.lastPriceNotifier;
-  }
-  get orderBookNotifier() {
-    return this.pairPrices.orderBookNotifier;
-  }
-  get currentTickerNotifier() {
-    return this.pairPrices.currentTickerNotifier;
-  }
+  // The book's tapped level and best prices handed to the form.
   get orderBookPriceNotifier() {
     return this.pairPrices.orderBookPriceNotifier;
   }
   get bestPriceNotifier() {
     return this.pairPrices.bestPriceNotifier;
-  }
-  get allLastPriceNotifier() {
-    return this.pairPrices.allLastPriceNotifier;
-  }
-  get allMarkPriceNotifier() {
-    return this.pairPrices.allMarkPriceNotifier;
   }
   readonly infoNotifier = new ValueNotifier<Map>({});
   readonly symbolNotifier = new ValueNotifier<string>('');
@@ -154,13 +139,6 @@ export class DerivativeTradeState {
   readonly changes = new ValueNotifier<number>(0);
 
   // Market data and account.
-  /** The pair's ticker and last trade as the form is handed them. */
-  get ticker(): Map {
-    return this.pairPrices.ticker;
-  }
-  get lastPrice(): Map {
-    return this.pairPrices.lastPrice;
-  }
   contractInfo: Map = {};
   positionTier: Row[] = [];
   /**
@@ -479,7 +457,6 @@ export class DerivativeTradeState {
     if (base !== this.figuresBase) {
       this.figuresBase = base;
       this.setState(() => {
-        this.pairPrices.dropCopies();
         this.contractInfo = {};
         // The tiers are the old pair's: none prices the new one's maximum.
         this.positionTier = [];
@@ -567,16 +544,12 @@ export class DerivativeTradeState {
       openOrders: this.openOrders,
       activeTriggerOrders: this.line.kind === 'FUTURE' ? this.activeTriggerOrders : undefined,
       openPositions: this.openPositions,
-      ticker: this.ticker,
-      lastPrice: this.lastPrice,
       setLastPrice: this.setLastPrice,
       setMarkPrice: this.setMarkPrice,
       lastPriceText: this.last,
       orderBookPriceNotifier: this.orderBookPriceNotifier,
       bestPriceNotifier: this.bestPriceNotifier,
       symbolNotifier: this.symbolNotifier,
-      tickerNotifier: this.currentTickerNotifier,
-      lastPriceNotifier: this.lastPriceNotifier,
       livePrices: { last: this.prices.last, ticker: this.prices.ticker },
       leverageFigures: this.leverageFigures,
       fetchOpenPosition: this.fetchOpenPosition,
@@ -1160,7 +1133,8 @@ export class DerivativeTradeState {
     this.pnlSummaryNotifier.value =
       this.tabCount('POSITIONS') === undefined
         ? PNL_NOT_READ
-        : sumUnrealizedPnl(this.openPositions, this.allMarkPriceNotifier.value);
+        : // eslint-disable-next-line feed/held-read -- drawn under the line's not-live word; no price of it is handed on
+          sumUnrealizedPnl(this.openPositions, this.prices.allMark.held);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { FeedCell } from '../../../services/realtime/FeedCell';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { decimalOf } from '../../../utils/numberText';
 import { ValueNotifier } from '../../../core/ValueNotifier';
@@ -25,10 +26,11 @@ const asset = { maker_fee: '0.0002', taker_fee: '0.0005', coupon_value: '0', ava
 /** A screen's live prices holding these lists, its feeds live. */
 const livePrices = (allLast: Row[], allMark: Row[] = []) =>
   tradeLivePrices({
-    last: new ValueNotifier({}),
-    ticker: new ValueNotifier({}),
-    allLast: new ValueNotifier<readonly Row[]>(allLast),
-    allMark: new ValueNotifier<readonly Row[]>(allMark),
+    last: new FeedCell({}),
+    ticker: new FeedCell({}),
+    book: new FeedCell({}),
+    allLast: new FeedCell<readonly Row[]>(allLast),
+    allMark: new FeedCell<readonly Row[]>(allMark),
     lineFlag: new ValueNotifier(true),
   });
 

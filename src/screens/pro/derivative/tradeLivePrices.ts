@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../../core/ValueNotifier';
+import type { FeedCell } from '../../../services/realtime/FeedCell';
 import { allLive, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import type { Row } from './tradeMath';
@@ -18,15 +18,19 @@ const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined 
 export interface TradeLivePrices {
   readonly last: LiveValue<Map>;
   readonly ticker: LiveValue<Map>;
+  /** The pair's book (its levels), on the line's feed. */
+  readonly book: LiveValue<Map>;
   readonly allLast: LiveValue<readonly Row[]>;
   readonly allMark: LiveValue<readonly Row[]>;
 }
 
-export interface TradePriceSources {
-  readonly last: ValueNotifier<Map>;
-  readonly ticker: ValueNotifier<Map>;
-  readonly allLast: ValueNotifier<readonly Row[]>;
-  readonly allMark: ValueNotifier<readonly Row[]>;
+/** The cells the prices are held in (the trade screen's feed module's own). */
+interface TradePriceSources {
+  readonly last: FeedCell<Map>;
+  readonly ticker: FeedCell<Map>;
+  readonly book: FeedCell<Map>;
+  readonly allLast: FeedCell<readonly Row[]>;
+  readonly allMark: FeedCell<readonly Row[]>;
   /** The line's flag (book, last price, ticker); none: taken as live. */
   readonly lineFlag: LiveFlag | undefined;
   /**
@@ -42,6 +46,7 @@ export function tradeLivePrices(s: TradePriceSources): TradeLivePrices {
   return {
     last: liveValue(s.last, line),
     ticker: liveValue(s.ticker, line),
+    book: liveValue(s.book, line),
     allLast: liveValue(s.allLast, s.allLastFlag ? allLive([line, s.allLastFlag]) : line),
     allMark: liveValue(s.allMark, s.allMarkFlag ? allLive([line, s.allMarkFlag]) : line),
   };

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { FeedCell } from '../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { LineHub } from './DerivativeTradeLine';
@@ -32,23 +33,21 @@ export interface AllPriceFlags {
 
 /**
  * The trade screen's prices: the pair's book, last trade and ticker off the line's hub (held in
- * the notifiers handed to the book, the chart and the form), every pair's last and mark prices
+ * this module's own cells, handed to the book, the chart and the form only as live values, each
+ * with the line's flag), every pair's last and mark prices
  * off the screen's own feeds, the line's watch (what the screen draws over them while the feed is
  * down), and the two prices the book hands to the form (a tapped level, the best prices), which
  * pass only while the feed is live. The snapshots are cached under the code the hub follows and
  * read back when the screen opens.
  */
 export class TradePairPrices {
-  readonly lastPriceNotifier = new ValueNotifier<Map>({});
-  readonly orderBookNotifier = new ValueNotifier<Map>({});
-  readonly currentTickerNotifier = new ValueNotifier<Map>({});
+  private readonly lastCell = new FeedCell<Map>({});
+  private readonly bookCell = new FeedCell<Map>({});
+  private readonly tickerCell = new FeedCell<Map>({});
+  private readonly allLastCell = new FeedCell<readonly Row[]>([]);
+  private readonly allMarkCell = new FeedCell<readonly Row[]>([]);
   readonly orderBookPriceNotifier = new ValueNotifier<string>('0');
   readonly bestPriceNotifier = new ValueNotifier<BestPrices>(NO_BEST);
-  readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
-  readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
-  /** The pair's ticker and last trade as the form is handed them (plain copies). */
-  ticker: Map = {};
-  lastPrice: Map = {};
   /** The last and mark prices as the form's limit fill last wrote them (at the contract's decimals). */
   filledLast = '0';
   filledMark = '0';
@@ -68,14 +67,15 @@ export class TradePairPrices {
   ) {
     this.lineWatch = lineFeedWatch(
       lineHub.live,
-      () => nonEmpty(this.orderBookNotifier.value),
+      () => nonEmpty(this.bookCell.value),
       () => this.followCode(this.currentBase()),
     );
     this.prices = tradeLivePrices({
-      last: this.lastPriceNotifier,
-      ticker: this.currentTickerNotifier,
-      allLast: this.allLastPriceNotifier,
-      allMark: this.allMarkPriceNotifier,
+      last: this.lastCell,
+      ticker: this.tickerCell,
+      book: this.bookCell,
+      allLast: this.allLastCell,
+      allMark: this.allMarkCell,
       lineFlag: lineHub.live,
       allLastFlag: flags.allLast,
       allMarkFlag: flags.allMark,
@@ -101,16 +101,10 @@ export class TradePairPrices {
    * book sets the best prices). Reloading the same pair's contract (on resume) keeps the live ones.
    */
   dropPair(): void {
-    this.orderBookNotifier.value = {};
+    this.bookCell.value = {};
     this.bestPriceNotifier.value = NO_BEST;
-    this.lastPriceNotifier.value = {};
-    this.currentTickerNotifier.value = {};
-  }
-
-  /** Another pair's contract is on its way: the plain copies of the old pair's prices go. */
-  dropCopies(): void {
-    this.ticker = {};
-    this.lastPrice = {};
+    this.lastCell.value = {};
+    this.tickerCell.value = {};
   }
 
   /** A contract was read: the level tapped before is handed on no more (the form hears '0'). */
@@ -120,7 +114,7 @@ export class TradePairPrices {
 
   /** `onMarks` on each delivery of every pair's mark prices, while the screen is open. */
   followMarks(onMarks: () => void): void {
-    this.host.onDispose(this.allMarkPriceNotifier.addListener(onMarks));
+    this.host.onDispose(this.allMarkCell.listen(onMarks));
   }
 
   readonly setFilledLast = (text: string): void =>
@@ -130,12 +124,12 @@ export class TradePairPrices {
 
   /** Every pair's last prices, as their feed delivered them. */
   readonly allLastPrices = (rows: Row[]): void => {
-    if (this.host.isShown()) this.allLastPriceNotifier.value = rows;
+    if (this.host.isShown()) this.allLastCell.value = rows;
   };
 
   /** Every pair's mark prices, as their feed delivered them. */
   readonly allMarkPrices = (rows: Row[]): void => {
-    if (this.host.isShown()) this.allMarkPriceNotifier.value = rows;
+    if (this.host.isShown()) this.allMarkCell.value = rows;
   };
 
   /**
@@ -150,40 +144,31 @@ export class TradePairPrices {
     const ticker = read('ticker');
     const last = read('last');
     const book = read('ob');
-    this.host.setState(() => {
-      if (ticker) this.ticker = ticker;
-      if (last) this.lastPrice = last;
-    });
-    if (ticker) this.currentTickerNotifier.value = ticker;
-    if (last) this.lastPriceNotifier.value = last;
-    if (book) this.orderBookNotifier.value = book;
+    if (ticker) this.tickerCell.value = ticker;
+    if (last) this.lastCell.value = last;
+    if (book) this.bookCell.value = book;
+    this.host.setState();
     this.followCode(base);
     const follow = (
       source: ValueNotifier<Map>,
-      target: ValueNotifier<Map>,
+      target: FeedCell<Map>,
       kind: string,
       ttlMs: number,
-      store?: (v: Map) => void,
+      redraw = false,
     ) => {
       const apply = (value: Map) => {
         if (!this.host.isShown() || !nonEmpty(value)) return;
         target.value = value;
-        if (store) this.host.setState(() => store(value));
+        if (redraw) this.host.setState();
         // Under the code the hub follows: its snapshot is that code's, whatever the store says.
         this.host.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
       };
       apply(source.value);
       this.host.onDispose(source.addListener(apply));
     };
-    follow(
-      this.lineHub.ticker,
-      this.currentTickerNotifier,
-      'ticker',
-      5000,
-      (v) => (this.ticker = v),
-    );
-    follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
-    this.host.onDispose(this.orderBookNotifier.addListener(() => this.lineWatch.recheck()));
+    follow(this.lineHub.ticker, this.tickerCell, 'ticker', 5000, true);
+    follow(this.lineHub.orderbook, this.bookCell, 'ob', 15_000);
+    this.host.onDispose(this.bookCell.listen(() => this.lineWatch.recheck()));
     const onShown = () => {
       if (!this.host.isShown()) return;
       // A book that stopped moving prices nothing: the form waits for the next live level.
@@ -193,13 +178,7 @@ export class TradePairPrices {
     this.host.onDispose(this.lineWatch.shown.addListener(onShown));
     this.lineWatch.start();
     onShown();
-    follow(
-      this.lineHub.lastPrice,
-      this.lastPriceNotifier,
-      'last',
-      5000,
-      (v) => (this.lastPrice = v),
-    );
+    follow(this.lineHub.lastPrice, this.lastCell, 'last', 5000, true);
   }
 
   /** A tap on a book level: an event each time, the same level again included. */

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,6 @@ import { Loading } from '../../../../components/loading/Loading';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -37,7 +37,8 @@ const NOTICE_HEIGHT = 24;
 /** The small chart pinned under a futures order form: a bar that opens a 200-high chart. */
 export function BottomChart(props: {
   line: ChartLine;
-  priceNotifier: ValueNotifier<JsonMap>;
+  /** The line's last price with the line's flag. */
+  price: LiveValue<JsonMap>;
   base: string;
   quote: string;
   contractInfo: JsonMap;
@@ -52,7 +53,7 @@ export function BottomChart(props: {
   const symbol = props.base + props.quote;
   const [state] = useState(
     () =>
-      new BottomChartState(props.priceNotifier, () => symbol, {
+      new BottomChartState(props.price, () => symbol, {
         line: props.line,
         fetch: (input, init) => fetch(input, init),
         chartSettings: () => stores.chart.state,

@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
@@ -29,7 +30,7 @@ function harness() {
     status: 200,
     text: async () => JSON.stringify(replies.shift() ?? []),
   }));
-  const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
+  const state = new BottomChartState(testFeed<Record<string, unknown>>({}).live, () => 'TSLAUSDT', {
     line,
     fetch: fetchFn as unknown as typeof fetch,
     chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
@@ -97,23 +98,27 @@ describe('BottomChartState older candles', () => {
 describe('BottomChartState across a pair switch', () => {
   it('keeps open, interval and line mode, and draws the new pair’s candles only', async () => {
     const asked: string[] = [];
-    const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
-      line: {
-        ...RUVO_CHART_LINE,
-        candles: {
-          url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
-          merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+    const state = new BottomChartState(
+      testFeed<Record<string, unknown>>({}).live,
+      () => 'TSLAUSDT',
+      {
+        line: {
+          ...RUVO_CHART_LINE,
+          candles: {
+            url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
+            merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+          },
         },
+        fetch: (async (url: string) => {
+          asked.push(url);
+          const close = url.startsWith('AAPL') ? '55' : '101';
+          return { status: 200, text: async () => JSON.stringify([row(T0, close)]) };
+        }) as unknown as typeof fetch,
+        chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+        listenChartSettings: () => () => undefined,
+        now: () => T0 + 2 * MIN,
       },
-      fetch: (async (url: string) => {
-        asked.push(url);
-        const close = url.startsWith('AAPL') ? '55' : '101';
-        return { status: 200, text: async () => JSON.stringify([row(T0, close)]) };
-      }) as unknown as typeof fetch,
-      chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
-      listenChartSettings: () => () => undefined,
-      now: () => T0 + 2 * MIN,
-    });
+    );
     state.start();
     state.tapArrow();
     state.tapInterval('15');
@@ -135,24 +140,28 @@ describe('BottomChartState reloads', () => {
   async function held() {
     const replies: (unknown[] | null)[] = [];
     const asked: string[] = [];
-    const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
-      line: {
-        ...RUVO_CHART_LINE,
-        candles: {
-          url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
-          merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+    const state = new BottomChartState(
+      testFeed<Record<string, unknown>>({}).live,
+      () => 'TSLAUSDT',
+      {
+        line: {
+          ...RUVO_CHART_LINE,
+          candles: {
+            url: (r: { symbol: string; interval: string }) => `${r.symbol}/${r.interval}`,
+            merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+          },
         },
+        fetch: (async (url: string) => {
+          asked.push(url);
+          const next = replies.shift();
+          if (next === null) return { status: 502, text: async () => '' };
+          return { status: 200, text: async () => JSON.stringify(next ?? []) };
+        }) as unknown as typeof fetch,
+        chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+        listenChartSettings: () => () => undefined,
+        now: () => T0 + 2 * MIN,
       },
-      fetch: (async (url: string) => {
-        asked.push(url);
-        const next = replies.shift();
-        if (next === null) return { status: 502, text: async () => '' };
-        return { status: 200, text: async () => JSON.stringify(next ?? []) };
-      }) as unknown as typeof fetch,
-      chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
-      listenChartSettings: () => () => undefined,
-      now: () => T0 + 2 * MIN,
-    });
+    );
     replies.push([row(T0), row(T0 + MIN)]);
     state.start();
     await flush();
@@ -251,11 +260,11 @@ describe("BottomChartState under the screen's feed", () => {
 
   async function live() {
     const lineLive = new ValueNotifier(true);
-    const price = new ValueNotifier<Record<string, unknown>>({});
+    const price = testFeed<Record<string, unknown>>({}, lineLive);
     const watch = new FeedWatch({ flags: [lineLive], held: () => true });
     watch.start();
     watches.push(watch);
-    const state = new BottomChartState(price, () => 'TSLAUSDT', {
+    const state = new BottomChartState(price.live, () => 'TSLAUSDT', {
       line: {
         ...RUVO_CHART_LINE,
         candles: {
@@ -276,7 +285,7 @@ describe("BottomChartState under the screen's feed", () => {
     await flush();
     const newest = () => state._candles?.at(-1)?.close;
     const seen = () => [state.feedShown, state.noticeShown, newest()];
-    const tick = (p: string) => (price.value = { timestamp: T0 + MIN + 1000, price: p });
+    const tick = (p: string) => (price.cell.value = { timestamp: T0 + MIN + 1000, price: p });
     return { state, lineLive, tick, seen };
   }
 

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import type { FeedShown, FeedWatch } from '../../../../services/realtime/FeedWatch';
@@ -59,7 +60,8 @@ export class BottomChartState {
   private shownKey: string | null = null;
 
   constructor(
-    private readonly priceNotifier: ValueNotifier<JsonMap>,
+    /** The line's last price with the line's flag. */
+    private readonly price: LiveValue<JsonMap>,
     private readonly symbol: () => string,
     private readonly deps: BottomChartDeps,
   ) {
@@ -78,7 +80,7 @@ export class BottomChartState {
       );
     }
     runAndTell(this.getData('1'));
-    this.offs.push(this.priceNotifier.addListener(() => this._onLastPriceChanged()));
+    this.offs.push(this.price.subscribe(() => this._onLastPriceChanged()));
     const watch = this.deps.feedWatch;
     if (watch) {
       // Back live: the price held meanwhile is current again and moves the bar at once.
@@ -235,7 +237,9 @@ export class BottomChartState {
     try {
       const candles = this._candles;
       if (!candles || candles.length === 0) return;
-      const next = applyLastPrice(candles, this.priceNotifier.value, this._interval);
+      const price = this.price.handOn();
+      if (price === undefined) return;
+      const next = applyLastPrice(candles, price, this._interval);
       if (!next) return;
       this._candles = next.candles;
       this.calculate();

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
@@ -19,11 +20,15 @@ const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The four market notifiers a trade screen hands its pair page (each may be left out). */
+/**
+ * What a trade screen hands its pair page to draw at once (each may be left out): its live
+ * ticker, book and last trade, whose held figures paint the page until the hub delivers (under
+ * the page's own watch of the line's feed), and its contract.
+ */
 export interface PairNotifiers {
-  readonly currentTickerNotifier?: ValueNotifier<JsonMap>;
-  readonly orderBookNotifier?: ValueNotifier<JsonMap>;
-  readonly lastPriceNotifier?: ValueNotifier<JsonMap>;
+  readonly ticker?: LiveValue<JsonMap>;
+  readonly book?: LiveValue<JsonMap>;
+  readonly last?: LiveValue<JsonMap>;
   readonly infoNotifier?: ValueNotifier<JsonMap>;
 }
 
@@ -118,16 +123,16 @@ export class CryptoInfoState {
     readonly inputs: CryptoInfoInputs,
     private readonly deps: CryptoInfoDeps,
   ) {
-    const own = (given?: ValueNotifier<JsonMap>) => {
-      if (given) return given;
-      const made = new ValueNotifier<JsonMap>({});
+    const own = (given?: LiveValue<JsonMap>) => {
+      // eslint-disable-next-line feed/held-read -- paints the page at once, under the page's own watch of the line's feed
+      const made = new ValueNotifier<JsonMap>(given?.held ?? {});
       this.owned.push(made);
       return made;
     };
-    this.currentTickerNotifier = own(inputs.currentTickerNotifier);
-    this.orderBookNotifier = own(inputs.orderBookNotifier);
-    this.lastPriceNotifier = own(inputs.lastPriceNotifier);
-    this.infoNotifier = own(inputs.infoNotifier);
+    this.currentTickerNotifier = own(inputs.ticker);
+    this.orderBookNotifier = own(inputs.book);
+    this.lastPriceNotifier = own(inputs.last);
+    this.infoNotifier = inputs.infoNotifier ?? own();
     this.log = deps.log ?? (() => undefined);
     const held = (n: ValueNotifier<JsonMap>) => Object.keys(n.value).length > 0;
     this.feed = new FeedWatch({

@@ -13,6 +13,8 @@ import {
 
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
@@ -24,10 +26,11 @@ import { useNotifier } from './useNotifier';
 type Map = Record<string, unknown>;
 
 export interface OrderBookModalProps {
-  currentTickerNotifier: ValueNotifier<Map>;
+  /** The pair's ticker, last trade and book, each with the line's flag. */
+  ticker: LiveValue<Map>;
   infoNotifier: ValueNotifier<Map>;
-  lastPriceNotifier: ValueNotifier<Map>;
-  orderBookNotifier: ValueNotifier<Map>;
+  last: LiveValue<Map>;
+  book: LiveValue<Map>;
   unit: string;
   base: string;
   quote: string;
@@ -70,10 +73,10 @@ export function OrderBookModal(props: OrderBookModalProps) {
   const t = useAppLocalizations();
   const window = useWindowDimensions();
   const room = useSheetRoom();
-  const book = useNotifier(props.orderBookNotifier);
+  const { value: book } = useLive(props.book);
   const info = useNotifier(props.infoNotifier);
-  const last = useNotifier(props.lastPriceNotifier);
-  const ticker = useNotifier(props.currentTickerNotifier);
+  const { value: last } = useLive(props.last);
+  const { value: ticker } = useLive(props.ticker);
   // One scale over every level of both sides; no rows until the contract is read.
   const figures = bookFigures(book, info, last, ticker, 'all', true);
   const c = figures.contract?.size ?? '';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../../components/theme/palette';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
 import { ASK_RED, BID_GREEN, OrderBookPanel } from './OrderBookPanel';
@@ -11,13 +12,13 @@ import { ASK_RED, BID_GREEN, OrderBookPanel } from './OrderBookPanel';
 type Map = Record<string, unknown>;
 
 function panel() {
-  const last = new ValueNotifier<Map>({});
+  const last = testFeed<Map>({});
   render(
     <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
       <OrderBookPanel
-        lastPriceNotifier={last}
-        orderBookNotifier={new ValueNotifier<Map>({})}
-        currentTickerNotifier={new ValueNotifier<Map>({})}
+        last={last.live}
+        book={testFeed<Map>({}).live}
+        ticker={testFeed<Map>({}).live}
         infoNotifier={new ValueNotifier<Map>({ decimal: '1', cont_size: '0.001' })}
         setOrderBookPrice={() => undefined}
         setBestPrice={() => undefined}
@@ -36,7 +37,8 @@ function panel() {
   const colour = () => StyleSheet.flatten(screen.getByTestId('book-last').props.style).color;
   const text = () => screen.getByTestId('book-last').props.children;
   // An empty snapshot, as after a pair switch, stands as null in the tables.
-  const price = (p: string | null) => act(() => void (last.value = p === null ? {} : { price: p }));
+  const price = (p: string | null) =>
+    act(() => void (last.cell.value = p === null ? {} : { price: p }));
   return { colour, text, price };
 }
 

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { palette } from '../../../../components/theme/palette';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
@@ -19,9 +21,10 @@ export const BID_GREEN = '#2EBD85';
 export const ASK_RED = '#F6465D';
 
 export interface OrderBookPanelProps {
-  lastPriceNotifier: ValueNotifier<Map>;
-  orderBookNotifier: ValueNotifier<Map>;
-  currentTickerNotifier: ValueNotifier<Map>;
+  /** The pair's last trade, book and ticker, each with the line's flag. */
+  last: LiveValue<Map>;
+  book: LiveValue<Map>;
+  ticker: LiveValue<Map>;
   infoNotifier: ValueNotifier<Map>;
   setOrderBookPrice: (price: string) => void;
   setBestPrice: (side: 'long' | 'short', price: string) => void;
@@ -39,16 +42,18 @@ export interface OrderBookPanelProps {
 }
 
 /** The applied book of the pair shown (see `AppliedBook`). */
-function useAppliedBook(notifier: ValueNotifier<Map>, pair: string) {
-  const [applied] = useState(() => new AppliedBook(pair, notifier.value));
+function useAppliedBook(book: LiveValue<Map>, pair: string) {
+  // The book is drawn as it settles, not on each message: the applied book hears the feed and
+  // redraws the panel once a change has settled.
+  const [applied] = useState(() => new AppliedBook(pair, book.held));
   useLayoutEffect(() => applied.follow(pair), [applied, pair]);
   useEffect(() => {
-    const off = notifier.addListener(() => applied.changed(notifier.value));
+    const off = book.subscribe(() => applied.changed(book.held));
     return () => {
       off();
       applied.dispose();
     };
-  }, [notifier, applied]);
+  }, [book, applied]);
   useSyncExternalStore(applied.subscribe, applied.getSnapshot);
   // Read in render: the first render after a pair switch already draws and prices nothing.
   return applied.bookFor(pair);
@@ -58,10 +63,10 @@ function useAppliedBook(notifier: ValueNotifier<Map>, pair: string) {
 export function OrderBookPanel(props: OrderBookPanelProps) {
   const t = useAppLocalizations();
   const [mode, setMode] = useState<BookMode>('DEFAULT');
-  const { asks, bids } = useAppliedBook(props.orderBookNotifier, `${props.base}/${props.quote}`);
+  const { asks, bids } = useAppliedBook(props.book, `${props.base}/${props.quote}`);
   const info = useNotifier(props.infoNotifier);
-  const last = useNotifier(props.lastPriceNotifier);
-  const ticker = useNotifier(props.currentTickerNotifier);
+  const { value: last } = useLive(props.last);
+  const { value: ticker } = useLive(props.ticker);
   const two = mode === 'DEFAULT';
   // Nothing drawn or handed to the form until the contract's decimals and size are read.
   const figures = bookFigures(

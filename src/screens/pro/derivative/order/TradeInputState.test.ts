@@ -38,8 +38,12 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The form's arguments with the prices its live values read (as the screen's feed holds them). */
+type TestArgs = TradeInputArgs & { readonly ticker?: Map; readonly lastPrice?: Map };
+const feedArgs = (a: TestArgs): TradeInputArgs => a;
+
 function setup(
-  o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeInputArgs>; ruvo?: boolean } = {},
+  o: { store?: Partial<DerivativePairFields>; args?: Partial<TestArgs>; ruvo?: boolean } = {},
 ) {
   const store = fakeStore({ confirmMarketOrder: false, confirmLimitOrder: false, ...o.store });
   const toasts: string[] = [];
@@ -64,14 +68,14 @@ function setup(
     },
     addListener: () => () => undefined,
   });
-  const args: TradeInputArgs = {
+  const args: TestArgs = {
     livePrices: {
       last: liveValue(
-        newest(() => state.args.lastPrice),
+        newest(() => (state.args as TestArgs).lastPrice ?? {}),
         feedLive,
       ),
       ticker: liveValue(
-        newest(() => state.args.ticker),
+        newest(() => (state.args as TestArgs).ticker ?? {}),
         feedLive,
       ),
     },
@@ -93,8 +97,6 @@ function setup(
     orderBookPriceNotifier: new ValueNotifier('0'),
     bestPriceNotifier: new ValueNotifier({ long: '100', short: '101' }),
     symbolNotifier: new ValueNotifier(''),
-    tickerNotifier: new ValueNotifier<Map>({}),
-    lastPriceNotifier: new ValueNotifier<Map>({ price: '100' }),
     fetchOpenPosition: reload('positions'),
     fetchOpenOrder: reload('orders'),
     fetchClosedOrder: reload('closed'),
@@ -378,7 +380,7 @@ describe('Max Open and Cost on the form', () => {
     ['no mark yet', { asset: ready, ticker: {} }, '988.000', '--'],
     ['everything read', { asset: ready }, '988.000', '0.00'],
   ])('with %s: %s and %s', (_n, args, max, cost) => {
-    const t = setup({ args: args as Partial<TradeInputArgs>, store: { openOrderType: 'MARKET' } });
+    const t = setup({ args: args as Partial<TestArgs>, store: { openOrderType: 'MARKET' } });
     expect([t.state.maxOpenText('LONG'), t.state.costText('LONG')]).toEqual([max, cost]);
   });
 
@@ -532,7 +534,7 @@ describe('closing', () => {
   it('sends no confirmed market close or open once its price went', async () => {
     const best = new ValueNotifier({ long: '100', short: '101' });
     const t = setup({ args: { openPositions: [position], bestPriceNotifier: best } });
-    t.state.update({ ...t.state.args, lastPrice: {} });
+    t.state.update(feedArgs({ ...t.state.args, lastPrice: {} }));
     best.value = { long: '0', short: '0' };
     await t.state._closeOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
     await t.state._openOrder({ order_type: 'MARKET', side: 'LONG', quantity: '0.001' });
@@ -836,23 +838,27 @@ describe('the order form over a pair change', () => {
         '',
       ]);
       // The screen emptied the old pair's prices; ETH's contract is in, its prices not yet.
-      t.state.update({
-        ...t.state.args,
-        contractInfo: { code: 'ETH', cont_size: 0.01, decimal: 1 },
-        lastPrice: {},
-        ticker: {},
-      });
+      t.state.update(
+        feedArgs({
+          ...t.state.args,
+          contractInfo: { code: 'ETH', cont_size: 0.01, decimal: 1 },
+          lastPrice: {},
+          ticker: {},
+        }),
+      );
       expect(t.state._priceController.text).toBe('');
-      t.state.update({
-        ...t.state.args,
-        lastPrice: { price: '3000.46' },
-        ticker: { mark: '3001' },
-      });
+      t.state.update(
+        feedArgs({
+          ...t.state.args,
+          lastPrice: { price: '3000.46' },
+          ticker: { mark: '3001' },
+        }),
+      );
       expect(t.state._priceController.text).toBe('3000.5');
       expect(t.state._triggerPriceController.text).toBe('');
       // Once only: a later build leaves a price the user typed.
       t.state._priceController.setText('2990');
-      t.state.update({ ...t.state.args, lastPrice: { price: '3005' } });
+      t.state.update(feedArgs({ ...t.state.args, lastPrice: { price: '3005' } }));
       expect(t.state._priceController.text).toBe('2990');
     },
   );
@@ -1010,7 +1016,9 @@ describe('a reply that arrives after the form closed', () => {
 it('takes the quantity decimals of the contract shown now, after a pair switch too', () => {
   const t = setup({ args: { contractInfo: { code: 'DOGE', cont_size: 10, decimal: 5 } } });
   expect(t.state._qtyDecimals).toBe(0);
-  t.state.update({ ...t.state.args, contractInfo: { code: 'BTC', cont_size: 0.001, decimal: 2 } });
+  t.state.update(
+    feedArgs({ ...t.state.args, contractInfo: { code: 'BTC', cont_size: 0.001, decimal: 2 } }),
+  );
   expect(t.state._qtyDecimals).toBe(3);
 });
 
@@ -1068,7 +1076,7 @@ describe('the quantity before the contract size is read', () => {
       '0.0015',
       { LONG: '0.0015', SHORT: '0.0015' },
     ]);
-    t.state.update({ ...t.state.args, contractInfo: read });
+    t.state.update(feedArgs({ ...t.state.args, contractInfo: read }));
     expect([t.state._qtyController.text, t.state._orderQty]).toEqual([
       '0.001',
       { LONG: '0.001', SHORT: '0.001' },
@@ -1081,7 +1089,7 @@ describe('the quantity before the contract size is read', () => {
   it('leaves a text that fits the size as it is', () => {
     const t = setup({ args: { contractInfo: {} } });
     t.typed('0.01');
-    t.state.update({ ...t.state.args, contractInfo: read });
+    t.state.update(feedArgs({ ...t.state.args, contractInfo: read }));
     expect([t.state._qtyController.text, t.state._orderQty.LONG]).toEqual(['0.01', '0.01']);
   });
 });

@@ -84,15 +84,12 @@ export interface TradeInputArgs extends PriceFillArgs {
   /** Crypto line only; the ruvo line passes none. */
   readonly activeTriggerOrders?: readonly Row[];
   readonly openPositions: readonly Row[];
-  readonly ticker: Row;
-  readonly lastPrice: Row;
   readonly setLastPrice: (text: string) => void;
   readonly setMarkPrice: (text: string) => void;
   readonly lastPriceText: string;
   readonly orderBookPriceNotifier: ValueNotifier<string>;
   readonly bestPriceNotifier: ValueNotifier<BestPrices>;
   readonly symbolNotifier: ValueNotifier<string>;
-  readonly tickerNotifier: ValueNotifier<Map>;
   /** The pair's contract and tier read as they change (the leverage sheet follows them). */
   readonly leverageFigures?: ValueNotifier<LeverageFigures>;
   readonly fetchOpenPosition: () => Promise<void>;

@@ -13,12 +13,8 @@ export interface OrderFeedArgs {
    * and the limit-price fill take their price from `handOn()`, nothing while the feed is down.
    */
   readonly livePrices: { readonly last: LiveValue<Map>; readonly ticker: LiveValue<Map> };
-  /** The pair's last trade as the screen holds it (the form redraws on each). */
-  readonly lastPriceNotifier: ValueNotifier<Map>;
   /** The book's best bid ("long") and ask ("short"), "0" until the book publishes. */
   readonly bestPriceNotifier: ValueNotifier<BestPrices>;
-  /** The pair's ticker as the screen copies it (its mark costs a limit order). */
-  readonly ticker: Row;
 }
 
 /** No best price: a market order has nothing to be sized or costed at. */
@@ -46,11 +42,7 @@ export class OrderFeedPrices {
    */
   follow(redraw: () => void): () => void {
     const a = this.args();
-    const offs = [
-      a.lastPriceNotifier.addListener(redraw),
-      a.bestPriceNotifier.addListener(redraw),
-      a.livePrices.last.flag.addListener(redraw),
-    ];
+    const offs = [a.livePrices.last.subscribe(redraw), a.bestPriceNotifier.addListener(redraw)];
     return () => {
       for (const off of offs) off();
     };

@@ -104,8 +104,8 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
                 close={() => ctx.close()}
                 longQuantity={longQuantity}
                 shortQuantity={shortQuantity}
-                ticker={args.tickerNotifier}
-                lastPrice={args.lastPriceNotifier}
+                ticker={args.livePrices.ticker}
+                lastPrice={args.livePrices.last}
                 contractInfo={args.contractInfo}
                 onTpData={form._changeTpData}
                 onSlData={form._changeSlData}

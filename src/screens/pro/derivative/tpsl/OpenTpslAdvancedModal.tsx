@@ -1,3 +1,4 @@
+import { useLive } from '../../../../services/realtime/useLive';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
@@ -51,8 +52,8 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const s: DerivativePairFields = useSyncExternalStore(store.listen, () => store.state);
-  useSyncExternalStore(args.ticker.subscribe, args.ticker.getSnapshot);
-  useSyncExternalStore(args.lastPrice.subscribe, args.lastPrice.getSnapshot);
+  useLive(args.ticker);
+  useLive(args.lastPrice);
   const best = useSyncExternalStore(args.bestPrice.subscribe, args.bestPrice.getSnapshot);
   const side = useSyncExternalStore(state._side.subscribe, state._side.getSnapshot);
   const long = side === 'LONG';

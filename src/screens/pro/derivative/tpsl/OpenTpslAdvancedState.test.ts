@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
@@ -30,8 +31,8 @@ function sheet(
     {
       longQuantity: '0.0567',
       shortQuantity: '2',
-      ticker: new ValueNotifier<Map>({ mark: '101.25' }),
-      lastPrice: new ValueNotifier<Map>({ price: '100.5' }),
+      ticker: testFeed<Map>({ mark: '101.25' }).live,
+      lastPrice: testFeed<Map>({ price: '100.5' }).live,
       contractInfo: { decimal: 2, cont_size: 0.001 },
       onTpData: (d) => {
         calls.push('tp');
@@ -331,7 +332,7 @@ describe('OpenTpslAdvancedState rows', () => {
       {},
       {
         contractInfo: { cont_size: 0.001 },
-        lastPrice: new ValueNotifier<Record<string, unknown>>({ price: '0.00012345' }),
+        lastPrice: testFeed<Map>({ price: '0.00012345' }).live,
       },
     ).state;
     expect(bare.lastPriceText).toBe('0.00012345');
@@ -340,7 +341,7 @@ describe('OpenTpslAdvancedState rows', () => {
   it('mark and last read "--" before their feeds deliver', () => {
     const { state } = sheet(
       {},
-      { ticker: new ValueNotifier({}), lastPrice: new ValueNotifier({}) },
+      { ticker: testFeed<Map>({}).live, lastPrice: testFeed<Map>({}).live },
     );
     expect([state.markText, state.lastPriceText]).toEqual(['--', '--']);
   });

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
@@ -21,8 +22,9 @@ export type OrderSide = 'LONG' | 'SHORT';
 export interface OpenTpslAdvancedArgs {
   readonly longQuantity: string;
   readonly shortQuantity: string;
-  readonly ticker: ValueNotifier<Map>;
-  readonly lastPrice: ValueNotifier<Map>;
+  /** The pair's ticker and last trade with the line's flag: drawn only. */
+  readonly ticker: LiveValue<Map>;
+  readonly lastPrice: LiveValue<Map>;
   readonly contractInfo: Map;
   readonly onTpData: (data: Map | null) => void;
   readonly onSlData: (data: Map | null) => void;
@@ -279,12 +281,14 @@ export class OpenTpslAdvancedState {
    * digits while the contract's count is unread.
    */
   get markText(): string {
-    return listingPriceText(this.args.ticker.value.mark, this.priceDecimals);
+    // eslint-disable-next-line feed/held-read -- drawn beside the sheet's other figures; nothing is priced from it
+    return listingPriceText(this.args.ticker.held.mark, this.priceDecimals);
   }
 
   /** The live last price; "--" before its feed delivers, as received without a count. */
   get lastPriceText(): string {
-    return listingPriceText(this.args.lastPrice.value.price, this.priceDecimals);
+    // eslint-disable-next-line feed/held-read -- drawn only; nothing is priced from it
+    return listingPriceText(this.args.lastPrice.held.price, this.priceDecimals);
   }
 
   /** The quantity line of a side: in the form's unit, floored to what the unit shows. */
