@@ -63,8 +63,8 @@ async function liveRow(position: Row) {
   row.initState(position);
   await eventually(
     () =>
-      Object.keys(row.tickerNotifier.value).length > 0 &&
-      Object.keys(row.lastPriceNotifier.value).length > 0,
+      Object.keys(row.prices.ticker.held).length > 0 &&
+      Object.keys(row.prices.last.held).length > 0,
     8000,
     'the row feeds',
   );
@@ -78,7 +78,7 @@ describe('open-position rows against the sandbox', () => {
   it('follow their own feeds and close both when the row goes', async () => {
     const btc = (await positions()).find((p) => p.base === 'BTC')!;
     const row = await liveRow(btc);
-    expect(row.tickerNotifier.value.mark).toEqual(expect.any(String));
+    expect(row.prices.ticker.held.mark).toEqual(expect.any(String));
     expect(await openFeeds('getTicker', 'BTC')).toBe(1);
     expect(await openFeeds('getLastPrice', 'BTC')).toBe(1);
     row.dispose();

@@ -21,9 +21,13 @@ const { walk } = require('./ruleParts');
 /** The raw holder's class. */
 const HOLDER = 'FeedCell';
 
-/** The modules that hold a feed's value for a screen and hand it on only as live values. */
+/**
+ * The modules that hold a feed's value for a screen (each subscribes its feed or follows the
+ * hub's) and hand it on only as live values.
+ */
 const FEED_MODULES = [
   'src/screens/pro/derivative/tradePairPrices.ts',
+  'src/screens/pro/derivative/positions/HistoryOpenPositionState.ts',
   'src/screens/pro/derivative/tradeLivePrices.ts',
   'src/screens/pro/derivative/ScreenFeed.ts',
   'src/screens/pro/derivative/TradeScreenFeeds.ts',

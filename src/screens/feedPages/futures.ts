@@ -306,7 +306,7 @@ const positionRow: FeedPageCase = {
       shown: () => ({
         'Unrealized PNL': unrealizedPnlFigure(position, row.live).text,
         ROE: roeFigure(position, row.live).text,
-        'Mark Price': markPriceText(row.tickerNotifier.value, 1),
+        'Mark Price': markPriceText(row.prices.ticker.held, 1),
       }),
       feed: () => row.feedWatch.status,
       handedOn: () => ({

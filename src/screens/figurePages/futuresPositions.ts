@@ -103,7 +103,7 @@ const positionRowCase =
       return {
         'Unrealized PNL': unrealizedPnlFigure(p, row.live).text,
         ROE: roeFigure(p, row.live).text,
-        'Mark Price': markPriceText(row.tickerNotifier.value, decimals),
+        'Mark Price': markPriceText(row.prices.ticker.held, decimals),
         Margin: NumberFormatter.convertToLocalString(String(p.initial_margin ?? ''), 2),
         'Liq. Price': receivedPriceText(p.liq_price, decimals),
       };

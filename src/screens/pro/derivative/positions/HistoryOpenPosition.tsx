@@ -1,3 +1,4 @@
+import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -100,7 +101,8 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
   const pnl = unrealizedPnlFigure(p, live);
   const roe = roeFigure(p, live);
   const realized = realizedFigure(p);
-  const lastPrice = logic.lastPriceNotifier.value;
+  const { value: lastPrice } = useLive(logic.prices.last);
+  const { value: ticker } = useLive(logic.prices.ticker);
   const lines = tpslLines(p, props.listing, unit);
   const id = props.testID ?? 'position';
   const label = (value: string) => <Text style={[styles.label, { color: grey }]}>{value}</Text>;
@@ -218,7 +220,7 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
         </View>
         <View style={styles.end}>
           {label(t.future_mark_price)}
-          {value(markPriceText(logic.tickerNotifier.value, decimals), text, `${id}-mark`)}
+          {value(markPriceText(ticker, decimals), text, `${id}-mark`)}
         </View>
       </View>
       <View style={styles.buttons}>

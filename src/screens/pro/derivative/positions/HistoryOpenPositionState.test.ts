@@ -57,10 +57,7 @@ describe('open-position row feeds', () => {
     f.open[0].next({ data: { getTicker: { mark: '101.5' } } });
     f.open[0].next({ error: new Error('boom') });
     f.open[1].next({ data: null });
-    expect([row.tickerNotifier.value, row.lastPriceNotifier.value]).toEqual([
-      { mark: '101.5' },
-      {},
-    ]);
+    expect([row.prices.ticker.held, row.prices.last.held]).toEqual([{ mark: '101.5' }, {}]);
     expect(row.live.subscribed).toBe(true);
   });
 
@@ -88,25 +85,40 @@ describe('open-position row feeds', () => {
     expect([f.open.length, row.openSubscriptions]).toEqual([0, 0]);
   });
 
-  it('keeps a confirmed benchmark and drops one closed by the icon', () => {
-    const row = new HistoryOpenPositionState({ client: async () => fakeClient().client });
+  /** One item on the row's feed of `field`. */
+  const item = (f: ReturnType<typeof fakeClient>, field: string, value: Record<string, unknown>) =>
+    f
+      .live()
+      .find((e) => e.field === field)
+      ?.next({ data: { [field]: value } });
+
+  it('keeps a confirmed benchmark and drops one closed by the icon', async () => {
+    const f = fakeClient();
+    const row = new HistoryOpenPositionState({ client: async () => f.client });
+    row.initState({ id: 1, base: 'BTC' });
+    await flush();
     row.openBenchmark();
     row.pickBenchmark('LAST');
     row.openBenchmark();
     expect([row.benchmark, row.pendingBenchmark]).toEqual(['MARK', 'MARK']);
     row.pickBenchmark('LAST');
     row.confirmBenchmark();
-    row.tickerNotifier.value = { mark: '1' };
-    row.lastPriceNotifier.value = { price: '2' };
+    item(f, 'getTicker', { mark: '1' });
+    item(f, 'getLastPrice', { price: '2' });
     expect([row.benchmark, row.cardPrice]).toEqual(['LAST', '2']);
+    row.dispose();
   });
 
-  it('gives the card no price before the benchmark has one', () => {
-    const row = new HistoryOpenPositionState({ client: async () => fakeClient().client });
-    row.lastPriceNotifier.value = { price: '2' };
+  it('gives the card no price before the benchmark has one', async () => {
+    const f = fakeClient();
+    const row = new HistoryOpenPositionState({ client: async () => f.client });
+    row.initState({ id: 1, base: 'BTC' });
+    await flush();
+    item(f, 'getLastPrice', { price: '2' });
     expect(row.cardPrice).toBeNull();
-    row.tickerNotifier.value = { mark: '0' };
+    item(f, 'getTicker', { mark: '0' });
     expect(row.cardPrice).toBe('0');
+    row.dispose();
   });
 
   describe('when a feed ends or fails', () => {
@@ -133,7 +145,7 @@ describe('open-position row feeds', () => {
       expect([row.feedWatch.status, row.cardPrice]).toEqual(['live', '101.5']);
       end(f.open[0]);
       f.open[0].closed = true;
-      expect([row.feedWatch.status, row.cardPrice, row.tickerNotifier.value]).toEqual([
+      expect([row.feedWatch.status, row.cardPrice, row.prices.ticker.held]).toEqual([
         'down',
         null,
         { mark: '101.5' },

@@ -1,3 +1,4 @@
+import { FeedCell } from '../../../../services/realtime/FeedCell';
 import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -78,8 +79,9 @@ class FollowedFlag implements LiveFlag {
  * live (`feedWatch`) and hands no price on.
  */
 export class HistoryOpenPositionState {
-  readonly lastPriceNotifier = new ValueNotifier<Row>({});
-  readonly tickerNotifier = new ValueNotifier<Row>({});
+  /** The row's own feeds' latest items: reached only as the live values of `prices`. */
+  private readonly lastCell = new FeedCell<Row>({});
+  private readonly tickerCell = new FeedCell<Row>({});
   benchmark: 'MARK' | 'LAST' = 'MARK';
   pendingBenchmark: 'MARK' | 'LAST' = 'MARK';
   /** Bumped on every change the view shows. */
@@ -116,13 +118,13 @@ export class HistoryOpenPositionState {
     this.log = deps.log ?? (() => undefined);
     this.feedWatch = new FeedWatch({
       flags: [this.tickerFlag, this.lastFlag],
-      held: () => nonEmpty(this.tickerNotifier.value) || nonEmpty(this.lastPriceNotifier.value),
+      held: () => nonEmpty(this.tickerCell.value) || nonEmpty(this.lastCell.value),
       retry: () => this.reopen(),
     });
     this.feedWatch.shown.addListener(() => this.bump());
     this.prices = {
-      last: liveValue(this.lastPriceNotifier, this.lastFlag),
-      ticker: liveValue(this.tickerNotifier, this.tickerFlag),
+      last: liveValue(this.lastCell, this.lastFlag),
+      ticker: liveValue(this.tickerCell, this.tickerFlag),
     };
   }
 
@@ -149,8 +151,8 @@ export class HistoryOpenPositionState {
     this.position = position;
     if (!old || String(old.id) !== String(position.id)) {
       this._cancelSubscriptions();
-      this.tickerNotifier.value = {};
-      this.lastPriceNotifier.value = {};
+      this.tickerCell.value = {};
+      this.lastCell.value = {};
       this.feedWatch.restartWait();
       runAndTell(this._subscribe());
     }
@@ -171,8 +173,8 @@ export class HistoryOpenPositionState {
   get live(): LivePrices {
     return {
       subscribed: this.feeds.length > 0,
-      ticker: this.tickerNotifier.value,
-      lastPrice: this.lastPriceNotifier.value,
+      ticker: this.tickerCell.value,
+      lastPrice: this.lastCell.value,
       benchmark: this.benchmark,
     };
   }
@@ -184,10 +186,7 @@ export class HistoryOpenPositionState {
    */
   get cardPrice(): string | null {
     if (this.feeds.length > 0 && !this.feedWatch.handsOn) return null;
-    const v =
-      this.benchmark === 'MARK'
-        ? this.tickerNotifier.value.mark
-        : this.lastPriceNotifier.value.price;
+    const v = this.benchmark === 'MARK' ? this.tickerCell.value.mark : this.lastCell.value.price;
     return figureText(v);
   }
 
@@ -199,7 +198,7 @@ export class HistoryOpenPositionState {
     const open = (
       document: typeof GET_TICKER,
       field: 'getTicker' | 'getLastPrice',
-      target: ValueNotifier<Row>,
+      target: FeedCell<Row>,
       flag: DeliveryFlag | null,
     ): RowFeed => ({
       flag,
@@ -223,8 +222,8 @@ export class HistoryOpenPositionState {
       }),
     });
     this.feeds = [
-      open(GET_TICKER, 'getTicker', this.tickerNotifier, this.tickerFlag),
-      open(GET_LAST_PRICE, 'getLastPrice', this.lastPriceNotifier, null),
+      open(GET_TICKER, 'getTicker', this.tickerCell, this.tickerFlag),
+      open(GET_LAST_PRICE, 'getLastPrice', this.lastCell, null),
     ];
     this.lastFeedFlag.follow(this.feeds[1].feed.flag);
     for (const f of this.feeds) f.flag?.reopened();
