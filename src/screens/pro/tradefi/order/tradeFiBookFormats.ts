@@ -62,18 +62,36 @@ export function _nextOpenText(status: JsonMap | null | undefined, localeCode: st
   if (!Number.isFinite(ms)) return '';
   const when = new Date(ms);
   try {
-    const day = new Intl.DateTimeFormat(localeCode, { month: 'short', day: 'numeric' }).format(
-      when,
-    );
-    const time = new Intl.DateTimeFormat(localeCode, {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(when);
-    return `${day} ${time}`;
+    const { day, time } = openingFormats(localeCode);
+    return `${day.format(when)} ${time.format(when)}`;
   } catch {
     return '';
   }
+}
+
+/**
+ * The two formats of the opening line, made once per language: the line is drawn on every redraw
+ * of the order section, and building a date format costs far more than using one.
+ */
+const openingFormatsByLocale = new Map<
+  string,
+  { day: Intl.DateTimeFormat; time: Intl.DateTimeFormat }
+>();
+
+function openingFormats(localeCode: string) {
+  let formats = openingFormatsByLocale.get(localeCode);
+  if (!formats) {
+    formats = {
+      day: new Intl.DateTimeFormat(localeCode, { month: 'short', day: 'numeric' }),
+      time: new Intl.DateTimeFormat(localeCode, {
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }),
+    };
+    openingFormatsByLocale.set(localeCode, formats);
+  }
+  return formats;
 }
 
 /** "1.50" → "1.5", "2.00" → "2": once, at the very end. */

@@ -518,6 +518,18 @@ describe('market flags and the book', () => {
     expect(_nextOpenText({ nextOpenAt: 'soon' }, 'en')).toBe('');
   });
 
+  it('builds the opening formats once per language, not on every redraw', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (let i = 0; i < 5; i++) {
+        expect(_nextOpenText({ nextOpenAt: '2026-03-04T10:05:00' }, 'ko')).toBe('3월 4일 10:05');
+      }
+      expect(made.mock.calls.length).toBeLessThanOrEqual(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it.each([
     ['1234567', '1.235M'],
     ['12500', '12.5K'],
