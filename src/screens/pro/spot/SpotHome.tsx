@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedNotice } from '../../../components/feed/FeedNotice';
+import { FeedNotices } from '../../../components/feed/FeedNotices';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -119,17 +119,13 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
             </Text>
             <MaterialCommunityIcons name="menu-down" size={sp(20)} color={neutral} />
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-            <Text
-              allowFontScaling={false}
-              style={{ color: changeColor, fontSize: sp(12) }}
-              testID="spot-change"
-            >
-              {change.text}
-            </Text>
-            {/* The 24 h figures' own word: the ticker stream's, not the book's. */}
-            <FeedNotice watch={s.headerWatch} testID="spot-change-not-live" />
-          </View>
+          <Text
+            allowFontScaling={false}
+            style={{ color: changeColor, fontSize: sp(12) }}
+            testID="spot-change"
+          >
+            {change.text}
+          </Text>
         </Pressable>
         <View style={{ flex: 1 }} />
         <Pressable
@@ -144,8 +140,10 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
           />
         </Pressable>
       </View>
-      <FeedNotice
-        watch={s.feedWatch}
+      {/* The book's stream and the header's 24 h tickers each have their own flag; the line
+          under the header says it once for both, outside the header's fixed height. */}
+      <FeedNotices
+        watches={[s.feedWatch, s.headerWatch]}
         testID="spot-not-live"
         style={{ paddingHorizontal: w(12), marginBottom: h(4) }}
         rowStyle={{ marginHorizontal: w(12) }}

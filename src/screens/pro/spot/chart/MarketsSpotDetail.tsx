@@ -3,7 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { FeedNotices } from '../../../../components/feed/FeedNotices';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -121,20 +121,15 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           testID="detail-figures-failed"
         />
       )}
-      <FeedNotice
-        watch={state.feedWatch}
+      {/* The book's stream and the 24 h figures' ticker stream each have their own flag; the
+          page says it once, whichever of them is down. */}
+      <FeedNotices
+        watches={[state.feedWatch, state.tickerWatch]}
         testID="detail-not-live"
         style={styles.notice}
         rowStyle={styles.notice}
       />
       <ScrollView>
-        {/* The 24 h figures come from the ticker stream, which has its own flag. */}
-        <FeedNotice
-          watch={state.tickerWatch}
-          testID="detail-ticker-not-live"
-          style={styles.notice}
-          rowStyle={styles.notice}
-        />
         <ChartHeader
           pair={pair}
           lastPrice={state._lastPrice}
