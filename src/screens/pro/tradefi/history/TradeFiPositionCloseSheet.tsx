@@ -189,6 +189,8 @@ export function PositionCloseSheet({
 type Host = CloseSheetHost & {
   readonly shown: boolean;
   readonly feedWatch: FeedWatch;
+  /** The screen's figures with its feed's flag: the sheet's estimate follows both. */
+  readonly livePrices: { subscribe(onChange: () => void): () => void };
   _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
 };
 
@@ -216,14 +218,19 @@ export async function _openPositionCloseSheet(
     _buildPositionClosePriceInfo(host, position),
     () => closeSheet(),
   );
-  await showBottomSheet<void>(
-    (ctx) => {
-      closeSheet = () => ctx.close();
-      return (
-        <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} feedWatch={host.feedWatch} />
-      );
-    },
-    { backgroundColor: 'transparent' },
-  );
-  sheet.sheetShown = false;
+  const unfollow = sheet.followFeed((onChange) => host.livePrices.subscribe(onChange));
+  try {
+    await showBottomSheet<void>(
+      (ctx) => {
+        closeSheet = () => ctx.close();
+        return (
+          <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} feedWatch={host.feedWatch} />
+        );
+      },
+      { backgroundColor: 'transparent' },
+    );
+  } finally {
+    sheet.sheetShown = false;
+    unfollow();
+  }
 }

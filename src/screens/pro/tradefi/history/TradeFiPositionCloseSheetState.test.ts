@@ -328,7 +328,34 @@ describe('while the prices are not live', () => {
     ['a long without a book, from the last price', pos, { book: null }],
   ])('takes no close estimate of %s from the frozen feed', (_what, position, over) => {
     const info = _buildPositionClosePriceInfo(hostOf({ ...over, live: false }).host, position);
-    expect(info).toMatchObject({ source: 'Snapshot', priceText: '98.50' });
+    // Nor from the position's snapshot of that feed's price: "--" until the feed is back.
+    expect(info).toEqual({ source: 'Snapshot', priceText: '--', price: null });
+  });
+
+  it.each([
+    ['opened live', true],
+    ['opened while down', false],
+  ])('%s: "--" while down, filled in by itself on the return', (_when, atOpen) => {
+    const t = setup({ lots: 1, currentPrice: 98.5 }, undefined, atOpen);
+    let change = () => undefined as void;
+    const off = t.sheet.followFeed((onChange) => {
+      change = onChange;
+      return () => (change = () => undefined);
+    });
+    let redraws = 0;
+    t.sheet.subscribe(() => redraws++);
+    const drawn = () => [t.sheet.priceInfo?.source, t.sheet.priceInfo?.priceText];
+    t.host.pricesLive = false;
+    change();
+    const down = drawn();
+    t.host.pricesLive = true;
+    change();
+    expect({ down, back: drawn(), redrawn: redraws > 0 }).toEqual({
+      down: ['Snapshot', '--'],
+      back: ['Bid', '99.00'],
+      redrawn: true,
+    });
+    off();
   });
 
   it.each([

@@ -64,8 +64,7 @@ export function _buildPositionClosePriceInfo(
   const detail = _findSymbolSummaryBySymbol(s, symbol);
   let price: Decimal | null = null;
   let source: ClosePriceSource = 'Snapshot';
-  // A frozen book or last price is no estimate: while the feed is down only the position's own
-  // snapshot is.
+  // A frozen book or last price is no estimate.
   const live = s.pricesLive;
   if (live && s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
     const book = s.orderbook;
@@ -87,7 +86,9 @@ export function _buildPositionClosePriceInfo(
     }
   }
   const decimals = readInteger(detail?.print_decimal) ?? readInteger(s.symbolDetail?.print_decimal);
-  if (!finitePositive(price)) {
+  // The position's snapshot is the feed's price as the exchange last read it: while the feed is
+  // down it is as frozen as the book, so nothing is estimated ("--") until the feed is back.
+  if (live && !finitePositive(price)) {
     source = 'Snapshot';
     price = _readDecimalFromMap(position, [
       'currentPrice',
@@ -354,6 +355,24 @@ export class TradeFiPositionCloseSheetState {
     this.typed.written('lots');
     this.changed();
   };
+
+  /**
+   * Follows the screen's feed (`subscribe` hears its figures and its flag): the estimate goes
+   * ("--") when the feed drops and is taken again, by itself, once it is back. Answers how to
+   * stop.
+   */
+  followFeed(subscribe: (onChange: () => void) => () => void): () => void {
+    let live = this.host.pricesLive;
+    return subscribe(() => {
+      const now = this.host.pricesLive;
+      if (now === live && (!now || (this.priceInfo?.price ?? null) !== null)) return;
+      live = now;
+      const next = _buildPositionClosePriceInfo(this.host, this.position);
+      if (JSON.stringify(next) === JSON.stringify(this.priceInfo)) return;
+      this.priceInfo = next;
+      this.changed();
+    });
+  }
 
   get estimatedPnl(): Decimal | null {
     const price = this.priceInfo?.price ?? null;

@@ -67,11 +67,13 @@ function renderCloseSheet(live: boolean) {
 
 describe('the TradeFi close sheet over the screen’s feed', () => {
   it.each([
-    [false, '21,513.76', true],
+    // Down, not even the position's snapshot of the feed's price is an estimate.
+    [false, '--', true],
     [true, '100.00', false],
   ])('live %p: the estimate %p is drawn with the not-live word %p', (live, estimate, word) => {
     const watch = renderCloseSheet(live);
-    expect(screen.getByText(estimate)).toBeTruthy();
+    expect(screen.getAllByText(estimate).length).toBeGreaterThan(0);
+    expect(screen.queryByText('21,513.76')).toBeNull();
     expect(screen.queryByText(en.feed_prices_not_live) !== null).toBe(word);
     watch.dispose();
   });
