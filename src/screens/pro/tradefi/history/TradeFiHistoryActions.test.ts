@@ -17,6 +17,7 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
     _positions: [{ id: 'P1' }],
     _openOrders: [{ id: 'O1' }],
     _isBulkActionRunning: false,
+    pricesLive: true,
     _cancelingOrderId: null,
     _liveReads: { positions: 'read', orders: 'read' },
     retryLiveList: jest.fn(async () => undefined),
@@ -228,6 +229,21 @@ describe('TradeFi history actions', () => {
       expect(t.host.retryLiveList).toHaveBeenCalledTimes(retries);
     },
   );
+
+  it('closes no position at market while the feed is down, and does once it is back', async () => {
+    const t = setup({ closedCount: 1, failedCount: 0 });
+    const sent = jest.fn(async () => ({ closedCount: 1, failedCount: 0 }));
+    t.deps.closeAllPositions = sent;
+    t.host.pricesLive = false;
+    await t.a._openCloseAllPositionsConfirmSheet();
+    expect([t.toasts, sent.mock.calls.length]).toEqual([
+      [`error:${en.tradefi_toast_market_price_not_ready}`],
+      0,
+    ]);
+    t.host.pricesLive = true;
+    await t.a._openCloseAllPositionsConfirmSheet();
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 
   it('acts on the rows held over a failed refresh', async () => {
     const t = setup({ canceledCount: 1, failedCount: 0 });

@@ -12,6 +12,8 @@ export interface TradeFiHistoryHost {
   _positions: JsonMap[];
   _openOrders: JsonMap[];
   _isBulkActionRunning: boolean;
+  /** The screen's feed is live: only then are the positions closed at market. */
+  readonly pricesLive: boolean;
   _cancelingOrderId: string | null;
   /** How the last read of each list went ('unknown' before one). */
   _liveReads: Readonly<Record<'positions' | 'orders', 'unknown' | 'read' | 'failed'>>;
@@ -190,6 +192,11 @@ export class TradeFiHistoryActions {
   _handleCloseAllPositions = async (): Promise<void> => {
     const l = this.l10n;
     if (this.nothingOpen('positions')) return;
+    // Every position closes at a market price the screen can no longer see: refused until live.
+    if (!this.host.pricesLive) {
+      this.deps.toast.showError(l.tradefi_toast_market_price_not_ready);
+      return;
+    }
     await this.runBulk({
       what: 'close all',
       send: () => this.deps.closeAllPositions(),

@@ -224,7 +224,11 @@ export async function _openPositionCloseSheet(
       (ctx) => {
         closeSheet = () => ctx.close();
         return (
-          <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} feedWatch={host.feedWatch} />
+          <PositionCloseSheet
+            sheet={sheet}
+            onClose={() => ctx.close()}
+            feedWatch={host.feedWatch}
+          />
         );
       },
       { backgroundColor: 'transparent' },
