@@ -12,7 +12,7 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
   const toasts: string[] = [];
   const logs: string[] = [];
   let failures = reloadFails;
-  const host: TradeFiHistoryHost & { shown: boolean } = {
+  const host: TradeFiHistoryHost & { shown: boolean; pricesLive: boolean } = {
     shown: true,
     _positions: [{ id: 'P1' }],
     _openOrders: [{ id: 'O1' }],
