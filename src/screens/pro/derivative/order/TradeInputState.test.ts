@@ -256,6 +256,58 @@ describe('the order form', () => {
     expect(t.sent).toHaveLength(count);
   });
 
+  it.each([
+    ['LIMIT', 'price', '.', `error:${en.msg_input_order_price}`],
+    ['TRIGGER', 'trigger', '.', `error:${en.msg_input_trigger_price}`],
+    ['TRIGGER', 'price', '.', `error:${en.msg_input_order_price}`],
+  ] as const)(
+    'refuses a %s order whose %s field reads %p before its confirmation, in its own words',
+    async (type, field, text, told) => {
+      const t = setup({
+        store: { openOrderType: type, triggerOrderType: 'LIMIT', confirmLimitOrder: true },
+      });
+      t.state._priceController.setText(field === 'price' ? text : '99');
+      t.state._triggerPriceController.setText(field === 'trigger' ? text : '98');
+      t.typed('0.01');
+      t.state._handleOpenOrder('LONG');
+      await flush();
+      expect([t.sheets, t.sent, t.toasts]).toEqual([[], [], [told]]);
+    },
+  );
+
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+    ['.5', '0.5'],
+  ])('sends a limit price typed %p as the %p the field shows by then', async (typed, shown) => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    const reply = deferred<unknown>();
+    t.setReply(() => reply.promise);
+    t.state._priceController.setText(typed);
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    // While the order is on its way the field shows what it carries.
+    expect(t.state._priceController.text).toBe(shown);
+    expect(t.sent.map((o) => o.entry_price)).toEqual([shown]);
+    reply.resolve({ data: { ftOpenOrder: { success: true } } });
+    await flush();
+  });
+
+  it('shows a trigger price left as "095." as "95", and the limit price too', () => {
+    const t = setup({ store: { openOrderType: 'TRIGGER' } });
+    t.state._triggerPriceFocus.focusChanged(true);
+    t.state._triggerPriceController.setText('095.');
+    t.state._triggerPriceFocus.focusChanged(false);
+    t.state._priceFocus.focusChanged(true);
+    t.state._priceController.setText('5.');
+    t.state._priceFocus.focusChanged(false);
+    expect([t.state._triggerPriceController.text, t.state._priceController.text]).toEqual([
+      '95',
+      '5',
+    ]);
+  });
+
   it('keeps the inputs of a refused order and names a refused post-only as cancelled', async () => {
     const t = setup({ store: { openOrderType: 'POST_ONLY', confirmPostOnlyOrder: false } });
     t.setReply(async () => ({ data: { ftOpenOrder: { success: false, message: 'POST_ONLY' } } }));

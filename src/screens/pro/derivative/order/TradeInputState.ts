@@ -4,6 +4,7 @@ import type { Decimal } from 'decimal.js';
 import { InFlightGuard } from '../../../../components/inFlight';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
 import { TextController } from '../../../../components/inputs/TextController';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type {
   DerivativePairChanges,
@@ -291,8 +292,14 @@ export class TradeInputState {
           this.rebuild();
         }),
       );
-    mirror(this._priceFocus, (v) => (this._priceFocused = v));
-    mirror(this._triggerPriceFocus, (v) => (this._triggerPriceFocused = v));
+    mirror(this._priceFocus, (v) => {
+      this._priceFocused = v;
+      if (!v) this.showAsSent(this._priceController);
+    });
+    mirror(this._triggerPriceFocus, (v) => {
+      this._triggerPriceFocused = v;
+      if (!v) this.showAsSent(this._triggerPriceController);
+    });
     mirror(this._qtyFocus, (v) => (this._qtyFocused = v));
     mirror(this._tpFocus, (v) => (this._tpFocused = v));
     mirror(this._slFocus, (v) => (this._slFocused = v));
@@ -603,8 +610,19 @@ export class TradeInputState {
 
   // -- open orders ------------------------------------------------------------------------------
 
+  /**
+   * A price field left shows the figure an order sends: "5." as "5", "007" as "7". The same
+   * figure, so a tap that leaves the field may send it.
+   */
+  private showAsSent(field: TextController): void {
+    const shown = figureOnLeave(field.text);
+    if (shown !== field.text) field.setText(shown);
+  }
+
   private dropFocusForSend(): void {
     this.unfocusAll();
+    this.showAsSent(this._priceController);
+    this.showAsSent(this._triggerPriceController);
     this.deps.afterFrame(() => {
       if (this.shown) this._qtyFocus.unfocus();
     });

@@ -13,12 +13,15 @@ import {
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
 
-/** A key counts as missing when absent, null, empty or reading as zero. */
+/**
+ * A key counts as missing when absent, null, empty, reading as zero or not reading as a figure
+ * at all (a lone "."): an order is never sent with a price it cannot state.
+ */
 export function isMissing(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   const text = String(value).trim();
   if (text === '') return true;
-  return exactDecimalOfText(text)?.isZero() ?? false;
+  return exactDecimalOfText(text)?.isZero() ?? true;
 }
 
 /** A value of the map as an exact decimal; an unreadable value counts as 0. */

@@ -353,6 +353,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                   style={[styles.input, { color: text }]}
                   value={state.amountText}
                   onChangeText={(t) => state.typeAmount(t)}
+                  onBlur={() => state.leaveAmount()}
                   keyboardType="decimal-pad"
                   placeholder={l10n.copytrade_follow_enter_amount}
                   placeholderTextColor={faint}
@@ -441,7 +442,8 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                   style={[styles.input, { color: text }]}
                   value={state.limitText}
                   onChangeText={(t) => state.typeLimit(t)}
-                  keyboardType="number-pad"
+                  onBlur={() => state.leaveLimit()}
+                  keyboardType="decimal-pad"
                   placeholder={l10n.copytrade_follow_enter_limit}
                   placeholderTextColor={faint}
                   onSubmitEditing={Keyboard.dismiss}

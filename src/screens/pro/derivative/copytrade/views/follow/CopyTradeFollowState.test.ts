@@ -296,6 +296,47 @@ describe('the settings form', () => {
     expect(state.isLimitExceeded).toBe(false);
   });
 
+  it.each([
+    ['typed key by key', ['1', '10', '100', '100.', '100.5'], '100.5', '100.5'],
+    ['pasted', ['2500.75'], '2,500.75', '2500.75'],
+    ['a third decimal refused', ['12.34', '12.345'], '12.34', '12.34'],
+    ['a second point refused', ['12.3', '12.3.'], '12.3', '12.3'],
+    ['a letter refused', ['12', '12a'], '12', '12'],
+  ])('keeps the point of a daily limit %s', async (_name, edits, shown, sent) => {
+    const { state, sent: requests, agree, tick } = setUp(1000);
+    agree();
+    state.setLimitText('');
+    for (const edit of edits) state.typeLimit(edit);
+    expect(state.limitText).toBe(shown);
+    tick(1000);
+    await state.handleButtonPress();
+    expect(requests).toEqual([['POSITION_RATE', 9, '0', sent]]);
+  });
+
+  it.each([
+    ['100.', '100'],
+    ['007', '7'],
+    ['1,000.50', '1,000.50'],
+    ['.5', '0.5'],
+  ])('shows a daily limit of %p as %p once the field is left', (typed, shown) => {
+    const { state } = setUp();
+    state.setLimitText('');
+    state.typeLimit(typed);
+    state.leaveLimit();
+    expect(state.limitText).toBe(shown);
+  });
+
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+  ])('shows an amount of %p as %p once the field is left', (typed, shown) => {
+    const { state, vm } = setUp();
+    vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    state.typeAmount(typed);
+    state.leaveAmount();
+    expect(state.amountText).toBe(shown);
+  });
+
   it('filters the amount field to digits, points and commas', () => {
     const { state, vm } = setUp();
     vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);

@@ -11,6 +11,7 @@ import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { typedAmountText } from '../../vm/typedAmount';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { termsAddress } from './followTermsLinks';
+import { figureOnLeave, readableFigure } from '../../../../../../components/inputs/figureOnLeave';
 
 const PRESS_GAP_MS = 1000;
 
@@ -249,9 +250,36 @@ export class CopyTradeFollowState {
     this.setAmountText(text.replace(/[^0-9.,]/g, ''));
   }
 
-  /** The limit field: digits only, always shown with its thousands separators. */
+  /**
+   * The limit field: a figure in USDT of up to 2 decimals, its whole part shown with thousands
+   * separators as it is typed. An edit that leaves no such figure (a second point, a letter, a
+   * third decimal) is refused and the text kept: a point is never dropped to join the digits
+   * around it ("100.5" is never 1,005).
+   */
   typeLimit(text: string): void {
-    this.setLimitText(this.viewModel.formatNumber(text.replace(/[^0-9]/g, '')));
+    const bare = text.replace(/,/g, '');
+    if (!readableFigure(bare, LIMIT_DECIMALS)) {
+      this.changed();
+      return;
+    }
+    const [whole, fraction] = bare.split('.');
+    const grouped = whole === '' ? '' : this.viewModel.formatNumber(whole.replace(/^0+(?=\d)/, ''));
+    this.setLimitText(fraction === undefined ? grouped : `${grouped}.${fraction}`);
+  }
+
+  /** The limit field left: it shows the figure Follow sends ("100." as "100"). */
+  leaveLimit(): void {
+    const bare = figureOnLeave(this.limitText.replace(/,/g, ''));
+    if (!readableFigure(bare, LIMIT_DECIMALS) || bare === '') return;
+    const [whole, fraction] = bare.split('.');
+    const grouped = this.viewModel.formatNumber(whole);
+    this.setLimitText(fraction === undefined ? grouped : `${grouped}.${fraction}`);
+  }
+
+  /** The amount field left: it shows the figure Follow sends ("5." as "5", "007" as "7"). */
+  leaveAmount(): void {
+    const shown = figureOnLeave(this.amountText);
+    if (shown !== this.amountText) this.setAmountText(shown);
   }
 
   setMaxLimit(): void {
@@ -387,6 +415,9 @@ function isAboveZero(text: string): boolean {
  * A typed amount or limit ("," only as a thousands separator) as the plain decimal text sent
  * ("1,500" → "1500", "0.1" stays "0.1"), or null when it is not one.
  */
+/** The decimals a daily margin limit in USDT takes. */
+const LIMIT_DECIMALS = 2;
+
 function parseTyped(text: string): string | null {
   const digits = typedAmountText(text);
   const exact = digits === null ? null : exactDecimalOfText(digits);
