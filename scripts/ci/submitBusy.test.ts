@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findSubmits, type Submit } from './submitBusy';
-import { SILENT_SUBMITS } from './submitBusyInventory';
+import { findSubmits, keyOfWrite, type Submit, unguardedWrites } from './submitBusy';
+import { SILENT_SUBMITS, UNGUARDED_WRITES } from './submitBusyInventory';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -113,5 +113,67 @@ describe('the submits whose button shows nothing while the request runs', () => 
     expect(silent.filter((k) => !(k in SILENT_SUBMITS))).toEqual([]);
     // A submit given its busy state leaves the inventory.
     expect(Object.keys(SILENT_SUBMITS).filter((k) => !silent.includes(k))).toEqual([]);
+  });
+});
+
+describe('the writes no guard covers, found from the requests', () => {
+  it('follows a service write up to the tap, through members, helpers and view models', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'submit-writes-'));
+    const write = (name: string, text: string) => {
+      const file = path.join(root, 'src', name);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, text);
+    };
+    write(
+      'services/OrderService.ts',
+      [
+        'export class OrderService {',
+        "  placeOrder(b) { return this.api.postV1('orders', b); }",
+        "  cancelOrder(id) { return this.direct('DELETE', 'orders', id); }",
+        '  readOrders() { return this.api.getV1("orders"); }',
+        '  flip() { return this.client.mutate({ mutation: FLIP }); }',
+        '}',
+      ].join('\n'),
+    );
+    write(
+      'screens/OrderState.ts',
+      [
+        'export class OrderState {',
+        '  readonly guard = new InFlightGuard();',
+        '  readonly keyed = new KeyedInFlightGuard();',
+        '  send() { return this.guard.run(() => this.service.placeOrder(this.body)); }',
+        '  cancel(id) { return this.keyed.run(id, () => this.service.cancelOrder(id)); }',
+        '  async save() { this.host._isSaving = true; await this.service.placeOrder(1); }',
+        '  async agree() { this.patch({ isSubmitting: true }); await this.deps.placeOrder(2); }',
+        '  refresh() { return this.service.readOrders(); }',
+        '  flipSetting() { return this.service.flip(); }',
+        '  quietCancel(id) { return this.service.cancelOrder(id); }',
+        '}',
+        'export function deps(service) {',
+        '  return { placeOrder: (b) => service.placeOrder(b) };',
+        '}',
+      ].join('\n'),
+    );
+    write(
+      'screens/Order.tsx',
+      [
+        'export function Order({ s }) {',
+        '  return (<>',
+        '    <Switch onValueChange={() => s.flipSetting()} />',
+        '    <Btn onPress={s.quietCancel} />',
+        '  </>);',
+        '}',
+      ].join('\n'),
+    );
+    const found = unguardedWrites(root).map((w) => `${w.in}>${w.write}`);
+    // The guarded send and cancel, a flag raised on another object or by a state patch, a read
+    // and a dependency's wiring are not listed; a switch and a handler handed on as it is are.
+    expect(found.sort()).toEqual(['Order>flipSetting', 'Order>quietCancel']);
+  });
+
+  it('lists no write under no guard but those the inventory gives a reason', () => {
+    const found = [...new Set(unguardedWrites(ROOT).map(keyOfWrite))].sort();
+    expect(found.filter((k) => !(k in UNGUARDED_WRITES))).toEqual([]);
+    expect(Object.keys(UNGUARDED_WRITES).filter((k) => !found.includes(k))).toEqual([]);
   });
 });

@@ -14,7 +14,9 @@ import ts from 'typescript';
 /** The guards whose `run` ignores taps while a request is in flight. */
 const GUARDS = new Set(['InFlightGuard', 'KeyedInFlightGuard']);
 /** The handler props of a pressable. */
-const HANDLERS = new Set(['onPress', 'onPressed']);
+const HANDLERS = new Set(['onPress', 'onPressed', 'onValueChange', 'onConfirm']);
+/** Props that only refuse taps: a control that fades shows no request. */
+const REFUSE_ONLY = new Set(['disabled', 'isDisabled', 'enabled', 'isEnabled']);
 /** The props through which a button shows its request. */
 const BUSY_PROPS = new Set([
   'isProgress',
@@ -216,7 +218,14 @@ function busyShown(el: ts.JsxOpeningLikeElement): string | undefined {
   }
   // A look drawn from the in-flight state: a label, a fade or a style read from it.
   for (const a of el.attributes.properties) {
-    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name) || HANDLERS.has(a.name.text)) continue;
+    if (
+      !ts.isJsxAttribute(a) ||
+      !ts.isIdentifier(a.name) ||
+      HANDLERS.has(a.name.text) ||
+      REFUSE_ONLY.has(a.name.text)
+    ) {
+      continue;
+    }
     const value = attribute(el, a.name.text);
     if (value === undefined || value === true) continue;
     let reads = false;
@@ -237,6 +246,22 @@ function busyShown(el: ts.JsxOpeningLikeElement): string | undefined {
       }
     });
     if (spinner) return 'ActivityIndicator';
+  }
+  // A switch or a small control drawn with its spinner beside it, in the same box.
+  if (ts.isJsxSelfClosingElement(el) && ts.isJsxElement(el.parent)) {
+    const beside = el.parent.children.some((c) => {
+      let spinner = false;
+      walk(c, (n) => {
+        if (
+          (ts.isJsxSelfClosingElement(n) || ts.isJsxOpeningElement(n)) &&
+          n.tagName.getText() === 'ActivityIndicator'
+        ) {
+          spinner = true;
+        }
+      });
+      return spinner;
+    });
+    if (beside) return 'ActivityIndicator beside';
   }
   return undefined;
 }
@@ -326,3 +351,5 @@ export function findSubmits(root: string): Submit[] {
 /** The submits whose button shows nothing while its request runs. */
 export const silentSubmits = (root: string): Submit[] =>
   findSubmits(root).filter((s) => s.shows === undefined);
+
+export { keyOfWrite, unguardedWrites, type WriteCall, writeNames } from './submitBusyWrites';

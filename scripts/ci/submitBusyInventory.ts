@@ -19,4 +19,28 @@ export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
     "the save runs behind the page's loading veil, which stands over these controls until the reply",
   'src/screens/pro/derivative/positions/PnlModal.tsx#PnlShare.shareForPnl':
     'opens the share sheet of a card drawn on the device; nothing is sent',
+  'src/screens/lite/trade/p2p/p2p_modal/showPrecautionModal.tsx#PrecautionLogic.confirm':
+    "a confirm handed to the precaution modal: the modal's own Confirm shows it (`progress={busy}`)",
+  'src/screens/pro/derivative/DerivativeTrade.tsx#TradeActions.closeAllPosition':
+    'a confirm handed to the Close All dialog, which closes at the tap: the Close All button under it shows the request (`TradeActions.CLOSE_ALL`)',
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx#CopyTradeMyCopyState.confirmRemoveFollower':
+    "a confirm handed to the sheet: the sheet's Confirm holds its busy state and draws a spinner while it runs",
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx#CopyTradeMyCopyState.confirmUnfollow':
+    "a confirm handed to the sheet: the sheet's Confirm holds its busy state and draws a spinner while it runs",
+};
+
+/**
+ * The write calls (a REST POST, PUT, PATCH or DELETE, a GraphQL mutation) that run under no
+ * guard, by module, the member or view they are made in and the write (`submitBusyWrites.ts`),
+ * each with its reason. `submitBusy.test.ts` holds the list to what the tree has.
+ */
+export const UNGUARDED_WRITES: Readonly<Record<string, string>> = {
+  'src/screens/router/RouterShellController#RouterShellController.setFcm>setFcm':
+    "no tap: the device's push token is registered when the shell starts and when it changes",
+  'src/screens/withdrawal/DepositDetail#DepositDetail>_getWallet':
+    'the read of the deposit address of the network chosen (the exchange opens one on its first read): the latest choice wins and the page shows its wait, a second tap sends a read of the same address',
+  'src/screens/withdrawal/DepositDetail#DepositDetail>_initWalletStatus':
+    'the first read of the deposit page (its address and network status): no tap, the page shows its wait',
+  'src/screens/pro/spot/drawer/showPairListDrawer#PairRow>onCancelFav': WAITING,
+  'src/screens/pro/spot/drawer/showPairListDrawer#PairRow>onClickFav': WAITING,
 };
