@@ -6,6 +6,9 @@ import { CacheService } from './CacheService';
 const DAY_MS = 86_400_000;
 export const CURRENCY_RATE_KEY = 'currency:rate';
 export const CURRENCY_SYMBOL_KEY = 'currency:symbol';
+/** The warm-up's copy of the pair. */
+export const PREFETCH_CURRENCY_RATE_KEY = 'app:currency_rate';
+export const PREFETCH_CURRENCY_SYMBOL_KEY = 'app:currency_symbol';
 
 /**
  * The rate as it is stored: a JSON number when that number's shortest text has the rate's exact
@@ -28,6 +31,19 @@ export class CurrencyCache {
     if (text === null) throw new TypeError(`Not a rate: ${rate}`);
     await CacheService.instance.setJson(CURRENCY_RATE_KEY, storedRate(text), { ttlMs: DAY_MS });
     await CacheService.instance.setJson(CURRENCY_SYMBOL_KEY, symbol, { ttlMs: DAY_MS });
+  }
+
+  /**
+   * Forgets the stored pair: after a change of the display currency no screen paints the old
+   * currency's symbol and rate, even for the moment before it asks the new ones.
+   */
+  static async forget(): Promise<void> {
+    await CacheService.instance.removeByPrefixes([
+      CURRENCY_RATE_KEY,
+      CURRENCY_SYMBOL_KEY,
+      PREFETCH_CURRENCY_RATE_KEY,
+      PREFETCH_CURRENCY_SYMBOL_KEY,
+    ]);
   }
 
   /** The stored rate as its decimal text; a stored number reads through its shortest text. */

@@ -1,7 +1,11 @@
 import { ValueNotifier } from '../core/ValueNotifier';
 import { errorText } from './AppException';
 import { debugLog } from './debugLog';
-import { storedRate } from './CurrencyCache';
+import {
+  PREFETCH_CURRENCY_RATE_KEY,
+  PREFETCH_CURRENCY_SYMBOL_KEY,
+  storedRate,
+} from './CurrencyCache';
 import { defaultPrefetchDeps } from './prefetch/defaultPrefetchDeps';
 import { futuresTasks } from './prefetch/futuresPrefetchTasks';
 import { marketDataTask } from './prefetch/marketDataTask';
@@ -146,8 +150,8 @@ export class PrefetchService {
     await quietly(async () => {
       const rate = await this.deps.currency.rate();
       const symbol = await this.deps.currency.symbol();
-      await put('app:currency_rate', storedRate(rate), 600_000);
-      await put('app:currency_symbol', symbol, 600_000);
+      await put(PREFETCH_CURRENCY_RATE_KEY, storedRate(rate), 600_000);
+      await put(PREFETCH_CURRENCY_SYMBOL_KEY, symbol, 600_000);
     });
   }
 

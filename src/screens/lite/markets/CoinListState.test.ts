@@ -45,14 +45,16 @@ function setup(
     cache?: Record<string, unknown>;
     fail?: boolean | (() => boolean);
     src?: ReturnType<typeof sources>;
+    /** The display currency's pair as cached earlier. */
+    cachedPair?: [string, string];
   } = {},
 ) {
   const src = opts.src ?? sources();
   const cache = memoryCache(opts.cache);
   const streams = fakeStreams();
   const currencyCache = {
-    getRate: () => null,
-    getSymbol: () => null,
+    getRate: () => opts.cachedPair?.[0] ?? null,
+    getSymbol: () => opts.cachedPair?.[1] ?? null,
     writeThrough: jest.fn(async () => {}),
   };
   const state = new CoinListState(
@@ -279,6 +281,16 @@ describe('CoinListState', () => {
   it('takes the display currency and writes it through', async () => {
     const { state, currencyCache } = setup();
     state.start();
+    await settle();
+    expect([state.state.rate, state.state.symbol]).toEqual(['1300', '₩']);
+    expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', '1300');
+  });
+
+  it('paints the cached currency at once, then asks it again and shows the changed one', async () => {
+    // Cached while the display currency was USD; it is KRW now.
+    const { state, currencyCache } = setup({ cachedPair: ['1', '$'] });
+    state.start();
+    expect([state.state.rate, state.state.symbol]).toEqual(['1', '$']);
     await settle();
     expect([state.state.rate, state.state.symbol]).toEqual(['1300', '₩']);
     expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', '1300');

@@ -173,6 +173,10 @@ export class CoinListState {
   }
 
   _hydrateFromCache(): void {
+    // The cached display currency paints at once; `_getCurrency` asks it again every time.
+    const rate = this.deps.currencyCache.getRate();
+    const symbol = this.deps.currencyCache.getSymbol();
+    if (rate !== null && symbol !== null) this.patch({ rate, symbol });
     const stored = this.deps.cache.getJson(this.config.cacheKey, (d) => (isJsonMap(d) ? d : null));
     if (!stored) return;
     this.patch({
@@ -230,8 +234,10 @@ export class CoinListState {
 
   async _getCurrency(): Promise<void> {
     try {
-      const rate = this.deps.currencyCache.getRate() ?? (await this.deps.currency.rate());
-      const symbol = this.deps.currencyCache.getSymbol() ?? (await this.deps.currency.symbol());
+      // Always asked: the cache only paints the first frame, so a changed currency is seen
+      // on the next read, not when the cached pair expires.
+      const rate = await this.deps.currency.rate();
+      const symbol = await this.deps.currency.symbol();
       if (!this.shown) return;
       this.patch({ rate, symbol });
       await this.deps.currencyCache.writeThrough(symbol, rate);

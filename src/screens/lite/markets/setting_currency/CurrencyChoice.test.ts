@@ -1,22 +1,49 @@
 import type { CurrencyResult } from '../AccountNavigator';
 import { CurrencyChoice } from './CurrencyChoice';
 
-function page(store: () => Promise<void>) {
+function page(
+  store: () => Promise<void>,
+  field: 'currency' | 'paymentCurrency' = 'paymentCurrency',
+) {
   const results: CurrencyResult[] = [];
   let errors = 0;
+  const steps: string[] = [];
   const choice = new CurrencyChoice(
     {
-      updateSetting: store,
+      updateSetting: async () => {
+        await store();
+        steps.push('stored');
+      },
+      forgetCurrencyPair: async () => void steps.push('pair dropped'),
       done: (r) => void results.push(r),
       showError: () => void (errors += 1),
       debugLog: () => undefined,
     },
-    'paymentCurrency',
+    field,
   );
-  return { choice, results, errors: () => errors, close: () => choice.dispose() };
+  return { choice, results, steps, errors: () => errors, close: () => choice.dispose() };
 }
 
 describe('choosing a currency', () => {
+  it.each([
+    [
+      'the display currency drops the cached rate and symbol',
+      'currency',
+      ['stored', 'pair dropped'],
+    ],
+    ['the payment currency leaves them', 'paymentCurrency', ['stored']],
+  ] as const)('%s', async (_, field, steps) => {
+    const p = page(async () => undefined, field);
+    await p.choice.choose('KRW');
+    expect([p.steps, p.results]).toEqual([steps, [[field, 'KRW']]]);
+  });
+
+  it('drops nothing when the choice could not be stored', async () => {
+    const p = page(async () => Promise.reject(new Error('disk full')), 'currency');
+    await p.choice.choose('KRW');
+    expect([p.steps, p.errors()]).toEqual([[], 1]);
+  });
+
   it('closes with the result once stored', async () => {
     const p = page(async () => undefined);
     await p.choice.choose('KRW');

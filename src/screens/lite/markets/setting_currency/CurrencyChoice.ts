@@ -3,6 +3,8 @@ import type { CurrencyResult } from '../AccountNavigator';
 
 export interface CurrencyChoiceDeps {
   updateSetting(fields: Partial<SettingsFields>): Promise<void>;
+  /** Drops the cached rate and symbol of the display currency (it changed). */
+  forgetCurrencyPair(): Promise<void>;
   /** Closes the page with what changed. */
   done(result: CurrencyResult): void;
   /** The choice could not be stored: the page stays open and says so. */
@@ -42,6 +44,14 @@ export class CurrencyChoice {
       return;
     } finally {
       this.storing = false;
+    }
+    if (this.field === 'currency') {
+      try {
+        await this.deps.forgetCurrencyPair();
+        // eslint-disable-next-line no-restricted-syntax -- the choice is stored; the screens ask the rate and symbol again on their next read
+      } catch (error) {
+        this.deps.debugLog(`Failed to drop the cached currency pair: ${String(error)}`);
+      }
     }
     if (!this.shown) return;
     this.deps.done([this.field, code]);

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { CurrencyCache } from '../../../../services/CurrencyCache';
 import { SettingService } from '../../../../services/SettingService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import type { CurrencyResult } from '../AccountNavigator';
@@ -40,6 +41,7 @@ function CurrencyPicker({
       new CurrencyChoice(
         {
           updateSetting: (fields) => service.updateSetting(fields),
+          forgetCurrencyPair: () => CurrencyCache.forget(),
           done: (result) => {
             onResult(result);
             deps.navigator.pop();

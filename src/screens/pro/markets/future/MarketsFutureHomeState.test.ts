@@ -26,6 +26,7 @@ function setup(
     getAllListings: [listing('BTC', 'FUTURE'), listing('AAPL', 'STOCK'), listing('ODD')],
   },
   error: unknown = null,
+  cachedPair: [string, string] | null = null,
 ) {
   const cache = memoryCache();
   const listingTickers = new ValueNotifier<readonly unknown[]>([]);
@@ -38,7 +39,11 @@ function setup(
     },
     cache: cache.cache,
     currency: { rate: async () => '1', symbol: async () => '$' },
-    currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
+    currencyCache: {
+      getRate: () => cachedPair?.[0] ?? null,
+      getSymbol: () => cachedPair?.[1] ?? null,
+      writeThrough: async () => {},
+    },
     hub: { listingTickers },
     setFuturesCode: async (c) => void calls.push(`future:${c}`),
     setRuvoCode: async (c) => void calls.push(`ruvo:${c}`),
@@ -51,6 +56,15 @@ function setup(
 const codes = (rows: readonly JsonMap[]) => rows.map((r) => r.code);
 
 describe('MarketsFutureHomeState', () => {
+  it('paints the cached currency at once, then asks it again and shows the changed one', async () => {
+    // Cached while the display currency was KRW; it is USD now.
+    const { state } = setup(undefined, null, ['1300', '₩']);
+    state.start();
+    expect([state.state.currencyRate, state.state.currencySymbol]).toEqual(['1300', '₩']);
+    await settle();
+    expect([state.state.currencyRate, state.state.currencySymbol]).toEqual(['1', '$']);
+  });
+
   it('caches the listing and orders it by price at the first ticker push', async () => {
     const { state, cache, listingTickers } = setup();
     state.start();

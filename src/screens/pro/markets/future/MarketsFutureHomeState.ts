@@ -338,8 +338,9 @@ export class MarketsFutureHomeState {
 
   async _getCurrency(): Promise<void> {
     try {
-      const rate = this.deps.currencyCache.getRate() ?? (await this.deps.currency.rate());
-      const symbol = this.deps.currencyCache.getSymbol() ?? (await this.deps.currency.symbol());
+      // Always asked: the cached pair painted at start is only a first frame (as the spot home).
+      const rate = await this.deps.currency.rate();
+      const symbol = await this.deps.currency.symbol();
       if (!this.shown) return;
       this.patch({ currencyRate: rate, currencySymbol: symbol });
       await this.deps.currencyCache.writeThrough(symbol, rate);
