@@ -338,6 +338,40 @@ describe('the status page', () => {
     expect(nav.pages).toEqual([{ pop: 1 }, { name: 'IdentityVerification', profile }]);
   });
 
+  it('says its own profile read failed over the held stage, with a retry, until a read succeeds', async () => {
+    const held = { status: { kyc_1: 'PENDING' } };
+    const reads = [false, false, true];
+    const errors: string[] = [];
+    const state: VerificationStatusState = new VerificationStatusState({
+      // As the profile store answers: the held profile, as loaded, over a failed read.
+      fetchUserProfile: async () => {
+        const read = reads.shift()!;
+        state.onProfileLoaded(read ? { status: { kyc_1: 'COMPLETED' } } : held);
+        return read;
+      },
+      getVerifyInfo: async () => ({}),
+      navigator: recorder().navigator,
+      showInfo: () => undefined,
+      showError: (t) => void errors.push(t),
+      texts: () => texts,
+      afterFrame: (fn) => fn(),
+      debugLog: () => undefined,
+    });
+    state.start();
+    await flush();
+    expect(state.state).toMatchObject({ profile: held, profileRefreshFailed: true });
+    expect(state.isLoadingView).toBe(false);
+    state.retryProfile();
+    await flush();
+    expect(state.state.profileRefreshFailed).toBe(true);
+    state.retryProfile();
+    await flush();
+    expect(state.state).toMatchObject({
+      currentStatus: { step: 'KYC_1', status: 'COMPLETED' },
+      profileRefreshFailed: false,
+    });
+  });
+
   it('ends its loading view with a failure and its retry when the detail request fails', async () => {
     const state = new VerificationStatusState({
       fetchUserProfile: async () => true,

@@ -53,7 +53,8 @@ export function VerificationStatus() {
     () =>
       profileCubit.subscribe(() => {
         const state = profileCubit.state;
-        if (state instanceof ProfileLoaded) logic.onProfileLoaded(state.profile);
+        if (state instanceof ProfileLoaded)
+          logic.onProfileLoaded(state.profile, state.refreshFailed);
         else if (state instanceof ProfileError) logic.onProfileFailed();
         else if (state instanceof ProfileLoading) logic.onProfileLoading();
       }),
@@ -199,6 +200,15 @@ export function VerificationStatus() {
         </Pressable>
       }
     >
+      {s.profileRefreshFailed ? (
+        <LoadFailedRow
+          message={l.profile_refresh_failed}
+          onRetry={() => logic.retryProfile()}
+          testID="verification-profile-refresh-failed"
+          retryTestID="verification-profile-refresh-retry"
+          style={{ marginTop: h(12) }}
+        />
+      ) : null}
       {header()}
       {stepList}
       {s.currentStep < 5 ? (

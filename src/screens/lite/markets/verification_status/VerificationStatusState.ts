@@ -32,6 +32,11 @@ export interface VerificationStatusSnapshot {
   readonly profileFailed: boolean;
   /** The verification detail could not be read: its block offers a retry, the page stays. */
   readonly infoFailed: boolean;
+  /**
+   * The last profile read failed over a profile held from an earlier one: the stage shown is
+   * that held one, and the page says so with a retry until a read succeeds.
+   */
+  readonly profileRefreshFailed: boolean;
 }
 
 /** What the personal-information block draws. */
@@ -54,6 +59,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
       verifyInfo: null,
       profileFailed: false,
       infoFailed: false,
+      profileRefreshFailed: false,
     });
   }
 
@@ -62,8 +68,23 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     if (this.started) return;
     this.started = true;
     this.deps.afterFrame(() => {
-      if (this.mounted) runAndTell(this.deps.fetchUserProfile());
+      if (this.mounted) runAndTell(this.readProfile());
     });
+  }
+
+  /** The retry of a failed profile read told over the stage shown. */
+  retryProfile(): void {
+    runAndTell(this.readProfile());
+  }
+
+  /**
+   * The page's own profile read. Its failure is told even when the store answers it with the
+   * profile it held: the stage shown is then the held one.
+   */
+  private async readProfile(): Promise<boolean> {
+    const read = await this.deps.fetchUserProfile();
+    if (!read) this.onProfileFailed();
+    return read;
   }
 
   override dispose(): void {
@@ -98,9 +119,14 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     return this.state.infoFailed && this.state.verifyInfo !== null;
   }
 
-  /** A profile load failed: a page that shows no stage yet says so (a shown stage stays). */
+  /**
+   * A profile load failed: a page that shows no stage yet says so with its failure view; a shown
+   * stage stays, and the page says it could not be refreshed.
+   */
   onProfileFailed(): void {
-    if (this.mounted && this.state.currentStatus === null) this.patch({ profileFailed: true });
+    if (!this.mounted) return;
+    if (this.state.currentStatus === null) this.patch({ profileFailed: true });
+    else this.patch({ profileRefreshFailed: true });
   }
 
   /** A profile load began (the retry, or another screen): the failure gives way to the spinner. */
@@ -119,8 +145,11 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     return read;
   }
 
-  /** Every loaded profile. */
-  onProfileLoaded(profile: ProfileMap): void {
+  /**
+   * Every loaded profile; `refreshFailed` when the store answered a failed read with the profile
+   * it held (the stage is drawn from it, and the failure is told).
+   */
+  onProfileLoaded(profile: ProfileMap, refreshFailed = false): void {
     if (!this.mounted) return;
     const kyc1 = statusOf(profile).kyc_1;
     if (kyc1 === undefined || kyc1 === null) {
@@ -131,7 +160,13 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     }
     const { currentStatus, currentStep } = _getCurrentStatus(profile);
     if (currentStep === 5) runAndTell(this.readVerifyInfo());
-    this.patch({ profile, currentStatus, currentStep, profileFailed: false });
+    this.patch({
+      profile,
+      currentStatus,
+      currentStep,
+      profileFailed: false,
+      profileRefreshFailed: refreshFailed,
+    });
   }
 
   /** Whether the detail was read (false for a failure, a reply without it, or a read overtaken). */
@@ -164,7 +199,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
    */
   async refresh(): Promise<void> {
     this.infoRead = null;
-    const read = await this.deps.fetchUserProfile();
+    const read = await this.readProfile();
     // The loaded profile has started its detail read by now (on the last step only); a later
     // read that overtook it is the one that counts.
     let infoRead = true;
