@@ -111,6 +111,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** The last rebate page or trader-asset read failed (what was shown before is kept). */
   rebateLoadFailed = false;
   traderAssetLoadFailed = false;
+  /** `traderAsset` holds figures a read gave (a tab opened again keeps them over a failure). */
+  traderAssetHeld = false;
   /** Which kind of positions `currentPositions` holds ("true": lead, "false": copied). */
   private heldPositionsKey: string | undefined;
   /** Whether `currentPositions` holds copies a read gave (not only the empty start). */
@@ -619,7 +621,10 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** The lead trader's asset figures; true once loaded (a failure keeps those held, flagged). */
   async getCopyTraderAsset(): Promise<boolean> {
     const loaded = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
-    if (loaded) this.traderAsset = loaded;
+    if (loaded) {
+      this.traderAsset = loaded;
+      this.traderAssetHeld = true;
+    }
     this.traderAssetLoadFailed = loaded === null;
     return loaded !== null;
   }

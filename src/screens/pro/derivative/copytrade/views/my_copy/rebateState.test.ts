@@ -213,7 +213,7 @@ describe('the rebate tab under slow replies', () => {
 });
 
 describe('the rebate tab over failed re-reads', () => {
-  function steered() {
+  function steered(asset: unknown = { data: { sumProfitUSDT: '5' } }) {
     const down = { rebates: false, asset: false };
     const service = {
       getTraderRebateHistory: async (page: number) =>
@@ -227,9 +227,7 @@ describe('the rebate tab over failed re-reads', () => {
               }),
             ),
       getCopyTraderAsset: async () =>
-        down.asset
-          ? ServiceResult.failure('DOWN')
-          : ServiceResult.success({ totalRebate: '5' } as never),
+        down.asset ? ServiceResult.failure('DOWN') : ServiceResult.success(asset as never),
     } as unknown as CopyTradeService;
     const tab = new CopyTradeMyCopyRebateState(new CopyTradeMyCopyViewmodel(service), () => NOW);
     return { tab, down };
@@ -257,6 +255,22 @@ describe('the rebate tab over failed re-reads', () => {
     tab.forward();
     await flush();
     expect([tab.rebateFailed, tab.rebateRefreshFailed]).toEqual([true, false]);
+  });
+
+  it('keeps the asset figures read before when the tab is opened again during an outage', async () => {
+    const { tab, down } = steered({
+      data: { sumProfitUSDT: '12.5', sumProfitUSDTYesterday: '1.25' },
+    });
+    tab.start();
+    await flush();
+    tab.dispose();
+    down.asset = true;
+    const reopened = new CopyTradeMyCopyRebateState(tab.vm, () => NOW);
+    reopened.start();
+    expect(reopened.assetFigures).toEqual({ cumulative: '12.50 USDT', yesterday: '1.25 USDT' });
+    await flush();
+    expect([reopened.assetFailed, reopened.assetRefreshFailed]).toEqual([false, true]);
+    expect(reopened.assetFigures).toEqual({ cumulative: '12.50 USDT', yesterday: '1.25 USDT' });
   });
 
   it('keeps the asset figures over a failed asset re-read, and says so', async () => {

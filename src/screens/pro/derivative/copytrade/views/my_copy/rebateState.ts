@@ -90,8 +90,6 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   private readonly latest = new LatestRequest();
   /** The page and period the rebate days held were read for (null before any read). */
   private heldRebates: string | null = null;
-  /** Asset figures have been read (a failed re-read keeps them). */
-  private assetHeld = false;
 
   constructor(
     readonly vm: CopyTradeMyCopyViewmodel,
@@ -146,12 +144,13 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     return this.vm.rebateLoadFailed && this.heldRebates === this.askedRebates;
   }
 
+  /** The asset figures held are the view model's: a tab opened again keeps what it read. */
   get assetFailed(): boolean {
-    return this.vm.traderAssetLoadFailed && !this.assetHeld;
+    return this.vm.traderAssetLoadFailed && !this.vm.traderAssetHeld;
   }
 
   get assetRefreshFailed(): boolean {
-    return this.vm.traderAssetLoadFailed && this.assetHeld;
+    return this.vm.traderAssetLoadFailed && this.vm.traderAssetHeld;
   }
 
   /**
@@ -187,9 +186,12 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     return this.rebateRefreshFailed ? 'failure' : 'empty';
   }
 
-  /** The asset card's C. Rebate and Y. Rebate as drawn: "--" while unread or failed unread. */
+  /**
+   * The asset card's C. Rebate and Y. Rebate as drawn: "--" until a read gave them; figures held
+   * stay through a re-read and over its failure.
+   */
   get assetFigures(): { cumulative: string; yesterday: string } {
-    if (this._isLoadingAsset || this.assetFailed) return { cumulative: '--', yesterday: '--' };
+    if (!this.vm.traderAssetHeld) return { cumulative: '--', yesterday: '--' };
     const asset = this.vm.traderAsset.data;
     return {
       cumulative: rebateAmount(asset.sumProfitUSDT),
@@ -200,7 +202,7 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   async _loadAssetData(): Promise<void> {
     this._isLoadingAsset = true;
     this.notifyListeners();
-    if (await this.vm.getCopyTraderAsset()) this.assetHeld = true;
+    await this.vm.getCopyTraderAsset();
     if (!this.shown) return;
     this._isLoadingAsset = false;
     this.fadeGeneration += 1;
