@@ -8,6 +8,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { validateAmount } from './amountRules';
 import { DECIMAL_PATTERN } from './DecimalInputFormatter';
 import { useFormField } from './Form';
+import { showFigureOnLeave } from './figureOnLeave';
 import { FormattedTextInput } from './FormattedTextInput';
 import { AllowPatternFormatter } from './inputFormatters';
 import type { TextController } from './TextController';
@@ -72,7 +73,10 @@ export function AmountInput(props: AmountInputProps) {
           placeholderTextColor={theme.colors.unselectedControl}
           keyboardType="decimal-pad"
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            showFigureOnLeave(props.controller);
+          }}
           style={{
             flex: 1,
             minWidth: 0,

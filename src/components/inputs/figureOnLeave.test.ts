@@ -1,4 +1,5 @@
-import { figureOnLeave, readableFigure } from './figureOnLeave';
+import { figureOnLeave, readableFigure, showFigureOnLeave } from './figureOnLeave';
+import { TextController } from './TextController';
 
 describe('the figure a field shows once left', () => {
   it.each([
@@ -27,4 +28,13 @@ describe('the figure a field shows once left', () => {
   ] as const)('%p with %p decimals is readable: %p', (text, decimals, readable) => {
     expect(readableFigure(text, decimals)).toBe(readable);
   });
+});
+
+it('rewrites a field left only where its figure reads otherwise', () => {
+  const field = new TextController('5.');
+  const changes: string[] = [];
+  field.addListener(() => changes.push(field.text));
+  showFigureOnLeave(field);
+  showFigureOnLeave(field);
+  expect(changes).toEqual(['5']);
 });

@@ -23,3 +23,9 @@ export function readableFigure(text: string, decimals: number | null = null): bo
   const fraction = text.split('.')[1];
   return decimals === null || fraction === undefined || fraction.length <= decimals;
 }
+
+/** A field left: its text rewritten as the figure it sends, when that reads otherwise. */
+export function showFigureOnLeave(field: { readonly text: string; setText(text: string): void }) {
+  const shown = figureOnLeave(field.text);
+  if (shown !== field.text) field.setText(shown);
+}

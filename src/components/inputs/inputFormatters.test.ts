@@ -82,11 +82,18 @@ describe('editField', () => {
 describe('AllowPatternFormatter', () => {
   it.each([
     ['1.5', '1.5'],
-    ['1.5.', ''],
+    // An edit that would leave no amount is refused: the text stays, never emptied.
+    ['1.5.', '1.5'],
+    ['1.5a', '1.5'],
     ['', ''],
     ['.5', '.5'],
-  ])('%p keeps %p', (typed, kept) => {
+  ])('an anchored amount pattern: %p keeps %p', (typed, kept) => {
     const filter = new AllowPatternFormatter(/^\d*\.?\d*$/);
     expect(filter.formatEditUpdate(at('1.5'), at(typed)).text).toBe(kept);
+  });
+
+  it('keeps the matches of a pattern that is not anchored, joined', () => {
+    const filter = new AllowPatternFormatter(/\d/);
+    expect(filter.formatEditUpdate(at('1'), at('1a2')).text).toBe('12');
   });
 });

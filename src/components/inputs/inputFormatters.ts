@@ -36,20 +36,26 @@ export class DigitsOnlyFormatter implements InputFormatter {
 export const digitsOnly = new DigitsOnlyFormatter();
 
 /**
- * Keeps only the parts of a text that match a pattern, joined; with an anchored pattern an edit
- * that makes the whole text fail leaves the field empty.
+ * Keeps only the parts of a text that match a pattern, joined. With an anchored pattern (a whole
+ * text's shape, such as an amount's digits and one point) an edit that makes the whole text fail
+ * (a second point, a letter) is refused and the text kept: the field is never emptied by it.
  */
 export class AllowPatternFormatter implements InputFormatter {
   private readonly global: RegExp;
+  private readonly whole: RegExp;
+  private readonly anchored: boolean;
 
   constructor(pattern: RegExp) {
+    this.anchored = pattern.source.startsWith('^') && pattern.source.endsWith('$');
+    this.whole = new RegExp(pattern.source, pattern.flags.replace('g', ''));
     this.global = new RegExp(
       pattern.source,
       pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
     );
   }
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.anchored) return this.whole.test(newValue.text) ? newValue : oldValue;
     const kept = [...newValue.text.matchAll(this.global)].map((m) => m[0]).join('');
     if (kept === newValue.text) return newValue;
     return { text: kept, selection: { start: kept.length, end: kept.length } };

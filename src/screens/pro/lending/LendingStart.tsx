@@ -158,7 +158,11 @@ export function LendingStart({
             onChangeText={(t) => logic.onAmountChanged(t)}
             keyboardType="decimal-pad"
             style={[styles.input, { color: text }]}
-            {...amountFocus[1]}
+            onFocus={amountFocus[1].onFocus}
+            onBlur={() => {
+              amountFocus[1].onBlur();
+              logic.onAmountLeft();
+            }}
           />
           <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
             USDT

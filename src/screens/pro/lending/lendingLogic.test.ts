@@ -65,6 +65,17 @@ describe('the application form', () => {
     },
   );
 
+  it.each([
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['12.50', '12.50'],
+  ])('shows an amount of %p as %p once the field is left', async (typed, shown) => {
+    const { form } = await chosenForm();
+    form.onAmountChanged(typed);
+    form.onAmountLeft();
+    expect(form.state.amountText).toBe(shown);
+  });
+
   it('draws a real 0 limit as 0', async () => {
     const { form } = await chosenForm({ ...position, lendingAvailable: '0' });
     expect(limitShown(form.state.selected!)).toBe('0.00');
@@ -238,6 +249,8 @@ describe('the application detail and the loan request', () => {
       estRepayment: '760.88',
     });
     expect(applyDetailOf(position, '', '750', '29').estRepayment).toBe('760.88');
+    // The detail shows the amount the loan asks for, not the text as typed.
+    expect(applyDetailOf(position, '0.5', '5.', '29').amount).toBe('5');
     expect(applyDetailOf(position, '', '.', '29')).toMatchObject({
       tokenValue: '-',
       remaining: '-',

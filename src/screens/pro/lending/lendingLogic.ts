@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { figureOnLeave } from '../../../components/inputs/figureOnLeave';
 import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
@@ -380,6 +381,12 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     this.patch({ amountText: this.cappedAmount(written, this.state.selected) });
   }
 
+  /** The amount field left: it shows the figure the loan is asked for ("5." as "5"). */
+  onAmountLeft(): void {
+    const shown = figureOnLeave(this.state.amountText);
+    if (shown !== this.state.amountText) this.patch({ amountText: shown });
+  }
+
   _onClickAmountMax(): void {
     const cap = lendingAvailableOf(this.state.selected);
     if (cap !== null) this.patch({ amountText: centsDown(cap) });
@@ -464,7 +471,8 @@ export function applyDetailOf(
   return {
     tokenValue: value ? amountShown(value) : '-',
     dpr: String(position?.dpr ?? '-'),
-    amount: amountText,
+    // The amount as the loan asks for it: "5." typed is a loan of 5.
+    amount: figureOnLeave(amountText),
     remaining: amount && limit ? amountShown(limit.minus(amount)) : '-',
     estRepayment: est ? amountShown(est) : '-',
   };
