@@ -121,6 +121,15 @@ function usesGuard(body: ts.Node, guards: Set<string>, members: Set<string>): bo
       const flag = thisMember(n.left);
       if (flag && guards.has(flag)) found = true;
     }
+    // `this.patch({ isSubmitting: true })`: the flag of a state object.
+    if (
+      ts.isPropertyAssignment(n) &&
+      n.initializer.kind === ts.SyntaxKind.TrueKeyword &&
+      ts.isIdentifier(n.name) &&
+      guards.has(n.name.text)
+    ) {
+      found = true;
+    }
   });
   return found;
 }
@@ -158,6 +167,19 @@ export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
           FLAG.test(n.left.name.text)
         ) {
           guards.add(n.left.name.text);
+        }
+        // A state patched with its in-flight flag raised (`this.patch({ isSubmitting: true })`).
+        if (
+          ts.isPropertyAssignment(n) &&
+          n.initializer.kind === ts.SyntaxKind.TrueKeyword &&
+          ts.isIdentifier(n.name) &&
+          FLAG.test(n.name.text) &&
+          ts.isObjectLiteralExpression(n.parent) &&
+          ts.isCallExpression(n.parent.parent) &&
+          ts.isPropertyAccessExpression(n.parent.parent.expression) &&
+          n.parent.parent.expression.expression.kind === ts.SyntaxKind.ThisKeyword
+        ) {
+          guards.add(n.name.text);
         }
       });
     }
