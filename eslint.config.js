@@ -121,11 +121,12 @@ module.exports = defineConfig([
   {
     // A live feed's price is handed on through handOn() of its LiveValue (nothing while the feed
     // is down); a `.held` read outside the realtime layer and the views says beside it why it
-    // only draws. The table rigs read what a view draws.
-    files: ['src/**/*.ts'],
+    // only draws. A feed's raw holder (`FeedCell`) stays in the realtime layer and its feed
+    // module, views included: it is followed by its type. The table rigs read what a view draws.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: [
-      'src/**/*.test.ts',
-      'src/**/*TestKit.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*TestKit.{ts,tsx}',
       'src/screens/dev/**',
       'src/screens/feedPages/**',
       'src/screens/figurePages/**',
@@ -135,7 +136,7 @@ module.exports = defineConfig([
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
     plugins: { feed: { rules: { 'held-read': liveHeldRead } } },
-    rules: { 'feed/held-read': 'error' },
+    rules: { 'feed/held-read': ['error', { holders: true }] },
   },
   {
     // A figure the exchange did not send, or sent unreadable, reads "--", never 0: a fallback to 0
