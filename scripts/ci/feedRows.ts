@@ -92,7 +92,7 @@ export function feedsRead(text: string, feeds: readonly string[]): string[] {
   // A class's own member named `held` (`this.held`: a flag, a subscription) is no live value.
   if (
     out.size === 0 &&
-    /\.handOn\(\)|(?<!\bthis|\.\.)\.held\b|\bliveValue\(|\bmapLive\(/.test(src)
+    /\.handOn\(\)|(?<!\bthis|\.\.)\.held\b|\bliveValue\(|\bmapLive\(|\buseLive\(/.test(src)
   ) {
     out.add('liveValue');
   }
@@ -110,7 +110,7 @@ export function feedSites(root: string): FeedSite[] {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$|[Kk]it\.tsx?$|\.web\.tsx?$/.test(file)) continue;
     if (
       rel.startsWith('src/screens/dev/') ||
-      /^src\/screens\/(feed|figure|list)Pages\//.test(rel)
+      /^src\/screens\/(feed|figure|list|field)Pages\//.test(rel)
     ) {
       continue;
     }

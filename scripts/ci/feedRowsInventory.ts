@@ -9,6 +9,19 @@
 export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/tradeLivePrices#liveValue':
     "builds the trade screen's live values from the hub for the sections that read them; it draws and hands on nothing itself",
+  // The views below draw, through `useLive`, the live values of logic whose own rows drive
+  // them through the outage legs; the table runs logic, not rendered views, and a view hands
+  // nothing on that its logic does not.
+  'src/screens/pro/derivative/DerivativeTrade#liveValue':
+    "the trade screen's view: draws the ticker of DerivativeTradeState's live prices, driven by the trade screen rows (futures.ts)",
+  'src/screens/pro/derivative/components/OrderBookModal#liveValue':
+    "the whole-book sheet's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them",
+  'src/screens/pro/derivative/components/OrderBookPanel#liveValue':
+    "the book panel's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them; its taps go through the screen's own live gate",
+  'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue':
+    "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
+    "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
 };
 
 /** Sites waiting for their row. */

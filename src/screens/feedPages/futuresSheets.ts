@@ -11,7 +11,13 @@ import {
 import { drawerRowLast, FutureMarketFeed } from '../pro/derivative/components/futureMarketFeed';
 import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { closeConfirmFigures } from '../pro/derivative/order/CloseOrderConfirmModalState';
+import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
 import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
+import { OpenPositionCloseState } from '../pro/derivative/positions/OpenPositionCloseState';
+import { OpenTpslAdvancedState } from '../pro/derivative/tpsl/OpenTpslAdvancedState';
+import { TextController } from '../../components/inputs/TextController';
+import { defaultPairFields } from '../../cubits/DerivativePairState';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { PositionTpslEntireState } from '../pro/derivative/tpsl/PositionTpslEntireState';
 import { PositionTpslFormState, priceCheck } from '../pro/derivative/tpsl/PositionTpslForms';
 import {
@@ -371,7 +377,133 @@ const chartPositionSheets: FeedPageCase = {
   },
 };
 
+/** The sheet's word over what it is handed, as the row's other sheets say it. */
+const wordOf = (notLive: boolean, waiting: boolean): FeedShown =>
+  notLive ? 'down' : waiting ? 'waiting' : 'live';
+
+/**
+ * The isolated-margin dialog over its row: Decrease's maximum is bounded by the row's live mark
+ * only ("--" while the ticker is down, with the not-live word), and is what its check and
+ * Confirm take.
+ */
+const adjustMargin: FeedPageCase = {
+  page: 'Futures position margin dialog · Decrease maximum',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const opened = openPositionRow();
+    const position = { ...opened.position, margin_type: 'ISOLATED', decrement_margin: '50' };
+    const sheet = new AdjustMarginState(
+      {
+        position,
+        ticker: opened.prices.ticker,
+        futureAsset: { available: '100' },
+        listing: null,
+        reloadPositions: () => undefined,
+      },
+      formDeps,
+      () => undefined,
+    );
+    sheet.selectType('DECREMENT');
+    return overPositionRow(
+      { ...opened, position },
+      () => ({ 'Decrease maximum': sheet.decrement.origin?.toString() }),
+      sheet,
+    );
+  },
+};
+
+/** The row's close sheet: its Last Price and Expected PnL from the row's live last price only. */
+const rowCloseSheet: FeedPageCase = {
+  page: 'Futures position close sheet · Last Price, Expected PnL',
+  silenceMs: LINE_SILENCE_MS,
+  async open() {
+    const opened = openPositionRow();
+    const sheet = new OpenPositionCloseState(
+      {
+        lastPrice: opened.prices.lastPrice,
+        position: opened.position,
+        contractInfo: { decimal: 1, cont_size: 0.001 },
+        futureAsset: {},
+        reloadPositions: () => undefined,
+        reloadOpenOrders: () => undefined,
+        reloadClosedOrders: () => undefined,
+        reloadTransactions: () => undefined,
+        reloadTpsl: () => undefined,
+        currentPairOnly: false,
+        isCopyTradeMode: false,
+      },
+      { ...formDeps, selectedBase: () => 'BTC' },
+    );
+    return {
+      feeds: ['getLastPrice', 'getTicker'],
+      // Drawn only: the row's last price under the sheet, beside its word.
+      shown: () => ({
+        'Row Last (under the sheet)': figureText(opened.prices.lastPrice.held.price) ?? '--',
+      }),
+      feed: () => wordOf(sheet.notLive, sheet.lastPrice === null),
+      // The sheet's own Last Price is what its Confirm closes at: "--" while the feed is down.
+      handedOn: () => {
+        const estimate = sheet.estimate;
+        return {
+          'Last Price': sheet.lastPrice ?? undefined,
+          'Expected PnL': estimate.ready ? estimate.pnl : undefined,
+        };
+      },
+      dispose: () => opened.row.dispose(),
+    };
+  },
+};
+
+/**
+ * The order form's advanced TP/SL sheet: the trade screen's Mark and Last drawn held, with the
+ * word while the line is down.
+ */
+const orderTpslAdvanced: FeedPageCase = {
+  page: 'Crypto futures order advanced TP/SL sheet · Mark, Last',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  async open(rig) {
+    const { s } = await openTradeScreen(FUTURES_LINES[0], rig);
+    const prices = s.tradeInputArgs('USDT').livePrices;
+    const sheet = new OpenTpslAdvancedState(
+      {
+        longQuantity: '0.01',
+        shortQuantity: '0.01',
+        ticker: prices.ticker,
+        lastPrice: prices.last,
+        contractInfo: s.contractInfo,
+        onTpData: () => undefined,
+        onSlData: () => undefined,
+        priceInput: new TextController(''),
+        bestPrice: new ValueNotifier({ long: '0', short: '0' }),
+        onModeChange: () => undefined,
+        futureAsset: {},
+        mode: 'ADVANCED',
+        tpData: null,
+        slData: null,
+        isCopyTrader: false,
+      },
+      {
+        store: () => defaultPairFields('BTC'),
+        toasts: noToasts,
+        texts: () => en,
+        close: () => undefined,
+      },
+    );
+    return {
+      feeds: TRADE_SCREEN_FEEDS,
+      shown: () => ({ 'Mark Price': sheet.markText, 'Last Price': sheet.lastPriceText }),
+      feed: () => wordOf(sheet.notLive, sheet.markText === '--' || sheet.lastPriceText === '--'),
+      // The sheet draws only; what it hands back is the user's own trigger prices.
+      handedOn: () => ({}),
+      dispose: () => s.dispose(),
+    };
+  },
+};
+
 export const futuresSheetsFeedCases: readonly FeedPageCase[] = [
+  adjustMargin,
+  rowCloseSheet,
+  orderTpslAdvanced,
   positionTpslSheet,
   positionTpslPartialForm,
   positionTpslHeader,

@@ -146,6 +146,11 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
         </View>
         <InfoRow label={t.future_mark_price} value={state.markText} testID={`${id}-mark`} />
         <InfoRow label={t.future_last_price} value={state.lastPriceText} testID={`${id}-last`} />
+        {state.notLive ? (
+          <Text testID={`${id}-not-live`} style={{ color: ink.unselected, fontSize: sp(12) }}>
+            {t.feed_prices_not_live}
+          </Text>
+        ) : null}
         <InfoRow
           label={t.future_quantity}
           value={state.getQuantity(side, s, best)}

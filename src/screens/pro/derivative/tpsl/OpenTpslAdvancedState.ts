@@ -285,6 +285,11 @@ export class OpenTpslAdvancedState {
     return listingPriceText(this.args.ticker.held.mark, this.priceDecimals);
   }
 
+  /** The line's feed is down: the mark and last drawn are held ones, said not to be live. */
+  get notLive(): boolean {
+    return !this.args.ticker.live || !this.args.lastPrice.live;
+  }
+
   /** The live last price; "--" before its feed delivers, as received without a count. */
   get lastPriceText(): string {
     // eslint-disable-next-line feed/held-read -- drawn only; nothing is priced from it
