@@ -3358,6 +3358,18 @@ export interface AppLocalizations {
   readonly p2p_add_current_price: string;
   /** The same coins are registered for sale */
   readonly p2p_add_err_message: string;
+  /** Only registered sellers can post ads */
+  readonly p2p_ad_err_not_seller: string;
+  /** This coin, currency or price type cannot be used for an ad */
+  readonly p2p_ad_err_invalid_choice: string;
+  /** The minimum must be above 0 and below the maximum */
+  readonly p2p_ad_err_invalid_limit: string;
+  /** Enter a price above 0 */
+  readonly p2p_ad_err_invalid_price: string;
+  /** Enter a markup above 0 */
+  readonly p2p_ad_err_invalid_markup: string;
+  /** This ad no longer exists */
+  readonly p2p_ad_err_not_found: string;
   /** Fixed */
   readonly p2p_add_fixed: string;
   /** Fixed Price */

@@ -69,7 +69,13 @@ export class AdFormState {
       getCurrencyData(query: string): Promise<unknown>;
       showError(text: string): void;
       showSuccess(text: string): void;
-      texts(): { success: string; failure: string; detailMissing: string };
+      texts(): {
+        success: string;
+        failure: string;
+        detailMissing: string;
+        /** The words of a refusal with `success` false (its message or code); the failure text when none. */
+        refusal?: (message: string | null | undefined) => string;
+      };
       close(): void;
       /** A new ad was created: the list under the form reads its first page again. */
       onCreated?: () => void;
@@ -432,12 +438,15 @@ export class AdFormState {
         if (reload) setTimeout(reload, 0);
         return;
       }
-      this.deps.showError(result?.message || this.deps.texts().failure);
+      const texts = this.deps.texts();
+      this.deps.showError(
+        texts.refusal ? texts.refusal(result?.message) : result?.message || texts.failure,
+      );
       this.set({ submitting: false });
     } catch (e) {
-      // The client's description of the failure is for the log: the user reads the form's text.
-      p2pFailure(e);
-      this.deps.showError(this.deps.texts().failure);
+      // A request that failed is no refusal: it is told as the failure it is, never with the
+      // words of a refused ad. The client's description of it goes to the log.
+      this.deps.showError(p2pFailure(e));
       this.set({ submitting: false });
     }
   }

@@ -21,6 +21,7 @@ import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { AdFormState } from './AdFormState';
+import { adRefusalText } from './adSubmitFailure';
 import { DeleteAdLogic, type MyAd, myAdsListView, MyAdsState } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
@@ -327,18 +328,16 @@ function AdForm(props: {
       getCurrencyData: (q) => currency.getCurrencyData(q),
       showError: (t) => ToastService.showError(t),
       showSuccess: (t) => ToastService.showSuccess(t),
-      texts: () =>
-        props.edit
-          ? {
-              success: l10n.p2p_edit_success_message,
-              failure: l10n.p2p_edit_err_message,
-              detailMissing: l10n.p2p_edit_err_message,
-            }
-          : {
-              success: l10n.p2p_add_success_message,
-              failure: l10n.p2p_add_err_message,
-              detailMissing: l10n.p2p_add_err_message,
-            },
+      texts: () => {
+        const failure = props.edit ? l10n.p2p_edit_err_message : l10n.p2p_add_err_message;
+        return {
+          success: props.edit ? l10n.p2p_edit_success_message : l10n.p2p_add_success_message,
+          failure,
+          detailMissing: failure,
+          refusal: (message) =>
+            adRefusalText(message, { failure, actionFailed: l10n.msg_action_failed }, l10n),
+        };
+      },
       close: props.back,
       onCreated: props.onCreated,
       edit: props.edit,

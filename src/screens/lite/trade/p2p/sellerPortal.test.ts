@@ -815,6 +815,25 @@ describe('the ad form', () => {
   });
 
   it.each([
+    ['a request that throws', () => Promise.reject(new Error('socket hang up'))],
+    ['a reply with an operation error', async () => ({ data: null, error: 'Network Error' })],
+  ])('tells %s as a failed request, never with the refused-ad words', async (_, mutate) => {
+    const { state, errors } = form();
+    await state.load();
+    Object.assign((state as unknown as { deps: object }).deps, {
+      graphql: { query: async () => ({}), mutate },
+    });
+    state.edit('price', '1');
+    state.edit('min', '1');
+    state.edit('max', '2');
+    state.edit('memo', 'm');
+    await state.submit();
+    expect(errors).not.toContain('failed');
+    expect(errors[errors.length - 1]).toMatch(/Something went wrong|Network Error/);
+    expect(state.state.submitting).toBe(false);
+  });
+
+  it.each([
     ['saved', { createOtcAd: { success: true } }, ['ok']],
     ['refused', { createOtcAd: { success: false, message: 'dup' } }, ['dup']],
   ])('tells an ad %s after the form was left', async (_, reply, outcome) => {
