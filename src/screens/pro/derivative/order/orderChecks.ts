@@ -209,7 +209,12 @@ export function openOrderError(
   }
   if (type === 'TRIGGER') {
     if (isMissing(order.trigger_price)) return t.msg_input_trigger_price;
-    if (isMissing(order.entry_price)) return t.msg_input_order_price;
+    if (isMissing(order.entry_price)) {
+      // Executed at market the form has no price field: the price missing is the book's.
+      return order.order_price_type === 'MARKET'
+        ? t.tradefi_toast_market_price_not_ready
+        : t.msg_input_order_price;
+    }
     return quantityCheck(order, info, max, t) ?? tpslError(order, order.entry_price, false, t);
   }
   if (isMissing(order.entry_price)) return t.msg_input_order_price;

@@ -143,9 +143,29 @@ describe('open-order checks', () => {
       order({ order_type: 'TRIGGER', entry_price: null }),
       en.msg_input_trigger_price,
     ],
+    ...(
+      [
+        ['before the book has a level', '0'],
+        ['while the feed is down', null],
+      ] as const
+    ).map(([when, entry]) => [
+      `trigger executed at market ${when}: the market price is not ready, no price field is asked for`,
+      order({
+        order_type: 'TRIGGER',
+        order_price_type: 'MARKET',
+        trigger_price: '90',
+        entry_price: entry,
+      }),
+      en.tradefi_toast_market_price_not_ready,
+    ]),
     [
-      'trigger at market without a best price',
-      order({ order_type: 'TRIGGER', trigger_price: '90', entry_price: '0' }),
+      'trigger at a limit without its order price',
+      order({
+        order_type: 'TRIGGER',
+        order_price_type: 'LIMIT',
+        trigger_price: '90',
+        entry_price: null,
+      }),
       en.msg_input_order_price,
     ],
   ])('%s', (_, o, error) => {
