@@ -4,8 +4,11 @@
 // double on such a way:
 //   - the turn: `tryParseDouble(text)`, `Number(text)`, `+text`, `decimal.toNumber()`, where what
 //     is turned is a text, a Decimal or an unknown value (a number turned again changes nothing);
-//     and a call of a helper that makes one of a text inside (`readStrict(text)` whose body
-//     returns `tryParseDouble(text)`, itself or through a `const`), wherever the helper lives;
+//     and a call of a helper by what it returns, not by its name or its parameter's type: one of
+//     whose returns is such a turn, itself, through a `const`, behind `??`, `||` or a condition
+//     (`readStrict(text)` returning `tryParseDouble(text)`, `numberOf(v)` returning
+//     `tryParseDouble(text(v)) ?? missing`, `(d) => (d.isZero() ? null : d.toNumber())`),
+//     wherever the helper lives;
 //   - the way on: straight into a text (a template literal, a `+` with a text, a call that gives a
 //     text such as `numberText(n)` or a catalogue message, `String(n)`, `n.toString()`, a JSX
 //     child), into a request body (a property of an object literal handed to a call, or of a
@@ -99,10 +102,12 @@ module.exports = {
     const helpers = new Map();
 
     /**
-     * Whether `callee` names a helper that parses a text into a double and returns it: a
-     * function (declared, or an arrow or function expression held in a `const`) whose first
-     * parameter is a text and one of whose returns is a turn of a figure, itself or through a
-     * `const` of the function. A turn with a disable comment of this rule beside it is sound.
+     * Whether `callee` names a helper that turns what it is handed into a double and returns it:
+     * a function (declared, or an arrow or function expression held in a `const`) taking an
+     * argument, one of whose returns is a turn of a figure, itself or through a `const` of the
+     * function. What it returns decides, not what its parameter is typed: `numberOf(v: unknown)`
+     * returning `tryParseDouble(text(v)) ?? 0` is one. A turn with a disable comment of this rule
+     * beside it is sound.
      */
     function parsesFigure(callee) {
       const tsCallee = services.esTreeNodeToTSNodeMap.get(callee);
@@ -116,16 +121,9 @@ module.exports = {
       if (helpers.has(declaration)) return helpers.get(declaration);
       helpers.set(declaration, false);
       const fn = functionOf(declaration);
-      const found = !!fn && parsesText(fn) && returnsTurn(fn);
+      const found = !!fn && fn.parameters.length > 0 && returnsTurn(fn);
       helpers.set(declaration, found);
       return found;
-    }
-
-    /** A helper that parses a text: its first parameter is one (a count reader takes anything). */
-    function parsesText(fn) {
-      const first = fn.parameters[0];
-      if (!first) return false;
-      return isTextType(checker.getTypeAtLocation(first));
     }
 
     function functionOf(declaration) {

@@ -25,6 +25,14 @@ const HEAD = [
   'const storedRate = (s: string) => Number(s);',
   'const width = (s: string): number => s.length;',
   'declare const rig: { uid: string };',
+  'declare function text_(v: unknown): string;',
+  'declare const coupon: unknown;',
+  // A helper named for nothing, taking anything: what it returns makes it a turn.
+  'function numberOf(v: unknown, missing = 0): number { return tryParseDouble(text_(v)) ?? missing; }',
+  'const toDouble = (x: Decimal) => (x.isZero() ? null : x.toNumber());',
+  // A whole-number reader whose turn says why it is sound: its callers are left alone.
+  '// eslint-disable-next-line money/double-on-the-way -- a whole count, exact as a double',
+  'const countOf = (v: unknown) => Number(String(v));',
 ];
 
 const REPORTED: [string, string][] = [
@@ -72,6 +80,14 @@ const REPORTED: [string, string][] = [
     'a parsed text set on a field of a returned object',
     'function a17() { const out: Record<string, number> = {}; out.max = readStrict(text); return out; }',
   ],
+  [
+    'a helper of anything returning a parse with a fallback, into a body',
+    "void mutate('close', { coupon_value: numberOf(coupon) });",
+  ],
+  [
+    "a decimal's double in a conditional arrow body, into a body",
+    "void mutate('x', { data: { v: toDouble(d) } });",
+  ],
 ];
 
 const LEFT: [string, string][] = [
@@ -96,6 +112,8 @@ const LEFT: [string, string][] = [
   ['a parsing helper kept for arithmetic', 'const b13 = readStrict(text) * 2;'],
   ['a user id in a returned object', 'const b14 = () => ({ user: Number(rig.uid) });'],
   ["a bar's share in a returned object", 'function b15() { return { ratio: d.toNumber() }; }'],
+  ['a sound counting helper into a body', "void mutate('x', { data: { n: countOf(text) } });"],
+  ['a helper turn kept for arithmetic', 'const b18 = numberOf(coupon) * 2;'],
   [
     'a parsed text merged into a state object',
     'function b16(state: object) { Object.assign(state, { min: readStrict(text) }); }',

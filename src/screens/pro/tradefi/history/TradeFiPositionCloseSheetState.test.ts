@@ -3,6 +3,7 @@ import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
+  _formatMoney,
   _getDecimalPlaces,
   _localeText,
   type CloseSheetHost,
@@ -219,6 +220,32 @@ it('shares the margins by the close ratio, absent ones stay absent', () => {
   sheet._handleLotsChange('0.5');
   expect(String(sheet.marginRelease(['marginUsed', 'margin_used']))).toBe('10');
   expect(sheet.marginRelease(['marginCashUsed', 'margin_cash_used'])).toBeNull();
+});
+
+it.each([
+  ['no lots', ''],
+  ['zero lots', '0'],
+  ['more lots than the position', '5'],
+  ['lots below the step', '0.001'],
+  ['no number', 'abc'],
+])('estimates nothing while the lots typed are no close size (%s): "--", never 0', (_c, lots) => {
+  const { sheet } = setup({
+    lots: 2,
+    entryPrice: 90,
+    notionalValue: 180,
+    contSize: 1,
+    marginUsed: 40,
+    marginCashUsed: 30,
+    marginCreditUsed: 10,
+  });
+  sheet._handleLotsChange(lots);
+  const figures = [
+    sheet.estimatedPnl,
+    sheet.marginRelease(['marginUsed', 'margin_used']),
+    sheet.marginRelease(['marginCashUsed', 'margin_cash_used']),
+    sheet.marginRelease(['marginCreditUsed', 'margin_credit_used']),
+  ];
+  expect(figures.map(_formatMoney)).toEqual(['--', '--', '--', '--']);
 });
 
 it.each([

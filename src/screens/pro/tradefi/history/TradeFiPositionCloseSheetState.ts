@@ -284,9 +284,10 @@ export class TradeFiPositionCloseSheetState {
     return this.deps.texts().tradefi_toast_value_too_low(this._formatLots(minimum));
   }
 
-  get _closeRatio(): Decimal {
+  /** The share of the position the typed lots close; null while they are no valid close size. */
+  get _closeRatio(): Decimal | null {
     const lots = this._positionLots;
-    if (!this._isCloseLotsValid || lots.lte(0)) return ZERO;
+    if (!this._isCloseLotsValid || lots.lte(0)) return null;
     return Decimal.min(1, Decimal.max(ZERO, this._closeLotsNumber!.div(lots)));
   }
 
@@ -374,9 +375,11 @@ export class TradeFiPositionCloseSheetState {
     });
   }
 
+  /** The P&L of the lots typed; null (drawn "--") while they are no close size or no price is had. */
   get estimatedPnl(): Decimal | null {
     const price = this.priceInfo?.price ?? null;
-    if (price === null) return null;
+    const ratio = this._closeRatio;
+    if (price === null || ratio === null) return null;
     const detail = this.detail;
     const pnl = _calculateDisplayUnrealizedPnl(
       this.position,
@@ -384,12 +387,14 @@ export class TradeFiPositionCloseSheetState {
       detail,
       fxRatesFor(this.host, detail),
     );
-    return pnl === null ? null : pnl.times(this._closeRatio);
+    return pnl === null ? null : pnl.times(ratio);
   }
 
+  /** The share of a margin the lots typed release; null while they are no close size. */
   marginRelease(keys: string[]): Decimal | null {
     const v = _readDecimalFromMap(this.position, keys);
-    return v === null ? null : v.times(this._closeRatio);
+    const ratio = this._closeRatio;
+    return v === null || ratio === null ? null : v.times(ratio);
   }
 
   _submit = async (): Promise<void> => {
