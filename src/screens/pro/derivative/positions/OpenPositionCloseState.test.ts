@@ -182,6 +182,17 @@ describe('close sheet inputs', () => {
   });
 
   it.each([
+    ['no price', ''],
+    ['a price that does not read', '.'],
+  ])('has no estimate at a limit with a quantity and %s: "--", never 0', (_what, price) => {
+    const { state } = setup();
+    state.switchOrderType();
+    state.priceField.text = price;
+    state.quantityField.text = '0.5';
+    expect(state.estimate).toMatchObject({ pnl: '-- USDT', roe: '(--%)', ready: false });
+  });
+
+  it.each([
     ['the whole position', '0.5', '0.25 USDT', '(5.00%)'],
     ['a fifth of it', '0.1', '0.05 USDT', '(5.00%)'],
     ['a tenth of it', '0.05', '0.03 USDT', '(5.00%)'],

@@ -267,23 +267,22 @@ export class OpenPositionCloseState {
   // ---- Estimate ----
 
   /**
-   * PnL and ROE texts of the close, and whether their inputs are present: nothing typed closes
-   * nothing (a real 0); a close priced at market before the last price arrives, or a position
-   * without its entry price, has no estimate ("--").
+   * PnL and ROE texts of the close, and whether their inputs are present: no quantity typed
+   * closes nothing (a real 0); a quantity with no price to close at (a market close before the
+   * last price arrives, a limit close with no readable price) or a position without its entry
+   * price has no estimate ("--"), never a 0.
    */
   get estimate(): { pnl: string; roe: string; pnlValue: number; roeValue: number; ready: boolean } {
     const market = this.orderType === 'MARKET';
-    const reference = market ? this.lastPrice : this.priceField.text;
-    const typed = market
-      ? this.quantityField.text !== ''
-      : this.quantityField.text !== '' && this.priceField.text !== '';
+    const priced = market ? this.lastPrice : this.priceField.text;
+    const reference = priced === null ? null : figureText(priced);
     const p = this.args.position;
     const entry = figureText(p.entry_price);
-    if (typed && (reference === null || entry === null)) {
+    // Nothing typed closes nothing: its estimate is a real 0.
+    if (this.quantityField.text === '') return closeEstimate('0', '0', false);
+    if (reference === null || entry === null) {
       return { pnl: '-- USDT', roe: '(--%)', pnlValue: 0, roeValue: 0, ready: false };
     }
-    // Nothing typed closes nothing: its estimate is a real 0.
-    if (!typed || reference === null || entry === null) return closeEstimate('0', '0', false);
     const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(
       entry,
       reference,
