@@ -1,6 +1,6 @@
 import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
-import { productFromJson } from '../src/screens/lite/discover/staking/models/stakingModels';
+import { byRate, productFromJson } from '../src/screens/lite/discover/staking/models/stakingModels';
 import {
   StakingConfirmLogic,
   type StakingOutcome,
@@ -34,9 +34,9 @@ describe('staking from the discover tab against the sandbox', () => {
     await eventually(() => !list.state.loading, 5000, 'the products');
     const klr = list.state.products.find((p) => p.coinSymbol === 'KLR')!;
     expect(klr).toBeDefined();
-    // Lowest rate first.
-    const rates = list.state.products.map((p) => p.maxApr);
-    expect([...rates].sort((a, b) => a.comparedTo(b))).toEqual(rates);
+    // Lowest rate first, a product with no rate after every known one.
+    const products = list.state.products;
+    expect([...products].sort(byRate)).toEqual(products);
 
     const spot = (await new AssetService().getSpotAccount()) as Envelope;
     const vm = new StakingSubscribeViewModel(

@@ -120,8 +120,9 @@ function StakingSummary({ summary }: { summary: Record<string, unknown> }) {
 }
 
 /** "121.67%": the rate in its shortest form, a whole number keeping ".0". */
-export const rateText = (apr: Decimal) => `${aprText(apr)}%`;
-const rateColor = (apr: Decimal, normal: string) => (apr.gt(0) ? UP : apr.lt(0) ? DOWN : normal);
+export const rateText = (apr: Decimal | null) => (apr === null ? '--' : `${aprText(apr)}%`);
+const rateColor = (apr: Decimal | null, normal: string) =>
+  apr === null ? normal : apr.gt(0) ? UP : apr.lt(0) ? DOWN : normal;
 
 /** A load that failed, said with a retry. */
 function FailedNotice(props: { testID: string; message: string; onRetry: () => void }) {

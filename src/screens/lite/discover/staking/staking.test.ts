@@ -41,10 +41,10 @@ const product = (extra: Record<string, unknown> = {}) => ({
 describe('staking product', () => {
   it('reads the best period rate, rounded to two decimals', () => {
     const p = productFromJson(product(), () => {});
-    expect(p.maxApr.toFixed()).toBe('121.67');
+    expect(p.maxApr?.toFixed()).toBe('121.67');
     const best = calculateApr('10.0', p.periodList);
     expect(best.maxAprPeriod).toBe(30);
-    expect(best.maxApr.toSignificantDigits(10).toFixed()).toBe('121.6666667');
+    expect(best.maxApr?.toSignificantDigits(10).toFixed()).toBe('121.6666667');
   });
 
   it.each([
@@ -94,10 +94,11 @@ describe('staking product', () => {
     ];
     expect(calculateApr('10', tie).maxAprPeriod).toBe(30);
     const none = calculateApr('10', [{ id: 1, period: 30, dayReward: 0 }]);
-    expect([none.maxApr.toFixed(), none.maxAprPeriod]).toEqual(['0', 0]);
-    // A zero minimum makes an infinite rate, which is no rate.
+    expect([none.maxApr?.toFixed(), none.maxAprPeriod]).toEqual(['0', 0]);
+    // A zero minimum makes an infinite rate, which is no rate: not known, never 0.
     const infinite = calculateApr('0', tie);
-    expect([infinite.maxApr.toFixed(), infinite.maxAprPeriod]).toEqual(['0', 0]);
+    expect([infinite.maxApr, infinite.maxAprPeriod]).toEqual([null, 0]);
+    expect(aprText(infinite.maxApr)).toBe('--');
   });
 
   it('carries the id of the chosen period, 0 when none has that length', () => {
@@ -436,6 +437,28 @@ describe('the staking product list', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(list.state.products.map((p) => [p.id, p.coinDot, p.userMin, p.userMax])).toEqual([
       [7, null, 10, 1000],
+    ]);
+  });
+
+  it('lists a product with a minimum of 0 as having no rate, after every known rate', async () => {
+    const rows = [
+      product({ id: 1, userMin: 0 }),
+      product({ id: 2, periodList: [{ id: 21, period: 30, dayReward: 2 }] }),
+      product({ id: 3 }),
+    ];
+    const list = new StakingListLogic({
+      staking: {
+        getStakingAsset: async () => ({}),
+        getStakingProduct: async () => ({ success: true, data: rows }),
+      },
+      log: () => undefined,
+    });
+    list.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.state.products.map((p) => [p.id, aprText(p.maxApr)])).toEqual([
+      [3, '121.67'],
+      [2, '243.33'],
+      [1, '--'],
     ]);
   });
 });

@@ -4,7 +4,7 @@ import { type HeldFigure, heldField, type NotHeld } from '../../../../utils/held
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
-import { productFromJson, type StakingProductDto } from './models/stakingModels';
+import { byRate, productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
@@ -274,7 +274,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
     const products = reply.data
       .map((p) => productFromJson(p, this.deps.log))
       .filter((p) => p.id !== 0);
-    products.sort((a, b) => a.maxApr.comparedTo(b.maxApr));
+    products.sort(byRate);
     return { rows: products };
   }
 

@@ -10,6 +10,7 @@ import {
   decimalText,
   exactDecimalOfText,
   fixedText,
+  NO_FIGURE,
   numberText,
   tryParseDouble,
 } from '../../../../../utils/numberText';
@@ -89,27 +90,45 @@ export function periodRate(
   return base.isZero() ? null : reward.times(36500).div(base);
 }
 
-/** The best period rate over the list (ties keep the earlier period); 0 and 0 when none is above 0. */
+/**
+ * The best period rate over the list (ties keep the earlier period); 0 and 0 when none is above
+ * 0. No period gives a rate (a minimum of 0 makes every rate infinite, which is none): the rate is
+ * null, not known, and the period 0.
+ */
 export function calculateApr(
   minimumText: string,
   periods: readonly PeriodInfo[],
-): { maxApr: Decimal; maxAprPeriod: number } {
+): { maxApr: Decimal | null; maxAprPeriod: number } {
   let best = decimalOf('0');
   let bestPeriod = 0;
+  let rated = false;
   for (const p of periods) {
     // A JSON number is read through its shortest text.
     const rate = periodRate(numberText(p.dayReward), minimumText, String(p.period));
     if (rate === null) continue;
+    rated = true;
     if (rate.gt(best)) {
       best = rate;
       bestPeriod = p.period;
     }
   }
-  return { maxApr: best, maxAprPeriod: bestPeriod };
+  return { maxApr: rated ? best : null, maxAprPeriod: bestPeriod };
 }
 
-/** A rate as the screens write it: trailing zeros dropped, ".0" on a whole rate ("121.67", "100.0"). */
-export function aprText(rate: Decimal): string {
+/** Products by their rate, lowest first; a product with no rate after every known one. */
+export function byRate(a: StakingProductDto, b: StakingProductDto): number {
+  if (a.maxApr === null || b.maxApr === null) {
+    return a.maxApr === b.maxApr ? 0 : a.maxApr === null ? 1 : -1;
+  }
+  return a.maxApr.comparedTo(b.maxApr);
+}
+
+/**
+ * A rate as the screens write it: trailing zeros dropped, ".0" on a whole rate ("121.67",
+ * "100.0"); "--" for no rate.
+ */
+export function aprText(rate: Decimal | null): string {
+  if (rate === null) return NO_FIGURE;
   const text = decimalText(rate);
   return text.includes('.') ? text : `${text}.0`;
 }
@@ -135,8 +154,8 @@ export interface StakingProductDto {
   readonly title: string;
   readonly userMax: number;
   readonly userMin: number;
-  /** The best period rate in percent, rounded in decimal to two places. */
-  readonly maxApr: Decimal;
+  /** The best period rate in percent, rounded in decimal to two places; null when none is had. */
+  readonly maxApr: Decimal | null;
 }
 
 export const EMPTY_PRODUCT: StakingProductDto = {
@@ -190,7 +209,7 @@ export function productFromJson(
       title: text(map, 'title'),
       userMax: num(map, 'userMax'),
       userMin,
-      maxApr: decimalOf(fixedText(best, 2)),
+      maxApr: best === null ? null : decimalOf(fixedText(best, 2)),
     };
   } catch (error) {
     log(`Error parsing StakingProductDto: ${String(error)}`);
