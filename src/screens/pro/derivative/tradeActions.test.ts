@@ -1,5 +1,6 @@
 import { FeedCell } from '../../../services/realtime/FeedCell';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { withExactNumbers } from '../../../services/exactNumber';
 import { decimalOf } from '../../../utils/numberText';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { reversalMaps, TradeActions } from './tradeActions';
@@ -375,5 +376,42 @@ describe('Cancel All and Close All', () => {
     answer({ data: { [field]: { success: true } } });
     await run;
     expect(drawn).toEqual([true, false]);
+  });
+});
+
+describe("Close All's coupon", () => {
+  it.each([
+    // A double would send 0.12345678901234568: the coupon goes out with its own digits.
+    ['0.123456789012345678', '0.123456789012345678'],
+    ['12.50', '12.5'],
+    [3, '3'],
+    [1e-7, '0.0000001'],
+    // None that reads is none, never a coupon of 0.
+    [null, 'null'],
+    [undefined, 'null'],
+    ['abc', 'null'],
+  ])('%p is sent as the JSON number %s', async (coupon, wire) => {
+    const sent: unknown[] = [];
+    const screen = {
+      mounted: false,
+      openPositions: [position],
+      openOrders: [],
+      futureAsset: { ...asset, coupon_value: coupon },
+      prices: livePrices([last]),
+      rebuild: () => undefined,
+      deps: {
+        texts: () => en,
+        toasts: { showSuccess: () => undefined, showError: () => undefined },
+        client: async () => ({
+          mutate: async (o: { variables: unknown }) => {
+            sent.push(o.variables);
+            return { data: { ftAllPositionClose: { success: true } } };
+          },
+        }),
+      },
+    };
+    await new TradeActions(screen as never).closeAllPosition();
+    expect(sent).toHaveLength(1);
+    expect(withExactNumbers(JSON.stringify(sent[0]))).toContain(`"coupon_value":${wire}`);
   });
 });

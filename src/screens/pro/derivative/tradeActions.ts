@@ -13,9 +13,16 @@ import {
   FT_ORDER_CANCEL_ALL,
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
-import { figureDecimal, realText } from '../../../utils/numberText';
+import { ExactNumber } from '../../../services/exactNumber';
+import {
+  decimalOf,
+  decimalText,
+  figureDecimal,
+  figureText,
+  realText,
+} from '../../../utils/numberText';
 import { bookContract } from './components/bookFigures';
-import { intOf, numberOf, type Row } from './tradeMath';
+import { intOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
@@ -23,6 +30,12 @@ const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? '') : '');
 const orNull = (v: unknown) => (v === undefined ? null : v);
+
+/** The account's coupon as a JSON number of its own digits; null when it has none that reads. */
+function couponNumber(coupon: unknown): ExactNumber | null {
+  const text = figureText(coupon);
+  return text === null ? null : new ExactNumber(decimalText(decimalOf(text)));
+}
 
 /**
  * A received price or quantity written back from its exact decimal, with ".0" on a whole value
@@ -329,8 +342,8 @@ export class TradeActions {
       'ftAllPositionClose',
       {
         price_data: prices,
-        // The field is a number; the account sends it as text.
-        coupon_value: coupon === undefined || coupon === null ? null : numberOf(coupon),
+        // The field is a JSON number; the account sends it as text: its own digits go out.
+        coupon_value: couponNumber(coupon),
       },
       ['Error close all open positions: ', 'Exception while close all position: '],
       () => this.refreshAfterClose(),

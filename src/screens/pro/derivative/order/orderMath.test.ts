@@ -143,21 +143,26 @@ describe('open-order checks', () => {
       order({ order_type: 'TRIGGER', entry_price: null }),
       en.msg_input_trigger_price,
     ],
-    ...(
-      [
-        ['before the book has a level', '0'],
-        ['while the feed is down', null],
-      ] as const
-    ).map(([when, entry]) => [
-      `trigger executed at market ${when}: the market price is not ready, no price field is asked for`,
+    [
+      'trigger executed at market before the book has a level: the market price is not ready, no price field is asked for',
       order({
         order_type: 'TRIGGER',
         order_price_type: 'MARKET',
         trigger_price: '90',
-        entry_price: entry,
+        entry_price: '0',
       }),
       en.tradefi_toast_market_price_not_ready,
-    ]),
+    ],
+    [
+      'trigger executed at market while the feed is down: the market price is not ready, no price field is asked for',
+      order({
+        order_type: 'TRIGGER',
+        order_price_type: 'MARKET',
+        trigger_price: '90',
+        entry_price: null,
+      }),
+      en.tradefi_toast_market_price_not_ready,
+    ],
     [
       'trigger at a limit without its order price',
       order({
