@@ -29,7 +29,20 @@ function mayBeFigure(type) {
   if (type.isUnion()) return type.types.some(mayBeFigure);
   const f = type.flags;
   if (f & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) return true;
-  return isDecimalLike(type);
+  return isDecimalLike(type) || isNarrowedUnknown(type);
+}
+
+/** `{}`: an unknown value narrowed past null and undefined (`v === null ? null : f(v)`). */
+function isNarrowedUnknown(type) {
+  return (
+    (type.flags & ts.TypeFlags.Object) !== 0 &&
+    type.getProperties().length === 0 &&
+    type.getCallSignatures().length === 0 &&
+    type.getConstructSignatures().length === 0 &&
+    !type.getStringIndexType() &&
+    !type.getNumberIndexType() &&
+    !type.isClassOrInterface()
+  );
 }
 
 function isTextType(type) {

@@ -85,6 +85,10 @@ const REPORTED: [string, string][] = [
     "void mutate('close', { coupon_value: numberOf(coupon) });",
   ],
   [
+    'a helper turn of an unknown narrowed past null, into a body',
+    "void mutate('close', { coupon_value: coupon === null ? null : numberOf(coupon) });",
+  ],
+  [
     "a decimal's double in a conditional arrow body, into a body",
     "void mutate('x', { data: { v: toDouble(d) } });",
   ],

@@ -171,7 +171,10 @@ async function fetchCandles(
 }
 
 const decimalOrNull = (value: unknown): number | null =>
-  value === null || value === undefined ? null : tryParseDouble(String(value));
+  value === null || value === undefined
+    ? null
+    : // eslint-disable-next-line money/double-on-the-way -- a candle's value kept for the chart engine, which draws doubles on its axes
+      tryParseDouble(String(value));
 
 async function writeCandles(put: Put, pair: string, resolution: string, reply: JsonMap) {
   // A reply without its rows is no answer: neither form of it is kept.

@@ -14,7 +14,7 @@ import { bookColumns } from './bookColumns';
 import type { BookRow } from './chartBook';
 import type { TradesList } from './CryptoInfoState';
 import { priceDecimalsOf, readValue } from './chartFormats';
-import { withFigure } from '../../../../utils/numberText';
+import { figureText, withFigure } from '../../../../utils/numberText';
 
 type JsonMap = Record<string, unknown>;
 
@@ -99,7 +99,8 @@ export function ChartBookPanel(props: {
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, props.tab]);
   const decimals = priceDecimalsOf(props.info);
-  const contSize = readValue(props.info.cont_size);
+  // The step's own text: its decimals are counted from the digits received.
+  const contSize = figureText(props.info.cont_size);
   const columns = bookColumns(props.book, props.info);
   const text = theme.textTheme.bodyMedium.color;
   const chip = (tab: 'ORDER_BOOK' | 'RECENT_TRADES', label: string) => {

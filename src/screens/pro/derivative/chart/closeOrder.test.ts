@@ -226,6 +226,16 @@ describe('close from the chart', () => {
     },
   );
 
+  it.each([
+    // Through a double these went out as 65000.12345678901 and "1e-7".
+    ['65000.123456789012', '65000.123456789012'],
+    ['0.0000001', '0.0000001'],
+    ['2', '2.0'],
+  ])('sends an available quantity of %p with its own digits, as %p', (available, quantity) => {
+    const o = buildCloseOrder(position({ available }), { price: '100' }, {}, {});
+    expect(o.quantity).toBe(quantity);
+  });
+
   it('sends no quantity for a position whose available quantity is not sent', () => {
     const order = buildCloseOrder({ id: 1, side: 'LONG' }, { price: '100' }, {}, {});
     expect(order.quantity).toBe('');

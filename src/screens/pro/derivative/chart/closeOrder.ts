@@ -5,6 +5,7 @@ import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCa
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
+  decimalOf,
   decimalText,
   figureText,
   numberText,
@@ -13,7 +14,7 @@ import {
   withFigure,
 } from '../../../../utils/numberText';
 import { closingShareMargin } from '../positions/positionFigures';
-import { readValue, textOf } from './chartFormats';
+import { textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -23,8 +24,8 @@ export const qtyDecimalsOf = (info: JsonRecord): number =>
 
 /** A position's available quantity as the order sends it; empty when the position has none. */
 function availableText(value: unknown): string {
-  const available = readValue(value);
-  return available === null ? '' : numberText(available);
+  const available = figureText(value);
+  return available === null ? '' : realText(decimalOf(available));
 }
 
 /** The market close order of a position's whole available quantity, in the server's key order. */

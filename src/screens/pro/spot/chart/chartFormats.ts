@@ -54,6 +54,7 @@ export const readReal = (value: unknown): number | null =>
 
 /** A trade's time ("T", ms) in local time, "HH:mm:ss"; "--" for a time that does not read. */
 export function tradeTimeText(value: unknown): string {
+  // eslint-disable-next-line money/double-on-the-way -- a trade's time in ms, no money
   const ms = readReal(value);
   return ms === null || !Number.isFinite(ms) ? '--' : formatTime(ms);
 }

@@ -67,7 +67,9 @@ export function bookView(snapshot: JsonMap): BookView | null {
       return { price, amount, total };
     });
   };
-  const share = (part: Decimal) => (sum.isZero() ? 0 : part.dividedBy(sum).toNumber());
+  const share = (part: Decimal) =>
+    // eslint-disable-next-line money/double-on-the-way -- a depth bar's share of the book's width, no money
+    sum.isZero() ? 0 : part.dividedBy(sum).toNumber();
   const askBase = running(asks);
   const bidBase = running(bids).sort((a, b) => decimalOf(b.price).comparedTo(a.price));
   const askRows = askBase.map((r) => ({ ...r, rate: share(r.total) }));

@@ -128,7 +128,7 @@ export function contractRows(
 export function tierRows(detail: JsonMap | null): string[][] {
   const tiers = Array.isArray(detail?.margin_rate) ? (detail.margin_rate as unknown[]) : [];
   return tiers.filter(isMap).map((tier, i) => {
-    // eslint-disable-next-line money/zero-fallback -- the leverage text of a tier without a rate reads "--" (the leverage formatter's own word for 0)
+    // eslint-disable-next-line money/zero-fallback, money/double-on-the-way -- the leverage worked from the rate is a ratio, no money; a tier without a rate reads "--" (the leverage formatter's own word for 0)
     const rate = infoDouble(tier.rate) ?? 0;
     return [
       String(i + 1),

@@ -118,6 +118,7 @@ export function calculateApr(
 /** Products by their rate, lowest first; a product with no rate after every known one. */
 export function byRate(a: StakingProductDto, b: StakingProductDto): number {
   if (a.maxApr === null || b.maxApr === null) {
+    // eslint-disable-next-line money/zero-fallback -- a comparator's "equal": two products without a rate keep their order
     return a.maxApr === b.maxApr ? 0 : a.maxApr === null ? 1 : -1;
   }
   return a.maxApr.comparedTo(b.maxApr);

@@ -352,7 +352,7 @@ export function CopyTradeMyCopyHeader({
 
   if (profileState instanceof ProfileLoading) return <Loading />;
   const profile = profileState instanceof ProfileLoaded ? profileState.profile : {};
-  // eslint-disable-next-line money/zero-fallback -- a user id, no figure
+  // eslint-disable-next-line money/zero-fallback, money/double-on-the-way -- a user id, no figure
   const uid = Number(profileField(profile, 'uid') ?? 0) || 0;
   const email = String(profileField(profile, 'email') ?? '');
   const own = copyTradeViewModel.ownTraderSetting;
