@@ -15,8 +15,9 @@
 //     `body`, `variables` or `data` object), or into an object literal a function returns (what
 //     it builds is handed on: a body, a row, a state); a variable holding the double counts where
 //     it is used.
-// A helper whose own turn says beside it why its double is sound (a disable comment of this rule)
-// hands on no figure turned: its callers are left alone.
+// A helper whose own turn says beside it why its double is sound (`// money/double-on-the-way:
+// sound, <reason>`, or a disable comment of this rule) hands on no figure turned: its callers are
+// left alone.
 // Arithmetic in between (`n * 2`) is another rule's business and ends the way here. A double that
 // is no money (a count, a percentage for a slider, a chart's axis) says so beside the turn in an
 // `eslint-disable-next-line money/double-on-the-way -- <reason>` comment.
@@ -191,7 +192,9 @@ module.exports = {
       const source = e.getSourceFile();
       const line = source.getLineAndCharacterOfPosition(e.getStart()).line;
       const above = line > 0 ? source.text.split('\n')[line - 1] : '';
-      return !/eslint-disable-next-line[^\n]*money\/double-on-the-way/.test(above);
+      // A disable comment of this rule, or a helper's own note `money/double-on-the-way: sound, …`
+      // (a helper's turn reaches no way on by itself, so a disable comment there would be unused).
+      return !/money\/double-on-the-way/.test(above);
     }
 
     function returnsTurn(fn) {

@@ -31,7 +31,7 @@ const HEAD = [
   'function numberOf(v: unknown, missing = 0): number { return tryParseDouble(text_(v)) ?? missing; }',
   'const toDouble = (x: Decimal) => (x.isZero() ? null : x.toNumber());',
   // A whole-number reader whose turn says why it is sound: its callers are left alone.
-  '// eslint-disable-next-line money/double-on-the-way -- a whole count, exact as a double',
+  '// money/double-on-the-way: sound, a whole count, exact as a double',
   'const countOf = (v: unknown) => Number(String(v));',
 ];
 

@@ -63,7 +63,7 @@ export function exactFigure(value: MoneyFigure): Decimal | null {
 
 /** The double a money figure that is no finite decimal reads as ("NaN", "Infinity", unreadable). */
 function inexactFigure(value: MoneyFigure): number {
-  // eslint-disable-next-line money/double-on-the-way -- only a text that is no finite decimal comes here: its double is NaN or an infinity, printed as such
+  // money/double-on-the-way: sound, only a text that is no finite decimal comes here: its double is NaN or an infinity, printed as such
   if (typeof value === 'string') return tryParseDouble(value) ?? NaN;
   if (typeof value === 'number') return value;
   return value.isNaN() ? NaN : value.isNegative() ? -Infinity : Infinity;
@@ -136,7 +136,7 @@ export function receivedText(value: ShownFigure): string {
  */
 export function sentDecimals(value: unknown): number | null {
   const text = figureText(value);
-  // eslint-disable-next-line money/double-on-the-way -- a count of decimals, kept only when whole and 0 to 20: no money
+  // money/double-on-the-way: sound, a count of decimals, kept only when whole and 0 to 20: no money
   const n = text === null ? null : tryParseDouble(text);
   return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : null;
 }
@@ -233,7 +233,7 @@ export function readNumber(value: unknown, missing = 0, unreadable = 0): number 
   if (typeof value === 'number') return value;
   // A list is never a number (and its text form recurses through every level of nesting).
   if (Array.isArray(value)) return unreadable;
-  // eslint-disable-next-line money/double-on-the-way -- a plain number for signs, sort keys, leverages and counts; a figure shown or sent goes from its text
+  // money/double-on-the-way: sound, a plain number for signs, sort keys, leverages and counts; a figure shown or sent goes from its text
   return tryParseDouble(String(value)) ?? unreadable;
 }
 

@@ -26,7 +26,7 @@ export const textOf = (value: unknown): string =>
 export function numberOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value;
-  // eslint-disable-next-line money/zero-fallback, money/double-on-the-way -- a number for signs, colours and comparisons only; the figures are printed from their texts ("--" when absent)
+  // eslint-disable-next-line money/zero-fallback -- a number for signs, colours and comparisons only; the figures are printed from their texts ("--" when absent); money/double-on-the-way: sound, likewise
   return tryParseDouble(String(value)) ?? 0;
 }
 

@@ -131,7 +131,7 @@ export function tradeFiPow10(e: number): number {
 
 const wholeNumber = (value: unknown): number | null => {
   const text = textOf(value).trim();
-  // eslint-disable-next-line money/double-on-the-way -- a count of decimals, exact as a double: no money
+  // money/double-on-the-way: sound, a count of decimals, exact as a double: no money
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 };
 

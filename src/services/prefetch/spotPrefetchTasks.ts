@@ -173,7 +173,7 @@ async function fetchCandles(
 const decimalOrNull = (value: unknown): number | null =>
   value === null || value === undefined
     ? null
-    : // eslint-disable-next-line money/double-on-the-way -- a candle's value kept for the chart engine, which draws doubles on its axes
+    : // money/double-on-the-way: sound, a candle's value kept for the chart engine, which draws doubles on its axes
       tryParseDouble(String(value));
 
 async function writeCandles(put: Put, pair: string, resolution: string, reply: JsonMap) {

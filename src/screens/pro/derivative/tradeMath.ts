@@ -31,7 +31,7 @@ export function numberOf(v: unknown, missing = 0): number {
 /** A value read through its text as a whole number, or null. */
 export function intOf(v: unknown): number | null {
   const t = text(v).trim();
-  // eslint-disable-next-line money/double-on-the-way -- a whole number (decimals, a time in ms), exact as a double: no money
+  // money/double-on-the-way: sound, a whole number (decimals, a time in ms), exact as a double: no money
   return /^[-+]?\d+$/.test(t) ? Number(t) : null;
 }
 

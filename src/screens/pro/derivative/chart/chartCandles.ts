@@ -10,7 +10,7 @@ import { barOpenFor } from '../../spot/chart/SpotCandleFeed';
 const num = (value: unknown): number | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (value === null || value === undefined) return null;
-  // eslint-disable-next-line money/double-on-the-way -- a candle's value for the chart engine, which draws doubles on its axes
+  // money/double-on-the-way: sound, a candle's value for the chart engine, which draws doubles on its axes
   return tryParseDouble(String(value));
 };
 

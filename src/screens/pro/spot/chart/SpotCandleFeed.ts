@@ -77,7 +77,7 @@ export const candlesProcessedKey = (pair: string, code: string): string =>
 const num = (value: unknown): number | null =>
   value === null || value === undefined
     ? null
-    : // eslint-disable-next-line money/double-on-the-way -- a candle's value for the chart engine, which draws doubles on its axes
+    : // money/double-on-the-way: sound, a candle's value for the chart engine, which draws doubles on its axes
       tryParseDouble(String(value));
 
 /** Reads one reply row [time, open, high, low, close, vol, …]; throws on a short or bad row. */

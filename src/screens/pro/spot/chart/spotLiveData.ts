@@ -68,7 +68,7 @@ export function bookView(snapshot: JsonMap): BookView | null {
     });
   };
   const share = (part: Decimal) =>
-    // eslint-disable-next-line money/double-on-the-way -- a depth bar's share of the book's width, no money
+    // money/double-on-the-way: sound, a depth bar's share of the book's width, no money
     sum.isZero() ? 0 : part.dividedBy(sum).toNumber();
   const askBase = running(asks);
   const bidBase = running(bids).sort((a, b) => decimalOf(b.price).comparedTo(a.price));

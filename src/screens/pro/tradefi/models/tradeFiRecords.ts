@@ -99,7 +99,7 @@ export function readInteger(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (value === null || value === undefined) return null;
   const text = textOf(value).trim();
-  // eslint-disable-next-line money/double-on-the-way -- a whole count (decimals, a number of days), exact as a double: no money
+  // money/double-on-the-way: sound, a whole count (decimals, a number of days), exact as a double: no money
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
