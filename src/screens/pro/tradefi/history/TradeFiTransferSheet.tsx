@@ -130,6 +130,7 @@ function TransferSheet(p: {
           }
           onSelectionChange={s.caretPlaced}
           onChangeText={s._handleAmountChange}
+          onBlur={s._handleAmountLeft}
           allowFontScaling={false}
           style={
             {

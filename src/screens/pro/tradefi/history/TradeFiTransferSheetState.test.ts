@@ -48,15 +48,50 @@ function sheet(
 
 describe('TradeFi transfer sheet', () => {
   it.each([
-    ['12,5', '125'],
-    ['1.2.3', ''],
-    ['12a', ''],
-    ['.', '.'],
-    ['5000', '1,234.5'],
-  ])('takes the typed %p as %p', (typed, out) => {
+    ['', '12,5', '125'],
+    // An edit that would leave no amount is refused and the text kept, never emptied.
+    ['1.2', '1.2.3', '1.2'],
+    ['12', '12a', '12'],
+    ['', '.', '.'],
+    // Past the balance the typed amount stays, told at the field: no figure nobody typed.
+    ['500', '5000', '5000'],
+  ])('over %p takes the typed %p as %p', (before, typed, out) => {
     const { s } = sheet();
+    s._handleAmountChange(before);
     s._handleAmountChange(typed);
     expect(s._amountInput).toBe(out);
+  });
+
+  it.each([
+    ['0.009999', en.amount_input_min_error(decimalOf('0.01'))],
+    ['0.000001', en.amount_input_min_error(decimalOf('0.01'))],
+    ['0', en.amount_input_min_error(decimalOf('0.01'))],
+    ['0.01', null],
+    ['1234.5', null],
+    ['1234.51', en.transfer_err_AMOUNT_EXCEEDED],
+  ])('tells an amount of %p at the field: %p, Confirm off with it', (typed, error) => {
+    const { s } = sheet();
+    s._handleAmountChange(typed);
+    expect([s.amountError, s._canConfirm]).toEqual([error, error === null]);
+  });
+
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+    ['.5', '0.5'],
+  ])('sends %p as the %p the field shows', async (typed, shown) => {
+    const t = sheet();
+    t.s._handleAmountChange(typed);
+    await t.s._handleConfirm();
+    expect(t.onTransfer).toHaveBeenCalledWith(shown, 'SPOT_TO_CFD');
+    expect(t.s._amountInput).toBe(shown);
+  });
+
+  it('shows the amount left as the figure it sends', () => {
+    const { s } = sheet();
+    s._handleAmountChange('0012.50');
+    s._handleAmountLeft();
+    expect(s._amountInput).toBe('12.50');
   });
 
   it('cuts Max to 6 decimals, never above the balance, so it can be sent', () => {

@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { errorText } from '../../../../services/AppException';
 import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numberText';
 import { _toDecimal, type JsonMap } from '../models/tradeFiRecords';
@@ -18,6 +19,8 @@ export const _tradeFiFormatTransferAmount = (value: Decimal) =>
 const ZERO = decimalOf('0');
 /** The decimals a transfer amount may carry. */
 const TRANSFER_DECIMALS = 6;
+/** The least the exchange moves in one transfer. */
+const TRANSFER_MINIMUM = decimalOf('0.01');
 
 /** The typed amount with "," removed; "" unless digits with at most one point. */
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {
@@ -180,12 +183,20 @@ export class TradeFiTransferSheetState {
     return n !== null && n.gt(0) ? n : ZERO;
   }
 
-  /** The amount field's own error: the exchange takes no more than 6 decimals. */
+  /**
+   * The amount field's own error: the exchange takes no more than 6 decimals, no less than its
+   * minimum per transfer, and no more than the source balance shown.
+   */
   get amountError(): string | null {
-    const fraction = this._amountInput.replace(/,/g, '').trim().split('.')[1] ?? '';
-    return fraction.length > TRANSFER_DECIMALS
-      ? this.deps.texts().amount_input_decimal_error(TRANSFER_DECIMALS)
-      : null;
+    const bare = this._amountInput.replace(/,/g, '').trim();
+    const l = this.deps.texts();
+    const fraction = bare.split('.')[1] ?? '';
+    if (fraction.length > TRANSFER_DECIMALS) return l.amount_input_decimal_error(TRANSFER_DECIMALS);
+    const n = _toDecimal(bare);
+    if (n === null) return null;
+    if (n.lt(TRANSFER_MINIMUM)) return l.amount_input_min_error(TRANSFER_MINIMUM);
+    const balance = this._sourceAvailableBalance;
+    return balance !== null && n.gt(balance) ? l.transfer_err_AMOUNT_EXCEEDED : null;
   }
 
   get _canConfirm(): boolean {
@@ -211,24 +222,27 @@ export class TradeFiTransferSheetState {
       this._amountInput = '';
     });
 
+  /**
+   * An edit of the amount: "," is dropped; an edit that leaves no amount (a second point, a
+   * letter) is refused and the text kept. An amount past the balance stays as typed, with the
+   * field's error under it: the field never writes a figure nobody typed.
+   */
   _handleAmountChange = (text: string) => {
     const normalized = _tradeFiNormalizeTransferAmountInput(text);
     this.redraw(() => {
-      if (normalized === text) {
-        const n = _toDecimal(normalized);
-        const balance = this._sourceAvailableBalance;
-        if (n !== null && balance !== null && n.gt(balance)) {
-          this._amountInput = _tradeFiFormatTransferAmount(balance);
-          this.caretAtEnd = this._amountInput.length;
-        } else {
-          this._amountInput = text;
-          this.caretAtEnd = undefined;
-        }
-      } else {
-        this._amountInput = normalized;
-        this.caretAtEnd = normalized.length;
+      if (normalized === '' && text.replace(/,/g, '').trim() !== '') {
+        this.caretAtEnd = undefined;
+        return;
       }
+      this._amountInput = normalized;
+      this.caretAtEnd = normalized === text ? undefined : normalized.length;
     });
+  };
+
+  /** The amount field left: it shows the figure a transfer sends ("5." as "5", "007" as "7"). */
+  _handleAmountLeft = () => {
+    const shown = figureOnLeave(this._amountInput);
+    if (shown !== this._amountInput) this.redraw(() => (this._amountInput = shown));
   };
 
   _handleMaxTap = () => {
@@ -253,8 +267,10 @@ export class TradeFiTransferSheetState {
     if (!this._canConfirm) return;
     const l = this.deps.texts();
     this.deps.dismissKeyboard();
+    // The field shows the figure the transfer carries ("5." goes as the 5 it shows).
+    this._handleAmountLeft();
     this.redraw(() => (this._isSubmitting = true));
-    const amount = this._amountInput.replace(/,/g, '').trim();
+    const amount = figureOnLeave(this._amountInput.replace(/,/g, '').trim());
     // A transfer's outcome is told even when the sheet was closed meanwhile.
     try {
       await this.deps.onTransfer(amount, this.direction);
