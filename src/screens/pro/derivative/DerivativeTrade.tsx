@@ -473,7 +473,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 {logic.accountFailed ? (
                   <LoadFailedRow
                     message={
-                      Object.keys(logic.wallet).length > 0
+                      logic.accountNotice === 'refresh'
                         ? t.asset_refresh_failed
                         : t.home_wallet_load_failed
                     }

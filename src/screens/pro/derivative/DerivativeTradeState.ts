@@ -241,6 +241,10 @@ export class DerivativeTradeState {
   get accountFailed(): boolean {
     return this.account.accountFailed;
   }
+  /** Which words tell the account's failure (null while nothing failed). */
+  get accountNotice() {
+    return this.account.accountNotice;
+  }
   /** The pair's contract or tier read failed (the book says so with a retry). */
   contractFailed = false;
   infoVisible = false;

@@ -3,6 +3,23 @@ import { orderableBalanceText } from './order/orderSizing';
 import { isMap, type Map, type TradeScreenHost } from './tradeScreenHost';
 
 const ACCOUNT_TTL_MS = 30_000;
+
+/**
+ * How the trade screen tells a failed account feed: 'refresh' ("What is shown may be out of
+ * date") only while every figure it draws is a held one; 'load' ("Could not load your
+ * balances.") once the orderable balance is gone, whose "Available" reads "--" and so promises
+ * nothing shown, or before any wallet figure was had.
+ */
+export type AccountNotice = 'refresh' | 'load';
+
+export function accountNoticeOf(s: {
+  assetBroken: boolean;
+  walletBroken: boolean;
+  walletHeld: boolean;
+}): AccountNotice | null {
+  if (!s.assetBroken && !s.walletBroken) return null;
+  return s.assetBroken || !s.walletHeld ? 'load' : 'refresh';
+}
 /** Both lines trade on one futures account; its cached figures are per user (purged on sign-out). */
 export const ACCOUNT_CACHE = 'future:';
 
@@ -28,6 +45,15 @@ export class TradeAccountFeed {
   /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
   get accountFailed(): boolean {
     return this.assetBroken || this.walletBroken;
+  }
+
+  /** Which words tell the account's failure; null while nothing failed. */
+  get accountNotice(): AccountNotice | null {
+    return accountNoticeOf({
+      assetBroken: this.assetBroken,
+      walletBroken: this.walletBroken,
+      walletHeld: Object.keys(this.wallet).length > 0,
+    });
   }
 
   /** The signed-in user's futures account with its orderable balance. */
@@ -68,8 +94,8 @@ export class TradeAccountFeed {
     });
   };
 
-  // Without the live asset the last orderable balance is no longer known: "— USDT", and the
-  // screen says so with a retry (the subscription is also opened again by itself).
+  // Without the live asset the last orderable balance is no longer known: "-- USDT", under words
+  // that promise no figure shown, with a retry (the subscription is also opened again by itself).
   readonly assetFailed = (uid: number): void => {
     if (!this.host.isShown() || uid !== this.uid()) return;
     this.orderableFeed.invalidate();

@@ -1080,7 +1080,7 @@ describe('the "Available" line', () => {
     [{ orderable_ready: true, orderable_available: 4186.987 }, '4,186.98 USDT'],
     [{ orderable_ready: true, orderable_available: '0' }, '0.00 USDT'],
     [{ orderable_ready: true }, '-- USDT'],
-    [{ orderable_ready: false, orderable_available: '10' }, '— USDT'],
+    [{ orderable_ready: false, orderable_available: '10' }, '-- USDT'],
   ])('%j reads %s', (asset, text) => {
     expect(setup({ args: { asset } }).state.availableText).toBe(text);
   });

@@ -521,13 +521,11 @@ export class TradeInputState {
 
   /**
    * The open side's "Available" line: the orderable balance in USDT with two decimals, always
-   * two and cut down (an amount one can spend is never shown rounded up); "— USDT" while the
-   * balance is not ready.
+   * two and cut down (an amount one can spend is never shown rounded up); "-- USDT" while the
+   * balance is not ready (not known: the app's "--", never a figure held as if current).
    */
   get availableText(): string {
-    const asset = this.args.asset;
-    if (asset.orderable_ready !== true) return '— USDT';
-    return `${orderableBalanceText(asset) ?? '--'} USDT`;
+    return `${orderableBalanceText(this.args.asset) ?? '--'} USDT`;
   }
 
   // -- sizing -----------------------------------------------------------------------------------
