@@ -1494,6 +1494,8 @@ export interface AppLocalizations {
   readonly tradefi_distance_to_market_closing: string;
   /** Distance to market opening */
   readonly tradefi_distance_to_market_opening: string;
+  /** Market hours */
+  readonly tradefi_market_hours: string;
   /** Equity */
   readonly tradefi_equity: string;
   /** Trade forex, commodities and indices CFDs all in one place. */

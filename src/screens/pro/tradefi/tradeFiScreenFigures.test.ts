@@ -21,14 +21,18 @@ const SNAPSHOTS: TradeFiSnapshots = {
 };
 
 /** The screen as the figures read it, its feed live or not. */
-function screen(live: boolean, account = { failed: false, held: false }): TradeFiScreenSource {
+function screen(
+  live: boolean,
+  account = { failed: false, held: false },
+  market: ReturnType<TradeFiScreenSource['marketStatusView']> = 'open',
+): TradeFiScreenSource {
   const flag = new ValueNotifier(live);
   return {
     livePrices: liveValue(new ValueNotifier(SNAPSHOTS), flag),
     pricesLive: live,
     accountView: () => account,
     symbolView: () => ({ failed: false, held: true }),
-    marketStatusView: () => 'open',
+    marketStatusView: () => market,
     clockNow: () => 0,
   };
 }
@@ -49,5 +53,15 @@ describe('the TradeFi screen figures', () => {
     [{ failed: true, held: false }, en.home_wallet_load_failed],
   ])('the account block with reads %p tells %p', (account, text) => {
     expect(tradeFiScreenFigures(screen(true, account), en).accountFailure).toBe(text);
+  });
+
+  it.each([
+    ['open', 'Distance to market closing'],
+    ['closed', 'Distance to market opening'],
+    ['unread', 'Market hours'],
+    ['failed', 'Market hours'],
+  ] as const)('the countdown of a market status %s reads %p', (market, label) => {
+    const f = tradeFiScreenFigures(screen(true, undefined, market), en);
+    expect(f.countdownLabel).toBe(label);
   });
 });

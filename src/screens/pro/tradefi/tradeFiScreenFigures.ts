@@ -12,7 +12,6 @@ import {
   _buildSpreadText,
   _buildSwapText,
   _formatChangeText,
-  isMarketOpen,
   type TradeFiBookLevel,
 } from './models/tradeFiPrices';
 import type { TradeFiSnapshots } from './models/tradeFiRecords';
@@ -58,6 +57,7 @@ type Texts = Pick<
   | 'home_wallet_load_failed'
   | 'tradefi_distance_to_market_closing'
   | 'tradefi_distance_to_market_opening'
+  | 'tradefi_market_hours'
 > &
   Parameters<typeof _buildAccountMetrics>[1];
 
@@ -70,7 +70,6 @@ export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): Trade
   // eslint-disable-next-line feed/held-read -- drawn beside the screen's not-live word; the panel and the sheets hand prices on through handOn()
   const drawn = s.livePrices.held;
   const account = s.accountView();
-  const open = isMarketOpen(drawn.marketStatus);
   return {
     changeText: _formatChangeText(drawn),
     metrics: _buildAccountMetrics(drawn, l10n),
@@ -89,11 +88,19 @@ export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): Trade
     spread: _buildSpreadText(drawn),
     available: _buildAvailableBalanceText(drawn),
     swap: _buildSwapText(drawn),
-    countdownLabel: open
-      ? l10n.tradefi_distance_to_market_closing
-      : l10n.tradefi_distance_to_market_opening,
+    countdownLabel: countdownLabel(s.marketStatusView(), l10n),
     countdownValue: _buildCountdownValue(drawn, s.clockNow()),
     marketView: s.marketStatusView(),
     pricesLive: s.pricesLive,
   };
+}
+
+/**
+ * The countdown's label: the closing or the opening it counts to, and a neutral one while the
+ * market status is unread or its read failed (a status not read is not a closed market).
+ */
+function countdownLabel(view: TradeFiMarketState | 'failed', l10n: Texts): string {
+  if (view === 'open') return l10n.tradefi_distance_to_market_closing;
+  if (view === 'closed') return l10n.tradefi_distance_to_market_opening;
+  return l10n.tradefi_market_hours;
 }
