@@ -97,7 +97,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
         feed: () => {
           if (page.feed.status !== 'live') return page.feed.status;
           // The trades list and the fee map say their own failure; either counts as not live.
-          return page.tradesList.refreshFailed || chart._futureAsset === null ? 'down' : 'live';
+          return page.tradesList.refreshFailed || !chart.assetLive ? 'down' : 'live';
         },
         handedOn: () => {
           // The close sheet's estimate and the TP/SL sheets' check reference of a position line.

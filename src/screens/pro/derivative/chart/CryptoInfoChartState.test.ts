@@ -485,23 +485,24 @@ describe('closing a position from the chart', () => {
     chart.dispose();
   });
 
-  it('sends no close over a fee map whose feed ended, and no TP/SL either', async () => {
+  it('holds the fee map over its feed ending: the TP/SL sheet opens, no close is sent', async () => {
     const { chart, shown, sent, assetFeed } = closing(() =>
       Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
     );
     await settle();
     expect(chart._futureAsset).toMatchObject({ taker_fee: '0.0005' });
     assetFeed.end?.();
-    expect(chart._futureAsset).toBeNull();
+    expect([chart._futureAsset, chart.assetLive]).toEqual([
+      expect.objectContaining({ taker_fee: '0.0005' }),
+      false,
+    ]);
     await settle();
     const order = chart.closeOrderFor(position);
     expect(chart._validateCloseOrder(order, position, contract)).toBe(false);
-    expect(chart.tpslReady()).toBe(false);
+    expect(chart.tpslReady()).toBe(true);
     await settle();
-    expect([sent, shown]).toEqual([
-      [],
-      [`error ${en.future_fee_load_failed}`, `error ${en.future_fee_load_failed}`],
-    ]);
+    // Never "Could not load your fee rates" over a map the page holds.
+    expect([sent, shown]).toEqual([[], [`error ${en.feed_prices_not_live}`]]);
     chart.dispose();
   });
 
