@@ -131,10 +131,15 @@ export class CryptoInfoChartState {
   _openPositions: JsonMap[] = [];
   _loadedDrawingKey: string | null = null;
   /**
-   * The user's futures fee and coupon map from its live feed; null (unknown) until it delivers and
-   * while the feed is down, so no close or TP/SL is sent with a stale or empty map.
+   * The user's futures fee and coupon map from its live feed; null (unknown) until it first
+   * delivers. Held while the feed is down (`assetLive` says whether it delivers now): a TP/SL
+   * sheet opens over it with the page's word, no close is sent until the feed is back.
    */
   _futureAsset: JsonMap | null = null;
+  /** The fee map's feed delivers now (its held map may be from before an outage). */
+  assetLive = false;
+  /** The user whose fee map is held. */
+  private assetUid: number | null = null;
   _isTimeMode: boolean;
   _isDepth = false;
   _showVolume: boolean;
@@ -525,11 +530,14 @@ export class CryptoInfoChartState {
     this.assetReopen.cancel();
     this._assetSubscription?.unsubscribe();
     this._assetSubscription = null;
+    // Another user's map is never held over.
+    if (this.assetUid !== uid) this._futureAsset = null;
+    this.assetUid = uid;
     const ended = (error: unknown) => {
       this._assetSubscription?.unsubscribe();
       this._assetSubscription = null;
       if (!this.mounted) return;
-      this._futureAsset = null;
+      this.assetLive = false;
       this.redraw();
       if (!endedByRefusal(error)) this.assetReopen.schedule();
     };
@@ -553,6 +561,7 @@ export class CryptoInfoChartState {
             const asset = (event.data as JsonMap | undefined)?.getFutureAsset;
             if (isMap(asset) && this.mounted) {
               this._futureAsset = asset;
+              this.assetLive = true;
               this.assetReopen.delivered();
               this.redraw();
             }
@@ -720,6 +729,8 @@ export class CryptoInfoChartState {
     const t = this.deps.texts();
     if (!this.pricesLive) return t.future_last_price_not_ready;
     if (this._futureAsset === null) return t.future_fee_load_failed;
+    // A fee map held over an outage goes into no close: it is sent once its feed is back.
+    if (!this.assetLive) return t.feed_prices_not_live;
     return null;
   }
 
@@ -733,7 +744,10 @@ export class CryptoInfoChartState {
     return price === undefined || price === null || price === '' ? null : String(price);
   }
 
-  /** Whether a TP/SL sheet may open: the fee map is known (else it is told and nothing opens). */
+  /**
+   * Whether a TP/SL sheet may open: a fee map is known, held over an outage too (the sheet says
+   * the page's prices are not live); before any has arrived it is told and nothing opens.
+   */
   tpslReady(): boolean {
     if (this._futureAsset !== null) return true;
     this.deps.toasts.showError(this.deps.texts().future_fee_load_failed);
