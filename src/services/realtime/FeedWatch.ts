@@ -124,6 +124,12 @@ export class FeedWatch {
 }
 
 /**
+ * How long a feed that moves with the market (a ticker list, the outside streams, TradeFi) may
+ * send nothing before it counts as down and is opened again.
+ */
+export const FEED_SILENCE_MS = 15_000;
+
+/**
  * A live flag kept by deliveries: true from a value received until the feed ends, fails or sends
  * nothing for `silenceMs` (a socket open but silent counts as down). `silent` hears the silence,
  * so the owner can reopen what went quiet.

@@ -13,7 +13,7 @@ import {
 } from '../../graphql/documents/hubSubscriptions';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
-import { DeliveryFlag, type LiveFlag } from './FeedWatch';
+import { DeliveryFlag, FEED_SILENCE_MS, type LiveFlag } from './FeedWatch';
 import type { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import {
   copyMap,
@@ -55,9 +55,13 @@ export class HubAccountFeeds {
   readonly listingTickers = new ValueNotifier<readonly unknown[]>([]);
   /** The listing-ticker subscription failed and has not delivered since. */
   readonly listingTickersFailed = new ValueNotifier(false);
-  /** The listing tickers' live flag: live from a list until the feed ends or the socket drops. */
-  private readonly listingLive = new DeliveryFlag();
-  readonly listingTickersLive: LiveFlag = this.listingLive;
+  /**
+   * The listing tickers' live flag: live from a list until the feed ends, the socket drops or
+   * the lists stop for the shared silence deadline (they move with every mark, so a silence is a
+   * socket open but dead), when the subscription is opened again.
+   */
+  private readonly listingLive: DeliveryFlag;
+  readonly listingTickersLive: LiveFlag;
   readonly myCoupon = new ValueNotifier<JsonMap>({});
   readonly myTradeFiCoupon = new ValueNotifier<JsonMap>({});
   /**
@@ -83,7 +87,21 @@ export class HubAccountFeeds {
   constructor(
     private readonly graphql: HubGraphql,
     private readonly metrics: GraphqlSubscriptionMetrics,
-  ) {}
+    listingSilenceMs: number = FEED_SILENCE_MS,
+  ) {
+    this.listingLive = new DeliveryFlag(listingSilenceMs, () => this.listingSilent());
+    this.listingTickersLive = this.listingLive;
+  }
+
+  /** The listing tickers held open but silent past the deadline: probed and opened again. */
+  private listingSilent(): void {
+    // Stopped, or ended and waiting for its own reopen: nothing to replace.
+    if (!this.global.has('getListingTicker')) return;
+    debugLog('getListingTicker silent past its deadline; reopening');
+    this.globalDelivering.delete('getListingTicker');
+    this.graphql.probeSocket?.();
+    runInBackground(() => this.refollowListingTickers());
+  }
 
   async startGlobal(): Promise<void> {
     const generation = ++this.globalGeneration;
@@ -204,6 +222,7 @@ export class HubAccountFeeds {
     this.offSocket?.();
     this.offSocket = null;
     this.globalDelivering.clear();
+    this.listingLive.closed();
     await this.global.cancelAll(GLOBAL_KINDS);
   }
 

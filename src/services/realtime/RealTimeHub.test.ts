@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import type { DocumentNode } from 'graphql';
 
+import { FEED_SILENCE_MS } from './FeedWatch';
 import type { MarketWebSocketService } from './MarketWebSocketService';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
 import type { GraphqlObserver, HubCache, HubGraphql, HubGraphqlClient } from './hubPorts';
@@ -331,6 +332,29 @@ describe('a futures line whose subscription ended', () => {
     expect(graphql.subs.filter((s) => s.operation === 'GetTicker')).toHaveLength(2);
     deliverAll();
     expect(hub.futureLive.value).toBe(true);
+  });
+
+  it('tells the listing tickers silent at the shared deadline, probes the socket and reopens them', async () => {
+    await hub.initialize();
+    await settleTimers(0);
+    const listing = () => graphql.subs.filter((s) => s.operation === 'GetListingTicker');
+    const list = (symbol: string) =>
+      listing()
+        .filter((s) => !s.cancelled)[0]
+        .observer.next({ data: { getListingTicker: [{ symbol }] }, exception: null });
+    list('A');
+    expect(hub.listingTickersLive.value).toBe(true);
+    await settleTimers(FEED_SILENCE_MS - 1);
+    expect([hub.listingTickersLive.value, probes, listing().length]).toEqual([true, 0, 1]);
+    await settleTimers(1);
+    expect([hub.listingTickersLive.value, probes, listing().length]).toEqual([false, 1, 2]);
+    // The old subscription is replaced, not kept beside the new one.
+    expect(listing().filter((s) => !s.cancelled)).toHaveLength(1);
+    list('B');
+    expect([hub.listingTickersLive.value, hub.listingTickers.value]).toEqual([
+      true,
+      [{ symbol: 'B' }],
+    ]);
   });
 
   it('does not reopen a refused subscription, nor anything after the line stopped', async () => {
