@@ -63,6 +63,7 @@ async function buyDrawer(rig: FieldRig): Promise<DrivenField> {
     // One coin past the ad's maximum the drawer shows.
     pastLimitText: () => (drawer.maximum === null ? null : drawer.maximum.plus(1).toString()),
     shown: () => drawer.state.amount,
+    fieldError: () => (drawer.amountError === null ? null : l10n[drawer.amountError]),
     // The buy button: the drawer's own check, and the price and the rate the order carries.
     confirmEnabled: () => !drawer.state.disabled && canBuy(ad, [], {}),
     confirm: async () => {

@@ -145,6 +145,14 @@ describe('lots', () => {
     sheet._handleLotsChange('1.5001');
     expect(sheet._isCloseLotsValid).toBe(false);
   });
+
+  it('tells lots past the position at the field while they stand', () => {
+    const { sheet } = setup({ lots: 1.5 });
+    sheet._handleLotsChange('1.5001');
+    expect(sheet.lotsError).toBe(en.msg_order_exceed_max_qty);
+    sheet._handleLotsChange('1.5');
+    expect(sheet.lotsError).toBeNull();
+  });
 });
 
 describe('a position finer than the lot step', () => {

@@ -274,11 +274,15 @@ export class TradeFiPositionCloseSheetState {
 
   /**
    * The field's own error: a partial close below one lot step cannot be booked, and rounding it
-   * down leaves nothing, so it is refused as typed rather than raised.
+   * down leaves nothing, so it is refused as typed rather than raised; lots past the position's
+   * are refused as typed too.
    */
   get lotsError(): string | null {
     const n = this._closeLotsNumber;
-    if (n === null || n.lte(0) || this.isFull(n)) return null;
+    if (n === null || n.lte(0)) return null;
+    // More than the position holds is told at the field, never taken as a full close.
+    if (n.gt(this._positionLots.plus(WITHIN))) return this.deps.texts().msg_order_exceed_max_qty;
+    if (this.isFull(n)) return null;
     const minimum = this._minimumCloseLots;
     if (n.gte(minimum)) return null;
     return this.deps.texts().tradefi_toast_value_too_low(this._formatLots(minimum));
@@ -333,7 +337,8 @@ export class TradeFiPositionCloseSheetState {
       this.changed();
       return false;
     }
-    if (this.lotsError !== null) return false;
+    // Past the position, the field is written as the full close it can be (told as a change).
+    if (this.lotsError !== null && !this.isFull(n)) return false;
     const lots = this.isFull(n) ? this._positionLots : floorToStep(n, this._lotStep);
     this.lots = this._formatLots(lots);
     this.slider = this.percentOf(lots);

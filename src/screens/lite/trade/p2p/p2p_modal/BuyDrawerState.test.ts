@@ -18,6 +18,18 @@ describe('buy drawer', () => {
   });
 
   it.each([
+    ['9.99', 'p2p_buy_drawer_min_err'],
+    ['100.01', 'p2p_buy_drawer_max_err'],
+    ['10', null],
+    ['100', null],
+    ['', null],
+  ])('with limits 10..100 the amount %p is told at the field as %p', (amount, error) => {
+    const d = drawer({ dot: 2 }, '10', '100');
+    d.onChangeAmount(amount);
+    expect(d.amountError).toBe(error);
+  });
+
+  it.each([
     [2, '1.239', '1.23'],
     [2, '1.2399', '1.23'],
     [0, '5.7', '5.'],

@@ -74,6 +74,18 @@ export class BuyDrawerState {
     return decimalOf(this.state.amount);
   }
 
+  /**
+   * The amount field's own error: a figure below the ad's minimum or above its maximum, told
+   * under the field (the button stays off while it stands). None while nothing reads.
+   */
+  get amountError(): 'p2p_buy_drawer_min_err' | 'p2p_buy_drawer_max_err' | null {
+    const value = this.state.amount === '' ? null : this.amountValue();
+    if (value === null) return null;
+    if (this.minimum !== null && value.lt(this.minimum)) return 'p2p_buy_drawer_min_err';
+    if (this.maximum !== null && value.gt(this.maximum)) return 'p2p_buy_drawer_max_err';
+    return null;
+  }
+
   recomputeDisabled(): void {
     const { amount, bankName, bankAccount } = this.state;
     const value = this.amountValue();

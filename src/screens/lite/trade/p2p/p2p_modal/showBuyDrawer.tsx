@@ -97,6 +97,15 @@ function BuyDrawer(props: {
             </Text>
           </View>
         </View>
+        {logic.amountError !== null ? (
+          <Text
+            testID="p2p-buy-amount-error"
+            allowFontScaling={false}
+            style={[theme.textTheme.labelSmall, { color: '#D32F2F' }]}
+          >
+            {l10n[logic.amountError]}
+          </Text>
+        ) : null}
         <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
           {l10n.p2p_buy_drawer_bank_name}
         </Text>
