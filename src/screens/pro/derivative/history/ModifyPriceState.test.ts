@@ -17,6 +17,7 @@ function setup(
   }),
   reload: () => Promise<void> = async () => undefined,
   listing: Row | null = null,
+  order: Row = {},
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -28,7 +29,7 @@ function setup(
   } as unknown as ApolloClient;
   const state = new ModifyPriceState(
     kind,
-    { id: 42, symbol: 'BTCUSDT', entry_price: 270.5, trigger_price: '1500' },
+    { id: 42, symbol: 'BTCUSDT', entry_price: 270.5, trigger_price: '1500', ...order },
     async () => {
       events.push('reload');
       await reload();
@@ -107,6 +108,56 @@ describe('price edit dialog', () => {
         expect([s.sent, s.events]).toEqual([[], [`error:${t.future_invalid_price_input}`]]);
       },
     );
+
+    describe('a price that came with more decimals than the pair allows', () => {
+      const edited = (price: string, decimal: number, ...edits: string[]) => {
+        const s = setup(ORDER_PRICE, undefined, undefined, { decimal }, { entry_price: price });
+        const shown = [s.state._priceController.text];
+        for (const text of edits) {
+          s.state.onEdit(text);
+          shown.push(s.state._priceController.text);
+        }
+        return shown;
+      };
+
+      it('starts without the zeros past the pair decimals', () => {
+        expect(edited('65000.00000000', 2)).toEqual(['65000.00']);
+        expect(edited('65000.00000000', 0)).toEqual(['65000']);
+        // Digits that are no zeros stay: the price is never changed for the field.
+        expect(edited('65000.123', 2)).toEqual(['65000.123']);
+      });
+
+      it.each([
+        ['backspace', ['65000.12'], ['65000.123', '65000.12']],
+        ['a digit before the point', ['165000.123'], ['65000.123', '165000.123']],
+        ['a digit past them', ['65000.1234'], ['65000.123', '65000.123']],
+        [
+          'a backspace to the pair decimals, then a digit past them',
+          ['65000.12', '65000.125'],
+          ['65000.123', '65000.12', '65000.12'],
+        ],
+        ['a whole new text', ['64000.5'], ['65000.123', '64000.5']],
+      ])('at 2 decimals from 65000.123 takes %s as the user sees it', (_what, edits, shown) => {
+        expect(edited('65000.123', 2, ...edits)).toEqual(shown);
+      });
+
+      it('takes a backspace that leaves it still past the pair decimals', () => {
+        expect(edited('65000.1234', 2, '65000.123', '65000.12')).toEqual([
+          '65000.1234',
+          '65000.123',
+          '65000.12',
+        ]);
+      });
+
+      it('edits the zeros it started without like any price', () => {
+        expect(edited('65000.00000000', 2, '65000.0', '65000.05', '65000.055')).toEqual([
+          '65000.00',
+          '65000.0',
+          '65000.05',
+          '65000.05',
+        ]);
+      });
+    });
 
     it('takes any decimals while the listing sent none', () => {
       const s = setup(ORDER_PRICE, undefined, undefined, {});

@@ -73,6 +73,25 @@ export function changePriceText(typed: string): string | null {
   return /^(0|[1-9]\d*)(\.\d+)?$/.test(text) ? text : decimalText(price);
 }
 
+/** How many digits a text has after its point (0 without one). */
+function fractionLength(text: string): number {
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+/**
+ * The order's price as the field starts with it: zeros past the pair's decimals dropped
+ * ("65000.00000000" at 2 is "65000.00"), any other digit kept, so the price is never changed.
+ */
+function startText(price: string, decimals: number | null): string {
+  if (decimals === null) return price;
+  const point = price.indexOf('.');
+  if (point < 0 || fractionLength(price) <= decimals) return price;
+  const extra = price.slice(point + 1 + decimals);
+  if (!/^0+$/.test(extra)) return price;
+  return decimals === 0 ? price.slice(0, point) : price.slice(0, point + 1 + decimals);
+}
+
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -97,7 +116,7 @@ export class ModifyPriceState {
     this.decimals = historyDecimals(listing);
     const price = order[kind.priceKey];
     this._priceController = new TextController(
-      price === null || price === undefined ? '' : String(price),
+      price === null || price === undefined ? '' : startText(String(price), this.decimals),
     );
   }
 
@@ -112,7 +131,13 @@ export class ModifyPriceState {
    */
   onEdit(text: string): void {
     const next = priceInputPrefix(text);
-    if (this.decimals !== null && !isDecimalText(next, this.decimals)) return;
+    if (this.decimals !== null && !isDecimalText(next, this.decimals)) {
+      // A price that came with more decimals than the pair's stays editable: an edit that adds
+      // none (a backspace, a digit before the point) is taken; only one that adds one is refused.
+      const decimals = fractionLength(next);
+      if (decimals > fractionLength(this._priceController.text)) return;
+      if (!isDecimalText(next, decimals)) return;
+    }
     this._priceController.text = next;
   }
 
