@@ -224,6 +224,8 @@ describe('a price the sheet corrects is sent only by a further Confirm', () => {
   it.each<[string, string, string, string]>([
     ['0', '21,400.0', en.tradefi_toast_price_must_be_positive, '21400.0'],
     ['30000', '23,540.5', en.tradefi_toast_trigger_price_too_high(10), '23540.5'],
+    // Within the band, off the tick: moved onto it, told, and sent only by the next Confirm.
+    ['21400.3', '21,400.5', en.tradefi_toast_trigger_price_adjusted, '21400.5'],
   ])(
     'typed %s, the field left by the Confirm tap: %s with its reason, sent next',
     async (typed, shown, reason, sent) => {
@@ -237,6 +239,16 @@ describe('a price the sheet corrects is sent only by a further Confirm', () => {
       expect(t.sent).toEqual([['O1', sent]]);
     },
   );
+
+  it('tells a price moved onto the tick by the Confirm tap itself', async () => {
+    const t = setup({ tick: 0.5, last: 21400.5, order: { triggerPrice: 21400 } });
+    t.sheet.onChanged('21400.3');
+    await t.sheet.onConfirm();
+    expect([t.sheet.text, t.sent]).toEqual(['21,400.5', []]);
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_adjusted}`]);
+    await t.sheet.onConfirm();
+    expect(t.sent).toEqual([['O1', '21400.5']]);
+  });
 });
 
 describe('while the prices are not live', () => {

@@ -23,6 +23,7 @@ import {
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 
 /** Every "," and every character but digits and "." removed; only the first "." kept. */
 export function _sanitizeLooseDecimalInput(text: string): string {
@@ -107,6 +108,8 @@ export class TradeFiTriggerPriceSheetState {
    * a Confirm has shown it: the corrected price is sent only by the Confirm after that.
    */
   private unseenCorrection: string | null = null;
+  /** What was typed, so a price moved before Confirm (onto the tick, into the band) is told first. */
+  private readonly typed = new TypedCorrection<'price'>(_parseDisplayPrice);
   /** Whether the sheet is still on screen; the view clears it once the sheet has closed. */
   sheetShown = true;
   private readonly listeners = new Set<() => void>();
@@ -210,6 +213,7 @@ export class TradeFiTriggerPriceSheetState {
   onChanged = (raw: string) => {
     const clean = _sanitizeLooseDecimalInput(raw);
     this.text = clean;
+    this.typed.typedInto('price', clean);
     this.unseenCorrection = null;
     this.changed();
   };
@@ -230,6 +234,7 @@ export class TradeFiTriggerPriceSheetState {
     const moved = direction === 1 ? base.plus(step) : base.minus(step);
     const next = _snapPriceToTick(this.host, moved, order, 'nearest');
     this.setText(this._normalizeTriggerPriceInput(_formatTriggerInput(this.host, next, order)));
+    this.typed.written('price');
   }
   onTickUp = () => this.tick(1);
   onTickDown = () => this.tick(-1);
@@ -240,6 +245,7 @@ export class TradeFiTriggerPriceSheetState {
     this.setText(
       this._normalizeTriggerPriceInput(_formatTriggerInput(this.host, last, this.workingOrder)),
     );
+    this.typed.written('price');
   };
 
   /**
@@ -249,12 +255,24 @@ export class TradeFiTriggerPriceSheetState {
   onConfirm = async (): Promise<void> => {
     if (this.submitting) return;
     const l = this.deps.texts();
-    const corrected = this.correct(this.text, true);
-    this.setText(corrected.text);
-    if (corrected.refused) return;
     // Corrected when the field was left (as a tap on Confirm leaves it): told now, sent next time.
     const unseen = this.unseenCorrection;
     this.unseenCorrection = null;
+    let refused = false;
+    // A price moved onto the tick or into its band, by this tap or the blur before it, is shown
+    // and told; only a further Confirm sends it.
+    const unmoved = await this.typed.settle({
+      now: () => ({ price: this.text }),
+      settle: () => {
+        const corrected = this.correct(this.text, true);
+        refused = corrected.refused;
+        this.setText(corrected.text);
+      },
+      tell: () => {
+        if (!refused) this.deps.toast.showError(unseen ?? l.tradefi_toast_trigger_price_adjusted);
+      },
+    });
+    if (refused || !unmoved || this.submitting) return;
     if (unseen !== null) {
       this.deps.toast.showError(unseen);
       return;
