@@ -41,6 +41,4 @@ export const UNGUARDED_WRITES: Readonly<Record<string, string>> = {
     'the read of the deposit address of the network chosen (the exchange opens one on its first read): the latest choice wins and the page shows its wait, a second tap sends a read of the same address',
   'src/screens/withdrawal/DepositDetail#DepositDetail>_initWalletStatus':
     'the first read of the deposit page (its address and network status): no tap, the page shows its wait',
-  'src/screens/pro/spot/drawer/showPairListDrawer#PairRow>onCancelFav': WAITING,
-  'src/screens/pro/spot/drawer/showPairListDrawer#PairRow>onClickFav': WAITING,
 };

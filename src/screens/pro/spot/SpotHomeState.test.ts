@@ -667,3 +667,30 @@ describe('SpotHomeState while the fill feed is down', () => {
     s.dispose();
   });
 });
+
+describe('a favourite star while its request runs', () => {
+  it('shows the pair it sends for and sends nothing more for it until the reply', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    let answer: (v: unknown) => void = () => undefined;
+    rest.postSpotFav.mockImplementation(() => new Promise((r) => (answer = r)));
+    const drawn: boolean[] = [];
+    s.favouritesSending.listen(() => drawn.push(s.favouritesSending.busy('ETH')));
+    s.onClickFav({ base: 'ETH', quote: 'USDT' });
+    await flush();
+    // The second tap would put the star back: nothing goes out.
+    s.onCancelFav({ base: 'ETH', quote: 'USDT' });
+    s.onClickFav({ base: 'ETH', quote: 'USDT' });
+    await flush();
+    expect(s.favouritesSending.busy('ETH')).toBe(true);
+    expect(s.favouritesSending.busy('BTC')).toBe(false);
+    expect(rest.postSpotFav).toHaveBeenCalledTimes(1);
+    expect(rest.deleteSpotFav).not.toHaveBeenCalled();
+    answer({ success: true });
+    await flush(10);
+    expect(drawn).toEqual([true, false]);
+    s.dispose();
+  });
+});

@@ -25,6 +25,7 @@ import type { PairListTickerFeed } from './drawer/pairListFeed';
 import { SpotHomeFeeds } from './spotHomeFeeds';
 import { headerChange } from './spotTickerFeed';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
+import { KeyedInFlightGuard } from '../../../components/inFlight';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -522,6 +523,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       favPairs: this.favPairs,
       onClickFav: this.onClickFav,
       onCancelFav: this.onCancelFav,
+      favouritesSending: this.favouritesSending,
       labels,
       setSpotSymbol,
       tickers: this.pairTickers,
@@ -781,6 +783,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
   // Favourites ------------------------------------------------------------------------------
 
   /** The star of a pair row: adds the pair; the outcome is toasted, a failed request too. */
+  /** One star request per pair; the star shows it and takes no tap until the reply. */
+  readonly favouritesSending = new KeyedInFlightGuard();
+
   readonly onClickFav = (body: SpotFavBody): void => {
     runAndTell(this.changeFav(body, true), () => this.favFailed('spot_fav_err'));
   };
@@ -791,9 +796,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
   };
 
   private async changeFav(body: SpotFavBody, add: boolean): Promise<void> {
-    const reply = await (add
-      ? this.deps.spot.postSpotFav(body)
-      : this.deps.spot.deleteSpotFav(body));
+    // A tap while this star's request runs would send the other way at once: it sends nothing.
+    if (this.favouritesSending.busy(body.base)) return;
+    let reply: unknown;
+    await this.favouritesSending.run(body.base, async () => {
+      reply = await (add ? this.deps.spot.postSpotFav(body) : this.deps.spot.deleteSpotFav(body));
+    });
     if (isMap(reply) && reply.success === true) {
       const ok = add ? 'spot_add_fav_success' : 'spot_remove_fav_success';
       // The star's outcome is told wherever the user is by then; the list reload keeps to the page.

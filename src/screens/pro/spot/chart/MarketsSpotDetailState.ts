@@ -21,6 +21,7 @@ import { withTrade } from './spotLiveData';
 import type { SpotPair } from '../spotPair';
 import { PairListRead, type PairListReadSource } from '../drawer/pairListRead';
 import type { PairListTickerFeed } from '../drawer/pairListFeed';
+import { KeyedInFlightGuard } from '../../../../components/inFlight';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -424,6 +425,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     }
   }
 
+  /** One star request per pair; the star shows it and takes no tap until the reply. */
+  readonly favouritesSending = new KeyedInFlightGuard();
+
   readonly onClickFav = (body: FavBody) =>
     this.favourite(body, true, 'spot_add_fav_success', 'spot_fav_err');
 
@@ -437,9 +441,13 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     fail: 'spot_fav_err' | 'spot_remove_fav_err',
   ): Promise<void> {
     const spot = this.detailDeps.spot;
+    // A tap while this star's request runs would send the other way at once: it sends nothing.
+    if (this.favouritesSending.busy(body.base)) return;
     let reply: unknown;
     try {
-      reply = await (add ? spot.postSpotFav(body) : spot.deleteSpotFav(body));
+      await this.favouritesSending.run(body.base, async () => {
+        reply = await (add ? spot.postSpotFav(body) : spot.deleteSpotFav(body));
+      });
     } catch (e) {
       // A call that could not go through (no token, the network, an HTTP error) is told as a
       // refusal is, and reloads nothing.

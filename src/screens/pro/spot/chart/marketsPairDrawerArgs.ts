@@ -20,6 +20,7 @@ export function marketsPairDrawerArgsWith(
     favPairs: detail._favoritePairs,
     onClickFav: told(detail.onClickFav),
     onCancelFav: told(detail.onCancelFav),
+    favouritesSending: detail.favouritesSending,
     labels,
     setSpotSymbol,
     tickers: detail.pairTickers,

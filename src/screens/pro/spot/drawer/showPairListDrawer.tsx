@@ -30,6 +30,8 @@ import { PairListRead, type PairListReadSource } from './pairListRead';
 import { pairListFeedWatch, type PairListTickerFeed } from './pairListFeed';
 import { pairOfBase, pairRowPriceText } from './pairRowPrice';
 import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import type { KeyedInFlightGuard } from '../../../../components/inFlight';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 
 export { pairRowPriceText };
 
@@ -75,6 +77,8 @@ export interface PairListDrawerArgs {
   favPairs: ValueNotifier<unknown>;
   onClickFav: (body: { base: string; quote: 'USDT' }) => void;
   onCancelFav: (body: { base: string; quote: 'USDT' }) => void;
+  /** The stars' requests by pair base: a star shows its own and takes no tap meanwhile. */
+  favouritesSending?: KeyedInFlightGuard;
   labels: PairListLabels;
   /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
   setSpotSymbol: (symbol: string) => void;
@@ -181,6 +185,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
+  const starSending = useKeyedBusy(args.favouritesSending);
   const pairListTick = useSyncExternalStore(
     args.pairListChanged?.subscribe ?? NO_CHANGES.subscribe,
     args.pairListChanged?.getSnapshot ?? NO_CHANGES.getSnapshot,
@@ -316,13 +321,14 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
           keyboardShouldPersistTaps="handled"
           data={rows}
           // A pair list read again prices the same rows anew.
-          extraData={pairListTick}
+          extraData={`${pairListTick}:${args.favouritesSending?.version ?? ''}`}
           keyExtractor={(t) => t.stream}
           renderItem={({ item }) => (
             <PairRow
               item={item}
               args={args}
               star={starOf(args, tickerBase(item), favPairs)}
+              starSending={starSending(tickerBase(item))}
               selected={symbol !== '' && item.stream.includes(symbol)}
               baseDecimals={baseDecimalsOf(curPair)}
               text={text}
@@ -344,6 +350,8 @@ function PairRow(props: {
   item: TickerItem;
   args: PairListDrawerArgs;
   star: 'on' | 'off' | 'unknown';
+  /** The star's request runs: a spinner stands for it. */
+  starSending: boolean;
   selected: boolean;
   baseDecimals: number;
   text: string;
@@ -371,7 +379,7 @@ function PairRow(props: {
       <Pressable
         onPress={() => {
           // Until the favourites are read a star would say nothing true: a tap does nothing.
-          if (star === 'unknown') return;
+          if (star === 'unknown' || props.starSending) return;
           if (favorite) args.onCancelFav(body);
           else args.onClickFav(body);
         }}
@@ -380,12 +388,16 @@ function PairRow(props: {
         testID={`pair-star-${base}`}
         style={{ width: sp(18) }}
       >
-        {star !== 'unknown' && (
-          <MaterialCommunityIcons
-            name={favorite ? 'star' : 'star-outline'}
-            size={sp(18)}
-            color={favorite ? props.primary : grey}
-          />
+        {props.starSending ? (
+          <ActivityIndicator testID={`pair-star-${base}-busy`} size="small" color={grey} />
+        ) : (
+          star !== 'unknown' && (
+            <MaterialCommunityIcons
+              name={favorite ? 'star' : 'star-outline'}
+              size={sp(18)}
+              color={favorite ? props.primary : grey}
+            />
+          )
         )}
       </Pressable>
       <View style={{ flex: 1, marginLeft: w(10) }}>
