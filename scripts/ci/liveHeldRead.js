@@ -28,6 +28,8 @@ const HOLDER = 'FeedCell';
 const FEED_MODULES = [
   'src/screens/pro/derivative/tradePairPrices.ts',
   'src/screens/pro/derivative/positions/HistoryOpenPositionState.ts',
+  'src/screens/pro/tradefi/tradeFiMarketFeed.ts',
+  'src/screens/pro/markets/tradefi/MarketsTradeFiHomeState.ts',
   'src/screens/pro/derivative/tradeLivePrices.ts',
   'src/screens/pro/derivative/ScreenFeed.ts',
   'src/screens/pro/derivative/TradeScreenFeeds.ts',

@@ -443,8 +443,8 @@ function openCfdChartDrawer(rig: FeedRig) {
 /** The drawer's chart tab feed over what the tab handed the drawer, as the tab's view builds it. */
 function chartTabFeed(hub: RealTimeHub, args: ChartDrawerArgs): TradeFiChartTabFeed {
   const tab = new TradeFiChartTabFeed(
-    hub.tradeFiLive,
-    { ticker: args.tickerNotifier, book: args.orderbookNotifier },
+    args.tickerLive.flag,
+    { ticker: args.tickerLive, book: args.bookLive },
     { ticker: args.ticker, book: args.orderbook },
   );
   tab.start();
@@ -469,11 +469,11 @@ const tradeFiChartTab: FeedPageCase = {
     // What the tab's view draws: the live ticker and book, else those the drawer opened with.
     const ticker = () => {
       const args = opened();
-      return args ? (args.tickerNotifier.value ?? args.ticker) : null;
+      return args ? (args.tickerLive.held ?? args.ticker) : null;
     };
     const book = () => {
       const args = opened();
-      return args ? (args.orderbookNotifier.value ?? args.orderbook) : null;
+      return args ? (args.bookLive.held ?? args.orderbook) : null;
     };
     const last = () => {
       const t = ticker();
@@ -537,7 +537,7 @@ const tradeFiDrawingPage: FeedPageCase = {
           onResumed: () => () => undefined,
         },
         { symbol: CFD_SYMBOL },
-        args.tickerNotifier,
+        args.tickerLive,
       );
       chart.start();
       parts = { tab, chart };

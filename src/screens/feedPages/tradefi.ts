@@ -370,7 +370,7 @@ const tradeFiBottomChart: FeedPageCase = {
       },
       binding,
       state._symbolDetail,
-      state._tickerNotifier,
+      state.chartTicker,
       state.feedWatch,
     );
     chart.start();

@@ -1,3 +1,4 @@
+import { testFeed } from '../../services/realtime/testLiveValues';
 import {
   type ChartLine,
   FUTURE_CHART_LINE,
@@ -13,7 +14,6 @@ import {
 } from './figurePageCase';
 import { pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
 import { defaultChartSettings } from '../../cubits/ChartSettingsState';
-import { ValueNotifier } from '../../core/ValueNotifier';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import type { ChartSettingsBinding } from '../pro/indicator/ChartSettingsBinding';
 import { TradeFiCandleChartState } from '../pro/tradefi/chart/TradeFiCandleChartState';
@@ -148,7 +148,7 @@ function tradeFiDrawerCandles(ex: FigureExchange) {
       },
     },
     { symbol: 'NAS100' },
-    new ValueNotifier<JsonMap | null>(null),
+    testFeed<JsonMap | null>(null).live,
   );
   chart.start();
   const c = chart.controller;

@@ -43,12 +43,12 @@ export function TradeFiHome() {
         showTradeFiChartDrawer({
           initialTab,
           symbolDetail: state.symbolDetail,
-          ticker: state._tickerNotifier.value,
-          orderBook: state._orderbookNotifier.value,
+          ticker: state.chartTicker.held,
+          orderBook: state.chartBook.held,
           marketStatus: state.marketStatus,
           marketStatusNotifier: deps.hub.tradeFiMarketStatus,
-          tickerNotifier: state._tickerNotifier,
-          orderBookNotifier: state._orderbookNotifier,
+          tickerLive: state.chartTicker,
+          bookLive: state.chartBook,
           onOpenMarketDrawer: state.openMarketDrawer,
         }),
       showMoreSettingsSheet: () =>
@@ -167,7 +167,7 @@ export function TradeFiHome() {
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
-          tickerNotifier={s._tickerNotifier}
+          tickerLive={s.chartTicker}
           feedWatch={s.feedWatch}
           onOpenChanged={s.setBottomChartExpanded}
         />

@@ -447,7 +447,7 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
     hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'CLOSED' };
     expect([state._ticker, state._orderbook, state._marketStatus]).toEqual([null, null, null]);
-    expect(state._tickerNotifier.value).toBeNull();
+    expect(state.chartTicker.held).toBeNull();
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
     expect(state._ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
     // The hub empties its snapshots as it moves: what was shown is no longer current.
@@ -560,7 +560,7 @@ describe('symbol switch and favourites', () => {
     await state.start();
     hub.calls.length = 0;
     const seen: unknown[] = [];
-    state._tickerNotifier.addListener((v) => seen.push(v));
+    state.chartTicker.subscribe(() => seen.push(state.chartTicker.held));
     await state._handleSelectTradeFiSymbol('EURUSD');
     expect(seen[0]).toBeNull();
     expect(state.currentSymbol).toBe('EURUSD');

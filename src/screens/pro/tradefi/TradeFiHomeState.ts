@@ -372,12 +372,12 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return this.feed.watch;
   }
 
-  /** The followed symbol's ticker and book, for the charts. */
-  get _tickerNotifier() {
-    return this.feed.ticker;
+  /** The followed symbol's ticker and book for the charts, each with the socket's flag. */
+  get chartTicker(): LiveValue<JsonMap | null> {
+    return this.feed.chart.ticker;
   }
-  get _orderbookNotifier() {
-    return this.feed.orderbook;
+  get chartBook(): LiveValue<JsonMap | null> {
+    return this.feed.chart.book;
   }
 
   /** The TradeFi socket is not live: the figures shown are the last received, or none. */

@@ -1,8 +1,14 @@
 import { errorText } from '../../../services/AppException';
-import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { Unsubscribe } from '../../../core/Emitter';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
-import { hubLive, type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
+import { FeedCell } from '../../../services/realtime/FeedCell';
+import {
+  ALWAYS_LIVE,
+  hubLive,
+  type LiveValue,
+  liveValue,
+} from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
 import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
@@ -74,8 +80,13 @@ function flagOf(
 export class TradeFiMarketFeed {
   readonly watch: FeedWatch;
   /** The followed symbol's ticker and book, for the charts (null once the symbol changed). */
-  readonly ticker = new ValueNotifier<JsonMap | null>(null);
-  readonly orderbook = new ValueNotifier<JsonMap | null>(null);
+  private readonly tickerCell = new FeedCell<JsonMap | null>(null);
+  private readonly bookCell = new FeedCell<JsonMap | null>(null);
+  /** The charts' ticker and book, each with the socket's flag. */
+  readonly chart: {
+    readonly ticker: LiveValue<JsonMap | null>;
+    readonly book: LiveValue<JsonMap | null>;
+  };
   /** When the hub last warmed the snapshots up (null before). */
   lastWarmAt: number | null = null;
   /**
@@ -101,6 +112,11 @@ export class TradeFiMarketFeed {
           (error) => this.deps.log(`TradeFi feed reopen failed: ${errorText(error)}`),
         ),
     });
+    const socket = live ?? ALWAYS_LIVE;
+    this.chart = {
+      ticker: liveValue(this.tickerCell, socket),
+      book: liveValue(this.bookCell, socket),
+    };
     this.livePrices = liveValue<TradeFiSnapshots>(
       { value: host, addListener: (l) => host.subscribe(() => l(host)) },
       flagOf(
@@ -175,14 +191,14 @@ export class TradeFiMarketFeed {
 
   /** Fields filled from the cache at start-up: the charts draw them until the feed sends. */
   primed(ticker: JsonMap | null, orderbook: JsonMap | null): void {
-    if (full(ticker)) this.ticker.value = { ...ticker };
-    if (full(orderbook)) this.orderbook.value = { ...orderbook };
+    if (full(ticker)) this.tickerCell.value = { ...ticker };
+    if (full(orderbook)) this.bookCell.value = { ...orderbook };
   }
 
   /** Another symbol is shown: the charts drop the old one's values; it waits its first answer. */
   symbolSwitched(): void {
-    this.ticker.value = null;
-    this.orderbook.value = null;
+    this.tickerCell.value = null;
+    this.bookCell.value = null;
     this.watch.restartWait();
   }
 
@@ -230,8 +246,8 @@ export class TradeFiMarketFeed {
       if (full(fx)) host._fxRates = { ...fx };
       if (full(metrics)) host._accountMetrics = { ...metrics };
     });
-    if (own(ticker)) this.ticker.value = { ...ticker };
-    if (own(book)) this.orderbook.value = { ...book };
+    if (own(ticker)) this.tickerCell.value = { ...ticker };
+    if (own(book)) this.bookCell.value = { ...book };
   }
 
   /** Asks the hub to warm the symbol's snapshots up, then copies them. */
@@ -300,7 +316,7 @@ export class TradeFiMarketFeed {
     const value = this.hubTicker.held;
     const host = this.host;
     if (!this.symbolValue(value, (copy) => (host._ticker = copy))) return;
-    this.ticker.value = host._ticker ? { ...host._ticker } : null;
+    this.tickerCell.value = host._ticker ? { ...host._ticker } : null;
     host._bumpSheetRealtimeVersion();
   }
 
@@ -309,7 +325,7 @@ export class TradeFiMarketFeed {
     const value = this.hubOrderbook.held;
     const host = this.host;
     if (!this.symbolValue(value, (copy) => (host._orderbook = copy))) return;
-    this.orderbook.value = host._orderbook ? { ...host._orderbook } : null;
+    this.bookCell.value = host._orderbook ? { ...host._orderbook } : null;
   }
 
   private marketStatusChanged(): void {

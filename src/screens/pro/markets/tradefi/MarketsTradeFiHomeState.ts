@@ -1,3 +1,4 @@
+import { FeedCell } from '../../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -5,7 +6,7 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { hubLive } from '../../../../services/realtime/LiveValue';
+import { hubLive, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
@@ -63,8 +64,9 @@ export interface ChartDrawerArgs {
   ticker: JsonMap | null;
   orderbook: JsonMap | null;
   marketStatus: JsonMap | null;
-  tickerNotifier: ValueNotifier<JsonMap | null>;
-  orderbookNotifier: ValueNotifier<JsonMap | null>;
+  /** The tab's ticker and book of the symbol, each with the feed's flag. */
+  tickerLive: LiveValue<JsonMap | null>;
+  bookLive: LiveValue<JsonMap | null>;
 }
 
 export interface MarketsTradeFiHomeSnapshot {
@@ -101,8 +103,20 @@ const upper = (s: string | null | undefined) => (s ?? '').trim().toUpperCase();
  */
 export class MarketsTradeFiHomeState {
   readonly snapshot: ValueNotifier<MarketsTradeFiHomeSnapshot>;
-  readonly _tickerNotifier = new ValueNotifier<JsonMap | null>(null);
-  readonly _orderbookNotifier = new ValueNotifier<JsonMap | null>(null);
+  /** The selected symbol's ticker and book as the chart drawer follows them. */
+  private readonly tickerCell = new FeedCell<JsonMap | null>(null);
+  private readonly bookCell = new FeedCell<JsonMap | null>(null);
+  /** The cells with the TradeFi feed's flag: what the chart drawer is handed. */
+  readonly chart = {
+    ticker: liveValue(
+      this.tickerCell,
+      liveOrAlways(() => this.deps.hub.tradeFiLive),
+    ),
+    book: liveValue(
+      this.bookCell,
+      liveOrAlways(() => this.deps.hub.tradeFiLive),
+    ),
+  };
   _isResuming = false;
   _lastWarmAt: number | null = null;
   _lastBackgroundRefreshAt: number | null = null;
@@ -264,8 +278,8 @@ export class MarketsTradeFiHomeState {
     this.patch({
       selectedSymbolDetail: nonEmpty(detail) ? this._mergeSymbolWithFxRates(detail) : null,
     });
-    this._tickerNotifier.value = this.state.currentTicker ? copy(this.state.currentTicker) : null;
-    this._orderbookNotifier.value = this.state.orderbook ? copy(this.state.orderbook) : null;
+    this.tickerCell.value = this.state.currentTicker ? copy(this.state.currentTicker) : null;
+    this.bookCell.value = this.state.orderbook ? copy(this.state.orderbook) : null;
   }
 
   _mergeSymbolWithFxRates(detail: JsonMap): JsonMap {
@@ -280,12 +294,12 @@ export class MarketsTradeFiHomeState {
       hub.tradeFiTicker.addListener((t) => {
         if (!nonEmpty(t) || !this.shown) return;
         this.patch({ currentTicker: copy(t) });
-        this._tickerNotifier.value = copy(t);
+        this.tickerCell.value = copy(t);
       }),
       hub.tradeFiOrderbook.addListener((b) => {
         if (!nonEmpty(b) || !this.shown) return;
         this.patch({ orderbook: copy(b) });
-        this._orderbookNotifier.value = copy(b);
+        this.bookCell.value = copy(b);
       }),
       hub.tradeFiMarketStatus.addListener((m) => {
         if (nonEmpty(m)) this.patch({ marketStatus: copy(m) });
@@ -321,8 +335,8 @@ export class MarketsTradeFiHomeState {
     this.patch(changes);
     const d = this.state.selectedSymbolDetail;
     if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
-    if (changes.currentTicker) this._tickerNotifier.value = copy(changes.currentTicker);
-    if (changes.orderbook) this._orderbookNotifier.value = copy(changes.orderbook);
+    if (changes.currentTicker) this.tickerCell.value = copy(changes.currentTicker);
+    if (changes.orderbook) this.bookCell.value = copy(changes.orderbook);
   }
 
   /** Has the hub follow `symbol` (held open when it already does), with its cached detail. */
@@ -502,8 +516,8 @@ export class MarketsTradeFiHomeState {
       orderbook: null,
       marketStatus: null,
     });
-    this._tickerNotifier.value = null;
-    this._orderbookNotifier.value = null;
+    this.tickerCell.value = null;
+    this.bookCell.value = null;
     try {
       await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
       if (!picked()) return;
@@ -545,8 +559,8 @@ export class MarketsTradeFiHomeState {
         ticker: this.state.currentTicker,
         orderbook: this.state.orderbook,
         marketStatus: this.state.marketStatus,
-        tickerNotifier: this._tickerNotifier,
-        orderbookNotifier: this._orderbookNotifier,
+        tickerLive: this.chart.ticker,
+        bookLive: this.chart.book,
       });
     } finally {
       this.patch({ isOpeningChartDrawer: false });

@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureChartState } from '../../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
@@ -200,7 +201,7 @@ async function tradeFiPage(): Promise<Opened> {
       onResumed: () => () => undefined,
     },
     { symbol: 'us30' },
-    new ValueNotifier<JsonMap | null>(null),
+    testFeed<JsonMap | null>(null).live,
   );
   state.start();
   await settle();

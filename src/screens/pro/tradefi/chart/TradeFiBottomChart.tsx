@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import {
@@ -14,7 +15,6 @@ import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -41,7 +41,7 @@ const NOTICE_HEIGHT = 24;
 /** The small chart under the TradeFi order panel: collapsed to a title bar, or 200 high. */
 export function TradeFiBottomChart(props: {
   symbolDetail: JsonMap | null;
-  tickerNotifier: ValueNotifier<JsonMap | null>;
+  tickerLive: LiveValue<JsonMap | null>;
   /** The screen's feed watch: the open chart says when its live bar is not live. */
   feedWatch: FeedWatch;
   onOpenChanged: (open: boolean) => void;
@@ -58,7 +58,7 @@ export function TradeFiBottomChart(props: {
         appCandleDeps(),
         binding,
         props.symbolDetail,
-        props.tickerNotifier,
+        props.tickerLive,
         props.feedWatch,
       ),
   );

@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import {
   type ChartSettingsFields,
@@ -30,7 +31,7 @@ function setUp() {
   const resumed = new Set<() => void>();
   let settings: ChartSettingsFields = defaultChartSettings();
   const settingsListeners = new Set<() => void>();
-  const ticker = new ValueNotifier<JsonMap | null>(null);
+  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null);
   const socketLive = new ValueNotifier(true);
   const watch = new FeedWatch({ flags: [socketLive], held: () => ticker.value !== null });
   watch.start();
@@ -61,7 +62,7 @@ function setUp() {
       },
     },
     { symbol: 'NAS100' },
-    ticker,
+    tickerLive,
     watch,
   );
   const post = (change: Partial<ChartSettingsFields>) => {

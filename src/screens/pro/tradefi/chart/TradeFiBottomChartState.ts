@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { FeedShown, FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -31,7 +31,7 @@ export class TradeFiBottomChartState {
     private readonly deps: TradeFiBottomChartDeps,
     private readonly settings: BottomChartSettings,
     detail: JsonMap | null,
-    private readonly ticker: ValueNotifier<JsonMap | null>,
+    private readonly ticker: LiveValue<JsonMap | null>,
     /** The screen's feed watch: the live bar moves only while it is live. */
     readonly feedWatch: FeedWatch,
   ) {
@@ -47,7 +47,8 @@ export class TradeFiBottomChartState {
     runAndTell(() => c.start());
     let stored = this.settings.state;
     this.offs.push(
-      this.ticker.addListener((tk) => c._handleTickerChanged(tk)),
+      // eslint-disable-next-line feed/held-read -- moves the drawn bar only (the controller holds it while the watch is down)
+      this.ticker.subscribe(() => c._handleTickerChanged(this.ticker.held)),
       this.deps.onResumed(() => runAndTell(() => c.resumed())),
       this.settings.subscribe(() => {
         const next = this.settings.state;

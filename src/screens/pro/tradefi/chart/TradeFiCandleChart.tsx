@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -5,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
@@ -30,7 +30,7 @@ const SUB_ROW = ['VOL', 'MACD', 'RSI', 'KDJ', 'OBV', 'WR', 'STOCHRSI'];
 /** The candle chart of the TradeFi chart drawer's chart tab. */
 export function TradeFiCandleChart(props: {
   symbolDetail: JsonMap | null;
-  tickerNotifier: ValueNotifier<JsonMap | null>;
+  tickerLive: LiveValue<JsonMap | null>;
   /** The chart tab's feed, handed to the drawing page. */
   feedWatch?: FeedWatch;
 }) {
@@ -41,12 +41,7 @@ export function TradeFiCandleChart(props: {
   const colors = useChartColors();
   const [s] = useState(
     () =>
-      new TradeFiCandleChartState(
-        binding,
-        appCandleDeps(),
-        props.symbolDetail,
-        props.tickerNotifier,
-      ),
+      new TradeFiCandleChartState(binding, appCandleDeps(), props.symbolDetail, props.tickerLive),
   );
   const c = s.controller;
   const [areaHeight, setAreaHeight] = useState(h(286));
@@ -56,8 +51,8 @@ export function TradeFiCandleChart(props: {
     return () => s.dispose();
   }, [s]);
   useEffect(() => {
-    s.update(props.symbolDetail, props.tickerNotifier);
-  }, [s, props.symbolDetail, props.tickerNotifier]);
+    s.update(props.symbolDetail, props.tickerLive);
+  }, [s, props.symbolDetail, props.tickerLive]);
 
   const small = theme.textTheme.bodySmall.color;
   const grey = /^#[0-9a-f]{6}$/i.test(small) ? small : materialGrey[500];

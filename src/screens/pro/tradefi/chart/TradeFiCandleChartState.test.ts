@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { TradeFiChartBloc } from '../../../../cubits/TradeFiChartBloc';
 import { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
@@ -33,8 +33,8 @@ async function setUp(
     saveDrawings: async (key, list) => void saved.push([key, list]),
     onResumed: () => () => undefined,
   };
-  const ticker = new ValueNotifier<JsonMap | null>(null);
-  const state = new TradeFiCandleChartState(binding, deps, { symbol: 'us30' }, ticker);
+  const { cell: ticker, live } = testFeed<JsonMap | null>(null);
+  const state = new TradeFiCandleChartState(binding, deps, { symbol: 'us30' }, live);
   return { bloc, state, saved, ticker };
 }
 

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -51,7 +51,7 @@ export class TradeFiCandleChartState {
     private readonly binding: ChartSettingsBinding,
     private readonly deps: TradeFiCandleChartDeps,
     detail: JsonMap | null,
-    private tickerNotifier: ValueNotifier<JsonMap | null>,
+    private ticker_: LiveValue<JsonMap | null>,
   ) {
     this.controller = new TradeFiCandleController(
       DRAWER_CHART,
@@ -84,30 +84,32 @@ export class TradeFiCandleChartState {
       }),
       this.deps.onResumed(() => runAndTell(() => this.controller.resumed())),
     );
-    this.followTicker(this.tickerNotifier);
+    this.followTicker(this.ticker_);
     runAndTell(() => this._ensureDrawingStorageLoaded());
     runAndTell(() => this.controller.start());
   }
 
-  private followTicker(notifier: ValueNotifier<JsonMap | null>): void {
-    const stop = notifier.addListener((t) => this.controller._handleTickerChanged(t));
-    this.stopTicker = stop;
-    this.controller._handleTickerChanged(notifier.value);
+  private followTicker(ticker: LiveValue<JsonMap | null>): void {
+    // eslint-disable-next-line feed/held-read -- moves the chart's drawn bar only; nothing is handed on
+    const moved = () => this.controller._handleTickerChanged(ticker.held);
+    this.stopTicker = ticker.subscribe(moved);
+    moved();
   }
 
   private stopTicker: () => void = () => undefined;
 
   /** The ticker the chart follows now (the holder may be swapped by `update`). */
   get ticker(): JsonMap | null {
-    return this.tickerNotifier.value;
+    // eslint-disable-next-line feed/held-read -- the figure the chart draws; nothing is handed on
+    return this.ticker_.held;
   }
 
   /** New arguments from the tab: another ticker holder or another symbol. */
-  update(detail: JsonMap | null, tickerNotifier: ValueNotifier<JsonMap | null>): void {
-    if (tickerNotifier !== this.tickerNotifier) {
+  update(detail: JsonMap | null, ticker: LiveValue<JsonMap | null>): void {
+    if (ticker !== this.ticker_) {
       this.stopTicker();
-      this.tickerNotifier = tickerNotifier;
-      this.followTicker(tickerNotifier);
+      this.ticker_ = ticker;
+      this.followTicker(ticker);
     }
     const before = this.controller._currentSymbol;
     this.controller.setSymbolDetail(detail);

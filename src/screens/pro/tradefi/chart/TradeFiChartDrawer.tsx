@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,8 +12,6 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
-import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
-import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { keepPageInputs, usePageInputs } from '../../spot/chart/pageHandOff';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { TradeFiChartTab } from './TradeFiChartTab';
@@ -28,12 +27,11 @@ export interface TradeFiChartDrawerInputs {
   readonly marketStatusNotifier: ValueNotifier<JsonMap>;
   readonly onOpenMarketDrawer: () => void;
   readonly orderBook: JsonMap | null;
-  readonly orderBookNotifier: ValueNotifier<JsonMap | null>;
+  /** The feed's book and ticker of the symbol, each with the feed's flag. */
+  readonly bookLive: LiveValue<JsonMap | null>;
   readonly symbolDetail: JsonMap | null;
   readonly ticker: JsonMap | null;
-  readonly tickerNotifier: ValueNotifier<JsonMap | null>;
-  /** The TradeFi feed's live flag; the hub's own unless the opener gives one. */
-  readonly live?: LiveFlag;
+  readonly tickerLive: LiveValue<JsonMap | null>;
   readonly showMarketDrawerButton?: boolean;
   readonly showTradeButton?: boolean;
 }
@@ -133,17 +131,16 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
             orderBook={inputs.orderBook}
             marketStatus={inputs.marketStatus}
             marketStatusNotifier={inputs.marketStatusNotifier}
-            tickerNotifier={inputs.tickerNotifier}
-            orderBookNotifier={inputs.orderBookNotifier}
-            live={inputs.live ?? RealTimeHub.instance.tradeFiLive}
+            tickerLive={inputs.tickerLive}
+            bookLive={inputs.bookLive}
           />
         </View>
         <View style={[styles.body, activeTab !== 'info' && styles.hidden]}>
           <TradeFiInfoTab
             symbolDetail={inputs.symbolDetail}
             orderBook={inputs.orderBook}
-            tickerNotifier={inputs.tickerNotifier}
-            orderBookNotifier={inputs.orderBookNotifier}
+            tickerLive={inputs.tickerLive}
+            bookLive={inputs.bookLive}
           />
         </View>
         <View style={[styles.body, activeTab !== 'tradingTime' && styles.hidden]}>

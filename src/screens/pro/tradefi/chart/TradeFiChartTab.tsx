@@ -1,4 +1,6 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Decimal } from 'decimal.js';
@@ -10,7 +12,6 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { calcDecimalOf } from './chartNumbers';
 import {
@@ -42,22 +43,13 @@ export interface TradeFiChartTabProps {
   /** The market status when the drawer opened; the live one below decides once it holds one. */
   marketStatus: JsonMap | null;
   marketStatusNotifier: ValueNotifier<JsonMap>;
-  tickerNotifier: ValueNotifier<JsonMap | null>;
-  orderBookNotifier: ValueNotifier<JsonMap | null>;
-  /** The TradeFi feed's live flag: its prices and book are said not live while it is down. */
-  live: LiveFlag;
-}
-
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (on) => notifier.addListener(() => on()),
-    () => notifier.value,
-    () => notifier.value,
-  );
+  /** The feed's ticker and book, each with the feed's flag: said not live while it is down. */
+  tickerLive: LiveValue<JsonMap | null>;
+  bookLive: LiveValue<JsonMap | null>;
 }
 
 /** Follows the last price of the ticker: up, down or unchanged against the previous one. */
-function useDirection(notifier: ValueNotifier<JsonMap | null>): LastPriceDirection {
+function useDirection(ticker: LiveValue<JsonMap | null>): LastPriceDirection {
   const [direction, setDirection] = useState<LastPriceDirection>('defaultValue');
   useEffect(() => {
     let last: number | null = null;
@@ -67,9 +59,9 @@ function useDirection(notifier: ValueNotifier<JsonMap | null>): LastPriceDirecti
       last = price;
       setDirection(next);
     };
-    handle(notifier.value);
-    return notifier.addListener(handle);
-  }, [notifier]);
+    handle(ticker.held);
+    return ticker.subscribe(() => handle(ticker.held));
+  }, [ticker]);
   return direction;
 }
 
@@ -172,15 +164,15 @@ function DepthTable(props: {
 export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const liveTicker = useNotified(props.tickerNotifier);
-  const liveBook = useNotified(props.orderBookNotifier);
-  const direction = useDirection(props.tickerNotifier);
+  const { value: liveTicker } = useLive(props.tickerLive);
+  const { value: liveBook } = useLive(props.bookLive);
+  const direction = useDirection(props.tickerLive);
   const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const [feed] = useState(
     () =>
       new TradeFiChartTabFeed(
-        props.live,
-        { ticker: props.tickerNotifier, book: props.orderBookNotifier },
+        props.tickerLive.flag,
+        { ticker: props.tickerLive, book: props.bookLive },
         { ticker: props.ticker, book: props.orderBook },
       ),
   );
@@ -231,7 +223,7 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
       <View style={{ height: h(340) }}>
         <TradeFiCandleChart
           symbolDetail={detail}
-          tickerNotifier={props.tickerNotifier}
+          tickerLive={props.tickerLive}
           feedWatch={feed.watch}
         />
       </View>

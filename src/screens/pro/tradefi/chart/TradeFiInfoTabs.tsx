@@ -1,5 +1,7 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import { Image } from 'expo-image';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LINK_HOSTS } from '../../../../config';
@@ -7,18 +9,9 @@ import { materialGrey } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { contractRows, sessionTable, tierRows } from './infoFigures';
-
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (on) => notifier.addListener(() => on()),
-    () => notifier.value,
-    () => notifier.value,
-  );
-}
 
 /** A CFD logo at the image host's "cfd/" path, its name encoded. */
 const logoUrl = (name: string, ext: 'png' | 'svg') =>
@@ -72,13 +65,13 @@ function Table({ head, rows }: { head: string[]; rows: string[][] }) {
 export function TradeFiInfoTab(props: {
   symbolDetail: JsonMap | null;
   orderBook: JsonMap | null;
-  tickerNotifier: ValueNotifier<JsonMap | null>;
-  orderBookNotifier: ValueNotifier<JsonMap | null>;
+  tickerLive: LiveValue<JsonMap | null>;
+  bookLive: LiveValue<JsonMap | null>;
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  useNotified(props.tickerNotifier);
-  const book = useNotified(props.orderBookNotifier) ?? props.orderBook;
+  useLive(props.tickerLive);
+  const book = useLive(props.bookLive).value ?? props.orderBook;
   const [contract, setContract] = useState(true);
   const detail = props.symbolDetail;
   const body = textStyle(theme.textTheme.bodySmall);

@@ -1,14 +1,15 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiChartTabFeed } from './tradeFiChartFeed';
 
 function tab(opening: { ticker?: JsonMap | null; book?: JsonMap | null } = {}) {
   const live = new ValueNotifier(true);
-  const ticker = new ValueNotifier<JsonMap | null>(null);
-  const book = new ValueNotifier<JsonMap | null>(null);
+  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null, live);
+  const { cell: book, live: bookLive } = testFeed<JsonMap | null>(null, live);
   const feed = new TradeFiChartTabFeed(
     live,
-    { ticker, book },
+    { ticker: tickerLive, book: bookLive },
     {
       ticker: opening.ticker ?? null,
       book: opening.book ?? null,

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { JsonMap } from '../models/tradeFiRecords';
 
@@ -16,8 +16,8 @@ export class TradeFiChartTabFeed {
   constructor(
     live: LiveFlag,
     private readonly sources: {
-      readonly ticker: ValueNotifier<JsonMap | null>;
-      readonly book: ValueNotifier<JsonMap | null>;
+      readonly ticker: LiveValue<JsonMap | null>;
+      readonly book: LiveValue<JsonMap | null>;
     },
     /** What the drawer was opened with, drawn until the feed sends its own. */
     private readonly opening: { readonly ticker: JsonMap | null; readonly book: JsonMap | null },
@@ -25,13 +25,14 @@ export class TradeFiChartTabFeed {
     this.watch = new FeedWatch({
       flags: [live],
       held: () =>
-        held(sources.ticker.value ?? opening.ticker) || held(sources.book.value ?? opening.book),
+        // eslint-disable-next-line feed/held-read -- whether anything is drawn, for the word or the failure view
+        held(sources.ticker.held ?? opening.ticker) || held(sources.book.held ?? opening.book),
     });
   }
 
   start(): void {
     const recheck = () => this.watch.recheck();
-    this.offs = [this.sources.ticker.addListener(recheck), this.sources.book.addListener(recheck)];
+    this.offs = [this.sources.ticker.subscribe(recheck), this.sources.book.subscribe(recheck)];
     this.watch.start();
   }
 
