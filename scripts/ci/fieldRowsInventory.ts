@@ -62,5 +62,4 @@ export const WAITING_FOR_ROW: readonly string[] = [
   'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.limitPrice',
   'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.triggerPrice',
   'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
-  'src/screens/pro/tradefi/history/TradeFiTransferSheetState#_amountInput',
 ];

@@ -96,10 +96,9 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
     ...common,
     field: 'daily margin limit',
     member: 'CopyTradeFollowState#limitText',
-    texts: { 'past the limit': '1000001' },
+    texts: { 'past the limit': '1000001', 'more decimals': '100.555' },
     skip: {
-      'more decimals': 'digits only: a point is not taken',
-      'off the grid': 'whole USDT: no grid beyond the digits the field takes',
+      'off the grid': 'cents: the more-decimals case is its grid',
       'slider 100 %': 'the limit has no slider',
     },
     async open(rig): Promise<DrivenField> {
@@ -110,6 +109,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         ...followDriven(state, close),
         type: (text) => {
           for (const ch of text) state.typeLimit(state.limitText + ch);
+          state.leaveLimit();
         },
         pastLimitText: () => '1000001',
         max: () => state.setMaxLimit(),

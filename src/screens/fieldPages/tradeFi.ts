@@ -7,6 +7,8 @@ import {
   _getMaximumMarginCapacityForCommission,
   lotsFigure,
 } from '../pro/tradefi/order/tradeFiFunding';
+import { TradeFiTransferSheetState } from '../pro/tradefi/history/TradeFiTransferSheetState';
+import { _toDecimal } from '../pro/tradefi/models/tradeFiRecords';
 import { _isDecimalString } from '../pro/tradefi/order/tradeFiPanelNumbers';
 import { fundingInputsOf } from '../pro/tradefi/order/tradeFiPriceRules';
 import { _setAllAvailableLots } from '../pro/tradefi/order/tradeFiQuantity';
@@ -295,4 +297,60 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
   },
   tpslRow('takeProfit', 'take-profit', '60000.15', 'takeProfitPrice'),
   tpslRow('stopLoss', 'stop-loss', '30000.15', 'stopLossPrice'),
+  {
+    page: 'TradeFi transfer sheet, TradeFi to spot',
+    field: 'amount (USDT, 6 decimals, 0.01 at least)',
+    member: 'TradeFiTransferSheetState#_amountInput',
+    texts: { 'more decimals': '1.1234567', 'off the grid': '0.009999' },
+    skip: { 'slider 100 %': 'the sheet has no slider' },
+    open: transferSheet,
+    sentOf: (v) => ('direction' in v && 'amount' in v ? String(v.amount) : null),
+    booked: [en.tradefi_toast_transfer_completed],
+    generic: [en.transfer_err],
+  },
 ];
+
+/** The wallet the transfer sheet moves from: its TradeFi cash, the same every case. */
+const TRANSFER_CASH = '250.5';
+
+/** The transfer sheet from the TradeFi wallet to spot, over the app's read of that wallet. */
+async function transferSheet(rig: FieldRig): Promise<DrivenField> {
+  const tf = new TradeFiService();
+  await tf.closeAllPositions();
+  await tf.cancelAllOrders();
+  await setBalances(rig, 'CFD', { USDT: TRANSFER_CASH });
+  let wallet: JsonMap | null = null;
+  const sheet = new TradeFiTransferSheetState({
+    readSource: async () => {
+      wallet = await tf.getWallet();
+      return wallet !== null;
+    },
+    cfdAvailableBalance: () => _toDecimal(wallet?.available),
+    spotAvailableBalance: () => null,
+    onTransfer: async (amount, direction) => {
+      rig.sent({ amount, direction });
+      await tf.transferWallet(amount, direction);
+    },
+    toast: { showSuccess: (t) => rig.tell(t), showError: (t) => rig.tell(t) },
+    texts: () => en,
+    dismissKeyboard: () => undefined,
+    openDeposit: () => undefined,
+    close: () => undefined,
+    shown: true,
+  });
+  sheet.swap();
+  await sheet.open();
+  return {
+    type(text) {
+      for (const ch of text) sheet._handleAmountChange(sheet._amountInput + ch);
+      sheet._handleAmountLeft();
+    },
+    pastLimitText: () => '250.51',
+    max: () => sheet._handleMaxTap(),
+    shown: () => sheet._amountInput.replace(/,/g, ''),
+    confirmEnabled: () => sheet._canConfirm,
+    fieldError: () => sheet.amountError,
+    confirm: () => sheet._handleConfirm(),
+    dispose: () => undefined,
+  };
+}

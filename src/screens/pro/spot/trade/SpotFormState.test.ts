@@ -284,6 +284,17 @@ describe('market arithmetic', () => {
     expect(s._getMaxBuyAmount()).toBe(9.99);
   });
 
+  it('a market slider at 100 % goes back to 0 when the field is emptied, and takes 100 % again', () => {
+    const { s, fields } = form('SELL');
+    s._onMarketSliderChanged(100);
+    const whole = fields().market;
+    s._marketInputController.setText('');
+    s._onChangeMarketInput('');
+    expect(s._marketSliderValue).toBe(0);
+    s._onMarketSliderChanged(100);
+    expect([s._marketSliderValue, fields().market]).toEqual([100, whole]);
+  });
+
   it('a market sell total is capped at the coin’s dollar value', () => {
     const { s, fields } = form('SELL');
     s.changeMarketType('TOTAL');

@@ -439,6 +439,12 @@ export class SpotFormState {
   }
 
   _onChangeMarketInput(text: string): void {
+    // A typed figure is no share the slider stands at: emptied or edited, it goes back to 0, so
+    // a tap on 100 % takes the whole balance again.
+    if (this._marketSliderValue !== 0) {
+      this._marketSliderValue = 0;
+      this.setState();
+    }
     let v = readFieldDecimal(text);
     const P = this.P0;
     const { bd, qd, t } = this;
