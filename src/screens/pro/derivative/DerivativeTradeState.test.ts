@@ -391,6 +391,11 @@ describe('the leverage sheet over a pair switch', () => {
     // XRP's tier read fails: its contract is not stored either, and the sheet says the read failed.
     await switchTo('XRP');
     expect(shown()).toEqual([null, true, 1]);
+    // The sheet's own retry reads them again: the failure goes and the maximum follows.
+    tiersOf.XRP = async () => [{ max_leverage: 50, max: 300_000 }];
+    sheet.retryTiers();
+    await settle();
+    expect(shown()).toEqual([300_000, false, 6]);
     sheet.dispose();
     s.dispose();
   });

@@ -6,6 +6,7 @@ import { FilledTinyBtn } from '../../../../components/buttons/FilledTinyBtn';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { LeverageInput } from '../../../../components/trading/LeverageInput';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -96,13 +97,15 @@ export function MarginLeverage(
           </View>
         ) : null}
         {showMax && state.tiersFailed ? (
-          <Text
+          <LoadFailedRow
+            message={t.future_calculator_tiers_failed}
+            onRetry={() => state.retryTiers()}
             testID={`margin-leverage-${side}-tiers-failed`}
+            retryTestID={`margin-leverage-${side}-tiers-retry`}
+            color={GREY}
             allowFontScaling={false}
-            style={{ color: GREY, fontSize: sp(10), marginTop: h(2) }}
-          >
-            {t.future_calculator_tiers_failed}
-          </Text>
+            style={{ marginTop: h(2) }}
+          />
         ) : null}
         {leverage > 20 ? (
           <Text allowFontScaling={false} style={{ color: RED, fontSize: sp(10), marginTop: h(4) }}>

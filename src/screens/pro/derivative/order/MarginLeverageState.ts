@@ -41,6 +41,8 @@ export interface MarginLeverageArgs {
    * tiers that arrive, or fail, after it opened). Without, the sheet keeps those it was given.
    */
   readonly leverageFigures?: ValueNotifier<LeverageFigures>;
+  /** Reads the pair's contract and tiers again (the retry of a failed tier read). */
+  readonly retryLeverageFigures?: () => void;
   readonly openPositions: readonly Row[];
   readonly asset: Row;
   readonly fetchOpenPosition: () => Promise<void>;
@@ -131,6 +133,11 @@ export class MarginLeverageState {
   get tiersFailed(): boolean {
     const tiers = this.figures.tiers;
     return tiers.status === 'failed' || (tiers.status === 'loaded' && tiers.reloadFailed);
+  }
+
+  /** The retry beside a failed tier read, in the sheet itself. */
+  retryTiers(): void {
+    if (this.shown) this.args.retryLeverageFigures?.();
   }
 
   readonly subscribe = (l: () => void) => {

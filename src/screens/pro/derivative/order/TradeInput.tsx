@@ -160,6 +160,7 @@ export function TradeInput(props: TradeInputProps) {
         close={close}
         positionTier={props.positionTier}
         leverageFigures={props.leverageFigures}
+        retryLeverageFigures={props.retryLeverageFigures}
         contractInfo={props.contractInfo}
         openPositions={props.openPositions}
         asset={props.asset}

@@ -93,6 +93,8 @@ export interface TradeInputArgs extends PriceFillArgs {
   readonly symbolNotifier: ValueNotifier<string>;
   /** The pair's contract and tier read as they change (the leverage sheet follows them). */
   readonly leverageFigures?: ValueNotifier<LeverageFigures>;
+  /** Reads the pair's contract and tiers again (the leverage sheet's retry). */
+  readonly retryLeverageFigures?: () => void;
   readonly fetchOpenPosition: () => Promise<void>;
   readonly fetchOpenOrder: () => Promise<void>;
   readonly fetchClosedOrder: (currentPairOnly: boolean, base: string) => Promise<void>;
