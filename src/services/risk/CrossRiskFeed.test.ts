@@ -138,6 +138,27 @@ describe('CrossRiskFeed', () => {
     expect(g.polls).toHaveLength(0);
   });
 
+  it('tries again to get its client when it could not at start, and is not live meanwhile', async () => {
+    let refusals = 2;
+    CrossRiskFeed.clientProvider = async () => {
+      if (refusals > 0) {
+        refusals -= 1;
+        throw new Error('No auth token found');
+      }
+      return g.client;
+    };
+    const feed = acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([feed.live, feed.snapshot, g.counts().subscriptions]).toEqual([false, null, 0]);
+    // The shared back-off: 500 ms, then 1 s.
+    await jest.advanceTimersByTimeAsync(500);
+    expect([feed.live, g.counts().subscriptions]).toEqual([false, 0]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([feed.live, g.counts().subscriptions]).toEqual([true, 1]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(g.polls.length).toBeGreaterThan(0);
+  });
+
   it('subscribes again after its stream failed, waiting longer after each failure', async () => {
     acquire();
     await jest.advanceTimersByTimeAsync(0);

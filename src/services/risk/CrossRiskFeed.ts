@@ -40,6 +40,13 @@ export class CrossRiskFeed {
   private subscription: { unsubscribe(): void } | null = null;
   /** A failed stream is subscribed again on the shared back-off (one pending at a time). */
   private readonly resubscribe = new ReopenSchedule(() => runInBackground(() => this._subscribe()));
+  /** A start that could not get its client is tried again on the shared back-off. */
+  private readonly restart = new ReopenSchedule(() => runInBackground(() => this._start()));
+  /**
+   * Whether the feed polls and follows the stream. False until its client is got, and while a
+   * start that could not get it waits for its next try: nothing held is current then.
+   */
+  live = false;
 
   private constructor(
     readonly uid: number,
@@ -83,9 +90,12 @@ export class CrossRiskFeed {
   }
 
   private async _start(): Promise<void> {
+    if (this.disposed || this.live) return;
     try {
       const client = await this.clientProvider();
       if (this.disposed) return;
+      this.live = true;
+      this.restart.delivered();
       this.openSubscription(client);
       const refresh = async () => {
         if (this.disposed || this.refreshInFlight) return;
@@ -109,7 +119,11 @@ export class CrossRiskFeed {
       this.notifyTimer = setInterval(() => this.notify(), NOTIFY_MS);
     } catch (error) {
       debugLog(`Cross risk feed failed to start: ${errorText(error)}`);
+      if (this.disposed) return;
+      // Not live: nothing held is shown as current, and the start is tried again.
+      this.live = false;
       this._accept(null);
+      this.restart.schedule();
     }
   }
 
@@ -198,6 +212,8 @@ export class CrossRiskFeed {
     if (this.pollTimer) clearInterval(this.pollTimer);
     if (this.notifyTimer) clearInterval(this.notifyTimer);
     this.pollTimer = this.notifyTimer = null;
+    this.live = false;
+    this.restart.cancel();
     this.resubscribe.cancel();
     this.subscription?.unsubscribe();
     this.subscription = null;
