@@ -48,7 +48,6 @@ export const WAITING_FOR_ROW: readonly string[] = [
   'src/screens/lite/trade/p2p/AdFormState#view.price',
   'src/screens/pro/derivative/order/MarginLeverageState#longLeverage',
   'src/screens/pro/derivative/order/MarginLeverageState#shortLeverage',
-  'src/screens/pro/derivative/order/TradeInputState#_priceController',
   'src/screens/pro/derivative/order/TradeInputState#_triggerPriceController',
   'src/screens/pro/derivative/positions/OpenPositionCloseState#priceField',
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slLimitPrice',

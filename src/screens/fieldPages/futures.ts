@@ -79,7 +79,11 @@ let nextId = 800;
 const xrpLong = { symbol: 'XRPUSDT', side: 'LONG', quantity: '30', entry_price: '2.3' };
 
 /** The crypto trade screen on XRP with its order form, limit orders far below the market. */
-async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> {
+async function orderForm(
+  rig: FieldRig,
+  closing: boolean,
+  typedInto: 'quantity' | 'price' = 'quantity',
+): Promise<DrivenField> {
   await seedPositions(rig, closing ? [xrpLong] : []);
   const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
   await bloc.add(
@@ -153,6 +157,31 @@ async function orderForm(rig: FieldRig, closing: boolean): Promise<DrivenField> 
   // Far below the market: the order rests, and the balance covers the maximum shown.
   const low = decimalOf(String(screen.prices.last.handOn()?.price)).dividedBy(2).toDecimalPlaces(4);
   if (!closing) f._priceController.setText(decimalText(low));
+  if (typedInto === 'price') {
+    // Ten contracts at the price typed: the price is the figure under test.
+    f._qtyController.setText('100');
+    f._changeOrderQty('100', 'LONG');
+    f._changeOrderQty('100', 'SHORT');
+    return {
+      type(text) {
+        f._priceFocus.focusChanged(true);
+        f._priceController.setText(typedThrough(text, (t) => isDecimalText(t, XRP.decimal)));
+        // Tapping Open Long leaves the field.
+        f._priceFocus.focusChanged(false);
+      },
+      shown: () => f._priceController.text,
+      confirmEnabled: () => true,
+      async confirm() {
+        f._handleOpenOrder('LONG');
+        await sleep(600);
+      },
+      dispose() {
+        off();
+        f.dispose();
+        screen.dispose();
+      },
+    };
+  }
   return {
     type(text) {
       const typed = typedThrough(text, (t) => isDecimalText(t, f._qtyDecimals));
@@ -453,4 +482,23 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
   },
   priceEditRow(false),
   priceEditRow(true),
+  {
+    page: 'Crypto futures order form, limit long',
+    field: 'limit price (XRP, 4 decimals)',
+    member: 'TradeInputState#_priceController',
+    texts: { 'more decimals': '1.23456' },
+    skip: {
+      'off the grid': 'the tick is its decimals: the more-decimals case is its grid',
+      'past the limit': 'the form shows no limit for a price',
+      'slider 100 %': 'the slider sizes the quantity',
+      Max: 'no Max button for a price',
+    },
+    open: (rig) => orderForm(rig, false, 'price'),
+    sentOf: (v) => {
+      const data = v.data as Map | undefined;
+      return data && 'entry_price' in data && 'leverage' in data ? String(data.entry_price) : null;
+    },
+    booked: [en.msg_success_open_order(en.future_limit)],
+    generic: [en.msg_failed_open_order],
+  },
 ];
