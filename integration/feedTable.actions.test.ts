@@ -1,0 +1,11 @@
+import { feedActionCases } from '../src/screens/feedPages/actions';
+import { runActionTable } from './feedActionTable';
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
+
+runActionTable(feedActionCases);

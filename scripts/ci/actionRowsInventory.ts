@@ -1,0 +1,17 @@
+/**
+ * The actions that send at market or from a feed's figure and have no action row in the feed
+ * table yet, by site (`module#request`, see `actionRows.ts`). `actionRows.test.ts` holds the list
+ * to what the tree has: a site given its row leaves the list, and a new site without one fails.
+ */
+export const WAITING_FOR_ACTION_ROW: readonly string[] = [
+  // The chart page's close from a position line.
+  'src/screens/pro/derivative/chart/CryptoInfoChartState#FtCloseOrder',
+  // The position row's close sheet.
+  'src/screens/pro/derivative/positions/OpenPositionCloseState#FtCloseOrder',
+  // The spot form's market buy and sell: their row's tap, once back, is not sent yet.
+  'src/screens/pro/spot/trade/SpotFormState#spotOrder',
+  // TradeFi's Close All, position close and market order.
+  'src/screens/pro/tradefi/history/TradeFiHistoryActions#tradeFiCloseAllPositions',
+  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#tradeFiClosePositionMarket',
+  'src/screens/pro/tradefi/order/TradeFiTradePanelState#tradeFiCreateOrder',
+];

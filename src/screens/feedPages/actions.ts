@@ -1,0 +1,257 @@
+import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+import { defaultPairFields, type DerivativePairFields } from '../../cubits/DerivativePairState';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
+import { decimalText, figureDecimal } from '../../utils/numberText';
+import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
+import { orderEntryLineOf } from '../pro/derivative/order/orderEntryLine';
+import { TradeInputState } from '../pro/derivative/order/TradeInputState';
+import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
+import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
+import { TradeActions } from '../pro/derivative/tradeActions';
+import { runAndTell } from '../../services/runAndTell';
+import type { DrivenAction, FeedActionCase } from './feedActionCase';
+import type { FeedRig } from './feedPageCase';
+import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
+
+const en = lookupAppLocalizations('en');
+type Map = Record<string, unknown>;
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+/** Time for a tap's request, made after its checks and reads, to reach the client. */
+const SETTLE_MS = 500;
+
+/** The operation name and first field of a GraphQL document (`FtOpenOrder`, `ftOpenOrder`). */
+function operationOf(document: DocumentNode): { name: string; field: string } {
+  const op = document.definitions.find((d) => d.kind === 'OperationDefinition');
+  const first = op?.selectionSet.selections[0];
+  return {
+    name: op?.name?.value ?? '',
+    field: first?.kind === 'Field' ? first.name.value : '',
+  };
+}
+
+/**
+ * The exchange's client with its mutations counted and answered as taken (`success: true`),
+ * never sent on: the table sees what the app would send, and nothing is booked. Reads go to the
+ * sandbox as they would.
+ */
+function countingClient() {
+  const sent: string[] = [];
+  const client = async (): Promise<ApolloClient> => {
+    const real = await GraphQLConfig.clientServerClient();
+    return new Proxy(real, {
+      get: (target, key) => {
+        if (key === 'mutate') {
+          return async (options: { mutation: DocumentNode }) => {
+            const { name, field } = operationOf(options.mutation);
+            sent.push(name);
+            return { data: { [field]: { success: true, message: 'counted' } } };
+          };
+        }
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    });
+  };
+  return { client, count: (name: string) => sent.filter((n) => n === name).length };
+}
+
+/** A long of 100 contracts on the pair shown, as a position row holds it. */
+function positionOn(s: DerivativeTradeState): Map {
+  const base = String(s.contractInfo.code ?? s.deps.store.state.base);
+  const size = figureDecimal(s.contractInfo.cont_size);
+  const quantity = size === null ? '' : decimalText(size.times(100));
+  return {
+    id: 1,
+    base,
+    symbol: `${base}USDT`,
+    side: 'LONG',
+    // Isolated: a cross order first asks the exchange's capacity, which is no feed's figure.
+    margin_type: 'ISOLATED',
+    entry_price: '1',
+    quantity,
+    available: quantity,
+    leverage: '10',
+    mmr: '0.005',
+    initial_margin: '1',
+  };
+}
+
+/** The order form of a trade screen at market, no confirmation, over `client`. */
+function marketForm(s: DerivativeTradeState, l: FuturesLine, client: () => Promise<ApolloClient>) {
+  let fields: DerivativePairFields = {
+    ...defaultPairFields(s.deps.store.state.base),
+    openOrderType: 'MARKET',
+    closeOrderType: 'MARKET',
+    marginMode: 'ISOLATED',
+    confirmMarketOrder: false,
+  };
+  const form = new TradeInputState(
+    {
+      line: orderEntryLineOf(l.line),
+      store: {
+        get state() {
+          return fields;
+        },
+        post: (c) => void (fields = { ...fields, ...c } as DerivativePairFields),
+        listen: () => () => undefined,
+      },
+      client,
+      toasts: {
+        showSuccess: () => undefined,
+        showError: () => undefined,
+        showInfo: () => undefined,
+      },
+      texts: () => en,
+      log: () => undefined,
+      hideKeyboard: () => undefined,
+      afterFrame: (run) => run(),
+      sheets: {
+        openOrderConfirm: (order, submit) => runAndTell(submit(order)),
+        closeOrderConfirm: (order, submit) => runAndTell(submit(order)),
+        feeLevel: () => undefined,
+      },
+    },
+    s.tradeInputArgs('USDT'),
+  );
+  form.start();
+  return form;
+}
+
+/** A futures trade screen of one line with its actions, the exchange's client counting. */
+function futuresAction(
+  l: FuturesLine,
+  action: string,
+  request: string,
+  tap: (
+    s: DerivativeTradeState,
+    client: () => Promise<ApolloClient>,
+  ) => {
+    send(): Promise<unknown>;
+    dispose(): void;
+  },
+): FeedActionCase {
+  return {
+    action: `${l.name} trade screen › ${action}`,
+    request,
+    async open(rig: FeedRig): Promise<DrivenAction> {
+      const counting = countingClient();
+      const { s } = await openTradeScreen(l, rig, () => counting.client);
+      const driven = tap(s, counting.client);
+      return {
+        feed: () => s.lineWatch.status,
+        send: async () => {
+          await driven.send();
+          await sleep(SETTLE_MS);
+        },
+        sent: () => counting.count(request),
+        dispose: () => {
+          driven.dispose();
+          s.dispose();
+        },
+      };
+    },
+  };
+}
+
+const futuresRows = (l: FuturesLine): FeedActionCase[] => [
+  futuresAction(l, 'market close (Close Long)', 'FtCloseOrder', (s, client) => {
+    const form = marketForm(s, l, client);
+    return {
+      send: async () => {
+        const position = positionOn(s);
+        form.update({ ...s.tradeInputArgs('USDT'), openPositions: [position] });
+        form._sideType = 'OPEN';
+        form._changeSideType('CLOSE');
+        form._changeOrderQty(String(position.quantity), 'LONG');
+        form._handleCloseOrder('LONG');
+      },
+      dispose: () => form.dispose(),
+    };
+  }),
+  // Reverse sends the close, then the open: each half is a request of its own.
+  ...(['FtCloseOrder', 'FtOpenOrder'] as const).map((request) =>
+    futuresAction(l, `Reverse (its ${request})`, request, (s) => {
+      const actions = new TradeActions(s);
+      return { send: () => actions.reverseOrder(positionOn(s)), dispose: () => undefined };
+    }),
+  ),
+  futuresAction(l, 'Close All', 'FtAllPositionClose', (s) => {
+    const actions = new TradeActions(s);
+    return {
+      send: () => {
+        // The account's positions as the list holds them (one at least: the pair shown).
+        if (s.openPositions.length === 0) s.openPositions = [positionOn(s)];
+        return actions.closeAllPosition();
+      },
+      dispose: () => undefined,
+    };
+  }),
+];
+
+/** The isolated-margin dialog of a position row: a Decrease, bounded by the row's live mark. */
+const marginChange: FeedActionCase = {
+  action: 'Futures position row › isolated margin Decrease',
+  request: 'SetAdjMargin',
+  async open(): Promise<DrivenAction> {
+    const position = {
+      id: 1,
+      base: 'BTC',
+      symbol: 'BTCUSDT',
+      side: 'LONG',
+      margin_type: 'ISOLATED',
+      entry_price: '1',
+      quantity: '0.01',
+      initial_margin: '90',
+      decrement_margin: '50',
+    };
+    const row = new HistoryOpenPositionState({
+      client: () => GraphQLConfig.clientServerClient(),
+      socketState: apolloHubGraphql.onSocketState,
+    });
+    row.initState(position);
+    const counting = countingClient();
+    const dialog = new AdjustMarginState(
+      {
+        position,
+        ticker: row.prices.ticker,
+        futureAsset: { available: '1000' },
+        listing: { decimal: 2 },
+        reloadPositions: () => undefined,
+      },
+      {
+        client: counting.client,
+        toasts: {
+          showSuccess: () => undefined,
+          showError: () => undefined,
+          showInfo: () => undefined,
+        },
+        texts: () => en,
+        close: () => undefined,
+      },
+      () => undefined,
+    );
+    return {
+      feed: () => row.feedWatch.status,
+      send: async () => {
+        dialog.selectType('DECREMENT');
+        dialog.amountController.text = '1';
+        await dialog._confirmAdjustMargin();
+      },
+      sent: () => counting.count('SetAdjMargin'),
+      dispose: () => {
+        dialog.dispose();
+        row.dispose();
+      },
+    };
+  },
+};
+
+/** Every action that sends at market or from a feed's figure, as the table drives it. */
+export const feedActionCases: readonly FeedActionCase[] = [
+  ...FUTURES_LINES.flatMap(futuresRows),
+  marginChange,
+];
