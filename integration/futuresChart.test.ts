@@ -92,6 +92,7 @@ async function openChart(
   const chart = new CryptoInfoChartState(
     {
       line: options.line ?? FUTURE_CHART_LINE,
+      pricesLive: () => true,
       base: options.base ?? 'BTC',
       quote: 'USDT',
       lastPriceNotifier: new ValueNotifier<Json>({}),

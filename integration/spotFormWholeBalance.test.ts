@@ -45,6 +45,7 @@ async function buyForm(orderType: 'LIMIT' | 'MARKET') {
     'BUY',
     {
       orderType: new ValueNotifier<string>(orderType),
+      pricesLive: () => true,
       spotAssets: new ValueNotifier<readonly unknown[] | null>(account.data.spotAssets),
       pair: new ValueNotifier(pair),
       marketPrice: new ValueNotifier<string | null>(figureText(trades.data[0].p)),

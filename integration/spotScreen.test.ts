@@ -63,6 +63,7 @@ function buyForm(s: SpotHomeState) {
     'BUY',
     {
       orderType: s.orderType,
+      pricesLive: () => s.feedWatch.handsOn,
       spotAssets: s.spotAssets,
       pair: s.curPair,
       marketPrice: s.marketPrice,

@@ -59,6 +59,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
     'BUY',
     {
       orderType: s.orderType,
+      pricesLive: () => s.feedWatch.handsOn,
       spotAssets: s.spotAssets,
       pair: s.curPair,
       marketPrice: s.marketPrice,

@@ -71,6 +71,7 @@ function chartPage(line: ChartLine, down: { now: boolean }) {
   return new CryptoInfoChartState(
     {
       line,
+      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
       lastPriceNotifier: n<Json>({}),

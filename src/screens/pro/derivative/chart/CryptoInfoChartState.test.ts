@@ -86,6 +86,7 @@ function chartOf(
   const chart = new CryptoInfoChartState(
     {
       line,
+      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
       lastPriceNotifier: n<Json>({}),
@@ -457,7 +458,7 @@ describe('closing a position from the chart', () => {
           showError: (m: string) => void shown.push(`error ${m}`),
         },
       },
-      { pricesLive: feeds.live ? () => feeds.live!.now : undefined },
+      { pricesLive: () => feeds.live?.now ?? true },
     );
     chart.start();
     chart.inputs.lastPriceNotifier.value = { price: '110' };

@@ -65,9 +65,9 @@ export interface CryptoInfoChartInputs {
   readonly retryTrades?: () => void;
   /**
    * Whether the line's prices are live (the page's feed): a close is priced from the last price
-   * only while they are. Left out: taken as live.
+   * only while they are.
    */
-  readonly pricesLive?: () => boolean;
+  readonly pricesLive: () => boolean;
   /** The page's feed as it draws it, handed to the drawing page (which says the same). */
   readonly feedWatch?: FeedWatch;
   /** The page's copy-trade mode (it may turn on after the chart started). */
@@ -718,7 +718,7 @@ export class CryptoInfoChartState {
   }
 
   private get pricesLive(): boolean {
-    return this.inputs.pricesLive?.() ?? true;
+    return this.inputs.pricesLive();
   }
 
   /**

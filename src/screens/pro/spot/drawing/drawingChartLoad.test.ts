@@ -137,6 +137,7 @@ async function futuresPage(line: ChartLine): Promise<Opened> {
   const state = new CryptoInfoChartState(
     {
       line,
+      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
       lastPriceNotifier: n<JsonMap>({}),

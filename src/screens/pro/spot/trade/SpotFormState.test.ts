@@ -47,6 +47,7 @@ function form(
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
     orderBookPrice: new ValueNotifier<string | null>(null),
     pairKnown: () => over.pairKnown ?? true,
+    pricesLive: () => true,
   };
   const later: (() => void)[] = [];
   const deps = {

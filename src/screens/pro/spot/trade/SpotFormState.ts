@@ -52,9 +52,9 @@ export interface SpotFormInputs {
   pairKnown?: () => boolean;
   /**
    * Whether the market price is live: while its feed is down it is no price to size or send a
-   * market order by, nor one to write into the price field. Live when not given.
+   * market order by, nor one to write into the price field.
    */
-  pricesLive?: () => boolean;
+  pricesLive: () => boolean;
 }
 
 export interface SpotFormDeps {
@@ -181,7 +181,7 @@ export class SpotFormState {
   }
 
   private get pricesLive(): boolean {
-    return this.inputs.pricesLive?.() ?? true;
+    return this.inputs.pricesLive();
   }
 
   /** The market price when it is above 0, else 0 (no price to compute with). */

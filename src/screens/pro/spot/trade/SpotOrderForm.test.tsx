@@ -29,6 +29,7 @@ function inputs(
 ): SpotFormInputs {
   return {
     orderType: new ValueNotifier('LIMIT'),
+    pricesLive: () => true,
     spotAssets: new ValueNotifier<readonly unknown[] | null>(assets),
     pair: new ValueNotifier<SpotPair>(PAIR),
     marketPrice: new ValueNotifier<string | null>('100'),

@@ -37,7 +37,7 @@ export interface TradeProps {
   /** Whether the pair's decimals are the exchange's (the pair list read). */
   pairKnown: () => boolean;
   /** Whether the market price is live (its feed delivering). */
-  pricesLive?: () => boolean;
+  pricesLive: () => boolean;
 }
 
 function SideHalf(props: {
