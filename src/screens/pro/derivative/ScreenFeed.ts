@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import { ValueNotifier } from '../../../core/ValueNotifier';
+import { FeedCell } from '../../../services/realtime/FeedCell';
 import { DeliveryFlag, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import { endedByRefusal, ReopenSchedule } from '../../../services/realtime/ReopenSchedule';
@@ -64,7 +64,7 @@ export class ScreenFeed {
   private closed = false;
   private readonly reopen: ReopenSchedule;
   private readonly delivery = new DeliveryFlag();
-  private readonly value = new ValueNotifier<unknown>(undefined);
+  private readonly value = new FeedCell<unknown>(undefined);
   /** A value arrived on the subscription of this set-up. */
   private deliveredHere = false;
   private offSocket: (() => void) | null = null;
