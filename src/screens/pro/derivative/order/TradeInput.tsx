@@ -330,6 +330,14 @@ export function TradeInput(props: TradeInputProps) {
             <Text testID={`${id}-max-short`} style={[body, { color: RED }]}>
               {state.maxOpenText('SHORT')}
             </Text>
+            {(['LONG', 'SHORT'] as const).map((side) => {
+              const over = state.qtyOverMaxOpenText(side);
+              return over === null ? null : (
+                <Text key={side} testID={`${id}-qty-over-${side}`} style={[small, { color: RED }]}>
+                  {`${side === 'LONG' ? t.future_long : t.future_short}: ${over}`}
+                </Text>
+              );
+            })}
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
             <Pressable

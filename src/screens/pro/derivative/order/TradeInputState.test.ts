@@ -555,6 +555,21 @@ describe('the limit fill during an outage', () => {
   });
 });
 
+describe('a quantity past Max Open', () => {
+  it('is told at the field as it is typed, for the side it exceeds', () => {
+    const t = setup({
+      store: { openOrderType: 'MARKET' },
+      args: { asset: { orderable_available: '10000', orderable_ready: true } },
+    });
+    t.typed('0.01');
+    expect(t.state.qtyOverMaxOpenText('LONG')).toBeNull();
+    // Max Open reads 988 BTC here: 100,000 is past it.
+    t.typed('100000');
+    expect(t.state.qtyOverMaxOpenText('LONG')).toBe(en.msg_order_exceed_max_qty);
+    expect(t.state.qtyOverMaxOpenText('SHORT')).toBe(en.msg_order_exceed_max_qty);
+  });
+});
+
 describe('closing', () => {
   const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
 

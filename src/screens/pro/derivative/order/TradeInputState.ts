@@ -595,6 +595,18 @@ export class TradeInputState {
     return maxOpenKnown(side, i) ? this.unitText(_getMaxOpen(side, i).unit, false) : '--';
   }
 
+  /**
+   * The quantity field's own error for a side: a typed quantity past that side's Max Open is
+   * told under its Max Open figure as it is typed, not only at the tap. None while the maximum
+   * is not known, or while the slider sizes the order.
+   */
+  qtyOverMaxOpenText(side: Side): string | null {
+    if (this._sliderValue > 0 || !maxOpenKnown(side, this.sizingInputs)) return null;
+    const qty = figureDecimal(this._orderQty[side]);
+    if (qty === null || !qty.gt(0)) return null;
+    return qty.gt(this._getMaxOpen(side).base) ? this.t.msg_order_exceed_max_qty : null;
+  }
+
   /** How much of the position on a side can be closed, in the user's unit. */
   maxCloseText(side: Side): string {
     return this.unitText(this._getMaxClose(side).unit, true);
