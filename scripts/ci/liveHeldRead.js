@@ -35,6 +35,49 @@ const FEED_MODULES = [
   'src/screens/pro/derivative/TradeScreenFeeds.ts',
 ];
 
+/**
+ * The holders of a feed's value still kept as plain notifiers or copies, each by `file` and
+ * member: the type does not follow them yet, so neither does this rule. Each moves into a cell of
+ * its realtime layer or feed module and leaves this list; `liveHeldRead.test.ts` holds the list
+ * to what the tree declares.
+ */
+const REMAINING_HOLDERS = [
+  // The hub's snapshots, and the screens' own views of them naming them as notifiers.
+  ...[
+    'listingTickers',
+    'futureTicker',
+    'futureOrderbook',
+    'futureLastPrice',
+    'ruvoTicker',
+    'ruvoOrderbook',
+    'ruvoLastPrice',
+    'tradeFiAllTickers',
+    'tradeFiTicker',
+    'tradeFiOrderbook',
+    'tradeFiMarketStatus',
+    'tradeFiFxRates',
+    'tradeFiAccountMetrics',
+  ].map((member) => ['src/services/realtime/RealTimeHub.ts', member]),
+  ...['spotOrderbook', 'spotLastTrade', 'spotKline', 'spotTickers', 'spotCurrentTicker'].map(
+    (member) => ['src/services/realtime/RealTimeHub.ts', member],
+  ),
+  // The spot screen's market price, current ticker, all tickers and book price.
+  ...['allTicker', 'curTicker', 'marketPrice', 'orderbookPrice'].map((member) => [
+    'src/screens/pro/spot/SpotHomeState.ts',
+    member,
+  ]),
+  // The futures pair page's own copies of the line's feeds.
+  ...['lastPriceNotifier', 'orderBookNotifier', 'currentTickerNotifier'].map((member) => [
+    'src/screens/pro/derivative/chart/CryptoInfoState.ts',
+    member,
+  ]),
+  // The TradeFi screen's plain copies of its ticker, book and all tickers.
+  ...['_ticker', '_orderbook', '_allTickers'].map((member) => [
+    'src/screens/pro/tradefi/TradeFiHomeState.ts',
+    member,
+  ]),
+];
+
 const norm = (filename) => String(filename).replace(/\\/g, '/');
 
 /** Files the held check leaves alone: the realtime layer builds the values, a view draws them. */
@@ -136,6 +179,7 @@ module.exports = {
   exempt,
   holderHome,
   FEED_MODULES,
+  REMAINING_HOLDERS,
   create(context) {
     const services = context.sourceCode.parserServices;
     if (!services?.program) return {};

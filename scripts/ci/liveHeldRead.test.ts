@@ -3,11 +3,15 @@
  */
 import type { Rule } from 'eslint';
 
+import fs from 'fs';
+import path from 'path';
+
 import { reportsPerCase } from './typedRuleKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./liveHeldRead') as Rule.RuleModule & {
   exempt(filename: string): boolean;
+  REMAINING_HOLDERS: readonly (readonly [string, string])[];
 };
 
 /** The rule as the count runs it: the raw holder followed, with a sample feed module. */
@@ -160,4 +164,17 @@ describe('the raw holder followed by its type', () => {
   it.each(IN_MODULE)('in a feed module: %s reported %d times', (name, _, times) => {
     expect(module.get(name)).toBe(times);
   });
+});
+
+describe('the holders the type does not follow yet', () => {
+  const root = path.resolve(__dirname, '../..');
+  it.each(rule.REMAINING_HOLDERS.map(([file, member]) => [`${file} ${member}`, file, member]))(
+    '%s is still declared there, and not as a cell',
+    (_, file, member) => {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      const declared = new RegExp(`\\b${member}(: | = )`).exec(text);
+      expect(declared).not.toBeNull();
+      expect(new RegExp(`\\b${member}(: | = new )FeedCell\\b`).test(text)).toBe(false);
+    },
+  );
 });
