@@ -10,8 +10,6 @@ export const WAITING_FOR_ACTION_ROW: readonly string[] = [
   'src/screens/pro/derivative/positions/OpenPositionCloseState#FtCloseOrder',
   // The spot form's market buy and sell: their row's tap, once back, is not sent yet.
   'src/screens/pro/spot/trade/SpotFormState#spotOrder',
-  // TradeFi's Close All, position close and market order.
-  'src/screens/pro/tradefi/history/TradeFiHistoryActions#tradeFiCloseAllPositions',
-  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#tradeFiClosePositionMarket',
+  // TradeFi's market order from the trade panel.
   'src/screens/pro/tradefi/order/TradeFiTradePanelState#tradeFiCreateOrder',
 ];

@@ -16,6 +16,12 @@ import { runAndTell } from '../../services/runAndTell';
 import type { DrivenAction, FeedActionCase } from './feedActionCase';
 import type { FeedRig } from './feedPageCase';
 import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
+import { TradeFiHistoryActions } from '../pro/tradefi/history/TradeFiHistoryActions';
+import {
+  _buildPositionClosePriceInfo,
+  TradeFiPositionCloseSheetState,
+} from '../pro/tradefi/history/TradeFiPositionCloseSheetState';
+import { openScreen as openTradeFiScreen, POSITION } from './tradefi';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -250,8 +256,75 @@ const marginChange: FeedActionCase = {
   },
 };
 
+const quiet = () => undefined;
+
+/** TradeFi's market close of one position, from its close sheet. */
+const tradeFiClose: FeedActionCase = {
+  action: 'TradeFi position close sheet › Close by Market',
+  request: 'tradeFiClosePositionMarket',
+  async open(rig: FeedRig): Promise<DrivenAction> {
+    const state = await openTradeFiScreen(rig);
+    let sent = 0;
+    const sheet = new TradeFiPositionCloseSheetState(
+      state,
+      {
+        closePositionMarket: async () => void (sent += 1),
+        toast: { showSuccess: quiet, showError: quiet },
+        texts: () => en,
+        log: quiet,
+      },
+      POSITION,
+      _buildPositionClosePriceInfo(state, POSITION),
+    );
+    return {
+      feed: () => state.feed.watch.status,
+      send: async () => {
+        sheet._normalizeLots();
+        await sheet._submit();
+      },
+      sent: () => sent,
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
+/** TradeFi's Close All of the positions listed. */
+const tradeFiCloseAll: FeedActionCase = {
+  action: 'TradeFi history › Close All',
+  request: 'tradeFiCloseAllPositions',
+  async open(rig: FeedRig): Promise<DrivenAction> {
+    const state = await openTradeFiScreen(rig);
+    let sent = 0;
+    const actions = new TradeFiHistoryActions(state, {
+      cancelOrder: async () => undefined,
+      cancelAllOrders: async () => null,
+      closeAllPositions: async () => {
+        sent += 1;
+        return { closedCount: 1, failedCount: 0 };
+      },
+      setClipboardText: async () => undefined,
+      toast: { showSuccess: quiet, showWarning: quiet, showError: quiet, showInfo: quiet },
+      texts: () => en,
+      log: quiet,
+      showCloseAllConfirmSheet: async ({ onConfirm }) => onConfirm(quiet),
+    });
+    return {
+      feed: () => state.feed.watch.status,
+      send: () => {
+        // The positions as the list holds them (one at least).
+        if (state._positions.length === 0) state._positions = [POSITION];
+        return actions._openCloseAllPositionsConfirmSheet();
+      },
+      sent: () => sent,
+      dispose: () => state.dispose(),
+    };
+  },
+};
+
 /** Every action that sends at market or from a feed's figure, as the table drives it. */
 export const feedActionCases: readonly FeedActionCase[] = [
   ...FUTURES_LINES.flatMap(futuresRows),
   marginChange,
+  tradeFiClose,
+  tradeFiCloseAll,
 ];

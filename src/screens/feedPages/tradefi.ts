@@ -160,7 +160,7 @@ const tradeFiTrade: FeedPageCase = {
 };
 
 /** The screen opened as the app opens it, for a sheet or the drawer drawn over it. */
-async function openScreen(rig: FeedRig) {
+export async function openScreen(rig: FeedRig) {
   const { hub, state } = tradeFiScreen(rig);
   await hub.initialize();
   await state.start();
@@ -176,7 +176,7 @@ const screenActions = (state: _TradeFiHomeState) => ({
 });
 
 /** A long NAS100 position of the screen (the sheets take the record the row hands them). */
-const POSITION: JsonMap = {
+export const POSITION: JsonMap = {
   id: 'feed-row-position',
   positionNo: 'FEED1',
   symbol: 'NAS100',
