@@ -30,6 +30,10 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
     'the coin a claimed coupon was issued for, read from its reply: nothing typed',
   'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState#email': TEXT,
   'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState#nickname': TEXT,
+  'src/screens/pro/derivative/DerivativeTradeState#contractReadyFor':
+    'the pair whose contract the screen has read, kept to drop a stale read: nothing typed',
+  'src/screens/pro/derivative/DerivativeTradeState#figuresBase':
+    'the pair whose figures the screen holds, kept to clear them on a switch: nothing typed',
   'src/screens/pro/derivative/order/TradeInputState#_sliderValue':
     "the order quantity's slider: the order quantity rows' slider 100 % case drives it to the request",
   'src/screens/security/authenticator/VerifyAuthenticatorState#codeController': TEXT,
