@@ -556,7 +556,7 @@ export class DerivativeTradeState {
       symbolNotifier: this.symbolNotifier,
       livePrices: { last: this.prices.last, ticker: this.prices.ticker },
       leverageFigures: this.leverageFigures,
-      retryLeverageFigures: this.retryContract,
+      retryLeverageFigures: () => this.retryContract(),
       fetchOpenPosition: this.fetchOpenPosition,
       fetchOpenOrder: this.fetchOpenOrder,
       fetchClosedOrder: this.fetchClosedOrder,
