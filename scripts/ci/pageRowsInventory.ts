@@ -48,7 +48,6 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
   'src/screens/lite/asset/staking/stakingTerminateLogic':
     "the early-termination confirmation of the position row's figures",
   'src/screens/pro/derivative/history/ModifyPriceState': SHEET,
-  'src/screens/pro/derivative/positions/OpenPositionCloseState': SHEET,
   'src/screens/pro/derivative/order/MarginLeverageState': SHEET,
 };
 
