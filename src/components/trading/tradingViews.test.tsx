@@ -171,31 +171,37 @@ describe('LeverageInput', () => {
 });
 
 describe('AmountInput', () => {
-  it('shows the first failed rule and empties the field on a second point', async () => {
-    const { wrap } = await stores();
-    const controller = new TextController();
-    render(
-      wrap(
-        <AmountInput
-          controller={controller}
-          hint="Min. 10.00"
-          symbol="USDT"
-          minWithdraw={10}
-          maxWithdrawTime={1000}
-          available={5000}
-          dot={2}
-          maxWithdrawDay={1500}
-          totalWithdrawAmountFor24Hours={800}
-        />,
-      ),
-    );
-    fireEvent.changeText(screen.getByTestId('amount-field'), '5');
-    expect(screen.getByTestId('amount-message').props.children).toBe('Minimum amount is 10.0');
-    fireEvent.changeText(screen.getByTestId('amount-field'), '1.5');
-    fireEvent.changeText(screen.getByTestId('amount-field'), '1.5.');
-    expect(controller.text).toBe('');
-    expect(screen.queryByTestId('amount-message')).toBeNull();
-  });
+  it.each(['1.5.', '1.5a', '1.-5'])(
+    'shows the first failed rule and keeps the text when %s would leave it unreadable',
+    async (typed) => {
+      const { wrap } = await stores();
+      const controller = new TextController();
+      render(
+        wrap(
+          <AmountInput
+            controller={controller}
+            hint="Min. 10.00"
+            symbol="USDT"
+            minWithdraw={10}
+            maxWithdrawTime={1000}
+            available={5000}
+            dot={2}
+            maxWithdrawDay={1500}
+            totalWithdrawAmountFor24Hours={800}
+          />,
+        ),
+      );
+      fireEvent.changeText(screen.getByTestId('amount-field'), '5');
+      expect(screen.getByTestId('amount-message').props.children).toBe('Minimum amount is 10.0');
+      fireEvent.changeText(screen.getByTestId('amount-field'), '1.5');
+      fireEvent.changeText(screen.getByTestId('amount-field'), typed);
+      // The keystroke is refused: the field and its controller still hold the readable text,
+      // and the message still tells that text's failed rule.
+      expect(controller.text).toBe('1.5');
+      expect(screen.getByTestId('amount-field').props.value).toBe('1.5');
+      expect(screen.getByTestId('amount-message').props.children).toBe('Minimum amount is 10.0');
+    },
+  );
 });
 
 describe('PartialTakeProfitInput', () => {
