@@ -127,6 +127,11 @@ export interface FigureOptions {
    */
   readonly expiresOnFailure?: string;
   /**
+   * With `expiresOnFailure`: only these figures expire (a bound worked from a feed beside figures
+   * held from a read); the others are kept as drawn. Every figure expires when it is left out.
+   */
+  readonly expiring?: readonly string[];
+  /**
    * The page reads the user's own figures (balances, fee rates, an account): signed out it reads
    * nothing, tells no failure and draws what a visitor is given (`'zeroes'`: every figure 0;
    * `'unknown'`: every figure "--"), and it reads them once a session begins (`signIn`). The
@@ -201,9 +206,15 @@ export function figureCase(
         await p.reload();
         await settle();
         const after = p.shown();
-        const kept = options.expiresOnFailure
-          ? isAllNumbers(before) && allUnknown(after) === 'all --'
-          : JSON.stringify(after) === JSON.stringify(before) && isAllNumbers(before);
+        const expires = (label: string) =>
+          options.expiresOnFailure !== undefined &&
+          (options.expiring === undefined || options.expiring.includes(label));
+        const kept =
+          isAllNumbers(before) &&
+          Object.keys(before).length === Object.keys(after).length &&
+          Object.entries(before).every(([label, text]) =>
+            expires(label) ? after[label] === UNKNOWN : after[label] === text,
+          );
         const told = p.told();
         ex.down = false;
         await p.reload();

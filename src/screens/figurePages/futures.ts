@@ -394,6 +394,10 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
       'Cost long': form.costText('LONG'),
       'Cost short': form.costText('SHORT'),
     })),
+    {
+      expiresOnFailure:
+        'the cost counts the live mark only: a mark its feed no longer delivers prices no order',
+    },
   ),
   figureCase(
     `${line.name} trade screen › funding line`,

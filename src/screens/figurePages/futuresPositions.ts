@@ -226,8 +226,14 @@ export const futuresPositionFigureCases: readonly FigurePageCase[] = [
   figureCase(
     'futures adjust-margin sheet › maxima and liquidation-price quote',
     adjustMarginSheet('all'),
-    // A liquidation price is never 0; the removable margin is the record's.
-    { zeroes: ['Max Increase'] },
+    {
+      // A liquidation price is never 0; the removable margin is the record's.
+      zeroes: ['Max Increase'],
+      expiresOnFailure:
+        'the removable margin is worked from the live mark only: a mark its feed no longer ' +
+        'delivers bounds no margin change',
+      expiring: ['Max Decrease'],
+    },
   ),
   figureCase(
     'futures adjust-margin sheet › its liquidation-price quote read alone',
