@@ -2432,7 +2432,7 @@ export interface AppLocalizations {
   readonly msg_input_trigger_price: string;
   /** You have exceeded the orderable quantity. */
   readonly msg_order_exceed_max_qty: string;
-  /** Please order more than {1} {2}. */
+  /** Please order at least {1} {2}. */
   msg_order_more_than_min_qty(arg1: string, arg2: string): string;
   /** {1} price must be greater than market price. */
   msg_tpsl_price_greater_than_market_price(arg1: string): string;

@@ -129,7 +129,7 @@ describe('shared figures of both lines', () => {
     const info = { cont_size: '0.001', cont_min: '5' };
     const order = buildCloseOrder(position, {}, info, {});
     expect(_validateCloseOrder(order, position, info, t)).toEqual({
-      error: 'Please order more than 0.005 TSLA.',
+      error: 'Please order at least 0.005 TSLA.',
     });
   });
 

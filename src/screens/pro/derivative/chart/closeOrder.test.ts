@@ -85,26 +85,26 @@ describe('close from the chart', () => {
       'below the minimum',
       { available: 0.03 },
       { cont_size: '0.01', cont_min: '5' },
-      'Please order more than 0.05 BTC.',
+      'Please order at least 0.05 BTC.',
     ],
     [
       'a minimum of 0.1 × 3',
       { available: 0.2 },
       { cont_size: '0.1', cont_min: '3' },
-      'Please order more than 0.3 BTC.',
+      'Please order at least 0.3 BTC.',
     ],
     // The minimum is written from its decimal: through a double it read "1e-7".
     [
       'below a minimum of 0.0000001 × 1',
       { available: 0.00000005 },
       { cont_size: '0.0000001', cont_min: '1' },
-      'Please order more than 0.0000001 BTC.',
+      'Please order at least 0.0000001 BTC.',
     ],
     [
       'below one contract of 0.0000005 with no minimum',
       { available: 0.0000001 },
       { cont_size: '0.0000005', cont_min: '0' },
-      'Please order more than 0.0000005 BTC.',
+      'Please order at least 0.0000005 BTC.',
     ],
     [
       'more than quantity less holding',

@@ -130,7 +130,7 @@ export function _validateCloseOrder(
   const min = contSize.mul(contMin);
   if (min.gt(quantity)) {
     return {
-      error: t.msg_order_more_than_min_qty(realText(min), String(order.base ?? '')),
+      error: t.msg_order_more_than_min_qty(decimalText(min), String(order.base ?? '')),
     };
   }
   if (max.lt(quantity)) return { error: t.msg_order_exceed_max_qty };
@@ -140,7 +140,7 @@ export function _validateCloseOrder(
   if (contracts.isZero()) {
     // Below one contract (a minimum of 0 contracts): nothing on the grid to close.
     return {
-      error: t.msg_order_more_than_min_qty(realText(contSize), String(order.base ?? '')),
+      error: t.msg_order_more_than_min_qty(decimalText(contSize), String(order.base ?? '')),
     };
   }
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on whole contracts already cut

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { onContractGrid, quantityText } from '../../../../components/trading/futuresQuantity';
+import { onContractGrid } from '../../../../components/trading/futuresQuantity';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { figureDecimal } from '../../../../utils/numberText';
 import {
@@ -36,11 +36,8 @@ const minOf = (info: Row) => contractFigure(info.cont_min);
 /** The smallest order in base coin: contract size × minimum contracts. */
 export const minOrderQuantity = (info: Row) => sizeOf(info).times(minOf(info));
 
-/** The minimum as the toast writes it: the shortest number text, ".0" on whole values. */
-export const minOrderQuantityText = (info: Row): string => {
-  const min = minOrderQuantity(info);
-  return min.isZero() ? '0.0' : quantityText(min);
-};
+/** The minimum as the toast writes it: its exact decimal's own text (10 at size 10 reads "10"). */
+export const minOrderQuantityText = (info: Row): string => decimalText(minOrderQuantity(info));
 
 /**
  * The quantity sent: cut down to whole contracts in decimal and written with the contract

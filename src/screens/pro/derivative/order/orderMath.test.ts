@@ -38,11 +38,23 @@ describe('the quantity sent', () => {
 
   it.each([
     [{ cont_size: 0.1, cont_min: 3 }, '0.3'],
-    [{ cont_size: 1 }, '1.0'],
+    [{ cont_size: 1 }, '1'],
+    [{ cont_size: 10 }, '10'],
+    [{ cont_size: '10.0' }, '10'],
     [{ cont_size: 0.001 }, '0.001'],
-    [{}, '1.0'],
+    [{}, '1'],
   ])('the minimum of %j reads %s', (info, text) => {
     expect(minOrderQuantityText(info)).toBe(text);
+  });
+
+  it('tells the XRP minimum as one that is accepted itself', () => {
+    const info = { cont_size: 10 };
+    const order = { order_type: 'LIMIT', side: 'LONG', entry_price: '0.5', base: 'XRP' };
+    const best = { long: '0.5', short: '0.5' };
+    expect(openOrderError({ ...order, quantity: '5' }, info, null, best, en)).toBe(
+      'Please order at least 10 XRP.',
+    );
+    expect(openOrderError({ ...order, quantity: '10' }, info, null, best, en)).toBeNull();
   });
 
   it.each([
@@ -115,7 +127,7 @@ describe('open-order checks', () => {
   it.each([
     ['limit without price', order({ entry_price: null, quantity: '' }), en.msg_input_order_price],
     ['zero quantity', order({ quantity: '0.0' }), en.msg_input_order_quantity],
-    ['below the minimum', order({ quantity: '0.0009' }), 'Please order more than 0.001 BTC.'],
+    ['below the minimum', order({ quantity: '0.0009' }), 'Please order at least 0.001 BTC.'],
     ['above the maximum', order({ quantity: '2' }), en.msg_order_exceed_max_qty],
     ['the maximum itself', order({ quantity: '1' }), null],
     [
@@ -457,6 +469,25 @@ describe('sizing', () => {
   it('costs a long limit at 51 for 3 with mark 50 at 10.65', () => {
     const i = inputs({ priceText: '51', qtyText: '3', orderQty: { LONG: '3', SHORT: '3' } });
     expect(String(_getCost('LONG', i).cost)).toBe('10.65');
+  });
+
+  it.each([
+    ['15', '10'],
+    ['19.9', '10'],
+    ['20', '20'],
+  ])('costs a typed %s XRP at contract size 10 as the %s sent', (typed, sent) => {
+    const xrp = (q: string) =>
+      inputs({
+        contractInfo: { code: 'XRP', cont_size: 10 },
+        priceText: '0.5',
+        ticker: { mark: '0.5' },
+        qtyText: q,
+        orderQty: { LONG: q, SHORT: q },
+      });
+    expect(String(_getCost('LONG', xrp(typed)).cost)).toBe(
+      String(_getCost('LONG', xrp(sent)).cost),
+    );
+    expect(String(_getCost('LONG', xrp(typed)).cost)).not.toBe('0');
   });
 
   it('costs half of the maximum at 50 %', () => {

@@ -300,7 +300,12 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
   } else if (i.qtyText === '') {
     return OpenCost.zero;
   } else {
-    quantity = i.orderQty[side];
+    // The typed quantity as sent: whole contracts of the size (15 XRP at size 10 costs 10).
+    const typed = figureDecimal(i.orderQty[side]);
+    quantity =
+      typed === null
+        ? i.orderQty[side]
+        : decimalText(floorToContracts(typed, contractFigure(i.contractInfo.cont_size)));
   }
   return FutureDerivativeCalculator.orderCost(leverage, mark, price, quantity, side);
 }

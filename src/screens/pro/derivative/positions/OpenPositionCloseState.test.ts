@@ -392,7 +392,7 @@ describe('close sheet confirm', () => {
     // A quantity between two contracts is refused, never cut down to another amount and sent.
     it.each([
       ['15', [], [`error:${t.msg_order_qty_contract_multiple('10', 'XRP')}`]],
-      ['2.5', [], [`error:${t.msg_order_more_than_min_qty('10.0', 'XRP')}`]],
+      ['2.5', [], [`error:${t.msg_order_more_than_min_qty('10', 'XRP')}`]],
       ['20', ['20'], [`ok:${t.msg_success_close_order(t.future_market)}`]],
     ])('a typed %s sends %j and tells %j', async (typed, sent, toasts) => {
       const s = xrp();

@@ -359,7 +359,7 @@ export class OpenPositionCloseState {
     const minimum = this.minimumQuantity;
     if (minimum.greaterThan(quantity)) {
       toasts.showError(
-        t.msg_order_more_than_min_qty(realText(minimum), str(this.args.position.base)),
+        t.msg_order_more_than_min_qty(decimalText(minimum), str(this.args.position.base)),
       );
       return;
     }
@@ -377,7 +377,7 @@ export class OpenPositionCloseState {
     if (new Decimal(str(data.quantity)).isZero()) {
       // Less than one contract (a contract minimum of 0): nothing on the grid to close.
       toasts.showError(
-        t.msg_order_more_than_min_qty(realText(grid.size), str(this.args.position.base)),
+        t.msg_order_more_than_min_qty(decimalText(grid.size), str(this.args.position.base)),
       );
       return;
     }
