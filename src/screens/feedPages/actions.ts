@@ -5,7 +5,6 @@ import { defaultPairFields, type DerivativePairFields } from '../../cubits/Deriv
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
-import { decimalText, figureDecimal } from '../../utils/numberText';
 import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { orderEntryLineOf } from '../pro/derivative/order/orderEntryLine';
 import { TradeInputState } from '../pro/derivative/order/TradeInputState';
@@ -15,6 +14,7 @@ import { TradeActions } from '../pro/derivative/tradeActions';
 import { runAndTell } from '../../services/runAndTell';
 import type { DrivenAction, FeedActionCase } from './feedActionCase';
 import type { FeedRig } from './feedPageCase';
+import { probePosition } from './futures';
 import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
 import { TradeFiHistoryActions } from '../pro/tradefi/history/TradeFiHistoryActions';
 import {
@@ -24,7 +24,6 @@ import {
 import { openScreen as openTradeFiScreen, POSITION } from './tradefi';
 
 const en = lookupAppLocalizations('en');
-type Map = Record<string, unknown>;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** Time for a tap's request, made after its checks and reads, to reach the client. */
 const SETTLE_MS = 500;
@@ -65,26 +64,11 @@ function countingClient() {
   return { client, count: (name: string) => sent.filter((n) => n === name).length };
 }
 
-/** A long of 100 contracts on the pair shown, as a position row holds it. */
-function positionOn(s: DerivativeTradeState): Map {
-  const base = String(s.contractInfo.code ?? s.deps.store.state.base);
-  const size = figureDecimal(s.contractInfo.cont_size);
-  const quantity = size === null ? '' : decimalText(size.times(100));
-  return {
-    id: 1,
-    base,
-    symbol: `${base}USDT`,
-    side: 'LONG',
-    // Isolated: a cross order first asks the exchange's capacity, which is no feed's figure.
-    margin_type: 'ISOLATED',
-    entry_price: '1',
-    quantity,
-    available: quantity,
-    leverage: '10',
-    mmr: '0.005',
-    initial_margin: '1',
-  };
-}
+/**
+ * A long of 100 contracts on the pair shown, as a position row holds it. Isolated: a cross order
+ * first asks the exchange's capacity, which is no feed's figure.
+ */
+const positionOn = (s: DerivativeTradeState) => probePosition(s, 'ISOLATED');
 
 /** The order form of a trade screen at market, no confirmation, over `client`. */
 function marketForm(s: DerivativeTradeState, l: FuturesLine, client: () => Promise<ApolloClient>) {

@@ -95,7 +95,10 @@ type Map = Record<string, unknown>;
  * its confirm, Reverse and Close All are tried on (nothing is sent: each is read at the point its
  * price is handed on).
  */
-function probePosition(s: DerivativeTradeState): Map {
+export function probePosition(
+  s: DerivativeTradeState,
+  marginType: 'CROSS' | 'ISOLATED' = 'CROSS',
+): Map {
   const base = String(s.contractInfo.code ?? s.deps.store.state.base);
   const size = figureDecimal(s.contractInfo.cont_size);
   const quantity = size === null ? '' : decimalText(size.times(100));
@@ -104,7 +107,7 @@ function probePosition(s: DerivativeTradeState): Map {
     base,
     symbol: `${base}USDT`,
     side: 'LONG',
-    margin_type: 'CROSS',
+    margin_type: marginType,
     entry_price: '1',
     quantity,
     available: quantity,
