@@ -107,7 +107,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       const lastBefore = hub.futureLastPrice.value;
       const ruvoLastBefore = hub.ruvoLastPrice.value;
       const tradeFiBefore = hub.tradeFiTicker.value;
-      const tickersBefore = hub.listingTickers.value;
+      const tickersBefore = hub.live.listingTickers.held;
       const bookBefore = hub.futureOrderbook.value;
       const ruvoBookBefore = hub.ruvoOrderbook.value;
       const spotBefore = hub.spotLastTrade.value;
@@ -122,7 +122,7 @@ describe('when the exchange refuses every live socket for a while and then answe
         ['futures ticker', resubscribed('getTicker')],
         ['ruvo last price', () => hub.ruvoLastPrice.value !== ruvoLastBefore],
         ['ruvo book', () => hub.ruvoOrderbook.value !== ruvoBookBefore],
-        ['listing tickers', () => hub.listingTickers.value !== tickersBefore],
+        ['listing tickers', () => hub.live.listingTickers.held !== tickersBefore],
         ['coupon feed', resubscribed('checkMyCoupon')],
         ['futures asset feed', resubscribed('getFutureAsset')],
         ['futures wallet feed', resubscribed('getFutureWallet')],

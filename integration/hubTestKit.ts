@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { setApiOrigin } from '../src/config';
 import type { ValueNotifier } from '../src/core/ValueNotifier';
+import type { LiveValue } from '../src/services/realtime/LiveValue';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { secureStore } from '../src/platform/secureStore/secureStore';
@@ -61,18 +62,23 @@ export async function signOut(): Promise<void> {
 
 /** Resolves once `predicate` holds, checking now and on every change; fails after `ms`. */
 export function until<T>(
-  notifier: ValueNotifier<T>,
+  source: ValueNotifier<T> | LiveValue<T>,
   predicate: (value: T) => boolean,
   ms = 5000,
   what = 'value',
 ): Promise<T> {
-  if (predicate(notifier.value)) return Promise.resolve(notifier.value);
+  // A live value is waited on for what its feed delivered, whatever its flag says.
+  const read = () => ('held' in source ? source.held : source.value);
+  const listen = (fn: () => void) =>
+    'held' in source ? source.subscribe(fn) : source.addListener(fn);
+  if (predicate(read())) return Promise.resolve(read());
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       off();
-      reject(new Error(`Timed out waiting for ${what}; last ${JSON.stringify(notifier.value)}`));
+      reject(new Error(`Timed out waiting for ${what}; last ${JSON.stringify(read())}`));
     }, ms);
-    const off = notifier.addListener((v) => {
+    const off = listen(() => {
+      const v = read();
       if (!predicate(v)) return;
       clearTimeout(timer);
       off();

@@ -145,9 +145,9 @@ describe('account feeds', () => {
     expect(hub.myCoupon.value).toEqual({});
 
     // The refusal ends only that subscription: the shared socket keeps serving the others.
-    const before = hub.listingTickers.value;
+    const before = hub.live.listingTickers.held;
     tick();
-    await until(hub.listingTickers, (v) => v !== before && v.length > 0);
+    await until(hub.live.listingTickers, (v) => v !== before && v.length > 0);
 
     await signOut();
     const anonymous = await firstResult(GET_FUTURE_WALLET, { uid: demoUser.uid });
@@ -180,9 +180,9 @@ describe('account feeds', () => {
     );
     await eventually(() => tradeFiConnections(state).some((c) => c.at >= outAt && !c.tokenSent));
     // The feeds for everyone carry on over the rebuilt client.
-    const listing = hub.listingTickers.value;
+    const listing = hub.live.listingTickers.held;
     tick();
-    await until(hub.listingTickers, (v) => v !== listing);
+    await until(hub.live.listingTickers, (v) => v !== listing);
     // A later resume starts no user subscription.
     const resumeAt = Date.now();
     await hub.onAppResumed();

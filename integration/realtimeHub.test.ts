@@ -34,7 +34,7 @@ describe('RealTimeHub feeds', () => {
     await hub.setRuvoCode('AAPLUSDT');
     await hub.setTradeFiSymbol(' us30 ');
 
-    const listing = await until(hub.listingTickers, (l) => l.length > 0);
+    const listing = await until(hub.live.listingTickers, (l) => l.length > 0);
     expect(listing[0]).toMatchObject({ symbol: 'BTCUSDT' });
     const ticker = await until(hub.futureTicker, nonEmpty);
     expect(Number(ticker.mark)).toBeGreaterThan(50000);

@@ -89,7 +89,7 @@ describe('after the sandbox drops every connection', () => {
     await until(hub.futureLastPrice, (v) => v.price === btc, 4000, 'BTC last price');
     await until(hub.ruvoLastPrice, (v) => v.price === nvda, 4000, 'NVDA last price');
     await until(
-      hub.listingTickers,
+      hub.live.listingTickers,
       (l) => l.some((t) => (t as { symbol: string; last: string }).last === btc),
       4000,
       'listing tickers',

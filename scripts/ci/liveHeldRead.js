@@ -44,7 +44,6 @@ const FEED_MODULES = [
 const REMAINING_HOLDERS = [
   // The hub's snapshots, and the screens' own views of them naming them as notifiers.
   ...[
-    'listingTickers',
     'futureTicker',
     'futureOrderbook',
     'futureLastPrice',

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from '../../services/realtime/hubPorts';
+import { ALWAYS_LIVE, liveValue } from '../../services/realtime/LiveValue';
 import { changeText, coinPriceText } from '../lite/markets/coinFormats';
 import { CoinListState, LITE_COIN_LIST } from '../lite/markets/CoinListState';
 import { coin, fakeStreams, memoryCache } from '../lite/markets/coinListTestKit';
@@ -119,7 +120,7 @@ function usdtM(ex: FigureExchange): DrivenFigures {
       cache,
       currency,
       currencyCache,
-      hub: { listingTickers: tickers },
+      hub: { live: { listingTickers: liveValue(tickers, ALWAYS_LIVE) } },
       setFuturesCode: async () => undefined,
       setRuvoCode: async () => undefined,
       openPairPage: () => undefined,

@@ -11,7 +11,6 @@ import {
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import { FeedWatch } from '../../services/realtime/FeedWatch';
 import { hubLive } from '../../services/realtime/LiveValue';
-import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import {
   type JsonMap,
   gradeFeeDaysLeft,
@@ -137,13 +136,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     super(deps, onTabSelected);
     const hub = deps.hub;
     this.stocksWatch = new FeedWatch({
-      flags: [
-        hub.listingTickersLive ??
-          deliveredAndNotFailed(
-            () => hub.listingTickers,
-            () => hub.listingTickersFailed,
-          ),
-      ],
+      flags: [hub.live.listingTickers.flag],
       held: () => this._stockTickers.value.length > 0,
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });
@@ -538,7 +531,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     if (!this._stockTickersListener) {
       const listener = () => this._recomputeStockTickers();
       this._stockTickersListener = listener;
-      this.unsubscribers.push(this.deps.hub.listingTickers.addListener(listener));
+      this.unsubscribers.push(this.deps.hub.live.listingTickers.subscribe(listener));
       // The Stocks section says when its price feed failed, and draws its rows again after.
       const failed = this.deps.hub.listingTickersFailed;
       if (failed) this.unsubscribers.push(failed.addListener(() => this.rebuild()));
@@ -548,9 +541,8 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   _recomputeStockTickers(): void {
     if (!this.shown || this._stockListings.length === 0) return;
-    const { live, listingTickers, listingTickersLive } = this.deps.hub;
     // eslint-disable-next-line feed/held-read -- the Stocks rows, drawn beside the section's not-live word
-    const hub = hubLive(live?.listingTickers, listingTickers, listingTickersLive).held;
+    const hub = this.deps.hub.live.listingTickers.held;
     if (hub.length === 0) return;
     const listed = new Set(
       this._stockListings.map((l) => (isMap(l) ? textOf(l.symbol) : '')).filter((s) => s !== ''),

@@ -5,7 +5,6 @@ import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './homeFormat';
 import type { CfdAccess } from '../../services/AuthService';
 import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
-import type { LiveFlag } from '../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../services/realtime/hubLiveValues';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
@@ -89,11 +88,8 @@ export interface HomeDeps {
     onAppResumed(): Promise<void>;
     readonly myCoupon: ValueNotifier<JsonMap>;
     readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
-    readonly listingTickers: ValueNotifier<readonly unknown[]>;
     /** The listing-ticker feed failed and has not delivered since. */
     readonly listingTickersFailed?: ValueNotifier<boolean>;
-    /** The listing tickers' own live flag (else: live from a list until the feed fails). */
-    readonly listingTickersLive?: LiveFlag;
     /** Follows the listing-ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
     /** The TradeFi tickers of every symbol, streamed while the hub follows a TradeFi symbol. */
@@ -101,7 +97,8 @@ export interface HomeDeps {
     /** The TradeFi socket delivers: its tickers are current. */
     readonly tradeFiLive: ValueNotifier<boolean>;
     /** The listing and TradeFi tickers held with their feeds' flags (the hub's own). */
-    readonly live?: Partial<Pick<HubLiveValues, 'listingTickers' | 'tradeFiAllTickers'>>;
+    readonly live: Pick<HubLiveValues, 'listingTickers'> &
+      Partial<Pick<HubLiveValues, 'tradeFiAllTickers'>>;
     /** The TradeFi symbol the hub follows ("" while none). */
     readonly tradeFiSymbol: ValueNotifier<string>;
     setTradeFiSymbol(symbol: string): Promise<void>;

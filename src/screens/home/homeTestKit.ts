@@ -2,6 +2,8 @@ import type { StreamConnection } from '../../services/realtime/MarketWebSocketSe
 import type { DocumentNode } from 'graphql';
 
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { liveValue } from '../../services/realtime/LiveValue';
+import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import type { GraphqlReply, HomeDeps, HomePopups, HomeSocket, PopupHandle } from './homeDeps';
 import type { JsonMap } from './homeFormat';
 
@@ -183,6 +185,15 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     hub: {
       onAppResumed: async () => undefined,
       ...kit.hub,
+      live: {
+        listingTickers: liveValue(
+          kit.hub.listingTickers,
+          deliveredAndNotFailed(
+            () => kit.hub.listingTickers,
+            () => kit.deps.hub.listingTickersFailed,
+          ),
+        ),
+      },
       setTradeFiSymbol: async (symbol) => {
         kit.tradeFiFollows.push(symbol);
         kit.hub.tradeFiSymbol.value = symbol;

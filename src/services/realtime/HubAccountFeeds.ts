@@ -14,6 +14,7 @@ import {
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { DeliveryFlag, FEED_SILENCE_MS, type LiveFlag } from './FeedWatch';
+import { FeedCell } from './FeedCell';
 import type { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import {
   copyMap,
@@ -52,7 +53,7 @@ const userMetricId = (kind: 'getFutureAsset' | 'getFutureWallet', uid: number) =
  * that ends (refused, failed, completed) is opened again with a back-off until it is stopped.
  */
 export class HubAccountFeeds {
-  readonly listingTickers = new ValueNotifier<readonly unknown[]>([]);
+  readonly listingTickers = new FeedCell<readonly unknown[]>([]);
   /** The listing-ticker subscription failed and has not delivered since. */
   readonly listingTickersFailed = new ValueNotifier(false);
   /**

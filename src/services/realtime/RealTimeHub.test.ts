@@ -181,9 +181,9 @@ describe('RealTimeHub', () => {
       exception: null,
     });
     sub.observer.next({ data: { getListingTicker: { symbol: 'C' } }, exception: null });
-    expect(hub.listingTickers.value).toHaveLength(2);
+    expect(hub.live.listingTickers.held).toHaveLength(2);
     sub.observer.next({ data: { getListingTicker: [{ symbol: 'D' }] }, exception: null });
-    expect(hub.listingTickers.value).toEqual([{ symbol: 'D' }]);
+    expect(hub.live.listingTickers.held).toEqual([{ symbol: 'D' }]);
   });
 
   it.each<[string, (h: RealTimeHub) => ValueNotifier<boolean>, string[]]>([
@@ -223,7 +223,7 @@ describe('RealTimeHub', () => {
     const subs = graphql.subs.filter((s) => s.operation === 'GetListingTicker');
     expect(subs).toHaveLength(2);
     subs[1].observer.next({ data: { getListingTicker: [{ symbol: 'A' }] }, exception: null });
-    expect([hub.listingTickersFailed.value, hub.listingTickers.value]).toEqual([
+    expect([hub.listingTickersFailed.value, hub.live.listingTickers.held]).toEqual([
       false,
       [{ symbol: 'A' }],
     ]);
@@ -351,7 +351,7 @@ describe('a futures line whose subscription ended', () => {
     // The old subscription is replaced, not kept beside the new one.
     expect(listing().filter((s) => !s.cancelled)).toHaveLength(1);
     list('B');
-    expect([hub.listingTickersLive.value, hub.listingTickers.value]).toEqual([
+    expect([hub.listingTickersLive.value, hub.live.listingTickers.held]).toEqual([
       true,
       [{ symbol: 'B' }],
     ]);

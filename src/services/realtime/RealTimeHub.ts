@@ -8,6 +8,7 @@ import { TradeFiService } from '../TradeFiService';
 import { apolloHubGraphql } from './apolloHubGraphql';
 import { ExternalTickerFeed, type MarketSocketFactory } from './ExternalTickerFeed';
 import { FuturesCodeFeed } from './FuturesCodeFeed';
+import type { FeedCell } from './FeedCell';
 import { FUTURE_LINE, RUVO_LINE } from './futuresLines';
 import type { LiveFlag } from './FeedWatch';
 import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
@@ -101,7 +102,8 @@ export class RealTimeHub {
   readonly live: HubLiveValues;
 
   // Account and listing feeds.
-  readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  /** The listing tickers' holder: read through `live.listingTickers`. */
+  private readonly listingTickers: FeedCell<readonly unknown[]>;
   /** The listing-ticker feed failed and has not delivered since (`refollowListingTickers`). */
   readonly listingTickersFailed: ValueNotifier<boolean>;
   /** The listing tickers' live flag: live from a list until the feed ends or the socket drops. */

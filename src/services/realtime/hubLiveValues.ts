@@ -1,4 +1,5 @@
 import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { FeedCell } from './FeedCell';
 import type { LiveFlag } from './FeedWatch';
 import type { JsonMap } from './hubPorts';
 import { type LiveValue, liveValue } from './LiveValue';
@@ -33,7 +34,7 @@ export interface HubLiveValues {
 
 /** The snapshots and flags the live values are built from (the hub's own members). */
 export interface HubFeedSources {
-  readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  readonly listingTickers: FeedCell<readonly unknown[]>;
   readonly listingTickersLive: LiveFlag;
   readonly futureTicker: ValueNotifier<JsonMap>;
   readonly futureOrderbook: ValueNotifier<JsonMap>;

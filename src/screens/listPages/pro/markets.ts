@@ -1,5 +1,7 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { liveValue } from '../../../services/realtime/LiveValue';
+import { deliveredAndNotFailed } from '../../pro/markets/marketFeedFlags';
 import { coin, memoryCache, settle } from '../../lite/markets/coinListTestKit';
 import { MarketsFutureHomeState } from '../../pro/markets/future/MarketsFutureHomeState';
 import { MarketsSpotHomeState } from '../../pro/markets/spot/MarketsSpotHomeState';
@@ -71,7 +73,15 @@ function futureMarkets(down: MarketsServer & { tickers?: boolean }) {
     currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
     hub: {
-      listingTickers,
+      live: {
+        listingTickers: liveValue(
+          listingTickers,
+          deliveredAndNotFailed(
+            () => listingTickers,
+            () => listingTickersFailed,
+          ),
+        ),
+      },
       listingTickersFailed,
       refollowListingTickers: async () => {
         if (down.tickers) return;

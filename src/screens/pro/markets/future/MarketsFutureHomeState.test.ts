@@ -1,4 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { liveValue } from '../../../../services/realtime/LiveValue';
+import { deliveredAndNotFailed } from '../marketFeedFlags';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { futureRowTexts } from './futureRowTexts';
@@ -32,7 +34,8 @@ function setup(
   const listingTickers = new ValueNotifier<readonly unknown[]>([]);
   const calls: string[] = [];
   const logs: string[] = [];
-  const state = new MarketsFutureHomeState({
+  const hub = () => (state as unknown as { deps: MarketsFutureHomeDeps }).deps.hub;
+  const state: MarketsFutureHomeState = new MarketsFutureHomeState({
     graphql: {
       query: async () =>
         error ? { data: null, error } : { data: reply as Record<string, unknown>, error: null },
@@ -44,7 +47,17 @@ function setup(
       getSymbol: () => cachedPair?.[1] ?? null,
       writeThrough: async () => {},
     },
-    hub: { listingTickers },
+    hub: {
+      live: {
+        listingTickers: liveValue(
+          listingTickers,
+          deliveredAndNotFailed(
+            () => listingTickers,
+            () => hub().listingTickersFailed,
+          ),
+        ),
+      },
+    },
     setFuturesCode: async (c) => void calls.push(`future:${c}`),
     setRuvoCode: async (c) => void calls.push(`ruvo:${c}`),
     openPairPage: (kind, code) => calls.push(`open:${kind}:${code}`),

@@ -1,5 +1,4 @@
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
-import { deliveredAndNotFailed } from '../marketFeedFlags';
 import type { DocumentNode } from 'graphql';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
@@ -7,7 +6,6 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { hubLive } from '../../../../services/realtime/LiveValue';
 import { readNumber } from '../../../../utils/numberText';
 import type {
   CurrencyApi,
@@ -31,9 +29,8 @@ export interface MarketsFutureHomeDeps {
   currency: CurrencyApi;
   currencyCache: CurrencyCacheApi;
   hub: {
-    listingTickers: ValueNotifier<readonly unknown[]>;
     /** The listing tickers held with their feed's flag (the hub's own). */
-    live?: Partial<Pick<HubLiveValues, 'listingTickers'>>;
+    live: Pick<HubLiveValues, 'listingTickers'>;
     /** The ticker feed failed and has not delivered since. */
     listingTickersFailed?: ValueNotifier<boolean>;
     /** Follows the ticker feed again after it failed. */
@@ -123,12 +120,7 @@ export class MarketsFutureHomeState {
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     const hub = deps.hub;
     this.feedWatch = new FeedWatch({
-      flags: [
-        deliveredAndNotFailed(
-          () => hub.listingTickers,
-          () => hub.listingTickersFailed,
-        ),
-      ],
+      flags: [hub.live.listingTickers.flag],
       held: () => this.state.tickersRead,
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });
@@ -261,14 +253,15 @@ export class MarketsFutureHomeState {
    * holds are merged at once.
    */
   private get listingTickers() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.listingTickers, hub.listingTickers);
+    return this.deps.hub.live.listingTickers;
   }
 
   _subscribeToTicker(): void {
     const { hub } = this.deps;
     this.removeTicker?.();
-    this.removeTicker = hub.listingTickers.addListener((list) => {
+    this.removeTicker = hub.live.listingTickers.subscribe(() => {
+      // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+      const list = this.listingTickers.held;
       if (list.length > 0) this._updateListingsWithTicker(list);
     });
     this.removeTickerFailed?.();
