@@ -22,8 +22,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
-  'src/screens/pro/tradefi/TradeFiHome#liveValue':
-    "the TradeFi screen's view: opens the chart drawer over the feed's chart ticker and book, whose rows (tradefi.ts, chartPages.ts) drive them",
   'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue':
     "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/chart/TradeFiInfoTabs#liveValue':

@@ -70,11 +70,6 @@ const REMAINING_HOLDERS = [
     'src/screens/pro/derivative/chart/CryptoInfoState.ts',
     member,
   ]),
-  // The TradeFi screen's plain copies of its ticker, book and all tickers.
-  ...['_ticker', '_orderbook', '_allTickers'].map((member) => [
-    'src/screens/pro/tradefi/TradeFiHomeState.ts',
-    member,
-  ]),
 ];
 
 const norm = (filename) => String(filename).replace(/\\/g, '/');

@@ -442,11 +442,10 @@ function openCfdChartDrawer(rig: FeedRig) {
 
 /** The drawer's chart tab feed over what the tab handed the drawer, as the tab's view builds it. */
 function chartTabFeed(hub: RealTimeHub, args: ChartDrawerArgs): TradeFiChartTabFeed {
-  const tab = new TradeFiChartTabFeed(
-    args.tickerLive.flag,
-    { ticker: args.tickerLive, book: args.bookLive },
-    { ticker: args.ticker, book: args.orderbook },
-  );
+  const tab = new TradeFiChartTabFeed(args.tickerLive.flag, {
+    ticker: args.tickerLive,
+    book: args.bookLive,
+  });
   tab.start();
   return tab;
 }
@@ -466,14 +465,14 @@ const tradeFiChartTab: FeedPageCase = {
       if (args !== null) tab ??= chartTabFeed(cfd.hub, args);
       return args;
     };
-    // What the tab's view draws: the live ticker and book, else those the drawer opened with.
+    // What the tab's view draws: the ticker and book its feed holds.
     const ticker = () => {
       const args = opened();
-      return args ? (args.tickerLive.held ?? args.ticker) : null;
+      return args ? args.tickerLive.held : null;
     };
     const book = () => {
       const args = opened();
-      return args ? (args.bookLive.held ?? args.orderbook) : null;
+      return args ? args.bookLive.held : null;
     };
     const last = () => {
       const t = ticker();

@@ -207,7 +207,7 @@ const tradeFiDrawer: FeedPageCase = {
       state._symbols.slice(0, 3).map((item) => {
         const symbol = _readString(item, ['symbol']);
         const ticker = _findTickerByHtCode(
-          state._allTickers,
+          state.allTickers,
           _readString(item, ['ht_code', 'htCode']),
         );
         return [

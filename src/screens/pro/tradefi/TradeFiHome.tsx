@@ -43,8 +43,6 @@ export function TradeFiHome() {
         showTradeFiChartDrawer({
           initialTab,
           symbolDetail: state.symbolDetail,
-          ticker: state.chartTicker.held,
-          orderBook: state.chartBook.held,
           marketStatus: state.marketStatus,
           marketStatusNotifier: deps.hub.tradeFiMarketStatus,
           tickerLive: state.chartTicker,
@@ -152,8 +150,8 @@ export function TradeFiHome() {
           symbolDetail={s._symbolDetail}
           wallet={s._wallet}
           walletFailed={s._accountReads.wallet === 'failed'}
-          ticker={s._ticker}
-          orderbook={s._orderbook}
+          ticker={s.ticker}
+          orderbook={s.orderbook}
           marketStatus={s._marketStatus}
           positions={s._positions}
           pricesLive={f.pricesLive}
@@ -176,7 +174,7 @@ export function TradeFiHome() {
         isOpen={s._isMarketDrawerOpen}
         onClose={s.closeMarketDrawer}
         symbols={s._symbols}
-        tickers={s._allTickers}
+        tickers={s.allTickers}
         selectedSymbol={s._symbolDetail ? textOf(s._symbolDetail.symbol) : null}
         favoriteSymbols={s._favoriteSymbols}
         onToggleFavorite={(sym) => runAndTell(() => s._toggleFavoriteSymbol(sym))}

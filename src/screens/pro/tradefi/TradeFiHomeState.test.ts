@@ -57,7 +57,7 @@ describe('start-up', () => {
     const { state, tradeFi, hub } = setup(WARM);
     let repliesAtPaint: number | null = null;
     state.subscribe(() => {
-      if (state._ticker && repliesAtPaint === null)
+      if (state.ticker && repliesAtPaint === null)
         repliesAtPaint = tradeFi.getSymbols.mock.calls.length;
     });
     await state.start();
@@ -78,7 +78,7 @@ describe('start-up', () => {
     const { state, hub } = setup(WARM);
     hub.tradeFiTicker.value = { normalized: { lastPrice: 9 } };
     await state.start();
-    expect(state._ticker).toEqual({ normalized: { lastPrice: 9 } });
+    expect(state.ticker).toEqual({ normalized: { lastPrice: 9 } });
     state.dispose();
   });
 });
@@ -122,7 +122,7 @@ describe('redraws', () => {
       hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100', symbol: 'NAS100' }];
       hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'OPEN' };
       hub.tradeFiFxRates.value = { USD: 1, EUR: 1.1 };
-      expect(state._ticker).toEqual({ symbol: 'NAS100', normalized: { lastPrice: 2 } });
+      expect(state.ticker).toEqual({ symbol: 'NAS100', normalized: { lastPrice: 2 } });
       jest.runOnlyPendingTimers();
       expect(drawn).toHaveBeenCalledTimes(1);
       hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 3 } };
@@ -437,7 +437,7 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     await state.start();
     await settle();
     hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 5 } };
-    expect(state._ticker).not.toBeNull();
+    expect(state.ticker).not.toBeNull();
     deps.selection.setTradeFiSymbol = () => moved;
     const switching = state._handleSelectTradeFiSymbol('US30');
     await settle();
@@ -446,13 +446,13 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 6 } };
     hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
     hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'CLOSED' };
-    expect([state._ticker, state._orderbook, state._marketStatus]).toEqual([null, null, null]);
+    expect([state.ticker, state.orderbook, state._marketStatus]).toEqual([null, null, null]);
     expect(state.chartTicker.held).toBeNull();
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
-    expect(state._ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
+    expect(state.ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
     // The hub empties its snapshots as it moves: what was shown is no longer current.
     hub.tradeFiTicker.value = {};
-    expect(state._ticker).toBeNull();
+    expect(state.ticker).toBeNull();
     release();
     await switching;
     state.dispose();

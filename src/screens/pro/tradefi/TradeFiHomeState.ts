@@ -89,13 +89,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _spotAvailableBalance: Decimal | null = null;
   _accountMetrics: JsonMap | null = null;
   _marketStatus: JsonMap | null = null;
-  _ticker: JsonMap | null = null;
-  _orderbook: JsonMap | null = null;
   _fxRates: JsonMap = {};
   _symbols: JsonMap[] = [];
   _symbolDetailsBySymbol: Record<string, JsonMap> = {};
   _positions: JsonMap[] = [];
-  _allTickers: JsonMap[] = [];
   _favoriteSymbols = new Set<string>();
   _isRefreshingPositions = false;
   _openOrders: JsonMap[] = [];
@@ -155,13 +152,13 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return this._symbolDetailsBySymbol;
   }
   get ticker() {
-    return this._ticker;
+    return this.feed.ticker;
   }
   get allTickers() {
-    return this._allTickers;
+    return this.feed.allTickers;
   }
   get orderbook() {
-    return this._orderbook;
+    return this.feed.orderbook;
   }
   get marketStatus() {
     return this._marketStatus;
@@ -319,12 +316,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._symbolDetail = detail;
       if (detail && Object.keys(detail).length > 0) this._symbolDetailsBySymbol[symbol] = detail;
       this._symbols = symbols ?? [];
-      this._allTickers = allTickers ?? [];
+      this.feed.primed({ ticker, orderbook, allTickers });
       // Cached lists are rows held from an earlier answer, not a read: the lists, and every
       // figure worked from the positions, wait for their own answer.
       this._positions = positions ?? [];
-      this._ticker = ticker;
-      this._orderbook = orderbook;
       this._marketStatus = marketStatus;
       this._wallet = wallet;
       this._accountMetrics = metrics;
@@ -332,7 +327,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._openOrders = mapList(orders?.items).map((o) => this._mergeOrderWithRuntimeDetail(o));
     });
     this.history.start();
-    this.feed.primed(ticker, orderbook);
     this.feed.hydrate();
     await this.deps.selection.setTradeFiSymbol(symbol);
     if (!this.shown) return;
@@ -732,12 +726,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._symbolDetail = { ...reply };
       this._symbolDetailsBySymbol[symbol] = { ...reply };
       this._symbolRead = 'read';
-      this._ticker = null;
-      this._orderbook = null;
+      this.feed.dropSymbol();
       this._marketStatus = null;
       this._isAccountMetricsExpanded = false;
     });
-    // The new symbol waits its own first answer before the failure view.
     this.feed.symbolSwitched();
     const { cache } = this.deps;
     await cache.setJson(`tradefi:symbol:${symbol}`, reply, { ttlMs: TRADEFI_DAY_MS });

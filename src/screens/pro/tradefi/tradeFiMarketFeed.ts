@@ -23,10 +23,7 @@ export interface TradeFiFeedHost extends TradeFiSnapshots {
   subscribe(listener: () => void): () => void;
   _symbolDetail: JsonMap | null;
   _symbolDetailsBySymbol: Record<string, JsonMap>;
-  _ticker: JsonMap | null;
-  _orderbook: JsonMap | null;
   _marketStatus: JsonMap | null;
-  _allTickers: JsonMap[];
   _fxRates: JsonMap;
   _accountMetrics: JsonMap | null;
   _bumpSheetRealtimeVersion(): void;
@@ -70,18 +67,19 @@ function flagOf(
 }
 
 /**
- * The TradeFi screen's market feed: the hub's all tickers, the followed symbol's ticker, book and
- * market status and the FX rates copied into the screen's fields (a value of another symbol than
- * the one shown is dropped), the two notifiers the charts follow, and the socket's live flag.
+ * The TradeFi screen's market feed: the hub's all tickers and the followed symbol's ticker and
+ * book held in this module's own cells, its market status and FX rates copied into the screen's
+ * fields (a value of another symbol than the one shown is dropped), and the socket's live flag.
  * While the socket is not live the screen draws the word over the figures held (the failure view
  * with its retry when nothing is held past the first answer's time), and only live prices are
  * handed on (`livePrices.handOn()`).
  */
 export class TradeFiMarketFeed {
   readonly watch: FeedWatch;
-  /** The followed symbol's ticker and book, for the charts (null once the symbol changed). */
+  /** The followed symbol's ticker and book (null once the symbol changed), and every ticker. */
   private readonly tickerCell = new FeedCell<JsonMap | null>(null);
   private readonly bookCell = new FeedCell<JsonMap | null>(null);
+  private readonly allTickersCell = new FeedCell<readonly JsonMap[]>([]);
   /** The charts' ticker and book, each with the socket's flag. */
   readonly chart: {
     readonly ticker: LiveValue<JsonMap | null>;
@@ -105,7 +103,7 @@ export class TradeFiMarketFeed {
     const live = deps.hub.tradeFiLive;
     this.watch = new FeedWatch({
       flags: live ? [live] : [],
-      held: () => host._ticker !== null || host._orderbook !== null,
+      held: () => this.tickerCell.value !== null || this.bookCell.value !== null,
       retry: () =>
         runAndTell(
           () => this.reopen(),
@@ -124,6 +122,20 @@ export class TradeFiMarketFeed {
         (l) => this.watch.shown.addListener(() => l(this.pricesLive)),
       ),
     );
+  }
+
+  /**
+   * What the feed last delivered, for the screen's snapshots (drawn beside the feed's word; a
+   * price leaves them only through `livePrices.handOn()`).
+   */
+  get ticker(): JsonMap | null {
+    return this.tickerCell.value;
+  }
+  get orderbook(): JsonMap | null {
+    return this.bookCell.value;
+  }
+  get allTickers(): readonly JsonMap[] {
+    return this.allTickersCell.value;
   }
 
   /** The socket is not live: the figures shown are the last received, or the failure view. */
@@ -189,16 +201,25 @@ export class TradeFiMarketFeed {
     return this.offs.length;
   }
 
-  /** Fields filled from the cache at start-up: the charts draw them until the feed sends. */
-  primed(ticker: JsonMap | null, orderbook: JsonMap | null): void {
-    if (full(ticker)) this.tickerCell.value = { ...ticker };
-    if (full(orderbook)) this.bookCell.value = { ...orderbook };
+  /** What the cache held at start-up: drawn (said not live) until the feed sends. */
+  primed(cached: {
+    readonly ticker: JsonMap | null;
+    readonly orderbook: JsonMap | null;
+    readonly allTickers: readonly JsonMap[] | null;
+  }): void {
+    this.tickerCell.value = cached.ticker && { ...cached.ticker };
+    this.bookCell.value = cached.orderbook && { ...cached.orderbook };
+    this.allTickersCell.value = copies(cached.allTickers ?? []);
   }
 
-  /** Another symbol is shown: the charts drop the old one's values; it waits its first answer. */
-  symbolSwitched(): void {
+  /** Another symbol is shown: the old one's ticker and book go at once. */
+  dropSymbol(): void {
     this.tickerCell.value = null;
     this.bookCell.value = null;
+  }
+
+  /** The new symbol waits its own first answer before the failure view. */
+  symbolSwitched(): void {
     this.watch.restartWait();
   }
 
@@ -239,15 +260,13 @@ export class TradeFiMarketFeed {
     // The hub may still hold the symbol shown before a switch: only the current one's are taken.
     const own = (m: JsonMap) => full(m) && this.ofCurrentSymbol(m);
     host.setState(() => {
-      if (all.length > 0) host._allTickers = copies(all);
-      if (own(ticker)) host._ticker = { ...ticker };
-      if (own(book)) host._orderbook = { ...book };
+      if (all.length > 0) this.allTickersCell.value = copies(all);
+      if (own(ticker)) this.tickerCell.value = { ...ticker };
+      if (own(book)) this.bookCell.value = { ...book };
       if (own(status)) host._marketStatus = { ...status };
       if (full(fx)) host._fxRates = { ...fx };
       if (full(metrics)) host._accountMetrics = { ...metrics };
     });
-    if (own(ticker)) this.tickerCell.value = { ...ticker };
-    if (own(book)) this.bookCell.value = { ...book };
   }
 
   /** Asks the hub to warm the symbol's snapshots up, then copies them. */
@@ -269,9 +288,9 @@ export class TradeFiMarketFeed {
       this.lastWarmAt === null ||
       now - this.lastWarmAt > rewarmAfterMs ||
       marketSnapshotsMissing({
-        allTickers: h._allTickers,
-        ticker: h._ticker,
-        orderbook: h._orderbook,
+        allTickers: this.allTickersCell.value,
+        ticker: this.tickerCell.value,
+        orderbook: this.bookCell.value,
         marketStatus: h._marketStatus,
         fxRates: h._fxRates,
       })
@@ -291,7 +310,7 @@ export class TradeFiMarketFeed {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
     const list = this.hubAllTickers.held;
     if (!this.host.shown) return;
-    this.host.setState(() => (this.host._allTickers = copies(list)));
+    this.host.setState(() => (this.allTickersCell.value = copies(list)));
     this.host._bumpSheetRealtimeVersion();
   }
 
@@ -315,17 +334,14 @@ export class TradeFiMarketFeed {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
     const value = this.hubTicker.held;
     const host = this.host;
-    if (!this.symbolValue(value, (copy) => (host._ticker = copy))) return;
-    this.tickerCell.value = host._ticker ? { ...host._ticker } : null;
+    if (!this.symbolValue(value, (copy) => (this.tickerCell.value = copy))) return;
     host._bumpSheetRealtimeVersion();
   }
 
   private orderbookChanged(): void {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
     const value = this.hubOrderbook.held;
-    const host = this.host;
-    if (!this.symbolValue(value, (copy) => (host._orderbook = copy))) return;
-    this.bookCell.value = host._orderbook ? { ...host._orderbook } : null;
+    this.symbolValue(value, (copy) => (this.bookCell.value = copy));
   }
 
   private marketStatusChanged(): void {

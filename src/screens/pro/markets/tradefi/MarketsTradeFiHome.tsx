@@ -77,8 +77,6 @@ export function MarketsTradeFiHome() {
           showTradeFiChartDrawer({
             initialTab: 'chart',
             symbolDetail: a.detail,
-            ticker: a.ticker,
-            orderBook: a.orderbook,
             marketStatus: a.marketStatus,
             marketStatusNotifier: RealTimeHub.instance.tradeFiMarketStatus,
             tickerLive: a.tickerLive,

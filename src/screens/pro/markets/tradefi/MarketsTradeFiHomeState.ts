@@ -61,10 +61,8 @@ export interface MarketsTradeFiHomeDeps {
 
 export interface ChartDrawerArgs {
   detail: JsonMap;
-  ticker: JsonMap | null;
-  orderbook: JsonMap | null;
   marketStatus: JsonMap | null;
-  /** The tab's ticker and book of the symbol, each with the feed's flag. */
+  /** The tab's ticker and book of the symbol, each with the feed's flag (what it opens on). */
   tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;
 }
@@ -556,8 +554,6 @@ export class MarketsTradeFiHomeState {
     try {
       await this.deps.openChartDrawer({
         detail,
-        ticker: this.state.currentTicker,
-        orderbook: this.state.orderbook,
         marketStatus: this.state.marketStatus,
         tickerLive: this.chart.ticker,
         bookLive: this.chart.book,

@@ -26,11 +26,9 @@ export interface TradeFiChartDrawerInputs {
   /** The feed's live market status of the symbol (an empty map until it has one). */
   readonly marketStatusNotifier: ValueNotifier<JsonMap>;
   readonly onOpenMarketDrawer: () => void;
-  readonly orderBook: JsonMap | null;
-  /** The feed's book and ticker of the symbol, each with the feed's flag. */
+  /** The feed's book and ticker of the symbol, each with the feed's flag (what it opens on). */
   readonly bookLive: LiveValue<JsonMap | null>;
   readonly symbolDetail: JsonMap | null;
-  readonly ticker: JsonMap | null;
   readonly tickerLive: LiveValue<JsonMap | null>;
   readonly showMarketDrawerButton?: boolean;
   readonly showTradeButton?: boolean;
@@ -127,8 +125,6 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
         <View style={[styles.body, activeTab !== 'chart' && styles.hidden]}>
           <TradeFiChartTab
             symbolDetail={inputs.symbolDetail}
-            ticker={inputs.ticker}
-            orderBook={inputs.orderBook}
             marketStatus={inputs.marketStatus}
             marketStatusNotifier={inputs.marketStatusNotifier}
             tickerLive={inputs.tickerLive}
@@ -138,7 +134,6 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
         <View style={[styles.body, activeTab !== 'info' && styles.hidden]}>
           <TradeFiInfoTab
             symbolDetail={inputs.symbolDetail}
-            orderBook={inputs.orderBook}
             tickerLive={inputs.tickerLive}
             bookLive={inputs.bookLive}
           />

@@ -38,8 +38,6 @@ const RED = '#F4511E';
 
 export interface TradeFiChartTabProps {
   symbolDetail: JsonMap | null;
-  ticker: JsonMap | null;
-  orderBook: JsonMap | null;
   /** The market status when the drawer opened; the live one below decides once it holds one. */
   marketStatus: JsonMap | null;
   marketStatusNotifier: ValueNotifier<JsonMap>;
@@ -164,24 +162,21 @@ function DepthTable(props: {
 export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const { value: liveTicker } = useLive(props.tickerLive);
-  const { value: liveBook } = useLive(props.bookLive);
+  const { value: ticker } = useLive(props.tickerLive);
+  const { value: book } = useLive(props.bookLive);
   const direction = useDirection(props.tickerLive);
   const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const [feed] = useState(
     () =>
-      new TradeFiChartTabFeed(
-        props.tickerLive.flag,
-        { ticker: props.tickerLive, book: props.bookLive },
-        { ticker: props.ticker, book: props.orderBook },
-      ),
+      new TradeFiChartTabFeed(props.tickerLive.flag, {
+        ticker: props.tickerLive,
+        book: props.bookLive,
+      }),
   );
   useEffect(() => {
     feed.start();
     return () => feed.dispose();
   }, [feed]);
-  const ticker = liveTicker ?? props.ticker;
-  const book = liveBook ?? props.orderBook;
   const detail = props.symbolDetail;
   const calc = calcDecimalOf(detail);
   const print = _resolvePrintDecimal(detail, ticker);

@@ -64,14 +64,13 @@ function Table({ head, rows }: { head: string[]; rows: string[][] }) {
 /** The drawer's instrument tab: contract information or margin tiers. */
 export function TradeFiInfoTab(props: {
   symbolDetail: JsonMap | null;
-  orderBook: JsonMap | null;
   tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   useLive(props.tickerLive);
-  const book = useLive(props.bookLive).value ?? props.orderBook;
+  const book = useLive(props.bookLive).value;
   const [contract, setContract] = useState(true);
   const detail = props.symbolDetail;
   const body = textStyle(theme.textTheme.bodySmall);

@@ -5,16 +5,10 @@ import { TradeFiChartTabFeed } from './tradeFiChartFeed';
 
 function tab(opening: { ticker?: JsonMap | null; book?: JsonMap | null } = {}) {
   const live = new ValueNotifier(true);
-  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null, live);
-  const { cell: book, live: bookLive } = testFeed<JsonMap | null>(null, live);
-  const feed = new TradeFiChartTabFeed(
-    live,
-    { ticker: tickerLive, book: bookLive },
-    {
-      ticker: opening.ticker ?? null,
-      book: opening.book ?? null,
-    },
-  );
+  // The drawer opens on what the screen's feed holds.
+  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(opening.ticker ?? null, live);
+  const { cell: book, live: bookLive } = testFeed<JsonMap | null>(opening.book ?? null, live);
+  const feed = new TradeFiChartTabFeed(live, { ticker: tickerLive, book: bookLive });
   return { live, ticker, book, feed };
 }
 

@@ -19,14 +19,12 @@ export class TradeFiChartTabFeed {
       readonly ticker: LiveValue<JsonMap | null>;
       readonly book: LiveValue<JsonMap | null>;
     },
-    /** What the drawer was opened with, drawn until the feed sends its own. */
-    private readonly opening: { readonly ticker: JsonMap | null; readonly book: JsonMap | null },
   ) {
     this.watch = new FeedWatch({
       flags: [live],
       held: () =>
         // eslint-disable-next-line feed/held-read -- whether anything is drawn, for the word or the failure view
-        held(sources.ticker.held ?? opening.ticker) || held(sources.book.held ?? opening.book),
+        held(sources.ticker.held) || held(sources.book.held),
     });
   }
 
