@@ -1,9 +1,12 @@
 import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilledTradeSmallBtn } from '../../../../components/buttons/FilledTradeSmallBtn';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
+import type { KeyedInFlightGuard } from '../../../../components/inFlight';
+import { runAndTell } from '../../../../services/runAndTell';
 import { DashedUnderlineText } from '../../../../components/decorations/DashedUnderlineText';
 import { CrossRiskCell } from '../../../../components/risk/CrossRiskCell';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -42,7 +45,9 @@ export interface HistoryOpenPositionProps {
   futureAsset: Row;
   reloadPositions: () => void;
   reloadTpsl: () => void;
-  cancelTpslOrder: (orderId: string, type: string) => void;
+  cancelTpslOrder: (orderId: string, type: string) => Promise<void>;
+  /** The keyed guard the TP/SL deletes run under; the row listens to it for their progress. */
+  cancelGuard: KeyedInFlightGuard;
   reloadOpenOrders: () => void;
   reloadTransactions: () => void;
   reloadClosedOrders: (flag: boolean, base: string) => void;
@@ -84,6 +89,8 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
     logic.didUpdateWidget(props.position);
   }, [logic, props.position]);
   useSyncExternalStore(logic.changes.subscribe, logic.changes.getSnapshot);
+  // Redraws the row when one of the screen's cancels starts or ends (its TP/SL deletes' progress).
+  useKeyedBusy(props.cancelGuard);
   const actions = new PositionRowActions(props, logic, t);
 
   const p = props.position;
@@ -283,11 +290,24 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
                 </Pressable>
                 <Pressable
                   testID={`${id}-tpsl-delete-${i}`}
-                  onPress={() => actions.deleteTpsl(line.order)}
+                  onPress={() => runAndTell(actions.deleteTpsl(line.order))}
+                  disabled={actions.deletingTpsl(line.order)}
                   hitSlop={6}
                   style={{ marginLeft: w(8) }}
                 >
-                  <MaterialIcons name="delete-outline" size={sp(14)} color={theme.colors.primary} />
+                  {actions.deletingTpsl(line.order) ? (
+                    <ActivityIndicator
+                      testID={`${id}-tpsl-deleting-${i}`}
+                      size={sp(14)}
+                      color={theme.colors.primary}
+                    />
+                  ) : (
+                    <MaterialIcons
+                      name="delete-outline"
+                      size={sp(14)}
+                      color={theme.colors.primary}
+                    />
+                  )}
                 </Pressable>
               </View>
             </View>

@@ -16,6 +16,7 @@ import { ReverseConfirmModal } from './ReverseConfirmModal';
 import { ExplanationDialog, StepText } from './sheetParts';
 import { PositionTpslEdit, PositionTpslModal } from '../tpsl';
 import { runAndTell } from '../../../../services/runAndTell';
+import { TradeActions } from '../tradeActions';
 
 /** How every sheet of a row is shown: page colour, radius 16, the back action does not close it. */
 const sheetOptions = (dark: boolean, tapOutside = false) => ({
@@ -174,8 +175,16 @@ export class PositionRowActions {
     );
   }
 
-  deleteTpsl(order: Row): void {
-    this.props.cancelTpslOrder(String(order.order_id ?? ''), String(order.type ?? ''));
+  /** Deletes a TP/SL order of the row: its cancel runs under the screen's keyed guard. */
+  deleteTpsl(order: Row): Promise<void> {
+    return this.props.cancelTpslOrder(String(order.order_id ?? ''), String(order.type ?? ''));
+  }
+
+  /** Whether that TP/SL order's delete is running: its icon shows the progress meanwhile. */
+  deletingTpsl(order: Row): boolean {
+    return this.props.cancelGuard.busy(
+      TradeActions.cancelKey('tpsl', String(order.order_id ?? '')),
+    );
   }
 
   reverse(): void {

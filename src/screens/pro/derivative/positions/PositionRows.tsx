@@ -59,7 +59,8 @@ export function PositionRows({
             runAndTell(copy ? logic.fetchCopyPosition() : logic.fetchOpenPosition())
           }
           reloadTpsl={() => runAndTell(logic.fetchTpsl())}
-          cancelTpslOrder={(id, type) => runAndTell(actions.cancelTpslOrder(id, type))}
+          cancelTpslOrder={(id, type) => actions.cancelTpslOrder(id, type)}
+          cancelGuard={actions.guard}
           reloadOpenOrders={() => runAndTell(logic.fetchOpenOrder())}
           reloadTransactions={() => runAndTell(logic.fetchTransaction())}
           reloadClosedOrders={(flag, base) => runAndTell(logic.fetchClosedOrder(flag, base))}
