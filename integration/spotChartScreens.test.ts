@@ -1,3 +1,4 @@
+import { testFeed } from '../src/services/realtime/testLiveValues';
 import { setApiOrigin } from '../src/config';
 import { ValueNotifier } from '../src/core/ValueNotifier';
 import { ChartDrawingEntity } from '../src/kelmar_chart/entity/ChartDrawingEntity';
@@ -59,7 +60,7 @@ function chartInputs(settings: Record<string, unknown>): ChartsInputs {
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: new ValueNotifier<string | null>('100'),
+    lastPrice: testFeed<string | null>('100').live,
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',

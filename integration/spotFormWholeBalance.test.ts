@@ -1,3 +1,4 @@
+import { testFeed } from '../src/services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
 import { setApiOrigin } from '../src/config';
@@ -48,7 +49,7 @@ async function buyForm(orderType: 'LIMIT' | 'MARKET') {
       pricesLive: () => true,
       spotAssets: new ValueNotifier<readonly unknown[] | null>(account.data.spotAssets),
       pair: new ValueNotifier(pair),
-      marketPrice: new ValueNotifier<string | null>(figureText(trades.data[0].p)),
+      marketPrice: testFeed<string | null>(figureText(trades.data[0].p)).live,
       feeData: () => ({
         makerFeeRate: figureText(fees.makerFeeRate)!,
         takerFeeRate: figureText(fees.takerFeeRate)!,

@@ -95,11 +95,11 @@ describe('the spot screen over the sandbox', () => {
     });
     kit.cache.entries.set('spot:open_orders', { data: [{ orderId: 1, pair: 'OLD/USDT' }] });
     s.start();
-    expect(s.marketPrice.value).toBe('12345.5');
+    expect(s.marketPrice.held).toBe('12345.5');
     expect(rows(s.openOrders.value).map((o) => o.pair)).toEqual(['OLD/USDT']);
     await waitFor(() => s.pairList.length > 0, 'the pair list');
     await waitFor(
-      () => s.marketPrice.value !== '12345.5' && Number(s.marketPrice.value) > 0,
+      () => s.marketPrice.held !== '12345.5' && Number(s.marketPrice.held) > 0,
       'the market price',
     );
     await waitFor(() => !rows(s.openOrders.value).some((o) => o.pair === 'OLD/USDT'), 'orders');

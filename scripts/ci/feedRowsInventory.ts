@@ -22,6 +22,14 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
+  'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
+    "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
+  'src/screens/pro/spot/orderbook/OrderBook#liveValue':
+    "the spot book's view: draws SpotHomeState's live last price between the sides, driven by the spot screen's last price row (spot.ts); its taps go through the screen's own live gate",
+  'src/screens/pro/spot/spotLastPrice#liveValue':
+    "writes the spot screen's last price from the hub's trades; it reads the price held only for the colour of the move, and hands nothing on (the spot screen's last price row, spot.ts, drives it)",
+  'src/screens/pro/spot/trade/SpotOrderForm#liveValue':
+    "the spot form's view: draws SpotHomeState's live last price as the price field's placeholder; SpotFormState sizes by its handOn(), driven by the spot form rows",
   'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue':
     "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/chart/TradeFiInfoTabs#liveValue':

@@ -33,6 +33,7 @@ const FEED_MODULES = [
   'src/screens/pro/derivative/tradeLivePrices.ts',
   'src/screens/pro/derivative/ScreenFeed.ts',
   'src/screens/pro/derivative/TradeScreenFeeds.ts',
+  'src/screens/pro/spot/SpotHomeState.ts',
 ];
 
 /**
@@ -60,8 +61,8 @@ const REMAINING_HOLDERS = [
   ...['spotOrderbook', 'spotLastTrade', 'spotKline', 'spotTickers', 'spotCurrentTicker'].map(
     (member) => ['src/services/realtime/RealTimeHub.ts', member],
   ),
-  // The spot screen's market price, current ticker, all tickers and book price.
-  ...['allTicker', 'curTicker', 'marketPrice', 'orderbookPrice'].map((member) => [
+  // The spot screen's current ticker, all tickers and book price.
+  ...['allTicker', 'curTicker', 'orderbookPrice'].map((member) => [
     'src/screens/pro/spot/SpotHomeState.ts',
     member,
   ]),

@@ -1,3 +1,4 @@
+import { testFeed } from '../../services/realtime/testLiveValues';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,15 +16,15 @@ import type { SpotPair } from '../pro/spot/spotPair';
 function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
   const ticker = new ValueNotifier<JsonMap | null>({});
-  const lastPrice = new ValueNotifier<string | null>(null);
+  const lastPrice = testFeed<string | null>(null);
   hub.spotCurrentTicker.addListener((t) => {
     ticker.value = t;
     const c = figureText(t.c);
-    if (c !== null && lastPrice.value === null) lastPrice.value = c;
+    if (c !== null && lastPrice.cell.value === null) lastPrice.cell.value = c;
   });
   hub.spotLastTrade.addListener((t) => {
     const p = figureText(t.p);
-    if (p !== null) lastPrice.value = p;
+    if (p !== null) lastPrice.cell.value = p;
   });
   void hub.setSpotSymbol('btcusdt');
   void hub.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
@@ -42,7 +43,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice,
+    lastPrice: lastPrice.live,
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',

@@ -1,3 +1,4 @@
+import { testFeed } from '../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { CacheService } from '../../services/CacheService';
 import { CurrencyCache } from '../../services/CurrencyCache';
@@ -32,7 +33,7 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
     favorites: n<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: n<string | null>(null),
+    lastPrice: testFeed<string | null>(null).live,
     priceColor: n('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',

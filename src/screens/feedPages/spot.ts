@@ -76,7 +76,7 @@ const spotTradeScreen: FeedPageCase = {
     return {
       feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],
       shown: () => ({
-        'Last price': withFigure(s.marketPrice.value, (p) => formatNumber(qd(), p)),
+        'Last price': withFigure(s.marketPrice.held, (p) => formatNumber(qd(), p)),
         'Best bid': withFigure(level(), (p) => formatNumber(qd(), p)),
       }),
       feed: () => s.feedWatch.status,

@@ -1,3 +1,4 @@
+import { testFeed } from '../../services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
 import { isDecimalText } from '../../components/inputs/DecimalInputFormatter';
@@ -69,7 +70,7 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
         ((account.data as Map).spotAssets ?? null) as unknown[] | null,
       ),
       pair: new ValueNotifier(pair),
-      marketPrice: new ValueNotifier<string | null>(decimalText(last)),
+      marketPrice: testFeed<string | null>(decimalText(last)).live,
       feeData: () => ({
         makerFeeRate: figureText(fees.makerFeeRate)!,
         takerFeeRate: figureText(fees.takerFeeRate)!,

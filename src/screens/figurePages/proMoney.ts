@@ -1,3 +1,4 @@
+import { testFeed } from '../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { CreditState } from '../pro/credit/CreditState';
@@ -75,7 +76,7 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
         { symbol: 'USDT', available: '1000', availableByUsd: '1000' },
       ]),
       pair: new ValueNotifier(SPOT_PAIR),
-      marketPrice: new ValueNotifier<string | null>('100'),
+      marketPrice: testFeed<string | null>('100').live,
       feeData: panel.fees,
       getOpenOrderData: () => Promise.resolve(),
       getSpotListData: () => Promise.resolve(),

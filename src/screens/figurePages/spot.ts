@@ -109,7 +109,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
         Avbl: figureLineText(form.availableFigure, qd()),
         'header change': s.changeOfTicker().text,
         'book last price': known()
-          ? withFigure(s.marketPrice.value, (p) => formatNumber(qd(), p))
+          ? withFigure(s.marketPrice.held, (p) => formatNumber(qd(), p))
           : '--',
         'book level': known() && level ? formatNumber(qd(), level.priceText) : '--',
         '24h High': headerFigure(ticker.h, decimals()),
@@ -229,7 +229,7 @@ async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigur
     shown: () =>
       chartFigures(
         s.curPair.value,
-        s.marketPrice.value,
+        s.marketPrice.held,
         s.curTicker.value,
         page._askRows[0],
         s.pairDecimalsKnown,

@@ -73,7 +73,7 @@ describe('SpotHomeState start-up', () => {
       quoteDecimalPlace: 2,
       minTradeAmount: 0,
     });
-    expect(s.marketPrice.value).toBeNull();
+    expect(s.marketPrice.held).toBeNull();
     expect(s.selectedTabIndex).toBe(0);
     // One calendar month back from 31 March overflows to 3 March.
     expect(s.orderHistoryStart.value).toEqual(new Date(2026, 2, 3));
@@ -93,7 +93,7 @@ describe('SpotHomeState start-up', () => {
     s._hydrateFromCache();
     expect(s.allTicker.value).toEqual([null]);
     expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', P: 1 });
-    expect(s.marketPrice.value).toBeNull();
+    expect(s.marketPrice.held).toBeNull();
     expect(s.pairList).toEqual([ETH]);
     expect(s.openOrders.value).toEqual([]);
     expect(s.spotAssets.value).toEqual([]);
@@ -113,7 +113,7 @@ describe('SpotHomeState start-up', () => {
     cache.entries.set(SPOT_CACHE.marketPrice[0], { data });
     const s = new SpotHomeState(deps);
     s.start();
-    expect(s.marketPrice.value).toBe(painted);
+    expect(s.marketPrice.held).toBe(painted);
     s.dispose();
   });
 
@@ -313,7 +313,7 @@ describe('SpotHomeState live values', () => {
     const s = new SpotHomeState(deps);
     s.start();
     hub.spotLastTrade.value = { p: '100' };
-    expect([s.marketPrice.value, s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
+    expect([s.marketPrice.held, s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
     hub.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
     hub.spotLastTrade.value = { p: 99.5 };
@@ -323,9 +323,25 @@ describe('SpotHomeState live values', () => {
       ttlMs: 10000,
     });
     s.symbol.value = 'ethusdt';
-    expect(s.marketPrice.value).toBeNull();
+    expect(s.marketPrice.held).toBeNull();
     hub.spotLastTrade.value = { p: 2000 };
     expect(s.priceColor.value).toBe(SPOT_GREEN);
+    s.dispose();
+  });
+
+  it('hands the last price on only while the spot stream is live; it stays drawn while down', () => {
+    const { deps, hub } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    hub.spotLastTrade.value = { p: '100' };
+    hub.spotLive.value = false;
+    expect([s.marketPrice.held, s.marketPrice.live, s.marketPrice.handOn()]).toEqual([
+      '100',
+      false,
+      undefined,
+    ]);
+    hub.spotLive.value = true;
+    expect(s.marketPrice.handOn()).toBe('100');
     s.dispose();
   });
 
@@ -338,8 +354,8 @@ describe('SpotHomeState live values', () => {
     const s = new SpotHomeState(deps);
     s.start();
     hub.spotLastTrade.value = { p };
-    expect(s.marketPrice.value).toBe(p);
-    expect(formatNumber(12, s.marketPrice.value!)).toBe(shown);
+    expect(s.marketPrice.held).toBe(p);
+    expect(formatNumber(12, s.marketPrice.held!)).toBe(shown);
     s.dispose();
   });
 

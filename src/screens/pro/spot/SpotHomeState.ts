@@ -3,7 +3,9 @@ import { errorText } from '../../../services/AppException';
 import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
+import { FeedCell } from '../../../services/realtime/FeedCell';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
@@ -96,7 +98,9 @@ export interface SpotHomeNotifiers {
   readonly allTicker: ValueNotifier<readonly unknown[]>;
   readonly curTicker: ValueNotifier<JsonMap | null>;
   readonly favPairs: ValueNotifier<unknown>;
-  readonly marketPrice: ValueNotifier<string | null>;
+  readonly marketPrice: LiveValue<string | null>;
+  /** Takes the last trade price the feed delivered (null: none for the pair shown). */
+  takeMarketPrice(price: string | null): void;
   readonly priceColor: ValueNotifier<string>;
   readonly tradeList: ValueNotifier<unknown>;
   readonly openOrders: ValueNotifier<readonly unknown[] | null>;
@@ -124,7 +128,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly allTicker = new ValueNotifier<readonly unknown[]>([null]);
   readonly curTicker = new ValueNotifier<JsonMap | null>(null);
   readonly favPairs = new ValueNotifier<unknown>(null);
-  readonly marketPrice = new ValueNotifier<string | null>(null);
+  /** The last trade price as received: the screen's own, read by others as `marketPrice`. */
+  private readonly marketPriceCell = new FeedCell<string | null>(null);
+  /** The last trade price with the spot stream's flag: nothing handed on while it is down. */
+  readonly marketPrice: LiveValue<string | null>;
   readonly priceColor = new ValueNotifier(SPOT_RED);
   readonly tradeList = new ValueNotifier<unknown>(null);
   readonly openOrders = new ValueNotifier<readonly unknown[] | null>(null);
@@ -168,6 +175,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly feeds: SpotHomeFeeds;
 
   constructor(private readonly deps: SpotHomeDeps) {
+    this.marketPrice = liveValue(this.marketPriceCell, deps.hub.spotLive);
     this.feeds = new SpotHomeFeeds({
       hub: deps.hub,
       screen: this,
@@ -189,6 +197,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.orderHistoryEnd = new ValueNotifier(now);
     this.tradeHistoryStart = new ValueNotifier(start);
     this.tradeHistoryEnd = new ValueNotifier(now);
+  }
+
+  takeMarketPrice(price: string | null): void {
+    this.marketPriceCell.value = price;
   }
 
   get isMounted(): boolean {
@@ -227,7 +239,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (stored) this.symbol.value = stored;
     const cached = this.curTicker.value;
     if (cached && !this.feeds.isShownPairTicker(cached)) this.curTicker.value = null;
-    if (this.cachedPriceSymbol !== this.symbol.value) this.marketPrice.value = null;
+    if (this.cachedPriceSymbol !== this.symbol.value) this.marketPriceCell.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
     this.unhandled(() => this._getCurrencyRateSymbol());
@@ -278,7 +290,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     // The last trade price is kept with its pair; an entry without one says nothing of any pair.
     const price = cache.getJson(SPOT_CACHE.marketPrice[0], pricedPairOf);
     if (price !== null && decimalOf(price.price).gt(0)) {
-      this.marketPrice.value = price.price;
+      this.marketPriceCell.value = price.price;
       this.cachedPriceSymbol = price.symbol;
     }
     const pairs = cache.getJson(SPOT_CACHE.pairList[0], listOrNull);
@@ -314,7 +326,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     runAndTell(this.deps.selection.setSpotSymbol(symbol));
     this._updateCurPairFromSymbol(symbol);
     // Nothing of the previous pair stays under the new one: its price, 24 h figures and trades.
-    this.marketPrice.value = null;
+    this.marketPriceCell.value = null;
     this.curTicker.value = null;
     this.tradeList.value = null;
     this.figuresFailed.delete('ticker');
@@ -578,7 +590,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
         const first: unknown = data[0];
         const p = isMap(first) ? figureText(first.p) : null;
         if (p === null) return 'unreadable';
-        this.marketPrice.value = p;
+        this.marketPriceCell.value = p;
         return 'read';
       },
       'Failed to load market price: ',

@@ -131,7 +131,7 @@ describe('the spot trade screen while its spot stream is down', () => {
     const x = await screen();
     const live = x.s.feedWatch.status;
     x.hub.spotLive.value = false;
-    const down = [x.s.feedWatch.status, x.s.marketPrice.value];
+    const down = [x.s.feedWatch.status, x.s.marketPrice.held];
     x.hub.spotLive.value = true;
     expect([live, down, x.s.feedWatch.status]).toEqual(['live', ['down', '97190.77'], 'live']);
     x.dispose();

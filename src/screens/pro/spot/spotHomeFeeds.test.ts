@@ -54,7 +54,7 @@ describe('the spot screen’s feeds', () => {
     expect(hub.calls).toHaveBeenCalledWith('setSpotTickerPairs', [ETH]);
     // The stream dropping now holds nothing of the old pair: the word waits, it says no "down".
     hub.spotLive.value = false;
-    expect([s.marketPrice.value, s.feedWatch.status]).toEqual([null, 'waiting']);
+    expect([s.marketPrice.held, s.feedWatch.status]).toEqual([null, 'waiting']);
     s.dispose();
   });
 });

@@ -70,7 +70,8 @@ export class SpotHomeFeeds {
     const { hub, screen } = host;
     this.feedWatch = spotScreenWatch(
       hub,
-      () => screen.marketPrice.value !== null,
+      // eslint-disable-next-line feed/held-read -- whether a price is drawn, for the word over it
+      () => screen.marketPrice.held !== null,
       () => runAndTell(() => host.retryFigures()),
     );
     this.tickers = new SpotTickerFeed({
@@ -103,7 +104,7 @@ export class SpotHomeFeeds {
     this.feedWatch.start();
     this.tickers.start();
     this.offs.push(
-      screen.marketPrice.addListener(() => this.feedWatch.recheck()),
+      screen.marketPrice.subscribe(() => this.feedWatch.recheck()),
       screen.curTicker.addListener(() => this.feedWatch.recheck()),
       hub.spotUserLive?.addListener(() => this.host.changed()) ?? (() => undefined),
     );

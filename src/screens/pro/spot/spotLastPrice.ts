@@ -9,7 +9,10 @@ export interface SpotLastPriceHost {
   /** The pair's trades, as the hub's spot trade feed gives them. */
   readonly trades: SpotHomeHub['spotLastTrade'];
   /** The screen: its pair, the last trade price as received (null until known), its colour. */
-  readonly screen: Pick<SpotHomeNotifiers, 'symbol' | 'marketPrice' | 'priceColor'> & {
+  readonly screen: Pick<
+    SpotHomeNotifiers,
+    'symbol' | 'marketPrice' | 'takeMarketPrice' | 'priceColor'
+  > & {
     readonly isMounted: boolean;
   };
   /** A price arrived: the market price read heals; the price is kept with its pair. */
@@ -37,11 +40,11 @@ export class SpotLastPrice {
     const price = figureText(trade.p);
     if (price === null) return;
     // Compared in decimal from the texts; before the first price the move counts from 0.
-    // eslint-disable-next-line money/zero-fallback -- only the colour: the first trade after a switch counts as a rise
-    const move = decimalOf(price).comparedTo(decimalOf(screen.marketPrice.value ?? '0'));
+    // eslint-disable-next-line money/zero-fallback, feed/held-read -- only the colour of the move from the price drawn: the first trade after a switch counts as a rise
+    const move = decimalOf(price).comparedTo(decimalOf(screen.marketPrice.held ?? '0'));
     if (move > 0) screen.priceColor.value = SPOT_GREEN;
     else if (move < 0) screen.priceColor.value = SPOT_RED;
-    screen.marketPrice.value = price;
+    screen.takeMarketPrice(price);
     this.host.priceArrived({ symbol: screen.symbol.value, price });
   }
 

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
@@ -56,7 +57,7 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly onClickFav: (body: FavBody) => void;
   readonly onCancelFav: (body: FavBody) => void;
   /** The last trade price as received; null until one is known. */
-  readonly lastPrice: ValueNotifier<string | null>;
+  readonly lastPrice: LiveValue<string | null>;
   /** A colour text ("#4CAF50"). */
   readonly priceColor: ValueNotifier<string>;
   readonly currencyRate: string;
@@ -177,7 +178,8 @@ export class ChartsState extends SpotChartScreenState {
   }
 
   _syncDrawingTickers(): void {
-    const price = this.chartInputs.lastPrice.value;
+    // eslint-disable-next-line feed/held-read -- the drawing page draws the price beside the chart's word
+    const price = this.chartInputs.lastPrice.held;
     this._drawingPrice.value = { price };
     this._drawingTickers.value = drawingTickers(this.chartInputs.ticker.value, price);
   }

@@ -132,7 +132,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
       <ScrollView>
         <ChartHeader
           pair={pair}
-          lastPrice={state._lastPrice}
+          lastPrice={state.lastPrice}
           priceColor={state._priceColor}
           ticker={state._curTicker}
           currencyRate={inputs.currencyRate}

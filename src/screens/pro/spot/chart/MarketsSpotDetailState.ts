@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonRea
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { liveOrAlways } from '../../markets/marketFeedFlags';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
@@ -106,12 +107,15 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
    * down over figures held, its retry opens the stream again.
    */
   readonly tickerWatch: FeedWatch;
+  /** The last trade price with the spot stream's flag, for the header. */
+  readonly lastPrice: LiveValue<string | null>;
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
     private readonly detailDeps: MarketsSpotDetailDeps,
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
+    this.lastPrice = liveValue(this._lastPrice, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
     this.tickerWatch = new FeedWatch({
       flags: [liveOrAlways(() => detailDeps.hub.spotTickersLive)],
       held: () => Object.keys(this._curTicker.value).length > 0,

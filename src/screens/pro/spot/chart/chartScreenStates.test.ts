@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -60,7 +61,7 @@ function chartsHarness(settings: Record<string, unknown>) {
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: new ValueNotifier<string | null>('100'),
+    lastPrice: testFeed<string | null>('100').live,
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',

@@ -73,7 +73,7 @@ async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promis
       favorites: n<unknown>(null),
       onClickFav: () => undefined,
       onCancelFav: () => undefined,
-      lastPrice: n<string | null>('100'),
+      lastPrice: testFeed<string | null>('100').live,
       priceColor: n('#4CAF50'),
       currencyRate: '1',
       currencySymbol: 'USDT',

@@ -38,7 +38,8 @@ export function spotDrawingInputs(
     lastPriceSource: state._drawingPrice,
     tickerSource: state._drawingTickers,
     chartDataCounter: state._chartDataVersion,
-    priceAtOpening: lastPriceText(i.lastPrice.value) || '--',
+    // eslint-disable-next-line feed/held-read -- the drawing page's header draws it beside the chart's word
+    priceAtOpening: lastPriceText(i.lastPrice.held) || '--',
     // A rate not yet received opens as none: the header reads "--".
     rateAtOpening: tickers.rate == null ? '' : String(tickers.rate),
     tickerAtOpening: tickers,

@@ -1,3 +1,5 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -22,7 +24,7 @@ import { withFigure } from '../../../../utils/numberText';
 export interface OrderBookProps {
   curPair: ValueNotifier<SpotPair>;
   symbol: ValueNotifier<string>;
-  marketPrice: ValueNotifier<string | null>;
+  marketPrice: LiveValue<string | null>;
   currencyRate: string;
   currencySymbol: string;
   orderType: ValueNotifier<string>;
@@ -194,14 +196,14 @@ function DefaultOrderbook(props: {
   askRows: readonly BookRow[];
   bidRows: readonly BookRow[];
   curPair: SpotPair;
-  marketPrice: ValueNotifier<string | null>;
+  marketPrice: LiveValue<string | null>;
   currencyRate: string;
   currencySymbol: string;
   selectedPrice: string | null;
   onClickOrderbookPrice: (price: string) => void;
 }) {
   const { isDark } = useAppTheme();
-  const price = useNotifier(props.marketPrice);
+  const price = useLive(props.marketPrice).value;
   const qd = quoteDecimalsOf(props.curPair);
   const bd = baseDecimalsOf(props.curPair);
   const text = isDark ? '#FFFFFF' : '#000000';

@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -39,7 +40,7 @@ function form(
       { symbol: 'BTC', available: over.btc ?? '2', availableByUsd: '130000' },
     ]),
     pair: new ValueNotifier<SpotPair>(PAIR),
-    marketPrice: new ValueNotifier<string | null>(over.price === undefined ? '100' : over.price),
+    marketPrice: testFeed<string | null>(over.price === undefined ? '100' : over.price).live,
     feeData: () => (fees === null ? null : { makerFeeRate: fees[0], takerFeeRate: fees[1] }),
     getOpenOrderData: jest.fn(() => Promise.resolve()),
     getSpotListData: jest.fn(() => Promise.resolve()),

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { Decimal } from 'decimal.js';
 
 import { TextController } from '../../../../components/inputs/TextController';
@@ -34,7 +35,7 @@ export interface SpotFormInputs {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
   /** The last trade price as received; null until one is known. */
-  marketPrice: ValueNotifier<string | null>;
+  marketPrice: LiveValue<string | null>;
   /** The fee rates as the panel has them now; null while none is held. */
   feeData: () => SpotFeeData | null;
   /** Opens the fee-level sheet (the fee line's tap). */
@@ -177,7 +178,7 @@ export class SpotFormState {
    */
   private get P(): Decimal | null {
     if (!this.pricesLive) return null;
-    return known(this.inputs.marketPrice.value);
+    return known(this.inputs.marketPrice.handOn() ?? null);
   }
 
   private get pricesLive(): boolean {

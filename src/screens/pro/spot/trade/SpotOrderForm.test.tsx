@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -32,7 +33,7 @@ function inputs(
     pricesLive: () => true,
     spotAssets: new ValueNotifier<readonly unknown[] | null>(assets),
     pair: new ValueNotifier<SpotPair>(PAIR),
-    marketPrice: new ValueNotifier<string | null>('100'),
+    marketPrice: testFeed<string | null>('100').live,
     feeData: () => ({ makerFeeRate: '0.001', takerFeeRate: '0.001' }),
     getOpenOrderData: () => Promise.resolve(),
     getSpotListData: () => Promise.resolve(),

@@ -1,3 +1,4 @@
+import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
@@ -107,7 +108,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   useNotifier(form.changed);
   const orderType = useNotifier(inputs.orderType);
   const pair = useNotifier(inputs.pair);
-  const marketPrice = useNotifier(inputs.marketPrice);
+  const marketPrice = useLive(inputs.marketPrice).value;
   useNotifier(inputs.spotAssets);
   useNotifier(form._priceController);
   const bd = baseDecimalsOf(pair);

@@ -1,3 +1,4 @@
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
@@ -27,7 +28,7 @@ import { TradeState } from './TradeState';
 export interface TradeProps {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
-  marketPrice: ValueNotifier<string | null>;
+  marketPrice: LiveValue<string | null>;
   orderType: ValueNotifier<string>;
   getOpenOrderData: () => Promise<void>;
   getSpotListData: () => Promise<void>;

@@ -4,6 +4,7 @@ import React from 'react';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '../../../../../l10n/useAppLocalizations';
+import { testFeed } from '../../../../../services/realtime/testLiveValues';
 import { ChartHeader } from './ChartHeader';
 
 const still = <T,>(value: T) => ({ subscribe: () => () => undefined, getSnapshot: () => value });
@@ -13,7 +14,7 @@ function header(ticker: JsonMap | null) {
     <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
       <ChartHeader
         pair={{ base: 'BTC', quote: 'USDT', quoteDecimalPlace: 2, baseDecimalPlace: 5 }}
-        lastPrice={still<string | null>('97000')}
+        lastPrice={testFeed<string | null>('97000').live}
         priceColor={still('#000000')}
         ticker={still(ticker)}
         currencyRate="1"

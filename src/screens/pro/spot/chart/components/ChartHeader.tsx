@@ -5,6 +5,8 @@ import { palette } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../../services/realtime/useLive';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { FitText } from '../../../../../components/text/FitText';
@@ -25,7 +27,7 @@ export const FALL_RED = '#F44336';
 export interface ChartHeaderProps {
   readonly pair: SpotPairMap;
   /** The last trade price as received; null until one is known. */
-  readonly lastPrice: ReadonlyNotifier<string | null>;
+  readonly lastPrice: LiveValue<string | null>;
   readonly priceColor: ReadonlyNotifier<string>;
   readonly ticker: ReadonlyNotifier<JsonMap | null>;
   readonly currencyRate: string;
@@ -72,7 +74,7 @@ export function ChartHeader(props: ChartHeaderProps) {
   const { pair, currencyRate, currencySymbol } = props;
   const t = useAppLocalizations();
   const { isDark } = useAppTheme();
-  const price = useSyncExternalStore(props.lastPrice.subscribe, props.lastPrice.getSnapshot);
+  const price = useLive(props.lastPrice).value;
   const color = useSyncExternalStore(props.priceColor.subscribe, props.priceColor.getSnapshot);
   const ticker = useSyncExternalStore(props.ticker.subscribe, props.ticker.getSnapshot) ?? {};
   const decimals = headerDecimals(pair, props.pairKnown);
