@@ -2,6 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import type { Socket } from 'socket.io-client';
 
 import { ValueNotifier } from '../src/core/ValueNotifier';
+import { ALWAYS_LIVE, liveValue } from '../src/services/realtime/LiveValue';
+import { testFeed } from '../src/services/realtime/testLiveValues';
 import { FutureChartBloc, UpdateFutureChart } from '../src/cubits/FutureChartBloc';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
@@ -89,16 +91,17 @@ async function openChart(
     texts: () => lookupAppLocalizations('en'),
     afterFrame: (step) => setTimeout(step, 0),
   };
+  // The line's last trade as the page holds it, written by the test.
+  const last = new ValueNotifier<Json>({});
   const chart = new CryptoInfoChartState(
     {
       line: options.line ?? FUTURE_CHART_LINE,
-      pricesLive: () => true,
       base: options.base ?? 'BTC',
       quote: 'USDT',
-      lastPriceNotifier: new ValueNotifier<Json>({}),
+      last: liveValue(last, ALWAYS_LIVE),
       infoNotifier: new ValueNotifier<Json>({ decimal: 1, cont_size: '0.001', cont_min: '1' }),
-      currentTickerNotifier: new ValueNotifier<Json>({}),
-      orderBookNotifier: new ValueNotifier<Json>({}),
+      ticker: testFeed<Json>({}).live,
+      book: testFeed<Json>({}).live,
       tradesNotifier: new ValueNotifier<readonly Json[]>([]),
       isCopyTrade: () => false,
     },
@@ -106,7 +109,7 @@ async function openChart(
   );
   charts.push(chart);
   chart.start();
-  return { chart, toasts, sockets };
+  return { chart, toasts, sockets, last };
 }
 
 const positions = (list: Json[]) =>
@@ -201,9 +204,9 @@ describe('futures pair chart over the sandbox', () => {
 
   it('closes a position from its line once, at the sandbox price', async () => {
     await positions([position(8301, '0.02')]);
-    const { chart, toasts } = await openChart();
+    const { chart, toasts, last } = await openChart();
     await eventually(() => chart._positionLines.length === 1, 8000, 'the position line');
-    chart.inputs.lastPriceNotifier.value = { price: '1', timestamp: Date.now(), volume: '0' };
+    last.value = { price: '1', timestamp: Date.now(), volume: '0' };
     const p = chart.positionFor(8301)!;
     const order = chart.closeOrderFor(p);
     chart._validateCloseOrder(order, p, chart.inputs.infoNotifier.value);

@@ -14,6 +14,12 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   // nothing on that its logic does not.
   'src/screens/pro/derivative/DerivativeTrade#liveValue':
     "the trade screen's view: draws the ticker of DerivativeTradeState's live prices, driven by the trade screen rows (futures.ts)",
+  'src/screens/pro/derivative/chart/CryptoInfo#liveValue':
+    "the futures pair page's view: draws the title's last price and day change of CryptoInfoState's live values, driven by the pair page rows (chartPages.ts)",
+  'src/screens/pro/derivative/chart/CryptoInfoChart#liveValue':
+    "the pair page's chart tab view: draws the header, live candle and depth of CryptoInfoState's live values as CryptoInfoChartState reads them, driven by the pair page rows (chartPages.ts)",
+  'src/screens/pro/derivative/chart/CryptoInfoDetail#liveValue':
+    "the pair page's contract tab view: draws the funding line of CryptoInfoState's live ticker, driven by the pair page rows (chartPages.ts)",
   'src/screens/pro/derivative/components/OrderBookModal#liveValue':
     "the whole-book sheet's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them",
   'src/screens/pro/derivative/components/OrderBookPanel#liveValue':

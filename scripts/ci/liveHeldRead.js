@@ -34,6 +34,7 @@ const FEED_MODULES = [
   'src/screens/pro/derivative/ScreenFeed.ts',
   'src/screens/pro/derivative/TradeScreenFeeds.ts',
   'src/screens/pro/spot/SpotHomeState.ts',
+  'src/screens/pro/derivative/chart/CryptoInfoState.ts',
 ];
 
 /**
@@ -64,11 +65,6 @@ const REMAINING_HOLDERS = [
   // The spot screen's current ticker, all tickers and book price.
   ...['allTicker', 'curTicker', 'orderbookPrice'].map((member) => [
     'src/screens/pro/spot/SpotHomeState.ts',
-    member,
-  ]),
-  // The futures pair page's own copies of the line's feeds.
-  ...['lastPriceNotifier', 'orderBookNotifier', 'currentTickerNotifier'].map((member) => [
-    'src/screens/pro/derivative/chart/CryptoInfoState.ts',
     member,
   ]),
 ];

@@ -74,13 +74,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
     async open(rig: FeedRig): Promise<DrivenFeed> {
       const { page, chart } = await openPairPage(line, code, rig);
       const header = () =>
-        chartHeaderFigures(
-          page.lastPriceNotifier.value,
-          page.currentTickerNotifier.value,
-          page.infoNotifier.value,
-          '1',
-          '$',
-        );
+        chartHeaderFigures(page.last.held, page.ticker.held, page.infoNotifier.value, '1', '$');
       /** The trade shown first, as the list draws it. */
       const firstTrade = (t: Json | undefined) =>
         t === undefined ? '--' : `${String(t.time)} ${String(t.price)} ${String(t.qty)}`;

@@ -83,9 +83,10 @@ function pairHeader(line: ChartLine) {
     };
     return {
       shown: () => {
-        const last = page.lastPriceNotifier.value;
+        const last = page.last.held;
         const info = page.infoNotifier.value;
-        const f = chartHeaderFigures(last, page.currentTickerNotifier.value, info, '1', '$');
+        const ticker = page.ticker.held;
+        const f = chartHeaderFigures(last, ticker, info, '1', '$');
         return {
           title: titlePrice(last, info),
           price: f.price,

@@ -71,13 +71,12 @@ function chartPage(line: ChartLine, down: { now: boolean }) {
   return new CryptoInfoChartState(
     {
       line,
-      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
-      lastPriceNotifier: n<Json>({}),
+      last: testFeed<Json>({}).live,
       infoNotifier: n<Json>({ decimal: 2 }),
-      currentTickerNotifier: n<Json>({}),
-      orderBookNotifier: n<Json>({}),
+      ticker: testFeed<Json>({}).live,
+      book: testFeed<Json>({}).live,
       tradesNotifier: n<readonly Json[]>([]),
       isCopyTrade: () => false,
     },

@@ -25,14 +25,15 @@ import { titlePrice } from './chartHeaderFigures';
 import { CryptoInfoChart } from './CryptoInfoChart';
 import { CryptoInfoDetail } from './CryptoInfoDetail';
 import { type CryptoInfoInputs, CryptoInfoState } from './CryptoInfoState';
+import { useLive } from '../../../../services/realtime/useLive';
 import { afterFrame } from './useChartDeps';
 import { useChartLineStores } from './useChartLineStores';
 
 /** The title bar's price line of the contract tab: last price and 24 h change. */
 function PriceLine({ state }: { state: CryptoInfoState }) {
   const { theme } = useAppTheme();
-  const last = useNotifier(state.lastPriceNotifier);
-  const ticker = useNotifier(state.currentTickerNotifier);
+  const last = useLive(state.last).value;
+  const ticker = useLive(state.ticker).value;
   const info = useNotifier(state.infoNotifier);
   const sign = state.titlePriceSign;
   const change = dayChange(ticker.rate);
@@ -188,14 +189,13 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
                 line: inputs.line,
                 base: inputs.code,
                 quote: inputs.quote,
-                lastPriceNotifier: state.lastPriceNotifier,
+                last: state.last,
                 infoNotifier: state.infoNotifier,
-                currentTickerNotifier: state.currentTickerNotifier,
-                orderBookNotifier: state.orderBookNotifier,
+                ticker: state.ticker,
+                book: state.book,
                 tradesNotifier: state.tradesNotifier,
                 tradesFailedNotifier: state.tradesFailedNotifier,
                 retryTrades: () => state.retryTrades(),
-                pricesLive: () => state.feed.handsOn,
                 feedWatch: state.feed,
                 isCopyTrade: () => state.isCopyTrade,
               }}
@@ -205,7 +205,7 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
               code={inputs.code}
               quote={inputs.quote}
               infoNotifier={state.infoNotifier}
-              currentTickerNotifier={state.currentTickerNotifier}
+              ticker={state.ticker}
               positionTiers={state.positionTiers}
               bracketUnit={inputs.line.bracketUnit}
               testID={id}

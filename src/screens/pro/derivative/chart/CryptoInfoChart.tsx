@@ -15,6 +15,7 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { useLive } from '../../../../services/realtime/useLive';
 import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import {
@@ -70,10 +71,10 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const { theme, isDark } = useAppTheme();
   const colors = useChartColors();
   const depthColors = useChartColors(false);
-  const lastPrice = useNotifier(inputs.lastPriceNotifier);
-  const ticker = useNotifier(inputs.currentTickerNotifier);
+  const lastPrice = useLive(inputs.last).value;
+  const ticker = useLive(inputs.ticker).value;
   const info = useNotifier(inputs.infoNotifier);
-  const book = useNotifier(inputs.orderBookNotifier);
+  const book = useLive(inputs.book).value;
   const trades = useNotifier(inputs.tradesNotifier);
   const [untold] = useState(() => new ValueNotifier(false));
   const tradesFailed = useNotifier(inputs.tradesFailedNotifier ?? untold);

@@ -1,4 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { FutureChartState } from '../../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
 import { settle } from '../../../../cubits/testStores';
@@ -30,6 +32,7 @@ function chartOf(
   stored: { isTime?: boolean; showVolume?: boolean } = {},
   more: Partial<CryptoInfoChartDeps> = {},
   inputs: Partial<CryptoInfoChartInputs> = {},
+  live: () => boolean = () => true,
 ) {
   let pairState = FutureState.defaults.copyWith({ isTime: stored.isTime ?? false });
   let chartState = new FutureChartState({
@@ -83,23 +86,30 @@ function chartOf(
     ...more,
   };
   const n = <T>(v: T) => new ValueNotifier(v);
+  // The line's feeds as the page would hold them, with the page's flag (`live`).
+  const feeds = { last: n<Json>({}), ticker: n<Json>({}), book: n<Json>({}) };
+  const flag: LiveFlag = {
+    get value() {
+      return live();
+    },
+    addListener: () => () => undefined,
+  };
   const chart = new CryptoInfoChartState(
     {
       line,
-      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
-      lastPriceNotifier: n<Json>({}),
+      last: liveValue(feeds.last, flag),
       infoNotifier: n<Json>({ decimal: 2 }),
-      currentTickerNotifier: n<Json>({}),
-      orderBookNotifier: n<Json>({}),
+      ticker: liveValue(feeds.ticker, flag),
+      book: liveValue(feeds.book, flag),
       tradesNotifier: n<readonly Json[]>([]),
       isCopyTrade: () => false,
       ...inputs,
     },
     deps,
   );
-  return { chart, posted, urls, deps };
+  return { chart, posted, urls, deps, feeds };
 }
 
 describe.each([
@@ -273,9 +283,9 @@ describe.each([
   });
 
   it('builds cumulative depth (bids 100, 99, 98 of 1 give 3, 2, 1)', () => {
-    const { chart } = chartOf(line);
+    const { chart, feeds } = chartOf(line);
     chart.start();
-    chart.inputs.orderBookNotifier.value = {
+    feeds.book.value = {
       bid: [
         ['100', '1'],
         ['99', '1'],
@@ -292,7 +302,7 @@ describe.each([
       [100, 1],
     ]);
     expect(chart._asks!.map((d) => d.vol)).toEqual([1, 3]);
-    chart.inputs.orderBookNotifier.value = { bid: [], ask: [['1', '1']] };
+    feeds.book.value = { bid: [], ask: [['1', '1']] };
     expect(chart._bids).toHaveLength(3);
     chart.dispose();
   });
@@ -302,10 +312,10 @@ describe.each([
     ['a quantity that does not read', { bid: [['99', '1']], ask: [['101', '']] }],
     ['a level that is no pair', { bid: [['99', '1'], '98'], ask: [['101', '1']] }],
   ])('keeps the depth it holds over a book with %s', (_n, book) => {
-    const { chart } = chartOf(line);
+    const { chart, feeds } = chartOf(line);
     chart.start();
-    chart.inputs.orderBookNotifier.value = { bid: [['100', '2']], ask: [['102', '3']] };
-    chart.inputs.orderBookNotifier.value = book;
+    feeds.book.value = { bid: [['100', '2']], ask: [['102', '3']] };
+    feeds.book.value = book;
     expect([chart._bids, chart._asks].map((l) => l!.map((d) => [d.price, d.vol]))).toEqual([
       [[100, 2]],
       [[102, 3]],
@@ -321,7 +331,7 @@ describe.each([
       connect: () => void calls.push('connect'),
       disconnect: () => void calls.push('disconnect'),
     };
-    const { chart } = chartOf(
+    const { chart, feeds } = chartOf(
       line,
       {},
       {
@@ -335,8 +345,8 @@ describe.each([
     calls.length = 0;
     chart.dispose();
     expect(calls).toEqual(['lifecycle off', 'off ft-KELMAR-7', 'disconnect']);
-    expect(chart.inputs.lastPriceNotifier.hasListeners).toBe(false);
-    expect(chart.inputs.orderBookNotifier.hasListeners).toBe(false);
+    expect(feeds.last.hasListeners).toBe(false);
+    expect(feeds.book.hasListeners).toBe(false);
   });
 });
 
@@ -413,7 +423,7 @@ describe('closing a position from the chart', () => {
     const shown: string[] = [];
     const sent: Json[] = [];
     const assetFeed: { end: (() => void) | null } = { end: null };
-    const { chart } = chartOf(
+    const { chart, feeds: line } = chartOf(
       FUTURE_CHART_LINE,
       {},
       {
@@ -458,12 +468,13 @@ describe('closing a position from the chart', () => {
           showError: (m: string) => void shown.push(`error ${m}`),
         },
       },
-      { pricesLive: () => feeds.live?.now ?? true },
+      {},
+      () => feeds.live?.now ?? true,
     );
     chart.start();
-    chart.inputs.lastPriceNotifier.value = { price: '110' };
+    line.last.value = { price: '110' };
     chart.inputs.infoNotifier.value = contract;
-    return { chart, shown, sent, assetFeed };
+    return { chart, shown, sent, assetFeed, line };
   }
 
   it.each<[string, { asset?: boolean; live?: { now: boolean } }, string]>([
@@ -509,13 +520,13 @@ describe('closing a position from the chart', () => {
 
   it('sends the fees of the map delivered and the live last price', async () => {
     const live = { now: true };
-    const { chart, sent } = closing(
+    const { chart, sent, line } = closing(
       () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
       { live },
     );
     await settle();
     const order = chart.closeOrderFor(position);
-    chart.inputs.lastPriceNotifier.value = { price: '111' };
+    line.last.value = { price: '111' };
     expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
     await settle();
     expect(sent).toEqual([

@@ -37,8 +37,7 @@ import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOr
 import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
-import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
-import { flagOf } from '../tradeLivePrices';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 
 type JsonMap = Record<string, unknown>;
 
@@ -55,19 +54,18 @@ export interface CryptoInfoChartInputs {
   readonly line: ChartLine;
   readonly base: string;
   readonly quote: string;
-  readonly lastPriceNotifier: ValueNotifier<JsonMap>;
+  /**
+   * The line's last trade, ticker and book with the page's live flag: a close is priced from the
+   * last price only while it is live.
+   */
+  readonly last: LiveValue<JsonMap>;
   readonly infoNotifier: ValueNotifier<JsonMap>;
-  readonly currentTickerNotifier: ValueNotifier<JsonMap>;
-  readonly orderBookNotifier: ValueNotifier<JsonMap>;
+  readonly ticker: LiveValue<JsonMap>;
+  readonly book: LiveValue<JsonMap>;
   readonly tradesNotifier: ValueNotifier<readonly JsonMap[]>;
   /** The trades feed failed; the list offers `retryTrades` (left out: the feed is not told). */
   readonly tradesFailedNotifier?: ValueNotifier<boolean>;
   readonly retryTrades?: () => void;
-  /**
-   * Whether the line's prices are live (the page's feed): a close is priced from the last price
-   * only while they are.
-   */
-  readonly pricesLive: () => boolean;
   /** The page's feed as it draws it, handed to the drawing page (which says the same). */
   readonly feedWatch?: FeedWatch;
   /** The page's copy-trade mode (it may turn on after the chart started). */
@@ -175,15 +173,7 @@ export class CryptoInfoChartState {
     private readonly deps: CryptoInfoChartDeps,
   ) {
     this.log = deps.log ?? (() => undefined);
-    const watch = inputs.feedWatch;
-    const flag = flagOf(
-      () => this.pricesLive,
-      watch ? (onChange) => watch.shown.addListener(() => onChange()) : undefined,
-    );
-    this.livePrices = {
-      last: liveValue(inputs.lastPriceNotifier, flag),
-      ticker: liveValue(inputs.currentTickerNotifier, flag),
-    };
+    this.livePrices = { last: inputs.last, ticker: inputs.ticker };
     // Line mode and volume start from the stored settings the bar and the chips show.
     this._isTimeMode = deps.pair.state.isTime;
     this._showVolume = deps.chart.state.showVolume;
@@ -235,8 +225,8 @@ export class CryptoInfoChartState {
     this.redraw();
     runAndTell(this._getCurrency());
     runAndTell(this.getData(this.lastInterval));
-    this.offs.push(inputs.lastPriceNotifier.addListener(() => this._onLastPriceChanged()));
-    this.offs.push(inputs.orderBookNotifier.addListener(() => this._onOrderBookChanged()));
+    this.offs.push(inputs.last.subscribe(() => this._onLastPriceChanged()));
+    this.offs.push(inputs.book.subscribe(() => this._onOrderBookChanged()));
     this._onOrderBookChanged();
     let previous: ChartSettingsState = settings;
     this.offs.push(
@@ -399,11 +389,13 @@ export class CryptoInfoChartState {
   }
 
   _onLastPriceChanged(): void {
-    const price = readValue(this.inputs.lastPriceNotifier.value.price);
+    // eslint-disable-next-line feed/held-read -- the header's move and the live candle draw the last trade beside the page's word
+    const last = this.inputs.last.held;
+    const price = readValue(last.price);
     if (price !== null) this.headerPriceSign = this._lastHeaderPrice.next(price);
     const datas = this.datas;
     if (!datas || datas.length === 0) return;
-    const next = applyLastPrice(datas, this.inputs.lastPriceNotifier.value, this.lastInterval);
+    const next = applyLastPrice(datas, last, this.lastInterval);
     if (!next) return;
     this.datas = next.candles;
     if (next.opened !== null)
@@ -415,7 +407,8 @@ export class CryptoInfoChartState {
   }
 
   _onOrderBookChanged(): void {
-    const book = this.inputs.orderBookNotifier.value;
+    // eslint-disable-next-line feed/held-read -- the depth chart draws the book beside the page's word
+    const book = this.inputs.book.held;
     // A level whose price or quantity does not read spoils its book: the depth shown stays.
     const side = (v: unknown): DepthEntity[] | null => {
       const levels: DepthEntity[] = [];
@@ -711,14 +704,15 @@ export class CryptoInfoChartState {
   closeOrderFor(position: JsonMap): JsonRecord {
     return buildCloseOrder(
       position,
-      this.inputs.lastPriceNotifier.value,
+      // eslint-disable-next-line feed/held-read -- the sheet draws it beside the page's word; the close is priced again at Confirm by `handOn()`
+      this.inputs.last.held,
       this.inputs.infoNotifier.value,
       this._futureAsset ?? {},
     );
   }
 
   private get pricesLive(): boolean {
-    return this.inputs.pricesLive();
+    return this.inputs.last.live;
   }
 
   /**
@@ -740,7 +734,7 @@ export class CryptoInfoChartState {
    */
   closeExitPrice(): string | null {
     if (this.notReady() !== null) return null;
-    const price = this.inputs.lastPriceNotifier.value.price;
+    const price = this.inputs.last.handOn()?.price;
     return price === undefined || price === null || price === '' ? null : String(price);
   }
 
@@ -797,7 +791,7 @@ export class CryptoInfoChartState {
         const data = JSON.parse(
           JSON.stringify({
             ...order,
-            exit_price: String(this.inputs.lastPriceNotifier.value.price ?? ''),
+            exit_price: String(this.inputs.last.handOn()?.price ?? ''),
           }),
         ) as JsonMap;
         const client = await this.deps.client();

@@ -8,6 +8,8 @@ import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import { fundingLineText, intOf } from '../tradeMath';
 import { minPriceStep, textOf, tierBracket, tierRate } from './chartFormats';
 
@@ -54,7 +56,7 @@ export function CryptoInfoDetail(props: {
   code: string;
   quote: string;
   infoNotifier: ValueNotifier<JsonMap>;
-  currentTickerNotifier: ValueNotifier<JsonMap>;
+  ticker: LiveValue<JsonMap>;
   positionTiers: readonly JsonMap[];
   /** What follows a tier's bracket (" USDT" on the crypto line, nothing on the ruvo line). */
   bracketUnit: string;
@@ -69,6 +71,7 @@ export function CryptoInfoDetail(props: {
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, selected]);
   const info = props.infoNotifier.value;
+  const ticker = useLive(props.ticker).value;
   const text = theme.textTheme.bodyMedium.color;
   const button = (key: 'CONTRACT_INFO' | 'TIER_INFO', label: string) => {
     const on = selected === key;
@@ -108,14 +111,12 @@ export function CryptoInfoDetail(props: {
               <CoinLogo uri={textOf(info.logo_img, '')} size={24} />
               <Text style={[styles.pair, { color: text }]}>{props.code + props.quote}</Text>
             </View>
-            {contractRows(t, props.code, props.quote, info, props.currentTickerNotifier.value).map(
-              ([label, value]) => (
-                <View key={label} style={styles.row}>
-                  <Text style={styles.label}>{label}</Text>
-                  <Text style={[styles.value, { color: text }]}>{value}</Text>
-                </View>
-              ),
-            )}
+            {contractRows(t, props.code, props.quote, info, ticker).map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={[styles.value, { color: text }]}>{value}</Text>
+              </View>
+            ))}
           </View>
         ) : (
           <ScrollView key="positionTier" testID={`${props.testID}-tiers`}>

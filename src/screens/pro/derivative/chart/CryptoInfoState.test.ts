@@ -59,10 +59,10 @@ describe.each([
     page.start();
     expect(calls[0]).toBe('setCode TSLA');
     last.value = { price: '250', timestamp: 2 };
-    expect(page.lastPriceNotifier.value).toEqual({ price: '250', timestamp: 2 });
+    expect(page.last.held).toEqual({ price: '250', timestamp: 2 });
     line.followedCode(hub).value = 'AAPL';
     last.value = { price: '180', timestamp: 3 };
-    expect(page.lastPriceNotifier.value.price).toBe('250');
+    expect(page.last.held.price).toBe('250');
     release();
     await settle();
     expect(page.positionTiers).toEqual([{ tier: 1 }]);

@@ -1,4 +1,5 @@
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { FeedCell } from '../../../../services/realtime/FeedCell';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
@@ -6,6 +7,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DerivativePairChanges } from '../../../../cubits/DerivativePairState';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
+import { flagOf } from '../tradeLivePrices';
 import type { ChartLine, PairPageHub } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
@@ -85,9 +87,17 @@ const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined 
  */
 export class CryptoInfoState {
   readonly changes = new ValueNotifier(0);
-  readonly lastPriceNotifier: ValueNotifier<JsonMap>;
-  readonly orderBookNotifier: ValueNotifier<JsonMap>;
-  readonly currentTickerNotifier: ValueNotifier<JsonMap>;
+  /** The line's ticker, book and last trade as the page holds them (cache, then the hub). */
+  private readonly tickerCell: FeedCell<JsonMap>;
+  private readonly bookCell: FeedCell<JsonMap>;
+  private readonly lastCell: FeedCell<JsonMap>;
+  /**
+   * The line's ticker, book and last trade with the page's live flag (`feed.handsOn`): drawn
+   * beside the page's word, handed on only by `handOn()`.
+   */
+  readonly ticker: LiveValue<JsonMap>;
+  readonly book: LiveValue<JsonMap>;
+  readonly last: LiveValue<JsonMap>;
   readonly infoNotifier: ValueNotifier<JsonMap>;
   readonly tradesNotifier = new ValueNotifier<readonly JsonMap[]>([]);
   /** The public trades feed failed (or could not open): the list says so with `retryTrades`. */
@@ -112,7 +122,7 @@ export class CryptoInfoState {
   /** The title's price move against the previous price (1 up, -1 down, 0 same or first). */
   titlePriceSign = 0;
   private readonly _previousPrice = new PriceTrend();
-  private readonly owned: ValueNotifier<JsonMap>[] = [];
+  private readonly owned: { dispose(): void }[] = [];
   private _tradeSubscription: Subscription | null = null;
   private listeners: (() => void)[] = [];
   private readonly contractLoads = new LatestRequest();
@@ -123,26 +133,36 @@ export class CryptoInfoState {
     readonly inputs: CryptoInfoInputs,
     private readonly deps: CryptoInfoDeps,
   ) {
-    const own = (given?: LiveValue<JsonMap>) => {
+    const cell = (given?: LiveValue<JsonMap>) => {
       // eslint-disable-next-line feed/held-read -- paints the page at once, under the page's own watch of the line's feed
-      const made = new ValueNotifier<JsonMap>(given?.held ?? {});
+      const made = new FeedCell<JsonMap>(given?.held ?? {});
       this.owned.push(made);
       return made;
     };
-    this.currentTickerNotifier = own(inputs.ticker);
-    this.orderBookNotifier = own(inputs.book);
-    this.lastPriceNotifier = own(inputs.last);
-    this.infoNotifier = inputs.infoNotifier ?? own();
+    this.tickerCell = cell(inputs.ticker);
+    this.bookCell = cell(inputs.book);
+    this.lastCell = cell(inputs.last);
+    if (inputs.infoNotifier) {
+      this.infoNotifier = inputs.infoNotifier;
+    } else {
+      this.infoNotifier = new ValueNotifier<JsonMap>({});
+      this.owned.push(this.infoNotifier);
+    }
     this.log = deps.log ?? (() => undefined);
-    const held = (n: ValueNotifier<JsonMap>) => Object.keys(n.value).length > 0;
+    const held = (c: FeedCell<JsonMap>) => Object.keys(c.value).length > 0;
     this.feed = new FeedWatch({
       flags: [inputs.line.trade.hub(deps.hub).live ?? ALWAYS_LIVE],
-      held: () =>
-        held(this.currentTickerNotifier) ||
-        held(this.orderBookNotifier) ||
-        held(this.lastPriceNotifier),
+      held: () => held(this.tickerCell) || held(this.bookCell) || held(this.lastCell),
       retry: () => runAndTell(() => this.deps.setCode(this.inputs.code)),
     });
+    const feed = this.feed;
+    const flag = flagOf(
+      () => feed.handsOn,
+      (onChange) => feed.shown.addListener(() => onChange()),
+    );
+    this.ticker = liveValue(this.tickerCell, flag);
+    this.book = liveValue(this.bookCell, flag);
+    this.last = liveValue(this.lastCell, flag);
   }
 
   get shown(): boolean {
@@ -165,7 +185,7 @@ export class CryptoInfoState {
     const hub = this.inputs.line.trade.hub(this.deps.hub);
     const followed = this.inputs.line.followedCode(this.deps.hub);
     // Until the hub follows this contract its snapshots are another contract's: never shown.
-    const follow = (source: ValueNotifier<JsonMap>, target: ValueNotifier<JsonMap>) =>
+    const follow = (source: ValueNotifier<JsonMap>, target: FeedCell<JsonMap>) =>
       source.addListener((snapshot) => {
         if (followed.value !== this.inputs.code) return;
         if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
@@ -176,10 +196,10 @@ export class CryptoInfoState {
     this.feed.start();
     this.listeners = [
       this.feed.shown.addListener(() => this.redraw()),
-      follow(hub.ticker, this.currentTickerNotifier),
-      follow(hub.orderbook, this.orderBookNotifier),
-      follow(hub.lastPrice, this.lastPriceNotifier),
-      this.lastPriceNotifier.addListener((last) => {
+      follow(hub.ticker, this.tickerCell),
+      follow(hub.orderbook, this.bookCell),
+      follow(hub.lastPrice, this.lastCell),
+      this.lastCell.listen((last) => {
         const price = readValue(last.price);
         if (price !== null) this.titlePriceSign = this._previousPrice.next(price);
       }),
@@ -347,9 +367,9 @@ export class CryptoInfoState {
       const after = this.deps.afterFrame ?? ((step: () => void) => void setTimeout(step, 0));
       after(() => {
         if (!this.mounted) return;
-        if (ticker) this.currentTickerNotifier.value = ticker;
-        if (book) this.orderBookNotifier.value = book;
-        if (last) this.lastPriceNotifier.value = last;
+        if (ticker) this.tickerCell.value = ticker;
+        if (book) this.bookCell.value = book;
+        if (last) this.lastCell.value = last;
         if (info) this.infoNotifier.value = info;
         if (tiers.length > 0 && this.positionTiers.length === 0) this.positionTiers = tiers;
         this.redraw();

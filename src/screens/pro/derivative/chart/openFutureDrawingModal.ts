@@ -1,4 +1,5 @@
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
@@ -11,6 +12,8 @@ import type { ChartStorePort, PairStorePort } from './ChartLine';
 import { priceDecimalsOf, textOf } from './chartFormats';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { pairIntervalSource } from './pairIntervalSource';
+
+type JsonMap = Record<string, unknown>;
 
 /**
  * A futures pair chart's values and handlers as the shared drawing page's inputs; null while the
@@ -29,8 +32,20 @@ export function futureDrawingInputs(
   const i = state.inputs;
   const priceDecimals = priceDecimalsOf(i.infoNotifier.value);
   if (priceDecimals === null) return null;
-  const last = i.lastPriceNotifier.value;
-  const ticker = i.currentTickerNotifier.value;
+  // The drawing page draws the line's figures beside the page's word (its `feedWatch`): its own
+  // sources follow the live values while it is open.
+  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
+  const last = i.last.held;
+  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
+  const ticker = i.ticker.held;
+  const lastSource = new ValueNotifier<JsonMap>(last);
+  const tickerSource = new ValueNotifier<JsonMap>(ticker);
+  const offs = [
+    // eslint-disable-next-line feed/held-read -- drawn by the page beside its word
+    i.last.subscribe(() => (lastSource.value = i.last.held)),
+    // eslint-disable-next-line feed/held-read -- drawn by the page beside its word
+    i.ticker.subscribe(() => (tickerSource.value = i.ticker.held)),
+  ];
   const settings = stores.chart.state;
   return {
     base: i.base,
@@ -44,8 +59,8 @@ export function futureDrawingInputs(
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals,
     feedWatch: i.feedWatch,
-    lastPriceSource: i.lastPriceNotifier,
-    tickerSource: i.currentTickerNotifier,
+    lastPriceSource: lastSource,
+    tickerSource,
     chartDataCounter: state._chartDataNotifier,
     // A figure not sent yet opens as no text: the page draws "--" for it.
     priceAtOpening: textOf(last.price, ''),
@@ -67,7 +82,12 @@ export function futureDrawingInputs(
     drawings: settings.drawings,
     drawingStyle: settings.drawingStyle,
     drawingStyleChanged: (style) => stores.chart.update({ drawingStyle: style }),
-    onClosed,
+    onClosed: (list) => {
+      for (const off of offs) off();
+      lastSource.dispose();
+      tickerSource.dispose();
+      onClosed(list);
+    },
   };
 }
 

@@ -96,9 +96,15 @@ describe.each([
     expect(page.feed.status).toBe('live');
     live.value = false;
     expect([page.feed.status, page.feed.handsOn]).toEqual(['down', false]);
-    expect(page.lastPriceNotifier.value).toEqual({ price: '250' });
+    // The figure is held to draw beside the word; nothing of it is handed on while down.
+    expect([page.last.held, page.last.handOn(), page.last.live]).toEqual([
+      { price: '250' },
+      undefined,
+      false,
+    ]);
     live.value = true;
     expect([page.feed.status, page.feed.handsOn]).toEqual(['live', true]);
+    expect(page.last.handOn()).toEqual({ price: '250' });
     page.dispose();
   });
 

@@ -137,13 +137,12 @@ async function futuresPage(line: ChartLine): Promise<Opened> {
   const state = new CryptoInfoChartState(
     {
       line,
-      pricesLive: () => true,
       base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
       quote: 'USDT',
-      lastPriceNotifier: n<JsonMap>({}),
+      last: testFeed<JsonMap>({}).live,
       infoNotifier: n<JsonMap>({ decimal: 2 }),
-      currentTickerNotifier: n<JsonMap>({}),
-      orderBookNotifier: n<JsonMap>({}),
+      ticker: testFeed<JsonMap>({}).live,
+      book: testFeed<JsonMap>({}).live,
       tradesNotifier: n<readonly JsonMap[]>([]),
       isCopyTrade: () => false,
       feedWatch: watch,
