@@ -196,7 +196,17 @@ describe('RealTimeHub', () => {
       ['futureTicker', 'futureOrderbook', 'futureLastPrice'],
     ],
     ['the ruvo line', (h) => h.ruvoLive, ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
-    ['TradeFi', (h) => h.tradeFiLive, ['tradeFiAllTickers', 'tradeFiTicker', 'tradeFiOrderbook']],
+    [
+      'TradeFi',
+      (h) => h.tradeFiLive,
+      [
+        'tradeFiAllTickers',
+        'tradeFiTicker',
+        'tradeFiOrderbook',
+        'tradeFiMarketStatus',
+        'tradeFiFxRates',
+      ],
+    ],
   ])('hands on only the values %s delivers while it is live', (_w, flagOf, members) => {
     flagOf(hub).value = true;
     const live = Object.entries(hub.live)

@@ -268,7 +268,11 @@ export class RealTimeHub {
       tradeFiAllTickers: this.tradeFiAllTickers,
       tradeFiTicker: this.tradeFiTicker,
       tradeFiOrderbook: this.tradeFiOrderbook,
+      tradeFiMarketStatus: this.tradeFiMarketStatus,
+      tradeFiFxRates: this.tradeFiFxRates,
+      tradeFiAccountMetrics: this.tradeFiAccountMetrics,
       tradeFiLive: this.tradeFiLive,
+      tradeFiAccountLive: this.tradeFi.tradeFiAccountLive,
     };
   }
 

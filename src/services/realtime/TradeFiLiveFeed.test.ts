@@ -254,6 +254,23 @@ describe('TradeFiLiveFeed over an open, silent socket', () => {
     },
   );
 
+  it('holds the account metrics live only while the live socket is signed in', async () => {
+    const socket = await connected();
+    const heard: boolean[] = [];
+    const off = feed.tradeFiAccountLive.addListener((up) => heard.push(up));
+    socket.serverSends('connected', { authenticated: false });
+    socket.serverSends('accountMetricsUpdated', { balance: '1' });
+    // The socket is live, but what the metrics hold is no signed-in socket's.
+    expect([feed.tradeFiLive.value, feed.tradeFiAccountLive.value]).toEqual([true, false]);
+    socket.serverSends('connected', { authenticated: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.tradeFiAccountLive.value).toBe(true);
+    socket.serverSends('disconnect', 'transport close');
+    expect(feed.tradeFiAccountLive.value).toBe(false);
+    expect(heard.at(-1)).toBe(false);
+    off();
+  });
+
   it('keeps a socket that delivers within the deadline', async () => {
     const socket = await connected();
     for (let i = 0; i < 6; i++) {

@@ -13,6 +13,7 @@ import {
   isJsonMap,
   type JsonMap,
 } from './hubPorts';
+import type { LiveFlag } from './FeedWatch';
 import { normalizeFxRateSnapshot } from './tradeFiFxRates';
 import {
   htCodeOf,
@@ -65,6 +66,20 @@ const VALUE_EVENTS = new Set([
   'accountMetricsUpdated',
 ]);
 
+/** A flag up while both `a` and `b` are, heard on a change of either. */
+function bothUp(a: ValueNotifier<boolean>, b: ValueNotifier<boolean>): LiveFlag {
+  return {
+    get value() {
+      return a.value && b.value;
+    },
+    addListener(listener) {
+      const tell = () => listener(a.value && b.value);
+      const offs = [a.addListener(tell), b.addListener(tell)];
+      return () => offs.forEach((off) => off());
+    },
+  };
+}
+
 /**
  * The TradeFi live feed: one socket.io connection to the "/cfd" namespace for the followed
  * symbol, its events published in the TradeFi snapshots and the market data cached.
@@ -88,6 +103,11 @@ export class TradeFiLiveFeed {
    * of the last connection (or the cache) and are not current.
    */
   readonly tradeFiLive = new ValueNotifier<boolean>(false);
+  /**
+   * Whether the account metrics are current: the socket is live and signed in (a socket without
+   * a token is not sent them, so what they hold is an earlier session's or the cache's).
+   */
+  readonly tradeFiAccountLive: LiveFlag = bothUp(this.tradeFiLive, this.tradeFiAuthenticated);
 
   private _tradeFiHtCode: string | null = null;
   private _tradeFiSocket: SocketBinding | null = null;

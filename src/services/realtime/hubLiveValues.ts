@@ -28,6 +28,11 @@ export interface HubLiveValues {
   readonly tradeFiAllTickers: LiveValue<readonly JsonMap[]>;
   readonly tradeFiTicker: LiveValue<JsonMap>;
   readonly tradeFiOrderbook: LiveValue<JsonMap>;
+  /** The followed symbol's market status and the FX rates: the TradeFi socket's flag. */
+  readonly tradeFiMarketStatus: LiveValue<JsonMap>;
+  readonly tradeFiFxRates: LiveValue<JsonMap>;
+  /** The account metrics: the socket's flag while it is signed in (`tradeFiAccountLive`). */
+  readonly tradeFiAccountMetrics: LiveValue<JsonMap>;
   /** The outside all-ticker stream's last message. */
   readonly externalTickers: LiveValue<unknown>;
 }
@@ -55,7 +60,11 @@ export interface HubFeedSources {
   readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
   readonly tradeFiTicker: ValueNotifier<JsonMap>;
   readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
+  readonly tradeFiMarketStatus: ValueNotifier<JsonMap>;
+  readonly tradeFiFxRates: ValueNotifier<JsonMap>;
+  readonly tradeFiAccountMetrics: ValueNotifier<JsonMap>;
   readonly tradeFiLive: LiveFlag;
+  readonly tradeFiAccountLive: LiveFlag;
   readonly externalTickerLatest: ValueNotifier<unknown>;
   readonly externalTickerLive: LiveFlag;
 }
@@ -77,6 +86,9 @@ export function hubLiveValues(s: HubFeedSources): HubLiveValues {
     tradeFiAllTickers: liveValue(s.tradeFiAllTickers, s.tradeFiLive),
     tradeFiTicker: liveValue(s.tradeFiTicker, s.tradeFiLive),
     tradeFiOrderbook: liveValue(s.tradeFiOrderbook, s.tradeFiLive),
+    tradeFiMarketStatus: liveValue(s.tradeFiMarketStatus, s.tradeFiLive),
+    tradeFiFxRates: liveValue(s.tradeFiFxRates, s.tradeFiLive),
+    tradeFiAccountMetrics: liveValue(s.tradeFiAccountMetrics, s.tradeFiAccountLive),
     externalTickers: liveValue(s.externalTickerLatest, s.externalTickerLive),
   };
 }
