@@ -53,7 +53,7 @@ const publishChart = (topic: string, k: Record<string, unknown>) =>
 function chartInputs(settings: Record<string, unknown>): ChartsInputs {
   return {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-    ticker: new ValueNotifier<Record<string, unknown> | null>({ P: 1, h: 2, l: 1, v: 3, q: 4 }),
+    ticker: testFeed<Record<string, unknown> | null>({ P: 1, h: 2, l: 1, v: 3, q: 4 }).live,
     tickerList: new ValueNotifier<readonly unknown[]>([]),
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],

@@ -62,8 +62,8 @@ const REMAINING_HOLDERS = [
   ...['spotOrderbook', 'spotLastTrade', 'spotKline', 'spotTickers', 'spotCurrentTicker'].map(
     (member) => ['src/services/realtime/RealTimeHub.ts', member],
   ),
-  // The spot screen's current ticker, all tickers and book price.
-  ...['allTicker', 'curTicker', 'orderbookPrice'].map((member) => [
+  // The spot screen's all tickers and book price.
+  ...['allTicker', 'orderbookPrice'].map((member) => [
     'src/screens/pro/spot/SpotHomeState.ts',
     member,
   ]),

@@ -15,10 +15,10 @@ import type { SpotPair } from '../pro/spot/spotPair';
 /** The spot screen's chart values, fed from the hub alone (for trying the chart pages). */
 function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
-  const ticker = new ValueNotifier<JsonMap | null>({});
+  const ticker = testFeed<JsonMap | null>({});
   const lastPrice = testFeed<string | null>(null);
   hub.spotCurrentTicker.addListener((t) => {
-    ticker.value = t;
+    ticker.cell.value = t;
     const c = figureText(t.c);
     if (c !== null && lastPrice.cell.value === null) lastPrice.cell.value = c;
   });
@@ -36,7 +36,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
       quoteDecimalPlace: 2,
       minTradeAmount: 0,
     }),
-    ticker,
+    ticker: ticker.live,
     tickerList: hub.spotTickers,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],

@@ -26,7 +26,7 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
   const n = <T>(v: T) => new ValueNotifier(v);
   const inputs: ChartsInputs = {
     pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-    ticker: n<JsonMap | null>(null),
+    ticker: testFeed<JsonMap | null>(null).live,
     tickerList: n<readonly unknown[]>([]),
     symbol: n('btcusdt'),
     pairList: [],

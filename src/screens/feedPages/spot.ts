@@ -137,7 +137,7 @@ const spotHeaderTickers: FeedPageCase = {
         ];
       },
       shown: () => ({
-        '24h change': headerChange(s.curTicker.value).text,
+        '24h change': headerChange(s.curTicker.held).text,
         ...Object.fromEntries(
           listed().map((t) => [
             `${tickerBase(t)} in the list`,

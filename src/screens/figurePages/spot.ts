@@ -104,7 +104,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
   return {
     shown: () => {
       const level = book.view.value.asks[0];
-      const ticker = s.curTicker.value ?? {};
+      const ticker = s.curTicker.held ?? {};
       return {
         Avbl: figureLineText(form.availableFigure, qd()),
         'header change': s.changeOfTicker().text,
@@ -230,7 +230,7 @@ async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigur
       chartFigures(
         s.curPair.value,
         s.marketPrice.held,
-        s.curTicker.value,
+        s.curTicker.held,
         page._askRows[0],
         s.pairDecimalsKnown,
       ),

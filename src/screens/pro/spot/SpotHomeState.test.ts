@@ -92,7 +92,7 @@ describe('SpotHomeState start-up', () => {
     const s = new SpotHomeState(deps);
     s._hydrateFromCache();
     expect(s.allTicker.value).toEqual([null]);
-    expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', P: 1 });
+    expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', P: 1 });
     expect(s.marketPrice.held).toBeNull();
     expect(s.pairList).toEqual([ETH]);
     expect(s.openOrders.value).toEqual([]);
@@ -329,6 +329,23 @@ describe('SpotHomeState live values', () => {
     s.dispose();
   });
 
+  it("hands the pair's ticker on only while the ticker stream is live", () => {
+    const { deps, hub } = fakeSpotHomeDeps();
+    const tickersLive = new ValueNotifier(true);
+    Object.assign(hub, { spotTickersLive: tickersLive });
+    const s = new SpotHomeState(deps);
+    s.start();
+    s.takeCurTicker({ s: 'BTCUSDT', P: '1.5' });
+    tickersLive.value = false;
+    expect([s.curTicker.held, s.curTicker.handOn()]).toEqual([
+      { s: 'BTCUSDT', P: '1.5' },
+      undefined,
+    ]);
+    tickersLive.value = true;
+    expect(s.curTicker.handOn()).toEqual({ s: 'BTCUSDT', P: '1.5' });
+    s.dispose();
+  });
+
   it('hands the last price on only while the spot stream is live; it stays drawn while down', () => {
     const { deps, hub } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
@@ -402,7 +419,7 @@ describe('SpotHomeState live values', () => {
     s.symbol.value = 'ethusdt';
     answer({ success: true, data: [{ s: 'BTCUSDT' }] });
     await flush();
-    expect(s.curTicker.value).toEqual({});
+    expect(s.curTicker.held).toEqual({});
     s.dispose();
   });
 
@@ -419,17 +436,17 @@ describe('SpotHomeState live values', () => {
       await flush(10);
       hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
       s.tradeList.value = [{ p: '96000' }];
-      expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
+      expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
       rest.getCurTicker.mockImplementation(reply);
       rest.getTradeList.mockImplementation(reply);
       s.symbol.value = 'ethusdt';
       await flush(10);
-      expect([s.curTicker.value, s.tradeList.value]).toEqual([null, null]);
+      expect([s.curTicker.held, s.tradeList.value]).toEqual([null, null]);
       // The old pair's ticker, still on its way through the hub, is not shown under ETH.
       hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
-      expect(s.curTicker.value).toBeNull();
+      expect(s.curTicker.held).toBeNull();
       hub.spotCurrentTicker.value = { s: 'ETHUSDT', h: '3500' };
-      expect(s.curTicker.value).toEqual({ s: 'ETHUSDT', h: '3500' });
+      expect(s.curTicker.held).toEqual({ s: 'ETHUSDT', h: '3500' });
       s.dispose();
     },
   );
@@ -440,7 +457,7 @@ describe('SpotHomeState live values', () => {
     selection.spotSymbol.mockReturnValue('ethusdt' as never);
     const s = new SpotHomeState(deps);
     s.start();
-    expect(s.curTicker.value).toBeNull();
+    expect(s.curTicker.held).toBeNull();
     s.dispose();
   });
 
@@ -534,7 +551,7 @@ describe('SpotHomeState live values', () => {
   ])('a 24 h change of %p reads %s', (P, text, direction) => {
     const { deps } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
-    s.curTicker.value = P === undefined ? null : P === null ? {} : { P };
+    if (P !== undefined) s.takeCurTicker(P === null ? {} : { P });
     expect(s.changeOfTicker()).toEqual({ text, direction });
   });
 

@@ -6,6 +6,7 @@ import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/Hub
 import { FeedCell } from '../../../services/realtime/FeedCell';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
+import { liveOrAlways } from '../markets/marketFeedFlags';
 import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
@@ -96,7 +97,9 @@ export interface SpotHomeNotifiers {
   readonly curPair: ValueNotifier<SpotPair>;
   readonly symbol: ValueNotifier<string>;
   readonly allTicker: ValueNotifier<readonly unknown[]>;
-  readonly curTicker: ValueNotifier<JsonMap | null>;
+  readonly curTicker: LiveValue<JsonMap | null>;
+  /** Takes the pair's 24 h ticker the feed delivered. */
+  takeCurTicker(ticker: JsonMap): void;
   readonly favPairs: ValueNotifier<unknown>;
   readonly marketPrice: LiveValue<string | null>;
   /** Takes the last trade price the feed delivered (null: none for the pair shown). */
@@ -126,7 +129,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly curPair = new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR });
   readonly symbol = new ValueNotifier('btcusdt');
   readonly allTicker = new ValueNotifier<readonly unknown[]>([null]);
-  readonly curTicker = new ValueNotifier<JsonMap | null>(null);
+  /** The pair's 24 h ticker as received: the screen's own, read by others as `curTicker`. */
+  private readonly curTickerCell = new FeedCell<JsonMap | null>(null);
+  /** The pair's 24 h ticker with the ticker stream's flag. */
+  readonly curTicker: LiveValue<JsonMap | null>;
   readonly favPairs = new ValueNotifier<unknown>(null);
   /** The last trade price as received: the screen's own, read by others as `marketPrice`. */
   private readonly marketPriceCell = new FeedCell<string | null>(null);
@@ -176,6 +182,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   constructor(private readonly deps: SpotHomeDeps) {
     this.marketPrice = liveValue(this.marketPriceCell, deps.hub.spotLive);
+    this.curTicker = liveValue(
+      this.curTickerCell,
+      liveOrAlways(() => deps.hub.spotTickersLive),
+    );
     this.feeds = new SpotHomeFeeds({
       hub: deps.hub,
       screen: this,
@@ -197,6 +207,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.orderHistoryEnd = new ValueNotifier(now);
     this.tradeHistoryStart = new ValueNotifier(start);
     this.tradeHistoryEnd = new ValueNotifier(now);
+  }
+
+  takeCurTicker(ticker: JsonMap): void {
+    this.curTickerCell.value = ticker;
   }
 
   takeMarketPrice(price: string | null): void {
@@ -237,8 +251,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.feeds.open();
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
-    const cached = this.curTicker.value;
-    if (cached && !this.feeds.isShownPairTicker(cached)) this.curTicker.value = null;
+    const cached = this.curTickerCell.value;
+    if (cached && !this.feeds.isShownPairTicker(cached)) this.curTickerCell.value = null;
     if (this.cachedPriceSymbol !== this.symbol.value) this.marketPriceCell.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
@@ -286,7 +300,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     const all = cache.getJson(SPOT_CACHE.allTicker[0], listOrNull);
     if (all && all.length > 0) this.allTicker.value = all;
     const cur = cache.getJson(SPOT_CACHE.curTicker[0], mapOrNull);
-    if (cur && Object.keys(cur).length > 0) this.curTicker.value = cur;
+    if (cur && Object.keys(cur).length > 0) this.curTickerCell.value = cur;
     // The last trade price is kept with its pair; an entry without one says nothing of any pair.
     const price = cache.getJson(SPOT_CACHE.marketPrice[0], pricedPairOf);
     if (price !== null && decimalOf(price.price).gt(0)) {
@@ -327,7 +341,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this._updateCurPairFromSymbol(symbol);
     // Nothing of the previous pair stays under the new one: its price, 24 h figures and trades.
     this.marketPriceCell.value = null;
-    this.curTicker.value = null;
+    this.curTickerCell.value = null;
     this.tradeList.value = null;
     this.figuresFailed.delete('ticker');
     this.figuresFailed.delete('marketPrice');
@@ -569,7 +583,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
         if (!Array.isArray(data)) return 'unreadable';
         const first: unknown = data[0];
         if (data.length > 0 && !isMap(first)) return 'unreadable';
-        this.curTicker.value = isMap(first) ? first : {};
+        this.curTickerCell.value = isMap(first) ? first : {};
         return 'read';
       },
       'Failed to load current ticker: ',
@@ -841,7 +855,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * a ticker brings a change that reads, as the high, low and volumes beside it.
    */
   changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
-    return headerChange(this.curTicker.value);
+    return headerChange(this.curTickerCell.value);
   }
 
   /** Two decimals, grouped. */

@@ -105,7 +105,7 @@ export class SpotHomeFeeds {
     this.tickers.start();
     this.offs.push(
       screen.marketPrice.subscribe(() => this.feedWatch.recheck()),
-      screen.curTicker.addListener(() => this.feedWatch.recheck()),
+      screen.curTicker.subscribe(() => this.feedWatch.recheck()),
       hub.spotUserLive?.addListener(() => this.host.changed()) ?? (() => undefined),
     );
   }

@@ -23,7 +23,10 @@ export interface SpotTickerFeedHost {
    * how the drawer's tickers were read (the stream's list counts as read too) and the pair list
    * held (the stream's topics).
    */
-  readonly screen: Pick<SpotHomeNotifiers, 'symbol' | 'allTicker' | 'curTicker'> & {
+  readonly screen: Pick<
+    SpotHomeNotifiers,
+    'symbol' | 'allTicker' | 'curTicker' | 'takeCurTicker'
+  > & {
     readonly tickersRead: PairListRead;
     readonly isMounted: boolean;
     readonly pairList: readonly unknown[];
@@ -77,7 +80,8 @@ export class SpotTickerFeed {
     this.headerWatch = new FeedWatch({
       flags: [liveOrAlways(() => host.hub.spotTickersLive)],
       // An empty ticker (a read with no row for the pair) draws nothing: there is nothing held.
-      held: () => Object.keys(host.screen.curTicker.value ?? {}).length > 0,
+      // eslint-disable-next-line feed/held-read -- whether a ticker is drawn, for the word over it
+      held: () => Object.keys(host.screen.curTicker.held ?? {}).length > 0,
       retry: () => this.reopen(),
     });
   }
@@ -85,7 +89,7 @@ export class SpotTickerFeed {
   /** The header's word follows the ticker stream from the screen's start. */
   start(): void {
     this.headerWatch.start();
-    this.offHeld ??= this.host.screen.curTicker.addListener(() => this.headerWatch.recheck());
+    this.offHeld ??= this.host.screen.curTicker.subscribe(() => this.headerWatch.recheck());
   }
 
   /** The ticker stream the pair drawers' prices come from (the tickers' own flag). */
@@ -110,7 +114,7 @@ export class SpotTickerFeed {
       hub.spotCurrentTicker.addListener((ticker) => {
         if (!screen.isMounted || Object.keys(ticker).length === 0) return;
         if (!this.isShownPairTicker(ticker)) return;
-        screen.curTicker.value = ticker;
+        screen.takeCurTicker(ticker);
         this.host.tickerArrived();
         this.host.changed();
         this.host.save('curTicker', ticker);

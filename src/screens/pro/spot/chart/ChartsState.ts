@@ -40,7 +40,7 @@ export type FavBody = { base: string; quote: 'USDT' };
 export interface ChartsInputs extends SpotChartScreenInputs {
   readonly pair: ValueNotifier<SpotPair>;
   /** The pair's 24 h ticker: "P", "h", "l", "v", "q". */
-  readonly ticker: ValueNotifier<JsonMap | null>;
+  readonly ticker: LiveValue<JsonMap | null>;
   readonly tickerList: ValueNotifier<readonly unknown[]>;
   /** How `tickerList` was read, with its retry: the pair drawer's failure view. */
   readonly tickers?: PairListReadSource;
@@ -181,7 +181,8 @@ export class ChartsState extends SpotChartScreenState {
     // eslint-disable-next-line feed/held-read -- the drawing page draws the price beside the chart's word
     const price = this.chartInputs.lastPrice.held;
     this._drawingPrice.value = { price };
-    this._drawingTickers.value = drawingTickers(this.chartInputs.ticker.value, price);
+    // eslint-disable-next-line feed/held-read -- the drawing page draws the ticker beside the chart's word
+    this._drawingTickers.value = drawingTickers(this.chartInputs.ticker.held, price);
   }
 
   /** The drawing page closed with its list (or without one). */

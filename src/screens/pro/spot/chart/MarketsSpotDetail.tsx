@@ -134,7 +134,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           pair={pair}
           lastPrice={state.lastPrice}
           priceColor={state._priceColor}
-          ticker={state._curTicker}
+          ticker={state.curTicker}
           currencyRate={inputs.currencyRate}
           currencySymbol={inputs.currencySymbol}
         />

@@ -109,6 +109,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly tickerWatch: FeedWatch;
   /** The last trade price with the spot stream's flag, for the header. */
   readonly lastPrice: LiveValue<string | null>;
+  /** The pair's 24 h ticker with the ticker stream's flag, for the header. */
+  readonly curTicker: LiveValue<JsonMap>;
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
@@ -116,6 +118,10 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
     this.lastPrice = liveValue(this._lastPrice, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
+    this.curTicker = liveValue(
+      this._curTicker,
+      liveOrAlways(() => detailDeps.hub.spotTickersLive),
+    );
     this.tickerWatch = new FeedWatch({
       flags: [liveOrAlways(() => detailDeps.hub.spotTickersLive)],
       held: () => Object.keys(this._curTicker.value).length > 0,

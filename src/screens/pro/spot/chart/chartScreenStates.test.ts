@@ -54,7 +54,7 @@ function chartsHarness(settings: Record<string, unknown>) {
   const settingsSaved: string[] = [];
   const inputs: ChartsInputs = {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-    ticker: new ValueNotifier<JsonMap | null>({ P: 25 }),
+    ticker: testFeed<JsonMap | null>({ P: 25 }).live,
     tickerList: new ValueNotifier<readonly unknown[]>([]),
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],

@@ -66,7 +66,7 @@ async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promis
   const state = new ChartsState(
     {
       pair: n<SpotPair>(pairRecord),
-      ticker: n<JsonMap | null>({ P: 1 }),
+      ticker: testFeed<JsonMap | null>({ P: 1 }).live,
       tickerList: n<readonly unknown[]>([]),
       symbol: n('btcusdt'),
       pairList: [],

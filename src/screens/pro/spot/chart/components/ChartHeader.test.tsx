@@ -16,7 +16,7 @@ function header(ticker: JsonMap | null) {
         pair={{ base: 'BTC', quote: 'USDT', quoteDecimalPlace: 2, baseDecimalPlace: 5 }}
         lastPrice={testFeed<string | null>('97000').live}
         priceColor={still('#000000')}
-        ticker={still(ticker)}
+        ticker={testFeed(ticker).live}
         currencyRate="1"
         currencySymbol="$"
       />

@@ -29,7 +29,7 @@ export interface ChartHeaderProps {
   /** The last trade price as received; null until one is known. */
   readonly lastPrice: LiveValue<string | null>;
   readonly priceColor: ReadonlyNotifier<string>;
-  readonly ticker: ReadonlyNotifier<JsonMap | null>;
+  readonly ticker: LiveValue<JsonMap | null>;
   readonly currencyRate: string;
   readonly currencySymbol: string;
   /** Whether the pair's decimals are the exchange's; until then its figures read "--". */
@@ -76,7 +76,7 @@ export function ChartHeader(props: ChartHeaderProps) {
   const { isDark } = useAppTheme();
   const price = useLive(props.lastPrice).value;
   const color = useSyncExternalStore(props.priceColor.subscribe, props.priceColor.getSnapshot);
-  const ticker = useSyncExternalStore(props.ticker.subscribe, props.ticker.getSnapshot) ?? {};
+  const ticker = useLive(props.ticker).value ?? {};
   const decimals = headerDecimals(pair, props.pairKnown);
   const grey = isDark ? '#BDBDBD' : '#616161';
   const change = figureText(ticker.P);
