@@ -66,9 +66,9 @@ describe('when the exchange refuses every live socket for a while and then answe
       () => undefined,
     );
     try {
-      await until(hub.futureLastPrice, nonEmpty, 5000, 'BTC last price');
-      await until(hub.futureOrderbook, nonEmpty, 5000, 'BTC book');
-      await until(hub.ruvoTicker, nonEmpty, 5000, 'NVDA ticker');
+      await until(hub.live.futureLastPrice, nonEmpty, 5000, 'BTC last price');
+      await until(hub.live.futureOrderbook, nonEmpty, 5000, 'BTC book');
+      await until(hub.live.ruvoTicker, nonEmpty, 5000, 'NVDA ticker');
       await until(hub.tradeFiAuthenticated, (v) => v, 5000, 'TradeFi socket');
       await until(hub.myCoupon, nonEmpty, 5000, 'the coupon');
       await eventually(() => 'p' in hub.spotLastTrade.value, 5000, 'the spot trade');
@@ -104,12 +104,12 @@ describe('when the exchange refuses every live socket for a while and then answe
       const back = Date.now();
 
       const copyBefore = copyPrices.length;
-      const lastBefore = hub.futureLastPrice.value;
-      const ruvoLastBefore = hub.ruvoLastPrice.value;
+      const lastBefore = hub.live.futureLastPrice.held;
+      const ruvoLastBefore = hub.live.ruvoLastPrice.held;
       const tradeFiBefore = hub.tradeFiTicker.value;
       const tickersBefore = hub.live.listingTickers.held;
-      const bookBefore = hub.futureOrderbook.value;
-      const ruvoBookBefore = hub.ruvoOrderbook.value;
+      const bookBefore = hub.live.futureOrderbook.held;
+      const ruvoBookBefore = hub.live.ruvoOrderbook.held;
       const spotBefore = hub.spotLastTrade.value;
       const pnlBefore = pnl.state.unrealized;
       let outside = 0;
@@ -117,11 +117,11 @@ describe('when the exchange refuses every live socket for a while and then answe
       const resubscribed = (op: string) => () =>
         feedSubscriptions(state).some((r) => r.operation === op && r.at > back);
       const feeds: [string, () => boolean][] = [
-        ['futures last price', () => hub.futureLastPrice.value !== lastBefore],
-        ['futures book', () => hub.futureOrderbook.value !== bookBefore],
+        ['futures last price', () => hub.live.futureLastPrice.held !== lastBefore],
+        ['futures book', () => hub.live.futureOrderbook.held !== bookBefore],
         ['futures ticker', resubscribed('getTicker')],
-        ['ruvo last price', () => hub.ruvoLastPrice.value !== ruvoLastBefore],
-        ['ruvo book', () => hub.ruvoOrderbook.value !== ruvoBookBefore],
+        ['ruvo last price', () => hub.live.ruvoLastPrice.held !== ruvoLastBefore],
+        ['ruvo book', () => hub.live.ruvoOrderbook.held !== ruvoBookBefore],
         ['listing tickers', () => hub.live.listingTickers.held !== tickersBefore],
         ['coupon feed', resubscribed('checkMyCoupon')],
         ['futures asset feed', resubscribed('getFutureAsset')],

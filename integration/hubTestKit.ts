@@ -99,9 +99,19 @@ export async function eventually(predicate: () => boolean, ms = 5000, what = 'co
 export const nonEmpty = (m: object) => Object.keys(m).length > 0;
 
 /** Every value a notifier takes from now on. */
-export function record<T>(notifier: ValueNotifier<T>): { values: T[]; stop: () => void } {
+export function record<T>(source: ValueNotifier<T> | LiveValue<T>): {
+  values: T[];
+  stop: () => void;
+} {
   const values: T[] = [];
-  const stop = notifier.addListener((v) => values.push(v));
+  if (!('held' in source)) return { values, stop: source.addListener((v) => values.push(v)) };
+  // Each new value the feed delivered (a change of its flag alone records nothing).
+  let last = source.held;
+  const stop = source.subscribe(() => {
+    if (source.held === last) return;
+    last = source.held;
+    values.push(last);
+  });
   return { values, stop };
 }
 

@@ -57,19 +57,21 @@ describe('futures per-code feeds', () => {
   it('never shows the old code after a switch, and refills from the cache', async () => {
     const { hub } = newHub();
     await hub.setFuturesCode('BTCUSDT');
-    await until(hub.futureTicker, nonEmpty);
-    await until(hub.futureOrderbook, nonEmpty);
-    await until(hub.futureLastPrice, nonEmpty);
+    await until(hub.live.futureTicker, nonEmpty);
+    await until(hub.live.futureOrderbook, nonEmpty);
+    await until(hub.live.futureLastPrice, nonEmpty);
     await eventually(
       () => CacheService.instance.getJson('future:ticker:BTCUSDT', decodeMap) !== null,
     );
 
-    const watch = [hub.futureTicker, hub.futureOrderbook, hub.futureLastPrice].map(record);
+    const watch = [hub.live.futureTicker, hub.live.futureOrderbook, hub.live.futureLastPrice].map(
+      record,
+    );
     tick(5); // BTC payloads in flight while the code changes
     await hub.setFuturesCode('ETHUSDT');
     tick(3);
     const eth = sandbox.current.state.market.price('future:ETHUSDT').toFixed(2);
-    await until(hub.futureLastPrice, (v) => v.price === eth);
+    await until(hub.live.futureLastPrice, (v) => v.price === eth);
     watch.forEach((w) => w.stop());
 
     const priceOf = (m: JsonMap) =>
@@ -80,12 +82,12 @@ describe('futures per-code feeds', () => {
     }
 
     // Back to a cached code: empty first, then the cached value at once, then live ones.
-    const back = record(hub.futureTicker);
+    const back = record(hub.live.futureTicker);
     const cached = CacheService.instance.getJson('future:ticker:BTCUSDT', decodeMap);
     await hub.setFuturesCode('BTCUSDT');
     expect(back.values.slice(0, 2)).toEqual([{}, cached]);
     tick();
-    await until(hub.futureTicker, (v) => v !== back.values[1]);
+    await until(hub.live.futureTicker, (v) => v !== back.values[1]);
     back.stop();
     for (const v of back.values.slice(1)) expect(Number(v.mark)).toBeGreaterThan(50000);
   });
@@ -93,16 +95,16 @@ describe('futures per-code feeds', () => {
   it('keeps the ruvo code when the futures code changes and restarts it on the same code', async () => {
     const { hub, diagnostics } = newHub();
     await hub.setRuvoCode('AAPLUSDT');
-    await until(hub.ruvoLastPrice, nonEmpty);
+    await until(hub.live.ruvoLastPrice, nonEmpty);
     await hub.setFuturesCode('SOLUSDT');
     const id = 'graphql:ruvo:getLastPrice:AAPLUSDT';
     expect(diagnostics.state.value.metrics.get(id)?.status).toBe(ConnectionMetricStatus.closed);
     expect(hub.ruvoCode.value).toBe('AAPLUSDT');
-    const kept = hub.ruvoLastPrice.value;
+    const kept = hub.live.ruvoLastPrice.held;
     tick();
-    await until(hub.futureLastPrice, nonEmpty);
+    await until(hub.live.futureLastPrice, nonEmpty);
     await sleep(150);
-    expect(hub.ruvoLastPrice.value).toBe(kept);
+    expect(hub.live.ruvoLastPrice.held).toBe(kept);
 
     const at = Date.now();
     await hub.setRuvoCode('AAPLUSDT');
@@ -117,7 +119,7 @@ describe('futures per-code feeds', () => {
     const { hub } = newHub();
     await hub.setFuturesCode('XRPUSDT');
     await hub.preloadFutureTicker('ETHUSDT');
-    expect(Number(hub.futureTicker.value.mark ?? 0)).toBeLessThan(100);
+    expect(Number(hub.live.futureTicker.held.mark ?? 0)).toBeLessThan(100);
     expect(CacheService.instance.getJson('future:ticker:ETHUSDT', decodeMap)).toMatchObject({
       mark: expect.any(String),
     });
@@ -213,7 +215,7 @@ describe('account feeds', () => {
     await hub.initialize();
     await hub.setAuthenticated(demoUser.uid);
     await hub.setFuturesCode('BTCUSDT');
-    await until(hub.futureTicker, nonEmpty);
+    await until(hub.live.futureTicker, nonEmpty);
 
     const at = Date.now();
     await hub.onAppResumed();

@@ -36,13 +36,13 @@ describe('RealTimeHub feeds', () => {
 
     const listing = await until(hub.live.listingTickers, (l) => l.length > 0);
     expect(listing[0]).toMatchObject({ symbol: 'BTCUSDT' });
-    const ticker = await until(hub.futureTicker, nonEmpty);
+    const ticker = await until(hub.live.futureTicker, nonEmpty);
     expect(Number(ticker.mark)).toBeGreaterThan(50000);
-    const book = await until(hub.futureOrderbook, nonEmpty);
+    const book = await until(hub.live.futureOrderbook, nonEmpty);
     expect((book.ask as unknown[]).length).toBe(20);
-    await until(hub.futureLastPrice, nonEmpty);
-    await until(hub.ruvoLastPrice, nonEmpty);
-    expect(Number(hub.ruvoLastPrice.value.price)).toBeLessThan(1000);
+    await until(hub.live.futureLastPrice, nonEmpty);
+    await until(hub.live.ruvoLastPrice, nonEmpty);
+    expect(Number(hub.live.ruvoLastPrice.held.price)).toBeLessThan(1000);
     expect(await until(hub.myCoupon, nonEmpty)).toMatchObject({ reward_rate: '10' });
     expect(await until(hub.myTradeFiCoupon, nonEmpty)).toMatchObject({ uid: demoUser.uid });
 
@@ -71,11 +71,11 @@ describe('RealTimeHub feeds', () => {
     expect(cache.getJson('tradefi:ticker:US30', decodeMap)).toMatchObject({ symbol: 'US30' });
 
     // Live values move with the market.
-    const before = hub.futureLastPrice.value;
+    const before = hub.live.futureLastPrice.held;
     sandbox.current.state.market.tick();
-    await until(hub.futureLastPrice, (v) => v !== before);
+    await until(hub.live.futureLastPrice, (v) => v !== before);
     const expected = sandbox.current.state.market.price('future:BTCUSDT').toFixed(1);
-    await until(hub.futureLastPrice, (v) => v.price === expected);
+    await until(hub.live.futureLastPrice, (v) => v.price === expected);
     expect(logs.join('\n')).not.toMatch(/Bearer|token=/);
   });
 });

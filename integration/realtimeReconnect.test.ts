@@ -32,8 +32,8 @@ describe('after the sandbox drops every connection', () => {
     await hub.setFuturesCode('BTCUSDT');
     await hub.setRuvoCode('NVDAUSDT');
     await hub.setTradeFiSymbol('US30');
-    await until(hub.futureLastPrice, nonEmpty);
-    await until(hub.ruvoTicker, nonEmpty);
+    await until(hub.live.futureLastPrice, nonEmpty);
+    await until(hub.live.ruvoTicker, nonEmpty);
     await until(hub.tradeFiAuthenticated, (v) => v);
     await until(hub.myCoupon, nonEmpty);
     const marketWsIds = () =>
@@ -86,8 +86,8 @@ describe('after the sandbox drops every connection', () => {
     const nvda = state.market.price('ruvo:NVDAUSDT').toFixed(2);
     // The TradeFi feed sends raw points (US30 has one digit).
     const us30 = Math.round(state.market.price('tradefi:US30') * 10);
-    await until(hub.futureLastPrice, (v) => v.price === btc, 4000, 'BTC last price');
-    await until(hub.ruvoLastPrice, (v) => v.price === nvda, 4000, 'NVDA last price');
+    await until(hub.live.futureLastPrice, (v) => v.price === btc, 4000, 'BTC last price');
+    await until(hub.live.ruvoLastPrice, (v) => v.price === nvda, 4000, 'NVDA last price');
     await until(
       hub.live.listingTickers,
       (l) => l.some((t) => (t as { symbol: string; last: string }).last === btc),

@@ -32,7 +32,7 @@ async function lastPrice(code: string): Promise<string> {
   const { hub } = newHub();
   await hub.setFuturesCode(code);
   sandbox.current.state.market.tick();
-  const value = await until(hub.futureLastPrice, nonEmpty);
+  const value = await until(hub.live.futureLastPrice, nonEmpty);
   return String(value.price);
 }
 

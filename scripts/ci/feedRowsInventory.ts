@@ -9,6 +9,8 @@
 export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/tradeLivePrices#liveValue':
     "builds the trade screen's live values from the hub for the sections that read them; it draws and hands on nothing itself",
+  'src/screens/pro/derivative/tradePairPrices#liveValue':
+    "copies the hub line's ticker, book and last price into the trade screen's own cells, read again with the line's flag; the trade screen rows (futures.ts) drive what it holds through the outage legs",
   // The views below draw, through `useLive`, the live values of logic whose own rows drive
   // them through the outage legs; the table runs logic, not rendered views, and a view hands
   // nothing on that its logic does not.

@@ -46,12 +46,6 @@ const FEED_MODULES = [
 const REMAINING_HOLDERS = [
   // The hub's snapshots, and the screens' own views of them naming them as notifiers.
   ...[
-    'futureTicker',
-    'futureOrderbook',
-    'futureLastPrice',
-    'ruvoTicker',
-    'ruvoOrderbook',
-    'ruvoLastPrice',
     'tradeFiAllTickers',
     'tradeFiTicker',
     'tradeFiOrderbook',

@@ -13,6 +13,7 @@ import {
   serveFigures,
 } from './figurePageCase';
 import { pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
+import { cellOf } from '../pro/derivative/derivativeTradeTestKit';
 import { defaultChartSettings } from '../../cubits/ChartSettingsState';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import type { ChartSettingsBinding } from '../pro/indicator/ChartSettingsBinding';
@@ -43,8 +44,8 @@ function pairHeader(line: ChartLine) {
       try {
         const zero = { ticker: ZERO_TICKER, price: '0' };
         const sent = await serveFigures(ex, { ticker: TICKER, price: '97010.5' }, zero);
-        snapshots.ticker.value = { ...sent.ticker };
-        snapshots.lastPrice.value = { price: sent.price };
+        cellOf(snapshots.ticker).value = { ...sent.ticker };
+        cellOf(snapshots.lastPrice).value = { price: sent.price };
       } catch {
         // The feed delivers nothing while it is down.
       }

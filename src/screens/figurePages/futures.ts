@@ -12,7 +12,12 @@ import { NumberFormatter } from '../../utils/NumberFormatter';
 import { contractRows } from '../pro/derivative/chart/CryptoInfoDetail';
 import { bookFigures } from '../pro/derivative/components/bookFigures';
 import { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
-import { quietHub, quietSocket, tradeScreenDeps } from '../pro/derivative/derivativeTradeTestKit';
+import {
+  cellOf,
+  quietHub,
+  quietSocket,
+  tradeScreenDeps,
+} from '../pro/derivative/derivativeTradeTestKit';
 import { expectedClose } from '../pro/derivative/order/CloseOrderConfirmModal';
 import {
   FUTURE_ORDER_LINE,
@@ -150,13 +155,13 @@ export function tradeScreen(
   const reads = steered === 'feed' ? always : ex;
   const feed = steered === 'reads' ? always : ex;
   const live = new ValueNotifier(false);
-  const hub = { ...quietHub(), futureLive: live, ruvoLive: live };
+  const hub = quietHub(live, live);
   const deliver = async () => {
     try {
       const m = await serveFigures(feed, market(false), market(true));
-      hub[`${line.hub}Ticker`].value = m.ticker;
-      hub[`${line.hub}Orderbook`].value = m.book;
-      hub[`${line.hub}LastPrice`].value = m.last;
+      cellOf(hub.live[`${line.hub}Ticker`]).value = m.ticker;
+      cellOf(hub.live[`${line.hub}Orderbook`]).value = m.book;
+      cellOf(hub.live[`${line.hub}LastPrice`]).value = m.last;
       live.value = true;
     } catch {
       live.value = false;

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
+import { FeedCell } from './FeedCell';
 import {
   FUTURES_CACHE_TTL_MS,
   FUTURES_KINDS,
@@ -41,9 +42,9 @@ export const LINE_SILENCE_MS = 10_000;
  */
 export class FuturesCodeFeed {
   readonly code = new ValueNotifier<string>('');
-  readonly ticker = new ValueNotifier<JsonMap>({});
-  readonly orderbook = new ValueNotifier<JsonMap>({});
-  readonly lastPrice = new ValueNotifier<JsonMap>({});
+  readonly ticker = new FeedCell<JsonMap>({});
+  readonly orderbook = new FeedCell<JsonMap>({});
+  readonly lastPrice = new FeedCell<JsonMap>({});
   /** Whether the three snapshots are current: each delivered since it opened, the socket up. */
   readonly live = new ValueNotifier<boolean>(false);
 
@@ -73,7 +74,7 @@ export class FuturesCodeFeed {
     private readonly silenceMs: number = LINE_SILENCE_MS,
   ) {}
 
-  snapshot(kind: FuturesFeedKind): ValueNotifier<JsonMap> {
+  snapshot(kind: FuturesFeedKind): FeedCell<JsonMap> {
     if (kind === 'ticker') return this.ticker;
     if (kind === 'orderbook') return this.orderbook;
     return this.lastPrice;

@@ -163,13 +163,13 @@ describe('RealTimeHub', () => {
     const old = graphql.open('GetLastPrice')[0];
     await hub.setFuturesCode('ETHUSDT');
     old.observer.next({ data: { getLastPrice: { price: '97000' } }, exception: null });
-    expect(hub.futureLastPrice.value).toEqual({});
+    expect(hub.live.futureLastPrice.held).toEqual({});
     const current = graphql.open('GetLastPrice')[0];
     current.observer.next({ data: { getLastPrice: null }, exception: null });
     current.observer.next({ data: { getLastPrice: [1] }, exception: null });
-    expect(hub.futureLastPrice.value).toEqual({});
+    expect(hub.live.futureLastPrice.held).toEqual({});
     current.observer.next({ data: { getLastPrice: { price: '3450' } }, exception: null });
-    expect(hub.futureLastPrice.value).toEqual({ price: '3450' });
+    expect(hub.live.futureLastPrice.held).toEqual({ price: '3450' });
   });
 
   it('replaces listing tickers only with a list', async () => {

@@ -115,18 +115,19 @@ export class RealTimeHub {
 
   // The followed code of each futures line and its three snapshots.
   readonly futuresCode: ValueNotifier<string>;
-  readonly futureTicker: ValueNotifier<JsonMap>;
-  readonly futureOrderbook: ValueNotifier<JsonMap>;
-  readonly futureLastPrice: ValueNotifier<JsonMap>;
+  /** The futures line's holders: read through `live.futureTicker`, ... */
+  private readonly futureTicker: FeedCell<JsonMap>;
+  private readonly futureOrderbook: FeedCell<JsonMap>;
+  private readonly futureLastPrice: FeedCell<JsonMap>;
   /**
    * The line's three snapshots are current: each delivered since it was (re)opened and the
    * socket has not dropped since. While false they hold cached or older values, not live ones.
    */
   readonly futureLive: ValueNotifier<boolean>;
   readonly ruvoCode: ValueNotifier<string>;
-  readonly ruvoTicker: ValueNotifier<JsonMap>;
-  readonly ruvoOrderbook: ValueNotifier<JsonMap>;
-  readonly ruvoLastPrice: ValueNotifier<JsonMap>;
+  private readonly ruvoTicker: FeedCell<JsonMap>;
+  private readonly ruvoOrderbook: FeedCell<JsonMap>;
+  private readonly ruvoLastPrice: FeedCell<JsonMap>;
   readonly ruvoLive: ValueNotifier<boolean>;
 
   // Spot snapshots, written by the spot feeds.

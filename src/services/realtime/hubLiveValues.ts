@@ -41,13 +41,13 @@ export interface HubLiveValues {
 export interface HubFeedSources {
   readonly listingTickers: FeedCell<readonly unknown[]>;
   readonly listingTickersLive: LiveFlag;
-  readonly futureTicker: ValueNotifier<JsonMap>;
-  readonly futureOrderbook: ValueNotifier<JsonMap>;
-  readonly futureLastPrice: ValueNotifier<JsonMap>;
+  readonly futureTicker: FeedCell<JsonMap>;
+  readonly futureOrderbook: FeedCell<JsonMap>;
+  readonly futureLastPrice: FeedCell<JsonMap>;
   readonly futureLive: LiveFlag;
-  readonly ruvoTicker: ValueNotifier<JsonMap>;
-  readonly ruvoOrderbook: ValueNotifier<JsonMap>;
-  readonly ruvoLastPrice: ValueNotifier<JsonMap>;
+  readonly ruvoTicker: FeedCell<JsonMap>;
+  readonly ruvoOrderbook: FeedCell<JsonMap>;
+  readonly ruvoLastPrice: FeedCell<JsonMap>;
   readonly ruvoLive: LiveFlag;
   readonly spotOrderbook: ValueNotifier<JsonMap>;
   readonly spotLastTrade: ValueNotifier<JsonMap>;

@@ -1,5 +1,5 @@
 import { DerivativeTradeState } from './DerivativeTradeState';
-import { quietSocket, tradeScreenDeps } from './derivativeTradeTestKit';
+import { cellOf, quietSocket, tradeScreenDeps } from './derivativeTradeTestKit';
 
 type Sub = { field: string; error: (e: unknown) => void; closed: boolean };
 
@@ -126,7 +126,7 @@ describe('the line’s live flag on the trade screen', () => {
     const hub = { ...deps.hub, setFuturesCode: async (c: string) => void codes.push(c) };
     const s = new DerivativeTradeState({ ...deps, hub });
     s.start();
-    hub.futureOrderbook.value = book;
+    cellOf(hub.live.futureOrderbook).value = book;
     hub.futureLive!.value = false;
     await jest.advanceTimersByTimeAsync(6000);
     s.setOrderBookPrice('100.5');

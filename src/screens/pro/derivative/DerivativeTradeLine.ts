@@ -2,7 +2,9 @@ import type { DocumentNode } from 'graphql';
 
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { DerivativePairChanges } from '../../../cubits/DerivativePairState';
+import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
 import {
   GET_CONTRACT_INFO,
   GET_POSITION_TIER,
@@ -10,32 +12,56 @@ import {
   GET_STOCK_POSITION_TIER,
 } from './tradeDocuments';
 
-/** The hub's snapshots of one futures line and its code switch. */
+/** The hub's feeds of one futures line, as live values, and its code switch. */
 export interface LineHub {
-  ticker: ValueNotifier<JsonMap>;
-  orderbook: ValueNotifier<JsonMap>;
-  lastPrice: ValueNotifier<JsonMap>;
+  ticker: LiveValue<JsonMap>;
+  orderbook: LiveValue<JsonMap>;
+  lastPrice: LiveValue<JsonMap>;
   /**
-   * Whether the three snapshots are current (each delivered since its subscription opened); a
+   * Whether the three feeds are current (each delivered since its subscription opened); a
    * hub that does not say is taken as live.
    */
   live?: ValueNotifier<boolean>;
   setCode(code: string): void | Promise<void>;
 }
 
+export type LineFeedKey =
+  | 'futureTicker'
+  | 'futureOrderbook'
+  | 'futureLastPrice'
+  | 'ruvoTicker'
+  | 'ruvoOrderbook'
+  | 'ruvoLastPrice';
+
 /** What the hub offers of both lines. */
 export interface TradeHub {
-  futureTicker: ValueNotifier<JsonMap>;
-  futureOrderbook: ValueNotifier<JsonMap>;
-  futureLastPrice: ValueNotifier<JsonMap>;
-  ruvoTicker: ValueNotifier<JsonMap>;
-  ruvoOrderbook: ValueNotifier<JsonMap>;
-  ruvoLastPrice: ValueNotifier<JsonMap>;
+  /** Each line's ticker, book and last price held with the line's flag. */
+  live: Pick<HubLiveValues, LineFeedKey>;
   futureLive?: ValueNotifier<boolean>;
   ruvoLive?: ValueNotifier<boolean>;
   setFuturesCode(code: string): Promise<void>;
   setRuvoCode(code: string): Promise<void>;
 }
+
+/** Which of the hub's feeds, flag and code switch are one line's. */
+interface LineFeeds {
+  ticker: LineFeedKey;
+  orderbook: LineFeedKey;
+  lastPrice: LineFeedKey;
+  live: 'futureLive' | 'ruvoLive';
+  setCode: 'setFuturesCode' | 'setRuvoCode';
+}
+
+/** One line's view of the hub, by the names of its feeds. */
+const lineHub =
+  (feeds: LineFeeds) =>
+  (hub: TradeHub): LineHub => ({
+    ticker: hub.live[feeds.ticker],
+    orderbook: hub.live[feeds.orderbook],
+    lastPrice: hub.live[feeds.lastPrice],
+    live: hub[feeds.live],
+    setCode: (code) => hub[feeds.setCode](code),
+  });
 
 /**
  * What tells the crypto futures line from the ruvo line on the trade screen: its market kind,
@@ -66,12 +92,12 @@ export const FUTURE_TRADE_LINE: DerivativeTradeLine = {
   contractField: 'getContractInfo',
   tierDocument: GET_POSITION_TIER,
   tierField: 'getPositionTier',
-  hub: (hub) => ({
-    ticker: hub.futureTicker,
-    orderbook: hub.futureOrderbook,
-    lastPrice: hub.futureLastPrice,
-    live: hub.futureLive,
-    setCode: (code) => hub.setFuturesCode(code),
+  hub: lineHub({
+    ticker: 'futureTicker',
+    orderbook: 'futureOrderbook',
+    lastPrice: 'futureLastPrice',
+    live: 'futureLive',
+    setCode: 'setFuturesCode',
   }),
 };
 
@@ -84,12 +110,12 @@ export const RUVO_TRADE_LINE: DerivativeTradeLine = {
   contractField: 'getStockContractInfo',
   tierDocument: GET_STOCK_POSITION_TIER,
   tierField: 'getStockPositionTier',
-  hub: (hub) => ({
-    ticker: hub.ruvoTicker,
-    orderbook: hub.ruvoOrderbook,
-    lastPrice: hub.ruvoLastPrice,
-    live: hub.ruvoLive,
-    setCode: (code) => hub.setRuvoCode(code),
+  hub: lineHub({
+    ticker: 'ruvoTicker',
+    orderbook: 'ruvoOrderbook',
+    lastPrice: 'ruvoLastPrice',
+    live: 'ruvoLive',
+    setCode: 'setRuvoCode',
   }),
 };
 

@@ -2,7 +2,7 @@ import { defaultPairFields, type DerivativePairFields } from '../../../cubits/De
 import { settle } from '../../../cubits/testStores';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { DerivativeTradeState } from './DerivativeTradeState';
-import { quietHub, tradeScreenDeps } from './derivativeTradeTestKit';
+import { cellOf, quietHub, tradeScreenDeps } from './derivativeTradeTestKit';
 import { FUTURE_ORDER_LINE } from './order/orderEntryLine';
 import { TradeInputState } from './order/TradeInputState';
 
@@ -84,8 +84,8 @@ describe('a pair switch in the order form', () => {
     const { s, form, hub, switchTo, draw } = screenWithForm(contract);
     s.start();
     form.start();
-    hub.futureTicker.value = { mark: '97390.0' };
-    hub.futureLastPrice.value = { price: '97388.2' };
+    cellOf(hub.live.futureTicker).value = { mark: '97390.0' };
+    cellOf(hub.live.futureLastPrice).value = { price: '97388.2' };
     await settle();
     draw();
     form._changePriceData();

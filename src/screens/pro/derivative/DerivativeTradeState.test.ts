@@ -1,8 +1,13 @@
-import { ValueNotifier } from '../../../core/ValueNotifier';
 import { settle } from '../../../cubits/testStores';
 import type { TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
-import { quietSocket, type TradeScreenDeps, tradeScreenDeps } from './derivativeTradeTestKit';
+import {
+  cellOf,
+  quietHub,
+  quietSocket,
+  type TradeScreenDeps,
+  tradeScreenDeps,
+} from './derivativeTradeTestKit';
 import { FUTURE_TRADE_LINE } from './DerivativeTradeLine';
 import { MarginLeverageState } from './order/MarginLeverageState';
 import { FUTURE_ORDER_LINE } from './order/orderEntryLine';
@@ -157,8 +162,8 @@ describe('the best prices of the book', () => {
     const ticker = { mark: '100.4', funding: '0.01', rate: '1.2' };
     s.start();
     await settle();
-    s.deps.hub.futureTicker.value = ticker;
-    s.deps.hub.futureLastPrice.value = { price: '100.5' };
+    cellOf(s.deps.hub.live.futureTicker).value = ticker;
+    cellOf(s.deps.hub.live.futureLastPrice).value = { price: '100.5' };
     reload(s);
     await settle();
     expect([s.prices.ticker.held, s.prices.last.held, s.contractInfo]).toEqual([
@@ -877,9 +882,8 @@ describe('a signed-in trade screen', () => {
 
   it('caches the hub’s values under the code the hub follows', async () => {
     const writes: string[] = [];
-    const ticker = new ValueNotifier<Record<string, unknown>>({});
-    const base = screen();
-    const hub = { ...(base.deps.hub as TradeHub), futureTicker: ticker };
+    const hub = quietHub();
+    const ticker = cellOf(hub.live.futureTicker);
     const store = {
       state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
       post: () => undefined,

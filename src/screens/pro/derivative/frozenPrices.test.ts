@@ -1,7 +1,7 @@
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { defaultPairFields } from '../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { quietHub, tradeScreenDeps } from './derivativeTradeTestKit';
+import { cellOf, quietHub, tradeScreenDeps } from './derivativeTradeTestKit';
 import { DerivativeTradeState } from './DerivativeTradeState';
 import { expectedCloseOf } from './order/closeEstimate';
 import { FUTURE_ORDER_LINE } from './order/orderEntryLine';
@@ -63,8 +63,8 @@ async function screen() {
   );
   s.start();
   await flush();
-  hub.futureLastPrice.value = { price: '100' };
-  hub.futureTicker.value = { mark: '100.5' };
+  cellOf(hub.live.futureLastPrice).value = { price: '100' };
+  cellOf(hub.live.futureTicker).value = { mark: '100.5' };
   s.allListings = [{ symbol: 'BTCUSDT', decimal: 1, cont_size: 0.001 }];
   s.openPositions = [position];
   s.contractInfo = { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 1, max_leverage: 125 };

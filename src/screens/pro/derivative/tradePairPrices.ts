@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { FeedCell } from '../../../services/realtime/FeedCell';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { LineHub } from './DerivativeTradeLine';
@@ -150,21 +151,28 @@ export class TradePairPrices {
     this.host.setState();
     this.followCode(base);
     const follow = (
-      source: ValueNotifier<Map>,
+      source: LiveValue<Map>,
       target: FeedCell<Map>,
       kind: string,
       ttlMs: number,
       redraw = false,
     ) => {
-      const apply = (value: Map) => {
+      let last: Map | undefined;
+      const apply = () => {
+        // Copied into the screen's own cell, which is read with the line's flag again.
+        // eslint-disable-next-line feed/held-read -- held with the same flag in the screen's cell
+        const value = source.held;
+        // A change of the flag alone is no new value.
+        if (value === last) return;
+        last = value;
         if (!this.host.isShown() || !nonEmpty(value)) return;
         target.value = value;
         if (redraw) this.host.setState();
         // Under the code the hub follows: its snapshot is that code's, whatever the store says.
         this.host.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
       };
-      apply(source.value);
-      this.host.onDispose(source.addListener(apply));
+      apply();
+      this.host.onDispose(source.subscribe(apply));
     };
     follow(this.lineHub.ticker, this.tickerCell, 'ticker', 5000, true);
     follow(this.lineHub.orderbook, this.bookCell, 'ob', 15_000);

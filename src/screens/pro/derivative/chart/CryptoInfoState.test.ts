@@ -1,6 +1,7 @@
 import { settle } from '../../../../cubits/testStores';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
+import { cellOf } from '../derivativeTradeTestKit';
 import { pairPageHub } from './pairPageHubTestKit';
 
 const hubOf = pairPageHub;
@@ -55,13 +56,13 @@ describe.each([
     });
     const last = line.trade.hub(hub).lastPrice;
     // A snapshot of the contract the hub followed before this page.
-    last.value = { price: '999', timestamp: 1 };
+    cellOf(last).value = { price: '999', timestamp: 1 };
     page.start();
     expect(calls[0]).toBe('setCode TSLA');
-    last.value = { price: '250', timestamp: 2 };
+    cellOf(last).value = { price: '250', timestamp: 2 };
     expect(page.last.held).toEqual({ price: '250', timestamp: 2 });
     line.followedCode(hub).value = 'AAPL';
-    last.value = { price: '180', timestamp: 3 };
+    cellOf(last).value = { price: '180', timestamp: 3 };
     expect(page.last.held.price).toBe('250');
     release();
     await settle();

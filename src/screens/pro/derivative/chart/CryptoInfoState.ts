@@ -185,14 +185,22 @@ export class CryptoInfoState {
     const hub = this.inputs.line.trade.hub(this.deps.hub);
     const followed = this.inputs.line.followedCode(this.deps.hub);
     // Until the hub follows this contract its snapshots are another contract's: never shown.
-    const follow = (source: ValueNotifier<JsonMap>, target: FeedCell<JsonMap>) =>
-      source.addListener((snapshot) => {
+    const follow = (source: LiveValue<JsonMap>, target: FeedCell<JsonMap>) => {
+      let last: JsonMap | undefined;
+      return source.subscribe(() => {
+        // Copied into the page's own holder, drawn beside the line's not-live word.
+        // eslint-disable-next-line feed/held-read -- drawn beside the line's not-live word
+        const snapshot = source.held;
+        // A change of the flag alone is no new value.
+        if (snapshot === last) return;
+        last = snapshot;
         if (followed.value !== this.inputs.code) return;
         if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
         target.value = { ...snapshot };
         this.feed.recheck();
         this.redraw();
       });
+    };
     this.feed.start();
     this.listeners = [
       this.feed.shown.addListener(() => this.redraw()),

@@ -1,6 +1,7 @@
 import { type ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
+import { cellOf } from '../derivativeTradeTestKit';
 import { pairPageHub } from './pairPageHubTestKit';
 
 type Json = Record<string, unknown>;
@@ -92,7 +93,7 @@ describe.each([
     const { page, lineHub, live } = pageOf(line);
     page.start();
     await flush();
-    lineHub.lastPrice.value = { price: '250' };
+    cellOf(lineHub.lastPrice).value = { price: '250' };
     expect(page.feed.status).toBe('live');
     live.value = false;
     expect([page.feed.status, page.feed.handsOn]).toEqual(['down', false]);

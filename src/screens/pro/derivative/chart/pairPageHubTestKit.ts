@@ -1,25 +1,20 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { lineFeeds } from '../derivativeTradeTestKit';
 import type { ChartLine, PairPageHub } from './ChartLine';
-
-type Json = Record<string, unknown>;
 
 /**
  * The hub as the pair page reads it, with empty snapshots; `followed` is the code the line's
  * snapshots belong to (none by default).
  */
 export function pairPageHub(line?: ChartLine, followed = ''): PairPageHub {
-  const n = () => new ValueNotifier<Json>({});
+  const futureLive = new ValueNotifier(true);
+  const ruvoLive = new ValueNotifier(true);
   return {
-    futureTicker: n(),
-    futureOrderbook: n(),
-    futureLastPrice: n(),
-    ruvoTicker: n(),
-    ruvoOrderbook: n(),
-    ruvoLastPrice: n(),
+    live: lineFeeds(futureLive, ruvoLive),
     futuresCode: new ValueNotifier(line?.name === 'future' ? followed : ''),
     ruvoCode: new ValueNotifier(line?.name === 'ruvo' ? followed : ''),
-    futureLive: new ValueNotifier(true),
-    ruvoLive: new ValueNotifier(true),
+    futureLive,
+    ruvoLive,
     setFuturesCode: async () => undefined,
     setRuvoCode: async () => undefined,
   };
