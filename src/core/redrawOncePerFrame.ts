@@ -25,7 +25,7 @@ export const nextFrame: FrameScheduler = (run) => {
  * keys need. The store's own state changes at once; only the view's redraw waits for the frame.
  */
 export function redrawOncePerFrame(
-  subscribe: (listener: () => void) => Unsubscribe | (() => unknown),
+  subscribe: (listener: () => void) => Unsubscribe,
   schedule: FrameScheduler = nextFrame,
 ): (listener: () => void) => () => void {
   return (listener) => {
