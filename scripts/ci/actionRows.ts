@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { files, relative } from './sourceTree';
 
 // Every action that sends an order or a close at market, or one priced or bounded by a feed's
 // figure, has an action row in the feed table (`src/screens/feedPages/*`, `FeedActionCase`):
@@ -36,22 +37,6 @@ export interface ActionSite {
 }
 
 export const actionKey = (s: ActionSite) => `${s.module}#${s.request}`;
-
-function* files(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(full);
-    else yield full;
-  }
-}
-
-const relative = (root: string, file: string) =>
-  path
-    .relative(root, file)
-    .split(path.sep)
-    .join('/')
-    .replace(/\.tsx?$/, '');
 
 /** Code without its comments and imports: a request named there is none made. */
 const code = (text: string) =>

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
+import { sourceFiles, walk } from './sourceTree';
 
 // A confirm that moves a typed figure before it sends (onto a tick or a step, down to what is
 // held, into a band, to fewer decimals) shows the moved figure in its field and sends only on a
@@ -30,22 +31,6 @@ export interface CorrectingConfirm {
   readonly steps: string[];
   /** Whether it goes through the helper. */
   readonly helped: boolean;
-}
-
-function* sourceFiles(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|TestKit\.tsx?$/.test(entry.name)) {
-      yield full;
-    }
-  }
-}
-
-function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
-  visit(node);
-  node.forEachChild((c) => walk(c, visit));
 }
 
 /** The callee's last name: `a.b.snapPrice(...)` → snapPrice. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
+import { files, relative } from './sourceTree';
 
 // Every section, sheet, drawer, sub-page or action that draws or hands on a live feed's value has
 // its own row in the feed table (`src/screens/feedPages/*`), which runs it through the outage
@@ -51,22 +52,6 @@ export interface FeedSite {
 }
 
 export const siteKey = (s: FeedSite) => `${s.module}#${s.feed}`;
-
-function* files(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(full);
-    else yield full;
-  }
-}
-
-const relative = (root: string, file: string) =>
-  path
-    .relative(root, file)
-    .split(path.sep)
-    .join('/')
-    .replace(/\.tsx?$/, '');
 
 /** The hub's feed names, as `HubLiveValues` declares them (those of the table above without it). */
 export function hubFeeds(root: string): string[] {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
+import { files, relative } from './sourceTree';
 
 // Every field whose figure reaches a request body has its row in the field table
 // (`src/screens/fieldPages/*`, run by `integration/fieldTable*.test.ts`). The fields are found
@@ -43,22 +44,6 @@ export interface FieldSite {
 }
 
 export const siteKey = (s: FieldSite) => `${s.module}#${s.member}`;
-
-function* files(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(full);
-    else yield full;
-  }
-}
-
-const relative = (root: string, file: string) =>
-  path
-    .relative(root, file)
-    .split(path.sep)
-    .join('/')
-    .replace(/\.tsx?$/, '');
 
 const isSource = (file: string) =>
   /\.ts$/.test(file) && !/\.test\.ts$|[Kk]it\.ts$|\.web\.ts$|\.d\.ts$/.test(file);

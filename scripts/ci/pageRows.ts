@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { files } from './sourceTree';
 
 // Every page, sheet and card of the app that reads from the exchange has its logic class in a
 // `*State`, `*Logic`, `*ViewModel` or `*Controller` file that awaits a read. Each is driven by a
@@ -15,15 +16,6 @@ export const TABLES = [
 ] as const;
 
 const LOGIC_CLASS = /export class \w+(State|Logic|ViewModel|Viewmodel|Cubit|Controller|Bloc)\b/;
-
-function* files(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(full);
-    else yield full;
-  }
-}
 
 const isKit = (rel: string) =>
   /[Kk]it\.ts$|Cases?\.ts$/.test(rel) || TABLES.some((t) => rel.startsWith(t));

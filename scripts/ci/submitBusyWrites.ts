@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
+import { sourceFiles, walk } from './sourceTree';
 
 // The requests' side of the busy check: every write the app sends (a REST POST, PUT, PATCH or
 // DELETE, a GraphQL mutation) runs under a guard, so a second tap sends nothing and the control
@@ -31,22 +32,6 @@ export interface WriteCall {
   readonly in: string;
   /** The write it calls. */
   readonly write: string;
-}
-
-function* sourceFiles(dir: string): Generator<string> {
-  if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(full);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|TestKit\.tsx?$/.test(entry.name)) {
-      yield full;
-    }
-  }
-}
-
-function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
-  visit(node);
-  node.forEachChild((c) => walk(c, visit));
 }
 
 const parse = (file: string) =>
