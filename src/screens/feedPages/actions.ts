@@ -22,6 +22,8 @@ import {
   TradeFiPositionCloseSheetState,
 } from '../pro/tradefi/history/TradeFiPositionCloseSheetState';
 import { openScreen as openTradeFiScreen, POSITION } from './tradefi';
+import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelState';
+import { panelInputsOf } from '../figurePages/tradefi';
 
 const en = lookupAppLocalizations('en');
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -305,10 +307,66 @@ const tradeFiCloseAll: FeedActionCase = {
   },
 };
 
+/**
+ * TradeFi's market buy from the trade panel: one lot, its confirmation confirmed. The panel is
+ * handed the screen's inputs on each tap, as the main section hands them on a redraw.
+ */
+const tradeFiMarketOrder: FeedActionCase = {
+  action: 'TradeFi trade panel › market Buy',
+  request: 'tradeFiCreateOrder',
+  async open(rig: FeedRig): Promise<DrivenAction> {
+    const state = await openTradeFiScreen(rig);
+    let sent = 0;
+    const told: string[] = [];
+    const confirmed = { shown: true, close: quiet };
+    const panel = new TradeFiTradePanelState(
+      {
+        createOrder: async () => {
+          sent += 1;
+          return { orderNo: 'counted' };
+        },
+        toast: { showSuccess: quiet, showError: (text) => void told.push(text) },
+        preferences: { getBool: async () => null, setBool: async () => undefined },
+        texts: () => en,
+        dismissKeyboard: quiet,
+        randomUUID: () => 'action-table',
+        now: () => new Date(),
+        delay: async () => undefined,
+        log: quiet,
+        showConfirmOrderSheet: ({ onConfirm }) => onConfirm(false, confirmed),
+        showCounterTradeSheet: ({ onConfirm }) => onConfirm(confirmed),
+        showCustomLotsSheet: async () => undefined,
+        showQuantityModeSheet: async () => undefined,
+      },
+      panelInputsOf(state, true),
+    );
+    panel.start();
+    return {
+      feed: () => state.feed.watch.status,
+      send: async () => {
+        panel.setInputs(panelInputsOf(state, true));
+        panel._handleQuantityChange('1');
+        const before = sent;
+        await panel._handleOrderTap();
+        // Refused while down, the tap says why.
+        if (sent === before && !told.includes(en.tradefi_toast_market_price_not_ready)) {
+          throw new Error(`the market order went nowhere untold: ${told.join(' | ')}`);
+        }
+      },
+      sent: () => sent,
+      dispose: () => {
+        panel.dispose();
+        state.dispose();
+      },
+    };
+  },
+};
+
 /** Every action that sends at market or from a feed's figure, as the table drives it. */
 export const feedActionCases: readonly FeedActionCase[] = [
   ...FUTURES_LINES.flatMap(futuresRows),
   marginChange,
   tradeFiClose,
   tradeFiCloseAll,
+  tradeFiMarketOrder,
 ];
