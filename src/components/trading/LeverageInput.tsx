@@ -3,14 +3,15 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { r, w } from '../../core/scale';
-import { digitsOnly } from '../inputs/inputFormatters';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import { CAPTION_GREY, useFieldText } from './TradeBoxParts';
 import { growFieldStyle, TRADE_BOX_DARK, TRADE_BOX_LIGHT } from './TradeInputBox';
-import { type LeverageInputParams, LeverageInputState } from './LeverageInputState';
+import {
+  LEVERAGE_CHECKS,
+  type LeverageInputParams,
+  LeverageInputState,
+} from './LeverageInputState';
 import { useAppTheme } from '../theme/useAppTheme';
-
-const DIGITS = [digitsOnly];
 
 /** The leverage field between a minus and a plus glyph, held within 1 and the maximum. */
 export function LeverageInput(props: LeverageInputParams & { testID?: string }) {
@@ -50,7 +51,8 @@ export function LeverageInput(props: LeverageInputParams & { testID?: string }) 
       <FormattedTextInput
         testID={`${id}-field`}
         controller={state.controller}
-        formatters={DIGITS}
+        formatters={LEVERAGE_CHECKS}
+        onBlur={() => state.leave()}
         keyboardType="number-pad"
         style={{ ...growFieldStyle, textAlign: 'center', ...fieldText }}
       />

@@ -1,4 +1,6 @@
-import { LeverageInputState } from './LeverageInputState';
+import { applyFormatters } from '../inputs/inputFormatters';
+import { cursorAtEnd } from '../inputs/TextController';
+import { LEVERAGE_CHECKS, LeverageInputState } from './LeverageInputState';
 
 function leverageInput(leverage: number, maxLeverage: number | null) {
   const reported: number[] = [];
@@ -88,5 +90,46 @@ describe('LeverageInputState', () => {
 
   it('starts within the whole part of a fractional maximum', () => {
     expect(leverageInput(50, 20.5).state.controller.text).toBe('20');
+  });
+
+  /** Each character typed through the field's own edit checks, from an emptied field. */
+  const typeInto = (state: LeverageInputState, keys: string[]) => {
+    for (const key of ['', ...keys]) {
+      const old = state.controller.editingValue;
+      const next = key === '' ? '' : old.text + key;
+      const kept = applyFormatters(LEVERAGE_CHECKS, old, {
+        text: next,
+        selection: cursorAtEnd(next),
+      });
+      if (kept.text !== old.text) state.controller.setEditingValue(kept);
+    }
+  };
+
+  it.each([
+    // A "0" put back to 1 as it was typed made these 107x and 50x.
+    ['007', 125, '7', 7],
+    ['0', 125, '10', 10],
+    // A point dropped joined the digits around it: 5.5 read 55x.
+    ['5.5', 125, '55', 55],
+    ['.', 125, '10', 10],
+    ['51', 50, '50', 50],
+  ])('typing %p (maximum %p) leaves %p once the field is left', (typed, max, shown, last) => {
+    const { state, reported } = leverageInput(10, max);
+    typeInto(state, [...typed]);
+    state.leave();
+    expect(state.controller.text).toBe(shown);
+    // A field left empty shows, and reports, the leverage the sheet kept meanwhile.
+    expect(reported.at(-1)).toBe(last);
+  });
+
+  it('refuses a pasted "5.5" whole, the text kept', () => {
+    const { state, reported } = leverageInput(10, 125);
+    const old = state.controller.editingValue;
+    const kept = applyFormatters(LEVERAGE_CHECKS, old, {
+      text: '5.5',
+      selection: cursorAtEnd('5.5'),
+    });
+    expect(kept.text).toBe('10');
+    expect(reported).toEqual([]);
   });
 });

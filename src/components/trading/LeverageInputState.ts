@@ -1,6 +1,23 @@
 import type { Unsubscribe } from '../../core/Emitter';
 import { tryParseInt64 } from '../../utils/numberText';
-import { cursorAtEnd, TextController } from '../inputs/TextController';
+import { figureOnLeave } from '../inputs/figureOnLeave';
+import type { InputFormatter } from '../inputs/inputFormatters';
+import { cursorAtEnd, TextController, type TextEditingValue } from '../inputs/TextController';
+
+/**
+ * The leverage field's edit check: whole numbers of 1 and up. An edit that would hold anything
+ * else (a point, a letter, a pasted "5.5", a lone "0") is refused and the text kept: a point
+ * dropped would join the digits around it (5.5 as 55x), and a "0" put back to 1 as it is typed
+ * would make "007" read 107x.
+ */
+export const LEVERAGE_CHECKS: readonly InputFormatter[] = [
+  {
+    formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
+      newValue.text === '' || (/^\d+$/.test(newValue.text) && /[1-9]/.test(newValue.text))
+        ? newValue
+        : oldValue,
+  },
+];
 
 /**
  * The maximum the field holds to: the whole part of the pair's maximum leverage (20.5 allows
@@ -52,6 +69,16 @@ export class LeverageInputState {
   /** A new leverage from the parent, written into the field (after the frame) and checked. */
   followLeverage(leverage: number): void {
     this.write(String(leverage));
+  }
+
+  /**
+   * The field left: it shows the leverage it holds, "007" as "7", and an emptied field the
+   * parent's leverage again (it kept it meanwhile).
+   */
+  leave(): void {
+    const text = this.controller.text;
+    if (text === '') this.write(String(this.params.leverage));
+    else if (figureOnLeave(text) !== text) this.write(figureOnLeave(text));
   }
 
   private onTextChanged(): void {

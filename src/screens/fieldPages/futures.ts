@@ -47,10 +47,10 @@ export function typedThrough(text: string, fits: (next: string) => boolean, star
 }
 
 /** XRP's contract: a size of 10, one contract at least, 4 price decimals. */
-const XRP = { code: 'XRP', symbol: 'XRPUSDT', cont_size: 10, cont_min: 1, decimal: 4 };
+export const XRP = { code: 'XRP', symbol: 'XRPUSDT', cont_size: 10, cont_min: 1, decimal: 4 };
 const BTC = { code: 'BTC', symbol: 'BTCUSDT', cont_size: 0.001, cont_min: 1, decimal: 1 };
 
-const toastsOf = (rig: FieldRig) => ({
+export const toastsOf = (rig: FieldRig) => ({
   showSuccess: (t: string) => rig.tell(t),
   showError: (t: string) => rig.tell(t),
   showInfo: (t: string) => rig.tell(t),
@@ -61,7 +61,7 @@ const toastsOf = (rig: FieldRig) => ({
  * The demo account holding only `positions` (and a wallet of 5,000 USDT), the orders of earlier
  * cases cancelled (their reserves would hold the balance).
  */
-async function seedPositions(rig: FieldRig, positions: Map[]): Promise<Map[]> {
+export async function seedPositions(rig: FieldRig, positions: Map[]): Promise<Map[]> {
   const client = await rig.client();
   await client.mutate({ mutation: FT_ORDER_CANCEL_ALL });
   // A new id each time: orders an earlier case attached to a position stay with its id.
@@ -76,24 +76,29 @@ async function seedPositions(rig: FieldRig, positions: Map[]): Promise<Map[]> {
 
 let nextId = 800;
 
-const xrpLong = { symbol: 'XRPUSDT', side: 'LONG', quantity: '30', entry_price: '2.3' };
+export const xrpLong = { symbol: 'XRPUSDT', side: 'LONG', quantity: '30', entry_price: '2.3' };
 
-/** The crypto trade screen on XRP with its order form, limit orders far below the market. */
-async function orderForm(
+/**
+ * The crypto trade screen on XRP with its order form, limit orders far below the market; a
+ * trigger order (`typedInto` 'trigger') executes at that limit price.
+ */
+export async function orderForm(
   rig: FieldRig,
   closing: boolean,
-  typedInto: 'quantity' | 'price' = 'quantity',
+  typedInto: 'quantity' | 'price' | 'trigger' = 'quantity',
 ): Promise<DrivenField> {
   await seedPositions(rig, closing ? [xrpLong] : []);
   const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
   await bloc.add(
     new UpdateFuturePair({
       base: 'XRP',
-      openOrderType: 'LIMIT',
+      openOrderType: typedInto === 'trigger' ? 'TRIGGER' : 'LIMIT',
+      triggerOrderType: 'LIMIT',
       closeOrderType: 'MARKET',
       unit: 'BASE',
       confirmLimitOrder: false,
       confirmMarketOrder: false,
+      confirmTriggerOrder: false,
     }),
   );
   const store = {
@@ -157,19 +162,23 @@ async function orderForm(
   // Far below the market: the order rests, and the balance covers the maximum shown.
   const low = decimalOf(String(screen.prices.last.handOn()?.price)).dividedBy(2).toDecimalPlaces(4);
   if (!closing) f._priceController.setText(decimalText(low));
-  if (typedInto === 'price') {
+  if (typedInto !== 'quantity') {
     // Ten contracts at the price typed: the price is the figure under test.
     f._qtyController.setText('100');
     f._changeOrderQty('100', 'LONG');
     f._changeOrderQty('100', 'SHORT');
+    const [field, focus] =
+      typedInto === 'trigger'
+        ? [f._triggerPriceController, f._triggerPriceFocus]
+        : [f._priceController, f._priceFocus];
     return {
       type(text) {
-        f._priceFocus.focusChanged(true);
-        f._priceController.setText(typedThrough(text, (t) => isDecimalText(t, XRP.decimal)));
+        focus.focusChanged(true);
+        field.setText(typedThrough(text, (t) => isDecimalText(t, XRP.decimal)));
         // Tapping Open Long leaves the field.
-        f._priceFocus.focusChanged(false);
+        focus.focusChanged(false);
       },
-      shown: () => f._priceController.text,
+      shown: () => field.text,
       confirmEnabled: () => true,
       async confirm() {
         f._handleOpenOrder('LONG');

@@ -113,6 +113,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
                   logic.priceDecimals ?? 20,
                 )}
                 keyboardType="decimal-pad"
+                onBlur={() => logic.leavePrice()}
                 style={[styles.input, { color: c.text }]}
               />
               {stepper('add', () => logic._addPrice(), 'price-plus')}

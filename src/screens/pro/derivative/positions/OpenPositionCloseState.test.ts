@@ -162,6 +162,20 @@ describe('close sheet inputs', () => {
     ]);
   });
 
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+    ['.5', '0.5'],
+    ['.', '.'],
+    ['100.5', '100.5'],
+  ])('a limit price %p, once left, shows %p: the figure the close sends', (typed, shown) => {
+    const open = setup();
+    open.state.switchOrderType();
+    open.state.priceField.text = typed;
+    open.state.leavePrice();
+    expect(open.state.priceField.text).toBe(shown);
+  });
+
   it('estimates the close at the reference price', () => {
     const { state } = setup();
     expect(state.estimate).toMatchObject({ pnl: '0.25 USDT', roe: '(5.00%)', ready: true });

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
+import { showFigureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { TextController } from '../../../../components/inputs/TextController';
 import type { Unsubscribe } from '../../../../core/Emitter';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
@@ -213,6 +214,11 @@ export class OpenPositionCloseState {
       ? ''
       : // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
         next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
+  }
+
+  /** The price field left: it shows the figure a close sends ("5." as "5", "007" as "7"). */
+  leavePrice(): void {
+    showFigureOnLeave(this.priceField);
   }
 
   /** One step of the price field at `digits` decimals. */
