@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { Decimal } from 'decimal.js';
 
 import { assetStateOf, totp } from '../sandbox/state/assetState';
+import { figureOnLeave } from '../src/components/inputs/figureOnLeave';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import {
   FIELD_CASES,
@@ -122,6 +123,8 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
     const b = figure(shown);
     if (a === null || b === null || !a.equals(b))
       return `sent ${sent} while the field showed ${shown}`;
+    if (row.sendsTextShown && (sent !== shown || figureOnLeave(shown) !== shown))
+      return `sent ${sent} as the field showed it once left (${shown})`;
     if (!told.some((t) => row.booked.includes(t))) {
       return `sent ${sent} and not booked: ${told.join(' / ')}`;
     }
@@ -166,7 +169,10 @@ export function runFieldTable(rows: readonly FieldPageCase[]): void {
           name === 'past the limit'
             ? ['refused', 'rewritten within the limit, then sent']
             : ['refused', 'sent'];
-        const outcome = await runCase(row, name);
+        let outcome = await runCase(row, name);
+        const own = row.refusedWith?.[name];
+        if (outcome === 'refused' && own !== undefined && !told.includes(own))
+          outcome = `refused without its own words (${own}): ${told.join(' / ')}`;
         if (process.env.FIELD_TABLE_LOG)
           console.log(
             `${row.field} | ${name} | ${outcome} | ${told.join(' / ')} | ${JSON.stringify(mutations)}`,

@@ -45,7 +45,6 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
 
 /** Fields waiting for their row. */
 export const WAITING_FOR_ROW: readonly string[] = [
-  'src/components/trading/TpslCalculations#quantityController',
   'src/screens/lite/trade/p2p/AdFormState#view.markup',
   'src/screens/lite/trade/p2p/AdFormState#view.max',
   'src/screens/lite/trade/p2p/AdFormState#view.min',
@@ -54,11 +53,5 @@ export const WAITING_FOR_ROW: readonly string[] = [
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slTriggerPrice',
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpLimitPrice',
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpTriggerPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#sl.limitPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#sl.triggerPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#tp.limitPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslEntireState#tp.triggerPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.limitPrice',
-  'src/screens/pro/derivative/tpsl/PositionTpslForms#blocks.triggerPrice',
   'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
 ];

@@ -141,6 +141,7 @@ export function TpslBlock({
               controller={state.triggerPriceController}
               formatters={priceChecks}
               onChanged={(t) => state.onTriggerPriceTyped(t)}
+              onBlur={() => state.onFieldLeft('trigger')}
               placeholder={`${texts.future_trigger_short} ${texts.future_price}`}
               placeholderTextColor={grey}
               keyboardType="decimal-pad"
@@ -221,6 +222,7 @@ export function TpslBlock({
               controller={state.limitPriceController}
               formatters={priceChecks}
               onChanged={(t) => state.onLimitPriceTyped(t)}
+              onBlur={() => state.onFieldLeft('limit')}
               keyboardType="decimal-pad"
               style={{ ...field, textAlign: 'right', marginHorizontal: w(6) }}
             />
@@ -329,6 +331,7 @@ function QuantityBlock({
           controller={state.quantityController}
           formatters={checks}
           onChanged={(t) => state.onQuantityTyped(t)}
+          onBlur={() => state.onFieldLeft('quantity')}
           keyboardType="decimal-pad"
           style={{
             ...growFieldStyle,

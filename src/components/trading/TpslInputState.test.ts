@@ -663,3 +663,43 @@ describe('summary sentence', () => {
     expect(parts[0].text).toBe('When mark price reaches ');
   });
 });
+
+describe('a field left shows the figure it sends', () => {
+  it.each([
+    [
+      'trigger',
+      '105.',
+      '105',
+      [
+        ['trigger', '105'],
+        ['limit', '105'],
+      ],
+    ],
+    [
+      'trigger',
+      '0105',
+      '105',
+      [
+        ['trigger', '105'],
+        ['limit', '105'],
+      ],
+    ],
+    ['limit', '.5', '0.5', [['limit', '0.5']]],
+    ['quantity', '0.50', '0.50', []],
+    ['quantity', '007', '7', [['quantity', '7']]],
+    ['trigger', '.', '.', []],
+  ] as const)('%s "%s" left reads "%s"', (field, typed, shown, reported) => {
+    const { state, calls } = position('takeProfit', 'partial', { availableQuantity: '10' });
+    typeIn(state, field, typed);
+    calls.length = 0;
+    state.onFieldLeft(field);
+    const controller =
+      field === 'trigger'
+        ? state.triggerPriceController
+        : field === 'limit'
+          ? state.limitPriceController
+          : state.quantityController;
+    expect(controller.text).toBe(shown);
+    expect(calls.filter(([name]) => name !== 'percent')).toEqual(reported);
+  });
+});

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { Emitter, type Unsubscribe } from '../../core/Emitter';
+import { figureOnLeave } from '../inputs/figureOnLeave';
 import { type GainData } from '../../utils/GainData';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 import {
@@ -20,6 +21,9 @@ import {
 import { floorToContracts, stepOnGrid } from './futuresQuantity';
 import { TpslCalculations } from './TpslCalculations';
 import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
+
+/** A field of the block the user types a figure into. */
+export type TpslField = 'trigger' | 'limit' | 'quantity';
 
 /** The PnL while no price or quantity gives one: the summary shows "--" (it is never a figure). */
 const NO_PNL = decimalOf('0');
@@ -235,6 +239,25 @@ export class TpslInputState extends TpslCalculations {
     const shown = p.pair === 'order' && this.kind === 'stopLoss' ? Math.abs(g.gain) : g.gain;
     this.gainController.text = String(shown);
     this.set({ gainSliderValue: positionAfterGain(g.gain), estimatedPnl: g.estimatedPnl });
+  }
+
+  /**
+   * A field left: its text rewritten as the figure it sends ("5." is 5, "007" is 7, ".5" is 0.5)
+   * and reported as typed, so the host holds and sends what the field shows.
+   */
+  onFieldLeft(field: TpslField): void {
+    const controller =
+      field === 'trigger'
+        ? this.triggerPriceController
+        : field === 'limit'
+          ? this.limitPriceController
+          : this.quantityController;
+    const shown = figureOnLeave(controller.text);
+    if (shown === controller.text) return;
+    controller.text = shown;
+    if (field === 'trigger') this.onTriggerPriceTyped(shown);
+    else if (field === 'limit') this.onLimitPriceTyped(shown);
+    else this.onQuantityTyped(shown);
   }
 
   /** The order side changed: a new side clears the block. */

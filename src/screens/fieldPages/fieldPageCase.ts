@@ -95,4 +95,14 @@ export interface FieldPageCase {
   readonly booked: readonly string[];
   /** The texts that tell only that a request failed (no field may end in one). */
   readonly generic: readonly string[];
+  /**
+   * The field's own words for a case it refuses (a price on the wrong side of the one it is
+   * checked against): the refusal counts only when they were told.
+   */
+  readonly refusedWith?: Partial<Record<FieldCase, string>>;
+  /**
+   * The request carries the field's text itself: it is the text shown once the field was left,
+   * and that text is the figure as it reads ("5" for "5.", "7" for "007").
+   */
+  readonly sendsTextShown?: boolean;
 }
