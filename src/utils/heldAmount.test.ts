@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import { formatLargeNumber, formatNumber } from './formatNumber';
 import { held, heldField } from './heldAmount';
 import { NumberFormatter } from './NumberFormatter';
+import { figureDecimal, figureText, withFigure } from './numberText';
 
 describe('a held amount', () => {
   it.each([
@@ -40,6 +41,16 @@ describe('a held amount', () => {
     expect(formatNumber(2, exact)).toBe('2.00');
     // @ts-expect-error a held amount is drawn by a cutting formatter
     expect(formatLargeNumber(text)).toBe('2.00');
+    // A held text keeps its brand through the figure helpers on its way to a formatter.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(withFigure(text, (f) => NumberFormatter.formatNumber(2, f))).toBe('2.00');
+    const read = figureDecimal(text);
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(formatNumber(2, read)).toBe('2.00');
+    const figure = figureText(text);
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.convertToLocalString(figure, 2)).toBe('2.00');
+    expect(withFigure(text, (f) => NumberFormatter.heldNumber(2, f))).toBe('1.99');
     expect(NumberFormatter.heldToLocalString(exact, 2)).toBe('1.99');
     expect(NumberFormatter.heldDecimal(text, 2)).toBe('1.99');
   });

@@ -20,6 +20,9 @@ export interface HeldBrand {
 /** A held figure: the text received or a `Decimal` worked from held figures. */
 export type HeldAmount = (string & HeldBrand) | (Decimal & HeldBrand);
 
+/** A held figure as the text received. */
+export type HeldText = string & HeldBrand;
+
 /** A held figure worked in decimal (a balance, an equity, what is free). */
 export type HeldDecimal = Decimal & HeldBrand;
 

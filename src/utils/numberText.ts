@@ -20,6 +20,8 @@
  */
 import { Decimal } from 'decimal.js';
 
+import type { HeldDecimal, HeldText } from './heldAmount';
+
 // ---------------------------------------------------------------------------------------------
 // Text
 
@@ -243,6 +245,8 @@ export function readNumber(value: unknown, missing = 0, unreadable = 0): number 
  * wrote). Null for a missing field and for one that is no finite number, so the screen shows its
  * own placeholder instead of a 0.
  */
+export function figureText(value: HeldText | null | undefined): HeldText | null;
+export function figureText(value: unknown): string | null;
 export function figureText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value !== 'string') return null;
@@ -252,21 +256,35 @@ export function figureText(value: unknown): string | null {
 
 /**
  * A received field through a money formatter: `format` of its figure text, or `placeholder` when
- * the field is absent or no number (a missing amount never shows as 0).
+ * the field is absent or no number (a missing amount never shows as 0). A held figure stays held
+ * on its way: `format` is handed it as one, so a rounding formatter there fails to compile.
  */
+export function withFigure(
+  value: HeldText | null | undefined,
+  format: (figure: HeldText) => string,
+  placeholder?: string,
+): string;
 export function withFigure(
   value: unknown,
   format: (figure: string) => string,
+  placeholder?: string,
+): string;
+export function withFigure(
+  value: unknown,
+  format: (figure: HeldText) => string,
   placeholder = '--',
 ): string {
   const figure = figureText(value);
-  return figure === null ? placeholder : format(figure);
+  // Either overload's `format` takes a figure text; a held one is handed a held figure.
+  return figure === null ? placeholder : format(figure as HeldText);
 }
 
 /**
  * A received or typed figure (a decimal text, or a JSON number through its shortest text) as its
  * exact decimal; null when it is missing or no finite number, so no caller reads it as 0.
  */
+export function figureDecimal(value: HeldText | null | undefined): HeldDecimal | null;
+export function figureDecimal(value: unknown): Decimal | null;
 export function figureDecimal(value: unknown): Decimal | null {
   const text = figureText(value);
   return text === null ? null : new Dec(text);
