@@ -8,7 +8,7 @@ import {
   lotsFigure,
 } from '../pro/tradefi/order/tradeFiFunding';
 import { TradeFiTransferSheetState } from '../pro/tradefi/history/TradeFiTransferSheetState';
-import { _toDecimal } from '../pro/tradefi/models/tradeFiRecords';
+import { _readHeldFromMap } from '../pro/tradefi/models/tradeFiRecords';
 import { _isDecimalString } from '../pro/tradefi/order/tradeFiPanelNumbers';
 import { fundingInputsOf } from '../pro/tradefi/order/tradeFiPriceRules';
 import { _setAllAvailableLots } from '../pro/tradefi/order/tradeFiQuantity';
@@ -325,7 +325,7 @@ async function transferSheet(rig: FieldRig): Promise<DrivenField> {
       wallet = await tf.getWallet();
       return wallet !== null;
     },
-    cfdAvailableBalance: () => _toDecimal(wallet?.available),
+    cfdAvailableBalance: () => _readHeldFromMap(wallet, ['available']),
     spotAvailableBalance: () => null,
     onTransfer: async (amount, direction) => {
       rig.sent({ amount, direction });

@@ -11,7 +11,7 @@ import { OrderBookState } from '../pro/spot/orderbook/OrderBookState';
 import { quoteDecimalsOf, type SpotPair } from '../pro/spot/spotPair';
 import { SpotHomeState } from '../pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps, MemoryCache } from '../pro/spot/spotTestKit';
-import { figureLineText, SpotFormState } from '../pro/spot/trade/SpotFormState';
+import { heldLineText, SpotFormState } from '../pro/spot/trade/SpotFormState';
 import type { DrivenFigures, FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures } from './figurePageCase';
 
@@ -106,7 +106,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
       const level = book.view.value.asks[0];
       const ticker = s.curTicker.held ?? {};
       return {
-        Avbl: figureLineText(form.availableFigure, qd()),
+        Avbl: heldLineText(form.availableFigure, qd()),
         'header change': s.changeOfTicker().text,
         'book last price': known()
           ? withFigure(s.marketPrice.held, (p) => formatNumber(qd(), p))
@@ -124,7 +124,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
       const price = form._priceController.text;
       form.reset();
       return {
-        'Max buy': max === null ? undefined : figureLineText(max, PAIR.baseDecimalPlace),
+        'Max buy': max === null ? undefined : heldLineText(max, PAIR.baseDecimalPlace),
         'price written by the slider': price === '' ? undefined : price,
       };
     },

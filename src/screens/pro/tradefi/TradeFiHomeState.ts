@@ -2,7 +2,7 @@ import { errorText } from '../../../services/AppException';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { redrawOncePerFrame } from '../../../core/redrawOncePerFrame';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import type { Decimal } from 'decimal.js';
+import type { HeldDecimal } from '../../../utils/heldAmount';
 
 import {
   _readNumberFromMap,
@@ -86,7 +86,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _symbolDetail: JsonMap | null = null;
   _wallet: JsonMap | null = null;
   /** The spot wallet's available USDT, from its text; none until the account has been read. */
-  _spotAvailableBalance: Decimal | null = null;
+  _spotAvailableBalance: HeldDecimal | null = null;
   _accountMetrics: JsonMap | null = null;
   _marketStatus: JsonMap | null = null;
   _fxRates: JsonMap = {};

@@ -1,5 +1,4 @@
-import type { Decimal } from 'decimal.js';
-
+import { held, type HeldDecimal } from '../../../utils/heldAmount';
 import { decimalOf } from '../../../utils/numberText';
 import {
   _findSymbolSummaryBySymbol,
@@ -71,13 +70,13 @@ export function mergeOrderWithRuntimeDetail(
 }
 
 /** USDT available in a spot account reply: its first readable USDT entry, 0 without one. */
-export function _extractUsdtSpotAvailableBalance(reply: unknown): Decimal | null {
+export function _extractUsdtSpotAvailableBalance(reply: unknown): HeldDecimal | null {
   if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) return null;
   for (const entry of reply.data.spotAssets) {
     if (!isMap(entry) || upper(entry.symbol) !== 'USDT') continue;
     const value = _toDecimal(entry.available);
-    if (value !== null) return value;
+    if (value !== null) return held(value);
   }
   // A wallet without USDT has none available.
-  return decimalOf('0');
+  return held(decimalOf('0'));
 }

@@ -81,6 +81,17 @@ describe('ExchangeMainState', () => {
     shown.mockRestore();
   });
 
+  it.each([
+    // What is held is cut at the quote's decimals; the minimum and the rate stay rounded.
+    ['Available', { fromAvailable: '1.999', fromDot: 2 }, { available: '1.99' }],
+    ['the per-exchange Max', { swapLimitTime: '1.999', fromDot: 2 }, { limits: '1 ~ 1.99' }],
+    ['Available', { fromAvailable: '1234.5678', fromDot: 2 }, { available: '1,234.56' }],
+    ['a rate', { rate: '0.123456789', toDot: 8 }, { rate: '0.12345679' }],
+  ])('draws %s of %p as %p', async (_, quote, drawn) => {
+    const { state } = await started({ ...QUOTE, ...quote });
+    expect(exchangeFigures(state.snapshot.value)).toMatchObject(drawn);
+  });
+
   it('holds the amounts at the smallest of balance and limits', async () => {
     const { state } = await started();
     state._onChangeFromAmount('900');

@@ -1,3 +1,4 @@
+import { type HeldText, heldField, type NotHeld } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { receivedText, withFigure } from '../../../../utils/numberText';
 import { num } from '../tradeRules';
@@ -30,9 +31,23 @@ export function quoteDecimals(value: unknown): number | null {
  * A quote figure with the quote's own decimals for it ("fromDot" or "toDot"); "--" when the
  * quote lacks those decimals, never a figure drawn at stand-in ones.
  */
-function figureOf(q: Json | null, dotKey: 'fromDot' | 'toDot', value: unknown): string {
+function figureOf<T>(q: Json | null, dotKey: 'fromDot' | 'toDot', value: T & NotHeld<T>): string {
   const dot = q ? quoteDecimals(q[dotKey]) : null;
   return dot === null ? UNKNOWN : withFigure(value, (f) => NumberFormatter.formatNumber(dot, f));
+}
+
+/** `figureOf` of a held figure (what is available, the most one exchange takes): cut, never up. */
+function heldFigureOf(q: Json | null, dotKey: 'fromDot' | 'toDot', value: HeldText | null): string {
+  const dot = q ? quoteDecimals(q[dotKey]) : null;
+  return dot === null ? UNKNOWN : withFigure(value, (f) => NumberFormatter.heldNumber(dot, f));
+}
+
+/**
+ * What a quote holds for the from coin: its available balance and the most one exchange takes
+ * (its per-exchange limit), both held.
+ */
+export function quoteHeld(q: Json): { available: HeldText | null; max: HeldText | null } {
+  return { available: heldField(q.fromAvailable), max: heldField(q.swapLimitTime) };
 }
 
 /** The figures of the screen as drawn: none while it waits for its first reads or has failed them. */
@@ -42,11 +57,11 @@ export function exchangeFigures(s: ExchangeSnapshot): ExchangeFigures {
   // Hidden while a changed pair's quote loads; spent by an exchange until the fresh quote says.
   const availableShown = q !== null && !s.isQuoteRefreshing && !s.availableSpent;
   return {
-    available: availableShown ? figureOf(q, 'fromDot', q.fromAvailable) : UNKNOWN,
+    available: availableShown ? heldFigureOf(q, 'fromDot', quoteHeld(q).available) : UNKNOWN,
     rate: figureOf(q, 'toDot', q?.rate),
     fee: figureOf(q, 'fromDot', q?.swapFee),
     limits: q
-      ? `${figureOf(q, 'fromDot', q.swapMinLimit)} ~ ${figureOf(q, 'fromDot', q.swapLimitTime)}`
+      ? `${figureOf(q, 'fromDot', q.swapMinLimit)} ~ ${heldFigureOf(q, 'fromDot', quoteHeld(q).max)}`
       : `${UNKNOWN} ~ ${UNKNOWN}`,
     // eslint-disable-next-line money/zero-fallback -- an input's placeholder, shown only while the field is empty
     toHint: q ? figureOf(q, 'toDot', 0) : '0.00',
@@ -69,8 +84,6 @@ export function availableLine(s: ExchangeSnapshot): string | null {
  * up for it; "--" when the entry has none.
  */
 export function swapCoinAvailable(coin: Json): string {
-  const { available } = coin;
-  if (typeof available === 'string') return receivedText(available);
   // A balance sent as a JSON number reads through its shortest text.
-  return receivedText(typeof available === 'number' ? String(available) : null);
+  return receivedText(heldField(coin.available));
 }

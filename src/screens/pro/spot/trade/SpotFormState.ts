@@ -16,6 +16,8 @@ import {
   plainNumberDecimal,
 } from '../../../../utils/numberText';
 import { formatNumber } from '../../../../utils/formatNumber';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
@@ -228,8 +230,8 @@ export class SpotFormState {
    * `available` as the exact decimal figure, for its line; null while the balances are not read
    * (a read list without the coin is a balance of 0).
    */
-  get availableFigure(): Decimal | null {
-    return this.balancesRead && this.pairKnown ? this.balance('available') : null;
+  get availableFigure(): HeldDecimal | null {
+    return this.balancesRead && this.pairKnown ? held(this.balance('available')) : null;
   }
 
   /** The Est. Fee line's figure: null while the rates are not held. */
@@ -259,8 +261,9 @@ export class SpotFormState {
    * `maximum` as the exact decimal figure; null while the balances or the pair are not read, and
    * for a buy while no price (typed or the market's) is known.
    */
-  get maximumFigure(): Decimal | null {
-    return this.balancesRead && this.pairKnown ? this.maximumOf() : null;
+  get maximumFigure(): HeldDecimal | null {
+    const max = this.balancesRead && this.pairKnown ? this.maximumOf() : null;
+    return max === null ? null : held(max);
   }
 
   private maximumOf(): Decimal | null {
@@ -662,6 +665,6 @@ export function cutMaximum(value: Decimal, decimals: number): Decimal {
 }
 
 /** The figure of an "Avbl" or maximum line: cut at its decimals, grouped; "--" when not known. */
-export function figureLineText(figure: Decimal | null, decimals: number): string {
-  return figure === null ? '--' : formatNumber(decimals, cutMaximum(figure, decimals));
+export function heldLineText(figure: HeldDecimal | null, decimals: number): string {
+  return NumberFormatter.heldToLocalString(figure, decimals);
 }

@@ -2,7 +2,7 @@ import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import type { Decimal } from 'decimal.js';
+import type { HeldDecimal } from '../../../../utils/heldAmount';
 
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { SpotCustomSlider } from '../../../../components/inputs/SpotCustomSlider';
@@ -25,7 +25,7 @@ import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import {
   estimatedFeeText,
-  figureLineText,
+  heldLineText,
   SpotFormState,
   type SpotFormInputs,
   type TradeSide,
@@ -119,15 +119,15 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   const isLimit = orderType === 'LIMIT';
   const sideColor = side === 'BUY' ? SPOT_GREEN : SPOT_RED;
   const id = side.toLowerCase();
-  let available: Decimal | null = null;
-  let maximum: Decimal | null = null;
+  let available: HeldDecimal | null = null;
+  let maximum: HeldDecimal | null = null;
   try {
     available = form.availableFigure;
     maximum = form.maximumFigure;
   } catch {
     // A balance that does not read shows as "--", never as 0; the handlers raise it when they run.
   }
-  const cutText = figureLineText;
+  const cutText = heldLineText;
   const box = { backgroundColor: grey, borderRadius: r(4) };
   const line = (label: string, figure: string, coin: string, onTap?: () => void) => (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(4) }}>

@@ -7,6 +7,7 @@ import {
   _tradeFiTransferErrorMessage,
   TradeFiTransferSheetState,
 } from './TradeFiTransferSheetState';
+import { held } from '../../../../utils/heldAmount';
 
 const en = lookupAppLocalizations('en');
 
@@ -25,8 +26,8 @@ function sheet(
       reads.asked.push(source);
       return !reads.failing.includes(source);
     },
-    cfdAvailableBalance: () => (balances.cfd === null ? null : decimalOf(balances.cfd)),
-    spotAvailableBalance: () => (balances.spot === null ? null : decimalOf(balances.spot)),
+    cfdAvailableBalance: () => (balances.cfd === null ? null : held(decimalOf(balances.cfd))),
+    spotAvailableBalance: () => (balances.spot === null ? null : held(decimalOf(balances.spot))),
     onTransfer,
     toast: {
       showSuccess: (t) => toasts.push(`ok:${t}`),

@@ -1,10 +1,11 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { HeldDecimal } from '../../../../utils/heldAmount';
 import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { errorText } from '../../../../services/AppException';
 import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numberText';
-import { _toDecimal, type JsonMap } from '../models/tradeFiRecords';
+import { _readHeldFromMap, _toDecimal, type JsonMap } from '../models/tradeFiRecords';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
@@ -58,8 +59,8 @@ export interface TradeFiTransferSheetDeps {
   /** Reads a source account's balance into the screen; false when the read failed. */
   readSource(source: TransferSource): Promise<boolean>;
   /** The screen's balances as they are now; none until the screen has read them. */
-  cfdAvailableBalance(): Decimal | null;
-  spotAvailableBalance(): Decimal | null;
+  cfdAvailableBalance(): HeldDecimal | null;
+  spotAvailableBalance(): HeldDecimal | null;
   onTransfer(amount: string, direction: TransferDirection): Promise<void>;
   toast: { showSuccess(t: string): void; showError(t: string): void };
   texts(): AppLocalizations;
@@ -74,7 +75,7 @@ export interface TradeFiTransferSheetDeps {
 export interface TransferSourcesHost {
   readTransferSource(source: TransferSource): Promise<boolean>;
   readonly _wallet: JsonMap | null;
-  readonly _spotAvailableBalance: Decimal | null;
+  readonly _spotAvailableBalance: HeldDecimal | null;
 }
 
 /** The sheet's source balances as the screen reads and holds them. */
@@ -85,7 +86,7 @@ export const transferSourcesOf = (
   'readSource' | 'cfdAvailableBalance' | 'spotAvailableBalance'
 > => ({
   readSource: (source) => home.readTransferSource(source),
-  cfdAvailableBalance: () => _toDecimal(home._wallet?.available),
+  cfdAvailableBalance: () => _readHeldFromMap(home._wallet, ['available']),
   spotAvailableBalance: () => home._spotAvailableBalance,
 });
 
@@ -162,7 +163,7 @@ export class TradeFiTransferSheetState {
   }
 
   /** The source account's balance; none while it has not been read. */
-  get _sourceAvailableBalance(): Decimal | null {
+  get _sourceAvailableBalance(): HeldDecimal | null {
     return this._isSpotToCfd ? this.deps.spotAvailableBalance() : this.deps.cfdAvailableBalance();
   }
 

@@ -11,6 +11,7 @@ import {
 import {
   _findSymbolSummaryBySymbol,
   _readDecimalFromMap,
+  _readHeldFromMap,
   _readStringFromMap,
   asMap,
   htCodeOf,
@@ -194,8 +195,7 @@ function sumOfAll(items: readonly JsonMap[], keys: string[]): Decimal | null {
 export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplayMetrics {
   const m = s.accountMetrics;
   const credit = _readDecimalFromMap(m, ['activeCredit', 'active_credit']);
-  const read = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
-  const balance = read === null ? null : held(read);
+  const balance = _readHeldFromMap(s.wallet, ['balance']) ?? _readHeldFromMap(m, ['balance']);
   // The credit comes with the account metrics: until they are read, nothing built on it is known.
   const base = balance === null || credit === null ? null : held(balance.plus(credit));
   if (s.positionsRead === false) {

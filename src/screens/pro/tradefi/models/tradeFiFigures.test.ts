@@ -13,6 +13,7 @@ import {
   _sanitizePnlMetricInput,
 } from './tradeFiOrderMetrics';
 import {
+  _buildAvailableBalanceText,
   _buildCurrentLotValueText,
   _buildOrderbookLevels,
   _buildSpreadText,
@@ -288,6 +289,19 @@ describe('account figures', () => {
     expect(
       textOf(_resolveLiveCurrentPriceForPosition(snapshots(), { symbol: 'Q', currentPrice: 5 })),
     ).toBe('5');
+  });
+});
+
+describe("the order panel's Available", () => {
+  it.each([
+    // What the wallet has free is cut at the cent, never rounded up past it.
+    ['1.999', '1.99 USDT'],
+    ['0.005', '0 USDT'],
+    ['1234.5678', '1,234.56 USDT'],
+    ['12.5', '12.5 USDT'],
+    [undefined, '--'],
+  ])('of %p reads %p', (available, text) => {
+    expect(_buildAvailableBalanceText(snapshots({ wallet: { available } }))).toBe(text);
   });
 });
 

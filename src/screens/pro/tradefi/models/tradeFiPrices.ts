@@ -1,5 +1,8 @@
 import { Decimal } from 'decimal.js';
 
+import type { HeldDecimal, NotHeld } from '../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+
 import {
   decimalOf,
   exactFigure,
@@ -11,6 +14,7 @@ import {
 import {
   _findSymbolSummaryBySymbol,
   _readDecimalFromMap,
+  _readHeldFromMap,
   _readStringFromMap,
   _toDecimal,
   asMap,
@@ -92,9 +96,16 @@ export function _formatNumber(
 }
 
 /** "--", or the value rounded to at most two decimals and " USDT". */
-export function _formatUsdt(value: MoneyFigure | null | undefined): string {
+export function _formatUsdt<T extends MoneyFigure | null | undefined>(
+  value: T & NotHeld<T>,
+): string {
   if (value === null || value === undefined || exactFigure(value) === null) return '--';
   return `${groupedText(value, 0, 2)} USDT`;
+}
+
+/** `_formatUsdt` of a held amount (what is available): cut at the cent, never rounded up. */
+export function _formatHeldUsdt(value: HeldDecimal | null): string {
+  return value === null ? '--' : `${NumberFormatter.heldNumber(2, value)} USDT`;
 }
 
 /**
@@ -122,7 +133,7 @@ export const _buildBestAskText = (s: TradeFiSnapshots) =>
 export const _buildBestBidText = (s: TradeFiSnapshots) =>
   _formatPrice(s, bestRaw(s.orderbook, 'bid'));
 export const _buildAvailableBalanceText = (s: TradeFiSnapshots) =>
-  _formatUsdt(_readDecimalFromMap(s.wallet, ['available']));
+  _formatHeldUsdt(_readHeldFromMap(s.wallet, ['available']));
 
 /** The spread in ticks, or "--". */
 export function _buildSpreadText(s: TradeFiSnapshots): string {

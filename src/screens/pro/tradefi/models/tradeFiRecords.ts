@@ -1,5 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
+import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { figureDecimal, realText, tryParseDouble } from '../../../../utils/numberText';
 
 /** A TradeFi record as the API, the feed and the cache deliver it. */
@@ -77,6 +78,18 @@ export function _readDecimalFromMap(
     if (value !== null) return value;
   }
   return null;
+}
+
+/**
+ * `_readDecimalFromMap` of a held figure (a balance, what is available): drawn cut, never
+ * rounded up.
+ */
+export function _readHeldFromMap(
+  map: JsonMap | null | undefined,
+  keys: readonly string[],
+): HeldDecimal | null {
+  const value = _readDecimalFromMap(map, keys);
+  return value === null ? null : held(value);
 }
 
 /** A decimal as a real's text for a request: plain digits, ".0" kept on a whole value ("95.0"). */

@@ -1,3 +1,4 @@
+import { held, type HeldText } from '../../../../../utils/heldAmount';
 import {
   type JsonObject,
   asObject,
@@ -343,11 +344,11 @@ export class CopyTraderAsset {
     readonly sumProfitUSDT: string,
     readonly sumProfitUSDTYesterday: string,
     readonly unrealizedPnl: unknown[],
-    readonly myWalletBalance: string,
+    readonly myWalletBalance: HeldText,
   ) {}
 
   static empty(): CopyTraderAsset {
-    return new CopyTraderAsset('0', '0', [], '0');
+    return new CopyTraderAsset('0', '0', [], held('0'));
   }
 
   toJson(): JsonObject {

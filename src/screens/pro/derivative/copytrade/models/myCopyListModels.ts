@@ -1,3 +1,4 @@
+import { held, type HeldText } from '../../../../../utils/heldAmount';
 import { figureText, tryParseDouble, tryParseInt64 } from '../../../../../utils/numberText';
 import {
   type JsonObject,
@@ -135,17 +136,17 @@ export class CopyTradeMyFollowersModel {
   }
 }
 
-/** The lead trader's asset figures. */
+/** The lead trader's asset figures; the wallet balance is held (drawn cut, never rounded up). */
 export class TraderAssetData {
   constructor(
     readonly sumProfitUSDT: string,
     readonly sumProfitUSDTYesterday: string,
     readonly unrealizedPnl: unknown[],
-    readonly myWalletBalance: string,
+    readonly myWalletBalance: HeldText,
   ) {}
 
   static empty(): TraderAssetData {
-    return new TraderAssetData('0', '0', [], '0');
+    return new TraderAssetData('0', '0', [], held('0'));
   }
 
   static fromJson(value: unknown): TraderAssetData {
@@ -159,7 +160,7 @@ export class TraderAssetData {
       text(o, 'sumProfitUSDT', ''),
       text(o, 'sumProfitUSDTYesterday', ''),
       (list as unknown[] | null | undefined) ?? [],
-      text(o, 'myWalletBalance', ''),
+      held(text(o, 'myWalletBalance', '')),
     );
   }
 

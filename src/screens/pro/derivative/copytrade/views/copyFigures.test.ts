@@ -18,13 +18,14 @@ import {
   formatTradePrice,
   formatTradeQuantity,
 } from './profile/profileFormats';
+import { held } from '../../../../../utils/heldAmount';
 
 /** The lead trader's C.Profit, Yesterday and My Fund cards, all three from `text`. */
 function leadCards(text: string): string[] {
   const vm = new CopyTradeViewModel({} as CopyTradeService);
   vm.ownTraderSetting = new CopyTraderModel({ status: CopyTraderSettingStatus.ACTIVE });
   vm.traderAsset = loaded(
-    new CopyTradeTraderAssetModel(true, new TraderAssetData(text, text, [], text), ''),
+    new CopyTradeTraderAssetModel(true, new TraderAssetData(text, text, [], held(text)), ''),
   );
   const cards = assetCardView(vm, lookupAppLocalizations('en')).metrics;
   return cards.filter((m) => m.id !== 'unrealized').map((m) => m.value);
@@ -36,16 +37,17 @@ const traderCard = (text: string) => {
 };
 
 // Half-cent texts a double holds just below their half: each must round as its text says.
+// My Fund is held: it is cut at the cent, never rounded up.
 describe.each([
-  ['1.005', '1.01'],
-  ['2.675', '2.68'],
-  ['10.075', '10.08'],
-])('copy trade figures of %p', (text, cents) => {
+  ['1.005', '1.01', '1.00'],
+  ['2.675', '2.68', '2.67'],
+  ['10.075', '10.08', '10.07'],
+])('copy trade figures of %p', (text, cents, cut) => {
   it.each<[string, (t: string) => unknown, unknown]>([
     ['profile amount', formatTradeAmount, `+${cents}`],
     ['profile percentage', formatTradePercentage, `+${cents}%`],
     ['profile price', formatTradePrice, cents],
-    ['lead trader cards', leadCards, [cents, cents, cents]],
+    ['lead trader cards', leadCards, [cents, cents, cut]],
     ['my-trader card', traderCard, [`${cents} USDT`, `+${cents} USDT`]],
     ['leading history figure', (t) => formatNumber(t, { addSign: true }), `+${cents}`],
     ['leading history price', formatPrice, cents],

@@ -18,6 +18,7 @@ import {
   toggleAssetHidden,
   traderModeFailureText,
 } from './myAssetCard';
+import { held } from '../../../../../utils/heldAmount';
 
 const en = lookupAppLocalizations('en');
 
@@ -122,7 +123,11 @@ describe('the copy trade asset card', () => {
   it('fills the lead-trader cards from the trader asset, grouped to the cent, "--" for junk', () => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
     vm.traderAsset = loaded(
-      new CopyTradeTraderAssetModel(true, new TraderAssetData('1234.5', 'x', [], '1000000'), ''),
+      new CopyTradeTraderAssetModel(
+        true,
+        new TraderAssetData('1234.5', 'x', [], held('1000000')),
+        '',
+      ),
     );
     const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value, m.tone]);
     expect(values).toEqual([
@@ -132,6 +137,31 @@ describe('the copy trade asset card', () => {
       ['fund', '1,000,000.00', 'plain'],
     ]);
   });
+
+  it.each([
+    // My Fund is what the wallet holds: cut at the cent; a profit stays rounded.
+    ['1.999', '2.00', '1.99'],
+    ['1234.5678', '1,234.57', '1,234.56'],
+    ['0.009', '0.01', '0.00'],
+  ])(
+    'a wallet balance and profit of %p draw the profit as %p and My Fund as %p',
+    (figure, profit, fund) => {
+      const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
+      const data = {
+        sumProfitUSDT: figure,
+        sumProfitUSDTYesterday: figure,
+        myWalletBalance: figure,
+      };
+      vm.traderAsset = loaded(CopyTradeTraderAssetModel.fromJson({ success: true, data }));
+      const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value]);
+      expect(values).toEqual([
+        ['profit', profit],
+        ['yesterday', profit],
+        ['unrealized', '0.00'],
+        ['fund', fund],
+      ]);
+    },
+  );
 
   it('reads "--" for a lead-trader figure the reply does not send, never 0.00', () => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);

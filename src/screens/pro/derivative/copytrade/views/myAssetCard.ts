@@ -2,6 +2,8 @@ import type { Decimal } from 'decimal.js';
 
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import type { HeldText, NotHeld } from '../../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import { groupedText, withFigure } from '../../../../../utils/numberText';
 import { centsText, sumKnown } from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
@@ -52,7 +54,12 @@ export interface AssetCardView {
 export const NOT_LOADED = '--';
 
 /** "#,##0.00" of a server amount text; "--" for one not sent or not a number. */
-const fundText = (text: string) => withFigure(text, (figure) => groupedText(figure, 2), NOT_LOADED);
+const fundText = <T extends string>(text: T & NotHeld<T>) =>
+  withFigure(text, (figure) => groupedText(figure, 2), NOT_LOADED);
+
+/** `fundText` of a held amount (the wallet balance): cut at the cent, never rounded up. */
+const heldFundText = (text: HeldText) =>
+  withFigure(text, (figure) => NumberFormatter.heldToLocalString(figure, 2), NOT_LOADED);
 
 /**
  * A follower's open copies as the home holds them, at the live prices: their margin (null when
@@ -122,7 +129,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         id: 'fund',
         label: l10n.copytrade_myasset_my_fund,
         description: l10n.copytrade_myasset_my_fund_desc,
-        value: asset ? fundText(asset.myWalletBalance) : NOT_LOADED,
+        value: asset ? heldFundText(asset.myWalletBalance) : NOT_LOADED,
         tone: 'plain',
       },
     ];

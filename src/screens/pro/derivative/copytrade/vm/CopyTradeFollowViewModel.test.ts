@@ -3,12 +3,13 @@ import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTradeErrorType } from '../models/leadTraderModels';
 import { decimalOf } from '../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from './CopyTradeFollowViewModel';
+import { held } from '../../../../../utils/heldAmount';
 
 const vmWith = (balance: number, account: unknown = {}) => {
   const vm = new CopyTradeFollowViewModel({} as CopyTradeService, {
     getFutureAccount: async () => account,
   });
-  vm.availableBalance = decimalOf(String(balance));
+  vm.availableBalance = held(decimalOf(String(balance)));
   return vm;
 };
 

@@ -5,6 +5,7 @@ import { AppException, errorText } from '../../../../../services/AppException';
 import { AssetService } from '../../../../../services/AssetService';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { held, type HeldDecimal } from '../../../../../utils/heldAmount';
 import {
   decimalOf,
   exactDecimalOfText,
@@ -58,7 +59,8 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   traderModeSetting = CopyTradeModeSettingModel.empty();
   futureAccount: Record<string, unknown> = {};
   /** The futures wallet's available balance, from the text received. */
-  availableBalance: Decimal = ZERO;
+  /** What the futures account has available: held, never shown or taken above it. */
+  availableBalance: HeldDecimal = held(ZERO);
   followedTrader = CopytradeFollowedTraderListModel.empty();
   isLoading = false;
   /** The reads that arrived, and those whose last try failed (in the order they failed). */
@@ -140,7 +142,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         // Refuses anything but decimal text; the balance is then that text's exact value.
         parseDecimalText('availableBalance', raw);
         this.futureAccount = { ...data };
-        this.availableBalance = decimalOf((raw as string).trim());
+        this.availableBalance = held(decimalOf((raw as string).trim()));
         this.readArrived('account');
       } catch (error) {
         const message = errorText(error);

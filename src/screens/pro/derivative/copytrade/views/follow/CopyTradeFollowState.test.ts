@@ -16,6 +16,7 @@ import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
+import { held } from '../../../../../../utils/heldAmount';
 
 const english = lookupAppLocalizations('en');
 
@@ -28,7 +29,7 @@ function setUp(balance = 1000) {
     },
   } as unknown as CopyTradeService;
   const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
-  vm.availableBalance = decimalOf(String(balance));
+  vm.availableBalance = held(decimalOf(String(balance)));
   const home = new CopyTradeViewModel({} as CopyTradeService);
   let now = 10_000;
   const notices: FollowNotice[] = [];
@@ -540,7 +541,7 @@ describe('the amount warning of the follow form', () => {
   /** What the form shows beside the amount after the steps: warning, field, slider. */
   function after(balance: string, steps: ((s: CopyTradeFollowState) => void)[]) {
     const { state, vm } = setUp();
-    vm.availableBalance = decimalOf(balance);
+    vm.availableBalance = held(decimalOf(balance));
     vm.changeOrderType(fixed);
     for (const step of steps) step(state);
     return {
