@@ -25,18 +25,23 @@ describe('the confirms that move a typed figure', () => {
         '  handleOrderTap() { this.lots = this.lots.toDecimalPlaces(2); }',
         '  handleCloseConfirm() { this.send(); }',
         '  pick() { this.price = floorToStep(this.price); }',
+        '  placeOrder() { if (floorToDecimals(this.total.div(this.p), 8).isZero()) return; this.send(); }',
+        '  sendOrder() { if (roundDown(this.total) > this.max) return; this.send(); }',
+        '  doSubmit() { if (floorToDecimals(this.a, 2).isZero()) return; this.a = floorToDecimals(this.a, 2); }',
         '  private async send() { await this.post(this.price.toString()); }',
         '}',
         'export function confirmOrder(q) { return cutQuantity(q); }',
       ].join('\n'),
     );
-    // A close that moves nothing and a pick that is no confirm are not found.
+    // A close that moves nothing, a pick that is no confirm and a floor only tested (the smallest
+    // amount a total buys is none) are not found; a floor tested and then written is.
     expect(
       findCorrectingConfirms(root)
         .map((c) => [c.name, c.steps.join(','), c.helped])
         .sort(),
     ).toEqual([
       ['FormState._submit', 'snapPriceToTick', false],
+      ['FormState.doSubmit', 'floorToDecimals', false],
       ['FormState.handleOrderTap', 'toDecimalPlaces', false],
       ['FormState.onConfirm', 'snapPriceToTick', true],
       ['confirmOrder', 'cutQuantity', false],

@@ -56,6 +56,56 @@ interface Body {
   readonly line: number;
 }
 
+/** The questions a decimal answers: a figure only asked one of these is tested, not moved. */
+const PREDICATES = new Set([
+  'isZero',
+  'isPositive',
+  'isNegative',
+  'eq',
+  'equals',
+  'gt',
+  'gte',
+  'lt',
+  'lte',
+  'greaterThan',
+  'greaterThanOrEqualTo',
+  'lessThan',
+  'lessThanOrEqualTo',
+  'cmp',
+  'comparedTo',
+]);
+
+/**
+ * Whether a moving step's result is only asked a question (`floorToDecimals(x, 8).isZero()`,
+ * `roundX(a) > b`): what it works out is tested, and nothing it gives is written or sent.
+ */
+function onlyTested(call: ts.CallExpression): boolean {
+  let at: ts.Node = call;
+  while (ts.isParenthesizedExpression(at.parent)) at = at.parent;
+  const parent = at.parent;
+  if (
+    ts.isPropertyAccessExpression(parent) &&
+    parent.expression === at &&
+    PREDICATES.has(parent.name.text) &&
+    ts.isCallExpression(parent.parent) &&
+    parent.parent.expression === parent
+  ) {
+    return true;
+  }
+  if (ts.isBinaryExpression(parent)) {
+    const k = parent.operatorToken.kind;
+    return (
+      k === ts.SyntaxKind.LessThanToken ||
+      k === ts.SyntaxKind.LessThanEqualsToken ||
+      k === ts.SyntaxKind.GreaterThanToken ||
+      k === ts.SyntaxKind.GreaterThanEqualsToken ||
+      k === ts.SyntaxKind.EqualsEqualsEqualsToken ||
+      k === ts.SyntaxKind.ExclamationEqualsEqualsToken
+    );
+  }
+  return false;
+}
+
 /** What one body does on its own: moving steps, helper calls, members of its class it calls. */
 function scan(node: ts.Node): { steps: Set<string>; helped: boolean; calls: Set<string> } {
   const steps = new Set<string>();
@@ -64,7 +114,7 @@ function scan(node: ts.Node): { steps: Set<string>; helped: boolean; calls: Set<
   walk(node, (n) => {
     if (ts.isCallExpression(n)) {
       const name = calleeName(n);
-      if (name && CORRECTS.test(name)) steps.add(name);
+      if (name && CORRECTS.test(name) && !onlyTested(n)) steps.add(name);
       if (name && HELPER.has(name) && ts.isPropertyAccessExpression(n.expression)) helped = true;
     }
     if (ts.isIdentifier(n) && n.text === 'ROUND_DOWN') steps.add('ROUND_DOWN');

@@ -188,7 +188,7 @@ describe('the order form', () => {
 
   it('sends a market long with the best bid taken at sending and the twenty keys', async () => {
     const { state, sent, toasts, reloads, typed } = setup({ store: { openOrderType: 'MARKET' } });
-    typed('0.0019');
+    typed('0.001');
     state._handleOpenOrder('LONG');
     await flush();
     expect(Object.keys(sent[0])).toEqual([
@@ -583,7 +583,7 @@ describe('closing', () => {
   it('sends a market close at the last price and keeps the inputs when it is refused', async () => {
     const t = setup({ args: { openPositions: [position] } });
     t.state._changeSideType('CLOSE');
-    t.typed('0.0061');
+    t.typed('0.006');
     t.setReply(async () => ({ data: { ftCloseOrder: { success: false } } }));
     t.state._handleCloseOrder('LONG');
     await flush();
@@ -595,7 +595,7 @@ describe('closing', () => {
     });
     expect(Object.keys(t.sent[0])).toHaveLength(18);
     expect(t.toasts).toEqual([`error:${en.msg_failed_close_order}`]);
-    expect(t.state._qtyController.text).toBe('0.0061');
+    expect(t.state._qtyController.text).toBe('0.006');
   });
 
   it('sends no confirmed market close or open once its price went', async () => {
@@ -1213,5 +1213,41 @@ describe('whole contracts of a size above 1 (XRP, size 10)', () => {
     t.state._handleOpenOrder('LONG');
     await flush();
     expect(t.sent.map((o) => o.quantity)).toEqual([share]);
+  });
+});
+
+describe('the quantity an order sends is the one the field shows', () => {
+  // BTC at size 0.001: the field is typed in base coin, in contracts or in USDT.
+  const offGrid = `error:${en.msg_order_qty_contract_multiple('0.001', 'BTC')}`;
+  const position = { ...BTC_LONG, available: '0.010' };
+  it.each([
+    ['BASE', 'OPEN', '0.0019', '0.0019', [], 'refused'],
+    ['BASE', 'CLOSE', '0.0019', '0.0019', [], 'refused'],
+    ['CONT', 'OPEN', '1.5', '0.0015', [], 'refused'],
+    ['CONT', 'CLOSE', '1.5', '0.0015', [], 'refused'],
+    ['CONT', 'OPEN', '2', '0.002', ['0.002'], 'sent'],
+    ['BASE', 'CLOSE', '0.005', '0.005', ['0.005'], 'sent'],
+    // A quote amount's conversion is the app's own figure: whole contracts of it are sent.
+    ['VALUE', 'OPEN', '1.55', '0.0155', ['0.015'], 'sent'],
+  ])('%s %s %s (%s in base coin) sends %j', async (unit, sideType, text, base, quantities) => {
+    const t = setup({
+      store: { openOrderType: 'MARKET', unit },
+      args: { openPositions: [position] },
+    });
+    if (sideType === 'CLOSE') {
+      t.state._changeSideType('CLOSE');
+      t.setReply(async () => ({ data: { ftCloseOrder: { success: true } } }));
+    }
+    t.state._qtyController.setText(text);
+    t.state._changeOrderQty(base, 'LONG');
+    t.state._changeOrderQty(base, 'SHORT');
+    if (sideType === 'CLOSE') t.state._handleCloseOrder('LONG');
+    else t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.sent.map((o) => o.quantity)).toEqual(quantities);
+    if (quantities.length === 0) {
+      expect(t.toasts).toEqual([offGrid]);
+      expect(t.state._qtyController.text).toBe(text);
+    }
   });
 });

@@ -36,7 +36,7 @@ import {
   closeOrderError,
   confirmSwitchOf,
   contractGridError,
-  cutQuantity,
+  contractQuantityText,
   openOrderError,
   pickMmr,
 } from './orderChecks';
@@ -57,11 +57,13 @@ import {
   leverageOf,
   maxOpenKnown,
   orderableBalanceText,
+  orderQuantityOf,
   qtyDecimalsOf,
   type Row,
   type Side,
   type Sizing,
   type SizingInputs,
+  typedBaseQuantity,
 } from './orderSizing';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -562,7 +564,7 @@ export class TradeInputState {
 
   /** The base quantity an opening order of the side would send. */
   orderQuantity(side: Side): string {
-    return this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side];
+    return orderQuantityOf(side, this._sideType, this.sizingInputs);
   }
 
   _getMaxOpen(side: Side): Sizing {
@@ -666,7 +668,7 @@ export class TradeInputState {
     const trigger = s.openOrderType === 'TRIGGER';
     const cost = this._getCost(side);
     const entryPrice = atMarket ? textOf(this.feedPrices.bestOf(side)) : price || null;
-    const quantity = this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side];
+    const quantity = this.orderQuantity(side);
     const order: Map = {
       order_type: s.openOrderType,
       base: s.base,
@@ -702,16 +704,26 @@ export class TradeInputState {
   };
 
   /**
-   * A quantity typed in base coin off the contract grid (15 at size 10) is refused with its own
-   * text: cut to whole contracts it would send another amount than the field shows. The slider's
-   * share is already whole contracts, a contract count always is, and a quote amount is
-   * converted (the confirmation shows the quantity it becomes).
+   * Writes the order's quantity as it is sent, with the contract size's decimals. A quantity
+   * between two contracts (15 at size 10) is refused with its own text, and any while the size is
+   * not read with the contract's wait: cut to whole contracts it would send another amount than
+   * the field shows. The slider's share and a quote amount's conversion are whole contracts
+   * already (`orderQuantityOf`). Answers whether it was refused.
    */
   private refuseOffGrid(order: Map): boolean {
-    if (this._sliderValue > 0 || this.storeState.unit !== 'BASE') return false;
-    const error = contractGridError(order, this.args.contractInfo, this.t);
-    if (error === null) return false;
-    this.deps.toasts.showError(error);
+    const info = this.args.contractInfo;
+    const sent = contractQuantityText(order.quantity, info);
+    // The figure the field shows, in base coin: a text the form holds cut ("0.0027" held as
+    // 0.002, 1.5 contracts as one) is refused as the field states it, never sent cut.
+    const typed = typedBaseQuantity(this.sizing());
+    if (sent !== null && (typed === null || typed.eq(sent))) {
+      order.quantity = sent;
+      return false;
+    }
+    const shown = typed === null ? order : { ...order, quantity: decimalText(typed) };
+    this.deps.toasts.showError(
+      contractGridError(shown, info, this.t) ?? this.t.future_contract_not_ready,
+    );
     this.rebuild();
     return true;
   }
@@ -731,7 +743,6 @@ export class TradeInputState {
       return;
     }
     if (this.refuseOffGrid(order)) return;
-    order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
     if (s[confirmSwitchOf(order.order_type)]) {
       this.deps.sheets.openOrderConfirm(order, this._openOrder);
     } else {
@@ -875,7 +886,7 @@ export class TradeInputState {
       side: position.side,
       margin_type: position.margin_type,
       exit_price: market ? textOf(last?.price) : this._priceController.text || null,
-      quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
+      quantity: this.orderQuantity(side),
       // eslint-disable-next-line money/decimals-fallback -- reached only past contractReady(): the contract's decimals read
       decimal: intOf(info.decimal) ?? 2,
       leverage: position.leverage,
@@ -909,7 +920,6 @@ export class TradeInputState {
       return;
     }
     if (this.refuseOffGrid(order)) return;
-    order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
     const key = confirmSwitchOf(order.order_type);
     if (key !== 'confirmTriggerOrder' && s[key]) {
       this.deps.sheets.closeOrderConfirm(order, this._closeOrder, position);

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { onContractGrid } from '../../../../components/trading/futuresQuantity';
@@ -8,7 +8,7 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
-  floorToStep,
+  fixedText,
 } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
@@ -40,26 +40,31 @@ export const minOrderQuantity = (info: Row) => sizeOf(info).times(minOf(info));
 export const minOrderQuantityText = (info: Row): string => decimalText(minOrderQuantity(info));
 
 /**
- * The quantity sent: cut down to whole contracts in decimal and written with the contract
- * size's decimals (0.0019 at 0.001 → "0.001"; 0.3 at 0.1 → "0.3").
+ * The quantity as sent: a base quantity on the contract grid written with the contract size's
+ * decimals ("0.5" at 0.001 is "0.500", "120" at 10 is "120"). It moves no figure: a quantity
+ * between two contracts, with more decimals than the size has, that does not read, or any while
+ * the size is not read gives null, and the confirm refuses it with its own text.
  */
-export function cutQuantity(quantity: unknown, info: Row): string {
-  const size = sizeOf(info);
-  const q = dec(quantity);
-  const cut = size.greaterThan(0) ? floorToStep(q, size) : q;
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
-  return cut.toFixed(qtyDecimalsOf(info), Decimal.ROUND_DOWN);
+export function contractQuantityText(quantity: unknown, info: Row): string | null {
+  const size = figureDecimal(info.cont_size);
+  const q = figureDecimal(quantity);
+  if (size === null || !size.greaterThan(0) || q === null || !onContractGrid(q, size)) return null;
+  const decimals = qtyDecimalsOf(info);
+  if (q.decimalPlaces() > decimals) return null;
+  return fixedText(q, decimals);
 }
 
 /**
  * A quantity typed in base coin that is not a whole number of contracts (15 at size 10): refused
  * with its own text, since the exchange books whole contracts only and a cut would send another
- * amount than the field shows. Null when it is on the grid, or when the size is not read.
+ * amount than the field shows. While the size is not read no quantity is known to be on it: the
+ * contract's wait is told. Null when it is on the grid.
  */
 export function contractGridError(order: Row, info: Row, t: AppLocalizations): string | null {
   const size = figureDecimal(info.cont_size);
+  if (size === null || !size.greaterThan(0)) return t.future_contract_not_ready;
   const q = figureDecimal(order.quantity);
-  if (size === null || !size.greaterThan(0) || q === null || onContractGrid(q, size)) return null;
+  if (q === null || onContractGrid(q, size)) return null;
   return t.msg_order_qty_contract_multiple(decimalText(size), String(order.base ?? ''));
 }
 

@@ -4,7 +4,8 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import {
   _setSign,
   closeOrderError,
-  cutQuantity,
+  contractGridError,
+  contractQuantityText,
   isolatedLiquidationText,
   minOrderQuantityText,
   openOrderError,
@@ -26,14 +27,33 @@ const en = lookupAppLocalizations('en');
 const ONE = decimalOf('1');
 
 describe('the quantity sent', () => {
+  // A quantity on the grid is written with the size's decimals; none is ever cut to another.
   it.each([
-    ['0.0019', { cont_size: 0.001 }, '0.001'],
     ['0.3', { cont_size: 0.1 }, '0.3'],
-    ['0.0057', { cont_size: 0.001, cont_min: 5 }, '0.005'],
-    ['7.9', { cont_size: 1, cont_min: 5 }, '7'],
+    ['0.005', { cont_size: 0.001, cont_min: 5 }, '0.005'],
+    ['0.5', { cont_size: 0.001 }, '0.500'],
     ['12', { cont_size: '1.0' }, '12'],
+    ['120', { cont_size: 10 }, '120'],
+    ['0.0019', { cont_size: 0.001 }, null],
+    ['7.9', { cont_size: 1, cont_min: 5 }, null],
+    ['15', { cont_size: 10 }, null],
+    ['0.12345', {}, null],
+    ['.', { cont_size: 0.001 }, null],
   ])('%s with %j is sent as %s', (q, info, sent) => {
-    expect(cutQuantity(q, info)).toBe(sent);
+    expect(contractQuantityText(q, info)).toBe(sent);
+  });
+
+  it.each([
+    [
+      'between two contracts',
+      '15',
+      { cont_size: 10 },
+      'The quantity must be a multiple of 10 XRP.',
+    ],
+    ['too many decimals before the size is read', '0.12345', {}, en.future_contract_not_ready],
+    ['on the grid', '20', { cont_size: 10 }, null],
+  ])('refuses a quantity %s', (_, quantity, info, error) => {
+    expect(contractGridError({ quantity, base: 'XRP' }, info, en)).toBe(error);
   });
 
   it.each([

@@ -272,6 +272,34 @@ export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): s
   return baseQuantityText(contractFigure(i.contractInfo.cont_size), b);
 }
 
+/**
+ * The base quantity a side's order carries: the slider's share (whole contracts already), a
+ * quantity typed in base coin or in contracts as it stands (the confirm refuses one between two
+ * contracts, never cuts it), and a quote amount's conversion at its price floored to whole
+ * contracts: the app's own figure, the one the line under the field and the Cost are worked on.
+ */
+export function orderQuantityOf(side: Side, sideType: string, i: SizingInputs): string {
+  if (i.sliderValue > 0) return _getSlideValue(side, sideType, i);
+  const qty = i.orderQty[side];
+  if (i.store.unit === 'BASE' || i.store.unit === 'CONT') return qty;
+  const converted = figureDecimal(qty);
+  if (converted === null) return qty;
+  return decimalText(floorToContracts(converted, contractFigure(i.contractInfo.cont_size)));
+}
+
+/**
+ * The base quantity the field's own text states, while it is typed in base coin or in contracts
+ * (a count times the size); null for a quote amount, under the slider, or for a text that does
+ * not read. What the form holds for a side may be cut already; this is what the user sees.
+ */
+export function typedBaseQuantity(i: SizingInputs): Decimal | null {
+  const unit = i.store.unit;
+  if (i.sliderValue > 0 || (unit !== 'BASE' && unit !== 'CONT')) return null;
+  const typed = exactDecimalOfText(i.qtyText);
+  if (typed === null) return null;
+  return unit === 'CONT' ? typed.times(contractFigure(i.contractInfo.cont_size)) : typed;
+}
+
 /** The margin cost of the order being entered on a side. */
 export function _getCost(side: Side, i: SizingInputs): OpenCost {
   const s = i.store;
