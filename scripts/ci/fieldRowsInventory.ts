@@ -49,9 +49,5 @@ export const WAITING_FOR_ROW: readonly string[] = [
   'src/screens/lite/trade/p2p/AdFormState#view.max',
   'src/screens/lite/trade/p2p/AdFormState#view.min',
   'src/screens/lite/trade/p2p/AdFormState#view.price',
-  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slLimitPrice',
-  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_slTriggerPrice',
-  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpLimitPrice',
-  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState#_tpTriggerPrice',
   'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
 ];

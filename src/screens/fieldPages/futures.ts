@@ -17,7 +17,7 @@ import {
   TRIGGER_PRICE,
 } from '../pro/derivative/history/ModifyPriceState';
 import { FUTURE_ORDER_LINE } from '../pro/derivative/order/orderEntryLine';
-import { TradeInputState } from '../pro/derivative/order/TradeInputState';
+import { type OrderLineStore, TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
 import { OpenPositionCloseState } from '../pro/derivative/positions/OpenPositionCloseState';
 import { PositionTpslFormState } from '../pro/derivative/tpsl/PositionTpslForms';
@@ -78,21 +78,26 @@ let nextId = 800;
 
 export const xrpLong = { symbol: 'XRPUSDT', side: 'LONG', quantity: '30', entry_price: '2.3' };
 
-/**
- * The crypto trade screen on XRP with its order form, limit orders far below the market; a
- * trigger order (`typedInto` 'trigger') executes at that limit price.
- */
-export async function orderForm(
+/** The crypto trade screen on XRP and its order form, the screen's first reads in. */
+export interface OrderScreen {
+  readonly screen: DerivativeTradeState;
+  readonly form: TradeInputState;
+  readonly store: OrderLineStore;
+  dispose(): void;
+}
+
+/** Opens the trade screen on XRP with its order form (`openOrderType` its open side's type). */
+export async function openOrderScreen(
   rig: FieldRig,
   closing: boolean,
-  typedInto: 'quantity' | 'price' | 'trigger' = 'quantity',
-): Promise<DrivenField> {
+  openOrderType: 'LIMIT' | 'TRIGGER' = 'LIMIT',
+): Promise<OrderScreen> {
   await seedPositions(rig, closing ? [xrpLong] : []);
   const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
   await bloc.add(
     new UpdateFuturePair({
       base: 'XRP',
-      openOrderType: typedInto === 'trigger' ? 'TRIGGER' : 'LIMIT',
+      openOrderType,
       triggerOrderType: 'LIMIT',
       closeOrderType: 'MARKET',
       unit: 'BASE',
@@ -159,6 +164,29 @@ export async function orderForm(
   f.start();
   const off = screen.changes.addListener(() => f.update(screen.tradeInputArgs('USDT')));
   if (closing) f._changeSideType('CLOSE');
+  return {
+    screen,
+    form: f,
+    store,
+    dispose() {
+      off();
+      f.dispose();
+      screen.dispose();
+    },
+  };
+}
+
+/**
+ * The crypto trade screen on XRP with its order form, limit orders far below the market; a
+ * trigger order (`typedInto` 'trigger') executes at that limit price.
+ */
+export async function orderForm(
+  rig: FieldRig,
+  closing: boolean,
+  typedInto: 'quantity' | 'price' | 'trigger' = 'quantity',
+): Promise<DrivenField> {
+  const opened = await openOrderScreen(rig, closing, typedInto === 'trigger' ? 'TRIGGER' : 'LIMIT');
+  const { screen, form: f } = opened;
   // Far below the market: the order rests, and the balance covers the maximum shown.
   const low = decimalOf(String(screen.prices.last.handOn()?.price)).dividedBy(2).toDecimalPlaces(4);
   if (!closing) f._priceController.setText(decimalText(low));
@@ -184,11 +212,7 @@ export async function orderForm(
         f._handleOpenOrder('LONG');
         await sleep(600);
       },
-      dispose() {
-        off();
-        f.dispose();
-        screen.dispose();
-      },
+      dispose: () => opened.dispose(),
     };
   }
   return {
@@ -213,11 +237,7 @@ export async function orderForm(
       else f._handleOpenOrder('LONG');
       await sleep(600);
     },
-    dispose() {
-      off();
-      f.dispose();
-      screen.dispose();
-    },
+    dispose: () => opened.dispose(),
   };
 }
 

@@ -3,11 +3,14 @@ import type { TextController } from '../../components/inputs/TextController';
 import type { TpslCalculations } from '../../components/trading/TpslCalculations';
 import { TpslInputState } from '../../components/trading/TpslInputState';
 import type { PositionTpslParams } from '../../components/trading/TpslParams';
+import type { OrderTpslParams } from '../../components/trading/TpslParams';
+import type { ValueNotifier } from '../../core/ValueNotifier';
+import { OpenTpslAdvancedState } from '../pro/derivative/tpsl/OpenTpslAdvancedState';
 import { PositionTpslEntireState } from '../pro/derivative/tpsl/PositionTpslEntireState';
 import { type FormBlock, PositionTpslFormState } from '../pro/derivative/tpsl/PositionTpslForms';
 import type { DrivenField, FieldCase, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en } from './fieldPageKit';
-import { seedPositions, toastsOf, XRP, xrpLong } from './futures';
+import { openOrderScreen, seedPositions, toastsOf, XRP, xrpLong } from './futures';
 
 type Map = Record<string, unknown>;
 type Kind = 'TP' | 'SL';
@@ -162,6 +165,101 @@ async function partialHost(rig: FieldRig, kind: Kind): Promise<BlockHost> {
   };
 }
 
+/**
+ * The order form's advanced TP/SL sheet over a limit order of 100 XRP that rests: a short at
+ * 2.5 for the take-profit, a long at 2.2 for the stop-loss, so both lie below the order's price.
+ * Confirm hands the sheet's orders to the form, and the form's Open sends them with the order.
+ */
+async function orderHost(rig: FieldRig, kind: Kind): Promise<BlockHost> {
+  const opened = await openOrderScreen(rig, false);
+  const { form: f, store } = opened;
+  const side = ORDER_SIDE[kind];
+  f._priceController.setText(ORDER_PRICE[kind]);
+  f._qtyController.setText('100');
+  f._changeOrderQty('100', 'LONG');
+  f._changeOrderQty('100', 'SHORT');
+  f.setTpslEnabled(true);
+  let closed = false;
+  const sheet = new OpenTpslAdvancedState(
+    {
+      longQuantity: f.orderQuantity('LONG'),
+      shortQuantity: f.orderQuantity('SHORT'),
+      ticker: f.args.livePrices.ticker,
+      lastPrice: f.args.livePrices.last,
+      contractInfo: f.args.contractInfo,
+      onTpData: f._changeTpData,
+      onSlData: f._changeSlData,
+      priceInput: f._priceController,
+      bestPrice: f.args.bestPriceNotifier,
+      onModeChange: (mode) => f._changeTpslMode(mode === 'ADVANCED' ? 'ADVANCED' : 'BASIC'),
+      futureAsset: f.args.asset,
+      mode: f._tpslMode,
+      tpData: f._tpData,
+      slData: f._slData,
+      isCopyTrader: false,
+    },
+    {
+      store: () => store.state,
+      toasts: toastsOf(rig),
+      texts: () => en,
+      close: () => (closed = true),
+    },
+  );
+  sheet._changeSide(side);
+  // The other block off: the row's figure is the only one sent.
+  (kind === 'TP' ? sheet.setSlEnabled : sheet.setTpEnabled)(false);
+  const block = {
+    get orderType() {
+      return kind === 'TP' ? sheet._tpOrderType : sheet._slOrderType;
+    },
+  };
+  const params = (): OrderTpslParams => {
+    const s = store.state;
+    return {
+      pair: 'order',
+      enabled: kind === 'TP' ? sheet._tpEnabled : sheet._slEnabled,
+      orderType: block.orderType,
+      triggerPriceType: kind === 'TP' ? sheet._tpTriggerPriceType : sheet._slTriggerPriceType,
+      contractInfo: f.args.contractInfo,
+      orderSide: sheet._side,
+      orderPriceController: f._priceController,
+      bestPrices: f.args.bestPriceNotifier as unknown as ValueNotifier<Record<string, string>>,
+      longQuantity: sheet.args.longQuantity,
+      shortQuantity: sheet.args.shortQuantity,
+      mode: sheet.args.mode,
+      savedData: null,
+      tradeSettings: {
+        openOrderType: s.openOrderType,
+        triggerOrderType: s.triggerOrderType,
+        longLeverage: s.longLeverage,
+        shortLeverage: s.shortLeverage,
+      },
+      ...sheet.callbacks(kind),
+    };
+  };
+  const input = new TpslInputState(kind === 'TP' ? 'takeProfit' : 'stopLoss', params());
+  input.start();
+  input.seed();
+  const off = sheet.subscribe(() => input.update(params()));
+  return {
+    input,
+    block,
+    confirmEnabled: () => !sheet.confirmDisabled,
+    async confirm() {
+      sheet._confirm();
+      // A sheet that refused stays open: the order is not placed from under it.
+      if (!closed) return;
+      f._handleOpenOrder(side);
+      await sleep(600);
+    },
+    dispose() {
+      off();
+      input.dispose();
+      opened.dispose();
+    },
+  };
+}
+
 /** The block's text field of a figure: the fields every block kind shares. */
 const controllerOf = (block: TpslCalculations, field: BlockField): TextController =>
   field === 'trigger'
@@ -195,6 +293,12 @@ function typeInto(input: TpslInputState, field: BlockField, text: string, from =
   input.onFieldLeft(field);
 }
 
+/** The order each kind of the advanced sheet is set on, and its limit price (the market is 2.34). */
+const ORDER_SIDE = { TP: 'SHORT', SL: 'LONG' } as const;
+const ORDER_PRICE: Record<Kind, string> = { TP: '2.5', SL: '2.2' };
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
 /** A price on the right side of the last price for each kind's position. */
 const RIGHT_SIDE: Record<Kind, string> = { TP: '2', SL: '2' };
 
@@ -223,25 +327,33 @@ async function blockField(
   };
 }
 
-/** What a TP/SL request carried of one block's field. */
-function sentOf(kind: Kind, field: BlockField) {
+/** Where a block stands: a position's forms, or the order form's advanced sheet. */
+type Form = 'entire' | 'partial' | 'order';
+
+/** What a TP/SL request carried of one block's field (the position's, or the order's). */
+function sentOf(kind: Kind, field: BlockField, form: Form) {
   return (v: Map): string | null => {
     const data = v.data as Map | undefined;
     const order = data?.[kind === 'TP' ? 'tp' : 'sl'] as Map | null | undefined;
-    if (!data || !('position' in data) || !order) return null;
+    const own = form === 'order' ? 'leverage' : 'position';
+    if (!data || !(own in data) || !order) return null;
     const key =
       field === 'trigger' ? 'trigger_price' : field === 'limit' ? 'limit_price' : 'quantity';
     return order[key] === null || order[key] === undefined ? null : String(order[key]);
   };
 }
 
-/**
- * The price cases of a block below the last price: a figure above it is on the wrong side,
- * refused with the form's own words; the tick is the contract's 4 decimals.
- */
-function priceCases(kind: Kind, field: 'trigger' | 'limit') {
+/** The words a price on the wrong side is refused with, and a price there. */
+function wrongSide(kind: Kind, field: 'trigger' | 'limit', form: Form) {
+  if (form === 'order') {
+    // The sheet checks against the price the order opens at, in the trigger's words for both.
+    const entry = en.future_entry_price;
+    return kind === 'TP'
+      ? { over: '2.6', words: en.msg_tp_trigger_price_greater_than_entry_price(entry) }
+      : { over: '2.3', words: en.msg_sl_trigger_price_greater_than_entry_price(entry) };
+  }
   const last = en.future_last_price;
-  const wrong =
+  const words =
     kind === 'TP'
       ? field === 'trigger'
         ? en.msg_tp_trigger_price_greater_than_entry_price(last)
@@ -249,14 +361,23 @@ function priceCases(kind: Kind, field: 'trigger' | 'limit') {
       : field === 'trigger'
         ? en.msg_sl_trigger_price_greater_than_entry_price(last)
         : en.msg_sl_limit_price_greater_than_entry_price(last);
+  return { over: '2.4', words };
+}
+
+/**
+ * The price cases of a block below the price it is checked against: a figure above it is on the
+ * wrong side, refused with the form's own words; the tick is the contract's 4 decimals.
+ */
+function priceCases(kind: Kind, field: 'trigger' | 'limit', form: Form) {
+  const { over, words } = wrongSide(kind, field, form);
   return {
-    texts: { '5.': '1.', '007': '002', 'more decimals': '1.23456', 'past the limit': '2.4' },
+    texts: { '5.': '1.', '007': '002', 'more decimals': '1.23456', 'past the limit': over },
     skip: {
       'off the grid': "the tick is the contract's decimals: the more-decimals case is its grid",
       'slider 100 %': 'the gain slider writes a price worked from a percentage, no typed figure',
       Max: 'no Max button for a price',
     } as Partial<Record<FieldCase, string>>,
-    refusedWith: { 'past the limit': wrong, '0': en.future_invalid_price_input },
+    refusedWith: { 'past the limit': words, '0': en.future_invalid_price_input },
   };
 }
 
@@ -266,26 +387,49 @@ const FIELD_NAME: Record<BlockField, string> = {
   limit: 'limit price',
   quantity: 'quantity',
 };
+const HOSTS = { entire: entireHost, partial: partialHost, order: orderHost };
+const PAGES: Record<Form, string> = {
+  entire: 'Position TP/SL, entire position',
+  partial: 'Position TP/SL, partial',
+  order: 'Crypto futures order form, advanced TP/SL',
+};
 
-/** One row of a position form's block field. */
-function positionRow(
-  form: 'entire' | 'partial',
+/** Where a row's block stands, for its name. */
+const standing = (kind: Kind, form: Form) =>
+  form === 'order'
+    ? `XRP ${ORDER_SIDE[kind].toLowerCase()} limit at ${ORDER_PRICE[kind]}`
+    : `XRP ${textOf(POSITION[kind].side).toLowerCase()} of 30, last ${LAST}`;
+
+/** One row of a block's field. */
+function blockRow(
+  form: Form,
   kind: Kind,
   field: BlockField,
   { member }: { readonly member: string },
 ): FieldPageCase {
-  const host = form === 'entire' ? entireHost : partialHost;
+  const booked =
+    form === 'order'
+      ? en.msg_success_open_order(en.future_limit)
+      : form === 'entire'
+        ? en.msg_success_set_entire_tpsl
+        : en.msg_success_set_partial_tpsl;
+  const generic =
+    form === 'order'
+      ? en.msg_failed_open_order
+      : form === 'entire'
+        ? en.msg_failed_set_entire_tpsl
+        : en.msg_failed_set_partial_tpsl;
   const common = {
-    page: form === 'entire' ? 'Position TP/SL, entire position' : 'Position TP/SL, partial',
-    field: `${KIND_NAME[kind]} ${FIELD_NAME[field]} (XRP ${textOf(POSITION[kind].side).toLowerCase()} of 30, last ${LAST})`,
+    page: PAGES[form],
+    field: `${KIND_NAME[kind]} ${FIELD_NAME[field]} (${standing(kind, form)})`,
     member,
-    open: (rig: FieldRig) => blockField(rig, host, kind, field),
-    sentOf: sentOf(kind, field),
-    booked: [form === 'entire' ? en.msg_success_set_entire_tpsl : en.msg_success_set_partial_tpsl],
-    generic: [form === 'entire' ? en.msg_failed_set_entire_tpsl : en.msg_failed_set_partial_tpsl],
+    open: (rig: FieldRig) => blockField(rig, HOSTS[form], kind, field),
+    sentOf: sentOf(kind, field, form),
+    booked: [booked],
+    generic: [generic],
     sendsTextShown: true,
   };
-  if (field !== 'quantity') return { ...common, ...priceCases(kind, field) };
+  if (field !== 'quantity') return { ...common, ...priceCases(kind, field, form) };
   return {
     ...common,
     texts: {
@@ -302,15 +446,19 @@ function positionRow(
   };
 }
 
-/** The TP/SL fields of the position's forms, one table of cases for the block they share. */
+/** The TP/SL fields of the position's forms and the order form's sheet, one table of cases. */
 export const tpslFieldCases: readonly FieldPageCase[] = [
-  positionRow('entire', 'TP', 'trigger', { member: 'PositionTpslEntireState#tp.triggerPrice' }),
-  positionRow('entire', 'TP', 'limit', { member: 'PositionTpslEntireState#tp.limitPrice' }),
-  positionRow('entire', 'SL', 'trigger', { member: 'PositionTpslEntireState#sl.triggerPrice' }),
-  positionRow('entire', 'SL', 'limit', { member: 'PositionTpslEntireState#sl.limitPrice' }),
-  positionRow('partial', 'TP', 'trigger', { member: 'PositionTpslForms#blocks.triggerPrice' }),
-  positionRow('partial', 'SL', 'limit', { member: 'PositionTpslForms#blocks.limitPrice' }),
-  positionRow('partial', 'SL', 'trigger', { member: 'PositionTpslForms#blocks.triggerPrice' }),
-  positionRow('partial', 'TP', 'limit', { member: 'PositionTpslForms#blocks.limitPrice' }),
-  positionRow('partial', 'TP', 'quantity', { member: 'TpslCalculations#quantityController' }),
+  blockRow('entire', 'TP', 'trigger', { member: 'PositionTpslEntireState#tp.triggerPrice' }),
+  blockRow('entire', 'TP', 'limit', { member: 'PositionTpslEntireState#tp.limitPrice' }),
+  blockRow('entire', 'SL', 'trigger', { member: 'PositionTpslEntireState#sl.triggerPrice' }),
+  blockRow('entire', 'SL', 'limit', { member: 'PositionTpslEntireState#sl.limitPrice' }),
+  blockRow('partial', 'TP', 'trigger', { member: 'PositionTpslForms#blocks.triggerPrice' }),
+  blockRow('partial', 'SL', 'limit', { member: 'PositionTpslForms#blocks.limitPrice' }),
+  blockRow('partial', 'SL', 'trigger', { member: 'PositionTpslForms#blocks.triggerPrice' }),
+  blockRow('partial', 'TP', 'limit', { member: 'PositionTpslForms#blocks.limitPrice' }),
+  blockRow('partial', 'TP', 'quantity', { member: 'TpslCalculations#quantityController' }),
+  blockRow('order', 'TP', 'trigger', { member: 'OpenTpslAdvancedState#_tpTriggerPrice' }),
+  blockRow('order', 'TP', 'limit', { member: 'OpenTpslAdvancedState#_tpLimitPrice' }),
+  blockRow('order', 'SL', 'trigger', { member: 'OpenTpslAdvancedState#_slTriggerPrice' }),
+  blockRow('order', 'SL', 'limit', { member: 'OpenTpslAdvancedState#_slLimitPrice' }),
 ];
