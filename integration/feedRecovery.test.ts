@@ -106,7 +106,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       const copyBefore = copyPrices.length;
       const lastBefore = hub.live.futureLastPrice.held;
       const ruvoLastBefore = hub.live.ruvoLastPrice.held;
-      const tradeFiBefore = hub.tradeFiTicker.value;
+      const tradeFiBefore = hub.live.tradeFiTicker.held;
       const tickersBefore = hub.live.listingTickers.held;
       const bookBefore = hub.live.futureOrderbook.held;
       const ruvoBookBefore = hub.live.ruvoOrderbook.held;
@@ -129,7 +129,7 @@ describe('when the exchange refuses every live socket for a while and then answe
         ['spot hub', () => hub.spotLastTrade.value !== spotBefore],
         [
           'TradeFi socket',
-          () => hub.tradeFiAuthenticated.value && hub.tradeFiTicker.value !== tradeFiBefore,
+          () => hub.tradeFiAuthenticated.value && hub.live.tradeFiTicker.held !== tradeFiBefore,
         ],
         ['outside stream', () => outside > 0],
         ['copy trade prices', () => copyPrices.length > copyBefore],

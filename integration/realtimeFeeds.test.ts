@@ -164,7 +164,7 @@ describe('account feeds', () => {
     await hub.setAuthenticated(demoUser.uid);
     await hub.setTradeFiSymbol('EURUSD');
     await until(hub.myCoupon, nonEmpty);
-    await until(hub.tradeFiAccountMetrics, nonEmpty);
+    await until(hub.live.tradeFiAccountMetrics, nonEmpty);
     await eventually(
       () => CacheService.instance.getJson('tradefi:accountMetrics:me', decodeMap) !== null,
     );
@@ -174,7 +174,7 @@ describe('account feeds', () => {
     await hub.clearAuthenticated();
     expect(hub.myCoupon.value).toEqual({});
     expect(hub.myTradeFiCoupon.value).toEqual({});
-    expect(hub.tradeFiAccountMetrics.value).toEqual({});
+    expect(hub.live.tradeFiAccountMetrics.held).toEqual({});
     expect(CacheService.instance.getJson('tradefi:accountMetrics:me', decodeMap)).toBeNull();
     const assetId = `graphql:user:getFutureAsset:${demoUser.uid}`;
     expect(diagnostics.state.value.metrics.get(assetId)?.status).toBe(
@@ -200,7 +200,7 @@ describe('account feeds', () => {
     const own = heldCoupon(state, secondUser.id)!;
     expect(own.id).not.toBe(heldCoupon(state, demoUser.id)!.id);
     for (const c of coupons.values.filter(nonEmpty)) expect(c).toMatchObject({ id: own.id });
-    await until(hub.tradeFiAccountMetrics, nonEmpty);
+    await until(hub.live.tradeFiAccountMetrics, nonEmpty);
     await eventually(() =>
       tradeFiConnections(state).some((c) => c.at >= outAt && c.userId === secondUser.id),
     );

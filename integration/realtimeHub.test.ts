@@ -48,12 +48,12 @@ describe('RealTimeHub feeds', () => {
 
     expect(hub.tradeFiSymbol.value).toBe('US30');
     await until(hub.tradeFiAuthenticated, (v) => v);
-    await until(hub.tradeFiTicker, nonEmpty);
-    expect(hub.tradeFiTicker.value.symbol).toBe('US30');
-    const rates = await until(hub.tradeFiFxRates, nonEmpty);
+    await until(hub.live.tradeFiTicker, nonEmpty);
+    expect(hub.live.tradeFiTicker.held.symbol).toBe('US30');
+    const rates = await until(hub.live.tradeFiFxRates, nonEmpty);
     expect(rates).toEqual({ USD: 1, JPY: expect.any(Number), EUR: { toUSDT: expect.any(Number) } });
-    await until(hub.tradeFiAccountMetrics, nonEmpty);
-    expect(hub.tradeFiAllTickers.value.length).toBe(6);
+    await until(hub.live.tradeFiAccountMetrics, nonEmpty);
+    expect(hub.live.tradeFiAllTickers.held.length).toBe(6);
 
     const message = await new Promise<unknown>((resolve) => {
       const sub = hub.externalTickerStream.listen((m) => {

@@ -95,7 +95,7 @@ describe('after the sandbox drops every connection', () => {
       'listing tickers',
     );
     await until(
-      hub.tradeFiTicker,
+      hub.live.tradeFiTicker,
       (t) => (t.normalized as { lastPrice?: number } | undefined)?.lastPrice === us30,
       4000,
       'TradeFi ticker',

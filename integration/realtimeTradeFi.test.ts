@@ -42,9 +42,9 @@ describe('TradeFi live feed', () => {
     const { hub } = newHub();
     const at = Date.now();
     await hub.setTradeFiSymbol('xauusd', { symbolMeta: { ht_code: ' HTXAUUSD ' } });
-    await until(hub.tradeFiTicker, nonEmpty);
-    expect(hub.tradeFiTicker.value.symbol).toBe('XAUUSD');
-    await until(hub.tradeFiMarketStatus, nonEmpty);
+    await until(hub.live.tradeFiTicker, nonEmpty);
+    expect(hub.live.tradeFiTicker.held.symbol).toBe('XAUUSD');
+    await until(hub.live.tradeFiMarketStatus, nonEmpty);
     const [first] = connectionsSince(at);
     expect(first).toMatchObject({ tokenSent: false, userId: null });
     expect(first.subscriptions).toEqual([
@@ -72,13 +72,17 @@ describe('TradeFi live feed', () => {
     await signInAs(sandbox.current, demoUser);
     const { hub } = newHub();
     await hub.setTradeFiSymbol('US30');
-    await until(hub.tradeFiTicker, nonEmpty);
-    await until(hub.tradeFiOrderbook, nonEmpty);
-    const watch = [hub.tradeFiTicker, hub.tradeFiOrderbook, hub.tradeFiMarketStatus].map(record);
+    await until(hub.live.tradeFiTicker, nonEmpty);
+    await until(hub.live.tradeFiOrderbook, nonEmpty);
+    const watch = [
+      hub.live.tradeFiTicker,
+      hub.live.tradeFiOrderbook,
+      hub.live.tradeFiMarketStatus,
+    ].map(record);
     sandbox.current.state.market.tick();
     await hub.setTradeFiSymbol('EURUSD');
-    await until(hub.tradeFiTicker, (t) => t.symbol === 'EURUSD');
-    await until(hub.tradeFiOrderbook, (t) => t.symbol === 'EURUSD');
+    await until(hub.live.tradeFiTicker, (t) => t.symbol === 'EURUSD');
+    await until(hub.live.tradeFiOrderbook, (t) => t.symbol === 'EURUSD');
     watch.forEach((w) => w.stop());
     for (const { values } of watch) {
       const cleared = values.findIndex((v) => !nonEmpty(v));
@@ -97,7 +101,7 @@ describe('TradeFi live feed', () => {
     const { hub } = newHub();
     await hub.setTradeFiSymbol('NAS100');
     await until(hub.tradeFiAuthenticated, (v) => v);
-    const metrics = await until(hub.tradeFiAccountMetrics, nonEmpty);
+    const metrics = await until(hub.live.tradeFiAccountMetrics, nonEmpty);
     expect(metrics).toMatchObject({ balance: 5000 });
     await eventually(
       () => CacheService.instance.getJson('tradefi:accountMetrics:me', (d) => d) !== null,
@@ -120,7 +124,7 @@ describe('TradeFi live feed', () => {
     await until(hub.tradeFiFundingLogUpdated, (n) => n === funding + 1);
     await emit('orderUpdated', 'not a map');
     await emit('accountMetricsUpdated', { balance: 1, usedMargin: 0 });
-    await until(hub.tradeFiAccountMetrics, (m) => m.balance === 1);
+    await until(hub.live.tradeFiAccountMetrics, (m) => m.balance === 1);
     expect(hub.tradeFiOrderEvent.value).toMatchObject({ id: 'O1' });
   });
 
@@ -169,8 +173,8 @@ describe('TradeFi live feed', () => {
     await signInAs(sandbox.current, demoUser);
     const { hub } = newHub();
     await hub.setTradeFiSymbol('US30');
-    await until(hub.tradeFiMarketStatus, nonEmpty);
-    await until(hub.tradeFiFxRates, nonEmpty);
+    await until(hub.live.tradeFiMarketStatus, nonEmpty);
+    await until(hub.live.tradeFiFxRates, nonEmpty);
     await eventually(
       () => CacheService.instance.getJson('tradefi:marketStatus:US30', (d) => d) !== null,
     );
@@ -179,7 +183,7 @@ describe('TradeFi live feed', () => {
     let start = Date.now();
     await cold.preloadTradeFiRealtime(' us30 ');
     expect(Date.now() - start).toBeLessThan(100);
-    expect(lastPriceOf(cold.tradeFiTicker.value)).toEqual(expect.any(Number));
+    expect(lastPriceOf(cold.live.tradeFiTicker.held)).toEqual(expect.any(Number));
 
     // Nothing cached for the symbol and no socket following it: the wait runs out.
     await CacheService.instance.removeByPrefixes(['tradefi:ticker:NAS100']);

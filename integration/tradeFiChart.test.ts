@@ -100,10 +100,12 @@ describe('TradeFi candle chart over the sandbox', () => {
 
     const { hub } = newHub();
     await hub.setTradeFiSymbol('US30');
-    await until(hub.tradeFiTicker, nonEmpty);
-    const stop = hub.tradeFiTicker.addListener((t) => chart._handleTickerChanged(t));
-    chart._handleTickerChanged(hub.tradeFiTicker.value);
-    const live = chart._getRealtimePrice(hub.tradeFiTicker.value);
+    await until(hub.live.tradeFiTicker, nonEmpty);
+    const stop = hub.live.tradeFiTicker.subscribe(() =>
+      chart._handleTickerChanged(hub.live.tradeFiTicker.held),
+    );
+    chart._handleTickerChanged(hub.live.tradeFiTicker.held);
+    const live = chart._getRealtimePrice(hub.live.tradeFiTicker.held);
     const last = chart.candles![chart.candles!.length - 1];
     expect(last.close).toBe(live);
     stop();

@@ -107,12 +107,25 @@ describe('TradeFi screen over the sandbox', () => {
 
   it('leaves no listener behind once disposed', async () => {
     const { state, hub } = tradeFiScreen();
+    // Every subscription the screen takes on the hub's ticker, and whether it was let go.
+    const ticker = hub.live.tradeFiTicker;
+    const subscribe = ticker.subscribe.bind(ticker);
+    let held = 0;
+    jest.spyOn(ticker, 'subscribe').mockImplementation((onChange) => {
+      held += 1;
+      const off = subscribe(onChange);
+      return () => {
+        held -= 1;
+        off();
+      };
+    });
     await state.start();
+    expect(held).toBeGreaterThan(0);
     const before = state.getSnapshot();
     state.dispose();
     expect(state.attachedListenerCount).toBe(0);
     await sleep(1500);
     expect(state.getSnapshot()).toBe(before);
-    expect(hub.tradeFiTicker.hasListeners).toBe(false);
+    expect(held).toBe(0);
   });
 });

@@ -45,14 +45,6 @@ const FEED_MODULES = [
  */
 const REMAINING_HOLDERS = [
   // The hub's snapshots, and the screens' own views of them naming them as notifiers.
-  ...[
-    'tradeFiAllTickers',
-    'tradeFiTicker',
-    'tradeFiOrderbook',
-    'tradeFiMarketStatus',
-    'tradeFiFxRates',
-    'tradeFiAccountMetrics',
-  ].map((member) => ['src/services/realtime/RealTimeHub.ts', member]),
   ...['spotOrderbook', 'spotLastTrade', 'spotKline', 'spotTickers', 'spotCurrentTicker'].map(
     (member) => ['src/services/realtime/RealTimeHub.ts', member],
   ),

@@ -7,6 +7,7 @@ import { coin, fakeStreams, memoryCache } from '../lite/markets/coinListTestKit'
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { MarketsTradeFiHomeState } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
+import { tradeFiMarketsHub } from '../pro/markets/tradefi/tradeFiMarketsTestKit';
 import {
   _calculateChangeRate,
   _findTickerByHtCode,
@@ -156,21 +157,17 @@ const NAS100 = {
 
 function cfdList(ex: FigureExchange): DrivenFigures {
   const cache = memoryCache().cache;
-  const tickers = new ValueNotifier<readonly JsonMap[]>([]);
-  const hub = {
-    tradeFiAllTickers: tickers,
-    tradeFiTicker: new ValueNotifier<JsonMap>({}),
-    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
-    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
-    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+  const hub = tradeFiMarketsHub({
     // The prices are the hub's live TradeFi feed, which answers here.
     preloadTradeFiRealtime: async () => {
       // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
       const last = ex.zero ? '0' : '21000.5';
-      tickers.value = [{ htCode: 'HTNAS100', normalized: { lastPrice: last, openPrice: '20000' } }];
+      hub.tradeFiAllTickers.value = [
+        { htCode: 'HTNAS100', normalized: { lastPrice: last, openPrice: '20000' } },
+      ];
     },
     setTradeFiSymbol: async () => undefined,
-  };
+  });
   const open = () => {
     const logic = new MarketsTradeFiHomeState({
       tradeFi: {

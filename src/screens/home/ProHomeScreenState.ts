@@ -10,7 +10,7 @@ import {
 } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import { FeedWatch } from '../../services/realtime/FeedWatch';
-import { hubLive } from '../../services/realtime/LiveValue';
+import { onNewValue } from '../../services/realtime/LiveValue';
 import {
   type JsonMap,
   gradeFeeDaysLeft,
@@ -141,7 +141,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });
     this.tradeFiWatch = new FeedWatch({
-      flags: [hub.tradeFiLive],
+      flags: [hub.live.tradeFiAllTickers.flag],
       held: () => this._tradeFiTickers.value.length > 0,
       retry: () => runAndTell(() => this.followTradeFi(true)),
     });
@@ -651,15 +651,11 @@ export class _ProHomeScreenState extends HomeStateBase {
   async followTradeFi(reopen = false): Promise<void> {
     if (!this.shown || !this._tradeFiAllowed) return;
     const hub = this.deps.hub;
-    if (!this._offTradeFiTickers) {
-      this._offTradeFiTickers = hub.tradeFiAllTickers.addListener((list) =>
-        this._onAllTicker(list),
-      );
-    }
-    this._onAllTicker(
-      // eslint-disable-next-line feed/held-read -- the CFD rows, drawn beside the section's not-live word
-      hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive).held,
-    );
+    const tickers = hub.live.tradeFiAllTickers;
+    // eslint-disable-next-line feed/held-read -- the CFD rows, drawn beside the section's not-live word
+    const deliver = () => this._onAllTicker(tickers.held);
+    this._offTradeFiTickers ??= onNewValue(tickers, deliver);
+    deliver();
     const followed = hub.tradeFiSymbol.value;
     if (followed !== '' && !reopen) return;
     const first = this._tradeFiSymbols.map((s) => textOf(s.symbol)).find((s) => s !== '');

@@ -92,13 +92,11 @@ export interface HomeDeps {
     readonly listingTickersFailed?: ValueNotifier<boolean>;
     /** Follows the listing-ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
-    /** The TradeFi tickers of every symbol, streamed while the hub follows a TradeFi symbol. */
-    readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-    /** The TradeFi socket delivers: its tickers are current. */
-    readonly tradeFiLive: ValueNotifier<boolean>;
-    /** The listing and TradeFi tickers held with their feeds' flags (the hub's own). */
-    readonly live: Pick<HubLiveValues, 'listingTickers'> &
-      Partial<Pick<HubLiveValues, 'tradeFiAllTickers'>>;
+    /**
+     * The listing tickers, and the TradeFi tickers of every symbol (streamed while the hub
+     * follows a TradeFi symbol), each held with its feed's flag (the hub's own).
+     */
+    readonly live: Pick<HubLiveValues, 'listingTickers' | 'tradeFiAllTickers'>;
     /** The TradeFi symbol the hub follows ("" while none). */
     readonly tradeFiSymbol: ValueNotifier<string>;
     setTradeFiSymbol(symbol: string): Promise<void>;

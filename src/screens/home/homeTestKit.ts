@@ -193,6 +193,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
             () => kit.deps.hub.listingTickersFailed,
           ),
         ),
+        tradeFiAllTickers: liveValue(kit.hub.tradeFiAllTickers, kit.hub.tradeFiLive),
       },
       setTradeFiSymbol: async (symbol) => {
         kit.tradeFiFollows.push(symbol);

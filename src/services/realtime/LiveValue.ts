@@ -104,3 +104,18 @@ export function hubLive<T>(
 ): LiveValue<T> {
   return live ?? liveValue(snapshot, flag ?? ALWAYS_LIVE);
 }
+
+/**
+ * Hears each new value `source` delivers (a change of its flag alone is no new value): for a
+ * follower that copies the value into a holder read again with the same flag, or reacts to a
+ * delivery (a reload on the feed's news).
+ */
+export function onNewValue<T>(source: LiveValue<T>, onValue: () => void): Unsubscribe {
+  let last = source.held;
+  return source.subscribe(() => {
+    const next = source.held;
+    if (Object.is(next, last)) return;
+    last = next;
+    onValue();
+  });
+}

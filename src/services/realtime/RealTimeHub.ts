@@ -149,12 +149,16 @@ export class RealTimeHub {
 
   // TradeFi snapshots.
   readonly tradeFiSymbol: ValueNotifier<string>;
-  readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-  readonly tradeFiTicker: ValueNotifier<JsonMap>;
-  readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
-  readonly tradeFiMarketStatus: ValueNotifier<JsonMap>;
-  readonly tradeFiFxRates: ValueNotifier<JsonMap>;
-  readonly tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  /**
+   * TradeFi's market holders (every ticker, the followed symbol's ticker, book and market status,
+   * the FX rates) and the account metrics: read through `live.tradeFiTicker`, ...
+   */
+  private readonly tradeFiAllTickers: FeedCell<readonly JsonMap[]>;
+  private readonly tradeFiTicker: FeedCell<JsonMap>;
+  private readonly tradeFiOrderbook: FeedCell<JsonMap>;
+  private readonly tradeFiMarketStatus: FeedCell<JsonMap>;
+  private readonly tradeFiFxRates: FeedCell<JsonMap>;
+  private readonly tradeFiAccountMetrics: FeedCell<JsonMap>;
   readonly tradeFiOrderEvent: ValueNotifier<JsonMap>;
   readonly tradeFiPositionEvent: ValueNotifier<JsonMap>;
   readonly tradeFiCompletedOrderEvent: ValueNotifier<JsonMap>;

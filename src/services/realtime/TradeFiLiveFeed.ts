@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { tradeFiRestartDelayMs } from './backoff';
+import { FeedCell } from './FeedCell';
 import {
   type AuthTokenReader,
   copyMap,
@@ -86,12 +87,12 @@ function bothUp(a: ValueNotifier<boolean>, b: ValueNotifier<boolean>): LiveFlag 
  */
 export class TradeFiLiveFeed {
   readonly tradeFiSymbol = new ValueNotifier<string>('');
-  readonly tradeFiAllTickers = new ValueNotifier<readonly JsonMap[]>([]);
-  readonly tradeFiTicker = new ValueNotifier<JsonMap>({});
-  readonly tradeFiOrderbook = new ValueNotifier<JsonMap>({});
-  readonly tradeFiMarketStatus = new ValueNotifier<JsonMap>({});
-  readonly tradeFiFxRates = new ValueNotifier<JsonMap>({});
-  readonly tradeFiAccountMetrics = new ValueNotifier<JsonMap>({});
+  readonly tradeFiAllTickers = new FeedCell<readonly JsonMap[]>([]);
+  readonly tradeFiTicker = new FeedCell<JsonMap>({});
+  readonly tradeFiOrderbook = new FeedCell<JsonMap>({});
+  readonly tradeFiMarketStatus = new FeedCell<JsonMap>({});
+  readonly tradeFiFxRates = new FeedCell<JsonMap>({});
+  readonly tradeFiAccountMetrics = new FeedCell<JsonMap>({});
   readonly tradeFiOrderEvent = new ValueNotifier<JsonMap>({});
   readonly tradeFiPositionEvent = new ValueNotifier<JsonMap>({});
   readonly tradeFiCompletedOrderEvent = new ValueNotifier<JsonMap>({});
@@ -365,7 +366,7 @@ export class TradeFiLiveFeed {
       this.tradeFiAllTickers.value = items;
       await this.writeCache(tradeFiKeys.allTickers, items);
     });
-    const symbolMap = (event: string, snapshot: ValueNotifier<JsonMap>, key: string) =>
+    const symbolMap = (event: string, snapshot: FeedCell<JsonMap>, key: string) =>
       on(event, async (payload) => {
         if (!isJsonMap(payload) || !followed()) return;
         snapshot.value = copyMap(payload);

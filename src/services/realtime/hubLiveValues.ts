@@ -57,12 +57,12 @@ export interface HubFeedSources {
   readonly spotTickers: ValueNotifier<readonly unknown[]>;
   readonly spotCurrentTicker: ValueNotifier<JsonMap>;
   readonly spotTickersLive: LiveFlag;
-  readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-  readonly tradeFiTicker: ValueNotifier<JsonMap>;
-  readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
-  readonly tradeFiMarketStatus: ValueNotifier<JsonMap>;
-  readonly tradeFiFxRates: ValueNotifier<JsonMap>;
-  readonly tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  readonly tradeFiAllTickers: FeedCell<readonly JsonMap[]>;
+  readonly tradeFiTicker: FeedCell<JsonMap>;
+  readonly tradeFiOrderbook: FeedCell<JsonMap>;
+  readonly tradeFiMarketStatus: FeedCell<JsonMap>;
+  readonly tradeFiFxRates: FeedCell<JsonMap>;
+  readonly tradeFiAccountMetrics: FeedCell<JsonMap>;
   readonly tradeFiLive: LiveFlag;
   readonly tradeFiAccountLive: LiveFlag;
   readonly externalTickerLatest: ValueNotifier<unknown>;

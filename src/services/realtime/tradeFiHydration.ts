@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { FeedCell } from './FeedCell';
 import {
   copyMap,
   decodeList,
@@ -11,12 +11,12 @@ import {
 
 /** The TradeFi snapshots that the cache can fill. */
 export interface TradeFiCachedSnapshots {
-  tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-  tradeFiTicker: ValueNotifier<JsonMap>;
-  tradeFiOrderbook: ValueNotifier<JsonMap>;
-  tradeFiMarketStatus: ValueNotifier<JsonMap>;
-  tradeFiFxRates: ValueNotifier<JsonMap>;
-  tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  tradeFiAllTickers: FeedCell<readonly JsonMap[]>;
+  tradeFiTicker: FeedCell<JsonMap>;
+  tradeFiOrderbook: FeedCell<JsonMap>;
+  tradeFiMarketStatus: FeedCell<JsonMap>;
+  tradeFiFxRates: FeedCell<JsonMap>;
+  tradeFiAccountMetrics: FeedCell<JsonMap>;
 }
 
 export const TRADEFI_CACHE_TTL_MS = 30000;
@@ -51,7 +51,7 @@ export function hydrateTradeFiCaches(
   } catch {
     // This read only.
   }
-  const maps: [string, ValueNotifier<JsonMap>][] = [
+  const maps: [string, FeedCell<JsonMap>][] = [
     [tradeFiKeys.ticker(symbol), s.tradeFiTicker],
     [tradeFiKeys.orderbook(symbol), s.tradeFiOrderbook],
     [tradeFiKeys.marketStatus(symbol), s.tradeFiMarketStatus],
@@ -77,13 +77,10 @@ export function htCodeOf(detail: JsonMap | null | undefined): string | null {
 }
 
 /** Completes once the snapshot holds a non-empty value (at once when it already does). */
-export function waitForValue<T>(
-  snapshot: ValueNotifier<T>,
-  isEmpty: (v: T) => boolean,
-): Promise<void> {
+export function waitForValue<T>(snapshot: FeedCell<T>, isEmpty: (v: T) => boolean): Promise<void> {
   if (!isEmpty(snapshot.value)) return Promise.resolve();
   return new Promise((resolve) => {
-    const off = snapshot.addListener((v) => {
+    const off = snapshot.listen((v) => {
       if (isEmpty(v)) return;
       off();
       resolve();

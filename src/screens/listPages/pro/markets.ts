@@ -1,11 +1,11 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
-import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { liveValue } from '../../../services/realtime/LiveValue';
 import { deliveredAndNotFailed } from '../../pro/markets/marketFeedFlags';
 import { coin, memoryCache, settle } from '../../lite/markets/coinListTestKit';
 import { MarketsFutureHomeState } from '../../pro/markets/future/MarketsFutureHomeState';
 import { MarketsSpotHomeState } from '../../pro/markets/spot/MarketsSpotHomeState';
 import { MarketsTradeFiHomeState } from '../../pro/markets/tradefi/MarketsTradeFiHomeState';
+import { tradeFiMarketsHub } from '../../pro/markets/tradefi/tradeFiMarketsTestKit';
 import type { ListBody } from '../../../utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 
@@ -97,15 +97,10 @@ function futureMarkets(down: MarketsServer & { tickers?: boolean }) {
 }
 
 function tradeFiMarkets(down: MarketsServer) {
-  const hub = {
-    tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
-    tradeFiTicker: new ValueNotifier<JsonMap>({}),
-    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
-    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
-    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+  const hub = tradeFiMarketsHub({
     preloadTradeFiRealtime: async () => {},
     setTradeFiSymbol: async () => {},
-  };
+  });
   return new MarketsTradeFiHomeState({
     tradeFi: {
       getSymbols: async () => {

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
 import { TradeFiBottomChart } from './chart/TradeFiBottomChart';
 import { showTradeFiChartDrawer } from './chart/TradeFiChartDrawer';
+import { tradeFiChartDrawerInputs } from './chart/tradeFiChartDrawerInputs';
 import { AuthBloc } from '../../../cubits/AuthBloc';
 import { createTradeFiDeps } from './createTradeFiDeps';
 import { createHistoryActionDeps } from './history/historySheets';
@@ -40,15 +41,7 @@ export function TradeFiHome() {
     const state: _TradeFiHomeState = new _TradeFiHomeState({
       ...deps,
       showChartDrawer: (initialTab) =>
-        showTradeFiChartDrawer({
-          initialTab,
-          symbolDetail: state.symbolDetail,
-          marketStatus: state.marketStatus,
-          marketStatusNotifier: deps.hub.tradeFiMarketStatus,
-          tickerLive: state.chartTicker,
-          bookLive: state.chartBook,
-          onOpenMarketDrawer: state.openMarketDrawer,
-        }),
+        showTradeFiChartDrawer(tradeFiChartDrawerInputs(state, deps.hub, initialTab)),
       showMoreSettingsSheet: () =>
         showTradeFiMoreSettingsSheet(
           texts.value,

@@ -763,8 +763,8 @@ describe('the TradeFi socket not live', () => {
 
   function withFlag(cache: Record<string, unknown>, live: boolean) {
     const kit = setup(cache);
-    const flag = new ValueNotifier(live);
-    Object.assign(kit.hub, { tradeFiLive: flag });
+    const flag = kit.hub.tradeFiLive;
+    flag.value = live;
     return { ...kit, flag, state: new _TradeFiHomeState(kit.deps) };
   }
 

@@ -1,6 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { Unsubscribe } from '../../../core/Emitter';
+import { onNewValue } from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import { _readNumberFromMap, _readStringFromMap, type JsonMap } from './models/tradeFiRecords';
 import type { TradeFiAccountReads } from './tradeFiAccountReads';
@@ -49,7 +50,7 @@ export class TradeFiAccountEvents {
     const hub = this.deps.hub;
     const on = <T>(n: ValueNotifier<T>, handler: () => void) =>
       this.offs.push(n.addListener(() => handler()));
-    on(hub.tradeFiAccountMetrics, () => this.metricsChanged());
+    this.offs.push(onNewValue(hub.live.tradeFiAccountMetrics, () => this.metricsChanged()));
     on(hub.tradeFiOrderEvent, () => this.orderEvent());
     on(hub.tradeFiPositionEvent, () => this.positionEvent());
     on(hub.tradeFiCompletedOrderEvent, () => this.completedOrderEvent());
@@ -75,7 +76,8 @@ export class TradeFiAccountEvents {
   }
 
   private metricsChanged(): void {
-    const value = this.deps.hub.tradeFiAccountMetrics.value;
+    // eslint-disable-next-line feed/held-read -- each value the signed-in socket delivers, drawn in the account block
+    const value = this.deps.hub.live.tradeFiAccountMetrics.held;
     if (!this.host.shown || Object.keys(value).length === 0) return;
     this.reads.metricsArrived(value);
     this.host._bumpSheetRealtimeVersion();

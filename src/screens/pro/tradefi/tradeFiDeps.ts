@@ -27,23 +27,27 @@ export interface TradeFiReads {
   getFundingLogs(page: number): Promise<JsonMap>;
 }
 
-/** The hub's TradeFi snapshots and the two calls the screen makes on it. */
+/** The hub's TradeFi market feeds as live values (each with its own flag inside). */
+export type TradeFiHubFeed =
+  | 'tradeFiAllTickers'
+  | 'tradeFiTicker'
+  | 'tradeFiOrderbook'
+  | 'tradeFiMarketStatus'
+  | 'tradeFiFxRates'
+  | 'tradeFiAccountMetrics';
+
+/** The hub's TradeFi feeds and events and the two calls the screen makes on it. */
 export interface TradeFiHubPort {
-  tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-  tradeFiTicker: ValueNotifier<JsonMap>;
-  tradeFiOrderbook: ValueNotifier<JsonMap>;
-  tradeFiMarketStatus: ValueNotifier<JsonMap>;
-  tradeFiFxRates: ValueNotifier<JsonMap>;
-  tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  /**
+   * Every ticker, the followed symbol's ticker, book and market status and the FX rates, under
+   * the socket's flag; the account metrics under the signed-in socket's.
+   */
+  readonly live: Pick<HubLiveValues, TradeFiHubFeed>;
   tradeFiOrderEvent: ValueNotifier<JsonMap>;
   tradeFiPositionEvent: ValueNotifier<JsonMap>;
   tradeFiCompletedOrderEvent: ValueNotifier<JsonMap>;
   tradeFiFundingLogUpdated: ValueNotifier<number>;
   tradeFiSyncRequired: ValueNotifier<number>;
-  /** The TradeFi socket is connected (its market snapshots are current). */
-  tradeFiLive?: ValueNotifier<boolean>;
-  /** The TradeFi tickers and book held with the socket's flag (the hub's own). */
-  live?: Partial<Pick<HubLiveValues, 'tradeFiAllTickers' | 'tradeFiTicker' | 'tradeFiOrderbook'>>;
   setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
 }

@@ -1,14 +1,8 @@
 import { errorText } from '../../../services/AppException';
-import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { Unsubscribe } from '../../../core/Emitter';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { FeedCell } from '../../../services/realtime/FeedCell';
-import {
-  ALWAYS_LIVE,
-  hubLive,
-  type LiveValue,
-  liveValue,
-} from '../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
 import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
@@ -100,9 +94,10 @@ export class TradeFiMarketFeed {
     private readonly host: TradeFiFeedHost,
     private readonly deps: TradeFiHomeDeps,
   ) {
-    const live = deps.hub.tradeFiLive;
+    // The market feeds all come over the one socket, under its flag.
+    const socket = deps.hub.live.tradeFiTicker.flag;
     this.watch = new FeedWatch({
-      flags: live ? [live] : [],
+      flags: [socket],
       held: () => this.tickerCell.value !== null || this.bookCell.value !== null,
       retry: () =>
         runAndTell(
@@ -110,7 +105,6 @@ export class TradeFiMarketFeed {
           (error) => this.deps.log(`TradeFi feed reopen failed: ${errorText(error)}`),
         ),
     });
-    const socket = live ?? ALWAYS_LIVE;
     this.chart = {
       ticker: liveValue(this.tickerCell, socket),
       book: liveValue(this.bookCell, socket),
@@ -169,14 +163,14 @@ export class TradeFiMarketFeed {
 
   /** Follows the hub's market snapshots and the socket's flag, then copies what the hub holds. */
   attach(): void {
-    const hub = this.deps.hub;
-    const on = <T>(n: ValueNotifier<T>, handler: () => void) =>
-      this.offs.push(n.addListener(() => handler()));
-    on(hub.tradeFiAllTickers, () => this.allTickersChanged());
-    on(hub.tradeFiTicker, () => this.tickerChanged());
-    on(hub.tradeFiOrderbook, () => this.orderbookChanged());
-    on(hub.tradeFiMarketStatus, () => this.marketStatusChanged());
-    on(hub.tradeFiFxRates, () => this.fxRatesChanged());
+    const live = this.deps.hub.live;
+    const on = <T>(source: LiveValue<T>, handler: () => void) =>
+      this.offs.push(onNewValue(source, handler));
+    on(live.tradeFiAllTickers, () => this.allTickersChanged());
+    on(live.tradeFiTicker, () => this.tickerChanged());
+    on(live.tradeFiOrderbook, () => this.orderbookChanged());
+    on(live.tradeFiMarketStatus, () => this.marketStatusChanged());
+    on(live.tradeFiFxRates, () => this.fxRatesChanged());
     this.watch.start();
     this.shownOff?.();
     this.shownOff = this.watch.shown.addListener(() => {
@@ -223,38 +217,25 @@ export class TradeFiMarketFeed {
     this.watch.restartWait();
   }
 
-  /** The hub's TradeFi tickers and book, each held with the socket's flag. */
-  private get hubAllTickers() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive);
-  }
-
-  private get hubTicker() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive);
-  }
-
-  private get hubOrderbook() {
-    const { hub } = this.deps;
-    return hubLive(hub.live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive);
-  }
-
   private ofCurrentSymbol(value: JsonMap): boolean {
     return isOfSymbol(value, this.host._symbolDetail, this.host.currentSymbol);
   }
 
   /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
   hydrate(): void {
-    const { hub } = this.deps;
+    const { live } = this.deps.hub;
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const all = this.hubAllTickers.held;
+    const all = live.tradeFiAllTickers.held;
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const ticker = this.hubTicker.held;
+    const ticker = live.tradeFiTicker.held;
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const book = this.hubOrderbook.held;
-    const status = hub.tradeFiMarketStatus.value;
-    const fx = hub.tradeFiFxRates.value;
-    const metrics = hub.tradeFiAccountMetrics.value;
+    const book = live.tradeFiOrderbook.held;
+    // eslint-disable-next-line feed/held-read -- drawn beside the page's not-live word; the order section reads an unread status as a wait
+    const status = live.tradeFiMarketStatus.held;
+    // eslint-disable-next-line feed/held-read -- the contract's rates, drawn beside the page's not-live word
+    const fx = live.tradeFiFxRates.held;
+    // eslint-disable-next-line feed/held-read -- drawn in the account block, which the socket's word covers
+    const metrics = live.tradeFiAccountMetrics.held;
     const host = this.host;
     if (!host.shown) return;
     // The hub may still hold the symbol shown before a switch: only the current one's are taken.
@@ -308,7 +289,7 @@ export class TradeFiMarketFeed {
 
   private allTickersChanged(): void {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const list = this.hubAllTickers.held;
+    const list = this.deps.hub.live.tradeFiAllTickers.held;
     if (!this.host.shown) return;
     this.host.setState(() => (this.allTickersCell.value = copies(list)));
     this.host._bumpSheetRealtimeVersion();
@@ -332,7 +313,7 @@ export class TradeFiMarketFeed {
 
   private tickerChanged(): void {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.hubTicker.held;
+    const value = this.deps.hub.live.tradeFiTicker.held;
     const host = this.host;
     if (!this.symbolValue(value, (copy) => (this.tickerCell.value = copy))) return;
     host._bumpSheetRealtimeVersion();
@@ -340,17 +321,19 @@ export class TradeFiMarketFeed {
 
   private orderbookChanged(): void {
     // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.hubOrderbook.held;
+    const value = this.deps.hub.live.tradeFiOrderbook.held;
     this.symbolValue(value, (copy) => (this.bookCell.value = copy));
   }
 
   private marketStatusChanged(): void {
-    const value = this.deps.hub.tradeFiMarketStatus.value;
+    // eslint-disable-next-line feed/held-read -- drawn beside the page's not-live word; the order section reads an unread status as a wait
+    const value = this.deps.hub.live.tradeFiMarketStatus.held;
     this.symbolValue(value, (copy) => (this.host._marketStatus = copy));
   }
 
   private fxRatesChanged(): void {
-    const value = this.deps.hub.tradeFiFxRates.value;
+    // eslint-disable-next-line feed/held-read -- the contract's rates, drawn beside the page's not-live word
+    const value = this.deps.hub.live.tradeFiFxRates.held;
     const host = this.host;
     if (!host.shown || Object.keys(value).length === 0) return;
     host.setState(() => {

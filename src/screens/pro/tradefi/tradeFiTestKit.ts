@@ -1,19 +1,48 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { liveValue } from '../../../services/realtime/LiveValue';
 import type { JsonMap } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps, TradeFiHubPort } from './tradeFiDeps';
 
-/** A fake hub: the eleven snapshots as plain notifiers, calls recorded. */
-export function fakeHub(): TradeFiHubPort & { calls: string[] } {
+/** The snapshots a fake hub's live values read: what a test writes to deliver a value. */
+export interface FakeTradeFiFeeds {
+  readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+  readonly tradeFiTicker: ValueNotifier<JsonMap>;
+  readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
+  readonly tradeFiMarketStatus: ValueNotifier<JsonMap>;
+  readonly tradeFiFxRates: ValueNotifier<JsonMap>;
+  readonly tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  /** The socket's flag every live value holds (live unless a test sets it down). */
+  readonly tradeFiLive: ValueNotifier<boolean>;
+}
+
+/**
+ * A fake hub: its six feeds as live values over plain notifiers a test writes, under one flag,
+ * the events as plain notifiers, calls recorded.
+ */
+export function fakeHub(): TradeFiHubPort & FakeTradeFiFeeds & { calls: string[] } {
   const calls: string[] = [];
-  return {
-    calls,
+  const feeds: FakeTradeFiFeeds = {
     tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
     tradeFiTicker: new ValueNotifier<JsonMap>({}),
     tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
     tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
     tradeFiFxRates: new ValueNotifier<JsonMap>({}),
     tradeFiAccountMetrics: new ValueNotifier<JsonMap>({}),
+    tradeFiLive: new ValueNotifier(true),
+  };
+  const flag = feeds.tradeFiLive;
+  return {
+    calls,
+    ...feeds,
+    live: {
+      tradeFiAllTickers: liveValue(feeds.tradeFiAllTickers, flag),
+      tradeFiTicker: liveValue(feeds.tradeFiTicker, flag),
+      tradeFiOrderbook: liveValue(feeds.tradeFiOrderbook, flag),
+      tradeFiMarketStatus: liveValue(feeds.tradeFiMarketStatus, flag),
+      tradeFiFxRates: liveValue(feeds.tradeFiFxRates, flag),
+      tradeFiAccountMetrics: liveValue(feeds.tradeFiAccountMetrics, flag),
+    },
     tradeFiOrderEvent: new ValueNotifier<JsonMap>({}),
     tradeFiPositionEvent: new ValueNotifier<JsonMap>({}),
     tradeFiCompletedOrderEvent: new ValueNotifier<JsonMap>({}),

@@ -78,7 +78,7 @@ export function MarketsTradeFiHome() {
             initialTab: 'chart',
             symbolDetail: a.detail,
             marketStatus: a.marketStatus,
-            marketStatusNotifier: RealTimeHub.instance.tradeFiMarketStatus,
+            marketStatusNotifier: a.marketStatusLive,
             tickerLive: a.tickerLive,
             bookLive: a.bookLive,
             onOpenMarketDrawer: () => undefined,

@@ -1,7 +1,7 @@
-import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
+import { tradeFiMarketsHub } from './tradeFiMarketsTestKit';
 import { decimalOf } from '../../../../utils/numberText';
 import {
   _calculateChangeRate as _drawerChangeRate,
@@ -84,12 +84,7 @@ describe('CFD rows', () => {
 
 function setup(now: { t: number }) {
   const cache = memoryCache();
-  const hub = {
-    tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
-    tradeFiTicker: new ValueNotifier<JsonMap>({}),
-    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
-    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
-    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+  const hub = tradeFiMarketsHub({
     preloadTradeFiRealtime: jest.fn(async () => {
       hub.tradeFiAllTickers.value = [tk('HTNAS100', 1, 1)];
       hub.tradeFiTicker.value = { bid: 1 };
@@ -98,7 +93,7 @@ function setup(now: { t: number }) {
       hub.tradeFiFxRates.value = { USD: 1 };
     }),
     setTradeFiSymbol: jest.fn(async () => {}),
-  };
+  });
   const getSymbols = jest.fn(async () => [rec('NAS100', 'INDICES'), 'junk']);
   const getSymbol = jest.fn(async (s: string) => (s === 'BAD' ? null : { symbol: s }));
   const getFavorites = jest.fn(async () => ['NAS100']);
@@ -333,8 +328,7 @@ describe('MarketsTradeFiHomeState ticker feed down over rows', () => {
   it('says the prices are not live while the TradeFi feed is down, and the word goes when it is back', async () => {
     const now = { t: 1000 };
     const t = setup(now);
-    const tradeFiLive = new ValueNotifier(true);
-    (t.hub as unknown as { tradeFiLive?: ValueNotifier<boolean> }).tradeFiLive = tradeFiLive;
+    const tradeFiLive = t.hub.tradeFiLive;
     t.state.start();
     await settle();
     expect(t.state.feedWatch.status).toBe('live');

@@ -6,7 +6,7 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { hubLive, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
@@ -24,17 +24,17 @@ const WARM_AGE_MS = 8_000;
 const REFRESH_AGE_MS = 20_000;
 
 export interface TradeFiHub {
-  tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
-  tradeFiTicker: ValueNotifier<JsonMap>;
-  tradeFiOrderbook: ValueNotifier<JsonMap>;
-  /** The TradeFi tickers and book held with the socket's flag (the hub's own). */
-  live?: Partial<Pick<HubLiveValues, 'tradeFiAllTickers' | 'tradeFiTicker' | 'tradeFiOrderbook'>>;
-  tradeFiMarketStatus: ValueNotifier<JsonMap>;
-  tradeFiFxRates: ValueNotifier<JsonMap>;
+  /** The TradeFi tickers, book, market status and FX rates, each with the socket's flag inside. */
+  readonly live: Pick<
+    HubLiveValues,
+    | 'tradeFiAllTickers'
+    | 'tradeFiTicker'
+    | 'tradeFiOrderbook'
+    | 'tradeFiMarketStatus'
+    | 'tradeFiFxRates'
+  >;
   preloadTradeFiRealtime(symbol: string): Promise<void>;
   setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
-  /** The TradeFi socket delivers (the hub's own flag); without one the feed counts as live. */
-  tradeFiLive?: LiveFlag;
 }
 
 export interface MarketsTradeFiHomeDeps {
@@ -62,6 +62,8 @@ export interface MarketsTradeFiHomeDeps {
 export interface ChartDrawerArgs {
   detail: JsonMap;
   marketStatus: JsonMap | null;
+  /** The hub's market status of the symbol followed, with the socket's flag. */
+  marketStatusLive: LiveValue<JsonMap>;
   /** The tab's ticker and book of the symbol, each with the feed's flag (what it opens on). */
   tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;
@@ -104,16 +106,15 @@ export class MarketsTradeFiHomeState {
   /** The selected symbol's ticker and book as the chart drawer follows them. */
   private readonly tickerCell = new FeedCell<JsonMap | null>(null);
   private readonly bookCell = new FeedCell<JsonMap | null>(null);
+  /**
+   * The TradeFi socket's flag, which every market feed of the tab holds (read through, as the
+   * fields are set up before the dependencies are kept).
+   */
+  private readonly socketFlag: LiveFlag = liveOrAlways(() => this.deps.hub.live.tradeFiTicker.flag);
   /** The cells with the TradeFi feed's flag: what the chart drawer is handed. */
   readonly chart = {
-    ticker: liveValue(
-      this.tickerCell,
-      liveOrAlways(() => this.deps.hub.tradeFiLive),
-    ),
-    book: liveValue(
-      this.bookCell,
-      liveOrAlways(() => this.deps.hub.tradeFiLive),
-    ),
+    ticker: liveValue(this.tickerCell, this.socketFlag),
+    book: liveValue(this.bookCell, this.socketFlag),
   };
   _isResuming = false;
   _lastWarmAt: number | null = null;
@@ -176,7 +177,7 @@ export class MarketsTradeFiHomeState {
    * the socket is down (it reconnects by itself).
    */
   readonly feedWatch = new FeedWatch({
-    flags: [liveOrAlways(() => this.deps.hub.tradeFiLive)],
+    flags: [this.socketFlag],
     held: () => this.state.allTickers.length > 0,
   });
 
@@ -286,50 +287,58 @@ export class MarketsTradeFiHomeState {
   }
 
   _attachTradeFiRealtimeHub(): void {
-    const hub = this.deps.hub;
+    const { live } = this.deps.hub;
+    // Each value the socket delivers is copied into what the tab draws beside the feed's word;
+    // the selected symbol's ticker and book go into the chart's cells, read with the same flag.
+    /* eslint-disable feed/held-read -- drawn beside the tab's not-live word; the chart drawer is handed the cells' live values */
     this.detach.push(
-      hub.tradeFiAllTickers.addListener((list) => this.patch({ allTickers: maps(list) })),
-      hub.tradeFiTicker.addListener((t) => {
+      onNewValue(live.tradeFiAllTickers, () =>
+        this.patch({ allTickers: maps(live.tradeFiAllTickers.held) }),
+      ),
+      onNewValue(live.tradeFiTicker, () => {
+        const t = live.tradeFiTicker.held;
         if (!nonEmpty(t) || !this.shown) return;
         this.patch({ currentTicker: copy(t) });
         this.tickerCell.value = copy(t);
       }),
-      hub.tradeFiOrderbook.addListener((b) => {
+      onNewValue(live.tradeFiOrderbook, () => {
+        const b = live.tradeFiOrderbook.held;
         if (!nonEmpty(b) || !this.shown) return;
         this.patch({ orderbook: copy(b) });
         this.bookCell.value = copy(b);
       }),
-      hub.tradeFiMarketStatus.addListener((m) => {
+      onNewValue(live.tradeFiMarketStatus, () => {
+        const m = live.tradeFiMarketStatus.held;
         if (nonEmpty(m)) this.patch({ marketStatus: copy(m) });
       }),
-      hub.tradeFiFxRates.addListener((fx) => {
+      onNewValue(live.tradeFiFxRates, () => {
+        const fx = live.tradeFiFxRates.held;
         if (!nonEmpty(fx)) return;
         this.patch({ fxRates: copy(fx) });
         const d = this.state.selectedSymbolDetail;
         if (d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(copy(d)) });
       }),
     );
+    /* eslint-enable feed/held-read */
     this._hydrateFromHubSnapshots();
   }
 
   _hydrateFromHubSnapshots(): void {
     if (!this.shown) return;
-    const hub = this.deps.hub;
     const changes: Partial<MarketsTradeFiHomeSnapshot> = {};
-    const live = hub.live;
-    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
-    const all = hubLive(live?.tradeFiAllTickers, hub.tradeFiAllTickers, hub.tradeFiLive).held;
-    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
-    const ticker = hubLive(live?.tradeFiTicker, hub.tradeFiTicker, hub.tradeFiLive).held;
-    // eslint-disable-next-line feed/held-read -- drawn beside the section's not-live word
-    const book = hubLive(live?.tradeFiOrderbook, hub.tradeFiOrderbook, hub.tradeFiLive).held;
+    const { live } = this.deps.hub;
+    /* eslint-disable feed/held-read -- drawn beside the tab's not-live word; the chart drawer is handed the cells' live values */
+    const all = live.tradeFiAllTickers.held;
+    const ticker = live.tradeFiTicker.held;
+    const book = live.tradeFiOrderbook.held;
+    const status = live.tradeFiMarketStatus.held;
+    const fx = live.tradeFiFxRates.held;
+    /* eslint-enable feed/held-read */
     if (all.length > 0) changes.allTickers = maps(all);
     if (nonEmpty(ticker)) changes.currentTicker = copy(ticker);
     if (nonEmpty(book)) changes.orderbook = copy(book);
-    if (nonEmpty(hub.tradeFiMarketStatus.value)) {
-      changes.marketStatus = copy(hub.tradeFiMarketStatus.value);
-    }
-    if (nonEmpty(hub.tradeFiFxRates.value)) changes.fxRates = copy(hub.tradeFiFxRates.value);
+    if (nonEmpty(status)) changes.marketStatus = copy(status);
+    if (nonEmpty(fx)) changes.fxRates = copy(fx);
     this.patch(changes);
     const d = this.state.selectedSymbolDetail;
     if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
@@ -555,6 +564,7 @@ export class MarketsTradeFiHomeState {
       await this.deps.openChartDrawer({
         detail,
         marketStatus: this.state.marketStatus,
+        marketStatusLive: this.deps.hub.live.tradeFiMarketStatus,
         tickerLive: this.chart.ticker,
         bookLive: this.chart.book,
       });

@@ -8,7 +8,6 @@ import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../../navigation/navigationRef';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
@@ -23,8 +22,8 @@ const TABS: readonly TradeFiChartDrawerTab[] = ['chart', 'info', 'tradingTime'];
 export interface TradeFiChartDrawerInputs {
   readonly initialTab: TradeFiChartDrawerTab;
   readonly marketStatus: JsonMap | null;
-  /** The feed's live market status of the symbol (an empty map until it has one). */
-  readonly marketStatusNotifier: ValueNotifier<JsonMap>;
+  /** The feed's market status of the symbol (an empty map until it has one), with its flag. */
+  readonly marketStatusNotifier: LiveValue<JsonMap>;
   readonly onOpenMarketDrawer: () => void;
   /** The feed's book and ticker of the symbol, each with the feed's flag (what it opens on). */
   readonly bookLive: LiveValue<JsonMap | null>;

@@ -10,7 +10,6 @@ import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { calcDecimalOf } from './chartNumbers';
@@ -40,7 +39,8 @@ export interface TradeFiChartTabProps {
   symbolDetail: JsonMap | null;
   /** The market status when the drawer opened; the live one below decides once it holds one. */
   marketStatus: JsonMap | null;
-  marketStatusNotifier: ValueNotifier<JsonMap>;
+  /** The feed's market status, with its flag: drawn under the tab's word of the same socket. */
+  marketStatusNotifier: LiveValue<JsonMap>;
   /** The feed's ticker and book, each with the feed's flag: said not live while it is down. */
   tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { ALWAYS_LIVE, liveValue } from '../../../../services/realtime/LiveValue';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { useMarketClosed } from './useMarketClosed';
 
@@ -26,12 +27,13 @@ describe('the chart drawer’s market-closed notice', () => {
     ],
     ['has no status read at all', null, [{}], [false, false]],
   ])('%s', (_, atOpening, changes, closed) => {
-    const live = new ValueNotifier<JsonMap>({});
+    const feed = new ValueNotifier<JsonMap>({});
+    const live = liveValue(feed, ALWAYS_LIVE);
     const { result } = renderHook(() => useMarketClosed(live, atOpening));
     const seen = [result.current];
     for (const status of changes) {
       act(() => {
-        live.value = status;
+        feed.value = status;
       });
       seen.push(result.current);
     }
