@@ -324,6 +324,14 @@ describe('the seller side of the P2P market against the sandbox', () => {
       max: 0.1,
       memo: 'Fast transfer',
     };
+    // The P2P wallet backs the ad: a maximum past its free BTC is refused.
+    const unbacked = await p2pGraphql.mutate<{ createOtcAd: Result }>(CREATE_OTC_AD, {
+      info: { ...info, max: 1000 },
+    });
+    expect(unbacked.data?.createOtcAd).toMatchObject({
+      success: false,
+      message: 'INSUFFICIENT_BALANCE',
+    });
     const created = await p2pGraphql.mutate<{ createOtcAd: Result }>(CREATE_OTC_AD, { info });
     expect(created.data?.createOtcAd.success).toBe(true);
     const duplicate = await p2pGraphql.mutate<{ createOtcAd: Result }>(CREATE_OTC_AD, { info });

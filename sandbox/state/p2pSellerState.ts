@@ -313,6 +313,9 @@ export class P2PSellerDesk {
     const min = dec(info.min);
     const max = dec(info.max);
     if (!min || !max || min.lte(0) || !min.lt(max)) throw new P2PRefusal('INVALID_LIMIT');
+    // The seller's P2P wallet backs every coin the ad sells: no order past what it holds free.
+    if (max.gt(this.market.freeBalance(user, coin.symbol)))
+      throw new P2PRefusal('INSUFFICIENT_BALANCE');
     const price = dec(info.price);
     const markup = dec(info.floating_markup);
     if (priceType === 'FIXED' && (!price || price.lte(0))) throw new P2PRefusal('INVALID_PRICE');

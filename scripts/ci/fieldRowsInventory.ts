@@ -45,9 +45,5 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
 
 /** Fields waiting for their row. */
 export const WAITING_FOR_ROW: readonly string[] = [
-  'src/screens/lite/trade/p2p/AdFormState#view.markup',
-  'src/screens/lite/trade/p2p/AdFormState#view.max',
-  'src/screens/lite/trade/p2p/AdFormState#view.min',
-  'src/screens/lite/trade/p2p/AdFormState#view.price',
   'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
 ];

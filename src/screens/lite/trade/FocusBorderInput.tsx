@@ -38,7 +38,17 @@ export function FocusBorderBox(props: {
   const [focused, handlers] = useFocused();
   return (
     <View style={[props.boxStyle, focused ? { borderColor: props.focusColor } : null]}>
-      <TextInput {...props.input} {...handlers} />
+      <TextInput
+        {...props.input}
+        onFocus={(e) => {
+          handlers.onFocus();
+          props.input.onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          handlers.onBlur();
+          props.input.onBlur?.(e);
+        }}
+      />
       {props.children}
     </View>
   );

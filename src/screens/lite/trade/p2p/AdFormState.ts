@@ -1,5 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { debugLog } from '../../../../services/debugLog';
@@ -29,6 +30,16 @@ import {
 } from './adFormRules';
 
 const UNCAPPED = Number.POSITIVE_INFINITY;
+
+/** The ad's figure fields. */
+export type AdFigureField = 'price' | 'markup' | 'min' | 'max';
+
+/** The error a figure field of the ad tells under itself. */
+export type AdFieldError =
+  | 'p2p_ad_err_invalid_price'
+  | 'p2p_ad_err_invalid_markup'
+  | 'p2p_ad_err_invalid_limit'
+  | 'amount_input_exceed_error';
 
 /** The ad creation and edit form: one state, loaded blank or from an ad. */
 export class AdFormState {
@@ -239,7 +250,44 @@ export class AdFormState {
     const min = exactDecimalOfText(s.min);
     const max = exactDecimalOfText(s.max);
     if (min === null || max === null || !min.lt(max)) return false;
+    const shown: AdFigureField[] = ['min', 'max', s.priceType === 'FIXED' ? 'price' : 'markup'];
+    if (shown.some((f) => this.fieldError(f) !== null)) return false;
     return !s.submitting && !s.detailMissing;
+  }
+
+  /**
+   * The error told under a figure field, null while it has none (or nothing is typed): a price or
+   * markup that is no figure above 0; a minimum that is none above 0, or not below the maximum; a
+   * maximum that is none above the minimum, or past the available balance the form shows (the
+   * P2P wallet backs every coin the ad sells). What the exchange would refuse is refused here,
+   * in the field's own words, never sent to be told as a failure.
+   */
+  fieldError(field: AdFigureField): AdFieldError | null {
+    const s = this.state;
+    const text = s[field];
+    if (text === '') return null;
+    const value = exactDecimalOfText(text);
+    if (field === 'price' || field === 'markup') {
+      if (value !== null && value.gt(0)) return null;
+      return field === 'price' ? 'p2p_ad_err_invalid_price' : 'p2p_ad_err_invalid_markup';
+    }
+    if (value === null || !value.gt(0)) return 'p2p_ad_err_invalid_limit';
+    const min = exactDecimalOfText(s.min);
+    const max = exactDecimalOfText(s.max);
+    // The pair is told once, under the minimum.
+    if (field === 'min' && min !== null && max !== null && s.max !== '' && !min.lt(max)) {
+      return 'p2p_ad_err_invalid_limit';
+    }
+    const balance = this.balanceFigure;
+    if (field === 'max' && balance !== null && value.gt(balance))
+      return 'amount_input_exceed_error';
+    return null;
+  }
+
+  /** A figure field left: it shows the figure the ad sends ("5." as "5", "007" as "7"). */
+  leave(field: AdFigureField): void {
+    const shown = figureOnLeave(this.state[field]);
+    if (shown !== this.state[field]) this.set({ [field]: shown });
   }
 
   async load(): Promise<void> {

@@ -369,6 +369,28 @@ function AdForm(props: {
     key: 'price' | 'markup' | 'min' | 'max' | 'memo',
     suffix: ReactNode,
     placeholder?: string,
+  ) => {
+    const error = key === 'memo' ? null : logic.fieldError(key);
+    return (
+      <>
+        {fieldBox(testID, key, suffix, placeholder)}
+        {error !== null ? (
+          <Text
+            testID={`${testID}-error`}
+            allowFontScaling={false}
+            style={[theme.textTheme.labelSmall, { color: '#D32F2F' }]}
+          >
+            {l10n[error]}
+          </Text>
+        ) : null}
+      </>
+    );
+  };
+  const fieldBox = (
+    testID: string,
+    key: 'price' | 'markup' | 'min' | 'max' | 'memo',
+    suffix: ReactNode,
+    placeholder?: string,
   ) => (
     <FocusBorderBox
       boxStyle={[styles.input, { borderColor: theme.colors.disabled }]}
@@ -378,6 +400,7 @@ function AdForm(props: {
         allowFontScaling: false,
         value: s[key],
         onChangeText: (t) => logic.edit(key, t),
+        onBlur: key === 'memo' ? undefined : () => logic.leave(key),
         keyboardType: key === 'memo' ? 'default' : 'decimal-pad',
         multiline: key === 'memo',
         numberOfLines: key === 'memo' ? 4 : 1,

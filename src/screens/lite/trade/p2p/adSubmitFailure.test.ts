@@ -11,6 +11,7 @@ describe('a refused ad, told in its own words', () => {
     ['a refused amount', 'INVALID_LIMIT', 'The minimum must be above 0 and below the maximum'],
     ['a refused price', 'INVALID_PRICE', 'Enter a price above 0'],
     ['a refused markup', 'INVALID_MARKUP', 'Enter a markup above 0'],
+    ['a maximum past the wallet', 'INSUFFICIENT_BALANCE', 'Amount exceeds available balance'],
     [
       'a coin not traded',
       'INVALID_COIN',

@@ -9,6 +9,7 @@ const REFUSALS: Readonly<Record<string, (l: AppLocalizations) => string>> = {
   INVALID_LIMIT: (l) => l.p2p_ad_err_invalid_limit,
   INVALID_PRICE: (l) => l.p2p_ad_err_invalid_price,
   INVALID_MARKUP: (l) => l.p2p_ad_err_invalid_markup,
+  INSUFFICIENT_BALANCE: (l) => l.amount_input_exceed_error,
   AD_NOT_FOUND: (l) => l.p2p_ad_err_not_found,
 };
 

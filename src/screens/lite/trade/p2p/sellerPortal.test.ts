@@ -649,12 +649,13 @@ describe('the ad form', () => {
   });
 
   const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
+  const wallet = (totalAvailable: string) => async (): Promise<unknown> => ({
+    data: [{ symbol: 'USDT', totalAvailable }],
+  });
   function form(
     edit?: boolean,
     detail?: Record<string, unknown> | null,
-    getOtcAccount = async (): Promise<unknown> => ({
-      data: [{ symbol: 'USDT', totalAvailable: '1.234567' }],
-    }),
+    getOtcAccount = wallet('1000.234567'),
     coin: Record<string, unknown> = listing.coin,
   ) {
     const replies: Record<string, unknown>[] = [
@@ -706,7 +707,7 @@ describe('the ad form', () => {
     expect(fill('1', '9.99', '10', 'm')).toBe(true);
     expect(fill('1', '9.99', '10', '')).toBe(false);
     state.onMax();
-    expect(state.state.max).toBe('1.23');
+    expect(state.state.max).toBe('1000.23');
     state.selectPriceType('FLOATING');
     state.edit('markup', '101.5');
     state.edit('memo', 'x');
@@ -959,13 +960,46 @@ describe('the ad form', () => {
     ['absent', { symbol: 'USDT' }, '1.234567', '1.234567', '1.2345'],
     ['unreadable', { symbol: 'USDT', decimals: 'two' }, '1.234567', '1.234567', '1.2345'],
   ])('with decimals %s shows, MAXes and types its amounts', async (_d, coin, shown, max, typed) => {
-    const { state } = form(false, undefined, undefined, coin);
+    const { state } = form(false, undefined, wallet('1.234567'), coin);
     await state.load();
     expect(state.availableText).toBe(shown);
     state.onMax();
     expect(state.state.max).toBe(max);
     state.edit('min', '1.2345');
     expect(state.state.min).toBe(typed);
+  });
+
+  // Each of these went out before and was refused by the exchange, or told as a failure ("."),
+  // or (past the wallet) booked as an ad no balance backs.
+  it.each([
+    ['price', '.', 'p2p_ad_err_invalid_price'],
+    ['price', '0', 'p2p_ad_err_invalid_price'],
+    ['min', '0', 'p2p_ad_err_invalid_limit'],
+    ['min', '20', 'p2p_ad_err_invalid_limit'],
+    ['max', '.', 'p2p_ad_err_invalid_limit'],
+    ['max', '1000.24', 'amount_input_exceed_error'],
+  ] as const)('refuses %s %p at the field with %s', async (field, text, error) => {
+    const { state } = form();
+    await state.load();
+    state.edit('price', '1.2');
+    state.edit('min', '10');
+    state.edit('max', '20');
+    state.edit('memo', 'm');
+    expect(state.canSubmit).toBe(true);
+    state.edit(field, text);
+    expect([state.fieldError(field), state.canSubmit]).toEqual([error, false]);
+  });
+
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+    ['.5', '0.5'],
+  ])('shows %p, once the field is left, as the %p it sends', async (typed, shown) => {
+    const { state } = form();
+    await state.load();
+    state.edit('max', typed);
+    state.leave('max');
+    expect(state.state.max).toBe(shown);
   });
 
   it('loads a floating ad into the edit form and sends its id first', async () => {
