@@ -23,6 +23,7 @@ import {
   tickerQuoteVolume,
   tickerSymbol,
   walletAmount,
+  type WalletAmounts,
 } from './homeFormat';
 import {
   COINS_KEY,
@@ -37,6 +38,7 @@ import {
 import { runAndTell } from '../../services/runAndTell';
 import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../utils/LoadState';
 import { figureText } from '../../utils/numberText';
+import { held } from '../../utils/heldAmount';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
 export const ASSET_SUMMARY_KEY = 'asset:summary';
@@ -328,8 +330,11 @@ export class _ProHomeScreenState extends HomeStateBase {
    * The wallet card's amounts as texts of numbers, `null` for one not read yet ("--"). A
    * visitor has no wallet to read: every amount is 0.
    */
-  get _walletAmounts(): Readonly<Record<'total' | 'spot' | 'futures' | 'cfd', string | null>> {
-    if (!this.deps.isAuthenticated()) return { total: '0', spot: '0', futures: '0', cfd: '0' };
+  get _walletAmounts(): WalletAmounts {
+    if (!this.deps.isAuthenticated()) {
+      const none = held('0');
+      return { total: none, spot: none, futures: none, cfd: none };
+    }
     const summary = this._assetSummary;
     return {
       total: walletAmount(summary, ['totalUSD', 'total_usd']),

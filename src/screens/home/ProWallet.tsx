@@ -7,7 +7,8 @@ import { materialGrey } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { walletText } from './homeFormat';
+import type { HeldText } from '../../utils/heldAmount';
+import { type WalletAmounts, walletText } from './homeFormat';
 
 /** The call-to-action button on the primary colour's gradient. */
 export function _buildProGoldCTA(props: { text: string; onPress(): void }) {
@@ -83,7 +84,7 @@ export function ProQuickIconRow({ items }: { items: readonly _ProQuickItem[] }) 
 /** The wallet summary: the total, then spot, futures and (TradeFi open) CFD. */
 export function ProWalletBalance(props: {
   /** The amounts as texts of numbers; `null` for one not read yet. */
-  amounts: Readonly<Record<'total' | 'spot' | 'futures' | 'cfd', string | null>>;
+  amounts: WalletAmounts;
   tradeFiAllowed: boolean;
   hide: boolean;
   line: string;
@@ -96,7 +97,7 @@ export function ProWalletBalance(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
-  const shown = (v: string | null) => (props.hide ? '****' : walletText(v));
+  const shown = (v: HeldText | null) => (props.hide ? '****' : walletText(v));
   const { total, spot, futures, cfd } = props.amounts;
   const grey = { color: materialGrey[500], fontSize: sp(12) };
   return (
@@ -144,11 +145,13 @@ export function ProWalletBalance(props: {
         />
       ) : null}
       {props.tradeFiAllowed ? (
-        [
-          [l10n.asset_spot, spot],
-          [l10n.home_futures, futures],
-          [l10n.asset_tab_tradefi, cfd],
-        ].map(([label, v]) => (
+        (
+          [
+            [l10n.asset_spot, spot],
+            [l10n.home_futures, futures],
+            [l10n.asset_tab_tradefi, cfd],
+          ] as const
+        ).map(([label, v]) => (
           <View key={label} style={{ flexDirection: 'row', paddingVertical: 4 }}>
             <Text style={[grey, { flex: 1 }]}>{label}</Text>
             <Text style={{ color: text, fontWeight: '700', fontSize: sp(13) }}>
@@ -158,10 +161,12 @@ export function ProWalletBalance(props: {
         ))
       ) : (
         <View style={{ flexDirection: 'row' }}>
-          {[
-            [l10n.asset_spot, spot],
-            [l10n.home_futures, futures],
-          ].map(([label, v], i) => (
+          {(
+            [
+              [l10n.asset_spot, spot],
+              [l10n.home_futures, futures],
+            ] as const
+          ).map(([label, v], i) => (
             <View
               key={label}
               style={{

@@ -82,8 +82,10 @@ describe('number texts', () => {
     [{ totalUSD: '1.005' }, '1.01'],
     [{ totalUSD: ' 98765432.98765432 ' }, '98,765,432.99'],
     // a JSON number is the figure its JSON text wrote: 2.675, which rounds up
-    [{ totalUSD: 2.675 }, '2.68'],
-    [{ totalUSD: null, total_usd: '12.345' }, '12.35'],
+    // A total of holdings is cut at the cent, never rounded up past it.
+    [{ totalUSD: 2.675 }, '2.67'],
+    [{ totalUSD: null, total_usd: '12.345' }, '12.34'],
+    [{ totalUSD: '1.999' }, '1.99'],
     [{ totalUSD: '0' }, '0.00'],
     // Not read, or read without a figure that reads: not known, never 0.00.
     [{ totalUSD: 'n/a' }, '--'],

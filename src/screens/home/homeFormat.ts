@@ -6,11 +6,12 @@ import {
   figureText,
   fixedText,
   groupDigits,
-  groupedText,
   type MoneyFigure,
   receivedText,
   tryParseDouble,
 } from '../../utils/numberText';
+import { heldField, type HeldText } from '../../utils/heldAmount';
+import { NumberFormatter } from '../../utils/NumberFormatter';
 
 /** A ticker, coin, listing or notice record as the server or a stream sends it. */
 export type JsonMap = Record<string, unknown>;
@@ -162,19 +163,22 @@ export const CHANGE_COLORS: Record<ChangeTone, string> = {
  * the decimal it reads as (kept as text, so "2.675" is never moved through a double); null when
  * the map was not read, none holds one or the text does not read (a balance not known is no 0).
  */
-export function walletAmount(map: JsonMap | null, keys: readonly string[]): string | null {
+export function walletAmount(map: JsonMap | null, keys: readonly string[]): HeldText | null {
   if (!map) return null;
   for (const key of keys) {
     const value = map[key];
     if (value === null || value === undefined) continue;
-    return figureText(value);
+    return heldField(value);
   }
   return null;
 }
 
-/** A wallet amount: "#,##0.00", rounded on its decimal value; "--" when it is not known. */
-export const walletText = (value: string | null): string =>
-  value === null ? '--' : groupedText(value, 2, 2);
+/** The wallet card's amounts, each held (a total of holdings): `null` for one not read yet. */
+export type WalletAmounts = Readonly<Record<'total' | 'spot' | 'futures' | 'cfd', HeldText | null>>;
+
+/** A wallet amount: "#,##0.00", cut at the cent (never shown above it); "--" when not known. */
+export const walletText = (value: HeldText | null): string =>
+  NumberFormatter.heldToLocalString(value, 2);
 
 // --- announcement -------------------------------------------------------------------------------
 

@@ -11,6 +11,7 @@ import {
   figureText,
   tryParseDouble,
 } from '../../../../utils/numberText';
+import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql, p2pFailure } from './p2pApi';
 import { rateOf, usableRate } from './p2pPrice';
@@ -21,6 +22,7 @@ import {
   amountFormat,
   coinDecimals,
   type Currency,
+  heldAmountFormat,
   type Listing,
   maxAmount,
   priceFormat,
@@ -120,22 +122,22 @@ export class AdFormState {
    * The available balance as the exact figure received; null while the wallet is not read (or
    * failed) or no coin is chosen, or when its row holds no readable figure.
    */
-  get balanceFigure(): Decimal | null {
+  get balanceFigure(): HeldDecimal | null {
     const symbol = this.coinSymbol;
     if (!this.state.balanceRead || !symbol) return null;
     const row = this.state.balances.find(
       (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
     ) as { totalAvailable?: unknown } | undefined;
 
-    if (!row) return decimalOf('0');
+    if (!row) return held(decimalOf('0'));
     const text = figureText(row.totalAvailable);
-    return text === null ? null : decimalOf(text);
+    return text === null ? null : held(decimalOf(text));
   }
 
   /** "Available balance" as the form writes it: "--" while the wallet is not read. */
   get availableText(): string {
     const balance = this.balanceFigure;
-    return balance === null ? '--' : amountFormat(balance, this.decimals);
+    return balance === null ? '--' : heldAmountFormat(balance, this.decimals);
   }
 
   /** What MAX writes: the balance cut to the coin's decimals; null while nothing can be offered. */

@@ -2,6 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { ExactNumber } from '../../../../services/exactNumber';
+import type { HeldAmount, NotHeld } from '../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalOf,
   decimalText,
@@ -89,8 +91,14 @@ export function coinDecimals(value: unknown): number | null {
 }
 
 /** "#,##0." with `d` zeros; without a count, the amount's own digits, grouped. */
-export const amountFormat = (value: MoneyFigure, d: number | null = 2): string =>
-  d === null ? receivedText(value) : groupedText(value, d, d);
+export const amountFormat = <T extends MoneyFigure>(
+  value: T & NotHeld<T>,
+  d: number | null = 2,
+): string => (d === null ? receivedText(value) : groupedText(value, d, d));
+
+/** `amountFormat` of a held amount (the available balance): cut at `d`, never rounded up. */
+export const heldAmountFormat = (value: HeldAmount, d: number | null): string =>
+  d === null ? receivedText(value) : NumberFormatter.heldToLocalString(value, d);
 
 /** The price format: decimals by size, trailing zeros dropped. */
 export function priceFormat(value: MoneyFigure): string {

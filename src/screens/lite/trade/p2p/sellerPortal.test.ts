@@ -952,6 +952,18 @@ describe('the ad form', () => {
     expect(state.state.max).toBe('');
   });
 
+  it.each([
+    // The available balance is held: cut at the coin's decimals, never rounded up past it.
+    ['1.999', '1.99'],
+    ['1234.5678', '1,234.56'],
+    ['0.009', '0.00'],
+  ])('draws an available balance of %p at 2 decimals as %p', async (available, shown) => {
+    const account = async () => ({ data: [{ symbol: 'USDT', totalAvailable: available }] });
+    const { state } = form(false, undefined, account, { symbol: 'USDT', decimals: 2 });
+    await state.load();
+    expect(state.availableText).toBe(shown);
+  });
+
   // A coin sent without a readable count of decimals: its amounts are shown, capped and typed
   // with their own digits, never cut to a count made up for it.
   it.each([

@@ -72,6 +72,16 @@ describe('quantity columns', () => {
   });
 
   it.each([
+    // What is available to close is held: cut in every unit, never rounded up.
+    ['BASE', '1.9999', '1.999'],
+    ['CONT', '1.9999', '1,999'],
+    ['BASE', '0.0125', '0.012'],
+  ])('unit %s: an available %s reads %s', (unit, available, shown) => {
+    const p = { ...position, available };
+    expect(getAvailable(p, unit, listing, '100')).toBe(shown);
+  });
+
+  it.each([
     ['no listing (the listings not loaded)', 'BASE', null, '1', position],
     ['a listing without its contract size', 'BASE', { decimal: 2 }, '1', position],
     ['a value in the quote before a last price', 'VALUE', listing, {}, position],

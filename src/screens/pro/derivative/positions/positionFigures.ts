@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { held, heldField } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalText,
@@ -128,20 +129,29 @@ function quantityColumn(
   // Without the listing (not loaded yet), its contract size or the figure itself the column is
   // not known: "--", never a made-up 0.
   const size = listing ? figureText(listing.cont_size) : null;
-  const quantity = position ? figureText(position[field]) : null;
+  const quantity = !position
+    ? null
+    : field === 'available'
+      ? heldField(position.available)
+      : figureText(position.quantity);
   if (size === null || quantity === null) return UNKNOWN;
   const d = FutureDerivativeCalculator.getDecimal(listing?.cont_size);
+  // What is available to close is held: drawn cut in each unit, never rounded up past it.
+  const shown = (v: Decimal, places: number) =>
+    field === 'available'
+      ? NumberFormatter.heldToLocalString(held(v), places)
+      : NumberFormatter.convertToLocalString(v, places);
   // In decimal from the texts.
   const q = new Decimal(quantity);
   const c = new Decimal(size);
-  if (unit === 'BASE') return NumberFormatter.convertToLocalString(q, d);
-  if (unit === 'CONT') return NumberFormatter.convertToLocalString(c.isZero() ? c : q.div(c), 0);
+  if (unit === 'BASE') return shown(q, d);
+  if (unit === 'CONT') return shown(c.isZero() ? c : q.div(c), 0);
   // Valued in the quote: not known before the first last price.
   const priceText = figureText(isMap(price) ? price.price : price);
   if (priceText === null) return UNKNOWN;
   const p = new Decimal(priceText);
   const value = p.times(q).times(100).floor().div(100);
-  return NumberFormatter.convertToLocalString(value, 2);
+  return shown(value, 2);
 }
 
 /** The position size in the line's unit. */
