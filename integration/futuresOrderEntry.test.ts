@@ -104,24 +104,10 @@ async function openForm(settings: Partial<DerivativePairFields> = {}) {
   });
   screen.start();
   disposers.push(() => screen.dispose());
-  // The order book panel publishes the best prices; here the test stands in for it.
-  const best = () => {
-    const book = screen.prices.book.held as { bid?: unknown[][]; ask?: unknown[][] };
-    if (book.bid?.[0]) screen.setBestPrice('long', String(book.bid[0][0]));
-    if (book.ask?.[0]) screen.setBestPrice('short', String(book.ask[0][0]));
-  };
-  disposers.push(screen.prices.book.subscribe(best));
   await eventually(() => screen.contractInfo.code === 'BTC', 8000, 'the contract');
   await eventually(() => screen.futureAsset.orderable_ready === true, 8000, 'the asset');
-  // A book that arrived before the listener is read here too (and again while waiting).
-  await eventually(
-    () => {
-      best();
-      return Number(screen.bestPriceNotifier.value.long) > 0;
-    },
-    8000,
-    'the book',
-  );
+  // The screen prices the form from the book it holds.
+  await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 8000, 'the book');
   await eventually(() => screen.positionTier.length > 0, 8000, 'the tiers');
   const form = new TradeInputState(
     {
@@ -238,8 +224,6 @@ describe('the futures order form against the sandbox', () => {
     // it before it is sent.
     store.post({ shortLeverage: 19 });
     await sleep(50);
-    screen.setBestPrice('long', String(mark()));
-    screen.setBestPrice('short', String(mark()));
     await eventually(() => Number(screen.bestPriceNotifier.value.short) > 0, 2000, 'best prices');
     type('0.001');
     form._handleOpenOrder('SHORT');
@@ -374,7 +358,6 @@ describe('the futures order form against the sandbox', () => {
     });
     const market = sandbox.current.state.market;
     const start = mark();
-    screen.setBestPrice('long', String(start));
     await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 2000, 'best prices');
     form.setTpslEnabled(true);
     form._changeTpData({

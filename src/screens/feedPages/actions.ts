@@ -164,6 +164,18 @@ const futuresRows = (l: FuturesLine): FeedActionCase[] => [
       dispose: () => form.dispose(),
     };
   }),
+  futuresAction(l, 'market open (Open Long)', 'FtOpenOrder', (s, client) => {
+    const form = marketForm(s, l, client);
+    return {
+      send: async () => {
+        form.update(s.tradeInputArgs('USDT'));
+        // One contract: on the grid, and within the demo account's Max Open.
+        form._changeOrderQty(String(s.contractInfo.cont_size), 'LONG');
+        form._handleOpenOrder('LONG');
+      },
+      dispose: () => form.dispose(),
+    };
+  }),
   // Reverse sends the close, then the open: each half is a request of its own.
   ...(['FtCloseOrder', 'FtOpenOrder'] as const).map((request) =>
     futuresAction(l, `Reverse (its ${request})`, request, (s) => {

@@ -502,7 +502,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     ticker={logic.prices.ticker}
                     infoNotifier={logic.infoNotifier}
                     setOrderBookPrice={logic.setOrderBookPrice}
-                    setBestPrice={logic.setBestPrice}
                     onOpenSheet={openBookSheet}
                     live={logic.feedLive}
                     contractFailed={logic.contractFailed}

@@ -127,7 +127,12 @@ describe('the best prices of the book', () => {
       },
     };
     const client = {
-      query: async () => ({ data: { getContractInfo: { code: 'BTC' }, getPositionTier: [] } }),
+      query: async () => ({
+        data: {
+          getContractInfo: { code: 'BTC', decimal: 1, cont_size: '0.001' },
+          getPositionTier: [],
+        },
+      }),
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     };
     const s = screen({
@@ -138,16 +143,22 @@ describe('the best prices of the book', () => {
       store.state = { ...store.state, base };
       for (const l of listeners) l();
     };
-    return { s, switchTo };
+    /** The line's book as the hub delivers it: a bid and an ask level. */
+    const book = (bid: string, ask: string) =>
+      (cellOf(s.deps.hub.live.futureOrderbook).value = {
+        bid: [[bid, '1']],
+        ask: [[ask, '2']],
+      });
+    return { s, switchTo, book };
   }
 
   it('keeps the live best prices when the same pair reloads on resume', async () => {
-    const { s } = started();
+    const { s, book } = started();
     s.start();
     await settle();
-    s.setBestPrice('long', '100.5');
-    s.setBestPrice('short', '100.6');
+    book('100.5', '100.6');
     await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '100.5', short: '100.6' });
     s.didChangeAppLifecycleState('active');
     await settle();
     expect(s.bestPriceNotifier.value).toEqual({ long: '100.5', short: '100.6' });
@@ -169,7 +180,7 @@ describe('the best prices of the book', () => {
     expect([s.prices.ticker.held, s.prices.last.held, s.contractInfo]).toEqual([
       ticker,
       { price: '100.5' },
-      { code: 'BTC' },
+      { code: 'BTC', decimal: 1, cont_size: '0.001' },
     ]);
     switchTo('ETH');
     await settle();
@@ -177,42 +188,61 @@ describe('the best prices of the book', () => {
     s.dispose();
   });
 
-  it('hands no book price on while the line’s feed is not live, and says so', async () => {
-    const { s } = started();
+  it('prices the form from the book only while the line is live, and again by itself once it is back', async () => {
+    const { s, book } = started();
     const live = s.deps.hub.futureLive!;
     s.start();
     await settle();
-    s.setBestPrice('long', '100.5');
+    // Nothing is priced before the book has a level, nor at stand-in decimals.
+    expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
+    book('100.5', '100.6');
     await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '100.5', short: '100.6' });
     live.value = false;
+    await settle();
     expect([s.feedLive, s.bestPriceNotifier.value]).toEqual([false, { long: '0', short: '0' }]);
-    s.setBestPrice('long', '100.4');
+    book('100.4', '100.7');
     s.setOrderBookPrice('100.3');
     await settle();
-    expect([s.bestPriceNotifier.value.long, s.orderBookPriceNotifier.value]).toEqual(['0', '0']);
+    expect([s.bestPriceNotifier.value, s.orderBookPriceNotifier.value]).toEqual([
+      { long: '0', short: '0' },
+      '0',
+    ]);
+    // Back live: the book held prices the form again with no new level and no book drawn.
     live.value = true;
-    s.setBestPrice('long', '100.6');
+    await settle();
+    expect([s.feedLive, s.bestPriceNotifier.value]).toEqual([
+      true,
+      { long: '100.4', short: '100.7' },
+    ]);
     s.setOrderBookPrice('100.7');
     await settle();
-    expect([s.feedLive, s.bestPriceNotifier.value.long, s.orderBookPriceNotifier.value]).toEqual([
-      true,
-      '100.6',
-      '100.7',
-    ]);
+    expect(s.orderBookPriceNotifier.value).toBe('100.7');
     s.dispose();
   });
 
-  it('drops the old pair’s best prices when the pair changes, keeping what the new book sets', async () => {
-    const { s, switchTo } = started();
+  it('drops the old pair’s best prices when the pair changes, taking the new book’s', async () => {
+    const { s, switchTo, book } = started();
     s.start();
     await settle();
-    s.setBestPrice('long', '100.5');
+    book('100.5', '100.6');
     await settle();
     switchTo('ETH');
     expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
-    s.setBestPrice('short', '3000.1');
     await settle();
-    expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '3000.1' });
+    book('3000.1', '3000.2');
+    await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '3000.1', short: '3000.2' });
+    s.dispose();
+  });
+
+  it('gives "0" for a side of the book with no level', async () => {
+    const { s } = started();
+    s.start();
+    await settle();
+    cellOf(s.deps.hub.live.futureOrderbook).value = { bid: [['100.5', '1']], ask: [] };
+    await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '100.5', short: '0' });
     s.dispose();
   });
 });

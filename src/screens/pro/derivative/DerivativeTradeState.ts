@@ -324,6 +324,7 @@ export class DerivativeTradeState {
       deps.line.cachePrefix,
       () => this.deps.store.state.base,
       { allLast: this.feeds.allLastPrices.flag, allMark: this.feeds.allMarkPrices.flag },
+      this.infoNotifier,
     );
   }
 
@@ -1203,11 +1204,6 @@ export class DerivativeTradeState {
   /** A tap on a book level: an event each time, the same level again included. */
   get setOrderBookPrice() {
     return this.pairPrices.setOrderBookPrice;
-  }
-
-  /** Publishes a best price after the frame being drawn; always a new map. */
-  get setBestPrice() {
-    return this.pairPrices.setBestPrice;
   }
 
   get setLastPrice() {

@@ -4,13 +4,29 @@ import type { LiveValue } from '../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { LineHub } from './DerivativeTradeLine';
+import { bookContract } from './components/bookFigures';
 import type { BestPrices } from './order/orderFeedPrices';
 import { type TradeLivePrices, tradeLivePrices } from './tradeLivePrices';
 import { isMap, type Map, type TradeScreenHost } from './tradeScreenHost';
-import type { Row } from './tradeMath';
+import { bestBookPrices, type Row } from './tradeMath';
 
 const NO_BEST: BestPrices = { long: '0', short: '0' };
 const nonEmpty = (m: Map) => Object.keys(m).length > 0;
+const sideOf = (book: Map, key: 'ask' | 'bid'): unknown[] =>
+  Array.isArray(book[key]) ? (book[key] as unknown[]) : [];
+
+/**
+ * The book's best bid ("long") and best ask ("short") at the contract's decimals, as the book
+ * beside the form draws its top levels: "0" for a side with no level, and both "0" until the
+ * contract's decimals and size are read.
+ */
+export function bestOfBook(book: Map, info: Map): BestPrices {
+  const contract = bookContract(info);
+  if (contract === null) return NO_BEST;
+  const best = bestBookPrices(sideOf(book, 'ask'), sideOf(book, 'bid'), contract.decimals);
+  // eslint-disable-next-line money/zero-fallback -- a side with no level is the form's "no price", which no market order is sent at
+  return { long: best.long ?? '0', short: best.short ?? '0' };
+}
 
 /**
  * What the screen draws over the line's book, last price and ticker: the line hub's live flag
@@ -65,6 +81,8 @@ export class TradePairPrices {
     private readonly cachePrefix: string,
     private readonly currentBase: () => string,
     flags: AllPriceFlags,
+    /** The pair's contract as read (its decimals group the book's levels). */
+    private readonly contract: ValueNotifier<Map>,
   ) {
     this.lineWatch = lineFeedWatch(
       lineHub.live,
@@ -177,10 +195,11 @@ export class TradePairPrices {
     follow(this.lineHub.ticker, this.tickerCell, 'ticker', 5000, true);
     follow(this.lineHub.orderbook, this.bookCell, 'ob', 15_000);
     this.host.onDispose(this.bookCell.listen(() => this.lineWatch.recheck()));
+    this.host.onDispose(this.bookCell.listen(this.publishBest));
+    this.host.onDispose(this.contract.addListener(this.publishBest));
     const onShown = () => {
       if (!this.host.isShown()) return;
-      // A book that stopped moving prices nothing: the form waits for the next live level.
-      if (!this.lineWatch.live) this.bestPriceNotifier.value = NO_BEST;
+      this.publishBest();
       this.host.setState();
     };
     this.host.onDispose(this.lineWatch.shown.addListener(onShown));
@@ -197,12 +216,18 @@ export class TradePairPrices {
     else this.orderBookPriceNotifier.value = price;
   };
 
-  /** Publishes a best price after the frame being drawn; always a new map. */
-  readonly setBestPrice = (side: 'long' | 'short', price: string): void => {
-    setTimeout(() => {
-      if (this.host.isClosed() || !this.feedLive) return;
-      this.bestPriceNotifier.value = { ...this.bestPriceNotifier.value, [side]: price };
-    }, 0);
+  /**
+   * The best prices the form's market order is priced and sized at, worked out here from the
+   * book held on each delivery, each contract read and each change of the line's word, whether
+   * or not a book is drawn: a book that is not live prices nothing ("0"), and the prices come
+   * back with the feed by themselves.
+   */
+  private readonly publishBest = (): void => {
+    const next = this.lineWatch.live
+      ? bestOfBook(this.bookCell.value, this.contract.value)
+      : NO_BEST;
+    const now = this.bestPriceNotifier.value;
+    if (now.long !== next.long || now.short !== next.short) this.bestPriceNotifier.value = next;
   };
 
   /** The watch stopped (the listeners the following set up go with the screen's). */

@@ -21,7 +21,6 @@ function panel() {
         ticker={testFeed<Map>({}).live}
         infoNotifier={new ValueNotifier<Map>({ decimal: '1', cont_size: '0.001' })}
         setOrderBookPrice={() => undefined}
-        setBestPrice={() => undefined}
         onOpenSheet={() => undefined}
         live
         contractFailed={false}

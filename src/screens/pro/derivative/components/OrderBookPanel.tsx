@@ -27,7 +27,6 @@ export interface OrderBookPanelProps {
   ticker: LiveValue<Map>;
   infoNotifier: ValueNotifier<Map>;
   setOrderBookPrice: (price: string) => void;
-  setBestPrice: (side: 'long' | 'short', price: string) => void;
   onOpenSheet: () => void;
   /** Whether the book's feed is current: while not, no price is handed on. */
   live: boolean;
@@ -82,13 +81,6 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
   const askRows = mode === 'BID' ? [] : figures.asks;
   const bidRows = mode === 'ASK' ? [] : figures.bids;
   const empty = figures.waiting;
-  const { setBestPrice } = props;
-  // From the whole book: in asks-only or bids-only mode the hidden side still prices the form.
-  const { long: bestBid, short: bestAsk } = figures.best;
-  useEffect(() => {
-    if (bestBid !== undefined) setBestPrice('long', bestBid);
-    if (bestAsk !== undefined) setBestPrice('short', bestAsk);
-  });
   // Rise and fall against the last price shown before, decided at each new last price: the same
   // price again is neutral. An empty snapshot (a pair switch, a cold open) has no price: neutral,
   // and the next price has none before it to rise or fall against.
