@@ -3,6 +3,7 @@ import vm from 'node:vm';
 
 import { ValueNotifier } from '../src/core/ValueNotifier';
 import { BroadcastStream } from '../src/services/realtime/BroadcastStream';
+import { FeedCell } from '../src/services/realtime/FeedCell';
 import { HubSpotFeeds } from '../src/services/realtime/HubSpotFeeds';
 import type { JsonMap } from '../src/services/realtime/hubPorts';
 import type { WebSocketLike } from '../src/services/realtime/MarketWebSocketService';
@@ -169,11 +170,11 @@ async function startApp(tickers: number, parts: { book: boolean; chart: boolean 
     },
   );
   const s: SpotSnapshots = {
-    spotOrderbook: new ValueNotifier<JsonMap>({}),
-    spotLastTrade: new ValueNotifier<JsonMap>({}),
-    spotKline: new ValueNotifier<JsonMap>({}),
-    spotTickers: new ValueNotifier<readonly unknown[]>([]),
-    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+    spotOrderbook: new FeedCell<JsonMap>({}),
+    spotLastTrade: new FeedCell<JsonMap>({}),
+    spotKline: new FeedCell<JsonMap>({}),
+    spotTickers: new FeedCell<readonly unknown[]>([]),
+    spotCurrentTicker: new FeedCell<JsonMap>({}),
     spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
     spotAssets: new ValueNotifier<readonly unknown[]>([]),
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
@@ -186,8 +187,8 @@ async function startApp(tickers: number, parts: { book: boolean; chart: boolean 
     s.spotKline,
     s.spotTickers,
     s.spotCurrentTicker,
-  ] as ValueNotifier<unknown>[]) {
-    notifier.addListener(() => published++);
+  ] as FeedCell<unknown>[]) {
+    notifier.listen(() => published++);
   }
   const cache = {
     getJson: () => null,

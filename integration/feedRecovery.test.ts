@@ -71,7 +71,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       await until(hub.live.ruvoTicker, nonEmpty, 5000, 'NVDA ticker');
       await until(hub.tradeFiAuthenticated, (v) => v, 5000, 'TradeFi socket');
       await until(hub.myCoupon, nonEmpty, 5000, 'the coupon');
-      await eventually(() => 'p' in hub.spotLastTrade.value, 5000, 'the spot trade');
+      await eventually(() => 'p' in hub.live.spotLastTrade.held, 5000, 'the spot trade');
       await eventually(() => pnl.state.unrealized !== '0', 8000, 'daily PnL marks');
 
       const live = () => ({
@@ -110,7 +110,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       const tickersBefore = hub.live.listingTickers.held;
       const bookBefore = hub.live.futureOrderbook.held;
       const ruvoBookBefore = hub.live.ruvoOrderbook.held;
-      const spotBefore = hub.spotLastTrade.value;
+      const spotBefore = hub.live.spotLastTrade.held;
       const pnlBefore = pnl.state.unrealized;
       let outside = 0;
       const outsideSub = hub.externalTickerStream.listen(() => void (outside += 1));
@@ -126,7 +126,7 @@ describe('when the exchange refuses every live socket for a while and then answe
         ['coupon feed', resubscribed('checkMyCoupon')],
         ['futures asset feed', resubscribed('getFutureAsset')],
         ['futures wallet feed', resubscribed('getFutureWallet')],
-        ['spot hub', () => hub.spotLastTrade.value !== spotBefore],
+        ['spot hub', () => hub.live.spotLastTrade.held !== spotBefore],
         [
           'TradeFi socket',
           () => hub.tradeFiAuthenticated.value && hub.live.tradeFiTicker.held !== tradeFiBefore,

@@ -136,7 +136,7 @@ describe('the start-up prefetch against the sandbox', () => {
       vol: expect.any(Number),
     });
     expect((cached('home:trend') as unknown[]).length).toBeLessThanOrEqual(10);
-    expect(hub.spotTickers.value.length).toBeGreaterThan(0);
+    expect(hub.live.spotTickers.held.length).toBeGreaterThan(0);
   }, 20000);
 });
 

@@ -93,12 +93,12 @@ describe('the spot chart page against the sandbox', () => {
       await waitFor(() => !state.feed.isLoading.value, 'the candles');
       expect(state.feed.candles.value).toHaveLength(200);
       const last = state.feed.candles.value[199];
-      await waitFor(() => 'c' in hub.spotKline.value, 'the first chart tick');
+      await waitFor(() => 'c' in hub.live.spotKline.held, 'the first chart tick');
 
       // Price steps move the live bar and grow its volume on the stream.
-      const before = Number(hub.spotKline.value.v);
+      const before = Number(hub.live.spotKline.held.v);
       await tick();
-      await waitFor(() => Number(hub.spotKline.value.v) > before, 'a growing volume');
+      await waitFor(() => Number(hub.live.spotKline.held.v) > before, 'a growing volume');
       expect(state.feed.candles.value).toHaveLength(200);
       expect(state.feed.candles.value[199].time).toBe(last.time);
 

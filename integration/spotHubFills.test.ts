@@ -1,6 +1,7 @@
 import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
 import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
 import { SpotService } from '../src/services/SpotService';
+import { record } from './hubTestKit';
 import { startTestSandbox } from './sandboxHarness';
 import { installNodeWebSocket, signInApp, sleep, waitFor } from './spotTestKit';
 
@@ -131,19 +132,18 @@ describe('the spot fill road through the hub', () => {
       { base: 'BTC', quote: 'USDT' },
       { base: 'ETH', quote: 'USDT' },
     ]);
-    await waitFor(() => Object.keys(hub.spotOrderbook.value).length > 0, 'the book');
-    expect(hub.spotOrderbook.value).toEqual({ a: expect.any(Array), b: expect.any(Array) });
-    await waitFor(() => 'p' in hub.spotLastTrade.value, 'the last trade');
-    await waitFor(() => 't' in hub.spotKline.value, 'the candle');
-    await waitFor(() => hub.spotTickers.value.length === 2, 'the tickers');
-    expect(hub.spotCurrentTicker.value).toMatchObject({ s: 'BTCUSDT' });
+    await waitFor(() => Object.keys(hub.live.spotOrderbook.held).length > 0, 'the book');
+    expect(hub.live.spotOrderbook.held).toEqual({ a: expect.any(Array), b: expect.any(Array) });
+    await waitFor(() => 'p' in hub.live.spotLastTrade.held, 'the last trade');
+    await waitFor(() => 't' in hub.live.spotKline.held, 'the candle');
+    await waitFor(() => hub.live.spotTickers.held.length === 2, 'the tickers');
+    expect(hub.live.spotCurrentTicker.held).toMatchObject({ s: 'BTCUSDT' });
 
     // A switch never shows the old pair's values.
-    const seen: unknown[] = [];
-    hub.spotCurrentTicker.addListener((t) => seen.push(t));
+    const { values: seen } = record(hub.live.spotCurrentTicker);
     await hub.setSpotSymbol('ETHUSDT');
     sandbox.current.state.market.tick();
-    await waitFor(() => Object.keys(hub.spotOrderbook.value).length > 0, 'the new book');
+    await waitFor(() => Object.keys(hub.live.spotOrderbook.held).length > 0, 'the new book');
     await sleep(200);
     expect(seen.length).toBeGreaterThan(0);
     for (const t of seen) {

@@ -44,10 +44,6 @@ const FEED_MODULES = [
  * to what the tree declares.
  */
 const REMAINING_HOLDERS = [
-  // The hub's snapshots, and the screens' own views of them naming them as notifiers.
-  ...['spotOrderbook', 'spotLastTrade', 'spotKline', 'spotTickers', 'spotCurrentTicker'].map(
-    (member) => ['src/services/realtime/RealTimeHub.ts', member],
-  ),
   // The spot screen's all tickers and book price.
   ...['allTicker', 'orderbookPrice'].map((member) => [
     'src/screens/pro/spot/SpotHomeState.ts',

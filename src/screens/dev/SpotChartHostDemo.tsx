@@ -10,6 +10,7 @@ import { figureText } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
 import { openCharts, openMarketsSpotDetail } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
+import { followFeed } from '../pro/spot/followFeed';
 import type { SpotPair } from '../pro/spot/spotPair';
 
 /** The spot screen's chart values, fed from the hub alone (for trying the chart pages). */
@@ -17,15 +18,17 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
   const ticker = testFeed<JsonMap | null>({});
   const lastPrice = testFeed<string | null>(null);
-  hub.spotCurrentTicker.addListener((t) => {
+  const tickerList = new ValueNotifier<readonly unknown[]>([]);
+  followFeed(hub.live.spotCurrentTicker, (t) => {
     ticker.cell.value = t;
     const c = figureText(t.c);
     if (c !== null && lastPrice.cell.value === null) lastPrice.cell.value = c;
   });
-  hub.spotLastTrade.addListener((t) => {
+  followFeed(hub.live.spotLastTrade, (t) => {
     const p = figureText(t.p);
     if (p !== null) lastPrice.cell.value = p;
   });
+  followFeed(hub.live.spotTickers, (list) => (tickerList.value = list));
   void hub.setSpotSymbol('btcusdt');
   void hub.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
   return {
@@ -37,7 +40,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
       minTradeAmount: 0,
     }),
     ticker: ticker.live,
-    tickerList: hub.spotTickers,
+    tickerList,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
     favorites: new ValueNotifier<unknown>(null),

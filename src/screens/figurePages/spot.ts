@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import type { JsonMap } from '../../services/realtime/hubPorts';
@@ -85,11 +86,13 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
     },
   );
   form.start();
+  const feeds = testSpotFeeds();
+  feeds.cells.spotOrderbook.value = BOOK;
   const book = new OrderBookState(
     s.symbol,
     s.orderbookPrice,
     {
-      spotOrderbook: new ValueNotifier<JsonMap>(BOOK),
+      live: feeds.live,
       preloadSpotTrades: () => Promise.resolve(),
       preloadSpotOrderbook: () => Promise.resolve(),
       setSpotSymbol: () => Promise.resolve(),
@@ -152,11 +155,7 @@ const flushed = () => new Promise<void>((r) => setTimeout(r, 0));
 /** The hub of a spot chart screen: its book, trades and candles, with the book set by hand. */
 function chartHub() {
   return {
-    spotKline: new ValueNotifier<JsonMap>({}),
-    spotOrderbook: new ValueNotifier<JsonMap>({}),
-    spotLastTrade: new ValueNotifier<JsonMap>({}),
-    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
-    spotTickers: new ValueNotifier<readonly unknown[]>([]),
+    ...testSpotFeeds(),
     setSpotChart: () => Promise.resolve(),
     setSpotSymbol: () => Promise.resolve(),
     setSpotTickerPairs: () => Promise.resolve(),
@@ -209,7 +208,7 @@ async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigur
     if (pair === 'btcusdt') return { data: [{ p: '65000' }] };
     const reply = await serveFigures(ex, { data: [{ p: '3000' }] }, { data: [{ p: '0' }] });
     // The hub's book of the new pair comes in with its figures.
-    hub.spotOrderbook.value = ex.zero ? ZERO_BOOK : ETH_BOOK;
+    hub.cells.spotOrderbook.value = ex.zero ? ZERO_BOOK : ETH_BOOK;
     return reply;
   });
   const s = new SpotHomeState(deps);
@@ -220,11 +219,11 @@ async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigur
     saveDrawings: () => Promise.resolve(),
   });
   page.start();
-  hub.spotOrderbook.value = BTC_BOOK;
+  hub.cells.spotOrderbook.value = BTC_BOOK;
   await flushed();
   // The switch: the hub empties its book, then the new pair's reads go out.
   s.symbol.value = 'ethusdt';
-  hub.spotOrderbook.value = {};
+  hub.cells.spotOrderbook.value = {};
   return {
     shown: () =>
       chartFigures(
@@ -285,11 +284,11 @@ async function marketDetailAfterSwitch(ex: FigureExchange): Promise<DrivenFigure
     texts: () => new AppLocalizationsEn(),
   });
   detail.start();
-  hub.spotOrderbook.value = BTC_BOOK;
+  hub.cells.spotOrderbook.value = BTC_BOOK;
   await flushed();
   inputs.pair.value = ETH_PAIR;
   inputs.symbol.value = 'ethusdt';
-  hub.spotOrderbook.value = {};
+  hub.cells.spotOrderbook.value = {};
   return {
     // The detail's book comes from the feed alone; its clearing is the chart page row's.
     shown: () => {

@@ -121,7 +121,7 @@ describe('followed pair', () => {
     await feeds.setSpotSymbol('btcusdt');
     const c = last();
     const shown: unknown[] = [];
-    s.spotOrderbook.addListener((b) => shown.push(b));
+    s.spotOrderbook.listen((b) => shown.push(b));
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
     await jest.advanceTimersByTimeAsync(100);
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
@@ -462,7 +462,7 @@ describe('each spot feed says what it does itself', () => {
     // The return's first book falls inside the window of the one before the outage.
     // A page that keeps its figures while the feed is down takes the book it hears when live.
     const taken: unknown[] = [];
-    s.spotOrderbook.addListener((b) => {
+    s.spotOrderbook.listen((b) => {
       if (s.spotLive!.value) taken.push(b);
     });
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });

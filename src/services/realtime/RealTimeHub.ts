@@ -8,7 +8,7 @@ import { TradeFiService } from '../TradeFiService';
 import { apolloHubGraphql } from './apolloHubGraphql';
 import { ExternalTickerFeed, type MarketSocketFactory } from './ExternalTickerFeed';
 import { FuturesCodeFeed } from './FuturesCodeFeed';
-import type { FeedCell } from './FeedCell';
+import { FeedCell } from './FeedCell';
 import { FUTURE_LINE, RUVO_LINE } from './futuresLines';
 import type { LiveFlag } from './FeedWatch';
 import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
@@ -19,7 +19,12 @@ import { HubSpotUserFeeds } from './HubSpotUserFeeds';
 import { type HubLiveValues, hubLiveValues } from './hubLiveValues';
 import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
-import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './spotHubPorts';
+import type {
+  HubSpotRest,
+  HubSpotStreamClient,
+  SpotFillClientFactory,
+  SpotSnapshots,
+} from './spotHubPorts';
 import { SpotStompService } from './SpotStompService';
 import { SpotWebSocketService } from './SpotWebSocketService';
 import { TradeFiLiveFeed, type TradeFiSocketFactory } from './TradeFiLiveFeed';
@@ -131,11 +136,12 @@ export class RealTimeHub {
   readonly ruvoLive: ValueNotifier<boolean>;
 
   // Spot snapshots, written by the spot feeds.
-  readonly spotOrderbook = new ValueNotifier<JsonMap>({});
-  readonly spotLastTrade = new ValueNotifier<JsonMap>({});
-  readonly spotKline = new ValueNotifier<JsonMap>({});
-  readonly spotTickers = new ValueNotifier<readonly unknown[]>([]);
-  readonly spotCurrentTicker = new ValueNotifier<JsonMap>({});
+  /** The spot market feeds' holders: read through `live.spotOrderbook`, ... */
+  private readonly spotOrderbook = new FeedCell<JsonMap>({});
+  private readonly spotLastTrade = new FeedCell<JsonMap>({});
+  private readonly spotKline = new FeedCell<JsonMap>({});
+  private readonly spotTickers = new FeedCell<readonly unknown[]>([]);
+  private readonly spotCurrentTicker = new FeedCell<JsonMap>({});
   readonly spotOpenOrders = new ValueNotifier<readonly unknown[]>([]);
   readonly spotAssets = new ValueNotifier<readonly unknown[]>([]);
   readonly spotOrderHistory = new ValueNotifier<readonly unknown[]>([]);
@@ -227,7 +233,8 @@ export class RealTimeHub {
 
     const spotRest = deps.spotRest ?? new SpotService();
     const spotDiagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;
-    this.spot = new HubSpotFeeds(this, {
+    const spotSnapshots = this.spotSnapshots();
+    this.spot = new HubSpotFeeds(spotSnapshots, {
       rest: spotRest,
       cache: this.cache,
       now: this.now,
@@ -239,7 +246,7 @@ export class RealTimeHub {
       externalTickerLatest: this.external.latest,
       externalTickerLive: this.external.live,
     });
-    this.spotUser = new HubSpotUserFeeds(this, {
+    this.spotUser = new HubSpotUserFeeds(spotSnapshots, {
       rest: spotRest,
       now: this.now,
       createFillClient:
@@ -248,6 +255,24 @@ export class RealTimeHub {
           new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics, onReconnect })),
     });
     this.spotUserLive = this.spotUser.spotUserLive;
+  }
+
+  /** What the spot feeds write: the market feeds' cells, the user lists and the flags. */
+  private spotSnapshots(): SpotSnapshots {
+    return {
+      spotOrderbook: this.spotOrderbook,
+      spotLastTrade: this.spotLastTrade,
+      spotKline: this.spotKline,
+      spotTickers: this.spotTickers,
+      spotCurrentTicker: this.spotCurrentTicker,
+      spotOpenOrders: this.spotOpenOrders,
+      spotAssets: this.spotAssets,
+      spotOrderHistory: this.spotOrderHistory,
+      spotTradeHistory: this.spotTradeHistory,
+      spotLive: this.spotLive,
+      spotTickersLive: this.spotTickersLive,
+      spotChartLive: this.spotChartLive,
+    };
   }
 
   private snapshotsForLive() {

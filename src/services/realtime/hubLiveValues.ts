@@ -49,13 +49,13 @@ export interface HubFeedSources {
   readonly ruvoOrderbook: FeedCell<JsonMap>;
   readonly ruvoLastPrice: FeedCell<JsonMap>;
   readonly ruvoLive: LiveFlag;
-  readonly spotOrderbook: ValueNotifier<JsonMap>;
-  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  readonly spotOrderbook: FeedCell<JsonMap>;
+  readonly spotLastTrade: FeedCell<JsonMap>;
   readonly spotLive: LiveFlag;
-  readonly spotKline: ValueNotifier<JsonMap>;
+  readonly spotKline: FeedCell<JsonMap>;
   readonly spotChartLive: LiveFlag;
-  readonly spotTickers: ValueNotifier<readonly unknown[]>;
-  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotTickers: FeedCell<readonly unknown[]>;
+  readonly spotCurrentTicker: FeedCell<JsonMap>;
   readonly spotTickersLive: LiveFlag;
   readonly tradeFiAllTickers: FeedCell<readonly JsonMap[]>;
   readonly tradeFiTicker: FeedCell<JsonMap>;

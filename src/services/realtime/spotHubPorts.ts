@@ -1,15 +1,19 @@
+import type { FeedCell } from './FeedCell';
 import type { LiveFlag } from './FeedWatch';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './hubPorts';
 import type { StreamConnection } from './MarketWebSocketService';
 
-/** The hub's nine spot snapshots, written by its spot feeds. */
+/**
+ * The hub's nine spot snapshots, written by its spot feeds. The five market feeds are the hub's
+ * own cells, read outside the realtime layer only as live values (`hub.live.spotOrderbook`, ...).
+ */
 export interface SpotSnapshots {
-  readonly spotOrderbook: ValueNotifier<JsonMap>;
-  readonly spotLastTrade: ValueNotifier<JsonMap>;
-  readonly spotKline: ValueNotifier<JsonMap>;
-  readonly spotTickers: ValueNotifier<readonly unknown[]>;
-  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotOrderbook: FeedCell<JsonMap>;
+  readonly spotLastTrade: FeedCell<JsonMap>;
+  readonly spotKline: FeedCell<JsonMap>;
+  readonly spotTickers: FeedCell<readonly unknown[]>;
+  readonly spotCurrentTicker: FeedCell<JsonMap>;
   readonly spotOpenOrders: ValueNotifier<readonly unknown[]>;
   readonly spotAssets: ValueNotifier<readonly unknown[]>;
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;

@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { defaultChartSettings } from '../../../cubits/ChartSettingsState';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import type { JsonMap } from '../../pro/tradefi/models/tradeFiRecords';
@@ -11,7 +12,6 @@ import {
   DRAWER_CHART,
 } from '../../pro/tradefi/chart/tradeFiIntervals';
 import type { ListPageCase } from '../listPageCase';
-import { ValueNotifier } from '../../../core/ValueNotifier';
 import {
   BOTTOM_CHART_FEED,
   type CandleFeedConfig,
@@ -80,7 +80,7 @@ function tradeFiChart(name: string, config: CandleChartConfig): ListPageCase {
 function spotFeed(config: CandleFeedConfig, down: { now: boolean }) {
   const timers: (() => void)[] = [];
   const feed = new SpotCandleFeed(config, {
-    hub: { spotKline: new ValueNotifier<JsonMap>({}), setSpotChart: async () => undefined },
+    hub: { ...testSpotFeeds(), setSpotChart: async () => undefined },
     restBase: () => 'http://stream',
     fetch: (async () =>
       down.now

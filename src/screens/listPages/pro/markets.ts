@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { liveValue } from '../../../services/realtime/LiveValue';
 import { deliveredAndNotFailed } from '../../pro/markets/marketFeedFlags';
@@ -40,7 +41,7 @@ function spotMarkets(down: MarketsServer) {
     currencyCache: { getRate: () => null, getSymbol: () => null },
     cache: memoryCache().cache,
     hub: {
-      spotTickers: new ValueNotifier<readonly unknown[]>([]),
+      ...testSpotFeeds(),
       preloadSpotTickers: async () => {},
       setSpotTickerPairs: async () => {},
     },

@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { fakeSpotHomeDeps, flush, hubUserFeedsOver } from '../../pro/spot/spotTestKit';
 import { SpotHomeState, type SpotUserList } from '../../pro/spot/SpotHomeState';
 import { INITIAL_PAIR_LIST_VIEW, pairListRows } from '../../pro/spot/drawer/pairListRows';
@@ -8,7 +9,6 @@ import { marketsPairDrawerArgs, spotPairDrawerArgs } from '../../pro/spot/chart/
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../pro/spot/spotPair';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { ListPageCase } from '../listPageCase';
 
 type Rest = ReturnType<typeof fakeSpotHomeDeps>['rest'];
@@ -239,11 +239,7 @@ function marketDetail(getAllTicker: () => Promise<unknown>): MarketsSpotDetailSt
     },
     {
       hub: {
-        spotKline: new ValueNotifier<JsonMap>({}),
-        spotOrderbook: new ValueNotifier<JsonMap>({}),
-        spotLastTrade: new ValueNotifier<JsonMap>({}),
-        spotCurrentTicker: new ValueNotifier<JsonMap>({}),
-        spotTickers: new ValueNotifier<readonly unknown[]>([]),
+        ...testSpotFeeds(),
         setSpotChart: () => Promise.resolve(),
         setSpotSymbol: () => Promise.resolve(),
         setSpotTickerPairs: () => Promise.resolve(),

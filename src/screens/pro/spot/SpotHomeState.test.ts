@@ -312,11 +312,11 @@ describe('SpotHomeState live values', () => {
     const { deps, hub, cache } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
     s.start();
-    hub.spotLastTrade.value = { p: '100' };
+    hub.cells.spotLastTrade.value = { p: '100' };
     expect([s.marketPrice.held, s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
-    hub.spotLastTrade.value = { p: 99.5 };
+    hub.cells.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
-    hub.spotLastTrade.value = { p: 99.5 };
+    hub.cells.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
     expect(cache.entries.get('spot:market_price')).toEqual({
       data: { symbol: 'btcusdt', price: '99.5' },
@@ -324,7 +324,7 @@ describe('SpotHomeState live values', () => {
     });
     s.symbol.value = 'ethusdt';
     expect(s.marketPrice.held).toBeNull();
-    hub.spotLastTrade.value = { p: 2000 };
+    hub.cells.spotLastTrade.value = { p: 2000 };
     expect(s.priceColor.value).toBe(SPOT_GREEN);
     s.dispose();
   });
@@ -350,7 +350,7 @@ describe('SpotHomeState live values', () => {
     const { deps, hub } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
     s.start();
-    hub.spotLastTrade.value = { p: '100' };
+    hub.cells.spotLastTrade.value = { p: '100' };
     hub.spotLive.value = false;
     expect([s.marketPrice.held, s.marketPrice.live, s.marketPrice.handOn()]).toEqual([
       '100',
@@ -370,7 +370,7 @@ describe('SpotHomeState live values', () => {
     const { deps, hub } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
     s.start();
-    hub.spotLastTrade.value = { p };
+    hub.cells.spotLastTrade.value = { p };
     expect(s.marketPrice.held).toBe(p);
     expect(formatNumber(12, s.marketPrice.held!)).toBe(shown);
     s.dispose();
@@ -387,8 +387,8 @@ describe('SpotHomeState live values', () => {
     expect(s.openOrders.value).toEqual(orders);
     expect(s.openOrders.value).not.toBe(orders);
     expect(cache.entries.get('spot:open_orders')?.ttlMs).toBe(60000);
-    hub.spotTickers.value = [{ stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT' } }];
-    hub.spotTickers.value = [];
+    hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT' } }];
+    hub.cells.spotTickers.value = [];
     expect(s.allTicker.value).toHaveLength(1);
     s.dispose();
     hub.spotOpenOrders.value = [];
@@ -434,7 +434,7 @@ describe('SpotHomeState live values', () => {
       const s = new SpotHomeState(deps);
       s.start();
       await flush(10);
-      hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
+      hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
       s.tradeList.value = [{ p: '96000' }];
       expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
       rest.getCurTicker.mockImplementation(reply);
@@ -443,9 +443,9 @@ describe('SpotHomeState live values', () => {
       await flush(10);
       expect([s.curTicker.held, s.tradeList.value]).toEqual([null, null]);
       // The old pair's ticker, still on its way through the hub, is not shown under ETH.
-      hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
+      hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
       expect(s.curTicker.held).toBeNull();
-      hub.spotCurrentTicker.value = { s: 'ETHUSDT', h: '3500' };
+      hub.cells.spotCurrentTicker.value = { s: 'ETHUSDT', h: '3500' };
       expect(s.curTicker.held).toEqual({ s: 'ETHUSDT', h: '3500' });
       s.dispose();
     },

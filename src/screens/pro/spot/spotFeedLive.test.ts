@@ -1,6 +1,5 @@
-import { ValueNotifier } from '../../../core/ValueNotifier';
+import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { SpotOrderBody } from '../../../services/SpotService';
 import { OrderBookState } from './orderbook/OrderBookState';
 import { SpotHomeState } from './SpotHomeState';
@@ -60,11 +59,13 @@ async function screen() {
     },
   );
   form.start();
+  const feeds = testSpotFeeds();
+  feeds.cells.spotOrderbook.value = BOOK;
   const book = new OrderBookState(
     s.symbol,
     s.orderbookPrice,
     {
-      spotOrderbook: new ValueNotifier<JsonMap>(BOOK),
+      live: feeds.live,
       preloadSpotTrades: () => Promise.resolve(),
       preloadSpotOrderbook: () => Promise.resolve(),
       setSpotSymbol: () => Promise.resolve(),

@@ -2,6 +2,7 @@ import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { LiveFlag } from '../../../services/realtime/FeedWatch';
+import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { SpotFeedNeed } from '../../../services/realtime/HubSpotFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
 
@@ -24,9 +25,11 @@ export interface SpotHomeRest {
 
 /** What the spot screen uses of the real-time hub. */
 export interface SpotHomeHub {
-  readonly spotLastTrade: ValueNotifier<JsonMap>;
-  readonly spotTickers: ValueNotifier<readonly unknown[]>;
-  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  /**
+   * The pair's trades (the book client's flag), the ticker list and the pair's 24 h ticker (the
+   * ticker client's).
+   */
+  readonly live: Pick<HubLiveValues, 'spotLastTrade' | 'spotTickers' | 'spotCurrentTicker'>;
   readonly spotOpenOrders: ValueNotifier<readonly unknown[]>;
   readonly spotAssets: ValueNotifier<readonly unknown[]>;
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;

@@ -17,9 +17,6 @@ async function openScreen() {
 
 describe('the spot screen’s feeds', () => {
   it.each([
-    'spotLastTrade',
-    'spotTickers',
-    'spotCurrentTicker',
     'spotOpenOrders',
     'spotAssets',
     'spotOrderHistory',
@@ -33,9 +30,24 @@ describe('the spot screen’s feeds', () => {
     expect([hub[feed].hasListeners, hub.holders.count]).toEqual([false, 0]);
   });
 
+  it('takes the market feeds’ values while the screen stands and none once it closes', async () => {
+    const { s, hub } = await openScreen();
+    const deliver = (price: string) => {
+      hub.cells.spotLastTrade.value = { p: price };
+      hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', c: price };
+      hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { c: price } }];
+    };
+    const taken = () => [s.marketPrice.held, s.curTicker.held?.c, s.allTicker.value.length];
+    deliver('1');
+    expect(taken()).toEqual(['1', '1', 1]);
+    s.dispose();
+    deliver('2');
+    expect(taken()).toEqual(['1', '1', 1]);
+  });
+
   it('keeps what they bring for the next opening, the price with its pair', async () => {
     const { s, hub, cache } = await openScreen();
-    hub.spotLastTrade.value = { p: '3500.5' };
+    hub.cells.spotLastTrade.value = { p: '3500.5' };
     hub.spotAssets.value = [{ symbol: 'USDT', available: '10' }];
     expect([cache.entries.get('spot:market_price'), cache.entries.get('spot:assets')]).toEqual([
       { data: { symbol: 'btcusdt', price: '3500.5' }, ttlMs: 10_000 },
@@ -46,7 +58,7 @@ describe('the spot screen’s feeds', () => {
 
   it('a pair switch points the ticker stream again and waits for the new pair’s values', async () => {
     const { s, hub } = await openScreen();
-    hub.spotLastTrade.value = { p: '97000' };
+    hub.cells.spotLastTrade.value = { p: '97000' };
     expect(s.feedWatch.status).toBe('live');
     hub.calls.mockClear();
     s.symbol.value = 'ethusdt';

@@ -84,7 +84,7 @@ export class SpotHomeFeeds {
       log: (line) => host.log(line),
     });
     this.lastPrice = new SpotLastPrice({
-      trades: hub.spotLastTrade,
+      trades: hub.live.spotLastTrade,
       screen,
       priceArrived: (entry) => {
         host.priceArrived();

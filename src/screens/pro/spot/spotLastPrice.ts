@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { decimalOf, figureText } from '../../../utils/numberText';
+import { followFeed } from './followFeed';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import type { SpotHomeHub } from './spotHomeDeps';
 import type { SpotHomeNotifiers } from './SpotHomeState';
@@ -7,7 +8,7 @@ import type { SpotHomeNotifiers } from './SpotHomeState';
 /** What the last price reads and writes of the spot screen. */
 export interface SpotLastPriceHost {
   /** The pair's trades, as the hub's spot trade feed gives them. */
-  readonly trades: SpotHomeHub['spotLastTrade'];
+  readonly trades: SpotHomeHub['live']['spotLastTrade'];
   /** The screen: its pair, the last trade price as received (null until known), its colour. */
   readonly screen: Pick<
     SpotHomeNotifiers,
@@ -31,7 +32,7 @@ export class SpotLastPrice {
   /** Follows the hub's trades (once; again after `dispose`). */
   attach(): void {
     if (this.off) return;
-    this.off = this.host.trades.addListener((trade) => this.take(trade));
+    this.off = followFeed(this.host.trades, (trade) => this.take(trade));
   }
 
   take(trade: JsonMap): void {

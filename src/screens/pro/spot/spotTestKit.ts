@@ -1,7 +1,7 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import { HubSpotUserFeeds } from '../../../services/realtime/HubSpotUserFeeds';
-import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { testSpotSnapshots } from '../../../services/realtime/testSpotSnapshots';
 import type { SpotHomeCache, SpotHomeDeps, SpotHomeHub, SpotHomeRest } from './spotHomeDeps';
 
@@ -57,9 +57,15 @@ export function fakeHub() {
   };
   /** The pages holding the spot feeds (a release counts once). */
   const holders = { count: 0 };
+  // The spot stream up: a test that drops it says so.
+  const spotLive = new ValueNotifier(true);
+  // The hub's market feeds (the book client's under `spotLive`); a test writes their `cells`.
+  const { live, cells } = testSpotFeeds({ book: spotLive });
   return {
     calls,
     holders,
+    live,
+    cells,
     holdSpotFeeds: () => {
       holders.count += 1;
       let released = false;
@@ -68,15 +74,11 @@ export function fakeHub() {
         released = true;
       };
     },
-    spotLastTrade: new ValueNotifier<JsonMap>({}),
-    spotTickers: new ValueNotifier<readonly unknown[]>([]),
-    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
     spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
     spotAssets: new ValueNotifier<readonly unknown[]>([]),
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
     spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
-    // The spot stream up: a test that drops it says so.
-    spotLive: new ValueNotifier(true),
+    spotLive,
     preloadSpotCurTicker: record('preloadSpotCurTicker'),
     preloadSpotTickers: record('preloadSpotTickers'),
     setSpotTickerPairs: record('setSpotTickerPairs'),
@@ -87,7 +89,7 @@ export function fakeHub() {
       calls('setSpotTradeHistoryRange', s, e),
     refreshSpotOrderHistory: jest.fn(read('refreshSpotOrderHistory')),
     refreshSpotTradeHistory: jest.fn(read('refreshSpotTradeHistory')),
-  } satisfies SpotHomeHub & { calls: jest.Mock; holders: { count: number } };
+  } satisfies SpotHomeHub & { calls: jest.Mock; holders: { count: number }; cells: unknown };
 }
 
 export function fakeSpotHomeDeps(over: Partial<SpotHomeDeps> = {}) {

@@ -83,8 +83,8 @@ describe("the header's word over its 24 h figures", () => {
     const s = new SpotHomeState(kit.deps);
     s.start();
     await flush(10);
-    kit.hub.spotCurrentTicker.value = { s: 'BTCUSDT', P: '1.5', h: '110', l: '90' };
-    kit.hub.spotLastTrade.value = { p: '100' };
+    kit.hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', P: '1.5', h: '110', l: '90' };
+    kit.hub.cells.spotLastTrade.value = { p: '100' };
     return { s, bookLive: kit.hub.spotLive, tickersLive, calls: kit.hub.calls };
   }
   const words = (s: SpotHomeState) => ({

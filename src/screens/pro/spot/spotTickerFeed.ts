@@ -11,13 +11,13 @@ import { tickersFeedOf } from './spotFeedFlags';
 import { liveOrAlways } from '../markets/marketFeedFlags';
 import type { SpotHomeHub } from './spotHomeDeps';
 import type { SpotHomeNotifiers } from './SpotHomeState';
+import { followFeed } from './followFeed';
 
 /** What the ticker feed reads and writes of the spot screen. */
 export interface SpotTickerFeedHost {
-  readonly hub: Pick<
-    SpotHomeHub,
-    'spotTickers' | 'spotCurrentTicker' | 'spotTickersLive' | 'setSpotTickerPairs'
-  >;
+  readonly hub: Pick<SpotHomeHub, 'spotTickersLive' | 'setSpotTickerPairs'> & {
+    readonly live: Pick<SpotHomeHub['live'], 'spotTickers' | 'spotCurrentTicker'>;
+  };
   /**
    * The screen: its pair, every pair's ticker (the drawer's), the pair's ticker (the header's),
    * how the drawer's tickers were read (the stream's list counts as read too) and the pair list
@@ -104,14 +104,14 @@ export class SpotTickerFeed {
     if (this.attached || !screen.isMounted) return;
     this.attached = true;
     this.offs.push(
-      hub.spotTickers.addListener((list) => {
+      followFeed(hub.live.spotTickers, (list) => {
         if (!screen.isMounted || list.length === 0) return;
         screen.allTicker.value = [...list];
         screen.tickersRead.arrived();
         this.host.changed();
         this.host.save('allTicker', list);
       }),
-      hub.spotCurrentTicker.addListener((ticker) => {
+      followFeed(hub.live.spotCurrentTicker, (ticker) => {
         if (!screen.isMounted || Object.keys(ticker).length === 0) return;
         if (!this.isShownPairTicker(ticker)) return;
         screen.takeCurTicker(ticker);

@@ -1,3 +1,4 @@
+import { ALWAYS_LIVE, liveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { coin, memoryCache, settle } from '../../../lite/markets/coinListTestKit';
@@ -34,7 +35,12 @@ function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => P
     currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null },
     cache: cache.cache,
-    hub: { spotTickers, preloadSpotTickers: preload, setSpotTickerPairs: follow },
+    hub: {
+      // The hub's tickers as a double's plain source, so a case sees who listens to it.
+      live: { spotTickers: liveValue(spotTickers, ALWAYS_LIVE) },
+      preloadSpotTickers: preload,
+      setSpotTickerPairs: follow,
+    },
     setSpotSymbol: async (s) => void selected.push(s),
     openDetail: (args) => opened.push(args),
     afterFrame: (fn) => fn(),

@@ -5,7 +5,7 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { hubLive } from '../../../../services/realtime/LiveValue';
+import { followFeed } from '../../spot/followFeed';
 import { readNumber } from '../../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../spot/spotPair';
 import type {
@@ -40,9 +40,8 @@ export interface MarketsSpotHomeDeps {
   currencyCache: Pick<CurrencyCacheApi, 'getRate' | 'getSymbol'>;
   cache: SnapshotCache;
   hub: {
-    spotTickers: ValueNotifier<readonly unknown[]>;
     /** The tickers held with their stream's flag (the hub's own). */
-    live?: Partial<Pick<HubLiveValues, 'spotTickers'>>;
+    live: Pick<HubLiveValues, 'spotTickers'>;
     preloadSpotTickers(): Promise<void>;
     /** Has the hub stream the tickers of these pairs (it replaces the list followed before). */
     setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
@@ -337,7 +336,7 @@ export class MarketsSpotHomeState {
       }, COALESCE_MS);
     };
     this._removeListener?.();
-    this._removeListener = this.deps.hub.spotTickers.addListener(this._tickerListener);
+    this._removeListener = followFeed(this.deps.hub.live.spotTickers, this._tickerListener);
   }
 
   private unlisten(): void {
@@ -348,7 +347,7 @@ export class MarketsSpotHomeState {
   private mergeHubTickers(): void {
     const { hub } = this.deps;
     // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
-    const list = hubLive(hub.live?.spotTickers, hub.spotTickers, hub.spotTickersLive).held;
+    const list = hub.live.spotTickers.held;
     if (list.length === 0 || this.state.coins.length === 0 || !this.shown) return;
     const byPair = new Map<string, JsonMap>();
     for (const item of list) {

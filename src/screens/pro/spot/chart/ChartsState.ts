@@ -17,6 +17,7 @@ import type { PairListTickerFeed } from '../drawer/pairListFeed';
 import { drawingTickers, withTrade } from './spotLiveData';
 import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
+import { followFeed } from '../followFeed';
 
 /**
  * How the spot screen's figure reads stand (the pair list, the ticker, the price, the balances),
@@ -107,7 +108,7 @@ export class ChartsState extends SpotChartScreenState {
     this._ensureDrawingStorageLoaded();
     this._initializeOrderbookWebsocket();
     const { chartInputs: i, chartDeps: d } = this;
-    this.offs.push(d.hub.spotLastTrade.addListener((t) => this._handleTradeChanged(t)));
+    this.offs.push(followFeed(d.hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
     this.listenToBook();
     this.offs.push(i.symbol.addListener(() => this._curSymbolListener()));
   }

@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonRea
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
 import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { liveOrAlways } from '../../markets/marketFeedFlags';
@@ -23,6 +24,7 @@ import type { SpotPair } from '../spotPair';
 import { PairListRead, type PairListReadSource } from '../drawer/pairListRead';
 import type { PairListTickerFeed } from '../drawer/pairListFeed';
 import { KeyedInFlightGuard } from '../../../../components/inFlight';
+import { followFeed } from '../followFeed';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -50,8 +52,14 @@ export interface DetailSpotService {
 }
 
 export interface DetailHubPort extends SpotScreenHubPort {
-  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
-  readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  /**
+   * The candle, the book and trades, and the ticker list and the pair's 24 h ticker held with the
+   * ticker client's flag.
+   */
+  readonly live: Pick<
+    HubLiveValues,
+    'spotKline' | 'spotOrderbook' | 'spotLastTrade' | 'spotTickers' | 'spotCurrentTicker'
+  >;
   /** Whether the spot ticker stream delivers (its own flag); a hub that does not say is live. */
   readonly spotTickersLive?: LiveFlag;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
@@ -217,10 +225,12 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     runAndTell(() => this._getAllTickerData());
     this._initializeOrderbookWebsocket();
     const hub = this.detailDeps.hub;
-    this.offs.push(hub.spotLastTrade.addListener((t) => this._handleTradeChanged(t)));
+    this.offs.push(followFeed(hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
     this.listenToBook();
-    this.offs.push(hub.spotCurrentTicker.addListener((t) => this._handleCurTickerChanged(t)));
-    this.offs.push(hub.spotTickers.addListener((l) => this._handleTickerListChanged(l)));
+    this.offs.push(
+      followFeed(hub.live.spotCurrentTicker, (t) => this._handleCurTickerChanged(t)),
+      followFeed(hub.live.spotTickers, (l) => this._handleTickerListChanged(l)),
+    );
     const gate = [this._curTicker, this._lastPrice, this._trades, this._tickers];
     for (const n of [...gate, this._firstLoadFailed]) {
       this.offs.push(

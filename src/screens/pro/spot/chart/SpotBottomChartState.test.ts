@@ -1,5 +1,5 @@
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { SpotBottomChartState } from './SpotBottomChartState';
 
 const MIN = 60_000;
@@ -16,7 +16,7 @@ const cached = Array.from({ length: 25 }, (_, i) => ({
 /** The bottom chart over a hub whose chart stream's flag the case turns, painted from the cache. */
 function setUp() {
   const hub = {
-    spotKline: new ValueNotifier<JsonMap>({}),
+    ...testSpotFeeds(),
     spotChartLive: new ValueNotifier(true),
     setSpotChart: jest.fn(() => Promise.resolve()),
   };
@@ -30,7 +30,7 @@ function setUp() {
     clearTimer: () => undefined,
   });
   const tick = (c: string) =>
-    (hub.spotKline.value = {
+    (hub.cells.spotKline.value = {
       s: 'BTCUSDT',
       i: '1m',
       t: 24 * MIN + 1000,

@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
@@ -71,7 +72,7 @@ function rows(n: number, from = T0) {
 
 function harness(config = CHART_PAGE_FEED, cached: unknown = null) {
   const hub = {
-    spotKline: new ValueNotifier<JsonMap>({}),
+    ...testSpotFeeds(),
     setSpotChart: jest.fn(() => Promise.resolve()),
   };
   const replies: ((body: unknown, status?: number) => void)[] = [];
@@ -113,12 +114,12 @@ describe('SpotCandleFeed on the chart page', () => {
     expect(feed.isLoading.value).toBe(false);
     expect(feed.candles.value).toHaveLength(3);
     expect(feed.candles.value[0].maValueList).toHaveLength(3);
-    hub.spotKline.value = { t: T0 + 3 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    hub.cells.spotKline.value = { t: T0 + 3 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
     expect(feed.candles.value).toHaveLength(4);
-    hub.spotKline.value = {};
+    hub.cells.spotKline.value = {};
     expect(feed.candles.value).toHaveLength(4);
     feed.dispose();
-    hub.spotKline.value = { t: T0 + 10 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    hub.cells.spotKline.value = { t: T0 + 10 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
     expect(feed.candles.value).toHaveLength(4);
   });
 
@@ -131,9 +132,9 @@ describe('SpotCandleFeed on the chart page', () => {
     replies[0]({ data: rows(3, T0) });
     await flush();
     const opened = T0 + 3 * 15 * MIN;
-    hub.spotKline.value = { t: opened, o: 1, h: 2, l: 1, c: 2, v: 1 };
-    hub.spotKline.value = { t: opened + 5_000, o: 1, h: 2, l: 1, c: 2, v: 4 };
-    hub.spotKline.value = { t: opened + 9_000, o: 1, h: 2, l: 1, c: 2, v: 6.5 };
+    hub.cells.spotKline.value = { t: opened, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    hub.cells.spotKline.value = { t: opened + 5_000, o: 1, h: 2, l: 1, c: 2, v: 4 };
+    hub.cells.spotKline.value = { t: opened + 9_000, o: 1, h: 2, l: 1, c: 2, v: 6.5 };
     expect(feed.candles.value).toHaveLength(4);
     expect(feed.candles.value[3].vol).toBe(6.5);
     feed.dispose();
@@ -195,7 +196,7 @@ describe('SpotCandleFeed on the bottom chart', () => {
     state.interval = '1';
     feed.start();
     expect(timers).toHaveLength(1);
-    hub.spotKline.value = tick(T0, 1);
+    hub.cells.spotKline.value = tick(T0, 1);
     expect(urls).toEqual(['http://stream/api/v1/spot/chart?pair=btcusdt&interval=1m&limit=60']);
     expect(timers).toHaveLength(0);
   });
@@ -229,18 +230,18 @@ describe('SpotCandleFeed under the order form while the chart page follows its o
     state.interval = '1';
     feed.start();
     const before = feed.candles.value;
-    hub.spotKline.value = t;
+    hub.cells.spotKline.value = t;
     expect(feed.candles.value).toHaveLength(30);
     expect(feed.candles.value[29].vol).toBe(vol === 5 ? before[29].vol : vol);
     // A later bar's tick of another chart opens no bar either (no skipped minutes).
-    hub.spotKline.value = { ...t, t: last + 8 * MIN };
+    hub.cells.spotKline.value = { ...t, t: last + 8 * MIN };
     expect(feed.candles.value).toHaveLength(vol === 5 ? 30 : 31);
     feed.dispose();
   });
 
   it('points the hub back at its own chart when the trade screen shows again', () => {
     const hub = {
-      spotKline: new ValueNotifier<JsonMap>({}),
+      ...testSpotFeeds(),
       setSpotChart: jest.fn(() => Promise.resolve()),
     };
     const shown = new Set<() => void>();

@@ -5,6 +5,8 @@ import { isJsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { debugLog } from '../../../../services/debugLog';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { followFeed } from '../followFeed';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -46,7 +48,8 @@ export const BOTTOM_CHART_FEED: CandleFeedConfig = {
 
 /** The hub snapshots and calls a candle feed uses (the app's `RealTimeHub.instance`). */
 export interface SpotChartHubPort {
-  readonly spotKline: ValueNotifier<JsonMap>;
+  /** The followed chart's candle, held with the chart client's flag. */
+  readonly live: Pick<HubLiveValues, 'spotKline'>;
   setSpotChart(pair: string, resolution: string): Promise<void>;
 }
 
@@ -214,7 +217,7 @@ export class SpotCandleFeed {
   start(): void {
     this.shown = true;
     this.offs.push(
-      this.deps.hub.spotKline.addListener((tick) => this._handleChartTickChanged(tick)),
+      followFeed(this.deps.hub.live.spotKline, (tick) => this._handleChartTickChanged(tick)),
     );
     this.offs.push(this._lastTick.addListener(() => this._onLastPriceChanged()));
     if (this.config.hydrateFromCache) {

@@ -4,6 +4,8 @@ import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { debugLog } from '../../../../services/debugLog';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import { followFeed } from '../followFeed';
 import type { ChartSettingsMap } from './intervalChoices';
 import { lastIntervalOf } from './intervalChoices';
 import {
@@ -20,8 +22,8 @@ export type SpotPairMap = Record<string, unknown>;
 
 /** The hub snapshots and calls the chart page and the market detail use. */
 export interface SpotScreenHubPort extends SpotChartHubPort {
-  readonly spotOrderbook: ValueNotifier<JsonMap>;
-  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  /** The candle, and the pair's book and trades held with the book client's flag. */
+  readonly live: Pick<HubLiveValues, 'spotKline' | 'spotOrderbook' | 'spotLastTrade'>;
   /** Whether the pair's book and trades stream is live; a hub that does not say is live. */
   readonly spotLive?: ValueNotifier<boolean>;
   /** Whether the chart stream (the live bar) delivers; a hub that does not say is live. */
@@ -168,7 +170,9 @@ export abstract class SpotChartScreenState {
   }
 
   protected listenToBook(): void {
-    this.offs.push(this.deps.hub.spotOrderbook.addListener((b) => this._handleOrderbookChanged(b)));
+    this.offs.push(
+      followFeed(this.deps.hub.live.spotOrderbook, (b) => this._handleOrderbookChanged(b)),
+    );
   }
 
   /**

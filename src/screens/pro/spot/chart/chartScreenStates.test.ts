@@ -1,4 +1,5 @@
 import { testFeed } from '../../../../services/realtime/testLiveValues';
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -20,6 +21,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeHub() {
   const holders = { count: 0 };
+  const spotLive = new ValueNotifier(true);
+  const spotTickersLive = new ValueNotifier(true);
+  const spotChartLive = new ValueNotifier(true);
+  // The hub's market feeds under their clients' flags; a test writes their `cells`.
+  const { live, cells } = testSpotFeeds({
+    book: spotLive,
+    tickers: spotTickersLive,
+    chart: spotChartLive,
+  });
   return {
     /** The pages holding the spot feeds (a release counts once). */
     holders,
@@ -31,14 +41,11 @@ function fakeHub() {
         released = true;
       };
     },
-    spotLive: new ValueNotifier(true),
-    spotTickersLive: new ValueNotifier(true),
-    spotChartLive: new ValueNotifier(true),
-    spotKline: new ValueNotifier<JsonMap>({}),
-    spotOrderbook: new ValueNotifier<JsonMap>({}),
-    spotLastTrade: new ValueNotifier<JsonMap>({}),
-    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
-    spotTickers: new ValueNotifier<readonly unknown[]>([]),
+    spotLive,
+    spotTickersLive,
+    spotChartLive,
+    live,
+    cells,
     setSpotChart: jest.fn(() => Promise.resolve()),
     setSpotSymbol: jest.fn(() => Promise.resolve()),
     setSpotTickerPairs: jest.fn(() => Promise.resolve()),
@@ -101,7 +108,7 @@ describe.each([
   it('says its prices are not live while the spot feed is down, keeping the book', () => {
     const { hub, state } = harness();
     state.start();
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
     expect(state.feedWatch.status).toBe('live');
     hub.spotLive.value = false;
     expect([state.feedWatch.status, state._askRows.length]).toEqual(['down', 1]);
@@ -113,7 +120,7 @@ describe.each([
   it('says its live bar is not live while the chart stream alone is down, keeping the candles', () => {
     const { hub, state } = harness();
     state.start();
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
     state.feed.solveChatData(JSON.stringify({ data: [[60_000, '1', '2', '0.5', '1.5', '10']] }));
     expect(state.feedWatch.status).toBe('live');
     hub.spotChartLive.value = false;
@@ -150,7 +157,7 @@ describe("the spot chart page's Orderbook tab", () => {
     state.bookWatch.retry();
     expect([hub.setSpotSymbol.mock.calls.length, state.bookWatch.status]).toEqual([1, 'waiting']);
     hub.spotLive.value = true;
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
     expect(state.bookWatch.status).toBe('live');
     state.dispose();
   });
@@ -216,7 +223,7 @@ describe('ChartsState', () => {
   it('a pair switch clears the previous pair’s book rows and depth until the new pair’s book', () => {
     const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
     state.start();
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
     expect([state._askRows.length, state._bidRows.length]).toEqual([1, 1]);
     expect(state._bidDepth).not.toBeNull();
     inputs.symbol.value = 'ethusdt';
@@ -227,7 +234,7 @@ describe('ChartsState', () => {
       null,
     ]);
     // A new book with one side empty draws that side alone and no depth of the previous pair.
-    hub.spotOrderbook.value = { a: [[3001, 1]], b: [] };
+    hub.cells.spotOrderbook.value = { a: [[3001, 1]], b: [] };
     expect(state._askRows.map((r) => r.price)).toEqual(['3001']);
     expect([state._bidRows, state._bidDepth, state._askDepth]).toEqual([[], null, null]);
     state.dispose();
@@ -237,7 +244,7 @@ describe('ChartsState', () => {
     const { hub, inputs, state } = chartsHarness({});
     state.start();
     inputs.trades.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
-    hub.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
+    hub.cells.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
     const list = inputs.trades.value as { p: string }[];
     expect(list).toHaveLength(30);
     expect(list[0].p).toBe('99');
@@ -295,16 +302,16 @@ describe('MarketsSpotDetailState', () => {
       getTradeList: async () => ({ data: [] }),
     });
     state.start();
-    hub.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
+    hub.cells.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
     expect(state._trades.value).toBeNull();
     await flush();
     expect(state.ready).toBe(true);
     expect(state._lastPrice.value).toBe('100');
-    hub.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
+    hub.cells.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
     expect(state._priceColor.value).toBe(BOOK_RED);
-    hub.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };
+    hub.cells.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };
     expect(state._priceColor.value).toBe(BOOK_GREEN);
-    hub.spotLastTrade.value = { p: 101, q: 1, m: true, T: 4 };
+    hub.cells.spotLastTrade.value = { p: 101, q: 1, m: true, T: 4 };
     expect(state._priceColor.value).toBe(BOOK_GREEN);
     expect(state._trades.value).toHaveLength(3);
     state.dispose();
@@ -564,18 +571,18 @@ describe('the spot chart page while its stream is down', () => {
   it('keeps its book and trades as told, and follows them again once back', () => {
     const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
     state.start();
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
-    hub.spotLastTrade.value = { p: '100', q: '1', m: true, T: 1 };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    hub.cells.spotLastTrade.value = { p: '100', q: '1', m: true, T: 1 };
     hub.spotLive.value = false;
-    hub.spotOrderbook.value = { a: [[102, 1]], b: [[98, 2]] };
-    hub.spotLastTrade.value = { p: '101', q: '1', m: true, T: 2 };
+    hub.cells.spotOrderbook.value = { a: [[102, 1]], b: [[98, 2]] };
+    hub.cells.spotLastTrade.value = { p: '101', q: '1', m: true, T: 2 };
     expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
       '99',
       1,
     ]);
     hub.spotLive.value = true;
-    hub.spotOrderbook.value = { a: [[103, 1]], b: [[97, 2]] };
-    hub.spotLastTrade.value = { p: '102', q: '1', m: true, T: 3 };
+    hub.cells.spotOrderbook.value = { a: [[103, 1]], b: [[97, 2]] };
+    hub.cells.spotLastTrade.value = { p: '102', q: '1', m: true, T: 3 };
     expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
       '97',
       2,
@@ -591,8 +598,8 @@ describe('the spot market detail over the ticker stream', () => {
   it('says its 24 h figures and the drawer prices are not live while the tickers are down, the book aside', () => {
     const { hub, state } = detailHarness({});
     state.start();
-    hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '110', l: '90' };
-    hub.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT' } }];
+    hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '110', l: '90' };
+    hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT' } }];
     const drawer = pairListFeedWatch(state.tickersFeed, state._tickers);
     drawer.start();
     expect([state.tickerWatch.status, drawer.status]).toEqual(['live', 'live']);

@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureChartState } from '../../../../cubits/FutureChartBloc';
@@ -82,9 +83,7 @@ async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promis
     },
     {
       hub: {
-        spotKline: n<JsonMap>({}),
-        spotOrderbook: n<JsonMap>({}),
-        spotLastTrade: n<JsonMap>({}),
+        ...testSpotFeeds(),
         setSpotChart: async () => undefined,
         setSpotSymbol: async () => undefined,
       },

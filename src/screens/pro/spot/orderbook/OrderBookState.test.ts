@@ -1,20 +1,21 @@
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { MemoryCache } from '../spotTestKit';
 import { OrderBookState } from './OrderBookState';
 
 function book() {
   const calls: string[] = [];
-  const spotOrderbook = new ValueNotifier<JsonMap>({});
+  const { live, cells } = testSpotFeeds();
   let followed = '';
   const hub = {
-    spotOrderbook,
+    live,
+    cells,
     preloadSpotTrades: async (s: string) => void calls.push(`trades ${s}`),
     preloadSpotOrderbook: async (s: string) => void calls.push(`book ${s}`),
     // As the hub does: a new symbol empties the book at once.
     setSpotSymbol: async (s: string) => {
       calls.push(`symbol ${s}`);
-      if (s !== followed) spotOrderbook.value = {};
+      if (s !== followed) cells.spotOrderbook.value = {};
       followed = s;
     },
   };
@@ -32,17 +33,17 @@ describe('OrderBookState', () => {
     state.start();
     expect(state.view.value.asks.map((r) => r.price)).toEqual([101]);
     expect(calls).toEqual(['trades btcusdt', 'book btcusdt', 'symbol btcusdt']);
-    hub.spotOrderbook.value = { a: [[102, 1]], b: [] };
+    hub.cells.spotOrderbook.value = { a: [[102, 1]], b: [] };
     expect(state.view.value.asks.map((r) => r.price)).toEqual([102]);
     state.dispose();
-    hub.spotOrderbook.value = { a: [[103, 1]], b: [] };
+    hub.cells.spotOrderbook.value = { a: [[103, 1]], b: [] };
     expect(state.view.value.asks.map((r) => r.price)).toEqual([102]);
   });
 
   it('a symbol switch empties the rows until the new book arrives', () => {
     const { state, hub, symbol } = book();
     state.start();
-    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 1]] };
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 1]] };
     symbol.value = 'ethusdt';
     expect(state.view.value.asks).toEqual([]);
     state.dispose();

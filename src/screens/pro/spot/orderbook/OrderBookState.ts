@@ -1,15 +1,13 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { hubLive } from '../../../../services/realtime/LiveValue';
+import { followFeed } from '../followFeed';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface OrderBookHub {
-  readonly spotOrderbook: ValueNotifier<JsonMap>;
   /** The book held with its feed's flag (the hub's own). */
-  readonly live?: Partial<Pick<HubLiveValues, 'spotOrderbook'>>;
+  readonly live: Pick<HubLiveValues, 'spotOrderbook'>;
   preloadSpotTrades(symbol: string): Promise<void>;
   preloadSpotOrderbook(symbol: string): Promise<void>;
   setSpotSymbol(symbol: string): Promise<void>;
@@ -54,7 +52,7 @@ export class OrderBookState {
     this.mounted = true;
     this._initializeOrderbookWebsocket();
     this.detach.push(this.symbol.addListener(() => this._initializeOrderbookWebsocket()));
-    this.detach.push(this.hub.spotOrderbook.addListener(() => this._hubListener()));
+    this.detach.push(followFeed(this.hub.live.spotOrderbook, () => this._hubListener()));
   }
 
   dispose(): void {
@@ -84,7 +82,7 @@ export class OrderBookState {
   private _hubListener(): void {
     // A tapped level prices the forms only while the book is live (`handsOn`).
     // eslint-disable-next-line feed/held-read -- drawn as the book's rows beside its not-live word
-    const book = hubLive(this.hub.live?.spotOrderbook, this.hub.spotOrderbook).held;
+    const book = this.hub.live.spotOrderbook.held;
     if (this.mounted && Object.keys(book).length > 0) this._applyOrderbookData(book);
   }
 

@@ -1,3 +1,4 @@
+import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
@@ -142,7 +143,7 @@ describe('limit arithmetic', () => {
   it('a second tap on the same book row after typing another price fills the row’s price again', () => {
     const { inputs, fields, s } = form('BUY');
     const hub = {
-      spotOrderbook: new ValueNotifier({}),
+      live: testSpotFeeds().live,
       preloadSpotTrades: async () => undefined,
       preloadSpotOrderbook: async () => undefined,
       setSpotSymbol: async () => undefined,
