@@ -4,13 +4,9 @@
  * a button given its busy state (`useSubmitBusy`) leaves the list, and a new silent submit fails.
  */
 
-const WAITING = 'a submit still waiting for its busy state';
-
 export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
   'src/components/withdrawal/AddressInput.tsx#AddressBookState.delete+AddressBookState.save':
     'opens the address book: its Save and Delete, drawn from props, show their request',
-  'src/screens/pro/derivative/chart/ChartPositionSheets.tsx#CryptoInfoChartState._validateCloseOrder':
-    WAITING,
   'src/screens/pro/derivative/copytrade/views/follow/CopyTradeFollow.tsx#CopyTradeFollowState.retry':
     'the retry of a failed read: its failure view stands until the read answers',
   'src/screens/pro/derivative/copytrade/views/settings/CopyTradeSettings.tsx#CopyTradeSettingsState.introductionEdited':

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
@@ -78,6 +79,8 @@ function CloseSheet(props: {
   const changes = useMemo(() => chartSheetChanges(state), [state]);
   useSyncExternalStore(changes.subscribe, changes.getSnapshot);
   const info = state.inputs.infoNotifier.value;
+  // The sheet stands while its close runs: Confirm shows the request and ignores further taps.
+  const busy = useKeyedBusy(state.closing)(String(order.position_id));
   const long = position.side === 'LONG';
   // The estimate follows the live last price only: "--" while the page's feed is down.
   const figures = chartCloseFigures(state, position, order);
@@ -129,11 +132,14 @@ function CloseSheet(props: {
         <View style={styles.grow}>
           <FilledSmallBtn
             label={t.future_history_confirm}
+            isProgress={busy}
             onPressed={() => {
+              if (busy) return;
               Keyboard.dismiss();
-              if (state._validateCloseOrder(order, position, state.inputs.infoNotifier.value)) {
-                close();
-              }
+              runAndTell(async () => {
+                const info = state.inputs.infoNotifier.value;
+                if (await state._validateCloseOrder(order, position, info)) close();
+              });
             }}
             testID="chart-close-confirm"
           />

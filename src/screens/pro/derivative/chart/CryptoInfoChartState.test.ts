@@ -491,7 +491,7 @@ describe('closing a position from the chart', () => {
     );
     await settle();
     const order = chart.closeOrderFor(position);
-    expect(chart._validateCloseOrder(order, position, contract)).toBe(false);
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(false);
     await settle();
     expect([sent, shown]).toEqual([[], [`error ${told}`]]);
     chart.dispose();
@@ -510,7 +510,7 @@ describe('closing a position from the chart', () => {
     ]);
     await settle();
     const order = chart.closeOrderFor(position);
-    expect(chart._validateCloseOrder(order, position, contract)).toBe(false);
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(false);
     expect(chart.tpslReady()).toBe(true);
     await settle();
     // Never "Could not load your fee rates" over a map the page holds.
@@ -527,7 +527,7 @@ describe('closing a position from the chart', () => {
     await settle();
     const order = chart.closeOrderFor(position);
     line.last.value = { price: '111' };
-    expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(true);
     await settle();
     expect(sent).toEqual([
       expect.objectContaining({
@@ -544,11 +544,12 @@ describe('closing a position from the chart', () => {
     ['success false', () => Promise.resolve({ data: { ftCloseOrder: { success: false } } })],
     ['a reply without the field', () => Promise.resolve({ data: {} })],
     ['a thrown call', () => Promise.reject(new Error('network down'))],
-  ])('%s tells "Failed to close order."', async (_what, reply) => {
+  ])('%s tells "Failed to close order." and keeps the sheet open', async (_what, reply) => {
     const { chart, shown, sent } = closing(reply);
     await settle();
     const order = chart.closeOrderFor(position);
-    expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
+    // The sheet stays open over a failed close, so Confirm can be pressed again.
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(false);
     await settle();
     expect(sent.map((d) => d.quantity)).toEqual(['2.5']);
     expect(shown).toEqual(['error Failed to close order.']);
@@ -567,12 +568,40 @@ describe('closing a position from the chart', () => {
     });
     await settle();
     const order = chart.closeOrderFor(position);
-    chart._validateCloseOrder(order, position, contract);
+    void chart._validateCloseOrder(order, position, contract);
     await settle();
     chart.dispose();
     release();
     await settle();
     expect(shown).toEqual([told]);
+  });
+
+  it('holds its Confirm busy until the reply, ignores a second tap, then closes the sheet', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const { chart, shown, sent } = closing(async () => {
+      await held;
+      return { data: { ftCloseOrder: { success: true } } };
+    });
+    await settle();
+    const order = chart.closeOrderFor(position);
+    const answers: boolean[] = [];
+    const first = chart._validateCloseOrder(order, position, contract).then((a) => {
+      answers.push(a);
+    });
+    await settle();
+    // The request runs: the sheet stands with its Confirm busy, and a second tap sends nothing.
+    expect([answers, chart.closing.busy('7')]).toEqual([[], true]);
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(false);
+    release();
+    await first;
+    expect([answers, chart.closing.busy('7'), sent.length, shown]).toEqual([
+      [true],
+      false,
+      1,
+      ['ok Long position closed.'],
+    ]);
+    chart.dispose();
   });
 
   it.each([
@@ -586,7 +615,7 @@ describe('closing a position from the chart', () => {
     );
     await settle();
     const order = chart.closeOrderFor(position);
-    expect(chart._validateCloseOrder(order, position, info)).toBe(false);
+    expect(await chart._validateCloseOrder(order, position, info)).toBe(false);
     await settle();
     expect(sent).toEqual([]);
     expect(shown).toEqual([

@@ -160,7 +160,8 @@ export class CryptoInfoChartState {
   private loadedInterval: string;
   /** A full candle load is on its way. */
   private _candlesLoading = false;
-  private readonly closing = new KeyedInFlightGuard();
+  /** The close sheet's requests, one per position: its Confirm shows its own while it runs. */
+  readonly closing = new KeyedInFlightGuard();
   private readonly log: (line: string) => void;
   /**
    * The line's last price and ticker with the page's live flag: its close and TP/SL sheets draw
@@ -749,11 +750,14 @@ export class CryptoInfoChartState {
   }
 
   /**
-   * Confirm of the close sheet: the checks, then the order (a second close in flight is
-   * ignored). Answers whether the sheet closes: it stays open while the contract is not known,
-   * the line's prices are not live or the fee map is unknown, so Confirm can be pressed again.
+   * Confirm of the close sheet: the checks, then the order. Answers, once the close has ended,
+   * whether the sheet closes: after a close the exchange booked. It stays open while the contract
+   * is not known, the line's prices are not live or the fee map is unknown, and after a close
+   * that failed (told), so Confirm can be pressed again; a tap while the position's close runs is
+   * ignored.
    */
-  _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): boolean {
+  async _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): Promise<boolean> {
+    if (this.closing.busy(String(order.position_id))) return false;
     const t = this.deps.texts();
     const refused = this.notReady();
     if (refused !== null) {
@@ -772,20 +776,23 @@ export class CryptoInfoChartState {
       this.deps.toasts.showError(check.error);
       return check.keepOpen !== true;
     }
-    runAndTell(this._closeOrder(check.order));
-    return true;
+    return this._closeOrder(check.order);
   }
 
-  async _closeOrder(order: JsonRecord): Promise<void> {
-    await this.closing.run(String(order.position_id), async () => {
+  /** Sends the close; answers whether the exchange booked it (an ignored second tap is not). */
+  async _closeOrder(order: JsonRecord): Promise<boolean> {
+    const booked = await this.closing.run(String(order.position_id), async () => {
       const t = this.deps.texts();
       // The outcome is told even when the chart was left before the reply.
-      const failed = () => this.deps.toasts.showError(t.msg_failed_close_order);
+      const failed = () => {
+        this.deps.toasts.showError(t.msg_failed_close_order);
+        return false;
+      };
       // The prices may have stopped while the sheet stood: no close at a frozen last price.
       const refused = this.notReady();
       if (refused !== null) {
         this.deps.toasts.showError(refused);
-        return;
+        return false;
       }
       try {
         const data = JSON.parse(
@@ -802,19 +809,19 @@ export class CryptoInfoChartState {
         });
         if (reply.error) {
           this.log(`Error close order: ${errorText(reply.error)}`);
-          failed();
-          return;
+          return failed();
         }
         const result = (reply.data as JsonMap | undefined)?.ftCloseOrder;
-        if (isMap(result) && result.success === true) {
-          const side = order.side === 'LONG' ? t.future_long : t.future_short;
-          this.deps.toasts.showSuccess(t.msg_close_position(side));
-        } else failed();
+        if (!isMap(result) || result.success !== true) return failed();
+        const side = order.side === 'LONG' ? t.future_long : t.future_short;
+        this.deps.toasts.showSuccess(t.msg_close_position(side));
+        return true;
       } catch (e) {
         this.log(`오류 발생 ${errorText(e)}`);
-        failed();
+        return failed();
       }
     });
+    return booked === true;
   }
 }
 
