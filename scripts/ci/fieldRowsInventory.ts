@@ -44,6 +44,4 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
 };
 
 /** Fields waiting for their row. */
-export const WAITING_FOR_ROW: readonly string[] = [
-  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState#lots',
-];
+export const WAITING_FOR_ROW: readonly string[] = [];
