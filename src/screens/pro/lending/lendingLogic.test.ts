@@ -238,6 +238,19 @@ describe('the application form', () => {
   });
 });
 
+describe("a position's loan limit", () => {
+  it.each([
+    // The most that can be borrowed, and what is left of it, are cut: never shown above it.
+    ['1.999', '1', '1.99', '0.99'],
+    ['1234.5678', '0.5', '1,234.56', '1,234.06'],
+    ['10.005', '10', '10.00', '0.00'],
+  ])('of %p with %p borrowed reads %p, %p remaining', (limit, amount, shown, remaining) => {
+    const chosen = { ...position, lendingAvailable: limit };
+    expect(limitShown(chosen)).toBe(shown);
+    expect(applyDetailOf(chosen, '0.5', amount, '29').remaining).toBe(remaining);
+  });
+});
+
 describe('the application detail and the loan request', () => {
   it('sums up a 750 USDT loan over 29 days in USDT', () => {
     expect(applyDetailOf(position, '0.5', '750', '29')).toEqual({

@@ -5,7 +5,7 @@ import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
-import { held } from '../../../utils/heldAmount';
+import { held, type HeldDecimal, type NotHeld } from '../../../utils/heldAmount';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
 import {
   decimalOf,
@@ -30,9 +30,10 @@ export type CollateralPosition = AssetMap;
  * The largest loan of a position, USDT (an integral or decimal JSON number, or its text), read
  * from its figure's text; null when the position has none that reads.
  */
-export function lendingAvailableOf(p: CollateralPosition | null): Decimal | null {
+export function lendingAvailableOf(p: CollateralPosition | null): HeldDecimal | null {
   const figure = p ? figureText(p.lendingAvailable) : null;
-  return figure === null ? null : decimalOf(figure);
+  // The most that can be borrowed is held: drawn cut, never rounded up past it.
+  return figure === null ? null : held(decimalOf(figure));
 }
 
 /**
@@ -47,7 +48,7 @@ export function maxPeriodOf(p: CollateralPosition | null): number {
 }
 
 /** "#,##0.00"; a decimal is rounded on its exact value. */
-export function amountShown(value: Decimal): string {
+export function amountShown<T extends Decimal>(value: T & NotHeld<T>): string {
   // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: rounds the exact value
   const [whole, fraction] = value.abs().toFixed(2, Decimal.ROUND_HALF_UP).split('.');
   const negative = value.isNegative() && !new Decimal(`${whole}.${fraction}`).isZero();
@@ -423,8 +424,7 @@ export function chooserDaysLeft(p: CollateralPosition): string {
 
 /** A position's largest loan as the form and its chooser draw it, "#,##0.00"; "--" without one. */
 export function limitShown(p: CollateralPosition): string {
-  const limit = lendingAvailableOf(p);
-  return limit === null ? '--' : amountShown(limit);
+  return NumberFormatter.heldToLocalString(lendingAvailableOf(p), 2);
 }
 
 /**
@@ -473,7 +473,9 @@ export function applyDetailOf(
     dpr: String(position?.dpr ?? '-'),
     // The amount as the loan asks for it: "5." typed is a loan of 5.
     amount: figureOnLeave(amountText),
-    remaining: amount && limit ? amountShown(limit.minus(amount)) : '-',
+    // What is left of the limit is a maximum still: cut, never rounded up.
+    remaining:
+      amount && limit ? NumberFormatter.heldToLocalString(held(limit.minus(amount)), 2) : '-',
     estRepayment: est ? amountShown(est) : '-',
   };
 }

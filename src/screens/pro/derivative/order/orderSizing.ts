@@ -11,6 +11,7 @@ import type { DerivativePairFields } from '../../../../cubits/DerivativePairStat
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { sizeDecimals } from '../../../../utils/futuresOrderMath';
+import { heldField } from '../../../../utils/heldAmount';
 import { figureDecimal } from '../../../../utils/numberText';
 import { MaxAmount } from '../../../../utils/MaxAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -240,10 +241,8 @@ export function maxOpenAmount(side: Side, i: SizingInputs): MaxAmount {
  */
 export function orderableBalanceText(asset: Row): string | null {
   if (asset.orderable_ready !== true) return null;
-  const balance = figureDecimal(asset.orderable_available);
-  return balance === null
-    ? null
-    : NumberFormatter.convertToLocalString(floorToDecimals(balance, 2), 2);
+  const balance = heldField(asset.orderable_available);
+  return balance === null ? null : NumberFormatter.heldToLocalString(balance, 2);
 }
 
 /** The largest opening order on a side. */
