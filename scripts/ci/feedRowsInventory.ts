@@ -47,10 +47,4 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
 };
 
 /** Sites waiting for their row. */
-export const WAITING_FOR_ROW: readonly string[] = [
-  // The chart drawer is handed the hub's market status as a live value, drawn under its cover.
-  'src/screens/pro/tradefi/chart/tradeFiChartDrawerInputs#tradeFiMarketStatus',
-  'src/screens/pro/tradefi/chart/useMarketClosed#liveValue',
-  // The account events reload on the metrics feed's events.
-  'src/screens/pro/tradefi/tradeFiAccountEvents#tradeFiAccountMetrics',
-];
+export const WAITING_FOR_ROW: readonly string[] = [];

@@ -38,6 +38,7 @@ import {
   bookShares,
 } from '../pro/tradefi/chart/chartTabFigures';
 import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
+import { marketClosedOf } from '../pro/tradefi/chart/useMarketClosed';
 import type { ChartDrawerArgs } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import { spotRestBase } from '../../services/prefetch/defaultPrefetchDeps';
 import type { SpotCandleFeed } from '../pro/spot/chart/SpotCandleFeed';
@@ -497,6 +498,52 @@ const tradeFiChartTab: FeedPageCase = {
 };
 
 /**
+ * The market cover the chart drawer draws over its depth, from the hub's market status it is
+ * handed by the CFD markets tab (a live value, drawn under the tab's word of the same socket).
+ */
+const tradeFiChartTabMarket: FeedPageCase = {
+  page: 'TradeFi chart drawer from the CFD markets tab · market status',
+  silenceMs: TRADEFI_SILENCE_MS,
+  async open(rig) {
+    const cfd = openCfdChartDrawer(rig);
+    let tab: TradeFiChartTabFeed | null = null;
+    const opened = () => {
+      const args = cfd.drawer();
+      if (args !== null) tab ??= chartTabFeed(cfd.hub, args);
+      return args;
+    };
+    return {
+      feeds: CFD_FEEDS,
+      shown: () => {
+        const args = opened();
+        if (args === null) return { Market: '--', 'Last Price': '--' };
+        // What the tab's view draws through `useLive`: the cover and the ticker's last price.
+        const t = args.tickerLive.held;
+        const block =
+          t && typeof t.normalized === 'object' && t.normalized !== null
+            ? (t.normalized as Json)
+            : null;
+        const last = _formatPrice(
+          block?.lastPrice ?? block?.last_price,
+          0,
+          _resolvePrintDecimal(null, t),
+        );
+        const closed = marketClosedOf(args.marketStatusLive.held, args.marketStatus);
+        return { Market: closed ? 'Market closed' : 'open', 'Last Price': last };
+      },
+      feed: () => (opened() === null || tab === null ? 'waiting' : tab.watch.status),
+      // The cover hands nothing on: the drawer opened from the tab has no Trade button.
+      handedOn: () => ({}),
+      actions: { retry: () => tab?.watch.retry() },
+      dispose: () => {
+        tab?.dispose();
+        cfd.close();
+      },
+    };
+  },
+};
+
+/**
  * The TradeFi drawing page over the chart drawer's chart tab, opened from the CFD markets tab:
  * its header price said not live while the tab says so (the tab's feed state, handed to the
  * drawing page).
@@ -577,5 +624,6 @@ export const chartPagesFeedCases: readonly FeedPageCase[] = [
   spotDetailHeader,
   spotDetailPairDrawer,
   tradeFiChartTab,
+  tradeFiChartTabMarket,
   tradeFiDrawingPage,
 ];

@@ -31,6 +31,14 @@ import {
   _readString,
   changeText,
 } from '../pro/tradefi/sections/market_drawer/marketDrawerLogic';
+import { TradeFiAccountEvents } from '../pro/tradefi/tradeFiAccountEvents';
+import { tradeFiChartDrawerInputs } from '../pro/tradefi/chart/tradeFiChartDrawerInputs';
+import type { TradeFiChartDrawerInputs } from '../pro/tradefi/chart/TradeFiChartDrawer';
+import { TradeFiChartTabFeed } from '../pro/tradefi/chart/tradeFiChartFeed';
+import { _resolvePrintDecimal } from '../pro/tradefi/chart/chartTabFigures';
+import { marketClosedOf } from '../pro/tradefi/chart/useMarketClosed';
+import { calcDecimalOf } from '../pro/tradefi/chart/chartNumbers';
+import { _formatPrice as _formatChartPrice } from '../pro/tradefi/chart/chartTabFigures';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { TRADEFI_SILENCE_MS } from './feedTimings';
 
@@ -71,7 +79,7 @@ function tradeFiScreen(rig: FeedRig) {
     now: () => Date.now(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
-  return { hub, state: new _TradeFiHomeState(deps) };
+  return { hub, deps, state: new _TradeFiHomeState(deps) };
 }
 
 /** The order panel of the same screen, fed what the main section hands it. */
@@ -403,6 +411,154 @@ const tradeFiBottomChart: FeedPageCase = {
   },
 };
 
+/** What the drawer's chart tab draws over its depth for the market, and its Last Price. */
+function drawerFigures(inputs: TradeFiChartDrawerInputs): Record<string, string> {
+  // The tab's view draws these through `useLive`, beside the tab's word.
+  const status = inputs.marketStatusNotifier.held;
+  const ticker = inputs.tickerLive.held;
+  const block =
+    ticker && typeof ticker.normalized === 'object' && ticker.normalized !== null
+      ? (ticker.normalized as JsonMap)
+      : null;
+  const detail = inputs.symbolDetail;
+  const last = _formatChartPrice(
+    block?.lastPrice ?? block?.last_price,
+    calcDecimalOf(detail),
+    _resolvePrintDecimal(detail, ticker),
+  );
+  return {
+    Market: marketClosedOf(status, inputs.marketStatus) ? 'Market closed' : 'open',
+    'Last Price': last,
+  };
+}
+
+/**
+ * The chart drawer the trade screen opens: what it is handed (the hub's market status and the
+ * screen's ticker and book, each a live value), drawn on its chart tab under the tab's word.
+ */
+const tradeFiScreenChartDrawer: FeedPageCase = {
+  page: 'TradeFi chart drawer from the trade screen · market status, Last Price',
+  silenceMs: TRADEFI_SILENCE_MS,
+  open: async (rig) => {
+    const { hub, state } = tradeFiScreen(rig);
+    await hub.initialize();
+    await state.start();
+    // Opened with a tap once the screen holds its contract, as a user would.
+    await waitFor(() => state._symbolDetail !== null);
+    const inputs = tradeFiChartDrawerInputs(state, hub, 'chart');
+    const tab = new TradeFiChartTabFeed(inputs.tickerLive.flag, {
+      ticker: inputs.tickerLive,
+      book: inputs.bookLive,
+    });
+    tab.start();
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () => drawerFigures(inputs),
+      feed: () => tab.watch.status,
+      // The drawer's cover and prices put nothing anywhere (its Trade button only closes it).
+      handedOn: () => ({}),
+      actions: { ...screenActions(state), retry: () => tab.watch.retry() },
+      dispose: () => {
+        tab.dispose();
+        state.dispose();
+      },
+    };
+  },
+};
+
+/** The demo account holds an open NAS100 position, so its account figures move with the market. */
+async function holdingAPosition(): Promise<void> {
+  const tradeFi = new TradeFiService();
+  const open = await tradeFi.getOpenPositions();
+  if (open.some((p) => (p as JsonMap).symbol === 'NAS100')) return;
+  const detail = (await tradeFi.getSymbol('NAS100')) ?? {};
+  await tradeFi.createOrder({
+    symbol: 'NAS100',
+    currentHtSymbol: detail.current_ht_symbol,
+    side: 'BUY',
+    orderType: 'MARKET',
+    quantityMode: 'LOTS',
+    lots: '0.1',
+    orderPrice: '',
+    takeProfitPrice: null,
+    stopLossPrice: null,
+    margin: '1',
+    estimatedFee: '0',
+    estimatedCost: '1',
+    clientOrderId: `CFD-${Date.now().toString(16).toUpperCase().padStart(16, '0')}`,
+  });
+}
+
+/**
+ * The account block of the trade screen: the figures it draws from the account metrics the
+ * signed-in socket pushes (and the positions they are worked with), and what the account events
+ * take from that feed as a read of the metrics.
+ */
+const tradeFiAccountMetrics: FeedPageCase = {
+  page: 'TradeFi account block · account metrics feed',
+  silenceMs: TRADEFI_SILENCE_MS,
+  open: async (rig) => {
+    await holdingAPosition();
+    const { hub, deps, state } = tradeFiScreen(rig);
+    const metricsFlag = hub.live.tradeFiAccountMetrics.flag;
+    // The metrics the account events take as a read while the metrics feed is down.
+    let takenWhileDown: JsonMap | undefined;
+    const events = new TradeFiAccountEvents(
+      {
+        get shown() {
+          return state.shown;
+        },
+        get _positions() {
+          return state._positions;
+        },
+        history: {
+          _refreshHistoryAfterStreamUpdate: async () => undefined,
+          _prefetchInitialHistoryCaches: async () => undefined,
+        },
+        _bumpSheetRealtimeVersion: quiet,
+        _refreshWallet: async () => undefined,
+        _refreshAccountMetrics: async () => undefined,
+        _refreshAccountMetricsPositions: async () => undefined,
+        _refreshTradeFiSnapshotsInBackground: async () => undefined,
+      },
+      {
+        metricsArrived: (value) => {
+          if (!metricsFlag.value) takenWhileDown = value;
+        },
+      },
+      deps,
+    );
+    const offFlag = metricsFlag.addListener((live) => {
+      if (live) takenWhileDown = undefined;
+    });
+    events.attach();
+    await hub.initialize();
+    await state.start();
+    return {
+      feeds: SCREEN_FEEDS,
+      shown: () =>
+        Object.fromEntries(tradeFiScreenFigures(state, en).metrics.map((m) => [m.label, m.value])),
+      feed: () => feedShown(state.feed),
+      handedOn: () => ({
+        'Metrics taken as read while the feed is down':
+          takenWhileDown === undefined ? undefined : JSON.stringify(takenWhileDown),
+      }),
+      actions: {
+        ...screenActions(state),
+        switchPair: async () => {
+          await state._handleSelectTradeFiSymbol('US30');
+          await state._handleSelectTradeFiSymbol('NAS100');
+        },
+      },
+      dispose: () => {
+        offFlag();
+        events.detach();
+        state.dispose();
+      },
+    };
+  },
+};
+
 /** Resolves once `ready` holds (checked every 100 ms for at most 12 s). */
 async function waitFor(ready: () => boolean): Promise<void> {
   const end = Date.now() + 12_000;
@@ -416,4 +572,6 @@ export const tradeFiFeedCases: readonly FeedPageCase[] = [
   tradeFiTpSlSheet,
   tradeFiTriggerSheet,
   tradeFiBottomChart,
+  tradeFiScreenChartDrawer,
+  tradeFiAccountMetrics,
 ];

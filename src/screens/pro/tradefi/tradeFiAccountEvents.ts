@@ -76,9 +76,11 @@ export class TradeFiAccountEvents {
   }
 
   private metricsChanged(): void {
-    // eslint-disable-next-line feed/held-read -- each value the signed-in socket delivers, drawn in the account block
-    const value = this.deps.hub.live.tradeFiAccountMetrics.held;
-    if (!this.host.shown || Object.keys(value).length === 0) return;
+    // Only what the signed-in socket delivers is a read of the metrics: the cached metrics the
+    // hub puts back while the feed is down (a symbol switch, a warm-up) would supersede a REST
+    // read with an old figure.
+    const value = this.deps.hub.live.tradeFiAccountMetrics.handOn();
+    if (value === undefined || !this.host.shown || Object.keys(value).length === 0) return;
     this.reads.metricsArrived(value);
     this.host._bumpSheetRealtimeVersion();
     // eslint-disable-next-line money/zero-fallback -- a sum: a position without a used margin adds nothing
