@@ -15,14 +15,15 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import type { ProfileMap } from '../../../security/profileMap';
-import { formatNumber } from '../../../../utils/formatNumber';
+import { held, heldField } from '../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import {
   decimalOf,
+  figureDecimal,
   groupDigits,
   receivedText,
   tryParseDouble,
-  withFigure,
 } from '../../../../utils/numberText';
 import { decOf, Divider, SpotListBody, type SpotListSource, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
@@ -43,6 +44,17 @@ export function visibleHoldings(list: readonly unknown[] | null): Record<string,
  * that reads shows the amount's own digits, grouped. An amount that is missing or no number reads
  * "--", never 0.
  */
+/**
+ * What a holding is worth in the display currency: its available USD value at the rate, cut at
+ * the cent (a value of what is held is never shown above it); "--" without one.
+ */
+export function holdingValueText(availableByUsd: unknown, currencyRate: string): string {
+  const usd = figureDecimal(heldField(availableByUsd));
+  return usd === null
+    ? '--'
+    : NumberFormatter.heldToLocalString(held(usd.times(rateDecimal(currencyRate))), 2);
+}
+
 export function availableText(available: unknown, dot: unknown): string {
   const text = typeof available === 'number' ? String(available) : available;
   if (typeof text !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i.test(text)) {
@@ -113,10 +125,7 @@ export function Holdings(props: {
               <View style={{ alignItems: 'flex-end' }}>
                 <ValueText>{availableText(c.available, c.dot)}</ValueText>
                 <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
-                  {props.currencySymbol}{' '}
-                  {withFigure(c.availableByUsd, (f) =>
-                    formatNumber(2, decimalOf(f).times(rateDecimal(props.currencyRate))),
-                  )}
+                  {props.currencySymbol} {holdingValueText(c.availableByUsd, props.currencyRate)}
                 </Text>
               </View>
               <MaterialCommunityIcons name="chevron-right" size={sp(16)} color={muted} />

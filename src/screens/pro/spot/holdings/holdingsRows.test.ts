@@ -1,5 +1,5 @@
 import { figureAt } from '../listParts';
-import { availableText, visibleHoldings } from './Holdings';
+import { availableText, holdingValueText, visibleHoldings } from './Holdings';
 
 describe('holdings', () => {
   it('hides coins whose available balance is exactly 0', () => {
@@ -29,6 +29,16 @@ describe('holdings', () => {
     ['2.5', 1.5, '2.5'],
   ])('the available amount %p at %p decimals reads %p', (available, dot, text) => {
     expect(availableText(available, dot)).toBe(text);
+  });
+
+  it.each([
+    // What a holding is worth is cut at the cent, never rounded up past it.
+    ['1.999', '1', '1.99'],
+    ['1000', '1.3333', '1,333.30'],
+    ['0.5', '1.999', '0.99'],
+    [undefined, '1', '--'],
+  ])('a holding worth %p USD at a rate of %p reads %p', (usd, rate, text) => {
+    expect(holdingValueText(usd, rate)).toBe(text);
   });
 
   it.each([
