@@ -75,7 +75,7 @@ export function runActionTable(cases: readonly FeedActionCase[]): void {
   }
 
   describe.each(cases.map((c) => [`${c.action} (${c.request})`, c] as const))('%s', (_n, row) => {
-    it('sent while down: nothing goes out; back live, the same tap sends it by itself', async () => {
+    it('sent while down: nothing goes out; back live, the same tap sends it once', async () => {
       const action = await row.open(rig);
       open = action;
       await until(() => action.feed() === 'live', 'the feed live');
@@ -90,10 +90,7 @@ export function runActionTable(cases: readonly FeedActionCase[]): void {
       rig.restore();
       await until(() => action.feed() === 'live', 'the feed back');
       await action.send();
-      expect({ whileDown, onceBack: action.sent() > whileDown }).toEqual({
-        whileDown: 0,
-        onceBack: true,
-      });
+      expect({ whileDown, onceBack: action.sent() }).toEqual({ whileDown: 0, onceBack: 1 });
     }, 45000);
   });
 }

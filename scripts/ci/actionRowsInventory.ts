@@ -8,6 +8,4 @@ export const WAITING_FOR_ACTION_ROW: readonly string[] = [
   'src/screens/pro/derivative/chart/CryptoInfoChartState#FtCloseOrder',
   // The position row's close sheet.
   'src/screens/pro/derivative/positions/OpenPositionCloseState#FtCloseOrder',
-  // The spot form's market buy and sell: their row's tap, once back, is not sent yet.
-  'src/screens/pro/spot/trade/SpotFormState#spotOrder',
 ];

@@ -22,6 +22,9 @@ import {
   TradeFiPositionCloseSheetState,
 } from '../pro/tradefi/history/TradeFiPositionCloseSheetState';
 import { openScreen as openTradeFiScreen, POSITION } from './tradefi';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { SpotFormState, type TradeSide } from '../pro/spot/trade/SpotFormState';
+import { openScreenBook, openSpotScreen } from './spotKit';
 import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelState';
 import { panelInputsOf } from '../figurePages/tradefi';
 
@@ -374,6 +377,72 @@ const tradeFiMarketOrder: FeedActionCase = {
   },
 };
 
+/**
+ * The spot trade panel's market buy or sell of an amount of the pair shown, wired to the screen
+ * as the panel is (its market price, its feed's word), with a balance of its own to size within.
+ */
+const spotMarket = (side: TradeSide): FeedActionCase => ({
+  action: `Spot trade panel › market ${side === 'BUY' ? 'buy' : 'sell'}`,
+  request: 'spotOrder',
+  async open(rig: FeedRig): Promise<DrivenAction> {
+    const { s, hub } = openSpotScreen(rig);
+    const book = openScreenBook(s, hub);
+    let sent = 0;
+    const form = new SpotFormState(
+      side,
+      {
+        orderType: s.orderType,
+        spotAssets: new ValueNotifier<readonly unknown[] | null>([
+          { symbol: 'USDT', available: '25000', availableByUsd: '25000' },
+          { symbol: s.curPair.value.base, available: '10', availableByUsd: '25000' },
+        ]),
+        pair: s.curPair,
+        marketPrice: s.marketPrice,
+        feeData: () => ({ makerFeeRate: '0.001', takerFeeRate: '0.001' }),
+        getOpenOrderData: () => Promise.resolve(),
+        getSpotListData: () => Promise.resolve(),
+        getOrderHistoryData: () => Promise.resolve(),
+        getTradeHistoryData: () => Promise.resolve(),
+        orderBookPrice: s.orderbookPrice,
+        pairKnown: () => s.pairDecimalsKnown,
+        pricesLive: () => s.feedWatch.handsOn,
+      },
+      {
+        postSpotOrder: () => {
+          sent += 1;
+          return Promise.resolve({ success: true });
+        },
+        toast: { showWarning: quiet, showError: quiet, showSuccess: quiet },
+        texts: () => en,
+        log: quiet,
+        reportUncaught: quiet,
+        later: quiet,
+      },
+    );
+    form.start();
+    s.orderType.value = 'MARKET';
+    form.changeMarketType('AMOUNT');
+    // The pair's entry read first: its decimals are what the field is typed at.
+    for (let i = 0; i < 100 && !s.pairDecimalsKnown; i++) await sleep(50);
+    // Typed once, as the field does (the figure, then its handler): the form keeps it over the
+    // outage, and the tap once back sends it.
+    form._marketInputController.setText('0.01');
+    form._onChangeMarketInput('0.01');
+    return {
+      feed: () => s.feedWatch.status,
+      send: async () => {
+        await form.requestOrder();
+      },
+      sent: () => sent,
+      dispose: () => {
+        form.dispose();
+        book.dispose();
+        s.dispose();
+      },
+    };
+  },
+});
+
 /** Every action that sends at market or from a feed's figure, as the table drives it. */
 export const feedActionCases: readonly FeedActionCase[] = [
   ...FUTURES_LINES.flatMap(futuresRows),
@@ -381,4 +450,6 @@ export const feedActionCases: readonly FeedActionCase[] = [
   tradeFiClose,
   tradeFiCloseAll,
   tradeFiMarketOrder,
+  spotMarket('BUY'),
+  spotMarket('SELL'),
 ];

@@ -219,6 +219,29 @@ describe('SpotHomeState trade page figures', () => {
     s.dispose();
   });
 
+  it('a re-read of the same pair list is no pair change: the forms keep what was typed', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    rest.getPair.mockImplementation(() => Promise.resolve({ success: true, data: [{ ...ETH }] }));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    const changes = jest.fn();
+    s.curPair.addListener(changes);
+    // A retry, then a pull: each reads the list again, each a new entry of the same figures.
+    await s.refreshFigures();
+    await s.refreshFigures();
+    expect(changes).not.toHaveBeenCalled();
+    // An entry whose figures did change is the pair's new shape: the forms start over.
+    rest.getPair.mockImplementation(() =>
+      Promise.resolve({ success: true, data: [{ ...ETH, baseDecimalPlace: 2 }] }),
+    );
+    await s.refreshFigures();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(s.curPair.value.baseDecimalPlace).toBe(2);
+    s.dispose();
+  });
+
   it('the pair’s decimals are known only once the pair list holds the pair', async () => {
     const { deps, rest, cache } = fakeSpotHomeDeps();
     (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');

@@ -119,6 +119,12 @@ export interface SpotHomeNotifiers {
   readonly encryptUid: ValueNotifier<string>;
 }
 
+/** Whether two pair entries hold the same fields with the same values. */
+function sameEntry(a: SpotPair, b: SpotPair): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
 /**
  * The spot trading screen's state: the pair, tickers, price, the user's four lists with their
  * history ranges and the favourites, painted from the cache first, then loaded over REST and
@@ -331,7 +337,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   // Pair ------------------------------------------------------------------------------------
 
   _updateCurPairFromSymbol(symbol: string): void {
-    this.curPair.value = pairFromSymbol(symbol, this.pairList, this.curPair.value);
+    const next = pairFromSymbol(symbol, this.pairList, this.curPair.value);
+    // The list read again (a retry, a pull) gives the pair shown an entry of the same figures:
+    // that is no pair change, and the forms keep what the user typed.
+    if (!sameEntry(next, this.curPair.value)) this.curPair.value = next;
   }
 
   symbolChange(): void {
