@@ -6,11 +6,12 @@ import {
   coveredSites,
   fieldSites,
   fieldsIn,
+  rowsWithoutSite,
   siteKey,
   sitesWithoutRow,
   writeMethods,
 } from './fieldRows';
-import { NO_FIELD_ROW, WAITING_FOR_ROW } from './fieldRowsInventory';
+import { NO_FIELD_ROW, ROW_WITHOUT_SITE, WAITING_FOR_ROW } from './fieldRowsInventory';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -77,7 +78,7 @@ describe('the fields found from the requests, and the rows that cover them', () 
       'src/screens/fieldPages/wallet.ts',
       [
         "import { TransferSheetState } from '../wallet/TransferSheetState';",
-        "export const rows = [{ member: 'TransferSheetState#_amountInput' }, { member: 'PanelState#fields.lots' }];",
+        "export const rows = [{ member: 'TransferSheetState#_amountInput' }, { member: 'PanelState#fields.lots' }, { member: 'TransferSheetState#search' }];",
       ].join('\n'),
     );
   });
@@ -103,6 +104,10 @@ describe('the fields found from the requests, and the rows that cover them', () 
       'src/screens/wallet/PanelState#fields.lots',
       'src/screens/wallet/WithdrawFormState#amount',
     ]);
+  });
+
+  it('names the rows that match no field found from a request', () => {
+    expect(rowsWithoutSite(root)).toEqual(['TransferSheetState#search']);
   });
 
   it.each([
@@ -133,5 +138,102 @@ describe('the fields found from the requests, and the rows that cover them', () 
   it('lists every field of the app without a row, and none a row covers or that is gone', () => {
     const listed = [...Object.keys(NO_FIELD_ROW), ...WAITING_FOR_ROW].sort();
     expect(listed).toEqual([...sitesWithoutRow(ROOT)].sort());
+  }, 60_000);
+
+  it('matches every row of the app to a field found from a request, or lists why not', () => {
+    expect(rowsWithoutSite(ROOT)).toEqual(Object.keys(ROW_WITHOUT_SITE).sort());
+  }, 60_000);
+});
+
+describe('a figure followed across classes and files into the request', () => {
+  let root: string;
+  const write = (name: string, lines: string[]) => {
+    const file = path.join(root, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, lines.join('\n'));
+  };
+
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'field-flow-'));
+    write('src/services/LoanService.ts', [
+      'export class LoanService {',
+      '  async postLoan(body: unknown) { return this.post("/l", body); }',
+      '  private async post(p: string, b: unknown) { return fetch(p, { method: "POST", body: JSON.stringify(b) }); }',
+      '}',
+    ]);
+    write('src/core/ValueNotifier.ts', [
+      'export class ValueNotifier<T> { constructor(public value: T) {} }',
+    ]);
+    // The buy drawer's shape: a view hands the drawer's amount, through a function, into the
+    // closure of another class that sends it.
+    write('src/screens/wallet/BuyState.ts', [
+      'import { ValueNotifier } from "../../core/ValueNotifier";',
+      'export class BuyState {',
+      '  readonly view = new ValueNotifier({ amount: "", note: "" });',
+      '  get state() { return this.view.value; }',
+      '  amountValue(): string { return this.state.amount.trim(); }',
+      '}',
+    ]);
+    write('src/screens/wallet/SendLogic.ts', [
+      'import type { LoanService } from "../../services/LoanService";',
+      'import type { BuyState } from "./BuyState";',
+      'export function infoOf(inputs: BuyState) { return { amount: inputs.amountValue() }; }',
+      'export class SendLogic {',
+      '  constructor(private readonly deps: { service: LoanService }) {}',
+      '  confirm(info: unknown) { return this.deps.service.postLoan({ info }); }',
+      '}',
+    ]);
+    write('src/screens/wallet/BuyView.tsx', [
+      'import type { BuyState } from "./BuyState";',
+      'import { infoOf, type SendLogic } from "./SendLogic";',
+      'export function confirmOf(inputs: BuyState, logic: SendLogic) {',
+      '  return () => logic.confirm(infoOf(inputs));',
+      '}',
+    ]);
+    // The lending shape: the body is a closure handed to the class that sends, reading the
+    // form's state held by a view.
+    write('src/screens/wallet/LoanFormLogic.ts', [
+      'interface LoanSnapshot { amountText: string; memo: string }',
+      'export class LoanFormLogic {',
+      '  private current: LoanSnapshot = { amountText: "", memo: "" };',
+      '  get state(): LoanSnapshot { return this.current; }',
+      '}',
+    ]);
+    write('src/screens/wallet/LoanConfirmLogic.ts', [
+      'import type { LoanService } from "../../services/LoanService";',
+      'export class LoanConfirmLogic {',
+      '  constructor(private readonly deps: { service: LoanService }, private readonly body: () => unknown) {}',
+      '  async agree() { await this.deps.service.postLoan(this.body()); }',
+      '}',
+    ]);
+    write('src/screens/wallet/LoanView.tsx', [
+      'import { LoanService } from "../../services/LoanService";',
+      'import { LoanConfirmLogic } from "./LoanConfirmLogic";',
+      'import type { LoanFormLogic } from "./LoanFormLogic";',
+      'export function agreeOf(form: LoanFormLogic) {',
+      '  const s = form.state;',
+      '  return new LoanConfirmLogic({ service: new LoanService() }, () => ({ amount: s.amountText }));',
+      '}',
+    ]);
+    // The staking shape: a model typed into by one page, handed to the page that sends it.
+    write('src/screens/wallet/StakeModel.ts', [
+      'export class StakeModel { amount = "0"; coin = ""; }',
+    ]);
+    write('src/screens/wallet/StakeConfirmLogic.ts', [
+      'import type { LoanService } from "../../services/LoanService";',
+      'import type { StakeModel } from "./StakeModel";',
+      'export class StakeConfirmLogic {',
+      '  constructor(private readonly model: StakeModel, private readonly deps: { service: LoanService }) {}',
+      '  async send() { const { amount, coin } = this.model; await this.deps.service.postLoan({ amount, coin }); }',
+      '}',
+    ]);
   });
+
+  it("finds the drawer's amount, the form's state text and the model's amount, and no other text", () => {
+    expect(fieldSites(root).map(siteKey)).toEqual([
+      'src/screens/wallet/BuyState#view.amount',
+      'src/screens/wallet/LoanFormLogic#current.amountText',
+      'src/screens/wallet/StakeModel#amount',
+    ]);
+  }, 60_000);
 });

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
-import { files, relative } from './sourceTree';
+import { flowSites } from './fieldFlow';
+import { holdsField, nameOf, textKeys } from './fieldShapes';
+import { files, relative, sourceFiles } from './sourceTree';
 
 // Every field whose figure reaches a request body has its row in the field table
 // (`src/screens/fieldPages/*`, run by `integration/fieldTable*.test.ts`). The fields are found
@@ -11,9 +13,14 @@ import { files, relative } from './sourceTree';
 // logic class as a dependency) in the screens' and components' logic is a request; from its
 // arguments the check walks back through the locals, getters and methods of the same class to
 // the members that hold what the user typed or dragged (a `TextController`, a text, a slider
-// position). Each such member is a field site, `module#member`. A row covers it when a table
-// module imports the module (through the kits it uses) and names the member. The sites no row
-// covers are listed in `fieldRowsInventory.ts`, each with its reason or as waiting for its row.
+// position). Each such member is a field site, `module#member`. Across classes and files (a
+// view handing a field's text into a closure that another class sends, a form's model handed
+// to the page that sends it) the walk of `fieldFlow.ts` follows the figure with the compiler's
+// types. A row covers a site when a table module imports the module (through the kits it uses)
+// and names the member; every member a row names must be a site found so (or be listed with its
+// reason), so a row the check cannot match to its field shows where the check is blind. The
+// sites no row covers are listed in `fieldRowsInventory.ts`, each with its reason or as waiting
+// for its row.
 
 /** The field table's row modules. */
 export const FIELD_TABLE = 'src/screens/fieldPages';
@@ -27,9 +34,6 @@ const SENDS_BODY =
 
 /** The names of a dependency call that only reads (a quote, a balance, a list). */
 const READS = /^(get|read|load|fetch|quote|check|query|is|has|find|list|refresh|reload|watch)/;
-
-/** A member that holds what the user typed or dragged. */
-const FIELD_TYPE = /^(string|TextController|number)$/;
 
 /** The name of a text that holds a money figure, on a model object the form keeps. */
 const FIGURE_NAME =
@@ -47,11 +51,6 @@ export const siteKey = (s: FieldSite) => `${s.module}#${s.member}`;
 
 const isSource = (file: string) =>
   /\.ts$/.test(file) && !/\.test\.ts$|[Kk]it\.ts$|\.web\.ts$|\.d\.ts$/.test(file);
-
-const nameOf = (name: ts.PropertyName | ts.BindingName | undefined): string | null =>
-  name && (ts.isIdentifier(name) || ts.isStringLiteral(name) || ts.isPrivateIdentifier(name))
-    ? name.text
-    : null;
 
 /** The names of the service methods (and functions) that send a body, from `src/services`. */
 export function writeMethods(root: string): Set<string> {
@@ -101,6 +100,22 @@ function onDependency(call: ts.CallExpression): boolean {
   if (!ts.isPropertyAccessExpression(callee)) return false;
   const holder = callee.expression.getText();
   return /^(this\.)?(deps|_deps|args|props|host|actions)$/.test(holder);
+}
+
+/**
+ * Whether a call sends a request: a service method that sends a body, or a dependency handed
+ * in (`this.deps.subscribe(…)`) that is awaited or returned and does not only read.
+ */
+function isRequest(n: ts.CallExpression, writes: ReadonlySet<string>): boolean {
+  if (n.arguments.length === 0) return false;
+  const name = calleeName(n);
+  if (name === null) return false;
+  if (writes.has(name)) return true;
+  return (
+    onDependency(n) &&
+    !READS.test(name) &&
+    (ts.isAwaitExpression(n.parent) || ts.isReturnStatement(n.parent))
+  );
 }
 
 /** The fields one file's requests carry, by member, found from the requests. */
@@ -172,17 +187,9 @@ export function fieldsIn(file: string, text: string, writes: ReadonlySet<string>
     const seenLocals = new Set<ts.Node>();
     const seenCallers = new Set<string>();
     const visitCalls = (n: ts.Node) => {
-      if (ts.isCallExpression(n) && n.arguments.length > 0) {
-        const name = calleeName(n);
-        const handed =
-          onDependency(n) &&
-          name !== null &&
-          !READS.test(name) &&
-          (ts.isAwaitExpression(n.parent) || ts.isReturnStatement(n.parent));
-        if (name !== null && (writes.has(name) || handed)) {
-          const scope = enclosingFunction(n) ?? cls;
-          for (const arg of n.arguments) walk(arg, scope);
-        }
+      if (ts.isCallExpression(n) && isRequest(n, writes)) {
+        const scope = enclosingFunction(n) ?? cls;
+        for (const arg of n.arguments) walk(arg, scope);
       }
       // A form that hands its figures over for another to send (`handOver()`): what a method
       // (not a getter) returns as an object is on its way to a request.
@@ -209,37 +216,6 @@ function classesOf(source: ts.SourceFile): ts.ClassLikeDeclaration[] {
     ts.forEachChild(n, visit);
   };
   visit(source);
-  return out;
-}
-
-/** A member holding typed text, a text controller or a slider's position. */
-function holdsField(m: ts.PropertyDeclaration, source: ts.SourceFile): boolean {
-  const name = nameOf(m.name) ?? '';
-  const init = m.initializer;
-  if (init && ts.isNewExpression(init) && init.expression.getText(source) === 'TextController')
-    return true;
-  if (m.type && FIELD_TYPE.test(m.type.getText(source)) && m.type.getText(source) !== 'number')
-    return /Input|Text|Field|Controller|amount|Amount|price|Price|qty|Qty|quantity|Quantity|lots|Lots|limit|Limit/.test(
-      name,
-    );
-  if (init && ts.isStringLiteral(init) && init.text === '')
-    return !/Error|Message|Hint|Label|Title|Id$|Code$|Key$|Url$/.test(name);
-  if (/caret|Caret|selection|Selection/.test(name)) return false;
-  if (init && ts.isNumericLiteral(init)) return /[Ss]lider|[Pp]ercent|[Ll]everage/.test(name);
-  return false;
-}
-
-/** The keys of a member initialised as an object of texts (directly or in a `ValueNotifier`). */
-function textKeys(m: ts.PropertyDeclaration): string[] {
-  let init = m.initializer;
-  if (init && ts.isNewExpression(init) && init.arguments?.length) init = init.arguments[0];
-  if (!init || !ts.isObjectLiteralExpression(init)) return [];
-  const out: string[] = [];
-  for (const p of init.properties) {
-    if (!ts.isPropertyAssignment(p)) continue;
-    const key = nameOf(p.name);
-    if (key && ts.isStringLiteral(p.initializer) && p.initializer.text === '') out.push(key);
-  }
   return out;
 }
 
@@ -385,22 +361,50 @@ function localInitializer(name: string, scope: ts.Node): ts.Node | null {
   return found;
 }
 
-/** Every field site of the app's logic, found from the requests. */
+/** Whether a file holds the app's own logic or views (not a test, a kit, a dev or table page). */
+function isLogicFile(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  if (rel.startsWith('src/screens/dev/')) return false;
+  return !/^src\/screens\/(feed|figure|list|field)Pages\//.test(rel);
+}
+
+/**
+ * Every field site of the app's logic, found from the requests: within each class by its own
+ * walk, and across classes and files (a figure handed into a closure another class sends, a
+ * model handed to the page that sends it) by the walk of `fieldFlow.ts`.
+ */
 export function fieldSites(root: string): FieldSite[] {
+  const known = walked.get(root);
+  if (known) return known;
   const writes = writeMethods(root);
-  const out: FieldSite[] = [];
+  const keys = new Set<string>();
+  const logic: string[] = [];
   for (const dir of LOGIC_DIRS) {
-    for (const file of files(path.join(root, dir))) {
-      const rel = relative(root, file);
-      if (!isSource(file) || rel.startsWith('src/screens/dev/')) continue;
-      if (/^src\/screens\/(feed|figure|list|field)Pages\//.test(rel)) continue;
+    for (const file of sourceFiles(path.join(root, dir))) {
+      if (!isLogicFile(root, file) || /[Kk]it\.tsx?$|\.web\.tsx?$|\.d\.ts$/.test(file)) continue;
+      logic.push(file);
+      if (!isSource(file)) continue;
       for (const member of fieldsIn(file, fs.readFileSync(file, 'utf8'), writes)) {
-        out.push({ module: rel, member });
+        keys.add(`${relative(root, file)}#${member}`);
       }
     }
   }
-  return out.sort((a, b) => siteKey(a).localeCompare(siteKey(b)));
+  for (const key of flowSites(root, {
+    logicFiles: logic,
+    isRequest: (n) => isRequest(n, writes),
+  })) {
+    keys.add(key);
+  }
+  const sites = [...keys].sort().map((key) => {
+    const at = key.indexOf('#');
+    return { module: key.slice(0, at), member: key.slice(at + 1) };
+  });
+  walked.set(root, sites);
+  return sites;
 }
+
+/** The sites found per tree in this run: the walk across files reads the whole program. */
+const walked = new Map<string, FieldSite[]>();
 
 function resolve(from: string, spec: string): string | null {
   const base = path.resolve(path.dirname(from), spec);
@@ -448,6 +452,36 @@ export function coveredSites(root: string, sites = fieldSites(root)): Set<string
     }
   }
   return out;
+}
+
+/** The members the table's rows name (`TradeInputState#_qtyController`), by table module. */
+export function rowMembers(root: string): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const table of files(path.join(root, FIELD_TABLE))) {
+    if (!isSource(table)) continue;
+    const text = fs.readFileSync(table, 'utf8');
+    const named: string[] = [];
+    // `member: 'A#b'`, or a choice between two (`member: kind ? 'A#b' : 'A#c'`).
+    for (const m of text.matchAll(/\bmember:([^,;]*)/g)) {
+      for (const q of m[1].matchAll(/'([^']*#[^']*)'/g)) named.push(q[1]);
+    }
+    if (named.length > 0) out.set(relative(root, table), [...new Set(named)].sort());
+  }
+  return out;
+}
+
+/**
+ * The members rows name that the check finds no field for: a row it cannot match to a field
+ * it finds from the requests covers nothing, and says where the check is blind (or the row's
+ * name is wrong).
+ */
+export function rowsWithoutSite(root: string, sites = fieldSites(root)): string[] {
+  const names = new Set(sites.map((s) => `${s.module.split('/').pop()}#${s.member}`));
+  const out = new Set<string>();
+  for (const members of rowMembers(root).values()) {
+    for (const m of members) if (!names.has(m)) out.add(m);
+  }
+  return [...out].sort();
 }
 
 /** The sites no row covers, by key. */

@@ -10,6 +10,8 @@ const KYC = 'an identity detail typed for the verification: a text or a date, no
 
 /** Fields the table's figure cases do not apply to, or members that are no field, each for its reason. */
 export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
+  'src/screens/auth/FormState#emailController': TEXT,
+  'src/screens/auth/FormState#passwordController': TEXT,
   'src/screens/auth/createAccount/CreateAccountState#referralController': TEXT,
   'src/screens/auth/registerGoogle/RegisterGoogleState#referralController': TEXT,
   'src/screens/lite/markets/affiliate_approval/AffiliateApprovalState#snapshot.link': TEXT,
@@ -26,6 +28,8 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
   'src/screens/lite/trade/exchange/ExchangeMainState#quotePair':
     'the pair the held quote belongs to, kept by the form to drop a stale quote: nothing typed',
   'src/screens/lite/trade/p2p/AdFormState#view.memo': TEXT,
+  'src/screens/lite/trade/p2p/p2p_modal/BuyDrawerState#view.bankAccount': TEXT,
+  'src/screens/lite/trade/p2p/p2p_modal/BuyDrawerState#view.bankName': TEXT,
   'src/screens/lite/trade/transfer/TransferMainState#couponExchangeAsset':
     'the coin a claimed coupon was issued for, read from its reply: nothing typed',
   'src/screens/pro/derivative/copytrade/views/my_copy/BecomeTraderState#email': TEXT,
@@ -45,3 +49,12 @@ export const NO_FIELD_ROW: Readonly<Record<string, string>> = {
 
 /** Fields waiting for their row. */
 export const WAITING_FOR_ROW: readonly string[] = [];
+
+/**
+ * Members rows name that are no field the check finds from a request, each for its reason (a
+ * field whose figure reaches the request only as another field's text).
+ */
+export const ROW_WITHOUT_SITE: Readonly<Record<string, string>> = {
+  'SpotFormState#_totalController':
+    'the total is never sent: it writes the amount field, whose text the order carries; its row types the total and checks the amount that goes out',
+};

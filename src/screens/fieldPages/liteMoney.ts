@@ -233,7 +233,8 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
   {
     page: 'Staking subscribe',
     field: 'amount (ETH, keypad)',
-    member: 'StakingSubscribeViewModel#model.amount',
+    // The keypad writes the subscription model's amount; the confirm page it is handed to sends it.
+    member: 'stakingModels#amount',
     texts: { 'more decimals': '0.123456789' },
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.staking_success],
