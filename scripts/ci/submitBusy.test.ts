@@ -94,6 +94,70 @@ describe('the submits whose button shows nothing while the request runs', () => 
     expect([...found.keys()].some((at) => at.startsWith('src/Other'))).toBe(false);
   });
 
+  it('follows a confirm handed to a sheet into the sheet, here or imported', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'submit-handed-'));
+    const write = (name: string, text: string) => {
+      const file = path.join(root, 'src', name);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, text);
+    };
+    write(
+      'FormState.ts',
+      'export class FormState { readonly guard = new InFlightGuard(); send() { return this.guard.run(async () => {}); } }\n',
+    );
+    write(
+      'Sheets.tsx',
+      [
+        'export function Held({ onAgree }: { onAgree: () => Promise<void> }) {',
+        '  const [busy, setBusy] = useState(false);',
+        '  const agree = async () => { setBusy(true); await onAgree(); };',
+        '  return <Pressable onPress={() => agree()}>{busy ? <ActivityIndicator /> : null}</Pressable>;',
+        '}',
+      ].join('\n'),
+    );
+    // Line numbers of this view name the cases below.
+    write(
+      'Form.tsx',
+      [
+        "import { FormState } from './FormState';",
+        "import { Held } from './Sheets';",
+        'export function Form({ s }: { s: FormState }) {',
+        '  const open = (d) => showDialog(() => d);',
+        '  return (<>',
+        '    <Btn onPress={() => open(<Own onConfirm={() => s.send()} />)} />',
+        '    <Quiet onConfirm={() => s.send()} close={close} />',
+        '    <Held onAgree={() => s.send()} />',
+        '    <MyBtn isProgress={false} onTap={() => s.send()} />',
+        '    <Box footer={<Quiet onConfirm={() => s.send()} />} />',
+        '  </>);',
+        '}',
+        'function Own(props: { onConfirm: () => Promise<void> }) {',
+        '  const [busy, setBusy] = useState(false);',
+        '  return <Btn progress={busy} onPress={() => props.onConfirm()} />;',
+        '}',
+        'function Quiet(props: { onConfirm: () => void; close: () => void }) {',
+        '  return <Pressable onPress={() => { props.onConfirm(); props.close(); }} />;',
+        '}',
+        'function MyBtn(props: { isProgress: boolean; onTap: () => void }) {',
+        '  return <Pressable onPress={props.onTap} accessibilityState={{ busy: props.isProgress }} />;',
+        '}',
+      ].join('\n'),
+    );
+    const shows = Object.fromEntries(
+      findSubmits(root).map((x) => [x.at.replace(/^src\/Form\.tsx:/, ''), x.shows]),
+    );
+    // The opener of a sheet reaches nothing itself; a sheet that holds its busy state shows it, one
+    // that closes at the tap does not, and a button that takes its busy state from its caller
+    // shows only what it is given.
+    expect(shows).toEqual({
+      '6': 'Own: progress',
+      '7': undefined,
+      '8': 'Held: ActivityIndicator',
+      '9': undefined,
+      '10': undefined,
+    });
+  });
+
   it("finds every submit of the app's views and no new one silent", () => {
     const submits = findSubmits(ROOT);
     // The futures order and close, the staking confirm, the password Confirm and the seller

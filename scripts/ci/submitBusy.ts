@@ -322,7 +322,7 @@ function handlerReads(node: ts.Node, locals: Map<string, ts.Node>): Set<string> 
   const visit = (n: ts.Node, depth: number) => {
     if (seen.has(n)) return;
     seen.add(n);
-    walk(n, (c) => {
+    outsideDrawn(n, (c) => {
       if (ts.isPropertyAccessExpression(c) && ts.isIdentifier(c.name)) out.add(c.name.text);
       if (ts.isIdentifier(c) && depth < DEPTH && !isTagName(c)) {
         const local = locals.get(c.text);
@@ -332,6 +332,201 @@ function handlerReads(node: ts.Node, locals: Map<string, ts.Node>): Set<string> 
   };
   visit(node, 0);
   return out;
+}
+
+/**
+ * Visits a handler's nodes but those of an element it draws (a dialog, a sheet): what the
+ * drawn element is handed is found at that element, and followed into its component.
+ */
+function outsideDrawn(node: ts.Node, visit: (n: ts.Node) => void): void {
+  if (ts.isJsxSelfClosingElement(node) || ts.isJsxElement(node) || ts.isJsxFragment(node)) return;
+  visit(node);
+  node.forEachChild((c) => {
+    if (ts.isJsxSelfClosingElement(c) || ts.isJsxElement(c) || ts.isJsxFragment(c)) return;
+    outsideDrawn(c, visit);
+  });
+}
+
+/** A component of the app: its declaration, its file's local functions and its props' names. */
+interface Component {
+  readonly name: string;
+  readonly body: ts.Node;
+  readonly locals: Map<string, ts.Node>;
+  readonly props: Set<string>;
+  /** The props taken apart in its parameter (`({ onConfirm })`), read by their own names. */
+  readonly destructured: Set<string>;
+}
+
+/** The names of a type's members, from a literal or an interface or alias of the same file. */
+function memberNames(type: ts.TypeNode | undefined, source: ts.SourceFile): string[] {
+  if (!type) return [];
+  if (ts.isTypeLiteralNode(type)) {
+    return type.members.flatMap((m) => (m.name && ts.isIdentifier(m.name) ? [m.name.text] : []));
+  }
+  if (ts.isTypeReferenceNode(type) && ts.isIdentifier(type.typeName)) {
+    const name = type.typeName.text;
+    const out: string[] = [];
+    walk(source, (n) => {
+      if (ts.isInterfaceDeclaration(n) && n.name.text === name) {
+        for (const m of n.members) if (m.name && ts.isIdentifier(m.name)) out.push(m.name.text);
+      } else if (ts.isTypeAliasDeclaration(n) && n.name.text === name) {
+        out.push(...memberNames(n.type, source));
+      }
+    });
+    return out;
+  }
+  return [];
+}
+
+/** The component `name` declared in `source` (a function or a const arrow), if it is one. */
+function componentIn(source: ts.SourceFile, name: string): Component | undefined {
+  let found: ts.FunctionLikeDeclaration | undefined;
+  walk(source, (n) => {
+    if (found) return;
+    if (ts.isFunctionDeclaration(n) && n.name?.text === name && n.body) found = n;
+    if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === name &&
+      n.initializer &&
+      (ts.isArrowFunction(n.initializer) || ts.isFunctionExpression(n.initializer))
+    ) {
+      found = n.initializer;
+    }
+  });
+  if (!found?.body) return undefined;
+  const props = new Set<string>();
+  const destructured = new Set<string>();
+  const param = found.parameters[0];
+  if (param) {
+    if (ts.isObjectBindingPattern(param.name)) {
+      for (const e of param.name.elements) {
+        const key = e.propertyName ?? e.name;
+        if (ts.isIdentifier(key)) props.add(key.text);
+        if (ts.isIdentifier(e.name)) destructured.add(e.name.text);
+      }
+    }
+    for (const m of memberNames(param.type, source)) props.add(m);
+    if (ts.isIdentifier(param.name)) {
+      const own = param.name.text;
+      walk(found.body, (n) => {
+        if (
+          ts.isPropertyAccessExpression(n) &&
+          ts.isIdentifier(n.expression) &&
+          n.expression.text === own
+        ) {
+          props.add(n.name.text);
+        }
+      });
+    }
+  }
+  return { name, body: found.body, locals: localFunctions(source), props, destructured };
+}
+
+/**
+ * Where the components a view draws are declared: in the view itself, or in a module of the app
+ * it imports by a relative path.
+ */
+class Components {
+  private readonly parsed = new Map<string, ts.SourceFile | null>();
+
+  private source(file: string): ts.SourceFile | null {
+    if (!this.parsed.has(file)) this.parsed.set(file, fs.existsSync(file) ? parse(file) : null);
+    return this.parsed.get(file) ?? null;
+  }
+
+  /** The component a tag names in `source`, or undefined (a host element, a library's). */
+  find(source: ts.SourceFile, tag: string): Component | undefined {
+    if (!/^[A-Z]/.test(tag)) return undefined;
+    const own = componentIn(source, tag);
+    if (own) return own;
+    for (const st of source.statements) {
+      if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+      const from = st.moduleSpecifier.text;
+      const names = st.importClause?.namedBindings;
+      if (!from.startsWith('.') || !names || !ts.isNamedImports(names)) continue;
+      const element = names.elements.find((e) => e.name.text === tag);
+      if (!element) continue;
+      const exported = (element.propertyName ?? element.name).text;
+      const base = path.resolve(path.dirname(source.fileName), from);
+      for (const file of [`${base}.tsx`, `${base}.ts`, path.join(base, 'index.tsx')]) {
+        const other = this.source(file);
+        if (other) return componentIn(other, exported);
+      }
+    }
+    return undefined;
+  }
+}
+
+/** Whether a handler reads the component's prop: `props.onConfirm`, or `onConfirm` taken apart. */
+function readsProp(node: ts.Node, prop: string, c: Component): boolean {
+  let found = false;
+  const seen = new Set<ts.Node>();
+  const visit = (n: ts.Node, depth: number) => {
+    if (seen.has(n) || found) return;
+    seen.add(n);
+    outsideDrawn(n, (x) => {
+      if (ts.isPropertyAccessExpression(x) && x.name.text === prop) found = true;
+      if (ts.isIdentifier(x) && !isTagName(x)) {
+        if (c.destructured.has(x.text) && x.text === prop) found = true;
+        const local = c.locals.get(x.text);
+        if (local && local !== n && depth < DEPTH) visit(local, depth + 1);
+      }
+    });
+  };
+  visit(node, 0);
+  return found;
+}
+
+/** The attributes of an element that hand something on: its handlers, or any of a component's. */
+function handedAttributes(
+  el: ts.JsxOpeningLikeElement,
+  component: boolean,
+): [string, ts.Expression][] {
+  const out: [string, ts.Expression][] = [];
+  for (const a of el.attributes.properties) {
+    if (!ts.isJsxAttribute(a) || !ts.isIdentifier(a.name)) continue;
+    const name = a.name.text;
+    if (!HANDLERS.has(name) && (!component || BUSY_PROPS.has(name) || REFUSE_ONLY.has(name))) {
+      continue;
+    }
+    const value = attribute(el, name);
+    if (value && value !== true) out.push([name, value]);
+  }
+  return out;
+}
+
+/**
+ * How a component shows the request of what it is handed in `prop`: every control of it whose
+ * handler reads the prop shows its busy state (its own, or through a component it hands the prop
+ * on to). A component that takes its busy state from its caller (a button with `isProgress`)
+ * shows only what the caller gives it, so it is not followed.
+ */
+function shownInside(
+  c: Component,
+  prop: string,
+  source: ts.SourceFile,
+  components: Components,
+  depth: number,
+): string | undefined {
+  if ([...c.props].some((p) => BUSY_PROPS.has(p)) || depth > 3) return undefined;
+  const shown: string[] = [];
+  let silent = false;
+  walk(c.body, (n) => {
+    if (silent || (!ts.isJsxSelfClosingElement(n) && !ts.isJsxOpeningElement(n))) return;
+    const inner = components.find(source, n.tagName.getText());
+    for (const [name, value] of handedAttributes(n, inner !== undefined)) {
+      if (!readsProp(value, prop, c)) continue;
+      const how =
+        busyShown(n) ??
+        (inner
+          ? shownInside(inner, name, inner.body.getSourceFile(), components, depth + 1)
+          : undefined);
+      if (how === undefined) silent = true;
+      else shown.push(how);
+    }
+  });
+  return silent || shown.length === 0 ? undefined : `${c.name}: ${shown.join(', ')}`;
 }
 
 /** Reads the tree under `root` and gives every submit found in its views. */
@@ -346,6 +541,7 @@ export function findSubmits(root: string): Submit[] {
     if (file.endsWith('.tsx')) views.push({ rel, source });
   }
   const out: Submit[] = [];
+  const components = new Components();
   for (const { rel, source } of views) {
     const text = source.text;
     const known = classes.filter((c) => new RegExp(`\\b${c.name}\\b`).test(text));
@@ -354,17 +550,31 @@ export function findSubmits(root: string): Submit[] {
     walk(source, (n) => {
       if (!ts.isJsxSelfClosingElement(n) && !ts.isJsxOpeningElement(n)) return;
       const reaches = new Set<string>();
-      for (const handler of HANDLERS) {
-        const e = attribute(n, handler);
-        if (!e || e === true) continue;
+      // A sheet, modal or dialog of the app handed a confirm: followed into its own controls.
+      const component = components.find(source, n.tagName.getText());
+      const handed: string[] = [];
+      for (const [name, e] of handedAttributes(n, component !== undefined)) {
         const reads = handlerReads(e, locals);
+        let reached = false;
         for (const c of known) {
-          for (const m of c.members) if (reads.has(m)) reaches.add(`${c.name}.${m}`);
+          for (const m of c.members) {
+            if (!reads.has(m)) continue;
+            reaches.add(`${c.name}.${m}`);
+            reached = true;
+          }
         }
+        if (reached) handed.push(name);
       }
       if (reaches.size === 0) return;
       const line = source.getLineAndCharacterOfPosition(n.getStart()).line + 1;
-      out.push({ at: `${rel}:${line}`, reaches: [...reaches].sort(), shows: busyShown(n) });
+      let shows = busyShown(n);
+      if (shows === undefined && component) {
+        const inside = handed.map((prop) =>
+          shownInside(component, prop, component.body.getSourceFile(), components, 0),
+        );
+        if (inside.every((x) => x !== undefined)) shows = inside.join('; ');
+      }
+      out.push({ at: `${rel}:${line}`, reaches: [...reaches].sort(), shows });
     });
   }
   return out.sort((a, b) => a.at.localeCompare(b.at));

@@ -5,8 +5,6 @@
  */
 
 export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
-  'src/components/withdrawal/AddressInput.tsx#AddressBookState.delete+AddressBookState.save':
-    'opens the address book: its Save and Delete, drawn from props, show their request',
   'src/screens/pro/derivative/copytrade/views/follow/CopyTradeFollow.tsx#CopyTradeFollowState.retry':
     'the retry of a failed read: its failure view stands until the read answers',
   'src/screens/pro/derivative/copytrade/views/settings/CopyTradeSettings.tsx#CopyTradeSettingsState.introductionEdited':
@@ -15,14 +13,14 @@ export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
     "the save runs behind the page's loading veil, which stands over these controls until the reply",
   'src/screens/pro/derivative/positions/PnlModal.tsx#PnlShare.shareForPnl':
     'opens the share sheet of a card drawn on the device; nothing is sent',
-  'src/screens/lite/trade/p2p/p2p_modal/showPrecautionModal.tsx#PrecautionLogic.confirm':
-    "a confirm handed to the precaution modal: the modal's own Confirm shows it (`progress={busy}`)",
   'src/screens/pro/derivative/DerivativeTrade.tsx#TradeActions.closeAllPosition':
     'a confirm handed to the Close All dialog, which closes at the tap: the Close All button under it shows the request (`TradeActions.CLOSE_ALL`)',
-  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx#CopyTradeMyCopyState.confirmRemoveFollower':
-    "a confirm handed to the sheet: the sheet's Confirm holds its busy state and draws a spinner while it runs",
-  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx#CopyTradeMyCopyState.confirmUnfollow':
-    "a confirm handed to the sheet: the sheet's Confirm holds its busy state and draws a spinner while it runs",
+  'src/screens/pro/derivative/positions/PositionRows.tsx#TradeActions.cancelTpslOrder+TradeActions.reverseOrder':
+    "handed to the row, which hands them on to its actions class (`PositionRowActions`): each TP/SL delete icon shows its key of the screen's guard (`deletingTpsl`); its Reverse still waits for its busy state",
+  'src/screens/security/password/SecurityPassword.tsx#SecurityPasswordState._checkBiometric':
+    "a submit still waiting for its busy state: the notice's Continue sends the verification code",
+  'src/screens/security/verification/SecurityVerification.tsx#SecurityVerificationState.onCodeChanged':
+    "the last digit typed runs the step the page's Confirm runs (`runStep`), and that Confirm shows it (`isProgress={s.isLoading}`)",
 };
 
 /**
