@@ -51,6 +51,17 @@ describe('loan cards', () => {
   });
 
   it.each([
+    // A loan's amount is a loan total: cut at six decimals, never rounded up.
+    ['1.9999999', '1.999999 USDT'],
+    ['1234.5678901', '1,234.567890 USDT'],
+    ['5', '5.000000 USDT'],
+    [undefined, '-- USDT'],
+  ])('draws a loan of %p as %p', (lendingAmount, shown) => {
+    const record = { coinSymbol: 'USDT', lendingAmount };
+    expect(cardRows(record, false, l10n)[0].value).toBe(shown);
+  });
+
+  it.each([
     [{ lendingUserId: 5, stakingUserId: 17 }, 5],
     [{ lendingUserId: null, stakingUserId: 17 }, 17],
     [{ stakingUserId: '17' }, 17],

@@ -2,13 +2,9 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppException } from '../../../../services/AppException';
 import { Decimal } from 'decimal.js';
 
-import {
-  decimalText,
-  figureDecimal,
-  groupedText,
-  type MoneyFigure,
-  withFigure,
-} from '../../../../utils/numberText';
+import { decimalText, figureDecimal, withFigure } from '../../../../utils/numberText';
+import { heldField, type HeldText } from '../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
 
 /**
@@ -24,8 +20,9 @@ export const textOf = (v: unknown): string => (isAbsent(v) ? '' : String(v));
 /** A value's text, or "-" when absent. */
 export const dashOf = (v: unknown): string => (isAbsent(v) ? '-' : String(v));
 
-/** "#,##0.000000": six decimals whatever the coin. */
-export const _formatAmount = (x: MoneyFigure): string => groupedText(x, 6, 6);
+/** A loan's amount: a loan total is held, drawn cut, never rounded up. */
+export const loanAmountOf = (record: LendingRecord): HeldText | null =>
+  heldField(record.lendingAmount);
 
 /** A loans reply; a 2xx reply whose "success" is false is a failed load, not an empty list. */
 export function lendingAccountOrFail(reply: unknown): unknown {
@@ -96,7 +93,9 @@ export function cardRows(
   l10n: AppLocalizations,
 ): { label: string; value: string }[] {
   const symbol = textOf(record.coinSymbol);
-  const amount = hidden ? '****' : withFigure(record.lendingAmount, _formatAmount);
+  const amount = hidden
+    ? '****'
+    : withFigure(loanAmountOf(record), (f) => NumberFormatter.heldToLocalString(f, 6));
   return [
     { label: l10n.asset_lending_amount_label, value: `${amount} ${symbol}` },
     {
