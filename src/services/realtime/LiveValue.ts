@@ -94,18 +94,6 @@ export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveVa
 export const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => undefined };
 
 /**
- * A screen's reach to one of the hub's feeds: the hub's own live value, or, for a hub double
- * that holds only the snapshot, that snapshot with the flag the double reports (live without).
- */
-export function hubLive<T>(
-  live: LiveValue<T> | undefined,
-  snapshot: Held<T>,
-  flag?: LiveFlag,
-): LiveValue<T> {
-  return live ?? liveValue(snapshot, flag ?? ALWAYS_LIVE);
-}
-
-/**
  * Hears each new value `source` delivers (a change of its flag alone is no new value): for a
  * follower that copies the value into a holder read again with the same flag, or reacts to a
  * delivery (a reload on the feed's news).
