@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { actionKey, actionSites, actionsWithoutRow, requestsIn } from './actionRows';
+import {
+  actionKey,
+  actionSites,
+  actionsWithoutRow,
+  declaredWithoutSite,
+  requestsIn,
+  sendersIn,
+} from './actionRows';
 import { WAITING_FOR_ACTION_ROW } from './actionRowsInventory';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -31,34 +38,91 @@ describe('the actions that send at market and their rows', () => {
     expect(requestsIn(text)).toEqual(requests);
   });
 
-  it('covers a site by a row that imports it and names its request, not by either alone', () => {
+  it.each([
+    [
+      'each method of a class',
+      'class F {\n  private async sendOpen() { await c.mutate({ mutation: FT_OPEN_ORDER }); }\n' +
+        '  private async sendClose() { await c.mutate({ mutation: FT_CLOSE_ORDER }); }\n}',
+      ['sendOpen#FtOpenOrder', 'sendClose#FtCloseOrder'],
+    ],
+    [
+      'a property holding a function',
+      'class F {\n  readonly submit = async () => { await this.deps.postSpotOrder(b); };\n}',
+      ['submit#spotOrder'],
+    ],
+    [
+      'a top-level function and a top-level constant',
+      'export async function close() { await c.mutate({ mutation: FT_CLOSE_ORDER }); }\n' +
+        'export const open = () => c.mutate({ mutation: FT_OPEN_ORDER });',
+      ['close#FtCloseOrder', 'open#FtOpenOrder'],
+    ],
+    [
+      'two requests of one method',
+      'class F {\n  async _reverse() {\n    await c.mutate({ mutation: FT_CLOSE_ORDER });\n' +
+        '    await c.mutate({ mutation: FT_OPEN_ORDER });\n  }\n}',
+      ['_reverse#FtCloseOrder', '_reverse#FtOpenOrder'],
+    ],
+  ])('keys a request by the member that makes it: %s', (_what, text, senders) => {
+    expect(sendersIn(text).map((s) => `${s.member}#${s.request}`)).toEqual(senders);
+  });
+
+  it('covers a site by a row that imports its module and declares it, not by its file or its request', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'action-rows-'));
     const write = (name: string, text: string) => {
       fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
       fs.writeFileSync(path.join(root, name), text);
     };
-    write('src/screens/a/CloseState.ts', 'client.mutate({ mutation: FT_CLOSE_ORDER });\n');
-    write('src/screens/a/MarginState.ts', 'client.mutate({ mutation: SET_ADJ_MARGIN });\n');
-    write('src/screens/a/SpotForm.ts', 'this.deps.postSpotOrder(body);\n');
+    // One form with a market open and a market close, and a margin dialog.
+    write(
+      'src/screens/a/FormState.ts',
+      'export class FormState {\n' +
+        '  async sendOpen() { await c.mutate({ mutation: FT_OPEN_ORDER }); }\n' +
+        '  async sendClose() { await c.mutate({ mutation: FT_CLOSE_ORDER }); }\n}\n',
+    );
+    write(
+      'src/screens/a/Reverse.ts',
+      'export class Reverse {\n  async run() {\n    await c.mutate({ mutation: FT_CLOSE_ORDER });\n' +
+        '    await c.mutate({ mutation: FT_OPEN_ORDER });\n  }\n}\n',
+    );
+    write(
+      'src/screens/a/MarginState.ts',
+      'export class MarginState {\n  async send() { await c.mutate({ mutation: SET_ADJ_MARGIN }); }\n}\n',
+    );
     // A view wiring a service in is no site; the logic it wires is.
     write('src/screens/a/SpotView.tsx', 'postSpotOrder: (b) => service.postSpotOrder(b),\n');
+    // The rows drive the form's close and Reverse's open; they import the form and Reverse, name
+    // `FtOpenOrder` and declare the margin dialog's site without importing it.
     write(
       'src/screens/feedPages/actions.ts',
-      "import { CloseState } from '../a/CloseState';\nimport { SpotForm } from '../a/SpotForm';\n" +
-        "export const rows = [row('FtCloseOrder'), row('SetAdjMargin')];\n",
+      "import { FormState } from '../a/FormState';\nimport { Reverse } from '../a/Reverse';\n" +
+        "export const rows = [\n  row('FtOpenOrder', ['src/screens/a/FormState.sendClose#FtCloseOrder']),\n" +
+        "  row('FtOpenOrder', ['src/screens/a/Reverse.run#FtOpenOrder']),\n" +
+        "  row('SetAdjMargin', ['src/screens/a/MarginState.send#SetAdjMargin']),\n" +
+        "  row('FtOpenOrder', ['src/screens/a/FormState.sendLimit#FtOpenOrder']),\n];\n",
     );
     expect(actionSites(root).map(actionKey)).toEqual([
-      'src/screens/a/CloseState#FtCloseOrder',
-      'src/screens/a/MarginState#SetAdjMargin',
-      'src/screens/a/SpotForm#spotOrder',
+      'src/screens/a/FormState.sendClose#FtCloseOrder',
+      'src/screens/a/FormState.sendOpen#FtOpenOrder',
+      'src/screens/a/MarginState.send#SetAdjMargin',
+      'src/screens/a/Reverse.run#FtCloseOrder',
+      'src/screens/a/Reverse.run#FtOpenOrder',
     ]);
     expect(actionsWithoutRow(root)).toEqual([
-      'src/screens/a/MarginState#SetAdjMargin',
-      'src/screens/a/SpotForm#spotOrder',
+      // Its file and its request are both a row's, its member is none's.
+      'src/screens/a/FormState.sendOpen#FtOpenOrder',
+      // Declared by a row that does not reach it.
+      'src/screens/a/MarginState.send#SetAdjMargin',
+      // The same member's other request.
+      'src/screens/a/Reverse.run#FtCloseOrder',
     ]);
+    // A row declaring a site the tree does not have drives nothing the check knows.
+    expect(declaredWithoutSite(root)).toEqual(['src/screens/a/FormState.sendLimit#FtOpenOrder']);
   });
 
-  it('lists on the tree exactly the sites waiting for their row', () => {
-    expect(actionsWithoutRow(ROOT)).toEqual([...WAITING_FOR_ACTION_ROW].sort());
+  it('lists on the tree exactly the sites waiting for their row, and no row drives a site gone', () => {
+    expect({
+      waiting: actionsWithoutRow(ROOT),
+      declaredGone: declaredWithoutSite(ROOT),
+    }).toEqual({ waiting: [...WAITING_FOR_ACTION_ROW].sort(), declaredGone: [] });
   });
 });

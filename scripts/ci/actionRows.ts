@@ -1,13 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 import { files, relative } from './sourceTree';
 
 // Every action that sends an order or a close at market, or one priced or bounded by a feed's
 // figure, has an action row in the feed table (`src/screens/feedPages/*`, `FeedActionCase`):
-// its leg "sent while down" fails if the request went out while the feed was down. A site is a
-// logic file that makes one of the requests below (views only wire a service in and are left
-// out); a row covers it when the row's module imports the site (through the kits it uses) and
-// names the request (`'FtOpenOrder'`).
+// its leg "sent while down" fails if the request went out while the feed was down. A site is
+// one member of a logic module (a method, a property's function, a top-level function) that
+// makes one of the requests below, keyed `module.member#request`; views only wire a service in
+// and are left out. A row covers a site when it declares the site's key among the sites it
+// drives (`sites: ['src/screens/x/XState.send#FtOpenOrder']`) and its module imports the site's
+// module (through the row modules it uses): another request of the same file, or the same
+// request of another member, covers nothing.
 
 /** The feed table's row modules. */
 const FEED_TABLE = 'src/screens/feedPages';
@@ -29,14 +33,16 @@ export const SEND_AT_MARKET: Readonly<Record<string, RegExp>> = {
   spotOrder: /\.postSpotOrder\(/,
 };
 
-/** One logic file's request of one kind. */
+/** One member's request of one kind. */
 export interface ActionSite {
   /** Root-relative, without the extension. */
   readonly module: string;
+  /** The member whose code makes the request (`sendOpen`, `_reverse`). */
+  readonly member: string;
   readonly request: string;
 }
 
-export const actionKey = (s: ActionSite) => `${s.module}#${s.request}`;
+export const actionKey = (s: ActionSite) => `${s.module}.${s.member}#${s.request}`;
 
 /** Code without its comments and imports: a request named there is none made. */
 const code = (text: string) =>
@@ -54,7 +60,44 @@ export function requestsIn(text: string): string[] {
     .sort();
 }
 
-/** The logic files that send at market, each with the requests it makes. */
+const nameOf = (name: ts.Node | undefined): string | null =>
+  name && (ts.isIdentifier(name) || ts.isPrivateIdentifier(name) || ts.isStringLiteral(name))
+    ? name.text
+    : null;
+
+/**
+ * The members of a module and their code: each class's members (methods, properties, accessors,
+ * its constructor), and each top-level function and variable.
+ */
+function membersOf(text: string): { member: string; code: string }[] {
+  const file = ts.createSourceFile('m.ts', text, ts.ScriptTarget.Latest, true);
+  const out: { member: string; code: string }[] = [];
+  for (const statement of file.statements) {
+    if (ts.isClassDeclaration(statement)) {
+      for (const m of statement.members) {
+        const member = ts.isConstructorDeclaration(m) ? 'constructor' : nameOf(m.name);
+        if (member !== null) out.push({ member, code: m.getText(file) });
+      }
+    } else if (ts.isFunctionDeclaration(statement) && statement.name) {
+      out.push({ member: statement.name.text, code: statement.getText(file) });
+    } else if (ts.isVariableStatement(statement)) {
+      for (const d of statement.declarationList.declarations) {
+        const member = nameOf(d.name);
+        if (member !== null) out.push({ member, code: d.getText(file) });
+      }
+    }
+  }
+  return out;
+}
+
+/** The members of a module's code that make a request, each with the requests it makes. */
+export function sendersIn(text: string): { member: string; request: string }[] {
+  return membersOf(text).flatMap(({ member, code }) =>
+    requestsIn(code).map((request) => ({ member, request })),
+  );
+}
+
+/** The members of the logic modules that send at market, each with the requests it makes. */
 export function actionSites(root: string): ActionSite[] {
   const out: ActionSite[] = [];
   for (const file of files(path.join(root, 'src/screens'))) {
@@ -64,8 +107,8 @@ export function actionSites(root: string): ActionSite[] {
     if (/^src\/screens\/(dev|feedPages|figurePages|fieldPages|listPages|pagePages)\//.test(rel)) {
       continue;
     }
-    for (const request of requestsIn(fs.readFileSync(file, 'utf8'))) {
-      out.push({ module: rel, request });
+    for (const { member, request } of sendersIn(fs.readFileSync(file, 'utf8'))) {
+      out.push({ module: rel, member, request });
     }
   }
   return out.sort((a, b) => actionKey(a).localeCompare(actionKey(b)));
@@ -97,20 +140,33 @@ function importsOf(root: string, table: string): Set<string> {
   return found;
 }
 
-/** The requests a row module's action rows name (`request: 'FtOpenOrder'`, or as an argument). */
-export const requestsNamed = (text: string): Set<string> => {
-  const src = code(text);
-  return new Set(Object.keys(SEND_AT_MARKET).filter((r) => src.includes(`'${r}'`)));
-};
+/** A site's key as a row declares it: `'src/screens/x/XState.member#Request'`. */
+const DECLARED = /'(src\/[\w/.-]+?)\.([\w$#]+?)#(\w+)'/g;
 
-/** The action sites no row covers, by key (`module#request`). */
-export function actionsWithoutRow(root: string, sites = actionSites(root)): string[] {
+/** The sites a row module's action rows declare they drive, by key. */
+export const sitesDeclared = (text: string): Set<string> =>
+  new Set([...code(text).matchAll(DECLARED)].map((m) => `${m[1]}.${m[2]}#${m[3]}`));
+
+function rowModules(root: string) {
   const tables = [...files(path.join(root, FEED_TABLE))].filter((f) => /\.ts$/.test(f));
-  const read = tables.map((t) => ({
-    named: requestsNamed(fs.readFileSync(t, 'utf8')),
+  return tables.map((t) => ({
+    declared: sitesDeclared(fs.readFileSync(t, 'utf8')),
     imports: importsOf(root, t),
   }));
+}
+
+/** The action sites no row covers, by key (`module.member#request`). */
+export function actionsWithoutRow(root: string, sites = actionSites(root)): string[] {
+  const rows = rowModules(root);
   return sites
-    .filter((s) => !read.some((t) => t.named.has(s.request) && t.imports.has(s.module)))
+    .filter((s) => !rows.some((r) => r.declared.has(actionKey(s)) && r.imports.has(s.module)))
     .map(actionKey);
+}
+
+/** The sites rows declare that the tree has no longer (a member renamed, a request moved). */
+export function declaredWithoutSite(root: string, sites = actionSites(root)): string[] {
+  const known = new Set(sites.map(actionKey));
+  return [...new Set(rowModules(root).flatMap((r) => [...r.declared]))]
+    .filter((key) => !known.has(key))
+    .sort();
 }

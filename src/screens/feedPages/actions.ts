@@ -116,11 +116,34 @@ function marketForm(s: DerivativeTradeState, l: FuturesLine, client: () => Promi
   return form;
 }
 
-/** A futures trade screen of one line with its actions, the exchange's client counting. */
+/**
+ * The sites the rows drive (`scripts/ci/actionRows.ts`): the member of each action's logic that
+ * makes its request, and the request.
+ */
+const SITE = {
+  marketOpen: 'src/screens/pro/derivative/order/TradeInputState.sendOpen#FtOpenOrder',
+  marketClose: 'src/screens/pro/derivative/order/TradeInputState.sendClose#FtCloseOrder',
+  reverseClose: 'src/screens/pro/derivative/tradeActions._reverse#FtCloseOrder',
+  reverseOpen: 'src/screens/pro/derivative/tradeActions._reverse#FtOpenOrder',
+  closeAll: 'src/screens/pro/derivative/tradeActions.closeAllPosition#FtAllPositionClose',
+  margin: 'src/screens/pro/derivative/positions/AdjustMarginState._send#SetAdjMargin',
+  tradeFiClose:
+    'src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState._submit#tradeFiClosePositionMarket',
+  tradeFiCloseAll:
+    'src/screens/pro/tradefi/history/TradeFiHistoryActions._handleCloseAllPositions#tradeFiCloseAllPositions',
+  tradeFiOrder:
+    'src/screens/pro/tradefi/order/TradeFiTradePanelState._executeOrderSubmit#tradeFiCreateOrder',
+  spotOrder: 'src/screens/pro/spot/trade/SpotFormState.submit#spotOrder',
+} as const;
+
+/** The request a site's member makes (`FtOpenOrder` of `…TradeInputState.sendOpen#FtOpenOrder`). */
+const requestOf = (site: string) => site.slice(site.lastIndexOf('#') + 1);
+
+/** A futures trade screen of one line with one action, the exchange's client counting. */
 function futuresAction(
   l: FuturesLine,
   action: string,
-  request: string,
+  site: string,
   tap: (
     s: DerivativeTradeState,
     client: () => Promise<ApolloClient>,
@@ -131,7 +154,8 @@ function futuresAction(
 ): FeedActionCase {
   return {
     action: `${l.name} trade screen › ${action}`,
-    request,
+    request: requestOf(site),
+    sites: [site],
     async open(rig: FeedRig): Promise<DrivenAction> {
       const counting = countingClient();
       const { s } = await openTradeScreen(l, rig, () => counting.client);
@@ -142,7 +166,7 @@ function futuresAction(
           await driven.send();
           await sleep(SETTLE_MS);
         },
-        sent: () => counting.count(request),
+        sent: () => counting.count(requestOf(site)),
         dispose: () => {
           driven.dispose();
           s.dispose();
@@ -153,7 +177,7 @@ function futuresAction(
 }
 
 const futuresRows = (l: FuturesLine): FeedActionCase[] => [
-  futuresAction(l, 'market close (Close Long)', 'FtCloseOrder', (s, client) => {
+  futuresAction(l, 'market close (Close Long)', SITE.marketClose, (s, client) => {
     const form = marketForm(s, l, client);
     return {
       send: async () => {
@@ -167,7 +191,7 @@ const futuresRows = (l: FuturesLine): FeedActionCase[] => [
       dispose: () => form.dispose(),
     };
   }),
-  futuresAction(l, 'market open (Open Long)', 'FtOpenOrder', (s, client) => {
+  futuresAction(l, 'market open (Open Long)', SITE.marketOpen, (s, client) => {
     const form = marketForm(s, l, client);
     return {
       send: async () => {
@@ -180,13 +204,13 @@ const futuresRows = (l: FuturesLine): FeedActionCase[] => [
     };
   }),
   // Reverse sends the close, then the open: each half is a request of its own.
-  ...(['FtCloseOrder', 'FtOpenOrder'] as const).map((request) =>
-    futuresAction(l, `Reverse (its ${request})`, request, (s) => {
+  ...[SITE.reverseClose, SITE.reverseOpen].map((site) =>
+    futuresAction(l, `Reverse (its ${requestOf(site)})`, site, (s) => {
       const actions = new TradeActions(s);
       return { send: () => actions.reverseOrder(positionOn(s)), dispose: () => undefined };
     }),
   ),
-  futuresAction(l, 'Close All', 'FtAllPositionClose', (s) => {
+  futuresAction(l, 'Close All', SITE.closeAll, (s) => {
     const actions = new TradeActions(s);
     return {
       send: () => {
@@ -203,6 +227,7 @@ const futuresRows = (l: FuturesLine): FeedActionCase[] => [
 const marginChange: FeedActionCase = {
   action: 'Futures position row › isolated margin Decrease',
   request: 'SetAdjMargin',
+  sites: [SITE.margin],
   async open(): Promise<DrivenAction> {
     const position = {
       id: 1,
@@ -263,6 +288,7 @@ const quiet = () => undefined;
 const tradeFiClose: FeedActionCase = {
   action: 'TradeFi position close sheet › Close by Market',
   request: 'tradeFiClosePositionMarket',
+  sites: [SITE.tradeFiClose],
   async open(rig: FeedRig): Promise<DrivenAction> {
     const state = await openTradeFiScreen(rig);
     let sent = 0;
@@ -293,6 +319,7 @@ const tradeFiClose: FeedActionCase = {
 const tradeFiCloseAll: FeedActionCase = {
   action: 'TradeFi history › Close All',
   request: 'tradeFiCloseAllPositions',
+  sites: [SITE.tradeFiCloseAll],
   async open(rig: FeedRig): Promise<DrivenAction> {
     const state = await openTradeFiScreen(rig);
     let sent = 0;
@@ -329,6 +356,7 @@ const tradeFiCloseAll: FeedActionCase = {
 const tradeFiMarketOrder: FeedActionCase = {
   action: 'TradeFi trade panel › market Buy',
   request: 'tradeFiCreateOrder',
+  sites: [SITE.tradeFiOrder],
   async open(rig: FeedRig): Promise<DrivenAction> {
     const state = await openTradeFiScreen(rig);
     let sent = 0;
@@ -384,6 +412,7 @@ const tradeFiMarketOrder: FeedActionCase = {
 const spotMarket = (side: TradeSide): FeedActionCase => ({
   action: `Spot trade panel › market ${side === 'BUY' ? 'buy' : 'sell'}`,
   request: 'spotOrder',
+  sites: [SITE.spotOrder],
   async open(rig: FeedRig): Promise<DrivenAction> {
     const { s, hub } = openSpotScreen(rig);
     const book = openScreenBook(s, hub);

@@ -24,6 +24,11 @@ export interface FeedActionCase {
   readonly action: string;
   /** The request it makes, as `scripts/ci/actionRows.ts` names it. */
   readonly request: string;
+  /**
+   * The sites it drives, by the key `scripts/ci/actionRows.ts` gives them: the member of the
+   * logic that makes the request, and the request (`'src/screens/x/XState.send#FtOpenOrder'`).
+   */
+  readonly sites: readonly string[];
   /** Opens the action's screen (its logic started, as its view does) over `rig`. */
   open(rig: FeedRig): Promise<DrivenAction>;
 }
