@@ -54,7 +54,7 @@ function chartInputs(settings: Record<string, unknown>): ChartsInputs {
   return {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
     ticker: testFeed<Record<string, unknown> | null>({ P: 1, h: 2, l: 1, v: 3, q: 4 }).live,
-    tickerList: new ValueNotifier<readonly unknown[]>([]),
+    tickerList: testFeed<readonly unknown[]>([]).live,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
     favorites: new ValueNotifier<unknown>(null),

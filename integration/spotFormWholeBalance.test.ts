@@ -1,3 +1,4 @@
+import type { BookPriceTap } from '../src/screens/pro/spot/orderbook/bookPriceTap';
 import { testFeed } from '../src/services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
@@ -58,7 +59,7 @@ async function buyForm(orderType: 'LIMIT' | 'MARKET') {
       getSpotListData: async () => undefined,
       getOrderHistoryData: async () => undefined,
       getTradeHistoryData: async () => undefined,
-      orderBookPrice: new ValueNotifier<string | null>(null),
+      orderBookPrice: testFeed<BookPriceTap | null>(null).live,
     },
     {
       postSpotOrder: (body) => spot.postSpotOrder(body),

@@ -39,17 +39,10 @@ const FEED_MODULES = [
 
 /**
  * The holders of a feed's value still kept as plain notifiers or copies, each by `file` and
- * member: the type does not follow them yet, so neither does this rule. Each moves into a cell of
- * its realtime layer or feed module and leaves this list; `liveHeldRead.test.ts` holds the list
- * to what the tree declares.
+ * member: the type would not follow them, so neither would this rule. None is left: every holder
+ * is a cell of its realtime layer or feed module, and `liveHeldRead.test.ts` holds the list empty.
  */
-const REMAINING_HOLDERS = [
-  // The spot screen's all tickers and book price.
-  ...['allTicker', 'orderbookPrice'].map((member) => [
-    'src/screens/pro/spot/SpotHomeState.ts',
-    member,
-  ]),
-];
+const REMAINING_HOLDERS = [];
 
 const norm = (filename) => String(filename).replace(/\\/g, '/');
 

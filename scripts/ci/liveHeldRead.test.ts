@@ -3,9 +3,6 @@
  */
 import type { Rule } from 'eslint';
 
-import fs from 'fs';
-import path from 'path';
-
 import { reportsPerCase } from './typedRuleKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -167,14 +164,7 @@ describe('the raw holder followed by its type', () => {
 });
 
 describe('the holders the type does not follow yet', () => {
-  const root = path.resolve(__dirname, '../..');
-  it.each(rule.REMAINING_HOLDERS.map(([file, member]) => [`${file} ${member}`, file, member]))(
-    '%s is still declared there, and not as a cell',
-    (_, file, member) => {
-      const text = fs.readFileSync(path.join(root, file), 'utf8');
-      const declared = new RegExp(`\\b${member}(: | = )`).exec(text);
-      expect(declared).not.toBeNull();
-      expect(new RegExp(`\\b${member}(: | = new )FeedCell\\b`).test(text)).toBe(false);
-    },
-  );
+  it('are none: every holder of a feed value is a cell the type follows', () => {
+    expect(rule.REMAINING_HOLDERS).toEqual([]);
+  });
 });

@@ -18,7 +18,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
   const ticker = testFeed<JsonMap | null>({});
   const lastPrice = testFeed<string | null>(null);
-  const tickerList = new ValueNotifier<readonly unknown[]>([]);
+  const tickerList = testFeed<readonly unknown[]>([]);
   followFeed(hub.live.spotCurrentTicker, (t) => {
     ticker.cell.value = t;
     const c = figureText(t.c);
@@ -28,7 +28,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
     const p = figureText(t.p);
     if (p !== null) lastPrice.cell.value = p;
   });
-  followFeed(hub.live.spotTickers, (list) => (tickerList.value = list));
+  followFeed(hub.live.spotTickers, (list) => (tickerList.cell.value = list));
   void hub.setSpotSymbol('btcusdt');
   void hub.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
   return {
@@ -40,7 +40,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
       minTradeAmount: 0,
     }),
     ticker: ticker.live,
-    tickerList,
+    tickerList: tickerList.live,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
     favorites: new ValueNotifier<unknown>(null),

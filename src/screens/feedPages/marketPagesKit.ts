@@ -27,7 +27,7 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
   const inputs: ChartsInputs = {
     pair: n<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
     ticker: testFeed<JsonMap | null>(null).live,
-    tickerList: n<readonly unknown[]>([]),
+    tickerList: testFeed<readonly unknown[]>([]).live,
     symbol: n('btcusdt'),
     pairList: [],
     favorites: n<unknown>(null),

@@ -82,9 +82,10 @@ const spotTradeScreen: FeedPageCase = {
       feed: () => s.feedWatch.status,
       handedOn: () => {
         const bid = level();
-        s.orderbookPrice.value = null;
+        const before = s.orderbookPrice.held?.tap;
         if (bid !== null) book.onClickOrderbookPrice(bid);
-        const tapped = s.orderbookPrice.value ?? undefined;
+        const handed = s.orderbookPrice.handOn();
+        const tapped = handed && handed.tap !== before ? handed.price : undefined;
         s.orderType.value = 'MARKET';
         const max = form.maximumFigure;
         s.orderType.value = 'LIMIT';
@@ -127,7 +128,7 @@ const spotHeaderTickers: FeedPageCase = {
     const book = openScreenBook(s, hub);
     // The list the screen hands its drawer, priced the drawer's way.
     const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
-    const listed = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+    const listed = () => pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW);
     return {
       get feeds() {
         return [

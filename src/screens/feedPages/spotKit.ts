@@ -36,7 +36,7 @@ export function openSpotScreen(rig: FeedRig): { s: SpotHomeState; hub: RealTimeH
 export function openScreenBook(s: SpotHomeState, hub: RealTimeHub): OrderBookState {
   const book = new OrderBookState(
     s.symbol,
-    s.orderbookPrice,
+    s.tapBookPrice,
     hub,
     new MemoryCache(),
     () => s.feedWatch.handsOn,
@@ -88,8 +88,8 @@ export const NO_DRAWER_LABELS = {
 export function openPairDrawer(args: PairListDrawerArgs) {
   const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
   watch.start();
-  const off = args.allTickers.addListener(() => watch.recheck());
-  const rows = () => pairListRows(args.allTickers.value, null, INITIAL_PAIR_LIST_VIEW);
+  const off = args.allTickers.subscribe(() => watch.recheck());
+  const rows = () => pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW);
   return {
     watch,
     shown: () =>

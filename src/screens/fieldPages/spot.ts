@@ -1,3 +1,4 @@
+import type { BookPriceTap } from '../pro/spot/orderbook/bookPriceTap';
 import { testFeed } from '../../services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
@@ -79,7 +80,7 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
       getSpotListData: async () => undefined,
       getOrderHistoryData: async () => undefined,
       getTradeHistoryData: async () => undefined,
-      orderBookPrice: new ValueNotifier<string | null>(null),
+      orderBookPrice: testFeed<BookPriceTap | null>(null).live,
     },
     {
       postSpotOrder: (body) => {

@@ -1,3 +1,4 @@
+import type { BookPriceTap } from '../pro/spot/orderbook/bookPriceTap';
 import { testFeed } from '../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
@@ -82,7 +83,7 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
       getSpotListData: () => Promise.resolve(),
       getOrderHistoryData: () => Promise.resolve(),
       getTradeHistoryData: () => Promise.resolve(),
-      orderBookPrice: new ValueNotifier<string | null>(null),
+      orderBookPrice: testFeed<BookPriceTap | null>(null).live,
     },
     spotFormDeps,
   );

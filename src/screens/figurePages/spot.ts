@@ -90,7 +90,7 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
   feeds.cells.spotOrderbook.value = BOOK;
   const book = new OrderBookState(
     s.symbol,
-    s.orderbookPrice,
+    s.tapBookPrice,
     {
       live: feeds.live,
       preloadSpotTrades: () => Promise.resolve(),

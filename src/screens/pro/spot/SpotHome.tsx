@@ -172,7 +172,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               currencyRate={s.currencyRate}
               currencySymbol={s.currencySymbol}
               orderType={s.orderType}
-              orderbookPrice={s.orderbookPrice}
+              tapBookPrice={s.tapBookPrice}
               pairKnown={s.pairDecimalsKnown}
               handsOn={() => s.feedWatch.handsOn}
             />

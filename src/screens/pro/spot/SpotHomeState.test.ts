@@ -91,7 +91,7 @@ describe('SpotHomeState start-up', () => {
     cache.entries.set(SPOT_CACHE.orderHistory[0], { data: 'junk' });
     const s = new SpotHomeState(deps);
     s._hydrateFromCache();
-    expect(s.allTicker.value).toEqual([null]);
+    expect(s.allTicker.held).toEqual([null]);
     expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', P: 1 });
     expect(s.marketPrice.held).toBeNull();
     expect(s.pairList).toEqual([ETH]);
@@ -161,7 +161,7 @@ describe('SpotHomeState start-up', () => {
       expect.arrayContaining(['Error: No auth token found', 'Error: pairs down']),
     );
     expect(log).toHaveBeenCalledWith('Failed to load all tickers: Error: down');
-    expect(s.allTicker.value).toEqual([null]);
+    expect(s.allTicker.held).toEqual([null]);
     s.dispose();
   });
 
@@ -412,7 +412,7 @@ describe('SpotHomeState live values', () => {
     expect(cache.entries.get('spot:open_orders')?.ttlMs).toBe(60000);
     hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT' } }];
     hub.cells.spotTickers.value = [];
-    expect(s.allTicker.value).toHaveLength(1);
+    expect(s.allTicker.held).toHaveLength(1);
     s.dispose();
     hub.spotOpenOrders.value = [];
     expect(s.openOrders.value).toEqual(orders);

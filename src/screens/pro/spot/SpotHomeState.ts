@@ -29,6 +29,7 @@ import { SpotHomeFeeds } from './spotHomeFeeds';
 import { headerChange } from './spotTickerFeed';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 import { KeyedInFlightGuard } from '../../../components/inFlight';
+import type { BookPriceTap } from './orderbook/bookPriceTap';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -96,7 +97,9 @@ const pricedPairOf = (d: unknown): { symbol: string; price: string } | null => {
 export interface SpotHomeNotifiers {
   readonly curPair: ValueNotifier<SpotPair>;
   readonly symbol: ValueNotifier<string>;
-  readonly allTicker: ValueNotifier<readonly unknown[]>;
+  readonly allTicker: LiveValue<readonly unknown[]>;
+  /** Takes every pair's ticker the feed delivered. */
+  takeAllTickers(list: readonly unknown[]): void;
   readonly curTicker: LiveValue<JsonMap | null>;
   /** Takes the pair's 24 h ticker the feed delivered. */
   takeCurTicker(ticker: JsonMap): void;
@@ -115,7 +118,9 @@ export interface SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType: ValueNotifier<string>;
-  readonly orderbookPrice: ValueNotifier<string | null>;
+  readonly orderbookPrice: LiveValue<BookPriceTap | null>;
+  /** A book level tapped: its price goes to the forms, again on a second tap of the same level. */
+  tapBookPrice(price: string): void;
   readonly encryptUid: ValueNotifier<string>;
 }
 
@@ -134,7 +139,10 @@ function sameEntry(a: SpotPair, b: SpotPair): boolean {
 export class SpotHomeState implements SpotHomeNotifiers {
   readonly curPair = new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR });
   readonly symbol = new ValueNotifier('btcusdt');
-  readonly allTicker = new ValueNotifier<readonly unknown[]>([null]);
+  /** Every pair's ticker as received: the screen's own, read by others as `allTicker`. */
+  private readonly allTickerCell = new FeedCell<readonly unknown[]>([null]);
+  /** Every pair's ticker with the ticker stream's flag (the pair drawers'). */
+  readonly allTicker: LiveValue<readonly unknown[]>;
   /** The pair's 24 h ticker as received: the screen's own, read by others as `curTicker`. */
   private readonly curTickerCell = new FeedCell<JsonMap | null>(null);
   /** The pair's 24 h ticker with the ticker stream's flag. */
@@ -155,8 +163,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType = new ValueNotifier('LIMIT');
-  /** The price text of the book row tapped last; null before any tap. */
-  readonly orderbookPrice = new ValueNotifier<string | null>(null);
+  /** The book level tapped last, one value a tap; null before any tap. */
+  private readonly orderbookPriceCell = new FeedCell<BookPriceTap | null>(null);
+  /** The book level tapped last with the book's flag: nothing handed on while it is down. */
+  readonly orderbookPrice: LiveValue<BookPriceTap | null>;
   readonly encryptUid = new ValueNotifier('');
 
   /** Bumped on every rebuild of the screen (the view re-renders on it). */
@@ -168,6 +178,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   chartSettings: JsonMap | null = null;
 
   private mounted = false;
+  /** How many book levels were tapped: each tap is its own value of `orderbookPrice`. */
+  private bookTaps = 0;
   /** The pair of the cached market price painted at start. */
   private cachedPriceSymbol: string | null = null;
   private readonly detach: (() => void)[] = [];
@@ -188,10 +200,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   constructor(private readonly deps: SpotHomeDeps) {
     this.marketPrice = liveValue(this.marketPriceCell, deps.hub.spotLive);
-    this.curTicker = liveValue(
-      this.curTickerCell,
-      liveOrAlways(() => deps.hub.spotTickersLive),
-    );
+    this.orderbookPrice = liveValue(this.orderbookPriceCell, deps.hub.spotLive);
+    const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
+    this.curTicker = liveValue(this.curTickerCell, tickersLive);
+    this.allTicker = liveValue(this.allTickerCell, tickersLive);
     this.feeds = new SpotHomeFeeds({
       hub: deps.hub,
       screen: this,
@@ -214,6 +226,15 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.tradeHistoryStart = new ValueNotifier(start);
     this.tradeHistoryEnd = new ValueNotifier(now);
   }
+
+  takeAllTickers(list: readonly unknown[]): void {
+    this.allTickerCell.value = list;
+  }
+
+  readonly tapBookPrice = (price: string): void => {
+    this.bookTaps += 1;
+    this.orderbookPriceCell.value = { price, tap: this.bookTaps };
+  };
 
   takeCurTicker(ticker: JsonMap): void {
     this.curTickerCell.value = ticker;
@@ -304,7 +325,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.currencyRate = this.deps.currencyCache.getRate() ?? '1';
     this.currencySymbol = this.deps.currencyCache.getSymbol() ?? 'USDT';
     const all = cache.getJson(SPOT_CACHE.allTicker[0], listOrNull);
-    if (all && all.length > 0) this.allTicker.value = all;
+    if (all && all.length > 0) this.allTickerCell.value = all;
     const cur = cache.getJson(SPOT_CACHE.curTicker[0], mapOrNull);
     if (cur && Object.keys(cur).length > 0) this.curTickerCell.value = cur;
     // The last trade price is kept with its pair; an entry without one says nothing of any pair.
@@ -528,7 +549,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       () => this.deps.spot.getAllTicker(),
       (data) => {
         if (!Array.isArray(data)) return 'unreadable';
-        this.allTicker.value = data;
+        this.allTickerCell.value = data;
         arrived = true;
         return 'read';
       },

@@ -63,7 +63,7 @@ async function screen() {
   feeds.cells.spotOrderbook.value = BOOK;
   const book = new OrderBookState(
     s.symbol,
-    s.orderbookPrice,
+    s.tapBookPrice,
     {
       live: feeds.live,
       preloadSpotTrades: () => Promise.resolve(),
@@ -90,9 +90,10 @@ const HANDED: [string, (x: Screen) => Promise<unknown>][] = [
   [
     'a bid level tapped into Price',
     async ({ s, book }) => {
-      s.orderbookPrice.value = null;
+      const before = s.orderbookPrice.held?.tap;
       book.onClickOrderbookPrice('97190.77');
-      return s.orderbookPrice.value ?? undefined;
+      const handed = s.orderbookPrice.handOn();
+      return handed && handed.tap !== before ? handed.price : undefined;
     },
   ],
   [

@@ -37,7 +37,7 @@ describe('the spot screen’s feeds', () => {
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', c: price };
       hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { c: price } }];
     };
-    const taken = () => [s.marketPrice.held, s.curTicker.held?.c, s.allTicker.value.length];
+    const taken = () => [s.marketPrice.held, s.curTicker.held?.c, s.allTicker.held.length];
     deliver('1');
     expect(taken()).toEqual(['1', '1', 1]);
     s.dispose();

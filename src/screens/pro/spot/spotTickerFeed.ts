@@ -25,7 +25,7 @@ export interface SpotTickerFeedHost {
    */
   readonly screen: Pick<
     SpotHomeNotifiers,
-    'symbol' | 'allTicker' | 'curTicker' | 'takeCurTicker'
+    'symbol' | 'allTicker' | 'takeAllTickers' | 'curTicker' | 'takeCurTicker'
   > & {
     readonly tickersRead: PairListRead;
     readonly isMounted: boolean;
@@ -106,7 +106,7 @@ export class SpotTickerFeed {
     this.offs.push(
       followFeed(hub.live.spotTickers, (list) => {
         if (!screen.isMounted || list.length === 0) return;
-        screen.allTicker.value = [...list];
+        screen.takeAllTickers([...list]);
         screen.tickersRead.arrived();
         this.host.changed();
         this.host.save('allTicker', list);

@@ -42,7 +42,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly pair: ValueNotifier<SpotPair>;
   /** The pair's 24 h ticker: "P", "h", "l", "v", "q". */
   readonly ticker: LiveValue<JsonMap | null>;
-  readonly tickerList: ValueNotifier<readonly unknown[]>;
+  /** Every pair's ticker with the ticker stream's flag (the pair drawer's). */
+  readonly tickerList: LiveValue<readonly unknown[]>;
   /** How `tickerList` was read, with its retry: the pair drawer's failure view. */
   readonly tickers?: PairListReadSource;
   /** The ticker stream `tickerList` follows: the pair drawer says so while it is down. */

@@ -119,6 +119,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly lastPrice: LiveValue<string | null>;
   /** The pair's 24 h ticker with the ticker stream's flag, for the header. */
   readonly curTicker: LiveValue<JsonMap>;
+  /** Every pair's ticker with the ticker stream's flag, for the pair drawer. */
+  readonly tickers: LiveValue<readonly unknown[]>;
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
@@ -126,10 +128,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
     this.lastPrice = liveValue(this._lastPrice, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
-    this.curTicker = liveValue(
-      this._curTicker,
-      liveOrAlways(() => detailDeps.hub.spotTickersLive),
-    );
+    const tickersLive = liveOrAlways(() => detailDeps.hub.spotTickersLive);
+    this.curTicker = liveValue(this._curTicker, tickersLive);
+    this.tickers = liveValue(this._tickers, tickersLive);
     this.tickerWatch = new FeedWatch({
       flags: [liveOrAlways(() => detailDeps.hub.spotTickersLive)],
       held: () => Object.keys(this._curTicker.value).length > 0,

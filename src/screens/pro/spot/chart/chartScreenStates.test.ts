@@ -62,7 +62,7 @@ function chartsHarness(settings: Record<string, unknown>) {
   const inputs: ChartsInputs = {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
     ticker: testFeed<JsonMap | null>({ P: 25 }).live,
-    tickerList: new ValueNotifier<readonly unknown[]>([]),
+    tickerList: testFeed<readonly unknown[]>([]).live,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
     favorites: new ValueNotifier<unknown>(null),
@@ -600,7 +600,7 @@ describe('the spot market detail over the ticker stream', () => {
     state.start();
     hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '110', l: '90' };
     hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT' } }];
-    const drawer = pairListFeedWatch(state.tickersFeed, state._tickers);
+    const drawer = pairListFeedWatch(state.tickersFeed, state.tickers);
     drawer.start();
     expect([state.tickerWatch.status, drawer.status]).toEqual(['live', 'live']);
     hub.spotTickersLive.value = false;

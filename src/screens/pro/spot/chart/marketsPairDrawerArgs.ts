@@ -13,7 +13,7 @@ export function marketsPairDrawerArgsWith(
   setSpotSymbol: (symbol: string) => void,
 ): PairListDrawerArgs {
   return {
-    allTickers: detail._tickers,
+    allTickers: detail.tickers,
     symbol: inputs.symbol,
     pairList: inputs.pairList,
     curPair: inputs.pair,

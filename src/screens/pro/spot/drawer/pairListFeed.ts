@@ -1,5 +1,5 @@
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { tickerItems } from './pairListRows';
 
 /** The ticker stream a pair drawer's prices come from: its live flag and how to open it again. */
@@ -15,11 +15,12 @@ export interface PairListTickerFeed {
  */
 export function pairListFeedWatch(
   feed: PairListTickerFeed,
-  allTickers: ValueNotifier<readonly unknown[]>,
+  allTickers: LiveValue<readonly unknown[]>,
 ): FeedWatch {
   return new FeedWatch({
     flags: [feed.flag],
-    held: () => tickerItems(allTickers.value).length > 0,
+    // eslint-disable-next-line feed/held-read -- whether prices are drawn, for the word over them
+    held: () => tickerItems(allTickers.held).length > 0,
     retry: () => feed.reopen(),
   });
 }

@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { selectPair } from './showPairListDrawer';
@@ -7,7 +8,7 @@ describe('selecting a pair in the drawer', () => {
     const eth: SpotPair = { ...DEFAULT_SPOT_PAIR, base: 'ETH', baseDecimalPlace: 4 };
     const setSpotSymbol = jest.fn();
     const args = {
-      allTickers: new ValueNotifier<readonly unknown[]>([]),
+      allTickers: testFeed<readonly unknown[]>([]).live,
       symbol: new ValueNotifier('btcusdt'),
       pairList: [DEFAULT_SPOT_PAIR, eth],
       curPair: new ValueNotifier<SpotPair>(DEFAULT_SPOT_PAIR),

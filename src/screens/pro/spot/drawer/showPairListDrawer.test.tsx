@@ -1,3 +1,4 @@
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -32,7 +33,7 @@ const tickers = Array.from({ length: 3 }, (_, i) => ({
 }));
 
 const args = (): PairListDrawerArgs => ({
-  allTickers: new ValueNotifier<readonly unknown[]>(tickers),
+  allTickers: testFeed<readonly unknown[]>(tickers).live,
   symbol: new ValueNotifier('c1usdt'),
   pairList: [DEFAULT_SPOT_PAIR],
   curPair: new ValueNotifier<SpotPair>(DEFAULT_SPOT_PAIR),

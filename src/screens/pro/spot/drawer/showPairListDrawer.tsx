@@ -31,6 +31,8 @@ import { pairListFeedWatch, type PairListTickerFeed } from './pairListFeed';
 import { pairOfBase, pairRowPriceText } from './pairRowPrice';
 import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import type { KeyedInFlightGuard } from '../../../../components/inFlight';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 
 export { pairRowPriceText };
@@ -61,7 +63,8 @@ export const spotPairListLabels = (t: AppLocalizations): PairListLabels => ({
 });
 
 export interface PairListDrawerArgs {
-  allTickers: ValueNotifier<readonly unknown[]>;
+  /** Every pair's ticker with the ticker stream's flag. */
+  allTickers: LiveValue<readonly unknown[]>;
   symbol: ValueNotifier<string>;
   /**
    * The pair list, or how to read the one the screen holds now (a list read again while the sheet
@@ -175,13 +178,13 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   useEffect(() => {
     if (!feedWatch) return;
     feedWatch.start();
-    const off = args.allTickers.addListener(() => feedWatch.recheck());
+    const off = args.allTickers.subscribe(() => feedWatch.recheck());
     return () => {
       off();
       feedWatch.dispose();
     };
   }, [feedWatch, args.allTickers]);
-  const all = useSyncExternalStore(args.allTickers.subscribe, args.allTickers.getSnapshot);
+  const all = useLive(args.allTickers).value;
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);

@@ -68,7 +68,7 @@ async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promis
     {
       pair: n<SpotPair>(pairRecord),
       ticker: testFeed<JsonMap | null>({ P: 1 }).live,
-      tickerList: n<readonly unknown[]>([]),
+      tickerList: testFeed<readonly unknown[]>([]).live,
       symbol: n('btcusdt'),
       pairList: [],
       favorites: n<unknown>(null),

@@ -28,7 +28,8 @@ export interface OrderBookProps {
   currencyRate: string;
   currencySymbol: string;
   orderType: ValueNotifier<string>;
-  orderbookPrice: ValueNotifier<string | null>;
+  /** A level tapped: its price goes to the forms. */
+  tapBookPrice: (price: string) => void;
   /** Whether the pair's decimals are the exchange's: until then no level is drawn (a wait). */
   pairKnown: boolean;
   /** Whether the book's feed is live: a tap on a level of a frozen book hands nothing on. */
@@ -56,7 +57,7 @@ export function OrderBook(props: OrderBookProps) {
     () =>
       new OrderBookState(
         props.symbol,
-        props.orderbookPrice,
+        props.tapBookPrice,
         RealTimeHub.instance,
         CacheService.instance,
         () => props.handsOn?.() ?? true,

@@ -21,7 +21,7 @@ function book() {
   };
   const cache = new MemoryCache();
   const symbol = new ValueNotifier('btcusdt');
-  const price = new ValueNotifier<string | null>(null);
+  const price = jest.fn();
   const state = new OrderBookState(symbol, price, hub, cache);
   return { state, hub, cache, symbol, price, calls };
 }
@@ -52,13 +52,10 @@ describe('OrderBookState', () => {
   it('every tap on a row reaches the forms, the same row again too, and pops it for 150 ms', () => {
     jest.useFakeTimers();
     const { state, price } = book();
-    const heard = jest.fn();
-    price.addListener(heard);
     state.start();
     state.onClickOrderbookPrice('650.00');
     state.onClickOrderbookPrice('650.00');
-    expect(heard.mock.calls).toEqual([['650.00'], ['650.00']]);
-    expect(price.value).toBe('650.00');
+    expect(price.mock.calls).toEqual([['650.00'], ['650.00']]);
     expect(state.view.value.selectedPrice).toBe('650.00');
     jest.advanceTimersByTime(150);
     expect(state.view.value.selectedPrice).toBeNull();

@@ -41,7 +41,8 @@ export class OrderBookState {
 
   constructor(
     private readonly symbol: ValueNotifier<string>,
-    private readonly orderbookPrice: ValueNotifier<string | null>,
+    /** Hands a tapped level's price to the forms (each tap, the same level's again too). */
+    private readonly tapPrice: (price: string) => void,
     private readonly hub: OrderBookHub,
     private readonly cache: Pick<SpotHomeCache, 'getJson'>,
     /** Whether the book's feed is live: a level of a book that stopped moving prices nothing. */
@@ -102,8 +103,7 @@ export class OrderBookState {
    */
   onClickOrderbookPrice(price: string): void {
     if (!this.handsOn()) return;
-    if (this.orderbookPrice.value === price) this.orderbookPrice.notifyListeners();
-    else this.orderbookPrice.value = price;
+    this.tapPrice(price);
     this.view.value = { ...this.view.value, selectedPrice: price };
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {

@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { OrderBookState } from '../orderbook/OrderBookState';
 import type { SpotPair } from '../spotPair';
 import type { SpotOrderBody } from '../../../../services/SpotService';
@@ -34,6 +35,12 @@ function form(
   } = {},
 ) {
   const fees = over.fees === undefined ? ['0.001', '0.001'] : over.fees;
+  // The book's taps as the spot screen hands them on, under the book's flag.
+  const bookLive = new ValueNotifier(true);
+  const taps = testFeed<BookPriceTap | null>(null, bookLive);
+  const tap = (price: string) => {
+    taps.cell.value = { price, tap: (taps.cell.value?.tap ?? 0) + 1 };
+  };
   const inputs = {
     orderType: new ValueNotifier('LIMIT'),
     spotAssets: new ValueNotifier<readonly unknown[] | null>([
@@ -47,7 +54,7 @@ function form(
     getSpotListData: jest.fn(() => Promise.resolve()),
     getOrderHistoryData: jest.fn(() => Promise.resolve()),
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
-    orderBookPrice: new ValueNotifier<string | null>(null),
+    orderBookPrice: taps.live,
     pairKnown: () => over.pairKnown ?? true,
     pricesLive: () => true,
   };
@@ -70,7 +77,7 @@ function form(
     total: s._totalController.text,
     market: s._marketInputController.text,
   });
-  return { s, inputs, deps, fields, later };
+  return { s, inputs, deps, fields, later, tap, bookLive };
 }
 
 describe('limit arithmetic', () => {
@@ -134,30 +141,36 @@ describe('limit arithmetic', () => {
     // Every digit of the row's text: a double would write 65000.12345678901.
     ['65000.123456789012345', '65000.123456789012345'],
   ])('a tapped book price %p goes into the price field as %p', (tapped, price) => {
-    const { s, inputs, fields } = form('BUY');
+    const { s, tap, fields } = form('BUY');
     s._amountController.setText('1');
-    inputs.orderBookPrice.value = tapped;
+    tap(tapped);
     expect(fields()).toMatchObject({ price, amount: '1' });
   });
 
   it('a second tap on the same book row after typing another price fills the row’s price again', () => {
-    const { inputs, fields, s } = form('BUY');
+    const { tap, fields, s } = form('BUY');
     const hub = {
       live: testSpotFeeds().live,
       preloadSpotTrades: async () => undefined,
       preloadSpotOrderbook: async () => undefined,
       setSpotSymbol: async () => undefined,
     };
-    const book = new OrderBookState(
-      new ValueNotifier('btcusdt'),
-      inputs.orderBookPrice,
-      hub,
-      new MemoryCache(),
-    );
+    const book = new OrderBookState(new ValueNotifier('btcusdt'), tap, hub, new MemoryCache());
     book.onClickOrderbookPrice('650.00');
     expect(fields().price).toBe('650.0');
     s._priceController.setText('640');
     book.onClickOrderbookPrice('650.00');
+    expect(fields().price).toBe('650.0');
+  });
+
+  it('the book’s feed coming back writes no tap again over a price typed since', () => {
+    const { tap, fields, s, bookLive } = form('BUY');
+    tap('650.00');
+    s._priceController.setText('640');
+    bookLive.value = false;
+    bookLive.value = true;
+    expect(fields().price).toBe('640');
+    tap('650.00');
     expect(fields().price).toBe('650.0');
   });
 

@@ -1,4 +1,5 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { Decimal } from 'decimal.js';
 
 import { TextController } from '../../../../components/inputs/TextController';
@@ -46,8 +47,11 @@ export interface SpotFormInputs {
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  /** The price text of the book row tapped (null before any tap). */
-  orderBookPrice: ValueNotifier<string | null>;
+  /**
+   * The book level tapped last (null before any tap), one value a tap: each new tap writes its
+   * price into the price field, while the book's feed is live.
+   */
+  orderBookPrice: LiveValue<BookPriceTap | null>;
   /**
    * Whether the pair's decimals are the exchange's (read), not a stand-in: until then the lines
    * read "--" and the sliders write nothing. Known when not given.
@@ -141,10 +145,22 @@ export class SpotFormState {
     this.detach.push(
       orderType.addListener(() => this.reset()),
       pair.addListener(() => this.reset()),
-      orderBookPrice.addListener((price) => {
-        if (price !== null) this._priceController.setText(lastPriceText(price));
-      }),
+      this.followBookTaps(orderBookPrice),
     );
+  }
+
+  /** Each new tap on a book level fills the price field; a change of the book's flag is no tap. */
+  private followBookTaps(taps: LiveValue<BookPriceTap | null>): () => void {
+    // eslint-disable-next-line feed/held-read -- only which tap was last, to tell a new one
+    let last = taps.held?.tap;
+    return taps.subscribe(() => {
+      // eslint-disable-next-line feed/held-read -- only which tap was last, to tell a new one
+      const tap = taps.held?.tap;
+      if (tap === last) return;
+      last = tap;
+      const tapped = taps.handOn();
+      if (tapped) this._priceController.setText(lastPriceText(tapped.price));
+    });
   }
 
   dispose(): void {

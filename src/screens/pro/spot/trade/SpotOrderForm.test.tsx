@@ -1,3 +1,4 @@
+import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -39,7 +40,7 @@ function inputs(
     getSpotListData: () => Promise.resolve(),
     getOrderHistoryData: () => Promise.resolve(),
     getTradeHistoryData: () => Promise.resolve(),
-    orderBookPrice: new ValueNotifier<string | null>(null),
+    orderBookPrice: testFeed<BookPriceTap | null>(null).live,
   };
 }
 

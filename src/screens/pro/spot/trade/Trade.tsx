@@ -1,4 +1,5 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, Text, View } from 'react-native';
@@ -34,7 +35,7 @@ export interface TradeProps {
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  orderBookPrice: ValueNotifier<string | null>;
+  orderBookPrice: LiveValue<BookPriceTap | null>;
   /** Whether the pair's decimals are the exchange's (the pair list read). */
   pairKnown: () => boolean;
   /** Whether the market price is live (its feed delivering). */
