@@ -34,6 +34,7 @@ const FEED_MODULES = [
   'src/screens/pro/derivative/ScreenFeed.ts',
   'src/screens/pro/derivative/TradeScreenFeeds.ts',
   'src/screens/pro/spot/SpotHomeState.ts',
+  'src/screens/pro/spot/chart/MarketsSpotDetailState.ts',
   'src/screens/pro/derivative/chart/CryptoInfoState.ts',
 ];
 

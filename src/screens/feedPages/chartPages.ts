@@ -344,13 +344,13 @@ const spotDetailHeader: FeedPageCase = {
   async open(rig) {
     const { s, pair, feeds } = await openSpotDetail(rig);
     const high = (key: 'h' | 'l') =>
-      withFigure(s._curTicker.value[key], (f) => pairPriceText(pair.quoteDecimalPlace, f));
+      withFigure(s.curTicker.held[key], (f) => pairPriceText(pair.quoteDecimalPlace, f));
     return {
       feeds,
       shown: () => ({
         '24h High': high('h'),
         '24h Low': high('l'),
-        '24h Change': withFigure(s._curTicker.value.P, (f) => `${formatNumber(2, f)}%`),
+        '24h Change': withFigure(s.curTicker.held.P, (f) => `${formatNumber(2, f)}%`),
       }),
       feed: () => s.tickerWatch.status,
       // The header puts no price anywhere.

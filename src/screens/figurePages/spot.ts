@@ -294,8 +294,8 @@ async function marketDetailAfterSwitch(ex: FigureExchange): Promise<DrivenFigure
     shown: () => {
       const { 'book level': _level, ...rest } = chartFigures(
         inputs.pair.value,
-        detail._lastPrice.value,
-        detail._curTicker.value,
+        detail.lastPrice.held,
+        detail.curTicker.held,
         undefined,
       );
       return rest;

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
+import { FeedCell } from '../../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
 import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
@@ -91,12 +92,14 @@ const quiet = (e: unknown) => debugLog(String(e));
  * its own favourite operations.
  */
 export class MarketsSpotDetailState extends SpotChartScreenState {
-  readonly _curTicker = new ValueNotifier<JsonMap>({});
+  /** The pair's 24 h ticker as received: the page's own, read by others as `curTicker`. */
+  private readonly _curTicker = new FeedCell<JsonMap>({});
   /** The last trade price as received; null until one is known. */
-  readonly _lastPrice = new ValueNotifier<string | null>(null);
+  private readonly _lastPrice = new FeedCell<string | null>(null);
   readonly _priceColor = new ValueNotifier<string>(BOOK_RED);
   readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
-  readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
+  /** Every pair's ticker as received: the page's own, read by the pair drawer as `tickers`. */
+  private readonly _tickers = new FeedCell<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
   /** How the pair drawer's tickers were read. */
   readonly tickersRead = new PairListRead();
@@ -232,17 +235,17 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       followFeed(hub.live.spotCurrentTicker, (t) => this._handleCurTickerChanged(t)),
       followFeed(hub.live.spotTickers, (l) => this._handleTickerListChanged(l)),
     );
-    const gate = [this._curTicker, this._lastPrice, this._trades, this._tickers];
-    for (const n of [...gate, this._firstLoadFailed]) {
-      this.offs.push(
-        n.addListener(() => {
-          this.checkOpened();
-          this.feedWatch.recheck();
-          this.tickerWatch.recheck();
-          this.rebuild();
-        }),
-      );
+    const gateChanged = () => {
+      this.checkOpened();
+      this.feedWatch.recheck();
+      this.tickerWatch.recheck();
+      this.rebuild();
+    };
+    for (const cell of [this._curTicker, this._lastPrice, this._tickers]) {
+      this.offs.push(cell.listen(gateChanged));
     }
+    for (const n of [this._trades, this._firstLoadFailed])
+      this.offs.push(n.addListener(gateChanged));
     this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
   }
 

@@ -306,7 +306,7 @@ describe('MarketsSpotDetailState', () => {
     expect(state._trades.value).toBeNull();
     await flush();
     expect(state.ready).toBe(true);
-    expect(state._lastPrice.value).toBe('100');
+    expect(state.lastPrice.held).toBe('100');
     hub.cells.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
     expect(state._priceColor.value).toBe(BOOK_RED);
     hub.cells.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };
@@ -406,23 +406,23 @@ describe('MarketsSpotDetailState', () => {
     await flush();
     expect(state.page.status).toBe('loaded');
     state.detailInputs.symbol.value = 'ethusdt';
-    expect(state._lastPrice.value).toBeNull();
+    expect(state.lastPrice.held).toBeNull();
     expect(state.page.status).toBe('loaded');
     prices.get('ethusdt')!({ data: [{ p: '3000' }] });
     await flush();
-    expect(state._lastPrice.value).toBe('3000');
+    expect(state.lastPrice.held).toBe('3000');
     priceFails.eth = true;
     state.detailInputs.symbol.value = 'btcusdt';
     state.detailInputs.symbol.value = 'ethusdt';
     await flush();
-    expect(state._lastPrice.value).toBeNull();
+    expect(state.lastPrice.held).toBeNull();
     expect(state.figuresTold).toBe(true);
     expect(toasts).toEqual([]);
     priceFails.eth = false;
     state.refreshFigures();
     prices.get('ethusdt')!({ data: [{ p: '3001' }] });
     await flush();
-    expect([state._lastPrice.value, state.figuresTold]).toEqual(['3001', false]);
+    expect([state.lastPrice.held, state.figuresTold]).toEqual(['3001', false]);
     state.dispose();
   });
 
