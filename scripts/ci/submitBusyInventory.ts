@@ -13,8 +13,6 @@ export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
     "the save runs behind the page's loading veil, which stands over these controls until the reply",
   'src/screens/pro/derivative/positions/PnlModal.tsx#PnlShare.shareForPnl':
     'opens the share sheet of a card drawn on the device; nothing is sent',
-  'src/screens/pro/derivative/DerivativeTrade.tsx#TradeActions.closeAllPosition':
-    'a confirm handed to the Close All dialog, which closes at the tap: the Close All button under it shows the request (`TradeActions.CLOSE_ALL`)',
   'src/screens/pro/derivative/positions/PositionRows.tsx#TradeActions.cancelTpslOrder+TradeActions.reverseOrder':
     "handed to the row, which hands them on to its actions class (`PositionRowActions`): each TP/SL delete icon shows its key of the screen's guard (`deletingTpsl`); its Reverse still waits for its busy state",
   'src/screens/security/password/SecurityPassword.tsx#SecurityPasswordState._checkBiometric':

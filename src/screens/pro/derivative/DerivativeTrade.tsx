@@ -228,8 +228,8 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             divider={divider}
             primary={primary}
             onCancel={() => ctx.close()}
-            onConfirm={() => {
-              runAndTell(actions.closeAllPosition());
+            onConfirm={async () => {
+              await actions.closeAllPosition();
               ctx.close();
             }}
             testID={`${id}-close-all-dialog`}

@@ -1,8 +1,16 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../services/runAndTell';
 import { TRANSACTION_FILTERS } from '../transactionFilters';
 
 const colours = (dark: boolean) => ({
@@ -34,18 +42,31 @@ export function ExplainDialog(props: {
   );
 }
 
-/** Asks before closing every position at market. */
+/**
+ * Asks before closing every position at market. The dialog stands while the close runs: its
+ * Confirm shows the request and ignores further taps; `onConfirm` closes it once it has ended.
+ */
 export function CloseAllDialog(props: {
   dark: boolean;
   divider: string;
   primary: string;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown>;
   testID: string;
 }) {
   const t = useAppLocalizations();
   const c = colours(props.dark);
   const window = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await props.onConfirm();
+    } finally {
+      setBusy(false);
+    }
+  };
   return (
     <View
       testID={props.testID}
@@ -73,10 +94,17 @@ export function CloseAllDialog(props: {
         <View style={{ width: w(10) }} />
         <Pressable
           testID={`${props.testID}-confirm`}
-          onPress={props.onConfirm}
+          onPress={() => runAndTell(() => confirm())}
+          accessibilityState={{ busy }}
           style={[styles.button, { backgroundColor: props.primary }]}
         >
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{t.future_history_confirm}</Text>
+          {busy ? (
+            <ActivityIndicator color="#FFFFFF" testID={`${props.testID}-busy`} />
+          ) : (
+            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>
+              {t.future_history_confirm}
+            </Text>
+          )}
         </Pressable>
       </View>
     </View>
