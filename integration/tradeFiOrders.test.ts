@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { type ApiException } from '../src/services/ApiException';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
+import { ALWAYS_LIVE, liveValue } from '../src/services/realtime/LiveValue';
 import { _getMarginByNotional } from '../src/screens/pro/tradefi/order/tradeFiFunding';
 import {
   type TradeFiTradePanelDeps,
@@ -81,13 +82,19 @@ async function panelFor(live: ReturnType<typeof feed>, over: { positions?: JsonM
     isExecutionBlocked: false,
     onOrderTypeChanged: () => undefined,
     onQuantityModeChanged: () => undefined,
-    orderbook: live.market.orderbook,
+    prices: liveValue(
+      {
+        get value() {
+          return { ticker: live.market.ticker, orderbook: live.market.orderbook };
+        },
+        addListener: () => () => undefined,
+      },
+      ALWAYS_LIVE,
+    ),
     detail,
-    ticker: live.market.ticker,
     wallet,
     marketStatus: live.market.marketStatus,
     positions: over.positions ?? [],
-    pricesLive: true,
     onOrderPlaced: async () => undefined,
   });
   panel.start();

@@ -109,7 +109,7 @@ function panelOf(s: _TradeFiHomeState, isMarketOrder: boolean): TradeFiTradePane
 /** What a tap on the book or on the last price would put into a trigger order's limit field. */
 function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string | undefined {
   const panel = panelOf(s, false);
-  const level = _buildOrderbookLevels(s, 'bid')[0];
+  const level = _buildOrderbookLevels(s.livePrices.held, 'bid')[0];
   if (tap === 'bid' && level) panel.applyExternalTriggerPrice(level.price);
   if (tap === 'last') panel._handleLimitPriceLastClick();
   const price = panel.fields.limitPrice;
@@ -215,7 +215,7 @@ const tradeFiDrawer: FeedPageCase = {
       state._symbols.slice(0, 3).map((item) => {
         const symbol = _readString(item, ['symbol']);
         const ticker = _findTickerByHtCode(
-          state.allTickers,
+          state.feed.allTickers.held,
           _readString(item, ['ht_code', 'htCode']),
         );
         return [
@@ -246,7 +246,9 @@ const tradeFiCloseSheet: FeedPageCase = {
   open: async (rig) => {
     const state = await openScreen(rig);
     // The sheet opens once the screen has its first prices, as a user's tap would.
-    await waitFor(() => state.pricesLive && _buildLastPriceText(state) !== '--');
+    await waitFor(
+      () => state.livePrices.live && _buildLastPriceText(state.livePrices.held) !== '--',
+    );
     const sheet = new TradeFiPositionCloseSheetState(
       state,
       {

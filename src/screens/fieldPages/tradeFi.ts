@@ -17,6 +17,7 @@ import {
   type TradeFiTradePanelDeps,
   TradeFiTradePanelState,
 } from '../pro/tradefi/order/TradeFiTradePanelState';
+import { ALWAYS_LIVE, liveValue } from '../../services/realtime/LiveValue';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en, setBalances, until } from './fieldPageKit';
 
@@ -105,6 +106,16 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
     showCustomLotsSheet: async () => undefined,
     showQuantityModeSheet: async () => (setup.usdtMode ? 'usdt' : 'lots'),
   };
+  // The socket's latest ticker and book, live while the row runs.
+  const prices = liveValue(
+    {
+      get value() {
+        return { ticker: feed.market.ticker, orderbook: feed.market.orderbook };
+      },
+      addListener: () => () => undefined,
+    },
+    ALWAYS_LIVE,
+  );
   const inputs = () => ({
     availableText: '',
     bestAskText: '--',
@@ -115,13 +126,11 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
     isExecutionBlocked: false,
     onOrderTypeChanged: () => undefined,
     onQuantityModeChanged: () => undefined,
-    orderbook: feed.market.orderbook,
+    prices,
     detail,
-    ticker: feed.market.ticker,
     wallet,
     marketStatus: feed.market.marketStatus,
     positions: [],
-    pricesLive: true,
     onOrderPlaced: async () => undefined,
   });
   const panel = new TradeFiTradePanelState(deps, inputs());

@@ -1,6 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { type JsonMap, TradeFiService } from '../../services/TradeFiService';
+import { ALWAYS_LIVE, liveValue } from '../../services/realtime/LiveValue';
+import { snapshotsWith, type TradeFiAccountSnapshots } from '../pro/tradefi/models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
   type CloseSheetHost,
@@ -70,10 +72,18 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
   const feed = marketFeed(rig);
   const detail = await tf.getSymbol(SYMBOL);
   await until(() => !!feed.market.orderbook && !!feed.market.ticker, 'the book and the ticker');
-  const host: CloseSheetHost = {
+  const account: TradeFiAccountSnapshots = {
     symbolDetail: detail,
     symbols: detail ? [detail] : [],
     symbolDetailsBySymbol: {},
+    marketStatus: null,
+    wallet: null,
+    accountMetrics: null,
+    fxRates: {},
+    positions: [position],
+  };
+  // The socket's latest ticker and book, live while the row runs.
+  const prices = snapshotsWith(account, {
     get ticker() {
       return feed.market.ticker;
     },
@@ -81,12 +91,10 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
     get orderbook() {
       return feed.market.orderbook;
     },
-    marketStatus: null,
-    wallet: null,
-    accountMetrics: null,
-    fxRates: {},
-    positions: [position],
-    pricesLive: true,
+  });
+  const host: CloseSheetHost = {
+    ...account,
+    livePrices: liveValue({ value: prices, addListener: () => () => undefined }, ALWAYS_LIVE),
     _loadOpenOrders: async () => undefined,
     _refreshWallet: async () => undefined,
     _refreshAccountMetrics: async () => undefined,

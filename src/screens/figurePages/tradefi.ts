@@ -90,7 +90,9 @@ function tradeFiAccountBlock(): FigurePageCase {
       const labels = lookupAppLocalizations('en');
       return {
         shown: () =>
-          Object.fromEntries(_buildAccountMetrics(logic, labels).map((m) => [m.label, m.value])),
+          Object.fromEntries(
+            _buildAccountMetrics(logic.livePrices.held, labels).map((m) => [m.label, m.value]),
+          ),
         told: () => {
           const view = logic.liveListView('positions', logic.positions.length);
           return view.body === 'failure' || view.refreshFailed || logic.accountView().failed;
@@ -143,7 +145,9 @@ function tradeFiMetricsUnread(): FigurePageCase {
       ];
       return {
         shown: () => {
-          const all = new Map(_buildAccountMetrics(logic, labels).map((m) => [m.label, m.value]));
+          const all = new Map(
+            _buildAccountMetrics(logic.livePrices.held, labels).map((m) => [m.label, m.value]),
+          );
           return Object.fromEntries(credit.map((label) => [label, all.get(label) ?? '']));
         },
         told: () => logic.accountView().failed,
@@ -373,21 +377,19 @@ export function panelInputsOf(s: _TradeFiHomeState, isMarketOrder = true): Trade
   const quiet = () => undefined;
   return {
     availableText: _buildAvailableBalanceText(s),
-    bestAskText: _buildBestAskText(s),
-    bestBidText: _buildBestBidText(s),
+    bestAskText: _buildBestAskText(s.livePrices.held),
+    bestBidText: _buildBestBidText(s.livePrices.held),
     spreadText: '',
     isMarketOrder,
     isMarketClosed: false,
     isExecutionBlocked: false,
     onOrderTypeChanged: quiet,
     onQuantityModeChanged: quiet,
-    orderbook: s.orderbook,
+    prices: s.livePrices,
     detail: s._symbolDetail,
-    ticker: s.ticker,
     wallet: s._wallet,
     marketStatus: s._marketStatus,
     positions: s._positions,
-    pricesLive: s.pricesLive,
     onOrderPlaced: async () => undefined,
   };
 }

@@ -143,17 +143,15 @@ export function TradeFiHome() {
           symbolDetail={s._symbolDetail}
           wallet={s._wallet}
           walletFailed={s._accountReads.wallet === 'failed'}
-          ticker={s.ticker}
-          orderbook={s.orderbook}
+          prices={s.livePrices}
           marketStatus={s._marketStatus}
           positions={s._positions}
-          pricesLive={f.pricesLive}
           onOrderPlaced={s.refreshAfterOrder}
           marketView={f.marketView}
           onRetryMarketStatus={() => s.feedWatch.retry()}
         />
         <View style={{ height: w(16) }} />
-        <TradeFiHistoryView s={s} actions={actions} />
+        <TradeFiHistoryView s={s} actions={actions} positions={f.positionItems} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <TradeFiBottomChart
@@ -167,7 +165,7 @@ export function TradeFiHome() {
         isOpen={s._isMarketDrawerOpen}
         onClose={s.closeMarketDrawer}
         symbols={s._symbols}
-        tickers={s.allTickers}
+        tickers={s.feed.allTickers}
         selectedSymbol={s._symbolDetail ? textOf(s._symbolDetail.symbol) : null}
         favoriteSymbols={s._favoriteSymbols}
         onToggleFavorite={(sym) => runAndTell(() => s._toggleFavoriteSymbol(sym))}

@@ -57,7 +57,7 @@ describe('start-up', () => {
     const { state, tradeFi, hub } = setup(WARM);
     let repliesAtPaint: number | null = null;
     state.subscribe(() => {
-      if (state.ticker && repliesAtPaint === null)
+      if (state.livePrices.held.ticker && repliesAtPaint === null)
         repliesAtPaint = tradeFi.getSymbols.mock.calls.length;
     });
     await state.start();
@@ -78,7 +78,7 @@ describe('start-up', () => {
     const { state, hub } = setup(WARM);
     hub.tradeFiTicker.value = { normalized: { lastPrice: 9 } };
     await state.start();
-    expect(state.ticker).toEqual({ normalized: { lastPrice: 9 } });
+    expect(state.livePrices.held.ticker).toEqual({ normalized: { lastPrice: 9 } });
     state.dispose();
   });
 });
@@ -122,7 +122,10 @@ describe('redraws', () => {
       hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100', symbol: 'NAS100' }];
       hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'OPEN' };
       hub.tradeFiFxRates.value = { USD: 1, EUR: 1.1 };
-      expect(state.ticker).toEqual({ symbol: 'NAS100', normalized: { lastPrice: 2 } });
+      expect(state.livePrices.held.ticker).toEqual({
+        symbol: 'NAS100',
+        normalized: { lastPrice: 2 },
+      });
       jest.runOnlyPendingTimers();
       expect(drawn).toHaveBeenCalledTimes(1);
       hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 3 } };
@@ -390,7 +393,7 @@ describe('the background refresh settles each read on its own', () => {
       await state.start();
       const beforeAnswer = [state.positionsRead, state.liveCount('orders')];
       await settle();
-      const figures = _buildAccountMetrics(state, en).map((m) => m.value);
+      const figures = _buildAccountMetrics(state.livePrices.held, en).map((m) => m.value);
       expect({
         beforeAnswer,
         equity: figures[2],
@@ -437,7 +440,7 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     await state.start();
     await settle();
     hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 5 } };
-    expect(state.ticker).not.toBeNull();
+    expect(state.livePrices.held.ticker).not.toBeNull();
     deps.selection.setTradeFiSymbol = () => moved;
     const switching = state._handleSelectTradeFiSymbol('US30');
     await settle();
@@ -446,13 +449,17 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 6 } };
     hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
     hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'CLOSED' };
-    expect([state.ticker, state.orderbook, state._marketStatus]).toEqual([null, null, null]);
+    expect([
+      state.livePrices.held.ticker,
+      state.livePrices.held.orderbook,
+      state._marketStatus,
+    ]).toEqual([null, null, null]);
     expect(state.chartTicker.held).toBeNull();
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
-    expect(state.ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
+    expect(state.livePrices.held.ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
     // The hub empties its snapshots as it moves: what was shown is no longer current.
     hub.tradeFiTicker.value = {};
-    expect(state.ticker).toBeNull();
+    expect(state.livePrices.held.ticker).toBeNull();
     release();
     await switching;
     state.dispose();
@@ -781,7 +788,7 @@ describe('the TradeFi socket not live', () => {
       const atOnce = state.feedWatch.status;
       jest.advanceTimersByTime(6_000);
       expect([atOnce, state.feedWatch.status]).toEqual([first, later]);
-      expect(state.pricesLive).toBe(live);
+      expect(state.livePrices.live).toBe(live);
       state.dispose();
     },
   );
@@ -814,9 +821,9 @@ describe('the TradeFi socket not live', () => {
     await state.start();
     await settle();
     flag.value = false;
-    expect([state.feedDown, state.pricesLive]).toEqual([true, false]);
+    expect([state.feedDown, state.livePrices.live]).toEqual([true, false]);
     flag.value = true;
-    expect([state.feedDown, state.pricesLive]).toEqual([false, true]);
+    expect([state.feedDown, state.livePrices.live]).toEqual([false, true]);
     state.dispose();
     flag.value = false;
     expect(state.feedDown).toBe(false);

@@ -18,6 +18,7 @@ import {
   type TradeFiHistoryMarketFilter,
   type TradeFiHistoryPeriodFilter,
   type TradeFiHistoryTab,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
@@ -63,7 +64,7 @@ const upper = (v: unknown) => textOf(v).trim().toUpperCase();
  * market snapshots and live flag come through `feed`, its account events through `events`. The
  * view renders its fields and calls its handlers.
  */
-export class _TradeFiHomeState implements TradeFiSnapshots {
+export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   /**
    * "pick": the symbol the user chose last (the start-up symbol counts as the first pick);
    * "refresh": the latest background refresh of the screen's snapshots.
@@ -150,15 +151,6 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
   get symbolDetailsBySymbol() {
     return this._symbolDetailsBySymbol;
-  }
-  get ticker() {
-    return this.feed.ticker;
-  }
-  get allTickers() {
-    return this.feed.allTickers;
-  }
-  get orderbook() {
-    return this.feed.orderbook;
   }
   get marketStatus() {
     return this._marketStatus;
@@ -379,12 +371,10 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return this.feed.down;
   }
 
-  /** Prices from the socket may be handed on (a book or last-price tap into a field). */
-  get pricesLive(): boolean {
-    return this.feed.pricesLive;
-  }
-
-  /** The screen's snapshots held with the feed's flag (`handOn()` gives none while down). */
+  /**
+   * The screen's snapshots with the socket's prices, held with the feed's flag: the one way to
+   * the prices (`held` to draw beside the word, `handOn()` to hand on: none while down).
+   */
   get livePrices(): LiveValue<TradeFiSnapshots> {
     return this.feed.livePrices;
   }

@@ -2,15 +2,25 @@ import { errorText } from '../../../services/AppException';
 import type { Unsubscribe } from '../../../core/Emitter';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { FeedCell } from '../../../services/realtime/FeedCell';
-import { type LiveValue, liveValue, onNewValue } from '../../../services/realtime/LiveValue';
+import {
+  type LiveValue,
+  liveValue,
+  mapLive,
+  onNewValue,
+} from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
-import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
+import {
+  type JsonMap,
+  snapshotsWith,
+  type TradeFiAccountSnapshots,
+  type TradeFiSnapshots,
+} from './models/tradeFiRecords';
 import { _marketStateOf, type TradeFiMarketState } from './order/tradeFiBookFormats';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import { isOfSymbol } from './tradeFiSymbolFilter';
 
 /** The market snapshots of the screen the feed writes into, and how it redraws. */
-export interface TradeFiFeedHost extends TradeFiSnapshots {
+export interface TradeFiFeedHost extends TradeFiAccountSnapshots {
   readonly shown: boolean;
   readonly currentSymbol: string;
   setState(change?: () => void): void;
@@ -82,10 +92,13 @@ export class TradeFiMarketFeed {
   /** When the hub last warmed the snapshots up (null before). */
   lastWarmAt: number | null = null;
   /**
-   * The screen's snapshots held with the feed's flag: a price taken from them into a field, a
-   * band or a request comes through `handOn()`, nothing while the feed is down.
+   * The screen's snapshots with the socket's prices, held with the feed's flag: the only way the
+   * prices are reached. Drawn from `held` beside the screen's word; a price taken into a field, a
+   * band, an estimate or a request comes through `handOn()`, nothing while the feed is down.
    */
   readonly livePrices: LiveValue<TradeFiSnapshots>;
+  /** Every symbol's ticker (the market drawer's rows), with the same flag. */
+  readonly allTickers: LiveValue<readonly JsonMap[]>;
   private readonly offs: Unsubscribe[] = [];
   private shownOff: Unsubscribe | null = null;
   private rechecking = false;
@@ -109,27 +122,26 @@ export class TradeFiMarketFeed {
       ticker: liveValue(this.tickerCell, socket),
       book: liveValue(this.bookCell, socket),
     };
+    const { tickerCell, bookCell, allTickersCell } = this;
+    const snapshots = snapshotsWith(host, {
+      get ticker() {
+        return tickerCell.value;
+      },
+      get orderbook() {
+        return bookCell.value;
+      },
+      get allTickers() {
+        return allTickersCell.value;
+      },
+    });
     this.livePrices = liveValue<TradeFiSnapshots>(
-      { value: host, addListener: (l) => host.subscribe(() => l(host)) },
+      { value: snapshots, addListener: (l) => host.subscribe(() => l(snapshots)) },
       flagOf(
         () => this.pricesLive,
         (l) => this.watch.shown.addListener(() => l(this.pricesLive)),
       ),
     );
-  }
-
-  /**
-   * What the feed last delivered, for the screen's snapshots (drawn beside the feed's word; a
-   * price leaves them only through `livePrices.handOn()`).
-   */
-  get ticker(): JsonMap | null {
-    return this.tickerCell.value;
-  }
-  get orderbook(): JsonMap | null {
-    return this.bookCell.value;
-  }
-  get allTickers(): readonly JsonMap[] {
-    return this.allTickersCell.value;
+    this.allTickers = mapLive(this.livePrices, (s) => s.allTickers);
   }
 
   /** The socket is not live: the figures shown are the last received, or the failure view. */
@@ -139,8 +151,8 @@ export class TradeFiMarketFeed {
     return shown === 'down' || shown === 'failed';
   }
 
-  /** Prices from the socket may be handed on (a book or last-price tap into a field). */
-  get pricesLive(): boolean {
+  /** Prices from the socket may be handed on: the flag of `livePrices`. */
+  private get pricesLive(): boolean {
     return this.host.shown && this.watch.handsOn;
   }
 

@@ -6,7 +6,7 @@ import {
   isMap,
   type JsonMap,
   textOf,
-  type TradeFiSnapshots,
+  type TradeFiAccountSnapshots,
 } from './models/tradeFiRecords';
 
 const RUNTIME_GROUPS: readonly (readonly [readonly string[], boolean])[] = [
@@ -43,7 +43,7 @@ const upper = (v: unknown) => textOf(v).trim().toUpperCase();
  * the symbol's summary, written under every key of its group.
  */
 export function mergeOrderWithRuntimeDetail(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   order: JsonMap,
   runtime?: JsonMap | null,
 ): JsonMap {

@@ -29,7 +29,6 @@ function screen(
   const flag = new ValueNotifier(live);
   return {
     livePrices: liveValue(new ValueNotifier(SNAPSHOTS), flag),
-    pricesLive: live,
     accountView: () => account,
     symbolView: () => ({ failed: false, held: true }),
     marketStatusView: () => market,
@@ -38,13 +37,12 @@ function screen(
 }
 
 describe('the TradeFi screen figures', () => {
-  it("draw the book and last price the feed last sent, live or not, and hand on only while it's live", () => {
+  it('draw the book and last price the feed last sent, live or not', () => {
     const live = tradeFiScreenFigures(screen(true), en);
     const down = tradeFiScreenFigures(screen(false), en);
     const drawn = (f: typeof live) => [f.lastPrice, f.bestBid, f.bestAsk, f.spread];
     expect(drawn(down)).toEqual(drawn(live));
     expect(drawn(live)).not.toContain('--');
-    expect([live.pricesLive, down.pricesLive]).toEqual([true, false]);
   });
 
   it.each([

@@ -1,6 +1,10 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
-import { _buildAccountMetrics, type TradeFiMetric } from './models/tradeFiAccount';
+import {
+  _buildAccountMetrics,
+  _buildLiveHistoryPositionItems,
+  type TradeFiMetric,
+} from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
   _buildBestAskText,
@@ -14,13 +18,12 @@ import {
   _formatChangeText,
   type TradeFiBookLevel,
 } from './models/tradeFiPrices';
-import type { TradeFiSnapshots } from './models/tradeFiRecords';
+import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
 import type { TradeFiMarketState } from './order/tradeFiBookFormats';
 
 /** What the figures are worked from: the screen's snapshots held with the feed's flag. */
 export interface TradeFiScreenSource {
   readonly livePrices: LiveValue<TradeFiSnapshots>;
-  readonly pricesLive: boolean;
   accountView(): { failed: boolean; held: boolean };
   symbolView(): { failed: boolean; held: boolean };
   marketStatusView(): TradeFiMarketState | 'failed';
@@ -47,8 +50,8 @@ export interface TradeFiScreenFigures {
   readonly countdownLabel: string;
   readonly countdownValue: string;
   readonly marketView: TradeFiMarketState | 'failed';
-  /** A book-row or last-price tap may put its price into a field. */
-  readonly pricesLive: boolean;
+  /** The open positions with their price and P&L from the feed written in. */
+  readonly positionItems: JsonMap[];
 }
 
 type Texts = Pick<
@@ -91,7 +94,7 @@ export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): Trade
     countdownLabel: countdownLabel(s.marketStatusView(), l10n),
     countdownValue: _buildCountdownValue(drawn, s.clockNow()),
     marketView: s.marketStatusView(),
-    pricesLive: s.pricesLive,
+    positionItems: _buildLiveHistoryPositionItems(drawn),
   };
 }
 

@@ -1,4 +1,6 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   type TradeFiHistoryActionDeps,
@@ -12,12 +14,13 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
   const toasts: string[] = [];
   const logs: string[] = [];
   let failures = reloadFails;
-  const host: TradeFiHistoryHost & { shown: boolean; pricesLive: boolean } = {
+  const feedLive = new ValueNotifier(true);
+  const host: TradeFiHistoryHost & { shown: boolean } = {
     shown: true,
     _positions: [{ id: 'P1' }],
     _openOrders: [{ id: 'O1' }],
     _isBulkActionRunning: false,
-    pricesLive: true,
+    livePrices: testFeed(null, feedLive).live,
     _cancelingOrderId: null,
     _liveReads: { positions: 'read', orders: 'read' },
     retryLiveList: jest.fn(async () => undefined),
@@ -48,6 +51,7 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
   };
   return {
     host,
+    feedLive,
     deps,
     toasts,
     logs,
@@ -234,13 +238,13 @@ describe('TradeFi history actions', () => {
     const t = setup({ closedCount: 1, failedCount: 0 });
     const sent = jest.fn(async () => ({ closedCount: 1, failedCount: 0 }));
     t.deps.closeAllPositions = sent;
-    t.host.pricesLive = false;
+    t.feedLive.value = false;
     await t.a._openCloseAllPositionsConfirmSheet();
     expect([t.toasts, sent.mock.calls.length]).toEqual([
       [`error:${en.tradefi_toast_market_price_not_ready}`],
       0,
     ]);
-    t.host.pricesLive = true;
+    t.feedLive.value = true;
     await t.a._openCloseAllPositionsConfirmSheet();
     expect(sent).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { _toDouble, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
@@ -12,8 +13,8 @@ export interface TradeFiHistoryHost {
   _positions: JsonMap[];
   _openOrders: JsonMap[];
   _isBulkActionRunning: boolean;
-  /** The screen's feed is live: only then are the positions closed at market. */
-  readonly pricesLive: boolean;
+  /** The screen's prices with the feed's flag: only while live are the positions closed at market. */
+  readonly livePrices: LiveValue<unknown>;
   _cancelingOrderId: string | null;
   /** How the last read of each list went ('unknown' before one). */
   _liveReads: Readonly<Record<'positions' | 'orders', 'unknown' | 'read' | 'failed'>>;
@@ -193,7 +194,7 @@ export class TradeFiHistoryActions {
     const l = this.l10n;
     if (this.nothingOpen('positions')) return;
     // Every position closes at a market price the screen can no longer see: refused until live.
-    if (!this.host.pricesLive) {
+    if (!this.host.livePrices.live) {
       this.deps.toast.showError(l.tradefi_toast_market_price_not_ready);
       return;
     }

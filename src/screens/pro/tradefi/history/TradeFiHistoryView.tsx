@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { _buildLiveHistoryPositionItems } from '../models/tradeFiAccount';
+import type { JsonMap } from '../models/tradeFiRecords';
 import type { TradeFiHistoryKind } from '../TradeFiHistoryLists';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import type { TradeFiHistoryActions } from './TradeFiHistoryActions';
@@ -16,9 +16,12 @@ import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 export function TradeFiHistoryView({
   s,
   actions,
+  positions,
 }: {
   s: _TradeFiHomeState;
   actions: TradeFiHistoryActions;
+  /** The open positions with their price and P&L from the feed, as the screen draws them. */
+  positions: readonly JsonMap[];
 }) {
   const l10n = useAppLocalizations();
   // Close All's sheet closes before its request: the button under it shows the request.
@@ -36,7 +39,7 @@ export function TradeFiHistoryView({
       refreshFailed: list.refreshFailed,
     };
   };
-  const positionItems = s.marketFiltered(_buildLiveHistoryPositionItems(s));
+  const positionItems = s.marketFiltered(positions);
   const openOrders = s.marketFiltered(s._openOrders);
   return (
     <TradeFiHistorySection

@@ -189,8 +189,6 @@ export function PositionCloseSheet({
 type Host = CloseSheetHost & {
   readonly shown: boolean;
   readonly feedWatch: FeedWatch;
-  /** The screen's figures with its feed's flag: the sheet's estimate follows both. */
-  readonly livePrices: { subscribe(onChange: () => void): () => void };
   _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
 };
 

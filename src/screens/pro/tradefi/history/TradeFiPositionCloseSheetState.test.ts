@@ -1,6 +1,12 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { decimalOf } from '../../../../utils/numberText';
-import type { JsonMap } from '../models/tradeFiRecords';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
+import {
+  type JsonMap,
+  snapshotsWith,
+  type TradeFiAccountSnapshots,
+} from '../models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
   _formatMoney,
@@ -22,19 +28,25 @@ function hostOf(
     trading: o.trading ?? { lot_step: 0.01 },
   };
   let reloadFailures = 0;
-  const host: CloseSheetHost & { pricesLive: boolean } = {
+  const account: TradeFiAccountSnapshots = {
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
-    ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
-    allTickers: [],
-    orderbook: o.book === undefined ? { normalized: { bidPrice1: 99, askPrice1: 101 } } : o.book,
     marketStatus: null,
     wallet: null,
     accountMetrics: null,
     fxRates: {},
     positions: [],
-    pricesLive: o.live ?? true,
+  };
+  const prices = {
+    ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
+    allTickers: [],
+    orderbook: o.book === undefined ? { normalized: { bidPrice1: 99, askPrice1: 101 } } : o.book,
+  };
+  const flag = new ValueNotifier(o.live ?? true);
+  const host: CloseSheetHost = {
+    ...account,
+    livePrices: testFeed(snapshotsWith(account, prices), flag).live,
     _loadOpenOrders: jest.fn(async () => {
       if (reloadFailures-- > 0) throw new Error('offline');
     }),
@@ -43,11 +55,12 @@ function hostOf(
     _refreshAccountMetricsPositions: async () => undefined,
     history: { load: async () => undefined },
   };
-  return { host, failReloads: (n: number) => (reloadFailures = n) };
+  // `feed` is the screen's feed flag: set false, the feed went down.
+  return { host, feed: flag, failReloads: (n: number) => (reloadFailures = n) };
 }
 
 function setup(position: JsonMap, trading?: JsonMap, live = true) {
-  const { host, failReloads } = hostOf({ trading, live });
+  const { host, feed, failReloads } = hostOf({ trading, live });
   const toasts: string[] = [];
   const sent: [string, string][] = [];
   let fail = false;
@@ -77,6 +90,7 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
   return {
     sheet,
     host,
+    feed,
     toasts,
     sent,
     close,
@@ -380,10 +394,10 @@ describe('while the prices are not live', () => {
     let redraws = 0;
     t.sheet.subscribe(() => redraws++);
     const drawn = () => [t.sheet.priceInfo?.source, t.sheet.priceInfo?.priceText];
-    t.host.pricesLive = false;
+    t.feed.value = false;
     change();
     const down = drawn();
-    t.host.pricesLive = true;
+    t.feed.value = true;
     change();
     expect({ down, back: drawn(), redrawn: redraws > 0 }).toEqual({
       down: ['Snapshot', '--'],
@@ -398,7 +412,7 @@ describe('while the prices are not live', () => {
     ['opened live, the feed down by the tap', true, false],
   ])('refuses a close %s and sends nothing', async (_when, atOpen, atTap) => {
     const t = setup({ lots: 1 }, undefined, atOpen);
-    t.host.pricesLive = atTap;
+    t.feed.value = atTap;
     await t.sheet._submit();
     expect([t.toasts, t.sent]).toEqual([[notReady], []]);
     expect(t.sheet.submitting).toBe(false);
@@ -406,7 +420,7 @@ describe('while the prices are not live', () => {
 
   it('closes once the feed is live again', async () => {
     const t = setup({ lots: 1 }, undefined, false);
-    t.host.pricesLive = true;
+    t.feed.value = true;
     await t.sheet._submit();
     expect(t.sent).toEqual([['P1', '1.00']]);
   });

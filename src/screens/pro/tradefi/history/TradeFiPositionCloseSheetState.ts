@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import {
   decimalOf,
   floorToStep,
@@ -25,6 +26,7 @@ import {
   normalizedOf,
   readInteger,
   textOf,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _formatUsdt } from '../models/tradeFiPrices';
@@ -55,7 +57,7 @@ export function _getDecimalPlaces(x: Decimal): number {
 
 /** The close price of a position, taken once when its close sheet opens. */
 export function _buildPositionClosePriceInfo(
-  s: TradeFiSnapshots & { readonly pricesLive: boolean },
+  s: TradeFiAccountSnapshots & { readonly livePrices: LiveValue<TradeFiSnapshots> },
   position: JsonMap,
 ): _TradeFiPositionClosePriceInfo | null {
   const symbol = _readStringFromMap(position, ['symbol']);
@@ -65,9 +67,9 @@ export function _buildPositionClosePriceInfo(
   let price: Decimal | null = null;
   let source: ClosePriceSource = 'Snapshot';
   // A frozen book or last price is no estimate.
-  const live = s.pricesLive;
+  const live = s.livePrices.handOn();
   if (live && s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
-    const book = s.orderbook;
+    const book = live.orderbook;
     const raw =
       side === 'BUY'
         ? (normalizedOf(book).bidPrice1 ?? asMap(book?.data).bid_price_1)
@@ -79,7 +81,7 @@ export function _buildPositionClosePriceInfo(
     }
   }
   if (live && !finitePositive(price)) {
-    const last = _getLiveLastPriceForSymbol(s, symbol);
+    const last = _getLiveLastPriceForSymbol(live, symbol);
     if (finitePositive(last)) {
       price = last;
       source = 'Last';
@@ -178,9 +180,9 @@ export function _pnlToneColor(v: Decimal | null | undefined, defaultColor: strin
   return v.gt(0) ? '#51D58A' : '#FF6A59';
 }
 
-export interface CloseSheetHost extends TradeFiSnapshots {
-  /** The screen's feed is live: only then is a close sent or estimated from it. */
-  readonly pricesLive: boolean;
+export interface CloseSheetHost extends TradeFiAccountSnapshots {
+  /** The screen's prices with the feed's flag: only while live is a close sent or estimated. */
+  readonly livePrices: LiveValue<TradeFiSnapshots>;
   _loadOpenOrders(): Promise<void>;
   _refreshWallet(): Promise<void>;
   _refreshAccountMetrics(): Promise<void>;
@@ -368,9 +370,9 @@ export class TradeFiPositionCloseSheetState {
    * stop.
    */
   followFeed(subscribe: (onChange: () => void) => () => void): () => void {
-    let live = this.host.pricesLive;
+    let live = this.host.livePrices.live;
     return subscribe(() => {
-      const now = this.host.pricesLive;
+      const now = this.host.livePrices.live;
       if (now === live && (!now || (this.priceInfo?.price ?? null) !== null)) return;
       live = now;
       const next = _buildPositionClosePriceInfo(this.host, this.position);
@@ -415,7 +417,7 @@ export class TradeFiPositionCloseSheetState {
     if (!unmoved || this.submitting) return;
     if (this.lotsError !== null) return;
     // A market close fills at a price the screen can no longer see: refused until it is live.
-    if (!this.host.pricesLive) {
+    if (!this.host.livePrices.live) {
       this.deps.toast.showError(l.tradefi_toast_market_price_not_ready);
       return;
     }

@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { _formatSignedPercent, _formatSignedUsdt } from '../models/tradeFiOrderMetrics';
-import type { JsonMap } from '../models/tradeFiRecords';
+import type { JsonMap, TradeFiFeedPrices } from '../models/tradeFiRecords';
 import {
   _buildTpSlSheetOrder,
   lotsText,
@@ -55,7 +55,7 @@ function setup(o: {
     if (reloadFailures-- > 0) throw new Error('offline');
   });
   const pricesLive = new ValueNotifier(o.live ?? true);
-  const host: TpSlSheetHost = {
+  const host: TpSlSheetHost & TradeFiFeedPrices = {
     shown: true,
     get livePrices() {
       return liveValue({ value: host, addListener: () => () => undefined }, pricesLive);

@@ -38,8 +38,10 @@ import {
   _toDecimal,
   type JsonMap,
   sideOf,
+  NO_FEED_PRICES,
+  snapshotsWith,
   textOf,
-  type TradeFiSnapshots,
+  type TradeFiAccountSnapshots,
 } from '../models/tradeFiRecords';
 import { _sanitizeLooseDecimalInput, type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
@@ -76,7 +78,11 @@ const SYMBOL_KEYS: [string, string[]][] = [
 ];
 
 /** The record's symbol data, from the record first and the symbol's summary otherwise. */
-export function _withSymbolKeys(s: TradeFiSnapshots, record: JsonMap, into: JsonMap): JsonMap {
+export function _withSymbolKeys(
+  s: TradeFiAccountSnapshots,
+  record: JsonMap,
+  into: JsonMap,
+): JsonMap {
   const summary = _findSymbolSummaryBySymbol(s, _readStringFromMap(record, ['symbol']));
   if (!summary) return into;
   const out = { ...into };
@@ -237,7 +243,8 @@ export class TradeFiTpSlSheetState {
   get summary() {
     const order = this._latestOrder;
     const symbol = _readStringFromMap(order, ['symbol']);
-    const last = _getLiveLastPriceForSymbol(this.host, symbol);
+    // eslint-disable-next-line feed/held-read -- the "Last Price" drawn beside the sheet's not-live word; the checks take the live one
+    const last = _getLiveLastPriceForSymbol(this.host.livePrices.held, symbol);
     return {
       symbol: symbol ?? '--',
       isBuy: sideOf(order) === 'BUY',
@@ -274,13 +281,9 @@ export class TradeFiTpSlSheetState {
   }
 
   private validation(field: _TradeFiOrderTpSlField, price: Decimal): string {
-    return _formatPriceValidationMessage(
-      this.host,
-      this.deps.texts(),
-      field,
-      this._latestOrder,
-      price,
-    );
+    // A frozen last price is no reference: while the feed is down only the order's own counts.
+    const live = this.host.livePrices.handOn() ?? snapshotsWith(this.host, NO_FEED_PRICES);
+    return _formatPriceValidationMessage(live, this.deps.texts(), field, this._latestOrder, price);
   }
 
   _syncMetricFromPrice(field: _TradeFiOrderTpSlField, normalize: boolean): void {
@@ -531,7 +534,7 @@ export class TradeFiTpSlSheetState {
 
 /** The map a sheet opens with: a position reshaped or an order copied, with its symbol data. */
 export function _buildTpSlSheetOrder(
-  host: Pick<TpSlSheetHost, '_mergeOrderWithRuntimeDetail'> & TradeFiSnapshots,
+  host: Pick<TpSlSheetHost, '_mergeOrderWithRuntimeDetail'> & TradeFiAccountSnapshots,
   record: JsonMap,
   isOrder: boolean,
 ): JsonMap {

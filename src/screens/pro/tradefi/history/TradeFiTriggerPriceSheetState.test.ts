@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { decimalOf } from '../../../../utils/numberText';
-import type { JsonMap } from '../models/tradeFiRecords';
+import type { JsonMap, TradeFiFeedPrices } from '../models/tradeFiRecords';
 import {
   _buildTriggerSheetEstimates,
   _sanitizeLooseDecimalInput,
@@ -32,7 +32,7 @@ function setup(o: {
   };
   if (o.tick !== undefined) detail.tick_size = o.tick;
   let reloadFailures = 0;
-  const host: TriggerSheetHost = {
+  const host: TriggerSheetHost & TradeFiFeedPrices = {
     shown: true,
     get livePrices() {
       return liveValue({ value: host, addListener: () => () => undefined }, flag);

@@ -18,6 +18,7 @@ import {
   _realText,
   type JsonMap,
   textOf,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
@@ -42,7 +43,7 @@ const positive = (v: Decimal | null | undefined): v is Decimal =>
 export type TriggerSheetEstimates = { margin?: Decimal; fee?: Decimal; cost?: Decimal };
 
 /** The screen state the trigger sheet reads and reloads. */
-export interface TriggerSheetHost extends TradeFiSnapshots {
+export interface TriggerSheetHost extends TradeFiAccountSnapshots {
   readonly shown: boolean;
   /** The snapshots with the feed's flag: a last price is handed on only while it is live. */
   readonly livePrices: LiveValue<TradeFiSnapshots>;
@@ -67,7 +68,7 @@ export interface TriggerSheetDeps {
   log(line: string): void;
 }
 
-export const _getLimitPriceRangeForOrder = (s: TradeFiSnapshots, order: JsonMap): number => {
+export const _getLimitPriceRangeForOrder = (s: TradeFiAccountSnapshots, order: JsonMap): number => {
   const detail = _findSymbolSummaryBySymbol(s, textOf(order.symbol));
   const group = _readStringFromMap(detail, ['asset_group', 'assetGroup']);
   return _getLimitPriceRange(group ? { asset_group: group } : null);
@@ -76,7 +77,7 @@ export const _getLimitPriceRangeForOrder = (s: TradeFiSnapshots, order: JsonMap)
 const triggerOf = (o: JsonMap) => _readDecimalFromMap(o, ['triggerPrice', 'trigger_price']);
 
 export function _buildTriggerSheetEstimates(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   order: JsonMap,
   typed: Decimal | null,
 ): TriggerSheetEstimates {

@@ -6,7 +6,13 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
-import type { JsonMap } from '../models/tradeFiRecords';
+import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
+import {
+  type JsonMap,
+  snapshotsWith,
+  type TradeFiAccountSnapshots,
+} from '../models/tradeFiRecords';
 import { PositionCloseSheet } from './TradeFiPositionCloseSheet';
 import {
   _buildPositionClosePriceInfo,
@@ -15,6 +21,7 @@ import {
 } from './TradeFiPositionCloseSheetState';
 
 const en = lookupAppLocalizations('en');
+const DOWN = { value: false, addListener: () => () => undefined };
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -22,19 +29,20 @@ const metrics = {
 
 function renderCloseSheet(live: boolean) {
   const detail: JsonMap = { symbol: 'X', print_decimal: 2, calc_decimal: 0 };
-  const host: CloseSheetHost = {
+  const account: TradeFiAccountSnapshots = {
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
-    ticker: { normalized: { lastPrice: 100 } },
-    allTickers: [],
-    orderbook: null,
     marketStatus: null,
     wallet: null,
     accountMetrics: null,
     fxRates: {},
     positions: [],
-    pricesLive: live,
+  };
+  const prices = { ticker: { normalized: { lastPrice: 100 } }, allTickers: [], orderbook: null };
+  const host: CloseSheetHost = {
+    ...account,
+    livePrices: testFeed(snapshotsWith(account, prices), live ? ALWAYS_LIVE : DOWN).live,
     _loadOpenOrders: async () => undefined,
     _refreshWallet: async () => undefined,
     _refreshAccountMetrics: async () => undefined,

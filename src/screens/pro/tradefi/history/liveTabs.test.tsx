@@ -7,7 +7,8 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { ListBody } from '../../../../utils/listBody';
-import type { TradeFiHistoryTab } from '../models/tradeFiRecords';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
+import type { JsonMap, TradeFiHistoryTab } from '../models/tradeFiRecords';
 import { TradeFiMarketDrawer } from '../sections/market_drawer/TradeFiMarketDrawer';
 import type { TradeFiListView } from '../TradeFiHomeState';
 import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySection';
@@ -106,7 +107,7 @@ function drawer(
           isOpen
           onClose={none}
           symbols={symbols}
-          tickers={[]}
+          tickers={testFeed<readonly JsonMap[]>([]).live}
           favoriteSymbols={new Set()}
           onToggleFavorite={none}
           onSelectSymbol={none}

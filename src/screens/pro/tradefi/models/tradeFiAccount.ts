@@ -20,6 +20,7 @@ import {
   normalizedOf,
   sideOf,
   textOf,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -139,7 +140,7 @@ export function _calculateDisplayUnrealizedPnl(
 }
 
 /** The FX snapshot a symbol's figures convert with: its own, else the screen's. */
-export const fxRatesFor = (s: TradeFiSnapshots, data: JsonMap | null): unknown =>
+export const fxRatesFor = (s: TradeFiAccountSnapshots, data: JsonMap | null): unknown =>
   isMap(data?.fx_rates) ? data.fx_rates : s.fxRates;
 
 /** The positions with their live price and PnL written in (as decimal texts), in the same order. */

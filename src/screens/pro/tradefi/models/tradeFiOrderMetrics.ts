@@ -27,6 +27,7 @@ import {
   readInteger,
   sideOf,
   textOf,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -39,12 +40,15 @@ const positive = (v: Decimal | null | undefined): v is Decimal =>
   v !== null && v !== undefined && v.gt(0);
 const ZERO = decimalOf('0');
 
-export function _getSymbolSummaryForOrder(s: TradeFiSnapshots, order: JsonMap): JsonMap | null {
+export function _getSymbolSummaryForOrder(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): JsonMap | null {
   const symbol = _readStringFromMap(order, ['symbol']);
   return (symbol ? _findSymbolSummaryBySymbol(s, symbol) : null) ?? s.symbolDetail;
 }
 
-export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+export function _orderTickSize(s: TradeFiAccountSnapshots, order: JsonMap): Decimal | null {
   return (
     _readDecimalFromMap(order, ['tickSize', 'tick_size']) ??
     _readDecimalFromMap(_findSymbolSummaryBySymbol(s, textOf(order.symbol)), [
@@ -56,7 +60,7 @@ export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): Decimal | n
 
 /** `price` on the order's tick grid (see `_snapToTickGrid`); unchanged without a tick. */
 export function _snapPriceToTick(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   price: Decimal | null,
   order: JsonMap,
   mode: _TradeFiTickSnapMode = 'nearest',
@@ -81,13 +85,16 @@ export function _parseDisplayPrice(text: string): Decimal | null {
 }
 
 /** The order symbol's "print_decimal", else the screen symbol's; none when neither reads. */
-export function _getPrintDecimalForOrder(s: TradeFiSnapshots, order: JsonMap): number | null {
+export function _getPrintDecimalForOrder(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): number | null {
   const record = _findSymbolSummaryBySymbol(s, textOf(order.symbol));
   return readInteger(record?.print_decimal) ?? readInteger(s.symbolDetail?.print_decimal);
 }
 
 export function _formatTriggerInput(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   price: MoneyFigure | null,
   order: JsonMap,
 ) {
@@ -100,7 +107,10 @@ export function _formatTriggerInput(
 }
 
 /** USDT per unit of the order's profit currency, or absent. */
-export function _getOrderSymbolToUsdtRate(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+export function _getOrderSymbolToUsdtRate(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): Decimal | null {
   const r = _getSymbolSummaryForOrder(s, order);
   const code = (
     _readStringFromMap(r, ['swap.type', 'swapType', 'swap_type']) ??
@@ -125,7 +135,10 @@ export function _getOrderSymbolToUsdtRate(s: TradeFiSnapshots, order: JsonMap): 
 }
 
 /** USDT of PnL of the whole order for a price move of 1.0. */
-export function _getOrderPnlSensitivity(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+export function _getOrderPnlSensitivity(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): Decimal | null {
   const lots = _readDecimalFromMap(order, LOT_KEYS);
   if (!positive(lots)) return null;
   const r = _getSymbolSummaryForOrder(s, order);
@@ -140,7 +153,10 @@ export function _getOrderPnlSensitivity(s: TradeFiSnapshots, order: JsonMap): De
 }
 
 /** Progressive margin over the symbol's tiers. */
-export function _deriveOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+export function _deriveOrderMarginRequired(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): Decimal | null {
   const lots = _readDecimalFromMap(order, LOT_KEYS);
   const entry = _getOrderEntryPrice(order);
   const r = _getSymbolSummaryForOrder(s, order);
@@ -174,7 +190,10 @@ export function _deriveOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap):
   return margin.gt(0) ? margin : null;
 }
 
-export function _getOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+export function _getOrderMarginRequired(
+  s: TradeFiAccountSnapshots,
+  order: JsonMap,
+): Decimal | null {
   const direct = _readDecimalFromMap(order, ['marginRequired', 'margin_required', 'order_margin']);
   if (positive(direct)) return direct;
   const locked = (
@@ -189,7 +208,7 @@ export function _getOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): De
 
 /** A take-profit or stop-loss target of a price: ROI %, change % or PnL USDT. */
 export function _calculateTpSlMetricFromPrice(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
   price: Decimal,
@@ -208,7 +227,7 @@ export function _calculateTpSlMetricFromPrice(
 
 /** The snapped price a target asks for; a stop-loss target is always a loss. */
 export function _calculateTpSlPriceFromMetric(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   sideText: TpSlSide | string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
@@ -273,7 +292,7 @@ export function _formatPriceValidationMessage(
 
 /** The price at which the order's loss equals the balance less half its margin. */
 export function _calculateEstimatedLiquidationPriceForOrder(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   order: JsonMap,
 ): Decimal | null {
   const balance = _toDecimal(s.wallet?.balance) ?? _toDecimal(s.accountMetrics?.balance);
@@ -310,7 +329,7 @@ export function _isDecreasingTpSlMetric(sideText: string, orderSide: string | nu
 
 /** The largest target that still leaves a price of at least one tick, or absent. */
 export function _getMaximumMetricValueBeforeMinimumPrice(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
@@ -333,7 +352,7 @@ export function _getMaximumMetricValueBeforeMinimumPrice(
 
 /** `v` held under the largest target that still leaves a price (a maximum, cut, never raised). */
 export function _getSafeTpSlMetricValue(
-  s: TradeFiSnapshots,
+  s: TradeFiAccountSnapshots,
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,

@@ -24,6 +24,7 @@ import {
   normalizedOf,
   readInteger,
   textOf,
+  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -32,7 +33,7 @@ const ALL_RATE_KEYS = [...RATE_KEYS, 'fx_rate_to_usdt', 'fx_rate', 'fxRate'];
 
 /** A raw feed price in display units: raw × 10^"calc_decimal" of the symbol data, in decimal. */
 export function _toDisplayPrice(
-  s: Pick<TradeFiSnapshots, 'symbolDetail'>,
+  s: Pick<TradeFiAccountSnapshots, 'symbolDetail'>,
   raw: unknown,
   symbolData?: JsonMap | null,
 ): Decimal | null {
@@ -112,7 +113,10 @@ export function _formatHeldUsdt(value: HeldDecimal | null): string {
  * A raw feed price of the current symbol with its decimals, or "--". A detail without a readable
  * "print_decimal" cuts nothing: the price keeps its own digits.
  */
-export function _formatPrice(s: Pick<TradeFiSnapshots, 'symbolDetail'>, raw: unknown): string {
+export function _formatPrice(
+  s: Pick<TradeFiAccountSnapshots, 'symbolDetail'>,
+  raw: unknown,
+): string {
   const price = _toDisplayPrice(s, raw);
   const decimals = readInteger(s.symbolDetail?.print_decimal);
   if (decimals === null) return price === null ? '--' : receivedText(price);
@@ -132,7 +136,7 @@ export const _buildBestAskText = (s: TradeFiSnapshots) =>
   _formatPrice(s, bestRaw(s.orderbook, 'ask'));
 export const _buildBestBidText = (s: TradeFiSnapshots) =>
   _formatPrice(s, bestRaw(s.orderbook, 'bid'));
-export const _buildAvailableBalanceText = (s: TradeFiSnapshots) =>
+export const _buildAvailableBalanceText = (s: TradeFiAccountSnapshots) =>
   _formatHeldUsdt(_readHeldFromMap(s.wallet, ['available']));
 
 /** The spread in ticks, or "--". */
@@ -185,7 +189,10 @@ export function _formatDistanceTime(text: string | null | undefined, nowMs: numb
   return d > 0 ? `${d}D:${h}H:${m}M` : `${h}H:${m}M`;
 }
 
-export function _buildCountdownValue(s: Pick<TradeFiSnapshots, 'marketStatus'>, nowMs: number) {
+export function _buildCountdownValue(
+  s: Pick<TradeFiAccountSnapshots, 'marketStatus'>,
+  nowMs: number,
+) {
   const keys = isMarketOpen(s.marketStatus)
     ? ['currentCloseAt', 'current_close_at']
     : ['nextOpenAt', 'next_open_at'];
@@ -224,7 +231,10 @@ export function _shouldDisplaySwapRateInUsdt(type: string | null | undefined): b
 }
 
 /** A swap rate in USDT when the symbol counts in another currency. */
-export function _resolveDisplaySwapRate(s: TradeFiSnapshots, rate: Decimal | null): Decimal | null {
+export function _resolveDisplaySwapRate(
+  s: TradeFiAccountSnapshots,
+  rate: Decimal | null,
+): Decimal | null {
   if (rate === null) return null;
   const type = swapTypeOf(s.symbolDetail);
   if (!_shouldDisplaySwapRateInUsdt(type)) return rate;
@@ -238,7 +248,7 @@ export function _resolveDisplaySwapRate(s: TradeFiSnapshots, rate: Decimal | nul
 }
 
 /** "long / short" swap rates, each with at most six decimals or "--". */
-export function _buildSwapText(s: TradeFiSnapshots): string {
+export function _buildSwapText(s: TradeFiAccountSnapshots): string {
   const swap = asMap(s.symbolDetail?.swap);
   const one = (key: string) => {
     const v = _resolveDisplaySwapRate(s, _readDecimalFromMap(swap, [key]));

@@ -148,14 +148,24 @@ export const currentSymbolOf = (detail: JsonMap | null | undefined): string =>
 export const htCodeOf = (record: JsonMap | null | undefined, snakeFirst = false): string | null =>
   _readStringFromMap(record, snakeFirst ? ['ht_code', 'htCode'] : ['htCode', 'ht_code']);
 
+/** The prices the TradeFi socket delivers: the shown symbol's ticker and book, every ticker. */
+export interface TradeFiFeedPrices {
+  readonly ticker: JsonMap | null;
+  readonly allTickers: readonly JsonMap[];
+  readonly orderbook: JsonMap | null;
+}
+
 /** The snapshots every figure of the screen is computed from. */
-export interface TradeFiSnapshots {
+export interface TradeFiSnapshots extends TradeFiAccountSnapshots, TradeFiFeedPrices {}
+
+/**
+ * What the screen holds besides the socket's prices: the symbols and their contracts, the
+ * market status, the account. The prices are reached only through the screen's live value.
+ */
+export interface TradeFiAccountSnapshots {
   symbolDetail: JsonMap | null;
   symbols: readonly JsonMap[];
   symbolDetailsBySymbol: Readonly<Record<string, JsonMap>>;
-  ticker: JsonMap | null;
-  allTickers: readonly JsonMap[];
-  orderbook: JsonMap | null;
   marketStatus: JsonMap | null;
   wallet: JsonMap | null;
   accountMetrics: JsonMap | null;
@@ -167,6 +177,54 @@ export interface TradeFiSnapshots {
    * read when absent.
    */
   positionsRead?: boolean;
+}
+
+/** No price of the socket: what a check takes for its reference while the feed is down. */
+export const NO_FEED_PRICES: TradeFiFeedPrices = { ticker: null, allTickers: [], orderbook: null };
+
+/** `s`'s snapshots (read anew on each access) with `prices`, as one object. */
+export function snapshotsWith(
+  s: TradeFiAccountSnapshots,
+  prices: TradeFiFeedPrices,
+): TradeFiSnapshots {
+  return {
+    get symbolDetail() {
+      return s.symbolDetail;
+    },
+    get symbols() {
+      return s.symbols;
+    },
+    get symbolDetailsBySymbol() {
+      return s.symbolDetailsBySymbol;
+    },
+    get marketStatus() {
+      return s.marketStatus;
+    },
+    get wallet() {
+      return s.wallet;
+    },
+    get accountMetrics() {
+      return s.accountMetrics;
+    },
+    get fxRates() {
+      return s.fxRates;
+    },
+    get positions() {
+      return s.positions;
+    },
+    get positionsRead() {
+      return s.positionsRead;
+    },
+    get ticker() {
+      return prices.ticker;
+    },
+    get allTickers() {
+      return prices.allTickers;
+    },
+    get orderbook() {
+      return prices.orderbook;
+    },
+  };
 }
 
 /**

@@ -21,6 +21,8 @@ import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
 import { TradeFiTradePanel } from './TradeFiTradePanel';
 import type { TradeFiTradePanelState } from './TradeFiTradePanelState';
+import type { TradeFiPanelPrices } from './tradeFiPriceRules';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 
 export interface TradeFiMainSectionProps {
   askLevels: TradeFiBookLevel[];
@@ -40,12 +42,10 @@ export interface TradeFiMainSectionProps {
   wallet: JsonMap | null;
   /** The last read of the wallet failed. */
   walletFailed: boolean;
-  ticker: JsonMap | null;
-  orderbook: JsonMap | null;
+  /** The symbol's ticker and book with the feed's flag: a tap hands a price on only while live. */
+  prices: LiveValue<TradeFiPanelPrices>;
   marketStatus: JsonMap | null;
   positions: readonly JsonMap[];
-  /** The feed is live: a book-row or last-price tap may put its price into the limit field. */
-  pricesLive: boolean;
   onOrderPlaced: () => Promise<void>;
   /**
    * The market status as the screen has it: the form waits while it is unread, and shows the
@@ -255,14 +255,12 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               isExecutionBlocked={blocked}
               onOrderTypeChanged={p.onOrderTypeChanged}
               onQuantityModeChanged={(m) => setMode((old) => (old === m ? old : m))}
-              orderbook={p.orderbook}
+              prices={p.prices}
               detail={p.symbolDetail}
-              ticker={p.ticker}
               wallet={p.wallet}
               walletFailed={p.walletFailed}
               marketStatus={p.marketStatus}
               positions={p.positions}
-              pricesLive={p.pricesLive}
               onOrderPlaced={p.onOrderPlaced}
             />
           </View>

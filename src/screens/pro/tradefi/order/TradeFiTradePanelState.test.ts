@@ -1,5 +1,8 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ApiException } from '../../../../services/ApiException';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   ORDER_CONFIRMATION_DISABLED_KEY,
@@ -26,7 +29,22 @@ const DETAIL: JsonMap = {
   swap: { type: 'USD' },
 };
 
-function inputs(over: Partial<TradeFiTradePanelInputs> = {}): TradeFiTradePanelInputs {
+/** A panel's overrides: its inputs, and the feed's ticker, book and flag the prices carry. */
+type Over = Partial<TradeFiTradePanelInputs> & {
+  ticker?: JsonMap | null;
+  orderbook?: JsonMap | null;
+  pricesLive?: boolean;
+};
+
+const DOWN: LiveFlag = { value: false, addListener: () => () => undefined };
+
+function inputs(over: Over = {}): TradeFiTradePanelInputs {
+  const {
+    ticker = { normalized: { lastPrice: 100 } },
+    orderbook = { normalized: { bidPrice1: 99.5, askPrice1: 100.5 } },
+    pricesLive = true,
+    ...rest
+  } = over;
   return {
     availableText: '1,000 USDT',
     bestAskText: '--',
@@ -37,19 +55,17 @@ function inputs(over: Partial<TradeFiTradePanelInputs> = {}): TradeFiTradePanelI
     isExecutionBlocked: false,
     onOrderTypeChanged: jest.fn(),
     onQuantityModeChanged: jest.fn(),
-    orderbook: { normalized: { bidPrice1: 99.5, askPrice1: 100.5 } },
+    prices: testFeed({ ticker, orderbook }, pricesLive ? ALWAYS_LIVE : DOWN).live,
     detail: DETAIL,
-    ticker: { normalized: { lastPrice: 100 } },
     wallet: { available: 1000, freeCredit: 0 },
     marketStatus: { status: 'OPEN', remainingSeconds: 3600 },
     positions: [],
-    pricesLive: true,
     onOrderPlaced: jest.fn(async () => undefined),
-    ...over,
+    ...rest,
   };
 }
 
-function setup(over: Partial<TradeFiTradePanelInputs> = {}, stored: boolean | null = null) {
+function setup(over: Over = {}, stored: boolean | null = null) {
   const toasts: string[] = [];
   const bodies: JsonMap[] = [];
   const prefs = new Map<string, boolean>();
@@ -307,7 +323,7 @@ describe('TradeFiTradePanelState order road', () => {
     [{ wallet: { available: 0 } }, 'Insufficient available balance.'],
     [{ orderbook: {} }, 'Please enter a valid order quantity.'],
   ])('refuses %p with one notice', async (over, text) => {
-    const t = setup(over as Partial<TradeFiTradePanelInputs>, true);
+    const t = setup(over as Over, true);
     await flush();
     t.panel.fields.lots = '1';
     await t.panel._handleOrderTap();
@@ -671,7 +687,7 @@ describe('TradeFiTradePanelState figures put on their grid by the order tap', ()
 describe('TradeFiTradePanelState figures with more digits than a double holds', () => {
   // A nano tick on an eight-digit price: 17 significant digits, one more than a double keeps.
   const NANO: JsonMap = { ...DETAIL, tick_size: '0.000000001', print_decimal: 9 };
-  const nano = (over: Partial<TradeFiTradePanelInputs> = {}) =>
+  const nano = (over: Over = {}) =>
     setup(
       {
         isMarketOrder: false,
@@ -831,10 +847,10 @@ describe('TradeFiTradePanelState too-low notice', () => {
 describe('TradeFiTradePanelState while its prices are not live', () => {
   const notReady = `error:${en.tradefi_toast_market_price_not_ready}`;
   type Rig = ReturnType<typeof setup>;
-  const down = (t: Rig, over: Partial<TradeFiTradePanelInputs> = {}) =>
+  const down = (t: Rig, over: Over = {}) =>
     t.panel.setInputs(inputs({ ...over, pricesLive: false }));
 
-  it.each<[string, Partial<TradeFiTradePanelInputs>, boolean | null, (t: Rig) => void]>([
+  it.each<[string, Over, boolean | null, (t: Rig) => void]>([
     ['a market buy', {}, null, (t) => t.panel._handleQuantityChange('1')],
     [
       'a market sell',
@@ -896,6 +912,16 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
     down(t, { isMarketOrder: false });
     await t.panel._handleOrderTap();
     expect(t.bodies.map((b) => [b.orderType, b.orderPrice])).toEqual([['LIMIT', '101.0']]);
+    // The book and last price it was typed beside are frozen: the body carries none of them.
+    const { bidPrice1, askPrice1, lastPrice } = t.bodies[0].snapshot as JsonMap;
+    expect([bidPrice1, askPrice1, lastPrice]).toEqual([null, null, null]);
+  });
+
+  it('draws the frozen fill prices beside Buy and Sell, said not live by the screen', () => {
+    const t = setup();
+    down(t);
+    const v = t.panel.values();
+    expect([v.buyPriceText, v.sellPriceText]).toEqual(['100.5', '99.5']);
   });
 
   it.each<[string, (t: Rig) => unknown]>([

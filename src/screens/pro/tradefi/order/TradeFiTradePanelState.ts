@@ -3,6 +3,7 @@ import type { Decimal } from 'decimal.js';
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { tradeFiOrderErrorMessage } from '../../../../services/tradeFiOrderErrorMessage';
 import { decimalOf } from '../../../../utils/numberText';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
@@ -56,6 +57,7 @@ import {
   snappedLimitText,
   fundingInputsOf,
   type _TradeFiTpSlField,
+  type TradeFiPanelPrices,
   type TradeFiPriceInputs,
 } from './tradeFiPriceRules';
 import {
@@ -97,16 +99,17 @@ export interface TradeFiTradePanelInputs {
   isExecutionBlocked: boolean;
   onOrderTypeChanged(market: boolean): void;
   onQuantityModeChanged(mode: _TradeFiQuantityMode): void;
-  orderbook: JsonMap | null;
+  /**
+   * The symbol's ticker and book with the feed's flag: drawn beside Buy and Sell as held, and
+   * taken into a field, a band, a cost or an order only while the feed is live.
+   */
+  prices: LiveValue<TradeFiPanelPrices>;
   detail: JsonMap | null;
-  ticker: JsonMap | null;
   wallet: JsonMap | null;
   /** The last read of the wallet failed (its Retry sits by the account figures). */
   walletFailed?: boolean;
   marketStatus: JsonMap | null;
   positions: readonly JsonMap[];
-  /** The screen's feed is live: only then is a book or last price taken into a field. */
-  pricesLive: boolean;
   onOrderPlaced(): Promise<void>;
 }
 
@@ -325,16 +328,20 @@ export class TradeFiTradePanelState {
 
   // --- readings -------------------------------------------------------------------------------
 
+  /** What the price rules read: the feed's prices only while they may be handed on. */
   get priceInputs(): TradeFiPriceInputs {
+    return this.pricedBy(this.inputs.prices.handOn());
+  }
+
+  private pricedBy(prices: TradeFiPanelPrices | undefined): TradeFiPriceInputs {
     return {
       detail: this.inputs.detail,
       wallet: this.inputs.wallet,
-      ticker: this.inputs.ticker,
-      orderbook: this.inputs.orderbook,
+      ticker: prices?.ticker ?? null,
+      orderbook: prices?.orderbook ?? null,
       isMarketOrder: this.inputs.isMarketOrder,
       isBuy: this.isBuy,
       limitPriceText: this.fields.limitPrice,
-      pricesLive: this.inputs.pricesLive,
     };
   }
 
@@ -414,8 +421,10 @@ export class TradeFiTradePanelState {
     // The figures the order is charged: what it closes of open opposite positions is free.
     const fig = locked ? null : this.openingFigures(this.orderFigures());
     const dash = (v: string) => (locked ? '--' : v);
-    const bid = _displayBidPrice(p);
-    const ask = _displayAskPrice(p);
+    // eslint-disable-next-line feed/held-read -- the fill prices drawn beside Buy and Sell, under the screen's not-live word; the rules above read only handOn()
+    const drawn = this.pricedBy(this.inputs.prices.held);
+    const bid = _displayBidPrice(drawn);
+    const ask = _displayAskPrice(drawn);
     return {
       locked,
       blocked: this.isBlocked,
@@ -512,8 +521,7 @@ export class TradeFiTradePanelState {
   };
 
   _handleLimitPriceLastClick = () => {
-    // A frozen last price is no price to trade at.
-    if (!this.inputs.pricesLive) return;
+    // A frozen last price is no price to trade at: none is handed on while the feed is down.
     const last = _displayLastPrice(this.priceInputs);
     if (last === null) return;
     this.setLimitPrice(
@@ -527,7 +535,7 @@ export class TradeFiTradePanelState {
 
   /** A price tapped in the book: for a trigger order, as the one-tick button with that text. */
   applyExternalTriggerPrice = (text: string) => {
-    if (this.inputs.isMarketOrder || !this.inputs.pricesLive) return;
+    if (this.inputs.isMarketOrder || !this.inputs.prices.live) return;
     this.setLimitPrice(checkedLimitText(this.priceInputs, text));
   };
 
@@ -741,7 +749,7 @@ export class TradeFiTradePanelState {
       return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
     }
     // A market order fills at a price the screen can no longer see: refused until it is live.
-    if (this.inputs.isMarketOrder && !this.inputs.pricesLive) {
+    if (this.inputs.isMarketOrder && !this.inputs.prices.live) {
       return this.refuse(l10n.tradefi_toast_market_price_not_ready);
     }
     const p = this.priceInputs;
@@ -927,7 +935,7 @@ export class TradeFiTradePanelState {
   async _executeOrderSubmit(body: JsonMap): Promise<void> {
     const l10n = this.deps.texts();
     // The feed may have stopped while a confirmation stood: a market order waits for it.
-    if (body.orderType === 'MARKET' && !this.inputs.pricesLive) {
+    if (body.orderType === 'MARKET' && !this.inputs.prices.live) {
       this.refuse(l10n.tradefi_toast_market_price_not_ready);
       return;
     }

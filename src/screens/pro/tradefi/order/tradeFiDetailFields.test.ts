@@ -38,7 +38,6 @@ const inputsOf = (detail: JsonMap): TradeFiPriceInputs => ({
   isMarketOrder: true,
   isBuy: true,
   limitPriceText: '',
-  pricesLive: true,
 });
 
 const figures = {

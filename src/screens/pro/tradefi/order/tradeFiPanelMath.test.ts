@@ -260,7 +260,6 @@ const prices = (over: Partial<TradeFiPriceInputs> = {}): TradeFiPriceInputs => (
   isMarketOrder: false,
   isBuy: true,
   limitPriceText: '100.0',
-  pricesLive: true,
   ...over,
 });
 
@@ -290,8 +289,9 @@ describe('limit band and TP/SL', () => {
     ['live', true, '110', '100.5'],
     ['down', false, '200', null],
   ])('with the feed %s takes no band or start from a frozen price', (_f, live, checked, up) => {
-    const p = prices({ detail: { tick_size: 0.5, print_decimal: 1, calc_decimal: 0 } });
-    p.pricesLive = live;
+    // While the feed is down the panel hands the rules no ticker and no book.
+    const feed = live ? {} : { ticker: null, orderbook: null };
+    const p = prices({ detail: { tick_size: 0.5, print_decimal: 1, calc_decimal: 0 }, ...feed });
     expect(str(_getRiskCheckedLimitPrice(p, '200'))).toBe(checked);
     expect(_changeLimitPriceByTick({ ...p, limitPriceText: '' }, 1)).toBe(up);
   });

@@ -21,17 +21,22 @@ import {
 
 export type _TradeFiTpSlField = 'takeProfit' | 'stopLoss';
 
-/** What the price rules read of the panel. */
-export interface TradeFiPriceInputs {
+/** The feed's prices the panel reads: the symbol's ticker and book. */
+export interface TradeFiPanelPrices {
+  readonly ticker: JsonMap | null;
+  readonly orderbook: JsonMap | null;
+}
+
+/**
+ * What the price rules read of the panel. The ticker and book are what the feed hands on: none
+ * while it is down, so nothing is priced, sized, banded or sent from a frozen figure.
+ */
+export interface TradeFiPriceInputs extends TradeFiPanelPrices {
   detail: JsonMap | null;
   wallet: JsonMap | null;
-  ticker: JsonMap | null;
-  orderbook: JsonMap | null;
   isMarketOrder: boolean;
   isBuy: boolean;
   limitPriceText: string;
-  /** The screen's feed is live: a market order is priced from the book only then. */
-  pricesLive: boolean;
 }
 
 const BANDS: Record<string, number> = {
@@ -78,8 +83,7 @@ export function _displayReferencePrice(p: TradeFiPriceInputs): Decimal | null {
 /** The price an order is judged at; none without a positive one. */
 export function _getOrderPriceForTpSl(p: TradeFiPriceInputs): Decimal | null {
   if (p.isMarketOrder) {
-    // A frozen book is no price to fill at: nothing is sized, proposed or sent from it.
-    if (!p.pricesLive) return null;
+    // Without a live book there is no price to fill at: nothing is sized, proposed or sent.
     const v = p.isBuy ? _displayAskPrice(p) : (_displayBidPrice(p) ?? _displayReferencePrice(p));
     return isPositive(v) ? v : null;
   }
@@ -107,7 +111,7 @@ export function _getRiskCheckedLimitPrice(p: TradeFiPriceInputs, text: string): 
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
   if (typed === null || !isPositive(a)) return null;
   // The band is judged around a live price only; with the feed down the exchange judges it.
-  const ref = p.pricesLive ? _displayReferencePrice(p) : null;
+  const ref = _displayReferencePrice(p);
   if (!isPositive(ref)) return a;
   // The band is the app's own share of the reference price, no received figure.
   const band = plainNumberDecimal(_getLimitPriceRange(p.detail));
@@ -220,8 +224,7 @@ export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1
   const tick = tickOf(p.detail);
   if (!tick.gt(0)) return null;
   // An empty field steps from the live last price; a frozen one is never filled in.
-  const start =
-    _parseDisplayPrice(p.limitPriceText) ?? (p.pricesLive ? _displayLastPrice(p) : null);
+  const start = _parseDisplayPrice(p.limitPriceText) ?? _displayLastPrice(p);
   if (start === null) return null;
   // The direction is a count of ticks (+1 or -1), no money.
   const next = start.plus(tick.times(plainNumberDecimal(direction)));

@@ -29,6 +29,8 @@ import type { JsonMap } from '../../models/tradeFiRecords';
 import type { TradeFiListView } from '../../TradeFiHomeState';
 import { FeedNotice } from '../../../../../components/feed/FeedNotice';
 import type { FeedWatch } from '../../../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../../services/realtime/useLive';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../header/tradeFiColors';
 import {
   _calculateChangeRate,
@@ -46,7 +48,8 @@ export interface TradeFiMarketDrawerProps {
   isOpen: boolean;
   onClose: () => void;
   symbols: readonly JsonMap[];
-  tickers: readonly JsonMap[];
+  /** Every symbol's ticker with the screen's feed flag. */
+  tickers: LiveValue<readonly JsonMap[]>;
   selectedSymbol?: string | null;
   favoriteSymbols: ReadonlySet<string>;
   onToggleFavorite: (symbol: string) => void;
@@ -105,6 +108,7 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<TradeFiMarketDrawerCategory>('all');
+  const tickers = useLive(props.tickers).value;
   const panelWidth = width * 0.84;
   const scrim = useSharedValue(0);
   // eslint-disable-next-line money/zero-fallback -- a drawer offset in pixels, no figure
@@ -270,10 +274,7 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
             keyExtractor={(s, i) => `${_readString(s, ['symbol'])}:${i}`}
             renderItem={({ item }) => {
               const symbol = _readString(item, ['symbol']);
-              const ticker = _findTickerByHtCode(
-                props.tickers,
-                _readString(item, ['ht_code', 'htCode']),
-              );
+              const ticker = _findTickerByHtCode(tickers, _readString(item, ['ht_code', 'htCode']));
               const change = _calculateChangeRate(ticker);
               const favourite = props.favoriteSymbols.has(symbol);
               const selected =
