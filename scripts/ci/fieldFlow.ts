@@ -91,6 +91,7 @@ class Flow {
   private readonly seen = new Set<string>();
   private readonly metBy = new Map<string, boolean>();
   private readonly calls = new Map<string, CallSite[]>();
+  private readonly refs = new Map<string, ts.PropertyAccessExpression[]>();
   private readonly ids = new WeakMap<ts.Node, number>();
   private nextId = 1;
   private nextEnv = 1;
@@ -122,6 +123,11 @@ class Flow {
           }
         }
         if (ts.isCallExpression(n) && this.options.isRequest(n)) requests.push(n);
+        if (ts.isPropertyAccessExpression(n)) {
+          const list = this.refs.get(n.name.text) ?? [];
+          list.push(n);
+          this.refs.set(n.name.text, list);
+        }
         ts.forEachChild(n, visit);
       };
       visit(sf);
@@ -296,6 +302,76 @@ class Flow {
         if (index === 0) this.traceJsxProps(site.attributes, p, null, depth);
       } else this.trace(site.arguments?.[index], p, null, depth + 1);
     }
+    // A function handed on as a value (a callback of another class's arguments or a view's
+    // props): the calls of the slot it fills give its parameter.
+    for (const slot of this.slotsOf(fn)) {
+      for (const site of this.callsOfSlot(slot)) {
+        if (!ts.isJsxOpeningLikeElement(site))
+          this.trace(site.arguments?.[index], p, null, depth + 1);
+      }
+    }
+  }
+
+  /** The slots (a property of another's type, a parameter) a function is handed into. */
+  private slotsOf(fn: ts.SignatureDeclaration): ts.Declaration[] {
+    const values: ts.Expression[] = [];
+    if (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) {
+      values.push(fn);
+      const member = fn.parent;
+      if (ts.isPropertyDeclaration(member)) values.push(...this.valueRefs(member));
+    } else if (ts.isMethodDeclaration(fn)) values.push(...this.valueRefs(fn));
+    const out: ts.Declaration[] = [];
+    for (const value of values) {
+      let at: ts.Node = value;
+      while (ts.isParenthesizedExpression(at.parent)) at = at.parent;
+      const holder = at.parent;
+      let slot: ts.Symbol | undefined;
+      if (ts.isPropertyAssignment(holder) && holder.initializer === at) {
+        const name = nameOf(holder.name);
+        const type = this.checker.getContextualType(holder.parent);
+        slot = name === null ? undefined : type?.getProperty(name);
+      } else if (ts.isJsxExpression(holder) && ts.isJsxAttribute(holder.parent)) {
+        const attr = holder.parent;
+        const type = this.checker.getContextualType(attr.parent);
+        slot = type?.getProperty(nameOf(attr.name as ts.Identifier) ?? '');
+      } else if (ts.isCallExpression(holder) || ts.isNewExpression(holder)) {
+        const args: readonly ts.Node[] = holder.arguments ?? [];
+        const i = args.indexOf(at);
+        const callee = this.symbolOf(holder.expression)?.valueDeclaration;
+        const target =
+          callee && ts.isClassLike(callee)
+            ? callee.members.find(ts.isConstructorDeclaration)
+            : callee && ts.isFunctionLike(callee)
+              ? callee
+              : undefined;
+        const param = target && i >= 0 ? target.parameters[i] : undefined;
+        if (param && this.isLogic(param)) out.push(param);
+      }
+      for (const d of slot?.declarations ?? []) if (this.isLogic(d)) out.push(d);
+    }
+    return out;
+  }
+
+  /** The places a member is read as a value, not called (`onTpData: form._changeTpData`). */
+  private valueRefs(member: ts.ClassElement): ts.Expression[] {
+    const name = nameOf(member.name as ts.PropertyName);
+    if (name === null) return [];
+    return (this.refs.get(name) ?? []).filter(
+      (ref) =>
+        !(ts.isCallExpression(ref.parent) && ref.parent.expression === ref) &&
+        this.symbolOf(ref)?.valueDeclaration === member,
+    );
+  }
+
+  /** The calls of a slot: `this.args.onTpData(…)`, `onChanged(…)` of a parameter. */
+  private callsOfSlot(slot: ts.Declaration): CallSite[] {
+    const name = nameOf((slot as ts.NamedDeclaration).name as ts.PropertyName);
+    if (name === null) return [];
+    return (this.calls.get(name) ?? []).filter((site) => {
+      if (ts.isJsxOpeningLikeElement(site)) return false;
+      const decl = this.symbolOf(site.expression);
+      return decl?.declarations?.includes(slot) === true;
+    });
   }
 
   private traceJsxProps(attrs: ts.JsxAttributes, p: Path, env: Env | null, depth: number) {

@@ -215,6 +215,34 @@ describe('a figure followed across classes and files into the request', () => {
       '  return new LoanConfirmLogic({ service: new LoanService() }, () => ({ amount: s.amountText }));',
       '}',
     ]);
+    // The order form's own TP/SL shape: a logic class made by a view writes the form's price
+    // into the form through a closure the form handed it, and the form sends what it holds.
+    write('src/components/TextController.ts', ['export class TextController { text = ""; }']);
+    write('src/screens/wallet/TipForm.ts', [
+      'import { TextController } from "../../components/TextController";',
+      'import type { LoanService } from "../../services/LoanService";',
+      'export class TipForm {',
+      '  readonly tipController = new TextController();',
+      '  _tip: unknown = null;',
+      '  constructor(private readonly deps: { service: LoanService }) {}',
+      '  readonly changeTip = (data: unknown) => { this._tip = data; };',
+      '  async send() { await this.deps.service.postLoan({ tip: this._tip }); }',
+      '}',
+    ]);
+    write('src/screens/wallet/TipLogic.ts', [
+      'export interface TipHost { tipText(): string; changeTip(data: unknown): void }',
+      'export class TipLogic {',
+      '  constructor(private readonly host: TipHost) {}',
+      '  tapped() { this.host.changeTip({ price: this.host.tipText() }); }',
+      '}',
+    ]);
+    write('src/screens/wallet/TipView.tsx', [
+      'import type { TipForm } from "./TipForm";',
+      'import { TipLogic } from "./TipLogic";',
+      'export function tipLogicOf(form: TipForm) {',
+      '  return new TipLogic({ tipText: () => form.tipController.text, changeTip: form.changeTip });',
+      '}',
+    ]);
     // The staking shape: a model typed into by one page, handed to the page that sends it.
     write('src/screens/wallet/StakeModel.ts', [
       'export class StakeModel { amount = "0"; coin = ""; }',
@@ -229,11 +257,12 @@ describe('a figure followed across classes and files into the request', () => {
     ]);
   });
 
-  it("finds the drawer's amount, the form's state text and the model's amount, and no other text", () => {
+  it("finds the drawer's amount, the form's state text, the model's amount and a price written back through a closure, and no other text", () => {
     expect(fieldSites(root).map(siteKey)).toEqual([
       'src/screens/wallet/BuyState#view.amount',
       'src/screens/wallet/LoanFormLogic#current.amountText',
       'src/screens/wallet/StakeModel#amount',
+      'src/screens/wallet/TipForm#tipController',
     ]);
   }, 60_000);
 });

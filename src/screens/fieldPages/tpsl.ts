@@ -6,6 +6,8 @@ import type { PositionTpslParams } from '../../components/trading/TpslParams';
 import type { OrderTpslParams } from '../../components/trading/TpslParams';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { OpenTpslAdvancedState } from '../pro/derivative/tpsl/OpenTpslAdvancedState';
+import { openTpslForm } from '../pro/derivative/tpsl/openTpslForm';
+import { OpenTpslLogic } from '../pro/derivative/tpsl/openTpslWriters';
 import { PositionTpslEntireState } from '../pro/derivative/tpsl/PositionTpslEntireState';
 import { type FormBlock, PositionTpslFormState } from '../pro/derivative/tpsl/PositionTpslForms';
 import type { DrivenField, FieldCase, FieldPageCase, FieldRig } from './fieldPageCase';
@@ -446,6 +448,67 @@ function blockRow(
   };
 }
 
+/**
+ * The order form's own TP/SL price (its basic block) over the same resting orders as the sheet:
+ * typed through the block's handler, the field left by the tap on Open.
+ */
+async function basicField(rig: FieldRig, kind: Kind): Promise<DrivenField> {
+  const opened = await openOrderScreen(rig, false);
+  const { form: f } = opened;
+  f._priceController.setText(ORDER_PRICE[kind]);
+  f._qtyController.setText('100');
+  f._changeOrderQty('100', 'LONG');
+  f._changeOrderQty('100', 'SHORT');
+  f.setTpslEnabled(true);
+  const logic = new OpenTpslLogic(openTpslForm(f));
+  const [controller, focus] =
+    kind === 'TP' ? [f._tpController, f._tpFocus] : [f._slController, f._slFocus];
+  return {
+    type(text) {
+      focus.focusChanged(true);
+      controller.setText('');
+      logic.edited(kind, '');
+      for (const ch of text) {
+        const next = controller.text + ch;
+        if (!isDecimalText(next, XRP.decimal)) continue;
+        controller.setText(next);
+        logic.edited(kind, next);
+      }
+      // Tapping Open leaves the field.
+      focus.focusChanged(false);
+    },
+    shown: () => controller.text,
+    confirmEnabled: () => true,
+    async confirm() {
+      f._handleOpenOrder(ORDER_SIDE[kind]);
+      await sleep(600);
+    },
+    dispose: () => opened.dispose(),
+  };
+}
+
+/** A row of the order form's own TP/SL price. */
+function basicRow(kind: Kind, { member }: { readonly member: string }): FieldPageCase {
+  const cases = priceCases(kind, 'trigger', 'order');
+  const name = kind === 'TP' ? en.future_take_profit : en.future_stop_loss;
+  return {
+    page: 'Crypto futures order form, TP/SL',
+    field: `${KIND_NAME[kind]} price (${standing(kind, 'order')})`,
+    member,
+    ...cases,
+    texts: cases.texts,
+    refusedWith: {
+      // Above a short's order price or a long's, both are on the wrong side.
+      'past the limit': en.msg_tpsl_price_lower_than_order_price(name),
+    },
+    open: (rig) => basicField(rig, kind),
+    sentOf: sentOf(kind, 'trigger', 'order'),
+    booked: [en.msg_success_open_order(en.future_limit)],
+    generic: [en.msg_failed_open_order],
+    sendsTextShown: true,
+  };
+}
+
 /** The TP/SL fields of the position's forms and the order form's sheet, one table of cases. */
 export const tpslFieldCases: readonly FieldPageCase[] = [
   blockRow('entire', 'TP', 'trigger', { member: 'PositionTpslEntireState#tp.triggerPrice' }),
@@ -461,4 +524,6 @@ export const tpslFieldCases: readonly FieldPageCase[] = [
   blockRow('order', 'TP', 'limit', { member: 'OpenTpslAdvancedState#_tpLimitPrice' }),
   blockRow('order', 'SL', 'trigger', { member: 'OpenTpslAdvancedState#_slTriggerPrice' }),
   blockRow('order', 'SL', 'limit', { member: 'OpenTpslAdvancedState#_slLimitPrice' }),
+  basicRow('TP', { member: 'TradeInputState#_tpController' }),
+  basicRow('SL', { member: 'TradeInputState#_slController' }),
 ];

@@ -308,6 +308,32 @@ describe('the order form', () => {
     ]);
   });
 
+  it.each([
+    ['TP', '105.', '105'],
+    ['SL', '090', '90'],
+    ['TP', '0105.50', '105.50'],
+  ] as const)(
+    "sends the block's %s price typed %p and left as the %p it shows",
+    async (side, typed, shown) => {
+      const t = setup({ store: { openOrderType: 'LIMIT' } });
+      const logic = new OpenTpslLogic(openTpslForm(t.state));
+      const [field, focus] =
+        side === 'TP'
+          ? [t.state._tpController, t.state._tpFocus]
+          : [t.state._slController, t.state._slFocus];
+      t.state._priceController.setText('99');
+      t.typed('0.01');
+      focus.focusChanged(true);
+      field.setText(typed);
+      logic.edited(side, typed);
+      focus.focusChanged(false);
+      t.state._handleOpenOrder('LONG');
+      await flush();
+      const carried = t.sent.map((o) => (o[side === 'TP' ? 'tp' : 'sl'] as Map).trigger_price);
+      expect([field.text, carried]).toEqual([shown, [shown]]);
+    },
+  );
+
   it('keeps the inputs of a refused order and names a refused post-only as cancelled', async () => {
     const t = setup({ store: { openOrderType: 'POST_ONLY', confirmPostOnlyOrder: false } });
     t.setReply(async () => ({ data: { ftOpenOrder: { success: false, message: 'POST_ONLY' } } }));

@@ -305,8 +305,14 @@ export class TradeInputState {
       if (!v) this.showAsSent(this._triggerPriceController);
     });
     mirror(this._qtyFocus, (v) => (this._qtyFocused = v));
-    mirror(this._tpFocus, (v) => (this._tpFocused = v));
-    mirror(this._slFocus, (v) => (this._slFocused = v));
+    mirror(this._tpFocus, (v) => {
+      this._tpFocused = v;
+      if (!v) this.showTpslAsSent('TP');
+    });
+    mirror(this._slFocus, (v) => {
+      this._slFocused = v;
+      if (!v) this.showTpslAsSent('SL');
+    });
     const redraw = () => this.rebuild();
     // A fill held back while the feed was down runs once its prices are live again.
     this.offs.push(
@@ -631,6 +637,23 @@ export class TradeInputState {
   private showAsSent(field: TextController): void {
     const shown = figureOnLeave(field.text);
     if (shown !== field.text) field.setText(shown);
+  }
+
+  /**
+   * The block's own take-profit or stop-loss price left: it shows, and the order carries, the
+   * figure it reads ("5." as 5, "007" as 7). The advanced sheet's prices are its own.
+   */
+  private showTpslAsSent(side: 'TP' | 'SL'): void {
+    if (this._tpslMode !== 'BASIC') return;
+    const field = side === 'TP' ? this._tpController : this._slController;
+    const shown = figureOnLeave(field.text);
+    if (shown === field.text) return;
+    field.setText(shown);
+    const data = side === 'TP' ? this._tpData : this._slData;
+    if (!data) return;
+    const carried = { ...data, trigger_price: shown };
+    if (side === 'TP') this._changeTpData(carried);
+    else this._changeSlData(carried);
   }
 
   private dropFocusForSend(): void {
