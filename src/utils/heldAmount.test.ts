@@ -3,7 +3,14 @@ import { Decimal } from 'decimal.js';
 import { formatLargeNumber, formatNumber } from './formatNumber';
 import { held, heldField } from './heldAmount';
 import { NumberFormatter } from './NumberFormatter';
-import { figureDecimal, figureText, withFigure } from './numberText';
+import {
+  decimalOf,
+  exactDecimalOfText,
+  exactFigure,
+  figureDecimal,
+  figureText,
+  withFigure,
+} from './numberText';
 
 describe('a held amount', () => {
   it.each([
@@ -50,6 +57,14 @@ describe('a held amount', () => {
     const figure = figureText(text);
     // @ts-expect-error a held amount is drawn by a cutting formatter
     expect(NumberFormatter.convertToLocalString(figure, 2)).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.convertToLocalString(decimalOf(text), 2)).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(formatNumber(2, exactDecimalOfText(text))).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(formatNumber(2, exactFigure(exact))).toBe('2.00');
+    // Arithmetic on a held figure is a plain figure: a sum is branded again where it is one.
+    expect(formatNumber(2, decimalOf(text).plus(1))).toBe('3.00');
     expect(withFigure(text, (f) => NumberFormatter.heldNumber(2, f))).toBe('1.99');
     expect(NumberFormatter.heldToLocalString(exact, 2)).toBe('1.99');
     expect(NumberFormatter.heldDecimal(text, 2)).toBe('1.99');

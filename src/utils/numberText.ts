@@ -56,6 +56,8 @@ export function shownFigure(value: ShownFigure): Decimal | null {
 }
 
 /** The exact decimal value of a money figure; null for one that is no finite decimal. */
+export function exactFigure(value: HeldText | HeldDecimal): HeldDecimal | null;
+export function exactFigure(value: MoneyFigure): Decimal | null;
 export function exactFigure(value: MoneyFigure): Decimal | null {
   if (typeof value === 'string') return exactDecimalOfText(value);
   // Only an untyped path can hand a number here; it is read through its shortest text.
@@ -199,6 +201,8 @@ function fractionDigits(digits: number): number {
  * A finite decimal literal (the forms `tryParseDouble` reads, white space around ignored) as its
  * exact decimal value; null for anything else, "NaN" and "Infinity" included.
  */
+export function exactDecimalOfText(text: HeldText): HeldDecimal | null;
+export function exactDecimalOfText(text: string): Decimal | null;
 export function exactDecimalOfText(text: string): Decimal | null {
   const trimmed = text.trim();
   if (!DOUBLE_LITERAL.test(trimmed) || /NaN|Infinity/.test(trimmed)) return null;
@@ -337,6 +341,8 @@ const Dec = Decimal.clone({ precision: 50, rounding: Decimal.ROUND_HALF_UP });
  * A figure's text (as received or typed) or a `Decimal` as an exact decimal. A money figure never
  * comes in as a binary `number`: the type refuses one, so every figure is read from its text.
  */
+export function decimalOf(value: HeldText | HeldDecimal): HeldDecimal;
+export function decimalOf(value: string | Decimal): Decimal;
 export function decimalOf(value: string | Decimal): Decimal {
   return new Dec(value);
 }
