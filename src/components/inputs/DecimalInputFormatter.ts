@@ -17,6 +17,33 @@ export function isDecimalText(text: string, decimal: number, pattern: RegExp = D
 }
 
 /**
+ * A field's edit under that rule, on its texts: the new text when it is empty or passes, else the
+ * old text, kept as it was. A keystroke or a paste that would leave no readable figure (a second
+ * point, a letter) or more than `decimal` digits after the point is refused whole; its characters
+ * are never dropped to join the digits around them into a figure nobody typed ("1.2.3" is never
+ * 1.23).
+ */
+export function decimalTextEdit(
+  oldText: string,
+  newText: string,
+  decimal: number = Number.POSITIVE_INFINITY,
+): string {
+  return newText === '' || isDecimalText(newText, decimal) ? newText : oldText;
+}
+
+/**
+ * The same edit for an amount field that drops ",": its grouping (or a "," typed) is taken out of
+ * the new text before the rule is asked; a refused edit keeps the old text as it was shown.
+ */
+export function amountTextEdit(
+  oldText: string,
+  newText: string,
+  decimal: number = Number.POSITIVE_INFINITY,
+): string {
+  return decimalTextEdit(oldText, newText.replace(/,/g, ''), decimal);
+}
+
+/**
  * The edit check over that rule: the new value when its text passes, else the old value with its
  * selection, unchanged. `acceptEmpty` lets an empty text through before the pattern is asked.
  */

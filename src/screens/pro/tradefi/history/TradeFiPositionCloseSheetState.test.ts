@@ -124,7 +124,7 @@ describe('lots', () => {
   });
 
   it.each([
-    ['1,2.3.4', '12.34', null],
+    ['1,2.3.4', '1.50', null],
     ['9', '1.50', 100],
     ['0', '', 0],
     ['.', '', 0],
@@ -139,6 +139,30 @@ describe('lots', () => {
     sheet._normalizeLots();
     expect(sheet.lots).toBe(after);
     expect(sheet.slider).toBeCloseTo(slider, 8);
+  });
+
+  // An edit that leaves no readable figure is refused whole and the lots kept: the digits around a
+  // second point or a letter are never joined into lots nobody typed.
+  it.each([
+    ['a second point', '1.2', '1.2.3', '1.2'],
+    ['a pasted figure with two points', '', '1.2.3', ''],
+    ['a letter', '1', '1a5', '1'],
+    ['a thousands comma', '', '1,2', '12'],
+    ['a readable edit', '1', '1.2', '1.2'],
+  ])('%s: %p then %p keeps %p', (_what, before, typed, kept) => {
+    const { sheet } = setup({ lots: 20 });
+    sheet._handleLotsChange(before);
+    sheet._handleLotsChange(typed);
+    expect(sheet.lots).toBe(kept);
+  });
+
+  it('keeps the shown lots, grouped, when an edit of them is refused', () => {
+    const { sheet } = setup({ lots: 1234.5 });
+    expect(sheet.lots).toBe('1,234.50');
+    sheet._handleLotsChange('1,234.50.');
+    expect(sheet.lots).toBe('1,234.50');
+    sheet._handleLotsChange('1,234.5');
+    expect(sheet.lots).toBe('1234.5');
   });
 
   it.each([
@@ -260,6 +284,7 @@ it.each([
     marginCashUsed: 30,
     marginCreditUsed: 10,
   });
+  sheet._handleLotsChange('');
   sheet._handleLotsChange(lots);
   const figures = [
     sheet.estimatedPnl,

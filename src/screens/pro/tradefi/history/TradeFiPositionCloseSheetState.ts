@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { errorText } from '../../../../services/AppException';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import {
@@ -30,7 +31,6 @@ import {
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _formatUsdt } from '../models/tradeFiPrices';
-import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
 
@@ -320,7 +320,7 @@ export class TradeFiPositionCloseSheetState {
   }
 
   _handleLotsChange = (text: string) => {
-    this.lots = _sanitizeLooseDecimalInput(text);
+    this.lots = amountTextEdit(this.lots, text);
     this.typed.typedInto('lots', this.lots);
     this.slider = this.percentOf(this._closeLotsNumber);
     this.changed();

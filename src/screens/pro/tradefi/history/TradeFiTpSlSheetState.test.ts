@@ -184,10 +184,12 @@ describe('typing a side', () => {
     expect(sheet.sides.takeProfit).toMatchObject({ target: '', price: '' });
   });
 
-  it('snaps a price to the tick once the field is left and cleans what is typed', () => {
+  it('snaps a price to the tick once the field is left and refuses an unreadable edit', () => {
     const { sheet } = setup({});
-    sheet.onPriceChanged('takeProfit', '1,1a0.7.3');
-    expect(sheet.sides.takeProfit.price).toBe('110.73');
+    sheet.onPriceChanged('takeProfit', '1,10.7');
+    expect(sheet.sides.takeProfit.price).toBe('110.7');
+    for (const typed of ['110.7.3', '110.7a', '1a10.7']) sheet.onPriceChanged('takeProfit', typed);
+    expect(sheet.sides.takeProfit.price).toBe('110.7');
     sheet.onPriceDone('takeProfit');
     expect(sheet.sides.takeProfit).toMatchObject({ price: '110.5', target: '105' });
   });

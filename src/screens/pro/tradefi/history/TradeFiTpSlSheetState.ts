@@ -1,5 +1,6 @@
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { errorText } from '../../../../services/AppException';
 import type { Decimal } from 'decimal.js';
 
@@ -43,7 +44,7 @@ import {
   textOf,
   type TradeFiAccountSnapshots,
 } from '../models/tradeFiRecords';
-import { _sanitizeLooseDecimalInput, type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
+import { type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type _TradeFiOrderTpSlField = TpSlSide;
@@ -342,7 +343,7 @@ export class TradeFiTpSlSheetState {
 
   onPriceChanged = (field: _TradeFiOrderTpSlField, raw: string) => {
     const side = this.sides[field];
-    side.price = _sanitizeLooseDecimalInput(raw);
+    side.price = amountTextEdit(side.price, raw);
     this.typed.typedInto(field, side.price);
     side.error = '';
     this._syncMetricFromPrice(field, false);
@@ -359,7 +360,7 @@ export class TradeFiTpSlSheetState {
     const negative = field === 'stopLoss';
     side.target =
       side.metric === 'pnl'
-        ? _sanitizePnlMetricInput(raw, negative)
+        ? _sanitizePnlMetricInput(side.target, raw, negative)
         : _sanitizeIntegerMetricInput(raw, negative);
     const a = _absNumericInput(side.target);
     if (a.isZero()) {

@@ -5,7 +5,6 @@ import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap, TradeFiFeedPrices } from '../models/tradeFiRecords';
 import {
   _buildTriggerSheetEstimates,
-  _sanitizeLooseDecimalInput,
   priceWireText,
   TradeFiTriggerPriceSheetState,
   type TriggerSheetHost,
@@ -95,14 +94,22 @@ function setup(o: {
   };
 }
 
-describe('_sanitizeLooseDecimalInput', () => {
+describe('an edit of the price', () => {
+  // Refused whole, the text kept, when it leaves no readable figure: the digits around a second
+  // point or a letter are never joined into a price nobody typed.
   it.each([
-    ['1,2a3.4.5', '123.45'],
-    ['abc', ''],
-    ['', ''],
-    ['.5.', '.5'],
-    ['12', '12'],
-  ])('%s → %s', (input, out) => expect(_sanitizeLooseDecimalInput(input)).toBe(out));
+    ['a second point', '1.2', '1.2.3', '1.2'],
+    ['a pasted figure with two points', '', '1,2a3.4.5', ''],
+    ['a letter', '12', '1a2', '12'],
+    ['a trailing second point', '.5', '.5.', '.5'],
+    ['a thousands comma', '', '1,234.5', '1234.5'],
+    ['a readable edit', '12', '12.5', '12.5'],
+  ])('%s: %p then %p keeps %p', (_what, before, typed, kept) => {
+    const t = setup({});
+    t.sheet.onChanged(before);
+    t.sheet.onChanged(typed);
+    expect(t.sheet.text).toBe(kept);
+  });
 });
 
 it.each([

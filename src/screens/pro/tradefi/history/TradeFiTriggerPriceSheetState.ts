@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { errorText } from '../../../../services/AppException';
 import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import {
@@ -25,14 +26,6 @@ import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
-
-/** Every "," and every character but digits and "." removed; only the first "." kept. */
-export function _sanitizeLooseDecimalInput(text: string): string {
-  const kept = text.replace(/,/g, '').replace(/[^0-9.]/g, '');
-  const dot = kept.indexOf('.');
-  if (dot < 0) return kept;
-  return `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '')}`;
-}
 
 /** The plain text of a price for the request; a whole number keeps ".0". */
 export const priceWireText = (price: Decimal): string => _realText(price);
@@ -212,7 +205,7 @@ export class TradeFiTriggerPriceSheetState {
   }
 
   onChanged = (raw: string) => {
-    const clean = _sanitizeLooseDecimalInput(raw);
+    const clean = amountTextEdit(this.text, raw);
     this.text = clean;
     this.typed.typedInto('price', clean);
     this.unseenCorrection = null;

@@ -395,11 +395,17 @@ describe('take-profit and stop-loss inputs', () => {
   ] as const)('%p %p of %p reads %p', (side, metric, v, text) =>
     expect(_formatMetricInputFromPrice(side, metric, d(String(v)))).toBe(text),
   );
+  // An edit that leaves no readable figure is refused and the target kept, never joined.
   it.each([
-    ['12.5.3', false, '12.53'],
-    ['abc', false, ''],
-  ])('PnL typed %p reads %p', (text, negative, out) =>
-    expect(_sanitizePnlMetricInput(text, negative)).toBe(out),
+    ['12.5', '12.5.3', false, '12.5'],
+    ['', '1.2.3', false, ''],
+    ['', 'abc', false, ''],
+    ['12', '1a2', false, '12'],
+    ['-12.5', '-12.5.', true, '-12.5'],
+    ['-12.5', '-12.53', true, '-12.53'],
+    ['', '1,250.5', false, '1250.5'],
+  ])('PnL %p, then %p typed (a stop loss: %p), reads %p', (current, text, negative, out) =>
+    expect(_sanitizePnlMetricInput(current, text, negative)).toBe(out),
   );
   it.each([
     ['1,2a3', false, '12'],

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import {
   decimalOf,
   decimalText,
@@ -390,12 +391,14 @@ export function _sanitizeIntegerMetricInput(text: string, negative: boolean): st
   return `${negative ? '-' : ''}${n}`;
 }
 
-export function _sanitizePnlMetricInput(text: string, negative: boolean): string {
-  let t = text.replace(/,/g, '').replace(/[^\d.]/g, '');
-  if ((t.match(/\./g) ?? []).length >= 2) {
-    const last = t.lastIndexOf('.');
-    t = t.slice(0, last) + t.slice(last + 1);
-  }
+/**
+ * A PnL target's edit: the sign the field shows for a stop loss is set aside and the figure after
+ * it edited as every amount is; an edit that leaves no readable figure (a second point, a letter)
+ * is refused and the target kept, its digits never joined into one nobody typed.
+ */
+export function _sanitizePnlMetricInput(current: string, text: string, negative: boolean): string {
+  const unsigned = (s: string) => s.trim().replace(/^-/, '');
+  const t = amountTextEdit(unsigned(current), unsigned(text));
   if (t === '') return '';
   const n = _toDecimal(t);
   if (n === null) return t;

@@ -432,13 +432,39 @@ describe('TradeFiTradePanelState form', () => {
     expect(t.panel.fields.lots).toBe('');
   });
 
-  it('cuts typed prices to the symbol decimals with the caret at the end', () => {
+  it('refuses a price past the symbol decimals, the text kept with the caret at the end', () => {
     const t = setup({ isMarketOrder: false });
+    t.panel.handlePriceTyping('limitPrice', '12.3');
+    expect(t.panel.caretAtEnd.limitPrice).toBeUndefined();
     t.panel.handlePriceTyping('limitPrice', '12.34567');
     expect(t.panel.fields.limitPrice).toBe('12.3');
     expect(t.panel.caretAtEnd.limitPrice).toBe(4);
-    t.panel.handlePriceTyping('limitPrice', '12.3');
-    expect(t.panel.caretAtEnd.limitPrice).toBeUndefined();
+  });
+
+  // An edit that leaves no readable figure is refused whole and the text kept: the digits around
+  // a second point or a letter are never joined into a figure nobody typed.
+  it.each([
+    ['a second point', 'lots', '1.2', '1.2.3', '1.2'],
+    ['a pasted figure with two points', 'lots', '', '1.2.3', ''],
+    ['a letter', 'lots', '1', '1a5', '1'],
+    ['a decimal past the lot step', 'lots', '1.25', '1.255', '1.25'],
+    ['a thousands comma', 'lots', '', '1,2', '12'],
+    ['a readable edit', 'lots', '1', '1.5', '1.5'],
+    ['a second point', 'limitPrice', '12.3', '12.3.4', '12.3'],
+    ['a pasted figure with two points', 'limitPrice', '', '1.2.3', ''],
+    ['a letter', 'takeProfit', '101', '1a01', '101'],
+    ['a second point', 'stopLoss', '99.5', '99.5.', '99.5'],
+    ['a readable edit', 'limitPrice', '12', '12.5', '12.5'],
+  ] as const)('%s in %s: %p then %p keeps %p', (_what, field, before, typed, kept) => {
+    const t = setup({ isMarketOrder: field === 'lots' });
+    const type = (text: string) =>
+      field === 'lots'
+        ? t.panel._handleQuantityChange(text)
+        : t.panel.handlePriceTyping(field, text);
+    if (before !== '') type(before);
+    expect(t.panel.fields[field]).toBe(before);
+    type(typed);
+    expect(t.panel.fields[field]).toBe(kept);
   });
 
   it('clears size and TP/SL on an order type switch and TP/SL prices on a side switch', () => {
@@ -494,7 +520,7 @@ describe('TradeFiTradePanelState form', () => {
     (_name, take) => {
       const t = setup({ isMarketOrder: false });
       t.panel.setTpSlEnabled(true);
-      t.panel.handlePriceTyping('limitPrice', '21000.05');
+      t.panel.handlePriceTyping('limitPrice', '21000.0');
       t.panel.fields.takeProfit = '21500';
       t.panel.fields.stopLoss = '20500';
       // A new reading of the same symbol keeps what was typed.

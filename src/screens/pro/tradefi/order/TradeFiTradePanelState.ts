@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
+import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
@@ -37,7 +38,6 @@ import {
   _lotPrecision,
   _parseDisplayPrice,
   _printDecimal,
-  _sanitizeDecimalInput,
   isPositive,
   tradingFigure,
 } from './tradeFiPanelNumbers';
@@ -486,9 +486,14 @@ export class TradeFiTradePanelState {
     this.fields.usdt = '';
   }
 
-  /** A price field's edit: cleaned to the symbol's decimals, caret to the end when rewritten. */
+  /**
+   * A price field's edit: refused, the text kept, when it leaves no price of the symbol's decimals
+   * (a second point, a letter, one decimal too many); caret to the end when the text is not the
+   * one typed.
+   */
   handlePriceTyping = (field: 'limitPrice' | 'takeProfit' | 'stopLoss', text: string) => {
-    const clean = _sanitizeDecimalInput(text, _printDecimal(this.inputs.detail));
+    const decimals = _printDecimal(this.inputs.detail) ?? Number.POSITIVE_INFINITY;
+    const clean = amountTextEdit(this.fields[field], text, decimals);
     this._updatePanelState(() => {
       this.fields[field] = clean;
       if (clean !== text) this.caretAtEnd[field] = clean.length;
@@ -559,7 +564,7 @@ export class TradeFiTradePanelState {
     if (!_canEditQuantity(p)) return;
     this._updatePanelState(() => {
       if (this.quantityMode === 'lots') {
-        const t = _sanitizeDecimalInput(text, _lotPrecision(p.detail));
+        const t = amountTextEdit(this.fields.lots, text, _lotPrecision(p.detail));
         this.lotsToCap = false;
         this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
         this.caretAtEnd.lots = this.fields.lots.length;

@@ -32,15 +32,12 @@ import {
   leverageText,
 } from './tradeFiOrderBody';
 import {
-  _applyFractionLimit,
   _floorToStep,
   _formatDisplayPrice,
   _formatLots,
   _formatUsdt,
   _getDecimalPlaces,
   _parseDisplayPrice,
-  _printDecimal,
-  _sanitizeDecimalInput,
   _snapPriceToTick,
   _toDisplayPrice,
 } from './tradeFiPanelNumbers';
@@ -117,7 +114,6 @@ describe('number library', () => {
   it.each([
     ['a snapped price', () => str(_snapPriceToTick(D('1.23456'), { calc_decimal: -2 })), '1.23456'],
     ['a shown price', () => _formatDisplayPrice('1250.5678', { calc_decimal: -2 }), '1,250.5678'],
-    ['a typed price', () => _sanitizeDecimalInput('1.2345', _printDecimal({})), '1.2345'],
   ])('without a readable "print_decimal" or tick, %s keeps its own digits', (_what, run, out) => {
     expect(run()).toBe(out);
   });
@@ -146,19 +142,6 @@ describe('number library', () => {
   ])('shows the price %p with %p decimals as %p', (price, decimals, out) => {
     expect(_formatDisplayPrice(D(price), { print_decimal: decimals })).toBe(out);
     expect(_formatDisplayPrice(price, { print_decimal: decimals })).toBe(out);
-  });
-
-  it.each([
-    ['1,2a3.4.5', 2, '123.45'],
-    ['7.891', 2, '7.89'],
-    ['7.8', 0, '7'],
-    ['1😀2', 2, '12'],
-  ])('sanitises %p to %p decimals', (text, n, out) => {
-    expect(_sanitizeDecimalInput(text, n)).toBe(out);
-  });
-
-  it('keeps the text when the fraction limit is negative', () => {
-    expect(_applyFractionLimit('12.3', -1)).toBe('12.3');
   });
 });
 

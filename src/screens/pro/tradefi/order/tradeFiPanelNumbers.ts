@@ -5,6 +5,7 @@
  */
 import { Decimal } from 'decimal.js';
 
+import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import {
   decimalOf,
   exactDecimalOfText,
@@ -183,33 +184,7 @@ export function _formatUsdt(value: MoneyFigure | null | undefined): string {
 
 // --- typed input -----------------------------------------------------------------------------
 
-export const _isDecimalString = (text: string) => /^\d*\.?\d*$/.test(text);
-
-/** At most n digits after the point (n 0 drops the point; n below 0 keeps the text). */
-export function _applyFractionLimit(text: string, n: number): string {
-  const dot = text.indexOf('.');
-  if (n < 0 || dot < 0) return text;
-  if (n === 0) return text.slice(0, dot);
-  return text.length - dot - 1 > n ? text.slice(0, dot + 1 + n) : text;
-}
-
-/** Typed text cleaned to digits and one point, then cut to n decimals (none: not cut). */
-export function _sanitizeDecimalInput(text: string, n: number | null): string {
-  let t = text.replace(/,/g, '').trim();
-  if (!_isDecimalString(t)) {
-    let out = '';
-    let dot = false;
-    for (const ch of Array.from(t)) {
-      if (ch >= '0' && ch <= '9') out += ch;
-      else if (ch === '.' && !dot) {
-        dot = true;
-        out += ch;
-      }
-    }
-    t = out;
-  }
-  return n === null ? t : _applyFractionLimit(t, n);
-}
+export const _isDecimalString = (text: string) => isDecimalText(text, Number.POSITIVE_INFINITY);
 
 /** Decimals allowed while typing lots: those of the step, else the minimum lot, else 0.1. */
 export function _lotPrecision(detail: JsonMap | null | undefined): number {
