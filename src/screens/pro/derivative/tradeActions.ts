@@ -363,8 +363,13 @@ export class TradeActions {
   /** Closes the position at market, then opens the opposite side at market. */
   readonly reverseOrder = (position: Row): Promise<void> =>
     this.guard
-      .run(`reverse:${String(position.id)}`, () => this._reverse(position))
+      .run(TradeActions.reverseKey(position), () => this._reverse(position))
       .then(() => undefined);
+
+  /** The guard's key of a position's Reverse: its button shows the request meanwhile. */
+  static reverseKey(position: Row): string {
+    return `reverse:${String(position.id)}`;
+  }
 
   /**
    * What a Reverse of `position` would send now: its close and open maps, or the refusal text

@@ -243,6 +243,7 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
               testID={`${id}-${key}`}
               label={text_}
               onPressed={onPress}
+              isProgress={key === 'reverse' && actions.reversing()}
               backgroundColor={theme.colors.divider}
             />
           </View>

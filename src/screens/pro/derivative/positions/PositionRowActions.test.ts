@@ -65,3 +65,31 @@ describe("the position row's TP/SL delete", () => {
     },
   );
 });
+
+describe("the position row's Reverse", () => {
+  it('shows its progress while the reversal runs and ignores a tap meanwhile', async () => {
+    const r = row();
+    const position = { id: 5, base: 'BTC', side: 'LONG' };
+    const reversed: unknown[] = [];
+    let running: Promise<void> = Promise.resolve();
+    const props = {
+      cancelGuard: r.trade.guard,
+      position,
+      line: { confirmReverseOrder: false },
+      onReverse: (p: Record<string, unknown>) => {
+        reversed.push(p);
+        // The screen's reversal holds its key from the tap until it ends (here at once, refused
+        // for want of the screen's prices).
+        running = r.trade.reverseOrder(p).catch(() => undefined);
+      },
+    } as unknown as HistoryOpenPositionProps;
+    const actions = new PositionRowActions(props, {} as HistoryOpenPositionState, en);
+    expect(actions.reversing()).toBe(false);
+    actions.reverse();
+    expect(actions.reversing()).toBe(true);
+    actions.reverse();
+    expect(reversed).toEqual([position]);
+    await running;
+    expect(actions.reversing()).toBe(false);
+  });
+});

@@ -187,8 +187,15 @@ export class PositionRowActions {
     );
   }
 
+  /** Whether the position's Reverse is running: its button shows the progress meanwhile. */
+  reversing(): boolean {
+    return this.props.cancelGuard.busy(TradeActions.reverseKey(this.props.position));
+  }
+
   reverse(): void {
     const p = this.props;
+    // A tap while the reversal runs is ignored: its button shows the request.
+    if (this.reversing()) return;
     if (!p.line.confirmReverseOrder) {
       p.onReverse(p.position);
       return;
