@@ -821,12 +821,12 @@ describe('the TradeFi socket not live', () => {
     await state.start();
     await settle();
     flag.value = false;
-    expect([state.feedDown, state.livePrices.live]).toEqual([true, false]);
+    expect([state.feed.down, state.livePrices.live]).toEqual([true, false]);
     flag.value = true;
-    expect([state.feedDown, state.livePrices.live]).toEqual([false, true]);
+    expect([state.feed.down, state.livePrices.live]).toEqual([false, true]);
     state.dispose();
     flag.value = false;
-    expect(state.feedDown).toBe(false);
+    expect(state.feed.down).toBe(false);
   });
 
   it('the failure view’s retry has the hub follow the symbol again', async () => {

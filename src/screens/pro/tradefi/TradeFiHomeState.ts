@@ -366,11 +366,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
     return this.feed.chart.book;
   }
 
-  /** The TradeFi socket is not live: the figures shown are the last received, or none. */
-  get feedDown(): boolean {
-    return this.feed.down;
-  }
-
   /**
    * The screen's snapshots with the socket's prices, held with the feed's flag: the one way to
    * the prices (`held` to draw beside the word, `handOn()` to hand on: none while down).
