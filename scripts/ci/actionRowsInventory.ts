@@ -3,9 +3,4 @@
  * table yet, by site (`module.member#request`, see `actionRows.ts`). `actionRows.test.ts` holds the list
  * to what the tree has: a site given its row leaves the list, and a new site without one fails.
  */
-export const WAITING_FOR_ACTION_ROW: readonly string[] = [
-  // The chart page's close from a position line.
-  'src/screens/pro/derivative/chart/CryptoInfoChartState._closeOrder#FtCloseOrder',
-  // The position row's close sheet.
-  'src/screens/pro/derivative/positions/OpenPositionCloseState._closeOrder#FtCloseOrder',
-];
+export const WAITING_FOR_ACTION_ROW: readonly string[] = [];

@@ -15,7 +15,15 @@ import { runAndTell } from '../../services/runAndTell';
 import type { DrivenAction, FeedActionCase } from './feedActionCase';
 import type { FeedRig } from './feedPageCase';
 import { probePosition } from './futures';
-import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
+import { FUTURES_LINES, type FuturesLine, openPairPage, openTradeScreen } from './futuresKit';
+import {
+  type ChartLine,
+  FUTURE_CHART_LINE,
+  RUVO_CHART_LINE,
+} from '../pro/derivative/chart/ChartLine';
+import { OpenPositionCloseState } from '../pro/derivative/positions/OpenPositionCloseState';
+import type { CryptoInfoChartState } from '../pro/derivative/chart/CryptoInfoChartState';
+import { decimalText, figureDecimal } from '../../utils/numberText';
 import { TradeFiHistoryActions } from '../pro/tradefi/history/TradeFiHistoryActions';
 import {
   _buildPositionClosePriceInfo,
@@ -134,6 +142,8 @@ const SITE = {
   tradeFiOrder:
     'src/screens/pro/tradefi/order/TradeFiTradePanelState._executeOrderSubmit#tradeFiCreateOrder',
   spotOrder: 'src/screens/pro/spot/trade/SpotFormState.submit#spotOrder',
+  chartClose: 'src/screens/pro/derivative/chart/CryptoInfoChartState._closeOrder#FtCloseOrder',
+  rowClose: 'src/screens/pro/derivative/positions/OpenPositionCloseState._closeOrder#FtCloseOrder',
 } as const;
 
 /** The request a site's member makes (`FtOpenOrder` of `…TradeInputState.sendOpen#FtOpenOrder`). */
@@ -283,6 +293,120 @@ const marginChange: FeedActionCase = {
 };
 
 const quiet = () => undefined;
+
+/**
+ * The close from a position line of a futures pair page's chart: its close sheet's Confirm, the
+ * position's whole available quantity at market. The page's prices and the fee map both bound
+ * it: the action's feed is live while both deliver.
+ */
+/** The close sheet's Confirm of a position line, the sheet's order as the line opens it. */
+const confirmChartClose = (
+  chart: CryptoInfoChartState,
+  position: Record<string, unknown>,
+  info: Record<string, unknown>,
+) => chart._validateCloseOrder(chart.closeOrderFor(position), position, info);
+
+const chartClose = (line: ChartLine, code: string): FeedActionCase => ({
+  action: `${line.name === 'ruvo' ? 'ruvo' : 'Crypto'} futures pair page › chart close sheet`,
+  request: 'FtCloseOrder',
+  sites: [SITE.chartClose],
+  async open(rig: FeedRig): Promise<DrivenAction> {
+    const counting = countingClient();
+    const { page, chart } = await openPairPage(line, code, rig, counting.client);
+    /** A long of 100 contracts of the pair, as the chart's position list holds it. */
+    const position = () => {
+      const size = figureDecimal(page.infoNotifier.value.cont_size);
+      const quantity = size === null ? '' : decimalText(size.times(100));
+      return {
+        id: 1,
+        base: code,
+        symbol: `${code}USDT`,
+        side: 'LONG',
+        margin_type: 'ISOLATED',
+        entry_price: '1',
+        quantity,
+        available: quantity,
+        leverage: '10',
+        mmr: '0.005',
+        initial_margin: '1',
+      };
+    };
+    return {
+      feed: () => {
+        if (page.feed.status !== 'live') return page.feed.status;
+        return chart.assetLive ? 'live' : 'down';
+      },
+      send: () => confirmChartClose(chart, position(), page.infoNotifier.value),
+      sent: () => counting.count('FtCloseOrder'),
+      dispose: () => {
+        chart.dispose();
+        page.dispose();
+      },
+    };
+  },
+});
+
+/**
+ * The close sheet of a futures position row at market: the row's whole available quantity, at
+ * the row's live last price.
+ */
+const rowClose: FeedActionCase = {
+  action: 'Futures position row › close sheet at market',
+  request: 'FtCloseOrder',
+  sites: [SITE.rowClose],
+  async open(): Promise<DrivenAction> {
+    const position = {
+      id: 1,
+      base: 'BTC',
+      symbol: 'BTCUSDT',
+      side: 'LONG',
+      margin_type: 'ISOLATED',
+      entry_price: '1',
+      quantity: '0.01',
+      available: '0.01',
+      leverage: '10',
+      mmr: '0.005',
+      initial_margin: '90',
+    };
+    const row = new HistoryOpenPositionState({
+      client: () => GraphQLConfig.clientServerClient(),
+      socketState: apolloHubGraphql.onSocketState,
+    });
+    row.initState(position);
+    const counting = countingClient();
+    const sheet = new OpenPositionCloseState(
+      {
+        lastPrice: row.prices.last,
+        position,
+        contractInfo: { cont_size: '0.001', cont_min: '1', decimal: 1 },
+        futureAsset: { maker_fee: '0.0002', taker_fee: '0.0005', coupon_value: '0' },
+        reloadPositions: quiet,
+        reloadOpenOrders: quiet,
+        reloadClosedOrders: quiet,
+        reloadTransactions: quiet,
+        reloadTpsl: quiet,
+        currentPairOnly: false,
+        isCopyTradeMode: false,
+      },
+      {
+        client: counting.client,
+        toasts: { showSuccess: quiet, showError: quiet, showInfo: quiet },
+        texts: () => en,
+        selectedBase: () => 'BTC',
+        close: quiet,
+      },
+    );
+    return {
+      feed: () => row.feedWatch.status,
+      send: () => sheet.confirm(),
+      sent: () => counting.count('FtCloseOrder'),
+      dispose: () => {
+        sheet.dispose();
+        row.dispose();
+      },
+    };
+  },
+};
 
 /** TradeFi's market close of one position, from its close sheet. */
 const tradeFiClose: FeedActionCase = {
@@ -476,6 +600,9 @@ const spotMarket = (side: TradeSide): FeedActionCase => ({
 export const feedActionCases: readonly FeedActionCase[] = [
   ...FUTURES_LINES.flatMap(futuresRows),
   marginChange,
+  rowClose,
+  chartClose(FUTURE_CHART_LINE, 'BTC'),
+  chartClose(RUVO_CHART_LINE, 'TSLA'),
   tradeFiClose,
   tradeFiCloseAll,
   tradeFiMarketOrder,

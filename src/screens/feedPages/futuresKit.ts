@@ -139,7 +139,12 @@ export const drawerTabText = (s: DerivativeTradeState, rows: number) => {
 };
 
 /** A futures pair page (its state and its chart tab) of `line` over a hub of its own, signed in. */
-export async function openPairPage(line: ChartLine, code: string, rig: FeedRig) {
+export async function openPairPage(
+  line: ChartLine,
+  code: string,
+  rig: FeedRig,
+  client: () => Promise<ApolloClient> = () => GraphQLConfig.clientServerClient(),
+) {
   const hub = rig.newHub();
   await hub.initialize();
   const page = new CryptoInfoState(
@@ -174,7 +179,7 @@ export async function openPairPage(line: ChartLine, code: string, rig: FeedRig) 
       isCopyTrade: () => false,
     },
     {
-      client: () => GraphQLConfig.clientServerClient(),
+      client,
       pair: {
         get state() {
           return pairState as never;
