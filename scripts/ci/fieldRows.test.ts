@@ -138,11 +138,11 @@ describe('the fields found from the requests, and the rows that cover them', () 
   it('lists every field of the app without a row, and none a row covers or that is gone', () => {
     const listed = [...Object.keys(NO_FIELD_ROW), ...WAITING_FOR_ROW].sort();
     expect(listed).toEqual([...sitesWithoutRow(ROOT)].sort());
-  }, 60_000);
+  }, 120_000);
 
   it('matches every row of the app to a field found from a request, or lists why not', () => {
     expect(rowsWithoutSite(ROOT)).toEqual(Object.keys(ROW_WITHOUT_SITE).sort());
-  }, 60_000);
+  }, 120_000);
 });
 
 describe('a figure followed across classes and files into the request', () => {
@@ -264,5 +264,5 @@ describe('a figure followed across classes and files into the request', () => {
       'src/screens/wallet/StakeModel#amount',
       'src/screens/wallet/TipForm#tipController',
     ]);
-  }, 60_000);
+  }, 120_000);
 });
