@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { rateDecimal } from '../../components/market/currencyRate';
+import { heldField } from '../../utils/heldAmount';
 import { figureDecimal } from '../../utils/numberText';
 import type { AssetMap } from './assetCache';
 import { formatCoin, formatDot, formatUsd, intDot, MASK, receivedDecimals } from './assetNumbers';
@@ -95,10 +96,11 @@ export function futureCardFigures(
   );
   const pnlValue = figureDecimal(pnl);
   return {
-    available: amount(pick('future_available', 'availableBalance')),
-    walletBalance: amount(item.walletBalance),
+    // What is available, the wallet balance and the equity are held: `dotFigure` cuts them.
+    available: amount(heldField(pick('future_available', 'availableBalance'))),
+    walletBalance: amount(heldField(item.walletBalance)),
     walletBalanceLocal: converted(item.shortWalletBalance),
-    equity: amount(equity),
+    equity: amount(heldField(equity)),
     equityLocal: converted(equityUsd),
     orderCost: amount(pick('future_cost', 'orderCost')),
     pnl: amount(pnl),
@@ -111,7 +113,7 @@ export function futureCardFigures(
 /** A spot wallet coin row: its balance and the balance's converted value. */
 export function spotRowFigures(asset: AssetMap, local: LocalCurrency, hidden: boolean) {
   return {
-    balance: dotFigure(asset.balance, intDot(asset.dot), hidden),
+    balance: dotFigure(heldField(asset.balance), intDot(asset.dot), hidden),
     local: localFigure(asset.balanceByUsd, local.rate, local.symbol, hidden),
   };
 }
@@ -119,11 +121,12 @@ export function spotRowFigures(asset: AssetMap, local: LocalCurrency, hidden: bo
 /** A P2P wallet coin row: its total, available and locked amounts (locked only when above 0). */
 export function otcRowFigures(asset: AssetMap, hidden: boolean) {
   const dot = intDot(asset.dot);
-  const locked = figureDecimal(asset.totalLock);
+  const locked = figureDecimal(heldField(asset.totalLock));
   return {
-    total: dotFigure(asset.totalBalance, dot, hidden),
-    available: dotFigure(asset.totalAvailable, dot, hidden),
-    locked: locked !== null && locked.gt(0) ? dotFigure(asset.totalLock, dot, hidden) : null,
+    total: dotFigure(heldField(asset.totalBalance), dot, hidden),
+    available: dotFigure(heldField(asset.totalAvailable), dot, hidden),
+    locked:
+      locked !== null && locked.gt(0) ? dotFigure(heldField(asset.totalLock), dot, hidden) : null,
   };
 }
 

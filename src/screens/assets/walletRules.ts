@@ -2,6 +2,7 @@ import { summaryField } from './summaryFields';
 import type { Decimal } from 'decimal.js';
 
 import type { AssetMap } from './assetCache';
+import { held, heldField } from '../../utils/heldAmount';
 import { figureDecimal } from '../../utils/numberText';
 import { toDecimal } from './assetNumbers';
 
@@ -77,16 +78,17 @@ export function futurePairOverride(
  */
 export function tradeFiFigures(summary: AssetMap | null) {
   const s = summary ?? {};
-  const balance = figureDecimal(s.cfd_balance);
+  // What is available, the balance and the equity are held: drawn cut, never rounded up.
+  const balance = figureDecimal(heldField(s.cfd_balance));
   const unrealized = figureDecimal(s.cfd_unrealized);
   const swap = figureDecimal(s.cfd_swap);
   return {
-    available: figureDecimal(s.cfd_available),
+    available: figureDecimal(heldField(s.cfd_available)),
     balance,
     equity:
       balance === null || unrealized === null || swap === null
         ? null
-        : balance.plus(unrealized).plus(swap),
+        : held(balance.plus(unrealized).plus(swap)),
     margin: figureDecimal(s.cfd_margin),
     unrealized,
     credit: figureDecimal(s.cfd_credit),
@@ -99,9 +101,12 @@ export function tradeFiFigures(summary: AssetMap | null) {
  * coin is not held in adds nothing), and their USD value: null without a USD price.
  */
 export function coinTotals(item: AssetMap) {
-  const total: Decimal = ['spot_account', 'future_account', 'otc_account', 'service_account']
-    .map((k) => toDecimal(item[k]))
-    .reduce((a, b) => a.plus(b));
+  // The coin's holdings over the accounts: a total of held figures, held again.
+  const total = held(
+    ['spot_account', 'future_account', 'otc_account', 'service_account']
+      .map((k) => toDecimal(item[k]))
+      .reduce((a: Decimal, b) => a.plus(b)),
+  );
   const price = figureDecimal(item.usd_price);
   const usd = price === null ? null : total.times(price);
   return { total, usd };
