@@ -128,7 +128,7 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
     slider100: () => sheet._handleSliderChange(100),
     shown: () => sheet.lots.replace(/,/g, ''),
     fieldError: () => sheet.lotsError,
-    confirmEnabled: () => !sheet.submitting,
+    confirmEnabled: () => sheet.confirmEnabled,
     // A tap that moved the lots onto the step says so and sends nothing; the next one sends.
     async confirm() {
       await sheet._submit();
@@ -145,6 +145,7 @@ export const tradeFiCloseFieldCases: readonly FieldPageCase[] = [
     member: 'TradeFiPositionCloseSheetState#lots',
     texts: { 'more decimals': '0.255', 'off the grid': '0.125' },
     skip: { Max: 'the sheet has no Max button: the slider at 100 % closes the whole position' },
+    refusedWith: { '0': en.tradefi_toast_valid_order_quantity },
     open: closeSheet,
     sentOf: (v) => ('positionId' in v ? String(v.lots) : null),
     booked: [CLOSED, PARTLY],

@@ -179,7 +179,7 @@ export function PositionCloseSheet({
           testID="tradefi-close-confirm"
           label={busy ? t.closingLabel : l.future_history_confirm}
           primary
-          onPress={valid && !busy ? () => runAndTell(() => sheet._submit()) : undefined}
+          onPress={sheet.confirmEnabled ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

@@ -191,6 +191,21 @@ describe('lots', () => {
     sheet._handleLotsChange('1.5');
     expect(sheet.lotsError).toBeNull();
   });
+
+  // Lots that close nothing are told at the field as they are typed, Confirm off while they stand.
+  it.each([
+    ['0', en.tradefi_toast_valid_order_quantity, false],
+    ['0.00', en.tradefi_toast_valid_order_quantity, false],
+    ['00', en.tradefi_toast_valid_order_quantity, false],
+    ['0.', en.tradefi_toast_valid_order_quantity, false],
+    ['', null, false],
+    ['0.01', null, true],
+    ['1.5', null, true],
+  ])('lots %p: the field tells %p, Confirm on %p', (typed, error, enabled) => {
+    const { sheet } = setup({ lots: 1.5 });
+    sheet._handleLotsChange(typed);
+    expect([sheet.lotsError, sheet.confirmEnabled]).toEqual([error, enabled]);
+  });
 });
 
 describe('a position finer than the lot step', () => {

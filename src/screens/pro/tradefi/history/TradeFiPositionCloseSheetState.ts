@@ -275,19 +275,25 @@ export class TradeFiPositionCloseSheetState {
   }
 
   /**
-   * The field's own error: a partial close below one lot step cannot be booked, and rounding it
-   * down leaves nothing, so it is refused as typed rather than raised; lots past the position's
-   * are refused as typed too.
+   * The field's own error: lots of 0 close nothing; a partial close below one lot step cannot be
+   * booked, and rounding it down leaves nothing, so it is refused as typed rather than raised;
+   * lots past the position's are refused as typed too.
    */
   get lotsError(): string | null {
     const n = this._closeLotsNumber;
-    if (n === null || n.lte(0)) return null;
+    if (n === null) return null;
+    if (n.lte(0)) return this.deps.texts().tradefi_toast_valid_order_quantity;
     // More than the position holds is told at the field, never taken as a full close.
     if (n.gt(this._positionLots.plus(WITHIN))) return this.deps.texts().msg_order_exceed_max_qty;
     if (this.isFull(n)) return null;
     const minimum = this._minimumCloseLots;
     if (n.gte(minimum)) return null;
     return this.deps.texts().tradefi_toast_value_too_low(this._formatLots(minimum));
+  }
+
+  /** Confirm is on for lots the sheet can close, and off while a close runs. */
+  get confirmEnabled(): boolean {
+    return this._isCloseLotsValid && !this.submitting;
   }
 
   /** The share of the position the typed lots close; null while they are no valid close size. */
