@@ -15,8 +15,6 @@ export const SILENT_SUBMITS: Readonly<Record<string, string>> = {
     'opens the share sheet of a card drawn on the device; nothing is sent',
   'src/screens/pro/derivative/positions/PositionRows.tsx#TradeActions.cancelTpslOrder+TradeActions.reverseOrder':
     "handed to the row, which hands them on to its actions class (`PositionRowActions`): each TP/SL delete icon and the Reverse button show their key of the screen's guard (`deletingTpsl`, `reversing`)",
-  'src/screens/security/password/SecurityPassword.tsx#SecurityPasswordState._checkBiometric':
-    "a submit still waiting for its busy state: the notice's Continue sends the verification code",
   'src/screens/security/verification/SecurityVerification.tsx#SecurityVerificationState.onCodeChanged':
     "the last digit typed runs the step the page's Confirm runs (`runStep`), and that Confirm shows it (`isProgress={s.isLoading}`)",
 };

@@ -12,6 +12,8 @@ export interface NoticeButton {
   readonly onPress: () => void;
   /** Grey: the theme's unselected-control colour; otherwise the default button colour. */
   readonly grey?: boolean;
+  /** The request the button started is running: it shows its progress and takes no tap. */
+  readonly busy?: boolean;
   readonly testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function NoticeLayout({
             <FilledSmallBtn
               label={b.label}
               onPressed={b.onPress}
+              isProgress={b.busy === true}
               backgroundColor={b.grey ? theme.colors.unselectedControl : undefined}
               testID={b.testID}
             />

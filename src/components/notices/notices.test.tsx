@@ -6,6 +6,7 @@ import { ThemeCubit } from '../../cubits/ThemeCubit';
 import { ThemeType } from '../../cubits/ThemeState';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { InFlightGuard } from '../inFlight';
 import { AccountRestriction } from './AccountRestriction';
 import { BiometricWarning } from './BiometricWarning';
 import { NeedPinCode } from './NeedPinCode';
@@ -49,5 +50,29 @@ describe('security notices', () => {
     fireEvent.press(screen.getByTestId('notice-continue'));
     fireEvent.press(screen.getByTestId('notice-cancel'));
     expect([onContinue.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("show Continue's request for as long as the guard it was handed runs", async () => {
+    const guard = new InFlightGuard();
+    let release: () => void = () => undefined;
+    const onContinue = () => void guard.run(() => new Promise<void>((r) => (release = r)));
+    await themed(
+      <AccountRestriction
+        message=""
+        onCancel={() => undefined}
+        onContinue={onContinue}
+        continueGuard={guard}
+      />,
+    );
+    const busy = () => screen.getByTestId('notice-continue').props.accessibilityState?.busy;
+    expect(busy()).toBeFalsy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notice-continue'));
+    });
+    expect(busy()).toBe(true);
+    await act(async () => {
+      release();
+    });
+    expect(busy()).toBeFalsy();
   });
 });

@@ -48,6 +48,7 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
                 const profile = state instanceof ProfileLoaded ? state.profile : null;
                 runAndTell(() => logic._checkBiometric(profile, close));
               }}
+              continueGuard={logic.sendGuard}
             />
           ),
           theme.colors.scaffoldBackground,

@@ -44,7 +44,8 @@ export function passwordChangeFailure(
 export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot> {
   readonly passwordController = new TextController();
   readonly confirmController = new TextController();
-  private readonly sendGuard = new InFlightGuard();
+  /** The notice's Continue: the device's confirmation and the verification code it sends. */
+  readonly sendGuard = new InFlightGuard();
   /** The Confirm's guard: its button shows the change in flight. */
   readonly submitGuard = new InFlightGuard();
   private readonly offs: (() => void)[] = [];
