@@ -32,6 +32,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
     "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
+  'src/screens/pro/spot/drawing/DrawingChartModal#liveValue':
+    "the drawing page's view: draws the live price and ticker its opener hands it (spot, futures, TradeFi) beside their word; the drawing page rows of spot.ts and chartPages.ts drive those inputs",
   'src/screens/pro/spot/followFeed#liveValue':
     "the spot screens' follow of a hub feed's new values (book, trades, candle, tickers); it draws and hands on nothing itself, each screen it feeds has its rows (spot.ts, chartPages.ts)",
   'src/screens/pro/spot/orderbook/OrderBook#liveValue':

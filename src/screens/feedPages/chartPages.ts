@@ -127,7 +127,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
 
 /** The drawing page's header price as it draws it: at the header's decimals, or as received. */
 const drawingPrice = (i: DrawingChartModalInputs) =>
-  headerPriceText(priceText(i.lastPriceSource.value, i.priceAtOpening), headerDecimalsOf(i));
+  headerPriceText(priceText(i.lastPriceSource.held, i.priceAtOpening), headerDecimalsOf(i));
 
 const drawingTheme = {
   theme: AppTheme.lightTheme('en'),

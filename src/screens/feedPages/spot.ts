@@ -223,7 +223,7 @@ const spotDrawingPage: FeedPageCase = {
       shown: () => {
         const i = inputs();
         const decimals = headerDecimalsOf(i);
-        const price = priceText(i.lastPriceSource.value, i.priceAtOpening);
+        const price = priceText(i.lastPriceSource.held, i.priceAtOpening);
         return { Price: headerPriceText(price, decimals) };
       },
       feed: () => inputs().feedWatch?.status ?? 'live',

@@ -1,5 +1,4 @@
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
-import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
@@ -12,8 +11,6 @@ import type { ChartStorePort, PairStorePort } from './ChartLine';
 import { priceDecimalsOf, textOf } from './chartFormats';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { pairIntervalSource } from './pairIntervalSource';
-
-type JsonMap = Record<string, unknown>;
 
 /**
  * A futures pair chart's values and handlers as the shared drawing page's inputs; null while the
@@ -32,20 +29,11 @@ export function futureDrawingInputs(
   const i = state.inputs;
   const priceDecimals = priceDecimalsOf(i.infoNotifier.value);
   if (priceDecimals === null) return null;
-  // The drawing page draws the line's figures beside the page's word (its `feedWatch`): its own
-  // sources follow the live values while it is open.
+  // The drawing page is handed the line's live values: it draws their figures beside their word.
   // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
   const last = i.last.held;
   // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
   const ticker = i.ticker.held;
-  const lastSource = new ValueNotifier<JsonMap>(last);
-  const tickerSource = new ValueNotifier<JsonMap>(ticker);
-  const offs = [
-    // eslint-disable-next-line feed/held-read -- drawn by the page beside its word
-    i.last.subscribe(() => (lastSource.value = i.last.held)),
-    // eslint-disable-next-line feed/held-read -- drawn by the page beside its word
-    i.ticker.subscribe(() => (tickerSource.value = i.ticker.held)),
-  ];
   const settings = stores.chart.state;
   return {
     base: i.base,
@@ -59,8 +47,8 @@ export function futureDrawingInputs(
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals,
     feedWatch: i.feedWatch,
-    lastPriceSource: lastSource,
-    tickerSource,
+    lastPriceSource: i.last,
+    tickerSource: i.ticker,
     chartDataCounter: state._chartDataNotifier,
     // A figure not sent yet opens as no text: the page draws "--" for it.
     priceAtOpening: textOf(last.price, ''),
@@ -83,9 +71,6 @@ export function futureDrawingInputs(
     drawingStyle: settings.drawingStyle,
     drawingStyleChanged: (style) => stores.chart.update({ drawingStyle: style }),
     onClosed: (list) => {
-      for (const off of offs) off();
-      lastSource.dispose();
-      tickerSource.dispose();
       onClosed(list);
     },
   };

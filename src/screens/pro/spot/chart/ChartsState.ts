@@ -1,4 +1,4 @@
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
@@ -84,8 +84,13 @@ export class ChartsState extends SpotChartScreenState {
   _secondaryStates: never[] = [];
   _drawings: readonly ChartDrawingEntity[] = [];
   _drawingKey: string | null = null;
-  readonly _drawingPrice = new ValueNotifier<JsonMap>({});
-  readonly _drawingTickers = new ValueNotifier<JsonMap>({});
+  /** The drawing page's price and 24 h figures, worked from the page's live price and ticker. */
+  private readonly _drawingPrice = new ValueNotifier<JsonMap>({});
+  private readonly _drawingTickers = new ValueNotifier<JsonMap>({});
+  /** {"price"} under the last price's flag, for the drawing page. */
+  readonly drawingPrice: LiveValue<JsonMap>;
+  /** The drawing page's 24 h figures under the ticker's flag. */
+  readonly drawingTickers: LiveValue<JsonMap>;
   readonly _chartDataVersion = new ValueNotifier(0);
 
   constructor(
@@ -93,6 +98,8 @@ export class ChartsState extends SpotChartScreenState {
     private readonly chartDeps: ChartsDeps,
   ) {
     super(chartInputs, chartDeps, CHART_PAGE_FEED);
+    this.drawingPrice = liveValue(this._drawingPrice, chartInputs.lastPrice.flag);
+    this.drawingTickers = liveValue(this._drawingTickers, chartInputs.ticker.flag);
   }
 
   /** Stores the whole settings map, as the chart page does (the drawing page's interval list). */

@@ -215,8 +215,8 @@ describe('ChartsState', () => {
     expect(state._mainStates).toEqual([MainState.EMA]);
     state._toggleVolumeIndicator();
     expect(state._showVolume).toBe(false);
-    expect(state._drawingPrice.value).toEqual({ price: '100' });
-    expect(state._drawingTickers.value.change).toBe('20');
+    expect(state.drawingPrice.held).toEqual({ price: '100' });
+    expect(state.drawingTickers.held.change).toBe('20');
     state.dispose();
   });
 

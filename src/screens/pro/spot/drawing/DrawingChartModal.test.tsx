@@ -9,6 +9,7 @@ import type { ChartSettingsMap } from '../chart/intervalChoices';
 import { DrawingChartModal } from './DrawingChartModal';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import type { ListBody } from '../../../../utils/listBody';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
 
 // The page is shown outside a navigator here: its guard on leaving has nothing to watch.
 jest.mock('../../../../navigation/leaveGuard', () => ({ useLeaveGuard: () => undefined }));
@@ -18,6 +19,11 @@ function openPage(load: { body: ListBody; refreshFailed?: boolean } = { body: 'r
   const retries: string[] = [];
   const settings: ChartSettingsMap = { interval: ['15', '60'], lastInterval: '240', isTime: false };
   let settingPageClosed: (() => void) | null = null;
+  // The opener's price and ticker feeds, each with its own flag.
+  const priceLive = new ValueNotifier(true);
+  const tickerLive = new ValueNotifier(true);
+  const price = testFeed<Record<string, unknown>>({ price: '101.5' }, priceLive);
+  const ticker = testFeed<Record<string, unknown>>({}, tickerLive);
   const inputs = {
     base: 'BTC',
     quote: 'USDT',
@@ -29,8 +35,8 @@ function openPage(load: { body: ListBody; refreshFailed?: boolean } = { body: 'r
     retryCandles: () => retries.push('retry'),
     chartColors: {},
     priceDecimals: 2,
-    lastPriceSource: new ValueNotifier({}),
-    tickerSource: new ValueNotifier({}),
+    lastPriceSource: price.live,
+    tickerSource: ticker.live,
     chartDataCounter: new ValueNotifier(0),
     priceAtOpening: '100',
     rateAtOpening: '0',
@@ -62,7 +68,7 @@ function openPage(load: { body: ListBody; refreshFailed?: boolean } = { body: 'r
     settings.interval = list;
     act(() => settingPageClosed?.());
   };
-  return { savePreferred, retries };
+  return { savePreferred, retries, priceLive, tickerLive };
 }
 
 describe('the drawing page’s interval row', () => {
@@ -105,4 +111,25 @@ describe('the drawing page’s chart over its candle load', () => {
       expect(retries).toEqual(['retry']);
     }
   });
+});
+
+describe('the drawing page’s word over its header', () => {
+  it.each([
+    ['the price', 'priceLive'],
+    ['the ticker', 'tickerLive'],
+  ] as const)(
+    'says the figures are not live while %s feed is down, and no more once back',
+    (_n, flag) => {
+      const page = openPage();
+      expect(screen.queryByTestId('drawing-not-live')).toBeNull();
+      act(() => {
+        page[flag].value = false;
+      });
+      expect(screen.getByTestId('drawing-not-live')).toHaveTextContent(/not/i);
+      act(() => {
+        page[flag].value = true;
+      });
+      expect(screen.queryByTestId('drawing-not-live')).toBeNull();
+    },
+  );
 });

@@ -61,7 +61,10 @@ import {
 } from './drawingTools';
 import { runAndTell } from '../../../../services/runAndTell';
 import { FadePresence } from '../../../../components/motion/FadePresence';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
+import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { useLive } from '../../../../services/realtime/useLive';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -105,11 +108,7 @@ export function DrawingChartModal({
   const update = (fn: (s: DrawingToolsSnapshot) => DrawingToolsSnapshot) => setTools(fn);
 
   useEffect(() => {
-    const offs = [
-      inputs.lastPriceSource.addListener(rebuild),
-      inputs.tickerSource.addListener(rebuild),
-      inputs.chartDataCounter.addListener(rebuild),
-    ];
+    const offs = [inputs.chartDataCounter.addListener(rebuild)];
     return () => {
       for (const off of offs) off();
       blocked.value = false;
@@ -128,8 +127,12 @@ export function DrawingChartModal({
   const primary = theme.colors.primary;
   const body = theme.textTheme.bodyMedium.color;
   const bg = theme.colors.scaffoldBackground;
-  const live = inputs.lastPriceSource.value;
-  const ticker = inputs.tickerSource.value;
+  const shownPrice = useLive(inputs.lastPriceSource);
+  const shownTicker = useLive(inputs.tickerSource);
+  const live = shownPrice.value;
+  const ticker = shownTicker.value;
+  // The header's price and 24 h figures are drawn beside their own feeds' word.
+  const notLive = !shownPrice.live || !shownTicker.live;
   const price = priceText(live, inputs.priceAtOpening);
   const rate = rateValue(ticker, inputs.rateAtOpening);
   const rateColor = _rateColor(rate, {
@@ -255,11 +258,9 @@ export function DrawingChartModal({
             />
           </Pressable>
         </View>
-        {inputs.feedWatch ? (
-          <FeedNotice watch={inputs.feedWatch} testID="drawing-not-live" />
-        ) : null}
+        <DrawingFeedWord inputs={inputs} notLive={notLive} />
         <FadePresence visible={expanded} duration={180}>
-          <Summary inputs={inputs} price={price} rate={rate} body={body} t={t} />
+          <Summary inputs={inputs} ticker={ticker} price={price} rate={rate} body={body} t={t} />
         </FadePresence>
       </View>
       <View style={[styles.intervals, { borderColor: theme.colors.divider }]}>
@@ -454,15 +455,52 @@ export function DrawingChartModal({
   );
 }
 
+/**
+ * The word under the header: not live while the price's or the ticker's feed is down (from the
+ * live values drawn); the opener's failure row with its retry while its feed has failed with
+ * nothing held.
+ */
+function DrawingFeedWord({
+  inputs,
+  notLive,
+}: {
+  inputs: DrawingChartModalInputs;
+  notLive: boolean;
+}) {
+  if (inputs.feedWatch) return <WatchedFeedWord watch={inputs.feedWatch} notLive={notLive} />;
+  return notLive ? <NotLiveWord /> : null;
+}
+
+function WatchedFeedWord({ watch, notLive }: { watch: FeedWatch; notLive: boolean }) {
+  const shown = useFeedShown(watch);
+  if (notLive && shown !== 'failed') return <NotLiveWord />;
+  return <FeedNotice watch={watch} testID="drawing-not-live" />;
+}
+
+function NotLiveWord() {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <Text
+      testID="drawing-not-live"
+      style={{ color: theme.colors.unselectedControl, fontSize: sp(12) }}
+    >
+      {t.feed_prices_not_live}
+    </Text>
+  );
+}
+
 function Summary(props: {
   inputs: DrawingChartModalInputs;
+  /** The ticker as drawn above it, from the same live value. */
+  ticker: JsonMap;
   price: string;
   rate: string;
   body: string;
   t: ReturnType<typeof useAppLocalizations>;
 }) {
   const { inputs, t, body } = props;
-  const live = inputs.tickerSource.value;
+  const live = props.ticker;
   const opening = inputs.tickerAtOpening;
   const fmt = (key: string) =>
     headerPriceText(liveOr(live, opening, key), headerDecimalsOf(inputs));

@@ -11,6 +11,7 @@ import type { ChartSettingsMap } from '../chart/intervalChoices';
 import type { IntervalSettingsSource } from '../chart/intervalSource';
 import type { ListBody } from '../../../../utils/listBody';
 import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 
 /** The twelve indicator settings of a chart store, as its chart draws with them. */
 export type ChartIndicatorSettings = Pick<
@@ -75,14 +76,14 @@ export interface DrawingChartModalInputs {
    */
   readonly headerDecimals?: number | null;
   /**
-   * The opener's live feed as its chart page draws it: the drawing page says the same (the
-   * not-live word over the price, the 24 h figures and the live bar, or the failure row).
+   * The opener's live feed as its chart page draws it, for the failure row and its retry: the
+   * drawing page's not-live word comes from the live values below, whose flags are this feed's.
    */
   readonly feedWatch?: FeedWatch;
-  /** Live: {"price"}. */
-  readonly lastPriceSource: ValueNotifier<JsonMap>;
-  /** Live: {"rate", "high", "low", "vol_base", "change"}. */
-  readonly tickerSource: ValueNotifier<JsonMap>;
+  /** {"price"} held with the opener's price feed's flag. */
+  readonly lastPriceSource: LiveValue<JsonMap>;
+  /** {"rate", "high", "low", "vol_base", "change"} held with the opener's ticker feed's flag. */
+  readonly tickerSource: LiveValue<JsonMap>;
   /** Live: raised whenever the chart page's candles or their load state change. */
   readonly chartDataCounter: ValueNotifier<number>;
   readonly priceAtOpening: string;

@@ -20,7 +20,8 @@ export function spotDrawingInputs(
   const i = state.chartInputs;
   const pair = i.pair.value;
   const settings = i.chartSettings;
-  const tickers = state._drawingTickers.value;
+  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
+  const tickers = state.drawingTickers.held;
   return {
     base: String(pair.base ?? ''),
     quote: String(pair.quote ?? ''),
@@ -35,8 +36,8 @@ export function spotDrawingInputs(
     // The header's figures: at the pair's count once the exchange's is read, else as received.
     headerDecimals: (i.figures?.pairKnown() ?? true) ? quoteDecimalsKnown(pair) : null,
     feedWatch: state.feedWatch,
-    lastPriceSource: state._drawingPrice,
-    tickerSource: state._drawingTickers,
+    lastPriceSource: state.drawingPrice,
+    tickerSource: state.drawingTickers,
     chartDataCounter: state._chartDataVersion,
     // eslint-disable-next-line feed/held-read -- the drawing page's header draws it beside the chart's word
     priceAtOpening: lastPriceText(i.lastPrice.held) || '--',

@@ -112,13 +112,13 @@ describe('the TradeFi drawing page’s inputs', () => {
 
   it('the header figures follow the live ticker after the page opened', async () => {
     const { inputs, state, ticker } = await opened();
-    expect(inputs.lastPriceSource.value).toEqual({ price: 2 });
+    expect(inputs.lastPriceSource.held).toEqual({ price: 2 });
     ticker.value = { price: 2.5, open: 2, high: 2.6, low: 1.9 };
-    expect(inputs.lastPriceSource.value).toEqual({ price: 2.5 });
-    expect(inputs.tickerSource.value).toEqual({ rate: 25, high: 2.6, low: 1.9, change: 0.5 });
+    expect(inputs.lastPriceSource.held).toEqual({ price: 2.5 });
+    expect(inputs.tickerSource.held).toEqual({ rate: 25, high: 2.6, low: 1.9, change: 0.5 });
     ticker.value = { price: 1.5, open: 2, high: 2.6, low: 1.4 };
-    expect(inputs.lastPriceSource.value).toEqual({ price: 1.5 });
-    expect(inputs.tickerSource.value).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
+    expect(inputs.lastPriceSource.held).toEqual({ price: 1.5 });
+    expect(inputs.tickerSource.held).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
     expect(inputs.chartDataCounter.value).toBe(2);
     state.dispose();
   });

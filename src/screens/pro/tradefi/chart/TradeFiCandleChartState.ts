@@ -1,3 +1,4 @@
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
@@ -102,6 +103,11 @@ export class TradeFiCandleChartState {
   get ticker(): JsonMap | null {
     // eslint-disable-next-line feed/held-read -- the figure the chart draws; nothing is handed on
     return this.ticker_.held;
+  }
+
+  /** The live flag of the ticker the chart follows now (the drawing page's price and figures). */
+  get tickerFlag(): LiveFlag {
+    return this.ticker_.flag;
   }
 
   /** New arguments from the tab: another ticker holder or another symbol. */

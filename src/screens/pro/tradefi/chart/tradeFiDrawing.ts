@@ -8,6 +8,7 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { liveValue } from '../../../../services/realtime/LiveValue';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { numberText, plainNumberDecimal } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
@@ -176,8 +177,8 @@ export function tradeFiDrawingInputs(
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: c._fixedLength,
     feedWatch: options.feedWatch,
-    lastPriceSource: price,
-    tickerSource: ticker,
+    lastPriceSource: liveValue(price, state.tickerFlag),
+    tickerSource: liveValue(ticker, state.tickerFlag),
     chartDataCounter: version,
     priceAtOpening: numberText(figures.price),
     rateAtOpening: figures.ticker.rate === null ? '' : String(figures.ticker.rate),
