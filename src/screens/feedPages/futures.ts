@@ -1,6 +1,6 @@
+import type { ReadView } from '../../services/realtime/ReadView';
 import type { ApolloClient } from '@apollo/client';
 
-import type { ValueNotifier } from '../../core/ValueNotifier';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
@@ -58,7 +58,7 @@ const CONTRACT_LATE_MS = 200;
  */
 async function contractAfterFeed(
   line: DerivativeTradeLine,
-  live: ValueNotifier<boolean> | undefined,
+  live: ReadView<boolean> | undefined,
   first: { held: boolean },
 ): Promise<ApolloClient> {
   const client = await GraphQLConfig.clientServerClient();

@@ -12,7 +12,7 @@ import {
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
-import { pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
+import { followCode, pairPageHub } from '../pro/derivative/chart/pairPageHubTestKit';
 import { cellOf } from '../pro/derivative/derivativeTradeTestKit';
 import { defaultChartSettings } from '../../cubits/ChartSettingsState';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
@@ -70,7 +70,7 @@ function pairHeader(line: ChartLine) {
         cache: { getJson: () => null },
         hub,
         setCode: (code) => {
-          line.followedCode(hub).value = code;
+          followCode(hub, line, code);
         },
         postPair: () => undefined,
         afterFrame: (step) => step(),

@@ -1,3 +1,4 @@
+import type { ReadView } from '../../services/realtime/ReadView';
 import type { DocumentNode } from 'graphql';
 
 import type { ParamlessPage } from '../../navigation/routes';
@@ -89,7 +90,7 @@ export interface HomeDeps {
     readonly myCoupon: ValueNotifier<JsonMap>;
     readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
     /** The listing-ticker feed failed and has not delivered since. */
-    readonly listingTickersFailed?: ValueNotifier<boolean>;
+    readonly listingTickersFailed?: ReadView<boolean>;
     /** Follows the listing-ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
     /**

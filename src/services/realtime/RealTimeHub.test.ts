@@ -186,16 +186,30 @@ describe('RealTimeHub', () => {
     expect(hub.live.listingTickers.held).toEqual([{ symbol: 'D' }]);
   });
 
+  it.each(['futuresCode', 'ruvoCode', 'futureLive', 'ruvoLive', 'listingTickersFailed'] as const)(
+    'hands %s out read only: a screen cannot write it',
+    (name) => {
+      const view = hub[name];
+      const before = view.value;
+      expect(Reflect.set(view, 'value', 'written by a screen')).toBe(false);
+      expect(view.value).toBe(before);
+    },
+  );
+
+  /** A futures line's own flag (the hub hands only a read view of it out). */
+  const lineFlag = (h: RealTimeHub, line: 'futures' | 'ruvo') =>
+    (h as unknown as Record<typeof line, { live: ValueNotifier<boolean> }>)[line].live;
+
   it.each<[string, (h: RealTimeHub) => ValueNotifier<boolean>, string[]]>([
     ['the book client', (h) => h.spotLive, ['spotOrderbook', 'spotLastTrade']],
     ['the ticker client', (h) => h.spotTickersLive, ['spotTickers', 'spotCurrentTicker']],
     ['the chart client', (h) => h.spotChartLive, ['spotKline']],
     [
       'the futures line',
-      (h) => h.futureLive,
+      (h) => lineFlag(h, 'futures'),
       ['futureTicker', 'futureOrderbook', 'futureLastPrice'],
     ],
-    ['the ruvo line', (h) => h.ruvoLive, ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
+    ['the ruvo line', (h) => lineFlag(h, 'ruvo'), ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
     [
       'TradeFi',
       (h) => h.tradeFiLive,

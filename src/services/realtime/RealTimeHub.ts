@@ -19,6 +19,7 @@ import { HubSpotUserFeeds } from './HubSpotUserFeeds';
 import { type HubLiveValues, hubLiveValues } from './hubLiveValues';
 import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import { type ReadView, readView } from './ReadView';
 import type {
   HubSpotRest,
   HubSpotStreamClient,
@@ -110,7 +111,7 @@ export class RealTimeHub {
   /** The listing tickers' holder: read through `live.listingTickers`. */
   private readonly listingTickers: FeedCell<readonly unknown[]>;
   /** The listing-ticker feed failed and has not delivered since (`refollowListingTickers`). */
-  readonly listingTickersFailed: ValueNotifier<boolean>;
+  readonly listingTickersFailed: ReadView<boolean>;
   /** The listing tickers' live flag: live from a list until the feed ends or the socket drops. */
   readonly listingTickersLive: LiveFlag;
   readonly myCoupon: ValueNotifier<JsonMap>;
@@ -119,7 +120,7 @@ export class RealTimeHub {
   readonly userFeedsLive: ValueNotifier<boolean>;
 
   // The followed code of each futures line and its three snapshots.
-  readonly futuresCode: ValueNotifier<string>;
+  readonly futuresCode: ReadView<string>;
   /** The futures line's holders: read through `live.futureTicker`, ... */
   private readonly futureTicker: FeedCell<JsonMap>;
   private readonly futureOrderbook: FeedCell<JsonMap>;
@@ -128,12 +129,12 @@ export class RealTimeHub {
    * The line's three snapshots are current: each delivered since it was (re)opened and the
    * socket has not dropped since. While false they hold cached or older values, not live ones.
    */
-  readonly futureLive: ValueNotifier<boolean>;
-  readonly ruvoCode: ValueNotifier<string>;
+  readonly futureLive: ReadView<boolean>;
+  readonly ruvoCode: ReadView<string>;
   private readonly ruvoTicker: FeedCell<JsonMap>;
   private readonly ruvoOrderbook: FeedCell<JsonMap>;
   private readonly ruvoLastPrice: FeedCell<JsonMap>;
-  readonly ruvoLive: ValueNotifier<boolean>;
+  readonly ruvoLive: ReadView<boolean>;
 
   // Spot snapshots, written by the spot feeds.
   /** The spot market feeds' holders: read through `live.spotOrderbook`, ... */
@@ -200,21 +201,21 @@ export class RealTimeHub {
     );
 
     this.listingTickers = this.account.listingTickers;
-    this.listingTickersFailed = this.account.listingTickersFailed;
+    this.listingTickersFailed = readView(this.account.listingTickersFailed);
     this.listingTickersLive = this.account.listingTickersLive;
     this.myCoupon = this.account.myCoupon;
     this.myTradeFiCoupon = this.account.myTradeFiCoupon;
     this.userFeedsLive = this.account.userFeedsLive;
-    this.futuresCode = this.futures.code;
+    this.futuresCode = readView(this.futures.code);
     this.futureTicker = this.futures.ticker;
     this.futureOrderbook = this.futures.orderbook;
     this.futureLastPrice = this.futures.lastPrice;
-    this.futureLive = this.futures.live;
-    this.ruvoCode = this.ruvo.code;
+    this.futureLive = readView(this.futures.live);
+    this.ruvoCode = readView(this.ruvo.code);
     this.ruvoTicker = this.ruvo.ticker;
     this.ruvoOrderbook = this.ruvo.orderbook;
     this.ruvoLastPrice = this.ruvo.lastPrice;
-    this.ruvoLive = this.ruvo.live;
+    this.ruvoLive = readView(this.ruvo.live);
     const t = this.tradeFi;
     this.tradeFiSymbol = t.tradeFiSymbol;
     this.tradeFiAllTickers = t.tradeFiAllTickers;

@@ -5,7 +5,7 @@ import {
 } from '../../pro/derivative/chart/ChartLine';
 import { CryptoInfoState } from '../../pro/derivative/chart/CryptoInfoState';
 import type { ListPageCase } from '../listPageCase';
-import { pairPageHub } from '../../pro/derivative/chart/pairPageHubTestKit';
+import { followCode, pairPageHub } from '../../pro/derivative/chart/pairPageHubTestKit';
 
 type Json = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ function pairPage(line: ChartLine, ex: PairExchange) {
           (key.includes('tier:') && ex.cachedTiers > 0 ? tiers(ex.cachedTiers) : null) as T,
       },
       hub,
-      setCode: (code) => void (line.followedCode(hub).value = code),
+      setCode: (code) => void followCode(hub, line, code),
       postPair: () => undefined,
       afterFrame: (step) => step(),
     },

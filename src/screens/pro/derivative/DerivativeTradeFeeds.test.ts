@@ -1,5 +1,6 @@
 import { DerivativeTradeState } from './DerivativeTradeState';
-import { cellOf, quietSocket, tradeScreenDeps } from './derivativeTradeTestKit';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { cellOf, quietHub, quietSocket, tradeScreenDeps } from './derivativeTradeTestKit';
 
 type Sub = { field: string; error: (e: unknown) => void; closed: boolean };
 
@@ -122,12 +123,13 @@ describe('the line’s live flag on the trade screen', () => {
     ['with nothing held past the first answer’s wait', {}, 'failed'],
   ])('a line gone silent %s is told and hands no level on', async (_what, book, shown) => {
     const codes: string[] = [];
-    const deps = tradeScreenDeps();
+    const futureLive = new ValueNotifier(true);
+    const deps = tradeScreenDeps({ hub: quietHub(futureLive) });
     const hub = { ...deps.hub, setFuturesCode: async (c: string) => void codes.push(c) };
     const s = new DerivativeTradeState({ ...deps, hub });
     s.start();
     cellOf(hub.live.futureOrderbook).value = book;
-    hub.futureLive!.value = false;
+    futureLive.value = false;
     await jest.advanceTimersByTimeAsync(6000);
     s.setOrderBookPrice('100.5');
     expect([s.lineWatch.status, s.feedLive, s.orderBookPriceNotifier.value]).toEqual([
@@ -137,7 +139,7 @@ describe('the line’s live flag on the trade screen', () => {
     ]);
     s.lineWatch.retry();
     expect(codes).toEqual(['BTC', 'BTC']);
-    hub.futureLive!.value = true;
+    futureLive.value = true;
     s.setOrderBookPrice('100.5');
     expect([s.lineWatch.status, s.orderBookPriceNotifier.value]).toEqual(['live', '100.5']);
     s.dispose();

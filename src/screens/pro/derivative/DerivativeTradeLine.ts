@@ -1,6 +1,6 @@
+import type { ReadView } from '../../../services/realtime/ReadView';
 import type { DocumentNode } from 'graphql';
 
-import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { DerivativePairChanges } from '../../../cubits/DerivativePairState';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
@@ -21,7 +21,7 @@ export interface LineHub {
    * Whether the three feeds are current (each delivered since its subscription opened); a
    * hub that does not say is taken as live.
    */
-  live?: ValueNotifier<boolean>;
+  live?: ReadView<boolean>;
   setCode(code: string): void | Promise<void>;
 }
 
@@ -37,8 +37,8 @@ export type LineFeedKey =
 export interface TradeHub {
   /** Each line's ticker, book and last price held with the line's flag. */
   live: Pick<HubLiveValues, LineFeedKey>;
-  futureLive?: ValueNotifier<boolean>;
-  ruvoLive?: ValueNotifier<boolean>;
+  futureLive?: ReadView<boolean>;
+  ruvoLive?: ReadView<boolean>;
   setFuturesCode(code: string): Promise<void>;
   setRuvoCode(code: string): Promise<void>;
 }

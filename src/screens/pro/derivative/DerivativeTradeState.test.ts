@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { settle } from '../../../cubits/testStores';
 import type { TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
@@ -190,7 +191,8 @@ describe('the best prices of the book', () => {
 
   it('prices the form from the book only while the line is live, and again by itself once it is back', async () => {
     const { s, book } = started();
-    const live = s.deps.hub.futureLive!;
+    // The test double's own flag, which the hub alone writes in the app.
+    const live = s.deps.hub.futureLive as ValueNotifier<boolean>;
     s.start();
     await settle();
     // Nothing is priced before the book has a level, nor at stand-in decimals.

@@ -1,3 +1,4 @@
+import type { ReadView } from '../../../services/realtime/ReadView';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { FeedCell } from '../../../services/realtime/FeedCell';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
@@ -34,7 +35,7 @@ export function bestOfBook(book: Map, info: Map): BestPrices {
  * flag is taken as live. The book counts as held once it has levels.
  */
 function lineFeedWatch(
-  live: ValueNotifier<boolean> | undefined,
+  live: ReadView<boolean> | undefined,
   held: () => boolean,
   retry: () => void,
 ): FeedWatch {

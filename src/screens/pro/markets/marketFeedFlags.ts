@@ -1,3 +1,4 @@
+import type { ReadView } from '../../../services/realtime/ReadView';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LiveFlag } from '../../../services/realtime/FeedWatch';
 
@@ -25,7 +26,7 @@ export function liveOrAlways(flag: () => LiveFlag | undefined): LiveFlag {
  */
 export function deliveredAndNotFailed(
   delivered: () => ValueNotifier<readonly unknown[]>,
-  failed: () => ValueNotifier<boolean> | undefined,
+  failed: () => ReadView<boolean> | undefined,
 ): LiveFlag {
   const live = () => delivered().value.length > 0 && failed()?.value !== true;
   return {

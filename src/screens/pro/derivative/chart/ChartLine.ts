@@ -1,10 +1,10 @@
+import type { ReadView } from '../../../../services/realtime/ReadView';
 import type { ChartSettingsChanges } from '../../../../cubits/ChartSettingsState';
 import type {
   DerivativePairChanges,
   DerivativePairState,
 } from '../../../../cubits/DerivativePairState';
 import type { DrawingChartState } from '../../../../cubits/DrawingChartState';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import {
   type DerivativeTradeLine,
@@ -28,8 +28,8 @@ export interface PairStorePort {
 
 /** The hub as the pair page reads it: both lines' snapshots and the code each line follows. */
 export interface PairPageHub extends TradeHub {
-  readonly futuresCode: ValueNotifier<string>;
-  readonly ruvoCode: ValueNotifier<string>;
+  readonly futuresCode: ReadView<string>;
+  readonly ruvoCode: ReadView<string>;
 }
 
 /** The line's chart settings store (indicators, volume, drawings, drawing style). */
@@ -60,7 +60,7 @@ export interface ChartLine {
   /** What follows a position tier's bracket on the contract tab. */
   readonly bracketUnit: string;
   /** The code the hub's snapshots of this line belong to. */
-  readonly followedCode: (hub: PairPageHub) => ValueNotifier<string>;
+  readonly followedCode: (hub: PairPageHub) => ReadView<string>;
   /** Test ids start with it. */
   readonly testId: string;
 }

@@ -2,7 +2,7 @@ import { settle } from '../../../../cubits/testStores';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
 import { cellOf } from '../derivativeTradeTestKit';
-import { pairPageHub } from './pairPageHubTestKit';
+import { followCode, pairPageHub } from './pairPageHubTestKit';
 
 const hubOf = pairPageHub;
 
@@ -31,7 +31,7 @@ function pageOf(line: ChartLine, answer: (field: string) => Promise<unknown>, fo
       hub,
       setCode: (code) => {
         calls.push(`setCode ${code}`);
-        line.followedCode(hub).value = code;
+        followCode(hub, line, code);
       },
       postPair: () => undefined,
       afterFrame: (step) => step(),
@@ -61,7 +61,7 @@ describe.each([
     expect(calls[0]).toBe('setCode TSLA');
     cellOf(last).value = { price: '250', timestamp: 2 };
     expect(page.last.held).toEqual({ price: '250', timestamp: 2 });
-    line.followedCode(hub).value = 'AAPL';
+    followCode(hub, line, 'AAPL');
     cellOf(last).value = { price: '180', timestamp: 3 };
     expect(page.last.held.price).toBe('250');
     release();

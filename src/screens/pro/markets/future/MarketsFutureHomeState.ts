@@ -1,3 +1,4 @@
+import type { ReadView } from '../../../../services/realtime/ReadView';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { DocumentNode } from 'graphql';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -32,7 +33,7 @@ export interface MarketsFutureHomeDeps {
     /** The listing tickers held with their feed's flag (the hub's own). */
     live: Pick<HubLiveValues, 'listingTickers'>;
     /** The ticker feed failed and has not delivered since. */
-    listingTickersFailed?: ValueNotifier<boolean>;
+    listingTickersFailed?: ReadView<boolean>;
     /** Follows the ticker feed again after it failed. */
     refollowListingTickers?(): Promise<void>;
   };
