@@ -11,6 +11,8 @@
 //   - a formatter that rounds half up: `fixedText(max, 8)`, `groupedText(free, 2)`,
 //     `formatNumber(2, balance)`, `formatLargeNumber(available)`,
 //     `NumberFormatter.convertToLocalString(balance, 2)`, `NumberFormatter.formatNumber(…)`.
+//   - a rounding formatter handed on as a value beside a held figure, where the compiler lets a
+//     generic `NotHeld` parameter stand at its bound: `withFigure(available, roundingHelper)`.
 // A site where rounding is right says why beside it in an
 // `eslint-disable-next-line money/held-cut-down -- <reason>` comment.
 
@@ -127,10 +129,36 @@ module.exports = {
       return spec.module.test(file.split('\\').join('/'));
     }
 
+    /** Whether a function handed on as a value refuses held figures by its type, or rounds. */
+    function isRoundingValue(arg) {
+      if (!typed || (arg.type !== 'Identifier' && arg.type !== 'MemberExpression')) return false;
+      const name = calleeName(arg);
+      const spec =
+        name && Object.prototype.hasOwnProperty.call(HALF_UP, name) ? HALF_UP[name] : null;
+      if (spec && isHalfUpFormatter(arg, spec)) return true;
+      const at = tsNode(arg);
+      return checker
+        .getTypeAtLocation(at)
+        .getCallSignatures()
+        .some((signature) =>
+          (signature.getDeclaration()?.parameters ?? []).some((p) =>
+            /\bNotHeld\b/.test(p.type?.getText() ?? ''),
+          ),
+        );
+    }
+
     return {
       CallExpression(node) {
         const callee = unwrap(node.callee);
         const name = calleeName(callee);
+        const args = node.arguments.map(unwrap);
+        if (args.some((a) => a && isRoundingValue(a))) {
+          const figures = args.filter((a) => a && !isRoundingValue(a) && !/Function/.test(a.type));
+          if (figures.some((a) => isHeld(a))) {
+            context.report({ node, messageId: 'rounded' });
+            return;
+          }
+        }
         if (!name) return;
         if (DECIMAL_ROUNDING.has(name) && callee.type === 'MemberExpression') {
           const [places, mode] = node.arguments;

@@ -22,6 +22,10 @@ const HEAD = [
   `import { NumberFormatter } from '${UTILS}/NumberFormatter';`,
   `import { formatNumber } from '${UTILS}/formatNumber';`,
   'declare const heldNotDecimal: { toFixed(n: number): string } & HeldBrand;',
+  `import { type HeldText, type NotHeld } from '${UTILS}/heldAmount';`,
+  `import { withFigure } from '${UTILS}/numberText';`,
+  'declare function rounded<T extends string>(v: T & NotHeld<T>): string;',
+  'declare function cut(v: HeldText): string;',
 ];
 
 const REPORTED: [string, string][] = [
@@ -53,6 +57,10 @@ const REPORTED: [string, string][] = [
   ],
   ['a sum of held amounts grouped half up', 'const a9 = groupedText(available.plus(price), 2);'],
   ['a held text at fixed decimals', 'const a10 = fixedText(row.available, 2);'],
+  [
+    'a rounding helper handed on beside a held figure',
+    'const a11 = withFigure(row.available, rounded);',
+  ],
 ];
 
 const LEFT: [string, string][] = [
@@ -78,6 +86,8 @@ const LEFT: [string, string][] = [
   ],
   ['a figure only named as held', 'const b9 = balance.toFixed(2);'],
   ['a maximum not typed held', 'const b10 = NumberFormatter.formatNumber(2, row.maxAmount);'],
+  ['a rounding helper handed a price', 'const b11 = withFigure(row.price, rounded);'],
+  ['a cutting helper handed a held figure', 'const b12 = withFigure(row.available, cut);'],
 ];
 
 describe('the held-cut-down rule', () => {
