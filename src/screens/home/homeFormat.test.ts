@@ -78,11 +78,11 @@ describe('number texts', () => {
   });
 
   it.each<[Record<string, unknown> | null, string]>([
-    [{ totalUSD: '2.675' }, '2.68'],
-    [{ totalUSD: '1.005' }, '1.01'],
-    [{ totalUSD: ' 98765432.98765432 ' }, '98,765,432.99'],
-    // a JSON number is the figure its JSON text wrote: 2.675, which rounds up
     // A total of holdings is cut at the cent, never rounded up past it.
+    [{ totalUSD: '2.675' }, '2.67'],
+    [{ totalUSD: '1.005' }, '1.00'],
+    [{ totalUSD: ' 98765432.98765432 ' }, '98,765,432.98'],
+    // a JSON number is the figure its JSON text wrote: 2.675, cut as its text
     [{ totalUSD: 2.675 }, '2.67'],
     [{ totalUSD: null, total_usd: '12.345' }, '12.34'],
     [{ totalUSD: '1.999' }, '1.99'],
