@@ -1162,28 +1162,33 @@ describe('a basic TP/SL price that is not a number above 0', () => {
 
 describe('the quantity before the contract size is read', () => {
   const read = { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2 };
-  it('keeps the typed base quantity, and cuts it to the size once the contract is read', () => {
+  const moved = `error:${en.tradefi_toast_order_quantity_adjusted}`;
+
+  it.each([
+    ['cut to the size and told', '0.0015', '0.001', [moved]],
+    ['left as it is when it fits', '0.01', '0.01', []],
+    ['left as it is on the size', '0.002', '0.002', []],
+  ])('a typed quantity is %s once the contract is read', async (_, typed, shown, toasts) => {
     const t = setup({ args: { contractInfo: { code: 'BTC' } } });
-    t.typed('0.0015');
+    t.typed(typed);
     expect([t.state._qtyController.text, t.state._orderQty]).toEqual([
-      '0.0015',
-      { LONG: '0.0015', SHORT: '0.0015' },
+      typed,
+      { LONG: typed, SHORT: typed },
     ]);
     t.state.update(feedArgs({ ...t.state.args, contractInfo: read }));
-    expect([t.state._qtyController.text, t.state._orderQty]).toEqual([
-      '0.001',
-      { LONG: '0.001', SHORT: '0.001' },
+    await flush();
+    expect([t.state._qtyController.text, t.state._orderQty, t.toasts, t.sent]).toEqual([
+      shown,
+      { LONG: shown, SHORT: shown },
+      toasts,
+      [],
     ]);
-    // Read already: a new text is cut as it is reported.
-    t.typed('0.0027');
-    expect(t.state._orderQty).toEqual({ LONG: '0.002', SHORT: '0.002' });
   });
 
-  it('leaves a text that fits the size as it is', () => {
-    const t = setup({ args: { contractInfo: {} } });
-    t.typed('0.01');
-    t.state.update(feedArgs({ ...t.state.args, contractInfo: read }));
-    expect([t.state._qtyController.text, t.state._orderQty.LONG]).toEqual(['0.01', '0.01']);
+  it('cuts a text typed once the size is read as it is reported', () => {
+    const t = setup({ args: { contractInfo: read } });
+    t.typed('0.0027');
+    expect(t.state._orderQty).toEqual({ LONG: '0.002', SHORT: '0.002' });
   });
 });
 

@@ -21,6 +21,7 @@ import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailu
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText, figureDecimal, figureText } from '../../../../utils/numberText';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import {
   loaded,
   loadedValue,
@@ -237,14 +238,21 @@ export class TradeInputState {
 
   /**
    * The contract size has just been read: a quantity typed before it (kept as typed) is cut to
-   * the size's decimals now, in the field and in what each side would send.
+   * the size's decimals now, in the field and in what each side would send. A cut figure is
+   * shown and told; nothing is sent by it.
    */
   private _stepTypedQty(): void {
     const info = this.args.contractInfo;
     if (this.storeState.unit === 'BASE') {
       const text = this._qtyController.text;
-      const cut = cutQtyFieldText(text, info);
-      if (cut !== text) this._qtyController.setText(cut);
+      new TypedCorrection<'qty'>().propose(
+        { qty: text },
+        { qty: cutQtyFieldText(text, info) },
+        (next) => {
+          if (next.qty !== undefined) this._qtyController.setText(next.qty);
+        },
+        () => this.deps.toasts.showError(this.t.tradefi_toast_order_quantity_adjusted),
+      );
     }
     for (const side of ['LONG', 'SHORT'] as const) {
       this._orderQty[side] = _changeOrderQtyText(this._orderQty[side], info);
