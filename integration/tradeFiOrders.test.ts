@@ -93,7 +93,15 @@ async function panelFor(live: ReturnType<typeof feed>, over: { positions?: JsonM
     ),
     detail,
     wallet,
-    marketStatus: live.market.marketStatus,
+    marketStatus: liveValue(
+      {
+        get value() {
+          return live.market.marketStatus;
+        },
+        addListener: () => () => undefined,
+      },
+      ALWAYS_LIVE,
+    ),
     positions: over.positions ?? [],
     onOrderPlaced: async () => undefined,
   });

@@ -129,7 +129,15 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
     prices,
     detail,
     wallet,
-    marketStatus: feed.market.marketStatus,
+    marketStatus: liveValue(
+      {
+        get value() {
+          return feed.market.marketStatus;
+        },
+        addListener: () => () => undefined,
+      },
+      ALWAYS_LIVE,
+    ),
     positions: [],
     onOrderPlaced: async () => undefined,
   });

@@ -76,7 +76,6 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
     symbolDetail: detail,
     symbols: detail ? [detail] : [],
     symbolDetailsBySymbol: {},
-    marketStatus: null,
     wallet: null,
     accountMetrics: null,
     fxRates: {},
@@ -84,6 +83,7 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
   };
   // The socket's latest ticker and book, live while the row runs.
   const prices = snapshotsWith(account, {
+    marketStatus: null,
     get ticker() {
       return feed.market.ticker;
     },

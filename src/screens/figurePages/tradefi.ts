@@ -388,7 +388,7 @@ export function panelInputsOf(s: _TradeFiHomeState, isMarketOrder = true): Trade
     prices: s.livePrices,
     detail: s._symbolDetail,
     wallet: s._wallet,
-    marketStatus: s._marketStatus,
+    marketStatus: s.marketStatus,
     positions: s._positions,
     onOrderPlaced: async () => undefined,
   };

@@ -144,7 +144,7 @@ export function TradeFiHome() {
           wallet={s._wallet}
           walletFailed={s._accountReads.wallet === 'failed'}
           prices={s.livePrices}
-          marketStatus={s._marketStatus}
+          marketStatus={s.marketStatus}
           positions={s._positions}
           onOrderPlaced={s.refreshAfterOrder}
           marketView={f.marketView}

@@ -452,7 +452,7 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     expect([
       state.livePrices.held.ticker,
       state.livePrices.held.orderbook,
-      state._marketStatus,
+      state.marketStatus.held,
     ]).toEqual([null, null, null]);
     expect(state.chartTicker.held).toBeNull();
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
@@ -803,7 +803,20 @@ describe('the TradeFi socket not live', () => {
       true,
       'closed',
     ],
-    ['a status read OPEN', { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } }, false, 'open'],
+    ['a status read OPEN', { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } }, true, 'open'],
+    // A status held from before the outage is no word on the market now: the form stays locked.
+    [
+      'a status held OPEN, the feed down',
+      { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } },
+      false,
+      'failed',
+    ],
+    [
+      'a status held CLOSED, the feed down',
+      { 'tradefi:marketStatus:NAS100': { status: 'CLOSED' } },
+      false,
+      'failed',
+    ],
   ])(
     'with %s, the market reads %p, never closed before a status is read',
     async (_c, cache, live, view) => {

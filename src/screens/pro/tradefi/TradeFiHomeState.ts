@@ -89,7 +89,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   /** The spot wallet's available USDT, from its text; none until the account has been read. */
   _spotAvailableBalance: HeldDecimal | null = null;
   _accountMetrics: JsonMap | null = null;
-  _marketStatus: JsonMap | null = null;
   _fxRates: JsonMap = {};
   _symbols: JsonMap[] = [];
   _symbolDetailsBySymbol: Record<string, JsonMap> = {};
@@ -151,9 +150,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   }
   get symbolDetailsBySymbol() {
     return this._symbolDetailsBySymbol;
-  }
-  get marketStatus() {
-    return this._marketStatus;
   }
   get wallet() {
     return this._wallet;
@@ -308,11 +304,10 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
       this._symbolDetail = detail;
       if (detail && Object.keys(detail).length > 0) this._symbolDetailsBySymbol[symbol] = detail;
       this._symbols = symbols ?? [];
-      this.feed.primed({ ticker, orderbook, allTickers });
+      this.feed.primed({ ticker, orderbook, allTickers, marketStatus });
       // Cached lists are rows held from an earlier answer, not a read: the lists, and every
       // figure worked from the positions, wait for their own answer.
       this._positions = positions ?? [];
-      this._marketStatus = marketStatus;
       this._wallet = wallet;
       this._accountMetrics = metrics;
       this._fxRates = fxRates ?? {};
@@ -372,6 +367,14 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
    */
   get livePrices(): LiveValue<TradeFiSnapshots> {
     return this.feed.livePrices;
+  }
+
+  /**
+   * The shown symbol's market status with the socket's flag: the order form opens on a status
+   * read live only (`handOn()`), never on one held from before an outage or from the cache.
+   */
+  get marketStatus(): LiveValue<JsonMap | null> {
+    return this.feed.marketStatus;
   }
 
   /** What the order section draws for the market status (a wait, the failure, open or closed). */
@@ -712,7 +715,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
       this._symbolDetailsBySymbol[symbol] = { ...reply };
       this._symbolRead = 'read';
       this.feed.dropSymbol();
-      this._marketStatus = null;
       this._isAccountMetricsExpanded = false;
     });
     this.feed.symbolSwitched();

@@ -27,7 +27,6 @@ export interface TradeFiFeedHost extends TradeFiAccountSnapshots {
   subscribe(listener: () => void): () => void;
   _symbolDetail: JsonMap | null;
   _symbolDetailsBySymbol: Record<string, JsonMap>;
-  _marketStatus: JsonMap | null;
   _fxRates: JsonMap;
   _accountMetrics: JsonMap | null;
   _bumpSheetRealtimeVersion(): void;
@@ -71,8 +70,8 @@ function flagOf(
 }
 
 /**
- * The TradeFi screen's market feed: the hub's all tickers and the followed symbol's ticker and
- * book held in this module's own cells, its market status and FX rates copied into the screen's
+ * The TradeFi screen's market feed: the hub's all tickers and the followed symbol's ticker, book
+ * and market status held in this module's own cells, its FX rates copied into the screen's
  * fields (a value of another symbol than the one shown is dropped), and the socket's live flag.
  * While the socket is not live the screen draws the word over the figures held (the failure view
  * with its retry when nothing is held past the first answer's time), and only live prices are
@@ -84,6 +83,8 @@ export class TradeFiMarketFeed {
   private readonly tickerCell = new FeedCell<JsonMap | null>(null);
   private readonly bookCell = new FeedCell<JsonMap | null>(null);
   private readonly allTickersCell = new FeedCell<readonly JsonMap[]>([]);
+  /** The shown symbol's market status (null until one is read, and once the symbol changed). */
+  private readonly statusCell = new FeedCell<JsonMap | null>(null);
   /** The charts' ticker and book, each with the socket's flag. */
   readonly chart: {
     readonly ticker: LiveValue<JsonMap | null>;
@@ -99,6 +100,11 @@ export class TradeFiMarketFeed {
   readonly livePrices: LiveValue<TradeFiSnapshots>;
   /** Every symbol's ticker (the market drawer's rows), with the same flag. */
   readonly allTickers: LiveValue<readonly JsonMap[]>;
+  /**
+   * The shown symbol's market status with the same flag: a status held from before an outage
+   * (or from the cache) opens no form; the form waits for it live again.
+   */
+  readonly marketStatus: LiveValue<JsonMap | null>;
   private readonly offs: Unsubscribe[] = [];
   private shownOff: Unsubscribe | null = null;
   private rechecking = false;
@@ -122,8 +128,11 @@ export class TradeFiMarketFeed {
       ticker: liveValue(this.tickerCell, socket),
       book: liveValue(this.bookCell, socket),
     };
-    const { tickerCell, bookCell, allTickersCell } = this;
+    const { tickerCell, bookCell, allTickersCell, statusCell } = this;
     const snapshots = snapshotsWith(host, {
+      get marketStatus() {
+        return statusCell.value;
+      },
       get ticker() {
         return tickerCell.value;
       },
@@ -134,14 +143,16 @@ export class TradeFiMarketFeed {
         return allTickersCell.value;
       },
     });
+    const pricesFlag = flagOf(
+      () => this.pricesLive,
+      (l) => this.watch.shown.addListener(() => l(this.pricesLive)),
+    );
     this.livePrices = liveValue<TradeFiSnapshots>(
       { value: snapshots, addListener: (l) => host.subscribe(() => l(snapshots)) },
-      flagOf(
-        () => this.pricesLive,
-        (l) => this.watch.shown.addListener(() => l(this.pricesLive)),
-      ),
+      pricesFlag,
     );
     this.allTickers = mapLive(this.livePrices, (s) => s.allTickers);
+    this.marketStatus = liveValue(this.statusCell, pricesFlag);
   }
 
   /** The socket is not live: the figures shown are the last received, or the failure view. */
@@ -157,11 +168,12 @@ export class TradeFiMarketFeed {
   }
 
   /**
-   * What the order section draws for the market status: open or closed once a status is read;
-   * before that a wait, or the failure with its retry once the feed is down with none held.
+   * What the order section draws for the market status: open or closed while a status is read
+   * live; before that a wait, or the failure with its retry once the feed is down (a status held
+   * from before is no word on the market now).
    */
   marketStatusView(): TradeFiMarketState | 'failed' {
-    const state = _marketStateOf(this.host._marketStatus);
+    const state = _marketStateOf(this.marketStatus.handOn());
     if (state !== 'unread') return state;
     return this.down ? 'failed' : 'unread';
   }
@@ -212,14 +224,17 @@ export class TradeFiMarketFeed {
     readonly ticker: JsonMap | null;
     readonly orderbook: JsonMap | null;
     readonly allTickers: readonly JsonMap[] | null;
+    readonly marketStatus: JsonMap | null;
   }): void {
+    this.statusCell.value = cached.marketStatus && { ...cached.marketStatus };
     this.tickerCell.value = cached.ticker && { ...cached.ticker };
     this.bookCell.value = cached.orderbook && { ...cached.orderbook };
     this.allTickersCell.value = copies(cached.allTickers ?? []);
   }
 
-  /** Another symbol is shown: the old one's ticker and book go at once. */
+  /** Another symbol is shown: the old one's ticker, book and status go at once. */
   dropSymbol(): void {
+    this.statusCell.value = null;
     this.tickerCell.value = null;
     this.bookCell.value = null;
   }
@@ -256,7 +271,7 @@ export class TradeFiMarketFeed {
       if (all.length > 0) this.allTickersCell.value = copies(all);
       if (own(ticker)) this.tickerCell.value = { ...ticker };
       if (own(book)) this.bookCell.value = { ...book };
-      if (own(status)) host._marketStatus = { ...status };
+      if (own(status)) this.statusCell.value = { ...status };
       if (full(fx)) host._fxRates = { ...fx };
       if (full(metrics)) host._accountMetrics = { ...metrics };
     });
@@ -284,7 +299,7 @@ export class TradeFiMarketFeed {
         allTickers: this.allTickersCell.value,
         ticker: this.tickerCell.value,
         orderbook: this.bookCell.value,
-        marketStatus: h._marketStatus,
+        marketStatus: this.statusCell.value,
         fxRates: h._fxRates,
       })
     );
@@ -340,7 +355,7 @@ export class TradeFiMarketFeed {
   private marketStatusChanged(): void {
     // eslint-disable-next-line feed/held-read -- drawn beside the page's not-live word; the order section reads an unread status as a wait
     const value = this.deps.hub.live.tradeFiMarketStatus.held;
-    this.symbolValue(value, (copy) => (this.host._marketStatus = copy));
+    this.symbolValue(value, (copy) => (this.statusCell.value = copy));
   }
 
   private fxRatesChanged(): void {

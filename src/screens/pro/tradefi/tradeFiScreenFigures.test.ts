@@ -13,7 +13,7 @@ const SNAPSHOTS: TradeFiSnapshots = {
   ticker: { symbol: 'NAS100', normalized: { lastPrice: '21000.5', openPrice: '21000' } },
   allTickers: [],
   orderbook: { symbol: 'NAS100', data: { ask_price_1: '21000.7', bid_price_1: '21000.4' } },
-  marketStatus: { status: 'OPEN' },
+  marketStatus: { status: 'OPEN', currentCloseAt: '1970-01-01T02:00:00Z' },
   wallet: null,
   accountMetrics: null,
   fxRates: {},
@@ -53,13 +53,14 @@ describe('the TradeFi screen figures', () => {
     expect(tradeFiScreenFigures(screen(true, account), en).accountFailure).toBe(text);
   });
 
+  // A status held from before an outage reads as unread: no countdown from its old times.
   it.each([
-    ['open', 'Distance to market closing'],
-    ['closed', 'Distance to market opening'],
-    ['unread', 'Market hours'],
-    ['failed', 'Market hours'],
-  ] as const)('the countdown of a market status %s reads %p', (market, label) => {
+    ['open', 'Distance to market closing', '2H:00M'],
+    ['closed', 'Distance to market opening', '2H:00M'],
+    ['unread', 'Market hours', '--:--'],
+    ['failed', 'Market hours', '--:--'],
+  ] as const)('the countdown of a market status %s reads %p, %p', (market, label, value) => {
     const f = tradeFiScreenFigures(screen(true, undefined, market), en);
-    expect(f.countdownLabel).toBe(label);
+    expect([f.countdownLabel, f.countdownValue]).toEqual([label, value]);
   });
 });

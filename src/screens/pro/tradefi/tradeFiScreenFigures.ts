@@ -73,6 +73,9 @@ export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): Trade
   // eslint-disable-next-line feed/held-read -- drawn beside the screen's not-live word; the panel and the sheets hand prices on through handOn()
   const drawn = s.livePrices.held;
   const account = s.accountView();
+  const market = s.marketStatusView();
+  // A status not read live counts to nothing, as an unread one: "Market hours" over "--:--".
+  const counted = market === 'open' || market === 'closed' ? drawn : { marketStatus: null };
   return {
     changeText: _formatChangeText(drawn),
     metrics: _buildAccountMetrics(drawn, l10n),
@@ -91,9 +94,9 @@ export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): Trade
     spread: _buildSpreadText(drawn),
     available: _buildAvailableBalanceText(drawn),
     swap: _buildSwapText(drawn),
-    countdownLabel: countdownLabel(s.marketStatusView(), l10n),
-    countdownValue: _buildCountdownValue(drawn, s.clockNow()),
-    marketView: s.marketStatusView(),
+    countdownLabel: countdownLabel(market, l10n),
+    countdownValue: _buildCountdownValue(counted, s.clockNow()),
+    marketView: market,
     positionItems: _buildLiveHistoryPositionItems(drawn),
   };
 }

@@ -18,7 +18,8 @@ export function tradeFiChartDrawerInputs(
   return {
     initialTab,
     symbolDetail: state.symbolDetail,
-    marketStatus: state.marketStatus,
+    // eslint-disable-next-line feed/held-read -- the status as the drawer opens, drawn only (the chart's closed veil) until the hub's own live status has one
+    marketStatus: state.marketStatus.held,
     marketStatusNotifier: hub.live.tradeFiMarketStatus,
     tickerLive: state.chartTicker,
     bookLive: state.chartBook,

@@ -32,13 +32,13 @@ function hostOf(
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
-    marketStatus: null,
     wallet: null,
     accountMetrics: null,
     fxRates: {},
     positions: [],
   };
   const prices = {
+    marketStatus: null,
     ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
     allTickers: [],
     orderbook: o.book === undefined ? { normalized: { bidPrice1: 99, askPrice1: 101 } } : o.book,

@@ -33,13 +33,17 @@ function renderCloseSheet(live: boolean) {
     symbolDetail: detail,
     symbols: [detail],
     symbolDetailsBySymbol: {},
-    marketStatus: null,
     wallet: null,
     accountMetrics: null,
     fxRates: {},
     positions: [],
   };
-  const prices = { ticker: { normalized: { lastPrice: 100 } }, allTickers: [], orderbook: null };
+  const prices = {
+    marketStatus: null,
+    ticker: { normalized: { lastPrice: 100 } },
+    allTickers: [],
+    orderbook: null,
+  };
   const host: CloseSheetHost = {
     ...account,
     livePrices: testFeed(snapshotsWith(account, prices), live ? ALWAYS_LIVE : DOWN).live,

@@ -189,10 +189,7 @@ export function _formatDistanceTime(text: string | null | undefined, nowMs: numb
   return d > 0 ? `${d}D:${h}H:${m}M` : `${h}H:${m}M`;
 }
 
-export function _buildCountdownValue(
-  s: Pick<TradeFiAccountSnapshots, 'marketStatus'>,
-  nowMs: number,
-) {
+export function _buildCountdownValue(s: Pick<TradeFiSnapshots, 'marketStatus'>, nowMs: number) {
   const keys = isMarketOpen(s.marketStatus)
     ? ['currentCloseAt', 'current_close_at']
     : ['nextOpenAt', 'next_open_at'];

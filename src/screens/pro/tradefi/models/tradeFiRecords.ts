@@ -148,8 +148,12 @@ export const currentSymbolOf = (detail: JsonMap | null | undefined): string =>
 export const htCodeOf = (record: JsonMap | null | undefined, snakeFirst = false): string | null =>
   _readStringFromMap(record, snakeFirst ? ['ht_code', 'htCode'] : ['htCode', 'ht_code']);
 
-/** The prices the TradeFi socket delivers: the shown symbol's ticker and book, every ticker. */
+/**
+ * What the TradeFi socket delivers for the shown symbol: its ticker, book and market status, and
+ * every ticker.
+ */
 export interface TradeFiFeedPrices {
+  readonly marketStatus: JsonMap | null;
   readonly ticker: JsonMap | null;
   readonly allTickers: readonly JsonMap[];
   readonly orderbook: JsonMap | null;
@@ -166,7 +170,6 @@ export interface TradeFiAccountSnapshots {
   symbolDetail: JsonMap | null;
   symbols: readonly JsonMap[];
   symbolDetailsBySymbol: Readonly<Record<string, JsonMap>>;
-  marketStatus: JsonMap | null;
   wallet: JsonMap | null;
   accountMetrics: JsonMap | null;
   fxRates: JsonMap;
@@ -180,7 +183,12 @@ export interface TradeFiAccountSnapshots {
 }
 
 /** No price of the socket: what a check takes for its reference while the feed is down. */
-export const NO_FEED_PRICES: TradeFiFeedPrices = { ticker: null, allTickers: [], orderbook: null };
+export const NO_FEED_PRICES: TradeFiFeedPrices = {
+  ticker: null,
+  allTickers: [],
+  orderbook: null,
+  marketStatus: null,
+};
 
 /** `s`'s snapshots (read anew on each access) with `prices`, as one object. */
 export function snapshotsWith(
@@ -198,7 +206,7 @@ export function snapshotsWith(
       return s.symbolDetailsBySymbol;
     },
     get marketStatus() {
-      return s.marketStatus;
+      return prices.marketStatus;
     },
     get wallet() {
       return s.wallet;

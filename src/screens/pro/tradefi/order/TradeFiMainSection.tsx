@@ -23,6 +23,7 @@ import { TradeFiTradePanel } from './TradeFiTradePanel';
 import type { TradeFiTradePanelState } from './TradeFiTradePanelState';
 import type { TradeFiPanelPrices } from './tradeFiPriceRules';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../services/realtime/useLive';
 
 export interface TradeFiMainSectionProps {
   askLevels: TradeFiBookLevel[];
@@ -44,7 +45,8 @@ export interface TradeFiMainSectionProps {
   walletFailed: boolean;
   /** The symbol's ticker and book with the feed's flag: a tap hands a price on only while live. */
   prices: LiveValue<TradeFiPanelPrices>;
-  marketStatus: JsonMap | null;
+  /** The market status with the feed's flag: the form opens on a status read live only. */
+  marketStatus: LiveValue<JsonMap | null>;
   positions: readonly JsonMap[];
   onOrderPlaced: () => Promise<void>;
   /**
@@ -151,9 +153,11 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
   const [mode, setMode] = useState<_TradeFiQuantityMode>('lots');
   const panelRef = useRef<TradeFiTradePanelState | null>(null);
   const closed = p.marketView === 'closed';
-  const blocked = _isMarketExecutionBlocked(p.marketStatus);
+  const status = useLive(p.marketStatus);
+  // A status held from before the feed went down is no word on the market now: it locks.
+  const blocked = !status.live || _isMarketExecutionBlocked(status.value);
   const unread = p.marketView === 'unread' || p.marketView === 'failed';
-  const nextOpen = _nextOpenText(p.marketStatus, l10n.localeCode);
+  const nextOpen = _nextOpenText(status.value, l10n.localeCode);
   const text = theme.textTheme.bodyMedium.color;
   /** The veil over the form while the market is closed or its status unread. */
   const cover = {

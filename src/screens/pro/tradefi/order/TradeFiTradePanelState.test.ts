@@ -30,10 +30,13 @@ const DETAIL: JsonMap = {
 };
 
 /** A panel's overrides: its inputs, and the feed's ticker, book and flag the prices carry. */
-type Over = Partial<TradeFiTradePanelInputs> & {
+type Over = Omit<Partial<TradeFiTradePanelInputs>, 'marketStatus'> & {
   ticker?: JsonMap | null;
   orderbook?: JsonMap | null;
   pricesLive?: boolean;
+  /** The market status the feed delivered, and whether its feed is live. */
+  marketStatus?: JsonMap | null;
+  statusLive?: boolean;
 };
 
 const DOWN: LiveFlag = { value: false, addListener: () => () => undefined };
@@ -43,6 +46,8 @@ function inputs(over: Over = {}): TradeFiTradePanelInputs {
     ticker = { normalized: { lastPrice: 100 } },
     orderbook = { normalized: { bidPrice1: 99.5, askPrice1: 100.5 } },
     pricesLive = true,
+    marketStatus = { status: 'OPEN', remainingSeconds: 3600 },
+    statusLive = true,
     ...rest
   } = over;
   return {
@@ -58,7 +63,7 @@ function inputs(over: Over = {}): TradeFiTradePanelInputs {
     prices: testFeed({ ticker, orderbook }, pricesLive ? ALWAYS_LIVE : DOWN).live,
     detail: DETAIL,
     wallet: { available: 1000, freeCredit: 0 },
-    marketStatus: { status: 'OPEN', remainingSeconds: 3600 },
+    marketStatus: testFeed(marketStatus, statusLive ? ALWAYS_LIVE : DOWN).live,
     positions: [],
     onOrderPlaced: jest.fn(async () => undefined),
     ...rest,
@@ -322,6 +327,11 @@ describe('TradeFiTradePanelState order road', () => {
     ],
     [{ wallet: { available: 0 } }, 'Insufficient available balance.'],
     [{ orderbook: {} }, 'Please enter a valid order quantity.'],
+    // A status held OPEN from before the feed went down opens no order, limit or market.
+    [{ statusLive: false, pricesLive: false }, 'Market price is not ready yet.'],
+    [{ statusLive: false }, 'Checking the market status...'],
+    [{ statusLive: false, isMarketOrder: false }, 'Checking the market status...'],
+    [{ marketStatus: null }, 'Checking the market status...'],
   ])('refuses %p with one notice', async (over, text) => {
     const t = setup(over as Over, true);
     await flush();

@@ -108,7 +108,11 @@ export interface TradeFiTradePanelInputs {
   wallet: JsonMap | null;
   /** The last read of the wallet failed (its Retry sits by the account figures). */
   walletFailed?: boolean;
-  marketStatus: JsonMap | null;
+  /**
+   * The market status with the feed's flag: only a status read live says the market is open
+   * (or about to close); one held from before an outage opens no order.
+   */
+  marketStatus: LiveValue<JsonMap | null>;
   positions: readonly JsonMap[];
   onOrderPlaced(): Promise<void>;
 }
@@ -683,8 +687,9 @@ export class TradeFiTradePanelState {
     if (this.mounted) this.deps.dismissKeyboard();
   }
 
-  _marketStatus = () => _readMarketStatus(this.inputs.marketStatus);
-  _marketStatusRemainingSeconds = () => _readMarketStatusRemainingSeconds(this.inputs.marketStatus);
+  _marketStatus = () => _readMarketStatus(this.inputs.marketStatus.handOn());
+  _marketStatusRemainingSeconds = () =>
+    _readMarketStatusRemainingSeconds(this.inputs.marketStatus.handOn());
 
   _normalizeOrderInputsBeforeSubmit(): void {
     const p = this.priceInputs;
@@ -757,6 +762,8 @@ export class TradeFiTradePanelState {
     if (this.inputs.isMarketOrder && !this.inputs.prices.live) {
       return this.refuse(l10n.tradefi_toast_market_price_not_ready);
     }
+    // Without a status read live the market may have closed: nothing is sent on an old word.
+    if (this._marketStatus() === '') return this.refuse(l10n.tradefi_market_status_waiting);
     const p = this.priceInputs;
     // What the wallet holds is unknown until it is read: nothing is sized against it.
     if (!walletRead(fundingInputsOf(p))) {
