@@ -3,9 +3,12 @@ import { formatNumber } from '../../../utils/formatNumber';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { SPOT_CACHE, SpotHomeState } from './SpotHomeState';
 import { pairFromSymbol } from './spotPair';
+import { SpotFormState } from './trade/SpotFormState';
 import { fakeSpotHomeDeps, flush } from './spotTestKit';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import { pairRowPriceText, selectPair, spotPairListLabels } from './drawer/showPairListDrawer';
+
+const en = new AppLocalizationsEn();
 
 const ETH = {
   base: 'ETH',
@@ -145,6 +148,51 @@ describe('SpotHomeState start-up', () => {
     expect(s.curPair.value).toBe(ETH);
     expect(hub.calls).toHaveBeenCalledWith('setSpotTickerPairs', [ETH]);
     expect(hub.calls).toHaveBeenCalledWith('preloadSpotTickers');
+    s.dispose();
+  });
+
+  it('a figure typed before the pair list is read stays, at the entry decimals and told', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getPair.mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    const toast = { showWarning: jest.fn(), showError: jest.fn(), showSuccess: jest.fn() };
+    const done = () => Promise.resolve();
+    const form = new SpotFormState(
+      'BUY',
+      {
+        orderType: s.orderType,
+        spotAssets: s.spotAssets,
+        pair: s.curPair,
+        marketPrice: s.marketPrice,
+        feeData: () => null,
+        getOpenOrderData: done,
+        getSpotListData: done,
+        getOrderHistoryData: done,
+        getTradeHistoryData: done,
+        orderBookPrice: s.orderbookPrice,
+        pairKnown: () => s.pairDecimalsKnown,
+        pricesLive: () => false,
+      },
+      {
+        postSpotOrder: jest.fn(),
+        toast,
+        texts: () => en,
+        log: () => undefined,
+        reportUncaught: () => undefined,
+        later: () => undefined,
+      },
+    );
+    form.start();
+    form._priceController.setText('100');
+    form._amountController.setText('0.12345');
+    answer({ success: true, data: [ETH] });
+    await flush();
+    expect([form._priceController.text, form._amountController.text]).toEqual(['100', '0.1234']);
+    expect(toast.showWarning).toHaveBeenCalledWith(en.tradefi_toast_order_quantity_adjusted);
+    form.dispose();
     s.dispose();
   });
 

@@ -6,7 +6,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { OrderBookState } from '../orderbook/OrderBookState';
-import type { SpotPair } from '../spotPair';
+import { pairFromSymbol, type SpotPair } from '../spotPair';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import { MemoryCache } from '../spotTestKit';
 import {
@@ -16,6 +16,8 @@ import {
   type SpotFormDeps,
   type TradeSide,
 } from './SpotFormState';
+
+const en = new AppLocalizationsEn();
 
 const PAIR: SpotPair = {
   base: 'BTC',
@@ -32,6 +34,7 @@ function form(
     fees?: [string, string] | null;
     btc?: string;
     pairKnown?: boolean;
+    pair?: SpotPair;
   } = {},
 ) {
   const fees = over.fees === undefined ? ['0.001', '0.001'] : over.fees;
@@ -47,7 +50,7 @@ function form(
       { symbol: 'USDT', available: '1000', availableByUsd: '1000' },
       { symbol: 'BTC', available: over.btc ?? '2', availableByUsd: '130000' },
     ]),
-    pair: new ValueNotifier<SpotPair>(PAIR),
+    pair: new ValueNotifier<SpotPair>(over.pair ?? PAIR),
     marketPrice: testFeed<string | null>(over.price === undefined ? '100' : over.price).live,
     feeData: () => (fees === null ? null : { makerFeeRate: fees[0], takerFeeRate: fees[1] }),
     getOpenOrderData: jest.fn(() => Promise.resolve()),
@@ -181,6 +184,73 @@ describe('limit arithmetic', () => {
     inputs.pair.value = { ...PAIR };
     expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
     expect([s._sliderValue, s._estimatedFee]).toEqual([0, 0]);
+  });
+});
+
+describe('what was typed before the pair was read', () => {
+  // The stand-in the screen opens on (5 base and 2 quote decimals) until the list's entry arrives.
+  const standIn = pairFromSymbol('btcusdt', [], null);
+  const coarse: SpotPair = { ...PAIR, quoteDecimalPlace: 1 };
+  const adjusted = en.tradefi_toast_order_quantity_adjusted;
+
+  it.each([
+    [
+      'kept when it fits',
+      PAIR,
+      '100',
+      '0.1234',
+      { price: '100', amount: '0.1234', total: '12.34' },
+      [],
+    ],
+    [
+      'amount cut and told',
+      PAIR,
+      '100',
+      '0.12345',
+      { price: '100', amount: '0.1234', total: '12.34' },
+      [adjusted],
+    ],
+    [
+      'price cut and told',
+      coarse,
+      '100.25',
+      '1',
+      { price: '100.2', amount: '1', total: '100.2' },
+      [en.amount_input_decimal_error(1)],
+    ],
+  ] as const)('%s', (_, real, price, amount, shown, warned) => {
+    const over = { pair: standIn, pairKnown: false };
+    const { s, inputs, deps, fields } = form('BUY', over);
+    s._priceController.setText(price);
+    s._onChangeLimitPrice(price);
+    s._amountController.setText(amount);
+    s._onChangeAmount(amount);
+    over.pairKnown = true;
+    inputs.pair.value = real;
+    expect(fields()).toMatchObject(shown);
+    expect(deps.toast.showWarning.mock.calls.map(([text]) => text)).toEqual(warned);
+    expect(deps.postSpotOrder).not.toHaveBeenCalled();
+  });
+
+  it('keeps a market amount, cut to the base decimals and told', () => {
+    const over = { pair: standIn, pairKnown: false };
+    const { s, inputs, deps, fields } = form('SELL', over);
+    s._marketInputController.setText('0.12345');
+    s._onChangeMarketInput('0.12345');
+    over.pairKnown = true;
+    inputs.pair.value = PAIR;
+    expect(fields().market).toBe('0.1234');
+    expect(deps.toast.showWarning).toHaveBeenCalledWith(adjusted);
+  });
+
+  it('empties the form when the entry read is another pair', () => {
+    const over = { pair: standIn, pairKnown: false };
+    const { s, inputs, deps, fields } = form('BUY', over);
+    s._amountController.setText('0.1');
+    over.pairKnown = true;
+    inputs.pair.value = { ...PAIR, base: 'ETH' };
+    expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
+    expect(deps.toast.showWarning).not.toHaveBeenCalled();
   });
 });
 

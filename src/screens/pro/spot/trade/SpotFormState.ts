@@ -19,6 +19,7 @@ import {
 import { formatNumber } from '../../../../utils/formatNumber';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { held, type HeldDecimal } from '../../../../utils/heldAmount';
+import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
@@ -124,6 +125,8 @@ export class SpotFormState {
   readonly changed = new ValueNotifier(0);
   private mounted = false;
   private readonly detach: (() => void)[] = [];
+  /** The pair the fields were typed at, and whether its decimals were the exchange's. */
+  private typedAt: { base: string; quote: string; known: boolean } | null = null;
 
   constructor(
     readonly side: TradeSide,
@@ -144,9 +147,84 @@ export class SpotFormState {
     const { orderType, pair, orderBookPrice } = this.inputs;
     this.detach.push(
       orderType.addListener(() => this.reset()),
-      pair.addListener(() => this.reset()),
+      pair.addListener(() => this.pairChanged()),
       this.followBookTaps(orderBookPrice),
     );
+    this.typedAt = this.pairShown();
+  }
+
+  private pairShown(): { base: string; quote: string; known: boolean } {
+    const { base, quote } = this.inputs.pair.value;
+    const upper = (v: unknown) => String(v ?? '').toUpperCase();
+    return { base: upper(base), quote: upper(quote), known: this.pairKnown };
+  }
+
+  /**
+   * Another pair empties the form. The exchange's entry replacing the stand-in the screen opened
+   * on is the same pair: what was typed stays, cut to the entry's decimals where it has more,
+   * and a cut figure is shown and told.
+   */
+  private pairChanged(): void {
+    const was = this.typedAt;
+    const now = this.pairShown();
+    this.typedAt = now;
+    const arrived = was !== null && !was.known && now.known;
+    if (arrived && was.base === now.base && was.quote === now.quote) this.keepTyped();
+    else this.reset();
+  }
+
+  /** The typed figures at the pair's own decimals: kept when they fit, else cut and told. */
+  private keepTyped(): void {
+    const { bd, qd } = this;
+    const market = this._marketType === 'TOTAL' ? qd : bd;
+    const decimals = { price: qd, amount: bd, total: qd, market };
+    const controllers = {
+      price: this._priceController,
+      amount: this._amountController,
+      total: this._totalController,
+      market: this._marketInputController,
+    };
+    type Field = keyof typeof controllers;
+    const fields = Object.keys(controllers) as Field[];
+    const now = Object.fromEntries(fields.map((f) => [f, controllers[f].text])) as Record<
+      Field,
+      string
+    >;
+    const cut = (f: Field): string => {
+      const v = exactDecimalOfText(now[f]);
+      if (v === null || v.decimalPlaces() <= decimals[f]) return now[f];
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
+      return v.toFixed(decimals[f], Decimal.ROUND_DOWN);
+    };
+    const next = Object.fromEntries(fields.map((f) => [f, cut(f)])) as Record<Field, string>;
+    const l = this.deps.texts();
+    new TypedCorrection<Field>().propose(
+      now,
+      next,
+      (texts) => {
+        for (const f of fields) {
+          const text = texts[f];
+          if (text !== undefined) controllers[f].setText(text);
+        }
+      },
+      (moved) => {
+        const first = moved[0];
+        const quantity = first === 'amount' || (first === 'market' && market === bd);
+        this.deps.toast.showWarning(
+          quantity
+            ? l.tradefi_toast_order_quantity_adjusted
+            : l.amount_input_decimal_error(decimals[first]),
+        );
+      },
+    );
+    // The total and the fee follow the kept figures at the pair's decimals.
+    const amount = this._amountController.text;
+    if (amount.trim() !== '') this._onChangeAmount(amount);
+    else if (this._totalController.text.trim() !== '')
+      this._onChangeTotal(this._totalController.text);
+    if (this._marketInputController.text.trim() !== '')
+      this._onChangeMarketInput(this._marketInputController.text);
+    this.setState();
   }
 
   /** Each new tap on a book level fills the price field; a change of the book's flag is no tap. */
