@@ -1,3 +1,5 @@
+import { isDecimalText } from './DecimalInputFormatter';
+
 /**
  * The figure a field shows once left, as it will be sent: "5." becomes "5", "007" becomes "7",
  * ".5" becomes "0.5". Only a plain figure (digits with at most one point) is rewritten, and into
@@ -19,9 +21,7 @@ export function figureOnLeave(text: string): string {
  * refused and the text kept, never emptied.
  */
 export function readableFigure(text: string, decimals: number | null = null): boolean {
-  if (!/^\d*\.?\d*$/.test(text)) return false;
-  const fraction = text.split('.')[1];
-  return decimals === null || fraction === undefined || fraction.length <= decimals;
+  return isDecimalText(text, decimals ?? Number.POSITIVE_INFINITY);
 }
 
 /** A field left: its text rewritten as the figure it sends, when that reads otherwise. */

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
+import { decimalTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { ExactNumber } from '../../../../services/exactNumber';
 import type { HeldAmount, NotHeld } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -76,7 +76,7 @@ export interface AdFormView {
 
 /** The input filter of the numeric fields: digits, one point, at most `range` decimals. */
 export const _DecimalInputFormatter = (oldText: string, newText: string, range: number): string =>
-  newText === '' || isDecimalText(newText, range) ? newText : oldText;
+  decimalTextEdit(oldText, newText, range);
 
 /**
  * A coin's decimals: an integer as is, another number cut, a text read; null when none reads, so

@@ -901,6 +901,30 @@ describe('the margin mode and leverage sheet', () => {
     expect(s.closed()).toBe(0);
   });
 
+  // A Confirm with nothing changed sends nothing: the line keeps the choices as they stand, the
+  // sheet closes and the line's words for stored choices follow, as for any change the line
+  // stores without a request.
+  it.each([
+    ['no position on the pair', []],
+    ['a long held at the chosen 125x', [{ ...long, leverage: 125 }]],
+    [
+      'both sides held at their chosen leverages',
+      [
+        { ...long, leverage: 125 },
+        { ...long, side: 'SHORT', leverage: 10 },
+      ],
+    ],
+  ])('an unchanged Confirm with %s sends no request', async (_what, positions) => {
+    const s = sheet({ positions, available: 1e9 });
+    await s.state._confirmChangeData();
+    expect([s.sent, s.store.posted, s.closed(), s.toasts]).toEqual([
+      [],
+      [{ marginMode: 'CROSS', longLeverage: 125, shortLeverage: 10 }],
+      1,
+      [en.msg_change_leverage],
+    ]);
+  });
+
   it('keeps the margin mode while the pair has an order', () => {
     const s = sheet({ orders: [{ base: 'BTC' }] });
     s.state._changeMarginMode('ISOLATED');

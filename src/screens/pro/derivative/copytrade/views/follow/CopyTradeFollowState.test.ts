@@ -338,11 +338,19 @@ describe('the settings form', () => {
     expect(state.amountText).toBe(shown);
   });
 
-  it('filters the amount field to digits, points and commas', () => {
+  // An edit that leaves no figure is refused and the amount kept, its digits never joined.
+  it.each([
+    ['a letter in a paste', '', '1a2.5x', ''],
+    ['a letter typed', '12', '12a', '12'],
+    ['a second point', '12.5', '12.5.3', '12.5'],
+    ['a thousands comma', '1', '1,000', '1,000'],
+    ['a readable edit', '12', '12.5', '12.5'],
+  ])('%s: %p then %p keeps %p', (_what, before, typed, kept) => {
     const { state, vm } = setUp();
     vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
-    state.typeAmount('1a2.5x');
-    expect(state.amountText).toBe('12.5');
+    state.typeAmount(before);
+    state.typeAmount(typed);
+    expect(state.amountText).toBe(kept);
   });
 
   it('puts half of a balance of 25 into the amount when the slider reaches 50', () => {

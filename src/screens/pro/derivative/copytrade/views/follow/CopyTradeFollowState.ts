@@ -245,9 +245,17 @@ export class CopyTradeFollowState {
     this.changed();
   }
 
-  /** The amount field: only digits, "." and "," get through. */
+  /**
+   * The amount field: an edit that leaves no figure, its "," set aside for the grouping check of
+   * the follow (a second point, a letter), is refused and the text kept; its digits are never
+   * joined into an amount nobody typed ("1a2" is never 12).
+   */
   typeAmount(text: string): void {
-    this.setAmountText(text.replace(/[^0-9.,]/g, ''));
+    if (!readableFigure(text.replace(/,/g, ''))) {
+      this.changed();
+      return;
+    }
+    this.setAmountText(text);
   }
 
   /**
