@@ -47,7 +47,6 @@ async function buyForm(orderType: 'LIMIT' | 'MARKET') {
     'BUY',
     {
       orderType: new ValueNotifier<string>(orderType),
-      pricesLive: () => true,
       spotAssets: new ValueNotifier<readonly unknown[] | null>(account.data.spotAssets),
       pair: new ValueNotifier(pair),
       marketPrice: testFeed<string | null>(figureText(trades.data[0].p)).live,

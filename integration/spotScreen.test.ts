@@ -63,7 +63,6 @@ function buyForm(s: SpotHomeState) {
     'BUY',
     {
       orderType: s.orderType,
-      pricesLive: () => s.feedWatch.handsOn,
       spotAssets: s.spotAssets,
       pair: s.curPair,
       marketPrice: s.marketPrice,

@@ -558,7 +558,6 @@ const spotMarket = (side: TradeSide): FeedActionCase => ({
         getTradeHistoryData: () => Promise.resolve(),
         orderBookPrice: s.orderbookPrice,
         pairKnown: () => s.pairDecimalsKnown,
-        pricesLive: () => s.feedWatch.handsOn,
       },
       {
         postSpotOrder: () => {

@@ -52,7 +52,6 @@ const spotTradeScreen: FeedPageCase = {
         getTradeHistoryData: () => Promise.resolve(),
         orderBookPrice: s.orderbookPrice,
         pairKnown: () => s.pairDecimalsKnown,
-        pricesLive: () => s.feedWatch.handsOn,
       },
       {
         postSpotOrder: (body) => {

@@ -66,7 +66,6 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
     setup.side,
     {
       orderType: new ValueNotifier<string>(setup.orderType),
-      pricesLive: () => true,
       spotAssets: new ValueNotifier<readonly unknown[] | null>(
         ((account.data as Map).spotAssets ?? null) as unknown[] | null,
       ),

@@ -72,7 +72,6 @@ function spotFeeRates(ex: FigureExchange): DrivenFigures {
     'BUY',
     {
       orderType: new ValueNotifier('LIMIT'),
-      pricesLive: () => true,
       spotAssets: new ValueNotifier<readonly unknown[] | null>([
         { symbol: 'USDT', available: '1000', availableByUsd: '1000' },
       ]),

@@ -60,7 +60,6 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
     'BUY',
     {
       orderType: s.orderType,
-      pricesLive: () => s.feedWatch.handsOn,
       spotAssets: s.spotAssets,
       pair: s.curPair,
       marketPrice: s.marketPrice,

@@ -189,7 +189,6 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
               getTradeHistoryData={s._getTradeHistoryData}
               orderBookPrice={s.orderbookPrice}
               pairKnown={() => s.pairDecimalsKnown}
-              pricesLive={() => s.feedWatch.handsOn}
             />
           </View>
         </View>

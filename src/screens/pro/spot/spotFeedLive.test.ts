@@ -44,7 +44,6 @@ async function screen() {
       getTradeHistoryData: () => Promise.resolve(),
       orderBookPrice: s.orderbookPrice,
       pairKnown: () => s.pairDecimalsKnown,
-      pricesLive: () => s.feedWatch.handsOn,
     },
     {
       postSpotOrder: (body) => {

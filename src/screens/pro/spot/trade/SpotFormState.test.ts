@@ -41,6 +41,8 @@ function form(
   // The book's taps as the spot screen hands them on, under the book's flag.
   const bookLive = new ValueNotifier(true);
   const taps = testFeed<BookPriceTap | null>(null, bookLive);
+  // The last price's own feed flag: the form reads from it whether the price is live.
+  const priceLive = new ValueNotifier(true);
   const tap = (price: string) => {
     taps.cell.value = { price, tap: (taps.cell.value?.tap ?? 0) + 1 };
   };
@@ -51,7 +53,8 @@ function form(
       { symbol: 'BTC', available: over.btc ?? '2', availableByUsd: '130000' },
     ]),
     pair: new ValueNotifier<SpotPair>(over.pair ?? PAIR),
-    marketPrice: testFeed<string | null>(over.price === undefined ? '100' : over.price).live,
+    marketPrice: testFeed<string | null>(over.price === undefined ? '100' : over.price, priceLive)
+      .live,
     feeData: () => (fees === null ? null : { makerFeeRate: fees[0], takerFeeRate: fees[1] }),
     getOpenOrderData: jest.fn(() => Promise.resolve()),
     getSpotListData: jest.fn(() => Promise.resolve()),
@@ -59,7 +62,6 @@ function form(
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
     orderBookPrice: taps.live,
     pairKnown: () => over.pairKnown ?? true,
-    pricesLive: () => true,
   };
   const later: (() => void)[] = [];
   const deps = {
@@ -80,7 +82,7 @@ function form(
     total: s._totalController.text,
     market: s._marketInputController.text,
   });
-  return { s, inputs, deps, fields, later, tap, bookLive };
+  return { s, inputs, deps, fields, later, tap, bookLive, priceLive };
 }
 
 describe('limit arithmetic', () => {
@@ -451,6 +453,25 @@ describe('requestOrder', () => {
       expect(deps.toast.showWarning).toHaveBeenCalledWith(new AppLocalizationsEn().spot_error_001);
       expect(deps.postSpotOrder).not.toHaveBeenCalled();
       s._marketInputController.setText('0.1');
+      await s.requestOrder();
+      expect(deps.postSpotOrder).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['BUY', 'SELL'] as const)(
+    'a market %s is refused unsent while the last price its form is handed is down, sent once it is back',
+    async (side) => {
+      const { s, inputs, deps, priceLive } = form(side);
+      inputs.orderType.value = 'MARKET';
+      s.changeMarketType('AMOUNT');
+      s._marketInputController.setText('1');
+      priceLive.value = false;
+      await s.requestOrder();
+      expect(deps.toast.showWarning).toHaveBeenCalledWith(
+        new AppLocalizationsEn().tradefi_toast_market_price_not_ready,
+      );
+      expect(deps.postSpotOrder).not.toHaveBeenCalled();
+      priceLive.value = true;
       await s.requestOrder();
       expect(deps.postSpotOrder).toHaveBeenCalledTimes(1);
     },

@@ -38,7 +38,11 @@ export interface SpotFormInputs {
   orderType: ValueNotifier<string>;
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
-  /** The last trade price as received; null until one is known. */
+  /**
+   * The last trade price as received (null until one is known), with its feed's flag: while the
+   * feed is down it is no price to size or send a market order by, nor one to write into the
+   * price field.
+   */
   marketPrice: LiveValue<string | null>;
   /** The fee rates as the panel has them now; null while none is held. */
   feeData: () => SpotFeeData | null;
@@ -58,11 +62,6 @@ export interface SpotFormInputs {
    * read "--" and the sliders write nothing. Known when not given.
    */
   pairKnown?: () => boolean;
-  /**
-   * Whether the market price is live: while its feed is down it is no price to size or send a
-   * market order by, nor one to write into the price field.
-   */
-  pricesLive: () => boolean;
 }
 
 export interface SpotFormDeps {
@@ -273,12 +272,12 @@ export class SpotFormState {
    * its feed is down (a frozen price sizes nothing and is written nowhere).
    */
   private get P(): Decimal | null {
-    if (!this.pricesLive) return null;
     return known(this.inputs.marketPrice.handOn() ?? null);
   }
 
-  private get pricesLive(): boolean {
-    return this.inputs.pricesLive();
+  /** The market price's feed delivers: read from the price itself, never from a caller's word. */
+  private get marketLive(): boolean {
+    return this.inputs.marketPrice.live;
   }
 
   /** The market price when it is above 0, else 0 (no price to compute with). */
@@ -682,7 +681,7 @@ export class SpotFormState {
       this._marketType === 'AMOUNT' ? texts.spot_warning_amount : texts.spot_warning_price;
     if (input === null || input.isZero()) return { warning };
     // A market order fills at a price the screen can no longer see: refused until it is live.
-    if (!this.pricesLive) return { warning: texts.tradefi_toast_market_price_not_ready };
+    if (!this.marketLive) return { warning: texts.tradefi_toast_market_price_not_ready };
     // A total worth less than the smallest amount of the coin at the market price fills nothing:
     // the exchange refuses it as a wrong quantity, so the form does before anything is sent.
     const P = this.P;

@@ -31,7 +31,6 @@ function inputs(
 ): SpotFormInputs {
   return {
     orderType: new ValueNotifier('LIMIT'),
-    pricesLive: () => true,
     spotAssets: new ValueNotifier<readonly unknown[] | null>(assets),
     pair: new ValueNotifier<SpotPair>(PAIR),
     marketPrice: testFeed<string | null>('100').live,

@@ -38,8 +38,6 @@ export interface TradeProps {
   orderBookPrice: LiveValue<BookPriceTap | null>;
   /** Whether the pair's decimals are the exchange's (the pair list read). */
   pairKnown: () => boolean;
-  /** Whether the market price is live (its feed delivering). */
-  pricesLive: () => boolean;
 }
 
 function SideHalf(props: {
@@ -122,7 +120,6 @@ export function Trade(props: TradeProps) {
       getTradeHistoryData: props.getTradeHistoryData,
       orderBookPrice: props.orderBookPrice,
       pairKnown: props.pairKnown,
-      pricesLive: props.pricesLive,
     }),
     [props, state],
   );
