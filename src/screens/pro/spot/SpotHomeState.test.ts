@@ -174,7 +174,6 @@ describe('SpotHomeState start-up', () => {
         getTradeHistoryData: done,
         orderBookPrice: s.orderbookPrice,
         pairKnown: () => s.pairDecimalsKnown,
-        pricesLive: () => false,
       },
       {
         postSpotOrder: jest.fn(),
