@@ -10,6 +10,7 @@ import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import { detailFigure } from './tradeFiDetailFields';
 import {
   _floorToStep,
+  _isDecimalString,
   _parseDisplayPrice,
   _pickFigure,
   figureOf,
@@ -283,7 +284,7 @@ export function _getCheckedMarginInput(
 ): string {
   const t = text.replace(/,/g, '').trim();
   if (t === '') return '';
-  if (!/^\d*\.?\d*$/.test(t)) return current;
+  if (!_isDecimalString(t)) return current;
   const amount = _parseDisplayPrice(t);
   if (amount === null || !walletRead(f)) return t;
   const max = _getMaximumMarginCapacityForCommission(f);
