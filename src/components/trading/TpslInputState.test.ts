@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { held } from '../../utils/heldAmount';
 import { decimalOf, realText } from '../../utils/numberText';
 import { TextController } from '../inputs/TextController';
 import { TpslInputState } from './TpslInputState';
@@ -50,7 +51,7 @@ function position(
     limitPrice: '',
     contractInfo,
     quantity: '1',
-    availableQuantity: '1',
+    availableQuantity: held('1'),
     side: 'LONG',
     leverage: 10,
     entryPrice: '100',
@@ -393,7 +394,7 @@ describe('figures beyond what a double holds (a pair with 8 price decimals)', ()
 
 describe('quantity block', () => {
   it('takes 50 % of 0.127 at step 0.001 as 0.063, cut down to whole contracts', () => {
-    const { state, calls } = position('takeProfit', 'chart', { availableQuantity: '0.127' });
+    const { state, calls } = position('takeProfit', 'chart', { availableQuantity: held('0.127') });
     state.onQuantitySliderChanged(50);
     expect(state.quantityController.text).toBe('0.063');
     expect(calls).toEqual([['quantity', '0.063']]);
@@ -402,7 +403,7 @@ describe('quantity block', () => {
   it('sums plus steps in decimal and stops at the available quantity', () => {
     const { state, calls } = position('takeProfit', 'chart', {
       contractInfo: { decimal: 1, cont_size: 0.1 },
-      availableQuantity: '0.35',
+      availableQuantity: held('0.35'),
     });
     state.quantityController.text = '0.2';
     state._addQty();
@@ -425,7 +426,7 @@ describe('quantity block', () => {
     (available, percent, shown) => {
       const { state } = position('takeProfit', 'chart', {
         contractInfo: { decimal: 1, cont_size: 0.1 },
-        availableQuantity: available,
+        availableQuantity: held(available),
       });
       state.onQuantitySliderChanged(percent);
       expect(state.quantityController.text).toBe(shown);
@@ -439,7 +440,7 @@ describe('quantity block', () => {
   ])('at contract size 10 the quantity %s %s gives %s', (start, op, shown) => {
     const { state, calls } = position('takeProfit', 'partial', {
       contractInfo: { decimal: 4, cont_size: 10 },
-      availableQuantity: '45',
+      availableQuantity: held('45'),
     });
     state.quantityController.text = start;
     if (op === 'add') state._addQty();
@@ -465,7 +466,7 @@ describe('quantity block', () => {
   });
 
   it('wipes typed prices at once when nothing is left to close', () => {
-    const { state, calls } = position('takeProfit', 'chart', { availableQuantity: '0' });
+    const { state, calls } = position('takeProfit', 'chart', { availableQuantity: held('0') });
     typeIn(state, 'trigger', '110');
     typeIn(state, 'gain', '10');
     state.onGainSliderChanged(60);
@@ -488,7 +489,7 @@ describe('the one fill after the first frame', () => {
       limitPrice: '',
       contractInfo: { decimal: 1, cont_size: 0.01 },
       quantity: '0.5',
-      availableQuantity: '2.0',
+      availableQuantity: held('2.0'),
       side: 'LONG',
       leverage: 10,
       entryPrice: '100',
@@ -512,7 +513,7 @@ describe('the one fill after the first frame', () => {
     const { state } = position('takeProfit', 'chart', {
       triggerPrice: '96.5',
       quantity: '3',
-      availableQuantity: '2',
+      availableQuantity: held('2'),
     });
     expect(state.quantityPercent).toBe(100);
     expect(state.gainSliderValue).toBe(0);
@@ -531,10 +532,42 @@ describe('the one fill after the first frame', () => {
     const { state } = position('takeProfit', 'chart', {
       contractInfo: { decimal: 1, cont_size: 0.001 },
       quantity,
-      availableQuantity,
+      availableQuantity: held(availableQuantity),
     });
     expect(state.quantityPercent).toBe(percent);
   });
+
+  it.each([
+    // the position's quantity, contract size, the field (cut at the size's decimals, never up),
+    // the slider on the field's share, what the host is told
+    ['0.0015', 0.001, '0.001', 67, [['quantity', '0.001']]],
+    ['1.999', 0.01, '1.99', 100, [['quantity', '1.99']]],
+    ['1.999', 0.001, '1.999', 100, []],
+    ['2', 0.01, '2.00', 100, []],
+  ])(
+    'fills a position of %s at a size of %s as %s, never more than it holds',
+    (qty, size, shown, slider, told) => {
+      const rec = recorder();
+      const state = new TpslInputState('takeProfit', {
+        pair: 'partial',
+        orderType: 'MARKET',
+        triggerPriceType: 'LAST',
+        triggerPrice: '',
+        limitPrice: '',
+        contractInfo: { decimal: 1, cont_size: size },
+        quantity: qty,
+        availableQuantity: held(qty),
+        side: 'LONG',
+        leverage: 10,
+        entryPrice: '100',
+        ...rec.callbacks,
+      });
+      state.seed();
+      expect(state.quantityController.text).toBe(shown);
+      expect(state.quantityPercent).toBe(slider);
+      expect(rec.calls).toEqual(told);
+    },
+  );
 
   it('starts a new entire block at 0 and never refills on a later build', () => {
     const { state } = position('takeProfit', 'entire');
@@ -689,7 +722,7 @@ describe('a field left shows the figure it sends', () => {
     ['quantity', '007', '7', [['quantity', '7']]],
     ['trigger', '.', '.', []],
   ] as const)('%s "%s" left reads "%s"', (field, typed, shown, reported) => {
-    const { state, calls } = position('takeProfit', 'partial', { availableQuantity: '10' });
+    const { state, calls } = position('takeProfit', 'partial', { availableQuantity: held('10') });
     typeIn(state, field, typed);
     calls.length = 0;
     state.onFieldLeft(field);

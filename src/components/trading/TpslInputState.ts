@@ -126,8 +126,14 @@ export class TpslInputState extends TpslCalculations {
     if (limitOrTrigger !== p.limitPrice) p.onLimitPriceChanged(limitOrTrigger);
     let quantityPercent = 0;
     if (this.hasQuantityBlock) {
-      this.quantityController.text = NumberFormatter.formatDecimal(p.quantity, this.stepDecimals);
-      const quantity = exactDecimalOfText(p.quantity);
+      // The quantity is at most what the position holds: cut at the step's decimals, never
+      // rounded up (0.0015 at three decimals is 0.001, where 0.002 would be more than is held).
+      // A quantity the cut moved is the host's too, so the check and the send go by the field.
+      const shown = NumberFormatter.heldDecimal(p.quantity, this.stepDecimals);
+      this.quantityController.text = shown;
+      const given = exactDecimalOfText(p.quantity);
+      if (given !== null && !given.equals(decimalOf(shown))) p.onQuantityChanged?.(shown);
+      const quantity = exactDecimalOfText(shown);
       const available = exactDecimalOfText(p.availableQuantity ?? '');
       if (quantity && available && !quantity.isZero() && !available.isZero()) {
         // The slider's starting position: the exact share as a whole percent, a half up (14.5 is 15).

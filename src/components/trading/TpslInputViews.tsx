@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 
+import type { HeldText } from '../../utils/heldAmount';
 import { TpslBlock } from './TpslBlock';
 import type { OrderTpslParams, PositionTpslParams, TpslKind } from './TpslParams';
 import { useTpslInputState } from './useTpslInputState';
@@ -41,7 +42,7 @@ export type ChartTpslInputProps = Omit<
   PositionTpslParams,
   'pair' | 'enabled' | 'onEnabledChanged' | 'mode'
 > & {
-  readonly availableQuantity: string;
+  readonly availableQuantity: HeldText;
   readonly onQuantityChanged: (text: string) => void;
   readonly testID?: string;
 };

@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
+import type { HeldText } from '../../utils/heldAmount';
 import { tryParseDouble } from '../../utils/numberText';
 import type { TextController } from '../inputs/TextController';
 
@@ -63,8 +64,8 @@ export interface PositionTpslParams extends TpslCommon {
   readonly limitPrice: string;
   /** The order's quantity (entire: the position's whole quantity). */
   readonly quantity: string;
-  /** Chart and partial: the most this order may close. */
-  readonly availableQuantity?: string;
+  /** Chart and partial: the most this order may close, a held quantity (cut, never rounded up). */
+  readonly availableQuantity?: HeldText;
   readonly side: string;
   readonly leverage: number;
   readonly entryPrice: string;

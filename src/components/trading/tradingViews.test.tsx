@@ -17,6 +17,7 @@ import { LeverageInput } from './LeverageInput';
 import { PartialTakeProfitInput } from './PartialTakeProfitInput';
 import { StopLossInput } from './StopLossInput';
 import type { BestPrices } from './TpslParams';
+import { held } from '../../utils/heldAmount';
 import { decimalOf } from '../../utils/numberText';
 
 beforeEach(() => jest.useFakeTimers());
@@ -221,7 +222,7 @@ describe('PartialTakeProfitInput', () => {
         limitPrice=""
         contractInfo={{ decimal: 1, cont_size: 0.01 }}
         quantity="0.5"
-        availableQuantity="2"
+        availableQuantity={held('2')}
         side="LONG"
         leverage={10}
         entryPrice="100"

@@ -5,6 +5,7 @@ import { TpslInputState } from '../../components/trading/TpslInputState';
 import type { PositionTpslParams } from '../../components/trading/TpslParams';
 import type { OrderTpslParams } from '../../components/trading/TpslParams';
 import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { HeldText } from '../../utils/heldAmount';
 import { OpenTpslAdvancedState } from '../pro/derivative/tpsl/OpenTpslAdvancedState';
 import { openTpslForm } from '../pro/derivative/tpsl/openTpslForm';
 import { OpenTpslLogic } from '../pro/derivative/tpsl/openTpslWriters';
@@ -53,7 +54,7 @@ function blockParams(
   b: FormBlock | PositionTpslEntireState['tp'],
   set: (key: string, value: unknown) => void,
   setPercent: (percent: number) => void,
-  partial: { quantity: string; available: string } | null,
+  partial: { quantity: string; available: HeldText } | null,
 ): PositionTpslParams {
   return {
     pair: partial ? 'partial' : 'entire',

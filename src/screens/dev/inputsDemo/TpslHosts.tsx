@@ -12,6 +12,7 @@ import { PartialTakeProfitInput } from '../../../components/trading/PartialTakeP
 import { StopLossInput } from '../../../components/trading/StopLossInput';
 import { TakeProfitInput } from '../../../components/trading/TakeProfitInput';
 import type { BestPrices } from '../../../components/trading/TpslParams';
+import { held } from '../../../utils/heldAmount';
 import { ReportLog, useReportLog } from './ReportLog';
 
 export const DEMO_CONTRACT = { decimal: 1, cont_size: 0.001, cont_min: 1, max_leverage: 125 };
@@ -149,7 +150,7 @@ export function ChartTpslHost() {
         triggerPrice=""
         limitPrice=""
         quantity="0.127"
-        availableQuantity="0.127"
+        availableQuantity={held('0.127')}
         contractInfo={DEMO_CONTRACT}
       />
       <ReportLog lines={tp.lines} testID="chart-tp-log" />
@@ -161,7 +162,7 @@ export function ChartTpslHost() {
         triggerPrice=""
         limitPrice=""
         quantity="0.127"
-        availableQuantity="0"
+        availableQuantity={held('0')}
         contractInfo={DEMO_CONTRACT}
       />
       <ReportLog lines={sl.lines} testID="chart-sl-log" />
@@ -182,7 +183,7 @@ export function PartialTpslHost() {
         triggerPrice="110"
         limitPrice=""
         quantity="0.5"
-        availableQuantity="2.0"
+        availableQuantity={held('2.0')}
         contractInfo={{ decimal: 1, cont_size: 0.01 }}
       />
       <ReportLog lines={tp.lines} testID="partial-tp-log" />
@@ -194,7 +195,7 @@ export function PartialTpslHost() {
         triggerPrice=""
         limitPrice=""
         quantity="0.5"
-        availableQuantity="2.0"
+        availableQuantity={held('2.0')}
         contractInfo={{ decimal: 1, cont_size: 0.01 }}
       />
       <ReportLog lines={sl.lines} testID="partial-sl-log" />

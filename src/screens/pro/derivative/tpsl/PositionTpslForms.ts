@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { held, type HeldText } from '../../../../utils/heldAmount';
 import { decimalOf, decimalText, floorToStep, tryParseDouble } from '../../../../utils/numberText';
 import type { PositionTpslEntireDeps } from './PositionTpslEntireState';
 import { EDIT_PARTIAL_TP_SL, SET_FULL_TP_SL, SET_PARTIAL_TP_SL } from './tpslDocuments';
@@ -21,7 +22,8 @@ export interface FormBlock {
   orderType: string;
   limitPrice: string;
   quantity: string;
-  maxQuantity: string;
+  /** The most the block may close: what the position holds free of that kind's orders. */
+  maxQuantity: HeldText;
 }
 
 /** Which of the position's forms a state drives. */
@@ -71,17 +73,17 @@ const decimalOrNull = (v: unknown) => {
  * What part of the position the partial orders of one kind leave free; with `own`, the order
  * being edited counts as free too. The position's quantity as given when none of that kind exists.
  */
-export function partialRoom(position: Map, kind: TpslSide, own?: Map | null): string {
+export function partialRoom(position: Map, kind: TpslSide, own?: Map | null): HeldText {
   const list = Array.isArray(position.tpsl_partial) ? (position.tpsl_partial as Map[]) : [];
   const same = list.filter((o) => o && o.type === orderTypeOf(kind));
-  if (same.length === 0) return textOf(position.quantity);
+  if (same.length === 0) return held(textOf(position.quantity));
   // eslint-disable-next-line money/zero-fallback -- the quantity free for a TP/SL: without one nothing is free (cut down, never up)
   let free = decimalOf(textOf(position.quantity) || '0');
   // eslint-disable-next-line money/zero-fallback -- a sum: an order without a trigger quantity holds none of the position
   for (const o of same) free = free.minus(decimalOrNull(o.trigger_quantity) ?? decimalOf('0'));
   // eslint-disable-next-line money/zero-fallback -- a sum: an order without a trigger quantity holds none of the position
   if (own) free = free.plus(decimalOrNull(own.trigger_quantity) ?? decimalOf('0'));
-  return quantityText(free);
+  return held(quantityText(free));
 }
 
 /** The quantity cut down to whole contracts; null when it cannot be computed. */
@@ -163,7 +165,7 @@ export function priceCheck(
   return null;
 }
 
-const emptyBlock = (kind: TpslSide, quantity = ''): FormBlock => ({
+const emptyBlock = (kind: TpslSide, quantity: HeldText = held('')): FormBlock => ({
   kind,
   enabled: true,
   percent: 0,
