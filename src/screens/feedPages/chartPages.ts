@@ -528,7 +528,7 @@ const tradeFiChartTabMarket: FeedPageCase = {
           0,
           _resolvePrintDecimal(null, t),
         );
-        const closed = marketClosedOf(args.marketStatusLive.held, args.marketStatus);
+        const closed = marketClosedOf(args.marketStatusLive.held, null);
         return { Market: closed ? 'Market closed' : 'open', 'Last Price': last };
       },
       feed: () => (opened() === null || tab === null ? 'waiting' : tab.watch.status),

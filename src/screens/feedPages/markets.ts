@@ -210,7 +210,9 @@ const cfdTab: FeedPageCase = {
           }),
         );
         // What a tap on the shown symbol hands its chart drawer to draw first.
-        const { currentTicker, orderbook, selectedSymbol } = logic.state;
+        const { selectedSymbol } = logic.state;
+        const currentTicker = logic.chart.ticker.held;
+        const orderbook = logic.chart.book.held;
         const row = logic.state.symbols.find((r) => r.symbol === selectedSymbol);
         const normalized = (currentTicker?.normalized ?? {}) as JsonMap;
         const bid = _buildDepthLevels(orderbook, 'bid')[0]?.price;

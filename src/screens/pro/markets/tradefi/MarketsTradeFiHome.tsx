@@ -77,7 +77,8 @@ export function MarketsTradeFiHome() {
           showTradeFiChartDrawer({
             initialTab: 'chart',
             symbolDetail: a.detail,
-            marketStatus: a.marketStatus,
+            // The tab's own status travels in its live value; none is held beside it.
+            marketStatus: null,
             marketStatusNotifier: a.marketStatusLive,
             tickerLive: a.tickerLive,
             bookLive: a.bookLive,

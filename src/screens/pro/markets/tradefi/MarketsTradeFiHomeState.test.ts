@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
-import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
+import { type ChartDrawerArgs, MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
 import { tradeFiMarketsHub } from './tradeFiMarketsTestKit';
 import { decimalOf } from '../../../../utils/numberText';
 import {
@@ -82,8 +82,8 @@ describe('CFD rows', () => {
   });
 });
 
-function setup(now: { t: number }) {
-  const cache = memoryCache();
+function setup(now: { t: number }, stored: Record<string, unknown> = {}) {
+  const cache = memoryCache(stored);
   const hub = tradeFiMarketsHub({
     preloadTradeFiRealtime: jest.fn(async () => {
       hub.tradeFiAllTickers.value = [tk('HTNAS100', 1, 1)];
@@ -174,6 +174,30 @@ describe('MarketsTradeFiHomeState', () => {
     await state._handleTapSymbolRow(' EURUSD ');
     expect(state.state.selectedSymbol).toBe('EURUSD');
     expect(drawers).toHaveLength(2);
+  });
+
+  it('hands the drawer the status held from the cache inside its live value, said not live while down', async () => {
+    const { state, drawers, hub } = setup(
+      { t: 0 },
+      { 'tradefi:marketStatus:NAS100': { symbol: 'NAS100', status: 'CLOSED' } },
+    );
+    hub.tradeFiLive.value = false;
+    // The socket is down: the warm-up brings nothing.
+    hub.preloadTradeFiRealtime.mockImplementation(async () => undefined);
+    state.start();
+    await settle();
+    await state._handleTapSymbolRow('NAS100');
+    const [args] = drawers as ChartDrawerArgs[];
+    expect(Object.keys(args)).not.toContain('marketStatus');
+    const status = args.marketStatusLive;
+    expect([status.held.status, status.live, status.handOn()]).toEqual([
+      'CLOSED',
+      false,
+      undefined,
+    ]);
+    hub.tradeFiLive.value = true;
+    hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'OPEN' };
+    expect(status.handOn()?.status).toBe('OPEN');
   });
 
   it.each([

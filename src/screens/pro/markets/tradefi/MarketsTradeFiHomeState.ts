@@ -61,8 +61,10 @@ export interface MarketsTradeFiHomeDeps {
 
 export interface ChartDrawerArgs {
   detail: JsonMap;
-  marketStatus: JsonMap | null;
-  /** The hub's market status of the symbol followed, with the socket's flag. */
+  /**
+   * The tab's market status of the symbol (from the cache until the hub sends one; empty while
+   * none is held), with the socket's flag.
+   */
   marketStatusLive: LiveValue<JsonMap>;
   /** The tab's ticker and book of the symbol, each with the feed's flag (what it opens on). */
   tickerLive: LiveValue<JsonMap | null>;
@@ -75,9 +77,6 @@ export interface MarketsTradeFiHomeSnapshot {
   favoriteSymbols: ReadonlySet<string>;
   selectedSymbol: string | null;
   selectedSymbolDetail: JsonMap | null;
-  currentTicker: JsonMap | null;
-  orderbook: JsonMap | null;
-  marketStatus: JsonMap | null;
   fxRates: JsonMap;
   categoryIndex: number;
   sortField: TradeFiSortField;
@@ -103,9 +102,13 @@ const upper = (s: string | null | undefined) => (s ?? '').trim().toUpperCase();
  */
 export class MarketsTradeFiHomeState {
   readonly snapshot: ValueNotifier<MarketsTradeFiHomeSnapshot>;
-  /** The selected symbol's ticker and book as the chart drawer follows them. */
+  /**
+   * The selected symbol's ticker, book and market status (empty while none is held), as the
+   * chart drawer follows them.
+   */
   private readonly tickerCell = new FeedCell<JsonMap | null>(null);
   private readonly bookCell = new FeedCell<JsonMap | null>(null);
+  private readonly statusCell = new FeedCell<JsonMap>({});
   /**
    * The TradeFi socket's flag, which every market feed of the tab holds (read through, as the
    * fields are set up before the dependencies are kept).
@@ -115,6 +118,7 @@ export class MarketsTradeFiHomeState {
   readonly chart = {
     ticker: liveValue(this.tickerCell, this.socketFlag),
     book: liveValue(this.bookCell, this.socketFlag),
+    status: liveValue(this.statusCell, this.socketFlag),
   };
   _isResuming = false;
   _lastWarmAt: number | null = null;
@@ -133,9 +137,6 @@ export class MarketsTradeFiHomeState {
       favoriteSymbols: new Set(),
       selectedSymbol: null,
       selectedSymbolDetail: null,
-      currentTicker: null,
-      orderbook: null,
-      marketStatus: null,
       fxRates: {},
       categoryIndex: 0,
       sortField: 'symbol',
@@ -270,15 +271,14 @@ export class MarketsTradeFiHomeState {
       selectedSymbol: s,
       symbols: this.listAt('tradefi:symbols'),
       allTickers: this.listAt('tradefi:ticker:all'),
-      currentTicker: nonEmpty(ticker) ? copy(ticker) : null,
-      orderbook: nonEmpty(book) ? copy(book) : null,
-      marketStatus: nonEmpty(status) ? copy(status) : null,
     });
     this.patch({
       selectedSymbolDetail: nonEmpty(detail) ? this._mergeSymbolWithFxRates(detail) : null,
     });
-    this.tickerCell.value = this.state.currentTicker ? copy(this.state.currentTicker) : null;
-    this.bookCell.value = this.state.orderbook ? copy(this.state.orderbook) : null;
+    // Held from an earlier visit, drawn beside the feed's word until the socket sends.
+    this.tickerCell.value = nonEmpty(ticker) ? copy(ticker) : null;
+    this.bookCell.value = nonEmpty(book) ? copy(book) : null;
+    this.statusCell.value = nonEmpty(status) ? copy(status) : {};
   }
 
   _mergeSymbolWithFxRates(detail: JsonMap): JsonMap {
@@ -298,18 +298,16 @@ export class MarketsTradeFiHomeState {
       onNewValue(live.tradeFiTicker, () => {
         const t = live.tradeFiTicker.held;
         if (!nonEmpty(t) || !this.shown) return;
-        this.patch({ currentTicker: copy(t) });
         this.tickerCell.value = copy(t);
       }),
       onNewValue(live.tradeFiOrderbook, () => {
         const b = live.tradeFiOrderbook.held;
         if (!nonEmpty(b) || !this.shown) return;
-        this.patch({ orderbook: copy(b) });
         this.bookCell.value = copy(b);
       }),
       onNewValue(live.tradeFiMarketStatus, () => {
         const m = live.tradeFiMarketStatus.held;
-        if (nonEmpty(m)) this.patch({ marketStatus: copy(m) });
+        if (nonEmpty(m)) this.statusCell.value = copy(m);
       }),
       onNewValue(live.tradeFiFxRates, () => {
         const fx = live.tradeFiFxRates.held;
@@ -335,15 +333,13 @@ export class MarketsTradeFiHomeState {
     const fx = live.tradeFiFxRates.held;
     /* eslint-enable feed/held-read */
     if (all.length > 0) changes.allTickers = maps(all);
-    if (nonEmpty(ticker)) changes.currentTicker = copy(ticker);
-    if (nonEmpty(book)) changes.orderbook = copy(book);
-    if (nonEmpty(status)) changes.marketStatus = copy(status);
     if (nonEmpty(fx)) changes.fxRates = copy(fx);
     this.patch(changes);
     const d = this.state.selectedSymbolDetail;
     if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
-    if (changes.currentTicker) this.tickerCell.value = copy(changes.currentTicker);
-    if (changes.orderbook) this.bookCell.value = copy(changes.orderbook);
+    if (nonEmpty(ticker)) this.tickerCell.value = copy(ticker);
+    if (nonEmpty(book)) this.bookCell.value = copy(book);
+    if (nonEmpty(status)) this.statusCell.value = copy(status);
   }
 
   /** Has the hub follow `symbol` (held open when it already does), with its cached detail. */
@@ -358,9 +354,9 @@ export class MarketsTradeFiHomeState {
     const s = this.state;
     return (
       s.allTickers.length === 0 ||
-      !nonEmpty(s.currentTicker) ||
-      !nonEmpty(s.orderbook) ||
-      !nonEmpty(s.marketStatus) ||
+      !nonEmpty(this.tickerCell.value) ||
+      !nonEmpty(this.bookCell.value) ||
+      !nonEmpty(this.statusCell.value) ||
       Object.keys(s.fxRates).length === 0
     );
   }
@@ -519,12 +515,10 @@ export class MarketsTradeFiHomeState {
     this.patch({
       selectedSymbol: s,
       selectedSymbolDetail: this._mergeSymbolWithFxRates(detail),
-      currentTicker: null,
-      orderbook: null,
-      marketStatus: null,
     });
     this.tickerCell.value = null;
     this.bookCell.value = null;
+    this.statusCell.value = {};
     try {
       await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
       if (!picked()) return;
@@ -550,9 +544,9 @@ export class MarketsTradeFiHomeState {
     const st = this.state;
     if (
       s &&
-      (!st.currentTicker ||
-        !st.orderbook ||
-        !st.marketStatus ||
+      (!this.tickerCell.value ||
+        !this.bookCell.value ||
+        !nonEmpty(this.statusCell.value) ||
         Object.keys(st.fxRates).length === 0)
     ) {
       await this._warmTradeFiRealtimeSnapshots(s);
@@ -563,8 +557,7 @@ export class MarketsTradeFiHomeState {
     try {
       await this.deps.openChartDrawer({
         detail,
-        marketStatus: this.state.marketStatus,
-        marketStatusLive: this.deps.hub.live.tradeFiMarketStatus,
+        marketStatusLive: this.chart.status,
         tickerLive: this.chart.ticker,
         bookLive: this.chart.book,
       });
