@@ -410,14 +410,6 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return this.prices.subscription;
   }
 
-  /**
-   * Whether the live prices are live: while the feed is down the header's unrealized PnL and My
-   * Copy and the positions' PnL say they are not updating.
-   */
-  get pricesLive(): boolean {
-    return this.prices.live;
-  }
-
   private _updatePriceData(message: JsonObject | null | undefined): void {
     try {
       const batch = this.prices.hold(message);

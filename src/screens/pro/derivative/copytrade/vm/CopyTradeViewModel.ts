@@ -434,14 +434,6 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return this.prices.subscription;
   }
 
-  /**
-   * Whether the live prices the positions follow are live: while the feed is down the asset
-   * card's unrealized PnL and My Copy say they are not updating.
-   */
-  get pricesLive(): boolean {
-    return this.prices.live;
-  }
-
   /** One message of the last-price subscription. */
   updatePrices(data: JsonObject | null | undefined): void {
     try {
