@@ -435,7 +435,7 @@ function drawerFigures(inputs: TradeFiChartDrawerInputs): Record<string, string>
 }
 
 /**
- * The chart drawer the trade screen opens: what it is handed (the hub's market status and the
+ * The chart drawer the trade screen opens: what it is handed (the screen's market status and the
  * screen's ticker and book, each a live value), drawn on its chart tab under the tab's word.
  */
 const tradeFiScreenChartDrawer: FeedPageCase = {
@@ -447,7 +447,7 @@ const tradeFiScreenChartDrawer: FeedPageCase = {
     await state.start();
     // Opened with a tap once the screen holds its contract, as a user would.
     await waitFor(() => state._symbolDetail !== null);
-    const inputs = tradeFiChartDrawerInputs(state, hub, 'chart');
+    const inputs = tradeFiChartDrawerInputs(state, 'chart');
     const tab = new TradeFiChartTabFeed(inputs.tickerLive.flag, {
       ticker: inputs.tickerLive,
       book: inputs.bookLive,

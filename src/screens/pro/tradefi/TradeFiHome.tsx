@@ -41,7 +41,7 @@ export function TradeFiHome() {
     const state: _TradeFiHomeState = new _TradeFiHomeState({
       ...deps,
       showChartDrawer: (initialTab) =>
-        showTradeFiChartDrawer(tradeFiChartDrawerInputs(state, deps.hub, initialTab)),
+        showTradeFiChartDrawer(tradeFiChartDrawerInputs(state, initialTab)),
       showMoreSettingsSheet: () =>
         showTradeFiMoreSettingsSheet(
           texts.value,

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { tradeFiChartDrawerInputs } from './chart/tradeFiChartDrawerInputs';
 import { fakeDeps, settle } from './tradeFiTestKit';
 import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
@@ -455,6 +456,8 @@ describe('a symbol switch and the feed of the symbol before it', () => {
       state.marketStatus.held,
     ]).toEqual([null, null, null]);
     expect(state.chartTicker.held).toBeNull();
+    // The chart drawer opened now does not draw the old symbol's closed market.
+    expect(tradeFiChartDrawerInputs(state, 'chart').marketStatusNotifier.held).toEqual({});
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
     expect(state.livePrices.held.ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
     // The hub empties its snapshots as it moves: what was shown is no longer current.
