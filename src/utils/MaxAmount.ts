@@ -1,19 +1,31 @@
 import type { Decimal } from 'decimal.js';
 
+import { held, type HeldDecimal } from './heldAmount';
 import { decimalOf, jsonInteger, jsonReal } from './numberText';
 
-/** The largest quantity an order can open or close, in each unit the forms show. */
+/**
+ * The largest quantity an order can open or close, in each unit the forms show. Each figure is a
+ * maximum, held: it is drawn and filled cut toward zero, and a rounding formatter refuses it.
+ */
 export class MaxAmount {
+  /** Quantity in base units. */
+  readonly base: HeldDecimal;
+  /** Value of that quantity in quote units (2 decimals). */
+  readonly quote: HeldDecimal;
+  /** The quote amount the order would use (2 decimals). */
+  readonly quoteCost: HeldDecimal;
+
   constructor(
-    /** Quantity in base units. */
-    readonly base: Decimal,
-    /** Value of that quantity in quote units (2 decimals). */
-    readonly quote: Decimal,
+    base: Decimal,
+    quote: Decimal,
     /** Whole contracts. */
     readonly cont: number,
-    /** The quote amount the order would use (2 decimals). */
-    readonly quoteCost: Decimal,
-  ) {}
+    quoteCost: Decimal,
+  ) {
+    this.base = held(base);
+    this.quote = held(quote);
+    this.quoteCost = held(quoteCost);
+  }
 
   static readonly zero = new MaxAmount(decimalOf('0'), decimalOf('0'), 0, decimalOf('0'));
 

@@ -380,6 +380,8 @@ export function floorToStep(value: Decimal, step: Decimal): Decimal {
 }
 
 /** Plain decimal text without exponent ("0.0000001", "0.3"), for request bodies. */
+export function decimalText(value: HeldDecimal): HeldText;
+export function decimalText(value: Decimal): string;
 export function decimalText(value: Decimal): string {
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
   return value.toFixed();

@@ -6,6 +6,8 @@ import {
 } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { liveValue } from '../../../../services/realtime/LiveValue';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalText } from '../../../../utils/numberText';
 import { openTpslForm } from '../tpsl/openTpslForm';
 import { OpenTpslLogic } from '../tpsl/openTpslWriters';
 import { MarginLeverageState } from './MarginLeverageState';
@@ -598,6 +600,26 @@ describe('a quantity past Max Open', () => {
 
 describe('closing', () => {
   const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
+
+  it.each([
+    // unit, contract size, the Max Close a position of 1.999 at 1.00005 shows: cut, never up
+    ['BASE', 0.001, '1.999'],
+    ['BASE', 0.01, '1.99'],
+    ['CONT', 0.001, '1999'],
+    ['USDT', 0.001, '1.99'],
+  ])('in %s at a size of %s, Max Close of a held 1.999 is %s', (unit, size, shown) => {
+    const held = { ...BTC_LONG, available: '1.999', entry_price: '1.00005' };
+    const t = setup({
+      args: { openPositions: [held], contractInfo: { code: 'BTC', cont_size: size, decimal: 2 } },
+      store: { unit },
+    });
+    expect(t.state.maxCloseText('LONG')).toBe(shown);
+    // Max Open and Max Close are held figures: the lines below stop compiling the day they are not.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    NumberFormatter.formatDecimal(decimalText(t.state._getMaxClose('LONG').unit), 2);
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    NumberFormatter.formatNumber(2, t.state._getMaxOpen('LONG').base);
+  });
 
   it('says so when the side has no position', () => {
     const t = setup({ args: { openPositions: [position] } });

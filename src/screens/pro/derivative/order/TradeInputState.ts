@@ -1,5 +1,4 @@
 import type { ApolloClient } from '@apollo/client';
-import type { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
@@ -19,6 +18,7 @@ import {
 } from '../../../../services/risk/CrossEntryService';
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import type { HeldDecimal } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText, figureDecimal, figureText } from '../../../../utils/numberText';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
@@ -594,15 +594,15 @@ export class TradeInputState {
     return _getSlideValue(side, this._sideType, this.sizingInputs);
   }
 
-  /** A sizing figure in the user's unit as the form writes it. */
-  private unitText(v: Decimal, closing: boolean): string {
+  /** A sizing figure (a maximum, held) in the user's unit as the form writes it. */
+  private unitText(v: HeldDecimal, closing: boolean): string {
     const s = this.storeState;
     if (s.unit === 'BASE') {
       return closing
-        ? NumberFormatter.formatDecimal(decimalText(v), this._qtyDecimals)
+        ? NumberFormatter.heldDecimal(decimalText(v), this._qtyDecimals)
         : baseQuantityText(contractFigure(this.args.contractInfo.cont_size), v);
     }
-    return NumberFormatter.formatDecimal(decimalText(v), s.unit === 'CONT' ? 0 : 2);
+    return NumberFormatter.heldDecimal(decimalText(v), s.unit === 'CONT' ? 0 : 2);
   }
 
   /** "Max Open" of a side; "--" until the balance, the contract and a price are read. */

@@ -11,7 +11,7 @@ import type { DerivativePairFields } from '../../../../cubits/DerivativePairStat
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { sizeDecimals } from '../../../../utils/futuresOrderMath';
-import { heldField } from '../../../../utils/heldAmount';
+import { held, type HeldDecimal, heldField } from '../../../../utils/heldAmount';
 import { figureDecimal } from '../../../../utils/numberText';
 import { MaxAmount } from '../../../../utils/MaxAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -31,9 +31,10 @@ export type Side = 'LONG' | 'SHORT';
 export type Row = Readonly<Record<string, unknown>>;
 
 /** The figure in the user's unit and the same amount in base coin, in decimal. */
+/** A side's maximum in the user's unit and in base coin: held figures, drawn cut. */
 export interface Sizing {
-  readonly unit: Decimal;
-  readonly base: Decimal;
+  readonly unit: HeldDecimal;
+  readonly base: HeldDecimal;
 }
 
 /** Everything the sizing reads, taken afresh at each call. */
@@ -213,10 +214,10 @@ const capOn = (i: SizingInputs): boolean =>
     : i.asset.limit === true;
 
 function sizingOf(amount: MaxAmount, store: DerivativePairFields, forClose: boolean): Sizing {
-  let unit: Decimal;
+  let unit: HeldDecimal;
   if (store.unit === 'BASE') unit = amount.base;
   // A count of whole contracts.
-  else if (store.unit === 'CONT') unit = plainNumberDecimal(amount.cont);
+  else if (store.unit === 'CONT') unit = held(plainNumberDecimal(amount.cont));
   else if (!forClose && store.unitQuoteType === 'COST') unit = amount.quoteCost;
   else unit = amount.quote;
   return { unit, base: amount.base };
@@ -257,7 +258,7 @@ export const closablePosition = (side: Side, i: Pick<SizingInputs, 'openPosition
 /** How much of the position on a side can be closed. */
 export function _getMaxClose(side: Side, i: SizingInputs): Sizing {
   const position = closablePosition(side, i);
-  if (!position) return { unit: ZERO, base: ZERO };
+  if (!position) return { unit: held(ZERO), base: held(ZERO) };
   const size = contractFigure(i.contractInfo.cont_size);
   return sizingOf(FutureDerivativeCalculator.maxClose(position, size), i.store, true);
 }
