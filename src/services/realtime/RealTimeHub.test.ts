@@ -186,24 +186,40 @@ describe('RealTimeHub', () => {
     expect(hub.live.listingTickers.held).toEqual([{ symbol: 'D' }]);
   });
 
-  it.each(['futuresCode', 'ruvoCode', 'futureLive', 'ruvoLive', 'listingTickersFailed'] as const)(
-    'hands %s out read only: a screen cannot write it',
-    (name) => {
-      const view = hub[name];
-      const before = view.value;
-      expect(Reflect.set(view, 'value', 'written by a screen')).toBe(false);
-      expect(view.value).toBe(before);
-    },
-  );
+  it.each([
+    'futuresCode',
+    'ruvoCode',
+    'futureLive',
+    'ruvoLive',
+    'listingTickersFailed',
+    'spotLive',
+    'spotTickersLive',
+    'spotChartLive',
+    'tradeFiLive',
+  ] as const)('hands %s out read only: a screen cannot write it', (name) => {
+    const view = hub[name];
+    const before = view.value;
+    expect(Reflect.set(view, 'value', 'written by a screen')).toBe(false);
+    expect(view.value).toBe(before);
+  });
 
   /** A futures line's own flag (the hub hands only a read view of it out). */
   const lineFlag = (h: RealTimeHub, line: 'futures' | 'ruvo') =>
     (h as unknown as Record<typeof line, { live: ValueNotifier<boolean> }>)[line].live;
+  /** A spot client's own flag, or TradeFi's (read views of them are what the hub hands out). */
+  const ownFlag = (h: RealTimeHub, name: 'spotBookFlag' | 'spotTickersFlag' | 'spotChartFlag') =>
+    (h as unknown as Record<typeof name, ValueNotifier<boolean>>)[name];
+  const tradeFiFlag = (h: RealTimeHub) =>
+    (h as unknown as { tradeFi: { tradeFiLive: ValueNotifier<boolean> } }).tradeFi.tradeFiLive;
 
   it.each<[string, (h: RealTimeHub) => ValueNotifier<boolean>, string[]]>([
-    ['the book client', (h) => h.spotLive, ['spotOrderbook', 'spotLastTrade']],
-    ['the ticker client', (h) => h.spotTickersLive, ['spotTickers', 'spotCurrentTicker']],
-    ['the chart client', (h) => h.spotChartLive, ['spotKline']],
+    ['the book client', (h) => ownFlag(h, 'spotBookFlag'), ['spotOrderbook', 'spotLastTrade']],
+    [
+      'the ticker client',
+      (h) => ownFlag(h, 'spotTickersFlag'),
+      ['spotTickers', 'spotCurrentTicker'],
+    ],
+    ['the chart client', (h) => ownFlag(h, 'spotChartFlag'), ['spotKline']],
     [
       'the futures line',
       (h) => lineFlag(h, 'futures'),
@@ -212,7 +228,7 @@ describe('RealTimeHub', () => {
     ['the ruvo line', (h) => lineFlag(h, 'ruvo'), ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
     [
       'TradeFi',
-      (h) => h.tradeFiLive,
+      (h) => tradeFiFlag(h),
       [
         'tradeFiAllTickers',
         'tradeFiTicker',

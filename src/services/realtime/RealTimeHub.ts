@@ -147,12 +147,16 @@ export class RealTimeHub {
   readonly spotAssets = new ValueNotifier<readonly unknown[]>([]);
   readonly spotOrderHistory = new ValueNotifier<readonly unknown[]>([]);
   readonly spotTradeHistory = new ValueNotifier<readonly unknown[]>([]);
+  /** The spot clients' flags, written by the spot feeds alone: read through the views below. */
+  private readonly spotBookFlag = new ValueNotifier<boolean>(false);
+  private readonly spotTickersFlag = new ValueNotifier<boolean>(false);
+  private readonly spotChartFlag = new ValueNotifier<boolean>(false);
   /** The book client delivers: the pair's book and trades (false while down or reconnecting). */
-  readonly spotLive = new ValueNotifier<boolean>(false);
+  readonly spotLive: ReadView<boolean> = readView(this.spotBookFlag);
   /** The ticker client delivers: the ticker list and the pair's 24 h ticker. */
-  readonly spotTickersLive = new ValueNotifier<boolean>(false);
+  readonly spotTickersLive: ReadView<boolean> = readView(this.spotTickersFlag);
   /** The chart client delivers: the chart's candle. */
-  readonly spotChartLive = new ValueNotifier<boolean>(false);
+  readonly spotChartLive: ReadView<boolean> = readView(this.spotChartFlag);
 
   // TradeFi snapshots.
   readonly tradeFiSymbol: ValueNotifier<string>;
@@ -173,7 +177,7 @@ export class RealTimeHub {
   readonly tradeFiSyncRequired: ValueNotifier<number>;
   readonly tradeFiAuthenticated: ValueNotifier<boolean>;
   /** The TradeFi socket is connected: its market snapshots are current. */
-  readonly tradeFiLive: ValueNotifier<boolean>;
+  readonly tradeFiLive: ReadView<boolean>;
 
   private constructor(deps: RealTimeHubDeps) {
     this.graphql = deps.graphql ?? apolloHubGraphql;
@@ -230,7 +234,7 @@ export class RealTimeHub {
     this.tradeFiFundingLogUpdated = t.tradeFiFundingLogUpdated;
     this.tradeFiSyncRequired = t.tradeFiSyncRequired;
     this.tradeFiAuthenticated = t.tradeFiAuthenticated;
-    this.tradeFiLive = t.tradeFiLive;
+    this.tradeFiLive = readView(t.tradeFiLive);
 
     const spotRest = deps.spotRest ?? new SpotService();
     const spotDiagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;
@@ -270,9 +274,9 @@ export class RealTimeHub {
       spotAssets: this.spotAssets,
       spotOrderHistory: this.spotOrderHistory,
       spotTradeHistory: this.spotTradeHistory,
-      spotLive: this.spotLive,
-      spotTickersLive: this.spotTickersLive,
-      spotChartLive: this.spotChartLive,
+      spotLive: this.spotBookFlag,
+      spotTickersLive: this.spotTickersFlag,
+      spotChartLive: this.spotChartFlag,
     };
   }
 

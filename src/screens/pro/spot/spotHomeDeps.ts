@@ -35,7 +35,7 @@ export interface SpotHomeHub {
   readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
   /** The spot stream's socket is up: its book, trades and tickers are current. */
-  readonly spotLive: ValueNotifier<boolean>;
+  readonly spotLive: LiveFlag;
   /** The spot ticker stream delivers (its own flag); a hub that does not say is live. */
   readonly spotTickersLive?: LiveFlag;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */

@@ -25,7 +25,7 @@ export interface SpotScreenHubPort extends SpotChartHubPort {
   /** The candle, and the pair's book and trades held with the book client's flag. */
   readonly live: Pick<HubLiveValues, 'spotKline' | 'spotOrderbook' | 'spotLastTrade'>;
   /** Whether the pair's book and trades stream is live; a hub that does not say is live. */
-  readonly spotLive?: ValueNotifier<boolean>;
+  readonly spotLive?: LiveFlag;
   /** Whether the chart stream (the live bar) delivers; a hub that does not say is live. */
   readonly spotChartLive?: LiveFlag;
   setSpotSymbol(pair: string): Promise<void>;
