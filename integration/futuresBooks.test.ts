@@ -20,6 +20,7 @@ import {
 } from '../src/screens/pro/derivative/tradeDocuments';
 import { AssetService } from '../src/services/AssetService';
 import { TradeFiService } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import { futuresTrades } from '../sandbox/state/futuresTradeState';
 import { houseOf, ledgerOf } from '../sandbox/state/wallets';
 import { connectApp, eventually, hook, shutdownHubs, signInAs, sleep } from './hubTestKit';
@@ -416,21 +417,7 @@ describe('the Assets figures are the trade screen figures', () => {
 
   it('sends the TradeFi accumulated swap of the account metrics, counted once in equity', async () => {
     const tf = new TradeFiService();
-    await tf.createOrder({
-      symbol: 'US30',
-      currentHtSymbol: 'HTUS30.C',
-      side: 'BUY',
-      orderType: 'MARKET',
-      quantityMode: 'LOTS',
-      lots: '0.2',
-      orderPrice: '',
-      takeProfitPrice: null,
-      stopLossPrice: null,
-      margin: '1',
-      estimatedFee: '0',
-      estimatedCost: '1',
-      clientOrderId: 'CFD-00000000000000B7',
-    });
+    await tf.createOrder(tradeFiMarketBuy({ lots: '0.2' }));
     await hook(sandbox.current, 'tradefi/swap-day', { uid: demoUser.uid });
     const metrics = (await tf.getAccountMetrics())!;
     expect(metrics.accumulatedSwap).toBe(-0.1);

@@ -6,6 +6,7 @@ import { GET_FT_TRANSACTION } from '../src/screens/pro/derivative/tradeDocuments
 import { AssetService, type WithdrawalBody } from '../src/services/AssetService';
 import { StakingService } from '../src/services/StakingService';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import { TransferService } from '../src/services/TransferService';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import type { SandboxUser } from '../sandbox/SandboxState';
@@ -127,22 +128,7 @@ describe("transfers move a wallet's free balance only", () => {
 
 describe('a TradeFi loss beyond the cash', () => {
   let serial = 0;
-  const order = (extra: JsonMap = {}): JsonMap => ({
-    symbol: 'US30',
-    currentHtSymbol: 'HTUS30.C',
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots: '1',
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: `CFD-${(++serial).toString(16).toUpperCase().padStart(16, '0')}`,
-    ...extra,
-  });
+  const order = (extra: JsonMap = {}): JsonMap => tradeFiMarketBuy({ lots: '1', ...extra });
   const setPrice = (price: number) =>
     hook(sandbox.current, 'tradefi/price', { symbol: 'US30', price });
 

@@ -4,6 +4,7 @@ import { secureStore } from '../src/platform/secureStore/secureStore';
 import { ApiException } from '../src/services/ApiException';
 import { AppException } from '../src/services/AppException';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import { tradeFiOrderErrorMessage } from '../src/services/tradeFiOrderErrorMessage';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
@@ -17,30 +18,7 @@ const hook = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-let orderSeq = 0;
-/** A fresh client id per order: the sandbox answers a repeated one with its first order. */
-const nextClientOrderId = () => `CFD-${(++orderSeq).toString(16).toUpperCase().padStart(16, '0')}`;
-
-const order = (extra: JsonMap = {}): JsonMap => {
-  const symbol = typeof extra.symbol === 'string' ? extra.symbol : 'US30';
-  return {
-    symbol,
-    currentHtSymbol: `HT${symbol}.C`,
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots: '0.1',
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    // The panel's own estimates: the sandbox prices the order itself.
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: nextClientOrderId(),
-    ...extra,
-  };
-};
+const order = tradeFiMarketBuy;
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((c) => String(c[0]));

@@ -6,6 +6,7 @@ import { tradeFiFigures } from '../src/screens/assets/walletRules';
 import { AssetService } from '../src/services/AssetService';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -25,21 +26,7 @@ beforeAll(async () => {
 
 it('books a swap day on the open positions, counted once everywhere and settled at close', async () => {
   const tf = new TradeFiService();
-  await tf.createOrder({
-    symbol: 'US30',
-    currentHtSymbol: 'HTUS30.C',
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots: '0.2',
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: 'CFD-00000000000000A1',
-  });
+  await tf.createOrder(tradeFiMarketBuy({ lots: '0.2' }));
   const cash = new Decimal(String((await tf.getWallet())!.balance));
   const res = await hook('/tradefi/swap-day', { uid: secondUser.uid });
   expect(res.status).toBe(200);

@@ -1,6 +1,7 @@
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { CacheService } from '../src/services/CacheService';
 import { type JsonMap, TradeFiService } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import {
   _buildPositionClosePriceInfo,
   TradeFiPositionCloseSheetState,
@@ -27,21 +28,7 @@ afterEach(async () => {
 });
 
 const buyUs30 = (service: TradeFiService, lots = '0.1') =>
-  service.createOrder({
-    symbol: 'US30',
-    currentHtSymbol: 'HTUS30.C',
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots,
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: `CFD-${Date.now().toString(16).toUpperCase().padStart(16, '0')}`,
-  });
+  service.createOrder(tradeFiMarketBuy({ lots }));
 
 describe('TradeFi position TP/SL over the sandbox', () => {
   it('sets a take-profit from the sheet, and the position closes when the price crosses it', async () => {

@@ -2,6 +2,7 @@ import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { TradeFiService } from '../src/services/TradeFiService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
 import { TransferService, type TransferBody } from '../src/services/TransferService';
 import { signIn, startTestSandbox } from './sandboxHarness';
 
@@ -85,21 +86,9 @@ describe('transfers', () => {
   });
 
   it('keeps TradeFi margin in the TradeFi wallet', async () => {
-    const placed = await new TradeFiService().createOrder({
-      symbol: 'XAUUSD',
-      currentHtSymbol: 'HTXAUUSD.C',
-      side: 'BUY',
-      orderType: 'MARKET',
-      quantityMode: 'LOTS',
-      lots: '1',
-      orderPrice: '',
-      takeProfitPrice: null,
-      stopLossPrice: null,
-      margin: '1',
-      estimatedFee: '0',
-      estimatedCost: '1',
-      clientOrderId: 'CFD-00000000000000A1',
-    });
+    const placed = await new TradeFiService().createOrder(
+      tradeFiMarketBuy({ symbol: 'XAUUSD', lots: '1' }),
+    );
     expect(placed).toMatchObject({ symbol: 'XAUUSD', status: 'FILLED' });
     const wallet = (await new TradeFiService().getWallet())!;
     expect(wallet.available).toBeLessThan(wallet.balance as number);

@@ -2,6 +2,7 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { AssetService } from '../../services/AssetService';
 import { CacheService } from '../../services/CacheService';
 import { isTradeFiFallback, TradeFiService } from '../../services/TradeFiService';
+import { tradeFiMarketBuy } from '../../services/testTradeFiOrders';
 import { _buildLastPriceText, _buildOrderbookLevels } from '../pro/tradefi/models/tradeFiPrices';
 import { TradeFiTradePanelState } from '../pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../pro/tradefi/TradeFiHomeState';
@@ -474,21 +475,9 @@ async function holdingAPosition(): Promise<void> {
   const open = await tradeFi.getOpenPositions();
   if (open.some((p) => (p as JsonMap).symbol === 'NAS100')) return;
   const detail = (await tradeFi.getSymbol('NAS100')) ?? {};
-  await tradeFi.createOrder({
-    symbol: 'NAS100',
-    currentHtSymbol: detail.current_ht_symbol,
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots: '0.1',
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: `CFD-${Date.now().toString(16).toUpperCase().padStart(16, '0')}`,
-  });
+  await tradeFi.createOrder(
+    tradeFiMarketBuy({ symbol: 'NAS100', currentHtSymbol: detail.current_ht_symbol }),
+  );
 }
 
 /**

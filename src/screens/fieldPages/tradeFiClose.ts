@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { type JsonMap, TradeFiService } from '../../services/TradeFiService';
 import { ALWAYS_LIVE, liveValue } from '../../services/realtime/LiveValue';
+import { tradeFiMarketBuy } from '../../services/testTradeFiOrders';
 import { snapshotsWith, type TradeFiAccountSnapshots } from '../pro/tradefi/models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
@@ -36,21 +37,7 @@ function marketFeed(rig: FieldRig) {
 
 /** A market buy of `lots` on US30 from the app's service, as the order panel sends it. */
 const buy = (tf: TradeFiService, lots: string) =>
-  tf.createOrder({
-    symbol: SYMBOL,
-    currentHtSymbol: 'HTUS30.C',
-    side: 'BUY',
-    orderType: 'MARKET',
-    quantityMode: 'LOTS',
-    lots,
-    orderPrice: '',
-    takeProfitPrice: null,
-    stopLossPrice: null,
-    margin: '1',
-    estimatedFee: '0',
-    estimatedCost: '1',
-    clientOrderId: `CFD-${crypto.randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`,
-  });
+  tf.createOrder(tradeFiMarketBuy({ symbol: SYMBOL, lots }));
 
 /** Success toasts name the position's number, which differs on every case. */
 const CLOSED = en.tradefi_toast_position_closed('#');
