@@ -255,10 +255,10 @@ const sentQuantity = (v: Map) => {
     : null;
 };
 
-/** The close sheet of a seeded XRP long of 30 (market close). */
-async function closeSheet(rig: FieldRig): Promise<DrivenField> {
+/** The close sheet of a seeded XRP long of 30 at a last price of 2.3415, a market close. */
+export async function xrpLongCloseSheet(rig: FieldRig): Promise<OpenPositionCloseState> {
   const [position] = await seedPositions(rig, [xrpLong]);
-  const sheet = new OpenPositionCloseState(
+  return new OpenPositionCloseState(
     {
       lastPrice: liveValue(new ValueNotifier<Map>({ price: '2.3415' }), new ValueNotifier(true)),
       position,
@@ -280,6 +280,11 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
       close: () => undefined,
     },
   );
+}
+
+/** The close sheet of a seeded XRP long of 30 (market close). */
+async function closeSheet(rig: FieldRig): Promise<DrivenField> {
+  const sheet = await xrpLongCloseSheet(rig);
   return {
     type(text) {
       sheet.quantityField.text = typedThrough(text, (t) =>

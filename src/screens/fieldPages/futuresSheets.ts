@@ -2,45 +2,28 @@ import { isDecimalText } from '../../components/inputs/DecimalInputFormatter';
 import { applyFormatters } from '../../components/inputs/inputFormatters';
 import { cursorAtEnd } from '../../components/inputs/TextController';
 import { LEVERAGE_CHECKS, LeverageInputState } from '../../components/trading/LeverageInputState';
-import { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../cubits/FutureDerivativeBloc';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { liveValue } from '../../services/realtime/LiveValue';
 import { runAndTell } from '../../services/runAndTell';
 import { MarginLeverageState } from '../pro/derivative/order/MarginLeverageState';
 import { FUTURE_ORDER_LINE } from '../pro/derivative/order/orderEntryLine';
-import { OpenPositionCloseState } from '../pro/derivative/positions/OpenPositionCloseState';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en } from './fieldPageKit';
-import { orderForm, seedPositions, toastsOf, typedThrough, XRP, xrpLong } from './futures';
+import {
+  orderForm,
+  seedPositions,
+  toastsOf,
+  typedThrough,
+  XRP,
+  xrpLong,
+  xrpLongCloseSheet,
+} from './futures';
 
 type Map = Record<string, unknown>;
 
 /** The limit close sheet of a seeded XRP long of 30, its whole quantity closing. */
 async function limitCloseSheet(rig: FieldRig): Promise<DrivenField> {
-  const [position] = await seedPositions(rig, [xrpLong]);
-  const sheet = new OpenPositionCloseState(
-    {
-      lastPrice: liveValue(new ValueNotifier<Map>({ price: '2.3415' }), new ValueNotifier(true)),
-      position,
-      contractInfo: XRP,
-      futureAsset: {},
-      reloadPositions: () => undefined,
-      reloadOpenOrders: () => undefined,
-      reloadClosedOrders: () => undefined,
-      reloadTransactions: () => undefined,
-      reloadTpsl: () => undefined,
-      currentPairOnly: false,
-      isCopyTradeMode: false,
-    },
-    {
-      client: () => rig.client(),
-      toasts: toastsOf(rig),
-      texts: () => en,
-      selectedBase: () => 'XRP',
-      close: () => undefined,
-    },
-  );
+  const sheet = await xrpLongCloseSheet(rig);
   sheet.switchOrderType();
   return {
     type(text) {
