@@ -165,7 +165,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           bids={state._bidRows}
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
-          trades={inputs.trades}
+          trades={state.trades}
         />
       </ScrollView>
     </SafeAreaView>

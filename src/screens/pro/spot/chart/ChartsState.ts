@@ -1,4 +1,4 @@
-import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
@@ -91,6 +91,8 @@ export class ChartsState extends SpotChartScreenState {
   readonly drawingPrice: LiveValue<JsonMap>;
   /** The drawing page's 24 h figures under the ticker's flag. */
   readonly drawingTickers: LiveValue<JsonMap>;
+  /** The recent trades under the spot stream's flag, for the trades tab. */
+  readonly trades: LiveValue<unknown>;
   readonly _chartDataVersion = new ValueNotifier(0);
 
   constructor(
@@ -100,6 +102,7 @@ export class ChartsState extends SpotChartScreenState {
     super(chartInputs, chartDeps, CHART_PAGE_FEED);
     this.drawingPrice = liveValue(this._drawingPrice, chartInputs.lastPrice.flag);
     this.drawingTickers = liveValue(this._drawingTickers, chartInputs.ticker.flag);
+    this.trades = liveValue(chartInputs.trades, chartDeps.hub.spotLive ?? ALWAYS_LIVE);
   }
 
   /** Stores the whole settings map, as the chart page does (the drawing page's interval list). */

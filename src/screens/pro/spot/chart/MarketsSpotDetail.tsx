@@ -169,7 +169,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           bids={state._bidRows}
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
-          trades={state._trades}
+          trades={state.trades}
         />
       </ScrollView>
     </SafeAreaView>

@@ -97,7 +97,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   /** The last trade price as received; null until one is known. */
   private readonly _lastPrice = new FeedCell<string | null>(null);
   readonly _priceColor = new ValueNotifier<string>(BOOK_RED);
-  readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
+  /** The pair's recent trades as received (null until read): read by the trades tab as `trades`. */
+  private readonly _trades = new FeedCell<readonly unknown[] | null>(null);
   /** Every pair's ticker as received: the page's own, read by the pair drawer as `tickers`. */
   private readonly _tickers = new FeedCell<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
@@ -120,6 +121,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly tickerWatch: FeedWatch;
   /** The last trade price with the spot stream's flag, for the header. */
   readonly lastPrice: LiveValue<string | null>;
+  /** The recent trades with the spot stream's flag, for the trades tab. */
+  readonly trades: LiveValue<readonly unknown[] | null>;
   /** The pair's 24 h ticker with the ticker stream's flag, for the header. */
   readonly curTicker: LiveValue<JsonMap>;
   /** Every pair's ticker with the ticker stream's flag, for the pair drawer. */
@@ -131,6 +134,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
     this.lastPrice = liveValue(this._lastPrice, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
+    this.trades = liveValue(this._trades, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
     const tickersLive = liveOrAlways(() => detailDeps.hub.spotTickersLive);
     this.curTicker = liveValue(this._curTicker, tickersLive);
     this.tickers = liveValue(this._tickers, tickersLive);
@@ -241,11 +245,10 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       this.tickerWatch.recheck();
       this.rebuild();
     };
-    for (const cell of [this._curTicker, this._lastPrice, this._tickers]) {
+    for (const cell of [this._curTicker, this._lastPrice, this._trades, this._tickers]) {
       this.offs.push(cell.listen(gateChanged));
     }
-    for (const n of [this._trades, this._firstLoadFailed])
-      this.offs.push(n.addListener(gateChanged));
+    this.offs.push(this._firstLoadFailed.addListener(gateChanged));
     this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
   }
 

@@ -303,7 +303,7 @@ describe('MarketsSpotDetailState', () => {
     });
     state.start();
     hub.cells.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
-    expect(state._trades.value).toBeNull();
+    expect(state.trades.held).toBeNull();
     await flush();
     expect(state.ready).toBe(true);
     expect(state.lastPrice.held).toBe('100');
@@ -313,7 +313,11 @@ describe('MarketsSpotDetailState', () => {
     expect(state._priceColor.value).toBe(BOOK_GREEN);
     hub.cells.spotLastTrade.value = { p: 101, q: 1, m: true, T: 4 };
     expect(state._priceColor.value).toBe(BOOK_GREEN);
-    expect(state._trades.value).toHaveLength(3);
+    expect(state.trades.held).toHaveLength(3);
+    // The trades carry the spot stream's flag: while it is down they are drawn, handed on never.
+    hub.spotLive.value = false;
+    expect([state.trades.live, state.trades.handOn()]).toEqual([false, undefined]);
+    expect(state.trades.held).toHaveLength(3);
     state.dispose();
   });
 
@@ -434,17 +438,17 @@ describe('MarketsSpotDetailState', () => {
     state.start();
     replies.get('btcusdt')!({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
     await flush();
-    expect(state._trades.value).toHaveLength(1);
+    expect(state.trades.held).toHaveLength(1);
     const btcAgain = replies.get('btcusdt');
     state.detailInputs.symbol.value = 'ethusdt';
-    expect(state._trades.value).toEqual([]);
+    expect(state.trades.held).toEqual([]);
     state.detailInputs.symbol.value = 'btcusdt';
     const second = replies.get('btcusdt')!;
     expect(second).not.toBe(btcAgain);
     replies.get('ethusdt')!({ data: [{ p: 3, q: 1, m: true, T: 3 }] });
     second({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
     await flush();
-    expect((state._trades.value as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    expect((state.trades.held as { p: number }[]).map((t) => t.p)).toEqual([2]);
     state.dispose();
   });
 
@@ -460,7 +464,7 @@ describe('MarketsSpotDetailState', () => {
     replies[2]({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
     replies[0]({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
     await flush();
-    expect((state._trades.value as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    expect((state.trades.held as { p: number }[]).map((t) => t.p)).toEqual([2]);
     state.dispose();
   });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp } from '../../../../../core/scale';
-import type { ReadonlyNotifier } from '../chartFormats';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
@@ -17,7 +17,7 @@ export interface ChartTabsProps {
   readonly pair: SpotPairMap;
   readonly asks: readonly BookRow[];
   readonly bids: readonly BookRow[];
-  readonly trades: ReadonlyNotifier<unknown>;
+  readonly trades: LiveValue<unknown>;
   /** What the Orderbook tab draws for its feed while it has no rows, and its retry. */
   readonly bookShown?: FeedShown;
   readonly onBookRetry?: () => void;

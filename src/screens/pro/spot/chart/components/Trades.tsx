@@ -1,8 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../../core/scale';
-import type { ReadonlyNotifier } from '../chartFormats';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
+import { useLive } from '../../../../../services/realtime/useLive';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { pairAmountText, pairPriceText, tradeTimeText } from '../chartFormats';
@@ -12,15 +13,15 @@ import { withFigure } from '../../../../../utils/numberText';
 
 export interface TradesProps {
   readonly pair: SpotPairMap;
-  /** Trades newest first ({p, q, m, T}); the panel follows the list as it is replaced. */
-  readonly trades: ReadonlyNotifier<unknown>;
+  /** Trades newest first ({p, q, m, T}) with their feed's flag; the panel follows the list. */
+  readonly trades: LiveValue<unknown>;
 }
 
 /** The chart screens' recent trades: price (green for a taker buy), amount and time. */
 export function Trades({ pair, trades }: TradesProps) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const value = useSyncExternalStore(trades.subscribe, trades.getSnapshot);
+  const { value } = useLive(trades);
   const list: readonly unknown[] = Array.isArray(value) ? value : [];
   const grey = isDark ? '#9E9E9E' : '#616161';
   const head = { color: grey, fontSize: sp(12) };
