@@ -1,3 +1,4 @@
+import { held, type HeldText } from '../../../../../utils/heldAmount';
 import { CopyPair } from './leadTraderModels';
 import {
   type JsonObject,
@@ -48,6 +49,9 @@ export const CopyFollowSettingMarginModeExtension = {
 
 /** The signed-in follower's copy settings for one lead trader. */
 export class CopyFollowSetting {
+  /** The most the daily margin limit may be: a held maximum, drawn cut, never rounded up. */
+  readonly dailyMarginLimitMax: HeldText;
+
   constructor(
     readonly id: number | undefined,
     readonly userUid: number,
@@ -56,12 +60,14 @@ export class CopyFollowSetting {
     /** The amounts as received (decimal text). */
     readonly amountPerOrderUsdt: string,
     readonly dailyMarginLimit: string,
-    readonly dailyMarginLimitMax: string,
+    dailyMarginLimitMax: string,
     readonly orderType: CopytradeFollowSettingOrderType,
     readonly marginMode: CopyFollowSettingMarginMode,
     readonly createdAt?: Date,
     readonly updatedAt?: Date,
-  ) {}
+  ) {
+    this.dailyMarginLimitMax = held(dailyMarginLimitMax);
+  }
 
   static empty(): CopyFollowSetting {
     return new CopyFollowSetting(

@@ -5,12 +5,19 @@ import { AppException, errorText } from '../../../../../services/AppException';
 import { AssetService } from '../../../../../services/AssetService';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
-import { held, type HeldDecimal } from '../../../../../utils/heldAmount';
+import {
+  held,
+  type HeldDecimal,
+  type HeldText,
+  type NotHeld,
+} from '../../../../../utils/heldAmount';
+import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import {
   decimalOf,
   exactDecimalOfText,
   fixedText,
   groupedText,
+  NO_FIGURE,
   plainNumberDecimal,
 } from '../../../../../utils/numberText';
 import {
@@ -286,8 +293,17 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * A held figure (a maximum) written into a field as `formatNumber` writes it, cut toward zero
+   * at 2 decimals, never rounded up (1.999 is "1.99"); its own text where it does not read.
+   */
+  formatHeld(text: HeldText): string {
+    const shown = NumberFormatter.heldNumber(2, text);
+    return shown === NO_FIGURE ? text : shown;
+  }
+
   /** A numeric text with thousands grouping ("#,##0", or "#,##0.##" with a fraction). */
-  formatNumber(text: string): string {
+  formatNumber<T extends string>(text: T & NotHeld<T>): string {
     const bare = text.replace(/,/g, '');
     if (bare === '') return '';
     try {

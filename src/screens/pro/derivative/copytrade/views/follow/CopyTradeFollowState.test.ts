@@ -54,7 +54,7 @@ function setUp(balance = 1000) {
 }
 
 describe('editing a follow', () => {
-  function editing(balance: number, amountPerOrder: number) {
+  function editing(balance: number, amountPerOrder: number, limitMax = '5000') {
     const t = setUp(balance);
     const { vm, state } = t;
     state.copyTradeViewModel.getCopyTraderSetting = async () => true;
@@ -72,13 +72,26 @@ describe('editing a follow', () => {
         CopyFollowSettingStatus.follow,
         String(amountPerOrder),
         '0',
-        '5000',
+        limitMax,
         CopytradeFollowSettingOrderType.fixedAmount,
         CopyFollowSettingMarginMode.followTraderSetting,
       );
     };
     return t;
   }
+
+  it.each([
+    // the daily margin limit's maximum received, the limit field: cut at the cent, never up
+    ['1.999', '1.99'],
+    ['2500.755', '2,500.75'],
+    ['999999.999', '999,999.99'],
+    ['5000', '5,000'],
+    ['100.5', '100.5'],
+  ])('fills the daily margin limit of a maximum of %s as %s', async (limitMax, shown) => {
+    const { state } = editing(200, 50, limitMax);
+    await state.loadData();
+    expect(state.limitText).toBe(shown);
+  });
 
   it('restores a fixed amount as one: its share of the balance on the slider', async () => {
     const { state, vm } = editing(200, 50);

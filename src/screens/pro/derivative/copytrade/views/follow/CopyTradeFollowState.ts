@@ -177,7 +177,7 @@ export class CopyTradeFollowState {
       // amount sets the slider and is compared with the balance.
       vm.changeOrderType(setting.orderType);
       this.setAmountText(amount);
-      this.setLimitText(vm.formatNumber(setting.dailyMarginLimitMax));
+      this.setLimitText(vm.formatHeld(setting.dailyMarginLimitMax));
       if (setting.orderType === CopytradeFollowSettingOrderType.positionRate) {
         vm.setExactOrderAmount(amount);
       }
