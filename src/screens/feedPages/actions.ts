@@ -4,17 +4,15 @@ import type { DocumentNode } from 'graphql';
 import { defaultPairFields, type DerivativePairFields } from '../../cubits/DerivativePairState';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { apolloHubGraphql } from '../../services/realtime/apolloHubGraphql';
 import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { orderEntryLineOf } from '../pro/derivative/order/orderEntryLine';
 import { TradeInputState } from '../pro/derivative/order/TradeInputState';
 import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
-import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
 import { TradeActions } from '../pro/derivative/tradeActions';
 import { runAndTell } from '../../services/runAndTell';
 import type { DrivenAction, FeedActionCase } from './feedActionCase';
 import type { FeedRig } from './feedPageCase';
-import { probePosition } from './futures';
+import { positionRowOf, probePosition } from './futures';
 import { FUTURES_LINES, type FuturesLine, openPairPage, openTradeScreen } from './futuresKit';
 import {
   type ChartLine,
@@ -250,11 +248,7 @@ const marginChange: FeedActionCase = {
       initial_margin: '90',
       decrement_margin: '50',
     };
-    const row = new HistoryOpenPositionState({
-      client: () => GraphQLConfig.clientServerClient(),
-      socketState: apolloHubGraphql.onSocketState,
-    });
-    row.initState(position);
+    const row = positionRowOf(position);
     const counting = countingClient();
     const dialog = new AdjustMarginState(
       {
@@ -368,11 +362,7 @@ const rowClose: FeedActionCase = {
       mmr: '0.005',
       initial_margin: '90',
     };
-    const row = new HistoryOpenPositionState({
-      client: () => GraphQLConfig.clientServerClient(),
-      socketState: apolloHubGraphql.onSocketState,
-    });
-    row.initState(position);
+    const row = positionRowOf(position);
     const counting = countingClient();
     const sheet = new OpenPositionCloseState(
       {

@@ -90,6 +90,16 @@ async function contractAfterFeed(
 
 type Map = Record<string, unknown>;
 
+/** A position row on the sandbox's live feeds, holding `position` as the positions list gave it. */
+export function positionRowOf(position: Record<string, unknown>): HistoryOpenPositionState {
+  const row = new HistoryOpenPositionState({
+    client: () => GraphQLConfig.clientServerClient(),
+    socketState: apolloHubGraphql.onSocketState,
+  });
+  row.initState(position);
+  return row;
+}
+
 /**
  * A long of 100 contracts on the pair shown, as a position row holds it: what the market close,
  * its confirm, Reverse and Close All are tried on (nothing is sent: each is read at the point its
@@ -299,11 +309,7 @@ const positionRow: FeedPageCase = {
       quantity: '0.01',
       initial_margin: '90',
     };
-    const row = new HistoryOpenPositionState({
-      client: () => GraphQLConfig.clientServerClient(),
-      socketState: apolloHubGraphql.onSocketState,
-    });
-    row.initState(position);
+    const row = positionRowOf(position);
     return {
       feeds: ['getLastPrice', 'getTicker'],
       shown: () => ({

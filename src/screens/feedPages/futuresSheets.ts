@@ -1,6 +1,5 @@
-import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
-import { apolloHubGraphql, sharedFeedSocket } from '../../services/realtime/apolloHubGraphql';
+import { sharedFeedSocket } from '../../services/realtime/apolloHubGraphql';
 import type { FeedShown } from '../../services/realtime/FeedWatch';
 import { figureText } from '../../utils/numberText';
 import { FUTURE_CHART_LINE } from '../pro/derivative/chart/ChartLine';
@@ -12,7 +11,7 @@ import { drawerRowLast, FutureMarketFeed } from '../pro/derivative/components/fu
 import type { DerivativeTradeState } from '../pro/derivative/DerivativeTradeState';
 import { closeConfirmFigures } from '../pro/derivative/order/CloseOrderConfirmModalState';
 import { AdjustMarginState } from '../pro/derivative/positions/AdjustMarginState';
-import { HistoryOpenPositionState } from '../pro/derivative/positions/HistoryOpenPositionState';
+import { positionRowOf } from './futures';
 import { OpenPositionCloseState } from '../pro/derivative/positions/OpenPositionCloseState';
 import { OpenTpslAdvancedState } from '../pro/derivative/tpsl/OpenTpslAdvancedState';
 import { TextController } from '../../components/inputs/TextController';
@@ -81,11 +80,7 @@ const longPosition = (): Map => ({
  */
 function openPositionRow() {
   const position = longPosition();
-  const row = new HistoryOpenPositionState({
-    client: () => GraphQLConfig.clientServerClient(),
-    socketState: apolloHubGraphql.onSocketState,
-  });
-  row.initState(position);
+  const row = positionRowOf(position);
   const prices: TpslSheetPrices = { ticker: row.prices.ticker, lastPrice: row.prices.last };
   return { position, row, prices };
 }
