@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
-import { files, relative } from './sourceTree';
+import { files, importsOf, relative } from './sourceTree';
 
 // Every action that sends an order or a close at market, or one priced or bounded by a feed's
 // figure, has an action row in the feed table (`src/screens/feedPages/*`, `FeedActionCase`):
@@ -114,32 +114,6 @@ export function actionSites(root: string): ActionSite[] {
   return out.sort((a, b) => actionKey(a).localeCompare(actionKey(b)));
 }
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
-  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
-  return null;
-}
-
-/** The modules a row module imports itself (and through the row modules it uses). */
-function importsOf(root: string, table: string): Set<string> {
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
-      const target = resolve(file, m[1]);
-      if (!target) continue;
-      const rel = relative(root, target);
-      found.add(rel);
-      // A kit opens a screen; the action a row taps is the logic it imports itself.
-      if (rel.startsWith(FEED_TABLE) && !/[Kk]it$/.test(rel)) visit(target);
-    }
-  };
-  visit(table);
-  return found;
-}
-
 /** A site's key as a row declares it: `'src/screens/x/XState.member#Request'`. */
 const DECLARED = /'(src\/[\w/.-]+?)\.([\w$#]+?)#(\w+)'/g;
 
@@ -151,7 +125,8 @@ function rowModules(root: string) {
   const tables = [...files(path.join(root, FEED_TABLE))].filter((f) => /\.ts$/.test(f));
   return tables.map((t) => ({
     declared: sitesDeclared(fs.readFileSync(t, 'utf8')),
-    imports: importsOf(root, t),
+    // A kit opens a screen; the action a row taps is the logic the row modules import themselves.
+    imports: importsOf(root, [t], (rel) => rel.startsWith(FEED_TABLE) && !/[Kk]it$/.test(rel)),
   }));
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ts from 'typescript';
-import { files, relative } from './sourceTree';
+import { files, importsOf, relative } from './sourceTree';
 
 // Every section, sheet, drawer, sub-page or action that draws or hands on a live feed's value has
 // its own row in the feed table (`src/screens/feedPages/*`), which runs it through the outage
@@ -108,39 +108,14 @@ export function feedSites(root: string): FeedSite[] {
   return out.sort((a, b) => siteKey(a).localeCompare(siteKey(b)));
 }
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
-  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
-  return null;
-}
-
 const isKit = (rel: string) => /[Kk]it$|Cases?$/.test(rel);
-
-/** The modules a table module imports, through the kits it uses. */
-function importsOf(root: string, table: string): Set<string> {
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
-      const target = resolve(file, m[1]);
-      if (!target) continue;
-      const rel = relative(root, target);
-      found.add(rel);
-      if (isKit(rel) || rel.startsWith(FEED_TABLE)) visit(target);
-    }
-  };
-  visit(table);
-  return found;
-}
 
 /** The sites a row covers: imported by a table module that drives the site's feed. */
 export function coveredSites(root: string, sites = feedSites(root)): Set<string> {
   const tables = [...files(path.join(root, FEED_TABLE))].filter((f) => /\.ts$/.test(f));
   const read = tables.map((t) => ({
     text: code(fs.readFileSync(t, 'utf8')),
-    imports: importsOf(root, t),
+    imports: importsOf(root, [t], (rel) => isKit(rel) || rel.startsWith(FEED_TABLE)),
   }));
   const out = new Set<string>();
   for (const site of sites) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import { flowSites } from './fieldFlow';
 import { holdsField, nameOf, textKeys } from './fieldShapes';
-import { files, relative, sourceFiles } from './sourceTree';
+import { files, importsOf, relative, sourceFiles } from './sourceTree';
 
 // Every field whose figure reaches a request body has its row in the field table
 // (`src/screens/fieldPages/*`, run by `integration/fieldTable*.test.ts`). The fields are found
@@ -406,32 +406,7 @@ export function fieldSites(root: string): FieldSite[] {
 /** The sites found per tree in this run: the walk across files reads the whole program. */
 const walked = new Map<string, FieldSite[]>();
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
-  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
-  return null;
-}
-
 const isKit = (rel: string) => /[Kk]it$|Cases?$/.test(rel);
-
-/** The modules a table module imports, through the kits and table modules it uses. */
-function importsOf(root: string, table: string): Set<string> {
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
-      const target = resolve(file, m[1]);
-      if (!target) continue;
-      const rel = relative(root, target);
-      found.add(rel);
-      if (isKit(rel) || rel.startsWith(FIELD_TABLE)) visit(target);
-    }
-  };
-  visit(table);
-  return found;
-}
 
 /**
  * The sites a row covers: imported by a table module (through its kits) whose row names the
@@ -441,7 +416,7 @@ export function coveredSites(root: string, sites = fieldSites(root)): Set<string
   const tables = [...files(path.join(root, FIELD_TABLE))].filter(isSource);
   const read = tables.map((t) => ({
     text: fs.readFileSync(t, 'utf8'),
-    imports: importsOf(root, t),
+    imports: importsOf(root, [t], (rel) => isKit(rel) || rel.startsWith(FIELD_TABLE)),
   }));
   const out = new Set<string>();
   for (const site of sites) {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { files } from './sourceTree';
+import { files, importsOf } from './sourceTree';
 
 // Every page, sheet and card of the app that reads from the exchange has its logic class in a
 // `*State`, `*Logic`, `*ViewModel` or `*Controller` file that awaits a read. Each is driven by a
@@ -20,37 +20,12 @@ const LOGIC_CLASS = /export class \w+(State|Logic|ViewModel|Viewmodel|Cubit|Cont
 const isKit = (rel: string) =>
   /[Kk]it\.ts$|Cases?\.ts$/.test(rel) || TABLES.some((t) => rel.startsWith(t));
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
-  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
-  return null;
-}
-
 /** The modules (root-relative, no extension) the tables import, through the kits they use. */
 export function modulesWithRows(root: string): Set<string> {
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const strip = (file: string) =>
-    path
-      .relative(root, file)
-      .split(path.sep)
-      .join('/')
-      .replace(/\.tsx?$/, '');
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
-      const target = resolve(file, m[1]);
-      if (!target) continue;
-      const rel = strip(target);
-      found.add(rel);
-      if (isKit(`${rel}.ts`)) visit(target);
-    }
-  };
-  for (const table of TABLES) {
-    for (const file of files(path.join(root, table))) if (/\.tsx?$/.test(file)) visit(file);
-  }
-  return found;
+  const tables = TABLES.flatMap((table) =>
+    [...files(path.join(root, table))].filter((file) => /\.tsx?$/.test(file)),
+  );
+  return importsOf(root, tables, (rel) => isKit(`${rel}.ts`));
 }
 
 /** The logic classes' modules that read from the exchange (root-relative, no extension). */

@@ -37,3 +37,36 @@ export function walk(node: ts.Node, visit: (n: ts.Node) => void): void {
   visit(node);
   node.forEachChild((c) => walk(c, visit));
 }
+
+/** The file a relative import `spec` in `from` names, or null when no such file is there. */
+export function resolveImport(from: string, spec: string): string | null {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const ext of ['.ts', '.tsx', '/index.ts']) if (fs.existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+/**
+ * The modules (root-relative, no extension) the `entries` import, walking on into each imported
+ * module `follow` lets in (a table's kits, its own row modules).
+ */
+export function importsOf(
+  root: string,
+  entries: Iterable<string>,
+  follow: (module: string) => boolean,
+): Set<string> {
+  const found = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
+      const target = resolveImport(file, m[1]);
+      if (!target) continue;
+      const rel = relative(root, target);
+      found.add(rel);
+      if (follow(rel)) visit(target);
+    }
+  };
+  for (const entry of entries) visit(entry);
+  return found;
+}
