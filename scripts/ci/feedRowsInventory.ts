@@ -36,8 +36,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the chart pages' recent trades tab: draws the live trades of ChartsState or MarketsSpotDetailState, whose chart page rows (chartPages.ts) drive the latest trade through the outage legs",
   'src/screens/pro/spot/drawing/DrawingChartModal#liveValue':
     "the drawing page's view: draws the live price and ticker its opener hands it (spot, futures, TradeFi) beside their word; the drawing page rows of spot.ts and chartPages.ts drive those inputs",
-  'src/screens/pro/spot/followFeed#liveValue':
-    "the spot screens' follow of a hub feed's new values (book, trades, candle, tickers); it draws and hands on nothing itself, each screen it feeds has its rows (spot.ts, chartPages.ts)",
   'src/screens/pro/spot/orderbook/OrderBook#liveValue':
     "the spot book's view: draws SpotHomeState's live last price between the sides, driven by the spot screen's last price row (spot.ts); its taps go through the screen's own live gate",
   'src/screens/pro/spot/spotLastPrice#liveValue':

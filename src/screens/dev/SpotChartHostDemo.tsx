@@ -1,3 +1,4 @@
+import { onNewValue } from '../../services/realtime/LiveValue';
 import { testFeed } from '../../services/realtime/testLiveValues';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,6 @@ import { figureText } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
 import { openCharts, openMarketsSpotDetail } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
-import { followFeed } from '../pro/spot/followFeed';
 import type { SpotPair } from '../pro/spot/spotPair';
 
 /** The spot screen's chart values, fed from the hub alone (for trying the chart pages). */
@@ -19,16 +19,16 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const ticker = testFeed<JsonMap | null>({});
   const lastPrice = testFeed<string | null>(null);
   const tickerList = testFeed<readonly unknown[]>([]);
-  followFeed(hub.live.spotCurrentTicker, (t) => {
+  onNewValue(hub.live.spotCurrentTicker, (t) => {
     ticker.cell.value = t;
     const c = figureText(t.c);
     if (c !== null && lastPrice.cell.value === null) lastPrice.cell.value = c;
   });
-  followFeed(hub.live.spotLastTrade, (t) => {
+  onNewValue(hub.live.spotLastTrade, (t) => {
     const p = figureText(t.p);
     if (p !== null) lastPrice.cell.value = p;
   });
-  followFeed(hub.live.spotTickers, (list) => (tickerList.cell.value = list));
+  onNewValue(hub.live.spotTickers, (list) => (tickerList.cell.value = list));
   void hub.setSpotSymbol('btcusdt');
   void hub.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
   return {

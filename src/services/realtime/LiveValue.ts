@@ -96,14 +96,14 @@ export const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => und
 /**
  * Hears each new value `source` delivers (a change of its flag alone is no new value): for a
  * follower that copies the value into a holder read again with the same flag, or reacts to a
- * delivery (a reload on the feed's news).
+ * delivery (a reload on the feed's news). It is handed the value delivered.
  */
-export function onNewValue<T>(source: LiveValue<T>, onValue: () => void): Unsubscribe {
+export function onNewValue<T>(source: LiveValue<T>, onValue: (value: T) => void): Unsubscribe {
   let last = source.held;
   return source.subscribe(() => {
     const next = source.held;
     if (Object.is(next, last)) return;
     last = next;
-    onValue();
+    onValue(next);
   });
 }

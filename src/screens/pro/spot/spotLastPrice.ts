@@ -1,6 +1,6 @@
+import { onNewValue } from '../../../services/realtime/LiveValue';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { decimalOf, figureText } from '../../../utils/numberText';
-import { followFeed } from './followFeed';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import type { SpotHomeHub } from './spotHomeDeps';
 import type { SpotHomeNotifiers } from './SpotHomeState';
@@ -32,7 +32,7 @@ export class SpotLastPrice {
   /** Follows the hub's trades (once; again after `dispose`). */
   attach(): void {
     if (this.off) return;
-    this.off = followFeed(this.host.trades, (trade) => this.take(trade));
+    this.off = onNewValue(this.host.trades, (trade) => this.take(trade));
   }
 
   take(trade: JsonMap): void {

@@ -1,3 +1,4 @@
+import { onNewValue } from '../../../services/realtime/LiveValue';
 import { errorText } from '../../../services/AppException';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { formatNumber } from '../../../utils/formatNumber';
@@ -11,7 +12,6 @@ import { tickersFeedOf } from './spotFeedFlags';
 import { liveOrAlways } from '../markets/marketFeedFlags';
 import type { SpotHomeHub } from './spotHomeDeps';
 import type { SpotHomeNotifiers } from './SpotHomeState';
-import { followFeed } from './followFeed';
 
 /** What the ticker feed reads and writes of the spot screen. */
 export interface SpotTickerFeedHost {
@@ -104,14 +104,14 @@ export class SpotTickerFeed {
     if (this.attached || !screen.isMounted) return;
     this.attached = true;
     this.offs.push(
-      followFeed(hub.live.spotTickers, (list) => {
+      onNewValue(hub.live.spotTickers, (list) => {
         if (!screen.isMounted || list.length === 0) return;
         screen.takeAllTickers([...list]);
         screen.tickersRead.arrived();
         this.host.changed();
         this.host.save('allTicker', list);
       }),
-      followFeed(hub.live.spotCurrentTicker, (ticker) => {
+      onNewValue(hub.live.spotCurrentTicker, (ticker) => {
         if (!screen.isMounted || Object.keys(ticker).length === 0) return;
         if (!this.isShownPairTicker(ticker)) return;
         screen.takeCurTicker(ticker);

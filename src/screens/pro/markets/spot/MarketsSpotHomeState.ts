@@ -1,3 +1,4 @@
+import { onNewValue } from '../../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -5,7 +6,6 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { followFeed } from '../../spot/followFeed';
 import { readNumber } from '../../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../spot/spotPair';
 import type {
@@ -336,7 +336,7 @@ export class MarketsSpotHomeState {
       }, COALESCE_MS);
     };
     this._removeListener?.();
-    this._removeListener = followFeed(this.deps.hub.live.spotTickers, this._tickerListener);
+    this._removeListener = onNewValue(this.deps.hub.live.spotTickers, this._tickerListener);
   }
 
   private unlisten(): void {

@@ -1,4 +1,9 @@
-import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import {
+  ALWAYS_LIVE,
+  type LiveValue,
+  liveValue,
+  onNewValue,
+} from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
@@ -17,7 +22,6 @@ import type { PairListTickerFeed } from '../drawer/pairListFeed';
 import { drawingTickers, withTrade } from './spotLiveData';
 import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
-import { followFeed } from '../followFeed';
 
 /**
  * How the spot screen's figure reads stand (the pair list, the ticker, the price, the balances),
@@ -119,7 +123,7 @@ export class ChartsState extends SpotChartScreenState {
     this._ensureDrawingStorageLoaded();
     this._initializeOrderbookWebsocket();
     const { chartInputs: i, chartDeps: d } = this;
-    this.offs.push(followFeed(d.hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
+    this.offs.push(onNewValue(d.hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
     this.listenToBook();
     this.offs.push(i.symbol.addListener(() => this._curSymbolListener()));
   }

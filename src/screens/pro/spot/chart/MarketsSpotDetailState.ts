@@ -5,7 +5,12 @@ import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 import { FeedCell } from '../../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { ALWAYS_LIVE, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import {
+  ALWAYS_LIVE,
+  type LiveValue,
+  liveValue,
+  onNewValue,
+} from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { liveOrAlways } from '../../markets/marketFeedFlags';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
@@ -25,7 +30,6 @@ import type { SpotPair } from '../spotPair';
 import { PairListRead, type PairListReadSource } from '../drawer/pairListRead';
 import type { PairListTickerFeed } from '../drawer/pairListFeed';
 import { KeyedInFlightGuard } from '../../../../components/inFlight';
-import { followFeed } from '../followFeed';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
@@ -233,11 +237,11 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     runAndTell(() => this._getAllTickerData());
     this._initializeOrderbookWebsocket();
     const hub = this.detailDeps.hub;
-    this.offs.push(followFeed(hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
+    this.offs.push(onNewValue(hub.live.spotLastTrade, (t) => this._handleTradeChanged(t)));
     this.listenToBook();
     this.offs.push(
-      followFeed(hub.live.spotCurrentTicker, (t) => this._handleCurTickerChanged(t)),
-      followFeed(hub.live.spotTickers, (l) => this._handleTickerListChanged(l)),
+      onNewValue(hub.live.spotCurrentTicker, (t) => this._handleCurTickerChanged(t)),
+      onNewValue(hub.live.spotTickers, (l) => this._handleTickerListChanged(l)),
     );
     const gateChanged = () => {
       this.checkOpened();

@@ -1,3 +1,4 @@
+import { onNewValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -6,7 +7,6 @@ import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { debugLog } from '../../../../services/debugLog';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { followFeed } from '../followFeed';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -217,7 +217,7 @@ export class SpotCandleFeed {
   start(): void {
     this.shown = true;
     this.offs.push(
-      followFeed(this.deps.hub.live.spotKline, (tick) => this._handleChartTickChanged(tick)),
+      onNewValue(this.deps.hub.live.spotKline, (tick) => this._handleChartTickChanged(tick)),
     );
     this.offs.push(this._lastTick.addListener(() => this._onLastPriceChanged()));
     if (this.config.hydrateFromCache) {

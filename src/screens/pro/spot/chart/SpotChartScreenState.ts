@@ -1,3 +1,4 @@
+import { onNewValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -5,7 +6,6 @@ import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { debugLog } from '../../../../services/debugLog';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { followFeed } from '../followFeed';
 import type { ChartSettingsMap } from './intervalChoices';
 import { lastIntervalOf } from './intervalChoices';
 import {
@@ -171,7 +171,7 @@ export abstract class SpotChartScreenState {
 
   protected listenToBook(): void {
     this.offs.push(
-      followFeed(this.deps.hub.live.spotOrderbook, (b) => this._handleOrderbookChanged(b)),
+      onNewValue(this.deps.hub.live.spotOrderbook, (b) => this._handleOrderbookChanged(b)),
     );
   }
 

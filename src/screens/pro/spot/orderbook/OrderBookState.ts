@@ -1,6 +1,6 @@
+import { onNewValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { followFeed } from '../followFeed';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -53,7 +53,7 @@ export class OrderBookState {
     this.mounted = true;
     this._initializeOrderbookWebsocket();
     this.detach.push(this.symbol.addListener(() => this._initializeOrderbookWebsocket()));
-    this.detach.push(followFeed(this.hub.live.spotOrderbook, () => this._hubListener()));
+    this.detach.push(onNewValue(this.hub.live.spotOrderbook, () => this._hubListener()));
   }
 
   dispose(): void {
