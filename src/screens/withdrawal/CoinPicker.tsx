@@ -32,7 +32,7 @@ import {
   pickerAccountsView,
   worthText,
 } from './pickerLogic';
-import { dotOf, figureCutText, figureOf, type SpotRecord } from './withdrawalLogic';
+import { dotOf, figureOf, heldCutText, heldFigureOf, type SpotRecord } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
 
 type Mode = 'deposit' | 'withdrawal';
@@ -219,7 +219,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
             {withdrawal ? (
               <View style={{ alignItems: 'flex-end' }}>
                 <Text style={{ color: text, fontSize: sp(14) }}>
-                  {figureCutText(item.balance, dotOf(item))}
+                  {heldCutText(heldFigureOf(item.balance), dotOf(item))}
                 </Text>
                 <Text style={{ color: grey, fontSize: sp(12) }}>
                   {worthText(figureOf(item.balanceByUsd), currency)}

@@ -6,7 +6,7 @@ import type { Decimal } from 'decimal.js';
 import type { WalletSession } from '../assets/WalletListState';
 import { type SessionKey, SessionKeys, sessionUid } from '../assets/walletSession';
 
-import { cut, cutText, dotOf, figureOf, type SpotRecord } from './withdrawalLogic';
+import { cut, cutText, dotOf, figureOf, heldFigureOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
 export interface DisplayCurrency {
@@ -74,7 +74,7 @@ export function filterAssets(all: readonly SpotRecord[], query: string, hideZero
         .toLowerCase()
         .includes(q);
     // A balance that did not read is not hidden as a zero one.
-    const balance = figureOf(a.balance);
+    const balance = heldFigureOf(a.balance);
     return matches && (!hideZero || balance === null || !cut(balance, dotOf(a)).isZero());
   });
 }

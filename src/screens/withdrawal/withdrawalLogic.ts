@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { WithdrawalBody } from '../../services/AssetService';
 import { AddressValidator } from '../../utils/AddressValidator';
+import { held, type HeldDecimal } from '../../utils/heldAmount';
 import {
   decimalOf,
   decimalText,
@@ -46,6 +47,19 @@ export function figureOf(value: unknown): Decimal | null {
   return PLAIN_DECIMAL.test(text) ? decimalOf(text) : null;
 }
 
+/**
+ * A figure the user holds in a coin's record (its "available", the picker's "balance"), read as
+ * `figureOf` reads it and typed held: it is drawn and handed on cut toward zero, never rounded up.
+ */
+export function heldFigureOf(value: unknown): HeldDecimal | null {
+  const figure = figureOf(value);
+  return figure === null ? null : held(figure);
+}
+
+/** The coin's available balance, held; null when the record lacks it or it does not read. */
+export const availableOf = (record: SpotRecord): HeldDecimal | null =>
+  heldFigureOf(record.available);
+
 /** A typed amount as an exact decimal; an empty or unreadable field holds nothing. */
 export function typedAmount(text: string): Decimal {
   // eslint-disable-next-line money/zero-fallback -- a typed amount, no figure: an empty field holds nothing
@@ -58,6 +72,11 @@ export function typedAmount(text: string): Decimal {
  */
 export function figureCutText(value: unknown, d: number | null): string {
   const figure = figureOf(value);
+  return figure === null ? '--' : cutText(figure, d);
+}
+
+/** A held figure cut to the coin's decimals and grouped, as `figureCutText`; "--" for none. */
+export function heldCutText(figure: HeldDecimal | null, d: number | null): string {
   return figure === null ? '--' : cutText(figure, d);
 }
 
@@ -150,7 +169,7 @@ export function withdrawalFigures(record: SpotRecord): {
 } {
   const dot = dotOf(record);
   return {
-    available: figureCutText(record.available, dot),
+    available: heldCutText(availableOf(record), dot),
     minimum: figureCutText(record.minWithdraw, dot),
     fee: figureCutText(record.withdrawFee, dot),
   };
@@ -205,7 +224,7 @@ export function checkInputs(
   const typed = amountText.trim();
   // eslint-disable-next-line money/zero-fallback -- a real 0: an address of the exchange's own users is sent to without a fee
   const fee = internal ? decimalOf('0') : figureOf(record.withdrawFee);
-  const available = figureOf(record.available);
+  const available = availableOf(record);
   const minimum = figureOf(record.minWithdraw);
   const amount = typedAmount(typed);
   const dot = dotOf(record);
@@ -245,7 +264,7 @@ export function checkInputs(
  */
 export function rateAmount(record: SpotRecord, label: string): string | null {
   const factor = label === '10%' ? '0.1' : label === '25%' ? '0.25' : label === '50%' ? '0.5' : '1';
-  const available = figureOf(record.available);
+  const available = availableOf(record);
   if (available === null) return null;
   // A record without a per-withdrawal limit does not turn the share into 0: the amount check
   // then refuses it with its message.

@@ -1,7 +1,8 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { Decimal } from 'decimal.js';
 
-import { exactDecimalOfText, numberText } from '../../../../utils/numberText';
+import { held, heldField, type HeldText } from '../../../../utils/heldAmount';
+import { exactDecimalOfText, figureDecimal, numberText } from '../../../../utils/numberText';
 import { cutFraction, cutText, decimalField } from '../../trade/tradeRules';
 import {
   aprText,
@@ -61,27 +62,20 @@ function parse(text: string): Decimal {
   return n;
 }
 
-/** What a balance that did not read is drawn as; nothing can be staked over it. */
-const UNKNOWN = '--';
-
 /**
- * The available balance of a coin: the first spot entry of that symbol (any letter case); "--"
- * when that entry's balance does not read.
+ * The available balance of a coin, a held figure: the first spot entry of that symbol (any
+ * letter case), its text or JSON number as received; null when that entry's balance does not read
+ * (drawn "--", nothing can be staked over it).
  */
-export function availableOf(spotAssets: readonly unknown[], symbol: string): string {
+export function availableOf(spotAssets: readonly unknown[], symbol: string): HeldText | null {
   for (const entry of spotAssets) {
     if (typeof entry !== 'object' || entry === null) continue;
     const e = entry as Record<string, unknown>;
     if (typeof e.symbol !== 'string' || e.symbol.toLowerCase() !== symbol.toLowerCase()) continue;
-    // The spot account may write its balances as JSON numbers.
-    const text =
-      typeof e.available === 'number' && Number.isFinite(e.available)
-        ? numberText(e.available)
-        : e.available;
-    return typeof text === 'string' && parseDecimal(text) !== null ? text : UNKNOWN;
+    return heldField(e.available);
   }
-  // eslint-disable-next-line money/zero-fallback -- the most that can be staked: a loaded list without the coin holds none of it
-  return '0';
+  // The most that can be staked: a loaded list without the coin holds none of it.
+  return held('0');
 }
 
 /** "1,234.50": the integer part grouped, the fraction as typed. */
@@ -94,7 +88,10 @@ export function groupAmount(amount: string): string {
   return dot < 0 ? grouped : `${grouped}.${amount.slice(dot + 1)}`;
 }
 
-/** A balance without grouping, cut to at most 8 decimals, no trailing zeros; unreadable as is. */
+/**
+ * An amount without grouping, cut (never rounded) to at most 8 decimals, no trailing zeros;
+ * unreadable as is. It draws the held balance, so it only ever cuts.
+ */
 export function plainAmount(text: string): string {
   if (parseDecimal(text) === null) return text;
   // Cut, not rounded: a shown balance never exceeds the one held.
@@ -160,7 +157,7 @@ export class StakingSubscribeViewModel {
 
   private setInitialData(
     apr: string,
-    available: string,
+    available: HeldText | null,
     userMax: string,
     userMin: string,
     product: StakingProductDto,
@@ -227,7 +224,7 @@ export class StakingSubscribeViewModel {
    */
   onMaxAmountPressed(): void {
     const m = this.model;
-    const balance = decimalField(m.available);
+    const balance = figureDecimal(m.available);
     const max = decimalField(m.userMax);
     // A balance that did not read puts nothing in.
     if (!balance) return;
@@ -242,7 +239,7 @@ export class StakingSubscribeViewModel {
     try {
       const s = m.amount.replace(/,/g, '');
       const a = parse(s);
-      const b = exactDecimalOfText(m.available);
+      const b = figureDecimal(m.available);
       if (a.isZero()) {
         // A zero amount ("0.", "0.00") keeps the state of the last check.
       } else if (a.lt(parse(m.userMin))) {
@@ -310,7 +307,7 @@ export class StakingSubscribeViewModel {
       this.shake();
       return false;
     }
-    const b = exactDecimalOfText(m.available);
+    const b = figureDecimal(m.available);
     if (b === null || typed.gt(b) || m.coinSymbol === '') return false;
     // The confirmation shows and sends the amount as the form now holds it: a point typed last
     // goes ("5." is staked as 5).
@@ -334,7 +331,9 @@ export class StakingSubscribeViewModel {
     return groupAmount(this.model.amount);
   }
 
+  /** The held balance, cut; "--" for one that did not read. */
   get currentAvailableBalance(): string {
-    return plainAmount(this.model.available);
+    const available = this.model.available;
+    return available === null ? '--' : plainAmount(available);
   }
 }

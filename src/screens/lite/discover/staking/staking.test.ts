@@ -187,6 +187,7 @@ describe('staking subscription form', () => {
   it.each([
     ['absent', [{ symbol: 'KLR' }], '--'],
     ['unreadable', [{ symbol: 'KLR', available: 'n/a' }], '--'],
+    ['of no finite figure', [{ symbol: 'KLR', available: 'Infinity' }], '--'],
     ['a coin the balances do not list', [{ symbol: 'BTC', available: '3' }], '0'],
   ])(
     'a balance %s is drawn as it was read, and MAX writes no 0 for one that was not',

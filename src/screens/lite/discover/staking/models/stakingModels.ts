@@ -5,6 +5,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { debugLog } from '../../../../../services/debugLog';
+import type { HeldText } from '../../../../../utils/heldAmount';
 import {
   decimalOf,
   decimalText,
@@ -245,7 +246,8 @@ export class StakingSubscribeModel {
   apr = '0';
   coinSymbol = '';
   amount = '0';
-  available = '0';
+  /** The coin's available balance, held (drawn and compared cut, never rounded up); null unread. */
+  available: HeldText | null = null;
   userMax = '0';
   userMin = '0';
   rewardBase = '0';
