@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../../core/Emitter';
 import { FeedCell } from './FeedCell';
-import type { LiveFlag } from './FeedWatch';
+import { allLive, type LiveFlag } from './FeedWatch';
 
 /** The latest value a feed delivered, as a reader of the feed sees it. */
 export interface ValueSource<T> {
@@ -87,6 +87,106 @@ export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveVa
       return value === undefined ? undefined : pick(value);
     },
     subscribe: (onChange) => from.subscribe(onChange),
+  };
+}
+
+/**
+ * A value worked from two live values (a change worked from the ticker's rate and the last
+ * price): live while both are, handed on only while both are. `pick` is pure: the figure is
+ * worked again only when one of the two delivers anew.
+ */
+export function mapBothLive<A, B, U>(
+  a: LiveValue<A>,
+  b: LiveValue<B>,
+  pick: (a: A, b: B) => U,
+): LiveValue<U> {
+  let last: { a: A; b: B; value: U } | null = null;
+  const picked = (va: A, vb: B): U => {
+    if (last === null || !Object.is(last.a, va) || !Object.is(last.b, vb)) {
+      last = { a: va, b: vb, value: pick(va, vb) };
+    }
+    return last.value;
+  };
+  const flag = allLive([a.flag, b.flag]);
+  return {
+    get held() {
+      return picked(a.held, b.held);
+    },
+    get live() {
+      return a.live && b.live;
+    },
+    get failed() {
+      return flag.failed === true;
+    },
+    flag,
+    handOn() {
+      const va = a.handOn();
+      const vb = b.handOn();
+      return va === undefined || vb === undefined ? undefined : picked(va, vb);
+    },
+    subscribe(onChange) {
+      const offA = a.subscribe(onChange);
+      const offB = b.subscribe(onChange);
+      return () => {
+        offA();
+        offB();
+      };
+    },
+  };
+}
+
+/**
+ * The live value a holder follows now, where it may be swapped for another (a chart handed a new
+ * ticker): its figure, its word and its flag are read from `current()` at every access, and a
+ * follower hears the followed value, its flag, and each swap (`swapped` calls back after one).
+ */
+export function followedLive<T>(
+  current: () => LiveValue<T>,
+  swapped: (onSwap: () => void) => Unsubscribe,
+): LiveValue<T> {
+  /** Follows `current()` with `follow`, again after each swap (and tells `onSwap`). */
+  const following = (follow: (now: LiveValue<T>) => Unsubscribe, onSwap: () => void) => {
+    let off = follow(current());
+    const offSwap = swapped(() => {
+      off();
+      off = follow(current());
+      onSwap();
+    });
+    return () => {
+      off();
+      offSwap();
+    };
+  };
+  const flag: LiveFlag = {
+    get value() {
+      return current().flag.value;
+    },
+    get failed() {
+      return current().flag.failed;
+    },
+    addListener: (listener) =>
+      following(
+        (now) => now.flag.addListener(listener),
+        () => listener(current().flag.value),
+      ),
+  };
+  return {
+    get held() {
+      return current().held;
+    },
+    get live() {
+      return current().live;
+    },
+    get failed() {
+      return current().failed;
+    },
+    flag,
+    handOn: () => current().handOn(),
+    subscribe: (onChange) =>
+      following(
+        (now) => now.subscribe(onChange),
+        () => onChange(),
+      ),
   };
 }
 

@@ -1,3 +1,6 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { TradeFiChartBloc } from '../../../../cubits/TradeFiChartBloc';
 import { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
@@ -15,6 +18,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function setUp(
   getChartCandles: TradeFiCandleChartDeps['getChartCandles'] = async () => ({ candles: [] }),
+  flag: LiveFlag = ALWAYS_LIVE,
 ) {
   const prefs = new MemoryPreferences();
   const bloc = await TradeFiChartBloc.create(prefs);
@@ -33,7 +37,7 @@ async function setUp(
     saveDrawings: async (key, list) => void saved.push([key, list]),
     onResumed: () => () => undefined,
   };
-  const { cell: ticker, live } = testFeed<JsonMap | null>(null);
+  const { cell: ticker, live } = testFeed<JsonMap | null>(null, flag);
   const state = new TradeFiCandleChartState(binding, deps, { symbol: 'us30' }, live);
   return { bloc, state, saved, ticker };
 }
@@ -84,8 +88,8 @@ describe('TradeFiCandleChartState', () => {
 });
 
 describe('the TradeFi drawing page’s inputs', () => {
-  async function opened() {
-    const { bloc, state, ticker } = await setUp();
+  async function opened(flag: LiveFlag = ALWAYS_LIVE) {
+    const { bloc, state, ticker } = await setUp(undefined, flag);
     state.start();
     await settle();
     state.controller.candles = [
@@ -120,6 +124,72 @@ describe('the TradeFi drawing page’s inputs', () => {
     expect(inputs.lastPriceSource.held).toEqual({ price: 1.5 });
     expect(inputs.tickerSource.held).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
     expect(inputs.chartDataCounter.value).toBe(2);
+    state.dispose();
+  });
+
+  it('a new day high and low without a new price (the candles unchanged) reach the header', async () => {
+    const { inputs, state, ticker } = await opened();
+    let heard = 0;
+    const off = inputs.tickerSource.subscribe(() => (heard += 1));
+    const candles = state.controller.candles;
+    ticker.value = { open: 2, high: 2.6, low: 1.9 };
+    expect(state.controller.candles).toBe(candles);
+    expect(heard).toBeGreaterThan(0);
+    expect(inputs.tickerSource.held).toMatchObject({ high: 2.6, low: 1.9 });
+    expect(inputs.tickerSource.handOn()).toMatchObject({ high: 2.6, low: 1.9 });
+    off();
+    state.dispose();
+  });
+
+  type Move = (t: { state: TradeFiCandleChartState; flag: ValueNotifier<boolean> }) => void;
+  it.each<[string, Move]>([
+    ['the chart’s feed goes down', ({ flag }) => (flag.value = false)],
+    [
+      'the chart is handed another ticker, whose feed is down',
+      ({ state }) => {
+        const other = testFeed<JsonMap | null>({ price: 3 }, new ValueNotifier(false));
+        state.update({ symbol: 'us30' }, other.live);
+      },
+    ],
+  ])('%s: the header says not live and hands nothing on', async (_, move) => {
+    const flag = new ValueNotifier(true);
+    const { inputs, state, ticker } = await opened(flag);
+    ticker.value = { price: 2.5, open: 2 };
+    let heard = 0;
+    const offs = [inputs.lastPriceSource, inputs.tickerSource].map((v) =>
+      v.subscribe(() => (heard += 1)),
+    );
+    expect(inputs.lastPriceSource.handOn()).toEqual({ price: 2.5 });
+    move({ state, flag });
+    expect(heard).toBeGreaterThan(0);
+    for (const source of [inputs.lastPriceSource, inputs.tickerSource]) {
+      expect([source.live, source.flag.value, source.handOn()]).toEqual([false, false, undefined]);
+    }
+    for (const off of offs) off();
+    state.dispose();
+  });
+
+  it('follows the ticker the chart is handed while the page is open, and its flag', async () => {
+    const { inputs, state, ticker } = await opened();
+    const otherFlag = new ValueNotifier(true);
+    const other = testFeed<JsonMap | null>({ price: 3, open: 2 }, otherFlag);
+    let heard = 0;
+    const off = inputs.lastPriceSource.subscribe(() => (heard += 1));
+    state.update({ symbol: 'us30' }, other.live);
+    expect(inputs.lastPriceSource.handOn()).toEqual({ price: 3 });
+    expect(inputs.tickerSource.held).toMatchObject({ rate: 50, change: 1 });
+    // The old holder is no longer heard; the new one and its flag are.
+    heard = 0;
+    ticker.value = { price: 9 };
+    expect([heard, inputs.lastPriceSource.held]).toEqual([0, { price: 3 }]);
+    other.cell.value = { price: 3.5, open: 2 };
+    otherFlag.value = false;
+    expect(heard).toBe(2);
+    expect([inputs.lastPriceSource.held, inputs.lastPriceSource.live]).toEqual([
+      { price: 3.5 },
+      false,
+    ]);
+    off();
     state.dispose();
   });
 

@@ -1,5 +1,4 @@
-import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { followedLive, type LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -99,16 +98,20 @@ export class TradeFiCandleChartState {
 
   private stopTicker: () => void = () => undefined;
 
-  /** The ticker the chart follows now (the holder may be swapped by `update`). */
-  get ticker(): JsonMap | null {
-    // eslint-disable-next-line feed/held-read -- the figure the chart draws; nothing is handed on
-    return this.ticker_.held;
-  }
+  private readonly tickerSwaps = new Set<() => void>();
 
-  /** The live flag of the ticker the chart follows now (the drawing page's price and figures). */
-  get tickerFlag(): LiveFlag {
-    return this.ticker_.flag;
-  }
+  /**
+   * The ticker the chart follows now, with its own flag: read through to the holder the tab
+   * handed last (`update` may swap it), so a page drawn from it (the drawing page's header)
+   * follows the swap, the new ticker and its word.
+   */
+  readonly tickerLive: LiveValue<JsonMap | null> = followedLive(
+    () => this.ticker_,
+    (onSwap) => {
+      this.tickerSwaps.add(onSwap);
+      return () => this.tickerSwaps.delete(onSwap);
+    },
+  );
 
   /** New arguments from the tab: another ticker holder or another symbol. */
   update(detail: JsonMap | null, ticker: LiveValue<JsonMap | null>): void {
@@ -116,6 +119,7 @@ export class TradeFiCandleChartState {
       this.stopTicker();
       this.ticker_ = ticker;
       this.followTicker(ticker);
+      for (const onSwap of [...this.tickerSwaps]) onSwap();
     }
     const before = this.controller._currentSymbol;
     this.controller.setSymbolDetail(detail);

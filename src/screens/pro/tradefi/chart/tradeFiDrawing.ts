@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -8,7 +9,7 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
-import { liveValue } from '../../../../services/realtime/LiveValue';
+import { mapLive } from '../../../../services/realtime/LiveValue';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { numberText, plainNumberDecimal } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
@@ -113,6 +114,30 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   };
 }
 
+type TickerFigures = ReturnType<typeof drawingTickerFigures>;
+
+/**
+ * The drawing page's figures of a ticker with its {"price"}, worked again only when the ticker or
+ * the chart's candles or detail changed (the page reads them at each draw).
+ */
+function tickerFiguresOf(state: TradeFiCandleChartState) {
+  let last: {
+    ticker: JsonMap | null;
+    candles: readonly KLineEntity[] | null | undefined;
+    detail: unknown;
+    figures: TickerFigures;
+    price: JsonMap;
+  } | null = null;
+  return (ticker: JsonMap | null) => {
+    const { candles, symbolDetail: detail } = state.controller;
+    if (!last || last.ticker !== ticker || last.candles !== candles || last.detail !== detail) {
+      const figures = drawingTickerFigures(state, ticker);
+      last = { ticker, candles, detail, figures, price: { price: figures.price } };
+    }
+    return last;
+  };
+}
+
 /** Every interval of the drawer's chart: the drawing page's row and its "more" picker. */
 export const TRADEFI_DRAWING_INTERVALS: readonly string[] = DRAWER_CHART.intervals.map(
   (i) => i.value,
@@ -149,15 +174,17 @@ export function tradeFiDrawingInputs(
   if (state._drawingStorageKey === null || !symbol || !candles || candles.length === 0) {
     return null;
   }
-  // The header follows the chart's live ticker: every redraw reads it afresh.
-  const figures = drawingTickerFigures(state, state.ticker);
-  const price = new ValueNotifier<JsonMap>({ price: figures.price });
-  const ticker = new ValueNotifier<JsonMap>(figures.ticker);
+  // The header is worked from the chart's own live ticker, figure and word from that one object:
+  // it follows each new ticker, a swap of the chart's ticker and its flag; a redraw of the chart
+  // (new candles, another detail) works the figures again from the ticker held.
+  const figuresOf = tickerFiguresOf(state);
+  const live = state.tickerLive;
+  const lastPriceSource = mapLive(live, (t) => figuresOf(t).price);
+  const tickerSource = mapLive(live, (t): JsonMap => figuresOf(t).figures.ticker);
+  // eslint-disable-next-line feed/held-read -- the page's opening figures, drawn beside the page's word
+  const { figures } = figuresOf(live.held);
   const version = new ValueNotifier(0);
   const stop = c.subscribe(() => {
-    const next = drawingTickerFigures(state, state.ticker);
-    price.value = { price: next.price };
-    ticker.value = next.ticker;
     version.value = version.value + 1;
   });
   const settingsOf = () => ({
@@ -177,8 +204,8 @@ export function tradeFiDrawingInputs(
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
     priceDecimals: c._fixedLength,
     feedWatch: options.feedWatch,
-    lastPriceSource: liveValue(price, state.tickerFlag),
-    tickerSource: liveValue(ticker, state.tickerFlag),
+    lastPriceSource,
+    tickerSource,
     chartDataCounter: version,
     priceAtOpening: numberText(figures.price),
     rateAtOpening: figures.ticker.rate === null ? '' : String(figures.ticker.rate),
