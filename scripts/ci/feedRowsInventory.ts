@@ -30,6 +30,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
+  'src/screens/pro/markets/tradefi/MarketsTradeFiHome#liveValue':
+    "the CFD markets tab's view: draws every symbol's price and change from MarketsTradeFiHomeState's live tickers beside its word, driven by the CFD tab row (markets.ts); a tap hands on nothing of the rows",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
     "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
   'src/screens/pro/spot/chart/components/Trades#liveValue':

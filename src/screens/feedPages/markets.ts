@@ -203,7 +203,7 @@ const cfdTab: FeedPageCase = {
       shown: () => {
         const list = Object.fromEntries(
           rows().map((r) => {
-            const ticker = _findTickerByHtCode(logic.state.allTickers, textOf(r.ht_code));
+            const ticker = _findTickerByHtCode(logic.allTickers.held, textOf(r.ht_code));
             const normalized = (ticker?.normalized ?? {}) as JsonMap;
             const change = changeRateText(_calculateChangeRate(ticker)).text;
             return [textOf(r.symbol), `${_formatPrice(r, normalized.lastPrice)} ${change}`];
@@ -223,8 +223,13 @@ const cfdTab: FeedPageCase = {
         };
       },
       feed: () => logic.feedWatch.status,
-      // A row opens the symbol's chart drawer; no price goes anywhere from the list.
-      handedOn: () => ({}),
+      // A row opens the symbol's chart drawer; no price goes anywhere from the list, and the
+      // detail the drawer is handed carries the socket's FX rates only while it is live.
+      handedOn: () => {
+        const detail = logic.state.selectedSymbolDetail;
+        const fx = detail ? logic._mergeSymbolWithFxRates(detail).fx_rates : undefined;
+        return { 'Chart drawer FX rates': fx === undefined ? undefined : JSON.stringify(fx) };
+      },
       rows: () => rows().map((r) => textOf(r.symbol)),
       actions: {
         pull: () => logic.retry(),

@@ -196,7 +196,7 @@ function cfdList(ex: FigureExchange): DrivenFigures {
       const l = logic();
       const row = l.listBody === 'rows' ? l.shownSymbols[0] : undefined;
       if (!row) return { price: '--', change: '--' };
-      const ticker = _findTickerByHtCode(l.state.allTickers, 'HTNAS100');
+      const ticker = _findTickerByHtCode(l.allTickers.held, 'HTNAS100');
       const normalized = (ticker?.normalized ?? {}) as JsonMap;
       return {
         price: _formatPrice(row, normalized.lastPrice),

@@ -19,6 +19,7 @@ import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
+import { useLive } from '../../../../services/realtime/useLive';
 import { TradeFiFavoriteService } from '../../../../services/TradeFiFavoriteService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
@@ -98,6 +99,8 @@ export function MarketsTradeFiHome() {
   }, [logic]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  // Every symbol's ticker, redrawn on each delivery and drawn under the feed's word while down.
+  const tickers = useLive(logic.allTickers);
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
@@ -200,7 +203,7 @@ export function MarketsTradeFiHome() {
           contentContainerStyle={{ paddingBottom: 16 }}
           renderItem={({ item }) => {
             const ticker = _findTickerByHtCode(
-              s.allTickers,
+              tickers.value,
               _readString(item, 'ht_code', 'htCode'),
             );
             const normalized = (ticker?.normalized ?? {}) as JsonMap;

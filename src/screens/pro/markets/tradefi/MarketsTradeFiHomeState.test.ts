@@ -131,7 +131,7 @@ describe('MarketsTradeFiHomeState', () => {
     expect(state.state.selectedSymbol).toBe('NAS100');
     expect(hub.preloadTradeFiRealtime).toHaveBeenCalledWith('NAS100');
     expect(state.state.symbols.map((s) => s.symbol)).toEqual(['NAS100']);
-    expect(state.state.selectedSymbolDetail).toEqual({ symbol: 'NAS100', fx_rates: { USD: 1 } });
+    expect(state.state.selectedSymbolDetail).toEqual({ symbol: 'NAS100' });
     expect(selected).toEqual(['NAS100']);
     expect(cache.writes.map((w) => [w.key, w.ttlMs])).toEqual([
       ['tradefi:symbols', 300000],
@@ -348,6 +348,61 @@ describe('MarketsTradeFiHomeState', () => {
 describe('MarketsTradeFiHomeState ticker feed down over rows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it("hands a tapped row's chart drawer no rates held from before an outage, and the live ones after it", async () => {
+    const t = setup({ t: 0 });
+    t.state.start();
+    await settle();
+    t.hub.tradeFiLive.value = false;
+    // The socket is down: the warm-up before the drawer brings nothing new.
+    t.hub.preloadTradeFiRealtime.mockImplementation(async () => undefined);
+    await t.state._handleTapSymbolRow('NAS100');
+    await t.state._handleTapSymbolRow('EURUSD');
+    t.hub.tradeFiLive.value = true;
+    t.hub.tradeFiFxRates.value = { USD: 1, JPY: 0.0067 };
+    await t.state._handleTapSymbolRow('EURUSD');
+    const details = (t.drawers as ChartDrawerArgs[]).map((a) => a.detail);
+    expect(details).toEqual([
+      { symbol: 'NAS100' },
+      { symbol: 'EURUSD' },
+      { symbol: 'EURUSD', fx_rates: { USD: 1, JPY: 0.0067 } },
+    ]);
+  });
+
+  it('draws the rows held while the feed is down beside the word, and the new prices after it', async () => {
+    const t = setup({ t: 0 });
+    t.state.start();
+    await settle();
+    const drawn = () => {
+      const { held, live } = t.state.allTickers;
+      return [held.map((r) => (r.normalized as JsonMap).lastPrice), live, t.state.feedWatch.status];
+    };
+    t.hub.tradeFiLive.value = false;
+    expect(drawn()).toEqual([[1], false, 'down']);
+    expect(t.state.allTickers.handOn()).toBeUndefined();
+    t.hub.tradeFiLive.value = true;
+    t.hub.tradeFiAllTickers.value = [tk('HTNAS100', 2, 1)];
+    expect(drawn()).toEqual([[2], true, 'live']);
+    // The change sort reads the tickers the rows draw.
+    t.state.onSortToggle('change');
+    expect(t.state.shownSymbols.map((r) => r.symbol)).toEqual(['NAS100']);
+  });
+
+  it("warms the hub again until the rows' tickers and the rates have come", async () => {
+    const t = setup({ t: 0 });
+    t.hub.preloadTradeFiRealtime.mockImplementation(async () => {
+      t.hub.tradeFiTicker.value = { bid: 1 };
+      t.hub.tradeFiOrderbook.value = { bids: [] };
+      t.hub.tradeFiMarketStatus.value = { open: true };
+    });
+    t.state.start();
+    await settle();
+    expect(t.state._shouldWarmRealtimeSnapshots()).toBe(true);
+    t.hub.tradeFiAllTickers.value = [tk('HTNAS100', 1, 1)];
+    expect(t.state._shouldWarmRealtimeSnapshots()).toBe(true);
+    t.hub.tradeFiFxRates.value = { USD: 1 };
+    expect(t.state._shouldWarmRealtimeSnapshots()).toBe(false);
+  });
 
   it('says the prices are not live while the TradeFi feed is down, and the word goes when it is back', async () => {
     const now = { t: 1000 };

@@ -73,11 +73,10 @@ export interface ChartDrawerArgs {
 
 export interface MarketsTradeFiHomeSnapshot {
   symbols: readonly JsonMap[];
-  allTickers: readonly JsonMap[];
   favoriteSymbols: ReadonlySet<string>;
   selectedSymbol: string | null;
+  /** The selected symbol's detail as read (its rates are added only when it is handed on). */
   selectedSymbolDetail: JsonMap | null;
-  fxRates: JsonMap;
   categoryIndex: number;
   sortField: TradeFiSortField;
   symbolAscending: boolean;
@@ -109,6 +108,9 @@ export class MarketsTradeFiHomeState {
   private readonly tickerCell = new FeedCell<JsonMap | null>(null);
   private readonly bookCell = new FeedCell<JsonMap | null>(null);
   private readonly statusCell = new FeedCell<JsonMap>({});
+  /** Every symbol's ticker, which the rows draw, and the FX rates the chart drawer is handed. */
+  private readonly tickersCell = new FeedCell<readonly JsonMap[]>([]);
+  private readonly fxRatesCell = new FeedCell<JsonMap>({});
   /**
    * The TradeFi socket's flag, which every market feed of the tab holds (read through, as the
    * fields are set up before the dependencies are kept).
@@ -120,6 +122,10 @@ export class MarketsTradeFiHomeState {
     book: liveValue(this.bookCell, this.socketFlag),
     status: liveValue(this.statusCell, this.socketFlag),
   };
+  /** Every symbol's ticker with the socket's flag: what the rows draw beside the feed's word. */
+  readonly allTickers: LiveValue<readonly JsonMap[]> = liveValue(this.tickersCell, this.socketFlag);
+  /** The FX rates with the socket's flag: a detail handed on carries them only while live. */
+  readonly fxRates: LiveValue<JsonMap> = liveValue(this.fxRatesCell, this.socketFlag);
   _isResuming = false;
   _lastWarmAt: number | null = null;
   _lastBackgroundRefreshAt: number | null = null;
@@ -133,11 +139,9 @@ export class MarketsTradeFiHomeState {
   constructor(private readonly deps: MarketsTradeFiHomeDeps) {
     this.snapshot = new ValueNotifier<MarketsTradeFiHomeSnapshot>({
       symbols: [],
-      allTickers: [],
       favoriteSymbols: new Set(),
       selectedSymbol: null,
       selectedSymbolDetail: null,
-      fxRates: {},
       categoryIndex: 0,
       sortField: 'symbol',
       symbolAscending: true,
@@ -179,8 +183,15 @@ export class MarketsTradeFiHomeState {
    */
   readonly feedWatch = new FeedWatch({
     flags: [this.socketFlag],
-    held: () => this.state.allTickers.length > 0,
+    held: () => this.tickersCell.value.length > 0,
   });
+
+  /** The rows' tickers as the socket delivered them, drawn beside the feed's word. */
+  private setTickers(rows: unknown): void {
+    if (!this.shown) return;
+    this.tickersCell.value = maps(rows);
+    this.feedWatch.recheck();
+  }
 
   start(): void {
     this.shown = true;
@@ -206,7 +217,7 @@ export class MarketsTradeFiHomeState {
     const s = this.state;
     return _filteredAndSortedSymbols(
       s.symbols,
-      s.allTickers,
+      this.tickersCell.value,
       CATEGORY_TABS[s.categoryIndex] ?? 'all',
       s.sortField,
       s.symbolAscending,
@@ -267,76 +278,64 @@ export class MarketsTradeFiHomeState {
     const book = this.mapAt(`tradefi:orderbook:${s}`);
     const status = this.mapAt(`tradefi:marketStatus:${s}`);
     this.patch({
-      fxRates: fx,
       selectedSymbol: s,
       symbols: this.listAt('tradefi:symbols'),
-      allTickers: this.listAt('tradefi:ticker:all'),
-    });
-    this.patch({
-      selectedSymbolDetail: nonEmpty(detail) ? this._mergeSymbolWithFxRates(detail) : null,
+      selectedSymbolDetail: nonEmpty(detail) ? detail : null,
     });
     // Held from an earlier visit, drawn beside the feed's word until the socket sends.
+    this.setTickers(this.listAt('tradefi:ticker:all'));
+    this.fxRatesCell.value = fx;
     this.tickerCell.value = nonEmpty(ticker) ? copy(ticker) : null;
     this.bookCell.value = nonEmpty(book) ? copy(book) : null;
     this.statusCell.value = nonEmpty(status) ? copy(status) : {};
   }
 
+  /**
+   * The detail as it is handed on: with the FX rates the socket delivers now, none while it is
+   * down (rates held from before an outage never leave the tab).
+   */
   _mergeSymbolWithFxRates(detail: JsonMap): JsonMap {
-    const fx = this.state.fxRates;
-    return Object.keys(fx).length === 0 ? detail : { ...detail, fx_rates: fx };
+    const fx = this.fxRates.handOn();
+    return !nonEmpty(fx) ? detail : { ...detail, fx_rates: copy(fx) };
   }
 
   _attachTradeFiRealtimeHub(): void {
     const { live } = this.deps.hub;
-    // Each value the socket delivers is copied into what the tab draws beside the feed's word;
-    // the selected symbol's ticker and book go into the chart's cells, read with the same flag.
-    /* eslint-disable feed/held-read -- drawn beside the tab's not-live word; the chart drawer is handed the cells' live values */
+    // Each value the socket delivers is copied into the tab's own cells, read again with the
+    // socket's flag: the rows draw the tickers beside the feed's word, and the chart drawer is
+    // handed the selected symbol's ticker, book and status as live values.
     this.detach.push(
-      onNewValue(live.tradeFiAllTickers, () =>
-        this.patch({ allTickers: maps(live.tradeFiAllTickers.held) }),
-      ),
-      onNewValue(live.tradeFiTicker, () => {
-        const t = live.tradeFiTicker.held;
+      onNewValue(live.tradeFiAllTickers, (all) => this.setTickers(all)),
+      onNewValue(live.tradeFiTicker, (t) => {
         if (!nonEmpty(t) || !this.shown) return;
         this.tickerCell.value = copy(t);
       }),
-      onNewValue(live.tradeFiOrderbook, () => {
-        const b = live.tradeFiOrderbook.held;
+      onNewValue(live.tradeFiOrderbook, (b) => {
         if (!nonEmpty(b) || !this.shown) return;
         this.bookCell.value = copy(b);
       }),
-      onNewValue(live.tradeFiMarketStatus, () => {
-        const m = live.tradeFiMarketStatus.held;
+      onNewValue(live.tradeFiMarketStatus, (m) => {
         if (nonEmpty(m)) this.statusCell.value = copy(m);
       }),
-      onNewValue(live.tradeFiFxRates, () => {
-        const fx = live.tradeFiFxRates.held;
-        if (!nonEmpty(fx)) return;
-        this.patch({ fxRates: copy(fx) });
-        const d = this.state.selectedSymbolDetail;
-        if (d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(copy(d)) });
+      onNewValue(live.tradeFiFxRates, (fx) => {
+        if (nonEmpty(fx) && this.shown) this.fxRatesCell.value = copy(fx);
       }),
     );
-    /* eslint-enable feed/held-read */
     this._hydrateFromHubSnapshots();
   }
 
   _hydrateFromHubSnapshots(): void {
     if (!this.shown) return;
-    const changes: Partial<MarketsTradeFiHomeSnapshot> = {};
     const { live } = this.deps.hub;
-    /* eslint-disable feed/held-read -- drawn beside the tab's not-live word; the chart drawer is handed the cells' live values */
+    /* eslint-disable feed/held-read -- copied into the tab's own cells, read again with the socket's flag */
     const all = live.tradeFiAllTickers.held;
     const ticker = live.tradeFiTicker.held;
     const book = live.tradeFiOrderbook.held;
     const status = live.tradeFiMarketStatus.held;
     const fx = live.tradeFiFxRates.held;
     /* eslint-enable feed/held-read */
-    if (all.length > 0) changes.allTickers = maps(all);
-    if (nonEmpty(fx)) changes.fxRates = copy(fx);
-    this.patch(changes);
-    const d = this.state.selectedSymbolDetail;
-    if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
+    if (all.length > 0) this.setTickers(all);
+    if (nonEmpty(fx)) this.fxRatesCell.value = copy(fx);
     if (nonEmpty(ticker)) this.tickerCell.value = copy(ticker);
     if (nonEmpty(book)) this.bookCell.value = copy(book);
     if (nonEmpty(status)) this.statusCell.value = copy(status);
@@ -351,13 +350,12 @@ export class MarketsTradeFiHomeState {
   }
 
   _shouldWarmRealtimeSnapshots(): boolean {
-    const s = this.state;
     return (
-      s.allTickers.length === 0 ||
+      this.tickersCell.value.length === 0 ||
       !nonEmpty(this.tickerCell.value) ||
       !nonEmpty(this.bookCell.value) ||
       !nonEmpty(this.statusCell.value) ||
-      Object.keys(s.fxRates).length === 0
+      !nonEmpty(this.fxRatesCell.value)
     );
   }
 
@@ -406,12 +404,7 @@ export class MarketsTradeFiHomeState {
       await this.deps.cache.setJson('tradefi:symbol:selected', s, { ttlMs: SELECTED_TTL });
       if (stale()) return;
       const own = stillShown();
-      this.patch({
-        symbols,
-        ...(nonEmpty(detail) && own
-          ? { selectedSymbolDetail: this._mergeSymbolWithFxRates(detail) }
-          : {}),
-      });
+      this.patch({ symbols, ...(nonEmpty(detail) && own ? { selectedSymbolDetail: detail } : {}) });
       this._lastBackgroundRefreshAt = this.deps.now();
       if (!own) return;
       await this.deps.selection.setTradeFiSymbol(s);
@@ -512,10 +505,7 @@ export class MarketsTradeFiHomeState {
     if (!picked()) return;
     // The service answers none for a failed or empty reply: the tap says so.
     if (!detail) return this.deps.tellDetailFailed();
-    this.patch({
-      selectedSymbol: s,
-      selectedSymbolDetail: this._mergeSymbolWithFxRates(detail),
-    });
+    this.patch({ selectedSymbol: s, selectedSymbolDetail: detail });
     this.tickerCell.value = null;
     this.bookCell.value = null;
     this.statusCell.value = {};
@@ -541,13 +531,12 @@ export class MarketsTradeFiHomeState {
   async _openChartDrawer(): Promise<void> {
     if (this.state.isOpeningChartDrawer || !this.state.selectedSymbolDetail) return;
     const s = upper(this.state.selectedSymbol);
-    const st = this.state;
     if (
       s &&
       (!this.tickerCell.value ||
         !this.bookCell.value ||
         !nonEmpty(this.statusCell.value) ||
-        Object.keys(st.fxRates).length === 0)
+        !nonEmpty(this.fxRatesCell.value))
     ) {
       await this._warmTradeFiRealtimeSnapshots(s);
     }
@@ -556,7 +545,8 @@ export class MarketsTradeFiHomeState {
     this.patch({ isOpeningChartDrawer: true });
     try {
       await this.deps.openChartDrawer({
-        detail,
+        // The rates the socket delivers as the drawer opens; none while it is down.
+        detail: this._mergeSymbolWithFxRates(detail),
         marketStatusLive: this.chart.status,
         tickerLive: this.chart.ticker,
         bookLive: this.chart.book,
