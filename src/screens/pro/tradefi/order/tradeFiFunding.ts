@@ -6,6 +6,7 @@
 import { Decimal } from 'decimal.js';
 
 import { _realText, isMap, type JsonMap } from '../models/tradeFiRecords';
+import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import { detailFigure } from './tradeFiDetailFields';
 import {
@@ -43,41 +44,57 @@ export interface _FundingBreakdown {
 const ONE = decimalOf('1');
 
 /** A figure above 0, else 0 (none or less reads as nothing to spend). */
-export const _clampNonNegative = (x: Decimal | null | undefined): Decimal =>
-  isPositive(x) ? x : ZERO;
+export function _clampNonNegative(x: HeldDecimal | null | undefined): HeldDecimal;
+export function _clampNonNegative(x: Decimal | null | undefined): Decimal;
+export function _clampNonNegative(x: Decimal | null | undefined): Decimal {
+  return isPositive(x) ? x : ZERO;
+}
 
-const walletFigure = (w: JsonMap | null, keys: readonly string[]) => _pickFigure(w, keys);
+/**
+ * A figure of the wallet, held: what the account has (its cash, its credit, its capacity) is
+ * drawn and handed on cut toward zero, never rounded up.
+ */
+function walletFigure(w: JsonMap | null, keys: readonly string[]): HeldDecimal | null {
+  const figure = _pickFigure(w, keys);
+  return figure === null ? null : held(figure);
+}
 
-export const _availableBalance = (f: TradeFiFundingInputs): Decimal =>
+/** The wallet's available cash, 0 for none or less. */
+export const _availableBalance = (f: TradeFiFundingInputs): HeldDecimal =>
   _clampNonNegative(walletFigure(f.wallet, ['available']));
 
 /** Whether the wallet's available cash has been read: until then no amount is capped by it. */
 export const walletRead = (f: TradeFiFundingInputs): boolean =>
   walletFigure(f.wallet, ['available']) !== null;
 
-/** The wallet's active credit from its text, 0 for none or less. */
+/**
+ * The wallet's active credit from its text, 0 for none or less. Drawn as the account block draws
+ * it (to the cent); where it stands in for the free credit it is part of a held maximum.
+ */
 export const _activeCreditFigure = (f: TradeFiFundingInputs): Decimal =>
-  _clampNonNegative(walletFigure(f.wallet, ['activeCredit', 'active_credit']));
+  _clampNonNegative(_pickFigure(f.wallet, ['activeCredit', 'active_credit']));
 
-export function _freeCredit(f: TradeFiFundingInputs): Decimal {
+/** The credit free to back an order, 0 for none or less. */
+export function _freeCredit(f: TradeFiFundingInputs): HeldDecimal {
   const free = walletFigure(f.wallet, ['freeCredit', 'free_credit']);
-  return _clampNonNegative(free ?? _activeCreditFigure(f));
+  return _clampNonNegative(free ?? held(_activeCreditFigure(f)));
 }
 
-export function _marginCapacity(f: TradeFiFundingInputs): Decimal {
+/** The most margin the account holds: its capacity as sent, else its cash and free credit. */
+export function _marginCapacity(f: TradeFiFundingInputs): HeldDecimal {
   const capacity = walletFigure(f.wallet, ['marginCapacity', 'margin_capacity']);
-  if (capacity !== null) return Decimal.max(capacity, _availableBalance(f));
-  return _availableBalance(f).plus(_freeCredit(f));
+  if (capacity !== null) return held(Decimal.max(capacity, _availableBalance(f)));
+  return held(_availableBalance(f).plus(_freeCredit(f)));
 }
 
 /**
  * The most margin one order can use: cash plus credit matched 1:1, within the capacity, summed in
- * decimal from the wallet's figures.
+ * decimal from the wallet's figures. A held maximum: "All", the slider and the cap cut it.
  */
-export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): Decimal {
+export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): HeldDecimal {
   const cash = _availableBalance(f);
   const matched = cash.plus(Decimal.min(_freeCredit(f), cash));
-  return Decimal.min(_marginCapacity(f), matched);
+  return held(Decimal.min(_marginCapacity(f), matched));
 }
 
 export function _getSortedMarginTiers(detail: JsonMap | null): _MarginTier[] {

@@ -17,6 +17,7 @@ import {
   receivedText,
   tryParseDouble,
 } from '../../../../utils/numberText';
+import type { NotHeld } from '../../../../utils/heldAmount';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import { detailCount, detailFigure } from './tradeFiDetailFields';
 
@@ -145,13 +146,22 @@ export function _floorToStep(
 
 // --- texts -----------------------------------------------------------------------------------
 
-/** Grouped en_US text with between m and M decimals. */
-export function _formatNumber(value: MoneyFigure, least: number, most: number): string {
+/** Grouped en_US text with between m and M decimals, the last one rounded. */
+function grouped(value: MoneyFigure, least: number, most: number): string {
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const m = clamp(Math.trunc(least), 0, 20);
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const n = clamp(Math.trunc(most), m, 20);
   return groupedText(value, m, n);
+}
+
+/** Grouped en_US text with between m and M decimals; it rounds, so it takes no held figure. */
+export function _formatNumber<T extends MoneyFigure>(
+  value: T & NotHeld<T>,
+  least: number,
+  most: number,
+): string {
+  return grouped(value, least, most);
 }
 
 /** A price with exactly "print_decimal" decimals; "--" without one. */
@@ -163,7 +173,7 @@ export function _formatDisplayPrice(
   const count = _printDecimal(detail);
   if (count === null) return receivedText(value);
   const p = Math.max(0, count);
-  return _formatNumber(value, p, p);
+  return grouped(value, p, p);
 }
 
 /** Lots with the step's decimals (1.25 for 0.01, 5.0 for 1); "--" without a value. */
@@ -173,13 +183,19 @@ export function _formatLots(
 ): string {
   if (lots === null || lots === undefined || exactFigure(lots) === null) return '--';
   const d = _getDecimalPlaces(step ?? ZERO);
-  return _formatNumber(lots, d, d);
+  return grouped(lots, d, d);
 }
 
-/** An amount with up to 2 decimals and " USDT"; "--" without one. */
-export function _formatUsdt(value: MoneyFigure | null | undefined): string {
-  if (value === null || value === undefined || exactFigure(value) === null) return '--';
-  return `${_formatNumber(value, 0, 2)} USDT`;
+/**
+ * An amount with up to 2 decimals, rounded, and " USDT"; "--" without one. A margin, a fee, a
+ * cost: a held figure (what is available, the most to commit) is refused, it is drawn cut.
+ */
+export function _formatUsdt<T extends MoneyFigure | null | undefined>(
+  value: T & NotHeld<T>,
+): string {
+  const figure: MoneyFigure | null | undefined = value;
+  if (figure === null || figure === undefined || exactFigure(figure) === null) return '--';
+  return `${grouped(figure, 0, 2)} USDT`;
 }
 
 // --- typed input -----------------------------------------------------------------------------
