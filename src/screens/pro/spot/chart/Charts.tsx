@@ -70,7 +70,6 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
     });
   const _openDrawingChartModal = async () => {
     if (!state.canOpenDrawing) return;
-    state._syncDrawingTickers();
     const list = await openSpotDrawingModal(state, {
       onOpenIntervalSetting: _handleOpenIntervalSetting,
       theme,

@@ -2,6 +2,8 @@ import {
   ALWAYS_LIVE,
   type LiveValue,
   liveValue,
+  mapBothLive,
+  mapLive,
   onNewValue,
 } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -88,12 +90,12 @@ export class ChartsState extends SpotChartScreenState {
   _secondaryStates: never[] = [];
   _drawings: readonly ChartDrawingEntity[] = [];
   _drawingKey: string | null = null;
-  /** The drawing page's price and 24 h figures, worked from the page's live price and ticker. */
-  private readonly _drawingPrice = new ValueNotifier<JsonMap>({});
-  private readonly _drawingTickers = new ValueNotifier<JsonMap>({});
-  /** {"price"} under the last price's flag, for the drawing page. */
+  /** {"price"} of the page's live last price (its flag with it), for the drawing page. */
   readonly drawingPrice: LiveValue<JsonMap>;
-  /** The drawing page's 24 h figures under the ticker's flag. */
+  /**
+   * The drawing page's 24 h figures, worked from the page's live ticker and last price (the
+   * change is of both): live while both are.
+   */
   readonly drawingTickers: LiveValue<JsonMap>;
   /** The recent trades under the spot stream's flag, for the trades tab. */
   readonly trades: LiveValue<unknown>;
@@ -104,8 +106,8 @@ export class ChartsState extends SpotChartScreenState {
     private readonly chartDeps: ChartsDeps,
   ) {
     super(chartInputs, chartDeps, CHART_PAGE_FEED);
-    this.drawingPrice = liveValue(this._drawingPrice, chartInputs.lastPrice.flag);
-    this.drawingTickers = liveValue(this._drawingTickers, chartInputs.ticker.flag);
+    this.drawingPrice = mapLive(chartInputs.lastPrice, (price): JsonMap => ({ price }));
+    this.drawingTickers = mapBothLive(chartInputs.ticker, chartInputs.lastPrice, drawingTickers);
     this.trades = liveValue(chartInputs.trades, chartDeps.hub.spotLive ?? ALWAYS_LIVE);
   }
 
@@ -119,7 +121,6 @@ export class ChartsState extends SpotChartScreenState {
     const loadChanged = () => this._notifyChartDataChanged();
     this.offs.push(this.feed.isLoading.addListener(loadChanged));
     this.offs.push(this.feed.loadFailed.addListener(loadChanged));
-    this._syncDrawingTickers();
     this._ensureDrawingStorageLoaded();
     this._initializeOrderbookWebsocket();
     const { chartInputs: i, chartDeps: d } = this;
@@ -131,8 +132,6 @@ export class ChartsState extends SpotChartScreenState {
   override dispose(): void {
     super.dispose();
     this._chartDataVersion.dispose();
-    this._drawingPrice.dispose();
-    this._drawingTickers.dispose();
   }
 
   resumed(): void {
@@ -146,7 +145,6 @@ export class ChartsState extends SpotChartScreenState {
   }
 
   protected override onCandlesChanged(): void {
-    this._syncDrawingTickers();
     this._notifyChartDataChanged();
     super.onCandlesChanged();
   }
@@ -191,14 +189,6 @@ export class ChartsState extends SpotChartScreenState {
         this.rebuild();
       }),
     );
-  }
-
-  _syncDrawingTickers(): void {
-    // eslint-disable-next-line feed/held-read -- the drawing page draws the price beside the chart's word
-    const price = this.chartInputs.lastPrice.held;
-    this._drawingPrice.value = { price };
-    // eslint-disable-next-line feed/held-read -- the drawing page draws the ticker beside the chart's word
-    this._drawingTickers.value = drawingTickers(this.chartInputs.ticker.held, price);
   }
 
   /** The drawing page closed with its list (or without one). */

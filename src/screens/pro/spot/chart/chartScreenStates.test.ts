@@ -59,16 +59,22 @@ function chartsHarness(settings: Record<string, unknown>) {
   const loads = new Map<string, ReturnType<typeof deferred<ChartDrawingEntity[]>>>();
   const saved: [string, readonly ChartDrawingEntity[]][] = [];
   const settingsSaved: string[] = [];
+  const feeds = {
+    tickerFlag: new ValueNotifier(true),
+    priceFlag: new ValueNotifier(true),
+  };
+  const ticker = testFeed<JsonMap | null>({ P: 25 }, feeds.tickerFlag);
+  const lastPrice = testFeed<string | null>('100', feeds.priceFlag);
   const inputs: ChartsInputs = {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
-    ticker: testFeed<JsonMap | null>({ P: 25 }).live,
+    ticker: ticker.live,
     tickerList: testFeed<readonly unknown[]>([]).live,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: testFeed<string | null>('100').live,
+    lastPrice: lastPrice.live,
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
@@ -87,7 +93,15 @@ function chartsHarness(settings: Record<string, unknown>) {
     },
     saveDrawings: async (key, list) => void saved.push([key, list]),
   });
-  return { hub, inputs, state, loads, saved, settingsSaved };
+  return {
+    hub,
+    inputs,
+    state,
+    loads,
+    saved,
+    settingsSaved,
+    feeds: { ...feeds, ticker: ticker.cell, lastPrice: lastPrice.cell },
+  };
 }
 
 describe.each([
@@ -216,6 +230,38 @@ describe('ChartsState', () => {
     state._toggleVolumeIndicator();
     expect(state._showVolume).toBe(false);
     expect(state.drawingPrice.held).toEqual({ price: '100' });
+    expect(state.drawingTickers.held.change).toBe('20');
+    state.dispose();
+  });
+
+  it('the drawing page’s figures follow the live ticker and price, the candles unchanged', () => {
+    const { state, feeds } = chartsHarness({});
+    state.start();
+    let heard = 0;
+    const offs = [state.drawingPrice, state.drawingTickers].map((v) =>
+      v.subscribe(() => (heard += 1)),
+    );
+    const candles = state.feed.candles.value;
+    feeds.ticker.value = { P: 25, h: 130, l: 90 };
+    feeds.lastPrice.value = '125';
+    expect(state.feed.candles.value).toBe(candles);
+    expect(heard).toBeGreaterThanOrEqual(2);
+    expect(state.drawingPrice.handOn()).toEqual({ price: '125' });
+    expect(state.drawingTickers.handOn()).toMatchObject({ high: 130, low: 90, change: '25' });
+    for (const off of offs) off();
+    state.dispose();
+  });
+
+  it.each([
+    ['the ticker', 'tickerFlag', [true, false]],
+    ['the last price', 'priceFlag', [false, false]],
+  ] as const)('%s going down: its figures say not live and hand nothing on', (_, flag, live) => {
+    const { state, feeds } = chartsHarness({});
+    state.start();
+    feeds[flag].value = false;
+    const sources = [state.drawingPrice, state.drawingTickers];
+    expect(sources.map((v) => v.live)).toEqual(live);
+    expect(sources.map((v) => v.handOn() === undefined)).toEqual(live.map((l) => !l));
     expect(state.drawingTickers.held.change).toBe('20');
     state.dispose();
   });
