@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
+import { held } from '../../../../utils/heldAmount';
 import {
   buildTradeFiUsdtOption,
   coinFigure,
@@ -519,7 +520,7 @@ describe('TransferMainState amounts are exact decimals', () => {
 
 describe('buildTradeFiUsdtOption', () => {
   it('builds the entry without spot USDT', () => {
-    expect(buildTradeFiUsdtOption(null, new Decimal(20))).toMatchObject({
+    expect(buildTradeFiUsdtOption(null, held(new Decimal(20)))).toMatchObject({
       symbol: 'USDT',
       codeName: 'Tether',
       maxWithdraw: '20',
@@ -539,7 +540,9 @@ describe('buildTradeFiUsdtOption', () => {
     [null, undefined],
     [Number.NaN, undefined],
   ])('reads the dot %p as %p decimals', (dot, decimals) => {
-    expect(buildTradeFiUsdtOption({ symbol: 'USDT', dot }, new Decimal(20)).dot).toBe(decimals);
+    expect(buildTradeFiUsdtOption({ symbol: 'USDT', dot }, held(new Decimal(20))).dot).toBe(
+      decimals,
+    );
   });
 
   it.each([
@@ -547,7 +550,7 @@ describe('buildTradeFiUsdtOption', () => {
     [{ symbol: 'USDT', dot: 'abc' }, '1,234.5678912'],
     [{ symbol: 'USDT', dot: 7 }, '1,234.5678912'],
   ])('over the spot entry %j shows the available %p', (spot, shown) => {
-    const entry = buildTradeFiUsdtOption(spot, new Decimal('1234.5678912'));
+    const entry = buildTradeFiUsdtOption(spot, held(new Decimal('1234.5678912')));
     expect(coinFigure(entry, entry.available)).toBe(shown);
   });
 });

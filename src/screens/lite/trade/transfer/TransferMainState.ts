@@ -6,6 +6,7 @@ import { runAndTell, told } from '../../../../services/runAndTell';
 import { Decimal } from 'decimal.js';
 
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
+import { held } from '../../../../utils/heldAmount';
 import { decimalText } from '../../../../utils/numberText';
 import {
   amountFilter,
@@ -447,16 +448,18 @@ export class TransferMainState {
             .trim()
             .toUpperCase() === 'USDT',
       ) as Json | undefined) ?? null;
-    let available: Decimal | null;
+    let read: Decimal | null;
     // eslint-disable-next-line money/zero-fallback -- a real 0: a spot account that lists no USDT holds none
-    if (sourceKind === 'SPOT') available = spot ? decimalField(spot.available) : new Decimal(0);
+    if (sourceKind === 'SPOT') read = spot ? decimalField(spot.available) : new Decimal(0);
     else {
       const w = await this.deps.getTradeFiWallet();
       if (!isMap(w)) throw new Error('the TradeFi wallet could not be read');
       const top = decimalField(w.available);
       const inData = isMap(w.data) ? decimalField(w.data.available) : null;
-      available = top && top.gt(0) ? top : (inData ?? top);
+      read = top && top.gt(0) ? top : (inData ?? top);
     }
+    // What the source account holds: moved and drawn cut, never rounded up.
+    const available = read === null ? null : held(read);
     // A balance that does not read is drawn "--" and moves nothing.
     return [buildTradeFiUsdtOption(spot, available)];
   }

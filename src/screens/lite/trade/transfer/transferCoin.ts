@@ -1,7 +1,12 @@
 /** A transfer coin entry's figures: its decimals, how the form draws them, the TradeFi entry. */
 import { Decimal } from 'decimal.js';
 
-import { type HeldFigure, heldField, type NotHeld } from '../../../../utils/heldAmount';
+import {
+  type HeldDecimal,
+  type HeldFigure,
+  heldField,
+  type NotHeld,
+} from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText, receivedText, tryParseInt64, withFigure } from '../../../../utils/numberText';
 import { cutText, decimalField, num } from '../tradeRules';
@@ -70,10 +75,14 @@ function decimalsOf(dot: unknown): number | undefined {
 }
 
 /**
- * The one TradeFi coin entry, built on the device from the spot USDT entry and a balance; a
- * balance that did not read (null) leaves the entry without "available" and "maxWithdraw".
+ * The one TradeFi coin entry, built on the device from the spot USDT entry and the held balance
+ * of the source (written as its exact text, read held again where it is drawn); a balance that
+ * did not read (null) leaves the entry without "available" and "maxWithdraw".
  */
-export function buildTradeFiUsdtOption(spot: CoinEntry | null, amount: Decimal | null): CoinEntry {
+export function buildTradeFiUsdtOption(
+  spot: CoinEntry | null,
+  amount: HeldDecimal | null,
+): CoinEntry {
   const spotMax = decimalField(spot?.maxWithdraw);
   // A negative balance moves nothing: cut down to 0.
   const available = amount === null ? null : Decimal.max(amount, 0);
