@@ -149,6 +149,28 @@ describe.each([
     chart.dispose();
   });
 
+  it('the drawing page’s header follows the line’s price, ticker and word after it opened', () => {
+    const up = { live: true };
+    const { chart, deps, feeds } = chartOf(line, {}, {}, {}, () => up.live);
+    chart.start();
+    const inputs = futureDrawingInputs(
+      chart,
+      { pair: deps.pair, chart: deps.chart },
+      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
+      () => undefined,
+    )!;
+    feeds.last.value = { price: '101.5' };
+    feeds.ticker.value = { rate: '1.2', high: '103', low: '99', mark: '101.4' };
+    expect(inputs.lastPriceSource.handOn()).toEqual({ price: '101.5' });
+    expect(inputs.tickerSource.handOn()).toMatchObject({ high: '103', mark: '101.4' });
+    up.live = false;
+    for (const source of [inputs.lastPriceSource, inputs.tickerSource]) {
+      expect([source.live, source.handOn()]).toEqual([false, undefined]);
+    }
+    expect(inputs.tickerSource.held).toMatchObject({ high: '103' });
+    chart.dispose();
+  });
+
   it('opens no drawing page over a contract whose price decimals are not read', () => {
     const { chart, deps } = chartOf(line);
     chart.start();
