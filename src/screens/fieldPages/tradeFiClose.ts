@@ -64,13 +64,13 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
     symbols: detail ? [detail] : [],
     symbolDetailsBySymbol: {},
     wallet: null,
-    accountMetrics: null,
-    fxRates: {},
     positions: [position],
   };
   // The socket's latest ticker and book, live while the row runs.
   const prices = snapshotsWith(account, {
     marketStatus: null,
+    fxRates: {},
+    accountMetrics: null,
     get ticker() {
       return feed.market.ticker;
     },

@@ -361,7 +361,7 @@ describe('the background refresh settles each read on its own', () => {
       const outcome = {
         symbols: state.liveListView('symbols', state._symbols.length).body,
         wallet: state._wallet ? 'read' : 'none',
-        metrics: state._accountMetrics ? 'read' : 'none',
+        metrics: state.livePrices.held.accountMetrics ? 'read' : 'none',
         positions: state.liveListView('positions', state._positions.length).body,
         orders: state.liveListView('orders', state._openOrders.length).body,
       };
@@ -795,6 +795,37 @@ describe('the TradeFi socket not live', () => {
       state.dispose();
     },
   );
+
+  it('holds the currency rates and the metrics with the prices: drawn while down, handed on only live, kept in no contract or order', async () => {
+    const { state, hub, flag } = withFlag(
+      { ...WARM, 'tradefi:orders:me': { items: [{ id: 'o1', symbol: 'NAS100' }] } },
+      true,
+    );
+    await state.start();
+    await settle();
+    hub.tradeFiFxRates.value = { USD: 1, EUR: 1.1 };
+    hub.tradeFiAccountMetrics.value = { activeCredit: 5 };
+    const live = state.livePrices.handOn();
+    expect([live?.fxRates, live?.accountMetrics]).toEqual([
+      { USD: 1, EUR: 1.1 },
+      { activeCredit: 5 },
+    ]);
+    flag.value = false;
+    const drawn = state.livePrices.held;
+    expect([drawn.fxRates, drawn.accountMetrics]).toEqual([
+      { USD: 1, EUR: 1.1 },
+      { activeCredit: 5 },
+    ]);
+    expect(state.livePrices.handOn()).toBeUndefined();
+    // A copy in a contract or an order would be converted at after the feed has left it.
+    const copies = [
+      state.symbolDetail,
+      ...Object.values(state.symbolDetailsBySymbol),
+      ...state._openOrders,
+    ];
+    expect(copies.map((m) => m?.fx_rates)).toEqual(copies.map(() => undefined));
+    state.dispose();
+  });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
     ['no status held, the feed live', {}, true, 'unread'],

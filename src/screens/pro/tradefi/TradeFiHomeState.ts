@@ -88,8 +88,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   _wallet: JsonMap | null = null;
   /** The spot wallet's available USDT, from its text; none until the account has been read. */
   _spotAvailableBalance: HeldDecimal | null = null;
-  _accountMetrics: JsonMap | null = null;
-  _fxRates: JsonMap = {};
   _symbols: JsonMap[] = [];
   _symbolDetailsBySymbol: Record<string, JsonMap> = {};
   _positions: JsonMap[] = [];
@@ -153,12 +151,6 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   }
   get wallet() {
     return this._wallet;
-  }
-  get accountMetrics() {
-    return this._accountMetrics;
-  }
-  get fxRates() {
-    return this._fxRates;
   }
   get positions() {
     return this._positions;
@@ -304,13 +296,18 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
       this._symbolDetail = detail;
       if (detail && Object.keys(detail).length > 0) this._symbolDetailsBySymbol[symbol] = detail;
       this._symbols = symbols ?? [];
-      this.feed.primed({ ticker, orderbook, allTickers, marketStatus });
+      this.feed.primed({
+        ticker,
+        orderbook,
+        allTickers,
+        marketStatus,
+        fxRates,
+        accountMetrics: metrics,
+      });
       // Cached lists are rows held from an earlier answer, not a read: the lists, and every
       // figure worked from the positions, wait for their own answer.
       this._positions = positions ?? [];
       this._wallet = wallet;
-      this._accountMetrics = metrics;
-      this._fxRates = fxRates ?? {};
       this._openOrders = mapList(orders?.items).map((o) => this._mergeOrderWithRuntimeDetail(o));
     });
     this.history.start();
@@ -385,6 +382,11 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
   /** Listeners still attached to the hub (leak checks). */
   get attachedListenerCount(): number {
     return this.feed.attachedCount + this.events.attachedCount;
+  }
+
+  /** The account's metrics a read answered: held by the feed with the socket's values. */
+  keepAccountMetrics(value: JsonMap | null): void {
+    this.feed.keepAccountMetrics(value);
   }
 
   _bumpSheetRealtimeVersion(): void {
@@ -659,7 +661,7 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
     const positions = this._liveReads.positions === 'failed' && !this._positionsHeld;
     return {
       failed: wallet === 'failed' || metrics === 'failed' || positions,
-      held: this._wallet !== null || this._accountMetrics !== null,
+      held: this._wallet !== null || this.feed.holdsAccountMetrics,
     };
   }
 

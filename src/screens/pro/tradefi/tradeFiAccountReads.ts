@@ -21,7 +21,8 @@ export interface TradeFiReadsHost {
   readonly shown: boolean;
   setState(change?: () => void): void;
   _wallet: JsonMap | null;
-  _accountMetrics: JsonMap | null;
+  /** Holds the account's metrics a read answered (none once the session ended). */
+  keepAccountMetrics(value: JsonMap | null): void;
   _positions: JsonMap[];
   _openOrders: JsonMap[];
   _symbols: JsonMap[];
@@ -87,7 +88,7 @@ export class TradeFiAccountReads {
       () => this.deps.tradeFi.readAccountMetrics(),
       'tradefi:accountMetrics:me',
       SHORT_TTL_MS,
-      (reply) => (this.host._accountMetrics = reply),
+      (reply) => this.host.keepAccountMetrics(reply),
     );
   }
 
@@ -95,7 +96,7 @@ export class TradeFiAccountReads {
   metricsArrived(value: JsonMap): void {
     this.latest.cancel('metrics');
     this.host.setState(() => {
-      this.host._accountMetrics = { ...value };
+      this.host.keepAccountMetrics(value);
       this.host._accountReads.metrics = 'read';
     });
   }
@@ -199,7 +200,7 @@ export class TradeFiAccountReads {
     for (const key of ['wallet', 'metrics', 'positions', 'orders']) this.latest.cancel(key);
     this.host.setState(() => {
       this.host._wallet = null;
-      this.host._accountMetrics = null;
+      this.host.keepAccountMetrics(null);
       this.host._positions = [];
       this.host._openOrders = [];
       this.host._accountReads.wallet = 'unknown';

@@ -27,8 +27,6 @@ export interface TradeFiFeedHost extends TradeFiAccountSnapshots {
   subscribe(listener: () => void): () => void;
   _symbolDetail: JsonMap | null;
   _symbolDetailsBySymbol: Record<string, JsonMap>;
-  _fxRates: JsonMap;
-  _accountMetrics: JsonMap | null;
   _bumpSheetRealtimeVersion(): void;
 }
 
@@ -70,9 +68,11 @@ function flagOf(
 }
 
 /**
- * The TradeFi screen's market feed: the hub's all tickers and the followed symbol's ticker, book
- * and market status held in this module's own cells, its FX rates copied into the screen's
- * fields (a value of another symbol than the one shown is dropped), and the socket's live flag.
+ * The TradeFi screen's market feed: the hub's all tickers, the followed symbol's ticker, book
+ * and market status, the currency rates and the account's metrics held in this module's own
+ * cells (a value of another symbol than the one shown is dropped), and the socket's live flag.
+ * The rates and the metrics are the feed's as the prices are: a conversion or an estimate takes
+ * them through `livePrices.handOn()`, so none is worked at rates the feed has left.
  * While the socket is not live the screen draws the word over the figures held (the failure view
  * with its retry when nothing is held past the first answer's time), and only live prices are
  * handed on (`livePrices.handOn()`).
@@ -85,6 +85,13 @@ export class TradeFiMarketFeed {
   private readonly allTickersCell = new FeedCell<readonly JsonMap[]>([]);
   /** The shown symbol's market status (null until one is read, and once the symbol changed). */
   private readonly statusCell = new FeedCell<JsonMap | null>(null);
+  /** The currency rates to USDT (empty until some are held). */
+  private readonly fxCell = new FeedCell<JsonMap>({});
+  /**
+   * The account's metrics: a REST read's reply, then each value the signed-in socket sends (null
+   * until one is held, and once the session ended).
+   */
+  private readonly metricsCell = new FeedCell<JsonMap | null>(null);
   /** The charts' ticker and book, each with the socket's flag. */
   readonly chart: {
     readonly ticker: LiveValue<JsonMap | null>;
@@ -128,8 +135,14 @@ export class TradeFiMarketFeed {
       ticker: liveValue(this.tickerCell, socket),
       book: liveValue(this.bookCell, socket),
     };
-    const { tickerCell, bookCell, allTickersCell, statusCell } = this;
+    const { tickerCell, bookCell, allTickersCell, statusCell, fxCell, metricsCell } = this;
     const snapshots = snapshotsWith(host, {
+      get fxRates() {
+        return fxCell.value;
+      },
+      get accountMetrics() {
+        return metricsCell.value;
+      },
       get marketStatus() {
         return statusCell.value;
       },
@@ -219,13 +232,30 @@ export class TradeFiMarketFeed {
     return this.offs.length;
   }
 
+  /** Whether the account block holds metrics (from a read, the feed or the cache) to draw. */
+  get holdsAccountMetrics(): boolean {
+    return this.metricsCell.value !== null;
+  }
+
+  /**
+   * The account's metrics as a REST read answered them (or none once the session ended): the
+   * same figures the socket sends, held in the same cell and handed on only with its flag.
+   */
+  keepAccountMetrics(value: JsonMap | null): void {
+    this.metricsCell.value = value && { ...value };
+  }
+
   /** What the cache held at start-up: drawn (said not live) until the feed sends. */
   primed(cached: {
     readonly ticker: JsonMap | null;
     readonly orderbook: JsonMap | null;
     readonly allTickers: readonly JsonMap[] | null;
     readonly marketStatus: JsonMap | null;
+    readonly fxRates: JsonMap | null;
+    readonly accountMetrics: JsonMap | null;
   }): void {
+    this.fxCell.value = { ...(cached.fxRates ?? {}) };
+    this.metricsCell.value = cached.accountMetrics && { ...cached.accountMetrics };
     this.statusCell.value = cached.marketStatus && { ...cached.marketStatus };
     this.tickerCell.value = cached.ticker && { ...cached.ticker };
     this.bookCell.value = cached.orderbook && { ...cached.orderbook };
@@ -272,8 +302,8 @@ export class TradeFiMarketFeed {
       if (own(ticker)) this.tickerCell.value = { ...ticker };
       if (own(book)) this.bookCell.value = { ...book };
       if (own(status)) this.statusCell.value = { ...status };
-      if (full(fx)) host._fxRates = { ...fx };
-      if (full(metrics)) host._accountMetrics = { ...metrics };
+      if (full(fx)) this.fxCell.value = { ...fx };
+      if (full(metrics)) this.metricsCell.value = { ...metrics };
     });
   }
 
@@ -291,7 +321,6 @@ export class TradeFiMarketFeed {
 
   /** Whether a resume at `now` warms the snapshots up again (old or missing ones). */
   staleAt(now: number, rewarmAfterMs: number): boolean {
-    const h = this.host;
     return (
       this.lastWarmAt === null ||
       now - this.lastWarmAt > rewarmAfterMs ||
@@ -300,7 +329,7 @@ export class TradeFiMarketFeed {
         ticker: this.tickerCell.value,
         orderbook: this.bookCell.value,
         marketStatus: this.statusCell.value,
-        fxRates: h._fxRates,
+        fxRates: this.fxCell.value,
       })
     );
   }
@@ -363,15 +392,8 @@ export class TradeFiMarketFeed {
     const value = this.deps.hub.live.tradeFiFxRates.held;
     const host = this.host;
     if (!host.shown || Object.keys(value).length === 0) return;
-    host.setState(() => {
-      host._fxRates = { ...value };
-      if (host._symbolDetail) host._symbolDetail = { ...host._symbolDetail, fx_rates: value };
-      const next: Record<string, JsonMap> = {};
-      for (const [k, d] of Object.entries(host._symbolDetailsBySymbol)) {
-        next[k] = { ...d, fx_rates: value };
-      }
-      host._symbolDetailsBySymbol = next;
-    });
+    // The contracts convert at these rates through the live prices; no contract keeps a copy.
+    host.setState(() => (this.fxCell.value = { ...value }));
     host._bumpSheetRealtimeVersion();
   }
 }

@@ -63,9 +63,6 @@ export function mergeOrderWithRuntimeDetail(
   for (const key of ['swap', 'trading', 'margin_rate']) {
     if (!has(merged, key) && has(summary, key)) merged[key] = summary![key];
   }
-  if (!has(merged, 'fx_rates') && Object.keys(s.fxRates).length > 0) {
-    merged.fx_rates = s.fxRates;
-  }
   return merged;
 }
 

@@ -6,6 +6,7 @@ import {
   type JsonMap,
   snapshotsWith,
   type TradeFiAccountSnapshots,
+  type TradeFiFeedPrices,
 } from '../models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
@@ -33,12 +34,12 @@ function hostOf(
     symbols: [detail],
     symbolDetailsBySymbol: {},
     wallet: null,
-    accountMetrics: null,
-    fxRates: {},
     positions: [],
   };
-  const prices = {
+  const prices: { fxRates: JsonMap } & Omit<TradeFiFeedPrices, 'fxRates'> = {
     marketStatus: null,
+    fxRates: {},
+    accountMetrics: null,
     ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
     allTickers: [],
     orderbook: o.book === undefined ? { normalized: { bidPrice1: 99, askPrice1: 101 } } : o.book,
@@ -56,11 +57,11 @@ function hostOf(
     history: { load: async () => undefined },
   };
   // `feed` is the screen's feed flag: set false, the feed went down.
-  return { host, feed: flag, failReloads: (n: number) => (reloadFailures = n) };
+  return { host, prices, feed: flag, failReloads: (n: number) => (reloadFailures = n) };
 }
 
 function setup(position: JsonMap, trading?: JsonMap, live = true) {
-  const { host, feed, failReloads } = hostOf({ trading, live });
+  const { host, prices, feed, failReloads } = hostOf({ trading, live });
   const toasts: string[] = [];
   const sent: [string, string][] = [];
   let fail = false;
@@ -90,6 +91,7 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
   return {
     sheet,
     host,
+    prices,
     feed,
     toasts,
     sent,
@@ -314,8 +316,13 @@ it.each([
   [{ EUR: '1.1' }, '-1.1'],
   [{}, 'none'],
 ])('estimates the PnL of a EUR position at the FX snapshot %j as %p USDT', (fxRates, text) => {
-  const { sheet, host } = setup({ lots: 1, entryPrice: 100, notionalValue: 110, contSize: 1 });
-  host.fxRates = fxRates;
+  const { sheet, host, prices } = setup({
+    lots: 1,
+    entryPrice: 100,
+    notionalValue: 110,
+    contSize: 1,
+  });
+  prices.fxRates = fxRates;
   host.symbols = [{ ...host.symbols[0], swap: { type: 'EUR' } }];
   const pnl = sheet.estimatedPnl;
   expect(pnl === null ? 'none' : pnl.toString()).toBe(text);

@@ -11,7 +11,7 @@ import {
   plainNumberDecimal,
   receivedText,
 } from '../../../../utils/numberText';
-import { _calculateDisplayUnrealizedPnl, fxRatesFor } from '../models/tradeFiAccount';
+import { _calculateDisplayUnrealizedPnl } from '../models/tradeFiAccount';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -393,13 +393,9 @@ export class TradeFiPositionCloseSheetState {
     const price = this.priceInfo?.price ?? null;
     const ratio = this._closeRatio;
     if (price === null || ratio === null) return null;
-    const detail = this.detail;
-    const pnl = _calculateDisplayUnrealizedPnl(
-      this.position,
-      price,
-      detail,
-      fxRatesFor(this.host, detail),
-    );
+    // Converted at the rates the feed sends now: none while it is down (the price is then none too).
+    const rates = this.host.livePrices.handOn()?.fxRates ?? {};
+    const pnl = _calculateDisplayUnrealizedPnl(this.position, price, this.detail, rates);
     return pnl === null ? null : pnl.times(ratio);
   }
 

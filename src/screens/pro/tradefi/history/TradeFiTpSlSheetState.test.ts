@@ -55,7 +55,7 @@ function setup(o: {
     if (reloadFailures-- > 0) throw new Error('offline');
   });
   const pricesLive = new ValueNotifier(o.live ?? true);
-  const host: TpSlSheetHost & TradeFiFeedPrices = {
+  const host: TpSlSheetHost & TradeFiFeedPrices & { fxRates: JsonMap } = {
     shown: true,
     get livePrices() {
       return liveValue({ value: host, addListener: () => () => undefined }, pricesLive);
@@ -168,6 +168,23 @@ describe('typing a side', () => {
     sheet.onTargetChanged(field, typed);
     expect(sheet.sides[field]).toMatchObject({ target, price, error: '' });
   });
+
+  // 2 USDT a euro: 2 USDT of PnL per 1.0 of price on the 1.0-lot buy at 100.
+  it.each([
+    [true, '105.0', '10'],
+    [false, '', 'none'],
+  ])(
+    'on a contract counted in EUR with the feed live %p, a PnL target of 10 gives the price %p and 105 a preview of %p USDT',
+    (live, price, preview) => {
+      const { sheet, host } = setup({ detail: { swap: { type: 'EUR' } }, live });
+      host.fxRates = { EUR: '2' };
+      sheet.onMetricChosen('takeProfit', 'pnl');
+      sheet.onTargetChanged('takeProfit', '10');
+      expect(sheet.sides.takeProfit.price).toBe(price);
+      sheet.onPriceChanged('takeProfit', '105');
+      expect(sheet._buildPreview('takeProfit')?.pnl.toString() ?? 'none').toBe(preview);
+    },
+  );
 
   it('keeps sliders within 200 for ROI and 99 for change, none for PnL', () => {
     const { sheet } = setup({});

@@ -43,6 +43,7 @@ import {
   snapshotsWith,
   textOf,
   type TradeFiAccountSnapshots,
+  type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
@@ -252,7 +253,7 @@ export class TradeFiTpSlSheetState {
       entry: _getOrderEntryPrice(order),
       last,
       reference: last ?? _getOrderEntryPrice(order),
-      liquidation: _calculateEstimatedLiquidationPriceForOrder(this.host, order),
+      liquidation: _calculateEstimatedLiquidationPriceForOrder(this.live, order),
       lots: _readDecimalFromMap(order, LOT_KEYS),
     };
   }
@@ -281,10 +282,23 @@ export class TradeFiTpSlSheetState {
     }
   }
 
+  /**
+   * The screen's snapshots with the feed's prices and currency rates while it is live, none of
+   * them while it is down: a frozen last price is no check's reference, and a target is turned
+   * into a price, a preview or an estimate only at rates the feed sends now.
+   */
+  private get live(): TradeFiSnapshots {
+    return this.host.livePrices.handOn() ?? snapshotsWith(this.host, NO_FEED_PRICES);
+  }
+
   private validation(field: _TradeFiOrderTpSlField, price: Decimal): string {
-    // A frozen last price is no reference: while the feed is down only the order's own counts.
-    const live = this.host.livePrices.handOn() ?? snapshotsWith(this.host, NO_FEED_PRICES);
-    return _formatPriceValidationMessage(live, this.deps.texts(), field, this._latestOrder, price);
+    return _formatPriceValidationMessage(
+      this.live,
+      this.deps.texts(),
+      field,
+      this._latestOrder,
+      price,
+    );
   }
 
   _syncMetricFromPrice(field: _TradeFiOrderTpSlField, normalize: boolean): void {
@@ -306,7 +320,7 @@ export class TradeFiTpSlSheetState {
       side.target = '';
       side.slider = 0;
     } else {
-      const v = _calculateTpSlMetricFromPrice(this.host, side.metric, order, price);
+      const v = _calculateTpSlMetricFromPrice(this.live, side.metric, order, price);
       side.target = _formatMetricInputFromPrice(field, side.metric, v);
       side.slider =
         // eslint-disable-next-line money/zero-fallback -- a slider position: without a metric it rests at the start
@@ -325,7 +339,7 @@ export class TradeFiTpSlSheetState {
       parsed !== null ? parsed.abs() : side.slider > 0 ? plainNumberDecimal(side.slider) : null;
     if (t !== null && t.gt(0)) {
       const order = this._latestOrder;
-      const price = _calculateTpSlPriceFromMetric(this.host, field, side.metric, order, t);
+      const price = _calculateTpSlPriceFromMetric(this.live, field, side.metric, order, t);
       side.price = _formatTriggerInput(this.host, price, order);
       this.typed.written(field);
       const back = _parseDisplayPrice(side.price);
@@ -368,7 +382,7 @@ export class TradeFiTpSlSheetState {
       side.error = '';
       side.slider = 0;
     } else {
-      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, a);
+      const c = _getSafeTpSlMetricValue(this.live, field, side.metric, this._latestOrder, a);
       side.slider =
         // eslint-disable-next-line money/zero-fallback -- a slider position: a PnL target has no slider
         side.metric === 'pnl' ? 0 : clamp(c.abs().toNumber(), _sliderMaxOf(side.metric));
@@ -384,7 +398,7 @@ export class TradeFiTpSlSheetState {
     else {
       // A slider position is a share, no typed figure.
       const share = plainNumberDecimal(value);
-      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, share);
+      const c = _getSafeTpSlMetricValue(this.live, field, side.metric, this._latestOrder, share);
       side.slider = clamp(c.toNumber(), _sliderMaxOf(side.metric));
       side.target = _formatMetricInputFromPrice(
         field,
@@ -412,7 +426,8 @@ export class TradeFiTpSlSheetState {
     const order = this._latestOrder;
     const price = _parseDisplayPrice(this.sides[field].price);
     const entry = _getOrderEntryPrice(order);
-    const sens = _getOrderPnlSensitivity(this.host, order);
+    const live = this.live;
+    const sens = _getOrderPnlSensitivity(live, order);
     const side = sideOf(order);
     if (price === null || entry === null || sens === null || side === '') return null;
     if (!(price.gt(0) && entry.gt(0) && sens.gt(0))) return null;
@@ -423,7 +438,7 @@ export class TradeFiTpSlSheetState {
       lots: this.lotsText,
       pnl: (buy ? price.minus(entry) : entry.minus(price)).times(sens),
       price: _formatTriggerInput(this.host, price, order),
-      roi: _calculateTpSlMetricFromPrice(this.host, 'roi', order, price),
+      roi: _calculateTpSlMetricFromPrice(live, 'roi', order, price),
     };
   }
 

@@ -19,7 +19,10 @@ import {
   _realText,
   type JsonMap,
   textOf,
+  NO_FEED_PRICES,
+  snapshotsWith,
   type TradeFiAccountSnapshots,
+  type TradeFiRatedSnapshots,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
@@ -70,7 +73,7 @@ export const _getLimitPriceRangeForOrder = (s: TradeFiAccountSnapshots, order: J
 const triggerOf = (o: JsonMap) => _readDecimalFromMap(o, ['triggerPrice', 'trigger_price']);
 
 export function _buildTriggerSheetEstimates(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   order: JsonMap,
   typed: Decimal | null,
 ): TriggerSheetEstimates {
@@ -146,8 +149,10 @@ export class TradeFiTriggerPriceSheetState {
     return _getLiveLastPriceForSymbol(live, _readStringFromMap(this.workingOrder, ['symbol']));
   }
 
+  /** The margin and cost at the typed trigger, worked at the currency rates the feed sends now. */
   get estimates(): TriggerSheetEstimates {
-    return _buildTriggerSheetEstimates(this.host, this.workingOrder, _parseDisplayPrice(this.text));
+    const live = this.host.livePrices.handOn() ?? snapshotsWith(this.host, NO_FEED_PRICES);
+    return _buildTriggerSheetEstimates(live, this.workingOrder, _parseDisplayPrice(this.text));
   }
 
   get side(): string {

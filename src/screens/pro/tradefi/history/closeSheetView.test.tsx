@@ -34,12 +34,12 @@ function renderCloseSheet(live: boolean) {
     symbols: [detail],
     symbolDetailsBySymbol: {},
     wallet: null,
-    accountMetrics: null,
-    fxRates: {},
     positions: [],
   };
   const prices = {
     marketStatus: null,
+    fxRates: {},
+    accountMetrics: null,
     ticker: { normalized: { lastPrice: 100 } },
     allTickers: [],
     orderbook: null,

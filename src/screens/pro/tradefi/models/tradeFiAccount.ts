@@ -15,12 +15,10 @@ import {
   _readStringFromMap,
   asMap,
   htCodeOf,
-  isMap,
   type JsonMap,
   normalizedOf,
   sideOf,
   textOf,
-  type TradeFiAccountSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -83,14 +81,14 @@ function snap(price: Decimal, tick: Decimal): Decimal {
  * Unrealized PnL of a position at `price`, in USDT, rounded to 8 decimals, computed in decimal from
  * the received texts; the server's own figure without a price to value it at, absent without one.
  * A position counted in another currency is converted at its own rate, else at the FX snapshot's
- * (`fxRates`, the data's own by default); with neither it is the server's USDT figure, or absent:
+ * (`fxRates`, the feed's); with neither it is the server's USDT figure, or absent:
  * a figure in EUR is never passed off as USDT.
  */
 export function _calculateDisplayUnrealizedPnl(
   position: JsonMap,
   price: Decimal | null,
   data: JsonMap | null,
-  fxRates: unknown = data?.fx_rates,
+  fxRates: unknown,
 ): Decimal | null {
   const entry = _readDecimalFromMap(position, ['entryPrice', 'entry_price']);
   const notional = _readDecimalFromMap(position, ['notionalValue', 'notional_value']);
@@ -139,16 +137,12 @@ export function _calculateDisplayUnrealizedPnl(
   return pnl.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
 }
 
-/** The FX snapshot a symbol's figures convert with: its own, else the screen's. */
-export const fxRatesFor = (s: TradeFiAccountSnapshots, data: JsonMap | null): unknown =>
-  isMap(data?.fx_rates) ? data.fx_rates : s.fxRates;
-
 /** The positions with their live price and PnL written in (as decimal texts), in the same order. */
 export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
   return s.positions.map((position) => {
     const price = _resolveLiveCurrentPriceForPosition(s, position);
     const data = _findSymbolSummaryBySymbol(s, textOf(position.symbol));
-    const pnl = _calculateDisplayUnrealizedPnl(position, price, data, fxRatesFor(s, data));
+    const pnl = _calculateDisplayUnrealizedPnl(position, price, data, s.fxRates);
     const priceText = price === null ? null : decimalText(price);
     const pnlText = pnl === null ? null : decimalText(pnl);
     return {

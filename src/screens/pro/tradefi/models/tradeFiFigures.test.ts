@@ -152,7 +152,7 @@ describe('swap rate in USDT', () => {
   ])('swap %p with rates %p', (swap, fx, out) =>
     expect(
       textOf(
-        _resolveDisplaySwapRate(snapshots({ symbolDetail: { swap, fx_rates: fx } }), d('-2.35')),
+        _resolveDisplaySwapRate(snapshots({ symbolDetail: { swap }, fxRates: fx }), d('-2.35')),
       ),
     ).toBe(out),
   );
@@ -173,12 +173,14 @@ describe('account figures', () => {
     ['SELL', -248],
     ['buy', 248],
   ])('a %p valued at 101.237 gives %p', (side, pnl) =>
-    expect(textOf(_calculateDisplayUnrealizedPnl({ ...position, side }, d('101.237'), null))).toBe(
-      String(pnl),
-    ),
+    expect(
+      textOf(_calculateDisplayUnrealizedPnl({ ...position, side }, d('101.237'), null, {})),
+    ).toBe(String(pnl)),
   );
   it('keeps the server figure without an entry price', () => {
-    expect(textOf(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, d('101'), null))).toBe('7');
+    expect(textOf(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, d('101'), null, {}))).toBe(
+      '7',
+    );
   });
   describe('a position counted in EUR without a rate of its own', () => {
     const eur = {
@@ -325,14 +327,16 @@ describe('order metrics', () => {
   });
   it.each([
     [{ 'swap.type': 'in points' }, {}, 1],
-    [{ swap: { type: 'JPY' }, fx_rates: { JPY: { toUSDT: 0.0067 } } }, {}, 0.0067],
-    [{ swap: { type: 'JPY' }, fx_rates: { JPY: 0 }, currencyRateToUsdt: 0.007 }, {}, 0.007],
-  ])('rate of %p', (record, fx, rate) =>
+    [{ swap: { type: 'JPY' } }, { JPY: { toUSDT: 0.0067 } }, 0.0067],
+    [{ swap: { type: 'JPY' }, currencyRateToUsdt: 0.007 }, { JPY: 0 }, 0.007],
+    // Rates a contract carries are no rates of the feed's: they may be long gone.
+    [{ swap: { type: 'JPY' }, fx_rates: { JPY: { toUSDT: 0.0067 } } }, {}, null],
+  ])('rate of %p at the feed rates %p', (record, fx, rate) =>
     expect(
       _getOrderSymbolToUsdtRate(snapshots({ symbols: [{ symbol: 'R', ...record }], fxRates: fx }), {
         symbol: 'R',
       }),
-    ).toEqual(d(String(rate))),
+    ).toEqual(rate === null ? null : d(String(rate))),
   );
   const texts = {
     tradefi_toast_price_must_be_positive: 'above 0',

@@ -29,6 +29,7 @@ import {
   sideOf,
   textOf,
   type TradeFiAccountSnapshots,
+  type TradeFiRatedSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -109,7 +110,7 @@ export function _formatTriggerInput(
 
 /** USDT per unit of the order's profit currency, or absent. */
 export function _getOrderSymbolToUsdtRate(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   order: JsonMap,
 ): Decimal | null {
   const r = _getSymbolSummaryForOrder(s, order);
@@ -120,8 +121,7 @@ export function _getOrderSymbolToUsdtRate(
   ).toUpperCase();
   if (code === '' || code === 'USD' || code === 'USDT' || code === 'IN POINTS')
     return decimalOf('1');
-  const source = r?.fx_rates ?? s.symbolDetail?.fx_rates ?? s.fxRates;
-  const fx = _resolveFxRateFromSnapshotSource(source, code);
+  const fx = _resolveFxRateFromSnapshotSource(s.fxRates, code);
   if (positive(fx)) return fx;
   const own = _readDecimalFromMap(r, [
     'currencyRateToUsdt',
@@ -136,10 +136,7 @@ export function _getOrderSymbolToUsdtRate(
 }
 
 /** USDT of PnL of the whole order for a price move of 1.0. */
-export function _getOrderPnlSensitivity(
-  s: TradeFiAccountSnapshots,
-  order: JsonMap,
-): Decimal | null {
+export function _getOrderPnlSensitivity(s: TradeFiRatedSnapshots, order: JsonMap): Decimal | null {
   const lots = _readDecimalFromMap(order, LOT_KEYS);
   if (!positive(lots)) return null;
   const r = _getSymbolSummaryForOrder(s, order);
@@ -155,7 +152,7 @@ export function _getOrderPnlSensitivity(
 
 /** Progressive margin over the symbol's tiers. */
 export function _deriveOrderMarginRequired(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   order: JsonMap,
 ): Decimal | null {
   const lots = _readDecimalFromMap(order, LOT_KEYS);
@@ -191,10 +188,7 @@ export function _deriveOrderMarginRequired(
   return margin.gt(0) ? margin : null;
 }
 
-export function _getOrderMarginRequired(
-  s: TradeFiAccountSnapshots,
-  order: JsonMap,
-): Decimal | null {
+export function _getOrderMarginRequired(s: TradeFiRatedSnapshots, order: JsonMap): Decimal | null {
   const direct = _readDecimalFromMap(order, ['marginRequired', 'margin_required', 'order_margin']);
   if (positive(direct)) return direct;
   const locked = (
@@ -209,7 +203,7 @@ export function _getOrderMarginRequired(
 
 /** A take-profit or stop-loss target of a price: ROI %, change % or PnL USDT. */
 export function _calculateTpSlMetricFromPrice(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
   price: Decimal,
@@ -228,7 +222,7 @@ export function _calculateTpSlMetricFromPrice(
 
 /** The snapped price a target asks for; a stop-loss target is always a loss. */
 export function _calculateTpSlPriceFromMetric(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   sideText: TpSlSide | string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
@@ -293,7 +287,7 @@ export function _formatPriceValidationMessage(
 
 /** The price at which the order's loss equals the balance less half its margin. */
 export function _calculateEstimatedLiquidationPriceForOrder(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiSnapshots,
   order: JsonMap,
 ): Decimal | null {
   const balance = _toDecimal(s.wallet?.balance) ?? _toDecimal(s.accountMetrics?.balance);
@@ -330,7 +324,7 @@ export function _isDecreasingTpSlMetric(sideText: string, orderSide: string | nu
 
 /** The largest target that still leaves a price of at least one tick, or absent. */
 export function _getMaximumMetricValueBeforeMinimumPrice(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
@@ -353,7 +347,7 @@ export function _getMaximumMetricValueBeforeMinimumPrice(
 
 /** `v` held under the largest target that still leaves a price (a maximum, cut, never raised). */
 export function _getSafeTpSlMetricValue(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,

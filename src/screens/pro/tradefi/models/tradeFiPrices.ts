@@ -25,6 +25,7 @@ import {
   readInteger,
   textOf,
   type TradeFiAccountSnapshots,
+  type TradeFiRatedSnapshots,
   type TradeFiSnapshots,
 } from './tradeFiRecords';
 
@@ -229,7 +230,7 @@ export function _shouldDisplaySwapRateInUsdt(type: string | null | undefined): b
 
 /** A swap rate in USDT when the symbol counts in another currency. */
 export function _resolveDisplaySwapRate(
-  s: TradeFiAccountSnapshots,
+  s: TradeFiRatedSnapshots,
   rate: Decimal | null,
 ): Decimal | null {
   if (rate === null) return null;
@@ -237,15 +238,12 @@ export function _resolveDisplaySwapRate(
   if (!_shouldDisplaySwapRateInUsdt(type)) return rate;
   const factor =
     _readDecimalFromMap(s.symbolDetail, ALL_RATE_KEYS) ??
-    _resolveFxRateFromSnapshotSource(
-      isMap(s.symbolDetail?.fx_rates) ? s.symbolDetail.fx_rates : s.fxRates,
-      type.trim().toUpperCase(),
-    );
+    _resolveFxRateFromSnapshotSource(s.fxRates, type.trim().toUpperCase());
   return isPositive(factor) ? rate.times(factor) : rate;
 }
 
 /** "long / short" swap rates, each with at most six decimals or "--". */
-export function _buildSwapText(s: TradeFiAccountSnapshots): string {
+export function _buildSwapText(s: TradeFiRatedSnapshots): string {
   const swap = asMap(s.symbolDetail?.swap);
   const one = (key: string) => {
     const v = _resolveDisplaySwapRate(s, _readDecimalFromMap(swap, [key]));

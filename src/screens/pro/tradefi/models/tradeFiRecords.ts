@@ -154,6 +154,10 @@ export const htCodeOf = (record: JsonMap | null | undefined, snakeFirst = false)
  */
 export interface TradeFiFeedPrices {
   readonly marketStatus: JsonMap | null;
+  /** The currency rates to USDT the contracts' figures convert with (empty while none is held). */
+  readonly fxRates: JsonMap;
+  /** The account's metrics, as read over REST and then sent by the signed-in socket. */
+  readonly accountMetrics: JsonMap | null;
   readonly ticker: JsonMap | null;
   readonly allTickers: readonly JsonMap[];
   readonly orderbook: JsonMap | null;
@@ -171,8 +175,6 @@ export interface TradeFiAccountSnapshots {
   symbols: readonly JsonMap[];
   symbolDetailsBySymbol: Readonly<Record<string, JsonMap>>;
   wallet: JsonMap | null;
-  accountMetrics: JsonMap | null;
-  fxRates: JsonMap;
   positions: readonly JsonMap[];
   /**
    * Whether the open positions have been read (from the exchange or the cache) at least once;
@@ -182,12 +184,21 @@ export interface TradeFiAccountSnapshots {
   positionsRead?: boolean;
 }
 
+/**
+ * The screen's snapshots with the socket's currency rates: what a conversion to USDT needs. The
+ * rates are the feed's, reached as the prices are (`held` to draw, `handOn()` to hand on), so a
+ * figure converted at rates the feed has left cannot be worked out from the screen alone.
+ */
+export type TradeFiRatedSnapshots = TradeFiAccountSnapshots & Pick<TradeFiFeedPrices, 'fxRates'>;
+
 /** No price of the socket: what a check takes for its reference while the feed is down. */
 export const NO_FEED_PRICES: TradeFiFeedPrices = {
   ticker: null,
   allTickers: [],
   orderbook: null,
   marketStatus: null,
+  fxRates: {},
+  accountMetrics: null,
 };
 
 /** `s`'s snapshots (read anew on each access) with `prices`, as one object. */
@@ -212,10 +223,10 @@ export function snapshotsWith(
       return s.wallet;
     },
     get accountMetrics() {
-      return s.accountMetrics;
+      return prices.accountMetrics;
     },
     get fxRates() {
-      return s.fxRates;
+      return prices.fxRates;
     },
     get positions() {
       return s.positions;
