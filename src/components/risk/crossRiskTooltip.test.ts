@@ -1,12 +1,13 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { type CrossRiskView, UNAVAILABLE_CROSS_RISK_VIEW } from '../../services/risk/crossRiskView';
+import { held } from '../../utils/heldAmount';
 import { crossRiskPriceText, crossRiskTooltipLines } from './crossRiskTooltip';
 
 const en = lookupAppLocalizations('en');
 const view = (fields: Partial<CrossRiskView>): CrossRiskView => ({
   status: 'conditional',
   estimatedLiquidationPrice: '41234.5',
-  equity: '10500.123',
+  equity: held('10500.123'),
   bufferedMaintenanceMargin: '165',
   maintenanceMargin: '150',
   riskRatio: '1.5714',
@@ -29,6 +30,16 @@ describe('crossRiskTooltipLines', () => {
       'Maintenance margin: 150.000000',
       'Liquidation threshold: 165.000000',
     ]);
+  });
+
+  it.each([
+    // the equity received, the equity line: what the account holds, cut at 6 decimals, never up
+    ['1.9999999', 'Equity: 1.999999'],
+    ['10500.1234569', 'Equity: 10,500.123456'],
+    ['-0.0000015', 'Equity: -0.000001'],
+    ['150', 'Equity: 150.000000'],
+  ])('draws an equity of %s as %p', (equity, line) => {
+    expect(crossRiskTooltipLines(view({ equity: held(equity) }), 1, en)).toContain(line);
   });
 
   it('adds the freshness line to a liquidating view with stale prices', () => {

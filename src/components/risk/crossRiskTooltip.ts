@@ -1,5 +1,6 @@
 import { type AppLocalizations } from '../../l10n/AppLocalizations';
 import { type CrossRiskStatus, type CrossRiskView, DASH } from '../../services/risk/crossRiskView';
+import type { HeldText } from '../../utils/heldAmount';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 
 /**
@@ -17,6 +18,10 @@ export function crossRiskPriceText(price: string, decimal: number): string {
 
 const amountText = (value: string, decimals: number) =>
   value === DASH ? DASH : NumberFormatter.convertToLocalString(value, decimals);
+
+/** `amountText` of a held figure (the equity): cut toward zero, never rounded up. */
+const heldText = (value: HeldText | typeof DASH, decimals: number) =>
+  value === DASH ? DASH : NumberFormatter.heldToLocalString(value, decimals);
 
 function statusText(status: CrossRiskStatus, t: AppLocalizations): string {
   switch (status) {
@@ -53,7 +58,7 @@ export function crossRiskTooltipLines(
   }
   const ratio = view.riskRatio === DASH ? DASH : `${amountText(view.riskRatio, 2)}%`;
   lines.push(`${t.future_cross_risk_ratio_label}: ${ratio}`);
-  lines.push(`${t.future_cross_risk_equity_label}: ${amountText(view.equity, 6)}`);
+  lines.push(`${t.future_cross_risk_equity_label}: ${heldText(view.equity, 6)}`);
   lines.push(
     `${t.future_cross_risk_maintenance_margin_label}: ${amountText(view.maintenanceMargin, 6)}`,
   );

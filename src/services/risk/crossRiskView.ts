@@ -1,3 +1,4 @@
+import { held, type HeldText } from '../../utils/heldAmount';
 import { isMap } from './crossEntryFailureText';
 import { isGenerationTime } from './SnapshotReceipt';
 
@@ -9,7 +10,8 @@ export type CrossRiskPriceStatus = 'FRESH' | 'UNVERIFIED' | 'STALE' | 'CLOCK_ISS
 export interface CrossRiskView {
   status: CrossRiskStatus;
   estimatedLiquidationPrice: string;
-  equity: string;
+  /** What the cross account holds, as received: drawn cut, never rounded up; "—" unavailable. */
+  equity: HeldText | typeof DASH;
   bufferedMaintenanceMargin: string;
   maintenanceMargin: string;
   riskRatio: string;
@@ -171,7 +173,7 @@ function evaluate(
   return {
     status,
     estimatedLiquidationPrice: shown && estimated ? estimated : DASH,
-    equity: snapshot.equity as string,
+    equity: held(snapshot.equity as string),
     bufferedMaintenanceMargin: snapshot.buffered_maintenance_margin as string,
     maintenanceMargin: snapshot.maintenance_margin as string,
     riskRatio: riskRatio === undefined || riskRatio === null ? DASH : (riskRatio as string),
