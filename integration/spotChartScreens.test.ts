@@ -10,6 +10,7 @@ import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagn
 import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
 import { loadSpotChartDrawings, saveSpotChartDrawings } from '../src/cubits/spotChartSettings';
 import { ChartsState, type ChartsInputs } from '../src/screens/pro/spot/chart/ChartsState';
+import { chartTrades } from '../src/screens/pro/spot/chart/chartTradesTestKit';
 import { SpotBottomChartState } from '../src/screens/pro/spot/chart/SpotBottomChartState';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../src/screens/pro/spot/spotPair';
 import { ChartData } from '../src/utils/chart/ChartData';
@@ -64,7 +65,7 @@ function chartInputs(settings: Record<string, unknown>): ChartsInputs {
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
-    trades: new ValueNotifier<unknown>(null),
+    ...chartTrades(hub.spotLive),
     chartSettings: settings,
   };
 }

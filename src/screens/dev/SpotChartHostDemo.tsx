@@ -9,6 +9,7 @@ import type { JsonMap } from '../../kelmar_chart/entity/jsonReaders';
 import { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import { figureText } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
+import { chartTrades } from '../pro/spot/chart/chartTradesTestKit';
 import { openCharts, openMarketsSpotDetail } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
 import type { SpotPair } from '../pro/spot/spotPair';
@@ -50,7 +51,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
-    trades: new ValueNotifier<unknown>(null),
+    ...chartTrades(hub.spotLive),
     chartSettings: settings,
   };
 }

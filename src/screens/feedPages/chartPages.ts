@@ -243,9 +243,9 @@ const spotChartPage: FeedPageCase = {
   page: 'Spot chart page · book, recent trades',
   silenceMs: SPOT_IDLE_MS,
   async open(rig) {
-    const { s, inputs } = openSpotChartPage(rig);
-    const trades = () =>
-      Array.isArray(inputs.trades.value) ? (inputs.trades.value as TradeRow[]) : [];
+    const { s } = openSpotChartPage(rig);
+    // What the trades tab draws: the page's trades as held, beside the page's word.
+    const trades = () => (s.trades.held ?? []) as TradeRow[];
     return {
       feeds: SPOT_CHART_FEEDS,
       shown: () => ({

@@ -16,6 +16,7 @@ import {
 } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import { type ChartsInputs, ChartsState } from '../pro/spot/chart/ChartsState';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../pro/spot/spotPair';
+import { chartTrades } from '../pro/spot/chart/chartTradesTestKit';
 import { spotChartDeps } from './spotKit';
 
 /**
@@ -37,7 +38,7 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
     priceColor: n('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
-    trades: n<unknown>(null),
+    ...chartTrades(hub.spotLive),
     chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
   };
   const s = new ChartsState(inputs, spotChartDeps(hub));

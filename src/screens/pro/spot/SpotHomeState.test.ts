@@ -432,6 +432,43 @@ describe('SpotHomeState live values', () => {
     s.dispose();
   });
 
+  it('hands the recent trades on only while the spot stream is live; put in front while down they stay drawn', async () => {
+    const { deps, hub, rest } = fakeSpotHomeDeps();
+    rest.getTradeList.mockResolvedValue({
+      success: true,
+      data: [{ p: '99', q: '1', m: true, T: 1 }],
+    });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    expect(s.trades.handOn()).toEqual([{ p: '99', q: '1', m: true, T: 1 }]);
+    hub.spotLive.value = false;
+    expect(s.takeTrade({ p: '100', q: '2', m: false, T: 2 })).toBe(true);
+    const both = [
+      { p: '100', q: '2', m: false, T: 2 },
+      { p: '99', q: '1', m: true, T: 1 },
+    ];
+    expect([s.trades.held, s.trades.live, s.trades.handOn()]).toEqual([both, false, undefined]);
+    // The stream delivers its last trade again when it comes back: no row is drawn twice.
+    hub.spotLive.value = true;
+    expect(s.takeTrade({ p: '100', q: '2', m: false, T: 2 })).toBe(false);
+    expect(s.trades.handOn()).toEqual(both);
+    s.dispose();
+  });
+
+  it.each([
+    ['an empty snapshot', {}, false],
+    ['an unreadable trade', { q: '1', T: 3 }, 'throws'],
+  ])('a live trade that is %s leaves the list as it was', (_what, trade, taken) => {
+    const { deps } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.takeTrade({ p: '1', q: '1', m: true, T: 1 });
+    const before = s.trades.held;
+    if (taken === 'throws') expect(() => s.takeTrade(trade)).toThrow();
+    else expect(s.takeTrade(trade)).toBe(taken);
+    expect(s.trades.held).toBe(before);
+  });
+
   it.each([
     // The price keeps every digit sent: a double holds 65000.12345678901.
     ['65000.123456789012345', '65,000.123456789012'],
@@ -505,13 +542,13 @@ describe('SpotHomeState live values', () => {
       s.start();
       await flush(10);
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
-      s.tradeList.value = [{ p: '96000' }];
+      s.takeTrade({ p: '96000', q: '1', m: true, T: 1 });
       expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
       rest.getCurTicker.mockImplementation(reply);
       rest.getTradeList.mockImplementation(reply);
       s.symbol.value = 'ethusdt';
       await flush(10);
-      expect([s.curTicker.held, s.tradeList.value]).toEqual([null, null]);
+      expect([s.curTicker.held, s.trades.held]).toEqual([null, null]);
       // The old pair's ticker, still on its way through the hub, is not shown under ETH.
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
       expect(s.curTicker.held).toBeNull();
@@ -729,7 +766,7 @@ describe('SpotHomeState live values', () => {
     replies[2]({ success: true, data: [{ p: 2 }] });
     replies[0]({ success: true, data: [{ p: 1 }] });
     await flush();
-    expect(s.tradeList.value).toEqual([{ p: 2 }]);
+    expect(s.trades.held).toEqual([{ p: 2 }]);
     s.dispose();
   });
 

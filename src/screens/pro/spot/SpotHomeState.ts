@@ -23,6 +23,7 @@ import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_RED } from './spotColors';
 import { type ListBody, listBody } from '../../../utils/listBody';
 import type { SpotPageFigures } from './chart/ChartsState';
+import { withReadTrades, withTrade } from './chart/spotLiveData';
 import { PairListRead, type PairListReadSource } from './drawer/pairListRead';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
 import { SpotHomeFeeds } from './spotHomeFeeds';
@@ -82,7 +83,8 @@ const pricedPairOf = (d: unknown): { symbol: string; price: string } | null => {
  * The spot screen's observable values, handed to its children (the chart page and the bottom
  * chart read them too). Every child may read any of them; the ones written back by children are
  * `symbol` and `curPair` (pair list drawer, chart page), `orderbookPrice` (order book),
- * `orderType` (order-type drawer) and the four history range dates (history tabs).
+ * `orderType` (order-type drawer) and the four history range dates (history tabs); the chart
+ * page puts the live trades it hears in front of `trades` through `takeTrade`.
  *
  * - `curPair`: the pair shown ({base, quote, baseDecimalPlace, quoteDecimalPlace,
  *   minTradeAmount}, maybe more keys from the server).
@@ -92,7 +94,7 @@ const pricedPairOf = (d: unknown): { symbol: string; price: string } | null => {
  * - `favPairs`: the favourites' "pairs" (each a list whose element 0 is a base) or null.
  * - `marketPrice`: last trade price as received, null until known; `priceColor`: colour of the
  *   last move.
- * - `tradeList`: the latest 20 public trades or null.
+ * - `trades`: the pair's latest public trades, newest first, or null until read.
  */
 export interface SpotHomeNotifiers {
   readonly curPair: ValueNotifier<SpotPair>;
@@ -108,7 +110,10 @@ export interface SpotHomeNotifiers {
   /** Takes the last trade price the feed delivered (null: none for the pair shown). */
   takeMarketPrice(price: string | null): void;
   readonly priceColor: ValueNotifier<string>;
-  readonly tradeList: ValueNotifier<unknown>;
+  /** The pair's recent trades with the spot stream's flag: drawn, handed on never while it is down. */
+  readonly trades: LiveValue<readonly unknown[] | null>;
+  /** Puts a live trade of the pair shown in front of `trades`; false when the list is unchanged. */
+  takeTrade(trade: JsonMap): boolean;
   readonly openOrders: ValueNotifier<readonly unknown[] | null>;
   readonly spotAssets: ValueNotifier<readonly unknown[] | null>;
   readonly orderHistory: ValueNotifier<readonly unknown[] | null>;
@@ -153,7 +158,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
   /** The last trade price with the spot stream's flag: nothing handed on while it is down. */
   readonly marketPrice: LiveValue<string | null>;
   readonly priceColor = new ValueNotifier(SPOT_RED);
-  readonly tradeList = new ValueNotifier<unknown>(null);
+  /** The pair's recent trades as read and put in front since: the screen's own, read as `trades`. */
+  private readonly tradesCell = new FeedCell<readonly unknown[] | null>(null);
+  /** The recent trades with the spot stream's flag (the chart page's trades tab). */
+  readonly trades: LiveValue<readonly unknown[] | null>;
   readonly openOrders = new ValueNotifier<readonly unknown[] | null>(null);
   readonly spotAssets = new ValueNotifier<readonly unknown[] | null>(null);
   readonly orderHistory = new ValueNotifier<readonly unknown[] | null>(null);
@@ -201,6 +209,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   constructor(private readonly deps: SpotHomeDeps) {
     this.marketPrice = liveValue(this.marketPriceCell, deps.hub.spotLive);
     this.orderbookPrice = liveValue(this.orderbookPriceCell, deps.hub.spotLive);
+    this.trades = liveValue(this.tradesCell, deps.hub.spotLive);
     const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
     this.curTicker = liveValue(this.curTickerCell, tickersLive);
     this.allTicker = liveValue(this.allTickerCell, tickersLive);
@@ -243,6 +252,14 @@ export class SpotHomeState implements SpotHomeNotifiers {
   takeMarketPrice(price: string | null): void {
     this.marketPriceCell.value = price;
   }
+
+  /** A trade off the spot stream (an unreadable one throws, and the list stays as it was). */
+  readonly takeTrade = (trade: JsonMap): boolean => {
+    const next = withTrade(this.tradesCell.value, trade);
+    if (next === null) return false;
+    this.tradesCell.value = next;
+    return true;
+  };
 
   get isMounted(): boolean {
     return this.mounted;
@@ -372,7 +389,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     // Nothing of the previous pair stays under the new one: its price, 24 h figures and trades.
     this.marketPriceCell.value = null;
     this.curTickerCell.value = null;
-    this.tradeList.value = null;
+    this.tradesCell.value = null;
     this.figuresFailed.delete('ticker');
     this.figuresFailed.delete('marketPrice');
     this.feeds.pairSwitched();
@@ -649,7 +666,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
       () => this.deps.spot.getTradeList(symbol),
       (data) => {
         if (!isCurrent() || symbol !== this.symbol.value) return 'dropped';
-        this.tradeList.value = data;
+        if (!Array.isArray(data)) return 'unreadable';
+        this.tradesCell.value = withReadTrades(data, this.tradesCell.value);
         return 'read';
       },
       'Failed to load trade list: ',

@@ -23,7 +23,7 @@ export function SpotBottomChart(props: {
 
 /**
  * Opens the spot chart page (`Charts`) over the spot screen's own objects: it may set `symbol`
- * and `curPair` (through the pair drawer), puts live trades in front of `tradeList`, and changes
+ * and `curPair` (through the pair drawer), puts live trades in front of `trades`, and changes
  * the chart settings map in place. The settings are loaded first when the screen has none yet.
  */
 export async function openSpotCharts(state: SpotHomeState): Promise<void> {

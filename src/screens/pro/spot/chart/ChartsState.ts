@@ -1,7 +1,5 @@
 import {
-  ALWAYS_LIVE,
   type LiveValue,
-  liveValue,
   mapBothLive,
   mapLive,
   onNewValue,
@@ -21,7 +19,7 @@ import {
 } from './SpotChartScreenState';
 import type { SpotPair } from '../spotPair';
 import type { PairListTickerFeed } from '../drawer/pairListFeed';
-import { drawingTickers, withTrade } from './spotLiveData';
+import { drawingTickers } from './spotLiveData';
 import type { PairListReadSource } from '../drawer/pairListRead';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -42,7 +40,8 @@ export type FavBody = { base: string; quote: 'USDT' };
 
 /**
  * What the spot screen hands its chart page, its own objects shared by reference: the chart
- * page reads them and writes back only `trades` (live trades) and `chartSettings`.
+ * page reads them, puts the live trades it hears in front of `trades` through `takeTrade`, and
+ * changes `chartSettings`.
  */
 export interface ChartsInputs extends SpotChartScreenInputs {
   readonly pair: ValueNotifier<SpotPair>;
@@ -70,8 +69,13 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly priceColor: ValueNotifier<string>;
   readonly currencyRate: string;
   readonly currencySymbol: string;
-  /** Recent trades, newest first (a list, or null until known); live trades are put in front. */
-  readonly trades: ValueNotifier<unknown>;
+  /** The recent trades, newest first (null until read), with the spot stream's flag. */
+  readonly trades: LiveValue<readonly unknown[] | null>;
+  /**
+   * Puts a live trade in front of `trades` (false when the list is unchanged: an empty
+   * snapshot or a trade it holds); an unreadable trade throws and changes nothing.
+   */
+  readonly takeTrade: (trade: JsonMap) => boolean;
   readonly chartSettings: ChartSettingsMap;
 }
 
@@ -98,7 +102,7 @@ export class ChartsState extends SpotChartScreenState {
    */
   readonly drawingTickers: LiveValue<JsonMap>;
   /** The recent trades under the spot stream's flag, for the trades tab. */
-  readonly trades: LiveValue<unknown>;
+  readonly trades: LiveValue<readonly unknown[] | null>;
   readonly _chartDataVersion = new ValueNotifier(0);
 
   constructor(
@@ -108,7 +112,7 @@ export class ChartsState extends SpotChartScreenState {
     super(chartInputs, chartDeps, CHART_PAGE_FEED);
     this.drawingPrice = mapLive(chartInputs.lastPrice, (price): JsonMap => ({ price }));
     this.drawingTickers = mapBothLive(chartInputs.ticker, chartInputs.lastPrice, drawingTickers);
-    this.trades = liveValue(chartInputs.trades, chartDeps.hub.spotLive ?? ALWAYS_LIVE);
+    this.trades = chartInputs.trades;
   }
 
   /** Stores the whole settings map, as the chart page does (the drawing page's interval list). */
@@ -140,8 +144,9 @@ export class ChartsState extends SpotChartScreenState {
   }
 
   protected override holdsFigures(): boolean {
-    const trades = this.chartInputs.trades.value;
-    return super.holdsFigures() || (Array.isArray(trades) && trades.length > 0);
+    // eslint-disable-next-line feed/held-read -- whether trades are drawn, for the not-live word over them
+    const trades = this.chartInputs.trades.held;
+    return super.holdsFigures() || (trades !== null && trades.length > 0);
   }
 
   protected override onCandlesChanged(): void {
@@ -162,12 +167,7 @@ export class ChartsState extends SpotChartScreenState {
   _handleTradeChanged(trade: JsonMap): void {
     if (!this.mounted || this.frozen) return;
     try {
-      const current = this.chartInputs.trades.value;
-      const next = withTrade(Array.isArray(current) ? current : null, trade);
-      if (next) {
-        this.chartInputs.trades.value = next;
-        this.feedWatch.recheck();
-      }
+      if (this.chartInputs.takeTrade(trade)) this.feedWatch.recheck();
       // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list
     } catch (e) {
       debugLog(`Unreadable trade: ${String(e)}`);

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type ChartsInputs, ChartsState } from './ChartsState';
+import { chartTrades } from './chartTradesTestKit';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
 import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDetailState';
 import { SpotBottomChartState } from './SpotBottomChartState';
@@ -65,6 +66,7 @@ function chartsHarness(settings: Record<string, unknown>) {
   };
   const ticker = testFeed<JsonMap | null>({ P: 25 }, feeds.tickerFlag);
   const lastPrice = testFeed<string | null>('100', feeds.priceFlag);
+  const trades = chartTrades(hub.spotLive);
   const inputs: ChartsInputs = {
     pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
     ticker: ticker.live,
@@ -78,7 +80,7 @@ function chartsHarness(settings: Record<string, unknown>) {
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
-    trades: new ValueNotifier<unknown>(null),
+    ...trades,
     chartSettings: settings,
   };
   const state = new ChartsState(inputs, {
@@ -96,6 +98,7 @@ function chartsHarness(settings: Record<string, unknown>) {
   return {
     hub,
     inputs,
+    tradeFeed: trades.feed,
     state,
     loads,
     saved,
@@ -160,8 +163,8 @@ describe("the spot chart page's Orderbook tab", () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows its failure view when no book came in time, though trades are held, and its retry reopens the book', () => {
-    const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
-    inputs.trades.value = [{ p: '100', q: '1', m: true, T: 1 }];
+    const { hub, tradeFeed, state } = chartsHarness({ lastInterval: '15' });
+    tradeFeed.cell.value = [{ p: '100', q: '1', m: true, T: 1 }];
     hub.spotLive.value = false;
     state.start();
     expect(state.bookWatch.status).toBe('waiting');
@@ -287,11 +290,11 @@ describe('ChartsState', () => {
   });
 
   it('puts live trades in front of the spot screen’s list, at most 30', () => {
-    const { hub, inputs, state } = chartsHarness({});
+    const { hub, tradeFeed, state } = chartsHarness({});
     state.start();
-    inputs.trades.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
+    tradeFeed.cell.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
     hub.cells.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
-    const list = inputs.trades.value as { p: string }[];
+    const list = state.trades.held as { p: string }[];
     expect(list).toHaveLength(30);
     expect(list[0].p).toBe('99');
     state.dispose();
@@ -619,21 +622,21 @@ describe('SpotBottomChartState', () => {
 
 describe('the spot chart page while its stream is down', () => {
   it('keeps its book and trades as told, and follows them again once back', () => {
-    const { hub, inputs, state } = chartsHarness({ lastInterval: '15' });
+    const { hub, state } = chartsHarness({ lastInterval: '15' });
     state.start();
     hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
     hub.cells.spotLastTrade.value = { p: '100', q: '1', m: true, T: 1 };
     hub.spotLive.value = false;
     hub.cells.spotOrderbook.value = { a: [[102, 1]], b: [[98, 2]] };
     hub.cells.spotLastTrade.value = { p: '101', q: '1', m: true, T: 2 };
-    expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
+    expect([state._bidRows[0].price, (state.trades.held as { p: string }[]).length]).toEqual([
       '99',
       1,
     ]);
     hub.spotLive.value = true;
     hub.cells.spotOrderbook.value = { a: [[103, 1]], b: [[97, 2]] };
     hub.cells.spotLastTrade.value = { p: '102', q: '1', m: true, T: 3 };
-    expect([state._bidRows[0].price, (inputs.trades.value as { p: string }[]).length]).toEqual([
+    expect([state._bidRows[0].price, (state.trades.held as { p: string }[]).length]).toEqual([
       '97',
       2,
     ]);

@@ -4,7 +4,7 @@ import type { SpotHomeState } from '../SpotHomeState';
 
 /**
  * The spot screen's objects the chart page reads: it may set `symbol` and `curPair` (through the
- * pair drawer), puts live trades in front of `tradeList` and changes the settings map in place.
+ * pair drawer), puts live trades in front of `trades` and changes the settings map in place.
  */
 export function spotChartsInputs(
   state: SpotHomeState,
@@ -27,7 +27,8 @@ export function spotChartsInputs(
     priceColor: state.priceColor,
     currencyRate: state.currencyRate,
     currencySymbol: state.currencySymbol,
-    trades: state.tradeList,
+    trades: state.trades,
+    takeTrade: state.takeTrade,
     chartSettings,
   };
 }

@@ -1,6 +1,13 @@
 import { type DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import { decimalText } from '../../../../utils/numberText';
-import { type BookRow, bookView, drawingTickers, initDepth, withTrade } from './spotLiveData';
+import {
+  type BookRow,
+  bookView,
+  drawingTickers,
+  initDepth,
+  withReadTrades,
+  withTrade,
+} from './spotLiveData';
 
 const points = (list: DepthEntity[] | undefined) => list?.map((p) => [p.price, p.vol]);
 const rowsOf = (rows: readonly BookRow[]) =>
@@ -102,6 +109,22 @@ describe('withTrade', () => {
       T: 5,
     });
     expect(withTrade(held, trade) ?? held).toHaveLength(rows);
+  });
+});
+
+describe('withReadTrades', () => {
+  const t = (p: unknown, T: unknown) => ({ p, q: '1', m: true, T });
+  it.each([
+    ['nothing held', null, [t(2, 2), t(1, 1)], [2, 1]],
+    ['a live trade newer than the read', [t('3', 3)], [t(2, 2)], ['3', 2]],
+    // The read's figures are JSON numbers, the stream's their texts: the same trade.
+    ['the live trade the read holds', [t('2', 2)], [t(2, 2), t(1, 1)], [2, 1]],
+    ['a held trade of the read newest time, not in it', [t('9', 2)], [t(2, 2)], ['9', 2]],
+    ['rows older than the read', [t('1', 1), t('0', 0)], [t(2, 2)], [2]],
+    ['a held trade without a readable time', [t('3', 'x')], [t(2, 2)], [2]],
+    ['live trades before a read of none', [t('3', 3)], [], ['3']],
+  ])('with %s', (_case, held, read, prices) => {
+    expect(withReadTrades(read, held).map((r) => (r as { p: unknown }).p)).toEqual(prices);
   });
 });
 

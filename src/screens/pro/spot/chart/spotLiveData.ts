@@ -127,6 +127,42 @@ export function withTrade(list: readonly unknown[] | null, trade: JsonMap): Trad
   return [row, ...held].slice(0, MAX_TRADES);
 }
 
+const rowOf = (v: unknown): Partial<Record<keyof TradeRow, unknown>> => (isJsonMap(v) ? v : {});
+/** Two trades as received are one: same time, side, price and quantity (their figures' texts). */
+const sameReceived = (a: unknown, b: unknown) => {
+  const x = rowOf(a);
+  const y = rowOf(b);
+  return (
+    x.T === y.T &&
+    x.m === y.m &&
+    figureText(x.p) === figureText(y.p) &&
+    figureText(x.q) === figureText(y.q)
+  );
+};
+const timeOf = (v: unknown): number | null => {
+  const t = rowOf(v).T;
+  return typeof t === 'number' && Number.isFinite(t) ? t : null;
+};
+
+/**
+ * The trade list a read answered, with the trades the list held that are no older than the
+ * read's newest and not in it kept in front: the stream may deliver a trade before the read of
+ * the list answers, and it is not lost. Newest first, at most 30.
+ */
+export function withReadTrades(
+  read: readonly unknown[],
+  held: readonly unknown[] | null,
+): readonly unknown[] {
+  const newest = timeOf(read[0]);
+  const front: unknown[] = [];
+  for (const row of held ?? []) {
+    const t = timeOf(row);
+    if (t === null || (newest !== null && t < newest)) break;
+    if (!read.some((r) => sameReceived(r, row))) front.push(row);
+  }
+  return front.length === 0 ? read : [...front, ...read].slice(0, MAX_TRADES);
+}
+
 /**
  * The drawing page's 24 h figures from the pair's ticker and last price (its text as received);
  * the change in quote currency is decimal text computed from the two texts.

@@ -19,6 +19,7 @@ import { tradeFiChartBinding } from '../../indicator/ChartSettingsBinding';
 import { TradeFiCandleChartState } from '../../tradefi/chart/TradeFiCandleChartState';
 import { tradeFiDrawingInputs } from '../../tradefi/chart/tradeFiDrawing';
 import { ChartsState } from '../chart/ChartsState';
+import { chartTrades } from '../chart/chartTradesTestKit';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type DrawingChartModalInputs, headerDecimalsOf } from './DrawingChartModalInputs';
 import { headerPriceText } from './drawingHeaderValues';
@@ -78,7 +79,7 @@ async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promis
       priceColor: n('#4CAF50'),
       currencyRate: '1',
       currencySymbol: 'USDT',
-      trades: n<unknown>(null),
+      ...chartTrades(),
       chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
     },
     {
