@@ -201,13 +201,13 @@ export class TradeFiMarketFeed {
   /** Follows the hub's market snapshots and the socket's flag, then copies what the hub holds. */
   attach(): void {
     const live = this.deps.hub.live;
-    const on = <T>(source: LiveValue<T>, handler: () => void) =>
+    const on = <T>(source: LiveValue<T>, handler: (value: T) => void) =>
       this.offs.push(onNewValue(source, handler));
-    on(live.tradeFiAllTickers, () => this.allTickersChanged());
-    on(live.tradeFiTicker, () => this.tickerChanged());
-    on(live.tradeFiOrderbook, () => this.orderbookChanged());
-    on(live.tradeFiMarketStatus, () => this.marketStatusChanged());
-    on(live.tradeFiFxRates, () => this.fxRatesChanged());
+    on(live.tradeFiAllTickers, (list) => this.allTickersChanged(list));
+    on(live.tradeFiTicker, (value) => this.tickerChanged(value));
+    on(live.tradeFiOrderbook, (value) => this.orderbookChanged(value));
+    on(live.tradeFiMarketStatus, (value) => this.marketStatusChanged(value));
+    on(live.tradeFiFxRates, (value) => this.fxRatesChanged(value));
     this.watch.start();
     this.shownOff?.();
     this.shownOff = this.watch.shown.addListener(() => {
@@ -278,20 +278,20 @@ export class TradeFiMarketFeed {
     return isOfSymbol(value, this.host._symbolDetail, this.host.currentSymbol);
   }
 
-  /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
+  /** Copies what the hub holds into this feed's cells; an empty snapshot leaves its cell alone. */
   hydrate(): void {
     const { live } = this.deps.hub;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
     const all = live.tradeFiAllTickers.held;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
     const ticker = live.tradeFiTicker.held;
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
     const book = live.tradeFiOrderbook.held;
-    // eslint-disable-next-line feed/held-read -- drawn beside the page's not-live word; the order section reads an unread status as a wait
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell; the order section opens only on a status read live
     const status = live.tradeFiMarketStatus.held;
-    // eslint-disable-next-line feed/held-read -- the contract's rates, drawn beside the page's not-live word
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
     const fx = live.tradeFiFxRates.held;
-    // eslint-disable-next-line feed/held-read -- drawn in the account block, which the socket's word covers
+    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
     const metrics = live.tradeFiAccountMetrics.held;
     const host = this.host;
     if (!host.shown) return;
@@ -343,9 +343,7 @@ export class TradeFiMarketFeed {
     );
   }
 
-  private allTickersChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const list = this.deps.hub.live.tradeFiAllTickers.held;
+  private allTickersChanged(list: readonly JsonMap[]): void {
     if (!this.host.shown) return;
     this.host.setState(() => (this.allTickersCell.value = copies(list)));
     this.host._bumpSheetRealtimeVersion();
@@ -367,29 +365,21 @@ export class TradeFiMarketFeed {
     return true;
   }
 
-  private tickerChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.deps.hub.live.tradeFiTicker.held;
+  private tickerChanged(value: JsonMap): void {
     const host = this.host;
     if (!this.symbolValue(value, (copy) => (this.tickerCell.value = copy))) return;
     host._bumpSheetRealtimeVersion();
   }
 
-  private orderbookChanged(): void {
-    // eslint-disable-next-line feed/held-read -- copied into the fields drawn beside the page's not-live word; prices leave through the page's live gate
-    const value = this.deps.hub.live.tradeFiOrderbook.held;
+  private orderbookChanged(value: JsonMap): void {
     this.symbolValue(value, (copy) => (this.bookCell.value = copy));
   }
 
-  private marketStatusChanged(): void {
-    // eslint-disable-next-line feed/held-read -- drawn beside the page's not-live word; the order section reads an unread status as a wait
-    const value = this.deps.hub.live.tradeFiMarketStatus.held;
+  private marketStatusChanged(value: JsonMap): void {
     this.symbolValue(value, (copy) => (this.statusCell.value = copy));
   }
 
-  private fxRatesChanged(): void {
-    // eslint-disable-next-line feed/held-read -- the contract's rates, drawn beside the page's not-live word
-    const value = this.deps.hub.live.tradeFiFxRates.held;
+  private fxRatesChanged(value: JsonMap): void {
     const host = this.host;
     if (!host.shown || Object.keys(value).length === 0) return;
     // The contracts convert at these rates through the live prices; no contract keeps a copy.
