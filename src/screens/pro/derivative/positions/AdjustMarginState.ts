@@ -7,6 +7,7 @@ import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalText,
@@ -51,8 +52,14 @@ const AMOUNT_DECIMALS = 2;
 /** A received figure as its exact decimal; null when it is missing or does not read. */
 const exact = (v: unknown): Decimal | null => exactDecimalOfText(str(v));
 
+/** A received figure the user holds, typed held: drawn and handed on cut, never rounded up. */
+const heldExact = (v: unknown): HeldDecimal | null => {
+  const figure = exact(v);
+  return figure === null ? null : held(figure);
+};
+
 /** A maximum's text: cut toward zero to the cent, never rounded up (12.345 → "12.34"). */
-function maximumText(value: Decimal): string {
+function maximumText(value: HeldDecimal): string {
   return NumberFormatter.convertToLocalString(
     decimalText(value.toDecimalPlaces(2, Decimal.ROUND_DOWN)),
     2,
@@ -66,12 +73,14 @@ function maximumText(value: Decimal): string {
 export function getDecrementAmount(
   decrementMargin: unknown,
   unrealizedPnl: Decimal | null,
-): { origin: Decimal | null; convert: string } {
-  const d = exact(decrementMargin);
+): { origin: HeldDecimal | null; convert: string } {
+  const d = heldExact(decrementMargin);
   if (d === null || unrealizedPnl === null) return { origin: null, convert: NO_FIGURE };
-  if (!d.gt(0)) return { origin: new Decimal(0), convert: maximumText(new Decimal(0)) };
+  const none = held(new Decimal(0));
+  if (!d.gt(0)) return { origin: none, convert: maximumText(none) };
   const less = unrealizedPnl.lt(0) ? d.plus(unrealizedPnl) : d;
-  const origin = less.lt(0) ? new Decimal(0) : less;
+  // The most that can be taken out: a held maximum.
+  const origin = less.lt(0) ? none : held(less);
   return { origin, convert: maximumText(origin) };
 }
 
@@ -132,16 +141,16 @@ export class AdjustMarginState {
   }
 
   /** The futures asset's "available"; null while it is not read. */
-  get available(): Decimal | null {
-    return exact(this.args.futureAsset.available);
+  get available(): HeldDecimal | null {
+    return heldExact(this.args.futureAsset.available);
   }
 
-  get decrement(): { origin: Decimal | null; convert: string } {
+  get decrement(): { origin: HeldDecimal | null; convert: string } {
     return getDecrementAmount(this.args.position.decrement_margin, this.unrealizedPnl);
   }
 
   /** What the current mode may move at most; null while a figure it needs is unread. */
-  private get maximum(): Decimal | null {
+  private get maximum(): HeldDecimal | null {
     return this.type === 'INCREMENT' ? this.available : this.decrement.origin;
   }
 
