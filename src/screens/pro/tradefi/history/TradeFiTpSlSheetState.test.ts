@@ -55,7 +55,8 @@ function setup(o: {
     if (reloadFailures-- > 0) throw new Error('offline');
   });
   const pricesLive = new ValueNotifier(o.live ?? true);
-  const host: TpSlSheetHost & TradeFiFeedPrices & { fxRates: JsonMap } = {
+  const host: TpSlSheetHost &
+    TradeFiFeedPrices & { fxRates: JsonMap; accountMetrics: JsonMap | null } = {
     shown: true,
     get livePrices() {
       return liveValue({ value: host, addListener: () => () => undefined }, pricesLive);
@@ -183,6 +184,20 @@ describe('typing a side', () => {
       expect(sheet.sides.takeProfit.price).toBe(price);
       sheet.onPriceChanged('takeProfit', '105');
       expect(sheet._buildPreview('takeProfit')?.pnl.toString() ?? 'none').toBe(preview);
+    },
+  );
+
+  // The wallet unread, the balance is the account metrics' 50: half the 10 margin less 50, a
+  // 45 move down from the 100 entry.
+  it.each([
+    [true, '55'],
+    [false, 'none'],
+  ])(
+    'with the feed live %p, estimates the liquidation from the metrics at %p',
+    (live, liquidation) => {
+      const { sheet, host } = setup({ live });
+      host.accountMetrics = { balance: '50' };
+      expect(sheet.summary.liquidation?.toString() ?? 'none').toBe(liquidation);
     },
   );
 
