@@ -1,9 +1,12 @@
 import { validateAmount } from '../../components/inputs/amountRules';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { NumberFormatter } from '../../utils/NumberFormatter';
 import {
+  availableOf,
   checkInputs,
   cutText,
   formatDouble,
+  heldFigureOf,
   minimumText,
   rateAmount,
   refusalText,
@@ -316,6 +319,19 @@ describe('withdrawal request', () => {
     ['SOMETHING_ELSE', en.msg_withdrawal_failed],
     [undefined, en.msg_withdrawal_failed],
   ])('shows %s as its text', (code, text) => expect(refusalText(en, code)).toBe(text));
+});
+
+describe('held figures of a coin', () => {
+  it('reads the available balance and the picker balance held: no rounding draws them', () => {
+    const available = availableOf(record({ available: '1.99999' }));
+    const balance = heldFigureOf('1.99999');
+    // Each line below stops compiling the day one of these figures is read plain again.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.convertToLocalString(available, 2)).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.formatNumber(2, balance)).toBe('2.00');
+    expect(withdrawalFigures(record({ available: '1.99999' })).available).toBe('1.9999');
+  });
 });
 
 describe('coin picker', () => {

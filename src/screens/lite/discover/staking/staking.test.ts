@@ -13,7 +13,13 @@ import {
   StakingErrorMessage,
 } from './stakingConfirmLogic';
 import { StakingListLogic, summaryFigure } from './stakingHomeLogic';
-import { groupAmount, plainAmount, StakingSubscribeViewModel } from './StakingSubscribeViewModel';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import {
+  availableOf,
+  groupAmount,
+  plainAmount,
+  StakingSubscribeViewModel,
+} from './StakingSubscribeViewModel';
 
 const product = (extra: Record<string, unknown> = {}) => ({
   coinDot: 8,
@@ -201,6 +207,17 @@ describe('staking subscription form', () => {
       expect(vm._isValidSubscription()).toBe(false);
     },
   );
+
+  it('reads the available balance held: no rounding draws it', () => {
+    const available = availableOf([{ symbol: 'KLR', available: '1.999999999' }], 'klr');
+    const { vm } = form('1.999999999');
+    // Each line below stops compiling the day the balance is read plain again.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.formatNumber(2, available)).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.convertToLocalString(vm.model.available, 8)).toBe('2.00000000');
+    expect(vm.currentAvailableBalance).toBe('1.99999999');
+  });
 
   it.each([
     // A double reads this balance as 50.0000001: the amount would pass though it is above it.

@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { Row } from '../tradeMath';
 import { AdjustMarginState, getDecrementAmount } from './AdjustMarginState';
 
@@ -83,6 +84,16 @@ describe('removable maximum', () => {
   ])('decrement margin %s with PnL %d gives %d (%s)', (d, pnl, origin, convert) => {
     const amount = getDecrementAmount(d, new Decimal(pnl));
     expect([amount.origin?.toNumber(), amount.convert]).toEqual([origin, convert]);
+  });
+
+  it('reads the available balance and the removable maximum held: no rounding draws them', () => {
+    const { state } = setup({ available: '1.999', decrement: '1.999' });
+    // Each line below stops compiling the day one of these figures is read plain again.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.formatNumber(2, state.available)).toBe('2.00');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.formatNumber(2, state.decrement.origin)).toBe('2.00');
+    expect(state.maxText).toBe('1.99');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import type { Decimal } from 'decimal.js';
 
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
@@ -12,8 +13,10 @@ import {
   bookRows,
 } from './tradeFiBookFormats';
 import {
+  _availableBalance,
   _calculateLotsByMargin,
   _freeCredit,
+  _getMaximumMarginCapacityForCommission,
   _getMarginByNotional,
   _getMarginFundingBreakdown,
   _getMaxNotionalByMargin,
@@ -215,6 +218,19 @@ describe('margin, commission and credit', () => {
     expect(_calculateLotsByMargin('0.5', funding(wallet(10, 0), lotsDetail(50, 1), 100))).toBe(
       null,
     );
+  });
+
+  it('reads what the wallet holds and the most an order commits held: no rounding draws them', () => {
+    const f = funding(wallet(1.999, 0));
+    const cash = _availableBalance(f);
+    const most = _getMaximumMarginCapacityForCommission(f);
+    // Each line below stops compiling the day one of these figures is read plain again.
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(_formatUsdt(cash)).toBe('2 USDT');
+    // @ts-expect-error a held amount is drawn by a cutting formatter
+    expect(NumberFormatter.formatNumber(2, most)).toBe('2.00');
+    expect(NumberFormatter.heldNumber(2, most)).toBe('1.99');
+    expect(_formatMarginInput(most)).toBe('1.99');
   });
 
   it('writes a margin amount cut to at most 2 decimals, never rounded up', () => {
