@@ -68,7 +68,7 @@ describe('the homes over the sandbox', () => {
     pro.start();
     await until(pro._trendCoins, (l) => l.length > 0, 8000, 'trend');
     const stocks = await until(
-      pro._stockTickers,
+      pro.stockTickers,
       // The stock socket's high and low (kept as the texts it sent) reached the rows.
       (l) => pro._stockHighLow.size > 0 && l.some((t) => (t as { high?: unknown }).high != null),
       8000,
@@ -79,7 +79,7 @@ describe('the homes over the sandbox', () => {
       'NVDAUSDT',
       'TSLAUSDT',
     ]);
-    await until(pro._tradeFiTickers, (l) => l.length > 0, 8000, 'TradeFi tickers');
+    await until(pro.tradeFiTickers, (l) => l.length > 0, 8000, 'TradeFi tickers');
     expect(pro._tradeFiAllowed).toBe(true);
     await until(pro.revision, () => pro._topTraders.length > 0 && pro._assetSummary !== null);
     expect(pro._topTraders[0].traderNickName).toBe('AlphaWolf');

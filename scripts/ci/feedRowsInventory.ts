@@ -30,6 +30,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
+  'src/screens/home/ProMarketCards#liveValue':
+    "the Pro home's Stocks and CFD cards: draw the rows' prices from _ProHomeScreenState's live tickers beside each section's word, driven by the Pro home rows (homes.ts); a row hands on nothing",
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome#liveValue':
     "the CFD markets tab's view: draws every symbol's price and change from MarketsTradeFiHomeState's live tickers beside its word, driven by the CFD tab row (markets.ts); a tap hands on nothing of the rows",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':

@@ -36,6 +36,7 @@ const FEED_MODULES = [
   'src/screens/pro/spot/SpotHomeState.ts',
   'src/screens/pro/spot/chart/MarketsSpotDetailState.ts',
   'src/screens/pro/derivative/chart/CryptoInfoState.ts',
+  'src/screens/home/ProHomeScreenState.ts',
 ];
 
 /**

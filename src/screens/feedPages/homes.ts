@@ -176,12 +176,12 @@ const proStocks = proHomeSection(
     feeds: ['getListingTicker'],
     shown: () =>
       Object.fromEntries(
-        logic._stockTickers.value.map((t) => [
+        logic.stockTickers.held.map((t) => [
           stockName(t),
           convertPrice(stockRowListing(t, logic._stockListings).decimals, stockTickerLastText(t)),
         ]),
       ),
-    rows: () => logic._stockTickers.value.map(stockName),
+    rows: () => logic.stockTickers.held.map(stockName),
     watch: logic.stocksWatch,
   }),
 );
@@ -203,7 +203,7 @@ const proCfd = proHomeSection(
     const codeOf = (t: JsonMap) => String(t.htCode ?? t.ht_code ?? '');
     const shownRows = () =>
       logic._tradeFiSymbols.flatMap((record) => {
-        const t = logic._tradeFiTickers.value.find((x) => codeOf(x) === String(record.ht_code));
+        const t = logic.tradeFiTickers.held.find((x) => codeOf(x) === String(record.ht_code));
         if (!t) return [];
         const normalized = (t.normalized ?? {}) as JsonMap;
         return [[String(record.symbol), formatTradeFiPrice(record, normalized.lastPrice)]];

@@ -187,7 +187,7 @@ function proStocks(ex: FigureExchange): DrivenFigures {
     logic,
     () => logic._stocksSection,
     () => {
-      const t = logic._stockTickers.value[0];
+      const t = logic.stockTickers.held[0];
       const listing = stockRowListing(t, logic._stockListings);
       return { last: convertPrice(listing.decimals, stockTickerLastText(t)) };
     },
@@ -216,7 +216,7 @@ function proCfd(ex: FigureExchange): DrivenFigures {
     logic,
     () => logic._tradeFiSection,
     () => {
-      const t = logic._tradeFiTickers.value[0];
+      const t = logic.tradeFiTickers.held[0];
       const record = logic._tradeFiSymbols[0];
       return { last: formatTradeFiPrice(record, (t.normalized as JsonMap).lastPrice) };
     },

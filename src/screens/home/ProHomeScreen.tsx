@@ -175,7 +175,7 @@ export function ProHomeScreen() {
           {/* The prices are held, not live, while the listing-ticker feed is down. */}
           <FeedNotice watch={logic.stocksWatch} testID="pro-stocks-not-live" />
           <ProStocksCard
-            tickers={logic._stockTickers}
+            tickers={logic.stockTickers}
             tab={logic._stockTab}
             listings={logic._stockListings}
             divider={line}
@@ -191,7 +191,7 @@ export function ProHomeScreen() {
           {/* The prices are held, not live, while the TradeFi feed is down. */}
           <FeedNotice watch={logic.tradeFiWatch} testID="pro-tradefi-not-live" />
           <ProTradeFiCard
-            tickers={logic._tradeFiTickers}
+            tickers={logic.tradeFiTickers}
             tab={logic._tradeFiTab}
             symbols={logic._tradeFiSymbols}
             divider={line}

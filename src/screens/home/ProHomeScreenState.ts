@@ -10,7 +10,8 @@ import {
 } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import { FeedWatch } from '../../services/realtime/FeedWatch';
-import { onNewValue } from '../../services/realtime/LiveValue';
+import { FeedCell } from '../../services/realtime/FeedCell';
+import { type LiveValue, liveValue, onNewValue } from '../../services/realtime/LiveValue';
 import {
   type JsonMap,
   gradeFeeDaysLeft,
@@ -89,7 +90,13 @@ export class _ProHomeScreenState extends HomeStateBase {
   _stockListings: unknown[] = [];
   /** The stock listings' read: not answered yet, failed, or answered. */
   _stockListingsRead: SectionRead = 'wait';
-  readonly _stockTickers = new ValueNotifier<readonly unknown[]>([]);
+  /** The Stocks rows' tickers (the hub's listing tickers of the listings, with their high/low). */
+  private readonly stockTickersCell = new FeedCell<readonly unknown[]>([]);
+  /**
+   * The Stocks rows' tickers with the listing-ticker feed's flag: the card draws them beside the
+   * section's not-live word, and nothing of them is handed on while the feed is down.
+   */
+  readonly stockTickers: LiveValue<readonly unknown[]>;
   /** A stock's 24 h high and low from the stock socket, as the texts received. */
   readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
   _lastStockMessageAt = 0;
@@ -104,7 +111,10 @@ export class _ProHomeScreenState extends HomeStateBase {
   _tradeFiSymbolsRead: SectionRead = 'wait';
   /** The TradeFi wallet of the CFD line: not read, failed (the service answers none) or read. */
   _tradeFiWalletLoad: LoadState<JsonMap> = LOADING;
-  readonly _tradeFiTickers = new ValueNotifier<readonly JsonMap[]>([]);
+  /** The CFD rows' tickers, as the hub's TradeFi feed delivered them. */
+  private readonly tradeFiTickersCell = new FeedCell<readonly JsonMap[]>([]);
+  /** The CFD rows' tickers with the TradeFi socket's flag, drawn the same way. */
+  readonly tradeFiTickers: LiveValue<readonly JsonMap[]>;
   /** The balances of the wallet card: not read, failed or read (a cached summary counts). */
   _assetSummaryLoad: LoadState<JsonMap> = LOADING;
   _hideBalance = false;
@@ -137,14 +147,16 @@ export class _ProHomeScreenState extends HomeStateBase {
   ) {
     super(deps, onTabSelected);
     const hub = deps.hub;
+    this.stockTickers = liveValue(this.stockTickersCell, hub.live.listingTickers.flag);
+    this.tradeFiTickers = liveValue(this.tradeFiTickersCell, hub.live.tradeFiAllTickers.flag);
     this.stocksWatch = new FeedWatch({
       flags: [hub.live.listingTickers.flag],
-      held: () => this._stockTickers.value.length > 0,
+      held: () => this.stockTickersCell.value.length > 0,
       retry: () => runAndTell(() => hub.refollowListingTickers?.()),
     });
     this.tradeFiWatch = new FeedWatch({
       flags: [hub.live.tradeFiAllTickers.flag],
-      held: () => this._tradeFiTickers.value.length > 0,
+      held: () => this.tradeFiTickersCell.value.length > 0,
       retry: () => runAndTell(() => this.followTradeFi(true)),
     });
   }
@@ -274,7 +286,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     return sectionOf(
       this._stockListingsRead,
       held,
-      this._stockTickers.value.length > 0,
+      this.stockTickersCell.value.length > 0,
       this.stocksWatch.status === 'failed',
     );
   }
@@ -303,7 +315,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     return sectionOf(
       this._tradeFiSymbolsRead,
       this._tradeFiSymbols.length > 0,
-      this._tradeFiTickers.value.length > 0,
+      this.tradeFiTickersCell.value.length > 0,
       this.tradeFiWatch.status === 'failed',
     );
   }
@@ -475,7 +487,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._tradeFiAllowed = false;
       this._tradeFiSymbols = [];
       this._tradeFiWalletLoad = LOADING;
-      this._tradeFiTickers.value = [];
+      this.tradeFiTickersCell.value = [];
       this.unfollowTradeFi();
       this.rebuild();
       return;
@@ -546,7 +558,7 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   _recomputeStockTickers(): void {
     if (!this.shown || this._stockListings.length === 0) return;
-    // eslint-disable-next-line feed/held-read -- the Stocks rows, drawn beside the section's not-live word
+    // eslint-disable-next-line feed/held-read -- into the Stocks rows' cell, read again with the same flag and drawn beside the section's word
     const hub = this.deps.hub.live.listingTickers.held;
     if (hub.length === 0) return;
     const listed = new Set(
@@ -563,8 +575,8 @@ export class _ProHomeScreenState extends HomeStateBase {
       }
       next.push(copy);
     }
-    const hadRows = this._stockTickers.value.length > 0;
-    this._stockTickers.value = next;
+    const hadRows = this.stockTickersCell.value.length > 0;
+    this.stockTickersCell.value = next;
     this.stocksWatch.recheck();
     if (hadRows !== next.length > 0) this.rebuild();
   }
@@ -657,7 +669,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     if (!this.shown || !this._tradeFiAllowed) return;
     const hub = this.deps.hub;
     const tickers = hub.live.tradeFiAllTickers;
-    // eslint-disable-next-line feed/held-read -- the CFD rows, drawn beside the section's not-live word
+    // eslint-disable-next-line feed/held-read -- into the CFD rows' cell, read again with the same flag and drawn beside the section's word
     const deliver = () => this._onAllTicker(tickers.held);
     this._offTradeFiTickers ??= onNewValue(tickers, deliver);
     deliver();
@@ -672,8 +684,8 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   _onAllTicker(payload: readonly unknown[]): void {
     if (!this.shown || !this._tradeFiAllowed || payload.length === 0) return;
-    const hadRows = this._tradeFiTickers.value.length > 0;
-    this._tradeFiTickers.value = payload.filter(isMap).map((t) => ({ ...t }));
+    const hadRows = this.tradeFiTickersCell.value.length > 0;
+    this.tradeFiTickersCell.value = payload.filter(isMap).map((t) => ({ ...t }));
     this.tradeFiWatch.recheck();
     if (!hadRows) this.rebuild();
   }

@@ -9,6 +9,8 @@ import { useAppTheme } from '../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { LiveValue } from '../../services/realtime/LiveValue';
+import { useLive } from '../../services/realtime/useLive';
 import { CoinLogo } from './CoinLogo';
 import { exactFigure, type MoneyFigure } from '../../utils/numberText';
 import {
@@ -224,14 +226,15 @@ export function ProTrendingCard(props: {
 
 /** The stocks card: the stock-linked perpetuals from the hub, with the outside high and low. */
 export function ProStocksCard(props: {
-  tickers: ValueNotifier<readonly unknown[]>;
+  /** The rows' tickers, drawn beside the section's not-live word while their feed is down. */
+  tickers: LiveValue<readonly unknown[]>;
   tab: ValueNotifier<number>;
   listings: readonly unknown[];
   divider: string;
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useValue(props.tickers);
+  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
   if (tickers.length === 0) return null;
   const rows = rankStocks(tickers, tab);
@@ -308,14 +311,15 @@ function ProTradeFiSymbolLogos({ record }: { record: JsonMap | undefined }) {
 
 /** The TradeFi card: contracts for difference by their change since the open. */
 export function ProTradeFiCard(props: {
-  tickers: ValueNotifier<readonly JsonMap[]>;
+  /** The rows' tickers, drawn beside the section's not-live word while their feed is down. */
+  tickers: LiveValue<readonly JsonMap[]>;
   tab: ValueNotifier<number>;
   symbols: readonly JsonMap[];
   divider: string;
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useValue(props.tickers);
+  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
   if (tickers.length === 0) return null;
   const rows = rankTradeFi(tickers, tab);

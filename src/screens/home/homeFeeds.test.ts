@@ -189,11 +189,34 @@ describe('the stock feed', () => {
     const socket = kit.sockets.find((s) => s.url === 'stock')!;
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '260', low24h: '240' }] });
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '0', low24h: '0' }] });
-    expect(logic._stockTickers.value).toEqual([
+    expect(logic.stockTickers.held).toEqual([
       { symbol: 'AAPLUSDT', last: '251', high: '260', low: '240' },
     ]);
     kit.hub.listingTickers.value = [];
-    expect(logic._stockTickers.value).toHaveLength(1);
+    expect(logic.stockTickers.held).toHaveLength(1);
+    logic.dispose();
+  });
+  it('hands the Stocks rows on only while the listing tickers are live: held, said not live, while down', async () => {
+    const kit = homeKit();
+    kit.replies.GetStockListings = () => ({
+      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+      error: null,
+    });
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '251' }];
+    const row = [{ symbol: 'AAPLUSDT', last: '251' }];
+    expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([true, row]);
+    kit.hub.listingTickersFailed.value = true;
+    expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([false, undefined]);
+    expect(logic.stockTickers.held).toEqual(row);
+    kit.hub.listingTickersFailed.value = false;
+    expect(logic.stockTickers.handOn()).toEqual(row);
     logic.dispose();
   });
 });
@@ -261,14 +284,34 @@ describe('the TradeFi home feed', () => {
     // The hub follows no symbol yet: the first listed one, so its socket streams every ticker.
     expect(kit.tradeFiFollows).toEqual(['US30']);
     kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }, 'text', 7] as unknown as JsonMap[];
-    expect(pro._tradeFiTickers.value).toEqual([{ htCode: 'US30' }]);
+    expect(pro.tradeFiTickers.held).toEqual([{ htCode: 'US30' }]);
     allowed = false;
     pro.didChangeAppLifecycleState('resumed');
     await settle(40);
     expect(pro._tradeFiAllowed).toBe(false);
-    expect(pro._tradeFiTickers.value).toEqual([]);
+    expect(pro.tradeFiTickers.held).toEqual([]);
     kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }];
-    expect(pro._tradeFiTickers.value).toEqual([]);
+    expect(pro.tradeFiTickers.held).toEqual([]);
+    pro.dispose();
+  });
+
+  it('hands the CFD rows on only while the TradeFi socket is live: held, said not live, while down', async () => {
+    const kit = homeKit();
+    kit.deps.readCfdAccess = async () => 'allowed' as const;
+    kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'US30', symbol: 'US30' }];
+    const pro = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    pro.start();
+    await settle(40);
+    kit.hub.tradeFiLive.value = true;
+    kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }];
+    expect(pro.tradeFiTickers.handOn()).toEqual([{ htCode: 'US30' }]);
+    kit.hub.tradeFiLive.value = false;
+    expect([pro.tradeFiTickers.live, pro.tradeFiTickers.handOn()]).toEqual([false, undefined]);
+    expect(pro.tradeFiTickers.held).toEqual([{ htCode: 'US30' }]);
     pro.dispose();
   });
 
