@@ -437,7 +437,7 @@ function openCfdChartDrawer(rig: FeedRig) {
 
 /** The drawer's chart tab feed over what the tab handed the drawer, as the tab's view builds it. */
 function chartTabFeed(hub: RealTimeHub, args: ChartDrawerArgs): TradeFiChartTabFeed {
-  const tab = new TradeFiChartTabFeed(args.tickerLive.flag, {
+  const tab = new TradeFiChartTabFeed({
     ticker: args.tickerLive,
     book: args.bookLive,
   });

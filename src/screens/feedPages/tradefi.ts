@@ -449,7 +449,7 @@ const tradeFiScreenChartDrawer: FeedPageCase = {
     // Opened with a tap once the screen holds its contract, as a user would.
     await waitFor(() => state._symbolDetail !== null);
     const inputs = tradeFiChartDrawerInputs(state, 'chart');
-    const tab = new TradeFiChartTabFeed(inputs.tickerLive.flag, {
+    const tab = new TradeFiChartTabFeed({
       ticker: inputs.tickerLive,
       book: inputs.bookLive,
     });

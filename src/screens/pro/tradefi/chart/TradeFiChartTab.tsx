@@ -1,6 +1,6 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { useLive } from '../../../../services/realtime/useLive';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Decimal } from 'decimal.js';
@@ -15,14 +15,11 @@ import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { calcDecimalOf } from './chartNumbers';
 import {
   _buildDepthLevels,
-  _extractLastPrice,
   _formatDepthValue,
   _formatNotionalPerLot,
   _formatPrice,
   _resolvePrintDecimal,
   bookShares,
-  directionOf,
-  type LastPriceDirection,
   maxCumulativeOf,
   ratioWidths,
   type TradeFiDepthLevel,
@@ -44,23 +41,6 @@ export interface TradeFiChartTabProps {
   /** The feed's ticker and book, each with the feed's flag: said not live while it is down. */
   tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;
-}
-
-/** Follows the last price of the ticker: up, down or unchanged against the previous one. */
-function useDirection(ticker: LiveValue<JsonMap | null>): LastPriceDirection {
-  const [direction, setDirection] = useState<LastPriceDirection>('defaultValue');
-  useEffect(() => {
-    let last: number | null = null;
-    const handle = (ticker: JsonMap | null) => {
-      const price = _extractLastPrice(ticker);
-      const next = price === null ? 'defaultValue' : directionOf(last, price);
-      last = price;
-      setDirection(next);
-    };
-    handle(ticker.held);
-    return ticker.subscribe(() => handle(ticker.held));
-  }, [ticker]);
-  return direction;
 }
 
 function Segment(props: { width: number; color: string; label: string; left: boolean }) {
@@ -158,25 +138,33 @@ function DepthTable(props: {
   );
 }
 
-/** The chart drawer's chart tab: last price, day range, candle chart, ratio bar and depth. */
-export function TradeFiChartTab(props: TradeFiChartTabProps) {
-  const t = useAppLocalizations();
-  const { theme } = useAppTheme();
-  const { value: ticker } = useLive(props.tickerLive);
-  const { value: book } = useLive(props.bookLive);
-  const direction = useDirection(props.tickerLive);
-  const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
-  const [feed] = useState(
-    () =>
-      new TradeFiChartTabFeed(props.tickerLive.flag, {
-        ticker: props.tickerLive,
-        book: props.bookLive,
-      }),
-  );
+/**
+ * The tab's feed over the ticker and book it is handed: built once, pointed at the holders handed
+ * now after each draw that brings others, and ended with the tab.
+ */
+function useChartTabFeed(
+  ticker: LiveValue<JsonMap | null>,
+  book: LiveValue<JsonMap | null>,
+): TradeFiChartTabFeed {
+  const [feed] = useState(() => new TradeFiChartTabFeed({ ticker, book }));
   useEffect(() => {
     feed.start();
     return () => feed.dispose();
   }, [feed]);
+  useEffect(() => feed.update({ ticker, book }), [feed, ticker, book]);
+  return feed;
+}
+
+/** The chart drawer's chart tab: last price, day range, candle chart, ratio bar and depth. */
+export function TradeFiChartTab(props: TradeFiChartTabProps) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const feed = useChartTabFeed(props.tickerLive, props.bookLive);
+  // The figures are drawn from the same followed values the tab's word is worked from.
+  const { value: ticker } = useLive(feed.ticker);
+  const { value: book } = useLive(feed.book);
+  const direction = useSyncExternalStore(feed.direction.subscribe, feed.direction.getSnapshot);
+  const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const detail = props.symbolDetail;
   const calc = calcDecimalOf(detail);
   const print = _resolvePrintDecimal(detail, ticker);
