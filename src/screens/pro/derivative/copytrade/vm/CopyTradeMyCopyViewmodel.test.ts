@@ -266,11 +266,12 @@ describe('the dashboard view model', () => {
     vm.receivePrices({
       getAllLastPrice: [
         { symbol: 'BTCUSDT', price: 1.5 },
-        { symbol: 'XRPUSDT', price: 2 },
+        { symbol: 'ETHUSDT', price: 2 },
       ],
     });
     expect(vm.currentPositions.records[0].currentPrice).toBe('1.5');
-    expect(vm.lastPrices.get('XRPUSDT')).toBe('2');
+    await vm.loadMorePositions();
+    expect(vm.currentPositions.records.map((r) => r.currentPrice)).toEqual(['1.5', '2']);
     expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
     vm.stopPositionUpdates();
     expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');

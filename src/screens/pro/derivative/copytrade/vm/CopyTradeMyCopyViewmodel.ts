@@ -66,7 +66,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
    * The last prices held, as the positions and the header are drawn at them and as the watch
    * asks whether any is held; none is handed on from here.
    */
-  get lastPrices(): ReadonlyMap<string, string> {
+  private get lastPrices(): ReadonlyMap<string, string> {
     // eslint-disable-next-line feed/held-read -- the positions' and header's figures drawn beside the word
     return this.prices.prices.held;
   }
