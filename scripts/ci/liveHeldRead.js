@@ -37,6 +37,7 @@ const FEED_MODULES = [
   'src/screens/pro/spot/chart/MarketsSpotDetailState.ts',
   'src/screens/pro/derivative/chart/CryptoInfoState.ts',
   'src/screens/home/ProHomeScreenState.ts',
+  'src/screens/pro/markets/future/MarketsFutureHomeState.ts',
 ];
 
 /**

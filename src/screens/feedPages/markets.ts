@@ -12,7 +12,7 @@ import {
 import { memoryCache } from '../lite/markets/coinListTestKit';
 import { apolloPrefetchGraphql } from '../../services/prefetch/defaultPrefetchDeps';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
-import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
+import { listingRow, MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
 import {
   _calculateChangeRate,
@@ -111,7 +111,7 @@ const usdtM: FeedPageCase = {
       log: () => undefined,
     });
     logic.start();
-    const rows = () => logic.state.allListings;
+    const rows = () => logic.state.allListings.map((r) => listingRow(r, logic.tickers.held));
     return {
       feeds: ['getListingTicker'],
       shown: () =>

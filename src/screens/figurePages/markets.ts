@@ -5,7 +5,7 @@ import { changeText, coinPriceText } from '../lite/markets/coinFormats';
 import { CoinListState, LITE_COIN_LIST } from '../lite/markets/CoinListState';
 import { coin, fakeStreams, memoryCache } from '../lite/markets/coinListTestKit';
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
-import { MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
+import { listingRow, MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { MarketsTradeFiHomeState } from '../pro/markets/tradefi/MarketsTradeFiHomeState';
 import { tradeFiMarketsHub } from '../pro/markets/tradefi/tradeFiMarketsTestKit';
 import {
@@ -135,7 +135,7 @@ function usdtM(ex: FigureExchange): DrivenFigures {
       const l = logic();
       if (l.listBody !== 'rows') return { price: '--', change: '--' };
       const texts = futureRowTexts(
-        l.shownListings[0],
+        listingRow(l.shownListings[0], l.tickers.held),
         l.state.currencyRate,
         l.state.currencySymbol,
       );

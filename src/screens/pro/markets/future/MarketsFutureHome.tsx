@@ -22,7 +22,8 @@ import { apolloPrefetchGraphql } from '../../../../services/prefetch/defaultPref
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { futureRowTexts } from './futureRowTexts';
-import { MarketsFutureHomeState } from './MarketsFutureHomeState';
+import { listingRow, MarketsFutureHomeState } from './MarketsFutureHomeState';
+import { useLive } from '../../../../services/realtime/useLive';
 import { openCryptoInfo } from '../../derivative/chart/openCryptoInfo';
 import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../derivative/chart/ChartLine';
 
@@ -51,6 +52,8 @@ export function MarketsFutureHome() {
   }, [logic]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  // The rows' tickers, redrawn on each list and drawn under the feed's word while it is down.
+  const tickers = useLive(logic.tickers).value;
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
@@ -58,7 +61,7 @@ export function MarketsFutureHome() {
   const flat = text.bodySmall.color ?? '#000000';
   const renderRow = useCallback(
     (record: JsonMap) => {
-      const t = futureRowTexts(record, s.currencyRate, s.currencySymbol);
+      const t = futureRowTexts(listingRow(record, tickers), s.currencyRate, s.currencySymbol);
       return (
         <Pressable
           testID={`future-row-${String(record.code)}`}
@@ -93,7 +96,7 @@ export function MarketsFutureHome() {
         </Pressable>
       );
     },
-    [logic, s.currencyRate, s.currencySymbol, text, grey, flat],
+    [logic, tickers, s.currencyRate, s.currencySymbol, text, grey, flat],
   );
   const kinds = [
     { key: 'all', title: l10n.future_transaction_all, testID: 'future-kind-all' },

@@ -92,7 +92,9 @@ describe('MarketsFutureHomeState', () => {
     // Each push replaces: a symbol missing from it loses its ticker.
     listingTickers.value = [tick('AAPL', '200')];
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
-    expect(state.state.allListings.find((r) => r.code === 'BTC')?.ticker).toBeNull();
+    expect(state.tickers.held.has('BTC')).toBe(false);
+    // The listings themselves carry no ticker: a row is drawn with the tab's live tickers.
+    expect(state.state.allListings.some((r) => 'ticker' in r)).toBe(false);
     listingTickers.value = [];
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
   });
@@ -254,11 +256,16 @@ describe('MarketsFutureHomeState ticker feed down over rows', () => {
     await settle();
     t.listingTickers.value = [tick('BTC', '60000'), tick('AAPL', '200')];
     expect(t.state.feedWatch.status).toBe('live');
+    expect(t.state.tickers.handOn()?.get('BTC')?.last).toBe('60000');
     failed.value = true;
     expect(t.state.listBody).toBe('rows');
     expect(t.state.feedWatch.status).toBe('down');
+    // The rows' tickers are held to draw beside the word, and nothing of them is handed on.
+    expect([t.state.tickers.live, t.state.tickers.handOn()]).toEqual([false, undefined]);
+    expect(t.state.tickers.held.get('BTC')?.last).toBe('60000');
     failed.value = false;
     expect(t.state.feedWatch.status).toBe('live');
+    expect(t.state.tickers.handOn()?.get('BTC')?.last).toBe('60000');
     t.state.dispose();
   });
 });

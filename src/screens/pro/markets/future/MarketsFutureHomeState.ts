@@ -4,6 +4,8 @@ import type { DocumentNode } from 'graphql';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { FeedCell } from '../../../../services/realtime/FeedCell';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
@@ -45,6 +47,7 @@ export interface MarketsFutureHomeDeps {
 }
 
 export interface MarketsFutureHomeSnapshot {
+  /** The listings as read (their tickers are the tab's live value, `tickers`). */
   allListings: readonly JsonMap[];
   /** What the sort pages show: the master list as of the last sort. */
   pageListings: readonly JsonMap[];
@@ -68,12 +71,28 @@ export interface MarketsFutureHomeSnapshot {
 
 const FIELDS = ['symbol', 'vol_quote', 'last', 'change'] as const;
 
-/** Comparison of two listings at a column; texts by code units, numbers numerically. */
-export function compareListings(a: JsonMap, b: JsonMap, column: number, ascending: boolean) {
+/** Every listing's ticker, by its symbol, as the last ticker list gave them. */
+export type ListingTickers = ReadonlyMap<unknown, JsonMap>;
+
+/** A listing with its ticker (null when the last ticker list had none), as a row draws it. */
+export function listingRow(record: JsonMap, tickers: ListingTickers): JsonMap {
+  return { ...record, ticker: tickers.get(record.symbol) ?? null };
+}
+
+/**
+ * Comparison of two listings at a column, by their tickers; texts by code units, numbers
+ * numerically.
+ */
+export function compareListings(
+  a: JsonMap,
+  b: JsonMap,
+  column: number,
+  ascending: boolean,
+  tickers: ListingTickers,
+) {
   const value = (r: JsonMap): unknown => {
     if (column === 0) return r.symbol;
-    const t = isJsonMap(r.ticker) ? r.ticker : null;
-    return readNumber(t?.[FIELDS[column]]);
+    return readNumber(tickers.get(r.symbol)?.[FIELDS[column]]);
   };
   const x = value(a);
   const y = value(b);
@@ -117,9 +136,17 @@ export class MarketsFutureHomeState {
    * it has failed (prices, volumes and changes held), until it delivers again.
    */
   readonly feedWatch: FeedWatch;
+  /** The listings' tickers by symbol, as the hub's last ticker list gave them. */
+  private readonly tickersCell = new FeedCell<ListingTickers>(new Map());
+  /**
+   * The listings' tickers with the ticker feed's flag: the rows draw them beside the list's
+   * not-live word, and nothing of them is handed on while the feed is down.
+   */
+  readonly tickers: LiveValue<ListingTickers>;
 
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     const hub = deps.hub;
+    this.tickers = liveValue(this.tickersCell, hub.live.listingTickers.flag);
     this.feedWatch = new FeedWatch({
       flags: [hub.live.listingTickers.flag],
       held: () => this.state.tickersRead,
@@ -221,7 +248,7 @@ export class MarketsFutureHomeState {
         refreshFailed: false,
         isLoading: false,
       });
-      // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+      // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
       const tickers = this.listingTickers.held;
       if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
@@ -261,7 +288,7 @@ export class MarketsFutureHomeState {
     const { hub } = this.deps;
     this.removeTicker?.();
     this.removeTicker = hub.live.listingTickers.subscribe(() => {
-      // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+      // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
       const list = this.listingTickers.held;
       if (list.length > 0) this._updateListingsWithTicker(list);
     });
@@ -270,7 +297,7 @@ export class MarketsFutureHomeState {
       hub.listingTickersFailed?.addListener((failed) => this.patch({ tickersFailed: failed })) ??
       null;
     this.patch({ tickersFailed: hub.listingTickersFailed?.value === true });
-    // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+    // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
     const held = this.listingTickers.held;
     if (held.length > 0) this._updateListingsWithTicker(held);
   }
@@ -279,18 +306,17 @@ export class MarketsFutureHomeState {
     if (!this.shown) return;
     const bySymbol = new Map<unknown, JsonMap>();
     for (const item of list) if (isJsonMap(item)) bySymbol.set(item.symbol, item);
-    const merged = this.state.allListings.map((r) => ({
-      ...r,
-      ticker: bySymbol.get(r.symbol) ?? null,
-    }));
-    this.patch({ allListings: merged, tickersRead: true });
+    // Each list replaces: a symbol missing from it has no ticker.
+    this.tickersCell.value = bySymbol;
+    this.patch({ tickersRead: true });
     this._sortCoins(this._sortIndex);
   }
 
   _sortCoins(column: number): void {
     const ascending = this.state.sortAscending[column] ?? true;
+    const tickers = this.tickersCell.value;
     const sorted = [...this.state.allListings].sort((a, b) =>
-      compareListings(a, b, column, ascending),
+      compareListings(a, b, column, ascending, tickers),
     );
     this.patch({ allListings: sorted, pageListings: sorted });
   }
