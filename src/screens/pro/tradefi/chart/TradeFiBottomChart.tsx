@@ -51,7 +51,7 @@ export function TradeFiBottomChart(props: {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const colors = useChartColors();
-  // The binding and the ticker holder of the first build: the screen keeps both for its life.
+  // Built once over the first ticker and watch; those handed later are followed below.
   const [chart] = useState(
     () =>
       new TradeFiBottomChartState(
@@ -72,6 +72,10 @@ export function TradeFiBottomChart(props: {
     return () => chart.dispose();
   }, [chart]);
   useEffect(() => chart.setSymbolDetail(props.symbolDetail), [chart, props.symbolDetail]);
+  useEffect(
+    () => chart.follow(props.tickerLive, props.feedWatch),
+    [chart, props.tickerLive, props.feedWatch],
+  );
   useEffect(() => {
     Animated.timing(height, {
       // eslint-disable-next-line money/zero-fallback -- a height in pixels: the closed box is 0 high

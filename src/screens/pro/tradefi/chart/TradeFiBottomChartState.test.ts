@@ -72,7 +72,7 @@ function setUp() {
   const resume = () => {
     for (const l of [...resumed]) l();
   };
-  return { chart, ticker, socketLive, requests, post, resume, resumed, settingsListeners };
+  return { chart, ticker, watch, socketLive, requests, post, resume, resumed, settingsListeners };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -136,5 +136,34 @@ describe('the bottom chart', () => {
     ticker.value = { symbol: 'NAS100', price: '105' };
     expect(newest(chart)).toBe(100);
     expect([resumed.size, settingsListeners.size]).toEqual([0, 0]);
+  });
+
+  it('follows the ticker and the watch the screen hands it later, not the first ones', async () => {
+    const { chart, ticker, socketLive } = setUp();
+    chart.start();
+    await settle();
+    const second = testFeed<JsonMap | null>({ symbol: 'NAS100', price: '102' });
+    const secondLive = new ValueNotifier(false);
+    const secondWatch = new FeedWatch({ flags: [secondLive], held: () => true });
+    secondWatch.start();
+    watches.push(secondWatch);
+    let redrawn = 0;
+    chart.controller.subscribe(() => redrawn++);
+    chart.follow(second.live, secondWatch);
+    // The new ticker's held price is drawn at once; the first ticker moves the bar no more.
+    expect(newest(chart)).toBe(102);
+    ticker.value = { symbol: 'NAS100', price: '90' };
+    expect(newest(chart)).toBe(102);
+    second.cell.value = { symbol: 'NAS100', price: '103' };
+    expect(newest(chart)).toBe(103);
+    // The word is the new watch's, redrawn when it is handed over.
+    expect(redrawn).toBeGreaterThan(0);
+    expect([chart.feedShown, chart.noticeShown]).toEqual(['down', true]);
+    socketLive.value = false;
+    secondLive.value = true;
+    expect([chart.feedShown, chart.noticeShown]).toEqual(['live', false]);
+    chart.dispose();
+    second.cell.value = { symbol: 'NAS100', price: '104' };
+    expect(newest(chart)).toBe(103);
   });
 });

@@ -26,14 +26,16 @@ export interface TradeFiBottomChartDeps extends Omit<TradeFiCandleDeps, 'setting
 export class TradeFiBottomChartState {
   readonly controller: TradeFiCandleController;
   private readonly offs: (() => void)[] = [];
+  private stopTicker: () => void = () => undefined;
+  private started = false;
 
   constructor(
     private readonly deps: TradeFiBottomChartDeps,
     private readonly settings: BottomChartSettings,
     detail: JsonMap | null,
-    private readonly ticker: LiveValue<JsonMap | null>,
-    /** The screen's feed watch: the live bar moves only while it is live. */
-    readonly feedWatch: FeedWatch,
+    private ticker: LiveValue<JsonMap | null>,
+    /** The screen's feed watch: the open chart says its word over the live bar. */
+    private watch: FeedWatch,
   ) {
     this.controller = new TradeFiCandleController(
       BOTTOM_CHART,
@@ -44,11 +46,11 @@ export class TradeFiBottomChartState {
 
   start(): void {
     const c = this.controller;
+    this.started = true;
     runAndTell(() => c.start());
     let stored = this.settings.state;
+    this.followTicker(false);
     this.offs.push(
-      // eslint-disable-next-line feed/held-read -- moves the drawn bar only (the controller holds it while the watch is down)
-      this.ticker.subscribe(() => c._handleTickerChanged(this.ticker.held)),
       this.deps.onResumed(() => runAndTell(() => c.resumed())),
       this.settings.subscribe(() => {
         const next = this.settings.state;
@@ -62,6 +64,35 @@ export class TradeFiBottomChartState {
         stored = next;
       }),
     );
+  }
+
+  private followTicker(moveNow: boolean): void {
+    const ticker = this.ticker;
+    // eslint-disable-next-line feed/held-read -- moves the drawn bar only (the controller holds it while the watch is down)
+    const moved = () => this.controller._handleTickerChanged(ticker.held);
+    this.stopTicker = ticker.subscribe(moved);
+    if (moveNow) moved();
+  }
+
+  /** The screen's feed watch the open chart says its word from (the one handed last). */
+  get feedWatch(): FeedWatch {
+    return this.watch;
+  }
+
+  /**
+   * The screen handed its ticker or its watch again: the live bar follows the ticker handed now
+   * (its held one drawn at once), and the word the watch handed now (redrawn).
+   */
+  follow(ticker: LiveValue<JsonMap | null>, feedWatch: FeedWatch): void {
+    if (ticker !== this.ticker) {
+      this.stopTicker();
+      this.ticker = ticker;
+      if (this.started) this.followTicker(true);
+    }
+    if (feedWatch !== this.watch) {
+      this.watch = feedWatch;
+      this.controller.refresh();
+    }
   }
 
   /** What the open chart draws over its live bar for the screen's feed. */
@@ -81,6 +112,9 @@ export class TradeFiBottomChartState {
   }
 
   dispose(): void {
+    this.started = false;
+    this.stopTicker();
+    this.stopTicker = () => undefined;
     for (const off of this.offs.splice(0)) off();
     this.controller.dispose();
   }
