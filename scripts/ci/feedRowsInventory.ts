@@ -34,6 +34,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the Pro home's Stocks and CFD cards: draw the rows' prices from _ProHomeScreenState's live tickers beside each section's word, driven by the Pro home rows (homes.ts); a row hands on nothing",
   'src/screens/pro/markets/future/MarketsFutureHome#liveValue':
     "the perpetual markets tab's view: draws every row's price, volume and change from MarketsFutureHomeState's live tickers beside its word, driven by the perpetuals tab row (markets.ts); a tap hands on nothing of the rows",
+  'src/screens/pro/markets/spot/MarketsSpotHome#liveValue':
+    "the spot markets tab's view: draws every row's price, volume and change from MarketsSpotHomeState's live tickers beside its word, driven by the spot tab rows (markets.ts); a tap hands on nothing of the rows",
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome#liveValue':
     "the CFD markets tab's view: draws every symbol's price and change from MarketsTradeFiHomeState's live tickers beside its word, driven by the CFD tab row (markets.ts); a tap hands on nothing of the rows",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':

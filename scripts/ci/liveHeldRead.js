@@ -38,6 +38,7 @@ const FEED_MODULES = [
   'src/screens/pro/derivative/chart/CryptoInfoState.ts',
   'src/screens/home/ProHomeScreenState.ts',
   'src/screens/pro/markets/future/MarketsFutureHomeState.ts',
+  'src/screens/pro/markets/spot/MarketsSpotHomeState.ts',
 ];
 
 /**

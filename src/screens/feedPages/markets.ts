@@ -14,6 +14,7 @@ import { apolloPrefetchGraphql } from '../../services/prefetch/defaultPrefetchDe
 import { futureRowTexts } from '../pro/markets/future/futureRowTexts';
 import { listingRow, MarketsFutureHomeState } from '../pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../pro/markets/spot/spotRowFormats';
+import { spotRowTicker } from '../pro/markets/spot/MarketsSpotHomeState';
 import {
   _calculateChangeRate,
   _findTickerByHtCode,
@@ -165,7 +166,7 @@ const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
         Object.fromEntries(
           rows().map((r) => [
             textOf(r.symbol),
-            JSON.stringify(spotRowTexts(r.ticker, r.dot, '1', '$')),
+            JSON.stringify(spotRowTexts(spotRowTicker(r, logic.tickers.held), r.dot, '1', '$')),
           ]),
         ),
       feed: () => logic.feedWatch.status,

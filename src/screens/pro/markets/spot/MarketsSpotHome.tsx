@@ -23,7 +23,8 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { changeText } from '../../../lite/markets/coinFormats';
-import { MarketsSpotHomeState } from './MarketsSpotHomeState';
+import { MarketsSpotHomeState, spotRowTicker } from './MarketsSpotHomeState';
+import { useLive } from '../../../../services/realtime/useLive';
 import { openMarketsSpotDetail } from './openMarketsSpotDetail';
 import { spotRowTexts } from './spotRowFormats';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
@@ -55,6 +56,8 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   }, [logic, chartSettings]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  // The rows' tickers, redrawn on each list and drawn under the feed's word while it is down.
+  const tickers = useLive(logic.tickers).value;
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
@@ -62,7 +65,12 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   const grey = theme.colors.unselectedControl;
   const renderRow = useCallback(
     (row: JsonMap) => {
-      const t = spotRowTexts(row.ticker, row.dot, s.currencyRate, s.currencySymbol);
+      const t = spotRowTexts(
+        spotRowTicker(row, tickers),
+        row.dot,
+        s.currencyRate,
+        s.currencySymbol,
+      );
       const change = changeText(t.change);
       return (
         <Pressable
@@ -93,7 +101,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         </Pressable>
       );
     },
-    [logic, s.currencyRate, s.currencySymbol, text, grey, flat],
+    [logic, tickers, s.currencyRate, s.currencySymbol, text, grey, flat],
   );
   return (
     <View style={{ flex: 1 }} testID="markets-spot">

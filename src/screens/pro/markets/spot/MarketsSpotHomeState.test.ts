@@ -76,11 +76,17 @@ describe('MarketsSpotHomeState', () => {
     jest.advanceTimersByTime(30);
     expect(cache.writes).toHaveLength(1);
     expect(order(state.state.coins)).toEqual(['ETH', 'BTC']);
-    expect((state.state.coins[0].ticker as JsonMap).c).toBe('109');
+    expect(state.tickers.held.get('ETH')?.c).toBe('109');
+    // The cache keeps each row with its ticker; the tab's own rows carry none.
+    expect((cache.writes[0].value as JsonMap[]).map((r) => (r.ticker as JsonMap).c)).toEqual([
+      '1',
+      '109',
+    ]);
+    expect(state.state.coins.some((r) => 'ticker' in r)).toBe(false);
     // A pair missing from the snapshot loses its ticker.
     spotTickers.value = [item('ETHUSDT', '5')];
     jest.advanceTimersByTime(120);
-    expect(state.state.coins.find((r) => r.symbol === 'BTC')?.ticker).toBeNull();
+    expect(state.tickers.held.get('BTC')).toBeNull();
   });
 
   it('sorts a tapped header ascending, flips it on a second tap; a swipe only moves the marker', async () => {
@@ -275,12 +281,22 @@ describe('MarketsSpotHomeState ticker stream', () => {
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);
+    const btc = t.state.tickers.held.get('BTC');
+    expect(btc?.c).toBe('60000');
+    expect(t.state.tickers.handOn()?.get('BTC')).toBe(btc);
     tickersLive.value = false;
     expect(t.state.feedWatch.status).toBe('down');
+    // The rows' tickers are held to draw beside the word, and nothing of them is handed on.
+    expect([
+      t.state.tickers.live,
+      t.state.tickers.handOn(),
+      t.state.tickers.held.get('BTC'),
+    ]).toEqual([false, undefined, btc]);
     // The book coming and going says nothing of the tickers.
     spotLive.value = false;
     tickersLive.value = true;
     expect(t.state.feedWatch.status).toBe('live');
+    expect(t.state.tickers.handOn()?.get('BTC')).toBe(btc);
     t.state.dispose();
   });
 

@@ -1,4 +1,5 @@
-import { onNewValue } from '../../../../services/realtime/LiveValue';
+import { FeedCell } from '../../../../services/realtime/FeedCell';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -65,6 +66,7 @@ export interface MarketsSpotHomeDeps {
 }
 
 export interface MarketsSpotHomeSnapshot {
+  /** The rows' coins as listed (their tickers are the tab's live value, `tickers`). */
   coins: readonly JsonMap[];
   tabIndex: number;
   sortActive: Readonly<Record<number, boolean>>;
@@ -81,6 +83,29 @@ export interface MarketsSpotHomeSnapshot {
 
 const SORT_KEYS = ['s', 'v', 'c', 'P'] as const;
 
+/** Every row's USDT ticker by the row's coin ("BTC"), as the last list or read gave them. */
+export type SpotRowTickers = ReadonlyMap<string, JsonMap | null>;
+
+/** A row's ticker (null when the last list had none for its pair). */
+export function spotRowTicker(row: JsonMap, tickers: SpotRowTickers): JsonMap | null {
+  return tickers.get(String(row.symbol)) ?? null;
+}
+
+/** Rows as the cache keeps them: each coin with its ticker. */
+function withTickers(coins: readonly JsonMap[], tickers: SpotRowTickers): JsonMap[] {
+  return coins.map((row) => ({ ...row, ticker: spotRowTicker(row, tickers) }));
+}
+
+/** The coins of rows that carry their tickers, and those tickers by coin. */
+function splitTickers(rows: readonly JsonMap[]): [JsonMap[], Map<string, JsonMap | null>] {
+  const tickers = new Map<string, JsonMap | null>();
+  const coins = rows.map(({ ticker, ...coin }) => {
+    tickers.set(String(coin.symbol), isJsonMap(ticker) ? ticker : null);
+    return coin;
+  });
+  return [coins, tickers];
+}
+
 /** The cached rows, only in this tab's own form (coins with "symbol" and "ticker"). */
 function readRows(data: unknown): JsonMap[] | null {
   if (!Array.isArray(data)) return null;
@@ -89,11 +114,20 @@ function readRows(data: unknown): JsonMap[] | null {
   return rows.every((r) => typeof r.symbol === 'string' && 'ticker' in r) ? rows : null;
 }
 
-/** Row comparison by a column: "s" as text, the others as numbers; other pairs equal. */
-export function compareRows(a: JsonMap, b: JsonMap, column: number, ascending: boolean): number {
+/**
+ * Row comparison by a column of the rows' tickers: "s" as text, the others as numbers; other
+ * pairs equal.
+ */
+export function compareRows(
+  a: JsonMap,
+  b: JsonMap,
+  column: number,
+  ascending: boolean,
+  tickers: SpotRowTickers,
+): number {
   const key = SORT_KEYS[column] ?? 'c';
   const value = (row: JsonMap): unknown => {
-    const t = isJsonMap(row.ticker) ? row.ticker : null;
+    const t = spotRowTicker(row, tickers);
     if (key === 's') return t?.s;
     return readNumber(t?.[key]);
   };
@@ -133,6 +167,13 @@ export class MarketsSpotHomeState {
   private _followedPairs = '';
   /** What the rows draw for their ticker feed: the not-live word over them while it is down. */
   readonly feedWatch: FeedWatch;
+  /** The rows' tickers: read with the list, then as the hub's ticker stream delivers them. */
+  private readonly tickersCell = new FeedCell<SpotRowTickers>(new Map());
+  /**
+   * The rows' tickers with the ticker stream's flag: the rows draw them beside the list's
+   * not-live word, and nothing of them is handed on while the stream is down.
+   */
+  readonly tickers: LiveValue<SpotRowTickers>;
   /** Lets the hub's spot feeds go when the tab closes (the last page holding them). */
   private _releaseFeeds: (() => void) | null = null;
 
@@ -140,8 +181,10 @@ export class MarketsSpotHomeState {
     private readonly deps: MarketsSpotHomeDeps,
     public chartSettings: SpotChartSettings | null = null,
   ) {
+    const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
+    this.tickers = liveValue(this.tickersCell, tickersLive);
     this.feedWatch = new FeedWatch({
-      flags: [liveOrAlways(() => deps.hub.spotTickersLive)],
+      flags: [tickersLive],
       held: () => this.state.coins.length > 0,
       retry: () => this.reopenTickers(),
     });
@@ -260,8 +303,11 @@ export class MarketsSpotHomeState {
   _hydrateFromCache(): void {
     const rows = this.deps.cache.getJson(SPOT_PAIR_LIST_KEY, readRows);
     const changes: Partial<MarketsSpotHomeSnapshot> = {};
-    if (rows && rows.length > 0) {
-      changes.coins = rows;
+    if (rows && rows.length > 0 && this.shown) {
+      // Held from an earlier visit, drawn beside the list's word until the stream sends.
+      const [coins, tickers] = splitTickers(rows);
+      this.tickersCell.value = tickers;
+      changes.coins = coins;
       changes.isLoading = false;
     }
     const rate = this.deps.currencyCache.getRate();
@@ -315,9 +361,11 @@ export class MarketsSpotHomeState {
       if (!isJsonMap(coins) || coins.success !== true || !Array.isArray(coins.data)) return false;
       const rows = coins.data
         .filter(isJsonMap)
-        .filter((c) => byPair.has(`${String(c.symbol)}USDT`))
-        .map((c) => ({ ...c, ticker: byPair.get(`${String(c.symbol)}USDT`) ?? null }));
+        .filter((c) => byPair.has(`${String(c.symbol)}USDT`));
       if (!this.shown) return true;
+      this.tickersCell.value = new Map(
+        rows.map((c) => [String(c.symbol), byPair.get(`${String(c.symbol)}USDT`) ?? null]),
+      );
       this.patch({ coins: rows, loadFailed: false, refreshFailed: false });
       this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
       return true;
@@ -346,7 +394,7 @@ export class MarketsSpotHomeState {
 
   private mergeHubTickers(): void {
     const { hub } = this.deps;
-    // eslint-disable-next-line feed/held-read -- merged into the rows drawn beside the list's not-live word
+    // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
     const list = hub.live.spotTickers.held;
     if (list.length === 0 || this.state.coins.length === 0 || !this.shown) return;
     const byPair = new Map<string, JsonMap>();
@@ -355,13 +403,17 @@ export class MarketsSpotHomeState {
       const data = isJsonMap(item.data) ? item.data : item;
       if (typeof data.s === 'string' && data.s !== '') byPair.set(data.s.toUpperCase(), data);
     }
-    const coins = this.state.coins.map((row) => ({
-      ...row,
-      ticker: byPair.get(`${String(row.symbol)}USDT`) ?? null,
-    }));
-    this.patch({ coins });
+    // Each list replaces: a pair missing from it has no ticker.
+    const tickers = new Map(
+      this.state.coins.map((row) => [
+        String(row.symbol),
+        byPair.get(`${String(row.symbol)}USDT`) ?? null,
+      ]),
+    );
+    this.tickersCell.value = tickers;
+    this.feedWatch.recheck();
     void this.deps.cache
-      .setJson(SPOT_PAIR_LIST_KEY, coins, { ttlMs: CACHE_TTL_MS })
+      .setJson(SPOT_PAIR_LIST_KEY, withTickers(this.state.coins, tickers), { ttlMs: CACHE_TTL_MS })
       .catch(() => undefined);
     this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
   }
@@ -369,7 +421,10 @@ export class MarketsSpotHomeState {
   _sortCoins(column: number): void {
     if (!this.shown) return;
     const ascending = this.state.sortAscending[column] ?? true;
-    const coins = [...this.state.coins].sort((a, b) => compareRows(a, b, column, ascending));
+    const tickers = this.tickersCell.value;
+    const coins = [...this.state.coins].sort((a, b) =>
+      compareRows(a, b, column, ascending, tickers),
+    );
     this.patch({ coins, isLoading: false });
   }
 
