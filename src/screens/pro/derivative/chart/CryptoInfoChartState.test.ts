@@ -26,6 +26,15 @@ type Json = Record<string, unknown>;
 const en = new AppLocalizationsEn();
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
 
+/** The drawing page's inputs as the chart opens it, over the chart's own stores. */
+const drawingInputsOf = (chart: CryptoInfoChartState, deps: CryptoInfoChartDeps) =>
+  futureDrawingInputs(
+    chart,
+    { pair: deps.pair, chart: deps.chart },
+    { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
+    () => undefined,
+  );
+
 /** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
 function chartOf(
   line: ChartLine,
@@ -135,12 +144,7 @@ describe.each([
   it('hands the drawing page the chart store’s indicator settings, read when it draws', () => {
     const { chart, deps } = chartOf(line);
     chart.start();
-    const inputs = futureDrawingInputs(
-      chart,
-      { pair: deps.pair, chart: deps.chart },
-      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
-      () => undefined,
-    );
+    const inputs = drawingInputsOf(chart, deps);
     deps.chart.update({ indicatorWR: new WRInputEntity({ value: 21, color: 0xff00ff00 }) });
     const settings = inputs!.indicatorSettings!();
     expect(settings.indicatorWR.value).toBe(21);
@@ -153,12 +157,7 @@ describe.each([
     const up = { live: true };
     const { chart, deps, feeds } = chartOf(line, {}, {}, {}, () => up.live);
     chart.start();
-    const inputs = futureDrawingInputs(
-      chart,
-      { pair: deps.pair, chart: deps.chart },
-      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
-      () => undefined,
-    )!;
+    const inputs = drawingInputsOf(chart, deps)!;
     feeds.last.value = { price: '101.5' };
     feeds.ticker.value = { rate: '1.2', high: '103', low: '99', mark: '101.4' };
     expect(inputs.lastPriceSource.handOn()).toEqual({ price: '101.5' });
@@ -177,12 +176,7 @@ describe.each([
     chart.datas = [KLineEntity.fromJson({ time: 1, open: 1, high: 1, low: 1, close: 1, vol: 1 })];
     chart.inputs.infoNotifier.value = { code: 'BTC', cont_size: '0.001' };
     expect(chart.canOpenDrawing).toBe(false);
-    const inputs = futureDrawingInputs(
-      chart,
-      { pair: deps.pair, chart: deps.chart },
-      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
-      () => undefined,
-    );
+    const inputs = drawingInputsOf(chart, deps);
     expect(inputs).toBeNull();
     chart.inputs.infoNotifier.value = { code: 'BTC', decimal: 1 };
     expect(chart.canOpenDrawing).toBe(true);
