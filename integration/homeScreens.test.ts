@@ -66,7 +66,7 @@ describe('the homes over the sandbox', () => {
       () => TEXTS,
     );
     pro.start();
-    await until(pro._trendCoins, (l) => l.length > 0, 8000, 'trend');
+    await until(pro.trendCoins, (l) => l.length > 0, 8000, 'trend');
     const stocks = await until(
       pro.stockTickers,
       // The stock socket's high and low (kept as the texts it sent) reached the rows.

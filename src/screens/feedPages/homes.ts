@@ -96,7 +96,7 @@ const trendRows: readonly FeedPageCase[] = [
         () => undefined,
         () => TEXTS,
       ),
-    (logic) => (logic as _ProHomeScreenState)._trendCoins.value,
+    (logic) => (logic as _ProHomeScreenState).trendCoins.held,
   ),
 ];
 

@@ -166,7 +166,7 @@ function proCoins(ex: FigureExchange): DrivenFigures {
   return driven(
     logic,
     () => logic._coinsSection,
-    () => trendFigures(logic._trendCoins.value, logic._coinList),
+    () => trendFigures(logic.trendCoins.held, logic._coinList),
     ['last', 'change'],
     () => logic._retryCoinList(),
   );

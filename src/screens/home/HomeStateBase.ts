@@ -77,7 +77,7 @@ export abstract class HomeStateBase {
   protected _trendSubscription: { cancel(): void } | null = null;
   private _offTrendConnection: (() => void) | null = null;
   /** Live from a ticker received until the trend socket goes down (it reconnects by itself). */
-  private readonly trendLive = new DeliveryFlag();
+  protected readonly trendLive = new DeliveryFlag();
   /**
    * What the trend section draws for its feed: the word over rows held (cached rows too, until
    * the socket delivers), its failure view with a retry while it has none.

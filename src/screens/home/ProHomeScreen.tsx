@@ -159,7 +159,7 @@ export function ProHomeScreen() {
           {/* The prices are held, not live, while the trend feed is down. */}
           <FeedNotice watch={logic.trendWatch} testID="pro-trending-not-live" />
           <ProTrendingCard
-            tickers={logic._trendCoins}
+            tickers={logic.trendCoins}
             tab={logic._trendingTab}
             coins={logic._coinList}
             divider={line}

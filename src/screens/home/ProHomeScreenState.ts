@@ -83,7 +83,13 @@ export function _isSameTrendSnapshot(current: readonly unknown[], next: readonly
  */
 export class _ProHomeScreenState extends HomeStateBase {
   protected readonly logPrefix = 'ProHome' as const;
-  readonly _trendCoins = new ValueNotifier<readonly unknown[]>([]);
+  /** The Coins rows: the trend stream's USDT pairs of listed coins, ranked. */
+  private readonly trendCoinsCell = new FeedCell<readonly unknown[]>([]);
+  /**
+   * The Coins rows with the trend stream's flag: the card draws them beside the section's word,
+   * and nothing of them is handed on while the stream is down.
+   */
+  readonly trendCoins: LiveValue<readonly unknown[]>;
   _topTraders: JsonMap[] = [];
   /** The top traders' read: not answered yet, failed, or answered. */
   _topTradersRead: SectionRead = 'wait';
@@ -147,6 +153,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   ) {
     super(deps, onTabSelected);
     const hub = deps.hub;
+    this.trendCoins = liveValue(this.trendCoinsCell, this.trendLive);
     this.stockTickers = liveValue(this.stockTickersCell, hub.live.listingTickers.flag);
     this.tradeFiTickers = liveValue(this.tradeFiTickersCell, hub.live.tradeFiAllTickers.flag);
     this.stocksWatch = new FeedWatch({
@@ -220,9 +227,9 @@ export class _ProHomeScreenState extends HomeStateBase {
   }
 
   _setTrendCoins(list: readonly unknown[]): void {
-    if (_isSameTrendSnapshot(this._trendCoins.value, list)) return;
-    const hadRows = this._trendCoins.value.length > 0;
-    this._trendCoins.value = [...list];
+    if (_isSameTrendSnapshot(this.trendCoinsCell.value, list)) return;
+    const hadRows = this.trendCoinsCell.value.length > 0;
+    this.trendCoinsCell.value = [...list];
     this.trendRowsChanged();
     // The section draws its card, or its wait, by whether there are rows.
     if (hadRows !== list.length > 0) this.rebuild();
@@ -269,12 +276,12 @@ export class _ProHomeScreenState extends HomeStateBase {
   }
 
   protected hasTrendRows(): boolean {
-    return this._trendCoins.value.length > 0;
+    return this.trendCoinsCell.value.length > 0;
   }
 
   /** The Coins section: a wait, the coin list's failure with its retry, or the trending card. */
   get _coinsSection(): HomeSection {
-    return this.trendSectionOf(this._trendCoins.value.length > 0);
+    return this.trendSectionOf(this.trendCoinsCell.value.length > 0);
   }
 
   /**

@@ -183,14 +183,15 @@ function CardFrame({ children, testID }: { children: React.ReactNode; testID: st
 
 /** The trending card: USDT pairs of listed coins by volume, gainers or losers. */
 export function ProTrendingCard(props: {
-  tickers: ValueNotifier<readonly unknown[]>;
+  /** The rows' tickers, drawn beside the section's not-live word while their stream is down. */
+  tickers: LiveValue<readonly unknown[]>;
   tab: ValueNotifier<number>;
   coins: readonly unknown[];
   divider: string;
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useValue(props.tickers);
+  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
   if (tickers.length === 0) return null;
   const rows = rankTrending(tickers, tab);

@@ -2,6 +2,7 @@ import { _HomeScreenState } from './HomeScreenState';
 import type { JsonMap } from './homeFormat';
 import { homeKit, settle, TEXTS } from './homeTestKit';
 import { _isSameTrendSnapshot, _ProHomeScreenState } from './ProHomeScreenState';
+import { onNewValue } from '../../services/realtime/LiveValue';
 
 const COINS = [
   { symbol: 'BTC', dot: 2 },
@@ -108,7 +109,7 @@ describe('the trend stream', () => {
     logic.start();
     await settle();
     const published: unknown[] = [];
-    logic._trendCoins.addListener((v) => published.push(v));
+    onNewValue(logic.trendCoins, (v) => published.push(v));
     kit.sockets[0].push({ data: { ...tick('BTCUSDT', 50), h: '10' } });
     kit.sockets[0].push({ data: { ...tick('BTCUSDT', 50), h: '11' } });
     kit.sockets[0].push({ data: tick('BTCUSDT', 51) });
@@ -395,6 +396,26 @@ describe('the trend feed while its socket is down', () => {
       logic.dispose();
     },
   );
+
+  it('Pro home › Coins hands its rows on only while the trend socket is live, held while down', async () => {
+    const kit = homeKit();
+    kit.cache.set('market:spot:coins', COINS);
+    const logic = homes[1][1](kit);
+    logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    const socket = kit.sockets[0];
+    socket.push({ data: [tick('BTCUSDT', 50)] });
+    const rows = logic.trendCoins.held;
+    expect(rows).toHaveLength(1);
+    expect(logic.trendCoins.handOn()).toBe(rows);
+    socket.connection.value = 'down';
+    expect([logic.trendCoins.live, logic.trendCoins.handOn(), logic.trendCoins.held]).toEqual([
+      false,
+      undefined,
+      rows,
+    ]);
+    logic.dispose();
+  });
 
   it.each(homes)('%s: cached rows are not live until the socket delivers', async (_p, make) => {
     const kit = homeKit();
