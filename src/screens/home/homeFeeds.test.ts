@@ -127,6 +127,23 @@ describe('the trend stream', () => {
   });
 });
 
+/** The Pro home started over one listed stock, AAPLUSDT, its listing read. */
+async function homeListingAapl() {
+  const kit = homeKit();
+  kit.replies.GetStockListings = () => ({
+    data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+    error: null,
+  });
+  const logic = new _ProHomeScreenState(
+    kit.deps,
+    () => undefined,
+    () => TEXTS,
+  );
+  logic.start();
+  await jest.advanceTimersByTimeAsync(0);
+  return { kit, logic };
+}
+
 describe('the stock feed', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
@@ -171,18 +188,7 @@ describe('the stock feed', () => {
   });
 
   it('merges the outside high and low into the hub tickers of listed stocks', async () => {
-    const kit = homeKit();
-    kit.replies.GetStockListings = () => ({
-      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
-      error: null,
-    });
-    const logic = new _ProHomeScreenState(
-      kit.deps,
-      () => undefined,
-      () => TEXTS,
-    );
-    logic.start();
-    await jest.advanceTimersByTimeAsync(0);
+    const { kit, logic } = await homeListingAapl();
     kit.hub.listingTickers.value = [
       { symbol: 'AAPLUSDT', last: '251' },
       { symbol: 'BTCUSDT', last: '97000' },
@@ -198,18 +204,7 @@ describe('the stock feed', () => {
     logic.dispose();
   });
   it('hands the Stocks rows on only while the listing tickers are live: held, said not live, while down', async () => {
-    const kit = homeKit();
-    kit.replies.GetStockListings = () => ({
-      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
-      error: null,
-    });
-    const logic = new _ProHomeScreenState(
-      kit.deps,
-      () => undefined,
-      () => TEXTS,
-    );
-    logic.start();
-    await jest.advanceTimersByTimeAsync(0);
+    const { kit, logic } = await homeListingAapl();
     kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '251' }];
     const row = [{ symbol: 'AAPLUSDT', last: '251' }];
     expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([true, row]);
