@@ -127,11 +127,11 @@ describe('the trend stream', () => {
   });
 });
 
-/** The Pro home started over one listed stock, AAPLUSDT, its listing read. */
-async function homeListingAapl() {
-  const kit = homeKit();
+/** The Pro home started over the stocks `symbols` (AAPLUSDT alone by default), their listing read. */
+async function homeListing(symbols = ['AAPLUSDT'], options: Parameters<typeof homeKit>[0] = {}) {
+  const kit = homeKit(options);
   kit.replies.GetStockListings = () => ({
-    data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+    data: { getStockListings: symbols.map((symbol) => ({ symbol })) },
     error: null,
   });
   const logic = new _ProHomeScreenState(
@@ -149,18 +149,9 @@ describe('the stock feed', () => {
   afterEach(() => jest.useRealTimers());
 
   it('subscribes now, at 600 and 1500 ms, then again each 3 s tick after 15 s of silence', async () => {
-    const kit = homeKit({ now: () => Date.now() });
-    kit.replies.GetStockListings = () => ({
-      data: { getStockListings: [{ symbol: 'AAPLUSDT' }, { symbol: '' }, { symbol: 'TSLAUSDT' }] },
-      error: null,
+    const { kit, logic } = await homeListing(['AAPLUSDT', '', 'TSLAUSDT'], {
+      now: () => Date.now(),
     });
-    const logic = new _ProHomeScreenState(
-      kit.deps,
-      () => undefined,
-      () => TEXTS,
-    );
-    logic.start();
-    await jest.advanceTimersByTimeAsync(0);
     const socket = kit.sockets.find((s) => s.url === 'stock')!;
     const sends = () => socket.sent.length;
     expect(JSON.parse(socket.sent[0])).toEqual({
@@ -188,7 +179,7 @@ describe('the stock feed', () => {
   });
 
   it('merges the outside high and low into the hub tickers of listed stocks', async () => {
-    const { kit, logic } = await homeListingAapl();
+    const { kit, logic } = await homeListing();
     kit.hub.listingTickers.value = [
       { symbol: 'AAPLUSDT', last: '251' },
       { symbol: 'BTCUSDT', last: '97000' },
@@ -204,7 +195,7 @@ describe('the stock feed', () => {
     logic.dispose();
   });
   it('hands the Stocks rows on only while the listing tickers are live: held, said not live, while down', async () => {
-    const { kit, logic } = await homeListingAapl();
+    const { kit, logic } = await homeListing();
     kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '251' }];
     const row = [{ symbol: 'AAPLUSDT', last: '251' }];
     expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([true, row]);
