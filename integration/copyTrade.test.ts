@@ -105,8 +105,12 @@ describe('following and copying a lead trader', () => {
     setMark('BTCUSDT', price * 1.1);
     // A price set by hand lands on the contract's price grid.
     const raised = mark('BTCUSDT');
+    // The copy drawn at a live price (a record read has none: "" is no price).
     await eventually(
-      () => Number(home.positions.records[0]?.currentPrice) !== price,
+      () => {
+        const shown = home.pricedPositions.held.records[0]?.currentPrice ?? '';
+        return shown !== '' && Number(shown) !== price;
+      },
       8000,
       'a live price',
     );

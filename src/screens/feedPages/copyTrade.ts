@@ -1,6 +1,5 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
-import { loadedValue } from '../../utils/LoadState';
 import { assetCardView } from '../pro/derivative/copytrade/views/myAssetCard';
 import { followerStats } from '../pro/derivative/copytrade/views/my_copy/headerStats';
 import {
@@ -32,7 +31,8 @@ const homeAssets: FeedPageCase = {
     const home = new CopyTradeViewModel(new CopyTradeService());
     await reload(() => home.refreshData())();
     const figure = (id: string) =>
-      assetCardView(home, en).metrics.find((m) => m.id === id)?.value ?? '';
+      assetCardView(home, en, home.pricedPositions.held).metrics.find((m) => m.id === id)?.value ??
+      '';
     return {
       feeds: ['getAllLastPrice'],
       shown: () => ({ 'Unrealized PNL': figure('unrealized'), 'My Copy': figure('copy') }),
@@ -71,7 +71,8 @@ const myCopyPositions: FeedPageCase = {
     tab.start();
     // The follower header's Unrealized PnL and My Copy, from the same rows.
     const header = () => {
-      const stats = followerStats(loadedValue(vm.myCopyProfile), en, vm.followerHeaderRows);
+      const { profile, rows } = vm.followerHeader.held;
+      const stats = followerStats(profile, en, rows);
       const of = (label: string) => stats.find((x) => x.label === label)?.value ?? '';
       return {
         'Header Unrealized PnL': of(en.copytrade_header_unrealized_pnl),
@@ -83,7 +84,7 @@ const myCopyPositions: FeedPageCase = {
       shown: () => ({
         ...header(),
         ...Object.fromEntries(
-          vm.currentPositions.records.map((p) => {
+          vm.pricedPositions.held.records.map((p) => {
             const card = positionCardView(p, vm);
             return [p.symbol, `${card.currentPrice} ${card.pnl} ${card.pnlPercent}`];
           }),

@@ -2,7 +2,6 @@ import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { runAndTell } from '../../services/runAndTell';
 import type { CopyTradeService } from '../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../services/ServiceResult';
-import { loadedValue } from '../../utils/LoadState';
 import {
   CopyTraderModel,
   CopyTraderSettingStatus,
@@ -113,7 +112,10 @@ function myAssetsCard(who: 'follower' | 'lead trader') {
     const home = new CopyTradeHomeState({ showLoadError: () => undefined }, vm);
     home.start();
     return {
-      shown: () => Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.label, m.value])),
+      shown: () =>
+        Object.fromEntries(
+          assetCardView(vm, en, vm.pricedPositions.held).metrics.map((m) => [m.label, m.value]),
+        ),
       told: () => assetCardFailed(vm),
       retry: () => retryAssetCard(vm),
       reload: () => home.reload(),
@@ -144,7 +146,7 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
   return {
     shown: () =>
       Object.fromEntries(
-        followerStats(loadedValue(vm.myCopyProfile), en, vm.followerHeaderRows).map((s) => [
+        followerStats(vm.followerHeader.held.profile, en, vm.followerHeader.held.rows).map((s) => [
           s.label,
           s.value,
         ]),

@@ -283,14 +283,20 @@ describe('position figures', () => {
     // The open price is no current price: none until the live prices give it.
     expect(page.records[0].currentPrice).toBe('');
     expect(page.records[0].unrealizedPnlExact).toBeNull();
-    page.updatePrices(new Map([['BTCUSDT', '1.5']]));
-    expect(page.records[0].currentPrice).toBe('1.5');
+    const priced = page.pricedAt(new Map([['BTCUSDT', '1.5']]));
+    // A new page at the price: the page read keeps what the read gave.
+    expect([priced.records[0].currentPrice, page.records[0].currentPrice]).toEqual(['1.5', '']);
     const item = CopyTradeMyProfileUnRealizedPnlModel.fromJson({
       symbol: 'btcusdt',
       currentPrice: '1',
     });
     const profile = CopyTradeMyProfileModel.fromJson({ unrealizedPnl: [item.toJson()] });
-    profile.unrealizedPnl.updateCurrentPrices(new Map([['BTCUSDT', '9']]));
+    expect(profile.pricedAt(new Map([['BTCUSDT', '9']])).unrealizedPnl.items[0].currentPrice).toBe(
+      '1',
+    );
+    expect(profile.pricedAt(new Map([['btcusdt', '9']])).unrealizedPnl.items[0].currentPrice).toBe(
+      '9',
+    );
     expect(profile.unrealizedPnl.items[0].currentPrice).toBe('1');
   });
 

@@ -1,12 +1,9 @@
 import { Decimal } from 'decimal.js';
 
-import { debugLog } from '../../../../../services/debugLog';
-import { errorText } from '../../../../../services/AppException';
 import type { CopyPositionPage } from '../../../../../services/risk/CopyPositionFeed';
 import { decimalOf, figureText, tryParseDouble } from '../../../../../utils/numberText';
 import {
   type JsonObject,
-  anyTextOf,
   anyText,
   asObject,
   int,
@@ -63,7 +60,10 @@ export class CopytradeMyCopyPositionModel {
     readonly realizedPnl: string | undefined,
     readonly tpPrice: string | undefined,
     readonly slPrice: string | undefined,
-    /** The live last price ("" until the prices feed gave one). */
+    /**
+     * The current price: "" as read (the reply gives none); a copy priced from the live prices
+     * (`pricedAt`, drawn through a live value) holds one.
+     */
     readonly currentPrice: string,
   ) {}
 
@@ -91,6 +91,7 @@ export class CopytradeMyCopyPositionModel {
     );
   }
 
+  /** This position at `price`: a new record, this one keeps what the read gave. */
   withCurrentPrice(price: string): CopytradeMyCopyPositionModel {
     const copy = Object.create(CopytradeMyCopyPositionModel.prototype) as {
       currentPrice: string;
@@ -195,24 +196,17 @@ export class CopytradeMyCopyPositionModelList implements CopyPositionPage<Copytr
     return this.paging !== undefined && this.paging.page < this.paging.totalPage;
   }
 
-  /** Applies last prices by the upper-case pair name, replacing the priced records in place. */
-  updatePrices(prices: ReadonlyMap<string, unknown> | Record<string, unknown>): void {
-    const lookup =
-      prices instanceof Map
-        ? (k: string) => (prices.has(k) ? { v: prices.get(k) } : null)
-        : (k: string) =>
-            Object.prototype.hasOwnProperty.call(prices, k)
-              ? { v: (prices as Record<string, unknown>)[k] }
-              : null;
-    try {
-      for (let i = 0; i < this.records.length; i++) {
-        const hit = lookup(this.records[i].symbol.toUpperCase());
-        if (hit) this.records[i] = this.records[i].withCurrentPrice(anyTextOf(hit.v));
-      }
-      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the records keep their prices until the next one
-    } catch (error) {
-      debugLog(`가격 업데이트 오류: ${errorText(error)}`);
-    }
+  /**
+   * These records at the last prices given, by the upper-case pair name: a new page (same
+   * paging); these records keep what the read gave.
+   */
+  pricedAt(prices: ReadonlyMap<string, string>): CopytradeMyCopyPositionModelList {
+    if (prices.size === 0) return this;
+    const priced = this.records.map((record) => {
+      const price = prices.get(record.symbol.toUpperCase());
+      return price === undefined ? record : record.withCurrentPrice(price);
+    });
+    return new CopytradeMyCopyPositionModelList(priced, this.paging);
   }
 
   toJson(): JsonObject {
@@ -228,7 +222,8 @@ export class CopyTradeMyProfileUnRealizedPnlModel {
     readonly quantity: string,
     readonly side: string,
     readonly initialMargin: string,
-    public currentPrice: string,
+    /** The price the reply gave ("" when it gave none); `pricedAt` copies hold a live one. */
+    readonly currentPrice: string,
   ) {}
 
   static fromJson(o: JsonObject): CopyTradeMyProfileUnRealizedPnlModel {
@@ -303,14 +298,27 @@ export class CopyTradeMyProfileUnRealizedPnlListModel {
     return total === null ? '--' : centsText(total);
   }
 
-  /** Sets the current price of every item whose symbol, exactly as written, is in the map. */
-  updateCurrentPrices(prices: ReadonlyMap<string, unknown>): void {
-    for (const item of this.items) {
-      if (!prices.has(item.symbol)) continue;
-      const v = prices.get(item.symbol);
-      if (typeof v !== 'string') throw new TypeError(`price of ${item.symbol} is not text`);
-      item.currentPrice = v;
-    }
+  /**
+   * These items at the last prices given, by the symbol exactly as written: a new list; these
+   * items keep the prices the reply gave.
+   */
+  pricedAt(prices: ReadonlyMap<string, string>): CopyTradeMyProfileUnRealizedPnlListModel {
+    if (prices.size === 0) return this;
+    return new CopyTradeMyProfileUnRealizedPnlListModel(
+      this.items.map((item) => {
+        const price = prices.get(item.symbol);
+        return price === undefined
+          ? item
+          : new CopyTradeMyProfileUnRealizedPnlModel(
+              item.symbol,
+              item.entryPrice,
+              item.quantity,
+              item.side,
+              item.initialMargin,
+              price,
+            );
+      }),
+    );
   }
 
   toJson(): JsonObject[] {
@@ -359,6 +367,19 @@ export class CopyTradeMyProfileModel {
       CopyTradeMyProfileUnRealizedPnlListModel.fromJson(o.unrealizedPnl),
       text(o, 'myCopying', '0'),
     );
+  }
+
+  /** This summary with its open copies at the last prices given (`pricedAt` of the list). */
+  pricedAt(prices: ReadonlyMap<string, string>): CopyTradeMyProfileModel {
+    const unrealized = this.unrealizedPnl.pricedAt(prices);
+    return unrealized === this.unrealizedPnl
+      ? this
+      : new CopyTradeMyProfileModel(
+          this.sumFollowUSDT,
+          this.sumProfitUSDT,
+          unrealized,
+          this.myCopying,
+        );
   }
 
   toJson(): JsonObject {

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { useLive } from '../../../../../services/realtime/useLive';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { openCopyTradeMyCopy } from './my_copy/openCopyTradeMyCopy';
 import { openCopyTradeSettings } from './settings/CopyTradeSettings';
@@ -96,7 +97,9 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
       mounted.current = false;
     };
   }, []);
-  const view = assetCardView(vm, l10n);
+  // The figures the live prices move, drawn beside the prices' word.
+  const positions = useLive(vm.pricedPositions).value;
+  const view = assetCardView(vm, l10n, positions);
   const text = theme.textTheme.bodyLarge.color;
 
   const onAction = (label: string) => {

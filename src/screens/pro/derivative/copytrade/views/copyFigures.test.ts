@@ -27,7 +27,7 @@ function leadCards(text: string): string[] {
   vm.traderAsset = loaded(
     new CopyTradeTraderAssetModel(true, new TraderAssetData(text, text, [], held(text)), ''),
   );
-  const cards = assetCardView(vm, lookupAppLocalizations('en')).metrics;
+  const cards = assetCardView(vm, lookupAppLocalizations('en'), vm.pricedPositions.held).metrics;
   return cards.filter((m) => m.id !== 'unrealized').map((m) => m.value);
 }
 

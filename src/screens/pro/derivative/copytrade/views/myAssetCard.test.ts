@@ -22,6 +22,9 @@ import { held } from '../../../../../utils/heldAmount';
 
 const en = lookupAppLocalizations('en');
 
+/** The card as drawn: at the positions the home draws through its live value. */
+const cardOf = (vm: CopyTradeViewModel) => assetCardView(vm, en, vm.pricedPositions.held);
+
 function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
   const vm = new CopyTradeViewModel({} as CopyTradeService);
   vm.ownTraderSetting = new CopyTraderModel({ status });
@@ -47,7 +50,7 @@ describe('the copy trade asset card', () => {
     [CopyTraderSettingStatus.ACTIVE, true, ['My Profile', 'Settings', 'Guide']],
     [CopyTraderSettingStatus.INACTIVE, true, ['My Profile', 'Settings', 'Guide']],
   ])('status %s: lead view %s with %j', (status, lead, actions) => {
-    const view = assetCardView(homeWith(status), en);
+    const view = cardOf(homeWith(status));
     expect([view.isLeadTrader, view.actions]).toEqual([lead, actions]);
     expect(view.modeOn).toBe(status === CopyTraderSettingStatus.ACTIVE);
   });
@@ -56,7 +59,7 @@ describe('the copy trade asset card', () => {
     const vm = homeWith(CopyTraderSettingStatus.PENDING);
     // Before the copies loaded, every figure is the summary's.
     vm.positionsOfLead = undefined;
-    const view = assetCardView(vm, en);
+    const view = cardOf(vm);
     expect(view.metrics.map((m) => [m.value, m.tone])).toEqual([
       ['100.0', 'gain'],
       ['0.0', 'neutral'],
@@ -93,8 +96,8 @@ describe('the copy trade asset card', () => {
           unrealizedPnl: [],
         }),
       );
-      vm.positions.updatePrices(new Map([['BTCUSDT', price]]));
-      const values = Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.id, m.value]));
+      vm.receivePrices({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: price }] });
+      const values = Object.fromEntries(cardOf(vm).metrics.map((m) => [m.id, m.value]));
       expect([values.copy, values.unrealized]).toEqual([myCopy, pnl]);
     },
   );
@@ -103,8 +106,8 @@ describe('the copy trade asset card', () => {
     const vm = homeWith(CopyTraderSettingStatus.USER, [
       { position_id: 1, symbol: 'BTCUSDT', side: 'LONG', entry_price: '100', quantity: '0.001' },
     ]);
-    vm.positions.updatePrices(new Map([['BTCUSDT', '96']]));
-    const pnl = assetCardView(vm, en).metrics[2];
+    vm.receivePrices({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '96' }] });
+    const pnl = cardOf(vm).metrics[2];
     expect([pnl.value, pnl.tone]).toEqual(['-0.00', 'loss']);
   });
 
@@ -115,7 +118,7 @@ describe('the copy trade asset card', () => {
       vm.ownTraderSetting = new CopyTraderModel({ status });
       vm.myCopyProfile = { status: 'failed', error: new Error('DOWN') };
       vm.traderAsset = { status: 'failed', error: new Error('DOWN') };
-      const values = assetCardView(vm, en).metrics.map((m) => m.value);
+      const values = cardOf(vm).metrics.map((m) => m.value);
       expect(values).toEqual(['--', '--', '--', '--']);
     },
   );
@@ -129,7 +132,7 @@ describe('the copy trade asset card', () => {
         '',
       ),
     );
-    const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value, m.tone]);
+    const values = cardOf(vm).metrics.map((m) => [m.id, m.value, m.tone]);
     expect(values).toEqual([
       ['profit', '1,234.50', 'plain'],
       ['yesterday', '--', 'plain'],
@@ -153,7 +156,7 @@ describe('the copy trade asset card', () => {
         myWalletBalance: figure,
       };
       vm.traderAsset = loaded(CopyTradeTraderAssetModel.fromJson({ success: true, data }));
-      const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value]);
+      const values = cardOf(vm).metrics.map((m) => [m.id, m.value]);
       expect(values).toEqual([
         ['profit', profit],
         ['yesterday', profit],
@@ -166,7 +169,7 @@ describe('the copy trade asset card', () => {
   it('reads "--" for a lead-trader figure the reply does not send, never 0.00', () => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
     vm.traderAsset = loaded(CopyTradeTraderAssetModel.fromJson({ success: true, data: {} }));
-    const values = assetCardView(vm, en).metrics.filter((m) => m.id !== 'unrealized');
+    const values = cardOf(vm).metrics.filter((m) => m.id !== 'unrealized');
     expect(values.map((m) => m.value)).toEqual(['--', '--', '--']);
   });
 
@@ -215,26 +218,26 @@ describe('the copy trade asset card', () => {
     vm.ownTraderSetting = new CopyTraderModel({ status });
     vm.myCopyProfile = loaded(CopyTradeMyProfileModel.fromJson({ unrealizedPnl: [] }));
     expect(await vm.loadFollowerCurrentPositions()).toBe(true);
-    vm.updatePrices({
+    vm.receivePrices({
       getAllLastPrice: [
         { symbol: 'BTCUSDT', price: '99950' },
         { symbol: 'ETHUSDT', price: '2950' },
       ],
     });
     expect(asked).toEqual([`${kind}:1`]);
-    const metric = assetCardView(vm, en).metrics.find((m) => m.id === 'unrealized');
+    const metric = cardOf(vm).metrics.find((m) => m.id === 'unrealized');
     expect([metric?.value, metric?.tone]).toEqual([pnl, tone]);
   });
 
   it('hides every amount behind bullets in the neutral colour until tapped again', () => {
     const vm = homeWith(CopyTraderSettingStatus.USER);
     toggleAssetHidden(vm);
-    const hidden = assetCardView(vm, en);
+    const hidden = cardOf(vm);
     expect(hidden.metrics.every((m) => m.value === HIDDEN_AMOUNT && m.tone === 'neutral')).toBe(
       true,
     );
     toggleAssetHidden(vm);
-    expect(assetCardView(vm, en).metrics[0].value).toBe('100.0');
+    expect(cardOf(vm).metrics[0].value).toBe('100.0');
   });
 
   it.each([

@@ -5,7 +5,11 @@ import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import type { HeldText, NotHeld } from '../../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import { groupedText, withFigure } from '../../../../../utils/numberText';
-import { centsText, sumKnown } from '../models/myCopyPositionModels';
+import {
+  centsText,
+  type CopytradeMyCopyPositionModelList,
+  sumKnown,
+} from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
@@ -62,14 +66,15 @@ const heldFundText = (text: HeldText) =>
   withFigure(text, (figure) => NumberFormatter.heldToLocalString(figure, 2), NOT_LOADED);
 
 /**
- * A follower's open copies as the home holds them, at the live prices: their margin (null when
- * one does not read) and their PnL; null until they loaded.
+ * A follower's open copies at the live prices (`positions`): their margin (null when one does
+ * not read) and their PnL; null until they loaded.
  */
 function followerCopies(
   vm: CopyTradeViewModel,
+  positions: CopytradeMyCopyPositionModelList,
 ): { margin: Decimal | null; pnl: Decimal | null } | null {
   if (vm.positionsOfLead !== false) return null;
-  const rows = vm.positions.records;
+  const rows = positions.records;
   return {
     margin: sumKnown(rows.map((row) => figureOf(row.margin))),
     // Not known while a copy's current price is not.
@@ -77,16 +82,23 @@ function followerCopies(
   };
 }
 
-/** Everything the card draws, read from the home's view model. */
-export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): AssetCardView {
+/**
+ * Everything the card draws, read from the home's view model and its open positions at the live
+ * prices (`positions`: what `vm.pricedPositions` holds, drawn through `useLive`).
+ */
+export function assetCardView(
+  vm: CopyTradeViewModel,
+  l10n: AppLocalizations,
+  positions: CopytradeMyCopyPositionModelList,
+): AssetCardView {
   const status = vm.ownTraderSetting.status;
   const isLeadTrader = isLeadStatus(status);
   const profile = loadedValue(vm.myCopyProfile);
   const asset = loadedValue(vm.traderAsset)?.data;
   // A follower's My Copy and unrealized PnL come from one set of rows: the live copies once they
   // loaded (My Copy being their margin with their PnL), else both from the summary.
-  const copies = isLeadTrader ? null : followerCopies(vm);
-  const pnl = copies ? copies.pnl : vm.getTotalUnrealizedPnlExact();
+  const copies = isLeadTrader ? null : followerCopies(vm, positions);
+  const pnl = copies ? copies.pnl : vm.totalUnrealizedPnlAt(positions);
   // The live figure of the positions (a lead trader's own, or the copies), or of the summary.
   const known = (copies !== null || vm.totalUnrealizedPnlKnown) && pnl !== null ? pnl : null;
   const pnlMetric: AssetMetric = {

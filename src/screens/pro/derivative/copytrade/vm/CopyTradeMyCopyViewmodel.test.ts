@@ -111,13 +111,13 @@ describe('the dashboard view model', () => {
         { symbol: 'ETHUSDT', price: 90 },
       ],
     });
-    expect(vm.currentPositions.records.map((r) => vm.getFormattedUnrealizedPnl(r))).toEqual([
+    expect(vm.pricedPositions.held.records.map((r) => vm.getFormattedUnrealizedPnl(r))).toEqual([
       '10.00',
       '-10.00',
     ]);
     // The next read of both pages shows them at the last prices too.
     await vm.refreshCurrentPositions();
-    expect(vm.currentPositions.records.map((r) => r.currentPrice)).toEqual(['110', '90']);
+    expect(vm.pricedPositions.held.records.map((r) => r.currentPrice)).toEqual(['110', '90']);
     vm.dispose();
   });
 
@@ -181,18 +181,19 @@ describe('the dashboard view model', () => {
         ),
     });
     const vm = new CopyTradeMyCopyViewmodel(service);
-    expect(vm.followerHeaderRows).toEqual({ positions: undefined, history: undefined });
+    const headerRows = () => vm.followerHeader.held.rows;
+    expect(headerRows()).toEqual({ positions: undefined, history: undefined });
     await vm.resetAndLoadPositions();
     // Page 1 of 2 read: not every copy is held yet.
-    expect(vm.followerHeaderRows.positions).toBeUndefined();
+    expect(headerRows().positions).toBeUndefined();
     await vm.loadMorePositions();
     await vm.getCopyFollowerLeadingHistory();
-    const rows = vm.followerHeaderRows;
+    const rows = headerRows();
     expect(rows.positions?.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
     expect(rows.history?.map((r) => r.realizedPnl)).toEqual(['1.5']);
     history = { paging: { page: 1, totalPage: 3, total: 25 } };
     await vm.getCopyFollowerLeadingHistory();
-    expect(vm.followerHeaderRows.history).toBeUndefined();
+    expect(headerRows().history).toBeUndefined();
     vm.dispose();
   });
 
@@ -269,12 +270,12 @@ describe('the dashboard view model', () => {
         { symbol: 'ETHUSDT', price: 2 },
       ],
     });
-    expect(vm.currentPositions.records[0].currentPrice).toBe('1.5');
+    expect(vm.pricedPositions.held.records[0].currentPrice).toBe('1.5');
     await vm.loadMorePositions();
-    expect(vm.currentPositions.records.map((r) => r.currentPrice)).toEqual(['1.5', '2']);
-    expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
+    expect(vm.pricedPositions.held.records.map((r) => r.currentPrice)).toEqual(['1.5', '2']);
+    expect(vm.liveLiquidationPrice(vm.pricedPositions.held.records[0])).toBe('');
     vm.stopPositionUpdates();
-    expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
+    expect(vm.liveLiquidationPrice(vm.pricedPositions.held.records[0])).toBe('');
     vm.dispose();
   });
 
@@ -378,6 +379,78 @@ describe('the follower header', () => {
 describe('the copies priced by the live prices', () => {
   afterEach(() => jest.useRealTimers());
 
+  // The prices were written into the records read (and the summary's items): a view could draw
+  // or hand on a frozen price with no word beside it.
+  it('draws the copies and the header from the live prices alone, and hands nothing on while they are down', async () => {
+    jest.useFakeTimers();
+    let deliver: (data: Record<string, unknown>) => void = () => undefined;
+    const { service } = fakeService({
+      getCopyTraderInfo: async () =>
+        ServiceResult.success(
+          new CopyTraderModel({ uid: 4, status: CopyTraderSettingStatus.USER }),
+        ),
+      getFollowerMyCopyTradingProfile: async () =>
+        ServiceResult.success(
+          CopyTradeMyProfileModel.fromJson({
+            sumFollowUSDT: '10',
+            sumProfitUSDT: '0',
+            myCopying: '10',
+            unrealizedPnl: [
+              {
+                symbol: 'BTCUSDT',
+                side: 'LONG',
+                entryPrice: '100',
+                quantity: '1',
+                currentPrice: '100',
+              },
+            ],
+          }),
+        ),
+      getCopyFollowerCurrentPosition: async () => pageOf(['BTCUSDT']),
+      connectToCurrentPriceSocket: async (onData: (data: Record<string, unknown>) => void) => {
+        deliver = onData;
+        return ServiceResult.success({ unsubscribe: () => undefined });
+      },
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.refreshData(4);
+    const drawn = () => {
+      const copy = vm.pricedPositions.held.records[0];
+      const header = vm.followerHeader.held;
+      return [
+        copy.currentPrice,
+        vm.getFormattedUnrealizedPnl(copy),
+        header.rows.positions?.[0].currentPrice,
+        header.profile?.unrealizedPnl.items[0].currentPrice,
+      ];
+    };
+    const read = () => [
+      vm.currentPositions.records[0].currentPrice,
+      loadedValue(vm.myCopyProfile)?.unrealizedPnl.items[0].currentPrice,
+    ];
+    deliver({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
+    expect(drawn()).toEqual(['110', '10.00', '110', '110']);
+    deliver({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '120' }] });
+    expect([vm.pricedPositions.live, ...drawn()]).toEqual([true, '120', '20.00', '120', '120']);
+    expect(vm.pricedPositions.handOn()?.records[0].currentPrice).toBe('120');
+    // What the reads gave stays as they gave it.
+    expect(read()).toEqual(['', '100']);
+    // Silent past the deadline: the held figures stay, said not live, and nothing is handed on.
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([vm.pricedPositions.live, vm.followerHeader.live, vm.priceWatch.status]).toEqual([
+      false,
+      false,
+      'down',
+    ]);
+    expect(drawn()).toEqual(['120', '20.00', '120', '120']);
+    expect([vm.pricedPositions.handOn(), vm.followerHeader.handOn()]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(read()).toEqual(['', '100']);
+    vm.dispose();
+  });
+
   // The feed down from the start: the copies showed the open price as the current one, a PnL of
   // 0.00 and the header from it, with only the not-live word.
   it('shows the failure with a retry when no price came past the first answer, then prices', async () => {
@@ -403,7 +476,7 @@ describe('the copies priced by the live prices', () => {
     });
     const vm = new CopyTradeMyCopyViewmodel(service);
     await vm.refreshData(4);
-    const copy = vm.currentPositions.records[0];
+    const copy = vm.pricedPositions.held.records[0];
     expect([copy.currentPrice, vm.getFormattedUnrealizedPnl(copy)]).toEqual(['', '--']);
     await jest.advanceTimersByTimeAsync(5000);
     expect(vm.priceWatch.status).toBe('failed');
@@ -411,7 +484,7 @@ describe('the copies priced by the live prices', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(connects).toBeGreaterThanOrEqual(2);
     deliver!({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
-    const priced = vm.currentPositions.records[0];
+    const priced = vm.pricedPositions.held.records[0];
     expect([
       vm.priceWatch.status,
       priced.currentPrice,

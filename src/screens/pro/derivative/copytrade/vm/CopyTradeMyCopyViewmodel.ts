@@ -40,6 +40,15 @@ import type { FollowerRows } from '../views/my_copy/headerStats';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { LivePriceSlot } from './LivePriceSlot';
 import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
+import { pricedLive } from './pricedLive';
+
+/** What the follower header draws: the summary and the tabs' rows, at the live prices. */
+export interface FollowerHeader {
+  /** The summary (undefined until it loaded). */
+  profile: CopyTradeMyProfileModel | undefined;
+  rows: FollowerRows;
+}
 
 const END_ZONE_PX = 200;
 
@@ -62,13 +71,10 @@ export function oneMonthBefore(now: Date): Date {
  */
 export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   positionFeed: PositionFeed | undefined;
-  /**
-   * The last prices held, as the positions and the header are drawn at them and as the watch
-   * asks whether any is held; none is handed on from here.
-   */
-  private get lastPrices(): ReadonlyMap<string, string> {
-    // eslint-disable-next-line feed/held-read -- the positions' and header's figures drawn beside the word
-    return this.prices.prices.held;
+  /** Whether any last price is held (the watch asks); none is handed on from here. */
+  private get anyPriceHeld(): boolean {
+    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
+    return this.prices.prices.held.size > 0;
   }
   positionFeedKey: string | undefined;
   liveUpdatesEnabled = false;
@@ -76,6 +82,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   private _isLoading = true;
   /** The follower's copy summary (the header's figures); a failed reload keeps the one shown. */
   myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
+  /** The open positions as the reads gave them (no current price: see `pricedPositions`). */
   currentPositions = CopytradeMyCopyPositionModelList.empty();
   /** The follower's closed copied trades; a failed reload keeps those shown. */
   followerLeadingHistory: LoadState<CopytradeMyCopyLeadingHistoryModelList> = LOADING;
@@ -120,6 +127,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   private readonly prices: LivePriceSlot;
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
+  /**
+   * The open positions at the live prices, as the cards draw them (through `useLive`, beside the
+   * prices' word): the records read are never written with a price.
+   */
+  readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
+  /** The follower header's summary and rows at the live prices, as the header draws them. */
+  readonly followerHeader: LiveValue<FollowerHeader>;
   /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
   private readonly latest = new LatestRequest();
   private readonly removeScrollListener: () => void;
@@ -134,9 +148,27 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     // positions show their failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.lastPrices.size > 0 || this.currentPositions.records.length === 0,
+      held: () => this.anyPriceHeld || this.currentPositions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
     });
+    this.pricedPositions = pricedLive(
+      this.prices.prices,
+      () => [this.currentPositions],
+      (prices) => this.currentPositions.pricedAt(prices),
+    );
+    this.followerHeader = pricedLive(
+      this.prices.prices,
+      () => [
+        this.myCopyProfile,
+        this.currentPositions,
+        this.followerLeadingHistory,
+        this.copiesRead,
+      ],
+      (prices) => ({
+        profile: loadedValue(this.myCopyProfile)?.pricedAt(prices),
+        rows: this.followerRowsOf(this.currentPositions.pricedAt(prices)),
+      }),
+    );
     this.removeScrollListener = this.scrollController.addListener(() => this._scrollListener());
   }
 
@@ -317,7 +349,6 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   private onFeedChanged(feed: PositionFeed): void {
     if (this.isDisposed || feed !== this.positionFeed) return;
-    feed.positions.updatePrices(this.lastPrices);
     this.currentPositions = feed.positions;
     this.priceWatch.recheck();
     if (this.heldPositionsKey === 'false' && feed.answered && !feed.failed) this.copiesRead = true;
@@ -326,12 +357,12 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   /**
-   * The rows the follower header sums, so its figures follow the tabs: every open copy once the
-   * positions tab read them all (no further page left), and every closed copy once the history
-   * holds them all (one page). A part not held is read from the summary instead.
+   * The rows the follower header sums, so its figures follow the tabs: every open copy (`copies`,
+   * at the live prices) once the positions tab read them all (no further page left), and every
+   * closed copy once the history holds them all (one page). A part not held is read from the
+   * summary instead.
    */
-  get followerHeaderRows(): FollowerRows {
-    const copies = this.currentPositions;
+  private followerRowsOf(copies: CopytradeMyCopyPositionModelList): FollowerRows {
     const history = loadedValue(this.followerLeadingHistory);
     return {
       positions: this.copiesRead && !copies.hasMore ? copies.records : undefined,
@@ -360,7 +391,6 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         this.loadMorePositionsFailed = false;
         this.positionPage = next;
         const joined = this.currentPositions.appended(result.data);
-        joined.updatePrices(this.lastPrices);
         this.currentPositions = joined;
         this.positionFeed?.show(joined);
         this.hasMorePositions = joined.hasMore;
@@ -414,8 +444,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     try {
       const batch = this.prices.hold(message);
       if (!batch) return;
-      this.currentPositions.updatePrices(batch);
-      loadedValue(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
+      // The cards and the header draw the prices through their live values: nothing read is written.
       this.priceWatch.recheck();
       this.notify();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it

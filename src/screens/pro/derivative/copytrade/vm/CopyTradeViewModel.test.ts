@@ -180,22 +180,62 @@ describe('the lead-trader list', () => {
 });
 
 describe('the copy summary', () => {
+  // The price was written into the position read: the card drew it beside the watch, not
+  // through the live value, and a frozen one could leave the screen.
+  it('draws the positions at the live prices without writing them, and hands nothing on while down', async () => {
+    jest.useFakeTimers();
+    let deliver: (data: Record<string, unknown>) => void = () => undefined;
+    const vm = new CopyTradeViewModel({
+      connectToCurrentPriceSocket: async (onData: (data: Record<string, unknown>) => void) => {
+        deliver = onData;
+        return ServiceResult.success({ unsubscribe: () => undefined });
+      },
+    } as unknown as CopyTradeService);
+    vm.positions = CopytradeMyCopyPositionModelList.fromJson([
+      { symbol: 'BTCUSDT', side: 'BUY', quantity: '2', entry_price: '100' },
+    ]);
+    await vm.connectToCurrentPriceSocket();
+    const drawn = () => [
+      vm.pricedPositions.held.records[0].currentPrice,
+      vm.unrealizedPnlText.held,
+      vm.positions.records[0].currentPrice,
+    ];
+    deliver({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
+    expect([vm.unrealizedPnlText.live, ...drawn()]).toEqual([true, '110', '20.00', '']);
+    deliver({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '105' }] });
+    expect([vm.unrealizedPnlText.handOn(), ...drawn()]).toEqual(['10.00', '105', '10.00', '']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([vm.unrealizedPnlText.live, vm.priceWatch.status, ...drawn()]).toEqual([
+      false,
+      'down',
+      '105',
+      '10.00',
+      '',
+    ]);
+    expect([vm.unrealizedPnlText.handOn(), vm.pricedPositions.handOn()]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    vm.clearResources();
+    jest.useRealTimers();
+  });
+
   it('prices copied positions from the subscription and totals the unrealized PnL', () => {
     const vm = new CopyTradeViewModel({} as CopyTradeService);
-    expect(vm.getTotalUnrealizedPnlString()).toBe('--');
+    expect(vm.unrealizedPnlText.held).toBe('--');
     vm.positions = CopytradeMyCopyPositionModelList.fromJson([
       { symbol: 'btcusdt', side: 'BUY', quantity: '2', entry_price: '100' },
     ]);
     // No live price yet: not known, never the open price's 0.00.
-    expect(vm.getTotalUnrealizedPnlString()).toBe('--');
+    expect(vm.unrealizedPnlText.held).toBe('--');
     let notified = 0;
     vm.addListener(() => (notified += 1));
-    vm.updatePrices({});
+    vm.receivePrices({});
     expect(notified).toBe(0);
-    vm.updatePrices({
+    vm.receivePrices({
       getAllLastPrice: [{ symbol: 'BTCUSDT', price: 110 }, { symbol: 'ETHUSDT' }],
     });
-    expect([notified, vm.getTotalUnrealizedPnlString()]).toEqual([1, '20.00']);
+    expect([notified, vm.unrealizedPnlText.held]).toEqual([1, '20.00']);
   });
 
   // Binary floating point gave 1.0049999… (1.00) and 0.30000000000000004-style sums.
@@ -221,10 +261,10 @@ describe('the copy summary', () => {
         entry_price: entry,
       })),
     );
-    vm.updatePrices({
+    vm.receivePrices({
       getAllLastPrice: rows.map(([, current], i) => ({ symbol: `C${i}USDT`, price: current })),
     });
-    expect(vm.getTotalUnrealizedPnlString()).toBe(shown);
+    expect(vm.unrealizedPnlText.held).toBe(shown);
   });
 
   it('sums the summary items in decimal when no position page is held, BUY as long', () => {
@@ -249,6 +289,6 @@ describe('the copy summary', () => {
         ],
       }),
     );
-    expect(vm.getTotalUnrealizedPnlString()).toBe('1.21');
+    expect(vm.unrealizedPnlText.held).toBe('1.21');
   });
 });

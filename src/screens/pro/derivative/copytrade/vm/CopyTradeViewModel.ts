@@ -38,6 +38,8 @@ import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { LivePriceSlot } from './LivePriceSlot';
 import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
+import { type LiveValue, mapLive } from '../../../../../services/realtime/LiveValue';
+import { pricedLive } from './pricedLive';
 
 const END_ZONE_PX = 300;
 const PAGE_GAP_MS = 1000;
@@ -69,6 +71,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
   amountsHidden = false;
   lastLoadTime = Date.now();
   scrollListenerAttached = false;
+  /** The open positions as the read gave them (no current price: see `pricedPositions`). */
   positions = CopytradeMyCopyPositionModelList.empty();
   /** The last read of the positions failed (the asset card says so with its retry). */
   positionsFailed = false;
@@ -88,17 +91,20 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   readonly privacySwitches = new KeyedInFlightGuard();
   private readonly prices: LivePriceSlot;
-  /** The last live price of each pair, which positions read again are priced with. */
-  /**
-   * The last prices held, as the positions are drawn at them (their PnL and the card's figures)
-   * and as the watch asks whether any is held; none is handed on from here.
-   */
-  private get lastPrices(): ReadonlyMap<string, string> {
-    // eslint-disable-next-line feed/held-read -- the positions' figures drawn beside the card's word
-    return this.prices.prices.held;
+  /** Whether any last price is held (the watch asks); none is handed on from here. */
+  private get anyPriceHeld(): boolean {
+    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
+    return this.prices.prices.held.size > 0;
   }
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
+  /**
+   * The open positions at the live prices, as the asset card draws them (through `useLive`,
+   * beside the prices' word): the records read are never written with a price.
+   */
+  readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
+  /** The unrealized PnL the asset card shows, 2 decimals ("--" while not known), live. */
+  readonly unrealizedPnlText: LiveValue<string>;
 
   constructor(
     readonly service: CopyTradeService,
@@ -111,8 +117,17 @@ export class CopyTradeViewModel extends ChangeNotifier {
     // card shows its failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.lastPrices.size > 0 || this.positions.records.length === 0,
+      held: () => this.anyPriceHeld || this.positions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
+    });
+    this.pricedPositions = pricedLive(
+      this.prices.prices,
+      () => [this.positions],
+      (prices) => this.positions.pricedAt(prices),
+    );
+    this.unrealizedPnlText = mapLive(this.pricedPositions, (positions) => {
+      const total = this.totalUnrealizedPnlAt(positions);
+      return total === null ? '--' : centsText(total);
     });
     this.list = new ListReader<CopyTradeTraderListModel, ListArgs>({
       key: { day: 7, keyword: '', sort: 'ALL' },
@@ -397,8 +412,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
           this.service.getCopyFollowerCurrentPosition(1),
         );
     if (loaded) {
-      // The positions read again keep the live prices held.
-      loaded.updatePrices(this.lastPrices);
+      // Drawn at the live prices held through `pricedPositions`.
       this.positions = loaded;
       this.positionsOfLead = lead;
       this.priceWatch.recheck();
@@ -427,19 +441,21 @@ export class CopyTradeViewModel extends ChangeNotifier {
   async connectToCurrentPriceSocket(): Promise<void> {
     if (this.disposed) return;
     this.priceWatch.start();
-    await this.prices.connect((data) => this.updatePrices(data));
+    await this.prices.connect((data) => this.receivePrices(data));
   }
 
   get priceSubscription(): CopyTradeSubscription | undefined {
     return this.prices.subscription;
   }
 
-  /** One message of the last-price subscription. */
-  updatePrices(data: JsonObject | null | undefined): void {
+  /**
+   * One message of the last-price subscription: held in the price slot, which the card draws
+   * through `pricedPositions`; nothing read is written with it.
+   */
+  receivePrices(data: JsonObject | null | undefined): void {
     try {
       const batch = this.prices.hold(data);
       if (!batch) return;
-      this.positions.updatePrices(batch);
       this.priceWatch.recheck();
       this.notifyListeners();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
@@ -458,25 +474,16 @@ export class CopyTradeViewModel extends ChangeNotifier {
   }
 
   /**
-   * The open positions' unrealized PnL, summed in decimal; null while it is not known (nothing
-   * read, or a position without its live current price).
+   * The unrealized PnL of `positions` (the open positions at the live prices), summed in
+   * decimal, or the summary's without any; null while it is not known (nothing read, or a
+   * position without its live current price).
    */
-  getTotalUnrealizedPnlExact(): Decimal | null {
-    if (this.positions.records.length > 0 || this.positionsOfLead === true) {
-      return sumKnown(this.positions.records.map((p) => p.unrealizedPnlExact));
+  totalUnrealizedPnlAt(positions: CopytradeMyCopyPositionModelList): Decimal | null {
+    if (positions.records.length > 0 || this.positionsOfLead === true) {
+      return sumKnown(positions.records.map((p) => p.unrealizedPnlExact));
     }
     const profile = loadedValue(this.myCopyProfile);
     return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : null;
-  }
-
-  getTotalUnrealizedPnl(): number | null {
-    return this.getTotalUnrealizedPnlExact()?.toNumber() ?? null;
-  }
-
-  /** The total with 2 decimals; "--" while it is not known. */
-  getTotalUnrealizedPnlString(): string {
-    const total = this.getTotalUnrealizedPnlExact();
-    return total === null ? '--' : centsText(total);
   }
 
   /** The pairs a lead trader may copy; true once loaded (a failure keeps the list held). */

@@ -13,6 +13,7 @@ import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
+import { useLive } from '../../../../../../services/realtime/useLive';
 import type { CopytradeMyCopyPositionModel } from '../../models/myCopyPositionModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import {
@@ -100,8 +101,10 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
     return () => logic.dispose();
   }, [logic]);
 
+  // The cards' current price and PnL follow the live prices, drawn beside their word.
+  const priced = useLive(model.pricedPositions).value;
   if (logic.isLoading) return <LoadingWithinScaffold />;
-  const records = model.currentPositions.records;
+  const records = priced.records;
   const text = theme.textTheme.bodyMedium.color;
   return (
     <View testID="copytrade-mycopy-positions" style={styles.list}>

@@ -84,8 +84,9 @@ describe('a copied position card', () => {
 
   it('shows a long up 10 on 2 units over margin 20 as 20.00 (100.0%) rising', () => {
     const { vm } = positions();
-    const list = CopytradeMyCopyPositionModelList.fromJson([row({ quantity: '2' })]);
-    list.updatePrices(new Map([['ETHUSDT', '110']]));
+    const list = CopytradeMyCopyPositionModelList.fromJson([row({ quantity: '2' })]).pricedAt(
+      new Map([['ETHUSDT', '110']]),
+    );
     expect(positionCardView(list.records[0], vm)).toMatchObject({
       pnl: '20.00',
       pnlPercent: '(100.0%)',
@@ -99,8 +100,9 @@ describe('a copied position card', () => {
     [{ entry_price: '' }, { currentPrice: '110', pnl: '--', pnlPercent: '(--)', pnlUp: null }],
   ])('priced, %j shows %j', (fields, expected) => {
     const { vm } = positions();
-    const list = CopytradeMyCopyPositionModelList.fromJson([row(fields)]);
-    list.updatePrices(new Map([['ETHUSDT', '110']]));
+    const list = CopytradeMyCopyPositionModelList.fromJson([row(fields)]).pricedAt(
+      new Map([['ETHUSDT', '110']]),
+    );
     expect(positionCardView(list.records[0], vm)).toMatchObject(expected);
   });
 
@@ -111,8 +113,9 @@ describe('a copied position card', () => {
     ['99.99875', '0.1', '(-1.3%)', false],
   ])('prices a long from 100 at %s on margin %s as %s', (price, margin, percent, up) => {
     const { vm } = positions();
-    const list = CopytradeMyCopyPositionModelList.fromJson([row({ quantity: '1', margin })]);
-    list.updatePrices(new Map([['ETHUSDT', price]]));
+    const list = CopytradeMyCopyPositionModelList.fromJson([
+      row({ quantity: '1', margin }),
+    ]).pricedAt(new Map([['ETHUSDT', price]]));
     expect(positionCardView(list.records[0], vm)).toMatchObject({
       pnlPercent: percent,
       pnlUp: up,

@@ -44,7 +44,7 @@ import {
 } from './headerStats';
 import { profileField } from './profileField';
 import { runAndTell } from '../../../../../../services/runAndTell';
-import { loadedValue } from '../../../../../../utils/LoadState';
+import { useLive } from '../../../../../../services/realtime/useLive';
 
 /** The help centre's article on the copy trading terms and the trader code of conduct. */
 export const COPY_TRADE_TERMS_URL =
@@ -342,6 +342,8 @@ export function CopyTradeMyCopyHeader({
   const { theme, isDark } = useAppTheme();
   const profileState = useBlocState(useBloc(ProfileCubit));
   const [photoFailed, setPhotoFailed] = useState(false);
+  // Unrealized PnL and My Copy follow the live prices, drawn beside their word.
+  const follower = useLive(viewModel.followerHeader).value;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -360,7 +362,7 @@ export function CopyTradeMyCopyHeader({
   const color = theme.textTheme.bodyLarge.color;
   const stats = isLeadTrader
     ? leadTraderStats(own, l10n)
-    : followerStats(loadedValue(viewModel.myCopyProfile), l10n, viewModel.followerHeaderRows);
+    : followerStats(follower.profile, l10n, follower.rows);
   const tile = isDark ? '#1E1E1E' : '#F5F5F5';
   const info = (label: string) =>
     runAndTell(() =>
