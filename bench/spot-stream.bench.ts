@@ -193,6 +193,7 @@ async function startApp(tickers: number, parts: { book: boolean; chart: boolean 
   const cache = {
     getJson: () => null,
     setJson: () => Promise.resolve(),
+    setUserJson: () => Promise.resolve(false),
     removeByPrefixes: () => Promise.resolve(),
   };
   const feeds = new HubSpotFeeds(s, {

@@ -352,8 +352,8 @@ export class FuturesCodeFeed {
     return `${this.line.metricPrefix}${spec.metricOperation}:${code}`;
   }
 
-  private cacheKey(spec: FuturesKindSpec, code: string): string {
-    return `${this.line.cachePrefix}${spec.cacheKind}${code}`;
+  private cacheKey(spec: FuturesKindSpec, code: string) {
+    return `${this.line.cachePrefix}${spec.cacheKind}${code}` as const;
   }
 
   private readCache(spec: FuturesKindSpec, code: string): JsonMap | null {

@@ -43,6 +43,7 @@ beforeEach(() => {
   const cache: HubCache = {
     getJson: () => null,
     setJson: async (key, value, options) => void cacheWrites.push([key, value, options?.ttlMs]),
+    setUserJson: async () => false,
     removeByPrefixes: async () => [],
   };
   rest = {

@@ -481,7 +481,7 @@ export class HubSpotFeeds {
     const connection = this._orderbookFeed?.client.connection;
     if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
     this.s.spotOrderbook.value = book;
-    const key = `spot:orderbook:${this._spotSymbol}`;
+    const key = `spot:orderbook:${this._spotSymbol}` as const;
     try {
       this.deps
         .cache()

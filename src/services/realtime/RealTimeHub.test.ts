@@ -49,6 +49,11 @@ const memoryCache = (): HubCache => {
   return {
     getJson: (key, decode) => (entries.has(key) ? decode(entries.get(key)) : null),
     setJson: async (key, value) => void entries.set(key, value),
+    setUserJson: async (key, value, session) => {
+      if (!(await session.lasts())) return false;
+      entries.set(key, value);
+      return true;
+    },
     removeByPrefixes: async (prefixes) => {
       for (const k of [...entries.keys()])
         if (prefixes.some((p) => k.startsWith(p))) entries.delete(k);

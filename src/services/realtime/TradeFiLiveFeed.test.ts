@@ -41,6 +41,7 @@ class FakeSocket {
 const emptyCache: HubCache = {
   getJson: () => null,
   setJson: async () => undefined,
+  setUserJson: async () => false,
   removeByPrefixes: async () => undefined,
 };
 
@@ -102,6 +103,46 @@ describe('TradeFiLiveFeed sign-out', () => {
     expect(old.connected).toBe(false);
     expect(sockets).toHaveLength(2);
     expect(sockets[1].auth.token).toBeUndefined();
+  });
+
+  it("keeps the account's metrics in the cache only while the session its socket signed in with lasts", async () => {
+    // A cache that keeps an account's entry only while its session lasts, as the app's does.
+    const entries = new Map<string, unknown>();
+    const cache: HubCache = {
+      getJson: () => null,
+      setJson: async (key, value) => void entries.set(key, value),
+      setUserJson: async (key, value, session) => {
+        if (!(await session.lasts())) return false;
+        entries.set(key, value);
+        return true;
+      },
+      removeByPrefixes: async (prefixes) => {
+        for (const key of [...entries.keys()]) {
+          if (prefixes.some((p) => key.startsWith(p))) entries.delete(key);
+        }
+      },
+    };
+    const keeping = new TradeFiLiveFeed(
+      () => cache,
+      async () => token,
+      (_url, options) => {
+        const socket = new FakeSocket(options);
+        sockets.push(socket);
+        return socket as unknown as Socket;
+      },
+    );
+    await keeping.setTradeFiSymbol('XAUUSD');
+    const old = sockets[0];
+    old.serverSends('accountMetricsUpdated', { balance: 100 });
+    await flush();
+    expect(entries.get('tradefi:accountMetrics:me')).toEqual({ balance: 100 });
+    // Signed out: the token goes and the account's entries are purged before the socket ends.
+    token = null;
+    await cache.removeByPrefixes(['tradefi:accountMetrics:me']);
+    old.serverSends('accountMetricsUpdated', { balance: 99 });
+    await flush();
+    expect(entries.has('tradefi:accountMetrics:me')).toBe(false);
+    keeping.shutdownForTests();
   });
 
   it('drops an event already received when the sign-out clears the snapshots', async () => {

@@ -6,10 +6,12 @@ import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { tradeFiRestartDelayMs } from './backoff';
 import { FeedCell } from './FeedCell';
+import { UserSession } from '../session/UserSession';
 import {
   type AuthTokenReader,
   copyMap,
   type HubCache,
+  type HubSharedKey,
   isEmptyMap,
   isJsonMap,
   type JsonMap,
@@ -53,6 +55,8 @@ interface SocketBinding {
   tokenSent: boolean;
   /** The token sent with this socket, kept to tell whether a session change needs a new one. */
   token: string | null;
+  /** The session the token belongs to: what the account's values are kept for. */
+  session: UserSession | null;
   /** Removes the handlers this feed put on the socket's manager. */
   offManager: () => void;
 }
@@ -234,6 +238,7 @@ export class TradeFiLiveFeed {
       symbol,
       tokenSent: token !== null,
       token,
+      session: token === null ? null : UserSession.signedInWith(token, this.readToken),
       offManager: () => undefined,
     };
     this.registerHandlers(binding);
@@ -366,7 +371,11 @@ export class TradeFiLiveFeed {
       this.tradeFiAllTickers.value = items;
       await this.writeCache(tradeFiKeys.allTickers, items);
     });
-    const symbolMap = (event: string, snapshot: FeedCell<JsonMap>, key: string) =>
+    const symbolMap = <K extends string>(
+      event: string,
+      snapshot: FeedCell<JsonMap>,
+      key: HubSharedKey<K>,
+    ) =>
       on(event, async (payload) => {
         if (!isJsonMap(payload) || !followed()) return;
         snapshot.value = copyMap(payload);
@@ -384,7 +393,17 @@ export class TradeFiLiveFeed {
     on('accountMetricsUpdated', async (payload) => {
       if (!isJsonMap(payload)) return;
       this.tradeFiAccountMetrics.value = copyMap(payload);
-      await this.writeCache(tradeFiKeys.accountMetrics, payload);
+      // The account's figures are kept for it only while it is still the one signed in: sent
+      // just before a sign-out, they must not land in the next account's cache.
+      const session = binding.session;
+      if (!session) return;
+      try {
+        await this.cache().setUserJson(tradeFiKeys.accountMetrics, payload, session, {
+          ttlMs: TRADEFI_CACHE_TTL_MS,
+        });
+      } catch {
+        // The snapshot update has already happened.
+      }
     });
     on('orderUpdated', (payload) => {
       if (isJsonMap(payload)) this.tradeFiOrderEvent.value = copyMap(payload);
@@ -437,7 +456,11 @@ export class TradeFiLiveFeed {
   }
 
   /** Writes a cache entry, waiting for it; a failure is ignored. */
-  private async writeCache(key: string, value: unknown, ttlMs = TRADEFI_CACHE_TTL_MS) {
+  private async writeCache<K extends string>(
+    key: HubSharedKey<K>,
+    value: unknown,
+    ttlMs = TRADEFI_CACHE_TTL_MS,
+  ) {
     try {
       await this.cache().setJson(key, value, { ttlMs });
     } catch {

@@ -15,7 +15,7 @@ export interface FuturesKindSpec {
   /** Root field of the payload. */
   rootField: string;
   /** Cache key part after the line's prefix ("ticker:", "ob:", "last:"). */
-  cacheKind: string;
+  cacheKind: 'ticker:' | 'ob:' | 'last:';
   /** Operation name in the diagnostics id and label. */
   metricOperation: string;
   /** Name in the result error log ("getTicker", "orderbook", "lastPrice"). */
@@ -52,7 +52,7 @@ export const FUTURES_KINDS: readonly FuturesKindSpec[] = [
 /** What tells the two futures lines apart: their keys, ids, labels and log texts. */
 export interface FuturesLineConfig {
   /** Cache key prefix: "future:" or "ruvo:". */
-  cachePrefix: string;
+  cachePrefix: 'future:' | 'ruvo:';
   /** Diagnostics id prefix: "graphql:future:" or "graphql:ruvo:". */
   metricPrefix: string;
   /** Label prefix: "GQL " or "GQL ruvo ". */

@@ -1,3 +1,5 @@
+import type { PerUserCacheKey, SharedCacheKey } from '../perUserCachePrefixes';
+import type { UserSession } from '../session/UserSession';
 import type { DocumentNode } from 'graphql';
 
 /** One result of a GraphQL subscription: the data keyed by root field, or an exception. */
@@ -49,9 +51,27 @@ export interface HubGraphql {
 /** What the hub needs of the snapshot cache. */
 export interface HubCache {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+  /**
+   * A key open to every session, one the compiler can read: a plain `string` could be an
+   * account's key and is refused, as a key under a per-user prefix is.
+   */
+  setJson<K extends string>(
+    key: HubSharedKey<K>,
+    value: unknown,
+    options?: { ttlMs?: number },
+  ): Promise<void>;
+  /** One account's value, written only while `session`, the one it was received in, lasts. */
+  setUserJson(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession,
+    options?: { ttlMs?: number },
+  ): Promise<boolean>;
   removeByPrefixes(prefixes: readonly string[]): Promise<unknown>;
 }
+
+/** A shared cache key the compiler can tell is none of an account's. */
+export type HubSharedKey<K extends string> = string extends K ? never : SharedCacheKey<K>;
 
 /** The stored access token, trimmed; null when absent or blank. Never logged. */
 export type AuthTokenReader = () => Promise<string | null>;

@@ -23,14 +23,15 @@ export const TRADEFI_CACHE_TTL_MS = 30000;
 export const TRADEFI_SYMBOL_TTL_MS = 86400000;
 
 export const tradeFiKeys = {
-  symbol: (s: string) => `tradefi:symbol:${s}`,
+  symbol: (s: string) => `tradefi:symbol:${s}` as const,
   allTickers: 'tradefi:ticker:all',
-  ticker: (s: string) => `tradefi:ticker:${s}`,
-  orderbook: (s: string) => `tradefi:orderbook:${s}`,
-  marketStatus: (s: string) => `tradefi:marketStatus:${s}`,
+  ticker: (s: string) => `tradefi:ticker:${s}` as const,
+  orderbook: (s: string) => `tradefi:orderbook:${s}` as const,
+  marketStatus: (s: string) => `tradefi:marketStatus:${s}` as const,
   fxRates: 'tradefi:fxRates',
+  /** The signed-in account's: written only while the session it was sent in lasts. */
   accountMetrics: 'tradefi:accountMetrics:me',
-};
+} as const;
 
 /** The map items of a list, each copied, in order. */
 export const mapItems = (list: readonly unknown[]): JsonMap[] =>

@@ -27,6 +27,14 @@ export class UserSession {
     return token ? new UserSession(token, read) : null;
   }
 
+  /**
+   * The session of `token`, a token read from `read` when some work began (a socket signed in
+   * with it): it lasts while `read` still gives that token.
+   */
+  static signedInWith(token: string, read: TokenReader): UserSession {
+    return new UserSession(token, read);
+  }
+
   /** Whether this session is still the one signed in (it has not ended or changed). */
   async lasts(): Promise<boolean> {
     try {
