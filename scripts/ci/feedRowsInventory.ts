@@ -11,6 +11,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "builds the trade screen's live values from the hub for the sections that read them; it draws and hands on nothing itself",
   'src/screens/pro/derivative/tradePairPrices#liveValue':
     "copies the hub line's ticker, book and last price into the trade screen's own cells, read again with the line's flag; the trade screen rows (futures.ts) drive what it holds through the outage legs",
+  'src/screens/pro/derivative/copytrade/vm/pricedLive#liveValue':
+    "builds copy trade's positions priced at the live prices for the view models that read them; it draws and hands on nothing itself (the copy trade rows, copyTrade.ts, drive the view models)",
   // The views below draw, through `useLive`, the live values of logic whose own rows drive
   // them through the outage legs; the table runs logic, not rendered views, and a view hands
   // nothing on that its logic does not.
@@ -30,6 +32,12 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
+  'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset#liveValue':
+    "copy trade's My Asset card: draws CopyTradeViewModel's live unrealized PnL beside the card's word, driven by the copy trade rows (copyTrade.ts); it hands nothing on",
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPosition#liveValue':
+    "My Copy's position cards: draw CopyTradeMyCopyViewmodel's live priced positions beside the page's word, driven by the My Copy rows (copyTrade.ts); a card hands nothing on",
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader#liveValue':
+    "My Copy's follower header: draws CopyTradeMyCopyViewmodel's live header figures beside the page's word, driven by the My Copy rows (copyTrade.ts); it hands nothing on",
   'src/screens/home/ProMarketCards#liveValue':
     "the Pro home's Stocks and CFD cards: draw the rows' prices from _ProHomeScreenState's live tickers beside each section's word, driven by the Pro home rows (homes.ts); a row hands on nothing",
   'src/screens/pro/markets/future/MarketsFutureHome#liveValue':
