@@ -1,3 +1,4 @@
+import { UserSession } from '../src/services/session/UserSession';
 import { AssetService } from '../src/services/AssetService';
 import { CacheService } from '../src/services/CacheService';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
@@ -16,7 +17,11 @@ export function tradeFiScreen() {
   let selected = '';
   const deps: TradeFiHomeDeps = {
     // The sandbox's user is signed in for the whole visit.
-    session: { signedIn: () => true, listen: () => () => undefined },
+    session: {
+      signedIn: () => true,
+      listen: () => () => undefined,
+      current: () => UserSession.current().catch(() => null),
+    },
     tradeFi,
     isFallback: isTradeFiFallback,
     getSpotAccount: () => new AssetService().getSpotAccount(),

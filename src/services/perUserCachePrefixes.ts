@@ -33,5 +33,11 @@ export type PerUserCacheKey = `${(typeof PER_USER_CACHE_PREFIXES)[number]}${stri
  */
 export type SharedCacheKey<K extends string> = K extends PerUserCacheKey ? never : K;
 
+/**
+ * A shared key the compiler can read: a plain `string` could be an account's key and is refused
+ * too. For a port's setter, so that no key reaches the shared write by losing its type.
+ */
+export type KnownSharedCacheKey<K extends string> = string extends K ? never : SharedCacheKey<K>;
+
 export const isPerUserCacheKey = (key: string): key is PerUserCacheKey =>
   PER_USER_CACHE_PREFIXES.some((prefix) => key.startsWith(prefix));

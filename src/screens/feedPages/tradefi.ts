@@ -1,3 +1,4 @@
+import { UserSession } from '../../services/session/UserSession';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { AssetService } from '../../services/AssetService';
 import { CacheService } from '../../services/CacheService';
@@ -55,7 +56,11 @@ function tradeFiScreen(rig: FeedRig) {
   let selected = '';
   const deps: TradeFiHomeDeps = {
     // The sandbox's user is signed in for the whole visit.
-    session: { signedIn: () => true, listen: () => () => undefined },
+    session: {
+      signedIn: () => true,
+      listen: () => () => undefined,
+      current: () => UserSession.current().catch(() => null),
+    },
     tradeFi: new TradeFiService(),
     isFallback: isTradeFiFallback,
     getSpotAccount: () => new AssetService().getSpotAccount(),

@@ -1,3 +1,4 @@
+import { UserSession } from '../../services/session/UserSession';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { _buildAccountMetrics } from '../pro/tradefi/models/tradeFiAccount';
@@ -40,6 +41,11 @@ function sessionOf(ex: FigureExchange) {
   const session: TradeFiHomeDeps['session'] = {
     signedIn: () => signedIn.value,
     listen: (on) => signedIn.addListener(on),
+    // The session lasts while the page's user stays signed in.
+    current: async () =>
+      signedIn.value
+        ? UserSession.signedInWith('figures', async () => (signedIn.value ? 'figures' : null))
+        : null,
   };
   return {
     session,

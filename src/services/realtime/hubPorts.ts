@@ -1,4 +1,4 @@
-import type { PerUserCacheKey, SharedCacheKey } from '../perUserCachePrefixes';
+import type { KnownSharedCacheKey, PerUserCacheKey } from '../perUserCachePrefixes';
 import type { UserSession } from '../session/UserSession';
 import type { DocumentNode } from 'graphql';
 
@@ -71,7 +71,7 @@ export interface HubCache {
 }
 
 /** A shared cache key the compiler can tell is none of an account's. */
-export type HubSharedKey<K extends string> = string extends K ? never : SharedCacheKey<K>;
+export type HubSharedKey<K extends string> = KnownSharedCacheKey<K>;
 
 /** The stored access token, trimmed; null when absent or blank. Never logged. */
 export type AuthTokenReader = () => Promise<string | null>;

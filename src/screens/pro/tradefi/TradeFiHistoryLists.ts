@@ -1,3 +1,4 @@
+import type { PerUserCacheKey } from '../../../services/perUserCachePrefixes';
 import {
   type JsonMap,
   mapList,
@@ -35,7 +36,7 @@ export interface TradeFiHistoryList {
 
 /** The filters a history is read with: its page-1 cache key, the market and the period. */
 interface HistoryQuery {
-  readonly page1: string;
+  readonly page1: PerUserCacheKey;
   readonly symbol: string | null;
   readonly range: string;
 }
@@ -181,6 +182,8 @@ export class TradeFiHistoryLists {
     query: HistoryQuery,
     page: number,
   ): Promise<ListPage<JsonMap>> {
+    // The session the page is read in, taken as the read goes.
+    const inSession = page === 1 ? this.deps.session.current() : Promise.resolve(null);
     let reply: JsonMap;
     try {
       reply = await this.request(kind, query, page);
@@ -190,7 +193,10 @@ export class TradeFiHistoryLists {
     if (this.deps.isFallback(reply) || Object.keys(reply).length === 0) {
       throw new HistoryPageFailed(page);
     }
-    if (page === 1) await this.deps.cache.setJson(query.page1, reply, { ttlMs: PAGE1_TTL_MS });
+    // The account's first page is kept only while the session it was read in lasts.
+    const session = await inSession;
+    if (session)
+      await this.deps.cache.setUserJson(query.page1, reply, session, { ttlMs: PAGE1_TTL_MS });
     return this.pageOf(reply, mapList(reply.items), page);
   }
 

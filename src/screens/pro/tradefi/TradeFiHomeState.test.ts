@@ -1,3 +1,4 @@
+import { UserSession } from '../../../services/session/UserSession';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { tradeFiChartDrawerInputs } from './chart/tradeFiChartDrawerInputs';
 import { fakeDeps, settle } from './tradeFiTestKit';
@@ -895,7 +896,14 @@ describe('a session that ends or begins while the screen is shown', () => {
   function withSession(signedIn: boolean) {
     const session = new ValueNotifier(signedIn);
     const kit = fakeDeps({
-      session: { signedIn: () => session.value, listen: (on) => session.addListener(on) },
+      session: {
+        signedIn: () => session.value,
+        listen: (on) => session.addListener(on),
+        current: async () =>
+          session.value
+            ? UserSession.signedInWith('t', async () => (session.value ? 't' : null))
+            : null,
+      },
     });
     kit.tradeFi.readWallet.mockImplementation(async () => ({ balance: 10, available: 10 }));
     kit.tradeFi.getOpenPositions.mockImplementation(async () => [{ id: 'P1', symbol: 'NAS100' }]);
@@ -924,6 +932,46 @@ describe('a session that ends or begins while the screen is shown', () => {
     ]);
     state.dispose();
   });
+
+  // The token is gone (another account signs in) before the screen hears of it: replies of
+  // the old session still on their way are kept for nobody.
+  it.each<[string, (s: _TradeFiHomeState) => Promise<void>, string]>([
+    ['the wallet', (s) => s._refreshWallet(), 'tradefi:wallet:me'],
+    ['the metrics', (s) => s._refreshAccountMetrics(), 'tradefi:accountMetrics:me'],
+    ['the positions', (s) => s._refreshAccountMetricsPositions(), 'tradefi:positions:me'],
+    ['the open orders', (s) => s._loadOpenOrders(), 'tradefi:orders:me'],
+  ])(
+    'keeps a reply of %s read in a session that ended out of the cache',
+    async (_what, read, key) => {
+      let token: string | null = 'first';
+      const kit = fakeDeps({
+        session: {
+          signedIn: () => true,
+          listen: () => () => undefined,
+          current: async () =>
+            token === null ? null : UserSession.signedInWith(token, async () => token),
+        },
+      });
+      const state = new _TradeFiHomeState(kit.deps);
+      await state.start();
+      await settle();
+      kit.store.delete(key);
+      const gate = deferred<void>();
+      const held = <T>(value: T) => gate.promise.then(() => value);
+      kit.tradeFi.readWallet.mockImplementation(() => held({ balance: 99 }));
+      kit.tradeFi.readAccountMetrics.mockImplementation(() => held({ activeCredit: 9 }));
+      kit.tradeFi.getOpenPositions.mockImplementation(() => held([{ id: 'P9' }]));
+      kit.tradeFi.getOpenOrders.mockImplementation(() => held({ items: [{ id: 'O9' }] }));
+      const reading = read(state);
+      await settle();
+      token = 'second';
+      gate.resolve();
+      await reading;
+      await settle();
+      expect(kit.store.has(key)).toBe(false);
+      state.dispose();
+    },
+  );
 
   it('reads nothing of the account for a visitor, and reads it once a session begins', async () => {
     const { state, session, tradeFi } = withSession(false);

@@ -1,3 +1,4 @@
+import { UserSession } from '../../../services/session/UserSession';
 import type { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import type { SelectionCubit } from '../../../cubits/SelectionCubit';
@@ -26,6 +27,8 @@ export function createTradeFiDeps(
     session: {
       signedIn: () => auth.state instanceof Authenticated,
       listen: (on) => auth.listen((next) => on(next instanceof Authenticated)),
+      // A token that cannot be read is no session to keep an account's reply for.
+      current: () => UserSession.current().catch(() => null),
     },
     tradeFi,
     isFallback: isTradeFiFallback,
@@ -33,6 +36,8 @@ export function createTradeFiDeps(
     cache: {
       getJson: (key, decode) => CacheService.instance.getJson(key, decode),
       setJson: (key, value, options) => CacheService.instance.setJson(key, value, options),
+      setUserJson: (key, value, session, options) =>
+        CacheService.instance.setUserJson(key, value, session, options),
     },
     hub: RealTimeHub.instance,
     selection: {

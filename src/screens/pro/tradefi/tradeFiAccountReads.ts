@@ -1,3 +1,5 @@
+import type { PerUserCacheKey } from '../../../services/perUserCachePrefixes';
+import type { UserSession } from '../../../services/session/UserSession';
 import { errorText } from '../../../services/AppException';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { isMap, type JsonMap, mapList } from './models/tradeFiRecords';
@@ -58,6 +60,19 @@ export class TradeFiAccountReads {
     this.deps.log(prefix + errorText(error));
   }
 
+  /**
+   * Keeps one account's reply in the cache, only while the session its read began in lasts: a
+   * reply still on its way at a sign-out never reaches the next account's cache.
+   */
+  private async keep(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession | null,
+    ttlMs: number,
+  ): Promise<void> {
+    if (session) await this.deps.cache.setUserJson(key, value, session, { ttlMs });
+  }
+
   /** Applies `change` while the read is still the latest and the screen is shown. */
   private apply(isCurrent: () => boolean, change: () => void): boolean {
     if (!isCurrent() || !this.host.shown) return false;
@@ -108,11 +123,13 @@ export class TradeFiAccountReads {
   private async accountMap(
     key: TradeFiAccountRead,
     read: () => Promise<JsonMap | null>,
-    cacheKey: string,
+    cacheKey: PerUserCacheKey,
     ttlMs: number,
     set: (reply: JsonMap) => void,
   ): Promise<void> {
     const isCurrent = this.latest.begin(key);
+    // The session is the one the read is sent in: taken as it goes, not when it answers.
+    const inSession = this.deps.session.current();
     let reply: JsonMap | null;
     try {
       reply = await read();
@@ -122,7 +139,7 @@ export class TradeFiAccountReads {
       return;
     }
     if (!isCurrent() || !this.host.shown) return;
-    if (reply) await this.deps.cache.setJson(cacheKey, reply, { ttlMs });
+    if (reply) await this.keep(cacheKey, reply, await inSession, ttlMs);
     this.apply(isCurrent, () => {
       if (reply) set(reply);
       this.host._accountReads[key] = 'read';
@@ -152,6 +169,7 @@ export class TradeFiAccountReads {
     const isCurrent = this.latest.begin('positions');
     this.host._isRefreshingPositions = true;
     try {
+      const inSession = this.deps.session.current();
       const reply = await this.deps.tradeFi.getOpenPositions();
       if (!isCurrent() || !this.host.shown) return;
       // A failed read keeps the list and its cache entry; the tab says so.
@@ -160,7 +178,7 @@ export class TradeFiAccountReads {
         return;
       }
       const positions = mapList(reply);
-      await this.deps.cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
+      await this.keep('tradefi:positions:me', positions, await inSession, SHORT_TTL_MS);
       this.apply(isCurrent, () => {
         this.host._positions = positions;
         this.host._liveReads.positions = 'read';
@@ -174,6 +192,7 @@ export class TradeFiAccountReads {
   async orders(): Promise<void> {
     if (this.signedOut) return;
     const isCurrent = this.latest.begin('orders');
+    const inSession = this.deps.session.current();
     const reply = await this.deps.tradeFi.getOpenOrders();
     if (!isCurrent() || !this.host.shown) return;
     // A failed read keeps the list, its cache and an open order sheet; the tab says so.
@@ -184,7 +203,7 @@ export class TradeFiAccountReads {
     const items = mapList(reply.items);
     await this.host._ensureSymbolDetailsLoadedForSymbols(items.map((o) => o.symbol));
     if (!isCurrent() || !this.host.shown) return;
-    await this.deps.cache.setJson('tradefi:orders:me', reply, { ttlMs: SHORT_TTL_MS });
+    await this.keep('tradefi:orders:me', reply, await inSession, SHORT_TTL_MS);
     const applied = this.apply(isCurrent, () => {
       this.host._openOrders = items.map((o) => this.host._mergeOrderWithRuntimeDetail(o));
       this.host._liveReads.orders = 'read';

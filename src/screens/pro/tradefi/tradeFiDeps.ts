@@ -1,3 +1,5 @@
+import type { KnownSharedCacheKey, PerUserCacheKey } from '../../../services/perUserCachePrefixes';
+import type { UserSession } from '../../../services/session/UserSession';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
@@ -54,7 +56,19 @@ export interface TradeFiHubPort {
 
 export interface TradeFiCachePort {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+  /** A key open to every session, one the compiler can tell is none of an account's. */
+  setJson<K extends string>(
+    key: KnownSharedCacheKey<K>,
+    value: unknown,
+    options?: { ttlMs?: number },
+  ): Promise<void>;
+  /** One account's reply, written only while `session`, the one it was read in, lasts. */
+  setUserJson(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession,
+    options?: { ttlMs?: number },
+  ): Promise<boolean>;
 }
 
 export interface TradeFiToastPort {
@@ -69,6 +83,8 @@ export interface TradeFiSession {
   signedIn(): boolean;
   /** Calls `on` with the state on every change of the session; gives the way to stop. */
   listen(on: (signedIn: boolean) => void): () => void;
+  /** The session signed in now (none for a visitor): what an account's reply is kept for. */
+  current(): Promise<UserSession | null>;
 }
 
 /** Everything `_TradeFiHomeState` talks to; the app wires the real services, tests their own. */

@@ -1,3 +1,4 @@
+import { UserSession } from '../../../services/session/UserSession';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { liveValue } from '../../../services/realtime/LiveValue';
@@ -84,13 +85,22 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
     getFundingLogs: jest.fn(async () => page() as JsonMap),
   };
   const deps: TradeFiHomeDeps = {
-    session: { signedIn: () => true, listen: () => () => undefined },
+    session: {
+      signedIn: () => true,
+      listen: () => () => undefined,
+      current: async () => UserSession.signedInWith('test', async () => 'test'),
+    },
     tradeFi,
     isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
     getSpotAccount: async () => ({ data: { spotAssets: [{ symbol: 'USDT', available: 5 }] } }),
     cache: {
       getJson: (key, decode) => (store.has(key) ? decode(store.get(key)) : null),
       setJson: async (key, value) => void store.set(key, value),
+      setUserJson: async (key, value, session) => {
+        if (!(await session.lasts())) return false;
+        store.set(key, value);
+        return true;
+      },
     },
     hub,
     selection: { tradeFiSymbol: () => '', setTradeFiSymbol: async () => undefined },
