@@ -1,3 +1,5 @@
+import type { UserSession } from './session/UserSession';
+
 /**
  * Cache keys that hold one account's data. Sign-out removes every entry under these prefixes
  * (`CacheService.removeByPrefixes`) so the next account on the device sees none of it; writers
@@ -38,6 +40,25 @@ export type SharedCacheKey<K extends string> = K extends PerUserCacheKey ? never
  * too. For a port's setter, so that no key reaches the shared write by losing its type.
  */
 export type KnownSharedCacheKey<K extends string> = string extends K ? never : SharedCacheKey<K>;
+
+/**
+ * The cache's writes as a feature is handed them: a shared key only when the compiler can tell
+ * it is none of an account's, and an account's key only with the session its value was read in.
+ */
+export interface CacheWrites {
+  setJson<K extends string>(
+    key: KnownSharedCacheKey<K>,
+    value: unknown,
+    options?: { ttlMs?: number },
+  ): Promise<void>;
+  /** Writes one account's entry only while `session` lasts; false when it was dropped. */
+  setUserJson(
+    key: PerUserCacheKey,
+    value: unknown,
+    session: UserSession,
+    options?: { ttlMs?: number },
+  ): Promise<boolean>;
+}
 
 export const isPerUserCacheKey = (key: string): key is PerUserCacheKey =>
   PER_USER_CACHE_PREFIXES.some((prefix) => key.startsWith(prefix));

@@ -22,7 +22,7 @@ export function futuresTasks(deps: PrefetchDeps, put: Put) {
     document: DocumentNode,
     field: string,
     code: string,
-    key: string,
+    key: `future:${'ticker' | 'ob' | 'last'}:${string}`,
     ttlMs: number,
   ) =>
     quietly(async () => {

@@ -1,25 +1,13 @@
 import type { CfdAccess } from '../cfdAccessReply';
 import type { DocumentNode } from 'graphql';
 
-import type { PerUserCacheKey, SharedCacheKey } from '../perUserCachePrefixes';
+import type { CacheWrites, KnownSharedCacheKey, PerUserCacheKey } from '../perUserCachePrefixes';
 import type { JsonMap } from '../realtime/hubPorts';
 import type { UserSession } from '../session/UserSession';
 
 /** What the prefetch uses of the snapshot cache. */
-export interface PrefetchCache {
+export interface PrefetchCache extends CacheWrites {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  setJson<K extends string>(
-    key: SharedCacheKey<K>,
-    value: unknown,
-    options?: { ttlMs?: number },
-  ): Promise<void>;
-  /** Writes one account's entry only while `session` lasts; false when it was dropped. */
-  setUserJson(
-    key: PerUserCacheKey,
-    value: unknown,
-    session: UserSession,
-    options?: { ttlMs?: number },
-  ): Promise<boolean>;
   /** How long a live entry with a lifetime has left (ms), or null. */
   lifetimeLeftMs(key: string): number | null;
 }
@@ -129,7 +117,7 @@ export interface PrefetchDeps {
  * account's keys are refused here by type: they go through `PutUser`.
  */
 export type Put = <K extends string>(
-  key: SharedCacheKey<K>,
+  key: KnownSharedCacheKey<K>,
   value: unknown,
   ttlMs?: number,
 ) => Promise<void>;

@@ -62,7 +62,7 @@ export function tradeFiTasks(deps: PrefetchDeps, put: Put, putUser: PutUser) {
         close: c.close,
         vol: c.vol ?? c.volume,
       }));
-      const key = `tradefi:chart:candles_processed:${symbol.toUpperCase()}@${interval}`;
+      const key = `tradefi:chart:candles_processed:${symbol.toUpperCase()}@${interval}` as const;
       await put(key, rows, 60_000);
     });
 

@@ -4,7 +4,8 @@ import type { DocumentNode } from 'graphql';
 import { FEED_SILENCE_MS } from './FeedWatch';
 import type { MarketWebSocketService } from './MarketWebSocketService';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
-import type { GraphqlObserver, HubCache, HubGraphql, HubGraphqlClient } from './hubPorts';
+import type { GraphqlObserver, HubGraphql, HubGraphqlClient } from './hubPorts';
+import { memoryHubCache } from './testHubCache';
 import { RealTimeHub } from './RealTimeHub';
 
 interface OpenSub {
@@ -44,22 +45,7 @@ class FakeGraphql implements HubGraphql {
   }
 }
 
-const memoryCache = (): HubCache => {
-  const entries = new Map<string, unknown>();
-  return {
-    getJson: (key, decode) => (entries.has(key) ? decode(entries.get(key)) : null),
-    setJson: async (key, value) => void entries.set(key, value),
-    setUserJson: async (key, value, session) => {
-      if (!(await session.lasts())) return false;
-      entries.set(key, value);
-      return true;
-    },
-    removeByPrefixes: async (prefixes) => {
-      for (const k of [...entries.keys()])
-        if (prefixes.some((p) => k.startsWith(p))) entries.delete(k);
-    },
-  };
-};
+const memoryCache = memoryHubCache;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import type { HubCache } from './hubPorts';
+import { memoryHubCache } from './testHubCache';
 import { TradeFiLiveFeed } from './TradeFiLiveFeed';
 
 /** A socket.io socket that records its handlers so a test can play server events into it. */
@@ -106,22 +107,8 @@ describe('TradeFiLiveFeed sign-out', () => {
   });
 
   it("keeps the account's metrics in the cache only while the session its socket signed in with lasts", async () => {
-    // A cache that keeps an account's entry only while its session lasts, as the app's does.
-    const entries = new Map<string, unknown>();
-    const cache: HubCache = {
-      getJson: () => null,
-      setJson: async (key, value) => void entries.set(key, value),
-      setUserJson: async (key, value, session) => {
-        if (!(await session.lasts())) return false;
-        entries.set(key, value);
-        return true;
-      },
-      removeByPrefixes: async (prefixes) => {
-        for (const key of [...entries.keys()]) {
-          if (prefixes.some((p) => key.startsWith(p))) entries.delete(key);
-        }
-      },
-    };
+    const cache = memoryHubCache();
+    const { entries } = cache;
     const keeping = new TradeFiLiveFeed(
       () => cache,
       async () => token,

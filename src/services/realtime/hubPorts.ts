@@ -1,5 +1,4 @@
-import type { KnownSharedCacheKey, PerUserCacheKey } from '../perUserCachePrefixes';
-import type { UserSession } from '../session/UserSession';
+import type { CacheWrites, KnownSharedCacheKey } from '../perUserCachePrefixes';
 import type { DocumentNode } from 'graphql';
 
 /** One result of a GraphQL subscription: the data keyed by root field, or an exception. */
@@ -49,24 +48,8 @@ export interface HubGraphql {
 }
 
 /** What the hub needs of the snapshot cache. */
-export interface HubCache {
+export interface HubCache extends CacheWrites {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  /**
-   * A key open to every session, one the compiler can read: a plain `string` could be an
-   * account's key and is refused, as a key under a per-user prefix is.
-   */
-  setJson<K extends string>(
-    key: HubSharedKey<K>,
-    value: unknown,
-    options?: { ttlMs?: number },
-  ): Promise<void>;
-  /** One account's value, written only while `session`, the one it was received in, lasts. */
-  setUserJson(
-    key: PerUserCacheKey,
-    value: unknown,
-    session: UserSession,
-    options?: { ttlMs?: number },
-  ): Promise<boolean>;
   removeByPrefixes(prefixes: readonly string[]): Promise<unknown>;
 }
 

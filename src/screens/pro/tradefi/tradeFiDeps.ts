@@ -1,4 +1,4 @@
-import type { KnownSharedCacheKey, PerUserCacheKey } from '../../../services/perUserCachePrefixes';
+import type { CacheWrites } from '../../../services/perUserCachePrefixes';
 import type { UserSession } from '../../../services/session/UserSession';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
@@ -54,21 +54,8 @@ export interface TradeFiHubPort {
   preloadTradeFiRealtime(symbol: string): Promise<void>;
 }
 
-export interface TradeFiCachePort {
+export interface TradeFiCachePort extends CacheWrites {
   getJson<T>(key: string, decode: (data: unknown) => T): T | null;
-  /** A key open to every session, one the compiler can tell is none of an account's. */
-  setJson<K extends string>(
-    key: KnownSharedCacheKey<K>,
-    value: unknown,
-    options?: { ttlMs?: number },
-  ): Promise<void>;
-  /** One account's reply, written only while `session`, the one it was read in, lasts. */
-  setUserJson(
-    key: PerUserCacheKey,
-    value: unknown,
-    session: UserSession,
-    options?: { ttlMs?: number },
-  ): Promise<boolean>;
 }
 
 export interface TradeFiToastPort {
