@@ -122,15 +122,12 @@ module.exports = defineConfig([
     // A live feed's price is handed on through handOn() of its LiveValue (nothing while the feed
     // is down); a `.held` read outside the realtime layer and the views says beside it why it
     // only draws. A feed's raw holder (`FeedCell`) stays in the realtime layer and its feed
-    // module, views included: it is followed by its type. The table rigs read what a view draws.
+    // module, views included: it is followed by its type.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/**/*TestKit.{ts,tsx}',
       'src/screens/dev/**',
-      'src/screens/feedPages/**',
-      'src/screens/figurePages/**',
-      'src/screens/listPages/**',
     ],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },

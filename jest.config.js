@@ -20,6 +20,8 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/jest/**/*.test.ts',
+        // The tables' own checks of their cases need no sandbox.
+        '<rootDir>/integration/tables/**/*.test.ts',
       ],
       // The native halves run in the Android project below.
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
@@ -52,6 +54,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/integration/tables/'],
       setupFiles: ['<rootDir>/jest/setupUnit.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandledRejection.js'],
       moduleNameMapper: {

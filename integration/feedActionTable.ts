@@ -1,7 +1,7 @@
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
-import type { FeedActionCase } from '../src/screens/feedPages/feedActionCase';
-import type { FeedRig } from '../src/screens/feedPages/feedPageCase';
-import { LINE_SILENCE_MS, SPOT_SILENCE_MS } from '../src/screens/feedPages/feedTimings';
+import type { FeedActionCase } from './tables/feeds/feedActionCase';
+import type { FeedRig } from './tables/feeds/feedPageCase';
+import { LINE_SILENCE_MS, SPOT_SILENCE_MS } from './tables/feeds/feedTimings';
 import { setIdleRestartMsForTests } from '../src/services/realtime/SharedSpotSocketBackend';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';

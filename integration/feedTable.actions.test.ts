@@ -1,4 +1,4 @@
-import { feedActionCases } from '../src/screens/feedPages/actions';
+import { feedActionCases } from './tables/feeds/actions';
 import { runActionTable } from './feedActionTable';
 
 jest.mock('expo-crypto', () => ({

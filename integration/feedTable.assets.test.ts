@@ -1,4 +1,4 @@
-import { assetsFeedCases } from '../src/screens/feedPages/assets';
+import { assetsFeedCases } from './tables/feeds/assets';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(assetsFeedCases);

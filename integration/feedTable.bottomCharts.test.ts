@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { bottomChartFeedCases } from '../src/screens/feedPages/bottomCharts';
+import { bottomChartFeedCases } from './tables/feeds/bottomCharts';
 import { runFeedTable } from './feedTable';
 
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { chartPagesFeedCases } from '../src/screens/feedPages/chartPages';
+import { chartPagesFeedCases } from './tables/feeds/chartPages';
 import { runFeedTable } from './feedTable';
 
 jest.mock('expo-crypto', () => ({

@@ -1,4 +1,4 @@
-import { copyTradeFeedCases } from '../src/screens/feedPages/copyTrade';
+import { copyTradeFeedCases } from './tables/feeds/copyTrade';
 import { runFeedTable } from './feedTable';
 
 // Node has no native digest for expo-crypto: the session fingerprint uses Node's SHA-256 here.

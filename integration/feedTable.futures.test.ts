@@ -1,4 +1,4 @@
-import { futuresFeedCases } from '../src/screens/feedPages/futures';
+import { futuresFeedCases } from './tables/feeds/futures';
 import { runFeedTable } from './feedTable';
 
 jest.mock('expo-crypto', () => ({

@@ -1,4 +1,4 @@
-import { futuresSheetsFeedCases } from '../src/screens/feedPages/futuresSheets';
+import { futuresSheetsFeedCases } from './tables/feeds/futuresSheets';
 import { runFeedTable } from './feedTable';
 
 jest.mock('expo-crypto', () => ({

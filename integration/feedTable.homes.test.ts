@@ -1,4 +1,4 @@
-import { homesFeedCases } from '../src/screens/feedPages/homes';
+import { homesFeedCases } from './tables/feeds/homes';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(homesFeedCases);

@@ -1,4 +1,4 @@
-import { hubFeedCases } from '../src/screens/feedPages/hubFeeds';
+import { hubFeedCases } from './tables/feeds/hubFeeds';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(hubFeedCases);

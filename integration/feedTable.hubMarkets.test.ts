@@ -1,4 +1,4 @@
-import { hubMarketsFeedCases } from '../src/screens/feedPages/markets';
+import { hubMarketsFeedCases } from './tables/feeds/markets';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(hubMarketsFeedCases);

@@ -1,4 +1,4 @@
-import { liteAssetFeedCases } from '../src/screens/feedPages/liteAsset';
+import { liteAssetFeedCases } from './tables/feeds/liteAsset';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(liteAssetFeedCases);

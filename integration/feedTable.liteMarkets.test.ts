@@ -1,4 +1,4 @@
-import { liteMarketsFeedCases } from '../src/screens/feedPages/liteMarkets';
+import { liteMarketsFeedCases } from './tables/feeds/liteMarkets';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(liteMarketsFeedCases);

@@ -1,4 +1,4 @@
-import { marketsFeedCases } from '../src/screens/feedPages/markets';
+import { marketsFeedCases } from './tables/feeds/markets';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(marketsFeedCases);

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { spotFeedCases } from '../src/screens/feedPages/spot';
+import { spotFeedCases } from './tables/feeds/spot';
 import { runFeedTable } from './feedTable';
 
 beforeAll(() => {

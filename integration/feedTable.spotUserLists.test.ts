@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { spotUserListsFeedCases } from '../src/screens/feedPages/spotUserLists';
+import { spotUserListsFeedCases } from './tables/feeds/spotUserLists';
 import { runFeedTable } from './feedTable';
 
 beforeAll(() => {

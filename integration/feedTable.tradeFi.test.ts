@@ -1,4 +1,4 @@
-import { tradeFiFeedCases } from '../src/screens/feedPages/tradefi';
+import { tradeFiFeedCases } from './tables/feeds/tradefi';
 import { runFeedTable } from './feedTable';
 
 runFeedTable(tradeFiFeedCases);

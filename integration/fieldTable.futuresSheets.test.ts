@@ -1,4 +1,4 @@
-import { futuresSheetFieldCases } from '../src/screens/fieldPages/futuresSheets';
+import { futuresSheetFieldCases } from './tables/fields/futuresSheets';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

@@ -1,4 +1,4 @@
-import { p2pFieldCases } from '../src/screens/fieldPages/p2p';
+import { p2pFieldCases } from './tables/fields/p2p';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

@@ -1,4 +1,4 @@
-import { p2pAdFormFieldCases } from '../src/screens/fieldPages/p2pAdForm';
+import { p2pAdFormFieldCases } from './tables/fields/p2pAdForm';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

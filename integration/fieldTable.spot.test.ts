@@ -1,4 +1,4 @@
-import { spotFieldCases } from '../src/screens/fieldPages/spot';
+import { spotFieldCases } from './tables/fields/spot';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

@@ -1,6 +1,6 @@
-import { copyTradeFieldCases } from '../src/screens/fieldPages/copyTrade';
-import { futuresFieldCases } from '../src/screens/fieldPages/futures';
-import { liteMoneyFieldCases } from '../src/screens/fieldPages/liteMoney';
+import { copyTradeFieldCases } from './tables/fields/copyTrade';
+import { futuresFieldCases } from './tables/fields/futures';
+import { liteMoneyFieldCases } from './tables/fields/liteMoney';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

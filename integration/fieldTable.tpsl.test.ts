@@ -1,4 +1,4 @@
-import { tpslFieldCases } from '../src/screens/fieldPages/tpsl';
+import { tpslFieldCases } from './tables/fields/tpsl';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

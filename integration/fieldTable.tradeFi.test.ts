@@ -1,4 +1,4 @@
-import { tradeFiFieldCases } from '../src/screens/fieldPages/tradeFi';
+import { tradeFiFieldCases } from './tables/fields/tradeFi';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

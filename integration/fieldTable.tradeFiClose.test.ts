@@ -1,4 +1,4 @@
-import { tradeFiCloseFieldCases } from '../src/screens/fieldPages/tradeFiClose';
+import { tradeFiCloseFieldCases } from './tables/fields/tradeFiClose';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

@@ -9,7 +9,7 @@ import {
   type FieldCase,
   type FieldPageCase,
   type FieldRig,
-} from '../src/screens/fieldPages/fieldPageCase';
+} from './tables/fields/fieldPageCase';
 import { connectApp, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 

@@ -1,4 +1,4 @@
-import { withdrawalLendingFieldCases } from '../src/screens/fieldPages/withdrawalLending';
+import { withdrawalLendingFieldCases } from './tables/fields/withdrawalLending';
 import { runFieldTable } from './fieldTable';
 
 // The sign-in hashes the password the way the app's native digest does.

@@ -1,6 +1,6 @@
 import type { RealTimeHub } from '../src/services/realtime/RealTimeHub';
-import { newMarketsSpotTab, newSpotChartPage } from '../src/screens/feedPages/marketPagesKit';
-import { openScreenBook, spotScreenOver } from '../src/screens/feedPages/spotKit';
+import { newMarketsSpotTab, newSpotChartPage } from './tables/feeds/marketPagesKit';
+import { openScreenBook, spotScreenOver } from './tables/feeds/spotKit';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 

@@ -93,8 +93,8 @@ describe('the actions that send at market and their rows', () => {
     // The rows drive the form's close and Reverse's open; they import the form and Reverse, name
     // `FtOpenOrder` and declare the margin dialog's site without importing it.
     write(
-      'src/screens/feedPages/actions.ts',
-      "import { FormState } from '../a/FormState';\nimport { Reverse } from '../a/Reverse';\n" +
+      'integration/tables/feeds/actions.ts',
+      "import { FormState } from '../../../src/screens/a/FormState';\nimport { Reverse } from '../../../src/screens/a/Reverse';\n" +
         "export const rows = [\n  row('FtOpenOrder', ['src/screens/a/FormState.sendClose#FtCloseOrder']),\n" +
         "  row('FtOpenOrder', ['src/screens/a/Reverse.run#FtOpenOrder']),\n" +
         "  row('SetAdjMargin', ['src/screens/a/MarginState.send#SetAdjMargin']),\n" +

@@ -4,7 +4,7 @@ import ts from 'typescript';
 import { files, importsOf, relative } from './sourceTree';
 
 // Every action that sends an order or a close at market, or one priced or bounded by a feed's
-// figure, has an action row in the feed table (`src/screens/feedPages/*`, `FeedActionCase`):
+// figure, has an action row in the feed table (`integration/tables/feeds/*`, `FeedActionCase`):
 // its leg "sent while down" fails if the request went out while the feed was down. A site is
 // one member of a logic module (a method, a property's function, a top-level function) that
 // makes one of the requests below, keyed `module.member#request`; views only wire a service in
@@ -14,7 +14,7 @@ import { files, importsOf, relative } from './sourceTree';
 // request of another member, covers nothing.
 
 /** The feed table's row modules. */
-const FEED_TABLE = 'src/screens/feedPages';
+const FEED_TABLE = 'integration/tables/feeds';
 
 /**
  * The requests that send at market or from a feed's figure, as their senders make them: a
@@ -104,7 +104,7 @@ export function actionSites(root: string): ActionSite[] {
     const rel = relative(root, file);
     // A view wires a service into its logic; the logic makes the request.
     if (!/\.ts$/.test(file) || /\.test\.ts$|[Kk]it\.ts$|\.web\.ts$/.test(file)) continue;
-    if (/^src\/screens\/(dev|feedPages|figurePages|fieldPages|listPages|pagePages)\//.test(rel)) {
+    if (/^src\/screens\/(dev|pagePages)\//.test(rel)) {
       continue;
     }
     for (const { member, request } of sendersIn(fs.readFileSync(file, 'utf8'))) {

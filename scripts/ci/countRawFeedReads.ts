@@ -33,14 +33,11 @@ export async function feedReads(): Promise<FeedRead[]> {
     overrideConfig: [
       {
         files: ['src/**/*.{ts,tsx}'],
-        // As the lint's own block: the table rigs read what a view draws.
+        // As the lint's own block.
         ignores: [
           'src/**/*.test.{ts,tsx}',
           'src/**/*TestKit.{ts,tsx}',
           'src/screens/dev/**',
-          'src/screens/feedPages/**',
-          'src/screens/figurePages/**',
-          'src/screens/listPages/**',
         ],
         languageOptions: {
           parser,

@@ -48,8 +48,8 @@ describe('the feed sites and the rows that drive them', () => {
     write('src/screens/home/CandleList.ts', 'export const all = (held) => [...held, 1];\n');
     // The table drives the coins only, and the sheet.
     write(
-      'src/screens/feedPages/homes.ts',
-      "import { HomeState } from '../home/HomeState';\nimport { price } from '../home/CloseSheetState';\nexport const rows = [{ feeds: ['getListingTicker'] }];\n",
+      'integration/tables/feeds/homes.ts',
+      "import { HomeState } from '../../../src/screens/home/HomeState';\nimport { price } from '../../../src/screens/home/CloseSheetState';\nexport const rows = [{ feeds: ['getListingTicker'] }];\n",
     );
   });
 
@@ -77,7 +77,7 @@ describe('the feed sites and the rows that drive them', () => {
 
 describe('a row opens only what the app opens', () => {
   const calls = (text: string) =>
-    feedOpeningsIn('src/screens/feedPages/x.ts', text).map((o) => `${o.line} ${o.call}`);
+    feedOpeningsIn('integration/tables/feeds/x.ts', text).map((o) => `${o.line} ${o.call}`);
 
   it.each([
     [

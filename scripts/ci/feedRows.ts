@@ -5,7 +5,7 @@ import ts from 'typescript';
 import { files, importsOf, relative } from './sourceTree';
 
 // Every section, sheet, drawer, sub-page or action that draws or hands on a live feed's value has
-// its own row in the feed table (`src/screens/feedPages/*`), which runs it through the outage
+// its own row in the feed table (`integration/tables/feeds/*`), which runs it through the outage
 // legs. A class that one row drives is not thereby covered in every section: each file that reads
 // a hub feed is a site per feed it reads, and it is covered only by a table module that imports
 // it and drives that feed (names its subscription). A file that draws or hands on a live value
@@ -13,7 +13,7 @@ import { files, importsOf, relative } from './sourceTree';
 // no row covers are listed in `feedRowsInventory.ts` as waiting for their row.
 
 /** The feed table's row modules. */
-export const FEED_TABLE = 'src/screens/feedPages';
+export const FEED_TABLE = 'integration/tables/feeds';
 
 /** The hub's live values, read from its own declaration: the feeds a site may read. */
 const HUB_LIVE_VALUES = 'src/services/realtime/hubLiveValues.ts';
@@ -308,8 +308,8 @@ export function rowsOpeningFeeds(root: string): RowOpening[] {
  * drives.
  */
 export const ROWS_DRIVING_THE_HUB: readonly string[] = [
-  'src/screens/feedPages/hubFeeds.ts hub.refollowListingTickers',
-  'src/screens/feedPages/hubFeeds.ts hub.setFuturesCode',
-  'src/screens/feedPages/hubFeeds.ts hub.setRuvoCode',
-  'src/screens/feedPages/hubFeeds.ts hub.setSpotSymbol',
+  'integration/tables/feeds/hubFeeds.ts hub.refollowListingTickers',
+  'integration/tables/feeds/hubFeeds.ts hub.setFuturesCode',
+  'integration/tables/feeds/hubFeeds.ts hub.setRuvoCode',
+  'integration/tables/feeds/hubFeeds.ts hub.setSpotSymbol',
 ];

@@ -75,9 +75,9 @@ describe('the fields found from the requests, and the rows that cover them', () 
     );
     // The table covers the sheet's amount and names the panel's lots, but imports no panel.
     write(
-      'src/screens/fieldPages/wallet.ts',
+      'integration/tables/fields/wallet.ts',
       [
-        "import { TransferSheetState } from '../wallet/TransferSheetState';",
+        "import { TransferSheetState } from '../../../src/screens/wallet/TransferSheetState';",
         "export const rows = [{ member: 'TransferSheetState#_amountInput' }, { member: 'PanelState#fields.lots' }, { member: 'TransferSheetState#search' }];",
       ].join('\n'),
     );

@@ -7,7 +7,7 @@ import { holdsField, nameOf, textKeys } from './fieldShapes';
 import { files, importsOf, relative, sourceFiles } from './sourceTree';
 
 // Every field whose figure reaches a request body has its row in the field table
-// (`src/screens/fieldPages/*`, run by `integration/fieldTable*.test.ts`). The fields are found
+// (`integration/tables/fields/*`, run by `integration/fieldTable*.test.ts`). The fields are found
 // from the requests, not from the views: the service methods that send a body are read out of
 // `src/services`; every call of one (or a GraphQL `mutate`, or an awaited request handed to a
 // logic class as a dependency) in the screens' and components' logic is a request; from its
@@ -23,7 +23,7 @@ import { files, importsOf, relative, sourceFiles } from './sourceTree';
 // for its row.
 
 /** The field table's row modules. */
-export const FIELD_TABLE = 'src/screens/fieldPages';
+export const FIELD_TABLE = 'integration/tables/fields';
 
 /** Where the logic that holds fields lives. */
 const LOGIC_DIRS = ['src/screens', 'src/components'];

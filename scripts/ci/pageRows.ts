@@ -10,9 +10,9 @@ import { files, importsOf } from './sourceTree';
 
 /** The failure tables: a class imported by a file here (or by a kit they use) has its row. */
 export const TABLES = [
-  'src/screens/figurePages',
-  'src/screens/listPages',
-  'src/screens/feedPages',
+  'integration/tables/figures',
+  'integration/tables/lists',
+  'integration/tables/feeds',
 ] as const;
 
 const LOGIC_CLASS = /export class \w+(State|Logic|ViewModel|Viewmodel|Cubit|Controller|Bloc)\b/;

@@ -410,7 +410,7 @@ function writeRound(
   const heldElsewhere = guardingNames(files);
   for (const file of files) {
     const rel = path.relative(root, file).split(path.sep).join('/');
-    if (rel.startsWith('src/screens/dev/') || /\/(fieldPages|figurePages|feedPages)\//.test(rel)) {
+    if (rel.startsWith('src/screens/dev/')) {
       continue;
     }
     const source = parse(file);

@@ -1,4 +1,4 @@
-import { exchange, tradeScreen } from '../../listPages/pro/futuresTradeTabs';
+import { exchange, tradeScreen } from '../../../../integration/tables/lists/pro/futuresTradeTabs';
 import { FUTURE_TRADE_LINE } from './DerivativeTradeLine';
 
 describe('trade screen tab counts and position figures', () => {
