@@ -59,11 +59,11 @@ describe('shareReferralCard', () => {
     expect(t.api.files.size).toBe(0);
   });
 
-  it('shares nothing when the capture gives no image', async () => {
+  it('shares nothing and says the share failed when the capture gives no image', async () => {
     const t = setup();
     t.api.image = null;
     await shareReferralCard(view, 'Join!', undefined, t.deps);
-    expect([t.api.shared, t.errors, t.timers]).toEqual([[], [], []]);
+    expect([t.api.shared, t.errors, t.timers]).toEqual([[], ['failed'], []]);
   });
 
   it('says the share failed, still deleting the file, and tells nobody once closed', async () => {

@@ -1,5 +1,5 @@
 import { share } from '../../platform/share/share';
-import { sharePngData } from '../../platform/share/sharePng';
+import { shareViewAsPng } from '../../platform/share/sharePng';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../platform/share/ShareApi';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -35,7 +35,7 @@ export interface QrShareDeps {
 
 /**
  * Captures the card and shares it as "referral_qr.png" with the share text; a capture that gives
- * no image shares nothing, any other failure shows the error toast. The file goes 3 s later.
+ * no image, like any other failure, shows the error toast. The file goes 3 s later.
  */
 export async function shareReferralCard(
   view: CaptureTarget,
@@ -45,10 +45,8 @@ export async function shareReferralCard(
 ): Promise<void> {
   const api = deps.api ?? share;
   try {
-    const image = await api.captureView(view);
-    if (!image) return;
-    await sharePngData(
-      image,
+    await shareViewAsPng(
+      view,
       { name: 'referral_qr', text, anchor },
       { api, setTimer: deps.setTimer },
     );

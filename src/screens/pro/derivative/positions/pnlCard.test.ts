@@ -163,11 +163,11 @@ describe('sharing the card', () => {
     expect(s.api.files.size).toBe(0);
   });
 
-  it('shares nothing when the capture gives no image', async () => {
+  it('shares nothing and says it failed when the capture gives no image', async () => {
     const s = setup();
     s.api.image = null;
     await s.share.shareForPnl(target, 'a');
-    expect([s.api.shared.length, s.errors.length]).toEqual([0, 0]);
+    expect([s.api.shared.length, s.errors]).toEqual([0, ['Failed to share PNL.']]);
   });
 });
 

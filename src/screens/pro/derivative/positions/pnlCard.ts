@@ -2,7 +2,7 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { ProfileLoaded, type ProfileState } from '../../../../cubits/ProfileState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
-import { sharePngData } from '../../../../platform/share/sharePng';
+import { shareViewAsPng } from '../../../../platform/share/sharePng';
 import { share as platformShare } from '../../../../platform/share/share';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -181,10 +181,8 @@ export class PnlShare {
     const wait = this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms)));
     try {
       await wait(20);
-      const image = await api.captureView(target);
-      if (!image || !this.deps.shown()) return;
-      await sharePngData(
-        image,
+      await shareViewAsPng(
+        target,
         { name: 'pnl', text, anchor },
         { api, setTimer: this.deps.setTimer, stillWanted: this.deps.shown },
       );

@@ -7,13 +7,13 @@ import type {
   ShareApi,
 } from '../../../../../../platform/share/ShareApi';
 import { share as platformShare } from '../../../../../../platform/share/share';
-import { SHARE_FILE_LIFETIME_MS } from '../../../../../../platform/share/sharePng';
+import { shareViewAsPng } from '../../../../../../platform/share/sharePng';
 import { errorText } from '../../../../../../services/AppException';
 import { tryParseDouble } from '../../../../../../utils/numberText';
 
 export const SHARE_GAIN = '#00C076';
 export const SHARE_LOSS = '#FF5252';
-export const SHARE_FILE_NAME = 'copytrade_history.png';
+export const SHARE_FILE_NAME = 'copytrade_history';
 
 /** What the card shows of one closed copied trade, as its opener hands it over. */
 export interface HistoryShareTexts {
@@ -93,16 +93,13 @@ export class HistoryShare extends ChangeNotifier {
     const shown = () => this.shown;
     this._isSharing = true;
     this.notifyListeners();
-    let uri: string | null = null;
     try {
-      const image = await api.captureView(target);
-      // No picture came out: nothing can be shared, and the tap is told so, not left at its end.
-      if (!image) throw new Error('The capture produced no image');
-      if (shown()) {
-        const origin = anchor();
-        uri = await api.writeTempFile(SHARE_FILE_NAME, image);
-        await api.shareFile(uri, { mimeType: 'image/png', text, anchor: origin });
-      }
+      // No picture coming out fails as any step does: the tap is told so, not left at its end.
+      await shareViewAsPng(
+        target,
+        { name: SHARE_FILE_NAME, text, anchor: anchor() },
+        { api, setTimer, stillWanted: shown },
+      );
     } catch (error) {
       this.deps.log(`shareHistoryImage: ${errorText(error)}`);
       if (shown()) this.deps.showError(this.deps.failureText());
@@ -110,15 +107,6 @@ export class HistoryShare extends ChangeNotifier {
       if (shown()) {
         this._isSharing = false;
         this.notifyListeners();
-      }
-      if (uri !== null) {
-        const written = uri;
-        setTimer(() => {
-          api
-            .deleteTempFile(written)
-            // eslint-disable-next-line no-restricted-syntax -- a temporary file left behind goes with the cache; the share itself went through
-            .catch((error) => this.deps.log(`Error cleaning up temp file: ${errorText(error)}`));
-        }, SHARE_FILE_LIFETIME_MS);
       }
     }
   }

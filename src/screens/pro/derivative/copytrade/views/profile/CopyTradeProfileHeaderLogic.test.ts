@@ -221,9 +221,12 @@ describe('the share card', () => {
     }
   });
 
-  it('says a failed share failed only while the card is shown', async () => {
+  it.each([
+    ['the share sheet refused', (api: MemoryShare) => (api.shareError = new Error('denied'))],
+    ['the capture gave no image', (api: MemoryShare) => (api.image = null)],
+  ])('says a failed share failed only while the card is shown: %s', async (_, fault) => {
     const api = new MemoryShare();
-    api.shareError = new Error('denied');
+    fault(api);
     const failures: string[] = [];
     const logic = new CopyTraderProfileShareLogic({
       api,

@@ -5,7 +5,7 @@ import type {
   ShareApi,
 } from '../../../../../../platform/share/ShareApi';
 import { share as platformShare } from '../../../../../../platform/share/share';
-import { sharePngData } from '../../../../../../platform/share/sharePng';
+import { shareViewAsPng } from '../../../../../../platform/share/sharePng';
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
 import { figureText, fixedText, readNumber } from '../../../../../../utils/numberText';
@@ -68,14 +68,11 @@ export class CopyTraderProfileShareLogic {
     this.changes.emit();
     const api = this.deps.api ?? platformShare;
     try {
-      const image = await api.captureView(card);
-      if (image) {
-        await sharePngData(
-          image,
-          { name: SHARE_FILE_NAME, text, anchor },
-          { api, setTimer: this.deps.setTimer },
-        );
-      }
+      await shareViewAsPng(
+        card,
+        { name: SHARE_FILE_NAME, text, anchor },
+        { api, setTimer: this.deps.setTimer },
+      );
     } catch (error) {
       (this.deps.log ?? debugLog)(`Error copytrade profile share modal image: ${errorText(error)}`);
       // eslint-disable-next-line no-restricted-syntax -- the share card's own picture failed: nothing was sent, nothing to tell once the card is closed
