@@ -186,11 +186,12 @@ describe('when the exchange refuses every live socket for a while and then answe
     try {
       refusal.refuse();
       sandbox.current.dropConnections();
-      const from = refusal.refusedOn('/subscriptions');
+      // This link's own tries: the hubs of the tests before hold sockets on the same path.
+      const from = states.length;
       GraphQLConfig.prepareSubscriptionConnection('outage');
       // 500 ms, 1 s, 2 s: four tries at most in 3.6 s (a fixed 500 ms makes seven or more).
       await sleep(3600);
-      const tries = refusal.refusedOn('/subscriptions') - from;
+      const tries = states.slice(from).filter((s) => s === 'connecting').length;
       refusal.restore();
       await eventually(() => link.state === 'connected', 8000, 'the socket back');
       expect([tries >= 2, tries <= 4]).toEqual([true, true]);

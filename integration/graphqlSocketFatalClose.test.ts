@@ -93,6 +93,53 @@ describe('a socket closed with a fatal code', () => {
     }
   });
 
+  it('opens no socket of its own for a subscription or a connect asked for during the wait', async () => {
+    const link = linkUnderTest();
+    try {
+      link.connect();
+      await until(() => gaveUp() !== undefined);
+      // What the feeds do once their subscriptions ended with the socket: ask again at once.
+      link.connect();
+      const client = new ApolloClient({ link, cache: new InMemoryCache() });
+      const who = new Promise<unknown>((resolve, reject) => {
+        const sub = client.subscribe({ query: SOCKET_WHO }).subscribe({
+          next: (v) => {
+            sub.unsubscribe();
+            resolve(v.data);
+          },
+          error: reject,
+        });
+      });
+      await expect(who).resolves.toEqual({
+        sandboxSocketWhoAmI: { uid: demoUser.uid, fromSite: 'KELMAR' },
+      });
+      // One socket after the refused one, opened when the back-off had passed.
+      expect(opened).toHaveLength(2);
+      expect(opened[1] - gaveUp()!.at).toBeGreaterThanOrEqual(490);
+    } finally {
+      await link.close();
+    }
+  });
+
+  it('ends a subscription that waited for the reopen once the link is closed', async () => {
+    const link = linkUnderTest();
+    link.connect();
+    await until(() => gaveUp() !== undefined);
+    const client = new ApolloClient({ link, cache: new InMemoryCache() });
+    const ended = new Promise<string>((resolve) => {
+      client.subscribe({ query: SOCKET_WHO }).subscribe({
+        // Apollo hands a link's error on as a result carrying it.
+        next: (v) => resolve(v.error ? 'ended' : 'answered'),
+        error: () => resolve('ended'),
+        complete: () => resolve('ended'),
+      });
+    });
+    await link.close();
+    await expect(ended).resolves.toBe('ended');
+    await sleep(700);
+    expect(opened).toHaveLength(1);
+  });
+
   it('is not reopened once the link is closed during the wait', async () => {
     const link = linkUnderTest();
     link.connect();

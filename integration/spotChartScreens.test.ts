@@ -96,19 +96,29 @@ describe('the spot chart page against the sandbox', () => {
       const last = state.feed.candles.value[199];
       await waitFor(() => 'c' in hub.live.spotKline.held, 'the first chart tick');
 
-      // Price steps move the live bar and grow its volume on the stream.
-      const before = Number(hub.live.spotKline.held.v);
+      // A price step moves the live bar on the stream. The bars follow the wall clock, so a
+      // minute may have begun since the read: the live bar is then the next one, opened.
+      const beforeTick = hub.live.spotKline.held;
+      const before = Number(beforeTick.v);
       await tick();
-      await waitFor(() => Number(hub.live.spotKline.held.v) > before, 'a growing volume');
-      expect(state.feed.candles.value).toHaveLength(200);
-      expect(state.feed.candles.value[199].time).toBe(last.time);
+      await waitFor(() => hub.live.spotKline.held !== beforeTick, 'a live bar after the step');
+      const liveBar = Number(hub.live.spotKline.held.t);
+      await waitFor(() => state.feed.candles.value.at(-1)?.time === liveBar, 'the live bar drawn');
+      if (liveBar === last.time) {
+        expect(Number(hub.live.spotKline.held.v)).toBeGreaterThan(before);
+        expect(state.feed.candles.value).toHaveLength(200);
+      } else {
+        expect(liveBar).toBe(ChartData.getNextBarTime('1', last.time!));
+        expect(state.feed.candles.value).toHaveLength(201);
+      }
 
       // A tick at the next bar's open time opens that bar.
-      const next = ChartData.getNextBarTime('1', last.time!);
+      const shown = state.feed.candles.value.length;
+      const next = ChartData.getNextBarTime('1', liveBar);
       const k = { t: next, o: 1, h: 2, l: 1, c: 2, v: 1, i: '1m', s: 'BTCUSDT' };
       await publishChart('spot@chart@btcusdt@1m', k);
-      await waitFor(() => state.feed.candles.value.length === 201, 'the new bar');
-      expect(state.feed.candles.value[200].time).toBe(next);
+      await waitFor(() => state.feed.candles.value.length === shown + 1, 'the new bar');
+      expect(state.feed.candles.value[shown].time).toBe(next);
 
       // The order book arrives as rows and depth on one scale.
       await waitFor(() => state._askRows.length > 0 && state._bidDepth !== null, 'the book');

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client/link';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient, type Client } from 'graphql-ws';
-import type { Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { Emitter, type Unsubscribe } from '../core/Emitter';
 import { errorText } from '../services/AppException';
@@ -69,6 +69,8 @@ export class SubscriptionSocketLink extends ApolloLink {
   private confirming: ((answered: boolean) => void)[] = [];
   /** Calls made while a "ping" was already out: they wait for a "ping" of their own. */
   private confirmingNext: ((answered: boolean) => void)[] = [];
+  /** Subscriptions asked for while a reopen waits out its back-off: they go out on it. */
+  private waitingReopen: (() => void)[] = [];
 
   constructor(
     readonly session: number,
@@ -77,18 +79,24 @@ export class SubscriptionSocketLink extends ApolloLink {
     super();
   }
 
-  /** Whether the socket client exists (it was asked to connect at least once). */
+  /**
+   * Whether the socket client exists (it was asked to connect at least once), or one is to be
+   * reopened once its back-off has passed.
+   */
   get hasSocket(): boolean {
-    return this.client !== null;
+    return this.client !== null || this.reopenTimer !== null;
   }
 
   get state(): SocketState | null {
     return this.current;
   }
 
-  /** Opens the socket now (it then stays open); does nothing once it exists. */
+  /**
+   * Opens the socket now (it then stays open); does nothing once it exists, nor while a reopen
+   * waits out its back-off (the reopen opens it).
+   */
   connect(): void {
-    if (!this.closed) this.ensureClient();
+    if (!this.closed && !this.reopenTimer) this.ensureClient();
   }
 
   /**
@@ -154,7 +162,30 @@ export class SubscriptionSocketLink extends ApolloLink {
   }
 
   override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
-    return this.ensureInner().request(operation);
+    if (!this.reopenTimer) return this.ensureInner().request(operation);
+    // A socket given up on is reopened after its back-off; a subscription asked for meanwhile
+    // (a feed subscribing again after its subscriptions ended with the socket) waits for that
+    // socket rather than opening one of its own at once, outside the back-off.
+    return new Observable<ApolloLink.Result>((observer) => {
+      let inner: { unsubscribe(): void } | null = null;
+      const start = () => {
+        try {
+          inner = this.ensureInner().request(operation).subscribe(observer);
+        } catch (error) {
+          observer.error(error);
+        }
+      };
+      this.waitingReopen.push(start);
+      return () => {
+        this.waitingReopen = this.waitingReopen.filter((s) => s !== start);
+        inner?.unsubscribe();
+      };
+    });
+  }
+
+  /** Sends the subscriptions that waited for the reopen (an error each once the link closed). */
+  private startWaiting(): void {
+    for (const start of this.waitingReopen.splice(0)) start();
   }
 
   /** Closes the socket for good; the link is not used afterwards. */
@@ -165,6 +196,7 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.answerConfirms(false);
     if (this.reopenTimer) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
+    this.startWaiting();
     const client = this.client;
     this.states.clear();
     if (!client) return;
@@ -225,8 +257,8 @@ export class SubscriptionSocketLink extends ApolloLink {
   }
 
   /**
-   * graphql-ws gave up on `client` (its subscriptions have ended with the error). Forget it, so
-   * a subscription asked for meanwhile opens a fresh one at once, and reopen after the wait.
+   * graphql-ws gave up on `client` (its subscriptions have ended with the error). Forget it and
+   * reopen after the wait; a subscription asked for meanwhile goes out on the reopened socket.
    */
   private reopenAfterFatal(client: Client, error: unknown): void {
     const e = error as CloseLike | null;
@@ -242,6 +274,7 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.reopenTimer = setTimeout(() => {
       this.reopenTimer = null;
       if (!this.closed) this.ensureClient();
+      this.startWaiting();
     }, delay);
   }
 
