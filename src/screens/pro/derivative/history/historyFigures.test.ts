@@ -43,8 +43,16 @@ describe('order quantity rule', () => {
     expect(unitLabel(o.symbol, o.base, unit)).toBe(label);
   });
 
-  it('counts a contract size of 1 without a listing', () => {
-    expect(getOrderQuantity({ quantity: '2' }, 'CONT', null)).toBe('2');
+  it.each([
+    ['BASE', null, '0.5'],
+    ['BASE', {}, '12,345.678'],
+    ['CONT', null, '--'],
+    ['CONT', { cont_size: 'n/a' }, '--'],
+    ['VALUE', null, '32.52'],
+  ])('a %s quantity with the listing %j makes up no contract size', (unit, listing, text) => {
+    const quantity = listing === null ? '0.5' : '12345.678';
+    const o = { status: 'CLOSE', quantity, exit_price: '65.05' };
+    expect(closedOrderQuantity(o, unit, listing)).toBe(text);
   });
 
   it.each([

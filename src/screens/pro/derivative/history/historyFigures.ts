@@ -9,6 +9,7 @@ import {
   decimalText,
   exactDecimalOfText,
   figureText,
+  receivedText,
   tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
@@ -43,7 +44,8 @@ export function unitLabel(symbol: unknown, base: unknown, unit: string): string 
 
 /**
  * One amount in the line's unit: coin with the contract size's decimals, whole contracts, or the
- * value at `price` cut to cents. A row without a listing counts a contract size of 1.
+ * value at `price` cut to cents. Without a readable contract size (no listing yet, a delisted
+ * pair) a coin amount keeps its received digits and a count of contracts reads "--".
  */
 export function quantityText(
   amount: unknown,
@@ -51,15 +53,18 @@ export function quantityText(
   listing: Row | null | undefined,
   price: unknown,
 ): string {
-  const contSize = listing?.cont_size ?? 1;
-  const d = FutureDerivativeCalculator.getDecimal(contSize);
+  const contSize = figureText(listing?.cont_size);
   // A quantity (or, for a value, a price) the record lacks reads "--", never 0.
   const amountText = figureText(amount);
   if (amountText === null) return '--';
   const a = decimalOf(amountText);
-  if (unit === 'BASE') return NumberFormatter.convertToLocalString(a, d);
+  if (unit === 'BASE') {
+    if (contSize === null) return receivedText(amountText);
+    return NumberFormatter.convertToLocalString(a, FutureDerivativeCalculator.getDecimal(contSize));
+  }
   if (unit === 'CONT') {
-    const size = decimalOf(figureText(contSize) ?? '1');
+    if (contSize === null) return '--';
+    const size = decimalOf(contSize);
     return NumberFormatter.convertToLocalString(size.isZero() ? size : a.div(size), 0);
   }
   const priceText = figureText(price);
