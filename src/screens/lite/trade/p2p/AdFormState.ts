@@ -431,8 +431,17 @@ export class AdFormState {
     this.set({ listing, retiredCoin: null, price: '', min: '', max: '' });
   }
 
+  /**
+   * A fixed price is typed in the chosen currency: under another one it would be another amount,
+   * so a change of currency empties it (the markup and the coin amounts mean the same in any).
+   */
   selectCurrency(currency: Currency): void {
-    this.set({ currency, retiredCurrency: null });
+    const changed = this.state.currency?.code !== currency.code;
+    this.set(
+      changed
+        ? { currency, retiredCurrency: null, price: '' }
+        : { currency, retiredCurrency: null },
+    );
     runAndTell(this.refreshRate(currency.code));
   }
 

@@ -1034,6 +1034,30 @@ describe('the ad form', () => {
     });
   });
 
+  // A price is typed in the currency chosen: under another currency it means another amount, so
+  // a change of currency empties it (a floating ad's markup and the coin amounts keep).
+  it.each<[string, boolean, Record<string, unknown> | null]>([
+    ['a new fixed ad', false, null],
+    [
+      'an edited fixed ad',
+      true,
+      { coin_id: 1, currency: 'USD', price_type: 'FIXED', price: '3100', min: '1', max: '5' },
+    ],
+  ])('empties the price of %s when the currency changes', async (_name, edit, detail) => {
+    const { state } = form(edit, detail);
+    await state.load();
+    state.edit('price', '3100');
+    state.edit('min', '1');
+    state.edit('max', '5');
+    state.edit('memo', 'm');
+    expect(state.canSubmit).toBe(true);
+    state.selectCurrency({ code: 'USD', is_active: true });
+    expect(state.state.price).toBe('3100');
+    state.selectCurrency({ code: 'KRW', is_active: true });
+    expect(state.state).toMatchObject({ currency: { code: 'KRW' }, price: '', min: '1', max: '5' });
+    expect(state.canSubmit).toBe(false);
+  });
+
   // An ad of a coin or currency the exchange no longer offers keeps its own: nothing is put in
   // its place, it reads as no longer offered, and Edit stays off until the seller picks one.
   it.each<[string, Record<string, unknown>, { coin: string | null; currency: string | null }]>([
