@@ -35,9 +35,11 @@ afterEach(() => jest.restoreAllMocks());
 const tick = (n = 1) => {
   for (let i = 0; i < n; i++) sandbox.current.state.market.tick();
 };
-const since = (at: number, operation: string) =>
-  feedSubscriptions(sandbox.current.state).filter((r) => r.operation === operation && r.at >= at)
-    .length;
+/** Subscriptions to `operation` since `at` (of `code` alone where given: other feeds share it). */
+const since = (at: number, operation: string, code?: string) =>
+  feedSubscriptions(sandbox.current.state).filter(
+    (r) => r.operation === operation && r.at >= at && (code === undefined || r.args.code === code),
+  ).length;
 
 async function firstResult(document: typeof CHECK_MY_COUPON, variables: Record<string, unknown>) {
   const client = await apolloHubGraphql.clientServerClient();
@@ -108,11 +110,13 @@ describe('futures per-code feeds', () => {
 
     const at = Date.now();
     await hub.setRuvoCode('AAPLUSDT');
-    await eventually(() => since(at, 'getLastPrice') === 1, 2000, 'ruvo resubscription');
+    // The futures line's last price and the hubs of the tests before share the operation.
+    const ruvo = 'AAPLUSDT';
+    await eventually(() => since(at, 'getLastPrice', ruvo) === 1, 2000, 'ruvo resubscription');
     // The same code again while running subscribes nothing.
     await hub.setRuvoCode('AAPLUSDT');
     await sleep(150);
-    expect(since(at, 'getLastPrice')).toBe(1);
+    expect(since(at, 'getLastPrice', ruvo)).toBe(1);
   });
 
   it('preloads one value for the cache, and the snapshot only for the followed code', async () => {
