@@ -311,6 +311,19 @@ describe('the order form', () => {
   });
 
   it.each([
+    [false, '2.', '2'],
+    [false, '007', '7'],
+    [true, '0.50', '0.50'],
+    [true, '.5', '0.5'],
+  ])('shows a quantity left as the figure it sends (ruvo: %p): %p as %p', (ruvo, typed, shown) => {
+    const t = setup({ ruvo });
+    t.state._qtyFocus.focusChanged(true);
+    t.typed(typed);
+    t.state._qtyFocus.focusChanged(false);
+    expect(t.state._qtyController.text).toBe(shown);
+  });
+
+  it.each([
     ['TP', '105.', '105'],
     ['SL', '090', '90'],
     ['TP', '0105.50', '105.50'],

@@ -312,7 +312,10 @@ export class TradeInputState {
       this._triggerPriceFocused = v;
       if (!v) this.showAsSent(this._triggerPriceController);
     });
-    mirror(this._qtyFocus, (v) => (this._qtyFocused = v));
+    mirror(this._qtyFocus, (v) => {
+      this._qtyFocused = v;
+      if (!v) this.showAsSent(this._qtyController);
+    });
     mirror(this._tpFocus, (v) => {
       this._tpFocused = v;
       if (!v) this.showTpslAsSent('TP');
@@ -639,8 +642,8 @@ export class TradeInputState {
   // -- open orders ------------------------------------------------------------------------------
 
   /**
-   * A price field left shows the figure an order sends: "5." as "5", "007" as "7". The same
-   * figure, so a tap that leaves the field may send it.
+   * A price or quantity field left shows the figure an order sends: "5." as "5", "007" as "7".
+   * The same figure, so a tap that leaves the field may send it.
    */
   private showAsSent(field: TextController): void {
     const shown = figureOnLeave(field.text);

@@ -56,6 +56,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
   const p = props.position;
   const long = p.side === 'LONG';
   const estimate = logic.estimate;
+  const quantityError = logic.quantityError;
   const tone = (v: number) => (!estimate.ready ? c.grey : v > 0 ? GAIN_GREEN : LOSS_RED);
   const market = logic.orderType === 'MARKET';
   const stepper = (icon: 'remove' | 'add', onPress: () => void, id: string) => (
@@ -144,10 +145,16 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
           controller={logic.quantityField}
           formatters={decimalChecks(logic.quantityDecimals)}
           keyboardType="decimal-pad"
+          onBlur={() => logic.leaveQuantity()}
           style={[styles.input, { color: c.text }]}
         />
         {stepper('add', () => logic._addQty(), 'qty-plus')}
       </View>
+      {quantityError !== null ? (
+        <Text testID="close-sheet-qty-error" style={[styles.small, { color: LOSS_RED }]}>
+          {quantityError}
+        </Text>
+      ) : null}
       <View style={styles.line}>
         <Text style={[styles.small, { color: c.grey }]}>{t.future_position_close_max}</Text>
         <Text testID="close-sheet-max" style={[styles.small, { color: c.text }]}>

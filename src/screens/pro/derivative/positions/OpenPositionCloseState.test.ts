@@ -176,6 +176,41 @@ describe('close sheet inputs', () => {
     expect(open.state.priceField.text).toBe(shown);
   });
 
+  it.each([
+    ['2.', '2'],
+    ['007', '7'],
+    ['.5', '0.5'],
+    ['.', '.'],
+  ])('a quantity %p, once left, shows %p: the figure the close sends', (typed, shown) => {
+    const { state } = setup();
+    state.quantityField.text = typed;
+    state.leaveQuantity();
+    expect(state.quantityField.text).toBe(shown);
+  });
+
+  // XRP at a contract size of 10, one contract the least: what Confirm would refuse is said at
+  // the field while it is typed, and nothing is estimated for it.
+  it.each([
+    ['past the maximum', '10', '20', t.msg_order_exceed_max_qty],
+    ['below the minimum', '30', '5', t.msg_order_more_than_min_qty('10', 'XRP')],
+    ['off the contract size', '30', '15', t.msg_order_qty_contract_multiple('10', 'XRP')],
+    ['the whole position', '10', '10', null],
+    ['nothing yet', '10', '', null],
+  ])('says %s at the field (%s held, %p typed)', (_what, available, typed, told) => {
+    const { state } = setup({
+      listing: { cont_size: 10, cont_min: 1, decimal: 4 },
+      position: {
+        ...{ id: 1, base: 'XRP', side: 'LONG', entry_price: '2', initial_margin: '2' },
+        ...{ leverage: 10, available, quantity: available },
+      },
+    });
+    state.quantityField.text = typed;
+    expect(state.quantityError).toBe(told);
+    if (told !== null) {
+      expect(state.estimate).toMatchObject({ pnl: '-- USDT', roe: '(--%)', ready: false });
+    }
+  });
+
   it('estimates the close at the reference price', () => {
     const { state } = setup();
     expect(state.estimate).toMatchObject({ pnl: '0.25 USDT', roe: '(5.00%)', ready: true });

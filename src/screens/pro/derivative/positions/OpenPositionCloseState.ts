@@ -221,6 +221,38 @@ export class OpenPositionCloseState {
     showFigureOnLeave(this.priceField);
   }
 
+  /** The quantity field left: it shows the figure a close sends ("2." as "2", "007" as "7"). */
+  leaveQuantity(): void {
+    showFigureOnLeave(this.quantityField);
+  }
+
+  /**
+   * What Confirm would refuse in the typed quantity, said at the field while it is typed: below
+   * the contract minimum, past what can close, or between two whole contracts. Null while the
+   * field holds no figure above 0 (Confirm asks for one) or the contract is not known.
+   */
+  get quantityError(): string | null {
+    const grid = this.contractGrid;
+    const quantity = exactDecimalOfText(this.quantityField.text);
+    if (grid === null || quantity === null || !quantity.greaterThan(0)) return null;
+    const t = this.deps.texts();
+    const base = str(this.args.position.base);
+    const minimum = this.minimumQuantity;
+    if (minimum.greaterThan(quantity)) {
+      return t.msg_order_more_than_min_qty(decimalText(minimum), base);
+    }
+    if (dec(this.args.position.available).lessThan(quantity)) return t.msg_order_exceed_max_qty;
+    // Less than one contract (a contract minimum of 0): nothing on the grid to close.
+    if (new Decimal(wholeContracts(quantity, grid.size, this.quantityDecimals)).isZero()) {
+      return t.msg_order_more_than_min_qty(decimalText(grid.size), base);
+    }
+    // Whole contracts only: cut down, the close would be of another amount than the field's.
+    if (!onContractGrid(quantity, grid.size)) {
+      return t.msg_order_qty_contract_multiple(decimalText(grid.size), base);
+    }
+    return null;
+  }
+
   /** One step of the price field at `digits` decimals. */
   private static stepOf(digits: number): Decimal {
     return new Decimal(1).div(new Decimal(10).pow(plainNumberDecimal(digits)));
@@ -286,7 +318,8 @@ export class OpenPositionCloseState {
     const entry = figureText(p.entry_price);
     // Nothing typed closes nothing: its estimate is a real 0.
     if (this.quantityField.text === '') return closeEstimate('0', '0', false);
-    if (reference === null || entry === null) {
+    // A quantity the close would refuse estimates nothing.
+    if (reference === null || entry === null || this.quantityError !== null) {
       return { pnl: '-- USDT', roe: '(--%)', pnlValue: 0, roeValue: 0, ready: false };
     }
     const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(
@@ -362,15 +395,10 @@ export class OpenPositionCloseState {
       return;
     }
     const quantity = new Decimal(this.quantityField.text.trim());
-    const minimum = this.minimumQuantity;
-    if (minimum.greaterThan(quantity)) {
-      toasts.showError(
-        t.msg_order_more_than_min_qty(decimalText(minimum), str(this.args.position.base)),
-      );
-      return;
-    }
-    if (dec(this.args.position.available).lessThan(quantity)) {
-      toasts.showError(t.msg_order_exceed_max_qty);
+    // The field already says it; the tap says it again and sends nothing.
+    const problem = this.quantityError;
+    if (problem !== null) {
+      toasts.showError(problem);
       return;
     }
     if (this.orderType === 'MARKET' && this.lastPrice === null) {
@@ -380,20 +408,6 @@ export class OpenPositionCloseState {
       return;
     }
     data.quantity = wholeContracts(quantity, grid.size, this.quantityDecimals);
-    if (new Decimal(str(data.quantity)).isZero()) {
-      // Less than one contract (a contract minimum of 0): nothing on the grid to close.
-      toasts.showError(
-        t.msg_order_more_than_min_qty(decimalText(grid.size), str(this.args.position.base)),
-      );
-      return;
-    }
-    if (!onContractGrid(quantity, grid.size)) {
-      // Whole contracts only: cut down, the close would be of another amount than the field's.
-      toasts.showError(
-        t.msg_order_qty_contract_multiple(decimalText(grid.size), str(this.args.position.base)),
-      );
-      return;
-    }
     await this._closeOrder(data);
   }
 
