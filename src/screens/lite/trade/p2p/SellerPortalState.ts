@@ -85,6 +85,9 @@ const ALL: FilterEntry = { label: 'ALL', value: 'ALL' };
 /** What the order list is read for: its filter (the page number aside). */
 type Filter = Record<string, unknown>;
 
+/** The filter's end while it is the moment of each read: the list reads up to now. */
+const UP_TO_NOW = 'now';
+
 /** The pages of `total` orders; none while the exchange has not said how many it holds. */
 function pagesOf(total: number | undefined): number {
   if (total === undefined) return 0; // a count of pages, not a figure shown
@@ -114,6 +117,13 @@ export class SellerPortalState {
   readonly startDate: ValueNotifier<Date>;
   readonly endDate: ValueNotifier<Date>;
   private disposed = false;
+  private readonly now: () => Date;
+  /**
+   * The end is the moment of the read (the opening moment, today chosen, a quick period): each
+   * read again moves it to now, so orders placed meanwhile appear as the counters count them. An
+   * earlier day chosen as the end stays.
+   */
+  private endFollowsNow = true;
   private readonly reader: ListReader<SellerOrder, Filter>;
   private off: (() => void) | null = null;
   /** The next page's spinner stays a moment after the page arrived. */
@@ -133,7 +143,8 @@ export class SellerPortalState {
       now?: () => Date;
     },
   ) {
-    const now = (deps.now ?? (() => new Date()))();
+    this.now = deps.now ?? (() => new Date());
+    const now = this.now();
     this.counters = new SellerStatusLogic({ graphql: deps.graphql, showError: deps.showError });
     this.view.value = { ...this.view.value, nickname: deps.seller.nickname ?? null };
     this.startDate = new ValueNotifier(defaultStart(now));
@@ -145,7 +156,7 @@ export class SellerPortalState {
         const reply = await this.deps.graphql.query<OrdersReply>(GET_OTC_SELLER_ORDERS, {
           page,
           page_count: SELLER_PAGE_COUNT,
-          ...filter,
+          ...this.sent(filter),
         });
         return p2pListPage(reply.data?.getOtcSellerOrders, reply.error, page, SELLER_PAGE_COUNT);
       },
@@ -243,7 +254,12 @@ export class SellerPortalState {
   };
 
   variables(page: number): Record<string, unknown> {
-    return { page, page_count: SELLER_PAGE_COUNT, ...this.filter() };
+    return { page, page_count: SELLER_PAGE_COUNT, ...this.sent(this.filter()) };
+  }
+
+  /** The filter as sent: an end that follows now is the moment its first page was asked. */
+  private sent(filter: Filter): Filter {
+    return filter.end === UP_TO_NOW ? { ...filter, end: utcIso(this.endDate.value) } : filter;
   }
 
   private filter(): Filter {
@@ -251,7 +267,7 @@ export class SellerPortalState {
       symbol: this.coin.value.value,
       status: this.status.value.value,
       start: utcIso(this.startDate.value),
-      end: utcIso(this.endDate.value),
+      end: this.endFollowsNow ? UP_TO_NOW : utcIso(this.endDate.value),
     };
   }
 
@@ -262,6 +278,7 @@ export class SellerPortalState {
       await this.reader.whenShown();
       return;
     }
+    if (this.endFollowsNow) this.endDate.value = this.now();
     await this.reader.refresh();
   };
 
@@ -290,6 +307,7 @@ export class SellerPortalState {
   ): Promise<void> => {
     this.coin.value = coin;
     this.status.value = status;
+    this.endFollowsNow = !isBeforeToday(end, this.now());
     this.endDate.value = end;
     this.startDate.value = start;
     this.reader.setKey(this.filter());
@@ -375,4 +393,9 @@ export class SellerHeaderLogic {
       this.editing.value = false;
     });
   }
+}
+
+/** Whether the moment falls on a local day before the one `now` is in. */
+function isBeforeToday(moment: Date, now: Date): boolean {
+  return moment < new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }

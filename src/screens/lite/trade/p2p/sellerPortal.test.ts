@@ -88,7 +88,7 @@ describe('the seller portal', () => {
     getOtcSellerOrders: { total: 6, data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) },
   });
 
-  function portal(graphql: P2PGraphql, nickname?: string) {
+  function portal(graphql: P2PGraphql, nickname?: string, now = () => new Date(2026, 2, 31, 10)) {
     const log: string[] = [];
     const state = new SellerPortalState({
       graphql,
@@ -97,7 +97,7 @@ describe('the seller portal', () => {
       showWarning: (t) => log.push(`warn:${t}`),
       texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
       openMyAds: () => log.push('my ads'),
-      now: () => new Date(2026, 2, 31, 10),
+      now,
     });
     return { state, log };
   }
@@ -181,6 +181,56 @@ describe('the seller portal', () => {
     expect(graphql.sent).toHaveLength(2);
     expect(graphql.sent[1]).toMatchObject({ page: 2, page_count: 5 });
     expect(graphql.sent[0]).not.toHaveProperty('buyer_uid');
+  });
+
+  // Orders placed after the portal opened are counted by the counters: the list reads up to the
+  // moment of each read again, while a past end day the seller chose stays.
+  const ordersAsked = (graphql: { sent: unknown[] }) =>
+    graphql.sent.filter((v) => (v as { page_count?: number })?.page_count === 5);
+  it.each<[string, (s: SellerPortalState) => Promise<void>]>([
+    ['a refresh', (s) => s._getInitialData()],
+    ['after the seller’s own action', (s) => s.afterOwnAction()],
+    [
+      'shown again after a page over it',
+      async (s) => {
+        s.onBlur();
+        s.onFocus();
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      },
+    ],
+  ])('reads up to now on %s', async (_n, again) => {
+    let clock = new Date(2026, 2, 31, 10);
+    const graphql = fakeGraphql([page(1), page(2), page(2)]);
+    const { state } = portal(graphql, 'Lead', () => clock);
+    await state._getInitialData();
+    clock = new Date(2026, 2, 31, 11, 30);
+    await again(state);
+    const ends = ordersAsked(graphql).map((v) => (v as { end: string }).end);
+    expect(ends).toEqual([new Date(2026, 2, 31, 10).toISOString(), clock.toISOString()]);
+    expect(state.endDate.value).toEqual(clock);
+    expect(state.state.orders).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('keeps a past end day chosen in the filter on a refresh, and follows now again for today', async () => {
+    let clock = new Date(2026, 2, 31, 10);
+    const graphql = fakeGraphql([page(1), page(1), page(1), page(1), page(1)]);
+    const { state } = portal(graphql, 'Lead', () => clock);
+    await state._getInitialData();
+    const pastEnd = new Date(2026, 2, 20, 23, 59, 59, 999);
+    const start = new Date(2026, 2, 1);
+    await state.confirmFilter(state.coin.value, state.status.value, pastEnd, start);
+    clock = new Date(2026, 2, 31, 12);
+    await state._getInitialData();
+    await state.confirmFilter(state.coin.value, state.status.value, clock, start);
+    clock = new Date(2026, 2, 31, 13);
+    await state._getInitialData();
+    const ends = ordersAsked(graphql).map((v) => (v as { end: string }).end);
+    expect(ends.slice(1)).toEqual([
+      pastEnd.toISOString(),
+      pastEnd.toISOString(),
+      new Date(2026, 2, 31, 12).toISOString(),
+      clock.toISOString(),
+    ]);
   });
 
   it('starts a month back, 31 March giving 3 March', () => {
