@@ -33,6 +33,14 @@ export interface LiveValue<T> {
   subscribe(onChange: () => void): Unsubscribe;
 }
 
+/**
+ * What `value`'s feed last delivered, for the one component that draws it beside its feed's word
+ * (`LiveFigures`) and for the realtime layer's own followers.
+ */
+export function heldOf<T>(value: LiveValue<T>): T {
+  return value.held;
+}
+
 /** A feed's holder, or a plain source the realtime layer builds a value of (a hub double's). */
 type Held<T> = FeedCell<T> | ValueSource<T>;
 
