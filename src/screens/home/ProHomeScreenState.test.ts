@@ -99,6 +99,27 @@ describe('the Pro home wallet card', () => {
     expect(logic._walletReadFailed).toBe(failed);
     logic.dispose();
   });
+
+  it.each<[string, 'symbols' | 'wallet' | 'both', string]>([
+    ['the wallet read', 'wallet', '--'],
+    // The wallet's answer is drawn as it comes, whatever the symbols' read does.
+    ['the symbols read', 'symbols', '50.00'],
+    ['both reads', 'both', '--'],
+  ])('keeps the CFD line and a waiting section while %s is out', async (_what, out, line) => {
+    const kit = homeKit();
+    kit.deps.getAsset = answered;
+    kit.deps.readCfdAccess = async () => 'allowed';
+    const never = () => new Promise<never>(() => undefined);
+    kit.deps.getTradeFiSymbols =
+      out === 'wallet' ? async () => [{ ht_code: 'NAS100', symbol: 'NAS100' }] : never;
+    kit.deps.getTradeFiWallet = out === 'symbols' ? async () => ({ balance: '50' }) : never;
+    const { logic, card } = proHome(kit);
+    logic.start();
+    await settle();
+    expect([logic._tradeFiAllowed, logic._tradeFiSection, card()[3]]).toEqual([true, 'wait', line]);
+    expect(logic._walletReadFailed).toBe(false);
+    logic.dispose();
+  });
 });
 
 describe('the Pro home sections', () => {

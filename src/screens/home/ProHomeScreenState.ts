@@ -499,31 +499,47 @@ export class _ProHomeScreenState extends HomeStateBase {
       this.rebuild();
       return;
     }
+    // Access answered: the CFD line and section are shown at once, "--" and a wait until their
+    // reads answer, each drawn as it comes.
+    this._tradeFiAllowed = true;
+    this.rebuild();
+    await Promise.all([
+      this.readTradeFiWallet(current),
+      this.readTradeFiSymbols(current, reopenFeed),
+    ]);
+  }
+
+  private async readTradeFiWallet(current: () => boolean): Promise<void> {
     try {
-      const [symbols, wallet] = await Promise.all([
-        this.deps.getTradeFiSymbols(),
-        this.deps.getTradeFiWallet(),
-      ]);
+      const wallet = await this.deps.getTradeFiWallet();
       if (!current()) return;
-      this._tradeFiAllowed = true;
-      this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
-        .filter(isMap)
-        .map((s) => ({ ...s }));
-      this._tradeFiSymbolsRead = 'answered';
       // The service answers no wallet for a read that failed.
       this._tradeFiWalletLoad = wallet
         ? loaded(wallet)
         : loadFailed(this._tradeFiWalletLoad, new Error('No TradeFi wallet'));
+    } catch (e) {
+      this.log(`TradeFi wallet read failed: ${errorText(e)}`);
+      if (!current()) return;
+      this._tradeFiWalletLoad = loadFailed(this._tradeFiWalletLoad, e);
+    }
+    this.rebuild();
+  }
+
+  private async readTradeFiSymbols(current: () => boolean, reopenFeed: boolean): Promise<void> {
+    try {
+      const symbols = await this.deps.getTradeFiSymbols();
+      if (!current()) return;
+      this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
+        .filter(isMap)
+        .map((s) => ({ ...s }));
+      this._tradeFiSymbolsRead = 'answered';
       this.rebuild();
       await this.followTradeFi(reopenFeed);
     } catch (e) {
-      this.log(`TradeFi home load failed: ${errorText(e)}`);
-      if (current()) {
-        this._tradeFiAllowed = true;
-        this._tradeFiWalletLoad = loadFailed(this._tradeFiWalletLoad, e);
-        if (this._tradeFiSymbolsRead !== 'answered') this._tradeFiSymbolsRead = 'failed';
-        this.rebuild();
-      }
+      this.log(`TradeFi symbols read failed: ${errorText(e)}`);
+      if (!current()) return;
+      if (this._tradeFiSymbolsRead !== 'answered') this._tradeFiSymbolsRead = 'failed';
+      this.rebuild();
     }
   }
 
