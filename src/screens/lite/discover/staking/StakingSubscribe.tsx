@@ -2,18 +2,20 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
 import { keepHandOff } from '../../../assets/assetHandOff';
-import { numberText } from '../../../../utils/numberText';
+import { NO_FIGURE, numberText } from '../../../../utils/numberText';
 import type {
   StakingConfirmModel,
   StakingProductDto,
   StakingSubscribeModel,
 } from './models/stakingModels';
+import { readSpotAssets } from './stakingHomeLogic';
 import { StakingSubscribeViewModel } from './StakingSubscribeViewModel';
 import {
   DOWN,
@@ -24,7 +26,9 @@ import {
   useStakingBack,
   useTextColor,
 } from './stakingViews';
+import { AssetService } from '../../../../services/AssetService';
 import { runAndTell } from '../../../../services/runAndTell';
+import { staleReads } from '../../../../services/writes/writeSuccess';
 
 /** The subscription form of one product, on an on-screen keypad. */
 export function StakingSubscribe(props: {
@@ -36,8 +40,13 @@ export function StakingSubscribe(props: {
   const text = useTextColor();
   const back = useStakingBack();
   const [vm] = useState(
-    () => new StakingSubscribeViewModel(() => l10n, props.product, props.spotAssets),
+    () =>
+      new StakingSubscribeViewModel(() => l10n, props.product, props.spotAssets, {
+        reads: staleReads,
+        read: () => readSpotAssets(new AssetService()),
+      }),
   );
+  useEffect(() => () => vm.dispose(), [vm]);
   useEffect(() => vm.setTexts(l10n), [vm, l10n]);
   const s = useSyncExternalStore(vm.snapshot.subscribe, vm.snapshot.getSnapshot);
   const [offset] = useState(() => new Animated.Value(0));
@@ -61,7 +70,8 @@ export function StakingSubscribe(props: {
     };
   }, [vm, offset]);
   const apr = vm.currentApr;
-  const aprNumber = Number(apr);
+  // A colour only: the rate's sign picks it, no rate draws the text's own.
+  const aprSign = apr === NO_FIGURE ? null : Math.sign(Number(apr));
   const symbol = props.product.coinSymbol;
   const openPeriods = () =>
     runAndTell(
@@ -102,9 +112,9 @@ export function StakingSubscribe(props: {
           <Text style={{ color: GREY }}>{l10n.staking_apr_label}</Text>
           <Text
             testID="staking-apr"
-            style={{ color: aprNumber > 0 ? UP : aprNumber < 0 ? DOWN : text, fontWeight: '600' }}
+            style={{ color: aprSign === 1 ? UP : aprSign === -1 ? DOWN : text, fontWeight: '600' }}
           >
-            {`${apr} %`}
+            {apr === NO_FIGURE ? apr : `${apr} %`}
           </Text>
         </Text>
         <Animated.View style={[styles.amountLine, { transform: [{ translateX: offset }] }]}>
@@ -142,6 +152,14 @@ export function StakingSubscribe(props: {
           </Text>
           <MaterialCommunityIcons name="unfold-more-horizontal" size={20} color={GREY} />
         </Pressable>
+        {s.balance === 'failed' ? (
+          <LoadFailedRow
+            message={l10n.asset_refresh_failed}
+            onRetry={() => runAndTell(vm.retryBalance())}
+            testID="staking-balance-refresh-failed"
+            retryTestID="staking-balance-refresh-retry"
+          />
+        ) : null}
         <LabelRow
           label={l10n.staking_available_balance}
           value={`${vm.currentAvailableBalance} ${symbol}`}
@@ -243,7 +261,9 @@ export function StakingPeriodModal(props: {
                 style={{ color: GREY, fontSize: sp(12), marginTop: 2 }}
               >
                 {l10n.staking_est_apr}
-                <Text style={{ color: UP }}>{`    ${rate}%`}</Text>
+                <Text style={{ color: UP }}>
+                  {rate === NO_FIGURE ? `    ${rate}` : `    ${rate}%`}
+                </Text>
               </Text>
             </View>
           </Pressable>

@@ -1,6 +1,11 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { Decimal } from 'decimal.js';
 
+import {
+  type Freshness,
+  type HeldRead,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import { held, heldField, type HeldText } from '../../../../utils/heldAmount';
 import { exactDecimalOfText, figureDecimal, numberText } from '../../../../utils/numberText';
 import { cutFraction, cutText, decimalField } from '../../trade/tradeRules';
@@ -27,6 +32,15 @@ export interface SubscribeSnapshot {
   readonly amountRed: boolean;
   readonly isValid: boolean;
   readonly selectedPeriod: string;
+  /** The balance as a write left it: read, being read again, or that re-read failed. */
+  readonly balance: Freshness;
+}
+
+/** Where the form reads the spot balances again after a write spent them. */
+export interface SubscribeBalances {
+  readonly reads: StaleReads;
+  /** The spot balances now; null when the read was refused. */
+  read(): Promise<readonly unknown[] | null>;
 }
 
 const MAX_CHARS = 10;
@@ -112,13 +126,34 @@ export class StakingSubscribeViewModel {
   private isValid = false;
   private selected = '';
   private readonly decimals: number;
+  private readonly balanceRead: HeldRead | null;
+  private readonly stopFollowing: () => void;
 
   constructor(
     private texts: () => SubscribeTexts,
     product: StakingProductDto,
     spotAssets: readonly unknown[],
+    balances?: SubscribeBalances,
   ) {
     this.decimals = amountDecimals(product.coinDot);
+    this.balanceRead =
+      balances?.reads.hold('spotBalances', {
+        // A subscription spent the balance: the amount typed over it goes, and it is read again.
+        onStale: () => this.emptyAmount(),
+        reread: async () => {
+          const list = await balances.read();
+          if (list === null) return false;
+          this.model.available = availableOf(list, product.coinSymbol);
+          return true;
+        },
+      }) ?? null;
+    // A balance read again checks the amount typed meanwhile against it.
+    this.stopFollowing =
+      this.balanceRead?.freshness.subscribe(() =>
+        this.balanceUsable && this.model.amount !== '0'
+          ? this._validateAndUpdateAmount()
+          : this.notify(),
+      ) ?? (() => {});
     this.snapshot = new ValueNotifier<SubscribeSnapshot>(this.view());
     this.setInitialData(
       aprText(product.maxApr),
@@ -129,6 +164,30 @@ export class StakingSubscribeViewModel {
     );
     const best = calculateApr(numberText(product.userMin), product.periodList).maxAprPeriod;
     this.setSelectPeriod(String(best));
+  }
+
+  /** The form is gone: its balance is no longer held. */
+  dispose(): void {
+    this.stopFollowing();
+    this.balanceRead?.release();
+  }
+
+  /** Reads the balance again after its re-read failed. */
+  retryBalance(): Promise<void> {
+    return this.balanceRead?.retry() ?? Promise.resolve();
+  }
+
+  /** Whether the balance is as last read, not spent by a write since. */
+  private get balanceUsable(): boolean {
+    return this.balanceRead?.usable ?? true;
+  }
+
+  private emptyAmount(): void {
+    this.model.amount = '0';
+    this.errorMessage = '';
+    this.amountRed = false;
+    this.isValid = false;
+    this.notify();
   }
 
   /** The texts of the app's language now. */
@@ -148,6 +207,7 @@ export class StakingSubscribeViewModel {
       amountRed: this.amountRed,
       isValid: this.isValid,
       selectedPeriod: this.selected,
+      balance: this.balanceRead?.freshness.value ?? 'current',
     };
   }
 
@@ -224,9 +284,9 @@ export class StakingSubscribeViewModel {
    */
   onMaxAmountPressed(): void {
     const m = this.model;
-    const balance = figureDecimal(m.available);
+    const balance = this.balanceUsable ? figureDecimal(m.available) : null;
     const max = decimalField(m.userMax);
-    // A balance that did not read puts nothing in.
+    // A balance that did not read, or one a write has spent since, puts nothing in.
     if (!balance) return;
     if (max && balance.gt(max)) m.amount = m.userMax;
     else m.amount = fieldText(cutText(balance, this.decimals));
@@ -239,7 +299,7 @@ export class StakingSubscribeViewModel {
     try {
       const s = m.amount.replace(/,/g, '');
       const a = parse(s);
-      const b = figureDecimal(m.available);
+      const b = this.balanceUsable ? figureDecimal(m.available) : null;
       if (a.isZero()) {
         // A zero amount ("0.", "0.00") keeps the state of the last check.
       } else if (a.lt(parse(m.userMin))) {
@@ -307,7 +367,7 @@ export class StakingSubscribeViewModel {
       this.shake();
       return false;
     }
-    const b = figureDecimal(m.available);
+    const b = this.balanceUsable ? figureDecimal(m.available) : null;
     if (b === null || typed.gt(b) || m.coinSymbol === '') return false;
     // The confirmation shows and sends the amount as the form now holds it: a point typed last
     // goes ("5." is staked as 5).
@@ -318,7 +378,7 @@ export class StakingSubscribeViewModel {
     return true;
   }
 
-  /** The rate of the selected period ("0" when no single period has that length). */
+  /** The rate of the selected period ("--" when no single period has that length). */
   get currentApr(): string {
     const rewards = this.model.periodList
       .filter((p) => String(p.period) === this.selected)
@@ -331,9 +391,13 @@ export class StakingSubscribeViewModel {
     return groupAmount(this.model.amount);
   }
 
-  /** The held balance, cut; "--" for one that did not read. */
+  /**
+   * The held balance, cut; "--" for one that did not read or while a write's success has it read
+   * again. A failed re-read draws what is held beside its refresh-failed word.
+   */
   get currentAvailableBalance(): string {
     const available = this.model.available;
+    if (this.balanceRead?.freshness.value === 'stale') return '--';
     return available === null ? '--' : plainAmount(available);
   }
 }

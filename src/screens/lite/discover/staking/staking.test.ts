@@ -74,8 +74,10 @@ describe('staking product', () => {
   it.each([
     ['30', '0.027', '10', '3.29'],
     ['30', '0.039', '10', '4.75'],
-    ['0', '0.039', '10', '0'],
-    ['30', 'x', '10', '0'],
+    // No rate is had, never a rate of 0.
+    ['0', '0.039', '10', '--'],
+    ['30', 'x', '10', '--'],
+    ['30', '0.039', '0', '--'],
   ])('gives the form %s days at %s on %s a rate of %s', (days, reward, min, apr) => {
     const m = new StakingSubscribeModel();
     m.rewardBase = min;

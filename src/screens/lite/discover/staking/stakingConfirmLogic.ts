@@ -4,6 +4,7 @@ import { DateFormatter } from '../../../../utils/DateFormatter';
 import type { StakingSubscribeModel } from './models/stakingModels';
 import { plainAmount } from './StakingSubscribeViewModel';
 import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, type StaleReads } from '../../../../services/writes/writeSuccess';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -61,6 +62,8 @@ export interface StakingConfirmDeps {
   showFailure(): void;
   close(): void;
   log(line: string): void;
+  /** The held reads a subscription's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 const DEBOUNCE_MS = 300;
@@ -127,8 +130,16 @@ export class StakingConfirmLogic {
         };
       }
       // A page left meanwhile opens no result page, but the outcome is still told.
-      if (this.shown) await this.deps.openResult(outcome);
-      else this.deps.tellOutcome(outcome);
+      let resultClosed: Promise<void> = Promise.resolve();
+      const tell = () => {
+        if (this.shown) resultClosed = this.deps.openResult(outcome);
+        else this.deps.tellOutcome(outcome);
+      };
+      // A success has spent the balance: the forms and lists that hold it read it again.
+      if (outcome.success)
+        runAndTell(runWriteSuccess('stakingSubscribe', { tell }, this.deps.reads));
+      else tell();
+      await resultClosed;
     } catch {
       this.deps.showFailure();
     } finally {

@@ -1,13 +1,19 @@
+import { runWriteSuccess, StaleReads } from '../../../../services/writes/writeSuccess';
 import { StakingHomeLogic, type StakingHomeDeps, summaryLines } from './stakingHomeLogic';
 
 const SUMMARY = { success: true, data: { totalStakingAsset: '120.5', totalRevenue: '3' } };
 const SPOT = { success: true, data: { spotAssets: [{ symbol: 'USDT', available: '50' }] } };
 
-function home(summary: () => Promise<unknown>, spot: () => Promise<unknown>) {
+function home(
+  summary: () => Promise<unknown>,
+  spot: () => Promise<unknown>,
+  reads = new StaleReads(),
+) {
   const deps: StakingHomeDeps = {
     staking: { getStakingAsset: summary, getStakingProduct: async () => ({ data: [] }) },
     asset: { getSpotAccount: spot },
     log: () => undefined,
+    reads,
   };
   const logic = new StakingHomeLogic(deps);
   return logic;
@@ -16,6 +22,25 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const offline = () => Promise.reject(new Error('offline'));
 
 describe('staking home', () => {
+  it('reads its balances and summary again after a subscription, and opens the next over them', async () => {
+    const reads = new StaleReads();
+    let spot: unknown = SPOT;
+    let summary: unknown = SUMMARY;
+    const logic = home(
+      async () => summary,
+      async () => spot,
+      reads,
+    );
+    logic.start();
+    await flush();
+    spot = { success: true, data: { spotAssets: [{ symbol: 'USDT', available: '40' }] } };
+    summary = { success: true, data: { totalStakingAsset: '130.5', totalRevenue: '3' } };
+    await runWriteSuccess('stakingSubscribe', { tell: () => {} }, reads);
+    expect(logic.state.summary).toEqual({ totalStakingAsset: '130.5', totalRevenue: '3' });
+    expect(await logic.balancesForSubscription()).toEqual([{ symbol: 'USDT', available: '40' }]);
+    logic.dispose();
+  });
+
   it.each([
     ['raises', offline],
     ['is refused', async () => ({ success: false, data: { totalStakingAsset: 0 } })],

@@ -6,6 +6,7 @@ import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { byRate, productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type StaleReads, staleReads } from '../../../../services/writes/writeSuccess';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 import type { WalletSession } from '../../../assets/WalletListState';
@@ -23,6 +24,19 @@ export interface StakingHomeDeps {
    * balances are none, read from nowhere. Without one every read goes as for a session.
    */
   session?: WalletSession;
+  /** The held reads a write's success marks stale (the app's own when not given). */
+  reads?: StaleReads;
+}
+
+/** The spot balances of an account-read reply; null when the reply holds no list of them. */
+export function spotAssetsOf(reply: unknown): Json[] | null {
+  const list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
+  return Array.isArray(list) ? list.filter(isMap) : null;
+}
+
+/** The spot balances read now; null when the reply holds none (a failed read rejects). */
+export async function readSpotAssets(asset: StakingHomeDeps['asset']): Promise<Json[] | null> {
+  return spotAssetsOf(await asset.getSpotAccount());
 }
 
 /** What a visitor is given: no account, so nothing staked and nothing earned. */
@@ -60,6 +74,15 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
       // A session that began or ended while the page was away is followed as it shows again.
       if (this.started) this.followSession();
       return this.session.listen(() => this.followSession());
+    });
+    this.whileShown(() => {
+      // A subscription or an early end spent the balances and moved the summary: both are read again.
+      const reads = deps.reads ?? staleReads;
+      const held = [
+        reads.hold('spotBalances', { reread: () => this.readBalances() }),
+        reads.hold('stakingSummary', { reread: () => this._getStakingAsset() }),
+      ];
+      return () => held.forEach((h) => h.release());
     });
   }
 
@@ -145,21 +168,20 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   async _getSpotAsset(): Promise<boolean> {
     if (this.visitor) return true;
     const lasting = this.session.lasting();
-    let list: unknown;
+    let list: Json[] | null = null;
     try {
-      const reply = await this.deps.asset.getSpotAccount();
-      list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
+      list = await readSpotAssets(this.deps.asset);
       // eslint-disable-next-line no-restricted-syntax -- no list is handled below as a failed load of the balances
     } catch (error) {
       this.deps.log(`staking balances failed: ${errorText(error)}`);
     }
     if (!this.mounted || !lasting()) return false;
-    if (!Array.isArray(list)) {
+    if (list === null) {
       // Not "available 0": the subscription asks again rather than refusing every amount.
       this.patch({ balanceFailed: true });
       return false;
     }
-    this.patch({ spotAssets: list.filter(isMap), balanceFailed: false });
+    this.patch({ spotAssets: list, balanceFailed: false });
     return true;
   }
 

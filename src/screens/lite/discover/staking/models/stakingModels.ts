@@ -259,16 +259,13 @@ export class StakingSubscribeModel {
     return this.periodList.find((p) => String(p.period) === this.selectedPeriod)?.id ?? 0;
   }
 
-  /** The rate text of one period, two decimals; stored into `apr`. "0" when a text does not read. */
+  /**
+   * The rate text of one period, two decimals; stored into `apr`. "--" when a text does not read
+   * or the minimum or the days are 0 (an infinite rate is no rate), as the product list says.
+   */
   calculateApr(periodText: string, rewardText: string): string {
-    // In decimal from the texts: reward × 365 × 100 ÷ (minimum × days), one division last.
-    const reward = exactDecimalOfText(rewardText);
-    const base = exactDecimalOfText(this.rewardBase);
-    const days = exactDecimalOfText(periodText);
-    let result = '0';
-    if (reward !== null && base !== null && days !== null && !base.isZero() && !days.isZero()) {
-      result = fixedText(reward.times(36500).div(base.times(days)), 2);
-    }
+    const rate = periodRate(rewardText, this.rewardBase, periodText);
+    const result = rate === null ? NO_FIGURE : fixedText(rate, 2);
     this.apr = result;
     return result;
   }

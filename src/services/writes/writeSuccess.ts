@@ -1,0 +1,193 @@
+/**
+ * What a write's success leaves stale, and the one way every write's success is run.
+ *
+ * Each write the app makes is listed in `WRITES` with the request it sends and the reads whose
+ * answers it changes (`READS` names each read by its request). A screen that works anything from
+ * a read (a balance, a maximum, a cap, a list) holds it here:
+ *
+ * ```ts
+ * const balances = staleReads.hold('spotBalances', {
+ *   reread: () => this.readBalances(),   // rejects (or resolves false) when the read failed
+ *   onStale: () => this.emptyAmount(),    // optional: what the screen undoes at once
+ * });
+ * balances.freshness.value;  // 'current' | 'stale' | 'failed'
+ * balances.usable;           // false while stale: no Max, cap or sheet works from it
+ * balances.retry();          // the retry of a 'failed' re-read
+ * balances.release();        // when the screen goes
+ * ```
+ *
+ * The write's own code, once the exchange accepted it, calls
+ *
+ * ```ts
+ * await runWriteSuccess('stakingSubscribe', { tell: () => toast(...), draw: () => showResult() });
+ * ```
+ *
+ * which tells the success, draws the written state, marks every held read the write names stale
+ * and reads each again. A failed re-read leaves the read 'failed': the screen draws what it holds
+ * with its refresh-failed word and `retry()`, never the old figures as if current. The success
+ * has been told by then, whatever the re-reads give.
+ */
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { debugLog } from '../debugLog';
+
+/** The reads a write can make stale, each by the request that reads it. */
+export const READS = {
+  spotBalances: 'GET /api/v2/asset/spot/account',
+  assetTotals: 'GET /api/v1/asset',
+  stakingSummary: 'GET /api/v1/staking/asset',
+  stakingPositions: 'GET /api/v1/staking/my',
+  lendingAvailable: 'GET /api/v1/lending/available',
+  lendingSummary: 'GET /api/v1/lending/asset',
+  lendingPositions: 'GET /api/v1/asset/lending',
+  spotHistory: 'GET /api/v2/asset/spot/history',
+} as const;
+
+export type ReadName = keyof typeof READS;
+
+/** Every write, the request it sends and the reads its success makes stale. */
+export const WRITES = {
+  stakingSubscribe: {
+    request: 'POST /api/v1/staking',
+    stales: ['spotBalances', 'assetTotals', 'stakingSummary', 'stakingPositions', 'spotHistory'],
+  },
+  stakingTerminate: {
+    request: 'DELETE /api/v1/staking',
+    stales: ['spotBalances', 'assetTotals', 'stakingSummary', 'stakingPositions', 'spotHistory'],
+  },
+  lendingApply: {
+    request: 'POST /api/v1/lending',
+    stales: [
+      'spotBalances',
+      'assetTotals',
+      'lendingAvailable',
+      'lendingSummary',
+      'lendingPositions',
+      'stakingSummary',
+      'stakingPositions',
+      'spotHistory',
+    ],
+  },
+  lendingRepay: {
+    request: 'PATCH /api/v1/lending/repayment',
+    stales: [
+      'spotBalances',
+      'assetTotals',
+      'lendingAvailable',
+      'lendingSummary',
+      'lendingPositions',
+      'stakingSummary',
+      'stakingPositions',
+      'spotHistory',
+    ],
+  },
+  withdraw: {
+    request: 'POST /api/v1/asset/withdraw',
+    stales: ['spotBalances', 'assetTotals', 'spotHistory'],
+  },
+} as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
+
+export type WriteName = keyof typeof WRITES;
+
+/** Where a held read stands: as read, marked stale by a write and being read again, or that re-read failed. */
+export type Freshness = 'current' | 'stale' | 'failed';
+
+/** A screen's hold on one read. */
+export interface HeldRead {
+  readonly name: ReadName;
+  readonly freshness: ValueNotifier<Freshness>;
+  /** False while a write's success has made the read stale: nothing is worked from it. */
+  readonly usable: boolean;
+  /** Reads it again (the retry of a failed re-read). */
+  retry(): Promise<void>;
+  release(): void;
+}
+
+export interface HoldOptions {
+  /** Reads again; a rejection or `false` is a failed read. */
+  reread(): Promise<unknown>;
+  /** What the screen undoes at once when a write makes this read stale. */
+  onStale?(): void;
+}
+
+class Hold implements HeldRead {
+  readonly freshness = new ValueNotifier<Freshness>('current');
+  private run = 0;
+
+  constructor(
+    readonly name: ReadName,
+    private readonly options: HoldOptions,
+    private readonly drop: (hold: Hold) => void,
+  ) {}
+
+  get usable(): boolean {
+    return this.freshness.value === 'current';
+  }
+
+  markStale(): void {
+    this.freshness.value = 'stale';
+    this.options.onStale?.();
+  }
+
+  async retry(): Promise<void> {
+    const run = ++this.run;
+    this.freshness.value = 'stale';
+    let ok: boolean;
+    try {
+      ok = (await this.options.reread()) !== false;
+    } catch (error) {
+      // Told on the screen by the 'failed' word with its retry.
+      debugLog(`re-read of ${this.name} failed: ${String(error)}`);
+      ok = false;
+    }
+    // Only the latest re-read speaks.
+    if (run === this.run) this.freshness.value = ok ? 'current' : 'failed';
+  }
+
+  release(): void {
+    this.run += 1;
+    this.drop(this);
+    this.freshness.dispose();
+  }
+}
+
+/** The held reads of the app, by name. */
+export class StaleReads {
+  private readonly holds = new Set<Hold>();
+
+  hold(name: ReadName, options: HoldOptions): HeldRead {
+    const hold = new Hold(name, options, (h) => this.holds.delete(h));
+    this.holds.add(hold);
+    return hold;
+  }
+
+  /** Marks every held read of these names stale, then reads each again; settles when all have. */
+  async refresh(names: readonly ReadName[]): Promise<void> {
+    const hit = [...this.holds].filter((h) => names.includes(h.name));
+    for (const h of hit) h.markStale();
+    await Promise.all(hit.map((h) => h.retry()));
+  }
+}
+
+/** The app's held reads. */
+export const staleReads = new StaleReads();
+
+export interface WriteSuccess {
+  /** Tells the user the write succeeded (a toast, a result page). */
+  tell(): void;
+  /** Draws what the write changed at once (an emptied form, a row's new status). */
+  draw?(): void;
+}
+
+/**
+ * A write's success: told, drawn, and every read it makes stale marked and read again. Settles
+ * when the re-reads have; a failed re-read is left on its hold, never thrown.
+ */
+export async function runWriteSuccess(
+  write: WriteName,
+  success: WriteSuccess,
+  reads: StaleReads = staleReads,
+): Promise<void> {
+  success.tell();
+  success.draw?.();
+  await reads.refresh(WRITES[write].stales);
+}
