@@ -310,6 +310,47 @@ describe('lead-trader settings', () => {
     },
   );
 
+  it.each([
+    ['fund', '_updateDisplayMyFund', 'FundShowChange', '_displayMyFund', 'showFund'],
+    [
+      'followers',
+      '_updateDisplayFollowerList',
+      'FollowerListShowChange',
+      '_displayFollowerList',
+      'showFollowerList',
+    ],
+  ] as const)(
+    'the %s switch taken while the read after it fails: told, drawn as taken, the word until a retry reads it',
+    async (_which, tap, op, shown, field) => {
+      const { state, vm, server, snacks } = await openSettings();
+      const before = state[shown];
+      let readFails = false;
+      server.reply = (name) => {
+        if (name === op) {
+          server.setting = { ...server.setting, [field]: !before };
+          readFails = true;
+          return { success: true, message: '' };
+        }
+        if (name === 'GetTraderSetting' && readFails) throw new Error('offline');
+        return null;
+      };
+      state[tap]();
+      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+      expect([state[shown], state.refreshFailed]).toEqual([!before, true]);
+      expect(snacks).toEqual([
+        { message: 'Settings updated successfully', title: 'Success', color: SETTINGS_GREEN },
+      ]);
+      // Another change of the view model meanwhile does not put the held setting back.
+      vm.notifyListeners();
+      expect(state[shown]).toBe(!before);
+      // The exchange moved it again meanwhile: the retry shows what it holds.
+      server.setting = { ...server.setting, [field]: before };
+      readFails = false;
+      await state.retryRefresh();
+      expect([state[shown], state.refreshFailed]).toEqual([before, false]);
+    },
+  );
+
   it('the trader-mode switch shows its request, and after a refusal where the exchange left it', async () => {
     const { state, server } = await openSettings();
     server.reply = (op) => (op === 'TraderModeChange' ? { success: false, message: 'FAIL' } : null);

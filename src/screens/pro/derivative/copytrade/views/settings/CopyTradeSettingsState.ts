@@ -286,6 +286,9 @@ export class CopyTradeSettingsState extends ChangeNotifier {
 
   _handleModelChanges(): void {
     if (!this._isInitialized || this._isSyncing || !this.shown) return;
+    // A failed read keeps the setting held from before a change the exchange took since: the
+    // form keeps what it shows until a read succeeds.
+    if (this.refreshFailed) return;
     const m = this.vm.ownTraderSetting;
     const differs =
       this._nickname !== (m.nickname ?? '') ||
@@ -410,6 +413,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.privacyChange(
       () => this.vm.fundShowChange(),
       (m) => (this._displayMyFund = m.showFund ?? false),
+      () => (this._displayMyFund = !this._displayMyFund),
     );
   }
 
@@ -417,6 +421,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.privacyChange(
       () => this.vm.followerListShowChange(),
       (m) => (this._displayFollowerList = m.showFollowerList ?? true),
+      () => (this._displayFollowerList = !this._displayFollowerList),
     );
   }
 
@@ -424,16 +429,20 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.privacyChange(
       () => this.vm.leadingHistoryShowChange(),
       (m) => (this._displayLeadingHistory = m.showLeadingHist ?? true),
+      () => (this._displayLeadingHistory = !this._displayLeadingHistory),
     );
   }
 
   /**
    * A privacy switch follows the server, not the tap: it shows the setting read back after the
-   * change, and a refused or failed change is told (the switch stays as it was).
+   * change, and a refused or failed change is told (the switch stays as it was). A change the
+   * exchange took whose read back failed is told as done and drawn as taken (each request flips
+   * the setting), under the refresh-failed word with its retry until a read shows what it holds.
    */
   private privacyChange(
     change: () => Promise<boolean | undefined>,
     show: (model: CopyTraderModel) => void,
+    flip: () => void,
   ): void {
     runAndTell(async () => {
       const sent = change();
@@ -442,11 +451,21 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       const changed = await sent;
       // A tap while the same switch's request ran sent nothing.
       if (changed === undefined) return;
+      const unread = changed && this.refreshFailed;
       if (this.shown) {
-        show(this.vm.ownTraderSetting);
+        if (unread) flip();
+        else show(this.vm.ownTraderSetting);
         this.notifyListeners();
       }
       if (!changed) this.tellSaveFailed();
+      else if (unread) {
+        this.log('Settings reload after a privacy change failed');
+        this.deps.ui.snackbar(
+          this.t.copytrade_settings_success_message,
+          this.t.copytrade_mycopy_success,
+          SETTINGS_GREEN,
+        );
+      }
     }, this.tellSaveFailed);
   }
 
