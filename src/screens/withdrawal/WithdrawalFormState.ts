@@ -71,7 +71,7 @@ export class WithdrawalFormState {
     this.snapshot = new ValueNotifier<WithdrawalFormSnapshot>({
       network: single,
       noNetwork: single === null && list.length < 2,
-      total: '0',
+      total: '',
       disabled: true,
       internal: false,
       checking: false,

@@ -11,6 +11,7 @@ import {
   rateAmount,
   refusalText,
   totalWorth,
+  withdrawalFeeFigures,
   withdrawalBody,
   withdrawalFigures,
   type SpotRecord,
@@ -177,7 +178,9 @@ describe('withdrawal form amounts', () => {
   it.each<[string, SpotRecord, string, boolean, string, string | null, boolean]>([
     ['under every limit', record(), '50', false, '51', null, false],
     ['over the limit', record(), '60', false, '61', null, true],
-    ['below the minimum', record(), '9.99', false, '0', null, true],
+    // No amount to send is no total: the line reads "--", never "0".
+    ['below the minimum', record(), '9.99', false, '', null, true],
+    ['with no amount', record(), '', false, '', null, true],
     ['capped to the balance', record({ available: '30' }), '29.5', false, '30', '29', false],
     // The cap is a valid amount: it is judged as written, not as typed.
     ['over the balance', record({ available: '30' }), '40', false, '30', '29', false],
@@ -221,6 +224,20 @@ describe('withdrawal form amounts', () => {
     ],
   ])('%s', (_, r, amount, internal, total, replacement, disabled) => {
     expect(check(r, amount, internal)).toEqual({ total, replacement, disabled });
+  });
+
+  it.each([
+    ['', '--'],
+    ['9.99', '--'],
+    ['50', '51'],
+  ])('draws the total of an amount of %p as %p', (amount, shown) => {
+    const r = record();
+    const { total } = check(r, amount, false);
+    const figures = withdrawalFeeFigures(
+      { internal: false, total, checking: false, internalFailed: false },
+      r,
+    );
+    expect(figures.total).toBe(shown);
   });
 });
 

@@ -203,8 +203,9 @@ export function totalWorth(total: string, usdtPrice: unknown): Decimal | null {
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
   /**
-   * What leaves the account, exact and floored to the coin's decimals ("0" below the minimum);
-   * "" when the coin's balance, minimum or fee (to an outside address) did not come with it.
+   * What leaves the account, exact and floored to the coin's decimals; "" for no amount or one
+   * below the minimum, and when the coin's balance, minimum or fee (to an outside address) did
+   * not come with it.
    */
   total: string;
   /** The amount text to write instead of the typed one (a capped amount), or null. */
@@ -232,9 +233,10 @@ export function checkInputs(
   if (fee === null || available === null || minimum === null) {
     return { total: '', replacement: null, disabled: true };
   }
-  let total = decimalOf('0');
+  // No amount, or one below the minimum, sends nothing: there is no total ("--"), never a 0.
+  let total: Decimal | null = null;
   let replacement: string | null = null;
-  if (!amount.lessThan(minimum)) {
+  if (typed !== '' && !amount.lessThan(minimum)) {
     total = internal ? amount : amount.plus(fee);
     if (total.greaterThanOrEqualTo(available)) {
       total = available;
@@ -252,7 +254,7 @@ export function checkInputs(
   const nothingLeft = replacement !== null && typedAmount(replacement).isZero();
   const amountValid = shown !== '' && !nothingLeft && amountError(shown) === null;
   return {
-    total: decimalText(dot === null ? total : floorToDecimals(total, dot)),
+    total: total === null ? '' : decimalText(dot === null ? total : floorToDecimals(total, dot)),
     replacement,
     disabled: !(addressValid && amountValid),
   };
