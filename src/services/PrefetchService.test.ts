@@ -140,6 +140,9 @@ function record(service: PrefetchService) {
   return seen;
 }
 
+/** A read that never settles. */
+const never = () => new Promise<never>(() => {});
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   jest.useRealTimers();
@@ -230,6 +233,45 @@ describe('PrefetchService run', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(seen[seen.length - 1]).toEqual(['Favorites', 1.0]);
     expect(f.writes.has('spot:favorites')).toBe(true);
+  });
+
+  it.each([
+    ['the TradeFi access check', (f: Fixture) => (f.deps.auth = { readCfdAccess: never })],
+    ['the chart settings read', (f: Fixture) => (f.deps.loadSpotChartSettings = never)],
+    ['the session read', (f: Fixture) => (f.deps.session = never)],
+  ])('ends at its limit, counted from its start, when %s never settles', async (_, hold) => {
+    jest.useFakeTimers();
+    const f = fixture();
+    hold(f);
+    const service = new PrefetchService(f.deps);
+    const seen = record(service);
+    let ended = false;
+    const run = service.prefetchAll(selection(), true, 4500).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(4499);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    await run;
+    expect(seen[seen.length - 1]).toEqual(['Ready to fetch data', 1.0]);
+  });
+
+  it('warms the rest at once and TradeFi once its access check answers, after the limit', async () => {
+    jest.useFakeTimers();
+    const f = fixture();
+    let answer!: (access: 'allowed') => void;
+    f.deps.auth = { readCfdAccess: () => new Promise((r) => (answer = r)) };
+    const service = new PrefetchService(f.deps);
+    let ended = false;
+    const run = service.prefetchAll(selection(), true, 4500).then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(4500);
+    expect(ended).toBe(true);
+    await run;
+    // Everything that needs no TradeFi access was warmed within the limit.
+    expect(f.writes.has('spot:favorites')).toBe(true);
+    expect(f.hubCalls.some((c) => c.startsWith('tradefi:'))).toBe(false);
+    answer('allowed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.hubCalls.some((c) => c.startsWith('tradefi:'))).toBe(true);
   });
 
   it('logs only a failure of the TradeFi current symbol task', async () => {

@@ -42,7 +42,6 @@ export class PrefetchService {
   readonly progress = new ValueNotifier<PrefetchProgress>(PrefetchProgress.initial);
   private _totalWeight = 0;
   private _doneWeight = 0;
-  private _timedOut = false;
 
   /** Tests build their own; the app uses `instance`. */
   constructor(private readonly deps: PrefetchDeps) {}
@@ -57,6 +56,30 @@ export class PrefetchService {
     withUser: boolean,
     limitMs: number,
   ): Promise<void> {
+    // The limit bounds the whole run from its start: the settings, session and access reads too.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'limit'>((resolve) => {
+      timer = setTimeout(() => resolve('limit'), limitMs);
+    });
+    this._resetProgress();
+    const outcome = await Promise.race([this._runAll(selection, withUser), limit]);
+    clearTimeout(timer);
+    if (outcome === 'limit') {
+      this._publish('Ready to fetch data', 1.0);
+      return;
+    }
+    const failed = outcome.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) debugLog(`Prefetch error: ${errorText(failed.reason)}`);
+  }
+
+  /**
+   * Every task of the run. Those that need no TradeFi access start at once; TradeFi's start when
+   * its access check answers "allowed", however late (in the background once the limit passed).
+   */
+  private async _runAll(
+    selection: PrefetchSelection | null,
+    withUser: boolean,
+  ): Promise<PromiseSettledResult<void>[]> {
     const spotPair = selection?.state.spotSymbol || 'btcusdt';
     const tradeFiSymbol = selection?.state.tradeFiSymbol || 'NAS100';
     const futuresCode = selection?.state.futuresCode ?? '';
@@ -69,15 +92,6 @@ export class PrefetchService {
     });
     // Taken before the first account read is sent: every answer is the session's it was asked in.
     const session = withUser ? await this.deps.session().catch(() => null) : null;
-    let tradeFiAccess = false;
-    if (withUser && session) {
-      const access = await this.deps.auth.readCfdAccess().catch(() => 'failed' as const);
-      tradeFiAccess = access === 'allowed';
-      // Nothing is known of the access, so nothing of TradeFi is cached; its screens ask again.
-      if (access === 'failed') {
-        debugLog('Prefetch: the TradeFi access check failed; TradeFi is not warmed');
-      }
-    }
 
     const lifetime = (ttlMs: number | undefined) => (ttlMs === undefined ? {} : { ttlMs });
     const put: Put = (key, value, ttlMs) => this.deps.cache().setJson(key, value, lifetime(ttlMs));
@@ -109,13 +123,6 @@ export class PrefetchService {
         runs: hasCode,
         work: () => futures.liveSnapshot(futuresCode),
       },
-      { label: 'TradeFi Symbols', weight: 3, runs: tradeFiAccess, work: tradeFi.symbols },
-      {
-        label: 'TradeFi Current Symbol',
-        weight: 4,
-        runs: tradeFiAccess,
-        work: () => tradeFi.currentSymbol(selection, signedIn, tradeFiSymbol),
-      },
       { label: 'Assets', weight: 2, runs: signedIn, work: spot.assets },
       { label: 'Open Orders', weight: 2, runs: signedIn, work: spot.openOrders },
       { label: 'Histories', weight: 4, runs: signedIn, work: spot.histories },
@@ -127,23 +134,46 @@ export class PrefetchService {
         work: () => marketDataTask(this.deps.marketData, put),
       },
     ];
+    const tradeFiSpecs: TaskSpec[] = [
+      { label: 'TradeFi Symbols', weight: 3, runs: signedIn, work: tradeFi.symbols },
+      {
+        label: 'TradeFi Current Symbol',
+        weight: 4,
+        runs: signedIn,
+        work: () => tradeFi.currentSymbol(selection, signedIn, tradeFiSymbol),
+      },
+    ].filter((t) => t.runs);
     const run = specs.filter((t) => t.runs);
+    const weightOf = (tasks: TaskSpec[]) => tasks.reduce((sum, t) => sum + t.weight, 0);
 
-    this._resetProgress(run.reduce((sum, t) => sum + t.weight, 0));
-    const all = Promise.allSettled(run.map((t) => this._runTask(t.label, t.weight, t.work)));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<'limit'>((resolve) => {
-      timer = setTimeout(() => resolve('limit'), limitMs);
+    // TradeFi's share counts until its access is known, so the bar never moves back.
+    this._totalWeight = weightOf(run) + weightOf(tradeFiSpecs);
+    const others = Promise.allSettled(run.map((t) => this._runTask(t.label, t.weight, t.work)));
+    const tradeFiRuns = this._tradeFiAccess(signedIn).then((allowed) => {
+      if (allowed) {
+        return Promise.allSettled(
+          tradeFiSpecs.map((t) => this._runTask(t.label, t.weight, t.work)),
+        );
+      }
+      if (tradeFiSpecs.length > 0) {
+        this._totalWeight -= weightOf(tradeFiSpecs);
+        this._publish(this.progress.value.label, this.fraction());
+      }
+      return [];
     });
-    const outcome = await Promise.race([all, limit]);
-    clearTimeout(timer);
-    if (outcome === 'limit') {
-      this._timedOut = true;
-      this._publish('Ready to fetch data', 1.0);
-      return;
+    const [done, doneTradeFi] = await Promise.all([others, tradeFiRuns]);
+    return [...done, ...doneTradeFi];
+  }
+
+  /** Whether TradeFi may be warmed: only an "allowed" answer of the signed-in account. */
+  private async _tradeFiAccess(signedIn: boolean): Promise<boolean> {
+    if (!signedIn) return false;
+    const access = await this.deps.auth.readCfdAccess().catch(() => 'failed' as const);
+    // Nothing is known of the access, so nothing of TradeFi is cached; its screens ask again.
+    if (access === 'failed') {
+      debugLog('Prefetch: the TradeFi access check failed; TradeFi is not warmed');
     }
-    const failed = outcome.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) debugLog(`Prefetch error: ${errorText(failed.reason)}`);
+    return access === 'allowed';
   }
 
   private async currency(put: Put): Promise<void> {
@@ -155,15 +185,13 @@ export class PrefetchService {
     });
   }
 
-  private _resetProgress(totalWeight: number): void {
+  private _resetProgress(): void {
     this._doneWeight = 0;
-    this._timedOut = false;
-    this._totalWeight = totalWeight;
+    this._totalWeight = 0;
     this._publish('준비 중', 0.0);
   }
 
   private async _runTask(label: string, weight: number, work: () => Promise<void>) {
-    if (this._timedOut) return;
     this._publish(label, this.fraction());
     try {
       await work();
