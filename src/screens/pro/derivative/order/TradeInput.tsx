@@ -202,6 +202,16 @@ export function TradeInput(props: TradeInputProps) {
   };
   const small = { fontSize: sp(11), color: GREY };
   const body = { fontSize: sp(12), color: ink.text, fontWeight: '600' as const };
+  // What a tap would refuse in the typed quantity, per side, under that side's maximum.
+  const qtyErrors = (sides: readonly ('LONG' | 'SHORT')[]) =>
+    sides.map((side) => {
+      const error = state.qtyFieldErrorText(side);
+      return error === null ? null : (
+        <Text key={side} testID={`${id}-qty-error-${side}`} style={[small, { color: RED }]}>
+          {`${side === 'LONG' ? t.future_long : t.future_short}: ${error}`}
+        </Text>
+      );
+    });
 
   return (
     <View testID={id}>
@@ -330,14 +340,7 @@ export function TradeInput(props: TradeInputProps) {
             <Text testID={`${id}-max-short`} style={[body, { color: RED }]}>
               {state.maxOpenText('SHORT')}
             </Text>
-            {(['LONG', 'SHORT'] as const).map((side) => {
-              const over = state.qtyOverMaxOpenText(side);
-              return over === null ? null : (
-                <Text key={side} testID={`${id}-qty-over-${side}`} style={[small, { color: RED }]}>
-                  {`${side === 'LONG' ? t.future_long : t.future_short}: ${over}`}
-                </Text>
-              );
-            })}
+            {qtyErrors(['LONG', 'SHORT'])}
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
             <Pressable
@@ -372,6 +375,7 @@ export function TradeInput(props: TradeInputProps) {
               {state.maxCloseText('LONG')}
             </Text>
           </View>
+          {qtyErrors(['SHORT', 'LONG'])}
         </View>
       )}
       <View style={{ marginTop: h(8), gap: h(6) }}>

@@ -603,11 +603,11 @@ describe('a quantity past Max Open', () => {
       args: { asset: { orderable_available: '10000', orderable_ready: true } },
     });
     t.typed('0.01');
-    expect(t.state.qtyOverMaxOpenText('LONG')).toBeNull();
+    expect(t.state.qtyFieldErrorText('LONG')).toBeNull();
     // Max Open reads 988 BTC here: 100,000 is past it.
     t.typed('100000');
-    expect(t.state.qtyOverMaxOpenText('LONG')).toBe(en.msg_order_exceed_max_qty);
-    expect(t.state.qtyOverMaxOpenText('SHORT')).toBe(en.msg_order_exceed_max_qty);
+    expect(t.state.qtyFieldErrorText('LONG')).toBe(en.msg_order_exceed_max_qty);
+    expect(t.state.qtyFieldErrorText('SHORT')).toBe(en.msg_order_exceed_max_qty);
   });
 });
 
@@ -1273,6 +1273,32 @@ describe('whole contracts of a size above 1 (XRP, size 10)', () => {
       },
     });
   const offGrid = `error:${en.msg_order_qty_contract_multiple('10', 'XRP')}`;
+
+  // What a tap would refuse in the typed quantity is said at the field as it is typed.
+  it.each([
+    [false, 'OPEN', '15', en.msg_order_qty_contract_multiple('10', 'XRP')],
+    [true, 'OPEN', '15', en.msg_order_qty_contract_multiple('10', 'XRP')],
+    [false, 'OPEN', '20', null],
+    [false, 'CLOSE', '15', en.msg_order_qty_contract_multiple('10', 'XRP')],
+    [false, 'CLOSE', '40', en.msg_order_exceed_max_qty],
+    [true, 'CLOSE', '40', en.msg_order_exceed_max_qty],
+    [true, 'CLOSE', '30', null],
+  ] as const)('tells at the field (ruvo: %p) %s %s: %p', (ruvo, sideType, qty, told) => {
+    const t = setup({
+      ruvo,
+      store: { base: 'XRP', openOrderType: 'MARKET' },
+      args: {
+        contractInfo: xrp,
+        asset: { orderable_available: '1000', orderable_ready: true },
+        bestPriceNotifier: new ValueNotifier({ long: '2.3415', short: '2.3414' }),
+        openPositions: [xrpLong],
+        lastPrice: { price: '2.3415' },
+      },
+    });
+    if (sideType === 'CLOSE') t.state._changeSideType('CLOSE');
+    t.typed(qty);
+    expect(t.state.qtyFieldErrorText('LONG')).toBe(told);
+  });
 
   it.each([
     ['OPEN', '15', [], [offGrid]],

@@ -34,6 +34,7 @@ import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { bookContract } from '../components/bookFigures';
 import { GET_MY_FEE } from './orderDocuments';
 import {
+  closableQuantity,
   closeOrderError,
   confirmSwitchOf,
   contractGridError,
@@ -615,15 +616,34 @@ export class TradeInputState {
   }
 
   /**
-   * The quantity field's own error for a side: a typed quantity past that side's Max Open is
-   * told under its Max Open figure as it is typed, not only at the tap. None while the maximum
-   * is not known, or while the slider sizes the order.
+   * The quantity field's own error for a side, told under the side's maximum as it is typed, not
+   * only at the tap: past its Max Open (opening) or past what its position can close (closing),
+   * or between two whole contracts. None while the figure it is held against is not known, or
+   * while the slider sizes the order (its share is whole contracts within the maximum).
    */
-  qtyOverMaxOpenText(side: Side): string | null {
-    if (this._sliderValue > 0 || !maxOpenKnown(side, this.sizingInputs)) return null;
+  qtyFieldErrorText(side: Side): string | null {
+    if (this._sliderValue > 0) return null;
     const qty = figureDecimal(this._orderQty[side]);
     if (qty === null || !qty.gt(0)) return null;
-    return qty.gt(this._getMaxOpen(side).base) ? this.t.msg_order_exceed_max_qty : null;
+    const a = this.args;
+    if (this._sideType === 'OPEN') {
+      const i = this.sizingInputs;
+      if (maxOpenKnown(side, i) && qty.gt(_getMaxOpen(side, i).base)) {
+        return this.t.msg_order_exceed_max_qty;
+      }
+    } else {
+      const position = a.openPositions.find(
+        (p) => p.base === a.contractInfo.code && p.side === side,
+      );
+      if (position && qty.gt(closableQuantity(position))) return this.t.msg_order_exceed_max_qty;
+    }
+    const typed = typedBaseQuantity(this.sizing());
+    if (typed === null || !contractSizeRead(a.contractInfo)) return null;
+    return contractGridError(
+      { quantity: decimalText(typed), base: a.contractInfo.code },
+      a.contractInfo,
+      this.t,
+    );
   }
 
   /** How much of the position on a side can be closed, in the user's unit. */
