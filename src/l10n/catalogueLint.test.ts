@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2739);
-    expect(catalogueMeta.keyCount).toBe(2739);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(200);
+    expect(Object.keys(en)).toHaveLength(2757);
+    expect(catalogueMeta.keyCount).toBe(2757);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(202);
   });
 
   it('passes the catalogue lint in every language', () => {
