@@ -16,9 +16,9 @@ function docText(text: string): string {
 
 function methodLines(key: string, kinds: ArgumentKind[]): string[] {
   const params = kinds.map((kind, i) => `arg${i + 1}: ${argumentTypes[kind]}`);
-  const oneLine = `  ${key}(${params.join(', ')}): string;`;
+  const oneLine = `  ${key}(${params.join(', ')}): ToldText;`;
   if (oneLine.length <= width) return [oneLine];
-  return [`  ${key}(`, ...params.map((p) => `    ${p},`), '  ): string;'];
+  return [`  ${key}(`, ...params.map((p) => `    ${p},`), '  ): ToldText;'];
 }
 
 function kindsLine(key: string, kinds: ArgumentKind[]): string[] {
@@ -46,7 +46,7 @@ export function renderAppLocalizations(en: Record<string, string>, meta: Catalog
         ),
       );
     } else {
-      members.push(`  readonly ${key}: string;`);
+      members.push(`  readonly ${key}: ToldText;`);
     }
   }
   const kinds: string[] = [];
@@ -67,6 +67,7 @@ export function renderAppLocalizations(en: Record<string, string>, meta: Catalog
     "import type { Decimal } from 'decimal.js';",
     '',
     "import { type ArgumentKind } from './CatalogueMeta';",
+    "import { type ToldText } from './ToldText';",
     '',
     '/** A whole number argument: printed in plain digits, "-" when negative, no grouping. */',
     'export type IntegerArgument = number | bigint;',

@@ -2877,6 +2877,8 @@ export interface AppLocalizations {
   readonly passkey_register_reason: ToldText;
   /** Biometric authentication added successfully. */
   readonly passkey_register_success: ToldText;
+  /** Your account could not be loaded, so no passkey was added. Please try again. */
+  readonly passkey_profile_failed: ToldText;
   /** Remove biometric authentication with the KELMAR application. */
   readonly passkey_remove_reason: ToldText;
   /** Biometric authentication removed successfully. */
@@ -5545,6 +5547,10 @@ export interface AppLocalizations {
   readonly verification_info_refresh_failed: ToldText;
   /** Order quantity was adjusted to a valid lot size. Please review it again. */
   readonly tradefi_toast_order_quantity_adjusted: ToldText;
+  /** The minimum exchange amount is {1} {2}. */
+  exchange_under_min(arg1: string, arg2: string): ToldText;
+  /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
+  readonly exchange_amount_capped: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5751,6 +5757,7 @@ export const argumentKinds = {
   security_paste_question: ['text'],
   msg_order_qty_contract_multiple: ['text', 'text'],
   future_adjust_margin_exceeds_max: ['text'],
+  exchange_under_min: ['text', 'text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

@@ -6,6 +6,7 @@ import { TimeoutException } from '../services/MarketService';
 import { processResponse } from '../services/ApiService';
 import { decodeOutsideReply } from '../services/outsideReply';
 import { SpotTimeoutError } from '../services/spotHttp';
+import { type AppLocalizations } from './AppLocalizations';
 import { lookupAppLocalizations, supportedLanguageCodes } from './lookupAppLocalizations';
 import {
   type Failure,
@@ -14,6 +15,7 @@ import {
   refusalFamilies,
   refusalFamily,
   refused,
+  type RefusalRows,
   tellRefusal,
 } from './refusals';
 
@@ -141,7 +143,7 @@ describe('tellRefusal', () => {
     unreachable: { INVALID_REQUEST: 'the form checks every field before it sends' },
   });
 
-  const cases: [string, unknown, (l: ReturnType<typeof lookupAppLocalizations>) => string][] = [
+  const cases: [string, unknown, (l: AppLocalizations) => string][] = [
     ['a code with a row', refused('FOLLOWER_FULL'), (l) => l.copytrade_profile_full_message],
     [
       'a code with a row, from the raw reply',
@@ -197,12 +199,11 @@ describe('tellRefusal', () => {
     });
   });
 
-  it.each<[string, { codes: Record<string, () => string>; unreachable?: Record<string, string> }]>([
-    ['a row that is no code', { codes: { 'not a code': () => '' } }],
-    ['a code both with a row and unreachable', { codes: { X: () => '' }, unreachable: { X: 'r' } }],
+  const text = (l: AppLocalizations) => l.copytrade_profile_error;
+  it.each<[string, Pick<RefusalRows<string>, 'codes' | 'unreachable'>]>([
+    ['a row that is no code', { codes: { 'not a code': text } }],
+    ['a code both with a row and unreachable', { codes: { X: text }, unreachable: { X: 'r' } }],
   ])('refuses a family with %s', (_name, rows) => {
-    expect(() =>
-      refusalFamily('broken', { unknown: () => '', noAnswer: () => '', ...rows }),
-    ).toThrow();
+    expect(() => refusalFamily('broken', { unknown: text, noAnswer: text, ...rows })).toThrow();
   });
 });

@@ -45,6 +45,7 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 
 import { ApiException, jsonText } from '../services/ApiException';
 import { type AppLocalizations } from './AppLocalizations';
+import { type ToldText } from './ToldText';
 
 export type Refused = {
   readonly kind: 'refused';
@@ -67,8 +68,8 @@ export type NoAnswer = {
 export type Failure = Refused | NoAnswer;
 
 /** The words of one case: read from the catalogue of the user's language. */
-export type RefusalText = (l: AppLocalizations, failure: Refused) => string;
-export type NoAnswerText = (l: AppLocalizations, failure: NoAnswer) => string;
+export type RefusalText = (l: AppLocalizations, failure: Refused) => ToldText;
+export type NoAnswerText = (l: AppLocalizations, failure: NoAnswer) => ToldText;
 
 export interface RefusalRows<C extends string> {
   readonly codes: Readonly<Record<C, RefusalText>>;
@@ -215,7 +216,7 @@ export function tellRefusal(
   family: RefusalFamily,
   failure: unknown,
   l10n: AppLocalizations,
-): string {
+): ToldText {
   const read = failureOf(failure);
   if (read.kind === 'noAnswer') return family.noAnswer(l10n, read);
   const codes: Readonly<Record<string, RefusalText>> = family.codes;

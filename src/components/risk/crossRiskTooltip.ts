@@ -44,7 +44,7 @@ export function crossRiskTooltipLines(
   decimal: number,
   t: AppLocalizations,
 ): string[] {
-  const lines = [t.future_cross_risk_first_line];
+  const lines: string[] = [t.future_cross_risk_first_line];
   if (view.down !== null || view.up !== null) lines.push(t.future_cross_risk_boundary_note);
   if (view.down !== null) {
     lines.push(`${t.future_cross_risk_down_label}: ${crossRiskPriceText(view.down, decimal)}`);

@@ -66,13 +66,13 @@ export function requirementsOf(
       status.email !== true ? t.security_info_reg_email : null,
       status.sms !== true ? t.security_info_reg_phone : null,
       status.kyc_1 !== 'COMPLETED' ? t.security_info_basic_verification : null,
-    ].filter((x): x is string => x !== null);
+    ].filter((x) => x !== null);
   }
   if (tab === 1 && grade === 'LV_2') {
     return [
       status.otp !== true ? t.security_info_reg_authenticator_app : null,
       status.kyc_2 !== 'COMPLETED' ? t.security_info_advanced_verification : null,
-    ].filter((x): x is string => x !== null);
+    ].filter((x) => x !== null);
   }
   return null;
 }
