@@ -1,10 +1,12 @@
 /**
  * Counts, outside the realtime layer and the feed modules (views included; the tests and the
  * table rigs left out), each place a feed's raw holder (`FeedCell`) is reached or a type names it,
- * and, outside the views, each `.held` read of a live value not said to only draw, per file:
- * `tsx scripts/ci/countRawFeedReads.ts`; `countRawFeedReads.test.ts` holds both at none. A feed's
- * value leaves its holder only as a live value (held with its feed's flag, handed on through
- * `handOn()`); this says how many ways round that are left.
+ * and, outside the realtime layer and the drawing component (`LiveFigures`), each `.held` read of
+ * a live value and each `useLive(...).value` read, said to only draw or not, per file:
+ * `tsx scripts/ci/countRawFeedReads.ts`. A feed's value leaves its holder only as a live value
+ * (held with its feed's flag, handed on through `handOn()`), and is drawn only by `LiveFigures`
+ * beside the word of its own flags; this says how many ways round that are left.
+ * `countRawFeedReads.test.ts` holds the holders at none and the held reads within `HELD_READS_LEFT`.
  */
 import path from 'path';
 
@@ -16,6 +18,70 @@ const parser = require('@typescript-eslint/parser');
 const rule = require('./liveHeldRead');
 
 const root = path.resolve(__dirname, '../..');
+
+/**
+ * The files still reading a held figure outside the drawing component, and how many reads each:
+ * a file moved onto `LiveFigures` (or onto a live value returned) leaves the list, and none joins.
+ */
+export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
+  '': 1,
+  'src/screens/assets/summaryFields.ts': 1,
+  'src/screens/home/ProHomeScreenState.ts': 2,
+  'src/screens/home/ProMarketCards.tsx': 3,
+  'src/screens/pro/derivative/DerivativeTrade.tsx': 1,
+  'src/screens/pro/derivative/DerivativeTradeState.ts': 1,
+  'src/screens/pro/derivative/chart/ChartPositionSheetsState.ts': 2,
+  'src/screens/pro/derivative/chart/CryptoInfo.tsx': 2,
+  'src/screens/pro/derivative/chart/CryptoInfoChart.tsx': 3,
+  'src/screens/pro/derivative/chart/CryptoInfoChartState.ts': 3,
+  'src/screens/pro/derivative/chart/CryptoInfoDetail.tsx': 1,
+  'src/screens/pro/derivative/chart/CryptoInfoState.ts': 2,
+  'src/screens/pro/derivative/chart/openFutureDrawingModal.ts': 2,
+  'src/screens/pro/derivative/components/OrderBookModal.tsx': 3,
+  'src/screens/pro/derivative/components/OrderBookPanel.tsx': 4,
+  'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx': 1,
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPosition.tsx': 1,
+  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader.tsx': 1,
+  'src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel.ts': 1,
+  'src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel.ts': 1,
+  'src/screens/pro/derivative/positions/HistoryOpenPosition.tsx': 2,
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState.ts': 2,
+  'src/screens/pro/derivative/tpsl/positionTpslHeader.ts': 2,
+  'src/screens/pro/derivative/tradePairPrices.ts': 1,
+  'src/screens/pro/markets/future/MarketsFutureHome.tsx': 1,
+  'src/screens/pro/markets/future/MarketsFutureHomeState.ts': 3,
+  'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 1,
+  'src/screens/pro/markets/spot/MarketsSpotHomeState.ts': 1,
+  'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 1,
+  'src/screens/pro/markets/tradefi/MarketsTradeFiHomeState.ts': 5,
+  'src/screens/pro/spot/chart/ChartsState.ts': 1,
+  'src/screens/pro/spot/chart/components/ChartHeader.tsx': 2,
+  'src/screens/pro/spot/chart/components/Trades.tsx': 1,
+  'src/screens/pro/spot/drawer/pairListFeed.ts': 1,
+  'src/screens/pro/spot/drawer/showPairListDrawer.tsx': 1,
+  'src/screens/pro/spot/drawing/DrawingChartModal.tsx': 2,
+  'src/screens/pro/spot/drawing/openSpotDrawingModal.ts': 2,
+  'src/screens/pro/spot/orderbook/OrderBook.tsx': 1,
+  'src/screens/pro/spot/orderbook/OrderBookState.ts': 1,
+  'src/screens/pro/spot/spotHomeFeeds.ts': 1,
+  'src/screens/pro/spot/spotLastPrice.ts': 1,
+  'src/screens/pro/spot/spotTickerFeed.ts': 1,
+  'src/screens/pro/spot/trade/SpotFormState.ts': 2,
+  'src/screens/pro/spot/trade/SpotOrderForm.tsx': 1,
+  'src/screens/pro/tradefi/chart/TradeFiBottomChartState.ts': 1,
+  'src/screens/pro/tradefi/chart/TradeFiCandleChartState.ts': 1,
+  'src/screens/pro/tradefi/chart/TradeFiChartTab.tsx': 2,
+  'src/screens/pro/tradefi/chart/TradeFiInfoTabs.tsx': 1,
+  'src/screens/pro/tradefi/chart/tradeFiChartFeed.ts': 4,
+  'src/screens/pro/tradefi/chart/tradeFiDrawing.ts': 1,
+  'src/screens/pro/tradefi/chart/useMarketClosed.ts': 1,
+  'src/screens/pro/tradefi/history/TradeFiTpSlSheetState.ts': 1,
+  'src/screens/pro/tradefi/order/TradeFiMainSection.tsx': 2,
+  'src/screens/pro/tradefi/order/TradeFiTradePanelState.ts': 1,
+  'src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer.tsx': 1,
+  'src/screens/pro/tradefi/tradeFiMarketFeed.ts': 6,
+  'src/screens/pro/tradefi/tradeFiScreenFigures.ts': 1,
+};
 
 /** One read the rule reports: a raw holder reached (or named), or a live value's `.held`. */
 export interface FeedRead {
@@ -34,18 +100,15 @@ export async function feedReads(): Promise<FeedRead[]> {
       {
         files: ['src/**/*.{ts,tsx}'],
         // As the lint's own block.
-        ignores: [
-          'src/**/*.test.{ts,tsx}',
-          'src/**/*TestKit.{ts,tsx}',
-          'src/screens/dev/**',
-        ],
+        ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/screens/dev/**'],
         languageOptions: {
           parser,
           parserOptions: { projectService: true, tsconfigRootDir: root },
         },
-        linterOptions: { reportUnusedDisableDirectives: 'off' },
+        // A held read said to only draw is counted too: a view draws through the component.
+        linterOptions: { reportUnusedDisableDirectives: 'off', noInlineConfig: true },
         plugins: { feed: { rules: { 'held-read': rule } } },
-        rules: { 'feed/held-read': ['error', { holders: true }] },
+        rules: { 'feed/held-read': ['error', { holders: true, views: true }] },
       },
     ],
   });
@@ -68,7 +131,7 @@ async function main(): Promise<void> {
   for (const r of reads) console.log(`${r.kind}\t${r.at}\t${r.message}`);
   const count = (kind: FeedRead['kind']) => reads.filter((r) => r.kind === kind).length;
   console.log(`raw feed holders reached outside their homes: ${count('holder')}`);
-  console.log(`held reads outside the views: ${count('held')}`);
+  console.log(`held reads outside the realtime layer and the drawing component: ${count('held')}`);
 }
 
 if (require.main === module) {

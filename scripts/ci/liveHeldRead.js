@@ -1,10 +1,12 @@
 // A live feed's value is held with its feed's flag in one `LiveValue`: `handOn()` is the value to
 // hand on (a field filled, a request body, an order, close or Reverse priced, a maximum, an
 // estimate, a band, a check's reference) and gives nothing while the feed is down; `held` is what
-// the feed last delivered, to draw beside the feed's word. This rule reports a `.held` read
-// outside the realtime layer (src/services/realtime/) and the views (*.tsx): such a read either
-// only draws, and says so in an `eslint-disable-next-line feed/held-read -- <reason>` comment,
-// or is a frozen price on its way out and reads `handOn()` instead.
+// the feed last delivered, drawn by `LiveFigures` beside the word of exactly its own flags. This
+// rule reports a `.held` read (and a `useLive(...).value` read) outside the realtime layer
+// (src/services/realtime/) and that component (src/components/feed/LiveFigures.tsx), views
+// included: a view draws its figure through `LiveFigures`, logic that prepares a drawn figure
+// returns a live value (`mapLive`), and a price on its way out reads `handOn()`. With
+// `{ views: true }` (the count's setting) the views are checked too, and `useLive(...).value`.
 //
 // With `{ holders: true }` it also follows the feed's raw holder by its type (`FeedCell`, the one
 // writable holder of a feed's value, views included): outside the realtime layer and the feed
@@ -50,10 +52,19 @@ const REMAINING_HOLDERS = [];
 
 const norm = (filename) => String(filename).replace(/\\/g, '/');
 
-/** Files the held check leaves alone: the realtime layer builds the values, a view draws them. */
-function exempt(filename) {
+/** The one component that draws a live value's held figure, beside the word of its own flags. */
+const DRAWING_COMPONENT = '/src/components/feed/LiveFigures.tsx';
+
+/**
+ * Files the held check leaves alone: the realtime layer builds the values, and the drawing
+ * component draws them with their word. With `views` a view is checked as well (it draws its
+ * live figures through the component); without it the views are left to the count, which
+ * checks them, until none is left to move.
+ */
+function exempt(filename, views = true) {
   const f = norm(filename);
-  return f.includes('/src/services/realtime/') || f.endsWith('.tsx');
+  if (f.includes('/src/services/realtime/') || f.endsWith(DRAWING_COMPONENT)) return true;
+  return !views && f.endsWith('.tsx');
 }
 
 /** Where the raw holder is at home: 'layer' (anything goes), 'module' (held privately), or null. */
@@ -140,6 +151,7 @@ module.exports = {
         type: 'object',
         properties: {
           holders: { type: 'boolean' },
+          views: { type: 'boolean' },
           feedModules: { type: 'array', items: { type: 'string' } },
         },
         additionalProperties: false,
@@ -158,16 +170,34 @@ module.exports = {
     const symbolOf = (node) => checker.getSymbolAtLocation(tsNode(node));
     const typeOf = (node) => checker.getTypeAtLocation(tsNode(node));
     const options = context.options[0] ?? {};
-    const heldChecked = !exempt(context.filename);
+    const views = options.views === true;
+    const heldChecked = !exempt(context.filename, views);
     const home = options.holders ? holderHome(context.filename, options.feedModules) : 'layer';
     const visitors = {};
 
     if (heldChecked) {
       visitors.MemberExpression = (node) => {
         if (node.computed || node.property.type !== 'Identifier') return;
-        if (node.property.name !== 'held') return;
-        if (declaredIn(symbolOf(node.property), 'LiveValue')) {
+        const name = node.property.name;
+        if (name !== 'held' && !(views && name === 'value')) return;
+        const owner = name === 'held' ? 'LiveValue' : 'LiveShown';
+        if (declaredIn(symbolOf(node.property), owner)) {
           context.report({ node: node.property, messageId: 'held' });
+        }
+      };
+      // `const { value } = useLive(x)`: the held figure taken out of a hook's draw.
+      visitors.Property = (node) => {
+        if (!views || node.parent.type !== 'ObjectPattern' || node.computed) return;
+        if (node.key.type !== 'Identifier' || !['held', 'value'].includes(node.key.name)) return;
+        const owner = node.key.name === 'held' ? 'LiveValue' : 'LiveShown';
+        let property;
+        try {
+          property = typeOf(node.parent).getProperty(node.key.name);
+        } catch {
+          return;
+        }
+        if (declaredIn(property, owner)) {
+          context.report({ node: node.key, messageId: 'held' });
         }
       };
     }

@@ -7,7 +7,7 @@ import { reportsPerCase } from './typedRuleKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./liveHeldRead') as Rule.RuleModule & {
-  exempt(filename: string): boolean;
+  exempt(filename: string, views?: boolean): boolean;
   REMAINING_HOLDERS: readonly (readonly [string, string])[];
 };
 
@@ -21,6 +21,13 @@ const withHolders: Rule.RuleModule = {
         options: { value: [{ holders: true, feedModules: [FEED_MODULE] }] },
       }),
     ),
+};
+
+/** The rule as the count runs it over the views: a view draws through the drawing component. */
+const withViews: Rule.RuleModule = {
+  ...rule,
+  create: (context) =>
+    rule.create(Object.create(context, { options: { value: [{ views: true }] } })),
 };
 
 const HEAD = [
@@ -39,6 +46,20 @@ const HEAD = [
   'declare const maybe: LiveValue<string> | undefined;',
   'declare const other: { held: string; value: string; futureLastPrice: { value: string } };',
   'declare const deps: { hub: { tradeFiTicker: ValueNotifier<object> } };',
+  'interface LiveShown<T> { readonly value: T; readonly live: boolean }',
+  'declare function useLive<T>(v: LiveValue<T>): LiveShown<T>;',
+];
+
+/** What a view may not read once views are checked: the hook's held figure. */
+const VIEW_REPORTED: [string, string][] = [
+  ["a hook's figure", 'const v1 = useLive(last).value;'],
+  ["a hook's figure taken out", 'const { value: v2 } = useLive(last);'],
+  ['a held figure taken out', 'const { held: v3 } = last;'],
+];
+
+const VIEW_LEFT: [string, string][] = [
+  ["a hook's flag", 'const w1 = useLive(last).live;'],
+  ['a value of something else', 'const w2 = other.value;'],
 ];
 
 const HELD_REPORTED: [string, string][] = [
@@ -73,11 +94,34 @@ describe('the held-read rule', () => {
 
   it.each([
     ['src/screens/spot/SpotState.ts', false],
-    ['src/screens/spot/SpotView.tsx', true],
+    ['src/screens/spot/SpotView.tsx', false],
+    ['src/components/feed/FeedNotice.tsx', false],
+    ['src/components/feed/LiveFigures.tsx', true],
     ['src/services/realtime/RealTimeHub.ts', true],
     ['src/services/risk/CrossRiskFeed.ts', false],
-  ])('%s exempt: %s', (file, exempt) => {
-    expect(rule.exempt(`/work/app/${file}`)).toBe(exempt);
+  ])('%s exempt once views are checked: %s', (file, exempt) => {
+    expect(rule.exempt(`/work/app/${file}`, true)).toBe(exempt);
+  });
+});
+
+describe('the held-read rule over the views', () => {
+  let views: Map<string, number>;
+  beforeAll(async () => {
+    views = await reportsPerCase(
+      'held-read',
+      withViews,
+      HEAD,
+      [...HELD_REPORTED, ...VIEW_REPORTED, ...VIEW_LEFT],
+      'src/screens/x/Screen.tsx',
+    );
+  }, 60000);
+
+  it.each([...HELD_REPORTED, ...VIEW_REPORTED])('reports %s in a view', (name) => {
+    expect(views.get(name)).toBe(1);
+  });
+
+  it.each(VIEW_LEFT)('leaves %s in a view', (name) => {
+    expect(views.get(name)).toBe(0);
   });
 });
 

@@ -143,10 +143,14 @@ describe('LiveFigures over nothing held', () => {
     expect({ figures: shown, word, wait }).toEqual(expected);
   });
 
-  it('draws the figures as "--" with the wait beside them when told to', () => {
+  it('draws the figures as "--" as their own wait when told to, then the failure row', () => {
+    jest.useFakeTimers();
     const f = feeds(false, false, false);
-    draw({ of: { book: f.book.live, last: f.last.live }, children: figures, drawEmpty: true });
-    expect(drawn()).toEqual({ figures: '|--', word: 0, wait: true, failed: false });
+    const of = { book: f.book.live, last: f.last.live };
+    draw({ of, children: figures, drawEmpty: true, firstAnswerMs: 1000 });
+    expect(drawn()).toEqual({ figures: '|--', word: 0, wait: false, failed: false });
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(drawn()).toEqual({ figures: '|--', word: 0, wait: false, failed: true });
   });
 });
 

@@ -21,8 +21,9 @@
  * - `hasHeld(v)` says whether the held values are figures to keep drawing; without it a value is
  *   held unless it is `undefined`, `null`, `''`, an empty array, map or set, or a plain object
  *   whose fields all hold nothing (a book of no levels), and something is held while one value is.
- * - `drawEmpty`: the children are drawn over nothing held as well (a header whose figures read
- *   "--"), with the wait or the failure row where the word goes.
+ * - `drawEmpty`: the children are drawn over nothing held as well, and are the wait themselves (a
+ *   header whose figures read "--", a list with its own wait); past the first answer the failure
+ *   row goes where the word goes.
  * - Where the word goes, `wordAt`: `'below'` the figures (the default), `'above'` them, or
  *   `'inside'`: the children are handed it as their second argument and place it themselves (a
  *   header's own line). A word inside a scrolling list goes in the same row or card as its figures,
@@ -180,7 +181,7 @@ export function LiveFigures<O extends LiveRecord>({
         {l10n.feed_prices_not_live}
       </Text>
     );
-  } else if (shown === 'waiting') {
+  } else if (shown === 'waiting' && !drawEmpty) {
     word = (
       <View testID={`${testID}-wait`} style={{ alignItems: 'center' }}>
         <LoadingAnimation size={w(24)} />
