@@ -5547,10 +5547,6 @@ export interface AppLocalizations {
   readonly verification_info_refresh_failed: ToldText;
   /** Order quantity was adjusted to a valid lot size. Please review it again. */
   readonly tradefi_toast_order_quantity_adjusted: ToldText;
-  /** The minimum exchange amount is {1} {2}. */
-  exchange_under_min(arg1: string, arg2: string): ToldText;
-  /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
-  readonly exchange_amount_capped: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5757,7 +5753,6 @@ export const argumentKinds = {
   security_paste_question: ['text'],
   msg_order_qty_contract_multiple: ['text', 'text'],
   future_adjust_margin_exceeds_max: ['text'],
-  exchange_under_min: ['text', 'text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

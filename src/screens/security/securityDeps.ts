@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { BiometricsApi } from '../../platform/biometrics/BiometricsApi';
 import type { ClipboardApi } from '../../platform/clipboard/ClipboardApi';
 import type { SignInContextDeps } from '../auth/signInContext';
+import type { ProfileMap } from './profileMap';
 import type { SecurityNavigator } from './SecurityNavigator';
 
 /** What the security pages ask of `AuthService`. */
@@ -41,6 +42,8 @@ export interface SecurityStores {
   getBiometricStatus(): Promise<BiometricStatus>;
   getBiometricVerification(): Promise<boolean>;
   fetchUserProfile(): Promise<void>;
+  /** The loaded profile, loading it first when none is held; null when it cannot be loaded. */
+  loadedProfile(): Promise<ProfileMap | null>;
   registerBiometric(): Promise<void>;
   unregisterBiometric(): Promise<void>;
   setBiometricVerification(): Promise<void>;

@@ -96,6 +96,17 @@ export class FakeStores implements SecurityStores {
   getBiometricStatus = async () => this.status;
   getBiometricVerification = async () => this.verification;
   fetchUserProfile = async () => void this.log.push('fetchUserProfile');
+  /** The profile the store holds (the account map), or null while none is loaded. */
+  profile: Readonly<Record<string, unknown>> | null = profileMap();
+  /** What a load brings when none is held: a profile, or null for a load that failed. */
+  profileOnLoad: Readonly<Record<string, unknown>> | null = profileMap();
+  loadedProfile = async () => {
+    if (this.profile) return this.profile;
+    this.log.push('loadProfile');
+    this.profile = this.profileOnLoad;
+    return this.profile;
+  };
+  saved: Readonly<Record<string, unknown>>[] = [];
   registerBiometric = async () => {
     this.log.push('registerBiometric');
     this.status = { registered: true, registeredAt: new Date(2024, 0, 31, 23, 30) };
@@ -112,7 +123,10 @@ export class FakeStores implements SecurityStores {
     this.log.push('unsetBiometricVerification');
     this.verification = false;
   };
-  saveBiometricData = async () => void this.log.push('saveBiometricData');
+  saveBiometricData = async (map: Readonly<Record<string, unknown>>) => {
+    this.log.push('saveBiometricData');
+    this.saved.push(map);
+  };
   deleteBiometricData = async () => void this.log.push('deleteBiometricData');
   /** Registered with biometric confirmation on: the device prompt comes first. */
   biometricOn(): this {

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useBloc } from '../../core/BlocProvider';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
+import { ProfileLoaded } from '../../cubits/ProfileState';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { biometrics } from '../../platform/biometrics/biometrics';
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -37,6 +38,13 @@ export function useSecurityDeps(): SecurityDeps {
         getBiometricStatus: () => profile.getBiometricStatus(),
         getBiometricVerification: () => profile.getBiometricVerification(),
         fetchUserProfile: () => profile.fetchUserProfile(),
+        loadedProfile: async () => {
+          const held = () =>
+            profile.state instanceof ProfileLoaded ? profile.state.profile : null;
+          if (held()) return held();
+          await profile.fetchUserProfile();
+          return held();
+        },
         registerBiometric: () => profile.registerBiometric(),
         unregisterBiometric: () => profile.unregisterBiometric(),
         setBiometricVerification: () => profile.setBiometricVerification(),

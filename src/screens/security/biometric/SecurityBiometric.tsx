@@ -9,9 +9,6 @@ import { showNotice } from '../../../components/notices/showNotice';
 import { showDialog } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
-import { useBloc, useBlocState } from '../../../core/BlocProvider';
-import { ProfileCubit } from '../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { PageTitle, SecurityPage } from '../components/SecurityPage';
@@ -48,8 +45,6 @@ export function SecurityBiometric() {
   const deps = useSecurityDeps();
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
-  const profileState = useBlocState(useBloc(ProfileCubit));
-  const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
   const [logic, s] = useScreenLogic(() => new SecurityBiometricState(deps));
   const busy = useSubmitBusy(logic.guard);
   const text = theme.textTheme.bodyLarge.color;
@@ -105,7 +100,7 @@ export function SecurityBiometric() {
         ) : (
           <FilledSmallBtn
             label={l.passkey_user_info_add}
-            onPressed={() => runAndTell(() => logic._addBiometric(profile))}
+            onPressed={() => runAndTell(() => logic._addBiometric())}
             isProgress={busy}
             testID="passkey-add"
           />

@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { InFlightGuard } from '../../../components/inFlight';
 import type { BiometricStatus } from '../../../cubits/ProfileCubit';
 import { ScreenLogic } from '../../auth/screenLogic';
-import type { ProfileMap } from '../profileMap';
 import type { SecurityDeps } from '../securityDeps';
 
 export interface SecurityBiometricSnapshot {
@@ -58,15 +57,24 @@ export class SecurityBiometricState extends ScreenLogic<SecurityBiometricSnapsho
     this.patch({ verificationEnabled: value });
   }
 
-  _addBiometric(profile: ProfileMap | null): Promise<void> {
+  /**
+   * "Add Passkey": the device keeps a copy of the account for a passkey sign-in, so the profile
+   * is waited for first; when it cannot be loaded, nothing is registered and the user is told.
+   */
+  _addBiometric(): Promise<void> {
     return this.guard
       .run(async () => {
         const t = this.deps.texts();
-        if (!(await this.prompt(t.passkey_register_reason, 'Error adding biometric: '))) return;
         const { stores } = this.deps;
+        const profile = await stores.loadedProfile();
+        if (!profile) {
+          this.deps.toasts.showError(t.passkey_profile_failed);
+          return;
+        }
+        if (!(await this.prompt(t.passkey_register_reason, 'Error adding biometric: '))) return;
         await stores.registerBiometric();
         const status = await stores.getBiometricStatus();
-        if (profile) await stores.saveBiometricData(profile);
+        await stores.saveBiometricData(profile);
         const verificationEnabled = await stores.getBiometricVerification();
         this.patch({ status, verificationEnabled });
         this.deps.toasts.showSuccess(t.passkey_register_success);
