@@ -2,6 +2,8 @@ import { io, type Socket } from 'socket.io-client';
 
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { tellRefusal } from '../src/l10n/refusals';
+import { tradeFiCloseRefusals } from '../src/screens/pro/tradefi/history/tradeFiCloseRefusals';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { type ApiException } from '../src/services/ApiException';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
@@ -260,6 +262,25 @@ describe('TradeFi orders against the sandbox', () => {
     ]) {
       const error = await tf.transferWallet(amount, 'SPOT_TO_CFD').catch((e: unknown) => e);
       expect((error as ApiException).body.message).toBe(code);
+    }
+  });
+
+  it('refuses to close a position while its market is closed, and the close is told so', async () => {
+    const tf = new TradeFiService();
+    await tf.createOrder(body());
+    const [position] = (await tf.getOpenPositions()) as JsonMap[];
+    await hook(sandbox.current, 'tradefi/market-status', { symbol: 'US30', status: 'CLOSED' });
+    try {
+      const error = await tf
+        .closePositionMarket(String(position.id), String(position.lots))
+        .catch((e: unknown) => e);
+      expect((error as ApiException).body.message).toBe('MARKET_CLOSED');
+      expect(tellRefusal(tradeFiCloseRefusals, error, en)).toBe(
+        en.tradefi_close_refused_market_closed,
+      );
+      expect(await tf.getOpenPositions()).toHaveLength(1);
+    } finally {
+      await hook(sandbox.current, 'tradefi/market-status', { symbol: 'US30' });
     }
   });
 

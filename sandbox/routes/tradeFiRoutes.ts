@@ -5,6 +5,7 @@ import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { perSandbox } from '../state/perSandbox';
 import type { SandboxUser } from '../SandboxState';
+import type { TradeFiSeed } from '../seed';
 import {
   candles,
   isTradeFiInterval,
@@ -391,21 +392,24 @@ export function register(ctx: SandboxContext): void {
     return { u, position };
   };
 
+  /** Whether a symbol's market takes trades now: open, and not about to close. */
+  const marketTrades = (seed: TradeFiSeed) => {
+    const status = tradeFiMarketStatusOf(state, seed);
+    return (
+      status.status === 'OPEN' &&
+      !(
+        typeof status.remainingSeconds === 'number' &&
+        status.remainingSeconds <= CLOSE_GUARD_SECONDS
+      )
+    );
+  };
+
   tradeFi.post('/positions/market-close-all', (req, res) => {
     const u = user(req, res);
     if (!u) return;
     // A position whose market is closed (or about to close) cannot trade: it counts as failed.
     const open = cfd.openPositions(u);
-    const tradable = open.filter((p) => {
-      const status = tradeFiMarketStatusOf(state, p.seed);
-      return (
-        status.status === 'OPEN' &&
-        !(
-          typeof status.remainingSeconds === 'number' &&
-          status.remainingSeconds <= CLOSE_GUARD_SECONDS
-        )
-      );
-    });
+    const tradable = open.filter((p) => marketTrades(p.seed));
     for (const p of tradable) cfd.close(u, p, p.lots);
     res.json({ closedCount: tradable.length, failedCount: open.length - tradable.length });
   });
@@ -434,6 +438,8 @@ export function register(ctx: SandboxContext): void {
     if (!found) return;
     const lots = lotsOf((req.body ?? {}).lots);
     if (!lots || lots.gt(found.position.lots)) return send(res, refusal(400, 'INVALID_LOTS'));
+    // A closed market closes nothing, as Close All's count of failures says.
+    if (!marketTrades(found.position.seed)) return send(res, refusal(400, 'MARKET_CLOSED'));
     cfd.close(found.u, found.position, lots);
     res.json(positionJson(cfd, state, found.position));
   });

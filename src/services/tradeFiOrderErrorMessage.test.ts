@@ -90,16 +90,35 @@ describe('the daily limit', () => {
 });
 
 describe('other failures', () => {
-  it.each([
+  it.each<[string, unknown, string]>([
     [
+      'a refusal by its code',
       new ApiException(400, { code: 'INSUFFICIENT_BALANCE', message: 'No funds' }),
-      'Error: 400, No funds',
+      en.tradefi_toast_insufficient_balance,
     ],
-    [new AppException('No auth token found'), 'No auth token found'],
-    [new AppException(en.tradefi_toast_order_submission_failed), 'Order submission failed.'],
-    [new AppException(''), en.tradefi_toast_order_submission_failed],
-    [new TypeError('Network request failed'), 'TypeError: Network request failed'],
-  ])('shows %s as %p', (error, text) => {
+    [
+      'a refusal of a closed market',
+      new ApiException(400, { success: false, message: 'MARKET_CLOSED', error: 'MARKET_CLOSED' }),
+      en.tradefi_order_refused_market_closed,
+    ],
+    [
+      'a refusal with a code of no row',
+      new ApiException(400, { success: false, message: 'SOMETHING_NEW' }),
+      en.tradefi_toast_order_submission_failed,
+    ],
+    [
+      'an order-limit refusal without its limit',
+      new ApiException(429, { success: false, message: 'CFD_ORDER_LIMIT_EXCEEDED' }),
+      en.cfd_order_limit_generic,
+    ],
+    [
+      'a failure of our own',
+      new AppException('No auth token found'),
+      en.tradefi_toast_order_submission_failed,
+    ],
+    ['a lost connection', new TypeError('Network request failed'), en.tradefi_order_no_answer],
+    ['a server that did not answer', new ApiException(502, {}), en.tradefi_order_no_answer],
+  ])('tells %s in its own words', (_what, error, text) => {
     expect(tradeFiOrderErrorMessage(error, en)).toBe(text);
   });
 });

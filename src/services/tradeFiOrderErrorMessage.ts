@@ -1,23 +1,23 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { ApiException } from './ApiException';
-import { errorText } from './AppException';
+import { failureOf, tellRefusal } from '../l10n/refusals';
 import { orderLimitWaitText } from './tradeFiOrderLimitUnits';
+import { tradeFiOrderRefusals } from './tradeFiOrderRefusals';
 
 const ONE_YEAR_SECONDS = 31536000;
 const ISO_WITH_ZONE =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:\d{2})$/i;
 
 /**
- * The one text shown for a failed TradeFi order: the order-limit refusals ("code"
- * "CFD_ORDER_LIMIT_EXCEEDED") get their own texts; any other failure shows its text form
- * without the leading "Exception: ".
+ * The one text shown for a failed TradeFi order: an order-limit refusal that says its limit
+ * ("code" "CFD_ORDER_LIMIT_EXCEEDED") gets its own text with the wait; any other refusal is told
+ * by its code, and no answer as no answer (`tradeFiOrderRefusals`).
  */
 export function tradeFiOrderErrorMessage(error: unknown, l10n: AppLocalizations): string {
-  if (error instanceof ApiException && error.body.code === 'CFD_ORDER_LIMIT_EXCEEDED') {
-    return orderLimitText(error.body, l10n);
+  const failure = failureOf(error);
+  if (failure.kind === 'refused' && failure.code === 'CFD_ORDER_LIMIT_EXCEEDED') {
+    return orderLimitText(failure.reply, l10n);
   }
-  const text = errorText(error).replace('Exception: ', '').trim();
-  return text !== '' ? text : l10n.tradefi_toast_order_submission_failed;
+  return tellRefusal(tradeFiOrderRefusals, failure, l10n);
 }
 
 function orderLimitText(body: Readonly<Record<string, unknown>>, l10n: AppLocalizations): string {

@@ -20,7 +20,6 @@ import {
 import {
   _buildPositionClosePriceInfo,
   _formatMoney,
-  _localeText,
   _pnlToneColor,
   type CloseSheetHost,
   TradeFiPositionCloseSheetState,
@@ -77,7 +76,6 @@ export function PositionCloseSheet({
   const l = useAppLocalizations();
   const c = usePanelColors();
   useSyncExternalStore(sheet.subscribe, sheet.getSnapshot, sheet.getSnapshot);
-  const t = _localeText(l.localeCode);
   const buy = sheet.position.side === 'BUY';
   const busy = sheet.submitting;
   const valid = sheet._isCloseLotsValid;
@@ -85,7 +83,7 @@ export function PositionCloseSheet({
   const symbol = typeof sheet.position.symbol === 'string' ? sheet.position.symbol : '--';
   return (
     <TradeFiHistoryBottomSheetScaffold testID="tradefi-close-sheet">
-      <TradeFiHistoryBottomSheetHeader title={t.closeByMarketTitle} onClose={onClose} />
+      <TradeFiHistoryBottomSheetHeader title={l.tradefi_close_sheet_title} onClose={onClose} />
       <Text allowFontScaling={false} style={{ fontSize: sp(13), color: c.text }}>
         {symbol}
         {' · '}
@@ -140,25 +138,25 @@ export function PositionCloseSheet({
       </View>
       <FeedNotice watch={feedWatch} testID="tradefi-close-not-live" color={RED} />
       <TradeFiHistorySheetValueRow
-        label={t.closeActionLabel}
+        label={l.tradefi_close_sheet_action}
         value={buy ? l.tradefi_sell : l.tradefi_buy}
         valueColor={buy ? RED : GREEN}
       />
       <TradeFiHistorySheetValueRow
-        label={t.estimatedClosePriceLabel(sheet.priceInfo?.source ?? 'Last')}
+        label={l.tradefi_close_sheet_price(sheet.priceInfo?.source ?? 'Last')}
         value={sheet.priceInfo?.priceText ?? '--'}
       />
       <TradeFiHistorySheetValueRow
-        label={t.closeSizeLabel}
+        label={l.tradefi_close_sheet_size}
         value={valid ? `${sheet._formatLots(sheet._closeLotsNumber!)} ${l.tradefi_lots}` : '--'}
       />
       <TradeFiHistorySheetValueRow
-        label={t.estimatedPnlLabel}
+        label={l.tradefi_close_sheet_pnl}
         value={_formatMoney(pnl)}
         valueColor={_pnlToneColor(pnl, c.text)}
       />
       <TradeFiHistorySheetValueRow
-        label={t.marginReleaseLabel}
+        label={l.tradefi_close_sheet_margin}
         value={_formatMoney(sheet.marginRelease(['marginUsed', 'margin_used']))}
       />
       <TradeFiHistorySheetValueRow
@@ -177,7 +175,7 @@ export function PositionCloseSheet({
         />
         <TradeFiSheetFooterButton
           testID="tradefi-close-confirm"
-          label={busy ? t.closingLabel : l.future_history_confirm}
+          label={busy ? l.tradefi_close_sheet_closing : l.future_history_confirm}
           primary
           onPress={sheet.confirmEnabled ? () => runAndTell(() => sheet._submit()) : undefined}
         />

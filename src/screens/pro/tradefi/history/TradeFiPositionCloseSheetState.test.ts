@@ -1,4 +1,9 @@
-import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
+import { ApiException } from '../../../../services/ApiException';
 import { decimalOf } from '../../../../utils/numberText';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
@@ -12,7 +17,6 @@ import {
   _buildPositionClosePriceInfo,
   _formatMoney,
   _getDecimalPlaces,
-  _localeText,
   type CloseSheetHost,
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
@@ -64,7 +68,8 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
   const { host, prices, feed, failReloads } = hostOf({ trading, live });
   const toasts: string[] = [];
   const sent: [string, string][] = [];
-  let fail = false;
+  let fail: (() => unknown) | null = null;
+  let texts = en;
   /** Runs while the close request is on its way. */
   const meanwhile = { run: () => undefined as void };
   const close = jest.fn();
@@ -74,14 +79,14 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
     {
       closePositionMarket: async (id, lots) => {
         meanwhile.run();
-        if (fail) throw new Error('closed market');
+        if (fail) throw fail();
         sent.push([id, lots]);
       },
       toast: {
         showSuccess: (t) => toasts.push(`ok:${t}`),
         showError: (t) => toasts.push(`error:${t}`),
       },
-      texts: () => en,
+      texts: () => texts,
       log: () => undefined,
     },
     pos,
@@ -97,7 +102,8 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
     sent,
     close,
     meanwhile,
-    failUpdate: () => (fail = true),
+    failUpdate: (error: () => unknown = () => new Error('closed market')) => (fail = error),
+    useTexts: (l: AppLocalizations) => (texts = l),
     failReloads,
   };
 }
@@ -329,10 +335,16 @@ it.each([
 });
 
 it.each([
-  ['ko-KR', '시장가 청산'],
-  ['zh_Hant', '市价平仓'],
-  ['de', 'Close by Market'],
-])('labels for %s', (code, title) => expect(_localeText(code).closeByMarketTitle).toBe(title));
+  ['en', 'Close by Market', 'Closing...'],
+  ['ja', '成行決済', '決済中...'],
+  ['ko', '시장가 청산', '청산 중...'],
+  ['ru', 'Закрыть по рынку', 'Закрытие...'],
+  ['vi', 'Đóng theo thị trường', 'Đang đóng...'],
+  ['zh', '市价平仓', '平仓中...'],
+])('labels in %s come from the catalogue', (code, title, closing) => {
+  const l = lookupAppLocalizations(code);
+  expect([l.tradefi_close_sheet_title, l.tradefi_close_sheet_closing]).toEqual([title, closing]);
+});
 
 describe('submit', () => {
   it.each([
@@ -388,6 +400,47 @@ describe('submit', () => {
     expect(t.close).not.toHaveBeenCalled();
     expect(t.sheet.submitting).toBe(false);
   });
+
+  /** The exchange's refusal of a close as its reply reaches the service. */
+  const refusal = (status: number, code: string) => () =>
+    new ApiException(status, { success: false, message: code, error: code });
+  const CLOSE_FAILURES: [string, () => unknown, (l: AppLocalizations) => string][] = [
+    [
+      'POSITION_NOT_FOUND',
+      refusal(404, 'POSITION_NOT_FOUND'),
+      (l) => l.tradefi_close_refused_not_found,
+    ],
+    ['MARKET_CLOSED', refusal(400, 'MARKET_CLOSED'), (l) => l.tradefi_close_refused_market_closed],
+    ['INVALID_LOTS', refusal(400, 'INVALID_LOTS'), (l) => l.tradefi_close_refused_lots],
+    ['CFD_ACCESS_DENIED', refusal(403, 'CFD_ACCESS_DENIED'), (l) => l.tradefi_refused_no_access],
+    ['a code of no row', refusal(400, 'NEW_RULE'), (l) => l.tradefi_toast_position_close_failed],
+    [
+      'a lost connection',
+      () => new TypeError('Network request failed'),
+      (l) => l.tradefi_close_no_answer,
+    ],
+    ['a server that did not answer', refusal(502, 'BAD_GATEWAY'), (l) => l.tradefi_close_no_answer],
+  ];
+  it.each(
+    supportedLanguageCodes.flatMap((lang) =>
+      CLOSE_FAILURES.map(([what, error, text]) => [lang, what, error, text] as const),
+    ),
+  )(
+    'tells in %s a close failed by %s in its own words, the sheet kept',
+    async (lang, _what, error, text) => {
+      const t = setup({ lots: 1 });
+      const l = lookupAppLocalizations(lang);
+      t.useTexts(l);
+      t.failUpdate(error);
+      await t.sheet._submit();
+      expect(t.toasts).toEqual([`error:${text(l)}`]);
+      expect([t.close.mock.calls.length, t.sheet.submitting, t.sheet.lots]).toEqual([
+        0,
+        false,
+        '1.00',
+      ]);
+    },
+  );
 
   it('keeps the success notice when the reload fails', async () => {
     const t = setup({ lots: 1 });

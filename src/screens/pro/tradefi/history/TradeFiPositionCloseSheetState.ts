@@ -33,6 +33,8 @@ import {
 import { _formatUsdt } from '../models/tradeFiPrices';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { tradeFiCloseRefusals } from './tradeFiCloseRefusals';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 
@@ -106,70 +108,6 @@ export function _buildPositionClosePriceInfo(
         ? receivedText(price)
         : _formatPriceWithDecimals(price, decimals);
   return { source, priceText, price };
-}
-
-const LABELS = {
-  en: [
-    'Close by Market',
-    'Close action',
-    'Estimated close price',
-    'Close size',
-    'Estimated P&L',
-    'Margin to release',
-    'Closing...',
-  ],
-  ja: [
-    '成行決済',
-    '決済アクション',
-    '予想決済価格',
-    '決済数量',
-    '予想損益',
-    '解放証拠金',
-    '決済中...',
-  ],
-  ko: [
-    '시장가 청산',
-    '청산 액션',
-    '예상 청산가격',
-    '청산 수량',
-    '예상 손익',
-    '해제 증거금',
-    '청산 중...',
-  ],
-  ru: [
-    'Закрыть по рынку',
-    'Действие закрытия',
-    'Оценочная цена закрытия',
-    'Объем закрытия',
-    'Оценочный P&L',
-    'Освобождаемая маржа',
-    'Закрытие...',
-  ],
-  vi: [
-    'Đóng theo thị trường',
-    'Thao tác đóng',
-    'Giá đóng ước tính',
-    'Khối lượng đóng',
-    'PnL ước tính',
-    'Ký quỹ được giải phóng',
-    'Đang đóng...',
-  ],
-  zh: ['市价平仓', '平仓方向', '预计平仓价格', '平仓数量', '预计盈亏', '释放保证金', '平仓中...'],
-} as const;
-
-/** The sheet's own labels, by the language code of the locale (English for any other). */
-export function _localeText(localeCode: string) {
-  const code = localeCode.toLowerCase().split(/[-_]/)[0] as keyof typeof LABELS;
-  const t = LABELS[code] ?? LABELS.en;
-  return {
-    closeByMarketTitle: t[0],
-    closeActionLabel: t[1],
-    estimatedClosePriceLabel: (source: string) => `${t[2]} (${source})`,
-    closeSizeLabel: t[3],
-    estimatedPnlLabel: t[4],
-    marginReleaseLabel: t[5],
-    closingLabel: t[6],
-  };
 }
 
 export const _formatMoney = (v: Decimal | null | undefined) =>
@@ -452,7 +390,7 @@ export class TradeFiPositionCloseSheetState {
       await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi position market close failed: ${errorText(error)}`);
-      if (!closed) this.deps.toast.showError(l.tradefi_toast_position_close_failed);
+      if (!closed) this.deps.toast.showError(tellRefusal(tradeFiCloseRefusals, error, l));
     } finally {
       if (this.sheetShown) {
         this.submitting = false;

@@ -1,5 +1,10 @@
-import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
 import { ApiException } from '../../../../services/ApiException';
+import { processResponse } from '../../../../services/ApiService';
 import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
@@ -143,6 +148,15 @@ function setup(over: Over = {}, stored: boolean | null = null) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function thrown(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('did not throw');
+}
 
 describe('TradeFiTradePanelState order road', () => {
   it('sends a market buy through the confirmation sheet with the body in key order', async () => {
@@ -409,6 +423,66 @@ describe('TradeFiTradePanelState order road', () => {
     expect(t.toasts).toEqual([expect.stringMatching(/^error:The total order limit .* 30 sec\.$/)]);
     expect(t.panel.fields.lots).toBe('1.00');
   });
+
+  /** The exchange's refusal of an order as its reply reaches the service. */
+  const refusal = (status: number, code: string) => () =>
+    thrown(() =>
+      processResponse(
+        status,
+        new TextEncoder().encode(JSON.stringify({ success: false, message: code, error: code })),
+      ),
+    );
+  const lost = () => new TypeError('Network request failed');
+  const ORDER_FAILURES: [string, () => unknown, (l: AppLocalizations) => string][] = [
+    ['MARKET_CLOSED', refusal(400, 'MARKET_CLOSED'), (l) => l.tradefi_order_refused_market_closed],
+    [
+      'INSUFFICIENT_BALANCE',
+      refusal(400, 'INSUFFICIENT_BALANCE'),
+      (l) => l.tradefi_toast_insufficient_balance,
+    ],
+    ['INVALID_LOTS', refusal(400, 'INVALID_LOTS'), (l) => l.tradefi_toast_valid_order_quantity],
+    [
+      'INVALID_ORDER_PRICE',
+      refusal(400, 'INVALID_ORDER_PRICE'),
+      (l) => l.tradefi_order_refused_price,
+    ],
+    [
+      'INVALID_TAKE_PROFIT',
+      refusal(400, 'INVALID_TAKE_PROFIT'),
+      (l) => l.tradefi_order_refused_tp_sl,
+    ],
+    ['INVALID_STOP_LOSS', refusal(400, 'INVALID_STOP_LOSS'), (l) => l.tradefi_order_refused_tp_sl],
+    ['SYMBOL_NOT_FOUND', refusal(400, 'SYMBOL_NOT_FOUND'), (l) => l.tradefi_order_refused_symbol],
+    [
+      'CFD_ORDER_LIMIT_EXCEEDED',
+      refusal(429, 'CFD_ORDER_LIMIT_EXCEEDED'),
+      (l) => l.cfd_order_limit_generic,
+    ],
+    ['CFD_ACCESS_DENIED', refusal(403, 'CFD_ACCESS_DENIED'), (l) => l.tradefi_refused_no_access],
+    ['a code of no row', refusal(400, 'NEW_RULE'), (l) => l.tradefi_toast_order_submission_failed],
+    ['a lost connection', lost, (l) => l.tradefi_order_no_answer],
+    ['a server that did not answer', refusal(503, 'UNAVAILABLE'), (l) => l.tradefi_order_no_answer],
+  ];
+  it.each(
+    supportedLanguageCodes.flatMap((lang) =>
+      ORDER_FAILURES.map(([what, error, text]) => [lang, what, error, text] as const),
+    ),
+  )(
+    'tells in %s an order failed by %s in its own words, the inputs kept',
+    async (lang, _what, error, text) => {
+      const t = setup({}, true);
+      const l10n = lookupAppLocalizations(lang);
+      t.deps.texts = () => l10n;
+      await flush();
+      t.replyWith(async () => {
+        throw error();
+      });
+      t.panel._handleQuantityChange('1');
+      await t.panel._handleOrderTap();
+      expect(t.toasts).toEqual([`error:${text(l10n)}`]);
+      expect(t.panel.fields.lots).toBe('1.00');
+    },
+  );
 
   it('gives the fallback text for a reply that is not an object and clears nothing', async () => {
     const t = setup({}, true);
