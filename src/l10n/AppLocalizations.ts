@@ -5547,6 +5547,22 @@ export interface AppLocalizations {
   readonly verification_info_refresh_failed: ToldText;
   /** Order quantity was adjusted to a valid lot size. Please review it again. */
   readonly tradefi_toast_order_quantity_adjusted: ToldText;
+  /** Capped at the most you can borrow: {1} USDT */
+  lending_amount_capped(arg1: string): ToldText;
+  /** Capped at the longest period: {1} days */
+  lending_period_capped(arg1: string): ToldText;
+  /** This address is not valid on the selected network. */
+  readonly withdraw_invalid_address: ToldText;
+  /** You cannot withdraw to your own address. */
+  readonly withdraw_to_self: ToldText;
+  /** Withdrawals of this coin are closed for now. Please try again later. */
+  readonly withdraw_closed: ToldText;
+  /** This network is not available for withdrawing this coin. */
+  readonly withdraw_invalid_network: ToldText;
+  /** No answer from the exchange. Check your withdrawal history before trying again. */
+  readonly withdraw_no_answer: ToldText;
+  /** Save */
+  readonly address_input_save: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5753,6 +5769,8 @@ export const argumentKinds = {
   security_paste_question: ['text'],
   msg_order_qty_contract_multiple: ['text', 'text'],
   future_adjust_margin_exceeds_max: ['text'],
+  lending_amount_capped: ['text'],
+  lending_period_capped: ['text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

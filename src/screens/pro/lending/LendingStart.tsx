@@ -25,6 +25,7 @@ import { useFocused } from '../../lite/trade/useFocused';
 import {
   type CollateralPosition,
   collateralShown,
+  lendingFieldNotices,
   LendingStartLogic,
   limitShown,
   maxPeriodOf,
@@ -54,6 +55,7 @@ export function LendingStart({
   );
   const text = theme.textTheme.bodyLarge.color;
   const primary = theme.colors.primary;
+  const notices = lendingFieldNotices(s, l10n);
   const amountFocus = useFocused();
   const periodFocus = useFocused();
   const fill = isDark ? '#262626' : '#F2F2F2';
@@ -176,6 +178,11 @@ export function LendingStart({
             {l10n.lending_max}
           </Text>
         </View>
+        {notices.amount === '' ? null : (
+          <Text testID="lending-amount-notice" allowFontScaling={false} style={styles.notice}>
+            {notices.amount}
+          </Text>
+        )}
         {label(l10n.lending_period)}
         <View
           style={[
@@ -195,7 +202,11 @@ export function LendingStart({
             onChangeText={(t) => logic.onPeriodChanged(t)}
             keyboardType="number-pad"
             style={[styles.input, { color: text }]}
-            {...periodFocus[1]}
+            onFocus={periodFocus[1].onFocus}
+            onBlur={() => {
+              periodFocus[1].onBlur();
+              logic.onPeriodLeft();
+            }}
           />
           <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
             {l10n.lending_day}
@@ -209,6 +220,11 @@ export function LendingStart({
             {l10n.lending_max}
           </Text>
         </View>
+        {notices.period === '' ? null : (
+          <Text testID="lending-period-notice" allowFontScaling={false} style={styles.notice}>
+            {notices.period}
+          </Text>
+        )}
         {chosen ? (
           <Text testID="lending-max-duration" allowFontScaling={false} style={styles.small}>
             {maxPeriodOf(chosen) < 1
@@ -263,5 +279,6 @@ const styles = StyleSheet.create({
   max: { fontSize: 14, fontWeight: '600' },
   hint: { marginTop: 8 },
   small: { color: '#9E9E9E', fontSize: 11, marginTop: 8, flexShrink: 1 },
+  notice: { color: '#F44336', fontSize: 11, marginTop: 6 },
   note: { marginTop: 24, borderRadius: 6, padding: 14, gap: 4 },
 });

@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import {
   applyDetailOf,
   buildLendingBody,
@@ -6,6 +7,7 @@ import {
   ConfirmModalLogic,
   lendingHomeBody,
   LendingHomeLogic,
+  lendingFieldNotices,
   LendingStartLogic,
   limitShown,
   maxPeriodOf,
@@ -480,5 +482,65 @@ describe('the lending home', () => {
     await home._getMyLendingAvailableData();
     expect(home.state).toMatchObject({ hasAvailability: true, lendingAssetText: '' });
     expect(home.availability.value).toEqual([]);
+  });
+});
+
+describe('the application form tells what it changed', () => {
+  const l10n = lookupAppLocalizations('en');
+  const capped = { ...position, lendingAvailable: '820.709', daysLeft: 79 };
+
+  it.each([
+    [
+      'an amount over the limit',
+      'amount',
+      '820.71',
+      '820.70',
+      l10n.lending_amount_capped('820.70'),
+    ],
+    ['a period over the longest', 'period', '79', '78', l10n.lending_period_capped('78')],
+    [
+      'a pasted amount of too many decimals',
+      'amount',
+      '1.001',
+      '12',
+      l10n.amount_input_decimal_error(2),
+    ],
+    ['an amount within the limit', 'amount', '820.7', '820.7', ''],
+    ['a period within the longest', 'period', '78', '78', ''],
+  ])('%s: the field holds %#', async (_, field, typed, shown, notice) => {
+    const { form } = await chosenForm(capped);
+    form.onAmountChanged('12');
+    if (field === 'amount') form.onAmountChanged(typed);
+    else form.onPeriodChanged(typed);
+    const s = form.state;
+    expect(field === 'amount' ? s.amountText : s.periodText).toBe(shown);
+    expect(lendingFieldNotices(s, l10n)[field as 'amount' | 'period']).toBe(notice);
+  });
+
+  it('drops a told cap once the field is typed within it again', async () => {
+    const { form } = await chosenForm(capped);
+    form.onAmountChanged('900');
+    form.onAmountChanged('800');
+    form.onPeriodChanged('90');
+    form.onPeriodChanged('7');
+    expect(lendingFieldNotices(form.state, l10n)).toEqual({ amount: '', period: '' });
+  });
+
+  it.each([
+    ['amount', '5.', '5'],
+    ['amount', '007', '7'],
+    ['period', '007', '7'],
+    ['period', '0', '0'],
+  ])('writes the %s %p as %p once the field is left', async (field, typed, shown) => {
+    const { form } = await chosenForm(capped);
+    if (field === 'amount') {
+      form.onAmountChanged(typed);
+      form.onAmountLeft();
+      expect(form.state.amountText).toBe(shown);
+    } else {
+      form.onPeriodChanged(typed);
+      form.onPeriodLeft();
+      expect(form.state.periodText).toBe(shown);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import { figureOnLeave } from '../../../components/inputs/figureOnLeave';
 import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
 import { held, type HeldDecimal, type NotHeld } from '../../../utils/heldAmount';
@@ -12,6 +13,7 @@ import {
   exactDecimalOfText,
   figureText,
   groupDigits,
+  plainNumberDecimal,
   readNumber,
 } from '../../../utils/numberText';
 import { ScreenLogic } from '../../auth/screenLogic';
@@ -288,9 +290,34 @@ export interface LendingStartSnapshot {
   periodText: string;
   /** The value of one unit of the chosen token in USDT, as text; "" until one was received. */
   tokenValue: string;
+  /** What the amount field tells of its last edit: a cap it wrote, or a refused edit. */
+  amountNotice: AmountNotice | null;
+  /** The longest period the period field wrote in place of the one typed. */
+  periodNotice: { cap: string } | null;
 }
 
-const amountRule = new DecimalTextInputFormatter(2, /^\d*\.?\d*$/);
+export type AmountNotice = { kind: 'capped'; cap: string } | { kind: 'decimals'; count: number };
+
+const AMOUNT_DECIMALS = 2;
+
+/** The words each field of the form shows under it ("" for none). */
+export function lendingFieldNotices(
+  s: Pick<LendingStartSnapshot, 'amountNotice' | 'periodNotice'>,
+  l10n: AppLocalizations,
+): { amount: string; period: string } {
+  const a = s.amountNotice;
+  return {
+    amount:
+      a === null
+        ? ''
+        : a.kind === 'capped'
+          ? l10n.lending_amount_capped(a.cap)
+          : l10n.amount_input_decimal_error(a.count),
+    period: s.periodNotice === null ? '' : l10n.lending_period_capped(s.periodNotice.cap),
+  };
+}
+
+const amountRule = new DecimalTextInputFormatter(AMOUNT_DECIMALS, /^\d*\.?\d*$/);
 
 /** A limit as the amount text: cut (never rounded up) to two places. */
 // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: exact, cut toward zero
@@ -301,7 +328,14 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   readonly choosing = new InFlightGuard();
 
   constructor(private readonly deps: LendingStartDeps) {
-    super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
+    super({
+      selected: null,
+      amountText: '',
+      periodText: '',
+      tokenValue: '',
+      amountNotice: null,
+      periodNotice: null,
+    });
   }
 
   /**
@@ -345,8 +379,8 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
       // The typed amount and period are held to the new position's limits at once.
       this.patch({
         selected: position,
-        amountText: this.cappedAmount(this.state.amountText, position),
-        periodText: this.cappedPeriod(this.state.periodText, position),
+        ...this.amountEdit(this.state.amountText, position),
+        ...this.periodEdit(this.state.periodText, position),
       });
       closeChooser();
       this.patch({ tokenValue: value });
@@ -357,17 +391,31 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
    * The amount text held to the position's limit, cut down to cents; a limit that does not read
    * writes nothing (Apply stays off over it).
    */
-  private cappedAmount(text: string, position: CollateralPosition): string {
+  private amountEdit(
+    text: string,
+    position: CollateralPosition,
+  ): Pick<LendingStartSnapshot, 'amountText' | 'amountNotice'> {
     const n = decimalOfText(text);
     const cap = lendingAvailableOf(position);
-    return n !== null && cap !== null && n.gt(cap) ? centsDown(cap) : text;
+    if (n === null || cap === null || !n.gt(cap)) return { amountText: text, amountNotice: null };
+    // The field says why it holds another figure than the one typed.
+    const written = centsDown(cap);
+    return { amountText: written, amountNotice: { kind: 'capped', cap: written } };
   }
 
   /** The period text held to daysLeft − 1; with no lending days left, nothing is written. */
-  private cappedPeriod(text: string, position: CollateralPosition): string {
+  private periodEdit(
+    text: string,
+    position: CollateralPosition,
+  ): Pick<LendingStartSnapshot, 'periodText' | 'periodNotice'> {
     const max = maxPeriodOf(position);
-    if (max < 1) return '';
-    return text !== '' && Number(text) > max ? String(max) : text;
+    if (max < 1) return { periodText: '', periodNotice: null };
+    const days = decimalOfText(text);
+    // A count of days, no money: compared as a whole number.
+    if (text === '' || days === null || !days.gt(plainNumberDecimal(max))) {
+      return { periodText: text, periodNotice: null };
+    }
+    return { periodText: String(max), periodNotice: { cap: String(max) } };
   }
 
   /**
@@ -376,10 +424,17 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
    */
   onAmountChanged(text: string): void {
     if (!this.state.selected) return;
-    if (text !== '' && !amountRule.accepts(text)) return;
+    if (text !== '' && !amountRule.accepts(text)) {
+      // Refused whole (a paste of "1.001" is not cut to another amount): the field keeps its
+      // text and says why when the decimals were the cause.
+      if (/^\d*\.\d+$/.test(text)) {
+        this.patch({ amountNotice: { kind: 'decimals', count: AMOUNT_DECIMALS } });
+      }
+      return;
+    }
     // Zeros before the whole part go: the field holds the amount as it is sent ("007" is 7).
     const written = text.replace(/^0+(?=\d)/, '');
-    this.patch({ amountText: this.cappedAmount(written, this.state.selected) });
+    this.patch(this.amountEdit(written, this.state.selected));
   }
 
   /** The amount field left: it shows the figure the loan is asked for ("5." as "5"). */
@@ -390,20 +445,26 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 
   _onClickAmountMax(): void {
     const cap = lendingAvailableOf(this.state.selected);
-    if (cap !== null) this.patch({ amountText: centsDown(cap) });
+    if (cap !== null) this.patch({ amountText: centsDown(cap), amountNotice: null });
   }
 
   /** An edit of the period: digits only; capped at daysLeft − 1. */
   onPeriodChanged(text: string): void {
     if (!this.state.selected) return;
     if (!/^\d*$/.test(text)) return;
-    this.patch({ periodText: this.cappedPeriod(text, this.state.selected) });
+    this.patch(this.periodEdit(text, this.state.selected));
+  }
+
+  /** The period field left: it shows the days as they are sent ("007" as "7"). */
+  onPeriodLeft(): void {
+    const shown = this.state.periodText.replace(/^0+(?=\d)/, '');
+    if (shown !== this.state.periodText) this.patch({ periodText: shown });
   }
 
   _onClickPeriodMax(): void {
     if (!this.state.selected) return;
     const max = maxPeriodOf(this.state.selected);
-    this.patch({ periodText: max < 1 ? '' : String(max) });
+    this.patch({ periodText: max < 1 ? '' : String(max), periodNotice: null });
   }
 
   isChosen(row: CollateralPosition): boolean {
@@ -411,7 +472,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   }
 
   override dispose(): void {
-    this.patch({ amountText: '', periodText: '' });
+    this.patch({ amountText: '', periodText: '', amountNotice: null, periodNotice: null });
     super.dispose();
   }
 }
