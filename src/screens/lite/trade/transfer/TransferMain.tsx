@@ -239,7 +239,11 @@ export function TransferMain() {
               placeholder={l10n.transfer_min_placeholder(fmt(coin.minWithdraw))}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}
-              {...focusHandlers}
+              onFocus={focusHandlers.onFocus}
+              onBlur={() => {
+                focusHandlers.onBlur();
+                logic._onLeaveAmount();
+              }}
             />
             <Text allowFontScaling={false} style={[styles.bold, { color: text }]}>
               {s.symbol}

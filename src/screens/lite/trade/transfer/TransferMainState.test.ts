@@ -83,11 +83,11 @@ describe('TransferMainState', () => {
     expect(s.isInitialLoading).toBe(false);
   });
 
-  it('cuts the fraction, then caps at the limit, and Max takes no more than the limit', async () => {
+  it('refuses a fraction past the decimals, caps at the limit, and Max takes no more', async () => {
     const { state } = await started();
     state.selectCoin(USDT);
     state._onChangeAmount('12.3456789');
-    expect(state.snapshot.value.amount).toBe('12.34');
+    expect(state.snapshot.value.amount).toBe('');
     state._onChangeAmount('7');
     expect(state.snapshot.value.amount).toBe('5');
     state._onClickMax();
@@ -96,9 +96,10 @@ describe('TransferMainState', () => {
   });
 
   it.each([
-    // the coin's "dot", its balance drawn, what MAX writes, a typed amount as kept
-    [2, '10.12', '5.67', '1.23'],
-    ['3', '10.123', '5.678', '1.234'],
+    // the coin's "dot", its balance drawn, what MAX writes, a typed amount as kept (an amount
+    // past the decimals is refused, the field kept empty)
+    [2, '10.12', '5.67', ''],
+    ['3', '10.123', '5.678', ''],
     // Without a count the balance keeps its received digits.
     [undefined, '10.123456', '5.6789', '1.23456'],
     ['n/a', '10.123456', '5.6789', '1.23456'],
@@ -552,5 +553,59 @@ describe('buildTradeFiUsdtOption', () => {
   ])('over the spot entry %j shows the available %p', (spot, shown) => {
     const entry = buildTradeFiUsdtOption(spot, held(new Decimal('1234.5678912')));
     expect(coinFigure(entry, entry.available)).toBe(shown);
+  });
+});
+
+describe('TransferMainState amount follows its coin and shows what it sends', () => {
+  const BTC = { ...USDT, symbol: 'BTC', keyId: 2, available: '0.5', maxWithdraw: '0.5', dot: 8 };
+
+  it.each([
+    ['USDT then BTC', USDT, BTC, '2'],
+    ['BTC then USDT', BTC, USDT, '0.3'],
+  ])('a coin change (%s) empties the amount and nothing is sent', async (_, first, next, typed) => {
+    const { state, calls } = await started();
+    state.selectCoin(first);
+    state._onChangeAmount(typed);
+    expect(state.snapshot.value.amount).toBe(typed);
+    state.selectCoin(next);
+    expect(state.snapshot.value.amount).toBe('');
+    expect(state.snapshot.value.confirmDisabled).toBe(true);
+    await state.onClickConfirmTransfer();
+    expect(calls).toEqual([]);
+  });
+
+  it('keeps the amount when the same coin is picked again with a fresher balance', async () => {
+    const { state } = await started();
+    state.selectCoin(USDT);
+    state._onChangeAmount('2');
+    state.selectCoin({ ...USDT, available: '11' });
+    expect(state.snapshot.value.amount).toBe('2');
+  });
+
+  it.each([
+    // what the field held, what the edit would make it, what it keeps
+    ['', '1.001', ''],
+    ['1.00', '1.001', '1.00'],
+    ['1.5', '1.55', '1.55'],
+  ])('an edit of %p into %p past the coin decimals is refused: %p', async (was, edit, kept) => {
+    const { state } = await started();
+    state.selectCoin(USDT);
+    if (was !== '') state._onChangeAmount(was);
+    state._onChangeAmount(edit);
+    expect(state.snapshot.value.amount).toBe(kept);
+  });
+
+  it.each([
+    ['2.', '2'],
+    ['.5', '0.5'],
+    ['1.50', '1.50'],
+  ])('left, %p shows %p, the figure sent', async (typed, shown) => {
+    const { state, calls } = await started();
+    state.selectCoin(USDT);
+    state._onChangeAmount(typed);
+    state._onLeaveAmount();
+    expect(state.snapshot.value.amount).toBe(shown);
+    await state.onClickConfirmTransfer();
+    expect(calls).toEqual([expect.objectContaining({ quantity: String(Number(shown)) })]);
   });
 });

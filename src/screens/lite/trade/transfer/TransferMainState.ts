@@ -1,3 +1,5 @@
+import { FormChoices } from '../../../../components/form/FormChoices';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
@@ -139,6 +141,15 @@ export class TransferMainState {
   private inSession: IsCurrent = this.latest.begin('session');
 
   readonly snapshot: ValueNotifier<TransferSnapshot>;
+
+  /** The amount means a coin moved between two wallets: another coin or pair empties it. */
+  readonly choices = new FormChoices(
+    () => ({
+      coin: this.symbol,
+      pair: `${this.fromWallet.value.type}>${this.toWallet.value.type}`,
+    }),
+    { amount: { dependsOn: ['coin', 'pair'], onChoiceChanged: () => this.setAmount('') } },
+  );
 
   constructor(private readonly deps: TransferDeps) {
     this.snapshot = new ValueNotifier(this.view());
@@ -471,17 +482,30 @@ export class TransferMainState {
    */
   _onChangeAmount(raw: string): void {
     const text = amountFilter(typedOverZero(this.amount, raw));
-    this.setAmount(text);
     const coin = this.selectedCoin;
+    // Without the coin's decimals nothing is refused at stand-in ones.
+    const dot = coin ? coinDecimals(coin) : null;
+    if (dot !== null && cutFraction(text, dot) !== null) {
+      // More decimals than the coin moves: the edit (a keystroke or a paste) is refused and the
+      // text kept, as the Pro fields do; "1.001" is never booked as "1.00".
+      this.emit();
+      return;
+    }
+    this.setAmount(text);
+    this.choices.typed('amount');
     const typed = decimalField(text);
     if (typed && coin) {
-      // Without the coin's decimals nothing is cut at stand-in ones.
-      const dot = coinDecimals(coin);
-      const cutTo = dot === null ? null : cutFraction(text, dot);
       const limit = this.limitOf(coin);
-      if (cutTo !== null) this.setAmount(cutTo);
-      else if (limit && typed.gt(limit)) this.setAmount(amountText(limit, dot));
+      if (limit && typed.gt(limit)) this.setAmount(amountText(limit, dot));
     }
+    this.emit();
+  }
+
+  /** The amount field left: it shows the figure sent ("2." as "2"). */
+  _onLeaveAmount(): void {
+    const shown = figureOnLeave(this.amount);
+    if (shown === this.amount) return;
+    this.setAmount(shown);
     this.emit();
   }
 
@@ -505,6 +529,7 @@ export class TransferMainState {
     const available = decimalField(coin?.available);
     if (!coin || !available) return;
     this.setAmount(amountText(this.limitOf(coin) ?? available, coinDecimals(coin)));
+    this.choices.typed('amount');
     this.emit();
   }
 
@@ -518,34 +543,43 @@ export class TransferMainState {
     if (this.isCoinListLoading || this.fromWallet.value.type === 'STAKING') return;
     const from = this.fromWallet.value;
     const to = this.toWallet.value;
-    this.clearCoin();
-    this.toOptions = targetsFor(to.type, this.fromOptions, this.isTradeFiAllowed);
-    this.fromWallet.value = to;
-    this.toWallet.value = from;
+    this.choices.choose(() => {
+      this.clearCoin();
+      this.toOptions = targetsFor(to.type, this.fromOptions, this.isTradeFiAllowed);
+      this.fromWallet.value = to;
+      this.toWallet.value = from;
+    });
     this.emit();
   }
 
   selectCoin(coin: CoinEntry): void {
     // A coin of the list being replaced belongs to the previous pair.
     if (this.isCoinListLoading) return;
-    this.selectedCoin = coin;
-    this.symbol = String(coin.symbol ?? '');
+    // The same coin read again (a fresher balance) keeps the amount; another coin empties it.
+    this.choices.choose(() => {
+      this.selectedCoin = coin;
+      this.symbol = String(coin.symbol ?? '');
+    });
     this.setAmount(this.amount);
     this.emit();
   }
 
   selectFrom(option: WalletOption): void {
-    this.toOptions = targetsFor(option.type, this.fromOptions, this.isTradeFiAllowed);
-    this.clearCoin();
-    this.fromWallet.value = option;
-    const first = this.toOptions[0];
-    if (first) this.toWallet.value = first;
+    this.choices.choose(() => {
+      this.toOptions = targetsFor(option.type, this.fromOptions, this.isTradeFiAllowed);
+      this.clearCoin();
+      this.fromWallet.value = option;
+      const first = this.toOptions[0];
+      if (first) this.toWallet.value = first;
+    });
     this.emit();
   }
 
   selectTo(option: WalletOption): void {
-    this.clearCoin();
-    this.toWallet.value = option;
+    this.choices.choose(() => {
+      this.clearCoin();
+      this.toWallet.value = option;
+    });
     this.emit();
   }
 
@@ -571,6 +605,12 @@ export class TransferMainState {
     if (this.isSubmitting || !coin) return;
     const amount = decimalField(this.amount);
     if (!amount) return;
+    if (!this.choices.sendable('amount')) {
+      // Typed under another coin or pair than the one shown: it is no amount of this one.
+      this.setAmount('');
+      this.emit();
+      return;
+    }
     if (!decimalField(coin.minWithdraw) || !decimalField(coin.maxWithdraw)) {
       // The coin's limits are unknown: nothing is sent, and the user is told why.
       ToastService.showError(this.deps.l10n().transfer_limits_unknown);
