@@ -5563,6 +5563,10 @@ export interface AppLocalizations {
   readonly withdraw_no_answer: ToldText;
   /** Save */
   readonly address_input_save: ToldText;
+  /** The minimum exchange amount is {1} {2}. */
+  exchange_under_min(arg1: string, arg2: string): ToldText;
+  /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
+  readonly exchange_amount_capped: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5771,6 +5775,7 @@ export const argumentKinds = {
   future_adjust_margin_exceeds_max: ['text'],
   lending_amount_capped: ['text'],
   lending_period_capped: ['text'],
+  exchange_under_min: ['text', 'text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

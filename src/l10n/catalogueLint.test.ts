@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2766);
-    expect(catalogueMeta.keyCount).toBe(2766);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(204);
+    expect(Object.keys(en)).toHaveLength(2768);
+    expect(catalogueMeta.keyCount).toBe(2768);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(205);
   });
 
   it('passes the catalogue lint in every language', () => {

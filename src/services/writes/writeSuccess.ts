@@ -40,6 +40,7 @@ export const READS = {
   lendingSummary: 'GET /api/v1/lending/asset',
   lendingPositions: 'GET /api/v1/asset/lending',
   spotHistory: 'GET /api/v2/asset/spot/history',
+  swapCoins: 'GET /api/v1/asset/swap',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -79,6 +80,10 @@ export const WRITES = {
       'stakingPositions',
       'spotHistory',
     ],
+  },
+  exchange: {
+    request: 'POST /api/v1/asset/swap/',
+    stales: ['swapCoins', 'spotBalances', 'assetTotals', 'spotHistory'],
   },
   withdraw: {
     request: 'POST /api/v1/asset/withdraw',

@@ -25,6 +25,7 @@ import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
+import { useNotifier } from '../../../pro/spot/useNotifier';
 import { useFocused } from '../useFocused';
 import { SheetBody } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
@@ -108,12 +109,8 @@ export function ExchangeMain() {
               color={text}
               testID="exchange-from-coin"
               onPress={() =>
-                pickSwapCoin(
-                  'from',
-                  l10n.transfer_select_from,
-                  s.fromCoinOptions,
-                  s.fromCoin,
-                  (c) => logic.selectNewFrom(c),
+                pickSwapCoin('from', l10n.transfer_select_from, logic, s.fromCoin, (c) =>
+                  logic.selectNewFrom(c),
                 )
               }
             />
@@ -122,12 +119,18 @@ export function ExchangeMain() {
               allowFontScaling={false}
               value={s.fromAmount}
               onChangeText={(t) => logic._onChangeFromAmount(t)}
+              onBlur={() => logic._onLeaveFromAmount()}
               keyboardType="decimal-pad"
               placeholder={figures.limits}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}
             />
           </View>
+          {s.fromError !== null ? (
+            <Text allowFontScaling={false} style={styles.error} testID="exchange-from-error">
+              {s.fromError}
+            </Text>
+          ) : null}
           <Pressable
             testID="exchange-max"
             style={styles.maxBox}
@@ -147,7 +150,7 @@ export function ExchangeMain() {
               color={text}
               testID="exchange-to-coin"
               onPress={() =>
-                pickSwapCoin('to', l10n.transfer_select_to, s.toCoinOptions, s.toCoin, (c) =>
+                pickSwapCoin('to', l10n.transfer_select_to, logic, s.toCoin, (c) =>
                   logic.selectNewTo(c),
                 )
               }
@@ -157,6 +160,7 @@ export function ExchangeMain() {
               allowFontScaling={false}
               value={s.toAmount}
               onChangeText={(t) => logic._onChangeToAmount(t)}
+              onBlur={() => logic._onLeaveToAmount()}
               keyboardType="decimal-pad"
               placeholder={figures.toHint}
               placeholderTextColor={GREY}
@@ -309,18 +313,21 @@ function SwapCoinLogo({ uri }: { uri: string }) {
   );
 }
 
-/** A coin sheet of the exchange: a search box over the candidates. */
+/**
+ * A coin sheet of the exchange: a search box over the candidates, read from the screen's state
+ * while the sheet stands (an exchange's re-read of the balances lands in it).
+ */
 function pickSwapCoin(
   side: 'from' | 'to',
   title: string,
-  coins: Json[],
+  logic: ExchangeMainState,
   current: string,
   onPick: (c: Json) => void,
 ) {
   runAndTell(
     showBottomSheet<Json>(
       (ctx) => (
-        <CoinSheet side={side} title={title} coins={coins} current={current} close={ctx.close} />
+        <CoinSheet side={side} title={title} logic={logic} current={current} close={ctx.close} />
       ),
       { topRadius: 16, dragToClose: true },
     ).then((c) => c && onPick(c)),
@@ -330,15 +337,17 @@ function pickSwapCoin(
 function CoinSheet(props: {
   side: 'from' | 'to';
   title: string;
-  coins: Json[];
+  logic: ExchangeMainState;
   current: string;
   close: (c?: Json) => void;
 }) {
+  const s = useNotifier(props.logic.snapshot);
+  const coins = props.side === 'from' ? s.fromCoinOptions : s.toCoinOptions;
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const [search, setSearch] = useState('');
   const [focused, focusHandlers] = useFocused();
-  const shown = searchSwapCoins(props.coins, search);
+  const shown = searchSwapCoins(coins, search);
   return (
     <SheetBody
       title={props.title}
@@ -373,7 +382,14 @@ function CoinSheet(props: {
         </View>
       }
     >
-      {props.coins.length === 0 ? (
+      {s.coinsRefreshFailed ? (
+        <LoadFailedRow
+          testID="swap-coin-refresh-failed"
+          message={l10n.asset_refresh_failed}
+          onRetry={() => runAndTell(props.logic.retryCoins())}
+        />
+      ) : null}
+      {coins.length === 0 ? (
         <View style={styles.sheetState}>
           <ActivityIndicator testID="swap-coin-loading" color={theme.colors.primary} />
         </View>
@@ -455,6 +471,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grey: { color: GREY, fontSize: sp(13) },
+  error: { color: '#F6465D', fontSize: sp(12), marginTop: h(6) },
   note: { marginTop: h(20), borderRadius: r(4), padding: w(20), gap: h(10) },
   dialogBox: {
     width: w(150),

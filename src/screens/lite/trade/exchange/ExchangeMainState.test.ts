@@ -55,9 +55,11 @@ async function started(quote: Record<string, unknown> = QUOTE, over: Partial<Exc
 }
 
 describe('ExchangeMainState', () => {
-  it('cuts the typed fraction and converts at the rate', async () => {
+  it('refuses a fraction past the decimals and converts what it takes at the rate', async () => {
     const { state } = await started();
     state._onChangeFromAmount('2.7182818');
+    expect(state.snapshot.value.fromAmount).toBe('');
+    state._onChangeFromAmount('2.718281');
     const s = state.snapshot.value;
     expect([s.fromAmount, s.toAmount]).toEqual(['2.718281', '1.3591405']);
   });
@@ -678,5 +680,144 @@ describe('the coin sheets’ balances', () => {
     ['n/a', '--'],
   ])('a balance of %p reads %p', (available, shown) => {
     expect(swapCoinAvailable({ symbol: 'BTC', available })).toBe(shown);
+  });
+});
+
+describe('the exchange fields say what they take and show what they send', () => {
+  const warned = () => jest.spyOn(ToastService, 'showWarning').mockImplementation(() => undefined);
+
+  it.each([
+    // the field, what it held, the edit a paste or keystroke would make, what it keeps
+    ['from', '', '1.0000001', ''],
+    ['from', '1.000000', '1.0000001', '1.000000'],
+    ['to', '', '0.123456789', ''],
+    ['to', '0.12345678', '0.123456789', '0.12345678'],
+  ] as const)(
+    'a %s edit of %p into %p past its decimals is refused: %p',
+    async (side, was, edit, kept) => {
+      const { state } = await started();
+      const type = (t: string) =>
+        side === 'from' ? state._onChangeFromAmount(t) : state._onChangeToAmount(t);
+      if (was !== '') type(was);
+      type(edit);
+      const s = state.snapshot.value;
+      expect(side === 'from' ? s.fromAmount : s.toAmount).toBe(kept);
+    },
+  );
+
+  it.each([
+    ['from', '2.', ['2', '1']],
+    ['to', '.5', ['1', '0.5']],
+    ['to', '1.', ['2', '1']],
+  ] as const)('left, a %s of %p shows %p, the figures sent', async (side, typed, shown) => {
+    const { state, bodies } = await started();
+    if (side === 'from') {
+      state._onChangeFromAmount(typed);
+      state._onLeaveFromAmount();
+    } else {
+      state._onChangeToAmount(typed);
+      state._onLeaveToAmount();
+    }
+    const s = state.snapshot.value;
+    expect([s.fromAmount, s.toAmount]).toEqual(shown);
+    await state._onClickConfirmExchange();
+    expect(bodies).toMatchObject([{ fromQuantity: shown[0], toQuantity: shown[1] }]);
+  });
+
+  it.each([
+    ['0.5', l10n.exchange_under_min('1', 'USDT'), true],
+    ['1', null, false],
+    ['', null, true],
+  ])('a From amount of %p says %p at the field (Confirm off: %p)', async (typed, error, off) => {
+    const { state } = await started();
+    state._onChangeFromAmount(typed);
+    expect(state.snapshot.value.fromError).toBe(error);
+    expect(state.snapshot.value.confirmDisabled).toBe(off);
+  });
+
+  it.each([
+    // the field, what is typed, the amounts written, whether it is said
+    ['to', '300', ['500', '250'], true],
+    ['from', '900', ['500', '250'], true],
+    ['to', '250', ['500', '250'], false],
+  ] as const)(
+    'a %s amount of %p past what can be exchanged writes %p, said: %p',
+    async (side, typed, shown, said) => {
+      const toast = warned();
+      const { state } = await started();
+      if (side === 'from') state._onChangeFromAmount(typed);
+      else state._onChangeToAmount(typed);
+      const s = state.snapshot.value;
+      expect([s.fromAmount, s.toAmount]).toEqual(shown);
+      if (said) expect(toast).toHaveBeenCalledWith(l10n.exchange_amount_capped);
+      else expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+    },
+  );
+
+  it.each([
+    ['picked', (state: ExchangeMainState) => state.selectNewTo({ symbol: 'ETH' })],
+    // A choice written round the form's pickers still sends nothing typed under the old one.
+    ['written round the pickers', (state: ExchangeMainState) => (state.toCoin.value = 'ETH')],
+  ])('sends no amount typed under another pair (%s)', async (_, change) => {
+    const { state, bodies } = await started();
+    state._onChangeFromAmount('10');
+    change(state);
+    await flush();
+    expect(state.snapshot.value.quote?.toSymbol).toBe('ETH');
+    await state._onClickConfirmExchange();
+    expect(bodies).toEqual([]);
+    expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual(['', '']);
+  });
+});
+
+describe('the coin sheets after an exchange', () => {
+  /** A coin list whose USDT balance is what the sandbox holds at each read. */
+  function coinsReading(balances: (string | null)[]) {
+    let read = 0;
+    return {
+      getExchangeFromTo: async () => {
+        const usdt = balances[Math.min(read, balances.length - 1)];
+        read += 1;
+        if (usdt === null) throw new Error('offline');
+        return {
+          success: true,
+          data: [
+            { symbol: 'USDT', available: usdt },
+            { symbol: 'BTC', available: '0.5' },
+            { symbol: 'ETH', available: '4' },
+          ],
+        };
+      },
+      reads: () => read,
+    };
+  }
+  const usdtOf = (coins: Record<string, unknown>[]) => coins.find((c) => c.symbol === 'USDT');
+
+  it('reads the balances the exchange spent again, so the From sheet lists what is held', async () => {
+    const coins = coinsReading(['24995', '24984.9']);
+    const { state } = await started(QUOTE, { getExchangeFromTo: coins.getExchangeFromTo });
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    await flush();
+    expect(coins.reads()).toBe(2);
+    expect(usdtOf(state.snapshot.value.fromCoinOptions)?.available).toBe('24984.9');
+    expect(state.snapshot.value.coinsRefreshFailed).toBe(false);
+  });
+
+  it('says a failed re-read with its retry over what is held, and the exchange is still told', async () => {
+    const success = jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    const coins = coinsReading(['24995', null, '24984.9']);
+    const { state } = await started(QUOTE, { getExchangeFromTo: coins.getExchangeFromTo });
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    await flush();
+    expect(success).toHaveBeenCalledWith(l10n.exchange_success);
+    expect(state.snapshot.value.coinsRefreshFailed).toBe(true);
+    expect(usdtOf(state.snapshot.value.fromCoinOptions)?.available).toBe('24995');
+    await state.retryCoins();
+    expect(state.snapshot.value.coinsRefreshFailed).toBe(false);
+    expect(usdtOf(state.snapshot.value.fromCoinOptions)?.available).toBe('24984.9');
+    success.mockRestore();
   });
 });

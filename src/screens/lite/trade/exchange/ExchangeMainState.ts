@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { FormChoices } from '../../../../components/form/FormChoices';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
@@ -17,6 +19,12 @@ import {
   typedOverZero,
 } from '../tradeRules';
 import { runAndTell } from '../../../../services/runAndTell';
+import {
+  type HeldRead,
+  runWriteSuccess,
+  type StaleReads,
+  staleReads,
+} from '../../../../services/writes/writeSuccess';
 import { quoteDecimals } from './exchangeFigures';
 
 export type Json = Record<string, unknown>;
@@ -36,6 +44,8 @@ export interface ExchangeDeps {
   openHistory(): void;
   /** The clock a quote's age is read on; `Date.now` unless a test gives its own. */
   now?: () => number;
+  /** The app's held reads an exchange's success makes stale; the app's own unless given. */
+  reads?: StaleReads;
 }
 
 /** The exchange keeps a quoted rate for a minute; the screen asks again well before that. */
@@ -67,6 +77,13 @@ export interface ExchangeSnapshot {
   allSwapCoins: Json[];
   fromCoinOptions: Json[];
   toCoinOptions: Json[];
+  /**
+   * The coin list could not be read again after an exchange: the sheets list the balances held
+   * with the refresh-failed word and `retryCoins()`.
+   */
+  coinsRefreshFailed: boolean;
+  /** The From amount's own error (under the pair's minimum), drawn at the field; null with none. */
+  fromError: string | null;
   confirmDisabled: boolean;
   /** An exchange (or the fresh quote it waits for) is being sent: Confirm shows it. */
   submitting: boolean;
@@ -172,9 +189,20 @@ export class ExchangeMainState {
   private readonly latest = new LatestRequest();
   private readonly unsubs: (() => void)[] = [];
   readonly snapshot: ValueNotifier<ExchangeSnapshot>;
+  /** Both amounts are figures of the pair shown: another pair empties them. */
+  readonly choices = new FormChoices(() => ({ pair: this.pairKey() }), {
+    from: { dependsOn: ['pair'], onChoiceChanged: () => this.emptyAmounts() },
+    to: { dependsOn: ['pair'], onChoiceChanged: () => this.emptyAmounts() },
+  });
+  /** The coin list with its balances, read again once an exchange has spent from them. */
+  private readonly coins: HeldRead;
 
   constructor(private readonly deps: ExchangeDeps) {
+    this.coins = (deps.reads ?? staleReads).hold('swapCoins', {
+      reread: () => this.readCoins(),
+    });
     this.snapshot = new ValueNotifier(this.view());
+    this.unsubs.push(this.coins.freshness.addListener(() => this.emit()));
   }
 
   start(): void {
@@ -197,6 +225,7 @@ export class ExchangeMainState {
     this.refreshTimer = null;
     this.latest.invalidate();
     this.unsubs.forEach((u) => u());
+    this.coins.release();
   }
 
   private view(): ExchangeSnapshot {
@@ -216,6 +245,8 @@ export class ExchangeMainState {
       allSwapCoins: this.allSwapCoins,
       fromCoinOptions: this.fromCoinOptions,
       toCoinOptions: this.toCoinOptions,
+      coinsRefreshFailed: this.coins.freshness.value === 'failed',
+      fromError: this.fromError(),
       confirmDisabled: this.confirmDisabled(),
       submitting: this.submitting,
     };
@@ -296,6 +327,20 @@ export class ExchangeMainState {
     return !from || from.lt(f.min);
   }
 
+  /** The From amount under the pair's minimum, said at the field; null for none or no figure. */
+  private fromError(): string | null {
+    const q = this.currentQuote();
+    const f = q ? figuresOf(q) : null;
+    const from = decimalField(this.fromAmount);
+    if (!f || !from || !from.lt(f.min)) return null;
+    return this.deps.l10n().exchange_under_min(decimalText(f.min), this.fromCoin.value);
+  }
+
+  private emptyAmounts(): void {
+    this.setAmounts('', '');
+    this.lastTyped = '';
+  }
+
   /** Writes both amounts; emptying either empties both and sets the empty flag. */
   private setAmounts(from: string, to: string): void {
     if (from === '' || to === '') {
@@ -338,17 +383,23 @@ export class ExchangeMainState {
     this.emit();
   }
 
-  async _initialGetExchangeFromTo(): Promise<void> {
-    let coins: Json[] | null = null;
+  /** The coin list with its balances; null when it could not be read (the failure is logged). */
+  private async coinList(): Promise<Json[] | null> {
     try {
-      coins = payloadOf(await this.deps.getExchangeFromTo(), Array.isArray) as Json[] | null;
-      // eslint-disable-next-line no-restricted-syntax -- told below: the coin list's failure view with its retry
+      const coins = payloadOf(await this.deps.getExchangeFromTo(), Array.isArray) as Json[] | null;
+      return coins ? coins.filter(isMap) : null;
     } catch (e) {
+      // Told by the caller: the failure view, or the sheets' refresh-failed word.
       debugLog(`exchange coins failed: ${String(e)}`);
+      return null;
     }
+  }
+
+  async _initialGetExchangeFromTo(): Promise<void> {
+    const coins = await this.coinList();
     if (this.disposed) return;
     if (coins) {
-      this.allSwapCoins = coins.filter(isMap);
+      this.allSwapCoins = coins;
       this.refilter();
       this.isSwapCoinsLoading = false;
     } else {
@@ -356,6 +407,21 @@ export class ExchangeMainState {
       this.coinsFailed = true;
     }
     this.emit();
+  }
+
+  /** The coin list read again over the one held; false when that read failed (the list stays). */
+  private async readCoins(): Promise<boolean> {
+    const coins = await this.coinList();
+    if (this.disposed || !coins) return false;
+    this.allSwapCoins = coins;
+    this.refilter();
+    this.emit();
+    return true;
+  }
+
+  /** The retry beside the sheets' refresh-failed word. */
+  async retryCoins(): Promise<void> {
+    await this.coins.retry();
   }
 
   /** The quote of the current pair; the first one ends the loading view, later ones refresh it. */
@@ -422,51 +488,95 @@ export class ExchangeMainState {
     this.emit();
   }
 
+  /**
+   * Whether an edit of one side would hold more decimals than the quote lets it: such an edit (a
+   * keystroke or a paste of "1.001") is refused and the text kept, as the Pro fields do.
+   */
+  private pastDecimals(text: string, side: 'from' | 'to'): boolean {
+    const q = this.currentQuote();
+    const f = q ? figuresOf(q) : null;
+    return f !== null && cutFraction(text, side === 'from' ? f.fromDot : f.toDot) !== null;
+  }
+
   _onChangeFromAmount(raw: string): void {
+    const text = amountFilter(typedOverZero(this.fromAmount, raw));
+    if (this.pastDecimals(text, 'from')) return this.emit();
     this.lastEdited = 'from';
-    this.lastTyped = amountFilter(typedOverZero(this.fromAmount, raw));
-    this.applyFromAmount(this.lastTyped);
+    this.lastTyped = text;
+    if (this.applyFromAmount(text))
+      ToastService.showWarning(this.deps.l10n().exchange_amount_capped);
+    this.choices.typed('from');
+    this.choices.typed('to');
   }
 
   _onChangeToAmount(raw: string): void {
+    const text = amountFilter(typedOverZero(this.toAmount, raw));
+    if (this.pastDecimals(text, 'to')) return this.emit();
     this.lastEdited = 'to';
-    this.lastTyped = amountFilter(typedOverZero(this.toAmount, raw));
-    this.applyToAmount(this.lastTyped);
+    this.lastTyped = text;
+    if (this.applyToAmount(text)) ToastService.showWarning(this.deps.l10n().exchange_amount_capped);
+    this.choices.typed('from');
+    this.choices.typed('to');
   }
 
-  private applyFromAmount(raw: string): void {
+  /** A field left: it shows the figure sent ("2." as "2", ".5" as "0.5"). */
+  private leave(side: 'from' | 'to'): void {
+    const was = side === 'from' ? this.fromAmount : this.toAmount;
+    const shown = figureOnLeave(was);
+    if (shown === was) return;
+    if (side === 'from') this.fromAmount = shown;
+    else this.toAmount = shown;
+    if (this.lastEdited === side) this.lastTyped = figureOnLeave(this.lastTyped);
+    this.emit();
+  }
+
+  _onLeaveFromAmount(): void {
+    this.leave('from');
+  }
+
+  _onLeaveToAmount(): void {
+    this.leave('to');
+  }
+
+  /** Writes the From amount and what it buys; true when it was held at the most it may be. */
+  private applyFromAmount(raw: string): boolean {
     const text = amountFilter(raw);
     const q = this.currentQuote();
     const f = q ? figuresOf(q) : null;
     const typed = decimalField(text);
     if (!f || !typed) {
       this.typedWithoutQuote(text, 'from');
-      return;
+      return false;
     }
     let from = cutFraction(text, f.fromDot) ?? text;
-    if (typed.gt(f.max)) from = cutText(f.max, f.fromDot);
+    const capped = typed.gt(f.max);
+    if (capped) from = cutText(f.max, f.fromDot);
     // eslint-disable-next-line money/zero-fallback -- a typed amount that does not read converts to nothing
     const shown = decimalField(from) ?? new Decimal(0);
     this.setAmounts(from, cutText(shown.times(f.rate), f.toDot));
     this.emit();
+    return capped;
   }
 
-  private applyToAmount(raw: string): void {
+  /** Writes the To amount and the From it takes; true when it was held at the most From buys. */
+  private applyToAmount(raw: string): boolean {
     const text = amountFilter(raw);
     const q = this.currentQuote();
     const f = q ? figuresOf(q) : null;
     const typed = decimalField(text);
     if (!f || !typed) {
       this.typedWithoutQuote(text, 'to');
-      return;
+      return false;
     }
     let to = cutFraction(text, f.toDot) ?? text;
     const maxTo = f.max.times(f.rate);
-    if (typed.gt(maxTo)) to = cutText(maxTo, f.toDot);
+    const capped = typed.gt(maxTo);
+    if (capped) to = cutText(maxTo, f.toDot);
     // eslint-disable-next-line money/zero-fallback -- a typed amount that does not read converts to nothing
     const shown = decimalField(to) ?? new Decimal(0);
     this.setAmounts(cutText(shown.dividedBy(f.rate), f.fromDot), to);
     this.emit();
+    return capped;
   }
 
   _onClickMax(): void {
@@ -482,6 +592,8 @@ export class ExchangeMainState {
     this.lastTyped = decimalText(from);
     if (!from.isZero()) this.setAmounts(decimalText(from), cutText(from.times(f.rate), f.toDot));
     else this.setAmounts('0', '0.00');
+    this.choices.typed('from');
+    this.choices.typed('to');
     this.emit();
   }
 
@@ -489,10 +601,11 @@ export class ExchangeMainState {
     if (this.isQuoteRefreshing) return;
     const from = this.fromCoin.value;
     const to = this.toCoin.value;
-    this.setQuote(null);
-    this.setAmounts('', '');
-    this.fromCoin.value = to;
-    this.toCoin.value = from;
+    this.choices.choose(() => {
+      this.setQuote(null);
+      this.fromCoin.value = to;
+      this.toCoin.value = from;
+    });
     this.refilter();
     this.emit();
   }
@@ -507,8 +620,10 @@ export class ExchangeMainState {
       this.emit();
       return;
     }
-    this.setQuote(null);
-    side.value = symbol;
+    this.choices.choose(() => {
+      this.setQuote(null);
+      side.value = symbol;
+    });
     this.refilter();
     this.emit();
   }
@@ -523,6 +638,12 @@ export class ExchangeMainState {
 
   async _onClickConfirmExchange(): Promise<void> {
     if (this.submitting || this.confirmDisabled() || !this.currentQuote()) return;
+    if (!this.choices.sendable('from', 'to')) {
+      // Typed under another pair than the one shown: no amount of this one.
+      this.emptyAmounts();
+      this.emit();
+      return;
+    }
     const l10n = this.deps.l10n();
     this.submitting = true;
     this.emit();
@@ -585,14 +706,26 @@ export class ExchangeMainState {
     }
     // The outcome is told even when the screen was left meanwhile; only its own updates wait on it.
     if (isMap(reply) && reply.success === true) {
-      ToastService.showSuccess(l10n.exchange_success);
+      // Told, drawn, and the coin list (the sheets' balances) read again: a failed re-read says
+      // so in the sheets with its retry, over what is held.
+      runAndTell(
+        runWriteSuccess(
+          'exchange',
+          {
+            tell: () => ToastService.showSuccess(l10n.exchange_success),
+            draw: () => {
+              if (this.disposed) return;
+              // Both fields are emptied, their hints shown: never a "0" the next digits extend.
+              this.emptyAmounts();
+              // What was available has been spent: not shown again until the fresh quote says.
+              this.availableSpent = true;
+              this.emit();
+            },
+          },
+          this.deps.reads,
+        ),
+      );
       if (this.disposed) return;
-      // Both fields are emptied, their hints shown: never a "0" the next digits would extend.
-      this.setAmounts('', '');
-      this.lastTyped = '';
-      // What was available has been spent: not shown again until the fresh quote says.
-      this.availableSpent = true;
-      this.emit();
       runAndTell(this.renewQuote());
       this.deps.openHistory();
     } else if (errorCodeOf(reply) === RATE_EXPIRED) {
