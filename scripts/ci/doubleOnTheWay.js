@@ -264,6 +264,11 @@ module.exports = {
           continue;
         }
         if (p.type === 'TSAsExpression' || p.type === 'TSSatisfiesExpression') continue;
+        // `p ? { … } : null`, `a ?? { … }`: the object goes where the expression goes.
+        if (p.type === 'ConditionalExpression' && p.test !== n) continue;
+        if (p.type === 'LogicalExpression' && (p.operator === '??' || p.operator === '||')) {
+          continue;
+        }
         if (p.type === 'CallExpression' && p.arguments.includes(n)) {
           const name = calleeName(p.callee) ?? '';
           if (name === 'stringify') return 'body';

@@ -92,6 +92,10 @@ const REPORTED: [string, string][] = [
     "a decimal's double in a conditional arrow body, into a body",
     "void mutate('x', { data: { v: toDouble(d) } });",
   ],
+  [
+    "a decimal's double in an object a conditional arrow returns",
+    'const a20 = (p: object | null, need: Decimal) => (p ? { p, needMargin: need.toNumber() } : null);',
+  ],
 ];
 
 const LEFT: [string, string][] = [

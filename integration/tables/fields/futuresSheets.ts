@@ -1,7 +1,10 @@
 import { isDecimalText } from '../../../src/components/inputs/DecimalInputFormatter';
 import { applyFormatters } from '../../../src/components/inputs/inputFormatters';
 import { cursorAtEnd } from '../../../src/components/inputs/TextController';
-import { LEVERAGE_CHECKS, LeverageInputState } from '../../../src/components/trading/LeverageInputState';
+import {
+  LEVERAGE_CHECKS,
+  LeverageInputState,
+} from '../../../src/components/trading/LeverageInputState';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../../src/cubits/FutureDerivativeBloc';
 import { MemoryPreferences } from '../../../src/platform/preferences/MemoryPreferences';
 import { runAndTell } from '../../../src/services/runAndTell';
@@ -109,11 +112,11 @@ async function leverageSheet(rig: FieldRig, side: 'LONG' | 'SHORT'): Promise<Dri
     },
     pastLimitText: () => '51',
     slider100: () => {
-      (long ? sheet.slideLong : sheet.slideShort)(sheet.leverageLimit);
+      (long ? sheet.slideLong : sheet.slideShort)(sheet.leverageLimit ?? leverage());
       input.followLeverage(leverage());
     },
     shown: () => input.controller.text,
-    confirmEnabled: () => true,
+    confirmEnabled: () => sheet.confirmable,
     confirm: () => sheet._confirmChangeData(),
     dispose() {
       off();

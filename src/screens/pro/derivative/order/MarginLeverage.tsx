@@ -49,6 +49,7 @@ export function MarginLeverage(
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
   const confirming = useSubmitBusy(state.confirmGuard);
+  // No maximum is suggested, and no Confirm taken, before the pair's maximum and tiers are read.
   const max = state.leverageLimit;
   const showMax = props.asset.limit !== false;
   const block = (side: 'LONG' | 'SHORT') => {
@@ -77,10 +78,11 @@ export function MarginLeverage(
           value={leverage || 0}
           onChanged={long ? state.slideLong : state.slideShort}
           min={1}
-          max={max}
+          max={max ?? Math.max(1, leverage)}
           step={1}
           label={`${leverage}x`}
           marks={state.marks}
+          isDisabled={max === null}
         />
         {showMax ? (
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: h(4) }}>
@@ -150,6 +152,7 @@ export function MarginLeverage(
             label={t.future_history_confirm}
             onPressed={() => runAndTell(state._confirmChangeData())}
             isProgress={confirming}
+            isDisabled={!state.confirmable}
           />
         </DismissKeyboard>
       </ScrollView>

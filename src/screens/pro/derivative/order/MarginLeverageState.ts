@@ -5,6 +5,7 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { SliderMark } from '../../../../components/inputs/SliderMark';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { ExactNumber } from '../../../../services/exactNumber';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { figureDecimal } from '../../../../utils/numberText';
@@ -160,9 +161,22 @@ export class MarginLeverageState {
     return contractMaxLeverage(this.contractInfo);
   }
 
-  /** The inputs' and slider's maximum: the pair's, else the leverages shown until it is known. */
-  get leverageLimit(): number {
-    return this.maxLeverage ?? Math.max(1, this.longLeverage, this.shortLeverage);
+  /** The pair's own tiers are read (held through a later failed read). */
+  get tiersRead(): boolean {
+    return this.figures.tiers.status === 'loaded';
+  }
+
+  /**
+   * A leverage can be checked and saved: the pair's maximum and its tiers are read. Until then
+   * the sheet suggests no maximum and its Confirm takes no tap.
+   */
+  get confirmable(): boolean {
+    return this.maxLeverage !== null && this.tiersRead;
+  }
+
+  /** The inputs' and slider's maximum: the pair's, once it and the tiers are read; else none. */
+  get leverageLimit(): number | null {
+    return this.confirmable ? this.maxLeverage : null;
   }
 
   _setInitialLeverage(): void {
@@ -177,7 +191,7 @@ export class MarginLeverageState {
   }
 
   _setLeverage(): void {
-    const max = this.maxLeverage;
+    const max = this.leverageLimit;
     const marks = [new SliderMark(1, '1x')];
     for (let i = 1; max !== null && i <= 5; i++) {
       const value = (max / 5) * i;
@@ -257,8 +271,9 @@ export class MarginLeverageState {
 
   private async confirm(): Promise<void> {
     const t = this.deps.texts();
-    if (this.maxLeverage === null) {
-      // Without the pair's maximum no leverage can be checked: nothing is saved, the sheet stays.
+    if (!this.confirmable) {
+      // Without the pair's maximum and tiers no leverage can be checked: nothing is saved, the
+      // sheet stays (its Confirm is off meanwhile).
       this.deps.toasts.showError(t.future_contract_not_ready);
       return;
     }
@@ -308,9 +323,11 @@ export class MarginLeverageState {
       return;
     }
     const decimal = this.contractInfo.decimal;
-    // "needMargin" travels as a JSON number, read from the decimal figure.
+    // "needMargin" travels as a JSON number written from the decimal's own digits.
     const sideData = (position: Row | undefined, leverage: number, need: Decimal) =>
-      position ? { position, leverage, needMargin: need.toNumber(), decimal } : null;
+      position
+        ? { position, leverage, needMargin: new ExactNumber(decimalText(need)), decimal }
+        : null;
     try {
       const data = JSON.parse(
         JSON.stringify({

@@ -5,7 +5,9 @@ import {
   defaultPairFields,
 } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { withExactNumbers } from '../../../../services/exactNumber';
 import { liveValue } from '../../../../services/realtime/LiveValue';
+import { loaded, loadFailed, LOADING, type LoadState } from '../../../../utils/LoadState';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalText } from '../../../../utils/numberText';
 import { openTpslForm } from '../tpsl/openTpslForm';
@@ -754,10 +756,13 @@ describe('the margin mode and leverage sheet', () => {
     orders?: Map[];
     info?: Map;
     tiers?: Map[];
+    tierRead?: LoadState<readonly Map[]>;
   }) => {
     const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
     const toasts: string[] = [];
     const sent: unknown[] = [];
+    const wires: string[] = [];
+    const info = o.info ?? { code: 'BTC', max_leverage: 125, decimal: 2 };
     let closed = 0;
     const state = new MarginLeverageState(
       {
@@ -766,7 +771,10 @@ describe('the margin mode and leverage sheet', () => {
         client: async () =>
           ({
             mutate: async (x: { variables: unknown }) => {
-              sent.push(x.variables);
+              // What the request carries: its JSON text, exact numbers as their digits.
+              const wire = withExactNumbers(JSON.stringify(x.variables));
+              wires.push(wire);
+              sent.push(JSON.parse(wire));
               return { data: { decrementLeverage: { success: true } } };
             },
           }) as never,
@@ -781,15 +789,51 @@ describe('the margin mode and leverage sheet', () => {
       },
       {
         positionTier: o.tiers ?? tiers,
-        contractInfo: o.info ?? { code: 'BTC', max_leverage: 125, decimal: 2 },
+        contractInfo: info,
+        leverageFigures:
+          o.tierRead === undefined
+            ? undefined
+            : new ValueNotifier({ contractInfo: info, tiers: o.tierRead }),
         openPositions: o.positions ?? [],
         asset: { available: o.available ?? 0 },
         fetchOpenPosition: async () => {},
         openOrders: o.orders ?? [],
       },
     );
-    return { state, store, toasts, sent, closed: () => closed };
+    return { state, store, toasts, sent, wires, closed: () => closed };
   };
+
+  // Before the pair's tiers are read no leverage can be checked against them.
+  it.each([
+    ['being read', LOADING],
+    ['failed', loadFailed<readonly Map[]>(LOADING, new Error('offline'))],
+  ])('while its tiers are %s suggests no maximum and takes no Confirm', async (_what, read) => {
+    const s = sheet({ tierRead: read });
+    expect([s.state.confirmable, s.state.leverageLimit, s.state.marks.map((m) => m.label)]).toEqual(
+      [false, null, ['1x']],
+    );
+    s.state._changeLongLeverage(20);
+    await s.state._confirmChangeData();
+    expect([s.store.posted, s.sent, s.closed()]).toEqual([[], [], 0]);
+    expect(sheet({ tierRead: loaded(tiers) }).state.confirmable).toBe(true);
+  });
+
+  it('sends the margin a decrease needs as a JSON number of its decimal digits', async () => {
+    const position = {
+      base: 'BTC',
+      side: 'LONG',
+      leverage: 20,
+      quantity: '2',
+      entry_price: '30001',
+    };
+    const s = sheet({ positions: [position], available: 1e6 });
+    s.state._changeLongLeverage(7);
+    await s.state._confirmChangeData();
+    // 2 × 30,001 ÷ 7, never the double 8571.714285714285.
+    expect(s.wires[0]).toContain(
+      '"needMargin":8571.7142857142857142857142857142857142857142857143,',
+    );
+  });
 
   it.each([
     [false, 75, 250000],
