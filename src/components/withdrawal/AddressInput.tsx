@@ -36,16 +36,6 @@ import { runAndTell } from '../../services/runAndTell';
 
 type Entry = Record<string, unknown>;
 
-/** The toolkit's own save-button label in each of the app's languages. */
-const SAVE: Record<string, string> = {
-  en: 'Save',
-  ja: '保存',
-  ko: '저장',
-  ru: 'Сохранить',
-  vi: 'Lưu',
-  zh: '保存',
-};
-
 const check = (text: string, network: string, l: AppLocalizations) =>
   text === '' || AddressValidator.validateAddress(text, network)
     ? null
@@ -160,7 +150,6 @@ export function AddressInput({
             network={network}
             hint={hint}
             editingNow={book.editing !== undefined}
-            saveLabel={SAVE[l.localeCode] ?? SAVE.en}
             canSave={() => book.canSave}
             saveGuard={book.saveGuard}
             onCancel={() => {
@@ -362,7 +351,6 @@ function AddressForm(props: {
   network: string;
   hint: string;
   editingNow: boolean;
-  saveLabel: string;
   canSave: () => boolean;
   saveGuard: InFlightGuard;
   onCancel: () => void;
@@ -415,7 +403,7 @@ function AddressForm(props: {
         </View>
         <View style={{ flex: 1 }}>
           <FilledSmallBtn
-            label={props.editingNow ? l.address_book_edit : props.saveLabel}
+            label={props.editingNow ? l.address_book_edit : l.address_input_save}
             isDisabled={!props.canSave()}
             isProgress={saving}
             onPressed={props.onSave}
