@@ -8,6 +8,7 @@ import { DeliveryFlag } from '../../services/realtime/FeedWatch';
 import { type LiveValue, mapLive } from '../../services/realtime/LiveValue';
 import { testFeed } from '../../services/realtime/testLiveValues';
 import { LiveFigures, type LiveFiguresProps, type LiveRecord } from './LiveFigures';
+import { LiveWordHost } from './LiveWordHost';
 
 const WORD = 'Live prices are not updating. What is shown may be out of date.';
 
@@ -178,5 +179,57 @@ describe('where the word goes', () => {
     expect([...new Set(ids)]).toEqual(expected);
     const inCard = screen.getByTestId('figures-card').findAll((n) => n.props.testID === 'word');
     expect(inCard.length > 0).toBe(wordAt === 'inside');
+  });
+});
+
+describe('one word for the figures under a host', () => {
+  it.each([
+    // book live, last live, words at the host
+    [true, true, 0],
+    [false, true, 1],
+    [true, false, 1],
+    [false, false, 1],
+  ])('book live %s, last live %s: %d word(s), drawn by the host', (bookLive, lastLive, words) => {
+    const f = feeds(bookLive, lastLive, true);
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <LiveWordHost testID="page-word">
+          <View testID="scroll">
+            <LiveFigures of={{ book: f.book.live }} testID="book" wordAt="host">
+              {(v) => <Text>{v.book.bids[0]}</Text>}
+            </LiveFigures>
+            <LiveFigures of={{ last: f.last.live }} testID="last" wordAt="host">
+              {(v) => <Text>{v.last}</Text>}
+            </LiveFigures>
+          </View>
+        </LiveWordHost>
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.queryAllByText(WORD)).toHaveLength(words);
+    expect(screen.queryAllByTestId('page-word')).toHaveLength(words);
+    expect(screen.getByTestId('scroll').findAll((n) => n.props.testID === 'page-word')).toEqual([]);
+  });
+
+  it('drops the word when the last figures down deliver again, or leave', () => {
+    const f = feeds(false, false, true);
+    const page = (withLast: boolean) => (
+      <AppLocalizationsProvider languageCode="en">
+        <LiveWordHost testID="page-word">
+          <LiveFigures of={{ book: f.book.live }} testID="book" wordAt="host">
+            {(v) => <Text>{v.book.bids[0]}</Text>}
+          </LiveFigures>
+          {withLast ? (
+            <LiveFigures of={{ last: f.last.live }} testID="last" wordAt="host">
+              {(v) => <Text>{v.last}</Text>}
+            </LiveFigures>
+          ) : null}
+        </LiveWordHost>
+      </AppLocalizationsProvider>
+    );
+    const { rerender } = render(page(true));
+    act(() => void (f.bookFlag.value = true));
+    expect(screen.queryAllByText(WORD)).toHaveLength(1);
+    rerender(page(false));
+    expect(screen.queryByText(WORD)).toBeNull();
   });
 });

@@ -24,22 +24,23 @@
  * - `drawEmpty`: the children are drawn over nothing held as well, and are the wait themselves (a
  *   header whose figures read "--", a list with its own wait); past the first answer the failure
  *   row goes where the word goes.
- * - Where the word goes, `wordAt`: `'below'` the figures (the default), `'above'` them, or
+ * - Where the word goes, `wordAt`: `'below'` the figures (the default), `'above'` them,
  *   `'inside'`: the children are handed it as their second argument and place it themselves (a
- *   header's own line). A word inside a scrolling list goes in the same row or card as its figures,
+ *   header's own line), or `'host'`: the `LiveWordHost` above draws one word for all the figures
+ *   under it (the wait and the failure row stay here). A word inside a scrolling list goes in the same row or card as its figures,
  *   or the `LiveFigures` wraps the list so that the word stays outside it.
  * - A sheet, drawer, tab or page draws its own `LiveFigures`: it never borrows the screen's word.
  */
 import React, { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { sp, w } from '../../core/scale';
+import { w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { FIRST_ANSWER_MS, type FeedShown } from '../../services/realtime/FeedWatch';
 import { heldOf, type LiveValue } from '../../services/realtime/LiveValue';
 import { LoadFailedRow } from '../loading/LoadFailedRow';
 import { LoadingAnimation } from '../loading/LoadingAnimation';
-import { useAppTheme } from '../theme/useAppTheme';
+import { NotLiveWord, useReportToHost } from './LiveWordHost';
 
 /** The live values a `LiveFigures` draws, by name. */
 export type LiveRecord = Readonly<Record<string, LiveValue<unknown>>>;
@@ -50,7 +51,7 @@ export type HeldFigures<O extends LiveRecord> = {
 };
 
 /** Where the not-live word (or the wait, or the failure row) is drawn. */
-export type WordPlace = 'below' | 'above' | 'inside';
+export type WordPlace = 'below' | 'above' | 'inside' | 'host';
 
 export interface LiveFiguresProps<O extends LiveRecord> {
   of: O;
@@ -165,22 +166,15 @@ export function LiveFigures<O extends LiveRecord>({
   useFollowed(values);
   const [waitedOut, waitAgain] = useWaitedOut(values, firstAnswerMs);
   const l10n = useAppLocalizations();
-  const { theme } = useAppTheme();
 
   const figures = Object.fromEntries(keys.map((k, i) => [k, heldOf(values[i])])) as HeldFigures<O>;
   const held = hasHeld ? hasHeld(figures) : values.some((v) => !isEmptyFigure(heldOf(v)));
   const shown = shownOf(values, held, waitedOut);
+  const hosted = useReportToHost(shown === 'down', wordAt === 'host');
 
   let word: ReactNode = null;
   if (shown === 'down') {
-    word = (
-      <Text
-        testID={testID}
-        style={[{ color: color ?? theme.colors.unselectedControl, fontSize: sp(12) }, wordStyle]}
-      >
-        {l10n.feed_prices_not_live}
-      </Text>
-    );
+    word = hosted ? null : <NotLiveWord testID={testID} color={color} style={wordStyle} />;
   } else if (shown === 'waiting' && !drawEmpty) {
     word = (
       <View testID={`${testID}-wait`} style={{ alignItems: 'center' }}>
@@ -204,6 +198,14 @@ export function LiveFigures<O extends LiveRecord>({
   }
 
   if ((shown === 'waiting' || shown === 'failed') && !drawEmpty) return <>{word}</>;
+  if (wordAt === 'host') {
+    return (
+      <>
+        {children(figures, null)}
+        {word}
+      </>
+    );
+  }
   if (wordAt === 'inside') return <>{children(figures, word)}</>;
   return wordAt === 'above' ? (
     <>

@@ -19,7 +19,6 @@ import { _ProHeroVideo } from './ProHeroVideo';
 import { _ProHomeScreenState, PRO_TAB } from './ProHomeScreenState';
 import { ProTraderDeck } from './ProTraderDeck';
 import { HomeSectionBody } from './HomeSectionBody';
-import { FeedNotice } from '../../components/feed/FeedNotice';
 import { _buildProGoldCTA, ProQuickIconRow, ProWalletBalance } from './ProWallet';
 import { Latest, useHomeLogic } from './useHomeLogic';
 import { runAndTell } from '../../services/runAndTell';
@@ -156,8 +155,6 @@ export function ProHomeScreen() {
           testID="pro-trending"
           heading={heading(l10n.asset_coins_label)}
         >
-          {/* The prices are held, not live, while the trend feed is down. */}
-          <FeedNotice watch={logic.trendWatch} testID="pro-trending-not-live" />
           <ProTrendingCard
             tickers={logic.trendCoins}
             tab={logic._trendingTab}
@@ -172,8 +169,6 @@ export function ProHomeScreen() {
           testID="pro-stocks"
           heading={heading(l10n.future_stock)}
         >
-          {/* The prices are held, not live, while the listing-ticker feed is down. */}
-          <FeedNotice watch={logic.stocksWatch} testID="pro-stocks-not-live" />
           <ProStocksCard
             tickers={logic.stockTickers}
             tab={logic._stockTab}
@@ -188,8 +183,6 @@ export function ProHomeScreen() {
           testID="pro-tradefi"
           heading={heading(l10n.asset_tab_tradefi)}
         >
-          {/* The prices are held, not live, while the TradeFi feed is down. */}
-          <FeedNotice watch={logic.tradeFiWatch} testID="pro-tradefi-not-live" />
           <ProTradeFiCard
             tickers={logic.tradeFiTickers}
             tab={logic._tradeFiTab}

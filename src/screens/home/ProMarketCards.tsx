@@ -10,7 +10,7 @@ import type { ValueNotifier } from '../../core/ValueNotifier';
 import { sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { LiveValue } from '../../services/realtime/LiveValue';
-import { useLive } from '../../services/realtime/useLive';
+import { LiveFigures } from '../../components/feed/LiveFigures';
 import { CoinLogo } from './CoinLogo';
 import { exactFigure, type MoneyFigure } from '../../utils/numberText';
 import {
@@ -183,7 +183,7 @@ function CardFrame({ children, testID }: { children: React.ReactNode; testID: st
 
 /** The trending card: USDT pairs of listed coins by volume, gainers or losers. */
 export function ProTrendingCard(props: {
-  /** The rows' tickers, drawn beside the section's not-live word while their stream is down. */
+  /** The rows' tickers, drawn with their feed's word inside the card while their stream is down. */
   tickers: LiveValue<readonly unknown[]>;
   tab: ValueNotifier<number>;
   coins: readonly unknown[];
@@ -191,43 +191,55 @@ export function ProTrendingCard(props: {
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
-  if (tickers.length === 0) return null;
-  const rows = rankTrending(tickers, tab);
   return (
-    <CardFrame testID="pro-trending-card">
-      <CardTabs
-        labels={[l10n.home_tab_volume, l10n.home_tab_gainers, l10n.home_tab_losers]}
-        tab={props.tab}
-        testID="pro-trending"
-      />
-      {rows.map((t, i) => {
-        const coin = trendingRowCoin(t, props.coins);
-        const p = (v: string | null) => convertPrice(coin.decimals, v);
+    <LiveFigures
+      of={{ tickers: props.tickers }}
+      testID="pro-trending-not-live"
+      wordAt="inside"
+      drawEmpty
+    >
+      {(v, word) => {
+        // Nothing held: the section draws its own wait or failure view.
+        if (v.tickers.length === 0) return null;
+        const rows = rankTrending(v.tickers, tab);
         return (
-          <Row
-            key={tickerSymbol(t)}
-            testID={`pro-trending-row-${coin.code}`}
-            logo={<CoinLogo uri={coin.logo} size={32} />}
-            code={coin.code}
-            suffix=" /USDT"
-            sub={`Vol ${formatVolume(tickerQuoteVolumeText(t))}`}
-            price={p(tickerLastPriceText(t))}
-            hl={`H ${p(tickerHighText(t))}  ·  L ${p(tickerLowText(t))}`}
-            rate={tickerPercentText(t)}
-            divider={i < rows.length - 1 ? props.divider : null}
-          />
+          <CardFrame testID="pro-trending-card">
+            <CardTabs
+              labels={[l10n.home_tab_volume, l10n.home_tab_gainers, l10n.home_tab_losers]}
+              tab={props.tab}
+              testID="pro-trending"
+            />
+            {word}
+            {rows.map((t, i) => {
+              const coin = trendingRowCoin(t, props.coins);
+              const p = (v: string | null) => convertPrice(coin.decimals, v);
+              return (
+                <Row
+                  key={tickerSymbol(t)}
+                  testID={`pro-trending-row-${coin.code}`}
+                  logo={<CoinLogo uri={coin.logo} size={32} />}
+                  code={coin.code}
+                  suffix=" /USDT"
+                  sub={`Vol ${formatVolume(tickerQuoteVolumeText(t))}`}
+                  price={p(tickerLastPriceText(t))}
+                  hl={`H ${p(tickerHighText(t))}  ·  L ${p(tickerLowText(t))}`}
+                  rate={tickerPercentText(t)}
+                  divider={i < rows.length - 1 ? props.divider : null}
+                />
+              );
+            })}
+            <ViewMore onPress={props.onViewMore} testID="pro-trending-more" />
+          </CardFrame>
         );
-      })}
-      <ViewMore onPress={props.onViewMore} testID="pro-trending-more" />
-    </CardFrame>
+      }}
+    </LiveFigures>
   );
 }
 
 /** The stocks card: the stock-linked perpetuals from the hub, with the outside high and low. */
 export function ProStocksCard(props: {
-  /** The rows' tickers, drawn beside the section's not-live word while their feed is down. */
+  /** The rows' tickers, drawn with their feed's word inside the card while their feed is down. */
   tickers: LiveValue<readonly unknown[]>;
   tab: ValueNotifier<number>;
   listings: readonly unknown[];
@@ -235,43 +247,55 @@ export function ProStocksCard(props: {
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
-  if (tickers.length === 0) return null;
-  const rows = rankStocks(tickers, tab);
   return (
-    <CardFrame testID="pro-stocks-card">
-      <CardTabs
-        labels={[l10n.home_tab_volume, l10n.home_tab_gainers, l10n.home_tab_losers]}
-        tab={props.tab}
-        testID="pro-stocks"
-      />
-      {rows.map((t, i) => {
-        const listing = stockRowListing(t, props.listings);
-        const p = (v: string | null) => convertPrice(listing.decimals, v);
-        const high = stockTickerHigh(t);
-        const low = stockTickerLow(t);
+    <LiveFigures
+      of={{ tickers: props.tickers }}
+      testID="pro-stocks-not-live"
+      wordAt="inside"
+      drawEmpty
+    >
+      {(v, word) => {
+        // Nothing held: the section draws its own wait or failure view.
+        if (v.tickers.length === 0) return null;
+        const rows = rankStocks(v.tickers, tab);
         return (
-          <Row
-            key={`${listing.code}-${i}`}
-            testID={`pro-stock-row-${listing.code}`}
-            logo={<CoinLogo uri={listing.logo} size={32} />}
-            code={listing.code}
-            suffix=" /USDT"
-            sub={`Vol ${formatVolume(stockTickerVolQuoteText(t))}`}
-            price={p(stockTickerLastText(t))}
-            hl={
-              high > 0 || low > 0
-                ? `H ${p(stockTickerHighText(t))}  ·  L ${p(stockTickerLowText(t))}`
-                : null
-            }
-            rate={stockTickerChangeText(t)}
-            divider={i < rows.length - 1 ? props.divider : null}
-          />
+          <CardFrame testID="pro-stocks-card">
+            <CardTabs
+              labels={[l10n.home_tab_volume, l10n.home_tab_gainers, l10n.home_tab_losers]}
+              tab={props.tab}
+              testID="pro-stocks"
+            />
+            {word}
+            {rows.map((t, i) => {
+              const listing = stockRowListing(t, props.listings);
+              const p = (v: string | null) => convertPrice(listing.decimals, v);
+              const high = stockTickerHigh(t);
+              const low = stockTickerLow(t);
+              return (
+                <Row
+                  key={`${listing.code}-${i}`}
+                  testID={`pro-stock-row-${listing.code}`}
+                  logo={<CoinLogo uri={listing.logo} size={32} />}
+                  code={listing.code}
+                  suffix=" /USDT"
+                  sub={`Vol ${formatVolume(stockTickerVolQuoteText(t))}`}
+                  price={p(stockTickerLastText(t))}
+                  hl={
+                    high > 0 || low > 0
+                      ? `H ${p(stockTickerHighText(t))}  ·  L ${p(stockTickerLowText(t))}`
+                      : null
+                  }
+                  rate={stockTickerChangeText(t)}
+                  divider={i < rows.length - 1 ? props.divider : null}
+                />
+              );
+            })}
+            <ViewMore onPress={props.onViewMore} testID="pro-stocks-more" />
+          </CardFrame>
         );
-      })}
-      <ViewMore onPress={props.onViewMore} testID="pro-stocks-more" />
-    </CardFrame>
+      }}
+    </LiveFigures>
   );
 }
 
@@ -312,7 +336,7 @@ function ProTradeFiSymbolLogos({ record }: { record: JsonMap | undefined }) {
 
 /** The TradeFi card: contracts for difference by their change since the open. */
 export function ProTradeFiCard(props: {
-  /** The rows' tickers, drawn beside the section's not-live word while their feed is down. */
+  /** The rows' tickers, drawn with their feed's word inside the card while their feed is down. */
   tickers: LiveValue<readonly JsonMap[]>;
   tab: ValueNotifier<number>;
   symbols: readonly JsonMap[];
@@ -320,38 +344,50 @@ export function ProTradeFiCard(props: {
   onViewMore(): void;
 }) {
   const l10n = useAppLocalizations();
-  const tickers = useLive(props.tickers).value;
   const tab = useValue(props.tab);
-  if (tickers.length === 0) return null;
-  const rows = rankTradeFi(tickers, tab);
-  const index = indexTradeFiSymbols(props.symbols);
   return (
-    <CardFrame testID="pro-tradefi-card">
-      <CardTabs
-        labels={[l10n.home_tab_gainers, l10n.home_tab_losers]}
-        tab={props.tab}
-        testID="pro-tradefi"
-      />
-      {rows.map((t, i) => {
-        const code = readStringMap(t, ['htCode', 'ht_code']) ?? '';
-        const record = index.get(code);
-        const n = (t.normalized ?? null) as JsonMap | null;
-        const price = (key: string) => (n ? formatTradeFiPrice(record, n[key]) : '--');
+    <LiveFigures
+      of={{ tickers: props.tickers }}
+      testID="pro-tradefi-not-live"
+      wordAt="inside"
+      drawEmpty
+    >
+      {(v, word) => {
+        // Nothing held: the section draws its own wait or failure view.
+        if (v.tickers.length === 0) return null;
+        const rows = rankTradeFi(v.tickers, tab);
+        const index = indexTradeFiSymbols(props.symbols);
         return (
-          <Row
-            key={`${code}-${i}`}
-            testID={`pro-tradefi-row-${code}`}
-            logo={<ProTradeFiSymbolLogos record={record} />}
-            code={readStringMap(record, ['symbol']) ?? ''}
-            sub={readStringMap(record, ['name']) ?? ''}
-            price={price('lastPrice')}
-            hl={`H ${price('highPrice')} · L ${price('lowPrice')}`}
-            rate={tradeFiTickerChange(t)}
-            divider={i < rows.length - 1 ? props.divider : null}
-          />
+          <CardFrame testID="pro-tradefi-card">
+            <CardTabs
+              labels={[l10n.home_tab_gainers, l10n.home_tab_losers]}
+              tab={props.tab}
+              testID="pro-tradefi"
+            />
+            {word}
+            {rows.map((t, i) => {
+              const code = readStringMap(t, ['htCode', 'ht_code']) ?? '';
+              const record = index.get(code);
+              const n = (t.normalized ?? null) as JsonMap | null;
+              const price = (key: string) => (n ? formatTradeFiPrice(record, n[key]) : '--');
+              return (
+                <Row
+                  key={`${code}-${i}`}
+                  testID={`pro-tradefi-row-${code}`}
+                  logo={<ProTradeFiSymbolLogos record={record} />}
+                  code={readStringMap(record, ['symbol']) ?? ''}
+                  sub={readStringMap(record, ['name']) ?? ''}
+                  price={price('lastPrice')}
+                  hl={`H ${price('highPrice')} · L ${price('lowPrice')}`}
+                  rate={tradeFiTickerChange(t)}
+                  divider={i < rows.length - 1 ? props.divider : null}
+                />
+              );
+            })}
+            <ViewMore onPress={props.onViewMore} testID="pro-tradefi-more" />
+          </CardFrame>
         );
-      })}
-      <ViewMore onPress={props.onViewMore} testID="pro-tradefi-more" />
-    </CardFrame>
+      }}
+    </LiveFigures>
   );
 }

@@ -1,7 +1,7 @@
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
@@ -22,8 +22,7 @@ import { apolloPrefetchGraphql } from '../../../../services/prefetch/defaultPref
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { futureRowTexts } from './futureRowTexts';
-import { listingRow, MarketsFutureHomeState } from './MarketsFutureHomeState';
-import { useLive } from '../../../../services/realtime/useLive';
+import { type ListingTickers, listingRow, MarketsFutureHomeState } from './MarketsFutureHomeState';
 import { openCryptoInfo } from '../../derivative/chart/openCryptoInfo';
 import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../derivative/chart/ChartLine';
 
@@ -52,15 +51,13 @@ export function MarketsFutureHome() {
   }, [logic]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  // The rows' tickers, redrawn on each list and drawn under the feed's word while it is down.
-  const tickers = useLive(logic.tickers).value;
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
   const grey = theme.colors.unselectedControl;
   const flat = text.bodySmall.color ?? '#000000';
   const renderRow = useCallback(
-    (record: JsonMap) => {
+    (record: JsonMap, tickers: ListingTickers) => {
       const t = futureRowTexts(listingRow(record, tickers), s.currencyRate, s.currencySymbol);
       return (
         <Pressable
@@ -96,7 +93,7 @@ export function MarketsFutureHome() {
         </Pressable>
       );
     },
-    [logic, tickers, s.currencyRate, s.currencySymbol, text, grey, flat],
+    [logic, s.currencyRate, s.currencySymbol, text, grey, flat],
   );
   const kinds = [
     { key: 'all', title: l10n.future_transaction_all, testID: 'future-kind-all' },
@@ -133,26 +130,36 @@ export function MarketsFutureHome() {
       ) : (
         <>
           {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="future-list" /> : null}
-          {/* Prices, volumes and changes held, not live, while the ticker feed is down. */}
-          <FeedNotice watch={logic.feedWatch} testID="future-list-not-live" />
-          <SortPager
-            labels={[
-              l10n.markets_pair_symbol,
-              l10n.pro_market_vol,
-              l10n.markets_pair_price,
-              l10n.pro_market_change,
-            ]}
-            index={s.tabIndex}
-            marker={(c) => logic.sortMarker(c)}
-            onHeaderTap={(c) => logic.onHeaderTap(c)}
-            onIndexChange={(c) => logic._handleTabSelection(c)}
-            rows={logic.shownListings}
-            keyOf={(r) => String(r.code)}
-            renderRow={renderRow}
-            showScrollTop={s.showScrollTop}
-            onScroll={(y) => logic._scrollListener(y)}
-            testID="future-list"
-          />
+          {/* The rows' tickers with the ticker feed's word above the list, outside its scroll. */}
+          <LiveFigures
+            of={{ tickers: logic.tickers }}
+            testID="future-list-not-live"
+            hasHeld={() => s.tickersRead}
+            onRetry={() => logic.feedWatch.retry()}
+            wordAt="above"
+            drawEmpty
+          >
+            {(v) => (
+              <SortPager
+                labels={[
+                  l10n.markets_pair_symbol,
+                  l10n.pro_market_vol,
+                  l10n.markets_pair_price,
+                  l10n.pro_market_change,
+                ]}
+                index={s.tabIndex}
+                marker={(c) => logic.sortMarker(c)}
+                onHeaderTap={(c) => logic.onHeaderTap(c)}
+                onIndexChange={(c) => logic._handleTabSelection(c)}
+                rows={logic.shownListings}
+                keyOf={(r) => String(r.code)}
+                renderRow={(r) => renderRow(r, v.tickers)}
+                showScrollTop={s.showScrollTop}
+                onScroll={(y) => logic._scrollListener(y)}
+                testID="future-list"
+              />
+            )}
+          </LiveFigures>
           {logic.listBody === 'loading' ? (
             <View style={styles.overlay} pointerEvents="none">
               <ActivityIndicator size={24} color={theme.colors.primary} />

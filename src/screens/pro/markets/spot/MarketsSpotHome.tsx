@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { toneColor } from '../../../../components/market/marketColors';
@@ -23,8 +23,7 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { changeText } from '../../../lite/markets/coinFormats';
-import { MarketsSpotHomeState, spotRowTicker } from './MarketsSpotHomeState';
-import { useLive } from '../../../../services/realtime/useLive';
+import { MarketsSpotHomeState, type SpotRowTickers, spotRowTicker } from './MarketsSpotHomeState';
 import { openMarketsSpotDetail } from './openMarketsSpotDetail';
 import { spotRowTexts } from './spotRowFormats';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
@@ -56,15 +55,13 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   }, [logic, chartSettings]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  // The rows' tickers, redrawn on each list and drawn under the feed's word while it is down.
-  const tickers = useLive(logic.tickers).value;
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
   const flat = text.bodySmall.color ?? '#000000';
   const grey = theme.colors.unselectedControl;
   const renderRow = useCallback(
-    (row: JsonMap) => {
+    (row: JsonMap, tickers: SpotRowTickers) => {
       const t = spotRowTexts(
         spotRowTicker(row, tickers),
         row.dot,
@@ -101,31 +98,41 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         </Pressable>
       );
     },
-    [logic, tickers, s.currencyRate, s.currencySymbol, text, grey, flat],
+    [logic, s.currencyRate, s.currencySymbol, text, grey, flat],
   );
   return (
     <View style={{ flex: 1 }} testID="markets-spot">
       {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="spot-list" /> : null}
-      {/* Prices held, not live, while the spot ticker feed is down. */}
-      <FeedNotice watch={logic.feedWatch} testID="spot-list-not-live" />
-      <SortPager
-        labels={[
-          l10n.future_symbol,
-          l10n.pro_market_vol,
-          l10n.future_price,
-          l10n.pro_market_change,
-        ]}
-        index={s.tabIndex}
-        marker={(c) => logic.sortMarker(c)}
-        onHeaderTap={(c) => logic.onHeaderTap(c)}
-        onIndexChange={(c) => logic._handleTabSelection(c)}
-        rows={s.coins}
-        keyOf={(row) => String(row.symbol)}
-        renderRow={renderRow}
-        showScrollTop={s.showScrollTop}
-        onScroll={(y) => logic._scrollListener(y)}
-        testID="spot-list"
-      />
+      {/* The rows' tickers with the ticker stream's word above the list, outside its scroll. */}
+      <LiveFigures
+        of={{ tickers: logic.tickers }}
+        testID="spot-list-not-live"
+        hasHeld={() => s.coins.length > 0}
+        onRetry={() => logic.feedWatch.retry()}
+        wordAt="above"
+        drawEmpty
+      >
+        {(v) => (
+          <SortPager
+            labels={[
+              l10n.future_symbol,
+              l10n.pro_market_vol,
+              l10n.future_price,
+              l10n.pro_market_change,
+            ]}
+            index={s.tabIndex}
+            marker={(c) => logic.sortMarker(c)}
+            onHeaderTap={(c) => logic.onHeaderTap(c)}
+            onIndexChange={(c) => logic._handleTabSelection(c)}
+            rows={s.coins}
+            keyOf={(row) => String(row.symbol)}
+            renderRow={(row) => renderRow(row, v.tickers)}
+            showScrollTop={s.showScrollTop}
+            onScroll={(y) => logic._scrollListener(y)}
+            testID="spot-list"
+          />
+        )}
+      </LiveFigures>
       {logic.listBody === 'failure' ? (
         <View style={styles.overlay}>
           <LoadFailed

@@ -3,7 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { SortMarker } from '../../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
@@ -19,7 +19,6 @@ import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
-import { useLive } from '../../../../services/realtime/useLive';
 import { TradeFiFavoriteService } from '../../../../services/TradeFiFavoriteService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
@@ -99,8 +98,6 @@ export function MarketsTradeFiHome() {
   }, [logic]);
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  // Every symbol's ticker, redrawn on each delivery and drawn under the feed's word while down.
-  const tickers = useLive(logic.allTickers);
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
@@ -176,81 +173,96 @@ export function MarketsTradeFiHome() {
       {s.refreshFailed && logic.listBody !== 'failure' ? (
         <RefreshFailedRow onRetry={logic.retry} testID="cfd-list" />
       ) : null}
-      {/* Prices held, not live, while the TradeFi ticker feed is down. */}
-      <FeedNotice watch={logic.feedWatch} testID="cfd-list-not-live" />
-      {logic.listBody === 'loading' ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={theme.colors.primary} />
-        </View>
-      ) : logic.listBody === 'failure' ? (
-        <View style={styles.center}>
-          <LoadFailed
-            message={l10n.markets_load_failed}
-            onRetry={logic.retry}
-            testID="cfd-list-retry"
-          />
-        </View>
-      ) : logic.listBody === 'empty' ? (
-        <View style={styles.center}>
-          <Text style={{ fontSize: 13, opacity: 0.64, color: muted }}>
-            {l10n.tradefi_market_drawer_empty}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(r, i) => `${String(r.symbol)}-${i}`}
-          contentContainerStyle={{ paddingBottom: 16 }}
-          renderItem={({ item }) => {
-            const ticker = _findTickerByHtCode(
-              tickers.value,
-              _readString(item, 'ht_code', 'htCode'),
-            );
-            const normalized = (ticker?.normalized ?? {}) as JsonMap;
-            const change = changeRateText(_calculateChangeRate(ticker));
-            const color = change.tone === 'up' ? GREEN : change.tone === 'down' ? RED : muted;
-            return (
-              <Pressable
-                testID={`cfd-row-${String(item.symbol)}`}
-                onPress={() => runAndTell(logic._handleTapSymbolRow(String(item.symbol ?? '')))}
-                style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
-              >
-                <Logos record={item} />
-                <View style={{ flex: 1, marginLeft: w(10) }}>
-                  <Text
-                    numberOfLines={1}
-                    style={{ fontSize: 13, fontWeight: '800', color: text.bodyLarge.color }}
+      {/* Every symbol's ticker, with the TradeFi ticker feed's word above the list. */}
+      <LiveFigures
+        of={{ tickers: logic.allTickers }}
+        testID="cfd-list-not-live"
+        onRetry={() => logic.feedWatch.retry()}
+        wordAt="above"
+        drawEmpty
+      >
+        {(v) =>
+          logic.listBody === 'loading' ? (
+            <View style={styles.center}>
+              <ActivityIndicator color={theme.colors.primary} />
+            </View>
+          ) : logic.listBody === 'failure' ? (
+            <View style={styles.center}>
+              <LoadFailed
+                message={l10n.markets_load_failed}
+                onRetry={logic.retry}
+                testID="cfd-list-retry"
+              />
+            </View>
+          ) : logic.listBody === 'empty' ? (
+            <View style={styles.center}>
+              <Text style={{ fontSize: 13, opacity: 0.64, color: muted }}>
+                {l10n.tradefi_market_drawer_empty}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(r, i) => `${String(r.symbol)}-${i}`}
+              contentContainerStyle={{ paddingBottom: 16 }}
+              renderItem={({ item }) => {
+                const ticker = _findTickerByHtCode(
+                  v.tickers,
+                  _readString(item, 'ht_code', 'htCode'),
+                );
+                const normalized = (ticker?.normalized ?? {}) as JsonMap;
+                const change = changeRateText(_calculateChangeRate(ticker));
+                const color = change.tone === 'up' ? GREEN : change.tone === 'down' ? RED : muted;
+                return (
+                  <Pressable
+                    testID={`cfd-row-${String(item.symbol)}`}
+                    onPress={() => runAndTell(logic._handleTapSymbolRow(String(item.symbol ?? '')))}
+                    style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
                   >
-                    {String(item.symbol ?? '')}
-                  </Text>
-                  <Text
-                    numberOfLines={1}
-                    style={{ fontSize: 11, color: muted, opacity: 0.62, marginTop: 2 }}
-                  >
-                    {String(item.name ?? '')}
-                  </Text>
-                </View>
-                <Text
-                  style={{
-                    width: 96,
-                    textAlign: 'right',
-                    fontSize: 13,
-                    fontWeight: '800',
-                    color: text.bodyLarge.color,
-                  }}
-                >
-                  {_formatPrice(item, normalized.lastPrice)}
-                </Text>
-                <Text
-                  style={{ width: 84, textAlign: 'right', fontSize: 13, fontWeight: '800', color }}
-                >
-                  {change.text}
-                </Text>
-              </Pressable>
-            );
-          }}
-        />
-      )}
+                    <Logos record={item} />
+                    <View style={{ flex: 1, marginLeft: w(10) }}>
+                      <Text
+                        numberOfLines={1}
+                        style={{ fontSize: 13, fontWeight: '800', color: text.bodyLarge.color }}
+                      >
+                        {String(item.symbol ?? '')}
+                      </Text>
+                      <Text
+                        numberOfLines={1}
+                        style={{ fontSize: 11, color: muted, opacity: 0.62, marginTop: 2 }}
+                      >
+                        {String(item.name ?? '')}
+                      </Text>
+                    </View>
+                    <Text
+                      style={{
+                        width: 96,
+                        textAlign: 'right',
+                        fontSize: 13,
+                        fontWeight: '800',
+                        color: text.bodyLarge.color,
+                      }}
+                    >
+                      {_formatPrice(item, normalized.lastPrice)}
+                    </Text>
+                    <Text
+                      style={{
+                        width: 84,
+                        textAlign: 'right',
+                        fontSize: 13,
+                        fontWeight: '800',
+                        color,
+                      }}
+                    >
+                      {change.text}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          )
+        }
+      </LiveFigures>
     </View>
   );
 }
