@@ -109,7 +109,11 @@ export class ChartsState extends SpotChartScreenState {
     readonly chartInputs: ChartsInputs,
     private readonly chartDeps: ChartsDeps,
   ) {
-    super(chartInputs, chartDeps, CHART_PAGE_FEED);
+    // The header draws the spot screen's ticker and last price: the page's word covers their feeds.
+    super(chartInputs, chartDeps, CHART_PAGE_FEED, [
+      chartInputs.ticker.flag,
+      chartInputs.lastPrice.flag,
+    ]);
     this.drawingPrice = mapLive(chartInputs.lastPrice, (price): JsonMap => ({ price }));
     this.drawingTickers = mapBothLive(chartInputs.ticker, chartInputs.lastPrice, drawingTickers);
     this.trades = chartInputs.trades;

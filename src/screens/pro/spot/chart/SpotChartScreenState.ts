@@ -68,8 +68,8 @@ export abstract class SpotChartScreenState {
   readonly version = new ValueNotifier(0);
   readonly feed: SpotCandleFeed;
   /**
-   * The pair's live streams (book, depth, trades, last price, and the candles' live bar) as the
-   * page draws them: said not live while the hub's spot stream or its chart stream is down, the
+   * The pair's live streams (book, depth, trades, last price, and the candles' live bar) and the
+   * feeds its header draws, as the page draws them: said not live while any of them is down, the
    * figures held kept.
    */
   readonly feedWatch: FeedWatch;
@@ -90,10 +90,15 @@ export abstract class SpotChartScreenState {
   protected mounted = false;
   protected offs: (() => void)[] = [];
 
+  /**
+   * `headerFlags`: the flags of the feeds the page's header draws from beyond its own streams (a
+   * ticker and a last price handed by the screen under it): the page's word covers them too.
+   */
   constructor(
     readonly inputs: SpotChartScreenInputs,
     protected readonly deps: SpotChartScreenDeps,
     feedConfig: CandleFeedConfig,
+    headerFlags: readonly LiveFlag[] = [],
   ) {
     this.feed = new SpotCandleFeed(feedConfig, {
       hub: deps.hub,
@@ -109,7 +114,11 @@ export abstract class SpotChartScreenState {
       },
     });
     this.feedWatch = new FeedWatch({
-      flags: [deps.hub.spotLive ?? ALWAYS_LIVE, deps.hub.spotChartLive ?? ALWAYS_LIVE],
+      flags: [
+        deps.hub.spotLive ?? ALWAYS_LIVE,
+        deps.hub.spotChartLive ?? ALWAYS_LIVE,
+        ...headerFlags,
+      ],
       held: () => this.holdsFigures() || this.feed.candles.value.length > 0,
       retry: () => this._initializeOrderbookWebsocket(),
     });

@@ -672,3 +672,21 @@ describe('the spot market detail over the ticker stream', () => {
     state.dispose();
   });
 });
+
+describe("the spot chart page's word over its header", () => {
+  it.each([
+    // the header's feed that goes down, by its flag
+    ['the ticker (24 h change, high, low, volumes)', 'tickerFlag'],
+    ['the last price', 'priceFlag'],
+  ] as const)('says not live while %s is down, the book and chart streams live', (_, flag) => {
+    const { hub, state, feeds } = chartsHarness({ lastInterval: '15' });
+    state.start();
+    hub.cells.spotOrderbook.value = { a: [[101, 1]], b: [[99, 2]] };
+    expect(state.feedWatch.status).toBe('live');
+    feeds[flag].value = false;
+    expect(state.feedWatch.status).toBe('down');
+    feeds[flag].value = true;
+    expect(state.feedWatch.status).toBe('live');
+    state.dispose();
+  });
+});
