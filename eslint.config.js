@@ -15,6 +15,7 @@ const decimalsFallback = require('./scripts/ci/decimalsFallback');
 const doubleOnTheWay = require('./scripts/ci/doubleOnTheWay');
 const heldCutDown = require('./scripts/ci/heldCutDown');
 const liveHeldRead = require('./scripts/ci/liveHeldRead');
+const toldCast = require('./scripts/ci/toldCast');
 
 /** The money rules, one plugin object for every block that names them. */
 const money = {
@@ -124,11 +125,7 @@ module.exports = defineConfig([
     // only draws. A feed's raw holder (`FeedCell`) stays in the realtime layer and its feed
     // module, views included: it is followed by its type.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*TestKit.{ts,tsx}',
-      'src/screens/dev/**',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/screens/dev/**'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
@@ -170,6 +167,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A text the user reads is a told text, and only the catalogue (src/l10n) makes one: no cast
+    // or type predicate makes one from an exception's text, a raw code or a literal.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/l10n/**'],
+    plugins: { told: { rules: { cast: toldCast } } },
+    rules: { 'told/cast': 'error' },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'integration/**', '*.js', '*.mjs'],

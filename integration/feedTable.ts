@@ -8,11 +8,7 @@ import type {
 } from './tables/feeds/feedPageCase';
 import { setIdleRestartMsForTests } from '../src/services/realtime/SharedSpotSocketBackend';
 import { setTradeFiSilenceMsForTests } from '../src/services/realtime/TradeFiLiveFeed';
-import {
-  LINE_SILENCE_MS,
-  SPOT_SILENCE_MS,
-  TRADEFI_SILENCE_MS,
-} from './tables/feeds/feedTimings';
+import { LINE_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './tables/feeds/feedTimings';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';

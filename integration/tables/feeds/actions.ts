@@ -1,7 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
-import { defaultPairFields, type DerivativePairFields } from '../../../src/cubits/DerivativePairState';
+import {
+  defaultPairFields,
+  type DerivativePairFields,
+} from '../../../src/cubits/DerivativePairState';
 import { GraphQLConfig } from '../../../src/graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import type { DerivativeTradeState } from '../../../src/screens/pro/derivative/DerivativeTradeState';

@@ -29,7 +29,10 @@ import {
   type DrawingChartModalInputs,
   headerDecimalsOf,
 } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
-import { headerPriceText, priceText } from '../../../src/screens/pro/spot/drawing/drawingHeaderValues';
+import {
+  headerPriceText,
+  priceText,
+} from '../../../src/screens/pro/spot/drawing/drawingHeaderValues';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
 import {
   _buildDepthLevels,

@@ -15,7 +15,10 @@ import {
   unrealizedPnlFigure,
 } from '../../../src/screens/pro/derivative/positions/positionFigures';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
-import { defaultPairFields, type DerivativePairFields } from '../../../src/cubits/DerivativePairState';
+import {
+  defaultPairFields,
+  type DerivativePairFields,
+} from '../../../src/cubits/DerivativePairState';
 import { decimalText, figureDecimal, figureText } from '../../../src/utils/numberText';
 import { expectedCloseOf } from '../../../src/screens/pro/derivative/order/closeEstimate';
 import { orderEntryLineOf } from '../../../src/screens/pro/derivative/order/orderEntryLine';

@@ -7,8 +7,14 @@ import {
   UpdateFuturePair,
 } from '../../../src/cubits/FutureDerivativeBloc';
 import { RuvoDerivativeBloc, UpdateRuvoPair } from '../../../src/cubits/RuvoDerivativeBloc';
-import type { DerivativePairBloc, DerivativePairEvent } from '../../../src/cubits/DerivativePairBloc';
-import type { DerivativePairChanges, DerivativePairState } from '../../../src/cubits/DerivativePairState';
+import type {
+  DerivativePairBloc,
+  DerivativePairEvent,
+} from '../../../src/cubits/DerivativePairBloc';
+import type {
+  DerivativePairChanges,
+  DerivativePairState,
+} from '../../../src/cubits/DerivativePairState';
 import { GraphQLConfig } from '../../../src/graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../../../src/platform/preferences/MemoryPreferences';

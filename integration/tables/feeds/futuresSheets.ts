@@ -7,7 +7,10 @@ import {
   chartCloseFigures,
   chartTpslFigures,
 } from '../../../src/screens/pro/derivative/chart/ChartPositionSheetsState';
-import { drawerRowLast, FutureMarketFeed } from '../../../src/screens/pro/derivative/components/futureMarketFeed';
+import {
+  drawerRowLast,
+  FutureMarketFeed,
+} from '../../../src/screens/pro/derivative/components/futureMarketFeed';
 import type { DerivativeTradeState } from '../../../src/screens/pro/derivative/DerivativeTradeState';
 import { closeConfirmFigures } from '../../../src/screens/pro/derivative/order/CloseOrderConfirmModalState';
 import { AdjustMarginState } from '../../../src/screens/pro/derivative/positions/AdjustMarginState';
@@ -18,7 +21,10 @@ import { TextController } from '../../../src/components/inputs/TextController';
 import { defaultPairFields } from '../../../src/cubits/DerivativePairState';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { PositionTpslEntireState } from '../../../src/screens/pro/derivative/tpsl/PositionTpslEntireState';
-import { PositionTpslFormState, priceCheck } from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
+import {
+  PositionTpslFormState,
+  priceCheck,
+} from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
 import {
   positionTpslHeaderOf,
   type TpslSheetPrices,

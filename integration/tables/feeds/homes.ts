@@ -3,14 +3,22 @@ import { MarketService } from '../../../src/services/MarketService';
 import { MarketWebSocketService } from '../../../src/services/realtime/MarketWebSocketService';
 import { _HomeScreenState } from '../../../src/screens/home/HomeScreenState';
 import type { HomeStateBase } from '../../../src/screens/home/HomeStateBase';
-import { coinCodeOf, tickerLastPriceText, tickerSymbol } from '../../../src/screens/home/homeFormat';
+import {
+  coinCodeOf,
+  tickerLastPriceText,
+  tickerSymbol,
+} from '../../../src/screens/home/homeFormat';
 import { FakeSocket, homeKit, TEXTS } from '../../../src/screens/home/homeTestKit';
 import { _ProHomeScreenState } from '../../../src/screens/home/ProHomeScreenState';
 import { GraphQLConfig } from '../../../src/graphql/GraphQLConfig';
 import { AuthService } from '../../../src/services/AuthService';
 import { TradeFiService } from '../../../src/services/TradeFiService';
 import type { HomeDeps } from '../../../src/screens/home/homeDeps';
-import { formatTradeFiPrice, stockRowListing, stockTickerLastText } from '../../../src/screens/home/proCardFormat';
+import {
+  formatTradeFiPrice,
+  stockRowListing,
+  stockTickerLastText,
+} from '../../../src/screens/home/proCardFormat';
 import { convertPrice, type JsonMap } from '../../../src/screens/home/homeFormat';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';

@@ -3,7 +3,10 @@ import { CurrencyService } from '../../../src/services/CurrencyService';
 import { MarketService } from '../../../src/services/MarketService';
 import { MarketWebSocketService } from '../../../src/services/realtime/MarketWebSocketService';
 import { singleTickerStreamUrl } from '../../../src/services/realtime/outsideTickerStreams';
-import { detailPriceText, MarketsDetailState } from '../../../src/screens/lite/markets/detail/MarketsDetailState';
+import {
+  detailPriceText,
+  MarketsDetailState,
+} from '../../../src/screens/lite/markets/detail/MarketsDetailState';
 import type { FeedPageCase } from './feedPageCase';
 
 /**

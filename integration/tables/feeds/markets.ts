@@ -12,7 +12,10 @@ import {
 import { memoryCache } from '../../../src/screens/lite/markets/coinListTestKit';
 import { apolloPrefetchGraphql } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import { futureRowTexts } from '../../../src/screens/pro/markets/future/futureRowTexts';
-import { listingRow, MarketsFutureHomeState } from '../../../src/screens/pro/markets/future/MarketsFutureHomeState';
+import {
+  listingRow,
+  MarketsFutureHomeState,
+} from '../../../src/screens/pro/markets/future/MarketsFutureHomeState';
 import { spotRowTexts } from '../../../src/screens/pro/markets/spot/spotRowFormats';
 import { spotRowTicker } from '../../../src/screens/pro/markets/spot/MarketsSpotHomeState';
 import {

@@ -15,8 +15,15 @@ import { spotChartsInputs } from '../../../src/screens/pro/spot/chart/spotCharts
 import { ChartsState } from '../../../src/screens/pro/spot/chart/ChartsState';
 import { spotDrawingInputs } from '../../../src/screens/pro/spot/drawing/openSpotDrawingModal';
 import { headerDecimalsOf } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
-import { headerPriceText, priceText } from '../../../src/screens/pro/spot/drawing/drawingHeaderValues';
-import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../../../src/screens/pro/spot/drawer/pairListRows';
+import {
+  headerPriceText,
+  priceText,
+} from '../../../src/screens/pro/spot/drawing/drawingHeaderValues';
+import {
+  INITIAL_PAIR_LIST_VIEW,
+  pairListRows,
+  tickerBase,
+} from '../../../src/screens/pro/spot/drawer/pairListRows';
 import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
 import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import { AppTheme } from '../../../src/theme/AppTheme';

@@ -3,7 +3,11 @@ import type { RealTimeHub } from '../../../src/services/realtime/RealTimeHub';
 import { SpotService } from '../../../src/services/SpotService';
 import type { ChartsDeps } from '../../../src/screens/pro/spot/chart/ChartsState';
 import { pairListFeedWatch } from '../../../src/screens/pro/spot/drawer/pairListFeed';
-import { INITIAL_PAIR_LIST_VIEW, pairListRows, tickerBase } from '../../../src/screens/pro/spot/drawer/pairListRows';
+import {
+  INITIAL_PAIR_LIST_VIEW,
+  pairListRows,
+  tickerBase,
+} from '../../../src/screens/pro/spot/drawer/pairListRows';
 import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
 import type { PairListDrawerArgs } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import type { SpotHomeFeeds } from '../../../src/screens/pro/spot/spotHomeFeeds';

@@ -3,7 +3,11 @@ import { Decimal } from 'decimal.js';
 import { AppLocalizationsEn } from '../../../src/l10n/AppLocalizationsEn';
 import type { FeedShown } from '../../../src/services/realtime/FeedWatch';
 import { SpotService } from '../../../src/services/SpotService';
-import { openOrdersDeps, openOrdersView, shownOrders } from '../../../src/screens/pro/spot/open_orders/openOrdersTab';
+import {
+  openOrdersDeps,
+  openOrdersView,
+  shownOrders,
+} from '../../../src/screens/pro/spot/open_orders/openOrdersTab';
 import { OpenOrdersState } from '../../../src/screens/pro/spot/open_orders/OpenOrdersState';
 import { SpotHomeState } from '../../../src/screens/pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps } from '../../../src/screens/pro/spot/spotTestKit';

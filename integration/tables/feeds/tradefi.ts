@@ -4,7 +4,10 @@ import { AssetService } from '../../../src/services/AssetService';
 import { CacheService } from '../../../src/services/CacheService';
 import { isTradeFiFallback, TradeFiService } from '../../../src/services/TradeFiService';
 import { tradeFiMarketBuy } from '../../../src/services/testTradeFiOrders';
-import { _buildLastPriceText, _buildOrderbookLevels } from '../../../src/screens/pro/tradefi/models/tradeFiPrices';
+import {
+  _buildLastPriceText,
+  _buildOrderbookLevels,
+} from '../../../src/screens/pro/tradefi/models/tradeFiPrices';
 import { TradeFiTradePanelState } from '../../../src/screens/pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../../../src/screens/pro/tradefi/TradeFiHomeState';
 import { tradeFiScreenFigures } from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';

@@ -18,7 +18,6 @@ export async function until(ready: () => boolean, what: string, ms = 5000): Prom
 export function tellToasts(rig: FieldRig): () => void {
   return ToastService.current.addListener(() => {
     const shown = ToastService.current.value;
-    // eslint-disable-next-line no-restricted-syntax -- no page here: the table reads every toast while its field is open
     if (shown) rig.tell(shown.text);
   });
 }

@@ -17,7 +17,10 @@ import {
   TRIGGER_PRICE,
 } from '../../../src/screens/pro/derivative/history/ModifyPriceState';
 import { FUTURE_ORDER_LINE } from '../../../src/screens/pro/derivative/order/orderEntryLine';
-import { type OrderLineStore, TradeInputState } from '../../../src/screens/pro/derivative/order/TradeInputState';
+import {
+  type OrderLineStore,
+  TradeInputState,
+} from '../../../src/screens/pro/derivative/order/TradeInputState';
 import { AdjustMarginState } from '../../../src/screens/pro/derivative/positions/AdjustMarginState';
 import { OpenPositionCloseState } from '../../../src/screens/pro/derivative/positions/OpenPositionCloseState';
 import { PositionTpslFormState } from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';

@@ -1,6 +1,9 @@
 import { ExactNumber } from '../../../src/services/exactNumber';
 import { BuyDrawerState } from '../../../src/screens/lite/trade/p2p/p2p_modal/BuyDrawerState';
-import { buyOrderInfo, PrecautionLogic } from '../../../src/screens/lite/trade/p2p/p2p_modal/precautionLogic';
+import {
+  buyOrderInfo,
+  PrecautionLogic,
+} from '../../../src/screens/lite/trade/p2p/p2p_modal/precautionLogic';
 import {
   GET_AD_LIST,
   GET_OTC_BUYER_ORDERS,

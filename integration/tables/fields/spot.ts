@@ -9,7 +9,11 @@ import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations
 import { SpotService } from '../../../src/services/SpotService';
 import { decimalOf, decimalText, figureText } from '../../../src/utils/numberText';
 import type { SpotPair } from '../../../src/screens/pro/spot/spotPair';
-import { cutMaximum, SpotFormState, type TradeSide } from '../../../src/screens/pro/spot/trade/SpotFormState';
+import {
+  cutMaximum,
+  SpotFormState,
+  type TradeSide,
+} from '../../../src/screens/pro/spot/trade/SpotFormState';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 import { setBalances } from './fieldPageKit';
 

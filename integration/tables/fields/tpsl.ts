@@ -10,7 +10,10 @@ import { OpenTpslAdvancedState } from '../../../src/screens/pro/derivative/tpsl/
 import { openTpslForm } from '../../../src/screens/pro/derivative/tpsl/openTpslForm';
 import { OpenTpslLogic } from '../../../src/screens/pro/derivative/tpsl/openTpslWriters';
 import { PositionTpslEntireState } from '../../../src/screens/pro/derivative/tpsl/PositionTpslEntireState';
-import { type FormBlock, PositionTpslFormState } from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
+import {
+  type FormBlock,
+  PositionTpslFormState,
+} from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
 import type { DrivenField, FieldCase, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en } from './fieldPageKit';
 import { openOrderScreen, seedPositions, toastsOf, XRP, xrpLong } from './futures';

@@ -3,7 +3,10 @@ import { io, type Socket } from 'socket.io-client';
 import { type JsonMap, TradeFiService } from '../../../src/services/TradeFiService';
 import { ALWAYS_LIVE, liveValue } from '../../../src/services/realtime/LiveValue';
 import { tradeFiMarketBuy } from '../../../src/services/testTradeFiOrders';
-import { snapshotsWith, type TradeFiAccountSnapshots } from '../../../src/screens/pro/tradefi/models/tradeFiRecords';
+import {
+  snapshotsWith,
+  type TradeFiAccountSnapshots,
+} from '../../../src/screens/pro/tradefi/models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
   type CloseSheetHost,

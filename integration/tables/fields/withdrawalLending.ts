@@ -15,7 +15,11 @@ import {
   maxPeriodOf,
 } from '../../../src/screens/pro/lending/lendingLogic';
 import { WithdrawalFormState } from '../../../src/screens/withdrawal/WithdrawalFormState';
-import { figureOf, type SpotRecord, withdrawalBody } from '../../../src/screens/withdrawal/withdrawalLogic';
+import {
+  figureOf,
+  type SpotRecord,
+  withdrawalBody,
+} from '../../../src/screens/withdrawal/withdrawalLogic';
 import { WithdrawalSender } from '../../../src/screens/withdrawal/WithdrawalSender';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en as l10n, until } from './fieldPageKit';

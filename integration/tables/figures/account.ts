@@ -1,7 +1,10 @@
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { CompetitionResult } from '../../../src/services/competition/CompetitionApi';
 import { isJsonMap } from '../../../src/services/realtime/hubPorts';
-import { formatCompetitionNumber, textOf } from '../../../src/screens/pro/markets/competition/competitionUtils';
+import {
+  formatCompetitionNumber,
+  textOf,
+} from '../../../src/screens/pro/markets/competition/competitionUtils';
 import { CompetitionScreenState } from '../../../src/screens/pro/markets/competition/CompetitionScreenState';
 import { figureCase, type FigurePageCase, serveFigures, UNKNOWN } from './figurePageCase';
 

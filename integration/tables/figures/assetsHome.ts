@@ -180,7 +180,6 @@ function proStocks(ex: FigureExchange): DrivenFigures {
   kit.replies.GetStockListings = () =>
     serveFigures(ex, ok({ getStockListings: LISTINGS }), ok({ getStockListings: LISTINGS }));
   // The prices are the hub's live feed of the stock-linked perpetuals.
-  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
   kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: ex.zero ? '0' : '231.45' }];
   const logic = proHome(kit.deps);
   return driven(
@@ -205,7 +204,6 @@ function proCfd(ex: FigureExchange): DrivenFigures {
     getTradeFiWallet: () => serveFigures(ex, { balance: '10' }, { balance: '0' }),
   });
   // The prices are the hub's TradeFi feed of every symbol.
-  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
   const price = ex.zero ? '0' : '21000.5';
   kit.hub.tradeFiLive.value = true;
   kit.hub.tradeFiAllTickers.value = [

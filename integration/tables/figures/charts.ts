@@ -4,7 +4,10 @@ import {
   FUTURE_CHART_LINE,
   RUVO_CHART_LINE,
 } from '../../../src/screens/pro/derivative/chart/ChartLine';
-import { chartHeaderFigures, titlePrice } from '../../../src/screens/pro/derivative/chart/chartHeaderFigures';
+import {
+  chartHeaderFigures,
+  titlePrice,
+} from '../../../src/screens/pro/derivative/chart/chartHeaderFigures';
 import { CryptoInfoState } from '../../../src/screens/pro/derivative/chart/CryptoInfoState';
 import {
   figureCase,
@@ -12,7 +15,10 @@ import {
   type FigurePageCase,
   serveFigures,
 } from './figurePageCase';
-import { followCode, pairPageHub } from '../../../src/screens/pro/derivative/chart/pairPageHubTestKit';
+import {
+  followCode,
+  pairPageHub,
+} from '../../../src/screens/pro/derivative/chart/pairPageHubTestKit';
 import { cellOf } from '../../../src/screens/pro/derivative/derivativeTradeTestKit';
 import { defaultChartSettings } from '../../../src/cubits/ChartSettingsState';
 import { MemoryPreferences } from '../../../src/platform/preferences/MemoryPreferences';

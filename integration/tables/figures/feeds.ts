@@ -3,7 +3,10 @@ import { BroadcastStream } from '../../../src/services/realtime/BroadcastStream'
 import type { StreamConnection } from '../../../src/services/realtime/MarketWebSocketService';
 import { DailyPnlState, type FuturePnlSource } from '../../../src/screens/lite/asset/DailyPnlState';
 import { unrealizedShown } from '../../../src/screens/lite/asset/dailyPnlCalendar';
-import { detailPriceText, MarketsDetailState } from '../../../src/screens/lite/markets/detail/MarketsDetailState';
+import {
+  detailPriceText,
+  MarketsDetailState,
+} from '../../../src/screens/lite/markets/detail/MarketsDetailState';
 import {
   type FigureExchange,
   figureCase,

@@ -30,7 +30,11 @@ import {
   RUVO_TRADE_LINE,
 } from '../../../src/screens/pro/derivative/DerivativeTradeLine';
 import { TradeInputState } from '../../../src/screens/pro/derivative/order/TradeInputState';
-import { bookQuantity, fundingCountdownText, fundingRateText } from '../../../src/screens/pro/derivative/tradeMath';
+import {
+  bookQuantity,
+  fundingCountdownText,
+  fundingRateText,
+} from '../../../src/screens/pro/derivative/tradeMath';
 import {
   type DrivenFigures,
   type FigureExchange,
@@ -83,7 +87,6 @@ const liveAsset = (balance: string): Map => ({
 });
 
 /** The line's feed as the hub publishes it; its zero form has nothing left to trade or pay. */
-/* eslint-disable money/zero-fallback -- the fake exchange's real zero reply, no fallback */
 const market = (zero: boolean) => ({
   ticker: {
     mark: '30000.5',
@@ -98,7 +101,6 @@ const market = (zero: boolean) => ({
   // At the entry price the position's PnL is a real 0.
   last: { price: zero ? '30000.0' : '30100.0' },
 });
-/* eslint-enable money/zero-fallback */
 
 /** What each read of the trade screen answers. */
 export const READS: Readonly<Record<string, unknown>> = {

@@ -10,7 +10,10 @@ import {
 } from '../../../src/screens/lite/markets/verification_status/VerificationStatusState';
 import { DepositDetailState } from '../../../src/screens/withdrawal/DepositDetailState';
 import { WithdrawalFormState } from '../../../src/screens/withdrawal/WithdrawalFormState';
-import { withdrawalFeeFigures, type SpotRecord } from '../../../src/screens/withdrawal/withdrawalLogic';
+import {
+  withdrawalFeeFigures,
+  type SpotRecord,
+} from '../../../src/screens/withdrawal/withdrawalLogic';
 import { figureCase, type FigurePageCase, serveFigures, UNKNOWN } from './figurePageCase';
 
 const en = lookupAppLocalizations('en');

@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { figureOf } from '../../../src/screens/lite/asset/lending/lendingRecords';
-import { RedeemPageLogic, RedeemSheetLogic } from '../../../src/screens/lite/asset/lending/lendingRedeemLogic';
+import {
+  RedeemPageLogic,
+  RedeemSheetLogic,
+} from '../../../src/screens/lite/asset/lending/lendingRedeemLogic';
 import type { AssetMap } from '../../../src/screens/assets/assetCache';
 import {
   type DrivenFigures,

@@ -1,11 +1,17 @@
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { testSession } from '../../../src/screens/assets/assetTestKit';
 import { runAndTell } from '../../../src/services/runAndTell';
-import { StakingHomeLogic, summaryLines } from '../../../src/screens/lite/discover/staking/stakingHomeLogic';
+import {
+  StakingHomeLogic,
+  summaryLines,
+} from '../../../src/screens/lite/discover/staking/stakingHomeLogic';
 import { productFromJson } from '../../../src/screens/lite/discover/staking/models/stakingModels';
 import { StakingSubscribeViewModel } from '../../../src/screens/lite/discover/staking/StakingSubscribeViewModel';
 import { coinLines } from '../../../src/screens/lite/trade/transfer/transferCoin';
-import { type TransferDeps, TransferMainState } from '../../../src/screens/lite/trade/transfer/TransferMainState';
+import {
+  type TransferDeps,
+  TransferMainState,
+} from '../../../src/screens/lite/trade/transfer/TransferMainState';
 import {
   collateralShown,
   lendingHomeBody,

@@ -5,7 +5,10 @@ import { changeText, coinPriceText } from '../../../src/screens/lite/markets/coi
 import { CoinListState, LITE_COIN_LIST } from '../../../src/screens/lite/markets/CoinListState';
 import { coin, fakeStreams, memoryCache } from '../../../src/screens/lite/markets/coinListTestKit';
 import { futureRowTexts } from '../../../src/screens/pro/markets/future/futureRowTexts';
-import { listingRow, MarketsFutureHomeState } from '../../../src/screens/pro/markets/future/MarketsFutureHomeState';
+import {
+  listingRow,
+  MarketsFutureHomeState,
+} from '../../../src/screens/pro/markets/future/MarketsFutureHomeState';
 import { MarketsTradeFiHomeState } from '../../../src/screens/pro/markets/tradefi/MarketsTradeFiHomeState';
 import { tradeFiMarketsHub } from '../../../src/screens/pro/markets/tradefi/tradeFiMarketsTestKit';
 import {
@@ -46,7 +49,6 @@ function visits<L extends { dispose(): void }>(
 
 function coinList(ex: FigureExchange): DrivenFigures {
   const cache = memoryCache().cache;
-  // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
   const figure = () => (ex.zero ? 0 : undefined);
   const open = () => {
     const logic = new CoinListState(
@@ -160,7 +162,6 @@ function cfdList(ex: FigureExchange): DrivenFigures {
   const hub = tradeFiMarketsHub({
     // The prices are the hub's live TradeFi feed, which answers here.
     preloadTradeFiRealtime: async () => {
-      // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
       const last = ex.zero ? '0' : '21000.5';
       hub.tradeFiAllTickers.value = [
         { htCode: 'HTNAS100', normalized: { lastPrice: last, openPrice: '20000' } },

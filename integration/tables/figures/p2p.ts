@@ -6,7 +6,12 @@ import { AdFormState } from '../../../src/screens/lite/trade/p2p/AdFormState';
 import { GET_AD_LIST, type P2PGraphql } from '../../../src/screens/lite/trade/p2p/p2pApi';
 import { GET_OTC_LISTINGS } from '../../../src/screens/lite/trade/p2p/sellerApi';
 import { P2PMainState } from '../../../src/screens/lite/trade/p2p/P2PMainState';
-import { formatPrice, getDisplayPrice, orderRateFor, type P2PAd } from '../../../src/screens/lite/trade/p2p/p2pPrice';
+import {
+  formatPrice,
+  getDisplayPrice,
+  orderRateFor,
+  type P2PAd,
+} from '../../../src/screens/lite/trade/p2p/p2pPrice';
 import {
   COUNTER_FIELDS,
   counterText,

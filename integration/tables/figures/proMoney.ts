@@ -3,7 +3,12 @@ import { testFeed } from '../../../src/services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../src/l10n/AppLocalizationsEn';
 import { CreditState } from '../../../src/screens/pro/credit/CreditState';
-import { _summaryText, _tabCount, CREDIT_TABS, type CreditTab } from '../../../src/screens/pro/credit/creditTexts';
+import {
+  _summaryText,
+  _tabCount,
+  CREDIT_TABS,
+  type CreditTab,
+} from '../../../src/screens/pro/credit/creditTexts';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { runAndTell } from '../../../src/services/runAndTell';
 import type { AssetMap } from '../../../src/screens/assets/assetCache';
@@ -220,7 +225,6 @@ const FUTURE_ACCOUNT = {
 /** The same record with every figure a real 0, for the table's zero leg. */
 const zeroOf = (m: Record<string, unknown>) =>
   Object.fromEntries(
-    // eslint-disable-next-line money/zero-fallback -- the fake exchange's real 0 for its zero leg
     Object.entries(m).map(([k, v]) => [k, k === 'symbol' || k === 'dot' ? v : '0']),
   );
 const SPOT_COIN = { symbol: 'BTC', dot: 6, balance: '0.0153', balanceByUsd: '1490.2' };

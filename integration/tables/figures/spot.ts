@@ -5,7 +5,11 @@ import type { JsonMap } from '../../../src/services/realtime/hubPorts';
 import { formatNumber } from '../../../src/utils/formatNumber';
 import { withFigure } from '../../../src/utils/numberText';
 import { ChartsState } from '../../../src/screens/pro/spot/chart/ChartsState';
-import { changeText, headerDecimals, headerFigure } from '../../../src/screens/pro/spot/chart/components/ChartHeader';
+import {
+  changeText,
+  headerDecimals,
+  headerFigure,
+} from '../../../src/screens/pro/spot/chart/components/ChartHeader';
 import { MarketsSpotDetailState } from '../../../src/screens/pro/spot/chart/MarketsSpotDetailState';
 import { spotChartsInputs } from '../../../src/screens/pro/spot/chartSlots';
 import { OrderBookState } from '../../../src/screens/pro/spot/orderbook/OrderBookState';

@@ -7,9 +7,20 @@ import {
   FutureTransactionLogic,
   type RecordQuery,
 } from '../../../../src/screens/lite/asset/futureRecords';
-import { DailyPnlState, type PnlSource, pnlCalendarBody } from '../../../../src/screens/lite/asset/DailyPnlState';
-import { pagedListView, type PagedSnapshot, wholeListView } from '../../../../src/screens/lite/asset/pagedRecords';
-import { type SpotRecordKind, SpotRecordsLogic } from '../../../../src/screens/lite/asset/spotRecords';
+import {
+  DailyPnlState,
+  type PnlSource,
+  pnlCalendarBody,
+} from '../../../../src/screens/lite/asset/DailyPnlState';
+import {
+  pagedListView,
+  type PagedSnapshot,
+  wholeListView,
+} from '../../../../src/screens/lite/asset/pagedRecords';
+import {
+  type SpotRecordKind,
+  SpotRecordsLogic,
+} from '../../../../src/screens/lite/asset/spotRecords';
 import {
   completedOrdersView,
   TradeFiCompletedOrdersLogic,

@@ -1,5 +1,13 @@
-import { coinPageBody, CoinListState, LITE_COIN_LIST } from '../../../../src/screens/lite/markets/CoinListState';
-import { coin, fakeStreams, memoryCache } from '../../../../src/screens/lite/markets/coinListTestKit';
+import {
+  coinPageBody,
+  CoinListState,
+  LITE_COIN_LIST,
+} from '../../../../src/screens/lite/markets/CoinListState';
+import {
+  coin,
+  fakeStreams,
+  memoryCache,
+} from '../../../../src/screens/lite/markets/coinListTestKit';
 import type { ListPageCase } from '../listPageCase';
 import { depFails, drivenCase, type FakeExchange, serve } from './drivenCase';
 

@@ -2,9 +2,18 @@ import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
 import { MyAdsState, myAdsListView } from '../../../../src/screens/lite/trade/p2p/MyAdsState';
 import { adListView, P2PMainState } from '../../../../src/screens/lite/trade/p2p/P2PMainState';
-import { myOrdersView, P2PMyPageState } from '../../../../src/screens/lite/trade/p2p/P2PMyPageState';
-import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from '../../../../src/screens/lite/trade/p2p/p2pApi';
-import { SellerPortalState, sellerOrdersView } from '../../../../src/screens/lite/trade/p2p/SellerPortalState';
+import {
+  myOrdersView,
+  P2PMyPageState,
+} from '../../../../src/screens/lite/trade/p2p/P2PMyPageState';
+import {
+  GET_OTC_CURRENCY_LIST,
+  type P2PGraphql,
+} from '../../../../src/screens/lite/trade/p2p/p2pApi';
+import {
+  SellerPortalState,
+  sellerOrdersView,
+} from '../../../../src/screens/lite/trade/p2p/SellerPortalState';
 import type { ListBody } from '../../../../src/utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 import {

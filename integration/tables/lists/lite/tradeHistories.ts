@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '../../../../src/l10n/lookupAppLocalizations';
 import { ExchangeHistoryState } from '../../../../src/screens/lite/trade/exchange/exchange_modal/ExchangeHistoryState';
-import { type HistoryPaging, historyListView } from '../../../../src/screens/lite/trade/historyPaging';
+import {
+  type HistoryPaging,
+  historyListView,
+} from '../../../../src/screens/lite/trade/historyPaging';
 import {
   type TransferPicker,
   TransferHistoryState,

@@ -7,10 +7,19 @@ import {
   walletListView,
   WalletListState,
 } from '../../../../src/screens/assets/WalletListState';
-import { balanceHistoryBody, BalanceHistoryState } from '../../../../src/screens/assets/balance/BalanceHistoryState';
+import {
+  balanceHistoryBody,
+  BalanceHistoryState,
+} from '../../../../src/screens/assets/balance/BalanceHistoryState';
 import { lookupAppLocalizations } from '../../../../src/l10n/lookupAppLocalizations';
-import { PickerAccountsLogic, pickerAccountsView } from '../../../../src/screens/withdrawal/pickerLogic';
-import { productListBody, StakingListLogic } from '../../../../src/screens/lite/discover/staking/stakingHomeLogic';
+import {
+  PickerAccountsLogic,
+  pickerAccountsView,
+} from '../../../../src/screens/withdrawal/pickerLogic';
+import {
+  productListBody,
+  StakingListLogic,
+} from '../../../../src/screens/lite/discover/staking/stakingHomeLogic';
 import type { ListPageCase } from '../listPageCase';
 import { drivenCase, type FakeExchange, serve } from './drivenCase';
 

@@ -24,7 +24,6 @@ export const competitionCases: readonly ListPageCase[] = [
       s.start();
       return {
         view: () => ({ body: shownOf(s), refreshFailed: s.state.refreshFailed }),
-        // eslint-disable-next-line money/zero-fallback -- the rows held, counted: none is 0
         rows: () => (Array.isArray(s.state.data?.items) ? s.state.data.items.length : 0),
         retry: () => s._load(),
         // The competition screen's pull reloads the page shown.

@@ -5,7 +5,10 @@ import {
 } from '../../../../src/screens/pro/derivative/chart/ChartLine';
 import { CryptoInfoState } from '../../../../src/screens/pro/derivative/chart/CryptoInfoState';
 import type { ListPageCase } from '../listPageCase';
-import { followCode, pairPageHub } from '../../../../src/screens/pro/derivative/chart/pairPageHubTestKit';
+import {
+  followCode,
+  pairPageHub,
+} from '../../../../src/screens/pro/derivative/chart/pairPageHubTestKit';
 
 type Json = Record<string, unknown>;
 

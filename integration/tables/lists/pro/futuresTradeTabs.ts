@@ -6,7 +6,10 @@ import {
   RUVO_TRADE_LINE,
 } from '../../../../src/screens/pro/derivative/DerivativeTradeLine';
 import { DerivativeTradeState } from '../../../../src/screens/pro/derivative/DerivativeTradeState';
-import { quietSocket, tradeScreenDeps } from '../../../../src/screens/pro/derivative/derivativeTradeTestKit';
+import {
+  quietSocket,
+  tradeScreenDeps,
+} from '../../../../src/screens/pro/derivative/derivativeTradeTestKit';
 import type { ListPageCase } from '../listPageCase';
 import { pageRuns } from '../lite/drivenCase';
 

@@ -6,7 +6,11 @@ import {
 } from '../../../../src/screens/pro/spot/open_orders/openOrdersTab';
 import { OpenOrdersState } from '../../../../src/screens/pro/spot/open_orders/OpenOrdersState';
 import { SpotHomeState } from '../../../../src/screens/pro/spot/SpotHomeState';
-import { fakeSpotHomeDeps, flush, hubUserFeedsOver } from '../../../../src/screens/pro/spot/spotTestKit';
+import {
+  fakeSpotHomeDeps,
+  flush,
+  hubUserFeedsOver,
+} from '../../../../src/screens/pro/spot/spotTestKit';
 import type { ListPageCase } from '../listPageCase';
 
 type Read = () => Promise<unknown>;

@@ -1,11 +1,24 @@
 import { testSpotFeeds } from '../../../../src/services/realtime/testSpotFeeds';
-import { fakeSpotHomeDeps, flush, hubUserFeedsOver } from '../../../../src/screens/pro/spot/spotTestKit';
+import {
+  fakeSpotHomeDeps,
+  flush,
+  hubUserFeedsOver,
+} from '../../../../src/screens/pro/spot/spotTestKit';
 import { SpotHomeState, type SpotUserList } from '../../../../src/screens/pro/spot/SpotHomeState';
-import { INITIAL_PAIR_LIST_VIEW, pairListRows } from '../../../../src/screens/pro/spot/drawer/pairListRows';
-import { type PairListDrawerArgs, pairListBody } from '../../../../src/screens/pro/spot/drawer/showPairListDrawer';
+import {
+  INITIAL_PAIR_LIST_VIEW,
+  pairListRows,
+} from '../../../../src/screens/pro/spot/drawer/pairListRows';
+import {
+  type PairListDrawerArgs,
+  pairListBody,
+} from '../../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import { spotChartsInputs } from '../../../../src/screens/pro/spot/chartSlots';
 import { MarketsSpotDetailState } from '../../../../src/screens/pro/spot/chart/MarketsSpotDetailState';
-import { marketsPairDrawerArgs, spotPairDrawerArgs } from '../../../../src/screens/pro/spot/chart/spotPairDrawer';
+import {
+  marketsPairDrawerArgs,
+  spotPairDrawerArgs,
+} from '../../../../src/screens/pro/spot/chart/spotPairDrawer';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../../src/screens/pro/spot/spotPair';
 import { ValueNotifier } from '../../../../src/core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../src/l10n/AppLocalizationsEn';

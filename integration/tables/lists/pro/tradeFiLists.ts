@@ -1,7 +1,10 @@
 import type { JsonMap } from '../../../../src/screens/pro/tradefi/models/tradeFiRecords';
 import { fakeDeps, settle } from '../../../../src/screens/pro/tradefi/tradeFiTestKit';
 import type { TradeFiHistoryKind } from '../../../../src/screens/pro/tradefi/TradeFiHistoryLists';
-import { _TradeFiHomeState, type TradeFiLiveList } from '../../../../src/screens/pro/tradefi/TradeFiHomeState';
+import {
+  _TradeFiHomeState,
+  type TradeFiLiveList,
+} from '../../../../src/screens/pro/tradefi/TradeFiHomeState';
 import type { ListPageCase } from '../listPageCase';
 import {
   type DrivenPage,
