@@ -232,4 +232,34 @@ describe('one word for the figures under a host', () => {
     rerender(page(false));
     expect(screen.queryByText(WORD)).toBeNull();
   });
+
+  it('draws one failure row for the figures with nothing held, whose retry opens each again', () => {
+    jest.useFakeTimers();
+    const f = feeds(false, false, false);
+    const retries: string[] = [];
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <LiveWordHost testID="page-word">
+          {(['book', 'last'] as const).map((name) => (
+            <LiveFigures
+              key={name}
+              of={{ [name]: f[name].live }}
+              testID={name}
+              wordAt="host"
+              drawEmpty
+              firstAnswerMs={1000}
+              onRetry={() => void retries.push(name)}
+            >
+              {() => <Text>--</Text>}
+            </LiveFigures>
+          ))}
+        </LiveWordHost>
+      </AppLocalizationsProvider>,
+    );
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('page-word-retry')).toHaveLength(1);
+    expect(screen.queryByTestId('book-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('page-word-retry'));
+    expect(retries).toEqual(['book', 'last']);
+  });
 });

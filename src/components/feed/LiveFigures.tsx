@@ -26,8 +26,8 @@
  *   row goes where the word goes.
  * - Where the word goes, `wordAt`: `'below'` the figures (the default), `'above'` them,
  *   `'inside'`: the children are handed it as their second argument and place it themselves (a
- *   header's own line), or `'host'`: the `LiveWordHost` above draws one word for all the figures
- *   under it (the wait and the failure row stay here). A word inside a scrolling list goes in the same row or card as its figures,
+ *   header's own line), or `'host'`: the `LiveWordHost` above draws one word and one failure row
+ *   for all the figures under it (the wait stays here; with no host the word goes below). A word inside a scrolling list goes in the same row or card as its figures,
  *   or the `LiveFigures` wraps the list so that the word stays outside it.
  * - A sheet, drawer, tab or page draws its own `LiveFigures`: it never borrows the screen's word.
  */
@@ -170,11 +170,18 @@ export function LiveFigures<O extends LiveRecord>({
   const figures = Object.fromEntries(keys.map((k, i) => [k, heldOf(values[i])])) as HeldFigures<O>;
   const held = hasHeld ? hasHeld(figures) : values.some((v) => !isEmptyFigure(heldOf(v)));
   const shown = shownOf(values, held, waitedOut);
-  const hosted = useReportToHost(shown === 'down', wordAt === 'host');
+  const retry = () => {
+    onRetry?.();
+    waitAgain();
+  };
+  const hostedShown = shown === 'down' || shown === 'failed' ? shown : null;
+  const hosted = useReportToHost(hostedShown, retry, wordAt === 'host');
 
   let word: ReactNode = null;
-  if (shown === 'down') {
-    word = hosted ? null : <NotLiveWord testID={testID} color={color} style={wordStyle} />;
+  if (hosted && shown !== 'waiting') {
+    word = null;
+  } else if (shown === 'down') {
+    word = <NotLiveWord testID={testID} color={color} style={wordStyle} />;
   } else if (shown === 'waiting' && !drawEmpty) {
     word = (
       <View testID={`${testID}-wait`} style={{ alignItems: 'center' }}>
@@ -185,10 +192,7 @@ export function LiveFigures<O extends LiveRecord>({
     word = (
       <LoadFailedRow
         message={failureMessage ?? l10n.home_section_load_failed}
-        onRetry={() => {
-          onRetry?.();
-          waitAgain();
-        }}
+        onRetry={retry}
         testID={`${testID}-failed`}
         retryTestID={`${testID}-retry`}
         color={color}
