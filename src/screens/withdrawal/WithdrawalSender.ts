@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { refusalText } from './withdrawalLogic';
+import { refused, tellRefusal } from '../../l10n/refusals';
+import { withdrawalRefusals } from './withdrawalRefusals';
 
 type Reply = { success?: unknown; data?: unknown; error?: unknown } | null | undefined;
 
@@ -72,15 +73,19 @@ export class WithdrawalSender {
     try {
       const reply = (await this.deps.withdraw(biometric)) as Reply;
       if (!reply || typeof reply.success !== 'boolean') throw new Error('No withdrawal reply');
-      if (!reply.success) this.deps.showError(refusalText(l, reply.error));
-      else if (this.deps.isShown()) {
+      if (!reply.success) {
+        const code = typeof reply.error === 'string' ? reply.error : null;
+        this.deps.showError(tellRefusal(withdrawalRefusals, refused(code, String(code)), l));
+      } else if (this.deps.isShown()) {
         // The result page replaces this one: no longer held.
         this.running = false;
         this.deps.onDone((reply.data as Record<string, unknown>) ?? {});
       } else this.deps.showSuccess(l.withdrawal_success_title);
     } catch (error) {
       this.deps.log(`Error: ${String(error)}`);
-      this.deps.showError(biometric ? l.msg_passkey_failed : l.msg_withdrawal_failed);
+      // The prompt passed long before: a lost connection or an unreadable reply is told as
+      // itself on either route, never as a failed biometric check.
+      this.deps.showError(tellRefusal(withdrawalRefusals, error, l));
     } finally {
       this.running = false;
       if (this.deps.isShown()) this.deps.setBusy(false);

@@ -9,7 +9,6 @@ import {
   heldFigureOf,
   minimumText,
   rateAmount,
-  refusalText,
   totalWorth,
   withdrawalFeeFigures,
   withdrawalBody,
@@ -329,13 +328,6 @@ describe('withdrawal request', () => {
       withdrawalBody({ ...handOver, network: 'TRC20', destinationTag: '' }, '1', '2', true),
     ).toMatchObject({ network: 'TRC20', destinationTag: null, biometricEnable: true });
   });
-
-  it.each([
-    ['RECIPIENT_LOW_GRADE', en.msg_recipient_low_grade],
-    ['INVALID_PIN_CODE', en.msg_invalid_pin_code],
-    ['SOMETHING_ELSE', en.msg_withdrawal_failed],
-    [undefined, en.msg_withdrawal_failed],
-  ])('shows %s as its text', (code, text) => expect(refusalText(en, code)).toBe(text));
 });
 
 describe('held figures of a coin', () => {

@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { WithdrawalBody } from '../../services/AssetService';
 import { AddressValidator } from '../../utils/AddressValidator';
 import { held, type HeldDecimal } from '../../utils/heldAmount';
@@ -314,31 +313,4 @@ export function withdrawalBody(
     pinCode: pinCode.trim(),
     biometricEnable,
   };
-}
-
-type TextKey = {
-  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
-}[keyof AppLocalizations];
-
-const REFUSALS: Readonly<Record<string, TextKey>> = {
-  NO_USER_PIN_CODE: 'msg_not_registered_pin_code',
-  NO_PIN_CODE: 'msg_empty_pin_code',
-  INVALID_PIN_CODE: 'msg_invalid_pin_code',
-  RETRY_AFTER_24HOURS: 'msg_withdrawal_suspended',
-  REQUIRED_KYC_LV2: 'msg_required_verification',
-  NEED_TO_DESTINATION_TAG: 'msg_empty_destination_tag',
-  REQUEST_QUANTITY_MORE_THAN_AVAILABLE: 'msg_withdrawal_exceed_balance',
-  OVER_MAX_LIMIT_ONE_DAY_24HOURS: 'msg_withdrawal_exceed_daily',
-  OVER_WITHDRAW_LIMIT: 'msg_withdrawal_exceed_limit',
-  MINIMUM_WITHDRAW_LIMIT: 'msg_withdrawal_min',
-  NOT_FOUND_AVAILABLE_IN_SPOT: 'msg_withdrawal_no_available',
-  NO_OTP_VERIFIED: 'msg_no_registered_authenticator',
-  INVALID_VERIFICATION_CODE_OTP: 'msg_invalid_authenticator_code',
-  RECIPIENT_LOW_GRADE: 'msg_recipient_low_grade',
-};
-
-/** The text of a refusal code; anything unknown is the generic failure. */
-export function refusalText(l: AppLocalizations, code: unknown): string {
-  const key = typeof code === 'string' ? REFUSALS[code] : undefined;
-  return key ? (l[key] as string) : l.msg_withdrawal_failed;
 }
