@@ -158,10 +158,76 @@ describe('the submits whose button shows nothing while the request runs', () => 
     });
   });
 
+  describe('a busy state the request itself sets', () => {
+    let shows: Record<string, string | undefined>;
+
+    beforeAll(() => {
+      const root = fs.mkdtempSync(path.join(os.tmpdir(), 'submit-own-'));
+      const write = (name: string, text: string) => {
+        const file = path.join(root, 'src', name);
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, text);
+      };
+      write(
+        'BaseForm.ts',
+        'export abstract class BaseForm { protected readonly guard = new InFlightGuard(); }\n',
+      );
+      write(
+        'CodeState.ts',
+        [
+          "import { BaseForm } from './BaseForm';",
+          'export class CodeState extends BaseForm {',
+          '  readonly other = new InFlightGuard();',
+          '  run(): Promise<void> { return this.guard.run(() => this.mode ? this.signIn() : this.reset()); }',
+          '  both(): Promise<void> { return this.guard.run(() => this.mode ? this.signIn() : this.create()); }',
+          '  private async signIn(): Promise<void> { this.patch({ isLoading: true }); await this.post(); }',
+          '  private async create(): Promise<void> { this.patch({ isLoading: true }); await this.post(); }',
+          '  private async reset(): Promise<void> { await this.post(); }',
+          '  private async post(): Promise<void> {}',
+          '}',
+        ].join('\n'),
+      );
+      // Line numbers of this view name the cases below.
+      write(
+        'Code.tsx',
+        [
+          "import { CodeState } from './CodeState';",
+          'export function Code({ s, st }: { s: CodeState; st: { isLoading: boolean } }) {',
+          '  const busy = useSubmitBusy(s.guard);',
+          '  const otherBusy = useSubmitBusy(s.other);',
+          '  return (<>',
+          '    <FilledBtn label="a" isProgress={busy} onPressed={() => s.run()} />',
+          '    <FilledBtn label="b" isProgress={true} onPressed={() => s.run()} />',
+          '    <FilledBtn label="c" isProgress={st.isLoading} onPressed={() => s.run()} />',
+          '    <FilledBtn label="d" isProgress={st.isLoading} onPressed={() => s.both()} />',
+          '    <FilledBtn label="e" isProgress={otherBusy} onPressed={() => s.run()} />',
+          '    <FilledBtn label="f" isProgress={useSubmitBusy(s.guard)} onPressed={() => s.both()} />',
+          '  </>);',
+          '}',
+        ].join('\n'),
+      );
+      shows = Object.fromEntries(
+        findSubmits(root).map((x) => [x.at.replace(/^src\/Code\.tsx:/, ''), x.shows]),
+      );
+    });
+
+    it.each([
+      ['the guard of a base class, through the hook', '6', 'isProgress'],
+      ['a busy prop fixed at true', '7', undefined],
+      ['a flag one branch of the request never sets', '8', undefined],
+      ['a flag every branch of the request sets', '9', 'isProgress'],
+      ["another guard's hook", '10', undefined],
+      ["the request's own guard, hooked in place", '11', 'isProgress'],
+    ])('reads %s (line %s)', (_, line, shown) => {
+      expect(Object.keys(shows)).toContain(line);
+      expect(shows[line]).toBe(shown);
+    });
+  });
+
   it("finds every submit of the app's views and no new one silent", () => {
     const submits = findSubmits(ROOT);
-    // The futures order and close, the staking confirm, the password Confirm and the seller
-    // nickname save show their request.
+    // The futures order and close, the staking confirm, the password Confirm, the seller
+    // nickname save and the account-entry submits show their request.
     const shown = new Set(submits.filter((s) => s.shows).flatMap((s) => s.reaches));
     expect(
       [
@@ -171,6 +237,13 @@ describe('the submits whose button shows nothing while the request runs', () => 
         'StakingConfirmLogic._subscribeStaking',
         'SecurityPasswordState._updatePassword',
         'SellerHeaderLogic.editNickname',
+        // The sign-in button (its guard is its form's), the code step in every mode, the password
+        // reset's two steps and the Confirm of a received application.
+        'LoginState._checkPasskey',
+        'VerificationState.runAction',
+        'ResetPasswordState._sendVerification',
+        'ResetPasswordState._updatePassword',
+        'ApprovedConfirm.confirm',
       ].filter((m) => !shown.has(m)),
     ).toEqual([]);
     const silent = [...new Set(submits.filter((s) => !s.shows).map(keyOf))].sort();

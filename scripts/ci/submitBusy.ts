@@ -47,6 +47,19 @@ export interface Submit {
 interface GuardedClass {
   readonly name: string;
   readonly members: Set<string>;
+  /** Its guards (its own and its base classes'), by field name. */
+  readonly guards: Set<string>;
+  /** Every member's body (its own and its base classes'), by name. */
+  readonly bodies: Map<string, ts.Node>;
+}
+
+/** A class as written: what it declares itself, and the class it extends. */
+interface WrittenClass {
+  readonly name: string;
+  readonly base: string | undefined;
+  readonly guards: Set<string>;
+  readonly inFlight: Set<string>;
+  readonly bodies: Map<string, ts.Node>;
 }
 
 function* sourceFiles(dir: string): Generator<string> {
@@ -134,27 +147,60 @@ function usesGuard(body: ts.Node, guards: Set<string>, members: Set<string>): bo
   return found;
 }
 
-/**
- * The logic classes of a file that hold a guard, each with its guarded members: those that use
- * a guard (or are an `inFlight` handler), and those that call such a member. Getters only read.
- */
-export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
-  const out: GuardedClass[] = [];
+/** The classes of a file as written, each with the class it extends. */
+function writtenClasses(source: ts.SourceFile): WrittenClass[] {
+  const out: WrittenClass[] = [];
   walk(source, (node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
     const guards = new Set<string>();
-    const members = new Set<string>();
+    const inFlight = new Set<string>();
     const bodies = new Map<string, ts.Node>();
     for (const m of node.members) {
       const name = memberName(m);
       if (!name) continue;
       if (ts.isPropertyDeclaration(m)) {
         if (isGuardNew(m.initializer)) guards.add(name);
-        else if (isInFlightCall(m.initializer)) members.add(name);
+        else if (isInFlightCall(m.initializer)) inFlight.add(name);
         else if (m.initializer) bodies.set(name, m.initializer);
       } else if (ts.isMethodDeclaration(m) && m.body) {
         bodies.set(name, m.body);
       }
+    }
+    const heritage = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword);
+    const base = heritage?.types[0]?.expression;
+    out.push({
+      name: node.name.text,
+      base: base && ts.isIdentifier(base) ? base.text : undefined,
+      guards,
+      inFlight,
+      bodies,
+    });
+  });
+  return out;
+}
+
+/**
+ * The logic classes that hold a guard, each with its guarded members: those that use a guard
+ * (or are an `inFlight` handler), and those that call such a member. A class holds what its base
+ * classes declare (a guard of a base form is its own). Getters only read.
+ */
+function resolveClasses(written: WrittenClass[]): GuardedClass[] {
+  const byName = new Map(written.map((c) => [c.name, c]));
+  const out: GuardedClass[] = [];
+  for (const own of written) {
+    const guards = new Set<string>();
+    const members = new Set<string>();
+    const bodies = new Map<string, ts.Node>();
+    // Base classes first, so a member written again below its base is the subclass's own.
+    const chain: WrittenClass[] = [];
+    for (let c: WrittenClass | undefined = own; c && !chain.includes(c);) {
+      chain.unshift(c);
+      c = c.base ? byName.get(c.base) : undefined;
+    }
+    for (const c of chain) {
+      c.guards.forEach((g) => guards.add(g));
+      c.inFlight.forEach((m) => members.add(m));
+      c.bodies.forEach((body, name) => bodies.set(name, body));
     }
     for (const body of bodies.values()) {
       walk(body, (n) => {
@@ -183,7 +229,7 @@ export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
         }
       });
     }
-    if (guards.size === 0 && members.size === 0) return;
+    if (guards.size === 0 && members.size === 0) continue;
     let grew = true;
     while (grew) {
       grew = false;
@@ -193,9 +239,180 @@ export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
         grew = true;
       }
     }
-    out.push({ name: node.name.text, members });
+    out.push({ name: own.name, members, guards, bodies });
+  }
+  return out;
+}
+
+/** The logic classes of one file that hold a guard (see `resolveClasses`). */
+export function guardedClasses(source: ts.SourceFile): GuardedClass[] {
+  return resolveClasses(writtenClasses(source));
+}
+
+/** The members of its own class a body calls (`this.name(...)`). */
+function ownCalls(body: ts.Node, c: GuardedClass): string[] {
+  const out: string[] = [];
+  walk(body, (n) => {
+    if (!ts.isCallExpression(n)) return;
+    const own = thisMember(n.expression);
+    if (own && c.bodies.has(own) && !out.includes(own)) out.push(own);
   });
   return out;
+}
+
+/** Whether a member does work that waits (an async method, an await, a promise chain). */
+function waits(body: ts.Node): boolean {
+  if (
+    ts.isFunctionLike(body.parent) &&
+    ts.getCombinedModifierFlags(body.parent as ts.Declaration) & ts.ModifierFlags.Async
+  ) {
+    return true;
+  }
+  let found = false;
+  walk(body, (n) => {
+    if (ts.isAwaitExpression(n)) found = true;
+    if (ts.isPropertyAccessExpression(n) && ['then', 'run'].includes(n.name.text)) found = true;
+  });
+  return found;
+}
+
+/** Whether a body raises the state flag itself (`this.patch({ flag: true })`, `this.flag = true`). */
+function raisesDirectly(body: ts.Node, flag: string): boolean {
+  let found = false;
+  walk(body, (n) => {
+    if (
+      ts.isBinaryExpression(n) &&
+      n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      n.right.kind === ts.SyntaxKind.TrueKeyword &&
+      thisMember(n.left) === flag
+    ) {
+      found = true;
+    }
+    if (
+      ts.isPropertyAssignment(n) &&
+      n.initializer.kind === ts.SyntaxKind.TrueKeyword &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === flag
+    ) {
+      found = true;
+    }
+  });
+  return found;
+}
+
+/** The state flags a class raises anywhere: `isLoading` of `this.patch({ isLoading: true })`. */
+function raisedFlags(c: GuardedClass): Set<string> {
+  const out = new Set<string>();
+  for (const body of c.bodies.values()) {
+    walk(body, (n) => {
+      if (
+        ts.isPropertyAssignment(n) &&
+        n.initializer.kind === ts.SyntaxKind.TrueKeyword &&
+        ts.isIdentifier(n.name)
+      ) {
+        out.add(n.name.text);
+      }
+      if (
+        ts.isBinaryExpression(n) &&
+        n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        n.right.kind === ts.SyntaxKind.TrueKeyword
+      ) {
+        const own = thisMember(n.left);
+        if (own) out.add(own);
+      }
+    });
+  }
+  return out;
+}
+
+/**
+ * Whether a member's request raises the flag on every way it can go: the member raises it
+ * itself, or every member it calls that waits does.
+ */
+function raisesOnEveryWay(
+  c: GuardedClass,
+  member: string,
+  flag: string,
+  seen = new Set<string>(),
+): boolean {
+  const body = c.bodies.get(member);
+  if (!body || seen.has(member)) return false;
+  seen.add(member);
+  if (raisesDirectly(body, flag)) return true;
+  const calls = ownCalls(body, c).filter((m) => waits(c.bodies.get(m)!));
+  return calls.length > 0 && calls.every((m) => raisesOnEveryWay(c, m, flag, new Set(seen)));
+}
+
+/** Whether a member runs the guard (`this.guard.run(...)`), itself or through a member it calls. */
+function runsGuard(
+  c: GuardedClass,
+  member: string,
+  guard: string,
+  seen = new Set<string>(),
+): boolean {
+  const body = c.bodies.get(member);
+  if (!body || seen.has(member)) return false;
+  seen.add(member);
+  let found = false;
+  walk(body, (n) => {
+    if (
+      ts.isCallExpression(n) &&
+      ts.isPropertyAccessExpression(n.expression) &&
+      n.expression.name.text === 'run' &&
+      thisMember(n.expression.expression) === guard
+    ) {
+      found = true;
+    }
+  });
+  return found || ownCalls(body, c).some((m) => runsGuard(c, m, guard, seen));
+}
+
+/** A value that never changes: a literal, `undefined`. */
+function isConstant(e: ts.Expression): boolean {
+  return (
+    e.kind === ts.SyntaxKind.TrueKeyword ||
+    e.kind === ts.SyntaxKind.FalseKeyword ||
+    e.kind === ts.SyntaxKind.NullKeyword ||
+    ts.isNumericLiteral(e) ||
+    ts.isStringLiteralLike(e) ||
+    (ts.isIdentifier(e) && e.text === 'undefined')
+  );
+}
+
+/**
+ * Whether a busy prop's value is the request's own: not a constant; a guard's hook
+ * (`useSubmitBusy(s.guard)`) names a guard the reached request runs; a state flag of the reached
+ * class is one that request raises on every way it can go.
+ */
+function ownProgress(
+  value: ts.Expression,
+  reached: { c: GuardedClass; member: string }[],
+  locals: Map<string, ts.Node>,
+): boolean {
+  let e: ts.Node = value;
+  while (ts.isParenthesizedExpression(e)) e = e.expression;
+  if (isConstant(e as ts.Expression)) return false;
+  if (ts.isIdentifier(e) && locals.has(e.text)) e = locals.get(e.text)!;
+  if (
+    ts.isCallExpression(e) &&
+    ts.isIdentifier(e.expression) &&
+    e.expression.text === 'useSubmitBusy'
+  ) {
+    const arg = e.arguments[0];
+    const guard = arg && ts.isPropertyAccessExpression(arg) ? arg.name.text : undefined;
+    return (
+      guard !== undefined &&
+      reached.some(({ c, member }) => c.guards.has(guard) && runsGuard(c, member, guard))
+    );
+  }
+  const read = new Set<string>();
+  walk(e, (n) => {
+    if (ts.isPropertyAccessExpression(n)) read.add(n.name.text);
+  });
+  return reached.every(({ c, member }) => {
+    const flags = [...read].filter((f) => raisedFlags(c).has(f));
+    return flags.length === 0 || flags.some((f) => raisesOnEveryWay(c, member, f));
+  });
 }
 
 /** A JSX attribute's expression; `true` for a bare attribute. */
@@ -216,9 +433,7 @@ function busyShown(el: ts.JsxOpeningLikeElement): string | undefined {
     const name = a.name.text;
     const value = attribute(el, name);
     if (BUSY_PROPS.has(name)) {
-      if (value === undefined || (value !== true && value.kind === ts.SyntaxKind.FalseKeyword)) {
-        continue;
-      }
+      if (value === undefined || (value !== true && isConstant(value))) continue;
       return name;
     }
     if (
@@ -531,15 +746,16 @@ function shownInside(
 
 /** Reads the tree under `root` and gives every submit found in its views. */
 export function findSubmits(root: string): Submit[] {
-  const classes: GuardedClass[] = [];
+  const written: WrittenClass[] = [];
   const views: { rel: string; source: ts.SourceFile }[] = [];
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const rel = path.relative(root, file).split(path.sep).join('/');
     if (rel.startsWith('src/screens/dev/')) continue;
     const source = parse(file);
-    classes.push(...guardedClasses(source));
+    written.push(...writtenClasses(source));
     if (file.endsWith('.tsx')) views.push({ rel, source });
   }
+  const classes = resolveClasses(written);
   const out: Submit[] = [];
   const components = new Components();
   for (const { rel, source } of views) {
@@ -550,24 +766,33 @@ export function findSubmits(root: string): Submit[] {
     walk(source, (n) => {
       if (!ts.isJsxSelfClosingElement(n) && !ts.isJsxOpeningElement(n)) return;
       const reaches = new Set<string>();
+      const reachedMembers: { c: GuardedClass; member: string }[] = [];
       // A sheet, modal or dialog of the app handed a confirm: followed into its own controls.
       const component = components.find(source, n.tagName.getText());
       const handed: string[] = [];
       for (const [name, e] of handedAttributes(n, component !== undefined)) {
         const reads = handlerReads(e, locals);
+        const reachedNow: { c: GuardedClass; member: string }[] = [];
         let reached = false;
         for (const c of known) {
           for (const m of c.members) {
             if (!reads.has(m)) continue;
             reaches.add(`${c.name}.${m}`);
+            reachedNow.push({ c, member: m });
             reached = true;
           }
         }
         if (reached) handed.push(name);
+        reachedMembers.push(...reachedNow);
       }
       if (reaches.size === 0) return;
       const line = source.getLineAndCharacterOfPosition(n.getStart()).line + 1;
       let shows = busyShown(n);
+      // A busy prop shows the request only when the request itself sets it.
+      const prop = shows !== undefined && BUSY_PROPS.has(shows) ? attribute(n, shows) : undefined;
+      if (prop !== undefined && prop !== true && !ownProgress(prop, reachedMembers, locals)) {
+        shows = undefined;
+      }
       if (shows === undefined && component) {
         const inside = handed.map((prop) =>
           shownInside(component, prop, component.body.getSourceFile(), components, 0),

@@ -16,7 +16,8 @@ export interface FormSnapshot {
  */
 export abstract class FormState<S extends FormSnapshot> extends ScreenLogic<S> {
   readonly passwordController = new TextController();
-  protected readonly guard = new InFlightGuard();
+  /** Holds the form's submit: further taps are ignored while it runs, and its button spins. */
+  readonly guard = new InFlightGuard();
   private readonly unlisten: (() => void)[] = [];
 
   /** Keeps the removers of listeners added in start(); dispose() runs them. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 import { GoogleBtn } from '../../../components/google/GoogleBtn';
 import { FilledInput } from '../../../components/inputs/FilledInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -23,6 +24,7 @@ export function Login() {
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new LoginState(deps));
+  const busy = useSubmitBusy(logic.guard);
   const grey = theme.colors.unselectedControl;
   const textColor = theme.textTheme.bodyLarge.color;
   const password = (
@@ -93,7 +95,7 @@ export function Login() {
       <FilledBtn
         label="Login"
         isDisabled={s.isDisabled}
-        isProgress={false}
+        isProgress={busy}
         onPressed={() => runAndTell(() => logic._checkPasskey())}
         testID="login-submit"
       />

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
 import { palette } from '../../../components/theme/palette';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
@@ -20,6 +21,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new ResetPasswordState(verified, deps));
+  const busy = useSubmitBusy(logic.guard);
   const textColor = theme.textTheme.bodyLarge.color;
   const warning = (
     <View
@@ -68,6 +70,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         <FilledBtn
           label="Send Verification Code"
           isDisabled={s.isDisabled}
+          isProgress={busy}
           onPressed={() => runAndTell(() => logic._sendVerification())}
           testID="reset-send"
         />
@@ -89,6 +92,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
       <FilledBtn
         label="Confirm"
         isDisabled={s.isDisabled}
+        isProgress={busy}
         onPressed={() => runAndTell(() => logic._updatePassword())}
         testID="reset-submit"
       />

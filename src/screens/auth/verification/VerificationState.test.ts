@@ -166,6 +166,27 @@ describe('resend', () => {
   });
 });
 
+describe('progress of the Confirm', () => {
+  it.each([
+    ['LOGIN', 'verifyCode'],
+    ['RESET_PASSWORD', 'verifyCode'],
+    ['REGISTER', 'register'],
+  ] as const)('%s shows its progress while %s runs, and ends it', async (mode, call) => {
+    const t = setup(mode);
+    const gate = deferred<void>();
+    t.auth.on(call, async () => {
+      await gate.promise;
+      return { success: false, message: 'SOMETHING' };
+    });
+    const run = t.state.runAction();
+    await settle();
+    expect(t.state.state.isLoading).toBe(true);
+    gate.resolve();
+    await run;
+    expect(t.state.state.isLoading).toBe(false);
+  });
+});
+
 describe('LOGIN mode', () => {
   it('checks the code, signs in with the verified code and lands in Lite', async () => {
     const t = setup('LOGIN');

@@ -268,9 +268,11 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   async _validResetPasswordVerification(): Promise<void> {
     const code = this.state.code;
+    this.patch({ isLoading: true });
     const { reply } = await attempt(() =>
       this.deps.auth.verifyCode(code, this.map.messageId ?? ''),
     );
+    this.patch({ isLoading: false });
     if (isSuccess(reply)) {
       if (this.mounted) this.deps.navigator.openVerifiedResetPassword(this.map, code);
       return;

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
 import { DoneAnimation } from '../../../../components/loading/DoneAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc } from '../../../../core/BlocProvider';
@@ -12,6 +13,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { SecurityText } from '../../../security/components/SecurityText';
 import { useAccountDeps } from '../useAccountDeps';
 import { runAndTell } from '../../../../services/runAndTell';
+import { ApprovedConfirm } from './ApprovedConfirm';
 
 /** The application was received: an animation, and Confirm reloads the profile and closes. */
 export function VerificationApproved({ step }: { step: string }) {
@@ -19,21 +21,18 @@ export function VerificationApproved({ step }: { step: string }) {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const profileCubit = useBloc(ProfileCubit);
-  const shown = useRef(true);
+  const [approved] = useState(
+    () =>
+      new ApprovedConfirm({
+        fetchUserProfile: () => profileCubit.fetchUserProfile(),
+        close: () => deps.navigator.pop(),
+      }),
+  );
+  const busy = useSubmitBusy(approved.guard);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const _refreshProfileData = async () => {
-    if (!shown.current) return;
-    await profileCubit.fetchUserProfile();
-    if (shown.current) {
-      shown.current = false;
-      deps.navigator.pop();
-    }
-  };
+    approved.enter();
+    return () => approved.leave();
+  }, [approved]);
   const text = theme.textTheme.bodyLarge.color;
   return (
     <SecurityPage
@@ -50,7 +49,8 @@ export function VerificationApproved({ step }: { step: string }) {
           <FilledBtn
             testID="approved-confirm"
             label={l.btn_confirm}
-            onPressed={() => runAndTell(_refreshProfileData())}
+            isProgress={busy}
+            onPressed={() => runAndTell(() => approved.confirm())}
           />
         </View>
       }
