@@ -38,7 +38,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'import/no-cycle': ['error', { maxDepth: 8 }],
+      // Import cycles are found once over the whole graph (`scripts/ci/importCycles.ts`, run with
+      // the unit tests): the per-file search walked the graph again from every file and took
+      // most of the lint's time.
+      'import/no-cycle': 'off',
       'import/no-duplicates': 'off',
     },
   },

@@ -57,7 +57,7 @@ export function runtimeImports(file: string): Imported[] {
   return found;
 }
 
-function resolveLocal(
+export function resolveLocal(
   from: string,
   spec: string,
   platforms: readonly string[],
