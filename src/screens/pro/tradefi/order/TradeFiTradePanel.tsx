@@ -11,6 +11,7 @@ import { createPanelDeps, KeyboardRegistry } from './panelSheets';
 import {
   BidAskSelector,
   FieldLabel,
+  FieldNotice,
   InputBox,
   QuickIconButton,
   QuickLotButton,
@@ -174,6 +175,7 @@ export function TradeFiTradePanel(
             onBlur={s._handleLimitPriceBlur}
           />
         )}
+        <FieldNotice text={s.fieldNotice.limitPrice} testID="tradefi-limit-price-notice" />
       </View>
       <View>
         <FieldLabel text={lotsMode ? l10n.tradefi_lots : l10n.tradefi_amount} />
@@ -193,6 +195,10 @@ export function TradeFiTradePanel(
           onUnit={() => runAndTell(() => s._openQuantityModeSheet())}
           onChangeText={s._handleQuantityChange}
           onBlur={s._handleQuantityBlur}
+        />
+        <FieldNotice
+          text={s.fieldNotice[lotsMode ? 'lots' : 'usdt']}
+          testID="tradefi-quantity-notice"
         />
       </View>
       {lotsMode ? (

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import {
   lookupAppLocalizations,
@@ -649,7 +651,7 @@ describe('TradeFiTradePanelState form', () => {
     t.deps.showQuantityModeSheet = async () => 'usdt';
     await t.panel._openQuantityModeSheet();
     expect(t.panel.props.onQuantityModeChanged).toHaveBeenCalledWith('usdt');
-    t.panel._handleQuantityChange('0.001');
+    t.panel._handleQuantityChange('0.01');
     t.panel._handleQuantityBlur();
     expect(t.toasts).toEqual(['error:Minimum lot size is 0.01.']);
     t.panel._handleValueSliderChange(50);
@@ -661,16 +663,17 @@ describe('TradeFiTradePanelState form', () => {
 describe('TradeFiTradePanelState TP/SL typed against the order price', () => {
   const ADJUSTED = `error:${en.tradefi_toast_tp_sl_adjusted}`;
   // Book 99.5 / 100.5, tick 0.5: a market buy is judged at 100.5, a market sell at 99.5, a limit
-  // order at its price of 100.
+  // order at its price of 100. A figure the blur put on its tick (110.2, 104.7) is told and sent
+  // by the next tap, as the web's blur on the tap's own pointer-down would otherwise send it.
   it.each`
     side      | type        | field           | typed      | shown      | notice                                                | sent
-    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${null}                                               | ${true}
+    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${ADJUSTED}                                           | ${false}
     ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'90'}    | ${'101.0'} | ${ADJUSTED}                                           | ${false}
     ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'95'}    | ${'95.0'}  | ${null}                                               | ${true}
     ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'22000'} | ${'100.0'} | ${ADJUSTED}                                           | ${false}
     ${'sell'} | ${'market'} | ${'takeProfit'} | ${'99.5'}  | ${'99.0'}  | ${ADJUSTED}                                           | ${false}
     ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'99'}    | ${'100.0'} | ${ADJUSTED}                                           | ${false}
-    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'104.7'} | ${'104.5'} | ${null}                                               | ${true}
+    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'104.7'} | ${'104.5'} | ${ADJUSTED}                                           | ${false}
     ${'buy'}  | ${'limit'}  | ${'takeProfit'} | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                           | ${false}
     ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'99.5'}  | ${'99.5'}  | ${null}                                               | ${true}
     ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'100.2'} | ${'99.5'}  | ${ADJUSTED}                                           | ${false}
@@ -948,7 +951,7 @@ describe('TradeFiTradePanelState too-low notice', () => {
   ])('names the minimum lot of %j as %p', (trading, shown) => {
     const t = setup({ detail: { ...DETAIL, trading } });
     t.panel.quantityMode = 'usdt';
-    t.panel._handleQuantityChange('0.001');
+    t.panel._handleQuantityChange('0.01');
     t.panel._handleQuantityBlur();
     expect(t.toasts).toEqual([`error:${en.tradefi_toast_value_too_low(shown)}`]);
   });
@@ -1067,4 +1070,156 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
     const none = _what.startsWith('the value') ? '-- -- --' : '';
     expect([whileLive === none, read(t)]).toEqual([false, none]);
   });
+});
+
+describe('TradeFiTradePanelState fields as they will be sent', () => {
+  type Mode = 'lots' | 'usdt' | 'limitPrice';
+  /** Types `text` one character at a time into the field of `mode`. */
+  function typeInto(panel: TradeFiTradePanelState, mode: Mode, text: string) {
+    for (const ch of text) {
+      if (mode === 'limitPrice')
+        panel.handlePriceTyping('limitPrice', panel.fields.limitPrice + ch);
+      else panel._handleQuantityChange(panel.fields[mode] + ch);
+    }
+  }
+  function leave(panel: TradeFiTradePanelState, mode: Mode) {
+    if (mode === 'limitPrice') panel._handleLimitPriceBlur();
+    else panel._handleQuantityBlur();
+  }
+  function open(mode: Mode) {
+    const t = setup({ isMarketOrder: mode !== 'limitPrice' }, true);
+    if (mode === 'usdt') t.panel.quantityMode = 'usdt';
+    return t;
+  }
+  const MIN_LOT = en.tradefi_toast_value_too_low('0.01');
+  const DECIMALS = en.amount_input_decimal_error(2);
+
+  it.each<[Mode, string, string, string, string | null]>([
+    // A lone point reads as no figure: the keystroke is refused and the text kept.
+    ['lots', '.', '', '', null],
+    ['lots', '1.', '1.', '1.00', null],
+    // A 0 is kept on leaving, with the minimum said at the field, never emptied.
+    ['lots', '0', '0', '0', MIN_LOT],
+    ['lots', '0.001', '0.00', '0.00', MIN_LOT],
+    ['lots', '007', '007', '7.00', null],
+    ['limitPrice', '.', '', '', null],
+    ['limitPrice', '0', '0', '0', null],
+    ['limitPrice', '007', '007', '7.0', null],
+    ['usdt', '.', '', '', null],
+    ['usdt', '5.', '5.', '5', null],
+    ['usdt', '007', '007', '7', null],
+    // A third decimal is refused and said at the field.
+    ['usdt', '100.555', '100.55', '100.55', DECIMALS],
+  ])('%s typed %j shows %j, then %j once left; told %p', (mode, typed, typing, left, told) => {
+    const t = open(mode);
+    typeInto(t.panel, mode, typed);
+    expect(t.panel.fields[mode]).toBe(typing);
+    leave(t.panel, mode);
+    expect([t.panel.fields[mode], t.panel.fieldNotice[mode] ?? null]).toEqual([left, told]);
+  });
+
+  it('refuses a paste of more decimals than the value takes, the text kept and said', () => {
+    const t = open('usdt');
+    typeInto(t.panel, 'usdt', '12');
+    t.panel._handleQuantityChange('10.001');
+    expect([t.panel.fields.usdt, t.panel.fieldNotice.usdt]).toEqual(['12', DECIMALS]);
+    t.panel._handleQuantityChange('123');
+    expect([t.panel.fields.usdt, t.panel.fieldNotice.usdt]).toEqual(['123', undefined]);
+  });
+
+  it('says the cap at the field when a value past what the account commits is cut', () => {
+    const t = open('usdt');
+    typeInto(t.panel, 'usdt', '5001');
+    const capped = t.panel.fields.usdt;
+    expect(Number(capped)).toBeLessThanOrEqual(1000);
+    expect(t.panel.fieldNotice.usdt).toBe(en.tradefi_value_capped(capped));
+  });
+});
+
+describe('TradeFiTradePanelState corrections made as a field is left', () => {
+  // On the web the browser blurs the field on the pointer-down of the very tap that sends.
+  const STEP_05 = { ...DETAIL, trading: { lot_step: 0.05, min_lot: 0.05, max_lot: 100 } };
+  type Rig = ReturnType<typeof setup>;
+  it.each<[string, (t: Rig) => void, string, boolean]>([
+    [
+      'lots floored by the blur',
+      (t) => {
+        t.panel._handleQuantityChange('0.07');
+        t.panel._handleQuantityBlur();
+      },
+      '0.05',
+      false,
+    ],
+    [
+      'lots stepped after the blur',
+      (t) => {
+        t.panel._handleQuantityChange('0.07');
+        t.panel._handleQuantityBlur();
+        t.panel._changeLotsByStep(1);
+      },
+      '0.10',
+      true,
+    ],
+    [
+      'lots filled by All after typing',
+      (t) => {
+        t.panel._handleQuantityChange('0.07');
+        t.panel._setAllAvailableLots();
+      },
+      '',
+      true,
+    ],
+    [
+      'lots from a preset after typing',
+      (t) => {
+        t.panel._handleQuantityChange('0.07');
+        t.panel.applyPreset(0);
+      },
+      '',
+      true,
+    ],
+  ])('%s: the tap sends at once unless it moved (%#)', async (_what, act, lots, sendsAtOnce) => {
+    const t = setup({ detail: STEP_05 }, true);
+    await flush();
+    act(t);
+    if (lots !== '') expect(t.panel.fields.lots).toBe(lots);
+    const shown = t.panel.fields.lots;
+    const sentLots = () => t.bodies.map((b) => new Decimal(String(b.lots)).toString());
+    await t.panel._handleOrderTap();
+    if (sendsAtOnce) {
+      expect(sentLots()).toEqual([new Decimal(shown).toString()]);
+      return;
+    }
+    expect(t.bodies).toHaveLength(0);
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_quantity_adjusted}`]);
+    await t.panel._handleOrderTap();
+    expect(sentLots()).toEqual([new Decimal(shown).toString()]);
+  });
+
+  it.each<[string, (t: Rig) => void, boolean]>([
+    ['snapped by the blur', (t) => t.panel._handleLimitPriceBlur(), false],
+    [
+      'moved a tick after the blur',
+      (t) => (t.panel._handleLimitPriceBlur(), t.panel._changeLimitPriceByTick(1)),
+      true,
+    ],
+    ['replaced by a book tap', (t) => t.panel.applyExternalTriggerPrice('101.0'), true],
+  ])(
+    'a trigger price %s: the tap sends at once unless it moved (%#)',
+    async (_what, act, sendsAtOnce) => {
+      const t = setup({ isMarketOrder: false, detail: STEP_05 }, true);
+      await flush();
+      t.panel.fields.lots = '1';
+      t.panel.handlePriceTyping('limitPrice', '100.2');
+      act(t);
+      const shown = t.panel.fields.limitPrice;
+      await t.panel._handleOrderTap();
+      if (sendsAtOnce) {
+        expect(t.bodies).toEqual([expect.objectContaining({ orderPrice: shown })]);
+        return;
+      }
+      expect(t.bodies).toHaveLength(0);
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_adjusted}`]);
+    },
+  );
 });

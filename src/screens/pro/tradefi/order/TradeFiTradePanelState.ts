@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
@@ -84,6 +85,10 @@ import {
 import { runAndTell } from '../../../../services/runAndTell';
 
 const symbolOf = (detail: JsonMap | null) => textOf(detail?.symbol).trim();
+/** The value field's cents. */
+const VALUE_DECIMALS = 2;
+/** A text that holds a point but no digit: no figure at all. */
+const noFigure = (text: string) => text !== '' && !/\d/.test(text);
 
 export const ORDER_CONFIRMATION_DISABLED_KEY = 'cfd.orderConfirmation.disabled';
 export const KEYBOARD_PAUSE_MS = 16;
@@ -196,6 +201,8 @@ export class TradeFiTradePanelState {
     takeProfit: '',
     stopLoss: '',
   };
+  /** What a field says under it: a cap, a minimum or a refused edit (none while it is fine). */
+  fieldNotice: Partial<Record<PanelField, string>> = {};
   /** A field whose text was rewritten while typing: the caret goes to its end once. */
   caretAtEnd: Partial<Record<PanelField, number>> = {};
   isBuy = true;
@@ -289,6 +296,7 @@ export class TradeFiTradePanelState {
     const capped = _getSteppedLotsInput(p, this.fields.lots, this.closableLots);
     if (capped !== '' && capped !== this.fields.lots) {
       this.fields.lots = capped;
+      this.wrote('lots');
       delete this.caretAtEnd.lots;
     }
   }
@@ -306,6 +314,7 @@ export class TradeFiTradePanelState {
     if (!hadSymbol) return;
     this.lotsToCap = true;
     this.fields.limitPrice = '';
+    this.wrote('limitPrice');
     this._resetTpSlPrices();
     delete this.caretAtEnd.limitPrice;
     delete this.caretAtEnd.takeProfit;
@@ -483,11 +492,22 @@ export class TradeFiTradePanelState {
   _resetTpSlPrices(): void {
     this.fields.takeProfit = '';
     this.fields.stopLoss = '';
+    this.wrote('takeProfit', 'stopLoss');
   }
 
   _resetOrderInputs(): void {
     this.fields.lots = '';
     this.fields.usdt = '';
+    this.wrote('lots', 'usdt');
+  }
+
+  /**
+   * The panel wrote these fields itself (a slider, "All", a tick, a book tap, a reset): they show
+   * what they hold, so the order tap sends them as shown, and what was said under them goes.
+   */
+  private wrote(...fields: PanelField[]): void {
+    this.typed.written(...fields);
+    for (const f of fields) delete this.fieldNotice[f];
   }
 
   /**
@@ -497,7 +517,10 @@ export class TradeFiTradePanelState {
    */
   handlePriceTyping = (field: 'limitPrice' | 'takeProfit' | 'stopLoss', text: string) => {
     const decimals = _printDecimal(this.inputs.detail) ?? Number.POSITIVE_INFINITY;
-    const clean = amountTextEdit(this.fields[field], text, decimals);
+    const edited = amountTextEdit(this.fields[field], text, decimals);
+    // A lone point reads as no trigger price: that keystroke is refused, the text kept.
+    const clean = field === 'limitPrice' && noFigure(edited) ? this.fields[field] : edited;
+    this.typed.typedInto(field, clean);
     this._updatePanelState(() => {
       this.fields[field] = clean;
       if (clean !== text) this.caretAtEnd[field] = clean.length;
@@ -516,6 +539,7 @@ export class TradeFiTradePanelState {
     if (text === null) return;
     this._updatePanelState(() => {
       this.fields.limitPrice = text;
+      this.wrote('limitPrice');
       this._resetTpSlPrices();
     });
   }
@@ -524,7 +548,8 @@ export class TradeFiTradePanelState {
   _handleLimitPriceBlur = () => {
     const snapped = snappedLimitText(this.priceInputs, this.fields.limitPrice);
     this._updatePanelState(() => {
-      this.fields.limitPrice = snapped ?? '';
+      // A figure with no tick to stand on (a 0) is kept as typed, for the order tap to refuse.
+      this.fields.limitPrice = snapped ?? figureOnLeave(this.fields.limitPrice);
       this._resetTpSlPrices();
     });
   };
@@ -552,7 +577,11 @@ export class TradeFiTradePanelState {
 
   _changeTpSlPriceByTick = (field: _TradeFiTpSlField, direction: 1 | -1) => {
     const next = _changeTpSlPriceByTick(this.priceInputs, field, this.fields[field], direction);
-    if (next !== null) this._updatePanelState(() => (this.fields[field] = next));
+    if (next === null) return;
+    this._updatePanelState(() => {
+      this.fields[field] = next;
+      this.wrote(field);
+    });
   };
 
   /** Leaving a TP/SL field puts its price on the tick grid; its side is judged at the order tap. */
@@ -569,28 +598,79 @@ export class TradeFiTradePanelState {
     this._updatePanelState(() => {
       if (this.quantityMode === 'lots') {
         const t = amountTextEdit(this.fields.lots, text, _lotPrecision(p.detail));
+        // A lone point reads as no lots: that keystroke is refused, the text kept.
+        if (noFigure(t)) return;
         this.lotsToCap = false;
         this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
         this.caretAtEnd.lots = this.fields.lots.length;
+        this.typed.typedInto('lots', this.fields.lots);
+        delete this.fieldNotice.lots;
       } else {
-        this.fields.usdt = _getCheckedMarginInput(text, this.fields.usdt, fundingInputsOf(p));
-        this.caretAtEnd.usdt = this.fields.usdt.length;
+        this.typeValue(text);
       }
     });
   };
+
+  /**
+   * The value's edit: a lone point or a third decimal (typed or pasted) is refused and the text
+   * kept, the decimals said at the field; a value past what the account can commit is cut to it
+   * and the cap said there.
+   */
+  private typeValue(text: string): void {
+    const old = this.fields.usdt;
+    const edited = amountTextEdit(old, text, VALUE_DECIMALS);
+    if (edited === old && amountTextEdit(old, text) !== old) {
+      this.fieldNotice.usdt = this.deps.texts().amount_input_decimal_error(VALUE_DECIMALS);
+      return;
+    }
+    if (noFigure(edited)) return;
+    this.setValue(_getCheckedMarginInput(edited, old, fundingInputsOf(this.priceInputs)), edited);
+    this.typed.typedInto('usdt', this.fields.usdt);
+  }
+
+  /** Writes the value field, saying the cap when `text` is the cut of a larger `asked`. */
+  private setValue(text: string, asked: string): void {
+    this.fields.usdt = text;
+    this.caretAtEnd.usdt = text.length;
+    const cut = text !== asked && text !== '';
+    if (cut) this.fieldNotice.usdt = this.deps.texts().tradefi_value_capped(text);
+    else delete this.fieldNotice.usdt;
+  }
+
+  /**
+   * The lots as the order sends them: on the step, within the maximum and the funds. A figure
+   * below the minimum (a 0) is kept as the figure it reads, the minimum said at the field.
+   */
+  private lotsAsSent(text: string): { text: string; notice: string | null } {
+    const p = this.priceInputs;
+    const stepped = _getSteppedLotsInput(p, text, this.closableLots);
+    if (stepped !== '' || text.trim() === '') return { text: stepped, notice: null };
+    const min = minLotText(p.detail);
+    return {
+      text: figureOnLeave(text),
+      notice: min === '--' ? null : this.deps.texts().tradefi_toast_value_too_low(min),
+    };
+  }
 
   _handleQuantityBlur = () => {
     const p = this.priceInputs;
     if (!_canEditQuantity(p)) return;
     if (this.quantityMode === 'lots') {
-      this._updatePanelState(
-        () => (this.fields.lots = _getSteppedLotsInput(p, this.fields.lots, this.closableLots)),
-      );
+      const sent = this.lotsAsSent(this.fields.lots);
+      this._updatePanelState(() => {
+        this.fields.lots = sent.text;
+        if (sent.notice === null) delete this.fieldNotice.lots;
+        else this.fieldNotice.lots = sent.notice;
+      });
       return;
     }
     const f = fundingInputsOf(p);
-    const t = _getCheckedMarginInput(this.fields.usdt, this.fields.usdt, f);
-    this._updatePanelState(() => (this.fields.usdt = t));
+    const left = figureOnLeave(this.fields.usdt);
+    const t = _getCheckedMarginInput(left, left, f);
+    this._updatePanelState(() => {
+      if (t !== left) this.setValue(t, left);
+      else this.fields.usdt = t;
+    });
     if (!isPositive(_parseDisplayPrice(t))) return;
     if (_calculateLotsByMargin(t, f) === null) {
       this.deps.toast.showError(
@@ -607,35 +687,41 @@ export class TradeFiTradePanelState {
       direction,
       this.closableLots,
     );
-    if (next !== null) this._updatePanelState(() => (this.fields.lots = next));
+    if (next === null) return;
+    this._updatePanelState(() => {
+      this.fields.lots = next;
+      this.wrote('lots');
+    });
   };
 
   _setAllAvailableLots = () => {
     if (this.quantityMode !== 'lots' || !_canEditQuantity(this.priceInputs)) return;
-    this._updatePanelState(
-      () => (this.fields.lots = _setAllAvailableLots(this.priceInputs, this.closableLots)),
-    );
+    this._updatePanelState(() => {
+      this.fields.lots = _setAllAvailableLots(this.priceInputs, this.closableLots);
+      this.wrote('lots');
+    });
   };
 
   applyPreset = (index: number) => {
     if (this.isLocked) return;
     const preset = this.lotPresets[index] ?? '';
-    this._updatePanelState(
-      () =>
-        (this.fields.lots = _getCheckedLotsInput(
-          this.priceInputs,
-          preset,
-          this.fields.lots,
-          this.closableLots,
-        )),
-    );
+    this._updatePanelState(() => {
+      this.fields.lots = _getCheckedLotsInput(
+        this.priceInputs,
+        preset,
+        this.fields.lots,
+        this.closableLots,
+      );
+      this.wrote('lots');
+    });
   };
 
   _handleValueSliderChange = (percent: number) => {
     if (this.quantityMode !== 'usdt' || !_canEditQuantity(this.priceInputs)) return;
-    this._updatePanelState(
-      () => (this.fields.usdt = _handleValueSliderChange(this.priceInputs, percent)),
-    );
+    this._updatePanelState(() => {
+      this.fields.usdt = _handleValueSliderChange(this.priceInputs, percent);
+      this.wrote('usdt');
+    });
   };
 
   _syncCustomLotValues(force = false): void {
@@ -696,11 +782,14 @@ export class TradeFiTradePanelState {
     const f = fundingInputsOf(p);
     const next = { ...this.fields };
     // The limit price goes on the tick grid only: outside its band it is moved and told below.
-    if (!this.inputs.isMarketOrder) next.limitPrice = snappedLimitText(p, next.limitPrice) ?? '';
+    if (!this.inputs.isMarketOrder) {
+      next.limitPrice = snappedLimitText(p, next.limitPrice) ?? figureOnLeave(next.limitPrice);
+    }
     if (this.quantityMode === 'lots') {
-      next.lots = _getSteppedLotsInput(p, next.lots, this.closableLots);
+      next.lots = this.lotsAsSent(next.lots).text;
     } else {
-      next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
+      const left = figureOnLeave(next.usdt);
+      next.usdt = _getCheckedMarginInput(left, left, f);
     }
     // TP/SL go on the tick grid only: a wrong side is proposed a price and told by the order road.
     next.takeProfit = this.isTpSlEnabled ? _snappedTpSlPrice(p, next.takeProfit) : '';
@@ -779,9 +868,22 @@ export class TradeFiTradePanelState {
     if (!this.inputs.isMarketOrder && !isPositive(_parseDisplayPrice(this.fields.limitPrice))) {
       return this.refuse(l10n.tradefi_toast_price_must_be_positive);
     }
-    if (moved !== null) return this.refuse(moved);
     const write = (next: Partial<Record<PanelField, string>>) =>
       this._updatePanelState(() => Object.assign(this.fields, next));
+    if (moved !== null) {
+      // A price the grid moved is put where the checks below would put it too, told once.
+      if (moved === l10n.tradefi_toast_trigger_price_adjusted) {
+        const band = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
+        if (band !== null) write({ limitPrice: _formatDisplayPrice(band, detail) });
+      }
+      if (moved === l10n.tradefi_toast_tp_sl_adjusted) {
+        write({
+          takeProfit: _checkedTpSlPrice(p, 'takeProfit', this.fields.takeProfit),
+          stopLoss: _checkedTpSlPrice(p, 'stopLoss', this.fields.stopLoss),
+        });
+      }
+      return this.refuse(moved);
+    }
     if (!this.inputs.isMarketOrder) {
       // A price outside its band is put back into it, shown, and sent by a further tap.
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);

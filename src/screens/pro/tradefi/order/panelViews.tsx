@@ -189,6 +189,20 @@ export function FieldLabel({ text }: { text: string }) {
   );
 }
 
+/** What a field says under it (a cap, a minimum, a refused edit); nothing while it is fine. */
+export function FieldNotice({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      style={{ fontSize: sp(11), color: TRADEFI_RED, marginTop: w(4) }}
+    >
+      {text}
+    </Text>
+  );
+}
+
 export function InputBox({ text, fontSize = 12 }: { text: string; fontSize?: number }) {
   const c = usePanelColors();
   return (
