@@ -618,3 +618,54 @@ describe('the maximum line', () => {
     expect(cutMaximum(new Decimal(value), decimals).toString()).toBe(shown);
   });
 });
+
+describe('Max Buy is what the form lets buy', () => {
+  it.each([
+    // order type, fee rates (maker, taker), the Max Buy line's figure
+    ['LIMIT', ['0.001', '0.002'], '9.99'],
+    ['MARKET', ['0.001', '0.002'], '9.98'],
+    ['LIMIT', ['0', '0'], '10'],
+  ] as const)('a %s buy of 1000 USDT at 100 with fees %p reads %p', (type, fees, max) => {
+    const { s, inputs, fields } = form('BUY', { fees: [...fees] });
+    inputs.orderType.value = type;
+    if (type === 'LIMIT') s._priceController.setText('100');
+    expect(s.maximumFigure?.toString()).toBe(max);
+    if (type !== 'LIMIT') return;
+    // The 100 % slider and a typed 10 write the same figure.
+    s._onSliderChanged(100);
+    expect(new Decimal(fields().amount).eq(max)).toBe(true);
+    s._amountController.setText('10');
+    s._onChangeAmount('10');
+    expect(new Decimal(fields().amount).eq(max)).toBe(true);
+  });
+
+  it('reads "--" while the fee rates are not held', () => {
+    const { s } = form('BUY', { fees: null });
+    s._priceController.setText('100');
+    expect(s.maximumFigure).toBeNull();
+  });
+});
+
+describe('a spot field once left shows what is sent', () => {
+  it.each([
+    // the field, what is typed, what the field shows once left
+    ['price', '007', '7'],
+    ['price', '0089000.', '89000'],
+    ['price', '.5', '0.5'],
+    ['amount', '2.', '2'],
+    ['amount', '007', '7'],
+    ['amount', '0.50', '0.50'],
+  ] as const)('the limit %s typed %p shows %p', async (field, typed, shown) => {
+    const { s, deps, fields } = form('SELL', { btc: '20' });
+    if (field === 'amount') s._priceController.setText('100');
+    else s._amountController.setText('1');
+    const controller = field === 'price' ? s._priceController : s._amountController;
+    controller.setText(typed);
+    if (field === 'price') s._onChangeLimitPrice(typed);
+    else s._onChangeAmount(typed);
+    s.leave(field);
+    expect(fields()[field]).toBe(shown);
+    await s.requestOrder();
+    expect(deps.postSpotOrder.mock.calls[0][0][field]).toBe(new Decimal(shown).toString());
+  });
+});

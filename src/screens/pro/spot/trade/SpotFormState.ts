@@ -1,3 +1,4 @@
+import { showFigureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { Decimal } from 'decimal.js';
@@ -359,12 +360,21 @@ export class SpotFormState {
     return max === null ? null : held(max);
   }
 
+  /**
+   * A buy's maximum is what the form lets buy: the balance over the price with the fee the
+   * order pays taken off (the maker's for a limit, the taker's at market), cut to the base
+   * decimals, so the line, the 100 % slider and the amount cap agree. Without the rate it is
+   * not known.
+   */
   private maximumOf(): Decimal | null {
     if (this.side === 'SELL') return this.balance('availableByUsd');
-    const typed = readFieldDecimal(this._priceController.text);
+    const limit = this.inputs.orderType.value === 'LIMIT';
+    const typed = limit ? readFieldDecimal(this._priceController.text) : null;
     const ref = typed !== null && !typed.isZero() ? typed : this.P;
-    if (ref === null) return null;
-    return ref.gt(0) ? this.balance('available').div(ref) : new Decimal(0);
+    const rate = limit ? this.m : this.t;
+    if (ref === null || rate === null) return null;
+    if (!ref.gt(0)) return new Decimal(0);
+    return floorToDecimals(this.balance('available').div(ref.times(rate.plus(1))), this.bd);
   }
 
   // Limit handlers ------------------------------------------------------------------------------
@@ -598,6 +608,19 @@ export class SpotFormState {
     this._marketInputController.setText('');
     this._marketSliderValue = 0;
     this.setState();
+  }
+
+  /** A field left: it shows the figure the order sends ("007" as "7", "2." as "2"). */
+  leave(field: 'price' | 'amount' | 'total' | 'market'): void {
+    const controller = {
+      price: this._priceController,
+      amount: this._amountController,
+      total: this._totalController,
+      market: this._marketInputController,
+    }[field];
+    const before = controller.text;
+    showFigureOnLeave(controller);
+    if (controller.text !== before) this.setState();
   }
 
   // Step buttons --------------------------------------------------------------------------------

@@ -45,6 +45,8 @@ function NumberField(props: {
   controller: TextController;
   decimals: number;
   onChanged: (text: string) => void;
+  /** The field was left: it shows the figure sent. */
+  onLeft: () => void;
   placeholder?: string;
   align?: 'center' | 'left';
   color: string;
@@ -62,6 +64,7 @@ function NumberField(props: {
       {fitted.probe}
       <TextInput
         {...field}
+        onBlur={props.onLeft}
         keyboardType="decimal-pad"
         placeholder={props.placeholder}
         placeholderTextColor="#9E9E9E"
@@ -176,6 +179,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
                 controller={form._priceController}
                 decimals={qd}
                 onChanged={(v) => form._onChangeLimitPrice(v)}
+                onLeft={() => form.leave('price')}
                 placeholder={lastPriceText(marketPrice)}
                 color={text}
                 testID={`spot-${id}-price`}
@@ -203,6 +207,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
               controller={form._amountController}
               decimals={bd}
               onChanged={(v) => form._onChangeAmount(v)}
+              onLeft={() => form.leave('amount')}
               placeholder={t.spot_chart_amount(pair.base)}
               color={text}
               testID={`spot-${id}-amount`}
@@ -226,6 +231,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
               controller={form._totalController}
               decimals={qd}
               onChanged={(v) => form._onChangeTotal(v)}
+              onLeft={() => form.leave('total')}
               placeholder={t.spot_total_quote(pair.quote)}
               color={text}
               testID={`spot-${id}-total`}
@@ -245,6 +251,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
                 controller={form._marketInputController}
                 decimals={form._marketType === 'AMOUNT' ? bd : qd}
                 onChanged={(v) => form._onChangeMarketInput(v)}
+                onLeft={() => form.leave('market')}
                 align="left"
                 color={text}
                 testID={`spot-${id}-market-input`}
