@@ -4,7 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
+import { LiveWordHost } from '../../../../components/feed/LiveWordHost';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
@@ -25,33 +26,42 @@ import { titlePrice } from './chartHeaderFigures';
 import { CryptoInfoChart } from './CryptoInfoChart';
 import { CryptoInfoDetail } from './CryptoInfoDetail';
 import { type CryptoInfoInputs, CryptoInfoState } from './CryptoInfoState';
-import { useLive } from '../../../../services/realtime/useLive';
 import { afterFrame } from './useChartDeps';
 import { useChartLineStores } from './useChartLineStores';
 
 /** The title bar's price line of the contract tab: last price and 24 h change. */
 function PriceLine({ state }: { state: CryptoInfoState }) {
   const { theme } = useAppTheme();
-  const last = useLive(state.last).value;
-  const ticker = useLive(state.ticker).value;
   const info = useNotifier(state.infoNotifier);
   const sign = state.titlePriceSign;
-  const change = dayChange(ticker.rate);
   const neutral = theme.textTheme.labelMedium.color ?? '#000000';
   return (
-    <View style={styles.priceLine}>
-      <Text style={{ color: signColor(sign, neutral), fontSize: sp(13), fontWeight: '700' }}>
-        {titlePrice(last, info)}
-      </Text>
-      <Text
-        style={{
-          color: signColor(change.sign, theme.textTheme.bodySmall.color ?? '#000000'),
-          fontSize: sp(10),
-        }}
-      >
-        {change.text}
-      </Text>
-    </View>
+    <LiveFigures
+      of={{ last: state.last, ticker: state.ticker }}
+      testID="price-line-not-live"
+      onRetry={() => state.feed.retry()}
+      wordAt="host"
+      drawEmpty
+    >
+      {({ last, ticker }) => {
+        const change = dayChange(ticker.rate);
+        return (
+          <View style={styles.priceLine}>
+            <Text style={{ color: signColor(sign, neutral), fontSize: sp(13), fontWeight: '700' }}>
+              {titlePrice(last, info)}
+            </Text>
+            <Text
+              style={{
+                color: signColor(change.sign, theme.textTheme.bodySmall.color ?? '#000000'),
+                fontSize: sp(10),
+              }}
+            >
+              {change.text}
+            </Text>
+          </View>
+        );
+      }}
+    </LiveFigures>
   );
 }
 
@@ -138,82 +148,88 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
       </SafeAreaView>
     );
   }
+  // One word for the page, under its title bar and outside its scrolling tabs: the title's price
+  // line, the chart tab's header and book and the contract tab's figures tell it theirs.
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={id}>
-      <View style={styles.bar}>
-        <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
-        </Pressable>
-        <View style={styles.titleBox}>
-          <View style={styles.title}>
-            <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
-              {inputs.code + inputs.quote}
-            </Text>
-            <StatusLabel label={t.future_perpetual} color={isDark ? '#FFFFFF' : '#000000'} />
+    <LiveWordHost
+      testID={`${id}-not-live`}
+      failureMessage={t.home_section_load_failed}
+      style={styles.failedLine}
+      rowStyle={styles.failedLine}
+    >
+      {(word) => (
+        <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={id}>
+          <View style={styles.bar}>
+            <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`} style={styles.back}>
+              <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+            </Pressable>
+            <View style={styles.titleBox}>
+              <View style={styles.title}>
+                <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+                  {inputs.code + inputs.quote}
+                </Text>
+                <StatusLabel label={t.future_perpetual} color={isDark ? '#FFFFFF' : '#000000'} />
+              </View>
+              {state.tabIndex === 1 ? (
+                <Animated.View style={{ opacity: fade }}>
+                  <PriceLine state={state} />
+                </Animated.View>
+              ) : null}
+            </View>
           </View>
-          {state.tabIndex === 1 ? (
-            <Animated.View style={{ opacity: fade }}>
-              <PriceLine state={state} />
-            </Animated.View>
-          ) : null}
-        </View>
-      </View>
-      {state.loadFailed ? <ContractFailedLine state={state} testID={id} /> : null}
-      <FeedNotice
-        watch={state.feed}
-        testID={`${id}-not-live`}
-        failureMessage={t.home_section_load_failed}
-        style={styles.failedLine}
-        rowStyle={styles.failedLine}
-      />
-      <TabPager
-        tabs={tabs}
-        index={state.tabIndex}
-        onIndexChange={(i) => state.setTab(i)}
-        swipeEnabled={false}
-        renderTabBar={({ index, jumpTo }) => (
-          <TabLabels
+          {state.loadFailed ? <ContractFailedLine state={state} testID={id} /> : null}
+          {word}
+          <TabPager
             tabs={tabs}
-            index={index}
-            onTabPress={jumpTo}
-            scrollable={false}
-            labelStyle={{ color: materialGrey[500], fontSize: sp(14) }}
-            selectedLabelStyle={{ color: body, fontWeight: '700' }}
-            indicatorColor={theme.colors.primary}
+            index={state.tabIndex}
+            onIndexChange={(i) => state.setTab(i)}
+            swipeEnabled={false}
+            renderTabBar={({ index, jumpTo }) => (
+              <TabLabels
+                tabs={tabs}
+                index={index}
+                onTabPress={jumpTo}
+                scrollable={false}
+                labelStyle={{ color: materialGrey[500], fontSize: sp(14) }}
+                selectedLabelStyle={{ color: body, fontWeight: '700' }}
+                indicatorColor={theme.colors.primary}
+              />
+            )}
+            renderPage={(_tab, i) =>
+              i === 0 ? (
+                <CryptoInfoChart
+                  inputs={{
+                    line: inputs.line,
+                    base: inputs.code,
+                    quote: inputs.quote,
+                    last: state.last,
+                    infoNotifier: state.infoNotifier,
+                    ticker: state.ticker,
+                    book: state.book,
+                    tradesNotifier: state.tradesNotifier,
+                    tradesFailedNotifier: state.tradesFailedNotifier,
+                    retryTrades: () => state.retryTrades(),
+                    feedWatch: state.feed,
+                    isCopyTrade: () => state.isCopyTrade,
+                  }}
+                />
+              ) : (
+                <CryptoInfoDetail
+                  code={inputs.code}
+                  quote={inputs.quote}
+                  infoNotifier={state.infoNotifier}
+                  ticker={state.ticker}
+                  positionTiers={state.positionTiers}
+                  bracketUnit={inputs.line.bracketUnit}
+                  testID={id}
+                  onRetry={() => state.feed.retry()}
+                />
+              )
+            }
           />
-        )}
-        renderPage={(_tab, i) =>
-          i === 0 ? (
-            <CryptoInfoChart
-              inputs={{
-                line: inputs.line,
-                base: inputs.code,
-                quote: inputs.quote,
-                last: state.last,
-                infoNotifier: state.infoNotifier,
-                ticker: state.ticker,
-                book: state.book,
-                tradesNotifier: state.tradesNotifier,
-                tradesFailedNotifier: state.tradesFailedNotifier,
-                retryTrades: () => state.retryTrades(),
-                feedWatch: state.feed,
-                isCopyTrade: () => state.isCopyTrade,
-              }}
-            />
-          ) : (
-            <CryptoInfoDetail
-              code={inputs.code}
-              quote={inputs.quote}
-              infoNotifier={state.infoNotifier}
-              ticker={state.ticker}
-              positionTiers={state.positionTiers}
-              bracketUnit={inputs.line.bracketUnit}
-              testID={id}
-            />
-          )
-        }
-      />
-    </SafeAreaView>
+        </SafeAreaView>
+      )}
+    </LiveWordHost>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { Loading } from '../../../../components/loading/Loading';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { AppRefreshControl } from '../../../../components/refresh/AppRefreshControl';
@@ -15,7 +16,6 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { useLive } from '../../../../services/realtime/useLive';
 import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import {
@@ -71,10 +71,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const { theme, isDark } = useAppTheme();
   const colors = useChartColors();
   const depthColors = useChartColors(false);
-  const lastPrice = useLive(inputs.last).value;
-  const ticker = useLive(inputs.ticker).value;
   const info = useNotifier(inputs.infoNotifier);
-  const book = useLive(inputs.book).value;
   const trades = useNotifier(inputs.tradesNotifier);
   const [untold] = useState(() => new ValueNotifier(false));
   const tradesFailed = useNotifier(inputs.tradesFailedNotifier ?? untold);
@@ -129,6 +126,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       </Text>
     </Pressable>
   );
+  const retryFeed = () => inputs.feedWatch?.retry();
   // The chart waits for the contract's price decimals: no price is drawn in decimals made up.
   const hasInfo = pd !== null;
 
@@ -137,17 +135,28 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       testID={`${id}-chart`}
       refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => state.refresh()} />}
     >
-      <ChartPriceHeader
-        base={inputs.base}
-        quote={inputs.quote}
-        lastPrice={lastPrice}
-        ticker={ticker}
-        info={info}
-        currencyRate={state._currencyRate}
-        currencySymbol={state._currencySymbol}
-        priceSign={state.headerPriceSign}
-        testID={id}
-      />
+      {/* The header's figures and the book tell the page's word (the host above the scroll). */}
+      <LiveFigures
+        of={{ last: inputs.last, ticker: inputs.ticker }}
+        testID={`${id}-header-not-live`}
+        onRetry={retryFeed}
+        wordAt="host"
+        drawEmpty
+      >
+        {(v) => (
+          <ChartPriceHeader
+            base={inputs.base}
+            quote={inputs.quote}
+            lastPrice={v.last}
+            ticker={v.ticker}
+            info={info}
+            currencyRate={state._currencyRate}
+            currencySymbol={state._currencySymbol}
+            priceSign={state.headerPriceSign}
+            testID={id}
+          />
+        )}
+      </LiveFigures>
       <IntervalRow
         settings={settings}
         line={inputs.line.intervalPicker}
@@ -265,18 +274,28 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
           )}
         </Animated.View>
       ) : null}
-      <ChartBookPanel
-        tab={state._sidePanelTab}
-        onTab={(tab) => state.setSidePanelTab(tab)}
-        book={book}
-        trades={trades}
-        tradesList={tradesList(trades.length, tradesFailed)}
-        onRetryTrades={() => inputs.retryTrades?.()}
-        info={info}
-        base={inputs.base}
-        quote={inputs.quote}
-        testID={id}
-      />
+      <LiveFigures
+        of={{ book: inputs.book }}
+        testID={`${id}-book-not-live`}
+        onRetry={retryFeed}
+        wordAt="host"
+        drawEmpty
+      >
+        {(v) => (
+          <ChartBookPanel
+            tab={state._sidePanelTab}
+            onTab={(tab) => state.setSidePanelTab(tab)}
+            book={v.book}
+            trades={trades}
+            tradesList={tradesList(trades.length, tradesFailed)}
+            onRetryTrades={() => inputs.retryTrades?.()}
+            info={info}
+            base={inputs.base}
+            quote={inputs.quote}
+            testID={id}
+          />
+        )}
+      </LiveFigures>
       <View style={{ height: h(20) }} />
     </ScrollView>
   );

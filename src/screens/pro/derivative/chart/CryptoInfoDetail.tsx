@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -9,7 +10,6 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 import { fundingLineText, intOf } from '../tradeMath';
 import { minPriceStep, textOf, tierBracket, tierRate } from './chartFormats';
 
@@ -61,6 +61,8 @@ export function CryptoInfoDetail(props: {
   /** What follows a tier's bracket (" USDT" on the crypto line, nothing on the ruvo line). */
   bracketUnit: string;
   testID: string;
+  /** Opens the ticker's feed again (the page's failure row). */
+  onRetry?: () => void;
 }) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
@@ -71,7 +73,6 @@ export function CryptoInfoDetail(props: {
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, selected]);
   const info = props.infoNotifier.value;
-  const ticker = useLive(props.ticker).value;
   const text = theme.textTheme.bodyMedium.color;
   const button = (key: 'CONTRACT_INFO' | 'TIER_INFO', label: string) => {
     const on = selected === key;
@@ -111,12 +112,22 @@ export function CryptoInfoDetail(props: {
               <CoinLogo uri={textOf(info.logo_img, '')} size={24} />
               <Text style={[styles.pair, { color: text }]}>{props.code + props.quote}</Text>
             </View>
-            {contractRows(t, props.code, props.quote, info, ticker).map(([label, value]) => (
-              <View key={label} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={[styles.value, { color: text }]}>{value}</Text>
-              </View>
-            ))}
+            <LiveFigures
+              of={{ ticker: props.ticker }}
+              testID={`${props.testID}-contract-not-live`}
+              onRetry={props.onRetry}
+              wordAt="host"
+              drawEmpty
+            >
+              {(v) =>
+                contractRows(t, props.code, props.quote, info, v.ticker).map(([label, value]) => (
+                  <View key={label} style={styles.row}>
+                    <Text style={styles.label}>{label}</Text>
+                    <Text style={[styles.value, { color: text }]}>{value}</Text>
+                  </View>
+                ))
+              }
+            </LiveFigures>
           </View>
         ) : (
           <ScrollView key="positionTier" testID={`${props.testID}-tiers`}>
