@@ -36,8 +36,7 @@ export function RedeemSheet(props: {
         reload: props.reload,
         showError: (text) => ToastService.showError(text),
         log: debugLog,
-        failedText: () => l10n.asset_redeem_failed,
-        unconfirmedText: () => l10n.asset_lending_repay_unconfirmed,
+        l10n: () => l10n,
       }),
   );
   const bg = isDark ? '#1A1A1A' : '#FFFFFF';

@@ -118,7 +118,8 @@ describe('repayment', () => {
     ['already_redeemed', 'This loan has already been redeemed.'],
     ['NOT_FOUND_MONEY', 'Insufficient funds in the lending wallet.'],
     ['success', 'Loan repayment successful.'],
-    ['busy', 'BUSY'],
+    // A code without words of its own is never shown as it came.
+    ['busy', 'The repayment did not go through. Your loan is unchanged.'],
   ])('the page shows the code %s as %s', (code, text) => {
     expect(_formatMessage(code, l10n)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { refused, tellRefusal } from '../../../../l10n/refusals';
 import { AppException } from '../../../../services/AppException';
 import { Decimal } from 'decimal.js';
 
@@ -6,6 +7,7 @@ import { decimalText, figureDecimal, withFigure } from '../../../../utils/number
 import { heldField, type HeldText } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
+import { lendingRedeemRefusals } from './lendingRedeemRefusals';
 
 /**
  * Readers of the loan records ("asset/lending"), their history entries and repayment quotes. The
@@ -172,19 +174,14 @@ export function _formatDate(text: unknown): string {
   return at >= 0 ? s.slice(0, at) : s;
 }
 
-/** A repayment reply's code as the page shows it. */
+/**
+ * A repayment reply's code as the page shows it: the exchange's refusals in their own words (any
+ * letter case), a code without a row as the repayment not done, never the code itself.
+ */
 export function _formatMessage(message: string, l10n: AppLocalizations): string {
   const code = message.toUpperCase();
-  switch (code) {
-    case 'ALREADY_REDEEMED':
-      return l10n.asset_lending_redeem_already_redeemed;
-    case 'NOT_FOUND_MONEY':
-      return l10n.asset_lending_redeem_not_found_money;
-    case 'SUCCESS':
-      return l10n.asset_lending_redeem_success_message;
-    default:
-      return code;
-  }
+  if (code === 'SUCCESS') return l10n.asset_lending_redeem_success_message;
+  return tellRefusal(lendingRedeemRefusals, refused(code, message), l10n);
 }
 
 /** A quote figure with its unit: the text as sent, "-" when absent. */

@@ -134,10 +134,11 @@ describe('the repayment page', () => {
       `${notDone}\nInsufficient funds in the lending wallet.`,
     ],
     [
+      // A code without words of its own is never shown as it came.
       'another code',
       async () => ({ success: false, message: 'busy' }),
-      { success: false, message: 'BUSY' },
-      `${notDone}\nBUSY`,
+      { success: false, message: notDone },
+      notDone,
     ],
     [
       'a reply without "success"',
@@ -233,8 +234,7 @@ describe('the repayment sheet', () => {
       reload: () => (seen.reload += 1),
       showError: (t) => seen.errors.push(t),
       log: () => undefined,
-      failedText: () => l10n.asset_redeem_failed,
-      unconfirmedText: () => l10n.asset_lending_repay_unconfirmed,
+      l10n: () => l10n,
     });
     logic.start();
     return { logic, seen };
@@ -255,9 +255,9 @@ describe('the repayment sheet', () => {
   });
 
   it.each([
-    [{ success: false, message: 'already_redeemed' }, 'already_redeemed'],
-    [{ success: false }, 'Failed to redeem'],
-    [null, 'Failed to redeem'],
+    [{ success: false, message: 'already_redeemed' }, l10n.asset_lending_redeem_already_redeemed],
+    [{ success: false }, l10n.asset_lending_repay_not_done],
+    [null, l10n.asset_lending_repay_not_done],
   ])('shows the refusal of %j as %s and can be tried again', async (reply, text) => {
     const { logic, seen } = sheet(async () => reply);
     await flush();

@@ -5,6 +5,8 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import { isMap, type AssetMap } from '../../../assets/assetCache';
 import { _formatMessage, historyLoanIdOf, type LendingRecord, quoteOf } from './lendingRecords';
 import { runAndTell } from '../../../../services/runAndTell';
+import { failureOf, refused, tellRefusal } from '../../../../l10n/refusals';
+import { lendingRedeemRefusals } from './lendingRedeemRefusals';
 
 export interface RedeemService {
   redeemLendingInfo(lendingUserId: number, userUid: number): Promise<unknown>;
@@ -22,7 +24,9 @@ export interface RedeemResult {
 /** That the repayment did not go through, with the server's reason when it gave a readable one. */
 export function notDoneMessage(reason: string, l10n: AppLocalizations): string {
   const notDone = l10n.asset_lending_repay_not_done;
-  return reason === '' || reason === 'ERROR' ? notDone : `${notDone}\n${reason}`;
+  return reason === '' || reason === 'ERROR' || reason === notDone
+    ? notDone
+    : `${notDone}\n${reason}`;
 }
 
 export interface RedeemPageDeps {
@@ -145,7 +149,10 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
             } else if (typeof reply.message !== 'string') {
               throw new Error('The message is not a text');
             } else {
-              result.message = _formatMessage(reply.message, l10n);
+              // An accepted repayment says so whatever its code; a refusal in its own words.
+              result.message = result.success
+                ? l10n.asset_lending_redeem_success_message
+                : _formatMessage(reply.message, l10n);
               alreadyRedeemed = reply.message.toUpperCase() === 'ALREADY_REDEEMED';
             }
           } catch {
@@ -195,9 +202,8 @@ export interface RedeemSheetDeps {
   reload(): void;
   showError(text: string): void;
   log(line: string): void;
-  failedText: () => string;
-  /** That a repayment request raised, so its outcome is not known. */
-  unconfirmedText: () => string;
+  /** The texts of the user's language now. */
+  l10n: () => AppLocalizations;
 }
 
 export interface RedeemSheetSnapshot {
@@ -258,7 +264,7 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
 
   async _onConfirm(): Promise<void> {
     if (this.state.submitting || this.state.quote === null) return;
-    const failed = this.deps.failedText();
+    const l10n = this.deps.l10n();
     this.patch({ submitting: true });
     try {
       const reply = await this.deps.service.redeemLending(this.loanId);
@@ -266,16 +272,22 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
         this.deps.onSuccess();
         return;
       }
-      const message =
-        isMap(reply) && reply.message !== undefined && reply.message !== null
-          ? String(reply.message)
-          : failed;
-      this.deps.showError(message);
+      const code = isMap(reply) && typeof reply.message === 'string' ? reply.message : null;
+      this.deps.log(`Repayment refused: ${code ?? 'no code'}`);
+      this.deps.showError(
+        tellRefusal(lendingRedeemRefusals, refused(code?.toUpperCase() ?? null, code ?? ''), l10n),
+      );
       this.patch({ submitting: false });
     } catch (error) {
-      // The exchange may have taken it: say it is not known, and show the list as it now is.
       this.deps.log(`Error redeeming: ${errorText(error)}`);
-      this.deps.showError(this.deps.unconfirmedText());
+      // A refusal that came as an error status is told in its words; otherwise the exchange may
+      // have taken it: say it is not known, and show the list as it now is.
+      const failure = failureOf(error);
+      this.deps.showError(
+        failure.kind === 'refused' && failure.status !== undefined
+          ? tellRefusal(lendingRedeemRefusals, failure, l10n)
+          : l10n.asset_lending_repay_unconfirmed,
+      );
       this.deps.reload();
       this.patch({ submitting: false });
     }
