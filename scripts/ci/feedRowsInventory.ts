@@ -24,8 +24,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the pair page's chart tab view: draws the header, live candle and depth of CryptoInfoState's live values as CryptoInfoChartState reads them, driven by the pair page rows (chartPages.ts)",
   'src/screens/pro/derivative/chart/CryptoInfoDetail#liveValue':
     "the pair page's contract tab view: draws the funding line of CryptoInfoState's live ticker, driven by the pair page rows (chartPages.ts)",
-  'src/screens/pro/derivative/components/OrderBookModal#liveValue':
-    "the whole-book sheet's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them",
   'src/screens/pro/derivative/components/OrderBookPanel#liveValue':
     "the book panel's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them; its taps go through the screen's own live gate",
   'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue':

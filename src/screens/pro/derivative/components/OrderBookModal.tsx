@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,8 +13,9 @@ import {
 
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { isEmptyFigure, LiveFigures } from '../../../../components/feed/LiveFigures';
+import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
@@ -37,6 +38,8 @@ export interface OrderBookModalProps {
   dark: boolean;
   divider: string;
   onClose: () => void;
+  /** Opens the line's feeds again from the sheet's failure row (they reopen on their own too). */
+  onRetry?: () => void;
   testID: string;
 }
 
@@ -68,20 +71,71 @@ function DepthBar({ rate, bid }: { rate: number; bid: boolean }) {
   );
 }
 
-/** The whole book side by side under the last and mark prices; it only shows. */
+/**
+ * The whole book side by side under the last and mark prices; it only shows. The sheet covers
+ * the screen, so it says the word of its own feeds under its price box: a wait while nothing is
+ * held and the first book is due, the failure row with its retry past it.
+ */
 export function OrderBookModal(props: OrderBookModalProps) {
   const t = useAppLocalizations();
   const window = useWindowDimensions();
   const room = useSheetRoom();
-  const { value: book } = useLive(props.book);
+  const text = props.dark ? '#EAECEF' : '#1E2329';
+  return (
+    <View
+      style={{
+        maxHeight: roomShare(window.height, 0.9, room),
+        backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF',
+      }}
+      testID={props.testID}
+    >
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
+        <View style={styles.title}>
+          <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
+          <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>
+            <MaterialIcons name="close" size={sp(20)} color="#848E9C" />
+          </Pressable>
+        </View>
+        <LiveFigures
+          of={{ book: props.book, last: props.last, ticker: props.ticker }}
+          testID={`${props.testID}-word`}
+          // The book's levels are what the sheet is for: without them nothing is held.
+          hasHeld={(v) => !isEmptyFigure(v.book)}
+          onRetry={props.onRetry}
+          wordAt="inside"
+          rowStyle={{ marginTop: h(12) }}
+          wordStyle={{ marginTop: h(6) }}
+        >
+          {(v, word) => (
+            <BookSheetFigures
+              {...props}
+              book={v.book}
+              last={v.last}
+              ticker={v.ticker}
+              word={word}
+            />
+          )}
+        </LiveFigures>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The price box, the sheet's word under it, and both sides of the held book. */
+function BookSheetFigures(
+  props: Omit<OrderBookModalProps, 'book' | 'last' | 'ticker'> & {
+    book: Map;
+    last: Map;
+    ticker: Map;
+    word: ReactNode;
+  },
+) {
+  const t = useAppLocalizations();
   const info = useNotifier(props.infoNotifier);
-  const { value: last } = useLive(props.last);
-  const { value: ticker } = useLive(props.ticker);
+  const { book, last, ticker } = props;
   // One scale over every level of both sides; no rows until the contract is read.
   const figures = bookFigures(book, info, last, ticker, 'all', true);
   const c = figures.contract?.size ?? '';
-  const askRows = figures.asks;
-  const bidRows = figures.bids;
   // The colour is decided at each build (a new book, price, ticker or contract): the same price
   // at the next build is neutral again.
   // An empty snapshot has no price: neutral, with none before the next.
@@ -121,49 +175,47 @@ export function OrderBookModal(props: OrderBookModalProps) {
     </View>
   );
   return (
-    <View
-      style={{
-        maxHeight: roomShare(window.height, 0.9, room),
-        backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF',
-      }}
-      testID={props.testID}
-    >
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
-        <View style={styles.title}>
-          <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
-          <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>
-            <MaterialIcons name="close" size={sp(20)} color="#848E9C" />
-          </Pressable>
+    <>
+      <View style={[styles.prices, { borderColor: props.divider }]}>
+        <View style={styles.half}>
+          <Text style={styles.caption}>{t.future_last_price}</Text>
+          <Text testID={`${props.testID}-last`} style={[styles.big, { color: toneColor }]}>
+            {figures.last}
+          </Text>
         </View>
-        <View style={[styles.prices, { borderColor: props.divider }]}>
-          <View style={styles.half}>
-            <Text style={styles.caption}>{t.future_last_price}</Text>
-            <Text style={[styles.big, { color: toneColor }]}>{figures.last}</Text>
-          </View>
-          <View style={[styles.split, { backgroundColor: props.divider }]} />
-          <View style={[styles.half, styles.end]}>
-            <Text style={styles.caption}>{t.future_mark_price}</Text>
-            <Text style={[styles.big, { color: text }]}>{figures.mark}</Text>
-          </View>
+        <View style={[styles.split, { backgroundColor: props.divider }]} />
+        <View style={[styles.half, styles.end]}>
+          <Text style={styles.caption}>{t.future_mark_price}</Text>
+          <Text testID={`${props.testID}-mark`} style={[styles.big, { color: text }]}>
+            {figures.mark}
+          </Text>
         </View>
-        <View style={styles.header}>
-          <View>
-            <Text style={styles.caption}>{t.future_order_book_buy}</Text>
-            <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
-          </View>
-          <Text style={styles.caption}>{`${t.future_price}(USDT)`}</Text>
-          <View style={styles.end}>
-            <Text style={styles.caption}>{t.future_order_book_sell}</Text>
-            <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
-          </View>
+      </View>
+      {props.word}
+      <View style={styles.header}>
+        <View>
+          <Text style={styles.caption}>{t.future_order_book_buy}</Text>
+          <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
         </View>
+        <Text style={styles.caption}>{`${t.future_price}(USDT)`}</Text>
+        <View style={styles.end}>
+          <Text style={styles.caption}>{t.future_order_book_sell}</Text>
+          <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
+        </View>
+      </View>
+      {figures.waiting ? (
+        // The contract (or a first level) is still to come: a wait, never blank columns.
+        <View testID={`${props.testID}-rows-wait`} style={styles.wait}>
+          <LoadingAnimation size={w(24)} />
+        </View>
+      ) : (
         <View style={styles.columns}>
-          <View style={styles.column}>{bidRows.map((r, i) => row(r, i, true))}</View>
+          <View style={styles.column}>{figures.bids.map((r, i) => row(r, i, true))}</View>
           <View style={{ width: w(4) }} />
-          <View style={styles.column}>{askRows.map((r, i) => row(r, i, false))}</View>
+          <View style={styles.column}>{figures.asks.map((r, i) => row(r, i, false))}</View>
         </View>
-      </ScrollView>
-    </View>
+      )}
+    </>
   );
 }
 
@@ -196,4 +248,5 @@ const styles = StyleSheet.create({
   row: { height: 24, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bar: { position: 'absolute', top: 0, bottom: 0 },
   cell: { fontSize: sp(12) },
+  wait: { alignItems: 'center', paddingVertical: h(24) },
 });
