@@ -44,6 +44,14 @@ describe('FormChoices', () => {
     expect(choices.sendable('amount')).toBe(true);
   });
 
+  it('brings the fields in line with a choice changed outside the form when told', () => {
+    const { f, choices } = form();
+    f.coin = 'ETH';
+    expect(choices.follow()).toEqual(['coin']);
+    expect([f.amount, choices.sendable('amount')]).toEqual(['', true]);
+    expect(choices.follow()).toEqual([]);
+  });
+
   it('names the fields that depend on a choice', () => {
     expect(form().choices.dependentsOf('network')).toEqual(['fee']);
   });

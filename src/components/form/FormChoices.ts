@@ -26,7 +26,8 @@
  * confirm() { if (!this.choices.sendable('amount')) return; ... }
  * ```
  * A field the form writes itself (a Max, a slider, a filled-in price) is stamped with `typed` too.
- * `choose` stamps every field it emptied or re-derived with the new choices.
+ * `choose` stamps every field it emptied or re-derived with the new choices. A choice the form
+ * does not own (a screen's pair, heard from its notifier) is taken up with `follow()`.
  */
 
 /** The kinds of choice a field's meaning can depend on. */
@@ -63,11 +64,14 @@ export type ChoiceFields<C extends string, F extends string> = Readonly<Record<F
 export class FormChoices<C extends string, F extends string> {
   /** The choices each field was last typed or written under; none for a field never stamped. */
   private readonly stamps = new Map<F, ChoiceKeys<C>>();
+  /** The choices as the fields were last brought in line with them. */
+  private seen: ChoiceKeys<C>;
 
   constructor(
     private readonly current: () => ChoiceKeys<C>,
     readonly fields: ChoiceFields<C, F>,
   ) {
+    this.seen = { ...current() };
     for (const f of Object.keys(fields) as F[]) this.typed(f);
   }
 
@@ -84,9 +88,19 @@ export class FormChoices<C extends string, F extends string> {
    * the new choices. Gives the choices that moved (none when `apply` changed nothing).
    */
   choose(apply: () => void): C[] {
-    const before = this.current();
     apply();
-    const after = this.current();
+    return this.follow();
+  }
+
+  /**
+   * A choice the form does not own moved (a screen's pair or order type, heard from its
+   * notifier): the fields of every choice that moved since they were last brought in line are
+   * emptied or re-derived, as `choose` does. Gives the choices that moved.
+   */
+  follow(): C[] {
+    const before = this.seen;
+    const after = { ...this.current() };
+    this.seen = after;
     const moved = (Object.keys(after) as C[]).filter((c) => before[c] !== after[c]);
     if (moved.length === 0) return moved;
     for (const f of Object.keys(this.fields) as F[]) {

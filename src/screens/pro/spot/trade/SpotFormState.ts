@@ -1,3 +1,4 @@
+import { FormChoices } from '../../../../components/form/FormChoices';
 import { showFigureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
@@ -27,6 +28,10 @@ import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor'
 
 export type TradeSide = 'BUY' | 'SELL';
 export type MarketType = 'AMOUNT' | 'TOTAL';
+
+/** The form's four figure fields. */
+const SPOT_FIELDS = ['price', 'amount', 'total', 'market'] as const;
+export type SpotField = (typeof SPOT_FIELDS)[number];
 
 export interface SpotFeeData {
   /** The maker and taker rates as fractions, in the text received ("0.001" is 0.1 %). */
@@ -127,12 +132,47 @@ export class SpotFormState {
   private readonly detach: (() => void)[] = [];
   /** The pair the fields were typed at, and whether its decimals were the exchange's. */
   private typedAt: { base: string; quote: string; known: boolean } | null = null;
+  /**
+   * Every field is a figure of the pair, the order type and the side; the market field also of
+   * its unit (an amount of the base or a total of the quote). Another of any empties them.
+   */
+  readonly choices: FormChoices<'pair' | 'orderType' | 'side' | 'unit', SpotField>;
 
   constructor(
     readonly side: TradeSide,
     private readonly inputs: SpotFormInputs,
     private readonly deps: SpotFormDeps,
-  ) {}
+  ) {
+    this.choices = new FormChoices(
+      () => {
+        const { base, quote } = this.pairShown();
+        return {
+          pair: `${base}/${quote}`,
+          orderType: this.inputs.orderType.value,
+          side: this.side,
+          unit: this._marketType,
+        };
+      },
+      {
+        price: {
+          dependsOn: ['pair', 'orderType', 'side'],
+          onChoiceChanged: () => this.clear('price'),
+        },
+        amount: {
+          dependsOn: ['pair', 'orderType', 'side'],
+          onChoiceChanged: () => this.clear('amount'),
+        },
+        total: {
+          dependsOn: ['pair', 'orderType', 'side'],
+          onChoiceChanged: () => this.clear('total'),
+        },
+        market: {
+          dependsOn: ['pair', 'orderType', 'side', 'unit'],
+          onChoiceChanged: () => this.clear('market'),
+        },
+      },
+    );
+  }
 
   get _isSubmitting(): boolean {
     return this.guard.busy;
@@ -146,7 +186,10 @@ export class SpotFormState {
     this.mounted = true;
     const { orderType, pair, orderBookPrice } = this.inputs;
     this.detach.push(
-      orderType.addListener(() => this.reset()),
+      orderType.addListener(() => {
+        this.choices.follow();
+        this.reset();
+      }),
       pair.addListener(() => this.pairChanged()),
       this.followBookTaps(orderBookPrice),
     );
@@ -171,6 +214,25 @@ export class SpotFormState {
     const arrived = was !== null && !was.known && now.known;
     if (arrived && was.base === now.base && was.quote === now.quote) this.keepTyped();
     else this.reset();
+    this.choices.follow();
+  }
+
+  private controllerOf(field: SpotField): TextController {
+    return {
+      price: this._priceController,
+      amount: this._amountController,
+      total: this._totalController,
+      market: this._marketInputController,
+    }[field];
+  }
+
+  private clear(field: SpotField): void {
+    this.controllerOf(field).clear();
+  }
+
+  /** The fields were typed or written (they move together) under the choices shown now. */
+  private wrote(): void {
+    for (const f of SPOT_FIELDS) this.choices.typed(f);
   }
 
   /** The typed figures at the pair's own decimals: kept when they fit, else cut and told. */
@@ -237,7 +299,9 @@ export class SpotFormState {
       if (tap === last) return;
       last = tap;
       const tapped = taps.handOn();
-      if (tapped) this._priceController.setText(lastPriceText(tapped.price));
+      if (!tapped) return;
+      this._priceController.setText(lastPriceText(tapped.price));
+      this.wrote();
     });
   }
 
@@ -380,6 +444,7 @@ export class SpotFormState {
   // Limit handlers ------------------------------------------------------------------------------
 
   _onChangeLimitPrice(text: string): void {
+    this.wrote();
     const P = readFieldDecimal(text);
     const amount = readFieldDecimal(this._amountController.text);
     const total = readFieldDecimal(this._totalController.text);
@@ -410,6 +475,7 @@ export class SpotFormState {
   }
 
   _onChangeAmount(text: string): void {
+    this.wrote();
     if (this._isUpdatingTotal) return;
     this._isUpdatingAmount = true;
     try {
@@ -455,6 +521,7 @@ export class SpotFormState {
   }
 
   _onChangeTotal(text: string): void {
+    this.wrote();
     if (this._isUpdatingAmount) return;
     this._isUpdatingTotal = true;
     try {
@@ -497,6 +564,7 @@ export class SpotFormState {
 
   /** The limit slider moved to `percent` (the view has set `_sliderValue`). */
   _onSliderChanged(percent: number): void {
+    this.wrote();
     this._sliderValue = percent;
     let P = readFieldDecimal(this._priceController.text);
     const { bd, qd, m } = this;
@@ -523,6 +591,7 @@ export class SpotFormState {
   // Market handlers -----------------------------------------------------------------------------
 
   _onMarketSliderChanged(percent: number): void {
+    this.wrote();
     this._marketSliderValue = percent;
     const P = this.P0;
     const { bd, qd, t } = this;
@@ -546,6 +615,7 @@ export class SpotFormState {
   }
 
   _onChangeMarketInput(text: string): void {
+    this.wrote();
     // A typed figure is no share the slider stands at: emptied or edited, it goes back to 0, so
     // a tap on 100 % takes the whole balance again.
     if (this._marketSliderValue !== 0) {
@@ -604,20 +674,16 @@ export class SpotFormState {
   }
 
   changeMarketType(mode: string): void {
-    this._marketType = mode === 'TOTAL' ? 'TOTAL' : 'AMOUNT';
+    this.choices.choose(() => (this._marketType = mode === 'TOTAL' ? 'TOTAL' : 'AMOUNT'));
+    // The same unit again empties the field as well.
     this._marketInputController.setText('');
     this._marketSliderValue = 0;
     this.setState();
   }
 
   /** A field left: it shows the figure the order sends ("007" as "7", "2." as "2"). */
-  leave(field: 'price' | 'amount' | 'total' | 'market'): void {
-    const controller = {
-      price: this._priceController,
-      amount: this._amountController,
-      total: this._totalController,
-      market: this._marketInputController,
-    }[field];
+  leave(field: SpotField): void {
+    const controller = this.controllerOf(field);
     const before = controller.text;
     showFigureOnLeave(controller);
     if (controller.text !== before) this.setState();
@@ -626,6 +692,7 @@ export class SpotFormState {
   // Step buttons --------------------------------------------------------------------------------
 
   stepPrice(up: boolean): void {
+    this.wrote();
     const current = readFieldDecimal(this._priceController.text) ?? this.P0;
     const { field, text } = stepValue(current, this.qd, up);
     this._priceController.setText(field);
@@ -633,6 +700,7 @@ export class SpotFormState {
   }
 
   stepAmount(up: boolean): void {
+    this.wrote();
     const current = readFieldDecimal(this._amountController.text) ?? ZERO;
     const { field, text } = stepValue(current, this.bd, up);
     this._amountController.setText(field);
@@ -683,6 +751,14 @@ export class SpotFormState {
     const pair = this.inputs.pair.value;
     // A text that is not a number (a lone ".") is as good as empty: nothing is sent for it.
     const readable = (text: string) => readFieldDecimal(text);
+    if (
+      !this.choices.sendable(...(isLimit ? (['price', 'amount'] as const) : (['market'] as const)))
+    ) {
+      // Typed under another pair, order type or unit than the one shown: no figure of this one.
+      this.reset();
+      this.choices.follow();
+      return { warning: isLimit ? texts.spot_warning_price : texts.spot_warning_amount };
+    }
     if (isLimit) {
       const price = readable(this._priceController.text);
       const amount = readable(this._amountController.text);
