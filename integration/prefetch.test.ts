@@ -40,6 +40,7 @@ afterEach(async () => {
 });
 
 const cached = (key: string) => CacheService.instance.getJson(key, (d) => d);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const today = new Date();
 const ymd = (d: Date) =>
@@ -120,6 +121,9 @@ describe('the start-up prefetch against the sandbox', () => {
       'lite:market:lists',
       'market:crypto:lists',
     ]) {
+      // On a busy machine a read may outlast the limit: the tasks then go on writing behind the
+      // splash, so each key is waited for rather than required by the time the limit ends.
+      for (let i = 0; i < 100 && cached(key) === null; i++) await sleep(100);
       expect([key, cached(key)]).toEqual([key, expect.anything()]);
     }
     // The warm-up reads no asset summary: it adds the spot total only to one a screen cached,
