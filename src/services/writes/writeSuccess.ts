@@ -41,6 +41,7 @@ export const READS = {
   lendingPositions: 'GET /api/v1/asset/lending',
   spotHistory: 'GET /api/v2/asset/spot/history',
   swapCoins: 'GET /api/v1/asset/swap',
+  assetSymbols: 'GET /api/v2/asset/symbol/all',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -49,17 +50,36 @@ export type ReadName = keyof typeof READS;
 export const WRITES = {
   stakingSubscribe: {
     request: 'POST /api/v1/staking',
-    stales: ['spotBalances', 'assetTotals', 'stakingSummary', 'stakingPositions', 'spotHistory'],
+    stales: [
+      'swapCoins',
+      'spotBalances',
+      'assetTotals',
+      'assetSymbols',
+      'stakingSummary',
+      'stakingPositions',
+      'lendingAvailable',
+      'spotHistory',
+    ],
   },
   stakingTerminate: {
     request: 'DELETE /api/v1/staking',
-    stales: ['spotBalances', 'assetTotals', 'stakingSummary', 'stakingPositions', 'spotHistory'],
+    stales: [
+      'swapCoins',
+      'spotBalances',
+      'assetTotals',
+      'assetSymbols',
+      'stakingSummary',
+      'stakingPositions',
+      'lendingAvailable',
+      'spotHistory',
+    ],
   },
   lendingApply: {
     request: 'POST /api/v1/lending',
     stales: [
       'spotBalances',
       'assetTotals',
+      'assetSymbols',
       'lendingAvailable',
       'lendingSummary',
       'lendingPositions',
@@ -71,8 +91,10 @@ export const WRITES = {
   lendingRepay: {
     request: 'PATCH /api/v1/lending/repayment',
     stales: [
+      'swapCoins',
       'spotBalances',
       'assetTotals',
+      'assetSymbols',
       'lendingAvailable',
       'lendingSummary',
       'lendingPositions',
@@ -83,11 +105,11 @@ export const WRITES = {
   },
   exchange: {
     request: 'POST /api/v1/asset/swap/',
-    stales: ['swapCoins', 'spotBalances', 'assetTotals', 'spotHistory'],
+    stales: ['assetSymbols', 'swapCoins', 'spotBalances', 'assetTotals', 'spotHistory'],
   },
   withdraw: {
     request: 'POST /api/v1/asset/withdraw',
-    stales: ['spotBalances', 'assetTotals', 'spotHistory'],
+    stales: ['swapCoins', 'spotBalances', 'assetTotals', 'assetSymbols', 'spotHistory'],
   },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
