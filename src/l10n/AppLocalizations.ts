@@ -2893,6 +2893,46 @@ export interface AppLocalizations {
   readonly passkey_using_scenario: ToldText;
   /** Passkeys(Biometrics) */
   readonly passkeys_title: ToldText;
+  /** Incorrect password. Please check and try again. */
+  readonly login_invalid_password: ToldText;
+  /** This account is suspended. Please contact the help center. */
+  readonly login_account_suspended: ToldText;
+  /** Account not found. Please check your information. */
+  readonly login_account_not_found: ToldText;
+  /** Login is frozen for this account. Please contact the help center. */
+  readonly login_account_frozen: ToldText;
+  /** Too many wrong passwords. Sign-in is locked; please try again in {1} min. */
+  login_locked_wait(arg1: IntegerArgument): ToldText;
+  /** Invalid login request. Please try again. */
+  readonly login_invalid_request: ToldText;
+  /** Invalid user login information. */
+  readonly login_invalid_info: ToldText;
+  /** Sign-in failed, please try again. */
+  readonly login_failed: ToldText;
+  /** The verification code for this sign-in was not confirmed. Please request a new code and try again. */
+  readonly login_code_not_verified: ToldText;
+  /** Could not reach the server. Please check your connection and try again. */
+  readonly auth_no_answer: ToldText;
+  /** Logged In */
+  readonly login_logged_in: ToldText;
+  /** KELMAR Login User Authentication */
+  readonly login_biometric_reason: ToldText;
+  /** This account has already been withdrawn. */
+  readonly signup_account_withdrawn: ToldText;
+  /** This account is suspended. */
+  readonly signup_account_suspended: ToldText;
+  /** Create account failed, please try again. */
+  readonly signup_failed: ToldText;
+  /** Email already exists. */
+  readonly signup_email_exists: ToldText;
+  /** Google login authentication failed, please try again with the correct information. */
+  readonly signup_google_failed: ToldText;
+  /** Account and verification mismatch. */
+  readonly reset_mismatch: ToldText;
+  /** This is not an account with an authenticated code. */
+  readonly reset_not_verified: ToldText;
+  /** Reset password failed, please try again. */
+  readonly reset_failed: ToldText;
   /** Approve */
   readonly grade_fee_approve: ToldText;
   /** Fee change approved. */
@@ -5712,6 +5752,7 @@ export const argumentKinds = {
   security_info_level: ['text'],
   security_info_withdrawal_limit_value: ['text'],
   passkey_biometric_registered_desc: ['text'],
+  login_locked_wait: ['integer'],
   grade_fee_days_left: ['text'],
   verification_progress_doc_capture: ['text'],
   verification_progress_doc_upload: ['text'],

@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2768);
-    expect(catalogueMeta.keyCount).toBe(2768);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(205);
+    expect(Object.keys(en)).toHaveLength(2788);
+    expect(catalogueMeta.keyCount).toBe(2788);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(206);
   });
 
   it('passes the catalogue lint in every language', () => {

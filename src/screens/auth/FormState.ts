@@ -4,6 +4,7 @@ import { TextController } from '../../components/inputs/TextController';
 import type { AuthApi, Toasts } from './authApi';
 import type { AuthNavigator } from './AuthNavigator';
 import { ScreenLogic } from './screenLogic';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { SignInContextDeps } from './signInContext';
 
 export interface FormSnapshot {
@@ -53,6 +54,8 @@ export interface TabbedFormDeps extends FormFrame {
   toasts: Toasts;
   navigator: AuthNavigator;
   context: SignInContextDeps;
+  /** The texts of the current language, read when a message is shown. */
+  texts: () => AppLocalizations;
 }
 
 /** A form with an e-mail tab and a phone tab. */

@@ -1,6 +1,8 @@
 /* Fakes shared by the account-entry logic tests (never imported by the app). */
 import type { BiometricStatus } from '../../cubits/ProfileCubit';
 import type { User } from '../../cubits/User';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { MemoryBiometrics } from '../../platform/biometrics/MemoryBiometrics';
 import type { AccountStores } from './accountStores';
 import type { AuthApi, Toasts } from './authApi';
@@ -159,7 +161,11 @@ export { deferred } from '../../components/deferred';
  * What a tabbed form's state is built with: recording toasts and navigator, frames held until
  * flush() and a count of keyboard dismissals.
  */
-export function tabbedFormHarness(auth: FakeAuthApi, context: SignInContextDeps) {
+export function tabbedFormHarness(
+  auth: FakeAuthApi,
+  context: SignInContextDeps,
+  texts: AppLocalizations = lookupAppLocalizations('en'),
+) {
   const toasts = new RecordingToasts();
   const navigator = new RecordingNavigator();
   const frames: (() => void)[] = [];
@@ -171,6 +177,7 @@ export function tabbedFormHarness(auth: FakeAuthApi, context: SignInContextDeps)
     context,
     afterFrame: (fn) => void frames.push(fn),
     dismissKeyboard: () => void keyboard.dismissed++,
+    texts: () => texts,
   };
   const flush = () => frames.splice(0).forEach((fn) => fn());
   return { deps, toasts, navigator, keyboard, flush };

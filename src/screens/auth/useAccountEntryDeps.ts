@@ -1,9 +1,11 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useBloc } from '../../core/BlocProvider';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { biometrics } from '../../platform/biometrics/biometrics';
 import type { BiometricsApi } from '../../platform/biometrics/BiometricsApi';
 import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
@@ -29,6 +31,8 @@ export interface AccountEntryDeps {
   debugLog: (line: string) => void;
   afterFrame: (fn: () => void) => void;
   dismissKeyboard: () => void;
+  /** The texts of the current language, read when a message is shown. */
+  texts: () => AppLocalizations;
 }
 
 export const appToasts: Toasts = {
@@ -45,6 +49,12 @@ export function useAccountEntryDeps(): AccountEntryDeps {
   const authBloc = useBloc(AuthBloc);
   const profile = useBloc(ProfileCubit);
   const overrides = useContext(AccountEntryDepsContext);
+  const texts = useAppLocalizations();
+  // Messages are read when shown, in the language of that moment.
+  const textsRef = useRef(texts);
+  useEffect(() => {
+    textsRef.current = texts;
+  }, [texts]);
   return useMemo(
     () => ({
       auth: new AuthService(),
@@ -57,6 +67,7 @@ export function useAccountEntryDeps(): AccountEntryDeps {
       debugLog,
       afterFrame: (fn: () => void) => void requestAnimationFrame(() => fn()),
       dismissKeyboard: () => Keyboard.dismiss(),
+      texts: () => textsRef.current,
       ...overrides,
     }),
     [authBloc, profile, overrides],

@@ -10,10 +10,16 @@ import {
   silentContext,
   tabbedFormHarness,
 } from '../authTestKit';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type Refusal, refusalReplies, tableInEveryLanguage } from '../refusalTestKit';
 import type { SignInContextDeps } from '../signInContext';
 import { EMAIL_TAB, LoginState, PHONE_TAB } from './LoginState';
 
-function setup(context: SignInContextDeps = silentContext()) {
+function setup(
+  context: SignInContextDeps = silentContext(),
+  texts: AppLocalizations = lookupAppLocalizations('en'),
+) {
   const auth = new FakeAuthApi();
   const stores = new FakeStores();
   const biometrics = new MemoryBiometrics();
@@ -23,7 +29,7 @@ function setup(context: SignInContextDeps = silentContext()) {
     navigator,
     keyboard,
     flush: flushFrames,
-  } = tabbedFormHarness(auth, context);
+  } = tabbedFormHarness(auth, context, texts);
   const state = new LoginState({ ...deps, stores, biometrics });
   state.start();
   const typeEmail = (email: string, password: string) => {
@@ -174,25 +180,20 @@ describe('LoginState password-then-code road', () => {
       { success: false, message: 'NOT_FOUND_USER' },
       'Account not found. Please check your information.',
     ],
-    [{ success: false }, 'Invalid user login information.'],
-    [null, 'Invalid user login information.'],
+    [{ success: false }, 'Sign-in failed, please try again.'],
+    [null, 'Sign-in failed, please try again.'],
     [
-      new Error(
-        'Exception: Failed to signin check: Exception: Error: 400, PAUSED_USER UNAUTHORIZED',
-      ),
+      refusalReplies.status(400, 'PAUSED_USER'),
       'This account is suspended. Please contact the help center.',
     ],
+    [refusalReplies.status(401, 'UNAUTHORIZED'), 'Invalid login request. Please try again.'],
     [
-      new Error('Exception: Failed to signin check: Exception: Error: 401, UNAUTHORIZED'),
-      'Invalid login request. Please try again.',
+      refusalReplies.lostConnection(),
+      'Could not reach the server. Please check your connection and try again.',
     ],
-    [new Error('Network request failed'), 'Invalid user login information.'],
   ])('shows the sign-in check refusal %#', async (answer, message) => {
     const t = setup();
-    t.auth.on('postSigninCheck', () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    t.auth.on('postSigninCheck', typeof answer === 'function' ? answer : () => answer);
     t.typeEmail('demo@kelmar.test', 'x');
     await t.state._checkPasskey();
     expect(t.toasts.shown).toEqual([`error: ${message}`]);
@@ -372,4 +373,79 @@ describe('LoginState Google hand-off', () => {
     t.state.progressChange();
     expect(t.state.state.isLoading).toBe(true);
   });
+});
+
+describe('LoginState refusals in their own words, in every language', () => {
+  const signInCheck: [string, Refusal, (l: AppLocalizations) => string][] = [
+    ['a wrong password', refusalReplies.code('INVALID_PASSWORD'), (l) => l.login_invalid_password],
+    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
+    ['no such account', refusalReplies.code('NOT_FOUND_USER'), (l) => l.login_account_not_found],
+    [
+      'a lock after wrong passwords',
+      refusalReplies.code('LOGIN_FREEZE_USER', { retryAfterSeconds: 841 }),
+      (l) => l.login_locked_wait(15),
+    ],
+    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
+    [
+      'a refused request (400)',
+      refusalReplies.status(400, 'UNAUTHORIZED'),
+      (l) => l.login_invalid_request,
+    ],
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.login_failed],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+    ['a server failure (500)', refusalReplies.status(500, 'INTERNAL'), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(signInCheck))(
+    '%s: the sign-in check tells %s',
+    async (language, _, answer, text) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup(silentContext(), l);
+      t.auth.on('postSigninCheck', answer);
+      t.typeEmail('demo@kelmar.test', 'x');
+      await t.state._checkPasskey();
+      expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+      expect(t.auth.callsOf('sendEmailVerification')).toEqual([]);
+      expect(t.state.state.isLoading).toBe(false);
+    },
+  );
+
+  const biometricSignIn: [string, Refusal, (l: AppLocalizations) => string][] = [
+    ['wrong credentials', refusalReplies.code('USER007'), (l) => l.login_invalid_info],
+    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
+    [
+      'a lock after wrong passwords',
+      refusalReplies.code('LOGIN_FREEZE_USER', { retryAfterSeconds: 60 }),
+      (l) => l.login_locked_wait(1),
+    ],
+    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
+    [
+      'an unverified code',
+      refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
+      (l) => l.login_code_not_verified,
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.msg_verification_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(biometricSignIn))(
+    '%s: the biometric sign-in tells %s',
+    async (language, _, answer, text) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup(silentContext(), l);
+      t.stores.status = { registered: true, registeredAt: null };
+      t.stores.verification = true;
+      t.stores.biometricData = { data: { email: 'demo@kelmar.test' } };
+      t.auth.on('login', answer);
+      t.typeEmail('demo@kelmar.test', 'x');
+      await t.state._checkPasskey();
+      expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+      expect(t.biometrics.prompts).toEqual([]);
+      expect(t.state.state.isLoading).toBe(false);
+    },
+  );
 });

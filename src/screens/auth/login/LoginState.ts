@@ -1,22 +1,15 @@
 import { EXCHANGE_CODE } from '../../../config';
 import type { BiometricsApi } from '../../../platform/biometrics/BiometricsApi';
-import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
+import { attempt, isSuccess, replyData, textOf } from '../authApi';
 import type { AccountStores } from '../accountStores';
 import type { TabbedFormDeps } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { UNKNOWN_LOGIN_OS, UNKNOWN_NETWORK } from '../signInContext';
 import { type SignInFormSnapshot, SignInFormState } from '../SignInFormState';
 import { signedInUser, storedBiometricEmail, storedBiometricPhone } from '../signInUser';
-import {
-  _extractSigninCheckCode,
-  _signinCheckErrorMessage,
-  BIOMETRIC_REASON,
-  MSG_EMAIL_CODE_ERROR,
-  MSG_INVALID_LOGIN,
-  MSG_LOGGED_IN,
-  MSG_PHONE_CODE_ERROR,
-  MSG_VERIFICATION_FAILED,
-} from './loginMessages';
+import { tellRefusal } from '../../../l10n/refusals';
+import { codeSendFailureText } from '../codeSendFailure';
+import { signInCheckRefusals, signInRefusals } from '../signInRefusals';
 
 export const EMAIL_TAB = 0;
 export const PHONE_TAB = 1;
@@ -149,17 +142,16 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
       email: fields.email,
       countryCode: fields.countryCode,
     };
+    const l = this.deps.texts();
     this.patch({ isLoading: true });
-    const { reply } = await attempt(() => auth.login(body));
+    const { reply, failure } = await attempt(() => auth.login(body));
     if (!isSuccess(reply)) {
       this.patch({ isLoading: false });
-      toasts.showError(
-        replyText(reply, 'message') === 'USER007' ? MSG_INVALID_LOGIN : MSG_VERIFICATION_FAILED,
-      );
+      toasts.showError(tellRefusal(signInRefusals, failure ?? reply, l));
       return;
     }
     try {
-      const outcome = await biometrics.authenticate({ reason: BIOMETRIC_REASON });
+      const outcome = await biometrics.authenticate({ reason: l.login_biometric_reason });
       if (outcome.kind !== 'passed') {
         this.patch({ isLoading: false });
         return;
@@ -173,15 +165,15 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
       const signedIn = await stores.loggedIn(token, user);
       this.patch({ isLoading: false });
       if (!signedIn) {
-        toasts.showError(MSG_VERIFICATION_FAILED);
+        toasts.showError(this.deps.texts().msg_verification_failed);
         return;
       }
-      toasts.showInfo(MSG_LOGGED_IN);
+      toasts.showInfo(this.deps.texts().login_logged_in);
       navigator.openLiteSplash();
     } catch (error) {
       this.deps.context.debugLog(`Error: ${String(error)}`);
       this.patch({ isLoading: false });
-      toasts.showError(MSG_VERIFICATION_FAILED);
+      toasts.showError(this.deps.texts().msg_verification_failed);
     }
   }
 
@@ -202,11 +194,13 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
         exchange: EXCHANGE_CODE,
       });
       if (!checked) return;
-      const { reply } = await attempt(() =>
+      const { reply, failure } = await attempt(() =>
         auth.sendPhoneVerification(dial, national, EXCHANGE_CODE),
       );
       this.patch({ isLoading: false });
-      if (!isSuccess(reply)) return toasts.showError(MSG_PHONE_CODE_ERROR);
+      if (!isSuccess(reply)) {
+        return toasts.showError(codeSendFailureText(failure, 'PHONE', this.deps.texts()));
+      }
       const data = replyData(reply);
       this._nextVerification({
         ...base,
@@ -226,9 +220,11 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
       exchange: EXCHANGE_CODE,
     });
     if (!checked) return;
-    const { reply } = await attempt(() => auth.sendEmailVerification(email, true));
+    const { reply, failure } = await attempt(() => auth.sendEmailVerification(email, true));
     this.patch({ isLoading: false });
-    if (!isSuccess(reply)) return toasts.showError(MSG_EMAIL_CODE_ERROR);
+    if (!isSuccess(reply)) {
+      return toasts.showError(codeSendFailureText(failure, 'EMAIL', this.deps.texts()));
+    }
     const data = replyData(reply);
     this._nextVerification({
       ...base,
@@ -243,9 +239,10 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
   async _runSigninCheck(body: Record<string, unknown>): Promise<boolean> {
     const { reply, failure } = await attempt(() => this.deps.auth.postSigninCheck(body));
     if (isSuccess(reply)) return true;
-    const code = failure ? _extractSigninCheckCode(String(failure)) : replyText(reply, 'message');
     this.patch({ isLoading: false });
-    this.deps.toasts.showError(_signinCheckErrorMessage(code));
+    this.deps.toasts.showError(
+      tellRefusal(signInCheckRefusals, failure ?? reply, this.deps.texts()),
+    );
     return false;
   }
 

@@ -1,4 +1,5 @@
 import { TextController } from '../../../components/inputs/TextController';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
 import { FormState } from '../FormState';
@@ -17,6 +18,8 @@ export interface RegisterGoogleDeps {
   auth: AuthApi;
   toasts: Toasts;
   navigator: AuthNavigator;
+  /** The texts of the current language, read when a message is shown. */
+  texts: () => AppLocalizations;
 }
 
 export const MSG_GOOGLE_FAILED =

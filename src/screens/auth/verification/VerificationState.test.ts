@@ -8,7 +8,10 @@ import {
   settle,
   signInReply,
 } from '../authTestKit';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import type { HandOffMap } from '../handOff';
+import { type Refusal, refusalReplies, tableInEveryLanguage } from '../refusalTestKit';
 import { type CountdownClock, secondsUntil, VerificationState } from './VerificationState';
 
 const NOW = Date.UTC(2030, 0, 1, 0, 0, 0);
@@ -48,13 +51,24 @@ const loginMap = (extra: HandOffMap = {}): HandOffMap => ({
   ...extra,
 });
 
-function setup(mode: string, map: HandOffMap = loginMap()) {
+function setup(
+  mode: string,
+  map: HandOffMap = loginMap(),
+  texts: AppLocalizations = lookupAppLocalizations('en'),
+) {
   const auth = new FakeAuthApi().on('login', signInReply());
   const toasts = new RecordingToasts();
   const stores = new FakeStores();
   const navigator = new RecordingNavigator();
   const clock = new FakeClock();
-  const state = new VerificationState(mode, map, { auth, toasts, stores, navigator, clock });
+  const state = new VerificationState(mode, map, {
+    auth,
+    toasts,
+    stores,
+    navigator,
+    clock,
+    texts: () => texts,
+  });
   state.start();
   return { state, auth, toasts, stores, navigator, clock, map };
 }
@@ -284,7 +298,7 @@ describe('LOGIN mode', () => {
     [{ success: false, message: 'USER007' }, 'Invalid user login information.', ['Login']],
     [
       { success: false, message: 'MESSAGE_ID_NOT_VERIFIED' },
-      'Verification failed, please try again.',
+      'The verification code for this sign-in was not confirmed. Please request a new code and try again.',
       [],
     ],
     ['throw', 'Verification failed, please try again.', []],
@@ -480,4 +494,105 @@ describe('REGISTER mode', () => {
     expect(t.state.state.isLoading).toBe(false);
     expect(t.toasts.shown).toEqual(['error: Create account failed, please try again.']);
   });
+});
+
+describe('the code step tells each refusal in its own words, in every language', () => {
+  /** The run the sixth digit started, to its end. */
+  const settled = async () => {
+    for (let i = 0; i < 5; i++) await settle();
+  };
+
+  const codeCheck: [string, Refusal, (l: AppLocalizations) => string][] = [
+    [
+      'a wrong e-mail code',
+      refusalReplies.code('INVALID_VERIFICATION_CODE_EMAIL'),
+      (l) => l.msg_invalid_code,
+    ],
+    [
+      'a wrong SMS code',
+      refusalReplies.code('INVALID_VERIFICATION_CODE_SMS'),
+      (l) => l.msg_invalid_code,
+    ],
+    [
+      'an expired e-mail code',
+      refusalReplies.code('EXPIRED_VERIFICATION_CODE_EMAIL'),
+      (l) => l.msg_expired_code,
+    ],
+    [
+      'an expired SMS code',
+      refusalReplies.code('EXPIRED_VERIFICATION_CODE_SMS'),
+      (l) => l.msg_expired_code,
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.msg_verification_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(codeCheck))(
+    '%s: the code check tells %s, in both modes that check a code',
+    async (language, _, answer, text) => {
+      const l = lookupAppLocalizations(language);
+      for (const mode of ['LOGIN', 'RESET_PASSWORD']) {
+        const t = setup(mode, loginMap(), l);
+        t.auth.on('verifyCode', answer);
+        t.state.onCodeChanged('123456');
+        await settled();
+        expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+        expect(t.navigator.visits).toEqual([]);
+        expect(t.state.state.isLoading).toBe(false);
+      }
+    },
+  );
+
+  const signIn: [string, Refusal, (l: AppLocalizations) => string][] = [
+    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
+    [
+      'a lock after wrong passwords',
+      refusalReplies.code('LOGIN_FREEZE_USER', { retryAfterSeconds: 900 }),
+      (l) => l.login_locked_wait(15),
+    ],
+    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
+    [
+      'an unverified code',
+      refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
+      (l) => l.login_code_not_verified,
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.msg_verification_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+    ['a server failure (503)', refusalReplies.status(503, 'UNAVAILABLE'), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(signIn))(
+    '%s: the sign-in after a passed code tells %s',
+    async (language, _, answer, text) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup('LOGIN', loginMap(), l);
+      t.auth.on('login', answer);
+      t.state.onCodeChanged('123456');
+      await settled();
+      expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+      expect(t.stores.signedIn).toEqual([]);
+      expect(t.state.state.isLoading).toBe(false);
+    },
+  );
+
+  it.each(tableInEveryLanguage([[] as []]))(
+    '%s: wrong credentials send the user back to sign in, told so',
+    async (language) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup('LOGIN', loginMap(), l);
+      t.auth.on('login', refusalReplies.code('USER007'));
+      t.state.onCodeChanged('123456');
+      await settled();
+      expect(t.toasts.shown).toEqual([`error: ${l.login_invalid_info}`]);
+      expect(t.navigator.names()).toEqual(['Login']);
+    },
+  );
 });

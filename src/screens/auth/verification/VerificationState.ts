@@ -1,24 +1,16 @@
 import { InFlightGuard } from '../../../components/inFlight';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../l10n/refusals';
 import type { AccountStores } from '../accountStores';
 import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
 import type { HandOffMap } from '../handOff';
-import {
-  MSG_EMAIL_CODE_ERROR,
-  MSG_INVALID_LOGIN,
-  MSG_LOGGED_IN,
-  MSG_PHONE_CODE_ERROR,
-  MSG_VERIFICATION_FAILED,
-} from '../login/loginMessages';
 import { ScreenLogic } from '../screenLogic';
 import { codeDestination, sendCodeAgain, sentByEmail } from './codeMap';
 import { biometricBelongsToOther, signedInUser } from '../signInUser';
-import {
-  codeCheckMessage,
-  MSG_RESENT,
-  MSG_SHORT_CODE,
-  signUpMessage,
-} from './verificationMessages';
+import { codeCheckRefusals } from './codeCheckRefusals';
+import { signInRefusals } from '../signInRefusals';
+import { signUpRefusals } from './signUpRefusals';
 import { runAndTell } from '../../../services/runAndTell';
 
 export const CODE_LENGTH = 6;
@@ -50,6 +42,8 @@ export interface VerificationDeps {
   stores: AccountStores;
   navigator: AuthNavigator;
   clock: CountdownClock;
+  /** The texts of the current language, read when a message is shown. */
+  texts: () => AppLocalizations;
 }
 
 /**
@@ -141,7 +135,9 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   /** The message under the boxes, or null. */
   get codeError(): string | null {
     const { typed, code } = this.state;
-    return typed && code.length < CODE_LENGTH ? MSG_SHORT_CODE : null;
+    return typed && code.length < CODE_LENGTH
+      ? this.deps.texts().security_verification_error
+      : null;
   }
 
   // --- the code boxes -------------------------------------------------------------------------
@@ -186,13 +182,16 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const m = this.map;
     const sent = await sendCodeAgain(auth, m);
     if (!sent) {
-      toasts.showError(this.isEmail ? MSG_EMAIL_CODE_ERROR : MSG_PHONE_CODE_ERROR);
+      const l = this.deps.texts();
+      toasts.showError(
+        this.isEmail ? l.msg_email_verification_failed : l.msg_phone_verification_failed,
+      );
       return;
     }
     m.messageId = sent.messageId;
     m.expired = sent.expired;
     if (this.mounted) this._restartCountdown();
-    toasts.showInfo(MSG_RESENT);
+    toasts.showInfo(this.deps.texts().msg_code_resend_success);
   }
 
   // --- the three actions ------------------------------------------------------------------------
@@ -205,7 +204,9 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const checked = await attempt(() => auth.verifyCode(code, m.messageId ?? ''));
     if (!isSuccess(checked.reply)) {
       this.patch({ isLoading: false });
-      toasts.showError(codeCheckMessage(replyText(checked.reply, 'message')));
+      toasts.showError(
+        tellRefusal(codeCheckRefusals, checked.failure ?? checked.reply, this.deps.texts()),
+      );
       return;
     }
     const body = {
@@ -221,7 +222,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       messageId: m.messageId,
       code,
     };
-    const { reply } = await attempt(() => auth.login(body));
+    const { reply, failure } = await attempt(() => auth.login(body));
     let signedIn: ReturnType<typeof signedInUser> | null = null;
     if (isSuccess(reply)) {
       try {
@@ -232,11 +233,14 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     }
     if (!signedIn) {
       this.patch({ isLoading: false });
-      if (replyText(reply, 'message') === 'USER007') {
-        toasts.showError(MSG_INVALID_LOGIN);
-        if (this.mounted) navigator.openLogin();
-      } else {
-        toasts.showError(MSG_VERIFICATION_FAILED);
+      const l = this.deps.texts();
+      // A reply that signed in but could not be read is told as a failed verification.
+      const told = isSuccess(reply)
+        ? l.msg_verification_failed
+        : tellRefusal(signInRefusals, failure ?? reply, l);
+      toasts.showError(told);
+      if (!isSuccess(reply) && replyText(reply, 'message') === 'USER007' && this.mounted) {
+        navigator.openLogin();
       }
       return;
     }
@@ -259,17 +263,17 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const held = await stores.loggedIn(signedIn.token, signedIn.user);
     this.patch({ isLoading: false });
     if (!held) {
-      toasts.showError(MSG_VERIFICATION_FAILED);
+      toasts.showError(this.deps.texts().msg_verification_failed);
       return;
     }
-    toasts.showInfo(MSG_LOGGED_IN);
+    toasts.showInfo(this.deps.texts().login_logged_in);
     navigator.openLiteSplash();
   }
 
   async _validResetPasswordVerification(): Promise<void> {
     const code = this.state.code;
     this.patch({ isLoading: true });
-    const { reply } = await attempt(() =>
+    const { reply, failure } = await attempt(() =>
       this.deps.auth.verifyCode(code, this.map.messageId ?? ''),
     );
     this.patch({ isLoading: false });
@@ -277,7 +281,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       if (this.mounted) this.deps.navigator.openVerifiedResetPassword(this.map, code);
       return;
     }
-    this.deps.toasts.showError(codeCheckMessage(replyText(reply, 'message')));
+    this.deps.toasts.showError(tellRefusal(codeCheckRefusals, failure ?? reply, this.deps.texts()));
   }
 
   async _registerAccount(): Promise<void> {
@@ -296,12 +300,12 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       exchange: m.exchange,
       platform: m.platform,
     };
-    const { reply } = await attempt(() => this.deps.auth.register(body));
+    const { reply, failure } = await attempt(() => this.deps.auth.register(body));
     this.patch({ isLoading: false });
     if (isSuccess(reply)) {
       if (this.mounted) this.deps.navigator.openRegisterSuccess();
       return;
     }
-    this.deps.toasts.showError(signUpMessage(replyText(reply, 'message')));
+    this.deps.toasts.showError(tellRefusal(signUpRefusals, failure ?? reply, this.deps.texts()));
   }
 }
