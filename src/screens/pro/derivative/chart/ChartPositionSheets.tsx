@@ -243,16 +243,19 @@ export function _addPositionTpsl(
   background: string,
 ): void {
   const position = state.positionFor(id);
-  // No TP/SL over a fee map that is unknown (its feed down): told, nothing opens.
-  if (!position || !state.tpslReady()) return;
-  runAndTell(
-    showBottomSheet(
-      ({ close }) => (
-        <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+  if (!position) return;
+  const open = () =>
+    runAndTell(
+      showBottomSheet(
+        ({ close }) => (
+          <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+        ),
+        sheetOptions(background),
       ),
-      sheetOptions(background),
-    ),
-  );
+    );
+  // No TP/SL over a fee map that is unknown (its feed not delivering): told, and the sheet
+  // opens once the map arrives.
+  if (state.tpslReady(open)) open();
 }
 
 const styles = StyleSheet.create({

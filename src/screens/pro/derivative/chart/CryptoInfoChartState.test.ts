@@ -434,13 +434,16 @@ describe('closing a position from the chart', () => {
    */
   function closing(
     reply: () => Promise<unknown>,
-    feeds: { asset?: boolean; live?: { now: boolean } } = {},
+    feeds: { asset?: boolean; live?: { now: boolean }; ruvo?: boolean } = {},
   ) {
     const shown: string[] = [];
     const sent: Json[] = [];
-    const assetFeed: { end: (() => void) | null } = { end: null };
+    const assetFeed: { end: (() => void) | null; deliver: (() => void) | null } = {
+      end: null,
+      deliver: null,
+    };
     const { chart, feeds: line } = chartOf(
-      FUTURE_CHART_LINE,
+      feeds.ruvo === true ? RUVO_CHART_LINE : FUTURE_CHART_LINE,
       {},
       {
         client: async () =>
@@ -456,7 +459,7 @@ describe('closing a position from the chart', () => {
                 error: (e: unknown) => void;
               }) => {
                 assetFeed.end = () => observer.error(new Error('socket closed'));
-                if (feeds.asset !== false) {
+                assetFeed.deliver = () =>
                   observer.next({
                     data: {
                       getFutureAsset: {
@@ -466,7 +469,7 @@ describe('closing a position from the chart', () => {
                       },
                     },
                   });
-                }
+                if (feeds.asset !== false) assetFeed.deliver();
                 return { unsubscribe: () => undefined };
               },
             }),
@@ -493,13 +496,15 @@ describe('closing a position from the chart', () => {
     return { chart, shown, sent, assetFeed, line };
   }
 
-  it.each<[string, { asset?: boolean; live?: { now: boolean } }, string]>([
+  it.each<[string, { asset?: boolean; live?: { now: boolean }; ruvo?: boolean }, string]>([
     [
       'while the line’s prices are not live',
       { live: { now: false } },
       en.future_last_price_not_ready,
     ],
-    ['before the fee map arrived', { asset: false }, en.future_fee_load_failed],
+    // The map comes over its feed: none yet is that feed not delivering, never a failed load.
+    ['before the fee map arrived', { asset: false }, en.feed_prices_not_live],
+    ['before the fee map arrived (ruvo)', { asset: false, ruvo: true }, en.feed_prices_not_live],
   ])('sends no close %s: refused as not ready, the sheet kept open', async (_what, feeds, told) => {
     const { chart, shown, sent } = closing(
       () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
@@ -533,6 +538,24 @@ describe('closing a position from the chart', () => {
     expect([sent, shown]).toEqual([[], [`error ${en.feed_prices_not_live}`]]);
     chart.dispose();
   });
+
+  it.each([false, true])(
+    'opens a TP/SL sheet asked before the fee map (ruvo: %p) once it arrives, the word said meanwhile',
+    async (ruvo) => {
+      const { chart, shown, assetFeed } = closing(
+        () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+        { asset: false, ruvo },
+      );
+      await settle();
+      let opened = 0;
+      expect(chart.tpslReady(() => opened++)).toBe(false);
+      expect([opened, shown]).toEqual([0, [`error ${en.feed_prices_not_live}`]]);
+      assetFeed.deliver?.();
+      assetFeed.deliver?.();
+      expect(opened).toBe(1);
+      chart.dispose();
+    },
+  );
 
   it('sends the fees of the map delivered and the live last price', async () => {
     const live = { now: true };

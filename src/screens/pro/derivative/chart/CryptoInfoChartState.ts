@@ -138,6 +138,10 @@ export class CryptoInfoChartState {
   assetLive = false;
   /** The user whose fee map is held. */
   private assetUid: number | null = null;
+  /** The fee map's feed was refused (not merely down): no map is coming. */
+  private assetRefused = false;
+  /** A TP/SL sheet asked for before the fee map arrived: it opens once the map does. */
+  private pendingTpsl: (() => void) | null = null;
   _isTimeMode: boolean;
   _isDepth = false;
   _showVolume: boolean;
@@ -246,6 +250,7 @@ export class CryptoInfoChartState {
 
   dispose(): void {
     this.mounted = false;
+    this.pendingTpsl = null;
     this._tradeRefreshRunner?.stop();
     this._readGate.invalidate();
     this.candleLoads.invalidate();
@@ -525,15 +530,19 @@ export class CryptoInfoChartState {
     this._assetSubscription?.unsubscribe();
     this._assetSubscription = null;
     // Another user's map is never held over.
-    if (this.assetUid !== uid) this._futureAsset = null;
+    if (this.assetUid !== uid) {
+      this._futureAsset = null;
+      this.pendingTpsl = null;
+    }
     this.assetUid = uid;
     const ended = (error: unknown) => {
       this._assetSubscription?.unsubscribe();
       this._assetSubscription = null;
       if (!this.mounted) return;
       this.assetLive = false;
+      this.assetRefused = endedByRefusal(error);
       this.redraw();
-      if (!endedByRefusal(error)) this.assetReopen.schedule();
+      if (!this.assetRefused) this.assetReopen.schedule();
     };
     try {
       const client = await this.deps.client();
@@ -556,8 +565,12 @@ export class CryptoInfoChartState {
             if (isMap(asset) && this.mounted) {
               this._futureAsset = asset;
               this.assetLive = true;
+              this.assetRefused = false;
               this.assetReopen.delivered();
               this.redraw();
+              const open = this.pendingTpsl;
+              this.pendingTpsl = null;
+              open?.();
             }
           },
           error: (e: unknown) => {
@@ -723,7 +736,7 @@ export class CryptoInfoChartState {
   private notReady(): string | null {
     const t = this.deps.texts();
     if (!this.pricesLive) return t.future_last_price_not_ready;
-    if (this._futureAsset === null) return t.future_fee_load_failed;
+    if (this._futureAsset === null) return this.noFeeMapText();
     // A fee map held over an outage goes into no close: it is sent once its feed is back.
     if (!this.assetLive) return t.feed_prices_not_live;
     return null;
@@ -740,12 +753,23 @@ export class CryptoInfoChartState {
   }
 
   /**
-   * Whether a TP/SL sheet may open: a fee map is known, held over an outage too (the sheet says
-   * the page's prices are not live); before any has arrived it is told and nothing opens.
+   * Why there is no fee map: it comes over its feed, so none yet is that feed not delivering (its
+   * word); only a refused feed is a map that cannot be loaded.
    */
-  tpslReady(): boolean {
+  private noFeeMapText(): string {
+    const t = this.deps.texts();
+    return this.assetRefused ? t.future_fee_load_failed : t.feed_prices_not_live;
+  }
+
+  /**
+   * Whether a TP/SL sheet may open: a fee map is known, held over an outage too (the sheet says
+   * the page's prices are not live). Before any has arrived it is told, nothing opens now, and
+   * `open` (the sheet asked for) runs once the map arrives, unless the feed was refused.
+   */
+  tpslReady(open?: () => void): boolean {
     if (this._futureAsset !== null) return true;
-    this.deps.toasts.showError(this.deps.texts().future_fee_load_failed);
+    this.deps.toasts.showError(this.noFeeMapText());
+    this.pendingTpsl = this.assetRefused ? null : (open ?? null);
     return false;
   }
 
