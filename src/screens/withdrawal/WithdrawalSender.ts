@@ -1,5 +1,7 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { refused, tellRefusal } from '../../l10n/refusals';
+import { runAndTell } from '../../services/runAndTell';
+import { runWriteSuccess, type StaleReads } from '../../services/writes/writeSuccess';
 import { withdrawalRefusals } from './withdrawalRefusals';
 
 type Reply = { success?: unknown; data?: unknown; error?: unknown } | null | undefined;
@@ -19,6 +21,8 @@ export interface WithdrawalSenderDeps {
   biometricConfirmation(): Promise<boolean>;
   /** The device's biometric prompt: true when it passed, false when declined. */
   authenticate(): Promise<boolean>;
+  /** The held reads a withdrawal's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 /**
@@ -76,11 +80,17 @@ export class WithdrawalSender {
       if (!reply.success) {
         const code = typeof reply.error === 'string' ? reply.error : null;
         this.deps.showError(tellRefusal(withdrawalRefusals, refused(code, String(code)), l));
-      } else if (this.deps.isShown()) {
-        // The result page replaces this one: no longer held.
-        this.running = false;
-        this.deps.onDone((reply.data as Record<string, unknown>) ?? {});
-      } else this.deps.showSuccess(l.withdrawal_success_title);
+      } else {
+        const tell = () => {
+          if (this.deps.isShown()) {
+            // The result page replaces this one: no longer held.
+            this.running = false;
+            this.deps.onDone((reply.data as Record<string, unknown>) ?? {});
+          } else this.deps.showSuccess(l.withdrawal_success_title);
+        };
+        // The coins left the balance: every figure worked from it is read again.
+        runAndTell(runWriteSuccess('withdraw', { tell }, this.deps.reads));
+      }
     } catch (error) {
       this.deps.log(`Error: ${String(error)}`);
       // The prompt passed long before: a lost connection or an unreadable reply is told as

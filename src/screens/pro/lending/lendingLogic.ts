@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
+import { runWriteSuccess, type StaleReads } from '../../../services/writes/writeSuccess';
 import { held, type HeldDecimal, type NotHeld } from '../../../utils/heldAmount';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
 import {
@@ -574,6 +575,8 @@ export interface ConfirmDeps {
   /** Runs on the next turn of the event loop. */
   defer(fn: () => void): void;
   texts: { success: string; failure: string };
+  /** The held reads a loan's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 export interface ConfirmSnapshot {
@@ -615,8 +618,12 @@ export class ConfirmModalLogic extends ScreenLogic<ConfirmSnapshot> {
     const { texts } = this.deps;
     this.deps.defer(() => {
       if (accepted) {
-        this.deps.closeAll();
-        this.deps.showSuccess(texts.success);
+        const tell = () => {
+          this.deps.closeAll();
+          this.deps.showSuccess(texts.success);
+        };
+        // The loan moved the limits, the totals and the balances: what shows them is read again.
+        runAndTell(runWriteSuccess('lendingApply', { tell }, this.deps.reads));
       } else {
         this.deps.showError(texts.failure);
       }

@@ -5,6 +5,7 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import { isMap, type AssetMap } from '../../../assets/assetCache';
 import { _formatMessage, historyLoanIdOf, type LendingRecord, quoteOf } from './lendingRecords';
 import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, type StaleReads } from '../../../../services/writes/writeSuccess';
 import { failureOf, refused, tellRefusal } from '../../../../l10n/refusals';
 import { lendingRedeemRefusals } from './lendingRedeemRefusals';
 
@@ -40,6 +41,8 @@ export interface RedeemPageDeps {
   failed(message: string): void;
   log(line: string): void;
   l10n: () => AppLocalizations;
+  /** The held reads a repayment's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 export interface RedeemPageSnapshot {
@@ -168,9 +171,15 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
       if (!this.finished) {
         if (result.success || alreadyRedeemed) {
           this.finished = true;
-          this.deps.tell(result);
-          // Only this page's own navigation waits on it being shown.
-          if (this.mounted) this.deps.finish(result);
+          const tell = () => {
+            this.deps.tell(result);
+            // Only this page's own navigation waits on it being shown.
+            if (this.mounted) this.deps.finish(result);
+          };
+          // A repayment made moved the loans, the limits and the balances: they are read again.
+          if (result.success) {
+            runAndTell(runWriteSuccess('lendingRepay', { tell }, this.deps.reads));
+          } else tell();
         } else {
           this.deps.failed(
             raised ? l10n.asset_lending_repay_unconfirmed : notDoneMessage(result.message, l10n),
@@ -204,6 +213,8 @@ export interface RedeemSheetDeps {
   log(line: string): void;
   /** The texts of the user's language now. */
   l10n: () => AppLocalizations;
+  /** The held reads a repayment's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 export interface RedeemSheetSnapshot {
@@ -269,7 +280,9 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
     try {
       const reply = await this.deps.service.redeemLending(this.loanId);
       if (isMap(reply) && reply.success === true) {
-        this.deps.onSuccess();
+        runAndTell(
+          runWriteSuccess('lendingRepay', { tell: () => this.deps.onSuccess() }, this.deps.reads),
+        );
         return;
       }
       const code = isMap(reply) && typeof reply.message === 'string' ? reply.message : null;

@@ -1,5 +1,7 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { errorText } from '../../../../services/AppException';
+import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, type StaleReads } from '../../../../services/writes/writeSuccess';
 import type { StakingRecord } from './stakingPositionRules';
 
 export interface TerminateDeps {
@@ -19,6 +21,8 @@ export interface TerminateDeps {
    */
   showUnsettled(): void;
   log(line: string): void;
+  /** The held reads an early end's success makes stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 /** The early end of a position: one request at a time; its reply decides what follows. */
@@ -52,9 +56,14 @@ export class StakingTerminateLogic {
       const success =
         reply && typeof reply === 'object' ? (reply as { success?: unknown }).success : undefined;
       // The outcome is told whether or not the dialog is still shown; only its pages wait on it.
+      const tell = () =>
+        this.shown
+          ? this.deps.showResult(success === true)
+          : this.deps.tellResult(success === true);
       if (typeof success !== 'boolean') this.deps.showUnsettled();
-      else if (this.shown) this.deps.showResult(success);
-      else this.deps.tellResult(success);
+      // The principal came back and the position ended: what shows them is read again.
+      else if (success) runAndTell(runWriteSuccess('stakingTerminate', { tell }, this.deps.reads));
+      else tell();
     } catch (error) {
       this.deps.log(`terminateStaking failed: ${errorText(error)}`);
       hideLoading();
