@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { FeedNotice } from '../../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
 import { LoadFailedRow } from '../../../../../components/loading/LoadFailedRow';
 import { CopyTradeCustomSnackbar } from '../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { materialGrey } from '../../../../../components/theme/palette';
@@ -10,7 +10,6 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { useLive } from '../../../../../services/realtime/useLive';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { openCopyTradeMyCopy } from './my_copy/openCopyTradeMyCopy';
 import { openCopyTradeSettings } from './settings/CopyTradeSettings';
@@ -97,9 +96,6 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
       mounted.current = false;
     };
   }, []);
-  // The figures the live prices move, drawn beside the prices' word.
-  const positions = useLive(vm.pricedPositions).value;
-  const view = assetCardView(vm, l10n, positions);
   const text = theme.textTheme.bodyLarge.color;
 
   const onAction = (label: string) => {
@@ -131,91 +127,111 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
         }),
     );
 
-  const [a, b, c, d] = view.metrics;
+  // The figures the live prices move, drawn with the word of the prices' own flags in the card.
   return (
-    <View testID="copytrade-my-asset" style={[styles.card, { borderColor: theme.colors.divider }]}>
-      <View style={styles.row}>
-        <View style={[styles.pill, { backgroundColor: isDark ? '#2A2A2A' : '#F0F0F0' }]}>
-          <MaterialCommunityIcons name="wallet-outline" size={sp(14)} color={text} />
-          <Text style={[styles.pillText, { color: text }]}>{l10n.copytrade_myasset_my_assets}</Text>
-        </View>
-        <Pressable
-          testID="copytrade-asset-eye"
-          style={[styles.eye, { borderColor: theme.colors.divider }]}
-          onPress={() => {
-            toggleAssetHidden(vm);
-            rebuild((n) => n + 1);
-          }}
-        >
-          <MaterialCommunityIcons
-            name={view.hidden ? 'eye-off-outline' : 'eye-outline'}
-            size={sp(14)}
-            color={text}
-          />
-        </Pressable>
-        <View style={styles.fill} />
-        {view.isLeadTrader ? (
-          <Pressable
-            testID="copytrade-asset-mode"
-            onPress={() => runAndTell(() => onModeTap())}
-            disabled={vm.traderModeChanging}
-            accessibilityState={{ busy: vm.traderModeChanging }}
-            style={[
-              styles.mode,
-              { borderColor: view.modeOn ? GREEN : RED, opacity: vm.traderModeChanging ? 0.5 : 1 },
-            ]}
+    <LiveFigures
+      of={{ positions: vm.pricedPositions }}
+      testID="copytrade-asset-not-live"
+      hasHeld={() => vm.positions.records.length > 0}
+      onRetry={() => vm.priceWatch.retry()}
+      wordAt="inside"
+      drawEmpty
+      wordStyle={styles.notLive}
+    >
+      {(v, word) => {
+        const view = assetCardView(vm, l10n, v.positions);
+        const [a, b, c, d] = view.metrics;
+        return (
+          <View
+            testID="copytrade-my-asset"
+            style={[styles.card, { borderColor: theme.colors.divider }]}
           >
-            <Text style={[styles.modeText, { color: view.modeOn ? GREEN : RED }]}>
-              {view.modeOn
-                ? l10n.copytrade_myasset_trader_mode_on
-                : l10n.copytrade_myasset_trader_mode_off}
-            </Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.actions}>
-        {view.actions.map((label, i) => (
-          <Pressable
-            key={label}
-            testID={`copytrade-asset-action-${i}`}
-            onPress={() => onAction(label)}
-            style={[styles.chip, { backgroundColor: isDark ? '#2A2A2A' : '#F0F0F0' }]}
-          >
-            <Text style={[styles.chipText, { color: text }]}>{label}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={sp(14)} color={text} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={styles.grid}>
-        <View style={styles.row}>
-          <MetricCard metric={a} isDark={isDark} />
-          <View style={[styles.vline, { backgroundColor: theme.colors.divider }]} />
-          <MetricCard metric={b} isDark={isDark} />
-        </View>
-        <View style={[styles.hline, { backgroundColor: theme.colors.divider }]} />
-        <View style={styles.row}>
-          <MetricCard metric={c} isDark={isDark} />
-          <View style={[styles.vline, { backgroundColor: theme.colors.divider }]} />
-          <MetricCard metric={d} isDark={isDark} />
-        </View>
-      </View>
-      {vm.positions.records.length > 0 ? (
-        // Unrealized PNL and My Copy follow the live prices of the positions held.
-        <FeedNotice
-          watch={vm.priceWatch}
-          testID="copytrade-asset-not-live"
-          style={styles.notLive}
-        />
-      ) : null}
-      {assetCardFailed(vm) ? (
-        <LoadFailedRow
-          message={l10n.copytrade_assets_load_failed}
-          onRetry={() => runAndTell(() => retryAssetCard(vm))}
-          testID="copytrade-asset-failed"
-          retryTestID="copytrade-asset-retry"
-        />
-      ) : null}
-    </View>
+            <View style={styles.row}>
+              <View style={[styles.pill, { backgroundColor: isDark ? '#2A2A2A' : '#F0F0F0' }]}>
+                <MaterialCommunityIcons name="wallet-outline" size={sp(14)} color={text} />
+                <Text style={[styles.pillText, { color: text }]}>
+                  {l10n.copytrade_myasset_my_assets}
+                </Text>
+              </View>
+              <Pressable
+                testID="copytrade-asset-eye"
+                style={[styles.eye, { borderColor: theme.colors.divider }]}
+                onPress={() => {
+                  toggleAssetHidden(vm);
+                  rebuild((n) => n + 1);
+                }}
+              >
+                <MaterialCommunityIcons
+                  name={view.hidden ? 'eye-off-outline' : 'eye-outline'}
+                  size={sp(14)}
+                  color={text}
+                />
+              </Pressable>
+              <View style={styles.fill} />
+              {view.isLeadTrader ? (
+                <Pressable
+                  testID="copytrade-asset-mode"
+                  onPress={() => runAndTell(() => onModeTap())}
+                  disabled={vm.traderModeChanging}
+                  accessibilityState={{ busy: vm.traderModeChanging }}
+                  style={[
+                    styles.mode,
+                    {
+                      borderColor: view.modeOn ? GREEN : RED,
+                      opacity: vm.traderModeChanging ? 0.5 : 1,
+                    },
+                  ]}
+                >
+                  <Text style={[styles.modeText, { color: view.modeOn ? GREEN : RED }]}>
+                    {view.modeOn
+                      ? l10n.copytrade_myasset_trader_mode_on
+                      : l10n.copytrade_myasset_trader_mode_off}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.actions}>
+              {view.actions.map((label, i) => (
+                <Pressable
+                  key={label}
+                  testID={`copytrade-asset-action-${i}`}
+                  onPress={() => onAction(label)}
+                  style={[styles.chip, { backgroundColor: isDark ? '#2A2A2A' : '#F0F0F0' }]}
+                >
+                  <Text style={[styles.chipText, { color: text }]}>{label}</Text>
+                  <MaterialCommunityIcons name="chevron-right" size={sp(14)} color={text} />
+                </Pressable>
+              ))}
+            </ScrollView>
+            <View style={styles.grid}>
+              <View style={styles.row}>
+                <MetricCard metric={a} isDark={isDark} />
+                <View style={[styles.vline, { backgroundColor: theme.colors.divider }]} />
+                <MetricCard metric={b} isDark={isDark} />
+              </View>
+              <View style={[styles.hline, { backgroundColor: theme.colors.divider }]} />
+              <View style={styles.row}>
+                <MetricCard metric={c} isDark={isDark} />
+                <View style={[styles.vline, { backgroundColor: theme.colors.divider }]} />
+                <MetricCard metric={d} isDark={isDark} />
+              </View>
+            </View>
+            {vm.positions.records.length > 0
+              ? // Unrealized PNL and My Copy follow the live prices of the positions held.
+                word
+              : null}
+            {assetCardFailed(vm) ? (
+              <LoadFailedRow
+                message={l10n.copytrade_assets_load_failed}
+                onRetry={() => runAndTell(() => retryAssetCard(vm))}
+                testID="copytrade-asset-failed"
+                retryTestID="copytrade-asset-retry"
+              />
+            ) : null}
+          </View>
+        );
+      }}
+    </LiveFigures>
   );
 }
 

@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet } from '../../../../../../components/overlay/showOverlay';
+import { LiveWordHost } from '../../../../../../components/feed/LiveWordHost';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { materialGrey } from '../../../../../../components/theme/palette';
@@ -117,7 +118,10 @@ export function CopyTradeMyCopy({
             : l10n.copytrade_mycopy_my_copy_setting}
         </Text>
       </View>
-      {body}
+      {/* One word under the bar, outside the scroll, for the header's and the tabs' live figures. */}
+      <LiveWordHost testID="copytrade-mycopy-not-live" style={styles.notLive}>
+        {body}
+      </LiveWordHost>
     </SafeAreaView>
   );
   // While the profile loads the page keeps its bar and its way back, with the wait below.
@@ -263,6 +267,7 @@ export function CopyTradeMyCopyPage({ route }: PageProps<'CopyTradeMyCopy'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  notLive: { paddingHorizontal: w(16), paddingVertical: h(6) },
   bar: {
     height: h(48),
     paddingHorizontal: w(12),

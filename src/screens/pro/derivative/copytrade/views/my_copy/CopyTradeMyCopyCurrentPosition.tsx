@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FeedNotice } from '../../../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../../../components/feed/LiveFigures';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadMoreFailed } from '../../../../../../components/loading/LoadMoreFailed';
 import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
@@ -13,7 +13,6 @@ import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
-import { useLive } from '../../../../../../services/realtime/useLive';
 import type { CopytradeMyCopyPositionModel } from '../../models/myCopyPositionModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import {
@@ -92,8 +91,6 @@ function PositionCard({
 /** The dashboard's first tab: the open positions of the page shown, live while in view. */
 export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyViewmodel }) {
   const model = useChangeNotifier(vm);
-  const l10n = useAppLocalizations();
-  const { theme } = useAppTheme();
   const [logic] = useState(() => new CopyTradeMyCopyCurrentPositionState(vm, AppState));
   useSyncExternalStore(logic.subscribe, () => logic.isLoading);
   useEffect(() => {
@@ -101,10 +98,34 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
     return () => logic.dispose();
   }, [logic]);
 
-  // The cards' current price and PnL follow the live prices, drawn beside their word.
-  const priced = useLive(model.pricedPositions).value;
   if (logic.isLoading) return <LoadingWithinScaffold />;
-  const records = priced.records;
+  // The cards' current price and PnL follow the live prices; the page's host says their word.
+  return (
+    <LiveFigures
+      of={{ priced: model.pricedPositions }}
+      testID="copytrade-mycopy-positions-not-live"
+      hasHeld={(v) => v.priced.records.length > 0}
+      onRetry={() => model.priceWatch.retry()}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => <PositionList vm={vm} logic={logic} records={v.priced.records} />}
+    </LiveFigures>
+  );
+}
+
+/** The position cards at the prices held, with the list's waits, failures and pages. */
+function PositionList({
+  vm: model,
+  logic,
+  records,
+}: {
+  vm: CopyTradeMyCopyViewmodel;
+  logic: CopyTradeMyCopyCurrentPositionState;
+  records: readonly CopytradeMyCopyPositionModel[];
+}) {
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
   const text = theme.textTheme.bodyMedium.color;
   return (
     <View testID="copytrade-mycopy-positions" style={styles.list}>
@@ -137,14 +158,6 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
         <RefreshFailedRow
           onRetry={() => logic.retryRefresh()}
           testID="copytrade-mycopy-positions"
-          style={styles.notLive}
-        />
-      ) : null}
-      {records.length > 0 ? (
-        // Current price and Unrealized PNL follow the live prices.
-        <FeedNotice
-          watch={model.priceWatch}
-          testID="copytrade-mycopy-positions-not-live"
           style={styles.notLive}
         />
       ) : null}

@@ -16,7 +16,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { useSubmitBusy } from '../../../../../../components/buttons/useSubmitBusy';
 import { UserAvatar } from '../../../../../../components/decorations/UserAvatar';
-import { FeedNotice } from '../../../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../../../components/feed/LiveFigures';
 import { Loading } from '../../../../../../components/loading/Loading';
 import { LoadFailedRow } from '../../../../../../components/loading/LoadFailedRow';
 import { roomShare, useSheetRoom } from '../../../../../../components/overlay/sheetRoom';
@@ -31,7 +31,7 @@ import { ProfileLoaded, ProfileLoading } from '../../../../../../cubits/ProfileS
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import { isLeadStatus } from '../../models/leadTraderModels';
-import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import type { CopyTradeMyCopyViewmodel, FollowerHeader } from '../../vm/CopyTradeMyCopyViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { toneColor } from '../CopyTradeMyAsset';
 import { BecomeTraderState } from './BecomeTraderState';
@@ -44,7 +44,6 @@ import {
 } from './headerStats';
 import { profileField } from './profileField';
 import { runAndTell } from '../../../../../../services/runAndTell';
-import { useLive } from '../../../../../../services/realtime/useLive';
 
 /** The help centre's article on the copy trading terms and the trader code of conduct. */
 export const COPY_TRADE_TERMS_URL =
@@ -330,20 +329,45 @@ function BecomeTraderDialog(props: {
   );
 }
 
-/** Who the user is and their copy trading statistics, as a follower or as a lead trader. */
-export function CopyTradeMyCopyHeader({
+/**
+ * Who the user is and their copy trading statistics, as a follower or as a lead trader. A
+ * follower's Unrealized PnL and My Copy follow the live prices: drawn through the live figures,
+ * whose word the page's host says.
+ */
+export function CopyTradeMyCopyHeader(props: {
+  viewModel: CopyTradeMyCopyViewmodel;
+  copyTradeViewModel: CopyTradeViewModel;
+}) {
+  if (isLeadStatus(props.copyTradeViewModel.ownTraderSetting.status)) {
+    return <HeaderBody {...props} follower={null} />;
+  }
+  return (
+    <LiveFigures
+      of={{ follower: props.viewModel.followerHeader }}
+      testID="copytrade-header-not-live"
+      onRetry={() => props.viewModel.priceWatch.retry()}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => <HeaderBody {...props} follower={v.follower} />}
+    </LiveFigures>
+  );
+}
+
+/** The header drawn with a follower's figures (none for a lead trader). */
+function HeaderBody({
   viewModel,
   copyTradeViewModel,
+  follower,
 }: {
   viewModel: CopyTradeMyCopyViewmodel;
   copyTradeViewModel: CopyTradeViewModel;
+  follower: FollowerHeader | null;
 }) {
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const profileState = useBlocState(useBloc(ProfileCubit));
   const [photoFailed, setPhotoFailed] = useState(false);
-  // Unrealized PnL and My Copy follow the live prices, drawn beside their word.
-  const follower = useLive(viewModel.followerHeader).value;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -360,9 +384,10 @@ export function CopyTradeMyCopyHeader({
   const own = copyTradeViewModel.ownTraderSetting;
   const isLeadTrader = isLeadStatus(own.status);
   const color = theme.textTheme.bodyLarge.color;
-  const stats = isLeadTrader
-    ? leadTraderStats(own, l10n)
-    : followerStats(follower.profile, l10n, follower.rows);
+  const stats =
+    isLeadTrader || follower === null
+      ? leadTraderStats(own, l10n)
+      : followerStats(follower.profile, l10n, follower.rows);
   const tile = isDark ? '#1E1E1E' : '#F5F5F5';
   const info = (label: string) =>
     runAndTell(() =>
@@ -454,10 +479,6 @@ export function CopyTradeMyCopyHeader({
           ) : null}
         </View>
       </View>
-      {/* A follower's Unrealized PnL and My Copy follow the live prices. */}
-      {!isLeadTrader ? (
-        <FeedNotice watch={viewModel.priceWatch} testID="copytrade-header-not-live" />
-      ) : null}
       {!isLeadTrader && viewModel.headerFailed ? (
         <LoadFailedRow
           message={l10n.copytrade_summary_load_failed}
