@@ -131,11 +131,7 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
           />
         </View>
         <View style={[styles.body, activeTab !== 'info' && styles.hidden]}>
-          <TradeFiInfoTab
-            symbolDetail={inputs.symbolDetail}
-            tickerLive={inputs.tickerLive}
-            bookLive={inputs.bookLive}
-          />
+          <TradeFiInfoTab symbolDetail={inputs.symbolDetail} bookLive={inputs.bookLive} />
         </View>
         <View style={[styles.body, activeTab !== 'tradingTime' && styles.hidden]}>
           <TradeFiTradingTimeTab symbolDetail={inputs.symbolDetail} />

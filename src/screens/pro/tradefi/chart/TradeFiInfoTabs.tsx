@@ -1,17 +1,17 @@
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LINK_HOSTS } from '../../../../config';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { materialGrey } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
-import { contractRows, sessionTable, tierRows } from './infoFigures';
+import { bestPrices, contractRows, sessionTable, tierRows } from './infoFigures';
 
 /** A CFD logo at the image host's "cfd/" path, its name encoded. */
 const logoUrl = (name: string, ext: 'png' | 'svg') =>
@@ -61,16 +61,17 @@ function Table({ head, rows }: { head: string[]; rows: string[][] }) {
   );
 }
 
-/** The drawer's instrument tab: contract information or margin tiers. */
+/**
+ * The drawer's instrument tab: contract information or margin tiers. The best bid and ask come
+ * from the book feed and are drawn with the tab's own word (the drawer's other tabs are hidden,
+ * and so are their words); the spread worked from them reads "--" while the feed is down.
+ */
 export function TradeFiInfoTab(props: {
   symbolDetail: JsonMap | null;
-  tickerLive: LiveValue<JsonMap | null>;
   bookLive: LiveValue<JsonMap | null>;
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  useLive(props.tickerLive);
-  const book = useLive(props.bookLive).value;
   const [contract, setContract] = useState(true);
   const detail = props.symbolDetail;
   const body = textStyle(theme.textTheme.bodySmall);
@@ -96,52 +97,73 @@ export function TradeFiInfoTab(props: {
         {segment(t.future_contract_info, contract, true)}
         {segment(t.future_position_tier, !contract, false)}
       </View>
-      <ScrollView contentContainerStyle={{ gap: h(10), paddingVertical: h(12) }}>
-        {contract ? (
+      <LiveFigures
+        of={{ book: props.bookLive }}
+        testID="tradefi-info-not-live"
+        hasHeld={(v) => {
+          const { bid, ask } = bestPrices(v.book);
+          return bid !== undefined || ask !== undefined;
+        }}
+        drawEmpty
+        wordAt="inside"
+        wordStyle={{ marginTop: h(8) }}
+      >
+        {(v, word) => (
           <>
-            <View style={styles.header}>
-              <SymbolLogo detail={detail} />
-              <View>
-                <Text style={textStyle(theme.textTheme.titleSmall)}>
-                  {textOf(detail?.symbol) || '--'}
-                </Text>
-                <Text style={[body, { color: materialGrey[500] }]}>
-                  {textOf(detail?.name) || '--'}
-                </Text>
-              </View>
-            </View>
-            {contractRows(t, detail, book).map((row) => (
-              <View key={row.label} style={styles.infoRow}>
-                <Text
-                  style={[
-                    body,
-                    { flex: 5, color: materialGrey[500] },
-                    row.underlined && {
-                      textDecorationLine: 'underline',
-                      textDecorationStyle: 'dotted',
-                    },
+            {/* Outside the scrolling rows, so it stays in view with the figures. */}
+            {contract ? word : null}
+            <ScrollView contentContainerStyle={{ gap: h(10), paddingVertical: h(12) }}>
+              {contract ? (
+                <>
+                  <View style={styles.header}>
+                    <SymbolLogo detail={detail} />
+                    <View>
+                      <Text style={textStyle(theme.textTheme.titleSmall)}>
+                        {textOf(detail?.symbol) || '--'}
+                      </Text>
+                      <Text style={[body, { color: materialGrey[500] }]}>
+                        {textOf(detail?.name) || '--'}
+                      </Text>
+                    </View>
+                  </View>
+                  {contractRows(t, detail, v.book, props.bookLive.live).map((row, i) => (
+                    <View key={row.label} style={styles.infoRow}>
+                      <Text
+                        style={[
+                          body,
+                          { flex: 5, color: materialGrey[500] },
+                          row.underlined && {
+                            textDecorationLine: 'underline',
+                            textDecorationStyle: 'dotted',
+                          },
+                        ]}
+                      >
+                        {row.label}
+                      </Text>
+                      <Text
+                        testID={`tradefi-info-value-${i}`}
+                        style={[body, { flex: 4, textAlign: 'right', fontWeight: '700' }]}
+                      >
+                        {row.value}
+                      </Text>
+                    </View>
+                  ))}
+                </>
+              ) : (
+                <Table
+                  head={[
+                    t.tradefi_position_tier_tier,
+                    t.tradefi_info_tier_max,
+                    t.tradefi_position_tier_margin_rate,
+                    t.future_max_leverage,
                   ]}
-                >
-                  {row.label}
-                </Text>
-                <Text style={[body, { flex: 4, textAlign: 'right', fontWeight: '700' }]}>
-                  {row.value}
-                </Text>
-              </View>
-            ))}
+                  rows={tierRows(detail)}
+                />
+              )}
+            </ScrollView>
           </>
-        ) : (
-          <Table
-            head={[
-              t.tradefi_position_tier_tier,
-              t.tradefi_info_tier_max,
-              t.tradefi_position_tier_margin_rate,
-              t.future_max_leverage,
-            ]}
-            rows={tierRows(detail)}
-          />
         )}
-      </ScrollView>
+      </LiveFigures>
     </View>
   );
 }

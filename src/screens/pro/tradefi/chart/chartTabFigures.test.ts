@@ -124,7 +124,7 @@ describe('info and trading time figures', () => {
   ])('contract size %p reads %s', (v, max, text) => expect(_formatNumber(v, max)).toBe(text));
 
   it('a book-less contract shows "--/--" and a missing commission "-- USDT/Lot"', () => {
-    const rows = contractRows(t, { symbol: 'US30' }, null);
+    const rows = contractRows(t, { symbol: 'US30' }, null, true);
     expect(rows).toHaveLength(14);
     expect(rows[0].value).toBe('--/--');
     expect(rows[7].value).toBe('-- USDT/Lot');

@@ -91,11 +91,15 @@ export function _spreadInTicks(detail: JsonMap | null, book: JsonMap | null): st
   return fixedText(ticks, 0);
 }
 
-/** The fourteen contract rows: label, value, and whether the label is underlined (swap rows). */
+/**
+ * The fourteen contract rows: label, value, and whether the label is underlined (swap rows). The
+ * bid and ask are the book held; the spread is worked from a live book only ("--" while down).
+ */
 export function contractRows(
   t: AppLocalizations,
   detail: JsonMap | null,
   book: JsonMap | null,
+  bookLive: boolean,
 ): { label: string; value: string; underlined: boolean }[] {
   const sub = (key: string) => (detail && isMap(detail[key]) ? (detail[key] as JsonMap) : null);
   const trading = sub('trading');
@@ -107,7 +111,7 @@ export function contractRows(
   const currency = textOf(commission?.currency).trim() || 'USDT';
   const rows: [string, string][] = [
     [t.tradefi_bid_ask, `${_formatInfoPrice(detail, bid)}/${_formatInfoPrice(detail, ask)}`],
-    [t.tradefi_spread, _spreadInTicks(detail, book)],
+    [t.tradefi_spread, bookLive ? _spreadInTicks(detail, book) : '--'],
     [t.tradefi_contract_size, _formatNumber(detailValue(detail, 'cont_size', 'contSize'), 1)],
     [t.tradefi_min_lot_size, _formatNumber(trading?.min_lot)],
     [t.tradefi_max_lot_size, _formatNumber(trading?.max_lot)],

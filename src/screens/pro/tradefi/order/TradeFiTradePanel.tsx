@@ -175,7 +175,7 @@ export function TradeFiTradePanel(
             onBlur={s._handleLimitPriceBlur}
           />
         )}
-        <FieldNotice text={s.fieldNotice.limitPrice} testID="tradefi-limit-price-notice" />
+        <FieldNotice text={s.noticeOf('limitPrice')} testID="tradefi-limit-price-notice" />
       </View>
       <View>
         <FieldLabel text={lotsMode ? l10n.tradefi_lots : l10n.tradefi_amount} />
@@ -197,7 +197,7 @@ export function TradeFiTradePanel(
           onBlur={s._handleQuantityBlur}
         />
         <FieldNotice
-          text={s.fieldNotice[lotsMode ? 'lots' : 'usdt']}
+          text={s.noticeOf(lotsMode ? 'lots' : 'usdt')}
           testID="tradefi-quantity-notice"
         />
       </View>

@@ -1115,16 +1115,16 @@ describe('TradeFiTradePanelState fields as they will be sent', () => {
     typeInto(t.panel, mode, typed);
     expect(t.panel.fields[mode]).toBe(typing);
     leave(t.panel, mode);
-    expect([t.panel.fields[mode], t.panel.fieldNotice[mode] ?? null]).toEqual([left, told]);
+    expect([t.panel.fields[mode], t.panel.noticeOf(mode) ?? null]).toEqual([left, told]);
   });
 
   it('refuses a paste of more decimals than the value takes, the text kept and said', () => {
     const t = open('usdt');
     typeInto(t.panel, 'usdt', '12');
     t.panel._handleQuantityChange('10.001');
-    expect([t.panel.fields.usdt, t.panel.fieldNotice.usdt]).toEqual(['12', DECIMALS]);
+    expect([t.panel.fields.usdt, t.panel.noticeOf('usdt')]).toEqual(['12', DECIMALS]);
     t.panel._handleQuantityChange('123');
-    expect([t.panel.fields.usdt, t.panel.fieldNotice.usdt]).toEqual(['123', undefined]);
+    expect([t.panel.fields.usdt, t.panel.noticeOf('usdt')]).toEqual(['123', undefined]);
   });
 
   it('says the cap at the field when a value past what the account commits is cut', () => {
@@ -1132,7 +1132,7 @@ describe('TradeFiTradePanelState fields as they will be sent', () => {
     typeInto(t.panel, 'usdt', '5001');
     const capped = t.panel.fields.usdt;
     expect(Number(capped)).toBeLessThanOrEqual(1000);
-    expect(t.panel.fieldNotice.usdt).toBe(en.tradefi_value_capped(capped));
+    expect(t.panel.noticeOf('usdt')).toBe(en.tradefi_value_capped(capped));
   });
 });
 

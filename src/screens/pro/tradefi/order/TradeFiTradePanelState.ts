@@ -202,7 +202,7 @@ export class TradeFiTradePanelState {
     stopLoss: '',
   };
   /** What a field says under it: a cap, a minimum or a refused edit (none while it is fine). */
-  fieldNotice: Partial<Record<PanelField, string>> = {};
+  private readonly notices = new Map<PanelField, string>();
   /** A field whose text was rewritten while typing: the caret goes to its end once. */
   caretAtEnd: Partial<Record<PanelField, number>> = {};
   isBuy = true;
@@ -505,9 +505,13 @@ export class TradeFiTradePanelState {
    * The panel wrote these fields itself (a slider, "All", a tick, a book tap, a reset): they show
    * what they hold, so the order tap sends them as shown, and what was said under them goes.
    */
+  noticeOf(field: PanelField): string | undefined {
+    return this.notices.get(field);
+  }
+
   private wrote(...fields: PanelField[]): void {
     this.typed.written(...fields);
-    for (const f of fields) delete this.fieldNotice[f];
+    for (const f of fields) this.notices.delete(f);
   }
 
   /**
@@ -604,7 +608,7 @@ export class TradeFiTradePanelState {
         this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
         this.caretAtEnd.lots = this.fields.lots.length;
         this.typed.typedInto('lots', this.fields.lots);
-        delete this.fieldNotice.lots;
+        this.notices.delete('lots');
       } else {
         this.typeValue(text);
       }
@@ -620,7 +624,7 @@ export class TradeFiTradePanelState {
     const old = this.fields.usdt;
     const edited = amountTextEdit(old, text, VALUE_DECIMALS);
     if (edited === old && amountTextEdit(old, text) !== old) {
-      this.fieldNotice.usdt = this.deps.texts().amount_input_decimal_error(VALUE_DECIMALS);
+      this.notices.set('usdt', this.deps.texts().amount_input_decimal_error(VALUE_DECIMALS));
       return;
     }
     if (noFigure(edited)) return;
@@ -633,34 +637,37 @@ export class TradeFiTradePanelState {
     this.fields.usdt = text;
     this.caretAtEnd.usdt = text.length;
     const cut = text !== asked && text !== '';
-    if (cut) this.fieldNotice.usdt = this.deps.texts().tradefi_value_capped(text);
-    else delete this.fieldNotice.usdt;
+    if (cut) this.notices.set('usdt', this.deps.texts().tradefi_value_capped(text));
+    else this.notices.delete('usdt');
   }
 
   /**
    * The lots as the order sends them: on the step, within the maximum and the funds. A figure
-   * below the minimum (a 0) is kept as the figure it reads, the minimum said at the field.
+   * below the minimum (a 0) is kept as the figure it reads, for `belowMinimumNotice` to say.
    */
-  private lotsAsSent(text: string): { text: string; notice: string | null } {
+  private lotsAsSent(text: string): string {
+    const stepped = _getSteppedLotsInput(this.priceInputs, text, this.closableLots);
+    return stepped !== '' || text.trim() === '' ? stepped : figureOnLeave(text);
+  }
+
+  /** The minimum said at the lots field when they stay below it; null otherwise. */
+  private belowMinimumNotice(text: string): string | null {
     const p = this.priceInputs;
-    const stepped = _getSteppedLotsInput(p, text, this.closableLots);
-    if (stepped !== '' || text.trim() === '') return { text: stepped, notice: null };
+    if (text.trim() === '' || _getSteppedLotsInput(p, text, this.closableLots) !== '') return null;
     const min = minLotText(p.detail);
-    return {
-      text: figureOnLeave(text),
-      notice: min === '--' ? null : this.deps.texts().tradefi_toast_value_too_low(min),
-    };
+    return min === '--' ? null : this.deps.texts().tradefi_toast_value_too_low(min);
   }
 
   _handleQuantityBlur = () => {
     const p = this.priceInputs;
     if (!_canEditQuantity(p)) return;
     if (this.quantityMode === 'lots') {
-      const sent = this.lotsAsSent(this.fields.lots);
+      const typed = this.fields.lots;
+      const notice = this.belowMinimumNotice(typed);
       this._updatePanelState(() => {
-        this.fields.lots = sent.text;
-        if (sent.notice === null) delete this.fieldNotice.lots;
-        else this.fieldNotice.lots = sent.notice;
+        this.fields.lots = this.lotsAsSent(typed);
+        if (notice === null) this.notices.delete('lots');
+        else this.notices.set('lots', notice);
       });
       return;
     }
@@ -786,7 +793,7 @@ export class TradeFiTradePanelState {
       next.limitPrice = snappedLimitText(p, next.limitPrice) ?? figureOnLeave(next.limitPrice);
     }
     if (this.quantityMode === 'lots') {
-      next.lots = this.lotsAsSent(next.lots).text;
+      next.lots = this.lotsAsSent(next.lots);
     } else {
       const left = figureOnLeave(next.usdt);
       next.usdt = _getCheckedMarginInput(left, left, f);
