@@ -5607,6 +5607,16 @@ export interface AppLocalizations {
   exchange_under_min(arg1: string, arg2: string): ToldText;
   /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
   readonly exchange_amount_capped: ToldText;
+  /** Not supported biometric authentication on this device */
+  readonly biometric_warning_title: ToldText;
+  /** This device does not support biometric authentication. To use this feature, please use a mobile device that supports biometric authentication. */
+  readonly biometric_warning_body: ToldText;
+  /** You do not have permission to use the camera. */
+  readonly qr_scanner_no_camera_permission: ToldText;
+  /** Give it a few minutes. There might have been a delay. */
+  readonly verification_dialog_step_3: ToldText;
+  /** KELMAR Support Center */
+  readonly verification_dialog_support_center: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -1,27 +1,27 @@
 import React from 'react';
 
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { openHelpDesk } from './helpDesk';
-import { HelpDialogLayout, type HelpDialogTexts } from './HelpDialogLayout';
+import { HelpDialogLayout } from './HelpDialogLayout';
 import { runAndTell } from '../../services/runAndTell';
 
-const TEXTS: HelpDialogTexts = {
-  title: "Didn't receive the code?",
-  script: "If you didn't receive the code, You can try the following steps.",
-  steps: [
-    'Make sure you typed your email or phone correctly.',
-    'Check your spam folder.',
-    'Give it a few minutes. There might have been a delay.',
-  ],
-  contact: 'If you still have a problem, contact ',
-  link: 'KELMAR Support Center',
-  confirm: 'Confirm',
-};
-
-/** The code screen's help when no code arrives; English in every language. */
+/** The code screen's help when no code arrives, in the app's language. */
 export function VerificationDialog({ onClose }: { onClose: () => void }) {
+  const l = useAppLocalizations();
   return (
     <HelpDialogLayout
-      texts={TEXTS}
+      texts={{
+        title: l.security_verification_help,
+        script: l.security_verification_dialog_script,
+        steps: [
+          l.security_verification_dialog_step_1,
+          l.security_verification_dialog_step_2,
+          l.verification_dialog_step_3,
+        ],
+        contact: l.security_verification_dialog_contact,
+        link: l.verification_dialog_support_center,
+        confirm: l.btn_confirm,
+      }}
       onClose={onClose}
       onLink={() => runAndTell(() => openHelpDesk())}
     />

@@ -5,6 +5,7 @@ import { BlocProvider } from '../../core/BlocProvider';
 import { ThemeCubit } from '../../cubits/ThemeCubit';
 import { ThemeType } from '../../cubits/ThemeState';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { InFlightGuard } from '../inFlight';
 import { AccountRestriction } from './AccountRestriction';
@@ -32,15 +33,16 @@ describe('security notices', () => {
     expect(screen.getByTestId('notice-passwordWarning-dark')).toBeTruthy();
   });
 
-  it('keep the biometric texts English while the button follows the language', async () => {
-    const t = await themed(<BiometricWarning onClose={() => {}} />);
-    const title = 'Not supported biometric authentication on this device';
-    expect(screen.getByText(title)).toBeTruthy();
-    const english = screen.getByTestId('notice-close').props.accessibilityLabel;
-    t.rerender('ja');
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('notice-close').props.accessibilityLabel).not.toBe(english);
-  });
+  it.each(['en', 'ja', 'ko', 'ru', 'vi', 'zh'])(
+    'tell the missing biometric support in the language of the app (%s)',
+    async (language) => {
+      await themed(<BiometricWarning onClose={() => {}} />, language);
+      const l = lookupAppLocalizations(language);
+      expect(screen.getByText(l.biometric_warning_title)).toBeTruthy();
+      expect(screen.getByText(l.biometric_warning_body)).toBeTruthy();
+      expect(screen.getByTestId('notice-close').props.accessibilityLabel).toBe(l.btn_close);
+    },
+  );
 
   it('show the restriction text they are given, also an empty one, and hand on the presses', async () => {
     const onCancel = jest.fn();

@@ -58,11 +58,11 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
       asked.current = true;
       runAndTell(
         requestPermission().then((p) => {
-          if (!p.granted) ToastService.showError('You do not have permission to use the camera.');
+          if (!p.granted) ToastService.showError(l.qr_scanner_no_camera_permission);
         }),
       );
     }
-  }, [camera, permission, requestPermission]);
+  }, [camera, permission, requestPermission, l]);
 
   // The scanner fades in over 300 ms.
   const [fade] = useState(() => new Animated.Value(0));
