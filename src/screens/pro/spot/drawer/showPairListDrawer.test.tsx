@@ -64,9 +64,11 @@ describe('the spot pair list sheet and the keyboard', () => {
     const theme = new ThemeCubit('en', new MemoryPreferences());
     await theme.loaded;
     render(
-      <BlocProvider value={theme}>
-        <OverlayHost />
-      </BlocProvider>,
+      <AppLocalizationsProvider languageCode="en">
+        <BlocProvider value={theme}>
+          <OverlayHost />
+        </BlocProvider>
+      </AppLocalizationsProvider>,
     );
     fireEvent(screen.getByTestId('overlay-host'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -18,6 +18,7 @@ import {
   isFavorite,
   nextSort,
   pairListRows,
+  tickerItems,
   type PairListView,
   type SortField,
   tickerBase,
@@ -27,12 +28,11 @@ import { SortIcon } from './SortIcon';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../../utils/listBody';
 import { PairListRead, type PairListReadSource } from './pairListRead';
-import { pairListFeedWatch, type PairListTickerFeed } from './pairListFeed';
+import type { PairListTickerFeed } from './pairListFeed';
 import { pairOfBase, pairRowPriceText } from './pairRowPrice';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import type { KeyedInFlightGuard } from '../../../../components/inFlight';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 
 export { pairRowPriceText };
@@ -172,19 +172,6 @@ export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
 function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () => void }) {
   const { theme, isDark } = useAppTheme();
   const [view, setView] = useState<PairListView>(INITIAL_PAIR_LIST_VIEW);
-  const [feedWatch] = useState(() =>
-    args.tickersFeed ? pairListFeedWatch(args.tickersFeed, args.allTickers) : null,
-  );
-  useEffect(() => {
-    if (!feedWatch) return;
-    feedWatch.start();
-    const off = args.allTickers.subscribe(() => feedWatch.recheck());
-    return () => {
-      off();
-      feedWatch.dispose();
-    };
-  }, [feedWatch, args.allTickers]);
-  const all = useLive(args.allTickers).value;
   const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
@@ -198,8 +185,6 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   // Followed so a read that fails while the sheet is open turns its wait into the failure view.
   useSyncExternalStore(read.state.subscribe, read.state.getSnapshot);
   useSyncExternalStore(favRead.state.subscribe, favRead.state.getSnapshot);
-  const rows = pairListRows(all, favPairs, view);
-  const { body, retry } = pairListBody(args, rows.length, view);
   // The shared sheet rides above the keyboard while the search is typed; the list fits what is left.
   const room = useSheetRoom();
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -232,120 +217,145 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
       </Text>
     </Pressable>
   );
+  // The drawer's prices with the word of the ticker value's own flag, above the list's scroll.
   return (
-    <View
-      testID="pair-list-drawer"
-      style={{
-        maxHeight: pairListMaxHeight(screen.height, room),
-        backgroundColor: theme.colors.scaffoldBackground,
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-        paddingHorizontal: w(16),
-      }}
+    <LiveFigures
+      of={{ all: args.allTickers }}
+      testID="pair-list-not-live"
+      hasHeld={(v) => tickerItems(v.all).length > 0}
+      onRetry={() => args.tickersFeed?.reopen()}
+      wordAt="inside"
+      drawEmpty
     >
-      <View
-        style={{
-          alignSelf: 'center',
-          width: w(40),
-          height: h(4),
-          borderRadius: 2,
-          backgroundColor: theme.colors.primary,
-          marginVertical: h(10),
-        }}
-      />
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: r(8),
-          backgroundColor: isDark ? '#1E1E1E' : '#F2F2F2',
-          paddingHorizontal: w(10),
-          height: h(40),
-        }}
-      >
-        <MaterialCommunityIcons name="magnify" size={sp(18)} color={grey} />
-        <TextInput
-          value={view.search}
-          onChangeText={(search) => setView((v) => ({ ...v, search }))}
-          placeholder={L.search}
-          placeholderTextColor={grey}
-          allowFontScaling={false}
-          style={{ flex: 1, minWidth: 0, color: text, fontSize: sp(14), marginLeft: w(6) }}
-          testID="pair-search"
-        />
-        {view.search !== '' && (
-          <Pressable onPress={() => setView((v) => ({ ...v, search: '' }))} testID="pair-clear">
-            <MaterialCommunityIcons name="close-circle" size={sp(16)} color={grey} />
-          </Pressable>
-        )}
-      </View>
-      <View style={{ flexDirection: 'row', marginTop: h(14), marginBottom: h(8) }}>
-        {tab(0, L.favorites)}
-        {tab(1, 'USDT')}
-      </View>
-      <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
-      {feedWatch && <FeedNotice watch={feedWatch} testID="pair-list-not-live" />}
-      <View
-        style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {title('name', L.name)}
-          <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
-          {title('volume', L.vol)}
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {title('price', L.lastPrice)}
-          <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
-          {title('change', L.change24h)}
-        </View>
-      </View>
-      {body === 'loading' ? (
-        <View style={{ paddingVertical: h(60), alignItems: 'center' }}>
-          <ActivityIndicator color={grey} />
-        </View>
-      ) : body === 'failure' && retry ? (
-        <View style={{ height: h(200) }}>
-          <LoadFailed
-            message={L.loadFailed}
-            onRetry={() => runAndTell(retry)}
-            testID="pair-list-retry"
-          />
-        </View>
-      ) : rows.length === 0 ? (
-        <View style={{ paddingVertical: h(60), alignItems: 'center', justifyContent: 'center' }}>
-          <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(14) }}>
-            {L.noMatch}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          nestedScrollEnabled
-          style={{ flexGrow: 0, flexShrink: 1 }}
-          keyboardShouldPersistTaps="handled"
-          data={rows}
-          // A pair list read again prices the same rows anew.
-          extraData={`${pairListTick}:${args.favouritesSending?.version ?? ''}`}
-          keyExtractor={(t) => t.stream}
-          renderItem={({ item }) => (
-            <PairRow
-              item={item}
-              args={args}
-              star={starOf(args, tickerBase(item), favPairs)}
-              starSending={starSending(tickerBase(item))}
-              selected={symbol !== '' && item.stream.includes(symbol)}
-              baseDecimals={baseDecimalsOf(curPair)}
-              text={text}
-              grey={grey}
-              primary={theme.colors.primary}
-              onSelect={() => {
-                selectPair(args, item);
-                close();
+      {(v, word) => {
+        const rows = pairListRows(v.all, favPairs, view);
+        const { body, retry } = pairListBody(args, rows.length, view);
+        return (
+          <View
+            testID="pair-list-drawer"
+            style={{
+              maxHeight: pairListMaxHeight(screen.height, room),
+              backgroundColor: theme.colors.scaffoldBackground,
+              borderTopLeftRadius: r(16),
+              borderTopRightRadius: r(16),
+              paddingHorizontal: w(16),
+            }}
+          >
+            <View
+              style={{
+                alignSelf: 'center',
+                width: w(40),
+                height: h(4),
+                borderRadius: 2,
+                backgroundColor: theme.colors.primary,
+                marginVertical: h(10),
               }}
             />
-          )}
-        />
-      )}
-    </View>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                borderRadius: r(8),
+                backgroundColor: isDark ? '#1E1E1E' : '#F2F2F2',
+                paddingHorizontal: w(10),
+                height: h(40),
+              }}
+            >
+              <MaterialCommunityIcons name="magnify" size={sp(18)} color={grey} />
+              <TextInput
+                value={view.search}
+                onChangeText={(search) => setView((v) => ({ ...v, search }))}
+                placeholder={L.search}
+                placeholderTextColor={grey}
+                allowFontScaling={false}
+                style={{ flex: 1, minWidth: 0, color: text, fontSize: sp(14), marginLeft: w(6) }}
+                testID="pair-search"
+              />
+              {view.search !== '' && (
+                <Pressable
+                  onPress={() => setView((v) => ({ ...v, search: '' }))}
+                  testID="pair-clear"
+                >
+                  <MaterialCommunityIcons name="close-circle" size={sp(16)} color={grey} />
+                </Pressable>
+              )}
+            </View>
+            <View style={{ flexDirection: 'row', marginTop: h(14), marginBottom: h(8) }}>
+              {tab(0, L.favorites)}
+              {tab(1, 'USDT')}
+            </View>
+            <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
+            {word}
+            <View
+              style={{
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                paddingVertical: h(8),
+              }}
+            >
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                {title('name', L.name)}
+                <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
+                {title('volume', L.vol)}
+              </View>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                {title('price', L.lastPrice)}
+                <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
+                {title('change', L.change24h)}
+              </View>
+            </View>
+            {body === 'loading' ? (
+              <View style={{ paddingVertical: h(60), alignItems: 'center' }}>
+                <ActivityIndicator color={grey} />
+              </View>
+            ) : body === 'failure' && retry ? (
+              <View style={{ height: h(200) }}>
+                <LoadFailed
+                  message={L.loadFailed}
+                  onRetry={() => runAndTell(retry)}
+                  testID="pair-list-retry"
+                />
+              </View>
+            ) : rows.length === 0 ? (
+              <View
+                style={{ paddingVertical: h(60), alignItems: 'center', justifyContent: 'center' }}
+              >
+                <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(14) }}>
+                  {L.noMatch}
+                </Text>
+              </View>
+            ) : (
+              <FlatList
+                nestedScrollEnabled
+                style={{ flexGrow: 0, flexShrink: 1 }}
+                keyboardShouldPersistTaps="handled"
+                data={rows}
+                // A pair list read again prices the same rows anew.
+                extraData={`${pairListTick}:${args.favouritesSending?.version ?? ''}`}
+                keyExtractor={(t) => t.stream}
+                renderItem={({ item }) => (
+                  <PairRow
+                    item={item}
+                    args={args}
+                    star={starOf(args, tickerBase(item), favPairs)}
+                    starSending={starSending(tickerBase(item))}
+                    selected={symbol !== '' && item.stream.includes(symbol)}
+                    baseDecimals={baseDecimalsOf(curPair)}
+                    text={text}
+                    grey={grey}
+                    primary={theme.colors.primary}
+                    onSelect={() => {
+                      selectPair(args, item);
+                      close();
+                    }}
+                  />
+                )}
+              />
+            )}
+          </View>
+        );
+      }}
+    </LiveFigures>
   );
 }
 
