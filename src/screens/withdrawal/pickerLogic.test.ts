@@ -1,3 +1,4 @@
+import { runWriteSuccess, StaleReads } from '../../services/writes/writeSuccess';
 import { PickerAccountsLogic, pickerAccountsView } from './pickerLogic';
 
 const account = (...symbols: string[]) => ({
@@ -30,6 +31,35 @@ describe('PickerAccountsLogic', () => {
     logic.reload();
     await settle();
     expect(pickerAccountsView(logic.state)).toEqual({ body, refreshFailed });
+    logic.dispose();
+  });
+});
+
+describe('the coin picker after a withdrawal', () => {
+  it.each([
+    ['read again', account('BTC', 'USDT'), 'current'],
+    ['whose re-read failed, keeping its coins and saying so', DOWN, 'failed'],
+  ] as const)('lists the coins %s', async (_, reply, freshness) => {
+    const reads = new StaleReads();
+    const replies: unknown[] = [account('BTC'), reply];
+    const logic = new PickerAccountsLogic({
+      getSpotAccount: async () => {
+        const next = replies.shift();
+        if (next === DOWN) throw new Error('offline');
+        return next;
+      },
+      reads,
+    });
+    logic.start();
+    await settle();
+    let seen: string | null = null;
+    await runWriteSuccess('withdraw', { tell: () => (seen = 'told') }, reads);
+    expect(seen).toBe('told');
+    expect(replies).toEqual([]);
+    expect(logic.state.assets?.map((a) => a.symbol)).toEqual(
+      freshness === 'current' ? ['BTC', 'USDT'] : ['BTC'],
+    );
+    expect(pickerAccountsView(logic.state).refreshFailed).toBe(freshness === 'failed');
     logic.dispose();
   });
 });

@@ -7,6 +7,7 @@ import type { WalletSession } from '../assets/WalletListState';
 import { type SessionKey, SessionKeys, sessionUid } from '../assets/walletSession';
 
 import { cut, cutText, dotOf, figureOf, heldFigureOf, type SpotRecord } from './withdrawalLogic';
+import { type StaleReads, staleReads } from '../../services/writes/writeSuccess';
 
 /** The display currency's rate against USD and its symbol. */
 export interface DisplayCurrency {
@@ -116,6 +117,8 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
       log?: (line: string) => void;
       /** The app's sign-in store; without one every read goes as for a session. */
       session?: WalletSession;
+      /** The held reads a write's success marks stale (the app's own when not given). */
+      reads?: StaleReads;
     },
   ) {
     super({ assets: null, failed: false, body: 'loading', refreshFailed: false });
@@ -129,9 +132,17 @@ export class PickerAccountsLogic extends ScreenLogic<PickerAccountsSnapshot> {
       this.followSession();
       const stopListening = this.deps.session?.listen(() => this.followSession());
       const stopReading = this.reader.watch((r) => this.follow(r));
+      // A withdrawal or an exchange spent the balances: the coins are read again.
+      const balances = (this.deps.reads ?? staleReads).hold('spotBalances', {
+        reread: async () => {
+          await this._load();
+          return !this.state.failed && !this.state.refreshFailed;
+        },
+      });
       return () => {
         stopListening?.();
         stopReading();
+        balances.release();
       };
     });
   }

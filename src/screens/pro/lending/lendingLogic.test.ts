@@ -1,3 +1,4 @@
+import { runWriteSuccess, StaleReads } from '../../../services/writes/writeSuccess';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import {
   applyDetailOf,
@@ -543,4 +544,41 @@ describe('the application form tells what it changed', () => {
       expect(form.state.periodText).toBe(shown);
     }
   });
+});
+
+describe('the lending home after a loan or a repayment', () => {
+  it.each(['lendingApply', 'lendingRepay'] as const)(
+    'after %s reads its totals and positions again, handing on no limit meanwhile',
+    async (write) => {
+      const reads = new StaleReads();
+      let lent = '100';
+      let answer!: (v: unknown) => void;
+      let slow = false;
+      const home = new LendingHomeLogic({
+        getMyLendingAsset: async () => ({
+          success: true,
+          data: { lendingAsset: lent, mortgageAsset: '200', dot: 2 },
+        }),
+        getMyLendingAvailable: () =>
+          slow
+            ? new Promise((r) => (answer = r))
+            : Promise.resolve({ success: true, data: [position] }),
+        log: () => undefined,
+        reads,
+      });
+      home.start();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(home.availability.value).toEqual([position]);
+      lent = '120';
+      slow = true;
+      const done = runWriteSuccess(write, { tell: () => undefined }, reads);
+      // The limits a loan spent are not handed to the form while they are read again.
+      expect(home.availability.value).toBeNull();
+      answer({ success: true, data: [{ ...position, lendingAvailable: 730 }] });
+      await done;
+      expect(home.state.lendingAssetText).toBe('120.00');
+      expect(home.availability.value).toEqual([{ ...position, lendingAvailable: 730 }]);
+      home.dispose();
+    },
+  );
 });

@@ -6,7 +6,11 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
-import { runWriteSuccess, type StaleReads } from '../../../services/writes/writeSuccess';
+import {
+  runWriteSuccess,
+  type StaleReads,
+  staleReads,
+} from '../../../services/writes/writeSuccess';
 import { held, type HeldDecimal, type NotHeld } from '../../../utils/heldAmount';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
 import {
@@ -77,6 +81,8 @@ export interface LendingHomeDeps {
    * read from nowhere. Without one every read goes as for a session.
    */
   session?: WalletSession;
+  /** The held reads a write's success marks stale (the app's own when not given). */
+  reads?: StaleReads;
 }
 
 const FIRST_READ: LendingHomeSnapshot = {
@@ -130,6 +136,19 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       // A session that began or ended while the page was away is followed as it shows again.
       if (this.started) this.followSession();
       return this.session.listen(() => this.followSession());
+    });
+    this.whileShown(() => {
+      // A loan or a repayment moved the totals and the limits: both are read again, and no limit
+      // is handed to the application form meanwhile.
+      const reads = deps.reads ?? staleReads;
+      const held = [
+        reads.hold('lendingSummary', { reread: () => this._getMyLendingAssetData() }),
+        reads.hold('lendingAvailable', {
+          onStale: () => (this.availability.value = null),
+          reread: () => this._getMyLendingAvailableData(),
+        }),
+      ];
+      return () => held.forEach((h) => h.release());
     });
   }
 
