@@ -2,11 +2,15 @@ import { createContext, useContext } from 'react';
 
 import type { ValueNotifier } from '../core/ValueNotifier';
 import type { CfdAccess } from '../services/AuthService';
+import type { PrefetchStep } from '../services/prefetch/PrefetchProgress';
 
 export interface PrefetchProgressValue {
   /** A fraction from 0 to 1. */
   readonly percent: number;
+  /** The running task's name, for the log only. */
   readonly label: string;
+  /** The step the splash shows, in the user's language. */
+  readonly step: PrefetchStep;
 }
 
 /** The process-wide services the shell talks to, handed down once from start-up. */

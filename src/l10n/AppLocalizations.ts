@@ -2893,6 +2893,36 @@ export interface AppLocalizations {
   readonly passkey_using_scenario: ToldText;
   /** Passkeys(Biometrics) */
   readonly passkeys_title: ToldText;
+  /** {1}… {2}% */
+  splash_progress(arg1: string, arg2: IntegerArgument): ToldText;
+  /** Preparing data */
+  readonly splash_step_preparing: ToldText;
+  /** Currency rates */
+  readonly splash_step_currency: ToldText;
+  /** Coin list */
+  readonly splash_step_coins: ToldText;
+  /** Market prices */
+  readonly splash_step_tickers: ToldText;
+  /** Charts */
+  readonly splash_step_charts: ToldText;
+  /** Market trends */
+  readonly splash_step_trends: ToldText;
+  /** Futures markets */
+  readonly splash_step_futures: ToldText;
+  /** TradeFi markets */
+  readonly splash_step_tradefi: ToldText;
+  /** Your assets */
+  readonly splash_step_assets: ToldText;
+  /** Your open orders */
+  readonly splash_step_orders: ToldText;
+  /** Your order history */
+  readonly splash_step_history: ToldText;
+  /** Your favorites */
+  readonly splash_step_favorites: ToldText;
+  /** Market data */
+  readonly splash_step_market_data: ToldText;
+  /** Ready */
+  readonly splash_step_ready: ToldText;
   /** Incorrect password. Please check and try again. */
   readonly login_invalid_password: ToldText;
   /** This account is suspended. Please contact the help center. */
@@ -5762,6 +5792,7 @@ export const argumentKinds = {
   security_info_level: ['text'],
   security_info_withdrawal_limit_value: ['text'],
   passkey_biometric_registered_desc: ['text'],
+  splash_progress: ['text', 'integer'],
   login_locked_wait: ['integer'],
   grade_fee_days_left: ['text'],
   verification_progress_doc_capture: ['text'],

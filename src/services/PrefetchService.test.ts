@@ -1,5 +1,5 @@
 import type { PrefetchDeps, PrefetchSelection } from './prefetch/prefetchPorts';
-import { PrefetchService } from './PrefetchService';
+import { PrefetchProgress, PrefetchService } from './PrefetchService';
 import { UserSession } from './session/UserSession';
 
 const NOW = new Date(2025, 2, 31, 15).getTime();
@@ -155,7 +155,8 @@ describe('PrefetchService run', () => {
     const service = new PrefetchService(f.deps);
     const seen = record(service);
     await service.prefetchAll(selection({ futuresCode: '' }), false, 5000);
-    expect(seen[0]).toEqual(['준비 중', 0]);
+    expect(seen[0]).toEqual(['Preparing', 0]);
+    expect(PrefetchProgress.initial.step).toBe('preparing');
     const starts = seen.slice(1, 10).map(([label]) => label);
     expect(starts).toEqual([
       'Currency Info',
@@ -253,6 +254,7 @@ describe('PrefetchService run', () => {
     expect(ended).toBe(true);
     await run;
     expect(seen[seen.length - 1]).toEqual(['Ready to fetch data', 1.0]);
+    expect(service.progress.value.step).toBe('ready');
   });
 
   it('warms the rest at once and TradeFi once its access check answers, after the limit', async () => {

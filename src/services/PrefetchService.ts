@@ -9,7 +9,7 @@ import {
 import { defaultPrefetchDeps } from './prefetch/defaultPrefetchDeps';
 import { futuresTasks } from './prefetch/futuresPrefetchTasks';
 import { marketDataTask } from './prefetch/marketDataTask';
-import { PrefetchProgress } from './prefetch/PrefetchProgress';
+import { PrefetchProgress, type PrefetchStep } from './prefetch/PrefetchProgress';
 import type { PrefetchDeps, PrefetchSelection, Put, PutUser } from './prefetch/prefetchPorts';
 import { spotTasks, quietly } from './prefetch/spotPrefetchTasks';
 import { tradeFiTasks } from './prefetch/tradeFiPrefetchTasks';
@@ -18,6 +18,7 @@ export { PrefetchProgress };
 
 interface TaskSpec {
   label: string;
+  step: PrefetchStep;
   weight: number;
   runs: boolean;
   work: () => Promise<void>;
@@ -65,7 +66,7 @@ export class PrefetchService {
     const outcome = await Promise.race([this._runAll(selection, withUser), limit]);
     clearTimeout(timer);
     if (outcome === 'limit') {
-      this._publish('Ready to fetch data', 1.0);
+      this._publish('Ready to fetch data', 1.0, 'ready');
       return;
     }
     const failed = outcome.find((r): r is PromiseRejectedResult => r.status === 'rejected');
@@ -103,61 +104,94 @@ export class PrefetchService {
     const futures = futuresTasks(this.deps, put);
     const tradeFi = tradeFiTasks(this.deps, put, putUser);
     const specs: TaskSpec[] = [
-      { label: 'Currency Info', weight: 2, runs: true, work: () => this.currency(put) },
-      { label: 'Spot Coin Meta', weight: 2, runs: true, work: spot.coins },
-      { label: 'Spot 24h Ticker', weight: 3, runs: true, work: spot.allTicker },
-      { label: 'Spot Symbol Ticker', weight: 1, runs: true, work: () => spot.pairBasics(spotPair) },
-      { label: 'Spot Chart', weight: 2, runs: true, work: () => spot.candles(spotPair, interval) },
-      { label: 'Spot 1m Candles', weight: 2, runs: true, work: () => spot.candles(spotPair, '1') },
-      { label: 'Trends', weight: 2, runs: true, work: spot.trend },
-      { label: 'Futures Listing', weight: 3, runs: true, work: futures.listings },
+      {
+        label: 'Currency Info',
+        step: 'currency',
+        weight: 2,
+        runs: true,
+        work: () => this.currency(put),
+      },
+      { label: 'Spot Coin Meta', step: 'coins', weight: 2, runs: true, work: spot.coins },
+      { label: 'Spot 24h Ticker', step: 'tickers', weight: 3, runs: true, work: spot.allTicker },
+      {
+        label: 'Spot Symbol Ticker',
+        step: 'tickers',
+        weight: 1,
+        runs: true,
+        work: () => spot.pairBasics(spotPair),
+      },
+      {
+        label: 'Spot Chart',
+        step: 'charts',
+        weight: 2,
+        runs: true,
+        work: () => spot.candles(spotPair, interval),
+      },
+      {
+        label: 'Spot 1m Candles',
+        step: 'charts',
+        weight: 2,
+        runs: true,
+        work: () => spot.candles(spotPair, '1'),
+      },
+      { label: 'Trends', step: 'trends', weight: 2, runs: true, work: spot.trend },
+      { label: 'Futures Listing', step: 'futures', weight: 3, runs: true, work: futures.listings },
       {
         label: 'Futures Symbol',
+        step: 'futures',
         weight: 3,
         runs: hasCode,
         work: () => futures.symbol(futuresCode),
       },
       {
         label: 'Futures OB/Ticker/Last snapshot',
+        step: 'futures',
         weight: 3,
         runs: hasCode,
         work: () => futures.liveSnapshot(futuresCode),
       },
-      { label: 'Assets', weight: 2, runs: signedIn, work: spot.assets },
-      { label: 'Open Orders', weight: 2, runs: signedIn, work: spot.openOrders },
-      { label: 'Histories', weight: 4, runs: signedIn, work: spot.histories },
-      { label: 'Favorites', weight: 1, runs: signedIn, work: spot.favorites },
+      { label: 'Assets', step: 'assets', weight: 2, runs: signedIn, work: spot.assets },
+      { label: 'Open Orders', step: 'orders', weight: 2, runs: signedIn, work: spot.openOrders },
+      { label: 'Histories', step: 'history', weight: 4, runs: signedIn, work: spot.histories },
+      { label: 'Favorites', step: 'favorites', weight: 1, runs: signedIn, work: spot.favorites },
       {
         label: 'Market Data',
+        step: 'marketData',
         weight: 2,
         runs: true,
         work: () => marketDataTask(this.deps.marketData, put),
       },
     ];
-    const tradeFiSpecs: TaskSpec[] = [
-      { label: 'TradeFi Symbols', weight: 3, runs: signedIn, work: tradeFi.symbols },
+    const tradeFiTaskSpecs: TaskSpec[] = [
+      {
+        label: 'TradeFi Symbols',
+        step: 'tradeFi',
+        weight: 3,
+        runs: signedIn,
+        work: tradeFi.symbols,
+      },
       {
         label: 'TradeFi Current Symbol',
+        step: 'tradeFi',
         weight: 4,
         runs: signedIn,
         work: () => tradeFi.currentSymbol(selection, signedIn, tradeFiSymbol),
       },
-    ].filter((t) => t.runs);
+    ];
+    const tradeFiSpecs = tradeFiTaskSpecs.filter((t) => t.runs);
     const run = specs.filter((t) => t.runs);
     const weightOf = (tasks: TaskSpec[]) => tasks.reduce((sum, t) => sum + t.weight, 0);
 
     // TradeFi's share counts until its access is known, so the bar never moves back.
     this._totalWeight = weightOf(run) + weightOf(tradeFiSpecs);
-    const others = Promise.allSettled(run.map((t) => this._runTask(t.label, t.weight, t.work)));
+    const others = Promise.allSettled(run.map((t) => this._runTask(t)));
     const tradeFiRuns = this._tradeFiAccess(signedIn).then((allowed) => {
       if (allowed) {
-        return Promise.allSettled(
-          tradeFiSpecs.map((t) => this._runTask(t.label, t.weight, t.work)),
-        );
+        return Promise.allSettled(tradeFiSpecs.map((t) => this._runTask(t)));
       }
       if (tradeFiSpecs.length > 0) {
         this._totalWeight -= weightOf(tradeFiSpecs);
-        this._publish(this.progress.value.label, this.fraction());
+        this._publish(this.progress.value.label, this.fraction(), this.progress.value.step);
       }
       return [];
     });
@@ -188,16 +222,16 @@ export class PrefetchService {
   private _resetProgress(): void {
     this._doneWeight = 0;
     this._totalWeight = 0;
-    this._publish('준비 중', 0.0);
+    this._publish('Preparing', 0.0, 'preparing');
   }
 
-  private async _runTask(label: string, weight: number, work: () => Promise<void>) {
-    this._publish(label, this.fraction());
+  private async _runTask({ label, step, weight, work }: TaskSpec) {
+    this._publish(label, this.fraction(), step);
     try {
       await work();
     } finally {
       this._doneWeight += weight;
-      this._publish(label, this.fraction());
+      this._publish(label, this.fraction(), step);
     }
   }
 
@@ -206,7 +240,7 @@ export class PrefetchService {
     return Math.min(Math.max(this._doneWeight / this._totalWeight, 0), 1);
   }
 
-  private _publish(label: string, percent: number): void {
-    this.progress.value = new PrefetchProgress(percent, label);
+  private _publish(label: string, percent: number, step: PrefetchStep): void {
+    this.progress.value = new PrefetchProgress(percent, label, step);
   }
 }

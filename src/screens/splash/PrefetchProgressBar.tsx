@@ -5,6 +5,7 @@ import type { PrefetchProgressValue } from '../../app/AppServices';
 import { h, sp, w } from '../../core/scale';
 import { prefetchProgressText } from './SplashController';
 import { withAlpha } from '../../components/theme/palette';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** The splash progress: a bar (moving while nothing is done yet) and "<label>… <n>%". */
 export function PrefetchProgressBar(props: {
@@ -12,7 +13,8 @@ export function PrefetchProgressBar(props: {
   color: string;
   textColor: string;
 }) {
-  const { percent: progress, label } = props.value;
+  const { percent: progress, step } = props.value;
+  const l = useAppLocalizations();
   const indeterminate = progress === 0;
   const [slide] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
@@ -58,7 +60,7 @@ export function PrefetchProgressBar(props: {
         )}
       </View>
       <Text style={[styles.label, { color: props.textColor }]}>
-        {prefetchProgressText(label, progress)}
+        {prefetchProgressText(l, step, progress)}
       </Text>
     </View>
   );

@@ -1,3 +1,5 @@
+import { lookupAppLocalizations, supportedLanguageCodes } from '../../l10n/lookupAppLocalizations';
+import { PREFETCH_STEPS } from '../../services/prefetch/PrefetchProgress';
 import { prefetchProgressText, SplashController, type SplashAuthState } from './SplashController';
 
 function run(states: SplashAuthState[], mode: string | Error = 'LITE') {
@@ -59,10 +61,28 @@ describe('SplashController', () => {
 
 describe('prefetchProgressText', () => {
   it.each([
-    ['', 0, 'Preparing data… 0%'],
-    ['Markets', 0.456, 'Markets… 45%'],
-    ['Assets', 1.2, 'Assets… 100%'],
-  ])('%s at %d', (label, fraction, text) => {
-    expect(prefetchProgressText(label, fraction)).toBe(text);
+    ['en', 'preparing', 0, 'Preparing data… 0%'],
+    ['en', 'futures', 0.456, 'Futures markets… 45%'],
+    ['en', 'assets', 1.2, 'Your assets… 100%'],
+    ['ja', 'preparing', 0, 'データを準備中… 0%'],
+    ['ko', 'preparing', 0, '데이터 준비 중… 0%'],
+    ['ru', 'ready', 1, 'Готово… 100%'],
+    ['vi', 'tickers', 0.5, 'Giá thị trường… 50%'],
+    ['zh', 'futures', 0.4, '合约市场… 40%'],
+  ] as const)('%s: %s at %d', (language, step, fraction, text) => {
+    expect(prefetchProgressText(lookupAppLocalizations(language), step, fraction)).toBe(text);
   });
+
+  it.each(supportedLanguageCodes)(
+    '%s: every step of the run reads as a catalogue text',
+    (language) => {
+      const l = lookupAppLocalizations(language);
+      const lines = PREFETCH_STEPS.map((step) => prefetchProgressText(l, step, 0.5));
+      for (const line of lines) expect(line).toMatch(/^\S.*… 50%$/);
+      // No developer label and no other language's words reach the line.
+      expect(lines.join('\n')).not.toMatch(/OB\/Ticker|snapshot|Spot Coin Meta/);
+      if (language !== 'ko') expect(lines.join('\n')).not.toMatch(/[\uac00-\ud7af]/);
+      expect(new Set(lines).size).toBe(PREFETCH_STEPS.length);
+    },
+  );
 });

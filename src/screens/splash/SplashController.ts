@@ -1,4 +1,8 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { ToldText } from '../../l10n/ToldText';
+import type { PrefetchStep } from '../../services/prefetch/PrefetchProgress';
 import { runAndTell } from '../../services/runAndTell';
+
 export type SplashAuthState = 'initial' | 'authenticated' | 'unauthenticated';
 export type SplashDestination = 'LiteRouter' | 'ProRouter' | 'OnBoarding';
 
@@ -73,9 +77,30 @@ export class SplashController {
   }
 }
 
-/** The progress line under the bar: "<label>… <percent>%". */
-export function prefetchProgressText(label: string, fraction: number): string {
+const STEP_TEXTS: Record<PrefetchStep, (l: AppLocalizations) => ToldText> = {
+  preparing: (l) => l.splash_step_preparing,
+  currency: (l) => l.splash_step_currency,
+  coins: (l) => l.splash_step_coins,
+  tickers: (l) => l.splash_step_tickers,
+  charts: (l) => l.splash_step_charts,
+  trends: (l) => l.splash_step_trends,
+  futures: (l) => l.splash_step_futures,
+  tradeFi: (l) => l.splash_step_tradefi,
+  assets: (l) => l.splash_step_assets,
+  orders: (l) => l.splash_step_orders,
+  history: (l) => l.splash_step_history,
+  favorites: (l) => l.splash_step_favorites,
+  marketData: (l) => l.splash_step_market_data,
+  ready: (l) => l.splash_step_ready,
+};
+
+/** The progress line under the bar: "<step>… <percent>%", in the user's language. */
+export function prefetchProgressText(
+  l: AppLocalizations,
+  step: PrefetchStep,
+  fraction: number,
+): ToldText {
   // eslint-disable-next-line no-restricted-properties -- a progress percentage of the prefetch, not money
   const pct = Math.trunc(Math.min(100, Math.max(0, fraction * 100)));
-  return `${label === '' ? 'Preparing data' : label}… ${pct}%`;
+  return l.splash_progress(STEP_TEXTS[step](l), pct);
 }

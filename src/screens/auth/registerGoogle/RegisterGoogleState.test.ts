@@ -1,4 +1,5 @@
 import { deferred, FakeAuthApi, RecordingNavigator, RecordingToasts, settle } from '../authTestKit';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { MSG_GOOGLE_UNREACHABLE, RegisterGoogleState } from './RegisterGoogleState';
 
 const OPTIONS = {
@@ -13,7 +14,8 @@ function setup() {
   const auth = new FakeAuthApi();
   const toasts = new RecordingToasts();
   const navigator = new RecordingNavigator();
-  const state = new RegisterGoogleState(OPTIONS, { auth, toasts, navigator });
+  const texts = lookupAppLocalizations('en');
+  const state = new RegisterGoogleState(OPTIONS, { auth, toasts, navigator, texts: () => texts });
   state.start();
   const fill = (password: string, confirm = password, referral = '') => {
     state.passwordController.setText(password);
