@@ -78,11 +78,14 @@ function figure(text: string): Decimal | null {
   return new Decimal(t.startsWith('.') ? `0${t}` : t);
 }
 
+/** A case of the table: the cases every row meets, and the paste leg of a row that takes one. */
+type TableCase = FieldCase | 'paste';
+
 /**
  * What the field did with one case: "refused" (Confirm off, or its own error told and nothing
  * sent), "sent" (the figure shown went out and was booked), or the fault found.
  */
-async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
+async function runCase(row: FieldPageCase, name: TableCase): Promise<string> {
   mutations = [];
   told = [];
   const field = await row.open(rig);
@@ -93,8 +96,18 @@ async function runCase(row: FieldPageCase, name: FieldCase): Promise<string> {
     else if (name === 'past the limit') {
       typed = field.pastLimitText?.() ?? row.texts[name] ?? '';
       field.type(typed);
-    } else field.type(row.texts[name] ?? name);
+    } else if (name === 'paste') field.paste?.(row.texts['more decimals'] ?? 'more decimals');
+    else field.type(row.texts[name] ?? name);
+    field.leave?.();
     const shown = field.shown();
+    // A field left shows the figure it sends ("5." as "5", "007" as "7").
+    if (field.leave && figureOnLeave(shown) !== shown) return `shows ${shown} once left`;
+    if (name === 'paste') {
+      // A paste past the decimals is refused whole (the field keeps what it held) or kept whole
+      // for the field's own error: never cut into another figure.
+      const pasted = row.texts['more decimals'] ?? '';
+      if (shown !== '' && shown !== pasted) return `the paste of ${pasted} became ${shown}`;
+    }
     // What the row's own request carried (the seeding of the case sends others).
     const sentNow = () => mutations.map((v) => row.sentOf(v)).find((s) => s !== null) ?? null;
     if (!field.confirmEnabled()) {
@@ -161,7 +174,9 @@ export function runFieldTable(rows: readonly FieldPageCase[]): void {
   describe.each(rows.map((row) => [`${row.page}: ${row.field}`, row] as const))(
     '%s',
     (_name, row) => {
-      const cases = FIELD_CASES.filter((c) => row.skip?.[c] === undefined);
+      const cases: TableCase[] = FIELD_CASES.filter((c) => row.skip?.[c] === undefined);
+      // The paste leg, for the rows whose field takes a paste.
+      if (row.pastes) cases.push('paste');
       it.each(cases)('%s', async (name) => {
         // Past a limit the screen shows, the field refuses, or it writes a figure within the
         // limit before Confirm and that figure is what goes out and is booked.
@@ -170,7 +185,7 @@ export function runFieldTable(rows: readonly FieldPageCase[]): void {
             ? ['refused', 'rewritten within the limit, then sent']
             : ['refused', 'sent'];
         let outcome = await runCase(row, name);
-        const own = row.refusedWith?.[name];
+        const own = name === 'paste' ? undefined : row.refusedWith?.[name];
         if (outcome === 'refused' && own !== undefined && !told.includes(own))
           outcome = `refused without its own words (${own}): ${told.join(' / ')}`;
         if (process.env.FIELD_TABLE_LOG)

@@ -59,6 +59,16 @@ export interface DrivenField {
   slider100?(): void;
   /** The Max button. */
   max?(): void;
+  /**
+   * The field left (its blur): given by rows whose field rewrites itself as the figure it sends,
+   * and then every case is read once the field was left, where it must show that figure.
+   */
+  leave?(): void;
+  /**
+   * The text pasted at once (the whole of it in one edit): given by rows whose field takes a
+   * paste; the table pastes the row's more-decimals text, which the field keeps whole or refuses.
+   */
+  paste?(text: string): void;
   /** What the field shows now as the figure Confirm would send. */
   shown(): string;
   /** Whether Confirm takes a tap now. */
@@ -105,4 +115,6 @@ export interface FieldPageCase {
    * and that text is the figure as it reads ("5" for "5.", "7" for "007").
    */
   readonly sendsTextShown?: boolean;
+  /** The field takes a paste (`DrivenField.paste`): the table adds its paste leg. */
+  readonly pastes?: boolean;
 }

@@ -92,6 +92,7 @@ function exchangeRow(
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER, ...skip },
     booked: [l10n.exchange_success],
     generic: [l10n.exchange_err],
+    pastes: true,
     async open(rig) {
       const state = await exchangeForm(rig, pair.from, pair.to);
       const off = tellToasts(rig);
@@ -104,10 +105,20 @@ function exchangeRow(
             else state._onChangeToAmount(typed() + ch);
           }
         },
+        paste: (text) => {
+          if (side === 'from') state._onChangeFromAmount(typed() + text);
+          else state._onChangeToAmount(typed() + text);
+        },
+        leave: () => {
+          if (side === 'from') state._onLeaveFromAmount();
+          else state._onLeaveToAmount();
+        },
         pastLimitText: () => exchangePastLimit(state, side),
         max: () => state._onClickMax(),
         shown: typed,
         confirmEnabled: () => !state.snapshot.value.confirmDisabled,
+        // The minimum is said at the From field, whichever amount was typed.
+        fieldError: () => state.snapshot.value.fromError,
         confirm: () => state._onClickConfirmExchange(),
         dispose: () => {
           off();
@@ -203,6 +214,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.transfer_success],
     generic: [l10n.transfer_err],
+    pastes: true,
     async open(rig) {
       const off = tellToasts(rig);
       const state = await transferForm(rig);
@@ -210,6 +222,8 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
         type: (text) => {
           for (const ch of text) state._onChangeAmount(state.snapshot.value.amount + ch);
         },
+        paste: (text) => state._onChangeAmount(state.snapshot.value.amount + text),
+        leave: () => state._onLeaveAmount(),
         // One coin past the balance the form shows.
         pastLimitText: () => {
           const coin = state.snapshot.value.selectedCoin;

@@ -121,6 +121,17 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
       const unit = decimalOf(`1e-${decimals}`);
       return decimalText(cutMaximum(figure, decimals).plus(unit));
     },
+    paste(text) {
+      // The whole text in one edit, through the same check: kept whole or refused whole.
+      const { controller, decimals, edit } = setup.field(form);
+      const next = controller.text + text;
+      if (!isDecimalText(next, decimals)) return;
+      controller.setText(next);
+      edit(next);
+    },
+    leave: () => {
+      for (const f of ['price', 'amount', 'total', 'market'] as const) form.leave(f);
+    },
     slider100: slider,
     shown: () => setup.shown?.(form) ?? setup.field(form).controller.text,
     confirmEnabled: () => !form._isSubmitting,
@@ -141,6 +152,7 @@ const sentFigure =
   };
 
 const common = {
+  pastes: true,
   booked: [en.spot_success_order],
   generic: [en.spot_error_000, en.spot_error_007],
 } as const;

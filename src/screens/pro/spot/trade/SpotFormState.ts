@@ -751,14 +751,6 @@ export class SpotFormState {
     const pair = this.inputs.pair.value;
     // A text that is not a number (a lone ".") is as good as empty: nothing is sent for it.
     const readable = (text: string) => readFieldDecimal(text);
-    if (
-      !this.choices.sendable(...(isLimit ? (['price', 'amount'] as const) : (['market'] as const)))
-    ) {
-      // Typed under another pair, order type or unit than the one shown: no figure of this one.
-      this.reset();
-      this.choices.follow();
-      return { warning: isLimit ? texts.spot_warning_price : texts.spot_warning_amount };
-    }
     if (isLimit) {
       const price = readable(this._priceController.text);
       const amount = readable(this._amountController.text);
@@ -804,7 +796,27 @@ export class SpotFormState {
     };
   }
 
+  /**
+   * Whether the fields the order sends were typed under the pair, order type and unit shown; if
+   * not, the form is emptied and the warning that stops the order given.
+   */
+  private choicesMoved(): string | null {
+    const isLimit = this.inputs.orderType.value === 'LIMIT';
+    const sent = isLimit ? (['price', 'amount'] as const) : (['market'] as const);
+    if (this.choices.sendable(...sent)) return null;
+    // Typed under another pair, order type or unit than the one shown: no figure of this one.
+    this.reset();
+    this.choices.follow();
+    const texts = this.deps.texts();
+    return isLimit ? texts.spot_warning_price : texts.spot_warning_amount;
+  }
+
   private async submit(): Promise<void> {
+    const moved = this.choicesMoved();
+    if (moved !== null) {
+      this.deps.toast.showWarning(moved);
+      return;
+    }
     const body = this._buildBody();
     if ('warning' in body) {
       this.deps.toast.showWarning(body.warning);
