@@ -1,4 +1,5 @@
 import { setApiOrigin } from '../src/config';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { FakeStores, RecordingNavigator, RecordingToasts } from '../src/screens/auth/authTestKit';
 import type { HandOffMap } from '../src/screens/auth/handOff';
 import { LoginState } from '../src/screens/auth/login/LoginState';
@@ -10,6 +11,7 @@ import { eventually } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
+const en = lookupAppLocalizations('en');
 
 function loginState(toasts = new RecordingToasts(), navigator = new RecordingNavigator()) {
   const state = new LoginState({
@@ -25,6 +27,7 @@ function loginState(toasts = new RecordingToasts(), navigator = new RecordingNav
     },
     afterFrame: (fn) => fn(),
     dismissKeyboard: () => {},
+    texts: () => en,
   });
   state.start();
   return { state, toasts, navigator };
@@ -57,6 +60,7 @@ describe('account entry logic against the sandbox', () => {
       stores,
       navigator,
       clock: realClock,
+      texts: () => en,
     });
     code.start();
     expect(code.state.secondsLeft).toBeGreaterThan(170);
