@@ -15,6 +15,7 @@ import { AssetService } from '../../../../services/AssetService';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { useHeldRead } from '../../../../services/writes/useHeldRead';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import { appAssetCache } from '../../../assets/assetCache';
 import type { AssetTabProps } from '../../../assets/assetTabProps';
@@ -64,6 +65,11 @@ export function LendingAsset(props: AssetTabProps) {
       ),
   );
   const _loadLendingAccount = () => runAndTell(list._load());
+  // A loan or a repayment changed the loans: they are read again.
+  useHeldRead('lendingPositions', async () => {
+    await list._load();
+    return !list.state.refreshFailed && !list.state.loadFailed;
+  });
 
   const _openLendingInfo = (record: LendingRecord) => {
     const ref = keepHandOff({

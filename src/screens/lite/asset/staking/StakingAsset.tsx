@@ -20,6 +20,7 @@ import { walletListView, WalletListState } from '../../../assets/WalletListState
 import { authWalletSession } from '../../../assets/walletSession';
 import { WalletRefreshFailed } from '../../../assets/tabs/CoinList';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { useHeldRead } from '../../../../services/writes/useHeldRead';
 import { _formatDate, cardAmount, type StakingRecord, stakingStatus } from './stakingPositionRules';
 import { withAlpha } from '../../../../components/theme/palette';
 
@@ -59,6 +60,11 @@ export function StakingAsset(props: AssetTabProps) {
       ),
   );
   const view = walletListView(list);
+  // An early end or a new subscription changed the positions: they are read again.
+  useHeldRead('stakingPositions', async () => {
+    await logic._load();
+    return !logic.state.refreshFailed && !logic.state.loadFailed;
+  });
   if (props.isLoading || !props.summary) {
     return (
       <View style={styles.center} testID="staking-loading">
