@@ -174,7 +174,7 @@ describe('what the sandbox refuses', () => {
   ])('a follow of %s', async (_what, trader, code) => {
     expect(await service.followCopyTrader('FIXED_AMOUNT', trader, '10', '100')).toMatchObject({
       success: false,
-      message: code,
+      code,
     });
   });
 
@@ -190,14 +190,14 @@ describe('what the sandbox refuses', () => {
     for (const [trader, type, amount, limit, code] of cases) {
       expect(await service.followCopyTrader(type, trader, amount, limit)).toMatchObject({
         success: false,
-        message: code,
+        code,
       });
     }
     await signInAs(sandbox.current, secondUser);
-    expect(
-      (await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, '10', '100')).message,
-    ).toBe('CANNOT_FOLLOW_SELF');
-    expect((await service.followCopyTrader('FIXED_AMOUNT', ALPHA, '10', '100')).message).toBe(
+    expect((await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, '10', '100')).code).toBe(
+      'CANNOT_FOLLOW_SELF',
+    );
+    expect((await service.followCopyTrader('FIXED_AMOUNT', ALPHA, '10', '100')).code).toBe(
       'TRADER_CANNOT_FOLLOW',
     );
     // Nobody but the follower or their trader ends a follow.
@@ -206,15 +206,15 @@ describe('what the sandbox refuses', () => {
   });
 
   it('keeps private lists private and lead-only data to lead traders', async () => {
-    expect((await service.getFollowersAny(PRIVATE_FOLLOWERS, 1)).message).toBe('PRIVATE');
-    expect((await service.getTraderLeadingHistoryAny(PRIVATE_HISTORY, 1)).message).toBe('PRIVATE');
+    expect((await service.getFollowersAny(PRIVATE_FOLLOWERS, 1)).code).toBe('PRIVATE');
+    expect((await service.getTraderLeadingHistoryAny(PRIVATE_HISTORY, 1)).code).toBe('PRIVATE');
     expect((await service.getFollowersAny(ALPHA, 1)).data?.followers.length).toBe(10);
     const hidden = await service.getCopyTraderInfo(9003);
     expect(hidden.data?.traderFundUSDT).toBeUndefined();
-    expect((await service.getCopyMyFollowers(1, CopyTradeMyFollowersSort.profit)).message).toBe(
+    expect((await service.getCopyMyFollowers(1, CopyTradeMyFollowersSort.profit)).code).toBe(
       'NOT_TRADER',
     );
-    expect((await service.traderModeChange()).message).toBe('NOT_TRADER');
+    expect((await service.traderModeChange()).code).toBe('NOT_TRADER');
   });
 
   it('answers nothing without a sign-in', async () => {

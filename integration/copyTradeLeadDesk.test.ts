@@ -166,7 +166,7 @@ describe('lead-trader settings', () => {
           vm.ownTraderSetting.copyWith({ copyPairList: [] }),
           vm.ownTraderSetting,
         )
-      ).message,
+      ).code,
     ).toBe('EMPTY_COPY_PAIR');
   });
 

@@ -193,18 +193,18 @@ export interface AppLocalizations {
   readonly copytrader_share_followers: ToldText;
   /** Referral Code */
   readonly copytrader_share_referral_code: ToldText;
-  /** Error fetching account information: {1} */
-  copytrade_error_account_fetch(arg1: string): ToldText;
+  /** Error fetching account information */
+  readonly copytrade_error_account_fetch: ToldText;
   /** Failed to fetch account information */
   readonly copytrade_error_account_fetch_failed: ToldText;
-  /** Error loading data: {1} */
-  copytrade_error_data_load(arg1: string): ToldText;
-  /** Error fetching follow settings: {1} */
-  copytrade_error_follow_setting(arg1: string): ToldText;
-  /** Error refreshing data: {1} */
-  copytrade_error_refresh_data(arg1: string): ToldText;
-  /** Error fetching trader settings: {1} */
-  copytrade_error_trader_setting(arg1: string): ToldText;
+  /** Error loading data */
+  readonly copytrade_error_data_load: ToldText;
+  /** Error fetching follow settings */
+  readonly copytrade_error_follow_setting: ToldText;
+  /** Error refreshing data */
+  readonly copytrade_error_refresh_data: ToldText;
+  /** Error fetching trader settings */
+  readonly copytrade_error_trader_setting: ToldText;
   /** Amount Exceeded */
   readonly copytrade_follow_amount_exceeded_title: ToldText;
   /** Amount per order exceeds maximum limit!\nMaximum limit: {1} USDT */
@@ -263,6 +263,34 @@ export interface AppLocalizations {
   copytrade_follow_max_limit(arg1: string): ToldText;
   /** Network Error */
   readonly copytrade_follow_network_error: ToldText;
+  /** This trader has no room for more followers. */
+  readonly copytrade_follow_refused_follower_full: ToldText;
+  /** You already follow another trader. Unfollow them before following a new one. */
+  readonly copytrade_follow_refused_already_following: ToldText;
+  /** This lead trader is no longer available. */
+  readonly copytrade_follow_refused_trader_not_found: ToldText;
+  /** Your lead trader application is under review. You cannot follow a trader until it is decided. */
+  readonly copytrade_follow_refused_application_pending: ToldText;
+  /** The amount per order is more than your available balance. */
+  readonly copytrade_follow_refused_amount_exceeded: ToldText;
+  /** You cannot follow yourself. */
+  readonly copytrade_follow_refused_self: ToldText;
+  /** A lead trader cannot follow other traders. */
+  readonly copytrade_follow_refused_lead_trader: ToldText;
+  /** The follow could not be completed. Please try again. */
+  readonly copytrade_follow_failed: ToldText;
+  /** No answer from the exchange. Check your connection and try again. */
+  readonly copytrade_no_answer: ToldText;
+  /** You are not a lead trader. */
+  readonly copytrade_mode_refused_not_trader: ToldText;
+  /** Trader mode could not be changed. Please try again. */
+  readonly copytrade_mode_change_failed: ToldText;
+  /** Could not refresh your lead trader settings. What is shown may be out of date. */
+  readonly copytrade_settings_refresh_failed: ToldText;
+  /** Could not refresh your rebate figures. What is shown may be out of date. */
+  readonly copytrade_rebate_refresh_failed: ToldText;
+  /** Save */
+  readonly copytrade_settings_save: ToldText;
   /** Notification */
   readonly copytrade_follow_notification: ToldText;
   /** Order Type */
@@ -2893,6 +2921,72 @@ export interface AppLocalizations {
   readonly passkey_using_scenario: ToldText;
   /** Passkeys(Biometrics) */
   readonly passkeys_title: ToldText;
+  /** Email */
+  readonly auth_tab_email: ToldText;
+  /** Phone */
+  readonly auth_tab_phone: ToldText;
+  /** Back */
+  readonly auth_back: ToldText;
+  /** Show password */
+  readonly auth_show_password: ToldText;
+  /** Hide password */
+  readonly auth_hide_password: ToldText;
+  /** I’ve read and agree to {1} and {2} */
+  auth_consent(arg1: string, arg2: string): ToldText;
+  /** User Agreement */
+  readonly auth_user_agreement: ToldText;
+  /** Privacy Policy */
+  readonly auth_privacy_policy: ToldText;
+  /** Password */
+  readonly auth_password: ToldText;
+  /** Referral Code */
+  readonly auth_referral_code: ToldText;
+  /** Create Account */
+  readonly auth_create_account: ToldText;
+  /** or */
+  readonly auth_or: ToldText;
+  /** Log in */
+  readonly auth_log_in: ToldText;
+  /** Login */
+  readonly auth_login: ToldText;
+  /** Welcome to {1} */
+  auth_welcome_to(arg1: string): ToldText;
+  /** Join KELMAR now, */
+  readonly auth_join_now: ToldText;
+  /** Experience a variety of benefits and services! */
+  readonly auth_benefits: ToldText;
+  /** Reset Password */
+  readonly auth_reset_password: ToldText;
+  /** Send Verification Code */
+  readonly auth_send_code: ToldText;
+  /** Additional Information */
+  readonly auth_additional_info: ToldText;
+  /** Your google account is */
+  readonly auth_google_account_is: ToldText;
+  /** Password did reset. */
+  readonly auth_pwd_reset_heading: ToldText;
+  /** Please log in to KELMAR with your reset password. */
+  readonly auth_pwd_reset_line: ToldText;
+  /** Registration Complete */
+  readonly auth_register_heading: ToldText;
+  /** Log in and experience the various benefits of KELMAR! */
+  readonly auth_register_line: ToldText;
+  /** Verification code are sent to */
+  readonly auth_code_sent_to: ToldText;
+  /** Resend */
+  readonly auth_resend: ToldText;
+  /** {1}s */
+  auth_seconds_left(arg1: IntegerArgument): ToldText;
+  /** Paste */
+  readonly auth_paste: ToldText;
+  /** Paste "{1}"? */
+  auth_paste_question(arg1: string): ToldText;
+  /** Allowing to paste {1} */
+  auth_paste_allowed(arg1: string): ToldText;
+  /** Welcome to\nKELMAR */
+  readonly onboarding_welcome: ToldText;
+  /** We offer 24/365 customer support, various promotions and events, and low fees. */
+  readonly onboarding_service_desc: ToldText;
   /** {1}… {2}% */
   splash_progress(arg1: string, arg2: IntegerArgument): ToldText;
   /** Preparing data */
@@ -3329,6 +3423,38 @@ export interface AppLocalizations {
   readonly p2p_seller_header_nickname_err: ToldText;
   /** Nickname change was successful */
   readonly p2p_seller_header_nickname_success: ToldText;
+  /** No answer from the exchange. Check your connection and try again. */
+  readonly p2p_no_answer: ToldText;
+  /** The seller does not have enough coins for this order. */
+  readonly p2p_buy_refused_seller_balance: ToldText;
+  /** This ad is no longer available. */
+  readonly p2p_buy_refused_ad_not_found: ToldText;
+  /** The amount is outside this ad's limits. */
+  readonly p2p_buy_refused_out_of_limit: ToldText;
+  /** You cannot buy from your own ad. */
+  readonly p2p_buy_refused_own_ad: ToldText;
+  /** The amount is not valid for this coin. */
+  readonly p2p_buy_refused_amount: ToldText;
+  /** Enter your bank name and account number. */
+  readonly p2p_buy_refused_bank: ToldText;
+  /** This order has moved on and can no longer be changed this way. */
+  readonly p2p_order_refused_status: ToldText;
+  /** This order could not be found. */
+  readonly p2p_order_refused_not_found: ToldText;
+  /** The file is too large. */
+  readonly p2p_file_refused_too_large: ToldText;
+  /** This file type is not accepted. */
+  readonly p2p_file_refused_type: ToldText;
+  /** Attach the required file. */
+  readonly p2p_file_refused_required: ToldText;
+  /** Your P2P wallet does not have enough coins to complete this order. */
+  readonly p2p_order_refused_balance: ToldText;
+  /** This nickname is already taken. */
+  readonly p2p_nickname_refused_duplicate: ToldText;
+  /** Only sellers can set a nickname. */
+  readonly p2p_nickname_refused_not_seller: ToldText;
+  /** The nickname could not be changed. Please try again. */
+  readonly p2p_nickname_failed: ToldText;
   /** SMS */
   readonly p2p_seller_header_sms: ToldText;
   /** There are no matched ads */
@@ -5617,6 +5743,10 @@ export interface AppLocalizations {
   readonly verification_info_refresh_failed: ToldText;
   /** Order quantity was adjusted to a valid lot size. Please review it again. */
   readonly tradefi_toast_order_quantity_adjusted: ToldText;
+  /** The minimum exchange amount is {1} {2}. */
+  exchange_under_min(arg1: string, arg2: string): ToldText;
+  /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
+  readonly exchange_amount_capped: ToldText;
   /** Capped at the most you can borrow: {1} USDT */
   lending_amount_capped(arg1: string): ToldText;
   /** Capped at the longest period: {1} days */
@@ -5633,10 +5763,6 @@ export interface AppLocalizations {
   readonly withdraw_no_answer: ToldText;
   /** Save */
   readonly address_input_save: ToldText;
-  /** The minimum exchange amount is {1} {2}. */
-  exchange_under_min(arg1: string, arg2: string): ToldText;
-  /** That is more than you can exchange. The amounts now show the most your balance and limits allow. */
-  readonly exchange_amount_capped: ToldText;
   /** Not supported biometric authentication on this device */
   readonly biometric_warning_title: ToldText;
   /** This device does not support biometric authentication. To use this feature, please use a mobile device that supports biometric authentication. */
@@ -5647,6 +5773,8 @@ export interface AppLocalizations {
   readonly verification_dialog_step_3: ToldText;
   /** KELMAR Support Center */
   readonly verification_dialog_support_center: ToldText;
+  /** The minimum transfer amount is {1} {2}. */
+  transfer_under_min(arg1: string, arg2: string): ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5657,11 +5785,6 @@ export const argumentKinds = {
   copytrade_profile_leading_opened: ['text'],
   copytrade_profile_leading_page: ['integer', 'integer'],
   copytrade_profile_leading_showing: ['integer', 'text', 'integer'],
-  copytrade_error_account_fetch: ['text'],
-  copytrade_error_data_load: ['text'],
-  copytrade_error_follow_setting: ['text'],
-  copytrade_error_refresh_data: ['text'],
-  copytrade_error_trader_setting: ['text'],
   copytrade_follow_amount_exceeds: ['real'],
   copytrade_follow_followers: ['text'],
   copytrade_follow_max_limit: ['text'],
@@ -5792,6 +5915,11 @@ export const argumentKinds = {
   security_info_level: ['text'],
   security_info_withdrawal_limit_value: ['text'],
   passkey_biometric_registered_desc: ['text'],
+  auth_consent: ['text', 'text'],
+  auth_welcome_to: ['text'],
+  auth_seconds_left: ['integer'],
+  auth_paste_question: ['text'],
+  auth_paste_allowed: ['text'],
   splash_progress: ['text', 'integer'],
   login_locked_wait: ['integer'],
   grade_fee_days_left: ['text'],
@@ -5855,9 +5983,10 @@ export const argumentKinds = {
   security_paste_question: ['text'],
   msg_order_qty_contract_multiple: ['text', 'text'],
   future_adjust_margin_exceeds_max: ['text'],
+  exchange_under_min: ['text', 'text'],
   lending_amount_capped: ['text'],
   lending_period_capped: ['text'],
-  exchange_under_min: ['text', 'text'],
+  transfer_under_min: ['text', 'text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2808);
-    expect(catalogueMeta.keyCount).toBe(2808);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(207);
+    expect(Object.keys(en)).toHaveLength(2872);
+    expect(catalogueMeta.keyCount).toBe(2872);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(208);
   });
 
   it('passes the catalogue lint in every language', () => {

@@ -1,10 +1,16 @@
 import { CopyTradeService } from '../../../src/services/copyTrade/CopyTradeService';
 import { CopytradeFollowSettingOrderType } from '../../../src/screens/pro/derivative/copytrade/models/followSettingModels';
-import { CopyTradeFollowState } from '../../../src/screens/pro/derivative/copytrade/views/follow/CopyTradeFollowState';
+import {
+  CopyTradeFollowState,
+  noticeText,
+} from '../../../src/screens/pro/derivative/copytrade/views/follow/CopyTradeFollowState';
+import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { CopyTradeFollowViewModel } from '../../../src/screens/pro/derivative/copytrade/vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
 import { decimalText } from '../../../src/utils/numberText';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
+
+const en = lookupAppLocalizations('en');
 
 /**
  * The follow set-up of the lead trader the demo account follows (its settings edited), read from
@@ -28,7 +34,7 @@ async function followForm(
     trader,
     home,
     {
-      notice: (n) => rig.tell(n.message),
+      notice: (n) => rig.tell(noticeText(n, en)),
       close: () => undefined,
       showPendingDialog: () => undefined,
       highlightAgreement: () => undefined,
@@ -59,8 +65,8 @@ function followDriven(state: CopyTradeFollowState, close: () => void) {
 
 const common = {
   page: 'Copy trade follow set-up',
-  booked: ['copytrade_follow_follow_success', 'copytrade_follow_edit_success'],
-  generic: ['copytrade_follow_network_error'],
+  booked: [en.copytrade_follow_follow_success, en.copytrade_follow_edit_success],
+  generic: [en.copytrade_follow_failed, en.copytrade_no_answer],
 } as const;
 
 /** The follow form's two figures: the amount per order and the daily margin limit. */

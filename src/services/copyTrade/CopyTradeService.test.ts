@@ -46,19 +46,28 @@ describe('CopyTradeService replies', () => {
       'a reply of errors only takes the fixed text',
       { error: new Error('boom') },
       (s: CopyTradeService) => s.getTraderSetting(),
-      { success: false, message: '트레이더 설정을 가져오는데 실패했습니다' },
+      // The developer text goes to the log only; the failure carries no code to tell.
+      {
+        success: false,
+        code: undefined,
+        detail: expect.stringMatching(/^트레이더 설정을 가져오는데 실패했습니다/),
+      },
     ],
     [
       "a refusal keeps the server's message",
       root('followCopyTrader', { success: false, message: 'FOLLOWER_FULL' }),
       (s: CopyTradeService) => s.followCopyTrader('FIXED_AMOUNT', 1, '10', '100'),
-      { success: false, message: 'FOLLOWER_FULL' },
+      { success: false, code: 'FOLLOWER_FULL' },
     ],
     [
       'an empty follow setting list fails with the error prefix',
       root('getCopyTraderFollowerSetting', { success: true, data: [] }),
       (s: CopyTradeService) => s.getCopyTraderFollowerSetting(1),
-      { success: false, message: expect.stringMatching(/^팔로우 설정 조회 오류: /) },
+      {
+        success: false,
+        code: undefined,
+        detail: expect.stringMatching(/^팔로우 설정 조회 오류: /),
+      },
     ],
     [
       'history rows under "records"',
@@ -78,13 +87,13 @@ describe('CopyTradeService replies', () => {
       'history data of another shape',
       root('getTraderLeadingHistoryAny', { success: true, data: 'nope' }),
       (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
-      { success: false, message: '예상치 못한 데이터 형식입니다' },
+      { success: false, code: undefined, detail: '예상치 못한 데이터 형식입니다' },
     ],
     [
       'history without data',
       root('getTraderLeadingHistoryAny', { success: true }),
       (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
-      { success: false, message: '비어있음' },
+      { success: false, code: undefined, detail: '비어있음' },
     ],
     [
       'pairs read from the whole reply',
@@ -99,38 +108,50 @@ describe('CopyTradeService replies', () => {
       'a record of the wrong shape fails with the prefix',
       root('getTraderInfo', { success: true, data: { totalAUM: 5 } }),
       (s: CopyTradeService) => s.getCopyTraderInfo(1),
-      { success: false, message: expect.stringMatching(/^트레이더 정보 조회 오류: /) },
+      {
+        success: false,
+        code: undefined,
+        detail: expect.stringMatching(/^트레이더 정보 조회 오류: /),
+      },
     ],
     [
       'an application refused without a message',
       root('applyForCopyTrader', { success: false, message: '' }),
       (s: CopyTradeService) => s.applyForCopyTrader('n', 'e@x.io'),
-      { success: false, message: 'FAIL' },
+      { success: false, code: undefined },
     ],
     [
       'an application refused with a code',
       root('applyForCopyTrader', { success: false, message: 'ALREADY_APPLIED' }),
       (s: CopyTradeService) => s.applyForCopyTrader('n', 'e@x.io'),
-      { success: false, message: 'ALREADY_APPLIED' },
+      { success: false, code: 'ALREADY_APPLIED' },
     ],
     [
       'a mode change refused',
       root('traderModeChange', { success: false, message: 'FAIL' }),
       (s: CopyTradeService) => s.traderModeChange(),
-      { success: false, message: 'FAIL' },
+      { success: false, code: 'FAIL' },
     ],
   ])('%s', async (_what, reply, call, expected) => {
     const { service } = fakeClient(reply);
     expect(await call(service)).toMatchObject(expected);
   });
 
-  it('turns a thrown transport error into the prefixed failure', async () => {
-    const { service } = fakeClient(new Error('socket hang up'));
-    expect(await service.getFollowersAny(1, 1)).toMatchObject({
-      success: false,
-      message: '팔로워 목록 조회 오류: Error: socket hang up',
-    });
-  });
+  it.each([
+    [new Error('socket hang up'), 'refused', '팔로워 목록 조회 오류: Error: socket hang up'],
+    [
+      new TypeError('Network request failed'),
+      'noAnswer',
+      '팔로워 목록 조회 오류: TypeError: Network request failed',
+    ],
+  ])(
+    'keeps a thrown %s as a failure of its kind, its text for the log',
+    async (error, kind, detail) => {
+      const { service } = fakeClient(error);
+      const result = await service.getFollowersAny(1, 1);
+      expect([result.success, result.failure?.kind, result.detail]).toEqual([false, kind, detail]);
+    },
+  );
 
   it('sends what each operation names', async () => {
     const { service, sent } = fakeClient(root('x', { success: true }));
@@ -180,7 +201,7 @@ describe('CopyTradeService replies', () => {
     const onData = jest.fn();
     const service = new CopyTradeService(() => Promise.reject(new Error('no client')));
     const result = await service.connectToCurrentPriceSocket(onData, onData, onData);
-    expect(result.message).toMatch(/^카피 현재가 포지션 소켓 연결 실패: /);
+    expect(result.detail).toMatch(/^카피 현재가 포지션 소켓 연결 실패: /);
     expect(onData).not.toHaveBeenCalled();
   });
 });

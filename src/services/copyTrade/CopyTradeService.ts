@@ -33,6 +33,7 @@ import {
   CopyTradeShareInfoModel,
   CopytradeLeadingHistoryModelList,
 } from '../../screens/pro/derivative/copytrade/models/profileModels';
+import { codeOfReply, failureOf, noAnswer, refused } from '../../l10n/refusals';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { ReopenSchedule } from '../realtime/ReopenSchedule';
@@ -153,14 +154,14 @@ export class CopyTradeService {
   private async run<T>(spec: Spec<T>): Promise<ServiceResult<T>> {
     try {
       const outcome = await this.getGraphQLData(spec.document, spec.variables, !!spec.mutation);
-      if (isFailed(outcome)) throw outcome[failed];
+      if (isFailed(outcome)) return failedWith(spec.errorPrefix, outcome[failed]);
       const root = rootOf(outcome, spec.root);
       if (root && root.success === true) {
         return ServiceResult.success(spec.build ? spec.build(root) : (undefined as T));
       }
-      return ServiceResult.failure(messageOf(root) ?? spec.failureText);
+      return refusal(spec.failureText, outcome, root);
     } catch (error) {
-      return ServiceResult.failure(`${spec.errorPrefix}${errorText(error)}`);
+      return failedWith(spec.errorPrefix, error);
     }
   }
 
@@ -344,25 +345,23 @@ export class CopyTradeService {
         { trader_uid: traderUid, page },
         false,
       );
-      if (isFailed(outcome)) throw outcome[failed];
+      if (isFailed(outcome)) return failedWith(errorPrefix, outcome[failed]);
       const root = rootOf(outcome, 'getTraderLeadingHistoryAny');
       if (!root || root.success !== true) {
-        return ServiceResult.failure(
-          messageOf(root) ?? '트레이더 리딩 히스토리를 가져오는데 실패했습니다',
-        );
+        return refusal('트레이더 리딩 히스토리를 가져오는데 실패했습니다', outcome, root);
       }
       const data = root.data;
       let rows: unknown;
       if (Array.isArray(data)) rows = data;
       else if (isJsonObject(data) && 'records' in data) rows = data.records;
-      else if (data === null || data === undefined) return ServiceResult.failure('비어있음');
+      else if (data === null || data === undefined) return unreadable('비어있음');
       else {
         debugLog(`getTraderLeadingHistoryAny: ${JSON.stringify(data)}`);
-        return ServiceResult.failure('예상치 못한 데이터 형식입니다');
+        return unreadable('예상치 못한 데이터 형식입니다');
       }
       return ServiceResult.success(CopytradeLeadingHistoryModelList.fromJson(rows, root.paging));
     } catch (error) {
-      return ServiceResult.failure(`${errorPrefix}${errorText(error)}`);
+      return failedWith(errorPrefix, error);
     }
   }
 
@@ -492,13 +491,13 @@ export class CopyTradeService {
       if (Object.keys(variables).length === 0) return ServiceResult.success(undefined);
       debugLog(`트레이더 설정 변경: ${JSON.stringify(variables)}`);
       const outcome = await this.getGraphQLData(docs.UPDATE_COPY_TRADER_SETTING, variables, true);
-      if (isFailed(outcome)) throw outcome[failed];
+      if (isFailed(outcome)) return failedWith(errorPrefix, outcome[failed]);
       debugLog(`트레이더 설정 변경 결과: ${JSON.stringify(outcome.data ?? null)}`);
       const root = rootOf(outcome, 'updateCopyTraderSetting');
       if (root && root.success === true) return ServiceResult.success(undefined);
-      return ServiceResult.failure(messageOf(root) ?? '트레이더 설정 변경을 실패했습니다');
+      return refusal('트레이더 설정 변경을 실패했습니다', outcome, root);
     } catch (error) {
-      return ServiceResult.failure(`${errorPrefix}${errorText(error)}`);
+      return failedWith(errorPrefix, error);
     }
   }
 
@@ -547,15 +546,12 @@ export class CopyTradeService {
         { nick_name: nickname, email, profit_share_ratio: 0, telegram_id: telegramId ?? null },
         true,
       );
-      if (isFailed(outcome)) throw outcome[failed];
+      if (isFailed(outcome)) return failedWith('트레이더 신청 오류: ', outcome[failed]);
       const root = rootOf(outcome, 'applyForCopyTrader');
       if (root && root.success === true) return ServiceResult.success(undefined);
-      const message = root?.message;
-      return ServiceResult.failure(
-        typeof message === 'string' && message !== '' ? message : 'FAIL',
-      );
+      return refusal('트레이더 신청 실패', outcome, root);
     } catch (error) {
-      return ServiceResult.failure(`트레이더 신청 오류: ${errorText(error)}`);
+      return failedWith('트레이더 신청 오류: ', error);
     }
   }
 
@@ -619,9 +615,7 @@ export class CopyTradeService {
         },
       });
     } catch (error) {
-      const text = `카피 현재가 포지션 소켓 연결 실패: ${errorText(error)}`;
-      debugLog(text);
-      return ServiceResult.failure(text);
+      return failedWith('카피 현재가 포지션 소켓 연결 실패: ', error);
     }
   }
 
@@ -637,6 +631,41 @@ export class CopyTradeService {
   positionSessionKey(): Promise<string | null> {
     return positionSessionKey();
   }
+}
+
+/**
+ * A request that got no readable answer: the cause is read by the refusal door (a lost
+ * connection is no answer; a reply we could not read is a refusal without a code). The developer
+ * text goes to the log only.
+ */
+function failedWith<T>(prefix: string, cause: unknown): ServiceResult<T> {
+  const read = failureOf(cause);
+  const detail = `${prefix}${errorText(cause)}`;
+  debugLog(detail);
+  return ServiceResult.failure(
+    read.kind === 'noAnswer' ? noAnswer(detail) : refused(read.code, detail, read.reply),
+  );
+}
+
+/** The exchange answered without success: its code (from the root, else the reply's error). */
+function refusal<T>(
+  what: string,
+  outcome: CopyTradeReply,
+  root: JsonObject | null,
+): ServiceResult<T> {
+  if (!root && outcome.error !== undefined && outcome.error !== null) {
+    return failedWith(`${what}: `, outcome.error);
+  }
+  const message = messageOf(root);
+  const detail = message ? `${what}: ${message}` : what;
+  debugLog(detail);
+  return ServiceResult.failure(refused(root ? codeOfReply(root) : null, detail, root ?? {}));
+}
+
+/** A success whose data cannot be read: a refusal without a code, its text for the log. */
+function unreadable<T>(detail: string): ServiceResult<T> {
+  debugLog(detail);
+  return ServiceResult.failure(refused(null, detail));
 }
 
 function rootOf(reply: CopyTradeReply, field: string): JsonObject | null {

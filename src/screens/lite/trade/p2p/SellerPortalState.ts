@@ -1,7 +1,10 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { ListReader } from '../../../../utils/ListReader';
-import type { P2PGraphql } from './p2pApi';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { type P2PGraphql, p2pMutationFailure, p2pTexts } from './p2pApi';
+import { p2pNicknameRefusals } from './p2pNicknameRefusals';
 import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
@@ -346,6 +349,8 @@ export class SellerHeaderLogic {
       showSuccess(text: string): void;
       showError(text: string): void;
       texts(): { success: string; error: string };
+      /** The texts a refusal is told in (default: the interface language). */
+      l10n?: () => AppLocalizations;
     },
   ) {
     this.nickname = new ValueNotifier(deps.seller.nickname ?? '');
@@ -375,15 +380,17 @@ export class SellerHeaderLogic {
       return;
     }
     await this.guard.run(async () => {
-      const reply = await this.deps.graphql.mutate<{
-        editNickname?: { success?: boolean | null } | null;
-      }>(EDIT_NICKNAME, { nickname: text });
+      const reply = await this.deps.graphql.mutate(EDIT_NICKNAME, { nickname: text });
       // Told even when the portal was left meanwhile; its own updates are dropped then.
-      const saved = reply.data?.editNickname?.success === true;
-      // The nickname text answers a refusal of the nickname; a request that failed on its way
-      // (no connection, an error reply) is told in its own words, with the typed text kept.
+      const failure = p2pMutationFailure(reply, 'editNickname');
+      const saved = failure === null;
+      // Each refusal of the nickname in its own words; a request that failed on its way (no
+      // connection) in its own, with the typed text kept.
       if (saved) this.deps.showSuccess(this.deps.texts().success);
-      else this.deps.showError(reply.error ?? this.deps.texts().error);
+      else {
+        const l = (this.deps.l10n ?? p2pTexts)();
+        this.deps.showError(tellRefusal(p2pNicknameRefusals, failure, l));
+      }
       if (saved) this.deps.requery?.();
       if (this.disposed) return;
       if (saved) {

@@ -1,12 +1,14 @@
 import { gql, type DocumentNode } from '@apollo/client';
 
 import { activeLanguageCode } from '../../../../cubits/LanguageCubit';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import {
   languageCodeOf,
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../l10n/lookupAppLocalizations';
+import { type Failure, failureOf, noAnswer, refused } from '../../../../l10n/refusals';
 import { errorText } from '../../../../services/AppException';
 import { debugLog } from '../../../../services/debugLog';
 
@@ -20,13 +22,39 @@ export interface P2PReply<T = Record<string, unknown>> {
   error: string | null;
   /** The client's own description of a failure (a GraphQL error's code, a status): for logs. */
   detail?: string | null;
+  /** What the failure was: a refusal (with the exchange's code) or no answer. */
+  failure?: Failure;
+}
+
+/** A mutation's own record: its success, and the exchange's code when it refused. */
+export type P2PMutationResult = { success?: boolean | null; message?: string | null } | null;
+
+/**
+ * How a P2P mutation ended: null when the exchange took it; otherwise the refusal by the code
+ * its record carries, or the request's own failure (a lost connection is no answer).
+ */
+export function p2pMutationFailure(reply: P2PReply<unknown>, field: string): Failure | null {
+  const data = reply.data as Record<string, P2PMutationResult | undefined> | null;
+  const result = data?.[field];
+  if (result?.success === true) return null;
+  if (result) {
+    const message = result.message ?? '';
+    return refused(/^[A-Z][A-Z0-9_]*$/.test(message) ? message : null, `${field}: ${message}`);
+  }
+  if (reply.failure) return reply.failure;
+  return reply.error ? noAnswer(reply.detail ?? reply.error) : refused(null, `${field}: no record`);
+}
+
+/** The texts of the interface language (English for a language the app does not have). */
+export function p2pTexts(): AppLocalizations {
+  const code = activeLanguageCode();
+  const supported = supportedLanguageCodes.some((c) => c === languageCodeOf(code));
+  return lookupAppLocalizations(supported ? code : 'en');
 }
 
 /** The app's own word for a request that failed, in the interface language. */
 function failureText(): string {
-  const code = activeLanguageCode();
-  const supported = supportedLanguageCodes.some((c) => c === languageCodeOf(code));
-  return lookupAppLocalizations(supported ? code : 'en').msg_action_failed;
+  return p2pTexts().msg_action_failed;
 }
 
 /** Logs what failed and gives the text the user is told it with. */
@@ -55,9 +83,14 @@ export async function p2pReplyOf<T>(
   try {
     const r = await run();
     if (!r.error) return { data: (r.data as T) ?? null, error: null };
-    return { data: (r.data as T) ?? null, error: p2pFailure(r.error), detail: errorText(r.error) };
+    return {
+      data: (r.data as T) ?? null,
+      error: p2pFailure(r.error),
+      detail: errorText(r.error),
+      failure: failureOf(r.error),
+    };
   } catch (e) {
-    return { data: null, error: p2pFailure(e), detail: errorText(e) };
+    return { data: null, error: p2pFailure(e), detail: errorText(e), failure: failureOf(e) };
   }
 }
 

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
 import { ExactNumber, withExactNumbers } from '../../../../services/exactNumber';
 import { AdFormState } from './AdFormState';
@@ -70,6 +71,8 @@ describe('seller order rows', () => {
     expect(formatNumber(amount)).toBe(text);
   });
 });
+
+const en = lookupAppLocalizations('en');
 
 function fakeGraphql(replies: Record<string, unknown>[]): P2PGraphql & { sent: unknown[] } {
   const sent: unknown[] = [];
@@ -304,17 +307,21 @@ describe('the seller portal after a nickname is saved', () => {
     expect(log).toEqual(outcome);
   });
 
-  // The nickname's own text answers a refusal of the nickname; a save that never reached the
-  // exchange is told as the failed request it is, and the typed text stays for another try.
+  // A refusal without a code is the save's own failure (never the nickname format's words); a
+  // save that never reached the exchange is told as no answer, and the typed text stays.
   it.each<[string, P2PGraphql, string]>([
-    ['an answered refusal', fakeGraphql([{ editNickname: { success: false } }]), 'no'],
+    [
+      'an answered refusal',
+      fakeGraphql([{ editNickname: { success: false } }]),
+      'The nickname could not be changed. Please try again.',
+    ],
     [
       'a request that failed',
       {
         query: async () => ({ data: null, error: 'none' }),
         mutate: async () => ({ data: null, error: 'Something went wrong. Please try again.' }),
       },
-      'Something went wrong. Please try again.',
+      'No answer from the exchange. Check your connection and try again.',
     ],
   ])('%s is told as such', async (_name, graphql, told) => {
     const errors: string[] = [];
@@ -325,6 +332,7 @@ describe('the seller portal after a nickname is saved', () => {
       showSuccess: () => undefined,
       showError: (t) => errors.push(t),
       texts: () => ({ success: 'ok', error: 'no' }),
+      l10n: () => lookupAppLocalizations('en'),
     });
     await editor.editNickname();
     editor.setNickname('New');
@@ -375,6 +383,7 @@ function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
         success: 'ok',
         failure: 'failed',
       }),
+      l10n: () => en,
       showError: (t: string) => log.push(t),
       showSuccess: (t: string) => log.push(t),
       close: () => undefined,
@@ -430,7 +439,7 @@ describe('a seller request answered after its page was left', () => {
 
   it.each([
     ['made', { success: true }, ['ok', 'reload']],
-    ['refused', { success: false, message: 'busy' }, ['busy']],
+    ['refused', { success: false, message: 'busy' }, [en.p2p_seller_approval_err_msg]],
   ])('a completion request %s is still told', async (_, result, outcome) => {
     const h = held();
     const { deps, log } = evidenceDeps();
@@ -601,10 +610,11 @@ describe('the kept conversation files of a re-approval', () => {
   });
 
   it.each([
-    ['TOO_MANY_FILES', 'too many'],
-    ['INVALID_STATUS', 'failed'],
-    [null, 'failed'],
-    ['The order was already reviewed.', 'The order was already reviewed.'],
+    ['TOO_MANY_FILES', en.p2p_re_approval_too_many_files],
+    ['INVALID_STATUS', en.p2p_order_refused_status],
+    [null, en.p2p_seller_re_approval_err_msg],
+    // The exchange's own prose is no text of the app: the request's own failure words.
+    ['The order was already reviewed.', en.p2p_seller_re_approval_err_msg],
   ])('tells a refusal %p in the app’s words: %p', async (message, told) => {
     const { state, log } = await reApproval(1, { success: false, message });
     await state._onClickRequest();

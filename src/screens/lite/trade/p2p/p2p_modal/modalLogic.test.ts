@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import { ExactNumber, withExactNumbers } from '../../../../../services/exactNumber';
 import type { P2PGraphql, P2PReply } from '../p2pApi';
 import { BuyDrawerState } from './BuyDrawerState';
@@ -23,6 +24,7 @@ function deferredMutations() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const texts = () => ({ success: 'ok', error: 'failed' });
+const en = lookupAppLocalizations('en');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -59,6 +61,7 @@ describe('the buy order', () => {
     const logic = new PrecautionLogic({
       graphql,
       texts,
+      l10n: () => en,
       closeDialog: jest.fn(),
       closeDrawer: jest.fn(),
       openMyPage: jest.fn(),
@@ -75,6 +78,7 @@ describe('the buy order', () => {
     const logic = new PrecautionLogic({
       graphql,
       texts,
+      l10n: () => en,
       closeDialog: () => calls.push('dialog'),
       closeDrawer: () => calls.push('drawer'),
       openMyPage: () => calls.push('my page'),
@@ -98,15 +102,16 @@ describe('the buy order', () => {
   });
 
   it.each([
-    [{ data: { otcBuyOrder: { success: false } }, error: null }],
-    [{ data: {}, error: null }],
-    [{ data: null, error: 'offline' }],
-  ])('a failed order %j keeps both open and may be sent again', async (reply) => {
+    [{ data: { otcBuyOrder: { success: false } }, error: null }, en.p2p_precaution_err],
+    [{ data: {}, error: null }, en.p2p_precaution_err],
+    [{ data: null, error: 'offline' }, en.p2p_no_answer],
+  ])('a failed order %j keeps both open and may be sent again', async (reply, told) => {
     const { graphql, sent } = deferredMutations();
     const closeDialog = jest.fn();
     const logic = new PrecautionLogic({
       graphql,
       texts,
+      l10n: () => en,
       closeDialog,
       closeDrawer: jest.fn(),
       openMyPage: jest.fn(),
@@ -122,7 +127,7 @@ describe('the buy order', () => {
     void logic.confirm(info);
     sent[0].resolve(reply as P2PReply);
     await flush();
-    expect(ToastService.showError).toHaveBeenCalledWith('failed');
+    expect(ToastService.showError).toHaveBeenCalledWith(told);
     expect(closeDialog).not.toHaveBeenCalled();
     void logic.confirm(info);
     expect(sent).toHaveLength(2);
@@ -137,6 +142,7 @@ describe('the order cancel', () => {
       graphql,
       id: 4,
       texts,
+      l10n: () => en,
       closeDialog: () => calls.push('dialog'),
       closeDetail: () => calls.push('detail'),
       refresh: () => calls.push('refresh'),
@@ -160,6 +166,7 @@ describe('the order cancel', () => {
       graphql,
       id: 4,
       texts,
+      l10n: () => en,
       closeDialog: () => calls.push('dialog'),
       closeDetail: () => calls.push('detail'),
       refresh: () => calls.push('refresh'),
@@ -169,6 +176,6 @@ describe('the order cancel', () => {
     sent[0].resolve({ data: { otcBuyOrderCancel: { success: false } }, error: null });
     await flush();
     expect(calls).toEqual(['dialog']);
-    expect(ToastService.showError).toHaveBeenCalledWith('failed');
+    expect(ToastService.showError).toHaveBeenCalledWith(en.p2p_cancel_order_modal_err);
   });
 });

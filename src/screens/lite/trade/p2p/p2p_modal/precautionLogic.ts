@@ -2,7 +2,10 @@ import { InFlightGuard } from '../../../../../components/inFlight';
 import { ExactNumber } from '../../../../../services/exactNumber';
 import { ToastService } from '../../../../../services/ToastService';
 import { decimalText, exactDecimalOfText } from '../../../../../utils/numberText';
-import { OTC_BUY_ORDER, type P2PGraphql } from '../p2pApi';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../../l10n/refusals';
+import { OTC_BUY_ORDER, type P2PGraphql, p2pMutationFailure, p2pTexts } from '../p2pApi';
+import { p2pBuyRefusals } from '../p2pBuyRefusals';
 import type { P2PAd } from '../p2pPrice';
 import type { BuyDrawerState } from './BuyDrawerState';
 
@@ -48,6 +51,8 @@ export class PrecautionLogic {
     private readonly deps: {
       graphql: P2PGraphql;
       texts: () => { success: string; error: string };
+      /** The texts a refusal is told in (default: the interface language). */
+      l10n?: () => AppLocalizations;
       closeDialog: () => void;
       closeDrawer: () => void;
       openMyPage: () => void;
@@ -63,17 +68,19 @@ export class PrecautionLogic {
     return this.guard
       .run(async () => {
         this.deps.setBusy(true);
-        const reply = await this.deps.graphql.mutate<{
-          otcBuyOrder?: { success?: boolean } | null;
-        }>(OTC_BUY_ORDER, { info });
+        const reply = await this.deps.graphql.mutate(OTC_BUY_ORDER, { info });
         this.deps.setBusy(false);
-        if (reply.data?.otcBuyOrder?.success === true) {
+        const failure = p2pMutationFailure(reply, 'otcBuyOrder');
+        if (failure === null) {
           ToastService.showSuccess(this.deps.texts().success);
           this.deps.closeDialog();
           this.deps.closeDrawer();
           setTimeout(() => this.deps.openMyPage(), 0);
         } else {
-          ToastService.showError(this.deps.texts().error);
+          // Each refusal in its own words; a lost connection in its own.
+          ToastService.showError(
+            tellRefusal(p2pBuyRefusals, failure, (this.deps.l10n ?? p2pTexts)()),
+          );
         }
       })
       .then(() => undefined);

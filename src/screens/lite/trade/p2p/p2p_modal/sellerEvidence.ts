@@ -5,7 +5,26 @@ import type {
   ImageSource,
   LocalFile,
 } from '../../../../../platform/evidencePicker/EvidencePickerApi';
-import { GET_OTC_BUY_DETAIL, type P2PGraphql, p2pFailure } from '../p2pApi';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import {
+  type Failure,
+  failureOf,
+  type RefusalFamily,
+  tellRefusal,
+} from '../../../../../l10n/refusals';
+import {
+  GET_OTC_BUY_DETAIL,
+  type P2PGraphql,
+  p2pFailure,
+  p2pMutationFailure,
+  p2pTexts,
+} from '../p2pApi';
+import {
+  p2pApproveRefusals,
+  p2pCompletionRefusals,
+  p2pReApprovalRefusals,
+  p2pRejectRefusals,
+} from '../p2pOrderRefusals';
 import {
   APPLY_BUY_ORDER,
   type P2PUploadGraphql,
@@ -98,6 +117,8 @@ export interface EvidenceDeps {
   picker: EvidencePickerApi;
   orderId: number;
   texts(): EvidenceTexts;
+  /** The texts a refusal is told in (default: the interface language). */
+  l10n?: () => AppLocalizations;
   showError(text: string): void;
   showSuccess(text: string): void;
   /** Closes the page; the reload runs after it as its own task. */
@@ -105,19 +126,10 @@ export interface EvidenceDeps {
   reload(): void;
 }
 
-/**
- * A refusal in the app's words: the exchange's codes ("TOO_MANY_FILES") are never shown as they
- * come; a known one has its own text, any other the action's failure text. A message in words is
- * shown as sent.
- */
-export function refusalText(message: string | null | undefined, texts: EvidenceTexts): string {
-  if (!message) return texts.failure;
-  if (message === 'TOO_MANY_FILES') return texts.tooManyFiles;
-  return /^[A-Z][A-Z0-9_]*$/.test(message) ? texts.failure : message;
-}
-
 /** The conversation files of a completion request, with their limits. */
 abstract class TalkEvidence {
+  /** The words of the request's refusals (each request's own failure text as its unknown). */
+  protected abstract readonly refusals: RefusalFamily;
   protected readonly guard = new InFlightGuard();
   protected disposed = false;
   readonly changed = new ValueNotifier(0);
@@ -161,6 +173,10 @@ abstract class TalkEvidence {
     this.talkFiles = [...this.talkFiles, { file, name, isImage: _isImageExtension(name), size }];
     this.bump();
     return true;
+  }
+
+  protected refusalText(failure: Failure): string {
+    return tellRefusal(this.refusals, failure, (this.deps.l10n ?? p2pTexts)());
   }
 
   async _addTalkImage(source: ImageSource): Promise<void> {
@@ -230,22 +246,19 @@ abstract class TalkEvidence {
           timeoutMs,
         );
         // Told even when the page was left meanwhile: the request went out either way.
-        if (reply.error) {
-          this.deps.showError(reply.error);
-          return;
-        }
-        const result = reply.data?.[field];
-        if (result?.success === true) {
+        const failure = p2pMutationFailure(reply, field);
+        if (failure === null) {
           this.deps.showSuccess(texts.success);
           if (!this.disposed) this.deps.close();
           setTimeout(() => this.deps.reload(), 0);
           return;
         }
-        this.deps.showError(refusalText(result?.message, texts));
+        // Each refusal in its own words (never its raw code); a lost connection in its own.
+        this.deps.showError(this.refusalText(failure));
       } catch (e) {
-        // The client's description of the failure is for the log: the user reads the action's text.
+        // The client's description of the failure is for the log: the user reads its own words.
         p2pFailure(e);
-        this.deps.showError(texts.failure);
+        this.deps.showError(this.refusalText(failureOf(e)));
       } finally {
         this.isSubmitting = false;
         this.bump();
@@ -256,6 +269,7 @@ abstract class TalkEvidence {
 
 /** The completion approval request: conversation files and the deposit statement. */
 export class SellerApprovalState extends TalkEvidence {
+  protected readonly refusals = p2pCompletionRefusals;
   depositImage: LocalFile | null = null;
 
   get totalTalkCount(): number {
@@ -312,6 +326,7 @@ export interface Slot {
 
 /** The re-approval request after a denied completion: keep, replace or clear each piece. */
 export class SellerReApprovalState extends TalkEvidence {
+  protected readonly refusals = p2pReApprovalRefusals;
   isLoading = true;
   /** The order could not be read: the page shows its failure view with a retry. */
   loadFailed = false;
@@ -446,6 +461,8 @@ export class SellerCheckState {
       picker: EvidencePickerApi;
       orderId: number;
       texts(): { success: string; failure: string };
+      /** The texts a refusal is told in (default: the interface language). */
+      l10n?: () => AppLocalizations;
       showError(text: string): void;
       showSuccess(text: string): void;
       close(): void;
@@ -453,6 +470,10 @@ export class SellerCheckState {
       now?: () => number;
     },
   ) {}
+
+  private refusalText(failure: Failure): string {
+    return tellRefusal(p2pApproveRefusals, failure, (this.deps.l10n ?? p2pTexts)());
+  }
 
   private bump(): void {
     if (!this.disposed) this.changed.value += 1;
@@ -496,19 +517,19 @@ export class SellerCheckState {
           verify_image: image.upload(`verify_image_${Math.trunc(now)}.png`, 'image/png'),
         });
         // Told even when the sheet was closed meanwhile: the approval went out either way.
-        if (reply.error) {
-          this.deps.showError(reply.error);
-        } else if (reply.data?.applyBuyOrder?.success === true) {
+        const failure = p2pMutationFailure(reply, 'applyBuyOrder');
+        if (failure === null) {
           this.deps.showSuccess(texts.success);
           if (!this.disposed) this.deps.close();
           setTimeout(() => this.deps.reload(), 0);
         } else {
-          this.deps.showError(reply.data?.applyBuyOrder?.message || texts.failure);
+          // Each refusal in its own words (never its raw code); a lost connection in its own.
+          this.deps.showError(this.refusalText(failure));
         }
       } catch (e) {
-        // The client's description of the failure is for the log: the user reads the action's text.
+        // The client's description of the failure is for the log: the user reads its own words.
         p2pFailure(e);
-        this.deps.showError(texts.failure);
+        this.deps.showError(this.refusalText(failureOf(e)));
       } finally {
         this.sending = false;
         this.bump();
@@ -528,6 +549,8 @@ export class SellerRejectLogic {
       graphql: P2PGraphql;
       orderId: number;
       texts(): { success: string; error: string };
+      /** The texts a refusal is told in (default: the interface language). */
+      l10n?: () => AppLocalizations;
       showError(text: string): void;
       showSuccess(text: string): void;
       closeDialog(): void;
@@ -553,13 +576,16 @@ export class SellerRejectLogic {
         { order_id: this.deps.orderId, reason: this.reason.value },
       );
       this.busy.value = false;
-      if (reply.data?.rejectBuyOrder?.success === true) {
+      const failure = p2pMutationFailure(reply, 'rejectBuyOrder');
+      if (failure === null) {
         this.deps.showSuccess(this.deps.texts().success);
         this.deps.closeDialog();
         this.deps.closeBeneath();
         setTimeout(() => this.deps.reload(), 0);
       } else {
-        this.deps.showError(this.deps.texts().error);
+        this.deps.showError(
+          tellRefusal(p2pRejectRefusals, failure, (this.deps.l10n ?? p2pTexts)()),
+        );
       }
     });
   }

@@ -7,7 +7,16 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../../services/ToastService';
-import { OTC_BUY_ORDER_CANCEL, type P2PGraphql, p2pGraphql } from '../p2pApi';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../../l10n/refusals';
+import {
+  OTC_BUY_ORDER_CANCEL,
+  type P2PGraphql,
+  p2pGraphql,
+  p2pMutationFailure,
+  p2pTexts,
+} from '../p2pApi';
+import { p2pCancelRefusals } from '../p2pOrderRefusals';
 import { GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
 import { runAndTell } from '../../../../../services/runAndTell';
 
@@ -24,6 +33,8 @@ export class OrderCancelLogic {
       graphql: P2PGraphql;
       id: number;
       texts: () => { success: string; error: string };
+      /** The texts a refusal is told in (default: the interface language). */
+      l10n?: () => AppLocalizations;
       closeDialog: () => void;
       closeDetail: () => void;
       refresh: () => void;
@@ -35,18 +46,21 @@ export class OrderCancelLogic {
     if (this.done) return;
     await this.guard.run(async () => {
       this.deps.setBusy(true);
-      const reply = await this.deps.graphql.mutate<{
-        otcBuyOrderCancel?: { success?: boolean } | null;
-      }>(OTC_BUY_ORDER_CANCEL, { order_id: this.deps.id });
+      const reply = await this.deps.graphql.mutate(OTC_BUY_ORDER_CANCEL, {
+        order_id: this.deps.id,
+      });
       this.deps.setBusy(false);
       this.done = true;
-      if (reply.data?.otcBuyOrderCancel?.success === true) {
+      const failure = p2pMutationFailure(reply, 'otcBuyOrderCancel');
+      if (failure === null) {
         ToastService.showSuccess(this.deps.texts().success);
         this.deps.closeDialog();
         this.deps.closeDetail();
         setTimeout(() => this.deps.refresh(), 0);
       } else {
-        ToastService.showError(this.deps.texts().error);
+        ToastService.showError(
+          tellRefusal(p2pCancelRefusals, failure, (this.deps.l10n ?? p2pTexts)()),
+        );
         this.deps.closeDialog();
       }
     });

@@ -1,6 +1,12 @@
 import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
-import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { type Failure, refused } from '../../../../../l10n/refusals';
+import { supportedLanguageCodes } from '../../../../../l10n/lookupAppLocalizations';
+import {
+  type CopyTradeGraphql,
+  type CopyTradeService,
+  CopyTradeService as RealCopyTradeService,
+} from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import { CopyTradeTraderAssetModel, TraderAssetData } from '../models/myCopyListModels';
@@ -16,7 +22,6 @@ import {
   changeTraderMode,
   openGuide,
   toggleAssetHidden,
-  traderModeFailureText,
 } from './myAssetCard';
 import { held } from '../../../../../utils/heldAmount';
 
@@ -41,6 +46,9 @@ function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
     status === CopyTraderSettingStatus.ACTIVE || status === CopyTraderSettingStatus.INACTIVE;
   return vm;
 }
+
+const modeRefusal = (code: string) => () =>
+  Promise.resolve({ data: { traderModeChange: { success: false, message: code } } });
 
 describe('the copy trade asset card', () => {
   it.each([
@@ -250,21 +258,39 @@ describe('the copy trade asset card', () => {
     expect(assetAction(label, en)).toBe(action);
   });
 
-  it.each([
-    [null, null],
-    ['FAIL', en.copytrade_mode_change_fail],
-    ['fail', en.copytrade_load_failed],
-    ['NOT_TRADER', en.copytrade_load_failed],
-  ])('trader mode reply %s shows %s', (reply, text) => {
-    expect(traderModeFailureText(reply, en)).toBe(text);
-  });
+  // Each refusal of the exchange in its own words, a lost connection in its own, every language.
+  const modeRows: [string, () => Promise<unknown>, keyof typeof en][] = [
+    ['FAIL', modeRefusal('FAIL'), 'copytrade_mode_change_fail'],
+    ['NOT_TRADER', modeRefusal('NOT_TRADER'), 'copytrade_mode_refused_not_trader'],
+    ['an unknown code', modeRefusal('NEW_RULE'), 'copytrade_mode_change_failed'],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'copytrade_no_answer',
+    ],
+  ];
+  it.each(supportedLanguageCodes.flatMap((lang) => modeRows.map((r) => [lang, ...r] as const)))(
+    'tells a trader mode switch refused in %s: %s',
+    async (lang, _what, answer, key) => {
+      const l = lookupAppLocalizations(lang);
+      const graphql = {
+        query: () => Promise.reject(new TypeError('no reads here')),
+        mutate: () => answer(),
+        subscribe: () => ({ unsubscribe: () => undefined }),
+      } as unknown as CopyTradeGraphql;
+      const vm = new CopyTradeViewModel(new RealCopyTradeService(async () => graphql));
+      const tell = jest.fn();
+      await changeTraderMode(vm, () => l, tell);
+      expect(tell.mock.calls.map(([m]) => m)).toEqual([l[key]]);
+    },
+  );
 
   it.each([
-    ['FAIL', [en.copytrade_mode_change_fail]],
+    [refused('FAIL'), [en.copytrade_mode_change_fail]],
     [null, []],
   ])('tells a trader mode reply %p as %j, even after the card is gone', async (reply, told) => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
-    let answer!: (r: string | null) => void;
+    let answer!: (r: Failure | null) => void;
     vm.traderModeChange = () => new Promise((r) => (answer = r));
     const tell = jest.fn();
     const changing = changeTraderMode(vm, () => en, tell);

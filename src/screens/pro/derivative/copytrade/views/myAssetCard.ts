@@ -2,6 +2,9 @@ import type { Decimal } from 'decimal.js';
 
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import { type Failure, tellRefusal } from '../../../../../l10n/refusals';
+import type { ToldText } from '../../../../../l10n/ToldText';
+import { copyTraderModeRefusals } from '../../../../../services/copyTrade/copyTraderModeRefusals';
 import type { HeldText, NotHeld } from '../../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../../utils/NumberFormatter';
 import { groupedText, withFigure } from '../../../../../utils/numberText';
@@ -217,15 +220,17 @@ export function assetAction(label: string, l10n: AppLocalizations): AssetAction 
   return null;
 }
 
-/** The message of a refused trader mode change (null: it went through). */
-export function traderModeFailureText(result: string, l10n: AppLocalizations): string;
-export function traderModeFailureText(result: string | null, l10n: AppLocalizations): string | null;
+/** The words of a trader mode change that failed: each refusal its own, no answer its own. */
+export function traderModeFailureText(failure: Failure, l10n: AppLocalizations): ToldText;
 export function traderModeFailureText(
-  result: string | null,
+  failure: Failure | null,
   l10n: AppLocalizations,
-): string | null {
-  if (result === null) return null;
-  return result === 'FAIL' ? l10n.copytrade_mode_change_fail : l10n.copytrade_load_failed;
+): ToldText | null;
+export function traderModeFailureText(
+  failure: Failure | null,
+  l10n: AppLocalizations,
+): ToldText | null {
+  return failure === null ? null : tellRefusal(copyTraderModeRefusals, failure, l10n);
 }
 
 /**

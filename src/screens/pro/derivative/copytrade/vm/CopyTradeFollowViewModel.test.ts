@@ -97,12 +97,15 @@ describe('the follow set-up amounts', () => {
     expect(vm.orderAmount.lte(vm.availableBalance)).toBe(true);
   });
 
-  it("raises a refused follow with the server's message and resets its flags", async () => {
+  it("gives a refused follow with the exchange's code and resets its flags", async () => {
     const service = {
-      followCopyTrader: async () => ServiceResult.failure<void>('X'),
+      followCopyTrader: async () => ServiceResult.failure<void>('FOLLOWER_FULL'),
     } as unknown as CopyTradeService;
     const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
-    await expect(vm.followCopyTrader(1, '0', '1000000')).rejects.toThrow('X');
+    expect(await vm.followCopyTrader(1, '0', '1000000')).toMatchObject({
+      kind: 'refused',
+      code: 'FOLLOWER_FULL',
+    });
     expect([vm.isSubmitting, vm.isLoading]).toEqual([false, false]);
   });
 });

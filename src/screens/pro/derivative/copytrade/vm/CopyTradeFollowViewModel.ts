@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import { type Failure, refused } from '../../../../../l10n/refusals';
 import { AppException, errorText } from '../../../../../services/AppException';
 import { AssetService } from '../../../../../services/AssetService';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
@@ -172,7 +173,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         this.readArrived('followedTrader');
         return true;
       }
-      message = result.message ?? '';
+      message = result.detail;
       debugLog(`getFollowedTraderList 실패: ${message}`);
     } catch (error) {
       message = errorText(error);
@@ -192,7 +193,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
           this.readArrived('traderSetting');
         } else {
           this.traderModeSetting = CopyTradeModeSettingModel.empty();
-          this.readFailed('traderSetting', CopyTradeErrorType.traderSetting, result.message);
+          this.readFailed('traderSetting', CopyTradeErrorType.traderSetting, result.detail);
         }
       } catch (error) {
         const message = errorText(error);
@@ -211,7 +212,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
           this.readArrived('followerSetting');
         } else {
           this.followerSetting = CopyFollowSetting.empty();
-          this.readFailed('followerSetting', CopyTradeErrorType.followSetting, result.message);
+          this.readFailed('followerSetting', CopyTradeErrorType.followSetting, result.detail);
         }
       } catch (error) {
         const message = errorText(error);
@@ -326,12 +327,16 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     }
   }
 
-  /** Sends the follow (or the change of one); a refusal raises with the server's message. */
+  /**
+   * Sends the follow (or the change of one): null when the exchange took it, else its failure (a
+   * refusal with the exchange's code, or no answer).
+   */
   async followCopyTrader(
     traderUid: number,
     amountPerOrder: string,
     dailyMarginLimitMax: string,
-  ): Promise<void> {
+  ): Promise<Failure | null> {
+    let failure: Failure | null = null;
     this.isLoading = true;
     this.isSubmitting = true;
     this.notifyListeners();
@@ -346,7 +351,10 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         amountPerOrder,
         dailyMarginLimitMax,
       );
-      if (!result.success) throw new AppException(result.message ?? '');
+      if (!result.success) {
+        failure = result.failure ?? refused(null);
+        debugLog(`Follow trader refused: ${failure.kind} ${result.code ?? ''} ${result.detail}`);
+      }
     } catch (error) {
       debugLog(`Follow trader error: ${errorText(error)}`);
       this.isLoading = false;
@@ -357,5 +365,6 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     this.isLoading = false;
     this.isSubmitting = false;
     this.notifyListeners();
+    return failure;
   }
 }

@@ -396,7 +396,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         this.hasMorePositions = joined.hasMore;
       } else {
         this.loadMorePositionsFailed = true;
-        debugLog(`loadMorePositions 오류: ${result.message ?? ''}`);
+        debugLog(`loadMorePositions 오류: ${result.detail}`);
       }
     } catch (error) {
       this.loadMorePositionsFailed = true;
@@ -513,7 +513,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     let notFound = false;
     const reply = await this.load('getCopyTraderInfo', async () => {
       const result = await this.service.getCopyTraderInfo(uid);
-      notFound = !result.success && result.message === 'TRADER_NOT_FOUND';
+      notFound = !result.success && result.code === 'TRADER_NOT_FOUND';
       return result;
     });
     if (reply) this.myTraderState = loaded(reply);
@@ -537,12 +537,12 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** One read: its value, or null (logged) when it failed or was refused. */
   private async load<T>(
     name: string,
-    read: () => Promise<{ success: boolean; data?: T | null; message?: string }>,
+    read: () => Promise<{ success: boolean; data?: T | null; detail: string }>,
   ): Promise<T | null> {
     try {
       const result = await read();
       if (result.success && result.data) return result.data;
-      debugLog(`${name} 실패: ${result.message ?? ''}`);
+      debugLog(`${name} 실패: ${result.detail}`);
       // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
@@ -564,7 +564,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   ): Promise<CopyTradeMyFollowersModel> {
     const r = await this.service.getCopyMyFollowers(page, sort, uid);
     if (!r.success || !r.data) {
-      debugLog(`getCopyMyFollowers 실패: ${r.message ?? ''}`);
+      debugLog(`getCopyMyFollowers 실패: ${r.detail}`);
       throw new Error('FOLLOWERS_UNAVAILABLE');
     }
     this.myFollowers = r.data;
@@ -594,7 +594,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         debugLog(`${name} 성공: ${r.data.toString()}`);
         return 'loaded';
       }
-      debugLog(`${name} 실패: ${r.message ?? ''}`);
+      debugLog(`${name} 실패: ${r.detail}`);
     } catch (error) {
       if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
@@ -630,7 +630,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
         return 'loaded';
       }
-      debugLog(`${name} 실패: ${r.message ?? ''}`);
+      debugLog(`${name} 실패: ${r.detail}`);
     } catch (error) {
       if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
@@ -661,7 +661,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         debugLog(`${name} 성공: ${r.data.toString()}`);
         return true;
       }
-      debugLog(`${name} 실패: ${r.message ?? ''}`);
+      debugLog(`${name} 실패: ${r.detail}`);
       // eslint-disable-next-line no-restricted-syntax -- the failure is kept in the state below, which the tab shows
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
@@ -691,7 +691,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     try {
       const r = await this.service.cancelCopyTradeFollow(traderUid, userUid);
       if (!r.success) {
-        debugLog(`cancelFollower 실패: ${r.message ?? ''}`);
+        debugLog(`cancelFollower 실패: ${r.detail}`);
         return false;
       }
       debugLog('cancelFollower 성공');

@@ -120,7 +120,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
         store(result.data);
         return true;
       }
-      debugLog(`${name} 실패: ${result.message ?? ''}`);
+      debugLog(`${name} 실패: ${result.detail}`);
       // eslint-disable-next-line no-restricted-syntax -- the false returned is the failure: each caller shows it (failure view, footer or toast)
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);

@@ -4,6 +4,7 @@ import { InFlightGuard, KeyedInFlightGuard } from '../../../../../components/inF
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
+import { type Failure, failureOf, refused } from '../../../../../l10n/refusals';
 import type {
   CopyTradeService,
   CopyTradeSubscription,
@@ -135,7 +136,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       read: async ({ day, keyword, sort }, page) => {
         const result = await service.getCopyTraderList(page, day, keyword, sort);
         if (!result.success || !result.data) {
-          debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
+          debugLog(`getCopyTraderList 실패: ${result.detail}`);
           throw new Error('TRADER_LIST_UNAVAILABLE');
         }
         const rows = result.data.data;
@@ -424,12 +425,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** One read: its value, or null (logged) when it failed or was refused. */
   private async load<T>(
     name: string,
-    read: () => Promise<{ success: boolean; data?: T | null; message?: string }>,
+    read: () => Promise<{ success: boolean; data?: T | null; detail: string }>,
   ): Promise<T | null> {
     try {
       const result = await read();
       if (result.success && result.data) return result.data;
-      debugLog(`${name} 실패: ${result.message ?? ''}`);
+      debugLog(`${name} 실패: ${result.detail}`);
       // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
@@ -510,9 +511,9 @@ export class CopyTradeViewModel extends ChangeNotifier {
         this.notifyListeners();
         return 'SUCCESS';
       }
-      debugLog(`updateCopyTraderSetting 실패: ${result.message ?? ''}`);
+      debugLog(`updateCopyTraderSetting 실패: ${result.detail}`);
       this.notifyListeners();
-      return result.message ?? 'FAIL';
+      return result.code ?? 'FAIL';
     } catch (error) {
       debugLog(`updateCopyTraderSetting 오류: ${errorText(error)}`);
       this.notifyListeners();
@@ -538,14 +539,14 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   private toggle(
     name: string,
-    call: () => Promise<{ success: boolean; message?: string }>,
+    call: () => Promise<{ success: boolean; detail: string }>,
   ): Promise<boolean | undefined> {
     return this.privacySwitches.run(name, () => this.sendToggle(name, call));
   }
 
   private async sendToggle(
     name: string,
-    call: () => Promise<{ success: boolean; message?: string }>,
+    call: () => Promise<{ success: boolean; detail: string }>,
   ): Promise<boolean> {
     let changed = false;
     try {
@@ -555,7 +556,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         debugLog(`${name} 성공`);
         await this.getCopyTraderSetting();
       } else {
-        debugLog(`${name} 실패: ${result.message ?? ''}`);
+        debugLog(`${name} 실패: ${result.detail}`);
       }
       // eslint-disable-next-line no-restricted-syntax -- the false returned is told by the settings screen (its privacy switch failure)
     } catch (error) {
@@ -575,7 +576,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * A call while a switch is on its way sends nothing and resolves undefined: two taps would
    * switch the mode back where it was.
    */
-  async traderModeChange(): Promise<string | null | undefined> {
+  async traderModeChange(): Promise<Failure | null | undefined> {
     if (this.modeGuard.busy) return undefined;
     const sent = this.modeGuard.run(() => this.sendTraderModeChange());
     this.notifyListeners();
@@ -584,20 +585,20 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return outcome ?? null;
   }
 
-  private async sendTraderModeChange(): Promise<string | null> {
-    let outcome: string | null = null;
+  private async sendTraderModeChange(): Promise<Failure | null> {
+    let outcome: Failure | null = null;
     try {
       const result = await this.service.traderModeChange();
       if (result.success) {
         debugLog('traderModeChange 성공');
         await this.getCopyTraderSetting();
       } else {
-        debugLog(`traderModeChange 실패: ${result.message ?? ''}`);
-        outcome = result.message ?? '';
+        debugLog(`traderModeChange 실패: ${result.detail}`);
+        outcome = result.failure ?? refused(null);
       }
     } catch (error) {
       debugLog(`traderModeChange 오류: ${errorText(error)}`);
-      outcome = errorText(error);
+      outcome = failureOf(error);
     }
     return outcome;
   }
@@ -610,7 +611,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     let outcome = 'FAIL';
     try {
       const result = await this.service.applyForCopyTrader(nickname, email, telegramId);
-      outcome = result.success ? 'SUCCESS' : result.message || 'FAIL';
+      outcome = result.success ? 'SUCCESS' : (result.code ?? 'FAIL');
       // eslint-disable-next-line no-restricted-syntax -- the caller tells the "FAIL" it gets back
     } catch (error) {
       debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);

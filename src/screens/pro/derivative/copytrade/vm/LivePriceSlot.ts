@@ -114,7 +114,7 @@ export class LivePriceSlot {
         },
       );
       if (!result.success || !result.data) {
-        this.failed(ticket, result.message ?? '');
+        this.failed(ticket, result.detail);
         return;
       }
       if (!current()) {

@@ -33,11 +33,12 @@ import { pushPageAndWait } from '../../../../../../navigation/pushPageAndWait';
 import { keep } from '../../../../../auth/vault';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
-import { CopyTradeErrorType, type CopyPair } from '../../models/leadTraderModels';
+import type { CopyPair } from '../../models/leadTraderModels';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
-import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
+import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { plainNumberText } from '../../../../../../utils/numberText';
+import { followFailureLine } from './followFailureLine';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const GREEN = '#00C076';
@@ -53,23 +54,6 @@ const webLinks = {
   canOpen: (url: string) => Linking.canOpenURL(url),
   open: (url: string) => Linking.openURL(url),
 };
-
-function errorLine(l10n: AppLocalizations, type: CopyTradeErrorType, message: string): string {
-  switch (type) {
-    case CopyTradeErrorType.refreshError:
-      return l10n.copytrade_error_refresh_data(message);
-    case CopyTradeErrorType.followSetting:
-      return l10n.copytrade_error_follow_setting(message);
-    case CopyTradeErrorType.accountFetchFailed:
-      return l10n.copytrade_error_account_fetch_failed;
-    case CopyTradeErrorType.accountFetch:
-      return l10n.copytrade_error_account_fetch(message);
-    case CopyTradeErrorType.traderSetting:
-      return l10n.copytrade_error_trader_setting(message);
-    default:
-      return l10n.copytrade_error_data_load(message);
-  }
-}
 
 /** A checkbox tile that pulses when asked; red until first checked, amber after. */
 function useCheckboxPulse() {
@@ -176,7 +160,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
       new CopyTradeFollowState(traderUid, copyTradeViewModel, {
         notice: (n: FollowNotice) => {
           const t = sink.l10n;
-          CopyTradeCustomSnackbar.show(t[n.message], t[n.title], {
+          CopyTradeCustomSnackbar.show(noticeText(n, t), t[n.title], {
             barColor: n.success ? GREEN : primary,
           });
         },
@@ -225,7 +209,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
         <View style={styles.center} testID="copytrade-follow-error">
           <MaterialCommunityIcons name="alert-circle-outline" size={sp(48)} color={RED} />
           <Text {...NO_SCALING} style={[styles.errorText, { color: text }]}>
-            {errorLine(l10n, vm.error, vm.errorMessage ?? '')}
+            {followFailureLine(vm.error, l10n)}
           </Text>
           <View style={styles.retry}>
             <FilledSmallBtn

@@ -15,7 +15,7 @@ import { decimalOf } from '../../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
-import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
+import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
 import { held } from '../../../../../../utils/heldAmount';
 
 const english = lookupAppLocalizations('en');
@@ -147,11 +147,11 @@ describe('the follow button', () => {
   });
 
   it.each([
-    ['went through', ServiceResult.success(undefined), 'copytrade_follow_follow_success', 1],
+    ['went through', ServiceResult.success(undefined), english.copytrade_follow_follow_success, 1],
     [
       'was refused',
       ServiceResult.failure<undefined>('FOLLOWER_FULL'),
-      'copytrade_follow_network_error',
+      english.copytrade_follow_refused_follower_full,
       0,
     ],
   ])('tells a follow that %s after its page was left', async (_what, reply, message, reloads) => {
@@ -165,7 +165,7 @@ describe('the follow button', () => {
     state.dispose();
     release(reply);
     await pressing;
-    expect(notices.map((n) => n.message)).toEqual([message]);
+    expect(notices.map((n) => noticeText(n, english))).toEqual([message]);
     // The page's own close stays with the page; the home's lists still follow the follow.
     expect([closed.mock.calls.length, reload.mock.calls.length]).toEqual([0, reloads]);
   });
@@ -289,12 +289,15 @@ describe('the follow button', () => {
     await state.handleButtonPress();
     expect(sent).toEqual([['FIXED_AMOUNT', 9, '1500', '2000']]);
     const failing = setUp(5000);
-    failing.vm.service.followCopyTrader = (() => Promise.reject(new Error('offline'))) as never;
+    failing.vm.service.followCopyTrader = (() =>
+      Promise.reject(new TypeError('Network request failed'))) as never;
     failing.agree();
     failing.vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
     failing.state.setAmountText('1,500');
     await failing.state.handleButtonPress();
-    expect(failing.notices.map((n) => n.message)).toEqual(['copytrade_follow_network_error']);
+    expect(failing.notices.map((n) => noticeText(n, english))).toEqual([
+      english.copytrade_no_answer,
+    ]);
     expect(notices[0].message).toBe('copytrade_follow_follow_success');
   });
 });

@@ -3,6 +3,9 @@ import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../../../l10n/refusals';
+import type { ToldText } from '../../../../../../l10n/ToldText';
+import { copyFollowRefusals } from '../../../../../../services/copyTrade/copyFollowRefusals';
 import { debugLog } from '../../../../../../services/debugLog';
 import { decimalText, exactDecimalOfText } from '../../../../../../utils/numberText';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
@@ -15,7 +18,22 @@ import { figureOnLeave, readableFigure } from '../../../../../../components/inpu
 
 const PRESS_GAP_MS = 1000;
 
-/** A notice of the follow set-up: the catalogue keys of its title and message. */
+/** The notice keys a follow set-up tells by name. */
+type FollowNoticeKey =
+  | 'copytrade_follow_please_agree'
+  | 'copytrade_follow_fill_all_fields'
+  | 'copytrade_follow_limit_exceeds_max'
+  | 'copytrade_follow_amount_exceeds_max'
+  | 'copytrade_follow_edit_success'
+  | 'copytrade_follow_follow_success'
+  | 'copytrade_follow_network_error'
+  | 'copytrade_follow_unable_open_terms'
+  | 'amount_input_format_error';
+
+/**
+ * A notice of the follow set-up: the catalogue key of its title, and its message by key or, for
+ * a follow the exchange did not take, the words of its refusal in the user's language.
+ */
 export interface FollowNotice {
   title:
     | 'copytrade_follow_notification'
@@ -23,17 +41,13 @@ export interface FollowNotice {
     | 'copytrade_follow_amount_exceeded_title'
     | 'copytrade_follow_success'
     | 'copytrade_follow_error';
-  message:
-    | 'copytrade_follow_please_agree'
-    | 'copytrade_follow_fill_all_fields'
-    | 'copytrade_follow_limit_exceeds_max'
-    | 'copytrade_follow_amount_exceeds_max'
-    | 'copytrade_follow_edit_success'
-    | 'copytrade_follow_follow_success'
-    | 'copytrade_follow_network_error'
-    | 'copytrade_follow_unable_open_terms'
-    | 'amount_input_format_error';
+  message: FollowNoticeKey | ((l10n: AppLocalizations) => ToldText);
   success: boolean;
+}
+
+/** The text of a notice's message in the given language. */
+export function noticeText(notice: FollowNotice, l10n: AppLocalizations): ToldText {
+  return typeof notice.message === 'function' ? notice.message(l10n) : l10n[notice.message];
 }
 
 export interface CopyTradeFollowDeps {
@@ -391,10 +405,15 @@ export class CopyTradeFollowState {
         notify('copytrade_follow_amount_exceeded_title', 'copytrade_follow_amount_exceeds_max');
         return;
       }
-      await vm.followCopyTrader(this.traderUid, amount, limit);
+      const failure = await vm.followCopyTrader(this.traderUid, amount, limit);
+      if (failure) {
+        // Each refusal in its own words; a lost connection in its own.
+        notify('copytrade_follow_error', (l) => tellRefusal(copyFollowRefusals, failure, l));
+        return;
+      }
     } catch (error) {
       debugLog(`Error following trader: ${errorText(error)}`);
-      notify('copytrade_follow_error', 'copytrade_follow_network_error');
+      notify('copytrade_follow_error', (l) => tellRefusal(copyFollowRefusals, error, l));
       return;
     }
     notify(

@@ -247,7 +247,8 @@ describe('lead-trader settings', () => {
 
   it.each([
     ['FAIL', 'Trader mode cannot be changed if there are open orders, TP/SL, or trigger orders.'],
-    ['BUSY', 'Failed to load copy trade data. Please try again later.'],
+    // A code without a row is the switch's own failure, never a failed load of the page.
+    ['BUSY', 'Trader mode could not be changed. Please try again.'],
   ])('a trader-mode refusal %s keeps the switch and says why', async (code, message) => {
     const { state, server, snacks } = await openSettings();
     server.reply = (op) => (op === 'TraderModeChange' ? { success: false, message: code } : null);

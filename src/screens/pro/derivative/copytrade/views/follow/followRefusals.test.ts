@@ -1,0 +1,86 @@
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../../../l10n/lookupAppLocalizations';
+import {
+  CopyTradeService,
+  type CopyTradeGraphql,
+} from '../../../../../../services/copyTrade/CopyTradeService';
+import { decimalOf } from '../../../../../../utils/numberText';
+import { held } from '../../../../../../utils/heldAmount';
+import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
+import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
+import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
+
+type Key = keyof AppLocalizations;
+
+/** The exchange's GraphQL endpoint answering the follow with `answer`. */
+function client(answer: () => Promise<unknown>): CopyTradeGraphql {
+  return {
+    query: () => Promise.reject(new TypeError('no reads here')),
+    mutate: () => answer() as never,
+    subscribe: () => ({ unsubscribe: () => undefined }),
+  };
+}
+
+/** Presses Follow on a filled form; gives the title and text of each notice told. */
+async function follow(answer: () => Promise<unknown>, l: AppLocalizations) {
+  const service = new CopyTradeService(async () => client(answer));
+  const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
+  vm.availableBalance = held(decimalOf('1000'));
+  const notices: FollowNotice[] = [];
+  const state = new CopyTradeFollowState(
+    9,
+    new CopyTradeViewModel(service),
+    {
+      notice: (n) => notices.push(n),
+      close: jest.fn(),
+      showPendingDialog: jest.fn(),
+      highlightAgreement: jest.fn(),
+      now: () => 10_000,
+    },
+    vm,
+  );
+  vm.setTermsAgreement(true);
+  state.setTraderTermsAgreed(true);
+  vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+  state.setAmountText('100');
+  state.setLimitText('500');
+  await state.handleButtonPress();
+  return notices.map((n) => [l[n.title], noticeText(n, l)]);
+}
+
+const refusal = (code: string) => () =>
+  Promise.resolve({ data: { followCopyTrader: { success: false, message: code, data: null } } });
+
+const rows: [string, () => Promise<unknown>, Key][] = [
+  ['FOLLOWER_FULL', refusal('FOLLOWER_FULL'), 'copytrade_follow_refused_follower_full'],
+  ['ALREADY_FOLLOWING', refusal('ALREADY_FOLLOWING'), 'copytrade_follow_refused_already_following'],
+  ['TRADER_NOT_FOUND', refusal('TRADER_NOT_FOUND'), 'copytrade_follow_refused_trader_not_found'],
+  [
+    'APPLICATION_PENDING',
+    refusal('APPLICATION_PENDING'),
+    'copytrade_follow_refused_application_pending',
+  ],
+  ['AMOUNT_EXCEEDED', refusal('AMOUNT_EXCEEDED'), 'copytrade_follow_refused_amount_exceeded'],
+  ['CANNOT_FOLLOW_SELF', refusal('CANNOT_FOLLOW_SELF'), 'copytrade_follow_refused_self'],
+  ['TRADER_CANNOT_FOLLOW', refusal('TRADER_CANNOT_FOLLOW'), 'copytrade_follow_refused_lead_trader'],
+  ['an unknown code', refusal('NEW_RULE'), 'copytrade_follow_failed'],
+  [
+    'a lost connection',
+    () => Promise.reject(new TypeError('Network request failed')),
+    'copytrade_no_answer',
+  ],
+];
+
+describe('a follow the exchange did not take is told in its own words', () => {
+  it.each(supportedLanguageCodes.flatMap((lang) => rows.map((r) => [lang, ...r] as const)))(
+    'in %s: %s',
+    async (lang, _what, answer, key) => {
+      const l = lookupAppLocalizations(lang);
+      expect(await follow(answer, l)).toEqual([[l.copytrade_follow_error, l[key]]]);
+    },
+  );
+});
