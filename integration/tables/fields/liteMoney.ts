@@ -234,6 +234,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
         max: () => state._onClickMax(),
         shown: () => state.snapshot.value.amount,
         confirmEnabled: () => !state.snapshot.value.confirmDisabled,
+        fieldError: () => state.snapshot.value.amountError,
         confirm: () => state._onClickConfirmTransferButton(),
         dispose: () => {
           off();

@@ -252,6 +252,11 @@ export function TransferMain() {
               <Text style={[styles.max, { color: theme.colors.primary }]}>{l10n.transfer_max}</Text>
             </Pressable>
           </View>
+          {s.amountError !== null ? (
+            <Text allowFontScaling={false} style={styles.error} testID="transfer-amount-error">
+              {s.amountError}
+            </Text>
+          ) : null}
           {(
             [
               [l10n.transfer_available, lines?.available],
@@ -656,6 +661,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noCoins: { marginTop: h(16), color: '#F6465D', fontSize: sp(13) },
+  error: { color: '#F6465D', fontSize: sp(12), marginTop: h(6) },
   label: { marginTop: h(16), marginBottom: h(8), fontSize: sp(14) },
   inputBox: {
     flexDirection: 'row',

@@ -609,3 +609,17 @@ describe('TransferMainState amount follows its coin and shows what it sends', ()
     expect(calls).toEqual([expect.objectContaining({ quantity: String(Number(shown)) })]);
   });
 });
+
+describe('the transfer minimum is said at the field', () => {
+  it.each([
+    ['0.001', l10n.transfer_under_min('0.01', 'USDT'), true],
+    ['0.01', null, false],
+    ['', null, true],
+  ])('an amount of %p says %p (Confirm off: %p)', async (typed, error, off) => {
+    const { state } = await started();
+    state.selectCoin({ ...USDT, dot: 3 });
+    state._onChangeAmount(typed);
+    expect(state.snapshot.value.amountError).toBe(error);
+    expect(state.snapshot.value.confirmDisabled).toBe(off);
+  });
+});

@@ -93,6 +93,8 @@ export interface TransferSnapshot {
   fromOptions: WalletOption[];
   toOptions: WalletOption[];
   coinList: CoinEntry[];
+  /** The amount's own error (under the coin's minimum), drawn at the field; null with none. */
+  amountError: string | null;
   /** The confirm button is disabled. */
   confirmDisabled: boolean;
 }
@@ -266,12 +268,20 @@ export class TransferMainState {
       fromOptions: this.fromOptions,
       toOptions: this.toOptions,
       coinList: this.coinList,
+      amountError: this.amountError(amount),
       confirmDisabled: this.isAmountInvalid || !amount || amount.gt(available),
     };
   }
 
   private emit(): void {
     if (!this.disposed) this.snapshot.value = this.view();
+  }
+
+  /** An amount under the coin's minimum, said at the field (the hint goes once typing starts). */
+  private amountError(amount: Decimal | null): string | null {
+    const min = decimalField(this.selectedCoin?.minWithdraw);
+    if (!amount || !min || !amount.lt(min)) return null;
+    return this.deps.l10n().transfer_under_min(decimalText(min), this.symbol);
   }
 
   /** The amount text changed (by the user or the form): recompute the invalid flag. */
