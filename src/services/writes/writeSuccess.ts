@@ -46,63 +46,38 @@ export const READS = {
 
 export type ReadName = keyof typeof READS;
 
+/** What moving coins between spot and a staking position changes. */
+const STAKING_MOVES = [
+  'swapCoins',
+  'spotBalances',
+  'assetTotals',
+  'assetSymbols',
+  'stakingSummary',
+  'stakingPositions',
+  'lendingAvailable',
+  'spotHistory',
+] as const satisfies readonly ReadName[];
+
+/** What a loan against a position changes, taken or repaid. */
+const LOAN_MOVES = [
+  'swapCoins',
+  'spotBalances',
+  'assetTotals',
+  'assetSymbols',
+  'lendingAvailable',
+  'lendingSummary',
+  'lendingPositions',
+  'stakingSummary',
+  'stakingPositions',
+  'spotHistory',
+] as const satisfies readonly ReadName[];
+
 /** Every write, the request it sends and the reads its success makes stale. */
 export const WRITES = {
-  stakingSubscribe: {
-    request: 'POST /api/v1/staking',
-    stales: [
-      'swapCoins',
-      'spotBalances',
-      'assetTotals',
-      'assetSymbols',
-      'stakingSummary',
-      'stakingPositions',
-      'lendingAvailable',
-      'spotHistory',
-    ],
-  },
-  stakingTerminate: {
-    request: 'DELETE /api/v1/staking',
-    stales: [
-      'swapCoins',
-      'spotBalances',
-      'assetTotals',
-      'assetSymbols',
-      'stakingSummary',
-      'stakingPositions',
-      'lendingAvailable',
-      'spotHistory',
-    ],
-  },
-  lendingApply: {
-    request: 'POST /api/v1/lending',
-    stales: [
-      'spotBalances',
-      'assetTotals',
-      'assetSymbols',
-      'lendingAvailable',
-      'lendingSummary',
-      'lendingPositions',
-      'stakingSummary',
-      'stakingPositions',
-      'spotHistory',
-    ],
-  },
-  lendingRepay: {
-    request: 'PATCH /api/v1/lending/repayment',
-    stales: [
-      'swapCoins',
-      'spotBalances',
-      'assetTotals',
-      'assetSymbols',
-      'lendingAvailable',
-      'lendingSummary',
-      'lendingPositions',
-      'stakingSummary',
-      'stakingPositions',
-      'spotHistory',
-    ],
-  },
+  stakingSubscribe: { request: 'POST /api/v1/staking', stales: STAKING_MOVES },
+  stakingTerminate: { request: 'DELETE /api/v1/staking', stales: STAKING_MOVES },
+  lendingApply: { request: 'POST /api/v1/lending', stales: LOAN_MOVES },
+  lendingRepay: { request: 'PATCH /api/v1/lending/repayment', stales: LOAN_MOVES },
   exchange: {
     request: 'POST /api/v1/asset/swap/',
     stales: ['assetSymbols', 'swapCoins', 'spotBalances', 'assetTotals', 'spotHistory'],
