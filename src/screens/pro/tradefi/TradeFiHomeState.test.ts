@@ -4,6 +4,7 @@ import { tradeFiChartDrawerInputs } from './chart/tradeFiChartDrawerInputs';
 import { fakeDeps, settle } from './tradeFiTestKit';
 import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
+import { tradeFiScreenFigures } from './tradeFiScreenFigures';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 
@@ -839,18 +840,18 @@ describe('the TradeFi socket not live', () => {
       'closed',
     ],
     ['a status read OPEN', { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } }, true, 'open'],
-    // A status held from before the outage is no word on the market now: the form stays locked.
+    // A status read before the outage is held through it, drawn beside the word.
     [
       'a status held OPEN, the feed down',
       { 'tradefi:marketStatus:NAS100': { status: 'OPEN' } },
       false,
-      'failed',
+      'open',
     ],
     [
       'a status held CLOSED, the feed down',
       { 'tradefi:marketStatus:NAS100': { status: 'CLOSED' } },
       false,
-      'failed',
+      'closed',
     ],
   ])(
     'with %s, the market reads %p, never closed before a status is read',
@@ -863,6 +864,23 @@ describe('the TradeFi socket not live', () => {
       state.dispose();
     },
   );
+
+  it('keeps counting to the close a status read before the outage names', async () => {
+    const status = { status: 'OPEN', remainingSeconds: 9 * 3600 + 37 * 60 + 30 };
+    const { state, flag } = withFlag({ 'tradefi:marketStatus:NAS100': status }, true);
+    await state.start();
+    await settle();
+    const countdown = () => {
+      const f = tradeFiScreenFigures(state, en);
+      return [f.countdownLabel, f.countdownValue];
+    };
+    const before = countdown();
+    flag.value = false;
+    expect(countdown()).toEqual(before);
+    expect(before[0]).toBe(en.tradefi_distance_to_market_closing);
+    expect(state.marketStatus.handOn()).toBeUndefined();
+    state.dispose();
+  });
 
   it('tells a drop and its return, and hands no price on while down', async () => {
     const { state, flag } = withFlag(WARM, true);

@@ -181,12 +181,13 @@ export class TradeFiMarketFeed {
   }
 
   /**
-   * What the order section draws for the market status: open or closed while a status is read
-   * live; before that a wait, or the failure with its retry once the feed is down (a status held
-   * from before is no word on the market now).
+   * What the order section draws for the market status: open or closed as last read, held
+   * through an outage and drawn beside the feed's word (a drawn figure only: the order panel
+   * judges nothing on it while the feed is down); before one is read a wait, or, once the feed
+   * is down, no word on the market at all.
    */
   marketStatusView(): TradeFiMarketState | 'failed' {
-    const state = _marketStateOf(this.marketStatus.handOn());
+    const state = _marketStateOf(this.statusCell.value);
     if (state !== 'unread') return state;
     return this.down ? 'failed' : 'unread';
   }

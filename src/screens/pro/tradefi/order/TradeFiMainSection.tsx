@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { FitText } from '../../../../components/text/FitText';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 
@@ -13,11 +14,11 @@ import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
 import { withOpacity } from '../../../../components/theme/palette';
 import {
   _isMarketExecutionBlocked,
+  _marketStateOf,
   _nextOpenText,
   bookRows,
   type TradeFiMarketState,
 } from './tradeFiBookFormats';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
 import { TradeFiTradePanel } from './TradeFiTradePanel';
 import type { TradeFiTradePanelState } from './TradeFiTradePanelState';
@@ -154,9 +155,12 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
   const panelRef = useRef<TradeFiTradePanelState | null>(null);
   const closed = p.marketView === 'closed';
   const status = useLive(p.marketStatus);
-  // A status held from before the feed went down is no word on the market now: it locks.
-  const blocked = !status.live || _isMarketExecutionBlocked(status.value);
-  const unread = p.marketView === 'unread' || p.marketView === 'failed';
+  // A status held through an outage is drawn with the word and locks the form only when it says
+  // closed (or about to close); with none read while the feed is down the form stays open for a
+  // trigger order, which the exchange judges. A market order waits for live prices either way.
+  const blocked = p.marketView !== 'failed' && _isMarketExecutionBlocked(status.value);
+  // Only the wait for a first status covers the form: a feed that is down is said by the word.
+  const unread = p.marketView === 'unread';
   const nextOpen = _nextOpenText(status.value, l10n.localeCode);
   const text = theme.textTheme.bodyMedium.color;
   /** The veil over the form while the market is closed or its status unread. */
@@ -194,11 +198,23 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               label={l10n.tradefi_long_short_swap_rate}
               value={p.swap}
             />
-            <InfoLabelValue
-              testID="tradefi-countdown"
-              label={p.countdownLabel}
-              value={p.countdownValue}
-            />
+            <LiveFigures
+              of={{ status: p.marketStatus }}
+              testID="tradefi-market-status-not-live"
+              hasHeld={(v) => _marketStateOf(v.status) !== 'unread'}
+              failureMessage={l10n.tradefi_market_status_failed}
+              onRetry={p.onRetryMarketStatus}
+              drawEmpty
+              wordStyle={{ marginBottom: w(6) }}
+            >
+              {() => (
+                <InfoLabelValue
+                  testID="tradefi-countdown"
+                  label={p.countdownLabel}
+                  value={p.countdownValue}
+                />
+              )}
+            </LiveFigures>
             <View style={{ flexDirection: 'row', marginBottom: w(4) }}>
               <Text
                 allowFontScaling={false}
@@ -315,23 +331,13 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
       ) : null}
       {unread ? (
         <View testID="tradefi-market-status-unread" style={[cover, { padding: w(16) }]}>
-          {p.marketView === 'failed' ? (
-            <LoadFailedRow
-              testID="tradefi-market-status-failed"
-              message={l10n.tradefi_market_status_failed}
-              onRetry={p.onRetryMarketStatus}
-            />
-          ) : (
-            <>
-              <ActivityIndicator color={theme.colors.primary} />
-              <Text
-                allowFontScaling={false}
-                style={{ marginTop: w(6), fontSize: sp(12), color: text, textAlign: 'center' }}
-              >
-                {l10n.tradefi_market_status_waiting}
-              </Text>
-            </>
-          )}
+          <ActivityIndicator color={theme.colors.primary} />
+          <Text
+            allowFontScaling={false}
+            style={{ marginTop: w(6), fontSize: sp(12), color: text, textAlign: 'center' }}
+          >
+            {l10n.tradefi_market_status_waiting}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -343,10 +343,11 @@ describe('TradeFiTradePanelState order road', () => {
     ],
     [{ wallet: { available: 0 } }, 'Insufficient available balance.'],
     [{ orderbook: {} }, 'Please enter a valid order quantity.'],
-    // A status held OPEN from before the feed went down opens no order, limit or market.
+    // A status held OPEN from before the feed went down opens no market order; a trigger order
+    // needs no live price and goes on to its own checks (the exchange judges the market).
     [{ statusLive: false, pricesLive: false }, 'Market price is not ready yet.'],
     [{ statusLive: false }, 'Checking the market status...'],
-    [{ statusLive: false, isMarketOrder: false }, 'Checking the market status...'],
+    [{ statusLive: false, isMarketOrder: false }, 'Price must be greater than 0.'],
     [{ marketStatus: null }, 'Checking the market status...'],
   ])('refuses %p with one notice', async (over, text) => {
     const t = setup(over as Over, true);
@@ -1029,6 +1030,31 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
     const { bidPrice1, askPrice1, lastPrice } = t.bodies[0].snapshot as JsonMap;
     expect([bidPrice1, askPrice1, lastPrice]).toEqual([null, null, null]);
   });
+
+  it.each<[string, JsonMap | null]>([
+    ['a status held OPEN', { status: 'OPEN', remainingSeconds: 3600 }],
+    ['no status read', null],
+  ])(
+    'takes a trigger order with %s while the status feed is down too, and tells a closed market in its own words',
+    async (_what, marketStatus) => {
+      const t = setup({ isMarketOrder: false }, true);
+      await flush();
+      t.panel.handlePriceTyping('limitPrice', '101.0');
+      t.panel._handleQuantityChange('1');
+      const outage = { isMarketOrder: false, marketStatus, statusLive: false };
+      down(t, outage);
+      await t.panel._handleOrderTap();
+      expect([t.toasts, t.bodies.length]).toEqual([['ok:Order submitted. Order No: CFD1'], 1]);
+      t.replyWith(async () => {
+        throw new ApiException(400, { success: false, message: 'MARKET_CLOSED' });
+      });
+      t.panel.handlePriceTyping('limitPrice', '101.0');
+      t.panel._handleQuantityChange('1');
+      down(t, outage);
+      await t.panel._handleOrderTap();
+      expect(t.toasts.at(-1)).toBe(`error:${en.tradefi_order_refused_market_closed}`);
+    },
+  );
 
   it('draws the frozen fill prices beside Buy and Sell, said not live by the screen', () => {
     const t = setup();

@@ -858,8 +858,15 @@ export class TradeFiTradePanelState {
     if (this.inputs.isMarketOrder && !this.inputs.prices.live) {
       return this.refuse(l10n.tradefi_toast_market_price_not_ready);
     }
-    // Without a status read live the market may have closed: nothing is sent on an old word.
-    if (this._marketStatus() === '') return this.refuse(l10n.tradefi_market_status_waiting);
+    // Without a status read live the market may have closed: nothing is judged on an old word.
+    // Before the first status the form waits; while the feed is down a trigger order, which
+    // needs no live price, goes to the exchange, which refuses it if the market has closed.
+    if (
+      this._marketStatus() === '' &&
+      (this.inputs.isMarketOrder || this.inputs.marketStatus.live)
+    ) {
+      return this.refuse(l10n.tradefi_market_status_waiting);
+    }
     const p = this.priceInputs;
     // What the wallet holds is unknown until it is read: nothing is sized against it.
     if (!walletRead(fundingInputsOf(p))) {
