@@ -187,6 +187,9 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => () => Promise<unknown>][]
   ],
 ];
 
+/** Writes of the app's list this check does not make, each with the reason. */
+const NOT_MADE_HERE: Partial<Record<keyof typeof WRITES, string>> = {};
+
 beforeAll(() => setApiOrigin(sandbox.current.url));
 afterEach(async () => {
   await hook('write-trace', { reads: [] });
@@ -199,7 +202,10 @@ describe('what each write leaves stale', () => {
       for (const r of w.stales)
         expect([r, READS[r]]).toEqual([r, `GET ${READ_PATHS[r].split('?')[0]}`]);
     }
-    expect(CASES.map(([w]) => w).sort()).toEqual(Object.keys(WRITES).sort());
+    // A write added to the app's list is made here too (or listed below with the reason it is not).
+    expect([...CASES.map(([w]) => w), ...Object.keys(NOT_MADE_HERE)].sort()).toEqual(
+      Object.keys(WRITES).sort(),
+    );
   });
 
   it.each(CASES)('%s: every changed answer is listed and read again', async (name, prepare) => {
