@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../../../components/loading/LoadFailedRow';
 import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -228,7 +229,12 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
   return (
     <Animated.View testID="copytrade-rebate" style={[styles.page, { opacity: fade }]}>
       {state.assetRefreshFailed && !state._isLoadingAsset ? (
-        <RefreshFailedRow onRetry={() => state.loadAsset()} testID="rebate-asset" />
+        <LoadFailedRow
+          message={t.copytrade_rebate_refresh_failed}
+          onRetry={() => state.loadAsset()}
+          testID="rebate-asset-refresh-failed"
+          retryTestID="rebate-asset-refresh-retry"
+        />
       ) : null}
       {state._isLoadingAsset ? (
         <View style={{ height: h(100) }}>

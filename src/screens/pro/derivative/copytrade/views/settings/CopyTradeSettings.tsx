@@ -18,14 +18,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedSwitch } from '../../../../../../components/inputs/ThemedSwitch';
 import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
-import { RefreshFailedRow } from '../../../../../../components/loading/RefreshFailedRow';
+import { LoadFailedRow } from '../../../../../../components/loading/LoadFailedRow';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../../core/scale';
-import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import { useHandOff, type PageProps } from '../../../../../../navigation/pageHooks';
 import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
@@ -38,17 +37,6 @@ import { showCopyTradePairSelector } from './CopyTradePairSelectorBottomModal';
 import { CopyTradeSettingsState, type SettingsSwitch, UploadState } from './CopyTradeSettingsState';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { withAlpha } from '../../../../../../components/theme/palette';
-
-/** The toolkit's own save-button label in each of the app's languages. */
-const SAVE: Record<string, string> = {
-  en: 'Save',
-  ja: '保存',
-  ko: '저장',
-  ru: 'Сохранить',
-  vi: 'Lưu',
-  zh: '保存',
-};
-const saveLabel = (t: AppLocalizations) => SAVE[t.localeCode.slice(0, 2)] ?? SAVE.en;
 
 /** Opens the lead-trader settings over the copy trade home's view model. */
 export function openCopyTradeSettings(viewModel: CopyTradeViewModel): Promise<void> {
@@ -121,7 +109,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
         initial={initial}
         hint={hint}
         multiline={multiline}
-        saveText={saveLabel(t)}
+        saveText={t.copytrade_settings_save}
         cancelText={t.lending_disable_cancel}
         onDone={close}
       />
@@ -255,9 +243,11 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
       ) : (
         <Animated.View style={[styles.fill, { opacity: fade }]}>
           {state.refreshFailed ? (
-            <RefreshFailedRow
+            <LoadFailedRow
+              message={t.copytrade_settings_refresh_failed}
               onRetry={() => runAndTell(() => state.retryRefresh())}
-              testID="copytrade-settings"
+              testID="copytrade-settings-refresh-failed"
+              retryTestID="copytrade-settings-refresh-retry"
             />
           ) : null}
           <ScrollView contentContainerStyle={styles.scroll}>
