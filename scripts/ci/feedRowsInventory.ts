@@ -18,32 +18,12 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   // nothing on that its logic does not.
   'src/screens/pro/derivative/DerivativeTrade#liveValue':
     "the trade screen's view: draws the ticker of DerivativeTradeState's live prices, driven by the trade screen rows (futures.ts)",
-  'src/screens/pro/derivative/chart/CryptoInfo#liveValue':
-    "the futures pair page's view: draws the title's last price and day change of CryptoInfoState's live values, driven by the pair page rows (chartPages.ts)",
-  'src/screens/pro/derivative/chart/CryptoInfoChart#liveValue':
-    "the pair page's chart tab view: draws the header, live candle and depth of CryptoInfoState's live values as CryptoInfoChartState reads them, driven by the pair page rows (chartPages.ts)",
-  'src/screens/pro/derivative/chart/CryptoInfoDetail#liveValue':
-    "the pair page's contract tab view: draws the funding line of CryptoInfoState's live ticker, driven by the pair page rows (chartPages.ts)",
   'src/screens/pro/derivative/components/OrderBookPanel#liveValue':
     "the book panel's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them; its taps go through the screen's own live gate",
   'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue':
     "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
-  'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset#liveValue':
-    "copy trade's My Asset card: draws CopyTradeViewModel's live unrealized PnL beside the card's word, driven by the copy trade rows (copyTrade.ts); it hands nothing on",
-  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPosition#liveValue':
-    "My Copy's position cards: draw CopyTradeMyCopyViewmodel's live priced positions beside the page's word, driven by the My Copy rows (copyTrade.ts); a card hands nothing on",
-  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader#liveValue':
-    "My Copy's follower header: draws CopyTradeMyCopyViewmodel's live header figures beside the page's word, driven by the My Copy rows (copyTrade.ts); it hands nothing on",
-  'src/screens/home/ProMarketCards#liveValue':
-    "the Pro home's Stocks and CFD cards: draw the rows' prices from _ProHomeScreenState's live tickers beside each section's word, driven by the Pro home rows (homes.ts); a row hands on nothing",
-  'src/screens/pro/markets/future/MarketsFutureHome#liveValue':
-    "the perpetual markets tab's view: draws every row's price, volume and change from MarketsFutureHomeState's live tickers beside its word, driven by the perpetuals tab row (markets.ts); a tap hands on nothing of the rows",
-  'src/screens/pro/markets/spot/MarketsSpotHome#liveValue':
-    "the spot markets tab's view: draws every row's price, volume and change from MarketsSpotHomeState's live tickers beside its word, driven by the spot tab rows (markets.ts); a tap hands on nothing of the rows",
-  'src/screens/pro/markets/tradefi/MarketsTradeFiHome#liveValue':
-    "the CFD markets tab's view: draws every symbol's price and change from MarketsTradeFiHomeState's live tickers beside its word, driven by the CFD tab row (markets.ts); a tap hands on nothing of the rows",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
     "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
   'src/screens/pro/spot/chart/components/Trades#liveValue':
@@ -58,8 +38,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the spot form's view: draws SpotHomeState's live last price as the price field's placeholder; SpotFormState sizes by its handOn(), driven by the spot form rows",
   'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue':
     "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
-  'src/screens/pro/tradefi/chart/TradeFiInfoTabs#liveValue':
-    "the chart drawer's instrument tab view: redraws on the book it is handed, the drawer's own live value driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue':
     "the TradeFi order section's view: locks the form on the screen's market status live value unless it is read live, as TradeFiHomeState.marketStatusView and the order panel's refusal (both tested) read it; its book and taps are the trade screen row's (tradefi.ts)",
   'src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer#liveValue':
