@@ -3,7 +3,8 @@ import { AppLocalizationsEn } from '../../../src/l10n/AppLocalizationsEn';
 import { formatNumber } from '../../../src/utils/formatNumber';
 import { withFigure } from '../../../src/utils/numberText';
 import { SpotFormState } from '../../../src/screens/pro/spot/trade/SpotFormState';
-import type { FeedPageCase } from './feedPageCase';
+import type { FeedPageCase, FeedRig } from './feedPageCase';
+import type { SpotHomeState } from '../../../src/screens/pro/spot/SpotHomeState';
 import {
   NO_DRAWER_LABELS,
   openPairDrawer,
@@ -194,6 +195,59 @@ const spotPairDrawer: FeedPageCase = {
   },
 };
 
+/** The spot chart page opened from the trade screen, over the screen's own objects. */
+function openChartOverScreen(rig: FeedRig): { s: SpotHomeState; chart: ChartsState } {
+  const { s, hub } = openSpotScreen(rig);
+  const settings = { interval: ['15', '60'], lastInterval: '15', isTime: false };
+  const chart = new ChartsState(spotChartsInputs(s, settings), {
+    hub,
+    restBase: spotRestBase,
+    fetch: (input, init) => fetch(input, init),
+    saveSettings: async () => undefined,
+    loadDrawings: async () => [],
+    saveDrawings: async () => undefined,
+  });
+  chart.start();
+  return { s, chart };
+}
+
+/**
+ * The spot chart page's 24 h header (change, high, low), drawn from the trade screen's ticker:
+ * the page's own word covers the ticker stream as well as its book and chart streams.
+ */
+const spotChartHeader: FeedPageCase = {
+  page: 'Spot chart page over the trade screen · 24 h header',
+  silenceMs: SPOT_SILENCE_MS,
+  async open(rig) {
+    const { s, chart } = openChartOverScreen(rig);
+    const held = () => chart.chartInputs.ticker.held;
+    const figure = (key: 'h' | 'l') => withFigure(held()?.[key], (f) => String(f));
+    return {
+      get feeds() {
+        return [
+          'spot spot@orderbook@btcusdt',
+          'spot spot@trade@btcusdt',
+          'spot spot@chart@btcusdt@15m',
+          ...tickerTopics(s.pairList),
+        ];
+      },
+      shown: () => ({
+        '24h change': headerChange(held()).text,
+        '24h High': figure('h'),
+        '24h Low': figure('l'),
+      }),
+      feed: () => chart.feedWatch.status,
+      // The header puts no price anywhere.
+      handedOn: () => ({}),
+      actions: { retry: () => chart.feedWatch.retry(), resume: () => chart.resumed() },
+      dispose: () => {
+        chart.dispose();
+        s.dispose();
+      },
+    };
+  },
+};
+
 /**
  * The spot drawing page over the chart page over the trade screen: its header price said not
  * live while the chart page says so (the opener's feed state).
@@ -202,17 +256,7 @@ const spotDrawingPage: FeedPageCase = {
   page: 'Spot drawing page · price, 24 h figures',
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
-    const { s, hub } = openSpotScreen(rig);
-    const settings = { interval: ['15', '60'], lastInterval: '15', isTime: false };
-    const chart = new ChartsState(spotChartsInputs(s, settings), {
-      hub,
-      restBase: spotRestBase,
-      fetch: (input, init) => fetch(input, init),
-      saveSettings: async () => undefined,
-      loadDrawings: async () => [],
-      saveDrawings: async () => undefined,
-    });
-    chart.start();
+    const { s, chart } = openChartOverScreen(rig);
     const theme = AppTheme.lightTheme('en');
     const inputs = () =>
       spotDrawingInputs(
@@ -248,5 +292,6 @@ export const spotFeedCases: readonly FeedPageCase[] = [
   spotTradeScreen,
   spotHeaderTickers,
   spotPairDrawer,
+  spotChartHeader,
   spotDrawingPage,
 ];
