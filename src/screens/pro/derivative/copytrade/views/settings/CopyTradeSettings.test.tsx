@@ -4,7 +4,11 @@ import React from 'react';
 import { AppLocalizationsProvider } from '../../../../../../l10n/AppLocalizationsProvider';
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
-import { CopyTradeCopyPairListModel, CopyTraderModel } from '../../models/leadTraderModels';
+import {
+  CopyTradeCopyPairListModel,
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+} from '../../models/leadTraderModels';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeSettings } from './CopyTradeSettings';
 
@@ -15,7 +19,9 @@ describe('the lead trader settings over a re-read that failed', () => {
       getTraderSetting: async () =>
         down.setting
           ? ServiceResult.failure('DOWN')
-          : ServiceResult.success(new CopyTraderModel({ status: 'ACTIVE', nickname: 'Lead' })),
+          : ServiceResult.success(
+              new CopyTraderModel({ status: CopyTraderSettingStatus.ACTIVE, nickname: 'Lead' }),
+            ),
       getCopyPairList: async () =>
         ServiceResult.success(
           CopyTradeCopyPairListModel.fromJson({
