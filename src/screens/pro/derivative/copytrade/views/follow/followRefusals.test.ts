@@ -10,9 +10,11 @@ import {
 import { decimalOf } from '../../../../../../utils/numberText';
 import { held } from '../../../../../../utils/heldAmount';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
+import { CopyTradeErrorType } from '../../models/leadTraderModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
+import { followFailureLine } from './followFailureLine';
 
 type Key = keyof AppLocalizations;
 
@@ -81,6 +83,58 @@ describe('a follow the exchange did not take is told in its own words', () => {
     async (lang, _what, answer, key) => {
       const l = lookupAppLocalizations(lang);
       expect(await follow(answer, l)).toEqual([[l.copytrade_follow_error, l[key]]]);
+    },
+  );
+});
+
+describe('the follow set-up whose follow settings could not be read', () => {
+  it.each(supportedLanguageCodes)(
+    'names the read that failed in %s, with no developer text',
+    async (lang) => {
+      const l = lookupAppLocalizations(lang);
+      const answers: Record<string, unknown> = {
+        getCopyTradeModeSetting: { success: true, data: { traderUid: 9, status: 'ACTIVE' } },
+        getFollowedTraderList: {
+          success: true,
+          data: {
+            traderUid: 9,
+            traderNickName: 'Lead',
+            followerCount: 1,
+            followerCountMax: 10,
+            sumFollowUSDT: '0',
+            sumFollowPnl: '0',
+          },
+        },
+        // No follow setting in the reply: the read fails inside its own reading.
+        getCopyTraderFollowerSetting: { success: true, data: [] },
+      };
+      const graphql: CopyTradeGraphql = {
+        query: async (doc) => {
+          const op = (
+            doc.definitions[0] as { selectionSet: { selections: { name: { value: string } }[] } }
+          ).selectionSet.selections[0].name.value;
+          return { data: { [op]: answers[op] ?? null } };
+        },
+        mutate: () => Promise.reject(new TypeError('no writes here')),
+        subscribe: () => ({ unsubscribe: () => undefined }),
+      };
+      const service = new CopyTradeService(async () => graphql);
+      const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
+      const state = new CopyTradeFollowState(
+        9,
+        new CopyTradeViewModel(service),
+        {
+          notice: jest.fn(),
+          close: jest.fn(),
+          showPendingDialog: jest.fn(),
+          highlightAgreement: jest.fn(),
+        },
+        vm,
+      );
+      await state.loadData();
+      expect(vm.error).toBe(CopyTradeErrorType.followSetting);
+      expect(followFailureLine(vm.error!, l)).toBe(l.copytrade_error_follow_setting);
+      expect(l.copytrade_error_follow_setting).not.toMatch(/\{1\}|RangeError|조회 오류/);
     },
   );
 });
