@@ -2921,6 +2921,8 @@ export interface AppLocalizations {
   readonly passkey_using_scenario: ToldText;
   /** Passkeys(Biometrics) */
   readonly passkeys_title: ToldText;
+  /** I already have an account */
+  readonly auth_have_account: ToldText;
   /** Email */
   readonly auth_tab_email: ToldText;
   /** Phone */

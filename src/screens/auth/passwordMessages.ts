@@ -1,10 +1,6 @@
 import { isAcceptablePassword } from '../../components/inputs/inputRules';
-
-export const MSG_BAD_EMAIL = 'Please enter a valid email address.';
-export const MSG_BAD_PHONE = 'Please enter a valid phone number.';
-export const MSG_BAD_PASSWORD =
-  'Password must be at least 8 characters long and include uppercase letters, lowercase letters, numbers, and special characters.';
-export const MSG_PASSWORDS_DIFFER = 'Passwords do not match.';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { ToldText } from '../../l10n/ToldText';
 
 /** The submit's e-mail pattern (the field itself checks the fuller syntax while typing). */
 export function _isValidEmail(email: string): boolean {
@@ -17,9 +13,13 @@ export function _isValidPassword(password: string): boolean {
 }
 
 /** The messages of the two password checks, in order; both trimmed. */
-export function passwordProblems(password: string, confirmation: string): string[] {
-  const problems: string[] = [];
-  if (!_isValidPassword(password)) problems.push(MSG_BAD_PASSWORD);
-  if (confirmation !== password) problems.push(MSG_PASSWORDS_DIFFER);
+export function passwordProblems(
+  password: string,
+  confirmation: string,
+  l: AppLocalizations,
+): ToldText[] {
+  const problems: ToldText[] = [];
+  if (!_isValidPassword(password)) problems.push(l.msg_invalid_password);
+  if (confirmation !== password) problems.push(l.msg_not_match_confirm);
   return problems;
 }

@@ -8,11 +8,7 @@ import type { TextController } from '../../../components/inputs/TextController';
 import { type PagerTab, TabPager } from '../../../components/pager/TabPager';
 import { h } from '../../../core/scale';
 import { EMAIL_TAB } from '../login/LoginState';
-
-const PAGES: readonly PagerTab[] = [
-  { key: 'email', title: 'Email' },
-  { key: 'phone', title: 'Phone' },
-];
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 export interface AccountIdFieldProps {
   tabIndex: number;
@@ -42,9 +38,19 @@ export function AccountIdField({
   phoneTestID,
 }: AccountIdFieldProps) {
   const [height, setHeight] = useState(h(64));
+  const l = useAppLocalizations();
+  const pages: readonly PagerTab[] = [
+    { key: 'email', title: l.auth_tab_email },
+    { key: 'phone', title: l.auth_tab_phone },
+  ];
   const field = (index: number) =>
     index === EMAIL_TAB ? (
-      <FilledInput controller={emailController} title="Email" alwaysValidate testID={emailTestID} />
+      <FilledInput
+        controller={emailController}
+        title={l.auth_tab_email}
+        alwaysValidate
+        testID={emailTestID}
+      />
     ) : (
       <FilledPhoneInput
         controller={phoneController}
@@ -56,7 +62,7 @@ export function AccountIdField({
   return (
     <TabPager
       testID="account-id-pager"
-      tabs={PAGES}
+      tabs={pages}
       index={tabIndex}
       onIndexChange={onSwipeTab}
       style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height }}

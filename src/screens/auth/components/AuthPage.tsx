@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /**
  * The page of an account-entry screen: the theme's background, the status bar white with dark
@@ -23,6 +24,7 @@ export function AuthPage({
   testID?: string;
 }) {
   const { theme, isDark } = useAppTheme();
+  const l = useAppLocalizations();
   const background = theme.colors.scaffoldBackground;
   const body = scroll ? (
     <ScrollView
@@ -43,7 +45,7 @@ export function AuthPage({
           <Pressable
             testID="back-button"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={l.auth_back}
             onPress={onBack}
             hitSlop={10}
           >

@@ -8,8 +8,10 @@ import {
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from './AuthText';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
-const LABELS = ['Email', 'Phone'] as const;
+/** The tabs' ids, as their test ids name them. */
+const TABS = ['email', 'phone'] as const;
 
 /** The left-aligned "Email" / "Phone" tab bar of the account-entry screens. */
 export function AuthTabs({
@@ -20,14 +22,16 @@ export function AuthTabs({
   onSelect: (index: number) => void;
 }) {
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
+  const labels = [l.auth_tab_email, l.auth_tab_phone];
   const [tabs, setTabs] = useState<(TabRect | undefined)[]>([]);
   const height = h(44);
   return (
     <View style={{ flexDirection: 'row', height, marginBottom: h(12) }} accessibilityRole="tablist">
-      {LABELS.map((label, i) => (
+      {labels.map((label, i) => (
         <Pressable
-          key={label}
-          testID={`tab-${label.toLowerCase()}`}
+          key={TABS[i]}
+          testID={`tab-${TABS[i]}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
           onPress={() => onSelect(i)}
@@ -55,7 +59,7 @@ export function AuthTabs({
       <CustomTabIndicator
         color={theme.colors.primary}
         index={index}
-        labels={LABELS}
+        labels={labels}
         tabs={tabs}
         height={height}
       />

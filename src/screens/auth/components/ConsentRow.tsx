@@ -7,9 +7,25 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from './AuthText';
 import { runAndTell } from '../../../services/runAndTell';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 
 export const TERMS_PATH = '/hc/en-us/articles/terms-of-use';
 export const PRIVACY_PATH = '/hc/en-us/articles/privacy-policy';
+
+const TERMS = '\u0001';
+const PRIVACY = '\u0002';
+
+/**
+ * The consent sentence cut around its two links, in the order the language puts them: the
+ * sentence is the catalogue's, with a mark where each link stands.
+ */
+export function consentPieces(l: AppLocalizations): string[] {
+  return l
+    .auth_consent(TERMS, PRIVACY)
+    .split(/(\u0001|\u0002)/)
+    .filter((piece) => piece !== '');
+}
 
 /** The consent checkbox and its sentence with the two help centre articles. */
 export function ConsentRow({
@@ -20,6 +36,7 @@ export function ConsentRow({
   onChange: (agreed: boolean) => void;
 }) {
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const text = theme.textTheme.bodyMedium.color;
   const link = { fontWeight: '700' as const, color: theme.colors.primary };
   return (
@@ -42,22 +59,29 @@ export function ConsentRow({
         onPress={() => onChange(!agreed)}
         testID="consent-text"
       >
-        {'I’ve read and agree to '}
-        <AuthText
-          style={link}
-          testID="consent-terms"
-          onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(TERMS_PATH)))}
-        >
-          User Agreement
-        </AuthText>
-        {' and '}
-        <AuthText
-          style={link}
-          testID="consent-privacy"
-          onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(PRIVACY_PATH)))}
-        >
-          Privacy Policy
-        </AuthText>
+        {consentPieces(l).map((piece, i) =>
+          piece === TERMS ? (
+            <AuthText
+              key={i}
+              style={link}
+              testID="consent-terms"
+              onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(TERMS_PATH)))}
+            >
+              {l.auth_user_agreement}
+            </AuthText>
+          ) : piece === PRIVACY ? (
+            <AuthText
+              key={i}
+              style={link}
+              testID="consent-privacy"
+              onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(PRIVACY_PATH)))}
+            >
+              {l.auth_privacy_policy}
+            </AuthText>
+          ) : (
+            piece
+          ),
+        )}
       </AuthText>
     </View>
   );

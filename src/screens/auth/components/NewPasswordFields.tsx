@@ -4,6 +4,7 @@ import { FilledInput } from '../../../components/inputs/FilledInput';
 import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
 import type { TextController } from '../../../components/inputs/TextController';
 import { EyeButton } from './EyeButton';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 export interface NewPasswordFieldsProps {
   passwordController: TextController;
@@ -23,6 +24,7 @@ export function NewPasswordFields({
   passwordTestID,
   confirmTestID,
 }: NewPasswordFieldsProps) {
+  const l = useAppLocalizations();
   return (
     <>
       <FilledPasswordInput
@@ -33,7 +35,7 @@ export function NewPasswordFields({
       />
       <FilledInput
         controller={confirmPasswordController}
-        title="Confirm Password"
+        title={l.security_password_confirm}
         alwaysValidate
         obscureText={!showPassword}
         passwordController={passwordController}

@@ -4,10 +4,12 @@ import { View } from 'react-native';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from './AuthText';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** A divider with "or" in its middle. */
 export function OrDivider() {
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const line = { flex: 1, height: 1, backgroundColor: theme.colors.divider };
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: h(16) }}>
@@ -15,7 +17,7 @@ export function OrDivider() {
       <AuthText
         style={{ marginHorizontal: w(12), fontSize: sp(13), color: theme.colors.unselectedControl }}
       >
-        or
+        {l.auth_or}
       </AuthText>
       <View style={line} />
     </View>

@@ -5,6 +5,7 @@ import { FilledInput } from '../../../components/inputs/FilledInput';
 import type { TextController } from '../../../components/inputs/TextController';
 import { ConsentRow } from './ConsentRow';
 import { NewPasswordFields } from './NewPasswordFields';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** The part of a sign-up form's logic these fields talk to. */
 export interface SignUpForm {
@@ -36,6 +37,7 @@ export function SignUpFields({
   onSubmit,
   testIDPrefix,
 }: SignUpFieldsProps) {
+  const l = useAppLocalizations();
   return (
     <>
       <NewPasswordFields
@@ -48,12 +50,12 @@ export function SignUpFields({
       />
       <FilledInput
         controller={form.referralController}
-        title="Referral Code"
+        title={l.auth_referral_code}
         testID={`${testIDPrefix}-referral`}
       />
       <ConsentRow agreed={isAgreed} onChange={(agreed) => form.setAgreed(agreed)} />
       <FilledBtn
-        label="Create Account"
+        label={l.auth_create_account}
         isDisabled={isDisabled}
         isProgress={isLoading}
         onPressed={onSubmit}

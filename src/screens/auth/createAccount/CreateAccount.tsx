@@ -14,11 +14,13 @@ import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { CreateAccountState } from './CreateAccountState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** The sign-up screen: e-mail or phone, a password, a referral code and consent. */
 export function CreateAccount() {
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new CreateAccountState(deps));
   const textColor = theme.textTheme.bodyLarge.color;
   return (
@@ -32,7 +34,7 @@ export function CreateAccount() {
           color: textColor,
         }}
       >
-        Create Account
+        {l.auth_create_account}
       </AuthText>
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
       <AccountIdField
@@ -63,14 +65,14 @@ export function CreateAccount() {
       />
       <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: h(20) }}>
         <AuthText style={{ fontSize: sp(14), color: theme.colors.unselectedControl }}>
-          I already have an account{' '}
+          {`${l.auth_have_account} `}
         </AuthText>
         <AuthText
           testID="signup-login"
           onPress={() => logic.openLogin()}
           style={{ fontSize: sp(14), fontWeight: '700', color: theme.colors.primary }}
         >
-          Log in
+          {l.auth_log_in}
         </AuthText>
       </View>
     </AuthPage>

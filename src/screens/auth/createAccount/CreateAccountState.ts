@@ -4,8 +4,10 @@ import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
 import type { TabbedFormDeps } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
-import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
-import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { ToldText } from '../../../l10n/ToldText';
+import { codeSendFailureText } from '../codeSendFailure';
+import { _isValidEmail, passwordProblems } from '../passwordMessages';
 import { UNKNOWN_LOGIN_OS, UNKNOWN_NETWORK } from '../signInContext';
 import { type SignInFormSnapshot, SignInFormState } from '../SignInFormState';
 
@@ -15,12 +17,11 @@ export interface CreateAccountSnapshot extends SignInFormSnapshot {
 
 export type CreateAccountDeps = TabbedFormDeps;
 
-export const MSG_NOT_EXIST_REFERRAL = 'Non-existent referral code.';
-
-const DUPLICATE_MESSAGES: Record<string, string> = {
-  DUPLICATED_EMAIL: 'Email already exists.',
-  DUPLICATED_PHONE: 'Phone number already exists.',
-  NOT_EXIST_REFERRAL_CODE: MSG_NOT_EXIST_REFERRAL,
+/** The words of a refused duplicate check, by its code. */
+const DUPLICATE_MESSAGES: Record<string, (l: AppLocalizations) => ToldText> = {
+  DUPLICATED_EMAIL: (l) => l.signup_email_exists,
+  DUPLICATED_PHONE: (l) => l.msg_not_unique_phone,
+  NOT_EXIST_REFERRAL_CODE: (l) => l.msg_not_exist_referral,
 };
 
 /** The sign-up screen's state: input checks, duplicate checks, the code request, the hand-off. */
@@ -106,12 +107,13 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
     const onEmail = this.state.tabIndex === EMAIL_TAB;
     const email = this.emailController.text.trim();
     const password = this.passwordController.text.trim();
-    const problems: string[] = [];
-    if (onEmail && !_isValidEmail(email)) problems.push(MSG_BAD_EMAIL);
+    const l = this.deps.texts();
+    const problems: ToldText[] = [];
+    if (onEmail && !_isValidEmail(email)) problems.push(l.msg_invalid_email);
     if (this.state.tabIndex === PHONE_TAB && !this.phoneController.hasNumber) {
-      problems.push(MSG_BAD_PHONE);
+      problems.push(l.msg_invalid_phone);
     }
-    problems.push(...passwordProblems(password, this.confirmPasswordController.text.trim()));
+    problems.push(...passwordProblems(password, this.confirmPasswordController.text.trim(), l));
     if (problems.length > 0) {
       problems.forEach((p) => toasts.showError(p));
       this.patch({ isLoading: false });
@@ -129,12 +131,17 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
       this.patch({ isLoading: false });
       const code = replyText(check.reply, 'message');
       const known = code === 'DUPLICATED_EMAIL' || code === 'NOT_EXIST_REFERRAL_CODE';
-      toasts.showError(known ? DUPLICATE_MESSAGES[code] : MSG_EMAIL_CODE_ERROR);
+      const l = this.deps.texts();
+      toasts.showError(
+        known ? DUPLICATE_MESSAGES[code](l) : codeSendFailureText(check.failure, 'EMAIL', l),
+      );
       return;
     }
     const sent = await attempt(() => auth.sendEmailVerification(email, false));
     this.patch({ isLoading: false });
-    if (!isSuccess(sent.reply)) return toasts.showError(MSG_EMAIL_CODE_ERROR);
+    if (!isSuccess(sent.reply)) {
+      return toasts.showError(codeSendFailureText(sent.failure, 'EMAIL', this.deps.texts()));
+    }
     this._nextVerification(sent.reply);
   }
 
@@ -148,12 +155,17 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
       this.patch({ isLoading: false });
       const code = replyText(check.reply, 'message');
       const known = code === 'DUPLICATED_PHONE' || code === 'NOT_EXIST_REFERRAL_CODE';
-      toasts.showError(known ? DUPLICATE_MESSAGES[code] : MSG_PHONE_CODE_ERROR);
+      const l = this.deps.texts();
+      toasts.showError(
+        known ? DUPLICATE_MESSAGES[code](l) : codeSendFailureText(check.failure, 'PHONE', l),
+      );
       return;
     }
     const sent = await attempt(() => auth.sendPhoneVerification(dial, national, EXCHANGE_CODE));
     this.patch({ isLoading: false });
-    if (!isSuccess(sent.reply)) return toasts.showError(MSG_PHONE_CODE_ERROR);
+    if (!isSuccess(sent.reply)) {
+      return toasts.showError(codeSendFailureText(sent.failure, 'PHONE', this.deps.texts()));
+    }
     this._nextVerification(sent.reply);
   }
 

@@ -18,11 +18,24 @@ import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { LoginState } from './LoginState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+
+const BRAND = '\u0001';
+
+/** The greeting cut around the brand, which is drawn in bold where the language puts it. */
+function welcomePieces(l: AppLocalizations): string[] {
+  return l
+    .auth_welcome_to(BRAND)
+    .split(/(\u0001)/)
+    .filter((piece) => piece !== '');
+}
 
 /** The sign-in screen: e-mail or phone with a password, or Google. */
 export function Login() {
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new LoginState(deps));
   const busy = useSubmitBusy(logic.guard);
   const grey = theme.colors.unselectedControl;
@@ -30,7 +43,7 @@ export function Login() {
   const password = (
     <FilledInput
       controller={logic.passwordController}
-      title="Password"
+      title={l.auth_password}
       alwaysValidate
       obscureText={!s.showPassword}
       suffixIcon={<EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />}
@@ -42,14 +55,20 @@ export function Login() {
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(24) }}>
         <View style={{ flex: 1 }}>
           <AuthText style={{ fontSize: sp(22), color: textColor }}>
-            Welcome to <AuthText style={{ fontWeight: '700' }}>KELMAR</AuthText>
+            {welcomePieces(l).map((piece, i) =>
+              piece === BRAND ? (
+                <AuthText key={i} style={{ fontWeight: '700' }}>
+                  KELMAR
+                </AuthText>
+              ) : (
+                piece
+              ),
+            )}
           </AuthText>
           <AuthText style={{ marginTop: h(8), fontSize: sp(13), color: grey }}>
-            Join KELMAR now,
+            {l.auth_join_now}
           </AuthText>
-          <AuthText style={{ fontSize: sp(13), color: grey }}>
-            Experience a variety of benefits and services!
-          </AuthText>
+          <AuthText style={{ fontSize: sp(13), color: grey }}>{l.auth_benefits}</AuthText>
         </View>
         <HeaderArt size={w(90)} color={theme.colors.primary} />
       </View>
@@ -62,7 +81,7 @@ export function Login() {
           color: textColor,
         }}
       >
-        Login
+        {l.auth_login}
       </AuthText>
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
       <AccountIdField
@@ -82,18 +101,18 @@ export function Login() {
           style={{ fontSize: sp(14), color: theme.colors.primary, padding: w(4) }}
           onPress={() => deps.navigator.openCreateAccount()}
         >
-          Create Account
+          {l.auth_create_account}
         </AuthText>
         <AuthText
           testID="login-reset-password"
           style={{ fontSize: sp(14), color: theme.colors.primary, padding: w(4) }}
           onPress={() => deps.navigator.pushResetPassword()}
         >
-          Reset Password
+          {l.auth_reset_password}
         </AuthText>
       </View>
       <FilledBtn
-        label="Login"
+        label={l.auth_login}
         isDisabled={s.isDisabled}
         isProgress={busy}
         onPressed={() => runAndTell(() => logic._checkPasskey())}

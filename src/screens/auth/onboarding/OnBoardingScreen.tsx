@@ -12,6 +12,7 @@ import { homeImages } from '../../home/homeImages';
 import { AuthText } from '../components/AuthText';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { dotWidths, ONBOARDING_PAGES, pageAt } from './onboardingPages';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** One page dot: wide in the primary colour when current, narrow in the quiet colour otherwise. */
 function Dot(props: { current: boolean; on: string; off: string }) {
@@ -45,6 +46,7 @@ function Dot(props: { current: boolean; on: string; off: string }) {
 export function OnBoardingScreen() {
   const { navigator } = useAccountEntryDeps();
   const { theme, isDark } = useAppTheme();
+  const l = useAppLocalizations();
   const window = useWindowDimensions();
   const pageWidth = Math.min(window.width, MAX_FRAME_WIDTH);
   const [page, setPage] = useState(0);
@@ -90,7 +92,7 @@ export function OnBoardingScreen() {
                   textAlign: 'center',
                 }}
               >
-                {item.title}
+                {item.title(l)}
               </AuthText>
             ) : (
               <>
@@ -109,7 +111,7 @@ export function OnBoardingScreen() {
                     textAlign: 'center',
                   }}
                 >
-                  {item.title}
+                  {item.title(l)}
                 </AuthText>
                 <AuthText
                   style={{
@@ -119,7 +121,7 @@ export function OnBoardingScreen() {
                     textAlign: 'center',
                   }}
                 >
-                  {item.text}
+                  {item.text?.(l)}
                 </AuthText>
               </>
             )}
@@ -142,14 +144,14 @@ export function OnBoardingScreen() {
       <View style={{ flexDirection: 'row', paddingHorizontal: w(20), marginBottom: h(24) }}>
         <View style={{ width: w(100), marginRight: w(10) }}>
           <OutlinedBtn
-            label="Login"
+            label={l.auth_login}
             onPressed={() => navigator.openLogin()}
             testID="onboarding-login"
           />
         </View>
         <View style={{ flex: 1 }}>
           <FilledBtn
-            label="Create Account"
+            label={l.auth_create_account}
             onPressed={() => navigator.openCreateAccount()}
             testID="onboarding-create-account"
           />

@@ -1,28 +1,19 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { ToldText } from '../../../l10n/ToldText';
+
 /** One page of the introduction. */
 export interface _OnboardingPageData {
   /** 1 to 3 for the pictured pages; null for the welcome page. */
   readonly picture: number | null;
-  readonly title: string;
-  readonly text: string | null;
+  readonly title: (l: AppLocalizations) => ToldText;
+  readonly text: ((l: AppLocalizations) => ToldText) | null;
 }
 
 export const ONBOARDING_PAGES: readonly _OnboardingPageData[] = [
-  { picture: null, title: 'Welcome to\nKELMAR', text: null },
-  {
-    picture: 1,
-    title: 'Secure Cryptocurrency Wallet',
-    text: 'We provide top-level security to protect your cryptocurrency assets.',
-  },
-  {
-    picture: 2,
-    title: 'Customer-Centric Service',
-    text: 'We offer 24/365 customer support, various promotions and events, and low fees.',
-  },
-  {
-    picture: 3,
-    title: 'Easy Transactions',
-    text: 'Asset Exchange, Transfer, Deposit, and Withdrawal Made Easy and Convenient.',
-  },
+  { picture: null, title: (l) => l.onboarding_welcome, text: null },
+  { picture: 1, title: (l) => l.home_script_1_title, text: (l) => l.home_script_1_desc },
+  { picture: 2, title: (l) => l.home_script_2_title, text: (l) => l.onboarding_service_desc },
+  { picture: 3, title: (l) => l.home_script_3_title, text: (l) => l.home_script_3_desc },
 ];
 
 /** The picture's name by theme ("on_boarding_dark_2"). */

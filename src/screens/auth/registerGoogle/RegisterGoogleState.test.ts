@@ -1,6 +1,6 @@
 import { deferred, FakeAuthApi, RecordingNavigator, RecordingToasts, settle } from '../authTestKit';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { MSG_GOOGLE_UNREACHABLE, RegisterGoogleState } from './RegisterGoogleState';
+import { RegisterGoogleState } from './RegisterGoogleState';
 
 const OPTIONS = {
   email: 'new@gmail.test',
@@ -96,7 +96,7 @@ describe('RegisterGoogleState', () => {
   });
 
   it.each([
-    ['a registration that got no answer', 'throw', MSG_GOOGLE_UNREACHABLE],
+    ['a registration that got no answer', 'throw', lookupAppLocalizations('en').auth_no_answer],
     [
       'a referral code that does not exist',
       { success: false, code: 'NOT_EXIST_REFERRAL_CODE' },

@@ -1,10 +1,10 @@
 import { TextController } from '../../../components/inputs/TextController';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { ToldText } from '../../../l10n/ToldText';
 import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
 import { FormState } from '../FormState';
 import type { GoogleRegistration } from '../handOff';
-import { MSG_NOT_EXIST_REFERRAL } from '../createAccount/CreateAccountState';
 import { passwordProblems } from '../passwordMessages';
 
 export interface RegisterGoogleSnapshot {
@@ -22,17 +22,10 @@ export interface RegisterGoogleDeps {
   texts: () => AppLocalizations;
 }
 
-export const MSG_GOOGLE_FAILED =
-  'Google login authentication failed, please try again with the correct information.';
-
-/** A registration that got no answer: nothing was decided, so the screen and its inputs stay. */
-export const MSG_GOOGLE_UNREACHABLE =
-  'Could not reach the server. Please check your connection and try again.';
-
-function googleSignUpMessage(code: string | null): string {
-  if (code === 'RECENTLY_WITHDRAWN_EMAIL') return 'This account has already been withdrawn.';
-  if (code === 'PAUSED_USER') return 'This account is suspended.';
-  return MSG_GOOGLE_FAILED;
+function googleSignUpMessage(code: string | null, l: AppLocalizations): ToldText {
+  if (code === 'RECENTLY_WITHDRAWN_EMAIL') return l.signup_account_withdrawn;
+  if (code === 'PAUSED_USER') return l.signup_account_suspended;
+  return l.signup_google_failed;
 }
 
 /** Completes an account for a Google user: a password, a referral code and consent. */
@@ -77,7 +70,8 @@ export class RegisterGoogleState extends FormState<RegisterGoogleSnapshot> {
     const { auth, toasts, navigator } = this.deps;
     this.patch({ isLoading: true });
     const password = this.passwordController.text.trim();
-    const problems = passwordProblems(password, this.confirmPasswordController.text.trim());
+    const l = this.deps.texts();
+    const problems = passwordProblems(password, this.confirmPasswordController.text.trim(), l);
     if (problems.length > 0) {
       problems.forEach((p) => toasts.showError(p));
       this.patch({ isLoading: false });
@@ -98,11 +92,12 @@ export class RegisterGoogleState extends FormState<RegisterGoogleSnapshot> {
       if (this.mounted) navigator.openRegisterSuccess();
       return;
     }
-    if (failure) return toasts.showError(MSG_GOOGLE_UNREACHABLE);
+    // A registration that got no answer: nothing was decided, so the screen and its inputs stay.
+    if (failure) return toasts.showError(l.auth_no_answer);
     const code = replyText(reply, 'code');
     // A wrong referral code is mended here: the screen stays with what was typed.
-    if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(MSG_NOT_EXIST_REFERRAL);
-    toasts.showError(googleSignUpMessage(code));
+    if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(l.msg_not_exist_referral);
+    toasts.showError(googleSignUpMessage(code, l));
     // A new attempt starts with a new Google sign-in.
     if (this.mounted) navigator.goBack();
   }

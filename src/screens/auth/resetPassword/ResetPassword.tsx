@@ -13,13 +13,15 @@ import { AuthText } from '../components/AuthText';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
-import { ResetPasswordState, type VerifiedReset, WARNING_24H } from './ResetPasswordState';
+import { ResetPasswordState, type VerifiedReset } from './ResetPasswordState';
 import { runAndTell } from '../../../services/runAndTell';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** Password reset: stage 1 asks for a code, stage 2 (after the code) sets the new password. */
 export function ResetPassword({ verified }: { verified: VerifiedReset | null }) {
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new ResetPasswordState(verified, deps));
   const busy = useSubmitBusy(logic.guard);
   const textColor = theme.textTheme.bodyLarge.color;
@@ -33,7 +35,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
       }}
     >
       <AuthText style={{ color: palette.orange, fontWeight: '700', fontSize: sp(13) }}>
-        {WARNING_24H}
+        {l.security_password_warn}
       </AuthText>
     </View>
   );
@@ -46,7 +48,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         marginTop: h(verified ? 32 : 8),
       }}
     >
-      Reset Password
+      {l.auth_reset_password}
     </AuthText>
   );
   if (!verified) {
@@ -68,7 +70,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
           />
         </View>
         <FilledBtn
-          label="Send Verification Code"
+          label={l.auth_send_code}
           isDisabled={s.isDisabled}
           isProgress={busy}
           onPressed={() => runAndTell(() => logic._sendVerification())}
@@ -90,7 +92,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         confirmTestID="reset-confirm"
       />
       <FilledBtn
-        label="Confirm"
+        label={l.common_confirm}
         isDisabled={s.isDisabled}
         isProgress={busy}
         onPressed={() => runAndTell(() => logic._updatePassword())}

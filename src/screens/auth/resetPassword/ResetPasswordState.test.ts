@@ -198,7 +198,9 @@ describe('ResetPasswordState stage 2', () => {
     t.state.passwordController.setText('Changed123!');
     t.state.confirmPasswordController.setText('Changed123!');
     await t.state._updatePassword();
-    expect(t.toasts.shown).toEqual(['error: Reset password failed, please try again.']);
+    expect(t.toasts.shown).toEqual([
+      'error: Could not reach the server. Please check your connection and try again.',
+    ]);
     expect(t.navigator.names()).toEqual([]);
     expect(t.state.passwordController.text).toBe('Changed123!');
     expect(t.state.confirmPasswordController.text).toBe('Changed123!');

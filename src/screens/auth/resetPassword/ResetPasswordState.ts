@@ -1,11 +1,13 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { TextController } from '../../../components/inputs/TextController';
-import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
+import { attempt, isSuccess, replyData, textOf } from '../authApi';
 import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
-import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
-import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
+import { tellRefusal } from '../../../l10n/refusals';
+import { codeSendFailureText } from '../codeSendFailure';
+import { _isValidEmail, passwordProblems } from '../passwordMessages';
+import { resetPasswordRefusals } from './resetPasswordRefusals';
 import { lookupNetwork } from '../signInContext';
 import { ApiException } from '../../../services/ApiException';
 import { runAndTell } from '../../../services/runAndTell';
@@ -20,22 +22,6 @@ export type ResetPasswordDeps = TabbedFormDeps;
 export interface VerifiedReset {
   readonly data: HandOffMap;
   readonly code: string;
-}
-
-export const WARNING_24H =
-  'No withdrawals and P2P trading are permitted for 24 hours after resetting the login password.';
-
-function resetRefusalMessage(code: string | null): string {
-  switch (code) {
-    case 'UNAUTHORIZED':
-      return 'Account does not exist.';
-    case 'MISS_MATCH_MESSAGE_ID':
-      return 'Account and verification mismatch.';
-    case 'MESSAGE_ID_NOT_VERIFIED':
-      return 'This is not an account with an authenticated code.';
-    default:
-      return 'Reset password failed, please try again.';
-  }
 }
 
 /** Whether the exchange answered at all: an error-status reply somewhere in the failure's causes. */
@@ -137,9 +123,10 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
     const { auth, toasts } = this.deps;
     const onEmail = this.state.tabIndex === EMAIL_TAB;
     const email = this.emailController.text.trim();
-    if (onEmail && !_isValidEmail(email)) return toasts.showError(MSG_BAD_EMAIL);
-    if (!onEmail && !this.phoneController.hasNumber) return toasts.showError(MSG_BAD_PHONE);
-    const { reply } = await attempt(() =>
+    const l = this.deps.texts();
+    if (onEmail && !_isValidEmail(email)) return toasts.showError(l.msg_invalid_email);
+    if (!onEmail && !this.phoneController.hasNumber) return toasts.showError(l.msg_invalid_phone);
+    const { reply, failure } = await attempt(() =>
       onEmail
         ? auth.sendEmailVerification(email, true)
         : auth.sendPhoneVerification(
@@ -149,7 +136,7 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
           ),
     );
     if (!isSuccess(reply)) {
-      return toasts.showError(onEmail ? MSG_EMAIL_CODE_ERROR : MSG_PHONE_CODE_ERROR);
+      return toasts.showError(codeSendFailureText(failure, onEmail ? 'EMAIL' : 'PHONE', l));
     }
     const data = replyData(reply);
     this._nextVerification({
@@ -171,7 +158,11 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
     const { auth, toasts, navigator } = this.deps;
     if (!this.verified) return;
     const password = this.passwordController.text.trim();
-    const problems = passwordProblems(password, this.confirmPasswordController.text.trim());
+    const problems = passwordProblems(
+      password,
+      this.confirmPasswordController.text.trim(),
+      this.deps.texts(),
+    );
     if (problems.length > 0) {
       problems.forEach((p) => toasts.showError(p));
       return;
@@ -191,7 +182,7 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
       if (this.mounted) navigator.openPwdResetSuccess();
       return;
     }
-    toasts.showError(resetRefusalMessage(replyText(reply, 'message')));
+    toasts.showError(tellRefusal(resetPasswordRefusals, failure ?? reply, this.deps.texts()));
     // With no answer at all (offline) the accepted code may still be good: the stage stays with
     // both fields for another try. Only a refusal starts the reset over from sign-in.
     if (failure !== null && !answeredByServer(failure)) return;

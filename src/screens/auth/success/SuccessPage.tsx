@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from '../components/AuthText';
 import { DoneAnimation } from '../../../components/loading/DoneAnimation';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** The page that ends an account-entry road, with one way on: the sign-in screen. */
 export function SuccessPage({
@@ -22,6 +23,7 @@ export function SuccessPage({
   onLogin: () => void;
   testID: string;
 }) {
+  const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const textColor = theme.textTheme.bodyLarge.color;
   return (
@@ -45,7 +47,7 @@ export function SuccessPage({
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <DoneAnimation color={theme.colors.primary} />
         </View>
-        <FilledBtn label="Login" onPressed={onLogin} testID="success-login" />
+        <FilledBtn label={l.auth_login} onPressed={onLogin} testID="success-login" />
         <View style={{ height: h(40) }} />
       </View>
     </SafeAreaView>

@@ -16,10 +16,12 @@ import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, realClock, VerificationState } from './VerificationState';
 import { runAndTell } from '../../../services/runAndTell';
 import { useSubmitBusy } from '../../../components/buttons/useSubmitBusy';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /** Asks before filling the boxes from the clipboard. */
 function PasteConfirm({ text, onAnswer }: { text: string; onAnswer: (paste: boolean) => void }) {
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   return (
     <View
       style={{
@@ -32,15 +34,17 @@ function PasteConfirm({ text, onAnswer }: { text: string; onAnswer: (paste: bool
       <Text
         style={{ fontSize: sp(16), color: theme.textTheme.bodyLarge.color, marginBottom: h(16) }}
       >
-        {`Paste "${text}"?`}
+        {l.auth_paste_question(text)}
       </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 16 }}>
         <Pressable onPress={() => onAnswer(false)}>
-          <Text style={{ color: theme.colors.unselectedControl, fontSize: sp(14) }}>Cancel</Text>
+          <Text style={{ color: theme.colors.unselectedControl, fontSize: sp(14) }}>
+            {l.common_cancel}
+          </Text>
         </Pressable>
         <Pressable testID="paste-confirm" onPress={() => onAnswer(true)}>
           <Text style={{ color: theme.colors.primary, fontSize: sp(14), fontWeight: '700' }}>
-            Paste
+            {l.auth_paste}
           </Text>
         </Pressable>
       </View>
@@ -52,6 +56,7 @@ function PasteConfirm({ text, onAnswer }: { text: string; onAnswer: (paste: bool
 export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
   const deps = useAccountEntryDeps();
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const [logic, s] = useScreenLogic(
     () => new VerificationState(mode, map, { ...deps, clock: realClock }),
   );
@@ -61,7 +66,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
   const offerPaste = async () => {
     const text = await clipboard.getText();
     if (text === '') return;
-    deps.toasts.showInfo(`Allowing to paste ${text}`);
+    deps.toasts.showInfo(l.auth_paste_allowed(text));
     const paste = await showDialog<boolean>(({ close }) => (
       <PasteConfirm text={text} onAnswer={(answer) => close(answer)} />
     ));
@@ -71,12 +76,12 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
   return (
     <AuthPage onBack={() => deps.navigator.goBack()} testID="verification-screen">
       <AuthText style={{ fontSize: sp(24), fontWeight: '700', color: textColor, marginTop: h(8) }}>
-        Verification
+        {l.security_verification_title}
       </AuthText>
       <AuthText
         style={{ marginTop: h(16), fontSize: sp(14), color: theme.colors.unselectedControl }}
       >
-        Verification code are sent to
+        {l.auth_code_sent_to}
       </AuthText>
       <AuthText
         testID="verification-destination"
@@ -102,7 +107,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
             testID="countdown"
             style={{ fontSize: sp(14), color: theme.colors.unselectedControl }}
           >
-            {`${s.secondsLeft}s`}
+            {l.auth_seconds_left(s.secondsLeft)}
           </AuthText>
         ) : (
           <AuthText
@@ -117,12 +122,12 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
               opacity: resending ? 0.4 : 1,
             }}
           >
-            Resend
+            {l.auth_resend}
           </AuthText>
         )}
       </View>
       <FilledBtn
-        label="Confirm"
+        label={l.common_confirm}
         isDisabled={s.isDisabled}
         isProgress={s.isLoading}
         onPressed={() => runAndTell(() => logic.runAction())}
@@ -142,7 +147,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
           color: theme.colors.unselectedControl,
         }}
       >
-        {"Didn't receive the code?"}
+        {l.security_verification_help}
       </AuthText>
     </AuthPage>
   );
