@@ -6,6 +6,7 @@ import { AssetService } from '../src/services/AssetService';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { LendingService } from '../src/services/LendingService';
 import { StakingService } from '../src/services/StakingService';
+import { TransferService } from '../src/services/TransferService';
 import {
   READS,
   type ReadName,
@@ -42,6 +43,8 @@ const READ_PATHS: Record<ReadName, string> = {
   spotHistory: `/api/v2/asset/spot/history?symbol=USDT&start=${today}&end=${today}`,
   assetSymbols: '/api/v2/asset/symbol/all',
   swapCoins: '/api/v1/asset/swap',
+  transferCoins: '/api/v1/asset/transfer/?from=SPOT&to=STAKING',
+  exchangeHistory: `/api/v1/asset/swap/search?page=1&start=${today}&end=${today}`,
 };
 
 /** Reads the app names for no write: the check catches a write that changes one of them. */
@@ -49,6 +52,9 @@ const OTHER_READS = [
   '/api/v1/asset/future/account/usdt/equity',
   '/api/v1/asset/otc/account',
   '/api/v1/staking/products?type=LOCK',
+  '/api/v1/asset/transfer/?from=SPOT&to=LENDING',
+  '/api/v1/asset/transfer/?from=STAKING&to=SPOT',
+  `/api/v1/asset/transfer/search?start=${today}&end=${today}`,
 ];
 
 /** The app's own read of each name, as its screens make it. */
@@ -63,7 +69,19 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   spotHistory: () => new AssetService().getHistoryBySymbol('USDT', today, today),
   assetSymbols: () => new AssetService().getAssetSymbolAll(),
   swapCoins: () => new ExchangeService().getExchangeFromTo(),
+  transferCoins: () => new TransferService().getTransferCoinList('SPOT', 'STAKING'),
+  exchangeHistory: () =>
+    new ExchangeService().getExchangeHistory({
+      page: 1,
+      start: today,
+      end: today,
+      from: null,
+      to: null,
+    }),
 };
+
+/** A request as its endpoint: the method and path, without the query or a closing "/". */
+const endpoint = (request: string) => request.split('?')[0].replace(/\/$/, '');
 
 type Trace = {
   writes: { seq: number; request: string; accepted: boolean; changed: string[] }[];
@@ -199,8 +217,9 @@ describe('what each write leaves stale', () => {
   it('lists every write with its request and reads the app knows', () => {
     for (const w of Object.values(WRITES)) {
       expect(w.request).toMatch(/^(POST|PUT|PATCH|DELETE) \/api\//);
-      for (const r of w.stales)
-        expect([r, READS[r]]).toEqual([r, `GET ${READ_PATHS[r].split('?')[0]}`]);
+      for (const r of w.stales) {
+        expect([r, endpoint(READS[r])]).toEqual([r, endpoint(`GET ${READ_PATHS[r]}`)]);
+      }
     }
     // A write added to the app's list is made here too (or listed below with the reason it is not).
     expect([...CASES.map(([w]) => w), ...Object.keys(NOT_MADE_HERE)].sort()).toEqual(
@@ -222,8 +241,8 @@ describe('what each write leaves stale', () => {
     // The write is the one the app's table names, and it changed something.
     expect(done.request).toBe(WRITES[name].request);
     expect(done.changed.length).toBeGreaterThan(0);
-    const listed = WRITES[name].stales.map((r) => READ_PATHS[r]);
-    expect(done.changed.filter((p) => !listed.includes(p))).toEqual([]);
+    const listed = WRITES[name].stales.map((r) => endpoint(READS[r]));
+    expect(done.changed.filter((p) => !listed.includes(endpoint(`GET ${p}`)))).toEqual([]);
 
     // The app's success: every screen holding one of the reads reads it again.
     const reads = new StaleReads();
@@ -233,8 +252,8 @@ describe('what each write leaves stale', () => {
     await runWriteSuccess(name, { tell: () => undefined }, reads);
     expect(held.filter((h) => h.freshness.value !== 'current').map((h) => h.name)).toEqual([]);
     const after = (await hook('write-trace')).reads.filter((r) => r.seq > done.seq);
-    const reread = new Set(after.map((r) => r.request));
-    expect(done.changed.filter((p) => !reread.has(`GET ${p.split('?')[0]}`))).toEqual([]);
+    const reread = new Set(after.map((r) => endpoint(r.request)));
+    expect(done.changed.filter((p) => !reread.has(endpoint(`GET ${p}`)))).toEqual([]);
     held.forEach((h) => h.release());
   });
 });

@@ -42,6 +42,8 @@ export const READS = {
   spotHistory: 'GET /api/v2/asset/spot/history',
   swapCoins: 'GET /api/v1/asset/swap',
   assetSymbols: 'GET /api/v2/asset/symbol/all',
+  transferCoins: 'GET /api/v1/asset/transfer/',
+  exchangeHistory: 'GET /api/v1/asset/swap/search',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -49,6 +51,7 @@ export type ReadName = keyof typeof READS;
 /** What moving coins between spot and a staking position changes. */
 const STAKING_MOVES = [
   'swapCoins',
+  'transferCoins',
   'spotBalances',
   'assetTotals',
   'assetSymbols',
@@ -61,6 +64,7 @@ const STAKING_MOVES = [
 /** What a loan against a position changes, taken or repaid. */
 const LOAN_MOVES = [
   'swapCoins',
+  'transferCoins',
   'spotBalances',
   'assetTotals',
   'assetSymbols',
@@ -80,11 +84,26 @@ export const WRITES = {
   lendingRepay: { request: 'PATCH /api/v1/lending/repayment', stales: LOAN_MOVES },
   exchange: {
     request: 'POST /api/v1/asset/swap/',
-    stales: ['assetSymbols', 'swapCoins', 'spotBalances', 'assetTotals', 'spotHistory'],
+    stales: [
+      'assetSymbols',
+      'swapCoins',
+      'transferCoins',
+      'exchangeHistory',
+      'spotBalances',
+      'assetTotals',
+      'spotHistory',
+    ],
   },
   withdraw: {
     request: 'POST /api/v1/asset/withdraw',
-    stales: ['swapCoins', 'spotBalances', 'assetTotals', 'assetSymbols', 'spotHistory'],
+    stales: [
+      'swapCoins',
+      'transferCoins',
+      'spotBalances',
+      'assetTotals',
+      'assetSymbols',
+      'spotHistory',
+    ],
   },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
