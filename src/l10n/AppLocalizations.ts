@@ -5777,6 +5777,8 @@ export interface AppLocalizations {
   readonly verification_dialog_support_center: ToldText;
   /** The minimum transfer amount is {1} {2}. */
   transfer_under_min(arg1: string, arg2: string): ToldText;
+  /** No answer from the exchange. Check your connection and try again. */
+  readonly security_no_answer: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

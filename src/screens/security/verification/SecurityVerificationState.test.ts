@@ -8,8 +8,15 @@ import {
   settle,
 } from '../securityTestKit';
 import { purposeOf, SecurityVerificationState } from './SecurityVerificationState';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../l10n/lookupAppLocalizations';
+import { ApiException } from '../../../services/ApiException';
+import { failWith } from '../../../services/AppException';
 
-function setUp(purpose: string, map: Record<string, string> = {}) {
+function setUp(purpose: string, map: Record<string, string> = {}, texts: AppLocalizations = en) {
   const h = securityHarness();
   const clock = new FakeClock();
   const full: Record<string, string> = {
@@ -22,7 +29,11 @@ function setUp(purpose: string, map: Record<string, string> = {}) {
     expired: '2030-01-01T00:03:00',
     ...map,
   };
-  const state = new SecurityVerificationState(purpose, full, { ...h.deps, clock });
+  const state = new SecurityVerificationState(purpose, full, {
+    ...h.deps,
+    clock,
+    texts: () => texts,
+  });
   state.start();
   return { ...h, clock, state, map: full };
 }
@@ -315,7 +326,12 @@ describe('SecurityVerificationState e-mail and phone steps', () => {
   it('reads the refusal from a raised phone change error', async () => {
     const t = setUp('UPDATE_PHONE_CONFIRM', { platform: 'PHONE' });
     t.server.on('phoneModify', () =>
-      Promise.reject(new Error('Failed to modified phone: INVALID_VERIFICATION_CODE_ALL')),
+      Promise.reject(
+        failWith(
+          'Failed to modified phone: ',
+          new ApiException(400, { error: 'INVALID_VERIFICATION_CODE_ALL' }),
+        ),
+      ),
     );
     await enter(t);
     expect(t.toasts.shown).toEqual([`error: ${en.msg_all_invalid}`]);
@@ -359,3 +375,153 @@ describe('SecurityVerificationState after the screen closed', () => {
     },
   );
 });
+
+/** A request that got no answer: a lost connection, or a gateway's 503. */
+const lostConnection = () => Promise.reject(new TypeError('Network request failed'));
+const gatewayDown = (prefix: string) => () =>
+  Promise.reject(failWith(prefix, new ApiException(503, { message: '<html>down</html>' })));
+
+const PHONE_MAP = {
+  platform: 'PHONE',
+  emailMessageId: 'mail-1',
+  emailCode: '333333',
+  smsMessageId: 'sms-1',
+};
+
+describe.each(supportedLanguageCodes)(
+  'SecurityVerificationState tells each outcome in %s',
+  (language) => {
+    const l = lookupAppLocalizations(language);
+    it.each<
+      [
+        string,
+        'verifyCode' | 'registerEmail' | 'phoneModify',
+        unknown,
+        (l: AppLocalizations) => string,
+        string[],
+      ]
+    >([
+      [
+        'VERIFY_PIN_CODE',
+        'verifyCode',
+        refused('INVALID_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_email_invalid,
+        [],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'verifyCode',
+        refused('INVALID_VERIFICATION_CODE_SMS'),
+        (t) => t.msg_sms_invalid,
+        [],
+      ],
+      [
+        'VERIFY_PIN_CODE',
+        'verifyCode',
+        refused('EXPIRED_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_email_expired,
+        ['pop 1'],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'verifyCode',
+        refused('EXPIRED_VERIFICATION_CODE_SMS'),
+        (t) => t.msg_sms_expired,
+        ['pop 1'],
+      ],
+      [
+        'VERIFY_PIN_CODE',
+        'verifyCode',
+        refused('SOMETHING_NEW'),
+        (t) => t.msg_verification_failed,
+        ['pop 1'],
+      ],
+      ['VERIFY_PIN_CODE', 'verifyCode', lostConnection, (t) => t.security_no_answer, []],
+      [
+        'CHANGE_PASSWORD',
+        'verifyCode',
+        gatewayDown('Failed to verified code: '),
+        (t) => t.security_no_answer,
+        [],
+      ],
+      [
+        'ADD_EMAIL',
+        'registerEmail',
+        refused('DUPLICATED_EMAIL'),
+        (t) => t.msg_not_unique_email,
+        [],
+      ],
+      [
+        'ADD_EMAIL',
+        'registerEmail',
+        refused('INVALID_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_invalid_code,
+        [],
+      ],
+      [
+        'ADD_EMAIL',
+        'registerEmail',
+        refused('EXPIRED_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_expired_code,
+        [],
+      ],
+      [
+        'ADD_EMAIL',
+        'registerEmail',
+        refused('SOMETHING_NEW'),
+        (t) => t.msg_verification_failed,
+        [],
+      ],
+      ['ADD_EMAIL', 'registerEmail', lostConnection, (t) => t.security_no_answer, []],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        refused('INVALID_VERIFICATION_CODE_ALL'),
+        (t) => t.msg_all_invalid,
+        [],
+      ],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        refused('INVALID_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_email_invalid,
+        [],
+      ],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        refused('DUPLICATED_PHONE'),
+        (t) => t.msg_phone_duplicated,
+        [],
+      ],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        refused('EXPIRED_VERIFICATION_CODE_EMAIL'),
+        (t) => t.msg_email_expired,
+        ['pop 2'],
+      ],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        refused('SOMETHING_NEW'),
+        (t) => t.msg_verification_failed,
+        ['pop 2'],
+      ],
+      [
+        'UPDATE_PHONE_CONFIRM',
+        'phoneModify',
+        gatewayDown('Failed to modified phone: '),
+        (t) => t.security_no_answer,
+        [],
+      ],
+    ])('%s answered by %s with %p', async (purpose, api, reply, text, moves) => {
+      const t = setUp(purpose, purpose === 'UPDATE_PHONE_CONFIRM' ? PHONE_MAP : {}, l);
+      t.server.on(api, reply);
+      await enter(t);
+      expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+      expect(t.navigator.moves).toEqual(moves);
+      expect(t.state.state.isLoading).toBe(false);
+    });
+  },
+);

@@ -1,6 +1,7 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { InFlightGuard } from '../../../components/inFlight';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { Failure } from '../../../l10n/refusals';
 import { attempt, isSuccess } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { CodeCountdown, type CountdownClock } from '../../auth/verification/VerificationState';
@@ -18,7 +19,7 @@ import {
   phoneChangeFailure,
   type Purpose,
   purposeOf,
-  refusalCode,
+  stepFailure,
 } from './securityCodeMessages';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -193,8 +194,8 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   }
 
   /** Shows a refused code check and closes the screen where the table says so. */
-  private refuse(code: string | null): void {
-    const { message, close } = codeFailure(this.t, code, this.purpose);
+  private refuse(failure: Failure): void {
+    const { message, close } = codeFailure(this.t, failure, this.purpose);
     this.deps.toasts.showError(message);
     if (close && this.mounted) this.deps.navigator.pop();
   }
@@ -205,7 +206,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     );
     if (isSuccess(reply)) return true;
     this.busy(false);
-    this.refuse(refusalCode(reply, failure, key));
+    this.refuse(stepFailure(reply, failure, key));
     return false;
   }
 
@@ -234,7 +235,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
       if (this.mounted) navigator.pop(2);
       return;
     }
-    toasts.showError(addEmailFailure(this.t, refusalCode(reply, failure, 'message')));
+    toasts.showError(addEmailFailure(this.t, stepFailure(reply, failure, 'message')));
   }
 
   async _updatePhoneEmailVerification(): Promise<void> {
@@ -292,7 +293,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
       if (this.mounted) navigator.pop(2);
       return;
     }
-    const { message, close } = phoneChangeFailure(this.t, refusalCode(reply, failure, 'error'));
+    const { message, close } = phoneChangeFailure(this.t, stepFailure(reply, failure, 'error'));
     toasts.showError(message);
     if (close && this.mounted) navigator.pop(2);
   }

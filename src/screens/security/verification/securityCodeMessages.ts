@@ -1,5 +1,12 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { type Failure, failureOf, refused, tellRefusal } from '../../../l10n/refusals';
+import type { ToldText } from '../../../l10n/ToldText';
 import { replyText } from '../../auth/authApi';
+import {
+  addEmailRefusals,
+  phoneChangeRefusals,
+  securityCodeRefusals,
+} from './securityCodeRefusals';
 
 export const PURPOSES = [
   'CHANGE_PASSWORD',
@@ -21,67 +28,50 @@ export function purposeOf(text: string): Purpose {
 /** What a refused code check shows, and whether the screen then closes. */
 export function codeFailure(
   t: AppLocalizations,
-  code: string | null,
+  failure: Failure,
   purpose: Purpose,
-): { message: string; close: boolean } {
+): { message: ToldText; close: boolean } {
+  const message = tellRefusal(securityCodeRefusals, failure, t);
+  // Without an answer nothing was checked: the screen stays for another try.
+  if (failure.kind === 'noAnswer') return { message, close: false };
   const stayOnExpiry = purpose === 'CHANGE_PASSWORD';
-  switch (code) {
+  switch (failure.code) {
     case 'INVALID_VERIFICATION_CODE_EMAIL':
-      return { message: t.msg_email_invalid, close: false };
     case 'INVALID_VERIFICATION_CODE_SMS':
-      return { message: t.msg_sms_invalid, close: false };
-    case 'EXPIRED_VERIFICATION_CODE_EMAIL':
-      return { message: t.msg_email_expired, close: !stayOnExpiry };
-    case 'EXPIRED_VERIFICATION_CODE_SMS':
-      return { message: t.msg_sms_expired, close: !stayOnExpiry };
+      return { message, close: false };
     default:
-      return { message: t.msg_verification_failed, close: !stayOnExpiry };
+      return { message, close: !stayOnExpiry };
   }
 }
 
 /** What a refused phone change shows, and whether this screen and the phone screen close. */
 export function phoneChangeFailure(
   t: AppLocalizations,
-  code: string | null,
-): { message: string; close: boolean } {
-  switch (code) {
-    case 'EXPIRED_VERIFICATION_CODE_SMS':
-      return { message: t.msg_sms_expired, close: true };
-    case 'EXPIRED_VERIFICATION_CODE_EMAIL':
-      return { message: t.msg_email_expired, close: true };
+  failure: Failure,
+): { message: ToldText; close: boolean } {
+  const message = tellRefusal(phoneChangeRefusals, failure, t);
+  if (failure.kind === 'noAnswer') return { message, close: false };
+  switch (failure.code) {
     case 'INVALID_VERIFICATION_CODE_ALL':
-      return { message: t.msg_all_invalid, close: false };
     case 'INVALID_VERIFICATION_CODE_SMS':
-      return { message: t.msg_sms_invalid, close: false };
     case 'INVALID_VERIFICATION_CODE_EMAIL':
-      return { message: t.msg_email_invalid, close: false };
     case 'DUPLICATED_PHONE':
-      return { message: t.msg_phone_duplicated, close: false };
+      return { message, close: false };
     default:
-      return { message: t.msg_verification_failed, close: true };
+      return { message, close: true };
   }
 }
 
 /** What a refused e-mail binding shows (the screen stays open). */
-export function addEmailFailure(t: AppLocalizations, code: string | null): string {
-  switch (code) {
-    case 'DUPLICATED_EMAIL':
-      return t.msg_not_unique_email;
-    case 'INVALID_VERIFICATION_CODE_EMAIL':
-      return t.msg_invalid_code;
-    case 'EXPIRED_VERIFICATION_CODE_EMAIL':
-      return t.msg_expired_code;
-    default:
-      return t.msg_verification_failed;
-  }
+export function addEmailFailure(t: AppLocalizations, failure: Failure): ToldText {
+  return tellRefusal(addEmailRefusals, failure, t);
 }
 
-/** The refusal code a reply names under `key`, or in a raised error's text. */
-export function refusalCode(
-  reply: unknown,
-  failure: unknown,
-  key: 'message' | 'error',
-): string | null {
-  if (failure) return /[A-Z]+(?:_[A-Z0-9]+)+/.exec(String(failure))?.[0] ?? null;
-  return replyText(reply, key) ?? replyText(reply, key === 'error' ? 'message' : 'error');
+/**
+ * What a step's request gave: the refusal its reply names under `key` (else the other of
+ * "message" and "error"), or what its raised failure says (a refusal's code, or no answer).
+ */
+export function stepFailure(reply: unknown, failure: unknown, key: 'message' | 'error'): Failure {
+  if (failure) return failureOf(failure);
+  return refused(replyText(reply, key) ?? replyText(reply, key === 'error' ? 'message' : 'error'));
 }
