@@ -26,6 +26,10 @@
  * and reads each again. A failed re-read leaves the read 'failed': the screen draws what it holds
  * with its refresh-failed word and `retry()`, never the old figures as if current. The success
  * has been told by then, whatever the re-reads give.
+ *
+ * A view holds a read with `useHeldRead(name, reread)` (./useHeldRead). A new write gets its entry
+ * here and a case in the integration check of writes, which makes it against the sandbox and
+ * fails when an answer it changed is not among its stale reads or is not read again.
  */
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { debugLog } from '../debugLog';
