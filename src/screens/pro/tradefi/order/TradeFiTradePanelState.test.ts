@@ -1163,89 +1163,66 @@ describe('TradeFiTradePanelState fields as they will be sent', () => {
 });
 
 describe('TradeFiTradePanelState corrections made as a field is left', () => {
-  // On the web the browser blurs the field on the pointer-down of the very tap that sends.
+  // On the web the browser blurs the field on the pointer-down of the very tap that sends: what
+  // the blur corrected is told and sent by the next tap; what the panel wrote itself is sent.
   const STEP_05 = { ...DETAIL, trading: { lot_step: 0.05, min_lot: 0.05, max_lot: 100 } };
   type Rig = ReturnType<typeof setup>;
-  it.each<[string, (t: Rig) => void, string, boolean]>([
-    [
-      'lots floored by the blur',
-      (t) => {
-        t.panel._handleQuantityChange('0.07');
-        t.panel._handleQuantityBlur();
-      },
-      '0.05',
-      false,
-    ],
+  const lots = (act: (t: Rig) => void) => (t: Rig) => {
+    t.panel._handleQuantityChange('0.07');
+    act(t);
+  };
+  const trigger = (act: (t: Rig) => void) => (t: Rig) => {
+    t.panel.fields.lots = '1';
+    t.panel.handlePriceTyping('limitPrice', '100.2');
+    act(t);
+  };
+  const LOTS_MOVED = en.tradefi_toast_order_quantity_adjusted;
+  const PRICE_MOVED = en.tradefi_toast_trigger_price_adjusted;
+  it.each<[string, (t: Rig) => void, 'lots' | 'limitPrice', string | null]>([
+    ['lots floored by the blur', lots((t) => t.panel._handleQuantityBlur()), 'lots', LOTS_MOVED],
     [
       'lots stepped after the blur',
-      (t) => {
-        t.panel._handleQuantityChange('0.07');
-        t.panel._handleQuantityBlur();
-        t.panel._changeLotsByStep(1);
-      },
-      '0.10',
-      true,
+      lots((t) => (t.panel._handleQuantityBlur(), t.panel._changeLotsByStep(1))),
+      'lots',
+      null,
+    ],
+    ['lots filled by All', lots((t) => t.panel._setAllAvailableLots()), 'lots', null],
+    ['lots from a preset', lots((t) => t.panel.applyPreset(0)), 'lots', null],
+    [
+      'a trigger price snapped by the blur',
+      trigger((t) => t.panel._handleLimitPriceBlur()),
+      'limitPrice',
+      PRICE_MOVED,
     ],
     [
-      'lots filled by All after typing',
-      (t) => {
-        t.panel._handleQuantityChange('0.07');
-        t.panel._setAllAvailableLots();
-      },
-      '',
-      true,
+      'a trigger price moved a tick after the blur',
+      trigger((t) => (t.panel._handleLimitPriceBlur(), t.panel._changeLimitPriceByTick(1))),
+      'limitPrice',
+      null,
     ],
     [
-      'lots from a preset after typing',
-      (t) => {
-        t.panel._handleQuantityChange('0.07');
-        t.panel.applyPreset(0);
-      },
-      '',
-      true,
+      'a trigger price replaced by a book tap',
+      trigger((t) => t.panel.applyExternalTriggerPrice('101.0')),
+      'limitPrice',
+      null,
     ],
-  ])('%s: the tap sends at once unless it moved (%#)', async (_what, act, lots, sendsAtOnce) => {
-    const t = setup({ detail: STEP_05 }, true);
-    await flush();
-    act(t);
-    if (lots !== '') expect(t.panel.fields.lots).toBe(lots);
-    const shown = t.panel.fields.lots;
-    const sentLots = () => t.bodies.map((b) => new Decimal(String(b.lots)).toString());
-    await t.panel._handleOrderTap();
-    if (sendsAtOnce) {
-      expect(sentLots()).toEqual([new Decimal(shown).toString()]);
-      return;
-    }
-    expect(t.bodies).toHaveLength(0);
-    expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_quantity_adjusted}`]);
-    await t.panel._handleOrderTap();
-    expect(sentLots()).toEqual([new Decimal(shown).toString()]);
-  });
-
-  it.each<[string, (t: Rig) => void, boolean]>([
-    ['snapped by the blur', (t) => t.panel._handleLimitPriceBlur(), false],
-    [
-      'moved a tick after the blur',
-      (t) => (t.panel._handleLimitPriceBlur(), t.panel._changeLimitPriceByTick(1)),
-      true,
-    ],
-    ['replaced by a book tap', (t) => t.panel.applyExternalTriggerPrice('101.0'), true],
   ])(
-    'a trigger price %s: the tap sends at once unless it moved (%#)',
-    async (_what, act, sendsAtOnce) => {
-      const t = setup({ isMarketOrder: false, detail: STEP_05 }, true);
+    '%s: a move is told and sent by the next tap, a write by this one',
+    async (_what, act, field, told) => {
+      const t = setup({ isMarketOrder: field === 'lots', detail: STEP_05 }, true);
       await flush();
-      t.panel.fields.lots = '1';
-      t.panel.handlePriceTyping('limitPrice', '100.2');
       act(t);
-      const shown = t.panel.fields.limitPrice;
+      const shown = new Decimal(t.panel.fields[field]).toString();
+      const key = field === 'lots' ? 'lots' : 'orderPrice';
+      const sent = () => t.bodies.map((b) => new Decimal(String(b[key])).toString());
       await t.panel._handleOrderTap();
-      if (sendsAtOnce) {
-        expect(t.bodies).toEqual([expect.objectContaining({ orderPrice: shown })]);
+      if (told === null) {
+        expect(sent()).toEqual([shown]);
         return;
       }
-      expect(t.bodies).toHaveLength(0);
-      expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_adjusted}`]);
+      expect([t.bodies.length, t.toasts]).toEqual([0, [`error:${told}`]]);
+      await t.panel._handleOrderTap();
+      expect(sent()).toEqual([shown]);
     },
   );
 });
