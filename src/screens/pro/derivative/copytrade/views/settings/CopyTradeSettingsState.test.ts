@@ -112,6 +112,25 @@ async function openSettings(
   return { state, vm, server, snacks, dialogs, logged };
 }
 
+/** Each privacy switch: its tap, its request, the form's field and the setting it shows. */
+const PRIVACY_SWITCHES = [
+  ['fund', '_updateDisplayMyFund', 'FundShowChange', '_displayMyFund', 'showFund'],
+  [
+    'followers',
+    '_updateDisplayFollowerList',
+    'FollowerListShowChange',
+    '_displayFollowerList',
+    'showFollowerList',
+  ],
+  [
+    'history',
+    '_updateDisplayLeadingHistory',
+    'LeadingHistoryShowChange',
+    '_displayLeadingHistory',
+    'showLeadingHist',
+  ],
+] as const;
+
 const mutations = (server: Server) => server.sent.filter((s) => !s.op.startsWith('Get'));
 
 describe('photo checks', () => {
@@ -268,23 +287,7 @@ describe('lead-trader settings', () => {
     expect(mutations(server).map((m) => m.op)).toEqual(['FundShowChange']);
   });
 
-  it.each([
-    ['fund', '_updateDisplayMyFund', 'FundShowChange', '_displayMyFund', 'showFund'],
-    [
-      'followers',
-      '_updateDisplayFollowerList',
-      'FollowerListShowChange',
-      '_displayFollowerList',
-      'showFollowerList',
-    ],
-    [
-      'history',
-      '_updateDisplayLeadingHistory',
-      'LeadingHistoryShowChange',
-      '_displayLeadingHistory',
-      'showLeadingHist',
-    ],
-  ] as const)(
+  it.each(PRIVACY_SWITCHES)(
     'the %s switch sends one request at a time, shows it, then what the exchange holds',
     async (which, tap, op, shown, field) => {
       const { state, server } = await openSettings();
@@ -311,16 +314,7 @@ describe('lead-trader settings', () => {
     },
   );
 
-  it.each([
-    ['fund', '_updateDisplayMyFund', 'FundShowChange', '_displayMyFund', 'showFund'],
-    [
-      'followers',
-      '_updateDisplayFollowerList',
-      'FollowerListShowChange',
-      '_displayFollowerList',
-      'showFollowerList',
-    ],
-  ] as const)(
+  it.each(PRIVACY_SWITCHES)(
     'the %s switch taken while the read after it fails: told, drawn as taken, the word until a retry reads it',
     async (_which, tap, op, shown, field) => {
       const { state, vm, server, snacks } = await openSettings();
