@@ -10,12 +10,18 @@ import { ApiException } from '../../../services/ApiException';
 import { failWith } from '../../../services/AppException';
 import { PHONE_TAB } from '../login/LoginState';
 import { ResetPasswordState, type VerifiedReset } from './ResetPasswordState';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type Refusal, refusalReplies, tableInEveryLanguage } from '../refusalTestKit';
 
-function setup(verified: VerifiedReset | null = null) {
+function setup(
+  verified: VerifiedReset | null = null,
+  texts: AppLocalizations = lookupAppLocalizations('en'),
+) {
   const auth = new FakeAuthApi()
     .on('sendEmailVerification', codeReply('m-1'))
     .on('sendPhoneVerification', codeReply('m-2'));
-  const { deps, toasts, navigator, flush } = tabbedFormHarness(auth, answeringContext());
+  const { deps, toasts, navigator, flush } = tabbedFormHarness(auth, answeringContext(), texts);
   const state = new ResetPasswordState(verified, deps);
   state.start();
   return { state, auth, toasts, navigator, flush };
@@ -218,5 +224,52 @@ describe('ResetPasswordState stage 2', () => {
     await t.state._updatePassword();
     expect(t.toasts.shown).toHaveLength(2);
     expect(t.auth.calls).toEqual([]);
+  });
+});
+
+describe('the new password of a reset tells each refusal in its own words, in every language', () => {
+  const rows: [string, Refusal, (l: AppLocalizations) => string, string[]][] = [
+    [
+      'no such account',
+      refusalReplies.code('UNAUTHORIZED'),
+      (l) => l.msg_not_exist_account,
+      ['Login'],
+    ],
+    [
+      'another code',
+      refusalReplies.code('MISS_MATCH_MESSAGE_ID'),
+      (l) => l.reset_mismatch,
+      ['Login'],
+    ],
+    [
+      'an unverified code',
+      refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
+      (l) => l.reset_not_verified,
+      ['Login'],
+    ],
+    [
+      'a password the rule refuses',
+      refusalReplies.code('INVALID_PASSWORD'),
+      (l) => l.msg_invalid_password,
+      ['Login'],
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.reset_failed,
+      ['Login'],
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer, []],
+  ];
+
+  it.each(tableInEveryLanguage(rows))('%s: %s', async (language, _, answer, text, pages) => {
+    const l = lookupAppLocalizations(language);
+    const t = setup({ data: emailData, code: '123456' }, l);
+    t.auth.on('resetPassword', answer);
+    t.state.passwordController.setText('Changed123!');
+    t.state.confirmPasswordController.setText('Changed123!');
+    await t.state._updatePassword();
+    expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+    expect(t.navigator.names()).toEqual(pages);
   });
 });

@@ -596,3 +596,39 @@ describe('the code step tells each refusal in its own words, in every language',
     },
   );
 });
+
+describe('the sign-up tells each refusal in its own words, in every language', () => {
+  const rows: [string, Refusal, (l: AppLocalizations) => string][] = [
+    ['a wrong code', refusalReplies.code('MISS_MATCH_MESSAGE_CODE'), (l) => l.msg_invalid_code],
+    ['a spent code', refusalReplies.code('MISS_MATCH_MESSAGE_ID'), (l) => l.msg_invalid_code],
+    ['an expired code', refusalReplies.code('TIMEOUT_MESSAGE_CODE'), (l) => l.msg_expired_code],
+    [
+      'a withdrawn e-mail',
+      refusalReplies.code('RECENTLY_WITHDRAWN_EMAIL'),
+      (l) => l.signup_account_withdrawn,
+    ],
+    ['a taken e-mail', refusalReplies.code('DUPLICATED_EMAIL'), (l) => l.signup_email_exists],
+    ['a taken phone', refusalReplies.code('DUPLICATED_PHONE'), (l) => l.msg_not_unique_phone],
+    [
+      'an unknown referral',
+      refusalReplies.code('NOT_EXIST_REFERRAL_CODE'),
+      (l) => l.msg_not_exist_referral,
+    ],
+    [
+      'a password the rule refuses',
+      refusalReplies.code('INVALID_PASSWORD'),
+      (l) => l.msg_invalid_password,
+    ],
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.signup_failed],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(rows))('%s: %s', async (language, _, answer, text) => {
+    const l = lookupAppLocalizations(language);
+    const t = setup('REGISTER', loginMap(), l);
+    t.auth.on('register', answer);
+    await t.state.runAction();
+    expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+    expect(t.navigator.visits).toEqual([]);
+  });
+});
