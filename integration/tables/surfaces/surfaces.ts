@@ -15,6 +15,7 @@ import {
   showPairListDrawer,
 } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
+import { TRADEFI_SURFACES } from './tradeFiSurfaces';
 
 const h = React.createElement;
 
@@ -71,6 +72,7 @@ const drawerArgs = (allTickers: LiveValue<unknown>): PairListDrawerArgs => ({
 });
 
 export const SURFACES: readonly SurfaceCase[] = [
+  ...TRADEFI_SURFACES,
   {
     name: 'the Pro home trending card, in the home scroll',
     site: 'src/screens/home/ProMarketCards.tsx',
@@ -168,6 +170,4 @@ export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/markets/future/MarketsFutureHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
-  'src/screens/pro/tradefi/chart/TradeFiInfoTabs.tsx': 'not yet written as a case',
-  'src/screens/pro/tradefi/order/TradeFiMainSection.tsx': 'not yet written as a case',
 };
