@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSubmitBusy } from '../../../../components/buttons/useSubmitBusy';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useBloc } from '../../../../core/BlocProvider';
 import { AuthBloc } from '../../../../cubits/AuthBloc';
@@ -68,7 +69,17 @@ export function StakingHome() {
           onRetry={() => logic.retrySummary()}
         />
       ) : (
-        <StakingSummary summary={s.summary} />
+        <>
+          {s.summaryRefreshFailed ? (
+            <LoadFailedRow
+              message={l10n.staking_summary_load_failed}
+              onRetry={() => logic.retrySummary()}
+              testID="staking-summary-refresh-failed"
+              retryTestID="staking-summary-refresh-retry"
+            />
+          ) : null}
+          <StakingSummary summary={s.summary} />
+        </>
       )}
       <View style={{ height: 16 }} />
       <StakingList notifier={expansion} home={logic} />

@@ -136,3 +136,41 @@ describe('the staking summary card', () => {
     ]);
   });
 });
+
+describe('the staking summary read again after a write', () => {
+  it.each([
+    ['refused', async () => ({ success: false })],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])(
+    'keeps the summary held when the re-read is %s, says so, and its retry clears it',
+    async (_, failing) => {
+      const reads = new StaleReads();
+      let answer: () => Promise<unknown> = async () => SUMMARY;
+      const logic = home(
+        () => answer(),
+        async () => SPOT,
+        reads,
+      );
+      logic.start();
+      await flush();
+      answer = failing;
+      await runWriteSuccess('stakingTerminate', { tell: () => {} }, reads);
+      expect(logic.state).toMatchObject({
+        summary: SUMMARY.data,
+        summaryFailed: false,
+        summaryRefreshFailed: true,
+      });
+      answer = async () => ({
+        success: true,
+        data: { totalStakingAsset: '90', totalRevenue: '3' },
+      });
+      logic.retrySummary();
+      await flush();
+      expect(logic.state).toMatchObject({
+        summary: { totalStakingAsset: '90', totalRevenue: '3' },
+        summaryRefreshFailed: false,
+      });
+      logic.dispose();
+    },
+  );
+});

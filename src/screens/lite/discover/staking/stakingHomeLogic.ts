@@ -47,6 +47,8 @@ export interface StakingHomeSnapshot {
   readonly summary: Json;
   /** The summary could not be had: told with a retry (`retrySummary()`), never as zeros. */
   readonly summaryFailed: boolean;
+  /** A read again over a summary held failed: it stays, told with the same retry. */
+  readonly summaryRefreshFailed: boolean;
   /** The spot balances, shared with the product list and the subscription form. */
   readonly spotAssets: readonly Json[];
   /** The balances could not be had: a subscription asks for them again before it opens. */
@@ -66,6 +68,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
       loading: true,
       summary: {},
       summaryFailed: false,
+      summaryRefreshFailed: false,
       spotAssets: [],
       balanceFailed: false,
     });
@@ -105,6 +108,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
         loading: false,
         summary: VISITOR_SUMMARY,
         summaryFailed: false,
+        summaryRefreshFailed: false,
         spotAssets: [],
         balanceFailed: false,
       });
@@ -122,6 +126,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
       loading: true,
       summary: {},
       summaryFailed: false,
+      summaryRefreshFailed: false,
       spotAssets: [],
       balanceFailed: false,
     });
@@ -138,8 +143,8 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     return this.balanceRead;
   }
 
-  async _getStakingAsset(): Promise<void> {
-    if (this.visitor) return;
+  async _getStakingAsset(): Promise<boolean> {
+    if (this.visitor) return true;
     const lasting = this.session.lasting();
     let data: Json | null = null;
     try {
@@ -149,18 +154,23 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     } catch (error) {
       this.deps.log(`staking summary failed: ${errorText(error)}`);
     }
-    if (!this.mounted || !lasting()) return;
+    if (!this.mounted || !lasting()) return false;
+    const held = !this.state.summaryFailed && Object.keys(this.state.summary).length > 0;
     this.patch(
       data
-        ? { summary: data, summaryFailed: false, loading: false }
-        : { summaryFailed: true, loading: false },
+        ? { summary: data, summaryFailed: false, summaryRefreshFailed: false, loading: false }
+        : held
+          ? { summaryRefreshFailed: true, loading: false }
+          : { summaryFailed: true, loading: false },
     );
+    return data !== null;
   }
 
   /** Asks for the summary again after it failed. */
   retrySummary(): void {
     if (this.visitor) return;
-    this.patch({ summaryFailed: false, loading: true });
+    // Over a summary held the read runs behind it; else the wait stands in for the summary.
+    if (!this.state.summaryRefreshFailed) this.patch({ summaryFailed: false, loading: true });
     runAndTell(this._getStakingAsset());
   }
 
