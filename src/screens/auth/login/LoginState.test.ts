@@ -12,7 +12,13 @@ import {
 } from '../authTestKit';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { type Refusal, refusalReplies, tableInEveryLanguage } from '../refusalTestKit';
+import {
+  type Refusal,
+  refusalReplies,
+  type RefusalRow,
+  signInRefusalRows,
+  tableInEveryLanguage,
+} from '../refusalTestKit';
 import type { SignInContextDeps } from '../signInContext';
 import { EMAIL_TAB, LoginState, PHONE_TAB } from './LoginState';
 
@@ -410,26 +416,9 @@ describe('LoginState refusals in their own words, in every language', () => {
     },
   );
 
-  const biometricSignIn: [string, Refusal, (l: AppLocalizations) => string][] = [
+  const biometricSignIn: RefusalRow[] = [
     ['wrong credentials', refusalReplies.code('USER007'), (l) => l.login_invalid_info],
-    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
-    [
-      'a lock after wrong passwords',
-      refusalReplies.code('LOGIN_FREEZE_USER', { retryAfterSeconds: 60 }),
-      (l) => l.login_locked_wait(1),
-    ],
-    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
-    [
-      'an unverified code',
-      refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
-      (l) => l.login_code_not_verified,
-    ],
-    [
-      'a code without a row',
-      refusalReplies.code('SOMETHING_NEW'),
-      (l) => l.msg_verification_failed,
-    ],
-    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+    ...signInRefusalRows,
   ];
 
   it.each(tableInEveryLanguage(biometricSignIn))(

@@ -11,7 +11,12 @@ import {
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import type { HandOffMap } from '../handOff';
-import { type Refusal, refusalReplies, tableInEveryLanguage } from '../refusalTestKit';
+import {
+  type Refusal,
+  refusalReplies,
+  signInRefusalRows,
+  tableInEveryLanguage,
+} from '../refusalTestKit';
 import { type CountdownClock, secondsUntil, VerificationState } from './VerificationState';
 
 const NOW = Date.UTC(2030, 0, 1, 0, 0, 0);
@@ -547,27 +552,7 @@ describe('the code step tells each refusal in its own words, in every language',
     },
   );
 
-  const signIn: [string, Refusal, (l: AppLocalizations) => string][] = [
-    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
-    [
-      'a lock after wrong passwords',
-      refusalReplies.code('LOGIN_FREEZE_USER', { retryAfterSeconds: 900 }),
-      (l) => l.login_locked_wait(15),
-    ],
-    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
-    [
-      'an unverified code',
-      refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
-      (l) => l.login_code_not_verified,
-    ],
-    [
-      'a code without a row',
-      refusalReplies.code('SOMETHING_NEW'),
-      (l) => l.msg_verification_failed,
-    ],
-    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
-    ['a server failure (503)', refusalReplies.status(503, 'UNAVAILABLE'), (l) => l.auth_no_answer],
-  ];
+  const signIn = signInRefusalRows;
 
   it.each(tableInEveryLanguage(signIn))(
     '%s: the sign-in after a passed code tells %s',
