@@ -40,8 +40,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue':
     "the TradeFi order section's view: locks the form on the screen's market status live value unless it is read live, as TradeFiHomeState.marketStatusView and the order panel's refusal (both tested) read it; its book and taps are the trade screen row's (tradefi.ts)",
-  'src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer#liveValue':
-    "the TradeFi market drawer's view: draws every symbol's price and change from the screen's live tickers, as the drawer row (tradefi.ts) reads them; a pick reads the contract and hands no price on",
 };
 
 /** Sites waiting for their row. */

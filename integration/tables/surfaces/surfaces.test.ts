@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveFigures } from '../../../src/components/feed/LiveFigures';
 import { NotLiveWord } from '../../../src/components/feed/LiveWordHost';
@@ -12,6 +13,12 @@ import { testFeed } from '../../../src/services/realtime/testLiveValues';
 import { importsOfApp, liveFigureSites, mountedOnlyInsideFaults } from './surfaceSites';
 import { MOUNTED_ONLY_INSIDE, NOT_YET_RENDERED, type SurfaceCase, SURFACES } from './surfaces';
 import { wordPlacementFaults } from './wordPlacement';
+
+// The drawers animate on the UI thread: their mocks run here.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 
 const h = React.createElement;
 
@@ -31,7 +38,14 @@ async function drawn(surface: SurfaceCase, down: readonly string[]) {
     live[name] = testFeed(first, flags[name]).live;
   }
   const content = surface.draw ? surface.draw(live) : h(OverlayHost);
-  render(h(AppLocalizationsProvider, { languageCode: 'en', children: content }));
+  const frame = { x: 0, y: 0, width: 375, height: 812 };
+  const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+  render(
+    h(SafeAreaProvider, {
+      initialMetrics: { frame, insets },
+      children: h(AppLocalizationsProvider, { languageCode: 'en', children: content }),
+    }),
+  );
   if (surface.open) {
     fireEvent(screen.getByTestId('overlay-host'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },

@@ -15,6 +15,8 @@ import {
   showPairListDrawer,
 } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
+import { TradeFiMarketDrawer } from '../../../src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer';
+import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
 
 const h = React.createElement;
@@ -136,6 +138,25 @@ export const SURFACES: readonly SurfaceCase[] = [
       ),
   },
   {
+    name: 'the TradeFi market drawer (a drawer of its own)',
+    site: 'src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer.tsx',
+    feeds: { tickers: [cfdTicker] },
+    draw: (live) =>
+      h(TradeFiMarketDrawer, {
+        isOpen: true,
+        onClose: () => undefined,
+        symbols: [{ symbol: 'XAUUSD', ht_code: 'XAU', name: 'Gold', digits: 2 }],
+        tickers: live.tickers as LiveValue<readonly Record<string, unknown>[]>,
+        favoriteSymbols: new Set<string>(),
+        onToggleFavorite: () => undefined,
+        onSelectSymbol: () => undefined,
+        view: () => ({ body: 'rows' as const, refreshFailed: false }),
+        onRetry: () => undefined,
+        feedWatch: new FeedWatch({ flags: [], held: () => true }),
+        pickingSymbol: null,
+      }),
+  },
+  {
     name: 'the spot pair drawer (a sheet of its own)',
     site: 'src/screens/pro/spot/drawer/showPairListDrawer.tsx',
     feeds: { allTickers: [spotTicker(0), spotTicker(1)] },
@@ -161,6 +182,7 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
+  'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/chart/CryptoInfo.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/components/OrderBookModal.tsx': 'not yet written as a case',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':

@@ -27,10 +27,9 @@ import { w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../models/tradeFiRecords';
 import type { TradeFiListView } from '../../TradeFiHomeState';
-import { FeedNotice } from '../../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
 import type { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 import type { LiveValue } from '../../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../../services/realtime/useLive';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../header/tradeFiColors';
 import {
   _calculateChangeRate,
@@ -108,7 +107,6 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<TradeFiMarketDrawerCategory>('all');
-  const tickers = useLive(props.tickers).value;
   const panelWidth = width * 0.84;
   const scrim = useSharedValue(0);
   // eslint-disable-next-line money/zero-fallback -- a drawer offset in pixels, no figure
@@ -240,130 +238,145 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
             {l.tradefi_market_drawer_change}
           </Text>
         </View>
-        <FeedNotice watch={props.feedWatch} testID="tradefi-market-drawer-not-live" />
-        {view.refreshFailed ? (
-          <LoadFailedRow
-            message={l.pro_list_refresh_failed}
-            onRetry={props.onRetry}
-            style={{ paddingVertical: w(6) }}
-            testID="tradefi-market-drawer-refresh-failed"
-          />
-        ) : null}
-        {view.body === 'failure' ? (
-          <View style={{ height: w(200) }}>
-            <LoadFailed
-              message={l.markets_load_failed}
-              onRetry={props.onRetry}
-              testID="tradefi-market-drawer-retry"
-            />
-          </View>
-        ) : view.body === 'loading' ? (
-          <View testID="tradefi-market-drawer-loading" style={{ padding: w(24) }}>
-            <ActivityIndicator />
-          </View>
-        ) : rows.length === 0 ? (
-          <Text
-            allowFontScaling={false}
-            style={textStyle(small, { fontSize: 13, opacity: 0.64, marginTop: w(16) })}
-          >
-            {l.tradefi_market_drawer_empty}
-          </Text>
-        ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(s, i) => `${_readString(s, ['symbol'])}:${i}`}
-            renderItem={({ item }) => {
-              const symbol = _readString(item, ['symbol']);
-              const ticker = _findTickerByHtCode(tickers, _readString(item, ['ht_code', 'htCode']));
-              const change = _calculateChangeRate(ticker);
-              const favourite = props.favoriteSymbols.has(symbol);
-              const selected =
-                props.selectedSymbol !== null &&
-                props.selectedSymbol !== undefined &&
-                props.selectedSymbol === symbol;
-              return (
-                <Pressable
-                  testID={`tradefi-drawer-row-${symbol}`}
-                  onPress={() => props.onSelectSymbol(symbol)}
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingVertical: w(8),
-                    backgroundColor: selected
-                      ? isDark
-                        ? 'rgba(255,255,255,0.06)'
-                        : 'rgba(0,0,0,0.04)'
-                      : 'transparent',
-                  }}
+        {/* The drawer's prices with the word of the tickers' own flag, above the list. */}
+        <LiveFigures
+          of={{ tickers: props.tickers }}
+          testID="tradefi-market-drawer-not-live"
+          onRetry={() => props.feedWatch.retry()}
+          wordAt="above"
+          drawEmpty
+        >
+          {(v) => (
+            <>
+              {view.refreshFailed ? (
+                <LoadFailedRow
+                  message={l.pro_list_refresh_failed}
+                  onRetry={props.onRetry}
+                  style={{ paddingVertical: w(6) }}
+                  testID="tradefi-market-drawer-refresh-failed"
+                />
+              ) : null}
+              {view.body === 'failure' ? (
+                <View style={{ height: w(200) }}>
+                  <LoadFailed
+                    message={l.markets_load_failed}
+                    onRetry={props.onRetry}
+                    testID="tradefi-market-drawer-retry"
+                  />
+                </View>
+              ) : view.body === 'loading' ? (
+                <View testID="tradefi-market-drawer-loading" style={{ padding: w(24) }}>
+                  <ActivityIndicator />
+                </View>
+              ) : rows.length === 0 ? (
+                <Text
+                  allowFontScaling={false}
+                  style={textStyle(small, { fontSize: 13, opacity: 0.64, marginTop: w(16) })}
                 >
-                  <Pressable
-                    testID={`tradefi-drawer-star-${symbol}`}
-                    onPress={() => props.onToggleFavorite(symbol)}
-                    hitSlop={6}
-                  >
-                    <MaterialIcons
-                      name={favourite ? 'star' : 'star-border'}
-                      size={w(16)}
-                      color={favourite ? theme.colors.primary : small.color}
-                      style={{ opacity: favourite ? 1 : 0.48 }}
-                    />
-                  </Pressable>
-                  <View style={{ width: w(6) }} />
-                  <TradeFiDrawerSymbolLogos symbol={item} />
-                  <View style={{ flex: 1, marginLeft: w(6) }}>
-                    <Text
-                      allowFontScaling={false}
-                      numberOfLines={1}
-                      style={textStyle(small, { fontSize: 12, fontWeight: '700' })}
-                    >
-                      {symbol}
-                    </Text>
-                    {props.pickingSymbol === symbol ? (
-                      <ActivityIndicator
-                        testID={`tradefi-drawer-picking-${symbol}`}
-                        size="small"
-                        style={{ position: 'absolute', right: 0, top: 0 }}
-                      />
-                    ) : null}
-                    <Text
-                      allowFontScaling={false}
-                      numberOfLines={1}
-                      style={textStyle(small, { fontSize: 11, opacity: 0.62 })}
-                    >
-                      {_readString(item, ['name'])}
-                    </Text>
-                  </View>
-                  <Text
-                    allowFontScaling={false}
-                    style={[
-                      textStyle(small, { fontSize: 12 }),
-                      { width: w(92), textAlign: 'right' },
-                    ]}
-                  >
-                    {_formatPrice(item, ticker)}
-                  </Text>
-                  <Text
-                    allowFontScaling={false}
-                    style={[
-                      textStyle(small, {
-                        fontSize: 12,
-                        color:
-                          change === null || change.isZero()
-                            ? small.color
-                            : change.gt(0)
-                              ? TRADEFI_GREEN
-                              : TRADEFI_RED,
-                      }),
-                      { width: w(74), textAlign: 'right' },
-                    ]}
-                  >
-                    {changeText(change)}
-                  </Text>
-                </Pressable>
-              );
-            }}
-          />
-        )}
+                  {l.tradefi_market_drawer_empty}
+                </Text>
+              ) : (
+                <FlatList
+                  data={rows}
+                  keyExtractor={(s, i) => `${_readString(s, ['symbol'])}:${i}`}
+                  renderItem={({ item }) => {
+                    const symbol = _readString(item, ['symbol']);
+                    const ticker = _findTickerByHtCode(
+                      v.tickers,
+                      _readString(item, ['ht_code', 'htCode']),
+                    );
+                    const change = _calculateChangeRate(ticker);
+                    const favourite = props.favoriteSymbols.has(symbol);
+                    const selected =
+                      props.selectedSymbol !== null &&
+                      props.selectedSymbol !== undefined &&
+                      props.selectedSymbol === symbol;
+                    return (
+                      <Pressable
+                        testID={`tradefi-drawer-row-${symbol}`}
+                        onPress={() => props.onSelectSymbol(symbol)}
+                        style={{
+                          flexDirection: 'row',
+                          alignItems: 'center',
+                          paddingVertical: w(8),
+                          backgroundColor: selected
+                            ? isDark
+                              ? 'rgba(255,255,255,0.06)'
+                              : 'rgba(0,0,0,0.04)'
+                            : 'transparent',
+                        }}
+                      >
+                        <Pressable
+                          testID={`tradefi-drawer-star-${symbol}`}
+                          onPress={() => props.onToggleFavorite(symbol)}
+                          hitSlop={6}
+                        >
+                          <MaterialIcons
+                            name={favourite ? 'star' : 'star-border'}
+                            size={w(16)}
+                            color={favourite ? theme.colors.primary : small.color}
+                            style={{ opacity: favourite ? 1 : 0.48 }}
+                          />
+                        </Pressable>
+                        <View style={{ width: w(6) }} />
+                        <TradeFiDrawerSymbolLogos symbol={item} />
+                        <View style={{ flex: 1, marginLeft: w(6) }}>
+                          <Text
+                            allowFontScaling={false}
+                            numberOfLines={1}
+                            style={textStyle(small, { fontSize: 12, fontWeight: '700' })}
+                          >
+                            {symbol}
+                          </Text>
+                          {props.pickingSymbol === symbol ? (
+                            <ActivityIndicator
+                              testID={`tradefi-drawer-picking-${symbol}`}
+                              size="small"
+                              style={{ position: 'absolute', right: 0, top: 0 }}
+                            />
+                          ) : null}
+                          <Text
+                            allowFontScaling={false}
+                            numberOfLines={1}
+                            style={textStyle(small, { fontSize: 11, opacity: 0.62 })}
+                          >
+                            {_readString(item, ['name'])}
+                          </Text>
+                        </View>
+                        <Text
+                          allowFontScaling={false}
+                          style={[
+                            textStyle(small, { fontSize: 12 }),
+                            { width: w(92), textAlign: 'right' },
+                          ]}
+                        >
+                          {_formatPrice(item, ticker)}
+                        </Text>
+                        <Text
+                          allowFontScaling={false}
+                          style={[
+                            textStyle(small, {
+                              fontSize: 12,
+                              color:
+                                change === null || change.isZero()
+                                  ? small.color
+                                  : change.gt(0)
+                                    ? TRADEFI_GREEN
+                                    : TRADEFI_RED,
+                            }),
+                            { width: w(74), textAlign: 'right' },
+                          ]}
+                        >
+                          {changeText(change)}
+                        </Text>
+                      </Pressable>
+                    );
+                  }}
+                />
+              )}
+            </>
+          )}
+        </LiveFigures>
       </Animated.View>
     </View>
   );
