@@ -367,8 +367,8 @@ export interface AppLocalizations {
   readonly copytrade_myasset_unrealized_pnl_desc: ToldText;
   /** URL cannot be opened */
   readonly copytrade_myasset_url_error: ToldText;
-  /** An error occurred: {1} */
-  copytrade_myasset_url_open_error(arg1: string): ToldText;
+  /** An error occurred */
+  readonly copytrade_myasset_url_open_error: ToldText;
   /** Yesterday Profit */
   readonly copytrade_myasset_yesterday_profit: ToldText;
   /** Profit generated yesterday */
@@ -5793,7 +5793,6 @@ export const argumentKinds = {
   copytrade_follow_followers: ['text'],
   copytrade_follow_max_limit: ['text'],
   copytrade_follow_profit_share: ['integer'],
-  copytrade_myasset_url_open_error: ['text'],
   copytrade_mycopy_remove_follower_confirm: ['integer'],
   copytrade_mycopy_remove_follower_success: ['integer'],
   copytrade_mycopy_unfollowed: ['text'],

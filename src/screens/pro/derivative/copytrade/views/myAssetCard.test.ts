@@ -345,6 +345,7 @@ describe('the copy trade asset card', () => {
     expect(await openGuide(links(true), en)).toBeNull();
     expect(opened[0]).toMatch(/^https:\/\/.+copy-trading/);
     expect(await openGuide(links(false), en)).toBe('URL cannot be opened');
-    expect(await openGuide(links(new Error('boom')), en)).toBe('An error occurred: boom');
+    // The failure's own text is for the log, never for the user.
+    expect(await openGuide(links(new Error('boom')), en)).toBe('An error occurred');
   });
 });

@@ -3,6 +3,8 @@ import type { Decimal } from 'decimal.js';
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import { type Failure, tellRefusal } from '../../../../../l10n/refusals';
+import { errorText } from '../../../../../services/AppException';
+import { debugLog } from '../../../../../services/debugLog';
 import type { ToldText } from '../../../../../l10n/ToldText';
 import { copyTraderModeRefusals } from '../../../../../services/copyTrade/copyTraderModeRefusals';
 import type { HeldText, NotHeld } from '../../../../../utils/heldAmount';
@@ -261,8 +263,7 @@ export async function openGuide(links: LinkOpener, l10n: AppLocalizations): Prom
     await links.open(COPY_TRADE_GUIDE_URL);
     return null;
   } catch (error) {
-    return l10n.copytrade_myasset_url_open_error(
-      error instanceof Error ? error.message : String(error),
-    );
+    debugLog(`Copy trade guide not opened: ${errorText(error)}`);
+    return l10n.copytrade_myasset_url_open_error;
   }
 }

@@ -110,9 +110,10 @@ describe('the follow set-up whose follow settings could not be read', () => {
       };
       const graphql: CopyTradeGraphql = {
         query: async (doc) => {
-          const op = (
-            doc.definitions[0] as { selectionSet: { selections: { name: { value: string } }[] } }
-          ).selectionSet.selections[0].name.value;
+          const definition = doc.definitions[0] as unknown as {
+            selectionSet: { selections: { name: { value: string } }[] };
+          };
+          const op = definition.selectionSet.selections[0].name.value;
           return { data: { [op]: answers[op] ?? null } };
         },
         mutate: () => Promise.reject(new TypeError('no writes here')),
