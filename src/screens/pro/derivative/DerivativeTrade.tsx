@@ -44,6 +44,7 @@ import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { FeedNotice } from '../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../components/feed/LiveFigures';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
 import { TradeInput } from './order/TradeInput';
@@ -124,6 +125,9 @@ function whenBack(then: () => void): void {
   });
 }
 
+/** The header's PnL and ROE while the marks they are worked from are not live. */
+const PNL_DOWN = { pnl: '--', roe: '--' } as const;
+
 const TAB_LABELS = {
   POSITIONS: 'future_history_open_position',
   OPEN_ORDERS: 'future_history_open_order',
@@ -177,7 +181,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
     stores.getFavorites,
     stores.getFavorites,
   );
-  const pnl = useNotifier(logic.pnlSummaryNotifier);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
@@ -417,32 +420,52 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               </View>
               <HeightReveal open={logic.infoVisible} duration={300}>
                 <View testID={`${id}-info`} style={styles.info}>
-                  <View style={styles.infoRow}>
-                    <View style={{ flex: 4 }}>
-                      <Text style={styles.labelBig}>{t.future_available_desc}</Text>
-                      <Text style={[styles.value, { color: text }]}>
-                        {logic.availableBalanceText}
-                      </Text>
-                    </View>
-                    <View style={{ flex: 3 }}>
-                      <Text style={styles.labelBig}>ROE</Text>
-                      <Text style={[styles.value, { color: text }]}>
-                        {pnl.roe === '--' ? '--' : `${pnl.roe}%`}
-                      </Text>
-                    </View>
-                    <View style={[styles.end, { flex: 3 }]}>
-                      <Pressable
-                        onPress={() =>
-                          explain(t.future_unrealized_pnl, t.future_unrealized_pnl_desc)
-                        }
-                      >
-                        <Text style={[styles.label, styles.dashed]}>{t.future_unrealized_pnl}</Text>
-                      </Pressable>
-                      <Text testID={`${id}-pnl`} style={[styles.value, { color: text }]}>
-                        {pnl.pnl}
-                      </Text>
-                    </View>
-                  </View>
+                  <LiveFigures
+                    of={{ pnl: logic.pnlSummary }}
+                    testID={`${id}-pnl-not-live`}
+                    wordAt="inside"
+                    drawEmpty
+                    color={grey}
+                    wordStyle={styles.funding}
+                  >
+                    {(v, word) => {
+                      // Worked from marks that are not live, the sum reads "--" beside their word.
+                      const pnl = logic.pnlSummary.live ? v.pnl : PNL_DOWN;
+                      return (
+                        <>
+                          <View style={styles.infoRow}>
+                            <View style={{ flex: 4 }}>
+                              <Text style={styles.labelBig}>{t.future_available_desc}</Text>
+                              <Text style={[styles.value, { color: text }]}>
+                                {logic.availableBalanceText}
+                              </Text>
+                            </View>
+                            <View style={{ flex: 3 }}>
+                              <Text style={styles.labelBig}>ROE</Text>
+                              <Text testID={`${id}-roe`} style={[styles.value, { color: text }]}>
+                                {pnl.roe === '--' ? '--' : `${pnl.roe}%`}
+                              </Text>
+                            </View>
+                            <View style={[styles.end, { flex: 3 }]}>
+                              <Pressable
+                                onPress={() =>
+                                  explain(t.future_unrealized_pnl, t.future_unrealized_pnl_desc)
+                                }
+                              >
+                                <Text style={[styles.label, styles.dashed]}>
+                                  {t.future_unrealized_pnl}
+                                </Text>
+                              </Pressable>
+                              <Text testID={`${id}-pnl`} style={[styles.value, { color: text }]}>
+                                {pnl.pnl}
+                              </Text>
+                            </View>
+                          </View>
+                          {word}
+                        </>
+                      );
+                    }}
+                  </LiveFigures>
                   <View style={[styles.line, { backgroundColor: divider }]} />
                   <View style={styles.infoRow}>
                     <View style={{ flex: 5 }}>

@@ -74,7 +74,7 @@ describe('the trade screen state', () => {
   it('starts with the documented values', () => {
     const s = screen();
     expect(s.historyTab).toBe('POSITIONS');
-    const summary = s.pnlSummaryNotifier.value;
+    const summary = s.pnlSummary.held;
     expect([summary.pnl, summary.pnl_value.toNumber(), summary.roe]).toEqual(['--', 0, '--']);
     expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
     expect(s.historyEndDate.getTime() - s.historyStartDate.getTime()).toBe(7_776_000_000);

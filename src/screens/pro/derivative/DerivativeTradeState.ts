@@ -5,6 +5,12 @@ import type { Socket } from 'socket.io-client';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { GET_FT_OPEN_POSITION } from '../../../graphql/documents/riskDocuments';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
+import {
+  ALWAYS_LIVE,
+  type LiveValue,
+  liveValue,
+  mapBothLive,
+} from '../../../services/realtime/LiveValue';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { runAndTell } from '../../../services/runAndTell';
 import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
@@ -132,7 +138,9 @@ export class DerivativeTradeState {
   }
   readonly infoNotifier = new ValueNotifier<Map>({});
   readonly symbolNotifier = new ValueNotifier<string>('');
-  readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(PNL_NOT_READ);
+  /** The open positions the header sums once they are read; null before (no feed of its own). */
+  private readonly summedPositions = new ValueNotifier<readonly Row[] | null>(null);
+  private pnlValue: LiveValue<PnlSummary> | null = null;
   readonly canScrollLeftNotifier = new ValueNotifier<boolean>(false);
   readonly canScrollRightNotifier = new ValueNotifier<boolean>(false);
   /** Bumped by every state change; the view re-renders on it. */
@@ -236,6 +244,21 @@ export class DerivativeTradeState {
   /** The screen's live prices with their feeds' flags: the only way a price is handed on. */
   get prices(): TradeLivePrices {
     return this.pairPrices.prices;
+  }
+  /**
+   * The header's Unrealized PnL and ROE: a live value of the read positions and every pair's
+   * marks, worked again on a new read, a new mark and a change of the marks' flag. It carries the
+   * marks' own flag, so it is drawn with their word and hands nothing on while they are down;
+   * "--" until the positions are read.
+   */
+  get pnlSummary(): LiveValue<PnlSummary> {
+    this.pnlValue ??= mapBothLive(
+      liveValue(this.summedPositions, ALWAYS_LIVE),
+      this.prices.allMark,
+      (positions, marks) =>
+        positions === null ? PNL_NOT_READ : sumUnrealizedPnl(positions, marks),
+    );
+    return this.pnlValue;
   }
   /** The account's live asset or wallet failed or ended (told with a retry until each delivers). */
   get accountFailed(): boolean {
@@ -370,7 +393,6 @@ export class DerivativeTradeState {
         this._askRolesAgain();
       }, 30_000),
     );
-    this.pairPrices.followMarks(() => this._updateSumUnrealizedPnl());
     const user = this.deps.user();
     // eslint-disable-next-line money/zero-fallback -- a user id (0: signed out), no figure
     this.uid = user?.uid ?? 0;
@@ -414,7 +436,7 @@ export class DerivativeTradeState {
       }
     }
     this.channel.close();
-    this.pnlSummaryNotifier.dispose();
+    this.summedPositions.dispose();
     this.canScrollLeftNotifier.dispose();
     this.canScrollRightNotifier.dispose();
   }
@@ -1136,11 +1158,8 @@ export class DerivativeTradeState {
     if (this.disposed) return;
     // Before the positions are read (or after their read failed with none kept) there is no
     // figure to sum: "--", never 0.00.
-    this.pnlSummaryNotifier.value =
-      this.tabCount('POSITIONS') === undefined
-        ? PNL_NOT_READ
-        : // eslint-disable-next-line feed/held-read -- drawn under the line's not-live word; no price of it is handed on
-          sumUnrealizedPnl(this.openPositions, this.prices.allMark.held);
+    this.summedPositions.value =
+      this.tabCount('POSITIONS') === undefined ? null : [...this.openPositions];
   }
 
   /**

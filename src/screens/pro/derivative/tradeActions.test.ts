@@ -146,8 +146,8 @@ describe('the reversal', () => {
       prices: livePrices(o.last ?? [last], o.marks ?? [mark]),
       allListings: o.listings ?? [listing],
       futureAsset: o.asset ?? asset,
-      pnlSummaryNotifier: {
-        value: { pnl: '0.00', pnl_value: decimalOf(o.pnl ?? '0'), roe: '0.00' },
+      pnlSummary: {
+        handOn: () => ({ pnl: '0.00', pnl_value: decimalOf(o.pnl ?? '0'), roe: '0.00' }),
       },
       deps: {
         texts: () => en,

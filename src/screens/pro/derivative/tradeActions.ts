@@ -406,8 +406,10 @@ export class TradeActions {
       return t.future_reverse_not_ready;
     }
     const fee = quantity.times(price).times(rate);
-    const pnl = s.pnlSummaryNotifier.value.pnl_value;
-    const headroom = pnl.isFinite() ? available.plus(pnl.minus(fee).minus(fee)) : null;
+    // The summed PnL is handed on only while the marks it is worked from are live.
+    const pnl = s.pnlSummary.handOn()?.pnl_value;
+    const headroom =
+      pnl !== undefined && pnl.isFinite() ? available.plus(pnl.minus(fee).minus(fee)) : null;
     if (headroom === null || !headroom.greaterThan(0)) return t.msg_insufficient_balance;
     if (opposite && intOf(opposite.leverage) !== intOf(position.leverage)) {
       return t.msg_leverage_not_supported;

@@ -6,7 +6,7 @@ describe('trade screen tab counts and position figures', () => {
     const ex = exchange();
     ex.down.add('getFtOpenPosition');
     const s = await tradeScreen(FUTURE_TRADE_LINE, 'POSITIONS', ex);
-    const before = s.pnlSummaryNotifier.value;
+    const before = s.pnlSummary.held;
     expect([before.pnl, before.roe, s.tabCount('POSITIONS')]).toEqual(['--', '--', undefined]);
     ex.down.clear();
     await s.retryTab('POSITIONS');
