@@ -87,4 +87,14 @@ describe('account entry logic against the sandbox', () => {
     expect(t.toasts.shown).toEqual(['error: Incorrect password. Please check and try again.']);
     t.state.dispose();
   });
+
+  // Last: it locks the demo account's sign-in by password for the rest of this file.
+  it('tells a sign-in locked by wrong passwords with the minutes left', async () => {
+    const t = loginState();
+    t.state.emailController.setText(demoUser.email);
+    t.state.passwordController.setText('Wrong1234!');
+    for (let i = 0; i < 11; i++) await t.state._checkPasskey();
+    expect(t.toasts.shown.at(-1)).toBe(`error: ${en.login_locked_wait(15)}`);
+    t.state.dispose();
+  });
 });
