@@ -67,8 +67,7 @@ function repaymentSheet(ex: FigureExchange): DrivenFigures {
     reload: () => undefined,
     showError: () => undefined,
     log: () => undefined,
-    failedText: () => l10n.asset_redeem_failed,
-    unconfirmedText: () => l10n.asset_lending_repay_unconfirmed,
+    l10n: () => l10n,
   });
   logic.start();
   return {
