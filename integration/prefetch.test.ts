@@ -73,12 +73,12 @@ describe('the start-up prefetch against the sandbox', () => {
     await signInApp(sandbox.current.url);
     const service = new PrefetchService({ ...defaultPrefetchDeps(), hub: () => hub });
     const seen: [string, number][] = [];
-    service.progress.addListener((p) => seen.push([p.label, p.percent]));
+    service.progress.addListener((p) => seen.push([p.step, p.percent]));
     const started = Date.now();
     await service.prefetchAll(selection, true, 4500);
     expect(Date.now() - started).toBeLessThan(4500 + 1500);
 
-    expect(seen[0]).toEqual(['준비 중', 0]);
+    expect(seen[0]).toEqual(['preparing', 0]);
     expect(seen[seen.length - 1][1]).toBe(1.0);
     const fractions = seen.map(([, p]) => p);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
