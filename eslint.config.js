@@ -42,6 +42,9 @@ module.exports = defineConfig([
       // the unit tests): the per-file search walked the graph again from every file and took
       // most of the lint's time.
       'import/no-cycle': 'off',
+      // The type check already refuses a namespace member that is not exported; the rule built
+      // every imported module's export map again and was the lint's next costliest.
+      'import/namespace': 'off',
       'import/no-duplicates': 'off',
     },
   },
