@@ -47,7 +47,6 @@ export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   'src/screens/pro/spot/chart/components/ChartHeader.tsx': 2,
   'src/screens/pro/spot/chart/components/Trades.tsx': 1,
   'src/screens/pro/spot/drawer/pairListFeed.ts': 1,
-  'src/screens/pro/spot/drawing/DrawingChartModal.tsx': 2,
   'src/screens/pro/spot/drawing/openSpotDrawingModal.ts': 2,
   'src/screens/pro/spot/orderbook/OrderBook.tsx': 1,
   'src/screens/pro/spot/orderbook/OrderBookState.ts': 1,

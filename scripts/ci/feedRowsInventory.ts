@@ -28,8 +28,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
   'src/screens/pro/spot/chart/components/Trades#liveValue':
     "the chart pages' recent trades tab: draws the live trades of ChartsState or MarketsSpotDetailState, whose chart page rows (chartPages.ts) drive the latest trade through the outage legs",
-  'src/screens/pro/spot/drawing/DrawingChartModal#liveValue':
-    "the drawing page's view: draws the live price and ticker its opener hands it (spot, futures, TradeFi) beside their word; the drawing page rows of spot.ts and chartPages.ts drive those inputs",
   'src/screens/pro/spot/orderbook/OrderBook#liveValue':
     "the spot book's view: draws SpotHomeState's live last price between the sides, driven by the spot screen's last price row (spot.ts); its taps go through the screen's own live gate",
   'src/screens/pro/spot/spotLastPrice#liveValue':

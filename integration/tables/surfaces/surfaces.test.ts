@@ -20,6 +20,9 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 
+// A page shown outside a navigator: its guard on leaving has nothing to watch.
+jest.mock('../../../src/navigation/leaveGuard', () => ({ useLeaveGuard: () => undefined }));
+
 const h = React.createElement;
 
 /** Each surface with each of its feeds down alone, then all of them together. */

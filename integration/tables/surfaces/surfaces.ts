@@ -17,6 +17,9 @@ import {
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
 import { TradeFiMarketDrawer } from '../../../src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer';
 import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
+import { ChartDrawingStyle } from '../../../src/kelmar_chart/entity/ChartDrawingStyle';
+import { DrawingChartModal } from '../../../src/screens/pro/spot/drawing/DrawingChartModal';
+import type { DrawingChartModalInputs } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
 
 const h = React.createElement;
@@ -73,7 +76,49 @@ const drawerArgs = (allTickers: LiveValue<unknown>): PairListDrawerArgs => ({
   setSpotSymbol: () => undefined,
 });
 
+/** The drawing page's inputs over its opener's price and ticker. */
+const drawingInputs = (live: Readonly<Record<string, LiveValue<unknown>>>) =>
+  ({
+    base: 'BTC',
+    quote: 'USDT',
+    settings: {
+      snapshot: () => ({ interval: ['15'], lastInterval: '15', isTime: false }),
+      setPreferred: async () => undefined,
+    },
+    candlesAtOpening: [],
+    candleSource: () => [],
+    candleBody: () => 'rows',
+    candlesRefreshFailed: () => false,
+    retryCandles: () => undefined,
+    chartColors: {},
+    priceDecimals: 2,
+    lastPriceSource: live.last,
+    tickerSource: live.ticker,
+    chartDataCounter: new ValueNotifier(0),
+    priceAtOpening: '100',
+    rateAtOpening: '0',
+    tickerAtOpening: {},
+    changeInterval: () => undefined,
+    selectLineMode: () => undefined,
+    toggleMainOverlay: () => undefined,
+    toggleVolume: () => undefined,
+    loadOlderCandles: () => undefined,
+    mainOverlays: () => [],
+    volumeHidden: () => true,
+    secondaryIndicators: () => [],
+    drawings: [],
+    drawingStyle: ChartDrawingStyle.defaults,
+    drawingStyleChanged: () => undefined,
+    onClosed: () => undefined,
+  }) as unknown as DrawingChartModalInputs;
+
 export const SURFACES: readonly SurfaceCase[] = [
+  {
+    name: 'the drawing page (a page of its own, opened from the spot, futures and TradeFi charts)',
+    site: 'src/screens/pro/spot/drawing/DrawingChartModal.tsx',
+    feeds: { last: { price: '101.5' }, ticker: { rate: '0.1', vol_base: '10' } },
+    draw: (live) => h(DrawingChartModal, { inputs: drawingInputs(live), close: () => undefined }),
+  },
   ...TRADEFI_SURFACES,
   {
     name: 'the Pro home trending card, in the home scroll',

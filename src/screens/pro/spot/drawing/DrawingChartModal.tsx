@@ -62,9 +62,7 @@ import {
 import { runAndTell } from '../../../../services/runAndTell';
 import { FadePresence } from '../../../../components/motion/FadePresence';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
-import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
-import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
-import { useLive } from '../../../../services/realtime/useLive';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -127,20 +125,6 @@ export function DrawingChartModal({
   const primary = theme.colors.primary;
   const body = theme.textTheme.bodyMedium.color;
   const bg = theme.colors.scaffoldBackground;
-  const shownPrice = useLive(inputs.lastPriceSource);
-  const shownTicker = useLive(inputs.tickerSource);
-  const live = shownPrice.value;
-  const ticker = shownTicker.value;
-  // The header's price and 24 h figures are drawn beside their own feeds' word.
-  const notLive = !shownPrice.live || !shownTicker.live;
-  const price = priceText(live, inputs.priceAtOpening);
-  const rate = rateValue(ticker, inputs.rateAtOpening);
-  const rateColor = _rateColor(rate, {
-    rise: RISE_GREEN,
-    fall: FALL_RED,
-    smallBody: theme.textTheme.bodySmall.color,
-    grey: materialGrey[500],
-  });
   const mainStates = inputs.mainOverlays();
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
@@ -216,53 +200,81 @@ export function DrawingChartModal({
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="drawing-modal">
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: body }]} numberOfLines={1}>
-            {inputs.base + inputs.quote}
-          </Text>
-          <TooltipButton
-            onPress={_close}
-            label={t.btn_close}
-            testID="drawing-close"
-            hitSlop={8}
-            placement="left"
-            dark={isDark}
-          >
-            <MaterialIcons name="close" size={sp(22)} color={body} />
-          </TooltipButton>
-        </View>
-        <View style={styles.titleRow}>
-          <Text style={[styles.price, { color: body }]}>
-            {headerPriceText(price, headerDecimalsOf(inputs))}{' '}
-            <Text style={[styles.rate, { color: rateColor }]}>{_rateText(rate)}</Text>
-            {inputs.markPriceAtOpening === undefined ? null : (
-              <Text style={styles.mark} testID="drawing-mark-price">
-                {'  '}
-                {NumberFormatter.convertToLocalString(
-                  String(ticker.mark ?? inputs.markPriceAtOpening),
-                  inputs.priceDecimals,
-                )}
-              </Text>
-            )}
-          </Text>
-          <Pressable
-            onPress={() => setExpanded(!expanded)}
-            testID="drawing-summary-toggle"
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-              size={sp(22)}
-              color={body}
-            />
-          </Pressable>
-        </View>
-        <DrawingFeedWord inputs={inputs} notLive={notLive} />
-        <FadePresence visible={expanded} duration={180}>
-          <Summary inputs={inputs} ticker={ticker} price={price} rate={rate} body={body} t={t} />
-        </FadePresence>
-      </View>
+      {/* The header's price and 24 h figures, with the word of their own feeds under them. */}
+      <LiveFigures
+        of={{ last: inputs.lastPriceSource, ticker: inputs.tickerSource }}
+        testID="drawing-not-live"
+        onRetry={() => inputs.feedWatch?.retry()}
+        wordAt="inside"
+        drawEmpty
+      >
+        {({ last, ticker }, word) => {
+          const price = priceText(last, inputs.priceAtOpening);
+          const rate = rateValue(ticker, inputs.rateAtOpening);
+          const rateColor = _rateColor(rate, {
+            rise: RISE_GREEN,
+            fall: FALL_RED,
+            smallBody: theme.textTheme.bodySmall.color,
+            grey: materialGrey[500],
+          });
+          return (
+            <View style={styles.header}>
+              <View style={styles.titleRow}>
+                <Text style={[styles.title, { color: body }]} numberOfLines={1}>
+                  {inputs.base + inputs.quote}
+                </Text>
+                <TooltipButton
+                  onPress={_close}
+                  label={t.btn_close}
+                  testID="drawing-close"
+                  hitSlop={8}
+                  placement="left"
+                  dark={isDark}
+                >
+                  <MaterialIcons name="close" size={sp(22)} color={body} />
+                </TooltipButton>
+              </View>
+              <View style={styles.titleRow}>
+                <Text style={[styles.price, { color: body }]}>
+                  {headerPriceText(price, headerDecimalsOf(inputs))}{' '}
+                  <Text style={[styles.rate, { color: rateColor }]}>{_rateText(rate)}</Text>
+                  {inputs.markPriceAtOpening === undefined ? null : (
+                    <Text style={styles.mark} testID="drawing-mark-price">
+                      {'  '}
+                      {NumberFormatter.convertToLocalString(
+                        String(ticker.mark ?? inputs.markPriceAtOpening),
+                        inputs.priceDecimals,
+                      )}
+                    </Text>
+                  )}
+                </Text>
+                <Pressable
+                  onPress={() => setExpanded(!expanded)}
+                  testID="drawing-summary-toggle"
+                  hitSlop={8}
+                >
+                  <MaterialIcons
+                    name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                    size={sp(22)}
+                    color={body}
+                  />
+                </Pressable>
+              </View>
+              {word}
+              <FadePresence visible={expanded} duration={180}>
+                <Summary
+                  inputs={inputs}
+                  ticker={ticker}
+                  price={price}
+                  rate={rate}
+                  body={body}
+                  t={t}
+                />
+              </FadePresence>
+            </View>
+          );
+        }}
+      </LiveFigures>
       <View style={[styles.intervals, { borderColor: theme.colors.divider }]}>
         <ScrollView
           horizontal
@@ -452,41 +464,6 @@ export function DrawingChartModal({
         </ScrollView>
       </View>
     </SafeAreaView>
-  );
-}
-
-/**
- * The word under the header: not live while the price's or the ticker's feed is down (from the
- * live values drawn); the opener's failure row with its retry while its feed has failed with
- * nothing held.
- */
-function DrawingFeedWord({
-  inputs,
-  notLive,
-}: {
-  inputs: DrawingChartModalInputs;
-  notLive: boolean;
-}) {
-  if (inputs.feedWatch) return <WatchedFeedWord watch={inputs.feedWatch} notLive={notLive} />;
-  return notLive ? <NotLiveWord /> : null;
-}
-
-function WatchedFeedWord({ watch, notLive }: { watch: FeedWatch; notLive: boolean }) {
-  const shown = useFeedShown(watch);
-  if (notLive && shown !== 'failed') return <NotLiveWord />;
-  return <FeedNotice watch={watch} testID="drawing-not-live" />;
-}
-
-function NotLiveWord() {
-  const t = useAppLocalizations();
-  const { theme } = useAppTheme();
-  return (
-    <Text
-      testID="drawing-not-live"
-      style={{ color: theme.colors.unselectedControl, fontSize: sp(12) }}
-    >
-      {t.feed_prices_not_live}
-    </Text>
   );
 }
 
