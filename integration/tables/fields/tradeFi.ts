@@ -54,6 +54,8 @@ interface PanelRowSetup {
   prepare?(panel: TradeFiTradePanelState): void;
   /** Types one text through the field's own edit. */
   edit(panel: TradeFiTradePanelState, text: string): void;
+  /** Leaves the field (its blur). */
+  leave(panel: TradeFiTradePanelState): void;
   /** The field read as typed so far. */
   field: PanelField;
   /** What Confirm would send as the row's figure. */
@@ -153,6 +155,11 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
       redraw();
       for (const ch of text) setup.edit(panel, panel.fields[setup.field] + ch);
     },
+    paste(text) {
+      redraw();
+      setup.edit(panel, panel.fields[setup.field] + text);
+    },
+    leave: () => setup.leave(panel),
     pastLimitText: () => {
       redraw();
       return setup.pastLimit?.(panel) ?? null;
@@ -165,7 +172,8 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
       redraw();
       panel._setAllAvailableLots();
     },
-    shown: () => setup.shown?.(panel) ?? panel.fields[setup.field],
+    // A price left is drawn grouped ("43,000.1"): read as the figure it is.
+    shown: () => setup.shown?.(panel) ?? panel.fields[setup.field].replace(/,/g, ''),
     confirmEnabled: () => !panel.isOrderRoadRunning && !panel.values().blocked,
     async confirm() {
       redraw();
@@ -190,6 +198,7 @@ const sentOf =
 const common = {
   booked: [BOOKED],
   generic: [en.tradefi_toast_order_submission_failed],
+  pastes: true,
 } as const;
 
 const ON_DECIMALS = 'the tick is the price decimals: the more-decimals case is its grid';
@@ -227,6 +236,7 @@ function tpslRow(
         isMarketOrder: true,
         field,
         edit: typedPrice(field),
+        leave: (panel) => panel.handleTpSlBlur(field),
         prepare: (panel) => {
           panel.fields.lots = '0.1';
           panel.setTpSlEnabled(true);
@@ -253,6 +263,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
         isMarketOrder: true,
         field: 'lots',
         edit: (panel, t) => panel._handleQuantityChange(t),
+        leave: (panel) => panel._handleQuantityBlur(),
         // What "All" fills: the most lots the account affords, one lot step more.
         pastLimit: (panel) => {
           const all = lotsFigure(_setAllAvailableLots(panel.priceInputs));
@@ -278,6 +289,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
         usdtMode: true,
         field: 'usdt',
         edit: (panel, t) => panel._handleQuantityChange(t),
+        leave: (panel) => panel._handleQuantityBlur(),
         // The most the account can commit (the slider's 100 %), one cent more.
         pastLimit: (panel) => {
           const most = _getMaximumMarginCapacityForCommission(fundingInputsOf(panel.priceInputs));
@@ -307,6 +319,7 @@ export const tradeFiFieldCases: readonly FieldPageCase[] = [
         isMarketOrder: false,
         field: 'limitPrice',
         edit: typedPrice('limitPrice'),
+        leave: (panel) => panel._handleLimitPriceBlur(),
         // A lot first, so the price typed is the figure under test.
         prepare: (panel) => (panel.fields.lots = '0.1'),
       }),
