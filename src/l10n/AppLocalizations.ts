@@ -5779,6 +5779,18 @@ export interface AppLocalizations {
   transfer_under_min(arg1: string, arg2: string): ToldText;
   /** No answer from the exchange. Check your connection and try again. */
   readonly security_no_answer: ToldText;
+  /** After execution */
+  readonly future_est_liq_after_execution: ToldText;
+  /** Leverage is a whole number: a point cannot be typed. */
+  readonly future_leverage_point_refused: ToldText;
+  /** Set to {1}x, the highest leverage this pair allows. */
+  future_leverage_capped(arg1: string): ToldText;
+  /** Order not placed: live prices are not updating, so its cost cannot be worked out. Try again once they are back. */
+  readonly future_order_not_placed_not_live: ToldText;
+  /** The price has already reached this trigger price, so the order would be placed at once. Tap Confirm again to send it. */
+  readonly future_trigger_already_reached: ToldText;
+  /** Could not load the order book. Please try again. */
+  readonly future_order_book_load_failed: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
@@ -5990,6 +6002,7 @@ export const argumentKinds = {
   lending_amount_capped: ['text'],
   lending_period_capped: ['text'],
   transfer_under_min: ['text', 'text'],
+  future_leverage_capped: ['text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

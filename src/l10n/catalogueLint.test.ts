@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2874);
-    expect(catalogueMeta.keyCount).toBe(2874);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(207);
+    expect(Object.keys(en)).toHaveLength(2880);
+    expect(catalogueMeta.keyCount).toBe(2880);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(208);
   });
 
   it('passes the catalogue lint in every language', () => {

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { ExactNumber } from '../../../../services/exactNumber';
 import { h, sp } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { _setSign, confirmSwitchOf, isolatedLiquidationText } from './orderChecks';
@@ -26,6 +27,16 @@ export function noReminderChanges(store: OrderLineStore, orderType: unknown, wit
   if (withTrigger) changes.confirmTriggerOrder = s.confirmTriggerOrder;
   changes[confirmSwitchOf(orderType)] = false;
   return changes;
+}
+
+/**
+ * The confirmation's "Est. Liquidation Price": worked for an isolated order; a cross order's is
+ * known only after execution (it shares the account's margin), said in the user's language.
+ */
+export function estimatedLiquidationText(order: Map, t: AppLocalizations): string {
+  return order.margin_type === 'ISOLATED'
+    ? isolatedLiquidationText(order)
+    : t.future_est_liq_after_execution;
 }
 
 /** The summary of a new order before it is sent. */
@@ -58,12 +69,7 @@ export function OpenOrderConfirmModal(props: {
   // The body's cost travels as the exact digits of its figure.
   const sentCost = (o.cost as Map | undefined)?.cost;
   const cost = sentCost instanceof ExactNumber ? sentCost.digits : sentCost;
-  const liquidation =
-    o.margin_type === 'ISOLATED'
-      ? isolatedLiquidationText(o)
-      : t.localeCode === 'ko'
-        ? '체결 후 확인'
-        : 'After execution';
+  const liquidation = estimatedLiquidationText(o, t);
   const confirm = () => {
     props.unfocus();
     if (_noReminder) props.store.post(noReminderChanges(props.store, o.order_type, true));
