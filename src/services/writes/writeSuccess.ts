@@ -19,7 +19,7 @@
  * The write's own code, once the exchange accepted it, calls
  *
  * ```ts
- * await runWriteSuccess('stakingSubscribe', { tell: () => toast(...), draw: () => showResult() });
+ * await runWriteSuccess('stakingSubscribe', { tell: () => openResult(), draw: () => emptyForm() });
  * ```
  *
  * which tells the success, draws the written state, marks every held read the write names stale
