@@ -39,7 +39,6 @@ export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   'src/screens/pro/derivative/positions/HistoryOpenPosition.tsx': 2,
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState.ts': 2,
   'src/screens/pro/derivative/tpsl/positionTpslHeader.ts': 2,
-  'src/screens/pro/derivative/tradePairPrices.ts': 1,
   'src/screens/pro/markets/future/MarketsFutureHomeState.ts': 3,
   'src/screens/pro/markets/spot/MarketsSpotHomeState.ts': 1,
   'src/screens/pro/markets/tradefi/MarketsTradeFiHomeState.ts': 5,

@@ -1,6 +1,13 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { FeedCell } from './FeedCell';
-import { followedLive, type LiveValue, liveValue, mapBothLive, onNewValue } from './LiveValue';
+import {
+  eachValue,
+  followedLive,
+  type LiveValue,
+  liveValue,
+  mapBothLive,
+  onNewValue,
+} from './LiveValue';
 
 type Change = (cell: FeedCell<object>, flag: ValueNotifier<boolean>) => void;
 
@@ -32,6 +39,18 @@ describe('following a live value for its new values', () => {
     off();
     cell.value = { p: 9 };
     expect(calls).toBe(heard);
+  });
+
+  it('hands a holder the value held now, then each new one, and no flag change', () => {
+    const cell = new FeedCell<object>({ p: 1 });
+    const flag = new ValueNotifier(true);
+    const seen: object[] = [];
+    const off = eachValue(liveValue(cell, flag), (v) => void seen.push(v));
+    flag.value = false;
+    cell.value = { p: 2 };
+    off();
+    cell.value = { p: 3 };
+    expect(seen).toEqual([{ p: 1 }, { p: 2 }]);
   });
 });
 

@@ -215,3 +215,12 @@ export function onNewValue<T>(source: LiveValue<T>, onValue: (value: T) => void)
     onValue(next);
   });
 }
+
+/**
+ * Hands `onValue` the value `source` holds now, then each new value it delivers (as
+ * `onNewValue`): for a holder that keeps a copy read again with the same flag.
+ */
+export function eachValue<T>(source: LiveValue<T>, onValue: (value: T) => void): Unsubscribe {
+  onValue(source.held);
+  return onNewValue(source, onValue);
+}

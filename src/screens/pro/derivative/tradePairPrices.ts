@@ -1,7 +1,7 @@
 import type { ReadView } from '../../../services/realtime/ReadView';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { FeedCell } from '../../../services/realtime/FeedCell';
-import type { LiveValue } from '../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue } from '../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../services/runAndTell';
 import type { LineHub } from './DerivativeTradeLine';
@@ -176,22 +176,16 @@ export class TradePairPrices {
       ttlMs: number,
       redraw = false,
     ) => {
-      let last: Map | undefined;
-      const apply = () => {
-        // Copied into the screen's own cell, which is read with the line's flag again.
-        // eslint-disable-next-line feed/held-read -- held with the same flag in the screen's cell
-        const value = source.held;
-        // A change of the flag alone is no new value.
-        if (value === last) return;
-        last = value;
+      // Copied into the screen's own cell, which is read with the line's flag again; a change of
+      // the flag alone is no new value.
+      const apply = (value: Map) => {
         if (!this.host.isShown() || !nonEmpty(value)) return;
         target.value = value;
         if (redraw) this.host.setState();
         // Under the code the hub follows: its snapshot is that code's, whatever the store says.
         this.host.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
       };
-      apply();
-      this.host.onDispose(source.subscribe(apply));
+      this.host.onDispose(eachValue(source, apply));
     };
     follow(this.lineHub.ticker, this.tickerCell, 'ticker', 5000, true);
     follow(this.lineHub.orderbook, this.bookCell, 'ob', 15_000);
