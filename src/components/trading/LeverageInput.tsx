@@ -1,19 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { r, w } from '../../core/scale';
+import { h, r, sp, w } from '../../core/scale';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import { CAPTION_GREY, useFieldText } from './TradeBoxParts';
 import { growFieldStyle, TRADE_BOX_DARK, TRADE_BOX_LIGHT } from './TradeInputBox';
-import {
-  LEVERAGE_CHECKS,
-  type LeverageInputParams,
-  LeverageInputState,
-} from './LeverageInputState';
+import { type LeverageInputParams, LeverageInputState } from './LeverageInputState';
 import { useAppTheme } from '../theme/useAppTheme';
 
-/** The leverage field between a minus and a plus glyph, held within 1 and the maximum. */
+const LEVERAGE_NOTICE_RED = '#F6465D';
+
+/**
+ * The leverage field between a minus and a plus glyph, held within 1 and the maximum; a refused
+ * point and a cap to the maximum are said under it.
+ */
 export function LeverageInput(props: LeverageInputParams & { testID?: string }) {
   const { isDark } = useAppTheme();
   const fieldText = useFieldText();
@@ -24,6 +26,8 @@ export function LeverageInput(props: LeverageInputParams & { testID?: string }) 
     return () => state.dispose();
   }, [state]);
   const id = props.testID ?? 'leverage';
+  const t = useAppLocalizations();
+  const notice = useSyncExternalStore(state.notice.subscribe, state.notice.getSnapshot);
 
   // A new leverage from the parent reaches the field after the frame.
   const shown = useRef(props.leverage);
@@ -34,31 +38,48 @@ export function LeverageInput(props: LeverageInputParams & { testID?: string }) 
     return () => cancelAnimationFrame(frame);
   }, [state, props.leverage]);
 
+  // What the field refused or lowered is said under it, never only by the figure changing.
+  const told = [
+    notice.pointRefused ? t.future_leverage_point_refused : null,
+    notice.cappedAt !== null ? t.future_leverage_capped(String(notice.cappedAt)) : null,
+  ].filter((text) => text !== null);
+
   return (
-    <View
-      testID={id}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        padding: w(8),
-        borderRadius: r(4),
-        backgroundColor: isDark ? TRADE_BOX_DARK : TRADE_BOX_LIGHT,
-      }}
-    >
-      <Pressable testID={`${id}-minus`} onPress={() => state.decrease()} hitSlop={6}>
-        <MaterialIcons name="remove" size={w(24)} color={CAPTION_GREY} />
-      </Pressable>
-      <FormattedTextInput
-        testID={`${id}-field`}
-        controller={state.controller}
-        formatters={LEVERAGE_CHECKS}
-        onBlur={() => state.leave()}
-        keyboardType="number-pad"
-        style={{ ...growFieldStyle, textAlign: 'center', ...fieldText }}
-      />
-      <Pressable testID={`${id}-plus`} onPress={() => state.increase()} hitSlop={6}>
-        <MaterialIcons name="add" size={w(24)} color={CAPTION_GREY} />
-      </Pressable>
+    <View>
+      <View
+        testID={id}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: w(8),
+          borderRadius: r(4),
+          backgroundColor: isDark ? TRADE_BOX_DARK : TRADE_BOX_LIGHT,
+        }}
+      >
+        <Pressable testID={`${id}-minus`} onPress={() => state.decrease()} hitSlop={6}>
+          <MaterialIcons name="remove" size={w(24)} color={CAPTION_GREY} />
+        </Pressable>
+        <FormattedTextInput
+          testID={`${id}-field`}
+          controller={state.controller}
+          formatters={state.checks}
+          onBlur={() => state.leave()}
+          keyboardType="number-pad"
+          style={{ ...growFieldStyle, textAlign: 'center', ...fieldText }}
+        />
+        <Pressable testID={`${id}-plus`} onPress={() => state.increase()} hitSlop={6}>
+          <MaterialIcons name="add" size={w(24)} color={CAPTION_GREY} />
+        </Pressable>
+      </View>
+      {told.map((text, i) => (
+        <Text
+          key={i}
+          testID={`${id}-notice-${i}`}
+          style={{ color: LEVERAGE_NOTICE_RED, fontSize: sp(11), marginTop: h(4) }}
+        >
+          {text}
+        </Text>
+      ))}
     </View>
   );
 }

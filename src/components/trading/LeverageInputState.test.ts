@@ -97,7 +97,7 @@ describe('LeverageInputState', () => {
     for (const key of ['', ...keys]) {
       const old = state.controller.editingValue;
       const next = key === '' ? '' : old.text + key;
-      const kept = applyFormatters(LEVERAGE_CHECKS, old, {
+      const kept = applyFormatters(state.checks, old, {
         text: next,
         selection: cursorAtEnd(next),
       });
@@ -120,6 +120,31 @@ describe('LeverageInputState', () => {
     expect(state.controller.text).toBe(shown);
     // A field left empty shows, and reports, the leverage the sheet kept meanwhile.
     expect(reported.at(-1)).toBe(last);
+  });
+
+  // What the field refused or changed is said under it, so "5.5" never silently reads 55x.
+  it.each([
+    ['5.5', 125, '55', ['whole']],
+    ['5.5', 50, '50', ['whole', 'capped']],
+    ['51', 50, '50', ['capped']],
+    ['20', 50, '20', []],
+  ])('typing %p (maximum %p) shows %p and tells %j', (typed, max, shown, told) => {
+    const { state } = leverageInput(10, max);
+    typeInto(state, [...typed]);
+    expect(state.controller.text).toBe(shown);
+    expect(state.notice.value).toEqual({
+      pointRefused: told.includes('whole'),
+      cappedAt: told.includes('capped') ? max : null,
+    });
+  });
+
+  it('drops the cap notice on the next figure kept, and the refused point on a new entry', () => {
+    const { state } = leverageInput(10, 50);
+    typeInto(state, [...'5.5']);
+    state.controller.text = '5';
+    expect(state.notice.value).toEqual({ pointRefused: true, cappedAt: null });
+    typeInto(state, [...'7']);
+    expect(state.notice.value).toEqual({ pointRefused: false, cappedAt: null });
   });
 
   it('refuses a pasted "5.5" whole, the text kept', () => {

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../../core/Emitter';
+import { ValueNotifier } from '../../core/ValueNotifier';
 import { tryParseInt64 } from '../../utils/numberText';
 import { figureOnLeave } from '../inputs/figureOnLeave';
 import type { InputFormatter } from '../inputs/inputFormatters';
@@ -13,11 +14,24 @@ import { cursorAtEnd, TextController, type TextEditingValue } from '../inputs/Te
 export const LEVERAGE_CHECKS: readonly InputFormatter[] = [
   {
     formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
-      newValue.text === '' || (/^\d+$/.test(newValue.text) && /[1-9]/.test(newValue.text))
-        ? newValue
-        : oldValue,
+      leverageEditKept(newValue.text) ? newValue : oldValue,
   },
 ];
+
+/** Whether an edit leaves a text the leverage field takes: empty, or a whole number of 1 and up. */
+function leverageEditKept(text: string): boolean {
+  return text === '' || (/^\d+$/.test(text) && /[1-9]/.test(text));
+}
+
+/** What the field says under it: a point it refused, and a leverage it lowered to the maximum. */
+export interface LeverageNotice {
+  /** A point (or another sign) was typed or pasted and refused: leverages are whole numbers. */
+  readonly pointRefused: boolean;
+  /** The typed leverage was past the pair's maximum and the field holds this maximum instead. */
+  readonly cappedAt: number | null;
+}
+
+const NO_NOTICE: LeverageNotice = { pointRefused: false, cappedAt: null };
 
 /**
  * The maximum the field holds to: the whole part of the pair's maximum leverage (20.5 allows
@@ -45,6 +59,24 @@ export interface LeverageInputParams {
  */
 export class LeverageInputState {
   readonly controller: TextController;
+  /** What the field tells under it; nothing until an edit is refused or capped. */
+  readonly notice = new ValueNotifier<LeverageNotice>(NO_NOTICE);
+  /**
+   * The field's edit checks (`LEVERAGE_CHECKS`), which also note a refused point or sign so the
+   * field can say it; an emptied field starts a new entry and drops that note.
+   */
+  readonly checks: readonly InputFormatter[] = [
+    {
+      formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => {
+        if (leverageEditKept(newValue.text)) {
+          if (newValue.text === '') this.tell({ pointRefused: false });
+          return newValue;
+        }
+        if (/[^\d]/.test(newValue.text)) this.tell({ pointRefused: true });
+        return oldValue;
+      },
+    },
+  ];
   private params: LeverageInputParams;
   private stopListening: Unsubscribe | null = null;
 
@@ -81,12 +113,21 @@ export class LeverageInputState {
     else if (figureOnLeave(text) !== text) this.write(figureOnLeave(text));
   }
 
+  private tell(change: Partial<LeverageNotice>): void {
+    const next = { ...this.notice.value, ...change };
+    const now = this.notice.value;
+    if (next.pointRefused !== now.pointRefused || next.cappedAt !== now.cappedAt) {
+      this.notice.value = next;
+    }
+  }
+
   private onTextChanged(): void {
     const text = this.controller.text;
     if (text === '') return;
     const { onChanged } = this.params;
     const max = wholeMaximum(this.params.maxLeverage);
     const value = tryParseInt64(text);
+    this.tell({ cappedAt: null });
     if (value === null || value < 1n) {
       this.write('1');
       onChanged(1);
@@ -94,6 +135,8 @@ export class LeverageInputState {
     }
     if (max !== null && value > BigInt(max)) {
       this.write(String(max));
+      // Said under the field: the leverage kept is not the one typed.
+      this.tell({ cappedAt: max });
       onChanged(max);
       return;
     }
@@ -113,6 +156,7 @@ export class LeverageInputState {
   }
 
   private step(n: number): void {
+    this.tell({ pointRefused: false });
     this.write(String(n));
     this.params.onChanged(n);
   }
