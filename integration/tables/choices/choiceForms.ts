@@ -8,6 +8,7 @@ import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { testFeed } from '../../../src/services/realtime/testLiveValues';
 import { ExchangeMainState } from '../../../src/screens/lite/trade/exchange/ExchangeMainState';
+import { AdFormState } from '../../../src/screens/lite/trade/p2p/AdFormState';
 import { TransferMainState } from '../../../src/screens/lite/trade/transfer/TransferMainState';
 import type { BookPriceTap } from '../../../src/screens/pro/spot/orderbook/bookPriceTap';
 import type { SpotPair } from '../../../src/screens/pro/spot/spotPair';
@@ -245,10 +246,89 @@ function spotForm(side: TradeSide): ChoiceFormCase<SpotField> {
   };
 }
 
+/** The P2P ad form, new or an ad edited, on USDT in USD, over its own reads answered at once. */
+function adForm(edit: boolean): ChoiceFormCase<'price' | 'min' | 'max'> {
+  return {
+    form: edit ? 'P2P ad edit' : 'P2P new ad',
+    file: 'src/screens/lite/trade/p2p/AdFormState.ts',
+    async open() {
+      const sent: Record<string, unknown>[] = [];
+      const listings = [
+        { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } },
+        { coin_id: 2, is_active: true, coin: { symbol: 'BTC', decimals: 8 } },
+      ];
+      const currencies = [
+        { code: 'USD', is_active: true },
+        { code: 'KRW', is_active: true },
+      ];
+      const replies: Record<string, unknown> = {
+        getOtcListings: listings,
+        getOtcCurrencyList: currencies,
+        getMyAdDetail: {
+          coin_id: 1,
+          currency: 'USD',
+          price_type: 'FIXED',
+          price: '1',
+          min: '1',
+          max: '2',
+          memo: 'm',
+        },
+      };
+      const fieldOf = (doc: unknown) =>
+        (doc as { definitions: { selectionSet: { selections: { name: { value: string } }[] } }[] })
+          .definitions[0].selectionSet.selections[0].name.value;
+      const state = new AdFormState({
+        graphql: {
+          query: async (doc) => {
+            const field = fieldOf(doc);
+            return { data: { [field]: replies[field] } as never, error: null };
+          },
+          mutate: async (doc, vars) => {
+            sent.push({ ...(vars.info as Record<string, unknown>) });
+            return { data: { [fieldOf(doc)]: { success: true } } as never, error: null };
+          },
+        },
+        getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1000' }] }),
+        getAllTicker: async () => ({ data: [] }),
+        getCurrencyData: async () => ({ country: [{}, { value: '1300' }] }),
+        showError: () => undefined,
+        showSuccess: () => undefined,
+        texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+        close: () => undefined,
+        edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
+      });
+      await state.load();
+      const typed = { price: '3100', min: '3', max: '7' } as const;
+      return {
+        choices: state.choices,
+        type: (field) => {
+          state.edit(field, typed[field]);
+          return state.state[field];
+        },
+        change: async (choice) => {
+          if (choice === 'coin') state.selectListing(listings[1]);
+          else if (choice === 'currency') state.selectCurrency(currencies[1]);
+          else noChange(choice);
+          await settle();
+        },
+        shown: (field) => state.state[field],
+        confirm: async () => {
+          if (state.state.memo === '') state.edit('memo', 'm');
+          await state.submit();
+          return sent;
+        },
+        dispose: () => state.dispose(),
+      } satisfies DrivenChoiceForm<'price' | 'min' | 'max'>;
+    },
+  };
+}
+
 /** Every form whose fields declare their choices. */
 export const choiceForms: readonly ChoiceFormCase[] = [
   transfer,
   exchange,
   spotForm('BUY'),
   spotForm('SELL'),
+  adForm(false),
+  adForm(true),
 ] as readonly ChoiceFormCase[];

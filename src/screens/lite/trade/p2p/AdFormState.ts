@@ -1,5 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
+import { FormChoices } from '../../../../components/form/FormChoices';
 import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -70,6 +71,22 @@ export class AdFormState {
     max: '',
     memo: '',
   });
+  /**
+   * What the figures mean something under: a fixed price is per coin and in the chosen currency,
+   * the limits are amounts of the coin. A change of either empties what depends on it, and a
+   * figure typed under another choice is never sent.
+   */
+  readonly choices = new FormChoices<'coin' | 'currency', 'price' | 'min' | 'max'>(
+    () => ({
+      coin: String(this.state.listing?.coin_id ?? ''),
+      currency: this.state.currency?.code ?? '',
+    }),
+    {
+      price: { dependsOn: ['coin', 'currency'], onChoiceChanged: () => this.set({ price: '' }) },
+      min: { dependsOn: ['coin'], onChoiceChanged: () => this.set({ min: '' }) },
+      max: { dependsOn: ['coin'], onChoiceChanged: () => this.set({ max: '' }) },
+    },
+  );
   private disposed = false;
   /** The chosen currency's rate requests: only the latest one is applied. */
   private readonly rates = new LatestRequest();
@@ -362,7 +379,16 @@ export class AdFormState {
           activeCurrencies.find((c) => c.code === 'USD') ?? activeCurrencies[0] ?? null;
       }
       if (this.disposed) return;
-      this.set({ ...patch, loaded: true });
+      // The coin and currency come first, then the ad's own figures, typed under them.
+      const { price, min, max, ...choices } = patch;
+      this.set({ ...choices, loaded: true });
+      this.choices.follow();
+      const figures = { price, min, max };
+      for (const field of ['price', 'min', 'max'] as const) {
+        if (figures[field] === undefined) continue;
+        this.set({ [field]: figures[field] });
+        this.choices.typed(field);
+      }
       if (this.state.currency) await this.refreshRate(this.state.currency.code);
     } catch (e) {
       if (this.disposed) return;
@@ -425,10 +451,11 @@ export class AdFormState {
     // An amount of a coin without a count of decimals is typed with as many as it needs.
     const range = field === 'price' || field === 'markup' ? 2 : (this.decimals ?? UNCAPPED);
     this.set({ [field]: _DecimalInputFormatter(this.state[field], text, range) });
+    if (field !== 'markup') this.choices.typed(field);
   }
 
   selectListing(listing: Listing): void {
-    this.set({ listing, retiredCoin: null, price: '', min: '', max: '' });
+    this.choices.choose(() => this.set({ listing, retiredCoin: null }));
   }
 
   /**
@@ -436,12 +463,7 @@ export class AdFormState {
    * so a change of currency empties it (the markup and the coin amounts mean the same in any).
    */
   selectCurrency(currency: Currency): void {
-    const changed = this.state.currency?.code !== currency.code;
-    this.set(
-      changed
-        ? { currency, retiredCurrency: null, price: '' }
-        : { currency, retiredCurrency: null },
-    );
+    this.choices.choose(() => this.set({ currency, retiredCurrency: null }));
     runAndTell(this.refreshRate(currency.code));
   }
 
@@ -451,7 +473,9 @@ export class AdFormState {
 
   onMax(): void {
     const value = this.maxText;
-    if (value !== null) this.set({ max: value });
+    if (value === null) return;
+    this.set({ max: value });
+    this.choices.typed('max');
   }
 
   /** The record sent: the ad's id first when editing; `floating_markup` only when floating. */
@@ -475,7 +499,8 @@ export class AdFormState {
   }
 
   async submit(): Promise<void> {
-    if (!this.canSubmit) return;
+    // A figure typed under another coin or currency than the ad's is never sent.
+    if (!this.canSubmit || !this.choices.sendable('price', 'min', 'max')) return;
     this.set({ submitting: true });
     const field = this.deps.edit ? 'editOtcAd' : 'createOtcAd';
     try {
