@@ -1707,6 +1707,8 @@ export interface AppLocalizations {
   readonly tradefi_close_sheet_closing: ToldText;
   /** The most you can use is {1} USDT. */
   tradefi_value_capped(arg1: string): ToldText;
+  /** The most you can open is {1} Lots. */
+  tradefi_lots_capped(arg1: string): ToldText;
   /** Position closed: {1} */
   tradefi_toast_position_closed(arg1: string): ToldText;
   /** Position partially closed: {1} */
@@ -5839,6 +5841,7 @@ export const argumentKinds = {
   tradefi_toast_order_submitted: ['text'],
   tradefi_close_sheet_price: ['text'],
   tradefi_value_capped: ['text'],
+  tradefi_lots_capped: ['text'],
   tradefi_toast_position_closed: ['text'],
   tradefi_toast_position_partially_closed: ['text'],
   tradefi_toast_trigger_price_too_high: ['integer'],

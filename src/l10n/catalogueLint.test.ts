@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2880);
-    expect(catalogueMeta.keyCount).toBe(2880);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(208);
+    expect(Object.keys(en)).toHaveLength(2881);
+    expect(catalogueMeta.keyCount).toBe(2881);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(209);
   });
 
   it('passes the catalogue lint in every language', () => {
