@@ -92,6 +92,7 @@ describe('the whole-book sheet says the word of its own feeds', () => {
       expect(drawn()).toEqual({ mark: null, word: 0, wait: true, failed: false });
       act(() => void jest.advanceTimersByTime(FIRST_ANSWER_MS));
       expect(drawn()).toEqual({ mark: null, word: 0, wait: false, failed: true });
+      expect(screen.getByText(en.future_order_book_load_failed)).toBeTruthy();
     },
   );
 });

@@ -101,6 +101,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
           testID={`${props.testID}-word`}
           // The book's levels are what the sheet is for: without them nothing is held.
           hasHeld={(v) => !isEmptyFigure(v.book)}
+          failureMessage={t.future_order_book_load_failed}
           onRetry={props.onRetry}
           wordAt="inside"
           rowStyle={{ marginTop: h(12) }}
