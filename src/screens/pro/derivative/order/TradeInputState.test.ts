@@ -530,9 +530,10 @@ describe('Max Open and Cost on the form', () => {
         await flush();
       };
       await place();
+      // Told that the order was not placed, and why.
       expect({ sent: [...t.sent], toasts: [...t.toasts] }).toEqual({
         sent: [],
-        toasts: [`error:${en.feed_prices_not_live}`],
+        toasts: [`error:${en.future_order_not_placed_not_live}`],
       });
       t.feedLive.value = true;
       if (confirm) await t.state._openOrder(confirmed!);

@@ -810,7 +810,8 @@ export class TradeInputState {
    */
   private refuseFrozenMark(): boolean {
     if (this.feedPrices.ticker() !== undefined) return false;
-    this.deps.toasts.showError(this.t.feed_prices_not_live);
+    // Said as what it is for the user: the order was not placed, and why.
+    this.deps.toasts.showError(this.t.future_order_not_placed_not_live);
     this.rebuild();
     return true;
   }
