@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  builderFaults,
   coveredSites,
   feedOpeningsIn,
   feedSites,
@@ -12,7 +13,7 @@ import {
   siteKey,
   sitesWithoutRow,
 } from './feedRows';
-import { NO_FEED_ROW, WAITING_FOR_ROW } from './feedRowsInventory';
+import { NOT_YET_VERIFIABLE, NO_FEED_ROW, WAITING_FOR_ROW } from './feedRowsInventory';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -72,6 +73,40 @@ describe('the feed sites and the rows that drive them', () => {
   it('lists every site of the app without a row, and none a row drives or that is gone', () => {
     const listed = [...Object.keys(NO_FEED_ROW), ...WAITING_FOR_ROW].sort();
     expect(listed).toEqual([...sitesWithoutRow(ROOT)].sort());
+  });
+
+  it('lists without a row only builders: no component, no held figure read', () => {
+    const faults = Object.keys(NO_FEED_ROW)
+      .filter((key) => !NOT_YET_VERIFIABLE.includes(key))
+      .flatMap((key) => builderFaults(ROOT, key.split('#')[0]));
+    expect(faults).toEqual([]);
+    expect(NOT_YET_VERIFIABLE.filter((key) => !(key in NO_FEED_ROW))).toEqual([]);
+  });
+
+  it.each([
+    ['a builder', 'src/screens/x/prices', 'export const p = mapLive(a, (v) => v.price);\n', []],
+    [
+      'a view',
+      'src/screens/x/Row',
+      null,
+      ['src/screens/x/Row: no .ts module (a view is no builder)'],
+    ],
+    [
+      'a builder that reads a held figure',
+      'src/screens/x/colour',
+      'export const c = (p) => p.held;\n',
+      ['src/screens/x/colour: reads a held figure'],
+    ],
+    [
+      'a module that loads React',
+      'src/screens/x/hook',
+      "import { useState } from 'react';\n",
+      ['src/screens/x/hook: loads React'],
+    ],
+  ])('tells %s from a builder', (_name, module, text, faults) => {
+    if (text !== null) write(`${module}.ts`, text);
+    else write(`${module}.tsx`, 'export const Row = () => null;\n');
+    expect(builderFaults(root, module)).toEqual(faults);
   });
 });
 

@@ -128,6 +128,21 @@ export function coveredSites(root: string, sites = feedSites(root)): Set<string>
   return out;
 }
 
+/**
+ * Why a site listed as drawing and handing on nothing (a builder of live values) cannot be: a
+ * component (a `.tsx` file, or one that loads React), or a read of a live value's held figure.
+ * A view is checked where it is drawn, by the rendered surface table, never listed here.
+ */
+export function builderFaults(root: string, module: string): string[] {
+  const file = path.join(root, `${module}.ts`);
+  if (!fs.existsSync(file)) return [`${module}: no .ts module (a view is no builder)`];
+  const src = code(fs.readFileSync(file, 'utf8'));
+  const faults: string[] = [];
+  if (/from 'react(-native)?'/.test(src)) faults.push(`${module}: loads React`);
+  if (/(?<!\bthis|\.\.)\.held\b/.test(src)) faults.push(`${module}: reads a held figure`);
+  return faults;
+}
+
 /** The sites no row covers, by key. */
 export function sitesWithoutRow(root: string): string[] {
   const sites = feedSites(root);

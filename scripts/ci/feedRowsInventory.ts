@@ -9,8 +9,6 @@
 export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/tradeLivePrices#liveValue':
     "builds the trade screen's live values from the hub for the sections that read them; it draws and hands on nothing itself",
-  'src/screens/pro/derivative/tradePairPrices#liveValue':
-    "copies the hub line's ticker, book and last price into the trade screen's own cells, read again with the line's flag; the trade screen rows (futures.ts) drive what it holds through the outage legs",
   'src/screens/pro/derivative/copytrade/vm/pricedLive#liveValue':
     "builds copy trade's positions priced at the live prices for the view models that read them; it draws and hands on nothing itself (the copy trade rows, copyTrade.ts, drive the view models)",
   // The views below draw, through `useLive`, the live values of logic whose own rows drive
@@ -42,3 +40,23 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
 
 /** Sites waiting for their row. */
 export const WAITING_FOR_ROW: readonly string[] = [];
+
+/**
+ * Entries of `NO_FEED_ROW` whose reason the check cannot verify yet (a view still drawing
+ * through the hook rather than the live-figures component, a builder still reading a held
+ * figure), each leaving once it is moved. None may join: every other entry is a builder with no
+ * component and no held read.
+ */
+export const NOT_YET_VERIFIABLE: readonly string[] = [
+  'src/screens/pro/derivative/DerivativeTrade#liveValue',
+  'src/screens/pro/derivative/components/OrderBookPanel#liveValue',
+  'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue',
+  'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue',
+  'src/screens/pro/spot/chart/components/ChartHeader#liveValue',
+  'src/screens/pro/spot/chart/components/Trades#liveValue',
+  'src/screens/pro/spot/orderbook/OrderBook#liveValue',
+  'src/screens/pro/spot/spotLastPrice#liveValue',
+  'src/screens/pro/spot/trade/SpotOrderForm#liveValue',
+  'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue',
+  'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue',
+];
