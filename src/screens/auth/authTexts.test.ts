@@ -102,8 +102,9 @@ describe('the account-entry screens show catalogue texts only', () => {
     ]);
   });
 
-  it('has none under the account-entry screens', () => {
-    const found = [...sources(path.join(__dirname))].flatMap((file) => fixedTexts(file));
+  it('has none under the account-entry screens and the splashes', () => {
+    const dirs = [__dirname, path.join(__dirname, '..', 'splash')];
+    const found = dirs.flatMap((dir) => [...sources(dir)].flatMap((file) => fixedTexts(file)));
     expect(found).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { openAsOnlyPage } from '../../navigation/navigationRef';
 import { SystemBarsHidden } from '../../platform/systemBars/SystemBarsHidden';
 import { MODE_SPLASH_PREFETCH_LIMIT_MS } from './SplashController';
 import { runAndTell } from '../../services/runAndTell';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** What tells the Lite and Pro splash screens apart. */
 export interface ModeSplashConfig {
@@ -43,6 +44,7 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
   const services = useAppServices();
   const auth = useBloc(AuthBloc);
   const { theme, isDark } = useAppTheme();
+  const l = useAppLocalizations();
   const [controller] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
       <SystemBarsHidden dark={isDark} />
       <View style={styles.column} testID={`mode-splash-${config.mode}`}>
         <Animated.Text style={[t.bodyLarge, { opacity: welcome, fontSize: sp(16) }]}>
-          Welcome to
+          {l.splash_welcome_to}
         </Animated.Text>
         <Animated.View style={[styles.row, { opacity: brand }]}>
           <View style={[styles.logo, { borderColor: theme.colors.primary }]} />
