@@ -1153,6 +1153,16 @@ describe('TradeFiTradePanelState fields as they will be sent', () => {
     expect([t.panel.fields.usdt, t.panel.noticeOf('usdt')]).toEqual(['123', undefined]);
   });
 
+  it('says the cap at the field when lots past what the account can open are cut', () => {
+    const t = open('lots');
+    typeInto(t.panel, 'lots', '999');
+    const capped = t.panel.fields.lots;
+    expect(Number(capped)).toBeLessThan(999);
+    expect(t.panel.noticeOf('lots')).toBe(en.tradefi_lots_capped(capped));
+    t.panel._handleQuantityChange('1');
+    expect(t.panel.noticeOf('lots')).toBeUndefined();
+  });
+
   it('says the cap at the field when a value past what the account commits is cut', () => {
     const t = open('usdt');
     typeInto(t.panel, 'usdt', '5001');

@@ -37,6 +37,7 @@ import {
   _formatLots,
   _formatUsdt,
   _lotPrecision,
+  _isDecimalString,
   _parseDisplayPrice,
   _printDecimal,
   isPositive,
@@ -605,10 +606,14 @@ export class TradeFiTradePanelState {
         // A lone point reads as no lots: that keystroke is refused, the text kept.
         if (noFigure(t)) return;
         this.lotsToCap = false;
-        this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
-        this.caretAtEnd.lots = this.fields.lots.length;
-        this.typed.typedInto('lots', this.fields.lots);
-        this.notices.delete('lots');
+        const kept = _getCheckedLotsInput(p, t, this.fields.lots, this.closableLots);
+        this.fields.lots = kept;
+        this.caretAtEnd.lots = kept.length;
+        this.typed.typedInto('lots', kept);
+        // Lots past what the order can open are cut to it, and the cap is said at the field.
+        const cut = kept !== t && _isDecimalString(t.trim());
+        if (cut) this.notices.set('lots', this.deps.texts().tradefi_lots_capped(kept));
+        else this.notices.delete('lots');
       } else {
         this.typeValue(text);
       }
