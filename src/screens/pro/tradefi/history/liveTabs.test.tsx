@@ -94,7 +94,11 @@ function drawer(
   feed: { live?: boolean; picking?: string | null } = {},
 ) {
   const symbols = Array.from({ length: rows }, (_, i) => ({ symbol: `S${i}` }));
-  const watch = new FeedWatch({ flags: [new ValueNotifier(feed.live ?? true)], held: () => true });
+  const flag = new ValueNotifier(feed.live ?? true);
+  const watch = new FeedWatch({ flags: [flag], held: () => true });
+  // The rows' tickers, held from before when there are rows, under the feed's flag.
+  const held = rows > 0 ? [{ htCode: 'S0', normalized: { lastPrice: '1' } }] : [];
+  const tickers = testFeed<readonly JsonMap[]>(held, flag);
   watch.start();
   const metrics = {
     frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -107,7 +111,7 @@ function drawer(
           isOpen
           onClose={none}
           symbols={symbols}
-          tickers={testFeed<readonly JsonMap[]>([]).live}
+          tickers={tickers.live}
           favoriteSymbols={new Set()}
           onToggleFavorite={none}
           onSelectSymbol={none}
