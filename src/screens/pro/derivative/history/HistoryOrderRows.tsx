@@ -28,6 +28,7 @@ import {
 } from './historyFigures';
 import { GREY, LabelLine, PairHeader, rowColours, rowStyles } from './historyRowParts';
 import { showModifyPriceModal } from './ModifyPriceModal';
+import type { TriggerReferences } from './ModifyPriceState';
 
 export interface OrderRowProps {
   order: Row;
@@ -39,6 +40,8 @@ export interface OrderRowProps {
   /** The reload the edit dialog awaits before its success toast. */
   onModified: () => Promise<void>;
   deps: PositionSheetDeps;
+  /** The prices a trigger order watches, for its trigger edit. */
+  prices?: TriggerReferences;
   testID: string;
 }
 
@@ -172,6 +175,7 @@ export function HistoryTriggerOrder(props: OrderRowProps) {
               showModifyPriceModal(true, {
                 order: o,
                 listing: props.listing,
+                prices: props.prices,
                 onModified: props.onModified,
                 deps: props.deps,
               })

@@ -78,6 +78,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 cancelling={cancelling('order', row)}
                 onModified={triggerReload}
                 deps={deps}
+                prices={logic.prices}
                 testID={id(i)}
               />
             );

@@ -16,12 +16,15 @@ import {
   ModifyPriceState,
   ORDER_PRICE,
   TRIGGER_PRICE,
+  type TriggerReferences,
 } from './ModifyPriceState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface ModifyPriceModalProps {
   order: Row;
   listing: Row | null;
+  /** The prices a trigger order watches (a trigger already reached is said before it is sent). */
+  prices?: TriggerReferences;
   onModified: () => Promise<void>;
   deps: PositionSheetDeps;
   onClose: () => void;
@@ -38,6 +41,7 @@ function PriceModal(props: ModifyPriceModalProps & { kind: ModifyPriceKind; test
         props.onModified,
         { ...props.deps, close: props.onClose },
         props.listing,
+        props.prices ?? null,
       ),
   );
   useEffect(() => () => logic.dispose(), [logic]);

@@ -3,7 +3,14 @@ import type { ApolloClient } from '@apollo/client';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import type { Row } from '../tradeMath';
 import { withExactNumbers } from '../../../../services/exactNumber';
-import { ModifyPriceState, ORDER_PRICE, TRIGGER_PRICE } from './ModifyPriceState';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { testFeed } from '../../../../services/realtime/testLiveValues';
+import {
+  ModifyPriceState,
+  ORDER_PRICE,
+  TRIGGER_PRICE,
+  type TriggerReferences,
+} from './ModifyPriceState';
 
 const t = new AppLocalizationsEn();
 
@@ -18,6 +25,7 @@ function setup(
   reload: () => Promise<void> = async () => undefined,
   listing: Row | null = null,
   order: Row = {},
+  prices: TriggerReferences | null = null,
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -45,8 +53,18 @@ function setup(
       close: () => events.push('close'),
     },
     listing,
+    prices,
   );
   return { state, sent, events };
+}
+
+/** Every pair's mark and last prices, live unless told otherwise. */
+function references(mark: string, last: string, live = true): TriggerReferences {
+  const flag = new ValueNotifier(live);
+  return {
+    allMark: testFeed<readonly Row[]>([{ symbol: 'XRPUSDT', mark }], flag).live,
+    allLast: testFeed<readonly Row[]>([{ symbol: 'XRPUSDT', price: last }], flag).live,
+  };
 }
 
 describe('price edit dialog', () => {
@@ -206,5 +224,66 @@ describe('price edit dialog', () => {
     release({ data: { modifyTriggerOrderPrice: { success: true } } });
     await run;
     expect(s.events).toEqual(['reload', `ok:${TRIGGER_PRICE.message(t, 'SUCCESS')}`]);
+  });
+});
+
+describe('a trigger price moved past the price it watches', () => {
+  const triggerOk = async () => ({
+    data: { modifyTriggerOrderPrice: { success: true, message: 'SUCCESS' } },
+  });
+  // An XRP trigger order at 2.3; the mark is at 2.34 and the last trade at 2.2.
+  it.each([
+    ['a long moved to 5 over the mark', 'LONG', 'MARK', '5', true],
+    ['a long moved to 2.0 under the mark', 'LONG', 'MARK', '2.0', false],
+    ['a short moved to 2.0 under the mark', 'SHORT', 'MARK', '2.0', true],
+    ['a short moved to 5 over the mark', 'SHORT', 'MARK', '5', false],
+    ['a long on the last price moved to 2.25', 'LONG', 'LAST', '2.25', true],
+    ['a long on the last price moved to 2.1', 'LONG', 'LAST', '2.1', false],
+  ])('%s: told first and sent only on a further tap when already reached', async (...c) => {
+    const [, side, type, typed, reached] = c;
+    const order = { symbol: 'XRPUSDT', side, trigger_price_type: type, trigger_price: '2.3' };
+    const s = setup(
+      TRIGGER_PRICE,
+      triggerOk,
+      async () => undefined,
+      null,
+      order,
+      references('2.34', '2.2'),
+    );
+    s.state.onEdit(typed);
+    await s.state._submit();
+    if (reached) {
+      expect([s.sent, s.events]).toEqual([[], [`error:${t.future_trigger_already_reached}`]]);
+      await s.state._submit();
+    }
+    expect(s.sent.map(wire)).toEqual([`{"order":{"id":42},"changePrice":${typed}}`]);
+  });
+
+  it('checks a trigger typed anew after the word, and none while the prices are down', async () => {
+    const order = { symbol: 'XRPUSDT', side: 'LONG', trigger_price_type: 'MARK' };
+    const s = setup(
+      TRIGGER_PRICE,
+      triggerOk,
+      async () => undefined,
+      null,
+      order,
+      references('2.34', '2.2'),
+    );
+    s.state.onEdit('5');
+    await s.state._submit();
+    s.state.onEdit('6');
+    await s.state._submit();
+    expect(s.sent).toEqual([]);
+    const down = setup(
+      TRIGGER_PRICE,
+      triggerOk,
+      async () => undefined,
+      null,
+      order,
+      references('2.34', '2.2', false),
+    );
+    down.state.onEdit('5');
+    await down.state._submit();
+    expect(down.sent.map(wire)).toEqual(['{"order":{"id":42},"changePrice":5}']);
   });
 });

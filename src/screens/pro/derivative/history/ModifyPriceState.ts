@@ -7,7 +7,8 @@ import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ExactNumber } from '../../../../services/exactNumber';
-import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { decimalText, exactDecimalOfText, figureDecimal } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
 import { historyDecimals } from './historyFigures';
@@ -61,6 +62,12 @@ export interface ModifyPriceDeps extends PositionSheetDeps {
   close: () => void;
 }
 
+/** Every pair's mark and last prices, with their feeds' flags: what a trigger order watches. */
+export interface TriggerReferences {
+  readonly allMark: LiveValue<readonly Row[]>;
+  readonly allLast: LiveValue<readonly Row[]>;
+}
+
 /**
  * The new price as sent: the trimmed text's own digits when it is an exact decimal above 0
  * ("65000.123456789012" goes out as typed, never through a double), else null. A text such as
@@ -105,6 +112,8 @@ export class ModifyPriceState {
 
   /** The pair's price decimals; null while the listing sent none (the price keeps its digits). */
   readonly decimals: number | null;
+  /** The trigger price already told to be reached: a further tap with it sends it. */
+  private reachedTold: string | null = null;
 
   constructor(
     readonly kind: ModifyPriceKind,
@@ -112,6 +121,8 @@ export class ModifyPriceState {
     private readonly onModified: () => Promise<void>,
     private readonly deps: ModifyPriceDeps,
     listing: Row | null = null,
+    /** The prices a trigger order watches; without them no trigger is judged reached. */
+    private readonly prices: TriggerReferences | null = null,
   ) {
     this.decimals = historyDecimals(listing);
     const price = order[kind.priceKey];
@@ -146,6 +157,21 @@ export class ModifyPriceState {
     this._priceController.dispose();
   }
 
+  /**
+   * Whether the price the order watches (its mark or last price, live) has already reached
+   * `trigger`: at or below it for a long, at or above it for a short, as its condition reads.
+   * Not known (the feed down, no price for the pair): not judged, the exchange checks it.
+   */
+  private alreadyReached(trigger: string): boolean {
+    const last = this.order.trigger_price_type === 'LAST';
+    const rows = (last ? this.prices?.allLast : this.prices?.allMark)?.handOn();
+    const row = rows?.find((r) => r.symbol === this.order.symbol);
+    const watched = figureDecimal(last ? row?.price : row?.mark);
+    if (watched === null) return false;
+    const price = new Decimal(trigger);
+    return this.order.side === 'LONG' ? watched.lte(price) : watched.gte(price);
+  }
+
   async _submit(): Promise<void> {
     if (this.submitting.value) return;
     const t = this.deps.texts();
@@ -162,6 +188,13 @@ export class ModifyPriceState {
     }
     // The field shows the price as it goes ("12." reads "12").
     if (this._priceController.text !== price) this._priceController.text = price;
+    // A trigger the watched price has already reached fires at once: said first, sent only by a
+    // further tap on the same price.
+    if (this.kind === TRIGGER_PRICE && this.reachedTold !== price && this.alreadyReached(price)) {
+      this.reachedTold = price;
+      this.deps.toasts.showError(t.future_trigger_already_reached);
+      return;
+    }
     this.submitting.value = true;
     try {
       const client = await this.deps.client();
