@@ -231,6 +231,16 @@ describe('a trigger price moved past the price it watches', () => {
   const triggerOk = async () => ({
     data: { modifyTriggerOrderPrice: { success: true, message: 'SUCCESS' } },
   });
+  /** The trigger edit of `order` over a mark of 2.34 and a last trade of 2.2. */
+  const triggerEdit = (order: Row, live = true) =>
+    setup(
+      TRIGGER_PRICE,
+      triggerOk,
+      async () => undefined,
+      null,
+      order,
+      references('2.34', '2.2', live),
+    );
   // An XRP trigger order at 2.3; the mark is at 2.34 and the last trade at 2.2.
   it.each([
     ['a long moved to 5 over the mark', 'LONG', 'MARK', '5', true],
@@ -242,14 +252,7 @@ describe('a trigger price moved past the price it watches', () => {
   ])('%s: told first and sent only on a further tap when already reached', async (...c) => {
     const [, side, type, typed, reached] = c;
     const order = { symbol: 'XRPUSDT', side, trigger_price_type: type, trigger_price: '2.3' };
-    const s = setup(
-      TRIGGER_PRICE,
-      triggerOk,
-      async () => undefined,
-      null,
-      order,
-      references('2.34', '2.2'),
-    );
+    const s = triggerEdit(order);
     s.state.onEdit(typed);
     await s.state._submit();
     if (reached) {
@@ -261,27 +264,13 @@ describe('a trigger price moved past the price it watches', () => {
 
   it('checks a trigger typed anew after the word, and none while the prices are down', async () => {
     const order = { symbol: 'XRPUSDT', side: 'LONG', trigger_price_type: 'MARK' };
-    const s = setup(
-      TRIGGER_PRICE,
-      triggerOk,
-      async () => undefined,
-      null,
-      order,
-      references('2.34', '2.2'),
-    );
+    const s = triggerEdit(order);
     s.state.onEdit('5');
     await s.state._submit();
     s.state.onEdit('6');
     await s.state._submit();
     expect(s.sent).toEqual([]);
-    const down = setup(
-      TRIGGER_PRICE,
-      triggerOk,
-      async () => undefined,
-      null,
-      order,
-      references('2.34', '2.2', false),
-    );
+    const down = triggerEdit(order, false);
     down.state.onEdit('5');
     await down.state._submit();
     expect(down.sent.map(wire)).toEqual(['{"order":{"id":42},"changePrice":5}']);

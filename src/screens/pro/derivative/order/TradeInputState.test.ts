@@ -1306,8 +1306,9 @@ describe('whole contracts of a size above 1 (XRP, size 10)', () => {
     quantity: '30',
     available: '30',
   };
-  const form = () =>
+  const form = (ruvo = false) =>
     setup({
+      ruvo,
       store: { base: 'XRP', openOrderType: 'MARKET' },
       args: {
         contractInfo: xrp,
@@ -1329,17 +1330,7 @@ describe('whole contracts of a size above 1 (XRP, size 10)', () => {
     [true, 'CLOSE', '40', en.msg_order_exceed_max_qty],
     [true, 'CLOSE', '30', null],
   ] as const)('tells at the field (ruvo: %p) %s %s: %p', (ruvo, sideType, qty, told) => {
-    const t = setup({
-      ruvo,
-      store: { base: 'XRP', openOrderType: 'MARKET' },
-      args: {
-        contractInfo: xrp,
-        asset: { orderable_available: '1000', orderable_ready: true },
-        bestPriceNotifier: new ValueNotifier({ long: '2.3415', short: '2.3414' }),
-        openPositions: [xrpLong],
-        lastPrice: { price: '2.3415' },
-      },
-    });
+    const t = form(ruvo);
     if (sideType === 'CLOSE') t.state._changeSideType('CLOSE');
     t.typed(qty);
     expect(t.state.qtyFieldErrorText('LONG')).toBe(told);
