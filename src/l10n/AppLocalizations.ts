@@ -2923,6 +2923,8 @@ export interface AppLocalizations {
   readonly passkey_using_scenario: ToldText;
   /** Passkeys(Biometrics) */
   readonly passkeys_title: ToldText;
+  /** Continue with Google */
+  readonly auth_continue_google: ToldText;
   /** Welcome to */
   readonly splash_welcome_to: ToldText;
   /** I already have an account */

@@ -8,10 +8,12 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { type GoogleBtnProps, GoogleBtnState } from './GoogleBtnState';
 import { GoogleIcon } from './GoogleIcon';
 import { runAndTell } from '../../services/runAndTell';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 
 /** "Continue with Google" of the sign-in and sign-up screens; the parent owns the busy flag. */
 export function GoogleBtn(props: GoogleBtnProps) {
   const { theme } = useAppTheme();
+  const l = useAppLocalizations();
   const deps = useAccountEntryDeps();
   const [logic] = useState(() => new GoogleBtnState(deps, props));
   useEffect(() => logic.setProps(props));
@@ -23,7 +25,7 @@ export function GoogleBtn(props: GoogleBtnProps) {
     <Pressable
       testID="google-btn"
       accessibilityRole="button"
-      accessibilityLabel="Continue with Google"
+      accessibilityLabel={l.auth_continue_google}
       accessibilityState={{ busy: props.isLoading }}
       onPress={props.isLoading ? undefined : () => runAndTell(() => logic._signedGoogle())}
       style={{
@@ -53,7 +55,7 @@ export function GoogleBtn(props: GoogleBtnProps) {
           color: theme.textTheme.bodyMedium.color,
         }}
       >
-        Continue with Google
+        {l.auth_continue_google}
       </Text>
     </Pressable>
   );

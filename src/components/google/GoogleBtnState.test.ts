@@ -6,9 +6,21 @@ import {
   RecordingToasts,
   signInReply,
 } from '../../screens/auth/authTestKit';
-import { type GoogleBtnProps, GoogleBtnState, MSG_GOOGLE_FAILED } from './GoogleBtnState';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import {
+  refusalReplies,
+  type RefusalRow,
+  tableInEveryLanguage,
+} from '../../screens/auth/refusalTestKit';
+import { type GoogleBtnProps, GoogleBtnState } from './GoogleBtnState';
 
-function setup(account: GoogleCredential | null | Error) {
+const MSG_GOOGLE_FAILED = lookupAppLocalizations('en').signup_google_failed;
+
+function setup(
+  account: GoogleCredential | null | Error,
+  texts: AppLocalizations = lookupAppLocalizations('en'),
+) {
   const auth = new FakeAuthApi();
   const toasts = new RecordingToasts();
   const stores = new FakeStores();
@@ -38,6 +50,7 @@ function setup(account: GoogleCredential | null | Error) {
       google,
       debugLog: (l) => void log.push(l),
       dismissKeyboard: () => {},
+      texts: () => texts,
     },
     () => props,
   );
@@ -156,4 +169,44 @@ describe('GoogleBtnState', () => {
     expect(t.auth.calls).toEqual([]);
     expect(t.props.isLoading).toBe(true);
   });
+});
+
+describe('GoogleBtnState tells each refusal of the Google sign-in in its own words', () => {
+  const rows: RefusalRow[] = [
+    ['a suspended account', refusalReplies.code('PAUSED_USER'), (l) => l.login_account_suspended],
+    ['a frozen account', refusalReplies.code('LOGIN_FREEZE_USER'), (l) => l.login_account_frozen],
+    ['no such account', refusalReplies.code('NOT_FOUND_USER'), (l) => l.login_account_not_found],
+    [
+      'a refused Google token',
+      refusalReplies.code('INVALID_GOOGLE_TOKEN'),
+      (l) => l.signup_google_failed,
+    ],
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.signup_google_failed],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(rows))('%s: %s', async (language, _, answer, text) => {
+    const l = lookupAppLocalizations(language);
+    const t = setup(ACCOUNT, l);
+    t.auth
+      .on('checkUniqueEmail', { success: false, message: 'DUPLICATED_EMAIL' })
+      .on('googleSignIn', answer);
+    await t.state._signedGoogle();
+    expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+    expect(t.stores.signedIn).toEqual([]);
+    expect(t.props.isLoading).toBe(false);
+  });
+
+  it.each(['ja', 'ko', 'ru', 'vi', 'zh'])(
+    '%s: a signed-in Google account is told in the language',
+    async (language) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup(ACCOUNT, l);
+      t.auth
+        .on('checkUniqueEmail', { success: false, message: 'DUPLICATED_EMAIL' })
+        .on('googleSignIn', signInReply({ email: 'user@gmail.test' }));
+      await t.state._signedGoogle();
+      expect(t.toasts.shown).toEqual([`info: ${l.login_logged_in}`]);
+    },
+  );
 });

@@ -10,9 +10,10 @@ import {
 } from '../../screens/auth/authApi';
 import type { AuthNavigator } from '../../screens/auth/AuthNavigator';
 import { biometricBelongsToOther, signedInUser } from '../../screens/auth/signInUser';
-
-export const MSG_GOOGLE_FAILED =
-  'Google login authentication failed, please try again with the correct information.';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { tellRefusal } from '../../l10n/refusals';
+import type { ToldText } from '../../l10n/ToldText';
+import { googleSignInRefusals } from './googleSignInRefusals';
 
 /** What the parent screen gives the button, read afresh at every step. */
 export interface GoogleBtnProps {
@@ -30,6 +31,8 @@ export interface GoogleBtnDeps {
   google: FirebaseApi['google'];
   debugLog: (line: string) => void;
   dismissKeyboard: () => void;
+  /** The texts of the current language, read when a message is shown. */
+  texts: () => AppLocalizations;
 }
 
 /**
@@ -101,7 +104,7 @@ export class GoogleBtnState {
     }
     if (replyText(check.reply, 'message') !== 'DUPLICATED_EMAIL') return this.failureEnd();
     const { ip, loginOs, loginRegion } = this.props().loginInfo;
-    const { reply } = await attempt(() =>
+    const { reply, failure } = await attempt(() =>
       auth.googleSignIn({
         ip,
         loginOs,
@@ -112,7 +115,11 @@ export class GoogleBtnState {
     );
     let signedIn: ReturnType<typeof signedInUser>;
     try {
-      if (!isSuccess(reply)) return this.failureEnd();
+      if (!isSuccess(reply)) {
+        return this.failureEnd(
+          tellRefusal(googleSignInRefusals, failure ?? reply, this.deps.texts()),
+        );
+      }
       signedIn = signedInUser(reply, 'GOOGLE');
     } catch {
       return this.failureEnd();
@@ -136,12 +143,13 @@ export class GoogleBtnState {
     this.deps.dismissKeyboard();
     if (!(await stores.loggedIn(signedIn.token, signedIn.user))) return this.failureEnd();
     this.progressOff();
-    toasts.showInfo('Logged In');
+    toasts.showInfo(this.deps.texts().login_logged_in);
     navigator.openLiteSplash();
   }
 
-  private failureEnd(): void {
+  /** Ends the attempt with its words (the Google failure when nothing more is known). */
+  private failureEnd(told: ToldText = this.deps.texts().signup_google_failed): void {
     this.progressOff();
-    this.deps.toasts.showError(MSG_GOOGLE_FAILED);
+    this.deps.toasts.showError(told);
   }
 }
