@@ -647,14 +647,14 @@ describe('TradeFiTradePanelState form', () => {
     expect(t.panel.fields.lots).toBe('10.5');
   });
 
-  it('warns on blur when a USDT amount buys less than the minimum lot', async () => {
+  it('says at the field on blur when a USDT amount buys less than the minimum lot', async () => {
     const t = setup();
     t.deps.showQuantityModeSheet = async () => 'usdt';
     await t.panel._openQuantityModeSheet();
     expect(t.panel.props.onQuantityModeChanged).toHaveBeenCalledWith('usdt');
     t.panel._handleQuantityChange('0.01');
     t.panel._handleQuantityBlur();
-    expect(t.toasts).toEqual(['error:Minimum lot size is 0.01.']);
+    expect([t.toasts, t.panel.noticeOf('usdt')]).toEqual([[], 'Minimum lot size is 0.01.']);
     t.panel._handleValueSliderChange(50);
     expect(t.panel.fields.usdt).toBe('500.0');
     expect(t.panel.values().usdtPercent).toBe(50);
@@ -954,7 +954,7 @@ describe('TradeFiTradePanelState too-low notice', () => {
     t.panel.quantityMode = 'usdt';
     t.panel._handleQuantityChange('0.01');
     t.panel._handleQuantityBlur();
-    expect(t.toasts).toEqual([`error:${en.tradefi_toast_value_too_low(shown)}`]);
+    expect(t.panel.noticeOf('usdt')).toBe(en.tradefi_toast_value_too_low(shown));
   });
 });
 

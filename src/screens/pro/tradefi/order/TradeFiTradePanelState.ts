@@ -679,16 +679,18 @@ export class TradeFiTradePanelState {
     const f = fundingInputsOf(p);
     const left = figureOnLeave(this.fields.usdt);
     const t = _getCheckedMarginInput(left, left, f);
+    // A value that buys less than the minimum lot says the minimum at the field.
+    const low = isPositive(_parseDisplayPrice(t)) && _calculateLotsByMargin(t, f) === null;
     this._updatePanelState(() => {
       if (t !== left) this.setValue(t, left);
       else this.fields.usdt = t;
+      if (low) {
+        this.notices.set(
+          'usdt',
+          this.deps.texts().tradefi_toast_value_too_low(minLotText(p.detail)),
+        );
+      }
     });
-    if (!isPositive(_parseDisplayPrice(t))) return;
-    if (_calculateLotsByMargin(t, f) === null) {
-      this.deps.toast.showError(
-        this.deps.texts().tradefi_toast_value_too_low(minLotText(p.detail)),
-      );
-    }
   };
 
   _changeLotsByStep = (direction: 1 | -1) => {
