@@ -26,12 +26,8 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the spot chart header's view: draws the page's live last price, the spot screen's (spot.ts) or the markets detail page's, whose chart page rows drive it",
   'src/screens/pro/spot/chart/components/Trades#liveValue':
     "the chart pages' recent trades tab: draws the live trades of ChartsState or MarketsSpotDetailState, whose chart page rows (chartPages.ts) drive the latest trade through the outage legs",
-  'src/screens/pro/spot/orderbook/OrderBook#liveValue':
-    "the spot book's view: draws SpotHomeState's live last price between the sides, driven by the spot screen's last price row (spot.ts); its taps go through the screen's own live gate",
   'src/screens/pro/spot/spotLastPrice#liveValue':
     "writes the spot screen's last price from the hub's trades; it reads the price held only for the colour of the move, and hands nothing on (the spot screen's last price row, spot.ts, drives it)",
-  'src/screens/pro/spot/trade/SpotOrderForm#liveValue':
-    "the spot form's view: draws SpotHomeState's live last price as the price field's placeholder; SpotFormState sizes by its handOn(), driven by the spot form rows",
   'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue':
     "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue':
@@ -54,9 +50,7 @@ export const NOT_YET_VERIFIABLE: readonly string[] = [
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue',
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue',
   'src/screens/pro/spot/chart/components/Trades#liveValue',
-  'src/screens/pro/spot/orderbook/OrderBook#liveValue',
   'src/screens/pro/spot/spotLastPrice#liveValue',
-  'src/screens/pro/spot/trade/SpotOrderForm#liveValue',
   'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue',
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue',
 ];

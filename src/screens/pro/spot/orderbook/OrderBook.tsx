@@ -1,5 +1,5 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import React, { useEffect, useState } from 'react';
 import { Animated, AppState, Pressable, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -34,6 +34,8 @@ export interface OrderBookProps {
   pairKnown: boolean;
   /** Whether the book's feed is live: a tap on a level of a frozen book hands nothing on. */
   handsOn?: () => boolean;
+  /** Opens the book's feed again (the screen's failure row). */
+  onRetryFeed?: () => void;
 }
 
 /** The mode buttons' marks: both sides, asks only, bids only. */
@@ -115,6 +117,7 @@ export function OrderBook(props: OrderBookProps) {
         currencySymbol={props.currencySymbol}
         selectedPrice={view.selectedPrice}
         onClickOrderbookPrice={(p) => state.onClickOrderbookPrice(p)}
+        onRetryFeed={props.onRetryFeed}
       />
       <View style={{ flexDirection: 'row', marginTop: h(8), gap: w(10) }}>
         {(['defaultMode', 'bid', 'ask'] as const).map((mode) => (
@@ -202,9 +205,9 @@ function DefaultOrderbook(props: {
   currencySymbol: string;
   selectedPrice: string | null;
   onClickOrderbookPrice: (price: string) => void;
+  onRetryFeed?: () => void;
 }) {
   const { isDark } = useAppTheme();
-  const price = useLive(props.marketPrice).value;
   const qd = quoteDecimalsOf(props.curPair);
   const bd = baseDecimalsOf(props.curPair);
   const text = isDark ? '#FFFFFF' : '#000000';
@@ -224,15 +227,30 @@ function DefaultOrderbook(props: {
   return (
     <View>
       {props.askRows.map((r, i) => row(r, true, i))}
-      <View style={{ paddingVertical: h(6) }} testID="orderbook-price">
-        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(17), fontWeight: '700' }}>
-          {withFigure(price, (p) => formatNumber(qd, p))}
-        </Text>
-        <Text allowFontScaling={false} style={{ color: '#9E9E9E', fontSize: sp(11) }}>
-          {props.currencySymbol}{' '}
-          {withFigure(price, (p) => formatNumber(qd, rateDecimal(props.currencyRate).times(p)))}
-        </Text>
-      </View>
+      {/* The last price between the sides, under the screen's word for its feed. */}
+      <LiveFigures
+        of={{ price: props.marketPrice }}
+        testID="orderbook-price-not-live"
+        hasHeld={(v) => v.price !== null}
+        onRetry={props.onRetryFeed}
+        wordAt="host"
+        drawEmpty
+      >
+        {({ price }) => (
+          <View style={{ paddingVertical: h(6) }} testID="orderbook-price">
+            <Text
+              allowFontScaling={false}
+              style={{ color: text, fontSize: sp(17), fontWeight: '700' }}
+            >
+              {withFigure(price, (p) => formatNumber(qd, p))}
+            </Text>
+            <Text allowFontScaling={false} style={{ color: '#9E9E9E', fontSize: sp(11) }}>
+              {props.currencySymbol}{' '}
+              {withFigure(price, (p) => formatNumber(qd, rateDecimal(props.currencyRate).times(p)))}
+            </Text>
+          </View>
+        )}
+      </LiveFigures>
       {props.bidRows.map((r, i) => row(r, false, i))}
     </View>
   );

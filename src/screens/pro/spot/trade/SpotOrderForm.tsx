@@ -1,9 +1,9 @@
-import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { HeldDecimal } from '../../../../utils/heldAmount';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { SpotCustomSlider } from '../../../../components/inputs/SpotCustomSlider';
 import type { TextController } from '../../../../components/inputs/TextController';
@@ -111,7 +111,6 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   useNotifier(form.changed);
   const orderType = useNotifier(inputs.orderType);
   const pair = useNotifier(inputs.pair);
-  const marketPrice = useLive(inputs.marketPrice).value;
   useNotifier(inputs.spotAssets);
   useNotifier(form._priceController);
   const bd = baseDecimalsOf(pair);
@@ -175,15 +174,26 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
               >
                 {t.spot_price_quote(pair.quote)}
               </Text>
-              <NumberField
-                controller={form._priceController}
-                decimals={qd}
-                onChanged={(v) => form._onChangeLimitPrice(v)}
-                onLeft={() => form.leave('price')}
-                placeholder={lastPriceText(marketPrice)}
-                color={text}
-                testID={`spot-${id}-price`}
-              />
+              {/* The last price as the field's hint, under the screen's word for its feed. */}
+              <LiveFigures
+                of={{ price: inputs.marketPrice }}
+                testID={`spot-${id}-price-not-live`}
+                hasHeld={(v) => v.price !== null}
+                wordAt="host"
+                drawEmpty
+              >
+                {(v) => (
+                  <NumberField
+                    controller={form._priceController}
+                    decimals={qd}
+                    onChanged={(value) => form._onChangeLimitPrice(value)}
+                    onLeft={() => form.leave('price')}
+                    placeholder={lastPriceText(v.price)}
+                    color={text}
+                    testID={`spot-${id}-price`}
+                  />
+                )}
+              </LiveFigures>
             </View>
             {buildIconButton(true, () => form.stepPrice(true), `spot-${id}-price-plus`)}
           </View>
