@@ -80,7 +80,8 @@ describe('the exchange amounts', () => {
     ['.', ['0.', null]],
     ['0', ['0', null]],
     ['007', ['7', '7']],
-    ['1.1234567', ['1.123456', '1.123456']],
+    // More decimals than the coin's (a paste or a keystroke) are refused, the field kept.
+    ['1.1234567', ['', null]],
     ['500.000001', ['500', '500']],
     [MAX, ['500', '500']],
   ])('From %p', async (typed, [field, sent]) => {
@@ -104,8 +105,8 @@ describe('the exchange amounts', () => {
     ['.', ['0.', null]],
     ['0', ['0', null]],
     ['007', ['7', '7']],
-    // Cut to 8 decimals; the From it takes (2.246913) buys 1.1234565, which is sent.
-    ['1.123456789', ['1.12345678', '1.1234565']],
+    // More decimals than the coin's are refused, the field kept.
+    ['1.123456789', ['', null]],
     ['250.00000001', ['250', '250']],
   ])('To %p', async (typed, [field, sent]) => {
     const { state, bodies } = await exchange();
@@ -140,7 +141,8 @@ describe('the transfer amount', () => {
     ['.', ['0.', null]],
     ['0', ['0', null]],
     ['007', ['5', '5']],
-    ['1.239', ['1.23', '1.23']],
+    // More decimals than the coin's are refused, the field kept.
+    ['1.239', ['', null]],
     ['5.01', ['5', '5']],
     [MAX, ['5', '5']],
   ])('%p', async (typed, [field, sent]) => {
