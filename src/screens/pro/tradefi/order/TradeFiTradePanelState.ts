@@ -502,14 +502,15 @@ export class TradeFiTradePanelState {
     this.wrote('lots', 'usdt');
   }
 
-  /**
-   * The panel wrote these fields itself (a slider, "All", a tick, a book tap, a reset): they show
-   * what they hold, so the order tap sends them as shown, and what was said under them goes.
-   */
+  /** What the field says under it now (a cap, a minimum, a refused edit); none while it is fine. */
   noticeOf(field: PanelField): string | undefined {
     return this.notices.get(field);
   }
 
+  /**
+   * The panel wrote these fields itself (a slider, "All", a tick, a book tap, a reset): they show
+   * what they hold, so the order tap sends them as shown, and what was said under them goes.
+   */
   private wrote(...fields: PanelField[]): void {
     this.typed.written(...fields);
     for (const f of fields) this.notices.delete(f);
