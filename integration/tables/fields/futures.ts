@@ -220,11 +220,19 @@ export async function orderForm(
   }
   return {
     type(text) {
+      f._qtyFocus.focusChanged(true);
       const typed = typedThrough(text, (t) => isDecimalText(t, f._qtyDecimals));
       f._qtyController.setText(typed);
       f._changeOrderQty(typed, 'LONG');
       f._changeOrderQty(typed, 'SHORT');
     },
+    leave() {
+      f._qtyFocus.focusChanged(false);
+      // The view reports the figure the field shows once left.
+      f._changeOrderQty(f._qtyController.text, 'LONG');
+      f._changeOrderQty(f._qtyController.text, 'SHORT');
+    },
+    fieldError: () => f.qtyFieldErrorText('LONG'),
     pastLimitText: () => {
       const max = closing ? f.maxCloseText('LONG') : f.maxOpenText('LONG');
       return decimalText(decimalOf(max.replace(/,/g, '')).plus(10));
@@ -294,6 +302,8 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
         isDecimalText(t, sheet.quantityDecimals),
       );
     },
+    leave: () => sheet.leaveQuantity(),
+    fieldError: () => sheet.quantityError,
     pastLimitText: () => '40',
     slider100: () => sheet.onSlider(100),
     shown: () => sheet.quantityField.text,
