@@ -1,11 +1,16 @@
 import { Decimal } from 'decimal.js';
 
+import { UNLISTED_WRITES } from '../scripts/ci/writeRoutesInventory';
 import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
+import { AddressBookService } from '../src/services/AddressBookService';
 import { AssetService } from '../src/services/AssetService';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { LendingService } from '../src/services/LendingService';
+import { SpotService, type SpotOrderBody } from '../src/services/SpotService';
 import { StakingService } from '../src/services/StakingService';
+import { tradeFiMarketBuy } from '../src/services/testTradeFiOrders';
+import { type JsonMap, TradeFiService } from '../src/services/TradeFiService';
 import { TransferService } from '../src/services/TransferService';
 import {
   READS,
@@ -18,6 +23,7 @@ import type { SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
 import { earnStateOf } from '../sandbox/state/earnState';
 import { profileOf } from '../sandbox/state/profileState';
+import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { adjustBalance } from '../sandbox/state/wallets';
 import { startTestSandbox } from './sandboxHarness';
 
@@ -25,7 +31,9 @@ import { startTestSandbox } from './sandboxHarness';
  * Every write the app makes, checked against what the sandbox says it changed: the sandbox reads
  * a wide set of endpoints as the writer before and after each accepted write; every endpoint
  * whose answer changed must be listed among the write's stale reads, and after the write's
- * success the app must have read each of them again.
+ * success the app must have read each of them again. The list of writes starts from the sandbox:
+ * every write route and GraphQL mutation it serves is either in the app's list or named, with its
+ * reason, in the inventory of unlisted writes.
  */
 const sandbox = startTestSandbox();
 let serial = 0;
@@ -45,12 +53,25 @@ const READ_PATHS: Record<ReadName, string> = {
   swapCoins: '/api/v1/asset/swap',
   transferCoins: '/api/v1/asset/transfer/?from=SPOT&to=STAKING',
   exchangeHistory: `/api/v1/asset/swap/search?page=1&start=${today}&end=${today}`,
+  futuresEquity: '/api/v1/asset/future/account/usdt/equity',
+  p2pBalances: '/api/v1/asset/otc/account',
+  transferHistory: `/api/v1/asset/transfer/search?page=1&start=${today}&end=${today}&from=ALL&to=ALL`,
+  spotOpenOrders: '/api/v2/spot/history/open-order',
+  spotOrderHistory: `/api/v2/spot/history/order?start=${today}&end=${today}`,
+  spotTradeHistory: `/api/v2/spot/history/trade?start=${today}&end=${today}`,
+  spotFavorites: '/api/v2/spot/favorite',
+  addressBook: '/api/v2/users/address/book/ERC20',
+  tradeFiWallet: '/tradefi/api/wallet/me',
+  tradeFiMetrics: '/tradefi/api/wallet/account-metrics',
+  tradeFiFundingLogs: '/tradefi/api/wallet/funding-logs?page=1&limit=20',
+  tradeFiOpenOrders: '/tradefi/api/orders/open?page=1&limit=200',
+  tradeFiPositions: '/tradefi/api/positions/open?page=1&limit=200',
+  tradeFiCredits: '/tradefi/api/credits/summary',
+  tradeFiVouchers: '/tradefi/api/credits/vouchers?tab=claimable&page=1&limit=20',
 };
 
 /** Reads the app names for no write: the check catches a write that changes one of them. */
 const OTHER_READS = [
-  '/api/v1/asset/future/account/usdt/equity',
-  '/api/v1/asset/otc/account',
   '/api/v1/staking/products?type=LOCK',
   '/api/v1/asset/transfer/?from=SPOT&to=LENDING',
   '/api/v1/asset/transfer/?from=STAKING&to=SPOT',
@@ -78,10 +99,42 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
       from: null,
       to: null,
     }),
+  futuresEquity: () => new AssetService().getFutureAccount(),
+  p2pBalances: () => new AssetService().getOtcAccount(),
+  transferHistory: () =>
+    new TransferService().getTransferHistory({
+      page: 1,
+      symbol: null,
+      start: today,
+      end: today,
+      from: 'ALL',
+      to: 'ALL',
+    }),
+  spotOpenOrders: () => new SpotService().getOpenOrder(),
+  spotOrderHistory: () => new SpotService().getOrderHistory(today, today),
+  spotTradeHistory: () => new SpotService().getTradesHistory(today, today),
+  spotFavorites: () => new SpotService().getSpotFav(),
+  addressBook: () => new AddressBookService().getAddressBook('ERC20'),
+  tradeFiWallet: () => new TradeFiService().readWallet(),
+  tradeFiMetrics: () => new TradeFiService().readAccountMetrics(),
+  tradeFiFundingLogs: () => new TradeFiService().getFundingLogs(1),
+  tradeFiOpenOrders: () => new TradeFiService().getOpenOrders(),
+  tradeFiPositions: () => new TradeFiService().getOpenPositions(),
+  tradeFiCredits: () => new TradeFiService().getCreditSummary(),
+  tradeFiVouchers: () => new TradeFiService().getCreditVouchers('claimable'),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
 const endpoint = (request: string) => request.split('?')[0].replace(/\/$/, '');
+
+/** Whether a request is one of a route ("POST /api/v1/asset/withdraw/cancel/:id"). */
+const matches = (route: string, request: string) =>
+  new RegExp(
+    `^${endpoint(route)
+      .split(/(:\w+)/)
+      .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('')}$`,
+  ).test(endpoint(request));
 
 type Trace = {
   writes: { seq: number; request: string; accepted: boolean; changed: string[] }[];
@@ -141,9 +194,107 @@ function loan(u: SandboxUser): number {
 }
 
 const OUTSIDE = '0x52908400098527886E0F7030069857D2E4169EE7';
+const OUTSIDE_2 = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+
+/** A withdrawal of 30 USDT waiting for its check, made as the app makes it; its transaction id. */
+async function pendingWithdrawal(u: SandboxUser): Promise<number> {
+  await new AssetService().withdrawal({
+    address: OUTSIDE,
+    coinSymbol: 'USDT',
+    quantity: 30,
+    destinationTag: null,
+    network: 'ERC20',
+    otpCode: '',
+    pinCode: u.pin,
+    biometricEnable: false,
+  });
+  const tx = assetStateOf(sandbox.current.state).transactions.find(
+    (t) => t.userId === u.id && t.kind === 'WITHDRAW' && t.status === 'CHECK',
+  );
+  if (!tx) throw new Error('no withdrawal waits for its check');
+  return tx.id;
+}
+
+/** A BTC/USDT limit buy 10% under the price: it rests. */
+function restingBuy(): SpotOrderBody {
+  const last = sandbox.current.state.market.price('spot:BTCUSDT');
+  return {
+    amount: '0.001',
+    price: new Decimal(last).times('0.9').toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(),
+    base: 'BTC',
+    quote: 'USDT',
+    orderType: 'LIMIT',
+    tradeType: 'BUY',
+    isTotalAmount: false,
+  };
+}
+
+/** A resting spot order of the account; its id. */
+async function spotOrder(): Promise<number> {
+  const placed = (await new SpotService().postSpotOrder(restingBuy())) as {
+    data: { orderId: number };
+  };
+  return placed.data.orderId;
+}
+
+/** TradeFi cash for the account, moved on the sandbox's side. */
+function tradeFiCash(u: SandboxUser): void {
+  adjustBalance(sandbox.current.state, u, 'CFD', 'USDT', '1000');
+}
+
+/** An XAUUSD limit buy 20 under the price: it rests. */
+function tradeFiLimit(): JsonMap {
+  const last = sandbox.current.state.market.price('tradefi:XAUUSD');
+  return tradeFiMarketBuy({
+    symbol: 'XAUUSD',
+    orderType: 'LIMIT',
+    orderPrice: new Decimal(last).minus(20).toDecimalPlaces(2).toFixed(),
+    lots: '0.1',
+  });
+}
+
+/** A resting TradeFi order of the account; its id. */
+async function tradeFiOrder(u: SandboxUser): Promise<string> {
+  tradeFiCash(u);
+  const created = await new TradeFiService().createOrder(tradeFiLimit());
+  return String(created!.id);
+}
+
+/** An open TradeFi position of the account; its id. */
+async function tradeFiPosition(u: SandboxUser): Promise<string> {
+  tradeFiCash(u);
+  await new TradeFiService().createOrder(tradeFiMarketBuy({ lots: '0.1' }));
+  const [p] = await new TradeFiService().getOpenPositions();
+  return String((p as JsonMap).id);
+}
+
+/** A TradeFi credit voucher the account can claim; its id. */
+function voucher(u: SandboxUser): string {
+  const now = Date.now();
+  const id = `VCHW${u.id}`;
+  tradeFiStateOf(sandbox.current.state).vouchers.push({
+    id,
+    userId: u.id,
+    voucherNo: `CV-W${u.id}`,
+    campaignName: 'Welcome credit',
+    campaignCode: 'WELCOME',
+    status: 'CLAIMABLE',
+    rewardAmount: new Decimal(50),
+    usageValidDays: 30,
+    claimableFrom: new Date(now - 86_400_000).toISOString(),
+    claimableUntil: new Date(now + 86_400_000).toISOString(),
+    usableFrom: null,
+    usableUntil: null,
+  });
+  return id;
+}
+
+const BTC = { base: 'BTC', quote: 'USDT' };
+
+type Write = () => Promise<unknown>;
 
 /** Each write, made the way the app makes it, after what it needs was set up. */
-const CASES: [keyof typeof WRITES, (u: SandboxUser) => () => Promise<unknown>][] = [
+const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][] = [
   ['stakingSubscribe', () => () => new StakingService().subscribeStaking('100', 21)],
   [
     'stakingTerminate',
@@ -203,10 +354,148 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => () => Promise<unknown>][]
         biometricEnable: false,
       }),
   ],
+  [
+    'withdrawCancel',
+    async (u) => {
+      const id = await pendingWithdrawal(u);
+      return () => new AssetService().cancelWithdrawal(id);
+    },
+  ],
+  [
+    'transfer',
+    () => () =>
+      new TransferService().postTransfer({
+        symbol: 'USDT',
+        keyId: 1,
+        from: 'SPOT',
+        to: 'P2P',
+        quantity: '120.5',
+      }),
+  ],
+  ['spotOrder', () => () => new SpotService().postSpotOrder(restingBuy())],
+  [
+    'spotCancel',
+    async () => {
+      const id = await spotOrder();
+      return () => new SpotService().postCancelOrder({ orders: [id] });
+    },
+  ],
+  [
+    'spotCancelAll',
+    async () => {
+      await spotOrder();
+      return () => new SpotService().postAllCancelOrder();
+    },
+  ],
+  ['spotFavoriteAdd', () => () => new SpotService().postSpotFav(BTC)],
+  [
+    'spotFavoriteRemove',
+    async () => {
+      await new SpotService().postSpotFav(BTC);
+      return () => new SpotService().deleteSpotFav(BTC);
+    },
+  ],
+  [
+    'addressBookSave',
+    () => () =>
+      new AddressBookService().upsertAddressBook({
+        network: 'ERC20',
+        address: OUTSIDE_2,
+        nickname: 'Cold wallet',
+      }),
+  ],
+  [
+    'addressBookDelete',
+    async () => {
+      const saved = (await new AddressBookService().upsertAddressBook({
+        network: 'ERC20',
+        address: OUTSIDE_2,
+        nickname: 'Cold wallet',
+      })) as { data: { id: number } };
+      return () => new AddressBookService().deleteAddressBook(saved.data.id);
+    },
+  ],
+  ['tradeFiTransfer', () => () => new TradeFiService().transferWallet('250.5', 'SPOT_TO_CFD')],
+  [
+    'tradeFiOrder',
+    (u) => {
+      tradeFiCash(u);
+      return () => new TradeFiService().createOrder(tradeFiMarketBuy({ lots: '0.1' }));
+    },
+  ],
+  [
+    'tradeFiCancel',
+    async (u) => {
+      const id = await tradeFiOrder(u);
+      return () => new TradeFiService().cancelOrder(id);
+    },
+  ],
+  [
+    'tradeFiCancelAll',
+    async (u) => {
+      await tradeFiOrder(u);
+      return () => new TradeFiService().cancelAllOrders();
+    },
+  ],
+  [
+    'tradeFiOrderTpSl',
+    async (u) => {
+      const id = await tradeFiOrder(u);
+      const last = sandbox.current.state.market.price('tradefi:XAUUSD');
+      const stopLossPrice = new Decimal(last).minus(30).toDecimalPlaces(2).toFixed();
+      return () => new TradeFiService().updateOrderTpSl(id, { stopLossPrice });
+    },
+  ],
+  [
+    'tradeFiTriggerPrice',
+    async (u) => {
+      const id = await tradeFiOrder(u);
+      const last = sandbox.current.state.market.price('tradefi:XAUUSD');
+      const price = new Decimal(last).minus(25).toDecimalPlaces(2).toFixed();
+      return () => new TradeFiService().updateOrderTriggerPrice(id, price);
+    },
+  ],
+  [
+    'tradeFiPositionTpSl',
+    async (u) => {
+      const id = await tradeFiPosition(u);
+      const last = sandbox.current.state.market.price('tradefi:US30');
+      const stopLossPrice = new Decimal(last).minus(500).toDecimalPlaces(2).toFixed();
+      return () => new TradeFiService().updatePositionTpSl(id, { stopLossPrice });
+    },
+  ],
+  [
+    'tradeFiClose',
+    async (u) => {
+      const id = await tradeFiPosition(u);
+      return () => new TradeFiService().closePositionMarket(id, '0.1');
+    },
+  ],
+  [
+    'tradeFiCloseAll',
+    async (u) => {
+      await tradeFiPosition(u);
+      return () => new TradeFiService().closeAllPositions();
+    },
+  ],
+  [
+    'tradeFiVoucherClaim',
+    (u) => {
+      const id = voucher(u);
+      return () => new TradeFiService().claimCreditVoucher(id);
+    },
+  ],
 ];
 
 /** Writes of the app's list this check does not make, each with the reason. */
 const NOT_MADE_HERE: Partial<Record<keyof typeof WRITES, string>> = {};
+
+/** Every write the sandbox serves: its routes and its GraphQL mutations. */
+async function servedWrites(): Promise<string[]> {
+  const res = await fetch(`${sandbox.current.url}/__sandbox/write-routes`);
+  const { data } = (await res.json()) as { data: { routes: string[]; mutations: string[] } };
+  return [...data.routes, ...data.mutations.map((m) => `mutation ${m}`)];
+}
 
 beforeAll(() => setApiOrigin(sandbox.current.url));
 afterEach(async () => {
@@ -216,9 +505,9 @@ afterEach(async () => {
 describe('what each write leaves stale', () => {
   it('lists every write with its request and reads the app knows', () => {
     for (const w of Object.values(WRITES)) {
-      expect(w.request).toMatch(/^(POST|PUT|PATCH|DELETE) \/api\//);
+      expect(w.request).toMatch(/^(POST|PUT|PATCH|DELETE) \/(tradefi\/)?api\//);
       for (const r of w.stales) {
-        expect([r, endpoint(READS[r])]).toEqual([r, endpoint(`GET ${READ_PATHS[r]}`)]);
+        expect([r, matches(READS[r], `GET ${READ_PATHS[r]}`)]).toEqual([r, true]);
       }
     }
     // A write added to the app's list is made here too (or listed below with the reason it is not).
@@ -227,22 +516,38 @@ describe('what each write leaves stale', () => {
     );
   });
 
+  it('has an entry, or a reason for none, for every write the sandbox serves', async () => {
+    const served = await servedWrites();
+    const listed = Object.values(WRITES).map((w) => w.request);
+    const entry = (write: string) =>
+      listed.some((request) => endpoint(request) === endpoint(write));
+    // A write with no entry and no reason fails, and so does a reason for one that has an entry.
+    expect(served.filter((w) => !entry(w) && !(w in UNLISTED_WRITES))).toEqual([]);
+    expect(Object.keys(UNLISTED_WRITES).filter((w) => entry(w) || !served.includes(w))).toEqual([]);
+    // Every entry of the app names a write the sandbox serves.
+    expect(
+      listed.filter((request) => !served.some((w) => endpoint(w) === endpoint(request))),
+    ).toEqual([]);
+  });
+
   it.each(CASES)('%s: every changed answer is listed and read again', async (name, prepare) => {
     const u = await account();
-    const write = prepare(u);
-    expect(assetStateOf(sandbox.current.state)).toBeDefined();
+    const write = await prepare(u);
     await hook('write-trace', { reads: [...Object.values(READ_PATHS), ...OTHER_READS] });
-    const reply = (await write()) as { success?: unknown };
-    expect(reply.success).toBe(true);
+    const reply = (await write()) as { success?: unknown } | null;
+    expect(reply?.success).not.toBe(false);
     const { writes } = await traceWithWrite();
     expect(writes).toHaveLength(1);
     const [done] = writes;
     expect(done.accepted).toBe(true);
     // The write is the one the app's table names, and it changed something.
-    expect(done.request).toBe(WRITES[name].request);
+    expect([done.request, matches(WRITES[name].request, done.request)]).toEqual([
+      done.request,
+      true,
+    ]);
     expect(done.changed.length).toBeGreaterThan(0);
-    const listed = WRITES[name].stales.map((r) => endpoint(READS[r]));
-    expect(done.changed.filter((p) => !listed.includes(endpoint(`GET ${p}`)))).toEqual([]);
+    const listed = WRITES[name].stales.map((r) => READS[r]);
+    expect(done.changed.filter((p) => !listed.some((r) => matches(r, `GET ${p}`)))).toEqual([]);
 
     // The app's success: every screen holding one of the reads reads it again.
     const reads = new StaleReads();
@@ -252,8 +557,8 @@ describe('what each write leaves stale', () => {
     await runWriteSuccess(name, { tell: () => undefined }, reads);
     expect(held.filter((h) => h.freshness.value !== 'current').map((h) => h.name)).toEqual([]);
     const after = (await hook('write-trace')).reads.filter((r) => r.seq > done.seq);
-    const reread = new Set(after.map((r) => endpoint(r.request)));
-    expect(done.changed.filter((p) => !reread.has(endpoint(`GET ${p}`)))).toEqual([]);
+    const reread = after.map((r) => r.request);
+    expect(done.changed.filter((p) => !reread.some((r) => matches(`GET ${p}`, r)))).toEqual([]);
     held.forEach((h) => h.release());
   });
 });

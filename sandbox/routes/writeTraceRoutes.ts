@@ -1,4 +1,5 @@
-import type { NextFunction, Request, Response } from 'express';
+import type { NextFunction, Request, Response, Router } from 'express';
+import { Kind, parse } from 'graphql';
 
 import type { SandboxContext } from '../SandboxContext';
 
@@ -13,6 +14,9 @@ import type { SandboxContext } from '../SandboxContext';
  * "GET /__sandbox/write-trace" answers `{ writes, reads }`:
  *   writes: { seq, request: "POST /api/v1/staking", status, accepted, changed: [path…] }
  *   reads:  { seq, request: "GET /api/v2/asset/spot/account" }
+ *
+ * "GET /__sandbox/write-routes" answers every write the sandbox serves, from its own routers and
+ * schema: `{ routes: ["POST /api/v1/staking", …], mutations: ["cancelFollow", …] }`.
  */
 
 interface TracedWrite {
@@ -31,6 +35,40 @@ interface TracedRead {
 /** The sandbox's own reads carry this header: they are not a client's. */
 const OWN_READ = 'x-sandbox-write-trace';
 
+/** The methods that change state. */
+const WRITE_METHODS = ['post', 'put', 'patch', 'delete'];
+
+/** The API's mounts: where each router answers. */
+const traced = (path: string) => path.startsWith('/api/') || path.startsWith('/tradefi/api/');
+
+interface RouteLayer {
+  route?: { path: unknown; methods: Record<string, boolean | undefined> };
+}
+
+/** Every write route of a router, as "METHOD /mount/path". */
+function writeRoutes(mount: string, router: Router): string[] {
+  return (router.stack as RouteLayer[]).flatMap((layer) => {
+    const route = layer.route;
+    if (!route) return [];
+    const paths = Array.isArray(route.path) ? route.path : [route.path];
+    return WRITE_METHODS.filter((m) => route.methods[m]).flatMap((m) =>
+      paths.map((p) => `${m.toUpperCase()} ${mount}${String(p)}`),
+    );
+  });
+}
+
+/** The fields of the schema's Mutation type, over every piece that adds to it. */
+function mutationNames(typeDefs: readonly string[]): string[] {
+  return typeDefs.flatMap((source) =>
+    parse(source).definitions.flatMap((d) =>
+      (d.kind === Kind.OBJECT_TYPE_DEFINITION || d.kind === Kind.OBJECT_TYPE_EXTENSION) &&
+      d.name.value === 'Mutation'
+        ? (d.fields ?? []).map((f) => f.name.value)
+        : [],
+    ),
+  );
+}
+
 export function register(ctx: SandboxContext): void {
   let watched: string[] | null = null;
   let seq = 0;
@@ -40,7 +78,7 @@ export function register(ctx: SandboxContext): void {
   ctx.testHooks.post('/write-trace', (req, res) => {
     const body = (req.body ?? {}) as { reads?: unknown };
     const list = Array.isArray(body.reads)
-      ? body.reads.filter((p): p is string => typeof p === 'string' && p.startsWith('/api/'))
+      ? body.reads.filter((p): p is string => typeof p === 'string' && traced(p))
       : null;
     watched = list && list.length > 0 ? list : null;
     writes.length = 0;
@@ -50,6 +88,19 @@ export function register(ctx: SandboxContext): void {
 
   ctx.testHooks.get('/write-trace', (_req, res) => {
     res.json({ success: true, data: { writes, reads } });
+  });
+
+  ctx.testHooks.get('/write-routes', (_req, res) => {
+    const routes = [
+      ...writeRoutes('/api/v1', ctx.v1),
+      ...writeRoutes('/api/v2', ctx.v2),
+      ...writeRoutes('/tradefi/api', ctx.tradeFi),
+    ];
+    const mutations = mutationNames(ctx.graphql.typeDefs);
+    res.json({
+      success: true,
+      data: { routes: [...new Set(routes)].sort(), mutations: [...new Set(mutations)].sort() },
+    });
   });
 
   /** Every watched path's answer, read as the writer. */
@@ -74,7 +125,7 @@ export function register(ctx: SandboxContext): void {
 
   ctx.app.use((req: Request, res: Response, next: NextFunction) => {
     const paths = watched;
-    if (paths === null || !req.path.startsWith('/api/') || req.headers[OWN_READ]) {
+    if (paths === null || !traced(req.path) || req.headers[OWN_READ]) {
       next();
       return;
     }

@@ -29,7 +29,10 @@
  *
  * A view holds a read with `useHeldRead(name, reread)` (./useHeldRead). A new write gets its entry
  * here and a case in the integration check of writes, which makes it against the sandbox and
- * fails when an answer it changed is not among its stale reads or is not read again.
+ * fails when an answer it changed is not among its stale reads or is not read again. That check
+ * starts from the sandbox: a write it serves with no entry here fails unless
+ * `scripts/ci/writeRoutesInventory.ts` names it as pending or exempt with the reason, and an entry
+ * whose screen does not yet run `runWriteSuccess` is named there too.
  */
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { debugLog } from '../debugLog';
@@ -48,6 +51,21 @@ export const READS = {
   assetSymbols: 'GET /api/v2/asset/symbol/all',
   transferCoins: 'GET /api/v1/asset/transfer/',
   exchangeHistory: 'GET /api/v1/asset/swap/search',
+  futuresEquity: 'GET /api/v1/asset/future/account/usdt/equity',
+  p2pBalances: 'GET /api/v1/asset/otc/account',
+  transferHistory: 'GET /api/v1/asset/transfer/search',
+  spotOpenOrders: 'GET /api/v2/spot/history/open-order',
+  spotOrderHistory: 'GET /api/v2/spot/history/order',
+  spotTradeHistory: 'GET /api/v2/spot/history/trade',
+  spotFavorites: 'GET /api/v2/spot/favorite',
+  addressBook: 'GET /api/v2/users/address/book/:network',
+  tradeFiWallet: 'GET /tradefi/api/wallet/me',
+  tradeFiMetrics: 'GET /tradefi/api/wallet/account-metrics',
+  tradeFiFundingLogs: 'GET /tradefi/api/wallet/funding-logs',
+  tradeFiOpenOrders: 'GET /tradefi/api/orders/open',
+  tradeFiPositions: 'GET /tradefi/api/positions/open',
+  tradeFiCredits: 'GET /tradefi/api/credits/summary',
+  tradeFiVouchers: 'GET /tradefi/api/credits/vouchers',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -80,6 +98,33 @@ const LOAN_MOVES = [
   'spotHistory',
 ] as const satisfies readonly ReadName[];
 
+/** What moving coins into or out of the spot wallet changes. */
+const SPOT_MOVES = [
+  'swapCoins',
+  'transferCoins',
+  'spotBalances',
+  'assetTotals',
+  'assetSymbols',
+  'spotHistory',
+] as const satisfies readonly ReadName[];
+
+/** What a spot order placed or cancelled changes: the free balance and the order lists. */
+const SPOT_ORDERS = [
+  'swapCoins',
+  'transferCoins',
+  'spotBalances',
+  'spotOpenOrders',
+  'spotOrderHistory',
+  'spotTradeHistory',
+] as const satisfies readonly ReadName[];
+
+/** What a TradeFi write that takes or frees margin changes. */
+const TRADEFI_CASH = [
+  'assetTotals',
+  'tradeFiWallet',
+  'tradeFiMetrics',
+] as const satisfies readonly ReadName[];
+
 /** Every write, the request it sends and the reads its success makes stale. */
 export const WRITES = {
   stakingSubscribe: { request: 'POST /api/v1/staking', stales: STAKING_MOVES },
@@ -98,16 +143,62 @@ export const WRITES = {
       'spotHistory',
     ],
   },
-  withdraw: {
-    request: 'POST /api/v1/asset/withdraw',
-    stales: [
-      'swapCoins',
-      'transferCoins',
-      'spotBalances',
-      'assetTotals',
-      'assetSymbols',
-      'spotHistory',
-    ],
+  withdraw: { request: 'POST /api/v1/asset/withdraw', stales: SPOT_MOVES },
+  withdrawCancel: {
+    request: 'POST /api/v1/asset/withdraw/cancel/:id',
+    stales: SPOT_MOVES,
+  },
+  transfer: {
+    request: 'POST /api/v1/asset/transfer',
+    stales: [...SPOT_MOVES, 'futuresEquity', 'p2pBalances', 'transferHistory'],
+  },
+  spotOrder: { request: 'POST /api/v2/spot/order', stales: SPOT_ORDERS },
+  spotCancel: { request: 'POST /api/v2/spot/cancel-order', stales: SPOT_ORDERS },
+  spotCancelAll: { request: 'POST /api/v2/spot/cancel-all', stales: SPOT_ORDERS },
+  spotFavoriteAdd: { request: 'POST /api/v2/spot/favorite', stales: ['spotFavorites'] },
+  spotFavoriteRemove: { request: 'DELETE /api/v2/spot/favorite', stales: ['spotFavorites'] },
+  addressBookSave: { request: 'POST /api/v2/users/address/book', stales: ['addressBook'] },
+  addressBookDelete: { request: 'DELETE /api/v2/users/address/book/:id', stales: ['addressBook'] },
+  tradeFiTransfer: {
+    request: 'POST /tradefi/api/wallet/transfer',
+    stales: [...SPOT_MOVES, ...TRADEFI_CASH, 'tradeFiFundingLogs', 'transferHistory'],
+  },
+  tradeFiOrder: {
+    request: 'POST /tradefi/api/orders',
+    stales: [...TRADEFI_CASH, 'tradeFiFundingLogs', 'tradeFiOpenOrders', 'tradeFiPositions'],
+  },
+  tradeFiCancel: {
+    request: 'PATCH /tradefi/api/orders/:id/cancel',
+    stales: [...TRADEFI_CASH, 'tradeFiOpenOrders'],
+  },
+  tradeFiCancelAll: {
+    request: 'POST /tradefi/api/orders/cancel-all',
+    stales: [...TRADEFI_CASH, 'tradeFiOpenOrders'],
+  },
+  tradeFiOrderTpSl: {
+    request: 'PATCH /tradefi/api/orders/:id/tp-sl',
+    stales: ['tradeFiOpenOrders'],
+  },
+  tradeFiTriggerPrice: {
+    // A resting order holds the margin of its price.
+    request: 'PATCH /tradefi/api/orders/:id/trigger-price',
+    stales: [...TRADEFI_CASH, 'tradeFiOpenOrders'],
+  },
+  tradeFiPositionTpSl: {
+    request: 'PATCH /tradefi/api/positions/:id/tp-sl',
+    stales: ['tradeFiPositions'],
+  },
+  tradeFiClose: {
+    request: 'POST /tradefi/api/positions/:id/market-close',
+    stales: [...TRADEFI_CASH, 'tradeFiFundingLogs', 'tradeFiPositions'],
+  },
+  tradeFiCloseAll: {
+    request: 'POST /tradefi/api/positions/market-close-all',
+    stales: [...TRADEFI_CASH, 'tradeFiFundingLogs', 'tradeFiPositions'],
+  },
+  tradeFiVoucherClaim: {
+    request: 'POST /tradefi/api/credits/vouchers/:id/claim',
+    stales: [...TRADEFI_CASH, 'tradeFiCredits', 'tradeFiVouchers'],
   },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 

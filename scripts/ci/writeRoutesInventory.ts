@@ -1,0 +1,128 @@
+/**
+ * The writes the sandbox serves that have no entry in the app's list of writes
+ * (`src/services/writes/writeSuccess.ts`), each pending or exempt with its reason, and the listed
+ * writes whose screen does not yet run its success through the write-success helper.
+ *
+ * The integration check of writes reads every write route and GraphQL mutation from the sandbox
+ * and fails on one that is neither listed in the app nor here, and on an entry here that the app
+ * now lists or the sandbox no longer serves. A write is named "METHOD /path" as the sandbox routes
+ * it, or "mutation name".
+ */
+
+export interface UnlistedWrite {
+  /** pending: it changes what a screen reads and gets an entry; exempt: it needs none. */
+  kind: 'pending' | 'exempt';
+  reason: string;
+}
+
+const pending = (reason: string): UnlistedWrite => ({ kind: 'pending', reason });
+const exempt = (reason: string): UnlistedWrite => ({ kind: 'exempt', reason });
+
+const SESSION = exempt(
+  'starts or checks a session: every read starts afresh under the token it gives',
+);
+const SENDS_CODE = exempt('sends a one-time code: it changes no answer the app reads');
+const CHECK_ONLY = exempt('a check sent as a write: it changes no answer the app reads');
+const PROFILE = pending(
+  'changes the profile and security answers, which the check of writes does not watch yet',
+);
+const GRAPHQL = pending(
+  'a GraphQL write: the trace of writes does not watch GraphQL answers yet, so its changes cannot be checked',
+);
+
+export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
+  'PATCH /api/v1/profiles/sms-verified': PROFILE,
+  'PATCH /api/v2/auth/validate-verification-code': CHECK_ONLY,
+  'PATCH /api/v2/users/password': exempt(
+    'changes the password only: no read answers it and the session goes on',
+  ),
+  'POST /api/v1/asset/wallet': pending(
+    'makes a deposit address: the deposit page reads it from the reply, and its read is not watched yet',
+  ),
+  'POST /api/v1/asset/wallet/exist': CHECK_ONLY,
+  'POST /api/v1/influence': PROFILE,
+  'POST /api/v1/profiles/advanced-kyc': PROFILE,
+  'POST /api/v1/profiles/basic-kyc': PROFILE,
+  'POST /api/v1/profiles/otp-register': PROFILE,
+  'POST /api/v1/users/delete': exempt(
+    'ends the account: the session goes with it and no screen is left to read again',
+  ),
+  'POST /api/v2/auth/register-email': SENDS_CODE,
+  'POST /api/v2/auth/send-phone-verification-code': SENDS_CODE,
+  'POST /api/v2/auth/send-verification-code': SENDS_CODE,
+  'POST /api/v2/users/fcm-token': exempt(
+    'registers the device for push messages: no read shows it',
+  ),
+  'POST /api/v2/users/pincode': PROFILE,
+  'POST /api/v2/users/pincode-verified': CHECK_ONLY,
+  'POST /api/v2/users/signin/check': SESSION,
+  'POST /api/v2/users/signin/email': SESSION,
+  'POST /api/v2/users/signin/google': SESSION,
+  'POST /api/v2/users/signup/email': SESSION,
+  'POST /api/v2/users/signup/google': SESSION,
+
+  'mutation sandboxEcho': exempt("the sandbox's own probe of its schema: the app never sends it"),
+  'mutation sandboxUpload': exempt("the sandbox's own probe of uploads: the app never sends it"),
+  'mutation applyBuyOrder': GRAPHQL,
+  'mutation applyCompetition': GRAPHQL,
+  'mutation applyForCopyTrader': GRAPHQL,
+  'mutation cancelFollow': GRAPHQL,
+  'mutation confirmGradeFeeChangeRequest': GRAPHQL,
+  'mutation createOtcAd': GRAPHQL,
+  'mutation decrementLeverage': GRAPHQL,
+  'mutation editNickname': GRAPHQL,
+  'mutation editOtcAd': GRAPHQL,
+  'mutation editPartialTpSl': GRAPHQL,
+  'mutation followCopyTrader': GRAPHQL,
+  'mutation followerListShowChange': GRAPHQL,
+  'mutation ftAllPositionClose': GRAPHQL,
+  'mutation ftCloseOrder': GRAPHQL,
+  'mutation ftOpenOrder': GRAPHQL,
+  'mutation ftOrderCancel': GRAPHQL,
+  'mutation ftOrderCancelAll': GRAPHQL,
+  'mutation ftTpSlCancel': GRAPHQL,
+  'mutation fundShowChange': GRAPHQL,
+  'mutation leadingHistoryShowChange': GRAPHQL,
+  'mutation modifyOrderPrice': GRAPHQL,
+  'mutation modifyTriggerOrderPrice': GRAPHQL,
+  'mutation otcBuyOrder': GRAPHQL,
+  'mutation otcBuyOrderCancel': GRAPHQL,
+  'mutation receiveCoupon': GRAPHQL,
+  'mutation rejectBuyOrder': GRAPHQL,
+  'mutation removeOtcAd': GRAPHQL,
+  'mutation requestOrderComplete': GRAPHQL,
+  'mutation requestRejectedOrder': GRAPHQL,
+  'mutation setAdjMargin': GRAPHQL,
+  'mutation setFullTpSl': GRAPHQL,
+  'mutation setPartialTpSl': GRAPHQL,
+  'mutation traderModeChange': GRAPHQL,
+  'mutation updateCopyTraderSetting': GRAPHQL,
+};
+
+const SCREEN_PENDING = 'screen not yet on the write-success helper';
+
+/**
+ * Listed writes whose screen still reloads on its own after the success instead of running it
+ * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
+ */
+export const SCREENS_PENDING: Record<string, string> = {
+  transfer: SCREEN_PENDING,
+  spotOrder: SCREEN_PENDING,
+  spotCancel: SCREEN_PENDING,
+  spotCancelAll: SCREEN_PENDING,
+  spotFavoriteAdd: SCREEN_PENDING,
+  spotFavoriteRemove: SCREEN_PENDING,
+  tradeFiTransfer: SCREEN_PENDING,
+  tradeFiOrder: SCREEN_PENDING,
+  tradeFiCancel: SCREEN_PENDING,
+  tradeFiCancelAll: SCREEN_PENDING,
+  tradeFiClose: SCREEN_PENDING,
+  tradeFiCloseAll: SCREEN_PENDING,
+  tradeFiOrderTpSl: SCREEN_PENDING,
+  tradeFiTriggerPrice: SCREEN_PENDING,
+  tradeFiPositionTpSl: SCREEN_PENDING,
+  tradeFiVoucherClaim: SCREEN_PENDING,
+  withdrawCancel: SCREEN_PENDING,
+  addressBookSave: SCREEN_PENDING,
+  addressBookDelete: SCREEN_PENDING,
+};
