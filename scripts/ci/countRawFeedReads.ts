@@ -36,7 +36,6 @@ export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   'src/screens/pro/derivative/components/OrderBookPanel.tsx': 4,
   'src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel.ts': 1,
   'src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel.ts': 1,
-  'src/screens/pro/derivative/positions/HistoryOpenPosition.tsx': 2,
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState.ts': 2,
   'src/screens/pro/derivative/tpsl/positionTpslHeader.ts': 2,
   'src/screens/pro/markets/future/MarketsFutureHomeState.ts': 3,

@@ -18,8 +18,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the trade screen's view: draws the ticker of DerivativeTradeState's live prices, driven by the trade screen rows (futures.ts)",
   'src/screens/pro/derivative/components/OrderBookPanel#liveValue':
     "the book panel's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them; its taps go through the screen's own live gate",
-  'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue':
-    "the position row's view: draws HistoryOpenPositionState's live last price and mark, driven by the position row rows (futures.ts, futuresSheets.ts)",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
@@ -46,7 +44,6 @@ export const WAITING_FOR_ROW: readonly string[] = [];
 export const NOT_YET_VERIFIABLE: readonly string[] = [
   'src/screens/pro/derivative/DerivativeTrade#liveValue',
   'src/screens/pro/derivative/components/OrderBookPanel#liveValue',
-  'src/screens/pro/derivative/positions/HistoryOpenPosition#liveValue',
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue',
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue',
   'src/screens/pro/spot/chart/components/Trades#liveValue',

@@ -220,6 +220,12 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
     'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader.tsx':
     'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
+  'src/screens/pro/derivative/positions/HistoryOpenPosition.tsx':
+    'src/screens/pro/derivative/positions/PositionRows.tsx',
+  'src/screens/pro/derivative/positions/PositionRows.tsx':
+    'src/screens/pro/derivative/components/TradeTabArea.tsx',
+  'src/screens/pro/derivative/components/TradeTabArea.tsx':
+    'src/screens/pro/derivative/DerivativeTrade.tsx',
   'src/screens/pro/spot/orderbook/OrderBook.tsx': 'src/screens/pro/spot/SpotHome.tsx',
   'src/screens/pro/spot/trade/SpotOrderForm.tsx': 'src/screens/pro/spot/trade/Trade.tsx',
   'src/screens/pro/spot/trade/Trade.tsx': 'src/screens/pro/spot/SpotHome.tsx',

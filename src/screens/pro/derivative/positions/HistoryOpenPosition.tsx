@@ -1,4 +1,3 @@
-import { useLive } from '../../../../services/realtime/useLive';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,7 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { Row } from '../tradeMath';
 import { HistoryOpenPositionState } from './HistoryOpenPositionState';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { apolloHubGraphql } from '../../../../services/realtime/apolloHubGraphql';
 import {
   entryPriceText,
@@ -104,12 +103,7 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
   const decimals = listingDecimals(props.listing);
   const unit = props.line.unit;
   const unitLabel = unitName(p, unit);
-  const live = logic.live;
-  const pnl = unrealizedPnlFigure(p, live);
-  const roe = roeFigure(p, live);
   const realized = realizedFigure(p);
-  const { value: lastPrice } = useLive(logic.prices.last);
-  const { value: ticker } = useLive(logic.prices.ticker);
   const lines = tpslLines(p, props.listing, unit);
   const id = props.testID ?? 'position';
   const label = (value: string) => <Text style={[styles.label, { color: grey }]}>{value}</Text>;
@@ -129,194 +123,221 @@ export function HistoryOpenPosition(props: HistoryOpenPositionProps) {
     </Text>
   );
   const marginType = p.margin_type;
+  // The row's PnL, ROE, amounts and mark from its own last price and ticker, with the word of
+  // their flags inside the row.
   return (
-    <View key={String(p.id)} testID={id} style={styles.row}>
-      <View style={styles.header}>
-        <Pressable
-          testID={`${id}-pair`}
-          onPress={() => actions.switchPair()}
-          style={styles.headerLeft}
-        >
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: long ? 'rgba(76,175,80,0.15)' : 'rgba(244,67,54,0.15)' },
-            ]}
-          >
-            <Text
-              style={{ color: long ? GAIN_GREEN : LOSS_RED, fontSize: sp(11), fontWeight: '700' }}
-            >
-              {long ? 'L' : 'S'}
-            </Text>
-          </View>
-          <Text
-            style={[styles.symbol, { color: text }]}
-          >{`${String(p.symbol ?? '')} ${t.future_perpetual}`}</Text>
-          <Text style={[styles.label, { color: grey, marginLeft: w(6) }]}>
-            {`${marginType === 'CROSS' ? t.future_cross : t.future_isolated} ${String(p.leverage ?? '')}x`}
-          </Text>
-        </Pressable>
-        <Pressable testID={`${id}-share`} onPress={() => actions.openPnlCard()} hitSlop={8}>
-          <MaterialIcons name="share" size={sp(16)} color={grey} />
-        </Pressable>
-      </View>
-      <View style={styles.band}>
-        <View style={styles.start}>
-          {dashed(t.future_unrealized_pnl, () => actions.openBenchmark(), `${id}-benchmark`)}
-          {value(pnl.text, colour(pnl), `${id}-pnl`)}
-        </View>
-        <View style={styles.middle}>
-          {dashed(t.future_realized, () => actions.openRealized(), `${id}-realized-info`)}
-          {value(realized.text, colour(realized), `${id}-realized`)}
-        </View>
-        <View style={styles.end}>
-          {label('ROE')}
-          {value(roe.text, colour(roe), `${id}-roe`)}
-        </View>
-      </View>
-      <FeedNotice watch={logic.feedWatch} testID={`${id}-not-live`} />
-      <View style={styles.band}>
-        <View style={styles.start}>
-          {label(`${t.future_position_available}(${unitLabel})`)}
-          {value(getAvailable(p, unit, props.listing, lastPrice), text, `${id}-available`)}
-        </View>
-        <View style={styles.middle}>
-          {label(t.future_entry_price)}
-          {value(entryPriceText(p, decimals), text, `${id}-entry`)}
-        </View>
-        <View style={styles.end}>
-          {dashed(t.future_liquidation_price, () => actions.openLiquidation(), `${id}-liq-info`)}
-          {marginType === 'CROSS' ? (
-            // A liquidation price computed from other figures has no digits of its own: "--"
-            // until the listing's price decimals are read.
-            decimals === null ? (
-              value(UNKNOWN, text, `${id}-liq`)
-            ) : (
-              <CrossRiskCell position={p} decimal={decimals} />
-            )
-          ) : (
-            value(receivedPriceText(p.liq_price, decimals), text, `${id}-liq`)
-          )}
-        </View>
-      </View>
-      <View style={styles.band}>
-        <View style={styles.start}>
-          {label(`${t.future_holding}(${unitLabel})`)}
-          {value(getHolding(p, unit, props.listing, lastPrice), text, `${id}-holding`)}
-        </View>
-        <View style={styles.middle}>
-          {label(t.future_margin)}
-          {marginType === 'CROSS' || marginType === 'ISOLATED' ? (
-            <View style={styles.inline}>
-              {value(
-                NumberFormatter.convertToLocalString(String(p.initial_margin ?? ''), 2),
-                text,
-                `${id}-margin`,
-              )}
-              {marginType === 'ISOLATED' ? (
-                <Pressable
-                  testID={`${id}-adjust-margin`}
-                  onPress={() => actions.openAdjustMargin()}
-                  style={[styles.chip, { backgroundColor: chipGrey }]}
-                >
-                  <Text style={{ color: theme.colors.primary, fontSize: sp(11) }}>+ / -</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.end}>
-          {label(t.future_mark_price)}
-          {value(markPriceText(ticker, decimals), text, `${id}-mark`)}
-        </View>
-      </View>
-      <View style={styles.buttons}>
-        {(
-          [
-            ['TP/SL', () => actions.openTpsl(), 'tpsl'],
-            [t.future_reverse, () => actions.reverse(), 'reverse'],
-            [t.future_close, () => actions.openClose(), 'close'],
-          ] as const
-        ).map(([text_, onPress, key], i) => (
-          <View key={key} style={{ flex: 1, marginLeft: i === 0 ? 0 : w(8) }}>
-            <FilledTradeSmallBtn
-              testID={`${id}-${key}`}
-              label={text_}
-              onPressed={onPress}
-              isProgress={key === 'reverse' && actions.reversing()}
-              backgroundColor={theme.colors.divider}
-            />
-          </View>
-        ))}
-      </View>
-      {lines.length > 0 ? (
-        <View testID={`${id}-tpsl-lines`} style={{ marginTop: h(8) }}>
-          <View style={styles.tpslLine}>
-            <Text style={[styles.label, { color: grey, flex: 10 }]}>{t.future_type}</Text>
-            <Text
-              style={[styles.label, { color: grey, flex: 25 }]}
-            >{`${t.future_trigger_short} ${t.future_price}`}</Text>
-            <Text
-              style={[styles.label, { color: grey, flex: 25 }]}
-            >{`${t.future_qty}(${unitLabel})`}</Text>
-            <Text style={[styles.label, { color: grey, flex: 40 }]}>
-              {t.future_expected_pnl_short}
-            </Text>
-          </View>
-          {lines.map((line, i) => (
-            <View
-              key={`${line.kind}-${String(line.order.order_id ?? i)}`}
-              style={[styles.tpslLine, { backgroundColor: chipGrey }]}
-            >
-              <Text style={[styles.label, { color: text, flex: 10 }]}>
-                {line.takeProfit ? t.future_tp : t.future_sl}
-              </Text>
-              <Text style={[styles.label, { color: text, flex: 25 }]}>{line.triggerPrice}</Text>
-              <Text style={[styles.label, { color: text, flex: 25 }]}>{line.quantity}</Text>
-              <View style={[styles.inline, { flex: 40 }]}>
-                <Text
+    <LiveFigures
+      of={{ lastPrice: logic.prices.last, ticker: logic.prices.ticker }}
+      testID={`${id}-not-live`}
+      onRetry={() => logic.feedWatch.retry()}
+      wordAt="inside"
+      drawEmpty
+    >
+      {({ lastPrice, ticker }, word) => {
+        const live = { ...logic.live, ticker, lastPrice };
+        const pnl = unrealizedPnlFigure(p, live);
+        const roe = roeFigure(p, live);
+        return (
+          <View key={String(p.id)} testID={id} style={styles.row}>
+            <View style={styles.header}>
+              <Pressable
+                testID={`${id}-pair`}
+                onPress={() => actions.switchPair()}
+                style={styles.headerLeft}
+              >
+                <View
                   style={[
-                    styles.label,
-                    { color: line.takeProfit ? GAIN_GREEN : LOSS_RED, flex: 1 },
+                    styles.badge,
+                    { backgroundColor: long ? 'rgba(76,175,80,0.15)' : 'rgba(244,67,54,0.15)' },
                   ]}
                 >
-                  {line.expectedPnl}
+                  <Text
+                    style={{
+                      color: long ? GAIN_GREEN : LOSS_RED,
+                      fontSize: sp(11),
+                      fontWeight: '700',
+                    }}
+                  >
+                    {long ? 'L' : 'S'}
+                  </Text>
+                </View>
+                <Text
+                  style={[styles.symbol, { color: text }]}
+                >{`${String(p.symbol ?? '')} ${t.future_perpetual}`}</Text>
+                <Text style={[styles.label, { color: grey, marginLeft: w(6) }]}>
+                  {`${marginType === 'CROSS' ? t.future_cross : t.future_isolated} ${String(p.leverage ?? '')}x`}
                 </Text>
-                <Pressable
-                  testID={`${id}-tpsl-edit-${i}`}
-                  onPress={() => actions.openTpslEdit(line.order, line.kind)}
-                  hitSlop={6}
-                >
-                  <MaterialIcons name="edit" size={sp(14)} color={theme.colors.primary} />
-                </Pressable>
-                <Pressable
-                  testID={`${id}-tpsl-delete-${i}`}
-                  onPress={() => runAndTell(actions.deleteTpsl(line.order))}
-                  disabled={actions.deletingTpsl(line.order)}
-                  hitSlop={6}
-                  style={{ marginLeft: w(8) }}
-                >
-                  {actions.deletingTpsl(line.order) ? (
-                    <ActivityIndicator
-                      testID={`${id}-tpsl-deleting-${i}`}
-                      size={sp(14)}
-                      color={theme.colors.primary}
-                    />
-                  ) : (
-                    <MaterialIcons
-                      name="delete-outline"
-                      size={sp(14)}
-                      color={theme.colors.primary}
-                    />
-                  )}
-                </Pressable>
+              </Pressable>
+              <Pressable testID={`${id}-share`} onPress={() => actions.openPnlCard()} hitSlop={8}>
+                <MaterialIcons name="share" size={sp(16)} color={grey} />
+              </Pressable>
+            </View>
+            <View style={styles.band}>
+              <View style={styles.start}>
+                {dashed(t.future_unrealized_pnl, () => actions.openBenchmark(), `${id}-benchmark`)}
+                {value(pnl.text, colour(pnl), `${id}-pnl`)}
+              </View>
+              <View style={styles.middle}>
+                {dashed(t.future_realized, () => actions.openRealized(), `${id}-realized-info`)}
+                {value(realized.text, colour(realized), `${id}-realized`)}
+              </View>
+              <View style={styles.end}>
+                {label('ROE')}
+                {value(roe.text, colour(roe), `${id}-roe`)}
               </View>
             </View>
-          ))}
-        </View>
-      ) : null}
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-    </View>
+            {word}
+            <View style={styles.band}>
+              <View style={styles.start}>
+                {label(`${t.future_position_available}(${unitLabel})`)}
+                {value(getAvailable(p, unit, props.listing, lastPrice), text, `${id}-available`)}
+              </View>
+              <View style={styles.middle}>
+                {label(t.future_entry_price)}
+                {value(entryPriceText(p, decimals), text, `${id}-entry`)}
+              </View>
+              <View style={styles.end}>
+                {dashed(
+                  t.future_liquidation_price,
+                  () => actions.openLiquidation(),
+                  `${id}-liq-info`,
+                )}
+                {marginType === 'CROSS' ? (
+                  // A liquidation price computed from other figures has no digits of its own: "--"
+                  // until the listing's price decimals are read.
+                  decimals === null ? (
+                    value(UNKNOWN, text, `${id}-liq`)
+                  ) : (
+                    <CrossRiskCell position={p} decimal={decimals} />
+                  )
+                ) : (
+                  value(receivedPriceText(p.liq_price, decimals), text, `${id}-liq`)
+                )}
+              </View>
+            </View>
+            <View style={styles.band}>
+              <View style={styles.start}>
+                {label(`${t.future_holding}(${unitLabel})`)}
+                {value(getHolding(p, unit, props.listing, lastPrice), text, `${id}-holding`)}
+              </View>
+              <View style={styles.middle}>
+                {label(t.future_margin)}
+                {marginType === 'CROSS' || marginType === 'ISOLATED' ? (
+                  <View style={styles.inline}>
+                    {value(
+                      NumberFormatter.convertToLocalString(String(p.initial_margin ?? ''), 2),
+                      text,
+                      `${id}-margin`,
+                    )}
+                    {marginType === 'ISOLATED' ? (
+                      <Pressable
+                        testID={`${id}-adjust-margin`}
+                        onPress={() => actions.openAdjustMargin()}
+                        style={[styles.chip, { backgroundColor: chipGrey }]}
+                      >
+                        <Text style={{ color: theme.colors.primary, fontSize: sp(11) }}>+ / -</Text>
+                      </Pressable>
+                    ) : null}
+                  </View>
+                ) : null}
+              </View>
+              <View style={styles.end}>
+                {label(t.future_mark_price)}
+                {value(markPriceText(ticker, decimals), text, `${id}-mark`)}
+              </View>
+            </View>
+            <View style={styles.buttons}>
+              {(
+                [
+                  ['TP/SL', () => actions.openTpsl(), 'tpsl'],
+                  [t.future_reverse, () => actions.reverse(), 'reverse'],
+                  [t.future_close, () => actions.openClose(), 'close'],
+                ] as const
+              ).map(([text_, onPress, key], i) => (
+                <View key={key} style={{ flex: 1, marginLeft: i === 0 ? 0 : w(8) }}>
+                  <FilledTradeSmallBtn
+                    testID={`${id}-${key}`}
+                    label={text_}
+                    onPressed={onPress}
+                    isProgress={key === 'reverse' && actions.reversing()}
+                    backgroundColor={theme.colors.divider}
+                  />
+                </View>
+              ))}
+            </View>
+            {lines.length > 0 ? (
+              <View testID={`${id}-tpsl-lines`} style={{ marginTop: h(8) }}>
+                <View style={styles.tpslLine}>
+                  <Text style={[styles.label, { color: grey, flex: 10 }]}>{t.future_type}</Text>
+                  <Text
+                    style={[styles.label, { color: grey, flex: 25 }]}
+                  >{`${t.future_trigger_short} ${t.future_price}`}</Text>
+                  <Text
+                    style={[styles.label, { color: grey, flex: 25 }]}
+                  >{`${t.future_qty}(${unitLabel})`}</Text>
+                  <Text style={[styles.label, { color: grey, flex: 40 }]}>
+                    {t.future_expected_pnl_short}
+                  </Text>
+                </View>
+                {lines.map((line, i) => (
+                  <View
+                    key={`${line.kind}-${String(line.order.order_id ?? i)}`}
+                    style={[styles.tpslLine, { backgroundColor: chipGrey }]}
+                  >
+                    <Text style={[styles.label, { color: text, flex: 10 }]}>
+                      {line.takeProfit ? t.future_tp : t.future_sl}
+                    </Text>
+                    <Text style={[styles.label, { color: text, flex: 25 }]}>
+                      {line.triggerPrice}
+                    </Text>
+                    <Text style={[styles.label, { color: text, flex: 25 }]}>{line.quantity}</Text>
+                    <View style={[styles.inline, { flex: 40 }]}>
+                      <Text
+                        style={[
+                          styles.label,
+                          { color: line.takeProfit ? GAIN_GREEN : LOSS_RED, flex: 1 },
+                        ]}
+                      >
+                        {line.expectedPnl}
+                      </Text>
+                      <Pressable
+                        testID={`${id}-tpsl-edit-${i}`}
+                        onPress={() => actions.openTpslEdit(line.order, line.kind)}
+                        hitSlop={6}
+                      >
+                        <MaterialIcons name="edit" size={sp(14)} color={theme.colors.primary} />
+                      </Pressable>
+                      <Pressable
+                        testID={`${id}-tpsl-delete-${i}`}
+                        onPress={() => runAndTell(actions.deleteTpsl(line.order))}
+                        disabled={actions.deletingTpsl(line.order)}
+                        hitSlop={6}
+                        style={{ marginLeft: w(8) }}
+                      >
+                        {actions.deletingTpsl(line.order) ? (
+                          <ActivityIndicator
+                            testID={`${id}-tpsl-deleting-${i}`}
+                            size={sp(14)}
+                            color={theme.colors.primary}
+                          />
+                        ) : (
+                          <MaterialIcons
+                            name="delete-outline"
+                            size={sp(14)}
+                            color={theme.colors.primary}
+                          />
+                        )}
+                      </Pressable>
+                    </View>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          </View>
+        );
+      }}
+    </LiveFigures>
   );
 }
 
