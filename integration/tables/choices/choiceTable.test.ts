@@ -54,8 +54,8 @@ describe('the choices table: every field follows every choice it depends on', ()
       return f;
     });
     const outcomes: string[] = [];
-    for (const [field, spec] of Object.entries(choices.fields)) {
-      for (const choice of spec.dependsOn) {
+    for (const [field, declared] of Object.entries(choices.fields)) {
+      for (const choice of declared.dependsOn) {
         const why = row.fixed?.[choice];
         const outcome = why === undefined ? await runCase(row, field, choice) : `fixed: ${why}`;
         outcomes.push(`${field} × ${choice}: ${outcome}`);

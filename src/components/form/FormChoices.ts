@@ -104,10 +104,10 @@ export class FormChoices<C extends string, F extends string> {
     const moved = (Object.keys(after) as C[]).filter((c) => before[c] !== after[c]);
     if (moved.length === 0) return moved;
     for (const f of Object.keys(this.fields) as F[]) {
-      const spec = this.fields[f];
-      const own = moved.filter((c) => spec.dependsOn.includes(c));
+      const declared = this.fields[f];
+      const own = moved.filter((c) => declared.dependsOn.includes(c));
       if (own.length === 0) continue;
-      spec.onChoiceChanged(own);
+      declared.onChoiceChanged(own);
       this.typed(f);
     }
     return moved;
@@ -122,9 +122,9 @@ export class FormChoices<C extends string, F extends string> {
   movedSince(field: F): C[] {
     const stamp = this.stamps.get(field);
     const now = this.current();
-    const spec = this.fields[field];
-    if (!stamp) return [...spec.dependsOn];
-    return spec.dependsOn.filter((c) => stamp[c] !== now[c]);
+    const declared = this.fields[field];
+    if (!stamp) return [...declared.dependsOn];
+    return declared.dependsOn.filter((c) => stamp[c] !== now[c]);
   }
 
   /**
