@@ -16,6 +16,11 @@ import {
 import { assetStateOf } from '../sandbox/state/assetState';
 import { connectApp, eventually, shutdownHubs, signInAs } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { testTold } from '../src/l10n/testTold';
+
+/** The English catalogue, for the texts the fixtures hand in. */
+const EN_TEXTS = lookupAppLocalizations('en');
 
 const sandbox = startTestSandbox();
 
@@ -34,14 +39,14 @@ function detailOf(id: number, service: TransactionDetailDeps['assetService'] = n
     {
       assetService: service,
       texts: () => ({
-        asset_deposit_details: 'Deposit Details',
-        asset_withdrawal_details: 'Withdrawal Details',
-        asset_transfer_details: 'Transfer Details',
-        asset_exchange_details: 'Exchange Details',
-        asset_spot_wallet: 'Spot Wallet',
-        asset_copied_to_clipboard: 'copied',
-        asset_cancel_withdrawal_failed: 'Failed to cancel withdrawal',
-        asset_share_failed: 'share failed',
+        asset_deposit_details: EN_TEXTS.asset_deposit_details,
+        asset_withdrawal_details: EN_TEXTS.asset_withdrawal_details,
+        asset_transfer_details: EN_TEXTS.asset_transfer_details,
+        asset_exchange_details: EN_TEXTS.asset_exchange_details,
+        asset_spot_wallet: EN_TEXTS.asset_spot_wallet,
+        asset_copied_to_clipboard: testTold('copied'),
+        asset_cancel_withdrawal_failed: EN_TEXTS.asset_cancel_withdrawal_failed,
+        asset_share_failed: testTold('share failed'),
       }),
       clipboard: { setText: async () => undefined },
       toast: { showInfo: () => undefined, showError: () => undefined },

@@ -4,6 +4,7 @@ import { CompetitionLeaderboardState } from '../src/screens/pro/markets/competit
 import { CompetitionScreenState } from '../src/screens/pro/markets/competition/CompetitionScreenState';
 import { connectApp, eventually, hook, signInAs, signOut, until } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 
@@ -12,7 +13,7 @@ function screenFor(code: string, toasts: string[] = []) {
     competition: CompetitionApi.competition,
     myStatus: CompetitionApi.myStatus,
     apply: CompetitionApi.apply,
-    applyResultText: (c) => c,
+    applyResultText: (c) => testTold(c),
     showSuccess: (t) => void toasts.push(`ok ${t}`),
     showError: (t) => void toasts.push(`error ${t}`),
     openPageAndWait: async () => undefined,

@@ -10,17 +10,18 @@ import { VerificationProgressState } from '../src/screens/lite/markets/verificat
 import { VerificationStatusState } from '../src/screens/lite/markets/verification_status/VerificationStatusState';
 import { accountEntryState } from '../sandbox/state/accountEntryState';
 import { demoUser, signIn, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 const store = secureStore as unknown as MemorySecureStore;
 const texts = {
-  msg_invalid_birth: 'bad birth',
-  msg_already_progress_verification: 'already applied',
-  msg_verification_apply_failed: 'failed',
-  msg_refresh_verification: 'refreshed',
-  profile_refresh_failed: 'not refreshed',
-  verification_info_refresh_failed: 'detail not refreshed',
-  verification_approved_title: 'submitted',
+  msg_invalid_birth: testTold('bad birth'),
+  msg_already_progress_verification: testTold('already applied'),
+  msg_verification_apply_failed: testTold('failed'),
+  msg_refresh_verification: testTold('refreshed'),
+  profile_refresh_failed: testTold('not refreshed'),
+  verification_info_refresh_failed: testTold('detail not refreshed'),
+  verification_approved_title: testTold('submitted'),
 };
 
 async function signUpFresh(email: string): Promise<void> {

@@ -18,6 +18,7 @@ import { CreditState } from '../src/screens/pro/credit/CreditState';
 import { CompetitionApi } from '../src/services/competition/CompetitionApi';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 const diagnostics = new NetworkDiagnosticsService();
@@ -115,7 +116,11 @@ describe('market lists over the sandbox', () => {
         },
       },
       toast: { showSuccess: (s) => toasts.push(s), showError: (s) => toasts.push(`error:${s}`) },
-      texts: { loadError: 'load', claimSuccess: 'claimed', claimError: 'claim failed' },
+      texts: {
+        loadError: testTold('load'),
+        claimSuccess: testTold('claimed'),
+        claimError: testTold('claim failed'),
+      },
     });
     credit.start();
     try {

@@ -11,6 +11,7 @@ import { MessageService } from '../src/services/MessageService';
 import { ProfileService } from '../src/services/ProfileService';
 import { connectApp, shutdownHubs, signInAs } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 
@@ -49,9 +50,9 @@ function termsOf(coupon: CouponRecord) {
     openDialog: (amount) => void dialogs.push(amount.toFixed()),
     pop: () => void events.push('pop'),
     texts: {
-      msg_coupon_exchange_success: 'used',
-      msg_coupon_exchange_failed: 'not used',
-      msg_action_failed: 'try again',
+      msg_coupon_exchange_success: testTold('used'),
+      msg_coupon_exchange_failed: testTold('not used'),
+      msg_action_failed: testTold('try again'),
     },
   });
   state.start();
@@ -123,11 +124,11 @@ describe('the partner application over the sandbox', () => {
         debugLog: () => undefined,
         close: () => void events.push('close'),
         texts: {
-          msg_invalid_social_link: 'invalid',
-          msg_affiliate_already_reroduzer: 'reroduzer',
-          msg_affiliate_already_influencer: 'influencer',
-          msg_affiliate_approve_failed: 'failed',
-          msg_affiliate_approve_success: 'submitted',
+          msg_invalid_social_link: testTold('invalid'),
+          msg_affiliate_already_reroduzer: testTold('reroduzer'),
+          msg_affiliate_already_influencer: testTold('influencer'),
+          msg_affiliate_approve_failed: testTold('failed'),
+          msg_affiliate_approve_success: testTold('submitted'),
         },
       });
       form.start();

@@ -11,6 +11,7 @@ import { ProfileService } from '../src/services/ProfileService';
 import { seedShowcase } from '../sandbox/showcase';
 import { connectApp, signInAs, store } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 
@@ -52,7 +53,7 @@ describe('the sandbox started by hand', () => {
       competition: CompetitionApi.competition,
       myStatus: CompetitionApi.myStatus,
       apply: CompetitionApi.apply,
-      applyResultText: (c) => c,
+      applyResultText: (c) => testTold(c),
       showSuccess: () => undefined,
       showError: () => undefined,
       openPageAndWait: async () => undefined,

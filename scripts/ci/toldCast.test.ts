@@ -6,7 +6,7 @@ const rule = require('./toldCast');
 const parser = require('@typescript-eslint/parser');
 
 const linter = new Linter({ configType: 'flat' });
-const flagged = (code: string) =>
+const flagged = (code: string, file = 'sample.ts') =>
   linter.verify(
     code,
     [
@@ -17,7 +17,7 @@ const flagged = (code: string) =>
         rules: { 'told/cast': 'error' },
       },
     ],
-    'sample.ts',
+    file,
   ).length;
 
 describe('the told-cast rule', () => {
@@ -41,5 +41,18 @@ describe('the told-cast rule', () => {
     ['a cast to another type', 'const code = reply.message as string;'],
   ])('lets %s pass', (_name, code) => {
     expect(flagged(code)).toBe(0);
+  });
+});
+
+describe("the tests' stand-in text", () => {
+  const use = "import { testTold } from '../../l10n/testTold';";
+  it.each([
+    ['a screen state', 'src/screens/x/XState.ts', 1],
+    ['a service', 'src/services/XService.ts', 1],
+    ['a unit test', 'src/screens/x/XState.test.ts', 0],
+    ['a test kit', 'src/screens/x/xTestKit.ts', 0],
+    ['an integration rig', 'integration/tables/lists/x.ts', 0],
+  ])('in %s is reported %i time(s)', (_name, file, count) => {
+    expect(flagged(use, file)).toBe(count);
   });
 });

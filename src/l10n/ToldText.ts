@@ -6,3 +6,21 @@ declare const toldBrand: unique symbol;
  * a raw refusal code or a fixed literal. It is a string for everything that reads it.
  */
 export type ToldText = string & { readonly [toldBrand]: true };
+
+/** Told texts one under the other (a message followed by the rules it names). */
+export function toldLines(lines: readonly ToldText[]): ToldText {
+  return lines.join('\n') as ToldText;
+}
+
+/** Told texts read one after another, a space between (a reason and the notes that follow it). */
+export function toldSentences(parts: readonly ToldText[]): ToldText {
+  return parts.join(' ') as ToldText;
+}
+
+/**
+ * A label and the figure it names, as a sentence ("Required leverage: 5x."): the figure is a
+ * number text with its unit as the exchange sent it, never words.
+ */
+export function toldFigure(label: ToldText, figure: string): ToldText {
+  return `${label}: ${figure}.` as ToldText;
+}

@@ -2,13 +2,14 @@ import { activeLanguageCode } from '../cubits/LanguageCubit';
 import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { debugLog } from './debugLog';
 import { ToastService } from './ToastService';
+import { type ToldText } from '../l10n/ToldText';
 
 /** How a failure reaches the user: the screen's failure text, a toast or its failure view. */
 export type Tell = (error: unknown) => void;
 
 /** The app-wide failure toast in the interface language, for actions without a text of their own. */
 export function toastFailure(): void {
-  let text: string;
+  let text: ToldText;
   try {
     text = lookupAppLocalizations(activeLanguageCode()).msg_action_failed;
   } catch {

@@ -7,6 +7,7 @@ import {
 } from '../../../src/screens/pro/markets/competition/competitionUtils';
 import { CompetitionScreenState } from '../../../src/screens/pro/markets/competition/CompetitionScreenState';
 import { figureCase, type FigurePageCase, serveFigures, UNKNOWN } from './figurePageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 const en = lookupAppLocalizations('en');
 
@@ -33,7 +34,7 @@ export const accountFigureCases: readonly FigurePageCase[] = [
       },
       myStatus: async () => new CompetitionResult(true, 'SUCCESS', { is_participant: false }),
       apply: async () => CompetitionResult.failure,
-      applyResultText: (code) => code,
+      applyResultText: (code) => testTold(code),
       showSuccess: () => {},
       showError: () => {},
       openPageAndWait: async () => {},

@@ -15,6 +15,7 @@ import {
   type SpotRecord,
 } from '../../../src/screens/withdrawal/withdrawalLogic';
 import { figureCase, type FigurePageCase, serveFigures, UNKNOWN } from './figurePageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 const en = lookupAppLocalizations('en');
 
@@ -41,8 +42,8 @@ const couponTerms = figureCase('coupon terms › qualifying deposit', (ex) => {
     },
     pop: () => undefined,
     texts: {
-      msg_coupon_exchange_success: 'ok',
-      msg_coupon_exchange_failed: 'failed',
+      msg_coupon_exchange_success: testTold('ok'),
+      msg_coupon_exchange_failed: testTold('failed'),
       msg_action_failed: en.msg_action_failed,
     },
   });
@@ -91,9 +92,9 @@ const verificationStatus = figureCase(
       showInfo: () => undefined,
       showError: () => undefined,
       texts: () => ({
-        msg_refresh_verification: 'refreshed',
-        profile_refresh_failed: 'failed',
-        verification_info_refresh_failed: 'detail failed',
+        msg_refresh_verification: testTold('refreshed'),
+        profile_refresh_failed: testTold('failed'),
+        verification_info_refresh_failed: testTold('detail failed'),
       }),
       afterFrame: () => undefined,
       debugLog: () => undefined,

@@ -38,6 +38,7 @@ import { feeRateText } from '../../../src/screens/pro/spot/trade/showFeeLevel';
 import { TradeState } from '../../../src/screens/pro/spot/trade/TradeState';
 import type { DrivenFigures, FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures } from './figurePageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 const SPOT_PAIR: SpotPair = {
   base: 'BTC',
@@ -149,7 +150,11 @@ function creditPage(ex: FigureExchange): DrivenFigures {
       claimCreditVoucher: async () => ({ success: true }),
     },
     toast: { showSuccess: () => undefined, showError: () => undefined },
-    texts: { loadError: 'failed', claimSuccess: 'ok', claimError: 'no' },
+    texts: {
+      loadError: testTold('failed'),
+      claimSuccess: testTold('ok'),
+      claimError: testTold('no'),
+    },
   });
   logic.start();
   return {

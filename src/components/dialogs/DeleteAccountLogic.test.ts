@@ -1,4 +1,5 @@
 import { COMPLETE_ANIMATION_MS, DeleteAccountLogic } from './DeleteAccountLogic';
+import { testTold } from '../../l10n/testTold';
 
 function setup(answer: unknown) {
   jest.useFakeTimers();
@@ -12,7 +13,7 @@ function setup(answer: unknown) {
       return answer;
     },
     showError: (t) => void errors.push(t),
-    failedText: 'Failed to delete account, please contact our helpdesk.',
+    failedText: testTold('Failed to delete account, please contact our helpdesk.'),
     logout: async () => void loggedOut++,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (h) => clearTimeout(h as number),

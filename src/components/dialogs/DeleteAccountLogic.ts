@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { InFlightGuard } from '../inFlight';
+import { type ToldText } from '../../l10n/ToldText';
 
 export interface DeleteAccountSnapshot {
   readonly ticked: boolean;
@@ -9,9 +10,9 @@ export interface DeleteAccountSnapshot {
 
 export interface DeleteAccountDeps {
   deleteUser(): Promise<unknown>;
-  showError(text: string): void;
+  showError(text: ToldText): void;
   /** The failure toast's text (`msg_delete_failed`). */
-  failedText: string;
+  failedText: ToldText;
   /** The sign-out of the dialog, run once the completion animation has played. */
   logout(): Promise<void>;
   setTimeout(fn: () => void, ms: number): unknown;

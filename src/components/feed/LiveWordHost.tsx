@@ -30,6 +30,7 @@ import { sp } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LoadFailedRow } from '../loading/LoadFailedRow';
 import { useAppTheme } from '../theme/useAppTheme';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** What figures under a host draw: down over figures held, failed with nothing held, or neither. */
 export type HostedShown = 'down' | 'failed' | null;
@@ -133,7 +134,7 @@ export function LiveWordHost({
   children: ReactNode | ((word: ReactNode) => ReactNode);
   wordAt?: 'above' | 'below';
   /** The page's own failure text ("Could not load this section" unless told). */
-  failureMessage?: string;
+  failureMessage?: ToldText;
   color?: string;
   style?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;

@@ -3,6 +3,7 @@ import React from 'react';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { NoticeLayout, NoticeText } from './NoticeLayout';
 import type { NoticePictureKind } from './NoticePicture';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** A notice that only tells: a picture, a title, a text and a grey Cancel button. */
 export function CancelOnlyNotice({
@@ -12,7 +13,7 @@ export function CancelOnlyNotice({
   onCancel,
 }: {
   picture: NoticePictureKind;
-  title: string;
+  title: ToldText;
   script: string;
   onCancel: () => void;
 }) {

@@ -11,6 +11,7 @@ import {
 } from './addressBookLogic';
 import { runAndTell } from '../../services/runAndTell';
 import { type ListBody, listBody } from '../../utils/listBody';
+import { type ToldText } from '../../l10n/ToldText';
 
 export type BookEntry = Record<string, unknown>;
 
@@ -21,12 +22,12 @@ export type BookEntry = Record<string, unknown>;
 export type BookRead = 'loading' | 'failed' | 'read' | 'stale';
 
 export interface AddressBookTexts {
-  msg_address_add_success(nickname: string): string;
-  msg_address_add_fail: string;
-  msg_address_edit_success(nickname: string): string;
-  msg_address_edit_fail: string;
-  msg_address_delete_success(nickname: string): string;
-  msg_address_delete_fail: string;
+  msg_address_add_success(nickname: string): ToldText;
+  msg_address_add_fail: ToldText;
+  msg_address_edit_success(nickname: string): ToldText;
+  msg_address_edit_fail: ToldText;
+  msg_address_delete_success(nickname: string): ToldText;
+  msg_address_delete_fail: ToldText;
 }
 
 export interface AddressBookDeps {
@@ -36,7 +37,7 @@ export interface AddressBookDeps {
     deleteAddressBook(id: number | string): Promise<unknown>;
   };
   texts(): AddressBookTexts;
-  toast: { showInfo(text: string): void; showError(text: string): void };
+  toast: { showInfo(text: ToldText): void; showError(text: ToldText): void };
   log(line: string): void;
 }
 

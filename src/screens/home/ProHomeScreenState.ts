@@ -40,6 +40,7 @@ import { runAndTell } from '../../services/runAndTell';
 import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../utils/LoadState';
 import { figureText } from '../../utils/numberText';
 import { held } from '../../utils/heldAmount';
+import { type ToldText } from '../../l10n/ToldText';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
 export const ASSET_SUMMARY_KEY = 'asset:summary';
@@ -52,9 +53,9 @@ export const PRO_TAB = { markets: 1, assets: 4 } as const;
 
 /** The texts the Pro home's logic shows itself (toasts). */
 export interface ProHomeTexts {
-  grade_fee_error: string;
-  grade_fee_approve_success: string;
-  grade_fee_reject_success: string;
+  grade_fee_error: ToldText;
+  grade_fee_approve_success: ToldText;
+  grade_fee_reject_success: ToldText;
 }
 
 /** Two trend lists show the same thing: same symbols, prices, changes and volumes in order. */

@@ -7,6 +7,7 @@ import type { JsonMap } from './homeFormat';
 import type { CfdAccess } from '../../services/AuthService';
 import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import type { HubLiveValues } from '../../services/realtime/hubLiveValues';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -123,8 +124,8 @@ export interface HomeDeps {
   openPage(screen: ParamlessPage): Promise<void>;
   openProSplash(): void;
   launchExternal(url: string): Promise<void>;
-  toastError(text: string): void;
-  toastSuccess(text: string): void;
+  toastError(text: ToldText): void;
+  toastSuccess(text: ToldText): void;
   log(line: string): void;
   now(): number;
 }

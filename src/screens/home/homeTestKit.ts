@@ -6,6 +6,9 @@ import { liveValue } from '../../services/realtime/LiveValue';
 import { deliveredAndNotFailed } from '../pro/markets/marketFeedFlags';
 import type { GraphqlReply, HomeDeps, HomePopups, HomeSocket, PopupHandle } from './homeDeps';
 import type { JsonMap } from './homeFormat';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+
+const EN_TEXTS = lookupAppLocalizations('en');
 
 /** A socket the test drives: what was sent, and messages pushed in. */
 export class FakeSocket implements HomeSocket {
@@ -245,8 +248,9 @@ export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
+/** The grade-fee texts of the English catalogue. */
 export const TEXTS = {
-  grade_fee_error: 'Failed to process the request. Please try again.',
-  grade_fee_approve_success: 'Fee change approved.',
-  grade_fee_reject_success: 'Fee change rejected.',
+  grade_fee_error: EN_TEXTS.grade_fee_error,
+  grade_fee_approve_success: EN_TEXTS.grade_fee_approve_success,
+  grade_fee_reject_success: EN_TEXTS.grade_fee_reject_success,
 };

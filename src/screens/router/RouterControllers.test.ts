@@ -7,6 +7,7 @@ import {
   TRADE_PRODUCT_KEY,
   TradeProductController,
 } from './TradeProductController';
+import { testTold } from '../../l10n/testTold';
 
 function shell() {
   let now = 0;
@@ -18,7 +19,7 @@ function shell() {
     now: () => now,
     pushToken: async () => 'fcm-1',
     setFcm: async (b) => void events.push(`setFcm ${b.fcmToken}`),
-    backText: () => texts.back,
+    backText: () => testTold(texts.back),
     showBackToast: (text) => {
       events.push('toast');
       shown.push(text);

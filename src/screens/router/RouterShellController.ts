@@ -1,5 +1,6 @@
 import { ProfileError, type ProfileState } from '../../cubits/ProfileState';
 import { runAndTell } from '../../services/runAndTell';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** A back press closes the app when it follows the previous one within this window. */
 export const BACK_PRESS_WINDOW_MS = 2000;
@@ -10,8 +11,8 @@ export interface RouterShellDeps {
   pushToken(): Promise<string | null>;
   setFcm(body: { fcmToken: string | null }): Promise<unknown>;
   /** The back toast's text in the language of the moment it is shown. */
-  backText(): string;
-  showBackToast(text: string): void;
+  backText(): ToldText;
+  showBackToast(text: ToldText): void;
   exitApp(): void;
   /** Shows the token-failed dialog; resolves when it closes. */
   showTokenFailedDialog(): Promise<void>;

@@ -5,6 +5,7 @@ import type { ClipboardApi } from '../../platform/clipboard/ClipboardApi';
 import type { SignInContextDeps } from '../auth/signInContext';
 import type { ProfileMap } from './profileMap';
 import type { SecurityNavigator } from './SecurityNavigator';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** What the security pages ask of `AuthService`. */
 export interface SecurityAuthApi {
@@ -32,9 +33,9 @@ export interface SecurityProfileApi {
 }
 
 export interface SecurityToasts {
-  showError(text: string): void;
-  showSuccess(text: string): void;
-  showInfo(text: string): void;
+  showError(text: ToldText): void;
+  showSuccess(text: ToldText): void;
+  showInfo(text: ToldText): void;
 }
 
 /** What the security pages use of the profile and sign-in stores. */

@@ -14,6 +14,7 @@ import { ProfileService } from '../../services/ProfileService';
 import { ToastService } from '../../services/ToastService';
 import type { SecurityDeps } from './securityDeps';
 import { appSecurityNavigator } from './SecurityNavigator';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** A page's dependencies: its own services, the app-wide stores, the current texts. */
 export function useSecurityDeps(): SecurityDeps {
@@ -30,9 +31,9 @@ export function useSecurityDeps(): SecurityDeps {
       auth: new AuthService(),
       profile: new ProfileService(),
       toasts: {
-        showError: (text: string) => ToastService.showError(text),
-        showSuccess: (text: string) => ToastService.showSuccess(text),
-        showInfo: (text: string) => ToastService.showInfo(text),
+        showError: (text: ToldText) => ToastService.showError(text),
+        showSuccess: (text: ToldText) => ToastService.showSuccess(text),
+        showInfo: (text: ToldText) => ToastService.showInfo(text),
       },
       stores: {
         getBiometricStatus: () => profile.getBiometricStatus(),

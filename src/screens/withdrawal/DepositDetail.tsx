@@ -36,6 +36,7 @@ import {
 } from './withdrawalLogic';
 import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { runAndTell } from '../../services/runAndTell';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** The app's mark, tinted, at the centre of the address code. */
 function QrMark({ color, background }: { color: string; background: string }) {
@@ -125,7 +126,7 @@ export function DepositDetail({
     : l.deposit_detail_active_coin(symbol);
   const screenHeight = Dimensions.get('window').height;
 
-  const copyRow = (label: string, value: string, toast: string, id: string) => (
+  const copyRow = (label: string, value: string, toast: ToldText, id: string) => (
     <>
       <Text style={{ color: grey, fontSize: sp(13), marginBottom: h(6) }}>{label}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(12) }}>

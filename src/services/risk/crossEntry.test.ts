@@ -8,6 +8,7 @@ import {
   currentCrossEntryQuote,
   isCrossEntryRejection,
 } from './CrossEntryService';
+import { testTold } from '../../l10n/testTold';
 
 const NOW = 1_800_000_000_000;
 const quote = (fields: Record<string, unknown> = {}) => ({
@@ -79,7 +80,9 @@ describe('crossEntryFailureText', () => {
     ],
     ['fr', expect.stringMatching(/^Reduce the size/)],
   ])('gives the worked example in %s', (lang, expected) => {
-    expect(crossEntryFailureText(example, lang, 'Failed to open order.')).toEqual(expected);
+    expect(crossEntryFailureText(example, lang, testTold('Failed to open order.'))).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -126,7 +129,7 @@ describe('crossEntryFailureText', () => {
       'This leverage is unavailable for this size or existing position. Verified size estimate: 0.25. Highest verified leverage for this size: 20x. Snapshot estimate; execution conditions are checked again. The closing part of the reversal may already have completed. Check your positions.',
     ],
   ])('%s', (_, reply, options, expected) => {
-    expect(crossEntryFailureText(reply, 'en', 'Failed.', options)).toBe(expected);
+    expect(crossEntryFailureText(reply, 'en', testTold('Failed.'), options)).toBe(expected);
   });
 });
 

@@ -1,10 +1,11 @@
 import { type AppLocalizations } from '../../l10n/AppLocalizations';
+import { type ToldText, toldFigure, toldSentences } from '../../l10n/ToldText';
 import { riskTexts } from './riskTexts';
 
 type Texts = AppLocalizations;
 
 /** The entry-rejection codes the app explains, with their texts. */
-const reasonTexts: Record<string, (t: Texts) => string> = {
+const reasonTexts: Record<string, (t: Texts) => ToldText> = {
   ENTRY_MARGIN_MODE_CONFLICT: (t) => t.future_entry_rejected_ENTRY_MARGIN_MODE_CONFLICT,
   ENTRY_CROSS_LEVERAGE_MISMATCH: (t) => t.future_entry_rejected_ENTRY_CROSS_LEVERAGE_MISMATCH,
   ENTRY_LIQUIDATION_RISK_CANCELLED: (t) => t.future_entry_rejected_ENTRY_LIQUIDATION_RISK_CANCELLED,
@@ -47,30 +48,33 @@ function positiveFigure(value: unknown): string | null {
 export function crossEntryFailureText(
   reply: unknown,
   languageCode: string,
-  fallback: string,
+  fallback: ToldText,
   { reversed = false }: { reversed?: boolean } = {},
-): string {
+): ToldText {
   if (!isMap(reply)) return fallback;
   const code = reply.message;
   const reason = typeof code === 'string' ? reasonTexts[code] : undefined;
   if (!reason) return fallback;
   const t = riskTexts(languageCode);
-  let text = reason(t);
+  const parts = [reason(t)];
   const limits = reply.entry_limits;
   if (isMap(limits) && limits.state === 'AVAILABLE') {
     const leverage = limits.requiredLeverage;
     if (typeof leverage === 'number' && Number.isInteger(leverage) && leverage > 0) {
-      text += ` ${t.future_entry_required_leverage}: ${leverage}x.`;
+      parts.push(toldFigure(t.future_entry_required_leverage, `${leverage}x`));
     }
     const collateral = positiveFigure(limits.additionalCollateralUsdt);
-    if (collateral !== null)
-      text += ` ${t.future_entry_additional_collateral}: ${collateral} USDT.`;
+    if (collateral !== null) {
+      parts.push(toldFigure(t.future_entry_additional_collateral, `${collateral} USDT`));
+    }
     const size = positiveFigure(limits.verifiedQuantity);
-    if (size !== null) text += ` ${t.future_entry_verified_size}: ${size}.`;
+    if (size !== null) parts.push(toldFigure(t.future_entry_verified_size, size));
     const maxLeverage = positiveFigure(limits.maxVerifiedLeverage);
-    if (maxLeverage !== null) text += ` ${t.future_entry_max_verified_leverage}: ${maxLeverage}x.`;
-    text += ` ${t.future_entry_snapshot_note}`;
+    if (maxLeverage !== null) {
+      parts.push(toldFigure(t.future_entry_max_verified_leverage, `${maxLeverage}x`));
+    }
+    parts.push(t.future_entry_snapshot_note);
   }
-  if (reversed) text += ` ${t.future_entry_reversal_note}`;
-  return text;
+  if (reversed) parts.push(t.future_entry_reversal_note);
+  return toldSentences(parts);
 }

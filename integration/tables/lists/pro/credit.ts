@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../../src/services/realtime/hubPorts';
 import { CreditState } from '../../../../src/screens/pro/credit/CreditState';
 import { _tabText } from '../../../../src/screens/pro/credit/creditTexts';
 import type { ListPageCase } from '../listPageCase';
+import { testTold } from '../../../../src/l10n/testTold';
 
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -40,7 +41,11 @@ function creditPage(server: CreditServer) {
       claimCreditVoucher: async () => undefined,
     },
     toast: { showSuccess: () => undefined, showError: (t) => void told.push(t) },
-    texts: { loadError: 'load failed', claimSuccess: 'claimed', claimError: 'claim failed' },
+    texts: {
+      loadError: testTold('load failed'),
+      claimSuccess: testTold('claimed'),
+      claimError: testTold('claim failed'),
+    },
   });
   return { s, told };
 }
@@ -72,7 +77,11 @@ function racedCreditPage() {
       claimCreditVoucher: async () => undefined,
     },
     toast: { showSuccess: () => undefined, showError: () => undefined },
-    texts: { loadError: 'load failed', claimSuccess: 'claimed', claimError: 'claim failed' },
+    texts: {
+      loadError: testTold('load failed'),
+      claimSuccess: testTold('claimed'),
+      claimError: testTold('claim failed'),
+    },
   });
   const release = () => {
     hold.length = 0;

@@ -5,16 +5,20 @@ import {
   type TransactionDetailDeps,
   TransactionDetailState,
 } from './TransactionDetailState';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+
+/** The English catalogue, for the texts the fixtures hand in. */
+const EN_TEXTS = lookupAppLocalizations('en');
 
 const texts = {
-  asset_deposit_details: 'Deposit Details',
-  asset_withdrawal_details: 'Withdrawal Details',
-  asset_transfer_details: 'Transfer Details',
-  asset_exchange_details: 'Exchange Details',
-  asset_spot_wallet: 'Spot Wallet',
-  asset_copied_to_clipboard: 'copied to clipboard!',
-  asset_cancel_withdrawal_failed: 'Failed to cancel withdrawal',
-  asset_share_failed: 'Failed share. please, try again.',
+  asset_deposit_details: EN_TEXTS.asset_deposit_details,
+  asset_withdrawal_details: EN_TEXTS.asset_withdrawal_details,
+  asset_transfer_details: EN_TEXTS.asset_transfer_details,
+  asset_exchange_details: EN_TEXTS.asset_exchange_details,
+  asset_spot_wallet: EN_TEXTS.asset_spot_wallet,
+  asset_copied_to_clipboard: EN_TEXTS.asset_copied_to_clipboard,
+  asset_cancel_withdrawal_failed: EN_TEXTS.asset_cancel_withdrawal_failed,
+  asset_share_failed: EN_TEXTS.asset_share_failed,
 };
 
 const withdrawal = { id: 42, symbol: 'USDT', amount: '80', networkFee: '1', status: 'CHECK' };

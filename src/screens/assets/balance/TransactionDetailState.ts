@@ -5,6 +5,7 @@ import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import type { HistoryItem } from './historyRows';
 import { type TransactionItem, transactionItemOf } from './transactionRows';
+import { type ToldText } from '../../../l10n/ToldText';
 
 export type TransactionType = 'deposit' | 'withdraw' | 'transfer' | 'exchange';
 
@@ -31,14 +32,14 @@ export interface TransactionDetailSnapshot {
 }
 
 export interface TransactionDetailTexts {
-  asset_deposit_details: string;
-  asset_withdrawal_details: string;
-  asset_transfer_details: string;
-  asset_exchange_details: string;
-  asset_spot_wallet: string;
-  asset_copied_to_clipboard: string;
-  asset_cancel_withdrawal_failed: string;
-  asset_share_failed: string;
+  asset_deposit_details: ToldText;
+  asset_withdrawal_details: ToldText;
+  asset_transfer_details: ToldText;
+  asset_exchange_details: ToldText;
+  asset_spot_wallet: ToldText;
+  asset_copied_to_clipboard: ToldText;
+  asset_cancel_withdrawal_failed: ToldText;
+  asset_share_failed: ToldText;
 }
 
 export interface TransactionDetailDeps {
@@ -49,9 +50,9 @@ export interface TransactionDetailDeps {
   };
   texts(): TransactionDetailTexts;
   clipboard: { setText(text: string): Promise<void> };
-  toast: { showInfo(text: string): void; showError(text: string): void };
+  toast: { showInfo(text: ToldText): void; showError(text: ToldText): void };
   /** The red floating message of a failed cancellation. */
-  showFailure(text: string): void;
+  showFailure(text: ToldText): void;
   /** Opens the veil with a spinner that nothing but `close` takes away. */
   showProgress(): { close(): void };
   /** Replaces this page by a fresh detail of the same withdrawal. */

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay } from '../../../components/overlay/showOverlay';
 import { h, r, sp, w } from '../../../core/scale';
+import { type ToldText } from '../../../l10n/ToldText';
 
 const SHOWN_MS = 2000;
 
 /** A floating red message at the bottom of the screen, shown for 2 seconds. */
-export function showFailureSnack(text: string): void {
+export function showFailureSnack(text: ToldText): void {
   const handle = insertOverlay(() => (
     <View pointerEvents="none" style={styles.slot}>
       <View style={styles.card} testID="failure-snack">

@@ -14,18 +14,19 @@ import {
 import { VerificationState } from './verification/VerificationState';
 import { VerificationProgressState } from './verification_progress/VerificationProgressState';
 import { VerificationStatusState } from './verification_status/VerificationStatusState';
+import { testTold } from '../../../l10n/testTold';
 
 const texts = {
-  msg_invalid_birth: 'bad birth',
-  msg_already_progress_verification: 'already applied',
-  msg_verification_apply_failed: 'failed',
-  msg_refresh_verification: 'refreshed',
-  profile_refresh_failed: 'not refreshed',
-  verification_info_refresh_failed: 'detail not refreshed',
-  msg_deleted_cache: 'deleted',
-  msg_store_unstable: 'unstable',
-  msg_action_failed: 'failed',
-  verification_approved_title: 'submitted',
+  msg_invalid_birth: testTold('bad birth'),
+  msg_already_progress_verification: testTold('already applied'),
+  msg_verification_apply_failed: testTold('failed'),
+  msg_refresh_verification: testTold('refreshed'),
+  profile_refresh_failed: testTold('not refreshed'),
+  verification_info_refresh_failed: testTold('detail not refreshed'),
+  msg_deleted_cache: testTold('deleted'),
+  msg_store_unstable: testTold('unstable'),
+  msg_action_failed: testTold('failed'),
+  verification_approved_title: testTold('submitted'),
 };
 
 class FakeKyc {

@@ -9,6 +9,7 @@ import { KYCService } from '../../../services/KYCService';
 import { ProfileService } from '../../../services/ProfileService';
 import { ToastService } from '../../../services/ToastService';
 import { appAccountNavigator } from './AccountNavigator';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** One image from the gallery (its extension from the name or type), or null when cancelled. */
 export async function pickGalleryImage(): Promise<{ uri: string; extension: string } | null> {
@@ -40,8 +41,8 @@ export function useAccountDeps() {
       photos: kycPhotos,
       pickImage: pickGalleryImage,
       navigator: appAccountNavigator,
-      showError: (text: string) => ToastService.showError(text),
-      showInfo: (text: string) => ToastService.showInfo(text),
+      showError: (text: ToldText) => ToastService.showError(text),
+      showInfo: (text: ToldText) => ToastService.showInfo(text),
       texts: () => textsRef.current,
       delay: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
       dismissKeyboard: () => Keyboard.dismiss(),

@@ -12,6 +12,7 @@ import {
   _usageValidDays,
   _issuanceTypeLabel,
 } from './creditTexts';
+import { testTold } from '../../../l10n/testTold';
 
 const t = lookupAppLocalizations('en');
 const settle = async () => {
@@ -133,7 +134,11 @@ function setup() {
       showSuccess: (s) => toasts.push(`ok:${s}`),
       showError: (s) => toasts.push(`error:${s}`),
     },
-    texts: { loadError: 'load', claimSuccess: 'claimed', claimError: 'claim failed' },
+    texts: {
+      loadError: testTold('load'),
+      claimSuccess: testTold('claimed'),
+      claimError: testTold('claim failed'),
+    },
   });
   return { state, lists, replies, toasts, claims, claim };
 }

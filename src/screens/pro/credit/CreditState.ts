@@ -5,6 +5,7 @@ import { runAndTell } from '../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody } from '../../../utils/listBody';
 import { type ListSnapshot, ListReader } from '../../../utils/ListReader';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
+import { type ToldText } from '../../../l10n/ToldText';
 
 export interface CreditDeps {
   tradeFi: {
@@ -12,8 +13,8 @@ export interface CreditDeps {
     getCreditVouchers(tab: CreditTab, page?: number): Promise<JsonMap>;
     claimCreditVoucher(id: string): Promise<unknown>;
   };
-  toast: { showSuccess(text: string): void; showError(text: string): void };
-  texts: { loadError: string; claimSuccess: string; claimError: string };
+  toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
+  texts: { loadError: ToldText; claimSuccess: ToldText; claimError: ToldText };
 }
 
 export interface CreditSnapshot {

@@ -1,14 +1,15 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** What the screen does for one private event name beyond the list refresh. */
 export interface TradeEventReaction {
   rebuild: boolean;
   /** The success message, or null for none. */
-  message: string | null;
+  message: ToldText | null;
 }
 
 type Texts = AppLocalizations;
-type Message = (t: Texts) => string;
+type Message = (t: Texts) => ToldText;
 
 const opened =
   (side: 'long' | 'short'): Message =>

@@ -7,13 +7,14 @@ import { isTradeEvent } from '../../../utils/isTradeEvent';
 import { privateEventName } from './futuresPrivateSocket';
 import { tradeEventReaction } from './tradeEvents';
 import type { TradeScreenHost } from './tradeScreenHost';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** What the private channel needs of the screen. */
 export interface PrivateChannelDeps {
   token: () => Promise<string | null>;
   openSocket: (token: string | null) => Socket;
   texts: () => AppLocalizations;
-  toasts: { showSuccess(text: string): void; showError(text: string): void };
+  toasts: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   /** The lists read again (debounced) after a trade event or a (re)connect. */
   refresh: () => void;
   /** The open orders and positions read again after a refused entry. */

@@ -3,13 +3,14 @@ import React from 'react';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { h, w } from '../../../core/scale';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /**
  * Under a spot page's bar: the word that some of its figures could not be read, with the retry
  * of those reads. The figures held stay shown; the others read "--".
  */
 export function FiguresFailedRow(props: {
-  message: string;
+  message: ToldText;
   onRetry: () => void | Promise<void>;
   testID: string;
 }) {

@@ -5,6 +5,7 @@ import type { LiveFlag } from '../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { SpotFeedNeed } from '../../../services/realtime/HubSpotFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** What the spot screen uses of `SpotService`. */
 export interface SpotHomeRest {
@@ -72,7 +73,7 @@ export interface SpotHomeDeps {
   /** The signed-in user, or null; `encryptUid` undefined when the sign-in reply had none. */
   signedInUser(): { encryptUid?: string | null } | null;
   crash: { setCustomKey(key: string, value: string): Promise<void> };
-  toast: { showSuccess(text: string): void; showError(text: string): void };
+  toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   texts(): AppLocalizations;
   loadSpotChartSettings(): Promise<JsonMap | null>;
   log(line: string): void;

@@ -13,6 +13,7 @@ import { confirmOnDevice } from '../identityProof';
 import { emailOf, phonePartsOf, type ProfileMap } from '../profileMap';
 import type { SecurityDeps } from '../securityDeps';
 import type { PasswordHandOff, VerificationMap } from '../SecurityNavigator';
+import { type ToldText, toldLines } from '../../../l10n/ToldText';
 
 export interface SecurityPasswordSnapshot {
   readonly isDisabled: boolean;
@@ -23,7 +24,7 @@ export interface SecurityPasswordSnapshot {
 export function passwordChangeFailure(
   t: ReturnType<SecurityDeps['texts']>,
   code: string | null,
-): string {
+): ToldText {
   switch (code) {
     case 'UNAUTHORIZED':
       return t.msg_not_exist_account;
@@ -177,8 +178,8 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
 }
 
 /** The password message followed by each rule of the field's list the password misses. */
-function weakPasswordMessage(t: ReturnType<SecurityDeps['texts']>, password: string): string {
-  const ruleText: Record<PasswordRule, string> = {
+function weakPasswordMessage(t: ReturnType<SecurityDeps['texts']>, password: string): ToldText {
+  const ruleText: Record<PasswordRule, ToldText> = {
     upper: t.filled_password_input_upper,
     lower: t.filled_password_input_lower,
     number: t.filled_password_input_number,
@@ -188,5 +189,5 @@ function weakPasswordMessage(t: ReturnType<SecurityDeps['texts']>, password: str
   const missed = passwordConditions(password)
     .filter((c) => !c.met)
     .map((c) => ruleText[c.rule]);
-  return [t.msg_invalid_password, ...missed].join('\n');
+  return toldLines([t.msg_invalid_password, ...missed]);
 }

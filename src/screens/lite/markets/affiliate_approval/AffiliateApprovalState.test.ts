@@ -1,11 +1,12 @@
 import { AffiliateApprovalState } from './AffiliateApprovalState';
+import { testTold } from '../../../../l10n/testTold';
 
 const texts = {
-  msg_invalid_social_link: 'invalid link',
-  msg_affiliate_already_reroduzer: 'reroduzer',
-  msg_affiliate_already_influencer: 'influencer',
-  msg_affiliate_approve_failed: 'failed',
-  msg_affiliate_approve_success: 'submitted',
+  msg_invalid_social_link: testTold('invalid link'),
+  msg_affiliate_already_reroduzer: testTold('reroduzer'),
+  msg_affiliate_already_influencer: testTold('influencer'),
+  msg_affiliate_approve_failed: testTold('failed'),
+  msg_affiliate_approve_success: testTold('submitted'),
 };
 
 function setup(reply: () => Promise<unknown>) {

@@ -1,17 +1,18 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface AffiliateApprovalDeps {
   approveInfluencer(body: { media: string; introduceBy: string }): Promise<unknown>;
-  showSuccess(text: string): void;
-  showError(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
   debugLog(line: string): void;
   close(): void;
   texts: {
-    msg_invalid_social_link: string;
-    msg_affiliate_already_reroduzer: string;
-    msg_affiliate_already_influencer: string;
-    msg_affiliate_approve_failed: string;
-    msg_affiliate_approve_success: string;
+    msg_invalid_social_link: ToldText;
+    msg_affiliate_already_reroduzer: ToldText;
+    msg_affiliate_already_influencer: ToldText;
+    msg_affiliate_approve_failed: ToldText;
+    msg_affiliate_approve_success: ToldText;
   };
 }
 

@@ -9,10 +9,11 @@ import type { CouponRecord } from './couponKinds';
 import { debugLog } from '../../../../services/debugLog';
 import { type ListSnapshot, ListReader } from '../../../../utils/ListReader';
 import { type ListBody, listBody } from '../../../../utils/listBody';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface CouponDeps {
   client(): Promise<CouponClient>;
-  showError(text: string): void;
+  showError(text: ToldText): void;
   /** Opens the terms page of a coupon; resolves once that page has closed. */
   openTerms(coupon: CouponRecord): Promise<void>;
 }

@@ -10,6 +10,7 @@ import {
 } from '../coupon/couponGraphql';
 import type { CouponRecord } from '../coupon/couponKinds';
 import { CouponTermsState } from './CouponTermsState';
+import { testTold } from '../../../../l10n/testTold';
 
 const starter = { id: 41, issued_id: 7, coupon_id: 18, coupon_type: 'STARTER', status: 'READY' };
 const booster = { ...starter, coupon_type: 'BOOSTER', coupon_id: 18 };
@@ -41,9 +42,9 @@ function setup(
       openDialog: (amount, _c, onUse) => void dialogs.push({ amount, onUse }),
       pop: () => void events.push('pop'),
       texts: {
-        msg_coupon_exchange_success: 'used',
-        msg_coupon_exchange_failed: 'not used',
-        msg_action_failed: 'try again',
+        msg_coupon_exchange_success: testTold('used'),
+        msg_coupon_exchange_failed: testTold('not used'),
+        msg_action_failed: testTold('try again'),
       },
     });
     state.start();

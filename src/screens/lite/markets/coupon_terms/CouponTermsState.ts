@@ -9,14 +9,15 @@ import {
   STARTER_COUPON_DEPOSIT,
 } from '../coupon/couponGraphql';
 import { type CouponRecord, decimalField, formatCouponNumber } from '../coupon/couponKinds';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The wallet every coupon request names: the USDT-margined futures wallet. */
 export const COUPON_WALLET = 'FUSD';
 
 export interface CouponTermsDeps {
   client(): Promise<CouponClient>;
-  showSuccess(text: string): void;
-  showError(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
   debugLog(line: string): void;
   /** Opens the use dialog with the qualifying amount; `onUse` is its confirm callback. */
   openDialog(
@@ -27,10 +28,10 @@ export interface CouponTermsDeps {
   /** Pops the top of the page's navigator (the dialog first, then the page). */
   pop(): void;
   texts: {
-    msg_coupon_exchange_success: string;
-    msg_coupon_exchange_failed: string;
+    msg_coupon_exchange_success: ToldText;
+    msg_coupon_exchange_failed: ToldText;
     /** The app's own word for a read that failed. */
-    msg_action_failed: string;
+    msg_action_failed: ToldText;
   };
 }
 

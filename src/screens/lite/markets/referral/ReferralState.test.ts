@@ -1,4 +1,5 @@
 import { formatUrl, ReferralState, registerLink } from './ReferralState';
+import { testTold } from '../../../../l10n/testTold';
 
 describe('formatUrl', () => {
   it.each([
@@ -28,9 +29,9 @@ describe('registerLink', () => {
 
 describe('ReferralState', () => {
   const texts = {
-    msg_invite_code_copied: 'code copied',
-    msg_invite_link_copied: 'link copied',
-    msg_invite_text_copied: 'text copied instead',
+    msg_invite_code_copied: testTold('code copied'),
+    msg_invite_link_copied: testTold('link copied'),
+    msg_invite_text_copied: testTold('text copied instead'),
     referral_share_text: (link: string) => `Join! ${link}`,
   };
   const profile = { data: { ownReferralCode: 'KM7Q2X' } };

@@ -1,6 +1,7 @@
 import { LINK_HOSTS } from '../../../../config';
 import type { ShareTextOutcome } from '../../../../platform/share/shareText';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** A link shortened for display: under 15 characters whole, else the first 10, "..." and the last 4. */
 export function formatUrl(link: string): string {
@@ -23,7 +24,7 @@ export function registerLink(code: string, host: string = LINK_HOSTS.registratio
 
 export interface ReferralDeps {
   setClipboard(text: string): Promise<void>;
-  showInfo(text: string): void;
+  showInfo(text: ToldText): void;
   /** Shares a text; where no share sheet exists the text is copied instead ('copied'). */
   shareText(text: string): Promise<ShareTextOutcome>;
   openQrcode(shareText: string, profile: Readonly<Record<string, unknown>>): void;
@@ -31,9 +32,9 @@ export interface ReferralDeps {
 }
 
 export interface ReferralTexts {
-  msg_invite_code_copied: string;
-  msg_invite_link_copied: string;
-  msg_invite_text_copied: string;
+  msg_invite_code_copied: ToldText;
+  msg_invite_link_copied: ToldText;
+  msg_invite_text_copied: ToldText;
   referral_share_text(link: string): string;
 }
 

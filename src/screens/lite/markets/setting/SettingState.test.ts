@@ -1,4 +1,5 @@
 import { SettingState, type SettingDeps } from './SettingState';
+import { testTold } from '../../../../l10n/testTold';
 
 function setUp(over: Partial<SettingDeps> = {}) {
   const told: string[] = [];
@@ -13,9 +14,9 @@ function setUp(over: Partial<SettingDeps> = {}) {
     showInfo: (text) => void told.push(`info: ${text}`),
     showError: (text) => void told.push(`error: ${text}`),
     texts: () => ({
-      msg_deleted_cache: 'cleared',
-      msg_store_unstable: 'no store',
-      msg_action_failed: 'failed',
+      msg_deleted_cache: testTold('cleared'),
+      msg_store_unstable: testTold('no store'),
+      msg_action_failed: testTold('failed'),
     }),
     debugLog: () => undefined,
     ...over,

@@ -3,6 +3,7 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import { _formatBytes, needsUpdate } from '../accountRules';
 import type { CurrencyResult } from '../AccountNavigator';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface SettingDeps {
   getSetting(): Promise<Settings>;
@@ -14,9 +15,13 @@ export interface SettingDeps {
   /** Opens an outside address; throws when it cannot. */
   openUrl(url: string): Promise<void>;
   storeUrl(packageId: string): string;
-  showInfo(text: string): void;
-  showError(text: string): void;
-  texts(): { msg_deleted_cache: string; msg_store_unstable: string; msg_action_failed: string };
+  showInfo(text: ToldText): void;
+  showError(text: ToldText): void;
+  texts(): {
+    msg_deleted_cache: ToldText;
+    msg_store_unstable: ToldText;
+    msg_action_failed: ToldText;
+  };
   debugLog(line: string): void;
 }
 

@@ -1,6 +1,7 @@
 import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos';
 import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationAdvancedState } from './VerificationAdvancedState';
+import { testTold } from '../../../../l10n/testTold';
 
 function setUp(
   approve: () => Promise<unknown> = async () => ({ success: true }),
@@ -19,8 +20,8 @@ function setUp(
     pickImage: async () => ({ uri: 'file:///picked.jpg', extension: 'jpg' }),
     showError: (text) => void errors.push(text),
     texts: () => ({
-      msg_already_progress_verification: 'already',
-      msg_verification_apply_failed: 'failed',
+      msg_already_progress_verification: testTold('already'),
+      msg_verification_apply_failed: testTold('failed'),
     }),
     navigator: {
       push: (page) => {

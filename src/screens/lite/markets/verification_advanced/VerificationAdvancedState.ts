@@ -10,6 +10,7 @@ import {
   type PhotoMethod,
 } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface VerificationAdvancedDeps {
   kyc: Pick<KycStore, 'getKYC'>;
@@ -17,8 +18,8 @@ export interface VerificationAdvancedDeps {
   approveAdvancedVerification(file: KycPhoto['upload']): Promise<unknown>;
   photos: KycPhotosApi;
   pickImage(): Promise<{ uri: string; extension: string } | null>;
-  showError(text: string): void;
-  texts(): { msg_already_progress_verification: string; msg_verification_apply_failed: string };
+  showError(text: ToldText): void;
+  texts(): { msg_already_progress_verification: ToldText; msg_verification_apply_failed: ToldText };
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   debugLog(line: string): void;
 }

@@ -1,6 +1,7 @@
 import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos';
 import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationProgressState } from './VerificationProgressState';
+import { testTold } from '../../../../l10n/testTold';
 
 /** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
 async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
@@ -28,10 +29,10 @@ async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
       pickImage: async () => ({ uri: 'file:///id.jpg', extension: 'jpg' }),
       showError: (text) => void errors.push(text),
       texts: () => ({
-        msg_invalid_birth: 'birth',
-        msg_already_progress_verification: 'already',
-        msg_verification_apply_failed: 'failed',
-        verification_approved_title: 'submitted',
+        msg_invalid_birth: testTold('birth'),
+        msg_already_progress_verification: testTold('already'),
+        msg_verification_apply_failed: testTold('failed'),
+        verification_approved_title: testTold('submitted'),
       }),
       shownPage: () => shown,
       navigator: {

@@ -13,14 +13,15 @@ import {
   type PhotoMethod,
 } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const WIZARD_STEPS = 6;
 
 type WizardTexts = {
-  msg_invalid_birth: string;
-  msg_already_progress_verification: string;
-  msg_verification_apply_failed: string;
-  verification_approved_title: string;
+  msg_invalid_birth: ToldText;
+  msg_already_progress_verification: ToldText;
+  msg_verification_apply_failed: ToldText;
+  verification_approved_title: ToldText;
 };
 
 export interface VerificationProgressDeps {
@@ -29,7 +30,7 @@ export interface VerificationProgressDeps {
   photos: KycPhotosApi;
   /** One image from the gallery, or null when the pick was cancelled. */
   pickImage(): Promise<{ uri: string; extension: string } | null>;
-  showError(text: string): void;
+  showError(text: ToldText): void;
   texts(): WizardTexts;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   /** The page shown now (its route name), to know whether the Basic Verification page is. */

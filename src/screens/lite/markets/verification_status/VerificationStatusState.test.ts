@@ -1,6 +1,7 @@
 import { deferred, profileMap, settle } from '../../../security/securityTestKit';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { VerificationStatusState, verifyInfoLines } from './VerificationStatusState';
+import { testTold } from '../../../../l10n/testTold';
 
 function setUp(
   getVerifyInfo: () => Promise<unknown> = async () => ({ data: { info: {} } }),
@@ -18,9 +19,9 @@ function setUp(
     showInfo: (t) => void told.push(`info:${t}`),
     showError: (t) => void told.push(`error:${t}`),
     texts: () => ({
-      msg_refresh_verification: 'refreshing',
-      profile_refresh_failed: 'not refreshed',
-      verification_info_refresh_failed: 'detail not refreshed',
+      msg_refresh_verification: testTold('refreshing'),
+      profile_refresh_failed: testTold('not refreshed'),
+      verification_info_refresh_failed: testTold('detail not refreshed'),
     }),
     afterFrame: (fn) => fn(),
     debugLog: () => undefined,

@@ -6,18 +6,19 @@ import type { AccountNavigator } from '../AccountNavigator';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { _getCurrentStatus, type CurrentStatus, maskString, showName } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface VerificationStatusDeps {
   /** Loads the profile; whether it was read (a failed read keeps what the store held). */
   fetchUserProfile(): Promise<boolean>;
   getVerifyInfo(): Promise<unknown>;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
-  showInfo(text: string): void;
-  showError(text: string): void;
+  showInfo(text: ToldText): void;
+  showError(text: ToldText): void;
   texts(): {
-    msg_refresh_verification: string;
-    profile_refresh_failed: string;
-    verification_info_refresh_failed: string;
+    msg_refresh_verification: ToldText;
+    profile_refresh_failed: ToldText;
+    verification_info_refresh_failed: ToldText;
   };
   afterFrame(fn: () => void): void;
   debugLog(line: string): void;

@@ -13,6 +13,7 @@ import { tierBracket, tierRate } from './chartFormats';
 import { FUTURE_CHART_LINE, type PairStorePort, RUVO_CHART_LINE } from './ChartLine';
 import { _validateCloseOrder, buildCloseOrder } from './closeOrder';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
+import { testTold } from '../../../../l10n/testTold';
 
 const t = new AppLocalizationsEn();
 
@@ -75,7 +76,7 @@ describe.each([
     const store = storeOf(defaults, { interval: [] });
     const page = new IntervalSettingState(pairIntervalSource(store, line.intervalPicker), {
       showError: () => undefined,
-      errorText: () => '',
+      errorText: () => testTold(''),
       close: () => undefined,
     });
     for (const code of picked) page.tick(code);

@@ -15,6 +15,7 @@ import {
 } from '../../../../utils/numberText';
 import { closingShareMargin } from '../positions/positionFigures';
 import { textOf } from './chartFormats';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -103,7 +104,7 @@ export function closingQuantity(order: JsonRecord, info: JsonRecord): string | n
  * again once it has loaded. Every other refusal closes the sheet with its toast.
  */
 export type CloseCheck =
-  { readonly error: string; readonly keepOpen?: boolean } | { readonly order: JsonRecord };
+  { readonly error: ToldText; readonly keepOpen?: boolean } | { readonly order: JsonRecord };
 
 /**
  * Checks a close order against the contract's minimum and the position's closable quantity,

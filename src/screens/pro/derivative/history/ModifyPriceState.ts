@@ -13,6 +13,7 @@ import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
 import { historyDecimals } from './historyFigures';
 import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const MODIFY_ORDER_PRICE = gql`
   mutation ModifyOrderPrice($data: JSON!) {
@@ -39,7 +40,7 @@ export interface ModifyPriceKind {
   /** The order's field holding the price being changed. */
   priceKey: 'entry_price' | 'trigger_price';
   logName: string;
-  message: (t: AppLocalizations, code: string | null) => string;
+  message: (t: AppLocalizations, code: string | null) => ToldText;
 }
 
 export const ORDER_PRICE: ModifyPriceKind = {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The longest leading part of a text made of digits with at most one point ("^\d*\.?\d*"). */
 export function priceInputPrefix(text: string): string {
@@ -6,7 +7,7 @@ export function priceInputPrefix(text: string): string {
 }
 
 /** The result text of an order-price change by the server's code. */
-export function orderPriceMessage(t: AppLocalizations, code: string | null): string {
+export function orderPriceMessage(t: AppLocalizations, code: string | null): ToldText {
   switch (code) {
     case 'SUCCESS':
       return t.future_modify_order_price_success;
@@ -28,7 +29,7 @@ export function orderPriceMessage(t: AppLocalizations, code: string | null): str
 }
 
 /** The result text of a trigger-price change by the server's code. */
-export function triggerPriceMessage(t: AppLocalizations, code: string | null): string {
+export function triggerPriceMessage(t: AppLocalizations, code: string | null): ToldText {
   switch (code) {
     case 'SUCCESS':
       return t.future_modify_trigger_price_success;

@@ -25,6 +25,7 @@ import type { OrderLineStore, OrderToasts } from './TradeInputState';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { loaded, type LoadState } from '../../../../utils/LoadState';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 
@@ -280,7 +281,7 @@ export class MarginLeverageState {
     const code = this.contractInfo.code;
     const long = this.args.openPositions.find((p) => p.base === code && p.side === 'LONG');
     const short = this.args.openPositions.find((p) => p.base === code && p.side === 'SHORT');
-    const done = (info: string) => {
+    const done = (info: ToldText) => {
       this.deps.close();
       this.deps.toasts.showInfo(info);
     };

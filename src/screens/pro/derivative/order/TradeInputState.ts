@@ -68,6 +68,7 @@ import {
   typedBaseQuantity,
 } from './orderSizing';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 export type { BestPrices };
@@ -111,9 +112,9 @@ export interface TradeInputArgs extends PriceFillArgs {
 }
 
 export interface OrderToasts {
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showInfo(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
+  showInfo(text: ToldText): void;
 }
 
 /** The sheets the form opens; the view shows them, tests record them. */

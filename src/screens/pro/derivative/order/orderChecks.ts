@@ -12,6 +12,7 @@ import {
 } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /**
  * A key counts as missing when absent, null, empty, reading as zero or not reading as a figure
@@ -60,7 +61,7 @@ export function contractQuantityText(quantity: unknown, info: Row): string | nul
  * amount than the field shows. While the size is not read no quantity is known to be on it: the
  * contract's wait is told. Null when it is on the grid.
  */
-export function contractGridError(order: Row, info: Row, t: AppLocalizations): string | null {
+export function contractGridError(order: Row, info: Row, t: AppLocalizations): ToldText | null {
   const size = figureDecimal(info.cont_size);
   if (size === null || !size.greaterThan(0)) return t.future_contract_not_ready;
   const q = figureDecimal(order.quantity);
@@ -98,7 +99,7 @@ function quantityCheck(
   info: Row,
   max: ReturnType<typeof decimalOf> | null,
   t: AppLocalizations,
-): string | null {
+): ToldText | null {
   if (isMissing(order.quantity)) return t.msg_input_order_quantity;
   const q = dec(order.quantity);
   if (minOrderQuantity(info).greaterThan(q)) {
@@ -115,7 +116,7 @@ function tpslCheck(
   reference: unknown,
   market: boolean,
   t: AppLocalizations,
-): string | null {
+): ToldText | null {
   const side = order.side as Side;
   const ref = dec(reference);
   const greater = (label: string) =>
@@ -154,7 +155,7 @@ const mapOf = (v: unknown): Row | null =>
  * A typed price of a take-profit or stop-loss: null when it reads as a number above 0; an empty
  * one asks for the price, one that does not read or is 0 or below is not a price.
  */
-function typedPriceError(value: unknown, empty: string, t: AppLocalizations): string | null {
+function typedPriceError(value: unknown, empty: ToldText, t: AppLocalizations): ToldText | null {
   if (value === null || value === undefined || String(value).trim() === '') return empty;
   return aboveZero(value) ? null : t.future_invalid_price_input;
 }
@@ -163,7 +164,7 @@ function typedPriceError(value: unknown, empty: string, t: AppLocalizations): st
  * A take-profit or stop-loss that is present but whose trigger price (or limit price, for a
  * LIMIT one) is not a number above 0: refused, never sent as an order without it.
  */
-function tpslPriceError(order: Row, t: AppLocalizations): string | null {
+function tpslPriceError(order: Row, t: AppLocalizations): ToldText | null {
   for (const m of [mapOf(order.tp), mapOf(order.sl)]) {
     if (!m) continue;
     const trigger = typedPriceError(m.trigger_price, t.msg_input_trigger_price, t);
@@ -198,7 +199,7 @@ export function openOrderError(
   maxBase: Decimal | null,
   bestPrices: Readonly<Record<string, string>>,
   t: AppLocalizations,
-): string | null {
+): ToldText | null {
   const max = maxBase;
   const type = order.order_type;
   if (type === 'MARKET') {
@@ -237,7 +238,7 @@ export function closeOrderError(
   position: Row,
   info: Row,
   t: AppLocalizations,
-): string | null {
+): ToldText | null {
   if (closeOrderType !== 'MARKET' && isMissing(order.exit_price)) return t.msg_input_order_price;
   return (
     quantityCheck(order, info, closableQuantity(position), t) ??

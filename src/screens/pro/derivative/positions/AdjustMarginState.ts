@@ -18,6 +18,7 @@ import {
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { listingDecimals, listingPriceText } from './positionFigures';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const SET_ADJ_MARGIN = gql`
   mutation SetAdjMargin($data: JSON!) {
@@ -179,7 +180,7 @@ export class AdjustMarginState {
    * more decimals than the field's 2. Null when there is none (an empty field or 0 only leaves
    * Confirm off).
    */
-  amountError(t: AppLocalizations): string | null {
+  amountError(t: AppLocalizations): ToldText | null {
     const n = exact(this.amountController.text.trim());
     if (n === null) return null;
     if (n.decimalPlaces() > AMOUNT_DECIMALS) return t.amount_input_format_error;

@@ -28,6 +28,7 @@ import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { closingShareMargin, listingPriceText } from './positionFigures';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface OpenPositionCloseArgs {
   /** The row's last price with its feed's flag: a frozen one prices no market close. */
@@ -231,7 +232,7 @@ export class OpenPositionCloseState {
    * the contract minimum, past what can close, or between two whole contracts. Null while the
    * field holds no figure above 0 (Confirm asks for one) or the contract is not known.
    */
-  get quantityError(): string | null {
+  get quantityError(): ToldText | null {
     const grid = this.contractGrid;
     const quantity = exactDecimalOfText(this.quantityField.text);
     if (grid === null || quantity === null || !quantity.greaterThan(0)) return null;

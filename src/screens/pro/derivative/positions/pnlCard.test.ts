@@ -8,6 +8,7 @@ import {
   pnlShareText,
   registrationLink,
 } from './pnlCard';
+import { testTold } from '../../../../l10n/testTold';
 
 const en = new AppLocalizationsEn();
 
@@ -108,7 +109,7 @@ describe('sharing the card', () => {
       setTimer: (run) => timers.push(run),
       shown: () => shown,
       showError: (t) => errors.push(t),
-      failureText: () => 'Failed to share PNL.',
+      failureText: () => testTold('Failed to share PNL.'),
       wait: async () => undefined,
     });
     return { api, timers, errors, share, hide: () => (shown = false) };

@@ -17,6 +17,7 @@ import {
 } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { type Figure, listingDecimals, listingPriceText } from './positionFigures';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const tone = (v: MoneyFigure): Figure['tone'] => {
@@ -151,8 +152,8 @@ export interface PnlShareDeps {
   setTimer?: (run: () => void, ms: number) => unknown;
   /** Whether the card page is still shown. */
   shown: () => boolean;
-  showError: (text: string) => void;
-  failureText: () => string;
+  showError: (text: ToldText) => void;
+  failureText: () => ToldText;
   log?: (line: string) => void;
   wait?: (ms: number) => Promise<void>;
 }

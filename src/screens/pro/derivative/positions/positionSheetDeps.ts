@@ -1,11 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface SheetToasts {
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showInfo(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
+  showInfo(text: ToldText): void;
 }
 
 /** What the sheets opened from a position row talk to. */

@@ -13,6 +13,7 @@ import {
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { listingPriceText } from '../positions/positionFigures';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 export type BestPrices = { readonly long: string; readonly short: string };
@@ -41,7 +42,7 @@ export interface OpenTpslAdvancedArgs {
 export interface OpenTpslAdvancedDeps {
   /** The line's settings store as it stands now. */
   readonly store: () => DerivativePairFields;
-  readonly toasts: { showWarning(text: string): void };
+  readonly toasts: { showWarning(text: ToldText): void };
   readonly texts: () => AppLocalizations;
   /** Removes the sheet. */
   readonly close: () => void;

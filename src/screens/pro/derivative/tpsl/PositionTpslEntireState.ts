@@ -5,13 +5,14 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { priceCheck, seededLimitPrice } from './PositionTpslForms';
 import { SET_FULL_TP_SL } from './tpslDocuments';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 
 export interface TpslToasts {
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showWarning(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
+  showWarning(text: ToldText): void;
 }
 
 export interface PositionTpslEntireDeps {
@@ -127,7 +128,7 @@ export class PositionTpslEntireState {
    * last price; an equal price passes. Null when it passes, else the warning text (also when a
    * price cannot be read: nothing is sent, and the user is told why).
    */
-  check(kind: 'TP' | 'SL', b: EntireBlock): string | null {
+  check(kind: 'TP' | 'SL', b: EntireBlock): ToldText | null {
     const percent = kind === 'TP' ? this._tpGainPercent : this._slLossPercent;
     return priceCheck(
       this.deps.texts(),

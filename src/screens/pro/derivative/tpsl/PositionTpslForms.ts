@@ -7,6 +7,7 @@ import { held, type HeldText } from '../../../../utils/heldAmount';
 import { decimalOf, decimalText, floorToStep, tryParseDouble } from '../../../../utils/numberText';
 import type { PositionTpslEntireDeps } from './PositionTpslEntireState';
 import { EDIT_PARTIAL_TP_SL, SET_FULL_TP_SL, SET_PARTIAL_TP_SL } from './tpslDocuments';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 
@@ -104,7 +105,7 @@ function finiteOrNull(text: string): number | null {
  * A typed price of a block: null when it reads as a price above 0, else the warning (an empty
  * field asks for the price, an unreadable one or one at or below 0 is not a price).
  */
-function typedPriceCheck(t: AppLocalizations, typed: string, empty: string): string | null {
+function typedPriceCheck(t: AppLocalizations, typed: string, empty: ToldText): ToldText | null {
   if (typed.trim() === '') return empty;
   const price = finiteOrNull(typed);
   return price === null || price <= 0 ? t.future_invalid_price_input : null;
@@ -122,7 +123,7 @@ export function priceCheck(
   b: Pick<FormBlock, 'percent' | 'orderType' | 'limitPrice' | 'triggerPrice'>,
   position: Map,
   lastPrice: Map | undefined,
-): string | null {
+): ToldText | null {
   const byEntry = b.percent !== 0;
   // A last price held from a feed that is down is no reference (`lastPrice` is then none).
   const reference = finiteOrNull(byEntry ? textOf(position.entry_price) : textOf(lastPrice?.price));
@@ -196,8 +197,8 @@ interface FormConfig {
   readonly document: DocumentNode;
   readonly field: string;
   readonly failedLog: string;
-  readonly success: (t: AppLocalizations) => string;
-  readonly failure: (t: AppLocalizations) => string;
+  readonly success: (t: AppLocalizations) => ToldText;
+  readonly failure: (t: AppLocalizations) => ToldText;
   readonly partial: boolean;
   /** Whether a success reloads the trade screen's lists (the chart's sheets do not). */
   readonly reloads: boolean;
@@ -318,7 +319,7 @@ export class PositionTpslFormState {
   }
 
   /** The quantity checks of a partial block: null when they pass, else the warning. */
-  quantityCheck(b: FormBlock): string | null {
+  quantityCheck(b: FormBlock): ToldText | null {
     const t = this.deps.texts();
     const listing = this.listing ?? {};
     const size = decimalOrNull(listing.cont_size);

@@ -1,4 +1,5 @@
 import { OpenTpslLogic } from './openTpslWriters';
+import { testTold } from '../../../../l10n/testTold';
 
 type Map = Record<string, unknown> | null;
 
@@ -100,7 +101,7 @@ describe('the take-profit and stop-loss of a new order', () => {
       s,
       () => seen.push('sheet'),
       (t) => seen.push(t),
-      'quantity first',
+      testTold('quantity first'),
     );
     expect(seen).toEqual([open ? 'sheet' : 'quantity first']);
   });

@@ -1,4 +1,5 @@
 import { tryParseDouble } from '../../../../utils/numberText';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 
@@ -117,8 +118,8 @@ export class OpenTpslLogic {
     longQuantity: string,
     shortQuantity: string,
     open: () => void,
-    showError: (text: string) => void,
-    quantityFirst: string,
+    showError: (text: ToldText) => void,
+    quantityFirst: ToldText,
   ): void => {
     if (OpenTpslLogic.canOpenAdvanced(longQuantity, shortQuantity)) open();
     else showError(quantityFirst);

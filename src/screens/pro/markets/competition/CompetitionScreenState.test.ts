@@ -1,5 +1,6 @@
 import { CompetitionResult } from '../../../../services/competition/CompetitionApi';
 import { type CompetitionScreenDeps, CompetitionScreenState } from './CompetitionScreenState';
+import { testTold } from '../../../../l10n/testTold';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,7 +23,7 @@ function setup(code = 'WINTER') {
     competition: async (c) => (calls.push(`competition ${c}`), next(replies.competition)),
     myStatus: async (c) => (calls.push(`myStatus ${c}`), next(replies.myStatus)),
     apply: async (c) => (calls.push(`apply ${c}`), replies.apply),
-    applyResultText: (c) => `text ${c}`,
+    applyResultText: (c) => testTold(`text ${c}`),
     showSuccess: (t) => void calls.push(`success ${t}`),
     showError: (t) => void calls.push(`error ${t}`),
     openPageAndWait: async (page) => void calls.push(`open ${page}`),

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { textOf } from './competitionUtils';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The screen's own "no such competition" result. */
 export const COMPETITION_NOT_FOUND = new CompetitionResult(false, 'NOT_FOUND');
@@ -28,9 +29,9 @@ export interface CompetitionScreenDeps {
   myStatus(code: string): Promise<CompetitionResult>;
   apply(code: string): Promise<CompetitionResult>;
   /** The text of an application's result code. */
-  applyResultText(code: string): string;
-  showSuccess(text: string): void;
-  showError(text: string): void;
+  applyResultText(code: string): ToldText;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
   /** Opens a page by name and resolves once it has been closed. */
   openPageAndWait(page: ReasonPage): Promise<void>;
   /** Brings the my-status section into view (when it is laid out). */

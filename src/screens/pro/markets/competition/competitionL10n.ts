@@ -1,18 +1,19 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { ToldText } from '../../../../l10n/ToldText';
 import { textOf } from './competitionUtils';
 
 type Code = string | null | undefined;
 type TextKey = {
-  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends ToldText ? K : never;
 }[keyof AppLocalizations];
 
 /** Looks a code up in a table of plain keys; `other` says what any other code gives. */
-function lookup(
+function lookup<R extends string>(
   l10n: AppLocalizations,
   table: Record<string, TextKey>,
   code: Code,
-  other: (code: Code) => string,
-): string {
+  other: (code: Code) => R,
+): ToldText | R {
   const key = code !== null && code !== undefined ? table[code] : undefined;
   return key ? l10n[key] : other(code);
 }
@@ -108,7 +109,7 @@ export class CompetitionL10n {
       : this.l10n.competition_rank_range(a, b);
   }
 
-  competitionApplyResult(code: Code): string {
+  competitionApplyResult(code: Code): ToldText {
     return lookup(
       this.l10n,
       APPLY_RESULTS,

@@ -1,5 +1,6 @@
 import { IntervalSettingState } from './IntervalSettingState';
 import { mapIntervalSource } from './intervalSource';
+import { testTold } from '../../../../l10n/testTold';
 
 jest.useFakeTimers();
 
@@ -10,7 +11,7 @@ function harness(interval: string[] = ['TIME', '15', '60', '240', '1D']) {
   const close = jest.fn();
   const state = new IntervalSettingState(
     mapIntervalSource(settings, async (s) => void saved.push(JSON.stringify(s))),
-    { showError: (t) => errors.push(t), errorText: () => 'five at most', close },
+    { showError: (t) => errors.push(t), errorText: () => testTold('five at most'), close },
   );
   return { settings, saved, errors, close, state };
 }

@@ -6,6 +6,7 @@ import {
   tickInterval,
 } from './intervalChoices';
 import type { IntervalSettingsSource } from './intervalSource';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /**
  * The preferred-interval page: ticks up to five codes (a sixth is refused with a toast), then
@@ -18,8 +19,8 @@ export class IntervalSettingState {
   constructor(
     private readonly source: IntervalSettingsSource,
     private readonly deps: {
-      showError: (text: string) => void;
-      errorText: () => string;
+      showError: (text: ToldText) => void;
+      errorText: () => ToldText;
       close: () => void;
     },
   ) {

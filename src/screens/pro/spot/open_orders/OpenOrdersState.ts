@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { SpotCancelBody } from '../../../../services/SpotService';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface OpenOrdersDeps {
   postCancelOrder(body: SpotCancelBody): Promise<unknown>;
@@ -20,7 +21,7 @@ export interface OpenOrdersDeps {
   /** Takes orders the exchange has cancelled out of the open orders at once ("all" for all). */
   dropOpenOrders(orderIds: readonly number[] | 'all'): void;
   breadcrumb(line: string): void;
-  toast: { showSuccess(text: string): void; showError(text: string): void };
+  toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   texts(): AppLocalizations;
 }
 

@@ -25,6 +25,7 @@ import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export type TradeSide = 'BUY' | 'SELL';
 export type MarketType = 'AMOUNT' | 'TOTAL';
@@ -73,9 +74,9 @@ export interface SpotFormInputs {
 export interface SpotFormDeps {
   postSpotOrder(body: SpotOrderBody): Promise<unknown>;
   toast: {
-    showWarning(text: string): void;
-    showError(text: string): void;
-    showSuccess(text: string): void;
+    showWarning(text: ToldText): void;
+    showError(text: ToldText): void;
+    showSuccess(text: ToldText): void;
   };
   texts(): AppLocalizations;
   log(line: string): void;
@@ -95,7 +96,7 @@ const ERROR_KEYS = {
 } as const;
 
 /** The error text of a refused order by its "message" code; anything else gives error 007. */
-export function spotOrderErrorText(t: AppLocalizations, message: unknown): string {
+export function spotOrderErrorText(t: AppLocalizations, message: unknown): ToldText {
   const key = typeof message === 'string' ? ERROR_KEYS[message as keyof typeof ERROR_KEYS] : null;
   return key ? t[key] : t.spot_error_007;
 }
@@ -745,7 +746,7 @@ export class SpotFormState {
   }
 
   /** The order body of the fields as they stand, or the warning that stops it. */
-  _buildBody(): SpotOrderBody | { warning: string } {
+  _buildBody(): SpotOrderBody | { warning: ToldText } {
     const texts = this.deps.texts();
     const isLimit = this.inputs.orderType.value === 'LIMIT';
     const pair = this.inputs.pair.value;
@@ -800,7 +801,7 @@ export class SpotFormState {
    * Whether the fields the order sends were typed under the pair, order type and unit shown; if
    * not, the form is emptied and the warning that stops the order given.
    */
-  private choicesMoved(): string | null {
+  private choicesMoved(): ToldText | null {
     const isLimit = this.inputs.orderType.value === 'LIMIT';
     const sent = isLimit ? (['price', 'amount'] as const) : (['market'] as const);
     if (this.choices.sendable(...sent)) return null;
