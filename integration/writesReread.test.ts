@@ -1,7 +1,23 @@
 import { Decimal } from 'decimal.js';
+import type { DocumentNode } from 'graphql';
+import { WebSocket } from 'ws';
 
 import { UNLISTED_WRITES } from '../scripts/ci/writeRoutesInventory';
 import { setApiOrigin } from '../src/config';
+import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import {
+  FT_ALL_POSITION_CLOSE,
+  FT_CLOSE_ORDER,
+  FT_ORDER_CANCEL,
+  FT_ORDER_CANCEL_ALL,
+  GET_FT_ACTIVE_TRIGGER_ORDERS,
+  GET_FT_CLOSED_ORDER,
+  GET_FT_OPEN_ORDERS,
+  GET_FT_TPSL,
+  GET_FT_TRANSACTION,
+  GET_POSITION_HISTORIES,
+} from '../src/screens/pro/derivative/tradeDocuments';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AddressBookService } from '../src/services/AddressBookService';
 import { AssetService } from '../src/services/AssetService';
@@ -39,8 +55,21 @@ const sandbox = startTestSandbox();
 let serial = 0;
 
 const today = new Date().toISOString().slice(0, 10);
-/** The request path (with the query the app sends) of each read the app names. */
-const READ_PATHS: Record<ReadName, string> = {
+/** A GraphQL read as the trace watches it: its fields that move with the state, not the clock. */
+interface GraphqlRead {
+  name: string;
+  query: string;
+  variables?: Record<string, unknown>;
+}
+const gq = (field: string, selection: string, args = '', variables = {}): GraphqlRead => ({
+  name: `query ${field}`,
+  query: `query { ${field}${args} { ${selection} } }`,
+  variables,
+});
+const PAGE = '(page: 1, page_count: 10)';
+
+/** The request path (with the query the app sends) of each read the app names, or its GraphQL query. */
+const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
   spotBalances: '/api/v2/asset/spot/account',
   assetTotals: '/api/v1/asset',
   stakingSummary: '/api/v1/staking/asset',
@@ -68,7 +97,25 @@ const READ_PATHS: Record<ReadName, string> = {
   tradeFiPositions: '/tradefi/api/positions/open?page=1&limit=200',
   tradeFiCredits: '/tradefi/api/credits/summary',
   tradeFiVouchers: '/tradefi/api/credits/vouchers?tab=claimable&page=1&limit=20',
+  futuresPositions: gq('getFtOpenPosition', 'data'),
+  futuresOpenOrders: gq('getFtOpenOrders', 'data'),
+  futuresTpSl: gq('getFtTpSl', 'count data'),
+  futuresTriggers: gq('getFtActiveTriggerOrders', 'data'),
+  futuresClosedOrders: gq('getFtClosedOrder', 'total data', PAGE),
+  futuresPositionHistory: gq(
+    'getPositionHistories',
+    'total data',
+    `(page: 1, start_date: "${today}", end_date: "${today}")`,
+  ),
+  futuresTransactions: gq(
+    'getFtTransaction',
+    'total data',
+    '(page: 1, page_count: 10, filter: "ALL")',
+  ),
 };
+
+/** The name a watched read goes by in the trace. */
+const watchedName = (w: string | GraphqlRead) => (typeof w === 'string' ? `GET ${w}` : w.name);
 
 /** Reads the app names for no write: the check catches a write that changes one of them. */
 const OTHER_READS = [
@@ -77,6 +124,19 @@ const OTHER_READS = [
   '/api/v1/asset/transfer/?from=STAKING&to=SPOT',
   `/api/v1/asset/transfer/search?start=${today}&end=${today}`,
 ];
+
+/** A query of the app's own documents over its GraphQL client, read afresh. */
+async function query(document: DocumentNode, variables: Record<string, unknown> = {}) {
+  const client = await GraphQLConfig.clientServerClient();
+  return client.query({ query: document, variables, fetchPolicy: 'no-cache' });
+}
+
+/** A mutation of the app's own documents over its GraphQL client: the root field's answer. */
+async function mutate(document: DocumentNode, variables: Record<string, unknown>, field: string) {
+  const client = await GraphQLConfig.clientServerClient();
+  const reply = await client.mutate({ mutation: document, variables });
+  return (reply.data as Record<string, unknown>)[field];
+}
 
 /** The app's own read of each name, as its screens make it. */
 const APP_READS: Record<ReadName, () => Promise<unknown>> = {
@@ -122,6 +182,14 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   tradeFiPositions: () => new TradeFiService().getOpenPositions(),
   tradeFiCredits: () => new TradeFiService().getCreditSummary(),
   tradeFiVouchers: () => new TradeFiService().getCreditVouchers('claimable'),
+  futuresPositions: () => query(GET_FT_OPEN_POSITION),
+  futuresOpenOrders: () => query(GET_FT_OPEN_ORDERS),
+  futuresTpSl: () => query(GET_FT_TPSL),
+  futuresTriggers: () => query(GET_FT_ACTIVE_TRIGGER_ORDERS),
+  futuresClosedOrders: () => query(GET_FT_CLOSED_ORDER, { page: 1, page_count: 10 }),
+  futuresPositionHistory: () =>
+    query(GET_POSITION_HISTORIES, { page: 1, start_date: today, end_date: today }),
+  futuresTransactions: () => query(GET_FT_TRANSACTION, { page: 1, page_count: 10, filter: 'ALL' }),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -290,6 +358,62 @@ function voucher(u: SandboxUser): string {
 }
 
 const BTC = { base: 'BTC', quote: 'USDT' };
+
+/** A futures order of 0.01 BTC at 10x, as the order form sends it. */
+const futuresOrder = (extra: Record<string, unknown> = {}) => ({
+  order_type: 'MARKET',
+  base: 'BTC',
+  symbol: 'BTCUSDT',
+  side: 'LONG',
+  margin_type: 'ISOLATED',
+  entry_price: null,
+  quantity: '0.01',
+  leverage: 10,
+  ...extra,
+});
+
+/** A futures wallet of 1,000 USDT for the account, set on the sandbox's side. */
+async function futuresWallet(u: SandboxUser): Promise<void> {
+  await fetch(`${sandbox.current.url}/__sandbox/futures/account`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: u.uid, walletUsdt: '1000', positions: [] }),
+  });
+  await GraphQLConfig.invalidateClients();
+}
+
+/** An order of the account made through the app's own document, refused or not. */
+async function futuresOpen(extra: Record<string, unknown> = {}): Promise<void> {
+  const reply = (await mutate(FT_OPEN_ORDER, { data: futuresOrder(extra) }, 'ftOpenOrder')) as {
+    success?: unknown;
+  };
+  if (reply.success !== true) throw new Error(`no futures order: ${JSON.stringify(reply)}`);
+}
+
+/** A long limit order 10% under the mark: it waits. */
+function futuresLimit(): Record<string, unknown> {
+  const mark = sandbox.current.state.market.price('future:BTCUSDT');
+  return {
+    order_type: 'LIMIT',
+    entry_price: new Decimal(mark).times('0.9').toDecimalPlaces(0).toFixed(),
+  };
+}
+
+/** The first open futures position of the account. */
+async function futuresPosition(): Promise<Record<string, unknown>> {
+  const reply = await query(GET_FT_OPEN_POSITION);
+  const rows = (reply.data as { getFtOpenPosition: { data: Record<string, unknown>[] } })
+    .getFtOpenPosition.data;
+  return rows[0];
+}
+
+/** The first waiting futures order of the account. */
+async function futuresWaiting(): Promise<Record<string, unknown>> {
+  const reply = await query(GET_FT_OPEN_ORDERS);
+  const rows = (reply.data as { getFtOpenOrders: { data: Record<string, unknown>[] } })
+    .getFtOpenOrders.data;
+  return rows[0];
+}
 
 type Write = () => Promise<unknown>;
 
@@ -485,6 +609,51 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       return () => new TradeFiService().claimCreditVoucher(id);
     },
   ],
+  [
+    'futuresOrder',
+    async (u) => {
+      await futuresWallet(u);
+      return () => mutate(FT_OPEN_ORDER, { data: futuresOrder() }, 'ftOpenOrder');
+    },
+  ],
+  [
+    'futuresCancel',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen(futuresLimit());
+      const order = await futuresWaiting();
+      return () => mutate(FT_ORDER_CANCEL, { order_id: String(order.id) }, 'ftOrderCancel');
+    },
+  ],
+  [
+    'futuresCancelAll',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen(futuresLimit());
+      return () => mutate(FT_ORDER_CANCEL_ALL, {}, 'ftOrderCancelAll');
+    },
+  ],
+  [
+    'futuresClose',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      const p = await futuresPosition();
+      const data = { order_type: 'MARKET', position_id: p.id, quantity: '0.01' };
+      return () => mutate(FT_CLOSE_ORDER, { data }, 'ftCloseOrder');
+    },
+  ],
+  [
+    'futuresCloseAll',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const price_data = [{ symbol: 'BTCUSDT', price: String(mark) }];
+      return () =>
+        mutate(FT_ALL_POSITION_CLOSE, { price_data, coupon_value: 0 }, 'ftAllPositionClose');
+    },
+  ],
 ];
 
 /** Writes of the app's list this check does not make, each with the reason. */
@@ -497,7 +666,11 @@ async function servedWrites(): Promise<string[]> {
   return [...data.routes, ...data.mutations.map((m) => `mutation ${m}`)];
 }
 
-beforeAll(() => setApiOrigin(sandbox.current.url));
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  setApiOrigin(sandbox.current.url);
+});
+afterAll(() => GraphQLConfig.resetForTests());
 afterEach(async () => {
   await hook('write-trace', { reads: [] });
 });
@@ -505,9 +678,9 @@ afterEach(async () => {
 describe('what each write leaves stale', () => {
   it('lists every write with its request and reads the app knows', () => {
     for (const w of Object.values(WRITES)) {
-      expect(w.request).toMatch(/^(POST|PUT|PATCH|DELETE) \/(tradefi\/)?api\//);
+      expect(w.request).toMatch(/^((POST|PUT|PATCH|DELETE) \/(tradefi\/)?api\/|mutation \w+$)/);
       for (const r of w.stales) {
-        expect([r, matches(READS[r], `GET ${READ_PATHS[r]}`)]).toEqual([r, true]);
+        expect([r, matches(READS[r], watchedName(READ_PATHS[r]))]).toEqual([r, true]);
       }
     }
     // A write added to the app's list is made here too (or listed below with the reason it is not).
@@ -547,7 +720,8 @@ describe('what each write leaves stale', () => {
     ]);
     expect(done.changed.length).toBeGreaterThan(0);
     const listed = WRITES[name].stales.map((r) => READS[r]);
-    expect(done.changed.filter((p) => !listed.some((r) => matches(r, `GET ${p}`)))).toEqual([]);
+    const named = (p: string) => (p.startsWith('/') ? `GET ${p}` : p);
+    expect(done.changed.filter((p) => !listed.some((r) => matches(r, named(p))))).toEqual([]);
 
     // The app's success: every screen holding one of the reads reads it again.
     const reads = new StaleReads();
@@ -558,7 +732,7 @@ describe('what each write leaves stale', () => {
     expect(held.filter((h) => h.freshness.value !== 'current').map((h) => h.name)).toEqual([]);
     const after = (await hook('write-trace')).reads.filter((r) => r.seq > done.seq);
     const reread = after.map((r) => r.request);
-    expect(done.changed.filter((p) => !reread.some((r) => matches(`GET ${p}`, r)))).toEqual([]);
+    expect(done.changed.filter((p) => !reread.some((r) => matches(named(p), r)))).toEqual([]);
     held.forEach((h) => h.release());
   });
 });

@@ -66,6 +66,14 @@ export const READS = {
   tradeFiPositions: 'GET /tradefi/api/positions/open',
   tradeFiCredits: 'GET /tradefi/api/credits/summary',
   tradeFiVouchers: 'GET /tradefi/api/credits/vouchers',
+  // GraphQL reads, each by its query's root field.
+  futuresPositions: 'query getFtOpenPosition',
+  futuresOpenOrders: 'query getFtOpenOrders',
+  futuresTpSl: 'query getFtTpSl',
+  futuresTriggers: 'query getFtActiveTriggerOrders',
+  futuresClosedOrders: 'query getFtClosedOrder',
+  futuresPositionHistory: 'query getPositionHistories',
+  futuresTransactions: 'query getFtTransaction',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -123,6 +131,25 @@ const TRADEFI_CASH = [
   'assetTotals',
   'tradeFiWallet',
   'tradeFiMetrics',
+] as const satisfies readonly ReadName[];
+
+/** What a futures order or close changes: the wallet, the book and its histories. */
+const FUTURES_TRADE = [
+  'futuresEquity',
+  'assetTotals',
+  'assetSymbols',
+  'futuresPositions',
+  'futuresOpenOrders',
+  'futuresClosedOrders',
+  'futuresPositionHistory',
+  'futuresTransactions',
+] as const satisfies readonly ReadName[];
+
+/** What cancelling a waiting futures order changes. */
+const FUTURES_CANCEL = [
+  'futuresEquity',
+  'assetTotals',
+  'futuresOpenOrders',
 ] as const satisfies readonly ReadName[];
 
 /** Every write, the request it sends and the reads its success makes stale. */
@@ -200,6 +227,11 @@ export const WRITES = {
     request: 'POST /tradefi/api/credits/vouchers/:id/claim',
     stales: [...TRADEFI_CASH, 'tradeFiCredits', 'tradeFiVouchers'],
   },
+  futuresOrder: { request: 'mutation ftOpenOrder', stales: FUTURES_TRADE },
+  futuresCancel: { request: 'mutation ftOrderCancel', stales: FUTURES_CANCEL },
+  futuresCancelAll: { request: 'mutation ftOrderCancelAll', stales: FUTURES_CANCEL },
+  futuresClose: { request: 'mutation ftCloseOrder', stales: FUTURES_TRADE },
+  futuresCloseAll: { request: 'mutation ftAllPositionClose', stales: FUTURES_TRADE },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
 export type WriteName = keyof typeof WRITES;
