@@ -26,8 +26,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
     "the chart pages' recent trades tab: draws the live trades of ChartsState or MarketsSpotDetailState, whose chart page rows (chartPages.ts) drive the latest trade through the outage legs",
   'src/screens/pro/spot/spotLastPrice#liveValue':
     "writes the spot screen's last price from the hub's trades; it reads the price held only for the colour of the move, and hands nothing on (the spot screen's last price row, spot.ts, drives it)",
-  'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue':
-    "the chart drawer tab's view: draws the ticker and book it is handed under TradeFiChartTabFeed's word, driven by the drawer rows (chartPages.ts)",
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue':
     "the TradeFi order section's view: locks the form on the screen's market status live value unless it is read live, as TradeFiHomeState.marketStatusView and the order panel's refusal (both tested) read it; its book and taps are the trade screen row's (tradefi.ts)",
 };
@@ -48,6 +46,5 @@ export const NOT_YET_VERIFIABLE: readonly string[] = [
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue',
   'src/screens/pro/spot/chart/components/Trades#liveValue',
   'src/screens/pro/spot/spotLastPrice#liveValue',
-  'src/screens/pro/tradefi/chart/TradeFiChartTab#liveValue',
   'src/screens/pro/tradefi/order/TradeFiMainSection#liveValue',
 ];

@@ -247,4 +247,5 @@ export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
   'src/screens/pro/spot/SpotHome.tsx': 'builds its state over the hub',
+  'src/screens/pro/tradefi/chart/TradeFiChartTab.tsx': 'draws the candle chart over its feed',
 };

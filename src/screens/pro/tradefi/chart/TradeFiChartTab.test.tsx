@@ -100,9 +100,10 @@ describe('the TradeFi chart tab handed another ticker', () => {
   it('leaves no timer running once closed', () => {
     const view = render(tab(feed(false, null)));
     view.rerender(tab(feed(false, null)));
-    // The bars' animations end; the second feed's first wait is still counted.
+    // The bars' animations end; the second feed's first wait is still counted, by the feed and
+    // by the word over the tab's figures.
     act(() => jest.advanceTimersByTime(1_000));
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBe(2);
     view.unmount();
     // What the unmount itself queued runs at once; nothing is left waiting.
     jest.advanceTimersByTime(0);

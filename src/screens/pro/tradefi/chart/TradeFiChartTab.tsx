@@ -1,11 +1,10 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Decimal } from 'decimal.js';
 
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -160,21 +159,10 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const feed = useChartTabFeed(props.tickerLive, props.bookLive);
-  // The figures are drawn from the same followed values the tab's word is worked from.
-  const { value: ticker } = useLive(feed.ticker);
-  const { value: book } = useLive(feed.book);
   const direction = useSyncExternalStore(feed.direction.subscribe, feed.direction.getSnapshot);
   const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const detail = props.symbolDetail;
   const calc = calcDecimalOf(detail);
-  const print = _resolvePrintDecimal(detail, ticker);
-  const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
-  const last = block?.lastPrice ?? block?.last_price;
-  const high = block?.todayHighPrice ?? block?.highPrice ?? block?.high;
-  const low = block?.todayLowPrice ?? block?.lowPrice ?? block?.low;
-  const asks = _buildDepthLevels(book, 'ask');
-  const bids = _buildDepthLevels(book, 'bid');
-  const shares = bookShares(asks, bids);
   const neutral = theme.textTheme.headlineMedium.color;
   const priceColor = direction === 'up' ? GREEN : direction === 'down' ? palette.errorRed : neutral;
   const body = textStyle(theme.textTheme.bodySmall);
@@ -184,56 +172,77 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
       <Text style={body}>{value}</Text>
     </View>
   );
+  // The figures are drawn from the same followed values the tab's word is worked from, the word
+  // above the tab's scroll.
   return (
-    <ScrollView contentContainerStyle={styles.tab} testID="tradefi-chart-tab">
-      <Text style={body}>{t.spot_last_price}</Text>
-      <FeedNotice watch={feed.watch} testID="tradefi-chart-not-live" />
-      <View style={styles.head}>
-        <View style={{ flex: 1 }}>
-          <Text
-            style={{ color: priceColor, fontSize: sp(22), fontWeight: '700' }}
-            testID="tradefi-chart-last-price"
-          >
-            {_formatPrice(last, calc, print)}
-          </Text>
-          <Text style={body}>{`≈${_formatNotionalPerLot(detail, last)} USDT / Lot`}</Text>
-        </View>
-        <View style={{ flex: 1, gap: h(4) }}>
-          {summary(t.tradefi_today_high, _formatPrice(high, calc, print))}
-          {summary(t.tradefi_today_low, _formatPrice(low, calc, print))}
-        </View>
-      </View>
-      <View style={{ height: h(340) }}>
-        <TradeFiCandleChart
-          symbolDetail={detail}
-          tickerLive={props.tickerLive}
-          feedWatch={feed.watch}
-        />
-      </View>
-      <View>
-        <RatioBar buyPercent={shares.buyPercent} sellPercent={shares.sellPercent} />
-        <DepthTable
-          asks={asks}
-          bids={bids}
-          maxCumulative={maxCumulativeOf([...asks, ...bids])}
-          price={(v) => _formatPrice(v, calc, print)}
-        />
-        {marketClosed ? (
-          <View
-            style={[
-              styles.closed,
-              { backgroundColor: withAlpha(theme.colors.scaffoldBackground, 0xd9) },
-            ]}
-            testID="tradefi-market-closed"
-          >
-            <Text style={textStyle(theme.textTheme.titleSmall)}>
-              {t.tradefi_market_closed_title}
-            </Text>
-            <Text style={body}>{t.tradefi_market_closed_description}</Text>
-          </View>
-        ) : null}
-      </View>
-    </ScrollView>
+    <LiveFigures
+      of={{ ticker: feed.ticker, book: feed.book }}
+      testID="tradefi-chart-not-live"
+      onRetry={() => feed.watch.retry()}
+      wordAt="above"
+      drawEmpty
+    >
+      {({ ticker, book }) => {
+        const print = _resolvePrintDecimal(detail, ticker);
+        const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
+        const last = block?.lastPrice ?? block?.last_price;
+        const high = block?.todayHighPrice ?? block?.highPrice ?? block?.high;
+        const low = block?.todayLowPrice ?? block?.lowPrice ?? block?.low;
+        const asks = _buildDepthLevels(book, 'ask');
+        const bids = _buildDepthLevels(book, 'bid');
+        const shares = bookShares(asks, bids);
+        return (
+          <ScrollView contentContainerStyle={styles.tab} testID="tradefi-chart-tab">
+            <Text style={body}>{t.spot_last_price}</Text>
+            <View style={styles.head}>
+              <View style={{ flex: 1 }}>
+                <Text
+                  style={{ color: priceColor, fontSize: sp(22), fontWeight: '700' }}
+                  testID="tradefi-chart-last-price"
+                >
+                  {_formatPrice(last, calc, print)}
+                </Text>
+                <Text style={body}>{`≈${_formatNotionalPerLot(detail, last)} USDT / Lot`}</Text>
+              </View>
+              <View style={{ flex: 1, gap: h(4) }}>
+                {summary(t.tradefi_today_high, _formatPrice(high, calc, print))}
+                {summary(t.tradefi_today_low, _formatPrice(low, calc, print))}
+              </View>
+            </View>
+            <View style={{ height: h(340) }}>
+              <TradeFiCandleChart
+                symbolDetail={detail}
+                tickerLive={props.tickerLive}
+                feedWatch={feed.watch}
+              />
+            </View>
+            <View>
+              <RatioBar buyPercent={shares.buyPercent} sellPercent={shares.sellPercent} />
+              <DepthTable
+                asks={asks}
+                bids={bids}
+                maxCumulative={maxCumulativeOf([...asks, ...bids])}
+                price={(v) => _formatPrice(v, calc, print)}
+              />
+              {marketClosed ? (
+                <View
+                  style={[
+                    styles.closed,
+                    { backgroundColor: withAlpha(theme.colors.scaffoldBackground, 0xd9) },
+                  ]}
+                  testID="tradefi-market-closed"
+                >
+                  <Text style={textStyle(theme.textTheme.titleSmall)}>
+                    {t.tradefi_market_closed_title}
+                  </Text>
+                  <Text style={body}>{t.tradefi_market_closed_description}</Text>
+                </View>
+              ) : null}
+            </View>
+          </ScrollView>
+        );
+      }}
+    </LiveFigures>
   );
 }
 
