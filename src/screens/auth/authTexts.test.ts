@@ -102,8 +102,8 @@ describe('the account-entry screens show catalogue texts only', () => {
     ]);
   });
 
-  it('has none under the account-entry screens and the splashes', () => {
-    const dirs = [__dirname, path.join(__dirname, '..', 'splash')];
+  it('has none under the account-entry, splash and security screens', () => {
+    const dirs = ['auth', 'splash', 'security'].map((dir) => path.join(__dirname, '..', dir));
     const found = dirs.flatMap((dir) => [...sources(dir)].flatMap((file) => fixedTexts(file)));
     expect(found).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { HeldProfileNotice } from './HeldProfileNotice';
 import { SecurityText } from './SecurityText';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 
 /**
  * A security centre page: an app bar with a back arrow (and a centred title when given), a body
@@ -31,6 +32,7 @@ export function SecurityPage({
   testID?: string;
 }) {
   const { theme, isDark } = useAppTheme();
+  const l = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
   const padding = { paddingHorizontal: w(12) };
   return (
@@ -50,7 +52,7 @@ export function SecurityPage({
         <Pressable
           testID="back-button"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={l.auth_back}
           onPress={onBack}
           hitSlop={10}
         >

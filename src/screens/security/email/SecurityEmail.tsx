@@ -37,7 +37,7 @@ export function SecurityEmail() {
               <>
                 <FilledInput
                   controller={logic.emailController}
-                  title="Email"
+                  title={l.security_email}
                   alwaysValidate
                   localized
                   testID="security-email-input"

@@ -78,7 +78,7 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
           {/* Always drawn: Confirm needs both fields. The eye switches both, masked or clear. */}
           <FilledInput
             controller={logic.confirmController}
-            title="Confirm Password"
+            title={l.security_password_confirm}
             passwordController={logic.passwordController}
             obscureText={!s.showPassword}
             alwaysValidate
