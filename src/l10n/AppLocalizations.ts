@@ -1691,6 +1691,32 @@ export interface AppLocalizations {
   readonly tradefi_close_no_answer: ToldText;
   /** Your account does not have TradeFi access. */
   readonly tradefi_refused_no_access: ToldText;
+  /** This order is no longer open. It may have been filled or canceled. */
+  readonly tradefi_order_refused_not_found: ToldText;
+  /** TP/SL not updated: the take-profit price is not valid for this order or position. */
+  readonly tradefi_tp_sl_refused_take_profit: ToldText;
+  /** TP/SL not updated: the stop-loss price is not valid for this order or position. */
+  readonly tradefi_tp_sl_refused_stop_loss: ToldText;
+  /** No answer from the exchange. Check your TP/SL before setting it again. */
+  readonly tradefi_tp_sl_no_answer: ToldText;
+  /** Trigger price not updated: the price is not valid. */
+  readonly tradefi_trigger_refused_price: ToldText;
+  /** Trigger price not updated: the order's TP/SL price would not be valid at this price. */
+  readonly tradefi_trigger_refused_tp_sl: ToldText;
+  /** No answer from the exchange. Check your open orders before changing the trigger price again. */
+  readonly tradefi_trigger_no_answer: ToldText;
+  /** No answer from the exchange. Check your open orders before canceling again. */
+  readonly tradefi_cancel_no_answer: ToldText;
+  /** Transfer not made: enter an amount above 0 with at most 6 decimals. */
+  readonly tradefi_transfer_refused_amount: ToldText;
+  /** No answer from the exchange. Check your balances before transferring again. */
+  readonly tradefi_transfer_no_answer: ToldText;
+  /** This voucher is no longer available. */
+  readonly tradefi_credit_refused_not_found: ToldText;
+  /** This voucher can no longer be claimed. Its claim period may have ended. */
+  readonly tradefi_credit_refused_not_claimable: ToldText;
+  /** No answer from the exchange. Check your vouchers before claiming again. */
+  readonly tradefi_credit_claim_no_answer: ToldText;
   /** Close by Market */
   readonly tradefi_close_sheet_title: ToldText;
   /** Close action */
