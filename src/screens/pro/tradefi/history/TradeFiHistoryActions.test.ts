@@ -7,6 +7,7 @@ import {
   TradeFiHistoryActions,
   type TradeFiHistoryHost,
 } from './TradeFiHistoryActions';
+import { inEveryLanguage, refusedWith } from './testRefusalCases';
 
 const en = lookupAppLocalizations('en');
 
@@ -281,5 +282,69 @@ describe('the bulk buttons while their request runs', () => {
       [what === 'cancel all', what === 'close all'],
       [false, false],
     ]);
+  });
+});
+
+describe('a cancel, Cancel All or Close All the exchange did not carry out', () => {
+  type Tap = (t: ReturnType<typeof setup>) => Promise<void>;
+  const TAPS: [string, 'cancelOrder' | 'cancelAllOrders' | 'closeAllPositions', Tap][] = [
+    ['cancel', 'cancelOrder', (t) => t.a._handleCancelOrder({ id: 'O1', orderNo: 'N1' })],
+    ['cancel all', 'cancelAllOrders', (t) => t.a._handleCancelAllOrders()],
+    ['close all', 'closeAllPositions', (t) => t.a._openCloseAllPositionsConfirmSheet()],
+  ];
+  const CASES = {
+    cancel: inEveryLanguage(
+      [
+        [
+          'ORDER_NOT_FOUND',
+          refusedWith(404, 'ORDER_NOT_FOUND'),
+          (l) => l.tradefi_order_refused_not_found,
+        ],
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.tradefi_toast_order_cancel_failed,
+      (l) => l.tradefi_cancel_no_answer,
+    ),
+    'cancel all': inEveryLanguage(
+      [
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.msg_failed_cancel_all_order,
+      (l) => l.tradefi_cancel_no_answer,
+    ),
+    'close all': inEveryLanguage(
+      [
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.msg_failed_all_close,
+      (l) => l.tradefi_close_no_answer,
+    ),
+  };
+  describe.each(TAPS)('%s', (what, call, tap) => {
+    it.each(CASES[what as keyof typeof CASES])(
+      'tells in %s a refusal by %s in its own words and ends its busy state',
+      async (_lang, _what, cause, text, l) => {
+        const t = setup();
+        t.deps.texts = () => l;
+        t.deps[call] = async () => {
+          throw cause();
+        };
+        await tap(t);
+        expect(t.toasts).toEqual([`error:${text(l)}`]);
+        expect([t.host._cancelingOrderId, t.host._isBulkActionRunning]).toEqual([null, false]);
+      },
+    );
   });
 });

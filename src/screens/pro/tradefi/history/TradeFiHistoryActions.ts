@@ -6,6 +6,10 @@ import { _toDouble, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { KeyedInFlightGuard } from '../../../../components/inFlight';
+import { type RefusalFamily, refused, tellRefusal } from '../../../../l10n/refusals';
+import { tradeFiCancelRefusals } from './tradeFiCancelRefusals';
+import { tradeFiCancelAllRefusals } from './tradeFiCancelAllRefusals';
+import { tradeFiCloseAllRefusals } from './tradeFiCloseAllRefusals';
 
 /** The screen state the actions work on (`_TradeFiHomeState`). */
 export interface TradeFiHistoryHost {
@@ -114,7 +118,7 @@ export class TradeFiHistoryActions {
       await this.deps.cancelOrder(id);
     } catch (error) {
       this.deps.log(`TradeFi cancel order failed: ${errorText(error)}`);
-      this.deps.toast.showError(this.l10n.tradefi_toast_order_cancel_failed);
+      this.deps.toast.showError(tellRefusal(tradeFiCancelRefusals, error, this.l10n));
       if (h.shown) h.setState(() => (h._cancelingOrderId = null));
       return;
     }
@@ -161,7 +165,7 @@ export class TradeFiHistoryActions {
       what: 'cancel all',
       send: () => this.deps.cancelAllOrders(),
       countKey: 'canceledCount',
-      failed: l.msg_failed_cancel_all_order,
+      refusals: tradeFiCancelAllRefusals,
       done: (canceled, failed) =>
         this.deps.toast.showSuccess(
           failed < 1
@@ -202,7 +206,7 @@ export class TradeFiHistoryActions {
       what: 'close all',
       send: () => this.deps.closeAllPositions(),
       countKey: 'closedCount',
-      failed: l.msg_failed_all_close,
+      refusals: tradeFiCloseAllRefusals,
       done: (closed, failed) =>
         this.deps.toast.showWarning(
           failed < 1
@@ -221,7 +225,8 @@ export class TradeFiHistoryActions {
     what: string;
     send: () => Promise<JsonMap | null>;
     countKey: string;
-    failed: string;
+    /** The words of its failure; counts that cannot be read are told as its unknown refusal. */
+    refusals: RefusalFamily;
     done: (succeeded: number, failed: number) => void;
     withCanceled: boolean;
   }): Promise<void> {
@@ -237,14 +242,14 @@ export class TradeFiHistoryActions {
       reply = await bulk.send();
     } catch (error) {
       this.deps.log(`TradeFi ${bulk.what} failed: ${errorText(error)}`);
-      this.deps.toast.showError(bulk.failed);
+      this.deps.toast.showError(tellRefusal(bulk.refusals, error, this.l10n));
       if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
       return;
     }
     const counts = countsOf(reply, bulk.countKey);
     if (counts === null) {
       this.deps.log(`TradeFi ${bulk.what}: unreadable counts ${JSON.stringify(reply)}`);
-      this.deps.toast.showError(bulk.failed);
+      this.deps.toast.showError(tellRefusal(bulk.refusals, refused(null), this.l10n));
     } else {
       bulk.done(...counts);
     }

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { _formatSignedPercent, _formatSignedUsdt } from '../models/tradeFiOrderMetrics';
 import type { JsonMap, TradeFiFeedPrices } from '../models/tradeFiRecords';
+import { inEveryLanguage, refusedWith } from './testRefusalCases';
 import {
   _buildTpSlSheetOrder,
   lotsText,
@@ -50,7 +51,8 @@ function setup(o: {
   const sent: [string, TpSlPrices][] = [];
   let reloadFailures = o.failReloads ?? 0;
   let pending: (() => void) | null = null;
-  let fail = false;
+  let fail: (() => unknown) | null = null;
+  let texts = en;
   const reload = jest.fn(async () => {
     if (reloadFailures-- > 0) throw new Error('offline');
   });
@@ -92,10 +94,10 @@ function setup(o: {
       update: async (id, prices) => {
         sent.push([id, prices]);
         if (held.wait) await new Promise<void>((resolve) => (pending = resolve));
-        if (fail) throw new Error('refused');
+        if (fail) throw fail();
       },
       toast: { showSuccess: (t) => toasts.push(`ok:${t}`), showError: (t) => toasts.push(`!${t}`) },
-      texts: () => en,
+      texts: () => texts,
       log: (l) => logs.push(l),
       dismissKeyboard: async () => undefined,
     },
@@ -113,7 +115,8 @@ function setup(o: {
     reload,
     held,
     release: () => pending?.(),
-    failNext: () => (fail = true),
+    failNext: (error: () => unknown = () => new Error('refused')) => (fail = error),
+    useTexts: (l: typeof en) => (texts = l),
   };
 }
 
@@ -404,6 +407,58 @@ describe('confirm', () => {
     expect(t.reload).toHaveBeenCalledTimes(2);
     expect(t.logs).toEqual(['TradeFi reload after TP/SL update failed: Error: offline']);
   });
+});
+
+describe('a TP/SL change the exchange did not make', () => {
+  const refusals = (notFound: string, notFoundText: (l: typeof en) => string) =>
+    inEveryLanguage(
+      [
+        [notFound, refusedWith(404, notFound), notFoundText],
+        [
+          'INVALID_TAKE_PROFIT',
+          refusedWith(400, 'INVALID_TAKE_PROFIT'),
+          (l) => l.tradefi_tp_sl_refused_take_profit,
+        ],
+        [
+          'INVALID_STOP_LOSS',
+          refusedWith(400, 'INVALID_STOP_LOSS'),
+          (l) => l.tradefi_tp_sl_refused_stop_loss,
+        ],
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.tradefi_toast_tp_sl_update_failed,
+      (l) => l.tradefi_tp_sl_no_answer,
+    );
+  it.each([
+    ...refusals('POSITION_NOT_FOUND', (l) => l.tradefi_close_refused_not_found).map(
+      (c) => [false, ...c] as const,
+    ),
+    ...refusals('ORDER_NOT_FOUND', (l) => l.tradefi_order_refused_not_found).map(
+      (c) => [true, ...c] as const,
+    ),
+  ])(
+    'of an order (%p) tells in %s a refusal by %s in its own words, the sheet kept',
+    async (isOrder, _lang, _what, cause, text, l) => {
+      const record = isOrder
+        ? position({ id: 'O1', orderNo: '7', orderType: 'LIMIT', triggerPrice: 100 })
+        : position();
+      const t = setup({ record, isOrder });
+      t.useTexts(l);
+      t.failNext(cause);
+      t.sheet.onPriceChanged('takeProfit', '120');
+      await t.sheet._submit();
+      expect(t.toasts).toEqual([`!${text(l)}`]);
+      expect([
+        t.close.mock.calls.length,
+        t.sheet.submitting,
+        t.sheet.sides.takeProfit.price,
+      ]).toEqual([0, false, '120.0']);
+    },
+  );
 });
 
 describe('the preview from the typed and received texts', () => {

@@ -2,6 +2,8 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { errorText } from '../../../../services/AppException';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { tradeFiTpSlRefusals } from './tradeFiTpSlRefusals';
 import type { Decimal } from 'decimal.js';
 
 import {
@@ -514,7 +516,7 @@ export class TradeFiTpSlSheetState {
       if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi order TP/SL update failed: ${errorText(error)}`);
-      if (!updated) this.deps.toast.showError(l.tradefi_toast_tp_sl_update_failed);
+      if (!updated) this.deps.toast.showError(tellRefusal(tradeFiTpSlRefusals, error, l));
     } finally {
       if (this.sheetShown) {
         this.submitting = false;

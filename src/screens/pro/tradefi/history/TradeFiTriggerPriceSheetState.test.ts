@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap, TradeFiFeedPrices } from '../models/tradeFiRecords';
+import { inEveryLanguage, refusedWith } from './testRefusalCases';
 import {
   _buildTriggerSheetEstimates,
   priceWireText,
@@ -59,7 +60,8 @@ function setup(o: {
     history: { load: async () => undefined },
   };
   const order: JsonMap = { id: ' O1 ', symbol: 'X', side: 'BUY', triggerPrice: 100, ...o.order };
-  let fail = false;
+  let fail: (() => unknown) | null = null;
+  let texts = en;
   /** Runs while the update is on its way. */
   const meanwhile = { run: () => undefined as void };
   const close = jest.fn();
@@ -68,14 +70,14 @@ function setup(o: {
     {
       updateOrderTriggerPrice: async (id, price) => {
         meanwhile.run();
-        if (fail) throw new Error('refused');
+        if (fail) throw fail();
         sent.push([id, price]);
       },
       toast: {
         showSuccess: (t) => toasts.push(`ok:${t}`),
         showError: (t) => toasts.push(`error:${t}`),
       },
-      texts: () => en,
+      texts: () => texts,
       log: (line) => logs.push(line),
     },
     order,
@@ -89,7 +91,8 @@ function setup(o: {
     sent,
     close,
     meanwhile,
-    failUpdate: () => (fail = true),
+    failUpdate: (error: () => unknown = () => new Error('refused')) => (fail = error),
+    useTexts: (l: typeof en) => (texts = l),
     failReloads: (n: number) => (reloadFailures = n),
   };
 }
@@ -214,6 +217,62 @@ describe('confirm', () => {
     expect(t.toasts).toEqual([`ok:${en.tradefi_toast_trigger_price_updated}`]);
     expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a trigger price change the exchange did not make', () => {
+  it.each(
+    inEveryLanguage(
+      [
+        [
+          'ORDER_NOT_FOUND',
+          refusedWith(404, 'ORDER_NOT_FOUND'),
+          (l) => l.tradefi_order_refused_not_found,
+        ],
+        [
+          'INVALID_ORDER_PRICE',
+          refusedWith(400, 'INVALID_ORDER_PRICE'),
+          (l) => l.tradefi_trigger_refused_price,
+        ],
+        [
+          'INVALID_TAKE_PROFIT',
+          refusedWith(400, 'INVALID_TAKE_PROFIT'),
+          (l) => l.tradefi_trigger_refused_tp_sl,
+        ],
+        [
+          'INVALID_STOP_LOSS',
+          refusedWith(400, 'INVALID_STOP_LOSS'),
+          (l) => l.tradefi_trigger_refused_tp_sl,
+        ],
+        [
+          'INSUFFICIENT_BALANCE',
+          refusedWith(400, 'INSUFFICIENT_BALANCE'),
+          (l) => l.tradefi_toast_insufficient_balance,
+        ],
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.tradefi_toast_trigger_price_update_failed,
+      (l) => l.tradefi_trigger_no_answer,
+    ),
+  )(
+    'tells in %s a refusal by %s in its own words, the sheet kept',
+    async (_lang, _what, cause, text, l) => {
+      const t = setup({ tick: 0.5, last: 100 });
+      t.useTexts(l);
+      t.failUpdate(cause);
+      t.sheet.onChanged('101.0');
+      await t.sheet.onConfirm();
+      expect(t.toasts).toEqual([`error:${text(l)}`]);
+      expect([t.close.mock.calls.length, t.sheet.submitting, t.sheet.text]).toEqual([
+        0,
+        false,
+        '101.0',
+      ]);
+    },
+  );
 });
 
 describe('a trigger price that is not above 0', () => {

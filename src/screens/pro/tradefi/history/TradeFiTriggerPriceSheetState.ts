@@ -3,6 +3,8 @@ import type { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
 import { errorText } from '../../../../services/AppException';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { tradeFiTriggerRefusals } from './tradeFiTriggerRefusals';
 import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import {
   _formatTriggerInput,
@@ -290,7 +292,7 @@ export class TradeFiTriggerPriceSheetState {
       if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi trigger price update failed: ${errorText(error)}`);
-      if (!updated) this.deps.toast.showError(l.tradefi_toast_trigger_price_update_failed);
+      if (!updated) this.deps.toast.showError(tellRefusal(tradeFiTriggerRefusals, error, l));
     } finally {
       if (this.sheetShown) {
         this.submitting = false;
