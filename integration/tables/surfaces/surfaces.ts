@@ -5,6 +5,7 @@ import { LiveWordHost } from '../../../src/components/feed/LiveWordHost';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
 import { CryptoInfoDetail } from '../../../src/screens/pro/derivative/chart/CryptoInfoDetail';
+import { OrderBookModal } from '../../../src/screens/pro/derivative/components/OrderBookModal';
 import {
   ProStocksCard,
   ProTradeFiCard,
@@ -183,6 +184,32 @@ export const SURFACES: readonly SurfaceCase[] = [
       ),
   },
   {
+    name: 'the futures whole-book sheet (a sheet of its own)',
+    site: 'src/screens/pro/derivative/components/OrderBookModal.tsx',
+    feeds: {
+      book: { ask: [['100.5', '1']], bid: [['100.4', '2']] },
+      last: { price: '100.45' },
+      ticker: { mark: '100.46' },
+    },
+    draw: (live) =>
+      h(OrderBookModal, {
+        ticker: live.ticker as LiveValue<Record<string, unknown>>,
+        infoNotifier: new ValueNotifier<Record<string, unknown>>({
+          decimal: 2,
+          cont_size: '0.001',
+        }),
+        last: live.last as LiveValue<Record<string, unknown>>,
+        book: live.book as LiveValue<Record<string, unknown>>,
+        unit: 'BASE',
+        base: 'BTC',
+        quote: 'USDT',
+        dark: false,
+        divider: '#eee',
+        onClose: () => undefined,
+        testID: 'book-sheet',
+      }),
+  },
+  {
     name: 'the TradeFi market drawer (a drawer of its own)',
     site: 'src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer.tsx',
     feeds: { tickers: [cfdTicker] },
@@ -238,7 +265,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/chart/CryptoInfo.tsx': 'builds its state over the hub',
-  'src/screens/pro/derivative/components/OrderBookModal.tsx': 'not yet written as a case',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':
     'draws over the copy trade view model',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx':

@@ -89,7 +89,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
       }}
       testID={props.testID}
     >
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         <View style={styles.title}>
           <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
           <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>
@@ -117,7 +117,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
             />
           )}
         </LiveFigures>
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -210,18 +210,22 @@ function BookSheetFigures(
           <LoadingAnimation size={w(24)} />
         </View>
       ) : (
-        <View style={styles.columns}>
-          <View style={styles.column}>{figures.bids.map((r, i) => row(r, i, true))}</View>
-          <View style={{ width: w(4) }} />
-          <View style={styles.column}>{figures.asks.map((r, i) => row(r, i, false))}</View>
-        </View>
+        // Only the levels scroll: the prices and the word above them stay in view.
+        <ScrollView nestedScrollEnabled style={styles.levels}>
+          <View style={styles.columns}>
+            <View style={styles.column}>{figures.bids.map((r, i) => row(r, i, true))}</View>
+            <View style={{ width: w(4) }} />
+            <View style={styles.column}>{figures.asks.map((r, i) => row(r, i, false))}</View>
+          </View>
+        </ScrollView>
       )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: w(12), paddingVertical: h(20) },
+  content: { paddingHorizontal: w(12), paddingVertical: h(20), flexShrink: 1 },
+  levels: { flexShrink: 1 },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleText: { fontSize: sp(16), fontWeight: '700' },
   prices: {
