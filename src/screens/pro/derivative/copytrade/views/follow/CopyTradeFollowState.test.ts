@@ -398,7 +398,8 @@ describe('the settings form', () => {
       async () => {
         throw new Error('boom');
       },
-      'copytrade_follow_network_error',
+      // A link the device could not open is no lost connection.
+      'copytrade_follow_unable_open_terms',
     ],
   ])('tells the user when the terms page %s', async (_name, canOpen, message) => {
     const { state, notices } = setUp();

@@ -26,7 +26,6 @@ type FollowNoticeKey =
   | 'copytrade_follow_amount_exceeds_max'
   | 'copytrade_follow_edit_success'
   | 'copytrade_follow_follow_success'
-  | 'copytrade_follow_network_error'
   | 'copytrade_follow_unable_open_terms'
   | 'amount_input_format_error';
 
@@ -350,7 +349,7 @@ export class CopyTradeFollowState {
       }
     } catch (error) {
       debugLog(`_openTermsPage : ${errorText(error)}`);
-      tell('copytrade_follow_error', 'copytrade_follow_network_error');
+      tell('copytrade_follow_error', 'copytrade_follow_unable_open_terms');
     }
   }
 
