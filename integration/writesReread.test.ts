@@ -21,6 +21,7 @@ import {
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AddressBookService } from '../src/services/AddressBookService';
 import { AssetService } from '../src/services/AssetService';
+import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { LendingService } from '../src/services/LendingService';
 import { SpotService, type SpotOrderBody } from '../src/services/SpotService';
@@ -42,6 +43,14 @@ import { profileOf } from '../sandbox/state/profileState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { adjustBalance } from '../sandbox/state/wallets';
 import { startTestSandbox } from './sandboxHarness';
+
+// Node has no native digest for expo-crypto: the copy session fingerprint uses Node's SHA-256 here.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
 
 /**
  * Every write the app makes, checked against what the sandbox says it changed: the sandbox reads
@@ -67,6 +76,8 @@ const gq = (field: string, selection: string, args = '', variables = {}): Graphq
   variables,
 });
 const PAGE = '(page: 1, page_count: 10)';
+/** A lead trader of the sandbox's copy desk. */
+const LEAD = 9000;
 
 /** The request path (with the query the app sends) of each read the app names, or its GraphQL query. */
 const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
@@ -112,6 +123,12 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
     'total data',
     '(page: 1, page_count: 10, filter: "ALL")',
   ),
+  copyFollowed: gq('getFollowedTraderList', 'success data'),
+  copyProfile: gq('getFollowerMyCopyTradingProfile', 'success data'),
+  copyFollowSetting: gq('getCopyTraderFollowerSetting', 'success data', `(trader_uid: ${LEAD})`),
+  copyTraderInfo: gq('getTraderInfo', 'success data', `(trader_uid: ${LEAD})`),
+  copyTraders: gq('getCopyTraderList', 'success data paging', '(page: 1)'),
+  copyFollowers: gq('getFollowersAny', 'success data paging', `(page: 1, trader_uid: ${LEAD})`),
 };
 
 /** The name a watched read goes by in the trace. */
@@ -190,6 +207,12 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   futuresPositionHistory: () =>
     query(GET_POSITION_HISTORIES, { page: 1, start_date: today, end_date: today }),
   futuresTransactions: () => query(GET_FT_TRANSACTION, { page: 1, page_count: 10, filter: 'ALL' }),
+  copyFollowed: () => new CopyTradeService().getFollowedTraderList(),
+  copyProfile: () => new CopyTradeService().getFollowerMyCopyTradingProfile(),
+  copyFollowSetting: () => new CopyTradeService().getCopyTraderFollowerSetting(LEAD),
+  copyTraderInfo: () => new CopyTradeService().getCopyTraderInfo(LEAD),
+  copyTraders: () => new CopyTradeService().getCopyTraderList(1),
+  copyFollowers: () => new CopyTradeService().getFollowersAny(LEAD, 1),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -652,6 +675,23 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const price_data = [{ symbol: 'BTCUSDT', price: String(mark) }];
       return () =>
         mutate(FT_ALL_POSITION_CLOSE, { price_data, coupon_value: 0 }, 'ftAllPositionClose');
+    },
+  ],
+  [
+    'copyFollow',
+    async (u) => {
+      await futuresWallet(u);
+      return () => new CopyTradeService().followCopyTrader('FIXED_AMOUNT', LEAD, '200', '1000');
+    },
+  ],
+  [
+    'copyUnfollow',
+    async (u) => {
+      await futuresWallet(u);
+      const follow = new CopyTradeService();
+      const done = await follow.followCopyTrader('FIXED_AMOUNT', LEAD, '200', '1000');
+      if (!done.success) throw new Error(`no follow: ${JSON.stringify(done)}`);
+      return () => new CopyTradeService().cancelCopyTradeFollow(LEAD, u.uid);
     },
   ],
 ];

@@ -74,6 +74,12 @@ export const READS = {
   futuresClosedOrders: 'query getFtClosedOrder',
   futuresPositionHistory: 'query getPositionHistories',
   futuresTransactions: 'query getFtTransaction',
+  copyFollowed: 'query getFollowedTraderList',
+  copyProfile: 'query getFollowerMyCopyTradingProfile',
+  copyFollowSetting: 'query getCopyTraderFollowerSetting',
+  copyTraderInfo: 'query getTraderInfo',
+  copyTraders: 'query getCopyTraderList',
+  copyFollowers: 'query getFollowersAny',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -150,6 +156,16 @@ const FUTURES_CANCEL = [
   'futuresEquity',
   'assetTotals',
   'futuresOpenOrders',
+] as const satisfies readonly ReadName[];
+
+/** What following a lead trader, or leaving one, changes. */
+const COPY_FOLLOW = [
+  'copyFollowed',
+  'copyProfile',
+  'copyFollowSetting',
+  'copyTraderInfo',
+  'copyTraders',
+  'copyFollowers',
 ] as const satisfies readonly ReadName[];
 
 /** Every write, the request it sends and the reads its success makes stale. */
@@ -232,6 +248,8 @@ export const WRITES = {
   futuresCancelAll: { request: 'mutation ftOrderCancelAll', stales: FUTURES_CANCEL },
   futuresClose: { request: 'mutation ftCloseOrder', stales: FUTURES_TRADE },
   futuresCloseAll: { request: 'mutation ftAllPositionClose', stales: FUTURES_TRADE },
+  copyFollow: { request: 'mutation followCopyTrader', stales: COPY_FOLLOW },
+  copyUnfollow: { request: 'mutation cancelFollow', stales: COPY_FOLLOW },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
 export type WriteName = keyof typeof WRITES;
