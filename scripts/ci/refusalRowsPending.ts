@@ -32,7 +32,7 @@ const SPOT =
 const STAKING =
   'the staking requests are not on the door yet: their screens still tell these codes by their own texts';
 const TRADEFI =
-  'the TradeFi account and voucher requests are not on the door yet: their screens still tell these codes by their own texts';
+  'the TradeFi list reads, feed and test requests are not on the door yet: their screens still tell these codes by their own texts';
 const TRANSFER =
   'the transfer and swap requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
@@ -136,12 +136,9 @@ export const PENDING: Readonly<Record<string, string>> = {
   SPOT005: SPOT,
   SPOT006: SPOT,
   ALREADY_TERMINATED: STAKING,
-  INVALID_DIRECTION: TRADEFI,
   INVALID_PAGE: TRADEFI,
   INVALID_TOKEN: TRADEFI,
   USER_NOT_FOUND: TRADEFI,
-  VOUCHER_NOT_CLAIMABLE: TRADEFI,
-  VOUCHER_NOT_FOUND: TRADEFI,
   CANNOT_SWAP_FROM_TO_IN_SAME: TRANSFER,
   CANNOT_TRANSFER_SAME_WALLET: TRANSFER,
   COIN_NOT_TRANSFERABLE: TRANSFER,
@@ -149,10 +146,8 @@ export const PENDING: Readonly<Record<string, string>> = {
   INVALID_TO_QUANTITY: TRANSFER,
   INVALID_WALLET: TRANSFER,
   NO_EXIST_FROM_COIN: TRANSFER,
-  NO_TRANSFERABLE_AMOUNT: TRANSFER,
   OVER_MAX_LIMIT_ONE_TIME: TRANSFER,
   RATE_EXPIRED: TRANSFER,
-  REQUEST_LESS_THAN_MIN_LIMIT: TRANSFER,
   COIN_NOT_FOUND: WALLET,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,

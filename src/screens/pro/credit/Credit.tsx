@@ -30,7 +30,7 @@ import {
   _tabText,
   CREDIT_TABS,
 } from './creditTexts';
-import { CreditState } from './CreditState';
+import { creditTextsOf, CreditState } from './CreditState';
 
 /** The TradeFi credit vouchers page: summary, three tabs of vouchers, claims. */
 export function Credit() {
@@ -40,11 +40,7 @@ export function Credit() {
       new CreditState({
         tradeFi: new TradeFiService(),
         toast: ToastService,
-        texts: {
-          loadError: l10n.tradefi_credit_load_error,
-          claimSuccess: l10n.tradefi_credit_claim_success,
-          claimError: l10n.tradefi_credit_claim_error,
-        },
+        texts: creditTextsOf(l10n),
       }),
   );
   React.useEffect(() => {

@@ -1,7 +1,8 @@
 import { deferred } from '../../../components/deferred';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
-import { CreditState } from './CreditState';
+import { creditTextsOf, type CreditTexts, CreditState } from './CreditState';
+import { inEveryLanguage, refusedWith } from '../tradefi/history/testRefusalCases';
 import {
   _buildDateInfo,
   _buildTerms,
@@ -109,7 +110,13 @@ describe('credit texts', () => {
   });
 });
 
-function setup() {
+function setup(
+  texts: CreditTexts = {
+    loadError: testTold('load'),
+    claimSuccess: testTold('claimed'),
+    claimError: testTold('claim failed'),
+  },
+) {
   const claim = deferred<unknown>();
   const lists: string[] = [];
   const replies = new Map<string, ReturnType<typeof deferred<JsonMap>>>();
@@ -134,11 +141,7 @@ function setup() {
       showSuccess: (s) => toasts.push(`ok:${s}`),
       showError: (s) => toasts.push(`error:${s}`),
     },
-    texts: {
-      loadError: testTold('load'),
-      claimSuccess: testTold('claimed'),
-      claimError: testTold('claim failed'),
-    },
+    texts,
   });
   return { state, lists, replies, toasts, claims, claim };
 }
@@ -223,6 +226,38 @@ describe('CreditState', () => {
     expect(state.state.tabIndex).toBe(1);
     expect(state.state.items).toEqual([{ id: 'v1', status: 'ACTIVE' }]);
     expect(state.state.claimingId).toBeNull();
+  });
+
+  it.each(
+    inEveryLanguage(
+      [
+        [
+          'VOUCHER_NOT_FOUND',
+          refusedWith(404, 'VOUCHER_NOT_FOUND'),
+          (l) => l.tradefi_credit_refused_not_found,
+        ],
+        [
+          'VOUCHER_NOT_CLAIMABLE',
+          refusedWith(400, 'VOUCHER_NOT_CLAIMABLE'),
+          (l) => l.tradefi_credit_refused_not_claimable,
+        ],
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+      ],
+      (l) => l.tradefi_credit_claim_error,
+      (l) => l.tradefi_credit_claim_no_answer,
+    ),
+  )('tells in %s a claim refused by %s in its own words', async (_lang, _what, cause, text, l) => {
+    const { state, claim, toasts } = setup(creditTextsOf(l));
+    state.start();
+    const run = state._claimVoucher('v1');
+    claim.reject(cause());
+    await run;
+    expect(toasts).toEqual([`error:${text(l)}`]);
+    expect([state.state.claimingId, state.state.tabIndex]).toEqual([null, 0]);
   });
 
   it('says a claim failed and lets the voucher be claimed again', async () => {

@@ -6,6 +6,9 @@ import { type ListBody, type ListFooter, listBody } from '../../../utils/listBod
 import { type ListSnapshot, ListReader } from '../../../utils/ListReader';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
 import { type ToldText } from '../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../l10n/refusals';
+import { tradeFiVoucherRefusals } from '../../../services/tradeFiVoucherRefusals';
 
 export interface CreditDeps {
   tradeFi: {
@@ -14,7 +17,25 @@ export interface CreditDeps {
     claimCreditVoucher(id: string): Promise<unknown>;
   };
   toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
-  texts: { loadError: ToldText; claimSuccess: ToldText; claimError: ToldText };
+  texts: CreditTexts;
+}
+
+export interface CreditTexts {
+  loadError: ToldText;
+  claimSuccess: ToldText;
+  claimError: ToldText;
+  /** The words of a failed claim by what went wrong; `claimError` without it. */
+  claimFailed?(error: unknown): ToldText;
+}
+
+/** The page's texts in the user's language. */
+export function creditTextsOf(l: AppLocalizations): CreditTexts {
+  return {
+    loadError: l.tradefi_credit_load_error,
+    claimSuccess: l.tradefi_credit_claim_success,
+    claimError: l.tradefi_credit_claim_error,
+    claimFailed: (error) => tellRefusal(tradeFiVoucherRefusals, error, l),
+  };
 }
 
 export interface CreditSnapshot {
@@ -229,8 +250,9 @@ export class CreditState {
         // shown), and the summary.
         this.showTab(CREDIT_TABS.indexOf('active'));
         await Promise.all([this._loadSummary(), this.reader.whenShown()]);
-      } catch {
-        this.deps.toast.showError(this.deps.texts.claimError);
+      } catch (error) {
+        const texts = this.deps.texts;
+        this.deps.toast.showError(texts.claimFailed?.(error) ?? texts.claimError);
       } finally {
         this.patch({ claimingId: null });
       }

@@ -4,10 +4,10 @@ import { decimalOf } from '../../../../utils/numberText';
 import {
   _handleTradeFiTransfer,
   _tradeFiFormatTransferAmount,
-  _tradeFiTransferErrorMessage,
   TradeFiTransferSheetState,
 } from './TradeFiTransferSheetState';
 import { held } from '../../../../utils/heldAmount';
+import { inEveryLanguage, refusedWith } from './testRefusalCases';
 
 const en = lookupAppLocalizations('en');
 
@@ -15,6 +15,7 @@ function sheet(
   spot: string | null = '1234.5',
   cfd: string | null = '0.1234567',
   onTransfer = jest.fn(async () => undefined),
+  l = en,
 ) {
   const toasts: string[] = [];
   const steps: string[] = [];
@@ -33,7 +34,7 @@ function sheet(
       showSuccess: (t) => toasts.push(`ok:${t}`),
       showError: (t) => toasts.push(`error:${t}`),
     },
-    texts: () => en,
+    texts: () => l,
     dismissKeyboard: () => steps.push('keyboard hidden'),
     openDeposit: () => steps.push(state.shown ? 'deposit under the sheet' : 'deposit'),
     close: () => {
@@ -128,7 +129,7 @@ describe('TradeFi transfer sheet', () => {
 
   it('keeps the sheet open with the notice of a refusal', async () => {
     const refuse = jest.fn(async () => {
-      throw new ApiException(400, { message: 'XREQUEST_QUANTITY_MORE_THAN_AVAILABLEX' });
+      throw new ApiException(400, { message: 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE' });
     });
     const t = sheet('100', '0', refuse);
     t.s._handleAmountChange('10');
@@ -138,13 +139,57 @@ describe('TradeFi transfer sheet', () => {
     expect(t.s._isSubmitting).toBe(false);
   });
 
-  it.each([
-    ['NO_TRANSFERABLE_AMOUNT', 'There is no transferable amount.'],
-    ['REQUEST_LESS_THAN_MIN_LIMIT', 'Please enter a quantity higher than the min.'],
-    ['SOMETHING', 'Transfer failed, please contact customer service.'],
-  ])('words %p', (code, text) => {
-    expect(_tradeFiTransferErrorMessage(en, new ApiException(400, { message: code }))).toBe(text);
-  });
+  it.each(
+    inEveryLanguage(
+      [
+        [
+          'INVALID_AMOUNT',
+          refusedWith(400, 'INVALID_AMOUNT'),
+          (l) => l.tradefi_transfer_refused_amount,
+        ],
+        [
+          'NO_TRANSFERABLE_AMOUNT',
+          refusedWith(400, 'NO_TRANSFERABLE_AMOUNT'),
+          (l) => l.transfer_err_NO_TRANSFERABLE_AMOUNT,
+        ],
+        [
+          'REQUEST_LESS_THAN_MIN_LIMIT',
+          refusedWith(400, 'REQUEST_LESS_THAN_MIN_LIMIT'),
+          (l) => l.transfer_err_REQUEST_LESS_THAN_MIN_LIMIT,
+        ],
+        [
+          'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
+          refusedWith(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE'),
+          (l) => l.transfer_err_AMOUNT_EXCEEDED,
+        ],
+        [
+          'CFD_ACCESS_DENIED',
+          refusedWith(403, 'CFD_ACCESS_DENIED'),
+          (l) => l.tradefi_refused_no_access,
+        ],
+        // A code that merely contains another code is not that code.
+        ['a longer code', refusedWith(400, 'XNO_TRANSFERABLE_AMOUNT'), (l) => l.transfer_err],
+      ],
+      (l) => l.transfer_err,
+      (l) => l.tradefi_transfer_no_answer,
+    ),
+  )(
+    'tells in %s a refusal by %s in its own words, the sheet kept',
+    async (_lang, _what, cause, text, l) => {
+      const t = sheet(
+        '100',
+        '0',
+        jest.fn(async () => {
+          throw cause();
+        }),
+        l,
+      );
+      t.s._handleAmountChange('10');
+      await t.s._handleConfirm();
+      expect(t.toasts).toEqual([`error:${text(l)}`]);
+      expect([t.state.closed, t.s._isSubmitting, t.s._amountInput]).toEqual([false, false, '10']);
+    },
+  );
 
   it('stays open beneath the deposit page with its direction and amount', () => {
     const t = sheet('100');

@@ -3,10 +3,11 @@ import type { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { HeldDecimal } from '../../../../utils/heldAmount';
 import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
-import { errorText } from '../../../../services/AppException';
+import { tellRefusal } from '../../../../l10n/refusals';
 import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numberText';
 import { _readHeldFromMap, _toDecimal, type JsonMap } from '../models/tradeFiRecords';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import { tradeFiTransferRefusals } from './tradeFiTransferRefusals';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
 
@@ -27,29 +28,6 @@ const TRANSFER_MINIMUM = decimalOf('0.01');
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {
   const t = text.replace(/,/g, '').trim();
   return t !== '' && /^\d*\.?\d*$/.test(t) ? t : '';
-}
-
-const CODES: [string[], keyof AppLocalizations][] = [
-  [['REQUEST_QUANTITY_MORE_THAN_AVAILABLE', 'AMOUNT_EXCEEDED'], 'transfer_err_AMOUNT_EXCEEDED'],
-  [['NO_TRANSFERABLE_AMOUNT'], 'transfer_err_NO_TRANSFERABLE_AMOUNT'],
-  [
-    ['REQUEST_LESS_THAN_MIN_LIMIT', 'REQUEST_MORE_THAN_FEE_ADD_MIN_LIMIT'],
-    'transfer_err_REQUEST_LESS_THAN_MIN_LIMIT',
-  ],
-  [['REQUEST_MORE_THAN_MAX_LIMIT'], 'transfer_err_REQUEST_MORE_THAN_MAX_LIMIT'],
-  [
-    ['REQUEST_LESS_THAN_FEE', 'FEE_MORE_THAN_REQUEST_QUANTITY'],
-    'transfer_err_REQUEST_LESS_THAN_FEE',
-  ],
-];
-
-/** The notice of a failed transfer: the first code its text contains, else the general one. */
-export function _tradeFiTransferErrorMessage(l: AppLocalizations, error: unknown): string {
-  const text = errorText(error);
-  for (const [codes, key] of CODES) {
-    if (codes.some((c) => text.includes(c))) return l[key] as string;
-  }
-  return l.transfer_err;
 }
 
 /** The account a transfer takes its amount from. */
@@ -278,7 +256,7 @@ export class TradeFiTransferSheetState {
       this.deps.toast.showSuccess(l.tradefi_toast_transfer_completed);
       if (this.deps.shown) this.deps.close();
     } catch (error) {
-      this.deps.toast.showError(_tradeFiTransferErrorMessage(l, error));
+      this.deps.toast.showError(tellRefusal(tradeFiTransferRefusals, error, l));
     } finally {
       if (this.deps.shown) this.redraw(() => (this._isSubmitting = false));
     }
