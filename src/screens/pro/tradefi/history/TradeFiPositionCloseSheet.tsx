@@ -25,8 +25,7 @@ import {
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
-import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -66,12 +65,9 @@ function TradeFiSheetFooterButton(p: {
 export function PositionCloseSheet({
   sheet,
   onClose,
-  feedWatch,
 }: {
   sheet: TradeFiPositionCloseSheetState;
   onClose: () => void;
-  /** The screen's feed: its figures held here are drawn with its not-live word. */
-  feedWatch: FeedWatch;
 }) {
   const l = useAppLocalizations();
   const c = usePanelColors();
@@ -136,25 +132,39 @@ export function PositionCloseSheet({
           marks={PERCENT_MARKS}
         />
       </View>
-      <FeedNotice watch={feedWatch} testID="tradefi-close-not-live" color={RED} />
       <TradeFiHistorySheetValueRow
         label={l.tradefi_close_sheet_action}
         value={buy ? l.tradefi_sell : l.tradefi_buy}
         valueColor={buy ? RED : GREEN}
       />
-      <TradeFiHistorySheetValueRow
-        label={l.tradefi_close_sheet_price(sheet.priceInfo?.source ?? 'Last')}
-        value={sheet.priceInfo?.priceText ?? '--'}
-      />
-      <TradeFiHistorySheetValueRow
-        label={l.tradefi_close_sheet_size}
-        value={valid ? `${sheet._formatLots(sheet._closeLotsNumber!)} ${l.tradefi_lots}` : '--'}
-      />
-      <TradeFiHistorySheetValueRow
-        label={l.tradefi_close_sheet_pnl}
-        value={_formatMoney(pnl)}
-        valueColor={_pnlToneColor(pnl, c.text)}
-      />
+      {/* The estimate is worked from the prices: drawn with the word of their own flag. */}
+      <LiveFigures
+        of={{ prices: sheet.livePrices }}
+        testID="tradefi-close-not-live"
+        wordAt="above"
+        drawEmpty
+        color={RED}
+      >
+        {() => (
+          <>
+            <TradeFiHistorySheetValueRow
+              label={l.tradefi_close_sheet_price(sheet.priceInfo?.source ?? 'Last')}
+              value={sheet.priceInfo?.priceText ?? '--'}
+            />
+            <TradeFiHistorySheetValueRow
+              label={l.tradefi_close_sheet_size}
+              value={
+                valid ? `${sheet._formatLots(sheet._closeLotsNumber!)} ${l.tradefi_lots}` : '--'
+              }
+            />
+            <TradeFiHistorySheetValueRow
+              label={l.tradefi_close_sheet_pnl}
+              value={_formatMoney(pnl)}
+              valueColor={_pnlToneColor(pnl, c.text)}
+            />
+          </>
+        )}
+      </LiveFigures>
       <TradeFiHistorySheetValueRow
         label={l.tradefi_close_sheet_margin}
         value={_formatMoney(sheet.marginRelease(['marginUsed', 'margin_used']))}
@@ -186,7 +196,6 @@ export function PositionCloseSheet({
 
 type Host = CloseSheetHost & {
   readonly shown: boolean;
-  readonly feedWatch: FeedWatch;
   _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
 };
 
@@ -219,13 +228,7 @@ export async function _openPositionCloseSheet(
     await showBottomSheet<void>(
       (ctx) => {
         closeSheet = () => ctx.close();
-        return (
-          <PositionCloseSheet
-            sheet={sheet}
-            onClose={() => ctx.close()}
-            feedWatch={host.feedWatch}
-          />
-        );
+        return <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} />;
       },
       { backgroundColor: 'transparent' },
     );

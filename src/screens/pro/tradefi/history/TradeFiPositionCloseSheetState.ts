@@ -308,6 +308,11 @@ export class TradeFiPositionCloseSheetState {
     this.changed();
   };
 
+  /** The prices the estimate is worked from, with their feed's flag. */
+  get livePrices(): LiveValue<TradeFiSnapshots> {
+    return this.host.livePrices;
+  }
+
   /**
    * Follows the screen's feed (`subscribe` hears its figures and its flag): the estimate goes
    * ("--") when the feed drops and is taken again, by itself, once it is back. Answers how to

@@ -27,7 +27,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderCloseSheet(live: boolean) {
+/** The sheet over prices whose own flag is `live`, while the screen's watch says `screen`. */
+function renderCloseSheet(live: boolean, screen = live) {
   const detail: JsonMap = { symbol: 'X', print_decimal: 2, calc_decimal: 0 };
   const account: TradeFiAccountSnapshots = {
     symbolDetail: detail,
@@ -65,28 +66,34 @@ function renderCloseSheet(live: boolean) {
     position,
     _buildPositionClosePriceInfo(host, position),
   );
-  const watch = new FeedWatch({ flags: [new ValueNotifier(live)], held: () => true });
+  const watch = new FeedWatch({ flags: [new ValueNotifier(screen)], held: () => true });
   watch.start();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppLocalizationsProvider languageCode="en">
-        <PositionCloseSheet sheet={sheet} onClose={() => undefined} feedWatch={watch} />
+        <PositionCloseSheet sheet={sheet} onClose={() => undefined} />
       </AppLocalizationsProvider>
     </SafeAreaProvider>,
   );
   return watch;
 }
 
-describe('the TradeFi close sheet over the screen’s feed', () => {
+describe('the TradeFi close sheet over the prices it draws', () => {
   it.each([
     // Down, not even the position's snapshot of the feed's price is an estimate.
-    [false, '--', true],
-    [true, '100.00', false],
-  ])('live %p: the estimate %p is drawn with the not-live word %p', (live, estimate, word) => {
-    const watch = renderCloseSheet(live);
-    expect(screen.getAllByText(estimate).length).toBeGreaterThan(0);
-    expect(screen.queryByText('21,513.76')).toBeNull();
-    expect(screen.queryByText(en.feed_prices_not_live) !== null).toBe(word);
-    watch.dispose();
-  });
+    [false, false, '--', true],
+    [true, true, '100.00', false],
+    // The word is the flag of the prices the estimate is worked from, whatever the screen says.
+    [false, true, '--', true],
+    [true, false, '100.00', false],
+  ])(
+    'live %p (screen %p): the estimate %p is drawn with the not-live word %p',
+    (live, onScreen, estimate, word) => {
+      const watch = renderCloseSheet(live, onScreen);
+      expect(screen.getAllByText(estimate).length).toBeGreaterThan(0);
+      expect(screen.queryByText('21,513.76')).toBeNull();
+      expect(screen.queryByText(en.feed_prices_not_live) !== null).toBe(word);
+      watch.dispose();
+    },
+  );
 });
