@@ -20,7 +20,20 @@ import {
 } from '../src/screens/pro/derivative/tradeDocuments';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AddressBookService } from '../src/services/AddressBookService';
+import {
+  MY_COUPONS,
+  RECEIVE_COUPON,
+  sharedCouponClient,
+} from '../src/screens/lite/markets/coupon/couponGraphql';
+import {
+  GET_AD_LIST,
+  GET_OTC_BUYER_ORDERS,
+  OTC_BUY_ORDER,
+  OTC_BUY_ORDER_CANCEL,
+  p2pGraphql,
+} from '../src/screens/lite/trade/p2p/p2pApi';
 import { AssetService } from '../src/services/AssetService';
+import { ExactNumber } from '../src/services/exactNumber';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { LendingService } from '../src/services/LendingService';
@@ -38,6 +51,8 @@ import {
 } from '../src/services/writes/writeSuccess';
 import type { SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
+import { addCoupon } from '../sandbox/state/couponState';
+import { p2pMarket } from '../sandbox/state/p2pState';
 import { earnStateOf } from '../sandbox/state/earnState';
 import { profileOf } from '../sandbox/state/profileState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
@@ -78,6 +93,15 @@ const gq = (field: string, selection: string, args = '', variables = {}): Graphq
 const PAGE = '(page: 1, page_count: 10)';
 /** A lead trader of the sandbox's copy desk. */
 const LEAD = 9000;
+/** The buyer's order list as the P2P page first reads it: every coin and status, a day either side. */
+const P2P_ORDERS = {
+  page: 1,
+  page_count: 10,
+  symbol: 'ALL',
+  status: 'ALL',
+  start: new Date(Date.now() - 86_400_000).toISOString(),
+  end: new Date(Date.now() + 86_400_000).toISOString(),
+};
 
 /** The request path (with the query the app sends) of each read the app names, or its GraphQL query. */
 const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
@@ -129,6 +153,15 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
   copyTraderInfo: gq('getTraderInfo', 'success data', `(trader_uid: ${LEAD})`),
   copyTraders: gq('getCopyTraderList', 'success data paging', '(page: 1)'),
   copyFollowers: gq('getFollowersAny', 'success data paging', `(page: 1, trader_uid: ${LEAD})`),
+  myCoupons: gq('getMyCoupons', 'id issued_id status exchanged_date expired_date exchange_asset'),
+  p2pBuyerOrders: {
+    name: 'query getOtcBuyerOrders',
+    query: `query ($page: Int!, $page_count: Int!, $symbol: String!, $status: String!, $start: DateTime!, $end: DateTime!) {
+      getOtcBuyerOrders(page: $page, page_count: $page_count, symbol: $symbol, status: $status, start: $start, end: $end) { total data { id status amount } }
+    }`,
+    variables: P2P_ORDERS,
+  },
+  p2pAds: gq('getAdList', 'total data { id min max }', '(page: 1, page_count: 20)'),
 };
 
 /** The name a watched read goes by in the trace. */
@@ -213,6 +246,9 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   copyTraderInfo: () => new CopyTradeService().getCopyTraderInfo(LEAD),
   copyTraders: () => new CopyTradeService().getCopyTraderList(1),
   copyFollowers: () => new CopyTradeService().getFollowersAny(LEAD, 1),
+  myCoupons: async () => (await sharedCouponClient()).query(MY_COUPONS),
+  p2pBuyerOrders: () => p2pGraphql.query(GET_OTC_BUYER_ORDERS, P2P_ORDERS),
+  p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 20 }),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -381,6 +417,19 @@ function voucher(u: SandboxUser): string {
 }
 
 const BTC = { base: 'BTC', quote: 'USDT' };
+
+/** A P2P buy of an active ad's minimum, as the buy drawer sends it. */
+function p2pOrderInfo() {
+  const ad = p2pMarket(sandbox.current.state).ads.find((a) => a.isActive);
+  if (!ad) throw new Error('no active P2P ad');
+  return {
+    ad_id: ad.id,
+    amount: new ExactNumber(ad.min),
+    bank_name: 'Kelmar Bank',
+    bank_account: '110-234-567890',
+    exchange_rate: new ExactNumber('1'),
+  };
+}
 
 /** A futures order of 0.01 BTC at 10x, as the order form sends it. */
 const futuresOrder = (extra: Record<string, unknown> = {}) => ({
@@ -692,6 +741,25 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const done = await follow.followCopyTrader('FIXED_AMOUNT', LEAD, '200', '1000');
       if (!done.success) throw new Error(`no follow: ${JSON.stringify(done)}`);
       return () => new CopyTradeService().cancelCopyTradeFollow(LEAD, u.uid);
+    },
+  ],
+  [
+    'couponReceive',
+    async (u) => {
+      await futuresWallet(u);
+      const coupon = addCoupon(sandbox.current.state, u, { coupon_type: 'BOOSTER' });
+      const variables = { issued_id: coupon.issued_id, type: 'FUSD' };
+      return async () => (await sharedCouponClient()).mutate(RECEIVE_COUPON, variables);
+    },
+  ],
+  ['p2pBuy', () => () => p2pGraphql.mutate(OTC_BUY_ORDER, { info: p2pOrderInfo() })],
+  [
+    'p2pBuyCancel',
+    async (u) => {
+      await p2pGraphql.mutate(OTC_BUY_ORDER, { info: p2pOrderInfo() });
+      const order = p2pMarket(sandbox.current.state).orders.find((o) => o.buyerUserId === u.id);
+      if (!order) throw new Error('no P2P order');
+      return () => p2pGraphql.mutate(OTC_BUY_ORDER_CANCEL, { order_id: order.id });
     },
   ],
 ];

@@ -80,6 +80,9 @@ export const READS = {
   copyTraderInfo: 'query getTraderInfo',
   copyTraders: 'query getCopyTraderList',
   copyFollowers: 'query getFollowersAny',
+  myCoupons: 'query getMyCoupons',
+  p2pBuyerOrders: 'query getOtcBuyerOrders',
+  p2pAds: 'query getAdList',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -250,6 +253,13 @@ export const WRITES = {
   futuresCloseAll: { request: 'mutation ftAllPositionClose', stales: FUTURES_TRADE },
   copyFollow: { request: 'mutation followCopyTrader', stales: COPY_FOLLOW },
   copyUnfollow: { request: 'mutation cancelFollow', stales: COPY_FOLLOW },
+  couponReceive: {
+    // The reward is paid into the futures wallet.
+    request: 'mutation receiveCoupon',
+    stales: ['myCoupons', 'futuresEquity', 'assetTotals', 'assetSymbols', 'futuresTransactions'],
+  },
+  p2pBuy: { request: 'mutation otcBuyOrder', stales: ['p2pBuyerOrders'] },
+  p2pBuyCancel: { request: 'mutation otcBuyOrderCancel', stales: ['p2pBuyerOrders'] },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
 export type WriteName = keyof typeof WRITES;
