@@ -4,6 +4,9 @@ import { WebSocket } from 'ws';
 
 import { UNLISTED_WRITES } from '../scripts/ci/writeRoutesInventory';
 import { setApiOrigin } from '../src/config';
+import { DECREMENT_LEVERAGE } from '../src/screens/pro/derivative/order/orderDocuments';
+import { MODIFY_ORDER_PRICE } from '../src/screens/pro/derivative/history/ModifyPriceState';
+import { SET_FULL_TP_SL } from '../src/screens/pro/derivative/tpsl/tpslDocuments';
 import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import {
@@ -11,6 +14,7 @@ import {
   FT_CLOSE_ORDER,
   FT_ORDER_CANCEL,
   FT_ORDER_CANCEL_ALL,
+  FT_TPSL_CANCEL,
   GET_FT_ACTIVE_TRIGGER_ORDERS,
   GET_FT_CLOSED_ORDER,
   GET_FT_OPEN_ORDERS,
@@ -479,6 +483,15 @@ async function futuresPosition(): Promise<Record<string, unknown>> {
   return rows[0];
 }
 
+/** A take-profit on the account's first position, 1,000 over the mark; the position's id. */
+async function futuresTakeProfit(): Promise<unknown> {
+  const p = await futuresPosition();
+  const mark = sandbox.current.state.market.price('future:BTCUSDT');
+  const tp = { trigger_price: String(mark + 1000), order_type: 'MARKET', limit_price: null };
+  await mutate(SET_FULL_TP_SL, { data: { position: { id: p.id }, tp, sl: null } }, 'setFullTpSl');
+  return p.id;
+}
+
 /** The first waiting futures order of the account. */
 async function futuresWaiting(): Promise<Record<string, unknown>> {
   const reply = await query(GET_FT_OPEN_ORDERS);
@@ -724,6 +737,52 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const price_data = [{ symbol: 'BTCUSDT', price: String(mark) }];
       return () =>
         mutate(FT_ALL_POSITION_CLOSE, { price_data, coupon_value: 0 }, 'ftAllPositionClose');
+    },
+  ],
+  [
+    'futuresTpSl',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      const p = await futuresPosition();
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const tp = { trigger_price: String(mark + 1000), order_type: 'MARKET', limit_price: null };
+      const data = { position: { id: p.id }, tp, sl: null };
+      return () => mutate(SET_FULL_TP_SL, { data }, 'setFullTpSl');
+    },
+  ],
+  [
+    'futuresTpSlCancel',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      await futuresTakeProfit();
+      const reply = await query(GET_FT_TPSL);
+      const [row] = (reply.data as { getFtTpSl: { data: Record<string, unknown>[] } }).getFtTpSl
+        .data;
+      return () => mutate(FT_TPSL_CANCEL, { order_id: String(row.order_id) }, 'ftTpSlCancel');
+    },
+  ],
+  [
+    'futuresModifyPrice',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen(futuresLimit());
+      const order = await futuresWaiting();
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const changePrice = new Decimal(mark).times('0.8').toDecimalPlaces(0).toFixed();
+      const data = { order: { id: order.id }, changePrice };
+      return () => mutate(MODIFY_ORDER_PRICE, { data }, 'modifyOrderPrice');
+    },
+  ],
+  [
+    'futuresLeverage',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      const p = await futuresPosition();
+      const data = { long: { position: { id: p.id }, leverage: 5 } };
+      return () => mutate(DECREMENT_LEVERAGE, { data }, 'decrementLeverage');
     },
   ],
   [

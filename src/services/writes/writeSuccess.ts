@@ -251,6 +251,17 @@ export const WRITES = {
   futuresCancelAll: { request: 'mutation ftOrderCancelAll', stales: FUTURES_CANCEL },
   futuresClose: { request: 'mutation ftCloseOrder', stales: FUTURES_TRADE },
   futuresCloseAll: { request: 'mutation ftAllPositionClose', stales: FUTURES_TRADE },
+  futuresTpSl: { request: 'mutation setFullTpSl', stales: ['futuresTpSl', 'futuresPositions'] },
+  futuresTpSlCancel: {
+    request: 'mutation ftTpSlCancel',
+    stales: ['futuresTpSl', 'futuresPositions'],
+  },
+  // A waiting order holds the margin of its price.
+  futuresModifyPrice: { request: 'mutation modifyOrderPrice', stales: FUTURES_CANCEL },
+  futuresLeverage: {
+    request: 'mutation decrementLeverage',
+    stales: ['futuresEquity', 'assetTotals', 'futuresPositions'],
+  },
   copyFollow: { request: 'mutation followCopyTrader', stales: COPY_FOLLOW },
   copyUnfollow: { request: 'mutation cancelFollow', stales: COPY_FOLLOW },
   couponReceive: {
