@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 import { UNLISTED_WRITES } from '../scripts/ci/writeRoutesInventory';
 import { setApiOrigin } from '../src/config';
 import { DECREMENT_LEVERAGE } from '../src/screens/pro/derivative/order/orderDocuments';
+import { SET_ADJ_MARGIN } from '../src/screens/pro/derivative/positions/AdjustMarginState';
 import { MODIFY_ORDER_PRICE } from '../src/screens/pro/derivative/history/ModifyPriceState';
 import { SET_FULL_TP_SL } from '../src/screens/pro/derivative/tpsl/tpslDocuments';
 import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
@@ -783,6 +784,16 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const p = await futuresPosition();
       const data = { long: { position: { id: p.id }, leverage: 5 } };
       return () => mutate(DECREMENT_LEVERAGE, { data }, 'decrementLeverage');
+    },
+  ],
+  [
+    'futuresMargin',
+    async (u) => {
+      await futuresWallet(u);
+      await futuresOpen();
+      const p = await futuresPosition();
+      const data = { amount: '10', positionId: p.id, type: 'INCREMENT' };
+      return () => mutate(SET_ADJ_MARGIN, { data }, 'setAdjMargin');
     },
   ],
   [

@@ -171,6 +171,13 @@ const COPY_FOLLOW = [
   'copyFollowers',
 ] as const satisfies readonly ReadName[];
 
+/** What moving margin into or out of a futures position changes. */
+const FUTURES_MARGIN = [
+  'futuresEquity',
+  'assetTotals',
+  'futuresPositions',
+] as const satisfies readonly ReadName[];
+
 /** Every write, the request it sends and the reads its success makes stale. */
 export const WRITES = {
   stakingSubscribe: { request: 'POST /api/v1/staking', stales: STAKING_MOVES },
@@ -258,10 +265,8 @@ export const WRITES = {
   },
   // A waiting order holds the margin of its price.
   futuresModifyPrice: { request: 'mutation modifyOrderPrice', stales: FUTURES_CANCEL },
-  futuresLeverage: {
-    request: 'mutation decrementLeverage',
-    stales: ['futuresEquity', 'assetTotals', 'futuresPositions'],
-  },
+  futuresLeverage: { request: 'mutation decrementLeverage', stales: FUTURES_MARGIN },
+  futuresMargin: { request: 'mutation setAdjMargin', stales: FUTURES_MARGIN },
   copyFollow: { request: 'mutation followCopyTrader', stales: COPY_FOLLOW },
   copyUnfollow: { request: 'mutation cancelFollow', stales: COPY_FOLLOW },
   couponReceive: {
