@@ -71,4 +71,23 @@ describe('sharing the card', () => {
     await sharer.shareHistoryImage(target, 't', () => undefined);
     expect(errors).toHaveLength(1);
   });
+
+  it.each([
+    ['ran to its end', null],
+    ['failed', new Error('no sheet')],
+  ])('shares again when shown again after being closed while a share %s', async (_, failure) => {
+    const { api, errors, sharer, target } = setup();
+    api.shareError = failure;
+    const running = sharer.shareHistoryImage(target, 'first', () => undefined);
+    sharer.dispose();
+    await running;
+    sharer.start();
+    api.shareError = null;
+    await sharer.shareHistoryImage(target, 'second', () => undefined);
+    expect([api.shared.map((s) => s.options.text).pop(), errors, sharer.isSharing]).toEqual([
+      'second',
+      [],
+      false,
+    ]);
+  });
 });

@@ -104,10 +104,9 @@ export class HistoryShare extends ChangeNotifier {
       this.deps.log(`shareHistoryImage: ${errorText(error)}`);
       if (shown()) this.deps.showError(this.deps.failureText());
     } finally {
-      if (shown()) {
-        this._isSharing = false;
-        this.notifyListeners();
-      }
+      // However the share ended, a card shown again can share again; only a shown one redraws.
+      this._isSharing = false;
+      if (shown()) this.notifyListeners();
     }
   }
 }
