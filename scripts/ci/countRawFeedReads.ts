@@ -25,7 +25,6 @@ const root = path.resolve(__dirname, '../..');
  */
 export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   '': 1,
-  'src/screens/assets/summaryFields.ts': 1,
   'src/screens/home/ProHomeScreenState.ts': 2,
   'src/screens/pro/derivative/DerivativeTrade.tsx': 1,
   'src/screens/pro/derivative/chart/ChartPositionSheetsState.ts': 2,

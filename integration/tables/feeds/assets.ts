@@ -4,7 +4,7 @@ import { SettingService } from '../../../src/services/SettingService';
 import { AssetHomeState } from '../../../src/screens/assets/AssetHomeState';
 import { subscribeAsset } from '../../../src/screens/assets/assetSubscription';
 import { MemoryAssetCache } from '../../../src/screens/assets/assetTestKit';
-import { drawnSummary } from '../../../src/screens/assets/summaryFields';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
 
@@ -25,7 +25,7 @@ const assetsSummary: FeedPageCase = {
     });
     logic.start();
     const figure = (key: string) => {
-      const value = drawnSummary(logic.summary)?.[key];
+      const value = heldOf(logic.summary)?.[key];
       return value === undefined || value === null ? '--' : String(value);
     };
     return {

@@ -2,7 +2,7 @@ import { type AssetHomeDeps, AssetHomeState } from '../../../src/screens/assets/
 import { MemoryAssetCache } from '../../../src/screens/assets/assetTestKit';
 import { localLine, toDecimal } from '../../../src/screens/assets/assetNumbers';
 import { overviewFigures } from '../../../src/screens/assets/overviewFigures';
-import { drawnSummary } from '../../../src/screens/assets/summaryFields';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import {
   type DrivenFigures,
   figureCase,
@@ -75,7 +75,7 @@ function assetsOverview(ex: FigureExchange): DrivenFigures {
   return {
     shown: () => {
       const s = state.state;
-      const summary = s.isLoading ? null : drawnSummary(state.summary);
+      const summary = s.isLoading ? null : heldOf(state.summary);
       const local = summary
         ? localLine(toDecimal(summary.totalUSD), s.currencyRate, s.currencySymbol, false)
         : null;

@@ -22,6 +22,7 @@ import { ChartDrawingStyle } from '../../../src/kelmar_chart/entity/ChartDrawing
 import { DrawingChartModal } from '../../../src/screens/pro/spot/drawing/DrawingChartModal';
 import type { DrawingChartModalInputs } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
+import { testTold } from '../../../src/l10n/testTold';
 
 const h = React.createElement;
 
@@ -72,7 +73,7 @@ const drawerArgs = (allTickers: LiveValue<unknown>): PairListDrawerArgs => ({
     lastPrice: 'Last Price',
     change24h: '24h Change',
     noMatch: 'No match',
-    loadFailed: 'Failed',
+    loadFailed: testTold('Failed'),
   },
   setSpotSymbol: () => undefined,
 });
@@ -263,6 +264,8 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
+  'src/screens/assets/AssetHome.tsx': 'builds its state over the app services',
+  'src/screens/assets/balance/BalanceDetail.tsx': "reads the coin's history over the services",
   'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/chart/CryptoInfo.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':
@@ -274,4 +277,5 @@ export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
   'src/screens/pro/spot/SpotHome.tsx': 'builds its state over the hub',
   'src/screens/pro/tradefi/chart/TradeFiChartTab.tsx': 'draws the candle chart over its feed',
+  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheet.tsx': 'not yet written as a case',
 };

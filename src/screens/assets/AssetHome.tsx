@@ -1,6 +1,6 @@
-import { FeedNotice } from '../../components/feed/FeedNotice';
+import { LiveFigures } from '../../components/feed/LiveFigures';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
@@ -24,8 +24,8 @@ import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
 import { assetNavigation, fundsPagesOpened } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
-import { drawnSummary } from './summaryFields';
 import { authWalletSession } from './walletSession';
+import type { AssetMap } from './assetCache';
 import type { AssetTabProps } from './assetTabProps';
 import { LendingAsset } from '../lite/asset/lending/LendingAsset';
 import { FutureAsset } from './tabs/FutureAsset';
@@ -93,9 +93,8 @@ export function AssetHome() {
     return () => sub.remove();
   }, [logic]);
 
-  // The summary as the live summary last left it, drawn beside the not-updating word.
-  const summary = useSyncExternalStore(logic.summary.subscribe, () => drawnSummary(logic.summary));
-  const tabProps: AssetTabProps = {
+  // The summary as the live summary last left it, drawn with the not-updating word of its flag.
+  const tabPropsOf = (summary: AssetMap | null): AssetTabProps => ({
     summary,
     liveSummary: logic.summary,
     summaryWatch: logic.feedWatch,
@@ -106,8 +105,8 @@ export function AssetHome() {
     onWithdraw: assetNavigation.goWithdraw,
     onTransfer: assetNavigation.goTransfer,
     listReloads: s.listReloads,
-  };
-  const buildTabView = (key: AssetTabKey) => {
+  });
+  const buildTabView = (key: AssetTabKey, tabProps: AssetTabProps) => {
     switch (key) {
       case 'overview':
         return (
@@ -156,35 +155,40 @@ export function AssetHome() {
               testID="asset-home-retry"
             />
           ) : (
-            <View style={styles.root}>
-              {s.refreshFailed ? (
-                <LoadFailedRow
-                  message={l10n.asset_refresh_failed}
-                  onRetry={() => logic.retry()}
-                  style={styles.notice}
-                  testID="asset-home-refresh-failed"
-                  retryTestID="asset-home-refresh-retry"
-                />
-              ) : null}
-              {summary !== null && !s.visitor ? (
-                // The figures are the last read while the live summary is not delivering.
-                <FeedNotice
-                  watch={logic.feedWatch}
-                  testID="asset-home-not-live"
-                  style={styles.notice}
-                />
-              ) : null}
-              {s.accessCheckFailed && s.isPro ? (
-                <LoadFailedRow
-                  message={l10n.tradefi_access_check_failed}
-                  onRetry={() => logic.retry()}
-                  style={styles.notice}
-                  testID="asset-home-access-failed"
-                  retryTestID="asset-home-access-retry"
-                />
-              ) : null}
-              {buildTabView(tab.key as AssetTabKey)}
-            </View>
+            <LiveFigures
+              of={{ summary: logic.summary }}
+              testID="asset-home-not-live"
+              onRetry={() => logic.feedWatch.retry()}
+              wordAt="inside"
+              drawEmpty
+              wordStyle={styles.notice}
+            >
+              {(v, word) => (
+                <View style={styles.root}>
+                  {s.refreshFailed ? (
+                    <LoadFailedRow
+                      message={l10n.asset_refresh_failed}
+                      onRetry={() => logic.retry()}
+                      style={styles.notice}
+                      testID="asset-home-refresh-failed"
+                      retryTestID="asset-home-refresh-retry"
+                    />
+                  ) : null}
+                  {/* The figures are the last read while the live summary is not delivering. */}
+                  {v.summary !== null && !s.visitor ? word : null}
+                  {s.accessCheckFailed && s.isPro ? (
+                    <LoadFailedRow
+                      message={l10n.tradefi_access_check_failed}
+                      onRetry={() => logic.retry()}
+                      style={styles.notice}
+                      testID="asset-home-access-failed"
+                      retryTestID="asset-home-access-retry"
+                    />
+                  ) : null}
+                  {buildTabView(tab.key as AssetTabKey, tabPropsOf(v.summary))}
+                </View>
+              )}
+            </LiveFigures>
           )
         }
         renderTabBar={({ jumpTo }) => (

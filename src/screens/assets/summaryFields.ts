@@ -1,14 +1,4 @@
-import type { LiveValue } from '../../services/realtime/LiveValue';
 import type { AssetMap } from './assetCache';
-
-/**
- * The summary a page draws from the live summary: what it last held (null before any), beside
- * the live summary's not-updating word. A figure handed on from it is taken through `handOn()`.
- */
-export function drawnSummary(summary: LiveValue<AssetMap | null>): AssetMap | null {
-  // eslint-disable-next-line feed/held-read -- the Assets pages draw it beside the live summary's word
-  return summary.held;
-}
 
 /**
  * The asset summary's figures under their two names: the live summary's (`GetAsset`, snake case)

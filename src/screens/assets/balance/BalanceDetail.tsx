@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
-import { FeedNotice } from '../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../components/feed/LiveFigures';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -14,7 +14,6 @@ import type { LiveValue } from '../../../services/realtime/LiveValue';
 import type { AssetMap } from '../assetCache';
 import { numberFormat } from '../assetNumbers';
 import { AssetTitleBar } from '../components/AssetTitleBar';
-import { drawnSummary } from '../summaryFields';
 import { TotalBalanceButton } from '../components/TotalBalanceButton';
 import { BalanceDetailHistory } from './BalanceDetailHistory';
 import { balanceBlockTexts, balanceFigures } from './balanceFigures';
@@ -48,10 +47,7 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [hide, setHide] = useState(args.isHidden);
-  // Drawn beside the live summary's word: the figures stay, said to be not updating.
-  const summary = useSyncExternalStore(args.summary.subscribe, () => drawnSummary(args.summary));
   const list = useSyncExternalStore(args.spotList.subscribe, args.spotList.getSnapshot);
-  const figures = balanceFigures(list.rows, args.symbol, summary ?? {});
   const toggleHide = () => {
     args.onToggleHide();
     setHide((v) => !v);
@@ -84,31 +80,41 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
         // The figures below are the list's last read: the tab's failure goes with them.
         <RefreshFailedRow onRetry={args.onRetryList} testID="balance-detail" />
       ) : null}
-      <FeedNotice
-        watch={args.summaryWatch}
+      {/* The coin's figures at the summary held, with the live summary's word above the scroll. */}
+      <LiveFigures
+        of={{ summary: args.summary }}
         testID="balance-detail-not-live"
-        style={styles.notice}
-      />
-      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-        <View style={{ height: h(24) }} />
-        <BalanceDetailTotalBalance
-          isHidden={hide}
-          {...figures}
-          currencySymbol={args.currencySymbol}
-          currencyRate={args.currencyRate}
-          symbol={args.symbol}
-          onToggleHide={toggleHide}
-        />
-        <View style={{ height: h(24) }} />
-        <Text
-          allowFontScaling={false}
-          style={[styles.heading, { color: theme.textTheme.titleMedium.color }]}
-        >
-          {l10n.asset_history}
-        </Text>
-        <View style={{ height: h(4) }} />
-        <BalanceDetailHistory hide={hide} symbol={args.symbol} />
-      </ScrollView>
+        onRetry={() => args.summaryWatch.retry()}
+        wordAt="above"
+        drawEmpty
+        wordStyle={styles.notice}
+      >
+        {(v) => {
+          const figures = balanceFigures(list.rows, args.symbol, v.summary ?? {});
+          return (
+            <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
+              <View style={{ height: h(24) }} />
+              <BalanceDetailTotalBalance
+                isHidden={hide}
+                {...figures}
+                currencySymbol={args.currencySymbol}
+                currencyRate={args.currencyRate}
+                symbol={args.symbol}
+                onToggleHide={toggleHide}
+              />
+              <View style={{ height: h(24) }} />
+              <Text
+                allowFontScaling={false}
+                style={[styles.heading, { color: theme.textTheme.titleMedium.color }]}
+              >
+                {l10n.asset_history}
+              </Text>
+              <View style={{ height: h(4) }} />
+              <BalanceDetailHistory hide={hide} symbol={args.symbol} />
+            </ScrollView>
+          );
+        }}
+      </LiveFigures>
       <View style={styles.bottom}>
         <TotalBalanceButton />
       </View>
