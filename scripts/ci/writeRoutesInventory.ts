@@ -26,6 +26,9 @@ const CHECK_ONLY = exempt('a check sent as a write: it changes no answer the app
 const PROFILE = pending(
   'changes the profile and security answers, which the check of writes does not watch yet',
 );
+const UPLOAD = pending(
+  'a GraphQL write sent with its evidence files as a multipart upload: the trace of writes reads JSON requests only, so its changes cannot be checked yet',
+);
 const GRAPHQL = pending(
   'a GraphQL write: the trace of writes does not watch GraphQL answers yet, so its changes cannot be checked',
 );
@@ -63,7 +66,7 @@ export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
 
   'mutation sandboxEcho': exempt("the sandbox's own probe of its schema: the app never sends it"),
   'mutation sandboxUpload': exempt("the sandbox's own probe of uploads: the app never sends it"),
-  'mutation applyBuyOrder': GRAPHQL,
+  'mutation applyBuyOrder': UPLOAD,
   'mutation applyCompetition': GRAPHQL,
   'mutation applyForCopyTrader': GRAPHQL,
   'mutation confirmGradeFeeChangeRequest': GRAPHQL,
@@ -77,8 +80,8 @@ export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
   'mutation modifyTriggerOrderPrice': GRAPHQL,
   'mutation rejectBuyOrder': GRAPHQL,
   'mutation removeOtcAd': GRAPHQL,
-  'mutation requestOrderComplete': GRAPHQL,
-  'mutation requestRejectedOrder': GRAPHQL,
+  'mutation requestOrderComplete': UPLOAD,
+  'mutation requestRejectedOrder': UPLOAD,
   'mutation setPartialTpSl': GRAPHQL,
   'mutation traderModeChange': GRAPHQL,
   'mutation updateCopyTraderSetting': GRAPHQL,
