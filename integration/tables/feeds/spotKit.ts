@@ -15,6 +15,7 @@ import { SpotHomeState } from '../../../src/screens/pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps, MemoryCache } from '../../../src/screens/pro/spot/spotTestKit';
 import { OrderBookState } from '../../../src/screens/pro/spot/orderbook/OrderBookState';
 import type { FeedRig } from './feedPageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 /** The spot trade screen over `hub`, signed out, as the app opens it, started. */
 export function spotScreenOver(hub: RealTimeHub): SpotHomeState {
@@ -81,7 +82,7 @@ export const NO_DRAWER_LABELS = {
   lastPrice: '',
   change24h: '',
   noMatch: '',
-  loadFailed: '',
+  loadFailed: testTold(''),
 };
 
 /**

@@ -8,14 +8,15 @@ import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DialogCard } from './DialogCard';
 import { NumberedStep } from './NumberedStep';
+import { type ToldText } from '../../l10n/ToldText';
 
 export interface HelpDialogTexts {
-  readonly title: string;
-  readonly script: string;
-  readonly steps: readonly [string, string, string];
-  readonly contact: string;
-  readonly link: string;
-  readonly confirm: string;
+  readonly title: ToldText;
+  readonly script: ToldText;
+  readonly steps: readonly [ToldText, ToldText, ToldText];
+  readonly contact: ToldText;
+  readonly link: ToldText;
+  readonly confirm: ToldText;
 }
 
 /** The "Didn't receive the code?" help: hints, the help-desk link and one button. */

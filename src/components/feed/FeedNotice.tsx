@@ -6,6 +6,7 @@ import type { FeedShown, FeedWatch } from '../../services/realtime/FeedWatch';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { LoadFailedRow } from '../loading/LoadFailedRow';
 import { useAppTheme } from '../theme/useAppTheme';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** What a screen's feeds draw now, redrawn as it changes. */
 export function useFeedShown(watch: FeedWatch): FeedShown {
@@ -29,7 +30,7 @@ export function FeedNotice({
   /** The word's id; the failure row is `<testID>-failed`, its retry `<testID>-retry`. */
   testID: string;
   /** The section's own failure text ("Could not load this section" unless told). */
-  failureMessage?: string;
+  failureMessage?: ToldText;
   color?: string;
   style?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;

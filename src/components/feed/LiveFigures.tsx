@@ -41,6 +41,7 @@ import { heldOf, type LiveValue } from '../../services/realtime/LiveValue';
 import { LoadFailedRow } from '../loading/LoadFailedRow';
 import { LoadingAnimation } from '../loading/LoadingAnimation';
 import { NotLiveWord, useReportToHost } from './LiveWordHost';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** The live values a `LiveFigures` draws, by name. */
 export type LiveRecord = Readonly<Record<string, LiveValue<unknown>>>;
@@ -61,7 +62,7 @@ export interface LiveFiguresProps<O extends LiveRecord> {
   /** Whether the held values are figures to keep drawing while a feed is down. */
   hasHeld?: (v: HeldFigures<O>) => boolean;
   /** The section's own failure text ("Could not load this section" unless told). */
-  failureMessage?: string;
+  failureMessage?: ToldText;
   /** Opens the feeds again from the failure row (they reopen on their own as well). */
   onRetry?: () => void;
   wordAt?: WordPlace;

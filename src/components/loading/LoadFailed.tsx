@@ -5,6 +5,7 @@ import { h, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { useAppTheme } from '../theme/useAppTheme';
+import { type ToldText } from '../../l10n/ToldText';
 
 /** What a page or an area shows instead of a spinner when its load failed: why, and a retry. */
 export function LoadFailed({
@@ -12,7 +13,7 @@ export function LoadFailed({
   onRetry,
   testID,
 }: {
-  message: string;
+  message: ToldText;
   onRetry: () => void;
   testID?: string;
 }) {

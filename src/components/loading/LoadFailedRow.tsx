@@ -5,6 +5,7 @@ import { sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { useAppTheme } from '../theme/useAppTheme';
+import { type ToldText } from '../../l10n/ToldText';
 
 /**
  * The one-line form of `LoadFailed`, for a part of a page that keeps showing the rest: why, in
@@ -20,14 +21,14 @@ export function LoadFailedRow({
   allowFontScaling,
   style,
 }: {
-  message: string;
+  message: ToldText;
   onRetry: () => void;
   /** The row's id. */
   testID?: string;
   /** The retry button's id. */
   retryTestID?: string;
   /** The button's word ("Retry" unless told, e.g. "Load more" under a list). */
-  retryLabel?: string;
+  retryLabel?: ToldText;
   /** The message colour; the theme's unselected grey unless told. */
   color?: string;
   allowFontScaling?: boolean;

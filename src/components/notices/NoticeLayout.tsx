@@ -6,9 +6,10 @@ import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { NoticePicture, type NoticePictureKind } from './NoticePicture';
+import { type ToldText } from '../../l10n/ToldText';
 
 export interface NoticeButton {
-  readonly label: string;
+  readonly label: ToldText;
   readonly onPress: () => void;
   /** Grey: the theme's unselected-control colour; otherwise the default button colour. */
   readonly grey?: boolean;
@@ -27,7 +28,7 @@ export function NoticeLayout({
   allowFontScaling = false,
 }: {
   picture: NoticePictureKind;
-  title: string;
+  title: ToldText;
   titleStyle?: 'headlineSmall' | 'labelLarge';
   children: ReactNode;
   buttons: readonly NoticeButton[];

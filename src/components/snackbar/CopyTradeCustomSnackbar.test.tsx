@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../overlay/OverlayHost';
 import { CopyTradeCustomSnackbar } from './CopyTradeCustomSnackbar';
+import { testTold } from '../../l10n/testTold';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -23,11 +24,11 @@ describe('CopyTradeCustomSnackbar', () => {
         <OverlayHost />
       </SafeAreaProvider>,
     );
-    act(() => CopyTradeCustomSnackbar.show('First message', 'First'));
+    act(() => CopyTradeCustomSnackbar.show(testTold('First message'), testTold('First')));
     // Closed before its entry finished: the card plays its exit...
     fireEvent.press(screen.getByTestId('custom-snackbar-close'));
     // ...and a new card replaces it during that exit.
-    act(() => CopyTradeCustomSnackbar.show('Second message', 'Second'));
+    act(() => CopyTradeCustomSnackbar.show(testTold('Second message'), testTold('Second')));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText('Second message')).toBeTruthy();
     expect(screen.queryByText('First message')).toBeNull();
@@ -40,7 +41,7 @@ describe('CopyTradeCustomSnackbar', () => {
         <OverlayHost />
       </SafeAreaProvider>,
     );
-    act(() => CopyTradeCustomSnackbar.show('Only message', 'Only'));
+    act(() => CopyTradeCustomSnackbar.show(testTold('Only message'), testTold('Only')));
     fireEvent.press(screen.getByTestId('custom-snackbar-close'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Only message')).toBeNull();

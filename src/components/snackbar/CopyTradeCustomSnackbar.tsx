@@ -16,6 +16,7 @@ import {
   SnackbarCardLogic,
   snackbarOffset,
 } from './snackbarMotion';
+import { type ToldText } from '../../l10n/ToldText';
 
 const SAMPLES = Array.from({ length: 61 }, (_, i) => i / 60);
 
@@ -25,8 +26,8 @@ function SnackbarWidget({
   barColor,
   onDismiss,
 }: {
-  title: string;
-  message: string;
+  title: ToldText;
+  message: ToldText;
   barColor?: string;
   onDismiss: () => void;
 }) {
@@ -127,7 +128,7 @@ export class CopyTradeCustomSnackbar {
     return CopyTradeCustomSnackbar._isShowing;
   }
 
-  static show(message: string, title: string, options: { barColor?: string } = {}): void {
+  static show(message: ToldText, title: ToldText, options: { barColor?: string } = {}): void {
     CopyTradeCustomSnackbar._entry?.remove();
     CopyTradeCustomSnackbar._isShowing = true;
     // A card's end (its exit finished, or cut short when a new card replaced it) removes that

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CopyTradeCustomSnackbar } from '../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { useBloc } from '../../core/BlocProvider';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { h, w } from '../../core/scale';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { ProfileLoaded } from '../../cubits/ProfileState';
@@ -24,6 +25,7 @@ const TABS = ['History', 'Followers', 'Rebates', 'Settings'] as const;
  * view, and a button opening the settings, before the dashboard itself is there.
  */
 export function CopyTradeTabsDemo() {
+  const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   useProfileOnOpen();
   const profile = useBloc(ProfileCubit).state;
@@ -74,7 +76,12 @@ export function CopyTradeTabsDemo() {
             vm={vm}
             onRemoveFollower={(followerUid) =>
               void vm.cancelFollower(uid, followerUid).then((ok) => {
-                if (ok) CopyTradeCustomSnackbar.show(`Remove Follower ${followerUid}`, 'Success');
+                if (ok) {
+                  CopyTradeCustomSnackbar.show(
+                    l10n.copytrade_mycopy_remove_follower_success(followerUid),
+                    l10n.copytrade_mycopy_success,
+                  );
+                }
                 setGeneration((g) => g + 1);
               })
             }

@@ -20,6 +20,7 @@ import {
 } from './models/tradeFiPrices';
 import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
 import type { TradeFiMarketState } from './order/tradeFiBookFormats';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** What the figures are worked from: the screen's snapshots held with the feed's flag. */
 export interface TradeFiScreenSource {
@@ -35,7 +36,7 @@ export interface TradeFiScreenFigures {
   readonly changeText: string;
   readonly metrics: TradeFiMetric[];
   /** The account block's failure row: its text, or null while its reads stand. */
-  readonly accountFailure: string | null;
+  readonly accountFailure: ToldText | null;
   /** The contract's read failed: the order panel's margin and fee say so. */
   readonly contractFailed: boolean;
   readonly askLevels: TradeFiBookLevel[];

@@ -26,7 +26,7 @@ import {
   type LendingRecord,
   textOf,
 } from './lendingRecords';
-import { RedeemPageLogic } from './lendingRedeemLogic';
+import { RedeemPageLogic, redeemResultText } from './lendingRedeemLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 
 const SUCCESS_BAR = '#4CAF50';
@@ -53,7 +53,7 @@ export function BalanceDetailLendingRedeem(props: {
         finish: () => navigation.dispatch(StackActions.pop(2)),
         tell: (result) =>
           CopyTradeCustomSnackbar.show(
-            result.message,
+            redeemResultText(result, l10n),
             result.success ? l10n.asset_lending_redeem_success : l10n.asset_lending_redeem_error,
             { barColor: result.success ? SUCCESS_BAR : ERROR_BAR },
           ),

@@ -8,6 +8,7 @@ import { heldField, type HeldText } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
 import { lendingRedeemRefusals } from './lendingRedeemRefusals';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /**
  * Readers of the loan records ("asset/lending"), their history entries and repayment quotes. The
@@ -178,7 +179,7 @@ export function _formatDate(text: unknown): string {
  * A repayment reply's code as the page shows it: the exchange's refusals in their own words (any
  * letter case), a code without a row as the repayment not done, never the code itself.
  */
-export function _formatMessage(message: string, l10n: AppLocalizations): string {
+export function _formatMessage(message: string, l10n: AppLocalizations): ToldText {
   const code = message.toUpperCase();
   if (code === 'SUCCESS') return l10n.asset_lending_redeem_success_message;
   return tellRefusal(lendingRedeemRefusals, refused(code, message), l10n);

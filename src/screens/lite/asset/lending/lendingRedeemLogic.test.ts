@@ -1,6 +1,9 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { RedeemPageLogic, type RedeemResult, RedeemSheetLogic } from './lendingRedeemLogic';
 
+/** A result as the tables write it: its words as plain text. */
+type ResultRow = { success: boolean; message: string };
+
 const l10n = lookupAppLocalizations('en');
 const record = {
   coinSymbol: 'USDT',
@@ -67,7 +70,7 @@ describe('the repayment page', () => {
     expect(calls.finish).toEqual([{ success: true, message: 'Loan repayment successful.' }]);
   });
 
-  it.each<[string, () => Promise<unknown>, RedeemResult]>([
+  it.each<[string, () => Promise<unknown>, ResultRow]>([
     [
       'success without a message',
       async () => ({ success: true }),
@@ -96,7 +99,7 @@ describe('the repayment page', () => {
     expect(calls.repay).toBe(1);
   });
 
-  it.each<[string, () => Promise<unknown>, string[], RedeemResult[]]>([
+  it.each<[string, () => Promise<unknown>, string[], ResultRow[]]>([
     [
       'made',
       async () => ({ success: true, message: 'SUCCESS' }),
@@ -126,7 +129,7 @@ describe('the repayment page', () => {
   });
 
   const notDone = 'The repayment did not go through. Your loan is unchanged.';
-  it.each<[string, () => Promise<unknown>, RedeemResult, string]>([
+  it.each<[string, () => Promise<unknown>, ResultRow, string]>([
     [
       'a refused code in lower case',
       async () => ({ success: false, message: 'not_found_money' }),

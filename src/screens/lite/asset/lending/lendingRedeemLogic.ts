@@ -8,6 +8,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { runWriteSuccess, type StaleReads } from '../../../../services/writes/writeSuccess';
 import { failureOf, refused, tellRefusal } from '../../../../l10n/refusals';
 import { lendingRedeemRefusals } from './lendingRedeemRefusals';
+import { type ToldText, toldLines } from '../../../../l10n/ToldText';
 
 export interface RedeemService {
   redeemLendingInfo(lendingUserId: number, userUid: number): Promise<unknown>;
@@ -16,18 +17,25 @@ export interface RedeemService {
 
 export interface RedeemResult {
   success: boolean;
-  message: string;
+  /** The words of the outcome; '' when the reply gave none, 'ERROR' when it could not be read. */
+  message: ToldText | '' | 'ERROR';
 }
 
 // ---------------------------------------------------------------------------------------------
 // The repayment page
 
 /** That the repayment did not go through, with the server's reason when it gave a readable one. */
-export function notDoneMessage(reason: string, l10n: AppLocalizations): string {
+export function notDoneMessage(reason: RedeemResult['message'], l10n: AppLocalizations): ToldText {
   const notDone = l10n.asset_lending_repay_not_done;
   return reason === '' || reason === 'ERROR' || reason === notDone
     ? notDone
-    : `${notDone}\n${reason}`;
+    : toldLines([notDone, reason]);
+}
+
+/** The words a result ends with: its own, or that the repayment did not go through. */
+export function redeemResultText(result: RedeemResult, l10n: AppLocalizations): ToldText {
+  const m = result.message;
+  return m === '' || m === 'ERROR' ? l10n.asset_lending_repay_not_done : m;
 }
 
 export interface RedeemPageDeps {
@@ -38,7 +46,7 @@ export interface RedeemPageDeps {
   /** Shows the result snackbar of a repayment that ends the page. */
   tell(result: RedeemResult): void;
   /** Tells a repayment that did not go through; the page stays for another try. */
-  failed(message: string): void;
+  failed(message: ToldText): void;
   log(line: string): void;
   l10n: () => AppLocalizations;
   /** The held reads a repayment's success makes stale (the app's own when not given). */

@@ -2,6 +2,7 @@ import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { selectPair } from './showPairListDrawer';
+import { testTold } from '../../../../l10n/testTold';
 
 describe('selecting a pair in the drawer', () => {
   it('stores the symbol, switches the symbol and takes the list entry as the pair', () => {
@@ -23,7 +24,7 @@ describe('selecting a pair in the drawer', () => {
         lastPrice: '',
         change24h: '',
         noMatch: '',
-        loadFailed: '',
+        loadFailed: testTold(''),
       },
       setSpotSymbol,
     };

@@ -15,6 +15,7 @@ import { MemoryPreferences } from '../../../../platform/preferences/MemoryPrefer
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { PairListRead } from './pairListRead';
 import { type PairListDrawerArgs, showPairListDrawer } from './showPairListDrawer';
+import { testTold } from '../../../../l10n/testTold';
 
 const labels = {
   search: 'Search',
@@ -24,7 +25,7 @@ const labels = {
   lastPrice: 'Last Price',
   change24h: '24h Change',
   noMatch: 'No match',
-  loadFailed: 'Failed',
+  loadFailed: testTold('Failed'),
 };
 
 const tickers = Array.from({ length: 3 }, (_, i) => ({

@@ -34,6 +34,7 @@ import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import type { KeyedInFlightGuard } from '../../../../components/inFlight';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export { pairRowPriceText };
 
@@ -47,7 +48,7 @@ export interface PairListLabels {
   change24h: string;
   noMatch: string;
   /** The failure view's text when the tickers could not be read. */
-  loadFailed: string;
+  loadFailed: ToldText;
 }
 
 /** The spot screen's texts of the sheet. */

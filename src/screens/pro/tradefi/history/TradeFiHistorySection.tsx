@@ -24,6 +24,7 @@ import {
   OpenOrderRow,
   PositionRow,
 } from './historyRows';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface PagedHistory {
   items: readonly JsonMap[];
@@ -263,7 +264,7 @@ function liveList(
   view: TradeFiListView,
   onRetry: () => void,
   empty: string,
-  failedText: string,
+  failedText: ToldText,
   rows: () => ReactNode,
 ) {
   if (view.body === 'failure') return <HistoryLoadFailed onRetry={onRetry} />;
@@ -313,7 +314,7 @@ function HistoryLoadMoreButton(p: { loading: boolean; onPress?: () => void }) {
 function _buildPagedList(
   list: PagedHistory,
   empty: string,
-  failedText: string,
+  failedText: ToldText,
   row: (item: JsonMap, i: number) => ReactNode,
 ) {
   if (list.body === 'loading') {

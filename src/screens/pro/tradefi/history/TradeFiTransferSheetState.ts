@@ -8,6 +8,7 @@ import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numbe
 import { _readHeldFromMap, _toDecimal, type JsonMap } from '../models/tradeFiRecords';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { tradeFiTransferRefusals } from './tradeFiTransferRefusals';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
 
@@ -123,7 +124,7 @@ export class TradeFiTransferSheetState {
    * The words of a failed source read: over a balance still shown, that it could not be
    * refreshed; with none shown, that it could not be loaded. None while the read is fine.
    */
-  get availableFailedText(): string | null {
+  get availableFailedText(): ToldText | null {
     if (!this.availableFailed) return null;
     const l = this.deps.texts();
     return this._sourceAvailableBalance === null

@@ -45,11 +45,9 @@ export function CopyTrade() {
       new CopyTradeHomeState({
         isSignedIn: () => auth.state instanceof Authenticated,
         showLoadError: () =>
-          CopyTradeCustomSnackbar.show(
-            'Failed to load copy trade data. Please try again later.',
-            'Error',
-            { barColor: '#E53935' },
-          ),
+          CopyTradeCustomSnackbar.show(l10n.copytrade_load_failed, l10n.copytrade_profile_error, {
+            barColor: '#E53935',
+          }),
       }),
   );
   const snap = useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);

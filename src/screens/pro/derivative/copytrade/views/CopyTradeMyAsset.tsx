@@ -103,7 +103,9 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
       case 'guide':
         runAndTell(() =>
           openGuide(links, l10n).then((message) => {
-            if (message && mounted.current) CopyTradeCustomSnackbar.show(message, 'Error');
+            if (message && mounted.current) {
+              CopyTradeCustomSnackbar.show(message, l10n.copytrade_profile_error);
+            }
           }),
         );
         return;

@@ -242,7 +242,7 @@ export function traderModeFailureText(
 export async function changeTraderMode(
   vm: CopyTradeViewModel,
   l10n: () => AppLocalizations,
-  tell: (message: string) => void,
+  tell: (message: ToldText) => void,
 ): Promise<void> {
   const outcome = await vm.traderModeChange();
   // A tap while a switch was on its way sent nothing.
@@ -257,7 +257,10 @@ export interface LinkOpener {
 }
 
 /** Opens the guide; the error message to show, or null when it opened. */
-export async function openGuide(links: LinkOpener, l10n: AppLocalizations): Promise<string | null> {
+export async function openGuide(
+  links: LinkOpener,
+  l10n: AppLocalizations,
+): Promise<ToldText | null> {
   try {
     if (!(await links.canOpen(COPY_TRADE_GUIDE_URL))) return l10n.copytrade_myasset_url_error;
     await links.open(COPY_TRADE_GUIDE_URL);

@@ -1,9 +1,10 @@
 import { InFlightGuard } from '../../../../../../components/inFlight';
 import { ValueNotifier } from '../../../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { type ToldText } from '../../../../../../l10n/ToldText';
 
 export interface ApplyMessage {
-  message: string;
+  message: ToldText;
   success: boolean;
   /** Close the dialog after showing the message. */
   close: boolean;
@@ -57,7 +58,7 @@ export class BecomeTraderState {
   }
 
   /** The first failed check's message, or null when the form may be sent. */
-  checkMessage(): string | null {
+  checkMessage(): ToldText | null {
     const l10n = this.deps.l10n();
     if (!this.agreed) return l10n.copytrade_apply_trader_message_agree;
     if (this.nickname === '') return l10n.copytrade_apply_trader_message_nickname;
@@ -71,7 +72,7 @@ export class BecomeTraderState {
     if (reply === 'SUCCESS') {
       return { message: l10n.copytrade_apply_trader_message_success, success: true, close: true };
     }
-    const texts: Record<string, string> = {
+    const texts: Record<string, ToldText> = {
       GRADE_IS_NOT_ENOUGH: l10n.copytrade_apply_trader_message_error_grade,
       ALREADY_APPLIED: l10n.copytrade_apply_trader_message_error_already,
       FOLLOWING_TRADER: l10n.copytrade_apply_trader_message_error_following,

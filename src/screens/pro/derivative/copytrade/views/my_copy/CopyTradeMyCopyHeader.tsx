@@ -44,6 +44,7 @@ import {
 } from './headerStats';
 import { profileField } from './profileField';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { type ToldText } from '../../../../../../l10n/ToldText';
 
 /** The help centre's article on the copy trading terms and the trader code of conduct. */
 export const COPY_TRADE_TERMS_URL =
@@ -175,7 +176,7 @@ function Field(props: {
 function BecomeTraderDialog(props: {
   state: BecomeTraderState;
   close: () => void;
-  showSnackbar: (title: string, message: string, success: boolean, pop?: string) => void;
+  showSnackbar: (title: ToldText, message: ToldText, success: boolean, pop?: string) => void;
 }) {
   const { state } = props;
   const l10n = useAppLocalizations();
@@ -395,8 +396,8 @@ function HeaderBody({
     );
 
   const _showSnackbar = (
-    title: string,
-    message: string,
+    title: ToldText,
+    message: ToldText,
     success: boolean,
     pop = '3',
     close?: () => void,

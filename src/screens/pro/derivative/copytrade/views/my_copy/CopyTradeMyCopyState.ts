@@ -6,6 +6,7 @@ import { isLeadStatus } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { loadedValue } from '../../../../../../utils/LoadState';
+import { type ToldText } from '../../../../../../l10n/ToldText';
 
 export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#E53935';
@@ -24,7 +25,7 @@ export interface MyCopyDeps {
   myCopy: CopyTradeMyCopyViewmodel;
   /** The signed-in user's own uid (the profile's "data" → "uid"). */
   userUid(): number;
-  show(message: string, title: string, barColor: string): void;
+  show(message: ToldText, title: ToldText, barColor: string): void;
   /** Opens the follow settings of a trader; resolves true when a change went through. */
   openFollow(traderUid: number, viewModel: CopyTradeViewModel): Promise<boolean>;
 }

@@ -14,6 +14,7 @@ import {
 } from '../../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { traderModeFailureText } from '../myAssetCard';
+import { type ToldText } from '../../../../../../l10n/ToldText';
 
 export enum UploadState {
   idle = 'idle',
@@ -77,7 +78,7 @@ export function _arePairsEqual(names: string[], pairs: CopyPair[] | undefined): 
 
 /** The result snack bar of a save code. */
 export function saveOutcome(code: string, t: AppLocalizations) {
-  const error = (message: string) => ({
+  const error = (message: ToldText) => ({
     message,
     title: t.copytrade_settings_error,
     color: SETTINGS_RED,
@@ -130,7 +131,7 @@ const PRIVACY_CALLS = {
 export interface SettingsUi {
   /** Shows the blocking loading dialog; the returned function closes it. */
   showLoadingDialog(): () => void;
-  snackbar(message: string, title: string, barColor?: string): void;
+  snackbar(message: ToldText, title: ToldText, barColor?: string): void;
 }
 
 export interface SettingsDeps {
@@ -380,7 +381,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this._showErrorSnackbar(this.t.copytrade_settings_error_message);
 
   /** A refused or failed change, told whichever page is shown when its reply arrives. */
-  _showErrorSnackbar(message: string): void {
+  _showErrorSnackbar(message: ToldText): void {
     this.deps.ui.snackbar(message, this.t.copytrade_settings_error, SETTINGS_RED);
   }
 
