@@ -484,6 +484,20 @@ async function futuresPosition(): Promise<Record<string, unknown>> {
   return rows[0];
 }
 
+/** A futures wallet of 1,000 USDT with one open 0.01 BTC long; that position. */
+async function futuresWithPosition(u: SandboxUser): Promise<Record<string, unknown>> {
+  await futuresWallet(u);
+  await futuresOpen();
+  return futuresPosition();
+}
+
+/** A futures wallet of 1,000 USDT with one waiting limit order; that order. */
+async function futuresWithWaiting(u: SandboxUser): Promise<Record<string, unknown>> {
+  await futuresWallet(u);
+  await futuresOpen(futuresLimit());
+  return futuresWaiting();
+}
+
 /** A take-profit on the account's first position, 1,000 over the mark; the position's id. */
 async function futuresTakeProfit(): Promise<unknown> {
   const p = await futuresPosition();
@@ -705,9 +719,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresCancel',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen(futuresLimit());
-      const order = await futuresWaiting();
+      const order = await futuresWithWaiting(u);
       return () => mutate(FT_ORDER_CANCEL, { order_id: String(order.id) }, 'ftOrderCancel');
     },
   ],
@@ -722,9 +734,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresClose',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen();
-      const p = await futuresPosition();
+      const p = await futuresWithPosition(u);
       const data = { order_type: 'MARKET', position_id: p.id, quantity: '0.01' };
       return () => mutate(FT_CLOSE_ORDER, { data }, 'ftCloseOrder');
     },
@@ -743,9 +753,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresTpSl',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen();
-      const p = await futuresPosition();
+      const p = await futuresWithPosition(u);
       const mark = sandbox.current.state.market.price('future:BTCUSDT');
       const tp = { trigger_price: String(mark + 1000), order_type: 'MARKET', limit_price: null };
       const data = { position: { id: p.id }, tp, sl: null };
@@ -767,9 +775,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresModifyPrice',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen(futuresLimit());
-      const order = await futuresWaiting();
+      const order = await futuresWithWaiting(u);
       const mark = sandbox.current.state.market.price('future:BTCUSDT');
       const changePrice = new Decimal(mark).times('0.8').toDecimalPlaces(0).toFixed();
       const data = { order: { id: order.id }, changePrice };
@@ -779,9 +785,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresLeverage',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen();
-      const p = await futuresPosition();
+      const p = await futuresWithPosition(u);
       const data = { long: { position: { id: p.id }, leverage: 5 } };
       return () => mutate(DECREMENT_LEVERAGE, { data }, 'decrementLeverage');
     },
@@ -789,9 +793,7 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
   [
     'futuresMargin',
     async (u) => {
-      await futuresWallet(u);
-      await futuresOpen();
-      const p = await futuresPosition();
+      const p = await futuresWithPosition(u);
       const data = { amount: '10', positionId: p.id, type: 'INCREMENT' };
       return () => mutate(SET_ADJ_MARGIN, { data }, 'setAdjMargin');
     },
