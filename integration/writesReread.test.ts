@@ -53,6 +53,7 @@ import {
   runWriteSuccess,
   StaleReads,
   WRITES,
+  type WriteName,
 } from '../src/services/writes/writeSuccess';
 import type { SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
@@ -62,7 +63,7 @@ import { earnStateOf } from '../sandbox/state/earnState';
 import { profileOf } from '../sandbox/state/profileState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { adjustBalance } from '../sandbox/state/wallets';
-import { startTestSandbox } from './sandboxHarness';
+import { secondUser, startTestSandbox } from './sandboxHarness';
 
 // Node has no native digest for expo-crypto: the copy session fingerprint uses Node's SHA-256 here.
 jest.mock('expo-crypto', () => ({
@@ -158,6 +159,7 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
   copyTraderInfo: gq('getTraderInfo', 'success data', `(trader_uid: ${LEAD})`),
   copyTraders: gq('getCopyTraderList', 'success data paging', '(page: 1)'),
   copyFollowers: gq('getFollowersAny', 'success data paging', `(page: 1, trader_uid: ${LEAD})`),
+  copyLeadSetting: gq('getTraderSetting', 'success data'),
   myCoupons: gq('getMyCoupons', 'id issued_id status exchanged_date expired_date exchange_asset'),
   p2pBuyerOrders: {
     name: 'query getOtcBuyerOrders',
@@ -251,6 +253,7 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   copyTraderInfo: () => new CopyTradeService().getCopyTraderInfo(LEAD),
   copyTraders: () => new CopyTradeService().getCopyTraderList(1),
   copyFollowers: () => new CopyTradeService().getFollowersAny(LEAD, 1),
+  copyLeadSetting: () => new CopyTradeService().getTraderSetting(),
   myCoupons: async () => (await sharedCouponClient()).query(MY_COUPONS),
   p2pBuyerOrders: () => p2pGraphql.query(GET_OTC_BUYER_ORDERS, P2P_ORDERS),
   p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 20 }),
@@ -496,6 +499,14 @@ async function futuresWithWaiting(u: SandboxUser): Promise<Record<string, unknow
   await futuresWallet(u);
   await futuresOpen(futuresLimit());
   return futuresWaiting();
+}
+
+/** Signs the demo lead trader in instead of the new account. */
+async function asLeadTrader(): Promise<void> {
+  const state = sandbox.current.state;
+  const lead = state.users.find((x) => x.uid === secondUser.uid)!;
+  await secureStore.write('auth_token', state.issueToken(lead.id));
+  await GraphQLConfig.invalidateClients();
 }
 
 /** A take-profit on the account's first position, 1,000 over the mark; the position's id. */
@@ -834,6 +845,20 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       return () => p2pGraphql.mutate(OTC_BUY_ORDER_CANCEL, { order_id: order.id });
     },
   ],
+  ...(
+    [
+      ['copyLeadHistoryShown', (c) => c.leadingHistoryShowChange()],
+      ['copyLeadFollowersShown', (c) => c.followerListShowChange()],
+      ['copyLeadFundShown', (c) => c.fundShowChange()],
+      ['copyLeadMode', (c) => c.traderModeChange()],
+    ] as const satisfies readonly [WriteName, (c: CopyTradeService) => Promise<unknown>][]
+  ).map(([name, write]): [WriteName, () => Promise<Write>] => [
+    name,
+    async () => {
+      await asLeadTrader();
+      return () => write(new CopyTradeService());
+    },
+  ]),
 ];
 
 /** Writes of the app's list this check does not make, each with the reason. */

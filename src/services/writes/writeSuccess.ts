@@ -80,6 +80,7 @@ export const READS = {
   copyTraderInfo: 'query getTraderInfo',
   copyTraders: 'query getCopyTraderList',
   copyFollowers: 'query getFollowersAny',
+  copyLeadSetting: 'query getTraderSetting',
   myCoupons: 'query getMyCoupons',
   p2pBuyerOrders: 'query getOtcBuyerOrders',
   p2pAds: 'query getAdList',
@@ -269,6 +270,19 @@ export const WRITES = {
   futuresMargin: { request: 'mutation setAdjMargin', stales: FUTURES_MARGIN },
   copyFollow: { request: 'mutation followCopyTrader', stales: COPY_FOLLOW },
   copyUnfollow: { request: 'mutation cancelFollow', stales: COPY_FOLLOW },
+  copyLeadHistoryShown: {
+    request: 'mutation leadingHistoryShowChange',
+    stales: ['copyLeadSetting'],
+  },
+  copyLeadFollowersShown: {
+    request: 'mutation followerListShowChange',
+    stales: ['copyLeadSetting'],
+  },
+  copyLeadFundShown: { request: 'mutation fundShowChange', stales: ['copyLeadSetting'] },
+  copyLeadMode: {
+    request: 'mutation traderModeChange',
+    stales: ['copyLeadSetting', 'copyTraders'],
+  },
   couponReceive: {
     // The reward is paid into the futures wallet.
     request: 'mutation receiveCoupon',
