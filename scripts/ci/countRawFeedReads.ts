@@ -26,12 +26,10 @@ const root = path.resolve(__dirname, '../..');
 export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   '': 1,
   'src/screens/home/ProHomeScreenState.ts': 2,
-  'src/screens/pro/derivative/DerivativeTrade.tsx': 1,
   'src/screens/pro/derivative/chart/ChartPositionSheetsState.ts': 2,
   'src/screens/pro/derivative/chart/CryptoInfoChartState.ts': 3,
   'src/screens/pro/derivative/chart/CryptoInfoState.ts': 2,
   'src/screens/pro/derivative/chart/openFutureDrawingModal.ts': 2,
-  'src/screens/pro/derivative/components/OrderBookPanel.tsx': 4,
   'src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel.ts': 1,
   'src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel.ts': 1,
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedState.ts': 2,

@@ -14,10 +14,6 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
   // The views below draw, through `useLive`, the live values of logic whose own rows drive
   // them through the outage legs; the table runs logic, not rendered views, and a view hands
   // nothing on that its logic does not.
-  'src/screens/pro/derivative/DerivativeTrade#liveValue':
-    "the trade screen's view: draws the ticker of DerivativeTradeState's live prices, driven by the trade screen rows (futures.ts)",
-  'src/screens/pro/derivative/components/OrderBookPanel#liveValue':
-    "the book panel's view: draws the trade screen's live book, last and ticker through bookFigures, as the trade screen's book row (futures.ts) reads them; its taps go through the screen's own live gate",
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue':
     "the advanced TP/SL sheet's view: redraws on OpenTpslAdvancedState's live values, driven by its row (futuresSheets.ts)",
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue':
@@ -40,8 +36,6 @@ export const WAITING_FOR_ROW: readonly string[] = [];
  * component and no held read.
  */
 export const NOT_YET_VERIFIABLE: readonly string[] = [
-  'src/screens/pro/derivative/DerivativeTrade#liveValue',
-  'src/screens/pro/derivative/components/OrderBookPanel#liveValue',
   'src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal#liveValue',
   'src/screens/pro/spot/chart/components/ChartHeader#liveValue',
   'src/screens/pro/spot/chart/components/Trades#liveValue',

@@ -16,6 +16,7 @@ import {
   showPairListDrawer,
 } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
+import { OrderBookPanel } from '../../../src/screens/pro/derivative/components/OrderBookPanel';
 import { TradeFiMarketDrawer } from '../../../src/screens/pro/tradefi/sections/market_drawer/TradeFiMarketDrawer';
 import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import { ChartDrawingStyle } from '../../../src/kelmar_chart/entity/ChartDrawingStyle';
@@ -115,6 +116,35 @@ const drawingInputs = (live: Readonly<Record<string, LiveValue<unknown>>>) =>
   }) as unknown as DrawingChartModalInputs;
 
 export const SURFACES: readonly SurfaceCase[] = [
+  {
+    name: "the futures trade screen's book panel, beside the order form",
+    site: 'src/screens/pro/derivative/components/OrderBookPanel.tsx',
+    feeds: {
+      last: { price: '100.5' },
+      book: { ask: [['101', '2']], bid: [['100', '3']] },
+      ticker: { mark: '100.4' },
+    },
+    draw: (live) =>
+      h(OrderBookPanel, {
+        last: live.last as LiveValue<Record<string, unknown>>,
+        book: live.book as LiveValue<Record<string, unknown>>,
+        ticker: live.ticker as LiveValue<Record<string, unknown>>,
+        infoNotifier: new ValueNotifier<Record<string, unknown>>({
+          decimal: '1',
+          cont_size: '0.001',
+        }),
+        setOrderBookPrice: () => undefined,
+        onOpenSheet: () => undefined,
+        live: false,
+        contractFailed: false,
+        onRetryContract: () => undefined,
+        unit: 'BASE',
+        base: 'BTC',
+        quote: 'USDT',
+        dark: false,
+        testID: 'future-trade-book',
+      }),
+  },
   {
     name: 'the drawing page (a page of its own, opened from the spot, futures and TradeFi charts)',
     site: 'src/screens/pro/spot/drawing/DrawingChartModal.tsx',

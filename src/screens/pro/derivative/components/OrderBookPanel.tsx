@@ -5,7 +5,7 @@ import { palette } from '../../../../components/theme/palette';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { bookQuantity, type DepthRow, nextPriceTone, numberOf, type PriceTone } from '../tradeMath';
@@ -33,6 +33,8 @@ export interface OrderBookPanelProps {
   /** The contract's read failed: told above the book with its retry. */
   contractFailed: boolean;
   onRetryContract: () => void;
+  /** Opens the line's feeds again (the failure row of the screen's word). */
+  onRetryFeed?: () => void;
   unit: string;
   base: string;
   quote: string;
@@ -40,32 +42,48 @@ export interface OrderBookPanelProps {
   testID: string;
 }
 
-/** The applied book of the pair shown (see `AppliedBook`). */
-function useAppliedBook(book: LiveValue<Map>, pair: string) {
-  // The book is drawn as it settles, not on each message: the applied book hears the feed and
-  // redraws the panel once a change has settled.
-  const [applied] = useState(() => new AppliedBook(pair, book.held));
+/** The applied book of the pair shown (see `AppliedBook`), over the book held now. */
+function useAppliedBook(book: Map, pair: string) {
+  // The book is drawn as it settles, not on each message: the applied book hears each book drawn
+  // and redraws the panel once a change has settled.
+  const [applied] = useState(() => new AppliedBook(pair, book));
   useLayoutEffect(() => applied.follow(pair), [applied, pair]);
+  const [first] = useState(book);
   useEffect(() => {
-    const off = book.subscribe(() => applied.changed(book.held));
-    return () => {
-      off();
-      applied.dispose();
-    };
-  }, [book, applied]);
+    if (book !== first) applied.changed(book);
+  }, [applied, book, first]);
+  useEffect(() => () => applied.dispose(), [applied]);
   useSyncExternalStore(applied.subscribe, applied.getSnapshot);
   // Read in render: the first render after a pair switch already draws and prices nothing.
   return applied.bookFor(pair);
 }
 
-/** The book beside the order form: asks over the current price over bids, taps hand prices on. */
+/**
+ * The book beside the order form: asks over the current price over bids, taps hand prices on.
+ * Its book, last price and ticker are drawn with the word of their own flags, said by the screen's
+ * host (or under the panel where it has none).
+ */
 export function OrderBookPanel(props: OrderBookPanelProps) {
+  return (
+    <LiveFigures
+      of={{ last: props.last, ticker: props.ticker, book: props.book }}
+      testID={`${props.testID}-not-live`}
+      onRetry={props.onRetryFeed}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => <PanelBody {...props} drawn={v} />}
+    </LiveFigures>
+  );
+}
+
+/** The panel over the book, last price and ticker held. */
+function PanelBody(props: OrderBookPanelProps & { drawn: { last: Map; ticker: Map; book: Map } }) {
   const t = useAppLocalizations();
   const [mode, setMode] = useState<BookMode>('DEFAULT');
-  const { asks, bids } = useAppliedBook(props.book, `${props.base}/${props.quote}`);
+  const { asks, bids } = useAppliedBook(props.drawn.book, `${props.base}/${props.quote}`);
   const info = useNotifier(props.infoNotifier);
-  const { value: last } = useLive(props.last);
-  const { value: ticker } = useLive(props.ticker);
+  const { last, ticker } = props.drawn;
   const two = mode === 'DEFAULT';
   // Nothing drawn or handed to the form until the contract's decimals and size are read.
   const figures = bookFigures(
