@@ -37,6 +37,13 @@ import {
   OTC_BUY_ORDER_CANCEL,
   p2pGraphql,
 } from '../src/screens/lite/trade/p2p/p2pApi';
+import {
+  CREATE_OTC_AD,
+  EDIT_OTC_AD,
+  GET_MY_AD,
+  GET_OTC_LISTINGS,
+  REMOVE_OTC_AD,
+} from '../src/screens/lite/trade/p2p/sellerApi';
 import { AssetService } from '../src/services/AssetService';
 import { ExactNumber } from '../src/services/exactNumber';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
@@ -168,7 +175,12 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
     }`,
     variables: P2P_ORDERS,
   },
-  p2pAds: gq('getAdList', 'total data { id min max }', '(page: 1, page_count: 20)'),
+  p2pAds: gq('getAdList', 'total data { id price min max }', '(page: 1, page_count: 50)'),
+  p2pMyAds: gq(
+    'getMyAd',
+    'total data { id price_type price floating_markup min max }',
+    '(page: 1, page_count: 50)',
+  ),
 };
 
 /** The name a watched read goes by in the trace. */
@@ -256,7 +268,8 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   copyLeadSetting: () => new CopyTradeService().getTraderSetting(),
   myCoupons: async () => (await sharedCouponClient()).query(MY_COUPONS),
   p2pBuyerOrders: () => p2pGraphql.query(GET_OTC_BUYER_ORDERS, P2P_ORDERS),
-  p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 20 }),
+  p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 50 }),
+  p2pMyAds: () => p2pGraphql.query(GET_MY_AD, { page: 1, page_count: 50 }),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -507,6 +520,43 @@ async function asLeadTrader(): Promise<void> {
   const lead = state.users.find((x) => x.uid === secondUser.uid)!;
   await secureStore.write('auth_token', state.issueToken(lead.id));
   await GraphQLConfig.invalidateClients();
+}
+
+/** The lead trader's BTC/JPY ad as the ad form sends it, any earlier one of theirs taken down. */
+async function sellerAd(): Promise<Record<string, unknown>> {
+  await asLeadTrader();
+  const mine = await p2pGraphql.query<{ getMyAd: { data: { id: number; currency: string }[] } }>(
+    GET_MY_AD,
+    { page: 1, page_count: 50 },
+  );
+  for (const ad of mine.data?.getMyAd.data ?? []) {
+    if (ad.currency === 'JPY') await p2pGraphql.mutate(REMOVE_OTC_AD, { id: ad.id });
+  }
+  const listings = await p2pGraphql.query<{
+    getOtcListings: { coin_id: number; coin: { symbol: string } }[];
+  }>(GET_OTC_LISTINGS);
+  const btc = listings.data!.getOtcListings.find((l) => l.coin.symbol === 'BTC')!;
+  return {
+    coin_id: btc.coin_id,
+    currency: 'JPY',
+    price_type: 'FIXED',
+    price: 9_000_000,
+    min: 0.01,
+    max: 0.1,
+    memo: 'Fast transfer',
+  };
+}
+
+/** The lead trader's posted BTC/JPY ad: the form's info with its id. */
+async function postedAd(): Promise<Record<string, unknown>> {
+  const info = await sellerAd();
+  await p2pGraphql.mutate(CREATE_OTC_AD, { info });
+  const mine = await p2pGraphql.query<{ getMyAd: { data: { id: number; currency: string }[] } }>(
+    GET_MY_AD,
+    { page: 1, page_count: 50 },
+  );
+  const ad = mine.data!.getMyAd.data.find((a) => a.currency === 'JPY')!;
+  return { ...info, id: ad.id };
 }
 
 /** A take-profit on the account's first position, 1,000 over the mark; the position's id. */
@@ -843,6 +893,27 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const order = p2pMarket(sandbox.current.state).orders.find((o) => o.buyerUserId === u.id);
       if (!order) throw new Error('no P2P order');
       return () => p2pGraphql.mutate(OTC_BUY_ORDER_CANCEL, { order_id: order.id });
+    },
+  ],
+  [
+    'p2pAdCreate',
+    async () => {
+      const info = await sellerAd();
+      return () => p2pGraphql.mutate(CREATE_OTC_AD, { info });
+    },
+  ],
+  [
+    'p2pAdEdit',
+    async () => {
+      const info = { ...(await postedAd()), price: 9_100_000 };
+      return () => p2pGraphql.mutate(EDIT_OTC_AD, { info });
+    },
+  ],
+  [
+    'p2pAdRemove',
+    async () => {
+      const { id } = await postedAd();
+      return () => p2pGraphql.mutate(REMOVE_OTC_AD, { id });
     },
   ],
   ...(

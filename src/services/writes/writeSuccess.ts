@@ -84,6 +84,7 @@ export const READS = {
   myCoupons: 'query getMyCoupons',
   p2pBuyerOrders: 'query getOtcBuyerOrders',
   p2pAds: 'query getAdList',
+  p2pMyAds: 'query getMyAd',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -178,6 +179,9 @@ const FUTURES_MARGIN = [
   'assetTotals',
   'futuresPositions',
 ] as const satisfies readonly ReadName[];
+
+/** What a seller's ad posted, edited or taken down changes (the market list shows others' ads). */
+const P2P_ADS = ['p2pMyAds'] as const satisfies readonly ReadName[];
 
 /** Every write, the request it sends and the reads its success makes stale. */
 export const WRITES = {
@@ -290,6 +294,9 @@ export const WRITES = {
   },
   p2pBuy: { request: 'mutation otcBuyOrder', stales: ['p2pBuyerOrders'] },
   p2pBuyCancel: { request: 'mutation otcBuyOrderCancel', stales: ['p2pBuyerOrders'] },
+  p2pAdCreate: { request: 'mutation createOtcAd', stales: P2P_ADS },
+  p2pAdEdit: { request: 'mutation editOtcAd', stales: P2P_ADS },
+  p2pAdRemove: { request: 'mutation removeOtcAd', stales: P2P_ADS },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
 export type WriteName = keyof typeof WRITES;
