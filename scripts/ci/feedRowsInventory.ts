@@ -27,7 +27,10 @@ export const NO_FEED_ROW: Readonly<Record<string, string>> = {
 };
 
 /** Sites waiting for their row. */
-export const WAITING_FOR_ROW: readonly string[] = [];
+export const WAITING_FOR_ROW: readonly string[] = [
+  // Modify Trigger Price reads every pair's last or mark price to tell a trigger already reached.
+  'src/screens/pro/derivative/history/ModifyPriceState#liveValue',
+];
 
 /**
  * Entries of `NO_FEED_ROW` whose reason the check cannot verify yet (a view still drawing
