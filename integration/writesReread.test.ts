@@ -42,6 +42,8 @@ import {
   EDIT_OTC_AD,
   GET_MY_AD,
   GET_OTC_LISTINGS,
+  GET_OTC_SELLER_ORDERS,
+  REJECT_BUY_ORDER,
   REMOVE_OTC_AD,
 } from '../src/screens/lite/trade/p2p/sellerApi';
 import { AssetService } from '../src/services/AssetService';
@@ -176,6 +178,13 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
     variables: P2P_ORDERS,
   },
   p2pAds: gq('getAdList', 'total data { id price min max }', '(page: 1, page_count: 50)'),
+  p2pSellerOrders: {
+    name: 'query getOtcSellerOrders',
+    query: `query ($page: Int!, $page_count: Int!, $symbol: String!, $status: String!, $start: DateTime!, $end: DateTime!) {
+      getOtcSellerOrders(page: $page, page_count: $page_count, symbol: $symbol, status: $status, start: $start, end: $end) { total data { id status amount } }
+    }`,
+    variables: P2P_ORDERS,
+  },
   p2pMyAds: gq(
     'getMyAd',
     'total data { id price_type price floating_markup min max }',
@@ -270,6 +279,7 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   p2pBuyerOrders: () => p2pGraphql.query(GET_OTC_BUYER_ORDERS, P2P_ORDERS),
   p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 50 }),
   p2pMyAds: () => p2pGraphql.query(GET_MY_AD, { page: 1, page_count: 50 }),
+  p2pSellerOrders: () => p2pGraphql.query(GET_OTC_SELLER_ORDERS, P2P_ORDERS),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -440,8 +450,10 @@ function voucher(u: SandboxUser): string {
 const BTC = { base: 'BTC', quote: 'USDT' };
 
 /** A P2P buy of an active ad's minimum, as the buy drawer sends it. */
-function p2pOrderInfo() {
-  const ad = p2pMarket(sandbox.current.state).ads.find((a) => a.isActive);
+function p2pOrderInfo(seller?: number) {
+  const ad = p2pMarket(sandbox.current.state).ads.find(
+    (a) => a.isActive && (seller === undefined || a.sellerUserId === seller),
+  );
   if (!ad) throw new Error('no active P2P ad');
   return {
     ad_id: ad.id,
@@ -893,6 +905,17 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const order = p2pMarket(sandbox.current.state).orders.find((o) => o.buyerUserId === u.id);
       if (!order) throw new Error('no P2P order');
       return () => p2pGraphql.mutate(OTC_BUY_ORDER_CANCEL, { order_id: order.id });
+    },
+  ],
+  [
+    'p2pReject',
+    async (u) => {
+      const seller = sandbox.current.state.users.find((x) => x.uid === secondUser.uid)!;
+      await p2pGraphql.mutate(OTC_BUY_ORDER, { info: p2pOrderInfo(seller.id) });
+      const order = p2pMarket(sandbox.current.state).orders.find((o) => o.buyerUserId === u.id);
+      if (!order) throw new Error('no P2P order');
+      await asLeadTrader();
+      return () => p2pGraphql.mutate(REJECT_BUY_ORDER, { order_id: order.id, reason: 'no' });
     },
   ],
   [

@@ -85,6 +85,7 @@ export const READS = {
   p2pBuyerOrders: 'query getOtcBuyerOrders',
   p2pAds: 'query getAdList',
   p2pMyAds: 'query getMyAd',
+  p2pSellerOrders: 'query getOtcSellerOrders',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -294,6 +295,11 @@ export const WRITES = {
   },
   p2pBuy: { request: 'mutation otcBuyOrder', stales: ['p2pBuyerOrders'] },
   p2pBuyCancel: { request: 'mutation otcBuyOrderCancel', stales: ['p2pBuyerOrders'] },
+  p2pReject: {
+    // A refused order frees what it held of the seller's coin.
+    request: 'mutation rejectBuyOrder',
+    stales: ['p2pSellerOrders', 'p2pBalances'],
+  },
   p2pAdCreate: { request: 'mutation createOtcAd', stales: P2P_ADS },
   p2pAdEdit: { request: 'mutation editOtcAd', stales: P2P_ADS },
   p2pAdRemove: { request: 'mutation removeOtcAd', stales: P2P_ADS },
