@@ -141,3 +141,35 @@ describe('the favourites of the spot pair list sheet', () => {
     expect(a.onClickFav).toHaveBeenCalledWith({ base: 'C2', quote: 'USDT' });
   });
 });
+
+describe("the spot pair list sheet's word", () => {
+  afterEach(() => act(() => overlayStore.closeAll()));
+
+  it.each([
+    // the tickers' flag, whether the opener handed its ticker stream, the word drawn
+    [false, false, true],
+    [false, true, true],
+    [true, false, false],
+  ])('tickers live %s, stream handed %s: the word %s', async (live, handed, word) => {
+    const flag = new ValueNotifier(live);
+    // The stream handed reports itself live: only the prices' own flag may say they are not.
+    const stream = { flag: new ValueNotifier(true), reopen: () => undefined };
+    const a: PairListDrawerArgs = {
+      ...args(),
+      allTickers: testFeed<readonly unknown[]>(tickers, flag).live,
+      ...(handed ? { tickersFeed: stream } : {}),
+    };
+    const theme = new ThemeCubit('en', new MemoryPreferences());
+    await theme.loaded;
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <BlocProvider value={theme}>
+          <OverlayHost />
+        </BlocProvider>
+      </AppLocalizationsProvider>,
+    );
+    act(() => showPairListDrawer(a));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('pair-list-not-live') !== null).toBe(word);
+  });
+});
