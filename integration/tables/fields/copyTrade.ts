@@ -107,6 +107,9 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       'off the grid': 'cents: the more-decimals case is its grid',
       'slider 100 %': 'the limit has no slider',
     },
+    // A lone point is written "0." and shown "0" once left: the field says a limit must be above 0.
+    refusedWith: { '.': en.copytrade_follow_limit_zero, '0': en.copytrade_follow_limit_zero },
+    pastes: true,
     async open(rig): Promise<DrivenField> {
       const { state, close } = await followForm(rig);
       state.setAmountText('10');
@@ -115,13 +118,14 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         ...followDriven(state, close),
         type: (text) => {
           for (const ch of text) state.typeLimit(state.limitText + ch);
-          state.leaveLimit();
         },
+        leave: () => state.leaveLimit(),
+        paste: (text) => state.typeLimit(text),
         pastLimitText: () => '1000001',
         max: () => state.setMaxLimit(),
         // The grouping the field writes is not another figure.
         shown: () => state.limitText.replace(/,/g, ''),
-        fieldError: () => state.limitError,
+        fieldError: () => (state.limitError === null ? null : en[state.limitError]),
       };
     },
     sentOf: (v) => ('daily_margin_limit_max' in v ? String(v.daily_margin_limit_max) : null),

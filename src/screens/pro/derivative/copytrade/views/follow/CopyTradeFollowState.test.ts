@@ -343,6 +343,39 @@ describe('the settings form', () => {
     expect(state.limitText).toBe(shown);
   });
 
+  // A lone point is no figure: the field never keeps one, so it is never sent to a toast that
+  // names no field.
+  it.each([
+    ['a point typed first', [], '.', '0', 'copytrade_follow_limit_zero', []],
+    ['a point then a digit', [], '.5', '0.5', null, [['POSITION_RATE', 9, '0', '0.5']]],
+    [
+      'the digit before a point deleted',
+      ['5.', '.'],
+      '',
+      '5',
+      null,
+      [['POSITION_RATE', 9, '0', '5']],
+    ],
+  ])(
+    'a daily limit with %s keeps a figure and tells it at the field',
+    async (_name, edits, keys, shown, error, requests) => {
+      const { state, sent, notices, agree, tick } = setUp(1000);
+      agree();
+      state.setLimitText('');
+      for (const edit of edits) state.typeLimit(edit);
+      for (const key of keys) state.typeLimit(state.limitText + key);
+      state.leaveLimit();
+      tick(1000);
+      await state.handleButtonPress();
+      expect([state.limitText, state.limitError, sent, notices.map((n) => n.message)]).toEqual([
+        shown,
+        error,
+        requests,
+        requests.length > 0 ? ['copytrade_follow_follow_success'] : [],
+      ]);
+    },
+  );
+
   it.each([
     ['5.', '5'],
     ['007', '7'],

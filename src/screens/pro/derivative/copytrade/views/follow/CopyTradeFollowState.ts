@@ -275,11 +275,13 @@ export class CopyTradeFollowState {
    * The limit field: a figure in USDT of up to 2 decimals, its whole part shown with thousands
    * separators as it is typed. An edit that leaves no such figure (a second point, a letter, a
    * third decimal) is refused and the text kept: a point is never dropped to join the digits
-   * around it ("100.5" is never 1,005).
+   * around it ("100.5" is never 1,005). A lone point is no figure either: typed into an empty
+   * field it is written "0.", and an edit that leaves only it is refused.
    */
   typeLimit(text: string): void {
-    const bare = text.replace(/,/g, '');
-    if (!readableFigure(bare, LIMIT_DECIMALS)) {
+    let bare = text.replace(/,/g, '');
+    if (bare === '.' && this.limitText === '') bare = '0.';
+    if (!readableFigure(bare, LIMIT_DECIMALS) || bare === '.') {
       this.changed();
       return;
     }
