@@ -383,6 +383,10 @@ export interface AppLocalizations {
   readonly copytrade_apply_trader_message_error_duplicate: ToldText;
   /** You are currently following a trader. */
   readonly copytrade_apply_trader_message_error_following: ToldText;
+  /** You are already a lead trader. */
+  readonly copytrade_apply_trader_message_error_already_trader: ToldText;
+  /** This nickname cannot be used. Please enter a different one. */
+  readonly copytrade_apply_trader_message_error_nickname_invalid: ToldText;
   /** You do not meet the security level required for trader application. */
   readonly copytrade_apply_trader_message_error_grade: ToldText;
   /** Trader application failed. */
