@@ -86,13 +86,11 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  transfer: SCREEN_PENDING,
   spotOrder: SCREEN_PENDING,
   spotCancel: SCREEN_PENDING,
   spotCancelAll: SCREEN_PENDING,
   spotFavoriteAdd: SCREEN_PENDING,
   spotFavoriteRemove: SCREEN_PENDING,
-  tradeFiTransfer: SCREEN_PENDING,
   tradeFiOrder: SCREEN_PENDING,
   tradeFiCancel: SCREEN_PENDING,
   tradeFiCancelAll: SCREEN_PENDING,
@@ -102,7 +100,6 @@ export const SCREENS_PENDING: Record<string, string> = {
   tradeFiTriggerPrice: SCREEN_PENDING,
   tradeFiPositionTpSl: SCREEN_PENDING,
   tradeFiVoucherClaim: SCREEN_PENDING,
-  withdrawCancel: SCREEN_PENDING,
   futuresOrder: SCREEN_PENDING,
   futuresCancel: SCREEN_PENDING,
   futuresCancelAll: SCREEN_PENDING,

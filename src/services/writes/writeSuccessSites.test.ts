@@ -4,6 +4,8 @@ import {
   RedeemSheetLogic,
 } from '../../screens/lite/asset/lending/lendingRedeemLogic';
 import { StakingTerminateLogic } from '../../screens/lite/asset/staking/stakingTerminateLogic';
+import { TransactionDetailState } from '../../screens/assets/balance/TransactionDetailState';
+import { TransferMainState } from '../../screens/lite/trade/transfer/TransferMainState';
 import { ConfirmModalLogic } from '../../screens/pro/lending/lendingLogic';
 import { WithdrawalSender } from '../../screens/withdrawal/WithdrawalSender';
 import { type ReadName, StaleReads, WRITES, type WriteName } from './writeSuccess';
@@ -16,6 +18,47 @@ const record = {
   lendingHistoryResponseList: [{ lendingUserId: 42, dueAtDate: '2026-12-01~2026-12-30' }],
 };
 const quote = async () => ({ success: true, data: { repayAmount: '750.38' } });
+
+/** A transfer from spot to `to` on the Lite Transfer form, answered with `reply`. */
+async function liteTransfer(reads: StaleReads, reply: unknown, to: string): Promise<void> {
+  const usdt = { symbol: 'USDT', keyId: 1, available: '10', minWithdraw: '0.01', maxWithdraw: '5' };
+  let sent = 0;
+  const send = async () => {
+    sent += 1;
+    return reply;
+  };
+  const state = new TransferMainState({
+    readCfdAccess: async () => 'allowed',
+    getTransferFrom: async () => ({
+      success: true,
+      data: ['SPOT', 'P2P', 'CFD'].map((type) => ({ type, name: type })),
+    }),
+    getTransferCoinList: async () => ({ success: true, data: [usdt] }),
+    postTransfer: send,
+    transferWallet: send,
+    getSpotAccount: async () => ({
+      success: true,
+      data: { spotAssets: [{ ...usdt, dot: 2, maxWithdraw: '100' }] },
+    }),
+    getTradeFiWallet: async () => ({ available: '4' }),
+    getMyCoupons: async () => [],
+    l10n: () => l10n,
+    openHistory: async () => undefined,
+    showFutureWarning: async () => true,
+    showSpotWarning: async () => true,
+    reads,
+  });
+  state.start();
+  await flush();
+  state.selectTo({ type: to, name: to });
+  await flush();
+  await flush();
+  state.selectCoin(state.snapshot.value.coinList[0]);
+  state._onChangeAmount('1');
+  await state.onClickConfirmTransfer();
+  state.dispose();
+  if (sent !== 1) throw new Error(`${sent} transfers sent`);
+}
 
 /** Each place a write succeeds: it makes the write with `reply` on the given held reads. */
 const SITES: [string, WriteName, (reads: StaleReads, reply: unknown) => Promise<void>][] = [
@@ -122,6 +165,54 @@ const SITES: [string, WriteName, (reads: StaleReads, reply: unknown) => Promise<
       });
       await sender.confirm();
     },
+  ],
+  [
+    'the cancel of a withdrawal under review',
+    'withdrawCancel',
+    async (reads, reply) => {
+      const withdrawal = { id: 42, symbol: 'USDT', amount: '80', networkFee: '1', status: 'CHECK' };
+      let sent = 0;
+      const state = new TransactionDetailState(
+        { type: 'withdraw', id: 42, hide: false },
+        {
+          assetService: {
+            getDepositTransactionDetailById: async () => ({}),
+            getWithdrawTransactionDetailById: async () => ({ success: true, data: withdrawal }),
+            cancelWithdrawal: async () => {
+              sent += 1;
+              return reply;
+            },
+          },
+          texts: () => l10n,
+          clipboard: { setText: async () => undefined },
+          toast: { showInfo: () => undefined, showError: () => undefined },
+          showFailure: () => undefined,
+          showProgress: () => ({ close: () => undefined }),
+          reopen: () => undefined,
+          closePage: () => undefined,
+          sharePage: async () => undefined,
+          now: () => 0,
+          log: () => undefined,
+          setTimer: () => 0,
+          clearTimer: () => undefined,
+          reads,
+        },
+      );
+      state.start();
+      await state._getTransactionDetail();
+      await state._cancelWithdraw();
+      if (sent !== 1) throw new Error(`${sent} cancels sent`);
+    },
+  ],
+  [
+    'a Lite transfer between wallets',
+    'transfer',
+    (reads, reply) => liteTransfer(reads, reply, 'P2P'),
+  ],
+  [
+    'a Lite transfer to TradeFi',
+    'tradeFiTransfer',
+    (reads, reply) => liteTransfer(reads, reply, 'CFD'),
   ],
 ];
 

@@ -1,5 +1,11 @@
 import { InFlightGuard } from '../../../components/inFlight';
 import { errorText } from '../../../services/AppException';
+import { runAndTell } from '../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../services/writes/writeSuccess';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
@@ -64,6 +70,8 @@ export interface TransactionDetailDeps {
   log(line: string): void;
   setTimer(run: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
+  /** The held reads a cancelled withdrawal gives back to (default: the app's). */
+  reads?: StaleReads;
 }
 
 export const COPIED_MS = 800;
@@ -178,7 +186,15 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
       }
       progress.close();
       if (isMap(reply) && reply.success === true) {
-        if (this.mounted) this.deps.reopen();
+        // The page opens again on the cancelled record, and every held read the amount went back
+        // to (balances, coin lists, histories) is read again.
+        runAndTell(
+          runWriteSuccess(
+            'withdrawCancel',
+            { tell: () => (this.mounted ? this.deps.reopen() : undefined) },
+            this.deps.reads ?? staleReads,
+          ),
+        );
       } else {
         // A reply without "success" counts as a refusal, told whichever page is shown.
         this.deps.showFailure(failed);

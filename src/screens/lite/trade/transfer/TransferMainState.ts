@@ -5,6 +5,11 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, told } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import { Decimal } from 'decimal.js';
 
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
@@ -66,6 +71,8 @@ export interface TransferDeps {
    * read goes as for a session.
    */
   session?: WalletSession;
+  /** The held reads a transfer's success marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 export interface TransferSnapshot {
@@ -628,9 +635,10 @@ export class TransferMainState {
     }
     this.isSubmitting = true;
     this.emit();
+    const write = this._isTradeFiTransfer ? 'tradeFiTransfer' : 'transfer';
     let reply: unknown = null;
     try {
-      if (this._isTradeFiTransfer) {
+      if (write === 'tradeFiTransfer') {
         reply = await this.deps.transferWallet(
           decimalText(amount),
           this.fromWallet.value.type === 'SPOT' ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT',
@@ -651,7 +659,15 @@ export class TransferMainState {
     this.isSubmitting = false;
     // The outcome is told even when the screen was left meanwhile; only its own updates wait on it.
     if (isTransferSuccess(reply)) {
-      ToastService.showSuccess(this.deps.l10n().transfer_success);
+      // Told, and every held read the transfer moved (balances, coin lists, histories) is marked
+      // stale and read again, on this form and on every screen that holds one.
+      runAndTell(
+        runWriteSuccess(
+          write,
+          { tell: () => ToastService.showSuccess(this.deps.l10n().transfer_success) },
+          this.deps.reads ?? staleReads,
+        ),
+      );
       if (this.disposed) return;
       this.emit();
       await this._openHistoryPage();
