@@ -9,6 +9,7 @@ import { OrderBookState } from '../orderbook/OrderBookState';
 import { pairFromSymbol, type SpotPair } from '../spotPair';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import { MemoryCache } from '../spotTestKit';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 import {
   cutMaximum,
   estimatedFeeText,
@@ -428,6 +429,27 @@ describe('requestOrder', () => {
     expect(deps.toast.showSuccess).toHaveBeenCalledWith(
       'Your order has been completed successfully',
     );
+  });
+
+  it('reads again every held read an accepted order spent, and none of a refused one', async () => {
+    for (const [reply, expected] of [
+      [{ success: true }, WRITES.spotOrder.stales],
+      [{ success: false, message: 'SPOT001' }, []],
+    ] as const) {
+      const { s, deps } = form('BUY');
+      const reads = new StaleReads();
+      const reread: string[] = [];
+      for (const name of WRITES.spotOrder.stales) {
+        reads.hold(name, { reread: async () => void reread.push(name) });
+      }
+      Object.assign(deps, { reads });
+      deps.postSpotOrder.mockResolvedValueOnce(reply);
+      s._priceController.setText('100');
+      s._amountController.setText('1');
+      await s.requestOrder();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reread).toEqual(expected);
+    }
   });
 
   it('sends a long amount and a tiny price with all their digits', async () => {

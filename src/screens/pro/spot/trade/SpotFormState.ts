@@ -9,6 +9,12 @@ import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import {
   decimalOf,
@@ -83,6 +89,8 @@ export interface SpotFormDeps {
   reportUncaught(error: unknown): void;
   /** Runs `task` later (a reload retried after a failure). */
   later(task: () => void, ms: number): void;
+  /** The held reads an accepted order marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 const ERROR_KEYS = {
@@ -855,7 +863,15 @@ export class SpotFormState {
       }
     }
     if (this.mounted) this.reset();
-    this.deps.toast.showSuccess(this.deps.texts().spot_success_order);
+    // Told, and every held read the order spent on other screens (the balances and coin lists
+    // a transfer or an exchange works from) is marked stale and read again.
+    runAndTell(
+      runWriteSuccess(
+        'spotOrder',
+        { tell: () => this.deps.toast.showSuccess(this.deps.texts().spot_success_order) },
+        this.deps.reads ?? staleReads,
+      ),
+    );
   }
 }
 
