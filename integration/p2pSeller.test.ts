@@ -29,6 +29,7 @@ import {
 } from '../src/screens/lite/trade/p2p/sellerApi';
 import { p2pSellerDesk } from '../sandbox/state/p2pSellerState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
+import { testTold } from '../src/l10n/testTold';
 
 const sandbox = startTestSandbox();
 const store = secureStore as unknown as MemorySecureStore;
@@ -101,14 +102,14 @@ function evidenceDeps(orderId: number, files: LocalFile[], log: string[]) {
     picker: pickerOf(files),
     orderId,
     texts: () => ({
-      talkLimit: 'limit',
-      tooManyFiles: 'too many',
-      typeMixed: 'mixed',
-      totalSize: 'total',
-      typeImage: 'image',
-      fileSize: 'size',
-      success: 'ok',
-      failure: 'failed',
+      talkLimit: testTold('limit'),
+      tooManyFiles: testTold('too many'),
+      typeMixed: testTold('mixed'),
+      totalSize: testTold('total'),
+      typeImage: testTold('image'),
+      fileSize: testTold('size'),
+      success: testTold('ok'),
+      failure: testTold('failed'),
     }),
     showError: (t: string) => log.push(`error:${t}`),
     showSuccess: (t: string) => log.push(`success:${t}`),
@@ -170,7 +171,7 @@ describe('the seller side of the P2P market against the sandbox', () => {
     await as(trader);
     const check = new SellerCheckState({
       ...evidenceDeps(order.id, [localFile('statement.jpg', PNG)], log),
-      texts: () => ({ success: 'ok', failure: 'failed' }),
+      texts: () => ({ success: testTold('ok'), failure: testTold('failed') }),
     });
     await check.takeImage();
     await check.confirm();

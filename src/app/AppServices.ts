@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { ValueNotifier } from '../core/ValueNotifier';
 import type { CfdAccess } from '../services/AuthService';
 import type { PrefetchStep } from '../services/prefetch/PrefetchProgress';
+import { type ToldText } from '../l10n/ToldText';
 
 export interface PrefetchProgressValue {
   /** A fraction from 0 to 1. */
@@ -35,7 +36,7 @@ export interface AppServices {
     setFcm(body: { fcmToken: string | null }): Promise<unknown>;
   };
   push: { initNotifications(): Promise<string | null> };
-  toast: { showWarning(text: string): void };
+  toast: { showWarning(text: ToldText): void };
   crash: { setUserIdentifier(id: string): Promise<void> };
   exitApp(): void;
 }

@@ -24,3 +24,14 @@ export function toldSentences(parts: readonly ToldText[]): ToldText {
 export function toldFigure(label: ToldText, figure: string): ToldText {
   return `${label}: ${figure}.` as ToldText;
 }
+
+/** A told text followed by figures as the exchange sent them ("Staked 100 USDT"), a space between. */
+export function toldWithFigures(text: ToldText, ...figures: readonly string[]): ToldText {
+  return [text, ...figures].join(' ') as ToldText;
+}
+
+/** The plain catalogue text under a key made at run time (`transfer_err_${code}`), if there is one. */
+export function toldByKey(texts: object, key: string): ToldText | undefined {
+  const value: unknown = (texts as Record<string, unknown>)[key];
+  return typeof value === 'string' ? (value as ToldText) : undefined;
+}

@@ -1,4 +1,5 @@
 import { TOAST_DURATION_MS, ToastService } from './ToastService';
+import { testTold } from '../l10n/testTold';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,14 +14,14 @@ describe('ToastService', () => {
     ['showWarning', '#D68910'],
     ['showInfo', '#2471A3'],
   ] as const)('%s shows the text on %s', (op, color) => {
-    ToastService[op]('Saved.');
+    ToastService[op](testTold('Saved.'));
     expect(ToastService.current.value).toMatchObject({ text: 'Saved.', backgroundColor: color });
   });
 
   it('replaces the toast on screen and hides the last one after its time', () => {
-    ToastService.showInfo('first');
+    ToastService.showInfo(testTold('first'));
     jest.advanceTimersByTime(TOAST_DURATION_MS - 100);
-    ToastService.showError('second');
+    ToastService.showError(testTold('second'));
     jest.advanceTimersByTime(200);
     expect(ToastService.current.value?.text).toBe('second');
     jest.advanceTimersByTime(TOAST_DURATION_MS);
@@ -32,14 +33,14 @@ describe('ToastService held while a dialog stands', () => {
   it('takes the toast on screen away and draws none until the dialog closes', async () => {
     let closeDialog = () => {};
     const dialog = new Promise<void>((resolve) => (closeDialog = resolve));
-    ToastService.showInfo('before');
+    ToastService.showInfo(testTold('before'));
     const held = ToastService.holdWhile(dialog);
     expect(ToastService.current.value).toBeNull();
-    ToastService.showError('Order cancellation failed.');
+    ToastService.showError(testTold('Order cancellation failed.'));
     expect(ToastService.current.value).toBeNull();
     closeDialog();
     await held;
-    ToastService.showError('after');
+    ToastService.showError(testTold('after'));
     expect(ToastService.current.value?.text).toBe('after');
   });
 
@@ -48,11 +49,11 @@ describe('ToastService held while a dialog stands', () => {
     const outer = ToastService.holdWhile(new Promise<void>((r) => (closeOuter = r)));
     const inner = ToastService.holdWhile(Promise.reject(new Error('dialog'))).catch(() => {});
     await inner;
-    ToastService.showError('still held');
+    ToastService.showError(testTold('still held'));
     expect(ToastService.current.value).toBeNull();
     closeOuter();
     await outer;
-    ToastService.showError('free');
+    ToastService.showError(testTold('free'));
     expect(ToastService.current.value?.text).toBe('free');
   });
 });

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../core/ValueNotifier';
 import { isAndroid } from '../platform/detection';
+import { type ToldText } from '../l10n/ToldText';
 
 export type ToastKind = 'success' | 'error' | 'warning' | 'info';
 
@@ -17,7 +18,7 @@ export const TOAST_DURATION_MS = isAndroid ? 3500 : 3000;
 export interface ToastMessage {
   readonly id: number;
   readonly kind: ToastKind;
-  readonly text: string;
+  readonly text: ToldText;
   readonly backgroundColor: string;
 }
 
@@ -32,19 +33,19 @@ export class ToastService {
   private static timer: ReturnType<typeof setTimeout> | null = null;
   private static holds = 0;
 
-  static showSuccess(text: string): void {
+  static showSuccess(text: ToldText): void {
     ToastService.show('success', text);
   }
 
-  static showError(text: string): void {
+  static showError(text: ToldText): void {
     ToastService.show('error', text);
   }
 
-  static showWarning(text: string): void {
+  static showWarning(text: ToldText): void {
     ToastService.show('warning', text);
   }
 
-  static showInfo(text: string): void {
+  static showInfo(text: ToldText): void {
     ToastService.show('info', text);
   }
 
@@ -74,7 +75,7 @@ export class ToastService {
     ToastService.current.value = null;
   }
 
-  private static show(kind: ToastKind, text: string): void {
+  private static show(kind: ToastKind, text: ToldText): void {
     if (ToastService.holds > 0) return;
     if (ToastService.timer) clearTimeout(ToastService.timer);
     const id = ToastService.nextId++;

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { failureOf, tellRefusal } from '../l10n/refusals';
 import { orderLimitWaitText } from './tradeFiOrderLimitUnits';
 import { tradeFiOrderRefusals } from './tradeFiOrderRefusals';
+import { type ToldText } from '../l10n/ToldText';
 
 const ONE_YEAR_SECONDS = 31536000;
 const ISO_WITH_ZONE =
@@ -12,7 +13,7 @@ const ISO_WITH_ZONE =
  * ("code" "CFD_ORDER_LIMIT_EXCEEDED") gets its own text with the wait; any other refusal is told
  * by its code, and no answer as no answer (`tradeFiOrderRefusals`).
  */
-export function tradeFiOrderErrorMessage(error: unknown, l10n: AppLocalizations): string {
+export function tradeFiOrderErrorMessage(error: unknown, l10n: AppLocalizations): ToldText {
   const failure = failureOf(error);
   if (failure.kind === 'refused' && failure.code === 'CFD_ORDER_LIMIT_EXCEEDED') {
     return orderLimitText(failure.reply, l10n);
@@ -20,7 +21,7 @@ export function tradeFiOrderErrorMessage(error: unknown, l10n: AppLocalizations)
   return tellRefusal(tradeFiOrderRefusals, failure, l10n);
 }
 
-function orderLimitText(body: Readonly<Record<string, unknown>>, l10n: AppLocalizations): string {
+function orderLimitText(body: Readonly<Record<string, unknown>>, l10n: AppLocalizations): ToldText {
   const limitType = body.limitType;
   if (limitType === 'DAY') {
     const until = parseZonedIso(body.expiresAt);

@@ -19,6 +19,7 @@ import {
 } from '../../../src/screens/pro/spot/trade/SpotFormState';
 import { StaleReads } from '../../../src/services/writes/writeSuccess';
 import type { ChoiceFormCase, DrivenChoiceForm } from './choicePageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 const l10n = lookupAppLocalizations('en');
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -293,7 +294,11 @@ function adForm(edit: boolean): ChoiceFormCase<'price' | 'min' | 'max'> {
         getCurrencyData: async () => ({ country: [{}, { value: '1300' }] }),
         showError: () => undefined,
         showSuccess: () => undefined,
-        texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+        texts: () => ({
+          success: testTold('ok'),
+          failure: testTold('failed'),
+          detailMissing: testTold('missing'),
+        }),
         close: () => undefined,
         edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
       });

@@ -19,6 +19,7 @@ import {
 } from '../../../src/screens/lite/trade/p2p/SellerStatusLogic';
 import type { FigureExchange, FigurePageCase } from './figurePageCase';
 import { figureCase, serveFigures, UNKNOWN } from './figurePageCase';
+import { testTold } from '../../../src/l10n/testTold';
 
 const l10n = () => lookupAppLocalizations('en');
 
@@ -111,7 +112,7 @@ const adsOnly: P2PGraphql = {
     (doc === GET_AD_LIST
       ? { data: { getAdList: { data: [FLOATING_AD], total: 1 } }, error: null }
       : { data: { getOtcCurrencyList: [] }, error: null }) as never,
-  mutate: async () => ({ data: null, error: 'none' }),
+  mutate: async () => ({ data: null, error: testTold('none') }),
 };
 
 const ticker = (c: string) => ({ data: [{ stream: 'spot@24hTicker@BTCUSDT', data: { c } }] });
@@ -174,10 +175,10 @@ const sellerCounters = figureCase('p2p › seller portal › status counters', (
           error: null,
         } as never;
       } catch {
-        return { data: null, error: 'Network error' };
+        return { data: null, error: testTold('Network error') };
       }
     },
-    mutate: async () => ({ data: null, error: 'none' }),
+    mutate: async () => ({ data: null, error: testTold('none') }),
   };
   const logic = new SellerStatusLogic({ graphql, showError: () => undefined });
   logic.setPaused(false);
@@ -205,7 +206,7 @@ const adFormLists: P2PGraphql = {
           error: null,
         }
       : { data: { getOtcCurrencyList: [{ code: 'USD', is_active: true }] }, error: null }) as never,
-  mutate: async () => ({ data: null, error: 'none' }),
+  mutate: async () => ({ data: null, error: testTold('none') }),
 };
 
 const wallet = (totalAvailable: string) => ({ data: [{ symbol: 'USDT', totalAvailable }] });
@@ -221,7 +222,11 @@ const adFormBalance = figureCase(
       getCurrencyData: async () => ({}),
       showError: () => undefined,
       showSuccess: () => undefined,
-      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      texts: () => ({
+        success: testTold('ok'),
+        failure: testTold('failed'),
+        detailMissing: testTold('missing'),
+      }),
       close: () => undefined,
     });
     runAndTell(logic.load());
@@ -248,7 +253,7 @@ const adFormMarketLists: P2PGraphql = {
           error: null,
         }
       : { data: { getOtcCurrencyList: [{ code: 'JPY', is_active: true }] }, error: null }) as never,
-  mutate: async () => ({ data: null, error: 'none' }),
+  mutate: async () => ({ data: null, error: testTold('none') }),
 };
 
 /** The ad form's price box: BTC's market price in yen and the floating ad's applied price. */
@@ -262,7 +267,11 @@ const adFormPriceBox = figureCase(
       getCurrencyData: () => serveFigures(ex, yenRate('150.25'), yenRate('0')),
       showError: () => undefined,
       showSuccess: () => undefined,
-      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      texts: () => ({
+        success: testTold('ok'),
+        failure: testTold('failed'),
+        detailMissing: testTold('missing'),
+      }),
       close: () => undefined,
     });
     runAndTell(logic.load());

@@ -3,17 +3,18 @@ import { pushPageAndWait } from '../../navigation/pushPageAndWait';
 import { ToastService } from '../../services/ToastService';
 import { overlayStore } from '../overlay/overlayStore';
 import { showTokenFailedDialog } from './TokenFailedDialog';
+import { testTold } from '../../l10n/testTold';
 
 describe('the token-failed dialog', () => {
   it('stands with no toast over it, and toasts come back once it closes', async () => {
-    ToastService.showInfo('Loading…');
+    ToastService.showInfo(testTold('Loading…'));
     const closed = showTokenFailedDialog();
     expect(ToastService.current.value).toBeNull();
-    ToastService.showError('Order cancellation failed.');
+    ToastService.showError(testTold('Order cancellation failed.'));
     expect(ToastService.current.value).toBeNull();
     overlayStore.closeAll();
     await closed;
-    ToastService.showError('Signed out.');
+    ToastService.showError(testTold('Signed out.'));
     expect(ToastService.current.value?.text).toBe('Signed out.');
     ToastService.dismiss();
   });
@@ -23,7 +24,7 @@ describe('the token-failed dialog', () => {
     const entry = overlayStore.entries.value[overlayStore.entries.value.length - 1];
     const dialog = entry.render({ close: () => {} }) as { props: { onLeave: () => void } };
     dialog.props.onLeave();
-    ToastService.showInfo('Logged Out.');
+    ToastService.showInfo(testTold('Logged Out.'));
     expect(ToastService.current.value?.text).toBe('Logged Out.');
     overlayStore.closeAll();
     ToastService.dismiss();

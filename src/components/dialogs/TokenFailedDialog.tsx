@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useBloc } from '../../core/BlocProvider';
 import { h, sp } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { KYCService } from '../../services/KYCService';
 import { FilledBtn } from '../buttons/FilledBtn';
 import { InFlightGuard } from '../inFlight';
@@ -28,6 +29,7 @@ export function TokenFailedDialog({
   onLeave?: () => void;
 }) {
   const { theme, isDark } = useAppTheme();
+  const l = useAppLocalizations();
   const auth = useBloc(AuthBloc);
   const shown = useRef(true);
   useEffect(() => {
@@ -42,7 +44,7 @@ export function TokenFailedDialog({
       onLeave?.();
       return signOutFromDialog(
         { ...appSignOutDeps(auth, onClose), removeKYC: () => new KYCService().removeKYC() },
-        'Logged Out.',
+        l.msg_logged_out,
         () => shown.current,
       );
     });

@@ -2,6 +2,7 @@ import { Authenticated, Unauthenticated } from '../../cubits/AuthState';
 import { LoggedOut } from '../../cubits/AuthEvent';
 import { User } from '../../cubits/User';
 import { signOutFromDialog, type SignOutDeps } from './signOutFromDialog';
+import { testTold } from '../../l10n/testTold';
 
 const user = (type: string) =>
   new User({ id: 1, uid: 1, isWhite: false, createdAt: '', ownReferralCode: '', type });
@@ -28,26 +29,26 @@ describe('signOutFromDialog', () => {
     ['INTERNAL', ['toast Logged Out', 'LoggedOut', 'splash']],
   ])('signs a %s user out before the splash decides where to go', async (type, steps) => {
     const t = setup(new Authenticated(user(type)));
-    await signOutFromDialog(t.deps, 'Logged Out', () => true);
+    await signOutFromDialog(t.deps, testTold('Logged Out'), () => true);
     expect(t.steps).toEqual(steps);
   });
 
   it('removes the identity data first on a token failure and stops if the dialog went away', async () => {
     const t = setup(new Unauthenticated(), true);
-    await signOutFromDialog(t.deps, 'Logged Out.', () => false);
+    await signOutFromDialog(t.deps, testTold('Logged Out.'), () => false);
     expect(t.steps).toEqual(['kyc']);
   });
 
   it('signs out a confirmed deletion whether or not its dialog is still shown', async () => {
     const t = setup(new Authenticated(user('INTERNAL')));
-    await signOutFromDialog(t.deps, 'Logged Out');
+    await signOutFromDialog(t.deps, testTold('Logged Out'));
     expect(t.steps).toEqual(['toast Logged Out', 'LoggedOut', 'splash']);
   });
 
   it('signs out even when the identity data cannot be removed first', async () => {
     const t = setup(new Authenticated(user('INTERNAL')), true);
     t.deps.removeKYC = () => Promise.reject(new Error('storage full'));
-    await signOutFromDialog(t.deps, 'Logged Out.', () => true);
+    await signOutFromDialog(t.deps, testTold('Logged Out.'), () => true);
     expect(t.steps).toEqual(['toast Logged Out.', 'LoggedOut', 'splash']);
   });
 });

@@ -2,11 +2,12 @@ import type { AuthBloc } from '../../cubits/AuthBloc';
 import { LoggedOut } from '../../cubits/AuthEvent';
 import { Authenticated } from '../../cubits/AuthState';
 import type { FirebaseApi } from '../../platform/firebase/FirebaseApi';
+import { type ToldText } from '../../l10n/ToldText';
 
 export interface SignOutDeps {
   auth: Pick<AuthBloc, 'state' | 'add'>;
   google: Pick<FirebaseApi['google'], 'signOut'>;
-  showInfo: (text: string) => void;
+  showInfo: (text: ToldText) => void;
   /** Replaces the whole navigator with the splash screen. */
   openSplash: () => void;
   /** Only the token failure removes the saved identity data itself. */
@@ -28,7 +29,7 @@ export interface SignOutDeps {
  */
 export async function signOutFromDialog(
   deps: SignOutDeps,
-  toast: string,
+  toast: ToldText,
   isShown: () => boolean = () => true,
 ): Promise<void> {
   const state = deps.auth.state;

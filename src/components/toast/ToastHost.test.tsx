@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ToastService } from '../../services/ToastService';
 import { ToastHost } from './ToastHost';
+import { testTold } from '../../l10n/testTold';
 
 afterEach(() => act(() => ToastService.dismiss()));
 
@@ -10,11 +11,11 @@ describe('ToastHost', () => {
   it('draws nothing without a toast and the current toast in its colour', () => {
     render(<ToastHost />);
     expect(screen.queryByTestId('toast-host')).toBeNull();
-    act(() => ToastService.showError('Order failed.'));
+    act(() => ToastService.showError(testTold('Order failed.')));
     const text = screen.getByText('Order failed.');
     expect(text).toHaveStyle({ color: '#FFFFFF' });
     expect(text.parent?.parent).toHaveStyle({ backgroundColor: '#922B21' });
-    act(() => ToastService.showSuccess('Done.'));
+    act(() => ToastService.showSuccess(testTold('Done.')));
     expect(screen.queryByText('Order failed.')).toBeNull();
     expect(screen.getByText('Done.')).toBeTruthy();
   });

@@ -1,4 +1,6 @@
 /** The back-end calls of the account entry screens (`AuthService`'s account-entry half). */
+import { type ToldText } from '../../l10n/ToldText';
+
 export interface AuthApi {
   postSigninCheck(body: Record<string, unknown>): Promise<unknown>;
   login(body: Record<string, unknown>): Promise<unknown>;
@@ -19,9 +21,9 @@ export interface AuthApi {
 
 /** The short messages at the bottom of the screen. */
 export interface Toasts {
-  showError(text: string): void;
-  showInfo(text: string): void;
-  showWarning(text: string): void;
+  showError(text: ToldText): void;
+  showInfo(text: ToldText): void;
+  showWarning(text: ToldText): void;
 }
 
 type Reply = Record<string, unknown>;

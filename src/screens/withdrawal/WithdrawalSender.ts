@@ -3,6 +3,7 @@ import { refused, tellRefusal } from '../../l10n/refusals';
 import { runAndTell } from '../../services/runAndTell';
 import { runWriteSuccess, type StaleReads } from '../../services/writes/writeSuccess';
 import { withdrawalRefusals } from './withdrawalRefusals';
+import { type ToldText } from '../../l10n/ToldText';
 
 type Reply = { success?: unknown; data?: unknown; error?: unknown } | null | undefined;
 
@@ -10,8 +11,8 @@ export interface WithdrawalSenderDeps {
   withdraw(biometric: boolean): Promise<unknown>;
   /** The page's own result: closes the confirmation and the form and shows the result page. */
   onDone(data: Record<string, unknown>): void;
-  showError(text: string): void;
-  showSuccess(text: string): void;
+  showError(text: ToldText): void;
+  showSuccess(text: ToldText): void;
   setBusy(busy: boolean): void;
   /** Whether the confirmation page is still shown. */
   isShown(): boolean;

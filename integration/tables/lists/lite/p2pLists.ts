@@ -26,6 +26,7 @@ import {
   serve,
   settle,
 } from './drivenCase';
+import { testTold } from '../../../../src/l10n/testTold';
 
 /** The first field a query asks for ("getAdList"). */
 function fieldOf(document: DocumentNode): string {
@@ -41,10 +42,10 @@ function p2pGraphql(ex: FakeExchange): P2PGraphql {
       const page = Number(variables?.page ?? 1);
       const name = fieldOf(doc);
       const data = await serve(ex, page, name);
-      if (data === null) return { data: null, error: 'DOWN' };
+      if (data === null) return { data: null, error: testTold('DOWN') };
       return { data: { [name]: { data, total: ex.total } } as T, error: null };
     },
-    mutate: async () => ({ data: null, error: 'unused' }),
+    mutate: async () => ({ data: null, error: testTold('unused') }),
   } as P2PGraphql;
 }
 
@@ -64,11 +65,11 @@ function currencyPicker(ex: FakeExchange) {
       query: async <T>(doc: DocumentNode) => {
         if (doc !== GET_OTC_CURRENCY_LIST) return new Promise<never>(() => undefined);
         const rows = await serve(ex, 1, 'currency');
-        if (rows === null) return { data: null, error: 'DOWN' };
+        if (rows === null) return { data: null, error: testTold('DOWN') };
         const list = rows.map((r) => ({ code: String(r.id), is_active: true }));
         return { data: { getOtcCurrencyList: list } as T, error: null };
       },
-      mutate: async () => ({ data: null, error: 'unused' }),
+      mutate: async () => ({ data: null, error: testTold('unused') }),
     } as P2PGraphql,
     ...market,
     ...quiet,
@@ -178,7 +179,7 @@ export const p2pListCases: readonly ListPageCase[] = [
         seller: { nickname: 'seller' },
         ...quiet,
         showWarning: () => undefined,
-        texts: () => ({ selectAll: 'All', nicknameWarning: '' }),
+        texts: () => ({ selectAll: 'All', nicknameWarning: testTold('') }),
         openMyAds: () => undefined,
       });
       logic.start();

@@ -8,16 +8,17 @@ import { runAndTell } from '../../../../src/services/runAndTell';
 import type { ListBody } from '../../../../src/utils/listBody';
 import type { ListPageCase } from '../listPageCase';
 import { type FakeExchange, fakeExchange, release, serve, settle } from './drivenCase';
+import { testTold } from '../../../../src/l10n/testTold';
 
 /** A P2P port whose one query answers `shape(rows)` from the fake exchange, an error when down. */
 function pickerGraphql(ex: FakeExchange, shape: (codes: string[]) => object): P2PGraphql {
   return {
     query: async <T>() => {
       const rows = await serve(ex, 1, 'coin');
-      if (rows === null) return { data: null, error: 'DOWN' };
+      if (rows === null) return { data: null, error: testTold('DOWN') };
       return { data: shape(rows.map((r) => String(r.id))) as T, error: null };
     },
-    mutate: async () => ({ data: null, error: 'unused' }),
+    mutate: async () => ({ data: null, error: testTold('unused') }),
   } as P2PGraphql;
 }
 
@@ -61,14 +62,14 @@ function pickerCase(page: string, open: (ex: FakeExchange) => Picker): ListPageC
 }
 
 const noTexts = {
-  talkLimit: '',
-  tooManyFiles: '',
-  typeMixed: '',
-  totalSize: '',
-  typeImage: '',
-  fileSize: '',
-  success: '',
-  failure: '',
+  talkLimit: testTold(''),
+  tooManyFiles: testTold(''),
+  typeMixed: testTold(''),
+  totalSize: testTold(''),
+  typeImage: testTold(''),
+  fileSize: testTold(''),
+  success: testTold(''),
+  failure: testTold(''),
 };
 
 /**

@@ -10,6 +10,8 @@ import {
   tryParseDouble,
   withFigure,
 } from '../../../utils/numberText';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { type ToldText, toldByKey } from '../../../l10n/ToldText';
 
 /**
  * Keeps the longest beginning of digits, then at most one "." and further digits, written as the
@@ -127,26 +129,18 @@ export const EXCHANGE_ERROR_CODES = [
   'INVALID_TO_QUANTITY',
 ] as const;
 
-type Texts = object;
+type Texts = Pick<AppLocalizations, 'transfer_err' | 'exchange_err'>;
 
 /** The localized text of a transfer refusal. */
-export function transferErrorText(l10n: Texts, code: string | null): string {
+export function transferErrorText(l10n: Texts, code: string | null): ToldText {
   const known = (TRANSFER_ERROR_CODES as readonly string[]).includes(code ?? '');
-  return String(
-    known
-      ? (l10n as Record<string, unknown>)[`transfer_err_${code}`]
-      : (l10n as Record<string, unknown>).transfer_err,
-  );
+  return (known ? toldByKey(l10n, `transfer_err_${code}`) : undefined) ?? l10n.transfer_err;
 }
 
 /** The localized text of an exchange refusal. */
-export function exchangeErrorText(l10n: Texts, code: string | null): string {
+export function exchangeErrorText(l10n: Texts, code: string | null): ToldText {
   const known = (EXCHANGE_ERROR_CODES as readonly string[]).includes(code ?? '');
-  return String(
-    known
-      ? (l10n as Record<string, unknown>)[`exchange_err_${code}`]
-      : (l10n as Record<string, unknown>).exchange_err,
-  );
+  return (known ? toldByKey(l10n, `exchange_err_${code}`) : undefined) ?? l10n.exchange_err;
 }
 
 /** A local date as "yyyy-MM-dd". */

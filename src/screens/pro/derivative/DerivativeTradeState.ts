@@ -52,15 +52,16 @@ import {
   type Row,
   sumUnrealizedPnl,
 } from './tradeMath';
+import { type ToldText } from '../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 
 export type { TradeCache };
 
 export interface TradeToasts {
-  showSuccess(text: string): void;
-  showError(text: string): void;
-  showInfo(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
+  showInfo(text: ToldText): void;
 }
 
 /** The app's lifecycle as the screen follows it ("active", "background", "inactive"). */

@@ -24,6 +24,7 @@ import {
 import { bookContract } from './components/bookFigures';
 import { intOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ToldText } from '../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -166,8 +167,8 @@ export class TradeActions {
     orderId: string,
     prefixes: [string, string],
     refresh: () => void,
-    success: string,
-    failure: string,
+    success: ToldText,
+    failure: ToldText,
   ): Promise<void> {
     await this.guard.run(`${field}:${orderId}`, async () => {
       try {
@@ -261,14 +262,14 @@ export class TradeActions {
   private async bulk(
     key: string,
     empty: boolean,
-    emptyText: string,
+    emptyText: ToldText,
     document: DocumentNode,
     field: string,
     variables: Map | undefined,
     prefixes: [string, string],
     refresh: () => void,
-    success: string,
-    failure: string,
+    success: ToldText,
+    failure: ToldText,
   ): Promise<void> {
     if (empty) {
       this.s.deps.toasts.showError(emptyText);
@@ -375,7 +376,7 @@ export class TradeActions {
    * What a Reverse of `position` would send now: its close and open maps, or the refusal text
    * (prices down or not read, the account, the balance, the leverage). Nothing is sent from here.
    */
-  reversalOf(position: Row): { close: Map; open: Map; newSide: string } | string {
+  reversalOf(position: Row): { close: Map; open: Map; newSide: string } | ToldText {
     const s = this.s;
     const t = this.t;
     const newSide = position.side === 'LONG' ? 'SHORT' : 'LONG';

@@ -13,6 +13,7 @@ import {
   limitShown,
   maxPeriodOf,
 } from './lendingLogic';
+import { testTold } from '../../../l10n/testTold';
 
 const position = {
   stakingUserId: 301,
@@ -312,7 +313,7 @@ describe('the terms dialog', () => {
         showSuccess: (t) => seen.push(`success:${t}`),
         showError: (t) => seen.push(`error:${t}`),
         defer: (fn) => deferred.push(fn),
-        texts: { success: 'done', failure: 'failed' },
+        texts: { success: testTold('done'), failure: testTold('failed') },
       },
       () => buildLendingBody(position, '750', '29', '0.5'),
     );

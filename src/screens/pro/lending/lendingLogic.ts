@@ -26,6 +26,7 @@ import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
 import type { WalletSession } from '../../assets/WalletListState';
 import { FollowedSession } from '../../assets/walletSession';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** A staking position that can back a loan ("lending/available"), kept as received. */
 export type CollateralPosition = AssetMap;
@@ -589,11 +590,11 @@ export interface ConfirmDeps {
   postLending(body: LendingBody): Promise<unknown>;
   /** Closes every screen above the app's first one. */
   closeAll(): void;
-  showSuccess(text: string): void;
-  showError(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
   /** Runs on the next turn of the event loop. */
   defer(fn: () => void): void;
-  texts: { success: string; failure: string };
+  texts: { success: ToldText; failure: ToldText };
   /** The held reads a loan's success makes stale (the app's own when not given). */
   reads?: StaleReads;
 }

@@ -4,6 +4,7 @@ import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from './models/tradeFiRecords';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** The REST reads the screen makes (`TradeFiService`). */
 export interface TradeFiReads {
@@ -59,10 +60,10 @@ export interface TradeFiCachePort extends CacheWrites {
 }
 
 export interface TradeFiToastPort {
-  showSuccess(text: string): void;
-  showInfo(text: string): void;
-  showWarning(text: string): void;
-  showError(text: string): void;
+  showSuccess(text: ToldText): void;
+  showInfo(text: ToldText): void;
+  showWarning(text: ToldText): void;
+  showError(text: ToldText): void;
 }
 
 /** Whether a user is signed in, and the news of a session that begins or ends. */

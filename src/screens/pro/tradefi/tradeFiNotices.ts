@@ -1,11 +1,12 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { _readStringFromMap, type JsonMap } from './models/tradeFiRecords';
+import { type ToldText } from '../../../l10n/ToldText';
 
 /** The number set off from the words the same way in every language: " #42", or nothing. */
 const numberPart = (value: string | null) => (value ? ` #${value}` : '');
 
 /** "NAS100 #42 filled." or "… partially filled." */
-export function orderFillText(l: AppLocalizations, event: JsonMap): string {
+export function orderFillText(l: AppLocalizations, event: JsonMap): ToldText {
   const symbol = _readStringFromMap(event, ['symbol']) ?? l.tradefi_order;
   const n = numberPart(_readStringFromMap(event, ['orderNo', 'order_no']));
   const type = _readStringFromMap(event, ['eventType', 'event_type']);
@@ -15,7 +16,7 @@ export function orderFillText(l: AppLocalizations, event: JsonMap): string {
 }
 
 /** A rejected, canceled or expired order, worded by its reason (compared exactly). */
-export function orderFailureText(l: AppLocalizations, event: JsonMap): string {
+export function orderFailureText(l: AppLocalizations, event: JsonMap): ToldText {
   const n = numberPart(_readStringFromMap(event, ['orderNo', 'order_no']));
   switch (_readStringFromMap(event, ['statusReason', 'status_reason'])) {
     case 'CFD_ORDER_LIMIT_EXCEEDED':
@@ -40,7 +41,7 @@ export function orderFailureText(l: AppLocalizations, event: JsonMap): string {
 }
 
 /** A closed or partly closed position, worded by its close reason. */
-export function positionText(l: AppLocalizations, event: JsonMap): string {
+export function positionText(l: AppLocalizations, event: JsonMap): ToldText {
   const symbol = _readStringFromMap(event, ['symbol']) ?? l.tradefi_position;
   const n = numberPart(_readStringFromMap(event, ['positionNo', 'position_no']));
   const reason = _readStringFromMap(event, ['closeReason', 'close_reason']);

@@ -217,7 +217,7 @@ export interface RedeemSheetDeps {
   onSuccess(): void;
   /** Reloads the lending list (after a repayment whose outcome is not known). */
   reload(): void;
-  showError(text: string): void;
+  showError(text: ToldText): void;
   log(line: string): void;
   /** The texts of the user's language now. */
   l10n: () => AppLocalizations;

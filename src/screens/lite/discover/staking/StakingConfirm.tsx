@@ -31,6 +31,7 @@ import {
   useTextColor,
 } from './stakingViews';
 import { runAndTell } from '../../../../services/runAndTell';
+import { toldWithFigures } from '../../../../l10n/ToldText';
 
 const TERMS = [
   'staking_term_1',
@@ -67,7 +68,7 @@ export function StakingConfirm({ confirm }: { confirm: StakingConfirmModel }) {
         tellOutcome: (outcome) =>
           outcome.success
             ? ToastService.showSuccess(
-                `${l10n.staking_success} ${outcome.amount} ${outcome.symbol}`,
+                toldWithFigures(l10n.staking_success, outcome.amount, outcome.symbol),
               )
             : showFloatingError(stakingErrorMessage(outcome.code, l10n)),
         showFailure: () => showFloatingError(l10n.staking_subscribe_failed),

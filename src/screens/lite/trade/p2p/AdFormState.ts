@@ -31,6 +31,7 @@ import {
   readStrict,
   retiredName,
 } from './adFormRules';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 const UNCAPPED = Number.POSITIVE_INFINITY;
 
@@ -97,14 +98,14 @@ export class AdFormState {
       getOtcAccount(): Promise<unknown>;
       getAllTicker(): Promise<unknown>;
       getCurrencyData(query: string): Promise<unknown>;
-      showError(text: string): void;
-      showSuccess(text: string): void;
+      showError(text: ToldText): void;
+      showSuccess(text: ToldText): void;
       texts(): {
-        success: string;
-        failure: string;
-        detailMissing: string;
+        success: ToldText;
+        failure: ToldText;
+        detailMissing: ToldText;
         /** The words of a refusal with `success` false (its message or code); the failure text when none. */
-        refusal?: (message: string | null | undefined) => string;
+        refusal?: (message: string | null | undefined) => ToldText;
       };
       close(): void;
       /** A new ad was created: the list under the form reads its first page again. */
@@ -505,7 +506,7 @@ export class AdFormState {
     const field = this.deps.edit ? 'editOtcAd' : 'createOtcAd';
     try {
       const reply = await this.deps.graphql.mutate<
-        Record<string, { success?: boolean | null; message?: string | null } | null>
+        Record<string, { success?: boolean | null; message?: ToldText | null } | null>
       >(this.deps.edit ? EDIT_OTC_AD : CREATE_OTC_AD, { info: this.input() });
       // Told even when the form was left meanwhile; its own updates are dropped then.
       if (reply.error) {

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { GET_COIN_LIST, type P2PGraphql } from './p2pApi';
 import type { CoinEntry } from './P2PMainState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The coin list behind the market's coin control: loading, failed (with a retry) or held. */
 export type CoinControlView =
@@ -9,7 +10,7 @@ export type CoinControlView =
 
 export interface CoinControlDeps {
   graphql: P2PGraphql;
-  showError(text: string): void;
+  showError(text: ToldText): void;
 }
 
 /**

@@ -8,6 +8,7 @@ import { GET_MY_AD, REMOVE_OTC_AD } from './sellerApi';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -106,7 +107,7 @@ export class MyAdsState {
       graphql: P2PGraphql;
       getCurrencyData(query: string): Promise<unknown>;
       getAllTicker(): Promise<unknown>;
-      showError(text: string): void;
+      showError(text: ToldText): void;
     },
   ) {
     this.reader = new ListReader({
@@ -220,9 +221,9 @@ export class DeleteAdLogic {
     private readonly deps: {
       graphql: P2PGraphql;
       id: number;
-      texts(): { success: string; error: string };
-      showError(text: string): void;
-      showSuccess(text: string): void;
+      texts(): { success: ToldText; error: ToldText };
+      showError(text: ToldText): void;
+      showSuccess(text: ToldText): void;
       close(): void;
       reload(): void;
     },

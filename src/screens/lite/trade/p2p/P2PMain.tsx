@@ -36,6 +36,7 @@ import { GET_SELLER_INFO, p2pGraphql } from './p2pApi';
 import { openP2PMyPage, openSellerPortal } from './p2pNavigation';
 import { GREY, P2PWait } from './p2pUi';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The P2P market: how-to, the coin and currency header, the sellers' ads with paging. */
 export function P2PMain({
@@ -279,7 +280,7 @@ function SellerEntry() {
   const apply = useCallback(
     (reply: {
       data: { getSellerInfo?: Record<string, unknown> | null } | null;
-      error: string | null;
+      error: ToldText | null;
     }) => {
       if (!live.current) return;
       // eslint-disable-next-line no-restricted-syntax -- the seller entry's own read

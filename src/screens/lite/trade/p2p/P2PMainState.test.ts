@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import { adListView, P2PMainState, type P2PMainDeps, TICKER_RETRY_MS } from './P2PMainState';
 import { canBuy, formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
+import { testTold } from '../../../../l10n/testTold';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -94,7 +95,7 @@ describe('P2P market page', () => {
     ads[0].reply.resolve(adPage(12, [1, 2, 3, 4, 5]));
     await flush();
     s._scrollListener(1000, 1000);
-    ads[1].reply.resolve({ data: null, error: 'offline' });
+    ads[1].reply.resolve({ data: null, error: testTold('offline') });
     await flush();
     expect(deps.showError).toHaveBeenCalledTimes(1);
     expect(deps.showError).toHaveBeenCalledWith('offline');
@@ -187,7 +188,7 @@ describe('P2P market page', () => {
   });
 
   it.each<[string, () => Promise<P2PReply>]>([
-    ['an error reply', async () => ({ data: null, error: 'DOWN' })],
+    ['an error reply', async () => ({ data: null, error: testTold('DOWN') })],
     ['a reply without a list', async () => ({ data: { getOtcCurrencyList: null }, error: null })],
     ['a thrown request', () => Promise.reject(new Error('offline'))],
   ])('offers the currency list again after %s, and shows it once read', async (_name, failure) => {
@@ -237,7 +238,7 @@ describe('P2P market page', () => {
     ads[0].reply.resolve(adPage(10, [1, 2]));
     await flush();
     s._symbolSelect({ symbol: 'USDT', id: 7, logo_img: null });
-    ads[1].reply.resolve({ data: null, error: 'Network error' });
+    ads[1].reply.resolve({ data: null, error: testTold('Network error') });
     await flush();
     expect(deps.showError).toHaveBeenCalledWith('Network error');
     expect(s.state).toMatchObject({ isLoaded: true, loadFailed: true, data: [] });

@@ -12,6 +12,7 @@ import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -85,7 +86,7 @@ export interface P2PMainDeps {
   getAllTicker(): Promise<unknown>;
   /** The "status" map of the loaded profile, or null while no profile is loaded. */
   profileStatus(): Record<string, unknown> | null;
-  showError(text: string): void;
+  showError(text: ToldText): void;
   openVerificationDrawer(status: Record<string, unknown>): void;
   texts(): { all: string; selectAll: string };
 }

@@ -5,6 +5,7 @@ import type { DocumentNode } from 'graphql';
 import type { P2PGraphql, P2PReply } from './p2pApi';
 import { myOrdersView, P2PMyPageState } from './P2PMyPageState';
 import { defaultStart } from './p2pDates';
+import { testTold } from '../../../../l10n/testTold';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -86,7 +87,7 @@ describe('buyer order list', () => {
     calls[0].reply.resolve(page(15, [1, 2, 3, 4, 5]));
     await flush();
     s._scrollListener(1000, 1000);
-    calls[1].reply.resolve({ data: null, error: 'offline' });
+    calls[1].reply.resolve({ data: null, error: testTold('offline') });
     await flush();
     expect(showError).toHaveBeenCalledTimes(1);
     expect(showError).toHaveBeenCalledWith('offline');
@@ -109,7 +110,7 @@ describe('buyer order list', () => {
     calls[0].reply.resolve(page(15, [1, 2, 3, 4, 5]));
     await flush();
     void s._getInitialData();
-    calls[1].reply.resolve({ data: null, error: 'offline' });
+    calls[1].reply.resolve({ data: null, error: testTold('offline') });
     await flush();
     expect(myOrdersView(s.state)).toMatchObject({ body: 'rows', refreshFailed: true });
     expect(s.state.data).toHaveLength(5);
@@ -148,7 +149,7 @@ describe('buyer order list', () => {
     const showError = jest.fn();
     const s = new P2PMyPageState({ graphql, showError, selectAllText: () => 'ALL' });
     const first = s._getInitialData();
-    calls[0].reply.resolve({ data: null, error: 'Network error' });
+    calls[0].reply.resolve({ data: null, error: testTold('Network error') });
     await first;
     expect(showError).toHaveBeenCalledWith('Network error');
     expect(s.state).toMatchObject({ isLoaded: true, loadFailed: true, data: [] });

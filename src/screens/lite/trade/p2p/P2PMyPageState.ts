@@ -5,6 +5,7 @@ import { p2pListPage, tellP2PFailure } from './p2pReadFailed';
 import { defaultStart, utcIso } from './p2pDates';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const MY_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 40;
@@ -102,7 +103,7 @@ export class P2PMyPageState {
   constructor(
     private readonly deps: {
       graphql: P2PGraphql;
-      showError(text: string): void;
+      showError(text: ToldText): void;
       selectAllText(): string;
       now?: () => Date;
     },

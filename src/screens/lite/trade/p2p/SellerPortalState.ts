@@ -12,6 +12,7 @@ import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS } from './sellerApi';
 import { SellerStatusLogic } from './SellerStatusLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -139,9 +140,9 @@ export class SellerPortalState {
     private readonly deps: {
       graphql: P2PGraphql;
       seller: SellerRecord;
-      showError(text: string): void;
-      showWarning(text: string): void;
-      texts(): { selectAll: string; nicknameWarning: string };
+      showError(text: ToldText): void;
+      showWarning(text: ToldText): void;
+      texts(): { selectAll: string; nicknameWarning: ToldText };
       openMyAds(): void;
       now?: () => Date;
     },
@@ -346,9 +347,9 @@ export class SellerHeaderLogic {
       requery?: () => void;
       /** A nickname was saved. */
       onSaved?: (nickname: string) => void;
-      showSuccess(text: string): void;
-      showError(text: string): void;
-      texts(): { success: string; error: string };
+      showSuccess(text: ToldText): void;
+      showError(text: ToldText): void;
+      texts(): { success: ToldText; error: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
     },

@@ -3,6 +3,7 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { P2PGraphql } from './p2pApi';
 import { OTC_SELLER_STATUS } from './sellerApi';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export interface SellerCounters {
   total?: number | null;
@@ -36,7 +37,7 @@ export class SellerStatusLogic {
   private paused: boolean | null = null;
   private readonly latest = new LatestRequest();
 
-  constructor(private readonly deps: { graphql: P2PGraphql; showError(text: string): void }) {}
+  constructor(private readonly deps: { graphql: P2PGraphql; showError(text: ToldText): void }) {}
 
   /** Called with the portal's loading-next flag whenever it is drawn. */
   setPaused(paused: boolean): void {

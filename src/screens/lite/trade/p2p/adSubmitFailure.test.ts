@@ -25,7 +25,7 @@ describe('a refused ad, told in its own words', () => {
     ['a user who is no seller', 'NOT_SELLER', 'Only registered sellers can post ads'],
     ['an ad gone', 'AD_NOT_FOUND', 'This ad no longer exists'],
     ['an unknown code', 'RATE_LIMITED', 'Something went wrong. Please try again.'],
-    ['a message in words', 'Ads are paused today', 'Ads are paused today'],
+    ['a message in words', 'Ads are paused today', 'Something went wrong. Please try again.'],
   ])('%s', (_, message, told) => {
     expect(adRefusalText(message, texts, en)).toBe(told);
   });

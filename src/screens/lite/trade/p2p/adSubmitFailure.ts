@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** What the exchange refuses an ad with, told in the app's words. */
-const REFUSALS: Readonly<Record<string, (l: AppLocalizations) => string>> = {
+const REFUSALS: Readonly<Record<string, (l: AppLocalizations) => ToldText>> = {
   NOT_SELLER: (l) => l.p2p_ad_err_not_seller,
   INVALID_COIN: (l) => l.p2p_ad_err_invalid_choice,
   INVALID_CURRENCY: (l) => l.p2p_ad_err_invalid_choice,
@@ -13,21 +14,19 @@ const REFUSALS: Readonly<Record<string, (l: AppLocalizations) => string>> = {
   AD_NOT_FOUND: (l) => l.p2p_ad_err_not_found,
 };
 
-const looksLikeCode = (text: string) => /^[A-Z0-9_]+$/.test(text);
-
 /**
  * The words of an ad refused with `success` false: a refusal without a message is the form's
  * own failure text (for a new ad, a second ad of the same coin); a known code its own text; an
- * unknown code the generic failure; a message in words as the exchange wrote it.
+ * unknown code, or a message in words (the exchange's, never shown), the generic failure.
  */
 export function adRefusalText(
   message: string | null | undefined,
-  texts: { failure: string; actionFailed: string },
+  texts: { failure: ToldText; actionFailed: ToldText },
   l: AppLocalizations,
-): string {
+): ToldText {
   const text = (message ?? '').trim();
   if (text === '') return texts.failure;
   const refusal = REFUSALS[text];
   if (refusal) return refusal(l);
-  return looksLikeCode(text) ? texts.actionFailed : text;
+  return texts.actionFailed;
 }

@@ -11,6 +11,7 @@ import {
 import { type Failure, failureOf, noAnswer, refused } from '../../../../l10n/refusals';
 import { errorText } from '../../../../services/AppException';
 import { debugLog } from '../../../../services/debugLog';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /**
  * A GraphQL reply as the P2P screens read it: the data, or the text a failure is told with. That
@@ -19,7 +20,7 @@ import { debugLog } from '../../../../services/debugLog';
  */
 export interface P2PReply<T = Record<string, unknown>> {
   data: T | null;
-  error: string | null;
+  error: ToldText | null;
   /** The client's own description of a failure (a GraphQL error's code, a status): for logs. */
   detail?: string | null;
   /** What the failure was: a refusal (with the exchange's code) or no answer. */
@@ -53,12 +54,12 @@ export function p2pTexts(): AppLocalizations {
 }
 
 /** The app's own word for a request that failed, in the interface language. */
-function failureText(): string {
+function failureText(): ToldText {
   return p2pTexts().msg_action_failed;
 }
 
 /** Logs what failed and gives the text the user is told it with. */
-export function p2pFailure(cause: unknown): string {
+export function p2pFailure(cause: unknown): ToldText {
   debugLog(`P2P request failed: ${errorText(cause)}`);
   return failureText();
 }

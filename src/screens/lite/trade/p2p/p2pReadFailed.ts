@@ -1,8 +1,9 @@
 import type { ListPage } from '../../../../utils/ListReader';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** A P2P list read that failed; `told` is the exchange's error text, shown once in a toast. */
 export class P2PReadFailed extends Error {
-  constructor(readonly told: string | null | undefined) {
+  constructor(readonly told: ToldText | null | undefined) {
     super(told ?? 'P2P_READ_FAILED');
   }
 }
@@ -16,7 +17,7 @@ export type P2PListField<T> = { total?: number | null; data?: T[] | null } | nul
  */
 export function p2pListPage<T>(
   list: P2PListField<T>,
-  error: string | null | undefined,
+  error: ToldText | null | undefined,
   page: number,
   perPage: number,
 ): ListPage<T> {
@@ -29,7 +30,7 @@ export function p2pListPage<T>(
 
 /** Tells a failed P2P list read once, in the exchange's own word (when it gave one). */
 export const tellP2PFailure =
-  (showError: (text: string) => void) =>
+  (showError: (text: ToldText) => void) =>
   (error: unknown): void => {
     if (error instanceof P2PReadFailed && error.told) showError(error.told);
   };

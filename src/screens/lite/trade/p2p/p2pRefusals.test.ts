@@ -15,6 +15,7 @@ import {
   SellerRejectLogic,
 } from './p2p_modal/sellerEvidence';
 import { SellerHeaderLogic } from './SellerPortalState';
+import { testTold } from '../../../../l10n/testTold';
 
 jest.mock('../../../../services/ToastService', () => ({
   ToastService: { showSuccess: jest.fn(), showError: jest.fn() },
@@ -59,7 +60,7 @@ const toasted = (): string[] => ToastService.showError.mock.calls.map((c: string
 const buy: Flow = async (reply, l) => {
   await new PrecautionLogic({
     graphql: once(reply),
-    texts: () => ({ success: 'ok', error: 'not sent' }),
+    texts: () => ({ success: testTold('ok'), error: testTold('not sent') }),
     l10n: () => l,
     closeDialog: jest.fn(),
     closeDrawer: jest.fn(),
@@ -73,7 +74,7 @@ const cancel: Flow = async (reply, l) => {
   await new OrderCancelLogic({
     graphql: once(reply),
     id: 4,
-    texts: () => ({ success: 'ok', error: 'not sent' }),
+    texts: () => ({ success: testTold('ok'), error: testTold('not sent') }),
     l10n: () => l,
     closeDialog: jest.fn(),
     closeDetail: jest.fn(),
@@ -96,7 +97,7 @@ const reject: Flow = async (reply, l) => {
   const logic = new SellerRejectLogic({
     graphql: once(reply),
     orderId: 7,
-    texts: () => ({ success: 'ok', error: 'not sent' }),
+    texts: () => ({ success: testTold('ok'), error: testTold('not sent') }),
     l10n: () => l,
     ...t.sinks,
     closeDialog: jest.fn(),
@@ -114,7 +115,7 @@ const approve: Flow = async (reply, l) => {
     upload: { mutate: async () => reply as never },
     picker: { pickImage: async () => image, pickDocuments: async () => [] },
     orderId: 7,
-    texts: () => ({ success: 'ok', failure: 'not sent' }),
+    texts: () => ({ success: testTold('ok'), failure: testTold('not sent') }),
     l10n: () => l,
     ...t.sinks,
     close: jest.fn(),
@@ -131,14 +132,14 @@ const evidenceDeps = (reply: P2PReply, l: AppLocalizations, shown: string[]) => 
   picker: { pickImage: async () => image, pickDocuments: async () => [] },
   orderId: 7,
   texts: () => ({
-    talkLimit: 'limit',
-    tooManyFiles: 'too many',
-    typeMixed: 'mixed',
-    totalSize: 'total',
-    typeImage: 'image',
-    fileSize: 'size',
-    success: 'ok',
-    failure: 'not sent',
+    talkLimit: testTold('limit'),
+    tooManyFiles: testTold('too many'),
+    typeMixed: testTold('mixed'),
+    totalSize: testTold('total'),
+    typeImage: testTold('image'),
+    fileSize: testTold('size'),
+    success: testTold('ok'),
+    failure: testTold('not sent'),
   }),
   l10n: () => l,
   showError: (t: string) => void shown.push(t),
@@ -176,7 +177,7 @@ const nickname: Flow = async (reply, l) => {
   const header = new SellerHeaderLogic({
     graphql: once(reply),
     seller: { nickname: 'Old' },
-    texts: () => ({ success: 'ok', error: 'not sent' }),
+    texts: () => ({ success: testTold('ok'), error: testTold('not sent') }),
     l10n: () => l,
     ...t.sinks,
   });

@@ -19,6 +19,7 @@ import type { P2PGraphql } from './p2pApi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import { SellerHeaderLogic, SellerPortalState } from './SellerPortalState';
 import { SellerCheckState } from './p2p_modal/sellerEvidence';
+import { testTold } from '../../../../l10n/testTold';
 
 describe('seller order rows', () => {
   it.each([
@@ -98,7 +99,7 @@ describe('the seller portal', () => {
       seller: { nickname },
       showError: (t) => log.push(`error:${t}`),
       showWarning: (t) => log.push(`warn:${t}`),
-      texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
+      texts: () => ({ selectAll: 'ALL', nicknameWarning: testTold('set a nickname') }),
       openMyAds: () => log.push('my ads'),
       now,
     });
@@ -262,7 +263,7 @@ describe('the seller portal', () => {
       seller: { nickname: recorded },
       showSuccess: () => undefined,
       showError: () => undefined,
-      texts: () => ({ success: 'ok', error: 'no' }),
+      texts: () => ({ success: testTold('ok'), error: testTold('no') }),
     });
     await header.editNickname();
     header.setNickname(typed);
@@ -283,7 +284,7 @@ describe('the seller portal after a nickname is saved', () => {
       onSaved,
       showSuccess: () => undefined,
       showError: () => undefined,
-      texts: () => ({ success: 'ok', error: 'no' }),
+      texts: () => ({ success: testTold('ok'), error: testTold('no') }),
     });
 
   it.each([
@@ -296,7 +297,7 @@ describe('the seller portal after a nickname is saved', () => {
       seller: { nickname: undefined },
       showError: (t) => log.push(`error:${t}`),
       showWarning: (t) => log.push(`warn:${t}`),
-      texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
+      texts: () => ({ selectAll: 'ALL', nicknameWarning: testTold('set a nickname') }),
       openMyAds: () => log.push('my ads'),
     });
     const editor = header(fakeGraphql([{ editNickname: reply }]), (n) => state.nicknameSaved(n));
@@ -318,8 +319,11 @@ describe('the seller portal after a nickname is saved', () => {
     [
       'a request that failed',
       {
-        query: async () => ({ data: null, error: 'none' }),
-        mutate: async () => ({ data: null, error: 'Something went wrong. Please try again.' }),
+        query: async () => ({ data: null, error: testTold('none') }),
+        mutate: async () => ({
+          data: null,
+          error: testTold('Something went wrong. Please try again.'),
+        }),
       },
       'No answer from the exchange. Check your connection and try again.',
     ],
@@ -331,7 +335,7 @@ describe('the seller portal after a nickname is saved', () => {
       onSaved: () => undefined,
       showSuccess: () => undefined,
       showError: (t) => errors.push(t),
-      texts: () => ({ success: 'ok', error: 'no' }),
+      texts: () => ({ success: testTold('ok'), error: testTold('no') }),
       l10n: () => lookupAppLocalizations('en'),
     });
     await editor.editNickname();
@@ -370,18 +374,18 @@ function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
   return {
     log,
     deps: {
-      upload: { mutate: async () => ({ data: null, error: 'x' }) },
+      upload: { mutate: async () => ({ data: null, error: testTold('x') }) },
       picker: { pickImage: async () => null, pickDocuments: async () => picked },
       orderId: 7,
       texts: () => ({
-        talkLimit: 'limit',
-        tooManyFiles: 'too many',
-        typeMixed: 'mixed',
-        totalSize: 'total',
-        typeImage: 'image',
-        fileSize: 'size',
-        success: 'ok',
-        failure: 'failed',
+        talkLimit: testTold('limit'),
+        tooManyFiles: testTold('too many'),
+        typeMixed: testTold('mixed'),
+        totalSize: testTold('total'),
+        typeImage: testTold('image'),
+        fileSize: testTold('size'),
+        success: testTold('ok'),
+        failure: testTold('failed'),
       }),
       l10n: () => en,
       showError: (t: string) => log.push(t),
@@ -405,7 +409,7 @@ describe('the seller check drawer', () => {
         upload: { mutate: () => new Promise((r) => (answer = r)) as never },
         picker: { pickImage: async () => file('/a.png'), pickDocuments: async () => [] },
         orderId: 7,
-        texts: () => ({ success: 'ok', failure: 'failed' }),
+        texts: () => ({ success: testTold('ok'), failure: testTold('failed') }),
         showError: (t) => log.push(t),
         showSuccess: (t) => log.push(t),
         close: () => log.push('close'),
@@ -446,8 +450,8 @@ describe('a seller request answered after its page was left', () => {
     const state = new SellerApprovalState({
       ...deps,
       upload: { mutate: h.mutate },
-      close: () => log.push('close'),
-      reload: () => log.push('reload'),
+      close: () => log.push(testTold('close')),
+      reload: () => log.push(testTold('reload')),
     });
     await state._addTalkFile(file('a.png'));
     (state as unknown as { depositImage: LocalFile }).depositImage = file('d.png');
@@ -471,7 +475,7 @@ describe('a seller request answered after its page was left', () => {
       seller: { nickname: 'Old' },
       showSuccess: () => told.push('success'),
       showError: () => told.push('error'),
-      texts: () => ({ success: 'ok', error: 'no' }),
+      texts: () => ({ success: testTold('ok'), error: testTold('no') }),
     });
     await editor.editNickname();
     editor.setNickname('New');
@@ -632,8 +636,8 @@ describe('the re-approval request over a failed order read', () => {
     },
   };
   const failing = (): P2PGraphql => ({
-    query: async () => ({ data: null, error: 'Something went wrong. Please try again.' }),
-    mutate: async () => ({ data: null, error: 'none' }),
+    query: async () => ({ data: null, error: testTold('Something went wrong. Please try again.') }),
+    mutate: async () => ({ data: null, error: testTold('none') }),
   });
 
   // No order read is no order without evidence: the page says it failed, offers a retry, and
@@ -659,9 +663,11 @@ describe('the re-approval request over a failed order read', () => {
     const graphql: P2PGraphql = {
       query: async () => {
         const data = replies.shift() ?? null;
-        return data ? { data: data as never, error: null } : { data: null, error: 'failed' };
+        return data
+          ? { data: data as never, error: null }
+          : { data: null, error: testTold('failed') };
       },
-      mutate: async () => ({ data: null, error: 'none' }),
+      mutate: async () => ({ data: null, error: testTold('none') }),
     };
     const state = new SellerReApprovalState(deps, graphql);
     await state._fetchData();
@@ -743,7 +749,11 @@ describe('the ad form', () => {
       },
       showError: (t) => errors.push(t),
       showSuccess: () => undefined,
-      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      texts: () => ({
+        success: testTold('ok'),
+        failure: testTold('failed'),
+        detailMissing: testTold('missing'),
+      }),
       close: () => undefined,
       edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
     });
@@ -877,7 +887,10 @@ describe('the ad form', () => {
 
   it.each([
     ['a request that throws', () => Promise.reject(new Error('socket hang up'))],
-    ['a reply with an operation error', async () => ({ data: null, error: 'Network Error' })],
+    [
+      'a reply with an operation error',
+      async () => ({ data: null, error: testTold('Network Error') }),
+    ],
   ])('tells %s as a failed request, never with the refused-ad words', async (_, mutate) => {
     const { state, errors } = form();
     await state.load();
@@ -956,7 +969,7 @@ describe('the ad form', () => {
     const graphql: P2PGraphql = {
       query: async () => {
         const n = calls++;
-        if (n === failing) return { data: null, error: 'Network Error' } as never;
+        if (n === failing) return { data: null, error: testTold('Network Error') } as never;
         return {
           data: (n % 2 === 0
             ? { getOtcListings: [listing] }
@@ -974,7 +987,11 @@ describe('the ad form', () => {
       getCurrencyData: async () => ({}),
       showError: (t) => errors.push(t),
       showSuccess: () => undefined,
-      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      texts: () => ({
+        success: testTold('ok'),
+        failure: testTold('failed'),
+        detailMissing: testTold('missing'),
+      }),
       close: () => undefined,
     });
     await state.load();

@@ -38,6 +38,7 @@ import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/Re
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 type JsonMap = Record<string, unknown>;
 
@@ -73,8 +74,8 @@ export interface CryptoInfoChartInputs {
 }
 
 export interface ChartToasts {
-  showSuccess(text: string): void;
-  showError(text: string): void;
+  showSuccess(text: ToldText): void;
+  showError(text: ToldText): void;
 }
 
 export interface CryptoInfoChartDeps {
@@ -733,7 +734,7 @@ export class CryptoInfoChartState {
    * What a close or TP/SL needs from the feeds now: the line's prices live and the fee map
    * known; else the refusal's text.
    */
-  private notReady(): string | null {
+  private notReady(): ToldText | null {
     const t = this.deps.texts();
     if (!this.pricesLive) return t.future_last_price_not_ready;
     if (this._futureAsset === null) return this.noFeeMapText();
@@ -756,7 +757,7 @@ export class CryptoInfoChartState {
    * Why there is no fee map: it comes over its feed, so none yet is that feed not delivering (its
    * word); only a refused feed is a map that cannot be loaded.
    */
-  private noFeeMapText(): string {
+  private noFeeMapText(): ToldText {
     const t = this.deps.texts();
     return this.assetRefused ? t.future_fee_load_failed : t.feed_prices_not_live;
   }

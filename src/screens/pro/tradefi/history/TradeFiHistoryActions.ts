@@ -10,6 +10,7 @@ import { type RefusalFamily, refused, tellRefusal } from '../../../../l10n/refus
 import { tradeFiCancelRefusals } from './tradeFiCancelRefusals';
 import { tradeFiCancelAllRefusals } from './tradeFiCancelAllRefusals';
 import { tradeFiCloseAllRefusals } from './tradeFiCloseAllRefusals';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The screen state the actions work on (`_TradeFiHomeState`). */
 export interface TradeFiHistoryHost {
@@ -38,10 +39,10 @@ export interface TradeFiHistoryActionDeps {
   closeAllPositions(): Promise<JsonMap | null>;
   setClipboardText(text: string): Promise<void>;
   toast: {
-    showSuccess(t: string): void;
-    showWarning(t: string): void;
-    showError(t: string): void;
-    showInfo(t: string): void;
+    showSuccess(t: ToldText): void;
+    showWarning(t: ToldText): void;
+    showError(t: ToldText): void;
+    showInfo(t: ToldText): void;
   };
   texts(): AppLocalizations;
   log(line: string): void;

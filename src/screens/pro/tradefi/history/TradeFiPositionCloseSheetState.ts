@@ -35,6 +35,7 @@ import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { tradeFiCloseRefusals } from './tradeFiCloseRefusals';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 
@@ -130,7 +131,7 @@ export interface CloseSheetHost extends TradeFiAccountSnapshots {
 
 export interface CloseSheetDeps {
   closePositionMarket(positionId: string, lots: string): Promise<unknown>;
-  toast: { showSuccess(t: string): void; showError(t: string): void };
+  toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   log(line: string): void;
 }

@@ -49,6 +49,7 @@ import {
 } from '../models/tradeFiRecords';
 import { type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 export type _TradeFiOrderTpSlField = TpSlSide;
 export const TP_SL_FIELDS: readonly _TradeFiOrderTpSlField[] = ['takeProfit', 'stopLoss'];
@@ -141,7 +142,7 @@ export type TpSlPrices = { takeProfitPrice: string | null; stopLossPrice: string
 
 export interface TpSlSheetDeps {
   update(id: string, prices: TpSlPrices): Promise<unknown>;
-  toast: { showSuccess(t: string): void; showError(t: string): void };
+  toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   log(line: string): void;
   /** Drops the focus, waits a frame's worth and drops it again while the sheet is shown. */

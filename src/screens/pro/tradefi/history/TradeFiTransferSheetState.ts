@@ -41,7 +41,7 @@ export interface TradeFiTransferSheetDeps {
   cfdAvailableBalance(): HeldDecimal | null;
   spotAvailableBalance(): HeldDecimal | null;
   onTransfer(amount: string, direction: TransferDirection): Promise<void>;
-  toast: { showSuccess(t: string): void; showError(t: string): void };
+  toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   dismissKeyboard(): void;
   /** Pushes the deposit coin picker. */

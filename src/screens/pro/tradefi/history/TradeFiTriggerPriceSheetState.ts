@@ -31,6 +31,7 @@ import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 /** The plain text of a price for the request; a whole number keeps ".0". */
 export const priceWireText = (price: Decimal): string => _realText(price);
@@ -61,7 +62,7 @@ export interface TriggerSheetHost extends TradeFiAccountSnapshots {
 
 export interface TriggerSheetDeps {
   updateOrderTriggerPrice(orderId: string, triggerPrice: string): Promise<unknown>;
-  toast: { showSuccess(t: string): void; showError(t: string): void };
+  toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   log(line: string): void;
 }
@@ -106,7 +107,7 @@ export class TradeFiTriggerPriceSheetState {
    * Why the field's price was corrected when it was left (a 0, a price outside the band), until
    * a Confirm has shown it: the corrected price is sent only by the Confirm after that.
    */
-  private unseenCorrection: string | null = null;
+  private unseenCorrection: ToldText | null = null;
   /** What was typed, so a price moved before Confirm (onto the tick, into the band) is told first. */
   private readonly typed = new TypedCorrection<'price'>(_parseDisplayPrice);
   /** Whether the sheet is still on screen; the view clears it once the sheet has closed. */
@@ -168,11 +169,11 @@ export class TradeFiTriggerPriceSheetState {
   private correct(
     text: string,
     showToast: boolean,
-  ): { text: string; refused: boolean; reason: string | null } {
+  ): { text: string; refused: boolean; reason: ToldText | null } {
     const s = this.host;
     const order = this.workingOrder;
     const l = this.deps.texts();
-    const error = (t: string) => {
+    const error = (t: ToldText) => {
       if (showToast) this.deps.toast.showError(t);
       return t;
     };
@@ -189,7 +190,7 @@ export class TradeFiTriggerPriceSheetState {
     const band = plainNumberDecimal(_getLimitPriceRangeForOrder(s, order));
     const percent = BigInt(band.times(100).toDecimalPlaces(0).toString());
     let price = snapped;
-    let reason: string | null = null;
+    let reason: ToldText | null = null;
     const upper = reference.times(band.plus(1));
     const lower = reference.times(decimalOf('1').minus(band));
     if (snapped.gt(upper)) {

@@ -84,6 +84,7 @@ import {
   CLOSE_GUARD_SECONDS,
 } from './tradeFiBookFormats';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ToldText } from '../../../../l10n/ToldText';
 
 const symbolOf = (detail: JsonMap | null) => textOf(detail?.symbol).trim();
 /** The value field's cents. */
@@ -137,7 +138,7 @@ export interface _PendingOrderConfirmation {
 /** Everything the panel talks to; the app wires the real ones, tests their own. */
 export interface TradeFiTradePanelDeps {
   createOrder(body: JsonMap): Promise<JsonMap | null>;
-  toast: { showSuccess(text: string): void; showError(text: string): void };
+  toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   preferences: {
     getBool(key: string): Promise<boolean | null>;
     setBool(key: string, value: boolean): Promise<void>;
@@ -835,7 +836,7 @@ export class TradeFiTradePanelState {
   _handleOrderTap = (): Promise<void> =>
     this.orderGuard.run(() => this.orderRoad()).then(() => undefined);
 
-  private refuse(text: string) {
+  private refuse(text: ToldText) {
     this.deps.toast.showError(text);
   }
 

@@ -1,9 +1,10 @@
 import { COIN_BUYER_FILTER, type P2PGraphql, type P2PReply } from '../p2pApi';
 import { FilterCoinsState } from './FilterCoinsState';
+import { testTold } from '../../../../../l10n/testTold';
 
 describe('the order filter coin field', () => {
   it.each<[string, P2PReply]>([
-    ['a failed read', { data: null, error: 'Network error' }],
+    ['a failed read', { data: null, error: testTold('Network error') }],
     ['a reply with neither data nor error', { data: null, error: null }],
   ])('offers a retry after %s, which reads the coins', async (_n, first) => {
     const replies: P2PReply[] = [

@@ -2,6 +2,7 @@ import type { DocumentNode } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../../core/ValueNotifier';
 import type { P2PGraphql } from '../p2pApi';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 /** The coin field of an order filter: its list on its way, failed (with a retry), or read. */
 export type FilterCoinsView =
@@ -21,7 +22,7 @@ export class FilterCoinsState {
       query: DocumentNode;
       field: string;
       policy: 'cache-first' | 'network-only';
-      showError(text: string): void;
+      showError(text: ToldText): void;
     },
   ) {}
 

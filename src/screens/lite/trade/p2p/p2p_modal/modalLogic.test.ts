@@ -4,6 +4,7 @@ import type { P2PGraphql, P2PReply } from '../p2pApi';
 import { BuyDrawerState } from './BuyDrawerState';
 import { OrderCancelLogic } from './showOtcOrderCancelModal';
 import { buyOrderInfo, PrecautionLogic } from './showPrecautionModal';
+import { testTold } from '../../../../../l10n/testTold';
 
 jest.mock('../../../../../services/ToastService', () => ({
   ToastService: { showSuccess: jest.fn(), showError: jest.fn() },
@@ -23,7 +24,7 @@ function deferredMutations() {
   return { graphql, sent };
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const texts = () => ({ success: 'ok', error: 'failed' });
+const texts = () => ({ success: testTold('ok'), error: testTold('failed') });
 const en = lookupAppLocalizations('en');
 
 beforeEach(() => jest.clearAllMocks());
@@ -104,7 +105,7 @@ describe('the buy order', () => {
   it.each([
     [{ data: { otcBuyOrder: { success: false } }, error: null }, en.p2p_precaution_err],
     [{ data: {}, error: null }, en.p2p_precaution_err],
-    [{ data: null, error: 'offline' }, en.p2p_no_answer],
+    [{ data: null, error: testTold('offline') }, en.p2p_no_answer],
   ])('a failed order %j keeps both open and may be sent again', async (reply, told) => {
     const { graphql, sent } = deferredMutations();
     const closeDialog = jest.fn();

@@ -8,6 +8,7 @@ import { OTC_BUY_ORDER, type P2PGraphql, p2pMutationFailure, p2pTexts } from '..
 import { p2pBuyRefusals } from '../p2pBuyRefusals';
 import type { P2PAd } from '../p2pPrice';
 import type { BuyDrawerState } from './BuyDrawerState';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 export interface BuyOrderInfo {
   ad_id: P2PAd['id'];
@@ -50,7 +51,7 @@ export class PrecautionLogic {
   constructor(
     private readonly deps: {
       graphql: P2PGraphql;
-      texts: () => { success: string; error: string };
+      texts: () => { success: ToldText; error: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
       closeDialog: () => void;

@@ -37,6 +37,7 @@ import {
   IMAGE_MEDIA_TYPES,
   imageMediaTypeOf,
 } from '../../../../../utils/imageMediaType';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 export const MAX_TALK_FILES = 10;
 export const MAX_TALK_BYTES = 52_428_800;
@@ -101,14 +102,14 @@ export interface TalkFile {
 type Mutation = { message?: string | null; success?: boolean | null } | null | undefined;
 
 export interface EvidenceTexts {
-  talkLimit: string;
+  talkLimit: ToldText;
   /** The exchange's refusal of more than ten conversation files, kept ones included. */
-  tooManyFiles: string;
-  typeMixed: string;
-  totalSize: string;
-  typeImage: string;
-  fileSize: string;
-  success: string;
+  tooManyFiles: ToldText;
+  typeMixed: ToldText;
+  totalSize: ToldText;
+  typeImage: ToldText;
+  fileSize: ToldText;
+  success: ToldText;
   failure: string;
 }
 
@@ -119,8 +120,8 @@ export interface EvidenceDeps {
   texts(): EvidenceTexts;
   /** The texts a refusal is told in (default: the interface language). */
   l10n?: () => AppLocalizations;
-  showError(text: string): void;
-  showSuccess(text: string): void;
+  showError(text: ToldText): void;
+  showSuccess(text: ToldText): void;
   /** Closes the page; the reload runs after it as its own task. */
   close(): void;
   reload(): void;
@@ -175,7 +176,7 @@ abstract class TalkEvidence {
     return true;
   }
 
-  protected refusalText(failure: Failure): string {
+  protected refusalText(failure: Failure): ToldText {
     return tellRefusal(this.refusals, failure, (this.deps.l10n ?? p2pTexts)());
   }
 
@@ -460,18 +461,18 @@ export class SellerCheckState {
       upload: P2PUploadGraphql;
       picker: EvidencePickerApi;
       orderId: number;
-      texts(): { success: string; failure: string };
+      texts(): { success: ToldText; failure: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
-      showError(text: string): void;
-      showSuccess(text: string): void;
+      showError(text: ToldText): void;
+      showSuccess(text: ToldText): void;
       close(): void;
       reload(): void;
       now?: () => number;
     },
   ) {}
 
-  private refusalText(failure: Failure): string {
+  private refusalText(failure: Failure): ToldText {
     return tellRefusal(p2pApproveRefusals, failure, (this.deps.l10n ?? p2pTexts)());
   }
 
@@ -548,11 +549,11 @@ export class SellerRejectLogic {
     private readonly deps: {
       graphql: P2PGraphql;
       orderId: number;
-      texts(): { success: string; error: string };
+      texts(): { success: ToldText; error: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
-      showError(text: string): void;
-      showSuccess(text: string): void;
+      showError(text: ToldText): void;
+      showSuccess(text: ToldText): void;
       closeDialog(): void;
       closeBeneath(): void;
       reload(): void;

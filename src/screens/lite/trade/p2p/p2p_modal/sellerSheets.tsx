@@ -32,6 +32,7 @@ import { SellerCheckState, SellerRejectLogic } from './sellerEvidence';
 import { sellerDetailFigure } from './sellerDetailFigures';
 import { FilterDialogBody } from './showP2PMyPageFilter';
 import { runAndTell, told } from '../../../../../services/runAndTell';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 /** Where a picture comes from: camera, gallery and, when given, the file picker. */
 export function showPictureChoiceDrawer(
@@ -234,7 +235,7 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
   );
   useNotifier(logic.changed);
   useEffect(() => () => logic.dispose(), [logic]);
-  const copy = (text: string, message: string) => () => {
+  const copy = (text: string, message: ToldText) => () => {
     runAndTell(clipboard.setText(text).then(() => ToastService.showInfo(message)));
   };
   return (

@@ -19,6 +19,7 @@ import {
 import { p2pCancelRefusals } from '../p2pOrderRefusals';
 import { GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
 import { runAndTell } from '../../../../../services/runAndTell';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 /**
  * The cancel's confirm: one request at a time; a success closes the dialog and the detail once,
@@ -32,7 +33,7 @@ export class OrderCancelLogic {
     private readonly deps: {
       graphql: P2PGraphql;
       id: number;
-      texts: () => { success: string; error: string };
+      texts: () => { success: ToldText; error: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
       closeDialog: () => void;

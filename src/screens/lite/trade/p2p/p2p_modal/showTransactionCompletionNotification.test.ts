@@ -1,12 +1,13 @@
 import { deferred } from '../../../../../components/deferred';
 import { copySellerId } from './showTransactionCompletionNotification';
+import { testTold } from '../../../../../l10n/testTold';
 
 describe('copying the seller ID', () => {
   it('says it was copied only once the clipboard holds it', async () => {
     const writing = deferred<void>();
     const held: string[] = [];
     const told: string[] = [];
-    const copy = copySellerId('kelmar_seller', 'ID copied', {
+    const copy = copySellerId('kelmar_seller', testTold('ID copied'), {
       clipboard: {
         setText: async (text) => {
           await writing.promise;
@@ -25,7 +26,7 @@ describe('copying the seller ID', () => {
 
   it('never says copied when the clipboard refuses', async () => {
     const told: string[] = [];
-    const copy = copySellerId('kelmar_seller', 'ID copied', {
+    const copy = copySellerId('kelmar_seller', testTold('ID copied'), {
       clipboard: { setText: () => Promise.reject(new Error('denied')) },
       showInfo: (text) => told.push(text),
     });

@@ -14,6 +14,7 @@ import { ToastService } from '../../../../../services/ToastService';
 import { SNS_ICONS } from '../orderStatus';
 import { GREY, PrimaryButton } from '../p2pUi';
 import { runAndTell } from '../../../../../services/runAndTell';
+import { type ToldText } from '../../../../../l10n/ToldText';
 
 /** The seller's messenger icon on the exchange's image storage (none for an unknown type). */
 export function snsIconUrl(type: string | null | undefined): string | null {
@@ -27,8 +28,8 @@ export function snsIconUrl(type: string | null | undefined): string | null {
  */
 export async function copySellerId(
   sellerId: string,
-  copiedText: string,
-  deps: { clipboard: Pick<ClipboardApi, 'setText'>; showInfo(text: string): void },
+  copiedText: ToldText,
+  deps: { clipboard: Pick<ClipboardApi, 'setText'>; showInfo(text: ToldText): void },
 ): Promise<void> {
   await deps.clipboard.setText(sellerId);
   deps.showInfo(copiedText);

@@ -1,5 +1,6 @@
 import { MemoryShare } from '../../../../../../platform/share/MemoryShare';
 import { HistoryShare, SHARE_GAIN, SHARE_LOSS, shareColours } from './historyShare';
+import { testTold } from '../../../../../../l10n/testTold';
 
 describe('share card colours', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('sharing the card', () => {
       api,
       setTimer: (run, ms) => timers.push({ run, ms }),
       showError: (t) => errors.push(t),
-      failureText: () => 'Failed to share trade history image',
+      failureText: () => testTold('Failed to share trade history image'),
       log: (l) => logs.push(l),
     });
     const target = { current: {} };

@@ -10,6 +10,7 @@ import { share as platformShare } from '../../../../../../platform/share/share';
 import { shareViewAsPng } from '../../../../../../platform/share/sharePng';
 import { errorText } from '../../../../../../services/AppException';
 import { tryParseDouble } from '../../../../../../utils/numberText';
+import { type ToldText } from '../../../../../../l10n/ToldText';
 
 export const SHARE_GAIN = '#00C076';
 export const SHARE_LOSS = '#FF5252';
@@ -51,8 +52,8 @@ export function shareCardTime(now: Date): string {
 export interface HistoryShareDeps {
   api?: ShareApi;
   setTimer?: (run: () => void, ms: number) => unknown;
-  showError: (text: string) => void;
-  failureText: () => string;
+  showError: (text: ToldText) => void;
+  failureText: () => ToldText;
   log: (line: string) => void;
 }
 
