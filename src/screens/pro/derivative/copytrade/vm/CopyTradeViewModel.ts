@@ -603,21 +603,25 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return outcome;
   }
 
+  /** Sends a lead trader application: null once taken, else how it failed (told by the caller). */
   async applyForCopyTrader(
     nickname: string,
     email: string,
     telegramId?: string | null,
-  ): Promise<string> {
-    let outcome = 'FAIL';
+  ): Promise<Failure | null> {
+    let failure: Failure | null = null;
     try {
       const result = await this.service.applyForCopyTrader(nickname, email, telegramId);
-      outcome = result.success ? 'SUCCESS' : (result.code ?? 'FAIL');
-      // eslint-disable-next-line no-restricted-syntax -- the caller tells the "FAIL" it gets back
+      if (!result.success) {
+        failure = result.failure ?? refused(null);
+        debugLog(`applyForCopyTrader: ${failure.kind} ${result.code ?? ''} ${result.detail}`);
+      }
     } catch (error) {
       debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);
+      failure = failureOf(error);
     }
     this.notifyListeners();
-    return outcome;
+    return failure;
   }
 
   clearResources(): void {

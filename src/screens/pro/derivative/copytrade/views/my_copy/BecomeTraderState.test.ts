@@ -1,9 +1,10 @@
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import { type Failure, refused } from '../../../../../../l10n/refusals';
 import { BecomeTraderState } from './BecomeTraderState';
 
 const en = lookupAppLocalizations('en');
 
-function form(reply: () => Promise<string> = async () => 'SUCCESS', shown = true) {
+function form(reply: () => Promise<Failure | null> = async () => null, shown = true) {
   const sent: string[][] = [];
   const state = new BecomeTraderState({
     apply: (...args) => {
@@ -45,14 +46,16 @@ describe('the lead-trader application', () => {
   });
 
   it.each([
-    ['SUCCESS', 'Trader application has been completed.', true],
-    ['success', 'Trader application failed.', false],
-    ['duplicate_nickname', 'This nickname is already in use.', false],
-    ['GRADE_IS_NOT_ENOUGH', en.copytrade_apply_trader_message_error_grade, false],
-    ['ALREADY_APPLIED', 'Trader application is already in progress.', false],
-    ['FOLLOWING_TRADER', 'You are currently following a trader.', false],
-    ['FAIL', 'Trader application failed.', false],
-  ])('reply %s shows %s', async (reply, message, success) => {
+    [null, 'Trader application has been completed.', true],
+    [refused('SUCCESS'), 'Trader application failed.', false],
+    // Codes are read as the exchange writes them: another spelling is no code of ours.
+    [refused('duplicate_nickname'), 'Trader application failed.', false],
+    [refused('DUPLICATE_NICKNAME'), 'This nickname is already in use.', false],
+    [refused('GRADE_IS_NOT_ENOUGH'), en.copytrade_apply_trader_message_error_grade, false],
+    [refused('ALREADY_APPLIED'), 'Trader application is already in progress.', false],
+    [refused('FOLLOWING_TRADER'), 'You are currently following a trader.', false],
+    [refused('FAIL'), 'Trader application failed.', false],
+  ])('reply %o shows %s', async (reply, message, success) => {
     const { state, sent } = form(async () => reply);
     state.setAgreed(true);
     state.setNickname('Wolf');
@@ -62,7 +65,7 @@ describe('the lead-trader application', () => {
   });
 
   it('ignores a second tap while the first request runs', async () => {
-    let release!: (v: string) => void;
+    let release!: (v: Failure | null) => void;
     let shown = true;
     const sent: unknown[] = [];
     const state = new BecomeTraderState({
@@ -79,7 +82,7 @@ describe('the lead-trader application', () => {
     const first = state.send();
     expect(await state.send()).toBeUndefined();
     expect(sent).toHaveLength(1);
-    release('SUCCESS');
+    release(null);
     expect(await first).toEqual({
       message: 'Trader application has been completed.',
       success: true,
@@ -88,12 +91,12 @@ describe('the lead-trader application', () => {
   });
 
   it.each([
-    ['accepted', 'SUCCESS', 'Trader application has been completed.', true],
-    ['refused', 'DUPLICATE_NICKNAME', 'This nickname is already in use.', false],
+    ['accepted', null, 'Trader application has been completed.', true],
+    ['refused', refused('DUPLICATE_NICKNAME'), 'This nickname is already in use.', false],
   ])(
     'tells a reply %s after the dashboard was left, closing no dialog',
     async (_what, reply, message, success) => {
-      let release!: (v: string) => void;
+      let release!: (v: Failure | null) => void;
       let shown = true;
       const state = new BecomeTraderState({
         apply: () => new Promise((r) => (release = r)),

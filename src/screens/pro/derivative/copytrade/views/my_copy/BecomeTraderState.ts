@@ -1,7 +1,9 @@
 import { InFlightGuard } from '../../../../../../components/inFlight';
 import { ValueNotifier } from '../../../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { type Failure, tellRefusal } from '../../../../../../l10n/refusals';
 import { type ToldText } from '../../../../../../l10n/ToldText';
+import { becomeTraderRefusals } from './becomeTraderRefusals';
 
 export interface ApplyMessage {
   message: ToldText;
@@ -11,7 +13,8 @@ export interface ApplyMessage {
 }
 
 export interface BecomeTraderDeps {
-  apply(nickname: string, email: string, telegramId: string): Promise<string>;
+  /** Sends the application: null once the exchange took it, else how it failed. */
+  apply(nickname: string, email: string, telegramId: string): Promise<Failure | null>;
   l10n(): AppLocalizations;
   /** Whether the header is still shown (the dialog is closed only then). */
   isShown(): boolean;
@@ -67,19 +70,17 @@ export class BecomeTraderState {
     return null;
   }
 
-  replyMessage(reply: string): ApplyMessage {
+  /** The message of the application's outcome: each refusal in its own words, no answer in its own. */
+  replyMessage(failure: Failure | null): ApplyMessage {
     const l10n = this.deps.l10n();
-    if (reply === 'SUCCESS') {
+    if (failure === null) {
       return { message: l10n.copytrade_apply_trader_message_success, success: true, close: true };
     }
-    const texts: Record<string, ToldText> = {
-      GRADE_IS_NOT_ENOUGH: l10n.copytrade_apply_trader_message_error_grade,
-      ALREADY_APPLIED: l10n.copytrade_apply_trader_message_error_already,
-      FOLLOWING_TRADER: l10n.copytrade_apply_trader_message_error_following,
-      DUPLICATE_NICKNAME: l10n.copytrade_apply_trader_message_error_duplicate,
+    return {
+      message: tellRefusal(becomeTraderRefusals, failure, l10n),
+      success: false,
+      close: false,
     };
-    const message = texts[reply.toUpperCase()] ?? l10n.copytrade_apply_trader_message_error_server;
-    return { message, success: false, close: false };
   }
 
   /**
@@ -90,8 +91,8 @@ export class BecomeTraderState {
     const failed = this.checkMessage();
     if (failed) return { message: failed, success: false, close: false };
     return this.guard.run(async () => {
-      const reply = await this.deps.apply(this.nickname, this.email, this.telegramId);
-      const told = this.replyMessage(reply);
+      const failure = await this.deps.apply(this.nickname, this.email, this.telegramId);
+      const told = this.replyMessage(failure);
       return this.deps.isShown() ? told : { ...told, close: false };
     });
   }
