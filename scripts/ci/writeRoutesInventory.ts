@@ -86,8 +86,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  spotCancel: SCREEN_PENDING,
-  spotCancelAll: SCREEN_PENDING,
   spotFavoriteAdd: SCREEN_PENDING,
   spotFavoriteRemove: SCREEN_PENDING,
   tradeFiOrder: SCREEN_PENDING,

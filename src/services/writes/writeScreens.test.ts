@@ -20,7 +20,8 @@ function literals(node: ts.Node): string[] {
 
 /**
  * The writes whose success some screen or logic runs through the write-success helper: the name
- * a call hands it, or the names a constant it hands holds (a form that sends one of two writes).
+ * a call hands it, or the names a constant or a parameter it hands holds (a form that sends one
+ * of two writes).
  */
 function runHere(): Set<string> {
   const names = new Set<string>();
@@ -29,10 +30,14 @@ function runHere(): Set<string> {
     const text = fs.readFileSync(file, 'utf8');
     if (!text.includes('runWriteSuccess(')) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    const initializers = new Map<string, ts.Expression>();
+    // What a name handed on holds: a constant's value, or the literal type of a parameter.
+    const initializers = new Map<string, ts.Node>();
     walk(source, (n) => {
       if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
         initializers.set(n.name.text, n.initializer);
+      }
+      if (ts.isParameter(n) && ts.isIdentifier(n.name) && n.type) {
+        initializers.set(n.name.text, n.type);
       }
     });
     walk(source, (n) => {

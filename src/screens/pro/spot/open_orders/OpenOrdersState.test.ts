@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { visibleRows } from '../historyRows';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
 import { OpenOrdersState } from './OpenOrdersState';
+import { StaleReads, WRITES, type WriteName } from '../../../../services/writes/writeSuccess';
 
 function tab() {
   const log: string[] = [];
@@ -29,6 +30,31 @@ function tab() {
 }
 
 describe('OpenOrdersState', () => {
+  it.each<[string, WriteName, (s: OpenOrdersState) => Promise<void>]>([
+    ['one order', 'spotCancel', (s) => s.cancelRow(7)],
+    ['every order', 'spotCancelAll', (s) => s._onClickCancelAll()],
+  ])(
+    'a cancel of %s accepted reads again every held read it freed, a refused one none',
+    async (_, write, cancel) => {
+      for (const [reply, expected] of [
+        [{ success: true }, WRITES[write].stales],
+        [{ success: false }, []],
+      ] as const) {
+        const t = tab();
+        const reads = new StaleReads();
+        const reread: string[] = [];
+        for (const name of WRITES[write].stales) {
+          reads.hold(name, { reread: async () => void reread.push(name) });
+        }
+        t.deps.postCancelOrder.mockResolvedValueOnce(reply);
+        t.deps.postAllCancelOrder.mockResolvedValueOnce(reply);
+        await cancel(new OpenOrdersState({ ...t.deps, reads }));
+        await new Promise((r) => setTimeout(r, 0));
+        expect(reread).toEqual(expected);
+      }
+    },
+  );
+
   it('cancels one order, drops it at once, toasts, then refreshes orders and balances', async () => {
     const { s, deps, log } = tab();
     await s.cancelRow(7);

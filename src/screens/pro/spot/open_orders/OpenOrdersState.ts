@@ -2,6 +2,12 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { SpotCancelBody } from '../../../../services/SpotService';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export interface OpenOrdersDeps {
   postCancelOrder(body: SpotCancelBody): Promise<unknown>;
@@ -23,6 +29,8 @@ export interface OpenOrdersDeps {
   breadcrumb(line: string): void;
   toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   texts(): AppLocalizations;
+  /** The held reads an accepted cancel marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 const succeeded = (reply: unknown) =>
@@ -157,13 +165,25 @@ export class OpenOrdersState {
       deps.breadcrumb(`spot_cancel_success:${orderId}`);
       // The exchange has cancelled it: it leaves the list now, whatever the reads after it do.
       this.drop([orderId]);
-      deps.toast.showSuccess(deps.texts().spot_cancel_success);
+      // Told, and every held read the freed balance shows in is marked stale and read again.
+      this.succeeded('spotCancel', deps.texts().spot_cancel_success);
       await this.refreshAfterCancel(true);
     } else {
       deps.breadcrumb(`spot_cancel_failed:${orderId}`);
       deps.toast.showError(deps.texts().spot_cancel_err);
       await this.refreshAfterCancel(false);
     }
+  }
+
+  private succeeded(write: 'spotCancel' | 'spotCancelAll', text: ToldText): void {
+    const { deps } = this;
+    runAndTell(
+      runWriteSuccess(
+        write,
+        { tell: () => deps.toast.showSuccess(text) },
+        deps.reads ?? staleReads,
+      ),
+    );
   }
 
   async _onClickCancelAll(): Promise<void> {
@@ -181,7 +201,7 @@ export class OpenOrdersState {
       if (succeeded(reply)) {
         deps.breadcrumb('spot_cancel_all_success');
         this.drop('all');
-        deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
+        this.succeeded('spotCancelAll', deps.texts().spot_cancel_all_success);
         await this.refreshAfterCancel(true);
       } else {
         deps.breadcrumb('spot_cancel_all_failed');
