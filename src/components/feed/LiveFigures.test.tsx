@@ -263,3 +263,15 @@ describe('one word for the figures under a host', () => {
     expect(retries).toEqual(['book', 'last']);
   });
 });
+
+describe('LiveFigures over a worked value', () => {
+  it('draws a figure built anew at each read, and each new value, without drawing again forever', () => {
+    const f = feeds(true, true, true);
+    // A value worked from the feed builds its figure at each read (a new object every time).
+    const wrapped = mapLive(f.last.live, (price) => ({ price }));
+    draw({ of: { wrapped }, children: (v) => <Text testID="wrapped">{v.wrapped.price}</Text> });
+    expect(screen.getByTestId('wrapped').props.children).toBe('101');
+    act(() => void (f.last.cell.value = '102'));
+    expect(screen.getByTestId('wrapped').props.children).toBe('102');
+  });
+});

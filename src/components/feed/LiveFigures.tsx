@@ -85,13 +85,6 @@ export function isEmptyFigure(value: unknown): boolean {
   return false;
 }
 
-/** One redraw key for all the values: their held figures and flags, kept while unchanged. */
-function snapshotOf(values: readonly LiveValue<unknown>[], last: readonly unknown[]): unknown[] {
-  const next = values.flatMap((v) => [heldOf(v), v.live, v.failed]);
-  const same = next.length === last.length && next.every((x, i) => Object.is(x, last[i]));
-  return same ? (last as unknown[]) : next;
-}
-
 /** The values of `of`, the same array while the same values are named in the same order. */
 function useValues(of: LiveRecord): { keys: string[]; values: LiveValue<unknown>[] } {
   const keys = Object.keys(of);
@@ -106,15 +99,24 @@ function useValues(of: LiveRecord): { keys: string[]; values: LiveValue<unknown>
   return next;
 }
 
-/** A store over the values for `useSyncExternalStore`: one snapshot while nothing moved. */
+/**
+ * A store over the values for `useSyncExternalStore`: its snapshot counts the changes heard. A
+ * worked value may build its figure anew at each read, so the figures themselves are no snapshot.
+ * Subscribing counts as a change: whatever moved between the draw and the subscription is drawn.
+ */
 function followStore(values: readonly LiveValue<unknown>[]) {
-  let last: unknown[] = [];
+  let version = 0;
   return {
     subscribe: (onChange: () => void) => {
-      const offs = values.map((v) => v.subscribe(onChange));
+      const heard = () => {
+        version += 1;
+        onChange();
+      };
+      const offs = values.map((v) => v.subscribe(heard));
+      version += 1;
       return () => offs.forEach((off) => off());
     },
-    getSnapshot: () => (last = snapshotOf(values, last)),
+    getSnapshot: () => version,
   };
 }
 
