@@ -11,6 +11,7 @@ import {
 import type { CouponRecord } from '../coupon/couponKinds';
 import { CouponTermsState } from './CouponTermsState';
 import { testTold } from '../../../../l10n/testTold';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 
 const starter = { id: 41, issued_id: 7, coupon_id: 18, coupon_type: 'STARTER', status: 'READY' };
 const booster = { ...starter, coupon_type: 'BOOSTER', coupon_id: 18 };
@@ -54,6 +55,38 @@ function setup(
 }
 
 describe('CouponTermsState', () => {
+  it.each([
+    ['used', true, WRITES.couponReceive.stales],
+    ['refused', false, []],
+  ])('a coupon %s reads again the held reads its reward went to', async (_, success, expected) => {
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.couponReceive.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const client: CouponClient = {
+      query: async () => ({ data: {} }),
+      mutate: async () => ({ data: { receiveCoupon: { success } } }),
+    };
+    const state = new CouponTermsState(booster, {
+      client: async () => client,
+      showSuccess: () => undefined,
+      showError: () => undefined,
+      debugLog: () => undefined,
+      openDialog: () => undefined,
+      pop: () => undefined,
+      texts: {
+        msg_coupon_exchange_success: testTold('used'),
+        msg_coupon_exchange_failed: testTold('not used'),
+        msg_action_failed: testTold('try again'),
+      },
+      reads,
+    });
+    await state.useCoupon(booster);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(expected);
+  });
+
   it.each([
     ['1500.5', '1500.5'],
     // Beyond a double's digits: the sum stays just below a 5000 minimum, as sent.

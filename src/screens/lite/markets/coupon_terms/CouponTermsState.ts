@@ -10,6 +10,12 @@ import {
 } from '../coupon/couponGraphql';
 import { type CouponRecord, decimalField, formatCouponNumber } from '../coupon/couponKinds';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 /** The wallet every coupon request names: the USDT-margined futures wallet. */
 export const COUPON_WALLET = 'FUSD';
@@ -33,6 +39,8 @@ export interface CouponTermsDeps {
     /** The app's own word for a read that failed. */
     msg_action_failed: ToldText;
   };
+  /** The held reads a used coupon's reward marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 export interface CouponTermsSnapshot {
@@ -161,8 +169,12 @@ export class CouponTermsState {
     }
     this.update({ claiming: false });
     // A claim's outcome is told whichever page is shown; only this page's own closing waits on it.
-    if (success) this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
-    else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);
+    if (success) {
+      // Told, and every held read the reward went to (the futures wallet, the coupon list) is
+      // marked stale and read again.
+      const tell = () => this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
+      runAndTell(runWriteSuccess('couponReceive', { tell }, this.deps.reads ?? staleReads));
+    } else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);
     if (!this.shown) return;
     this.deps.pop();
     this.deps.pop();
