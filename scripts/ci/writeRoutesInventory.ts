@@ -113,7 +113,6 @@ export const SCREENS_PENDING: Record<string, string> = {
   copyLeadFollowersShown: SCREEN_PENDING,
   copyLeadFundShown: SCREEN_PENDING,
   copyLeadMode: SCREEN_PENDING,
-  p2pBuy: SCREEN_PENDING,
   p2pBuyCancel: SCREEN_PENDING,
   p2pReject: SCREEN_PENDING,
   p2pAdCreate: SCREEN_PENDING,

@@ -5,6 +5,7 @@ import { BuyDrawerState } from './BuyDrawerState';
 import { OrderCancelLogic } from './showOtcOrderCancelModal';
 import { buyOrderInfo, PrecautionLogic } from './showPrecautionModal';
 import { testTold } from '../../../../../l10n/testTold';
+import { StaleReads, WRITES } from '../../../../../services/writes/writeSuccess';
 
 jest.mock('../../../../../services/ToastService', () => ({
   ToastService: { showSuccess: jest.fn(), showError: jest.fn() },
@@ -100,6 +101,40 @@ describe('the buy order', () => {
     await flush();
     expect(calls).toEqual(['dialog', 'drawer', 'my page']);
     expect(ToastService.showSuccess).toHaveBeenCalledWith('ok');
+  });
+
+  it.each([
+    ['taken', true, WRITES.p2pBuy.stales],
+    ['refused', false, []],
+  ])('an order %s reads again the held buyer orders it changed', async (_, success, expected) => {
+    const { graphql, sent } = deferredMutations();
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.p2pBuy.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const logic = new PrecautionLogic({
+      graphql,
+      texts,
+      l10n: () => en,
+      closeDialog: jest.fn(),
+      closeDrawer: jest.fn(),
+      openMyPage: jest.fn(),
+      setBusy: () => undefined,
+      reads,
+    });
+    const info = {
+      ad_id: 1,
+      amount: new ExactNumber('5'),
+      bank_name: 'b',
+      bank_account: 'a',
+      exchange_rate: new ExactNumber('1'),
+    };
+    const done = logic.confirm(info);
+    sent[0].resolve({ data: { otcBuyOrder: { success } }, error: null });
+    await done;
+    await flush();
+    expect(reread).toEqual(expected);
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { InFlightGuard } from '../../../../../components/inFlight';
 import { ExactNumber } from '../../../../../services/exactNumber';
 import { ToastService } from '../../../../../services/ToastService';
+import { runAndTell } from '../../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../services/writes/writeSuccess';
 import { decimalText, exactDecimalOfText } from '../../../../../utils/numberText';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import { tellRefusal } from '../../../../../l10n/refusals';
@@ -58,6 +64,8 @@ export class PrecautionLogic {
       closeDrawer: () => void;
       openMyPage: () => void;
       setBusy: (busy: boolean) => void;
+      /** The held reads a taken order marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {}
 
@@ -73,7 +81,9 @@ export class PrecautionLogic {
         this.deps.setBusy(false);
         const failure = p2pMutationFailure(reply, 'otcBuyOrder');
         if (failure === null) {
-          ToastService.showSuccess(this.deps.texts().success);
+          // Told, and every held read of the buyer's orders is marked stale and read again.
+          const tell = () => ToastService.showSuccess(this.deps.texts().success);
+          runAndTell(runWriteSuccess('p2pBuy', { tell }, this.deps.reads ?? staleReads));
           this.deps.closeDialog();
           this.deps.closeDrawer();
           setTimeout(() => this.deps.openMyPage(), 0);
