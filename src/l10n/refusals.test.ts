@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
 import { ApiException } from '../services/ApiException';
@@ -70,6 +72,21 @@ describe('failureOf', () => {
       { kind: 'noAnswer' },
     ],
     ['a lost connection', new TypeError('Network request failed'), { kind: 'noAnswer' }],
+    [
+      'a lost connection raised in another realm (the platform fetch of some hosts)',
+      vm.runInNewContext("new TypeError('fetch failed')"),
+      { kind: 'noAnswer' },
+    ],
+    [
+      'a service wrapper over a lost connection raised in another realm',
+      failWith('Failed to withdraw: ', vm.runInNewContext("new TypeError('fetch failed')")),
+      { kind: 'noAnswer' },
+    ],
+    [
+      'an abort raised in another realm',
+      vm.runInNewContext("Object.assign(new Error('aborted'), { name: 'AbortError' })"),
+      { kind: 'noAnswer' },
+    ],
     ['a time-out', new TimeoutException(10_000), { kind: 'noAnswer' }],
     ['an attempt that ran out', new SpotTimeoutError(5_000), { kind: 'noAnswer' }],
     ['an abort', Object.assign(new Error('aborted'), { name: 'AbortError' }), { kind: 'noAnswer' }],

@@ -127,7 +127,7 @@ export function codeOfReply(reply: Readonly<Record<string, unknown>>): string | 
 }
 
 function detailOf(cause: unknown): string {
-  if (cause instanceof Error) return cause.toString();
+  if (isError(cause)) return String(cause);
   if (typeof cause === 'string') return cause;
   return jsonText(cause);
 }
@@ -147,6 +147,14 @@ function parsedBody(text: string): Record<string, unknown> {
 }
 
 const NO_ANSWER_NAMES = new Set(['TimeoutException', 'TimeoutError', 'AbortError']);
+
+/**
+ * An error, also one raised in another realm (the platform's own fetch runs outside the script's
+ * realm on some hosts, so its TypeError is no instance of this realm's `Error`).
+ */
+function isError(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+}
 
 /** Reads what a failed request gave back (see the header). */
 export function failureOf(cause: unknown): Failure {
@@ -170,8 +178,9 @@ export function failureOf(cause: unknown): Failure {
     if (ServerError.is(cause) || ServerParseError.is(cause)) {
       return byStatus(cause.statusCode, parsedBody(cause.bodyText), cause.message);
     }
-    if (cause instanceof TypeError) return noAnswer(cause.toString());
-    if (cause instanceof Error) {
+    // A request that never got an answer: fetch rejects with a TypeError.
+    if (isError(cause) && cause.name === 'TypeError') return noAnswer(String(cause));
+    if (isError(cause)) {
       if (NO_ANSWER_NAMES.has(cause.name)) return noAnswer(cause.toString());
       // "Error: <status>, <message>" of the outside-reply reader.
       const status = /^Error: (\d{3}), (.*)$/s.exec(cause.message);
