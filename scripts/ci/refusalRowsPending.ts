@@ -19,8 +19,6 @@ const LENDING =
   'the lending requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
-const P2P =
-  'the P2P requests are not on the door yet: their screens still tell these codes by their own texts';
 const PROFILE =
   'the profile, KYC and affiliate requests are not on the door yet: their screens still tell these codes by their own texts';
 const SECURITY =
@@ -80,7 +78,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   INSUFFICIENT_MARGIN: FUTURES,
   INVALID_DATA: FUTURES,
   INVALID_LEVERAGE: FUTURES,
-  INVALID_PRICE: FUTURES,
   INVALID_TRIGGER_PRICE: FUTURES,
   LESS_THAN_MIN_QUANTITY: FUTURES,
   LEVERAGE_CANNOT_INCREASE: FUTURES,
@@ -96,15 +93,11 @@ export const PENDING: Readonly<Record<string, string>> = {
   UNKNOWN_USER: HOME,
   DUPLICATED_ADDRESS_BOOK: INBOX,
   NOT_FOUND_ADDRESS_BOOK: INBOX,
-  INVALID_COIN: LENDING,
   INVALID_LENDING_AMOUNT: LENDING,
   INVALID_LENDING_PERIOD: LENDING,
   POSITION_NOT_AVAILABLE: LENDING,
   REQUEST_MORE_THAN_MAX_LIMIT: LENDING,
   UNKNOWN_CURRENCY: OUTSIDE,
-  INVALID_CURRENCY: P2P,
-  INVALID_MARKUP: P2P,
-  INVALID_PRICE_TYPE: P2P,
   ALREADY_INFLUENCER: PROFILE,
   ALREADY_RERODUZER: PROFILE,
   FORBID_ADVANCED_KYC_DUPLICATED_REQUEST: PROFILE,
@@ -119,7 +112,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   INVALID_PHONE_NUMBER: SIGN_IN,
   NOT_FOUND: SIGN_IN,
   INVALID_INTERVAL: SPOT,
-  INVALID_LIMIT: SPOT,
   PAIR_NOT_FOUND: SPOT,
   SERVICE_UNAVAILABLE: SPOT,
   SPOT000: SPOT,

@@ -2,7 +2,6 @@ import { AssetService } from '../../../src/services/AssetService';
 import { CurrencyService } from '../../../src/services/CurrencyService';
 import { ExactNumber } from '../../../src/services/exactNumber';
 import { SpotService } from '../../../src/services/SpotService';
-import { adRefusalText } from '../../../src/screens/lite/trade/p2p/adSubmitFailure';
 import { type AdFigureField, AdFormState } from '../../../src/screens/lite/trade/p2p/AdFormState';
 import { type P2PGraphql, p2pGraphql } from '../../../src/screens/lite/trade/p2p/p2pApi';
 import { GET_MY_AD, REMOVE_OTC_AD } from '../../../src/screens/lite/trade/p2p/sellerApi';
@@ -57,9 +56,8 @@ async function adForm(rig: FieldRig, field: AdFigureField): Promise<DrivenField>
       success: en.p2p_add_success_message,
       failure,
       detailMissing: failure,
-      refusal: (message) =>
-        adRefusalText(message, { failure, actionFailed: en.msg_action_failed }, en),
     }),
+    l10n: () => en,
     close: () => undefined,
   });
   await form.load();

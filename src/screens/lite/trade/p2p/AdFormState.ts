@@ -14,7 +14,14 @@ import {
 } from '../../../../utils/numberText';
 import { held, type HeldDecimal } from '../../../../utils/heldAmount';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { GET_OTC_CURRENCY_LIST, type P2PGraphql, p2pFailure } from './p2pApi';
+import {
+  GET_OTC_CURRENCY_LIST,
+  type P2PGraphql,
+  p2pFailure,
+  p2pMutationFailure,
+  p2pTexts,
+} from './p2pApi';
+import { p2pAdCreateRefusals, p2pAdEditRefusals } from './p2pAdRefusals';
 import { rateOf, usableRate } from './p2pPrice';
 import { CREATE_OTC_AD, EDIT_OTC_AD, GET_MY_AD_DETAIL, GET_OTC_LISTINGS } from './sellerApi';
 import {
@@ -32,6 +39,8 @@ import {
   retiredName,
 } from './adFormRules';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { failureOf, noAnswer, tellRefusal } from '../../../../l10n/refusals';
 
 const UNCAPPED = Number.POSITIVE_INFINITY;
 
@@ -104,9 +113,9 @@ export class AdFormState {
         success: ToldText;
         failure: ToldText;
         detailMissing: ToldText;
-        /** The words of a refusal with `success` false (its message or code); the failure text when none. */
-        refusal?: (message: string | null | undefined) => ToldText;
       };
+      /** The texts of the user's language for a failed submit (the interface language if not given). */
+      l10n?(): AppLocalizations;
       close(): void;
       /** A new ad was created: the list under the form reads its first page again. */
       onCreated?: () => void;
@@ -504,35 +513,35 @@ export class AdFormState {
     if (!this.canSubmit || !this.choices.sendable('price', 'min', 'max')) return;
     this.set({ submitting: true });
     const field = this.deps.edit ? 'editOtcAd' : 'createOtcAd';
+    // Each refusal in its own words, no answer in its own; told even when the form was left
+    // meanwhile (its own updates are dropped then).
+    const tell = (cause: unknown) => {
+      const family = this.deps.edit ? p2pAdEditRefusals : p2pAdCreateRefusals;
+      this.deps.showError(tellRefusal(family, cause, (this.deps.l10n ?? p2pTexts)()));
+      this.set({ submitting: false });
+    };
     try {
       const reply = await this.deps.graphql.mutate<
-        Record<string, { success?: boolean | null; message?: ToldText | null } | null>
+        Record<string, { success?: boolean | null; message?: string | null } | null>
       >(this.deps.edit ? EDIT_OTC_AD : CREATE_OTC_AD, { info: this.input() });
-      // Told even when the form was left meanwhile; its own updates are dropped then.
-      if (reply.error) {
-        this.deps.showError(reply.error);
-        this.set({ submitting: false });
+      const failure = p2pMutationFailure(reply, field);
+      if (failure) {
+        debugLog(`P2P ad not saved: ${failure.kind} ${failure.detail}`);
+        tell(failure);
         return;
       }
-      const result = reply.data?.[field];
-      if (result?.success === true) {
-        this.deps.showSuccess(this.deps.texts().success);
-        if (!this.disposed) this.deps.close();
-        // The list beneath reloads once the form has closed.
-        const reload = this.deps.edit ? this.deps.edit.onUpdated : this.deps.onCreated;
-        if (reload) setTimeout(reload, 0);
-        return;
-      }
-      const texts = this.deps.texts();
-      this.deps.showError(
-        texts.refusal ? texts.refusal(result?.message) : result?.message || texts.failure,
-      );
-      this.set({ submitting: false });
+      this.deps.showSuccess(this.deps.texts().success);
+      if (!this.disposed) this.deps.close();
+      // The list beneath reloads once the form has closed.
+      const reload = this.deps.edit ? this.deps.edit.onUpdated : this.deps.onCreated;
+      if (reload) setTimeout(reload, 0);
     } catch (e) {
-      // A request that failed is no refusal: it is told as the failure it is, never with the
-      // words of a refused ad. The client's description of it goes to the log.
-      this.deps.showError(p2pFailure(e));
-      this.set({ submitting: false });
+      debugLog(`P2P ad submit failed: ${String(e)}`);
+      // A request that threw was not answered: only a code it carries is a refusal.
+      const failure = failureOf(e);
+      tell(
+        failure.kind === 'refused' && failure.code === null ? noAnswer(failure.detail) : failure,
+      );
     }
   }
 }

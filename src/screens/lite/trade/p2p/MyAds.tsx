@@ -21,7 +21,6 @@ import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { AdFormState } from './AdFormState';
-import { adRefusalText } from './adSubmitFailure';
 import { DeleteAdLogic, type MyAd, myAdsListView, MyAdsState } from './MyAdsState';
 import { LoadMoreFailed } from '../../../../components/loading/LoadMoreFailed';
 import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
@@ -334,10 +333,9 @@ function AdForm(props: {
           success: props.edit ? l10n.p2p_edit_success_message : l10n.p2p_add_success_message,
           failure,
           detailMissing: failure,
-          refusal: (message) =>
-            adRefusalText(message, { failure, actionFailed: l10n.msg_action_failed }, l10n),
         };
       },
+      l10n: () => l10n,
       close: props.back,
       onCreated: props.onCreated,
       edit: props.edit,

@@ -903,13 +903,20 @@ describe('the ad form', () => {
     state.edit('memo', 'm');
     await state.submit();
     expect(errors).not.toContain('failed');
-    expect(errors[errors.length - 1]).toMatch(/Something went wrong|Network Error/);
+    expect(errors[errors.length - 1]).toBe(
+      'No answer from the exchange. Check your connection and try again.',
+    );
     expect(state.state.submitting).toBe(false);
   });
 
   it.each([
     ['saved', { createOtcAd: { success: true } }, ['ok']],
-    ['refused', { createOtcAd: { success: false, message: 'dup' } }, ['dup']],
+    // A message in words is no code: the form's own failure text, never the exchange's words.
+    [
+      'refused',
+      { createOtcAd: { success: false, message: 'dup' } },
+      ['The same coins are registered for sale'],
+    ],
   ])('tells an ad %s after the form was left', async (_, reply, outcome) => {
     const { state } = form();
     await state.load();
