@@ -107,7 +107,6 @@ export const SCREENS_PENDING: Record<string, string> = {
   futuresModifyPrice: SCREEN_PENDING,
   futuresLeverage: SCREEN_PENDING,
   futuresMargin: SCREEN_PENDING,
-  copyFollow: SCREEN_PENDING,
   copyUnfollow: SCREEN_PENDING,
   copyLeadHistoryShown: SCREEN_PENDING,
   copyLeadFollowersShown: SCREEN_PENDING,

@@ -17,10 +17,11 @@ import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
 import { held } from '../../../../../../utils/heldAmount';
+import { StaleReads, WRITES } from '../../../../../../services/writes/writeSuccess';
 
 const english = lookupAppLocalizations('en');
 
-function setUp(balance = 1000) {
+function setUp(balance = 1000, reads?: StaleReads) {
   const sent: unknown[][] = [];
   const service = {
     followCopyTrader: async (...args: unknown[]) => {
@@ -43,6 +44,7 @@ function setUp(balance = 1000) {
       showPendingDialog: jest.fn(),
       highlightAgreement: jest.fn(),
       now: () => now,
+      reads,
     },
     vm,
   );
@@ -168,6 +170,24 @@ describe('the follow button', () => {
     expect(notices.map((n) => noticeText(n, english))).toEqual([message]);
     // The page's own close stays with the page; the home's lists still follow the follow.
     expect([closed.mock.calls.length, reload.mock.calls.length]).toEqual([0, reloads]);
+  });
+
+  it.each([
+    ['went through', ServiceResult.success(undefined), WRITES.copyFollow.stales],
+    ['was refused', ServiceResult.failure<undefined>('FOLLOWER_FULL'), []],
+  ])('a follow that %s reads again the held follow reads', async (_what, reply, expected) => {
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.copyFollow.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const { state, vm, agree } = setUp(1000, reads);
+    vm.service.followCopyTrader = (async () => reply) as never;
+    state.copyTradeViewModel.refreshAfterFollowChange = async () => undefined;
+    agree();
+    await state.handleButtonPress();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(expected);
   });
 
   it('tells a follow that went through as such when the reload after it fails', async () => {

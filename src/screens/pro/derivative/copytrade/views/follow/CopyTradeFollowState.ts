@@ -7,6 +7,12 @@ import { tellRefusal } from '../../../../../../l10n/refusals';
 import type { ToldText } from '../../../../../../l10n/ToldText';
 import { copyFollowRefusals } from '../../../../../../services/copyTrade/copyFollowRefusals';
 import { debugLog } from '../../../../../../services/debugLog';
+import { runAndTell } from '../../../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../../services/writes/writeSuccess';
 import { decimalText, exactDecimalOfText } from '../../../../../../utils/numberText';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
 import { CopyTraderSettingStatus } from '../../models/leadTraderModels';
@@ -57,6 +63,8 @@ export interface CopyTradeFollowDeps {
   /** Replays the highlight of an unchecked agreement box. */
   highlightAgreement(which: 'terms' | 'trader'): void;
   now?: () => number;
+  /** The held reads a follow marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /**
@@ -417,11 +425,16 @@ export class CopyTradeFollowState {
       notify('copytrade_follow_error', (l) => tellRefusal(copyFollowRefusals, error, l));
       return;
     }
-    notify(
-      'copytrade_follow_success',
-      this.isAlreadyFollowing ? 'copytrade_follow_edit_success' : 'copytrade_follow_follow_success',
-      true,
-    );
+    // Told, and every held read of the follow (the followed trader, its setting, the trader's
+    // followers) is marked stale and read again.
+    const edited = this.isAlreadyFollowing;
+    const tell = () =>
+      notify(
+        'copytrade_follow_success',
+        edited ? 'copytrade_follow_edit_success' : 'copytrade_follow_follow_success',
+        true,
+      );
+    runAndTell(runWriteSuccess('copyFollow', { tell }, this.deps.reads ?? staleReads));
     if (this.shown) this.deps.close();
     // The follow went through: the home's lists follow it, whether this page is still shown or
     // not; a failed reload of them is logged, never told as a failed follow.
