@@ -3,33 +3,22 @@ import {
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../../../l10n/lookupAppLocalizations';
-import {
-  CopyTradeService,
-  type CopyTradeGraphql,
-} from '../../../../../../services/copyTrade/CopyTradeService';
+import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { decimalOf } from '../../../../../../utils/numberText';
 import { held } from '../../../../../../utils/heldAmount';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
 import { CopyTradeErrorType } from '../../models/leadTraderModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { answeringClient } from '../answeringClient';
 import { CopyTradeFollowState, type FollowNotice, noticeText } from './CopyTradeFollowState';
 import { followFailureLine } from './followFailureLine';
 
 type Key = keyof AppLocalizations;
 
-/** The exchange's GraphQL endpoint answering the follow with `answer`. */
-function client(answer: () => Promise<unknown>): CopyTradeGraphql {
-  return {
-    query: () => Promise.reject(new TypeError('no reads here')),
-    mutate: () => answer() as never,
-    subscribe: () => ({ unsubscribe: () => undefined }),
-  };
-}
-
 /** Presses Follow on a filled form; gives the title and text of each notice told. */
 async function follow(answer: () => Promise<unknown>, l: AppLocalizations) {
-  const service = new CopyTradeService(async () => client(answer));
+  const service = new CopyTradeService(async () => answeringClient(answer));
   const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
   vm.availableBalance = held(decimalOf('1000'));
   const notices: FollowNotice[] = [];

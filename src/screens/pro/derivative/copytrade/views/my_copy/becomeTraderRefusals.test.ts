@@ -3,27 +3,16 @@ import {
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../../../l10n/lookupAppLocalizations';
-import {
-  CopyTradeService,
-  type CopyTradeGraphql,
-} from '../../../../../../services/copyTrade/CopyTradeService';
+import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { answeringClient } from '../answeringClient';
 import { BecomeTraderState } from './BecomeTraderState';
 
 type Key = keyof AppLocalizations;
 
-/** The exchange's GraphQL endpoint answering the application with `answer`. */
-function client(answer: () => Promise<unknown>): CopyTradeGraphql {
-  return {
-    query: () => Promise.reject(new TypeError('no reads here')),
-    mutate: () => answer() as never,
-    subscribe: () => ({ unsubscribe: () => undefined }),
-  };
-}
-
 /** Sends a filled application through the dashboard's own model; gives what the user is told. */
 async function apply(answer: () => Promise<unknown>, l: AppLocalizations) {
-  const home = new CopyTradeViewModel(new CopyTradeService(async () => client(answer)));
+  const home = new CopyTradeViewModel(new CopyTradeService(async () => answeringClient(answer)));
   const form = new BecomeTraderState({
     apply: (n, e, t) => home.applyForCopyTrader(n, e, t),
     l10n: () => l,
