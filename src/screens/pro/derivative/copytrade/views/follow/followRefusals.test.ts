@@ -3,7 +3,10 @@ import {
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../../../l10n/lookupAppLocalizations';
-import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import {
+  CopyTradeService,
+  type CopyTradeGraphql,
+} from '../../../../../../services/copyTrade/CopyTradeService';
 import { decimalOf } from '../../../../../../utils/numberText';
 import { held } from '../../../../../../utils/heldAmount';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
