@@ -88,7 +88,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
 export const SCREENS_PENDING: Record<string, string> = {
   spotFavoriteAdd: SCREEN_PENDING,
   spotFavoriteRemove: SCREEN_PENDING,
-  tradeFiOrder: SCREEN_PENDING,
   tradeFiCancel: SCREEN_PENDING,
   tradeFiCancelAll: SCREEN_PENDING,
   tradeFiClose: SCREEN_PENDING,

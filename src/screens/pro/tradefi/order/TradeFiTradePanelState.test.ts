@@ -19,6 +19,7 @@ import {
   type TradeFiTradePanelDeps,
   type TradeFiTradePanelInputs,
 } from './TradeFiTradePanelState';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 
 const en = lookupAppLocalizations('en');
 const DETAIL: JsonMap = {
@@ -161,6 +162,25 @@ function thrown(run: () => unknown): unknown {
 }
 
 describe('TradeFiTradePanelState order road', () => {
+  it.each<[string, () => Promise<JsonMap | null>, readonly string[]]>([
+    ['taken', async () => ({ orderNo: 'CFD1' }), WRITES.tradeFiOrder.stales],
+    ['refused', async () => null, []],
+  ])('an order %s reads again the held reads its margin moved', async (_, reply, want) => {
+    const t = setup();
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.tradeFiOrder.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    Object.assign(t.deps, { reads });
+    t.replyWith(reply);
+    await flush();
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    await flush();
+    expect([t.bodies.length, reread]).toEqual([1, want]);
+  });
+
   it('sends a market buy through the confirmation sheet with the body in key order', async () => {
     const t = setup();
     await flush();

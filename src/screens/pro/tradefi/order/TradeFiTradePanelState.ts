@@ -84,6 +84,11 @@ import {
   CLOSE_GUARD_SECONDS,
 } from './tradeFiBookFormats';
 import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import { type ToldText } from '../../../../l10n/ToldText';
 
 const symbolOf = (detail: JsonMap | null) => textOf(detail?.symbol).trim();
@@ -138,6 +143,8 @@ export interface _PendingOrderConfirmation {
 /** Everything the panel talks to; the app wires the real ones, tests their own. */
 export interface TradeFiTradePanelDeps {
   createOrder(body: JsonMap): Promise<JsonMap | null>;
+  /** The held reads a taken order marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
   toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   preferences: {
     getBool(key: string): Promise<boolean | null>;
@@ -1088,7 +1095,10 @@ export class TradeFiTradePanelState {
       }
       const no = reply.orderNo ?? reply.order_no;
       const orderNo = no === null || no === undefined ? '--' : textOf(no);
-      this.deps.toast.showSuccess(l10n.tradefi_toast_order_submitted(orderNo));
+      // Told, and every held read the order's margin moved (the TradeFi wallet, its orders and
+      // positions) is marked stale and read again.
+      const tell = () => this.deps.toast.showSuccess(l10n.tradefi_toast_order_submitted(orderNo));
+      runAndTell(runWriteSuccess('tradeFiOrder', { tell }, this.deps.reads ?? staleReads));
       this._updatePanelState(() => {
         this._resetOrderInputs();
         this._resetTpSlPrices();
