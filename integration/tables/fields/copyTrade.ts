@@ -80,6 +80,8 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
       'off the grid': 'an amount in USDT of any decimals: no grid',
       Max: 'the form has no Max button for the amount: its slider at 100 % is its maximum',
     },
+    // A lone point is written "0." and shown "0" once left: the field says the amount must be above 0.
+    refusedWith: { '.': en.copytrade_follow_amount_zero, '0': en.copytrade_follow_amount_zero },
     async open(rig): Promise<DrivenField> {
       const { state, close } = await followForm(rig);
       // The follow's own settings fill the form: the amount is typed over an emptied field.
@@ -90,10 +92,11 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         type: (text) => {
           for (const ch of text) state.typeAmount(state.amountText + ch);
         },
+        leave: () => state.leaveAmount(),
         pastLimitText: () => decimalText(state.viewModel.availableBalance.plus(1)),
         slider100: () => state.onSliderChanged(100),
         shown: () => state.amountText.replace(/,/g, ''),
-        fieldError: () => state.amountError,
+        fieldError: () => (state.amountError === null ? null : en[state.amountError]),
       };
     },
     sentOf: (v) => ('amount_per_order_usdt' in v ? String(v.amount_per_order_usdt) : null),

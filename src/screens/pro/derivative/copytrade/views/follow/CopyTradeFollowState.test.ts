@@ -397,6 +397,37 @@ describe('the settings form', () => {
   );
 
   it.each([
+    ['a point typed first', [], '.', '0', 'copytrade_follow_amount_zero', []],
+    ['a point then a digit', [], '.5', '0.5', null, [['FIXED_AMOUNT', 9, '0.5', '1000000']]],
+    [
+      'the digit before a point deleted',
+      ['5.', '.'],
+      '',
+      '5',
+      null,
+      [['FIXED_AMOUNT', 9, '5', '1000000']],
+    ],
+  ])(
+    'an amount per order with %s keeps a figure and tells it at the field',
+    async (_name, edits, keys, shown, error, requests) => {
+      const { state, vm, sent, notices, agree, tick } = setUp(1000);
+      agree();
+      vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+      for (const edit of edits) state.typeAmount(edit);
+      for (const key of keys) state.typeAmount(state.amountText + key);
+      state.leaveAmount();
+      tick(1000);
+      await state.handleButtonPress();
+      expect([state.amountText, state.amountError, sent, notices.map((n) => n.message)]).toEqual([
+        shown,
+        error,
+        requests,
+        requests.length > 0 ? ['copytrade_follow_follow_success'] : [],
+      ]);
+    },
+  );
+
+  it.each([
     ['5.', '5'],
     ['007', '7'],
   ])('shows an amount of %p as %p once the field is left', (typed, shown) => {

@@ -269,14 +269,17 @@ export class CopyTradeFollowState {
   /**
    * The amount field: an edit that leaves no figure, its "," set aside for the grouping check of
    * the follow (a second point, a letter), is refused and the text kept; its digits are never
-   * joined into an amount nobody typed ("1a2" is never 12).
+   * joined into an amount nobody typed ("1a2" is never 12). A lone point is no figure either:
+   * typed into an empty field it is written "0.", and an edit that leaves only it is refused.
    */
   typeAmount(text: string): void {
-    if (!readableFigure(text.replace(/,/g, ''))) {
+    const typed = text === '.' && this.amountText === '' ? '0.' : text;
+    const bare = typed.replace(/,/g, '');
+    if (!readableFigure(bare) || bare === '.') {
       this.changed();
       return;
     }
-    this.setAmountText(text);
+    this.setAmountText(typed);
   }
 
   /**
