@@ -96,7 +96,6 @@ export const SCREENS_PENDING: Record<string, string> = {
   tradeFiTriggerPrice: SCREEN_PENDING,
   tradeFiPositionTpSl: SCREEN_PENDING,
   tradeFiVoucherClaim: SCREEN_PENDING,
-  futuresOrder: SCREEN_PENDING,
   futuresCancel: SCREEN_PENDING,
   futuresCancelAll: SCREEN_PENDING,
   futuresClose: SCREEN_PENDING,

@@ -15,6 +15,7 @@ import { OpenTpslLogic } from '../tpsl/openTpslWriters';
 import { MarginLeverageState } from './MarginLeverageState';
 import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
 import { type OrderLineStore, type TradeInputArgs, TradeInputState } from './TradeInputState';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -47,7 +48,12 @@ type TestArgs = TradeInputArgs & { readonly ticker?: Map; readonly lastPrice?: M
 const feedArgs = (a: TestArgs): TradeInputArgs => a;
 
 function setup(
-  o: { store?: Partial<DerivativePairFields>; args?: Partial<TestArgs>; ruvo?: boolean } = {},
+  o: {
+    store?: Partial<DerivativePairFields>;
+    args?: Partial<TestArgs>;
+    ruvo?: boolean;
+    reads?: StaleReads;
+  } = {},
 ) {
   const store = fakeStore({ confirmMarketOrder: false, confirmLimitOrder: false, ...o.store });
   const toasts: string[] = [];
@@ -131,6 +137,7 @@ function setup(
         closeOrderConfirm: () => void sheets.push('close'),
         feeLevel: () => void sheets.push('fee'),
       },
+      reads: o.reads,
     },
     args,
   );
@@ -230,6 +237,24 @@ describe('the order form', () => {
     expect(toasts).toEqual([`ok:${en.msg_open_position(en.future_long)}`]);
     expect(reloads).toEqual(['positions', 'tpsl', 'closed', 'transactions']);
     expect(state._qtyController.text).toBe('');
+  });
+
+  it.each([
+    ['taken', { success: true }, WRITES.futuresOrder.stales],
+    ['refused', { success: false, message: 'ENTRY_INPUT_INVALID' }, []],
+  ] as const)('an order %s reads again the held reads it spent', async (_, answer, want) => {
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.futuresOrder.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const { state, typed, setReply } = setup({ store: { openOrderType: 'MARKET' }, reads });
+    setReply(async () => ({ data: { ftOpenOrder: answer } }));
+    typed('0.001');
+    state._handleOpenOrder('LONG');
+    await flush();
+    await flush();
+    expect(reread).toEqual(want);
   });
 
   it('sends one order for a double tap', async () => {

@@ -68,6 +68,11 @@ import {
   typedBaseQuantity,
 } from './orderSizing';
 import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import { type ToldText } from '../../../../l10n/ToldText';
 
 type Map = Record<string, unknown>;
@@ -140,6 +145,8 @@ export interface TradeInputDeps {
    * reads what was asked for.
    */
   readonly session?: FormSession;
+  /** The held reads a taken order marks stale and reads again (default: the app's). */
+  readonly reads?: StaleReads;
 }
 
 /** Whether someone is signed in, and a listener of every change of it. */
@@ -871,11 +878,11 @@ export class TradeInputState {
         this._changePriceData();
         this._resetQty();
       }
-      this.afterOpen(
-        type,
-        String(order.base),
-        order.side === 'LONG' ? t.future_long : t.future_short,
-      );
+      // Told with this form's own lists read again, and every held read the order spent on
+      // other screens (the futures wallet, the asset totals) marked stale and read again.
+      const side = order.side === 'LONG' ? t.future_long : t.future_short;
+      const tell = () => this.afterOpen(type, String(order.base), side);
+      runAndTell(runWriteSuccess('futuresOrder', { tell }, this.deps.reads ?? staleReads));
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
       this.deps.toasts.showError(t.msg_failed_open_order);
