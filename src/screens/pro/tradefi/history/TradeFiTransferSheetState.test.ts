@@ -7,6 +7,7 @@ import {
   TradeFiTransferSheetState,
 } from './TradeFiTransferSheetState';
 import { held } from '../../../../utils/heldAmount';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 import { inEveryLanguage, refusedWith } from './testRefusalCases';
 
 const en = lookupAppLocalizations('en');
@@ -16,6 +17,7 @@ function sheet(
   cfd: string | null = '0.1234567',
   onTransfer = jest.fn(async () => undefined),
   l = en,
+  held_?: StaleReads,
 ) {
   const toasts: string[] = [];
   const steps: string[] = [];
@@ -44,11 +46,31 @@ function sheet(
     get shown() {
       return state.shown;
     },
+    reads: held_,
   });
   return { s, toasts, state, onTransfer, steps, balances, reads };
 }
 
 describe('TradeFi transfer sheet', () => {
+  it.each([
+    ['made', async () => undefined, WRITES.tradeFiTransfer.stales],
+    ['refused', async () => Promise.reject(new Error('REFUSED')), []],
+  ] as [string, () => Promise<undefined>, readonly string[]][])(
+    'a transfer %s reads again the held reads it moved',
+    async (_, answer, want) => {
+      const stale = new StaleReads();
+      const reread: string[] = [];
+      for (const name of WRITES.tradeFiTransfer.stales) {
+        stale.hold(name, { reread: async () => void reread.push(name) });
+      }
+      const t = sheet('1234.5', '0.1234567', jest.fn(answer), en, stale);
+      t.s._handleAmountChange('5');
+      await t.s._handleConfirm();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([t.onTransfer.mock.calls.length, reread]).toEqual([1, want]);
+    },
+  );
+
   it.each([
     ['', '12,5', '125'],
     // An edit that would leave no amount is refused and the text kept, never emptied.

@@ -9,6 +9,12 @@ import { _readHeldFromMap, _toDecimal, type JsonMap } from '../models/tradeFiRec
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { tradeFiTransferRefusals } from './tradeFiTransferRefusals';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
 
@@ -48,6 +54,8 @@ export interface TradeFiTransferSheetDeps {
   openDeposit(): void;
   close(): void;
   readonly shown: boolean;
+  /** The held reads a made transfer marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /** The screen the sheet takes its source balances from. */
@@ -254,7 +262,10 @@ export class TradeFiTransferSheetState {
     // A transfer's outcome is told even when the sheet was closed meanwhile.
     try {
       await this.deps.onTransfer(amount, this.direction);
-      this.deps.toast.showSuccess(l.tradefi_toast_transfer_completed);
+      // Told, and every held read the transfer moved (both wallets, the coin lists) is marked
+      // stale and read again.
+      const tell = () => this.deps.toast.showSuccess(l.tradefi_toast_transfer_completed);
+      runAndTell(runWriteSuccess('tradeFiTransfer', { tell }, this.deps.reads ?? staleReads));
       if (this.deps.shown) this.deps.close();
     } catch (error) {
       this.deps.toast.showError(tellRefusal(tradeFiTransferRefusals, error, l));
