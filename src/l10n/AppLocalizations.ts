@@ -2753,6 +2753,8 @@ export interface AppLocalizations {
   readonly msg_invite_text_copied: ToldText;
   /** Logged Out */
   readonly msg_logged_out: ToldText;
+  /** Logged Out. */
+  readonly msg_logged_out_session_failed: ToldText;
   /** Refreshed verification information */
   readonly msg_refresh_verification: ToldText;
   /** The connection is unstable. Please contact the help desk. */

@@ -44,7 +44,7 @@ export function TokenFailedDialog({
       onLeave?.();
       return signOutFromDialog(
         { ...appSignOutDeps(auth, onClose), removeKYC: () => new KYCService().removeKYC() },
-        l.msg_logged_out,
+        l.msg_logged_out_session_failed,
         () => shown.current,
       );
     });

@@ -43,6 +43,6 @@ describe("the token-failed dialog's sign-out word", () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
     stop();
-    expect(shown).toContain(lookupAppLocalizations(language).msg_logged_out);
+    expect(shown).toContain(lookupAppLocalizations(language).msg_logged_out_session_failed);
   });
 });
