@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { supportedLanguageCodes } from '../../l10n/lookupAppLocalizations';
 
 /** How a scripted request answers: a reply to return, or a failure to throw. */
-export type Refusal = () => unknown;
+export type Refusal = () => Record<string, unknown>;
 
 export const refusalReplies = {
   /** A 200 reply refusing with the code, as the exchange sends it, and any extra fields. */

@@ -8,7 +8,7 @@ import { ApiException } from '../../../../services/ApiException';
 /** A failed request as it reaches a sheet or an action, and the words the user must read. */
 export type RefusalCase = readonly [
   what: string,
-  cause: () => unknown,
+  cause: () => Error,
   text: (l: AppLocalizations) => string,
 ];
 
