@@ -2,7 +2,7 @@
 // hand on (a field filled, a request body, an order, close or Reverse priced, a maximum, an
 // estimate, a band, a check's reference) and gives nothing while the feed is down; `held` is what
 // the feed last delivered, drawn by `LiveFigures` beside the word of exactly its own flags. This
-// rule reports a `.held` read (and a `useLive(...).value` read) outside the realtime layer
+// rule reports a `.held` read (a `heldOf(...)` call, and a `useLive(...).value` read) outside the realtime layer
 // (src/services/realtime/) and that component (src/components/feed/LiveFigures.tsx), views
 // included: a view draws its figure through `LiveFigures`, logic that prepares a drawn figure
 // returns a live value (`mapLive`), and a price on its way out reads `handOn()`. With
@@ -184,6 +184,17 @@ module.exports = {
         if (declaredIn(symbolOf(node.property), owner)) {
           context.report({ node: node.property, messageId: 'held' });
         }
+      };
+      // `heldOf(x)`: the realtime layer's own reader of a held figure, no way round from here.
+      visitors.CallExpression = (node) => {
+        const callee = node.callee;
+        const name =
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && !callee.computed
+              ? callee.property.name
+              : null;
+        if (name === 'heldOf') context.report({ node: callee, messageId: 'held' });
       };
       // `const { value } = useLive(x)`: the held figure taken out of a hook's draw.
       visitors.Property = (node) => {

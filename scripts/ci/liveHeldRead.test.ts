@@ -33,6 +33,7 @@ const withViews: Rule.RuleModule = {
 const HEAD = [
   'interface LiveValue<T> { readonly held: T; readonly live: boolean; handOn(): T | undefined }',
   'declare function mapLive<T, U>(from: LiveValue<T>, pick: (v: T) => U): LiveValue<U>;',
+  'declare function heldOf<T>(from: LiveValue<T>): T;',
   'declare class ValueNotifier<T> { value: T }',
   'type Notifier<T> = ValueNotifier<T>;',
   'declare class RealTimeHub {',
@@ -67,6 +68,7 @@ const HELD_REPORTED: [string, string][] = [
   ['a held read through an optional chain', 'const a2 = maybe?.held;'],
   ['a held read of a derived value', 'const a3 = mapLive(last, (v) => v.price).held;'],
   ['a plain held read', 'const a4 = last.held;'],
+  ["the realtime layer's reader called from here", 'const a5 = heldOf(last)?.price;'],
 ];
 
 const HELD_LEFT: [string, string][] = [
