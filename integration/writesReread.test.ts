@@ -6,8 +6,22 @@ import { UNLISTED_WRITES } from '../scripts/ci/writeRoutesInventory';
 import { setApiOrigin } from '../src/config';
 import { DECREMENT_LEVERAGE } from '../src/screens/pro/derivative/order/orderDocuments';
 import { SET_ADJ_MARGIN } from '../src/screens/pro/derivative/positions/AdjustMarginState';
-import { MODIFY_ORDER_PRICE } from '../src/screens/pro/derivative/history/ModifyPriceState';
-import { SET_FULL_TP_SL } from '../src/screens/pro/derivative/tpsl/tpslDocuments';
+import {
+  MODIFY_ORDER_PRICE,
+  MODIFY_TRIGGER_ORDER_PRICE,
+} from '../src/screens/pro/derivative/history/ModifyPriceState';
+import {
+  EDIT_PARTIAL_TP_SL,
+  SET_FULL_TP_SL,
+  SET_PARTIAL_TP_SL,
+} from '../src/screens/pro/derivative/tpsl/tpslDocuments';
+import {
+  CONFIRM_GRADE_FEE_CHANGE_REQUEST,
+  GET_MY_GRADE_FEE_CHANGE_REQUEST,
+} from '../src/screens/home/homeDocuments';
+import { CompetitionApi } from '../src/services/competition/CompetitionApi';
+import { ProfileService } from '../src/services/ProfileService';
+import { accountEntryState } from '../sandbox/state/accountEntryState';
 import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import {
@@ -33,18 +47,25 @@ import {
 import {
   GET_AD_LIST,
   GET_OTC_BUYER_ORDERS,
+  GET_SELLER_INFO,
   OTC_BUY_ORDER,
   OTC_BUY_ORDER_CANCEL,
   p2pGraphql,
 } from '../src/screens/lite/trade/p2p/p2pApi';
 import {
+  APPLY_BUY_ORDER,
   CREATE_OTC_AD,
+  EDIT_NICKNAME,
   EDIT_OTC_AD,
   GET_MY_AD,
   GET_OTC_LISTINGS,
   GET_OTC_SELLER_ORDERS,
+  OTC_SELLER_STATUS,
+  p2pUploadGraphql,
   REJECT_BUY_ORDER,
   REMOVE_OTC_AD,
+  REQUEST_ORDER_COMPLETE,
+  REQUEST_REJECTED_ORDER,
 } from '../src/screens/lite/trade/p2p/sellerApi';
 import { AssetService } from '../src/services/AssetService';
 import { ExactNumber } from '../src/services/exactNumber';
@@ -65,7 +86,7 @@ import {
   type WriteName,
 } from '../src/services/writes/writeSuccess';
 import type { SandboxUser } from '../sandbox/SandboxState';
-import { assetStateOf } from '../sandbox/state/assetState';
+import { assetStateOf, totp } from '../sandbox/state/assetState';
 import { addCoupon } from '../sandbox/state/couponState';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { earnStateOf } from '../sandbox/state/earnState';
@@ -100,12 +121,20 @@ interface GraphqlRead {
   query: string;
   variables?: Record<string, unknown>;
 }
+/** A lookup the API serves as a POST, as the trace watches it: its path and the body it sends. */
+interface PostRead {
+  name: string;
+  path: string;
+  body: Record<string, unknown>;
+}
 const gq = (field: string, selection: string, args = '', variables = {}): GraphqlRead => ({
   name: `query ${field}`,
   query: `query { ${field}${args} { ${selection} } }`,
   variables,
 });
 const PAGE = '(page: 1, page_count: 10)';
+/** The competition the check's accounts apply to. */
+const CUP = 'WRITESCUP';
 /** A lead trader of the sandbox's copy desk. */
 const LEAD = 9000;
 /** The buyer's order list as the P2P page first reads it: every coin and status, a day either side. */
@@ -119,7 +148,7 @@ const P2P_ORDERS = {
 };
 
 /** The request path (with the query the app sends) of each read the app names, or its GraphQL query. */
-const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
+const READ_PATHS: Record<ReadName, string | GraphqlRead | PostRead> = {
   spotBalances: '/api/v2/asset/spot/account',
   assetTotals: '/api/v1/asset',
   stakingSummary: '/api/v1/staking/asset',
@@ -190,10 +219,26 @@ const READ_PATHS: Record<ReadName, string | GraphqlRead> = {
     'total data { id price_type price floating_markup min max }',
     '(page: 1, page_count: 50)',
   ),
+  p2pSellerStatus: gq('otcSellerStatus', 'total order match apply apply_reject completed'),
+  p2pSellerInfo: gq('getSellerInfo', 'id nickname is_active'),
+  profileStatus: '/api/v1/status',
+  kycDetail: '/api/v1/profiles/kyc-detail',
+  influencer: '/api/v1/influence',
+  depositAddress: {
+    name: 'POST /api/v1/asset/wallet/exist',
+    path: '/api/v1/asset/wallet/exist',
+    body: { coinSymbol: 'USDT', network: 'ERC20' },
+  },
+  competitions: gq('activeCompetitions', 'success data'),
+  competitionCheck: gq('checkCompetition', 'success data'),
+  competition: gq('competition', 'success data', `(code: "${CUP}")`),
+  competitionMyStatus: gq('competitionMyStatus', 'success data', `(competition_code: "${CUP}")`),
+  gradeFeeRequest: gq('getMyGradeFeeChangeRequest', 'success data'),
 };
 
 /** The name a watched read goes by in the trace. */
-const watchedName = (w: string | GraphqlRead) => (typeof w === 'string' ? `GET ${w}` : w.name);
+const watchedName = (w: string | GraphqlRead | PostRead) =>
+  typeof w === 'string' ? `GET ${w}` : w.name;
 
 /** Reads the app names for no write: the check catches a write that changes one of them. */
 const OTHER_READS = [
@@ -280,6 +325,17 @@ const APP_READS: Record<ReadName, () => Promise<unknown>> = {
   p2pAds: () => p2pGraphql.query(GET_AD_LIST, { page: 1, page_count: 50 }),
   p2pMyAds: () => p2pGraphql.query(GET_MY_AD, { page: 1, page_count: 50 }),
   p2pSellerOrders: () => p2pGraphql.query(GET_OTC_SELLER_ORDERS, P2P_ORDERS),
+  p2pSellerStatus: () => p2pGraphql.query(OTC_SELLER_STATUS),
+  p2pSellerInfo: () => p2pGraphql.query(GET_SELLER_INFO),
+  profileStatus: () => new ProfileService().getUserStatus(),
+  kycDetail: () => new ProfileService().getVerifyInfo(),
+  influencer: () => new ProfileService().getInfluencer(),
+  depositAddress: () => new AssetService().getSpotWallet('USDT', 'ERC20'),
+  competitions: () => CompetitionApi.activeCompetitions(),
+  competitionCheck: () => CompetitionApi.checkCompetition(),
+  competition: () => CompetitionApi.competition(CUP),
+  competitionMyStatus: () => CompetitionApi.myStatus(CUP),
+  gradeFeeRequest: () => query(GET_MY_GRADE_FEE_CHANGE_REQUEST),
 };
 
 /** A request as its endpoint: the method and path, without the query or a closing "/". */
@@ -298,6 +354,16 @@ type Trace = {
   writes: { seq: number; request: string; accepted: boolean; changed: string[] }[];
   reads: { seq: number; request: string }[];
 };
+
+/** A test hook of the sandbox's own, posted; its answer. */
+async function hookPost(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${sandbox.current.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
 
 async function hook(path: string, body?: unknown): Promise<Trace> {
   const res = await fetch(`${sandbox.current.url}/__sandbox/${path}`, {
@@ -586,6 +652,64 @@ async function futuresWaiting(): Promise<Record<string, unknown>> {
   const rows = (reply.data as { getFtOpenOrders: { data: Record<string, unknown>[] } })
     .getFtOpenOrders.data;
   return rows[0];
+}
+
+/** Verified codes sent to the account's e-mail and phone, as a security change carries them. */
+function verifiedCodes(u: SandboxUser) {
+  const entry = accountEntryState(sandbox.current.state);
+  const mail = entry.send({ kind: 'EMAIL', email: u.email });
+  const sms = entry.send({
+    kind: 'PHONE',
+    countryCode: u.countryCode,
+    phoneNumber: u.phoneNumber,
+  });
+  mail.verified = true;
+  sms.verified = true;
+  return {
+    emailMessageId: mail.messageId,
+    emailCode: mail.code,
+    messageId: sms.messageId,
+    code: sms.code,
+  };
+}
+
+/** An identity photo as the verification pages send it. */
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'front.jpg');
+/** A PNG as the seller's evidence pages send it. */
+const evidence = () =>
+  new File(
+    [Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])],
+    'e.png',
+    {
+      type: 'image/png',
+    },
+  );
+
+/** The account's P2P buy from the lead trader's ad, then signed in as that seller; the order's id. */
+async function orderToSeller(u: SandboxUser): Promise<number> {
+  const seller = sandbox.current.state.users.find((x) => x.uid === secondUser.uid)!;
+  await p2pGraphql.mutate(OTC_BUY_ORDER, { info: p2pOrderInfo(seller.id) });
+  const order = p2pMarket(sandbox.current.state).orders.find((o) => o.buyerUserId === u.id);
+  if (!order) throw new Error('no P2P order');
+  await asLeadTrader();
+  return order.id;
+}
+
+/** A seller's upload over the app's upload client, refused or not. */
+async function upload(document: DocumentNode, variables: Record<string, unknown>): Promise<void> {
+  const reply = await p2pUploadGraphql.mutate<Record<string, { success?: unknown }>>(
+    document,
+    variables,
+  );
+  const [answer] = Object.values(reply.data ?? {});
+  if (answer?.success !== true) throw new Error(`upload refused: ${JSON.stringify(reply)}`);
+}
+
+/** An order the seller checked (its bank statement sent); its id. */
+async function checkedOrder(u: SandboxUser): Promise<number> {
+  const id = await orderToSeller(u);
+  await upload(APPLY_BUY_ORDER, { order_id: id, verify_image: evidence() });
+  return id;
 }
 
 type Write = () => Promise<unknown>;
@@ -938,6 +1062,180 @@ const CASES: [keyof typeof WRITES, (u: SandboxUser) => Write | Promise<Write>][]
       const { id } = await postedAd();
       return () => p2pGraphql.mutate(REMOVE_OTC_AD, { id });
     },
+  ],
+  [
+    'p2pSellerNickname',
+    async () => {
+      await asLeadTrader();
+      return () => p2pGraphql.mutate(EDIT_NICKNAME, { nickname: `seller${serial}` });
+    },
+  ],
+  [
+    'p2pSellerCheck',
+    async (u) => {
+      const id = await orderToSeller(u);
+      return () =>
+        p2pUploadGraphql.mutate(APPLY_BUY_ORDER, { order_id: id, verify_image: evidence() });
+    },
+  ],
+  [
+    'p2pSellerComplete',
+    async (u) => {
+      const id = await checkedOrder(u);
+      const info = { order_id: id, talk_image: [evidence()], deposit_image: evidence() };
+      return () => p2pUploadGraphql.mutate(REQUEST_ORDER_COMPLETE, { info });
+    },
+  ],
+  [
+    'p2pSellerAppeal',
+    async (u) => {
+      const id = await checkedOrder(u);
+      await upload(REQUEST_ORDER_COMPLETE, {
+        info: { order_id: id, talk_image: [evidence()], deposit_image: evidence() },
+      });
+      await hookPost('p2p/decide', { order_id: id, approve: false, reason: 'unclear' });
+      const info = { order_id: id, talk_image: [evidence()] };
+      return () => p2pUploadGraphql.mutate(REQUEST_REJECTED_ORDER, { info });
+    },
+  ],
+  [
+    'futuresPartialTpSl',
+    async (u) => {
+      const p = await futuresWithPosition(u);
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const tp = { trigger_price: String(mark + 1000), order_type: 'MARKET', quantity: '0.005' };
+      const data = { position: { id: p.id }, tp, sl: null };
+      return () => mutate(SET_PARTIAL_TP_SL, { data }, 'setPartialTpSl');
+    },
+  ],
+  [
+    'futuresPartialTpSlEdit',
+    async (u) => {
+      const p = await futuresWithPosition(u);
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const tp = { trigger_price: String(mark + 1000), order_type: 'MARKET', quantity: '0.005' };
+      await mutate(SET_PARTIAL_TP_SL, { data: { position: { id: p.id }, tp, sl: null } }, 'x');
+      const reply = await query(GET_FT_TPSL);
+      const [prv] = (reply.data as { getFtTpSl: { data: Record<string, unknown>[] } }).getFtTpSl
+        .data;
+      const edited = { ...tp, trigger_price: String(mark + 1500) };
+      const data = { position: { id: p.id }, prv, tp: edited, sl: null };
+      return () => mutate(EDIT_PARTIAL_TP_SL, { data }, 'editPartialTpSl');
+    },
+  ],
+  [
+    'futuresTriggerPrice',
+    async (u) => {
+      await futuresWallet(u);
+      const mark = sandbox.current.state.market.price('future:BTCUSDT');
+      const trigger = { base: 'BTC', quantity: '0.01', trigger_price: String(mark + 2000) };
+      await hookPost('futures/trades', { uid: u.uid, triggers: [trigger] });
+      const reply = await query(GET_FT_ACTIVE_TRIGGER_ORDERS);
+      const [order] = (
+        reply.data as { getFtActiveTriggerOrders: { data: Record<string, unknown>[] } }
+      ).getFtActiveTriggerOrders.data;
+      const data = { order: { id: order.id }, changePrice: String(mark + 2500) };
+      return () => mutate(MODIFY_TRIGGER_ORDER_PRICE, { data }, 'modifyTriggerOrderPrice');
+    },
+  ],
+  [
+    'copyLeadApply',
+    (u) => () => new CopyTradeService().applyForCopyTrader(`lead${serial}`, u.email),
+  ],
+  [
+    'copyLeadProfile',
+    async () => {
+      await asLeadTrader();
+      const current = await new CopyTradeService().getTraderSetting();
+      if (!current.success || !current.data) throw new Error('no trader setting');
+      const was = current.data;
+      const edited = was.copyWith({ nickname: `Lead${serial}`, introduction: 'Steady trends' });
+      return () => new CopyTradeService().updateCopyTraderSetting(edited, was);
+    },
+  ],
+  [
+    'competitionApply',
+    async () => {
+      await hookPost('competitions', { code: CUP, minSeed: 0 });
+      return () => CompetitionApi.apply(CUP);
+    },
+  ],
+  [
+    'gradeFeeAnswer',
+    async (u) => {
+      const filed = (await hookPost('home/grade-fee-request', { uid: u.uid })) as {
+        data: { id: number };
+      };
+      const variables = { request_id: filed.data.id, approve: true };
+      return () =>
+        mutate(CONFIRM_GRADE_FEE_CHANGE_REQUEST, variables, 'confirmGradeFeeChangeRequest');
+    },
+  ],
+  ['depositAddressCreate', () => () => new AssetService().createSpotWallet('USDT', 'ERC20')],
+  [
+    'phoneChange',
+    (u) => {
+      const entry = accountEntryState(sandbox.current.state);
+      const mail = entry.send({ kind: 'EMAIL', email: u.email });
+      const sms = entry.send({ kind: 'PHONE', countryCode: '+82', phoneNumber: `1055${serial}` });
+      const body = {
+        emailCode: mail.code,
+        emailMessageId: mail.messageId,
+        smsCode: sms.code,
+        smsMessageId: sms.messageId,
+      };
+      return () => new ProfileService().phoneModify(body);
+    },
+  ],
+  [
+    'pinChange',
+    (u) => {
+      u.pin = '';
+      return () => new ProfileService().modifyPinCode({ pinCode: '135791', ...verifiedCodes(u) });
+    },
+  ],
+  [
+    'authenticatorRegister',
+    async (u) => {
+      profileOf(sandbox.current.state, u).advancedKyc = {
+        state: 'COMPLETED',
+        memo: '',
+        fields: {},
+        fileName: 'x',
+        fileSize: 0,
+      };
+      const key = (await new ProfileService().getAuthenticatorKey()) as {
+        data: { secretKey: string };
+      };
+      const otpCode = totp(key.data.secretKey, Math.floor(Date.now() / 30_000));
+      return () => new ProfileService().registerAuthenticator({ otpCode, ...verifiedCodes(u) });
+    },
+  ],
+  [
+    'basicVerification',
+    (u) => {
+      profileOf(sandbox.current.state, u).basicKyc = null;
+      return () =>
+        new ProfileService().approveBasicVerification({
+          country: 'KR',
+          identificationCard: 'PASSPORT',
+          firstName: 'Min',
+          lastName: 'Kim',
+          cardNum: 'M1234567',
+          birthDayStr: '1990-01-02',
+          retry: false,
+          file: photo(),
+        });
+    },
+  ],
+  ['advancedVerification', () => () => new ProfileService().approveAdvancedVerification(photo())],
+  [
+    'partnerApply',
+    () => () =>
+      new ProfileService().approveInfluencer({
+        media: 'youtube',
+        introduceBy: 'https://youtube.com/@kelmar',
+      }),
   ],
   ...(
     [

@@ -6,13 +6,18 @@ import type { SandboxContext } from '../SandboxContext';
 /**
  * The write trace, for the integration check of what a write leaves stale. Off unless a test
  * turns it on ("POST /__sandbox/write-trace" with the reads to watch, each a path with its query,
- * or a GraphQL query as { name: "query field", query, variables }).
+ * a read sent as a POST as { name: "POST /path", path, body }, or a GraphQL query as
+ * { name: "query field", query, variables }).
  * While on, the sandbox reads every watched path as the writer before each write of the API and
  * again once the write was accepted (a 2xx whose body is not `success: false`), and records which
  * answers changed: that is what the write changed of its state, as a client can see it. It also
  * records each read a client made, in order, so the check can tell what was read again after.
  * A GraphQL mutation is a write ("mutation field", accepted when its answer has data, no errors
- * and no "success": false) and each root field of a GraphQL query a read ("query field").
+ * and no "success": false) and each root field of a GraphQL query a read ("query field"). A
+ * GraphQL request sent as a multipart upload (its evidence files with it) is a mutation named by
+ * the root fields of its answer: its document travels in the form, which is left whole for the
+ * GraphQL server to read. A watched read sent as a POST (a lookup the API serves as a POST) is a
+ * read when a client sends it, never a write.
  *
  * "GET /__sandbox/write-trace" answers `{ writes, reads }`:
  *   writes: { seq, request: "POST /api/v1/staking", status, accepted, changed: [path…] }
@@ -72,16 +77,40 @@ function mutationNames(typeDefs: readonly string[]): string[] {
   );
 }
 
-/** A watched read: a REST path with its query, or a GraphQL query named "query field". */
+/**
+ * A watched read: a REST path with its query (read with a GET, or with a POST of its body), or a
+ * GraphQL query named "query field".
+ */
 type Watched =
-  { name: string; path: string } | { name: string; query: string; variables?: unknown };
+  | { name: string; path: string; post?: { body: unknown } }
+  | { name: string; query: string; variables?: unknown };
 
 function watchedOf(entry: unknown): Watched | null {
   if (typeof entry === 'string') return traced(entry) ? { name: entry, path: entry } : null;
-  const e = (entry ?? {}) as { name?: unknown; query?: unknown; variables?: unknown };
-  return typeof e.name === 'string' && typeof e.query === 'string'
+  const e = (entry ?? {}) as {
+    name?: unknown;
+    path?: unknown;
+    body?: unknown;
+    query?: unknown;
+    variables?: unknown;
+  };
+  if (typeof e.name !== 'string') return null;
+  if (typeof e.path === 'string' && traced(e.path) && e.name === `POST ${e.path.split('?')[0]}`) {
+    return { name: e.name, path: e.path, post: { body: e.body ?? {} } };
+  }
+  return typeof e.query === 'string'
     ? { name: e.name, query: e.query, variables: e.variables }
     : null;
+}
+
+/** The root fields a GraphQL answer carries data for. */
+function answeredFields(text: string): string[] {
+  try {
+    const reply = JSON.parse(text) as { data?: unknown };
+    return isMap(reply.data) ? Object.keys(reply.data) : [];
+  } catch {
+    return [];
+  }
 }
 
 /** A GraphQL request's operation and its root fields, when its body can be read. */
@@ -183,7 +212,16 @@ export function register(ctx: SandboxContext): void {
         try {
           const r =
             'path' in w
-              ? await fetch(`http://127.0.0.1:${port}${w.path}`, { headers })
+              ? await fetch(
+                  `http://127.0.0.1:${port}${w.path}`,
+                  w.post
+                    ? {
+                        method: 'POST',
+                        headers: { ...headers, 'Content-Type': 'application/json' },
+                        body: JSON.stringify(w.post.body),
+                      }
+                    : { headers },
+                )
               : await fetch(`http://127.0.0.1:${port}/graphql`, {
                   method: 'POST',
                   headers: { ...headers, 'Content-Type': 'application/json' },
@@ -204,7 +242,7 @@ export function register(ctx: SandboxContext): void {
     res: Response,
     next: NextFunction,
     list: readonly Watched[],
-    request: string,
+    request: string | (() => string),
     accepted: () => boolean,
   ): void {
     answers(req, list)
@@ -213,7 +251,7 @@ export function register(ctx: SandboxContext): void {
         res.on('finish', () => {
           const record: TracedWrite = {
             seq: ++seq,
-            request,
+            request: typeof request === 'string' ? request : request(),
             status: res.statusCode,
             accepted: res.statusCode >= 200 && res.statusCode < 300 && accepted(),
             changed: [],
@@ -238,6 +276,18 @@ export function register(ctx: SandboxContext): void {
 
   /** A GraphQL request: its queries are reads, its mutation a write. */
   function traceGraphql(req: Request, res: Response, next: NextFunction, list: readonly Watched[]) {
+    if (req.is('multipart/form-data')) {
+      const text = replyText(res);
+      traceWrite(
+        req,
+        res,
+        next,
+        list,
+        () => `mutation ${answeredFields(text()).join(' ')}`,
+        () => graphqlAccepted(text()),
+      );
+      return;
+    }
     jsonBody(req, res, (error?: unknown) => {
       if (error) {
         next(error);
@@ -273,7 +323,7 @@ export function register(ctx: SandboxContext): void {
       return;
     }
     const request = `${req.method} ${req.path}`;
-    if (req.method === 'GET') {
+    if (req.method === 'GET' || list.some((w) => 'path' in w && w.post && w.name === request)) {
       reads.push({ seq: ++seq, request });
       next();
       return;

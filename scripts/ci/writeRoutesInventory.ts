@@ -15,7 +15,6 @@ export interface UnlistedWrite {
   reason: string;
 }
 
-const pending = (reason: string): UnlistedWrite => ({ kind: 'pending', reason });
 const exempt = (reason: string): UnlistedWrite => ({ kind: 'exempt', reason });
 
 const SESSION = exempt(
@@ -23,30 +22,15 @@ const SESSION = exempt(
 );
 const SENDS_CODE = exempt('sends a one-time code: it changes no answer the app reads');
 const CHECK_ONLY = exempt('a check sent as a write: it changes no answer the app reads');
-const PROFILE = pending(
-  'changes the profile and security answers, which the check of writes does not watch yet',
-);
-const UPLOAD = pending(
-  'a GraphQL write sent with its evidence files as a multipart upload: the trace of writes reads JSON requests only, so its changes cannot be checked yet',
-);
-const GRAPHQL = pending(
-  'a GraphQL write: the trace of writes does not watch GraphQL answers yet, so its changes cannot be checked',
-);
 
 export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
-  'PATCH /api/v1/profiles/sms-verified': PROFILE,
   'PATCH /api/v2/auth/validate-verification-code': CHECK_ONLY,
   'PATCH /api/v2/users/password': exempt(
     'changes the password only: no read answers it and the session goes on',
   ),
-  'POST /api/v1/asset/wallet': pending(
-    'makes a deposit address: the deposit page reads it from the reply, and its read is not watched yet',
+  'POST /api/v1/asset/wallet/exist': exempt(
+    "a lookup sent as a write: it changes nothing, and the deposit page's read of its address is this request",
   ),
-  'POST /api/v1/asset/wallet/exist': CHECK_ONLY,
-  'POST /api/v1/influence': PROFILE,
-  'POST /api/v1/profiles/advanced-kyc': PROFILE,
-  'POST /api/v1/profiles/basic-kyc': PROFILE,
-  'POST /api/v1/profiles/otp-register': PROFILE,
   'POST /api/v1/users/delete': exempt(
     'ends the account: the session goes with it and no screen is left to read again',
   ),
@@ -56,7 +40,6 @@ export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
   'POST /api/v2/users/fcm-token': exempt(
     'registers the device for push messages: no read shows it',
   ),
-  'POST /api/v2/users/pincode': PROFILE,
   'POST /api/v2/users/pincode-verified': CHECK_ONLY,
   'POST /api/v2/users/signin/check': SESSION,
   'POST /api/v2/users/signin/email': SESSION,
@@ -66,17 +49,6 @@ export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
 
   'mutation sandboxEcho': exempt("the sandbox's own probe of its schema: the app never sends it"),
   'mutation sandboxUpload': exempt("the sandbox's own probe of uploads: the app never sends it"),
-  'mutation applyBuyOrder': UPLOAD,
-  'mutation applyCompetition': GRAPHQL,
-  'mutation applyForCopyTrader': GRAPHQL,
-  'mutation confirmGradeFeeChangeRequest': GRAPHQL,
-  'mutation editNickname': GRAPHQL,
-  'mutation editPartialTpSl': GRAPHQL,
-  'mutation modifyTriggerOrderPrice': GRAPHQL,
-  'mutation requestOrderComplete': UPLOAD,
-  'mutation requestRejectedOrder': UPLOAD,
-  'mutation setPartialTpSl': GRAPHQL,
-  'mutation updateCopyTraderSetting': GRAPHQL,
 };
 
 const SCREEN_PENDING = 'screen not yet on the write-success helper';
@@ -117,4 +89,22 @@ export const SCREENS_PENDING: Record<string, string> = {
   p2pAdRemove: SCREEN_PENDING,
   addressBookSave: SCREEN_PENDING,
   addressBookDelete: SCREEN_PENDING,
+  p2pSellerNickname: SCREEN_PENDING,
+  p2pSellerCheck: SCREEN_PENDING,
+  p2pSellerComplete: SCREEN_PENDING,
+  p2pSellerAppeal: SCREEN_PENDING,
+  futuresPartialTpSl: SCREEN_PENDING,
+  futuresPartialTpSlEdit: SCREEN_PENDING,
+  futuresTriggerPrice: SCREEN_PENDING,
+  copyLeadApply: SCREEN_PENDING,
+  copyLeadProfile: SCREEN_PENDING,
+  competitionApply: SCREEN_PENDING,
+  gradeFeeAnswer: SCREEN_PENDING,
+  depositAddressCreate: SCREEN_PENDING,
+  phoneChange: SCREEN_PENDING,
+  pinChange: SCREEN_PENDING,
+  authenticatorRegister: SCREEN_PENDING,
+  basicVerification: SCREEN_PENDING,
+  advancedVerification: SCREEN_PENDING,
+  partnerApply: SCREEN_PENDING,
 };

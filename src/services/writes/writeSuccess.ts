@@ -66,6 +66,11 @@ export const READS = {
   tradeFiPositions: 'GET /tradefi/api/positions/open',
   tradeFiCredits: 'GET /tradefi/api/credits/summary',
   tradeFiVouchers: 'GET /tradefi/api/credits/vouchers',
+  profileStatus: 'GET /api/v1/status',
+  kycDetail: 'GET /api/v1/profiles/kyc-detail',
+  influencer: 'GET /api/v1/influence',
+  // A lookup the API serves as a POST: the deposit page's address of a coin on a network.
+  depositAddress: 'POST /api/v1/asset/wallet/exist',
   // GraphQL reads, each by its query's root field.
   futuresPositions: 'query getFtOpenPosition',
   futuresOpenOrders: 'query getFtOpenOrders',
@@ -86,6 +91,13 @@ export const READS = {
   p2pAds: 'query getAdList',
   p2pMyAds: 'query getMyAd',
   p2pSellerOrders: 'query getOtcSellerOrders',
+  p2pSellerStatus: 'query otcSellerStatus',
+  p2pSellerInfo: 'query getSellerInfo',
+  competitions: 'query activeCompetitions',
+  competitionCheck: 'query checkCompetition',
+  competition: 'query competition',
+  competitionMyStatus: 'query competitionMyStatus',
+  gradeFeeRequest: 'query getMyGradeFeeChangeRequest',
 } as const;
 
 export type ReadName = keyof typeof READS;
@@ -183,6 +195,12 @@ const FUTURES_MARGIN = [
 
 /** What a seller's ad posted, edited or taken down changes (the market list shows others' ads). */
 const P2P_ADS = ['p2pMyAds'] as const satisfies readonly ReadName[];
+
+/** What a seller's step on a buyer's order (its check, its evidence, an appeal) changes. */
+const P2P_SELLER_STEP = [
+  'p2pSellerOrders',
+  'p2pSellerStatus',
+] as const satisfies readonly ReadName[];
 
 /** Every write, the request it sends and the reads its success makes stale. */
 export const WRITES = {
@@ -298,11 +316,54 @@ export const WRITES = {
   p2pReject: {
     // A refused order frees what it held of the seller's coin.
     request: 'mutation rejectBuyOrder',
-    stales: ['p2pSellerOrders', 'p2pBalances'],
+    stales: ['p2pSellerOrders', 'p2pSellerStatus', 'p2pBalances'],
   },
   p2pAdCreate: { request: 'mutation createOtcAd', stales: P2P_ADS },
   p2pAdEdit: { request: 'mutation editOtcAd', stales: P2P_ADS },
   p2pAdRemove: { request: 'mutation removeOtcAd', stales: P2P_ADS },
+  p2pSellerNickname: { request: 'mutation editNickname', stales: ['p2pSellerInfo'] },
+  p2pSellerCheck: { request: 'mutation applyBuyOrder', stales: P2P_SELLER_STEP },
+  p2pSellerComplete: { request: 'mutation requestOrderComplete', stales: P2P_SELLER_STEP },
+  p2pSellerAppeal: { request: 'mutation requestRejectedOrder', stales: P2P_SELLER_STEP },
+  futuresPartialTpSl: {
+    request: 'mutation setPartialTpSl',
+    stales: ['futuresTpSl', 'futuresPositions'],
+  },
+  futuresPartialTpSlEdit: {
+    request: 'mutation editPartialTpSl',
+    stales: ['futuresTpSl', 'futuresPositions'],
+  },
+  futuresTriggerPrice: {
+    request: 'mutation modifyTriggerOrderPrice',
+    stales: ['futuresTriggers'],
+  },
+  copyLeadApply: { request: 'mutation applyForCopyTrader', stales: ['copyLeadSetting'] },
+  copyLeadProfile: {
+    // A new nickname shows in the trader list and on the trader's page too.
+    request: 'mutation updateCopyTraderSetting',
+    stales: ['copyLeadSetting', 'copyTraderInfo', 'copyTraders'],
+  },
+  competitionApply: {
+    request: 'mutation applyCompetition',
+    stales: ['competition', 'competitionMyStatus'],
+  },
+  gradeFeeAnswer: { request: 'mutation confirmGradeFeeChangeRequest', stales: ['gradeFeeRequest'] },
+  depositAddressCreate: { request: 'POST /api/v1/asset/wallet', stales: ['depositAddress'] },
+  phoneChange: { request: 'PATCH /api/v1/profiles/sms-verified', stales: ['profileStatus'] },
+  pinChange: { request: 'POST /api/v2/users/pincode', stales: ['profileStatus'] },
+  authenticatorRegister: {
+    request: 'POST /api/v1/profiles/otp-register',
+    stales: ['profileStatus'],
+  },
+  basicVerification: {
+    request: 'POST /api/v1/profiles/basic-kyc',
+    stales: ['profileStatus', 'kycDetail'],
+  },
+  advancedVerification: {
+    request: 'POST /api/v1/profiles/advanced-kyc',
+    stales: ['profileStatus'],
+  },
+  partnerApply: { request: 'POST /api/v1/influence', stales: ['influencer'] },
 } as const satisfies Record<string, { request: string; stales: readonly ReadName[] }>;
 
 export type WriteName = keyof typeof WRITES;
