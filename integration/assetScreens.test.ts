@@ -17,7 +17,6 @@ import { assetStateOf } from '../sandbox/state/assetState';
 import { connectApp, eventually, shutdownHubs, signInAs } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
-import { testTold } from '../src/l10n/testTold';
 
 /** The English catalogue, for the texts the fixtures hand in. */
 const EN_TEXTS = lookupAppLocalizations('en');
@@ -38,16 +37,7 @@ function detailOf(id: number, service: TransactionDetailDeps['assetService'] = n
     { type: 'withdraw', id, hide: false },
     {
       assetService: service,
-      texts: () => ({
-        asset_deposit_details: EN_TEXTS.asset_deposit_details,
-        asset_withdrawal_details: EN_TEXTS.asset_withdrawal_details,
-        asset_transfer_details: EN_TEXTS.asset_transfer_details,
-        asset_exchange_details: EN_TEXTS.asset_exchange_details,
-        asset_spot_wallet: EN_TEXTS.asset_spot_wallet,
-        asset_copied_to_clipboard: testTold('copied'),
-        asset_cancel_withdrawal_failed: EN_TEXTS.asset_cancel_withdrawal_failed,
-        asset_share_failed: testTold('share failed'),
-      }),
+      texts: () => EN_TEXTS,
       clipboard: { setText: async () => undefined },
       toast: { showInfo: () => undefined, showError: () => undefined },
       showFailure: (t) => events.push(`failure:${t}`),
@@ -208,7 +198,7 @@ describe('cancelling a withdrawal from its detail', () => {
     expect(page.state.state.transactionItem?.id).toBe(theirs.id);
     await signInAs(sandbox.current, demoUser);
     await page.state._cancelWithdraw();
-    expect(page.events).toEqual(['failure:Failed to cancel withdrawal', 'close']);
+    expect(page.events).toEqual([`failure:${EN_TEXTS.withdraw_cancel_not_found}`, 'close']);
     expect(pendingOf(secondUser.id).map((t) => t.id)).toContain(theirs.id);
     // Nor can the demo user read it: the page says its load failed instead of spinning.
     const probe = detailOf(theirs.id);

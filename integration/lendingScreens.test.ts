@@ -66,7 +66,7 @@ describe('borrowing and repaying through the lending screens', () => {
         showSuccess: (t) => outcome.push(t),
         showError: (t) => outcome.push(t),
         defer: (fn) => void setTimeout(fn, 0),
-        texts: { success: l10n.lending_success, failure: l10n.lending_err },
+        texts: () => l10n,
       },
       () =>
         buildLendingBody(

@@ -15,8 +15,6 @@ const HOME =
   'the home requests are not on the door yet: their screens still tell these codes by their own texts';
 const INBOX =
   'the address book requests are not on the door yet: their screens still tell these codes by their own texts';
-const LENDING =
-  'the lending requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
 const PROFILE =
@@ -27,12 +25,8 @@ const SIGN_IN =
   'the sign-in, code and sign-up requests are not on the door yet: their screens still tell these codes by their own texts';
 const SPOT =
   'the spot order and stream requests are not on the door yet: their screens still tell these codes by their own texts';
-const STAKING =
-  'the staking requests are not on the door yet: their screens still tell these codes by their own texts';
 const TRADEFI =
   'the TradeFi list reads, feed and test requests are not on the door yet: their screens still tell these codes by their own texts';
-const TRANSFER =
-  'the transfer and swap requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
@@ -93,10 +87,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   UNKNOWN_USER: HOME,
   DUPLICATED_ADDRESS_BOOK: INBOX,
   NOT_FOUND_ADDRESS_BOOK: INBOX,
-  INVALID_LENDING_AMOUNT: LENDING,
-  INVALID_LENDING_PERIOD: LENDING,
-  POSITION_NOT_AVAILABLE: LENDING,
-  REQUEST_MORE_THAN_MAX_LIMIT: LENDING,
   UNKNOWN_CURRENCY: OUTSIDE,
   ALREADY_INFLUENCER: PROFILE,
   ALREADY_RERODUZER: PROFILE,
@@ -110,7 +100,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NOT_SUPPORTED: SECURITY,
   REQUIRED_ADVANCED_KYC: SECURITY,
   INVALID_PHONE_NUMBER: SIGN_IN,
-  NOT_FOUND: SIGN_IN,
   INVALID_INTERVAL: SPOT,
   PAIR_NOT_FOUND: SPOT,
   SERVICE_UNAVAILABLE: SPOT,
@@ -121,23 +110,10 @@ export const PENDING: Readonly<Record<string, string>> = {
   SPOT004: SPOT,
   SPOT005: SPOT,
   SPOT006: SPOT,
-  ALREADY_TERMINATED: STAKING,
   INVALID_PAGE: TRADEFI,
   INVALID_TOKEN: TRADEFI,
   USER_NOT_FOUND: TRADEFI,
-  CANNOT_SWAP_FROM_TO_IN_SAME: TRANSFER,
-  CANNOT_TRANSFER_SAME_WALLET: TRANSFER,
-  COIN_NOT_TRANSFERABLE: TRANSFER,
-  FEE_MORE_THAN_REQUEST_QUANTITY: TRANSFER,
-  INVALID_TO_QUANTITY: TRANSFER,
-  INVALID_WALLET: TRANSFER,
-  NO_EXIST_FROM_COIN: TRANSFER,
-  OVER_MAX_LIMIT_ONE_TIME: TRANSFER,
-  RATE_EXPIRED: TRANSFER,
-  COIN_NOT_FOUND: WALLET,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
-  INVALID_QUANTITY: WALLET,
   NETWORK_NOT_FOUND: WALLET,
-  WITHDRAW_NOT_CANCELABLE: WALLET,
 };

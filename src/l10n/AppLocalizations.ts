@@ -3949,6 +3949,12 @@ export interface AppLocalizations {
   readonly asset_terminate_failed: ToldText;
   /** Failed to terminate staking */
   readonly asset_terminate_failed_message: ToldText;
+  /** No answer from the exchange. Check your staking before terminating it again. */
+  readonly staking_terminate_no_answer: ToldText;
+  /** This staking could not be found. */
+  readonly staking_terminate_not_found: ToldText;
+  /** This staking has already ended. */
+  readonly staking_terminate_already_ended: ToldText;
   /** Terminate Staking */
   readonly asset_terminate_staking: ToldText;
   /** When canceling staking, contracted tokens will not be paid in full and only 90% of staked amount will be redeemed. */
@@ -4255,6 +4261,18 @@ export interface AppLocalizations {
   readonly transfer_coins_failed: ToldText;
   /** Transferable amount exceeded. */
   readonly transfer_err_AMOUNT_EXCEEDED: ToldText;
+  /** Please enter a valid quantity. */
+  readonly asset_invalid_quantity: ToldText;
+  /** No answer from the exchange. Check your balances before transferring again. */
+  readonly transfer_no_answer: ToldText;
+  /** This coin cannot be transferred between these wallets. */
+  readonly transfer_err_COIN_NOT_TRANSFERABLE: ToldText;
+  /** This coin is not available. Please choose the coin again. */
+  readonly transfer_err_INVALID_COIN: ToldText;
+  /** Cannot transfer to the same wallet. */
+  readonly transfer_err_CANNOT_TRANSFER_SAME_WALLET: ToldText;
+  /** Transfers between these wallets are not available. */
+  readonly transfer_err_INVALID_WALLET: ToldText;
   /** Please enter a quantity higher than the transfer fee. */
   readonly transfer_err_FEE_MORE_THAN_REQUEST_QUANTITY: ToldText;
   /** There is no transferable amount. */
@@ -4679,6 +4697,18 @@ export interface AppLocalizations {
   readonly lending_agree: ToldText;
   /** Lending failed. If you have recently requested the staking service, please try again later */
   readonly lending_err: ToldText;
+  /** No answer from the exchange. Check your loans before applying again. */
+  readonly lending_no_answer: ToldText;
+  /** The loan amount exceeds the maximum you can borrow. */
+  readonly lending_err_over_limit: ToldText;
+  /** Please enter a loan period within the staking's remaining days. */
+  readonly lending_err_invalid_period: ToldText;
+  /** Please enter a valid loan amount. */
+  readonly lending_err_invalid_amount: ToldText;
+  /** The coin does not match the staking. Please choose the staking again. */
+  readonly lending_err_invalid_coin: ToldText;
+  /** This staking can no longer back a loan. Please choose another one. */
+  readonly lending_err_position_not_available: ToldText;
   /** Lending was successfully completed */
   readonly lending_success: ToldText;
   /** I have read and agree to the lending service terms and conditions. */
@@ -5761,6 +5791,10 @@ export interface AppLocalizations {
   readonly exchange_to_adjusted: ToldText;
   /** The amount to receive does not match the amount exchanged. Please check the amounts and try again. */
   readonly exchange_err_INVALID_TO_QUANTITY: ToldText;
+  /** No answer from the exchange. Check your balances and exchange history before exchanging again. */
+  readonly exchange_no_answer: ToldText;
+  /** This coin is not available for exchange. */
+  readonly exchange_err_COIN_NOT_FOUND: ToldText;
   /** Up to 10 conversation files in all, kept files included. Add fewer files and try again. */
   readonly p2p_re_approval_too_many_files: ToldText;
   /** The quantity must be a multiple of {1} {2}. */
@@ -5801,6 +5835,14 @@ export interface AppLocalizations {
   readonly withdraw_invalid_network: ToldText;
   /** No answer from the exchange. Check your withdrawal history before trying again. */
   readonly withdraw_no_answer: ToldText;
+  /** No answer from the exchange. Check the withdrawal's status before canceling again. */
+  readonly withdraw_cancel_no_answer: ToldText;
+  /** This withdrawal could not be found. */
+  readonly withdraw_cancel_not_found: ToldText;
+  /** This withdrawal is already being processed and can no longer be canceled. */
+  readonly withdraw_cancel_not_cancelable: ToldText;
+  /** This coin is not available for withdrawal. */
+  readonly withdraw_coin_not_found: ToldText;
   /** Save */
   readonly address_input_save: ToldText;
   /** Not supported biometric authentication on this device */
@@ -5829,6 +5871,54 @@ export interface AppLocalizations {
   readonly future_trigger_already_reached: ToldText;
   /** Could not load the order book. Please try again. */
   readonly future_order_book_load_failed: ToldText;
+  /** Order not placed. */
+  readonly future_order_not_placed: ToldText;
+  /** Order not placed: the TP/SL price is not valid for this order. */
+  readonly future_order_refused_tp_sl: ToldText;
+  /** No answer from the exchange. Check your open orders and positions before placing the order again. */
+  readonly future_order_no_answer: ToldText;
+  /** This position is no longer open. It may have been closed or liquidated. */
+  readonly future_position_gone: ToldText;
+  /** Position not closed: the close size is not valid for this position. */
+  readonly future_close_refused_size: ToldText;
+  /** Position not closed: the close size is more than the position has free to close. */
+  readonly future_close_refused_exceed: ToldText;
+  /** Position not closed: the close price is not valid. */
+  readonly future_close_refused_price: ToldText;
+  /** No answer from the exchange. Check your positions before closing again. */
+  readonly future_close_no_answer: ToldText;
+  /** This order was already canceled. */
+  readonly future_cancel_refused_already: ToldText;
+  /** This order is no longer open. It may have been filled or canceled. */
+  readonly future_cancel_refused_not_found: ToldText;
+  /** No answer from the exchange. Check your open orders before canceling again. */
+  readonly future_cancel_no_answer: ToldText;
+  /** Leverage not changed: the leverage of an open position cannot be raised. */
+  readonly future_leverage_refused_increase: ToldText;
+  /** Leverage not changed: your available balance does not cover the margin the lower leverage needs. */
+  readonly future_leverage_refused_margin: ToldText;
+  /** Leverage not changed: this leverage is not valid. */
+  readonly future_leverage_refused_invalid: ToldText;
+  /** No answer from the exchange. Check the leverage of your positions before changing it again. */
+  readonly future_leverage_no_answer: ToldText;
+  /** Margin not changed: the amount is more than your available balance. */
+  readonly future_margin_refused_balance: ToldText;
+  /** Margin not changed: the amount is more than the margin that can be removed. */
+  readonly future_margin_refused_removable: ToldText;
+  /** Margin not changed: the amount is not valid. */
+  readonly future_margin_refused_amount: ToldText;
+  /** No answer from the exchange. Check your position's margin before changing it again. */
+  readonly future_margin_no_answer: ToldText;
+  /** TP/SL not set: a trigger or limit price is not valid. */
+  readonly future_tpsl_refused_price: ToldText;
+  /** TP/SL not set: the quantity is below the minimum order size. */
+  readonly future_tpsl_refused_min: ToldText;
+  /** TP/SL not set: the quantity is more than the position has free for TP/SL orders. */
+  readonly future_tpsl_refused_exceed: ToldText;
+  /** This TP/SL order is no longer open. It may have been triggered or canceled. */
+  readonly future_tpsl_refused_order_gone: ToldText;
+  /** No answer from the exchange. Check your TP/SL before setting it again. */
+  readonly future_tpsl_no_answer: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -171,7 +171,7 @@ async function lendingForm(rig: FieldRig) {
         showSuccess: (text) => rig.tell(text),
         showError: (text) => rig.tell(text),
         defer: (fn) => void setTimeout(fn, 0),
-        texts: { success: l10n.lending_success, failure: l10n.lending_err },
+        texts: () => l10n,
       },
       () =>
         buildLendingBody(

@@ -72,6 +72,8 @@ const CASES: [string, () => Promise<unknown>, (l: AppLocalizations) => string][]
     refusal('INVALID_VERIFICATION_CODE_OTP'),
     (l) => l.msg_invalid_authenticator_code,
   ],
+  ['COIN_NOT_FOUND', refusal('COIN_NOT_FOUND'), (l) => l.withdraw_coin_not_found],
+  ['INVALID_QUANTITY', refusal('INVALID_QUANTITY'), (l) => l.asset_invalid_quantity],
   ['an unknown code', refusal('SOMETHING_ELSE'), (l) => l.msg_withdrawal_failed],
   [
     'a refusal without a code',

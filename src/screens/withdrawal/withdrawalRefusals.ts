@@ -21,6 +21,8 @@ export const withdrawalRefusals = refusalFamily('withdrawal', {
     CANNOT_WITHDRAW_TO_SELF: (l) => l.withdraw_to_self,
     WITHDRAW_CLOSED: (l) => l.withdraw_closed,
     INVALID_NETWORK: (l) => l.withdraw_invalid_network,
+    COIN_NOT_FOUND: (l) => l.withdraw_coin_not_found,
+    INVALID_QUANTITY: (l) => l.asset_invalid_quantity,
   },
   unknown: (l) => l.msg_withdrawal_failed,
   // Coins may have left: the user checks the history before sending again.

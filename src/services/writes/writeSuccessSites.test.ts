@@ -9,7 +9,6 @@ import { TransferMainState } from '../../screens/lite/trade/transfer/TransferMai
 import { ConfirmModalLogic } from '../../screens/pro/lending/lendingLogic';
 import { WithdrawalSender } from '../../screens/withdrawal/WithdrawalSender';
 import { type ReadName, StaleReads, WRITES, type WriteName } from './writeSuccess';
-import { testTold } from '../../l10n/testTold';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -73,6 +72,7 @@ const SITES: [string, WriteName, (reads: StaleReads, reply: unknown) => Promise<
         showResult: () => undefined,
         tellResult: () => undefined,
         showFailure: () => undefined,
+        texts: () => l10n,
         leave: () => undefined,
         showUnsettled: () => undefined,
         log: () => undefined,
@@ -92,7 +92,7 @@ const SITES: [string, WriteName, (reads: StaleReads, reply: unknown) => Promise<
           showSuccess: () => undefined,
           showError: () => undefined,
           defer: (fn) => fn(),
-          texts: { success: testTold('ok'), failure: testTold('no') },
+          texts: () => l10n,
           reads,
         },
         () => ({

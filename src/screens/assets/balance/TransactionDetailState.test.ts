@@ -6,20 +6,12 @@ import {
   TransactionDetailState,
 } from './TransactionDetailState';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type RefusalRow, refusalReplies, tableInEveryLanguage } from '../../auth/refusalTestKit';
 
 /** The English catalogue, for the texts the fixtures hand in. */
 const EN_TEXTS = lookupAppLocalizations('en');
 
-const texts = {
-  asset_deposit_details: EN_TEXTS.asset_deposit_details,
-  asset_withdrawal_details: EN_TEXTS.asset_withdrawal_details,
-  asset_transfer_details: EN_TEXTS.asset_transfer_details,
-  asset_exchange_details: EN_TEXTS.asset_exchange_details,
-  asset_spot_wallet: EN_TEXTS.asset_spot_wallet,
-  asset_copied_to_clipboard: EN_TEXTS.asset_copied_to_clipboard,
-  asset_cancel_withdrawal_failed: EN_TEXTS.asset_cancel_withdrawal_failed,
-  asset_share_failed: EN_TEXTS.asset_share_failed,
-};
+const texts = EN_TEXTS;
 
 const withdrawal = { id: 42, symbol: 'USDT', amount: '80', networkFee: '1', status: 'CHECK' };
 
@@ -164,15 +156,19 @@ describe('TransactionDetailState', () => {
     expect(t.state.state.isCancelling).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['a refusal', { success: false, error: 'WITHDRAW_NOT_CANCELABLE' }],
-    ['a reply without "success"', { data: {} }],
-  ])('takes %s as a failure: message, page closed', async (_name, answer) => {
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      { success: false, error: 'WITHDRAW_NOT_CANCELABLE' },
+      EN_TEXTS.withdraw_cancel_not_cancelable,
+    ],
+    ['a reply without "success"', { data: {} }, 'Failed to cancel withdrawal'],
+  ])('takes %s as a failure: message, page closed', async (_name, answer, told) => {
     const t = setup();
     await t.state._getTransactionDetail();
     t.replyWith(Promise.resolve(answer));
     await t.state._cancelWithdraw();
-    expect(t.events).toContain('failure:Failed to cancel withdrawal');
+    expect(t.events).toContain(`failure:${told}`);
     expect(t.events).toContain('close');
     expect(t.events).not.toContain('reopen');
   });
@@ -270,4 +266,39 @@ describe('TransactionDetailState', () => {
     await run;
     expect(t.events).toContain('error:Failed share. please, try again.');
   });
+});
+
+describe('a cancel the exchange did not make', () => {
+  const rows: RefusalRow[] = [
+    [
+      'WITHDRAW_NOT_CANCELABLE',
+      refusalReplies.code('WITHDRAW_NOT_CANCELABLE'),
+      (l) => l.withdraw_cancel_not_cancelable,
+    ],
+    ['NOT_FOUND', refusalReplies.code('NOT_FOUND'), (l) => l.withdraw_cancel_not_found],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.asset_cancel_withdrawal_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.withdraw_cancel_no_answer],
+    [
+      'a gateway failure (502)',
+      refusalReplies.status(502, 'BAD_GATEWAY'),
+      (l) => l.withdraw_cancel_no_answer,
+    ],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const t = setup({}, { texts: () => l });
+      await t.state._getTransactionDetail();
+      t.replyWith(Promise.resolve().then(reply));
+      await t.state._cancelWithdraw();
+      expect(t.events.filter((e) => e.startsWith('failure:'))).toEqual([`failure:${text(l)}`]);
+      expect(t.state.state.isCancelling).toBe(false);
+    },
+  );
 });

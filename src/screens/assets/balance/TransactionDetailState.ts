@@ -12,6 +12,9 @@ import { isMap } from '../assetCache';
 import type { HistoryItem } from './historyRows';
 import { type TransactionItem, transactionItemOf } from './transactionRows';
 import { type ToldText } from '../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../l10n/refusals';
+import { withdrawCancelRefusals } from './withdrawCancelRefusals';
 
 export type TransactionType = 'deposit' | 'withdraw' | 'transfer' | 'exchange';
 
@@ -37,16 +40,8 @@ export interface TransactionDetailSnapshot {
   readonly copied: readonly string[];
 }
 
-export interface TransactionDetailTexts {
-  asset_deposit_details: ToldText;
-  asset_withdrawal_details: ToldText;
-  asset_transfer_details: ToldText;
-  asset_exchange_details: ToldText;
-  asset_spot_wallet: ToldText;
-  asset_copied_to_clipboard: ToldText;
-  asset_cancel_withdrawal_failed: ToldText;
-  asset_share_failed: ToldText;
-}
+/** The catalogue of the user's language (a cancel's refusal is told by its code). */
+export type TransactionDetailTexts = AppLocalizations;
 
 export interface TransactionDetailDeps {
   assetService: {
@@ -163,7 +158,8 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
   private async cancel(): Promise<void> {
     this.patch({ isCancelling: true });
     const progress = this.deps.showProgress();
-    const failed = this.deps.texts().asset_cancel_withdrawal_failed;
+    const texts = this.deps.texts();
+    const failed = texts.asset_cancel_withdrawal_failed;
     try {
       // Without a record id, or when the call fails, the page stays with the failure told and
       // Cancel ready for another try.
@@ -181,7 +177,7 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
         this.deps.log(`Failed to cancel withdraw: ${errorText(error)}`);
         // Told even when the page was left meanwhile: the cancel went out either way.
         progress.close();
-        this.deps.showFailure(failed);
+        this.deps.showFailure(tellRefusal(withdrawCancelRefusals, error, texts));
         return;
       }
       progress.close();
@@ -197,7 +193,7 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
         );
       } else {
         // A reply without "success" counts as a refusal, told whichever page is shown.
-        this.deps.showFailure(failed);
+        this.deps.showFailure(tellRefusal(withdrawCancelRefusals, reply, texts));
         if (this.mounted) this.deps.closePage();
       }
     } finally {

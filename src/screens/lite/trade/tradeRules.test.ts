@@ -7,9 +7,10 @@ import {
   decimalField,
   isTransferSuccess,
   threeMonthsBefore,
-  transferErrorText,
-  exchangeErrorText,
 } from './tradeRules';
+import { refused, tellRefusal } from '../../../l10n/refusals';
+import { exchangeRefusals } from './exchange/exchangeRefusals';
+import { transferRefusals } from './transfer/transferRefusals';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -75,13 +76,14 @@ describe('replies', () => {
   });
 
   it('picks each refusal text by its code and the general text otherwise', () => {
-    expect(transferErrorText(l10n, 'AMOUNT_EXCEEDED')).toBe(en.transfer_err_AMOUNT_EXCEEDED);
-    expect(transferErrorText(l10n, null)).toBe(en.transfer_err);
-    expect(transferErrorText(l10n, 'SOMETHING')).toBe(en.transfer_err);
-    expect(exchangeErrorText(l10n, 'OVER_MAX_LIMIT_ONE_TIME')).toBe(
-      en.exchange_err_OVER_MAX_LIMIT_ONE_TIME,
-    );
-    expect(exchangeErrorText(l10n, 'RATE_EXPIRED')).toBe(en.exchange_err);
+    const transfer = (code: string | null) => tellRefusal(transferRefusals, refused(code), l10n);
+    const exchange = (code: string | null) => tellRefusal(exchangeRefusals, refused(code), l10n);
+    expect(transfer('AMOUNT_EXCEEDED')).toBe(en.transfer_err_AMOUNT_EXCEEDED);
+    expect(transfer(null)).toBe(en.transfer_err);
+    expect(transfer('SOMETHING')).toBe(en.transfer_err);
+    expect(exchange('OVER_MAX_LIMIT_ONE_TIME')).toBe(en.exchange_err_OVER_MAX_LIMIT_ONE_TIME);
+    // A lapsed rate is said as such, never as a failed exchange to take to customer service.
+    expect(exchange('RATE_EXPIRED')).toBe(en.exchange_rate_changed);
   });
 });
 

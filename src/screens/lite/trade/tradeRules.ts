@@ -10,8 +10,6 @@ import {
   tryParseDouble,
   withFigure,
 } from '../../../utils/numberText';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { type ToldText, toldByKey } from '../../../l10n/ToldText';
 
 /**
  * Keeps the longest beginning of digits, then at most one "." and further digits, written as the
@@ -97,50 +95,6 @@ export function isTransferSuccess(reply: unknown): boolean {
   return (
     r.status !== undefined && r.status !== null && String(r.status).toLowerCase() === 'success'
   );
-}
-
-/** The "error" of a reply as text, or null. */
-export function errorCodeOf(reply: unknown): string | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const e = (reply as Record<string, unknown>).error;
-  return e === undefined || e === null ? null : String(e);
-}
-
-export const TRANSFER_ERROR_CODES = [
-  'FEE_MORE_THAN_REQUEST_QUANTITY',
-  'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
-  'REQUEST_MORE_THAN_FEE_ADD_MIN_LIMIT',
-  'REQUEST_LESS_THAN_FEE',
-  'REQUEST_LESS_THAN_MIN_LIMIT',
-  'REQUEST_MORE_THAN_MAX_LIMIT',
-  'NO_TRANSFERABLE_AMOUNT',
-  'AMOUNT_EXCEEDED',
-] as const;
-
-export const EXCHANGE_ERROR_CODES = [
-  'NO_EXIST_FROM_COIN',
-  'CANNOT_SWAP_FROM_TO_IN_SAME',
-  'REQUEST_LESS_THAN_MIN_LIMIT',
-  'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
-  'NOT_FOUND_AVAILABLE_IN_SPOT',
-  'FEE_MORE_THAN_REQUEST_QUANTITY',
-  'OVER_MAX_LIMIT_ONE_TIME',
-  'OVER_MAX_LIMIT_ONE_DAY_24HOURS',
-  'INVALID_TO_QUANTITY',
-] as const;
-
-type Texts = Pick<AppLocalizations, 'transfer_err' | 'exchange_err'>;
-
-/** The localized text of a transfer refusal. */
-export function transferErrorText(l10n: Texts, code: string | null): ToldText {
-  const known = (TRANSFER_ERROR_CODES as readonly string[]).includes(code ?? '');
-  return (known ? toldByKey(l10n, `transfer_err_${code}`) : undefined) ?? l10n.transfer_err;
-}
-
-/** The localized text of an exchange refusal. */
-export function exchangeErrorText(l10n: Texts, code: string | null): ToldText {
-  const known = (EXCHANGE_ERROR_CODES as readonly string[]).includes(code ?? '');
-  return (known ? toldByKey(l10n, `exchange_err_${code}`) : undefined) ?? l10n.exchange_err;
 }
 
 /** A local date as "yyyy-MM-dd". */

@@ -1,5 +1,6 @@
 import { runWriteSuccess, StaleReads } from '../../../services/writes/writeSuccess';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type RefusalRow, refusalReplies, tableInEveryLanguage } from '../../auth/refusalTestKit';
 import {
   applyDetailOf,
   buildLendingBody,
@@ -13,7 +14,8 @@ import {
   limitShown,
   maxPeriodOf,
 } from './lendingLogic';
-import { testTold } from '../../../l10n/testTold';
+
+const en = lookupAppLocalizations('en');
 
 const position = {
   stakingUserId: 301,
@@ -303,7 +305,7 @@ describe('the application detail and the loan request', () => {
 });
 
 describe('the terms dialog', () => {
-  function dialog(post: () => Promise<unknown>) {
+  function dialog(post: () => Promise<unknown>, l = en) {
     const seen: string[] = [];
     const deferred: (() => void)[] = [];
     const logic = new ConfirmModalLogic(
@@ -313,7 +315,7 @@ describe('the terms dialog', () => {
         showSuccess: (t) => seen.push(`success:${t}`),
         showError: (t) => seen.push(`error:${t}`),
         defer: (fn) => deferred.push(fn),
-        texts: { success: testTold('done'), failure: testTold('failed') },
+        texts: () => l,
       },
       () => buildLendingBody(position, '750', '29', '0.5'),
     );
@@ -340,20 +342,59 @@ describe('the terms dialog', () => {
     expect(logic.state.isSubmitting).toBe(false);
     expect(seen).toEqual([]);
     flush();
-    expect([posts, seen]).toEqual([1, ['closeAll', 'success:done']]);
+    expect([posts, seen]).toEqual([1, ['closeAll', `success:${en.lending_success}`]]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['refused', async () => ({ success: false, message: 'REQUEST_MORE_THAN_MAX_LIMIT' })],
-    ['raised', async () => Promise.reject(new Error('Failed to postLending options: 500'))],
-  ])('a %s loan shows the failure and stays open', async (_n, post) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'refused',
+      async () => ({ success: false, message: 'REQUEST_MORE_THAN_MAX_LIMIT' }),
+      en.lending_err_over_limit,
+    ],
+    [
+      'raised',
+      async () => Promise.reject(new Error('Failed to postLending options: 500')),
+      en.lending_err,
+    ],
+  ])('a %s loan shows the failure and stays open', async (_n, post, told) => {
     const { logic, seen, flush } = dialog(post);
     logic.setAgreed(true);
     await logic.getMyLendingAvailableData();
     flush();
-    expect(seen).toEqual(['error:failed']);
+    expect(seen).toEqual([`error:${told}`]);
     expect(logic.agreeEnabled).toBe(true);
   });
+
+  const refusals: RefusalRow[] = [
+    ...(
+      [
+        ['POSITION_NOT_AVAILABLE', (l) => l.lending_err_position_not_available],
+        ['INVALID_COIN', (l) => l.lending_err_invalid_coin],
+        ['INVALID_LENDING_AMOUNT', (l) => l.lending_err_invalid_amount],
+        ['INVALID_LENDING_PERIOD', (l) => l.lending_err_invalid_period],
+        ['REQUEST_MORE_THAN_MAX_LIMIT', (l) => l.lending_err_over_limit],
+      ] satisfies [string, RefusalRow[2]][]
+    ).map(([code, text]): RefusalRow => [code, refusalReplies.code(code), text]),
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.lending_err],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.lending_no_answer],
+    [
+      'a gateway failure (503)',
+      refusalReplies.status(503, 'UNAVAILABLE'),
+      (l) => l.lending_no_answer,
+    ],
+  ];
+
+  it.each(tableInEveryLanguage(refusals))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const { logic, seen, flush } = dialog(async () => reply(), l);
+      logic.setAgreed(true);
+      await logic.getMyLendingAvailableData();
+      flush();
+      expect(seen).toEqual([`error:${text(l)}`]);
+    },
+  );
 });
 
 describe('the lending home', () => {

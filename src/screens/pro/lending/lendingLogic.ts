@@ -27,6 +27,8 @@ import type { WalletSession } from '../../assets/WalletListState';
 import { FollowedSession } from '../../assets/walletSession';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
 import { type ToldText } from '../../../l10n/ToldText';
+import { tellRefusal } from '../../../l10n/refusals';
+import { lendingApplyRefusals } from './lendingApplyRefusals';
 
 /** A staking position that can back a loan ("lending/available"), kept as received. */
 export type CollateralPosition = AssetMap;
@@ -594,7 +596,8 @@ export interface ConfirmDeps {
   showError(text: ToldText): void;
   /** Runs on the next turn of the event loop. */
   defer(fn: () => void): void;
-  texts: { success: ToldText; failure: ToldText };
+  /** The catalogue of the user's language: a refused loan is told by its code. */
+  texts(): AppLocalizations;
   /** The held reads a loan's success makes stale (the app's own when not given). */
   reads?: StaleReads;
 }
@@ -626,26 +629,27 @@ export class ConfirmModalLogic extends ScreenLogic<ConfirmSnapshot> {
     if (!this.agreeEnabled) return;
     this.patch({ isSubmitting: true });
     let accepted = false;
+    let outcome: unknown;
     try {
-      const reply = await this.deps.postLending(this.body());
-      accepted = isMap(reply) && reply.success === true;
-    } catch {
-      // A raised request is a refused loan to the user.
-      accepted = false;
+      outcome = await this.deps.postLending(this.body());
+      accepted = isMap(outcome) && outcome.success === true;
+    } catch (error) {
+      // Told by what happened: a refusal by its code, no answer in its own words.
+      outcome = error;
     } finally {
       this.patch({ isSubmitting: false });
     }
-    const { texts } = this.deps;
+    const texts = this.deps.texts();
     this.deps.defer(() => {
       if (accepted) {
         const tell = () => {
           this.deps.closeAll();
-          this.deps.showSuccess(texts.success);
+          this.deps.showSuccess(texts.lending_success);
         };
         // The loan moved the limits, the totals and the balances: what shows them is read again.
         runAndTell(runWriteSuccess('lendingApply', { tell }, this.deps.reads));
       } else {
-        this.deps.showError(texts.failure);
+        this.deps.showError(tellRefusal(lendingApplyRefusals, outcome, texts));
       }
     });
   }

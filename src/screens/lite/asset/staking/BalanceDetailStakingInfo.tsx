@@ -174,11 +174,9 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
             }),
           });
         },
-        tellResult: (success) =>
-          success
-            ? ToastService.showSuccess(l10n.asset_terminate_confirmed)
-            : showFloatingError(l10n.asset_terminate_failed_message),
-        showFailure: () => showFloatingError(l10n.asset_terminate_failed_message),
+        tellResult: () => ToastService.showSuccess(l10n.asset_terminate_confirmed),
+        showFailure: (text) => showFloatingError(text),
+        texts: () => l10n,
         leave: () => runAndTell(openModeRouter()),
         showUnsettled: () => showFloatingError(l10n.asset_terminate_failed_message),
         log: debugLog,

@@ -10,6 +10,7 @@ import {
   stakingStatus,
 } from './stakingPositionRules';
 import { StakingTerminateLogic } from './stakingTerminateLogic';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 
 describe('staking position cards', () => {
   it.each([
@@ -95,6 +96,7 @@ describe('ending a position early', () => {
         showResult: (s) => results.push(s),
         tellResult: (s) => toldResults.push(s),
         showFailure: failures,
+        texts: () => lookupAppLocalizations('en'),
         leave: left,
         showUnsettled: unsettled,
         log: () => {},
@@ -129,7 +131,8 @@ describe('ending a position early', () => {
 
   it.each([
     ['ended', async () => ({ success: true }), [true], 0],
-    ['refused', async () => ({ success: false }), [false], 0],
+    // A refusal is told by the red message with its own words (the result page waits on the dialog).
+    ['refused', async () => ({ success: false }), [], 1],
     ['failed', () => Promise.reject(new Error('400')), [], 1],
   ])('tells an early end %s after the dialog was left', async (_, reply, told, failed) => {
     let answer!: () => void;

@@ -8,6 +8,11 @@ import {
   searchSwapCoins,
 } from './ExchangeMainState';
 import { availableLine, exchangeFigures, swapCoinAvailable } from './exchangeFigures';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../../auth/refusalTestKit';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -820,4 +825,49 @@ describe('the coin sheets after an exchange', () => {
     expect(usdtOf(state.snapshot.value.fromCoinOptions)?.available).toBe('24984.9');
     success.mockRestore();
   });
+});
+
+describe('an exchange the exchange did not make', () => {
+  // The replies as the exchange sends them, one per code of the exchange route but the lapsed
+  // rate (its own case above: the rate is asked again).
+  const rows: RefusalRow[] = [
+    ...(
+      [
+        ['CANNOT_SWAP_FROM_TO_IN_SAME', (l) => l.exchange_err_CANNOT_SWAP_FROM_TO_IN_SAME],
+        ['NO_EXIST_FROM_COIN', (l) => l.exchange_err_NO_EXIST_FROM_COIN],
+        ['COIN_NOT_FOUND', (l) => l.exchange_err_COIN_NOT_FOUND],
+        ['INVALID_QUANTITY', (l) => l.asset_invalid_quantity],
+        ['REQUEST_LESS_THAN_MIN_LIMIT', (l) => l.exchange_err_REQUEST_LESS_THAN_MIN_LIMIT],
+        ['OVER_MAX_LIMIT_ONE_TIME', (l) => l.exchange_err_OVER_MAX_LIMIT_ONE_TIME],
+        ['FEE_MORE_THAN_REQUEST_QUANTITY', (l) => l.exchange_err_FEE_MORE_THAN_REQUEST_QUANTITY],
+        ['OVER_MAX_LIMIT_ONE_DAY_24HOURS', (l) => l.exchange_err_OVER_MAX_LIMIT_ONE_DAY_24HOURS],
+        ['INVALID_TO_QUANTITY', (l) => l.exchange_err_INVALID_TO_QUANTITY],
+        ['NOT_FOUND_AVAILABLE_IN_SPOT', (l) => l.exchange_err_NOT_FOUND_AVAILABLE_IN_SPOT],
+        [
+          'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
+          (l) => l.exchange_err_REQUEST_QUANTITY_MORE_THAN_AVAILABLE,
+        ],
+      ] satisfies [string, RefusalRow[2]][]
+    ).map(([code, text]): RefusalRow => [code, refusalReplies.code(code), text]),
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.exchange_err],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.exchange_no_answer],
+    ['a gateway failure (504)', refusalReplies.status(504, 'TIMEOUT'), (l) => l.exchange_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const shown = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+      const { state } = await started(QUOTE, { postExchange: async () => reply(), l10n: () => l });
+      state._onChangeFromAmount('10');
+      await state._onClickConfirmExchange();
+      expect(shown).toHaveBeenLastCalledWith(text(l));
+      expect([state.snapshot.value.fromAmount, state.snapshot.value.confirmDisabled]).toEqual([
+        '10',
+        false,
+      ]);
+      shown.mockRestore();
+    },
+  );
 });

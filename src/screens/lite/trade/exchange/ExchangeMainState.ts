@@ -14,8 +14,6 @@ import {
   cutFraction,
   cutText,
   decimalField,
-  errorCodeOf,
-  exchangeErrorText,
   typedOverZero,
 } from '../tradeRules';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -26,6 +24,8 @@ import {
   staleReads,
 } from '../../../../services/writes/writeSuccess';
 import { quoteDecimals } from './exchangeFigures';
+import { failureOf, tellRefusal } from '../../../../l10n/refusals';
+import { exchangeRefusals } from './exchangeRefusals';
 
 export type Json = Record<string, unknown>;
 
@@ -54,6 +54,12 @@ export const QUOTE_REFRESH_MS = 40_000;
 export const QUOTE_MAX_AGE_MS = 50_000;
 /** The exchange's refusal of a rate it no longer holds. */
 const RATE_EXPIRED = 'RATE_EXPIRED';
+
+/** The exchange's refusal code of a failed exchange, null for no answer or none sent. */
+function refusalCodeOf(reply: unknown): string | null {
+  const failure = failureOf(reply);
+  return failure.kind === 'refused' ? failure.code : null;
+}
 
 export interface ExchangeSnapshot {
   fromCoin: string;
@@ -698,9 +704,9 @@ export class ExchangeMainState {
         rate: String(q.rate ?? ''),
       });
     } catch (e) {
-      // No token, no network or a refused status: told as a failed exchange, inputs kept.
+      // No token, no network or a refused status: told in its own words, inputs kept.
       debugLog(`exchange failed: ${String(e)}`);
-      reply = null;
+      reply = e;
     } finally {
       this.submitting = false;
     }
@@ -728,7 +734,7 @@ export class ExchangeMainState {
       if (this.disposed) return;
       runAndTell(this.renewQuote());
       this.deps.openHistory();
-    } else if (errorCodeOf(reply) === RATE_EXPIRED) {
+    } else if (refusalCodeOf(reply) === RATE_EXPIRED) {
       // The exchange let the rate lapse: it is dropped, the new one asked and shown.
       ToastService.showError(l10n.exchange_rate_changed);
       if (this.disposed) return;
@@ -740,7 +746,7 @@ export class ExchangeMainState {
         ToastService.showError(l10n.exchange_quote_failed);
       }
     } else {
-      ToastService.showError(exchangeErrorText(l10n, errorCodeOf(reply)));
+      ToastService.showError(tellRefusal(exchangeRefusals, reply, l10n));
       if (this.disposed) return;
       this.isAmountEmpty = false;
       this.emit();

@@ -10,6 +10,11 @@ import {
   TransferMainState,
 } from './TransferMainState';
 import { CouponsUnreadable } from './myCoupons';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../../auth/refusalTestKit';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -622,4 +627,49 @@ describe('the transfer minimum is said at the field', () => {
     expect(state.snapshot.value.amountError).toBe(error);
     expect(state.snapshot.value.confirmDisabled).toBe(off);
   });
+});
+
+describe('a transfer the exchange did not make', () => {
+  // The replies as the exchange sends them, one per code of the transfer route.
+  const rows: RefusalRow[] = [
+    ...(
+      [
+        ['INVALID_WALLET', (l) => l.transfer_err_INVALID_WALLET],
+        ['CANNOT_TRANSFER_SAME_WALLET', (l) => l.transfer_err_CANNOT_TRANSFER_SAME_WALLET],
+        ['INVALID_COIN', (l) => l.transfer_err_INVALID_COIN],
+        ['COIN_NOT_TRANSFERABLE', (l) => l.transfer_err_COIN_NOT_TRANSFERABLE],
+        ['INVALID_QUANTITY', (l) => l.asset_invalid_quantity],
+        ['NO_TRANSFERABLE_AMOUNT', (l) => l.transfer_err_NO_TRANSFERABLE_AMOUNT],
+        [
+          'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
+          (l) => l.transfer_err_REQUEST_QUANTITY_MORE_THAN_AVAILABLE,
+        ],
+      ] satisfies [string, RefusalRow[2]][]
+    ).map(([code, text]): RefusalRow => [code, refusalReplies.code(code), text]),
+    ['a code without a row', refusalReplies.code('SOMETHING_NEW'), (l) => l.transfer_err],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.transfer_no_answer],
+    [
+      'a gateway failure (502)',
+      refusalReplies.status(502, 'BAD_GATEWAY'),
+      (l) => l.transfer_no_answer,
+    ],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const shown = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+      const { state } = await started({ postTransfer: async () => reply(), l10n: () => l });
+      state.selectCoin(USDT);
+      state._onChangeAmount('1');
+      await state.onClickConfirmTransfer();
+      expect(shown).toHaveBeenLastCalledWith(text(l));
+      expect([state.snapshot.value.isSubmitting, state.snapshot.value.amount]).toEqual([
+        false,
+        '1',
+      ]);
+      shown.mockRestore();
+    },
+  );
 });

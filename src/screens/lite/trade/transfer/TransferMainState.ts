@@ -19,11 +19,12 @@ import {
   amountFilter,
   cutFraction,
   decimalField,
-  errorCodeOf,
   isTransferSuccess,
-  transferErrorText,
   typedOverZero,
 } from '../tradeRules';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { tradeFiTransferRefusals } from '../../../pro/tradefi/history/tradeFiTransferRefusals';
+import { transferRefusals } from './transferRefusals';
 import { CouponsUnreadable } from './myCoupons';
 import type { CfdAccess } from '../../../../services/cfdAccessReply';
 import type { WalletSession } from '../../../assets/WalletListState';
@@ -654,7 +655,8 @@ export class TransferMainState {
       }
     } catch (e) {
       debugLog(`transfer failed: ${String(e)}`);
-      reply = null;
+      // The failure itself is told: a refusal by its code, no answer by its own words.
+      reply = e;
     }
     this.isSubmitting = false;
     // The outcome is told even when the screen was left meanwhile; only its own updates wait on it.
@@ -672,7 +674,8 @@ export class TransferMainState {
       this.emit();
       await this._openHistoryPage();
     } else {
-      ToastService.showError(transferErrorText(this.deps.l10n(), errorCodeOf(reply)));
+      const family = write === 'tradeFiTransfer' ? tradeFiTransferRefusals : transferRefusals;
+      ToastService.showError(tellRefusal(family, reply, this.deps.l10n()));
       this.emit();
     }
   }

@@ -53,7 +53,7 @@ function ConfirmModal(props: { form: LendingForm; tokenValue: string; onClose: (
         showSuccess: (t) => ToastService.showSuccess(t),
         showError: (t) => ToastService.showError(t),
         defer: (fn) => void setTimeout(fn, 0),
-        texts: { success: l10n.lending_success, failure: l10n.lending_err },
+        texts: () => l10n,
       },
       () => {
         if (!form.selected) throw new Error('No position chosen');

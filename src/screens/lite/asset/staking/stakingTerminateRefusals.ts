@@ -1,0 +1,15 @@
+/** The words of an early end of a staking the exchange did not make. */
+import { refusalFamily } from '../../../../l10n/refusals';
+
+export const stakingTerminateRefusals = refusalFamily('stakingTerminate', {
+  codes: {
+    ALREADY_TERMINATED: (l) => l.staking_terminate_already_ended,
+    NOT_FOUND: (l) => l.staking_terminate_not_found,
+  },
+  unknown: (l) => l.asset_terminate_failed_message,
+  // The position may have ended: the user checks it before trying again.
+  noAnswer: (l) => l.staking_terminate_no_answer,
+  unreachable: {
+    INVALID_REQUEST: "the dialog sends the record's own id, read as a number from the list",
+  },
+});
