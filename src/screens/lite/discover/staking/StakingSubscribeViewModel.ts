@@ -353,8 +353,20 @@ export class StakingSubscribeViewModel {
     this.notify();
   }
 
+  /**
+   * The keypad's amount left, as the Stake tap leaves it (there is no field to blur): a point
+   * typed last goes, so "5." and "0." show as the 5 and 0 they are.
+   */
+  leaveAmount(): void {
+    if (!this.model.amount.endsWith('.')) return;
+    this.model.amount = this.model.amount.slice(0, -1);
+    this.notify();
+  }
+
   /** Whether "Stake" may open the confirmation. */
   _isValidSubscription(): boolean {
+    // The confirmation shows and sends the amount as the form holds it once left.
+    this.leaveAmount();
     const m = this.model;
     const typed = exactDecimalOfText(m.amount.replace(/,/g, ''));
     // Nothing to stake ("0", "0.", "0.00") is refused with the form's own word for it.
@@ -369,12 +381,6 @@ export class StakingSubscribeViewModel {
     }
     const b = this.balanceUsable ? figureDecimal(m.available) : null;
     if (b === null || typed.gt(b) || m.coinSymbol === '') return false;
-    // The confirmation shows and sends the amount as the form now holds it: a point typed last
-    // goes ("5." is staked as 5).
-    if (m.amount.endsWith('.')) {
-      m.amount = m.amount.slice(0, -1);
-      this.notify();
-    }
     return true;
   }
 

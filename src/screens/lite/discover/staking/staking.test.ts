@@ -242,6 +242,18 @@ describe('staking subscription form', () => {
     expect(vm.model.amount).toBe('50');
   });
 
+  // The keypad has no field to blur: the Stake tap leaves the amount, refused or not.
+  it.each([
+    ['0.', '0', false],
+    ['5.', '5', false],
+    ['50.', '50', true],
+  ])('the Stake tap shows %p as %p, the figure it stakes', (keys, amount, valid) => {
+    const { vm, type } = form();
+    type(keys);
+    expect(vm._isValidSubscription()).toBe(valid);
+    expect(vm.snapshot.value.amount).toBe(amount);
+  });
+
   it.each([
     [2, '100.12345', '100.12', true],
     [2, 'MAX', '100.12', true],

@@ -86,6 +86,7 @@ function PriceModal(props: ModifyPriceModalProps & { kind: ModifyPriceKind; test
         autoFocus
         value={text}
         onChangeText={(next) => logic.onEdit(next)}
+        onBlur={() => logic.onLeave()}
         keyboardType="decimal-pad"
         allowFontScaling={false}
         style={[styles.input, { color: c.text, borderColor: theme.colors.divider }]}

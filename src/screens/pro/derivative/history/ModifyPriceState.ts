@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { DocumentNode } from 'graphql';
 
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
+import { showFigureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { TextController } from '../../../../components/inputs/TextController';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
@@ -151,6 +152,11 @@ export class ModifyPriceState {
       if (!isDecimalText(next, decimals)) return;
     }
     this._priceController.text = next;
+  }
+
+  /** The field left: it shows the price as it is sent ("12." as "12", "007" as "7"). */
+  onLeave(): void {
+    showFigureOnLeave(this._priceController);
   }
 
   dispose(): void {

@@ -101,6 +101,7 @@ export function PositionCloseSheet({
           value={sheet.lots}
           selection={{ start: sheet.lots.length, end: sheet.lots.length }}
           onChangeText={sheet._handleLotsChange}
+          onBlur={sheet._handleLotsLeft}
           onSubmitEditing={sheet._normalizeLots}
           keyboardType="decimal-pad"
           returnKeyType="done"

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormatter';
+import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import { errorText } from '../../../../services/AppException';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import {
@@ -268,6 +269,14 @@ export class TradeFiPositionCloseSheetState {
     this.lots = amountTextEdit(this.lots, text);
     this.typed.typedInto('lots', this.lots);
     this.slider = this.percentOf(this._closeLotsNumber);
+    this.changed();
+  };
+
+  /** The lots field left: it shows the lots as they are sent (".5" as "0.5", "007" as "7"). */
+  _handleLotsLeft = () => {
+    const shown = figureOnLeave(this.lots);
+    if (shown === this.lots) return;
+    this.lots = shown;
     this.changed();
   };
 

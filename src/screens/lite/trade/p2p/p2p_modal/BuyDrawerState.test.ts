@@ -30,9 +30,11 @@ describe('buy drawer', () => {
   });
 
   it.each([
-    [2, '1.239', '1.23'],
-    [2, '1.2399', '1.23'],
-    [0, '5.7', '5.'],
+    // Past the coin's decimals an edit is refused whole: a paste of "1.239" is never cut to 1.23.
+    [2, '1.239', ''],
+    [2, '1.2399', ''],
+    [0, '5.7', ''],
+    [0, '5.', '5.'],
     [6, '.', ''],
     [6, '1.2.', '1.2'],
     [6, '1.2.3', '1.2'],
@@ -55,11 +57,30 @@ describe('buy drawer', () => {
     const d = drawer({ dot: 0 }, '5', '7');
     d.onChangeBankName(' ');
     d.onChangeBankAccount(' ');
-    d.onChangeAmount('5.7');
+    d.onChangeAmount('5.');
     expect(d.state.disabled).toBe(false);
     d.onChangeAmount('007');
     expect(d.amountValue()?.toString()).toBe('7');
     expect(d.state.disabled).toBe(false);
+  });
+
+  it('keeps what the field held when a paste brings more decimals than the coin has', () => {
+    const d = drawer({ dot: 2 }, '0', '1000');
+    d.onChangeAmount('12.5');
+    d.onChangeAmount('12.5001');
+    expect(d.state.amount).toBe('12.5');
+  });
+
+  it.each([
+    ['5.', '5'],
+    ['007', '7'],
+    ['0.50', '0.50'],
+    ['', ''],
+  ])('once left shows %p as %p, the figure it sends', (typed, shown) => {
+    const d = drawer({ dot: 2 }, '0', '1000');
+    d.onChangeAmount(typed);
+    d.onLeaveAmount();
+    expect(d.state.amount).toBe(shown);
   });
 
   // An ad that leaves a limit out read "0 - 0" and let 0 be bought; its limits are not known.

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { figureOnLeave } from '../../../../../components/inputs/figureOnLeave';
 import { ValueNotifier } from '../../../../../core/ValueNotifier';
 import type { P2PAd } from '../p2pPrice';
 
@@ -48,14 +49,23 @@ export class BuyDrawerState {
     return this.view.value;
   }
 
-  /** The amount input's filter, then the cut to the coin's decimals. */
+  /**
+   * The amount input's filter; an edit past the coin's decimals is refused whole and the amount
+   * kept (a paste of "1.001" is never cut into another amount).
+   */
   onChangeAmount(raw: string): void {
-    let text = AMOUNT_FILTER.exec(raw)?.[0] ?? '';
+    const text = AMOUNT_FILTER.exec(raw)?.[0] ?? '';
     const point = text.indexOf('.');
-    if (this.dot !== null && point >= 0 && text.length - point - 1 > this.dot) {
-      text = text.slice(0, point + 1 + this.dot);
-    }
+    if (this.dot !== null && point >= 0 && text.length - point - 1 > this.dot) return;
     this.view.value = { ...this.state, amount: text };
+    this.recomputeDisabled();
+  }
+
+  /** The amount field left: it shows the amount as it is sent ("5." as "5", "007" as "7"). */
+  onLeaveAmount(): void {
+    const shown = figureOnLeave(this.state.amount);
+    if (shown === this.state.amount) return;
+    this.view.value = { ...this.state, amount: shown };
     this.recomputeDisabled();
   }
 

@@ -81,6 +81,7 @@ function BuyDrawer(props: {
             allowFontScaling={false}
             value={view.amount}
             onChangeText={(t) => logic.onChangeAmount(t)}
+            onBlur={() => logic.onLeaveAmount()}
             keyboardType="decimal-pad"
             placeholder={hint}
             placeholderTextColor={GREY}
