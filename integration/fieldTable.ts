@@ -78,8 +78,15 @@ function figure(text: string): Decimal | null {
   return new Decimal(t.startsWith('.') ? `0${t}` : t);
 }
 
-/** A case of the table: the cases every row meets, and the paste leg of a row that takes one. */
+/** A case of the table: the cases every row meets, and the paste leg every row meets too. */
 type TableCase = FieldCase | 'paste';
+
+/** What the paste leg pastes: the row's paste text, else its more-decimals text. */
+function pasteText(row: FieldPageCase): string {
+  const text = row.texts.paste ?? row.texts['more decimals'];
+  if (text === undefined) throw new Error(`${row.field} gives no text to paste`);
+  return text;
+}
 
 /**
  * What the field did with one case: "refused" (Confirm off, or its own error told and nothing
@@ -91,22 +98,25 @@ async function runCase(row: FieldPageCase, name: TableCase): Promise<string> {
   const field = await row.open(rig);
   try {
     let typed: string | null = null;
+    // What the field held before a paste, which a paste it refuses leaves it holding.
+    const held = field.shown();
     if (name === 'slider 100 %') field.slider100?.();
     else if (name === 'Max') field.max?.();
     else if (name === 'past the limit') {
       typed = field.pastLimitText?.() ?? row.texts[name] ?? '';
       field.type(typed);
-    } else if (name === 'paste') field.paste?.(row.texts['more decimals'] ?? 'more decimals');
+    } else if (name === 'paste') field.paste(pasteText(row));
     else field.type(row.texts[name] ?? name);
-    field.leave?.();
+    field.leave();
     const shown = field.shown();
     // A field left shows the figure it sends ("5." as "5", "007" as "7").
-    if (field.leave && figureOnLeave(shown) !== shown) return `shows ${shown} once left`;
+    if (figureOnLeave(shown) !== shown) return `shows ${shown} once left`;
     if (name === 'paste') {
       // A paste past the decimals is refused whole (the field keeps what it held) or kept whole
       // for the field's own error: never cut into another figure.
-      const pasted = row.texts['more decimals'] ?? '';
-      if (shown !== '' && shown !== pasted) return `the paste of ${pasted} became ${shown}`;
+      const pasted = pasteText(row);
+      if (![held, figureOnLeave(held), pasted].includes(shown))
+        return `the paste of ${pasted} over ${held || 'nothing'} became ${shown}`;
     }
     // What the row's own request carried (the seeding of the case sends others).
     const sentNow = () => mutations.map((v) => row.sentOf(v)).find((s) => s !== null) ?? null;
@@ -174,9 +184,11 @@ export function runFieldTable(rows: readonly FieldPageCase[]): void {
   describe.each(rows.map((row) => [`${row.page}: ${row.field}`, row] as const))(
     '%s',
     (_name, row) => {
-      const cases: TableCase[] = FIELD_CASES.filter((c) => row.skip?.[c] === undefined);
-      // The paste leg, for the rows whose field takes a paste.
-      if (row.pastes) cases.push('paste');
+      // Every field meets the paste leg: a text that reaches a request can be pasted.
+      const cases: TableCase[] = [
+        ...FIELD_CASES.filter((c) => row.skip?.[c] === undefined),
+        'paste',
+      ];
       it.each(cases)('%s', async (name) => {
         // Past a limit the screen shows, the field refuses, or it writes a figure within the
         // limit before Confirm and that figure is what goes out and is booked.

@@ -92,6 +92,7 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
         type: (text) => {
           for (const ch of text) state.typeAmount(state.amountText + ch);
         },
+        paste: (text) => state.typeAmount(text),
         leave: () => state.leaveAmount(),
         pastLimitText: () => decimalText(state.viewModel.availableBalance.plus(1)),
         slider100: () => state.onSliderChanged(100),
@@ -112,7 +113,6 @@ export const copyTradeFieldCases: readonly FieldPageCase[] = [
     },
     // A lone point is written "0." and shown "0" once left: the field says a limit must be above 0.
     refusedWith: { '.': en.copytrade_follow_limit_zero, '0': en.copytrade_follow_limit_zero },
-    pastes: true,
     async open(rig): Promise<DrivenField> {
       const { state, close } = await followForm(rig);
       state.setAmountText('10');

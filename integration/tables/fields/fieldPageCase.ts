@@ -60,15 +60,16 @@ export interface DrivenField {
   /** The Max button. */
   max?(): void;
   /**
-   * The field left (its blur): given by rows whose field rewrites itself as the figure it sends,
-   * and then every case is read once the field was left, where it must show that figure.
+   * The field left, through the handler its view's blur calls: every case is read once the field
+   * was left, where it must show the figure it sends ("5." as "5", "007" as "7").
    */
-  leave?(): void;
+  leave(): void;
   /**
-   * The text pasted at once (the whole of it in one edit): given by rows whose field takes a
-   * paste; the table pastes the row's more-decimals text, which the field keeps whole or refuses.
+   * The text pasted over what the field holds (all of it selected): one edit whose new text is
+   * `text`, through the handler its view's change calls. The table pastes the row's paste text,
+   * which the field keeps whole or refuses whole (keeping what it held).
    */
-  paste?(text: string): void;
+  paste(text: string): void;
   /** What the field shows now as the figure Confirm would send. */
   shown(): string;
   /** Whether Confirm takes a tap now. */
@@ -93,8 +94,11 @@ export interface FieldPageCase {
    * `scripts/ci/fieldRows.ts` finds from the requests and counts covered.
    */
   readonly member: string;
-  /** The text typed for the cases that depend on the field ("15" off a contract size of 10). */
-  readonly texts: Partial<Record<FieldCase, string>>;
+  /**
+   * The text typed for the cases that depend on the field ("15" off a contract size of 10), and
+   * the text the paste leg pastes (the more-decimals text unless given).
+   */
+  readonly texts: Partial<Record<FieldCase | 'paste', string>>;
   /** A case that does not apply to this field, and why. */
   readonly skip?: Partial<Record<FieldCase, string>>;
   /** Opens the field on a fresh screen state (the sandbox seeded for it). */
@@ -115,6 +119,4 @@ export interface FieldPageCase {
    * and that text is the figure as it reads ("5" for "5.", "7" for "007").
    */
   readonly sendsTextShown?: boolean;
-  /** The field takes a paste (`DrivenField.paste`): the table adds its paste leg. */
-  readonly pastes?: boolean;
 }

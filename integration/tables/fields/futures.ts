@@ -1,4 +1,5 @@
-import { isDecimalText } from '../../../src/components/inputs/DecimalInputFormatter';
+import { decimalChecks, isDecimalText } from '../../../src/components/inputs/DecimalInputFormatter';
+import { editField } from '../../../src/components/inputs/useFormattedText';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { liveValue } from '../../../src/services/realtime/LiveValue';
 import { FutureDerivativeBloc, UpdateFuturePair } from '../../../src/cubits/FutureDerivativeBloc';
@@ -23,7 +24,6 @@ import {
 } from '../../../src/screens/pro/derivative/order/TradeInputState';
 import { AdjustMarginState } from '../../../src/screens/pro/derivative/positions/AdjustMarginState';
 import { OpenPositionCloseState } from '../../../src/screens/pro/derivative/positions/OpenPositionCloseState';
-import { PositionTpslFormState } from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
 import {
   FT_ORDER_CANCEL_ALL,
   GET_FT_OPEN_ORDERS,
@@ -206,9 +206,13 @@ export async function orderForm(
       type(text) {
         focus.focusChanged(true);
         field.setText(typedThrough(text, (t) => isDecimalText(t, XRP.decimal)));
-        // Tapping Open Long leaves the field.
-        focus.focusChanged(false);
       },
+      paste(text) {
+        focus.focusChanged(true);
+        editField(field, decimalChecks(XRP.decimal), text);
+      },
+      // Tapping Open Long leaves the field.
+      leave: () => focus.focusChanged(false),
       shown: () => field.text,
       confirmEnabled: () => true,
       async confirm() {
@@ -225,6 +229,12 @@ export async function orderForm(
       f._qtyController.setText(typed);
       f._changeOrderQty(typed, 'LONG');
       f._changeOrderQty(typed, 'SHORT');
+    },
+    paste(text) {
+      f._qtyFocus.focusChanged(true);
+      editField(f._qtyController, decimalChecks(f._qtyDecimals), text);
+      f._changeOrderQty(f._qtyController.text, 'LONG');
+      f._changeOrderQty(f._qtyController.text, 'SHORT');
     },
     leave() {
       f._qtyFocus.focusChanged(false);
@@ -302,6 +312,7 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
         isDecimalText(t, sheet.quantityDecimals),
       );
     },
+    paste: (text) => editField(sheet.quantityField, decimalChecks(sheet.quantityDecimals), text),
     leave: () => sheet.leaveQuantity(),
     fieldError: () => sheet.quantityError,
     pastLimitText: () => '40',
@@ -310,46 +321,6 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
     confirmEnabled: () => true,
     confirm: () => sheet.confirm(),
     dispose: () => sheet.dispose(),
-  };
-}
-
-/** The partial take-profit of a seeded XRP long of 30. */
-async function partialTpsl(rig: FieldRig): Promise<DrivenField> {
-  const [position] = await seedPositions(rig, [xrpLong]);
-  const form = new PositionTpslFormState(
-    'partialSet',
-    {
-      client: () => rig.client(),
-      toasts: toastsOf(rig),
-      texts: () => en,
-      log: () => {},
-      close: () => {},
-    },
-    {
-      position,
-      listing: XRP,
-      futureAsset: () => ({}),
-      lastPrice: () => ({ price: '2.3415' }),
-      reloadPositions: () => undefined,
-      reloadTpsl: () => undefined,
-    },
-  );
-  const [tp, sl] = form.blocks;
-  form.set(sl, 'enabled', false);
-  form.set(tp, 'triggerPrice', '3');
-  return {
-    type(text) {
-      form.set(
-        tp,
-        'quantity',
-        typedThrough(text, (t) => isDecimalText(t, 0)),
-      );
-    },
-    pastLimitText: () => '40',
-    shown: () => tp.quantity,
-    confirmEnabled: () => form.confirmEnabled,
-    confirm: () => form.confirm(),
-    dispose: () => form.dispose(),
   };
 }
 
@@ -386,6 +357,8 @@ async function marginDialog(rig: FieldRig): Promise<DrivenField> {
     type(text) {
       dialog.amountController.text = typedThrough(text, (t) => isDecimalText(t, 2));
     },
+    paste: (text) => editField(dialog.amountController, decimalChecks(2), text),
+    leave: () => dialog.onAmountBlur(),
     pastLimitText: () => '1000.01',
     shown: () => dialog.amountController.text,
     confirmEnabled: () => dialog.confirmEnabled,
@@ -423,6 +396,8 @@ async function priceEdit(rig: FieldRig, trigger: boolean): Promise<DrivenField> 
     type(text) {
       for (const ch of text) dialog.onEdit(dialog._priceController.text + ch);
     },
+    paste: (text) => dialog.onEdit(text),
+    leave: () => dialog.onLeave(),
     shown: () => dialog._priceController.text,
     confirmEnabled: () => !dialog._isSubmitting,
     confirm: () => dialog._submit(),
@@ -491,23 +466,6 @@ export const futuresFieldCases: readonly FieldPageCase[] = [
     sentOf: sentQuantity,
     booked: [en.msg_success_close_order(en.future_market)],
     generic: [en.msg_failed_close_order],
-  },
-  {
-    page: 'Partial position TP/SL',
-    field: 'take-profit quantity (XRP, contract size 10)',
-    member: 'PositionTpslForms#blocks.quantity',
-    texts: { 'more decimals': '20.5', 'off the grid': '15' },
-    skip: {
-      'slider 100 %': 'the slider is the block view state, covered by its unit tests',
-      Max: 'the block has no Max button',
-    },
-    open: partialTpsl,
-    sentOf: (v) => {
-      const tp = (v.data as Map | undefined)?.tp as Map | undefined;
-      return tp && 'quantity' in tp ? String(tp.quantity) : null;
-    },
-    booked: [en.msg_success_set_partial_tpsl],
-    generic: [en.msg_failed_set_partial_tpsl],
   },
   {
     page: 'Isolated margin dialog',

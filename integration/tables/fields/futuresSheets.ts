@@ -1,6 +1,7 @@
-import { isDecimalText } from '../../../src/components/inputs/DecimalInputFormatter';
+import { decimalChecks, isDecimalText } from '../../../src/components/inputs/DecimalInputFormatter';
 import { applyFormatters } from '../../../src/components/inputs/inputFormatters';
 import { cursorAtEnd } from '../../../src/components/inputs/TextController';
+import { editField } from '../../../src/components/inputs/useFormattedText';
 import {
   LEVERAGE_CHECKS,
   LeverageInputState,
@@ -31,9 +32,10 @@ async function limitCloseSheet(rig: FieldRig): Promise<DrivenField> {
   return {
     type(text) {
       sheet.priceField.text = typedThrough(text, (t) => isDecimalText(t, XRP.decimal));
-      // Tapping Confirm leaves the field.
-      sheet.leavePrice();
     },
+    paste: (text) => editField(sheet.priceField, decimalChecks(XRP.decimal), text),
+    // Tapping Confirm leaves the field.
+    leave: () => sheet.leavePrice(),
     shown: () => sheet.priceField.text,
     confirmEnabled: () => true,
     confirm: () => sheet.confirm(),
@@ -107,9 +109,10 @@ async function leverageSheet(rig: FieldRig, side: 'LONG' | 'SHORT'): Promise<Dri
       // The field emptied, then each character typed through its edit checks.
       edit('');
       for (const ch of text) edit(input.controller.text + ch);
-      // Tapping Confirm leaves the field.
-      input.leave();
     },
+    paste: edit,
+    // Tapping Confirm leaves the field.
+    leave: () => input.leave(),
     pastLimitText: () => '51',
     slider100: () => {
       (long ? sheet.slideLong : sheet.slideShort)(sheet.leverageLimit ?? leverage());

@@ -92,7 +92,6 @@ function exchangeRow(
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER, ...skip },
     booked: [l10n.exchange_success],
     generic: [l10n.exchange_err],
-    pastes: true,
     async open(rig) {
       const state = await exchangeForm(rig, pair.from, pair.to);
       const off = tellToasts(rig);
@@ -106,8 +105,8 @@ function exchangeRow(
           }
         },
         paste: (text) => {
-          if (side === 'from') state._onChangeFromAmount(typed() + text);
-          else state._onChangeToAmount(typed() + text);
+          if (side === 'from') state._onChangeFromAmount(text);
+          else state._onChangeToAmount(text);
         },
         leave: () => {
           if (side === 'from') state._onLeaveFromAmount();
@@ -214,7 +213,6 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.transfer_success],
     generic: [l10n.transfer_err],
-    pastes: true,
     async open(rig) {
       const off = tellToasts(rig);
       const state = await transferForm(rig);
@@ -222,7 +220,7 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
         type: (text) => {
           for (const ch of text) state._onChangeAmount(state.snapshot.value.amount + ch);
         },
-        paste: (text) => state._onChangeAmount(state.snapshot.value.amount + text),
+        paste: (text) => state._onChangeAmount(text),
         leave: () => state._onLeaveAmount(),
         // One coin past the balance the form shows.
         pastLimitText: () => {
@@ -250,20 +248,25 @@ export const liteMoneyFieldCases: readonly FieldPageCase[] = [
     field: 'amount (ETH, keypad)',
     // The keypad writes the subscription model's amount; the confirm page it is handed to sends it.
     member: 'stakingModels#amount',
-    texts: { 'more decimals': '0.123456789' },
+    texts: { 'more decimals': '0.123456789', paste: '0.25' },
     skip: { 'off the grid': NO_GRID, 'slider 100 %': NO_SLIDER },
     booked: [l10n.staking_success],
     generic: [l10n.staking_subscribe_failed],
     async open(rig) {
       const { vm, confirm, product } = await stakingForm(rig);
       let staked = false;
+      const press = (text: string) => {
+        for (const ch of text) {
+          if (ch === '.') vm.onDotPressed();
+          else vm.onNumberPressed(ch);
+        }
+      };
       return {
-        type: (text) => {
-          for (const ch of text) {
-            if (ch === '.') vm.onDotPressed();
-            else vm.onNumberPressed(ch);
-          }
-        },
+        type: press,
+        // The keypad takes no paste: a text reaches the amount key by key, and lands whole.
+        paste: press,
+        // No field to blur: the Stake tap leaves the keypad's amount, as the confirmation takes it.
+        leave: () => vm.leaveAmount(),
         pastLimitText: () => decimalText(new Decimal(String(product.userMax)).plus(1)),
         max: () => vm.onMaxAmountPressed(),
         shown: () => vm.model.amount,

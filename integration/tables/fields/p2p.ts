@@ -63,6 +63,8 @@ async function buyDrawer(rig: FieldRig): Promise<DrivenField> {
     type: (text) => {
       for (const ch of text) drawer.onChangeAmount(drawer.state.amount + ch);
     },
+    paste: (text) => drawer.onChangeAmount(text),
+    leave: () => drawer.onLeaveAmount(),
     // One coin past the ad's maximum the drawer shows.
     pastLimitText: () => (drawer.maximum === null ? null : drawer.maximum.plus(1).toString()),
     shown: () => drawer.state.amount,

@@ -74,9 +74,10 @@ async function adForm(rig: FieldRig, field: AdFigureField): Promise<DrivenField>
     type(text) {
       form.edit(field, '');
       for (const ch of text) form.edit(field, form.state[field] + ch);
-      // Tapping the submit button leaves the field.
-      form.leave(field);
     },
+    paste: (text) => form.edit(field, text),
+    // Tapping the submit button leaves the field.
+    leave: () => form.leave(field),
     // One past the wallet's balance the form shows; one past the maximum for the minimum.
     pastLimitText: () => {
       if (field === 'max') return form.balanceFigure?.plus(1).toString() ?? null;

@@ -124,10 +124,9 @@ async function spotForm(rig: FieldRig, setup: SpotRowSetup): Promise<DrivenField
     paste(text) {
       // The whole text in one edit, through the same check: kept whole or refused whole.
       const { controller, decimals, edit } = setup.field(form);
-      const next = controller.text + text;
-      if (!isDecimalText(next, decimals)) return;
-      controller.setText(next);
-      edit(next);
+      if (!isDecimalText(text, decimals)) return;
+      controller.setText(text);
+      edit(text);
     },
     leave: () => {
       for (const f of ['price', 'amount', 'total', 'market'] as const) form.leave(f);
@@ -152,7 +151,6 @@ const sentFigure =
   };
 
 const common = {
-  pastes: true,
   booked: [en.spot_success_order],
   generic: [en.spot_error_000, en.spot_error_007],
 } as const;

@@ -274,28 +274,31 @@ const controllerOf = (block: TpslCalculations, field: BlockField): TextControlle
       ? block.limitPriceController
       : block.quantityController;
 
-/**
- * Typing into one of the block's fields as its view does: each character through the field's
- * decimal check into its controller, then to the input's handler; Confirm's tap leaves the field.
- */
-function typeInto(input: TpslInputState, field: BlockField, text: string, from = ''): void {
+/** One edit of one of the block's fields as its view makes it: through the field's decimal check
+ * into its controller, then to the input's handler; an edit the check refuses keeps the text. */
+function editInto(input: TpslInputState, field: BlockField, next: string): void {
   const controller = controllerOf(input, field);
   const decimals =
     field === 'quantity' ? input.stepDecimals : (input.priceDecimals ?? Number.POSITIVE_INFINITY);
-  const typed = (t: string) => {
-    if (field === 'trigger') input.onTriggerPriceTyped(t);
-    else if (field === 'limit') input.onLimitPriceTyped(t);
-    else input.onQuantityTyped(t);
-  };
-  // The field emptied first (a price the trigger wrote into the limit, the quantity it seeded).
-  controller.text = from;
-  typed(from);
-  for (const ch of text) {
-    const next = controller.text + ch;
-    if (!isDecimalText(next, decimals)) continue;
-    controller.text = next;
-    typed(next);
-  }
+  if (next !== '' && !isDecimalText(next, decimals)) return;
+  controller.text = next;
+  if (field === 'trigger') input.onTriggerPriceTyped(next);
+  else if (field === 'limit') input.onLimitPriceTyped(next);
+  else input.onQuantityTyped(next);
+}
+
+/**
+ * Typing into one of the block's fields as its view does, the field emptied first (a price the
+ * trigger wrote into the limit, the quantity it seeded), then each character as one edit.
+ */
+function typeInto(input: TpslInputState, field: BlockField, text: string): void {
+  editInto(input, field, '');
+  for (const ch of text) editInto(input, field, controllerOf(input, field).text + ch);
+}
+
+/** Typed and left, as a field the row does not test is filled before it. */
+function fillIn(input: TpslInputState, field: BlockField, text: string): void {
+  typeInto(input, field, text);
   input.onFieldLeft(field);
 }
 
@@ -317,11 +320,14 @@ async function blockField(
 ): Promise<DrivenField> {
   const h = await host(rig, kind);
   const { input } = h;
-  if (field !== 'trigger') typeInto(input, 'trigger', RIGHT_SIDE[kind]);
+  if (field !== 'trigger') fillIn(input, 'trigger', RIGHT_SIDE[kind]);
   if (field === 'limit') input.toggleOrderType();
   const controller = controllerOf(input, field);
   return {
     type: (text) => typeInto(input, field, text),
+    paste: (text) => editInto(input, field, text),
+    // Confirm's tap leaves the field.
+    leave: () => input.onFieldLeft(field),
     pastLimitText: () => (field === 'quantity' ? '40' : null),
     slider100: field === 'quantity' ? () => input.onQuantitySliderChanged(100) : undefined,
     // No Max button: the case types the whole quantity the block shows as available.
@@ -446,7 +452,10 @@ function blockRow(
       'off the grid': '15',
     },
     refusedWith: {
-      'past the limit': en.msg_tp_quantity_greater_than_max_amount('30', 'XRP'),
+      'past the limit':
+        kind === 'TP'
+          ? en.msg_tp_quantity_greater_than_max_amount('30', 'XRP')
+          : en.msg_sl_quantity_greater_than_max_amount('30', 'XRP'),
       'off the grid': en.msg_order_qty_contract_multiple('10', 'XRP'),
     },
   };
@@ -467,20 +476,24 @@ async function basicField(rig: FieldRig, kind: Kind): Promise<DrivenField> {
   const logic = new OpenTpslLogic(openTpslForm(f));
   const [controller, focus] =
     kind === 'TP' ? [f._tpController, f._tpFocus] : [f._slController, f._slFocus];
+  // One edit through the field's decimal check, then to the form's handler.
+  const edit = (next: string) => {
+    if (next !== '' && !isDecimalText(next, XRP.decimal)) return;
+    controller.setText(next);
+    logic.edited(kind, next);
+  };
   return {
     type(text) {
       focus.focusChanged(true);
-      controller.setText('');
-      logic.edited(kind, '');
-      for (const ch of text) {
-        const next = controller.text + ch;
-        if (!isDecimalText(next, XRP.decimal)) continue;
-        controller.setText(next);
-        logic.edited(kind, next);
-      }
-      // Tapping Open leaves the field.
-      focus.focusChanged(false);
+      edit('');
+      for (const ch of text) edit(controller.text + ch);
     },
+    paste(text) {
+      focus.focusChanged(true);
+      edit(text);
+    },
+    // Tapping Open leaves the field.
+    leave: () => focus.focusChanged(false),
     shown: () => controller.text,
     confirmEnabled: () => true,
     async confirm() {
@@ -524,6 +537,7 @@ export const tpslFieldCases: readonly FieldPageCase[] = [
   blockRow('partial', 'SL', 'trigger', { member: 'PositionTpslForms#blocks.triggerPrice' }),
   blockRow('partial', 'TP', 'limit', { member: 'PositionTpslForms#blocks.limitPrice' }),
   blockRow('partial', 'TP', 'quantity', { member: 'TpslCalculations#quantityController' }),
+  blockRow('partial', 'SL', 'quantity', { member: 'PositionTpslForms#blocks.quantity' }),
   blockRow('order', 'TP', 'trigger', { member: 'OpenTpslAdvancedState#_tpTriggerPrice' }),
   blockRow('order', 'TP', 'limit', { member: 'OpenTpslAdvancedState#_tpLimitPrice' }),
   blockRow('order', 'SL', 'trigger', { member: 'OpenTpslAdvancedState#_slTriggerPrice' }),

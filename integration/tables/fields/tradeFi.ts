@@ -157,7 +157,7 @@ async function orderPanel(rig: FieldRig, setup: PanelRowSetup): Promise<DrivenFi
     },
     paste(text) {
       redraw();
-      setup.edit(panel, panel.fields[setup.field] + text);
+      setup.edit(panel, text);
     },
     leave: () => setup.leave(panel),
     pastLimitText: () => {
@@ -198,7 +198,6 @@ const sentOf =
 const common = {
   booked: [BOOKED],
   generic: [en.tradefi_toast_order_submission_failed],
-  pastes: true,
 } as const;
 
 const ON_DECIMALS = 'the tick is the price decimals: the more-decimals case is its grid';
@@ -373,8 +372,10 @@ async function transferSheet(rig: FieldRig): Promise<DrivenField> {
   return {
     type(text) {
       for (const ch of text) sheet._handleAmountChange(sheet._amountInput + ch);
-      sheet._handleAmountLeft();
     },
+    paste: (text) => sheet._handleAmountChange(text),
+    // Tapping Confirm leaves the field.
+    leave: () => sheet._handleAmountLeft(),
     pastLimitText: () => '250.51',
     max: () => sheet._handleMaxTap(),
     shown: () => sheet._amountInput.replace(/,/g, ''),

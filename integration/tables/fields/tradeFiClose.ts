@@ -114,6 +114,8 @@ async function closeSheet(rig: FieldRig): Promise<DrivenField> {
       sheet._handleLotsChange('');
       for (const ch of text) sheet._handleLotsChange(sheet.lots + ch);
     },
+    paste: (text) => sheet._handleLotsChange(text),
+    leave: () => sheet._handleLotsLeft(),
     pastLimitText: () => '0.51',
     slider100: () => sheet._handleSliderChange(100),
     shown: () => sheet.lots.replace(/,/g, ''),

@@ -2,7 +2,9 @@ import { Decimal } from 'decimal.js';
 
 import { validateAmount } from '../../../src/components/inputs/amountRules';
 import { DECIMAL_PATTERN } from '../../../src/components/inputs/DecimalInputFormatter';
+import { showFigureOnLeave } from '../../../src/components/inputs/figureOnLeave';
 import { AllowPatternFormatter } from '../../../src/components/inputs/inputFormatters';
+import { editField } from '../../../src/components/inputs/useFormattedText';
 import { AssetService } from '../../../src/services/AssetService';
 import { LendingService } from '../../../src/services/LendingService';
 import { decimalText } from '../../../src/utils/numberText';
@@ -92,6 +94,9 @@ async function withdrawalField(
         );
       }
     },
+    paste: (text) => editField(form.amount, [AMOUNT_FILTER], text),
+    // The amount field's blur (the shared amount input's own).
+    leave: () => showFigureOnLeave(form.amount),
     // One coin past the balance the form shows.
     pastLimitText: () => {
       const available = figureOf(record.available);
@@ -223,6 +228,7 @@ async function lendingField(
   field: {
     others(form: LendingStartLogic): void;
     edit(form: LendingStartLogic, text: string): void;
+    leave(form: LendingStartLogic): void;
     text(form: LendingStartLogic): string;
     pastLimit(position: CollateralPosition): string | null;
     max(form: LendingStartLogic): void;
@@ -234,6 +240,8 @@ async function lendingField(
     type: (text) => {
       for (const ch of text) field.edit(form, field.text(form) + ch);
     },
+    paste: (text) => field.edit(form, text),
+    leave: () => field.leave(form),
     pastLimitText: () => field.pastLimit(position),
     max: () => field.max(form),
     shown: () => field.text(form),
@@ -275,6 +283,7 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
       lendingField(rig, {
         others: (form) => form.onPeriodChanged('7'),
         edit: (form, text) => form.onAmountChanged(text),
+        leave: (form) => form.onAmountLeft(),
         text: (form) => form.state.amountText,
         // One USDT past the limit the form shows.
         pastLimit: (position) => {
@@ -289,7 +298,8 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
     ...lendingCommon,
     field: 'period (days, 100 USDT)',
     member: 'lendingLogic#state.periodText',
-    texts: {},
+    // A pasted figure with a point is no number of days.
+    texts: { paste: '1.5' },
     skip: {
       'more decimals': 'whole days: a point is not taken',
       'off the grid': 'whole days: no grid beyond the digits the field takes',
@@ -299,6 +309,7 @@ export const withdrawalLendingFieldCases: readonly FieldPageCase[] = [
       lendingField(rig, {
         others: (form) => form.onAmountChanged('100'),
         edit: (form, text) => form.onPeriodChanged(text),
+        leave: (form) => form.onPeriodLeft(),
         text: (form) => form.state.periodText,
         // A day past the longest period the form takes.
         pastLimit: (position) => String(maxPeriodOf(position) + 1),
