@@ -2755,6 +2755,12 @@ export interface AppLocalizations {
   readonly msg_logged_out: ToldText;
   /** Logged Out. */
   readonly msg_logged_out_session_failed: ToldText;
+  /** Please log out and try logging in again. */
+  readonly token_failed_sign_in_again: ToldText;
+  /** Service updates or network problems are temporarily failing. */
+  readonly token_failed_cause: ToldText;
+  /** Temporary Service Failure */
+  readonly token_failed_title: ToldText;
   /** Refreshed verification information */
   readonly msg_refresh_verification: ToldText;
   /** The connection is unstable. Please contact the help desk. */

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { useBloc } from '../../core/BlocProvider';
 import { h, sp } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { type ToldText } from '../../l10n/ToldText';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { KYCService } from '../../services/KYCService';
 import { FilledBtn } from '../buttons/FilledBtn';
@@ -18,6 +20,27 @@ import { signOutFromDialog } from './signOutFromDialog';
 import { holdPages } from '../../navigation/navigationRef';
 import { runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
+
+/** The dialog's words, each from the catalogue of the user's language. */
+export interface TokenFailedTexts {
+  readonly title: ToldText;
+  readonly cause: ToldText;
+  readonly signInAgain: ToldText;
+  readonly contact: ToldText;
+  readonly link: ToldText;
+  readonly logOut: ToldText;
+}
+
+export function tokenFailedTexts(l: AppLocalizations): TokenFailedTexts {
+  return {
+    title: l.token_failed_title,
+    cause: l.token_failed_cause,
+    signInAgain: l.token_failed_sign_in_again,
+    contact: l.security_verification_dialog_contact,
+    link: l.verification_dialog_support_center,
+    logOut: l.btn_logout,
+  };
+}
 
 /** Shown by the routers when the stored token fails verification: the only way on is sign-out. */
 export function TokenFailedDialog({
@@ -49,17 +72,16 @@ export function TokenFailedDialog({
       );
     });
   const body = textStyle(theme.textTheme.bodyMedium);
+  const texts = tokenFailedTexts(l);
   return (
     <DialogCard testID="token-failed-dialog">
       <Text style={textStyle(theme.textTheme.bodyLarge, { fontWeight: '700', fontSize: 16 })}>
-        Temporary Service Failure
+        {texts.title}
       </Text>
-      <Text style={[body, { marginTop: h(12) }]}>
-        Service updates or network problems are temporarily failing.
-      </Text>
-      <Text style={[body, { marginTop: h(4) }]}>Please log out and try logging in again.</Text>
+      <Text style={[body, { marginTop: h(12) }]}>{texts.cause}</Text>
+      <Text style={[body, { marginTop: h(4) }]}>{texts.signInAgain}</Text>
       <Text style={[body, { marginTop: h(12), marginBottom: h(20) }]}>
-        If you still have a problem, contact{' '}
+        {texts.contact}
         <Text
           onPress={() => runAndTell(() => openHelpDesk())}
           style={{
@@ -69,11 +91,11 @@ export function TokenFailedDialog({
             color: isDark ? '#FFFFFF' : '#000000',
           }}
         >
-          KELMAR Support Center
+          {texts.link}
         </Text>
       </Text>
       <FilledBtn
-        label="Log out"
+        label={texts.logOut}
         onPressed={() => runAndTell(() => logout())}
         testID="token-failed-logout"
       />

@@ -46,3 +46,33 @@ describe("the token-failed dialog's sign-out word", () => {
     expect(shown).toContain(lookupAppLocalizations(language).msg_logged_out_session_failed);
   });
 });
+
+describe("the token-failed dialog's body", () => {
+  it.each(supportedLanguageCodes)('is drawn from the catalogue in %s', async (language) => {
+    const theme = new ThemeCubit('en', new MemoryPreferences());
+    await theme.loaded;
+    const profile = new ProfileCubit({ getUserStatus: () => Promise.resolve({}) } as never);
+    const auth = new AuthBloc(profile, {} as never);
+    render(
+      <BlocProvider value={theme}>
+        <BlocProvider value={auth}>
+          <AppLocalizationsProvider languageCode={language}>
+            <TokenFailedDialog onClose={() => undefined} />
+          </AppLocalizationsProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    const l = lookupAppLocalizations(language);
+    for (const text of [l.token_failed_title, l.token_failed_cause, l.token_failed_sign_in_again]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // The contact line holds the support centre's link, both in the user's language.
+    expect(screen.getByText(l.verification_dialog_support_center)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${l.security_verification_dialog_contact}${l.verification_dialog_support_center}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(l.btn_logout)).toBeTruthy();
+  });
+});
