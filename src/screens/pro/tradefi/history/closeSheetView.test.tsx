@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -96,4 +96,19 @@ describe('the TradeFi close sheet over the prices it draws', () => {
       watch.dispose();
     },
   );
+});
+
+describe('the TradeFi close sheet lots field', () => {
+  it.each([
+    ['.5', '0.5'],
+    ['007', '7'],
+    ['0.5', '0.5'],
+  ])('left holding %p shows %p, the lots it sends', (typed, shown) => {
+    const watch = renderCloseSheet(true);
+    const field = screen.getByTestId('tradefi-close-lots');
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('tradefi-close-lots').props.value).toBe(shown);
+    watch.dispose();
+  });
 });
