@@ -2,11 +2,12 @@ import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps
 import type { RealTimeHub } from '../../../src/services/realtime/RealTimeHub';
 import { SpotService } from '../../../src/services/SpotService';
 import type { ChartsDeps } from '../../../src/screens/pro/spot/chart/ChartsState';
-import { pairListFeedWatch } from '../../../src/screens/pro/spot/drawer/pairListFeed';
+import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import {
   INITIAL_PAIR_LIST_VIEW,
   pairListRows,
   tickerBase,
+  tickerItems,
 } from '../../../src/screens/pro/spot/drawer/pairListRows';
 import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
 import type { PairListDrawerArgs } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
@@ -91,7 +92,12 @@ export const NO_DRAWER_LABELS = {
  * `close` closes the sheet; the screen under it stays.
  */
 export function openPairDrawer(args: PairListDrawerArgs) {
-  const watch = pairListFeedWatch(args.tickersFeed!, args.allTickers);
+  // The drawer's word as it draws it: the ticker list's own flag over the prices it holds.
+  const watch = new FeedWatch({
+    flags: [args.allTickers.flag],
+    held: () => tickerItems(args.allTickers.held).length > 0,
+    retry: () => args.tickersFeed?.reopen(),
+  });
   watch.start();
   const off = args.allTickers.subscribe(() => watch.recheck());
   const rows = () => pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW);

@@ -22,7 +22,9 @@ import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import { ChartDrawingStyle } from '../../../src/kelmar_chart/entity/ChartDrawingStyle';
 import { DrawingChartModal } from '../../../src/screens/pro/spot/drawing/DrawingChartModal';
 import type { DrawingChartModalInputs } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
+import { SPOT_SURFACES } from './spotSurfaces';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
+import { FUTURES_SURFACES } from './futuresSurfaces';
 import { testTold } from '../../../src/l10n/testTold';
 
 const h = React.createElement;
@@ -152,6 +154,8 @@ export const SURFACES: readonly SurfaceCase[] = [
     draw: (live) => h(DrawingChartModal, { inputs: drawingInputs(live), close: () => undefined }),
   },
   ...TRADEFI_SURFACES,
+  ...FUTURES_SURFACES,
+  ...SPOT_SURFACES,
   {
     name: 'the Pro home trending card, in the home scroll',
     site: 'src/screens/home/ProMarketCards.tsx',
@@ -287,6 +291,8 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
   'src/screens/pro/spot/orderbook/OrderBook.tsx': 'src/screens/pro/spot/SpotHome.tsx',
   'src/screens/pro/spot/trade/SpotOrderForm.tsx': 'src/screens/pro/spot/trade/Trade.tsx',
   'src/screens/pro/spot/trade/Trade.tsx': 'src/screens/pro/spot/SpotHome.tsx',
+  'src/screens/pro/tradefi/order/TradeFiTradePanel.tsx':
+    'src/screens/pro/tradefi/order/TradeFiMainSection.tsx',
 };
 
 /**
@@ -306,6 +312,4 @@ export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
   'src/screens/pro/spot/SpotHome.tsx': 'builds its state over the hub',
-  'src/screens/pro/tradefi/chart/TradeFiChartTab.tsx': 'draws the candle chart over its feed',
-  'src/screens/pro/tradefi/history/TradeFiPositionCloseSheet.tsx': 'not yet written as a case',
 };

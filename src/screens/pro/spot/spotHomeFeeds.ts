@@ -1,5 +1,6 @@
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { eachValue } from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
 import type { PairListRead } from './drawer/pairListRead';
@@ -65,13 +66,14 @@ export class SpotHomeFeeds {
   /** The last trade price and its colour. */
   private readonly lastPrice: SpotLastPrice;
   private readonly offs: (() => void)[] = [];
+  /** Whether the screen draws a last price (the word stands over it while the stream is down). */
+  private priceHeld = false;
 
   constructor(private readonly host: SpotHomeFeedsHost) {
     const { hub, screen } = host;
     this.feedWatch = spotScreenWatch(
       hub,
-      // eslint-disable-next-line feed/held-read -- whether a price is drawn, for the word over it
-      () => screen.marketPrice.held !== null,
+      () => this.priceHeld,
       () => runAndTell(() => host.retryFigures()),
     );
     this.tickers = new SpotTickerFeed({
@@ -101,10 +103,15 @@ export class SpotHomeFeeds {
     const { hub, screen } = this.host;
     // The book and trades, the header's and the drawer's tickers, and the chart under the form.
     this.offs.push(hub.holdSpotFeeds?.(['book', 'tickers', 'chart']) ?? (() => undefined));
+    this.offs.push(
+      eachValue(screen.marketPrice, (price) => {
+        this.priceHeld = price !== null;
+        this.feedWatch.recheck();
+      }),
+    );
     this.feedWatch.start();
     this.tickers.start();
     this.offs.push(
-      screen.marketPrice.subscribe(() => this.feedWatch.recheck()),
       screen.curTicker.subscribe(() => this.feedWatch.recheck()),
       hub.spotUserLive?.addListener(() => this.host.changed()) ?? (() => undefined),
     );

@@ -1,4 +1,4 @@
-import { onNewValue } from '../../../services/realtime/LiveValue';
+import { eachValue, onNewValue } from '../../../services/realtime/LiveValue';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { decimalOf, figureText } from '../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
@@ -26,13 +26,22 @@ export interface SpotLastPriceHost {
  */
 export class SpotLastPrice {
   private off: (() => void) | null = null;
+  /** The screen's price as it stands (null until known): a new trade's move counts from it. */
+  private shown: string | null = null;
 
   constructor(private readonly host: SpotLastPriceHost) {}
 
   /** Follows the hub's trades (once; again after `dispose`). */
   attach(): void {
     if (this.off) return;
-    this.off = onNewValue(this.host.trades, (trade) => this.take(trade));
+    const offShown = eachValue(this.host.screen.marketPrice, (price) => {
+      this.shown = price;
+    });
+    const offTrades = onNewValue(this.host.trades, (trade) => this.take(trade));
+    this.off = () => {
+      offShown();
+      offTrades();
+    };
   }
 
   take(trade: JsonMap): void {
@@ -41,8 +50,8 @@ export class SpotLastPrice {
     const price = figureText(trade.p);
     if (price === null) return;
     // Compared in decimal from the texts; before the first price the move counts from 0.
-    // eslint-disable-next-line money/zero-fallback, feed/held-read -- only the colour of the move from the price drawn: the first trade after a switch counts as a rise
-    const move = decimalOf(price).comparedTo(decimalOf(screen.marketPrice.held ?? '0'));
+    // eslint-disable-next-line money/zero-fallback -- only the colour of the move from the price drawn: the first trade after a switch counts as a rise
+    const move = decimalOf(price).comparedTo(decimalOf(this.shown ?? '0'));
     if (move > 0) screen.priceColor.value = SPOT_GREEN;
     else if (move < 0) screen.priceColor.value = SPOT_RED;
     screen.takeMarketPrice(price);

@@ -1,4 +1,4 @@
-import { onNewValue } from '../../../services/realtime/LiveValue';
+import { eachValue, onNewValue } from '../../../services/realtime/LiveValue';
 import { errorText } from '../../../services/AppException';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { formatNumber } from '../../../utils/formatNumber';
@@ -67,6 +67,8 @@ export class SpotTickerFeed {
   private attached = false;
   private readonly offs: (() => void)[] = [];
   private offHeld: (() => void) | null = null;
+  /** Whether the header draws a ticker of the pair (the word stands over it while down). */
+  private tickerHeld = false;
   private readonly pairsAgain = new ReopenSchedule(() => this.readPairsAgain());
   /**
    * The header's word (its 24 h change, high, low and volumes come from the pair's ticker): the
@@ -79,17 +81,19 @@ export class SpotTickerFeed {
   constructor(private readonly host: SpotTickerFeedHost) {
     this.headerWatch = new FeedWatch({
       flags: [liveOrAlways(() => host.hub.spotTickersLive)],
-      // An empty ticker (a read with no row for the pair) draws nothing: there is nothing held.
-      // eslint-disable-next-line feed/held-read -- whether a ticker is drawn, for the word over it
-      held: () => Object.keys(host.screen.curTicker.held ?? {}).length > 0,
+      held: () => this.tickerHeld,
       retry: () => this.reopen(),
     });
   }
 
   /** The header's word follows the ticker stream from the screen's start. */
   start(): void {
+    // An empty ticker (a read with no row for the pair) draws nothing: there is nothing held.
+    this.offHeld ??= eachValue(this.host.screen.curTicker, (ticker) => {
+      this.tickerHeld = Object.keys(ticker ?? {}).length > 0;
+      this.headerWatch.recheck();
+    });
     this.headerWatch.start();
-    this.offHeld ??= this.host.screen.curTicker.subscribe(() => this.headerWatch.recheck());
   }
 
   /** The ticker stream the pair drawers' prices come from (the tickers' own flag). */

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -19,7 +18,7 @@ import { openSpotDrawingModal } from '../drawing/openSpotDrawingModal';
 import { appChartDeps } from './appChartDeps';
 import { ChartsState, type ChartsInputs, type SpotPageFigures } from './ChartsState';
 import { ChartArea } from './components/ChartArea';
-import { ChartHeader } from './components/ChartHeader';
+import { ChartPageFrame } from './components/ChartPageFrame';
 import { ChartTabs } from './components/ChartTabs';
 import { showIntervalPicker } from './components/CryptoInfoInterval';
 import { IntervalRow } from './components/IntervalRow';
@@ -89,48 +88,52 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
   );
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-charts">
-      <View style={styles.bar}>
-        <Pressable onPress={goBack} hitSlop={8} testID="charts-back">
-          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
-        </Pressable>
-        <Pressable
-          style={styles.title}
-          onPress={() =>
-            openSpotPairDrawer(inputs, t, (symbol) =>
-              runAndTell(() => selection.setSpotSymbol(symbol)),
-            )
-          }
-          testID="charts-title"
-        >
-          <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
-            {`${String(pair.base ?? '')}/${String(pair.quote ?? '')}`}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
-        </Pressable>
-      </View>
-      {figures.told() && (
-        <FiguresFailedRow
-          message={t.spot_figures_load_failed}
-          onRetry={figures.retry}
-          testID="charts-figures-failed"
-        />
-      )}
-      <FeedNotice
-        watch={state.feedWatch}
+      {/* One word for the page: the header's price and ticker, the trades, and the page's own
+          streams tell it theirs. */}
+      <ChartPageFrame
         testID="charts-not-live"
-        style={styles.notice}
-        rowStyle={styles.notice}
-      />
-      <ScrollView>
-        <ChartHeader
-          pair={pair}
-          pairKnown={figures.pairKnown()}
-          lastPrice={inputs.lastPrice}
-          priceColor={inputs.priceColor}
-          ticker={inputs.ticker}
-          currencyRate={inputs.currencyRate}
-          currencySymbol={inputs.currencySymbol}
-        />
+        bar={
+          <>
+            <View style={styles.bar}>
+              <Pressable onPress={goBack} hitSlop={8} testID="charts-back">
+                <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+              </Pressable>
+              <Pressable
+                style={styles.title}
+                onPress={() =>
+                  openSpotPairDrawer(inputs, t, (symbol) =>
+                    runAndTell(() => selection.setSpotSymbol(symbol)),
+                  )
+                }
+                testID="charts-title"
+              >
+                <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+                  {`${String(pair.base ?? '')}/${String(pair.quote ?? '')}`}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
+              </Pressable>
+            </View>
+            {figures.told() && (
+              <FiguresFailedRow
+                message={t.spot_figures_load_failed}
+                onRetry={figures.retry}
+                testID="charts-figures-failed"
+              />
+            )}
+          </>
+        }
+        header={{
+          pair,
+          pairKnown: figures.pairKnown(),
+          lastPrice: inputs.lastPrice,
+          priceColor: inputs.priceColor,
+          ticker: inputs.ticker,
+          currencyRate: inputs.currencyRate,
+          currencySymbol: inputs.currencySymbol,
+          onRetry: () => state.feedWatch.retry(),
+        }}
+        watches={[state.feedWatch]}
+      >
         <IntervalRow
           settings={settings}
           showDepth={state._showDepth}
@@ -165,8 +168,9 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
           trades={state.trades}
+          onTradesRetry={() => state.feedWatch.retry()}
         />
-      </ScrollView>
+      </ChartPageFrame>
     </SafeAreaView>
   );
 }
@@ -176,5 +180,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
   titleText: { fontSize: 17, fontWeight: '700' },
-  notice: { paddingHorizontal: w(16), paddingVertical: h(4) },
 });

@@ -1,4 +1,5 @@
 import {
+  eachValue,
   type LiveValue,
   mapBothLive,
   mapLive,
@@ -104,6 +105,8 @@ export class ChartsState extends SpotChartScreenState {
   /** The recent trades under the spot stream's flag, for the trades tab. */
   readonly trades: LiveValue<readonly unknown[] | null>;
   readonly _chartDataVersion = new ValueNotifier(0);
+  /** Whether the trades tab draws trades (the page's word stands over them while down). */
+  private tradesHeld = false;
 
   constructor(
     readonly chartInputs: ChartsInputs,
@@ -124,6 +127,12 @@ export class ChartsState extends SpotChartScreenState {
     this.chartDeps.saveSettings(settings);
 
   override start(): void {
+    this.offs.push(
+      eachValue(this.chartInputs.trades, (trades) => {
+        this.tradesHeld = trades !== null && trades.length > 0;
+        this.feedWatch.recheck();
+      }),
+    );
     super.start();
     // The drawing page redraws on the candles' load state too: its wait and failure view.
     const loadChanged = () => this._notifyChartDataChanged();
@@ -148,9 +157,7 @@ export class ChartsState extends SpotChartScreenState {
   }
 
   protected override holdsFigures(): boolean {
-    // eslint-disable-next-line feed/held-read -- whether trades are drawn, for the not-live word over them
-    const trades = this.chartInputs.trades.held;
-    return super.holdsFigures() || (trades !== null && trades.length > 0);
+    return super.holdsFigures() || this.tradesHeld;
   }
 
   protected override onCandlesChanged(): void {

@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeedNotices } from '../../../../components/feed/FeedNotices';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -21,7 +20,7 @@ import { FiguresFailedRow } from '../FiguresFailedRow';
 import { appChartDeps } from './appChartDeps';
 import { goBack } from './Charts';
 import { ChartArea } from './components/ChartArea';
-import { ChartHeader } from './components/ChartHeader';
+import { ChartPageFrame } from './components/ChartPageFrame';
 import { ChartTabs } from './components/ChartTabs';
 import { showIntervalPicker } from './components/CryptoInfoInterval';
 import { IntervalRow } from './components/IntervalRow';
@@ -97,47 +96,52 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
     });
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-detail">
-      <View style={styles.bar}>
-        {backArrow}
-        <Pressable
-          style={styles.title}
-          onPress={() =>
-            openMarketsPairDrawer(inputs, state, t, (symbol) =>
-              runAndTell(() => selection.setSpotSymbol(symbol)),
-            )
-          }
-          testID="detail-title"
-        >
-          <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
-            {`${String(pair.base ?? '')}/USDT`}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
-        </Pressable>
-      </View>
-      {state.figuresTold && (
-        <FiguresFailedRow
-          message={t.markets_detail_load_failed}
-          onRetry={state.refreshFigures}
-          testID="detail-figures-failed"
-        />
-      )}
-      {/* The book's stream and the 24 h figures' ticker stream each have their own flag; the
-          page says it once, whichever of them is down. */}
-      <FeedNotices
-        watches={[state.feedWatch, state.tickerWatch]}
+      {/* One word for the page: the header's price and ticker, the trades, and the book's and
+          the 24 h figures' streams (each with its own flag) tell it theirs. */}
+      <ChartPageFrame
         testID="detail-not-live"
-        style={styles.notice}
-        rowStyle={styles.notice}
-      />
-      <ScrollView>
-        <ChartHeader
-          pair={pair}
-          lastPrice={state.lastPrice}
-          priceColor={state._priceColor}
-          ticker={state.curTicker}
-          currencyRate={inputs.currencyRate}
-          currencySymbol={inputs.currencySymbol}
-        />
+        bar={
+          <>
+            <View style={styles.bar}>
+              {backArrow}
+              <Pressable
+                style={styles.title}
+                onPress={() =>
+                  openMarketsPairDrawer(inputs, state, t, (symbol) =>
+                    runAndTell(() => selection.setSpotSymbol(symbol)),
+                  )
+                }
+                testID="detail-title"
+              >
+                <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+                  {`${String(pair.base ?? '')}/USDT`}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
+              </Pressable>
+            </View>
+            {state.figuresTold && (
+              <FiguresFailedRow
+                message={t.markets_detail_load_failed}
+                onRetry={state.refreshFigures}
+                testID="detail-figures-failed"
+              />
+            )}
+          </>
+        }
+        header={{
+          pair,
+          lastPrice: state.lastPrice,
+          priceColor: state._priceColor,
+          ticker: state.curTicker,
+          currencyRate: inputs.currencyRate,
+          currencySymbol: inputs.currencySymbol,
+          onRetry: () => {
+            state.feedWatch.retry();
+            state.tickerWatch.retry();
+          },
+        }}
+        watches={[state.feedWatch, state.tickerWatch]}
+      >
         <IntervalRow
           settings={settings}
           showDepth={state._showDepth}
@@ -170,8 +174,9 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
           trades={state.trades}
+          onTradesRetry={() => state.feedWatch.retry()}
         />
-      </ScrollView>
+      </ChartPageFrame>
     </SafeAreaView>
   );
 }
@@ -181,5 +186,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
   title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
   titleText: { fontSize: 17, fontWeight: '700' },
-  notice: { paddingHorizontal: w(16), paddingVertical: h(4) },
 });

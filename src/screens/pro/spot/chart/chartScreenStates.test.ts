@@ -10,7 +10,8 @@ import { chartTrades } from './chartTradesTestKit';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
 import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDetailState';
 import { SpotBottomChartState } from './SpotBottomChartState';
-import { pairListFeedWatch } from '../drawer/pairListFeed';
+import { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { tickerItems } from '../drawer/pairListRows';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -653,7 +654,12 @@ describe('the spot market detail over the ticker stream', () => {
     state.start();
     hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '110', l: '90' };
     hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT' } }];
-    const drawer = pairListFeedWatch(state.tickersFeed, state.tickers);
+    // The drawer's word as it draws it: the ticker list's own flag over the prices it holds.
+    const drawer = new FeedWatch({
+      flags: [state.tickers.flag],
+      held: () => tickerItems(state.tickers.held).length > 0,
+      retry: () => state.tickersFeed.reopen(),
+    });
     drawer.start();
     expect([state.tickerWatch.status, drawer.status]).toEqual(['live', 'live']);
     hub.spotTickersLive.value = false;

@@ -22,7 +22,7 @@ import { ChartsState } from '../chart/ChartsState';
 import { chartTrades } from '../chart/chartTradesTestKit';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type DrawingChartModalInputs, headerDecimalsOf } from './DrawingChartModalInputs';
-import { headerPriceText } from './drawingHeaderValues';
+import { headerPriceText, liveOr, priceText, rateValue } from './drawingHeaderValues';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { drawingChartView } from './drawingChartLoad';
 import { spotDrawingInputs } from './openSpotDrawingModal';
@@ -62,20 +62,29 @@ interface Opened {
   readonly close: () => void;
 }
 
-async function spotPage(pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR }): Promise<Opened> {
+/** The chart page's price and ticker, as the spot screen hands them. */
+const spotFigures = () => ({
+  price: testFeed<string | null>('100'),
+  ticker: testFeed<JsonMap | null>({ P: 1 }),
+});
+
+async function spotPage(
+  pairRecord: SpotPair = { ...DEFAULT_SPOT_PAIR },
+  figures = spotFigures(),
+): Promise<Opened> {
   const down = new Source();
   const n = <T>(v: T) => new ValueNotifier(v);
   const state = new ChartsState(
     {
       pair: n<SpotPair>(pairRecord),
-      ticker: testFeed<JsonMap | null>({ P: 1 }).live,
+      ticker: figures.ticker.live,
       tickerList: testFeed<readonly unknown[]>([]).live,
       symbol: n('btcusdt'),
       pairList: [],
       favorites: n<unknown>(null),
       onClickFav: () => undefined,
       onCancelFav: () => undefined,
-      lastPrice: testFeed<string | null>('100').live,
+      lastPrice: figures.price.live,
       priceColor: n('#4CAF50'),
       currencyRate: '1',
       currencySymbol: 'USDT',
@@ -259,6 +268,27 @@ describe('the spot drawing page’s header decimals', () => {
   ])('with the pair’s count %s shows %s', async (_n, shown, counts) => {
     const page = await spotPage({ ...DEFAULT_SPOT_PAIR, ...counts } as SpotPair);
     expect(headerPriceText('1234.5', headerDecimalsOf(page.inputs))).toBe(shown);
+    page.close();
+  });
+});
+
+describe('the spot drawing page’s header after its chart page lets its figures go', () => {
+  it('reads "--" for the price and 24 h figures no longer held, not those it opened with', async () => {
+    const figures = spotFigures();
+    figures.ticker.cell.value = { P: 1, h: '110', l: '90' };
+    const page = await spotPage({ ...DEFAULT_SPOT_PAIR }, figures);
+    // A pair switch empties the spot screen's price and ticker until the new pair's arrive.
+    figures.price.cell.value = null;
+    figures.ticker.cell.value = null;
+    const { inputs } = page;
+    const decimals = headerDecimalsOf(inputs);
+    const ticker = inputs.tickerSource.held;
+    expect([
+      headerPriceText(priceText(inputs.lastPriceSource.held, inputs.priceAtOpening), decimals),
+      headerPriceText(liveOr(ticker, inputs.tickerAtOpening, 'high'), decimals),
+      headerPriceText(liveOr(ticker, inputs.tickerAtOpening, 'low'), decimals),
+      rateValue(ticker, inputs.rateAtOpening),
+    ]).toEqual(['--', '--', '--', '']);
     page.close();
   });
 });

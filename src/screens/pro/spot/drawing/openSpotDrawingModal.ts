@@ -7,7 +7,6 @@ import { decimalsOf } from '../chart/chartFormats';
 import type { ChartsState } from '../chart/ChartsState';
 import { mapIntervalSource } from '../chart/intervalSource';
 import { keepPageInputs } from '../chart/pageHandOff';
-import { lastPriceText } from '../lastPriceText';
 import { quoteDecimalsKnown } from '../spotPair';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 
@@ -20,8 +19,6 @@ export function spotDrawingInputs(
   const i = state.chartInputs;
   const pair = i.pair.value;
   const settings = i.chartSettings;
-  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
-  const tickers = state.drawingTickers.held;
   return {
     base: String(pair.base ?? ''),
     quote: String(pair.quote ?? ''),
@@ -39,11 +36,11 @@ export function spotDrawingInputs(
     lastPriceSource: state.drawingPrice,
     tickerSource: state.drawingTickers,
     chartDataCounter: state._chartDataVersion,
-    // eslint-disable-next-line feed/held-read -- the drawing page's header draws it beside the chart's word
-    priceAtOpening: lastPriceText(i.lastPrice.held) || '--',
-    // A rate not yet received opens as none: the header reads "--".
-    rateAtOpening: tickers.rate == null ? '' : String(tickers.rate),
-    tickerAtOpening: tickers,
+    // The header draws the chart page's live price and ticker as they stand at each draw: no
+    // copy of them taken at opening stands in for a figure they no longer hold (after a switch).
+    priceAtOpening: '--',
+    rateAtOpening: '',
+    tickerAtOpening: {},
     changeInterval: state._changeResolution,
     selectLineMode: state._selectTime,
     openIntervalSetting: options.onOpenIntervalSetting,

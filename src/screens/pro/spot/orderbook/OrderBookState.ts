@@ -1,6 +1,7 @@
-import { onNewValue } from '../../../../services/realtime/LiveValue';
+import { eachValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -38,6 +39,8 @@ export class OrderBookState {
   private mounted = false;
   private readonly detach: (() => void)[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The hub's book as it last delivered (empty until it has one, and after a switch). */
+  private hubBook: JsonMap = {};
 
   constructor(
     private readonly symbol: ValueNotifier<string>,
@@ -51,9 +54,14 @@ export class OrderBookState {
 
   start(): void {
     this.mounted = true;
+    this.detach.push(
+      eachValue(this.hub.live.spotOrderbook, (book) => {
+        this.hubBook = book;
+        this._hubListener();
+      }),
+    );
     this._initializeOrderbookWebsocket();
     this.detach.push(this.symbol.addListener(() => this._initializeOrderbookWebsocket()));
-    this.detach.push(onNewValue(this.hub.live.spotOrderbook, () => this._hubListener()));
   }
 
   dispose(): void {
@@ -82,8 +90,7 @@ export class OrderBookState {
 
   private _hubListener(): void {
     // A tapped level prices the forms only while the book is live (`handsOn`).
-    // eslint-disable-next-line feed/held-read -- drawn as the book's rows beside its not-live word
-    const book = this.hub.live.spotOrderbook.held;
+    const book = this.hubBook;
     if (this.mounted && Object.keys(book).length > 0) this._applyOrderbookData(book);
   }
 

@@ -1,6 +1,6 @@
 import { FormChoices } from '../../../../components/form/FormChoices';
 import { showFigureOnLeave } from '../../../../components/inputs/figureOnLeave';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { Decimal } from 'decimal.js';
 
@@ -300,13 +300,8 @@ export class SpotFormState {
 
   /** Each new tap on a book level fills the price field; a change of the book's flag is no tap. */
   private followBookTaps(taps: LiveValue<BookPriceTap | null>): () => void {
-    // eslint-disable-next-line feed/held-read -- only which tap was last, to tell a new one
-    let last = taps.held?.tap;
-    return taps.subscribe(() => {
-      // eslint-disable-next-line feed/held-read -- only which tap was last, to tell a new one
-      const tap = taps.held?.tap;
-      if (tap === last) return;
-      last = tap;
+    // Each tap is a value of its own: a change of the book's flag alone is no new value.
+    return onNewValue(taps, () => {
       const tapped = taps.handOn();
       if (!tapped) return;
       this._priceController.setText(lastPriceText(tapped.price));

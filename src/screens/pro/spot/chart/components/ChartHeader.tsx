@@ -5,8 +5,8 @@ import { palette } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
 import type { LiveValue } from '../../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../../services/realtime/useLive';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { FitText } from '../../../../../components/text/FitText';
@@ -34,6 +34,8 @@ export interface ChartHeaderProps {
   readonly currencySymbol: string;
   /** Whether the pair's decimals are the exchange's; until then its figures read "--". */
   readonly pairKnown?: boolean;
+  /** Opens the price's and the ticker's feeds again (the failure row's retry). */
+  readonly onRetry?: () => void;
 }
 
 /**
@@ -68,15 +70,43 @@ export const changeText = (change: unknown): string =>
 /**
  * The chart screens' header: last price, its display-currency value and the 24 h change, and the
  * 24 h high, low and volumes. It follows the price and ticker alone, so price ticks rebuild
- * only the header.
+ * only the header; their word is the page's (its host, above the page's scroll).
  */
 export function ChartHeader(props: ChartHeaderProps) {
-  const { pair, currencyRate, currencySymbol } = props;
+  return (
+    <LiveFigures
+      of={{ price: props.lastPrice, ticker: props.ticker }}
+      testID="chart-header-not-live"
+      hasHeld={(v) => v.price !== null || Object.keys(v.ticker ?? {}).length > 0}
+      onRetry={props.onRetry}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => (
+        <HeaderFigures
+          pair={props.pair}
+          priceColor={props.priceColor}
+          currencyRate={props.currencyRate}
+          currencySymbol={props.currencySymbol}
+          pairKnown={props.pairKnown}
+          price={v.price}
+          ticker={v.ticker ?? {}}
+        />
+      )}
+    </LiveFigures>
+  );
+}
+
+function HeaderFigures(
+  props: Omit<ChartHeaderProps, 'lastPrice' | 'ticker'> & {
+    readonly price: string | null;
+    readonly ticker: JsonMap;
+  },
+) {
+  const { pair, currencyRate, currencySymbol, price, ticker } = props;
   const t = useAppLocalizations();
   const { isDark } = useAppTheme();
-  const price = useLive(props.lastPrice).value;
   const color = useSyncExternalStore(props.priceColor.subscribe, props.priceColor.getSnapshot);
-  const ticker = useLive(props.ticker).value ?? {};
   const decimals = headerDecimals(pair, props.pairKnown);
   const grey = isDark ? '#BDBDBD' : '#616161';
   const change = figureText(ticker.P);

@@ -21,6 +21,8 @@ export interface ChartTabsProps {
   /** What the Orderbook tab draws for its feed while it has no rows, and its retry. */
   readonly bookShown?: FeedShown;
   readonly onBookRetry?: () => void;
+  /** Opens the trades' feed again (the trades' failure row's retry). */
+  readonly onTradesRetry?: () => void;
 }
 
 /** "Orderbook" and "Trades" under the chart; both panels stay mounted, one is shown. */
@@ -66,7 +68,7 @@ export function ChartTabs(props: ChartTabsProps) {
         />
       </View>
       <View style={props.tabIndex === 1 ? null : styles.hidden}>
-        <Trades pair={props.pair} trades={props.trades} />
+        <Trades pair={props.pair} trades={props.trades} onRetry={props.onTradesRetry} />
       </View>
     </View>
   );

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../../core/scale';
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
 import type { LiveValue } from '../../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../../services/realtime/useLive';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { pairAmountText, pairPriceText, tradeTimeText } from '../chartFormats';
@@ -15,14 +15,34 @@ export interface TradesProps {
   readonly pair: SpotPairMap;
   /** Trades newest first ({p, q, m, T}) with their feed's flag; the panel follows the list. */
   readonly trades: LiveValue<unknown>;
+  /** Opens the trades' feed again (the failure row's retry). */
+  readonly onRetry?: () => void;
 }
 
-/** The chart screens' recent trades: price (green for a taker buy), amount and time. */
-export function Trades({ pair, trades }: TradesProps) {
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The chart screens' recent trades: price (green for a taker buy), amount and time; their word is
+ * the page's (its host, above the page's scroll).
+ */
+export function Trades({ pair, trades, onRetry }: TradesProps) {
+  return (
+    <LiveFigures
+      of={{ trades }}
+      testID="chart-trades-not-live"
+      hasHeld={(v) => listOf(v.trades).length > 0}
+      onRetry={onRetry}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => <TradeRows pair={pair} list={listOf(v.trades)} />}
+    </LiveFigures>
+  );
+}
+
+function TradeRows({ pair, list }: { pair: SpotPairMap; list: readonly unknown[] }) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const { value } = useLive(trades);
-  const list: readonly unknown[] = Array.isArray(value) ? value : [];
   const grey = isDark ? '#9E9E9E' : '#616161';
   const head = { color: grey, fontSize: sp(12) };
   const body = theme.textTheme.bodyMedium.color;
