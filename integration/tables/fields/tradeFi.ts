@@ -27,7 +27,7 @@ const SUBMITTED = en.tradefi_toast_order_submitted('');
 const BOOKED = en.tradefi_toast_order_submitted('#');
 
 /** The "/cfd" socket the screen follows, its book, ticker and market status of the symbol kept. */
-function marketFeed(rig: FieldRig) {
+export function marketFeed(rig: FieldRig) {
   const market: Record<'ticker' | 'orderbook' | 'marketStatus', JsonMap | null> = {
     ticker: null,
     orderbook: null,

@@ -1,5 +1,3 @@
-import { io, type Socket } from 'socket.io-client';
-
 import { type JsonMap, TradeFiService } from '../../../src/services/TradeFiService';
 import { ALWAYS_LIVE, liveValue } from '../../../src/services/realtime/LiveValue';
 import { tradeFiMarketBuy } from '../../../src/services/testTradeFiOrders';
@@ -14,29 +12,11 @@ import {
 } from '../../../src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState';
 import type { DrivenField, FieldPageCase, FieldRig } from './fieldPageCase';
 import { en, setBalances, until } from './fieldPageKit';
+import { marketFeed } from './tradeFi';
 
 const SYMBOL = 'US30';
 /** The position the sheet closes: half a lot, its step 0.01. */
 const POSITION_LOTS = '0.5';
-
-/** The "/cfd" socket's book and ticker of the symbol, as the screen follows them. */
-function marketFeed(rig: FieldRig) {
-  const market: { ticker: JsonMap | null; orderbook: JsonMap | null } = {
-    ticker: null,
-    orderbook: null,
-  };
-  const socket: Socket = io(`${rig.url}/cfd`, {
-    auth: { token: rig.token, fromSite: 'KELMAR' },
-    transports: ['websocket'],
-    forceNew: true,
-  });
-  socket.on('connected', () => {
-    for (const topic of Object.keys(market)) socket.emit('subscribe', { topic, symbol: SYMBOL });
-  });
-  socket.on('ticker', (payload: JsonMap) => (market.ticker = payload));
-  socket.on('orderbook', (payload: JsonMap) => (market.orderbook = payload));
-  return { market, close: () => socket.close() };
-}
 
 /** A market buy of `lots` on US30 from the app's service, as the order panel sends it. */
 const buy = (tf: TradeFiService, lots: string) =>
