@@ -1,5 +1,6 @@
 import { type AppLocalizations } from '../../l10n/AppLocalizations';
-import { type ToldText, toldFigure, toldSentences } from '../../l10n/ToldText';
+import { type ToldText, toldSentences } from '../../l10n/ToldText';
+import { entryLimitNotes } from './futuresOrderRefusals';
 import { riskTexts } from './riskTexts';
 
 type Texts = AppLocalizations;
@@ -26,21 +27,6 @@ const reasonTexts: Record<string, (t: Texts) => ToldText> = {
 export const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The plain text form of a JSON value: a text unchanged, a number in its ordinary form. */
-function receivedText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
-
-/** The value as received when it reads as a finite number above zero, else null. */
-function positiveFigure(value: unknown): string | null {
-  const text = receivedText(value);
-  if (text === null || text.trim() === '') return null;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? text : null;
-}
-
 /**
  * The text shown for a failed open-order reply: the reason of a known rejection code with the
  * figures of an evaluated capacity quote, or the fallback for anything else. Never fails.
@@ -57,24 +43,7 @@ export function crossEntryFailureText(
   if (!reason) return fallback;
   const t = riskTexts(languageCode);
   const parts = [reason(t)];
-  const limits = reply.entry_limits;
-  if (isMap(limits) && limits.state === 'AVAILABLE') {
-    const leverage = limits.requiredLeverage;
-    if (typeof leverage === 'number' && Number.isInteger(leverage) && leverage > 0) {
-      parts.push(toldFigure(t.future_entry_required_leverage, `${leverage}x`));
-    }
-    const collateral = positiveFigure(limits.additionalCollateralUsdt);
-    if (collateral !== null) {
-      parts.push(toldFigure(t.future_entry_additional_collateral, `${collateral} USDT`));
-    }
-    const size = positiveFigure(limits.verifiedQuantity);
-    if (size !== null) parts.push(toldFigure(t.future_entry_verified_size, size));
-    const maxLeverage = positiveFigure(limits.maxVerifiedLeverage);
-    if (maxLeverage !== null) {
-      parts.push(toldFigure(t.future_entry_max_verified_leverage, `${maxLeverage}x`));
-    }
-    parts.push(t.future_entry_snapshot_note);
-  }
+  parts.push(...entryLimitNotes(t, reply.entry_limits));
   if (reversed) parts.push(t.future_entry_reversal_note);
   return toldSentences(parts);
 }

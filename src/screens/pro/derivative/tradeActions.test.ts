@@ -1,5 +1,7 @@
 import { FeedCell } from '../../../services/realtime/FeedCell';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type FuturesAnswer, futuresRefusalCases, refusedReply } from './futuresRefusalTestKit';
 import { withExactNumbers } from '../../../services/exactNumber';
 import { decimalOf } from '../../../utils/numberText';
 import { ValueNotifier } from '../../../core/ValueNotifier';
@@ -137,9 +139,12 @@ describe('the reversal', () => {
     asset?: Row;
     pnl?: string;
     mounted?: boolean;
+    /** The close's answer, then the opening's. */
+    answers?: FuturesAnswer[];
   }) {
     const toasts: string[] = [];
     const sent: unknown[] = [];
+    const answers = [...(o.answers ?? [])];
     const screen = {
       mounted: o.mounted ?? true,
       openPositions: [position],
@@ -159,8 +164,11 @@ describe('the reversal', () => {
         client: async () => ({
           mutate: async (x: unknown) => {
             sent.push(x);
-            return { data: { ftCloseOrder: { success: false } } };
+            return (
+              answers.shift() ?? (async () => ({ data: { ftCloseOrder: { success: false } } }))
+            )();
           },
+          query: async () => ({ data: {} }),
         }),
       },
     };
@@ -189,6 +197,38 @@ describe('the reversal', () => {
     expect([r.sent, r.toasts]).toEqual([[], [`error ${en.future_reverse_not_ready}`]]);
   });
 
+  const closed = async () => ({ data: { ftCloseOrder: { success: true } } });
+  const closedToast = `ok ${en.msg_close_position(en.future_long)}`;
+  it.each([
+    [
+      'a close refused',
+      [refusedReply('ftCloseOrder', 'POSITION_NOT_FOUND')],
+      [`error ${en.future_position_gone}`],
+    ],
+    [
+      'a close with no answer',
+      [() => Promise.reject(new TypeError('Network request failed'))],
+      [`error ${en.future_close_no_answer}`],
+    ],
+    [
+      'an opening refused after the close',
+      [closed, refusedReply('ftOpenOrder', 'ENTRY_AVAILABLE_BALANCE_INSUFFICIENT')],
+      [
+        closedToast,
+        `error ${en.future_order_not_placed} ${en.future_entry_rejected_ENTRY_AVAILABLE_BALANCE_INSUFFICIENT} ${en.future_entry_reversal_note}`,
+      ],
+    ],
+    [
+      'an opening with no answer after the close',
+      [closed, () => Promise.reject(new TypeError('Network request failed'))],
+      [closedToast, `error ${en.future_order_no_answer} ${en.future_entry_reversal_note}`],
+    ],
+  ])('tells %s in its own words', async (_what, answers, toasts) => {
+    const r = reversing({ answers, pnl: '5', mounted: false });
+    await r.actions.reverseOrder(position);
+    expect(r.toasts).toEqual(toasts);
+  });
+
   it('refuses a headroom of exactly 0 (10 + (−9.9994 − 0.0003 − 0.0003))', async () => {
     const r = reversing({
       last: [{ ...last, price: '3' }],
@@ -201,7 +241,7 @@ describe('the reversal', () => {
 });
 
 describe('a single cancel', () => {
-  function cancelling(reply: () => Promise<unknown>) {
+  function cancelling(reply: () => Promise<unknown>, texts: AppLocalizations = en) {
     const toasts: string[] = [];
     const reads: string[] = [];
     const screen = {
@@ -210,8 +250,17 @@ describe('a single cancel', () => {
       fetchOpenPosition: async () => void reads.push('positions'),
       fetchOpenOrder: async () => void reads.push('orders'),
       fetchCopyPosition: async () => void reads.push('copy'),
+      fetchActiveTriggerOrder: async () => void reads.push('active'),
+      fetchTriggerOrder: async () => void reads.push('triggers'),
+      fetchTpsl: async () => void reads.push('tpsl'),
+      hideOtherSymbols: false,
+      openOrders: [{ order_id: 'o-1' }],
+      openPositions: [position],
+      futureAsset: asset,
+      prices: livePrices([last]),
       deps: {
-        texts: () => en,
+        store: { state: { base: 'BTC' } },
+        texts: () => texts,
         toasts: {
           showSuccess: (m: string) => toasts.push(`ok ${m}`),
           showError: (m: string) => toasts.push(`error ${m}`),
@@ -231,9 +280,9 @@ describe('a single cancel', () => {
       ['positions', 'orders', 'copy', 'rebuild'],
     ],
     [
-      'an order already cancelled',
+      'an order already cancelled, said so',
       { data: { ftOrderCancel: { success: false, message: 'ALREADY_CANCELLED' } } },
-      [],
+      [`info ${en.future_cancel_refused_already}`],
       ['positions', 'orders', 'copy', 'rebuild'],
     ],
     [
@@ -269,6 +318,86 @@ describe('a single cancel', () => {
     const r = cancelling(() => Promise.reject(new Error('network down')));
     await r.actions.cancelOpenOrder('o-1');
     expect(r.toasts).toEqual([`error ${en.msg_failed_cancel_order}`]);
+  });
+
+  const CANCELS = [
+    [
+      'an open order',
+      'ftOrderCancel',
+      (a: TradeActions) => a.cancelOpenOrder('o-1'),
+      (l: AppLocalizations) => l.msg_failed_cancel_order,
+      (l: AppLocalizations) => l.future_cancel_refused_not_found,
+    ],
+    [
+      'a trigger order',
+      'ftOrderCancel',
+      (a: TradeActions) => a.cancelTriggerOrder('o-1'),
+      (l: AppLocalizations) => l.msg_failed_cancel_specific_order(l.future_trigger_short),
+      (l: AppLocalizations) => l.future_cancel_refused_not_found,
+    ],
+    [
+      'a take profit',
+      'ftTpSlCancel',
+      (a: TradeActions) => a.cancelTpslOrder('o-1', 'TAKE_PROFIT'),
+      (l: AppLocalizations) => l.msg_failed_cancel_specific_order(l.future_take_profit),
+      (l: AppLocalizations) => l.future_cancel_refused_not_found,
+    ],
+    [
+      'a stop loss',
+      'ftTpSlCancel',
+      (a: TradeActions) => a.cancelTpslOrder('o-1', 'STOP_LOSS'),
+      (l: AppLocalizations) => l.msg_failed_cancel_specific_order(l.future_stop_loss),
+      (l: AppLocalizations) => l.future_cancel_refused_not_found,
+    ],
+  ] as const;
+  describe.each(CANCELS)('of %s', (_what, field, act, unknown, gone) => {
+    it.each(
+      futuresRefusalCases(
+        field,
+        [['an order filled or cancelled meanwhile', 'ORDER_NOT_FOUND', gone]],
+        unknown,
+        (l) => l.future_cancel_no_answer,
+      ),
+    )('tells in %s a refusal by %s in its own words', async (_lang, _case, answer, text, l) => {
+      const r = cancelling(answer, l);
+      await act(r.actions);
+      expect(r.toasts).toEqual([`error ${text}`]);
+    });
+  });
+
+  const BULK = [
+    [
+      'Cancel All',
+      'ftOrderCancelAll',
+      (a: TradeActions) => a.cancelAllOpenOrder(),
+      'NO_OPEN_ORDER',
+      (l: AppLocalizations) => l.msg_no_open_order,
+      (l: AppLocalizations) => l.msg_failed_cancel_all_order,
+      (l: AppLocalizations) => l.future_cancel_no_answer,
+    ],
+    [
+      'Close All',
+      'ftAllPositionClose',
+      (a: TradeActions) => a.closeAllPosition(),
+      'NO_OPEN_POSITION',
+      (l: AppLocalizations) => l.msg_no_open_position,
+      (l: AppLocalizations) => l.msg_failed_all_close,
+      (l: AppLocalizations) => l.future_close_no_answer,
+    ],
+  ] as const;
+  describe.each(BULK)('%s', (_what, field, act, code, none, unknown, noAnswer) => {
+    it.each(
+      futuresRefusalCases(
+        field,
+        [['nothing left to act on, on the exchange', code, none]],
+        unknown,
+        noAnswer,
+      ),
+    )('tells in %s a refusal by %s in its own words', async (_lang, _case, answer, text, l) => {
+      const r = cancelling(answer, l);
+      await act(r.actions);
+      expect(r.toasts).toEqual([`error ${text}`]);
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import type { DocumentNode } from 'graphql';
 import { KeyedInFlightGuard } from '../../../components/inFlight';
 import { FT_OPEN_ORDER } from '../../../graphql/documents/riskDocuments';
 import { CrossEntryService } from '../../../services/risk/CrossEntryService';
-import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
+import { futuresOrderRefusals } from '../../../services/risk/futuresOrderRefusals';
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
 import type { DerivativeTradeState } from './DerivativeTradeState';
 import {
@@ -24,7 +24,17 @@ import {
 import { bookContract } from './components/bookFigures';
 import { intOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
-import { type ToldText } from '../../../l10n/ToldText';
+import { type ToldText, toldSentences } from '../../../l10n/ToldText';
+import { futuresCloseRefusals } from './order/futuresCloseRefusals';
+import { failureOf, type RefusalFamily, tellRefusal } from '../../../l10n/refusals';
+import {
+  futuresCancelAllRefusals,
+  futuresCloseAllRefusals,
+  futuresOrderCancelRefusals,
+  futuresStopLossCancelRefusals,
+  futuresTakeProfitCancelRefusals,
+  futuresTriggerCancelRefusals,
+} from './futuresCancelRefusals';
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -158,8 +168,9 @@ export class TradeActions {
   }
 
   /**
-   * One single cancel: success refreshes, then the toast; "ALREADY_CANCELLED" shows no text but
-   * refreshes the lists, so the row of an order that is gone does not stay.
+   * One single cancel: success refreshes, then the toast; an order already cancelled is said so
+   * and the lists are read again, so the row of an order that is gone does not stay. Any other
+   * failure is told in its own words.
    */
   private async cancel(
     document: DocumentNode,
@@ -168,14 +179,14 @@ export class TradeActions {
     prefixes: [string, string],
     refresh: () => void,
     success: ToldText,
-    failure: ToldText,
+    refusals: RefusalFamily,
   ): Promise<void> {
     await this.guard.run(`${field}:${orderId}`, async () => {
       try {
         const r = await this.send(document, { order_id: orderId });
         if (r.error) {
           this.log(`${prefixes[0]}${errorText(r.error)}`);
-          this.s.deps.toasts.showError(failure);
+          this.s.deps.toasts.showError(tellRefusal(refusals, r.error, this.t));
           return;
         }
         if (!r.data) throw new Error('NO_DATA');
@@ -190,19 +201,22 @@ export class TradeActions {
           this.s.deps.toasts.showSuccess(success);
           return;
         }
-        if (reply.message === 'ALREADY_CANCELLED') {
-          // Nothing to tell, but the lists still show the order: re-read them so the row goes.
+        const failure = failureOf(reply);
+        if (failure.kind === 'refused' && failure.code === 'ALREADY_CANCELLED') {
+          // What the user asked for holds, and the lists still show the order: re-read them so
+          // the row goes.
           if (this.s.mounted) {
             refresh();
             this.s.rebuild();
           }
+          this.s.deps.toasts.showInfo(tellRefusal(refusals, failure, this.t));
           return;
         }
-        this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(tellRefusal(refusals, failure, this.t));
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
         this.log(`Stack trace: ${stackOf(error)}`);
-        this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(tellRefusal(refusals, error, this.t));
       }
     });
   }
@@ -219,7 +233,7 @@ export class TradeActions {
         runAndTell(this.s.fetchCopyPosition());
       },
       this.t.msg_success_cancel_order,
-      this.t.msg_failed_cancel_order,
+      futuresOrderCancelRefusals,
     );
 
   readonly cancelTriggerOrder = (orderId: string): Promise<void> =>
@@ -235,7 +249,7 @@ export class TradeActions {
         runAndTell(this.s.fetchTriggerOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base));
       },
       this.t.msg_success_cancel_specific_order(this.t.future_trigger_short),
-      this.t.msg_failed_cancel_specific_order(this.t.future_trigger_short),
+      futuresTriggerCancelRefusals,
     );
 
   readonly cancelTpslOrder = (orderId: string, type: string): Promise<void> => {
@@ -254,7 +268,7 @@ export class TradeActions {
         runAndTell(this.s.fetchTpsl());
       },
       this.t.msg_success_cancel_specific_order(label),
-      this.t.msg_failed_cancel_specific_order(label),
+      tp ? futuresTakeProfitCancelRefusals : futuresStopLossCancelRefusals,
     );
   };
 
@@ -269,7 +283,7 @@ export class TradeActions {
     prefixes: [string, string],
     refresh: () => void,
     success: ToldText,
-    failure: ToldText,
+    refusals: RefusalFamily,
   ): Promise<void> {
     if (empty) {
       this.s.deps.toasts.showError(emptyText);
@@ -280,7 +294,7 @@ export class TradeActions {
         const r = await this.send(document, variables);
         if (r.error) {
           this.log(`${prefixes[0]}${errorText(r.error)}`);
-          this.s.deps.toasts.showError(failure);
+          this.s.deps.toasts.showError(tellRefusal(refusals, r.error, this.t));
           return;
         }
         if (!r.data) throw new Error('NO_DATA');
@@ -293,11 +307,11 @@ export class TradeActions {
           this.s.deps.toasts.showSuccess(success);
           return;
         }
-        this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(tellRefusal(refusals, isMap(reply) ? reply : {}, this.t));
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
         this.log(`Stack trace: ${stackOf(error)}`);
-        this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(tellRefusal(refusals, error, this.t));
       }
     });
   }
@@ -317,7 +331,7 @@ export class TradeActions {
         runAndTell(this.s.fetchCopyPosition());
       },
       this.t.msg_success_cancel_all_order,
-      this.t.msg_failed_cancel_all_order,
+      futuresCancelAllRefusals,
     );
 
   /**
@@ -349,7 +363,7 @@ export class TradeActions {
       ['Error close all open positions: ', 'Exception while close all position: '],
       () => this.refreshAfterClose(),
       this.t.msg_success_all_close,
-      this.t.msg_failed_all_close,
+      futuresCloseAllRefusals,
     );
   };
 
@@ -426,6 +440,11 @@ export class TradeActions {
       s.deps.toasts.showError(maps);
       return;
     }
+    // Which step a failure on the way belongs to: the open step is told with the note that the
+    // close before it went through.
+    let opening = false;
+    const openRefused = (cause: unknown) =>
+      toldSentences([tellRefusal(futuresOrderRefusals, cause, t), t.future_entry_reversal_note]);
     try {
       const client = await s.deps.client();
       const closed = await client.mutate({
@@ -435,13 +454,15 @@ export class TradeActions {
       });
       if (closed.error) {
         this.log(`Error close order: ${errorText(closed.error)}`);
-        s.deps.toasts.showError(t.msg_failed_close_order);
+        s.deps.toasts.showError(tellRefusal(futuresCloseRefusals, closed.error, t));
         return;
       }
       if (!closed.data) throw new Error('NO_DATA');
       const closeReply = (closed.data as Map).ftCloseOrder;
       if (!isMap(closeReply) || closeReply.success !== true) {
-        s.deps.toasts.showError(t.msg_failed_close_order);
+        s.deps.toasts.showError(
+          tellRefusal(futuresCloseRefusals, isMap(closeReply) ? closeReply : {}, t),
+        );
         return;
       }
       s.deps.toasts.showSuccess(
@@ -451,19 +472,16 @@ export class TradeActions {
         this.refreshAfterClose();
         s.rebuild();
       }
+      opening = true;
       const opened = await CrossEntryService.mutate(client, {
         mutation: FT_OPEN_ORDER,
         variables: { data: maps.open },
         errorPolicy: 'all',
       });
       const openReply = isMap(opened.data) ? (opened.data as Map).ftOpenOrder : null;
-      const refused = () =>
-        crossEntryFailureText(openReply ?? null, t.localeCode, t.msg_failed_open_order, {
-          reversed: true,
-        });
       if (opened.error) {
         this.log(`Error open order: ${errorText(opened.error)}`);
-        s.deps.toasts.showError(refused());
+        s.deps.toasts.showError(openRefused(opened.error));
         return;
       }
       if (isMap(openReply) && openReply.success === true) {
@@ -476,10 +494,16 @@ export class TradeActions {
         }
         return;
       }
-      s.deps.toasts.showError(refused());
+      s.deps.toasts.showError(openRefused(isMap(openReply) ? openReply : {}));
     } catch (error) {
       this.log(`Exception while reverse order: ${errorText(error)}`);
-      s.deps.toasts.showError(t.msg_failed_reverse_order);
+      const failure = failureOf(error);
+      // With no answer the user is told which step may not have gone through; a failure we
+      // could not read is the reversal's own.
+      if (opening) s.deps.toasts.showError(openRefused(failure));
+      else if (failure.kind === 'noAnswer')
+        s.deps.toasts.showError(tellRefusal(futuresCloseRefusals, failure, t));
+      else s.deps.toasts.showError(t.msg_failed_reverse_order);
     }
   }
 }

@@ -26,6 +26,8 @@ import { runAndTell } from '../../../../services/runAndTell';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { loaded, type LoadState } from '../../../../utils/LoadState';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { futuresLeverageRefusals } from './futuresLeverageRefusals';
 
 type Map = Record<string, unknown>;
 
@@ -343,7 +345,11 @@ export class MarginLeverageState {
         errorPolicy: 'all',
       });
       const reply = isMap(result.data) ? (result.data as Map).decrementLeverage : undefined;
-      if (!result.error && isMap(reply) && reply.success === true) {
+      if (result.error) {
+        this.loweringFailed(t, result.error);
+        return;
+      }
+      if (isMap(reply) && reply.success === true) {
         // The leverage changed on the server: the line keeps it and the user hears of it even
         // when the sheet has gone meanwhile.
         this.postAll();
@@ -352,20 +358,19 @@ export class MarginLeverageState {
         this.deps.toasts.showInfo(t.msg_change_leverage);
         return;
       }
+      this.loweringFailed(t, isMap(reply) ? reply : {});
     } catch (error) {
       this.deps.log(`Exception while decrement leverage: ${errorText(error)}`);
-      this.loweringFailed(t);
-      return;
+      this.loweringFailed(t, error);
     }
-    this.loweringFailed(t);
   }
 
-  /** A refused or failed lowering: the sheet (while shown) goes, the user is told. */
-  private loweringFailed(t: AppLocalizations): void {
+  /** A refused or failed lowering: the sheet (while shown) goes, the user is told why. */
+  private loweringFailed(t: AppLocalizations, cause: unknown): void {
     if (this.shown) {
       this.deps.store.post({ marginMode: this.marginMode });
       this.deps.close();
     }
-    this.deps.toasts.showError(t.msg_failed_change_leverage);
+    this.deps.toasts.showError(tellRefusal(futuresLeverageRefusals, cause, t));
   }
 }

@@ -4,7 +4,13 @@ import {
   type DerivativePairFields,
   defaultPairFields,
 } from '../../../../cubits/DerivativePairState';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  type FuturesAnswer,
+  futuresRefusalCases,
+  type FuturesRefusalRow,
+} from '../futuresRefusalTestKit';
 import { withExactNumbers } from '../../../../services/exactNumber';
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { loaded, loadFailed, LOADING, type LoadState } from '../../../../utils/LoadState';
@@ -53,6 +59,7 @@ function setup(
     args?: Partial<TestArgs>;
     ruvo?: boolean;
     reads?: StaleReads;
+    texts?: AppLocalizations;
   } = {},
 ) {
   const store = fakeStore({ confirmMarketOrder: false, confirmLimitOrder: false, ...o.store });
@@ -128,7 +135,7 @@ function setup(
         showError: (t) => toasts.push(`error:${t}`),
         showInfo: (t) => toasts.push(`info:${t}`),
       },
-      texts: () => en,
+      texts: () => o.texts ?? en,
       log: () => {},
       hideKeyboard: () => {},
       afterFrame: (run) => run(),
@@ -783,6 +790,8 @@ describe('the margin mode and leverage sheet', () => {
     info?: Map;
     tiers?: Map[];
     tierRead?: LoadState<readonly Map[]>;
+    answer?: FuturesAnswer;
+    texts?: AppLocalizations;
   }) => {
     const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
     const toasts: string[] = [];
@@ -801,7 +810,7 @@ describe('the margin mode and leverage sheet', () => {
               const wire = withExactNumbers(JSON.stringify(x.variables));
               wires.push(wire);
               sent.push(JSON.parse(wire));
-              return { data: { decrementLeverage: { success: true } } };
+              return o.answer ? o.answer() : { data: { decrementLeverage: { success: true } } };
             },
           }) as never,
         toasts: {
@@ -809,7 +818,7 @@ describe('the margin mode and leverage sheet', () => {
           showError: (t) => toasts.push(`error:${t}`),
           showInfo: (t) => toasts.push(t),
         },
-        texts: () => en,
+        texts: () => o.texts ?? en,
         log: () => {},
         close: () => void closed++,
       },
@@ -968,6 +977,36 @@ describe('the margin mode and leverage sheet', () => {
       ]);
       expect(s.sent.length).toBe(sends ? 1 : 0);
     });
+
+    it.each(
+      futuresRefusalCases(
+        'decrementLeverage',
+        [
+          [
+            'a raise the exchange refused',
+            'LEVERAGE_CANNOT_INCREASE',
+            (l) => l.future_leverage_refused_increase,
+          ],
+          [
+            'too little margin on the exchange',
+            'INSUFFICIENT_MARGIN',
+            (l) => l.future_leverage_refused_margin,
+          ],
+          ['a leverage refused', 'INVALID_LEVERAGE', (l) => l.future_leverage_refused_invalid],
+          ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        ],
+        (l) => l.msg_failed_change_leverage,
+        (l) => l.future_leverage_no_answer,
+      ),
+    )(
+      'tells in %s a lowering refused by %s in its own words',
+      async (_lang, _what, answer, text, l) => {
+        const s = sheet({ positions: [held], available: 1e6, answer, texts: l });
+        s.state._changeLongLeverage(10);
+        await s.state._confirmChangeData();
+        expect([s.toasts, s.sent.length]).toEqual([[`error:${text}`], 1]);
+      },
+    );
 
     it('tells a lowering answered after the sheet closed, and keeps the new leverages', async () => {
       const s = sheet({ positions: [held], available: 1e6 });
@@ -1426,5 +1465,134 @@ describe('the quantity an order sends is the one the field shows', () => {
       expect(t.toasts).toEqual([offGrid]);
       expect(t.state._qtyController.text).toBe(text);
     }
+  });
+});
+
+describe('an order the exchange did not carry out', () => {
+  /** An entry refused by the exchange's check: not placed, then why. */
+  const entry =
+    (reason: (l: AppLocalizations) => string) =>
+    (l: AppLocalizations): string =>
+      `${l.future_order_not_placed} ${reason(l)}`;
+  const OPEN_ROWS: FuturesRefusalRow[] = [
+    [
+      'an unreadable entry',
+      'ENTRY_INPUT_INVALID',
+      entry((l) => l.future_entry_rejected_ENTRY_INPUT_INVALID),
+    ],
+    [
+      'a size off the contract grid',
+      'ENTRY_QUANTITY_INVALID',
+      entry((l) => l.future_entry_rejected_ENTRY_QUANTITY_INVALID),
+    ],
+    [
+      'a leverage past the pair maximum',
+      'ENTRY_LEVERAGE_UNAVAILABLE',
+      entry((l) => l.future_entry_rejected_ENTRY_LEVERAGE_UNAVAILABLE),
+    ],
+    [
+      'a size past the tier',
+      'ENTRY_NOTIONAL_LIMIT_EXCEEDED',
+      entry((l) => l.future_entry_rejected_ENTRY_NOTIONAL_LIMIT_EXCEEDED),
+    ],
+    [
+      'mixed margin modes',
+      'ENTRY_MARGIN_MODE_CONFLICT',
+      entry((l) => l.future_entry_rejected_ENTRY_MARGIN_MODE_CONFLICT),
+    ],
+    [
+      'a leverage unlike the opposite side',
+      'ENTRY_CROSS_LEVERAGE_MISMATCH',
+      entry((l) => l.future_entry_rejected_ENTRY_CROSS_LEVERAGE_MISMATCH),
+    ],
+    [
+      'too little balance',
+      'ENTRY_AVAILABLE_BALANCE_INSUFFICIENT',
+      entry((l) => l.future_entry_rejected_ENTRY_AVAILABLE_BALANCE_INSUFFICIENT),
+    ],
+    [
+      'an unsafe cross entry with the collateral it needs',
+      'CROSS_ENTRY_RISK_UNSAFE',
+      (l) =>
+        `${l.future_order_not_placed} ${l.future_entry_rejected_CROSS_ENTRY_RISK_UNSAFE} ` +
+        `${l.future_entry_additional_collateral}: 12.5 USDT. ${l.future_entry_snapshot_note}`,
+      { entry_limits: { state: 'AVAILABLE', additionalCollateralUsdt: '12.5' } },
+    ],
+    ['a TP or SL that could not be placed', 'INVALID_PRICE', (l) => l.future_order_refused_tp_sl],
+    [
+      'an entry the capacity check could not confirm',
+      'ENTRY_CONDITIONS_UNAVAILABLE',
+      entry((l) => l.future_entry_rejected_ENTRY_CONDITIONS_UNAVAILABLE),
+    ],
+  ];
+  it.each(
+    futuresRefusalCases(
+      'ftOpenOrder',
+      OPEN_ROWS,
+      (l) => l.msg_failed_open_order,
+      (l) => l.future_order_no_answer,
+    ),
+  )(
+    'tells an opening refused in %s by %s in its own words and keeps the inputs',
+    async (_lang, _what, answer, text, l) => {
+      const t = setup({ store: { openOrderType: 'MARKET' }, texts: l });
+      t.setReply(answer);
+      t.typed('0.01');
+      t.state._handleOpenOrder('LONG');
+      await flush();
+      expect([t.toasts, t.state._qtyController.text]).toEqual([[`error:${text}`], '0.01']);
+    },
+  );
+
+  const position = { ...BTC_LONG, holding: '0', available: '0.010' };
+  const CLOSE_ROWS: FuturesRefusalRow[] = [
+    ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+    ['a size past what is free to close', 'EXCEED_QUANTITY', (l) => l.future_close_refused_exceed],
+    ['a close price refused', 'INVALID_ORDER_PRICE', (l) => l.future_close_refused_price],
+  ];
+  it.each(
+    futuresRefusalCases(
+      'ftCloseOrder',
+      CLOSE_ROWS,
+      (l) => l.msg_failed_close_order,
+      (l) => l.future_close_no_answer,
+    ),
+  )(
+    'tells a close refused in %s by %s in its own words and keeps the inputs',
+    async (_lang, _what, answer, text, l) => {
+      const t = setup({
+        store: { openOrderType: 'MARKET' },
+        args: { openPositions: [position] },
+        texts: l,
+      });
+      t.setReply(answer);
+      t.state._changeSideType('CLOSE');
+      t.typed('0.005');
+      t.state._handleCloseOrder('LONG');
+      await flush();
+      expect([t.toasts, t.state._qtyController.text]).toEqual([[`error:${text}`], '0.005']);
+    },
+  );
+
+  it.each([
+    ['an opening', 'ftOpenOrder'],
+    ['a close', 'ftCloseOrder'],
+  ])('names %s refused as post-only as cancelled, as news', async (_what, field) => {
+    const t = setup({
+      store: {
+        openOrderType: 'POST_ONLY',
+        closeOrderType: 'POST_ONLY',
+        confirmPostOnlyOrder: false,
+      },
+      args: { openPositions: [position] },
+    });
+    t.setReply(async () => ({ data: { [field]: { success: false, message: 'POST_ONLY' } } }));
+    t.state._priceController.setText('99');
+    if (field === 'ftCloseOrder') t.state._changeSideType('CLOSE');
+    t.typed('0.005');
+    if (field === 'ftCloseOrder') t.state._handleCloseOrder('LONG');
+    else t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.toasts).toEqual([`info:${en.msg_order_cancelled(en.future_post_only)}`]);
   });
 });

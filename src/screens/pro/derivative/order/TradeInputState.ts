@@ -12,11 +12,9 @@ import type {
 import { FT_OPEN_ORDER } from '../../../../graphql/documents/riskDocuments';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import {
-  CrossEntryService,
-  isCrossEntryRejection,
-} from '../../../../services/risk/CrossEntryService';
-import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
+import { CrossEntryService } from '../../../../services/risk/CrossEntryService';
+import { failureOf, type RefusalFamily, tellRefusal } from '../../../../l10n/refusals';
+import { futuresOrderRefusals } from '../../../../services/risk/futuresOrderRefusals';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import type { HeldDecimal } from '../../../../utils/heldAmount';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -31,6 +29,7 @@ import {
 } from '../../../../utils/LoadState';
 import { baseQuantityText, contractSizeRead } from '../../../../components/trading/futuresQuantity';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
+import { futuresCloseRefusals } from './futuresCloseRefusals';
 import { bookContract } from '../components/bookFigures';
 import { GET_MY_FEE } from './orderDocuments';
 import {
@@ -855,9 +854,7 @@ export class TradeInputState {
       const reply = isMap(result.data) ? (result.data as Map).ftOpenOrder : undefined;
       if (result.error) {
         this.deps.log(`Error open order: ${errorText(result.error)}`);
-        this.deps.toasts.showError(
-          crossEntryFailureText(reply ?? null, t.localeCode, t.msg_failed_open_order),
-        );
+        this.tellRefused(futuresOrderRefusals, result.error);
         this.rebuild();
         return;
       }
@@ -865,13 +862,7 @@ export class TradeInputState {
       // The type sent, not the one on screen now (the user may have switched meanwhile).
       const type = String(order.order_type);
       if (!isMap(reply) || reply.success !== true) {
-        if (type === 'POST_ONLY' && !isCrossEntryRejection(reply)) {
-          this.deps.toasts.showInfo(t.msg_order_cancelled(t.future_post_only));
-        } else {
-          this.deps.toasts.showError(
-            crossEntryFailureText(reply ?? null, t.localeCode, t.msg_failed_open_order),
-          );
-        }
+        this.tellRefused(futuresOrderRefusals, isMap(reply) ? reply : {});
         return;
       }
       if (this.shown) {
@@ -885,9 +876,21 @@ export class TradeInputState {
       runAndTell(runWriteSuccess('futuresOrder', { tell }, this.deps.reads ?? staleReads));
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(t.msg_failed_open_order);
+      this.tellRefused(futuresOrderRefusals, error);
       this.rebuild();
     }
+  }
+
+  /**
+   * Tells an order the exchange did not carry out (or that got no answer) in its own words; a
+   * post-only order that would have filled at once was not placed, as it asked, and is told so
+   * as news rather than as a failure.
+   */
+  private tellRefused(family: RefusalFamily, cause: unknown): void {
+    const failure = failureOf(cause);
+    const text = tellRefusal(family, failure, this.t);
+    if (failure.kind === 'refused' && failure.code === 'POST_ONLY') this.deps.toasts.showInfo(text);
+    else this.deps.toasts.showError(text);
   }
 
   private afterOpen(type: string, base: string, sideText: string): void {
@@ -1020,7 +1023,7 @@ export class TradeInputState {
       });
       if (result.error) {
         this.deps.log(`Error close order: ${errorText(result.error)}`);
-        this.deps.toasts.showError(t.msg_failed_close_order);
+        this.tellRefused(futuresCloseRefusals, result.error);
         this.rebuild();
         return;
       }
@@ -1028,9 +1031,7 @@ export class TradeInputState {
       const type = String(order.order_type);
       if (!isMap(reply) || reply.success !== true) {
         // A refused close keeps what the user entered, so it can be sent again.
-        if (type === 'POST_ONLY')
-          this.deps.toasts.showInfo(t.msg_order_cancelled(t.future_post_only));
-        else this.deps.toasts.showError(t.msg_failed_close_order);
+        this.tellRefused(futuresCloseRefusals, isMap(reply) ? reply : {});
         this.rebuild();
         return;
       }
@@ -1041,7 +1042,7 @@ export class TradeInputState {
       this.afterClose(type, order.side === 'LONG' ? t.future_long : t.future_short);
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(t.msg_failed_close_order);
+      this.tellRefused(futuresCloseRefusals, error);
       this.rebuild();
     }
   }

@@ -4,9 +4,11 @@ import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { liveValue } from '../../../../services/realtime/LiveValue';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { type FuturesAnswer, futuresRefusalCases } from '../futuresRefusalTestKit';
 import type { Row } from '../tradeMath';
 import { AdjustMarginState, getDecrementAmount } from './AdjustMarginState';
 
@@ -19,6 +21,8 @@ function setup(
     /** The ticker's mark ('180', the entry, by default); null while none has arrived. */
     mark?: string | null;
     reply?: unknown;
+    answer?: FuturesAnswer;
+    texts?: AppLocalizations;
     quote?: MarginAdjustmentQuoteController;
   } = {},
 ) {
@@ -31,6 +35,7 @@ function setup(
   const client = {
     mutate: async (o: { variables: { data: Row } }) => {
       sent.push(o.variables.data);
+      if (opts.answer) return opts.answer();
       return opts.reply ?? { data: { setAdjMargin: { success: true } } };
     },
   } as unknown as ApolloClient;
@@ -60,7 +65,7 @@ function setup(
         showError: (x) => toasts.push(`error:${x}`),
         showInfo: (x) => toasts.push(`info:${x}`),
       },
-      texts: () => t,
+      texts: () => opts.texts ?? t,
       close: () => closed++,
       quote: opts.quote ?? new MarginAdjustmentQuoteController(async () => null),
     },
@@ -275,6 +280,43 @@ describe('margin dialog', () => {
     s.state.dispose();
     await run;
     expect([s.toasts, s.reloads(), s.closed()]).toEqual([[toast], reloads, 0]);
+  });
+
+  describe.each([
+    ['added', 'INCREMENT', (l: AppLocalizations) => l.msg_failed_adjust_margin(l.future_increment)],
+    ['taken', 'DECREMENT', (l: AppLocalizations) => l.msg_failed_adjust_margin(l.future_decrement)],
+  ] as const)('margin %s', (_what, type, unknown) => {
+    it.each(
+      futuresRefusalCases(
+        'setAdjMargin',
+        [
+          [
+            'more than the available balance',
+            'EXCEED_FUTURE_BALANCE',
+            (l) => l.future_margin_refused_balance,
+          ],
+          [
+            'more than can be removed',
+            'EXCEED_DECREMENT_MARGIN',
+            (l) => l.future_margin_refused_removable,
+          ],
+          ['an amount refused', 'INVALID_AMOUNT', (l) => l.future_margin_refused_amount],
+          ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        ],
+        unknown,
+        (l) => l.future_margin_no_answer,
+      ),
+    )('is told in %s, refused by %s, in its own words', async (_lang, _case, answer, text, l) => {
+      const s = setup({ answer, texts: l });
+      s.state.selectType(type);
+      s.state.amountController.text = '5';
+      await s.state._confirmAdjustMargin();
+      expect([s.toasts, s.closed(), s.state.amountController.text]).toEqual([
+        [`error:${text}`],
+        0,
+        '5',
+      ]);
+    });
   });
 
   it('keeps the dialog open on a refusal', async () => {

@@ -19,6 +19,8 @@ import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { listingDecimals, listingPriceText } from './positionFigures';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { futuresMarginAddRefusals, futuresMarginRemoveRefusals } from './futuresMarginRefusals';
 
 export const SET_ADJ_MARGIN = gql`
   mutation SetAdjMargin($data: JSON!) {
@@ -269,6 +271,7 @@ export class AdjustMarginState {
     const log = this.deps.log ?? (() => undefined);
     const increment = this.type === 'INCREMENT';
     const word = increment ? t.future_increment : t.future_decrement;
+    const refusals = increment ? futuresMarginAddRefusals : futuresMarginRemoveRefusals;
     // What the exchange books: an amount above 0 with 2 decimals at most, within the maximum
     // shown. Anything else stays in the field with its error and is not sent.
     if (!this.confirmEnabled) {
@@ -296,7 +299,7 @@ export class AdjustMarginState {
       });
       if (result.error) {
         log(`Error margin adjust: ${errorText(result.error)}`);
-        this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+        this.deps.toasts.showError(tellRefusal(refusals, result.error, t));
         return;
       }
       if (!result.data) throw new Error('NO_DATA');
@@ -307,10 +310,10 @@ export class AdjustMarginState {
         if (this.shown) this.deps.close();
         return;
       }
-      this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+      this.deps.toasts.showError(tellRefusal(refusals, isMap(reply) ? reply : {}, t));
     } catch (error) {
       log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+      this.deps.toasts.showError(tellRefusal(refusals, error, t));
     }
   }
 }

@@ -1,8 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { liveValue } from '../../../../services/realtime/LiveValue';
+import { futuresRefusalCases } from '../futuresRefusalTestKit';
 import type { Row } from '../tradeMath';
 import { OpenPositionCloseState } from './OpenPositionCloseState';
 
@@ -16,6 +18,7 @@ function setup(
     copy?: boolean | null;
     reply?: () => Promise<unknown>;
     live?: boolean;
+    texts?: AppLocalizations;
   } = {},
 ) {
   const sent: Row[] = [];
@@ -66,7 +69,7 @@ function setup(
         showError: (x) => toasts.push(`error:${x}`),
         showInfo: (x) => toasts.push(`info:${x}`),
       },
-      texts: () => t,
+      texts: () => opts.texts ?? t,
       selectedBase: () => 'ETH',
       close: () => closed++,
     },
@@ -485,6 +488,30 @@ describe('close sheet confirm', () => {
     s.state._addQty();
     expect(s.state.quantityField.text).toBe('0.12');
   });
+
+  it.each(
+    futuresRefusalCases(
+      'ftCloseOrder',
+      [
+        ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        [
+          'a size past what is free to close',
+          'EXCEED_QUANTITY',
+          (l) => l.future_close_refused_exceed,
+        ],
+        ['a close price refused', 'INVALID_ORDER_PRICE', (l) => l.future_close_refused_price],
+      ],
+      (l) => l.msg_failed_close_order,
+      (l) => l.future_close_no_answer,
+    ),
+  )(
+    'tells in %s a close refused by %s in its own words and stays open',
+    async (_lang, _what, reply, text, l) => {
+      const s = setup({ reply, texts: l });
+      await s.state.confirm();
+      expect([s.toasts, s.closed()]).toEqual([[`error:${text}`], 0]);
+    },
+  );
 
   it('stays open on a refusal', async () => {
     const s = setup({ reply: async () => ({ data: { ftCloseOrder: { success: false } } }) });

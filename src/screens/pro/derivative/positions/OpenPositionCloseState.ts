@@ -29,6 +29,8 @@ import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { closingShareMargin, listingPriceText } from './positionFigures';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { futuresCloseRefusals } from '../order/futuresCloseRefusals';
 
 export interface OpenPositionCloseArgs {
   /** The row's last price with its feed's flag: a frozen one prices no market close. */
@@ -428,12 +430,12 @@ export class OpenPositionCloseState {
       });
       if (result.error) {
         log(`Error close order: ${errorText(result.error)}`);
-        this.deps.toasts.showError(t.msg_failed_close_order);
+        this.deps.toasts.showError(tellRefusal(futuresCloseRefusals, result.error, t));
         return;
       }
       const reply = (result.data as Row | undefined)?.ftCloseOrder;
       if (!isMap(reply) || reply.success !== true) {
-        this.deps.toasts.showError(t.msg_failed_close_order);
+        this.deps.toasts.showError(tellRefusal(futuresCloseRefusals, isMap(reply) ? reply : {}, t));
         return;
       }
       const base = this.deps.selectedBase();
@@ -451,7 +453,7 @@ export class OpenPositionCloseState {
       if (this.shown) this.deps.close();
     } catch (error) {
       log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(t.msg_failed_close_order);
+      this.deps.toasts.showError(tellRefusal(futuresCloseRefusals, error, t));
     }
   }
 }

@@ -1,4 +1,6 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { futuresRefusalCases } from '../futuresRefusalTestKit';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
 
 const en = lookupAppLocalizations('en');
@@ -8,6 +10,7 @@ function form(
   position: Map,
   last = '100',
   reply: unknown = { data: { setFullTpSl: { success: true } } },
+  texts: AppLocalizations = en,
 ) {
   const toasts: string[] = [];
   const sent: unknown[] = [];
@@ -19,7 +22,7 @@ function form(
           mutate: async (o: { variables: unknown }) => {
             sent.push(o.variables);
             await new Promise((r) => setTimeout(r, 5));
-            return reply;
+            return typeof reply === 'function' ? (reply as () => Promise<unknown>)() : reply;
           },
         }) as never,
       toasts: {
@@ -27,7 +30,7 @@ function form(
         showError: (t) => toasts.push(`error:${t}`),
         showWarning: (t) => toasts.push(`warn:${t}`),
       },
-      texts: () => en,
+      texts: () => texts,
       log: () => {},
       close: () => void closed++,
     },
@@ -219,6 +222,27 @@ describe('the entire-position take-profit and stop-loss', () => {
     await run;
     expect([toasts, closed()]).toEqual([[toast], 0]);
   });
+
+  it.each(
+    futuresRefusalCases(
+      'setFullTpSl',
+      [
+        ['a trigger price refused', 'INVALID_PRICE', (l) => l.future_tpsl_refused_price],
+        ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+      ],
+      (l) => l.msg_failed_set_entire_tpsl,
+      (l) => l.future_tpsl_no_answer,
+    ),
+  )(
+    'tells in %s a TP/SL refused by %s in its own words and stays open',
+    async (_lang, _what, answer, text, l) => {
+      const { state, toasts, closed } = form({}, '100', answer, l);
+      state.set(state.tp, 'triggerPrice', '120');
+      state.set(state.sl, 'enabled', false);
+      await state._confirmEntireTpsl();
+      expect([toasts, closed()]).toEqual([[`error:${text}`], 0]);
+    },
+  );
 
   it('stays open on a refusal', async () => {
     const { state, toasts, closed } = form({}, '100', {

@@ -6,6 +6,8 @@ import { errorText } from '../../../../services/AppException';
 import { priceCheck, seededLimitPrice } from './PositionTpslForms';
 import { SET_FULL_TP_SL } from './tpslDocuments';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { futuresEntireTpSlRefusals } from './futuresTpSlRefusals';
 
 type Map = Record<string, unknown>;
 
@@ -183,7 +185,7 @@ export class PositionTpslEntireState {
       });
       if (result.error) {
         this.deps.log(`Error set full tpsl: ${errorText(result.error)}`);
-        this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+        this.deps.toasts.showError(tellRefusal(futuresEntireTpSlRefusals, result.error, t));
         return;
       }
       if (!result.data) throw new Error('The reply has no data');
@@ -196,10 +198,10 @@ export class PositionTpslEntireState {
         if (this.shown) this.deps.close();
         return;
       }
-      this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+      this.deps.toasts.showError(tellRefusal(futuresEntireTpSlRefusals, reply ?? {}, t));
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+      this.deps.toasts.showError(tellRefusal(futuresEntireTpSlRefusals, error, t));
     }
   }
 }

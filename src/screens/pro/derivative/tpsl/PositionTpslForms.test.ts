@@ -1,4 +1,6 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { type FuturesAnswer, futuresRefusalCases } from '../futuresRefusalTestKit';
 import {
   contractQuantity,
   partialRoom,
@@ -15,7 +17,8 @@ function form(
   kind: PositionTpslFormKind,
   args: Partial<PositionTpslFormArgs> & { position?: Map },
   last = '110',
-  success = true,
+  success: boolean | FuturesAnswer = true,
+  texts: AppLocalizations = en,
 ) {
   const toasts: string[] = [];
   const sent: Map[] = [];
@@ -35,7 +38,7 @@ function form(
         ({
           mutate: async (o: { variables: { data: Map } }) => {
             sent.push(o.variables.data);
-            return { data: { [field]: { success } } };
+            return typeof success === 'function' ? success() : { data: { [field]: { success } } };
           },
         }) as never,
       toasts: {
@@ -43,7 +46,7 @@ function form(
         showError: (t) => toasts.push(`error:${t}`),
         showWarning: (t) => toasts.push(`warn:${t}`),
       },
-      texts: () => en,
+      texts: () => texts,
       log: () => {},
       close: () => void closed++,
     },
@@ -538,4 +541,70 @@ describe('prices a block may not send', () => {
       expect([sent, toasts]).toEqual([[], [`warn:${invalid}`]]);
     },
   );
+});
+
+describe('a TP/SL the exchange did not set', () => {
+  const prv = partial('TAKE_PROFIT', '0.3');
+  const tpFull = {
+    type: 'TAKE_PROFIT',
+    trigger_price: '130',
+    trigger_price_type: 'LAST',
+    order_type: 'MARKET',
+    limit_price: null,
+  };
+  const FORMS = [
+    [
+      'a partial order set',
+      'partialSet',
+      'setPartialTpSl',
+      {},
+      (l: AppLocalizations) => l.msg_failed_set_partial_tpsl,
+    ],
+    [
+      'a partial order edited',
+      'partialEdit',
+      'editPartialTpSl',
+      { position: { tpsl_partial: [prv] }, prv },
+      (l: AppLocalizations) => l.msg_failed_edit_partial_tpsl,
+    ],
+    [
+      'an entire order edited',
+      'entireEdit',
+      'setFullTpSl',
+      { position: { tpsl_full: [tpFull] }, prv: tpFull },
+      (l: AppLocalizations) => l.msg_failed_edit_entire_tpsl,
+    ],
+  ] as const;
+  describe.each(FORMS)('%s', (_what, kind, field, args, unknown) => {
+    it.each(
+      futuresRefusalCases(
+        field,
+        [
+          ['a price refused', 'INVALID_PRICE', (l) => l.future_tpsl_refused_price],
+          [
+            'a quantity under the minimum',
+            'LESS_THAN_MIN_QUANTITY',
+            (l) => l.future_tpsl_refused_min,
+          ],
+          ['a quantity past what is free', 'EXCEED_QUANTITY', (l) => l.future_tpsl_refused_exceed],
+          [
+            'an order triggered meanwhile',
+            'ORDER_NOT_FOUND',
+            (l) => l.future_tpsl_refused_order_gone,
+          ],
+          ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        ],
+        unknown,
+        (l) => l.future_tpsl_no_answer,
+      ),
+    )('is told in %s, refused by %s, in its own words', async (_lang, _case, answer, text, l) => {
+      const { state, toasts, sent, closed } = form(kind, args, '110', answer, l);
+      if (kind === 'partialSet') {
+        state.set(state.blocks[0], 'triggerPrice', '120');
+        state.set(state.blocks[1], 'enabled', false);
+      }
+      await state.confirm();
+      expect([sent.length, toasts, closed()]).toEqual([1, [`error:${text}`], 0]);
+    });
+  });
 });

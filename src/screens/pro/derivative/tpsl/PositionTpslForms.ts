@@ -8,6 +8,12 @@ import { decimalOf, decimalText, floorToStep, tryParseDouble } from '../../../..
 import type { PositionTpslEntireDeps } from './PositionTpslEntireState';
 import { EDIT_PARTIAL_TP_SL, SET_FULL_TP_SL, SET_PARTIAL_TP_SL } from './tpslDocuments';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { type RefusalFamily, tellRefusal } from '../../../../l10n/refusals';
+import {
+  futuresEntireTpSlEditRefusals,
+  futuresPartialTpSlEditRefusals,
+  futuresPartialTpSlRefusals,
+} from './futuresTpSlRefusals';
 
 type Map = Record<string, unknown>;
 
@@ -198,7 +204,8 @@ interface FormConfig {
   readonly field: string;
   readonly failedLog: string;
   readonly success: (t: AppLocalizations) => ToldText;
-  readonly failure: (t: AppLocalizations) => ToldText;
+  /** The words of the form's request refused or not answered. */
+  readonly refusals: RefusalFamily;
   readonly partial: boolean;
   /** Whether a success reloads the trade screen's lists (the chart's sheets do not). */
   readonly reloads: boolean;
@@ -209,7 +216,7 @@ const chartConfig: FormConfig = {
   field: 'setPartialTpSl',
   failedLog: 'Error set partial tpsl: ',
   success: (t) => t.msg_success_set_partial_tpsl,
-  failure: (t) => t.msg_failed_set_partial_tpsl,
+  refusals: futuresPartialTpSlRefusals,
   partial: true,
   reloads: false,
 };
@@ -220,7 +227,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     field: 'setFullTpSl',
     failedLog: 'Error set full tpsl: ',
     success: (t) => t.msg_success_edit_entire_tpsl,
-    failure: (t) => t.msg_failed_edit_entire_tpsl,
+    refusals: futuresEntireTpSlEditRefusals,
     partial: false,
     reloads: true,
   },
@@ -229,7 +236,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     field: 'setPartialTpSl',
     failedLog: 'Error set partial tpsl: ',
     success: (t) => t.msg_success_set_partial_tpsl,
-    failure: (t) => t.msg_failed_set_partial_tpsl,
+    refusals: futuresPartialTpSlRefusals,
     partial: true,
     reloads: true,
   },
@@ -238,7 +245,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     field: 'editPartialTpSl',
     failedLog: 'Error edit partial tpsl: ',
     success: (t) => t.msg_success_edit_partial_tpsl,
-    failure: (t) => t.msg_failed_edit_partial_tpsl,
+    refusals: futuresPartialTpSlEditRefusals,
     partial: true,
     reloads: true,
   },
@@ -429,7 +436,7 @@ export class PositionTpslFormState {
       data = this.dataToSend();
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(this.config.failure(t));
+      this.deps.toasts.showError(tellRefusal(this.config.refusals, error, t));
       return;
     }
     if (data === null) return;
@@ -442,7 +449,7 @@ export class PositionTpslFormState {
       });
       if (result.error) {
         this.deps.log(`${this.config.failedLog}${errorText(result.error)}`);
-        this.deps.toasts.showError(this.config.failure(t));
+        this.deps.toasts.showError(tellRefusal(this.config.refusals, result.error, t));
         return;
       }
       if (!result.data) throw new Error('The reply has no data');
@@ -457,10 +464,10 @@ export class PositionTpslFormState {
         if (this.shown) this.deps.close();
         return;
       }
-      this.deps.toasts.showError(this.config.failure(t));
+      this.deps.toasts.showError(tellRefusal(this.config.refusals, reply ?? {}, t));
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      this.deps.toasts.showError(this.config.failure(t));
+      this.deps.toasts.showError(tellRefusal(this.config.refusals, error, t));
     }
   }
 }
