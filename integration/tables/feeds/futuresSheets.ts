@@ -2,6 +2,7 @@ import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations
 import { sharedFeedSocket } from '../../../src/services/realtime/apolloHubGraphql';
 import type { FeedShown } from '../../../src/services/realtime/FeedWatch';
 import { figureText } from '../../../src/utils/numberText';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { FUTURE_CHART_LINE } from '../../../src/screens/pro/derivative/chart/ChartLine';
 import {
   chartCloseFigures,
@@ -26,7 +27,7 @@ import {
   priceCheck,
 } from '../../../src/screens/pro/derivative/tpsl/PositionTpslForms';
 import {
-  positionTpslHeaderOf,
+  positionTpslHeaderTexts,
   type TpslSheetPrices,
   tpslCheckPrice,
 } from '../../../src/screens/pro/derivative/tpsl/positionTpslHeader';
@@ -91,10 +92,16 @@ function openPositionRow() {
   return { position, row, prices };
 }
 
-/** What the sheet's header draws, and what it says over it. */
+/** What the sheet's header draws, and what it says over it (the word of its two feeds' flags). */
 function headerOf(position: Map, prices: TpslSheetPrices) {
-  const texts = positionTpslHeaderOf(position, null, prices, en);
-  const feed: FeedShown = texts.notLive
+  const texts = positionTpslHeaderTexts(
+    position,
+    null,
+    heldOf(prices.ticker),
+    heldOf(prices.lastPrice),
+    en,
+  );
+  const feed: FeedShown = !(prices.ticker.live && prices.lastPrice.live)
     ? 'down'
     : texts.mark === '--' || texts.last === '--'
       ? 'waiting'
@@ -338,6 +345,12 @@ const chartPositionSheets: FeedPageCase = {
     form.set(tp, 'triggerPrice', FAR_ABOVE);
     // The close sheet's order of the position, built as its sheet opens.
     const close = chart.closeOrderFor(position);
+    // What the TP/SL sheet draws: the page's held prices, beside the word of their flags.
+    const tpslFigures = () =>
+      chartTpslFigures(chart.inputs.infoNotifier.value, position, {
+        last: heldOf(chart.livePrices.last),
+        ticker: heldOf(chart.livePrices.ticker),
+      });
     return {
       feeds: [
         'getTicker',
@@ -347,13 +360,14 @@ const chartPositionSheets: FeedPageCase = {
         'getFutureAsset',
       ],
       shown: () => {
-        const f = chartTpslFigures(chart, position);
+        const f = tpslFigures();
         return { 'TP/SL sheet Mark Price': f.mark, 'TP/SL sheet Last Price': f.last };
       },
       // The sheets' own word (each says it while the page's feed is down).
       feed: () => {
-        const f = chartTpslFigures(chart, position);
-        if (f.notLive || chartCloseFigures(chart, position, close).notLive) return 'down';
+        const f = tpslFigures();
+        const down = !(chart.livePrices.last.live && chart.livePrices.ticker.live);
+        if (down || chartCloseFigures(chart, position, close).notLive) return 'down';
         return f.mark === '--' || f.last === '--' ? 'waiting' : 'live';
       },
       handedOn: () => {
@@ -492,8 +506,16 @@ const orderTpslAdvanced: FeedPageCase = {
     );
     return {
       feeds: TRADE_SCREEN_FEEDS,
-      shown: () => ({ 'Mark Price': sheet.markText, 'Last Price': sheet.lastPriceText }),
-      feed: () => wordOf(sheet.notLive, sheet.markText === '--' || sheet.lastPriceText === '--'),
+      shown: () => {
+        const texts = sheet.priceTexts(heldOf(prices.ticker), heldOf(prices.last));
+        return { 'Mark Price': texts.mark, 'Last Price': texts.last };
+      },
+      // The sheet's own word: the flags of the two prices it draws.
+      feed: () => {
+        const texts = sheet.priceTexts(heldOf(prices.ticker), heldOf(prices.last));
+        const down = !(prices.ticker.live && prices.last.live);
+        return wordOf(down, texts.mark === '--' || texts.last === '--');
+      },
       // The sheet draws only; what it hands back is the user's own trigger prices.
       handedOn: () => ({}),
       dispose: () => s.dispose(),

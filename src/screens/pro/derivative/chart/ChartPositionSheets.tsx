@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
-import { useMemo, useSyncExternalStore } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { useKeyedBusy } from '../../../../components/buttons/useSubmitBusy';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
@@ -24,7 +24,7 @@ import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { useNotifier } from '../components/useNotifier';
 import { ChartSl, ChartTp } from '../tpsl';
 import { getQuantity, type JsonRecord } from './closeOrder';
-import { chartCloseFigures, chartSheetChanges, chartTpslFigures } from './ChartPositionSheetsState';
+import { chartCloseFigures, chartTpslFigures } from './ChartPositionSheetsState';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { signColor } from './ChartPriceHeader';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -76,15 +76,10 @@ function CloseSheet(props: {
   const { state, position, order, close } = props;
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const changes = useMemo(() => chartSheetChanges(state), [state]);
-  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
   const info = state.inputs.infoNotifier.value;
   // The sheet stands while its close runs: Confirm shows the request and ignores further taps.
   const busy = useKeyedBusy(state.closing)(String(order.position_id));
   const long = position.side === 'LONG';
-  // The estimate follows the live last price only: "--" while the page's feed is down.
-  const figures = chartCloseFigures(state, position, order);
-  const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
     <View style={styles.sheet} testID="chart-close-sheet">
@@ -106,20 +101,31 @@ function CloseSheet(props: {
         value={`${getQuantity(order, info)} ${String(order.base ?? '')}`}
       />
       {divider}
-      <View style={styles.row}>
-        <Text style={styles.grey}>{t.future_expected_pnl}</Text>
-        <View style={styles.end}>
-          <Text style={[styles.value, { color: pnlColor }]} testID="chart-close-pnl">
-            {`${figures.pnl} USDT`}
-          </Text>
-          <Text style={[styles.value, { color: pnlColor }]}>{`(${figures.roe}%)`}</Text>
-        </View>
-      </View>
-      {figures.notLive ? (
-        <Text style={styles.grey} testID="chart-close-sheet-not-live">
-          {t.feed_prices_not_live}
-        </Text>
-      ) : null}
+      {/* The sheet says the word of the last price its estimate follows, in its own tree. */}
+      <LiveFigures
+        of={{ last: state.livePrices.last }}
+        testID="chart-close-sheet-not-live"
+        drawEmpty
+        color={materialGrey[500]}
+        wordStyle={styles.grey}
+      >
+        {() => {
+          // The estimate follows the live last price only: "--" while the page's feed is down.
+          const figures = chartCloseFigures(state, position, order);
+          const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
+          return (
+            <View style={styles.row}>
+              <Text style={styles.grey}>{t.future_expected_pnl}</Text>
+              <View style={styles.end}>
+                <Text style={[styles.value, { color: pnlColor }]} testID="chart-close-pnl">
+                  {`${figures.pnl} USDT`}
+                </Text>
+                <Text style={[styles.value, { color: pnlColor }]}>{`(${figures.roe}%)`}</Text>
+              </View>
+            </View>
+          );
+        }}
+      </LiveFigures>
       <View style={styles.buttons}>
         <View style={styles.grow}>
           <FilledSmallBtn
@@ -175,11 +181,7 @@ function TpslSheet(props: {
   const { theme } = useAppTheme();
   const { height } = useWindowDimensions();
   const room = useSheetRoom();
-  const changes = useMemo(() => chartSheetChanges(state), [state]);
-  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
-  useNotifier(state.inputs.infoNotifier);
-  // The held figures are drawn, said not live while the page's feed is down.
-  const figures = chartTpslFigures(state, position);
+  const info = useNotifier(state.inputs.infoNotifier);
   const long = position.side === 'LONG';
   const sideColor = long ? RISE_GREEN : FALL_RED;
   const Body = kind === 'tp' ? ChartTp : ChartSl;
@@ -213,14 +215,28 @@ function TpslSheet(props: {
             </Text>
           </View>
         </View>
-        <Row label={t.future_entry_price} value={figures.entry} />
-        <Row label={t.future_mark_price} value={figures.mark} />
-        <Row label={t.future_last_price} value={figures.last} />
-        {figures.notLive ? (
-          <Text style={styles.grey} testID={`chart-${kind}-sheet-not-live`}>
-            {t.feed_prices_not_live}
-          </Text>
-        ) : null}
+        {/* The held figures are drawn, with the word of the page's prices while they are down,
+            in the same block of the sheet's scroll. */}
+        <View>
+          <LiveFigures
+            of={state.livePrices}
+            testID={`chart-${kind}-sheet-not-live`}
+            drawEmpty
+            color={materialGrey[500]}
+            wordStyle={styles.grey}
+          >
+            {(prices) => {
+              const figures = chartTpslFigures(info, position, prices);
+              return (
+                <>
+                  <Row label={t.future_entry_price} value={figures.entry} />
+                  <Row label={t.future_mark_price} value={figures.mark} />
+                  <Row label={t.future_last_price} value={figures.last} />
+                </>
+              );
+            }}
+          </LiveFigures>
+        </View>
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <Body
           position={position}

@@ -35,20 +35,18 @@ describe('the chart’s position sheets over the page’s live prices', () => {
     expect([f.pnl, f.roe]).toEqual(['15.00', '100.00']);
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])('TP/SL sheet with the feed live %s draws the held mark and last (word %s)', (up, word) => {
-    expect(chartTpslFigures(page(up), position)).toEqual({
+  const prices = { last: { price: '110' }, ticker: { mark: '109.5' } };
+
+  it('TP/SL sheet draws the entry and the mark and last in the contract decimals', () => {
+    expect(chartTpslFigures({ decimal: 1 }, position, prices)).toEqual({
       entry: '100.0',
       mark: '109.5',
       last: '110.0',
-      notLive: word,
     });
   });
 
   it('draws no price until the contract’s decimals are read', () => {
-    const f = chartTpslFigures(page(true, {}), position);
+    const f = chartTpslFigures({}, position, prices);
     expect([f.entry, f.mark, f.last]).toEqual(['--', '--', '--']);
   });
 });

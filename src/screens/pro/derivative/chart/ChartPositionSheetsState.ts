@@ -1,7 +1,6 @@
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
-import { liveChanges } from '../tpsl/positionTpslHeader';
 import { priceDecimalsOf } from './chartFormats';
 import { closingQuantity, expectedFigures } from './closeOrder';
 
@@ -43,30 +42,24 @@ export interface ChartTpslFigures {
   readonly entry: string;
   readonly mark: string;
   readonly last: string;
-  /** The mark and last price drawn are held from a feed that is down. */
-  readonly notLive: boolean;
 }
 
 /**
- * The position's entry price and the page's mark and last price, at the contract's decimals
- * ("--" for a price not sent, and for every price until the decimals are read). The mark and the
- * last price are drawn as held, beside the not-live word while the page's feed is down.
+ * The position's entry price and the page's held mark and last price (the sheet draws them
+ * beside the word of the page's prices), at the contract's decimals: "--" for a price not sent,
+ * and for every price until the decimals are read.
  */
-export function chartTpslFigures(page: ChartSheetPage, position: JsonMap): ChartTpslFigures {
-  const d = priceDecimalsOf(page.inputs.infoNotifier.value);
+export function chartTpslFigures(
+  info: JsonMap,
+  position: JsonMap,
+  prices: { readonly last: JsonMap; readonly ticker: JsonMap },
+): ChartTpslFigures {
+  const d = priceDecimalsOf(info);
   const price = (v: unknown) =>
     d === null ? '--' : withFigure(v, (f) => NumberFormatter.convertToLocalString(f, d));
-  const { last, ticker } = page.livePrices;
   return {
     entry: price(position.entry_price),
-    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
-    mark: price(ticker.held.mark),
-    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
-    last: price(last.held.price),
-    notLive: !last.live || !ticker.live,
+    mark: price(prices.ticker.mark),
+    last: price(prices.last.price),
   };
 }
-
-/** Hears the page's live prices, for the sheets' redraws. */
-export const chartSheetChanges = (page: ChartSheetPage) =>
-  liveChanges(page.livePrices.last, page.livePrices.ticker);

@@ -37,7 +37,7 @@ import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOr
 import { endedByRefusal, ReopenSchedule } from '../../../../services/realtime/ReopenSchedule';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { type ToldText } from '../../../../l10n/ToldText';
 
 type JsonMap = Record<string, unknown>;
@@ -231,9 +231,10 @@ export class CryptoInfoChartState {
     this.redraw();
     runAndTell(this._getCurrency());
     runAndTell(this.getData(this.lastInterval));
-    this.offs.push(inputs.last.subscribe(() => this._onLastPriceChanged()));
-    this.offs.push(inputs.book.subscribe(() => this._onOrderBookChanged()));
-    this._onOrderBookChanged();
+    // The header's move and the live candle follow each last trade delivered, and the depth
+    // chart each book: both drawn beside the page's word.
+    this.offs.push(onNewValue(inputs.last, (last) => this._onLastPriceChanged(last)));
+    this.offs.push(eachValue(inputs.book, (book) => this._onOrderBookChanged(book)));
     let previous: ChartSettingsState = settings;
     this.offs.push(
       deps.chart.listen(() => {
@@ -395,9 +396,7 @@ export class CryptoInfoChartState {
     this.redraw();
   }
 
-  _onLastPriceChanged(): void {
-    // eslint-disable-next-line feed/held-read -- the header's move and the live candle draw the last trade beside the page's word
-    const last = this.inputs.last.held;
+  _onLastPriceChanged(last: JsonMap): void {
     const price = readValue(last.price);
     if (price !== null) this.headerPriceSign = this._lastHeaderPrice.next(price);
     const datas = this.datas;
@@ -413,9 +412,7 @@ export class CryptoInfoChartState {
     this.redraw();
   }
 
-  _onOrderBookChanged(): void {
-    // eslint-disable-next-line feed/held-read -- the depth chart draws the book beside the page's word
-    const book = this.inputs.book.held;
+  _onOrderBookChanged(book: JsonMap): void {
     // A level whose price or quantity does not read spoils its book: the depth shown stays.
     const side = (v: unknown): DepthEntity[] | null => {
       const levels: DepthEntity[] = [];
@@ -719,8 +716,9 @@ export class CryptoInfoChartState {
   closeOrderFor(position: JsonMap): JsonRecord {
     return buildCloseOrder(
       position,
-      // eslint-disable-next-line feed/held-read -- the sheet draws it beside the page's word; the close is priced again at Confirm by `handOn()`
-      this.inputs.last.held,
+      // No close is priced from a frozen last price: none while the page's feed is down (the
+      // close is priced again at Confirm by `handOn()`).
+      this.inputs.last.handOn() ?? {},
       this.inputs.infoNotifier.value,
       this._futureAsset ?? {},
     );

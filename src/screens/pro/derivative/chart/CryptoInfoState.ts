@@ -1,5 +1,5 @@
 import { FeedCell } from '../../../../services/realtime/FeedCell';
-import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
@@ -24,8 +24,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * What a trade screen hands its pair page to draw at once (each may be left out): its live
- * ticker, book and last trade, whose held figures paint the page until the hub delivers (under
- * the page's own watch of the line's feed), and its contract.
+ * ticker, book and last trade, whose figures paint the page until the hub delivers (under the
+ * page's own watch of the line's feed) when they are live as the page opens, and its contract.
  */
 export interface PairNotifiers {
   readonly ticker?: LiveValue<JsonMap>;
@@ -133,9 +133,10 @@ export class CryptoInfoState {
     readonly inputs: CryptoInfoInputs,
     private readonly deps: CryptoInfoDeps,
   ) {
+    // The trade screen's figures paint the page at once while its feed delivers; a frozen one
+    // is not carried into a page opened after it stopped (the page's cache and hub fill it).
     const cell = (given?: LiveValue<JsonMap>) => {
-      // eslint-disable-next-line feed/held-read -- paints the page at once, under the page's own watch of the line's feed
-      const made = new FeedCell<JsonMap>(given?.held ?? {});
+      const made = new FeedCell<JsonMap>(given?.handOn() ?? {});
       this.owned.push(made);
       return made;
     };
@@ -185,22 +186,16 @@ export class CryptoInfoState {
     const hub = this.inputs.line.trade.hub(this.deps.hub);
     const followed = this.inputs.line.followedCode(this.deps.hub);
     // Until the hub follows this contract its snapshots are another contract's: never shown.
-    const follow = (source: LiveValue<JsonMap>, target: FeedCell<JsonMap>) => {
-      let last: JsonMap | undefined;
-      return source.subscribe(() => {
-        // Copied into the page's own holder, drawn beside the line's not-live word.
-        // eslint-disable-next-line feed/held-read -- drawn beside the line's not-live word
-        const snapshot = source.held;
-        // A change of the flag alone is no new value.
-        if (snapshot === last) return;
-        last = snapshot;
+    // Each new value is copied into the page's own holder, drawn beside the line's word (a
+    // change of the flag alone is no new value).
+    const follow = (source: LiveValue<JsonMap>, target: FeedCell<JsonMap>) =>
+      onNewValue(source, (snapshot) => {
         if (followed.value !== this.inputs.code) return;
         if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
         target.value = { ...snapshot };
         this.feed.recheck();
         this.redraw();
       });
-    };
     this.feed.start();
     this.listeners = [
       this.feed.shown.addListener(() => this.redraw()),

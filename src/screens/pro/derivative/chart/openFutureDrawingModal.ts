@@ -30,10 +30,9 @@ export function futureDrawingInputs(
   const priceDecimals = priceDecimalsOf(i.infoNotifier.value);
   if (priceDecimals === null) return null;
   // The drawing page is handed the line's live values: it draws their figures beside their word.
-  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
-  const last = i.last.held;
-  // eslint-disable-next-line feed/held-read -- the drawing page's opening figures, drawn beside the page's word
-  const ticker = i.ticker.held;
+  // The opening figures stand in only for a key a live value lacks, so a frozen one is none.
+  const last = i.last.handOn() ?? {};
+  const ticker = i.ticker.handOn() ?? {};
   const settings = stores.chart.state;
   return {
     base: i.base,

@@ -1,7 +1,7 @@
-import { useLive } from '../../../../services/realtime/useLive';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { roomShare, useSheetRoom } from '../../../../components/overlay/sheetRoom';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
@@ -52,8 +52,6 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const s: DerivativePairFields = useSyncExternalStore(store.listen, () => store.state);
-  useLive(args.ticker);
-  useLive(args.lastPrice);
   const best = useSyncExternalStore(args.bestPrice.subscribe, args.bestPrice.getSnapshot);
   const side = useSyncExternalStore(state._side.subscribe, state._side.getSnapshot);
   const long = side === 'LONG';
@@ -144,13 +142,26 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
             {`${long ? t.future_long : t.future_short} ${state.leverageOf(s)}x`}
           </Text>
         </View>
-        <InfoRow label={t.future_mark_price} value={state.markText} testID={`${id}-mark`} />
-        <InfoRow label={t.future_last_price} value={state.lastPriceText} testID={`${id}-last`} />
-        {state.notLive ? (
-          <Text testID={`${id}-not-live`} style={{ color: ink.unselected, fontSize: sp(12) }}>
-            {t.feed_prices_not_live}
-          </Text>
-        ) : null}
+        {/* The sheet says the word of its own prices, in the same block of its scroll: it never
+            borrows the screen's. */}
+        <View testID={`${id}-prices`}>
+          <LiveFigures
+            of={{ ticker: args.ticker, last: args.lastPrice }}
+            testID={`${id}-not-live`}
+            drawEmpty
+            color={ink.unselected}
+          >
+            {(v) => {
+              const prices = state.priceTexts(v.ticker, v.last);
+              return (
+                <>
+                  <InfoRow label={t.future_mark_price} value={prices.mark} testID={`${id}-mark`} />
+                  <InfoRow label={t.future_last_price} value={prices.last} testID={`${id}-last`} />
+                </>
+              );
+            }}
+          </LiveFigures>
+        </View>
         <InfoRow
           label={t.future_quantity}
           value={state.getQuantity(side, s, best)}

@@ -327,22 +327,13 @@ describe('OpenTpslAdvancedState rows', () => {
   });
 
   it('mark and last in the contract decimals; without them as received, never cut at a stand-in', () => {
-    expect(sheet().state.markText).toBe('101.25');
-    const bare = sheet(
-      {},
-      {
-        contractInfo: { cont_size: 0.001 },
-        lastPrice: testFeed<Map>({ price: '0.00012345' }).live,
-      },
-    ).state;
-    expect(bare.lastPriceText).toBe('0.00012345');
+    expect(sheet().state.priceTexts({ mark: '101.25' }, {}).mark).toBe('101.25');
+    const bare = sheet({}, { contractInfo: { cont_size: 0.001 } }).state;
+    expect(bare.priceTexts({}, { price: '0.00012345' }).last).toBe('0.00012345');
   });
 
   it('mark and last read "--" before their feeds deliver', () => {
-    const { state } = sheet(
-      {},
-      { ticker: testFeed<Map>({}).live, lastPrice: testFeed<Map>({}).live },
-    );
-    expect([state.markText, state.lastPriceText]).toEqual(['--', '--']);
+    const { state } = sheet();
+    expect(state.priceTexts({}, {})).toEqual({ mark: '--', last: '--' });
   });
 });

@@ -23,7 +23,7 @@ export type OrderSide = 'LONG' | 'SHORT';
 export interface OpenTpslAdvancedArgs {
   readonly longQuantity: string;
   readonly shortQuantity: string;
-  /** The pair's ticker and last trade with the line's flag: drawn only. */
+  /** The pair's ticker and last trade with the line's flag: drawn only, through the sheet's word. */
   readonly ticker: LiveValue<Map>;
   readonly lastPrice: LiveValue<Map>;
   readonly contractInfo: Map;
@@ -278,23 +278,15 @@ export class OpenTpslAdvancedState {
   }
 
   /**
-   * The live mark price; "--" before its feed delivers (no price is not 0), its own received
-   * digits while the contract's count is unread.
+   * The mark and last price drawn from the held ticker and last trade (the sheet draws them
+   * beside their feeds' word): "--" before a feed delivers (no price is not 0), their own
+   * received digits while the contract's count is unread. Nothing is priced from them.
    */
-  get markText(): string {
-    // eslint-disable-next-line feed/held-read -- drawn beside the sheet's other figures; nothing is priced from it
-    return listingPriceText(this.args.ticker.held.mark, this.priceDecimals);
-  }
-
-  /** The line's feed is down: the mark and last drawn are held ones, said not to be live. */
-  get notLive(): boolean {
-    return !this.args.ticker.live || !this.args.lastPrice.live;
-  }
-
-  /** The live last price; "--" before its feed delivers, as received without a count. */
-  get lastPriceText(): string {
-    // eslint-disable-next-line feed/held-read -- drawn only; nothing is priced from it
-    return listingPriceText(this.args.lastPrice.held.price, this.priceDecimals);
+  priceTexts(ticker: Map, lastPrice: Map): { readonly mark: string; readonly last: string } {
+    return {
+      mark: listingPriceText(ticker.mark, this.priceDecimals),
+      last: listingPriceText(lastPrice.price, this.priceDecimals),
+    };
   }
 
   /** The quantity line of a side: in the form's unit, floored to what the unit shows. */

@@ -48,6 +48,26 @@ describe('the position TP/SL sheet', () => {
     expect(screen.queryByTestId('h-not-live')).toBeNull();
   });
 
+  it.each([
+    ['both feeds live', true, true, false],
+    ['the ticker down', false, true, true],
+    ['the last price down', true, false, true],
+  ])('%s: draws the held mark and last, said not live while either is down', (_n, t, l, word) => {
+    render(
+      <AppLocalizationsContext.Provider value={en}>
+        <PositionTpslHeader
+          testID="h"
+          position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
+          listing={{ decimal: 1 }}
+          ticker={liveValue(new ValueNotifier({ mark: '65010.1' }), new ValueNotifier(t))}
+          lastPrice={liveValue(new ValueNotifier({ price: '65011' }), new ValueNotifier(l))}
+        />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect([screen.getByText('65,010.1'), screen.getByText('65,011.0')]).toBeTruthy();
+    expect(screen.queryByTestId('h-not-live') !== null).toBe(word);
+  });
+
   it('explains the two modes in the mode dialog', () => {
     const close = jest.fn();
     render(

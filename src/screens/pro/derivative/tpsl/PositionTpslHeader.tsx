@@ -1,11 +1,12 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { GREEN, GREY, InfoRow, RED, useInk } from '../order/sheetParts';
-import { liveChanges, positionTpslHeaderOf } from './positionTpslHeader';
+import { type PositionTpslHeaderTexts, positionTpslHeaderTexts } from './positionTpslHeader';
 
 type Map = Record<string, unknown>;
 
@@ -21,12 +22,37 @@ export function PositionTpslHeader(props: {
   readonly testID: string;
 }) {
   const t = useAppLocalizations();
-  const ink = useInk();
   const { ticker, lastPrice } = props;
-  // Drawn again on every value and every change of a feed's flag.
-  const changes = useMemo(() => liveChanges(ticker, lastPrice), [ticker, lastPrice]);
-  useSyncExternalStore(changes.subscribe, changes.getSnapshot);
-  const texts = positionTpslHeaderOf(props.position, props.listing, { ticker, lastPrice }, t);
+  // The mark and last drawn are the held ones, with the word of their own feeds while one is down.
+  return (
+    <LiveFigures
+      of={{ ticker, lastPrice }}
+      testID={`${props.testID}-not-live`}
+      drawEmpty
+      wordAt="inside"
+      color={GREY}
+      wordStyle={{ fontSize: sp(11), marginTop: h(2) }}
+    >
+      {(v, word) => (
+        <HeaderRows
+          testID={props.testID}
+          texts={positionTpslHeaderTexts(props.position, props.listing, v.ticker, v.lastPrice, t)}
+          word={word}
+        />
+      )}
+    </LiveFigures>
+  );
+}
+
+/** The header's rows over the texts worked from the held prices, the word under the prices. */
+function HeaderRows(props: {
+  readonly texts: PositionTpslHeaderTexts;
+  readonly word: React.ReactNode;
+  readonly testID: string;
+}) {
+  const t = useAppLocalizations();
+  const ink = useInk();
+  const { texts } = props;
   const sideColor = texts.long ? GREEN : RED;
   const id = props.testID;
   return (
@@ -61,15 +87,7 @@ export function PositionTpslHeader(props: {
       <InfoRow testID={`${id}-entry`} label={t.future_entry_price} value={texts.entry} />
       <InfoRow testID={`${id}-mark`} label={t.future_mark_price} value={texts.mark} />
       <InfoRow testID={`${id}-last`} label={t.future_last_price} value={texts.last} />
-      {texts.notLive ? (
-        <Text
-          testID={`${id}-not-live`}
-          allowFontScaling={false}
-          style={{ color: GREY, fontSize: sp(11), marginTop: h(2) }}
-        >
-          {t.feed_prices_not_live}
-        </Text>
-      ) : null}
+      {props.word}
       <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(8) }} />
     </View>
   );

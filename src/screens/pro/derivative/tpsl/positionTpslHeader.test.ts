@@ -4,7 +4,6 @@ import { liveValue } from '../../../../services/realtime/LiveValue';
 import {
   headerDecimals,
   liveChanges,
-  positionTpslHeaderOf,
   positionTpslHeaderTexts,
   tpslCheckPrice,
 } from './positionTpslHeader';
@@ -41,7 +40,6 @@ describe('the header of a position TP/SL sheet', () => {
       entry: '65,000.50',
       mark: '65,010.13',
       last: '65,011.00',
-      notLive: false,
     });
   });
 
@@ -66,23 +64,7 @@ function live(value: Record<string, unknown>, up = true) {
   return { value: liveValue(new ValueNotifier(value), flag), flag };
 }
 
-describe('the header and the check over the row’s live prices', () => {
-  it.each([
-    ['both feeds live', true, true, false],
-    ['the ticker down', false, true, true],
-    ['the last price down', true, false, true],
-  ])('%s: draws the held mark and last, said not live while either is down', (_n, t, l, word) => {
-    const ticker = live({ mark: '65010.1' }, t);
-    const last = live({ price: '65011' }, l);
-    const texts = positionTpslHeaderOf(
-      long20,
-      { decimal: 1 },
-      { ticker: ticker.value, lastPrice: last.value },
-      en,
-    );
-    expect([texts.mark, texts.last, texts.notLive]).toEqual(['65,010.1', '65,011.0', word]);
-  });
-
+describe('the check and the redraw over the row’s live prices', () => {
   it('checks a trigger against the live last price only: none while its feed is down', () => {
     const last = live({ price: '65011' });
     const check = tpslCheckPrice(last.value);

@@ -13,8 +13,6 @@ export interface PositionTpslHeaderTexts {
   readonly entry: string;
   readonly mark: string;
   readonly last: string;
-  /** The mark or last price drawn is held from a feed that is down: the sheet says so. */
-  readonly notLive: boolean;
 }
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -34,7 +32,6 @@ export function positionTpslHeaderTexts(
   ticker: Map,
   lastPrice: Map,
   t: AppLocalizations,
-  live = true,
 ): PositionTpslHeaderTexts {
   const decimals = headerDecimals(listing);
   // Without a count read a price keeps its own received digits.
@@ -47,7 +44,6 @@ export function positionTpslHeaderTexts(
     entry: price(position.entry_price),
     mark: price(ticker.mark),
     last: price(lastPrice.price),
-    notLive: !live,
   };
 }
 
@@ -55,28 +51,6 @@ export function positionTpslHeaderTexts(
 export interface TpslSheetPrices {
   readonly ticker: LiveValue<Map>;
   readonly lastPrice: LiveValue<Map>;
-}
-
-/**
- * The header over the live prices: the mark and last price held from their feeds are drawn, and
- * while either feed is down the header says they are not live.
- */
-export function positionTpslHeaderOf(
-  position: Map,
-  listing: Map | null | undefined,
-  prices: TpslSheetPrices,
-  t: AppLocalizations,
-): PositionTpslHeaderTexts {
-  return positionTpslHeaderTexts(
-    position,
-    listing,
-    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
-    prices.ticker.held,
-    // eslint-disable-next-line feed/held-read -- drawn only, beside the not-live word
-    prices.lastPrice.held,
-    t,
-    prices.ticker.live && prices.lastPrice.live,
-  );
 }
 
 /**
