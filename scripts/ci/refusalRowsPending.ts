@@ -13,8 +13,6 @@ const FUTURES =
   'the futures order, position and margin requests are not on the door yet: their screens still tell these codes by their own texts';
 const HOME =
   'the home requests are not on the door yet: their screens still tell these codes by their own texts';
-const INBOX =
-  'the address book requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
 const PROFILE =
@@ -65,8 +63,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   UNKNOWN_EXCHANGE: FUTURES,
   BAD_BUILD: HOME,
   UNKNOWN_USER: HOME,
-  DUPLICATED_ADDRESS_BOOK: INBOX,
-  NOT_FOUND_ADDRESS_BOOK: INBOX,
   UNKNOWN_CURRENCY: OUTSIDE,
   ALREADY_INFLUENCER: PROFILE,
   ALREADY_RERODUZER: PROFILE,

@@ -2661,6 +2661,14 @@ export interface AppLocalizations {
   readonly msg_address_active_failed: ToldText;
   /** Failed to add address to address book */
   readonly msg_address_add_fail: ToldText;
+  /** No answer from the exchange. Check your address book before trying again. */
+  readonly address_book_no_answer: ToldText;
+  /** Addresses of this network cannot be saved in the address book. */
+  readonly address_book_invalid_network: ToldText;
+  /** This address is no longer in your address book. */
+  readonly address_book_not_found: ToldText;
+  /** This address is already in your address book. */
+  readonly address_book_duplicated: ToldText;
   /** {1} added from address book */
   msg_address_add_success(arg1: string): ToldText;
   /** Failed to delete address to address book */

@@ -1,13 +1,18 @@
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { TextController } from '../inputs/TextController';
 import { AddressBookState } from './AddressBookState';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../screens/auth/refusalTestKit';
 
 const en = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-function setup() {
+function setup(l = en) {
   const loads: { network: string; reply: Pending }[] = [];
   const sends: Pending[] = [];
   const bodies: unknown[] = [];
@@ -24,7 +29,7 @@ function setup() {
       },
       deleteAddressBook: () => wait((p) => sends.push(p)),
     },
-    texts: () => en,
+    texts: () => l,
     toast: {
       showInfo: (t) => events.push(`info:${t}`),
       showError: (t) => events.push(`error:${t}`),
@@ -257,5 +262,87 @@ describe('address book', () => {
       false,
       [entry],
     ]);
+  });
+});
+
+describe('an address book change the exchange did not make', () => {
+  const noAnswer: RefusalRow[] = [
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.address_book_no_answer],
+    [
+      'a gateway failure (502)',
+      refusalReplies.status(502, 'BAD_GATEWAY'),
+      (l) => l.address_book_no_answer,
+    ],
+  ];
+  const answer = (p: Pending, reply: () => unknown) => {
+    try {
+      p.resolve(reply());
+    } catch (error) {
+      p.reject(error);
+    }
+  };
+
+  it.each(
+    tableInEveryLanguage<[string, RefusalRow]>([
+      ...(
+        [
+          ['DUPLICATED_ADDRESS_BOOK', (l) => l.address_book_duplicated],
+          ['INVALID_ADDRESS', (l) => l.withdraw_invalid_address],
+          ['INVALID_NETWORK', (l) => l.address_book_invalid_network],
+        ] satisfies [string, RefusalRow[2]][]
+      ).map(([code, text]): [string, RefusalRow] => [
+        'add',
+        [code, refusalReplies.code(code), text],
+      ]),
+      ['add', ['a code without a row', refusalReplies.code('NEW'), (l) => l.msg_address_add_fail]],
+      ...noAnswer.map((row): [string, RefusalRow] => ['add', row]),
+      ...(
+        [
+          ['NOT_FOUND_ADDRESS_BOOK', (l) => l.address_book_not_found],
+          ['INVALID_ADDRESS', (l) => l.withdraw_invalid_address],
+          ['INVALID_NETWORK', (l) => l.address_book_invalid_network],
+        ] satisfies [string, RefusalRow[2]][]
+      ).map(([code, text]): [string, RefusalRow] => [
+        'edit',
+        [code, refusalReplies.code(code), text],
+      ]),
+      [
+        'edit',
+        ['a code without a row', refusalReplies.code('NEW'), (l) => l.msg_address_edit_fail],
+      ],
+      ...noAnswer.map((row): [string, RefusalRow] => ['edit', row]),
+      [
+        'delete',
+        [
+          'NOT_FOUND_ADDRESS_BOOK',
+          refusalReplies.code('NOT_FOUND_ADDRESS_BOOK'),
+          (l) => l.address_book_not_found,
+        ],
+      ],
+      [
+        'delete',
+        ['a code without a row', refusalReplies.code('NEW'), (l) => l.msg_address_delete_fail],
+      ],
+      ...noAnswer.map((row): [string, RefusalRow] => ['delete', row]),
+    ]),
+  )('in %s an %s tells %j in its own words', async (lang, change, [, reply, text]) => {
+    const l = lookupAppLocalizations(lang);
+    const t = setup(l);
+    void t.book._getAddressBook();
+    t.loads[0].reply.resolve({ success: true, data: [entry] });
+    await flush();
+    if (change === 'edit') t.book.startEdit(entry);
+    let done: Promise<unknown>;
+    if (change === 'delete') {
+      done = t.book.delete(entry);
+    } else {
+      t.book.form.address.setText(entry.address);
+      t.book.form.nickname.setText('Mine');
+      done = t.book.save();
+    }
+    await flush();
+    answer(t.sends[0], reply);
+    await done;
+    expect(t.events.filter((e) => e.startsWith('error:'))).toEqual([`error:${text(l)}`]);
   });
 });

@@ -12,6 +12,13 @@ import {
 import { runAndTell } from '../../services/runAndTell';
 import { type ListBody, listBody } from '../../utils/listBody';
 import { type ToldText } from '../../l10n/ToldText';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { tellRefusal } from '../../l10n/refusals';
+import {
+  addressAddRefusals,
+  addressDeleteRefusals,
+  addressEditRefusals,
+} from './addressBookRefusals';
 
 export type BookEntry = Record<string, unknown>;
 
@@ -21,14 +28,8 @@ export type BookEntry = Record<string, unknown>;
  */
 export type BookRead = 'loading' | 'failed' | 'read' | 'stale';
 
-export interface AddressBookTexts {
-  msg_address_add_success(nickname: string): ToldText;
-  msg_address_add_fail: ToldText;
-  msg_address_edit_success(nickname: string): ToldText;
-  msg_address_edit_fail: ToldText;
-  msg_address_delete_success(nickname: string): ToldText;
-  msg_address_delete_fail: ToldText;
-}
+/** The catalogue of the user's language (a refusal is told by its code). */
+export type AddressBookTexts = AppLocalizations;
 
 export interface AddressBookDeps {
   service: {
@@ -184,7 +185,7 @@ export class AddressBookState {
       tag: this.form.tag.text,
       memo: this.form.memo.text,
     };
-    const failed = edited ? texts.msg_address_edit_fail : texts.msg_address_add_fail;
+    const family = edited ? addressEditRefusals : addressAddRefusals;
     let reply: unknown;
     try {
       reply = await this.deps.service.upsertAddressBook(
@@ -192,11 +193,11 @@ export class AddressBookState {
       );
     } catch (error) {
       this.deps.log(`Address book save failed: ${String(error)}`);
-      this.deps.toast.showError(failed);
+      this.deps.toast.showError(tellRefusal(family, error, texts));
       return false;
     }
     if (!succeeded(reply)) {
-      this.deps.toast.showError(failed);
+      this.deps.toast.showError(tellRefusal(family, reply, texts));
       return false;
     }
     const nickname = values.nickname.trim();
@@ -235,11 +236,11 @@ export class AddressBookState {
       reply = await this.deps.service.deleteAddressBook(String(entry.id));
     } catch (error) {
       this.deps.log(`Address book delete failed: ${String(error)}`);
-      this.deps.toast.showError(texts.msg_address_delete_fail);
+      this.deps.toast.showError(tellRefusal(addressDeleteRefusals, error, texts));
       return;
     }
     if (!succeeded(reply)) {
-      this.deps.toast.showError(texts.msg_address_delete_fail);
+      this.deps.toast.showError(tellRefusal(addressDeleteRefusals, reply, texts));
       return;
     }
     const deleted = texts.msg_address_delete_success(String(entry.nickname ?? ''));
