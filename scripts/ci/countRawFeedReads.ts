@@ -31,16 +31,6 @@ export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   'src/screens/pro/markets/future/MarketsFutureHomeState.ts': 3,
   'src/screens/pro/markets/spot/MarketsSpotHomeState.ts': 1,
   'src/screens/pro/markets/tradefi/MarketsTradeFiHomeState.ts': 5,
-  'src/screens/pro/tradefi/chart/TradeFiBottomChartState.ts': 1,
-  'src/screens/pro/tradefi/chart/TradeFiCandleChartState.ts': 1,
-  'src/screens/pro/tradefi/chart/tradeFiChartFeed.ts': 4,
-  'src/screens/pro/tradefi/chart/tradeFiDrawing.ts': 1,
-  'src/screens/pro/tradefi/chart/useMarketClosed.ts': 1,
-  'src/screens/pro/tradefi/history/TradeFiTpSlSheetState.ts': 1,
-  'src/screens/pro/tradefi/order/TradeFiMainSection.tsx': 2,
-  'src/screens/pro/tradefi/order/TradeFiTradePanelState.ts': 1,
-  'src/screens/pro/tradefi/tradeFiMarketFeed.ts': 6,
-  'src/screens/pro/tradefi/tradeFiScreenFigures.ts': 1,
 };
 
 /** One read the rule reports: a raw holder reached (or named), or a live value's `.held`. */

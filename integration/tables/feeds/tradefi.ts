@@ -44,6 +44,7 @@ import { _resolvePrintDecimal } from '../../../src/screens/pro/tradefi/chart/cha
 import { marketClosedOf } from '../../../src/screens/pro/tradefi/chart/useMarketClosed';
 import { calcDecimalOf } from '../../../src/screens/pro/tradefi/chart/chartNumbers';
 import { _formatPrice as _formatChartPrice } from '../../../src/screens/pro/tradefi/chart/chartTabFigures';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { TRADEFI_SILENCE_MS } from './feedTimings';
 
@@ -147,7 +148,7 @@ const tradeFiTrade: FeedPageCase = {
       feeds: ['socket.io /cfd', 'allTicker', 'ticker:NAS100', 'orderbook:NAS100'],
       shown: () => {
         // What the screen draws, worked as its view works it.
-        const f = tradeFiScreenFigures(state, en);
+        const f = heldOf(tradeFiScreenFigures(state, en));
         return {
           'Last Price': f.lastPrice,
           'Best Bid': f.bestBid,
@@ -308,7 +309,9 @@ const tradeFiTpSlSheet: FeedPageCase = {
     );
     return {
       feeds: SCREEN_FEEDS,
-      shown: () => ({ 'Last Price': sheet.formatPrice(sheet.summary.reference) || '--' }),
+      shown: () => ({
+        'Last Price': sheet.formatPrice(heldOf(sheet.lastPrice) ?? sheet.summary.entry) || '--',
+      }),
       feed: () => feedShown(state.feed),
       // Its take-profit and stop-loss are typed or stepped from the entry: no feed price.
       handedOn: () => ({}),
@@ -424,9 +427,9 @@ const tradeFiBottomChart: FeedPageCase = {
 
 /** What the drawer's chart tab draws over its depth for the market, and its Last Price. */
 function drawerFigures(inputs: TradeFiChartDrawerInputs): Record<string, string> {
-  // The tab's view draws these through `useLive`, beside the tab's word.
-  const status = inputs.marketStatusNotifier.held;
-  const ticker = inputs.tickerLive.held;
+  // The tab's view draws these through the live-figures component, beside the tab's word.
+  const status = heldOf(inputs.marketStatusNotifier);
+  const ticker = heldOf(inputs.tickerLive);
   const block =
     ticker && typeof ticker.normalized === 'object' && ticker.normalized !== null
       ? (ticker.normalized as JsonMap)
@@ -536,7 +539,9 @@ const tradeFiAccountMetrics: FeedPageCase = {
     return {
       feeds: SCREEN_FEEDS,
       shown: () =>
-        Object.fromEntries(tradeFiScreenFigures(state, en).metrics.map((m) => [m.label, m.value])),
+        Object.fromEntries(
+          heldOf(tradeFiScreenFigures(state, en)).metrics.map((m) => [m.label, m.value]),
+        ),
       feed: () => feedShown(state.feed),
       handedOn: () => ({
         'Metrics taken as read while the feed is down':

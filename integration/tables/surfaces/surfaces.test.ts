@@ -23,6 +23,12 @@ jest.mock('react-native-worklets', () =>
 // A page shown outside a navigator: its guard on leaving has nothing to watch.
 jest.mock('../../../src/navigation/leaveGuard', () => ({ useLeaveGuard: () => undefined }));
 
+// The TradeFi chart tab's candle chart loads its candles over the network and draws no figure
+// through the live-figures component: the tab is drawn without it.
+jest.mock('../../../src/screens/pro/tradefi/chart/TradeFiCandleChart', () => ({
+  TradeFiCandleChart: () => null,
+}));
+
 const h = React.createElement;
 
 /** Each surface with each of its feeds down alone, then all of them together. */

@@ -1,8 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, ScrollView, View } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedNotice } from '../../../components/feed/FeedNotice';
 import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
@@ -27,6 +26,7 @@ import { TradeFiMainSection } from './order/TradeFiMainSection';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 import { tradeFiScreenFigures } from './tradeFiScreenFigures';
+import { TradeFiScreenScroll } from './TradeFiScreenScroll';
 import { runAndTell } from '../../../services/runAndTell';
 
 /** The TradeFi trading tab of the Pro mode. */
@@ -76,83 +76,85 @@ export function TradeFiHome() {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const symbol = s.currentSymbol;
-  const f = tradeFiScreenFigures(s, l10n);
+  const figures = useMemo(() => tradeFiScreenFigures(s, l10n), [s, l10n]);
   return (
     <View
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
     >
-      <ScrollView
-        testID="tradefi-scroll"
+      <TradeFiScreenScroll
+        figures={figures}
+        prices={s.livePrices}
+        onRetry={() => s.feedWatch.retry()}
         contentContainerStyle={{
           paddingHorizontal: w(12),
           paddingTop: w(10),
           paddingBottom: w(s._isBottomChartExpanded ? 672 : 264),
         }}
       >
-        <TradeFiHeaderSection
-          symbol={symbol}
-          changeText={f.changeText}
-          metricsExpanded={s._isAccountMetricsExpanded}
-          onToggleMetrics={s.toggleAccountMetrics}
-          onOpenMarketDrawer={s.openMarketDrawer}
-          onToggleFavorite={() => runAndTell(() => s._toggleFavoriteSymbol(symbol))}
-          onOpenChart={() => runAndTell(() => s._openTradeFiChartDrawer('chart'))}
-          onMore={() => runAndTell(() => s._openMoreSettingsSheet())}
-          isFavorite={s._favoriteSymbols.has(symbol)}
-        />
-        <FeedNotice
-          watch={s.feedWatch}
-          testID="tradefi-not-live"
-          color="#FF3B30"
-          style={{ marginTop: w(4) }}
-          rowStyle={{ paddingVertical: w(4) }}
-        />
-        <TradeFiAccountMetricsCollapse metrics={f.metrics} expanded={s._isAccountMetricsExpanded} />
-        {f.accountFailure !== null ? (
-          <LoadFailedRow
-            message={f.accountFailure}
-            onRetry={() => runAndTell(() => s.retryAccount())}
-            style={{ paddingVertical: w(6) }}
-            testID="tradefi-account-failed"
-          />
-        ) : null}
-        {f.contractFailed ? (
-          // The order panel's margin and fee are priced from the contract: a failed read says so.
-          <LoadFailedRow
-            message={l10n.future_contract_load_failed}
-            onRetry={() => runAndTell(() => s.retrySymbol())}
-            style={{ paddingVertical: w(6) }}
-            testID="tradefi-contract-failed"
-          />
-        ) : null}
-        <View style={{ height: w(12) }} />
-        <TradeFiMainSection
-          askLevels={f.askLevels}
-          bidLevels={f.bidLevels}
-          lastPrice={f.lastPrice}
-          lotValue={f.lotValue}
-          bestBid={f.bestBid}
-          bestAsk={f.bestAsk}
-          spread={f.spread}
-          available={f.available}
-          swap={f.swap}
-          countdownLabel={f.countdownLabel}
-          countdownValue={f.countdownValue}
-          isMarketOrder={s._isMarketOrder}
-          onOrderTypeChanged={s.setMarketOrder}
-          symbolDetail={s._symbolDetail}
-          wallet={s._wallet}
-          walletFailed={s._accountReads.wallet === 'failed'}
-          prices={s.livePrices}
-          marketStatus={s.marketStatus}
-          positions={s._positions}
-          onOrderPlaced={s.refreshAfterOrder}
-          marketView={f.marketView}
-          onRetryMarketStatus={() => s.feedWatch.retry()}
-        />
-        <View style={{ height: w(16) }} />
-        <TradeFiHistoryView s={s} actions={actions} positions={f.positionItems} />
-      </ScrollView>
+        {(f) => (
+          <>
+            <TradeFiHeaderSection
+              symbol={symbol}
+              changeText={f.changeText}
+              metricsExpanded={s._isAccountMetricsExpanded}
+              onToggleMetrics={s.toggleAccountMetrics}
+              onOpenMarketDrawer={s.openMarketDrawer}
+              onToggleFavorite={() => runAndTell(() => s._toggleFavoriteSymbol(symbol))}
+              onOpenChart={() => runAndTell(() => s._openTradeFiChartDrawer('chart'))}
+              onMore={() => runAndTell(() => s._openMoreSettingsSheet())}
+              isFavorite={s._favoriteSymbols.has(symbol)}
+            />
+            <TradeFiAccountMetricsCollapse
+              metrics={f.metrics}
+              expanded={s._isAccountMetricsExpanded}
+            />
+            {f.accountFailure !== null ? (
+              <LoadFailedRow
+                message={f.accountFailure}
+                onRetry={() => runAndTell(() => s.retryAccount())}
+                style={{ paddingVertical: w(6) }}
+                testID="tradefi-account-failed"
+              />
+            ) : null}
+            {f.contractFailed ? (
+              // The order panel's margin and fee are priced from the contract: a failed read says so.
+              <LoadFailedRow
+                message={l10n.future_contract_load_failed}
+                onRetry={() => runAndTell(() => s.retrySymbol())}
+                style={{ paddingVertical: w(6) }}
+                testID="tradefi-contract-failed"
+              />
+            ) : null}
+            <View style={{ height: w(12) }} />
+            <TradeFiMainSection
+              askLevels={f.askLevels}
+              bidLevels={f.bidLevels}
+              lastPrice={f.lastPrice}
+              lotValue={f.lotValue}
+              bestBid={f.bestBid}
+              bestAsk={f.bestAsk}
+              spread={f.spread}
+              available={f.available}
+              swap={f.swap}
+              countdownLabel={f.countdownLabel}
+              countdownValue={f.countdownValue}
+              isMarketOrder={s._isMarketOrder}
+              onOrderTypeChanged={s.setMarketOrder}
+              symbolDetail={s._symbolDetail}
+              wallet={s._wallet}
+              walletFailed={s._accountReads.wallet === 'failed'}
+              prices={s.livePrices}
+              marketStatus={s.marketStatus}
+              positions={s._positions}
+              onOrderPlaced={s.refreshAfterOrder}
+              marketView={f.marketView}
+              onRetryMarketStatus={() => s.feedWatch.retry()}
+            />
+            <View style={{ height: w(16) }} />
+            <TradeFiHistoryView s={s} actions={actions} positions={f.positionItems} />
+          </>
+        )}
+      </TradeFiScreenScroll>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}

@@ -5,6 +5,7 @@ import { fakeDeps, settle } from './tradeFiTestKit';
 import type { JsonMap } from './models/tradeFiRecords';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 import { tradeFiScreenFigures } from './tradeFiScreenFigures';
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 
@@ -208,10 +209,11 @@ describe('realtime notices', () => {
   it('leaves no listener on the hub once disposed', async () => {
     const { state, hub } = setup(WARM);
     await state.start();
-    expect(state.attachedListenerCount).toBe(11);
+    expect(state.attachedListenerCount).toBe(12);
     state.dispose();
     expect(state.attachedListenerCount).toBe(0);
     expect(hub.tradeFiTicker.hasListeners).toBe(false);
+    expect(hub.tradeFiAccountMetrics.hasListeners).toBe(false);
   });
 });
 
@@ -871,7 +873,7 @@ describe('the TradeFi socket not live', () => {
     await state.start();
     await settle();
     const countdown = () => {
-      const f = tradeFiScreenFigures(state, en);
+      const f = heldOf(tradeFiScreenFigures(state, en));
       return [f.countdownLabel, f.countdownValue];
     };
     const before = countdown();

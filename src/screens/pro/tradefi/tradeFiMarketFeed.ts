@@ -3,10 +3,10 @@ import type { Unsubscribe } from '../../../core/Emitter';
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
 import { FeedCell } from '../../../services/realtime/FeedCell';
 import {
+  eachValue,
   type LiveValue,
   liveValue,
   mapLive,
-  onNewValue,
 } from '../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../services/runAndTell';
 import {
@@ -112,6 +112,18 @@ export class TradeFiMarketFeed {
    * (or from the cache) opens no form; the form waits for it live again.
    */
   readonly marketStatus: LiveValue<JsonMap | null>;
+  /**
+   * What the hub delivered last of each market snapshot, as its followers hear it: a warm-up or a
+   * resume copies it into this feed's cells (`hydrate`). Empty until attached.
+   */
+  private readonly hubNow: {
+    all: readonly JsonMap[];
+    ticker: JsonMap;
+    book: JsonMap;
+    status: JsonMap;
+    fx: JsonMap;
+    metrics: JsonMap;
+  } = { all: [], ticker: {}, book: {}, status: {}, fx: {}, metrics: {} };
   private readonly offs: Unsubscribe[] = [];
   private shownOff: Unsubscribe | null = null;
   private rechecking = false;
@@ -202,13 +214,49 @@ export class TradeFiMarketFeed {
   /** Follows the hub's market snapshots and the socket's flag, then copies what the hub holds. */
   attach(): void {
     const live = this.deps.hub.live;
-    const on = <T>(source: LiveValue<T>, handler: (value: T) => void) =>
-      this.offs.push(onNewValue(source, handler));
-    on(live.tradeFiAllTickers, (list) => this.allTickersChanged(list));
-    on(live.tradeFiTicker, (value) => this.tickerChanged(value));
-    on(live.tradeFiOrderbook, (value) => this.orderbookChanged(value));
-    on(live.tradeFiMarketStatus, (value) => this.marketStatusChanged(value));
-    on(live.tradeFiFxRates, (value) => this.fxRatesChanged(value));
+    const now = this.hubNow;
+    /** Keeps each value the hub holds; a new one after the first is handled as a change too. */
+    const on = <T>(
+      source: LiveValue<T>,
+      keep: (value: T) => void,
+      handler?: (value: T) => void,
+    ) => {
+      let first = true;
+      this.offs.push(
+        eachValue(source, (value) => {
+          keep(value);
+          if (!first) handler?.(value);
+        }),
+      );
+      first = false;
+    };
+    on(
+      live.tradeFiAllTickers,
+      (v) => (now.all = v),
+      (list) => this.allTickersChanged(list),
+    );
+    on(
+      live.tradeFiTicker,
+      (v) => (now.ticker = v),
+      (value) => this.tickerChanged(value),
+    );
+    on(
+      live.tradeFiOrderbook,
+      (v) => (now.book = v),
+      (value) => this.orderbookChanged(value),
+    );
+    on(
+      live.tradeFiMarketStatus,
+      (v) => (now.status = v),
+      (v) => this.marketStatusChanged(v),
+    );
+    on(
+      live.tradeFiFxRates,
+      (v) => (now.fx = v),
+      (value) => this.fxRatesChanged(value),
+    );
+    // The metrics' changes are the account events' to handle: here they are only kept.
+    on(live.tradeFiAccountMetrics, (v) => (now.metrics = v));
     this.watch.start();
     this.shownOff?.();
     this.shownOff = this.watch.shown.addListener(() => {
@@ -281,19 +329,7 @@ export class TradeFiMarketFeed {
 
   /** Copies what the hub holds into this feed's cells; an empty snapshot leaves its cell alone. */
   hydrate(): void {
-    const { live } = this.deps.hub;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
-    const all = live.tradeFiAllTickers.held;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
-    const ticker = live.tradeFiTicker.held;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
-    const book = live.tradeFiOrderbook.held;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell; the order section opens only on a status read live
-    const status = live.tradeFiMarketStatus.held;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
-    const fx = live.tradeFiFxRates.held;
-    // eslint-disable-next-line feed/held-read -- copied into this feed's own cell, read again with the socket's flag
-    const metrics = live.tradeFiAccountMetrics.held;
+    const { all, ticker, book, status, fx, metrics } = this.hubNow;
     const host = this.host;
     if (!host.shown) return;
     // The hub may still hold the symbol shown before a switch: only the current one's are taken.

@@ -1,8 +1,15 @@
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { liveValue } from '../../../services/realtime/LiveValue';
+import { heldOf, liveValue } from '../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { TradeFiSnapshots } from './models/tradeFiRecords';
-import { type TradeFiScreenSource, tradeFiScreenFigures } from './tradeFiScreenFigures';
+import {
+  type TradeFiScreenSource,
+  tradeFiScreenFigures as liveFigures,
+} from './tradeFiScreenFigures';
+
+/** The figures as the screen draws them, beside its word. */
+const tradeFiScreenFigures = (...args: Parameters<typeof liveFigures>) =>
+  heldOf(liveFigures(...args));
 
 const en = lookupAppLocalizations('en');
 
@@ -43,6 +50,14 @@ describe('the TradeFi screen figures', () => {
     const drawn = (f: typeof live) => [f.lastPrice, f.bestBid, f.bestAsk, f.spread];
     expect(drawn(down)).toEqual(drawn(live));
     expect(drawn(live)).not.toContain('--');
+  });
+
+  it('carry the feed’s flag, and hand nothing on while it is down', () => {
+    const live = liveFigures(screen(true), en);
+    const down = liveFigures(screen(false), en);
+    expect([live.live, down.live]).toEqual([true, false]);
+    expect(live.handOn()?.lastPrice).toBe(heldOf(live).lastPrice);
+    expect(down.handOn()).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import type { LiveValue } from '../../../services/realtime/LiveValue';
+import { type LiveValue, mapLive } from '../../../services/realtime/LiveValue';
 import {
   _buildAccountMetrics,
   _buildLiveHistoryPositionItems,
@@ -66,13 +66,22 @@ type Texts = Pick<
   Parameters<typeof _buildAccountMetrics>[1];
 
 /**
- * The screen's figures for one draw. They are drawn beside the screen's not-live word, from what
- * the feed last delivered; nothing here leaves the screen (a price handed on comes through
+ * The screen's figures, worked from the prices at each read and held with the feed's flag: drawn
+ * beside the word of that flag; nothing here leaves the screen (a price handed on comes through
  * `livePrices.handOn()` in the order panel and the sheets).
  */
-export function tradeFiScreenFigures(s: TradeFiScreenSource, l10n: Texts): TradeFiScreenFigures {
-  // eslint-disable-next-line feed/held-read -- drawn beside the screen's not-live word; the panel and the sheets hand prices on through handOn()
-  const drawn = s.livePrices.held;
+export function tradeFiScreenFigures(
+  s: TradeFiScreenSource,
+  l10n: Texts,
+): LiveValue<TradeFiScreenFigures> {
+  return mapLive(s.livePrices, (drawn) => figuresOf(drawn, s, l10n));
+}
+
+function figuresOf(
+  drawn: TradeFiSnapshots,
+  s: TradeFiScreenSource,
+  l10n: Texts,
+): TradeFiScreenFigures {
   const account = s.accountView();
   const market = s.marketStatusView();
   // A status not read live counts to nothing, as an unread one: "Market hours" over "--:--".

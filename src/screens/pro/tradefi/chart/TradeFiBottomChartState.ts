@@ -1,4 +1,4 @@
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { FeedShown, FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -67,11 +67,10 @@ export class TradeFiBottomChartState {
   }
 
   private followTicker(moveNow: boolean): void {
-    const ticker = this.ticker;
-    // eslint-disable-next-line feed/held-read -- moves the drawn bar only (the controller holds it while the watch is down)
-    const moved = () => this.controller._handleTickerChanged(ticker.held);
-    this.stopTicker = ticker.subscribe(moved);
-    if (moveNow) moved();
+    // Each new ticker moves the drawn bar (the controller holds it while the watch is down); a
+    // change of the flag alone is no new price.
+    const moved = (ticker: JsonMap | null) => this.controller._handleTickerChanged(ticker);
+    this.stopTicker = moveNow ? eachValue(this.ticker, moved) : onNewValue(this.ticker, moved);
   }
 
   /** The screen's feed watch the open chart says its word from (the one handed last). */

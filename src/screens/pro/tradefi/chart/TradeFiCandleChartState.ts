@@ -1,4 +1,4 @@
-import { followedLive, type LiveValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, followedLive, type LiveValue } from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -90,10 +90,8 @@ export class TradeFiCandleChartState {
   }
 
   private followTicker(ticker: LiveValue<JsonMap | null>): void {
-    // eslint-disable-next-line feed/held-read -- moves the chart's drawn bar only; nothing is handed on
-    const moved = () => this.controller._handleTickerChanged(ticker.held);
-    this.stopTicker = ticker.subscribe(moved);
-    moved();
+    // Each new ticker moves the chart's drawn bar; a change of the flag alone is no new price.
+    this.stopTicker = eachValue(ticker, (value) => this.controller._handleTickerChanged(value));
   }
 
   private stopTicker: () => void = () => undefined;

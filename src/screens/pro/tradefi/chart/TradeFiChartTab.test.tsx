@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
+import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiChartTab } from './TradeFiChartTab';
@@ -29,15 +30,21 @@ function feed(up: boolean, ticker: JsonMap | null) {
 
 type Feed = ReturnType<typeof feed>;
 
-const status = testFeed<JsonMap>({ status: 'OPEN' }).live;
+const openStatus = testFeed<JsonMap>({ status: 'OPEN' }).live;
 
-function tab(f: Feed) {
+function tab(
+  f: Feed,
+  status: { live: LiveValue<JsonMap>; atOpening: JsonMap | null } = {
+    live: openStatus,
+    atOpening: null,
+  },
+) {
   return (
     <AppLocalizationsProvider languageCode="en">
       <TradeFiChartTab
         symbolDetail={{ symbol: 'NAS100', calc_decimal: 0, print_decimal: 1 }}
-        marketStatus={null}
-        marketStatusNotifier={status}
+        marketStatus={status.atOpening}
+        marketStatusNotifier={status.live}
         tickerLive={f.tickerLive}
         bookLive={f.bookLive}
       />
@@ -108,5 +115,62 @@ describe('the TradeFi chart tab handed another ticker', () => {
     // What the unmount itself queued runs at once; nothing is left waiting.
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the TradeFi chart tab’s market-closed veil', () => {
+  it.each<[string, JsonMap | null, JsonMap[], boolean[]]>([
+    [
+      'opens on a market that closes meanwhile',
+      { status: 'OPEN' },
+      [{ status: 'CLOSED' }],
+      [false, true],
+    ],
+    [
+      'opens on a closed market that opens meanwhile',
+      { status: 'CLOSED' },
+      [{ status: ' open ' }],
+      [true, false],
+    ],
+    [
+      'keeps the status at opening while the feed holds none',
+      { status: 'OPEN' },
+      [{}],
+      [false, false],
+    ],
+    ['has no status read at all', null, [{}], [false, false]],
+  ])('%s', (_, atOpening, changes, closed) => {
+    const status = testFeed<JsonMap>({});
+    const view = render(
+      tab(feed(true, { normalized: { lastPrice: 100 } }), { live: status.live, atOpening }),
+    );
+    const seen = [shown('tradefi-market-closed')];
+    for (const next of changes) {
+      act(() => {
+        status.cell.value = next;
+      });
+      seen.push(shown('tradefi-market-closed'));
+    }
+    expect(seen).toEqual(closed);
+    view.unmount();
+  });
+
+  it('is drawn with the word of the status’s own feed while that feed is down', () => {
+    const statusUp = new ValueNotifier(true);
+    const status = testFeed<JsonMap>({ status: 'CLOSED' }, statusUp);
+    const view = render(
+      tab(feed(true, { normalized: { lastPrice: 100 } }), { live: status.live, atOpening: null }),
+    );
+    expect(shown('tradefi-chart-not-live')).toBe(false);
+    act(() => {
+      statusUp.value = false;
+    });
+    expect(shown('tradefi-market-closed')).toBe(true);
+    expect(shown('tradefi-chart-not-live')).toBe(true);
+    act(() => {
+      statusUp.value = true;
+    });
+    expect(shown('tradefi-chart-not-live')).toBe(false);
+    view.unmount();
   });
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 import type { Decimal } from 'decimal.js';
 
-import { LiveFigures } from '../../../../components/feed/LiveFigures';
+import { isEmptyFigure, LiveFigures } from '../../../../components/feed/LiveFigures';
 import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -26,7 +26,7 @@ import {
 import { DepthBar } from './DepthBar';
 import { TradeFiCandleChart } from './TradeFiCandleChart';
 import { TradeFiChartTabFeed } from './tradeFiChartFeed';
-import { useMarketClosed } from './useMarketClosed';
+import { marketClosedOf } from './useMarketClosed';
 
 const GREEN = '#66BB6A';
 const RED = '#F4511E';
@@ -160,7 +160,6 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
   const { theme } = useAppTheme();
   const feed = useChartTabFeed(props.tickerLive, props.bookLive);
   const direction = useSyncExternalStore(feed.direction.subscribe, feed.direction.getSnapshot);
-  const marketClosed = useMarketClosed(props.marketStatusNotifier, props.marketStatus);
   const detail = props.symbolDetail;
   const calc = calcDecimalOf(detail);
   const neutral = theme.textTheme.headlineMedium.color;
@@ -172,17 +171,20 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
       <Text style={body}>{value}</Text>
     </View>
   );
-  // The figures are drawn from the same followed values the tab's word is worked from, the word
-  // above the tab's scroll.
+  // The figures (the market-closed veil too) are drawn from the values the tab is handed now,
+  // and the word from exactly their flags, above the tab's scroll; a status alone is no figures
+  // to keep drawing over the tab's failure view.
   return (
     <LiveFigures
-      of={{ ticker: feed.ticker, book: feed.book }}
+      of={{ ticker: props.tickerLive, book: props.bookLive, status: props.marketStatusNotifier }}
       testID="tradefi-chart-not-live"
       onRetry={() => feed.watch.retry()}
       wordAt="above"
+      hasHeld={(v) => !isEmptyFigure(v.ticker) || !isEmptyFigure(v.book)}
       drawEmpty
     >
-      {({ ticker, book }) => {
+      {({ ticker, book, status }) => {
+        const marketClosed = marketClosedOf(status, props.marketStatus);
         const print = _resolvePrintDecimal(detail, ticker);
         const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
         const last = block?.lastPrice ?? block?.last_price;

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '../../../../core/Emitter';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { followedLive, type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, followedLive, type LiveValue } from '../../../../services/realtime/LiveValue';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { _extractLastPrice, directionOf, type LastPriceDirection } from './chartTabFigures';
@@ -31,6 +31,8 @@ export class TradeFiChartTabFeed {
   /** The last price against the one before it (neutral again for another ticker). */
   readonly direction = new ValueNotifier<LastPriceDirection>('defaultValue');
   private lastPrice: number | null = null;
+  /** Whether the followed ticker and book hold figures, as their followers last heard them. */
+  private readonly holds = { ticker: false, book: false };
   private readonly swaps = new Set<() => void>();
   private offs: Unsubscribe[] = [];
   private running = false;
@@ -45,23 +47,25 @@ export class TradeFiChartTabFeed {
     const { ticker, book } = this;
     this.watch = new FeedWatch({
       flags: [ticker.flag, book.flag],
-      held: () =>
-        // eslint-disable-next-line feed/held-read -- whether anything is drawn, for the word or the failure view
-        held(ticker.held) || held(book.held),
+      held: () => this.holds.ticker || this.holds.book,
     });
   }
 
   start(): void {
     if (this.running) return;
     this.running = true;
-    const recheck = () => this.watch.recheck();
+    // Each new value (a swap's too) is heard once: whether it holds figures, and how it moved.
     this.offs = [
-      this.ticker.subscribe(recheck),
-      this.book.subscribe(recheck),
-      onNewValue(this.ticker, (ticker) => this.priceMoved(ticker)),
+      eachValue(this.ticker, (ticker) => {
+        this.holds.ticker = held(ticker);
+        this.priceMoved(ticker);
+        this.watch.recheck();
+      }),
+      eachValue(this.book, (book) => {
+        this.holds.book = held(book);
+        this.watch.recheck();
+      }),
     ];
-    // eslint-disable-next-line feed/held-read -- colours the drawn last price only; nothing is handed on
-    this.priceMoved(this.ticker.held);
     this.watch.start();
   }
 
@@ -74,12 +78,9 @@ export class TradeFiChartTabFeed {
     this.sources = sources;
     this.lastPrice = null;
     this.direction.value = 'defaultValue';
-    if (this.running) {
-      this.watch.restartWait();
-      // eslint-disable-next-line feed/held-read -- colours the drawn last price only; nothing is handed on
-      this.priceMoved(this.ticker.held);
-    }
+    // The followers hear the new holders' values (the price colour starts over from them).
     for (const onSwap of [...this.swaps]) onSwap();
+    if (this.running) this.watch.restartWait();
   }
 
   dispose(): void {

@@ -181,8 +181,9 @@ export function tradeFiDrawingInputs(
   const live = state.tickerLive;
   const lastPriceSource = mapLive(live, (t) => figuresOf(t).price);
   const tickerSource = mapLive(live, (t): JsonMap => figuresOf(t).figures.ticker);
-  // eslint-disable-next-line feed/held-read -- the page's opening figures, drawn beside the page's word
-  const { figures } = figuresOf(live.held);
+  // What the page falls back to where a later ticker lacks a field: the ticker at opening, while
+  // live (a frozen one is no fallback; the held figures are drawn from the sources above).
+  const { figures } = figuresOf(live.handOn() ?? null);
   const version = new ValueNotifier(0);
   const stop = c.subscribe(() => {
     version.value = version.value + 1;

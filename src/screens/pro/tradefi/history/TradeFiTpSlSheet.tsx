@@ -36,8 +36,7 @@ import {
   type TpSlSheetHost,
 } from './TradeFiTpSlSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
-import { FeedNotice } from '../../../../components/feed/FeedNotice';
-import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -230,17 +229,14 @@ function TpSlSection({
   );
 }
 
-function TpSlSheet({
+export function TpSlSheet({
   sheet,
   onClose,
   track,
-  feedWatch,
 }: {
   sheet: TradeFiTpSlSheetState;
   onClose: () => void;
   track?: () => void;
-  /** The screen's feed: its figures held here are drawn with its not-live word. */
-  feedWatch: FeedWatch;
 }) {
   const l = useAppLocalizations();
   const c = usePanelColors();
@@ -264,15 +260,28 @@ function TpSlSheet({
         }
         onClose={onClose}
       />
-      <FeedNotice watch={feedWatch} testID="tradefi-tpsl-not-live" color={RED} />
-      <View style={{ flexDirection: 'row', gap: w(16) }}>
-        <View style={{ flex: 1 }}>
-          <TradeFiHistorySheetValueColumn label={l.future_last_price} value={price(s.reference)} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <TradeFiHistorySheetValueColumn label={l.tradefi_entry} value={price(s.entry)} />
-        </View>
-      </View>
+      {/* The last price with the word of its own feed, above it (the entry where none is held). */}
+      <LiveFigures
+        of={{ last: sheet.lastPrice }}
+        testID="tradefi-tpsl-not-live"
+        wordAt="above"
+        drawEmpty
+        color={RED}
+      >
+        {({ last }) => (
+          <View style={{ flexDirection: 'row', gap: w(16) }}>
+            <View style={{ flex: 1 }}>
+              <TradeFiHistorySheetValueColumn
+                label={l.future_last_price}
+                value={price(last ?? s.entry)}
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <TradeFiHistorySheetValueColumn label={l.tradefi_entry} value={price(s.entry)} />
+            </View>
+          </View>
+        )}
+      </LiveFigures>
       <View style={{ marginTop: w(10) }}>
         <TradeFiHistorySheetValueColumn
           label={l.tradefi_estimated_liquidation_max_close}
@@ -295,7 +304,6 @@ function TpSlSheet({
 }
 
 type Host = TpSlSheetHost & {
-  readonly feedWatch: FeedWatch;
   _ensureSymbolDetailLoaded(symbol: string): Promise<void>;
 };
 
@@ -347,9 +355,7 @@ async function openTpSlSheet(
   await showBottomSheet<void>(
     (ctx) => {
       closeSheet = () => ctx.close();
-      return (
-        <TpSlSheet sheet={sheet} onClose={closeLater} track={track} feedWatch={host.feedWatch} />
-      );
+      return <TpSlSheet sheet={sheet} onClose={closeLater} track={track} />;
     },
     { backgroundColor: 'transparent' },
   );

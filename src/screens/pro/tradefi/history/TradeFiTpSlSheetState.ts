@@ -5,6 +5,7 @@ import { errorText } from '../../../../services/AppException';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { tradeFiTpSlRefusals } from './tradeFiTpSlRefusals';
 import type { Decimal } from 'decimal.js';
+import { type LiveValue, mapLive } from '../../../../services/realtime/LiveValue';
 
 import {
   decimalOf,
@@ -245,17 +246,33 @@ export class TradeFiTpSlSheetState {
     );
   }
 
+  private lastLive: { from: TpSlSheetHost['livePrices']; value: LiveValue<Decimal | null> } | null =
+    null;
+
+  /**
+   * The symbol's last price from the screen's prices, held with their flag: drawn as the sheet's
+   * "Last Price" beside its word (the order's entry price where none is held); the checks take
+   * the live one.
+   */
+  get lastPrice(): LiveValue<Decimal | null> {
+    const from = this.host.livePrices;
+    if (this.lastLive?.from !== from) {
+      const symbol = () => _readStringFromMap(this._latestOrder, ['symbol']);
+      this.lastLive = {
+        from,
+        value: mapLive(from, (prices) => _getLiveLastPriceForSymbol(prices, symbol())),
+      };
+    }
+    return this.lastLive.value;
+  }
+
   get summary() {
     const order = this._latestOrder;
     const symbol = _readStringFromMap(order, ['symbol']);
-    // eslint-disable-next-line feed/held-read -- the "Last Price" drawn beside the sheet's not-live word; the checks take the live one
-    const last = _getLiveLastPriceForSymbol(this.host.livePrices.held, symbol);
     return {
       symbol: symbol ?? '--',
       isBuy: sideOf(order) === 'BUY',
       entry: _getOrderEntryPrice(order),
-      last,
-      reference: last ?? _getOrderEntryPrice(order),
       liquidation: _calculateEstimatedLiquidationPriceForOrder(this.live, order),
       lots: _readDecimalFromMap(order, LOT_KEYS),
     };

@@ -24,7 +24,6 @@ import { TradeFiTradePanel } from './TradeFiTradePanel';
 import type { TradeFiTradePanelState } from './TradeFiTradePanelState';
 import type { TradeFiPanelPrices } from './tradeFiPriceRules';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { useLive } from '../../../../services/realtime/useLive';
 
 export interface TradeFiMainSectionProps {
   askLevels: TradeFiBookLevel[];
@@ -154,14 +153,8 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
   const [mode, setMode] = useState<_TradeFiQuantityMode>('lots');
   const panelRef = useRef<TradeFiTradePanelState | null>(null);
   const closed = p.marketView === 'closed';
-  const status = useLive(p.marketStatus);
-  // A status held through an outage is drawn with the word and locks the form only when it says
-  // closed (or about to close); with none read while the feed is down the form stays open for a
-  // trigger order, which the exchange judges. A market order waits for live prices either way.
-  const blocked = p.marketView !== 'failed' && _isMarketExecutionBlocked(status.value);
   // Only the wait for a first status covers the form: a feed that is down is said by the word.
   const unread = p.marketView === 'unread';
-  const nextOpen = _nextOpenText(status.value, l10n.localeCode);
   const text = theme.textTheme.bodyMedium.color;
   /** The veil over the form while the market is closed or its status unread. */
   const cover = {
@@ -188,158 +181,175 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
         onPress={() => _handleTriggerPriceTap(levels[i].price)}
       />
     ));
+  // The section draws the market status it is handed: the countdown, the closed veil's next
+  // opening and the form's lock, with the status's word under the countdown.
   return (
-    <View testID="TradeFiMainSection">
-      <DismissKeyboard>
-        <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'flex-start' }}>
-          <View style={{ flex: 8 }}>
-            <InfoLabelValue
-              testID="tradefi-swap"
-              label={l10n.tradefi_long_short_swap_rate}
-              value={p.swap}
-            />
-            <LiveFigures
-              of={{ status: p.marketStatus }}
-              testID="tradefi-market-status-not-live"
-              hasHeld={(v) => _marketStateOf(v.status) !== 'unread'}
-              failureMessage={l10n.tradefi_market_status_failed}
-              onRetry={p.onRetryMarketStatus}
-              drawEmpty
-              wordStyle={{ marginBottom: w(6) }}
-            >
-              {() => (
-                <InfoLabelValue
-                  testID="tradefi-countdown"
-                  label={p.countdownLabel}
-                  value={p.countdownValue}
-                />
-              )}
-            </LiveFigures>
-            <View style={{ flexDirection: 'row', marginBottom: w(4) }}>
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={{ flex: 7, fontSize: sp(10), color: withOpacity(text, 0.6) }}
-              >
-                {l10n.tradefi_label_price}
-              </Text>
-              <FitText
-                testID="tradefi-book-size-label"
-                minScale={0.5}
-                style={{
-                  flex: 5,
-                  textAlign: 'right',
-                  fontSize: sp(10),
-                  color: withOpacity(text, 0.6),
-                }}
-              >
-                {mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
-              </FitText>
-            </View>
-            {side(p.askLevels, true)}
-            <Pressable
-              testID="tradefi-last-price"
-              onPress={() => _handleTriggerPriceTap(p.lastPrice)}
-            >
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={{ fontSize: sp(20), fontWeight: '700', color: TRADEFI_GREEN }}
-              >
-                {p.lastPrice}
-              </Text>
-            </Pressable>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={2}
-              testID="tradefi-lot-value"
-              style={{
-                fontSize: sp(10),
-                color: isDark ? withOpacity('#FFFFFF', 0.6) : '#757575',
-                marginBottom: w(4),
-              }}
-            >
-              {p.lotValue}
-            </Text>
-            {side(p.bidLevels, false)}
-          </View>
-          <View style={{ flex: 12 }}>
-            <TradeFiTradePanel
-              handleRef={panelRef}
-              availableText={p.available}
-              bestAskText={p.bestAsk}
-              bestBidText={p.bestBid}
-              spreadText={p.spread}
-              isMarketOrder={p.isMarketOrder}
-              isMarketClosed={closed}
-              isExecutionBlocked={blocked}
-              onOrderTypeChanged={p.onOrderTypeChanged}
-              onQuantityModeChanged={(m) => setMode((old) => (old === m ? old : m))}
-              prices={p.prices}
-              detail={p.symbolDetail}
-              wallet={p.wallet}
-              walletFailed={p.walletFailed}
-              marketStatus={p.marketStatus}
-              positions={p.positions}
-              onOrderPlaced={p.onOrderPlaced}
-            />
-          </View>
-        </View>
-      </DismissKeyboard>
-      {closed ? (
-        <DismissKeyboard testID="tradefi-market-closed" style={cover}>
-          <View
-            style={{
-              maxWidth: w(280),
-              padding: w(16),
-              borderRadius: r(10),
-              borderWidth: 1,
-              borderColor: theme.colors.divider,
-              backgroundColor: theme.colors.scaffoldBackground,
-              alignItems: 'center',
-              gap: w(6),
-            }}
-          >
-            <Text
-              allowFontScaling={false}
-              style={{ fontSize: sp(15), fontWeight: '700', color: text, textAlign: 'center' }}
-            >
-              {l10n.tradefi_market_closed_title}
-            </Text>
-            <Text
-              allowFontScaling={false}
-              style={{ fontSize: sp(12), color: text, textAlign: 'center' }}
-            >
-              {l10n.tradefi_market_closed_description}
-            </Text>
-            {nextOpen !== '' ? (
-              <Text
-                allowFontScaling={false}
-                testID="tradefi-market-opens"
-                style={{
-                  fontSize: sp(12),
-                  fontWeight: '700',
-                  color: theme.colors.primary,
-                  textAlign: 'center',
-                }}
-              >
-                {l10n.tradefi_market_opens_at(nextOpen)}
-              </Text>
+    <LiveFigures
+      of={{ status: p.marketStatus }}
+      testID="tradefi-market-status-not-live"
+      hasHeld={(v) => _marketStateOf(v.status) !== 'unread'}
+      failureMessage={l10n.tradefi_market_status_failed}
+      onRetry={p.onRetryMarketStatus}
+      wordAt="inside"
+      drawEmpty
+      wordStyle={{ marginBottom: w(6) }}
+    >
+      {({ status }, word) => {
+        // A status held through an outage is drawn with the word and locks the form only when it
+        // says closed (or about to close); with none read while the feed is down the form stays
+        // open for a trigger order, which the exchange judges. A market order waits for live
+        // prices either way.
+        const blocked = p.marketView !== 'failed' && _isMarketExecutionBlocked(status);
+        const nextOpen = _nextOpenText(status, l10n.localeCode);
+        return (
+          <View testID="TradeFiMainSection">
+            <DismissKeyboard>
+              <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'flex-start' }}>
+                <View style={{ flex: 8 }}>
+                  <InfoLabelValue
+                    testID="tradefi-swap"
+                    label={l10n.tradefi_long_short_swap_rate}
+                    value={p.swap}
+                  />
+                  <InfoLabelValue
+                    testID="tradefi-countdown"
+                    label={p.countdownLabel}
+                    value={p.countdownValue}
+                  />
+                  {word}
+                  <View style={{ flexDirection: 'row', marginBottom: w(4) }}>
+                    <Text
+                      allowFontScaling={false}
+                      numberOfLines={1}
+                      style={{ flex: 7, fontSize: sp(10), color: withOpacity(text, 0.6) }}
+                    >
+                      {l10n.tradefi_label_price}
+                    </Text>
+                    <FitText
+                      testID="tradefi-book-size-label"
+                      minScale={0.5}
+                      style={{
+                        flex: 5,
+                        textAlign: 'right',
+                        fontSize: sp(10),
+                        color: withOpacity(text, 0.6),
+                      }}
+                    >
+                      {mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
+                    </FitText>
+                  </View>
+                  {side(p.askLevels, true)}
+                  <Pressable
+                    testID="tradefi-last-price"
+                    onPress={() => _handleTriggerPriceTap(p.lastPrice)}
+                  >
+                    <Text
+                      allowFontScaling={false}
+                      numberOfLines={1}
+                      style={{ fontSize: sp(20), fontWeight: '700', color: TRADEFI_GREEN }}
+                    >
+                      {p.lastPrice}
+                    </Text>
+                  </Pressable>
+                  <Text
+                    allowFontScaling={false}
+                    numberOfLines={2}
+                    testID="tradefi-lot-value"
+                    style={{
+                      fontSize: sp(10),
+                      color: isDark ? withOpacity('#FFFFFF', 0.6) : '#757575',
+                      marginBottom: w(4),
+                    }}
+                  >
+                    {p.lotValue}
+                  </Text>
+                  {side(p.bidLevels, false)}
+                </View>
+                <View style={{ flex: 12 }}>
+                  <TradeFiTradePanel
+                    handleRef={panelRef}
+                    availableText={p.available}
+                    bestAskText={p.bestAsk}
+                    bestBidText={p.bestBid}
+                    spreadText={p.spread}
+                    isMarketOrder={p.isMarketOrder}
+                    isMarketClosed={closed}
+                    isExecutionBlocked={blocked}
+                    onOrderTypeChanged={p.onOrderTypeChanged}
+                    onQuantityModeChanged={(m) => setMode((old) => (old === m ? old : m))}
+                    prices={p.prices}
+                    detail={p.symbolDetail}
+                    wallet={p.wallet}
+                    walletFailed={p.walletFailed}
+                    marketStatus={p.marketStatus}
+                    positions={p.positions}
+                    onOrderPlaced={p.onOrderPlaced}
+                  />
+                </View>
+              </View>
+            </DismissKeyboard>
+            {closed ? (
+              <DismissKeyboard testID="tradefi-market-closed" style={cover}>
+                <View
+                  style={{
+                    maxWidth: w(280),
+                    padding: w(16),
+                    borderRadius: r(10),
+                    borderWidth: 1,
+                    borderColor: theme.colors.divider,
+                    backgroundColor: theme.colors.scaffoldBackground,
+                    alignItems: 'center',
+                    gap: w(6),
+                  }}
+                >
+                  <Text
+                    allowFontScaling={false}
+                    style={{
+                      fontSize: sp(15),
+                      fontWeight: '700',
+                      color: text,
+                      textAlign: 'center',
+                    }}
+                  >
+                    {l10n.tradefi_market_closed_title}
+                  </Text>
+                  <Text
+                    allowFontScaling={false}
+                    style={{ fontSize: sp(12), color: text, textAlign: 'center' }}
+                  >
+                    {l10n.tradefi_market_closed_description}
+                  </Text>
+                  {nextOpen !== '' ? (
+                    <Text
+                      allowFontScaling={false}
+                      testID="tradefi-market-opens"
+                      style={{
+                        fontSize: sp(12),
+                        fontWeight: '700',
+                        color: theme.colors.primary,
+                        textAlign: 'center',
+                      }}
+                    >
+                      {l10n.tradefi_market_opens_at(nextOpen)}
+                    </Text>
+                  ) : null}
+                </View>
+              </DismissKeyboard>
+            ) : null}
+            {unread ? (
+              <View testID="tradefi-market-status-unread" style={[cover, { padding: w(16) }]}>
+                <ActivityIndicator color={theme.colors.primary} />
+                <Text
+                  allowFontScaling={false}
+                  style={{ marginTop: w(6), fontSize: sp(12), color: text, textAlign: 'center' }}
+                >
+                  {l10n.tradefi_market_status_waiting}
+                </Text>
+              </View>
             ) : null}
           </View>
-        </DismissKeyboard>
-      ) : null}
-      {unread ? (
-        <View testID="tradefi-market-status-unread" style={[cover, { padding: w(16) }]}>
-          <ActivityIndicator color={theme.colors.primary} />
-          <Text
-            allowFontScaling={false}
-            style={{ marginTop: w(6), fontSize: sp(12), color: text, textAlign: 'center' }}
-          >
-            {l10n.tradefi_market_status_waiting}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+        );
+      }}
+    </LiveFigures>
   );
 }

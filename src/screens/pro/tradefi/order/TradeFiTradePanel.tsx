@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import React, { type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { r, sp, w } from '../../../../core/scale';
@@ -90,17 +91,28 @@ export function TradeFiTradePanel(
   const small = { fontSize: sp(11), color: c.muted };
   return (
     <View testID="tradefi-trade-panel" style={{ gap: w(8) }}>
-      <BidAskSelector
-        disabled={blocked}
-        buySelected={s.isBuy}
-        buyLabel={l10n.tradefi_buy}
-        buyPrice={v.buyPriceText}
-        onBuy={() => s._handleSideChange(true)}
-        sellLabel={l10n.tradefi_sell}
-        sellPrice={v.sellPriceText}
-        onSell={() => s._handleSideChange(false)}
-        spread={inputs.spreadText}
-      />
+      {/* The fill prices with their feed's word: the screen's host says it, where there is one. */}
+      <LiveFigures
+        of={{ fill: s.fillPrices, prices: inputs.prices }}
+        testID="tradefi-panel-not-live"
+        hasHeld={(v) => v.prices.ticker !== null || v.prices.orderbook !== null}
+        wordAt="host"
+        drawEmpty
+      >
+        {({ fill }) => (
+          <BidAskSelector
+            disabled={blocked}
+            buySelected={s.isBuy}
+            buyLabel={l10n.tradefi_buy}
+            buyPrice={fill.buyPriceText}
+            onBuy={() => s._handleSideChange(true)}
+            sellLabel={l10n.tradefi_sell}
+            sellPrice={fill.sellPriceText}
+            onSell={() => s._handleSideChange(false)}
+            spread={inputs.spreadText}
+          />
+        )}
+      </LiveFigures>
       {inputs.isMarketClosed ? (
         <View
           testID="tradefi-panel-closed"

@@ -8,7 +8,7 @@ import {
 import { ApiException } from '../../../../services/ApiException';
 import { processResponse } from '../../../../services/ApiService';
 import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
-import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
+import { ALWAYS_LIVE, heldOf } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
@@ -748,7 +748,15 @@ describe('TradeFiTradePanelState TP/SL typed against the order price', () => {
 describe('TradeFiTradePanelState side prices', () => {
   it('shows the ask beside Buy and the bid beside Sell', () => {
     const t = setup();
-    expect(t.panel.values()).toMatchObject({ buyPriceText: '100.5', sellPriceText: '99.5' });
+    expect(heldOf(t.panel.fillPrices)).toEqual({ buyPriceText: '100.5', sellPriceText: '99.5' });
+  });
+
+  it('draws the prices held while their feed is down, with its flag, and hands none on', () => {
+    const t = setup({ pricesLive: false });
+    const fill = t.panel.fillPrices;
+    expect(heldOf(fill)).toEqual({ buyPriceText: '100.5', sellPriceText: '99.5' });
+    expect(fill.live).toBe(false);
+    expect(fill.handOn()).toBeUndefined();
   });
 });
 
@@ -853,7 +861,7 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
   });
 
   it('shows the book prices beside Buy and Sell to their last digit', () => {
-    expect(nano().panel.values()).toMatchObject({
+    expect(heldOf(nano().panel.fillPrices)).toEqual({
       buyPriceText: '12,345,678.123456794',
       sellPriceText: '12,345,678.123456786',
     });
@@ -1079,7 +1087,7 @@ describe('TradeFiTradePanelState while its prices are not live', () => {
   it('draws the frozen fill prices beside Buy and Sell, said not live by the screen', () => {
     const t = setup();
     down(t);
-    const v = t.panel.values();
+    const v = heldOf(t.panel.fillPrices);
     expect([v.buyPriceText, v.sellPriceText]).toEqual(['100.5', '99.5']);
   });
 

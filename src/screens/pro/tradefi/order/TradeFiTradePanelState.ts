@@ -5,7 +5,7 @@ import { amountTextEdit } from '../../../../components/inputs/DecimalInputFormat
 import { figureOnLeave } from '../../../../components/inputs/figureOnLeave';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, mapLive } from '../../../../services/realtime/LiveValue';
 import { tradeFiOrderErrorMessage } from '../../../../services/tradeFiOrderErrorMessage';
 import { decimalOf } from '../../../../utils/numberText';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
@@ -190,11 +190,15 @@ export interface PanelValues {
   usedMarginText: string;
   feeText: string;
   costText: string;
+  activeCredit: Decimal;
+}
+
+/** The fill prices drawn beside Buy and Sell. */
+export interface PanelFillPrices {
   /** Beside Buy: the best ask, the price a buy fills at. */
   buyPriceText: string;
   /** Beside Sell: the best bid, the price a sell fills at. */
   sellPriceText: string;
-  activeCredit: Decimal;
 }
 
 /**
@@ -443,10 +447,6 @@ export class TradeFiTradePanelState {
     // The figures the order is charged: what it closes of open opposite positions is free.
     const fig = locked ? null : this.openingFigures(this.orderFigures());
     const dash = (v: string) => (locked ? '--' : v);
-    // eslint-disable-next-line feed/held-read -- the fill prices drawn beside Buy and Sell, under the screen's not-live word; the rules above read only handOn()
-    const drawn = this.pricedBy(this.inputs.prices.held);
-    const bid = _displayBidPrice(drawn);
-    const ask = _displayAskPrice(drawn);
     return {
       locked,
       blocked: this.isBlocked,
@@ -460,9 +460,35 @@ export class TradeFiTradePanelState {
       usedMarginText: dash(_formatUsdt(fig?.margin)),
       feeText: dash(_formatUsdt(fig?.commission)),
       costText: dash(_formatUsdt(fig?.funding?.cashRequired)),
-      buyPriceText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, p.detail),
-      sellPriceText: bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, p.detail),
       activeCredit: _activeCreditFigure(fundingInputsOf(p)),
+    };
+  }
+
+  private fillLive: {
+    from: LiveValue<TradeFiPanelPrices>;
+    value: LiveValue<PanelFillPrices>;
+  } | null = null;
+
+  /**
+   * The fill prices beside Buy and Sell, worked from the prices the panel is handed and held with
+   * their flag: drawn beside their word (the rules above read only `handOn()`).
+   */
+  get fillPrices(): LiveValue<PanelFillPrices> {
+    const from = this.inputs.prices;
+    if (this.fillLive?.from !== from) {
+      this.fillLive = { from, value: mapLive(from, (prices) => this.fillPricesOf(prices)) };
+    }
+    return this.fillLive.value;
+  }
+
+  private fillPricesOf(prices: TradeFiPanelPrices): PanelFillPrices {
+    const drawn = this.pricedBy(prices);
+    const bid = _displayBidPrice(drawn);
+    const ask = _displayAskPrice(drawn);
+    return {
+      buyPriceText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, drawn.detail),
+      sellPriceText:
+        bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, drawn.detail),
     };
   }
 
