@@ -107,10 +107,13 @@ async function runCase(row: FieldPageCase, name: TableCase): Promise<string> {
       field.type(typed);
     } else if (name === 'paste') field.paste(pasteText(row));
     else field.type(row.texts[name] ?? name);
+    const typedIn = field.shown();
     field.leave();
     const shown = field.shown();
-    // A field left shows the figure it sends ("5." as "5", "007" as "7").
+    // A field left shows the figure it sends ("5." as "5", "007" as "7"), and never drops what
+    // was typed into it without a word: a text it cannot take was refused as it was typed.
     if (figureOnLeave(shown) !== shown) return `shows ${shown} once left`;
+    if (typedIn !== '' && shown === '') return `emptied ${typedIn} once left`;
     if (name === 'paste') {
       // A paste past the decimals is refused whole (the field keeps what it held) or kept whole
       // for the field's own error: never cut into another figure.
