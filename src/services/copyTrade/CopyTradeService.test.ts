@@ -28,6 +28,15 @@ function fakeClient(reply: CopyTradeReply | Error) {
 
 const root = (field: string, body: Record<string, unknown>) => ({ data: { [field]: body } });
 
+/** The lines written to the debug log until `stop`. */
+function logLines() {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  return { lines, stop: () => spy.mockRestore() };
+}
+
 describe('CopyTradeService replies', () => {
   it.each([
     [
@@ -47,11 +56,7 @@ describe('CopyTradeService replies', () => {
       { error: new Error('boom') },
       (s: CopyTradeService) => s.getTraderSetting(),
       // The developer text goes to the log only; the failure carries no code to tell.
-      {
-        success: false,
-        code: undefined,
-        detail: expect.stringMatching(/^트레이더 설정을 가져오는데 실패했습니다/),
-      },
+      { success: false, code: undefined, detail: '' },
     ],
     [
       "a refusal keeps the server's message",
@@ -63,11 +68,7 @@ describe('CopyTradeService replies', () => {
       'an empty follow setting list fails with the error prefix',
       root('getCopyTraderFollowerSetting', { success: true, data: [] }),
       (s: CopyTradeService) => s.getCopyTraderFollowerSetting(1),
-      {
-        success: false,
-        code: undefined,
-        detail: expect.stringMatching(/^팔로우 설정 조회 오류: /),
-      },
+      { success: false, code: undefined, detail: '' },
     ],
     [
       'history rows under "records"',
@@ -87,13 +88,13 @@ describe('CopyTradeService replies', () => {
       'history data of another shape',
       root('getTraderLeadingHistoryAny', { success: true, data: 'nope' }),
       (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
-      { success: false, code: undefined, detail: '예상치 못한 데이터 형식입니다' },
+      { success: false, code: undefined, detail: '' },
     ],
     [
       'history without data',
       root('getTraderLeadingHistoryAny', { success: true }),
       (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
-      { success: false, code: undefined, detail: '비어있음' },
+      { success: false, code: undefined, detail: '' },
     ],
     [
       'pairs read from the whole reply',
@@ -108,11 +109,7 @@ describe('CopyTradeService replies', () => {
       'a record of the wrong shape fails with the prefix',
       root('getTraderInfo', { success: true, data: { totalAUM: 5 } }),
       (s: CopyTradeService) => s.getCopyTraderInfo(1),
-      {
-        success: false,
-        code: undefined,
-        detail: expect.stringMatching(/^트레이더 정보 조회 오류: /),
-      },
+      { success: false, code: undefined, detail: '' },
     ],
     [
       'an application refused without a message',
@@ -138,20 +135,75 @@ describe('CopyTradeService replies', () => {
   });
 
   it.each([
-    [new Error('socket hang up'), 'refused', '팔로워 목록 조회 오류: Error: socket hang up'],
+    [
+      new Error('socket hang up'),
+      'refused',
+      'Copy trade getFollowersAny failed: Error: socket hang up',
+    ],
     [
       new TypeError('Network request failed'),
       'noAnswer',
-      '팔로워 목록 조회 오류: TypeError: Network request failed',
+      'Copy trade getFollowersAny failed: TypeError: Network request failed',
     ],
   ])(
-    'keeps a thrown %s as a failure of its kind, its text for the log',
-    async (error, kind, detail) => {
+    'keeps a thrown %s as a failure of its kind, its text for the log only',
+    async (error, kind, line) => {
+      const logged = logLines();
       const { service } = fakeClient(error);
       const result = await service.getFollowersAny(1, 1);
-      expect([result.success, result.failure?.kind, result.detail]).toEqual([false, kind, detail]);
+      expect([result.success, result.failure?.kind, result.detail]).toEqual([false, kind, '']);
+      expect(logged.lines).toContain(line);
+      logged.stop();
     },
   );
+
+  // What went wrong is logged in English by the operation's name; nothing of it rides on the result.
+  it.each([
+    [
+      'a reply of errors only',
+      { error: new Error('boom') },
+      (s: CopyTradeService) => s.getTraderSetting(),
+      'Copy trade getTraderSetting failed: Error: boom',
+    ],
+    [
+      'a refusal with its message',
+      root('followCopyTrader', { success: false, message: 'FOLLOWER_FULL' }),
+      (s: CopyTradeService) => s.followCopyTrader('FIXED_AMOUNT', 1, '10', '100'),
+      'Copy trade followCopyTrader refused: FOLLOWER_FULL',
+    ],
+    [
+      'a record of the wrong shape',
+      root('getTraderInfo', { success: true, data: { totalAUM: 5 } }),
+      (s: CopyTradeService) => s.getCopyTraderInfo(1),
+      expect.stringMatching(/^Copy trade getTraderInfo failed: /),
+    ],
+    [
+      'history without data',
+      root('getTraderLeadingHistoryAny', { success: true }),
+      (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
+      'Copy trade getTraderLeadingHistoryAny: no data',
+    ],
+    [
+      'a mode change refused',
+      root('traderModeChange', { success: false, message: 'FAIL' }),
+      (s: CopyTradeService) => s.traderModeChange(),
+      'Copy trade traderModeChange refused: FAIL',
+    ],
+    [
+      'an application refused',
+      root('applyForCopyTrader', { success: false, message: 'ALREADY_APPLIED' }),
+      (s: CopyTradeService) => s.applyForCopyTrader('n', 'e@x.io'),
+      'Copy trade traderApplication refused: ALREADY_APPLIED',
+    ],
+  ])('logs %s in English', async (_what, reply, call, line) => {
+    const logged = logLines();
+    const { service } = fakeClient(reply);
+    const result = await call(service);
+    expect(result.detail).toBe('');
+    expect(logged.lines).toContainEqual(line);
+    expect(logged.lines.filter((l) => /[\uac00-\ud7af]/.test(l))).toEqual([]);
+    logged.stop();
+  });
 
   it('sends what each operation names', async () => {
     const { service, sent } = fakeClient(root('x', { success: true }));
@@ -201,7 +253,7 @@ describe('CopyTradeService replies', () => {
     const onData = jest.fn();
     const service = new CopyTradeService(() => Promise.reject(new Error('no client')));
     const result = await service.connectToCurrentPriceSocket(onData, onData, onData);
-    expect(result.detail).toMatch(/^카피 현재가 포지션 소켓 연결 실패: /);
+    expect(result.detail).toBe('');
     expect(onData).not.toHaveBeenCalled();
   });
 });

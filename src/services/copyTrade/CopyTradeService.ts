@@ -122,8 +122,6 @@ interface Spec<T> {
   root: string;
   variables?: Record<string, unknown>;
   mutation?: boolean;
-  failureText: string;
-  errorPrefix: string;
   /** Builds the record from the root object on success; absent for mutations. */
   build?: (root: JsonObject) => T;
 }
@@ -146,7 +144,7 @@ export class CopyTradeService {
       const vars = variables ?? {};
       return mutation ? await client.mutate(document, vars) : await client.query(document, vars);
     } catch (error) {
-      debugLog(`GraphQL 요청 오류: ${errorText(error)}`);
+      debugLog(`Copy trade request failed: ${errorText(error)}`);
       return { [failed]: error };
     }
   }
@@ -154,14 +152,14 @@ export class CopyTradeService {
   private async run<T>(spec: Spec<T>): Promise<ServiceResult<T>> {
     try {
       const outcome = await this.getGraphQLData(spec.document, spec.variables, !!spec.mutation);
-      if (isFailed(outcome)) return failedWith(spec.errorPrefix, outcome[failed]);
+      if (isFailed(outcome)) return failedWith(spec.root, outcome[failed]);
       const root = rootOf(outcome, spec.root);
       if (root && root.success === true) {
         return ServiceResult.success(spec.build ? spec.build(root) : (undefined as T));
       }
-      return refusal(spec.failureText, outcome, root);
+      return refusal(spec.root, outcome, root);
     } catch (error) {
-      return failedWith(spec.errorPrefix, error);
+      return failedWith(spec.root, error);
     }
   }
 
@@ -175,8 +173,6 @@ export class CopyTradeService {
       document: docs.GET_COPY_TRADER_LIST,
       root: 'getCopyTraderList',
       variables: { page, day: day ?? null, sort: sort ?? null, keyword: keyword ?? null },
-      failureText: '트레이더 목록을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 목록 조회 오류: ',
       build: (root) => ({
         data:
           root.data === null || root.data === undefined
@@ -191,8 +187,6 @@ export class CopyTradeService {
     return this.run({
       document: docs.GET_FOLLOWED_TRADER_LIST,
       root: 'getFollowedTraderList',
-      failureText: '팔로우한 트레이더 목록을 가져오는데 실패했습니다',
-      errorPrefix: '팔로우한 트레이더 목록 조회 오류: ',
       build: (root) =>
         root.data === null || root.data === undefined
           ? CopytradeFollowedTraderListModel.empty()
@@ -204,8 +198,6 @@ export class CopyTradeService {
     return this.run({
       document: docs.GET_FOLLOWER_MY_COPY_TRADING_PROFILE,
       root: 'getFollowerMyCopyTradingProfile',
-      failureText: '팔로워 프로필을 가져오는데 실패했습니다',
-      errorPrefix: '팔로워 프로필 조회 오류: ',
       build: (root) => CopyTradeMyProfileModel.fromJson(root.data),
     });
   }
@@ -217,8 +209,6 @@ export class CopyTradeService {
       document: docs.GET_FOLLOWER_CURRENT_POSITION,
       root: 'getFollowerCurrentPosition',
       variables: { page },
-      failureText: '팔로워 현재포지션 목록을 가져오는데 실패했습니다',
-      errorPrefix: '팔로워 현재포지션 목록 조회 오류: ',
       build: (root) => CopytradeMyCopyPositionModelList.fromJson(root.data, root.paging),
     });
   }
@@ -228,8 +218,6 @@ export class CopyTradeService {
       document: docs.GET_TRADER_CURRENT_POSITION,
       root: 'getTraderCurrentPosition',
       variables: { page },
-      failureText: '트레이더 현재포지션 목록을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 현재포지션 목록 조회 오류: ',
       build: (root) => CopytradeMyCopyPositionModelList.fromJson(root.data, root.paging),
     });
   }
@@ -238,8 +226,6 @@ export class CopyTradeService {
     return this.run({
       document: docs.GET_TRADER_SETTING,
       root: 'getTraderSetting',
-      failureText: '트레이더 설정을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 설정 조회 오류: ',
       build: (root) => CopyTraderModel.fromJson(root.data),
     });
   }
@@ -249,8 +235,6 @@ export class CopyTradeService {
       document: docs.GET_TRADER_INFO,
       root: 'getTraderInfo',
       variables: { trader_uid: traderUid },
-      failureText: '트레이더 정보를 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 정보 조회 오류: ',
       build: (root) => CopyTraderModel.fromJson(root.data),
     });
   }
@@ -260,8 +244,6 @@ export class CopyTradeService {
       document: docs.GET_COPY_TRADE_MODE_SETTING,
       root: 'getCopyTradeModeSetting',
       variables: { trader_uid: traderUid },
-      failureText: '트레이더 설정을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 설정 조회 오류: ',
       build: (root) => CopyTradeModeSettingModel.fromJson(root.data),
     });
   }
@@ -271,8 +253,6 @@ export class CopyTradeService {
       document: docs.GET_COPY_TRADER_FOLLOWER_SETTING,
       root: 'getCopyTraderFollowerSetting',
       variables: { trader_uid: traderUid },
-      failureText: '팔로우 설정을 가져오는데 실패했습니다',
-      errorPrefix: '팔로우 설정 조회 오류: ',
       build: (root) => {
         const list = listOf(root.data);
         if (list.length === 0) throw new RangeError('No follow setting in the reply');
@@ -286,8 +266,6 @@ export class CopyTradeService {
       document: docs.GET_TRADER_SHARE_INFO,
       root: 'getTraderShareInfo',
       variables: { trader_uid: traderUid },
-      failureText: '트레이더 공유 정보를 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 공유 정보 조회 오류: ',
       build: (root) => CopyTradeShareInfoModel.fromJson(root.data),
     });
   }
@@ -300,8 +278,6 @@ export class CopyTradeService {
       document: docs.GET_TRADER_PERFORMANCE_STATISTICS,
       root: 'getTraderPerformanceStatistics',
       variables: { trader_uid: traderUid, day },
-      failureText: '트레이더 성과 통계를 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 성과 통계 조회 오류: ',
       build: (root) => CopyTradePerStaModel.fromJson(root.data),
     });
   }
@@ -314,8 +290,6 @@ export class CopyTradeService {
       document: docs.GET_TRADER_PERFORMANCE_VOLUME,
       root: 'getTraderPerformanceVolume',
       variables: { trader_uid: traderUid, day, leading_volume: true, my_volume: false },
-      failureText: '트레이더 성과 볼륨을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 성과 볼륨 조회 오류: ',
       build: (root) => CopyTradePerformanceVolumeModel.fromJson(root.data),
     });
   }
@@ -328,8 +302,6 @@ export class CopyTradeService {
       document: docs.GET_FOLLOWERS_ANY,
       root: 'getFollowersAny',
       variables: { trader_uid: traderUid, page },
-      failureText: '팔로워 목록을 가져오는데 실패했습니다',
-      errorPrefix: '팔로워 목록 조회 오류: ',
       build: (root) => CopyTradeProfileFollowerModelList.fromJson(root.data, root.paging),
     });
   }
@@ -338,30 +310,30 @@ export class CopyTradeService {
     traderUid: number,
     page: number,
   ): Promise<ServiceResult<CopytradeLeadingHistoryModelList>> {
-    const errorPrefix = '트레이더 리딩 히스토리 조회 오류: ';
+    const operation = 'getTraderLeadingHistoryAny';
     try {
       const outcome = await this.getGraphQLData(
         docs.GET_TRADER_LEADING_HISTORY_ANY,
         { trader_uid: traderUid, page },
         false,
       );
-      if (isFailed(outcome)) return failedWith(errorPrefix, outcome[failed]);
+      if (isFailed(outcome)) return failedWith(operation, outcome[failed]);
       const root = rootOf(outcome, 'getTraderLeadingHistoryAny');
       if (!root || root.success !== true) {
-        return refusal('트레이더 리딩 히스토리를 가져오는데 실패했습니다', outcome, root);
+        return refusal(operation, outcome, root);
       }
       const data = root.data;
       let rows: unknown;
       if (Array.isArray(data)) rows = data;
       else if (isJsonObject(data) && 'records' in data) rows = data.records;
-      else if (data === null || data === undefined) return unreadable('비어있음');
+      else if (data === null || data === undefined) return unreadable(`${operation}: no data`);
       else {
         debugLog(`getTraderLeadingHistoryAny: ${JSON.stringify(data)}`);
-        return unreadable('예상치 못한 데이터 형식입니다');
+        return unreadable(`${operation}: data of an unknown form`);
       }
       return ServiceResult.success(CopytradeLeadingHistoryModelList.fromJson(rows, root.paging));
     } catch (error) {
-      return failedWith(errorPrefix, error);
+      return failedWith(operation, error);
     }
   }
 
@@ -378,8 +350,6 @@ export class CopyTradeService {
         sort: CopyTradeMyFollowersSortApi.toApiValue(sort),
         followerUid: followerUid ?? null,
       },
-      failureText: '트레이더 팔로워 목록을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 팔로워 목록 조회 오류: ',
       build: (root) => CopyTradeMyFollowersModel.fromJson(root),
     });
   }
@@ -388,8 +358,6 @@ export class CopyTradeService {
     return this.run({
       document: docs.GET_COPY_PAIR_LIST,
       root: 'getCopyPairList',
-      failureText: '카피 트레이딩 지원하는 페어를 가져오는데 실패했습니다',
-      errorPrefix: '카피 트레이딩 지원하는 페어 조회 오류: ',
       build: (root) => CopyTradeCopyPairListModel.fromJson(root),
     });
   }
@@ -400,13 +368,11 @@ export class CopyTradeService {
     endDate: string,
   ): Promise<ServiceResult<CopyTradeRebateModel>> {
     const variables = { page, start_date: startDate, end_date: endDate };
-    debugLog(`트레이더 리베이트 목록 조회: ${JSON.stringify(variables)}`);
+    debugLog(`Copy trade trader rebate list asked: ${JSON.stringify(variables)}`);
     return this.run({
       document: docs.GET_TRADER_REBATE_HISTORY,
       root: 'getTraderRebateHistory',
       variables,
-      failureText: '트레이더 리베이트 목록을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 리베이트 목록 조회 오류: ',
       build: (root) => CopyTradeRebateModel.fromJson(root),
     });
   }
@@ -415,21 +381,17 @@ export class CopyTradeService {
     return this.run({
       document: docs.GET_COPY_TRADER_ASSET,
       root: 'getCopyTraderAsset',
-      failureText: '트레이더 카피 자산을 가져오는데 실패했습니다',
-      errorPrefix: '트레이더 카피 자산 조회 오류: ',
       build: (root) => CopyTradeTraderAssetModel.fromJson(root),
     });
   }
 
   getCopyFollowerLeadingHistory(): Promise<ServiceResult<CopytradeMyCopyLeadingHistoryModelList>> {
     const variables = { page: 1 };
-    debugLog(`팔로워 리딩 히스토리 조회: ${JSON.stringify(variables)}`);
+    debugLog(`Copy trade follower leading history asked: ${JSON.stringify(variables)}`);
     return this.run({
       document: docs.GET_FOLLOWER_LEADING_HISTORY,
       root: 'getFollowerLeadingHistory',
       variables,
-      failureText: '팔로워 리딩 이력을 가져오는데 실패했습니다',
-      errorPrefix: '팔로워 리딩 이력 조회 오류: ',
       build: (root) => CopytradeMyCopyLeadingHistoryModelList.fromJson(root),
     });
   }
@@ -454,8 +416,6 @@ export class CopyTradeService {
         amount_per_order_usdt: amountPerOrderUsdt,
         daily_margin_limit_max: dailyMarginLimitMax,
       },
-      failureText: '팔로우 실패',
-      errorPrefix: '팔로우 오류: ',
     });
   }
 
@@ -465,8 +425,6 @@ export class CopyTradeService {
       root: 'cancelFollow',
       mutation: true,
       variables: { trader_uid: traderUid, user_uid: userUid },
-      failureText: '언팔로우 실패',
-      errorPrefix: '언팔로우 오류: ',
     });
   }
 
@@ -475,7 +433,7 @@ export class CopyTradeService {
     edited: CopyTraderModel,
     current: CopyTraderModel,
   ): Promise<ServiceResult<void>> {
-    const errorPrefix = '트레이더 설정 변경 오류: ';
+    const operation = 'traderSettingChange';
     try {
       const variables: Record<string, unknown> = {};
       if (edited.nickname !== current.nickname) variables.nick_name = edited.nickname;
@@ -489,50 +447,36 @@ export class CopyTradeService {
       const currentPairs = (current.copyPairList ?? []).map((p) => p.copyPair);
       if (!areListsEqual(editedPairs, currentPairs)) variables.copy_pair = editedPairs;
       if (Object.keys(variables).length === 0) return ServiceResult.success(undefined);
-      debugLog(`트레이더 설정 변경: ${JSON.stringify(variables)}`);
+      debugLog(`Copy trade trader settings sent: ${JSON.stringify(variables)}`);
       const outcome = await this.getGraphQLData(docs.UPDATE_COPY_TRADER_SETTING, variables, true);
-      if (isFailed(outcome)) return failedWith(errorPrefix, outcome[failed]);
-      debugLog(`트레이더 설정 변경 결과: ${JSON.stringify(outcome.data ?? null)}`);
+      if (isFailed(outcome)) return failedWith(operation, outcome[failed]);
+      debugLog(`Copy trade trader settings answered: ${JSON.stringify(outcome.data ?? null)}`);
       const root = rootOf(outcome, 'updateCopyTraderSetting');
       if (root && root.success === true) return ServiceResult.success(undefined);
-      return refusal('트레이더 설정 변경을 실패했습니다', outcome, root);
+      return refusal(operation, outcome, root);
     } catch (error) {
-      return failedWith(errorPrefix, error);
+      return failedWith(operation, error);
     }
   }
 
   leadingHistoryShowChange(): Promise<ServiceResult<void>> {
-    return this.toggle(
-      docs.LEADING_HISTORY_SHOW_CHANGE,
-      'leadingHistoryShowChange',
-      '트레이더 리딩 히스토리 표시 변경',
-    );
+    return this.toggle(docs.LEADING_HISTORY_SHOW_CHANGE, 'leadingHistoryShowChange');
   }
 
   followerListShowChange(): Promise<ServiceResult<void>> {
-    return this.toggle(
-      docs.FOLLOWER_LIST_SHOW_CHANGE,
-      'followerListShowChange',
-      '트레이더 팔로워 리스트 표시 변경',
-    );
+    return this.toggle(docs.FOLLOWER_LIST_SHOW_CHANGE, 'followerListShowChange');
   }
 
   fundShowChange(): Promise<ServiceResult<void>> {
-    return this.toggle(docs.FUND_SHOW_CHANGE, 'fundShowChange', '트레이더 펀드 표시 변경');
+    return this.toggle(docs.FUND_SHOW_CHANGE, 'fundShowChange');
   }
 
   traderModeChange(): Promise<ServiceResult<void>> {
-    return this.toggle(docs.TRADER_MODE_CHANGE, 'traderModeChange', '트레이더 모드 변경');
+    return this.toggle(docs.TRADER_MODE_CHANGE, 'traderModeChange');
   }
 
-  private toggle(document: DocumentNode, root: string, what: string) {
-    return this.run<void>({
-      document,
-      root,
-      mutation: true,
-      failureText: `${what}을 실패했습니다`,
-      errorPrefix: `${what} 오류: `,
-    });
+  private toggle(document: DocumentNode, root: string) {
+    return this.run<void>({ document, root, mutation: true });
   }
 
   async applyForCopyTrader(
@@ -546,12 +490,12 @@ export class CopyTradeService {
         { nick_name: nickname, email, profit_share_ratio: 0, telegram_id: telegramId ?? null },
         true,
       );
-      if (isFailed(outcome)) return failedWith('트레이더 신청 오류: ', outcome[failed]);
+      if (isFailed(outcome)) return failedWith('traderApplication', outcome[failed]);
       const root = rootOf(outcome, 'applyForCopyTrader');
       if (root && root.success === true) return ServiceResult.success(undefined);
-      return refusal('트레이더 신청 실패', outcome, root);
+      return refusal('traderApplication', outcome, root);
     } catch (error) {
-      return failedWith('트레이더 신청 오류: ', error);
+      return failedWith('traderApplication', error);
     }
   }
 
@@ -580,7 +524,7 @@ export class CopyTradeService {
         current = client.subscribe(GET_ALL_LAST_PRICE, {
           next: (reply) => {
             if (reply.error) {
-              const text = `카피 현재가 포지션 소켓 오류: ${errorText(reply.error)}`;
+              const text = `Copy trade position price socket error: ${errorText(reply.error)}`;
               debugLog(text);
               onError(text);
               return;
@@ -589,23 +533,23 @@ export class CopyTradeService {
             onData(isJsonObject(reply.data) ? reply.data : {});
           },
           error: (error) => {
-            const text = `카피 현재가 포지션 소켓 스트림 오류: ${errorText(error)}`;
+            const text = `Copy trade position price socket stream error: ${errorText(error)}`;
             debugLog(text);
             onError(text);
             ended();
           },
           complete: () => {
-            debugLog('카피 현재가 포지션 소켓 연결 종료');
+            debugLog('Copy trade position price socket closed');
             onDone();
             ended();
           },
           // The socket went: not live until it is back and delivers (no reopen of our own).
-          interrupted: () => onError('카피 현재가 포지션 소켓 끊김'),
+          interrupted: () => onError('Copy trade position price socket lost'),
         });
         if (cancelled) current?.unsubscribe();
       };
       open();
-      debugLog('카피 현재가 포지션 소켓 연결 성공');
+      debugLog('Copy trade position price socket open');
       return ServiceResult.success({
         unsubscribe: () => {
           cancelled = true;
@@ -615,7 +559,7 @@ export class CopyTradeService {
         },
       });
     } catch (error) {
-      return failedWith('카피 현재가 포지션 소켓 연결 실패: ', error);
+      return failedWith('Copy trade position price socket', error);
     }
   }
 
@@ -638,34 +582,32 @@ export class CopyTradeService {
  * connection is no answer; a reply we could not read is a refusal without a code). The developer
  * text goes to the log only.
  */
-function failedWith<T>(prefix: string, cause: unknown): ServiceResult<T> {
+function failedWith<T>(operation: string, cause: unknown): ServiceResult<T> {
   const read = failureOf(cause);
-  const detail = `${prefix}${errorText(cause)}`;
-  debugLog(detail);
+  debugLog(`Copy trade ${operation} failed: ${errorText(cause)}`);
   return ServiceResult.failure(
-    read.kind === 'noAnswer' ? noAnswer(detail) : refused(read.code, detail, read.reply),
+    read.kind === 'noAnswer' ? noAnswer() : refused(read.code, '', read.reply),
   );
 }
 
 /** The exchange answered without success: its code (from the root, else the reply's error). */
 function refusal<T>(
-  what: string,
+  operation: string,
   outcome: CopyTradeReply,
   root: JsonObject | null,
 ): ServiceResult<T> {
   if (!root && outcome.error !== undefined && outcome.error !== null) {
-    return failedWith(`${what}: `, outcome.error);
+    return failedWith(operation, outcome.error);
   }
   const message = messageOf(root);
-  const detail = message ? `${what}: ${message}` : what;
-  debugLog(detail);
-  return ServiceResult.failure(refused(root ? codeOfReply(root) : null, detail, root ?? {}));
+  debugLog(`Copy trade ${operation} refused${message ? `: ${message}` : ''}`);
+  return ServiceResult.failure(refused(root ? codeOfReply(root) : null, '', root ?? {}));
 }
 
 /** A success whose data cannot be read: a refusal without a code, its text for the log. */
 function unreadable<T>(detail: string): ServiceResult<T> {
-  debugLog(detail);
-  return ServiceResult.failure(refused(null, detail));
+  debugLog(`Copy trade ${detail}`);
+  return ServiceResult.failure(refused(null));
 }
 
 function rootOf(reply: CopyTradeReply, field: string): JsonObject | null {
