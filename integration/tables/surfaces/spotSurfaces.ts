@@ -1,7 +1,12 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import type { JsonMap } from '../../../src/kelmar_chart/entity/jsonReaders';
+import type { AssetMap } from '../../../src/screens/assets/assetCache';
+import { AssetTabPage } from '../../../src/screens/assets/AssetTabPage';
+import { BalanceDetailFigures } from '../../../src/screens/assets/balance/BalanceDetailFigures';
+import { AssetHeader } from '../../../src/screens/assets/components/AssetHeader';
 import { ChartPageFrame } from '../../../src/screens/pro/spot/chart/components/ChartPageFrame';
 import { ChartTabs } from '../../../src/screens/pro/spot/chart/components/ChartTabs';
 import { ALWAYS_LIVE, type LiveValue } from '../../../src/services/realtime/LiveValue';
@@ -24,22 +29,19 @@ const steady = <T>(value: T) => testFeed<T>(value, ALWAYS_LIVE).live;
  * trades tab in its scroll, under the page's one word.
  */
 const chartPage = (live: Live) =>
-  h(
-    ChartPageFrame,
-    {
-      testID: 'charts-not-live',
-      bar: null,
-      header: {
-        pair: PAIR,
-        lastPrice: (live.last ?? steady('100.5')) as LiveValue<string | null>,
-        priceColor: new ValueNotifier('#4CAF50'),
-        ticker: (live.ticker ?? steady(TICKER)) as LiveValue<JsonMap | null>,
-        currencyRate: '1',
-        currencySymbol: '$',
-      },
-      watches: [],
+  h(ChartPageFrame, {
+    testID: 'charts-not-live',
+    bar: null,
+    header: {
+      pair: PAIR,
+      lastPrice: (live.last ?? steady('100.5')) as LiveValue<string | null>,
+      priceColor: new ValueNotifier('#4CAF50'),
+      ticker: (live.ticker ?? steady(TICKER)) as LiveValue<JsonMap | null>,
+      currencyRate: '1',
+      currencySymbol: '$',
     },
-    h(ChartTabs, {
+    watches: [],
+    children: h(ChartTabs, {
       tabIndex: 1,
       onTab: () => undefined,
       pair: PAIR,
@@ -47,9 +49,12 @@ const chartPage = (live: Live) =>
       bids: [],
       trades: live.trades ?? steady(TRADES),
     }),
-  );
+  });
 
-/** The spot surfaces: the chart pages' header and trades tab. */
+const SUMMARY = { totalByUsd: '1234.5', spotAvailable: '10', spotBalance: '12' };
+const none = () => undefined;
+
+/** The spot surfaces: the chart pages' header and trades tab, the Assets tabs and a coin's page. */
 export const SPOT_SURFACES: readonly SurfaceCase[] = [
   {
     name: "the spot chart pages' body: its header and trades tab under the page's one word",
@@ -68,5 +73,51 @@ export const SPOT_SURFACES: readonly SurfaceCase[] = [
     site: 'src/screens/pro/spot/chart/components/Trades.tsx',
     feeds: { trades: TRADES },
     draw: chartPage,
+  },
+  {
+    name: "an Assets tab, its total in the tab's scroll under the live summary's word",
+    site: 'src/screens/assets/AssetTabPage.tsx',
+    feeds: { summary: SUMMARY },
+    draw: (live) =>
+      h(AssetTabPage, {
+        summary: live.summary as LiveValue<AssetMap | null>,
+        onRetrySummary: none,
+        onRetry: none,
+        refreshFailed: false,
+        visitor: false,
+        accessCheckFailed: false,
+        children: (summary) =>
+          h(
+            ScrollView,
+            null,
+            h(AssetHeader, {
+              total: summary?.totalByUsd,
+              currencyRate: '1',
+              currencySymbol: '$',
+              isHidden: false,
+              onToggleHide: none,
+              onDeposit: none,
+              onWithdraw: none,
+              onTransfer: none,
+            }),
+          ),
+      }),
+  },
+  {
+    name: "a spot coin's balance page (a page of its own), its figures under the summary's word",
+    site: 'src/screens/assets/balance/BalanceDetailFigures.tsx',
+    feeds: { summary: SUMMARY },
+    draw: (live) =>
+      h(BalanceDetailFigures, {
+        summary: live.summary as LiveValue<AssetMap | null>,
+        onRetrySummary: none,
+        rows: [{ symbol: 'USDT', balance: '5', balanceByUsd: '5', available: '4', dot: 2 }],
+        symbol: 'USDT',
+        isHidden: false,
+        onToggleHide: none,
+        currencySymbol: '$',
+        currencyRate: '1',
+        history: null,
+      }),
   },
 ];

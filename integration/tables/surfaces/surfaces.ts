@@ -300,8 +300,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
-  'src/screens/assets/AssetHome.tsx': 'builds its state over the app services',
-  'src/screens/assets/balance/BalanceDetail.tsx': "reads the coin's history over the services",
   'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/chart/CryptoInfo.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':

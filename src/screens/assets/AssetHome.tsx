@@ -1,10 +1,8 @@
-import { LiveFigures } from '../../components/feed/LiveFigures';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../components/loading/LoadFailedRow';
 import { TabLabels, TabPager } from '../../components/pager/TabPager';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
@@ -23,6 +21,7 @@ import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
 import { assetNavigation, fundsPagesOpened } from './assetNavigation';
+import { AssetTabPage } from './AssetTabPage';
 import { subscribeAsset } from './assetSubscription';
 import { authWalletSession } from './walletSession';
 import type { AssetMap } from './assetCache';
@@ -155,40 +154,16 @@ export function AssetHome() {
               testID="asset-home-retry"
             />
           ) : (
-            <LiveFigures
-              of={{ summary: logic.summary }}
-              testID="asset-home-not-live"
-              onRetry={() => logic.feedWatch.retry()}
-              wordAt="inside"
-              drawEmpty
-              wordStyle={styles.notice}
+            <AssetTabPage
+              summary={logic.summary}
+              onRetrySummary={() => logic.feedWatch.retry()}
+              onRetry={() => logic.retry()}
+              refreshFailed={s.refreshFailed}
+              visitor={s.visitor}
+              accessCheckFailed={s.accessCheckFailed && s.isPro}
             >
-              {(v, word) => (
-                <View style={styles.root}>
-                  {s.refreshFailed ? (
-                    <LoadFailedRow
-                      message={l10n.asset_refresh_failed}
-                      onRetry={() => logic.retry()}
-                      style={styles.notice}
-                      testID="asset-home-refresh-failed"
-                      retryTestID="asset-home-refresh-retry"
-                    />
-                  ) : null}
-                  {/* The figures are the last read while the live summary is not delivering. */}
-                  {v.summary !== null && !s.visitor ? word : null}
-                  {s.accessCheckFailed && s.isPro ? (
-                    <LoadFailedRow
-                      message={l10n.tradefi_access_check_failed}
-                      onRetry={() => logic.retry()}
-                      style={styles.notice}
-                      testID="asset-home-access-failed"
-                      retryTestID="asset-home-access-retry"
-                    />
-                  ) : null}
-                  {buildTabView(tab.key as AssetTabKey, tabPropsOf(v.summary))}
-                </View>
-              )}
-            </LiveFigures>
+              {(summary) => buildTabView(tab.key as AssetTabKey, tabPropsOf(summary))}
+            </AssetTabPage>
           )
         }
         renderTabBar={({ jumpTo }) => (
@@ -220,5 +195,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { paddingTop: h(8), paddingHorizontal: w(16), height: h(44) },
   label: { fontSize: sp(15), fontWeight: '600', paddingVertical: h(8) },
-  notice: { paddingHorizontal: w(16), paddingVertical: h(8) },
 });

@@ -1,22 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RefreshFailedRow } from '../../../components/loading/RefreshFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
-import { LiveFigures } from '../../../components/feed/LiveFigures';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../core/scale';
-import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
 import type { AssetMap } from '../assetCache';
-import { numberFormat } from '../assetNumbers';
 import { AssetTitleBar } from '../components/AssetTitleBar';
 import { TotalBalanceButton } from '../components/TotalBalanceButton';
 import { BalanceDetailHistory } from './BalanceDetailHistory';
-import { balanceBlockTexts, balanceFigures } from './balanceFigures';
+import { BalanceDetailFigures } from './BalanceDetailFigures';
 
 /** The spot tab's list as it stands: its rows, and whether its last refresh failed. */
 export interface SpotListShown {
@@ -45,7 +41,6 @@ export interface BalanceDetailArgs {
 /** One spot coin: its total, available and unavailable amounts, its history and fund buttons. */
 export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBack: () => void }) {
   const { theme } = useAppTheme();
-  const l10n = useAppLocalizations();
   const [hide, setHide] = useState(args.isHidden);
   const list = useSyncExternalStore(args.spotList.subscribe, args.spotList.getSnapshot);
   const toggleHide = () => {
@@ -81,40 +76,17 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
         <RefreshFailedRow onRetry={args.onRetryList} testID="balance-detail" />
       ) : null}
       {/* The coin's figures at the summary held, with the live summary's word above the scroll. */}
-      <LiveFigures
-        of={{ summary: args.summary }}
-        testID="balance-detail-not-live"
-        onRetry={() => args.summaryWatch.retry()}
-        wordAt="above"
-        drawEmpty
-        wordStyle={styles.notice}
-      >
-        {(v) => {
-          const figures = balanceFigures(list.rows, args.symbol, v.summary ?? {});
-          return (
-            <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-              <View style={{ height: h(24) }} />
-              <BalanceDetailTotalBalance
-                isHidden={hide}
-                {...figures}
-                currencySymbol={args.currencySymbol}
-                currencyRate={args.currencyRate}
-                symbol={args.symbol}
-                onToggleHide={toggleHide}
-              />
-              <View style={{ height: h(24) }} />
-              <Text
-                allowFontScaling={false}
-                style={[styles.heading, { color: theme.textTheme.titleMedium.color }]}
-              >
-                {l10n.asset_history}
-              </Text>
-              <View style={{ height: h(4) }} />
-              <BalanceDetailHistory hide={hide} symbol={args.symbol} />
-            </ScrollView>
-          );
-        }}
-      </LiveFigures>
+      <BalanceDetailFigures
+        summary={args.summary}
+        onRetrySummary={() => args.summaryWatch.retry()}
+        rows={list.rows}
+        symbol={args.symbol}
+        isHidden={hide}
+        onToggleHide={toggleHide}
+        currencySymbol={args.currencySymbol}
+        currencyRate={args.currencyRate}
+        history={<BalanceDetailHistory hide={hide} symbol={args.symbol} />}
+      />
       <View style={styles.bottom}>
         <TotalBalanceButton />
       </View>
@@ -122,94 +94,8 @@ export function BalanceDetail({ args, onBack }: { args: BalanceDetailArgs; onBac
   );
 }
 
-/** The total block of a coin's page. */
-export function BalanceDetailTotalBalance(props: {
-  isHidden: boolean;
-  totalBalance: string;
-  totalBalanceUsd: string;
-  totalAvailable: string;
-  currencySymbol: string;
-  currencyRate: string;
-  symbol: string;
-  /** The coin's decimals; null when the exchange sent none (amounts keep their own digits). */
-  dot: number | null;
-  onToggleHide: () => void;
-}) {
-  const { theme } = useAppTheme();
-  const l10n = useAppLocalizations();
-  const grey = theme.colors.unselectedControl;
-  const headline = theme.textTheme.headlineSmall.color;
-  const block = balanceBlockTexts(props, props.currencyRate);
-  const masked = (t: string) => (props.isHidden ? '****' : numberFormat(t));
-  return (
-    <View testID="balance-total">
-      <View style={styles.row}>
-        <Text
-          allowFontScaling={false}
-          style={[styles.label, { color: theme.textTheme.bodyMedium.color }]}
-        >
-          {l10n.asset_total_balance}
-        </Text>
-        <View style={{ width: w(8) }} />
-        <MaterialCommunityIcons
-          testID="balance-eye"
-          name={props.isHidden ? 'eye-off-outline' : 'eye-outline'}
-          size={sp(18)}
-          color={grey}
-          onPress={props.onToggleHide}
-        />
-      </View>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        testID="balance-total-amount"
-        style={[styles.total, { color: headline }]}
-      >
-        {props.isHidden ? '*******' : numberFormat(props.totalBalance)} {props.symbol}
-      </Text>
-      <Text
-        allowFontScaling={false}
-        testID="balance-total-local"
-        style={[styles.local, { color: grey }]}
-      >
-        {props.isHidden ? '****' : `≈${props.currencySymbol}${numberFormat(block.local)}`}
-      </Text>
-      <View style={{ height: h(24) }} />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <Text allowFontScaling={false} style={[styles.small, { color: grey }]}>
-            {l10n.asset_available}
-          </Text>
-          <Text
-            allowFontScaling={false}
-            testID="balance-available"
-            style={[styles.amount, { color: headline }]}
-          >
-            {masked(block.available)}
-            <Text style={[styles.unit, { color: grey }]}> {props.symbol}</Text>
-          </Text>
-        </View>
-        <View style={styles.half}>
-          <Text allowFontScaling={false} style={[styles.small, { color: grey }]}>
-            {l10n.asset_unavailable}
-          </Text>
-          <Text
-            allowFontScaling={false}
-            testID="balance-unavailable"
-            style={[styles.amount, { color: headline }]}
-          >
-            {masked(block.unavailable)}
-            <Text style={[styles.unit, { color: grey }]}> {props.symbol}</Text>
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notice: { paddingHorizontal: w(16), paddingVertical: h(8) },
   logoBox: {
     width: w(24),
     height: w(24),
@@ -219,15 +105,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%' },
   code: { fontSize: sp(16), fontWeight: '500' },
-  content: { paddingHorizontal: w(16), paddingBottom: h(100) },
-  heading: { fontSize: sp(16), fontWeight: '600' },
   bottom: { position: 'absolute', left: w(12), right: w(12), bottom: h(20) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: sp(14) },
-  total: { fontSize: sp(24), marginTop: h(6) },
-  local: { fontSize: sp(13), marginTop: h(2) },
-  half: { flex: 1 },
-  small: { fontSize: sp(11), fontWeight: '500' },
-  amount: { fontSize: sp(15), marginTop: h(4) },
-  unit: { fontSize: sp(12), fontWeight: '600' },
 });
