@@ -5935,6 +5935,8 @@ export interface AppLocalizations {
   readonly future_tpsl_no_answer: ToldText;
   /** No answer from the exchange. Check your open orders before changing the price again. */
   readonly future_price_change_no_answer: ToldText;
+  /** No answer from the exchange. Check your favorites before trying again. */
+  readonly spot_fav_no_answer: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
