@@ -119,7 +119,7 @@ function panelOf(s: _TradeFiHomeState, isMarketOrder: boolean): TradeFiTradePane
 /** What a tap on the book or on the last price would put into a trigger order's limit field. */
 function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string | undefined {
   const panel = panelOf(s, false);
-  const level = _buildOrderbookLevels(s.livePrices.held, 'bid')[0];
+  const level = _buildOrderbookLevels(heldOf(s.livePrices), 'bid')[0];
   if (tap === 'bid' && level) panel.applyExternalTriggerPrice(level.price);
   if (tap === 'last') panel._handleLimitPriceLastClick();
   const price = panel.fields.limitPrice;
@@ -225,7 +225,7 @@ const tradeFiDrawer: FeedPageCase = {
       state._symbols.slice(0, 3).map((item) => {
         const symbol = _readString(item, ['symbol']);
         const ticker = _findTickerByHtCode(
-          state.feed.allTickers.held,
+          heldOf(state.feed.allTickers),
           _readString(item, ['ht_code', 'htCode']),
         );
         return [
@@ -257,7 +257,7 @@ const tradeFiCloseSheet: FeedPageCase = {
     const state = await openScreen(rig);
     // The sheet opens once the screen has its first prices, as a user's tap would.
     await waitFor(
-      () => state.livePrices.live && _buildLastPriceText(state.livePrices.held) !== '--',
+      () => state.livePrices.live && _buildLastPriceText(heldOf(state.livePrices)) !== '--',
     );
     const sheet = new TradeFiPositionCloseSheetState(
       state,

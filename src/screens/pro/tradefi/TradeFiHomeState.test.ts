@@ -61,7 +61,7 @@ describe('start-up', () => {
     const { state, tradeFi, hub } = setup(WARM);
     let repliesAtPaint: number | null = null;
     state.subscribe(() => {
-      if (state.livePrices.held.ticker && repliesAtPaint === null)
+      if (heldOf(state.livePrices).ticker && repliesAtPaint === null)
         repliesAtPaint = tradeFi.getSymbols.mock.calls.length;
     });
     await state.start();
@@ -82,7 +82,7 @@ describe('start-up', () => {
     const { state, hub } = setup(WARM);
     hub.tradeFiTicker.value = { normalized: { lastPrice: 9 } };
     await state.start();
-    expect(state.livePrices.held.ticker).toEqual({ normalized: { lastPrice: 9 } });
+    expect(heldOf(state.livePrices).ticker).toEqual({ normalized: { lastPrice: 9 } });
     state.dispose();
   });
 });
@@ -126,7 +126,7 @@ describe('redraws', () => {
       hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100', symbol: 'NAS100' }];
       hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'OPEN' };
       hub.tradeFiFxRates.value = { USD: 1, EUR: 1.1 };
-      expect(state.livePrices.held.ticker).toEqual({
+      expect(heldOf(state.livePrices).ticker).toEqual({
         symbol: 'NAS100',
         normalized: { lastPrice: 2 },
       });
@@ -365,7 +365,7 @@ describe('the background refresh settles each read on its own', () => {
       const outcome = {
         symbols: state.liveListView('symbols', state._symbols.length).body,
         wallet: state._wallet ? 'read' : 'none',
-        metrics: state.livePrices.held.accountMetrics ? 'read' : 'none',
+        metrics: heldOf(state.livePrices).accountMetrics ? 'read' : 'none',
         positions: state.liveListView('positions', state._positions.length).body,
         orders: state.liveListView('orders', state._openOrders.length).body,
       };
@@ -398,7 +398,7 @@ describe('the background refresh settles each read on its own', () => {
       await state.start();
       const beforeAnswer = [state.positionsRead, state.liveCount('orders')];
       await settle();
-      const figures = _buildAccountMetrics(state.livePrices.held, en).map((m) => m.value);
+      const figures = _buildAccountMetrics(heldOf(state.livePrices), en).map((m) => m.value);
       expect({
         beforeAnswer,
         equity: figures[2],
@@ -445,7 +445,7 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     await state.start();
     await settle();
     hub.tradeFiTicker.value = { symbol: 'NAS100', normalized: { lastPrice: 5 } };
-    expect(state.livePrices.held.ticker).not.toBeNull();
+    expect(heldOf(state.livePrices).ticker).not.toBeNull();
     deps.selection.setTradeFiSymbol = () => moved;
     const switching = state._handleSelectTradeFiSymbol('US30');
     await settle();
@@ -455,18 +455,21 @@ describe('a symbol switch and the feed of the symbol before it', () => {
     hub.tradeFiOrderbook.value = { symbol: 'NAS100', data: { bid_price_1: 1 } };
     hub.tradeFiMarketStatus.value = { symbol: 'NAS100', status: 'CLOSED' };
     expect([
-      state.livePrices.held.ticker,
-      state.livePrices.held.orderbook,
-      state.marketStatus.held,
+      heldOf(state.livePrices).ticker,
+      heldOf(state.livePrices).orderbook,
+      heldOf(state.marketStatus),
     ]).toEqual([null, null, null]);
-    expect(state.chartTicker.held).toBeNull();
+    expect(heldOf(state.chartTicker)).toBeNull();
     // The chart drawer opened now does not draw the old symbol's closed market.
-    expect(tradeFiChartDrawerInputs(state, 'chart').marketStatusNotifier.held).toEqual({});
+    expect(heldOf(tradeFiChartDrawerInputs(state, 'chart').marketStatusNotifier)).toEqual({});
     hub.tradeFiTicker.value = { symbol: 'US30', normalized: { lastPrice: 7 } };
-    expect(state.livePrices.held.ticker).toEqual({ symbol: 'US30', normalized: { lastPrice: 7 } });
+    expect(heldOf(state.livePrices).ticker).toEqual({
+      symbol: 'US30',
+      normalized: { lastPrice: 7 },
+    });
     // The hub empties its snapshots as it moves: what was shown is no longer current.
     hub.tradeFiTicker.value = {};
-    expect(state.livePrices.held.ticker).toBeNull();
+    expect(heldOf(state.livePrices).ticker).toBeNull();
     release();
     await switching;
     state.dispose();
@@ -574,7 +577,7 @@ describe('symbol switch and favourites', () => {
     await state.start();
     hub.calls.length = 0;
     const seen: unknown[] = [];
-    state.chartTicker.subscribe(() => seen.push(state.chartTicker.held));
+    state.chartTicker.subscribe(() => seen.push(heldOf(state.chartTicker)));
     await state._handleSelectTradeFiSymbol('EURUSD');
     expect(seen[0]).toBeNull();
     expect(state.currentSymbol).toBe('EURUSD');
@@ -815,7 +818,7 @@ describe('the TradeFi socket not live', () => {
       { activeCredit: 5 },
     ]);
     flag.value = false;
-    const drawn = state.livePrices.held;
+    const drawn = heldOf(state.livePrices);
     expect([drawn.fxRates, drawn.accountMetrics]).toEqual([
       { USD: 1, EUR: 1.1 },
       { activeCredit: 5 },

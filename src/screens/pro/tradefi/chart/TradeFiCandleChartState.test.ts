@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
-import { ALWAYS_LIVE } from '../../../../services/realtime/LiveValue';
+import { ALWAYS_LIVE, heldOf } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { TradeFiChartBloc } from '../../../../cubits/TradeFiChartBloc';
 import { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
@@ -116,13 +116,13 @@ describe('the TradeFi drawing page’s inputs', () => {
 
   it('the header figures follow the live ticker after the page opened', async () => {
     const { inputs, state, ticker } = await opened();
-    expect(inputs.lastPriceSource.held).toEqual({ price: 2 });
+    expect(heldOf(inputs.lastPriceSource)).toEqual({ price: 2 });
     ticker.value = { price: 2.5, open: 2, high: 2.6, low: 1.9 };
-    expect(inputs.lastPriceSource.held).toEqual({ price: 2.5 });
-    expect(inputs.tickerSource.held).toEqual({ rate: 25, high: 2.6, low: 1.9, change: 0.5 });
+    expect(heldOf(inputs.lastPriceSource)).toEqual({ price: 2.5 });
+    expect(heldOf(inputs.tickerSource)).toEqual({ rate: 25, high: 2.6, low: 1.9, change: 0.5 });
     ticker.value = { price: 1.5, open: 2, high: 2.6, low: 1.4 };
-    expect(inputs.lastPriceSource.held).toEqual({ price: 1.5 });
-    expect(inputs.tickerSource.held).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
+    expect(heldOf(inputs.lastPriceSource)).toEqual({ price: 1.5 });
+    expect(heldOf(inputs.tickerSource)).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
     expect(inputs.chartDataCounter.value).toBe(2);
     state.dispose();
   });
@@ -135,7 +135,7 @@ describe('the TradeFi drawing page’s inputs', () => {
     ticker.value = { open: 2, high: 2.6, low: 1.9 };
     expect(state.controller.candles).toBe(candles);
     expect(heard).toBeGreaterThan(0);
-    expect(inputs.tickerSource.held).toMatchObject({ high: 2.6, low: 1.9 });
+    expect(heldOf(inputs.tickerSource)).toMatchObject({ high: 2.6, low: 1.9 });
     expect(inputs.tickerSource.handOn()).toMatchObject({ high: 2.6, low: 1.9 });
     off();
     state.dispose();
@@ -177,15 +177,15 @@ describe('the TradeFi drawing page’s inputs', () => {
     const off = inputs.lastPriceSource.subscribe(() => (heard += 1));
     state.update({ symbol: 'us30' }, other.live);
     expect(inputs.lastPriceSource.handOn()).toEqual({ price: 3 });
-    expect(inputs.tickerSource.held).toMatchObject({ rate: 50, change: 1 });
+    expect(heldOf(inputs.tickerSource)).toMatchObject({ rate: 50, change: 1 });
     // The old holder is no longer heard; the new one and its flag are.
     heard = 0;
     ticker.value = { price: 9 };
-    expect([heard, inputs.lastPriceSource.held]).toEqual([0, { price: 3 }]);
+    expect([heard, heldOf(inputs.lastPriceSource)]).toEqual([0, { price: 3 }]);
     other.cell.value = { price: 3.5, open: 2 };
     otherFlag.value = false;
     expect(heard).toBe(2);
-    expect([inputs.lastPriceSource.held, inputs.lastPriceSource.live]).toEqual([
+    expect([heldOf(inputs.lastPriceSource), inputs.lastPriceSource.live]).toEqual([
       { price: 3.5 },
       false,
     ]);

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../models/tradeFiRecords';
@@ -98,7 +99,7 @@ describe('the TradeFi chart tab over its feed', () => {
     it('draws the new ticker’s figures and colours its first price neutral', () => {
       const t = swapped({ up: true, ticker: { price: '2' } });
       t.ticker.value = { price: '0.5' };
-      expect(t.feed.ticker.held).toEqual({ price: '2' });
+      expect(heldOf(t.feed.ticker)).toEqual({ price: '2' });
       expect(t.feed.direction.value).toBe('defaultValue');
       t.next.ticker.cell.value = { price: '3' };
       expect(t.feed.direction.value).toBe('up');
