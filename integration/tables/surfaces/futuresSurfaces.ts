@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { defaultPairFields } from '../../../src/cubits/DerivativePairState';
@@ -10,7 +11,21 @@ import {
   _addPositionTpsl,
   _closePosition,
 } from '../../../src/screens/pro/derivative/chart/ChartPositionSheets';
-import type { CryptoInfoChartState } from '../../../src/screens/pro/derivative/chart/CryptoInfoChartState';
+import {
+  ChartBookSection,
+  ChartHeaderSection,
+} from '../../../src/screens/pro/derivative/chart/CryptoInfoChartSections';
+import type {
+  CryptoInfoChartInputs,
+  CryptoInfoChartState,
+} from '../../../src/screens/pro/derivative/chart/CryptoInfoChartState';
+import { FUTURE_CHART_LINE } from '../../../src/screens/pro/derivative/chart/ChartLine';
+import {
+  type CryptoInfoPage,
+  CryptoInfoView,
+} from '../../../src/screens/pro/derivative/chart/CryptoInfoView';
+import { LiveWordHost } from '../../../src/components/feed/LiveWordHost';
+import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import { OpenTpslAdvancedModal } from '../../../src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal';
 import { PositionTpslHeader } from '../../../src/screens/pro/derivative/tpsl/PositionTpslHeader';
 import type { SurfaceCase } from './surfaces';
@@ -60,6 +75,68 @@ function chartPage(live: Live): CryptoInfoChartState {
     tpslReady: () => true,
   } as unknown as CryptoInfoChartState;
 }
+
+/** The pair page's line feeds: its last trade, ticker and book. */
+const PAGE_FEEDS = {
+  last: { price: '110.5', timestamp: 1 },
+  ticker: { mark: '110.4', rate: '0.1', high: '112', low: '108', fundingRate: '0.0001' },
+  book: { ask: [['110.6', '2']], bid: [['110.4', '3']] },
+};
+
+/** The chart tab's figures as the tab draws them: the header and the book in the tab's scroll. */
+const chartTabOf = (chart: CryptoInfoChartInputs) =>
+  h(
+    ScrollView,
+    null,
+    h(ChartHeaderSection, {
+      base: chart.base,
+      quote: chart.quote,
+      last: chart.last,
+      ticker: chart.ticker,
+      info: chart.infoNotifier.value,
+      currencyRate: null,
+      currencySymbol: null,
+      priceSign: 0,
+      onRetry: () => undefined,
+      testID: 'pair-chart',
+    }),
+    h(ChartBookSection, {
+      book: chart.book,
+      tab: 'ORDER_BOOK',
+      onTab: () => undefined,
+      trades: [],
+      tradesFailed: false,
+      onRetryTrades: () => undefined,
+      info: chart.infoNotifier.value,
+      base: chart.base,
+      quote: chart.quote,
+      onRetry: () => undefined,
+      testID: 'pair-chart',
+    }),
+  );
+
+/** The pair page's state as its view reads it, over the line's feeds (`tab` shown). */
+function pairPage(live: Live, tab: number): CryptoInfoPage {
+  return {
+    ticker: asMap(live.ticker),
+    book: asMap(live.book),
+    last: asMap(live.last),
+    infoNotifier: new ValueNotifier<Map>({ ...CONTRACT, max_leverage: '100' }),
+    tradesNotifier: new ValueNotifier<readonly Map[]>([]),
+    tradesFailedNotifier: new ValueNotifier(false),
+    feed: new FeedWatch({ flags: [], held: () => true }),
+    positionTiers: [],
+    loadFailed: false,
+    isCopyTrade: false,
+    tabIndex: tab,
+    titlePriceSign: 0,
+    setTab: () => undefined,
+    retry: () => undefined,
+    retryTrades: () => undefined,
+  };
+}
+
+const pairInputs = { line: FUTURE_CHART_LINE, code: 'BTC', quote: 'USDT' };
 
 /** The futures lines' sheets and sections: each draws its prices beside its own word. */
 export const FUTURES_SURFACES: readonly SurfaceCase[] = [
@@ -115,5 +192,28 @@ export const FUTURES_SURFACES: readonly SurfaceCase[] = [
     site: 'src/screens/pro/derivative/chart/ChartPositionSheets.tsx',
     feeds: PRICES,
     open: (live) => _addPositionTpsl(chartPage(live), POSITION.id, 'tp', '#fff'),
+  },
+  {
+    name: "the futures pair page's title bar and tabs, under the page's one word (a page of its own)",
+    site: 'src/screens/pro/derivative/chart/CryptoInfoView.tsx',
+    feeds: PAGE_FEEDS,
+    draw: (live) =>
+      h(CryptoInfoView, { inputs: pairInputs, state: pairPage(live, 1), chartTab: chartTabOf }),
+  },
+  {
+    name: "the futures pair page's chart tab header and book, in the tab's scroll under the page's host",
+    site: 'src/screens/pro/derivative/chart/CryptoInfoChartSections.tsx',
+    feeds: { last: PAGE_FEEDS.last, ticker: PAGE_FEEDS.ticker, book: PAGE_FEEDS.book },
+    draw: (live) =>
+      h(
+        LiveWordHost,
+        { testID: 'page-not-live', children: null },
+        chartTabOf({
+          ...pairPage(live, 0),
+          ...pairInputs,
+          base: 'BTC',
+          isCopyTrade: () => false,
+        } as unknown as CryptoInfoChartInputs),
+      ),
   },
 ];

@@ -276,8 +276,6 @@ export const SURFACES: readonly SurfaceCase[] = [
  * loads it and nothing else does, and the host is a case (or drawn only inside one, in turn).
  */
 export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
-  'src/screens/pro/derivative/chart/CryptoInfoChart.tsx':
-    'src/screens/pro/derivative/chart/CryptoInfo.tsx',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyCurrentPosition.tsx':
     'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader.tsx':
@@ -301,7 +299,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
-  'src/screens/pro/derivative/chart/CryptoInfo.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':
     'draws over the copy trade view model',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx':

@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StatusLabel } from '../../../../components/decorations/StatusLabel';
-import { LiveFigures } from '../../../../components/feed/LiveFigures';
-import { LiveWordHost } from '../../../../components/feed/LiveWordHost';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
-import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
-import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
@@ -19,70 +13,16 @@ import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { goBack } from '../../spot/chart/Charts';
-import { useNotifier } from '../components/useNotifier';
-import { signColor } from './ChartPriceHeader';
-import { dayChange } from './chartFormats';
-import { titlePrice } from './chartHeaderFigures';
 import { CryptoInfoChart } from './CryptoInfoChart';
-import { CryptoInfoDetail } from './CryptoInfoDetail';
 import { type CryptoInfoInputs, CryptoInfoState } from './CryptoInfoState';
+import { CryptoInfoView } from './CryptoInfoView';
 import { afterFrame } from './useChartDeps';
 import { useChartLineStores } from './useChartLineStores';
-
-/** The title bar's price line of the contract tab: last price and 24 h change. */
-function PriceLine({ state }: { state: CryptoInfoState }) {
-  const { theme } = useAppTheme();
-  const info = useNotifier(state.infoNotifier);
-  const sign = state.titlePriceSign;
-  const neutral = theme.textTheme.labelMedium.color ?? '#000000';
-  return (
-    <LiveFigures
-      of={{ last: state.last, ticker: state.ticker }}
-      testID="price-line-not-live"
-      onRetry={() => state.feed.retry()}
-      wordAt="host"
-      drawEmpty
-    >
-      {({ last, ticker }) => {
-        const change = dayChange(ticker.rate);
-        return (
-          <View style={styles.priceLine}>
-            <Text style={{ color: signColor(sign, neutral), fontSize: sp(13), fontWeight: '700' }}>
-              {titlePrice(last, info)}
-            </Text>
-            <Text
-              style={{
-                color: signColor(change.sign, theme.textTheme.bodySmall.color ?? '#000000'),
-                fontSize: sp(10),
-              }}
-            >
-              {change.text}
-            </Text>
-          </View>
-        );
-      }}
-    </LiveFigures>
-  );
-}
-
-/** The line under the title when a reload of the contract failed while cached values show. */
-function ContractFailedLine({ state, testID }: { state: CryptoInfoState; testID: string }) {
-  const t = useAppLocalizations();
-  return (
-    <LoadFailedRow
-      message={t.future_contract_load_failed}
-      onRetry={() => state.retry()}
-      testID={`${testID}-failed`}
-      retryTestID={`${testID}-retry`}
-      style={styles.failedLine}
-    />
-  );
-}
 
 /** The pair page of a futures line: the chart tab and the contract tab. */
 export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
   const t = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
+  const { theme } = useAppTheme();
   const stores = useChartLineStores(inputs.line);
   const [state] = useState(
     () =>
@@ -101,24 +41,10 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
     return () => state.dispose();
   }, [state]);
   useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: state.tabIndex === 1 ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, state.tabIndex]);
   const id = inputs.line.testId;
   const body = theme.textTheme.bodyMedium.color;
   const bg = theme.colors.scaffoldBackground;
-  const tabs = useMemo(
-    () => [
-      { key: 'price', title: t.future_price, testID: `${id}-tab-price` },
-      { key: 'info', title: t.future_info, testID: `${id}-tab-info` },
-    ],
-    [t, id],
-  );
+  // The page's figures are drawn by its view once the contract is read.
   if (state.loading) {
     // The first contract read waits under the page's bar: the way back stays.
     return (
@@ -148,98 +74,16 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
       </SafeAreaView>
     );
   }
-  // One word for the page, under its title bar and outside its scrolling tabs: the title's price
-  // line, the chart tab's header and book and the contract tab's figures tell it theirs.
   return (
-    <LiveWordHost
-      testID={`${id}-not-live`}
-      failureMessage={t.home_section_load_failed}
-      style={styles.failedLine}
-      rowStyle={styles.failedLine}
-    >
-      {(word) => (
-        <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={id}>
-          <View style={styles.bar}>
-            <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`} style={styles.back}>
-              <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
-            </Pressable>
-            <View style={styles.titleBox}>
-              <View style={styles.title}>
-                <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
-                  {inputs.code + inputs.quote}
-                </Text>
-                <StatusLabel label={t.future_perpetual} color={isDark ? '#FFFFFF' : '#000000'} />
-              </View>
-              {state.tabIndex === 1 ? (
-                <Animated.View style={{ opacity: fade }}>
-                  <PriceLine state={state} />
-                </Animated.View>
-              ) : null}
-            </View>
-          </View>
-          {state.loadFailed ? <ContractFailedLine state={state} testID={id} /> : null}
-          {word}
-          <TabPager
-            tabs={tabs}
-            index={state.tabIndex}
-            onIndexChange={(i) => state.setTab(i)}
-            swipeEnabled={false}
-            renderTabBar={({ index, jumpTo }) => (
-              <TabLabels
-                tabs={tabs}
-                index={index}
-                onTabPress={jumpTo}
-                scrollable={false}
-                labelStyle={{ color: materialGrey[500], fontSize: sp(14) }}
-                selectedLabelStyle={{ color: body, fontWeight: '700' }}
-                indicatorColor={theme.colors.primary}
-              />
-            )}
-            renderPage={(_tab, i) =>
-              i === 0 ? (
-                <CryptoInfoChart
-                  inputs={{
-                    line: inputs.line,
-                    base: inputs.code,
-                    quote: inputs.quote,
-                    last: state.last,
-                    infoNotifier: state.infoNotifier,
-                    ticker: state.ticker,
-                    book: state.book,
-                    tradesNotifier: state.tradesNotifier,
-                    tradesFailedNotifier: state.tradesFailedNotifier,
-                    retryTrades: () => state.retryTrades(),
-                    feedWatch: state.feed,
-                    isCopyTrade: () => state.isCopyTrade,
-                  }}
-                />
-              ) : (
-                <CryptoInfoDetail
-                  code={inputs.code}
-                  quote={inputs.quote}
-                  infoNotifier={state.infoNotifier}
-                  ticker={state.ticker}
-                  positionTiers={state.positionTiers}
-                  bracketUnit={inputs.line.bracketUnit}
-                  testID={id}
-                  onRetry={() => state.feed.retry()}
-                />
-              )
-            }
-          />
-        </SafeAreaView>
-      )}
-    </LiveWordHost>
+    <CryptoInfoView
+      inputs={inputs}
+      state={state}
+      chartTab={(chart) => <CryptoInfoChart inputs={chart} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: h(52), paddingHorizontal: w(12) },
-  back: { position: 'absolute', left: w(12), zIndex: 1 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  titleText: { fontSize: 17, fontWeight: '700' },
-  priceLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  failedLine: { paddingHorizontal: w(16), paddingVertical: h(6) },
 });

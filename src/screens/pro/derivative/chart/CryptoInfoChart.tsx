@@ -1,7 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { Loading } from '../../../../components/loading/Loading';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { AppRefreshControl } from '../../../../components/refresh/AppRefreshControl';
@@ -28,11 +27,9 @@ import { IntervalRow } from '../../spot/chart/components/IntervalRow';
 import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
 import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
 import { useNotifier } from '../components/useNotifier';
-import { ChartBookPanel } from './ChartBookPanel';
-import { tradesList } from './CryptoInfoState';
+import { ChartBookSection, ChartHeaderSection } from './CryptoInfoChartSections';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { _addPositionTpsl, _closePosition } from './ChartPositionSheets';
-import { ChartPriceHeader } from './ChartPriceHeader';
 import { priceDecimalsOf, quantityDecimalsOf } from './chartFormats';
 import { type CryptoInfoChartInputs, CryptoInfoChartState } from './CryptoInfoChartState';
 import { openFutureDrawingModal } from './openFutureDrawingModal';
@@ -136,27 +133,18 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => state.refresh()} />}
     >
       {/* The header's figures and the book tell the page's word (the host above the scroll). */}
-      <LiveFigures
-        of={{ last: inputs.last, ticker: inputs.ticker }}
-        testID={`${id}-header-not-live`}
+      <ChartHeaderSection
+        base={inputs.base}
+        quote={inputs.quote}
+        last={inputs.last}
+        ticker={inputs.ticker}
+        info={info}
+        currencyRate={state._currencyRate}
+        currencySymbol={state._currencySymbol}
+        priceSign={state.headerPriceSign}
         onRetry={retryFeed}
-        wordAt="host"
-        drawEmpty
-      >
-        {(v) => (
-          <ChartPriceHeader
-            base={inputs.base}
-            quote={inputs.quote}
-            lastPrice={v.last}
-            ticker={v.ticker}
-            info={info}
-            currencyRate={state._currencyRate}
-            currencySymbol={state._currencySymbol}
-            priceSign={state.headerPriceSign}
-            testID={id}
-          />
-        )}
-      </LiveFigures>
+        testID={id}
+      />
       <IntervalRow
         settings={settings}
         line={inputs.line.intervalPicker}
@@ -274,28 +262,19 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
           )}
         </Animated.View>
       ) : null}
-      <LiveFigures
-        of={{ book: inputs.book }}
-        testID={`${id}-book-not-live`}
+      <ChartBookSection
+        book={inputs.book}
+        tab={state._sidePanelTab}
+        onTab={(tab) => state.setSidePanelTab(tab)}
+        trades={trades}
+        tradesFailed={tradesFailed}
+        onRetryTrades={() => inputs.retryTrades?.()}
+        info={info}
+        base={inputs.base}
+        quote={inputs.quote}
         onRetry={retryFeed}
-        wordAt="host"
-        drawEmpty
-      >
-        {(v) => (
-          <ChartBookPanel
-            tab={state._sidePanelTab}
-            onTab={(tab) => state.setSidePanelTab(tab)}
-            book={v.book}
-            trades={trades}
-            tradesList={tradesList(trades.length, tradesFailed)}
-            onRetryTrades={() => inputs.retryTrades?.()}
-            info={info}
-            base={inputs.base}
-            quote={inputs.quote}
-            testID={id}
-          />
-        )}
-      </LiveFigures>
+        testID={id}
+      />
       <View style={{ height: h(20) }} />
     </ScrollView>
   );
