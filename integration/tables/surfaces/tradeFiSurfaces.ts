@@ -26,7 +26,7 @@ import {
 } from '../../../src/screens/pro/tradefi/models/tradeFiRecords';
 import { TradeFiMainSection } from '../../../src/screens/pro/tradefi/order/TradeFiMainSection';
 import type { TradeFiPanelPrices } from '../../../src/screens/pro/tradefi/order/tradeFiPriceRules';
-import type { TradeFiScreenFigures } from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
+import { tradeFiScreenFigures } from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
 import { TradeFiScreenScroll } from '../../../src/screens/pro/tradefi/TradeFiScreenScroll';
 import type { SurfaceCase } from './surfaces';
 
@@ -134,20 +134,29 @@ export const TRADEFI_SURFACES: readonly SurfaceCase[] = [
     feeds: { prices: SNAPSHOTS },
     draw: (live) => {
       const prices = live.prices as LiveValue<TradeFiSnapshots>;
-      // The screen's figures are worked from its prices, with their flag.
-      const figures = prices as unknown as LiveValue<TradeFiScreenFigures>;
+      // The screen's figures, worked from its prices as the screen works them.
+      const figures = tradeFiScreenFigures(
+        {
+          livePrices: prices,
+          accountView: () => ({ failed: false, held: true }),
+          symbolView: () => ({ failed: false, held: true }),
+          marketStatusView: () => 'open',
+          clockNow: () => 0,
+        },
+        en,
+      );
       return h(TradeFiScreenScroll, {
         figures,
         prices,
         onRetry: () => undefined,
-        // A figure at the top of the scroll and one far down it: the word stays in view of both.
-        children: () =>
+        // The last price at the top of the scroll and the book far down it: one word for both.
+        children: (f) =>
           h(
             View,
             null,
-            h(Text, { testID: 'tradefi-body-top' }, '21,475.27'),
+            h(Text, { testID: 'tradefi-body-last' }, f.lastPrice),
             h(View, { style: { height: 2000 } }),
-            h(Text, { testID: 'tradefi-body-position' }, '+75.27 USDT'),
+            h(Text, { testID: 'tradefi-body-bid' }, f.bestBid),
           ),
       });
     },
