@@ -9,10 +9,6 @@ const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
 const COUPONS =
   'the coupon requests are not on the door yet: their screens still tell these codes by their own texts';
-const FUTURES =
-  'the futures order, position and margin requests are not on the door yet: their screens still tell these codes by their own texts';
-const HOME =
-  'the home requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
 const PROFILE =
@@ -21,8 +17,6 @@ const SECURITY =
   'the security settings (PIN, e-mail, phone, authenticator) requests are not on the door yet: their screens still tell these codes by their own texts';
 const SIGN_IN =
   'the sign-in, code and sign-up requests are not on the door yet: their screens still tell these codes by their own texts';
-const SPOT =
-  'the spot order and stream requests are not on the door yet: their screens still tell these codes by their own texts';
 const TRADEFI =
   'the TradeFi list reads, feed and test requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
@@ -51,18 +45,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   INVALID_TYPE: COUPONS,
   NOT_ENOUGH_CONDITION: COUPONS,
   NOT_FOUND_COUPON: COUPONS,
-  BAD_FAULT: FUTURES,
-  BAD_FORMAT: FUTURES,
-  BAD_INPUT: FUTURES,
-  BAD_POSITION: FUTURES,
-  INVALID_TRIGGER_PRICE: FUTURES,
-  NOT_EXIST_ORDER: FUTURES,
-  NO_USER: FUTURES,
-  ORDER_FAILED: FUTURES,
-  UNKNOWN_CODE: FUTURES,
-  UNKNOWN_EXCHANGE: FUTURES,
-  BAD_BUILD: HOME,
-  UNKNOWN_USER: HOME,
   UNKNOWN_CURRENCY: OUTSIDE,
   ALREADY_INFLUENCER: PROFILE,
   ALREADY_RERODUZER: PROFILE,
@@ -76,16 +58,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NOT_SUPPORTED: SECURITY,
   REQUIRED_ADVANCED_KYC: SECURITY,
   INVALID_PHONE_NUMBER: SIGN_IN,
-  INVALID_INTERVAL: SPOT,
-  PAIR_NOT_FOUND: SPOT,
-  SERVICE_UNAVAILABLE: SPOT,
-  SPOT000: SPOT,
-  SPOT001: SPOT,
-  SPOT002: SPOT,
-  SPOT003: SPOT,
-  SPOT004: SPOT,
-  SPOT005: SPOT,
-  SPOT006: SPOT,
   INVALID_PAGE: TRADEFI,
   INVALID_TOKEN: TRADEFI,
   USER_NOT_FOUND: TRADEFI,

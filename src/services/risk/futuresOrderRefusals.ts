@@ -91,4 +91,19 @@ export const futuresOrderRefusals = refusalFamily('futuresOrder', {
     return reason ? entryRefused(reason)(l, failure) : l.msg_failed_open_order;
   },
   noAnswer: (l) => l.future_order_no_answer,
+  unreachable: {
+    // Codes of the sandbox's own test switches under /__sandbox, which no app request calls.
+    BAD_FAULT: 'sent only by the /__sandbox/futures/fault test switch',
+    BAD_FORMAT: 'sent only by the /__sandbox/futures/fee-format test switch',
+    BAD_POSITION: 'sent only by the /__sandbox/futures/account test seed',
+    NO_USER: 'sent only by the /__sandbox test seeds that name a user by uid',
+    BAD_BUILD: 'sent only by the /__sandbox/home/published-build test switch',
+    UNKNOWN_USER: 'sent only by the /__sandbox/home test seeds that name a user by uid',
+    // Codes of the futures reads that sit beside the form.
+    UNKNOWN_CODE:
+      'the feeds and reads of a contract go by the code of a listing the exchange sent, never a typed one',
+    UNKNOWN_EXCHANGE: "every request that names an exchange names the app's own, EXCHANGE_CODE",
+    BAD_INPUT:
+      'the chart asks its order markers between two whole millisecond times written as digits',
+  },
 });

@@ -6,6 +6,11 @@ import { pairFromSymbol } from './spotPair';
 import { SpotFormState } from './trade/SpotFormState';
 import { fakeSpotHomeDeps, flush } from './spotTestKit';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../l10n/lookupAppLocalizations';
 import { pairRowPriceText, selectPair, spotPairListLabels } from './drawer/showPairListDrawer';
 
 const en = new AppLocalizationsEn();
@@ -695,6 +700,52 @@ describe('SpotHomeState live values', () => {
     expect(toast.showError).toHaveBeenCalledWith(text);
     expect(rest.getSpotFav).not.toHaveBeenCalled();
     s.dispose();
+  });
+
+  describe.each([
+    ['onClickFav', 'postSpotFav', (l: AppLocalizations) => l.spot_fav_err],
+    ['onCancelFav', 'deleteSpotFav', (l: AppLocalizations) => l.spot_remove_fav_err],
+  ] as const)('%s', (handler, call, unknown) => {
+    const cases = [
+      [
+        'a pair delisted meanwhile',
+        async () => ({ success: false, message: 'PAIR_NOT_FOUND' }),
+        (l: AppLocalizations) => l.spot_error_004,
+      ],
+      ['a code of no row', async () => ({ success: false, message: 'NEW_RULE' }), unknown],
+      [
+        'a lost connection',
+        () => Promise.reject(new TypeError('Network request failed')),
+        (l: AppLocalizations) => l.spot_fav_no_answer,
+      ],
+    ] as const;
+    it.each(
+      supportedLanguageCodes.flatMap((lang) =>
+        cases.map(
+          ([what, answer, text]) =>
+            [
+              lang,
+              what,
+              answer,
+              text(lookupAppLocalizations(lang)),
+              lookupAppLocalizations(lang),
+            ] as const,
+        ),
+      ),
+    )(
+      'tells in %s a star refused by %s in its own words',
+      async (_lang, _what, answer, text, l) => {
+        const { deps, rest, toast } = fakeSpotHomeDeps({ texts: () => l });
+        rest[call].mockImplementation(answer);
+        const s = new SpotHomeState(deps);
+        s.start();
+        await flush();
+        s[handler]({ base: 'ETH', quote: 'USDT' });
+        await flush(10);
+        expect(toast.showError.mock.calls).toEqual([[text]]);
+        s.dispose();
+      },
+    );
   });
 
   it.each([

@@ -31,6 +31,8 @@ import { headerChange } from './spotTickerFeed';
 import type { PairListDrawerArgs, PairListLabels } from './drawer/showPairListDrawer';
 import { KeyedInFlightGuard } from '../../../components/inFlight';
 import type { BookPriceTap } from './orderbook/bookPriceTap';
+import { tellRefusal } from '../../../l10n/refusals';
+import { spotFavouriteAddRefusals, spotFavouriteRemoveRefusals } from './spotFavouriteRefusals';
 
 /** The user's lists of the screen's tabs. */
 export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
@@ -861,12 +863,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly favouritesSending = new KeyedInFlightGuard();
 
   readonly onClickFav = (body: SpotFavBody): void => {
-    runAndTell(this.changeFav(body, true), () => this.favFailed('spot_fav_err'));
+    runAndTell(this.changeFav(body, true), (error) => this.favFailed(true, error));
   };
 
   /** The filled star: removes the pair, told the same way. */
   readonly onCancelFav = (body: SpotFavBody): void => {
-    runAndTell(this.changeFav(body, false), () => this.favFailed('spot_remove_fav_err'));
+    runAndTell(this.changeFav(body, false), (error) => this.favFailed(false, error));
   };
 
   private async changeFav(body: SpotFavBody, add: boolean): Promise<void> {
@@ -882,12 +884,14 @@ export class SpotHomeState implements SpotHomeNotifiers {
       this.deps.toast.showSuccess(this.deps.texts()[ok]);
       await this._getSpotFavData();
     } else {
-      this.favFailed(add ? 'spot_fav_err' : 'spot_remove_fav_err');
+      this.favFailed(add, isMap(reply) ? reply : {});
     }
   }
 
-  private favFailed(text: 'spot_fav_err' | 'spot_remove_fav_err'): void {
-    this.deps.toast.showError(this.deps.texts()[text]);
+  /** A star the exchange refused, or that got no answer, told in its own words. */
+  private favFailed(add: boolean, cause: unknown): void {
+    const family = add ? spotFavouriteAddRefusals : spotFavouriteRemoveRefusals;
+    this.deps.toast.showError(tellRefusal(family, cause, this.deps.texts()));
   }
 
   // Tabs ------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { futuresRefusalCases, type FuturesRefusalRow } from '../futuresRefusalTestKit';
 import type { Row } from '../tradeMath';
 import { withExactNumbers } from '../../../../services/exactNumber';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -26,6 +28,7 @@ function setup(
   listing: Row | null = null,
   order: Row = {},
   prices: TriggerReferences | null = null,
+  texts: AppLocalizations = t,
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -49,7 +52,7 @@ function setup(
         showError: (x) => events.push(`error:${x}`),
         showInfo: (x) => events.push(`info:${x}`),
       },
-      texts: () => t,
+      texts: () => texts,
       close: () => events.push('close'),
     },
     listing,
@@ -66,6 +69,42 @@ function references(mark: string, last: string, live = true): TriggerReferences 
     allLast: testFeed<readonly Row[]>([{ symbol: 'XRPUSDT', price: last }], flag).live,
   };
 }
+
+describe('a price change the exchange did not take', () => {
+  describe.each([
+    [
+      'an order price',
+      ORDER_PRICE,
+      [
+        ['an order filled meanwhile', 'NOT_EXIST_ORDER', (l) => l.future_not_exist_order],
+        ['a price refused', 'INVALID_ORDER_PRICE', (l) => l.future_invalid_order_price],
+        ['too little balance', 'EXCEED_FUTURE_BALANCE', (l) => l.future_exceed_balance],
+      ],
+      (l: AppLocalizations) => l.future_modify_order_price_failed,
+    ],
+    [
+      'a trigger price',
+      TRIGGER_PRICE,
+      [
+        ['an order triggered meanwhile', 'NOT_EXIST_ORDER', (l) => l.future_not_exist_order],
+        ['the same trigger price', 'INVALID_TRIGGER_PRICE', (l) => l.future_invalid_trigger_price],
+      ],
+      (l: AppLocalizations) => l.future_modify_trigger_price_failed,
+    ],
+  ] as [string, typeof ORDER_PRICE, FuturesRefusalRow[], (l: AppLocalizations) => string][])(
+    'of %s',
+    (_what, kind, rows, unknown) => {
+      it.each(
+        futuresRefusalCases(kind.field, rows, unknown, (l) => l.future_price_change_no_answer),
+      )('is told in %s, refused by %s, in its own words', async (_lang, _case, answer, text, l) => {
+        const s = setup(kind, answer, undefined, null, {}, null, l);
+        s.state.onEdit('265');
+        await s.state._submit();
+        expect([s.sent.length, s.events]).toEqual([1, [`error:${text}`]]);
+      });
+    },
+  );
+});
 
 describe('price edit dialog', () => {
   it('opens with the price as received', () => {

@@ -13,6 +13,11 @@ import { decimalText, exactDecimalOfText, figureDecimal } from '../../../../util
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
 import { historyDecimals } from './historyFigures';
+import { type RefusalFamily, tellRefusal } from '../../../../l10n/refusals';
+import {
+  futuresOrderPriceRefusals,
+  futuresTriggerPriceRefusals,
+} from './futuresPriceChangeRefusals';
 import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
 import { type ToldText } from '../../../../l10n/ToldText';
 
@@ -42,6 +47,8 @@ export interface ModifyPriceKind {
   priceKey: 'entry_price' | 'trigger_price';
   logName: string;
   message: (t: AppLocalizations, code: string | null) => ToldText;
+  /** The words of the change refused or not answered. */
+  refusals: RefusalFamily;
 }
 
 export const ORDER_PRICE: ModifyPriceKind = {
@@ -50,6 +57,7 @@ export const ORDER_PRICE: ModifyPriceKind = {
   priceKey: 'entry_price',
   logName: 'order price',
   message: orderPriceMessage,
+  refusals: futuresOrderPriceRefusals,
 };
 
 export const TRIGGER_PRICE: ModifyPriceKind = {
@@ -58,6 +66,7 @@ export const TRIGGER_PRICE: ModifyPriceKind = {
   priceKey: 'trigger_price',
   logName: 'trigger order price',
   message: triggerPriceMessage,
+  refusals: futuresTriggerPriceRefusals,
 };
 
 export interface ModifyPriceDeps extends PositionSheetDeps {
@@ -213,7 +222,7 @@ export class ModifyPriceState {
       });
       if (result.error) {
         log(`Error modify ${this.kind.logName}: ${errorText(result.error)}`);
-        this.deps.toasts.showError(this.kind.message(t, null));
+        this.deps.toasts.showError(tellRefusal(this.kind.refusals, result.error, t));
         return;
       }
       const reply = (result.data as Row | undefined)?.[this.kind.field];
@@ -236,7 +245,7 @@ export class ModifyPriceState {
       this.deps.toasts.showError(this.kind.message(t, code));
     } catch (error) {
       log(`Exception modify ${this.kind.logName}: ${errorText(error)}`);
-      this.deps.toasts.showError(this.kind.message(t, null));
+      this.deps.toasts.showError(tellRefusal(this.kind.refusals, error, t));
     } finally {
       if (this.shown) this.submitting.value = false;
     }

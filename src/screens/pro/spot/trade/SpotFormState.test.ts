@@ -3,7 +3,13 @@ import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { Decimal } from 'decimal.js';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
+import { ApiException } from '../../../../services/ApiException';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { OrderBookState } from '../orderbook/OrderBookState';
 import { pairFromSymbol, type SpotPair } from '../spotPair';
@@ -35,6 +41,7 @@ function form(
     fees?: [string, string] | null;
     btc?: string;
     pairKnown?: boolean;
+    texts?: AppLocalizations;
     pair?: SpotPair;
   } = {},
 ) {
@@ -70,7 +77,7 @@ function form(
       Promise.resolve({ success: true }),
     ),
     toast: { showWarning: jest.fn(), showError: jest.fn(), showSuccess: jest.fn() },
-    texts: () => new AppLocalizationsEn(),
+    texts: () => over.texts ?? new AppLocalizationsEn(),
     log: jest.fn(),
     reportUncaught: jest.fn(),
     later: (task: () => void) => later.push(task),
@@ -560,6 +567,67 @@ describe('requestOrder', () => {
       expect(deps.postSpotOrder).toHaveBeenCalledTimes(2);
     },
   );
+
+  describe('refused by the exchange', () => {
+    const CODES: [string, (l: AppLocalizations) => string][] = [
+      ['SPOT000', (l) => l.spot_error_000],
+      ['SPOT001', (l) => l.spot_error_001],
+      ['SPOT002', (l) => l.spot_error_002],
+      ['SPOT003', (l) => l.spot_error_003],
+      ['SPOT004', (l) => l.spot_error_004],
+      ['SPOT005', (l) => l.spot_error_005],
+      ['SPOT006', (l) => l.spot_error_006],
+    ];
+    const cases: [string, () => Promise<unknown>, (l: AppLocalizations) => string][] = [
+      ...CODES.map(
+        ([code, text]): [string, () => Promise<unknown>, (l: AppLocalizations) => string] => [
+          code,
+          () => Promise.resolve({ success: false, message: code }),
+          text,
+        ],
+      ),
+      [
+        'a refusal status carrying its code',
+        () => Promise.reject(new ApiException(400, { success: false, message: 'SPOT005' })),
+        (l) => l.spot_error_005,
+      ],
+      [
+        'a code of no row',
+        () => Promise.resolve({ success: false, message: 'NEW_RULE' }),
+        (l) => l.spot_error_007,
+      ],
+      // No answer keeps the market-orders-unavailable text the form has always given it.
+      [
+        'a lost connection',
+        () => Promise.reject(new TypeError('Network request failed')),
+        (l) => l.spot_error_007,
+      ],
+    ];
+    it.each(
+      supportedLanguageCodes.flatMap((lang) =>
+        cases.map(
+          ([what, answer, text]) =>
+            [
+              lang,
+              what,
+              answer,
+              text(lookupAppLocalizations(lang)),
+              lookupAppLocalizations(lang),
+            ] as const,
+        ),
+      ),
+    )(
+      'tells in %s an order refused by %s in its own words',
+      async (_lang, _what, answer, text, l) => {
+        const { s, deps, fields } = form('BUY', { texts: l });
+        deps.postSpotOrder.mockImplementation(answer);
+        s._priceController.setText('100');
+        s._amountController.setText('1');
+        await s.requestOrder();
+        expect([deps.toast.showError.mock.calls, fields().amount]).toEqual([[[text]], '1']);
+      },
+    );
+  });
 
   it('an accepted order whose reload fails still resets and tells of the success', async () => {
     const { s, inputs, deps, fields, later } = form('BUY');

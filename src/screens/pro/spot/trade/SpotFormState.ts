@@ -32,6 +32,8 @@ import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { refused, tellRefusal } from '../../../../l10n/refusals';
+import { spotOrderRefusals } from './spotOrderRefusals';
 
 export type TradeSide = 'BUY' | 'SELL';
 export type MarketType = 'AMOUNT' | 'TOTAL';
@@ -93,20 +95,9 @@ export interface SpotFormDeps {
   reads?: StaleReads;
 }
 
-const ERROR_KEYS = {
-  SPOT000: 'spot_error_000',
-  SPOT001: 'spot_error_001',
-  SPOT002: 'spot_error_002',
-  SPOT003: 'spot_error_003',
-  SPOT004: 'spot_error_004',
-  SPOT005: 'spot_error_005',
-  SPOT006: 'spot_error_006',
-} as const;
-
-/** The error text of a refused order by its "message" code; anything else gives error 007. */
+/** The error text of a refused order by its "message" code (see `spotOrderRefusals`). */
 export function spotOrderErrorText(t: AppLocalizations, message: unknown): ToldText {
-  const key = typeof message === 'string' ? ERROR_KEYS[message as keyof typeof ERROR_KEYS] : null;
-  return key ? t[key] : t.spot_error_007;
+  return tellRefusal(spotOrderRefusals, refused(typeof message === 'string' ? message : null), t);
 }
 
 const RELOAD_RETRY_MS = 2000;
@@ -742,7 +733,7 @@ export class SpotFormState {
     } catch (error) {
       this.deps.log(`Spot order failed: ${errorText(error)}`);
       this.deps.reportUncaught(error);
-      this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), null));
+      this.deps.toast.showError(tellRefusal(spotOrderRefusals, error, this.deps.texts()));
     } finally {
       this.setState();
     }
@@ -832,8 +823,8 @@ export class SpotFormState {
     // The order's outcome is told even after the form is gone; only the form's own fields wait
     // on it being shown.
     if (ok !== true) {
-      const message = (reply as { message?: unknown } | null)?.message;
-      this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), message));
+      const failure = typeof reply === 'object' && reply !== null ? reply : {};
+      this.deps.toast.showError(tellRefusal(spotOrderRefusals, failure, this.deps.texts()));
       return;
     }
     const reloads = [
