@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import type { JsonMap } from '../../../src/kelmar_chart/entity/jsonReaders';
@@ -9,6 +9,12 @@ import { BalanceDetailFigures } from '../../../src/screens/assets/balance/Balanc
 import { AssetHeader } from '../../../src/screens/assets/components/AssetHeader';
 import { ChartPageFrame } from '../../../src/screens/pro/spot/chart/components/ChartPageFrame';
 import { ChartTabs } from '../../../src/screens/pro/spot/chart/components/ChartTabs';
+import { OrderBook } from '../../../src/screens/pro/spot/orderbook/OrderBook';
+import type { BookPriceTap } from '../../../src/screens/pro/spot/orderbook/bookPriceTap';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
+import { SpotHomeFrame } from '../../../src/screens/pro/spot/SpotHomeFrame';
+import { SpotPairChange } from '../../../src/screens/pro/spot/SpotPairChange';
+import { BuyInput } from '../../../src/screens/pro/spot/trade/SpotOrderForm';
 import { ALWAYS_LIVE, type LiveValue } from '../../../src/services/realtime/LiveValue';
 import { testFeed } from '../../../src/services/realtime/testLiveValues';
 import type { SurfaceCase } from './surfaces';
@@ -51,11 +57,97 @@ const chartPage = (live: Live) =>
     }),
   });
 
+const SPOT_PAIR: SpotPair = { ...DEFAULT_SPOT_PAIR, quoteDecimalPlace: 2, baseDecimalPlace: 5 };
+
+/**
+ * The spot screen as it lays itself out: the pair's change in its bar, the book beside the buy
+ * form in its scroll, all under its one word. The book is the hub's, live; the pair's ticker and
+ * last price are the case's feeds (a steady double where the case has none).
+ */
+const spotScreen = (live: Live) => {
+  const ticker = (live.ticker ?? steady(TICKER)) as LiveValue<JsonMap | null>;
+  const price = (live.last ?? steady('100.5')) as LiveValue<string | null>;
+  const orderType = new ValueNotifier('LIMIT');
+  const symbol = new ValueNotifier('btcusdt');
+  const pair = new ValueNotifier(SPOT_PAIR);
+  const book = steady<JsonMap>({ a: [['101', '1']], b: [['100', '2']] });
+  const hub = {
+    live: { spotOrderbook: book },
+    preloadSpotTrades: async () => undefined,
+    preloadSpotOrderbook: async () => undefined,
+    setSpotSymbol: async () => undefined,
+  };
+  return h(SpotHomeFrame, {
+    style: {},
+    bar: h(SpotPairChange, { ticker, onRetry: none, neutral: '#000000' }),
+    children: [
+      h(
+        View,
+        { key: 'trade', style: { flexDirection: 'row' } },
+        h(OrderBook, {
+          hub,
+          cache: { getJson: () => null },
+          curPair: pair,
+          symbol,
+          marketPrice: price,
+          currencyRate: '1',
+          currencySymbol: '$',
+          orderType,
+          tapBookPrice: none,
+          pairKnown: true,
+        }),
+        h(BuyInput, {
+          inputs: {
+            orderType,
+            spotAssets: new ValueNotifier<readonly unknown[] | null>([]),
+            pair,
+            marketPrice: price,
+            feeData: () => null,
+            getOpenOrderData: async () => undefined,
+            getSpotListData: async () => undefined,
+            getOrderHistoryData: async () => undefined,
+            getTradeHistoryData: async () => undefined,
+            orderBookPrice: steady<BookPriceTap | null>(null),
+          },
+        }),
+      ),
+      h(View, { key: 'tabs' }),
+    ],
+  });
+};
+
 const SUMMARY = { totalByUsd: '1234.5', spotAvailable: '10', spotBalance: '12' };
 const none = () => undefined;
 
-/** The spot surfaces: the chart pages' header and trades tab, the Assets tabs and a coin's page. */
+/**
+ * The spot surfaces: the spot screen's bar, book and forms, the chart pages' header and trades
+ * tab, the Assets tabs and a coin's page.
+ */
 export const SPOT_SURFACES: readonly SurfaceCase[] = [
+  {
+    name: "the spot screen: its pair's change, the book's last price and the buy form's hint",
+    site: 'src/screens/pro/spot/SpotHomeFrame.tsx',
+    feeds: { ticker: TICKER, last: '100.5' },
+    draw: spotScreen,
+  },
+  {
+    name: "the spot screen's bar: the pair's 24 h change, under the screen's word",
+    site: 'src/screens/pro/spot/SpotPairChange.tsx',
+    feeds: { ticker: TICKER },
+    draw: spotScreen,
+  },
+  {
+    name: "the spot screen's book: its last price in the screen's scroll, under its word",
+    site: 'src/screens/pro/spot/orderbook/OrderBook.tsx',
+    feeds: { last: '100.5' },
+    draw: spotScreen,
+  },
+  {
+    name: "the spot screen's buy form: the last price as its price hint, under the screen's word",
+    site: 'src/screens/pro/spot/trade/SpotOrderForm.tsx',
+    feeds: { last: '100.5' },
+    draw: spotScreen,
+  },
   {
     name: "the spot chart pages' body: its header and trades tab under the page's one word",
     site: 'src/screens/pro/spot/chart/components/ChartPageFrame.tsx',

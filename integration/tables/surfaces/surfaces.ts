@@ -286,9 +286,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
     'src/screens/pro/derivative/components/TradeTabArea.tsx',
   'src/screens/pro/derivative/components/TradeTabArea.tsx':
     'src/screens/pro/derivative/DerivativeTrade.tsx',
-  'src/screens/pro/spot/orderbook/OrderBook.tsx': 'src/screens/pro/spot/SpotHome.tsx',
-  'src/screens/pro/spot/trade/SpotOrderForm.tsx': 'src/screens/pro/spot/trade/Trade.tsx',
-  'src/screens/pro/spot/trade/Trade.tsx': 'src/screens/pro/spot/SpotHome.tsx',
   'src/screens/pro/tradefi/order/TradeFiTradePanel.tsx':
     'src/screens/pro/tradefi/order/TradeFiMainSection.tsx',
 };
@@ -306,5 +303,4 @@ export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
   'src/screens/pro/markets/future/MarketsFutureHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 'builds its state over the hub',
   'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
-  'src/screens/pro/spot/SpotHome.tsx': 'builds its state over the hub',
 };

@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveFigures } from '../../../components/feed/LiveFigures';
-import { LiveWordHost } from '../../../components/feed/LiveWordHost';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../navigation/navigationRef';
+import { CacheService } from '../../../services/CacheService';
+import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { runAndTell } from '../../../services/runAndTell';
 import { openSpotCharts, SpotBottomChart } from './chartSlots';
 import { showPairListDrawer, spotPairListLabels } from './drawer/showPairListDrawer';
@@ -19,9 +19,9 @@ import { Holdings } from './holdings/Holdings';
 import { OpenOrders } from './open_orders/OpenOrders';
 import { OrderBook } from './orderbook/OrderBook';
 import { OrderHistorys } from './order_history/OrderHistorys';
-import { SPOT_GREEN, SPOT_RED } from './spotColors';
-import { headerChange } from './spotTickerFeed';
+import { SpotHomeFrame } from './SpotHomeFrame';
 import { SpotHomeState } from './SpotHomeState';
+import { SpotPairChange } from './SpotPairChange';
 import { Trade } from './trade/Trade';
 import { TradesHistory } from './trades_history/TradesHistory';
 import { useNotifier } from './useNotifier';
@@ -90,172 +90,146 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
     />,
   ][s.selectedTabIndex];
   return (
-    <LiveWordHost
-      testID="spot-not-live"
-      style={{ paddingHorizontal: w(12), marginBottom: h(4) }}
-      rowStyle={{ marginHorizontal: w(12) }}
-    >
-      {(word) => (
-        <View style={{ flex: 1, backgroundColor: bg, paddingTop: insets.top }} testID="spot-home">
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              height: h(52),
-              paddingHorizontal: w(12),
-            }}
+    <SpotHomeFrame
+      style={{ backgroundColor: bg, paddingTop: insets.top }}
+      bar={
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            height: h(52),
+            paddingHorizontal: w(12),
+          }}
+        >
+          {asPage && (
+            <Pressable onPress={() => appNavigatorKey.goBack()} hitSlop={8} testID="spot-back">
+              <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={neutral} />
+            </Pressable>
+          )}
+          <Pressable
+            onPress={openDrawer}
+            style={{ width: w(200), marginLeft: w(4) }}
+            testID="spot-pair-header"
           >
-            {asPage && (
-              <Pressable onPress={() => appNavigatorKey.goBack()} hitSlop={8} testID="spot-back">
-                <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={neutral} />
-              </Pressable>
-            )}
-            <Pressable
-              onPress={openDrawer}
-              style={{ width: w(200), marginLeft: w(4) }}
-              testID="spot-pair-header"
-            >
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Text
+                allowFontScaling={false}
+                style={{ color: neutral, fontSize: sp(17), fontWeight: '700' }}
+                testID="spot-pair-name"
+              >
+                {pair.base}/{pair.quote}
+              </Text>
+              <MaterialCommunityIcons name="menu-down" size={sp(20)} color={neutral} />
+            </View>
+            <SpotPairChange
+              ticker={s.curTicker}
+              onRetry={() => s.headerWatch.retry()}
+              neutral={neutral}
+            />
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          <Pressable
+            onPress={() => runAndTell(() => openSpotCharts(s))}
+            hitSlop={8}
+            testID="spot-open-chart"
+          >
+            <MaterialCommunityIcons
+              name="chart-timeline-variant-shimmer"
+              size={sp(22)}
+              color={neutral}
+            />
+          </Pressable>
+        </View>
+      }
+      notice={
+        s.figuresTold && (
+          <FiguresFailedRow
+            message={t.spot_figures_load_failed}
+            onRetry={s.refreshFigures}
+            testID="spot-figures-failed"
+          />
+        )
+      }
+      bottom={
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <SpotBottomChart curPair={s.curPair} symbol={s.symbol} />
+        </View>
+      }
+    >
+      {[
+        <View key="trade" style={{ flexDirection: 'row', paddingHorizontal: w(12), gap: w(12) }}>
+          <View style={{ flex: 1 }}>
+            <OrderBook
+              hub={RealTimeHub.instance}
+              cache={CacheService.instance}
+              curPair={s.curPair}
+              symbol={s.symbol}
+              marketPrice={s.marketPrice}
+              currencyRate={s.currencyRate}
+              currencySymbol={s.currencySymbol}
+              orderType={s.orderType}
+              tapBookPrice={s.tapBookPrice}
+              pairKnown={s.pairDecimalsKnown}
+              handsOn={() => s.feedWatch.handsOn}
+              onRetryFeed={() => s.feedWatch.retry()}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Trade
+              spotAssets={s.spotAssets}
+              pair={s.curPair}
+              marketPrice={s.marketPrice}
+              orderType={s.orderType}
+              getOpenOrderData={s._getOpenOrderData}
+              getSpotListData={s._getSpotListData}
+              getOrderHistoryData={s._getOrderHistoryData}
+              getTradeHistoryData={s._getTradeHistoryData}
+              orderBookPrice={s.orderbookPrice}
+              pairKnown={() => s.pairDecimalsKnown}
+            />
+          </View>
+        </View>,
+        <View
+          key="tabs"
+          style={{
+            height: h(36),
+            backgroundColor: isDark ? '#000000' : '#FFFFFF',
+            marginTop: h(12),
+          }}
+        >
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ alignItems: 'center', paddingHorizontal: w(12) }}
+          >
+            {tabs.map((label, i) => (
+              <Pressable
+                key={label}
+                onPress={() => s._handleTabChanged(i)}
+                style={{ marginRight: w(18) }}
+                testID={`spot-tab-${i}`}
+              >
                 <Text
                   allowFontScaling={false}
-                  style={{ color: neutral, fontSize: sp(17), fontWeight: '700' }}
-                  testID="spot-pair-name"
+                  style={{
+                    color:
+                      i === s.selectedTabIndex
+                        ? theme.colors.primary
+                        : theme.colors.unselectedControl,
+                    fontSize: sp(14),
+                    fontWeight: '600',
+                  }}
                 >
-                  {pair.base}/{pair.quote}
+                  {label}
                 </Text>
-                <MaterialCommunityIcons name="menu-down" size={sp(20)} color={neutral} />
-              </View>
-              {/* The pair's 24 h change, under the screen's word for the ticker stream. */}
-              <LiveFigures
-                of={{ ticker: s.curTicker }}
-                testID="spot-change-not-live"
-                hasHeld={(v) => Object.keys(v.ticker ?? {}).length > 0}
-                onRetry={() => s.headerWatch.retry()}
-                wordAt="host"
-                drawEmpty
-              >
-                {(v) => {
-                  const change = headerChange(v.ticker);
-                  const color =
-                    change.direction > 0 ? SPOT_GREEN : change.direction < 0 ? SPOT_RED : neutral;
-                  return (
-                    <Text
-                      allowFontScaling={false}
-                      style={{ color, fontSize: sp(12) }}
-                      testID="spot-change"
-                    >
-                      {change.text}
-                    </Text>
-                  );
-                }}
-              </LiveFigures>
-            </Pressable>
-            <View style={{ flex: 1 }} />
-            <Pressable
-              onPress={() => runAndTell(() => openSpotCharts(s))}
-              hitSlop={8}
-              testID="spot-open-chart"
-            >
-              <MaterialCommunityIcons
-                name="chart-timeline-variant-shimmer"
-                size={sp(22)}
-                color={neutral}
-              />
-            </Pressable>
-          </View>
-          {/* The header's 24 h change, the book's last price and the forms' hint tell one word,
-              under the header and outside the scroll, from the flags of their own values. */}
-          {word}
-          {/* Outside the scroll view, so the tab bar stays its pinned header. */}
-          {s.figuresTold && (
-            <FiguresFailedRow
-              message={t.spot_figures_load_failed}
-              onRetry={s.refreshFigures}
-              testID="spot-figures-failed"
-            />
-          )}
-          <ScrollView
-            style={{ flex: 1 }}
-            stickyHeaderIndices={[1]}
-            keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={() => Keyboard.dismiss()}
-            contentContainerStyle={{ paddingBottom: h(48) }}
-          >
-            <View style={{ flexDirection: 'row', paddingHorizontal: w(12), gap: w(12) }}>
-              <View style={{ flex: 1 }}>
-                <OrderBook
-                  curPair={s.curPair}
-                  symbol={s.symbol}
-                  marketPrice={s.marketPrice}
-                  currencyRate={s.currencyRate}
-                  currencySymbol={s.currencySymbol}
-                  orderType={s.orderType}
-                  tapBookPrice={s.tapBookPrice}
-                  pairKnown={s.pairDecimalsKnown}
-                  handsOn={() => s.feedWatch.handsOn}
-                  onRetryFeed={() => s.feedWatch.retry()}
-                />
-              </View>
-              <View style={{ flex: 1 }}>
-                <Trade
-                  spotAssets={s.spotAssets}
-                  pair={s.curPair}
-                  marketPrice={s.marketPrice}
-                  orderType={s.orderType}
-                  getOpenOrderData={s._getOpenOrderData}
-                  getSpotListData={s._getSpotListData}
-                  getOrderHistoryData={s._getOrderHistoryData}
-                  getTradeHistoryData={s._getTradeHistoryData}
-                  orderBookPrice={s.orderbookPrice}
-                  pairKnown={() => s.pairDecimalsKnown}
-                />
-              </View>
-            </View>
-            <View
-              style={{
-                height: h(36),
-                backgroundColor: isDark ? '#000000' : '#FFFFFF',
-                marginTop: h(12),
-              }}
-            >
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={{ alignItems: 'center', paddingHorizontal: w(12) }}
-              >
-                {tabs.map((label, i) => (
-                  <Pressable
-                    key={label}
-                    onPress={() => s._handleTabChanged(i)}
-                    style={{ marginRight: w(18) }}
-                    testID={`spot-tab-${i}`}
-                  >
-                    <Text
-                      allowFontScaling={false}
-                      style={{
-                        color:
-                          i === s.selectedTabIndex
-                            ? theme.colors.primary
-                            : theme.colors.unselectedControl,
-                        fontSize: sp(14),
-                        fontWeight: '600',
-                      }}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-            <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
-            {tabBody}
+              </Pressable>
+            ))}
           </ScrollView>
-          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <SpotBottomChart curPair={s.curPair} symbol={s.symbol} />
-          </View>
-        </View>
-      )}
-    </LiveWordHost>
+        </View>,
+        <View key="divider" style={{ height: 1, backgroundColor: theme.colors.divider }} />,
+        tabBody,
+      ]}
+    </SpotHomeFrame>
   );
 }
 

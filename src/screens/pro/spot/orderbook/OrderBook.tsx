@@ -9,19 +9,21 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, screen, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { CacheService } from '../../../../services/CacheService';
-import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
 import { withAlpha } from '../../../../components/theme/palette';
 import { SPOT_GREEN, SPOT_RED } from '../spotColors';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { useNotifier } from '../useNotifier';
 import { type BookRow, type OrderbookMode, rowsForMode } from './orderbookRows';
-import { OrderBookState } from './OrderBookState';
+import { type OrderBookHub, OrderBookState } from './OrderBookState';
+import type { SpotHomeCache } from '../spotHomeDeps';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import { withFigure } from '../../../../utils/numberText';
 
 export interface OrderBookProps {
+  /** The hub the book follows, and the cache its symbol's last book is painted from first. */
+  hub: OrderBookHub;
+  cache: Pick<SpotHomeCache, 'getJson'>;
   curPair: ValueNotifier<SpotPair>;
   symbol: ValueNotifier<string>;
   marketPrice: LiveValue<string | null>;
@@ -60,8 +62,8 @@ export function OrderBook(props: OrderBookProps) {
       new OrderBookState(
         props.symbol,
         props.tapBookPrice,
-        RealTimeHub.instance,
-        CacheService.instance,
+        props.hub,
+        props.cache,
         () => props.handsOn?.() ?? true,
       ),
   );
