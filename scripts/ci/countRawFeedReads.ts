@@ -25,12 +25,6 @@ const root = path.resolve(__dirname, '../..');
  */
 export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
   '': 1,
-  'src/screens/home/ProHomeScreenState.ts': 2,
-  'src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel.ts': 1,
-  'src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel.ts': 1,
-  'src/screens/pro/markets/future/MarketsFutureHomeState.ts': 3,
-  'src/screens/pro/markets/spot/MarketsSpotHomeState.ts': 1,
-  'src/screens/pro/markets/tradefi/MarketsTradeFiHomeState.ts': 5,
 };
 
 /** One read the rule reports: a raw holder reached (or named), or a live value's `.held`. */

@@ -11,7 +11,7 @@ import {
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import { FeedWatch } from '../../services/realtime/FeedWatch';
 import { FeedCell } from '../../services/realtime/FeedCell';
-import { type LiveValue, liveValue, onNewValue } from '../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, liveValue } from '../../services/realtime/LiveValue';
 import {
   type JsonMap,
   gradeFeeDaysLeft,
@@ -136,7 +136,13 @@ export class _ProHomeScreenState extends HomeStateBase {
   private _stockSubscription: { cancel(): void } | null = null;
   private _stockResubscribeTimer: ReturnType<typeof setInterval> | null = null;
   private readonly stockSendTimers = new Set<ReturnType<typeof setTimeout>>();
-  private _stockTickersListener: (() => void) | null = null;
+  private _stockTickersListener: ((list: readonly unknown[]) => void) | null = null;
+  /**
+   * The hub's last listing-ticker and TradeFi-ticker lists as delivered, kept only to fill the
+   * rows' cells above again (nothing draws or hands them on from here).
+   */
+  private _hubListingTickers: readonly unknown[] = [];
+  private _hubTradeFiTickers: readonly unknown[] = [];
   private _tradeFiCouponListener: (() => void) | null = null;
   private _offTradeFiTickers: (() => void) | null = null;
   /**
@@ -569,21 +575,22 @@ export class _ProHomeScreenState extends HomeStateBase {
   // --- stock feed --------------------------------------------------------------------------------
 
   _subscribeStockTickers(): void {
-    if (!this._stockTickersListener) {
-      const listener = () => this._recomputeStockTickers();
-      this._stockTickersListener = listener;
-      this.unsubscribers.push(this.deps.hub.live.listingTickers.subscribe(listener));
-      // The Stocks section says when its price feed failed, and draws its rows again after.
-      const failed = this.deps.hub.listingTickersFailed;
-      if (failed) this.unsubscribers.push(failed.addListener(() => this.rebuild()));
-    }
-    this._recomputeStockTickers();
+    if (this._stockTickersListener) return this._recomputeStockTickers();
+    const listener = (list: readonly unknown[]) => {
+      this._hubListingTickers = list;
+      this._recomputeStockTickers();
+    };
+    this._stockTickersListener = listener;
+    // The tickers the hub holds now are merged at once, then each list it delivers.
+    this.unsubscribers.push(eachValue(this.deps.hub.live.listingTickers, listener));
+    // The Stocks section says when its price feed failed, and draws its rows again after.
+    const failed = this.deps.hub.listingTickersFailed;
+    if (failed) this.unsubscribers.push(failed.addListener(() => this.rebuild()));
   }
 
   _recomputeStockTickers(): void {
     if (!this.shown || this._stockListings.length === 0) return;
-    // eslint-disable-next-line feed/held-read -- into the Stocks rows' cell, read again with the same flag and drawn beside the section's word
-    const hub = this.deps.hub.live.listingTickers.held;
+    const hub = this._hubListingTickers;
     if (hub.length === 0) return;
     const listed = new Set(
       this._stockListings.map((l) => (isMap(l) ? textOf(l.symbol) : '')).filter((s) => s !== ''),
@@ -692,11 +699,15 @@ export class _ProHomeScreenState extends HomeStateBase {
   async followTradeFi(reopen = false): Promise<void> {
     if (!this.shown || !this._tradeFiAllowed) return;
     const hub = this.deps.hub;
-    const tickers = hub.live.tradeFiAllTickers;
-    // eslint-disable-next-line feed/held-read -- into the CFD rows' cell, read again with the same flag and drawn beside the section's word
-    const deliver = () => this._onAllTicker(tickers.held);
-    this._offTradeFiTickers ??= onNewValue(tickers, deliver);
-    deliver();
+    if (this._offTradeFiTickers) {
+      this._onAllTicker(this._hubTradeFiTickers);
+    } else {
+      // The tickers the hub holds now are drawn at once, then each list it delivers.
+      this._offTradeFiTickers = eachValue(hub.live.tradeFiAllTickers, (list) => {
+        this._hubTradeFiTickers = list;
+        this._onAllTicker(list);
+      });
+    }
     const followed = hub.tradeFiSymbol.value;
     if (followed !== '' && !reopen) return;
     const first = this._tradeFiSymbols.map((s) => textOf(s.symbol)).find((s) => s !== '');

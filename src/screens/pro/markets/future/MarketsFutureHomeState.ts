@@ -5,7 +5,7 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FeedCell } from '../../../../services/realtime/FeedCell';
-import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
@@ -143,6 +143,11 @@ export class MarketsFutureHomeState {
    * not-live word, and nothing of them is handed on while the feed is down.
    */
   readonly tickers: LiveValue<ListingTickers>;
+  /**
+   * The hub's last ticker list as delivered, kept only to merge into the ticker cell again once
+   * the listings are read (nothing draws or hands it on from here).
+   */
+  private hubTickers: readonly unknown[] = [];
 
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     const hub = deps.hub;
@@ -248,8 +253,7 @@ export class MarketsFutureHomeState {
         refreshFailed: false,
         isLoading: false,
       });
-      // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
-      const tickers = this.listingTickers.held;
+      const tickers = this.hubTickers;
       if (tickers.length > 0) this._updateListingsWithTicker(tickers);
       void this.deps.cache
         .setJson(ALL_LISTINGS_KEY, listings, { ttlMs: CACHE_TTL_MS })
@@ -278,28 +282,20 @@ export class MarketsFutureHomeState {
 
   /**
    * One registration at most: a second call replaces the first. The tickers the hub already
-   * holds are merged at once.
+   * holds are merged at once, then each list it delivers.
    */
-  private get listingTickers() {
-    return this.deps.hub.live.listingTickers;
-  }
-
   _subscribeToTicker(): void {
     const { hub } = this.deps;
     this.removeTicker?.();
-    this.removeTicker = hub.live.listingTickers.subscribe(() => {
-      // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
-      const list = this.listingTickers.held;
-      if (list.length > 0) this._updateListingsWithTicker(list);
-    });
     this.removeTickerFailed?.();
     this.removeTickerFailed =
       hub.listingTickersFailed?.addListener((failed) => this.patch({ tickersFailed: failed })) ??
       null;
     this.patch({ tickersFailed: hub.listingTickersFailed?.value === true });
-    // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
-    const held = this.listingTickers.held;
-    if (held.length > 0) this._updateListingsWithTicker(held);
+    this.removeTicker = eachValue(hub.live.listingTickers, (list) => {
+      this.hubTickers = list;
+      if (list.length > 0) this._updateListingsWithTicker(list);
+    });
   }
 
   _updateListingsWithTicker(list: readonly unknown[]): void {

@@ -160,7 +160,12 @@ export class MarketsSpotHomeState {
   private readonly taps = new LatestRequest();
   _sortIndex = 2;
   private shown = false;
-  private _tickerListener: (() => void) | null = null;
+  private _tickerListener: ((list: readonly unknown[]) => void) | null = null;
+  /**
+   * The hub's last spot ticker list as delivered, kept only for the next merge into the rows'
+   * ticker cell (nothing draws or hands it on from here).
+   */
+  private hubTickers: readonly unknown[] = [];
   private _removeListener: (() => void) | null = null;
   private _tickerTimer: ReturnType<typeof setTimeout> | null = null;
   /** The pairs the ticker stream was last asked for, as one text ("BTC,ETH"). */
@@ -376,7 +381,8 @@ export class MarketsSpotHomeState {
   }
 
   _listenHubSpotAllTicker(): void {
-    this._tickerListener ??= () => {
+    this._tickerListener ??= (list) => {
+      this.hubTickers = list;
       if (this._tickerTimer) return;
       this._tickerTimer = setTimeout(() => {
         this._tickerTimer = null;
@@ -393,9 +399,7 @@ export class MarketsSpotHomeState {
   }
 
   private mergeHubTickers(): void {
-    const { hub } = this.deps;
-    // eslint-disable-next-line feed/held-read -- into the rows' ticker cell, read again with the same flag and drawn beside the list's word
-    const list = hub.live.spotTickers.held;
+    const list = this.hubTickers;
     if (list.length === 0 || this.state.coins.length === 0 || !this.shown) return;
     const byPair = new Map<string, JsonMap>();
     for (const item of list) {

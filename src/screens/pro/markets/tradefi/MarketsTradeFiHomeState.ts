@@ -6,7 +6,7 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
@@ -126,6 +126,17 @@ export class MarketsTradeFiHomeState {
   readonly allTickers: LiveValue<readonly JsonMap[]> = liveValue(this.tickersCell, this.socketFlag);
   /** The FX rates with the socket's flag: a detail handed on carries them only while live. */
   readonly fxRates: LiveValue<JsonMap> = liveValue(this.fxRatesCell, this.socketFlag);
+  /**
+   * What the socket last delivered of each market feed, kept only to fill the cells above again
+   * (nothing draws or hands it on from here).
+   */
+  private readonly heard: {
+    all: readonly JsonMap[];
+    ticker: JsonMap;
+    book: JsonMap;
+    status: JsonMap;
+    fx: JsonMap;
+  } = { all: [], ticker: {}, book: {}, status: {}, fx: {} };
   _isResuming = false;
   _lastWarmAt: number | null = null;
   _lastBackgroundRefreshAt: number | null = null;
@@ -301,39 +312,64 @@ export class MarketsTradeFiHomeState {
 
   _attachTradeFiRealtimeHub(): void {
     const { live } = this.deps.hub;
+    /** Keeps each value `source` holds in `heard`; each new one it delivers goes to `onNew` too. */
+    const follow = <T>(source: LiveValue<T>, keep: (v: T) => void, onNew: (v: T) => void) => {
+      let following = false;
+      const off = eachValue(source, (v) => {
+        keep(v);
+        if (following) onNew(v);
+      });
+      following = true;
+      return off;
+    };
+    const heard = this.heard;
     // Each value the socket delivers is copied into the tab's own cells, read again with the
     // socket's flag: the rows draw the tickers beside the feed's word, and the chart drawer is
     // handed the selected symbol's ticker, book and status as live values.
     this.detach.push(
-      onNewValue(live.tradeFiAllTickers, (all) => this.setTickers(all)),
-      onNewValue(live.tradeFiTicker, (t) => {
-        if (!nonEmpty(t) || !this.shown) return;
-        this.tickerCell.value = copy(t);
-      }),
-      onNewValue(live.tradeFiOrderbook, (b) => {
-        if (!nonEmpty(b) || !this.shown) return;
-        this.bookCell.value = copy(b);
-      }),
-      onNewValue(live.tradeFiMarketStatus, (m) => {
-        if (nonEmpty(m)) this.statusCell.value = copy(m);
-      }),
-      onNewValue(live.tradeFiFxRates, (fx) => {
-        if (nonEmpty(fx) && this.shown) this.fxRatesCell.value = copy(fx);
-      }),
+      follow(
+        live.tradeFiAllTickers,
+        (v) => (heard.all = v),
+        (all) => this.setTickers(all),
+      ),
+      follow(
+        live.tradeFiTicker,
+        (v) => (heard.ticker = v),
+        (t) => {
+          if (!nonEmpty(t) || !this.shown) return;
+          this.tickerCell.value = copy(t);
+        },
+      ),
+      follow(
+        live.tradeFiOrderbook,
+        (v) => (heard.book = v),
+        (b) => {
+          if (!nonEmpty(b) || !this.shown) return;
+          this.bookCell.value = copy(b);
+        },
+      ),
+      follow(
+        live.tradeFiMarketStatus,
+        (v) => (heard.status = v),
+        (m) => {
+          if (nonEmpty(m)) this.statusCell.value = copy(m);
+        },
+      ),
+      follow(
+        live.tradeFiFxRates,
+        (v) => (heard.fx = v),
+        (fx) => {
+          if (nonEmpty(fx) && this.shown) this.fxRatesCell.value = copy(fx);
+        },
+      ),
     );
     this._hydrateFromHubSnapshots();
   }
 
+  /** Fills the tab's cells from what the socket last delivered (after a warm-up, on resume). */
   _hydrateFromHubSnapshots(): void {
     if (!this.shown) return;
-    const { live } = this.deps.hub;
-    /* eslint-disable feed/held-read -- copied into the tab's own cells, read again with the socket's flag */
-    const all = live.tradeFiAllTickers.held;
-    const ticker = live.tradeFiTicker.held;
-    const book = live.tradeFiOrderbook.held;
-    const status = live.tradeFiMarketStatus.held;
-    const fx = live.tradeFiFxRates.held;
-    /* eslint-enable feed/held-read */
+    const { all, ticker, book, status, fx } = this.heard;
     if (all.length > 0) this.setTickers(all);
     if (nonEmpty(fx)) this.fxRatesCell.value = copy(fx);
     if (nonEmpty(ticker)) this.tickerCell.value = copy(ticker);

@@ -89,7 +89,7 @@ function followerCopies(
 
 /**
  * Everything the card draws, read from the home's view model and its open positions at the live
- * prices (`positions`: what `vm.pricedPositions` holds, drawn through `useLive`).
+ * prices (`positions`: what `vm.pricedPositions` holds, drawn through `LiveFigures`).
  */
 export function assetCardView(
   vm: CopyTradeViewModel,

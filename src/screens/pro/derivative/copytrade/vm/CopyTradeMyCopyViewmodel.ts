@@ -71,11 +71,6 @@ export function oneMonthBefore(now: Date): Date {
  */
 export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   positionFeed: PositionFeed | undefined;
-  /** Whether any last price is held (the watch asks); none is handed on from here. */
-  private get anyPriceHeld(): boolean {
-    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
-    return this.prices.prices.held.size > 0;
-  }
   positionFeedKey: string | undefined;
   liveUpdatesEnabled = false;
   isDisposed = false;
@@ -128,7 +123,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
   /**
-   * The open positions at the live prices, as the cards draw them (through `useLive`, beside the
+   * The open positions at the live prices, as the cards draw them (through `LiveFigures`, beside the
    * prices' word): the records read are never written with a price.
    */
   readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
@@ -143,12 +138,12 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.prices = new LivePriceSlot(service, '선물', () => this.notify());
+    this.prices = new LivePriceSlot(service, 'Copy trade dashboard', () => this.notify());
     // A copy is priced only by a live price: with none held past the first answer's time the
     // positions show their failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.anyPriceHeld || this.currentPositions.records.length === 0,
+      held: () => this.prices.anyHeld || this.currentPositions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
     });
     this.pricedPositions = pricedLive(

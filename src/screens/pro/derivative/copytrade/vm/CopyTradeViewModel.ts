@@ -92,15 +92,10 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   readonly privacySwitches = new KeyedInFlightGuard();
   private readonly prices: LivePriceSlot;
-  /** Whether any last price is held (the watch asks); none is handed on from here. */
-  private get anyPriceHeld(): boolean {
-    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
-    return this.prices.prices.held.size > 0;
-  }
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
   /**
-   * The open positions at the live prices, as the asset card draws them (through `useLive`,
+   * The open positions at the live prices, as the asset card draws them (through `LiveFigures`,
    * beside the prices' word): the records read are never written with a price.
    */
   readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
@@ -113,12 +108,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
-    this.prices = new LivePriceSlot(service, '카피트레이드', () => this.notifyListeners());
+    this.prices = new LivePriceSlot(service, 'Copy trade', () => this.notifyListeners());
     // A position is priced only by a live price: with none held past the first answer's time the
     // card shows its failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.anyPriceHeld || this.positions.records.length === 0,
+      held: () => this.prices.anyHeld || this.positions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
     });
     this.pricedPositions = pricedLive(
@@ -495,29 +490,29 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return loaded !== null;
   };
 
-  /** Saves edited lead-trader settings; "SUCCESS", the server's code, or "FAIL". */
-  async updateTraderSetting(model: CopyTraderModel): Promise<string> {
-    const text = await this.saveTraderSetting(model);
+  /** Saves edited lead-trader settings: null when saved, else how it failed. */
+  async updateTraderSetting(model: CopyTraderModel): Promise<Failure | null> {
+    const failure = await this.saveTraderSetting(model);
     this.notifyListeners();
-    return text;
+    return failure;
   }
 
-  private async saveTraderSetting(model: CopyTraderModel): Promise<string> {
+  private async saveTraderSetting(model: CopyTraderModel): Promise<Failure | null> {
     try {
       const result = await this.service.updateCopyTraderSetting(model, this.ownTraderSetting);
       if (result.success) {
         debugLog('updateCopyTraderSetting 성공');
         await this.getCopyTraderSetting();
         this.notifyListeners();
-        return 'SUCCESS';
+        return null;
       }
-      debugLog(`updateCopyTraderSetting 실패: ${result.detail}`);
+      debugLog(`updateCopyTraderSetting 실패: ${result.code ?? ''}`);
       this.notifyListeners();
-      return result.code ?? 'FAIL';
+      return result.failure ?? refused(null);
     } catch (error) {
       debugLog(`updateCopyTraderSetting 오류: ${errorText(error)}`);
       this.notifyListeners();
-      return 'FAIL';
+      return failureOf(error);
     }
   }
 

@@ -3,6 +3,8 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
+import { CopyTradeMyCopyViewmodel } from './CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from './CopyTradeViewModel';
 import { LivePriceSlot, PRICE_SILENCE_MS } from './LivePriceSlot';
 
 /** A price service whose connects the test answers one by one; it counts those still open. */
@@ -203,5 +205,33 @@ describe('the last prices a copy trade page holds', () => {
     const { slot } = prices();
     slot.hold(message(['BTCUSDT', '100']));
     expect([slot.hold(data), slot.prices.held]).toEqual([null, new Map([['BTCUSDT', '100']])]);
+  });
+});
+
+describe("the copy trade pages' price socket log lines", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // The pages named themselves in the log with Korean words handed to the slot.
+  it.each([
+    ['the copy trade home', (s: CopyTradeService) => new CopyTradeViewModel(s), 'Copy trade'],
+    [
+      'the dashboard',
+      (s: CopyTradeService) => new CopyTradeMyCopyViewmodel(s),
+      'Copy trade dashboard',
+    ],
+  ])('name %s in English', async (_page, open, label) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const service = {
+      connectToCurrentPriceSocket: async () => ServiceResult.failure('socket refused'),
+    } as unknown as CopyTradeService;
+    const vm = open(service);
+    await vm.connectToCurrentPriceSocket();
+    vm.dispose();
+    expect(lines).toEqual([`${label}: the last-price socket did not connect: socket refused`]);
   });
 });

@@ -21,8 +21,8 @@ import { lastPriceBatch } from './lastPrices';
  * fails outright (tried again on the shared back-off, one pending try at a time, cancelled by a
  * new connect), the stream fails or ends (the service opens that one again) or nothing arrives
  * for `PRICE_SILENCE_MS` (the subscription is then opened again). The prices received are held
- * with that flag (`prices`): the pages draw `held` beside their word, and anything that hands a
- * price on takes `handOn()`, nothing while the feed is down.
+ * with that flag (`prices`): the pages draw them through `LiveFigures` beside their word, and
+ * anything that hands a price on takes `handOn()`, nothing while the feed is down.
  */
 /** How long the all-pairs last prices may be quiet before the feed counts as down. */
 export const PRICE_SILENCE_MS = 5000;
@@ -41,7 +41,7 @@ export class LivePriceSlot {
 
   constructor(
     private readonly service: CopyTradeService,
-    /** Names the page in the log lines. */
+    /** Names the page in the log lines, in English ("Copy trade"). */
     private readonly label: string,
     /** Runs when `live` changes (the page redraws its word). */
     changed: () => void = () => undefined,
@@ -78,6 +78,11 @@ export class LivePriceSlot {
     return this.held;
   }
 
+  /** Whether any pair's price has been received (the pages' watch asks; nothing is handed on). */
+  get anyHeld(): boolean {
+    return this.latest.value.size > 0;
+  }
+
   /** Whether the prices shown follow the feed: false while it is down, until it delivers. */
   get live(): boolean {
     return this.flag.value;
@@ -105,11 +110,11 @@ export class LivePriceSlot {
           onData(data);
         },
         () => {
-          debugLog(`${this.label} 현재가격 소켓 연결 종료`);
+          debugLog(`${this.label}: the last-price socket closed`);
           if (current()) this.flag.ended();
         },
         (text) => {
-          debugLog(`${this.label} 현재가격 소켓 오류: ${text}`);
+          debugLog(`${this.label}: the last-price socket failed: ${text}`);
           if (current()) this.flag.ended();
         },
       );
@@ -122,7 +127,7 @@ export class LivePriceSlot {
         return;
       }
       this.held = result.data;
-      debugLog(`${this.label} 현재가격 소켓 연결 성공`);
+      debugLog(`${this.label}: the last-price socket connected`);
     } catch (error) {
       this.failed(ticket, errorText(error));
     }
@@ -130,7 +135,7 @@ export class LivePriceSlot {
 
   /** A connect that failed outright: not live, and tried again after the back-off. */
   private failed(ticket: number, why: string): void {
-    debugLog(`${this.label} 현재가격 소켓 연결 실패: ${why}`);
+    debugLog(`${this.label}: the last-price socket did not connect: ${why}`);
     if (this.closed || ticket !== this.ticket) return;
     this.flag.ended();
     this.retry.schedule();
