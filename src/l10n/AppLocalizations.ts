@@ -623,6 +623,14 @@ export interface AppLocalizations {
   readonly copytrade_settings_enter_nickname: ToldText;
   /** Failed to update settings */
   readonly copytrade_settings_error_message: ToldText;
+  /** This file is not a picture that can be used. Please choose a PNG or JPEG picture. */
+  readonly copytrade_settings_error_image_invalid: ToldText;
+  /** You are not a lead trader, so these settings cannot be changed. */
+  readonly copytrade_settings_error_not_trader: ToldText;
+  /** One of the chosen copy pairs is not available. Please choose the pairs again. */
+  readonly copytrade_settings_error_pair_unavailable: ToldText;
+  /** The introduction can be at most 500 characters. */
+  readonly copytrade_settings_error_intro_too_long: ToldText;
   /** Fail */
   readonly copytrade_settings_fail: ToldText;
   /** File extension is not allowed. Please select a file with a valid extension. */

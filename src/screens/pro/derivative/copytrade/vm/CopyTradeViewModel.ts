@@ -92,10 +92,15 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   readonly privacySwitches = new KeyedInFlightGuard();
   private readonly prices: LivePriceSlot;
+  /** Whether any last price is held (the watch asks); none is handed on from here. */
+  private get anyPriceHeld(): boolean {
+    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
+    return this.prices.prices.held.size > 0;
+  }
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
   /**
-   * The open positions at the live prices, as the asset card draws them (through `LiveFigures`,
+   * The open positions at the live prices, as the asset card draws them (through `useLive`,
    * beside the prices' word): the records read are never written with a price.
    */
   readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
@@ -108,12 +113,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
-    this.prices = new LivePriceSlot(service, 'Copy trade', () => this.notifyListeners());
+    this.prices = new LivePriceSlot(service, '카피트레이드', () => this.notifyListeners());
     // A position is priced only by a live price: with none held past the first answer's time the
     // card shows its failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.prices.anyHeld || this.positions.records.length === 0,
+      held: () => this.anyPriceHeld || this.positions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
     });
     this.pricedPositions = pricedLive(

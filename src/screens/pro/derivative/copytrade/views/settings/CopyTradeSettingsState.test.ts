@@ -1,6 +1,10 @@
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
-import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../../../l10n/lookupAppLocalizations';
 import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
 import {
   CopyTradeService,
@@ -228,7 +232,7 @@ describe('lead-trader settings', () => {
   it.each([
     ['UPLOAD_FAILED', 'Image upload failed. Please try again.'],
     ['EMPTY_COPY_PAIR', 'Copy pair cannot be empty. Please select at least one.'],
-    ['INVALID_COPY_PAIR', 'Failed to update settings'],
+    ['INVALID_COPY_PAIR', t.copytrade_settings_error_pair_unavailable],
   ])('a refused save with %s says %s', async (code, message) => {
     const { state, server, snacks } = await openSettings();
     server.reply = (op) =>
@@ -420,21 +424,22 @@ describe('lead-trader settings', () => {
   });
 });
 
-describe('photo upload', () => {
-  const file = (path: string, size = 100): LocalFile & { uploads: [string, string][] } => {
-    const uploads: [string, string][] = [];
-    return {
-      uri: `blob:${path}`,
-      path,
-      size: async () => size,
-      upload: (name, type) => {
-        uploads.push([name, type]);
-        return { uri: 'x', name, type };
-      },
-      uploads,
-    };
+/** A picked picture of the given path and size, recording what it was uploaded as. */
+const file = (path: string, size = 100): LocalFile & { uploads: [string, string][] } => {
+  const uploads: [string, string][] = [];
+  return {
+    uri: `blob:${path}`,
+    path,
+    size: async () => size,
+    upload: (name, type) => {
+      uploads.push([name, type]);
+      return { uri: 'x', name, type };
+    },
+    uploads,
   };
+};
 
+describe('photo upload', () => {
   it('refuses a bad type and a too large file with both messages in order', async () => {
     const { state, snacks } = await openSettings();
     expect(await state.photoAccepted(file('a/b.gif', MAX_PHOTO_BYTES + 1))).toBe(false);
@@ -552,5 +557,76 @@ describe('photo upload', () => {
     expect(closed).toBe(1);
     expect(snacks.pop()?.message).toBe('Failed to upload profile image');
     expect(state._uploadState).toBe(UploadState.idle);
+  });
+});
+
+describe('a settings change or photo the exchange did not take', () => {
+  /** How the exchange answers: a refusal with its code, or no answer at all. */
+  type Answer = { code: string } | 'lost';
+  const settingsRows: [string, Answer, (l: AppLocalizations) => string][] = [
+    ['NOT_TRADER', { code: 'NOT_TRADER' }, (l) => l.copytrade_settings_error_not_trader],
+    [
+      'INVALID_NICKNAME',
+      { code: 'INVALID_NICKNAME' },
+      (l) => l.copytrade_apply_trader_message_error_nickname_invalid,
+    ],
+    [
+      'DUPLICATE_NICKNAME',
+      { code: 'DUPLICATE_NICKNAME' },
+      (l) => l.copytrade_apply_trader_message_error_duplicate,
+    ],
+    [
+      'INVALID_INTRODUCTION',
+      { code: 'INVALID_INTRODUCTION' },
+      (l) => l.copytrade_settings_error_intro_too_long,
+    ],
+    ['EMPTY_COPY_PAIR', { code: 'EMPTY_COPY_PAIR' }, (l) => l.copytrade_setting_message_error_pair],
+    [
+      'INVALID_COPY_PAIR',
+      { code: 'INVALID_COPY_PAIR' },
+      (l) => l.copytrade_settings_error_pair_unavailable,
+    ],
+    ['a code without a row', { code: 'NEW_RULE' }, (l) => l.copytrade_settings_error_message],
+    ['a lost connection', 'lost', (l) => l.copytrade_no_answer],
+  ];
+
+  it.each(
+    supportedLanguageCodes.flatMap((lang) => settingsRows.map((row) => [lang, ...row] as const)),
+  )('in %s a save refused by %s is told in its own words', async (lang, _, answer, text) => {
+    const l = lookupAppLocalizations(lang);
+    const { state, server, snacks } = await openSettings();
+    state.setTexts(l);
+    server.reply = (op) => {
+      if (op !== 'UpdateCopyTraderSetting') return null;
+      if (answer === 'lost') throw new TypeError('Network request failed');
+      return { success: false, message: answer.code };
+    };
+    await state._updateModelSettings({ introduction: 'x' });
+    expect(snacks.pop()).toEqual({
+      message: text(l),
+      title: l.copytrade_settings_error,
+      color: SETTINGS_RED,
+    });
+  });
+
+  const photoRows: [string, Answer, (l: AppLocalizations) => string][] = [
+    ['NOT_TRADER', { code: 'NOT_TRADER' }, (l) => l.copytrade_settings_error_not_trader],
+    ['IMAGE_TOO_LARGE', { code: 'IMAGE_TOO_LARGE' }, (l) => l.copytrade_settings_file_size_fail],
+    ['INVALID_IMAGE', { code: 'INVALID_IMAGE' }, (l) => l.copytrade_settings_error_image_invalid],
+    ['a code without a row', { code: 'NEW_RULE' }, (l) => l.copytrade_settings_profile_image_fail],
+    ['a lost connection', 'lost', (l) => l.copytrade_no_answer],
+  ];
+
+  it.each(
+    supportedLanguageCodes.flatMap((lang) => photoRows.map((row) => [lang, ...row] as const)),
+  )('in %s a photo refused by %s is told in its own words', async (lang, _, answer, text) => {
+    const l = lookupAppLocalizations(lang);
+    const { state, snacks } = await openSettings(LEAD, async () => {
+      if (answer === 'lost') throw new TypeError('Network request failed');
+      return { data: { updateCopyTraderSetting: { success: false, message: answer.code } } };
+    });
+    state.setTexts(l);
+    await state.uploadPressed(file('a/b.png'), () => undefined);
+    expect(snacks.pop()?.message).toBe(text(l));
   });
 });

@@ -15,6 +15,8 @@ import {
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { traderModeFailureText } from '../myAssetCard';
 import { type ToldText } from '../../../../../../l10n/ToldText';
+import { type Failure, failureOf, tellRefusal } from '../../../../../../l10n/refusals';
+import { traderPhotoRefusals, traderSettingsRefusals } from './traderSettingsRefusals';
 
 export enum UploadState {
   idle = 'idle',
@@ -76,29 +78,24 @@ export function _arePairsEqual(names: string[], pairs: CopyPair[] | undefined): 
   return names.every((n) => pairs.some((p) => p.copyPair === n));
 }
 
-/** The result snack bar of a save code. */
-export function saveOutcome(code: string, t: AppLocalizations) {
-  const error = (message: ToldText) => ({
-    message,
+/** The result snack bar of a save: null when it was saved, else how it failed. */
+export function saveOutcome(failure: Failure | null, t: AppLocalizations) {
+  if (failure === null) {
+    return {
+      message: t.copytrade_settings_success_message,
+      title: t.copytrade_mycopy_success,
+      color: SETTINGS_GREEN,
+    };
+  }
+  // A photo that could not be stored: the upload's own words (the exchange names it so).
+  const uploadFailed = failure.kind === 'refused' && failure.code === 'UPLOAD_FAILED';
+  return {
+    message: uploadFailed
+      ? t.copytrade_setting_message_error_upload
+      : tellRefusal(traderSettingsRefusals, failure, t),
     title: t.copytrade_settings_error,
     color: SETTINGS_RED,
-  });
-  switch (code) {
-    case 'SUCCESS':
-      return {
-        message: t.copytrade_settings_success_message,
-        title: t.copytrade_mycopy_success,
-        color: SETTINGS_GREEN,
-      };
-    case 'DUPLICATE_NICKNAME':
-      return error(t.copytrade_apply_trader_message_error_duplicate);
-    case 'UPLOAD_FAILED':
-      return error(t.copytrade_setting_message_error_upload);
-    case 'EMPTY_COPY_PAIR':
-      return error(t.copytrade_setting_message_error_pair);
-    default:
-      return error(t.copytrade_settings_error_message);
-  }
+  };
 }
 
 /** The upload mutation's result as the settings screen reads it. */
@@ -349,18 +346,16 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     if (this.saving) return;
     this.saving = true;
     const close = this.deps.ui.showLoadingDialog();
-    let code: string;
+    let failure: Failure | null;
     try {
-      code = await this.vm.updateTraderSetting(model);
+      failure = await this.vm.updateTraderSetting(model);
     } catch (error) {
       this.saving = false;
       this.log(`updateTraderSetting error: ${errorText(error)}`);
       // The veil never outlives the request, and the outcome is told, shown or not.
       close();
-      this.deps.ui.snackbar(
-        this.t.copytrade_settings_error_message,
-        this.t.copytrade_settings_error,
-      );
+      const o = saveOutcome(failureOf(error), this.t);
+      this.deps.ui.snackbar(o.message, o.title, o.color);
       return;
     }
     // The save is told as it went; a failed reload after it is only logged.
@@ -372,8 +367,10 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     }
     this.saving = false;
     close();
-    this.log(`updateTraderSetting: ${code}`);
-    const o = saveOutcome(code, this.t);
+    this.log(
+      `updateTraderSetting: ${failure === null ? 'SUCCESS' : failure.detail || failure.kind}`,
+    );
+    const o = saveOutcome(failure, this.t);
     this.deps.ui.snackbar(o.message, o.title, o.color);
   }
 
@@ -560,11 +557,17 @@ export class CopyTradeSettingsState extends ChangeNotifier {
         );
       } else {
         this.log(`Mutation error2 : ${JSON.stringify(reply.data)}`);
-        this._showErrorSnackbar(this.t.copytrade_settings_profile_image_fail);
+        this._showErrorSnackbar(tellRefusal(traderPhotoRefusals, entry ?? {}, this.t));
       }
     } catch (error) {
       this.log(`Mutation error: ${errorText(error)}`);
-      this._showErrorSnackbar(this.t.copytrade_settings_profile_image_upload_fail);
+      const failure = failureOf(error);
+      // A failure that names nothing is the upload's own: the picture did not get through.
+      this._showErrorSnackbar(
+        failure.kind === 'refused' && failure.code === null
+          ? this.t.copytrade_settings_profile_image_upload_fail
+          : tellRefusal(traderPhotoRefusals, failure, this.t),
+      );
     }
   }
 
