@@ -25,14 +25,17 @@ afterEach(() => {
   for (const w of watches.splice(0)) w.dispose();
 });
 
-/** The bottom chart over fakes: every first page answers one 5-minute bar at 100. */
-function setUp() {
+/**
+ * The bottom chart over fakes: every first page answers one 5-minute bar at 100. The ticker
+ * carries the socket's flag as the screen's does, and the clock reads `clock.now`.
+ */
+function setUp(clock = { now: T0 + 60_000 }) {
   const requests: string[] = [];
   const resumed = new Set<() => void>();
   let settings: ChartSettingsFields = defaultChartSettings();
   const settingsListeners = new Set<() => void>();
-  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null);
   const socketLive = new ValueNotifier(true);
+  const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null, socketLive);
   const watch = new FeedWatch({ flags: [socketLive], held: () => ticker.value !== null });
   watch.start();
   watches.push(watch);
@@ -45,7 +48,7 @@ function setUp() {
       isFallback: () => false,
       cache: { getJson: () => null, setJson: async () => undefined },
       prefs: new MemoryPreferences(),
-      now: () => T0 + 60_000,
+      now: () => clock.now,
       log: () => undefined,
       onResumed: (listener) => {
         resumed.add(listener);
@@ -88,6 +91,20 @@ describe('the bottom chart', () => {
     expect(newest(chart)).toBe(101);
     ticker.value = { symbol: 'US30', price: '40000' };
     expect(newest(chart)).toBe(101);
+    chart.dispose();
+  });
+
+  it('opens no bar when its feed drops and returns with no price since', async () => {
+    const clock = { now: T0 + 60_000 };
+    const { chart, ticker, socketLive } = setUp(clock);
+    chart.start();
+    await settle();
+    ticker.value = { symbol: 'NAS100', price: '101' };
+    const moved = chart.controller.candles;
+    clock.now = T0 + 3_600_000;
+    socketLive.value = false;
+    socketLive.value = true;
+    expect(chart.controller.candles).toBe(moved);
     chart.dispose();
   });
 

@@ -19,6 +19,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function setUp(
   getChartCandles: TradeFiCandleChartDeps['getChartCandles'] = async () => ({ candles: [] }),
   flag: LiveFlag = ALWAYS_LIVE,
+  clock = { now: 0 },
 ) {
   const prefs = new MemoryPreferences();
   const bloc = await TradeFiChartBloc.create(prefs);
@@ -31,7 +32,7 @@ async function setUp(
     isFallback: () => false,
     cache: { getJson: () => null, setJson: async () => undefined },
     prefs,
-    now: () => 0,
+    now: () => clock.now,
     log: () => undefined,
     loadDrawings: async () => [],
     saveDrawings: async (key, list) => void saved.push([key, list]),
@@ -73,6 +74,26 @@ describe('TradeFiCandleChartState', () => {
     expect([state.showVolume, bloc.state.showVolume]).toEqual([true, true]);
     state._setShowVolume(true);
     expect(state.showVolume).toBe(true);
+    state.dispose();
+  });
+
+  it('moves its live bar on a price delivered, never on a change of its feed’s flag alone', async () => {
+    const flag = new ValueNotifier(true);
+    const clock = { now: 0 };
+    const { state, ticker } = await setUp(undefined, flag, clock);
+    state.start();
+    await settle();
+    state.controller.candles = [
+      KLineEntity.fromJson({ time: 0, open: 1, high: 2, low: 1, close: 2 }),
+    ];
+    ticker.value = { price: 2.5 };
+    const moved = state.controller.candles;
+    expect(moved.map((c) => c.close)).toEqual([2.5]);
+    // A day later the feed drops and returns with no price since: no bar is opened for it.
+    clock.now = 24 * 3600 * 1000;
+    flag.value = false;
+    flag.value = true;
+    expect(state.controller.candles).toBe(moved);
     state.dispose();
   });
 
