@@ -57,12 +57,13 @@ const chartPage = (live: Live) =>
     }),
   });
 
+const BOOK = { a: [['101', '1']], b: [['100', '2']] };
 const SPOT_PAIR: SpotPair = { ...DEFAULT_SPOT_PAIR, quoteDecimalPlace: 2, baseDecimalPlace: 5 };
 
 /**
  * The spot screen as it lays itself out: the pair's change in its bar, the book beside the buy
- * form in its scroll, all under its one word. The book is the hub's, live; the pair's ticker and
- * last price are the case's feeds (a steady double where the case has none).
+ * form in its scroll, all under its one word. The hub's book, the pair's ticker and its last
+ * price are the case's feeds (a steady double where the case has none).
  */
 const spotScreen = (live: Live) => {
   const ticker = (live.ticker ?? steady(TICKER)) as LiveValue<JsonMap | null>;
@@ -70,7 +71,7 @@ const spotScreen = (live: Live) => {
   const orderType = new ValueNotifier('LIMIT');
   const symbol = new ValueNotifier('btcusdt');
   const pair = new ValueNotifier(SPOT_PAIR);
-  const book = steady<JsonMap>({ a: [['101', '1']], b: [['100', '2']] });
+  const book = (live.book ?? steady(BOOK)) as LiveValue<JsonMap>;
   const hub = {
     live: { spotOrderbook: book },
     preloadSpotTrades: async () => undefined,
@@ -137,9 +138,9 @@ export const SPOT_SURFACES: readonly SurfaceCase[] = [
     draw: spotScreen,
   },
   {
-    name: "the spot screen's book: its last price in the screen's scroll, under its word",
+    name: "the spot screen's book: its levels and last price in the screen's scroll, under its word",
     site: 'src/screens/pro/spot/orderbook/OrderBook.tsx',
-    feeds: { last: '100.5' },
+    feeds: { book: BOOK, last: '100.5' },
     draw: spotScreen,
   },
   {

@@ -77,62 +77,77 @@ export function OrderBook(props: OrderBookProps) {
       state.dispose();
     };
   }, [state]);
-  const view = useNotifier(state.view);
   const orderType = useNotifier(props.orderType);
   const pair = useNotifier(props.curPair);
-  if (!props.pairKnown || (view.asks.length === 0 && view.bids.length === 0)) {
-    return (
-      <View style={{ height: h(420) }} testID="spot-orderbook-loading">
-        <LoadingWithinScaffold />
-      </View>
-    );
-  }
-  const { above, below } = rowsForMode(view.asks, view.bids, view.mode, orderType);
-  const grey = theme.colors.unselectedControl;
-  const head = { color: grey, fontSize: sp(11) };
+  // The levels with the word of the book's own feed (the screen's host says it).
   return (
-    <View testID="spot-orderbook">
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(4) }}>
-        <View>
-          <Text allowFontScaling={false} style={head}>
-            {t.future_price}
-          </Text>
-          <Text allowFontScaling={false} style={head}>
-            ({pair.quote})
-          </Text>
-        </View>
-        <View style={{ alignItems: 'flex-end' }}>
-          <Text allowFontScaling={false} style={head}>
-            {t.spot_amount}
-          </Text>
-          <Text allowFontScaling={false} style={head}>
-            ({pair.base})
-          </Text>
-        </View>
-      </View>
-      <DefaultOrderbook
-        askRows={above}
-        bidRows={below}
-        curPair={pair}
-        marketPrice={props.marketPrice}
-        currencyRate={props.currencyRate}
-        currencySymbol={props.currencySymbol}
-        selectedPrice={view.selectedPrice}
-        onClickOrderbookPrice={(p) => state.onClickOrderbookPrice(p)}
-        onRetryFeed={props.onRetryFeed}
-      />
-      <View style={{ flexDirection: 'row', marginTop: h(8), gap: w(10) }}>
-        {(['defaultMode', 'bid', 'ask'] as const).map((mode) => (
-          <Pressable
-            key={mode}
-            onPress={() => state.setMode(mode)}
-            testID={`orderbook-mode-${mode}`}
-          >
-            <ModeIcon mode={mode} active={view.mode === mode} />
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <LiveFigures
+      of={{ view: state.rows }}
+      testID="orderbook-not-live"
+      hasHeld={(v) => v.view.asks.length > 0 || v.view.bids.length > 0}
+      onRetry={props.onRetryFeed}
+      wordAt="host"
+      drawEmpty
+    >
+      {({ view }) => {
+        if (!props.pairKnown || (view.asks.length === 0 && view.bids.length === 0)) {
+          return (
+            <View style={{ height: h(420) }} testID="spot-orderbook-loading">
+              <LoadingWithinScaffold />
+            </View>
+          );
+        }
+        const { above, below } = rowsForMode(view.asks, view.bids, view.mode, orderType);
+        const grey = theme.colors.unselectedControl;
+        const head = { color: grey, fontSize: sp(11) };
+        return (
+          <View testID="spot-orderbook">
+            <View
+              style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(4) }}
+            >
+              <View>
+                <Text allowFontScaling={false} style={head}>
+                  {t.future_price}
+                </Text>
+                <Text allowFontScaling={false} style={head}>
+                  ({pair.quote})
+                </Text>
+              </View>
+              <View style={{ alignItems: 'flex-end' }}>
+                <Text allowFontScaling={false} style={head}>
+                  {t.spot_amount}
+                </Text>
+                <Text allowFontScaling={false} style={head}>
+                  ({pair.base})
+                </Text>
+              </View>
+            </View>
+            <DefaultOrderbook
+              askRows={above}
+              bidRows={below}
+              curPair={pair}
+              marketPrice={props.marketPrice}
+              currencyRate={props.currencyRate}
+              currencySymbol={props.currencySymbol}
+              selectedPrice={view.selectedPrice}
+              onClickOrderbookPrice={(p) => state.onClickOrderbookPrice(p)}
+              onRetryFeed={props.onRetryFeed}
+            />
+            <View style={{ flexDirection: 'row', marginTop: h(8), gap: w(10) }}>
+              {(['defaultMode', 'bid', 'ask'] as const).map((mode) => (
+                <Pressable
+                  key={mode}
+                  onPress={() => state.setMode(mode)}
+                  testID={`orderbook-mode-${mode}`}
+                >
+                  <ModeIcon mode={mode} active={view.mode === mode} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        );
+      }}
+    </LiveFigures>
   );
 }
 

@@ -1,4 +1,4 @@
-import { eachValue } from '../../../../services/realtime/LiveValue';
+import { eachValue, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
@@ -35,6 +35,11 @@ export class OrderBookState {
     mode: 'defaultMode',
     selectedPrice: null,
   });
+  /**
+   * The rows drawn (the cached book's until the hub's arrives) held with the book feed's own flag:
+   * the levels are drawn beside the word of the feed they come from.
+   */
+  readonly rows: LiveValue<OrderBookView>;
   private _spotSymbol = '';
   private mounted = false;
   private readonly detach: (() => void)[] = [];
@@ -50,7 +55,9 @@ export class OrderBookState {
     private readonly cache: Pick<SpotHomeCache, 'getJson'>,
     /** Whether the book's feed is live: a level of a book that stopped moving prices nothing. */
     private readonly handsOn: () => boolean = () => true,
-  ) {}
+  ) {
+    this.rows = liveValue(this.view, hub.live.spotOrderbook.flag);
+  }
 
   start(): void {
     this.mounted = true;
