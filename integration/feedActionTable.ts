@@ -30,6 +30,7 @@ export function runActionTable(cases: readonly FeedActionCase[]): void {
       refusal.refuse();
       sandbox.current.dropLiveConnections();
     },
+    refuseOnly: (feeds) => refusal.refuseOnly(feeds),
     restore: () => refusal.restore(),
     silence: () => refusal.silence(),
     tick: () => sandbox.current.state.market.tick(),

@@ -4,11 +4,13 @@ import type {
   FeedAction,
   FeedLeg,
   FeedPageCase,
+  FeedPart,
   FeedRig,
 } from './tables/feeds/feedPageCase';
 import { setIdleRestartMsForTests } from '../src/services/realtime/SharedSpotSocketBackend';
 import { setTradeFiSilenceMsForTests } from '../src/services/realtime/TradeFiLiveFeed';
 import { LINE_SILENCE_MS, SPOT_SILENCE_MS, TRADEFI_SILENCE_MS } from './tables/feeds/feedTimings';
+import type { FeedShown } from '../src/services/realtime/FeedWatch';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { connectApp, eventually, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
@@ -37,7 +39,17 @@ const handedOn = (feed: DrivenFeed) =>
 const twice = (rows: readonly string[]) => rows.filter((r, i) => rows.indexOf(r) !== i);
 const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 
-type LegRun = (row: FeedPageCase) => Promise<unknown>;
+type LegRun = (row: FeedPageCase, part: FeedPart) => Promise<unknown>;
+
+const isTold = (word: FeedShown) => word === 'down' || word === 'failed';
+const pick = (record: Readonly<Record<string, unknown>>, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
+/** The labels of `part`'s figures whose word is not what it should be (`told` or not). */
+function wrongWords(feed: DrivenFeed, labels: readonly string[], told: boolean): string[] {
+  if (!feed.words) throw new Error('a row with parts says the word beside each figure (words)');
+  const words = feed.words();
+  return labels.filter((l) => isTold(words[l] ?? 'waiting') !== told || words[l] === 'waiting');
+}
 
 /** Whether `predicate` held at some turn of the event loop within `ms`. */
 async function everyTurn(predicate: () => boolean, ms: number): Promise<boolean> {
@@ -57,7 +69,10 @@ async function everyTurn(predicate: () => boolean, ms: number): Promise<boolean>
  * (d) silent past the feed's deadline, told and reopened; (e) a connect that fails outright is
  * tried again by itself; where a row says how, (f) a second owner of its subscriptions leaves
  * after an outage and the row still receives, and (g) a quiet pair is live again after a drop
- * before its next trade. Call it once per area file, so jest's workers run areas side by side.
+ * before its next trade, and (h) each of its feeds refused alone while the others stay live: that
+ * feed's figures are said not live and nothing is handed on from it, the other feeds' figures stay
+ * live, move and are handed on, and everything is live again after. Call it once per area file,
+ * so jest's workers run areas side by side.
  */
 export function runFeedTable(cases: readonly FeedPageCase[]): void {
   const refusal = socketRefusal();
@@ -71,6 +86,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
       refusal.refuse();
       sandbox.current.dropLiveConnections();
     },
+    refuseOnly: (feeds) => refusal.refuseOnly(feeds),
     restore: () => refusal.restore(),
     silence: () => refusal.silence(),
     tick: () => sandbox.current.state.market.tick(),
@@ -142,7 +158,7 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     await eventually(() => told(feed), TOLD_MS, 'the screen to say its feed is down');
   }
 
-  const legs: Record<FeedLeg, readonly [string, LegRun, unknown]> = {
+  const legs: Partial<Record<FeedLeg, readonly [string, LegRun, unknown]>> = {
     refused: [
       '(a) refused: says so within seconds, hands nothing on, keeps its figures',
       async (row) => {
@@ -261,12 +277,81 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
       { told: true, live: true, handedOn: true },
     ],
   };
+  legs.oneFeedDown = [
+    '(h) one feed down while the others stay live: its figures said not live and nothing handed on from it, the others live and moving, all back after',
+    async (row, part) => {
+      const feed = await opened(row);
+      const mine = new Set(part.shown);
+      const others = (row.parts ?? [])
+        .filter((p) => p !== part)
+        .map((p) => p.shown.filter((l) => !mine.has(l)))
+        .filter((labels) => labels.length > 0);
+      const otherLabels = Object.keys(feed.shown()).filter((l) => !mine.has(l));
+      const handedBefore = Object.keys(handedOn(feed));
+      const otherHanded = handedBefore.filter((n) => !part.handedOn.includes(n));
+      rig.refuseOnly(part.down);
+      const toldIn = await eventually(
+        () =>
+          wrongWords(feed, part.shown, true).length === 0 &&
+          Object.keys(pick(handedOn(feed), part.handedOn)).length === 0,
+        TOLD_MS,
+      ).then(
+        () => true,
+        () => false,
+      );
+      // Every other feed's figures move on while this one is down.
+      const from = feed.shown();
+      const movedIn = await everyTick(
+        () => others.every((labels) => !same(pick(feed.shown(), labels), pick(from, labels))),
+        BACK_MS,
+      );
+      const during = {
+        told: toldIn,
+        notSaidLive: wrongWords(feed, part.shown, true),
+        handedOnFromIt: Object.keys(pick(handedOn(feed), part.handedOn)),
+        othersSaidDown: wrongWords(feed, otherLabels, false),
+        othersMoved: movedIn,
+        othersNotHandedOn: otherHanded.filter((n) => !(n in handedOn(feed))),
+      };
+      const held = pick(feed.shown(), part.shown);
+      rig.restore();
+      const backIn = await everyTick(
+        () =>
+          feed.feed() === 'live' &&
+          wrongWords(feed, Object.keys(feed.shown()), false).length === 0 &&
+          handedBefore.every((n) => n in handedOn(feed)) &&
+          (part.shown.length === 0 || !same(pick(feed.shown(), part.shown), held)),
+        BACK_MS,
+      );
+      return { ...during, back: backIn };
+    },
+    {
+      told: true,
+      notSaidLive: [],
+      handedOnFromIt: [],
+      othersSaidDown: [],
+      othersMoved: true,
+      othersNotHandedOn: [],
+      back: true,
+    },
+  ];
+  /** Whether `predicate` held within `ms`, the market moving a step every 100 ms. */
+  async function everyTick(predicate: () => boolean, ms: number): Promise<boolean> {
+    const end = Date.now() + ms;
+    while (!predicate()) {
+      if (Date.now() > end) return false;
+      rig.tick();
+      await sleep(100);
+    }
+    return true;
+  }
   /** The exchange drops every live socket once (they reconnect by themselves). */
   const sandboxDrop = () => sandbox.current.dropLiveConnections();
   /** Legs a row runs only when it gives what they need. */
   const needs: Partial<Record<FeedLeg, (row: FeedPageCase) => boolean>> = {
     twoOwners: (row) => row.secondOwner !== undefined,
     quietPair: (row) => row.quiet !== undefined,
+    oneFeedDown: (row) => (row.parts?.length ?? 0) > 0,
   };
 
   if (cases.length === 0) {
@@ -276,23 +361,28 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
   describe.each(cases.map((c) => [c.page, c] as const))('%s', (_name, row) => {
     for (const leg of Object.keys(legs) as FeedLeg[]) {
       if (needs[leg] && !needs[leg](row)) continue;
-      const [title, run, expected] = legs[leg];
+      const [title, run, expected] = legs[leg]!;
       const skipped = row.skip?.[leg];
       if (skipped) {
         it.skip(`${title} (${skipped})`, () => undefined);
         continue;
       }
-      it(
-        title,
-        async () => {
-          const result = await run(row);
-          if (expected === 'one each') {
-            const counts = result as [string, number][];
-            expect(counts).toEqual(counts.map(([f]) => [f, 1]));
-          } else expect(result).toEqual(expected);
-        },
-        45000,
-      );
+      // One test per part where the leg takes one feed down; the others once.
+      const parts: readonly FeedPart[] =
+        leg === 'oneFeedDown' ? row.parts! : [{ down: [], shown: [], handedOn: [] }];
+      for (const part of parts) {
+        it(
+          leg === 'oneFeedDown' ? `${title}: ${part.down.join(', ')}` : title,
+          async () => {
+            const result = await run(row, part);
+            if (expected === 'one each') {
+              const counts = result as [string, number][];
+              expect(counts).toEqual(counts.map(([f]) => [f, 1]));
+            } else expect(result).toEqual(expected);
+          },
+          45000,
+        );
+      }
     }
   });
 }

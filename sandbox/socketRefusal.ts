@@ -15,7 +15,15 @@ export interface SocketRefusal {
   readonly module: SandboxModule;
   /** Refuses new sockets from now on and drops the socket.io ones (the test drops the rest). */
   refuse(): void;
-  /** Lets sockets in again. */
+  /**
+   * Refuses only `feeds` from now on and ends what of them runs, while every other socket and
+   * subscription stays live: "socket.io /cfd" a socket.io namespace (its sockets turned away and
+   * dropped), "/ws" or "/stomp/" the sockets on a path (cut at the handshake and dropped), any
+   * other name a GraphQL subscription field ("getAllMarkPrice": its running subscriptions end
+   * and a new Subscribe is answered with an error, on a socket that stays up).
+   */
+  refuseOnly(feeds: readonly string[]): void;
+  /** Lets sockets and subscriptions in again (after `refuse` or `refuseOnly`). */
   restore(): void;
   readonly refusing: boolean;
   /** Sockets refused since the sandbox started. */
@@ -44,6 +52,16 @@ export function socketRefusal(): SocketRefusal {
   let refusing = false;
   let refused = 0;
   let dropAll = () => undefined as void;
+  let refuseFields = (_fields: readonly string[]) => undefined as void;
+  let restoreFields = () => undefined as void;
+  let disconnectNamespace = (_nsp: string) => undefined as void;
+  /** What `refuseOnly` turns away now: socket.io namespaces and socket paths. */
+  const refusedNamespaces = new Set<string>();
+  const refusedPrefixes = new Set<string>();
+  const refusedHere = (pathname: string) =>
+    refusing ||
+    (!pathname.startsWith('/socket.io/') &&
+      [...refusedPrefixes].some((prefix) => pathname.startsWith(prefix)));
   const closer = new WebSocketServer({ noServer: true });
   const upgraded = new Map<Duplex, string>();
 
@@ -60,27 +78,36 @@ export function socketRefusal(): SocketRefusal {
   };
 
   const module: SandboxModule = (ctx: SandboxContext) => {
-    const { httpServer, io } = ctx;
+    const { httpServer, io, graphql } = ctx;
     dropAll = () => {
       io.disconnectSockets(true);
       for (const client of closer.clients) client.terminate();
     };
+    refuseFields = (fields) => {
+      for (const field of fields) {
+        graphql.refusedFields.add(field);
+        graphql.endSubscriptions(field);
+      }
+    };
+    restoreFields = () => graphql.refusedFields.clear();
+    disconnectNamespace = (nsp) => io.of(nsp).disconnectSockets(true);
     // socket.io's upgrades reach its namespaces; a refused one is turned away there.
-    const gate = (_socket: unknown, next: (error?: Error) => void) => {
-      if (!refusing) return next();
+    const gateOf = (nsp: string) => (_socket: unknown, next: (error?: Error) => void) => {
+      if (!refusing && !refusedNamespaces.has(nsp)) return next();
       refused += 1;
       next(new Error('SERVICE_UNAVAILABLE'));
     };
     // Every other handler (the sandbox's own, socket.io's, SockJS's) is installed by the time
     // the server listens; the gate goes in front of them then.
     httpServer.once('listening', () => {
-      for (const nsp of ['/', '/cfd']) io.of(nsp).use(gate);
+      for (const nsp of ['/', '/cfd']) io.of(nsp).use(gateOf(nsp));
       const inner = httpServer.listeners('upgrade') as UpgradeListener[];
       httpServer.removeAllListeners('upgrade');
       httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
         const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
-        if (refusing && !pathname.startsWith('/socket.io/'))
+        if (refusedHere(pathname) && !pathname.startsWith('/socket.io/')) {
           return refuseUpgrade(req, socket, head);
+        }
         upgraded.set(socket, pathname);
         socket.once('close', () => upgraded.delete(socket));
         for (const listener of inner) listener.call(httpServer, req, socket, head);
@@ -95,8 +122,27 @@ export function socketRefusal(): SocketRefusal {
       refusing = true;
       dropAll();
     },
+    refuseOnly(feeds) {
+      const fields: string[] = [];
+      for (const feed of feeds) {
+        if (feed.startsWith('socket.io ')) {
+          const nsp = feed.slice('socket.io '.length);
+          refusedNamespaces.add(nsp);
+          disconnectNamespace(nsp);
+        } else if (feed.startsWith('/')) {
+          refusedPrefixes.add(feed);
+          for (const [socket, pathname] of upgraded) {
+            if (pathname.startsWith(feed)) socket.destroy();
+          }
+        } else fields.push(feed);
+      }
+      refuseFields(fields);
+    },
     restore() {
       refusing = false;
+      refusedNamespaces.clear();
+      refusedPrefixes.clear();
+      restoreFields();
     },
     get refusing() {
       return refusing;

@@ -30,6 +30,14 @@ export class GraphqlRegistry {
   ];
   readonly resolvers: Resolvers[] = [];
   readonly pubSub = createPubSub<Record<string, [any]>>();
+  /**
+   * Subscription fields the exchange turns away for now, as when the service behind one of them
+   * is down while the socket and its other subscriptions stay up (a test switch): a new Subscribe
+   * to one is answered with an error.
+   */
+  readonly refusedFields = new Set<string>();
+  /** Ends every running subscription of `field` (installed by the server once it is built). */
+  endSubscriptions: (field: string) => void = () => undefined;
 
   add(typeDefs: string, resolvers: Resolvers): void {
     this.typeDefs.push(typeDefs);

@@ -11,7 +11,7 @@ export interface SocketSubscriptions {
 }
 
 /** The first field a subscription document selects, as its name in the counts. */
-function fieldOf(query: string): string {
+export function fieldOf(query: string): string {
   return /subscription\b[^{]*\{\s*(\w+)/.exec(query)?.[1] ?? 'unknown';
 }
 
@@ -35,6 +35,17 @@ export class LiveSubscriptions {
 
   closed(ctx: SocketContext): void {
     this.sockets.delete(ctx);
+  }
+
+  /** Ends every running subscription of `field`: the server completes each on its socket. */
+  end(field: string): void {
+    for (const [ctx, { names }] of this.sockets) {
+      for (const [id, name] of names) {
+        if (name !== field) continue;
+        const running = ctx.subscriptions[id] as { return?: (v?: unknown) => unknown } | undefined;
+        void running?.return?.(undefined);
+      }
+    }
   }
 
   list(): SocketSubscriptions[] {

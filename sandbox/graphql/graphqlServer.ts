@@ -1,13 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { SandboxState } from '../SandboxState';
-import { LiveSubscriptions } from './LiveSubscriptions';
+import { fieldOf, LiveSubscriptions } from './LiveSubscriptions';
 import type { GraphqlContext, GraphqlRegistry } from './GraphqlRegistry';
 
 function literal(ast: ValueNode): unknown {
@@ -80,7 +80,12 @@ export function buildGraphql(state: SandboxState, registry: GraphqlRegistry) {
     {
       schema,
       onConnect: (ctx) => live.opened(ctx),
-      onSubscribe: (ctx, id, payload) => live.named(ctx, id, payload.query),
+      onSubscribe: (ctx, id, payload) => {
+        if (registry.refusedFields.has(fieldOf(payload.query))) {
+          return [new GraphQLError('SERVICE_UNAVAILABLE')];
+        }
+        live.named(ctx, id, payload.query);
+      },
       onClose: (ctx) => live.closed(ctx),
       context: (ctx): GraphqlContext => {
         const params = ctx.connectionParams ?? {};
@@ -96,6 +101,7 @@ export function buildGraphql(state: SandboxState, registry: GraphqlRegistry) {
     wss,
   );
   state.market.on('tick', (n: number) => registry.pubSub.publish('sandbox:tick', n));
+  registry.endSubscriptions = (field) => live.end(field);
 
   return {
     yoga,

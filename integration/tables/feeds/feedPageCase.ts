@@ -14,7 +14,13 @@ export interface FeedRig {
   readonly uid: string;
   /** Refuses every live socket from now on and drops the ones open (plain HTTP keeps answering). */
   refuse(): void;
-  /** Lets live sockets in again. */
+  /**
+   * Refuses only `feeds` while every other socket and subscription stays live: a GraphQL field
+   * ("getAllMarkPrice": its subscriptions end, a new one is refused, the socket stays up), a
+   * socket.io namespace ("socket.io /cfd") or the sockets on a path ("/ws", "/stomp/").
+   */
+  refuseOnly(feeds: readonly string[]): void;
+  /** Lets live sockets in again (after `refuse` or `refuseOnly`). */
   restore(): void;
   /** The live sockets open now stay open and deliver nothing more; later ones are not affected. */
   silence(): void;
@@ -44,6 +50,11 @@ export interface DrivenFeed {
    * field, a close or order price, an estimate), by name; `undefined` where nothing is handed on.
    */
   handedOn(): Readonly<Record<string, string | undefined>>;
+  /**
+   * The word drawn beside each figure of `shown`, by its label, from the flags of the values that
+   * figure is worked from (leg `oneFeedDown`, which needs it).
+   */
+  words?(): Readonly<Record<string, FeedShown>>;
   /** The rows or levels drawn, by their key, for the check that none is drawn twice. */
   rows?(): readonly string[];
   /** The outage actions the screen offers (a pull, a resume, a retry tap, a pair switch). */
@@ -55,7 +66,8 @@ export interface DrivenFeed {
 
 /**
  * The five legs every row runs, and those a row runs only when it says how: `twoOwners` where it
- * gives `secondOwner`, `quietPair` where it gives `quiet`.
+ * gives `secondOwner`, `quietPair` where it gives `quiet`, `oneFeedDown` (once per part) where it
+ * gives `parts`.
  */
 export type FeedLeg =
   | 'refused'
@@ -64,7 +76,20 @@ export type FeedLeg =
   | 'silent'
   | 'connectFails'
   | 'twoOwners'
-  | 'quietPair';
+  | 'quietPair'
+  | 'oneFeedDown';
+
+/**
+ * The figures a screen draws from one of its feeds and what it hands on from it, by the labels
+ * of `DrivenFeed.shown` and the names of `DrivenFeed.handedOn`. A figure worked from two feeds
+ * (a PnL from the mark and the last price) is in the part of each.
+ */
+export interface FeedPart {
+  /** What `FeedRig.refuseOnly` takes down for this part. */
+  readonly down: readonly string[];
+  readonly shown: readonly string[];
+  readonly handedOn: readonly string[];
+}
 
 /** Another owner of the same subscriptions as the row (a screen that opens its own). */
 export interface SecondOwner {
@@ -82,6 +107,11 @@ export interface FeedPageCase {
   readonly silenceMs: number;
   /** A leg that does not apply to this row, and why (said beside it). */
   readonly skip?: Partial<Record<FeedLeg, string>>;
+  /**
+   * Where the screen follows two or more feeds: its figures by feed. Leg `oneFeedDown` takes
+   * each part down alone while the others stay live.
+   */
+  readonly parts?: readonly FeedPart[];
   /** Opens a second owner of the row's subscriptions (leg `twoOwners`). */
   secondOwner?(rig: FeedRig): Promise<SecondOwner>;
   /**

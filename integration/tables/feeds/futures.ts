@@ -27,6 +27,7 @@ import { TradeInputState } from '../../../src/screens/pro/derivative/order/Trade
 import { TradeActions } from '../../../src/screens/pro/derivative/tradeActions';
 import { LINE_SILENCE_MS } from '../../../src/services/realtime/FuturesCodeFeed';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
+import { wordOf } from './feedWords';
 import { drawerTabText, FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
 
 const en = lookupAppLocalizations('en');
@@ -302,6 +303,16 @@ function tradeScreen(l: LineRig): FeedPageCase {
 const positionRow: FeedPageCase = {
   page: 'Futures open position row · Unrealized PNL, ROE, Mark Price',
   silenceMs: LINE_SILENCE_MS,
+  // The row's PnL and ROE go by the mark (its benchmark) and its last price only checks the TP/SL
+  // sheets' triggers; the last price is live only while the ticker proves its socket delivers.
+  parts: [
+    { down: ['getLastPrice'], shown: [], handedOn: ['TP/SL sheet check reference'] },
+    {
+      down: ['getTicker'],
+      shown: ['Unrealized PNL', 'ROE', 'Mark Price'],
+      handedOn: ['PnL card price', 'TP/SL sheet check reference'],
+    },
+  ],
   async open() {
     const position = {
       id: 1,
@@ -321,6 +332,14 @@ const positionRow: FeedPageCase = {
         'Mark Price': markPriceText(row.prices.ticker.held, 1),
       }),
       feed: () => row.feedWatch.status,
+      words: () => {
+        const benchmark = row.benchmark === 'MARK' ? row.prices.ticker : row.prices.last;
+        return {
+          'Unrealized PNL': wordOf(benchmark),
+          ROE: wordOf(benchmark),
+          'Mark Price': wordOf(row.prices.ticker),
+        };
+      },
       handedOn: () => ({
         'PnL card price': row.cardPrice ?? undefined,
         // What the row's TP/SL sheets check a trigger against (`lastPrice` of their forms).

@@ -181,13 +181,16 @@ export class HistoryOpenPositionState {
 
   /**
    * The price the PnL card gets: the benchmark's value as text, or null while the row has none
-   * or its feeds are not live (the card then shows "--", never a result made up from a price of
-   * 0 or priced from a frozen one).
+   * or the benchmark's own feed is not live (the card then shows "--", never a result made up
+   * from a price of 0 or priced from a frozen one). The other feed's outage does not take it.
    */
   get cardPrice(): string | null {
-    if (this.feeds.length > 0 && !this.feedWatch.handsOn) return null;
-    const v = this.benchmark === 'MARK' ? this.tickerCell.value.mark : this.lastCell.value.price;
-    return figureText(v);
+    if (this.feeds.length === 0) {
+      const v = this.benchmark === 'MARK' ? this.tickerCell.value.mark : this.lastCell.value.price;
+      return figureText(v);
+    }
+    if (this.benchmark === 'MARK') return figureText(this.prices.ticker.handOn()?.mark);
+    return figureText(this.prices.last.handOn()?.price);
   }
 
   /** Opens the row's two feeds for the position held. */
