@@ -11,7 +11,10 @@ import { MessageService } from '../src/services/MessageService';
 import { ProfileService } from '../src/services/ProfileService';
 import { connectApp, shutdownHubs, signInAs } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { testTold } from '../src/l10n/testTold';
+
+const en = lookupAppLocalizations('en');
 
 const sandbox = startTestSandbox();
 
@@ -51,9 +54,9 @@ function termsOf(coupon: CouponRecord) {
     pop: () => void events.push('pop'),
     texts: {
       msg_coupon_exchange_success: testTold('used'),
-      msg_coupon_exchange_failed: testTold('not used'),
       msg_action_failed: testTold('try again'),
     },
+    l10n: () => en,
   });
   state.start();
   return { state, events, dialogs };
@@ -78,7 +81,8 @@ describe('coupons over the sandbox', () => {
 
     const again = termsOf(volume);
     await again.state.useCoupon(volume);
-    expect(again.events).toEqual(['error not used', 'pop', 'pop']);
+    // Used once already: said so, not as a failed exchange.
+    expect(again.events).toEqual([`error ${en.coupon_receive_already_used}`, 'pop', 'pop']);
     expect(await futuresUsdt()).toBeCloseTo(before + 125.05, 6);
 
     const reloaded = await loadCoupons();
@@ -102,7 +106,7 @@ describe('coupons over the sandbox', () => {
     // The refusal is told in the app's words, never the GraphQL client's description of it.
     expect(terms.events).toEqual(['error try again']);
     await terms.state.useCoupon(theirs);
-    expect(terms.events.slice(1)).toEqual(['error not used', 'pop', 'pop']);
+    expect(terms.events.slice(1)).toEqual([`error ${en.coupon_receive_not_found}`, 'pop', 'pop']);
     await signInAs(sandbox.current, secondUser);
     const still = (await loadCoupons()).snapshot.value.activeCoupons.find(
       (c) => c.id === theirs.id,

@@ -7,8 +7,6 @@ const COMPETITION =
   'the competition requests are not on the door yet: their screens still tell these codes by their own texts';
 const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
-const COUPONS =
-  'the coupon requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
 const PROFILE =
@@ -36,10 +34,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NO_APPLICATION: COPY_TRADE,
   NO_TRADER: COPY_TRADE,
   PRIVATE: COPY_TRADE,
-  ALREADY_RECEIVED_COUPON: COUPONS,
-  INVALID_TYPE: COUPONS,
-  NOT_ENOUGH_CONDITION: COUPONS,
-  NOT_FOUND_COUPON: COUPONS,
   UNKNOWN_CURRENCY: OUTSIDE,
   ALREADY_INFLUENCER: PROFILE,
   ALREADY_RERODUZER: PROFILE,

@@ -2747,6 +2747,14 @@ export interface AppLocalizations {
   readonly msg_copied: ToldText;
   /** Coupon exchange failed. Please try again. */
   readonly msg_coupon_exchange_failed: ToldText;
+  /** No answer from the exchange. Check your coupons and futures wallet before trying again. */
+  readonly coupon_receive_no_answer: ToldText;
+  /** The coupon's condition has not been met yet, so there is nothing to receive. */
+  readonly coupon_receive_condition_not_met: ToldText;
+  /** This coupon could not be found. */
+  readonly coupon_receive_not_found: ToldText;
+  /** This coupon has already been used. */
+  readonly coupon_receive_already_used: ToldText;
   /** Coupon exchange was successful. Check your Future account in the Asset menu. */
   readonly msg_coupon_exchange_success: ToldText;
   /** There is currently no exchangeable amount. Please refer to the terms and conditions to satisfy the condition. */
@@ -5945,6 +5953,8 @@ export interface AppLocalizations {
   readonly future_price_change_no_answer: ToldText;
   /** No answer from the exchange. Check your favorites before trying again. */
   readonly spot_fav_no_answer: ToldText;
+  /** No answer from the exchange. Check your connection and try again. */
+  readonly tradefi_history_no_answer: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -43,9 +43,9 @@ const couponTerms = figureCase('coupon terms › qualifying deposit', (ex) => {
     pop: () => undefined,
     texts: {
       msg_coupon_exchange_success: testTold('ok'),
-      msg_coupon_exchange_failed: testTold('failed'),
       msg_action_failed: en.msg_action_failed,
     },
+    l10n: () => en,
   });
   s.start();
   const use = () => {

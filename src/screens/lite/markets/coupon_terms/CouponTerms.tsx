@@ -81,13 +81,11 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
         get msg_coupon_exchange_success() {
           return texts().msg_coupon_exchange_success;
         },
-        get msg_coupon_exchange_failed() {
-          return texts().msg_coupon_exchange_failed;
-        },
         get msg_action_failed() {
           return texts().msg_action_failed;
         },
       },
+      l10n: () => texts(),
     });
     return self;
   });

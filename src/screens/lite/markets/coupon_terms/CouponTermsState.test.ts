@@ -11,7 +11,14 @@ import {
 import type { CouponRecord } from '../coupon/couponKinds';
 import { CouponTermsState } from './CouponTermsState';
 import { testTold } from '../../../../l10n/testTold';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
 import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+
+const en = lookupAppLocalizations('en');
 
 const starter = { id: 41, issued_id: 7, coupon_id: 18, coupon_type: 'STARTER', status: 'READY' };
 const booster = { ...starter, coupon_type: 'BOOSTER', coupon_id: 18 };
@@ -44,9 +51,9 @@ function setup(
       pop: () => void events.push('pop'),
       texts: {
         msg_coupon_exchange_success: testTold('used'),
-        msg_coupon_exchange_failed: testTold('not used'),
         msg_action_failed: testTold('try again'),
       },
+      l10n: () => en,
     });
     state.start();
     return state;
@@ -77,9 +84,9 @@ describe('CouponTermsState', () => {
       pop: () => undefined,
       texts: {
         msg_coupon_exchange_success: testTold('used'),
-        msg_coupon_exchange_failed: testTold('not used'),
         msg_action_failed: testTold('try again'),
       },
+      l10n: () => en,
       reads,
     });
     await state.useCoupon(booster);
@@ -153,9 +160,21 @@ describe('CouponTermsState', () => {
       async () => ({ data: { receiveCoupon: { success: true, message: 'OK' } } }),
       'success used',
     ],
-    ['refusal', async () => ({ data: { receiveCoupon: { success: false } } }), 'error not used'],
-    ['null reply', async () => ({ data: { receiveCoupon: null } }), 'error not used'],
-    ['failure before a reply', async () => Promise.reject(new Error('offline')), 'error not used'],
+    [
+      'refusal',
+      async () => ({ data: { receiveCoupon: { success: false } } }),
+      `error ${en.msg_coupon_exchange_failed}`,
+    ],
+    [
+      'null reply',
+      async () => ({ data: { receiveCoupon: null } }),
+      `error ${en.msg_coupon_exchange_failed}`,
+    ],
+    [
+      'failure before a reply',
+      async () => Promise.reject(new Error('offline')),
+      `error ${en.msg_coupon_exchange_failed}`,
+    ],
   ])(
     'a use ending in %s tells the user and closes the dialog and the page',
     async (_, reply, toast) => {
@@ -187,4 +206,57 @@ describe('CouponTermsState', () => {
     await state.useCoupon(starter);
     expect(t.events).toEqual(['success used']);
   });
+});
+
+describe('a coupon use the exchange did not make', () => {
+  const rows: [string, () => Promise<GraphqlReply>, (l: AppLocalizations) => string][] = [
+    ...(
+      [
+        ['ALREADY_RECEIVED_COUPON', (l) => l.coupon_receive_already_used],
+        ['NOT_FOUND_COUPON', (l) => l.coupon_receive_not_found],
+        ['NOT_ENOUGH_CONDITION', (l) => l.coupon_receive_condition_not_met],
+        ['NEW_RULE', (l) => l.msg_coupon_exchange_failed],
+      ] satisfies [string, (l: AppLocalizations) => string][]
+    ).map(
+      ([code, text]): [string, () => Promise<GraphqlReply>, (l: AppLocalizations) => string] => [
+        code,
+        async () => ({ data: { receiveCoupon: { success: false, message: code } } }),
+        text,
+      ],
+    ),
+    [
+      'a lost connection',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      (l) => l.coupon_receive_no_answer,
+    ],
+    [
+      'a lost connection in the reply',
+      async () => ({ error: new TypeError('Network request failed') }),
+      (l) => l.coupon_receive_no_answer,
+    ],
+  ];
+
+  it.each(supportedLanguageCodes.flatMap((lang) => rows.map((row) => [lang, ...row] as const)))(
+    'in %s tells %s in its own words, and closes',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const events: string[] = [];
+      const state = new CouponTermsState(booster, {
+        client: async () => ({ query: async () => ({ data: {} }), mutate: reply }),
+        showSuccess: (t) => void events.push(`success ${t}`),
+        showError: (t) => void events.push(`error ${t}`),
+        debugLog: () => undefined,
+        openDialog: () => undefined,
+        pop: () => void events.push('pop'),
+        texts: {
+          msg_coupon_exchange_success: l.msg_coupon_exchange_success,
+          msg_action_failed: l.msg_action_failed,
+        },
+        l10n: () => l,
+      });
+      state.start();
+      await state.useCoupon(booster);
+      expect(events).toEqual([`error ${text(l)}`, 'pop', 'pop']);
+    },
+  );
 });

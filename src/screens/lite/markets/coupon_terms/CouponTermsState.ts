@@ -10,6 +10,9 @@ import {
 } from '../coupon/couponGraphql';
 import { type CouponRecord, decimalField, formatCouponNumber } from '../coupon/couponKinds';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { couponReceiveRefusals } from './couponReceiveRefusals';
 import { runAndTell } from '../../../../services/runAndTell';
 import {
   runWriteSuccess,
@@ -35,10 +38,11 @@ export interface CouponTermsDeps {
   pop(): void;
   texts: {
     msg_coupon_exchange_success: ToldText;
-    msg_coupon_exchange_failed: ToldText;
     /** The app's own word for a read that failed. */
     msg_action_failed: ToldText;
   };
+  /** The catalogue of the user's language: a refused use is told by its code. */
+  l10n(): AppLocalizations;
   /** The held reads a used coupon's reward marks stale and reads again (default: the app's). */
   reads?: StaleReads;
 }
@@ -153,6 +157,7 @@ export class CouponTermsState {
 
   private async claim(coupon: CouponRecord): Promise<void> {
     let success = false;
+    let outcome: unknown = null;
     this.update({ claiming: true });
     try {
       const client = await this.deps.client();
@@ -162,10 +167,12 @@ export class CouponTermsState {
       });
       const data = reply.data as { receiveCoupon?: { success?: unknown } | null } | undefined;
       success = data?.receiveCoupon?.success === true;
-      // eslint-disable-next-line no-restricted-syntax -- a use that fails before any reply goes on below as a refused one, which is told
+      // The refusal's code rides in the result; a reply of errors only carries it there.
+      outcome = data?.receiveCoupon ?? reply.error ?? null;
     } catch (error) {
-      // A use that fails before any reply is a failure like a refused one.
+      // A use that fails before any reply is told by what happened (no answer, or a refusal).
       this.deps.debugLog(`receiveCoupon failed: ${String(error)}`);
+      outcome = error;
     }
     this.update({ claiming: false });
     // A claim's outcome is told whichever page is shown; only this page's own closing waits on it.
@@ -174,7 +181,7 @@ export class CouponTermsState {
       // marked stale and read again.
       const tell = () => this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
       runAndTell(runWriteSuccess('couponReceive', { tell }, this.deps.reads ?? staleReads));
-    } else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);
+    } else this.deps.showError(tellRefusal(couponReceiveRefusals, outcome, this.deps.l10n()));
     if (!this.shown) return;
     this.deps.pop();
     this.deps.pop();
