@@ -26,6 +26,17 @@ import {
 } from '../../../src/screens/pro/derivative/chart/CryptoInfoView';
 import { LiveWordHost } from '../../../src/components/feed/LiveWordHost';
 import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
+import { Decimal } from 'decimal.js';
+import {
+  DerivativeTradeHeader,
+  type TradeHeaderPage,
+} from '../../../src/screens/pro/derivative/DerivativeTradeHeader';
+import type { PnlSummary } from '../../../src/screens/pro/derivative/tradeMath';
+import type { Row } from '../../../src/screens/pro/derivative/tradeMath';
+import {
+  HistoryOpenPositionRow,
+  type PositionRowActionsPort,
+} from '../../../src/screens/pro/derivative/positions/HistoryOpenPositionRow';
 import { OpenTpslAdvancedModal } from '../../../src/screens/pro/derivative/tpsl/OpenTpslAdvancedModal';
 import { PositionTpslHeader } from '../../../src/screens/pro/derivative/tpsl/PositionTpslHeader';
 import type { SurfaceCase } from './surfaces';
@@ -138,6 +149,51 @@ function pairPage(live: Live, tab: number): CryptoInfoPage {
 
 const pairInputs = { line: FUTURE_CHART_LINE, code: 'BTC', quote: 'USDT' };
 
+/** The trade screen's state as its header block reads it, over the line's feeds and the PnL. */
+function tradeHeaderPage(live: Live): TradeHeaderPage {
+  const rows = testFeed<readonly Row[]>([]).live;
+  return {
+    prices: {
+      last: asMap(live.last),
+      ticker: asMap(live.ticker),
+      book: asMap(live.book),
+      allLast: rows,
+      allMark: rows,
+    },
+    pnlSummary: live.pnl as LiveValue<PnlSummary>,
+    lineWatch: new FeedWatch({ flags: [], held: () => true }),
+    infoNotifier: new ValueNotifier<Map>(CONTRACT),
+    availableBalanceText: '1,000.00',
+    wallet: { balance: '1000', total: '1010' },
+    infoVisible: true,
+    accountFailed: false,
+    accountNotice: null,
+    feedLive: true,
+    contractFailed: false,
+    toggleInfo: () => undefined,
+    retryAccount: () => undefined,
+    retryContract: () => undefined,
+    setOrderBookPrice: () => undefined,
+  };
+}
+
+/** A position row's actions: the table taps nothing. */
+const ROW_ACTIONS: PositionRowActionsPort = {
+  deleteTpsl: () => undefined,
+  deletingTpsl: () => false,
+  openAdjustMargin: () => undefined,
+  openBenchmark: () => undefined,
+  openClose: () => undefined,
+  openLiquidation: () => undefined,
+  openPnlCard: () => undefined,
+  openRealized: () => undefined,
+  openTpsl: () => undefined,
+  openTpslEdit: () => undefined,
+  reverse: () => undefined,
+  reversing: () => false,
+  switchPair: () => undefined,
+} as unknown as PositionRowActionsPort;
+
 /** The futures lines' sheets and sections: each draws its prices beside its own word. */
 export const FUTURES_SURFACES: readonly SurfaceCase[] = [
   {
@@ -214,6 +270,76 @@ export const FUTURES_SURFACES: readonly SurfaceCase[] = [
           base: 'BTC',
           isCopyTrade: () => false,
         } as unknown as CryptoInfoChartInputs),
+      ),
+  },
+  {
+    name: "the futures trade screen's header block: day change, PnL, funding and book (in the screen's scroll)",
+    site: 'src/screens/pro/derivative/DerivativeTradeHeader.tsx',
+    feeds: {
+      ...PAGE_FEEDS,
+      pnl: { pnl: '12.50', pnl_value: new Decimal('12.5'), roe: '6.25' },
+    },
+    draw: (live) =>
+      h(
+        ScrollView,
+        null,
+        h(DerivativeTradeHeader, {
+          page: tradeHeaderPage(live),
+          pair: { base: 'BTC', quote: 'USDT', unit: 'BASE' },
+          form: null,
+          onOpenDrawer: () => undefined,
+          onOpenChart: () => undefined,
+          onOpenMore: () => undefined,
+          onOpenBookSheet: () => undefined,
+          explain: () => undefined,
+          testID: 'future-trade',
+        }),
+      ),
+  },
+  {
+    name: "an open position's row in the trade screen's positions tab (a row of the screen's scroll)",
+    site: 'src/screens/pro/derivative/positions/HistoryOpenPositionRow.tsx',
+    feeds: PRICES,
+    draw: (live) =>
+      h(
+        ScrollView,
+        null,
+        h(HistoryOpenPositionRow, {
+          // Isolated: a cross row's liquidation cell reads the signed-in user's own risk feed.
+          position: {
+            ...POSITION,
+            margin_type: 'ISOLATED',
+            liquidation_price: '90',
+            tpsl_full: [],
+            tpsl_partial: [],
+          },
+          listing: CONTRACT,
+          isDark: false,
+          unit: 'BASE',
+          prices: { last: asMap(live.last), ticker: asMap(live.ticker) },
+          live: { subscribed: true, ticker: {}, lastPrice: {}, benchmark: 'MARK' },
+          onRetry: () => undefined,
+          actions: ROW_ACTIONS,
+          testID: 'position-0',
+        }),
+        h(HistoryOpenPositionRow, {
+          position: {
+            ...POSITION,
+            id: 8,
+            side: 'SHORT',
+            margin_type: 'ISOLATED',
+            tpsl_full: [],
+            tpsl_partial: [],
+          },
+          listing: CONTRACT,
+          isDark: false,
+          unit: 'BASE',
+          prices: { last: asMap(live.last), ticker: asMap(live.ticker) },
+          live: { subscribed: true, ticker: {}, lastPrice: {}, benchmark: 'LAST' },
+          onRetry: () => undefined,
+          actions: ROW_ACTIONS,
+          testID: 'position-1',
+        }),
       ),
   },
 ];

@@ -280,12 +280,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
     'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyHeader.tsx':
     'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
-  'src/screens/pro/derivative/positions/HistoryOpenPosition.tsx':
-    'src/screens/pro/derivative/positions/PositionRows.tsx',
-  'src/screens/pro/derivative/positions/PositionRows.tsx':
-    'src/screens/pro/derivative/components/TradeTabArea.tsx',
-  'src/screens/pro/derivative/components/TradeTabArea.tsx':
-    'src/screens/pro/derivative/DerivativeTrade.tsx',
   'src/screens/pro/tradefi/order/TradeFiTradePanel.tsx':
     'src/screens/pro/tradefi/order/TradeFiMainSection.tsx',
 };
@@ -295,7 +289,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
-  'src/screens/pro/derivative/DerivativeTrade.tsx': 'builds its state over the hub',
   'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':
     'draws over the copy trade view model',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx':

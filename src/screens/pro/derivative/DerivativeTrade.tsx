@@ -15,8 +15,6 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PhraseLabel } from '../../../components/text/PhraseLabel';
-import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { FadePresence } from '../../../components/motion/FadePresence';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
@@ -40,14 +38,9 @@ import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
-import { HeightReveal } from './components/HeightReveal';
-import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
-import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
-import { LiveFigures } from '../../../components/feed/LiveFigures';
-import { LiveWordHost } from '../../../components/feed/LiveWordHost';
-import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
+import { DerivativeTradeHeader } from './DerivativeTradeHeader';
 import { TradeInput } from './order/TradeInput';
 import { useNotifier } from './components/useNotifier';
 import type { DerivativeTradeLine } from './DerivativeTradeLine';
@@ -55,9 +48,7 @@ import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
 import { useLineStores } from './lineStores';
 import { TradeActions } from './tradeActions';
 import { TRADE_SHEETS } from './tradeSheets';
-import { changeRate, fundingLineText } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
-import { walletLines } from './walletLines';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha, withOpacity } from '../../../components/theme/palette';
 import { useLatest } from '../../../core/useLatest';
@@ -124,9 +115,6 @@ function whenBack(then: () => void): void {
     then();
   });
 }
-
-/** The header's PnL and ROE while the marks they are worked from are not live. */
-const PNL_DOWN = { pnl: '--', roe: '--' } as const;
 
 const TAB_LABELS = {
   POSITIONS: 'future_history_open_position',
@@ -204,22 +192,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const text = isDark ? '#EAECEF' : '#1E2329';
   const grey = '#848E9C';
   const { primary, divider } = theme.colors;
-
-  /** A figure of the pair's ticker, drawn with the word of its flag at the screen's host. */
-  const tickerFigure = (
-    name: string,
-    draw: (ticker: Record<string, unknown>) => React.ReactNode,
-  ) => (
-    <LiveFigures
-      of={{ ticker: logic.prices.ticker }}
-      testID={`${id}-${name}-not-live`}
-      onRetry={() => logic.lineWatch.retry()}
-      wordAt="host"
-      drawEmpty
-    >
-      {(v) => draw(v.ticker)}
-    </LiveFigures>
-  );
 
   const counts: Record<string, number | undefined> = Object.fromEntries(
     TAB_KEYS.map((k) => [k, logic.tabCount(k)]),
@@ -309,6 +281,20 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
       ),
     );
 
+  const openChart = () => {
+    const base = pair.base;
+    openLinePairPage(line, base, pair.quote, {
+      ticker: logic.prices.ticker,
+      book: logic.prices.book,
+      last: logic.prices.last,
+      infoNotifier: logic.infoNotifier,
+    });
+    // Back from the pair page the lists are read again.
+    whenBack(() => {
+      if (logic.mounted) runAndTell(logic._fetchHistoryData(base));
+    });
+  };
+
   const onRefresh = () => {
     setRefreshing(true);
     runAndTell(logic.refresh().finally(() => setRefreshing(false)));
@@ -381,209 +367,23 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               />
             }
           >
-            {/* One word for the screen's live figures (the header's, the book's), in its notices
-                above the book: the host gathers the flags of the figures under it. */}
-            <LiveWordHost testID={`${id}-not-live`} color={grey} style={styles.funding}>
-              {(word) => (
-                <View style={{ backgroundColor: page }}>
-                  <View style={styles.header}>
-                    <Pressable testID={`${id}-open-drawer`} onPress={() => setDrawerOpen(true)}>
-                      <MaterialIcons name="sort" size={sp(22)} color={text} />
-                    </Pressable>
-                    <Text testID={`${id}-pair`} style={[styles.pair, { color: text }]}>
-                      {`${pair.base}${pair.quote}`}
-                    </Text>
-                    <View style={styles.chip}>
-                      <StatusLabel
-                        label={t.future_perpetual}
-                        color={isDark ? '#FFFFFF' : '#000000'}
-                      />
-                    </View>
-                    {tickerFigure('change', (ticker) => {
-                      const change = changeRate(ticker);
-                      const color = change.sign < 0 ? ASK_RED : change.sign > 0 ? BID_GREEN : text;
-                      return (
-                        <Text testID={`${id}-change`} style={[styles.change, { color }]}>
-                          {change.text}
-                        </Text>
-                      );
-                    })}
-                    <View style={styles.grow} />
-                    <Pressable testID={`${id}-info-toggle`} onPress={logic.toggleInfo}>
-                      <View style={styles.icon}>
-                        <InfoArrow open={logic.infoVisible} size={sp(22)} color={text} />
-                      </View>
-                    </Pressable>
-                    <Pressable
-                      testID={`${id}-chart`}
-                      onPress={() => {
-                        const base = pair.base;
-                        openLinePairPage(line, base, pair.quote, {
-                          ticker: logic.prices.ticker,
-                          book: logic.prices.book,
-                          last: logic.prices.last,
-                          infoNotifier: logic.infoNotifier,
-                        });
-                        // Back from the pair page the lists are read again.
-                        whenBack(() => {
-                          if (logic.mounted) runAndTell(logic._fetchHistoryData(base));
-                        });
-                      }}
-                    >
-                      <MaterialIcons
-                        name="candlestick-chart"
-                        size={sp(20)}
-                        color={text}
-                        style={styles.icon}
-                      />
-                    </Pressable>
-                    <Pressable testID={`${id}-more-open`} onPress={openMore}>
-                      <MaterialIcons
-                        name="more-horiz"
-                        size={sp(22)}
-                        color={text}
-                        style={styles.icon}
-                      />
-                    </Pressable>
-                  </View>
-                  <HeightReveal open={logic.infoVisible} duration={300}>
-                    <View testID={`${id}-info`} style={styles.info}>
-                      <LiveFigures
-                        of={{ pnl: logic.pnlSummary }}
-                        testID={`${id}-pnl-not-live`}
-                        wordAt="inside"
-                        drawEmpty
-                        color={grey}
-                        wordStyle={styles.funding}
-                      >
-                        {(v, word) => {
-                          // Worked from marks that are not live, the sum reads "--" beside their word.
-                          const pnl = logic.pnlSummary.live ? v.pnl : PNL_DOWN;
-                          return (
-                            <>
-                              <View style={styles.infoRow}>
-                                <View style={{ flex: 4 }}>
-                                  <Text style={styles.labelBig}>{t.future_available_desc}</Text>
-                                  <Text style={[styles.value, { color: text }]}>
-                                    {logic.availableBalanceText}
-                                  </Text>
-                                </View>
-                                <View style={{ flex: 3 }}>
-                                  <Text style={styles.labelBig}>ROE</Text>
-                                  <Text
-                                    testID={`${id}-roe`}
-                                    style={[styles.value, { color: text }]}
-                                  >
-                                    {pnl.roe === '--' ? '--' : `${pnl.roe}%`}
-                                  </Text>
-                                </View>
-                                <View style={[styles.end, { flex: 3 }]}>
-                                  <Pressable
-                                    onPress={() =>
-                                      explain(t.future_unrealized_pnl, t.future_unrealized_pnl_desc)
-                                    }
-                                  >
-                                    <Text style={[styles.label, styles.dashed]}>
-                                      {t.future_unrealized_pnl}
-                                    </Text>
-                                  </Pressable>
-                                  <Text
-                                    testID={`${id}-pnl`}
-                                    style={[styles.value, { color: text }]}
-                                  >
-                                    {pnl.pnl}
-                                  </Text>
-                                </View>
-                              </View>
-                              {word}
-                            </>
-                          );
-                        }}
-                      </LiveFigures>
-                      <View style={[styles.line, { backgroundColor: divider }]} />
-                      <View style={styles.infoRow}>
-                        <View style={{ flex: 5 }}>
-                          <Pressable
-                            onPress={() => explain(t.future_total, t.future_total_value_desc)}
-                          >
-                            <Text style={[styles.label, styles.dashed]}>{t.future_total}</Text>
-                          </Pressable>
-                          <Text style={[styles.value, { color: text }]}>
-                            {walletLines(logic.wallet).total}
-                          </Text>
-                        </View>
-                        <View style={[styles.end, { flex: 5 }]}>
-                          <Pressable
-                            onPress={() =>
-                              explain(t.future_wallet_balance, t.future_wallet_balance_desc)
-                            }
-                          >
-                            <Text style={[styles.label, styles.dashed]}>
-                              {t.future_wallet_balance}
-                            </Text>
-                          </Pressable>
-                          <Text style={[styles.value, { color: text }]}>
-                            {walletLines(logic.wallet).balance}
-                          </Text>
-                        </View>
-                      </View>
-                    </View>
-                  </HeightReveal>
-                  {/* The screen's notices take its whole width, above the book and the form. */}
-                  <View style={styles.notices} testID={`${id}-notices`}>
-                    {logic.accountFailed ? (
-                      <LoadFailedRow
-                        message={
-                          logic.accountNotice === 'refresh'
-                            ? t.asset_refresh_failed
-                            : t.home_wallet_load_failed
-                        }
-                        onRetry={logic.retryAccount}
-                        testID={`${id}-account-failed`}
-                        retryTestID={`${id}-account-retry`}
-                      />
-                    ) : null}
-                    {word}
-                  </View>
-                  <View style={styles.trade}>
-                    <View style={{ flex: 45 }}>
-                      <PhraseLabel label={t.future_funding} style={styles.label} />
-                      {tickerFigure('funding', (ticker) => (
-                        <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
-                          {fundingLineText(ticker)}
-                        </Text>
-                      ))}
-                      <View style={{ height: h(12) }} />
-                      <OrderBookPanel
-                        last={logic.prices.last}
-                        book={logic.prices.book}
-                        ticker={logic.prices.ticker}
-                        infoNotifier={logic.infoNotifier}
-                        setOrderBookPrice={logic.setOrderBookPrice}
-                        onOpenSheet={openBookSheet}
-                        live={logic.feedLive}
-                        contractFailed={logic.contractFailed}
-                        onRetryContract={logic.retryContract}
-                        unit={pair.unit}
-                        base={pair.base}
-                        quote={pair.quote}
-                        dark={isDark}
-                        testID={`${id}-book`}
-                        onRetryFeed={() => logic.lineWatch.retry()}
-                      />
-                    </View>
-                    <View style={{ flex: 3 }} />
-                    <View style={{ flex: 52 }}>
-                      <TradeInput
-                        testID={`${id}-trade-input`}
-                        line={line}
-                        {...logic.tradeInputArgs(pair.quote)}
-                      />
-                    </View>
-                  </View>
-                </View>
-              )}
-            </LiveWordHost>
+            <DerivativeTradeHeader
+              page={logic}
+              pair={pair}
+              form={
+                <TradeInput
+                  testID={`${id}-trade-input`}
+                  line={line}
+                  {...logic.tradeInputArgs(pair.quote)}
+                />
+              }
+              onOpenDrawer={() => setDrawerOpen(true)}
+              onOpenChart={openChart}
+              onOpenMore={openMore}
+              onOpenBookSheet={openBookSheet}
+              explain={explain}
+              testID={id}
+            />
             <View style={[styles.tabBar, { backgroundColor: page }]}>
               <ScrollView
                 ref={tabRowRef}
@@ -688,28 +488,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(12),
-    paddingTop: h(12),
-  },
-  icon: { fontSize: sp(18), paddingHorizontal: w(4) },
-  pair: { fontSize: sp(20), fontWeight: '700', marginLeft: w(4) },
-  chip: { marginHorizontal: w(6) },
-  change: { fontSize: sp(13), fontWeight: '500' },
-  info: { padding: w(12) },
-  infoRow: { flexDirection: 'row', paddingVertical: h(4) },
-  line: { height: StyleSheet.hairlineWidth },
-  labelBig: { fontSize: sp(16), color: '#848E9C' },
-  label: { fontSize: sp(14), color: '#848E9C' },
-  dashed: { textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
-  value: { fontSize: sp(16) },
-  end: { alignItems: 'flex-end' },
-  trade: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
-  notices: { paddingHorizontal: w(12) },
-  funding: { fontSize: sp(12) },
   placeholder: {
     borderWidth: 1,
     borderStyle: 'dashed',
