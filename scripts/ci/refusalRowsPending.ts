@@ -8,15 +8,13 @@ const COMPETITION =
 const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
-  'the outside currency-rate requests are not on the door yet: their screens still tell these codes by their own texts';
+  "the currency-rate read is told by no screen in words yet (each keeps what it shows, or shows its page's failure with a retry); a stored currency the rate page does not list meets this code";
 const PROFILE =
   'the profile, KYC and affiliate requests are not on the door yet: their screens still tell these codes by their own texts';
 const SECURITY =
   'the security settings (PIN, e-mail, phone, authenticator) requests are not on the door yet: their screens still tell these codes by their own texts';
 const SIGN_IN =
   'the sign-in, code and sign-up requests are not on the door yet: their screens still tell these codes by their own texts';
-const TRADEFI =
-  'the TradeFi list reads, feed and test requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
@@ -47,9 +45,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NOT_SUPPORTED: SECURITY,
   REQUIRED_ADVANCED_KYC: SECURITY,
   INVALID_PHONE_NUMBER: SIGN_IN,
-  INVALID_PAGE: TRADEFI,
-  INVALID_TOKEN: TRADEFI,
-  USER_NOT_FOUND: TRADEFI,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
   NETWORK_NOT_FOUND: WALLET,

@@ -1,7 +1,8 @@
 import { setApiOrigin } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
 import { recordingFetch } from './testFetch';
-import { TradeFiService } from './TradeFiService';
+import { failureOf } from '../l10n/refusals';
+import { isTradeFiFallback, tradeFiFallbackCause, TradeFiService } from './TradeFiService';
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
@@ -61,5 +62,25 @@ describe('TradeFi requests on the wire', () => {
     const { fetch, sent } = recordingFetch();
     await new TradeFiService(fetch).getSymbol('EURUSD');
     expect(sent[0].headers).toEqual({});
+  });
+});
+
+describe('a page read that failed', () => {
+  it.each<[string, Parameters<typeof recordingFetch>[0], 'noAnswer' | 'refused' | null]>([
+    ['with no answer', () => new TypeError('Network request failed'), 'noAnswer'],
+    [
+      'refused with a status',
+      { status: 400, body: '{"success":false,"code":"NEW_RULE"}' },
+      'refused',
+    ],
+    ['with a reply of the wrong shape', { body: '[]' }, null],
+  ])('hands back a stand-in that keeps what it met, %s', async (_what, reply, kind) => {
+    const { fetch } = recordingFetch(reply);
+    const page = await new TradeFiService(fetch).getFundingLogs(2);
+    const cause = tradeFiFallbackCause(page);
+    expect([isTradeFiFallback(page), cause === undefined ? null : failureOf(cause).kind]).toEqual([
+      true,
+      kind,
+    ]);
   });
 });

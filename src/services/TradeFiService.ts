@@ -45,11 +45,12 @@ export function emptyTradeFiCandles(symbol: string, interval: string): TradeFiCa
   return { symbol, interval, candles: [], source: 'empty', hasMoreBackward: false };
 }
 
-const fallbacks = new WeakSet<object>();
+/** Each stand-in handed back for a failed read, with what failed (undefined: a reply unread). */
+const fallbacks = new WeakMap<object, unknown>();
 
 /** Marks a value handed back in place of a failed read (see `isTradeFiFallback`). */
-function markFallback<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) fallbacks.add(value);
+function markFallback<T>(value: T, cause?: unknown): T {
+  if (typeof value === 'object' && value !== null) fallbacks.set(value, cause);
   return value;
 }
 
@@ -59,6 +60,14 @@ function markFallback<T>(value: T): T {
  */
 export function isTradeFiFallback(value: unknown): boolean {
   return typeof value === 'object' && value !== null && fallbacks.has(value);
+}
+
+/**
+ * What made a read hand back its stand-in: the request's own failure (for the words of a lost
+ * connection or a refusal), undefined for a reply of the wrong shape or a value no stand-in.
+ */
+export function tradeFiFallbackCause(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? fallbacks.get(value) : undefined;
 }
 
 const isMap = (v: unknown): v is JsonMap =>
@@ -333,7 +342,7 @@ export class TradeFiService {
       return await run();
     } catch (error) {
       debugLog(prefix + errorText(error));
-      return fallback;
+      return markFallback(fallback, error);
     }
   }
 

@@ -12,6 +12,8 @@ import type { _TradeFiHomeState } from './TradeFiHomeState';
 import { runAndTell } from '../../../services/runAndTell';
 import type { ListBody } from '../../../utils/listBody';
 import { type ListPage, ListReader } from '../../../utils/ListReader';
+import { tellRefusal } from '../../../l10n/refusals';
+import { tradeFiHistoryRefusals } from './tradeFiHistoryRefusals';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 
@@ -41,10 +43,16 @@ interface HistoryQuery {
   readonly range: string;
 }
 
-/** A history page the exchange did not answer (a fallback, an empty reply or a throw). */
+/**
+ * A history page the exchange did not answer (a fallback, an empty reply or a throw); its cause
+ * is what the request met, when known, for the words it is told in.
+ */
 class HistoryPageFailed extends Error {
-  constructor(readonly page: number) {
-    super('TRADEFI_HISTORY_PAGE_FAILED');
+  constructor(
+    readonly page: number,
+    cause?: unknown,
+  ) {
+    super('TRADEFI_HISTORY_PAGE_FAILED', { cause });
   }
 }
 
@@ -185,13 +193,16 @@ export class TradeFiHistoryLists {
     // The session the page is read in, taken as the read goes.
     const inSession = page === 1 ? this.deps.session.current() : Promise.resolve(null);
     let reply: JsonMap;
+    let cause: unknown;
     try {
       reply = await this.request(kind, query, page);
-    } catch {
+      cause = this.deps.fallbackCause?.(reply);
+    } catch (error) {
       reply = {};
+      cause = error;
     }
     if (this.deps.isFallback(reply) || Object.keys(reply).length === 0) {
-      throw new HistoryPageFailed(page);
+      throw new HistoryPageFailed(page, cause);
     }
     // The account's first page is kept only while the session it was read in lasts.
     const session = await inSession;
@@ -206,7 +217,7 @@ export class TradeFiHistoryLists {
     const nextPage = error instanceof HistoryPageFailed && error.page > 1;
     if (!this.host.shown || (!nextPage && this.host._historyTab !== kind)) return;
     // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
-    this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
+    this.deps.toast.showError(tellRefusal(tradeFiHistoryRefusals, error, this.deps.texts()));
   }
 
   /** Settles once page 1 of the list's current filters is no longer on its way. */

@@ -7,7 +7,12 @@ import { _TradeFiHomeState } from './TradeFiHomeState';
 import { tradeFiScreenFigures } from './tradeFiScreenFigures';
 import { heldOf } from '../../../services/realtime/LiveValue';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../l10n/lookupAppLocalizations';
+import { ApiException } from '../../../services/ApiException';
 
 const en = lookupAppLocalizations('en');
 
@@ -510,6 +515,43 @@ describe('histories', () => {
     await state.history.load('funding', true);
     expect(tradeFi.getFundingLogs).toHaveBeenLastCalledWith(3);
     expect(state.history.list('funding')).toMatchObject({ items: [{ n: 1 }, { n: 2 }], page: 3 });
+    state.dispose();
+  });
+
+  it.each(
+    supportedLanguageCodes.flatMap((lang) =>
+      (
+        [
+          ['a reply of the wrong shape', undefined, (l) => l.asset_history_load_failed],
+          [
+            'a refusal',
+            new ApiException(400, { success: false, code: 'NEW_RULE' }),
+            (l) => l.asset_history_load_failed,
+          ],
+          [
+            'a lost connection',
+            new TypeError('Network request failed'),
+            (l) => l.tradefi_history_no_answer,
+          ],
+          [
+            'a gateway that did not answer',
+            new ApiException(502, {}),
+            (l) => l.tradefi_history_no_answer,
+          ],
+        ] as [string, unknown, (l: AppLocalizations) => string][]
+      ).map(
+        ([what, cause, text]) => [lang, what, cause, text(lookupAppLocalizations(lang))] as const,
+      ),
+    ),
+  )('tells in %s a next page failed by %s in its own words', async (lang, _what, cause, text) => {
+    const { state, tradeFi, fallback, toasts, deps } = setup(WARM);
+    deps.texts = () => lookupAppLocalizations(lang);
+    await state.start();
+    tradeFi.getFundingLogs.mockResolvedValueOnce({ items: [{ n: 1 }], page: 1, hasNextPage: true });
+    await state.history.load('funding');
+    tradeFi.getFundingLogs.mockResolvedValueOnce(fallback({ items: [] }, cause));
+    await state.history.load('funding', true);
+    expect(toasts.filter((x) => x.startsWith('error:'))).toEqual([`error:${text}`]);
     state.dispose();
   });
 

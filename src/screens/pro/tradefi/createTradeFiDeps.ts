@@ -9,7 +9,11 @@ import { debugLog } from '../../../services/debugLog';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
 import { TradeFiFavoriteService } from '../../../services/TradeFiFavoriteService';
-import { isTradeFiFallback, TradeFiService } from '../../../services/TradeFiService';
+import {
+  isTradeFiFallback,
+  tradeFiFallbackCause,
+  TradeFiService,
+} from '../../../services/TradeFiService';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 
 /**
@@ -32,6 +36,7 @@ export function createTradeFiDeps(
     },
     tradeFi,
     isFallback: isTradeFiFallback,
+    fallbackCause: tradeFiFallbackCause,
     getSpotAccount: () => assets.getSpotAccount(),
     cache: {
       getJson: (key, decode) => CacheService.instance.getJson(key, decode),

@@ -81,6 +81,8 @@ export interface TradeFiHomeDeps {
   session: TradeFiSession;
   tradeFi: TradeFiReads;
   isFallback(value: unknown): boolean;
+  /** What failed to give a stand-in (see `tradeFiFallbackCause`). */
+  fallbackCause?(value: unknown): unknown;
   getSpotAccount(): Promise<unknown>;
   cache: TradeFiCachePort;
   hub: TradeFiHubPort;

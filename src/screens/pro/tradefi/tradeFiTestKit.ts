@@ -66,7 +66,7 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
   const clock = { now: 1_000_000 };
   const toasts: string[] = [];
   const logs: string[] = [];
-  const fallbacks = new WeakSet<object>();
+  const fallbacks = new WeakMap<object, unknown>();
   const hub = fakeHub();
   const getSymbol = jest.fn(
     async (symbol: string) => ({ symbol, calc_decimal: -2, print_decimal: 2 }) as JsonMap | null,
@@ -92,6 +92,7 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
     },
     tradeFi,
     isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
+    fallbackCause: (v) => (typeof v === 'object' && v !== null ? fallbacks.get(v) : undefined),
     getSpotAccount: async () => ({ data: { spotAssets: [{ symbol: 'USDT', available: 5 }] } }),
     cache: {
       getJson: (key, decode) => (store.has(key) ? decode(store.get(key)) : null),
@@ -123,8 +124,9 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
     delay: async () => undefined,
     ...over,
   };
-  const fallback = <T extends object>(v: T): T => {
-    fallbacks.add(v);
+  /** A read's stand-in, with what the request met (undefined: a reply of the wrong shape). */
+  const fallback = <T extends object>(v: T, cause?: unknown): T => {
+    fallbacks.set(v, cause);
     return v;
   };
   return { deps, store, clock, toasts, logs, hub, tradeFi, fallback };
