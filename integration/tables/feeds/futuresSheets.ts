@@ -302,7 +302,7 @@ const closeConfirm: FeedPageCase = {
       feeds: TRADE_SCREEN_FEEDS,
       shown: () => ({
         // Drawn only: the figure the screen under the sheet draws, beside its word.
-        'Trade screen Last (under the sheet)': figureText(lastPrice.held.price) ?? '--',
+        'Trade screen Last (under the sheet)': figureText(heldOf(lastPrice).price) ?? '--',
       }),
       // The sheet's own word: it says nothing else over the screen.
       feed: () => (figures().notLive ? 'down' : 'live'),
@@ -453,7 +453,7 @@ const rowCloseSheet: FeedPageCase = {
       feeds: ['getLastPrice', 'getTicker'],
       // Drawn only: the row's last price under the sheet, beside its word.
       shown: () => ({
-        'Row Last (under the sheet)': figureText(opened.prices.lastPrice.held.price) ?? '--',
+        'Row Last (under the sheet)': figureText(heldOf(opened.prices.lastPrice).price) ?? '--',
       }),
       feed: () => wordOf(sheet.notLive, sheet.lastPrice === null),
       // The sheet's own Last Price is what its Confirm closes at: "--" while the feed is down.

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
-import { liveValue } from '../../../../services/realtime/LiveValue';
+import { heldOf, liveValue } from '../../../../services/realtime/LiveValue';
 import { FutureChartState } from '../../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
 import { settle } from '../../../../cubits/testStores';
@@ -166,7 +166,7 @@ describe.each([
     for (const source of [inputs.lastPriceSource, inputs.tickerSource]) {
       expect([source.live, source.handOn()]).toEqual([false, undefined]);
     }
-    expect(inputs.tickerSource.held).toMatchObject({ high: '103' });
+    expect(heldOf(inputs.tickerSource)).toMatchObject({ high: '103' });
     chart.dispose();
   });
 

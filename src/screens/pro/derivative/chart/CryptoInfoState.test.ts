@@ -1,4 +1,5 @@
 import { settle } from '../../../../cubits/testStores';
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
 import { cellOf } from '../derivativeTradeTestKit';
@@ -60,10 +61,10 @@ describe.each([
     page.start();
     expect(calls[0]).toBe('setCode TSLA');
     cellOf(last).value = { price: '250', timestamp: 2 };
-    expect(page.last.held).toEqual({ price: '250', timestamp: 2 });
+    expect(heldOf(page.last)).toEqual({ price: '250', timestamp: 2 });
     followCode(hub, line, 'AAPL');
     cellOf(last).value = { price: '180', timestamp: 3 };
-    expect(page.last.held.price).toBe('250');
+    expect(heldOf(page.last).price).toBe('250');
     release();
     await settle();
     expect(page.positionTiers).toEqual([{ tier: 1 }]);

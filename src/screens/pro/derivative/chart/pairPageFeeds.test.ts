@@ -1,4 +1,5 @@
 import { type ValueNotifier } from '../../../../core/ValueNotifier';
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
 import { cellOf } from '../derivativeTradeTestKit';
@@ -98,7 +99,7 @@ describe.each([
     live.value = false;
     expect([page.feed.status, page.feed.handsOn]).toEqual(['down', false]);
     // The figure is held to draw beside the word; nothing of it is handed on while down.
-    expect([page.last.held, page.last.handOn(), page.last.live]).toEqual([
+    expect([heldOf(page.last), page.last.handOn(), page.last.live]).toEqual([
       { price: '250' },
       undefined,
       false,
