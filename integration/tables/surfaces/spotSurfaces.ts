@@ -9,6 +9,7 @@ import { BalanceDetailFigures } from '../../../src/screens/assets/balance/Balanc
 import { AssetHeader } from '../../../src/screens/assets/components/AssetHeader';
 import { ChartPageFrame } from '../../../src/screens/pro/spot/chart/components/ChartPageFrame';
 import { ChartTabs } from '../../../src/screens/pro/spot/chart/components/ChartTabs';
+import { type BookRows, bookView } from '../../../src/screens/pro/spot/chart/spotLiveData';
 import { OrderBook } from '../../../src/screens/pro/spot/orderbook/OrderBook';
 import type { BookPriceTap } from '../../../src/screens/pro/spot/orderbook/bookPriceTap';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../../src/screens/pro/spot/spotPair';
@@ -30,11 +31,14 @@ const TRADES = [{ p: '100.5', q: '0.1', m: false, T: 1 }];
 /** A value of the page that stays live while the case's own feeds go down. */
 const steady = <T>(value: T) => testFeed<T>(value, ALWAYS_LIVE).live;
 
+const { askRows, bidRows } = bookView({ a: [['101', '1']], b: [['100', '2']] })!;
+const BOOK_ROWS: BookRows = { asks: askRows, bids: bidRows };
+
 /**
  * A spot chart page's body as the chart page and the market detail draw it: the header and the
- * trades tab in its scroll, under the page's one word.
+ * order book or trades tab (`tab`) in its scroll, under the page's one word.
  */
-const chartPage = (live: Live) =>
+const chartPage = (tab: 0 | 1) => (live: Live) =>
   h(ChartPageFrame, {
     testID: 'charts-not-live',
     bar: null,
@@ -48,11 +52,10 @@ const chartPage = (live: Live) =>
     },
     watches: [],
     children: h(ChartTabs, {
-      tabIndex: 1,
+      tabIndex: tab,
       onTab: () => undefined,
       pair: PAIR,
-      asks: [],
-      bids: [],
+      book: (live.book ?? steady(BOOK_ROWS)) as LiveValue<BookRows>,
       trades: live.trades ?? steady(TRADES),
     }),
   });
@@ -153,19 +156,25 @@ export const SPOT_SURFACES: readonly SurfaceCase[] = [
     name: "the spot chart pages' body: its header and trades tab under the page's one word",
     site: 'src/screens/pro/spot/chart/components/ChartPageFrame.tsx',
     feeds: { last: '100.5', ticker: TICKER, trades: TRADES },
-    draw: chartPage,
+    draw: chartPage(1),
   },
   {
     name: "the spot chart pages' header, in the page's scroll under its word",
     site: 'src/screens/pro/spot/chart/components/ChartHeader.tsx',
     feeds: { last: '100.5', ticker: TICKER },
-    draw: chartPage,
+    draw: chartPage(1),
+  },
+  {
+    name: "the spot chart pages' order book tab, in the page's scroll under its word",
+    site: 'src/screens/pro/spot/chart/components/ChartOrderBook.tsx',
+    feeds: { book: BOOK_ROWS },
+    draw: chartPage(0),
   },
   {
     name: "the spot chart pages' trades tab, in the page's scroll under its word",
     site: 'src/screens/pro/spot/chart/components/Trades.tsx',
     feeds: { trades: TRADES },
-    draw: chartPage,
+    draw: chartPage(1),
   },
   {
     name: "an Assets tab, its total in the tab's scroll under the live summary's word",

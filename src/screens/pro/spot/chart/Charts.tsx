@@ -163,8 +163,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           tabIndex={state._tabIndex}
           onTab={(i) => state.setTab(i)}
           pair={pair}
-          asks={state._askRows}
-          bids={state._bidRows}
+          book={state.bookRows}
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
           trades={state.trades}

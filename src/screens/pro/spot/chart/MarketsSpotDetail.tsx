@@ -169,8 +169,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           tabIndex={state._tabIndex}
           onTab={(i) => state.setTab(i)}
           pair={pair}
-          asks={state._askRows}
-          bids={state._bidRows}
+          book={state.bookRows}
           bookShown={state.bookWatch.status}
           onBookRetry={() => state.bookWatch.retry()}
           trades={state.trades}

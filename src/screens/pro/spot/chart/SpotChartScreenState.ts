@@ -1,4 +1,4 @@
-import { onNewValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -14,7 +14,7 @@ import {
   SpotCandleFeed,
   type SpotChartHubPort,
 } from './SpotCandleFeed';
-import { type BookRow, bookView, initDepth } from './spotLiveData';
+import { type BookRow, type BookRows, bookView, initDepth } from './spotLiveData';
 import type { SpotFeedNeed } from '../../../../services/realtime/HubSpotFeeds';
 
 /** The spot pair record: "base", "quote", "baseDecimalPlace", "quoteDecimalPlace", … */
@@ -83,8 +83,10 @@ export abstract class SpotChartScreenState {
   _showDepth = false;
   _tabIndex = 0;
   _mainStates: MainState[] = [MainState.MA];
-  _askRows: readonly BookRow[] = [];
-  _bidRows: readonly BookRow[] = [];
+  /** The book's rows as drawn (none until the pair's book arrives). */
+  private readonly bookShown = new ValueNotifier<BookRows>({ asks: [], bids: [] });
+  /** The book's rows held with the book feed's own flag, for the Orderbook tab. */
+  readonly bookRows: LiveValue<BookRows>;
   _bidDepth: readonly DepthEntity[] | null = null;
   _askDepth: readonly DepthEntity[] | null = null;
   protected mounted = false;
@@ -122,11 +124,20 @@ export abstract class SpotChartScreenState {
       held: () => this.holdsFigures() || this.feed.candles.value.length > 0,
       retry: () => this._initializeOrderbookWebsocket(),
     });
+    this.bookRows = liveValue(this.bookShown, deps.hub.live.spotOrderbook.flag);
     this.bookWatch = new FeedWatch({
       flags: [deps.hub.spotLive ?? ALWAYS_LIVE],
       held: () => this._askRows.length > 0 || this._bidRows.length > 0,
       retry: () => this._initializeOrderbookWebsocket(),
     });
+  }
+
+  get _askRows(): readonly BookRow[] {
+    return this.bookShown.value.asks;
+  }
+
+  get _bidRows(): readonly BookRow[] {
+    return this.bookShown.value.bids;
   }
 
   /** Whether the page holds figures of its live stream (the book; pages add their own). */
@@ -207,8 +218,7 @@ export abstract class SpotChartScreenState {
       this._bidDepth = depth.bidDepth;
       this._askDepth = depth.askDepth;
     }
-    this._askRows = view.askRows;
-    this._bidRows = view.bidRows;
+    this.bookShown.value = { asks: view.askRows, bids: view.bidRows };
     this.feedWatch.recheck();
     this.bookWatch.recheck();
     this.rebuild();
@@ -219,8 +229,7 @@ export abstract class SpotChartScreenState {
    * the new one: its rows and depth go until the new pair's book arrives.
    */
   protected reloadForPair(): void {
-    this._askRows = [];
-    this._bidRows = [];
+    this.bookShown.value = { asks: [], bids: [] };
     this._bidDepth = null;
     this._askDepth = null;
     this.feedWatch.restartWait();

@@ -8,6 +8,12 @@ import { decimalOf, decimalText, figureText } from '../../../../utils/numberText
  * One order-book level as the book panel shows it: price and amount as the feed wrote them, the
  * running total in decimal; "rate" sets its depth bar (0 to 1).
  */
+/** The book's rows of each side, best first, as the chart pages draw them. */
+export interface BookRows {
+  readonly asks: readonly BookRow[];
+  readonly bids: readonly BookRow[];
+}
+
 export interface BookRow {
   readonly price: string;
   readonly amount: string;

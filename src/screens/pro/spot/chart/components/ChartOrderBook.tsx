@@ -15,9 +15,10 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { pairAmountText, pairPriceText } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
-import type { BookRow } from '../spotLiveData';
+import type { BookRow, BookRows } from '../spotLiveData';
 import { withFigure } from '../../../../../utils/numberText';
-import { LoadFailed } from '../../../../../components/loading/LoadFailed';
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
 import type { FeedShown } from '../../../../../services/realtime/FeedWatch';
 import { BOOK_GREEN, BOOK_RED } from '../bookColors';
 
@@ -26,15 +27,45 @@ export { BOOK_GREEN, BOOK_RED };
 export interface ChartOrderBookProps {
   /** The screen's current pair ("base", "baseDecimalPlace", "quoteDecimalPlace"). */
   readonly pair: SpotPairMap;
-  readonly asks: readonly BookRow[];
-  readonly bids: readonly BookRow[];
-  /** The book feed as drawn while no row is held: a wait, or its failure view with `onRetry`. */
+  /** The book's rows as drawn, with the book feed's own flag. */
+  readonly book: LiveValue<BookRows>;
+  /** The book feed as drawn while no row is held: a wait, or (failed) no wait any more. */
   readonly shown?: FeedShown;
+  /** Opens the book's feed again (the failure row's retry). */
   readonly onRetry?: () => void;
 }
 
-/** The chart screens' order book: bids left, asks right, with depth bars on one scale. */
-export function ChartOrderBook({ pair, asks, bids, shown, onRetry }: ChartOrderBookProps) {
+/**
+ * The chart screens' order book: bids left, asks right, with depth bars on one scale. Its word
+ * is the page's (its host, above the page's scroll); with no row held past the first answer's
+ * time the page's failure row stands there with its retry.
+ */
+export function ChartOrderBook({ pair, book, shown, onRetry }: ChartOrderBookProps) {
+  return (
+    <LiveFigures
+      of={{ book }}
+      testID="chart-orderbook-not-live"
+      hasHeld={(v) => v.book.asks.length > 0 || v.book.bids.length > 0}
+      onRetry={onRetry}
+      wordAt="host"
+      drawEmpty
+    >
+      {(v) => <BookRowsView pair={pair} asks={v.book.asks} bids={v.book.bids} shown={shown} />}
+    </LiveFigures>
+  );
+}
+
+function BookRowsView({
+  pair,
+  asks,
+  bids,
+  shown,
+}: {
+  pair: SpotPairMap;
+  asks: readonly BookRow[];
+  bids: readonly BookRow[];
+  shown?: FeedShown;
+}) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const base = String(pair.base ?? '');
@@ -63,18 +94,10 @@ export function ChartOrderBook({ pair, asks, bids, shown, onRetry }: ChartOrderB
           {t.spot_chart_amount(base)}
         </Text>
       </View>
-      {/* No book of the pair shown yet (just opened, or just switched): a wait, or, past the
-          first answer's time with the stream down, the failure view with its retry. */}
-      {rows === 0 && shown === 'failed' && onRetry ? (
-        <View style={{ height: h(200) }}>
-          <LoadFailed
-            message={t.home_section_load_failed}
-            onRetry={onRetry}
-            testID="chart-orderbook-retry"
-          />
-        </View>
-      ) : (
-        rows === 0 && <ActivityIndicator color={grey} style={{ marginTop: h(40) }} />
+      {/* No book of the pair shown yet (just opened, or just switched): a wait; past the first
+          answer's time with the stream down, the page's failure row says so in its place. */}
+      {rows === 0 && shown !== 'failed' && (
+        <ActivityIndicator color={grey} style={{ marginTop: h(40) }} />
       )}
       <ScrollView nestedScrollEnabled>
         {Array.from({ length: rows }, (_, i) => (

@@ -6,7 +6,7 @@ import { h, sp } from '../../../../../core/scale';
 import type { LiveValue } from '../../../../../services/realtime/LiveValue';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { SpotPairMap } from '../SpotChartScreenState';
-import type { BookRow } from '../spotLiveData';
+import type { BookRows } from '../spotLiveData';
 import { ChartOrderBook } from './ChartOrderBook';
 import { Trades } from './Trades';
 import type { FeedShown } from '../../../../../services/realtime/FeedWatch';
@@ -15,8 +15,8 @@ export interface ChartTabsProps {
   readonly tabIndex: number;
   readonly onTab: (index: number) => void;
   readonly pair: SpotPairMap;
-  readonly asks: readonly BookRow[];
-  readonly bids: readonly BookRow[];
+  /** The book's rows with the book feed's own flag. */
+  readonly book: LiveValue<BookRows>;
   readonly trades: LiveValue<unknown>;
   /** What the Orderbook tab draws for its feed while it has no rows, and its retry. */
   readonly bookShown?: FeedShown;
@@ -61,8 +61,7 @@ export function ChartTabs(props: ChartTabsProps) {
       <View style={props.tabIndex === 0 ? null : styles.hidden}>
         <ChartOrderBook
           pair={props.pair}
-          asks={props.asks}
-          bids={props.bids}
+          book={props.book}
           shown={props.bookShown}
           onRetry={props.onBookRetry}
         />
