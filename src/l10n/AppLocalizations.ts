@@ -5955,6 +5955,8 @@ export interface AppLocalizations {
   readonly spot_fav_no_answer: ToldText;
   /** No answer from the exchange. Check your connection and try again. */
   readonly tradefi_history_no_answer: ToldText;
+  /** TP/SL not set: the quantity is not valid for this position. */
+  readonly future_tpsl_refused_quantity: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

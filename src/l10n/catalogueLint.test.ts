@@ -32,8 +32,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2962);
-    expect(catalogueMeta.keyCount).toBe(2962);
+    expect(Object.keys(en)).toHaveLength(2963);
+    expect(catalogueMeta.keyCount).toBe(2963);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(209);
   });
 
