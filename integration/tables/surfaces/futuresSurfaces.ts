@@ -194,6 +194,22 @@ const ROW_ACTIONS: PositionRowActionsPort = {
   switchPair: () => undefined,
 } as unknown as PositionRowActionsPort;
 
+/** An open position's row over the row's own prices, as the positions tab lists it. */
+const positionRow = (live: Live, fields: Map, benchmark: 'MARK' | 'LAST', i: number) =>
+  h(HistoryOpenPositionRow, {
+    key: i,
+    // Isolated: a cross row's liquidation cell reads the signed-in user's own risk feed.
+    position: { ...POSITION, ...fields, margin_type: 'ISOLATED', tpsl_full: [], tpsl_partial: [] },
+    listing: CONTRACT,
+    isDark: false,
+    unit: 'BASE',
+    prices: { last: asMap(live.last), ticker: asMap(live.ticker) },
+    live: { subscribed: true, ticker: {}, lastPrice: {}, benchmark },
+    onRetry: () => undefined,
+    actions: ROW_ACTIONS,
+    testID: `position-${i}`,
+  });
+
 /** The futures lines' sheets and sections: each draws its prices beside its own word. */
 export const FUTURES_SURFACES: readonly SurfaceCase[] = [
   {
@@ -300,46 +316,13 @@ export const FUTURES_SURFACES: readonly SurfaceCase[] = [
     name: "an open position's row in the trade screen's positions tab (a row of the screen's scroll)",
     site: 'src/screens/pro/derivative/positions/HistoryOpenPositionRow.tsx',
     feeds: PRICES,
+    // Two rows of the tab, each with the word of its own prices inside it.
     draw: (live) =>
       h(
         ScrollView,
         null,
-        h(HistoryOpenPositionRow, {
-          // Isolated: a cross row's liquidation cell reads the signed-in user's own risk feed.
-          position: {
-            ...POSITION,
-            margin_type: 'ISOLATED',
-            liquidation_price: '90',
-            tpsl_full: [],
-            tpsl_partial: [],
-          },
-          listing: CONTRACT,
-          isDark: false,
-          unit: 'BASE',
-          prices: { last: asMap(live.last), ticker: asMap(live.ticker) },
-          live: { subscribed: true, ticker: {}, lastPrice: {}, benchmark: 'MARK' },
-          onRetry: () => undefined,
-          actions: ROW_ACTIONS,
-          testID: 'position-0',
-        }),
-        h(HistoryOpenPositionRow, {
-          position: {
-            ...POSITION,
-            id: 8,
-            side: 'SHORT',
-            margin_type: 'ISOLATED',
-            tpsl_full: [],
-            tpsl_partial: [],
-          },
-          listing: CONTRACT,
-          isDark: false,
-          unit: 'BASE',
-          prices: { last: asMap(live.last), ticker: asMap(live.ticker) },
-          live: { subscribed: true, ticker: {}, lastPrice: {}, benchmark: 'LAST' },
-          onRetry: () => undefined,
-          actions: ROW_ACTIONS,
-          testID: 'position-1',
-        }),
+        positionRow(live, { id: 7, side: 'LONG', liquidation_price: '90' }, 'MARK', 0),
+        positionRow(live, { id: 8, side: 'SHORT' }, 'LAST', 1),
       ),
   },
 ];
