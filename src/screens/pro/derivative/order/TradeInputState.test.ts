@@ -1547,6 +1547,7 @@ describe('an order the exchange did not carry out', () => {
   const position = { ...BTC_LONG, holding: '0', available: '0.010' };
   const CLOSE_ROWS: FuturesRefusalRow[] = [
     ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+    ['a size off the contract grid', 'INVALID_QUANTITY', (l) => l.future_close_refused_size],
     ['a size past what is free to close', 'EXCEED_QUANTITY', (l) => l.future_close_refused_exceed],
     ['a close price refused', 'INVALID_ORDER_PRICE', (l) => l.future_close_refused_price],
   ];

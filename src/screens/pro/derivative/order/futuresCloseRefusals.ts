@@ -5,6 +5,7 @@ export const futuresCloseRefusals = refusalFamily('futuresClose', {
   codes: {
     // Closed meanwhile (by its TP or SL, a liquidation, another device).
     POSITION_NOT_FOUND: (l) => l.future_position_gone,
+    INVALID_QUANTITY: (l) => l.future_close_refused_size,
     EXCEED_QUANTITY: (l) => l.future_close_refused_exceed,
     INVALID_ORDER_PRICE: (l) => l.future_close_refused_price,
     POST_ONLY: (l) => l.msg_order_cancelled(l.future_post_only),

@@ -494,6 +494,7 @@ describe('close sheet confirm', () => {
       'ftCloseOrder',
       [
         ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        ['a size off the contract grid', 'INVALID_QUANTITY', (l) => l.future_close_refused_size],
         [
           'a size past what is free to close',
           'EXCEED_QUANTITY',

@@ -7,7 +7,10 @@ const codes: Readonly<Record<string, RefusalText>> = {
   // Closed meanwhile (by its TP or SL, a liquidation, another device).
   POSITION_NOT_FOUND: (l) => l.future_position_gone,
 };
-const unreachable = { INVALID_DATA: 'the sheet sends its change as a map' };
+const unreachable = {
+  INVALID_DATA: 'the sheet sends its change as a map',
+  INVALID_TYPE: 'the sheet sends only INCREMENT or DECREMENT, the mode shown',
+};
 
 /** The words of margin added to an isolated position that the exchange did not add. */
 export const futuresMarginAddRefusals = refusalFamily('futuresMarginAdd', {

@@ -581,6 +581,7 @@ describe('a TP/SL the exchange did not set', () => {
         field,
         [
           ['a price refused', 'INVALID_PRICE', (l) => l.future_tpsl_refused_price],
+          ['a quantity off the grid', 'INVALID_QUANTITY', (l) => l.future_tpsl_refused_quantity],
           [
             'a quantity under the minimum',
             'LESS_THAN_MIN_QUANTITY',

@@ -4,6 +4,7 @@ import { type ToldText } from '../../../../l10n/ToldText';
 
 const codes: Readonly<Record<string, RefusalText>> = {
   INVALID_PRICE: (l) => l.future_tpsl_refused_price,
+  INVALID_QUANTITY: (l) => l.future_tpsl_refused_quantity,
   LESS_THAN_MIN_QUANTITY: (l) => l.future_tpsl_refused_min,
   EXCEED_QUANTITY: (l) => l.future_tpsl_refused_exceed,
   // The partial order edited was triggered or canceled meanwhile.
