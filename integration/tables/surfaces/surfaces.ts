@@ -24,6 +24,7 @@ import { DrawingChartModal } from '../../../src/screens/pro/spot/drawing/Drawing
 import type { DrawingChartModalInputs } from '../../../src/screens/pro/spot/drawing/DrawingChartModalInputs';
 import { SPOT_SURFACES } from './spotSurfaces';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
+import { MARKETS_SURFACES } from './marketsSurfaces';
 import { FUTURES_SURFACES } from './futuresSurfaces';
 import { testTold } from '../../../src/l10n/testTold';
 
@@ -154,6 +155,7 @@ export const SURFACES: readonly SurfaceCase[] = [
     draw: (live) => h(DrawingChartModal, { inputs: drawingInputs(live), close: () => undefined }),
   },
   ...TRADEFI_SURFACES,
+  ...MARKETS_SURFACES,
   ...FUTURES_SURFACES,
   ...SPOT_SURFACES,
   {
@@ -289,11 +291,6 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
 export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
-  'src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset.tsx':
-    'draws over the copy trade view model',
   'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx':
     'builds its state over the copy trade services',
-  'src/screens/pro/markets/future/MarketsFutureHome.tsx': 'builds its state over the hub',
-  'src/screens/pro/markets/spot/MarketsSpotHome.tsx': 'builds its state over the hub',
-  'src/screens/pro/markets/tradefi/MarketsTradeFiHome.tsx': 'builds its state over the hub',
 };

@@ -5,7 +5,12 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FeedCell } from '../../../../services/realtime/FeedCell';
-import { eachValue, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import {
+  eachValue,
+  type LiveValue,
+  liveValue,
+  mapLive,
+} from '../../../../services/realtime/LiveValue';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
@@ -148,10 +153,19 @@ export class MarketsFutureHomeState {
    * the listings are read (nothing draws or hands it on from here).
    */
   private hubTickers: readonly unknown[] = [];
+  /** The column and direction of the last sort (none before the first). */
+  private sortedBy: { column: number; ascending: boolean } | null = null;
+  /**
+   * The rows the sort pages draw, each listing of the shown market kind with its ticker, in the
+   * order of the last sort by the tickers they draw, with the ticker feed's flag.
+   */
+  readonly rows: LiveValue<readonly JsonMap[]>;
+  private drawn: { key: readonly unknown[]; rows: readonly JsonMap[] } | null = null;
 
   constructor(private readonly deps: MarketsFutureHomeDeps) {
     const hub = deps.hub;
     this.tickers = liveValue(this.tickersCell, hub.live.listingTickers.flag);
+    this.rows = mapLive(this.tickers, (tickers) => this.rowsAt(tickers));
     this.feedWatch = new FeedWatch({
       flags: [hub.live.listingTickers.flag],
       held: () => this.state.tickersRead,
@@ -308,8 +322,23 @@ export class MarketsFutureHomeState {
     this._sortCoins(this._sortIndex);
   }
 
+  /** The shown rows at `tickers`, worked again only when one of what they are worked from changes. */
+  private rowsAt(tickers: ListingTickers): readonly JsonMap[] {
+    const { pageListings, marketKindIndex } = this.state;
+    const key = [tickers, pageListings, marketKindIndex, this.sortedBy];
+    if (this.drawn?.key.every((k, i) => Object.is(k, key[i]))) return this.drawn.rows;
+    const by = this.sortedBy;
+    const sorted = by
+      ? [...pageListings].sort((a, b) => compareListings(a, b, by.column, by.ascending, tickers))
+      : pageListings;
+    const rows = applyMarketKindFilter(sorted, marketKindIndex).map((r) => listingRow(r, tickers));
+    this.drawn = { key, rows };
+    return rows;
+  }
+
   _sortCoins(column: number): void {
     const ascending = this.state.sortAscending[column] ?? true;
+    this.sortedBy = { column, ascending };
     const tickers = this.tickersCell.value;
     const sorted = [...this.state.allListings].sort((a, b) =>
       compareListings(a, b, column, ascending, tickers),

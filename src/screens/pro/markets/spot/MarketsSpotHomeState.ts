@@ -1,5 +1,10 @@
 import { FeedCell } from '../../../../services/realtime/FeedCell';
-import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
+import {
+  type LiveValue,
+  liveValue,
+  mapLive,
+  onNewValue,
+} from '../../../../services/realtime/LiveValue';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -179,6 +184,14 @@ export class MarketsSpotHomeState {
    * not-live word, and nothing of them is handed on while the stream is down.
    */
   readonly tickers: LiveValue<SpotRowTickers>;
+  /** The column and direction of the last sort (none before the first). */
+  private sortedBy: { column: number; ascending: boolean } | null = null;
+  /**
+   * The rows the sort pages draw, each coin with its ticker (`ticker`, null when the last list
+   * had none), in the order of the last sort by the tickers they draw, with the stream's flag.
+   */
+  readonly rows: LiveValue<readonly JsonMap[]>;
+  private drawn: { key: readonly unknown[]; rows: readonly JsonMap[] } | null = null;
   /** Lets the hub's spot feeds go when the tab closes (the last page holding them). */
   private _releaseFeeds: (() => void) | null = null;
 
@@ -188,6 +201,7 @@ export class MarketsSpotHomeState {
   ) {
     const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
     this.tickers = liveValue(this.tickersCell, tickersLive);
+    this.rows = mapLive(this.tickers, (tickers) => this.rowsAt(tickers));
     this.feedWatch = new FeedWatch({
       flags: [tickersLive],
       held: () => this.state.coins.length > 0,
@@ -422,9 +436,24 @@ export class MarketsSpotHomeState {
     this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
   }
 
+  /** The rows at `tickers`, worked again only when one of what they are worked from changes. */
+  private rowsAt(tickers: SpotRowTickers): readonly JsonMap[] {
+    const { coins } = this.state;
+    const key = [tickers, coins, this.sortedBy];
+    if (this.drawn?.key.every((k, i) => Object.is(k, key[i]))) return this.drawn.rows;
+    const by = this.sortedBy;
+    const sorted = by
+      ? [...coins].sort((a, b) => compareRows(a, b, by.column, by.ascending, tickers))
+      : coins;
+    const rows = withTickers(sorted, tickers);
+    this.drawn = { key, rows };
+    return rows;
+  }
+
   _sortCoins(column: number): void {
     if (!this.shown) return;
     const ascending = this.state.sortAscending[column] ?? true;
+    this.sortedBy = { column, ascending };
     const tickers = this.tickersCell.value;
     const coins = [...this.state.coins].sort((a, b) =>
       compareRows(a, b, column, ascending, tickers),

@@ -1,63 +1,24 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../../../components/loading/LoadFailed';
-import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
 import { SortMarker } from '../../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
 import { TabLabels } from '../../../../components/pager/TabPager';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { LINK_HOSTS } from '../../../../config';
 import { useBloc } from '../../../../core/BlocProvider';
-import { h, w } from '../../../../core/scale';
+import { h } from '../../../../core/scale';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { showTradeFiChartDrawer } from '../../tradefi/chart/TradeFiChartDrawer';
 import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
-import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { TradeFiFavoriteService } from '../../../../services/TradeFiFavoriteService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
-import {
-  _calculateChangeRate,
-  _findTickerByHtCode,
-  _formatPrice,
-  _readString,
-  changeRateText,
-  logoAddress,
-} from './tradeFiMarketRows';
+import { MarketsTradeFiRows } from './MarketsTradeFiRows';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
-
-const GREEN = '#46C36F';
-const RED = '#FF5B5B';
-
-function Logos({ record }: { record: JsonMap }) {
-  const host = LINK_HOSTS.images;
-  const first = logoAddress(
-    host,
-    record.logo_1_name,
-    _readString(record, 'ht_code', 'htCode') !== 'HTI',
-  );
-  const second = logoAddress(host, record.logo_2_name, true);
-  const circle = (uri: string, left: number) =>
-    uri ? (
-      <Image
-        source={{ uri }}
-        contentFit="cover"
-        style={{ position: 'absolute', left, width: 18, height: 18, borderRadius: 9 }}
-      />
-    ) : null;
-  return (
-    <View style={{ width: 34, height: 18 }}>
-      {circle(first, 0)}
-      {circle(second, 12)}
-    </View>
-  );
-}
 
 /** The Pro markets screen's CFD tab: the TradeFi symbols by category. */
 export function MarketsTradeFiHome() {
@@ -139,7 +100,6 @@ export function MarketsTradeFiHome() {
     );
   };
   const heading = { fontSize: 11, fontWeight: '700' as const, color: muted, opacity: 0.72 };
-  const rows = logic.shownSymbols;
   return (
     <View style={{ flex: 1 }} testID="markets-cfd">
       <TabLabels
@@ -173,100 +133,14 @@ export function MarketsTradeFiHome() {
       {s.refreshFailed && logic.listBody !== 'failure' ? (
         <RefreshFailedRow onRetry={logic.retry} testID="cfd-list" />
       ) : null}
-      {/* Every symbol's ticker, with the TradeFi ticker feed's word above the list. */}
-      <LiveFigures
-        of={{ tickers: logic.allTickers }}
-        testID="cfd-list-not-live"
-        onRetry={() => logic.feedWatch.retry()}
-        wordAt="above"
-        drawEmpty
-      >
-        {(v) =>
-          logic.listBody === 'loading' ? (
-            <View style={styles.center}>
-              <ActivityIndicator color={theme.colors.primary} />
-            </View>
-          ) : logic.listBody === 'failure' ? (
-            <View style={styles.center}>
-              <LoadFailed
-                message={l10n.markets_load_failed}
-                onRetry={logic.retry}
-                testID="cfd-list-retry"
-              />
-            </View>
-          ) : logic.listBody === 'empty' ? (
-            <View style={styles.center}>
-              <Text style={{ fontSize: 13, opacity: 0.64, color: muted }}>
-                {l10n.tradefi_market_drawer_empty}
-              </Text>
-            </View>
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={(r, i) => `${String(r.symbol)}-${i}`}
-              contentContainerStyle={{ paddingBottom: 16 }}
-              renderItem={({ item }) => {
-                const ticker = _findTickerByHtCode(
-                  v.tickers,
-                  _readString(item, 'ht_code', 'htCode'),
-                );
-                const normalized = (ticker?.normalized ?? {}) as JsonMap;
-                const change = changeRateText(_calculateChangeRate(ticker));
-                const color = change.tone === 'up' ? GREEN : change.tone === 'down' ? RED : muted;
-                return (
-                  <Pressable
-                    testID={`cfd-row-${String(item.symbol)}`}
-                    onPress={() => runAndTell(logic._handleTapSymbolRow(String(item.symbol ?? '')))}
-                    style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
-                  >
-                    <Logos record={item} />
-                    <View style={{ flex: 1, marginLeft: w(10) }}>
-                      <Text
-                        numberOfLines={1}
-                        style={{ fontSize: 13, fontWeight: '800', color: text.bodyLarge.color }}
-                      >
-                        {String(item.symbol ?? '')}
-                      </Text>
-                      <Text
-                        numberOfLines={1}
-                        style={{ fontSize: 11, color: muted, opacity: 0.62, marginTop: 2 }}
-                      >
-                        {String(item.name ?? '')}
-                      </Text>
-                    </View>
-                    <Text
-                      style={{
-                        width: 96,
-                        textAlign: 'right',
-                        fontSize: 13,
-                        fontWeight: '800',
-                        color: text.bodyLarge.color,
-                      }}
-                    >
-                      {_formatPrice(item, normalized.lastPrice)}
-                    </Text>
-                    <Text
-                      style={{
-                        width: 84,
-                        textAlign: 'right',
-                        fontSize: 13,
-                        fontWeight: '800',
-                        color,
-                      }}
-                    >
-                      {change.text}
-                    </Text>
-                  </Pressable>
-                );
-              }}
-            />
-          )
-        }
-      </LiveFigures>
+      <MarketsTradeFiRows
+        rows={logic.rows}
+        tickers={logic.allTickers}
+        body={logic.listBody}
+        onRetryList={logic.retry}
+        onRetryFeed={() => logic.feedWatch.retry()}
+        onTap={(symbol) => runAndTell(logic._handleTapSymbolRow(symbol))}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

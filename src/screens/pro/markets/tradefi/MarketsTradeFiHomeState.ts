@@ -6,7 +6,12 @@ import { type ListBody, listBody } from '../../../../utils/listBody';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import { eachValue, type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
+import {
+  eachValue,
+  type LiveValue,
+  liveValue,
+  mapLive,
+} from '../../../../services/realtime/LiveValue';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
@@ -225,16 +230,28 @@ export class MarketsTradeFiHomeState {
 
   /** The shown rows of the current category and sort. */
   get shownSymbols(): JsonMap[] {
+    return this.symbolsAt(this.tickersCell.value);
+  }
+
+  /** The rows of the current category and sort at `tickers` (a sort by change reads them). */
+  private symbolsAt(tickers: readonly JsonMap[]): JsonMap[] {
     const s = this.state;
     return _filteredAndSortedSymbols(
       s.symbols,
-      this.tickersCell.value,
+      tickers,
       CATEGORY_TABS[s.categoryIndex] ?? 'all',
       s.sortField,
       s.symbolAscending,
       s.changeAscending,
     );
   }
+
+  /**
+   * The rows the list draws, sorted by the tickers they are drawn with, with the socket's flag.
+   */
+  readonly rows: LiveValue<readonly JsonMap[]> = mapLive(this.allTickers, (tickers) =>
+    this.symbolsAt(tickers),
+  );
 
   async _bootstrap(): Promise<void> {
     try {
