@@ -15,6 +15,11 @@ import {
 import type { DerivativeTradeState } from '../../../src/screens/pro/derivative/DerivativeTradeState';
 import { closeConfirmFigures } from '../../../src/screens/pro/derivative/order/CloseOrderConfirmModalState';
 import { AdjustMarginState } from '../../../src/screens/pro/derivative/positions/AdjustMarginState';
+import {
+  ModifyPriceState,
+  TRIGGER_PRICE,
+} from '../../../src/screens/pro/derivative/history/ModifyPriceState';
+import { wordOf as wordOfValues } from './feedWords';
 import { positionRowOf } from './futures';
 import { OpenPositionCloseState } from '../../../src/screens/pro/derivative/positions/OpenPositionCloseState';
 import { OpenTpslAdvancedState } from '../../../src/screens/pro/derivative/tpsl/OpenTpslAdvancedState';
@@ -523,7 +528,91 @@ const orderTpslAdvanced: FeedPageCase = {
   },
 };
 
+/**
+ * Modify Trigger Price over the crypto line's trade screen, for a long's trigger watched on the
+ * mark and one watched on the last price: a trigger the watched price has already reached is
+ * said so before it is sent, judged only on a price live now (never on a frozen one), each on
+ * its own list. The dialog draws no price: its figures are the prices it judges by.
+ */
+const modifyTriggerPrice: FeedPageCase = {
+  page: 'Futures Modify Trigger Price · already reached, by the mark and by the last price',
+  silenceMs: GRAPHQL_SILENCE_MS,
+  parts: [
+    {
+      down: ['getAllMarkPrice'],
+      shown: ['Mark it watches'],
+      handedOn: ['Mark trigger judged reached'],
+    },
+    {
+      down: ['getAllLastPrice'],
+      shown: ['Last price it watches'],
+      handedOn: ['Last-price trigger judged reached'],
+    },
+  ],
+  async open(rig) {
+    const { s } = await openTradeScreen(FUTURES_LINES[0], rig);
+    const symbol = () => `${String(s.contractInfo.code ?? s.deps.store.state.base)}USDT`;
+    const watched = (rows: readonly Row[], key: 'mark' | 'price') =>
+      figureText(rows.find((r) => r.symbol === symbol())?.[key]) ?? '--';
+    /** Whether the dialog says a long's trigger far above the market is already reached. */
+    const judgedReached = async (type: 'MARK' | 'LAST') => {
+      const told: string[] = [];
+      const dialog = new ModifyPriceState(
+        TRIGGER_PRICE,
+        { id: 1, symbol: symbol(), side: 'LONG', trigger_price_type: type, trigger_price: '1' },
+        async () => undefined,
+        {
+          client: () => Promise.reject(new Error('the table sends no change')),
+          toasts: { ...noToasts, showError: (t: string) => void told.push(t) },
+          texts: () => en,
+          close: () => undefined,
+        },
+        null,
+        s.prices,
+      );
+      dialog.onEdit(FAR_ABOVE);
+      await dialog._submit();
+      dialog.dispose();
+      return told.includes(en.future_trigger_already_reached) ? 'reached' : undefined;
+    };
+    let handed: Record<string, string | undefined> = {};
+    let probing = true;
+    const probe = async () => {
+      while (probing) {
+        handed = {
+          'Mark trigger judged reached': await judgedReached('MARK'),
+          'Last-price trigger judged reached': await judgedReached('LAST'),
+        };
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    void probe();
+    return {
+      feeds: ['getAllLastPrice', 'getAllMarkPrice'],
+      shown: () => ({
+        'Mark it watches': watched(heldOf(s.prices.allMark), 'mark'),
+        'Last price it watches': watched(heldOf(s.prices.allLast), 'price'),
+      }),
+      feed: () => wordOfValues(s.prices.allMark, s.prices.allLast),
+      words: () => ({
+        'Mark it watches': wordOfValues(s.prices.allMark),
+        'Last price it watches': wordOfValues(s.prices.allLast),
+      }),
+      handedOn: () => handed,
+      actions: {
+        pull: () => s.refresh(),
+        resume: () => s.didChangeAppLifecycleState('active'),
+      },
+      dispose: () => {
+        probing = false;
+        s.dispose();
+      },
+    };
+  },
+};
+
 export const futuresSheetsFeedCases: readonly FeedPageCase[] = [
+  modifyTriggerPrice,
   adjustMargin,
   rowCloseSheet,
   orderTpslAdvanced,
