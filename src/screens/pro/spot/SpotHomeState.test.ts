@@ -7,10 +7,8 @@ import { SpotFormState } from './trade/SpotFormState';
 import { fakeSpotHomeDeps, flush } from './spotTestKit';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../../l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { tableInEveryLanguage } from '../../auth/refusalTestKit';
 import { pairRowPriceText, selectPair, spotPairListLabels } from './drawer/showPairListDrawer';
 
 const en = new AppLocalizationsEn();
@@ -706,35 +704,23 @@ describe('SpotHomeState live values', () => {
     ['onClickFav', 'postSpotFav', (l: AppLocalizations) => l.spot_fav_err],
     ['onCancelFav', 'deleteSpotFav', (l: AppLocalizations) => l.spot_remove_fav_err],
   ] as const)('%s', (handler, call, unknown) => {
-    const cases = [
+    const cases: [string, () => Promise<unknown>, (l: AppLocalizations) => string][] = [
       [
         'a pair delisted meanwhile',
         async () => ({ success: false, message: 'PAIR_NOT_FOUND' }),
-        (l: AppLocalizations) => l.spot_error_004,
+        (l) => l.spot_error_004,
       ],
       ['a code of no row', async () => ({ success: false, message: 'NEW_RULE' }), unknown],
       [
         'a lost connection',
         () => Promise.reject(new TypeError('Network request failed')),
-        (l: AppLocalizations) => l.spot_fav_no_answer,
+        (l) => l.spot_fav_no_answer,
       ],
-    ] as const;
-    it.each(
-      supportedLanguageCodes.flatMap((lang) =>
-        cases.map(
-          ([what, answer, text]) =>
-            [
-              lang,
-              what,
-              answer,
-              text(lookupAppLocalizations(lang)),
-              lookupAppLocalizations(lang),
-            ] as const,
-        ),
-      ),
-    )(
+    ];
+    it.each(tableInEveryLanguage(cases))(
       'tells in %s a star refused by %s in its own words',
-      async (_lang, _what, answer, text, l) => {
+      async (lang, _what, answer, text) => {
+        const l = lookupAppLocalizations(lang);
         const { deps, rest, toast } = fakeSpotHomeDeps({ texts: () => l });
         rest[call].mockImplementation(answer);
         const s = new SpotHomeState(deps);
@@ -742,7 +728,7 @@ describe('SpotHomeState live values', () => {
         await flush();
         s[handler]({ base: 'ETH', quote: 'USDT' });
         await flush(10);
-        expect(toast.showError.mock.calls).toEqual([[text]]);
+        expect(toast.showError.mock.calls).toEqual([[text(l)]]);
         s.dispose();
       },
     );

@@ -5,10 +5,8 @@ import { Decimal } from 'decimal.js';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from '../../../../l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { tableInEveryLanguage } from '../../../auth/refusalTestKit';
 import { ApiException } from '../../../../services/ApiException';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { OrderBookState } from '../orderbook/OrderBookState';
@@ -603,28 +601,16 @@ describe('requestOrder', () => {
         (l) => l.spot_error_007,
       ],
     ];
-    it.each(
-      supportedLanguageCodes.flatMap((lang) =>
-        cases.map(
-          ([what, answer, text]) =>
-            [
-              lang,
-              what,
-              answer,
-              text(lookupAppLocalizations(lang)),
-              lookupAppLocalizations(lang),
-            ] as const,
-        ),
-      ),
-    )(
+    it.each(tableInEveryLanguage(cases))(
       'tells in %s an order refused by %s in its own words',
-      async (_lang, _what, answer, text, l) => {
+      async (lang, _what, answer, text) => {
+        const l = lookupAppLocalizations(lang);
         const { s, deps, fields } = form('BUY', { texts: l });
         deps.postSpotOrder.mockImplementation(answer);
         s._priceController.setText('100');
         s._amountController.setText('1');
         await s.requestOrder();
-        expect([deps.toast.showError.mock.calls, fields().amount]).toEqual([[[text]], '1']);
+        expect([deps.toast.showError.mock.calls, fields().amount]).toEqual([[[text(l)]], '1']);
       },
     );
   });
