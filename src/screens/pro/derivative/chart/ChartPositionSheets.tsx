@@ -105,6 +105,7 @@ function CloseSheet(props: {
       <LiveFigures
         of={{ last: state.livePrices.last }}
         testID="chart-close-sheet-not-live"
+        onRetry={() => state.inputs.feedWatch?.retry()}
         drawEmpty
         color={materialGrey[500]}
         wordStyle={styles.grey}
@@ -221,6 +222,7 @@ function TpslSheet(props: {
           <LiveFigures
             of={state.livePrices}
             testID={`chart-${kind}-sheet-not-live`}
+            onRetry={() => state.inputs.feedWatch?.retry()}
             drawEmpty
             color={materialGrey[500]}
             wordStyle={styles.grey}

@@ -579,6 +579,24 @@ describe('closing a position from the chart', () => {
     chart.dispose();
   });
 
+  it('builds no close on a frozen last price: opened while the line is down it holds none', async () => {
+    const live = { now: false };
+    const { chart, sent, line } = closing(
+      () => Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+      { live },
+    );
+    await settle();
+    const order = chart.closeOrderFor(position);
+    expect(order.exit_price).toBe('');
+    // Back live, Confirm prices the close at the last price of its moment.
+    live.now = true;
+    line.last.value = { price: '112' };
+    expect(await chart._validateCloseOrder(order, position, contract)).toBe(true);
+    await settle();
+    expect(sent).toEqual([expect.objectContaining({ exit_price: '112' })]);
+    chart.dispose();
+  });
+
   it.each([
     ['success false', () => Promise.resolve({ data: { ftCloseOrder: { success: false } } })],
     ['a reply without the field', () => Promise.resolve({ data: {} })],
