@@ -324,14 +324,16 @@ describe('editing a partial order', () => {
   });
 });
 
+/** A stored entire-position take profit at 130, at market. */
+const tpFull = {
+  type: 'TAKE_PROFIT',
+  trigger_price: '130',
+  trigger_price_type: 'LAST',
+  order_type: 'MARKET',
+  limit_price: null,
+};
+
 describe('editing an entire-position order', () => {
-  const tpFull = {
-    type: 'TAKE_PROFIT',
-    trigger_price: '130',
-    trigger_price_type: 'LAST',
-    order_type: 'MARKET',
-    limit_price: null,
-  };
   const slFull = {
     type: 'STOP_LOSS',
     trigger_price: '80',
@@ -545,13 +547,6 @@ describe('prices a block may not send', () => {
 
 describe('a TP/SL the exchange did not set', () => {
   const prv = partial('TAKE_PROFIT', '0.3');
-  const tpFull = {
-    type: 'TAKE_PROFIT',
-    trigger_price: '130',
-    trigger_price_type: 'LAST',
-    order_type: 'MARKET',
-    limit_price: null,
-  };
   const FORMS = [
     [
       'a partial order set',
