@@ -2595,6 +2595,10 @@ export interface AppLocalizations {
   readonly msg_authenticator_key_failed: ToldText;
   /** Verification Authenticator App failed, please try again. */
   readonly msg_authenticator_reg_failed: ToldText;
+  /** This account already has an e-mail address. */
+  readonly email_already_registered: ToldText;
+  /** Complete advanced verification before registering an authenticator app. */
+  readonly authenticator_requires_advanced_kyc: ToldText;
   /** Authenticator App updated successfully. */
   readonly msg_authenticator_reg_success: ToldText;
   /** Verification code resent successfully! */
@@ -2655,6 +2659,12 @@ export interface AppLocalizations {
   readonly msg_reg_phone_success: ToldText;
   /** Update pin code failed, please try again. */
   readonly msg_reg_pin_code_failed: ToldText;
+  /** The verification codes for this change were not confirmed. Please start again. */
+  readonly security_code_not_verified: ToldText;
+  /** Too many wrong PINs. PIN checks are locked; please try again in {1} min. */
+  pin_locked_wait(arg1: IntegerArgument): ToldText;
+  /** The PIN must be 6 digits. */
+  readonly pin_invalid_format: ToldText;
   /** PIN code updated successfully. */
   readonly msg_reg_pin_code_success: ToldText;
   /** Either email or phone number must be registered. */
@@ -6088,6 +6098,7 @@ export const argumentKinds = {
   msg_tp_trigger_price_greater_than_entry_price: ['text'],
   msg_tp_trigger_price_less_than_entry_price: ['text'],
   msg_allow_paste: ['text'],
+  pin_locked_wait: ['integer'],
   msg_address_add_success: ['text'],
   msg_address_delete_success: ['text'],
   msg_address_edit_success: ['text'],

@@ -32,9 +32,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2963);
-    expect(catalogueMeta.keyCount).toBe(2963);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(209);
+    expect(Object.keys(en)).toHaveLength(2968);
+    expect(catalogueMeta.keyCount).toBe(2968);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(210);
   });
 
   it('passes the catalogue lint in every language', () => {

@@ -1,6 +1,9 @@
 import { InFlightGuard } from '../../../components/inFlight';
 import { TextController } from '../../../components/inputs/TextController';
-import { attempt, isSuccess, replyText } from '../../auth/authApi';
+import { attempt, isSuccess } from '../../auth/authApi';
+import { tellRefusal } from '../../../l10n/refusals';
+import { stepFailure } from '../verification/securityCodeMessages';
+import { authenticatorRefusals } from '../verification/securityCodeRefusals';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof } from '../SecurityNavigator';
@@ -46,7 +49,7 @@ export class VerifyAuthenticatorState extends ScreenLogic<VerifyAuthenticatorSna
     const text = this.codeController.text;
     if (text.length !== 6) return toasts.showError(t.msg_empty_authenticator_code);
     this.patch({ isLoading: true });
-    const { reply } = await attempt(() =>
+    const { reply, failure } = await attempt(() =>
       profile.registerAuthenticator({ otpCode: text.trim(), ...(this.proof ?? {}) }),
     );
     this.patch({ isLoading: false });
@@ -57,10 +60,10 @@ export class VerifyAuthenticatorState extends ScreenLogic<VerifyAuthenticatorSna
       if (this.mounted) navigator.pop(3);
       return;
     }
-    if (replyText(reply, 'error') === 'INVALID_VERIFICATION_CODE_OTP') {
-      return toasts.showError(t.msg_invalid_authenticator_code);
-    }
-    toasts.showError(t.msg_authenticator_reg_failed);
+    const refusal = stepFailure(reply, failure, 'error');
+    toasts.showError(tellRefusal(authenticatorRefusals, refusal, t));
+    // A wrong code may be typed again here; any other failure goes back a step.
+    if (refusal.kind === 'refused' && refusal.code === 'INVALID_VERIFICATION_CODE_OTP') return;
     if (this.mounted) navigator.pop();
   }
 }

@@ -8,6 +8,9 @@ import {
   settle,
 } from '../securityTestKit';
 import { qrTextOf, RegisterAuthenticatorState } from './RegisterAuthenticatorState';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type Refusal, refusalReplies, tableInEveryLanguage } from '../../auth/refusalTestKit';
 import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
 import { VerifyAuthenticatorState } from './VerifyAuthenticatorState';
 
@@ -107,9 +110,9 @@ describe('VerifyAuthenticatorState', () => {
     emailMessageId: 'mail-1',
     emailCode: '222222',
   };
-  function setUp() {
+  function setUp(l: AppLocalizations = en) {
     const h = securityHarness();
-    const state = new VerifyAuthenticatorState(h.deps, proof);
+    const state = new VerifyAuthenticatorState({ ...h.deps, texts: () => l }, proof);
     state.start();
     return { ...h, state };
   }
@@ -137,7 +140,7 @@ describe('VerifyAuthenticatorState', () => {
 
   it.each([
     [refused('INVALID_VERIFICATION_CODE_OTP'), en.msg_invalid_authenticator_code, []],
-    [refused('MESSAGE_ID_NOT_VERIFIED'), en.msg_authenticator_reg_failed, ['pop 1']],
+    [refused('MESSAGE_ID_NOT_VERIFIED'), en.security_code_not_verified, ['pop 1']],
     [() => Promise.reject(new Error('offline')), en.msg_authenticator_reg_failed, ['pop 1']],
   ])('answers a failed binding', async (reply, message, moves) => {
     const t = setUp();
@@ -149,10 +152,59 @@ describe('VerifyAuthenticatorState', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 
+  it.each(
+    tableInEveryLanguage<[string, Refusal, (l: AppLocalizations) => string, string[]]>([
+      [
+        'INVALID_VERIFICATION_CODE_OTP',
+        refusalReplies.code('INVALID_VERIFICATION_CODE_OTP'),
+        (l) => l.msg_invalid_authenticator_code,
+        [],
+      ],
+      [
+        'REQUIRED_ADVANCED_KYC',
+        refusalReplies.code('REQUIRED_ADVANCED_KYC'),
+        (l) => l.authenticator_requires_advanced_kyc,
+        ['pop 1'],
+      ],
+      [
+        'MESSAGE_ID_NOT_VERIFIED',
+        refusalReplies.code('MESSAGE_ID_NOT_VERIFIED'),
+        (l) => l.security_code_not_verified,
+        ['pop 1'],
+      ],
+      [
+        'MISS_MATCH_MESSAGE_ID',
+        refusalReplies.code('MISS_MATCH_MESSAGE_ID'),
+        (l) => l.security_code_not_verified,
+        ['pop 1'],
+      ],
+      [
+        'a code without a row',
+        refusalReplies.code('SOMETHING_NEW'),
+        (l) => l.msg_authenticator_reg_failed,
+        ['pop 1'],
+      ],
+      [
+        'a lost connection',
+        refusalReplies.lostConnection(),
+        (l) => l.security_no_answer,
+        ['pop 1'],
+      ],
+    ]),
+  )('in %s tells a binding refused by %s in its own words', async (lang, _, reply, text, moves) => {
+    const l = lookupAppLocalizations(lang);
+    const t = setUp(l);
+    t.server.on('registerAuthenticator', reply);
+    t.state.codeController.text = '123456';
+    await t.state._registerAuthenticator();
+    expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+    expect(t.navigator.moves).toEqual(moves);
+  });
+
   it.each([
     [{ success: true }, `success: ${en.msg_authenticator_reg_success}`],
     [refused('INVALID_VERIFICATION_CODE_OTP'), `error: ${en.msg_invalid_authenticator_code}`],
-    [refused('MESSAGE_ID_NOT_VERIFIED'), `error: ${en.msg_authenticator_reg_failed}`],
+    [refused('MESSAGE_ID_NOT_VERIFIED'), `error: ${en.security_code_not_verified}`],
   ])(
     'still tells a binding answered after the page closed (%j) and moves no page',
     async (answer, shown) => {

@@ -1,5 +1,8 @@
 import { codeReply, en, profileMap, refused, securityHarness, settle } from '../securityTestKit';
 import { PinCodeState, pinLayoutOf } from './PinCodeState';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { type RefusalRow, refusalReplies, tableInEveryLanguage } from '../../auth/refusalTestKit';
 
 function setUp(
   profile = profileMap(
@@ -7,9 +10,14 @@ function setUp(
     { isPinCode: false },
   ),
   layout?: 'set' | 'change' | 'reset',
+  l: AppLocalizations = en,
 ) {
   const h = securityHarness();
-  const state = new PinCodeState(h.deps, profile, layout ?? pinLayoutOf(profile));
+  const state = new PinCodeState(
+    { ...h.deps, texts: () => l },
+    profile,
+    layout ?? pinLayoutOf(profile),
+  );
   state.start();
   return { ...h, state };
 }
@@ -75,6 +83,36 @@ describe('PinCodeState', () => {
     t.state.pinController.text = '000000';
     await t.state.confirm();
     expect(t.toasts.shown).toEqual([`error: ${message}`]);
+    expect(t.navigator.moves).toEqual([]);
+  });
+
+  it.each(
+    tableInEveryLanguage<RefusalRow>([
+      ['a wrong PIN', refusalReplies.code('MISS_MATCH_PINCODE'), (l) => l.msg_invalid_pin_code],
+      [
+        'a lock after wrong PINs',
+        refusalReplies.code('MISS_MATCH_PINCODE', { retryAfterSeconds: 601 }),
+        (l) => l.pin_locked_wait(11),
+      ],
+      [
+        'a code without a row',
+        refusalReplies.code('SOMETHING_NEW'),
+        (l) => l.msg_pin_code_verification_error,
+      ],
+      ['a lost connection', refusalReplies.lostConnection(), (l) => l.security_no_answer],
+      [
+        'a gateway failure (502)',
+        refusalReplies.status(502, 'BAD_GATEWAY'),
+        (l) => l.security_no_answer,
+      ],
+    ]),
+  )('in %s tells %s of the current PIN in its own words', async (lang, _, reply, text) => {
+    const l = lookupAppLocalizations(lang);
+    const t = setUp(profileMap(undefined, { isPinCode: true }), undefined, l);
+    t.server.on('verifyPinCode', reply);
+    t.state.pinController.text = '000000';
+    await t.state.confirm();
+    expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
     expect(t.navigator.moves).toEqual([]);
   });
 

@@ -1,6 +1,9 @@
 import { InFlightGuard } from '../../../components/inFlight';
 import { TextController } from '../../../components/inputs/TextController';
-import { attempt, isSuccess, replyText } from '../../auth/authApi';
+import { attempt, isSuccess } from '../../auth/authApi';
+import { tellRefusal } from '../../../l10n/refusals';
+import { stepFailure } from '../verification/securityCodeMessages';
+import { pinCheckRefusals } from '../verification/securityCodeRefusals';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { confirmOnDevice, startCodeSteps } from '../identityProof';
 import { type ProfileMap, statusOf } from '../profileMap';
@@ -87,18 +90,15 @@ export class PinCodeState extends ScreenLogic<PinCodeSnapshot> {
   async _setNewPinCode(): Promise<void> {
     const t = this.deps.texts();
     this.patch({ isLoading: true });
-    const { reply } = await attempt(() =>
+    const { reply, failure } = await attempt(() =>
       this.deps.profile.verifyPinCode({ pinCode: this.state.pin }),
     );
     this.patch({ isLoading: false });
     if (!this.mounted) return;
     if (isSuccess(reply)) return this._newPinCodeInput();
+    const text = tellRefusal(pinCheckRefusals, stepFailure(reply, failure, 'message'), t);
     // eslint-disable-next-line no-restricted-syntax -- a check of the PIN typed on this page, which changes nothing: told only while it is shown
-    this.deps.toasts.showError(
-      replyText(reply, 'message') === 'MISS_MATCH_PINCODE'
-        ? t.msg_invalid_pin_code
-        : t.msg_pin_code_verification_error,
-    );
+    this.deps.toasts.showError(text);
   }
 
   /** The forgot link and a passed check: the reset screen takes this one's place. */

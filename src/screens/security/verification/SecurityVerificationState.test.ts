@@ -246,7 +246,7 @@ describe('SecurityVerificationState PIN and authenticator steps', () => {
     const t = setUp('CONFIRM_PIN_CODE', { pinCode: '246810' });
     t.server.on('modifyPinCode', refused('MESSAGE_ID_NOT_VERIFIED'));
     await enter(t);
-    expect(t.toasts.shown).toEqual([`error: ${en.msg_reg_pin_code_failed}`]);
+    expect(t.toasts.shown).toEqual([`error: ${en.security_code_not_verified}`]);
     expect(t.navigator.moves).toEqual(['pop 1']);
   });
 
@@ -355,7 +355,7 @@ describe('SecurityVerificationState after the screen closed', () => {
       'modifyPinCode',
       { pinCode: '246810' },
       refused('MESSAGE_ID_NOT_VERIFIED'),
-      `error: ${en.msg_reg_pin_code_failed}`,
+      `error: ${en.security_code_not_verified}`,
     ],
   ] as const)(
     '%s still tells a late %s reply and moves no page',
@@ -395,7 +395,7 @@ describe.each(supportedLanguageCodes)(
     it.each<
       [
         string,
-        'verifyCode' | 'registerEmail' | 'phoneModify',
+        'verifyCode' | 'registerEmail' | 'phoneModify' | 'modifyPinCode',
         unknown,
         (l: AppLocalizations) => string,
         string[],
@@ -473,6 +473,42 @@ describe.each(supportedLanguageCodes)(
         [],
       ],
       ['ADD_EMAIL', 'registerEmail', lostConnection, (t) => t.security_no_answer, []],
+      [
+        'ADD_EMAIL',
+        'registerEmail',
+        refused('ALREADY_REGISTERED_EMAIL'),
+        (t) => t.email_already_registered,
+        [],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'modifyPinCode',
+        refused('INVALID_PINCODE'),
+        (t) => t.pin_invalid_format,
+        ['pop 1'],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'modifyPinCode',
+        refused('MESSAGE_ID_NOT_VERIFIED'),
+        (t) => t.security_code_not_verified,
+        ['pop 1'],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'modifyPinCode',
+        refused('MISS_MATCH_MESSAGE_ID'),
+        (t) => t.security_code_not_verified,
+        ['pop 1'],
+      ],
+      [
+        'CONFIRM_PIN_CODE',
+        'modifyPinCode',
+        refused('SOMETHING_NEW'),
+        (t) => t.msg_reg_pin_code_failed,
+        ['pop 1'],
+      ],
+      ['CONFIRM_PIN_CODE', 'modifyPinCode', lostConnection, (t) => t.security_no_answer, ['pop 1']],
       [
         'UPDATE_PHONE_CONFIRM',
         'phoneModify',

@@ -1,7 +1,7 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { InFlightGuard } from '../../../components/inFlight';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import type { Failure } from '../../../l10n/refusals';
+import { type Failure, tellRefusal } from '../../../l10n/refusals';
 import { attempt, isSuccess } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { CodeCountdown, type CountdownClock } from '../../auth/verification/VerificationState';
@@ -22,6 +22,7 @@ import {
   stepFailure,
 } from './securityCodeMessages';
 import { runAndTell } from '../../../services/runAndTell';
+import { pinChangeRefusals } from './securityCodeRefusals';
 
 export { type Purpose, purposeOf } from './securityCodeMessages';
 
@@ -355,7 +356,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     const code = this.state.code;
     this.busy(true);
     if (!(await this.checkCode('error'))) return;
-    const { reply } = await attempt(() =>
+    const { reply, failure } = await attempt(() =>
       profile.modifyPinCode({ pinCode: this.map.pinCode, ...this.proof(code) }),
     );
     this.busy(false);
@@ -365,7 +366,9 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
       if (this.mounted) navigator.pop(2);
       return;
     }
-    toasts.showError(this.t.msg_reg_pin_code_failed);
+    toasts.showError(
+      tellRefusal(pinChangeRefusals, stepFailure(reply, failure, 'message'), this.t),
+    );
     if (this.mounted) navigator.pop();
   }
 

@@ -73,5 +73,11 @@ export function addEmailFailure(t: AppLocalizations, failure: Failure): ToldText
  */
 export function stepFailure(reply: unknown, failure: unknown, key: 'message' | 'error'): Failure {
   if (failure) return failureOf(failure);
-  return refused(replyText(reply, key) ?? replyText(reply, key === 'error' ? 'message' : 'error'));
+  const code = replyText(reply, key) ?? replyText(reply, key === 'error' ? 'message' : 'error');
+  // The reply's fields go along: a row may read a figure of it (a lock's "retryAfterSeconds").
+  const fields =
+    typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+      ? (reply as Record<string, unknown>)
+      : {};
+  return refused(code, '', fields);
 }
