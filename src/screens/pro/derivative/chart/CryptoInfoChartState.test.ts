@@ -13,6 +13,8 @@ import { WRInputEntity } from '../../../../kelmar_chart/entity/WRInputEntity';
 import { applySarSettings, applyWrSettings } from '../../../../kelmar_chart/utils/applySarSettings';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { futuresRefusalCases } from '../futuresRefusalTestKit';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import {
@@ -434,7 +436,12 @@ describe('closing a position from the chart', () => {
    */
   function closing(
     reply: () => Promise<unknown>,
-    feeds: { asset?: boolean; live?: { now: boolean }; ruvo?: boolean } = {},
+    feeds: {
+      asset?: boolean;
+      live?: { now: boolean };
+      ruvo?: boolean;
+      texts?: AppLocalizations;
+    } = {},
   ) {
     const shown: string[] = [];
     const sent: Json[] = [];
@@ -486,6 +493,7 @@ describe('closing a position from the chart', () => {
           showSuccess: (m: string) => void shown.push(`ok ${m}`),
           showError: (m: string) => void shown.push(`error ${m}`),
         },
+        ...(feeds.texts ? { texts: () => feeds.texts as AppLocalizations } : {}),
       },
       {},
       () => feeds.live?.now ?? true,
@@ -612,6 +620,33 @@ describe('closing a position from the chart', () => {
     expect(shown).toEqual(['error Failed to close order.']);
     chart.dispose();
   });
+
+  it.each(
+    futuresRefusalCases(
+      'ftCloseOrder',
+      [
+        ['a position closed meanwhile', 'POSITION_NOT_FOUND', (l) => l.future_position_gone],
+        [
+          'a size past what is free to close',
+          'EXCEED_QUANTITY',
+          (l) => l.future_close_refused_exceed,
+        ],
+      ],
+      (l) => l.msg_failed_close_order,
+      (l) => l.future_close_no_answer,
+    ),
+  )(
+    'tells in %s a close refused by %s in its own words and keeps the sheet open',
+    async (_lang, _what, reply, text, l) => {
+      const { chart, shown } = closing(reply, { texts: l });
+      await settle();
+      const order = chart.closeOrderFor(position);
+      expect(await chart._validateCloseOrder(order, position, contract)).toBe(false);
+      await settle();
+      expect(shown).toEqual([`error ${text}`]);
+      chart.dispose();
+    },
+  );
 
   it.each([
     ['a success', { data: { ftCloseOrder: { success: true } } }, 'ok Long position closed.'],

@@ -39,6 +39,8 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, listBody } from '../../../../utils/listBody';
 import { eachValue, type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { futuresCloseRefusals } from '../order/futuresCloseRefusals';
 
 type JsonMap = Record<string, unknown>;
 
@@ -807,8 +809,8 @@ export class CryptoInfoChartState {
     const booked = await this.closing.run(String(order.position_id), async () => {
       const t = this.deps.texts();
       // The outcome is told even when the chart was left before the reply.
-      const failed = () => {
-        this.deps.toasts.showError(t.msg_failed_close_order);
+      const failed = (cause: unknown) => {
+        this.deps.toasts.showError(tellRefusal(futuresCloseRefusals, cause, t));
         return false;
       };
       // The prices may have stopped while the sheet stood: no close at a frozen last price.
@@ -832,16 +834,16 @@ export class CryptoInfoChartState {
         });
         if (reply.error) {
           this.log(`Error close order: ${errorText(reply.error)}`);
-          return failed();
+          return failed(reply.error);
         }
         const result = (reply.data as JsonMap | undefined)?.ftCloseOrder;
-        if (!isMap(result) || result.success !== true) return failed();
+        if (!isMap(result) || result.success !== true) return failed(isMap(result) ? result : {});
         const side = order.side === 'LONG' ? t.future_long : t.future_short;
         this.deps.toasts.showSuccess(t.msg_close_position(side));
         return true;
       } catch (e) {
         this.log(`오류 발생 ${errorText(e)}`);
-        return failed();
+        return failed(e);
       }
     });
     return booked === true;
