@@ -1,11 +1,19 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { BlocProvider } from '../../../src/core/BlocProvider';
+import { ProfileCubit } from '../../../src/cubits/ProfileCubit';
 import type { JsonMap } from '../../../src/services/realtime/hubPorts';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
 import type { CopyTradeService } from '../../../src/services/copyTrade/CopyTradeService';
-import { CopytradeMyCopyPositionModelList } from '../../../src/screens/pro/derivative/copytrade/models/myCopyPositionModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../../../src/screens/pro/derivative/copytrade/models/myCopyPositionModels';
 import { CopyTradeMyAsset } from '../../../src/screens/pro/derivative/copytrade/views/CopyTradeMyAsset';
+import { CopyTradeMyCopyView } from '../../../src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy';
+import { CopyTradeMyCopyState } from '../../../src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopyState';
+import { CopyTradeMyCopyViewmodel } from '../../../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../../../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
 import { MarketsFutureRows } from '../../../src/screens/pro/markets/future/MarketsFutureRows';
 import { MarketsSpotRows } from '../../../src/screens/pro/markets/spot/MarketsSpotRows';
@@ -42,7 +50,28 @@ function copyTradeHome(positions: LiveValue<unknown>): CopyTradeViewModel {
   return vm;
 }
 
-/** The Pro markets tabs' lists and the copy trade home's asset card. */
+/**
+ * A follower's dashboard over its view model, the positions and the header's figures priced by
+ * doubles of the live prices.
+ */
+function followerDashboard(live: Live): { home: CopyTradeViewModel; logic: CopyTradeMyCopyState } {
+  const home = new CopyTradeViewModel({} as CopyTradeService);
+  const myCopy = new CopyTradeMyCopyViewmodel({} as CopyTradeService);
+  myCopy.isLoading = false;
+  myCopy.currentPositions = CopytradeMyCopyPositionModelList.fromJson(POSITIONS);
+  Object.defineProperty(myCopy, 'pricedPositions', { value: live.positions });
+  Object.defineProperty(myCopy, 'followerHeader', { value: live.header });
+  const logic = new CopyTradeMyCopyState({
+    home,
+    myCopy,
+    userUid: () => 0,
+    show: () => undefined,
+    openFollow: async () => false,
+  });
+  return { home, logic };
+}
+
+/** The Pro markets tabs' lists and the copy trade pages' live figures. */
 export const MARKETS_SURFACES: readonly SurfaceCase[] = [
   {
     name: "the Pro markets USDT-M tab's sort pages",
@@ -100,5 +129,30 @@ export const MARKETS_SURFACES: readonly SurfaceCase[] = [
         h(CopyTradeMyAsset, { viewModel: copyTradeHome(live.positions) }),
         h(View, { testID: 'copytrade-list' }),
       ),
+  },
+  {
+    name: "a follower's copy trade dashboard (a page of its own): its header and positions tab",
+    site: 'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx',
+    feeds: {
+      positions: CopytradeMyCopyPositionModelList.fromJson(POSITIONS),
+      header: {
+        profile: CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: '150', unrealizedPnl: [] }),
+        rows: { positions: CopytradeMyCopyPositionModelList.fromJson(POSITIONS).records },
+      },
+    },
+    draw: (live) => {
+      const { home, logic } = followerDashboard(live);
+      // The header shows who the user is: a profile not read yet.
+      const profile = new ProfileCubit({ getUserStatus: () => Promise.resolve({}) } as never);
+      return h(BlocProvider<ProfileCubit>, {
+        value: profile,
+        children: h(CopyTradeMyCopyView, {
+          logic,
+          copyTradeViewModel: home,
+          profileLoading: false,
+          onClose: () => undefined,
+        }),
+      });
+    },
   },
 ];

@@ -290,7 +290,4 @@ export const MOUNTED_ONLY_INSIDE: Readonly<Record<string, string>> = {
  * Sites not rendered here yet, each with why: a screen that builds its own state over the app's
  * hub, with no double of it to draw over. None may join; each leaves once its case is written.
  */
-export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {
-  'src/screens/pro/derivative/copytrade/views/my_copy/CopyTradeMyCopy.tsx':
-    'builds its state over the copy trade services',
-};
+export const NOT_YET_RENDERED: Readonly<Record<string, string>> = {};

@@ -58,8 +58,6 @@ export function CopyTradeMyCopy({
   copyTradeViewModel: CopyTradeViewModel;
   onClose: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
   useProfileOnOpen();
   const profileState = useBlocState(useBloc(ProfileCubit));
   const profileCubit = useBloc(ProfileCubit);
@@ -78,6 +76,43 @@ export function CopyTradeMyCopy({
         openFollow: (uid, vm) => openCopyTradeFollow(uid, vm),
       }),
   );
+
+  useEffect(() => {
+    // start() tells its own failure (the dashboard's failure bar).
+    runAndTell(() => logic.start());
+    return () => logic.dispose();
+  }, [logic]);
+
+  return (
+    <CopyTradeMyCopyView
+      logic={logic}
+      copyTradeViewModel={copyTradeViewModel}
+      profileLoading={
+        profileState instanceof ProfileLoading || profileState instanceof ProfileInitial
+      }
+      onClose={onClose}
+    />
+  );
+}
+
+/**
+ * The dashboard drawn over its state (started and closed by the page): its bar, one word for the
+ * live figures under it, and the header and tabs in one scroll.
+ */
+export function CopyTradeMyCopyView({
+  logic,
+  copyTradeViewModel,
+  profileLoading,
+  onClose,
+}: {
+  logic: CopyTradeMyCopyState;
+  copyTradeViewModel: CopyTradeViewModel;
+  /** The user's profile is still being read: the page keeps its bar, with the wait below. */
+  profileLoading: boolean;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
   useEffect(() => logic.attachView({ l10n, closeDashboard: onClose }));
   const vm = useChangeNotifier(logic.viewModel);
   const [index, setIndex] = useState(0);
@@ -85,12 +120,6 @@ export function CopyTradeMyCopy({
   const viewport = useRef(0);
   const headerHeight = useRef(0);
   const [pinned, setPinned] = useState(false);
-
-  useEffect(() => {
-    // start() tells its own failure (the dashboard's failure bar).
-    runAndTell(() => logic.start());
-    return () => logic.dispose();
-  }, [logic]);
 
   useEffect(() => {
     const controller = vm.scrollController;
@@ -125,7 +154,7 @@ export function CopyTradeMyCopy({
     </SafeAreaView>
   );
   // While the profile loads the page keeps its bar and its way back, with the wait below.
-  if (profileState instanceof ProfileLoading || profileState instanceof ProfileInitial) {
+  if (profileLoading) {
     return page(
       <View testID="copytrade-mycopy-profile-loading" style={styles.fill}>
         <LoadingWithinScaffold />
