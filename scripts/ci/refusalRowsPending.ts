@@ -11,8 +11,6 @@ const OUTSIDE =
   "the currency-rate read is told by no screen in words yet (each keeps what it shows, or shows its page's failure with a retry); a stored currency the rate page does not list meets this code";
 const PROFILE =
   'the profile, KYC and affiliate requests are not on the door yet: their screens still tell these codes by their own texts';
-const SIGN_IN =
-  'the sign-in, code and sign-up requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
@@ -37,7 +35,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   FORBID_BASIC_KYC_DUPLICATED_REQUEST: PROFILE,
   NOT_WAITING: PROFILE,
   REQUIRED_BASIC_KYC: PROFILE,
-  INVALID_PHONE_NUMBER: SIGN_IN,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
   NETWORK_NOT_FOUND: WALLET,

@@ -1,15 +1,17 @@
 import { type AppLocalizations } from '../../l10n/AppLocalizations';
-import { failureOf } from '../../l10n/refusals';
+import { tellRefusal } from '../../l10n/refusals';
+import { emailCodeSendRefusals, phoneCodeSendRefusals } from './codeSendRefusals';
 
 /**
  * The words of a one-time code that could not be sent: a request that got no answer says so; a
- * refusal (or a reply that says nothing) tells the user to contact the help center.
+ * refusal is told by its code (one without a row, or a reply that says nothing, tells the user to
+ * contact the help center). `sent` is what the request gave: its reply, or what it raised.
  */
 export function codeSendFailureText(
-  failure: unknown,
+  sent: { readonly reply?: unknown; readonly failure?: unknown },
   platform: 'EMAIL' | 'PHONE',
   l: AppLocalizations,
 ) {
-  if (failure && failureOf(failure).kind === 'noAnswer') return l.auth_no_answer;
-  return platform === 'EMAIL' ? l.msg_email_verification_failed : l.msg_phone_verification_failed;
+  const family = platform === 'EMAIL' ? emailCodeSendRefusals : phoneCodeSendRefusals;
+  return tellRefusal(family, sent.failure ? sent.failure : (sent.reply ?? null), l);
 }

@@ -133,14 +133,16 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
       const known = code === 'DUPLICATED_EMAIL' || code === 'NOT_EXIST_REFERRAL_CODE';
       const l = this.deps.texts();
       toasts.showError(
-        known ? DUPLICATE_MESSAGES[code](l) : codeSendFailureText(check.failure, 'EMAIL', l),
+        known
+          ? DUPLICATE_MESSAGES[code](l)
+          : codeSendFailureText({ failure: check.failure }, 'EMAIL', l),
       );
       return;
     }
     const sent = await attempt(() => auth.sendEmailVerification(email, false));
     this.patch({ isLoading: false });
     if (!isSuccess(sent.reply)) {
-      return toasts.showError(codeSendFailureText(sent.failure, 'EMAIL', this.deps.texts()));
+      return toasts.showError(codeSendFailureText(sent, 'EMAIL', this.deps.texts()));
     }
     this._nextVerification(sent.reply);
   }
@@ -157,14 +159,16 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
       const known = code === 'DUPLICATED_PHONE' || code === 'NOT_EXIST_REFERRAL_CODE';
       const l = this.deps.texts();
       toasts.showError(
-        known ? DUPLICATE_MESSAGES[code](l) : codeSendFailureText(check.failure, 'PHONE', l),
+        known
+          ? DUPLICATE_MESSAGES[code](l)
+          : codeSendFailureText({ failure: check.failure }, 'PHONE', l),
       );
       return;
     }
     const sent = await attempt(() => auth.sendPhoneVerification(dial, national, EXCHANGE_CODE));
     this.patch({ isLoading: false });
     if (!isSuccess(sent.reply)) {
-      return toasts.showError(codeSendFailureText(sent.failure, 'PHONE', this.deps.texts()));
+      return toasts.showError(codeSendFailureText(sent, 'PHONE', this.deps.texts()));
     }
     this._nextVerification(sent.reply);
   }

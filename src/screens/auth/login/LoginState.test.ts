@@ -416,6 +416,35 @@ describe('LoginState refusals in their own words, in every language', () => {
     },
   );
 
+  const codeSend: [string, 'EMAIL' | 'PHONE', Refusal, (l: AppLocalizations) => string][] = [
+    ['EMAIL', 'EMAIL', refusalReplies.code('INVALID_EMAIL'), (l) => l.msg_invalid_email],
+    ['EMAIL', 'EMAIL', refusalReplies.code('NOT_FOUND_USER'), (l) => l.login_account_not_found],
+    ['EMAIL', 'EMAIL', refusalReplies.code('NEW_RULE'), (l) => l.msg_email_verification_failed],
+    ['EMAIL', 'EMAIL', refusalReplies.lostConnection(), (l) => l.auth_no_answer],
+    ['PHONE', 'PHONE', refusalReplies.code('INVALID_PHONE_NUMBER'), (l) => l.msg_invalid_phone],
+    ['PHONE', 'PHONE', refusalReplies.code('NEW_RULE'), (l) => l.msg_phone_verification_failed],
+    ['PHONE', 'PHONE', refusalReplies.status(502, 'BAD_GATEWAY'), (l) => l.auth_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(codeSend))(
+    '%s: a code by %s the exchange would not send is told in its own words',
+    async (language, _, platform, answer, text) => {
+      const l = lookupAppLocalizations(language);
+      const t = setup(silentContext(), l);
+      if (platform === 'EMAIL') {
+        t.auth.on('sendEmailVerification', answer);
+        t.typeEmail('demo@kelmar.test', 'Demo1234!');
+      } else {
+        t.auth.on('sendPhoneVerification', answer);
+        t.typePhone('01012345678', 'Demo1234!');
+      }
+      await t.state._checkPasskey();
+      expect(t.toasts.shown).toEqual([`error: ${text(l)}`]);
+      expect(t.navigator.visits).toEqual([]);
+      expect(t.state.state.isLoading).toBe(false);
+    },
+  );
+
   const biometricSignIn: RefusalRow[] = [
     ['wrong credentials', refusalReplies.code('USER007'), (l) => l.login_invalid_info],
     ...signInRefusalRows,

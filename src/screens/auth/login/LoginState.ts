@@ -199,7 +199,9 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
       );
       this.patch({ isLoading: false });
       if (!isSuccess(reply)) {
-        return toasts.showError(codeSendFailureText(failure, 'PHONE', this.deps.texts()));
+        return toasts.showError(
+          codeSendFailureText({ reply, failure }, 'PHONE', this.deps.texts()),
+        );
       }
       const data = replyData(reply);
       this._nextVerification({
@@ -223,7 +225,7 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
     const { reply, failure } = await attempt(() => auth.sendEmailVerification(email, true));
     this.patch({ isLoading: false });
     if (!isSuccess(reply)) {
-      return toasts.showError(codeSendFailureText(failure, 'EMAIL', this.deps.texts()));
+      return toasts.showError(codeSendFailureText({ reply, failure }, 'EMAIL', this.deps.texts()));
     }
     const data = replyData(reply);
     this._nextVerification({

@@ -136,7 +136,9 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
           ),
     );
     if (!isSuccess(reply)) {
-      return toasts.showError(codeSendFailureText(failure, onEmail ? 'EMAIL' : 'PHONE', l));
+      return toasts.showError(
+        codeSendFailureText({ reply, failure }, onEmail ? 'EMAIL' : 'PHONE', l),
+      );
     }
     const data = replyData(reply);
     this._nextVerification({
