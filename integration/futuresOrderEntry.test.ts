@@ -228,7 +228,7 @@ describe('the futures order form against the sandbox', () => {
     type('0.001');
     form._handleOpenOrder('SHORT');
     await eventually(() => toasts.length > 0, 5000, 'the refusal');
-    expect(toasts[0]).toMatch(/^error: Use the same leverage/);
+    expect(toasts[0]).toMatch(/^error: Order not placed\. Use the same leverage/);
     expect((await orders()).orders.length).toBe(sent);
 
     store.post({ longLeverage: 20 });
@@ -290,7 +290,7 @@ describe('the futures order form against the sandbox', () => {
     other.set(other.tp, 'triggerPrice', '1000');
     other.set(other.sl, 'enabled', false);
     await other._confirmEntireTpsl();
-    expect(toasts[1]).toBe(`error: ${en.msg_failed_set_entire_tpsl}`);
+    expect(toasts[1]).toBe(`error: ${en.future_position_gone}`);
   });
 
   it('lowers a held leverage through the server', async () => {
@@ -328,7 +328,7 @@ describe('the futures order form against the sandbox', () => {
     else sheet._changeShortLeverage(lower);
     await sheet._confirmChangeData();
     // The sandbox checks the margin against the real account, which may not carry it.
-    expect([en.msg_change_leverage, en.msg_failed_change_leverage]).toContain(toasts[0]);
+    expect([en.msg_change_leverage, en.future_leverage_refused_margin]).toContain(toasts[0]);
     if (toasts[0] === en.msg_change_leverage) {
       await eventually(
         () => screen.openPositions.some((p) => p.id === held!.id && p.leverage === lower),

@@ -193,7 +193,7 @@ describe('partial take-profit and stop-loss against the sandbox', () => {
     foreign.state.set(foreign.state.blocks[0], 'quantity', '0.1');
     foreign.state.set(foreign.state.blocks[1], 'enabled', false);
     await foreign.state.confirm();
-    expect(foreign.shown).toEqual([`error: ${en.msg_failed_set_partial_tpsl}`]);
+    expect(foreign.shown).toEqual([`error: ${en.future_position_gone}`]);
 
     // The second user cannot edit the demo user's order, even naming the position. The screen
     // reads over the app's one session, so a refresh it runs meanwhile (the last edit's event)
@@ -205,7 +205,7 @@ describe('partial take-profit and stop-loss against the sandbox', () => {
       const edit = sheet('partialEdit', mine, prv);
       edit.state.set(edit.state.blocks[0], 'quantity', '0.1');
       await edit.state.confirm();
-      expect(edit.shown).toEqual([`error: ${en.msg_failed_edit_partial_tpsl}`]);
+      expect(edit.shown).toEqual([`error: ${en.future_tpsl_refused_order_gone}`]);
     } finally {
       expect(otherToken).not.toBe(token);
       token = await signInAs(sandbox.current, demoUser);

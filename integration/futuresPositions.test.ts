@@ -201,7 +201,7 @@ describe('open-position rows against the sandbox', () => {
     dialog.amountController.text = '5';
     await dialog._confirmAdjustMargin();
     dialog.dispose();
-    expect(toasts).toEqual([`error:${t.msg_failed_adjust_margin(t.future_increment)}`]);
+    expect(toasts).toEqual([`error:${t.future_position_gone}`]);
     expect((await testHook<Row[]>('futures/positions', { uid: secondUser.uid })).length).toBe(2);
   });
 });
