@@ -9,11 +9,19 @@ import { WRITES } from './writeSuccess';
 
 const root = path.resolve(__dirname, '../../..');
 
-/** The string literals of an expression (a name, or a choice between names). */
-function literals(node: ts.Node): string[] {
+/**
+ * The string literals of an expression or a type (a name, or a choice between names), through
+ * the type aliases of the file it names (`write: PrivacyWrite | 'copyLeadMode'`).
+ */
+function literals(node: ts.Node, aliases: ReadonlyMap<string, ts.Node>, seen = new Set<string>()) {
   const out: string[] = [];
   walk(node, (n) => {
     if (ts.isStringLiteral(n)) out.push(n.text);
+    if (ts.isTypeReferenceNode(n) && ts.isIdentifier(n.typeName)) {
+      const name = n.typeName.text;
+      const alias = aliases.get(name);
+      if (alias && !seen.has(name)) out.push(...literals(alias, aliases, seen.add(name)));
+    }
   });
   return out;
 }
@@ -32,7 +40,9 @@ function runHere(): Set<string> {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
     // What a name handed on holds: a constant's value, or the literal type of a parameter.
     const initializers = new Map<string, ts.Node>();
+    const aliases = new Map<string, ts.Node>();
     walk(source, (n) => {
+      if (ts.isTypeAliasDeclaration(n)) aliases.set(n.name.text, n.type);
       if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
         initializers.set(n.name.text, n.initializer);
       }
@@ -45,7 +55,9 @@ function runHere(): Set<string> {
       const [first] = n.arguments;
       if (!first) return;
       const named = ts.isIdentifier(first) ? initializers.get(first.text) : first;
-      for (const name of named ? literals(named) : []) if (name in WRITES) names.add(name);
+      for (const name of named ? literals(named, aliases) : []) {
+        if (name in WRITES) names.add(name);
+      }
     });
   }
   return names;

@@ -41,6 +41,11 @@ import {
 import { type ToldText } from '../../../../l10n/ToldText';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { failureOf, noAnswer, tellRefusal } from '../../../../l10n/refusals';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 const UNCAPPED = Number.POSITIVE_INFINITY;
 
@@ -121,6 +126,8 @@ export class AdFormState {
       onCreated?: () => void;
       /** Edit form: the ad and the list's reload. */
       edit?: { adId: number; onUpdated(): void };
+      /** The held reads a saved ad marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {}
 
@@ -530,11 +537,16 @@ export class AdFormState {
         tell(failure);
         return;
       }
-      this.deps.showSuccess(this.deps.texts().success);
-      if (!this.disposed) this.deps.close();
-      // The list beneath reloads once the form has closed.
+      // Told, the form closed and the list beneath read again once it has, and every held read
+      // of the seller's ads marked stale and read again.
+      const write = this.deps.edit ? 'p2pAdEdit' : 'p2pAdCreate';
       const reload = this.deps.edit ? this.deps.edit.onUpdated : this.deps.onCreated;
-      if (reload) setTimeout(reload, 0);
+      const draw = () => {
+        if (!this.disposed) this.deps.close();
+        if (reload) setTimeout(reload, 0);
+      };
+      const told = () => this.deps.showSuccess(this.deps.texts().success);
+      runAndTell(runWriteSuccess(write, { tell: told, draw }, this.deps.reads ?? staleReads));
     } catch (e) {
       debugLog(`P2P ad submit failed: ${String(e)}`);
       // A request that threw was not answered: only a code it carries is a refusal.

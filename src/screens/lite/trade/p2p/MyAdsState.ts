@@ -9,6 +9,11 @@ import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 import { type ToldText } from '../../../../l10n/ToldText';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -226,6 +231,8 @@ export class DeleteAdLogic {
       showSuccess(text: ToldText): void;
       close(): void;
       reload(): void;
+      /** The held reads a removed ad marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {}
 
@@ -237,9 +244,14 @@ export class DeleteAdLogic {
       }>(REMOVE_OTC_AD, { id: this.deps.id });
       this.busy.value = false;
       if (reply.data?.removeOtcAd?.success === true) {
-        this.deps.showSuccess(this.deps.texts().success);
-        this.deps.close();
-        setTimeout(() => this.deps.reload(), 0);
+        // Told, the dialog closed and the list read again, and every held read of the seller's
+        // ads marked stale and read again.
+        const tell = () => this.deps.showSuccess(this.deps.texts().success);
+        const draw = () => {
+          this.deps.close();
+          setTimeout(() => this.deps.reload(), 0);
+        };
+        runAndTell(runWriteSuccess('p2pAdRemove', { tell, draw }, this.deps.reads ?? staleReads));
       } else {
         this.deps.showError(this.deps.texts().error);
       }

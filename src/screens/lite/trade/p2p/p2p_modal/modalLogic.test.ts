@@ -195,6 +195,34 @@ describe('the order cancel', () => {
     expect(calls).toEqual(['dialog', 'detail', 'refresh']);
   });
 
+  it.each([
+    ['taken', true, WRITES.p2pBuyCancel.stales],
+    ['refused', false, []],
+  ] as const)('a cancel %s reads again the held reads of the buyer orders', async (_, ok, want) => {
+    const { graphql, sent } = deferredMutations();
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.p2pBuyCancel.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const logic = new OrderCancelLogic({
+      graphql,
+      id: 4,
+      texts,
+      l10n: () => en,
+      closeDialog: () => undefined,
+      closeDetail: () => undefined,
+      refresh: () => undefined,
+      setBusy: () => undefined,
+      reads,
+    });
+    void logic.confirm();
+    sent[0].resolve({ data: { otcBuyOrderCancel: { success: ok } }, error: null });
+    await flush();
+    await flush();
+    expect(reread).toEqual(want);
+  });
+
   it('a refused cancel closes only the dialog', async () => {
     const { graphql, sent } = deferredMutations();
     const calls: string[] = [];

@@ -38,6 +38,12 @@ import {
   imageMediaTypeOf,
 } from '../../../../../utils/imageMediaType';
 import { type ToldText } from '../../../../../l10n/ToldText';
+import { runAndTell } from '../../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../services/writes/writeSuccess';
 
 export const MAX_TALK_FILES = 10;
 export const MAX_TALK_BYTES = 52_428_800;
@@ -557,6 +563,8 @@ export class SellerRejectLogic {
       closeDialog(): void;
       closeBeneath(): void;
       reload(): void;
+      /** The held reads a refusal of the order marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {}
 
@@ -579,10 +587,15 @@ export class SellerRejectLogic {
       this.busy.value = false;
       const failure = p2pMutationFailure(reply, 'rejectBuyOrder');
       if (failure === null) {
-        this.deps.showSuccess(this.deps.texts().success);
-        this.deps.closeDialog();
-        this.deps.closeBeneath();
-        setTimeout(() => this.deps.reload(), 0);
+        // Told, the dialog and the view beneath closed and the list read again, and every held
+        // read of the seller's orders and P2P balance marked stale and read again.
+        const tell = () => this.deps.showSuccess(this.deps.texts().success);
+        const draw = () => {
+          this.deps.closeDialog();
+          this.deps.closeBeneath();
+          setTimeout(() => this.deps.reload(), 0);
+        };
+        runAndTell(runWriteSuccess('p2pReject', { tell, draw }, this.deps.reads ?? staleReads));
       } else {
         this.deps.showError(
           tellRefusal(p2pRejectRefusals, failure, (this.deps.l10n ?? p2pTexts)()),

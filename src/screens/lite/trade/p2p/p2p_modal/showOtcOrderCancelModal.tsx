@@ -20,6 +20,11 @@ import { p2pCancelRefusals } from '../p2pOrderRefusals';
 import { GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { type ToldText } from '../../../../../l10n/ToldText';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../services/writes/writeSuccess';
 
 /**
  * The cancel's confirm: one request at a time; a success closes the dialog and the detail once,
@@ -40,6 +45,8 @@ export class OrderCancelLogic {
       closeDetail: () => void;
       refresh: () => void;
       setBusy: (busy: boolean) => void;
+      /** The held reads a cancel marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {}
 
@@ -54,10 +61,15 @@ export class OrderCancelLogic {
       this.done = true;
       const failure = p2pMutationFailure(reply, 'otcBuyOrderCancel');
       if (failure === null) {
-        ToastService.showSuccess(this.deps.texts().success);
-        this.deps.closeDialog();
-        this.deps.closeDetail();
-        setTimeout(() => this.deps.refresh(), 0);
+        // Told, the dialog and the detail closed and the list read again, and every held read
+        // of the buyer's orders marked stale and read again.
+        const tell = () => ToastService.showSuccess(this.deps.texts().success);
+        const draw = () => {
+          this.deps.closeDialog();
+          this.deps.closeDetail();
+          setTimeout(() => this.deps.refresh(), 0);
+        };
+        runAndTell(runWriteSuccess('p2pBuyCancel', { tell, draw }, this.deps.reads ?? staleReads));
       } else {
         ToastService.showError(
           tellRefusal(p2pCancelRefusals, failure, (this.deps.l10n ?? p2pTexts)()),

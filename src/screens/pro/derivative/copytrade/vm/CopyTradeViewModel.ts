@@ -41,6 +41,14 @@ import { LivePriceSlot } from './LivePriceSlot';
 import { FeedWatch } from '../../../../../services/realtime/FeedWatch';
 import { type LiveValue, mapLive } from '../../../../../services/realtime/LiveValue';
 import { pricedLive } from './pricedLive';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../services/writes/writeSuccess';
+
+/** The writes of the lead trader's privacy switches. */
+type PrivacyWrite = 'copyLeadHistoryShown' | 'copyLeadFollowersShown' | 'copyLeadFundShown';
 
 const END_ZONE_PX = 300;
 const PAGE_GAP_MS = 1000;
@@ -91,16 +99,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * second tap while the first runs would put it back.
    */
   readonly privacySwitches = new KeyedInFlightGuard();
+  /** The held reads a lead trader's switch marks stale and reads again (default: the app's). */
+  reads: StaleReads = staleReads;
   private readonly prices: LivePriceSlot;
-  /** Whether any last price is held (the watch asks); none is handed on from here. */
-  private get anyPriceHeld(): boolean {
-    // eslint-disable-next-line feed/held-read -- only asks whether the word stands over held figures
-    return this.prices.prices.held.size > 0;
-  }
   /** What the pages draw over the figures the live prices move: the not-live word while down. */
   readonly priceWatch: FeedWatch;
   /**
-   * The open positions at the live prices, as the asset card draws them (through `useLive`,
+   * The open positions at the live prices, as the asset card draws them (through `LiveFigures`,
    * beside the prices' word): the records read are never written with a price.
    */
   readonly pricedPositions: LiveValue<CopytradeMyCopyPositionModelList>;
@@ -113,12 +118,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
-    this.prices = new LivePriceSlot(service, '카피트레이드', () => this.notifyListeners());
+    this.prices = new LivePriceSlot(service, 'Copy trade', () => this.notifyListeners());
     // A position is priced only by a live price: with none held past the first answer's time the
     // card shows its failure with a retry, else the prices held stay, with the word.
     this.priceWatch = new FeedWatch({
       flags: [this.prices.flag],
-      held: () => this.anyPriceHeld || this.positions.records.length === 0,
+      held: () => this.prices.anyHeld || this.positions.records.length === 0,
       retry: () => runAndTell(() => this.connectToCurrentPriceSocket()),
     });
     this.pricedPositions = pricedLive(
@@ -522,15 +527,19 @@ export class CopyTradeViewModel extends ChangeNotifier {
   }
 
   leadingHistoryShowChange(): Promise<boolean | undefined> {
-    return this.toggle('leadingHistoryShowChange', () => this.service.leadingHistoryShowChange());
+    return this.toggle('leadingHistoryShowChange', 'copyLeadHistoryShown', () =>
+      this.service.leadingHistoryShowChange(),
+    );
   }
 
   followerListShowChange(): Promise<boolean | undefined> {
-    return this.toggle('followerListShowChange', () => this.service.followerListShowChange());
+    return this.toggle('followerListShowChange', 'copyLeadFollowersShown', () =>
+      this.service.followerListShowChange(),
+    );
   }
 
   fundShowChange(): Promise<boolean | undefined> {
-    return this.toggle('fundShowChange', () => this.service.fundShowChange());
+    return this.toggle('fundShowChange', 'copyLeadFundShown', () => this.service.fundShowChange());
   }
 
   /**
@@ -539,13 +548,15 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   private toggle(
     name: string,
+    write: PrivacyWrite,
     call: () => Promise<{ success: boolean; detail: string }>,
   ): Promise<boolean | undefined> {
-    return this.privacySwitches.run(name, () => this.sendToggle(name, call));
+    return this.privacySwitches.run(name, () => this.sendToggle(name, write, call));
   }
 
   private async sendToggle(
     name: string,
+    write: PrivacyWrite,
     call: () => Promise<{ success: boolean; detail: string }>,
   ): Promise<boolean> {
     let changed = false;
@@ -555,6 +566,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (result.success) {
         debugLog(`${name} 성공`);
         await this.getCopyTraderSetting();
+        this.heldReadsAfter(write);
       } else {
         debugLog(`${name} 실패: ${result.detail}`);
       }
@@ -564,6 +576,15 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     return changed;
+  }
+
+  /**
+   * A lead trader's switch went through: the settings screen draws it from the setting read back
+   * just now (and tells a failed read back); every other held read of the setting (the trader
+   * list, for the mode) is marked stale and read again.
+   */
+  private heldReadsAfter(write: PrivacyWrite | 'copyLeadMode'): void {
+    runAndTell(runWriteSuccess(write, { tell: () => this.notifyListeners() }, this.reads));
   }
 
   /** Whether a trader mode switch is on its way (the chip and the switch ignore taps). */
@@ -592,6 +613,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (result.success) {
         debugLog('traderModeChange 성공');
         await this.getCopyTraderSetting();
+        this.heldReadsAfter('copyLeadMode');
       } else {
         debugLog(`traderModeChange 실패: ${result.detail}`);
         outcome = result.failure ?? refused(null);

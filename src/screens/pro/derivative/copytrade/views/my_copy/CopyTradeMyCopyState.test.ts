@@ -11,6 +11,7 @@ import { CopytradeMyCopyPositionModelList } from '../../models/myCopyPositionMod
 import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeMyCopyState } from './CopyTradeMyCopyState';
+import { StaleReads, WRITES } from '../../../../../../services/writes/writeSuccess';
 
 const en = lookupAppLocalizations('en');
 
@@ -18,6 +19,7 @@ function dashboard(
   status: CopyTraderSettingStatus,
   cancel: () => Promise<ServiceResult<unknown>>,
   openFollow: () => Promise<boolean> = async () => true,
+  reads?: StaleReads,
 ) {
   const calls: string[] = [];
   const service = {
@@ -65,6 +67,7 @@ function dashboard(
     userUid: () => 42,
     show: (message, title, bar) => shown.push(`${title}|${message}|${bar}`),
     openFollow,
+    reads,
   });
   state.attachView({ l10n: en, closeDashboard: () => closed++ });
   return { state, calls, shown, closed: () => closed, myCopy, home };
@@ -115,6 +118,29 @@ describe('the my-copy dashboard', () => {
       'positions',
     ]);
     expect(home.positions.records).toHaveLength(0);
+  });
+
+  it.each([
+    ['an unfollow', 'went through', ServiceResult.success(null), WRITES.copyUnfollow.stales],
+    ['an unfollow', 'was refused', ServiceResult.failure('FORBIDDEN'), []],
+    ['a removed follower', 'went through', ServiceResult.success(null), WRITES.copyUnfollow.stales],
+    ['a removed follower', 'was refused', ServiceResult.failure('FORBIDDEN'), []],
+  ] as const)('%s that %s reads again the held follow reads', async (what, _, reply, want) => {
+    const reads = new StaleReads();
+    const reread: string[] = [];
+    for (const name of WRITES.copyUnfollow.stales) {
+      reads.hold(name, { reread: async () => void reread.push(name) });
+    }
+    const lead = what === 'a removed follower';
+    const { state } = dashboard(
+      lead ? CopyTraderSettingStatus.ACTIVE : CopyTraderSettingStatus.USER,
+      async () => reply,
+      undefined,
+      reads,
+    );
+    await (lead ? state.confirmRemoveFollower(1234) : state.confirmUnfollow());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(want);
   });
 
   it('keeps the dashboard and shows the error when the server refuses', async () => {

@@ -7,6 +7,12 @@ import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { loadedValue } from '../../../../../../utils/LoadState';
 import { type ToldText } from '../../../../../../l10n/ToldText';
+import { runAndTell } from '../../../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../../../services/writes/writeSuccess';
 
 export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#E53935';
@@ -28,6 +34,8 @@ export interface MyCopyDeps {
   show(message: ToldText, title: ToldText, barColor: string): void;
   /** Opens the follow settings of a trader; resolves true when a change went through. */
   openFollow(traderUid: number, viewModel: CopyTradeViewModel): Promise<boolean>;
+  /** The held reads an ended follow marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /**
@@ -128,12 +136,18 @@ export class CopyTradeMyCopyState {
         this.showRefusal();
         return false;
       }
-      if (!this.disposed) this.view?.closeDashboard();
-      this.deps.show(
-        l10n().copytrade_mycopy_unfollowed(trader.traderNickName),
-        l10n().copytrade_mycopy_success,
-        SUCCESS_GREEN,
-      );
+      // Told and the dashboard closed, and every held read of the follow (the followed trader,
+      // its setting, the trader's followers) marked stale and read again.
+      const tell = () =>
+        this.deps.show(
+          l10n().copytrade_mycopy_unfollowed(trader.traderNickName),
+          l10n().copytrade_mycopy_success,
+          SUCCESS_GREEN,
+        );
+      const draw = () => {
+        if (!this.disposed) this.view?.closeDashboard();
+      };
+      runAndTell(runWriteSuccess('copyUnfollow', { tell, draw }, this.deps.reads ?? staleReads));
       // The home shows the new state (the asset card no longer follows the closed positions);
       // a failed reload is logged, the unfollow was still told.
       try {
@@ -156,11 +170,13 @@ export class CopyTradeMyCopyState {
         this.showRefusal();
         return false;
       }
-      this.deps.show(
-        l10n().copytrade_mycopy_remove_follower_success(followerUid),
-        l10n().copytrade_mycopy_success,
-        SUCCESS_GREEN,
-      );
+      const tell = () =>
+        this.deps.show(
+          l10n().copytrade_mycopy_remove_follower_success(followerUid),
+          l10n().copytrade_mycopy_success,
+          SUCCESS_GREEN,
+        );
+      runAndTell(runWriteSuccess('copyUnfollow', { tell }, this.deps.reads ?? staleReads));
       await myCopy.getCopyMyFollowers(1);
       myCopy.notify();
       return true;

@@ -11,6 +11,7 @@ import {
   type CopyTradeGraphql,
 } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { StaleReads, WRITES } from '../../../../../../services/writes/writeSuccess';
 import {
   CopyTradeSettingsState,
   MAX_PHOTO_BYTES,
@@ -347,6 +348,30 @@ describe('lead-trader settings', () => {
       readFails = false;
       await state.retryRefresh();
       expect([state[shown], state.refreshFailed]).toEqual([before, false]);
+    },
+  );
+
+  it.each([
+    ['fund', '_updateDisplayMyFund', 'FundShowChange', 'copyLeadFundShown'],
+    ['followers', '_updateDisplayFollowerList', 'FollowerListShowChange', 'copyLeadFollowersShown'],
+    ['history', '_updateDisplayLeadingHistory', 'LeadingHistoryShowChange', 'copyLeadHistoryShown'],
+    ['trader-mode', '_updateTraderMode', 'TraderModeChange', 'copyLeadMode'],
+  ] as const)(
+    'the %s switch taken reads again the held reads it changed; refused, none',
+    async (_which, tap, op, write) => {
+      const reread: string[] = [];
+      for (const taken of [true, false]) {
+        const { state, vm, server } = await openSettings();
+        const reads = new StaleReads();
+        for (const name of WRITES[write].stales) {
+          reads.hold(name, { reread: async () => void reread.push(`${taken}:${name}`) });
+        }
+        vm.reads = reads;
+        server.reply = (name) => (name === op ? { success: taken, message: 'FAIL' } : null);
+        void state[tap]();
+        for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
     },
   );
 

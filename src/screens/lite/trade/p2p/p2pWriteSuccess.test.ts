@@ -1,0 +1,133 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { testTold } from '../../../../l10n/testTold';
+import {
+  type ReadName,
+  StaleReads,
+  WRITES,
+  type WriteName,
+} from '../../../../services/writes/writeSuccess';
+import { AdFormState } from './AdFormState';
+import { DeleteAdLogic } from './MyAdsState';
+import type { P2PGraphql, P2PReply } from './p2pApi';
+import { SellerRejectLogic } from './p2p_modal/sellerEvidence';
+
+const en = lookupAppLocalizations('en');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const texts = () => ({ success: testTold('ok'), error: testTold('failed') });
+const sinks = { showError: () => undefined, showSuccess: () => undefined };
+const answered = (field: string, success: boolean): P2PReply => ({
+  data: { [field]: { success, message: success ? 'SUCCESS' : 'REFUSED' } },
+  error: null,
+});
+
+const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
+const edited = {
+  coin_id: 1,
+  currency: 'USD',
+  price_type: 'FIXED',
+  price: '1',
+  min: '1',
+  max: '2',
+  memo: 'm',
+};
+
+/** A filled ad form (new, or an edit of ad 9) sent and answered with `success`. */
+async function adForm(edit: boolean, success: boolean, reads: StaleReads): Promise<void> {
+  const answers: Record<string, unknown>[] = [
+    { getOtcListings: [listing] },
+    { getOtcCurrencyList: [{ code: 'USD', is_active: true }] },
+  ];
+  if (edit) answers.push({ getMyAdDetail: edited });
+  const graphql: P2PGraphql = {
+    query: async () => ({ data: (answers.shift() ?? null) as never, error: null }),
+    mutate: async () => answered(edit ? 'editOtcAd' : 'createOtcAd', success) as never,
+  };
+  const state = new AdFormState({
+    graphql,
+    getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1000' }] }),
+    getAllTicker: async () => ({ data: [] }),
+    getCurrencyData: async () => ({}),
+    ...sinks,
+    texts: () => ({
+      success: testTold('saved'),
+      failure: testTold('the form failed'),
+      detailMissing: testTold('missing'),
+    }),
+    l10n: () => en,
+    close: () => undefined,
+    edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
+    reads,
+  });
+  await state.load();
+  if (!edit) {
+    state.edit('price', '1');
+    state.edit('min', '1');
+    state.edit('max', '2');
+    state.edit('memo', 'm');
+  }
+  await state.submit();
+}
+
+const once = (field: string, success: boolean): P2PGraphql => ({
+  query: () => Promise.reject(new Error('no reads')),
+  mutate: async () => answered(field, success) as never,
+});
+
+/** Each seller write's success site: it makes the write answered with `success`. */
+const SITES: [string, WriteName, (success: boolean, reads: StaleReads) => Promise<void>][] = [
+  [
+    "a buyer's order refused by the seller",
+    'p2pReject',
+    async (success, reads) => {
+      const logic = new SellerRejectLogic({
+        graphql: once('rejectBuyOrder', success),
+        orderId: 7,
+        texts,
+        l10n: () => en,
+        ...sinks,
+        closeDialog: () => undefined,
+        closeBeneath: () => undefined,
+        reload: () => undefined,
+        reads,
+      });
+      logic.onChangeReason('no payment');
+      await logic.confirm();
+    },
+  ],
+  ['a new ad', 'p2pAdCreate', (success, reads) => adForm(false, success, reads)],
+  ['an edited ad', 'p2pAdEdit', (success, reads) => adForm(true, success, reads)],
+  [
+    'a removed ad',
+    'p2pAdRemove',
+    async (success, reads) => {
+      const logic = new DeleteAdLogic({
+        graphql: once('removeOtcAd', success),
+        id: 9,
+        texts,
+        ...sinks,
+        close: () => undefined,
+        reload: () => undefined,
+        reads,
+      });
+      await logic.confirm();
+    },
+  ],
+];
+
+describe("a P2P seller's write", () => {
+  it.each(SITES)(
+    '%s reads again the held reads it changed, and none when refused',
+    async (_, write, run) => {
+      const reread: string[] = [];
+      for (const success of [true, false]) {
+        const reads = new StaleReads();
+        for (const name of WRITES[write].stales as readonly ReadName[]) {
+          reads.hold(name, { reread: async () => void reread.push(`${success}:${name}`) });
+        }
+        await run(success, reads);
+        await flush();
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
+    },
+  );
+});
