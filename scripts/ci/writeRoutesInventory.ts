@@ -58,8 +58,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  spotFavoriteAdd: SCREEN_PENDING,
-  spotFavoriteRemove: SCREEN_PENDING,
   tradeFiCancel: SCREEN_PENDING,
   tradeFiCancelAll: SCREEN_PENDING,
   tradeFiClose: SCREEN_PENDING,
@@ -77,8 +75,6 @@ export const SCREENS_PENDING: Record<string, string> = {
   futuresModifyPrice: SCREEN_PENDING,
   futuresLeverage: SCREEN_PENDING,
   futuresMargin: SCREEN_PENDING,
-  addressBookSave: SCREEN_PENDING,
-  addressBookDelete: SCREEN_PENDING,
   p2pSellerNickname: SCREEN_PENDING,
   p2pSellerCheck: SCREEN_PENDING,
   p2pSellerComplete: SCREEN_PENDING,

@@ -6,13 +6,14 @@ import {
   refusalReplies,
   tableInEveryLanguage,
 } from '../../screens/auth/refusalTestKit';
+import { StaleReads, WRITES, type WriteName } from '../../services/writes/writeSuccess';
 
 const en = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
-function setup(l = en) {
+function setup(l = en, reads?: StaleReads) {
   const loads: { network: string; reply: Pending }[] = [];
   const sends: Pending[] = [];
   const bodies: unknown[] = [];
@@ -35,6 +36,7 @@ function setup(l = en) {
       showError: (t) => events.push(`error:${t}`),
     },
     log: () => undefined,
+    reads,
   });
   book.start();
   return { book, loads, sends, bodies, events, field };
@@ -171,6 +173,38 @@ describe('address book', () => {
       expect(t.events).toEqual([told]);
       expect(t.loads).toHaveLength(0);
       expect(t.field.text).toBe(entry.address);
+    },
+  );
+
+  it.each([
+    ['an added address', 'addressBookSave', 'add'],
+    ['an edited address', 'addressBookSave', 'edit'],
+    ['a deleted address', 'addressBookDelete', 'delete'],
+  ] as const satisfies readonly [string, WriteName, string][])(
+    '%s the exchange took reads again the held reads of the book; refused, none',
+    async (_, write, change) => {
+      const reread: string[] = [];
+      for (const taken of [true, false]) {
+        const reads = new StaleReads();
+        for (const name of WRITES[write].stales) {
+          reads.hold(name, { reread: async () => void reread.push(`${taken}:${name}`) });
+        }
+        const t = setup(en, reads);
+        let done: Promise<unknown>;
+        if (change === 'delete') done = t.book.delete(entry);
+        else {
+          if (change === 'edit') t.book.startEdit(entry);
+          t.book.form.address.setText(entry.address);
+          t.book.form.nickname.setText('Mine');
+          done = t.book.save();
+        }
+        t.sends[0].resolve({ success: taken });
+        await flush();
+        t.loads[0]?.reply.resolve({ success: true, data: [entry] });
+        await done;
+        await flush();
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
     },
   );
 

@@ -14,6 +14,7 @@ import { type ListBody, listBody } from '../../utils/listBody';
 import { type ToldText } from '../../l10n/ToldText';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { tellRefusal } from '../../l10n/refusals';
+import { runWriteSuccess, staleReads, type StaleReads } from '../../services/writes/writeSuccess';
 import {
   addressAddRefusals,
   addressDeleteRefusals,
@@ -40,6 +41,8 @@ export interface AddressBookDeps {
   texts(): AddressBookTexts;
   toast: { showInfo(text: ToldText): void; showError(text: ToldText): void };
   log(line: string): void;
+  /** The held reads a save or a delete marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 const succeeded = (reply: unknown) =>
@@ -204,9 +207,10 @@ export class AddressBookState {
     const saved = edited
       ? texts.msg_address_edit_success(nickname)
       : texts.msg_address_add_success(nickname);
+    const tell = () => this.deps.toast.showInfo(saved);
     if (!this.alive) {
       // The book closed before the reply: the save is told all the same; the page is left alone.
-      this.deps.toast.showInfo(saved);
+      this.afterWrite('addressBookSave', tell);
       return false;
     }
     // The save went through: a failed re-read is asked once more, then said with its retry.
@@ -214,15 +218,25 @@ export class AddressBookState {
       this.deps.log('Address book re-read after a save failed; reading again');
       await this._getAddressBook();
     }
-    if (edited) {
-      if (String(edited.address ?? '') === this.field.text.trim()) {
-        this.field.setText(values.address.trim());
+    this.afterWrite('addressBookSave', tell, () => {
+      if (edited) {
+        if (String(edited.address ?? '') === this.field.text.trim()) {
+          this.field.setText(values.address.trim());
+        }
+        this.editing = undefined;
       }
-      this.editing = undefined;
-    }
-    this.deps.toast.showInfo(saved);
-    this.resetForm();
+      this.resetForm();
+    });
     return true;
+  }
+
+  /** Told and drawn, and every held read of the book (another page's list) read again. */
+  private afterWrite(
+    write: 'addressBookSave' | 'addressBookDelete',
+    tell: () => void,
+    draw?: () => void,
+  ): void {
+    runAndTell(runWriteSuccess(write, { tell, draw }, this.deps.reads ?? staleReads));
   }
 
   async delete(entry: BookEntry): Promise<void> {
@@ -244,12 +258,14 @@ export class AddressBookState {
       return;
     }
     const deleted = texts.msg_address_delete_success(String(entry.nickname ?? ''));
+    const tell = () => this.deps.toast.showInfo(deleted);
     if (!this.alive) {
-      this.deps.toast.showInfo(deleted);
+      this.afterWrite('addressBookDelete', tell);
       return;
     }
-    if (String(entry.address ?? '') === this.field.text.trim()) this.field.setText('');
-    this.entries.value = this.entries.value.filter((e) => e.id !== entry.id);
-    this.deps.toast.showInfo(deleted);
+    this.afterWrite('addressBookDelete', tell, () => {
+      if (String(entry.address ?? '') === this.field.text.trim()) this.field.setText('');
+      this.entries.value = this.entries.value.filter((e) => e.id !== entry.id);
+    });
   }
 }

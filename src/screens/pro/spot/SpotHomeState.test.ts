@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { tableInEveryLanguage } from '../../auth/refusalTestKit';
 import { pairRowPriceText, selectPair, spotPairListLabels } from './drawer/showPairListDrawer';
+import { StaleReads, WRITES } from '../../../services/writes/writeSuccess';
 
 const en = new AppLocalizationsEn();
 
@@ -680,6 +681,30 @@ describe('SpotHomeState live values', () => {
       expect(toast[kind]).toHaveBeenCalledWith(text);
       expect(rest.getSpotFav).toHaveBeenCalledTimes(loads);
       s.dispose();
+    },
+  );
+
+  it.each([
+    ['onClickFav', 'postSpotFav', 'spotFavoriteAdd'],
+    ['onCancelFav', 'deleteSpotFav', 'spotFavoriteRemove'],
+  ] as const)(
+    '%s taken reads again the held reads of the favourites; refused, none',
+    async (handler, call, write) => {
+      const reread: string[] = [];
+      for (const success of [true, false]) {
+        const reads = new StaleReads();
+        for (const name of WRITES[write].stales) {
+          reads.hold(name, { reread: async () => void reread.push(`${success}:${name}`) });
+        }
+        const { deps, rest } = fakeSpotHomeDeps({ reads });
+        rest[call].mockResolvedValue({ success });
+        const s = new SpotHomeState(deps);
+        s.start();
+        s[handler]({ base: 'ETH', quote: 'USDT' });
+        await flush(10);
+        s.dispose();
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
     },
   );
 

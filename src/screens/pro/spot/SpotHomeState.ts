@@ -8,6 +8,7 @@ import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import { liveOrAlways } from '../markets/marketFeedFlags';
 import { runAndTell } from '../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../services/writes/writeSuccess';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
 import { LatestRequest } from '../../../utils/LatestRequest';
@@ -880,8 +881,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
     });
     if (isMap(reply) && reply.success === true) {
       const ok = add ? 'spot_add_fav_success' : 'spot_remove_fav_success';
-      // The star's outcome is told wherever the user is by then; the list reload keeps to the page.
-      this.deps.toast.showSuccess(this.deps.texts()[ok]);
+      const write = add ? 'spotFavoriteAdd' : 'spotFavoriteRemove';
+      // The star's outcome is told wherever the user is by then, and every held read of the
+      // favourites (another page's stars) is marked stale and read again.
+      const tell = () => this.deps.toast.showSuccess(this.deps.texts()[ok]);
+      runAndTell(runWriteSuccess(write, { tell }, this.deps.reads ?? staleReads));
       await this._getSpotFavData();
     } else {
       this.favFailed(add, isMap(reply) ? reply : {});

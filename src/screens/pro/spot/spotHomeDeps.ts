@@ -6,6 +6,7 @@ import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { SpotFeedNeed } from '../../../services/realtime/HubSpotFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { type ToldText } from '../../../l10n/ToldText';
+import type { StaleReads } from '../../../services/writes/writeSuccess';
 
 /** What the spot screen uses of `SpotService`. */
 export interface SpotHomeRest {
@@ -80,4 +81,6 @@ export interface SpotHomeDeps {
   /** Hands a failure nobody here handles to the app's uncaught-error reporting. */
   reportUncaught(error: unknown): void;
   now(): number;
+  /** The held reads a star marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }

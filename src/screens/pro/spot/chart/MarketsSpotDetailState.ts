@@ -2,6 +2,11 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 import { FeedCell } from '../../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
@@ -82,6 +87,8 @@ export interface MarketsSpotDetailDeps extends SpotChartScreenDeps {
     spot_remove_fav_success: string;
     spot_remove_fav_err: string;
   };
+  /** The held reads a star marks stale and reads again (default: the app's). */
+  readonly reads?: StaleReads;
 }
 
 /** The reads of the pair shown. */
@@ -488,8 +495,14 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     }
     // The star's outcome is told wherever the user is by then; the list reload keeps to the page.
     if (isJsonMap(reply) && reply.success === true) {
-      this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
-      if (this.mounted) runAndTell(() => this._getSpotFavData());
+      // Told, the page's stars read again while it is shown, and every held read of the
+      // favourites (the spot page's stars) marked stale and read again.
+      const write = add ? 'spotFavoriteAdd' : 'spotFavoriteRemove';
+      const tell = () => this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
+      const draw = () => {
+        if (this.mounted) runAndTell(() => this._getSpotFavData());
+      };
+      runAndTell(runWriteSuccess(write, { tell, draw }, this.detailDeps.reads ?? staleReads));
     } else {
       this.detailDeps.toast.error(this.detailDeps.texts()[fail]);
     }

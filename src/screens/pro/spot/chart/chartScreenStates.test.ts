@@ -12,6 +12,7 @@ import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDet
 import { SpotBottomChartState } from './SpotBottomChartState';
 import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { tickerItems } from '../drawer/pairListRows';
+import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -302,7 +303,7 @@ describe('ChartsState', () => {
   });
 });
 
-function detailHarness(spot: Partial<DetailSpotService>, signedIn = true) {
+function detailHarness(spot: Partial<DetailSpotService>, signedIn = true, reads?: StaleReads) {
   const hub = fakeHub();
   const toasts: string[] = [];
   const never = () => new Promise<unknown>(() => undefined);
@@ -339,6 +340,7 @@ function detailHarness(spot: Partial<DetailSpotService>, signedIn = true) {
         spot_remove_fav_success: 'removed',
         spot_remove_fav_err: 'remove failed',
       }),
+      reads,
     },
   );
   return { hub, state, toasts };
@@ -424,6 +426,38 @@ describe('MarketsSpotDetailState', () => {
     expect(toasts).toEqual(['ok:added', 'err:remove failed']);
     state.dispose();
   });
+
+  it.each([
+    ['onClickFav', 'spotFavoriteAdd'],
+    ['onCancelFav', 'spotFavoriteRemove'],
+  ] as const)(
+    '%s taken reads again the held reads of the favourites; refused, none',
+    async (handler, write) => {
+      const reread: string[] = [];
+      for (const success of [true, false]) {
+        const reads = new StaleReads();
+        for (const name of WRITES[write].stales) {
+          reads.hold(name, { reread: async () => void reread.push(`${success}:${name}`) });
+        }
+        const answer = async () => ({ success });
+        const { state } = detailHarness(
+          {
+            getSpotFav: async () => ({ success: true, data: { pairs: [] } }),
+            postSpotFav: answer,
+            deleteSpotFav: answer,
+          },
+          true,
+          reads,
+        );
+        state.start();
+        await flush();
+        await state[handler]({ base: 'BTC', quote: 'USDT' });
+        await flush();
+        state.dispose();
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
+    },
+  );
 
   it.each([['No auth token found'], ['Network request failed'], ['HTTP 500']])(
     'a favourite call that throws (%s) is told, and reloads nothing',
