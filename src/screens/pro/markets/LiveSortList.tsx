@@ -1,7 +1,9 @@
 import React, { type ReactElement } from 'react';
 
 import { LiveFigures } from '../../../components/feed/LiveFigures';
+import type { SortMarkerKind } from '../../../components/market/SortMarker';
 import { SortPager, type SortPagerProps } from '../../../components/market/SortPager';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
 
 export interface LiveSortListProps<T> extends Omit<SortPagerProps<T>, 'rows' | 'renderRow'> {
@@ -33,4 +35,54 @@ export function LiveSortList<T>({ rows, wordID, held, onRetry, ...pager }: LiveS
       {(v) => <SortPager {...pager} rows={v.rows} />}
     </LiveFigures>
   );
+}
+
+/** What a markets tab hands its sort pages of rows. */
+export interface MarketsTabRowsProps {
+  /** The rows with their tickers, as sorted, with the ticker feed's flag. */
+  rows: LiveValue<readonly JsonMap[]>;
+  /** Whether rows are held to keep drawing while the feed is down. */
+  held: boolean;
+  currencyRate: string | null;
+  currencySymbol: string | null;
+  index: number;
+  marker: (column: number) => SortMarkerKind;
+  onHeaderTap: (column: number) => void;
+  onIndexChange: (column: number) => void;
+  showScrollTop: boolean;
+  onScroll: (offset: number) => void;
+  onOpen: (row: JsonMap) => void;
+  onRetry: () => void;
+}
+
+/** A markets tab's state, as far as its sort pages follow it. */
+export interface SortedTab {
+  sortMarker(column: number): SortMarkerKind;
+  onHeaderTap(column: number): void;
+  _handleTabSelection(column: number): void;
+  _scrollListener(offset: number): void;
+  readonly feedWatch: { retry(): void };
+}
+
+/** The sort pages' part of a tab's props, from its state and its snapshot. */
+export function sortPagesOf(
+  logic: SortedTab,
+  s: {
+    tabIndex: number;
+    showScrollTop: boolean;
+    currencyRate: string | null;
+    currencySymbol: string | null;
+  },
+): Omit<MarketsTabRowsProps, 'rows' | 'held' | 'onOpen'> {
+  return {
+    currencyRate: s.currencyRate,
+    currencySymbol: s.currencySymbol,
+    index: s.tabIndex,
+    marker: (c) => logic.sortMarker(c),
+    onHeaderTap: (c) => logic.onHeaderTap(c),
+    onIndexChange: (c) => logic._handleTabSelection(c),
+    showScrollTop: s.showScrollTop,
+    onScroll: (y) => logic._scrollListener(y),
+    onRetry: () => logic.feedWatch.retry(),
+  };
 }

@@ -19,6 +19,7 @@ import { apolloPrefetchGraphql } from '../../../../services/prefetch/defaultPref
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { MarketsFutureHomeState } from './MarketsFutureHomeState';
 import { MarketsFutureRows } from './MarketsFutureRows';
+import { sortPagesOf } from '../LiveSortList';
 import { openCryptoInfo } from '../../derivative/chart/openCryptoInfo';
 import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../derivative/chart/ChartLine';
 
@@ -86,18 +87,10 @@ export function MarketsFutureHome() {
         <>
           {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="future-list" /> : null}
           <MarketsFutureRows
+            {...sortPagesOf(logic, s)}
             rows={logic.rows}
             held={s.tickersRead}
-            currencyRate={s.currencyRate}
-            currencySymbol={s.currencySymbol}
-            index={s.tabIndex}
-            marker={(c) => logic.sortMarker(c)}
-            onHeaderTap={(c) => logic.onHeaderTap(c)}
-            onIndexChange={(c) => logic._handleTabSelection(c)}
-            showScrollTop={s.showScrollTop}
-            onScroll={(y) => logic._scrollListener(y)}
             onOpen={(row) => logic.openListing(row)}
-            onRetry={() => logic.feedWatch.retry()}
           />
           {logic.listBody === 'loading' ? (
             <View style={styles.overlay} pointerEvents="none">

@@ -248,6 +248,35 @@ describe('perpetual row texts', () => {
 });
 
 describe('MarketsFutureHomeState ticker feed down over rows', () => {
+  it('draws the rows of the shown kind in the order of the last sort, each with the ticker it was sorted by', async () => {
+    const t = setup();
+    const failed = new ValueNotifier(false);
+    (t.state as unknown as { deps: MarketsFutureHomeDeps }).deps.hub.listingTickersFailed = failed;
+    t.state.start();
+    await settle();
+    const drawn = () =>
+      t.state.rows.held.map(
+        (r) => `${String(r.code)}:${String((r.ticker as JsonMap | null)?.last)}`,
+      );
+    t.listingTickers.value = [tick('BTC', '3'), tick('AAPL', '2'), tick('ODD', '1')];
+    expect(drawn()).toEqual(['BTC:3', 'AAPL:2', 'ODD:1']);
+    // A swipe to another column keeps the order until the next list.
+    t.state._handleTabSelection(0);
+    expect(drawn()).toEqual(['BTC:3', 'AAPL:2', 'ODD:1']);
+    t.listingTickers.value = [tick('ODD', '5'), tick('BTC', '3')];
+    expect(drawn()).toEqual(['AAPL:undefined', 'BTC:3', 'ODD:5']);
+    t.state._handleMarketKindChange(1);
+    expect(drawn()).toEqual(['BTC:3']);
+    // Down: the rows are drawn beside the word, and none is handed on.
+    failed.value = true;
+    expect([t.state.rows.live, t.state.rows.handOn(), drawn()]).toEqual([
+      false,
+      undefined,
+      ['BTC:3'],
+    ]);
+    t.state.dispose();
+  });
+
   it('says its prices are not live while the feed has failed, keeps the rows, and the word goes with the feed', async () => {
     const t = setup();
     const failed = new ValueNotifier(false);

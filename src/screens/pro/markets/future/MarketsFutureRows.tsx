@@ -1,33 +1,11 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoinLogo } from '../../../../components/market/CoinLogo';
-import { toneColor } from '../../../../components/market/marketColors';
-import type { SortMarkerKind } from '../../../../components/market/SortMarker';
-import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { sp, w } from '../../../../core/scale';
+import { w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
-import { LiveSortList } from '../LiveSortList';
+import { LiveSortList, type MarketsTabRowsProps } from '../LiveSortList';
+import { MarketRow } from '../MarketRow';
 import { futureRowTexts } from './futureRowTexts';
-
-export interface MarketsFutureRowsProps {
-  /** The listings of the shown kind with their tickers, as sorted, with the ticker feed's flag. */
-  rows: LiveValue<readonly JsonMap[]>;
-  /** A ticker list has been merged: the rows are figures to keep drawing while the feed is down. */
-  held: boolean;
-  currencyRate: string | null;
-  currencySymbol: string | null;
-  index: number;
-  marker: (column: number) => SortMarkerKind;
-  onHeaderTap: (column: number) => void;
-  onIndexChange: (column: number) => void;
-  showScrollTop: boolean;
-  onScroll: (offset: number) => void;
-  onOpen: (row: JsonMap) => void;
-  onRetry: () => void;
-}
 
 /** The USDT-M tab's sortable rows of perpetuals, with the ticker feed's word above them. */
 export function MarketsFutureRows({
@@ -38,50 +16,27 @@ export function MarketsFutureRows({
   onOpen,
   onRetry,
   ...sort
-}: MarketsFutureRowsProps) {
+}: MarketsTabRowsProps) {
   const l10n = useAppLocalizations();
-  const { theme } = useAppTheme();
-  const text = theme.textTheme;
-  const grey = theme.colors.unselectedControl;
-  const flat = text.bodySmall.color ?? '#000000';
   const renderRow = useCallback(
     (row: JsonMap) => {
       const t = futureRowTexts(row, currencyRate, currencySymbol);
       return (
-        <Pressable
+        <MarketRow
           testID={`future-row-${String(row.code)}`}
+          logo={String(row.logo_img ?? '')}
+          symbol={String(row.symbol ?? '')}
+          suffix=" Perp"
+          volume={t.volume}
+          price={t.price}
+          converted={t.converted}
+          change={t.change}
+          changeGap={w(6)}
           onPress={() => onOpen(row)}
-          style={styles.row}
-        >
-          <CoinLogo uri={String(row.logo_img ?? '')} />
-          <View style={{ flex: 1, marginLeft: w(12) }}>
-            <Text style={text.labelMedium} numberOfLines={1}>
-              {String(row.symbol ?? '')}
-              <Text style={{ fontSize: sp(10), color: grey }}> Perp</Text>
-            </Text>
-            <Text style={[text.bodySmall, { color: grey }]}>{t.volume}</Text>
-          </View>
-          <View style={{ alignItems: 'flex-end' }}>
-            <Text style={text.labelMedium}>{t.price}</Text>
-            <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{t.converted}</Text>
-          </View>
-          <Text
-            style={[
-              text.labelMedium,
-              {
-                marginLeft: w(6),
-                minWidth: w(64),
-                textAlign: 'right',
-                color: toneColor(t.change.tone, flat),
-              },
-            ]}
-          >
-            {t.change.text}
-          </Text>
-        </Pressable>
+        />
       );
     },
-    [onOpen, currencyRate, currencySymbol, text, grey, flat],
+    [onOpen, currencyRate, currencySymbol],
   );
   return (
     <LiveSortList
@@ -102,7 +57,3 @@ export function MarketsFutureRows({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-});

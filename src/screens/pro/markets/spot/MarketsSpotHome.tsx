@@ -18,6 +18,7 @@ import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { MarketsSpotHomeState } from './MarketsSpotHomeState';
 import { MarketsSpotRows } from './MarketsSpotRows';
+import { sortPagesOf } from '../LiveSortList';
 import { openMarketsSpotDetail } from './openMarketsSpotDetail';
 import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 
@@ -53,18 +54,10 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
     <View style={{ flex: 1 }} testID="markets-spot">
       {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="spot-list" /> : null}
       <MarketsSpotRows
+        {...sortPagesOf(logic, s)}
         rows={logic.rows}
         held={s.coins.length > 0}
-        currencyRate={s.currencyRate}
-        currencySymbol={s.currencySymbol}
-        index={s.tabIndex}
-        marker={(c) => logic.sortMarker(c)}
-        onHeaderTap={(c) => logic.onHeaderTap(c)}
-        onIndexChange={(c) => logic._handleTabSelection(c)}
-        showScrollTop={s.showScrollTop}
-        onScroll={(y) => logic._scrollListener(y)}
         onOpen={(row) => runAndTell(logic.openPair(row))}
-        onRetry={() => logic.feedWatch.retry()}
       />
       {logic.listBody === 'failure' ? (
         <View style={styles.overlay}>

@@ -89,6 +89,28 @@ describe('MarketsSpotHomeState', () => {
     expect(state.tickers.held.get('BTC')).toBeNull();
   });
 
+  it('draws each row with its ticker, ordered by the tickers it draws even before the next frame sorts the list', async () => {
+    const { state, spotTickers } = setup();
+    const frames: (() => void)[] = [];
+    state.start();
+    await settle();
+    (state as unknown as { deps: { afterFrame(fn: () => void): void } }).deps.afterFrame = (fn) =>
+      void frames.push(fn);
+    const drawn = () =>
+      state.rows.held.map((r) => `${String(r.symbol)}:${String((r.ticker as JsonMap | null)?.c)}`);
+    spotTickers.value = [item('BTCUSDT', '1'), item('ETHUSDT', '100')];
+    jest.advanceTimersByTime(120);
+    expect([order(state.state.coins), drawn()]).toEqual([
+      ['BTC', 'ETH'],
+      ['ETH:100', 'BTC:1'],
+    ]);
+    frames.forEach((fn) => fn());
+    expect([order(state.state.coins), drawn()]).toEqual([
+      ['ETH', 'BTC'],
+      ['ETH:100', 'BTC:1'],
+    ]);
+  });
+
   it('sorts a tapped header ascending, flips it on a second tap; a swipe only moves the marker', async () => {
     const { state } = setup();
     state.start();

@@ -1,34 +1,12 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoinLogo } from '../../../../components/market/CoinLogo';
-import { toneColor } from '../../../../components/market/marketColors';
-import type { SortMarkerKind } from '../../../../components/market/SortMarker';
-import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { sp, w } from '../../../../core/scale';
+import { w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { changeText } from '../../../lite/markets/coinFormats';
-import { LiveSortList } from '../LiveSortList';
+import { LiveSortList, type MarketsTabRowsProps } from '../LiveSortList';
+import { MarketRow } from '../MarketRow';
 import { spotRowTexts } from './spotRowFormats';
-
-export interface MarketsSpotRowsProps {
-  /** The coins with their tickers (`ticker`), as sorted, with the ticker stream's flag. */
-  rows: LiveValue<readonly JsonMap[]>;
-  /** Rows are listed: figures to keep drawing while the stream is down. */
-  held: boolean;
-  currencyRate: string | null;
-  currencySymbol: string | null;
-  index: number;
-  marker: (column: number) => SortMarkerKind;
-  onHeaderTap: (column: number) => void;
-  onIndexChange: (column: number) => void;
-  showScrollTop: boolean;
-  onScroll: (offset: number) => void;
-  onOpen: (row: JsonMap) => void;
-  onRetry: () => void;
-}
 
 /** The spot tab's sortable rows of USDT pairs, with the ticker stream's word above them. */
 export function MarketsSpotRows({
@@ -39,46 +17,28 @@ export function MarketsSpotRows({
   onOpen,
   onRetry,
   ...sort
-}: MarketsSpotRowsProps) {
+}: MarketsTabRowsProps) {
   const l10n = useAppLocalizations();
-  const { theme } = useAppTheme();
-  const text = theme.textTheme;
-  const flat = text.bodySmall.color ?? '#000000';
-  const grey = theme.colors.unselectedControl;
   const renderRow = useCallback(
     (row: JsonMap) => {
       const t = spotRowTexts(row.ticker, row.dot, currencyRate, currencySymbol);
-      const change = changeText(t.change);
       return (
-        <Pressable
+        <MarketRow
           testID={`spot-row-${String(row.symbol)}`}
+          logo={String(row.logoImg ?? '')}
+          symbol={String(row.symbol ?? '')}
+          suffix="/USDT"
+          bodySuffix
+          volume={t.volume}
+          price={t.price}
+          converted={t.converted}
+          change={changeText(t.change)}
+          changeGap={w(8)}
           onPress={() => onOpen(row)}
-          style={styles.row}
-        >
-          <CoinLogo uri={String(row.logoImg ?? '')} />
-          <View style={{ flex: 1, marginLeft: w(12) }}>
-            <Text style={text.labelMedium}>
-              {String(row.symbol ?? '')}
-              <Text style={[text.bodySmall, { color: grey }]}>/USDT</Text>
-            </Text>
-            <Text style={[text.bodySmall, { color: grey }]}>{t.volume}</Text>
-          </View>
-          <View style={{ alignItems: 'flex-end', marginRight: w(8) }}>
-            <Text style={text.labelMedium}>{t.price}</Text>
-            <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{t.converted}</Text>
-          </View>
-          <Text
-            style={[
-              text.labelMedium,
-              { minWidth: w(64), textAlign: 'right', color: toneColor(change.tone, flat) },
-            ]}
-          >
-            {change.text}
-          </Text>
-        </Pressable>
+        />
       );
     },
-    [onOpen, currencyRate, currencySymbol, text, grey, flat],
+    [onOpen, currencyRate, currencySymbol],
   );
   return (
     <LiveSortList
@@ -94,7 +54,3 @@ export function MarketsSpotRows({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-});
