@@ -11,12 +11,13 @@ import { VerificationStatusState } from '../src/screens/lite/markets/verificatio
 import { accountEntryState } from '../sandbox/state/accountEntryState';
 import { demoUser, signIn, startTestSandbox } from './sandboxHarness';
 import { testTold } from '../src/l10n/testTold';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 
 const sandbox = startTestSandbox();
+const en = lookupAppLocalizations('en');
 const store = secureStore as unknown as MemorySecureStore;
 const texts = {
   msg_invalid_birth: testTold('bad birth'),
-  msg_already_progress_verification: testTold('already applied'),
   msg_verification_apply_failed: testTold('failed'),
   msg_refresh_verification: testTold('refreshed'),
   profile_refresh_failed: testTold('not refreshed'),
@@ -109,6 +110,7 @@ describe('identity verification against the sandbox', () => {
           pickImage: async () => ({ uri: 'picked.png', extension: 'png' }),
           showError: (t) => void errors.push(t),
           texts: () => texts,
+          l10n: () => en,
           navigator,
           shownPage: () => undefined,
           delay: async () => undefined,
@@ -174,7 +176,7 @@ describe('identity verification against the sandbox', () => {
     await again.state._nextStep();
     await again.state._pickImage();
     await again.state._nextStep();
-    expect(errors).toEqual(['already applied']);
+    expect(errors).toEqual([en.msg_already_progress_verification]);
     expect(again.state.state._isLoading).toBe(false);
 
     // The status page follows the reviewers: under audit, then rejected with the reason.
@@ -236,7 +238,7 @@ describe('identity verification against the sandbox', () => {
       photos,
       pickImage: async () => ({ uri: 'selfie.png', extension: 'png' }),
       showError: (t) => void errors.push(t),
-      texts: () => texts,
+      texts: () => en,
       navigator,
       debugLog: () => undefined,
     });

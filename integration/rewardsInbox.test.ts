@@ -129,11 +129,9 @@ describe('the partner application over the sandbox', () => {
         close: () => void events.push('close'),
         texts: {
           msg_invalid_social_link: testTold('invalid'),
-          msg_affiliate_already_reroduzer: testTold('reroduzer'),
-          msg_affiliate_already_influencer: testTold('influencer'),
-          msg_affiliate_approve_failed: testTold('failed'),
           msg_affiliate_approve_success: testTold('submitted'),
         },
+        l10n: () => en,
       });
       form.start();
       form.setMedia('YouTube');
@@ -143,13 +141,14 @@ describe('the partner application over the sandbox', () => {
     };
     expect(await apply()).toEqual(['submitted', 'close']);
     expect(await service.getInfluencer()).toMatchObject({ data: 'WAITING' });
-    expect(await apply()).toEqual(['failed']);
+    // Applied once already: said so, not as a failed application.
+    expect(await apply()).toEqual([en.affiliate_already_applied]);
     await fetch(`${sandbox.current.url}/__sandbox/influence-decision`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: demoUser.email, decision: 'COMPLETED' }),
     });
-    expect(await apply()).toEqual(['influencer', 'close']);
+    expect(await apply()).toEqual([en.msg_affiliate_already_influencer, 'close']);
   });
 });
 

@@ -9,8 +9,6 @@ const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
   "the currency-rate read is told by no screen in words yet (each keeps what it shows, or shows its page's failure with a retry); a stored currency the rate page does not list meets this code";
-const PROFILE =
-  'the profile, KYC and affiliate requests are not on the door yet: their screens still tell these codes by their own texts';
 const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
@@ -29,12 +27,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NO_TRADER: COPY_TRADE,
   PRIVATE: COPY_TRADE,
   UNKNOWN_CURRENCY: OUTSIDE,
-  ALREADY_INFLUENCER: PROFILE,
-  ALREADY_RERODUZER: PROFILE,
-  FORBID_ADVANCED_KYC_DUPLICATED_REQUEST: PROFILE,
-  FORBID_BASIC_KYC_DUPLICATED_REQUEST: PROFILE,
-  NOT_WAITING: PROFILE,
-  REQUIRED_BASIC_KYC: PROFILE,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
   NETWORK_NOT_FOUND: WALLET,

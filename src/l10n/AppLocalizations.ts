@@ -2747,6 +2747,10 @@ export interface AppLocalizations {
   readonly msg_affiliate_already_reroduzer: ToldText;
   /** Failed to apply for influencer, please try again. */
   readonly msg_affiliate_approve_failed: ToldText;
+  /** No answer from the exchange. Check your application status before applying again. */
+  readonly affiliate_no_answer: ToldText;
+  /** Your application is already under review. */
+  readonly affiliate_already_applied: ToldText;
   /** Your request has been submitted successfully. */
   readonly msg_affiliate_approve_success: ToldText;
   /** You already have the verification that you applied for. */
@@ -2803,6 +2807,10 @@ export interface AppLocalizations {
   readonly msg_uid_copied: ToldText;
   /** Verification application failed, please try again. */
   readonly msg_verification_apply_failed: ToldText;
+  /** No answer from the exchange. Check your verification status before applying again. */
+  readonly kyc_no_answer: ToldText;
+  /** Complete basic verification before applying for advanced verification. */
+  readonly kyc_basic_required: ToldText;
   /** Authenticator App */
   readonly security_authenticator_app: ToldText;
   /** Email */

@@ -15,10 +15,12 @@ import { VerificationState } from './verification/VerificationState';
 import { VerificationProgressState } from './verification_progress/VerificationProgressState';
 import { VerificationStatusState } from './verification_status/VerificationStatusState';
 import { testTold } from '../../../l10n/testTold';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+
+const en = lookupAppLocalizations('en');
 
 const texts = {
   msg_invalid_birth: testTold('bad birth'),
-  msg_already_progress_verification: testTold('already applied'),
   msg_verification_apply_failed: testTold('failed'),
   msg_refresh_verification: testTold('refreshed'),
   profile_refresh_failed: testTold('not refreshed'),
@@ -74,6 +76,7 @@ describe('the basic wizard', () => {
         showError: (t) => void errors.push(t),
         shownPage: () => undefined,
         texts: () => texts,
+        l10n: () => en,
         navigator: nav.navigator,
         delay,
         dismissKeyboard: () => undefined,
@@ -137,18 +140,29 @@ describe('the basic wizard', () => {
   });
 
   it.each([
-    ['a refusal', async () => ({ success: false, error: 'SOMETHING' }), 'failed'],
+    [
+      'a refusal',
+      async () => ({ success: false, error: 'SOMETHING' }),
+      en.msg_verification_apply_failed,
+    ],
     [
       'a duplicate',
       async () => ({ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }),
-      'already applied',
+      en.msg_already_progress_verification,
     ],
     [
       'a raised error',
       async () => {
         throw new Error('Failed to send approve basic verification: offline');
       },
-      'failed',
+      en.msg_verification_apply_failed,
+    ],
+    [
+      'a lost connection',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      en.kyc_no_answer,
     ],
   ])('after %s the wizard stays on the photo, no longer busy', async (_name, approve, text) => {
     const { state, errors, pages } = wizard(new FakeKyc(), approve);

@@ -69,17 +69,6 @@ export const isDocumentType = (v: unknown): v is DocumentType =>
 export const PHOTO_METHODS = ['TAKE_PICTURE', 'UPLOAD'] as const;
 export type PhotoMethod = (typeof PHOTO_METHODS)[number];
 
-/** The refusal texts of an application reply without success. */
-export function applyFailureKey(
-  reply: unknown,
-): 'msg_already_progress_verification' | 'msg_verification_apply_failed' {
-  const error =
-    typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).error : null;
-  return error === 'FORBID_BASIC_KYC_DUPLICATED_REQUEST'
-    ? 'msg_already_progress_verification'
-    : 'msg_verification_apply_failed';
-}
-
 export const isSuccess = (reply: unknown) =>
   typeof reply === 'object' &&
   reply !== null &&

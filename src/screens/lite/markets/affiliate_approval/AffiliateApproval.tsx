@@ -36,19 +36,11 @@ export function AffiliateApproval({ onBack }: { onBack: () => void }) {
         get msg_invalid_social_link() {
           return texts().msg_invalid_social_link;
         },
-        get msg_affiliate_already_reroduzer() {
-          return texts().msg_affiliate_already_reroduzer;
-        },
-        get msg_affiliate_already_influencer() {
-          return texts().msg_affiliate_already_influencer;
-        },
-        get msg_affiliate_approve_failed() {
-          return texts().msg_affiliate_approve_failed;
-        },
         get msg_affiliate_approve_success() {
           return texts().msg_affiliate_approve_success;
         },
       },
+      l10n: () => texts(),
     });
   });
   useEffect(() => {

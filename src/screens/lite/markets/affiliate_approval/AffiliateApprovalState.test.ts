@@ -1,15 +1,19 @@
 import { AffiliateApprovalState } from './AffiliateApprovalState';
 import { testTold } from '../../../../l10n/testTold';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../../auth/refusalTestKit';
 
 const texts = {
   msg_invalid_social_link: testTold('invalid link'),
-  msg_affiliate_already_reroduzer: testTold('reroduzer'),
-  msg_affiliate_already_influencer: testTold('influencer'),
-  msg_affiliate_approve_failed: testTold('failed'),
   msg_affiliate_approve_success: testTold('submitted'),
 };
+const en = lookupAppLocalizations('en');
 
-function setup(reply: () => Promise<unknown>) {
+function setup(reply: () => Promise<unknown>, l = en) {
   const events: string[] = [];
   const sent: unknown[] = [];
   const state = new AffiliateApprovalState({
@@ -19,6 +23,7 @@ function setup(reply: () => Promise<unknown>) {
     debugLog: () => undefined,
     close: () => void events.push('close'),
     texts,
+    l10n: () => l,
   });
   state.start();
   return { state, events, sent };
@@ -51,10 +56,16 @@ describe('AffiliateApprovalState', () => {
 
   it.each([
     [{ success: true }, ['success submitted', 'close']],
-    [{ success: false, message: 'ALREADY_RERODUZER' }, ['error reroduzer', 'close']],
-    [{ success: false, message: 'ALREADY_INFLUENCER' }, ['error influencer', 'close']],
-    [{ success: false, message: 'INVALID_REQUEST' }, ['error failed']],
-    [null, ['error failed']],
+    [
+      { success: false, message: 'ALREADY_RERODUZER' },
+      [`error ${en.msg_affiliate_already_reroduzer}`, 'close'],
+    ],
+    [
+      { success: false, message: 'ALREADY_INFLUENCER' },
+      [`error ${en.msg_affiliate_already_influencer}`, 'close'],
+    ],
+    [{ success: false, message: 'INVALID_REQUEST' }, [`error ${en.msg_affiliate_approve_failed}`]],
+    [null, [`error ${en.msg_affiliate_approve_failed}`]],
   ])('a reply of %p ends with %p', async (reply, events) => {
     const t = setup(async () => reply);
     t.state.setMedia('  ');
@@ -70,15 +81,18 @@ describe('AffiliateApprovalState', () => {
     t.state.setMedia('YouTube');
     t.state.setLink('https://youtube.com/me');
     await t.state._applyInfluencer();
-    expect(t.events).toEqual(['error failed']);
+    expect(t.events).toEqual([`error ${en.msg_affiliate_approve_failed}`]);
     expect(t.state.snapshot.value).toMatchObject({ isProgress: false, media: 'YouTube' });
   });
 
   it.each([
     [{ success: true }, ['success submitted']],
-    [{ success: false, message: 'ALREADY_INFLUENCER' }, ['error influencer']],
-    [{ success: false, message: 'INVALID_REQUEST' }, ['error failed']],
-    [null, ['error failed']],
+    [
+      { success: false, message: 'ALREADY_INFLUENCER' },
+      [`error ${en.msg_affiliate_already_influencer}`],
+    ],
+    [{ success: false, message: 'INVALID_REQUEST' }, [`error ${en.msg_affiliate_approve_failed}`]],
+    [null, [`error ${en.msg_affiliate_approve_failed}`]],
   ])('tells a reply of %p after the form was left, and closes nothing', async (reply, events) => {
     let answer!: () => void;
     const t = setup(() => new Promise((r) => (answer = () => r(reply))));
@@ -90,4 +104,46 @@ describe('AffiliateApprovalState', () => {
     await pending;
     expect(t.events).toEqual(events);
   });
+});
+
+describe('a partner application the exchange did not take', () => {
+  const rows: [...RefusalRow, string[]][] = [
+    [
+      'ALREADY_RERODUZER',
+      refusalReplies.code('ALREADY_RERODUZER'),
+      (l) => l.msg_affiliate_already_reroduzer,
+      ['close'],
+    ],
+    [
+      'ALREADY_INFLUENCER',
+      refusalReplies.code('ALREADY_INFLUENCER'),
+      (l) => l.msg_affiliate_already_influencer,
+      ['close'],
+    ],
+    [
+      'ALREADY_APPLIED',
+      refusalReplies.code('ALREADY_APPLIED'),
+      (l) => l.affiliate_already_applied,
+      [],
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('NEW_RULE'),
+      (l) => l.msg_affiliate_approve_failed,
+      [],
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.affiliate_no_answer, []],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text, after) => {
+      const l = lookupAppLocalizations(lang);
+      const t = setup(async () => reply(), l);
+      t.state.setMedia('YouTube');
+      t.state.setLink('https://youtube.com/me');
+      await t.state._applyInfluencer();
+      expect(t.events).toEqual([`error ${text(l)}`, ...after]);
+    },
+  );
 });

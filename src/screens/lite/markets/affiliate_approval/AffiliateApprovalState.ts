@@ -1,5 +1,8 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { failureOf, tellRefusal } from '../../../../l10n/refusals';
+import { partnerApplyRefusals } from '../profileApplyRefusals';
 
 export interface AffiliateApprovalDeps {
   approveInfluencer(body: { media: string; introduceBy: string }): Promise<unknown>;
@@ -9,11 +12,10 @@ export interface AffiliateApprovalDeps {
   close(): void;
   texts: {
     msg_invalid_social_link: ToldText;
-    msg_affiliate_already_reroduzer: ToldText;
-    msg_affiliate_already_influencer: ToldText;
-    msg_affiliate_approve_failed: ToldText;
     msg_affiliate_approve_success: ToldText;
   };
+  /** The catalogue of the user's language: a refused application is told by its code. */
+  l10n(): AppLocalizations;
 }
 
 export interface AffiliateApprovalSnapshot {
@@ -72,21 +74,22 @@ export class AffiliateApprovalState {
     try {
       reply = await this.deps.approveInfluencer({ media: media.trim(), introduceBy: link.trim() });
     } catch (error) {
-      // A request that fails outright ends like a refused one: the form stays as it was.
+      // A request that fails outright is told by what happened; the form stays as it was.
       this.deps.debugLog(String(error instanceof Error ? error.message : error));
-      reply = null;
+      reply = error;
     }
     // The outcome is told whichever page is shown; only the form's own updates wait on it.
     const map =
       reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
-    const code = map?.message;
     let done = true;
     if (map?.success === true) this.deps.showSuccess(t.msg_affiliate_approve_success);
-    else if (code === 'ALREADY_RERODUZER') this.deps.showError(t.msg_affiliate_already_reroduzer);
-    else if (code === 'ALREADY_INFLUENCER') this.deps.showError(t.msg_affiliate_already_influencer);
     else {
-      this.deps.showError(t.msg_affiliate_approve_failed);
-      done = false;
+      const failure = failureOf(reply);
+      this.deps.showError(tellRefusal(partnerApplyRefusals, failure, this.deps.l10n()));
+      // An account already a partner (or one of the reroduzer programme) has nothing to apply for.
+      done =
+        failure.kind === 'refused' &&
+        (failure.code === 'ALREADY_RERODUZER' || failure.code === 'ALREADY_INFLUENCER');
     }
     if (!this.shown) return;
     this.set({ isProgress: false });

@@ -1,12 +1,21 @@
 import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos';
 import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationAdvancedState } from './VerificationAdvancedState';
-import { testTold } from '../../../../l10n/testTold';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../../auth/refusalTestKit';
+
+const en = lookupAppLocalizations('en');
 
 function setUp(
   approve: () => Promise<unknown> = async () => ({ success: true }),
   saved: () => Promise<unknown> = async () => ({ documentType: 'ID' }),
   verifyInfo: () => Promise<unknown> = async () => null,
+  l: AppLocalizations = en,
 ) {
   const moves: string[] = [];
   const errors: string[] = [];
@@ -19,10 +28,7 @@ function setUp(
     photos,
     pickImage: async () => ({ uri: 'file:///picked.jpg', extension: 'jpg' }),
     showError: (text) => void errors.push(text),
-    texts: () => ({
-      msg_already_progress_verification: testTold('already'),
-      msg_verification_apply_failed: testTold('failed'),
-    }),
+    texts: () => l,
     navigator: {
       push: (page) => {
         moves.push(`push ${page.name}`);
@@ -108,7 +114,7 @@ describe('VerificationAdvancedState', () => {
     [
       'a refusal',
       { success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' },
-      ['already'],
+      [en.msg_already_progress_verification],
       [],
     ],
     ['an accepted upload', { success: true }, [], ['push VerificationApproved']],
@@ -125,4 +131,38 @@ describe('VerificationAdvancedState', () => {
     await sent;
     expect([t.errors, t.moves]).toEqual([errors, moves]);
   });
+});
+
+describe('an advanced verification the exchange did not take', () => {
+  const rows: RefusalRow[] = [
+    [
+      'FORBID_ADVANCED_KYC_DUPLICATED_REQUEST',
+      refusalReplies.code('FORBID_ADVANCED_KYC_DUPLICATED_REQUEST'),
+      (l) => l.msg_already_progress_verification,
+    ],
+    ['REQUIRED_BASIC_KYC', refusalReplies.code('REQUIRED_BASIC_KYC'), (l) => l.kyc_basic_required],
+    [
+      'a code without a row',
+      refusalReplies.code('NEW_RULE'),
+      (l) => l.msg_verification_apply_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.kyc_no_answer],
+    ['a gateway failure (502)', refusalReplies.status(502, 'BAD_GATEWAY'), (l) => l.kyc_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const t = setUp(async () => reply(), undefined, undefined, l);
+      await toMethodPage(t);
+      t.state.selectMethod('UPLOAD');
+      await t.state._nextStep();
+      await t.state._pickImage();
+      await t.state._nextStep();
+      await settle();
+      expect(t.errors).toEqual([text(l)]);
+      expect(t.moves.filter((m) => m.includes('VerificationApproved'))).toEqual([]);
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import type { AccountNavigator } from '../AccountNavigator';
 import type { KycStore } from '../verification/VerificationState';
 import {
-  applyFailureKey,
   type DocumentType,
   isDocumentType,
   isSuccess,
@@ -11,6 +10,9 @@ import {
 } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { advancedKycRefusals } from '../profileApplyRefusals';
 
 export interface VerificationAdvancedDeps {
   kyc: Pick<KycStore, 'getKYC'>;
@@ -19,7 +21,8 @@ export interface VerificationAdvancedDeps {
   photos: KycPhotosApi;
   pickImage(): Promise<{ uri: string; extension: string } | null>;
   showError(text: ToldText): void;
-  texts(): { msg_already_progress_verification: ToldText; msg_verification_apply_failed: ToldText };
+  /** The catalogue of the user's language: a refused application is told by its code. */
+  texts(): AppLocalizations;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   debugLog(line: string): void;
 }
@@ -150,8 +153,9 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     try {
       reply = await this.deps.approveAdvancedVerification(photo.upload);
     } catch (error) {
+      // No token, no connection or a refused request: told by what happened.
       this.deps.debugLog(String(error));
-      reply = null;
+      reply = error;
     }
     this.patch({ _isLoading: false });
     if (isSuccess(reply)) {
@@ -163,7 +167,7 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
       return;
     }
-    this.deps.showError(this.deps.texts()[applyFailureKey(reply)]);
+    this.deps.showError(tellRefusal(advancedKycRefusals, reply, this.deps.texts()));
   }
 
   selectMethod(code: PhotoMethod): void {

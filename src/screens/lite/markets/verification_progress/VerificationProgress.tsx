@@ -107,6 +107,7 @@ export function VerificationProgress({
           pickImage: deps.pickImage,
           showError: deps.showError,
           texts: deps.texts,
+          l10n: deps.texts,
           navigator: deps.navigator,
           shownPage: () =>
             appNavigatorKey.isReady() ? appNavigatorKey.getCurrentRoute()?.name : undefined,

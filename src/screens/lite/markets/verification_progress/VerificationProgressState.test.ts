@@ -2,9 +2,17 @@ import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos'
 import { deferred, settle } from '../../../security/securityTestKit';
 import { VerificationProgressState } from './VerificationProgressState';
 import { testTold } from '../../../../l10n/testTold';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  type RefusalRow,
+  refusalReplies,
+  tableInEveryLanguage,
+} from '../../../auth/refusalTestKit';
+
+const en = lookupAppLocalizations('en');
 
 /** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
-async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
+async function atLastStep(approve: () => Promise<unknown>, shown?: string, l = en) {
   const errors: string[] = [];
   const moves: string[] = [];
   const state = new VerificationProgressState(
@@ -30,10 +38,10 @@ async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
       showError: (text) => void errors.push(text),
       texts: () => ({
         msg_invalid_birth: testTold('birth'),
-        msg_already_progress_verification: testTold('already'),
         msg_verification_apply_failed: testTold('failed'),
         verification_approved_title: testTold('submitted'),
       }),
+      l10n: () => l,
       shownPage: () => shown,
       navigator: {
         push: (page) => void moves.push(`push ${page.name}`),
@@ -55,8 +63,11 @@ async function atLastStep(approve: () => Promise<unknown>, shown?: string) {
 
 describe('VerificationProgressState upload', () => {
   it.each<[unknown, string[]]>([
-    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, ['already']],
-    [{ success: false }, ['failed']],
+    [
+      { success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' },
+      [en.msg_already_progress_verification],
+    ],
+    [{ success: false }, [en.msg_verification_apply_failed]],
   ])('still tells a refusal (%j) that arrives after the page closed', async (answer, errors) => {
     const reply = deferred();
     const t = await atLastStep(() => reply.promise);
@@ -89,4 +100,32 @@ describe('VerificationProgressState upload', () => {
     await sent;
     expect([t.errors, t.moves]).toEqual([[], moves]);
   });
+});
+
+describe('a basic verification the exchange did not take', () => {
+  const rows: RefusalRow[] = [
+    [
+      'FORBID_BASIC_KYC_DUPLICATED_REQUEST',
+      refusalReplies.code('FORBID_BASIC_KYC_DUPLICATED_REQUEST'),
+      (l) => l.msg_already_progress_verification,
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('NEW_RULE'),
+      (l) => l.msg_verification_apply_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.kyc_no_answer],
+    ['a gateway failure (502)', refusalReplies.status(502, 'BAD_GATEWAY'), (l) => l.kyc_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(rows))(
+    'in %s tells %s in its own words',
+    async (lang, _, reply, text) => {
+      const l = lookupAppLocalizations(lang);
+      const t = await atLastStep(async () => reply(), undefined, l);
+      await t.state._nextStep();
+      await settle();
+      expect([t.errors, t.moves]).toEqual([[text(l)], []]);
+    },
+  );
 });

@@ -5,7 +5,6 @@ import { ScreenLogic } from '../../../auth/screenLogic';
 import type { AccountNavigator } from '../AccountNavigator';
 import type { KycStore } from '../verification/VerificationState';
 import {
-  applyFailureKey,
   type DocumentType,
   isDocumentType,
   isSuccess,
@@ -14,12 +13,14 @@ import {
 } from '../verificationRules';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { tellRefusal } from '../../../../l10n/refusals';
+import { basicKycRefusals } from '../profileApplyRefusals';
 
 export const WIZARD_STEPS = 6;
 
 type WizardTexts = {
   msg_invalid_birth: ToldText;
-  msg_already_progress_verification: ToldText;
   msg_verification_apply_failed: ToldText;
   verification_approved_title: ToldText;
 };
@@ -32,6 +33,8 @@ export interface VerificationProgressDeps {
   pickImage(): Promise<{ uri: string; extension: string } | null>;
   showError(text: ToldText): void;
   texts(): WizardTexts;
+  /** The catalogue of the user's language: a refused application is told by its code. */
+  l10n(): AppLocalizations;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   /** The page shown now (its route name), to know whether the Basic Verification page is. */
   shownPage(): string | undefined;
@@ -238,9 +241,9 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
         file: photo.upload,
       });
     } catch (error) {
-      // No token, no connection or a refused request: the user is told like any refusal.
+      // No token, no connection or a refused request: told by what happened.
       this.deps.debugLog(String(error));
-      reply = null;
+      reply = error;
     }
     this.patch({ _isLoading: false });
     if (isSuccess(reply)) {
@@ -254,7 +257,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
       return;
     }
-    this.deps.showError(t[applyFailureKey(reply)]);
+    this.deps.showError(tellRefusal(basicKycRefusals, reply, this.deps.l10n()));
   }
 
   _previousStep(): void {
