@@ -46,6 +46,7 @@ import type { ChartDrawerArgs } from '../../../src/screens/pro/markets/tradefi/M
 import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import type { SpotCandleFeed } from '../../../src/screens/pro/spot/chart/SpotCandleFeed';
 import { marketsPairDrawerArgsWith } from '../../../src/screens/pro/spot/chart/marketsPairDrawerArgs';
+import { wordOf } from './feedWords';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
 import { openPairPage } from './futuresKit';
@@ -75,6 +76,15 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
   return {
     page: `${line.name === 'ruvo' ? 'ruvo' : 'Crypto'} futures pair page · header, mark, book, trades, close`,
     silenceMs: GRAPHQL_SILENCE_MS,
+    // The line (ticker, book, last price) is one feed with one flag; the trades are their own.
+    parts: [
+      { down: ['getFutureTrade'], shown: ['Latest trade'], handedOn: [] },
+      {
+        down: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
+        shown: ['Last', 'Mark'],
+        handedOn: ['Close exit price', 'Close sheet Expected PnL', 'TP/SL sheet check reference'],
+      },
+    ],
     async open(rig: FeedRig): Promise<DrivenFeed> {
       const { page, chart } = await openPairPage(line, code, rig);
       const header = () =>
@@ -97,6 +107,12 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
           // The trades list and the fee map say their own failure; either counts as not live.
           return page.tradesList.refreshFailed || !chart.assetLive ? 'down' : 'live';
         },
+        words: () => ({
+          Last: wordOf(page.last),
+          Mark: wordOf(page.ticker),
+          // The trades list's own word: its failure over the rows it keeps.
+          'Latest trade': page.tradesFlag.value && !page.tradesList.refreshFailed ? 'live' : 'down',
+        }),
         handedOn: () => {
           // The close sheet's estimate and the TP/SL sheets' check reference of a position line.
           const pnl = expectedFigures(

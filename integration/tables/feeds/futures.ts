@@ -27,6 +27,7 @@ import { TradeInputState } from '../../../src/screens/pro/derivative/order/Trade
 import { TradeActions } from '../../../src/screens/pro/derivative/tradeActions';
 import { LINE_SILENCE_MS } from '../../../src/services/realtime/FuturesCodeFeed';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
+import { drawerRowLast } from '../../../src/screens/pro/derivative/components/futureMarketFeed';
 import { wordOf } from './feedWords';
 import { drawerTabText, FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
 
@@ -209,11 +210,61 @@ function probeForm(s: DerivativeTradeState, line: DerivativeTradeLine) {
   };
 }
 
+/** The drawer's first row as it draws it: the pair and its last price. */
+function drawerFirstRow(s: DerivativeTradeState): string {
+  const row = s.shownMarketRows[0];
+  if (row === undefined) return '--';
+  const listing = s.allListings.find((x) => x.symbol === row.symbol);
+  return `${String(row.symbol)} ${drawerRowLast(row, listing ?? {})}`;
+}
+
 /** The futures trade screen of one line over a hub of its own, signed in. */
 function tradeScreen(l: LineRig): FeedPageCase {
+  /** What the screen hands on from the line (ticker, book, last price: one feed, one flag). */
+  const fromLine = [
+    'Order Price from a bid tap',
+    'Max Open at market',
+    'Cost at market',
+    'Market close price',
+    'Close confirm Expected PnL',
+    'Limit fill (Open/Close switch, Limit, pair change, after an order)',
+    'Reverse price',
+  ];
   return {
     page: `${l.name} trade screen · book, last price, account`,
     silenceMs: GRAPHQL_SILENCE_MS,
+    parts: [
+      {
+        down: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
+        shown: ['Last', 'Best bid'],
+        // Every pair's lists are live only while the line is: the line's flag also hears a
+        // socket gone silent.
+        handedOn: [...fromLine, 'Close All price_data', 'Header Unrealized PnL'],
+      },
+      // A Reverse closes at every pair's last price, within the headroom of the PnL summed
+      // over their marks.
+      {
+        down: ['getAllLastPrice'],
+        shown: [],
+        handedOn: ['Close All price_data', 'Reverse price'],
+      },
+      {
+        down: ['getAllMarkPrice'],
+        shown: [],
+        handedOn: ['Header Unrealized PnL', 'Reverse price'],
+      },
+      // The account: the balance a maximum is cut to.
+      {
+        down: ['getFutureAsset', 'getFutureWallet'],
+        shown: [],
+        handedOn: ['Max Open at market'],
+      },
+      {
+        down: ['getListingTicker'],
+        shown: ['Drawer All tab', 'Drawer Favorite tab', 'Drawer first row'],
+        handedOn: [],
+      },
+    ],
     async open(rig: FeedRig) {
       const firstContract = { held: true };
       const { s, store } = await openTradeScreen(
@@ -260,11 +311,22 @@ function tradeScreen(l: LineRig): FeedPageCase {
             Last: f.last,
             'Best bid': f.bids[0]?.price ?? '--',
             'Drawer All tab': drawerTabText(s, s.shownMarketRows.length),
+            'Drawer first row': drawerFirstRow(s),
             // No favourite is chosen: a tab truly empty, never a failure over held rows.
             'Drawer Favorite tab': drawerTabText(s, 0),
           };
         },
         feed: () => screenShown(s, figures().contract !== null),
+        words: () => {
+          const drawer = s.drawerNotLive || s.drawerBody(1) === 'failure' ? 'down' : 'live';
+          return {
+            Last: wordOf(s.prices.last),
+            'Best bid': wordOf(s.prices.book),
+            'Drawer All tab': drawer,
+            'Drawer first row': drawer,
+            'Drawer Favorite tab': drawer,
+          };
+        },
         handedOn: () => {
           const position = probePosition(s);
           const reversal = actions.reversalOf(position);
@@ -276,6 +338,10 @@ function tradeScreen(l: LineRig): FeedPageCase {
               typeof reversal === 'string' ? undefined : String(reversal.close.exit_price),
             'Close All price_data':
               closeAll === undefined ? undefined : `${closeAll.length} prices`,
+            // The header's sum over the positions read ("--" before the read).
+            'Header Unrealized PnL': ((v) => (v === '--' ? undefined : v))(
+              s.pnlSummary.handOn()?.pnl,
+            ),
           };
         },
         actions: {
