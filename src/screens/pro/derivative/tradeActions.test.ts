@@ -6,6 +6,7 @@ import { withExactNumbers } from '../../../services/exactNumber';
 import { decimalOf } from '../../../utils/numberText';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { reversalMaps, TradeActions } from './tradeActions';
+import { StaleReads, WRITES, type WriteName } from '../../../services/writes/writeSuccess';
 import { tradeLivePrices } from './tradeLivePrices';
 import type { Row } from './tradeMath';
 
@@ -141,6 +142,7 @@ describe('the reversal', () => {
     mounted?: boolean;
     /** The close's answer, then the opening's. */
     answers?: FuturesAnswer[];
+    held?: StaleReads;
   }) {
     const toasts: string[] = [];
     const sent: unknown[] = [];
@@ -172,7 +174,7 @@ describe('the reversal', () => {
         }),
       },
     };
-    return { actions: new TradeActions(screen as never), toasts, sent };
+    return { actions: new TradeActions(screen as never, o.held), toasts, sent };
   }
 
   it.each([
@@ -229,6 +231,29 @@ describe('the reversal', () => {
     expect(r.toasts).toEqual(toasts);
   });
 
+  it.each([
+    [
+      'both legs taken',
+      [closed, async () => ({ data: { ftOpenOrder: { success: true } } })],
+      [...WRITES.futuresClose.stales, ...WRITES.futuresOrder.stales],
+    ],
+    [
+      'the close taken, the opening refused',
+      [closed, refusedReply('ftOpenOrder', 'NOPE')],
+      WRITES.futuresClose.stales,
+    ],
+    ['the close refused', [refusedReply('ftCloseOrder', 'NOPE')], []],
+  ])('%s: each leg taken reads again the held reads it changed', async (_what, answers, want) => {
+    const held = new StaleReads();
+    const reread: string[] = [];
+    const names = [...new Set([...WRITES.futuresClose.stales, ...WRITES.futuresOrder.stales])];
+    for (const name of names) held.hold(name, { reread: async () => void reread.push(name) });
+    const r = reversing({ answers, pnl: '5', mounted: false, held });
+    await r.actions.reverseOrder(position);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reread).toEqual(want);
+  });
+
   it('refuses a headroom of exactly 0 (10 + (−9.9994 − 0.0003 − 0.0003))', async () => {
     const r = reversing({
       last: [{ ...last, price: '3' }],
@@ -241,7 +266,11 @@ describe('the reversal', () => {
 });
 
 describe('a single cancel', () => {
-  function cancelling(reply: () => Promise<unknown>, texts: AppLocalizations = en) {
+  function cancelling(
+    reply: () => Promise<unknown>,
+    texts: AppLocalizations = en,
+    held?: StaleReads,
+  ) {
     const toasts: string[] = [];
     const reads: string[] = [];
     const screen = {
@@ -268,9 +297,44 @@ describe('a single cancel', () => {
         },
         client: async () => ({ mutate: reply }),
       },
+      fetchClosedOrder: async () => void reads.push('closed'),
+      fetchTransaction: async () => void reads.push('transactions'),
     };
-    return { actions: new TradeActions(screen as never), toasts, reads };
+    return { actions: new TradeActions(screen as never, held), toasts, reads };
   }
+
+  it.each([
+    ['an open order cancelled', 'ftOrderCancel', 'futuresCancel', (a) => a.cancelOpenOrder('o-1')],
+    ['a trigger cancelled', 'ftOrderCancel', 'futuresCancel', (a) => a.cancelTriggerOrder('o-1')],
+    [
+      'a TP/SL cancelled',
+      'ftTpSlCancel',
+      'futuresTpSlCancel',
+      (a) => a.cancelTpslOrder('o-1', 'TAKE_PROFIT'),
+    ],
+    [
+      'every order cancelled',
+      'ftOrderCancelAll',
+      'futuresCancelAll',
+      (a) => a.cancelAllOpenOrder(),
+    ],
+    ['every position closed', 'ftAllPositionClose', 'futuresCloseAll', (a) => a.closeAllPosition()],
+  ] as const satisfies readonly [string, string, WriteName, (a: TradeActions) => Promise<void>][])(
+    '%s reads again the held reads it changed; refused, none',
+    async (_what, field, write, act) => {
+      const reread: string[] = [];
+      for (const success of [true, false]) {
+        const held = new StaleReads();
+        for (const name of WRITES[write].stales) {
+          held.hold(name, { reread: async () => void reread.push(`${success}:${name}`) });
+        }
+        const r = cancelling(async () => ({ data: { [field]: { success } } }), en, held);
+        await act(r.actions);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
+    },
+  );
 
   it.each([
     [

@@ -24,6 +24,11 @@ import {
 import { bookContract } from './components/bookFigures';
 import { intOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../services/writes/writeSuccess';
 import { type ToldText, toldSentences } from '../../../l10n/ToldText';
 import { futuresCloseRefusals } from './order/futuresCloseRefusals';
 import { failureOf, type RefusalFamily, tellRefusal } from '../../../l10n/refusals';
@@ -56,6 +61,15 @@ function exactText(value: unknown): string | null {
   const d = figureDecimal(value);
   return d === null ? null : realText(d);
 }
+
+/** The writes of the futures lists' actions: cancels, closes, and the two legs of a Reverse. */
+type FuturesActionWrite =
+  | 'futuresCancel'
+  | 'futuresTpSlCancel'
+  | 'futuresCancelAll'
+  | 'futuresCloseAll'
+  | 'futuresClose'
+  | 'futuresOrder';
 
 /** The close and open maps of a reversal, or null when a figure it needs is missing. */
 export function reversalMaps(
@@ -151,7 +165,27 @@ export class TradeActions {
   /** One request per control; the list's buttons listen to it and show their own request. */
   readonly guard = new KeyedInFlightGuard();
 
-  constructor(private readonly s: DerivativeTradeState) {}
+  constructor(
+    private readonly s: DerivativeTradeState,
+    /** The held reads a cancel or a close marks stale and reads again (default: the app's). */
+    private readonly reads: StaleReads = staleReads,
+  ) {}
+
+  /**
+   * A write the exchange took: told whichever page is shown by now, the screen's own lists read
+   * again only while it is, and every held read the write changed elsewhere (the futures wallet,
+   * the asset totals) marked stale and read again.
+   */
+  private succeeded(write: FuturesActionWrite, success: ToldText, refresh: () => void): void {
+    const draw = () => {
+      if (this.s.mounted) {
+        refresh();
+        this.s.rebuild();
+      }
+    };
+    const tell = () => this.s.deps.toasts.showSuccess(success);
+    runAndTell(runWriteSuccess(write, { tell, draw }, this.reads));
+  }
 
   private get t() {
     return this.s.deps.texts();
@@ -173,6 +207,7 @@ export class TradeActions {
    * failure is told in its own words.
    */
   private async cancel(
+    write: 'futuresCancel' | 'futuresTpSlCancel',
     document: DocumentNode,
     field: string,
     orderId: string,
@@ -193,12 +228,7 @@ export class TradeActions {
         const reply = r.data[field];
         if (!isMap(reply)) throw new Error(`NO_${field}`);
         if (reply.success === true) {
-          // Told whichever page is shown by now; the lists only while the screen is.
-          if (this.s.mounted) {
-            refresh();
-            this.s.rebuild();
-          }
-          this.s.deps.toasts.showSuccess(success);
+          this.succeeded(write, success, refresh);
           return;
         }
         const failure = failureOf(reply);
@@ -223,6 +253,7 @@ export class TradeActions {
 
   readonly cancelOpenOrder = (orderId: string): Promise<void> =>
     this.cancel(
+      'futuresCancel',
       FT_ORDER_CANCEL,
       'ftOrderCancel',
       orderId,
@@ -238,6 +269,7 @@ export class TradeActions {
 
   readonly cancelTriggerOrder = (orderId: string): Promise<void> =>
     this.cancel(
+      'futuresCancel',
       FT_ORDER_CANCEL,
       'ftOrderCancel',
       orderId,
@@ -256,6 +288,7 @@ export class TradeActions {
     const tp = type === 'TAKE_PROFIT';
     const label = tp ? this.t.future_take_profit : this.t.future_stop_loss;
     return this.cancel(
+      'futuresTpSlCancel',
       FT_TPSL_CANCEL,
       'ftTpSlCancel',
       orderId,
@@ -274,6 +307,7 @@ export class TradeActions {
 
   /** Cancel-all and close-all: an empty list refuses at once; any failure shows its toast. */
   private async bulk(
+    write: 'futuresCancelAll' | 'futuresCloseAll',
     key: string,
     empty: boolean,
     emptyText: ToldText,
@@ -300,11 +334,7 @@ export class TradeActions {
         if (!r.data) throw new Error('NO_DATA');
         const reply = r.data[field];
         if (isMap(reply) && reply.success === true) {
-          if (this.s.mounted) {
-            refresh();
-            this.s.rebuild();
-          }
-          this.s.deps.toasts.showSuccess(success);
+          this.succeeded(write, success, refresh);
           return;
         }
         this.s.deps.toasts.showError(tellRefusal(refusals, isMap(reply) ? reply : {}, this.t));
@@ -318,6 +348,7 @@ export class TradeActions {
 
   readonly cancelAllOpenOrder = (): Promise<void> =>
     this.bulk(
+      'futuresCancelAll',
       TradeActions.CANCEL_ALL,
       this.s.openOrders.length === 0,
       this.t.msg_no_open_order,
@@ -350,6 +381,7 @@ export class TradeActions {
       return;
     }
     return this.bulk(
+      'futuresCloseAll',
       TradeActions.CLOSE_ALL,
       this.s.openPositions.length === 0,
       this.t.msg_no_open_position,
@@ -465,13 +497,11 @@ export class TradeActions {
         );
         return;
       }
-      s.deps.toasts.showSuccess(
+      this.succeeded(
+        'futuresClose',
         t.msg_close_position(position.side === 'LONG' ? t.future_long : t.future_short),
+        () => this.refreshAfterClose(),
       );
-      if (s.mounted) {
-        this.refreshAfterClose();
-        s.rebuild();
-      }
       opening = true;
       const opened = await CrossEntryService.mutate(client, {
         mutation: FT_OPEN_ORDER,
@@ -485,13 +515,11 @@ export class TradeActions {
         return;
       }
       if (isMap(openReply) && openReply.success === true) {
-        s.deps.toasts.showSuccess(
+        this.succeeded(
+          'futuresOrder',
           t.msg_open_position(maps.newSide === 'LONG' ? t.future_long : t.future_short),
+          () => this.refreshAfterClose(),
         );
-        if (s.mounted) {
-          this.refreshAfterClose();
-          s.rebuild();
-        }
         return;
       }
       s.deps.toasts.showError(openRefused(isMap(openReply) ? openReply : {}));
