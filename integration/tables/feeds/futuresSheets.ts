@@ -127,6 +127,10 @@ function overPositionRow(
     feeds: ['getLastPrice', 'getTicker'],
     shown: () => headerOf(position, prices).shown,
     feed: () => headerOf(position, prices).feed,
+    words: () => ({
+      'Mark Price': wordOfValues(prices.ticker),
+      'Last Price': wordOfValues(prices.lastPrice),
+    }),
     handedOn,
     dispose: () => {
       form?.dispose();
@@ -136,12 +140,27 @@ function overPositionRow(
 }
 
 /**
+ * A sheet over its open-position row by feed: the last price alone, and the ticker, which the
+ * last price is live only with (it proves the socket delivers). `fromLast` is what the sheet
+ * hands on from the last price, `fromMark` from the ticker's mark.
+ */
+const overRowParts = (fromLast: readonly string[], fromMark: readonly string[] = []) => [
+  { down: ['getLastPrice'], shown: ['Last Price'], handedOn: fromLast },
+  {
+    down: ['getTicker'],
+    shown: ['Mark Price', 'Last Price'],
+    handedOn: [...fromLast, ...fromMark],
+  },
+];
+
+/**
  * A position's TP/SL sheet over its row: the header's Mark and Last drawn held beside the word,
  * and the Entire Position form's take-profit checked against the live last price only.
  */
 const positionTpslSheet: FeedPageCase = {
   page: 'Futures position TP/SL sheet · Mark, Last, Entire Position check',
   silenceMs: LINE_SILENCE_MS,
+  parts: overRowParts(['Entire TP check reference', 'Entire TP passes its check']),
   async open() {
     const { position, row, prices } = openPositionRow();
     const form = new PositionTpslEntireState(formDeps, {
@@ -171,6 +190,7 @@ const positionTpslSheet: FeedPageCase = {
 const positionTpslPartialForm: FeedPageCase = {
   page: 'Futures position TP/SL sheet › Partial Position form · check',
   silenceMs: LINE_SILENCE_MS,
+  parts: overRowParts(['Partial TP check reference', 'Partial TP passes its check']),
   async open() {
     const { position, row, prices } = openPositionRow();
     const form = new PositionTpslFormState('partialSet', formDeps, {
@@ -201,11 +221,33 @@ const positionTpslPartialForm: FeedPageCase = {
 const positionTpslHeader: FeedPageCase = {
   page: 'Futures position TP/SL and edit sheets › header · Mark, Last',
   silenceMs: LINE_SILENCE_MS,
+  parts: overRowParts([]),
   async open() {
     // The header puts no price anywhere.
     return overPositionRow(openPositionRow(), () => ({}));
   },
 };
+
+/**
+ * The trade screen's feeds by part, for a sheet or drawer over it that draws `shown` from one
+ * of them (`own`) and hands on `handedOn` from it: every other part going down takes none of it.
+ */
+function overScreenParts(
+  own: 'line' | 'getListingTicker',
+  shown: readonly string[],
+  handedOn: readonly string[] = [],
+) {
+  const parts = {
+    line: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
+    getListingTicker: ['getListingTicker'],
+    allLast: ['getAllLastPrice'],
+    allMark: ['getAllMarkPrice'],
+    account: ['getFutureAsset', 'getFutureWallet'],
+  };
+  return Object.entries(parts).map(([name, down]) =>
+    name === own ? { down, shown, handedOn } : { down, shown: [], handedOn: [] },
+  );
+}
 
 /** What the trade screen opens. */
 const TRADE_SCREEN_FEEDS = [
@@ -225,6 +267,7 @@ function pairDrawer(l: FuturesLine): FeedPageCase {
   return {
     page: `${l.name} pair drawer · ${l.kind === 'FUTURE' ? 'Coins' : 'Stocks'} tab, Favorite tab`,
     silenceMs: GRAPHQL_SILENCE_MS,
+    parts: overScreenParts('getListingTicker', [`${l.kind} tab first row`, 'Favorite tab']),
     async open(rig) {
       const { s } = await openTradeScreen(l, rig);
       const drawer = new FutureMarketFeed(s, sharedFeedSocket);
@@ -250,6 +293,11 @@ function pairDrawer(l: FuturesLine): FeedPageCase {
           if (drawer.notLive) return 'down';
           const body = s.drawerBody(ownRows().length);
           return body === 'loading' ? 'waiting' : body === 'failure' ? 'failed' : 'live';
+        },
+        // One word over every tab.
+        words: () => {
+          const word = drawer.notLive || s.drawerBody(1) === 'failure' ? 'down' : 'live';
+          return { [`${l.kind} tab first row`]: word, 'Favorite tab': word };
         },
         // The drawer only picks a pair: no price leaves it.
         handedOn: () => ({}),
@@ -288,6 +336,7 @@ function probePosition(s: DerivativeTradeState): Map {
 const closeConfirm: FeedPageCase = {
   page: 'Crypto futures close order confirm · Expected PnL',
   silenceMs: GRAPHQL_SILENCE_MS,
+  parts: overScreenParts('line', ['Trade screen Last (under the sheet)'], ['Expected PnL', 'ROE']),
   async open(rig) {
     const { s } = await openTradeScreen(FUTURES_LINES[0], rig);
     // What the form hands the sheet: the screen's live last price.
@@ -311,6 +360,7 @@ const closeConfirm: FeedPageCase = {
       }),
       // The sheet's own word: it says nothing else over the screen.
       feed: () => (figures().notLive ? 'down' : 'live'),
+      words: () => ({ 'Trade screen Last (under the sheet)': wordOfValues(lastPrice) }),
       handedOn: () => {
         const f = figures();
         return {
@@ -334,6 +384,17 @@ const closeConfirm: FeedPageCase = {
 const chartPositionSheets: FeedPageCase = {
   page: 'Crypto futures chart position sheets · close Expected PnL, TP/SL Mark, Last, check',
   silenceMs: GRAPHQL_SILENCE_MS,
+  // The sheets draw and hand on the line's prices only: the page's trades and fee map going
+  // down take none of them.
+  parts: [
+    {
+      down: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
+      shown: ['TP/SL sheet Mark Price', 'TP/SL sheet Last Price'],
+      handedOn: ['Close sheet Expected PnL', 'TP sheet passes its check'],
+    },
+    { down: ['getFutureTrade'], shown: [], handedOn: [] },
+    { down: ['getFutureAsset'], shown: [], handedOn: [] },
+  ],
   async open(rig): Promise<DrivenFeed> {
     const { page, chart } = await openPairPage(FUTURE_CHART_LINE, 'BTC', rig);
     const position = longPosition();
@@ -368,6 +429,10 @@ const chartPositionSheets: FeedPageCase = {
         const f = tpslFigures();
         return { 'TP/SL sheet Mark Price': f.mark, 'TP/SL sheet Last Price': f.last };
       },
+      words: () => ({
+        'TP/SL sheet Mark Price': wordOfValues(chart.livePrices.ticker),
+        'TP/SL sheet Last Price': wordOfValues(chart.livePrices.last),
+      }),
       // The sheets' own word (each says it while the page's feed is down).
       feed: () => {
         const f = tpslFigures();
@@ -409,6 +474,7 @@ const wordOf = (notLive: boolean, waiting: boolean): FeedShown =>
 const adjustMargin: FeedPageCase = {
   page: 'Futures position margin dialog · Decrease maximum',
   silenceMs: LINE_SILENCE_MS,
+  parts: overRowParts([], ['Decrease maximum']),
   async open() {
     const opened = openPositionRow();
     const position = { ...opened.position, margin_type: 'ISOLATED', decrement_margin: '50' };
@@ -481,6 +547,7 @@ const rowCloseSheet: FeedPageCase = {
 const orderTpslAdvanced: FeedPageCase = {
   page: 'Crypto futures order advanced TP/SL sheet · Mark, Last',
   silenceMs: GRAPHQL_SILENCE_MS,
+  parts: overScreenParts('line', ['Mark Price', 'Last Price']),
   async open(rig) {
     const { s } = await openTradeScreen(FUTURES_LINES[0], rig);
     const prices = s.tradeInputArgs('USDT').livePrices;
@@ -515,6 +582,10 @@ const orderTpslAdvanced: FeedPageCase = {
         const texts = sheet.priceTexts(heldOf(prices.ticker), heldOf(prices.last));
         return { 'Mark Price': texts.mark, 'Last Price': texts.last };
       },
+      words: () => ({
+        'Mark Price': wordOfValues(prices.ticker),
+        'Last Price': wordOfValues(prices.last),
+      }),
       // The sheet's own word: the flags of the two prices it draws.
       feed: () => {
         const texts = sheet.priceTexts(heldOf(prices.ticker), heldOf(prices.last));
