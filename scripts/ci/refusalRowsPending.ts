@@ -3,8 +3,6 @@
  * An entry goes when its family gives the code a row (the check fails on a stale entry).
  */
 
-const COMPETITION =
-  'the competition requests are not on the door yet: their screens still tell these codes by their own texts';
 const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
 const OUTSIDE =
@@ -13,12 +11,6 @@ const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
 export const PENDING: Readonly<Record<string, string>> = {
-  ALREADY_PARTICIPANT: COMPETITION,
-  COMPETITION_NOT_FOUND: COMPETITION,
-  EMAIL_REQUIRED: COMPETITION,
-  LOGIN_REQUIRED: COMPETITION,
-  REGISTRATION_NOT_OPEN: COMPETITION,
-  SEED_NOT_ENOUGH: COMPETITION,
   BAD_SYMBOL: COPY_TRADE,
   COPY_TRADER_MARKET_ONLY: COPY_TRADE,
   FOLLOW_NOT_FOUND: COPY_TRADE,

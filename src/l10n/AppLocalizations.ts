@@ -2181,6 +2181,8 @@ export interface AppLocalizations {
   readonly competition_apply_result_seed_not_enough: ToldText;
   /** Your application was not saved due to a temporary error. Please check your status and try again. */
   readonly competition_apply_result_server_error: ToldText;
+  /** Your application was not accepted. Please check the competition's requirements and your status. */
+  readonly competition_apply_result_refused: ToldText;
   /** You have joined the competition. */
   readonly competition_apply_result_success: ToldText;
   /** Add Email */

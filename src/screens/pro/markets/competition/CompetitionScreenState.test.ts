@@ -1,4 +1,10 @@
-import { CompetitionResult } from '../../../../services/competition/CompetitionApi';
+import { CompetitionApi, CompetitionResult } from '../../../../services/competition/CompetitionApi';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../l10n/lookupAppLocalizations';
+import { CompetitionL10n } from './competitionL10n';
 import { type CompetitionScreenDeps, CompetitionScreenState } from './CompetitionScreenState';
 import { testTold } from '../../../../l10n/testTold';
 
@@ -204,4 +210,49 @@ describe('CompetitionScreenState', () => {
     await load;
     expect(state.state.competition).toBeNull();
   });
+});
+
+describe('a competition application the exchange did not take', () => {
+  afterEach(() => CompetitionApi.useTransport(null));
+
+  /** How the exchange answers the application: a refusal with its code, or nothing at all. */
+  type Answer = { code: string } | 'lost';
+  const rows: [string, Answer, (l: AppLocalizations) => string][] = [
+    ...(
+      [
+        ['LOGIN_REQUIRED', (l) => l.competition_apply_result_login_required],
+        ['COMPETITION_NOT_FOUND', (l) => l.competition_apply_result_competition_not_found],
+        ['REGISTRATION_NOT_OPEN', (l) => l.competition_apply_result_registration_not_open],
+        ['ALREADY_PARTICIPANT', (l) => l.competition_apply_result_already_participant],
+        ['GRADE_IS_NOT_ENOUGH', (l) => l.competition_apply_result_grade_is_not_enough],
+        ['EMAIL_REQUIRED', (l) => l.competition_apply_result_email_required],
+        ['SEED_NOT_ENOUGH', (l) => l.competition_apply_result_seed_not_enough],
+        ['NEW_RULE', (l) => l.competition_apply_result_refused],
+      ] satisfies [string, (l: AppLocalizations) => string][]
+    ).map(([code, text]): [string, Answer, (l: AppLocalizations) => string] => [
+      code,
+      { code },
+      text,
+    ]),
+    ['a lost connection', 'lost', (l) => l.competition_apply_result_server_error],
+  ];
+
+  it.each(supportedLanguageCodes.flatMap((lang) => rows.map((row) => [lang, ...row] as const)))(
+    'in %s tells %s in its own words',
+    async (lang, _, answer, text) => {
+      const l = lookupAppLocalizations(lang);
+      CompetitionApi.useTransport(async () => {
+        if (answer === 'lost') throw new TypeError('Network request failed');
+        return { data: { applyCompetition: { success: false, message: answer.code } } };
+      });
+      const { state, calls } = setup();
+      const deps = (state as unknown as { deps: CompetitionScreenDeps }).deps;
+      deps.apply = (c) => CompetitionApi.apply(c);
+      deps.applyResultText = (c) => new CompetitionL10n(l).competitionApplyResult(c);
+      await state._loadCompetition();
+      calls.length = 0;
+      await state._onApply();
+      expect(calls.filter((c) => c.startsWith('error '))).toEqual([`error ${text(l)}`]);
+    },
+  );
 });

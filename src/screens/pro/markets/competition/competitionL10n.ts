@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { ToldText } from '../../../../l10n/ToldText';
 import { textOf } from './competitionUtils';
+import { type Failure, noAnswer, refused, tellRefusal } from '../../../../l10n/refusals';
+import { competitionApplyRefusals } from './competitionApplyRefusals';
 
 type Code = string | null | undefined;
 type TextKey = {
@@ -27,18 +29,22 @@ const METRICS: Record<string, TextKey> = {
   VOLUME: 'competition_metric_volume',
 };
 
+/**
+ * The application outcomes told outside the refusal door: the success, and the holder codes the
+ * exchange names for accounts holding a credit or a coupon (the local exchange never sends them).
+ */
 const APPLY_RESULTS: Record<string, TextKey> = {
   SUCCESS: 'competition_apply_result_success',
-  LOGIN_REQUIRED: 'competition_apply_result_login_required',
-  COMPETITION_NOT_FOUND: 'competition_apply_result_competition_not_found',
-  REGISTRATION_NOT_OPEN: 'competition_apply_result_registration_not_open',
-  ALREADY_PARTICIPANT: 'competition_apply_result_already_participant',
-  GRADE_IS_NOT_ENOUGH: 'competition_apply_result_grade_is_not_enough',
-  EMAIL_REQUIRED: 'competition_apply_result_email_required',
   CREDIT_HOLDER: 'competition_apply_result_credit_holder',
   COUPON_HOLDER: 'competition_apply_result_coupon_holder',
-  SEED_NOT_ENOUGH: 'competition_apply_result_seed_not_enough',
 };
+
+/** What a failed application's message says: no answer (no reply it could read), or a refusal. */
+function applyFailureOf(code: Code): Failure {
+  return code === 'SERVER_ERROR' || code === null || code === undefined
+    ? noAnswer(code ?? '')
+    : refused(code);
+}
 
 const PRODUCTS: Record<string, TextKey> = {
   FUTURE: 'competition_product_future',
@@ -110,11 +116,8 @@ export class CompetitionL10n {
   }
 
   competitionApplyResult(code: Code): ToldText {
-    return lookup(
-      this.l10n,
-      APPLY_RESULTS,
-      code,
-      () => this.l10n.competition_apply_result_server_error,
+    return lookup(this.l10n, APPLY_RESULTS, code, () =>
+      tellRefusal(competitionApplyRefusals, applyFailureOf(code), this.l10n),
     );
   }
 

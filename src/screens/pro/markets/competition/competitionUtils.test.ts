@@ -161,8 +161,9 @@ describe('CompetitionL10n', () => {
   });
 
   it('falls back for codes it does not list', () => {
+    // A refusal without a row says the application was not taken, never a temporary error.
     expect(t.competitionApplyResult('WHATEVER')).toBe(
-      'Your application was not saved due to a temporary error. Please check your status and try again.',
+      "Your application was not accepted. Please check the competition's requirements and your status.",
     );
     expect(t.competitionReason('WHATEVER')).toBe('You cannot apply to this competition right now.');
     expect(t.competitionReasonDesc(null, '0')).toBe(
