@@ -282,3 +282,41 @@ describe('the Pro home Stocks and CFD sections over prices held', () => {
     },
   );
 });
+
+describe("the Pro home Stocks rows' high and low from the outside stock socket", () => {
+  // The high and low came from another socket than the prices, yet were drawn under the prices'
+  // flag: frozen once that socket went down, with no word.
+  it.each<[string, boolean, 'down' | 'done']>([
+    ['a high and low received, then the socket down', true, 'down'],
+    ['a high and low received, then the stream ended', true, 'done'],
+    ['no high and low ever received, the socket down', false, 'down'],
+  ])('%s', async (_name, received, drop) => {
+    const kit = homeKit();
+    kit.replies.GetStockListings = () => ({
+      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+      error: null,
+    });
+    kit.hub.listingTickers.value = [{ symbol: 'AAPLUSDT', last: '1' }];
+    const { logic } = proHome(kit);
+    logic.start();
+    await settle(40);
+    const socket = kit.sockets.find((s) => s.url === 'stock');
+    if (!socket) throw new Error('no stock socket');
+    const highLow = (high: string) => ({
+      data: [{ instId: 'AAPLUSDT', high24h: high, low24h: '1' }],
+    });
+    if (received) socket.push(highLow('2'));
+    expect(logic.stockTickers.live).toBe(true);
+    if (drop === 'down') socket.connection.value = 'down';
+    else socket.end();
+    // The prices still come: the rows are live unless a high or low is held from the socket.
+    expect([logic.stockTickers.live, logic.stockTickers.handOn() === undefined]).toEqual([
+      !received,
+      received,
+    ]);
+    socket.connection.value = 'ready';
+    socket.push(highLow('3'));
+    expect(logic.stockTickers.live).toBe(true);
+    logic.dispose();
+  });
+});

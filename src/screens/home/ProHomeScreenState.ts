@@ -9,7 +9,7 @@ import {
   GET_STOCK_LISTINGS,
 } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
-import { FeedWatch } from '../../services/realtime/FeedWatch';
+import { DeliveryFlag, FeedWatch, type LiveFlag } from '../../services/realtime/FeedWatch';
 import { FeedCell } from '../../services/realtime/FeedCell';
 import { eachValue, type LiveValue, liveValue } from '../../services/realtime/LiveValue';
 import {
@@ -36,6 +36,7 @@ import {
   sectionOf,
   TREND_KEY,
 } from './HomeStateBase';
+import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import { runAndTell } from '../../services/runAndTell';
 import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../utils/LoadState';
 import { figureText } from '../../utils/numberText';
@@ -106,6 +107,9 @@ export class _ProHomeScreenState extends HomeStateBase {
   readonly stockTickers: LiveValue<readonly unknown[]>;
   /** A stock's 24 h high and low from the stock socket, as the texts received. */
   readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
+  /** The outside stock socket delivers (the high and low drawn on the Stocks rows). */
+  private readonly stockHighLowLive = new DeliveryFlag();
+  private _offStockConnection: (() => void) | null = null;
   _lastStockMessageAt = 0;
   _tradeFiAllowed = false;
   /**
@@ -161,7 +165,10 @@ export class _ProHomeScreenState extends HomeStateBase {
     super(deps, onTabSelected);
     const hub = deps.hub;
     this.trendCoins = liveValue(this.trendCoinsCell, this.trendLive);
-    this.stockTickers = liveValue(this.stockTickersCell, hub.live.listingTickers.flag);
+    this.stockTickers = liveValue(
+      this.stockTickersCell,
+      this.stockRowsFlag(hub.live.listingTickers.flag),
+    );
     this.tradeFiTickers = liveValue(this.tradeFiTickersCell, hub.live.tradeFiAllTickers.flag);
     this.stocksWatch = new FeedWatch({
       flags: [hub.live.listingTickers.flag],
@@ -574,6 +581,27 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   // --- stock feed --------------------------------------------------------------------------------
 
+  /**
+   * The Stocks rows' flag: the listing tickers' own, and, once a high or low from the outside
+   * stock socket is drawn on the rows, that socket's too, so a frozen high or low says so.
+   */
+  private stockRowsFlag(prices: LiveFlag): LiveFlag {
+    const highLow = this.stockHighLowLive;
+    const value = () => prices.value && (this._stockHighLow.size === 0 || highLow.value);
+    return {
+      get value() {
+        return value();
+      },
+      get failed() {
+        return prices.failed;
+      },
+      addListener: (listener) => {
+        const offs = [prices, highLow].map((f) => f.addListener(() => listener(value())));
+        return () => offs.forEach((off) => off());
+      },
+    };
+  }
+
   _subscribeStockTickers(): void {
     if (this._stockTickersListener) return this._recomputeStockTickers();
     const listener = (list: readonly unknown[]) => {
@@ -621,6 +649,9 @@ export class _ProHomeScreenState extends HomeStateBase {
     this._stockResubscribeTimer = null;
     for (const t of this.stockSendTimers) clearTimeout(t);
     this.stockSendTimers.clear();
+    this._offStockConnection?.();
+    this._offStockConnection = null;
+    this.stockHighLowLive.closed();
   }
 
   /** (Re)opens the outside stock socket for the listings' 24-hour high and low. */
@@ -661,15 +692,27 @@ export class _ProHomeScreenState extends HomeStateBase {
       }, delay);
       this.stockSendTimers.add(timer);
     }
+    this.stockHighLowLive.reopened();
     this._stockSubscription = socket.stream.listen((m) => this._onStockMessage(m), {
       onError: (e) => this.log(`Bitget WS stream error: ${errorText(e)}`),
+      onDone: () => this.stockHighLowLive.ended(),
     });
+    // Down from a failure or an end until the socket (reconnecting by itself) delivers again.
+    const connection = socket.connection;
+    if (connection) {
+      const follow = (c: StreamConnection) => {
+        if (c === 'down') this.stockHighLowLive.ended();
+      };
+      follow(connection.value);
+      this._offStockConnection = connection.addListener(follow);
+    }
   }
 
   _onStockMessage(message: unknown): void {
     if (!this.shown) return;
     this._lastStockMessageAt = this.deps.now();
     if (!isMap(message) || 'event' in message || !Array.isArray(message.data)) return;
+    this.stockHighLowLive.delivered();
     let updated = false;
     for (const item of message.data) {
       if (!isMap(item)) continue;

@@ -17,13 +17,25 @@ export class FakeSocket implements HomeSocket {
   /** Where the socket stands, as the real client reports it. */
   readonly connection = new ValueNotifier<StreamConnection>('connecting');
   private listeners = new Set<(v: unknown) => void>();
+  private ends = new Set<() => void>();
   constructor(readonly url: string) {}
   readonly stream = {
-    listen: (onData: (v: unknown) => void) => {
+    listen: (onData: (v: unknown) => void, options?: { onDone?: () => void }) => {
       this.listeners.add(onData);
-      return { cancel: () => void this.listeners.delete(onData) };
+      const onDone = options?.onDone;
+      if (onDone) this.ends.add(onDone);
+      return {
+        cancel: () => {
+          this.listeners.delete(onData);
+          if (onDone) this.ends.delete(onDone);
+        },
+      };
     },
   };
+  /** The stream ends, as when the server closes it. */
+  end(): void {
+    for (const done of [...this.ends]) done();
+  }
   sendMessage(text: string): void {
     if (!this.closed) this.sent.push(text);
   }
