@@ -5977,6 +5977,16 @@ export interface AppLocalizations {
   readonly tradefi_history_no_answer: ToldText;
   /** TP/SL not set: the quantity is not valid for this position. */
   readonly future_tpsl_refused_quantity: ToldText;
+  /** Order not placed. The exchange refused it. */
+  readonly spot_order_refused: ToldText;
+  /** No answer came from the exchange, so the order may not have been placed. Check your connection and your open orders before trying again. */
+  readonly spot_order_no_answer: ToldText;
+  /** Prices cannot be shown in your display currency: the rate service does not know it. Choose another currency in Settings. */
+  readonly currency_rate_unknown: ToldText;
+  /** The rate of your display currency could not be read. Please try again. */
+  readonly currency_rate_refused: ToldText;
+  /** No answer from the rate service. Check your connection and try again. */
+  readonly currency_rate_no_answer: ToldText;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

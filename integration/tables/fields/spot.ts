@@ -152,7 +152,7 @@ const sentFigure =
 
 const common = {
   booked: [en.spot_success_order],
-  generic: [en.spot_error_000, en.spot_error_007],
+  generic: [en.spot_error_000, en.spot_error_007, en.spot_order_refused, en.spot_order_no_answer],
 } as const;
 
 /** Price decimals of XRP/USDT are 4, amount decimals 1; a total has 4. */

@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { tableInEveryLanguage } from '../../../auth/refusalTestKit';
 import { ApiException } from '../../../../services/ApiException';
+import { AppException, failWith } from '../../../../services/AppException';
 import type { BookPriceTap } from '../orderbook/bookPriceTap';
 import { OrderBookState } from '../orderbook/OrderBookState';
 import { pairFromSymbol, type SpotPair } from '../spotPair';
@@ -534,8 +535,8 @@ describe('requestOrder', () => {
       'SPOT002',
       'The order price is not correct. Please verify your order information and try again',
     ],
-    ['NOPE', 'Market orders are currently unavailable. Please try again in a moment'],
-    [undefined, 'Market orders are currently unavailable. Please try again in a moment'],
+    ['NOPE', 'Order not placed. The exchange refused it.'],
+    [undefined, 'Order not placed. The exchange refused it.'],
   ])('a refusal %p shows its text and keeps the fields', async (message, text) => {
     const { s, deps, fields } = form('BUY');
     deps.postSpotOrder.mockResolvedValue({ success: false, message });
@@ -546,17 +547,24 @@ describe('requestOrder', () => {
     expect(fields().amount).toBe('1');
   });
 
-  it.each([['No auth token found'], ['HTTP 400'], ['Network request failed']])(
+  // Raised as the spot service raises them: its prefix over the cause.
+  const REFUSED = 'Order not placed. The exchange refused it.';
+  const NO_ANSWER =
+    'No answer came from the exchange, so the order may not have been placed. Check your connection and your open orders before trying again.';
+  it.each([
+    ['No auth token found', new AppException('No auth token found'), REFUSED],
+    ['Error: 400', new ApiException(400, {}), REFUSED],
+    ['Network request failed', new TypeError('Network request failed'), NO_ANSWER],
+    ['Error: 502', new ApiException(502, {}), NO_ANSWER],
+  ])(
     'an order that could not be sent (%s) says so, keeps the fields and frees the button',
-    async (why) => {
+    async (why, cause, text) => {
       const { s, deps, fields } = form('BUY');
-      deps.postSpotOrder.mockRejectedValue(new Error(`Failed to postSpotOrder : ${why}`));
+      deps.postSpotOrder.mockRejectedValue(failWith('Failed to postSpotOrder : ', cause));
       s._priceController.setText('100');
       s._amountController.setText('1');
       await s.requestOrder();
-      expect(deps.toast.showError).toHaveBeenCalledWith(
-        'Market orders are currently unavailable. Please try again in a moment',
-      );
+      expect(deps.toast.showError).toHaveBeenCalledWith(text);
       expect(deps.log).toHaveBeenCalledWith(expect.stringContaining(why));
       expect(fields()).toMatchObject({ price: '100', amount: '1' });
       expect(s._isSubmitting).toBe(false);
@@ -592,13 +600,17 @@ describe('requestOrder', () => {
       [
         'a code of no row',
         () => Promise.resolve({ success: false, message: 'NEW_RULE' }),
-        (l) => l.spot_error_007,
+        (l) => l.spot_order_refused,
       ],
-      // No answer keeps the market-orders-unavailable text the form has always given it.
       [
         'a lost connection',
         () => Promise.reject(new TypeError('Network request failed')),
-        (l) => l.spot_error_007,
+        (l) => l.spot_order_no_answer,
+      ],
+      [
+        'a limit order that got no answer from a gateway',
+        () => Promise.reject(new ApiException(504, {})),
+        (l) => l.spot_order_no_answer,
       ],
     ];
     it.each(tableInEveryLanguage(cases))(

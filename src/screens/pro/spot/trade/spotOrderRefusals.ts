@@ -1,8 +1,9 @@
 import { refusalFamily } from '../../../../l10n/refusals';
 
 /**
- * The words of a spot order the exchange did not take: each of its codes has its own text; any
- * other code, and an order that got no answer, is told with the market-orders-unavailable text.
+ * The words of a spot order the exchange did not take: each of its codes has its own text, any
+ * other code says the exchange refused the order, and an order that got no answer says so (it
+ * may or may not have been placed), for a limit order as for a market one.
  */
 export const spotOrderRefusals = refusalFamily('spotOrder', {
   codes: {
@@ -14,8 +15,8 @@ export const spotOrderRefusals = refusalFamily('spotOrder', {
     SPOT005: (l) => l.spot_error_005,
     SPOT006: (l) => l.spot_error_006,
   },
-  unknown: (l) => l.spot_error_007,
-  noAnswer: (l) => l.spot_error_007,
+  unknown: (l) => l.spot_order_refused,
+  noAnswer: (l) => l.spot_order_no_answer,
   unreachable: {
     // Codes of the spot reads that sit beside the form.
     INVALID_INTERVAL:
