@@ -27,6 +27,28 @@ function literals(node: ts.Node, aliases: ReadonlyMap<string, ts.Node>, seen = n
 }
 
 /**
+ * What a name used at `at` holds, by its nearest declaration: the literal type of a parameter of
+ * an enclosing function, or the value of a constant of an enclosing block.
+ */
+function declared(at: ts.Node, name: string): ts.Node | undefined {
+  for (let scope = at.parent as ts.Node | undefined; scope; scope = scope.parent) {
+    if (ts.isFunctionLike(scope)) {
+      const p = scope.parameters.find((x) => ts.isIdentifier(x.name) && x.name.text === name);
+      if (p) return p.type;
+    }
+    if (ts.isBlock(scope) || ts.isSourceFile(scope)) {
+      for (const statement of scope.statements) {
+        if (!ts.isVariableStatement(statement)) continue;
+        for (const d of statement.declarationList.declarations) {
+          if (ts.isIdentifier(d.name) && d.name.text === name) return d.initializer;
+        }
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
  * The writes whose success some screen or logic runs through the write-success helper: the name
  * a call hands it, or the names a constant or a parameter it hands holds (a form that sends one
  * of two writes).
@@ -38,23 +60,15 @@ function runHere(): Set<string> {
     const text = fs.readFileSync(file, 'utf8');
     if (!text.includes('runWriteSuccess(')) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    // What a name handed on holds: a constant's value, or the literal type of a parameter.
-    const initializers = new Map<string, ts.Node>();
     const aliases = new Map<string, ts.Node>();
     walk(source, (n) => {
       if (ts.isTypeAliasDeclaration(n)) aliases.set(n.name.text, n.type);
-      if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
-        initializers.set(n.name.text, n.initializer);
-      }
-      if (ts.isParameter(n) && ts.isIdentifier(n.name) && n.type) {
-        initializers.set(n.name.text, n.type);
-      }
     });
     walk(source, (n) => {
       if (!ts.isCallExpression(n) || n.expression.getText(source) !== 'runWriteSuccess') return;
       const [first] = n.arguments;
       if (!first) return;
-      const named = ts.isIdentifier(first) ? initializers.get(first.text) : first;
+      const named = ts.isIdentifier(first) ? declared(n, first.text) : first;
       for (const name of named ? literals(named, aliases) : []) {
         if (name in WRITES) names.add(name);
       }

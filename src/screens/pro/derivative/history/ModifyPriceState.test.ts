@@ -13,6 +13,8 @@ import {
   TRIGGER_PRICE,
   type TriggerReferences,
 } from './ModifyPriceState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const t = new AppLocalizationsEn();
 
@@ -29,6 +31,7 @@ function setup(
   order: Row = {},
   prices: TriggerReferences | null = null,
   texts: AppLocalizations = t,
+  reads?: StaleReads,
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -54,6 +57,7 @@ function setup(
       },
       texts: () => texts,
       close: () => events.push('close'),
+      reads,
     },
     listing,
     prices,
@@ -126,6 +130,21 @@ describe('price edit dialog', () => {
     // "changePrice" is a JSON number, not a text.
     expect(s.sent.map(wire)).toEqual(['{"order":{"id":42},"changePrice":265}']);
     expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
+  });
+
+  it.each([
+    ['an order price taken', ORDER_PRICE, 'futuresModifyPrice', true],
+    ['an order price refused', ORDER_PRICE, 'futuresModifyPrice', false],
+    ['a trigger price taken', TRIGGER_PRICE, 'futuresTriggerPrice', true],
+    ['a trigger price refused', TRIGGER_PRICE, 'futuresTriggerPrice', false],
+  ] as const)('%s reads again the held reads it changed', async (_, kind, write, success) => {
+    const { reads, reread } = heldReadsOf(write);
+    const answer = async () => ({ data: { [kind.field]: { success } } });
+    const s = setup(kind, answer, undefined, null, {}, null, t, reads);
+    s.state._priceController.text = '1400';
+    await s.state._submit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(success ? WRITES[write].stales : []);
   });
 
   it.each([

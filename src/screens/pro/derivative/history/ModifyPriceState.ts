@@ -14,6 +14,8 @@ import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
 import { historyDecimals } from './historyFigures';
 import { type RefusalFamily, tellRefusal } from '../../../../l10n/refusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../../services/writes/writeSuccess';
 import {
   futuresOrderPriceRefusals,
   futuresTriggerPriceRefusals,
@@ -49,7 +51,11 @@ export interface ModifyPriceKind {
   message: (t: AppLocalizations, code: string | null) => ToldText;
   /** The words of the change refused or not answered. */
   refusals: RefusalFamily;
+  /** The write the change is, for what its success leaves stale. */
+  write: ModifyPriceWrite;
 }
+
+type ModifyPriceWrite = 'futuresModifyPrice' | 'futuresTriggerPrice';
 
 export const ORDER_PRICE: ModifyPriceKind = {
   document: MODIFY_ORDER_PRICE,
@@ -58,6 +64,7 @@ export const ORDER_PRICE: ModifyPriceKind = {
   logName: 'order price',
   message: orderPriceMessage,
   refusals: futuresOrderPriceRefusals,
+  write: 'futuresModifyPrice',
 };
 
 export const TRIGGER_PRICE: ModifyPriceKind = {
@@ -67,6 +74,7 @@ export const TRIGGER_PRICE: ModifyPriceKind = {
   logName: 'trigger order price',
   message: triggerPriceMessage,
   refusals: futuresTriggerPriceRefusals,
+  write: 'futuresTriggerPrice',
 };
 
 export interface ModifyPriceDeps extends PositionSheetDeps {
@@ -238,8 +246,7 @@ export class ModifyPriceState {
         } catch (error) {
           log(`Reload after modify ${this.kind.logName} failed: ${errorText(error)}`);
         }
-        this.deps.toasts.showSuccess(this.kind.message(t, 'SUCCESS'));
-        if (this.shown) this.deps.close();
+        this.succeeded(this.kind.write, t);
         return;
       }
       this.deps.toasts.showError(this.kind.message(t, code));
@@ -249,5 +256,17 @@ export class ModifyPriceState {
     } finally {
       if (this.shown) this.submitting.value = false;
     }
+  }
+
+  /**
+   * The change went through: told and the dialog closed, and every held read it changed (the
+   * wallet a waiting order's margin moved, the trigger list) marked stale and read again.
+   */
+  private succeeded(write: ModifyPriceWrite, t: AppLocalizations): void {
+    const tell = () => this.deps.toasts.showSuccess(this.kind.message(t, 'SUCCESS'));
+    const draw = () => {
+      if (this.shown) this.deps.close();
+    };
+    runAndTell(runWriteSuccess(write, { tell, draw }, this.deps.reads ?? staleReads));
   }
 }

@@ -28,6 +28,11 @@ import { loaded, type LoadState } from '../../../../utils/LoadState';
 import { type ToldText } from '../../../../l10n/ToldText';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { futuresLeverageRefusals } from './futuresLeverageRefusals';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 type Map = Record<string, unknown>;
 
@@ -62,6 +67,8 @@ export interface MarginLeverageDeps {
   readonly log: (line: string) => void;
   /** Closes the sheet and drops the keyboard focus. */
   readonly close: () => void;
+  /** The held reads a lowered leverage marks stale and reads again (default: the app's). */
+  readonly reads?: StaleReads;
 }
 
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -351,11 +358,17 @@ export class MarginLeverageState {
       }
       if (isMap(reply) && reply.success === true) {
         // The leverage changed on the server: the line keeps it and the user hears of it even
-        // when the sheet has gone meanwhile.
-        this.postAll();
-        runAndTell(this.args.fetchOpenPosition());
-        if (this.shown) this.deps.close();
-        this.deps.toasts.showInfo(t.msg_change_leverage);
+        // when the sheet has gone meanwhile; every held read of the wallet and the positions the
+        // margin moved is marked stale and read again.
+        const draw = () => {
+          this.postAll();
+          runAndTell(this.args.fetchOpenPosition());
+          if (this.shown) this.deps.close();
+        };
+        const tell = () => this.deps.toasts.showInfo(t.msg_change_leverage);
+        runAndTell(
+          runWriteSuccess('futuresLeverage', { tell, draw }, this.deps.reads ?? staleReads),
+        );
         return;
       }
       this.loweringFailed(t, isMap(reply) ? reply : {});

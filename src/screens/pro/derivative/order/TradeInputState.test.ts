@@ -22,6 +22,7 @@ import { MarginLeverageState } from './MarginLeverageState';
 import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
 import { type OrderLineStore, type TradeInputArgs, TradeInputState } from './TradeInputState';
 import { StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -792,6 +793,7 @@ describe('the margin mode and leverage sheet', () => {
     tierRead?: LoadState<readonly Map[]>;
     answer?: FuturesAnswer;
     texts?: AppLocalizations;
+    reads?: StaleReads;
   }) => {
     const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
     const toasts: string[] = [];
@@ -821,6 +823,7 @@ describe('the margin mode and leverage sheet', () => {
         texts: () => o.texts ?? en,
         log: () => {},
         close: () => void closed++,
+        reads: o.reads,
       },
       {
         positionTier: o.tiers ?? tiers,
@@ -852,6 +855,33 @@ describe('the margin mode and leverage sheet', () => {
     expect([s.store.posted, s.sent, s.closed()]).toEqual([[], [], 0]);
     expect(sheet({ tierRead: loaded(tiers) }).state.confirmable).toBe(true);
   });
+
+  it.each([
+    ['taken', true, WRITES.futuresLeverage.stales],
+    ['refused', false, []],
+  ] as const)(
+    'a lowered leverage %s reads again the held reads it changed',
+    async (_, ok, want) => {
+      const { reads, reread } = heldReadsOf('futuresLeverage');
+      const position = {
+        base: 'BTC',
+        side: 'LONG',
+        leverage: 20,
+        quantity: '2',
+        entry_price: '300',
+      };
+      const s = sheet({
+        positions: [position],
+        available: 1e6,
+        reads,
+        answer: async () => ({ data: { decrementLeverage: { success: ok } } }),
+      });
+      s.state._changeLongLeverage(7);
+      await s.state._confirmChangeData();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reread).toEqual(want);
+    },
+  );
 
   it('sends the margin a decrease needs as a JSON number of its decimal digits', async () => {
     const position = {

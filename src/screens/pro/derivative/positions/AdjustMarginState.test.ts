@@ -11,6 +11,8 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { type FuturesAnswer, futuresRefusalCases } from '../futuresRefusalTestKit';
 import type { Row } from '../tradeMath';
 import { AdjustMarginState, getDecrementAmount } from './AdjustMarginState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const t = new AppLocalizationsEn();
 
@@ -24,6 +26,7 @@ function setup(
     answer?: FuturesAnswer;
     texts?: AppLocalizations;
     quote?: MarginAdjustmentQuoteController;
+    reads?: StaleReads;
   } = {},
 ) {
   const sent: Row[] = [];
@@ -68,6 +71,7 @@ function setup(
       texts: () => opts.texts ?? t,
       close: () => closed++,
       quote: opts.quote ?? new MarginAdjustmentQuoteController(async () => null),
+      reads: opts.reads,
     },
     () => undefined,
   );
@@ -251,6 +255,18 @@ describe('margin dialog', () => {
     s.state.amountController.text = '.5';
     s.state.onAmountBlur();
     expect(s.state.amountController.text).toBe('0.5');
+  });
+
+  it.each([
+    ['taken', true, WRITES.futuresMargin.stales],
+    ['refused', false, []],
+  ] as const)('a margin change %s reads again the held reads it changed', async (_, ok, want) => {
+    const { reads, reread } = heldReadsOf('futuresMargin');
+    const s = setup({ reads, reply: { data: { setAdjMargin: { success: ok } } } });
+    s.state.amountController.text = '5.5';
+    await s.state._confirmAdjustMargin();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(want);
   });
 
   it('sends the amount as typed and reloads the list on success', async () => {

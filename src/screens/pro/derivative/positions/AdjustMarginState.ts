@@ -21,6 +21,8 @@ import { listingDecimals, listingPriceText } from './positionFigures';
 import { type ToldText } from '../../../../l10n/ToldText';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { futuresMarginAddRefusals, futuresMarginRemoveRefusals } from './futuresMarginRefusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../../services/writes/writeSuccess';
 
 export const SET_ADJ_MARGIN = gql`
   mutation SetAdjMargin($data: JSON!) {
@@ -305,9 +307,14 @@ export class AdjustMarginState {
       if (!result.data) throw new Error('NO_DATA');
       const reply = (result.data as Row).setAdjMargin;
       if (isMap(reply) && reply.success === true) {
-        this.deps.toasts.showSuccess(t.msg_success_adjust_margin(word));
-        this.args.reloadPositions();
-        if (this.shown) this.deps.close();
+        // Told, the positions read again and the sheet closed, and every held read of the
+        // wallet the margin moved marked stale and read again.
+        const tell = () => this.deps.toasts.showSuccess(t.msg_success_adjust_margin(word));
+        const draw = () => {
+          this.args.reloadPositions();
+          if (this.shown) this.deps.close();
+        };
+        runAndTell(runWriteSuccess('futuresMargin', { tell, draw }, this.deps.reads ?? staleReads));
         return;
       }
       this.deps.toasts.showError(tellRefusal(refusals, isMap(reply) ? reply : {}, t));

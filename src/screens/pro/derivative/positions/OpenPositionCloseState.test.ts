@@ -7,6 +7,8 @@ import { liveValue } from '../../../../services/realtime/LiveValue';
 import { futuresRefusalCases } from '../futuresRefusalTestKit';
 import type { Row } from '../tradeMath';
 import { OpenPositionCloseState } from './OpenPositionCloseState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const t = new AppLocalizationsEn();
 
@@ -19,6 +21,7 @@ function setup(
     reply?: () => Promise<unknown>;
     live?: boolean;
     texts?: AppLocalizations;
+    reads?: StaleReads;
   } = {},
 ) {
   const sent: Row[] = [];
@@ -72,6 +75,7 @@ function setup(
       texts: () => opts.texts ?? t,
       selectedBase: () => 'ETH',
       close: () => closed++,
+      reads: opts.reads,
     },
   );
   return { state, sent, toasts, reloads, last, lastLive, closed: () => closed };
@@ -295,6 +299,22 @@ describe('close sheet confirm', () => {
       [],
       [`error:${t.msg_order_qty_contract_multiple('0.005', 'BTC')}`],
     ]);
+  });
+
+  it.each([
+    ['a market close taken', 'MARKET', true, WRITES.futuresClose.stales],
+    ['a limit close taken', 'LIMIT', true, WRITES.futuresClose.stales],
+    ['a close refused', 'MARKET', false, []],
+  ] as const)('%s reads again the held reads it changed', async (_, type, success, want) => {
+    const { reads, reread } = heldReadsOf('futuresClose');
+    const s = setup({ reads, reply: async () => ({ data: { ftCloseOrder: { success } } }) });
+    if (type === 'LIMIT') {
+      s.state.switchOrderType();
+      s.state.priceField.text = '101';
+    }
+    await s.state.confirm();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(want);
   });
 
   it('a market close sends the last price as received and reloads four lists', async () => {

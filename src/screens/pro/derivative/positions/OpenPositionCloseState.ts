@@ -31,6 +31,8 @@ import { closingShareMargin, listingPriceText } from './positionFigures';
 import { type ToldText } from '../../../../l10n/ToldText';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { futuresCloseRefusals } from '../order/futuresCloseRefusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../../services/writes/writeSuccess';
 
 export interface OpenPositionCloseArgs {
   /** The row's last price with its feed's flag: a frozen one prices no market close. */
@@ -440,17 +442,21 @@ export class OpenPositionCloseState {
       }
       const base = this.deps.selectedBase();
       const a = this.args;
-      if (type === 'LIMIT') {
-        this.deps.toasts.showSuccess(t.msg_success_close_order(t.future_limit));
-        a.reloadOpenOrders();
-      } else {
-        this.deps.toasts.showSuccess(t.msg_success_close_order(t.future_market));
-      }
-      a.reloadPositions();
-      a.reloadTpsl();
-      a.reloadClosedOrders(a.currentPairOnly, base);
-      a.reloadTransactions();
-      if (this.shown) this.deps.close();
+      // Told, the screen's lists read again and the sheet closed, and every held read the close
+      // changed elsewhere (the futures wallet, the asset totals) marked stale and read again.
+      const tell = () =>
+        this.deps.toasts.showSuccess(
+          t.msg_success_close_order(type === 'LIMIT' ? t.future_limit : t.future_market),
+        );
+      const draw = () => {
+        if (type === 'LIMIT') a.reloadOpenOrders();
+        a.reloadPositions();
+        a.reloadTpsl();
+        a.reloadClosedOrders(a.currentPairOnly, base);
+        a.reloadTransactions();
+        if (this.shown) this.deps.close();
+      };
+      runAndTell(runWriteSuccess('futuresClose', { tell, draw }, this.deps.reads ?? staleReads));
     } catch (error) {
       log(`오류 발생 ${errorText(error)}`);
       this.deps.toasts.showError(tellRefusal(futuresCloseRefusals, error, t));

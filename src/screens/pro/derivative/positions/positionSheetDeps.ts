@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { type ToldText } from '../../../../l10n/ToldText';
+import type { StaleReads } from '../../../../services/writes/writeSuccess';
 
 export interface SheetToasts {
   showSuccess(text: ToldText): void;
@@ -15,6 +16,8 @@ export interface PositionSheetDeps {
   toasts: SheetToasts;
   texts: () => AppLocalizations;
   log?: (line: string) => void;
+  /** The held reads a write of the sheet marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

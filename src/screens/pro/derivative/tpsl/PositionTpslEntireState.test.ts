@@ -2,6 +2,8 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { futuresRefusalCases } from '../futuresRefusalTestKit';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -11,6 +13,7 @@ function form(
   last = '100',
   reply: unknown = { data: { setFullTpSl: { success: true } } },
   texts: AppLocalizations = en,
+  reads?: StaleReads,
 ) {
   const toasts: string[] = [];
   const sent: unknown[] = [];
@@ -33,6 +36,7 @@ function form(
       texts: () => texts,
       log: () => {},
       close: () => void closed++,
+      reads,
     },
     {
       position: {
@@ -175,6 +179,20 @@ describe('the entire-position take-profit and stop-loss', () => {
     Object.assign(state.tp, tp);
     Object.assign(state.sl, sl);
     expect(state.confirmEnabled).toBe(enabled);
+  });
+
+  it.each([
+    ['taken', true, WRITES.futuresTpSl.stales],
+    ['refused', false, []],
+  ] as const)('a TP/SL %s reads again the held reads it changed', async (_, success, want) => {
+    const { reads, reread } = heldReadsOf('futuresTpSl');
+    const reply = { data: { setFullTpSl: { success } } };
+    const { state } = form({}, '100', reply, en, reads);
+    state.set(state.tp, 'enabled', false);
+    state.set(state.sl, 'triggerPrice', '80');
+    await state._confirmEntireTpsl();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(want);
   });
 
   it('sends the stop-loss alone once for a double tap, then closes', async () => {

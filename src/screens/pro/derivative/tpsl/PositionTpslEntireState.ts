@@ -8,6 +8,12 @@ import { SET_FULL_TP_SL } from './tpslDocuments';
 import { type ToldText } from '../../../../l10n/ToldText';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { futuresEntireTpSlRefusals } from './futuresTpSlRefusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 type Map = Record<string, unknown>;
 
@@ -23,6 +29,8 @@ export interface PositionTpslEntireDeps {
   readonly texts: () => AppLocalizations;
   readonly log: (line: string) => void;
   readonly close: () => void;
+  /** The held reads a TP/SL set marks stale and reads again (default: the app's). */
+  readonly reads?: StaleReads;
 }
 
 export interface PositionTpslEntireArgs {
@@ -192,10 +200,14 @@ export class PositionTpslEntireState {
       const reply = (result.data as Map).setFullTpSl as Map | undefined;
       // Told whichever page is shown by now; only the sheet's own close waits for it.
       if (reply && reply.success === true) {
-        this.deps.toasts.showSuccess(t.msg_success_set_entire_tpsl);
-        this.args.reloadPositions();
-        this.args.reloadTpsl();
-        if (this.shown) this.deps.close();
+        // Every held read of the position's TP/SL is marked stale and read again too.
+        const tell = () => this.deps.toasts.showSuccess(t.msg_success_set_entire_tpsl);
+        const draw = () => {
+          this.args.reloadPositions();
+          this.args.reloadTpsl();
+          if (this.shown) this.deps.close();
+        };
+        runAndTell(runWriteSuccess('futuresTpSl', { tell, draw }, this.deps.reads ?? staleReads));
         return;
       }
       this.deps.toasts.showError(tellRefusal(futuresEntireTpSlRefusals, reply ?? {}, t));

@@ -9,6 +9,8 @@ import {
   PositionTpslFormState,
   priceCheck,
 } from './PositionTpslForms';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 type Map = Record<string, unknown>;
@@ -19,6 +21,7 @@ function form(
   last = '110',
   success: boolean | FuturesAnswer = true,
   texts: AppLocalizations = en,
+  reads?: StaleReads,
 ) {
   const toasts: string[] = [];
   const sent: Map[] = [];
@@ -49,6 +52,7 @@ function form(
       texts: () => texts,
       log: () => {},
       close: () => void closed++,
+      reads,
     },
     {
       futureAsset: () => ({ coupon_value: '5' }),
@@ -465,6 +469,31 @@ describe('a TP/SL checked while the last price’s feed is down', () => {
       expect([sent, toasts]).toEqual([[], [`warn:${en.future_last_price_not_ready}`]]);
     },
   );
+});
+
+describe("a form's write taken", () => {
+  it.each([
+    ['entireEdit', 'futuresTpSl'],
+    ['partialSet', 'futuresPartialTpSl'],
+    ['chartTp', 'futuresPartialTpSl'],
+    ['partialEdit', 'futuresPartialTpSlEdit'],
+  ] as const)('%s reads again the held reads it changed; refused, none', async (kind, write) => {
+    const reread: string[] = [];
+    for (const success of [true, false]) {
+      const held = heldReadsOf(write);
+      const prv = partial('TAKE_PROFIT', '0.3');
+      const position = { tpsl_partial: [prv] };
+      const { state } = form(kind, { position, prv }, '110', success, en, held.reads);
+      for (const b of state.blocks) {
+        state.set(b, 'triggerPrice', b.kind === 'TP' ? '120' : '100');
+        state.set(b, 'enabled', b.kind === state.blocks[0].kind);
+      }
+      await state.confirm();
+      await new Promise((r) => setTimeout(r, 0));
+      reread.push(...held.reread.map((name) => `${success}:${name}`));
+    }
+    expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
+  });
 });
 
 describe('a chart sheet opened before the contract was read', () => {

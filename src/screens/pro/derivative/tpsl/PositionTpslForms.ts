@@ -9,6 +9,8 @@ import type { PositionTpslEntireDeps } from './PositionTpslEntireState';
 import { EDIT_PARTIAL_TP_SL, SET_FULL_TP_SL, SET_PARTIAL_TP_SL } from './tpslDocuments';
 import { type ToldText } from '../../../../l10n/ToldText';
 import { type RefusalFamily, tellRefusal } from '../../../../l10n/refusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../../services/writes/writeSuccess';
 import {
   futuresEntireTpSlEditRefusals,
   futuresPartialTpSlEditRefusals,
@@ -209,7 +211,11 @@ interface FormConfig {
   readonly partial: boolean;
   /** Whether a success reloads the trade screen's lists (the chart's sheets do not). */
   readonly reloads: boolean;
+  /** The write the form sends, for what its success leaves stale. */
+  readonly write: TpslFormWrite;
 }
+
+type TpslFormWrite = 'futuresTpSl' | 'futuresPartialTpSl' | 'futuresPartialTpSlEdit';
 
 const chartConfig: FormConfig = {
   document: SET_PARTIAL_TP_SL,
@@ -219,6 +225,7 @@ const chartConfig: FormConfig = {
   refusals: futuresPartialTpSlRefusals,
   partial: true,
   reloads: false,
+  write: 'futuresPartialTpSl',
 };
 
 const configs: Record<PositionTpslFormKind, FormConfig> = {
@@ -230,6 +237,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     refusals: futuresEntireTpSlEditRefusals,
     partial: false,
     reloads: true,
+    write: 'futuresTpSl',
   },
   partialSet: {
     document: SET_PARTIAL_TP_SL,
@@ -239,6 +247,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     refusals: futuresPartialTpSlRefusals,
     partial: true,
     reloads: true,
+    write: 'futuresPartialTpSl',
   },
   partialEdit: {
     document: EDIT_PARTIAL_TP_SL,
@@ -248,6 +257,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     refusals: futuresPartialTpSlEditRefusals,
     partial: true,
     reloads: true,
+    write: 'futuresPartialTpSlEdit',
   },
   chartTp: chartConfig,
   chartSl: chartConfig,
@@ -456,12 +466,7 @@ export class PositionTpslFormState {
       const reply = (result.data as Map)[this.config.field] as Map | undefined;
       // Told whichever page is shown by now; only the sheet's own close waits for it.
       if (reply && reply.success === true) {
-        this.deps.toasts.showSuccess(this.config.success(t));
-        if (this.config.reloads) {
-          this.args.reloadPositions();
-          this.args.reloadTpsl();
-        }
-        if (this.shown) this.deps.close();
+        this.succeeded(this.config.write, t);
         return;
       }
       this.deps.toasts.showError(tellRefusal(this.config.refusals, reply ?? {}, t));
@@ -469,5 +474,21 @@ export class PositionTpslFormState {
       this.deps.log(`오류 발생 ${errorText(error)}`);
       this.deps.toasts.showError(tellRefusal(this.config.refusals, error, t));
     }
+  }
+  /**
+   * The form's write went through: told, the trade screen's lists read again (not from the
+   * chart's sheets) and the sheet closed, and every held read of the position's TP/SL orders (the
+   * trade screen's, under a chart's sheet) marked stale and read again.
+   */
+  private succeeded(write: TpslFormWrite, t: AppLocalizations): void {
+    const tell = () => this.deps.toasts.showSuccess(this.config.success(t));
+    const draw = () => {
+      if (this.config.reloads) {
+        this.args.reloadPositions();
+        this.args.reloadTpsl();
+      }
+      if (this.shown) this.deps.close();
+    };
+    runAndTell(runWriteSuccess(write, { tell, draw }, this.deps.reads ?? staleReads));
   }
 }
