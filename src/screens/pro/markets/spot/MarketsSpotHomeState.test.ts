@@ -276,6 +276,31 @@ describe('MarketsSpotHomeState ticker stream', () => {
 
   const pairsOf = (call: readonly { base?: unknown }[]) => call.map((p) => p.base);
 
+  // The tickers cached from an earlier visit were drawn as current while the stream was live
+  // but had sent nothing for these rows yet.
+  it.each([
+    ['the list read answers', false],
+    ['the list read fails, then the stream delivers', true],
+  ])('says cached prices are not live until %s', async (_name, readFails) => {
+    const t = setup([{ ...coin('BTC'), ticker: { s: 'BTCUSDT', c: '59000' } }]);
+    const deps = (t.state as unknown as { deps: { spot: { getAllTicker(): Promise<unknown> } } })
+      .deps;
+    if (readFails) deps.spot.getAllTicker = () => Promise.reject(new Error('offline'));
+    const shown = () => [t.state.tickers.live, t.state.rows.handOn()?.[0]?.ticker];
+    t.state.start();
+    expect(shown()).toEqual([false, undefined]);
+    expect((t.state.rows.held[0].ticker as JsonMap).c).toBe('59000');
+    await settle();
+    if (readFails) {
+      expect(shown()).toEqual([false, undefined]);
+      t.spotTickers.value = [item('BTCUSDT', '61000')];
+      jest.advanceTimersByTime(120);
+    }
+    expect(t.state.tickers.live).toBe(true);
+    expect((t.state.rows.handOn()?.[0]?.ticker as JsonMap).c).toBe(readFails ? '61000' : '60000');
+    t.state.dispose();
+  });
+
   it('has the hub stream the tickers of its rows once, and again on a resume and on Retry', async () => {
     const t = setup();
     const tickersLive = new ValueNotifier(false);

@@ -5,7 +5,7 @@ import {
   mapLive,
   onNewValue,
 } from '../../../../services/realtime/LiveValue';
-import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { allLive, FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -179,6 +179,8 @@ export class MarketsSpotHomeState {
   readonly feedWatch: FeedWatch;
   /** The rows' tickers: read with the list, then as the hub's ticker stream delivers them. */
   private readonly tickersCell = new FeedCell<SpotRowTickers>(new Map());
+  /** The cell holds tickers read this visit (the list read or the stream), not only cached ones. */
+  private readonly tickersRead = new ValueNotifier(false);
   /**
    * The rows' tickers with the ticker stream's flag: the rows draw them beside the list's
    * not-live word, and nothing of them is handed on while the stream is down.
@@ -199,7 +201,8 @@ export class MarketsSpotHomeState {
     private readonly deps: MarketsSpotHomeDeps,
     public chartSettings: SpotChartSettings | null = null,
   ) {
-    const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
+    // Tickers cached from an earlier visit are held rows, not a read: live once read this visit.
+    const tickersLive = allLive([liveOrAlways(() => deps.hub.spotTickersLive), this.tickersRead]);
     this.tickers = liveValue(this.tickersCell, tickersLive);
     this.rows = mapLive(this.tickers, (tickers) => this.rowsAt(tickers));
     this.feedWatch = new FeedWatch({
@@ -385,6 +388,7 @@ export class MarketsSpotHomeState {
       this.tickersCell.value = new Map(
         rows.map((c) => [String(c.symbol), byPair.get(`${String(c.symbol)}USDT`) ?? null]),
       );
+      this.tickersRead.value = true;
       this.patch({ coins: rows, loadFailed: false, refreshFailed: false });
       this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
       return true;
@@ -429,6 +433,7 @@ export class MarketsSpotHomeState {
       ]),
     );
     this.tickersCell.value = tickers;
+    this.tickersRead.value = true;
     this.feedWatch.recheck();
     void this.deps.cache
       .setJson(SPOT_PAIR_LIST_KEY, withTickers(this.state.coins, tickers), { ttlMs: CACHE_TTL_MS })
