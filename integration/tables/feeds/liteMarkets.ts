@@ -8,6 +8,8 @@ import {
   MarketsDetailState,
 } from '../../../src/screens/lite/markets/detail/MarketsDetailState';
 import type { FeedPageCase } from './feedPageCase';
+import { wordOf } from './feedWords';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 
 /**
  * The keep-alive the row's stream runs with: one silent interval closes it (the app's: 15 s),
@@ -35,12 +37,12 @@ const liteCoinPage: FeedPageCase = {
     logic.start();
     return {
       feeds: ['outside btcusdt@ticker'],
-      shown: () => ({ Price: detailPriceText(logic.state, 2) }),
-      feed: () => logic.feedWatch.status,
+      shown: () => ({ Price: detailPriceText(heldOf(logic.price), logic.state, 2) }),
+      feed: () => wordOf(logic.price),
       // The page prices nothing from its stream.
       handedOn: () => ({}),
       actions: {
-        retry: () => logic.feedWatch.retry(),
+        retry: () => logic.openStream(),
         pull: () => logic.retry(),
       },
       dispose: () => logic.dispose(),

@@ -11,6 +11,7 @@ import {
 } from '../../../src/screens/lite/markets/CoinListState';
 import { memoryCache } from '../../../src/screens/lite/markets/coinListTestKit';
 import { apolloPrefetchGraphql } from '../../../src/services/prefetch/defaultPrefetchDeps';
+import { wordOf } from './feedWords';
 import { futureRowTexts } from '../../../src/screens/pro/markets/future/futureRowTexts';
 import {
   listingRow,
@@ -77,13 +78,13 @@ function coinListRow(page: string, config: CoinListConfig): FeedPageCase {
               textOf((e.initial as { price?: unknown } | undefined)?.price),
             ]),
           ),
-        feed: () => logic.feedWatch.status,
+        feed: () => wordOf(logic.lists),
         // A row opens the coin's page; no price goes anywhere from the list.
         handedOn: () => ({}),
         rows: () => rows().map((e) => textOf(e.symbol)),
         actions: {
           pull: () => logic.retry(),
-          retry: () => logic.feedWatch.retry(),
+          retry: () => logic._initializeTickerStream(),
         },
         dispose: () => logic.dispose(),
       };

@@ -3,6 +3,7 @@ import { BroadcastStream } from '../../../src/services/realtime/BroadcastStream'
 import type { StreamConnection } from '../../../src/services/realtime/MarketWebSocketService';
 import { DailyPnlState, type FuturePnlSource } from '../../../src/screens/lite/asset/DailyPnlState';
 import { unrealizedShown } from '../../../src/screens/lite/asset/dailyPnlCalendar';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import {
   detailPriceText,
   MarketsDetailState,
@@ -132,8 +133,8 @@ function liteCoinPrice(): FigurePageCase {
     );
     logic.start();
     return {
-      shown: () => ({ Price: detailPriceText(logic.state, 2) }),
-      told: () => logic.state.streamDown === true,
+      shown: () => ({ Price: detailPriceText(heldOf(logic.price), logic.state, 2) }),
+      told: () => !logic.price.live,
       retry: () => ticker.connect(),
       reload: () => ticker.drop(),
       dispose: () => logic.dispose(),

@@ -26,6 +26,8 @@ import { SPOT_SURFACES } from './spotSurfaces';
 import { TRADEFI_SURFACES } from './tradeFiSurfaces';
 import { MARKETS_SURFACES } from './marketsSurfaces';
 import { FUTURES_SURFACES } from './futuresSurfaces';
+import { CHART_SURFACES } from './chartSurfaces';
+import { LITE_SURFACES } from './liteSurfaces';
 import { testTold } from '../../../src/l10n/testTold';
 
 const h = React.createElement;
@@ -158,6 +160,8 @@ export const SURFACES: readonly SurfaceCase[] = [
   ...MARKETS_SURFACES,
   ...FUTURES_SURFACES,
   ...SPOT_SURFACES,
+  ...CHART_SURFACES,
+  ...LITE_SURFACES,
   {
     name: 'the Pro home trending card, in the home scroll',
     site: 'src/screens/home/ProMarketCards.tsx',

@@ -323,14 +323,14 @@ describe('CoinListState ticker stream down', () => {
     t.state.start();
     await jest.advanceTimersByTimeAsync(0);
     t.streams.send({ data: { s: 'BTCUSDT', P: '1', c: '61000' } });
-    expect(t.state.feedWatch.status).toBe('live');
+    expect(t.state.lists.live).toBe(true);
     if (_c.includes('never')) {
       // A new stream (a retry) that has sent nothing yet is not live.
-      t.state.feedWatch.retry();
+      t.state._initializeTickerStream();
     } else fail(connections[connections.length - 1]);
-    expect(t.state.feedWatch.status).toBe('down');
+    expect(t.state.lists.live).toBe(false);
     t.streams.send({ data: { s: 'BTCUSDT', P: '1', c: '61001' } });
-    expect(t.state.feedWatch.status).toBe('live');
+    expect(t.state.lists.live).toBe(true);
     t.state.dispose();
   });
 
@@ -340,8 +340,8 @@ describe('CoinListState ticker stream down', () => {
     t.state.start();
     await jest.advanceTimersByTimeAsync(0);
     connections[0].value = 'down';
-    t.state.feedWatch.retry();
-    t.state.feedWatch.retry();
+    t.state._initializeTickerStream();
+    t.state._initializeTickerStream();
     expect(t.streams.opened.filter((s) => !s.closed)).toHaveLength(1);
     t.state.dispose();
   });

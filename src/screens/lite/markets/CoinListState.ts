@@ -1,4 +1,5 @@
-import { DeliveryFlag, FeedWatch } from '../../../services/realtime/FeedWatch';
+import { DeliveryFlag } from '../../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue, mapLive } from '../../../services/realtime/LiveValue';
 import type { StreamConnection } from '../../../services/realtime/MarketWebSocketService';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { redrawOncePerFrame } from '../../../core/redrawOncePerFrame';
@@ -110,14 +111,11 @@ export class CoinListState {
   /** Live from a ticker received until the stream's socket goes down (it reconnects by itself). */
   private readonly streamLive = new DeliveryFlag();
   /**
-   * What the lists draw for their ticker stream: the not-live word over the coins shown (a
-   * snapshot's too, until the stream delivers); the list's own load failure covers an empty one.
+   * The three orders with the ticker stream's flag, as the view draws them: the not-live word over
+   * the coins shown (a snapshot's too, until the stream delivers); the list's own load failure
+   * covers an empty one. Heard once a frame, as the view's redraws are.
    */
-  readonly feedWatch = new FeedWatch({
-    flags: [this.streamLive],
-    held: () => this.hasCoins(),
-    retry: () => this._initializeTickerStream(),
-  });
+  readonly lists: LiveValue<CoinLists>;
 
   constructor(
     private readonly deps: CoinListDeps,
@@ -139,6 +137,19 @@ export class CoinListState {
       rate: null,
       symbol: null,
     });
+    const snapshot = this.snapshot;
+    const shownLists = {
+      get value() {
+        return snapshot.value;
+      },
+      addListener: (listener: (value: CoinListSnapshot) => void) =>
+        this.redraws(() => listener(snapshot.value)),
+    };
+    this.lists = mapLive(liveValue(shownLists, this.streamLive), (s) => ({
+      marketCapList: s.marketCapList,
+      priceList: s.priceList,
+      changesList: s.changesList,
+    }));
   }
 
   get state(): CoinListSnapshot {
@@ -148,14 +159,11 @@ export class CoinListState {
   private patch(changes: Partial<CoinListSnapshot>): void {
     if (!this.shown) return;
     this.snapshot.value = { ...this.snapshot.value, ...changes };
-    // Coins held or not decide whether a down stream is said over them.
-    this.feedWatch.recheck();
   }
 
   /** `initState`: snapshot first, then the network load and the display currency. */
   start(): void {
     this.shown = true;
-    this.feedWatch.start();
     this._hydrateFromCache();
     runAndTell(this._getMarketCoin());
     runAndTell(this._getCurrency());
@@ -163,7 +171,6 @@ export class CoinListState {
 
   dispose(): void {
     this.shown = false;
-    this.feedWatch.dispose();
     this.offConnection?.();
     this.offConnection = null;
     this.subscription?.cancel();
@@ -244,11 +251,6 @@ export class CoinListState {
     } catch {
       // The rate stays 1 and the symbol empty (or their previous values).
     }
-  }
-
-  private hasCoins(): boolean {
-    const s = this.state;
-    return [s.marketCapList, s.priceList, s.changesList].some((l) => l.length > 0);
   }
 
   _initializeTickerStream(): void {

@@ -2,6 +2,11 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { coin, fakeStreams, settle } from '../coinListTestKit';
 import { changeText, cutFigure } from '../coinFormats';
 import { MarketsDetailState } from './MarketsDetailState';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { AppException } from '../../../../services/AppException';
+import { tableInEveryLanguage } from '../../../auth/refusalTestKit';
+import { heldOf } from '../../../../services/realtime/LiveValue';
 
 const NOW = Date.UTC(2026, 11, 26);
 const entry: JsonMap = {
@@ -102,9 +107,9 @@ describe('MarketsDetailState', () => {
     expect(state.linkOf('explorer')).toBeNull();
     streams.send({ s: 'ETHUSDT', c: '1' });
     streams.send({ s: 'BTCUSDT', c: '61000.5' });
-    expect(state.state.price).toBe('61000.5');
+    expect(heldOf(state.price)).toBe('61000.5');
     streams.send({ s: 'BTCUSDT' });
-    expect(state.state.price).toBe('61000.5');
+    expect(heldOf(state.price)).toBe('61000.5');
     state.dispose();
     expect(streams.last().closed).toBe(true);
   });
@@ -134,8 +139,8 @@ describe('MarketsDetailState', () => {
     bare.start();
     await settle();
     expect(bare.isReady).toBe(true);
-    expect(bare.state.price).toBeNull();
-    expect(cutFigure(bare.state.price, 2)).toBe('--');
+    expect(heldOf(bare.price)).toBeNull();
+    expect(cutFigure(heldOf(bare.price), 2)).toBe('--');
     bare.dispose();
   });
 
@@ -236,5 +241,65 @@ describe('MarketsDetailState', () => {
     expect(state.state.compactTitle).toBe(true);
     state._onScroll(50);
     expect(state.state.compactTitle).toBe(false);
+  });
+});
+
+describe('MarketsDetailState failure view', () => {
+  // Raised as the currency service raises a rate page's reply: "Error: <status>, <message>".
+  const ratePage = (status: number, message: string) => () =>
+    Promise.reject(new AppException(`Error: ${status}, ${message}`));
+  const cases: [string, Overrides, (l: AppLocalizations) => string][] = [
+    [
+      'a currency the rate page does not know',
+      { rate: ratePage(404, 'UNKNOWN_CURRENCY') },
+      (l) => l.currency_rate_unknown,
+    ],
+    [
+      'a rate refused with a code of no row',
+      { rate: ratePage(400, 'NEW_RULE') },
+      (l) => l.currency_rate_refused,
+    ],
+    [
+      'a rate read that got no answer',
+      { rate: () => Promise.reject(new TypeError('Network request failed')) },
+      (l) => l.currency_rate_no_answer,
+    ],
+    [
+      'a rate page whose gateway did not answer',
+      { rate: ratePage(502, 'Bad Gateway') },
+      (l) => l.currency_rate_no_answer,
+    ],
+    [
+      'candles that could not be read',
+      { getMarketData: () => Promise.reject(new Error('x')) },
+      (l) => l.markets_detail_load_failed,
+    ],
+  ];
+  it.each(tableInEveryLanguage(cases))(
+    'tells in %s %s in its own words',
+    async (lang, _what, over, text) => {
+      const l = lookupAppLocalizations(lang);
+      const { state } = setup({ over });
+      state.start();
+      await settle();
+      expect([state.state.failed, state.failedText(l)]).toEqual([true, text(l)]);
+    },
+  );
+
+  it('no longer tells a rate failure once a retry read the rate', async () => {
+    const { state, ctl } = setup({
+      over: {
+        rate: ratePage(404, 'UNKNOWN_CURRENCY'),
+        getMarketData: () => Promise.reject(new Error('x')),
+      },
+    });
+    state.start();
+    await settle();
+    ctl.healed = true;
+    state.retry();
+    await settle();
+    expect(state.failedText(lookupAppLocalizations('en'))).toBe(
+      lookupAppLocalizations('en').markets_detail_load_failed,
+    );
   });
 });

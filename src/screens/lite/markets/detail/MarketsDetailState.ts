@@ -8,7 +8,12 @@ import { rateDecimal } from '../../../../components/market/currencyRate';
 import { cutFigure, exactTimes } from '../coinFormats';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
 import { runAndTell } from '../../../../services/runAndTell';
-import { DeliveryFlag, FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { currencyRateRefusals } from '../../../../services/currencyRateRefusals';
+import { type Failure, failureOf, tellRefusal } from '../../../../l10n/refusals';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { ToldText } from '../../../../l10n/ToldText';
+import { DeliveryFlag } from '../../../../services/realtime/FeedWatch';
+import { type LiveValue, liveValue } from '../../../../services/realtime/LiveValue';
 
 export type RangeLabel = '1H' | '1D' | '1W' | '1M' | '1Y';
 
@@ -52,8 +57,6 @@ export interface MarketsDetailDeps {
 export interface MarketsDetailSnapshot {
   selectedRange: RangeLabel;
   compactTitle: boolean;
-  /** The last price as received; null before the first one (or for one that is no number). */
-  price: string | null;
   /** The change over the range in percent, as decimal text computed from the closes' texts. */
   changePercent: string | null;
   candles: readonly unknown[][] | null;
@@ -63,21 +66,16 @@ export interface MarketsDetailSnapshot {
   symbol: string | null;
   /** One of the opening loads failed: the page offers a retry instead of loading for good. */
   failed: boolean;
-  /**
-   * The ticker stream is not live (`feedWatch` says `down` or `failed`): its socket failed,
-   * closed or went silent, or it has not delivered since the page opened; the price shown is the
-   * last one received (or the list's), not a live one. The stream reconnects on its own.
-   */
-  streamDown: boolean;
 }
 
-/** The price line: the live price in the display currency, cut to the coin's decimals. */
+/** The price line: `price` (the stream's) in the display currency, cut to the coin's decimals. */
 export function detailPriceText(
-  s: Pick<MarketsDetailSnapshot, 'price' | 'rate' | 'symbol'>,
+  price: string | null,
+  s: Pick<MarketsDetailSnapshot, 'rate' | 'symbol'>,
   dot: number | null,
 ): string {
-  const price = cutFigure(exactTimes(s.price, rateDecimal(s.rate)), dot);
-  return price === '--' ? price : `${s.symbol ?? ''}${price}`;
+  const text = cutFigure(exactTimes(price, rateDecimal(s.rate)), dot);
+  return text === '--' ? text : `${s.symbol ?? ''}${text}`;
 }
 
 const COMPACT_OFFSET = 50;
@@ -103,15 +101,13 @@ export class MarketsDetailState {
   private readonly latest = new LatestRequest();
   /** Live from a price received until the socket goes down. */
   private readonly streamLive = new DeliveryFlag();
+  /** The last price as received (the list's until then); null for none, or one that is no number. */
+  private readonly priceShown = new ValueNotifier<string | null>(null);
   /**
-   * What the price draws for its stream: the word over a price held, the failure row (its retry
-   * opens the stream again) while the page has none.
+   * The price with its stream's flag: the page draws it beside the stream's word (not live while
+   * the socket failed, closed or went silent, or has not delivered since the page opened).
    */
-  readonly feedWatch = new FeedWatch({
-    flags: [this.streamLive],
-    held: () => this.snapshot.value.price !== null,
-    retry: () => this.openStream(),
-  });
+  readonly price: LiveValue<string | null> = liveValue(this.priceShown, this.streamLive);
 
   constructor(
     private readonly deps: MarketsDetailDeps,
@@ -121,7 +117,6 @@ export class MarketsDetailState {
     this.snapshot = new ValueNotifier<MarketsDetailSnapshot>({
       selectedRange: '1D',
       compactTitle: false,
-      price: null,
       changePercent: null,
       candles: null,
       balance: {},
@@ -129,11 +124,7 @@ export class MarketsDetailState {
       rate: null,
       symbol: null,
       failed: false,
-      streamDown: false,
     });
-    this.feedWatch.shown.addListener((shown) =>
-      this.patch({ streamDown: shown === 'down' || shown === 'failed' }),
-    );
   }
 
   get state(): MarketsDetailSnapshot {
@@ -171,8 +162,7 @@ export class MarketsDetailState {
   start(): void {
     this.shown = true;
     const initial = isJsonMap(this.entry.initial) ? this.entry.initial : {};
-    this.patch({ price: figureText(initial.price) });
-    this.feedWatch.start();
+    this.priceShown.value = figureText(initial.price);
     this.openStream();
     runAndTell(this._getChartData('1D'));
     runAndTell(this._getAssetData());
@@ -183,12 +173,11 @@ export class MarketsDetailState {
   dispose(): void {
     this.shown = false;
     this.latest.invalidate();
-    this.feedWatch.dispose();
     this.closeStream();
   }
 
-  /** Opens the coin's ticker stream (closing one open). */
-  private openStream(): void {
+  /** Opens the coin's ticker stream (closing one open): also the retry of the price's failure row. */
+  openStream(): void {
     this.closeStream();
     this.streamLive.reopened();
     this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
@@ -255,9 +244,23 @@ export class MarketsDetailState {
     if (opening) this.patch({ failed: true });
   }
 
+  /** Why the opening read of the display currency's rate failed; null while it has not. */
+  private rateFailure: Failure | null = null;
+
+  /**
+   * What the failure view tells: a display currency's rate that could not be read in its own
+   * words (a currency the rate page does not know is no failure a retry mends), else the page's.
+   */
+  failedText(l: AppLocalizations): ToldText {
+    return this.rateFailure === null
+      ? l.markets_detail_load_failed
+      : tellRefusal(currencyRateRefusals, this.rateFailure, l);
+  }
+
   /** The retry of the failure view: the parts still missing are asked again. */
   retry(): void {
     const s = this.state;
+    this.rateFailure = null;
     this.patch({ failed: false });
     if (s.candles === null) runAndTell(this._getChartData(s.selectedRange));
     if (s.balance.balance === undefined) runAndTell(this._getAssetData());
@@ -314,9 +317,11 @@ export class MarketsDetailState {
       const rate = await this.deps.currency.rate();
       const symbol = await this.deps.currency.symbol();
       this.patch({ rate, symbol });
-    } catch {
+    } catch (error) {
       // Only the opening lookup matters: a reload after a closed page keeps the currency shown.
-      this.openingFailed(this.state.rate === null || this.state.symbol === null);
+      const opening = this.state.rate === null || this.state.symbol === null;
+      if (opening) this.rateFailure = failureOf(error);
+      this.openingFailed(opening);
     }
   }
 
@@ -324,9 +329,8 @@ export class MarketsDetailState {
     if (!isJsonMap(message) || message.s !== this.entry.symbol) return;
     // A message without a readable price keeps the one shown.
     const price = figureText(message.c);
-    if (price === null) return;
-    this.patch({ price });
-    this.feedWatch.recheck();
+    if (price === null || !this.shown) return;
+    this.priceShown.value = price;
     this.streamLive.delivered();
   }
 
