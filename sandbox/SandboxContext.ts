@@ -36,6 +36,12 @@ export interface SandboxContext {
    * ("GET /__sandbox/subscriptions"): one entry per subscription, named by its protocol.
    */
   addSubscriptionList(list: () => FollowedConnection[]): void;
+  /**
+   * Streams the exchange holds back for now, by their name in that list ("spot
+   * spot@orderbook@btcusdt"): their sockets stay open and every other stream on them keeps
+   * flowing (a test switch, as when one market's service stops publishing).
+   */
+  readonly heldStreams: Set<string>;
 }
 
 /** An open connection and what it follows, one entry per subscription. */

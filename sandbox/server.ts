@@ -102,6 +102,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     addWebSocket: (p, handler) => wsRoutes.set(p, handler),
     onClose: (fn) => closers.push(fn),
     addSubscriptionList: (list) => followLists.push(list),
+    heldStreams: new Set<string>(),
   };
   for (const register of [...SANDBOX_MODULES, ...(options.modules ?? [])]) register(ctx);
 

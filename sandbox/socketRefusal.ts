@@ -20,7 +20,10 @@ export interface SocketRefusal {
    * subscription stays live: "socket.io /cfd" a socket.io namespace (its sockets turned away and
    * dropped), "/ws" or "/stomp/" the sockets on a path (cut at the handshake and dropped), any
    * other name a GraphQL subscription field ("getAllMarkPrice": its running subscriptions end
-   * and a new Subscribe is answered with an error, on a socket that stays up).
+   * and a new Subscribe is answered with an error, on a socket that stays up). A stream of a
+   * socket that carries several and has no word for refusing one, a spot topic ("spot
+   * spot@orderbook@btcusdt") or a TradeFi room ("socket.io /cfd ticker:NAS100"), is held back:
+   * nothing more is sent on it while its socket and the other streams stay live.
    */
   refuseOnly(feeds: readonly string[]): void;
   /** Lets sockets and subscriptions in again (after `refuse` or `refuseOnly`). */
@@ -54,6 +57,7 @@ export function socketRefusal(): SocketRefusal {
   let dropAll = () => undefined as void;
   let refuseFields = (_fields: readonly string[]) => undefined as void;
   let restoreFields = () => undefined as void;
+  let holdStream = (_stream: string) => undefined as void;
   let disconnectNamespace = (_nsp: string) => undefined as void;
   /** What `refuseOnly` turns away now: socket.io namespaces and socket paths. */
   const refusedNamespaces = new Set<string>();
@@ -89,7 +93,11 @@ export function socketRefusal(): SocketRefusal {
         graphql.endSubscriptions(field);
       }
     };
-    restoreFields = () => graphql.refusedFields.clear();
+    restoreFields = () => {
+      graphql.refusedFields.clear();
+      ctx.heldStreams.clear();
+    };
+    holdStream = (stream) => ctx.heldStreams.add(stream);
     disconnectNamespace = (nsp) => io.of(nsp).disconnectSockets(true);
     // socket.io's upgrades reach its namespaces; a refused one is turned away there.
     const gateOf = (nsp: string) => (_socket: unknown, next: (error?: Error) => void) => {
@@ -125,7 +133,9 @@ export function socketRefusal(): SocketRefusal {
     refuseOnly(feeds) {
       const fields: string[] = [];
       for (const feed of feeds) {
-        if (feed.startsWith('socket.io ')) {
+        if (feed.startsWith('spot ') || /^socket\.io \S+ \S/.test(feed)) {
+          holdStream(feed);
+        } else if (feed.startsWith('socket.io ')) {
           const nsp = feed.slice('socket.io '.length);
           refusedNamespaces.add(nsp);
           disconnectNamespace(nsp);

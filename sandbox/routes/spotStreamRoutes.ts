@@ -135,6 +135,7 @@ export function register(ctx: SandboxContext): void {
   };
 
   const send = (socket: WebSocket, topic: string) => {
+    if (ctx.heldStreams.has(`spot ${topic}`)) return;
     const m = message(topic);
     if (m && socket.readyState === socket.OPEN) socket.send(JSON.stringify(m));
   };

@@ -142,6 +142,8 @@ export function register(ctx: SandboxContext): void {
   };
   const allTickers = () => TRADEFI_SYMBOLS.map(ticker);
   const perSymbol = { ticker, orderbook, marketStatus } as const;
+  /** A room whose stream the exchange holds back for now (a test switch). */
+  const held = (room: string) => ctx.heldStreams.has(`socket.io /cfd ${room}`);
 
   nsp.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
@@ -171,12 +173,12 @@ export function register(ctx: SandboxContext): void {
       const topic = m.topic;
       if (topic === 'allTicker') {
         void socket.join('allTicker');
-        socket.emit('allTicker', allTickers());
+        if (!held('allTicker')) socket.emit('allTicker', allTickers());
       } else if (topic === 'ticker' || topic === 'orderbook' || topic === 'marketStatus') {
         const seed = seedFor(m);
         if (!seed) return;
         void socket.join(`${topic}:${seed.symbol}`);
-        socket.emit(topic, perSymbol[topic](seed));
+        if (!held(`${topic}:${seed.symbol}`)) socket.emit(topic, perSymbol[topic](seed));
       } else if (topic === 'fxRate') {
         void socket.join('fxRate');
         socket.emit('fxRate', fxRates());
@@ -188,10 +190,11 @@ export function register(ctx: SandboxContext): void {
   });
 
   market.on('tick', () => {
-    nsp.to('allTicker').emit('allTicker', allTickers());
+    if (!held('allTicker')) nsp.to('allTicker').emit('allTicker', allTickers());
     for (const t of TRADEFI_SYMBOLS) {
       for (const topic of ['ticker', 'orderbook', 'marketStatus'] as const) {
-        nsp.to(`${topic}:${t.symbol}`).emit(topic, perSymbol[topic](t));
+        const room = `${topic}:${t.symbol}`;
+        if (!held(room)) nsp.to(room).emit(topic, perSymbol[topic](t));
       }
     }
     nsp.to('fxRate').emit('fxRate', fxRates());

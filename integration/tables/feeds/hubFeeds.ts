@@ -3,6 +3,7 @@ import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
 import { TradeScreenFeeds } from '../../../src/screens/pro/derivative/TradeScreenFeeds';
 import type { DrivenFeed, FeedPageCase, SecondOwner } from './feedPageCase';
+import { wordOf } from './feedWords';
 import { GRAPHQL_SILENCE_MS, LINE_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
 
 const text = (v: unknown) => (v === undefined || v === null ? '--' : String(v));
@@ -26,6 +27,8 @@ function hubRow<T extends object>(
     ...rest,
     shown,
     feed: () => watch.status,
+    // Every figure of the row is drawn from the one value.
+    words: () => Object.fromEntries(Object.keys(shown()).map((label) => [label, wordOf(live)])),
     handedOn: () => {
       const value = live.handOn();
       return { 'price handed on': value === undefined ? undefined : handOn(value) };
@@ -139,6 +142,12 @@ async function futuresScreenFeeds(): Promise<SecondOwner> {
 const listingHub: FeedPageCase = {
   page: 'Hub · listing tickers (and all last and mark prices)',
   silenceMs: GRAPHQL_SILENCE_MS,
+  // The listing tickers go only with their own feed, never with every pair's prices beside them.
+  parts: [
+    { down: ['getListingTicker'], shown: ['Last', 'Rows'], handedOn: ['price handed on'] },
+    { down: ['getAllLastPrice'], shown: [], handedOn: [] },
+    { down: ['getAllMarkPrice'], shown: [], handedOn: [] },
+  ],
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();

@@ -29,6 +29,7 @@ import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPr
 import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import { AppTheme } from '../../../src/theme/AppTheme';
 import { SPOT_SILENCE_MS } from './feedTimings';
+import { wordOf } from './feedWords';
 import { headerChange } from '../../../src/screens/pro/spot/spotTickerFeed';
 
 /**
@@ -39,6 +40,13 @@ const spotTradeScreen: FeedPageCase = {
   page: 'Spot trade · book, last price, Market Max Buy',
   // The shared spot socket's idle deadline as the table runs it (the app's is 20 s).
   silenceMs: SPOT_SILENCE_MS,
+  parts: [
+    {
+      down: ['spot spot@orderbook@btcusdt'],
+      shown: ['Best bid'],
+      handedOn: ['Price from a bid tap'],
+    },
+  ],
   async open(rig) {
     const { s, hub } = openSpotScreen(rig);
     const book = openScreenBook(s, hub);
@@ -87,6 +95,10 @@ const spotTradeScreen: FeedPageCase = {
         'Best bid': withFigure(level(), (p) => formatNumber(qd(), p)),
       }),
       feed: () => s.feedWatch.status,
+      words: () => ({
+        'Last price': wordOf(s.marketPrice),
+        'Best bid': wordOf(s.orderbookPrice),
+      }),
       handedOn: () => {
         const bid = level();
         const before = s.orderbookPrice.held?.tap;

@@ -443,17 +443,36 @@ describe('each spot feed says what it does itself', () => {
     chartClient.stream.add(candle);
     return { book: bookClient, tickers: tickerClient, chart: chartClient };
   }
-  const flags = () => [s.spotLive!.value, s.spotTickersLive!.value, s.spotChartLive!.value];
+  /** The book's, the pair's trades', the tickers' and the chart's flags. */
+  const flags = () => [
+    s.spotLive!.value,
+    s.spotTradeLive!.value,
+    s.spotTickersLive!.value,
+    s.spotChartLive!.value,
+  ];
 
   it.each<['book' | 'tickers' | 'chart', boolean[]]>([
-    ['book', [false, true, true]],
-    ['tickers', [true, false, true]],
-    ['chart', [true, true, false]],
-  ])("the %s client's socket dropping takes only its own flag down", async (which, expected) => {
+    ['book', [false, false, true, true]],
+    ['tickers', [true, true, false, true]],
+    ['chart', [true, true, true, false]],
+  ])("the %s client's socket dropping takes only its own flags down", async (which, expected) => {
     const clientsOf = await allThree();
-    expect(flags()).toEqual([true, true, true]);
+    expect(flags()).toEqual([true, true, true, true]);
     clientsOf[which].connection.value = 'down';
     expect(flags()).toEqual(expected);
+  });
+
+  it("a trade after a return makes the pair's trades live while its book has sent nothing", async () => {
+    const { book: c } = await allThree();
+    c.connection.value = 'down';
+    c.connection.value = 'ready';
+    c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '2', q: '1', m: true, T: 2 } });
+    await jest.advanceTimersByTimeAsync(150);
+    expect([s.spotLive!.value, s.spotTradeLive!.value, s.spotLastTrade.value.p]).toEqual([
+      false,
+      true,
+      '2',
+    ]);
   });
 
   it('the word goes with the first book after a return, never over the book before it', async () => {

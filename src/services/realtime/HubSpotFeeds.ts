@@ -115,6 +115,8 @@ export class HubSpotFeeds {
     this.now = deps.now ?? Date.now;
     this._bookThrottle = new Throttle(THROTTLE_MS, this.now, (book) => this._publishBook(book));
     this._tradeThrottle = new Throttle(THROTTLE_MS, this.now, (trade) => {
+      // The word goes with the trade, never over the one before it.
+      this.tradesLiveOnReady();
       this.s.spotLastTrade.value = trade;
     });
   }
@@ -202,6 +204,7 @@ export class HubSpotFeeds {
       this._generation[generation[feed]]++;
       const flag = parts[feed].flag;
       if (flag) flag.value = false;
+      if (feed === 'book') this.bookClientDown();
     }
     // Every client is taken off at once, so a hold that comes meanwhile opens its own unharmed.
     await Promise.all(feeds.map((feed) => parts[feed].stop()));
@@ -239,7 +242,7 @@ export class HubSpotFeeds {
     this._spotSymbol = p;
     this._bookThrottle.reset();
     if (!(keep && same)) this.s.spotOrderbook.value = {};
-    if (this.s.spotLive) this.s.spotLive.value = false;
+    this.bookClientDown();
     await this._stopSpotOrderbook();
     // No page shows the book: the pair is kept for the next one.
     if (generation !== this._generation.orderbook || this._letGo.has('book')) return;
@@ -356,11 +359,30 @@ export class HubSpotFeeds {
    */
   private followConnection(client: HubSpotStreamClient): void {
     this._offConnection?.();
-    this._offConnection = this.downWith(
-      client,
-      () => this._orderbookFeed?.client === client,
-      this.s.spotLive,
-    );
+    const current = () => this._orderbookFeed?.client === client;
+    const offs = [
+      this.downWith(client, current, this.s.spotLive),
+      this.downWith(client, current, this.s.spotTradeLive),
+    ];
+    this._offConnection = () => {
+      for (const off of offs) off?.();
+    };
+  }
+
+  /** The book client is down or replaced: neither its book nor its trades are current. */
+  private bookClientDown(): void {
+    if (this.s.spotLive) this.s.spotLive.value = false;
+    if (this.s.spotTradeLive) this.s.spotTradeLive.value = false;
+  }
+
+  /**
+   * The pair's trades are current once something of the pair reaches the book client's ready
+   * socket: a trade, or the book sent with them. A quiet pair's trades stay live with its book
+   * while no trade comes; a book gone silent on its own does not take them down.
+   */
+  private tradesLiveOnReady(): void {
+    const connection = this._orderbookFeed?.client.connection;
+    if (this.s.spotTradeLive && connection?.value === 'ready') this.s.spotTradeLive.value = true;
   }
 
   /**
@@ -480,6 +502,7 @@ export class HubSpotFeeds {
   private _publishBook(book: JsonMap): void {
     const connection = this._orderbookFeed?.client.connection;
     if (this.s.spotLive && connection?.value === 'ready') this.s.spotLive.value = true;
+    this.tradesLiveOnReady();
     this.s.spotOrderbook.value = book;
     const key = `spot:orderbook:${this._spotSymbol}` as const;
     try {
@@ -562,7 +585,7 @@ export class HubSpotFeeds {
 
   private _scheduleSpotOrderbookReconnect(): void {
     if (this._spotSymbol === '') return;
-    if (this.s.spotLive) this.s.spotLive.value = false;
+    this.bookClientDown();
     // The broken client is closed, so the re-follow builds a new one.
     logged(this._stopSpotOrderbook(), 'Spot book close');
     this._bookReopen.schedule();

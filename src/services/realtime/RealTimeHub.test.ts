@@ -198,13 +198,17 @@ describe('RealTimeHub', () => {
   const lineFlag = (h: RealTimeHub, line: 'futures' | 'ruvo') =>
     (h as unknown as Record<typeof line, { live: ValueNotifier<boolean> }>)[line].live;
   /** A spot client's own flag, or TradeFi's (read views of them are what the hub hands out). */
-  const ownFlag = (h: RealTimeHub, name: 'spotBookFlag' | 'spotTickersFlag' | 'spotChartFlag') =>
-    (h as unknown as Record<typeof name, ValueNotifier<boolean>>)[name];
+  const ownFlag = (
+    h: RealTimeHub,
+    name: 'spotBookFlag' | 'spotTradeFlag' | 'spotTickersFlag' | 'spotChartFlag',
+  ) => (h as unknown as Record<typeof name, ValueNotifier<boolean>>)[name];
   const tradeFiFlag = (h: RealTimeHub) =>
     (h as unknown as { tradeFi: { tradeFiLive: ValueNotifier<boolean> } }).tradeFi.tradeFiLive;
 
   it.each<[string, (h: RealTimeHub) => ValueNotifier<boolean>, string[]]>([
-    ['the book client', (h) => ownFlag(h, 'spotBookFlag'), ['spotOrderbook', 'spotLastTrade']],
+    // The pair's trades have their own flag: a book gone silent alone leaves them live.
+    ['the book client', (h) => ownFlag(h, 'spotBookFlag'), ['spotOrderbook']],
+    ["the book client's trades", (h) => ownFlag(h, 'spotTradeFlag'), ['spotLastTrade']],
     [
       'the ticker client',
       (h) => ownFlag(h, 'spotTickersFlag'),

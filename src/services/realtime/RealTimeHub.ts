@@ -149,10 +149,13 @@ export class RealTimeHub {
   readonly spotTradeHistory = new ValueNotifier<readonly unknown[]>([]);
   /** The spot clients' flags, written by the spot feeds alone: read through the views below. */
   private readonly spotBookFlag = new ValueNotifier<boolean>(false);
+  private readonly spotTradeFlag = new ValueNotifier<boolean>(false);
   private readonly spotTickersFlag = new ValueNotifier<boolean>(false);
   private readonly spotChartFlag = new ValueNotifier<boolean>(false);
   /** The book client delivers: the pair's book and trades (false while down or reconnecting). */
   readonly spotLive: ReadView<boolean> = readView(this.spotBookFlag);
+  /** The pair's trades are current (on the book client, whatever its book stream does). */
+  readonly spotTradeLive: ReadView<boolean> = readView(this.spotTradeFlag);
   /** The ticker client delivers: the ticker list and the pair's 24 h ticker. */
   readonly spotTickersLive: ReadView<boolean> = readView(this.spotTickersFlag);
   /** The chart client delivers: the chart's candle. */
@@ -275,6 +278,7 @@ export class RealTimeHub {
       spotOrderHistory: this.spotOrderHistory,
       spotTradeHistory: this.spotTradeHistory,
       spotLive: this.spotBookFlag,
+      spotTradeLive: this.spotTradeFlag,
       spotTickersLive: this.spotTickersFlag,
       spotChartLive: this.spotChartFlag,
     };
@@ -295,6 +299,7 @@ export class RealTimeHub {
       spotOrderbook: this.spotOrderbook,
       spotLastTrade: this.spotLastTrade,
       spotLive: this.spotLive,
+      spotTradeLive: this.spotTradeLive,
       spotKline: this.spotKline,
       spotChartLive: this.spotChartLive,
       spotTickers: this.spotTickers,

@@ -17,7 +17,10 @@ export interface HubLiveValues {
   readonly ruvoTicker: LiveValue<JsonMap>;
   readonly ruvoOrderbook: LiveValue<JsonMap>;
   readonly ruvoLastPrice: LiveValue<JsonMap>;
-  /** The followed pair's book and trades: the book client's flag (`spotLive`). */
+  /**
+   * The followed pair's book (the book client's flag, `spotLive`) and trades (their own,
+   * `spotTradeLive`: a book gone silent alone does not take them).
+   */
   readonly spotOrderbook: LiveValue<JsonMap>;
   readonly spotLastTrade: LiveValue<JsonMap>;
   /** The followed chart's candle: the chart client's flag (`spotChartLive`). */
@@ -52,6 +55,8 @@ export interface HubFeedSources {
   readonly spotOrderbook: FeedCell<JsonMap>;
   readonly spotLastTrade: FeedCell<JsonMap>;
   readonly spotLive: LiveFlag;
+  /** The pair's trades' own flag (none: the book client's). */
+  readonly spotTradeLive?: LiveFlag;
   readonly spotKline: FeedCell<JsonMap>;
   readonly spotChartLive: LiveFlag;
   readonly spotTickers: FeedCell<readonly unknown[]>;
@@ -79,7 +84,7 @@ export function hubLiveValues(s: HubFeedSources): HubLiveValues {
     ruvoOrderbook: liveValue(s.ruvoOrderbook, s.ruvoLive),
     ruvoLastPrice: liveValue(s.ruvoLastPrice, s.ruvoLive),
     spotOrderbook: liveValue(s.spotOrderbook, s.spotLive),
-    spotLastTrade: liveValue(s.spotLastTrade, s.spotLive),
+    spotLastTrade: liveValue(s.spotLastTrade, s.spotTradeLive ?? s.spotLive),
     spotKline: liveValue(s.spotKline, s.spotChartLive),
     spotTickers: liveValue(s.spotTickers, s.spotTickersLive),
     spotCurrentTicker: liveValue(s.spotCurrentTicker, s.spotTickersLive),

@@ -20,6 +20,11 @@ export interface SpotSnapshots {
   readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
   /** The book client delivers: the pair's book and trades are current. */
   readonly spotLive?: ValueNotifier<boolean>;
+  /**
+   * The pair's trades are current: the book client's socket is ready and the pair's trades
+   * reached it since (or its book did, sent with them), whatever the book's own stream does.
+   */
+  readonly spotTradeLive?: ValueNotifier<boolean>;
   /** The ticker client delivers: the ticker list and the pair's 24 h ticker are current. */
   readonly spotTickersLive?: ValueNotifier<boolean>;
   /** The chart client delivers: the chart's candle is current. */

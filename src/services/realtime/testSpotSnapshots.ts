@@ -16,6 +16,7 @@ export function testSpotSnapshots(): SpotSnapshots {
     spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
     spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
     spotLive: new ValueNotifier(false),
+    spotTradeLive: new ValueNotifier(false),
     spotTickersLive: new ValueNotifier(false),
     spotChartLive: new ValueNotifier(false),
   };

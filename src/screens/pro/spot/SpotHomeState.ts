@@ -210,9 +210,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly feeds: SpotHomeFeeds;
 
   constructor(private readonly deps: SpotHomeDeps) {
-    this.marketPrice = liveValue(this.marketPriceCell, deps.hub.spotLive);
+    // The last price and the trades go with the trades' own flag, the tap price with the book's:
+    // a book gone silent alone leaves the last price live.
+    const tradesFlag = deps.hub.live.spotLastTrade.flag;
+    this.marketPrice = liveValue(this.marketPriceCell, tradesFlag);
     this.orderbookPrice = liveValue(this.orderbookPriceCell, deps.hub.spotLive);
-    this.trades = liveValue(this.tradesCell, deps.hub.spotLive);
+    this.trades = liveValue(this.tradesCell, tradesFlag);
     const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
     this.curTicker = liveValue(this.curTickerCell, tickersLive);
     this.allTicker = liveValue(this.allTickerCell, tickersLive);

@@ -28,8 +28,8 @@ export interface SpotHomeRest {
 /** What the spot screen uses of the real-time hub. */
 export interface SpotHomeHub {
   /**
-   * The pair's trades (the book client's flag), the ticker list and the pair's 24 h ticker (the
-   * ticker client's).
+   * The pair's trades (their own flag on the book client), the ticker list and the pair's 24 h
+   * ticker (the ticker client's).
    */
   readonly live: Pick<HubLiveValues, 'spotLastTrade' | 'spotTickers' | 'spotCurrentTicker'>;
   readonly spotOpenOrders: ValueNotifier<readonly unknown[]>;
