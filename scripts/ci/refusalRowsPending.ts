@@ -5,8 +5,6 @@
 
 const COPY_TRADE =
   'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
-const OUTSIDE =
-  "the currency-rate read is told by no screen in words yet (each keeps what it shows, or shows its page's failure with a retry); a stored currency the rate page does not list meets this code";
 const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
@@ -18,7 +16,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   NO_APPLICATION: COPY_TRADE,
   NO_TRADER: COPY_TRADE,
   PRIVATE: COPY_TRADE,
-  UNKNOWN_CURRENCY: OUTSIDE,
   FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
   NETWORK_NOT_FOUND: WALLET,
