@@ -218,9 +218,7 @@ describe('the spot screen over the sandbox', () => {
     form._priceController.setText(String(price));
     form._amountController.setText('0.001');
     await form.requestOrder();
-    expect(toast.showError).toHaveBeenCalledWith(
-      'Market orders are currently unavailable. Please try again in a moment',
-    );
+    expect(toast.showError).toHaveBeenCalledWith('Order not placed. The exchange refused it.');
     expect([form._amountController.text, form._isSubmitting]).toEqual(['0.001', false]);
     form.dispose();
   });
