@@ -58,14 +58,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  tradeFiCancel: SCREEN_PENDING,
-  tradeFiCancelAll: SCREEN_PENDING,
-  tradeFiClose: SCREEN_PENDING,
-  tradeFiCloseAll: SCREEN_PENDING,
-  tradeFiOrderTpSl: SCREEN_PENDING,
-  tradeFiTriggerPrice: SCREEN_PENDING,
-  tradeFiPositionTpSl: SCREEN_PENDING,
-  tradeFiVoucherClaim: SCREEN_PENDING,
   p2pSellerNickname: SCREEN_PENDING,
   p2pSellerCheck: SCREEN_PENDING,
   p2pSellerComplete: SCREEN_PENDING,

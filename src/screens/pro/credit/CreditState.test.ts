@@ -14,6 +14,8 @@ import {
   _issuanceTypeLabel,
 } from './creditTexts';
 import { testTold } from '../../../l10n/testTold';
+import { type StaleReads, WRITES } from '../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../services/writes/heldReadsTestKit';
 
 const t = lookupAppLocalizations('en');
 const settle = async () => {
@@ -116,6 +118,7 @@ function setup(
     claimSuccess: testTold('claimed'),
     claimError: testTold('claim failed'),
   },
+  reads?: StaleReads,
 ) {
   const claim = deferred<unknown>();
   const lists: string[] = [];
@@ -142,6 +145,7 @@ function setup(
       showError: (s) => toasts.push(`error:${s}`),
     },
     texts,
+    reads,
   });
   return { state, lists, replies, toasts, claims, claim };
 }
@@ -295,6 +299,22 @@ describe('CreditState', () => {
       expect(lists).toEqual(['claimable']);
     },
   );
+
+  it.each([
+    ['taken', true, WRITES.tradeFiVoucherClaim.stales],
+    ['refused', false, []],
+  ] as const)('a claim %s reads again the held reads it changed', async (_, ok, want) => {
+    const held = heldReadsOf('tradeFiVoucherClaim');
+    const { state, claim } = setup(undefined, held.reads);
+    state.start();
+    const run = state._claimVoucher('v1');
+    state.dispose();
+    if (ok) claim.resolve({ success: true });
+    else claim.reject(new Error('VOUCHER_NOT_CLAIMABLE'));
+    await run;
+    await settle();
+    expect(held.reread).toEqual(want);
+  });
 
   it('opens one terms panel at a time', () => {
     const { state } = setup();

@@ -9,6 +9,11 @@ import { type ToldText } from '../../../l10n/ToldText';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { tellRefusal } from '../../../l10n/refusals';
 import { tradeFiVoucherRefusals } from '../../../services/tradeFiVoucherRefusals';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../services/writes/writeSuccess';
 
 export interface CreditDeps {
   tradeFi: {
@@ -18,6 +23,8 @@ export interface CreditDeps {
   };
   toast: { showSuccess(text: ToldText): void; showError(text: ToldText): void };
   texts: CreditTexts;
+  /** The held reads a claim marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 export interface CreditTexts {
@@ -244,11 +251,16 @@ export class CreditState {
       this.patch({ claimingId: id });
       try {
         await this.deps.tradeFi.claimCreditVoucher(id);
-        this.deps.toast.showSuccess(this.deps.texts.claimSuccess);
+        // Told, and every held read of the TradeFi wallet the credit went to marked stale and
+        // read again. The claimed voucher is active now: the active tab (read again when it is
+        // the one shown), and the summary.
+        const tell = () => this.deps.toast.showSuccess(this.deps.texts.claimSuccess);
+        const draw = () => {
+          if (this.shown) this.showTab(CREDIT_TABS.indexOf('active'));
+        };
+        const reads = this.deps.reads ?? staleReads;
+        runAndTell(runWriteSuccess('tradeFiVoucherClaim', { tell, draw }, reads));
         if (!this.shown) return;
-        // The claimed voucher is active now: the active tab (read again when it is the one
-        // shown), and the summary.
-        this.showTab(CREDIT_TABS.indexOf('active'));
         await Promise.all([this._loadSummary(), this.reader.whenShown()]);
       } catch (error) {
         const texts = this.deps.texts;

@@ -8,8 +8,11 @@ import {
   type TradeFiHistoryHost,
 } from './TradeFiHistoryActions';
 import { inEveryLanguage, refusedWith } from './testRefusalCases';
+import { WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
+type Actions = TradeFiHistoryActions;
 
 function setup(reply: JsonMap | null = null, reloadFails = 0) {
   const toasts: string[] = [];
@@ -62,6 +65,47 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
 }
 
 describe('TradeFi history actions', () => {
+  it.each([
+    [
+      'a cancel taken',
+      'tradeFiCancel',
+      null,
+      true,
+      (a: Actions) => a._handleCancelOrder({ id: 'O1' }),
+    ],
+    [
+      'a cancel refused',
+      'tradeFiCancel',
+      null,
+      false,
+      (a: Actions) => a._handleCancelOrder({ id: 'O1' }),
+    ],
+    [
+      'a cancel all',
+      'tradeFiCancelAll',
+      { canceledCount: 1 },
+      true,
+      (a: Actions) => a._handleCancelAllOrders(),
+    ],
+    [
+      'a close all',
+      'tradeFiCloseAll',
+      { closedCount: 1 },
+      true,
+      (a: Actions) => a._handleCloseAllPositions(),
+    ],
+  ] as const)('%s reads again the held reads it changed', async (_, write, reply, taken, act) => {
+    const { reads, reread } = heldReadsOf(write);
+    const t = setup(reply);
+    t.deps.reads = reads;
+    t.deps.cancelOrder = async () => {
+      if (!taken) throw new Error('ORDER_NOT_FOUND');
+    };
+    await act(t.a);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(taken ? WRITES[write].stales : []);
+  });
+
   it('cancels one order at a time, naming it by its number or its id', async () => {
     const t = setup();
     const first = t.a._handleCancelOrder({ id: 'O1', orderNo: 'N1' });

@@ -11,6 +11,14 @@ import { tradeFiCancelRefusals } from './tradeFiCancelRefusals';
 import { tradeFiCancelAllRefusals } from './tradeFiCancelAllRefusals';
 import { tradeFiCloseAllRefusals } from './tradeFiCloseAllRefusals';
 import { type ToldText } from '../../../../l10n/ToldText';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
+
+/** The writes of the history lists' actions. */
+type TradeFiHistoryWrite = 'tradeFiCancel' | 'tradeFiCancelAll' | 'tradeFiCloseAll';
 
 /** The screen state the actions work on (`_TradeFiHomeState`). */
 export interface TradeFiHistoryHost {
@@ -46,6 +54,8 @@ export interface TradeFiHistoryActionDeps {
   };
   texts(): AppLocalizations;
   log(line: string): void;
+  /** The held reads a cancel or a close marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
   /** Shows the close-all confirmation; resolves once it has closed. */
   showCloseAllConfirmSheet(args: {
     isBusy(): boolean;
@@ -105,6 +115,15 @@ export class TradeFiHistoryActions {
   }
 
   /** The reloads after a successful action: a failure is logged and the reloads run once more. */
+  /**
+   * An action the server took: told whichever page is shown by now, and every held read it changed
+   * elsewhere (the TradeFi wallet, the asset totals) marked stale and read again; this screen's own
+   * lists reload after it.
+   */
+  private succeeded(write: TradeFiHistoryWrite, tell: () => void): void {
+    runAndTell(runWriteSuccess(write, { tell }, this.deps.reads ?? staleReads));
+  }
+
   private reloadAfterSuccess(what: string, withCanceled: boolean): Promise<void> {
     return _reloadAfterSuccess(what, () => Promise.all(this.reloads(withCanceled)), this.deps.log);
   }
@@ -123,7 +142,8 @@ export class TradeFiHistoryActions {
       if (h.shown) h.setState(() => (h._cancelingOrderId = null));
       return;
     }
-    this.deps.toast.showSuccess(this.l10n.tradefi_toast_order_canceled(no ?? ''));
+    const told = this.l10n.tradefi_toast_order_canceled(no ?? '');
+    this.succeeded('tradeFiCancel', () => this.deps.toast.showSuccess(told));
     await this.reloadAfterSuccess('cancel', true);
     if (h.shown) h.setState(() => (h._cancelingOrderId = null));
   };
@@ -166,6 +186,7 @@ export class TradeFiHistoryActions {
       what: 'cancel all',
       send: () => this.deps.cancelAllOrders(),
       countKey: 'canceledCount',
+      write: 'tradeFiCancelAll',
       refusals: tradeFiCancelAllRefusals,
       done: (canceled, failed) =>
         this.deps.toast.showSuccess(
@@ -207,6 +228,7 @@ export class TradeFiHistoryActions {
       what: 'close all',
       send: () => this.deps.closeAllPositions(),
       countKey: 'closedCount',
+      write: 'tradeFiCloseAll',
       refusals: tradeFiCloseAllRefusals,
       done: (closed, failed) =>
         this.deps.toast.showWarning(
@@ -226,6 +248,7 @@ export class TradeFiHistoryActions {
     what: string;
     send: () => Promise<JsonMap | null>;
     countKey: string;
+    write: TradeFiHistoryWrite;
     /** The words of its failure; counts that cannot be read are told as its unknown refusal. */
     refusals: RefusalFamily;
     done: (succeeded: number, failed: number) => void;
@@ -248,12 +271,14 @@ export class TradeFiHistoryActions {
       return;
     }
     const counts = countsOf(reply, bulk.countKey);
-    if (counts === null) {
-      this.deps.log(`TradeFi ${bulk.what}: unreadable counts ${JSON.stringify(reply)}`);
-      this.deps.toast.showError(tellRefusal(bulk.refusals, refused(null), this.l10n));
-    } else {
-      bulk.done(...counts);
-    }
+    this.succeeded(bulk.write, () => {
+      if (counts === null) {
+        this.deps.log(`TradeFi ${bulk.what}: unreadable counts ${JSON.stringify(reply)}`);
+        this.deps.toast.showError(tellRefusal(bulk.refusals, refused(null), this.l10n));
+      } else {
+        bulk.done(...counts);
+      }
+    });
     await this.reloadAfterSuccess(bulk.what, bulk.withCanceled);
     if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
   }

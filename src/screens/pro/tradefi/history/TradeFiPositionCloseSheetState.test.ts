@@ -20,6 +20,8 @@ import {
   type CloseSheetHost,
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 
@@ -64,7 +66,7 @@ function hostOf(
   return { host, prices, feed: flag, failReloads: (n: number) => (reloadFailures = n) };
 }
 
-function setup(position: JsonMap, trading?: JsonMap, live = true) {
+function setup(position: JsonMap, trading?: JsonMap, live = true, reads?: StaleReads) {
   const { host, prices, feed, failReloads } = hostOf({ trading, live });
   const toasts: string[] = [];
   const sent: [string, string][] = [];
@@ -88,6 +90,7 @@ function setup(position: JsonMap, trading?: JsonMap, live = true) {
       },
       texts: () => texts,
       log: () => undefined,
+      reads,
     },
     pos,
     _buildPositionClosePriceInfo(host, pos),
@@ -380,6 +383,18 @@ describe('submit', () => {
     const t = setup({ lots });
     t.sheet._handleSliderChange(percent);
     expect(t.sheet.lots).toBe(text);
+  });
+
+  it.each([
+    ['taken', true, WRITES.tradeFiClose.stales],
+    ['refused', false, []],
+  ] as const)('a close %s reads again the held reads it changed', async (_, taken, want) => {
+    const { reads, reread } = heldReadsOf('tradeFiClose');
+    const t = setup({ lots: 1 }, undefined, true, reads);
+    if (!taken) t.failUpdate();
+    await t.sheet._submit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(want);
   });
 
   it('names the position by its id without a number', async () => {

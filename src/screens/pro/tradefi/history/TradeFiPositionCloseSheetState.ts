@@ -37,6 +37,12 @@ import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { tradeFiCloseRefusals } from './tradeFiCloseRefusals';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 
@@ -135,6 +141,8 @@ export interface CloseSheetDeps {
   toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   log(line: string): void;
+  /** The held reads a close marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /** One opening of the position close sheet: lots, slider, estimates and the market close. */
@@ -395,13 +403,18 @@ export class TradeFiPositionCloseSheetState {
     try {
       await this.deps.closePositionMarket(id, this.lots.replace(/,/g, ''));
       closed = true;
-      // Told even when the sheet was closed meanwhile; the lists follow the close either way.
-      this.deps.toast.showSuccess(
-        complete
-          ? l.tradefi_toast_position_closed(no)
-          : l.tradefi_toast_position_partially_closed(no),
-      );
-      if (this.sheetShown) this.close();
+      // Told even when the sheet was closed meanwhile; the lists follow the close either way, and
+      // every held read of the wallet the close freed is marked stale and read again.
+      const tell = () =>
+        this.deps.toast.showSuccess(
+          complete
+            ? l.tradefi_toast_position_closed(no)
+            : l.tradefi_toast_position_partially_closed(no),
+        );
+      const draw = () => {
+        if (this.sheetShown) this.close();
+      };
+      runAndTell(runWriteSuccess('tradeFiClose', { tell, draw }, this.deps.reads ?? staleReads));
       await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi position market close failed: ${errorText(error)}`);

@@ -11,6 +11,8 @@ import {
   type TpSlPrices,
   type TpSlSheetHost,
 } from './TradeFiTpSlSheetState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 
@@ -36,6 +38,7 @@ function setup(o: {
   detail?: JsonMap;
   failReloads?: number;
   live?: boolean;
+  reads?: StaleReads;
 }) {
   const detail: JsonMap = {
     symbol: 'X',
@@ -100,6 +103,7 @@ function setup(o: {
       texts: () => texts,
       log: (l) => logs.push(l),
       dismissKeyboard: async () => undefined,
+      reads: o.reads,
     },
     _buildTpSlSheetOrder(host, o.record ?? position(), isOrder),
     isOrder,
@@ -306,6 +310,27 @@ describe('confirm', () => {
     expect(t.sent).toEqual([['P1', body]]);
     expect(t.toasts).toEqual(['ok:TP/SL updated.']);
   });
+
+  it.each([
+    ["an order's", true, 'tradeFiOrderTpSl', true],
+    ["a position's", false, 'tradeFiPositionTpSl', true],
+    ["a position's refused", false, 'tradeFiPositionTpSl', false],
+  ] as const)(
+    '%s TP/SL change reads again the held reads it changed',
+    async (_, isOrder, write, ok) => {
+      const { reads, reread } = heldReadsOf(write);
+      const t = setup({
+        record: position({ takeProfitPrice: null, stopLossPrice: null }),
+        isOrder,
+        reads,
+      });
+      if (!ok) t.failNext();
+      t.sheet.onPriceChanged('takeProfit', '120');
+      await t.sheet._submit();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reread).toEqual(ok ? WRITES[write].stales : []);
+    },
+  );
 
   it('sends nothing for a price within 1e-8 of the held one', async () => {
     const t = setup({

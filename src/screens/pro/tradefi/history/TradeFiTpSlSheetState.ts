@@ -51,6 +51,12 @@ import {
 import { type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export type _TradeFiOrderTpSlField = TpSlSide;
 export const TP_SL_FIELDS: readonly _TradeFiOrderTpSlField[] = ['takeProfit', 'stopLoss'];
@@ -148,6 +154,8 @@ export interface TpSlSheetDeps {
   log(line: string): void;
   /** Drops the focus, waits a frame's worth and drops it again while the sheet is shown. */
   dismissKeyboard(): Promise<void>;
+  /** The held reads a TP/SL change marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /** The typed state of one side of the sheet. */
@@ -528,9 +536,14 @@ export class TradeFiTpSlSheetState {
         stopLossPrice: wire(typed('stopLoss')),
       });
       updated = true;
-      // Told even when the sheet was closed meanwhile; the lists follow the change either way.
-      this.deps.toast.showSuccess(l.tradefi_toast_tp_sl_updated);
-      if (this.sheetShown) this.close();
+      // Told even when the sheet was closed meanwhile; the lists follow the change either way,
+      // and every held read of the order or the position is marked stale and read again.
+      const write = this.isOrder ? 'tradeFiOrderTpSl' : 'tradeFiPositionTpSl';
+      const tell = () => this.deps.toast.showSuccess(l.tradefi_toast_tp_sl_updated);
+      const draw = () => {
+        if (this.sheetShown) this.close();
+      };
+      runAndTell(runWriteSuccess(write, { tell, draw }, this.deps.reads ?? staleReads));
       if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi order TP/SL update failed: ${errorText(error)}`);

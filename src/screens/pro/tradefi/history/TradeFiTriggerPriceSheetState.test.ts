@@ -10,6 +10,8 @@ import {
   TradeFiTriggerPriceSheetState,
   type TriggerSheetHost,
 } from './TradeFiTriggerPriceSheetState';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 
@@ -19,6 +21,7 @@ function setup(o: {
   last?: number | null;
   order?: JsonMap;
   live?: boolean;
+  reads?: StaleReads;
 }) {
   const flag = new ValueNotifier(o.live ?? true);
   const toasts: string[] = [];
@@ -79,6 +82,7 @@ function setup(o: {
       },
       texts: () => texts,
       log: (line) => logs.push(line),
+      reads: o.reads,
     },
     order,
     close,
@@ -183,6 +187,21 @@ describe('confirm', () => {
     expect(t.close).toHaveBeenCalled();
     expect(t.toasts.at(-1)).toBe(`ok:${en.tradefi_toast_trigger_price_updated}`);
   });
+
+  it.each([
+    ['taken', true, WRITES.tradeFiTriggerPrice.stales],
+    ['refused', false, []],
+  ] as const)(
+    'a new trigger price %s reads again the held reads it changed',
+    async (_, ok, want) => {
+      const { reads, reread } = heldReadsOf('tradeFiTriggerPrice');
+      const t = setup({ tick: 0.5, last: 100, reads });
+      if (!ok) t.failUpdate();
+      await t.sheet.onConfirm();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reread).toEqual(want);
+    },
+  );
 
   it('keeps the sheet open with the error toast on a failed update', async () => {
     const t = setup({ tick: 0.5, last: 100 });

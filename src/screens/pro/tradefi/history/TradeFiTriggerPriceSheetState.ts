@@ -32,6 +32,12 @@ import { _reloadAfterSuccess } from './reloadAfterSuccess';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
 import { TypedCorrection } from '../../../../utils/TypedCorrection';
 import { type ToldText } from '../../../../l10n/ToldText';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 /** The plain text of a price for the request; a whole number keeps ".0". */
 export const priceWireText = (price: Decimal): string => _realText(price);
@@ -65,6 +71,8 @@ export interface TriggerSheetDeps {
   toast: { showSuccess(t: ToldText): void; showError(t: ToldText): void };
   texts(): AppLocalizations;
   log(line: string): void;
+  /** The held reads a new trigger price marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 export const _getLimitPriceRangeForOrder = (s: TradeFiAccountSnapshots, order: JsonMap): number => {
@@ -287,9 +295,14 @@ export class TradeFiTriggerPriceSheetState {
     try {
       await this.deps.updateOrderTriggerPrice(this.orderId, priceWireText(price));
       updated = true;
-      // Told whichever page is shown by now; the screen's lists reload only while it is there.
-      this.deps.toast.showSuccess(l.tradefi_toast_trigger_price_updated);
-      if (this.sheetShown) this.close();
+      // Told whichever page is shown by now; the screen's lists reload only while it is there,
+      // and every held read of the wallet the order's margin moved is marked stale and read again.
+      const tell = () => this.deps.toast.showSuccess(l.tradefi_toast_trigger_price_updated);
+      const draw = () => {
+        if (this.sheetShown) this.close();
+      };
+      const reads = this.deps.reads ?? staleReads;
+      runAndTell(runWriteSuccess('tradeFiTriggerPrice', { tell, draw }, reads));
       if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi trigger price update failed: ${errorText(error)}`);
