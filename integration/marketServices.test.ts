@@ -8,6 +8,13 @@ import { CurrencyService } from '../src/services/CurrencyService';
 import { MarketService } from '../src/services/MarketService';
 import { MessageService } from '../src/services/MessageService';
 import { SettingService } from '../src/services/SettingService';
+import { AssetService } from '../src/services/AssetService';
+import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
+import { MarketWebSocketService } from '../src/services/realtime/MarketWebSocketService';
+import { singleTickerStreamUrl } from '../src/services/realtime/outsideTickerStreams';
+import { MarketsDetailState } from '../src/screens/lite/markets/detail/MarketsDetailState';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -157,5 +164,35 @@ describe('CurrencyService against the rate page stand-in', () => {
   it('fails a code the page does not know', async () => {
     await new SettingService().updateSetting({ currency: 'EUR' });
     await expect(new CurrencyService().rate()).rejects.toThrow('Error: 404, UNKNOWN_CURRENCY');
+  });
+
+  it("tells on a coin's page that the page does not know the stored code", async () => {
+    await new SettingService().updateSetting({ currency: 'EUR' });
+    // Signed in, so the rate is the one part of the page that cannot be read.
+    await store.write(AUTH_TOKEN_KEY, await signIn(sandbox.current.url, secondUser));
+    const diagnostics = new NetworkDiagnosticsService();
+    const detail = new MarketsDetailState(
+      {
+        market: new MarketService(undefined, 'sandbox-key'),
+        asset: new AssetService(),
+        currency: new CurrencyService(),
+        openStream: (url, ping) => new MarketWebSocketService(url, ping, { diagnostics }),
+        streamUrl: singleTickerStreamUrl,
+        now: () => Date.now(),
+        tellRangeFailed: () => undefined,
+      },
+      { coin: { symbol: 'ETH', dot: 2 }, symbol: 'ETHUSDT', cmcUniqueId: 1027, initial: {} },
+    );
+    detail.start();
+    try {
+      const end = Date.now() + 5000;
+      while (!detail.state.failed && Date.now() < end) {
+        await new Promise((settled) => setTimeout(settled, 20));
+      }
+      const l = lookupAppLocalizations('en');
+      expect([detail.state.failed, detail.failedText(l)]).toEqual([true, l.currency_rate_unknown]);
+    } finally {
+      detail.dispose();
+    }
   });
 });
