@@ -22,6 +22,7 @@ import {
 import { convertPrice, type JsonMap } from '../../../src/screens/home/homeFormat';
 import type { DrivenFeed, FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, TRADEFI_SILENCE_MS } from './feedTimings';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 
 /**
  * The keep-alive the trend stream runs with: one silent interval closes it (the app's: 15 s),
@@ -94,7 +95,7 @@ const trendRows: readonly FeedPageCase[] = [
   homeRow(
     'Lite home › Top Trend',
     (deps) => new _HomeScreenState(deps, () => undefined),
-    (logic) => (logic as _HomeScreenState).trendRows,
+    (logic) => heldOf((logic as _HomeScreenState).trendRows),
   ),
   homeRow(
     'Pro home › Coins',

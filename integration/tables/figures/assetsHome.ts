@@ -145,7 +145,7 @@ function liteTopTrend(ex: FigureExchange): DrivenFigures {
   return driven(
     logic,
     () => logic.trendSection,
-    () => trendFigures(logic.trendRows, logic._coinList),
+    () => trendFigures(heldOf(logic.trendRows), logic._coinList),
     ['last', 'change'],
     () => logic._retryCoinList(),
   );

@@ -1,7 +1,9 @@
 import React from 'react';
+import { ScrollView, View } from 'react-native';
 
 import type { CoinLists } from '../../../src/services/market/coinEntries';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
+import { LiteTrendRows } from '../../../src/screens/home/LiteTrendRows';
 import { CoinPages } from '../../../src/screens/lite/markets/CoinPages';
 import type { CoinListSnapshot } from '../../../src/screens/lite/markets/CoinListState';
 import { MarketsDetailPage } from '../../../src/screens/lite/markets/detail/MarketsDetail';
@@ -45,8 +47,28 @@ const DETAIL: MarketsDetailSnapshot = {
   failed: false,
 };
 
-/** The Lite pages: the coin list's pages and a coin's page. */
+/** The Lite pages: the home's Top Trend card, the coin list's pages and a coin's page. */
 export const LITE_SURFACES: readonly SurfaceCase[] = [
+  {
+    name: "the Lite home's Top Trend card, in the home scroll",
+    site: 'src/screens/home/LiteTrendRows.tsx',
+    feeds: { rows: [{ s: 'BTCUSDT', c: '61000.5', P: '1.2' }] },
+    draw: (live) =>
+      h(
+        ScrollView,
+        null,
+        h(
+          View,
+          { testID: 'home-top-trend' },
+          h(LiteTrendRows, {
+            rows: live.rows as LiveValue<readonly unknown[]>,
+            coinList: [{ symbol: 'BTC', logo: '', dot: 2 }],
+            onRetry: () => undefined,
+            textColor: '#000',
+          }),
+        ),
+      ),
+  },
   {
     name: "the Lite coin list's pages, under the markets tab",
     site: 'src/screens/lite/markets/CoinPages.tsx',

@@ -1,4 +1,3 @@
-import { FeedNotice } from '../../components/feed/FeedNotice';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
@@ -14,24 +13,12 @@ import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { BannerSection } from './BannerSection';
-import { CoinLogo } from './CoinLogo';
-import {
-  changeText,
-  coinCodeOf,
-  convertPrice,
-  tickerLastPriceText,
-  tickerPercent,
-  tickerPercentText,
-  tickerSymbol,
-} from './homeFormat';
 import { homeImages } from './homeImages';
 import { HomeSectionBody } from './HomeSectionBody';
+import { LiteTrendRows } from './LiteTrendRows';
 import { _HomeScreenState, HELP_PATHS, introCardMotion } from './HomeScreenState';
-import { trendingRowCoin } from './proCardFormat';
 import { useHomeLogic } from './useHomeLogic';
 import { runAndTell } from '../../services/runAndTell';
-
-const MATERIAL = { green: '#4CAF50', red: '#F44336' };
 
 /** The Lite home: welcome banner, Top Trend, introduction cards and help links. */
 export function HomeScreen() {
@@ -42,7 +29,6 @@ export function HomeScreen() {
   const text = theme.textTheme.bodyLarge.color;
   const card = { backgroundColor: isDark ? '#161616' : '#F7F7F8', borderRadius: r(12) };
   const goUrl = (path: string) => runAndTell(logic._goUrl(helpCentreUrl(path)));
-  const rows = logic.trendRows;
   const intro = isDark ? homeImages.introDark : homeImages.introLight;
   const scripts = [
     [l10n.home_script_1_title, l10n.home_script_1_desc],
@@ -119,38 +105,12 @@ export function HomeScreen() {
                 style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(8) }}
               />
               {/* The prices below are held, not live, while the trend feed is down. */}
-              <FeedNotice watch={logic.trendWatch} testID="home-trend-not-live" />
-              {rows.map((t) => {
-                const coin = trendingRowCoin(t, logic._coinList);
-                const pct = tickerPercent(t);
-                const pctText = tickerPercentText(t);
-                return (
-                  <View
-                    key={tickerSymbol(t)}
-                    testID={`home-trend-row-${coinCodeOf(tickerSymbol(t))}`}
-                    style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(8) }}
-                  >
-                    <CoinLogo uri={coin.logo} size={w(28)} errorMark />
-                    <Text style={{ marginLeft: w(10), flex: 1, color: text, fontWeight: '700' }}>
-                      {coin.code}
-                      <Text style={{ fontSize: sp(11), color: materialGrey[500] }}>/USDT</Text>
-                    </Text>
-                    <View style={{ alignItems: 'flex-end' }}>
-                      <Text style={{ color: text, fontWeight: '700' }}>
-                        {convertPrice(coin.decimals, tickerLastPriceText(t))}
-                      </Text>
-                      <Text
-                        style={{
-                          fontSize: sp(12),
-                          color: pct > 0 ? MATERIAL.green : pct < 0 ? MATERIAL.red : text,
-                        }}
-                      >
-                        {changeText(pctText)}
-                      </Text>
-                    </View>
-                  </View>
-                );
-              })}
+              <LiteTrendRows
+                rows={logic.trendRows}
+                coinList={logic._coinList}
+                onRetry={() => logic._retryCoinList()}
+                textColor={text}
+              />
             </>
           ) : (
             <HomeSectionBody

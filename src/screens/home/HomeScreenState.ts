@@ -1,6 +1,8 @@
 import { type JsonMap, tickerSymbol } from './homeFormat';
 import { COINS_KEY, type HomeSection, HomeStateBase, TREND_KEY } from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { type LiveValue, liveValue, mapLive } from '../../services/realtime/LiveValue';
 
 /** Lite router tabs the home moves to. */
 export const LITE_TAB = { markets: 1, trade: 2, discover: 3 } as const;
@@ -19,7 +21,18 @@ export const HELP_PATHS = {
  */
 export class _HomeScreenState extends HomeStateBase {
   protected readonly logPrefix = 'Home' as const;
-  _trendCoins: unknown[] = [];
+  /** The five most traded coins as the trend stream (or the cache) last gave them. */
+  private readonly trendShown = new ValueNotifier<readonly unknown[]>([]);
+  /**
+   * The Top Trend rows with the trend stream's flag, as the card draws them: the entries whose
+   * symbol ends with "USDT", while the coin list is known (cached rows are not live until the
+   * stream delivers).
+   */
+  readonly trendRows: LiveValue<readonly unknown[]> = mapLive(
+    liveValue(this.trendShown, this.trendLive),
+    (list) =>
+      this._coinList.length === 0 ? [] : list.filter((t) => tickerSymbol(t).endsWith('USDT')),
+  );
   _scrollOffset = 0;
   _showScrollTop = false;
 
@@ -47,7 +60,7 @@ export class _HomeScreenState extends HomeStateBase {
     if (coins && coins.length > 0) this._coinList = coins;
     if (trend && trend.length > 0) {
       this._seedTrendTickerSnapshot(trend);
-      this._trendCoins = trend;
+      this.trendShown.value = trend;
       this.trendRowsChanged();
     }
     this.rebuild();
@@ -55,7 +68,7 @@ export class _HomeScreenState extends HomeStateBase {
 
   protected publishTrend(sorted: unknown[]): unknown[] {
     const top = sorted.slice(0, 5);
-    this._trendCoins = top;
+    this.trendShown.value = top;
     this.trendRowsChanged();
     this.rebuild();
     return top;
@@ -79,6 +92,11 @@ export class _HomeScreenState extends HomeStateBase {
     this.rebuild();
   }
 
+  /** The most traded coins held (the stream's or the cache's), whichever the pairs. */
+  get _trendCoins(): readonly unknown[] {
+    return this.trendShown.value;
+  }
+
   protected hasTrendRows(): boolean {
     return this._trendCoins.length > 0;
   }
@@ -86,12 +104,6 @@ export class _HomeScreenState extends HomeStateBase {
   /** What the Top Trend card draws: a wait, the coin list's failure with its retry, or rows. */
   get trendSection(): HomeSection {
     return this.trendSectionOf(this._trendCoins.length > 0);
-  }
-
-  /** The Top Trend rows: entries whose symbol ends with "USDT", while the coin list is known. */
-  get trendRows(): unknown[] {
-    if (this._coinList.length === 0) return [];
-    return this._trendCoins.filter((t) => tickerSymbol(t).endsWith('USDT'));
   }
 
   protected afterUpdatePrompt(): void {
