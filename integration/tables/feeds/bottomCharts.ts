@@ -10,6 +10,7 @@ import type { FeedPageCase, FeedRig } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS, SPOT_SILENCE_MS } from './feedTimings';
 import { FUTURES_LINES, type FuturesLine, openTradeScreen } from './futuresKit';
 import { openSpotScreen } from './spotKit';
+import { wordOf } from './feedWords';
 
 /** The newest bar's close as a bottom chart draws it, "--" before it holds candles. */
 function newestClose(candles: readonly KLineEntity[], decimals?: unknown): string {
@@ -52,8 +53,8 @@ const spotBottomChart: FeedPageCase = {
           s.curPair.value.quoteDecimalPlace,
         ),
       }),
-      // What the chart draws itself over its live bar.
-      feed: () => chart.feedShown,
+      // What the chart draws itself over its live bar: the word of its candles' flag.
+      feed: () => wordOf(chart.feed.live),
       // The chart puts no price anywhere.
       handedOn: () => ({}),
       rows: () => chart.feed.candles.value.map((c) => String(c.time)),
@@ -64,7 +65,7 @@ const spotBottomChart: FeedPageCase = {
           chart.resumed();
           for (const listener of [...shown]) listener();
         },
-        retry: () => chart.feedWatch.retry(),
+        retry: () => chart.resumed(),
         switchPair: () => {
           s.symbol.value = 'ethusdt';
           s.symbol.value = 'btcusdt';
@@ -92,7 +93,7 @@ function futuresBottomChart(l: FuturesLine): FeedPageCase {
       const settings = new FutureChartState({ showVolume: true, mainState: ['MA'] });
       const symbol = () => store.state.base + store.state.quote;
       const lifecycle = new Set<(state: string) => void>();
-      // Built as the screen's view builds it: the screen's last price and its line's watch.
+      // Built as the screen's view builds it, over the screen's last price.
       const chart = new BottomChartState(s.prices.last, symbol, {
         line: chartLineOfTrade(l.line),
         fetch: (input, init) => fetch(input, init),
@@ -104,7 +105,6 @@ function futuresBottomChart(l: FuturesLine): FeedPageCase {
             return () => lifecycle.delete(listener);
           },
         },
-        feedWatch: s.lineWatch,
       });
       chart.start();
       // The view hands the chart each pair the screen's store switches to.
@@ -113,8 +113,8 @@ function futuresBottomChart(l: FuturesLine): FeedPageCase {
       return {
         feeds: ['getLastPrice'],
         shown: () => ({ 'Newest bar close': newestClose(chart._candles ?? []) }),
-        // What the chart draws itself over its live bar.
-        feed: () => chart.feedShown,
+        // What the chart draws itself over its live bar: the word of its candles' flag.
+        feed: () => wordOf(chart.candles),
         // The chart puts no price anywhere.
         handedOn: () => ({}),
         rows: () => (chart._candles ?? []).map((c) => String(c.time)),

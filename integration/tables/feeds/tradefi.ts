@@ -46,6 +46,7 @@ import { calcDecimalOf } from '../../../src/screens/pro/tradefi/chart/chartNumbe
 import { _formatPrice as _formatChartPrice } from '../../../src/screens/pro/tradefi/chart/chartTabFigures';
 import { heldOf } from '../../../src/services/realtime/LiveValue';
 import type { FeedPageCase, FeedRig } from './feedPageCase';
+import { wordOf } from './feedWords';
 import { TRADEFI_SILENCE_MS } from './feedTimings';
 
 const en = lookupAppLocalizations('en');
@@ -393,14 +394,14 @@ const tradeFiBottomChart: FeedPageCase = {
       binding,
       state._symbolDetail,
       state.chartTicker,
-      state.feedWatch,
     );
     chart.start();
     return {
       feeds: SCREEN_FEEDS,
       shown: () => ({ 'Newest bar close': liveBarText(chart.controller) }),
-      // What the chart draws itself: it stays in view when the screen's word has scrolled away.
-      feed: () => chart.feedShown,
+      // What the chart draws itself: it stays in view when the screen's word has scrolled away,
+      // with the word of its candles' flag (its ticker's).
+      feed: () => wordOf(chart.candles),
       // The chart puts no price anywhere.
       handedOn: () => ({}),
       actions: {

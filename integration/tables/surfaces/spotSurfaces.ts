@@ -50,7 +50,6 @@ const chartPage = (tab: 0 | 1) => (live: Live) =>
       currencyRate: '1',
       currencySymbol: '$',
     },
-    watches: [],
     children: h(ChartTabs, {
       tabIndex: tab,
       onTab: () => undefined,

@@ -30,7 +30,9 @@ jest.mock('../../../src/screens/pro/tradefi/chart/TradeFiCandleChart', () => ({
 }));
 
 // The chart engine draws on a native canvas: the spot chart pages' chart area is drawn without it.
-jest.mock('../../../src/kelmar_chart/components/KChartWidget', () => ({ KChartWidget: () => null }));
+jest.mock('../../../src/kelmar_chart/components/KChartWidget', () => ({
+  KChartWidget: () => null,
+}));
 jest.mock('../../../src/kelmar_chart/components/DepthChart', () => ({ DepthChart: () => null }));
 // The Lite coin page's range chart draws its loaded candles, no live figure: drawn without it.
 jest.mock('../../../src/components/market/chart/MarketChart', () => ({

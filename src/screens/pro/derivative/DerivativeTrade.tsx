@@ -462,7 +462,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               base={pair.base}
               quote={pair.quote}
               contractInfo={logic.infoNotifier.value}
-              feedWatch={logic.lineWatch}
               testID={`${id}-small-chart`}
             />
           </View>

@@ -159,7 +159,6 @@ export function TradeFiHome() {
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
           tickerLive={s.chartTicker}
-          feedWatch={s.feedWatch}
           onOpenChanged={s.setBottomChartExpanded}
         />
       </View>

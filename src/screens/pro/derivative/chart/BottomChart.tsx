@@ -12,13 +12,12 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
-import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
-import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import {
   ChartLoadFailed,
   DATE_TOKENS,
   useChartColors,
 } from '../../spot/chart/components/ChartArea';
+import { BottomChartBody } from '../../spot/chart/components/BottomChartBody';
 import { labelOfCode } from '../../spot/chart/intervalChoices';
 import { BOTTOM_INTERVALS, BottomChartState } from './BottomChartState';
 import type { ChartLine } from './ChartLine';
@@ -29,21 +28,18 @@ import { runAndTell } from '../../../../services/runAndTell';
 type JsonMap = Record<string, unknown>;
 const MAIN = [MainState.MA];
 const NONE: never[] = [];
-/** The open chart's box, and the rows over it (a failed reload, the not-live word). */
+/** The open chart's box, and the row over it (a failed reload). */
 const BOX_HEIGHT = 200;
 const REFRESH_ROW_HEIGHT = 30;
-const NOTICE_HEIGHT = 24;
 
 /** The small chart pinned under a futures order form: a bar that opens a 200-high chart. */
 export function BottomChart(props: {
   line: ChartLine;
-  /** The line's last price with the line's flag. */
+  /** The line's last price with the line's flag: it moves the live bar, and its flag is the word's. */
   price: LiveValue<JsonMap>;
   base: string;
   quote: string;
   contractInfo: JsonMap;
-  /** The screen's watch over the line's feed: the open chart says when its live bar is not live. */
-  feedWatch: FeedWatch;
   testID: string;
 }) {
   const t = useAppLocalizations();
@@ -65,7 +61,6 @@ export function BottomChart(props: {
           },
         },
         log: debugLog,
-        feedWatch: props.feedWatch,
       }),
   );
   useEffect(() => {
@@ -75,7 +70,6 @@ export function BottomChart(props: {
   // A pair switch keeps the chart as the user left it, with the new pair's candles.
   useEffect(() => state.pairChanged(symbol), [state, symbol]);
   useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
-  useFeedShown(props.feedWatch);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, {
@@ -136,46 +130,41 @@ export function BottomChart(props: {
             <Loading />
           </View>
         ) : area === 'chart' && decimals !== null ? (
-          <>
-            {state.noticeShown ? (
-              <FeedNotice
-                watch={props.feedWatch}
-                testID={`${props.testID}-not-live`}
-                color="#FF3B30"
-                style={styles.notice}
-                rowStyle={styles.notice}
+          <BottomChartBody
+            candles={state.candles}
+            testID={`${props.testID}-not-live`}
+            boxHeight={h(BOX_HEIGHT)}
+            rows={
+              state.refreshFailed ? (
+                <RefreshFailedRow
+                  onRetry={() => runAndTell(state.retry())}
+                  testID={props.testID}
+                  style={styles.refreshFailed}
+                />
+              ) : null
+            }
+            // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
+            rowsHeight={state.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0}
+          >
+            {(candles, chartHeight) => (
+              <KChartWidget
+                candles={candles}
+                chartStyle={ChartStyle.standard}
+                chartColors={colors}
+                priceDecimals={decimals}
+                isLineMode={state._isLine}
+                baseHeight={chartHeight}
+                mainStates={MAIN}
+                secondaryStates={NONE}
+                volumeHidden
+                dateTokens={DATE_TOKENS}
+                indicatorMA={stores.chart.state.indicatorMA}
+                onEdgeLoadTs={(newest, ts) => {
+                  if (newest === false) runAndTell(state.loadMoreKlineData(ts, state._interval));
+                }}
               />
-            ) : null}
-            {state.refreshFailed ? (
-              <RefreshFailedRow
-                onRetry={() => runAndTell(state.retry())}
-                testID={props.testID}
-                style={styles.refreshFailed}
-              />
-            ) : null}
-            <KChartWidget
-              candles={state._candles ?? []}
-              chartStyle={ChartStyle.standard}
-              chartColors={colors}
-              priceDecimals={decimals}
-              isLineMode={state._isLine}
-              baseHeight={
-                h(BOX_HEIGHT) -
-                // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
-                (state.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0) -
-                // eslint-disable-next-line money/zero-fallback -- pixels: no notice, no room for one
-                (state.noticeShown ? h(NOTICE_HEIGHT) : 0)
-              }
-              mainStates={MAIN}
-              secondaryStates={NONE}
-              volumeHidden
-              dateTokens={DATE_TOKENS}
-              indicatorMA={stores.chart.state.indicatorMA}
-              onEdgeLoadTs={(newest, ts) => {
-                if (newest === false) runAndTell(state.loadMoreKlineData(ts, state._interval));
-              }}
-            />
-          </>
+            )}
+          </BottomChartBody>
         ) : null}
       </Animated.View>
     </View>
@@ -193,5 +182,4 @@ const styles = StyleSheet.create({
   intervals: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: w(12) },
   title: { fontSize: sp(13), fontWeight: '600' },
   refreshFailed: { height: h(REFRESH_ROW_HEIGHT), paddingHorizontal: w(12) },
-  notice: { height: h(NOTICE_HEIGHT), paddingHorizontal: w(12), paddingTop: h(4) },
 });

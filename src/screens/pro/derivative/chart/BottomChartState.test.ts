@@ -1,7 +1,6 @@
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
-import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import { BottomChartState } from './BottomChartState';
 import { RUVO_CHART_LINE } from './ChartLine';
 
@@ -252,18 +251,9 @@ describe('BottomChartState open area', () => {
 });
 
 describe("BottomChartState under the screen's feed", () => {
-  /** The screen's watch over the line's flag, ended after each case. */
-  const watches: FeedWatch[] = [];
-  afterEach(() => {
-    for (const w of watches.splice(0)) w.dispose();
-  });
-
   async function live() {
     const lineLive = new ValueNotifier(true);
     const price = testFeed<Record<string, unknown>>({}, lineLive);
-    const watch = new FeedWatch({ flags: [lineLive], held: () => true });
-    watch.start();
-    watches.push(watch);
     const state = new BottomChartState(price.live, () => 'TSLAUSDT', {
       line: {
         ...RUVO_CHART_LINE,
@@ -279,12 +269,12 @@ describe("BottomChartState under the screen's feed", () => {
       chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
       listenChartSettings: () => () => undefined,
       now: () => T0 + 2 * MIN,
-      feedWatch: watch,
     });
     state.start();
     await flush();
     const newest = () => state._candles?.at(-1)?.close;
-    const seen = () => [state.feedShown, state.noticeShown, newest()];
+    // Whether the candles drawn are said live, and their newest close.
+    const seen = () => [state.candles.live, newest()];
     const tick = (p: string) => (price.cell.value = { timestamp: T0 + MIN + 1000, price: p });
     return { state, lineLive, tick, seen };
   }
@@ -292,24 +282,24 @@ describe("BottomChartState under the screen's feed", () => {
   it('says so over a held live bar while the line is down, and moves it again once back', async () => {
     const t = await live();
     t.tick('103');
-    expect(t.seen()).toEqual(['live', false, 103]);
+    expect(t.seen()).toEqual([true, 103]);
     t.lineLive.value = false;
     // A price arriving meanwhile (a cached snapshot) is no live price: the bar is held.
     t.tick('90');
-    expect(t.seen()).toEqual(['down', true, 103]);
+    expect(t.seen()).toEqual([false, 103]);
     t.lineLive.value = true;
-    expect(t.seen()).toEqual(['live', false, 90]);
+    expect(t.seen()).toEqual([true, 90]);
     t.tick('104');
-    expect(t.seen()).toEqual(['live', false, 104]);
+    expect(t.seen()).toEqual([true, 104]);
     t.state.dispose();
   });
 
-  it('leaves the watch unheard once disposed', async () => {
+  it('leaves the price unheard once disposed', async () => {
     const t = await live();
     t.lineLive.value = false;
     t.tick('90');
     t.state.dispose();
     t.lineLive.value = true;
-    expect(t.seen()).toEqual(['live', false, 101]);
+    expect(t.seen()).toEqual([true, 101]);
   });
 });

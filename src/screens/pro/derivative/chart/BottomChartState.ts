@@ -1,7 +1,10 @@
-import type { LiveValue } from '../../../../services/realtime/LiveValue';
+import {
+  type LiveValue,
+  liveValue,
+  type ValueSource,
+} from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
-import type { FeedShown, FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
@@ -25,19 +28,17 @@ export interface BottomChartDeps {
   readonly lifecycle?: { subscribe(listener: (state: string) => void): () => void };
   readonly now?: () => number;
   readonly log?: (line: string) => void;
-  /**
-   * The trade screen's watch over the line's feed, which delivers the last price that moves the
-   * live bar. A chart built without one (no screen's feed under it) counts as live.
-   */
-  readonly feedWatch?: FeedWatch;
 }
+
+const NO_CANDLES: readonly KLineEntity[] = [];
 
 /**
  * The small chart under a futures order form: its own candles of six short intervals from the
  * line's outside source, the live last candle from the trade screen's last price, older candles
  * at the left edge, MA only. A reply overtaken by a newer load is dropped. It stays in view when
- * the screen's own word has scrolled away, so it says itself when the line's feed is not live;
- * the live bar is then held as it was (drawn only) and moves again with the feed's next price.
+ * the screen's own word has scrolled away, so its candles are drawn with the flag of the last
+ * price that moves their live bar (`candles`): while it is down the bar is held as it was (drawn
+ * only), and it moves again with the price held once the feed is back.
  */
 export class BottomChartState {
   readonly changes = new ValueNotifier(0);
@@ -58,6 +59,8 @@ export class BottomChartState {
   private switchedTo: string | null = null;
   /** The pair and interval whose candles `_candles` holds (or is loading). */
   private shownKey: string | null = null;
+  /** What the open chart draws: its candles, with the flag of the last price. */
+  readonly candles: LiveValue<readonly KLineEntity[]>;
 
   constructor(
     /** The line's last price with the line's flag. */
@@ -66,6 +69,14 @@ export class BottomChartState {
     private readonly deps: BottomChartDeps,
   ) {
     this.log = deps.log ?? (() => undefined);
+    const held = () => this._candles ?? NO_CANDLES;
+    const source: ValueSource<readonly KLineEntity[]> = {
+      get value() {
+        return held();
+      },
+      addListener: (listener) => this.changes.addListener(() => listener(held())),
+    };
+    this.candles = liveValue(source, price.flag);
   }
 
   private redraw(): void {
@@ -80,17 +91,9 @@ export class BottomChartState {
       );
     }
     runAndTell(this.getData('1'));
+    // A new price, and the price's feed back live: the price held meanwhile is current again and
+    // moves the bar at once.
     this.offs.push(this.price.subscribe(() => this._onLastPriceChanged()));
-    const watch = this.deps.feedWatch;
-    if (watch) {
-      // Back live: the price held meanwhile is current again and moves the bar at once.
-      this.offs.push(
-        watch.shown.addListener((shown) => {
-          if (shown === 'live') this._onLastPriceChanged();
-          this.redraw();
-        }),
-      );
-    }
     let ma = this.deps.chartSettings().indicatorMA;
     this.offs.push(
       this.deps.listenChartSettings(() => {
@@ -219,21 +222,9 @@ export class BottomChartState {
     this.redraw();
   }
 
-  /** What the open chart draws over its live bar for the line's feed. */
-  get feedShown(): FeedShown {
-    return this.deps.feedWatch?.status ?? 'live';
-  }
-
-  /** The not-live word or the failure row stands above the open chart. */
-  get noticeShown(): boolean {
-    const shown = this.feedShown;
-    return shown === 'down' || shown === 'failed';
-  }
-
   _onLastPriceChanged(): void {
     // A price while the feed is down (a cached snapshot, the last one before the drop) is no
-    // live price: the bar stays as it was drawn.
-    if (this.deps.feedWatch && !this.deps.feedWatch.live) return;
+    // live price: the bar stays as it was drawn (nothing is handed on meanwhile).
     try {
       const candles = this._candles;
       if (!candles || candles.length === 0) return;

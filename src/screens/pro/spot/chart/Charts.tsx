@@ -88,8 +88,8 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
   );
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-charts">
-      {/* One word for the page: the header's price and ticker, the trades, and the page's own
-          streams tell it theirs. */}
+      {/* One word for the page: the header's price and ticker, the candles or the depth, the
+          book and the trades tell it theirs. */}
       <ChartPageFrame
         testID="charts-not-live"
         bar={
@@ -132,7 +132,6 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           currencySymbol: inputs.currencySymbol,
           onRetry: () => state.feedWatch.retry(),
         }}
-        watches={[state.feedWatch]}
       >
         <IntervalRow
           settings={settings}
@@ -147,12 +146,12 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
         <ChartArea
           body={state.feed.body}
           onRetry={() => state.feed.retry()}
+          onStreamsRetry={() => state.retryStreams()}
           showDepth={state._showDepth}
           isLine={state._isLine}
-          candles={state.feed.candles.value}
+          candles={state.feed.live}
           pair={pair}
-          bidDepth={state._bidDepth}
-          askDepth={state._askDepth}
+          depth={state.depth}
           mainStates={state._mainStates}
           volumeHidden={!state._showVolume}
           chartKey="chart"

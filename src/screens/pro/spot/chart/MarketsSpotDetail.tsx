@@ -96,8 +96,8 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
     });
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-detail">
-      {/* One word for the page: the header's price and ticker, the trades, and the book's and
-          the 24 h figures' streams (each with its own flag) tell it theirs. */}
+      {/* One word for the page: the header's price and ticker, the candles or the depth, the
+          book and the trades (each with its own flag) tell it theirs. */}
       <ChartPageFrame
         testID="detail-not-live"
         bar={
@@ -140,7 +140,6 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
             state.tickerWatch.retry();
           },
         }}
-        watches={[state.feedWatch, state.tickerWatch]}
       >
         <IntervalRow
           settings={settings}
@@ -155,12 +154,12 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         <ChartArea
           body={state.feed.body}
           onRetry={() => state.feed.retry()}
+          onStreamsRetry={() => state.retryStreams()}
           showDepth={state._showDepth}
           isLine={state._isLine}
-          candles={state.feed.candles.value}
+          candles={state.feed.live}
           pair={pair}
-          bidDepth={state._bidDepth}
-          askDepth={state._askDepth}
+          depth={state.depth}
           mainStates={MAIN_STATES}
           volumeHidden={false}
           chartKey="spot_info_chart"

@@ -16,7 +16,6 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { Loading } from '../../../../components/loading/Loading';
-import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
 import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
@@ -24,6 +23,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { appChartDeps } from './appChartDeps';
 import { decimalsOf } from './chartFormats';
+import { BottomChartBody } from './components/BottomChartBody';
 import { ChartLoadFailed, DATE_TOKENS, useChartColors } from './components/ChartArea';
 import { labelOfCode } from './intervalChoices';
 import type { PairSource } from './SpotChartScreenState';
@@ -32,9 +32,8 @@ import { SpotBottomChartState } from './SpotBottomChartState';
 const MAIN_STATES = [MainState.MA];
 const NO_SECONDARY: never[] = [];
 const MIN_CANDLES = 20;
-/** The open chart's box, and the not-live line over it. */
+/** The open chart's box. */
 const BOX_HEIGHT = 200;
-const NOTICE_HEIGHT = 24;
 
 export interface SpotBottomChartProps {
   /** The spot screen's pair record ("base", "quote", "quoteDecimalPlace"). */
@@ -73,7 +72,6 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
   );
   useSyncExternalStore(state.feed.isLoading.subscribe, state.feed.isLoading.getSnapshot);
   useSyncExternalStore(state.feed.loadFailed.subscribe, state.feed.loadFailed.getSnapshot);
-  useFeedShown(state.feedWatch);
   const p = useSyncExternalStore(pair.subscribe, pair.getSnapshot);
   const [open] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -152,31 +150,28 @@ export function SpotBottomChart({ pair, symbol }: SpotBottomChartProps) {
             <Loading />
           </View>
         ) : state._expanded && candles.length >= MIN_CANDLES ? (
-          <>
-            {state.noticeShown ? (
-              <FeedNotice
-                watch={state.feedWatch}
-                testID="spot-bottom-chart-not-live"
-                color="#FF3B30"
-                style={styles.notice}
-                rowStyle={styles.notice}
+          <BottomChartBody
+            candles={state.feed.live}
+            testID="spot-bottom-chart-not-live"
+            boxHeight={h(BOX_HEIGHT) - 12}
+            onRetry={() => state.resumed()}
+          >
+            {(drawn, chartHeight) => (
+              <KChartWidget
+                candles={drawn}
+                chartStyle={ChartStyle.standard}
+                chartColors={colors}
+                // eslint-disable-next-line money/decimals-fallback -- the chart engine lays out its price axis and crosshair at one count; it needs one to draw
+                priceDecimals={decimalsOf(p.quoteDecimalPlace, 2)}
+                isLineMode={state._isLine}
+                baseHeight={chartHeight}
+                mainStates={MAIN_STATES}
+                secondaryStates={NO_SECONDARY}
+                volumeHidden
+                dateTokens={DATE_TOKENS}
               />
-            ) : null}
-            <KChartWidget
-              candles={candles}
-              chartStyle={ChartStyle.standard}
-              chartColors={colors}
-              // eslint-disable-next-line money/decimals-fallback -- the chart engine lays out its price axis and crosshair at one count; it needs one to draw
-              priceDecimals={decimalsOf(p.quoteDecimalPlace, 2)}
-              isLineMode={state._isLine}
-              // eslint-disable-next-line money/zero-fallback -- pixels: no notice, no room for one
-              baseHeight={h(BOX_HEIGHT) - 12 - (state.noticeShown ? h(NOTICE_HEIGHT) : 0)}
-              mainStates={MAIN_STATES}
-              secondaryStates={NO_SECONDARY}
-              volumeHidden
-              dateTokens={DATE_TOKENS}
-            />
-          </>
+            )}
+          </BottomChartBody>
         ) : null}
       </Animated.View>
     </View>
@@ -193,5 +188,4 @@ const styles = StyleSheet.create({
   },
   entries: { alignItems: 'center', gap: w(30), paddingRight: w(20) },
   title: { fontSize: sp(13), fontWeight: '600', flexShrink: 1 },
-  notice: { height: h(NOTICE_HEIGHT), paddingHorizontal: w(12), paddingTop: h(4) },
 });

@@ -15,9 +15,10 @@ const cached = Array.from({ length: 25 }, (_, i) => ({
 
 /** The bottom chart over a hub whose chart stream's flag the case turns, painted from the cache. */
 function setUp() {
+  const spotChartLive = new ValueNotifier(true);
   const hub = {
-    ...testSpotFeeds(),
-    spotChartLive: new ValueNotifier(true),
+    ...testSpotFeeds({ chart: spotChartLive }),
+    spotChartLive,
     setSpotChart: jest.fn(() => Promise.resolve()),
   };
   const symbol = new ValueNotifier('btcusdt');
@@ -41,7 +42,8 @@ function setUp() {
       v: 4,
     });
   const newest = () => chart.feed.candles.value.at(-1)?.close;
-  const seen = () => [chart.feedShown, chart.noticeShown, newest()];
+  // Whether the candles drawn are said live, and their newest close.
+  const seen = () => [chart.feed.live.live, newest()];
   return { hub, symbol, chart, tick, seen };
 }
 
@@ -50,22 +52,24 @@ describe("the spot bottom chart under its chart stream's flag", () => {
     const t = setUp();
     t.chart.start();
     t.tick('1.7');
-    expect(t.seen()).toEqual(['live', false, 1.7]);
+    expect(t.seen()).toEqual([true, 1.7]);
     t.hub.spotChartLive.value = false;
-    expect(t.seen()).toEqual(['down', true, 1.7]);
+    expect(t.seen()).toEqual([false, 1.7]);
     t.hub.spotChartLive.value = true;
     t.tick('1.8');
-    expect(t.seen()).toEqual(['live', false, 1.8]);
+    expect(t.seen()).toEqual([true, 1.8]);
     t.chart.dispose();
   });
 
-  it('redraws when the word comes and goes', () => {
+  it('the candles drawn are heard again when the word comes and goes', () => {
     const t = setUp();
     t.chart.start();
-    const before = t.chart.version.value;
+    let heard = 0;
+    const off = t.chart.feed.live.subscribe(() => heard++);
     t.hub.spotChartLive.value = false;
     t.hub.spotChartLive.value = true;
-    expect(t.chart.version.value).toBe(before + 2);
+    expect(heard).toBe(2);
+    off();
     t.chart.dispose();
   });
 
@@ -74,7 +78,7 @@ describe("the spot bottom chart under its chart stream's flag", () => {
     t.chart.start();
     t.hub.spotChartLive.value = false;
     t.hub.setSpotChart.mockClear();
-    t.chart.feedWatch.retry();
+    t.chart.resumed();
     expect(t.hub.setSpotChart).toHaveBeenCalledWith('btcusdt', '1m');
     t.chart.dispose();
   });

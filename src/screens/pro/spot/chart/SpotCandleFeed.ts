@@ -1,4 +1,4 @@
-import { onNewValue } from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -177,10 +177,13 @@ export function applyTick(
  * cache (bottom chart), and the live bar that follows the hub's chart ticks. The chart page, the
  * market detail and the bottom chart each hold one, configured by `CandleFeedConfig`. Every
  * change replaces `candles` with a new list (indicators computed), so views see new data by
- * identity. A reply for a pair or interval no longer shown is dropped.
+ * identity. A reply for a pair or interval no longer shown is dropped. A view draws them as
+ * `live`: the candles held with the flag of the chart stream that moves their live bar.
  */
 export class SpotCandleFeed {
   readonly candles = new ValueNotifier<readonly KLineEntity[]>([]);
+  /** The candles with the chart stream's flag: what a chart draws, beside that stream's word. */
+  readonly live: LiveValue<readonly KLineEntity[]>;
   readonly isLoading = new ValueNotifier(true);
   readonly _lastTick = new ValueNotifier<JsonMap | null>(null);
   private _liveTickSeen = false;
@@ -195,7 +198,9 @@ export class SpotCandleFeed {
   constructor(
     private readonly config: CandleFeedConfig,
     private readonly deps: CandleFeedDeps,
-  ) {}
+  ) {
+    this.live = liveValue(this.candles, deps.hub.live.spotKline.flag);
+  }
 
   /**
    * What the chart area draws: the candles (cached ones stay over a failed request), a wait,

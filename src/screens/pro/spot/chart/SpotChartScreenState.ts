@@ -17,6 +17,12 @@ import {
 import { type BookRow, type BookRows, bookView, initDepth } from './spotLiveData';
 import type { SpotFeedNeed } from '../../../../services/realtime/HubSpotFeeds';
 
+/** The book's depth as the depth chart draws it (none until the pair's book arrives). */
+export interface SpotDepth {
+  readonly bids: readonly DepthEntity[];
+  readonly asks: readonly DepthEntity[];
+}
+
 /** The spot pair record: "base", "quote", "baseDecimalPlace", "quoteDecimalPlace", … */
 export type SpotPairMap = Record<string, unknown>;
 
@@ -87,8 +93,10 @@ export abstract class SpotChartScreenState {
   private readonly bookShown = new ValueNotifier<BookRows>({ asks: [], bids: [] });
   /** The book's rows held with the book feed's own flag, for the Orderbook tab. */
   readonly bookRows: LiveValue<BookRows>;
-  _bidDepth: readonly DepthEntity[] | null = null;
-  _askDepth: readonly DepthEntity[] | null = null;
+  /** The depth as drawn (none until the pair's book arrives). */
+  private readonly depthShown = new ValueNotifier<SpotDepth | null>(null);
+  /** The book's depth held with the book feed's own flag, for the depth chart. */
+  readonly depth: LiveValue<SpotDepth | null>;
   protected mounted = false;
   protected offs: (() => void)[] = [];
 
@@ -125,6 +133,7 @@ export abstract class SpotChartScreenState {
       retry: () => this._initializeOrderbookWebsocket(),
     });
     this.bookRows = liveValue(this.bookShown, deps.hub.live.spotOrderbook.flag);
+    this.depth = liveValue(this.depthShown, deps.hub.live.spotOrderbook.flag);
     this.bookWatch = new FeedWatch({
       flags: [deps.hub.spotLive ?? ALWAYS_LIVE],
       held: () => this._askRows.length > 0 || this._bidRows.length > 0,
@@ -138,6 +147,20 @@ export abstract class SpotChartScreenState {
 
   get _bidRows(): readonly BookRow[] {
     return this.bookShown.value.bids;
+  }
+
+  get _bidDepth(): readonly DepthEntity[] | null {
+    return this.depthShown.value?.bids ?? null;
+  }
+
+  get _askDepth(): readonly DepthEntity[] | null {
+    return this.depthShown.value?.asks ?? null;
+  }
+
+  /** The failure row's retry: the pair's book and its chart stream asked for again. */
+  retryStreams(): void {
+    this._initializeOrderbookWebsocket();
+    this.feed._initializeBottomChartWebsocket();
   }
 
   /** Whether the page holds figures of its live stream (the book; pages add their own). */
@@ -214,10 +237,7 @@ export abstract class SpotChartScreenState {
     }
     if (!view) return;
     const depth = initDepth(view.bidPoints, view.askPoints);
-    if (depth) {
-      this._bidDepth = depth.bidDepth;
-      this._askDepth = depth.askDepth;
-    }
+    if (depth) this.depthShown.value = { bids: depth.bidDepth, asks: depth.askDepth };
     this.bookShown.value = { asks: view.askRows, bids: view.bidRows };
     this.feedWatch.recheck();
     this.bookWatch.recheck();
@@ -230,8 +250,7 @@ export abstract class SpotChartScreenState {
    */
   protected reloadForPair(): void {
     this.bookShown.value = { asks: [], bids: [] };
-    this._bidDepth = null;
-    this._askDepth = null;
+    this.depthShown.value = null;
     this.feedWatch.restartWait();
     this.bookWatch.restartWait();
     this.rebuild();

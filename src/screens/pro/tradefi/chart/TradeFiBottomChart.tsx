@@ -27,8 +27,7 @@ import { TradeFiBottomChartState } from './TradeFiBottomChartState';
 import { bottomChartBaseHeight } from './bottomChartLayout';
 import { runAndTell } from '../../../../services/runAndTell';
 import { RefreshFailedRow } from '../../../../components/loading/RefreshFailedRow';
-import { FeedNotice, useFeedShown } from '../../../../components/feed/FeedNotice';
-import type { FeedWatch } from '../../../../services/realtime/FeedWatch';
+import { BottomChartBody } from '../../spot/chart/components/BottomChartBody';
 import { chartIndicatorInputs } from '../../../../cubits/ChartSettingsState';
 
 const MAIN = [MainState.MA];
@@ -36,14 +35,12 @@ const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
 /** The open chart's box. */
 const BOX_HEIGHT = 200;
 const REFRESH_ROW_HEIGHT = 30;
-const NOTICE_HEIGHT = 24;
 
 /** The small chart under the TradeFi order panel: collapsed to a title bar, or 200 high. */
 export function TradeFiBottomChart(props: {
   symbolDetail: JsonMap | null;
+  /** The screen's ticker: it moves the live bar, and the open chart says when it is not live. */
   tickerLive: LiveValue<JsonMap | null>;
-  /** The screen's feed watch: the open chart says when its live bar is not live. */
-  feedWatch: FeedWatch;
   onOpenChanged: (open: boolean) => void;
 }) {
   const binding = useAppChartBinding('tradefi');
@@ -51,20 +48,13 @@ export function TradeFiBottomChart(props: {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
   const colors = useChartColors();
-  // Built once over the first ticker and watch; those handed later are followed below.
+  // Built once over the first ticker; one handed later is followed below.
   const [chart] = useState(
     () =>
-      new TradeFiBottomChartState(
-        appCandleDeps(),
-        binding,
-        props.symbolDetail,
-        props.tickerLive,
-        props.feedWatch,
-      ),
+      new TradeFiBottomChartState(appCandleDeps(), binding, props.symbolDetail, props.tickerLive),
   );
   const c = chart.controller;
   useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
-  useFeedShown(chart.feedWatch);
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -72,10 +62,7 @@ export function TradeFiBottomChart(props: {
     return () => chart.dispose();
   }, [chart]);
   useEffect(() => chart.setSymbolDetail(props.symbolDetail), [chart, props.symbolDetail]);
-  useEffect(
-    () => chart.follow(props.tickerLive, props.feedWatch),
-    [chart, props.tickerLive, props.feedWatch],
-  );
+  useEffect(() => chart.follow(props.tickerLive), [chart, props.tickerLive]);
   useEffect(() => {
     Animated.timing(height, {
       // eslint-disable-next-line money/zero-fallback -- a height in pixels: the closed box is 0 high
@@ -94,8 +81,6 @@ export function TradeFiBottomChart(props: {
   const record = c._currentIntervalRecord;
   // eslint-disable-next-line money/zero-fallback -- pixels: no refresh row, no room for one
   const refreshRow = c.refreshFailed ? h(REFRESH_ROW_HEIGHT) : 0;
-  // eslint-disable-next-line money/zero-fallback -- pixels: no notice, no room for one
-  const noticeRow = chart.noticeShown ? h(NOTICE_HEIGHT) : 0;
   const small = textStyle(theme.textTheme.bodySmall);
   const symbol = c._currentSymbol;
   return (
@@ -152,45 +137,41 @@ export function TradeFiBottomChart(props: {
           ) : c.chartBody === 'failure' ? (
             <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
           ) : (
-            <>
-              {chart.noticeShown ? (
-                <FeedNotice
-                  watch={chart.feedWatch}
-                  testID="tradefi-bottom-chart-not-live"
-                  color="#FF3B30"
-                  style={styles.notice}
-                  rowStyle={styles.notice}
+            <BottomChartBody
+              candles={chart.candles}
+              testID="tradefi-bottom-chart-not-live"
+              boxHeight={h(BOX_HEIGHT)}
+              rows={
+                c.refreshFailed ? (
+                  <RefreshFailedRow
+                    onRetry={() => runAndTell(() => c.retry())}
+                    testID="tradefi-bottom-chart"
+                    style={styles.refreshFailed}
+                  />
+                ) : null
+              }
+              rowsHeight={refreshRow}
+            >
+              {(candles, chartHeight) => (
+                <KChartWidget
+                  candles={candles}
+                  chartStyle={ChartStyle.standard}
+                  chartColors={colors}
+                  priceDecimals={c._fixedLength}
+                  isLineMode={record.isLine}
+                  baseHeight={bottomChartBaseHeight(chartHeight, MAIN.length, 0)}
+                  mainStates={MAIN}
+                  secondaryStates={[]}
+                  dateTokens={DATE_TOKENS}
+                  volumeHidden
+                  priceLabelTickSize={c._priceLabelTickSize}
+                  onEdgeLoadTs={(newest: boolean, ts: number) => {
+                    if (!newest) runAndTell(() => c._loadMoreCandles(ts));
+                  }}
+                  {...chartIndicatorInputs(settings)}
                 />
-              ) : null}
-              {c.refreshFailed ? (
-                <RefreshFailedRow
-                  onRetry={() => runAndTell(() => c.retry())}
-                  testID="tradefi-bottom-chart"
-                  style={styles.refreshFailed}
-                />
-              ) : null}
-              <KChartWidget
-                candles={c.candles ?? []}
-                chartStyle={ChartStyle.standard}
-                chartColors={colors}
-                priceDecimals={c._fixedLength}
-                isLineMode={record.isLine}
-                baseHeight={bottomChartBaseHeight(
-                  h(BOX_HEIGHT),
-                  MAIN.length,
-                  refreshRow + noticeRow,
-                )}
-                mainStates={MAIN}
-                secondaryStates={[]}
-                dateTokens={DATE_TOKENS}
-                volumeHidden
-                priceLabelTickSize={c._priceLabelTickSize}
-                onEdgeLoadTs={(newest: boolean, ts: number) => {
-                  if (!newest) runAndTell(() => c._loadMoreCandles(ts));
-                }}
-                {...chartIndicatorInputs(settings)}
-              />
-            </>
+              )}
+            </BottomChartBody>
           )
         ) : null}
       </Animated.View>
@@ -201,7 +182,6 @@ export function TradeFiBottomChart(props: {
 const styles = StyleSheet.create({
   frame: { borderTopWidth: 1 },
   refreshFailed: { height: h(REFRESH_ROW_HEIGHT), paddingHorizontal: w(12) },
-  notice: { height: h(NOTICE_HEIGHT), paddingHorizontal: w(12), paddingTop: h(4) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import {
@@ -5,7 +6,6 @@ import {
   defaultChartSettings,
 } from '../../../../cubits/ChartSettingsState';
 import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
-import { FeedWatch } from '../../../../services/realtime/FeedWatch';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiBottomChartState } from './TradeFiBottomChartState';
 
@@ -19,12 +19,6 @@ const bar = (time: number, close: number) => ({
   vol: 1,
 });
 
-/** The screen's watches, ended after each case (their first-answer timers with them). */
-const watches: FeedWatch[] = [];
-afterEach(() => {
-  for (const w of watches.splice(0)) w.dispose();
-});
-
 /**
  * The bottom chart over fakes: every first page answers one 5-minute bar at 100. The ticker
  * carries the socket's flag as the screen's does, and the clock reads `clock.now`.
@@ -36,9 +30,6 @@ function setUp(clock = { now: T0 + 60_000 }) {
   const settingsListeners = new Set<() => void>();
   const socketLive = new ValueNotifier(true);
   const { cell: ticker, live: tickerLive } = testFeed<JsonMap | null>(null, socketLive);
-  const watch = new FeedWatch({ flags: [socketLive], held: () => ticker.value !== null });
-  watch.start();
-  watches.push(watch);
   const chart = new TradeFiBottomChartState(
     {
       getChartCandles: async (interval, _limit, symbol) => {
@@ -66,7 +57,6 @@ function setUp(clock = { now: T0 + 60_000 }) {
     },
     { symbol: 'NAS100' },
     tickerLive,
-    watch,
   );
   const post = (change: Partial<ChartSettingsFields>) => {
     settings = { ...settings, ...change };
@@ -75,7 +65,7 @@ function setUp(clock = { now: T0 + 60_000 }) {
   const resume = () => {
     for (const l of [...resumed]) l();
   };
-  return { chart, ticker, watch, socketLive, requests, post, resume, resumed, settingsListeners };
+  return { chart, ticker, socketLive, requests, post, resume, resumed, settingsListeners };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -108,17 +98,18 @@ describe('the bottom chart', () => {
     chart.dispose();
   });
 
-  it("says so over its live bar while the screen's feed is down, and not once it is back", async () => {
+  it("says its word over its live bar from its ticker's flag alone, the bar held meanwhile", async () => {
     const { chart, ticker, socketLive } = setUp();
     chart.start();
     await settle();
     ticker.value = { symbol: 'NAS100', price: '101' };
-    const seen = () => [chart.feedShown, chart.noticeShown];
-    expect(seen()).toEqual(['live', false]);
+    // The candles drawn and whether they are said live.
+    const seen = () => [heldOf(chart.candles).at(-1)?.close, chart.candles.live];
+    expect(seen()).toEqual([101, true]);
     socketLive.value = false;
-    expect(seen()).toEqual(['down', true]);
+    expect(seen()).toEqual([101, false]);
     socketLive.value = true;
-    expect(seen()).toEqual(['live', false]);
+    expect(seen()).toEqual([101, true]);
     chart.dispose();
   });
 
@@ -155,30 +146,27 @@ describe('the bottom chart', () => {
     expect([resumed.size, settingsListeners.size]).toEqual([0, 0]);
   });
 
-  it('follows the ticker and the watch the screen hands it later, not the first ones', async () => {
+  it('follows the ticker the screen hands it later, its bar and its flag, not the first one', async () => {
     const { chart, ticker, socketLive } = setUp();
     chart.start();
     await settle();
-    const second = testFeed<JsonMap | null>({ symbol: 'NAS100', price: '102' });
     const secondLive = new ValueNotifier(false);
-    const secondWatch = new FeedWatch({ flags: [secondLive], held: () => true });
-    secondWatch.start();
-    watches.push(secondWatch);
+    const second = testFeed<JsonMap | null>({ symbol: 'NAS100', price: '102' }, secondLive);
     let redrawn = 0;
-    chart.controller.subscribe(() => redrawn++);
-    chart.follow(second.live, secondWatch);
+    chart.candles.subscribe(() => redrawn++);
+    chart.follow(second.live);
     // The new ticker's held price is drawn at once; the first ticker moves the bar no more.
     expect(newest(chart)).toBe(102);
     ticker.value = { symbol: 'NAS100', price: '90' };
     expect(newest(chart)).toBe(102);
     second.cell.value = { symbol: 'NAS100', price: '103' };
     expect(newest(chart)).toBe(103);
-    // The word is the new watch's, redrawn when it is handed over.
+    // The word is the new ticker's, redrawn when it is handed over.
     expect(redrawn).toBeGreaterThan(0);
-    expect([chart.feedShown, chart.noticeShown]).toEqual(['down', true]);
+    expect(chart.candles.live).toBe(false);
     socketLive.value = false;
     secondLive.value = true;
-    expect([chart.feedShown, chart.noticeShown]).toEqual(['live', false]);
+    expect(chart.candles.live).toBe(true);
     chart.dispose();
     second.cell.value = { symbol: 'NAS100', price: '104' };
     expect(newest(chart)).toBe(103);

@@ -1,10 +1,19 @@
-import { eachValue, type LiveValue, onNewValue } from '../../../../services/realtime/LiveValue';
+import {
+  eachValue,
+  followedLive,
+  type LiveValue,
+  liveValue,
+  onNewValue,
+  type ValueSource,
+} from '../../../../services/realtime/LiveValue';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
-import type { FeedShown, FeedWatch } from '../../../../services/realtime/FeedWatch';
+import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { runAndTell } from '../../../../services/runAndTell';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiCandleController, type TradeFiCandleDeps } from './TradeFiCandleController';
 import { BOTTOM_CHART } from './tradeFiIntervals';
+
+const NO_CANDLES: readonly KLineEntity[] = [];
 
 /** The chart store the bottom chart takes its indicators from. */
 export interface BottomChartSettings {
@@ -21,27 +30,47 @@ export interface TradeFiBottomChartDeps extends Omit<TradeFiCandleDeps, 'setting
  * The small chart under the TradeFi order panel: its candles (the shared controller), the live
  * bar moved by the screen's ticker, a fresh first page on each return to the foreground, and the
  * MA, EMA and BOLL lines following the chart store. It stays in view when the screen's own word
- * has scrolled away, so it says itself when the screen's feed is not live.
+ * has scrolled away, so its candles are drawn with the flag of the ticker that moves their live
+ * bar: the chart says itself when that ticker is not live, and no other feed's word.
  */
 export class TradeFiBottomChartState {
   readonly controller: TradeFiCandleController;
   private readonly offs: (() => void)[] = [];
   private stopTicker: () => void = () => undefined;
   private started = false;
+  /** The controller's candles as a source (none before the first page). */
+  private readonly candleSource: ValueSource<readonly KLineEntity[]>;
+  /** The candles with the flag of the ticker followed now. */
+  private drawn: LiveValue<readonly KLineEntity[]>;
+  private readonly swaps = new Set<() => void>();
+  /** What the open chart draws: its candles, with the flag of the ticker that moves their bar. */
+  readonly candles: LiveValue<readonly KLineEntity[]> = followedLive(
+    () => this.drawn,
+    (onSwap) => {
+      this.swaps.add(onSwap);
+      return () => this.swaps.delete(onSwap);
+    },
+  );
 
   constructor(
     private readonly deps: TradeFiBottomChartDeps,
     private readonly settings: BottomChartSettings,
     detail: JsonMap | null,
     private ticker: LiveValue<JsonMap | null>,
-    /** The screen's feed watch: the open chart says its word over the live bar. */
-    private watch: FeedWatch,
   ) {
-    this.controller = new TradeFiCandleController(
+    const c = new TradeFiCandleController(
       BOTTOM_CHART,
       { ...deps, settings: () => settings.state },
       detail,
     );
+    this.controller = c;
+    this.candleSource = {
+      get value() {
+        return c.candles ?? NO_CANDLES;
+      },
+      addListener: (listener) => c.subscribe(() => listener(c.candles ?? NO_CANDLES)),
+    };
+    this.drawn = liveValue(this.candleSource, ticker.flag);
   }
 
   start(): void {
@@ -67,42 +96,23 @@ export class TradeFiBottomChartState {
   }
 
   private followTicker(moveNow: boolean): void {
-    // Each new ticker moves the drawn bar (the controller holds it while the watch is down); a
+    // Each new ticker moves the drawn bar (the controller holds it while the ticker is down); a
     // change of the flag alone is no new price.
     const moved = (ticker: JsonMap | null) => this.controller._handleTickerChanged(ticker);
     this.stopTicker = moveNow ? eachValue(this.ticker, moved) : onNewValue(this.ticker, moved);
   }
 
-  /** The screen's feed watch the open chart says its word from (the one handed last). */
-  get feedWatch(): FeedWatch {
-    return this.watch;
-  }
-
   /**
-   * The screen handed its ticker or its watch again: the live bar follows the ticker handed now
-   * (its held one drawn at once), and the word the watch handed now (redrawn).
+   * The screen handed its ticker again: the live bar follows the ticker handed now (its held one
+   * drawn at once), and the candles are drawn with its flag (redrawn).
    */
-  follow(ticker: LiveValue<JsonMap | null>, feedWatch: FeedWatch): void {
-    if (ticker !== this.ticker) {
-      this.stopTicker();
-      this.ticker = ticker;
-      if (this.started) this.followTicker(true);
-    }
-    if (feedWatch !== this.watch) {
-      this.watch = feedWatch;
-      this.controller.refresh();
-    }
-  }
-
-  /** What the open chart draws over its live bar for the screen's feed. */
-  get feedShown(): FeedShown {
-    return this.feedWatch.status;
-  }
-
-  /** The not-live word or the failure row stands above the open chart. */
-  get noticeShown(): boolean {
-    const shown = this.feedShown;
-    return shown === 'down' || shown === 'failed';
+  follow(ticker: LiveValue<JsonMap | null>): void {
+    if (ticker === this.ticker) return;
+    this.stopTicker();
+    this.ticker = ticker;
+    this.drawn = liveValue(this.candleSource, ticker.flag);
+    if (this.started) this.followTicker(true);
+    for (const onSwap of [...this.swaps]) onSwap();
   }
 
   /** The screen shows another symbol (or its contract was read again). */

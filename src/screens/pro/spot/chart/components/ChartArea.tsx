@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { LiveFigures } from '../../../../../components/feed/LiveFigures';
 import { Loading } from '../../../../../components/loading/Loading';
 import { LoadFailed } from '../../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -13,11 +14,11 @@ import { ChartDrawingTool } from '../../../../../kelmar_chart/entity/ChartDrawin
 import { ChartStyle } from '../../../../../kelmar_chart/entity/ChartStyle';
 import type { KLineEntity } from '../../../../../kelmar_chart/entity/KLineEntity';
 import type { MainState } from '../../../../../kelmar_chart/entity/MainState';
-import type { DepthEntity } from '../../../../../kelmar_chart/entity/DepthEntity';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import type { LiveValue } from '../../../../../services/realtime/LiveValue';
 import { ChartUtils } from '../../../../../utils/chart/ChartUtils';
 import { decimalsOf } from '../chartFormats';
-import type { SpotPairMap } from '../SpotChartScreenState';
+import type { SpotDepth, SpotPairMap } from '../SpotChartScreenState';
 
 import type { ListBody } from '../../../../../utils/listBody';
 
@@ -28,12 +29,15 @@ export interface ChartAreaProps {
   /** What the area draws (the feed's `body`): the failure view with `onRetry`, never an empty chart. */
   readonly body: ListBody;
   readonly onRetry?: () => void;
+  /** The streams' failure row's retry (the page's word is drawn by its host). */
+  readonly onStreamsRetry?: () => void;
   readonly showDepth: boolean;
   readonly isLine: boolean;
-  readonly candles: readonly KLineEntity[];
+  /** The candles with the chart stream's flag: their word is told to the page's host. */
+  readonly candles: LiveValue<readonly KLineEntity[]>;
   readonly pair: SpotPairMap;
-  readonly bidDepth: readonly DepthEntity[] | null;
-  readonly askDepth: readonly DepthEntity[] | null;
+  /** The book's depth with the book stream's flag: its word is told to the page's host. */
+  readonly depth: LiveValue<SpotDepth | null>;
   readonly mainStates: readonly MainState[];
   readonly volumeHidden: boolean;
   /** The candle chart's key ("chart" on the chart page, "spot_info_chart" on the detail). */
@@ -55,7 +59,10 @@ export function ChartLoadFailed({ onRetry }: { onRetry: () => void }) {
   return <LoadFailed message={l.spot_chart_load_failed} onRetry={onRetry} testID="chart-retry" />;
 }
 
-/** A 400-high chart area: loading, then a 300 ms cross-fade between candles and depth. */
+/**
+ * A 400-high chart area: loading, then a 300 ms cross-fade between candles and depth. Each is
+ * drawn with its own stream's flag, told to the page's one word (the host above).
+ */
 export function ChartArea(props: ChartAreaProps) {
   const colors = useChartColors();
   const depthColors = useChartColors(false);
@@ -81,39 +88,59 @@ export function ChartArea(props: ChartAreaProps) {
     <Animated.View key={mode} style={{ opacity: fade, minHeight: h(400) }} testID={`chart-${mode}`}>
       {props.showDepth ? (
         <View style={{ height: h(400) }}>
-          {props.bidDepth && props.askDepth ? (
-            <DepthChart
-              bids={props.bidDepth}
-              asks={props.askDepth}
-              chartColors={depthColors}
-              // eslint-disable-next-line money/decimals-fallback -- as above: the depth chart's own labels
-              baseDecimalPlace={decimalsOf(props.pair.baseDecimalPlace, 5)}
-              quoteDecimalPlace={qd}
-            />
-          ) : (
-            <View style={styles.center}>
-              <Loading />
-            </View>
-          )}
+          <LiveFigures
+            of={{ depth: props.depth }}
+            testID="chart-depth-not-live"
+            wordAt="host"
+            drawEmpty
+            onRetry={props.onStreamsRetry}
+          >
+            {({ depth }) =>
+              depth ? (
+                <DepthChart
+                  bids={depth.bids}
+                  asks={depth.asks}
+                  chartColors={depthColors}
+                  // eslint-disable-next-line money/decimals-fallback -- as above: the depth chart's own labels
+                  baseDecimalPlace={decimalsOf(props.pair.baseDecimalPlace, 5)}
+                  quoteDecimalPlace={qd}
+                />
+              ) : (
+                <View style={styles.center}>
+                  <Loading />
+                </View>
+              )
+            }
+          </LiveFigures>
         </View>
       ) : (
-        <KChartWidget
-          candles={props.candles}
-          chartStyle={ChartStyle.standard}
-          chartColors={colors}
-          priceDecimals={qd}
-          isLineMode={props.isLine}
-          baseHeight={h(400)}
-          mainStates={props.mainStates}
-          secondaryStates={NO_SECONDARY}
-          volumeHidden={props.volumeHidden}
-          dateTokens={DATE_TOKENS}
-          drawings={props.drawings}
-          drawingSelectionEnabled={false}
-          drawingTool={ChartDrawingTool.none}
-          drawingEnabled={false}
-          drawingStyle={props.drawingStyle}
-        />
+        <LiveFigures
+          of={{ candles: props.candles }}
+          testID="chart-candles-not-live"
+          wordAt="host"
+          drawEmpty
+          onRetry={props.onStreamsRetry}
+        >
+          {({ candles }) => (
+            <KChartWidget
+              candles={candles}
+              chartStyle={ChartStyle.standard}
+              chartColors={colors}
+              priceDecimals={qd}
+              isLineMode={props.isLine}
+              baseHeight={h(400)}
+              mainStates={props.mainStates}
+              secondaryStates={NO_SECONDARY}
+              volumeHidden={props.volumeHidden}
+              dateTokens={DATE_TOKENS}
+              drawings={props.drawings}
+              drawingSelectionEnabled={false}
+              drawingTool={ChartDrawingTool.none}
+              drawingEnabled={false}
+              drawingStyle={props.drawingStyle}
+            />
+          )}
+        </LiveFigures>
       )}
       {waiting ? (
         <View style={styles.wait} testID="chart-loading">
