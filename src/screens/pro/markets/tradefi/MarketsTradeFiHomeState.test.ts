@@ -349,6 +349,32 @@ describe('MarketsTradeFiHomeState ticker feed down over rows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // What the cache kept from an earlier visit was taken as current while the socket was live:
+  // its rows drawn as live, its FX rates handed to a tapped row's chart drawer.
+  it('takes nothing the cache kept as current while the socket is live but has not sent it', async () => {
+    const t = setup(
+      { t: 0 },
+      { 'tradefi:ticker:all': [tk('HTNAS100', 5, 5)], 'tradefi:fxRates': { USD: 2 } },
+    );
+    t.hub.preloadTradeFiRealtime.mockImplementation(async () => undefined);
+    t.state.start();
+    await settle();
+    expect([t.state.allTickers.live, t.state.allTickers.handOn(), t.state.rows.live]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
+    await t.state._handleTapSymbolRow('NAS100');
+    t.hub.tradeFiAllTickers.value = [tk('HTNAS100', 6, 5)];
+    t.hub.tradeFiFxRates.value = { USD: 1 };
+    expect(t.state.allTickers.live).toBe(true);
+    await t.state._handleTapSymbolRow('NAS100');
+    expect((t.drawers as ChartDrawerArgs[]).map((a) => a.detail)).toEqual([
+      { symbol: 'NAS100' },
+      { symbol: 'NAS100', fx_rates: { USD: 1 } },
+    ]);
+  });
+
   it("hands a tapped row's chart drawer no rates held from before an outage, and the live ones after it", async () => {
     const t = setup({ t: 0 });
     t.state.start();

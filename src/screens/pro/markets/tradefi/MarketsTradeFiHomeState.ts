@@ -1,5 +1,5 @@
 import { FeedCell } from '../../../../services/realtime/FeedCell';
-import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { allLive, FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type ListBody, listBody } from '../../../../utils/listBody';
@@ -121,16 +121,34 @@ export class MarketsTradeFiHomeState {
    * fields are set up before the dependencies are kept).
    */
   private readonly socketFlag: LiveFlag = liveOrAlways(() => this.deps.hub.live.tradeFiTicker.flag);
+  /**
+   * Whether each cell holds what the socket sent this visit: what the cache kept from an earlier
+   * one is held to draw beside the word, never taken as current.
+   */
+  private readonly sent = {
+    tickers: new ValueNotifier(false),
+    ticker: new ValueNotifier(false),
+    book: new ValueNotifier(false),
+    status: new ValueNotifier(false),
+    fx: new ValueNotifier(false),
+  };
+  /** `cell` with the socket's flag, live once the socket has sent what it holds. */
+  private fromSocket<T>(cell: FeedCell<T>, sent: ValueNotifier<boolean>): LiveValue<T> {
+    return liveValue(cell, allLive([this.socketFlag, sent]));
+  }
   /** The cells with the TradeFi feed's flag: what the chart drawer is handed. */
   readonly chart = {
-    ticker: liveValue(this.tickerCell, this.socketFlag),
-    book: liveValue(this.bookCell, this.socketFlag),
-    status: liveValue(this.statusCell, this.socketFlag),
+    ticker: this.fromSocket(this.tickerCell, this.sent.ticker),
+    book: this.fromSocket(this.bookCell, this.sent.book),
+    status: this.fromSocket(this.statusCell, this.sent.status),
   };
   /** Every symbol's ticker with the socket's flag: what the rows draw beside the feed's word. */
-  readonly allTickers: LiveValue<readonly JsonMap[]> = liveValue(this.tickersCell, this.socketFlag);
+  readonly allTickers: LiveValue<readonly JsonMap[]> = this.fromSocket(
+    this.tickersCell,
+    this.sent.tickers,
+  );
   /** The FX rates with the socket's flag: a detail handed on carries them only while live. */
-  readonly fxRates: LiveValue<JsonMap> = liveValue(this.fxRatesCell, this.socketFlag);
+  readonly fxRates: LiveValue<JsonMap> = this.fromSocket(this.fxRatesCell, this.sent.fx);
   /**
    * What the socket last delivered of each market feed, kept only to fill the cells above again
    * (nothing draws or hands it on from here).
@@ -198,14 +216,15 @@ export class MarketsTradeFiHomeState {
    * the socket is down (it reconnects by itself).
    */
   readonly feedWatch = new FeedWatch({
-    flags: [this.socketFlag],
+    flags: [this.allTickers.flag],
     held: () => this.tickersCell.value.length > 0,
   });
 
-  /** The rows' tickers as the socket delivered them, drawn beside the feed's word. */
-  private setTickers(rows: unknown): void {
+  /** The rows' tickers as the socket delivered them (or the cache kept), drawn beside the word. */
+  private setTickers(rows: unknown, sent = true): void {
     if (!this.shown) return;
     this.tickersCell.value = maps(rows);
+    if (sent) this.sent.tickers.value = true;
     this.feedWatch.recheck();
   }
 
@@ -311,7 +330,7 @@ export class MarketsTradeFiHomeState {
       selectedSymbolDetail: nonEmpty(detail) ? detail : null,
     });
     // Held from an earlier visit, drawn beside the feed's word until the socket sends.
-    this.setTickers(this.listAt('tradefi:ticker:all'));
+    this.setTickers(this.listAt('tradefi:ticker:all'), false);
     this.fxRatesCell.value = fx;
     this.tickerCell.value = nonEmpty(ticker) ? copy(ticker) : null;
     this.bookCell.value = nonEmpty(book) ? copy(book) : null;
@@ -355,6 +374,7 @@ export class MarketsTradeFiHomeState {
         (t) => {
           if (!nonEmpty(t) || !this.shown) return;
           this.tickerCell.value = copy(t);
+          this.sent.ticker.value = true;
         },
       ),
       follow(
@@ -363,20 +383,25 @@ export class MarketsTradeFiHomeState {
         (b) => {
           if (!nonEmpty(b) || !this.shown) return;
           this.bookCell.value = copy(b);
+          this.sent.book.value = true;
         },
       ),
       follow(
         live.tradeFiMarketStatus,
         (v) => (heard.status = v),
         (m) => {
-          if (nonEmpty(m)) this.statusCell.value = copy(m);
+          if (!nonEmpty(m)) return;
+          this.statusCell.value = copy(m);
+          this.sent.status.value = true;
         },
       ),
       follow(
         live.tradeFiFxRates,
         (v) => (heard.fx = v),
         (fx) => {
-          if (nonEmpty(fx) && this.shown) this.fxRatesCell.value = copy(fx);
+          if (!nonEmpty(fx) || !this.shown) return;
+          this.fxRatesCell.value = copy(fx);
+          this.sent.fx.value = true;
         },
       ),
     );
@@ -388,10 +413,14 @@ export class MarketsTradeFiHomeState {
     if (!this.shown) return;
     const { all, ticker, book, status, fx } = this.heard;
     if (all.length > 0) this.setTickers(all);
-    if (nonEmpty(fx)) this.fxRatesCell.value = copy(fx);
-    if (nonEmpty(ticker)) this.tickerCell.value = copy(ticker);
-    if (nonEmpty(book)) this.bookCell.value = copy(book);
-    if (nonEmpty(status)) this.statusCell.value = copy(status);
+    const fill = <T>(cell: FeedCell<T>, sent: ValueNotifier<boolean>, value: T) => {
+      cell.value = value;
+      sent.value = true;
+    };
+    if (nonEmpty(fx)) fill(this.fxRatesCell, this.sent.fx, copy(fx));
+    if (nonEmpty(ticker)) fill(this.tickerCell, this.sent.ticker, copy(ticker));
+    if (nonEmpty(book)) fill(this.bookCell, this.sent.book, copy(book));
+    if (nonEmpty(status)) fill(this.statusCell, this.sent.status, copy(status));
   }
 
   /** Has the hub follow `symbol` (held open when it already does), with its cached detail. */
@@ -562,6 +591,7 @@ export class MarketsTradeFiHomeState {
     this.tickerCell.value = null;
     this.bookCell.value = null;
     this.statusCell.value = {};
+    for (const sent of [this.sent.ticker, this.sent.book, this.sent.status]) sent.value = false;
     try {
       await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
       if (!picked()) return;
