@@ -290,14 +290,13 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
       const handedBefore = Object.keys(handedOn(feed));
       const otherHanded = handedBefore.filter((n) => !part.handedOn.includes(n));
       rig.refuseOnly(part.down);
-      const toldIn = await eventually(
+      // The market keeps moving, so the other feeds keep delivering: a stream held back is
+      // found by its own silence, never by its socket's.
+      const toldIn = await everyTick(
         () =>
           wrongWords(feed, part.shown, true).length === 0 &&
           Object.keys(pick(handedOn(feed), part.handedOn)).length === 0,
-        TOLD_MS,
-      ).then(
-        () => true,
-        () => false,
+        row.silenceMs + TOLD_MS,
       );
       // Every other feed's figures move on while this one is down.
       const from = feed.shown();

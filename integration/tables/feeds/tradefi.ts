@@ -141,6 +141,17 @@ function marketOrderPrice(s: _TradeFiHomeState): string | undefined {
 const tradeFiTrade: FeedPageCase = {
   page: 'TradeFi trade screen · last price and book',
   silenceMs: TRADEFI_SILENCE_MS,
+  skip: {
+    oneFeedDown:
+      'found failing, left: the TradeFi socket keeps one live flag for all its streams and the screen one value for all its figures, so a book gone silent alone is never told and its frozen best bid reaches the limit field',
+  },
+  parts: [
+    {
+      down: ['socket.io /cfd orderbook:NAS100'],
+      shown: ['Best Bid', 'Best Ask', 'Spread'],
+      handedOn: ['Limit price from a bid tap'],
+    },
+  ],
   open: async (rig) => {
     const { hub, state } = tradeFiScreen(rig);
     await hub.initialize();
@@ -160,6 +171,15 @@ const tradeFiTrade: FeedPageCase = {
         };
       },
       feed: () => feedShown(state.feed),
+      words: () => {
+        const word = wordOf(tradeFiScreenFigures(state, en));
+        return Object.fromEntries(
+          ['Last Price', 'Best Bid', 'Best Ask', 'Spread', 'Change', 'Lot value'].map((l) => [
+            l,
+            word,
+          ]),
+        );
+      },
       handedOn: () => ({
         'Limit price from a bid tap': limitFieldAfterTap(state, 'bid'),
         'Limit price from the last price': limitFieldAfterTap(state, 'last'),

@@ -475,6 +475,24 @@ describe('each spot feed says what it does itself', () => {
     ]);
   });
 
+  it('a book silent past its deadline while its socket still brings trades is down alone and asked for again', async () => {
+    const { book: c } = await allThree();
+    await jest.advanceTimersByTimeAsync(1000);
+    const asked = tasksOf(c).length;
+    for (let i = 0; i < 5; i++) {
+      c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: String(i), q: '1', m: true, T: i } });
+      await jest.advanceTimersByTimeAsync(5000);
+    }
+    expect([s.spotLive!.value, s.spotTradeLive!.value, tasksOf(c).slice(asked)]).toEqual([
+      false,
+      true,
+      [['spot@orderbook@btcusdt', 'spot@trade@btcusdt']],
+    ]);
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(s.spotLive!.value).toBe(true);
+  });
+
   it('the word goes with the first book after a return, never over the book before it', async () => {
     const { book: c } = await allThree();
     c.connection.value = 'down';

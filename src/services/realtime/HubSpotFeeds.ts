@@ -3,6 +3,7 @@ import { debugLog } from '../debugLog';
 import { copyMap, type HubCache, isJsonMap, type JsonMap } from './hubPorts';
 import type { StreamConnection } from './MarketWebSocketService';
 import { ReopenSchedule } from './ReopenSchedule';
+import { spotSilenceMs } from './SharedSpotSocketBackend';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
 
 const THROTTLE_MS = 150;
@@ -74,6 +75,8 @@ export class HubSpotFeeds {
   private _spotSymbol = '';
   private _orderbookFeed: Feed | null = null;
   private _offConnection: (() => void) | null = null;
+  /** Runs out when the pair's book has sent nothing for the spot silence deadline. */
+  private _bookSilence: ReturnType<typeof setTimeout> | null = null;
   private _offTickerConnection: (() => void) | null = null;
   private _offChartConnection: (() => void) | null = null;
   /** At most one book and one trade per 150 ms; the newest dropped one follows at the end. */
@@ -253,6 +256,7 @@ export class HubSpotFeeds {
     });
     this._orderbookFeed = { client, listener };
     this.followConnection(client);
+    this.armBookSilence(client);
     const sendTasks = () => {
       const feed = this._orderbookFeed;
       if (!feed) return;
@@ -487,6 +491,8 @@ export class HubSpotFeeds {
     if (topic === bookTopic) {
       if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
       this._bookReopen.delivered();
+      const feed = this._orderbookFeed;
+      if (feed) this.armBookSilence(feed.client);
       this._bookThrottle.offer(copyMap(payload));
     } else if (topic === tradeTopic) {
       if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
@@ -620,7 +626,35 @@ export class HubSpotFeeds {
     await this._stopSpotTickers();
   }
 
+  /**
+   * (Re)starts the book's own silence deadline on `client`. The book moves with every price step,
+   * so a book that sent nothing that long on a ready socket, which may still carry the trades
+   * and other streams, is silent: the book alone is not live (the trades on the same client stay
+   * as they are), and the pair's topics are asked for again, every deadline until a book comes.
+   * A socket not ready comes back on its own, and the wait starts again.
+   */
+  private armBookSilence(client: HubSpotStreamClient): void {
+    this.clearBookSilence();
+    this._bookSilence = setTimeout(() => {
+      this._bookSilence = null;
+      if (this._orderbookFeed?.client !== client) return;
+      if (!client.connection || client.connection.value === 'ready') {
+        debugLog(`Spot book of ${this._spotSymbol} silent past its deadline; asking again.`);
+        if (this.s.spotLive) this.s.spotLive.value = false;
+        const sp = this._spotSymbol;
+        trySend(client, { tasks: [`spot@orderbook@${sp}`, `spot@trade@${sp}`] });
+      }
+      this.armBookSilence(client);
+    }, spotSilenceMs());
+  }
+
+  private clearBookSilence(): void {
+    if (this._bookSilence) clearTimeout(this._bookSilence);
+    this._bookSilence = null;
+  }
+
   private async _stopSpotOrderbook(): Promise<void> {
+    this.clearBookSilence();
     const feed = this._orderbookFeed;
     this._orderbookFeed = null;
     this._bookThrottle.reset();

@@ -11,6 +11,14 @@ export type SpotSocketFactory = (url: string) => WebSocketLike;
 /** A socket silent this long is restarted (tests may shorten it: `setIdleRestartMsForTests`). */
 let idleRestartMs = 20_000;
 
+/**
+ * How long a socket, or one stream on it that moves with every price step (a pair's book), may
+ * send nothing before it counts as silent.
+ */
+export function spotSilenceMs(): number {
+  return idleRestartMs;
+}
+
 /** Test support: the idle restart deadline of every backend (none: the app's 20 s). */
 export function setIdleRestartMsForTests(ms?: number): void {
   idleRestartMs = ms ?? 20_000;
