@@ -58,10 +58,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  p2pSellerNickname: SCREEN_PENDING,
-  p2pSellerCheck: SCREEN_PENDING,
-  p2pSellerComplete: SCREEN_PENDING,
-  p2pSellerAppeal: SCREEN_PENDING,
   copyLeadApply: SCREEN_PENDING,
   copyLeadProfile: SCREEN_PENDING,
   competitionApply: SCREEN_PENDING,

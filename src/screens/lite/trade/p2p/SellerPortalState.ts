@@ -13,6 +13,11 @@ import { SellerStatusLogic } from './SellerStatusLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../../utils/listBody';
 import { type ToldText } from '../../../../l10n/ToldText';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -352,6 +357,8 @@ export class SellerHeaderLogic {
       texts(): { success: ToldText; error: ToldText };
       /** The texts a refusal is told in (default: the interface language). */
       l10n?: () => AppLocalizations;
+      /** The held reads a saved nickname marks stale and reads again (default: the app's). */
+      reads?: StaleReads;
     },
   ) {
     this.nickname = new ValueNotifier(deps.seller.nickname ?? '');
@@ -385,10 +392,13 @@ export class SellerHeaderLogic {
       // Told even when the portal was left meanwhile; its own updates are dropped then.
       const failure = p2pMutationFailure(reply, 'editNickname');
       const saved = failure === null;
-      // Each refusal of the nickname in its own words; a request that failed on its way (no
-      // connection) in its own, with the typed text kept.
-      if (saved) this.deps.showSuccess(this.deps.texts().success);
-      else {
+      // Told, and every held read of the seller's record marked stale and read again.
+      const tell = () => this.deps.showSuccess(this.deps.texts().success);
+      if (saved) {
+        runAndTell(runWriteSuccess('p2pSellerNickname', { tell }, this.deps.reads ?? staleReads));
+      } else {
+        // Each refusal of the nickname in its own words; a request that failed on its way (no
+        // connection) in its own, with the typed text kept.
         const l = (this.deps.l10n ?? p2pTexts)();
         this.deps.showError(tellRefusal(p2pNicknameRefusals, failure, l));
       }

@@ -9,7 +9,14 @@ import {
 import { AdFormState } from './AdFormState';
 import { DeleteAdLogic } from './MyAdsState';
 import type { P2PGraphql, P2PReply } from './p2pApi';
-import { SellerRejectLogic } from './p2p_modal/sellerEvidence';
+import {
+  SellerApprovalState,
+  SellerCheckState,
+  SellerReApprovalState,
+  SellerRejectLogic,
+} from './p2p_modal/sellerEvidence';
+import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
+import { SellerHeaderLogic } from './SellerPortalState';
 
 const en = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -73,6 +80,36 @@ const once = (field: string, success: boolean): P2PGraphql => ({
   mutate: async () => answered(field, success) as never,
 });
 
+const image: LocalFile = {
+  uri: '/a.png',
+  path: '/a.png',
+  size: async () => 10,
+  upload: (name, type) => ({ uri: '/a.png', name, type }),
+};
+const picker = { pickImage: async () => image, pickDocuments: async () => [] };
+
+/** The deps of an evidence page whose upload is answered `success` for `field`. */
+const evidence = (field: string, success: boolean, reads: StaleReads) => ({
+  upload: { mutate: async () => answered(field, success) as never },
+  picker,
+  orderId: 7,
+  texts: () => ({
+    talkLimit: testTold('limit'),
+    tooManyFiles: testTold('too many'),
+    typeMixed: testTold('mixed'),
+    totalSize: testTold('total'),
+    typeImage: testTold('image'),
+    fileSize: testTold('size'),
+    success: testTold('ok'),
+    failure: testTold('not sent'),
+  }),
+  l10n: () => en,
+  ...sinks,
+  close: () => undefined,
+  reload: () => undefined,
+  reads,
+});
+
 /** Each seller write's success site: it makes the write answered with `success`. */
 const SITES: [string, WriteName, (success: boolean, reads: StaleReads) => Promise<void>][] = [
   [
@@ -92,6 +129,62 @@ const SITES: [string, WriteName, (success: boolean, reads: StaleReads) => Promis
       });
       logic.onChangeReason('no payment');
       await logic.confirm();
+    },
+  ],
+  [
+    "a seller's new nickname",
+    'p2pSellerNickname',
+    async (success, reads) => {
+      const header = new SellerHeaderLogic({
+        graphql: once('editNickname', success),
+        seller: { nickname: 'Old' },
+        texts,
+        l10n: () => en,
+        ...sinks,
+        reads,
+      });
+      await header.editNickname();
+      header.setNickname('New');
+      await header.editNickname();
+    },
+  ],
+  [
+    "a buyer's payment checked by the seller",
+    'p2pSellerCheck',
+    async (success, reads) => {
+      const check = new SellerCheckState({
+        ...evidence('applyBuyOrder', success, reads),
+        texts: () => ({ success: testTold('ok'), failure: testTold('not sent') }),
+        now: () => 1,
+      });
+      await check.pickImage();
+      await check.confirm();
+    },
+  ],
+  [
+    'a completion asked for with its evidence',
+    'p2pSellerComplete',
+    async (success, reads) => {
+      const state = new SellerApprovalState(evidence('requestOrderComplete', success, reads));
+      await state._addTalkFile(image);
+      await state._pickDepositImage('gallery');
+      await state._onClickRequest();
+    },
+  ],
+  [
+    'a denied completion asked for again',
+    'p2pSellerAppeal',
+    async (success, reads) => {
+      const order = {
+        getOtcBuyDetail: { bank_image: { path: 'v.png' }, deposit_image: 'd.png', talk_image: [] },
+      };
+      const state = new SellerReApprovalState(evidence('requestRejectedOrder', success, reads), {
+        query: async () => ({ data: order, error: null }) as never,
+        mutate: () => Promise.reject(new Error('no writes')),
+      });
+      await state._fetchData();
+      await state._addTalkFile(image);
+      await state._onClickRequest();
     },
   ],
   ['a new ad', 'p2pAdCreate', (success, reads) => adForm(false, success, reads)],

@@ -131,6 +131,26 @@ export interface EvidenceDeps {
   /** Closes the page; the reload runs after it as its own task. */
   close(): void;
   reload(): void;
+  /** The held reads a request marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
+}
+
+/**
+ * A seller's step on an order taken: told, the page closed and the list read again after it, and
+ * every held read of the seller's orders and counts marked stale and read again.
+ */
+function sellerStepDone(
+  write: 'p2pSellerCheck' | 'p2pSellerComplete' | 'p2pSellerAppeal',
+  deps: { showSuccess(text: ToldText): void; close(): void; reload(): void; reads?: StaleReads },
+  success: ToldText,
+  shown: boolean,
+): void {
+  const tell = () => deps.showSuccess(success);
+  const draw = () => {
+    if (shown) deps.close();
+    setTimeout(() => deps.reload(), 0);
+  };
+  runAndTell(runWriteSuccess(write, { tell, draw }, deps.reads ?? staleReads));
 }
 
 /** The conversation files of a completion request, with their limits. */
@@ -237,6 +257,7 @@ abstract class TalkEvidence {
   }
 
   protected async send(
+    write: 'p2pSellerComplete' | 'p2pSellerAppeal',
     doc: Parameters<P2PUploadGraphql['mutate']>[0],
     field: string,
     build: () => Record<string, unknown>,
@@ -255,9 +276,7 @@ abstract class TalkEvidence {
         // Told even when the page was left meanwhile: the request went out either way.
         const failure = p2pMutationFailure(reply, field);
         if (failure === null) {
-          this.deps.showSuccess(texts.success);
-          if (!this.disposed) this.deps.close();
-          setTimeout(() => this.deps.reload(), 0);
+          sellerStepDone(write, this.deps, texts.success, !this.disposed);
           return;
         }
         // Each refusal in its own words (never its raw code); a lost connection in its own.
@@ -309,6 +328,7 @@ export class SellerApprovalState extends TalkEvidence {
     const deposit = this.depositImage;
     if (!this.canSubmit || !deposit) return;
     await this.send(
+      'p2pSellerComplete',
       REQUEST_ORDER_COMPLETE,
       'requestOrderComplete',
       () => {
@@ -450,7 +470,9 @@ export class SellerReApprovalState extends TalkEvidence {
 
   async _onClickRequest(): Promise<void> {
     if (!this.canSubmit) return;
-    await this.send(REQUEST_REJECTED_ORDER, 'requestRejectedOrder', () => this.requestInfo());
+    await this.send('p2pSellerAppeal', REQUEST_REJECTED_ORDER, 'requestRejectedOrder', () =>
+      this.requestInfo(),
+    );
   }
 }
 
@@ -475,6 +497,7 @@ export class SellerCheckState {
       close(): void;
       reload(): void;
       now?: () => number;
+      reads?: StaleReads;
     },
   ) {}
 
@@ -526,9 +549,7 @@ export class SellerCheckState {
         // Told even when the sheet was closed meanwhile: the approval went out either way.
         const failure = p2pMutationFailure(reply, 'applyBuyOrder');
         if (failure === null) {
-          this.deps.showSuccess(texts.success);
-          if (!this.disposed) this.deps.close();
-          setTimeout(() => this.deps.reload(), 0);
+          sellerStepDone('p2pSellerCheck', this.deps, texts.success, !this.disposed);
         } else {
           // Each refusal in its own words (never its raw code); a lost connection in its own.
           this.deps.showError(this.refusalText(failure));
