@@ -513,6 +513,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (result.success) {
         debugLog('updateCopyTraderSetting 성공');
         await this.getCopyTraderSetting();
+        this.heldReadsAfter('copyLeadProfile');
         this.notifyListeners();
         return null;
       }
@@ -583,7 +584,9 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * just now (and tells a failed read back); every other held read of the setting (the trader
    * list, for the mode) is marked stale and read again.
    */
-  private heldReadsAfter(write: PrivacyWrite | 'copyLeadMode'): void {
+  private heldReadsAfter(
+    write: PrivacyWrite | 'copyLeadMode' | 'copyLeadApply' | 'copyLeadProfile',
+  ): void {
     runAndTell(runWriteSuccess(write, { tell: () => this.notifyListeners() }, this.reads));
   }
 
@@ -637,6 +640,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (!result.success) {
         failure = result.failure ?? refused(null);
         debugLog(`applyForCopyTrader: ${failure.kind} ${result.code ?? ''} ${result.detail}`);
+      } else {
+        // The application waits for its review now: the setting read again shows it, so the
+        // page no longer offers an application the exchange already holds.
+        await this.getCopyTraderSetting();
+        this.heldReadsAfter('copyLeadApply');
       }
     } catch (error) {
       debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);

@@ -12,6 +12,7 @@ import {
 } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { StaleReads, WRITES } from '../../../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../../../services/writes/heldReadsTestKit';
 import {
   CopyTradeSettingsState,
   MAX_PHOTO_BYTES,
@@ -374,6 +375,35 @@ describe('lead-trader settings', () => {
       expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
     },
   );
+
+  it.each([
+    ['taken', true, 'PENDING', WRITES.copyLeadApply.stales],
+    ['refused', false, 'USER', []],
+  ] as const)(
+    'a lead trader application %s reads the own setting again, and every held read it changed',
+    async (_, taken, status, want) => {
+      const { vm, server } = await openSettings({ ...LEAD, status: 'USER' });
+      const { reads, reread } = heldReadsOf('copyLeadApply');
+      vm.reads = reads;
+      server.reply = (op) => {
+        if (op !== 'ApplyForCopyTrader') return null;
+        if (taken) server.setting = { ...server.setting, status: 'PENDING' };
+        return { success: taken, message: taken ? 'SUCCESS' : 'ALREADY_APPLIED' };
+      };
+      await vm.applyForCopyTrader('NewLead', 'lead@kelmar.test');
+      await new Promise((r) => setTimeout(r, 0));
+      expect([vm.ownTraderSetting.status, reread]).toEqual([status, want]);
+    },
+  );
+
+  it('a saved profile reads again every held read it changed', async () => {
+    const { state, vm } = await openSettings();
+    const { reads, reread } = heldReadsOf('copyLeadProfile');
+    vm.reads = reads;
+    await state._updateModelSettings({ introduction: 'Steady trends' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reread).toEqual(WRITES.copyLeadProfile.stales);
+  });
 
   it('the trader-mode switch shows its request, and after a refusal where the exchange left it', async () => {
     const { state, server } = await openSettings();
