@@ -261,6 +261,9 @@ const spotChartCandles: FeedPageCase = {
 const spotChartPage: FeedPageCase = {
   page: 'Spot chart page · book, recent trades',
   silenceMs: SPOT_IDLE_MS,
+  // The trades only send on a trade, so a trade stream held back is not told apart from a quiet
+  // market; the book moves with every price step and is.
+  parts: [{ down: ['spot spot@orderbook@btcusdt'], shown: ['Best bid'], handedOn: [] }],
   async open(rig) {
     const { s } = openSpotChartPage(rig);
     // What the trades tab draws: the page's trades as held, beside the page's word.
@@ -274,6 +277,7 @@ const spotChartPage: FeedPageCase = {
       // Before its first book the page draws its wait, live or not.
       feed: () =>
         s.feedWatch.status === 'live' && s._bidRows.length === 0 ? 'waiting' : s.feedWatch.status,
+      words: () => ({ 'Best bid': wordOf(s.bookRows), 'Latest trade': wordOf(s.trades) }),
       // The page puts no price anywhere: its book and trades are read only.
       handedOn: () => ({}),
       rows: () => trades().map((t) => `${String(t.T)} ${t.p} ${t.q} ${String(t.m)}`),

@@ -17,7 +17,9 @@ export interface FeedRig {
   /**
    * Refuses only `feeds` while every other socket and subscription stays live: a GraphQL field
    * ("getAllMarkPrice": its subscriptions end, a new one is refused, the socket stays up), a
-   * socket.io namespace ("socket.io /cfd") or the sockets on a path ("/ws", "/stomp/").
+   * socket.io namespace ("socket.io /cfd") or the sockets on a path ("/ws", "/stomp/"). A stream
+   * of a socket with no word for refusing one, a spot topic ("spot spot@orderbook@btcusdt") or a
+   * TradeFi room ("socket.io /cfd orderbook:NAS100"), is held back: it sends nothing more.
    */
   refuseOnly(feeds: readonly string[]): void;
   /** Lets live sockets in again (after `refuse` or `refuseOnly`). */

@@ -38,7 +38,8 @@ export function newSpotChartPage(hub: RealTimeHub): { s: ChartsState; inputs: Ch
     priceColor: n('#4CAF50'),
     currencyRate: '1',
     currencySymbol: 'USDT',
-    ...chartTrades(hub.spotLive),
+    // The spot screen's trades, under the trades' own flag as the screen hands them.
+    ...chartTrades(hub.live.spotLastTrade.flag),
     chartSettings: { interval: ['15', '60'], lastInterval: '15', isTime: false },
   };
   const s = new ChartsState(inputs, spotChartDeps(hub));
