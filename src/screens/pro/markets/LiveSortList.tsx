@@ -1,10 +1,11 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, useCallback } from 'react';
 
 import { LiveFigures } from '../../../components/feed/LiveFigures';
 import type { SortMarkerKind } from '../../../components/market/SortMarker';
 import { SortPager, type SortPagerProps } from '../../../components/market/SortPager';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
+import { MarketRow, type MarketRowProps } from './MarketRow';
 
 export interface LiveSortListProps<T> extends Omit<SortPagerProps<T>, 'rows' | 'renderRow'> {
   /** The rows as drawn (sorted by the tickers they carry), with their ticker feed's flag. */
@@ -85,4 +86,47 @@ export function sortPagesOf(
     onScroll: (y) => logic._scrollListener(y),
     onRetry: () => logic.feedWatch.retry(),
   };
+}
+
+/** How a tab draws its rows: its ids, its column labels, and each row's texts. */
+export interface MarketsTabKind {
+  /** Names the ids: `<id>-list`, `<id>-list-not-live`, `<id>-row-<key>`. */
+  id: string;
+  labels: readonly string[];
+  keyOf: (row: JsonMap) => string;
+  row: (
+    row: JsonMap,
+    currencyRate: string | null,
+    currencySymbol: string | null,
+  ) => Omit<MarketRowProps, 'testID' | 'onPress'>;
+}
+
+/** A markets tab's sort pages of market rows, with the ticker feed's word above them. */
+export function MarketsTabList({
+  kind,
+  currencyRate,
+  currencySymbol,
+  onOpen,
+  ...list
+}: MarketsTabRowsProps & { kind: MarketsTabKind }) {
+  const renderRow = useCallback(
+    (row: JsonMap) => (
+      <MarketRow
+        {...kind.row(row, currencyRate, currencySymbol)}
+        testID={`${kind.id}-row-${kind.keyOf(row)}`}
+        onPress={() => onOpen(row)}
+      />
+    ),
+    [kind, onOpen, currencyRate, currencySymbol],
+  );
+  return (
+    <LiveSortList
+      {...list}
+      wordID={`${kind.id}-list-not-live`}
+      labels={kind.labels}
+      keyOf={kind.keyOf}
+      renderRow={renderRow}
+      testID={`${kind.id}-list`}
+    />
+  );
 }
