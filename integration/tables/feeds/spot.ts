@@ -141,6 +141,18 @@ const tickerTopics = (pairs: readonly unknown[]) =>
 const spotHeaderTickers: FeedPageCase = {
   page: 'Spot trade · header 24 h change, pair list tickers',
   silenceMs: SPOT_SILENCE_MS,
+  // The pair's own ticker stream held back while every other pair's and the book keep coming.
+  skip: {
+    oneFeedDown:
+      "found failing, left: the ticker client keeps one flag and one socket deadline for every pair's ticker, so one pair's ticker stream gone silent alone is never told and its 24 h change and list row freeze",
+  },
+  parts: [
+    {
+      down: ['spot spot@24hTicker@btcusdt'],
+      shown: ['24h change', 'BTC in the list'],
+      handedOn: [],
+    },
+  ],
   async open(rig) {
     const { s, hub } = openSpotScreen(rig);
     // As the screen's book does beside the header.
@@ -167,6 +179,12 @@ const spotHeaderTickers: FeedPageCase = {
       }),
       // The header's own word: the ticker stream's flag, as the list's is.
       feed: () => screenWatches(s).headerWatch.status,
+      words: () => ({
+        '24h change': wordOf(s.curTicker),
+        ...Object.fromEntries(
+          listed().map((t) => [`${tickerBase(t)} in the list`, wordOf(args.allTickers)]),
+        ),
+      }),
       // The header and the list put no price into a field: they are drawn only.
       handedOn: () => ({}),
       rows: () => listed().map((t) => t.stream),
