@@ -58,8 +58,6 @@ const SCREEN_PENDING = 'screen not yet on the write-success helper';
  * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
  */
 export const SCREENS_PENDING: Record<string, string> = {
-  competitionApply: SCREEN_PENDING,
-  gradeFeeAnswer: SCREEN_PENDING,
   depositAddressCreate: SCREEN_PENDING,
   phoneChange: SCREEN_PENDING,
   pinChange: SCREEN_PENDING,

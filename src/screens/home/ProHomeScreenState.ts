@@ -42,6 +42,7 @@ import { LOADING, loaded, loadedValue, loadFailed, type LoadState } from '../../
 import { figureText } from '../../utils/numberText';
 import { held } from '../../utils/heldAmount';
 import { type ToldText } from '../../l10n/ToldText';
+import { runWriteSuccess, staleReads } from '../../services/writes/writeSuccess';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
 export const ASSET_SUMMARY_KEY = 'asset:summary';
@@ -834,10 +835,17 @@ export class _ProHomeScreenState extends HomeStateBase {
       }
       const result = reply.data?.confirmGradeFeeChangeRequest;
       if (isMap(result) && result.success === true) {
-        if (this.shown) dialog.close();
-        this.deps.toastSuccess(
-          approve ? texts.grade_fee_approve_success : texts.grade_fee_reject_success,
-        );
+        // Told and the notice closed, and every held read of the request marked stale and read
+        // again.
+        const tell = () =>
+          this.deps.toastSuccess(
+            approve ? texts.grade_fee_approve_success : texts.grade_fee_reject_success,
+          );
+        const draw = () => {
+          if (this.shown) dialog.close();
+        };
+        const reads = this.deps.reads ?? staleReads;
+        runAndTell(runWriteSuccess('gradeFeeAnswer', { tell, draw }, reads));
         return;
       }
       this.deps.toastError(texts.grade_fee_error);

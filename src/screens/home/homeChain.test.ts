@@ -1,6 +1,8 @@
 import { _HomeScreenState } from './HomeScreenState';
 import { homeKit, type HomeKit, settle, TEXTS } from './homeTestKit';
 import { _ProHomeScreenState } from './ProHomeScreenState';
+import { WRITES } from '../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../services/writes/heldReadsTestKit';
 
 const NOTICE = { title: 'Hello', content: 'News  today' };
 const noticeReply = () => ({
@@ -454,6 +456,23 @@ describe('the fee-grade notice', () => {
     expect(dialog.handle.isOpen).toBe(false);
     expect(kit.logs).toContain('toast success: Fee change approved.');
     expect(kit.graphqlCalls.map((c) => c.operation)).toContain('GetExchangeNotice');
+    logic.dispose();
+  });
+
+  it.each([
+    ['taken', true, WRITES.gradeFeeAnswer.stales],
+    ['refused', false, []],
+  ] as const)('an answer %s reads again the held reads it changed', async (_, success, want) => {
+    const { kit, logic } = open(async () => ({
+      data: { confirmGradeFeeChangeRequest: { success } },
+      error: null,
+    }));
+    const held = heldReadsOf('gradeFeeAnswer');
+    kit.deps.reads = held.reads;
+    await settle(40);
+    kit.opened[0].props.onConfirm(true);
+    await settle(40);
+    expect(held.reread).toEqual(want);
     logic.dispose();
   });
 

@@ -8,6 +8,7 @@ import type { CfdAccess } from '../../services/AuthService';
 import type { StreamConnection } from '../../services/realtime/MarketWebSocketService';
 import type { HubLiveValues } from '../../services/realtime/hubLiveValues';
 import { type ToldText } from '../../l10n/ToldText';
+import type { StaleReads } from '../../services/writes/writeSuccess';
 
 /** A reconnecting JSON socket (MarketWebSocketService). */
 export interface HomeSocket {
@@ -128,4 +129,6 @@ export interface HomeDeps {
   toastSuccess(text: ToldText): void;
   log(line: string): void;
   now(): number;
+  /** The held reads a home write marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }

@@ -7,6 +7,8 @@ import {
 import { CompetitionL10n } from './competitionL10n';
 import { type CompetitionScreenDeps, CompetitionScreenState } from './CompetitionScreenState';
 import { testTold } from '../../../../l10n/testTold';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -17,7 +19,7 @@ function deferred<T>() {
 const ok = (data: unknown) => new CompetitionResult(true, 'SUCCESS', data);
 const refused = (message: string) => new CompetitionResult(false, message);
 
-function setup(code = 'WINTER') {
+function setup(code = 'WINTER', reads?: StaleReads) {
   const calls: string[] = [];
   const replies = {
     competition: [ok({ code: 'WINTER', participant_count: 1 })] as CompetitionResult[],
@@ -35,6 +37,7 @@ function setup(code = 'WINTER') {
     openPageAndWait: async (page) => void calls.push(`open ${page}`),
     scrollToMyStatus: () => void calls.push('scroll'),
     reloadLeaderboard: async () => void calls.push('leaderboard'),
+    reads,
   };
   return { state: new CompetitionScreenState(code, deps), calls, replies };
 }
@@ -151,6 +154,22 @@ describe('CompetitionScreenState', () => {
     expect(state.state.applying).toBe(false);
     expect(state.state.competition?.participant_count).toBe(2);
   });
+
+  it.each([
+    ['taken', ok({}), WRITES.competitionApply.stales],
+    ['refused', refused('GRADE_IS_NOT_ENOUGH'), []],
+  ] as const)(
+    'an application %s reads again the held reads it changed',
+    async (_, answer, want) => {
+      const held = heldReadsOf('competitionApply');
+      const { state, replies } = setup('WINTER', held.reads);
+      await state._loadCompetition();
+      replies.apply = answer;
+      await state._onApply();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(held.reread).toEqual(want);
+    },
+  );
 
   it.each([
     ['ALREADY_PARTICIPANT', ['error text ALREADY_PARTICIPANT', 'myStatus WINTER', 'scroll']],

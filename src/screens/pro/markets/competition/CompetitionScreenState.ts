@@ -9,6 +9,11 @@ import { LatestRequest } from '../../../../utils/LatestRequest';
 import { textOf } from './competitionUtils';
 import { runAndTell } from '../../../../services/runAndTell';
 import { type ToldText } from '../../../../l10n/ToldText';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 /** The screen's own "no such competition" result. */
 export const COMPETITION_NOT_FOUND = new CompetitionResult(false, 'NOT_FOUND');
@@ -38,6 +43,8 @@ export interface CompetitionScreenDeps {
   scrollToMyStatus(): void;
   /** Reloads the leaderboard's current page, when the leaderboard is shown. */
   reloadLeaderboard(): Promise<void>;
+  /** The held reads an application marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 /** The pages that fix a missing entry requirement. */
@@ -143,7 +150,10 @@ export class CompetitionScreenState {
     // The application's outcome is told even when the screen was left meanwhile; only the
     // screen's own reloads and scroll wait on it being shown.
     if (result.success) {
-      this.deps.showSuccess(this.deps.applyResultText('SUCCESS'));
+      // Told, and every held read of the competition and the user's standing in it marked stale
+      // and read again; this screen reads its own below.
+      const tell = () => this.deps.showSuccess(this.deps.applyResultText('SUCCESS'));
+      runAndTell(runWriteSuccess('competitionApply', { tell }, this.deps.reads ?? staleReads));
       if (!this.mounted) return;
       await this._loadMyStatus();
       const again = await this.deps.competition(code);
