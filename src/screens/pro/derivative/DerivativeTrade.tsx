@@ -462,6 +462,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               base={pair.base}
               quote={pair.quote}
               contractInfo={logic.infoNotifier.value}
+              onRetryFeed={() => logic.lineWatch.retry()}
               testID={`${id}-small-chart`}
             />
           </View>

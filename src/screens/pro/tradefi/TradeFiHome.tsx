@@ -159,6 +159,7 @@ export function TradeFiHome() {
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
           tickerLive={s.chartTicker}
+          onRetryFeed={() => s.feedWatch.retry()}
           onOpenChanged={s.setBottomChartExpanded}
         />
       </View>

@@ -40,6 +40,8 @@ export function BottomChart(props: {
   base: string;
   quote: string;
   contractInfo: JsonMap;
+  /** Opens the line's feed again from the open chart's failure row. */
+  onRetryFeed?: () => void;
   testID: string;
 }) {
   const t = useAppLocalizations();
@@ -134,6 +136,7 @@ export function BottomChart(props: {
             candles={state.candles}
             testID={`${props.testID}-not-live`}
             boxHeight={h(BOX_HEIGHT)}
+            onRetry={props.onRetryFeed}
             rows={
               state.refreshFailed ? (
                 <RefreshFailedRow

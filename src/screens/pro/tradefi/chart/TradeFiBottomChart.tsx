@@ -41,6 +41,8 @@ export function TradeFiBottomChart(props: {
   symbolDetail: JsonMap | null;
   /** The screen's ticker: it moves the live bar, and the open chart says when it is not live. */
   tickerLive: LiveValue<JsonMap | null>;
+  /** Opens the ticker's feed again from the open chart's failure row. */
+  onRetryFeed?: () => void;
   onOpenChanged: (open: boolean) => void;
 }) {
   const binding = useAppChartBinding('tradefi');
@@ -151,6 +153,7 @@ export function TradeFiBottomChart(props: {
                 ) : null
               }
               rowsHeight={refreshRow}
+              onRetry={props.onRetryFeed}
             >
               {(candles, chartHeight) => (
                 <KChartWidget
