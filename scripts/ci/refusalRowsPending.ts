@@ -9,14 +9,9 @@ const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
 export const PENDING: Readonly<Record<string, string>> = {
-  BAD_SYMBOL: COPY_TRADE,
   COPY_TRADER_MARKET_ONLY: COPY_TRADE,
-  FOLLOW_NOT_FOUND: COPY_TRADE,
   INVALID_DATE: COPY_TRADE,
-  NO_APPLICATION: COPY_TRADE,
-  NO_TRADER: COPY_TRADE,
   PRIVATE: COPY_TRADE,
-  FORBIDDEN: WALLET,
   INVALID_DATE_RANGE: WALLET,
   NETWORK_NOT_FOUND: WALLET,
 };

@@ -263,6 +263,12 @@ export interface AppLocalizations {
   copytrade_follow_max_limit(arg1: string): ToldText;
   /** Network Error */
   readonly copytrade_follow_network_error: ToldText;
+  /** The follow could not be ended. Please try again. */
+  readonly copytrade_unfollow_failed: ToldText;
+  /** Only the follower or the lead trader can end this follow. */
+  readonly copytrade_unfollow_forbidden: ToldText;
+  /** This follow has already ended. */
+  readonly copytrade_follow_ended_already: ToldText;
   /** This trader has no room for more followers. */
   readonly copytrade_follow_refused_follower_full: ToldText;
   /** You already follow another trader. Unfollow them before following a new one. */

@@ -1,3 +1,4 @@
+import { type Failure, failureOf, refused } from '../../../../../l10n/refusals';
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
@@ -683,19 +684,24 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   /** Ends one follow relation; resolves to whether the server did. */
   async cancelFollower(traderUid: number, userUid: number): Promise<boolean> {
+    return (await this.endFollow(traderUid, userUid)) === null;
+  }
+
+  /** Ends one follow relation; resolves to null when the server did, else how it failed. */
+  async endFollow(traderUid: number, userUid: number): Promise<Failure | null> {
     try {
       const r = await this.service.cancelCopyTradeFollow(traderUid, userUid);
       if (!r.success) {
-        debugLog(`cancelFollower 실패: ${r.detail}`);
-        return false;
+        debugLog(`cancelFollower 실패: ${r.code ?? r.failure?.kind ?? ''}`);
+        return r.failure ?? refused(null);
       }
       debugLog('cancelFollower 성공');
       await this.getFollowedTraderList();
       await this.getFollowerMyCopyTradingProfile();
-      return true;
+      return null;
     } catch (error) {
       debugLog(`cancelFollower 오류: ${errorText(error)}`);
-      return false;
+      return failureOf(error);
     }
   }
 

@@ -1,5 +1,9 @@
 import { loaded } from '../../../../../../utils/LoadState';
-import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
 import {
@@ -148,8 +152,52 @@ describe('the my-copy dashboard', () => {
       ServiceResult.failure('FORBIDDEN'),
     );
     expect(await state.confirmUnfollow()).toBe(false);
-    expect([closed(), shown]).toEqual([0, ['Error|Network Error|#E53935']]);
+    // A refusal says what the exchange refused, never "Network Error".
+    expect([closed(), shown]).toEqual([0, [`Error|${en.copytrade_unfollow_forbidden}|#E53935`]]);
     expect(calls).toEqual(['cancel:9:42']);
+  });
+
+  it.each(
+    supportedLanguageCodes.flatMap((lang) =>
+      (
+        [
+          [
+            'FOLLOW_NOT_FOUND',
+            () => ServiceResult.failure('FOLLOW_NOT_FOUND'),
+            (l) => l.copytrade_follow_ended_already,
+          ],
+          [
+            'FORBIDDEN',
+            () => ServiceResult.failure('FORBIDDEN'),
+            (l) => l.copytrade_unfollow_forbidden,
+          ],
+          [
+            'a code without a row',
+            () => ServiceResult.failure('NEW_RULE'),
+            (l) => l.copytrade_unfollow_failed,
+          ],
+          [
+            'a lost connection',
+            () => ServiceResult.failure(new TypeError('Network request failed')),
+            (l) => l.copytrade_no_answer,
+          ],
+        ] satisfies [string, () => ServiceResult<unknown>, (l: AppLocalizations) => string][]
+      ).flatMap(([what, reply, text]) =>
+        (['an unfollow', 'a removed follower'] as const).map(
+          (act) => [lang, act, what, reply, text] as const,
+        ),
+      ),
+    ),
+  )('in %s %s refused by %s is told in its own words', async (lang, act, _, reply, text) => {
+    const l = lookupAppLocalizations(lang);
+    const lead = act === 'a removed follower';
+    const { state, shown, closed } = dashboard(
+      lead ? CopyTraderSettingStatus.ACTIVE : CopyTraderSettingStatus.USER,
+      async () => reply(),
+    );
+    state.attachView({ l10n: l, closeDashboard: () => undefined });
+    expect(await (lead ? state.confirmRemoveFollower(1234) : state.confirmUnfollow())).toBe(false);
+    expect([closed(), shown]).toEqual([0, [`${l.copytrade_profile_error}|${text(l)}|#E53935`]]);
   });
 
   it('sends nothing on a second confirm tap while the first runs', async () => {

@@ -7,6 +7,8 @@ import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { loadedValue } from '../../../../../../utils/LoadState';
 import { type ToldText } from '../../../../../../l10n/ToldText';
+import { type Failure, tellRefusal } from '../../../../../../l10n/refusals';
+import { copyUnfollowRefusals } from './copyUnfollowRefusals';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import {
   runWriteSuccess,
@@ -131,9 +133,9 @@ export class CopyTradeMyCopyState {
       const trader = loadedValue(myCopy.followedTrader);
       // The unfollow button shows only with the trader loaded.
       if (!trader) return false;
-      const done = await myCopy.cancelFollower(trader.traderUid, this.deps.userUid());
-      if (!done) {
-        this.showRefusal();
+      const failure = await myCopy.endFollow(trader.traderUid, this.deps.userUid());
+      if (failure) {
+        this.showRefusal(failure);
         return false;
       }
       // Told and the dashboard closed, and every held read of the follow (the followed trader,
@@ -165,9 +167,9 @@ export class CopyTradeMyCopyState {
     return this.removeGuard.run(async () => {
       const { myCopy } = this.deps;
       const l10n = () => this.lastL10n();
-      const done = await myCopy.cancelFollower(this.deps.userUid(), followerUid);
-      if (!done) {
-        this.showRefusal();
+      const failure = await myCopy.endFollow(this.deps.userUid(), followerUid);
+      if (failure) {
+        this.showRefusal(failure);
         return false;
       }
       const tell = () =>
@@ -183,8 +185,13 @@ export class CopyTradeMyCopyState {
     });
   }
 
-  private showRefusal(): void {
+  /** An ended follow the exchange did not make, in its own words (never "Network Error"). */
+  private showRefusal(failure: Failure): void {
     const l10n = this.lastL10n();
-    this.deps.show(l10n.copytrade_follow_network_error, l10n.copytrade_profile_error, FAILURE_RED);
+    this.deps.show(
+      tellRefusal(copyUnfollowRefusals, failure, l10n),
+      l10n.copytrade_profile_error,
+      FAILURE_RED,
+    );
   }
 }
