@@ -4,6 +4,7 @@ import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
 import { futurePnlSource } from '../src/screens/lite/asset/pnlSources';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
 import { MarketWebSocketService } from '../src/services/realtime/MarketWebSocketService';
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { socketRefusal } from '../sandbox/socketRefusal';
 import { feedSubscriptions } from '../sandbox/routes/futuresFeedRoutes';
 import {
@@ -72,7 +73,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       await until(hub.tradeFiAuthenticated, (v) => v, 5000, 'TradeFi socket');
       await until(hub.myCoupon, nonEmpty, 5000, 'the coupon');
       await eventually(() => 'p' in hub.live.spotLastTrade.held, 5000, 'the spot trade');
-      await eventually(() => pnl.state.unrealized !== '0', 8000, 'daily PnL marks');
+      await eventually(() => heldOf(pnl.unrealized).text !== '0', 8000, 'daily PnL marks');
 
       const live = () => ({
         futures: hub.futureLive.value,
@@ -82,7 +83,7 @@ describe('when the exchange refuses every live socket for a while and then answe
         tradeFi: hub.tradeFiLive.value,
         spot: hub.spotLive.value,
         outside: hub.externalTickerLive.value,
-        dailyPnlMarks: !pnl.state.marksFailed,
+        dailyPnlMarks: pnl.unrealized.live,
       });
       await eventually(() => Object.values(live()).every(Boolean), 5000, 'every feed live');
 
@@ -111,7 +112,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       const bookBefore = hub.live.futureOrderbook.held;
       const ruvoBookBefore = hub.live.ruvoOrderbook.held;
       const spotBefore = hub.live.spotLastTrade.held;
-      const pnlBefore = pnl.state.unrealized;
+      const pnlBefore = heldOf(pnl.unrealized).text;
       let outside = 0;
       const outsideSub = hub.externalTickerStream.listen(() => void (outside += 1));
       const resubscribed = (op: string) => () =>
@@ -133,7 +134,7 @@ describe('when the exchange refuses every live socket for a while and then answe
         ],
         ['outside stream', () => outside > 0],
         ['copy trade prices', () => copyPrices.length > copyBefore],
-        ['daily PnL marks', () => pnl.state.unrealized !== pnlBefore],
+        ['daily PnL marks', () => heldOf(pnl.unrealized).text !== pnlBefore],
       ];
       // The market moves every 100 ms until every feed has moved, for at most 15 s.
       const dead = () => feeds.filter(([, check]) => !check()).map(([name]) => name);

@@ -3,6 +3,8 @@ import { unrealizedShown } from '../../../src/screens/lite/asset/dailyPnlCalenda
 import { futurePnlSource } from '../../../src/screens/lite/asset/pnlSources';
 import type { FeedPageCase } from './feedPageCase';
 import { GRAPHQL_SILENCE_MS } from './feedTimings';
+import { wordOf } from './feedWords';
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 
 /** The futures Daily PnL page's "Current Unrealized PNL", priced by the mark-price feed. */
 const dailyPnl: FeedPageCase = {
@@ -18,13 +20,15 @@ const dailyPnl: FeedPageCase = {
     logic.start();
     return {
       feeds: ['getAllMarkPrice'],
-      shown: () => ({ 'Current Unrealized PNL': unrealizedShown(logic.state) }),
-      feed: () => logic.feedWatch.status,
+      shown: () => ({
+        'Current Unrealized PNL': unrealizedShown(logic.state, heldOf(logic.unrealized).text),
+      }),
+      feed: () => wordOf(logic.unrealized),
       // The page prices nothing from its feed.
       handedOn: () => ({}),
       actions: {
         pull: () => logic._handleRefresh(),
-        retry: () => logic.feedWatch.retry(),
+        retry: () => logic.openMarks(),
       },
       dispose: () => logic.dispose(),
     };

@@ -66,11 +66,13 @@ function dailyPnlUnrealized(): FigurePageCase {
     });
     logic.start();
     return {
-      shown: () => ({ 'Current Unrealized PNL': unrealizedShown(logic.state) }),
+      shown: () => ({
+        'Current Unrealized PNL': unrealizedShown(logic.state, heldOf(logic.unrealized).text),
+      }),
       told: () =>
         logic.state.figures.status === 'failed' ||
         logic.state.refreshFailed ||
-        logic.state.marksFailed,
+        !logic.unrealized.live,
       retry: () => logic._handleRefresh(),
       reload: () => logic._handleRefresh(),
       dispose: () => logic.dispose(),

@@ -3,6 +3,14 @@ import { ScrollView, View } from 'react-native';
 
 import type { CoinLists } from '../../../src/services/market/coinEntries';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
+import { insertOverlay } from '../../../src/components/overlay/showOverlay';
+import { PnlPopover, UnrealizedLine } from '../../../src/screens/lite/asset/DailyPnl';
+import type {
+  DailyPnlSnapshot,
+  DayPnls,
+  UnrealizedPnl,
+} from '../../../src/screens/lite/asset/DailyPnlState';
+import { loaded } from '../../../src/utils/LoadState';
 import { LiteTrendRows } from '../../../src/screens/home/LiteTrendRows';
 import { CoinPages } from '../../../src/screens/lite/markets/CoinPages';
 import type { CoinListSnapshot } from '../../../src/screens/lite/markets/CoinListState';
@@ -47,7 +55,20 @@ const DETAIL: MarketsDetailSnapshot = {
   failed: false,
 };
 
-/** The Lite pages: the home's Top Trend card, the coin list's pages and a coin's page. */
+/** The futures calendar, a range loaded and its refresh failed. */
+const PNL: DailyPnlSnapshot = {
+  today: new Date(2024, 8, 7),
+  viewYear: 2024,
+  viewMonth: 8,
+  rangeLength: 7,
+  range: null,
+  figures: loaded({ rangeLength: 7, days: [], realizedSum: '1' }),
+  refreshFailed: true,
+  loading: false,
+  selectedDay: '2024-09-07',
+};
+
+/** The Lite pages: the home's Top Trend card, the daily PnL calendar, the coin list, a coin. */
 export const LITE_SURFACES: readonly SurfaceCase[] = [
   {
     name: "the Lite home's Top Trend card, in the home scroll",
@@ -68,6 +89,32 @@ export const LITE_SURFACES: readonly SurfaceCase[] = [
           }),
         ),
       ),
+  },
+  {
+    name: "the daily PnL calendar's current unrealized PnL, its refresh failed",
+    site: 'src/screens/lite/asset/DailyPnl.tsx',
+    feeds: { unrealized: { text: '3', priced: true } },
+    draw: (live) =>
+      h(UnrealizedLine, {
+        s: PNL,
+        unrealized: live.unrealized as LiveValue<UnrealizedPnl>,
+        onRetry: () => undefined,
+      }),
+  },
+  {
+    name: "today's popover over the daily PnL calendar (an overlay of its own)",
+    site: 'src/screens/lite/asset/DailyPnl.tsx',
+    feeds: { day: { daily: '4', realized: '1', unrealized: '3' } },
+    open: (live) => {
+      insertOverlay(() =>
+        h(PnlPopover, {
+          day: live.day as LiveValue<DayPnls>,
+          left: 8,
+          bottomAt: 400,
+          onClose: () => undefined,
+        }),
+      );
+    },
   },
   {
     name: "the Lite coin list's pages, under the markets tab",

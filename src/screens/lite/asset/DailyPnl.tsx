@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
-import { FeedNotice } from '../../../components/feed/FeedNotice';
+import { LiveFigures } from '../../../components/feed/LiveFigures';
 import { insertOverlay, type OverlayHandle } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -30,7 +30,15 @@ import {
   RANGE_LENGTHS,
   unrealizedShown,
 } from './dailyPnlCalendar';
-import { DailyPnlState, pnlCalendarBody, type PnlSource } from './DailyPnlState';
+import {
+  type DailyPnlSnapshot,
+  DailyPnlState,
+  type DayPnls,
+  pnlCalendarBody,
+  type PnlSource,
+  type UnrealizedPnl,
+} from './DailyPnlState';
+import type { LiveValue } from '../../../services/realtime/LiveValue';
 import { cfdPnlSource, futurePnlSource } from './pnlSources';
 import { RecordsAppBar, useRecordsBack } from './recordViews';
 import { withAlpha } from '../../../components/theme/palette';
@@ -73,8 +81,9 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
     if (!cell.key) return;
     logic.selectDay(cell.key);
     const left = popoverLeft(rect.x + rect.width / 2, window.width);
+    const day = logic.dayPnls(cell.key);
     popover.current = insertOverlay(() => (
-      <PnlPopover logic={logic} left={left} bottomAt={rect.y - 8} onClose={hide} />
+      <PnlPopover day={day} left={left} bottomAt={rect.y - 8} onClose={hide} />
     ));
   };
 
@@ -109,30 +118,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
-        <Text allowFontScaling={false} style={[styles.headerLine, { color: hint }]}>
-          {`${l10n.asset_current_unrealized_pnl}: `}
-          <Text
-            testID="pnl-unrealized"
-            style={[styles.figure, { color: figures ? sign(s.unrealized) : body }]}
-          >
-            {unrealizedShown(s)}
-          </Text>
-          <Text style={{ color: text }}>{' USDT'}</Text>
-        </Text>
-        {s.refreshFailed ? (
-          // The refresh button beside the chips retries it.
-          <Text testID="pnl-not-current" style={[styles.notice, { color: DOWN }]}>
-            {l10n.asset_pnl_refresh_failed}
-          </Text>
-        ) : (
-          <FeedNotice
-            watch={logic.feedWatch}
-            testID="pnl-not-current"
-            color={DOWN}
-            style={styles.notice}
-            rowStyle={styles.noticeRow}
-          />
-        )}
+        <UnrealizedLine s={s} unrealized={logic.unrealized} onRetry={() => logic.openMarks()} />
       </View>
       <View style={styles.chipRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
@@ -318,20 +304,76 @@ function DayCell(props: {
   );
 }
 
-/** The day's figures over the cell; a tap beside the card closes it. */
-function PnlPopover(props: {
-  logic: DailyPnlState;
+/**
+ * The header's current unrealized PnL, drawn beside its mark feed's word; below them, the word
+ * that a later read of the range failed (the refresh button beside the chips retries it). Both
+ * are said when both hold: a failed refresh never hides that the figure is not live.
+ */
+export function UnrealizedLine({
+  s,
+  unrealized,
+  onRetry,
+}: {
+  s: DailyPnlSnapshot;
+  unrealized: LiveValue<UnrealizedPnl>;
+  /** Opens the mark feed again (the failure row's retry). */
+  onRetry: () => void;
+}) {
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const body = theme.textTheme.bodySmall.color ?? text;
+  const hint = theme.colors.unselectedControl;
+  const loaded = s.figures.status === 'loaded';
+  return (
+    <>
+      <LiveFigures
+        of={{ unrealized }}
+        testID="pnl-not-current"
+        hasHeld={(v) => v.unrealized.priced}
+        drawEmpty
+        onRetry={onRetry}
+        color={DOWN}
+        wordStyle={styles.notice}
+        rowStyle={styles.noticeRow}
+      >
+        {(v) => (
+          <Text allowFontScaling={false} style={[styles.headerLine, { color: hint }]}>
+            {`${l10n.asset_current_unrealized_pnl}: `}
+            <Text
+              testID="pnl-unrealized"
+              style={[styles.figure, { color: loaded ? signColor(v.unrealized.text, body) : body }]}
+            >
+              {unrealizedShown(s, v.unrealized.text)}
+            </Text>
+            <Text style={{ color: text }}>{' USDT'}</Text>
+          </Text>
+        )}
+      </LiveFigures>
+      {s.refreshFailed ? (
+        <Text testID="pnl-refresh-failed" style={[styles.notice, { color: DOWN }]}>
+          {l10n.asset_pnl_refresh_failed}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const signColor = (v: string | null, flat: string) =>
+  pnlSign(v) > 0 ? UP : pnlSign(v) < 0 ? DOWN : flat;
+
+/**
+ * The day's figures over the cell, drawn beside their own word (the popover is a tree of its
+ * own: today's figures are worked from the mark feed); a tap beside the card closes it.
+ */
+export function PnlPopover(props: {
+  day: LiveValue<DayPnls>;
   left: number;
   bottomAt: number;
   onClose: () => void;
 }) {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
-  const [figures, setFigures] = useState(props.logic.state.popover);
-  useEffect(
-    () => props.logic.snapshot.subscribe(() => setFigures(props.logic.state.popover)),
-    [props.logic],
-  );
   const window = useWindowDimensions();
   const body = theme.textTheme.bodySmall.color ?? (isDark ? '#FFFFFF' : '#111111');
   const sign = (v: string | null) => (pnlSign(v) > 0 ? UP : pnlSign(v) < 0 ? DOWN : body);
@@ -367,9 +409,22 @@ function PnlPopover(props: {
           },
         ]}
       >
-        {row(l10n.asset_daily_pnl, figures.daily, 'pnl-pop-daily')}
-        {row(l10n.copytrade_mycopy_realized_pnl, figures.realized, 'pnl-pop-realized')}
-        {row(l10n.future_unrealized_pnl, figures.unrealized, 'pnl-pop-unrealized')}
+        <LiveFigures
+          of={{ figures: props.day }}
+          testID="pnl-pop-not-live"
+          drawEmpty
+          color={DOWN}
+          wordStyle={styles.notice}
+          rowStyle={styles.noticeRow}
+        >
+          {({ figures }) => (
+            <>
+              {row(l10n.asset_daily_pnl, figures.daily, 'pnl-pop-daily')}
+              {row(l10n.copytrade_mycopy_realized_pnl, figures.realized, 'pnl-pop-realized')}
+              {row(l10n.future_unrealized_pnl, figures.unrealized, 'pnl-pop-unrealized')}
+            </>
+          )}
+        </LiveFigures>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { DailyPnlState, type MarkPriceEvent } from './DailyPnlState';
 import { unrealizedShown } from './dailyPnlCalendar';
+import { heldOf } from '../../../services/realtime/LiveValue';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -51,7 +52,7 @@ describe('the futures calendar’s current unrealized PnL', () => {
     c.logic.start();
     await flush();
     if (items.length > 0) c.last().emit({ items: items === 'both' ? c.both : (items as object[]) });
-    expect(unrealizedShown(c.logic.state)).toBe(shown);
+    expect(unrealizedShown(c.logic.state, heldOf(c.logic.unrealized).text)).toBe(shown);
     c.logic.dispose();
   });
 
@@ -61,7 +62,7 @@ describe('the futures calendar’s current unrealized PnL', () => {
     await flush();
     c.last().emit({ items: c.both });
     c.last().emit({ error: new Error('socket refused'), ended: true });
-    expect(c.logic.state).toMatchObject({ marksFailed: true, unrealized: '3' });
+    expect([c.logic.unrealized.live, heldOf(c.logic.unrealized).text]).toEqual([false, '3']);
     expect(c.feeds[0].closed).toBe(true);
     jest.advanceTimersByTime(500);
     await flush();
@@ -70,7 +71,7 @@ describe('the futures calendar’s current unrealized PnL', () => {
     c.last().emit({ error: new Error('one bad result') });
     expect(c.feeds).toHaveLength(2);
     c.last().emit({ items: [{ symbol: 'BTCUSDT', mark: '102' }, c.both[1]] });
-    expect(c.logic.state).toMatchObject({ marksFailed: false, unrealized: '5' });
+    expect([c.logic.unrealized.live, heldOf(c.logic.unrealized).text]).toEqual([true, '5']);
     c.logic.dispose();
     expect(c.last().closed).toBe(true);
   });

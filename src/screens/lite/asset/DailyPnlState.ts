@@ -19,7 +19,14 @@ import {
 import { runAndTell, toastFailure } from '../../../services/runAndTell';
 import { decimalOf, decimalText, figureText } from '../../../utils/numberText';
 import { ReopenSchedule } from '../../../services/realtime/ReopenSchedule';
-import { DeliveryFlag, FeedWatch } from '../../../services/realtime/FeedWatch';
+import { DeliveryFlag } from '../../../services/realtime/FeedWatch';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import {
+  ALWAYS_LIVE,
+  type LiveValue,
+  liveValue,
+  mapLive,
+} from '../../../services/realtime/LiveValue';
 import type { Decimal } from 'decimal.js';
 
 type Json = Record<string, unknown>;
@@ -65,6 +72,16 @@ export interface PnlFigures {
   readonly realizedSum: string | null;
 }
 
+/**
+ * The current unrealized PnL as decimal text (null when it is not known: the account's reply had
+ * none, or (futures) an open position has no mark price yet), and whether it was priced at all
+ * (futures: the mark feed delivered once; the TradeFi figure comes with the calendar's reply).
+ */
+export interface UnrealizedPnl {
+  readonly text: string | null;
+  readonly priced: boolean;
+}
+
 /** The popover of a day, as decimal texts; null where the unrealized figure is not known. */
 export interface DayPnls {
   readonly daily: string | null;
@@ -80,22 +97,10 @@ export interface DailyPnlSnapshot {
   readonly rangeLength: number;
   readonly range: PnlRange | null;
   readonly figures: LoadState<PnlFigures>;
-  /**
-   * The unrealized PnL as decimal text; null when it is not known: the account's reply had
-   * none, or (futures) an open position has no mark price yet.
-   */
-  readonly unrealized: string | null;
   /** A later read failed over the figures shown; cleared by the next good read. */
   readonly refreshFailed: boolean;
-  /**
-   * Futures: the mark-price feed is not live (`feedWatch` says `down` or `failed`): it failed,
-   * ended or never delivered within its first wait; the unrealized figure shown is the last one
-   * the feed gave, no longer live. It is opened again on its own and by the refresh button.
-   */
-  readonly marksFailed: boolean;
   readonly loading: boolean;
   readonly selectedDay: string | null;
-  readonly popover: DayPnls;
 }
 
 /**
@@ -127,8 +132,13 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private started = false;
   private lastFetchKey: string | null = null;
-  private positions: unknown[] = [];
-  private marks = new Map<string, Decimal>();
+  /** The open positions of the last futures reply, and the marks the feed last gave (none yet). */
+  private readonly pricing = new ValueNotifier<{
+    positions: readonly unknown[];
+    marks: ReadonlyMap<string, Decimal> | null;
+  }>({ positions: [], marks: null });
+  /** The TradeFi account's unrealized PnL, as its calendar reply gave it. */
+  private readonly cfdUnrealized = new ValueNotifier<string | null>(null);
   private closeMarks: (() => void) | null = null;
   /** Raised by every mark-feed opening, so the events of a replaced one are ignored. */
   private marksSession = 0;
@@ -136,13 +146,12 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private readonly latest = new LatestRequest();
   /** The mark feed's flag: live from a value received until it ends or fails. */
   private readonly marksLive = new DeliveryFlag();
-  private marksHeld = false;
   /**
-   * What the unrealized figure draws for its feed: the word while the mark feed is down over a
-   * figure it gave, its failure row (the retry opens the feed again) while it never gave one.
-   * The TradeFi calendar has no feed and is always live.
+   * The current unrealized PnL with its feed's flag, as the header draws it: futures, worked from
+   * the open positions at the marks the feed gave (not live while the feed is down; opened again
+   * on its own and by the refresh button); TradeFi, the calendar reply's figure, with no feed.
    */
-  readonly feedWatch: FeedWatch;
+  readonly unrealized: LiveValue<UnrealizedPnl>;
 
   constructor(private readonly deps: DailyPnlDeps) {
     const today = _startOfDay(deps.now());
@@ -153,26 +162,21 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       rangeLength: 7,
       range: null,
       figures: LOADING,
-      unrealized: null,
       refreshFailed: false,
-      marksFailed: false,
       loading: false,
       selectedDay: null,
-      popover: { daily: '0', realized: '0', unrealized: '0' },
     });
-    this.feedWatch = new FeedWatch({
-      flags: deps.source.kind === 'future' ? [this.marksLive] : [],
-      held: () => this.marksHeld,
-      retry: () => this.openMarks(),
-    });
-    this.feedWatch.shown.addListener((shown) =>
-      this.patch({ marksFailed: shown === 'down' || shown === 'failed' }),
-    );
+    this.unrealized =
+      deps.source.kind === 'future'
+        ? mapLive(liveValue(this.pricing, this.marksLive), (p) => ({
+            text: _computeUnrealizedSum(p.positions, p.marks ?? new Map<string, Decimal>()),
+            priced: p.marks !== null,
+          }))
+        : mapLive(liveValue(this.cfdUnrealized, ALWAYS_LIVE), (text) => ({ text, priced: true }));
   }
 
   override start(): void {
     super.start();
-    this.feedWatch.start();
     // Shown again (strict mode's second effect): the mark feed closed by `dispose` reopens.
     this.openMarks();
     if (this.started) return;
@@ -184,13 +188,13 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     super.dispose();
     this.latest.invalidate();
     this.marksReopen.cancel();
-    this.feedWatch.dispose();
     this.marksSession += 1;
     this.closeMarks?.();
     this.closeMarks = null;
   }
 
-  private openMarks(): void {
+  /** Opens the mark feed again (also the retry of the unrealized figure's failure row). */
+  openMarks(): void {
     if (this.deps.source.kind !== 'future' || !this.mounted) return;
     runAndTell(this._subscribeMarkPrices(this.deps.source));
   }
@@ -260,9 +264,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       if (error) log(`getDailyPnl exception: ${errorText(error)}`);
       const reply = data?.getDailyPnl;
       if (!isMap(reply)) return null;
-      if (isCurrent()) {
-        this.positions = Array.isArray(reply.open_positions) ? reply.open_positions : [];
-        this.patch({ unrealized: _computeUnrealizedSum(this.positions, this.marks) });
+      if (isCurrent() && this.mounted) {
+        const positions = Array.isArray(reply.open_positions) ? reply.open_positions : [];
+        this.pricing.value = { ...this.pricing.value, positions };
       }
       return {
         rangeLength,
@@ -289,7 +293,8 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       if (!isMap(reply) || !isMap(reply.data)) return null;
       const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
       const realized = exactSum(days.filter(isMap).map((e) => e.realized_pnl));
-      if (isCurrent()) this.patch({ unrealized: figureText(reply.data.unrealized_pnl) });
+      if (isCurrent() && this.mounted)
+        this.cfdUnrealized.value = figureText(reply.data.unrealized_pnl);
       return { rangeLength, days, realizedSum: realized };
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);
@@ -337,32 +342,39 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     if (event.ended) return this.marksEnded();
     if (!Array.isArray(event.items) || !this.mounted) return;
     this.marksReopen.delivered();
-    this.marks = markTable(event.items);
-    this.marksHeld = true;
-    this.patch({ unrealized: _computeUnrealizedSum(this.positions, this.marks) });
+    this.pricing.value = { ...this.pricing.value, marks: markTable(event.items) };
     this.marksLive.delivered();
-    const selected = this.state.selectedDay;
-    if (selected) {
-      this.patch({ popover: this._getCellPnls(new Date(`${selected}T00:00:00`)) });
-    }
   }
 
-  /** The popover figures of a day: realized, unrealized (today only) and their sum. */
-  _getCellPnls(date: Date): DayPnls {
+  /** The popover figures of a day given today's unrealized PnL: realized, unrealized, their sum. */
+  private cellPnls(date: Date, todayUnrealized: string | null): DayPnls {
     const figures = this.state.figures;
     const days = figures.status === 'loaded' ? figures.value.days : [];
     // eslint-disable-next-line money/zero-fallback -- a day the loaded records leave out realised nothing
     const realized = _getRealizedPnlByDate(days, date) ?? '0';
     // eslint-disable-next-line money/zero-fallback -- only today carries an unrealised PnL; any other day's is a real 0
-    const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : '0';
+    const unrealized = _isSameDay(date, this.state.today) ? todayUnrealized : '0';
     const daily =
       unrealized === null ? null : decimalText(decimalOf(realized).plus(decimalOf(unrealized)));
     return { daily, realized, unrealized };
   }
 
+  /**
+   * The popover figures of the day `key`: today's are worked from the unrealized PnL and keep its
+   * feed's flag; any other day's are the records' alone, with no feed.
+   */
+  dayPnls(key: string): LiveValue<DayPnls> {
+    const date = new Date(`${key}T00:00:00`);
+    if (_isSameDay(date, this.state.today)) {
+      return mapLive(this.unrealized, (u) => this.cellPnls(date, u.text));
+    }
+    const pnls = this.cellPnls(date, null);
+    return liveValue({ value: pnls, addListener: () => () => undefined }, ALWAYS_LIVE);
+  }
+
   /** A touch on a tappable cell: its day becomes the selected one. */
   selectDay(key: string): void {
-    this.patch({ selectedDay: key, popover: this._getCellPnls(new Date(`${key}T00:00:00`)) });
+    this.patch({ selectedDay: key });
   }
 
   /** The popover closed. */
@@ -395,6 +407,6 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     this.patch({ viewYear: today.getFullYear(), viewMonth: today.getMonth() });
     runAndTell(this._getDailyPnlData());
     // A mark feed that is down is opened again now rather than after its wait.
-    if (this.state.marksFailed) this.openMarks();
+    if (this.deps.source.kind === 'future' && !this.marksLive.value) this.openMarks();
   }
 }

@@ -289,9 +289,9 @@ export function pnlText(value: string | null | undefined): string {
 }
 
 /** The header's "Current Unrealized PNL" figure: "--" until a range's figures loaded. */
-export function unrealizedShown(s: {
-  figures: { status: string };
-  unrealized: string | null;
-}): string {
-  return s.figures.status === 'loaded' ? pnlText(s.unrealized) : '--';
+export function unrealizedShown(
+  s: { figures: { status: string } },
+  unrealized: string | null,
+): string {
+  return s.figures.status === 'loaded' ? pnlText(unrealized) : '--';
 }

@@ -2,6 +2,7 @@ import type { DocumentNode } from '@apollo/client';
 
 import { pnlText } from './dailyPnlCalendar';
 import { DailyPnlState } from './DailyPnlState';
+import { heldOf } from '../../../services/realtime/LiveValue';
 import {
   FutureOpenOrdersLogic,
   FutureOrderHistoryLogic,
@@ -487,9 +488,9 @@ describe('daily PnL state', () => {
     await flush();
     expect(logic.state).toMatchObject({
       figures: { value: { realizedSum: '5', rangeLength: 30 } },
-      unrealized: '1.5',
       loading: false,
     });
+    expect(heldOf(logic.unrealized).text).toBe('1.5');
   });
 
   function cfdCalendar() {
@@ -546,7 +547,11 @@ describe('daily PnL state', () => {
     await flush();
     expect(logic.state.figures).toMatchObject({ value: { realizedSum: '0.8' } });
     logic.selectDay('2024-09-07');
-    expect(logic.state.popover).toEqual({ daily: '0.8', realized: '0.7', unrealized: '0.1' });
+    expect(heldOf(logic.dayPnls('2024-09-07'))).toEqual({
+      daily: '0.8',
+      realized: '0.7',
+      unrealized: '0.1',
+    });
   });
 
   it.each([
@@ -561,9 +566,9 @@ describe('daily PnL state', () => {
       answers[0].resolve(calendar([{ date: '2024-09-07', realized_pnl: realized }], unrealized));
       await flush();
       logic.selectDay('2024-09-07');
-      expect(logic.state.popover).toEqual({ daily, realized, unrealized });
-      expect(pnlText(logic.state.popover.realized)).toBe(realizedText);
-      expect(pnlText(logic.state.popover.unrealized)).toBe(unrealizedText);
+      expect(heldOf(logic.dayPnls('2024-09-07'))).toEqual({ daily, realized, unrealized });
+      expect(pnlText(heldOf(logic.dayPnls('2024-09-07')).realized)).toBe(realizedText);
+      expect(pnlText(heldOf(logic.dayPnls('2024-09-07')).unrealized)).toBe(unrealizedText);
     },
   );
 
@@ -572,10 +577,14 @@ describe('daily PnL state', () => {
     logic.start();
     answers[0].resolve({ success: true, data: { daily_pnl: [] } });
     await flush();
-    expect(logic.state.unrealized).toBeNull();
-    expect(pnlText(logic.state.unrealized)).toBe('--');
+    expect(heldOf(logic.unrealized).text).toBeNull();
+    expect(pnlText(heldOf(logic.unrealized).text)).toBe('--');
     logic.selectDay('2024-09-07');
-    expect(logic.state.popover).toEqual({ daily: null, realized: '0', unrealized: null });
+    expect(heldOf(logic.dayPnls('2024-09-07'))).toEqual({
+      daily: null,
+      realized: '0',
+      unrealized: null,
+    });
   });
 
   it.each<[string, (logic: DailyPnlState) => void, object, number]>([
@@ -661,10 +670,18 @@ describe('daily PnL state', () => {
     await flush();
     logic.selectDay('2024-09-07');
     push({ items: [{ symbol: 'BTCUSDT', mark: 103 }] });
-    expect(logic.state.unrealized).toBe('6');
-    expect(logic.state.popover).toEqual({ daily: '16', realized: '10', unrealized: '6' });
+    expect(heldOf(logic.unrealized).text).toBe('6');
+    expect(heldOf(logic.dayPnls('2024-09-07'))).toEqual({
+      daily: '16',
+      realized: '10',
+      unrealized: '6',
+    });
     logic.selectDay('2024-09-06');
-    expect(logic.state.popover).toEqual({ daily: '0', realized: '0', unrealized: '0' });
+    expect(heldOf(logic.dayPnls('2024-09-06'))).toEqual({
+      daily: '0',
+      realized: '0',
+      unrealized: '0',
+    });
     logic.dispose();
     expect(close).toHaveBeenCalled();
   });
