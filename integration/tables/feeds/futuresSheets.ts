@@ -229,24 +229,25 @@ const positionTpslHeader: FeedPageCase = {
 };
 
 /**
- * The trade screen's feeds by part, for a sheet or drawer over it that draws `shown` from one
- * of them (`own`) and hands on `handedOn` from it: every other part going down takes none of it.
+ * The trade screen's feeds in two parts, for a sheet or drawer over it that draws `shown` from
+ * one of them (`own`) and hands on `handedOn` from it: its own feed, and all the others at once,
+ * whose going down takes none of it.
  */
 function overScreenParts(
   own: 'line' | 'getListingTicker',
   shown: readonly string[],
   handedOn: readonly string[] = [],
 ) {
-  const parts = {
+  const feeds = {
     line: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
     getListingTicker: ['getListingTicker'],
-    allLast: ['getAllLastPrice'],
-    allMark: ['getAllMarkPrice'],
-    account: ['getFutureAsset', 'getFutureWallet'],
+    others: ['getAllLastPrice', 'getAllMarkPrice', 'getFutureAsset', 'getFutureWallet'],
   };
-  return Object.entries(parts).map(([name, down]) =>
-    name === own ? { down, shown, handedOn } : { down, shown: [], handedOn: [] },
-  );
+  const others = own === 'line' ? feeds.getListingTicker : feeds.line;
+  return [
+    { down: feeds[own], shown, handedOn },
+    { down: [...others, ...feeds.others], shown: [], handedOn: [] },
+  ];
 }
 
 /** What the trade screen opens. */
