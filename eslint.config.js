@@ -75,6 +75,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A live figure's word is drawn by `LiveFigures` (or its `LiveWordHost`) from the flags of the
+    // values it draws, never from a watch listed by hand: the notices over a `FeedWatch` stay
+    // inside the feed components. (The chart package keeps its own import rule above.)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/feed/**', 'src/kelmar_chart/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/feed/FeedNotice', '**/feed/FeedNotices', './FeedNotice', './FeedNotices'],
+              message:
+                'Draw live figures through LiveFigures (or under a LiveWordHost): the word comes from the flags of the values drawn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Promises started and never handled, and async functions where a void callback is expected:
     // every failure is awaited or told.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
