@@ -9,7 +9,6 @@ const WALLET =
   'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
 
 export const PENDING: Readonly<Record<string, string>> = {
-  COPY_TRADER_MARKET_ONLY: COPY_TRADE,
   INVALID_DATE: COPY_TRADE,
   PRIVATE: COPY_TRADE,
   INVALID_DATE_RANGE: WALLET,

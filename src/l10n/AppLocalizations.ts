@@ -5643,6 +5643,8 @@ export interface AppLocalizations {
   readonly future_entry_rejected_SYMBOL_DELISTED: ToldText;
   /** Reduce the size or add collateral to open this cross position. */
   readonly future_entry_rejected_CROSS_ENTRY_RISK_UNSAFE: ToldText;
+  /** As a lead trader, you can open positions with market orders only. */
+  readonly future_entry_rejected_COPY_TRADER_MARKET_ONLY: ToldText;
   /** The symbol entry limit, including positions and pending orders, is exceeded. */
   readonly future_entry_rejected_ENTRY_NOTIONAL_LIMIT_EXCEEDED: ToldText;
   /** Available balance is insufficient for margin and fees. */

@@ -79,6 +79,8 @@ export const futuresOrderRefusals = refusalFamily('futuresOrder', {
       (l) => l.future_entry_rejected_ENTRY_AVAILABLE_BALANCE_INSUFFICIENT,
     ),
     CROSS_ENTRY_RISK_UNSAFE: entryRefused((l) => l.future_entry_rejected_CROSS_ENTRY_RISK_UNSAFE),
+    // An active lead trader's orders are copied at market: any other order type is turned down.
+    COPY_TRADER_MARKET_ONLY: entryRefused((l) => l.future_entry_rejected_COPY_TRADER_MARKET_ONLY),
     // A TP or SL sent with the order that could not be placed turns the whole order down.
     INVALID_PRICE: (l) => l.future_order_refused_tp_sl,
     // A post-only order that would have filled at once is not placed: told as cancelled.

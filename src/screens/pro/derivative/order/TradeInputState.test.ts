@@ -1550,6 +1550,11 @@ describe('an order the exchange did not carry out', () => {
     ],
     ['a TP or SL that could not be placed', 'INVALID_PRICE', (l) => l.future_order_refused_tp_sl],
     [
+      "a lead trader's order other than at market",
+      'COPY_TRADER_MARKET_ONLY',
+      entry((l) => l.future_entry_rejected_COPY_TRADER_MARKET_ONLY),
+    ],
+    [
       'an entry the capacity check could not confirm',
       'ENTRY_CONDITIONS_UNAVAILABLE',
       entry((l) => l.future_entry_rejected_ENTRY_CONDITIONS_UNAVAILABLE),
