@@ -3,14 +3,16 @@
  * An entry goes when its family gives the code a row (the check fails on a stale entry).
  */
 
-const COPY_TRADE =
-  'the copy trade requests are not on the door yet: their screens still tell these codes by their own texts';
-const WALLET =
-  'the deposit and withdrawal requests are not on the door yet: their screens still tell these codes by their own texts';
+const COPY_TRADE_READS =
+  "the copy trade list reads (a trader profile's followers and history, the lead trader's rebates) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
+const HISTORY_READS =
+  "the history reads (transfers, exchanges, spot and TradeFi orders, asset records) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
+const DEPOSIT_NETWORK =
+  "the deposit page's network read is not on the door yet: its failure only leaves out the explorer link, the address still shows";
 
 export const PENDING: Readonly<Record<string, string>> = {
-  INVALID_DATE: COPY_TRADE,
-  PRIVATE: COPY_TRADE,
-  INVALID_DATE_RANGE: WALLET,
-  NETWORK_NOT_FOUND: WALLET,
+  INVALID_DATE: COPY_TRADE_READS,
+  PRIVATE: COPY_TRADE_READS,
+  INVALID_DATE_RANGE: HISTORY_READS,
+  NETWORK_NOT_FOUND: DEPOSIT_NETWORK,
 };
