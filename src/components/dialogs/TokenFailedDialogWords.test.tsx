@@ -11,33 +11,38 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { ToastService } from '../../services/ToastService';
 import { TokenFailedDialog } from './TokenFailedDialog';
 
+/** The dialog in `language` over a signed-in session whose sign-out needs nothing outside. */
+async function renderDialog(language: string) {
+  const theme = new ThemeCubit('en', new MemoryPreferences());
+  await theme.loaded;
+  const profile = new ProfileCubit({ getUserStatus: () => Promise.resolve({}) } as never);
+  const auth = new AuthBloc(profile, {
+    graphql: { invalidateClients: () => undefined },
+    kyc: { removeKYC: async () => undefined },
+    hub: { clearAuthenticated: () => undefined },
+    cache: { removeByPrefixes: async () => undefined },
+    analytics: { setUserId: async () => undefined },
+  } as never);
+  render(
+    <BlocProvider value={theme}>
+      <BlocProvider value={auth}>
+        <AppLocalizationsProvider languageCode={language}>
+          <TokenFailedDialog onClose={() => undefined} />
+        </AppLocalizationsProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+}
+
 describe("the token-failed dialog's sign-out word", () => {
   afterEach(() => ToastService.dismiss());
 
   it.each(supportedLanguageCodes)('is the catalogue text in %s', async (language) => {
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    const profile = new ProfileCubit({ getUserStatus: () => Promise.resolve({}) } as never);
-    const auth = new AuthBloc(profile, {
-      graphql: { invalidateClients: () => undefined },
-      kyc: { removeKYC: async () => undefined },
-      hub: { clearAuthenticated: () => undefined },
-      cache: { removeByPrefixes: async () => undefined },
-      analytics: { setUserId: async () => undefined },
-    } as never);
     const shown: string[] = [];
     const stop = ToastService.current.addListener((toast) => {
       if (toast) shown.push(toast.text);
     });
-    render(
-      <BlocProvider value={theme}>
-        <BlocProvider value={auth}>
-          <AppLocalizationsProvider languageCode={language}>
-            <TokenFailedDialog onClose={() => undefined} />
-          </AppLocalizationsProvider>
-        </BlocProvider>
-      </BlocProvider>,
-    );
+    await renderDialog(language);
     await act(async () => {
       fireEvent.press(screen.getByTestId('token-failed-logout'));
       for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -49,19 +54,7 @@ describe("the token-failed dialog's sign-out word", () => {
 
 describe("the token-failed dialog's body", () => {
   it.each(supportedLanguageCodes)('is drawn from the catalogue in %s', async (language) => {
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    const profile = new ProfileCubit({ getUserStatus: () => Promise.resolve({}) } as never);
-    const auth = new AuthBloc(profile, {} as never);
-    render(
-      <BlocProvider value={theme}>
-        <BlocProvider value={auth}>
-          <AppLocalizationsProvider languageCode={language}>
-            <TokenFailedDialog onClose={() => undefined} />
-          </AppLocalizationsProvider>
-        </BlocProvider>
-      </BlocProvider>,
-    );
+    await renderDialog(language);
     const l = lookupAppLocalizations(language);
     for (const text of [l.token_failed_title, l.token_failed_cause, l.token_failed_sign_in_again]) {
       expect(screen.getByText(text)).toBeTruthy();
