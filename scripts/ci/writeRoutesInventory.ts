@@ -51,18 +51,9 @@ export const UNLISTED_WRITES: Record<string, UnlistedWrite> = {
   'mutation sandboxUpload': exempt("the sandbox's own probe of uploads: the app never sends it"),
 };
 
-const SCREEN_PENDING = 'screen not yet on the write-success helper';
-
 /**
  * Listed writes whose screen still reloads on its own after the success instead of running it
- * through `runWriteSuccess`. An entry goes when its screen does (the unit check fails on a stale one).
+ * through `runWriteSuccess`, each with the reason. An entry goes when its screen does (the unit
+ * check fails on a stale one).
  */
-export const SCREENS_PENDING: Record<string, string> = {
-  depositAddressCreate: SCREEN_PENDING,
-  phoneChange: SCREEN_PENDING,
-  pinChange: SCREEN_PENDING,
-  authenticatorRegister: SCREEN_PENDING,
-  basicVerification: SCREEN_PENDING,
-  advancedVerification: SCREEN_PENDING,
-  partnerApply: SCREEN_PENDING,
-};
+export const SCREENS_PENDING: Record<string, string> = {};

@@ -6,6 +6,7 @@ import type { SignInContextDeps } from '../auth/signInContext';
 import type { ProfileMap } from './profileMap';
 import type { SecurityNavigator } from './SecurityNavigator';
 import { type ToldText } from '../../l10n/ToldText';
+import type { StaleReads } from '../../services/writes/writeSuccess';
 
 /** What the security pages ask of `AuthService`. */
 export interface SecurityAuthApi {
@@ -67,4 +68,6 @@ export interface SecurityDeps {
   debugLog: (line: string) => void;
   /** The IP country lookup of the phone page. */
   network: SignInContextDeps;
+  /** The held reads a security change marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }

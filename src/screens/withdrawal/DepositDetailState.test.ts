@@ -1,4 +1,6 @@
 import { DepositDetailState } from './DepositDetailState';
+import { type StaleReads, WRITES } from '../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../services/writes/heldReadsTestKit';
 
 type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -6,7 +8,7 @@ const record = { symbol: 'USDT', network: 'TRON', networkList: ['TRC20', 'ERC20'
 const profile = { status: { userGrade: 'LV_2' } };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(over: Partial<{ record: Record<string, unknown> }> = {}) {
+function setup(over: Partial<{ record: Record<string, unknown>; reads: StaleReads }> = {}) {
   const lookups: { network: string; reply: Reply }[] = [];
   const creates: { network: string; reply: Reply }[] = [];
   const events: string[] = [];
@@ -28,6 +30,7 @@ function setup(over: Partial<{ record: Record<string, unknown> }> = {}) {
     },
     showCreateFailed: () => events.push('create-failed'),
     log: () => undefined,
+    reads: over.reads,
   });
   state.start();
   return { state, lookups, creates, events, pick: (n: string) => pick(n) };
@@ -99,6 +102,24 @@ describe('deposit address', () => {
     t.lookups[0].reply.resolve({ success: false });
     await flush();
     expect(t.state.state.wallet).toBe('NONE');
+  });
+
+  it.each([
+    ['made', { success: true, data: { address: 'T-new', network: 'TRON' } }, true],
+    ['refused', { success: false }, false],
+  ] as const)('an address %s reads again the held reads of it', async (_, answer, made) => {
+    const held = heldReadsOf('depositAddressCreate');
+    const t = setup({ reads: held.reads });
+    await t.state._initWalletStatus();
+    t.pick('TRC20');
+    t.lookups[0].reply.resolve({ success: false });
+    await flush();
+    void t.state._activeAddress();
+    t.creates[0].reply.resolve(answer);
+    await flush();
+    await flush();
+    expect(held.reread).toEqual(made ? WRITES.depositAddressCreate.stales : []);
+    if (made) expect(t.state.state.wallet).toMatchObject({ address: 'T-new' });
   });
 
   it('creates once per tap, says so when it fails, and drops a wallet made for a network left', async () => {

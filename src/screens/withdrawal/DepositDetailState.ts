@@ -10,6 +10,7 @@ import {
   type SpotRecord,
 } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
+import { runWriteSuccess, staleReads, type StaleReads } from '../../services/writes/writeSuccess';
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +44,8 @@ export interface DepositDetailDeps {
   chooseNetwork(list: string[], onSelected: (network: string) => void): void;
   showCreateFailed(): void;
   log(line: string): void;
+  /** The held reads a new address marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
 }
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -186,9 +189,14 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       if (isMap(reply) && reply.success === true && isMap(reply.data)) {
         const data = reply.data;
         const info = await this.networkInfoOf(String(data.network ?? ''));
-        // A wallet made for a network no longer shown is not shown under the new one.
-        if (!isCurrent()) return;
-        this.patch({ wallet: data, ...(info ? { networkInfo: info } : {}) });
+        // The new address shown is what tells it was made (a wallet made for a network no longer
+        // shown is not shown under the new one); every held read of the address is marked stale
+        // and read again.
+        const tell = () => {
+          if (isCurrent()) this.patch({ wallet: data, ...(info ? { networkInfo: info } : {}) });
+        };
+        const reads = this.deps.reads ?? staleReads;
+        runAndTell(runWriteSuccess('depositAddressCreate', { tell }, reads));
       } else if (isCurrent() && this.mounted) {
         this.deps.showCreateFailed();
       }

@@ -7,6 +7,8 @@ import { authenticatorRefusals } from '../verification/securityCodeRefusals';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof } from '../SecurityNavigator';
+import { runAndTell } from '../../../services/runAndTell';
+import { runWriteSuccess, staleReads } from '../../../services/writes/writeSuccess';
 
 export interface VerifyAuthenticatorSnapshot {
   readonly isDisabled: boolean;
@@ -56,8 +58,14 @@ export class VerifyAuthenticatorState extends ScreenLogic<VerifyAuthenticatorSna
     // The outcome is told whichever page is shown; only the pages closed here wait for this one.
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      toasts.showSuccess(t.msg_authenticator_reg_success);
-      if (this.mounted) navigator.pop(3);
+      // Told and the pages closed, and every held read of the account's status marked stale and
+      // read again.
+      const tell = () => toasts.showSuccess(t.msg_authenticator_reg_success);
+      const draw = () => {
+        if (this.mounted) navigator.pop(3);
+      };
+      const reads = this.deps.reads ?? staleReads;
+      runAndTell(runWriteSuccess('authenticatorRegister', { tell, draw }, reads));
       return;
     }
     const refusal = stepFailure(reply, failure, 'error');

@@ -13,6 +13,8 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { type Refusal, refusalReplies, tableInEveryLanguage } from '../../auth/refusalTestKit';
 import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
 import { VerifyAuthenticatorState } from './VerifyAuthenticatorState';
+import { type StaleReads, WRITES } from '../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../services/writes/heldReadsTestKit';
 
 describe('SecurityAuthenticatorState', () => {
   it.each([
@@ -110,9 +112,9 @@ describe('VerifyAuthenticatorState', () => {
     emailMessageId: 'mail-1',
     emailCode: '222222',
   };
-  function setUp(l: AppLocalizations = en) {
+  function setUp(l: AppLocalizations = en, reads?: StaleReads) {
     const h = securityHarness();
-    const state = new VerifyAuthenticatorState({ ...h.deps, texts: () => l }, proof);
+    const state = new VerifyAuthenticatorState({ ...h.deps, texts: () => l, reads }, proof);
     state.start();
     return { ...h, state };
   }
@@ -136,6 +138,19 @@ describe('VerifyAuthenticatorState', () => {
     expect(t.stores.log).toEqual(['fetchUserProfile']);
     expect(t.toasts.shown).toEqual([`success: ${en.msg_authenticator_reg_success}`]);
     expect(t.navigator.moves).toEqual(['pop 3']);
+  });
+
+  it.each([
+    ['taken', null, WRITES.authenticatorRegister.stales],
+    ['refused', refused('MESSAGE_ID_NOT_VERIFIED'), []],
+  ] as const)('a binding %s reads again the held reads it changed', async (_, answer, want) => {
+    const held = heldReadsOf('authenticatorRegister');
+    const t = setUp(en, held.reads);
+    if (answer) t.server.on('registerAuthenticator', answer);
+    t.state.codeController.text = '123456';
+    await t.state._registerAuthenticator();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(held.reread).toEqual(want);
   });
 
   it.each([

@@ -15,8 +15,15 @@ import {
 } from '../../../l10n/lookupAppLocalizations';
 import { ApiException } from '../../../services/ApiException';
 import { failWith } from '../../../services/AppException';
+import { type StaleReads, WRITES } from '../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../services/writes/heldReadsTestKit';
 
-function setUp(purpose: string, map: Record<string, string> = {}, texts: AppLocalizations = en) {
+function setUp(
+  purpose: string,
+  map: Record<string, string> = {},
+  texts: AppLocalizations = en,
+  reads?: StaleReads,
+) {
   const h = securityHarness();
   const clock = new FakeClock();
   const full: Record<string, string> = {
@@ -33,6 +40,7 @@ function setUp(purpose: string, map: Record<string, string> = {}, texts: AppLoca
     ...h.deps,
     clock,
     texts: () => texts,
+    reads,
   });
   state.start();
   return { ...h, clock, state, map: full };
@@ -241,6 +249,30 @@ describe('SecurityVerificationState PIN and authenticator steps', () => {
     expect(t.toasts.shown).toEqual([`success: ${en.msg_reg_pin_code_success}`]);
     expect(t.navigator.moves).toEqual(['pop 2']);
   });
+
+  it.each([
+    ['a PIN', 'CONFIRM_PIN_CODE', 'modifyPinCode', 'pinChange', { pinCode: '246810' }],
+    [
+      'a phone',
+      'UPDATE_PHONE_CONFIRM',
+      'phoneModify',
+      'phoneChange',
+      { emailMessageId: 'mail-1', emailCode: '111111', smsMessageId: 'sms-1' },
+    ],
+  ] as const)(
+    '%s changed reads again the held reads it changed; refused, none',
+    async (_, purpose, call, write, map) => {
+      const reread: string[] = [];
+      for (const taken of [true, false]) {
+        const held = heldReadsOf(write);
+        const t = setUp(purpose, map, en, held.reads);
+        if (!taken) t.server.on(call, refused('MESSAGE_ID_NOT_VERIFIED'));
+        await enter(t);
+        reread.push(...held.reread.map((name) => `${taken}:${name}`));
+      }
+      expect(reread).toEqual(WRITES[write].stales.map((name) => `true:${name}`));
+    },
+  );
 
   it('closes itself when the PIN is refused', async () => {
     const t = setUp('CONFIRM_PIN_CODE', { pinCode: '246810' });

@@ -23,6 +23,7 @@ import {
 } from './securityCodeMessages';
 import { runAndTell } from '../../../services/runAndTell';
 import { pinChangeRefusals } from './securityCodeRefusals';
+import { runWriteSuccess, staleReads } from '../../../services/writes/writeSuccess';
 
 export { type Purpose, purposeOf } from './securityCodeMessages';
 
@@ -53,7 +54,7 @@ export const realVerificationClock: VerificationClock = {
 
 export type SecurityVerificationDeps = Pick<
   SecurityDeps,
-  'auth' | 'profile' | 'toasts' | 'stores' | 'navigator' | 'texts'
+  'auth' | 'profile' | 'toasts' | 'stores' | 'navigator' | 'texts' | 'reads'
 > & { clock: VerificationClock };
 
 /**
@@ -290,13 +291,23 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      toasts.showSuccess(this.t.msg_reg_phone_success);
-      if (this.mounted) navigator.pop(2);
+      this.changed('phoneChange', () => toasts.showSuccess(this.t.msg_reg_phone_success));
       return;
     }
     const { message, close } = phoneChangeFailure(this.t, stepFailure(reply, failure, 'error'));
     toasts.showError(message);
     if (close && this.mounted) navigator.pop(2);
+  }
+
+  /**
+   * A change the exchange took, after the profile was read again: told, both screens closed, and
+   * every held read of the account's status (another page's) marked stale and read again.
+   */
+  private changed(write: 'phoneChange' | 'pinChange', tell: () => void): void {
+    const draw = () => {
+      if (this.mounted) this.deps.navigator.pop(2);
+    };
+    runAndTell(runWriteSuccess(write, { tell, draw }, this.deps.reads ?? staleReads));
   }
 
   /** "VERIFY_PIN_CODE" and "VERIFY_AUTHENTICATOR": the e-mail code, then an SMS code. */
@@ -362,8 +373,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      toasts.showSuccess(this.t.msg_reg_pin_code_success);
-      if (this.mounted) navigator.pop(2);
+      this.changed('pinChange', () => toasts.showSuccess(this.t.msg_reg_pin_code_success));
       return;
     }
     toasts.showError(

@@ -6,6 +6,8 @@ import {
   refusalReplies,
   tableInEveryLanguage,
 } from '../../../auth/refusalTestKit';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const texts = {
   msg_invalid_social_link: testTold('invalid link'),
@@ -13,7 +15,7 @@ const texts = {
 };
 const en = lookupAppLocalizations('en');
 
-function setup(reply: () => Promise<unknown>, l = en) {
+function setup(reply: () => Promise<unknown>, l = en, reads?: StaleReads) {
   const events: string[] = [];
   const sent: unknown[] = [];
   const state = new AffiliateApprovalState({
@@ -24,12 +26,29 @@ function setup(reply: () => Promise<unknown>, l = en) {
     close: () => void events.push('close'),
     texts,
     l10n: () => l,
+    reads,
   });
   state.start();
   return { state, events, sent };
 }
 
 describe('AffiliateApprovalState', () => {
+  it.each([
+    ['taken', { success: true }, WRITES.partnerApply.stales],
+    ['refused', { success: false, message: 'INVALID_REQUEST' }, []],
+  ] as const)(
+    'an application %s reads again the held reads it changed',
+    async (_, answer, want) => {
+      const held = heldReadsOf('partnerApply');
+      const t = setup(async () => answer, en, held.reads);
+      t.state.setMedia('YouTube');
+      t.state.setLink('https://youtube.com/@kelmar');
+      await t.state._applyInfluencer();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(held.reread).toEqual(want);
+    },
+  );
+
   it('enables Apply once both fields hold a character, blanks included', () => {
     const t = setup(async () => ({ success: true }));
     expect(t.state.snapshot.value.isDisabled).toBe(true);

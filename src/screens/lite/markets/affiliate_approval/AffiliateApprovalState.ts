@@ -3,8 +3,16 @@ import { type ToldText } from '../../../../l10n/ToldText';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { failureOf, tellRefusal } from '../../../../l10n/refusals';
 import { partnerApplyRefusals } from '../profileApplyRefusals';
+import { runAndTell } from '../../../../services/runAndTell';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export interface AffiliateApprovalDeps {
+  /** The held reads an application marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
   approveInfluencer(body: { media: string; introduceBy: string }): Promise<unknown>;
   showSuccess(text: ToldText): void;
   showError(text: ToldText): void;
@@ -82,8 +90,11 @@ export class AffiliateApprovalState {
     const map =
       reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
     let done = true;
-    if (map?.success === true) this.deps.showSuccess(t.msg_affiliate_approve_success);
-    else {
+    if (map?.success === true) {
+      // Told, and every held read of the partner application marked stale and read again.
+      const tell = () => this.deps.showSuccess(t.msg_affiliate_approve_success);
+      runAndTell(runWriteSuccess('partnerApply', { tell }, this.deps.reads ?? staleReads));
+    } else {
       const failure = failureOf(reply);
       this.deps.showError(tellRefusal(partnerApplyRefusals, failure, this.deps.l10n()));
       // An account already a partner (or one of the reroduzer programme) has nothing to apply for.

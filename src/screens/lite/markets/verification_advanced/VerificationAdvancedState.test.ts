@@ -8,6 +8,8 @@ import {
   refusalReplies,
   tableInEveryLanguage,
 } from '../../../auth/refusalTestKit';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 
@@ -16,6 +18,7 @@ function setUp(
   saved: () => Promise<unknown> = async () => ({ documentType: 'ID' }),
   verifyInfo: () => Promise<unknown> = async () => null,
   l: AppLocalizations = en,
+  reads?: StaleReads,
 ) {
   const moves: string[] = [];
   const errors: string[] = [];
@@ -37,6 +40,7 @@ function setUp(
       pop: (count = 1) => void moves.push(`pop ${count}`),
     },
     debugLog: () => undefined,
+    reads,
   });
   state.start();
   return { state, moves, errors, photos, capture: (photo: unknown) => onCaptured?.(photo) };
@@ -49,6 +53,21 @@ async function toMethodPage(t: ReturnType<typeof setUp>) {
 }
 
 describe('VerificationAdvancedState', () => {
+  it.each([
+    ['taken', { success: true }, WRITES.advancedVerification.stales],
+    ['refused', { success: false }, []],
+  ] as const)('an upload %s reads again the held reads it changed', async (_, answer, want) => {
+    const held = heldReadsOf('advancedVerification');
+    const t = setUp(async () => answer, undefined, undefined, en, held.reads);
+    await toMethodPage(t);
+    t.state.selectMethod('UPLOAD');
+    await t.state._nextStep();
+    await t.state._pickImage();
+    await t.state._nextStep();
+    await settle();
+    expect(held.reread).toEqual(want);
+  });
+
   it('takes a saved progress that cannot be read as none and asks the server', async () => {
     const t = setUp(
       undefined,

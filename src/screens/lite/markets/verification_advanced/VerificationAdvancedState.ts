@@ -13,8 +13,15 @@ import { type ToldText } from '../../../../l10n/ToldText';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { advancedKycRefusals } from '../profileApplyRefusals';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export interface VerificationAdvancedDeps {
+  /** The held reads an application marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
   kyc: Pick<KycStore, 'getKYC'>;
   getVerifyInfo(): Promise<unknown>;
   approveAdvancedVerification(file: KycPhoto['upload']): Promise<unknown>;
@@ -163,8 +170,13 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
       // The camera page closed when its photo was confirmed: on either route only this page is
       // left, and it closes only while it is shown. The approved page tells the outcome wherever
       // the user is when the reply comes.
-      if (this.mounted) this.deps.navigator.pop();
-      this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
+      // Every held read of the account's status is marked stale and read again.
+      const tell = () => {
+        if (this.mounted) this.deps.navigator.pop();
+        this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
+      };
+      const reads = this.deps.reads ?? staleReads;
+      runAndTell(runWriteSuccess('advancedVerification', { tell }, reads));
       return;
     }
     this.deps.showError(tellRefusal(advancedKycRefusals, reply, this.deps.texts()));

@@ -8,11 +8,18 @@ import {
   refusalReplies,
   tableInEveryLanguage,
 } from '../../../auth/refusalTestKit';
+import { type StaleReads, WRITES } from '../../../../services/writes/writeSuccess';
+import { heldReadsOf } from '../../../../services/writes/heldReadsTestKit';
 
 const en = lookupAppLocalizations('en');
 
 /** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
-async function atLastStep(approve: () => Promise<unknown>, shown?: string, l = en) {
+async function atLastStep(
+  approve: () => Promise<unknown>,
+  shown?: string,
+  l = en,
+  reads?: StaleReads,
+) {
   const errors: string[] = [];
   const moves: string[] = [];
   const state = new VerificationProgressState(
@@ -50,6 +57,7 @@ async function atLastStep(approve: () => Promise<unknown>, shown?: string, l = e
       delay: async () => undefined,
       dismissKeyboard: () => undefined,
       debugLog: () => undefined,
+      reads,
     },
     'KR',
     false,
@@ -62,6 +70,20 @@ async function atLastStep(approve: () => Promise<unknown>, shown?: string, l = e
 }
 
 describe('VerificationProgressState upload', () => {
+  it.each([
+    ['taken', { success: true }, WRITES.basicVerification.stales],
+    ['refused', { success: false }, []],
+  ] as const)(
+    'an application %s reads again the held reads it changed',
+    async (_, answer, want) => {
+      const held = heldReadsOf('basicVerification');
+      const t = await atLastStep(async () => answer, undefined, en, held.reads);
+      await t.state._nextStep();
+      await settle();
+      expect(held.reread).toEqual(want);
+    },
+  );
+
   it.each<[unknown, string[]]>([
     [
       { success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' },

@@ -16,6 +16,11 @@ import { type ToldText } from '../../../../l10n/ToldText';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { tellRefusal } from '../../../../l10n/refusals';
 import { basicKycRefusals } from '../profileApplyRefusals';
+import {
+  runWriteSuccess,
+  staleReads,
+  type StaleReads,
+} from '../../../../services/writes/writeSuccess';
 
 export const WIZARD_STEPS = 6;
 
@@ -26,6 +31,8 @@ type WizardTexts = {
 };
 
 export interface VerificationProgressDeps {
+  /** The held reads an application marks stale and reads again (default: the app's). */
+  reads?: StaleReads;
   kyc: KycStore;
   approveBasicVerification(fields: BasicVerificationFields): Promise<unknown>;
   photos: KycPhotosApi;
@@ -252,9 +259,15 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       // The submitted page tells the outcome wherever the user is when the reply comes. The
       // Basic Verification page under the wizard closes with it (its Continue would start a
       // second application); once the wizard was left, it closes only while it is shown.
-      if (this.mounted) this.deps.navigator.pop(2);
-      else if (this.deps.shownPage() === 'IdentityVerification') this.deps.navigator.pop();
-      this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
+      // Every held read of the account's status and identity record is marked stale and read
+      // again.
+      const tell = () => {
+        if (this.mounted) this.deps.navigator.pop(2);
+        else if (this.deps.shownPage() === 'IdentityVerification') this.deps.navigator.pop();
+        this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
+      };
+      const reads = this.deps.reads ?? staleReads;
+      runAndTell(runWriteSuccess('basicVerification', { tell }, reads));
       return;
     }
     this.deps.showError(tellRefusal(basicKycRefusals, reply, this.deps.l10n()));
