@@ -16,13 +16,6 @@ const doubleOnTheWay = require('./scripts/ci/doubleOnTheWay');
 const heldCutDown = require('./scripts/ci/heldCutDown');
 const liveHeldRead = require('./scripts/ci/liveHeldRead');
 
-/** The views that still draw a live figure through `useLive(...).value` (see the held-read block). */
-const VIEWS_STILL_ON_THE_HOOK = [
-  'src/screens/pro/spot/chart/components/ChartHeader.tsx',
-  'src/screens/pro/spot/chart/components/Trades.tsx',
-  'src/screens/pro/tradefi/chart/useMarketClosed.ts',
-  'src/screens/pro/tradefi/order/TradeFiMainSection.tsx',
-];
 const toldCast = require('./scripts/ci/toldCast');
 
 /** The money rules, one plugin object for every block that names them. */
@@ -156,32 +149,17 @@ module.exports = defineConfig([
   },
   {
     // A live feed's price is handed on through handOn() of its LiveValue (nothing while the feed
-    // is down), and drawn through `LiveFigures` beside the word of its own flags: a `.held` or
-    // `useLive(...).value` read outside the realtime layer and that component, views included,
-    // says beside it why it only draws. A feed's raw holder (`FeedCell`) stays in the realtime
-    // layer and its feed module: it is followed by its type.
+    // is down), and drawn through `LiveFigures` beside the word of its own flags: what it holds is
+    // read (`heldOf`) nowhere outside the realtime layer and that component, views included. A
+    // feed's raw holder (`FeedCell`) stays in the realtime layer and its feed module: it is
+    // followed by its type.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*TestKit.{ts,tsx}',
-      'src/screens/dev/**',
-      ...VIEWS_STILL_ON_THE_HOOK,
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/screens/dev/**'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
     plugins: { feed: { rules: { 'held-read': liveHeldRead } } },
     rules: { 'feed/held-read': ['error', { holders: true, views: true }] },
-  },
-  {
-    // The views still drawing a figure through the hook rather than `LiveFigures`: their raw
-    // holders are followed as everywhere; each leaves the list once it draws through the component.
-    files: VIEWS_STILL_ON_THE_HOOK,
-    languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
-    },
-    plugins: { feed: { rules: { 'held-read': liveHeldRead } } },
-    rules: { 'feed/held-read': ['error', { holders: true }] },
   },
   {
     // A figure the exchange did not send, or sent unreadable, reads "--", never 0: a fallback to 0

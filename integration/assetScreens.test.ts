@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { Decimal } from 'decimal.js';
 
 import { setApiOrigin } from '../src/config';
@@ -75,8 +76,8 @@ describe('the Assets screen over the live summary', () => {
       log: (l) => log.push(l),
     });
     screen.start();
-    await eventually(() => screen.summary.held?.spot_usd !== undefined, 8000, 'the first event');
-    const before = screen.summary.held?.spotUSD;
+    await eventually(() => heldOf(screen.summary)?.spot_usd !== undefined, 8000, 'the first event');
+    const before = heldOf(screen.summary)?.spotUSD;
     const placed = (await new SpotService().postSpotOrder({
       amount: '0.01',
       price: null,
@@ -88,8 +89,8 @@ describe('the Assets screen over the live summary', () => {
     })) as { success: boolean };
     expect(placed.success).toBe(true);
     // The fee of the fill lowers the spot value; the header reads "spotUSD".
-    await eventually(() => screen.summary.held?.spotUSD !== before, 8000, 'the new summary');
-    expect(screen.summary.held?.spotUSD).toBe(screen.summary.held?.spot_usd);
+    await eventually(() => heldOf(screen.summary)?.spotUSD !== before, 8000, 'the new summary');
+    expect(heldOf(screen.summary)?.spotUSD).toBe(heldOf(screen.summary)?.spot_usd);
     expect(log).toEqual([]);
     screen.dispose();
   });
@@ -108,8 +109,8 @@ describe('the Assets screen over the live summary', () => {
       log: () => undefined,
     });
     screen.start();
-    const otc = () => String(screen.summary.held?.otcUSD);
-    await eventually(() => screen.summary.held?.otcUSD !== undefined, 8000, 'the summary');
+    const otc = () => String(heldOf(screen.summary)?.otcUSD);
+    await eventually(() => heldOf(screen.summary)?.otcUSD !== undefined, 8000, 'the summary');
     const before = new Decimal(otc());
     // The transfer page, opened from the asset page: Spot → P2P 30, then P2P → Spot 10.
     fundsPages++;

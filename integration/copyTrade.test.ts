@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { copyTradeBook } from '../sandbox/state/copyTradeState';
 import { CopyTradeMyFollowersSort } from '../src/screens/pro/derivative/copytrade/models/myCopyListModels';
 import { CopyTradeMyCopyViewmodel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
@@ -108,7 +109,7 @@ describe('following and copying a lead trader', () => {
     // The copy drawn at a live price (a record read has none: "" is no price).
     await eventually(
       () => {
-        const shown = home.pricedPositions.held.records[0]?.currentPrice ?? '';
+        const shown = heldOf(home.pricedPositions).records[0]?.currentPrice ?? '';
         return shown !== '' && Number(shown) !== price;
       },
       8000,

@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { loadedValue } from '../src/utils/LoadState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
@@ -66,16 +67,16 @@ describe('the copy trade dashboard against the sandbox', () => {
     const lead = await openDashboard(secondUser.uid);
     expect(lead.state.isLeadTrader).toBe(true);
     expect(loadedValue(lead.home.traderAsset)?.success).toBe(true);
-    const card = assetCardView(lead.home, en, lead.home.pricedPositions.held);
+    const card = assetCardView(lead.home, en, heldOf(lead.home.pricedPositions));
     expect(card.isLeadTrader).toBe(true);
     expect(card.metrics[3].value).toMatch(/^[\d,]+\.\d\d$/);
 
     // Trader mode flips on the server and the card follows the reloaded settings.
     expect(card.modeOn).toBe(true);
     expect(await lead.home.traderModeChange()).toBeNull();
-    expect(assetCardView(lead.home, en, lead.home.pricedPositions.held).modeOn).toBe(false);
+    expect(assetCardView(lead.home, en, heldOf(lead.home.pricedPositions)).modeOn).toBe(false);
     expect(await lead.home.traderModeChange()).toBeNull();
-    expect(assetCardView(lead.home, en, lead.home.pricedPositions.held).modeOn).toBe(true);
+    expect(assetCardView(lead.home, en, heldOf(lead.home.pricedPositions)).modeOn).toBe(true);
 
     // A follower unknown to this trader is refused, and says so.
     expect(await lead.state.confirmRemoveFollower(999_999)).toBe(false);

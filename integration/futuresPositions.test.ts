@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { Decimal } from 'decimal.js';
 
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
@@ -63,8 +64,8 @@ async function liveRow(position: Row) {
   row.initState(position);
   await eventually(
     () =>
-      Object.keys(row.prices.ticker.held).length > 0 &&
-      Object.keys(row.prices.last.held).length > 0,
+      Object.keys(heldOf(row.prices.ticker)).length > 0 &&
+      Object.keys(heldOf(row.prices.last)).length > 0,
     8000,
     'the row feeds',
   );
@@ -78,7 +79,7 @@ describe('open-position rows against the sandbox', () => {
   it('follow their own feeds and close both when the row goes', async () => {
     const btc = (await positions()).find((p) => p.base === 'BTC')!;
     const row = await liveRow(btc);
-    expect(row.prices.ticker.held.mark).toEqual(expect.any(String));
+    expect(heldOf(row.prices.ticker).mark).toEqual(expect.any(String));
     expect(await openFeeds('getTicker', 'BTC')).toBe(1);
     expect(await openFeeds('getLastPrice', 'BTC')).toBe(1);
     row.dispose();

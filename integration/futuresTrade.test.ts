@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import type { Socket } from 'socket.io-client';
 
 import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
@@ -79,8 +80,8 @@ describe('the futures trade screen against the sandbox', () => {
     await eventually(() => screen.openPositions.length === 3, 8000, 'the open positions');
     await eventually(() => screen.contractInfo.code === 'BTC', 5000, 'the contract');
     expect(screen.symbolNotifier.value).toBe('BTC');
-    await eventually(() => Array.isArray(screen.prices.book.held.bid), 8000, 'the book');
-    expect((screen.prices.book.held.bid as unknown[]).length).toBe(20);
+    await eventually(() => Array.isArray(heldOf(screen.prices.book).bid), 8000, 'the book');
+    expect((heldOf(screen.prices.book).bid as unknown[]).length).toBe(20);
     await eventually(() => screen.shownMarketRows.length > 0, 8000, 'the market rows');
     // Every ticker row joins its listing by "symbol".
     for (const row of screen.shownMarketRows) expect(screen.listingOf(row)).toBeDefined();
@@ -172,7 +173,7 @@ describe('the futures trade screen against the sandbox', () => {
     await actions.cancelAllOpenOrder();
     expect(toasts.filter((t) => t.includes('All open orders'))).toHaveLength(1);
     expect(toasts).toContain('error: No open order.');
-    await eventually(() => screen.prices.allLast.held.length > 0, 5000, 'the prices');
+    await eventually(() => heldOf(screen.prices.allLast).length > 0, 5000, 'the prices');
     await actions.closeAllPosition();
     await eventually(() => screen.openPositions.length === 0, 5000, 'no positions');
     expect(toasts).toContain('ok: All open positions have been closed.');

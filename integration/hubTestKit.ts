@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 
 import { setApiOrigin } from '../src/config';
 import type { ValueNotifier } from '../src/core/ValueNotifier';
-import type { LiveValue } from '../src/services/realtime/LiveValue';
+import { heldOf, type LiveValue } from '../src/services/realtime/LiveValue';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { secureStore } from '../src/platform/secureStore/secureStore';
@@ -68,9 +68,9 @@ export function until<T>(
   what = 'value',
 ): Promise<T> {
   // A live value is waited on for what its feed delivered, whatever its flag says.
-  const read = () => ('held' in source ? source.held : source.value);
+  const read = () => ('handOn' in source ? heldOf(source) : source.value);
   const listen = (fn: () => void) =>
-    'held' in source ? source.subscribe(fn) : source.addListener(fn);
+    'handOn' in source ? source.subscribe(fn) : source.addListener(fn);
   if (predicate(read())) return Promise.resolve(read());
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -104,12 +104,12 @@ export function record<T>(source: ValueNotifier<T> | LiveValue<T>): {
   stop: () => void;
 } {
   const values: T[] = [];
-  if (!('held' in source)) return { values, stop: source.addListener((v) => values.push(v)) };
+  if (!('handOn' in source)) return { values, stop: source.addListener((v) => values.push(v)) };
   // Each new value the feed delivered (a change of its flag alone records nothing).
-  let last = source.held;
+  let last = heldOf(source);
   const stop = source.subscribe(() => {
-    if (source.held === last) return;
-    last = source.held;
+    if (heldOf(source) === last) return;
+    last = heldOf(source);
     values.push(last);
   });
   return { values, stop };

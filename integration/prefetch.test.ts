@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
@@ -140,7 +141,7 @@ describe('the start-up prefetch against the sandbox', () => {
       vol: expect.any(Number),
     });
     expect((cached('home:trend') as unknown[]).length).toBeLessThanOrEqual(10);
-    expect(hub.live.spotTickers.held.length).toBeGreaterThan(0);
+    expect(heldOf(hub.live.spotTickers).length).toBeGreaterThan(0);
   }, 20000);
 });
 

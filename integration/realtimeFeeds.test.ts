@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { feedSubscriptions } from '../sandbox/routes/futuresFeedRoutes';
 import { tradeFiConnections } from '../sandbox/routes/tradeFiSocketRoutes';
 import { CHECK_MY_COUPON, GET_FUTURE_WALLET } from '../src/graphql/documents/hubSubscriptions';
@@ -102,11 +103,11 @@ describe('futures per-code feeds', () => {
     const id = 'graphql:ruvo:getLastPrice:AAPLUSDT';
     expect(diagnostics.state.value.metrics.get(id)?.status).toBe(ConnectionMetricStatus.closed);
     expect(hub.ruvoCode.value).toBe('AAPLUSDT');
-    const kept = hub.live.ruvoLastPrice.held;
+    const kept = heldOf(hub.live.ruvoLastPrice);
     tick();
     await until(hub.live.futureLastPrice, nonEmpty);
     await sleep(150);
-    expect(hub.live.ruvoLastPrice.held).toBe(kept);
+    expect(heldOf(hub.live.ruvoLastPrice)).toBe(kept);
 
     const at = Date.now();
     await hub.setRuvoCode('AAPLUSDT');
@@ -123,7 +124,7 @@ describe('futures per-code feeds', () => {
     const { hub } = newHub();
     await hub.setFuturesCode('XRPUSDT');
     await hub.preloadFutureTicker('ETHUSDT');
-    expect(Number(hub.live.futureTicker.held.mark ?? 0)).toBeLessThan(100);
+    expect(Number(heldOf(hub.live.futureTicker).mark ?? 0)).toBeLessThan(100);
     expect(CacheService.instance.getJson('future:ticker:ETHUSDT', decodeMap)).toMatchObject({
       mark: expect.any(String),
     });
@@ -151,7 +152,7 @@ describe('account feeds', () => {
     expect(hub.myCoupon.value).toEqual({});
 
     // The refusal ends only that subscription: the shared socket keeps serving the others.
-    const before = hub.live.listingTickers.held;
+    const before = heldOf(hub.live.listingTickers);
     tick();
     await until(hub.live.listingTickers, (v) => v !== before && v.length > 0);
 
@@ -178,7 +179,7 @@ describe('account feeds', () => {
     await hub.clearAuthenticated();
     expect(hub.myCoupon.value).toEqual({});
     expect(hub.myTradeFiCoupon.value).toEqual({});
-    expect(hub.live.tradeFiAccountMetrics.held).toEqual({});
+    expect(heldOf(hub.live.tradeFiAccountMetrics)).toEqual({});
     expect(CacheService.instance.getJson('tradefi:accountMetrics:me', decodeMap)).toBeNull();
     const assetId = `graphql:user:getFutureAsset:${demoUser.uid}`;
     expect(diagnostics.state.value.metrics.get(assetId)?.status).toBe(
@@ -186,7 +187,7 @@ describe('account feeds', () => {
     );
     await eventually(() => tradeFiConnections(state).some((c) => c.at >= outAt && !c.tokenSent));
     // The feeds for everyone carry on over the rebuilt client.
-    const listing = hub.live.listingTickers.held;
+    const listing = heldOf(hub.live.listingTickers);
     tick();
     await until(hub.live.listingTickers, (v) => v !== listing);
     // A later resume starts no user subscription.

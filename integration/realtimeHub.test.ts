@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { CacheService } from '../src/services/CacheService';
 import { decodeMap } from '../src/services/realtime/hubPorts';
 import {
@@ -42,18 +43,18 @@ describe('RealTimeHub feeds', () => {
     expect((book.ask as unknown[]).length).toBe(20);
     await until(hub.live.futureLastPrice, nonEmpty);
     await until(hub.live.ruvoLastPrice, nonEmpty);
-    expect(Number(hub.live.ruvoLastPrice.held.price)).toBeLessThan(1000);
+    expect(Number(heldOf(hub.live.ruvoLastPrice).price)).toBeLessThan(1000);
     expect(await until(hub.myCoupon, nonEmpty)).toMatchObject({ reward_rate: '10' });
     expect(await until(hub.myTradeFiCoupon, nonEmpty)).toMatchObject({ uid: demoUser.uid });
 
     expect(hub.tradeFiSymbol.value).toBe('US30');
     await until(hub.tradeFiAuthenticated, (v) => v);
     await until(hub.live.tradeFiTicker, nonEmpty);
-    expect(hub.live.tradeFiTicker.held.symbol).toBe('US30');
+    expect(heldOf(hub.live.tradeFiTicker).symbol).toBe('US30');
     const rates = await until(hub.live.tradeFiFxRates, nonEmpty);
     expect(rates).toEqual({ USD: 1, JPY: expect.any(Number), EUR: { toUSDT: expect.any(Number) } });
     await until(hub.live.tradeFiAccountMetrics, nonEmpty);
-    expect(hub.live.tradeFiAllTickers.held.length).toBe(6);
+    expect(heldOf(hub.live.tradeFiAllTickers).length).toBe(6);
 
     const message = await new Promise<unknown>((resolve) => {
       const sub = hub.externalTickerStream.listen((m) => {
@@ -71,7 +72,7 @@ describe('RealTimeHub feeds', () => {
     expect(cache.getJson('tradefi:ticker:US30', decodeMap)).toMatchObject({ symbol: 'US30' });
 
     // Live values move with the market.
-    const before = hub.live.futureLastPrice.held;
+    const before = heldOf(hub.live.futureLastPrice);
     sandbox.current.state.market.tick();
     await until(hub.live.futureLastPrice, (v) => v !== before);
     const expected = sandbox.current.state.market.price('future:BTCUSDT').toFixed(1);

@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { tradeFiConnections } from '../sandbox/routes/tradeFiSocketRoutes';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { CacheService } from '../src/services/CacheService';
@@ -43,7 +44,7 @@ describe('TradeFi live feed', () => {
     const at = Date.now();
     await hub.setTradeFiSymbol('xauusd', { symbolMeta: { ht_code: ' HTXAUUSD ' } });
     await until(hub.live.tradeFiTicker, nonEmpty);
-    expect(hub.live.tradeFiTicker.held.symbol).toBe('XAUUSD');
+    expect(heldOf(hub.live.tradeFiTicker).symbol).toBe('XAUUSD');
     await until(hub.live.tradeFiMarketStatus, nonEmpty);
     const [first] = connectionsSince(at);
     expect(first).toMatchObject({ tokenSent: false, userId: null });
@@ -183,7 +184,7 @@ describe('TradeFi live feed', () => {
     let start = Date.now();
     await cold.preloadTradeFiRealtime(' us30 ');
     expect(Date.now() - start).toBeLessThan(100);
-    expect(lastPriceOf(cold.live.tradeFiTicker.held)).toEqual(expect.any(Number));
+    expect(lastPriceOf(heldOf(cold.live.tradeFiTicker))).toEqual(expect.any(Number));
 
     // Nothing cached for the symbol and no socket following it: the wait runs out.
     await CacheService.instance.removeByPrefixes(['tradefi:ticker:NAS100']);

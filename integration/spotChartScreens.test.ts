@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { testFeed } from '../src/services/realtime/testLiveValues';
 import { setApiOrigin } from '../src/config';
 import { ValueNotifier } from '../src/core/ValueNotifier';
@@ -94,18 +95,18 @@ describe('the spot chart page against the sandbox', () => {
       await waitFor(() => !state.feed.isLoading.value, 'the candles');
       expect(state.feed.candles.value).toHaveLength(200);
       const last = state.feed.candles.value[199];
-      await waitFor(() => 'c' in hub.live.spotKline.held, 'the first chart tick');
+      await waitFor(() => 'c' in heldOf(hub.live.spotKline), 'the first chart tick');
 
       // A price step moves the live bar on the stream. The bars follow the wall clock, so a
       // minute may have begun since the read: the live bar is then the next one, opened.
-      const beforeTick = hub.live.spotKline.held;
+      const beforeTick = heldOf(hub.live.spotKline);
       const before = Number(beforeTick.v);
       await tick();
-      await waitFor(() => hub.live.spotKline.held !== beforeTick, 'a live bar after the step');
-      const liveBar = Number(hub.live.spotKline.held.t);
+      await waitFor(() => heldOf(hub.live.spotKline) !== beforeTick, 'a live bar after the step');
+      const liveBar = Number(heldOf(hub.live.spotKline).t);
       await waitFor(() => state.feed.candles.value.at(-1)?.time === liveBar, 'the live bar drawn');
       if (liveBar === last.time) {
-        expect(Number(hub.live.spotKline.held.v)).toBeGreaterThan(before);
+        expect(Number(heldOf(hub.live.spotKline).v)).toBeGreaterThan(before);
         expect(state.feed.candles.value).toHaveLength(200);
       } else {
         expect(liveBar).toBe(ChartData.getNextBarTime('1', last.time!));

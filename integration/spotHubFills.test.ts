@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
 import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
 import { SpotService } from '../src/services/SpotService';
@@ -132,18 +133,18 @@ describe('the spot fill road through the hub', () => {
       { base: 'BTC', quote: 'USDT' },
       { base: 'ETH', quote: 'USDT' },
     ]);
-    await waitFor(() => Object.keys(hub.live.spotOrderbook.held).length > 0, 'the book');
-    expect(hub.live.spotOrderbook.held).toEqual({ a: expect.any(Array), b: expect.any(Array) });
-    await waitFor(() => 'p' in hub.live.spotLastTrade.held, 'the last trade');
-    await waitFor(() => 't' in hub.live.spotKline.held, 'the candle');
-    await waitFor(() => hub.live.spotTickers.held.length === 2, 'the tickers');
-    expect(hub.live.spotCurrentTicker.held).toMatchObject({ s: 'BTCUSDT' });
+    await waitFor(() => Object.keys(heldOf(hub.live.spotOrderbook)).length > 0, 'the book');
+    expect(heldOf(hub.live.spotOrderbook)).toEqual({ a: expect.any(Array), b: expect.any(Array) });
+    await waitFor(() => 'p' in heldOf(hub.live.spotLastTrade), 'the last trade');
+    await waitFor(() => 't' in heldOf(hub.live.spotKline), 'the candle');
+    await waitFor(() => heldOf(hub.live.spotTickers).length === 2, 'the tickers');
+    expect(heldOf(hub.live.spotCurrentTicker)).toMatchObject({ s: 'BTCUSDT' });
 
     // A switch never shows the old pair's values.
     const { values: seen } = record(hub.live.spotCurrentTicker);
     await hub.setSpotSymbol('ETHUSDT');
     sandbox.current.state.market.tick();
-    await waitFor(() => Object.keys(hub.live.spotOrderbook.held).length > 0, 'the new book');
+    await waitFor(() => Object.keys(heldOf(hub.live.spotOrderbook)).length > 0, 'the new book');
     await sleep(200);
     expect(seen.length).toBeGreaterThan(0);
     for (const t of seen) {

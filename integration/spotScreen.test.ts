@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { Decimal } from 'decimal.js';
 
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
@@ -94,11 +95,11 @@ describe('the spot screen over the sandbox', () => {
     });
     kit.cache.entries.set('spot:open_orders', { data: [{ orderId: 1, pair: 'OLD/USDT' }] });
     s.start();
-    expect(s.marketPrice.held).toBe('12345.5');
+    expect(heldOf(s.marketPrice)).toBe('12345.5');
     expect(rows(s.openOrders.value).map((o) => o.pair)).toEqual(['OLD/USDT']);
     await waitFor(() => s.pairList.length > 0, 'the pair list');
     await waitFor(
-      () => s.marketPrice.held !== '12345.5' && Number(s.marketPrice.held) > 0,
+      () => heldOf(s.marketPrice) !== '12345.5' && Number(heldOf(s.marketPrice)) > 0,
       'the market price',
     );
     await waitFor(() => !rows(s.openOrders.value).some((o) => o.pair === 'OLD/USDT'), 'orders');

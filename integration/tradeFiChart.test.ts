@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { defaultChartSettings } from '../src/cubits/ChartSettingsState';
 import { MemoryPreferences } from '../src/platform/preferences/MemoryPreferences';
 import { isTradeFiFallback, TradeFiService } from '../src/services/TradeFiService';
@@ -102,10 +103,10 @@ describe('TradeFi candle chart over the sandbox', () => {
     await hub.setTradeFiSymbol('US30');
     await until(hub.live.tradeFiTicker, nonEmpty);
     const stop = hub.live.tradeFiTicker.subscribe(() =>
-      chart._handleTickerChanged(hub.live.tradeFiTicker.held),
+      chart._handleTickerChanged(heldOf(hub.live.tradeFiTicker)),
     );
-    chart._handleTickerChanged(hub.live.tradeFiTicker.held);
-    const live = chart._getRealtimePrice(hub.live.tradeFiTicker.held);
+    chart._handleTickerChanged(heldOf(hub.live.tradeFiTicker));
+    const live = chart._getRealtimePrice(heldOf(hub.live.tradeFiTicker));
     const last = chart.candles![chart.candles!.length - 1];
     expect(last.close).toBe(live);
     stop();

@@ -1,3 +1,4 @@
+import { heldOf } from '../src/services/realtime/LiveValue';
 import { CacheService } from '../src/services/CacheService';
 import { TradeFiService } from '../src/services/TradeFiService';
 import { _buildLastPriceText } from '../src/screens/pro/tradefi/models/tradeFiPrices';
@@ -29,8 +30,8 @@ describe('TradeFi screen over the sandbox', () => {
     // Both start-up refreshes ran; the feed's own resync after connecting may add one.
     expect(getSymbols.mock.calls.length).toBeGreaterThanOrEqual(2);
     expect(state._symbolDetail).toMatchObject({ symbol: 'NAS100', calc_decimal: -2 });
-    await eventually(() => state.livePrices.held.ticker !== null, 5000, 'a live ticker');
-    expect(_buildLastPriceText(state.livePrices.held)).toMatch(/^2\d,\d{3}\.\d{2}$/);
+    await eventually(() => heldOf(state.livePrices).ticker !== null, 5000, 'a live ticker');
+    expect(_buildLastPriceText(heldOf(state.livePrices))).toMatch(/^2\d,\d{3}\.\d{2}$/);
     expect(state._wallet).toMatchObject({ balance: expect.any(Number) });
     state.dispose();
   });
@@ -40,7 +41,7 @@ describe('TradeFi screen over the sandbox', () => {
     await state.start();
     expect(state.symbolView()).toEqual({ failed: false, held: true });
     // The feed's own resync after connecting has run: the next TradeFi request is the retry's.
-    await eventually(() => state.livePrices.held.ticker !== null, 5000, 'a live ticker');
+    await eventually(() => heldOf(state.livePrices).ticker !== null, 5000, 'a live ticker');
     await sleep(100);
     await hook(sandbox.current, 'tradefi/faults', { count: 1, status: 502 });
     await state.retrySymbol();
@@ -56,12 +57,12 @@ describe('TradeFi screen over the sandbox', () => {
   it('never shows the old symbol’s prices after a switch', async () => {
     const { state } = tradeFiScreen();
     await state.start();
-    await eventually(() => state.livePrices.held.ticker !== null, 5000, 'a live ticker');
+    await eventually(() => heldOf(state.livePrices).ticker !== null, 5000, 'a live ticker');
     const seen: (string | null)[] = [];
-    state.subscribe(() => seen.push(tickerSymbol(state.livePrices.held.ticker)));
+    state.subscribe(() => seen.push(tickerSymbol(heldOf(state.livePrices).ticker)));
     await state._handleSelectTradeFiSymbol('EURUSD');
     await eventually(
-      () => tickerSymbol(state.livePrices.held.ticker) === 'EURUSD',
+      () => tickerSymbol(heldOf(state.livePrices).ticker) === 'EURUSD',
       5000,
       'the EURUSD ticker',
     );

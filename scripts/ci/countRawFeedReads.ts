@@ -2,11 +2,11 @@
  * Counts, outside the realtime layer and the feed modules (views included; the tests and the
  * table rigs left out), each place a feed's raw holder (`FeedCell`) is reached or a type names it,
  * and, outside the realtime layer and the drawing component (`LiveFigures`), each `.held` read of
- * a live value and each `useLive(...).value` read, said to only draw or not, per file:
+ * a live value (a `heldOf(...)` call included), said to only draw or not, per file:
  * `tsx scripts/ci/countRawFeedReads.ts`. A feed's value leaves its holder only as a live value
  * (held with its feed's flag, handed on through `handOn()`), and is drawn only by `LiveFigures`
  * beside the word of its own flags; this says how many ways round that are left.
- * `countRawFeedReads.test.ts` holds the holders at none and the held reads within `HELD_READS_LEFT`.
+ * `countRawFeedReads.test.ts` holds both at none.
  */
 import path from 'path';
 
@@ -18,14 +18,6 @@ const parser = require('@typescript-eslint/parser');
 const rule = require('./liveHeldRead');
 
 const root = path.resolve(__dirname, '../..');
-
-/**
- * The files still reading a held figure outside the drawing component, and how many reads each:
- * a file moved onto `LiveFigures` (or onto a live value returned) leaves the list, and none joins.
- */
-export const HELD_READS_LEFT: Readonly<Record<string, number>> = {
-  '': 1,
-};
 
 /** One read the rule reports: a raw holder reached (or named), or a live value's `.held`. */
 export interface FeedRead {

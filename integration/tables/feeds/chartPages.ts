@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { FutureChartState } from '../../../src/cubits/FutureChartBloc';
 import { FutureState } from '../../../src/cubits/FutureDerivativeBloc';
@@ -88,7 +89,13 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
     async open(rig: FeedRig): Promise<DrivenFeed> {
       const { page, chart } = await openPairPage(line, code, rig);
       const header = () =>
-        chartHeaderFigures(page.last.held, page.ticker.held, page.infoNotifier.value, '1', '$');
+        chartHeaderFigures(
+          heldOf(page.last),
+          heldOf(page.ticker),
+          page.infoNotifier.value,
+          '1',
+          '$',
+        );
       /** The trade shown first, as the list draws it. */
       const firstTrade = (t: Json | undefined) =>
         t === undefined ? '--' : `${String(t.time)} ${String(t.price)} ${String(t.qty)}`;
@@ -146,7 +153,7 @@ function pairPage(line: ChartLine, code: string): FeedPageCase {
 
 /** The drawing page's header price as it draws it: at the header's decimals, or as received. */
 const drawingPrice = (i: DrawingChartModalInputs) =>
-  headerPriceText(priceText(i.lastPriceSource.held, i.priceAtOpening), headerDecimalsOf(i));
+  headerPriceText(priceText(heldOf(i.lastPriceSource), i.priceAtOpening), headerDecimalsOf(i));
 
 const drawingTheme = {
   theme: AppTheme.lightTheme('en'),
@@ -267,7 +274,7 @@ const spotChartPage: FeedPageCase = {
   async open(rig) {
     const { s } = openSpotChartPage(rig);
     // What the trades tab draws: the page's trades as held, beside the page's word.
-    const trades = () => (s.trades.held ?? []) as TradeRow[];
+    const trades = () => (heldOf(s.trades) ?? []) as TradeRow[];
     return {
       feeds: SPOT_CHART_FEEDS,
       shown: () => ({
@@ -367,13 +374,13 @@ const spotDetailHeader: FeedPageCase = {
   async open(rig) {
     const { s, pair, feeds } = await openSpotDetail(rig);
     const high = (key: 'h' | 'l') =>
-      withFigure(s.curTicker.held[key], (f) => pairPriceText(pair.quoteDecimalPlace, f));
+      withFigure(heldOf(s.curTicker)[key], (f) => pairPriceText(pair.quoteDecimalPlace, f));
     return {
       feeds,
       shown: () => ({
         '24h High': high('h'),
         '24h Low': high('l'),
-        '24h Change': withFigure(s.curTicker.held.P, (f) => `${formatNumber(2, f)}%`),
+        '24h Change': withFigure(heldOf(s.curTicker).P, (f) => `${formatNumber(2, f)}%`),
       }),
       feed: () => s.tickerWatch.status,
       // The header puts no price anywhere.
@@ -486,11 +493,11 @@ const tradeFiChartTab: FeedPageCase = {
     // What the tab's view draws: the ticker and book its feed holds.
     const ticker = () => {
       const args = opened();
-      return args ? args.tickerLive.held : null;
+      return args ? heldOf(args.tickerLive) : null;
     };
     const book = () => {
       const args = opened();
-      return args ? args.bookLive.held : null;
+      return args ? heldOf(args.bookLive) : null;
     };
     const last = () => {
       const t = ticker();
@@ -540,8 +547,8 @@ const tradeFiChartTabMarket: FeedPageCase = {
       shown: () => {
         const args = opened();
         if (args === null) return { Market: '--', 'Last Price': '--' };
-        // What the tab's view draws through `useLive`: the cover and the ticker's last price.
-        const t = args.tickerLive.held;
+        // What the tab's view draws: the cover and the ticker's last price.
+        const t = heldOf(args.tickerLive);
         const block =
           t && typeof t.normalized === 'object' && t.normalized !== null
             ? (t.normalized as Json)
@@ -551,7 +558,7 @@ const tradeFiChartTabMarket: FeedPageCase = {
           0,
           _resolvePrintDecimal(null, t),
         );
-        const closed = marketClosedOf(args.marketStatusLive.held, null);
+        const closed = marketClosedOf(heldOf(args.marketStatusLive), null);
         return { Market: closed ? 'Market closed' : 'open', 'Last Price': last };
       },
       feed: () => (opened() === null || tab === null ? 'waiting' : tab.watch.status),

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { CopyTradeService } from '../../../src/services/copyTrade/CopyTradeService';
 import { assetCardView } from '../../../src/screens/pro/derivative/copytrade/views/myAssetCard';
@@ -31,8 +32,8 @@ const homeAssets: FeedPageCase = {
     const home = new CopyTradeViewModel(new CopyTradeService());
     await reload(() => home.refreshData())();
     const figure = (id: string) =>
-      assetCardView(home, en, home.pricedPositions.held).metrics.find((m) => m.id === id)?.value ??
-      '';
+      assetCardView(home, en, heldOf(home.pricedPositions)).metrics.find((m) => m.id === id)
+        ?.value ?? '';
     return {
       feeds: ['getAllLastPrice'],
       shown: () => ({ 'Unrealized PNL': figure('unrealized'), 'My Copy': figure('copy') }),
@@ -71,7 +72,7 @@ const myCopyPositions: FeedPageCase = {
     tab.start();
     // The follower header's Unrealized PnL and My Copy, from the same rows.
     const header = () => {
-      const { profile, rows } = vm.followerHeader.held;
+      const { profile, rows } = heldOf(vm.followerHeader);
       const stats = followerStats(profile, en, rows);
       const of = (label: string) => stats.find((x) => x.label === label)?.value ?? '';
       return {
@@ -84,7 +85,7 @@ const myCopyPositions: FeedPageCase = {
       shown: () => ({
         ...header(),
         ...Object.fromEntries(
-          vm.pricedPositions.held.records.map((p) => {
+          heldOf(vm.pricedPositions).records.map((p) => {
             const card = positionCardView(p, vm);
             return [p.symbol, `${card.currentPrice} ${card.pnl} ${card.pnlPercent}`];
           }),

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import type { ReadView } from '../../../src/services/realtime/ReadView';
 import type { ApolloClient } from '@apollo/client';
 
@@ -278,10 +279,10 @@ function tradeScreen(l: LineRig): FeedPageCase {
       const actions = new TradeActions(s);
       const figures = () =>
         bookFigures(
-          s.prices.book.held,
+          heldOf(s.prices.book),
           s.infoNotifier.value,
-          s.prices.last.held,
-          s.prices.ticker.held,
+          heldOf(s.prices.last),
+          heldOf(s.prices.ticker),
           8,
           true,
           s.feedLive,
@@ -395,7 +396,7 @@ const positionRow: FeedPageCase = {
       shown: () => ({
         'Unrealized PNL': unrealizedPnlFigure(position, row.live).text,
         ROE: roeFigure(position, row.live).text,
-        'Mark Price': markPriceText(row.prices.ticker.held, 1),
+        'Mark Price': markPriceText(heldOf(row.prices.ticker), 1),
       }),
       feed: () => row.feedWatch.status,
       words: () => {

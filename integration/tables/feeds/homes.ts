@@ -105,7 +105,7 @@ const trendRows: readonly FeedPageCase[] = [
         () => undefined,
         () => TEXTS,
       ),
-    (logic) => (logic as _ProHomeScreenState).trendCoins.held,
+    (logic) => heldOf((logic as _ProHomeScreenState).trendCoins),
   ),
 ];
 
@@ -185,12 +185,12 @@ const proStocks = proHomeSection(
     feeds: ['getListingTicker'],
     shown: () =>
       Object.fromEntries(
-        logic.stockTickers.held.map((t) => [
+        heldOf(logic.stockTickers).map((t) => [
           stockName(t),
           convertPrice(stockRowListing(t, logic._stockListings).decimals, stockTickerLastText(t)),
         ]),
       ),
-    rows: () => logic.stockTickers.held.map(stockName),
+    rows: () => heldOf(logic.stockTickers).map(stockName),
     watch: logic.stocksWatch,
   }),
 );
@@ -212,7 +212,7 @@ const proCfd = proHomeSection(
     const codeOf = (t: JsonMap) => String(t.htCode ?? t.ht_code ?? '');
     const shownRows = () =>
       logic._tradeFiSymbols.flatMap((record) => {
-        const t = logic.tradeFiTickers.held.find((x) => codeOf(x) === String(record.ht_code));
+        const t = heldOf(logic.tradeFiTickers).find((x) => codeOf(x) === String(record.ht_code));
         if (!t) return [];
         const normalized = (t.normalized ?? {}) as JsonMap;
         return [[String(record.symbol), formatTradeFiPrice(record, normalized.lastPrice)]];

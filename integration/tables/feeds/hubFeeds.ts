@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { GraphQLConfig } from '../../../src/graphql/GraphQLConfig';
 import { FeedWatch } from '../../../src/services/realtime/FeedWatch';
 import type { LiveValue } from '../../../src/services/realtime/LiveValue';
@@ -20,7 +21,7 @@ function hubRow<T extends object>(
   handOn: (value: T) => string,
   rest: Pick<DrivenFeed, 'feeds' | 'actions'>,
 ): DrivenFeed {
-  const watch = new FeedWatch({ flags: [live.flag], held: () => holds(live.held) });
+  const watch = new FeedWatch({ flags: [live.flag], held: () => holds(heldOf(live)) });
   const off = live.subscribe(() => watch.recheck());
   watch.start();
   return {
@@ -67,7 +68,7 @@ function futuresLine(line: 'futures' | 'ruvo', code: string, other: string): Fee
           : [hub.live.ruvoLastPrice, hub.live.ruvoOrderbook];
       return hubRow(
         last,
-        () => ({ Last: text(last.held.price), Book: text(Object.keys(book.held).length) }),
+        () => ({ Last: text(heldOf(last).price), Book: text(Object.keys(heldOf(book)).length) }),
         (v) => text(v.price),
         {
           feeds: ['getTicker', 'getFutureOrderbook', 'getLastPrice'],
@@ -101,7 +102,7 @@ const spotHub: FeedPageCase = {
     return hubRow(
       // The book comes first; the last trade with the market's next trade.
       book,
-      () => ({ Last: text(trade.held.p), Book: JSON.stringify(book.held).slice(0, 80) }),
+      () => ({ Last: text(heldOf(trade).p), Book: JSON.stringify(heldOf(book)).slice(0, 80) }),
       () => text(trade.handOn()?.p),
       {
         feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],
@@ -155,7 +156,7 @@ const listingHub: FeedPageCase = {
     const first = (rows: readonly unknown[]) => (rows[0] ?? {}) as { last?: unknown };
     return hubRow(
       listing,
-      () => ({ Last: text(first(listing.held).last), Rows: text(listing.held.length) }),
+      () => ({ Last: text(first(heldOf(listing)).last), Rows: text(heldOf(listing).length) }),
       (rows) => text(first(rows).last),
       {
         feeds: ['getListingTicker', 'getAllLastPrice', 'getAllMarkPrice'],

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { CurrencyCache } from '../../../src/services/CurrencyCache';
 import { CurrencyService } from '../../../src/services/CurrencyService';
 import { MarketService } from '../../../src/services/MarketService';
@@ -116,7 +117,7 @@ const usdtM: FeedPageCase = {
       log: () => undefined,
     });
     logic.start();
-    const rows = () => logic.state.allListings.map((r) => listingRow(r, logic.tickers.held));
+    const rows = () => logic.state.allListings.map((r) => listingRow(r, heldOf(logic.tickers)));
     return {
       feeds: ['getListingTicker'],
       shown: () =>
@@ -170,7 +171,7 @@ const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
         Object.fromEntries(
           rows().map((r) => [
             textOf(r.symbol),
-            JSON.stringify(spotRowTexts(spotRowTicker(r, logic.tickers.held), r.dot, '1', '$')),
+            JSON.stringify(spotRowTexts(spotRowTicker(r, heldOf(logic.tickers)), r.dot, '1', '$')),
           ]),
         ),
       feed: () => logic.feedWatch.status,
@@ -208,7 +209,7 @@ const cfdTab: FeedPageCase = {
       shown: () => {
         const list = Object.fromEntries(
           rows().map((r) => {
-            const ticker = _findTickerByHtCode(logic.allTickers.held, textOf(r.ht_code));
+            const ticker = _findTickerByHtCode(heldOf(logic.allTickers), textOf(r.ht_code));
             const normalized = (ticker?.normalized ?? {}) as JsonMap;
             const change = changeRateText(_calculateChangeRate(ticker)).text;
             return [textOf(r.symbol), `${_formatPrice(r, normalized.lastPrice)} ${change}`];
@@ -216,8 +217,8 @@ const cfdTab: FeedPageCase = {
         );
         // What a tap on the shown symbol hands its chart drawer to draw first.
         const { selectedSymbol } = logic.state;
-        const currentTicker = logic.chart.ticker.held;
-        const orderbook = logic.chart.book.held;
+        const currentTicker = heldOf(logic.chart.ticker);
+        const orderbook = heldOf(logic.chart.book);
         const row = logic.state.symbols.find((r) => r.symbol === selectedSymbol);
         const normalized = (currentTicker?.normalized ?? {}) as JsonMap;
         const bid = _buildDepthLevels(orderbook, 'bid')[0]?.price;

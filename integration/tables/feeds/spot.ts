@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../src/l10n/AppLocalizationsEn';
 import { formatNumber } from '../../../src/utils/formatNumber';
@@ -91,7 +92,7 @@ const spotTradeScreen: FeedPageCase = {
     return {
       feeds: ['spot spot@orderbook@btcusdt', 'spot spot@trade@btcusdt'],
       shown: () => ({
-        'Last price': withFigure(s.marketPrice.held, (p) => formatNumber(qd(), p)),
+        'Last price': withFigure(heldOf(s.marketPrice), (p) => formatNumber(qd(), p)),
         'Best bid': withFigure(level(), (p) => formatNumber(qd(), p)),
       }),
       feed: () => s.feedWatch.status,
@@ -101,7 +102,7 @@ const spotTradeScreen: FeedPageCase = {
       }),
       handedOn: () => {
         const bid = level();
-        const before = s.orderbookPrice.held?.tap;
+        const before = heldOf(s.orderbookPrice)?.tap;
         if (bid !== null) book.onClickOrderbookPrice(bid);
         const handed = s.orderbookPrice.handOn();
         const tapped = handed && handed.tap !== before ? handed.price : undefined;
@@ -159,7 +160,7 @@ const spotHeaderTickers: FeedPageCase = {
     const book = openScreenBook(s, hub);
     // The list the screen hands its drawer, priced the drawer's way.
     const args = s.pairDrawerArgs(NO_DRAWER_LABELS, () => undefined);
-    const listed = () => pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW);
+    const listed = () => pairListRows(heldOf(args.allTickers), null, INITIAL_PAIR_LIST_VIEW);
     return {
       get feeds() {
         return [
@@ -169,7 +170,7 @@ const spotHeaderTickers: FeedPageCase = {
         ];
       },
       shown: () => ({
-        '24h change': headerChange(s.curTicker.held).text,
+        '24h change': headerChange(heldOf(s.curTicker)).text,
         ...Object.fromEntries(
           listed().map((t) => [
             `${tickerBase(t)} in the list`,
@@ -250,7 +251,7 @@ const spotChartHeader: FeedPageCase = {
   silenceMs: SPOT_SILENCE_MS,
   async open(rig) {
     const { s, chart } = openChartOverScreen(rig);
-    const held = () => chart.chartInputs.ticker.held;
+    const held = () => heldOf(chart.chartInputs.ticker);
     const figure = (key: 'h' | 'l') => withFigure(held()?.[key], (f) => String(f));
     return {
       get feeds() {
@@ -303,7 +304,7 @@ const spotDrawingPage: FeedPageCase = {
       shown: () => {
         const i = inputs();
         const decimals = headerDecimalsOf(i);
-        const price = priceText(i.lastPriceSource.held, i.priceAtOpening);
+        const price = priceText(heldOf(i.lastPriceSource), i.priceAtOpening);
         return { Price: headerPriceText(price, decimals) };
       },
       feed: () => inputs().feedWatch?.status ?? 'live',

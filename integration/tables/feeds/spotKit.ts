@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import type { RealTimeHub } from '../../../src/services/realtime/RealTimeHub';
 import { SpotService } from '../../../src/services/SpotService';
@@ -95,12 +96,12 @@ export function openPairDrawer(args: PairListDrawerArgs) {
   // The drawer's word as it draws it: the ticker list's own flag over the prices it holds.
   const watch = new FeedWatch({
     flags: [args.allTickers.flag],
-    held: () => tickerItems(args.allTickers.held).length > 0,
+    held: () => tickerItems(heldOf(args.allTickers)).length > 0,
     retry: () => args.tickersFeed?.reopen(),
   });
   watch.start();
   const off = args.allTickers.subscribe(() => watch.recheck());
-  const rows = () => pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW);
+  const rows = () => pairListRows(heldOf(args.allTickers), null, INITIAL_PAIR_LIST_VIEW);
   return {
     watch,
     shown: () =>

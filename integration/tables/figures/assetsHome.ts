@@ -166,7 +166,7 @@ function proCoins(ex: FigureExchange): DrivenFigures {
   return driven(
     logic,
     () => logic._coinsSection,
-    () => trendFigures(logic.trendCoins.held, logic._coinList),
+    () => trendFigures(heldOf(logic.trendCoins), logic._coinList),
     ['last', 'change'],
     () => logic._retryCoinList(),
   );
@@ -186,7 +186,7 @@ function proStocks(ex: FigureExchange): DrivenFigures {
     logic,
     () => logic._stocksSection,
     () => {
-      const t = logic.stockTickers.held[0];
+      const t = heldOf(logic.stockTickers)[0];
       const listing = stockRowListing(t, logic._stockListings);
       return { last: convertPrice(listing.decimals, stockTickerLastText(t)) };
     },
@@ -214,7 +214,7 @@ function proCfd(ex: FigureExchange): DrivenFigures {
     logic,
     () => logic._tradeFiSection,
     () => {
-      const t = logic.tradeFiTickers.held[0];
+      const t = heldOf(logic.tradeFiTickers)[0];
       const record = logic._tradeFiSymbols[0];
       return { last: formatTradeFiPrice(record, (t.normalized as JsonMap).lastPrice) };
     },

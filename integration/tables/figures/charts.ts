@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { testFeed } from '../../../src/services/realtime/testLiveValues';
 import {
   type ChartLine,
@@ -90,9 +91,9 @@ function pairHeader(line: ChartLine) {
     };
     return {
       shown: () => {
-        const last = page.last.held;
+        const last = heldOf(page.last);
         const info = page.infoNotifier.value;
-        const ticker = page.ticker.held;
+        const ticker = heldOf(page.ticker);
         const f = chartHeaderFigures(last, ticker, info, '1', '$');
         return {
           title: titlePrice(last, info),

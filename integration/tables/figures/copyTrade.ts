@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
 import { runAndTell } from '../../../src/services/runAndTell';
 import type { CopyTradeService } from '../../../src/services/copyTrade/CopyTradeService';
@@ -114,7 +115,7 @@ function myAssetsCard(who: 'follower' | 'lead trader') {
     return {
       shown: () =>
         Object.fromEntries(
-          assetCardView(vm, en, vm.pricedPositions.held).metrics.map((m) => [m.label, m.value]),
+          assetCardView(vm, en, heldOf(vm.pricedPositions)).metrics.map((m) => [m.label, m.value]),
         ),
       told: () => assetCardFailed(vm),
       retry: () => retryAssetCard(vm),
@@ -146,10 +147,9 @@ const myCopyHeader = figureCase('My Copy › header summary', (ex) => {
   return {
     shown: () =>
       Object.fromEntries(
-        followerStats(vm.followerHeader.held.profile, en, vm.followerHeader.held.rows).map((s) => [
-          s.label,
-          s.value,
-        ]),
+        followerStats(heldOf(vm.followerHeader).profile, en, heldOf(vm.followerHeader).rows).map(
+          (s) => [s.label, s.value],
+        ),
       ),
     told: () => vm.headerFailed,
     retry: () => vm.retryHeader(),

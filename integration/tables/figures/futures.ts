@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
@@ -334,10 +335,10 @@ function onTradeScreen(
 /** The book beside the form as it draws and hands on (the default two-sided view). */
 const book = (s: DerivativeTradeState) =>
   bookFigures(
-    s.prices.book.held,
+    heldOf(s.prices.book),
     s.infoNotifier.value,
-    s.prices.last.held,
-    s.prices.ticker.held,
+    heldOf(s.prices.last),
+    heldOf(s.prices.ticker),
     8,
     true,
     s.feedLive,
@@ -348,7 +349,7 @@ function closeFigures(s: DerivativeTradeState): Record<string, string> {
   const position = s.openPositions.find((p) => p.side === 'LONG');
   if (!position) return { 'Expected PnL': '--', ROE: '--' };
   const order = { side: 'LONG', quantity: '0.010', order_type: 'MARKET' };
-  const close = expectedClose(position, order, String(s.prices.last.held.price ?? ''));
+  const close = expectedClose(position, order, String(heldOf(s.prices.last).price ?? ''));
   return {
     'Expected PnL': NumberFormatter.convertToLocalString(close.pnlText, 2),
     ROE: NumberFormatter.convertToLocalString(close.roeText, 2),
@@ -409,8 +410,8 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
   figureCase(
     `${line.name} trade screen › funding line`,
     onTradeScreen(line, (s) => ({
-      'Funding rate': fundingRateText(s.prices.ticker.held),
-      Countdown: fundingCountdownText(s.prices.ticker.held),
+      'Funding rate': fundingRateText(heldOf(s.prices.ticker)),
+      Countdown: fundingCountdownText(heldOf(s.prices.ticker)),
     })),
   ),
   figureCase(
@@ -448,7 +449,7 @@ const lineCases = (line: RowLine): FigurePageCase[] => [
     `${line.name} pair page › Contract tab`,
     onTradeScreen(line, (s) => {
       const rows = Object.fromEntries(
-        contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, s.prices.ticker.held),
+        contractRows(en, 'BTC', 'USDT', s.infoNotifier.value, heldOf(s.prices.ticker)),
       );
       return {
         [en.future_min_change]: rows[en.future_min_change],

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { AdjustMarginState } from '../../../src/screens/pro/derivative/positions/AdjustMarginState';
 import { HistoryOpenPositionState } from '../../../src/screens/pro/derivative/positions/HistoryOpenPositionState';
 import {
@@ -103,7 +104,7 @@ const positionRowCase =
       return {
         'Unrealized PNL': unrealizedPnlFigure(p, row.live).text,
         ROE: roeFigure(p, row.live).text,
-        'Mark Price': markPriceText(row.prices.ticker.held, decimals),
+        'Mark Price': markPriceText(heldOf(row.prices.ticker), decimals),
         Margin: NumberFormatter.convertToLocalString(String(p.initial_margin ?? ''), 2),
         'Liq. Price': receivedPriceText(p.liq_price, decimals),
       };

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import type { JsonMap } from '../../../src/services/realtime/hubPorts';
 import { ALWAYS_LIVE, liveValue } from '../../../src/services/realtime/LiveValue';
@@ -137,7 +138,7 @@ function usdtM(ex: FigureExchange): DrivenFigures {
       const l = logic();
       if (l.listBody !== 'rows') return { price: '--', change: '--' };
       const texts = futureRowTexts(
-        listingRow(l.shownListings[0], l.tickers.held),
+        listingRow(l.shownListings[0], heldOf(l.tickers)),
         l.state.currencyRate,
         l.state.currencySymbol,
       );
@@ -197,7 +198,7 @@ function cfdList(ex: FigureExchange): DrivenFigures {
       const l = logic();
       const row = l.listBody === 'rows' ? l.shownSymbols[0] : undefined;
       if (!row) return { price: '--', change: '--' };
-      const ticker = _findTickerByHtCode(l.allTickers.held, 'HTNAS100');
+      const ticker = _findTickerByHtCode(heldOf(l.allTickers), 'HTNAS100');
       const normalized = (ticker?.normalized ?? {}) as JsonMap;
       return {
         price: _formatPrice(row, normalized.lastPrice),

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { testSpotFeeds } from '../../../src/services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../src/l10n/AppLocalizationsEn';
@@ -110,12 +111,12 @@ function spotTradePage(ex: FigureExchange): DrivenFigures {
   return {
     shown: () => {
       const level = book.view.value.asks[0];
-      const ticker = s.curTicker.held ?? {};
+      const ticker = heldOf(s.curTicker) ?? {};
       return {
         Avbl: heldLineText(form.availableFigure, qd()),
         'header change': s.changeOfTicker().text,
         'book last price': known()
-          ? withFigure(s.marketPrice.held, (p) => formatNumber(qd(), p))
+          ? withFigure(heldOf(s.marketPrice), (p) => formatNumber(qd(), p))
           : '--',
         'book level': known() && level ? formatNumber(qd(), level.priceText) : '--',
         '24h High': headerFigure(ticker.h, decimals()),
@@ -231,8 +232,8 @@ async function spotChartPageAfterSwitch(ex: FigureExchange): Promise<DrivenFigur
     shown: () =>
       chartFigures(
         s.curPair.value,
-        s.marketPrice.held,
-        s.curTicker.held,
+        heldOf(s.marketPrice),
+        heldOf(s.curTicker),
         page._askRows[0],
         s.pairDecimalsKnown,
       ),
@@ -297,8 +298,8 @@ async function marketDetailAfterSwitch(ex: FigureExchange): Promise<DrivenFigure
     shown: () => {
       const { 'book level': _level, ...rest } = chartFigures(
         inputs.pair.value,
-        detail.lastPrice.held,
-        detail.curTicker.held,
+        heldOf(detail.lastPrice),
+        heldOf(detail.curTicker),
         undefined,
       );
       return rest;

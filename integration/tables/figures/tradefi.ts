@@ -1,3 +1,4 @@
+import { heldOf } from '../../../src/services/realtime/LiveValue';
 import { UserSession } from '../../../src/services/session/UserSession';
 import { ValueNotifier } from '../../../src/core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../src/l10n/lookupAppLocalizations';
@@ -97,7 +98,7 @@ function tradeFiAccountBlock(): FigurePageCase {
       return {
         shown: () =>
           Object.fromEntries(
-            _buildAccountMetrics(logic.livePrices.held, labels).map((m) => [m.label, m.value]),
+            _buildAccountMetrics(heldOf(logic.livePrices), labels).map((m) => [m.label, m.value]),
           ),
         told: () => {
           const view = logic.liveListView('positions', logic.positions.length);
@@ -152,7 +153,7 @@ function tradeFiMetricsUnread(): FigurePageCase {
       return {
         shown: () => {
           const all = new Map(
-            _buildAccountMetrics(logic.livePrices.held, labels).map((m) => [m.label, m.value]),
+            _buildAccountMetrics(heldOf(logic.livePrices), labels).map((m) => [m.label, m.value]),
           );
           return Object.fromEntries(credit.map((label) => [label, all.get(label) ?? '']));
         },
@@ -383,8 +384,8 @@ export function panelInputsOf(s: _TradeFiHomeState, isMarketOrder = true): Trade
   const quiet = () => undefined;
   return {
     availableText: _buildAvailableBalanceText(s),
-    bestAskText: _buildBestAskText(s.livePrices.held),
-    bestBidText: _buildBestBidText(s.livePrices.held),
+    bestAskText: _buildBestAskText(heldOf(s.livePrices)),
+    bestBidText: _buildBestBidText(heldOf(s.livePrices)),
     spreadText: '',
     isMarketOrder,
     isMarketClosed: false,

@@ -1,3 +1,4 @@
+import { heldOf } from '../../services/realtime/LiveValue';
 import {
   type AssetEventObserver,
   type AssetHomeDeps,
@@ -9,7 +10,7 @@ import {
 import { deferred, flush, MemoryAssetCache } from './assetTestKit';
 
 /** What the screen draws: its snapshot, and the summary its live summary holds. */
-const drawn = (s: AssetHomeState) => ({ ...s.state, summary: s.summary.held });
+const drawn = (s: AssetHomeState) => ({ ...s.state, summary: heldOf(s.summary) });
 
 function setup(over: Partial<AssetHomeDeps> = {}) {
   const cache = new MemoryAssetCache();
@@ -397,7 +398,7 @@ describe('AssetHomeState', () => {
     expect(loads).toBe(2);
     // Events of the dropped subscription change nothing.
     t.observers[0].next({ data: { getAsset: { total_usd: 5 } }, error: null });
-    expect(state.summary.held).toBeNull();
+    expect(heldOf(state.summary)).toBeNull();
   });
 
   it('subscribes to nothing while nobody is signed in, and closes a late subscription', async () => {
@@ -496,14 +497,14 @@ describe('AssetHomeState live summary', () => {
     t.state.start();
     await jest.advanceTimersByTimeAsync(0);
     // Read over REST, not yet delivered live: drawn, but nothing of it handed on.
-    expect([t.state.summary.held, t.state.summary.handOn()]).toEqual([
+    expect([heldOf(t.state.summary), t.state.summary.handOn()]).toEqual([
       { totalUSD: 100, spotUSD: 40 },
       undefined,
     ]);
     t.observers[0].next({ data: { getAsset: { total_usd: 101 } }, error: null });
     expect(t.state.summary.handOn()).toMatchObject({ totalUSD: 101, spotUSD: 40 });
     t.observers[0].ended(new Error('socket closed 4500'));
-    expect([t.state.summary.held?.totalUSD, t.state.summary.handOn()]).toEqual([101, undefined]);
+    expect([heldOf(t.state.summary)?.totalUSD, t.state.summary.handOn()]).toEqual([101, undefined]);
     expect(t.state.summary.failed).toBe(true);
     // Its listeners hear the values and the flag both.
     expect(heard).toEqual(expect.arrayContaining([true, false]));

@@ -1,3 +1,4 @@
+import { heldOf } from '../../services/realtime/LiveValue';
 import { _HomeScreenState } from './HomeScreenState';
 import type { JsonMap } from './homeFormat';
 import { homeKit, settle, TEXTS } from './homeTestKit';
@@ -187,11 +188,11 @@ describe('the stock feed', () => {
     const socket = kit.sockets.find((s) => s.url === 'stock')!;
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '260', low24h: '240' }] });
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '0', low24h: '0' }] });
-    expect(logic.stockTickers.held).toEqual([
+    expect(heldOf(logic.stockTickers)).toEqual([
       { symbol: 'AAPLUSDT', last: '251', high: '260', low: '240' },
     ]);
     kit.hub.listingTickers.value = [];
-    expect(logic.stockTickers.held).toHaveLength(1);
+    expect(heldOf(logic.stockTickers)).toHaveLength(1);
     logic.dispose();
   });
   it('hands the Stocks rows on only while the listing tickers are live: held, said not live, while down', async () => {
@@ -201,7 +202,7 @@ describe('the stock feed', () => {
     expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([true, row]);
     kit.hub.listingTickersFailed.value = true;
     expect([logic.stockTickers.live, logic.stockTickers.handOn()]).toEqual([false, undefined]);
-    expect(logic.stockTickers.held).toEqual(row);
+    expect(heldOf(logic.stockTickers)).toEqual(row);
     kit.hub.listingTickersFailed.value = false;
     expect(logic.stockTickers.handOn()).toEqual(row);
     logic.dispose();
@@ -271,14 +272,14 @@ describe('the TradeFi home feed', () => {
     // The hub follows no symbol yet: the first listed one, so its socket streams every ticker.
     expect(kit.tradeFiFollows).toEqual(['US30']);
     kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }, 'text', 7] as unknown as JsonMap[];
-    expect(pro.tradeFiTickers.held).toEqual([{ htCode: 'US30' }]);
+    expect(heldOf(pro.tradeFiTickers)).toEqual([{ htCode: 'US30' }]);
     allowed = false;
     pro.didChangeAppLifecycleState('resumed');
     await settle(40);
     expect(pro._tradeFiAllowed).toBe(false);
-    expect(pro.tradeFiTickers.held).toEqual([]);
+    expect(heldOf(pro.tradeFiTickers)).toEqual([]);
     kit.hub.tradeFiAllTickers.value = [{ htCode: 'US30' }];
-    expect(pro.tradeFiTickers.held).toEqual([]);
+    expect(heldOf(pro.tradeFiTickers)).toEqual([]);
     pro.dispose();
   });
 
@@ -298,7 +299,7 @@ describe('the TradeFi home feed', () => {
     expect(pro.tradeFiTickers.handOn()).toEqual([{ htCode: 'US30' }]);
     kit.hub.tradeFiLive.value = false;
     expect([pro.tradeFiTickers.live, pro.tradeFiTickers.handOn()]).toEqual([false, undefined]);
-    expect(pro.tradeFiTickers.held).toEqual([{ htCode: 'US30' }]);
+    expect(heldOf(pro.tradeFiTickers)).toEqual([{ htCode: 'US30' }]);
     pro.dispose();
   });
 
@@ -391,11 +392,11 @@ describe('the trend feed while its socket is down', () => {
     await jest.advanceTimersByTimeAsync(0);
     const socket = kit.sockets[0];
     socket.push({ data: [tick('BTCUSDT', 50)] });
-    const rows = logic.trendCoins.held;
+    const rows = heldOf(logic.trendCoins);
     expect(rows).toHaveLength(1);
     expect(logic.trendCoins.handOn()).toBe(rows);
     socket.connection.value = 'down';
-    expect([logic.trendCoins.live, logic.trendCoins.handOn(), logic.trendCoins.held]).toEqual([
+    expect([logic.trendCoins.live, logic.trendCoins.handOn(), heldOf(logic.trendCoins)]).toEqual([
       false,
       undefined,
       rows,

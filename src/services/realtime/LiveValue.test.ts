@@ -1,3 +1,4 @@
+import { heldOf } from './LiveValue';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { FeedCell } from './FeedCell';
 import {
@@ -76,7 +77,7 @@ describe('a live value worked from two', () => {
     let heard = 0;
     t.value.subscribe(() => (heard += 1));
     down(t);
-    expect([t.value.live, t.value.flag.value, t.value.handOn(), t.value.held]).toEqual([
+    expect([t.value.live, t.value.flag.value, t.value.handOn(), heldOf(t.value)]).toEqual([
       false,
       false,
       undefined,
@@ -89,11 +90,11 @@ describe('a live value worked from two', () => {
     const t = both();
     let heard = 0;
     const off = t.value.subscribe(() => (heard += 1));
-    expect(t.value.held).toBe(t.value.held);
+    expect(heldOf(t.value)).toBe(heldOf(t.value));
     expect(t.value.handOn()).toEqual({ change: 20 });
     t.price.value = 125;
     t.rate.value = 0;
-    expect([heard, t.value.held, t.worked()]).toEqual([2, { change: 0 }, 2]);
+    expect([heard, heldOf(t.value), t.worked()]).toEqual([2, { change: 0 }, 2]);
     off();
     t.price.value = 1;
     expect(heard).toBe(2);
@@ -130,7 +131,7 @@ describe('a live value read through to the one a holder follows now', () => {
     feeds[1].flag.value = false;
     swap();
     expect([heard, flagHeard]).toEqual([1, [false]]);
-    expect([value.held, value.live, value.flag.value, value.handOn()]).toEqual([
+    expect([heldOf(value), value.live, value.flag.value, value.handOn()]).toEqual([
       1,
       false,
       false,

@@ -8,19 +8,23 @@ export interface ValueSource<T> {
   addListener(listener: (value: T) => void): Unsubscribe;
 }
 
+/** The key of what a feed last delivered: private to this module, so no screen can read it. */
+const HELD: unique symbol = Symbol('held');
+
 /**
  * A live feed's latest value held together with its feed's live flag. There are two ways in:
- * - `held` is what the feed last delivered, for drawing beside the feed's word (a frozen
- *   figure stays on screen, said to be frozen);
+ * - what the feed last delivered is drawn by the one drawing component (`LiveFigures`) beside the
+ *   word of exactly its own flags (a frozen figure stays on screen, said to be frozen): only it
+ *   and the realtime layer read it, through `heldOf`;
  * - `handOn()` is the value to hand on (a field filled, a request body, an order, close or
  *   Reverse priced, a maximum, an estimate, a band, a check's reference): nothing while the
  *   feed is down, so a frozen price can never leave the screen.
- * Outside the realtime layer and the views, code reads `handOn()`; a `held` read anywhere else
- * says beside it why it only draws.
+ * Logic that prepares a drawn figure returns a live value (`mapLive` and its kin), and a follower
+ * that reacts to a delivery hears it through `onNewValue` / `eachValue`.
  */
 export interface LiveValue<T> {
-  /** What the feed last delivered: to draw, beside the feed's word. */
-  readonly held: T;
+  /** What the feed last delivered: read through `heldOf`, by the drawing component only. */
+  readonly [HELD]: T;
   /** The feed delivers now. */
   readonly live: boolean;
   /** The feed reported a failure and has not delivered since. */
@@ -38,7 +42,7 @@ export interface LiveValue<T> {
  * (`LiveFigures`) and for the realtime layer's own followers.
  */
 export function heldOf<T>(value: LiveValue<T>): T {
-  return value.held;
+  return value[HELD];
 }
 
 /** A feed's holder, or a plain source the realtime layer builds a value of (a hub double's). */
@@ -50,7 +54,7 @@ const listen = <T>(source: Held<T>, listener: () => void): Unsubscribe =>
 /** `source`'s value held with `flag`: the one object a feed's value is reached through. */
 export function liveValue<T>(source: Held<T>, flag: LiveFlag): LiveValue<T> {
   return {
-    get held() {
+    get [HELD]() {
       return source.value;
     },
     get live() {
@@ -80,8 +84,8 @@ export function liveValue<T>(source: Held<T>, flag: LiveFlag): LiveValue<T> {
  */
 export function mapLive<T, U>(from: LiveValue<T>, pick: (value: T) => U): LiveValue<U> {
   return {
-    get held() {
-      return pick(from.held);
+    get [HELD]() {
+      return pick(from[HELD]);
     },
     get live() {
       return from.live;
@@ -117,8 +121,8 @@ export function mapBothLive<A, B, U>(
   };
   const flag = allLive([a.flag, b.flag]);
   return {
-    get held() {
-      return picked(a.held, b.held);
+    get [HELD]() {
+      return picked(a[HELD], b[HELD]);
     },
     get live() {
       return a.live && b.live;
@@ -179,8 +183,8 @@ export function followedLive<T>(
       ),
   };
   return {
-    get held() {
-      return current().held;
+    get [HELD]() {
+      return current()[HELD];
     },
     get live() {
       return current().live;
@@ -207,9 +211,9 @@ export const ALWAYS_LIVE: LiveFlag = { value: true, addListener: () => () => und
  * delivery (a reload on the feed's news). It is handed the value delivered.
  */
 export function onNewValue<T>(source: LiveValue<T>, onValue: (value: T) => void): Unsubscribe {
-  let last = source.held;
+  let last = source[HELD];
   return source.subscribe(() => {
-    const next = source.held;
+    const next = source[HELD];
     if (Object.is(next, last)) return;
     last = next;
     onValue(next);
@@ -221,6 +225,6 @@ export function onNewValue<T>(source: LiveValue<T>, onValue: (value: T) => void)
  * `onNewValue`): for a holder that keeps a copy read again with the same flag.
  */
 export function eachValue<T>(source: LiveValue<T>, onValue: (value: T) => void): Unsubscribe {
-  onValue(source.held);
+  onValue(source[HELD]);
   return onNewValue(source, onValue);
 }

@@ -1,3 +1,4 @@
+import { heldOf } from './LiveValue';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import type { DocumentNode } from 'graphql';
 
@@ -154,13 +155,13 @@ describe('RealTimeHub', () => {
     const old = graphql.open('GetLastPrice')[0];
     await hub.setFuturesCode('ETHUSDT');
     old.observer.next({ data: { getLastPrice: { price: '97000' } }, exception: null });
-    expect(hub.live.futureLastPrice.held).toEqual({});
+    expect(heldOf(hub.live.futureLastPrice)).toEqual({});
     const current = graphql.open('GetLastPrice')[0];
     current.observer.next({ data: { getLastPrice: null }, exception: null });
     current.observer.next({ data: { getLastPrice: [1] }, exception: null });
-    expect(hub.live.futureLastPrice.held).toEqual({});
+    expect(heldOf(hub.live.futureLastPrice)).toEqual({});
     current.observer.next({ data: { getLastPrice: { price: '3450' } }, exception: null });
-    expect(hub.live.futureLastPrice.held).toEqual({ price: '3450' });
+    expect(heldOf(hub.live.futureLastPrice)).toEqual({ price: '3450' });
   });
 
   it('replaces listing tickers only with a list', async () => {
@@ -172,9 +173,9 @@ describe('RealTimeHub', () => {
       exception: null,
     });
     sub.observer.next({ data: { getListingTicker: { symbol: 'C' } }, exception: null });
-    expect(hub.live.listingTickers.held).toHaveLength(2);
+    expect(heldOf(hub.live.listingTickers)).toHaveLength(2);
     sub.observer.next({ data: { getListingTicker: [{ symbol: 'D' }] }, exception: null });
-    expect(hub.live.listingTickers.held).toEqual([{ symbol: 'D' }]);
+    expect(heldOf(hub.live.listingTickers)).toEqual([{ symbol: 'D' }]);
   });
 
   it.each([
@@ -258,7 +259,7 @@ describe('RealTimeHub', () => {
     const subs = graphql.subs.filter((s) => s.operation === 'GetListingTicker');
     expect(subs).toHaveLength(2);
     subs[1].observer.next({ data: { getListingTicker: [{ symbol: 'A' }] }, exception: null });
-    expect([hub.listingTickersFailed.value, hub.live.listingTickers.held]).toEqual([
+    expect([hub.listingTickersFailed.value, heldOf(hub.live.listingTickers)]).toEqual([
       false,
       [{ symbol: 'A' }],
     ]);
@@ -386,7 +387,7 @@ describe('a futures line whose subscription ended', () => {
     // The old subscription is replaced, not kept beside the new one.
     expect(listing().filter((s) => !s.cancelled)).toHaveLength(1);
     list('B');
-    expect([hub.listingTickersLive.value, hub.live.listingTickers.held]).toEqual([
+    expect([hub.listingTickersLive.value, heldOf(hub.live.listingTickers)]).toEqual([
       true,
       [{ symbol: 'B' }],
     ]);

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../src/services/realtime/LiveValue';
 import { testSpotFeeds } from '../../../../src/services/realtime/testSpotFeeds';
 import {
   fakeSpotHomeDeps,
@@ -173,7 +174,7 @@ const pairDrawer: ListPageCase = {
   page: 'spot trade screen › pair drawer',
   async firstLoadFails() {
     const { s, rest } = spotScreen();
-    const shownOf = () => pairListRows(s.allTicker.held, null, INITIAL_PAIR_LIST_VIEW).length;
+    const shownOf = () => pairListRows(heldOf(s.allTicker), null, INITIAL_PAIR_LIST_VIEW).length;
     rest.getAllTicker.mockImplementation(() => Promise.reject(new Error('HTTP 502')));
     s.start();
     await flush();
@@ -235,7 +236,7 @@ const BTC_TICKER = { stream: 'spot@24hTicker@btcusdt', data: { s: 'BTCUSDT', c: 
 
 /** What a pair drawer built with `args` draws over its tickers, as the sheet picks it. */
 function drawerBody(args: PairListDrawerArgs) {
-  const shown = pairListRows(args.allTickers.held, null, INITIAL_PAIR_LIST_VIEW).length;
+  const shown = pairListRows(heldOf(args.allTickers), null, INITIAL_PAIR_LIST_VIEW).length;
   return pairListBody(args, shown).body;
 }
 

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
 import { settle } from '../../../cubits/testStores';
 import type { TradeHub } from './DerivativeTradeLine';
@@ -74,7 +75,7 @@ describe('the trade screen state', () => {
   it('starts with the documented values', () => {
     const s = screen();
     expect(s.historyTab).toBe('POSITIONS');
-    const summary = s.pnlSummary.held;
+    const summary = heldOf(s.pnlSummary);
     expect([summary.pnl, summary.pnl_value.toNumber(), summary.roe]).toEqual(['--', 0, '--']);
     expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
     expect(s.historyEndDate.getTime() - s.historyStartDate.getTime()).toBe(7_776_000_000);
@@ -178,14 +179,14 @@ describe('the best prices of the book', () => {
     cellOf(s.deps.hub.live.futureLastPrice).value = { price: '100.5' };
     reload(s);
     await settle();
-    expect([s.prices.ticker.held, s.prices.last.held, s.contractInfo]).toEqual([
+    expect([heldOf(s.prices.ticker), heldOf(s.prices.last), s.contractInfo]).toEqual([
       ticker,
       { price: '100.5' },
       { code: 'BTC', decimal: 1, cont_size: '0.001' },
     ]);
     switchTo('ETH');
     await settle();
-    expect([s.prices.ticker.held, s.prices.last.held]).toEqual([{}, {}]);
+    expect([heldOf(s.prices.ticker), heldOf(s.prices.last)]).toEqual([{}, {}]);
     s.dispose();
   });
 

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { gql } from '@apollo/client';
 
 import { ScreenFeed } from './ScreenFeed';
@@ -142,7 +143,7 @@ describe('a screen feed', () => {
     expect([feed.flag.value, feed.flag.failed]).toEqual(expected);
     // What was delivered is held for drawing; it is handed on only while the feed is live.
     expect(feed.latest.handOn() !== undefined).toBe(expected[0]);
-    expect(feed.latest.held).toBeDefined();
+    expect(heldOf(feed.latest)).toBeDefined();
     feed.close();
   });
 

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { exchange, tradeScreen } from '../../../../integration/tables/lists/pro/futuresTradeTabs';
 import { FUTURE_TRADE_LINE } from './DerivativeTradeLine';
 
@@ -6,7 +7,7 @@ describe('trade screen tab counts and position figures', () => {
     const ex = exchange();
     ex.down.add('getFtOpenPosition');
     const s = await tradeScreen(FUTURE_TRADE_LINE, 'POSITIONS', ex);
-    const before = s.pnlSummary.held;
+    const before = heldOf(s.pnlSummary);
     expect([before.pnl, before.roe, s.tabCount('POSITIONS')]).toEqual(['--', '--', undefined]);
     ex.down.clear();
     await s.retryTab('POSITIONS');

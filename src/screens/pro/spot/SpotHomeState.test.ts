@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { formatNumber } from '../../../utils/formatNumber';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
@@ -80,7 +81,7 @@ describe('SpotHomeState start-up', () => {
       quoteDecimalPlace: 2,
       minTradeAmount: 0,
     });
-    expect(s.marketPrice.held).toBeNull();
+    expect(heldOf(s.marketPrice)).toBeNull();
     expect(s.selectedTabIndex).toBe(0);
     // One calendar month back from 31 March overflows to 3 March.
     expect(s.orderHistoryStart.value).toEqual(new Date(2026, 2, 3));
@@ -98,9 +99,9 @@ describe('SpotHomeState start-up', () => {
     cache.entries.set(SPOT_CACHE.orderHistory[0], { data: 'junk' });
     const s = new SpotHomeState(deps);
     s._hydrateFromCache();
-    expect(s.allTicker.held).toEqual([null]);
-    expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', P: 1 });
-    expect(s.marketPrice.held).toBeNull();
+    expect(heldOf(s.allTicker)).toEqual([null]);
+    expect(heldOf(s.curTicker)).toEqual({ s: 'BTCUSDT', P: 1 });
+    expect(heldOf(s.marketPrice)).toBeNull();
     expect(s.pairList).toEqual([ETH]);
     expect(s.openOrders.value).toEqual([]);
     expect(s.spotAssets.value).toEqual([]);
@@ -120,7 +121,7 @@ describe('SpotHomeState start-up', () => {
     cache.entries.set(SPOT_CACHE.marketPrice[0], { data });
     const s = new SpotHomeState(deps);
     s.start();
-    expect(s.marketPrice.held).toBe(painted);
+    expect(heldOf(s.marketPrice)).toBe(painted);
     s.dispose();
   });
 
@@ -212,7 +213,7 @@ describe('SpotHomeState start-up', () => {
       expect.arrayContaining(['Error: No auth token found', 'Error: pairs down']),
     );
     expect(log).toHaveBeenCalledWith('Failed to load all tickers: Error: down');
-    expect(s.allTicker.held).toEqual([null]);
+    expect(heldOf(s.allTicker)).toEqual([null]);
     s.dispose();
   });
 
@@ -387,7 +388,7 @@ describe('SpotHomeState live values', () => {
     const s = new SpotHomeState(deps);
     s.start();
     hub.cells.spotLastTrade.value = { p: '100' };
-    expect([s.marketPrice.held, s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
+    expect([heldOf(s.marketPrice), s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
     hub.cells.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
     hub.cells.spotLastTrade.value = { p: 99.5 };
@@ -397,7 +398,7 @@ describe('SpotHomeState live values', () => {
       ttlMs: 10000,
     });
     s.symbol.value = 'ethusdt';
-    expect(s.marketPrice.held).toBeNull();
+    expect(heldOf(s.marketPrice)).toBeNull();
     hub.cells.spotLastTrade.value = { p: 2000 };
     expect(s.priceColor.value).toBe(SPOT_GREEN);
     s.dispose();
@@ -411,7 +412,7 @@ describe('SpotHomeState live values', () => {
     s.start();
     s.takeCurTicker({ s: 'BTCUSDT', P: '1.5' });
     tickersLive.value = false;
-    expect([s.curTicker.held, s.curTicker.handOn()]).toEqual([
+    expect([heldOf(s.curTicker), s.curTicker.handOn()]).toEqual([
       { s: 'BTCUSDT', P: '1.5' },
       undefined,
     ]);
@@ -426,7 +427,7 @@ describe('SpotHomeState live values', () => {
     s.start();
     hub.cells.spotLastTrade.value = { p: '100' };
     hub.spotLive.value = false;
-    expect([s.marketPrice.held, s.marketPrice.live, s.marketPrice.handOn()]).toEqual([
+    expect([heldOf(s.marketPrice), s.marketPrice.live, s.marketPrice.handOn()]).toEqual([
       '100',
       false,
       undefined,
@@ -452,7 +453,7 @@ describe('SpotHomeState live values', () => {
       { p: '100', q: '2', m: false, T: 2 },
       { p: '99', q: '1', m: true, T: 1 },
     ];
-    expect([s.trades.held, s.trades.live, s.trades.handOn()]).toEqual([both, false, undefined]);
+    expect([heldOf(s.trades), s.trades.live, s.trades.handOn()]).toEqual([both, false, undefined]);
     // The stream delivers its last trade again when it comes back: no row is drawn twice.
     hub.spotLive.value = true;
     expect(s.takeTrade({ p: '100', q: '2', m: false, T: 2 })).toBe(false);
@@ -467,10 +468,10 @@ describe('SpotHomeState live values', () => {
     const { deps } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);
     s.takeTrade({ p: '1', q: '1', m: true, T: 1 });
-    const before = s.trades.held;
+    const before = heldOf(s.trades);
     if (taken === 'throws') expect(() => s.takeTrade(trade)).toThrow();
     else expect(s.takeTrade(trade)).toBe(taken);
-    expect(s.trades.held).toBe(before);
+    expect(heldOf(s.trades)).toBe(before);
   });
 
   it.each([
@@ -482,8 +483,8 @@ describe('SpotHomeState live values', () => {
     const s = new SpotHomeState(deps);
     s.start();
     hub.cells.spotLastTrade.value = { p };
-    expect(s.marketPrice.held).toBe(p);
-    expect(formatNumber(12, s.marketPrice.held!)).toBe(shown);
+    expect(heldOf(s.marketPrice)).toBe(p);
+    expect(formatNumber(12, heldOf(s.marketPrice)!)).toBe(shown);
     s.dispose();
   });
 
@@ -500,7 +501,7 @@ describe('SpotHomeState live values', () => {
     expect(cache.entries.get('spot:open_orders')?.ttlMs).toBe(60000);
     hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT' } }];
     hub.cells.spotTickers.value = [];
-    expect(s.allTicker.held).toHaveLength(1);
+    expect(heldOf(s.allTicker)).toHaveLength(1);
     s.dispose();
     hub.spotOpenOrders.value = [];
     expect(s.openOrders.value).toEqual(orders);
@@ -530,7 +531,7 @@ describe('SpotHomeState live values', () => {
     s.symbol.value = 'ethusdt';
     answer({ success: true, data: [{ s: 'BTCUSDT' }] });
     await flush();
-    expect(s.curTicker.held).toEqual({});
+    expect(heldOf(s.curTicker)).toEqual({});
     s.dispose();
   });
 
@@ -547,17 +548,17 @@ describe('SpotHomeState live values', () => {
       await flush(10);
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
       s.takeTrade({ p: '96000', q: '1', m: true, T: 1 });
-      expect(s.curTicker.held).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
+      expect(heldOf(s.curTicker)).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
       rest.getCurTicker.mockImplementation(reply);
       rest.getTradeList.mockImplementation(reply);
       s.symbol.value = 'ethusdt';
       await flush(10);
-      expect([s.curTicker.held, s.trades.held]).toEqual([null, null]);
+      expect([heldOf(s.curTicker), heldOf(s.trades)]).toEqual([null, null]);
       // The old pair's ticker, still on its way through the hub, is not shown under ETH.
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
-      expect(s.curTicker.held).toBeNull();
+      expect(heldOf(s.curTicker)).toBeNull();
       hub.cells.spotCurrentTicker.value = { s: 'ETHUSDT', h: '3500' };
-      expect(s.curTicker.held).toEqual({ s: 'ETHUSDT', h: '3500' });
+      expect(heldOf(s.curTicker)).toEqual({ s: 'ETHUSDT', h: '3500' });
       s.dispose();
     },
   );
@@ -568,7 +569,7 @@ describe('SpotHomeState live values', () => {
     selection.spotSymbol.mockReturnValue('ethusdt' as never);
     const s = new SpotHomeState(deps);
     s.start();
-    expect(s.curTicker.held).toBeNull();
+    expect(heldOf(s.curTicker)).toBeNull();
     s.dispose();
   });
 
@@ -828,7 +829,7 @@ describe('SpotHomeState live values', () => {
     replies[2]({ success: true, data: [{ p: 2 }] });
     replies[0]({ success: true, data: [{ p: 1 }] });
     await flush();
-    expect(s.trades.held).toEqual([{ p: 2 }]);
+    expect(heldOf(s.trades)).toEqual([{ p: 2 }]);
     s.dispose();
   });
 

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { testSpotFeeds } from '../../../services/realtime/testSpotFeeds';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import type { SpotOrderBody } from '../../../services/SpotService';
@@ -89,7 +90,7 @@ const HANDED: [string, (x: Screen) => Promise<unknown>][] = [
   [
     'a bid level tapped into Price',
     async ({ s, book }) => {
-      const before = s.orderbookPrice.held?.tap;
+      const before = heldOf(s.orderbookPrice)?.tap;
       book.onClickOrderbookPrice('97190.77');
       const handed = s.orderbookPrice.handOn();
       return handed && handed.tap !== before ? handed.price : undefined;
@@ -132,7 +133,7 @@ describe('the spot trade screen while its spot stream is down', () => {
     const x = await screen();
     const live = x.s.feedWatch.status;
     x.hub.spotLive.value = false;
-    const down = [x.s.feedWatch.status, x.s.marketPrice.held];
+    const down = [x.s.feedWatch.status, heldOf(x.s.marketPrice)];
     x.hub.spotLive.value = true;
     expect([live, down, x.s.feedWatch.status]).toEqual(['live', ['down', '97190.77'], 'live']);
     x.dispose();

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { SpotHomeState } from './SpotHomeState';
 import { fakeSpotHomeDeps, flush } from './spotTestKit';
@@ -37,7 +38,7 @@ describe('the spot screen’s feeds', () => {
       hub.cells.spotCurrentTicker.value = { s: 'BTCUSDT', c: price };
       hub.cells.spotTickers.value = [{ stream: 'spot@24hTicker@btcusdt', data: { c: price } }];
     };
-    const taken = () => [s.marketPrice.held, s.curTicker.held?.c, s.allTicker.held.length];
+    const taken = () => [heldOf(s.marketPrice), heldOf(s.curTicker)?.c, heldOf(s.allTicker).length];
     deliver('1');
     expect(taken()).toEqual(['1', '1', 1]);
     s.dispose();
@@ -66,7 +67,7 @@ describe('the spot screen’s feeds', () => {
     expect(hub.calls).toHaveBeenCalledWith('setSpotTickerPairs', [ETH]);
     // The stream dropping now holds nothing of the old pair: the word waits, it says no "down".
     hub.spotLive.value = false;
-    expect([s.marketPrice.held, s.feedWatch.status]).toEqual([null, 'waiting']);
+    expect([heldOf(s.marketPrice), s.feedWatch.status]).toEqual([null, 'waiting']);
     s.dispose();
   });
 });

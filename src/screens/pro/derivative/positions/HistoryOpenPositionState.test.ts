@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import type { ApolloClient } from '@apollo/client';
 
 import { LINE_SILENCE_MS } from '../../../../services/realtime/FuturesCodeFeed';
@@ -57,7 +58,7 @@ describe('open-position row feeds', () => {
     f.open[0].next({ data: { getTicker: { mark: '101.5' } } });
     f.open[0].next({ error: new Error('boom') });
     f.open[1].next({ data: null });
-    expect([row.prices.ticker.held, row.prices.last.held]).toEqual([{ mark: '101.5' }, {}]);
+    expect([heldOf(row.prices.ticker), heldOf(row.prices.last)]).toEqual([{ mark: '101.5' }, {}]);
     expect(row.live.subscribed).toBe(true);
   });
 
@@ -145,7 +146,7 @@ describe('open-position row feeds', () => {
       expect([row.feedWatch.status, row.cardPrice]).toEqual(['live', '101.5']);
       end(f.open[0]);
       f.open[0].closed = true;
-      expect([row.feedWatch.status, row.cardPrice, row.prices.ticker.held]).toEqual([
+      expect([row.feedWatch.status, row.cardPrice, heldOf(row.prices.ticker)]).toEqual([
         'down',
         null,
         { mark: '101.5' },

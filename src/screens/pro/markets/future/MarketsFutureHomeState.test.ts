@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { liveValue } from '../../../../services/realtime/LiveValue';
 import { deliveredAndNotFailed } from '../marketFeedFlags';
@@ -92,7 +93,7 @@ describe('MarketsFutureHomeState', () => {
     // Each push replaces: a symbol missing from it loses its ticker.
     listingTickers.value = [tick('AAPL', '200')];
     expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
-    expect(state.tickers.held.has('BTC')).toBe(false);
+    expect(heldOf(state.tickers).has('BTC')).toBe(false);
     // The listings themselves carry no ticker: a row is drawn with the tab's live tickers.
     expect(state.state.allListings.some((r) => 'ticker' in r)).toBe(false);
     listingTickers.value = [];
@@ -255,7 +256,7 @@ describe('MarketsFutureHomeState ticker feed down over rows', () => {
     t.state.start();
     await settle();
     const drawn = () =>
-      t.state.rows.held.map(
+      heldOf(t.state.rows).map(
         (r) => `${String(r.code)}:${String((r.ticker as JsonMap | null)?.last)}`,
       );
     t.listingTickers.value = [tick('BTC', '3'), tick('AAPL', '2'), tick('ODD', '1')];
@@ -291,7 +292,7 @@ describe('MarketsFutureHomeState ticker feed down over rows', () => {
     expect(t.state.feedWatch.status).toBe('down');
     // The rows' tickers are held to draw beside the word, and nothing of them is handed on.
     expect([t.state.tickers.live, t.state.tickers.handOn()]).toEqual([false, undefined]);
-    expect(t.state.tickers.held.get('BTC')?.last).toBe('60000');
+    expect(heldOf(t.state.tickers).get('BTC')?.last).toBe('60000');
     failed.value = false;
     expect(t.state.feedWatch.status).toBe('live');
     expect(t.state.tickers.handOn()?.get('BTC')?.last).toBe('60000');

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { ALWAYS_LIVE, liveValue } from '../../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
@@ -76,7 +77,7 @@ describe('MarketsSpotHomeState', () => {
     jest.advanceTimersByTime(30);
     expect(cache.writes).toHaveLength(1);
     expect(order(state.state.coins)).toEqual(['ETH', 'BTC']);
-    expect(state.tickers.held.get('ETH')?.c).toBe('109');
+    expect(heldOf(state.tickers).get('ETH')?.c).toBe('109');
     // The cache keeps each row with its ticker; the tab's own rows carry none.
     expect((cache.writes[0].value as JsonMap[]).map((r) => (r.ticker as JsonMap).c)).toEqual([
       '1',
@@ -86,7 +87,7 @@ describe('MarketsSpotHomeState', () => {
     // A pair missing from the snapshot loses its ticker.
     spotTickers.value = [item('ETHUSDT', '5')];
     jest.advanceTimersByTime(120);
-    expect(state.tickers.held.get('BTC')).toBeNull();
+    expect(heldOf(state.tickers).get('BTC')).toBeNull();
   });
 
   it('draws each row with its ticker, ordered by the tickers it draws even before the next frame sorts the list', async () => {
@@ -97,7 +98,9 @@ describe('MarketsSpotHomeState', () => {
     (state as unknown as { deps: { afterFrame(fn: () => void): void } }).deps.afterFrame = (fn) =>
       void frames.push(fn);
     const drawn = () =>
-      state.rows.held.map((r) => `${String(r.symbol)}:${String((r.ticker as JsonMap | null)?.c)}`);
+      heldOf(state.rows).map(
+        (r) => `${String(r.symbol)}:${String((r.ticker as JsonMap | null)?.c)}`,
+      );
     spotTickers.value = [item('BTCUSDT', '1'), item('ETHUSDT', '100')];
     jest.advanceTimersByTime(120);
     expect([order(state.state.coins), drawn()]).toEqual([
@@ -289,7 +292,7 @@ describe('MarketsSpotHomeState ticker stream', () => {
     const shown = () => [t.state.tickers.live, t.state.rows.handOn()?.[0]?.ticker];
     t.state.start();
     expect(shown()).toEqual([false, undefined]);
-    expect((t.state.rows.held[0].ticker as JsonMap).c).toBe('59000');
+    expect((heldOf(t.state.rows)[0].ticker as JsonMap).c).toBe('59000');
     await settle();
     if (readFails) {
       expect(shown()).toEqual([false, undefined]);
@@ -328,7 +331,7 @@ describe('MarketsSpotHomeState ticker stream', () => {
     t.state.start();
     await settle();
     expect([t.state.listBody, t.state.feedWatch.status]).toEqual(['rows', 'live']);
-    const btc = t.state.tickers.held.get('BTC');
+    const btc = heldOf(t.state.tickers).get('BTC');
     expect(btc?.c).toBe('60000');
     expect(t.state.tickers.handOn()?.get('BTC')).toBe(btc);
     tickersLive.value = false;
@@ -337,7 +340,7 @@ describe('MarketsSpotHomeState ticker stream', () => {
     expect([
       t.state.tickers.live,
       t.state.tickers.handOn(),
-      t.state.tickers.held.get('BTC'),
+      heldOf(t.state.tickers).get('BTC'),
     ]).toEqual([false, undefined, btc]);
     // The book coming and going says nothing of the tickers.
     spotLive.value = false;

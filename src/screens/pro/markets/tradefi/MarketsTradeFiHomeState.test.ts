@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { type ChartDrawerArgs, MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
@@ -190,7 +191,7 @@ describe('MarketsTradeFiHomeState', () => {
     const [args] = drawers as ChartDrawerArgs[];
     expect(Object.keys(args)).not.toContain('marketStatus');
     const status = args.marketStatusLive;
-    expect([status.held.status, status.live, status.handOn()]).toEqual([
+    expect([heldOf(status).status, status.live, status.handOn()]).toEqual([
       'CLOSED',
       false,
       undefined,
@@ -400,8 +401,12 @@ describe('MarketsTradeFiHomeState ticker feed down over rows', () => {
     t.state.start();
     await settle();
     const drawn = () => {
-      const { held, live } = t.state.allTickers;
-      return [held.map((r) => (r.normalized as JsonMap).lastPrice), live, t.state.feedWatch.status];
+      const { live } = t.state.allTickers;
+      return [
+        heldOf(t.state.allTickers).map((r) => (r.normalized as JsonMap).lastPrice),
+        live,
+        t.state.feedWatch.status,
+      ];
     };
     t.hub.tradeFiLive.value = false;
     expect(drawn()).toEqual([[1], false, 'down']);

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -234,8 +235,8 @@ describe('ChartsState', () => {
     expect(state._mainStates).toEqual([MainState.EMA]);
     state._toggleVolumeIndicator();
     expect(state._showVolume).toBe(false);
-    expect(state.drawingPrice.held).toEqual({ price: '100' });
-    expect(state.drawingTickers.held.change).toBe('20');
+    expect(heldOf(state.drawingPrice)).toEqual({ price: '100' });
+    expect(heldOf(state.drawingTickers).change).toBe('20');
     state.dispose();
   });
 
@@ -267,7 +268,7 @@ describe('ChartsState', () => {
     const sources = [state.drawingPrice, state.drawingTickers];
     expect(sources.map((v) => v.live)).toEqual(live);
     expect(sources.map((v) => v.handOn() === undefined)).toEqual(live.map((l) => !l));
-    expect(state.drawingTickers.held.change).toBe('20');
+    expect(heldOf(state.drawingTickers).change).toBe('20');
     state.dispose();
   });
 
@@ -296,7 +297,7 @@ describe('ChartsState', () => {
     state.start();
     tradeFeed.cell.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
     hub.cells.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
-    const list = state.trades.held as { p: string }[];
+    const list = heldOf(state.trades) as { p: string }[];
     expect(list).toHaveLength(30);
     expect(list[0].p).toBe('99');
     state.dispose();
@@ -355,21 +356,21 @@ describe('MarketsSpotDetailState', () => {
     });
     state.start();
     hub.cells.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
-    expect(state.trades.held).toBeNull();
+    expect(heldOf(state.trades)).toBeNull();
     await flush();
     expect(state.ready).toBe(true);
-    expect(state.lastPrice.held).toBe('100');
+    expect(heldOf(state.lastPrice)).toBe('100');
     hub.cells.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
     expect(state._priceColor.value).toBe(BOOK_RED);
     hub.cells.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };
     expect(state._priceColor.value).toBe(BOOK_GREEN);
     hub.cells.spotLastTrade.value = { p: 101, q: 1, m: true, T: 4 };
     expect(state._priceColor.value).toBe(BOOK_GREEN);
-    expect(state.trades.held).toHaveLength(3);
+    expect(heldOf(state.trades)).toHaveLength(3);
     // The trades carry the spot stream's flag: while it is down they are drawn, handed on never.
     hub.spotLive.value = false;
     expect([state.trades.live, state.trades.handOn()]).toEqual([false, undefined]);
-    expect(state.trades.held).toHaveLength(3);
+    expect(heldOf(state.trades)).toHaveLength(3);
     state.dispose();
   });
 
@@ -494,23 +495,23 @@ describe('MarketsSpotDetailState', () => {
     await flush();
     expect(state.page.status).toBe('loaded');
     state.detailInputs.symbol.value = 'ethusdt';
-    expect(state.lastPrice.held).toBeNull();
+    expect(heldOf(state.lastPrice)).toBeNull();
     expect(state.page.status).toBe('loaded');
     prices.get('ethusdt')!({ data: [{ p: '3000' }] });
     await flush();
-    expect(state.lastPrice.held).toBe('3000');
+    expect(heldOf(state.lastPrice)).toBe('3000');
     priceFails.eth = true;
     state.detailInputs.symbol.value = 'btcusdt';
     state.detailInputs.symbol.value = 'ethusdt';
     await flush();
-    expect(state.lastPrice.held).toBeNull();
+    expect(heldOf(state.lastPrice)).toBeNull();
     expect(state.figuresTold).toBe(true);
     expect(toasts).toEqual([]);
     priceFails.eth = false;
     state.refreshFigures();
     prices.get('ethusdt')!({ data: [{ p: '3001' }] });
     await flush();
-    expect([state.lastPrice.held, state.figuresTold]).toEqual(['3001', false]);
+    expect([heldOf(state.lastPrice), state.figuresTold]).toEqual(['3001', false]);
     state.dispose();
   });
 
@@ -522,17 +523,17 @@ describe('MarketsSpotDetailState', () => {
     state.start();
     replies.get('btcusdt')!({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
     await flush();
-    expect(state.trades.held).toHaveLength(1);
+    expect(heldOf(state.trades)).toHaveLength(1);
     const btcAgain = replies.get('btcusdt');
     state.detailInputs.symbol.value = 'ethusdt';
-    expect(state.trades.held).toEqual([]);
+    expect(heldOf(state.trades)).toEqual([]);
     state.detailInputs.symbol.value = 'btcusdt';
     const second = replies.get('btcusdt')!;
     expect(second).not.toBe(btcAgain);
     replies.get('ethusdt')!({ data: [{ p: 3, q: 1, m: true, T: 3 }] });
     second({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
     await flush();
-    expect((state.trades.held as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    expect((heldOf(state.trades) as { p: number }[]).map((t) => t.p)).toEqual([2]);
     state.dispose();
   });
 
@@ -548,7 +549,7 @@ describe('MarketsSpotDetailState', () => {
     replies[2]({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
     replies[0]({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
     await flush();
-    expect((state.trades.held as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    expect((heldOf(state.trades) as { p: number }[]).map((t) => t.p)).toEqual([2]);
     state.dispose();
   });
 
@@ -664,14 +665,14 @@ describe('the spot chart page while its stream is down', () => {
     hub.spotLive.value = false;
     hub.cells.spotOrderbook.value = { a: [[102, 1]], b: [[98, 2]] };
     hub.cells.spotLastTrade.value = { p: '101', q: '1', m: true, T: 2 };
-    expect([state._bidRows[0].price, (state.trades.held as { p: string }[]).length]).toEqual([
+    expect([state._bidRows[0].price, (heldOf(state.trades) as { p: string }[]).length]).toEqual([
       '99',
       1,
     ]);
     hub.spotLive.value = true;
     hub.cells.spotOrderbook.value = { a: [[103, 1]], b: [[97, 2]] };
     hub.cells.spotLastTrade.value = { p: '102', q: '1', m: true, T: 3 };
-    expect([state._bidRows[0].price, (state.trades.held as { p: string }[]).length]).toEqual([
+    expect([state._bidRows[0].price, (heldOf(state.trades) as { p: string }[]).length]).toEqual([
       '97',
       2,
     ]);
@@ -691,7 +692,7 @@ describe('the spot market detail over the ticker stream', () => {
     // The drawer's word as it draws it: the ticker list's own flag over the prices it holds.
     const drawer = new FeedWatch({
       flags: [state.tickers.flag],
-      held: () => tickerItems(state.tickers.held).length > 0,
+      held: () => tickerItems(heldOf(state.tickers)).length > 0,
       retry: () => state.tickersFeed.reopen(),
     });
     drawer.start();

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { fakeSpotHomeDeps, flush } from '../spotTestKit';
 import { SpotHomeState } from '../SpotHomeState';
 import { ChartsState } from './ChartsState';
@@ -38,7 +39,7 @@ describe("the spot chart page's recent trades over the spot screen", () => {
     hub.spotLive.value = false;
     // A trade still on its way from before the drop moves nothing the page holds.
     hub.cells.spotLastTrade.value = trade('101', 3);
-    expect([page.trades.held, page.trades.live, page.trades.handOn()]).toEqual([
+    expect([heldOf(page.trades), page.trades.live, page.trades.handOn()]).toEqual([
       [trade('100', 2), trade('99', 1)],
       false,
       undefined,
@@ -71,7 +72,7 @@ describe("the spot chart page's recent trades over the spot screen", () => {
       hub.cells.spotLastTrade.value = trade('99', 5);
       answer({ success: true, data: read });
       await flush(10);
-      expect((page.trades.held ?? []).map((t) => (t as { p: unknown }).p)).toEqual(shown);
+      expect((heldOf(page.trades) ?? []).map((t) => (t as { p: unknown }).p)).toEqual(shown);
       page.dispose();
       screen.dispose();
     },
@@ -87,16 +88,16 @@ describe("the spot chart page's recent trades over the spot screen", () => {
     page.start();
     await flush(10);
     hub.cells.spotLastTrade.value = trade('96000', 1);
-    expect(page.trades.held).toEqual([trade('96000', 1)]);
+    expect(heldOf(page.trades)).toEqual([trade('96000', 1)]);
     const btc = replies.get('btcusdt')!;
     screen.symbol.value = 'ethusdt';
-    expect(page.trades.held).toBeNull();
+    expect(heldOf(page.trades)).toBeNull();
     btc({ success: true, data: [trade('96001', 2)] });
     await flush(10);
-    expect(page.trades.held).toBeNull();
+    expect(heldOf(page.trades)).toBeNull();
     replies.get('ethusdt')!({ success: true, data: [trade('3000', 3)] });
     await flush(10);
-    expect(page.trades.held).toEqual([trade('3000', 3)]);
+    expect(heldOf(page.trades)).toEqual([trade('3000', 3)]);
     page.dispose();
     screen.dispose();
   });

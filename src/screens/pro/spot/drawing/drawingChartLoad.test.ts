@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../services/realtime/LiveValue';
 import { testSpotFeeds } from '../../../../services/realtime/testSpotFeeds';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -282,9 +283,9 @@ describe('the spot drawing page’s header after its chart page lets its figures
     figures.ticker.cell.value = null;
     const { inputs } = page;
     const decimals = headerDecimalsOf(inputs);
-    const ticker = inputs.tickerSource.held;
+    const ticker = heldOf(inputs.tickerSource);
     expect([
-      headerPriceText(priceText(inputs.lastPriceSource.held, inputs.priceAtOpening), decimals),
+      headerPriceText(priceText(heldOf(inputs.lastPriceSource), inputs.priceAtOpening), decimals),
       headerPriceText(liveOr(ticker, inputs.tickerAtOpening, 'high'), decimals),
       headerPriceText(liveOr(ticker, inputs.tickerAtOpening, 'low'), decimals),
       rateValue(ticker, inputs.rateAtOpening),

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../../services/realtime/LiveValue';
 import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
@@ -27,7 +28,7 @@ function leadCards(text: string): string[] {
   vm.traderAsset = loaded(
     new CopyTradeTraderAssetModel(true, new TraderAssetData(text, text, [], held(text)), ''),
   );
-  const cards = assetCardView(vm, lookupAppLocalizations('en'), vm.pricedPositions.held).metrics;
+  const cards = assetCardView(vm, lookupAppLocalizations('en'), heldOf(vm.pricedPositions)).metrics;
   return cards.filter((m) => m.id !== 'unrealized').map((m) => m.value);
 }
 

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../../services/realtime/LiveValue';
 import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import { type Failure, refused } from '../../../../../l10n/refusals';
@@ -28,7 +29,7 @@ import { held } from '../../../../../utils/heldAmount';
 const en = lookupAppLocalizations('en');
 
 /** The card as drawn: at the positions the home draws through its live value. */
-const cardOf = (vm: CopyTradeViewModel) => assetCardView(vm, en, vm.pricedPositions.held);
+const cardOf = (vm: CopyTradeViewModel) => assetCardView(vm, en, heldOf(vm.pricedPositions));
 
 function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
   const vm = new CopyTradeViewModel({} as CopyTradeService);

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../../services/realtime/LiveValue';
 import { loadedValue } from '../../../../../utils/LoadState';
 import type {
   CopyTradeService,
@@ -111,13 +112,13 @@ describe('the dashboard view model', () => {
         { symbol: 'ETHUSDT', price: 90 },
       ],
     });
-    expect(vm.pricedPositions.held.records.map((r) => vm.getFormattedUnrealizedPnl(r))).toEqual([
+    expect(heldOf(vm.pricedPositions).records.map((r) => vm.getFormattedUnrealizedPnl(r))).toEqual([
       '10.00',
       '-10.00',
     ]);
     // The next read of both pages shows them at the last prices too.
     await vm.refreshCurrentPositions();
-    expect(vm.pricedPositions.held.records.map((r) => r.currentPrice)).toEqual(['110', '90']);
+    expect(heldOf(vm.pricedPositions).records.map((r) => r.currentPrice)).toEqual(['110', '90']);
     vm.dispose();
   });
 
@@ -181,7 +182,7 @@ describe('the dashboard view model', () => {
         ),
     });
     const vm = new CopyTradeMyCopyViewmodel(service);
-    const headerRows = () => vm.followerHeader.held.rows;
+    const headerRows = () => heldOf(vm.followerHeader).rows;
     expect(headerRows()).toEqual({ positions: undefined, history: undefined });
     await vm.resetAndLoadPositions();
     // Page 1 of 2 read: not every copy is held yet.
@@ -270,12 +271,12 @@ describe('the dashboard view model', () => {
         { symbol: 'ETHUSDT', price: 2 },
       ],
     });
-    expect(vm.pricedPositions.held.records[0].currentPrice).toBe('1.5');
+    expect(heldOf(vm.pricedPositions).records[0].currentPrice).toBe('1.5');
     await vm.loadMorePositions();
-    expect(vm.pricedPositions.held.records.map((r) => r.currentPrice)).toEqual(['1.5', '2']);
-    expect(vm.liveLiquidationPrice(vm.pricedPositions.held.records[0])).toBe('');
+    expect(heldOf(vm.pricedPositions).records.map((r) => r.currentPrice)).toEqual(['1.5', '2']);
+    expect(vm.liveLiquidationPrice(heldOf(vm.pricedPositions).records[0])).toBe('');
     vm.stopPositionUpdates();
-    expect(vm.liveLiquidationPrice(vm.pricedPositions.held.records[0])).toBe('');
+    expect(vm.liveLiquidationPrice(heldOf(vm.pricedPositions).records[0])).toBe('');
     vm.dispose();
   });
 
@@ -415,8 +416,8 @@ describe('the copies priced by the live prices', () => {
     const vm = new CopyTradeMyCopyViewmodel(service);
     await vm.refreshData(4);
     const drawn = () => {
-      const copy = vm.pricedPositions.held.records[0];
-      const header = vm.followerHeader.held;
+      const copy = heldOf(vm.pricedPositions).records[0];
+      const header = heldOf(vm.followerHeader);
       return [
         copy.currentPrice,
         vm.getFormattedUnrealizedPnl(copy),
@@ -476,7 +477,7 @@ describe('the copies priced by the live prices', () => {
     });
     const vm = new CopyTradeMyCopyViewmodel(service);
     await vm.refreshData(4);
-    const copy = vm.pricedPositions.held.records[0];
+    const copy = heldOf(vm.pricedPositions).records[0];
     expect([copy.currentPrice, vm.getFormattedUnrealizedPnl(copy)]).toEqual(['', '--']);
     await jest.advanceTimersByTimeAsync(5000);
     expect(vm.priceWatch.status).toBe('failed');
@@ -484,7 +485,7 @@ describe('the copies priced by the live prices', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(connects).toBeGreaterThanOrEqual(2);
     deliver!({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
-    const priced = vm.pricedPositions.held.records[0];
+    const priced = heldOf(vm.pricedPositions).records[0];
     expect([
       vm.priceWatch.status,
       priced.currentPrice,

@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../../services/realtime/LiveValue';
 import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
@@ -196,8 +197,8 @@ describe('the copy summary', () => {
     ]);
     await vm.connectToCurrentPriceSocket();
     const drawn = () => [
-      vm.pricedPositions.held.records[0].currentPrice,
-      vm.unrealizedPnlText.held,
+      heldOf(vm.pricedPositions).records[0].currentPrice,
+      heldOf(vm.unrealizedPnlText),
       vm.positions.records[0].currentPrice,
     ];
     deliver({ getAllLastPrice: [{ symbol: 'BTCUSDT', price: '110' }] });
@@ -222,12 +223,12 @@ describe('the copy summary', () => {
 
   it('prices copied positions from the subscription and totals the unrealized PnL', () => {
     const vm = new CopyTradeViewModel({} as CopyTradeService);
-    expect(vm.unrealizedPnlText.held).toBe('--');
+    expect(heldOf(vm.unrealizedPnlText)).toBe('--');
     vm.positions = CopytradeMyCopyPositionModelList.fromJson([
       { symbol: 'btcusdt', side: 'BUY', quantity: '2', entry_price: '100' },
     ]);
     // No live price yet: not known, never the open price's 0.00.
-    expect(vm.unrealizedPnlText.held).toBe('--');
+    expect(heldOf(vm.unrealizedPnlText)).toBe('--');
     let notified = 0;
     vm.addListener(() => (notified += 1));
     vm.receivePrices({});
@@ -235,7 +236,7 @@ describe('the copy summary', () => {
     vm.receivePrices({
       getAllLastPrice: [{ symbol: 'BTCUSDT', price: 110 }, { symbol: 'ETHUSDT' }],
     });
-    expect([notified, vm.unrealizedPnlText.held]).toEqual([1, '20.00']);
+    expect([notified, heldOf(vm.unrealizedPnlText)]).toEqual([1, '20.00']);
   });
 
   // Binary floating point gave 1.0049999… (1.00) and 0.30000000000000004-style sums.
@@ -264,7 +265,7 @@ describe('the copy summary', () => {
     vm.receivePrices({
       getAllLastPrice: rows.map(([, current], i) => ({ symbol: `C${i}USDT`, price: current })),
     });
-    expect(vm.unrealizedPnlText.held).toBe(shown);
+    expect(heldOf(vm.unrealizedPnlText)).toBe(shown);
   });
 
   it('sums the summary items in decimal when no position page is held, BUY as long', () => {
@@ -289,6 +290,6 @@ describe('the copy summary', () => {
         ],
       }),
     );
-    expect(vm.unrealizedPnlText.held).toBe('1.21');
+    expect(heldOf(vm.unrealizedPnlText)).toBe('1.21');
   });
 });

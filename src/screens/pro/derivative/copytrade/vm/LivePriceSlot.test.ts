@@ -1,3 +1,4 @@
+import { heldOf } from '../../../../../services/realtime/LiveValue';
 import type {
   CopyTradeService,
   CopyTradeSubscription,
@@ -185,7 +186,7 @@ describe('the last prices a copy trade page holds', () => {
   it('holds every pair received with the feed: drawn while down, handed on only while live', async () => {
     const f = feed();
     await f.slot.connect((d) => void f.slot.hold(d));
-    expect([f.slot.prices.held.size, f.slot.prices.handOn()]).toEqual([0, undefined]);
+    expect([heldOf(f.slot.prices).size, f.slot.prices.handOn()]).toEqual([0, undefined]);
     f.streams[0].data(message(['BTCUSDT', '100'], ['ETHUSDT', '5']));
     f.streams[0].data(message(['BTCUSDT', '101']));
     const expected = new Map([
@@ -194,7 +195,7 @@ describe('the last prices a copy trade page holds', () => {
     ]);
     expect(f.slot.prices.handOn()).toEqual(expected);
     f.streams[0].error('stream error');
-    expect([f.slot.prices.held, f.slot.prices.handOn()]).toEqual([expected, undefined]);
+    expect([heldOf(f.slot.prices), f.slot.prices.handOn()]).toEqual([expected, undefined]);
     f.slot.close();
   });
 
@@ -204,7 +205,7 @@ describe('the last prices a copy trade page holds', () => {
   ])('a message with %s changes nothing held', (_what, data) => {
     const { slot } = prices();
     slot.hold(message(['BTCUSDT', '100']));
-    expect([slot.hold(data), slot.prices.held]).toEqual([null, new Map([['BTCUSDT', '100']])]);
+    expect([slot.hold(data), heldOf(slot.prices)]).toEqual([null, new Map([['BTCUSDT', '100']])]);
   });
 });
 
