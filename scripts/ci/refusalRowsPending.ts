@@ -4,7 +4,7 @@
  */
 
 const COPY_TRADE_READS =
-  "the copy trade list reads (a trader profile's followers and history, the lead trader's rebates) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
+  "the copy trade rebate read is not on the door yet: its tab says the read failed in its own words, not yet by the exchange's code";
 const HISTORY_READS =
   "the history reads (transfers, exchanges, spot and TradeFi orders, asset records) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
 const DEPOSIT_NETWORK =
@@ -12,7 +12,6 @@ const DEPOSIT_NETWORK =
 
 export const PENDING: Readonly<Record<string, string>> = {
   INVALID_DATE: COPY_TRADE_READS,
-  PRIVATE: COPY_TRADE_READS,
   INVALID_DATE_RANGE: HISTORY_READS,
   NETWORK_NOT_FOUND: DEPOSIT_NETWORK,
 };

@@ -159,6 +159,8 @@ export interface AppLocalizations {
   readonly copytrade_profile_followers_cum_usdt: ToldText;
   /** Failed to load followers data */
   readonly copytrade_profile_followers_failed_to_load: ToldText;
+  /** This trader keeps this list private. */
+  readonly copytrade_profile_list_private: ToldText;
   /** Followers Information */
   readonly copytrade_profile_followers_information: ToldText;
   /** Load More Followers */

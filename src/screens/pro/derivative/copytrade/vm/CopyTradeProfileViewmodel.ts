@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../../l10n/refusals';
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { errorText } from '../../../../../services/AppException';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
@@ -244,11 +245,18 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     store: (value: T) => void,
   ): Promise<T> {
     let reply: T | undefined;
-    const ok = await this.load(name, call, (v) => {
-      reply = v;
-      store(v);
-    });
-    if (!ok || reply === undefined) throw new Error(`${name}: not read`);
+    let failure: Failure | undefined;
+    const ok = await this.load(
+      name,
+      call,
+      (v) => {
+        reply = v;
+        store(v);
+      },
+      (result) => (failure = result.failure),
+    );
+    // The exchange's answer rides along, so the list can say what it refused.
+    if (!ok || reply === undefined) throw new Error(`${name}: not read`, { cause: failure });
     return reply;
   }
 

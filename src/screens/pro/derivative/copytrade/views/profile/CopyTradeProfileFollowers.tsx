@@ -1,3 +1,5 @@
+import { tellRefusal } from '../../../../../../l10n/refusals';
+import { profileFollowersRefusals } from './profileListRefusals';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -173,8 +175,8 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
   });
   const [state] = useState(
     () =>
-      new CopyTradeProfileFollowersState(props.viewModel, () =>
-        ToastService.showError(textsRef.value.copytrade_profile_followers_failed_to_load),
+      new CopyTradeProfileFollowersState(props.viewModel, (cause) =>
+        ToastService.showError(tellRefusal(profileFollowersRefusals, cause, textsRef.value)),
       ),
   );
   const snap = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);

@@ -68,7 +68,8 @@ export class CopyTradeProfileFollowersState {
 
   constructor(
     private readonly viewModel: CopyTradeProfileViewmodel,
-    private readonly showFailure: () => void,
+    /** Says a page could not be read; given what the read raised (the exchange's refusal). */
+    private readonly showFailure: (cause: unknown) => void,
   ) {
     this.reader = new ListReader<CopyTraderProfileFollowerModel>({
       key: null,
@@ -80,7 +81,7 @@ export class CopyTradeProfileFollowersState {
       },
       onError: (error) => {
         debugLog(`getFollowersAny: ${errorText(error)}`);
-        if (this.unwatch) this.showFailure();
+        if (this.unwatch) this.showFailure(error);
       },
     });
   }

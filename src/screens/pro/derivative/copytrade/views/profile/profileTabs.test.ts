@@ -1,3 +1,10 @@
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../../../../l10n/lookupAppLocalizations';
+import { tellRefusal } from '../../../../../../l10n/refusals';
+import { profileFollowersRefusals } from './profileListRefusals';
 import { ScrollController } from '../../../../../../core/ScrollController';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
 import { loadedValue } from '../../../../../../utils/LoadState';
@@ -176,6 +183,49 @@ describe('the followers tab', () => {
     state.start();
     await settle();
     expect([state.totalProfit, state.totalUsdt]).toEqual(['-12.50', '6.00']);
+  });
+
+  it.each(
+    supportedLanguageCodes.flatMap((lang) =>
+      (
+        [
+          [
+            'a private list',
+            () => ServiceResult.failure('PRIVATE'),
+            (l) => l.copytrade_profile_list_private,
+          ],
+          [
+            'a trader gone',
+            () => ServiceResult.failure('TRADER_NOT_FOUND'),
+            (l) => l.copytrade_follow_refused_trader_not_found,
+          ],
+          [
+            'a code without a row',
+            () => ServiceResult.failure('NEW_RULE'),
+            (l) => l.copytrade_profile_followers_failed_to_load,
+          ],
+          [
+            'a lost connection',
+            () => ServiceResult.failure(new TypeError('Network request failed')),
+            (l) => l.copytrade_no_answer,
+          ],
+        ] satisfies [string, () => ServiceResult<never>, (l: AppLocalizations) => string][]
+      ).map((row) => [lang, ...row] as const),
+    ),
+  )('in %s tells %s of a followers page in its own words', async (lang, _, reply, text) => {
+    const l = lookupAppLocalizations(lang);
+    const fake = server();
+    const service = profileService(fake);
+    (service as { getFollowersAny: unknown }).getFollowersAny = async () => reply();
+    const told: string[] = [];
+    const state = new CopyTradeProfileFollowersState(
+      new CopyTradeProfileViewmodel(service),
+      (cause) => told.push(tellRefusal(profileFollowersRefusals, cause, l)),
+    );
+    state.start();
+    await settle();
+    expect(told).toEqual([text(l)]);
+    expect(state.getSnapshot()).toMatchObject({ list: { status: 'failed' } });
   });
 
   it('shows the failure bar when loading raises', async () => {
