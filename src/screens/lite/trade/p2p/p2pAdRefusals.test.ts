@@ -3,64 +3,14 @@ import {
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../l10n/lookupAppLocalizations';
-import { testTold } from '../../../../l10n/testTold';
-import { AdFormState } from './AdFormState';
-import { type P2PGraphql, type P2PReply, p2pReplyOf } from './p2pApi';
+import { type P2PReply, p2pReplyOf } from './p2pApi';
+import { sendAdForm } from './p2pTestKit';
 
 type Key = keyof AppLocalizations;
 
-const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
-const edited = {
-  coin_id: 1,
-  currency: 'USD',
-  price_type: 'FIXED',
-  price: '1',
-  min: '1',
-  max: '2',
-  memo: 'm',
-};
-
-/**
- * Sends a filled ad form (a new ad, or an edit of ad 9) whose submit is answered with `answer`;
- * gives the texts the user was told.
- */
-async function submit(edit: boolean, answer: () => Promise<P2PReply>, l: AppLocalizations) {
-  const reads: Record<string, unknown>[] = [
-    { getOtcListings: [listing] },
-    { getOtcCurrencyList: [{ code: 'USD', is_active: true }] },
-  ];
-  if (edit) reads.push({ getMyAdDetail: edited });
-  const graphql: P2PGraphql = {
-    query: async () => ({ data: (reads.shift() ?? null) as never, error: null }),
-    mutate: () => answer() as never,
-  };
-  const told: string[] = [];
-  const state = new AdFormState({
-    graphql,
-    getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1000' }] }),
-    getAllTicker: async () => ({ data: [] }),
-    getCurrencyData: async () => ({}),
-    showError: (t) => told.push(t),
-    showSuccess: (t) => told.push(t),
-    texts: () => ({
-      success: testTold('saved'),
-      failure: testTold('the form failed'),
-      detailMissing: testTold('missing'),
-    }),
-    l10n: () => l,
-    close: () => undefined,
-    edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
-  });
-  await state.load();
-  if (!edit) {
-    state.edit('price', '1');
-    state.edit('min', '1');
-    state.edit('max', '2');
-    state.edit('memo', 'm');
-  }
-  await state.submit();
-  return told;
-}
+/** A filled ad form sent, answered with `answer`: the texts the user was told. */
+const submit = (edit: boolean, answer: () => Promise<P2PReply>, l: AppLocalizations) =>
+  sendAdForm(edit, answer, { l10n: () => l });
 
 const refusedWith = (field: string, message: string | null) => async (): Promise<P2PReply> => ({
   data: { [field]: { success: false, message } },

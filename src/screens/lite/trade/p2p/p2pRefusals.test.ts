@@ -3,7 +3,6 @@ import {
   lookupAppLocalizations,
   supportedLanguageCodes,
 } from '../../../../l10n/lookupAppLocalizations';
-import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
 import { ExactNumber } from '../../../../services/exactNumber';
 import { type P2PGraphql, type P2PReply, p2pReplyOf } from './p2pApi';
 import { OrderCancelLogic } from './p2p_modal/showOtcOrderCancelModal';
@@ -15,6 +14,7 @@ import {
   SellerRejectLogic,
 } from './p2p_modal/sellerEvidence';
 import { SellerHeaderLogic } from './SellerPortalState';
+import { evidenceDeps as evidenceDepsOf, pickedImage } from './p2pTestKit';
 import { testTold } from '../../../../l10n/testTold';
 
 jest.mock('../../../../services/ToastService', () => ({
@@ -48,12 +48,7 @@ const info = {
   bank_account: 'a',
   exchange_rate: new ExactNumber('1'),
 };
-const image: LocalFile = {
-  uri: '/a.png',
-  path: '/a.png',
-  size: async () => 10,
-  upload: (name, type) => ({ uri: '/a.png', name, type }),
-};
+const image = pickedImage;
 
 const toasted = (): string[] => ToastService.showError.mock.calls.map((c: string[]) => c[0]);
 
@@ -127,26 +122,13 @@ const approve: Flow = async (reply, l) => {
   return t.shown;
 };
 
-const evidenceDeps = (reply: P2PReply, l: AppLocalizations, shown: string[]) => ({
-  upload: { mutate: async () => reply as never },
-  picker: { pickImage: async () => image, pickDocuments: async () => [] },
-  orderId: 7,
-  texts: () => ({
-    talkLimit: testTold('limit'),
-    tooManyFiles: testTold('too many'),
-    typeMixed: testTold('mixed'),
-    totalSize: testTold('total'),
-    typeImage: testTold('image'),
-    fileSize: testTold('size'),
-    success: testTold('ok'),
-    failure: testTold('not sent'),
-  }),
-  l10n: () => l,
-  showError: (t: string) => void shown.push(t),
-  showSuccess: () => undefined,
-  close: jest.fn(),
-  reload: jest.fn(),
-});
+const evidenceDeps = (reply: P2PReply, l: AppLocalizations, shown: string[]) =>
+  evidenceDepsOf(reply, {
+    l10n: () => l,
+    showError: (t) => void shown.push(t),
+    close: jest.fn(),
+    reload: jest.fn(),
+  });
 
 const completion: Flow = async (reply, l) => {
   const shown: string[] = [];

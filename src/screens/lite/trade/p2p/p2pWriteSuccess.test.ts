@@ -6,7 +6,7 @@ import {
   WRITES,
   type WriteName,
 } from '../../../../services/writes/writeSuccess';
-import { AdFormState } from './AdFormState';
+import { evidenceDeps, pickedImage, sendAdForm } from './p2pTestKit';
 import { DeleteAdLogic } from './MyAdsState';
 import type { P2PGraphql, P2PReply } from './p2pApi';
 import {
@@ -15,7 +15,6 @@ import {
   SellerReApprovalState,
   SellerRejectLogic,
 } from './p2p_modal/sellerEvidence';
-import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
 import { SellerHeaderLogic } from './SellerPortalState';
 
 const en = lookupAppLocalizations('en');
@@ -27,88 +26,23 @@ const answered = (field: string, success: boolean): P2PReply => ({
   error: null,
 });
 
-const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
-const edited = {
-  coin_id: 1,
-  currency: 'USD',
-  price_type: 'FIXED',
-  price: '1',
-  min: '1',
-  max: '2',
-  memo: 'm',
-};
-
 /** A filled ad form (new, or an edit of ad 9) sent and answered with `success`. */
-async function adForm(edit: boolean, success: boolean, reads: StaleReads): Promise<void> {
-  const answers: Record<string, unknown>[] = [
-    { getOtcListings: [listing] },
-    { getOtcCurrencyList: [{ code: 'USD', is_active: true }] },
-  ];
-  if (edit) answers.push({ getMyAdDetail: edited });
-  const graphql: P2PGraphql = {
-    query: async () => ({ data: (answers.shift() ?? null) as never, error: null }),
-    mutate: async () => answered(edit ? 'editOtcAd' : 'createOtcAd', success) as never,
-  };
-  const state = new AdFormState({
-    graphql,
-    getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1000' }] }),
-    getAllTicker: async () => ({ data: [] }),
-    getCurrencyData: async () => ({}),
-    ...sinks,
-    texts: () => ({
-      success: testTold('saved'),
-      failure: testTold('the form failed'),
-      detailMissing: testTold('missing'),
-    }),
-    l10n: () => en,
-    close: () => undefined,
-    edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
+const adForm = async (edit: boolean, success: boolean, reads: StaleReads) => {
+  await sendAdForm(edit, async () => answered(edit ? 'editOtcAd' : 'createOtcAd', success), {
     reads,
   });
-  await state.load();
-  if (!edit) {
-    state.edit('price', '1');
-    state.edit('min', '1');
-    state.edit('max', '2');
-    state.edit('memo', 'm');
-  }
-  await state.submit();
-}
+};
 
 const once = (field: string, success: boolean): P2PGraphql => ({
   query: () => Promise.reject(new Error('no reads')),
   mutate: async () => answered(field, success) as never,
 });
 
-const image: LocalFile = {
-  uri: '/a.png',
-  path: '/a.png',
-  size: async () => 10,
-  upload: (name, type) => ({ uri: '/a.png', name, type }),
-};
-const picker = { pickImage: async () => image, pickDocuments: async () => [] };
+const image = pickedImage;
 
 /** The deps of an evidence page whose upload is answered `success` for `field`. */
-const evidence = (field: string, success: boolean, reads: StaleReads) => ({
-  upload: { mutate: async () => answered(field, success) as never },
-  picker,
-  orderId: 7,
-  texts: () => ({
-    talkLimit: testTold('limit'),
-    tooManyFiles: testTold('too many'),
-    typeMixed: testTold('mixed'),
-    totalSize: testTold('total'),
-    typeImage: testTold('image'),
-    fileSize: testTold('size'),
-    success: testTold('ok'),
-    failure: testTold('not sent'),
-  }),
-  l10n: () => en,
-  ...sinks,
-  close: () => undefined,
-  reload: () => undefined,
-  reads,
-});
+const evidence = (field: string, success: boolean, reads: StaleReads) =>
+  evidenceDeps(answered(field, success), { reads });
 
 /** Each seller write's success site: it makes the write answered with `success`. */
 const SITES: [string, WriteName, (success: boolean, reads: StaleReads) => Promise<void>][] = [
