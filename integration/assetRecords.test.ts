@@ -17,6 +17,7 @@ import { TradeFiCompletedOrdersLogic } from '../src/screens/lite/asset/tradeFiRe
 import { isTradeFiFallback, TradeFiService } from '../src/services/TradeFiService';
 import { connectApp, eventually, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+import { heldOf } from '../src/services/realtime/LiveValue';
 
 const sandbox = startTestSandbox();
 const log = () => {};
@@ -109,7 +110,7 @@ describe('the daily PnL calendars against the sandbox', () => {
     await eventually(() => logic.state.range !== null && !logic.state.loading, 5000, 'the days');
     // The reply alone gives no marks: the demo account's open positions get their figure from
     // the first mark-price event.
-    await eventually(() => logic.state.unrealized !== '0', 8000, 'an unrealized figure');
+    await eventually(() => heldOf(logic.unrealized).text !== '0', 8000, 'an unrealized figure');
     logic.selectRange(180);
     await eventually(() => !logic.state.loading && daysOf(logic).length > 0, 5000, '180 days');
   });

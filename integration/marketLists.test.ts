@@ -19,6 +19,7 @@ import { CompetitionApi } from '../src/services/competition/CompetitionApi';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
 import { testTold } from '../src/l10n/testTold';
+import { heldOf } from '../src/services/realtime/LiveValue';
 
 const sandbox = startTestSandbox();
 const diagnostics = new NetworkDiagnosticsService();
@@ -95,7 +96,7 @@ describe('market lists over the sandbox', () => {
       await until(() => detail.isReady);
       sandbox.current.state.market.setPrice('spot:ETHUSDT', 2222.5);
       // The stream writes the price with the pair's decimals ("2222.50"): the text is kept as sent.
-      await until(() => detail.state.price !== null && Number(detail.state.price) === 2222.5);
+      await until(() => Number(heldOf(detail.price) ?? NaN) === 2222.5);
       expect(detail.state.candles!.length).toBeGreaterThan(0);
     } finally {
       detail.dispose();
