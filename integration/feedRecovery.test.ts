@@ -72,7 +72,7 @@ describe('when the exchange refuses every live socket for a while and then answe
       await until(hub.live.ruvoTicker, nonEmpty, 5000, 'NVDA ticker');
       await until(hub.tradeFiAuthenticated, (v) => v, 5000, 'TradeFi socket');
       await until(hub.myCoupon, nonEmpty, 5000, 'the coupon');
-      await eventually(() => 'p' in hub.live.spotLastTrade.held, 5000, 'the spot trade');
+      await eventually(() => 'p' in heldOf(hub.live.spotLastTrade), 5000, 'the spot trade');
       await eventually(() => heldOf(pnl.unrealized).text !== '0', 8000, 'daily PnL marks');
 
       const live = () => ({
@@ -105,32 +105,32 @@ describe('when the exchange refuses every live socket for a while and then answe
       const back = Date.now();
 
       const copyBefore = copyPrices.length;
-      const lastBefore = hub.live.futureLastPrice.held;
-      const ruvoLastBefore = hub.live.ruvoLastPrice.held;
-      const tradeFiBefore = hub.live.tradeFiTicker.held;
-      const tickersBefore = hub.live.listingTickers.held;
-      const bookBefore = hub.live.futureOrderbook.held;
-      const ruvoBookBefore = hub.live.ruvoOrderbook.held;
-      const spotBefore = hub.live.spotLastTrade.held;
+      const lastBefore = heldOf(hub.live.futureLastPrice);
+      const ruvoLastBefore = heldOf(hub.live.ruvoLastPrice);
+      const tradeFiBefore = heldOf(hub.live.tradeFiTicker);
+      const tickersBefore = heldOf(hub.live.listingTickers);
+      const bookBefore = heldOf(hub.live.futureOrderbook);
+      const ruvoBookBefore = heldOf(hub.live.ruvoOrderbook);
+      const spotBefore = heldOf(hub.live.spotLastTrade);
       const pnlBefore = heldOf(pnl.unrealized).text;
       let outside = 0;
       const outsideSub = hub.externalTickerStream.listen(() => void (outside += 1));
       const resubscribed = (op: string) => () =>
         feedSubscriptions(state).some((r) => r.operation === op && r.at > back);
       const feeds: [string, () => boolean][] = [
-        ['futures last price', () => hub.live.futureLastPrice.held !== lastBefore],
-        ['futures book', () => hub.live.futureOrderbook.held !== bookBefore],
+        ['futures last price', () => heldOf(hub.live.futureLastPrice) !== lastBefore],
+        ['futures book', () => heldOf(hub.live.futureOrderbook) !== bookBefore],
         ['futures ticker', resubscribed('getTicker')],
-        ['ruvo last price', () => hub.live.ruvoLastPrice.held !== ruvoLastBefore],
-        ['ruvo book', () => hub.live.ruvoOrderbook.held !== ruvoBookBefore],
-        ['listing tickers', () => hub.live.listingTickers.held !== tickersBefore],
+        ['ruvo last price', () => heldOf(hub.live.ruvoLastPrice) !== ruvoLastBefore],
+        ['ruvo book', () => heldOf(hub.live.ruvoOrderbook) !== ruvoBookBefore],
+        ['listing tickers', () => heldOf(hub.live.listingTickers) !== tickersBefore],
         ['coupon feed', resubscribed('checkMyCoupon')],
         ['futures asset feed', resubscribed('getFutureAsset')],
         ['futures wallet feed', resubscribed('getFutureWallet')],
-        ['spot hub', () => hub.live.spotLastTrade.held !== spotBefore],
+        ['spot hub', () => heldOf(hub.live.spotLastTrade) !== spotBefore],
         [
           'TradeFi socket',
-          () => hub.tradeFiAuthenticated.value && hub.live.tradeFiTicker.held !== tradeFiBefore,
+          () => hub.tradeFiAuthenticated.value && heldOf(hub.live.tradeFiTicker) !== tradeFiBefore,
         ],
         ['outside stream', () => outside > 0],
         ['copy trade prices', () => copyPrices.length > copyBefore],
