@@ -52,7 +52,16 @@ describe('the sandbox refusal codes reader', () => {
     expect(codesOfSource('x.ts', 'fail(res, 200, `EXPIRED_VERIFICATION_CODE_${m}`);')).toEqual({
       codes: [],
       templates: ['EXPIRED_VERIFICATION_CODE_'],
+      lowerCodes: [],
     });
+  });
+
+  it.each([
+    ["a checker's lower-case code", `function end(): Position | string { return 'has_lending'; }`],
+    ['a lower-case refusal', `fail(res, 400, 'not_enough_balance');`],
+  ])('reads %s apart from the exchange-wide codes', (_name, text) => {
+    const found = codesOfSource('x.ts', text);
+    expect([found.codes, found.lowerCodes]).toEqual([[], [text.match(/'([a-z_]+)'/)?.[1]]]);
   });
 });
 

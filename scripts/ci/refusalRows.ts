@@ -88,7 +88,8 @@ export function checkRefusalRows(
   for (const family of families) {
     for (const code of [...Object.keys(family.codes), ...Object.keys(family.unreachable)]) {
       covered.add(code);
-      if (!sent.has(code)) staleRows.push(`${family.name}: ${code}`);
+      // A lower-case row is not asked of every family, but it too names a code a route sends.
+      if (!sent.has(code) && !read.lowerCodes.has(code)) staleRows.push(`${family.name}: ${code}`);
     }
   }
   const uncovered = [...sent].filter((c) => !covered.has(c)).sort();

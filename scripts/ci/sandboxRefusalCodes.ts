@@ -12,6 +12,8 @@ import { relative, sourceFiles, walk } from './sourceTree';
 
 /** A refusal code as the exchange writes them: capitals, digits and underscores. */
 export const CODE = /^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/;
+/** A code in the lower-case spelling some routes use ("has_lending"): two words at least. */
+export const LOWER_CODE = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
 
 /** Calls whose arguments carry a refusal code. */
 const REFUSAL_CALLS = new Set(['fail', 'refuse', 'refused', 'refusal', 'GraphQLError']);
@@ -25,6 +27,8 @@ export interface SandboxCodes {
   readonly codes: ReadonlyMap<string, readonly string[]>;
   /** Each template's fixed head ("INVALID_VERIFICATION_CODE_") and the files using it. */
   readonly templates: ReadonlyMap<string, readonly string[]>;
+  /** The lower-case codes ("has_lending") and their files: a family may give them rows. */
+  readonly lowerCodes: ReadonlyMap<string, readonly string[]>;
 }
 
 function calleeName(expression: ts.Expression): string | null {
@@ -72,11 +76,15 @@ function isRefusalPlace(node: ts.Node): boolean {
 }
 
 /** The code-like literals and template heads of an expression, not entering functions or objects. */
-function literalsOf(node: ts.Node, found: { codes: string[]; templates: string[] }): void {
+function literalsOf(
+  node: ts.Node,
+  found: { codes: string[]; templates: string[]; lowerCodes: string[] },
+): void {
   // An object's fields are read by their own names (a reply's "code", an order's "type" is not).
   if (ts.isFunctionLike(node) || ts.isObjectLiteralExpression(node)) return;
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
     if (CODE.test(node.text)) found.codes.push(node.text);
+    else if (LOWER_CODE.test(node.text)) found.lowerCodes.push(node.text);
     return;
   }
   if (ts.isTemplateExpression(node)) {
@@ -98,9 +106,9 @@ function add(map: Map<string, string[]>, key: string, file: string): void {
 export function codesOfSource(
   fileName: string,
   text: string,
-): { codes: string[]; templates: string[] } {
+): { codes: string[]; templates: string[]; lowerCodes: string[] } {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
-  const found = { codes: [] as string[], templates: [] as string[] };
+  const found = { codes: [] as string[], templates: [] as string[], lowerCodes: [] as string[] };
   walk(source, (node) => {
     if (!isRefusalPlace(node)) return;
     const parts =
@@ -120,13 +128,15 @@ export function codesOfSource(
 export function sandboxRefusalCodes(root: string): SandboxCodes {
   const codes = new Map<string, string[]>();
   const templates = new Map<string, string[]>();
+  const lowerCodes = new Map<string, string[]>();
   for (const folder of ['sandbox/routes', 'sandbox/state']) {
     for (const file of sourceFiles(path.join(root, folder))) {
       const name = relative(root, file);
       const found = codesOfSource(file, fs.readFileSync(file, 'utf8'));
       for (const code of found.codes) add(codes, code, name);
       for (const head of found.templates) add(templates, head, name);
+      for (const code of found.lowerCodes) add(lowerCodes, code, name);
     }
   }
-  return { codes, templates };
+  return { codes, templates, lowerCodes };
 }

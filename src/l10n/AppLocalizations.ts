@@ -4013,6 +4013,8 @@ export interface AppLocalizations {
   readonly staking_terminate_not_found: ToldText;
   /** This staking has already ended. */
   readonly staking_terminate_already_ended: ToldText;
+  /** The staked coins are not in your staking wallet, so this staking cannot be ended now. Check your staking wallet and try again. */
+  readonly staking_terminate_not_enough_balance: ToldText;
   /** Terminate Staking */
   readonly asset_terminate_staking: ToldText;
   /** When canceling staking, contracted tokens will not be paid in full and only 90% of staked amount will be redeemed. */

@@ -31,7 +31,8 @@
  *   words carry a figure, the refusal's reply, e.g. `retryAfterSeconds`). `unknown` is for a code
  *   without a row (and for a reply with no code), `noAnswer` for no answer. `unreachable` lists
  *   codes a sandbox route sends that this family's requests can never meet, each with the reason;
- *   such a code is told as `unknown`.
+ *   such a code is told as `unknown`. A family whose routes spell their codes in lower case
+ *   (staking's "has_lending") names its rows so; only that family reads such a reply's code.
  * - `tellRefusal(family, failure, l10n)` gives the text: pass a `Failure` or the raw cause (it
  *   goes through `failureOf`). `l10n` comes from `useAppLocalizations()` in a view or
  *   `lookupAppLocalizations(locale)` in a state class.
@@ -84,6 +85,11 @@ export interface RefusalFamily<C extends string = string> extends RefusalRows<C>
 }
 
 const CODE_PATTERN = /^[A-Z][A-Z0-9_]*$/;
+/**
+ * Some exchange routes (staking's) spell their codes in lower case ("has_lending"). No family but
+ * the one that declares such a row reads them: for any other they stay a reply with no code.
+ */
+const LOWER_CODE_PATTERN = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
 
 const registry = new Map<string, RefusalFamily>();
 
@@ -207,7 +213,9 @@ export function refusalFamily<C extends string>(
   rows: RefusalRows<C>,
 ): RefusalFamily<C> {
   for (const code of Object.keys(rows.codes)) {
-    if (!CODE_PATTERN.test(code)) throw new Error(`refusal family ${name}: "${code}" is no code`);
+    if (!CODE_PATTERN.test(code) && !LOWER_CODE_PATTERN.test(code)) {
+      throw new Error(`refusal family ${name}: "${code}" is no code`);
+    }
   }
   const unreachable = rows.unreachable ?? {};
   for (const code of Object.keys(unreachable)) {
@@ -228,9 +236,27 @@ export function tellRefusal(
 ): ToldText {
   const read = failureOf(failure);
   if (read.kind === 'noAnswer') return family.noAnswer(l10n, read);
-  const codes: Readonly<Record<string, RefusalText>> = family.codes;
-  const row = read.code !== null && Object.hasOwn(codes, read.code) ? codes[read.code] : undefined;
+  const code = familyCodeOf(family, read);
+  const row =
+    code === null ? undefined : (family.codes as Readonly<Record<string, RefusalText>>)[code];
   return (row ?? family.unknown)(l10n, read);
+}
+
+/** The refusal's code as this family spells it: the read code, else a lower-case row's code. */
+function familyCodeOf(family: RefusalFamily, read: Refused): string | null {
+  const codes: Readonly<Record<string, RefusalText>> = family.codes;
+  if (read.code !== null) return Object.hasOwn(codes, read.code) ? read.code : null;
+  for (const field of ['code', 'error', 'message']) {
+    const value = read.reply[field];
+    if (
+      typeof value === 'string' &&
+      LOWER_CODE_PATTERN.test(value) &&
+      Object.hasOwn(codes, value)
+    ) {
+      return value;
+    }
+  }
+  return null;
 }
 
 /** Every family registered so far, by name. */

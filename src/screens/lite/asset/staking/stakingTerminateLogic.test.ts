@@ -37,6 +37,13 @@ describe('an early end the exchange did not make', () => {
       (l) => l.staking_terminate_already_ended,
     ],
     ['NOT_FOUND', refusalReplies.code('NOT_FOUND'), (l) => l.staking_terminate_not_found],
+    // Staking's own refusals come in lower case, as the exchange spells them.
+    ['has_lending', refusalReplies.code('has_lending'), (l) => l.staking_error_has_lending],
+    [
+      'not_enough_balance',
+      refusalReplies.code('not_enough_balance'),
+      (l) => l.staking_terminate_not_enough_balance,
+    ],
     [
       'a code without a row',
       refusalReplies.code('SOMETHING_NEW'),

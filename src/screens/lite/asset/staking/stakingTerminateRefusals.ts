@@ -5,6 +5,9 @@ export const stakingTerminateRefusals = refusalFamily('stakingTerminate', {
   codes: {
     ALREADY_TERMINATED: (l) => l.staking_terminate_already_ended,
     NOT_FOUND: (l) => l.staking_terminate_not_found,
+    // Staking's own refusals, in the exchange's lower-case spelling.
+    has_lending: (l) => l.staking_error_has_lending,
+    not_enough_balance: (l) => l.staking_terminate_not_enough_balance,
   },
   unknown: (l) => l.asset_terminate_failed_message,
   // The position may have ended: the user checks it before trying again.
