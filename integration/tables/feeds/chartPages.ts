@@ -217,9 +217,10 @@ function pairDrawingPage(line: ChartLine, code: string): FeedPageCase {
 
 /** The spot chart page over a hub of its own, with the inputs the spot screen hands it. */
 function openSpotChartPage(rig: FeedRig) {
-  const { s, inputs } = newSpotChartPage(rig.newHub());
+  const hub = rig.newHub();
+  const { s, inputs } = newSpotChartPage(hub);
   s.start();
-  return { s, inputs };
+  return { s, inputs, hub };
 }
 
 /** What the spot chart page opens on the hub. */
@@ -236,8 +237,9 @@ const SPOT_CHART_FEEDS = [
 const spotChartCandles: FeedPageCase = {
   page: 'Spot chart page · live bar',
   silenceMs: SPOT_IDLE_MS,
+  parts: [{ down: ['spot spot@chart@btcusdt@15m'], shown: ['Last bar close'], handedOn: [] }],
   async open(rig) {
-    const { s } = openSpotChartPage(rig);
+    const { s, hub } = openSpotChartPage(rig);
     /** The page's candle feed: its REST candles and the live bar off the hub. */
     const candles: SpotCandleFeed = s.feed;
     const last = () => candles.candles.value.at(-1);
@@ -252,6 +254,8 @@ const spotChartCandles: FeedPageCase = {
       // Before its first candles the chart draws its wait, live or not.
       feed: () =>
         s.feedWatch.status === 'live' && candles.body !== 'rows' ? 'waiting' : s.feedWatch.status,
+      // The live bar goes with the chart stream's own flag.
+      words: () => ({ 'Last bar close': hub.spotChartLive.value ? 'live' : 'down' }),
       // The chart puts no price anywhere.
       handedOn: () => ({}),
       rows: () => candles.candles.value.map((c) => String(c.time)),

@@ -493,6 +493,21 @@ describe('each spot feed says what it does itself', () => {
     expect(s.spotLive!.value).toBe(true);
   });
 
+  it('a live candle silent past its deadline while the book still comes is down alone and asked for again', async () => {
+    const { book: b, chart: c } = await allThree();
+    await jest.advanceTimersByTimeAsync(1000);
+    const asked = tasksOf(c).length;
+    for (let i = 0; i < 5; i++) {
+      b.stream.add({ stream: 'spot@orderbook@btcusdt', data: book(String(i + 2)) });
+      await jest.advanceTimersByTimeAsync(5000);
+    }
+    expect([s.spotChartLive!.value, s.spotLive!.value, tasksOf(c).slice(asked)]).toEqual([
+      false,
+      true,
+      [['spot@chart@btcusdt@1m']],
+    ]);
+  });
+
   it('the word goes with the first book after a return, never over the book before it', async () => {
     const { book: c } = await allThree();
     c.connection.value = 'down';

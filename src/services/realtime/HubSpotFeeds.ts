@@ -6,6 +6,9 @@ import { ReopenSchedule } from './ReopenSchedule';
 import { spotSilenceMs } from './SharedSpotSocketBackend';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
 
+/** The spot streams that move with every price step, each with a silence deadline of its own. */
+type SilentStream = 'book' | 'chart';
+
 const THROTTLE_MS = 150;
 const FIRST_SEND_MS = 100;
 const RESEND_IF_NO_BOOK_MS = 2000;
@@ -75,8 +78,11 @@ export class HubSpotFeeds {
   private _spotSymbol = '';
   private _orderbookFeed: Feed | null = null;
   private _offConnection: (() => void) | null = null;
-  /** Runs out when the pair's book has sent nothing for the spot silence deadline. */
-  private _bookSilence: ReturnType<typeof setTimeout> | null = null;
+  /** Run out when the pair's book, or the chart's candle, sent nothing for the spot deadline. */
+  private readonly _silence: Record<SilentStream, ReturnType<typeof setTimeout> | null> = {
+    book: null,
+    chart: null,
+  };
   private _offTickerConnection: (() => void) | null = null;
   private _offChartConnection: (() => void) | null = null;
   /** At most one book and one trade per 150 ms; the newest dropped one follows at the end. */
@@ -291,6 +297,7 @@ export class HubSpotFeeds {
     const listener = client.stream.listen(
       (m) => {
         if (this._onChartMessage(m) && this._chartFeed?.client === client) {
+          this.armChartSilence(client);
           this.liveOn(client, chartLive);
         }
       },
@@ -303,6 +310,7 @@ export class HubSpotFeeds {
       () => this._chartFeed?.client === client,
       chartLive,
     );
+    this.armChartSilence(client);
     setTimeout(() => {
       const feed = this._chartFeed;
       if (!feed) return;
@@ -626,35 +634,54 @@ export class HubSpotFeeds {
     await this._stopSpotTickers();
   }
 
-  /**
-   * (Re)starts the book's own silence deadline on `client`. The book moves with every price step,
-   * so a book that sent nothing that long on a ready socket, which may still carry the trades
-   * and other streams, is silent: the book alone is not live (the trades on the same client stay
-   * as they are), and the pair's topics are asked for again, every deadline until a book comes.
-   * A socket not ready comes back on its own, and the wait starts again.
-   */
   private armBookSilence(client: HubSpotStreamClient): void {
-    this.clearBookSilence();
-    this._bookSilence = setTimeout(() => {
-      this._bookSilence = null;
-      if (this._orderbookFeed?.client !== client) return;
+    this.armSilence('book', client, this.s.spotLive, () => {
+      const sp = this._spotSymbol;
+      return [`spot@orderbook@${sp}`, `spot@trade@${sp}`];
+    });
+  }
+
+  private armChartSilence(client: HubSpotStreamClient): void {
+    this.armSilence('chart', client, this.s.spotChartLive, () => [
+      `spot@chart@${this._spotChartPair}@${this._spotChartInterval}`,
+    ]);
+  }
+
+  /**
+   * (Re)starts the silence deadline of `stream` on `client`. The book and the live candle move
+   * with every price step, so one that sent nothing that long on a ready socket, which may still
+   * carry other streams (the pair's trades, the tickers), is silent: it alone is not live (the
+   * trades on the book's client stay as they are), and its topics are asked for again, every
+   * deadline until it sends. A socket not ready comes back on its own; the wait starts again.
+   */
+  private armSilence(
+    stream: SilentStream,
+    client: HubSpotStreamClient,
+    flag: { value: boolean } | undefined,
+    topics: () => string[],
+  ): void {
+    this.clearSilence(stream);
+    this._silence[stream] = setTimeout(() => {
+      this._silence[stream] = null;
+      const feed = stream === 'book' ? this._orderbookFeed : this._chartFeed;
+      if (feed?.client !== client) return;
       if (!client.connection || client.connection.value === 'ready') {
-        debugLog(`Spot book of ${this._spotSymbol} silent past its deadline; asking again.`);
-        if (this.s.spotLive) this.s.spotLive.value = false;
-        const sp = this._spotSymbol;
-        trySend(client, { tasks: [`spot@orderbook@${sp}`, `spot@trade@${sp}`] });
+        debugLog(`Spot ${stream} stream silent past its deadline; asking again.`);
+        if (flag) flag.value = false;
+        trySend(client, { tasks: topics() });
       }
-      this.armBookSilence(client);
+      this.armSilence(stream, client, flag, topics);
     }, spotSilenceMs());
   }
 
-  private clearBookSilence(): void {
-    if (this._bookSilence) clearTimeout(this._bookSilence);
-    this._bookSilence = null;
+  private clearSilence(stream: SilentStream): void {
+    const timer = this._silence[stream];
+    if (timer) clearTimeout(timer);
+    this._silence[stream] = null;
   }
 
   private async _stopSpotOrderbook(): Promise<void> {
-    this.clearBookSilence();
+    this.clearSilence('book');
     const feed = this._orderbookFeed;
     this._orderbookFeed = null;
     this._bookThrottle.reset();
@@ -663,6 +690,7 @@ export class HubSpotFeeds {
   }
 
   private async _stopSpotChart(): Promise<void> {
+    this.clearSilence('chart');
     const feed = this._chartFeed;
     this._chartFeed = null;
     await stopFeed(feed);
