@@ -7,11 +7,8 @@ const COPY_TRADE_READS =
   "the copy trade rebate read is not on the door yet: its tab says the read failed in its own words, not yet by the exchange's code";
 const HISTORY_READS =
   "the history reads (transfers, exchanges, spot and TradeFi orders, asset records) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
-const DEPOSIT_NETWORK =
-  "the deposit page's network read is not on the door yet: its failure only leaves out the explorer link, the address still shows";
 
 export const PENDING: Readonly<Record<string, string>> = {
   INVALID_DATE: COPY_TRADE_READS,
   INVALID_DATE_RANGE: HISTORY_READS,
-  NETWORK_NOT_FOUND: DEPOSIT_NETWORK,
 };

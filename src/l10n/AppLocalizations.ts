@@ -2687,6 +2687,12 @@ export interface AppLocalizations {
   readonly msg_verification_failed: ToldText;
   /** Failed to activate the address. Please try again. */
   readonly msg_address_active_failed: ToldText;
+  /** The exchange has no block explorer for this network, so no explorer link is shown. Your deposit address can still be used. */
+  readonly deposit_explorer_network_not_found: ToldText;
+  /** The explorer link for this network could not be loaded. Your deposit address can still be used. */
+  readonly deposit_explorer_failed: ToldText;
+  /** No answer from the exchange, so the explorer link is not shown. Your deposit address can still be used; refresh to try again. */
+  readonly deposit_explorer_no_answer: ToldText;
   /** Failed to add address to address book */
   readonly msg_address_add_fail: ToldText;
   /** No answer from the exchange. Check your address book before trying again. */

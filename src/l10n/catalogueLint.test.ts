@@ -32,8 +32,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2984);
-    expect(catalogueMeta.keyCount).toBe(2984);
+    expect(Object.keys(en)).toHaveLength(2987);
+    expect(catalogueMeta.keyCount).toBe(2987);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(210);
   });
 

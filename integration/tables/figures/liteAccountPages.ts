@@ -146,6 +146,7 @@ const depositAddress = figureCase(
       getCurrentProfile: async () => LV2,
       chooseNetwork: () => undefined,
       showCreateFailed: () => undefined,
+      texts: () => en,
       log: () => undefined,
     });
     s.start();

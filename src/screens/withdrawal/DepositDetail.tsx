@@ -86,10 +86,11 @@ export function DepositDetail({
             );
           }),
         showCreateFailed: () => ToastService.showError(l.msg_address_active_failed),
+        texts: () => l,
         log: (line) => console.debug(line),
       }),
   );
-  const { profile, network, wallet, networkInfo, busy, failed } = s;
+  const { profile, network, wallet, networkInfo, explorerMissing, busy, failed } = s;
 
   useEffect(() => {
     runAndTell(() => logic._initWalletStatus());
@@ -275,6 +276,14 @@ export function DepositDetail({
             {networkName(network) || String(record.network ?? '')}
           </Text>
         </View>
+        {explorerMissing !== null ? (
+          <Text
+            style={{ color: grey, fontSize: sp(12), marginTop: h(4) }}
+            testID="deposit-explorer-missing"
+          >
+            {explorerMissing}
+          </Text>
+        ) : null}
         {divider}
         {copyRow(
           l.deposit_detail_address,

@@ -1,6 +1,8 @@
 import { DepositDetailState } from './DepositDetailState';
 import { type StaleReads, WRITES } from '../../services/writes/writeSuccess';
 import { heldReadsOf } from '../../services/writes/heldReadsTestKit';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { type RefusalRow, refusalReplies, tableInEveryLanguage } from '../auth/refusalTestKit';
 
 type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -8,7 +10,14 @@ const record = { symbol: 'USDT', network: 'TRON', networkList: ['TRC20', 'ERC20'
 const profile = { status: { userGrade: 'LV_2' } };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(over: Partial<{ record: Record<string, unknown>; reads: StaleReads }> = {}) {
+function setup(
+  over: Partial<{
+    record: Record<string, unknown>;
+    reads: StaleReads;
+    network: () => unknown;
+    lang: string;
+  }> = {},
+) {
   const lookups: { network: string; reply: Reply }[] = [];
   const creates: { network: string; reply: Reply }[] = [];
   const events: string[] = [];
@@ -21,7 +30,10 @@ function setup(over: Partial<{ record: Record<string, unknown>; reads: StaleRead
     assets: {
       getSpotWallet: (_, network) => pending(lookups, network),
       createSpotWallet: (_, network) => pending(creates, network),
-      getNetwork: async (chain) => ({ success: true, data: { scanAddress: `https://${chain}/` } }),
+      getNetwork: async (chain) =>
+        over.network
+          ? over.network()
+          : { success: true, data: { scanAddress: `https://${chain}/` } },
     },
     getCurrentProfile: async () => profile,
     chooseNetwork: (_, onSelected) => {
@@ -29,6 +41,7 @@ function setup(over: Partial<{ record: Record<string, unknown>; reads: StaleRead
       pick = onSelected;
     },
     showCreateFailed: () => events.push('create-failed'),
+    texts: () => lookupAppLocalizations(over.lang ?? 'en'),
     log: () => undefined,
     reads: over.reads,
   });
@@ -141,5 +154,54 @@ describe('deposit address', () => {
     t.creates[1].reply.resolve({ success: true, data: { address: 'T-new', network: 'TRON' } });
     await flush();
     expect(t.state.state).toMatchObject({ network: 'ERC20', wallet: undefined, busy: false });
+  });
+});
+
+describe('a deposit address whose network read failed', () => {
+  const failures: RefusalRow[] = [
+    [
+      'NETWORK_NOT_FOUND',
+      refusalReplies.code('NETWORK_NOT_FOUND'),
+      (l) => l.deposit_explorer_network_not_found,
+    ],
+    [
+      'a code without a row',
+      refusalReplies.code('SOMETHING_NEW'),
+      (l) => l.deposit_explorer_failed,
+    ],
+    ['a lost connection', refusalReplies.lostConnection(), (l) => l.deposit_explorer_no_answer],
+  ];
+
+  it.each(tableInEveryLanguage(failures))(
+    'in %s shows the address and tells %s where the explorer link goes',
+    async (lang, _, reply, text) => {
+      const t = setup({ network: reply, lang });
+      await t.state._initWalletStatus();
+      t.pick('TRC20');
+      t.lookups[0].reply.resolve(wallet('T-address'));
+      await flush();
+      expect(t.state.state).toMatchObject({
+        wallet: { address: 'T-address' },
+        networkInfo: null,
+        explorerMissing: text(lookupAppLocalizations(lang)),
+      });
+    },
+  );
+
+  it('says nothing of a missing link once the read gives the explorer', async () => {
+    let answer: () => unknown = refusalReplies.code('NETWORK_NOT_FOUND');
+    const t = setup({ network: () => answer() });
+    await t.state._initWalletStatus();
+    t.pick('TRC20');
+    t.lookups[0].reply.resolve(wallet('T-address'));
+    await flush();
+    answer = () => ({ success: true, data: { scanAddress: 'https://tron/' } });
+    t.state.selectNetwork('TRC20');
+    t.lookups[1].reply.resolve(wallet('T-address'));
+    await flush();
+    expect(t.state.state).toMatchObject({
+      networkInfo: { scanAddress: 'https://tron/' },
+      explorerMissing: null,
+    });
   });
 });

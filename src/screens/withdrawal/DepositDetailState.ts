@@ -11,6 +11,10 @@ import {
 } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
 import { runWriteSuccess, staleReads, type StaleReads } from '../../services/writes/writeSuccess';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { tellRefusal } from '../../l10n/refusals';
+import { type ToldText } from '../../l10n/ToldText';
+import { depositNetworkRefusals } from './depositNetworkRefusals';
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +29,8 @@ export interface DepositDetailSnapshot {
   readonly wallet: WalletState;
   /** The explorer record of the shown network's chain. */
   readonly networkInfo: Json | null;
+  /** Why the shown address has no explorer link: its network read failed (null otherwise). */
+  readonly explorerMissing: ToldText | null;
   /** The last lookup of the shown network failed: the area offers a retry (over what it held). */
   readonly failed: boolean;
   /** The coin names no network to deposit on: the page shows its failure view, not a spinner. */
@@ -43,6 +49,8 @@ export interface DepositDetailDeps {
   /** Opens the network sheet; `onSelected` runs with the chosen network. */
   chooseNetwork(list: string[], onSelected: (network: string) => void): void;
   showCreateFailed(): void;
+  /** The catalogue of the user's language. */
+  texts(): AppLocalizations;
   log(line: string): void;
   /** The held reads a new address marks stale and reads again (default: the app's). */
   reads?: StaleReads;
@@ -70,6 +78,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       network: null,
       wallet: undefined,
       networkInfo: null,
+      explorerMissing: null,
       failed: false,
       noNetwork: false,
       busy: false,
@@ -129,7 +138,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       failed: false,
       // Another network's address and explorer go at once; the shown network's stay until the
       // new reply (a refresh that fails keeps them, and says so).
-      ...(changed ? { wallet: undefined, networkInfo: null } : {}),
+      ...(changed ? { wallet: undefined, networkInfo: null, explorerMissing: null } : {}),
     });
     runAndTell(() => this._getWallet());
   }
@@ -147,7 +156,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
         const info = await this.networkInfoOf(chain);
         if (!isCurrent()) return;
         if (isMap(reply.data)) {
-          this.patch({ wallet: reply.data, failed: false, ...(info ? { networkInfo: info } : {}) });
+          this.patch({ wallet: reply.data, failed: false, ...this.explorerOf(info) });
         } else {
           this.patch({ failed: true });
         }
@@ -164,14 +173,31 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
     }
   }
 
-  private async networkInfoOf(chain: string): Promise<Json | null> {
+  /** The chain's explorer record, or the failure of its read. */
+  private async networkInfoOf(chain: string): Promise<{ info: Json } | { failure: unknown }> {
     try {
       const info = await this.deps.assets.getNetwork(chain);
-      return isMap(info) && info.success === true && isMap(info.data) ? info.data : null;
+      if (isMap(info) && info.success === true && isMap(info.data)) return { info: info.data };
+      this.deps.log(`Network info refused: ${JSON.stringify(info)}`);
+      return { failure: info };
     } catch (error) {
       this.deps.log(`Network info failed: ${String(error)}`);
-      return null;
+      return { failure: error };
     }
+  }
+
+  /**
+   * What a network read gives the page: the explorer record, or the words for its missing link
+   * (an explorer record held from before stays).
+   */
+  private explorerOf(
+    read: { info: Json } | { failure: unknown },
+  ): Partial<Pick<DepositDetailSnapshot, 'networkInfo' | 'explorerMissing'>> {
+    if ('info' in read) return { networkInfo: read.info, explorerMissing: null };
+    if (this.state.networkInfo !== null) return {};
+    return {
+      explorerMissing: tellRefusal(depositNetworkRefusals, read.failure, this.deps.texts()),
+    };
   }
 
   /** The create button: taps while one runs are ignored; a refusal or a throw says so. */
@@ -193,7 +219,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
         // shown is not shown under the new one); every held read of the address is marked stale
         // and read again.
         const tell = () => {
-          if (isCurrent()) this.patch({ wallet: data, ...(info ? { networkInfo: info } : {}) });
+          if (isCurrent()) this.patch({ wallet: data, ...this.explorerOf(info) });
         };
         const reads = this.deps.reads ?? staleReads;
         runAndTell(runWriteSuccess('depositAddressCreate', { tell }, reads));
