@@ -42,6 +42,13 @@ const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 type LegRun = (row: FeedPageCase, part: FeedPart) => Promise<unknown>;
 
 const isTold = (word: FeedShown) => word === 'down' || word === 'failed';
+/** How long leg (h) lets an outage of one feed settle before it reads the others. */
+const SETTLE_MS = 1000;
+/** The silence deadline of a spot or TradeFi stream, as this table runs the clients. */
+const STREAM_SILENCE_MS = Math.max(SPOT_SILENCE_MS, TRADEFI_SILENCE_MS);
+/** Whether `part` is a stream held back (found by its silence) rather than refused. */
+const heldBack = (part: FeedPart) =>
+  part.down.some((d) => d.startsWith('spot ') || /^socket\.io \S+ \S/.test(d));
 const pick = (record: Readonly<Record<string, unknown>>, keys: readonly string[]) =>
   Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
 /** The labels of `part`'s figures whose word is not what it should be (`told` or not). */
@@ -298,6 +305,9 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
           Object.keys(pick(handedOn(feed), part.handedOn)).length === 0,
         row.silenceMs + TOLD_MS,
       );
+      // Whatever the outage would wrongly take with it has had its time to: a refusal reaches the
+      // client at once, a stream held back only past its silence deadline.
+      await everyTick(() => false, heldBack(part) ? STREAM_SILENCE_MS + SETTLE_MS : SETTLE_MS);
       // Every other feed's figures move on while this one is down.
       const from = feed.shown();
       const movedIn = await everyTick(

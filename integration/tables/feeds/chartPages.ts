@@ -373,8 +373,11 @@ async function openSpotDetail(rig: FeedRig) {
  * the hub follow for the markets tab's pair list.
  */
 const spotDetailHeader: FeedPageCase = {
-  page: 'Spot market detail › 24 h header',
+  page: 'Spot market detail › 24 h header, last price',
   silenceMs: SPOT_IDLE_MS,
+  // The header's last price comes with the trades, its day figures with the ticker stream: the
+  // book going silent alone takes neither.
+  parts: [{ down: ['spot spot@orderbook@btcusdt'], shown: [], handedOn: [] }],
   async open(rig) {
     const { s, pair, feeds } = await openSpotDetail(rig);
     const high = (key: 'h' | 'l') =>
@@ -385,8 +388,17 @@ const spotDetailHeader: FeedPageCase = {
         '24h High': high('h'),
         '24h Low': high('l'),
         '24h Change': withFigure(heldOf(s.curTicker).P, (f) => `${formatNumber(2, f)}%`),
+        'Last price': withFigure(heldOf(s.lastPrice), (f) =>
+          pairPriceText(pair.quoteDecimalPlace, f),
+        ),
       }),
       feed: () => s.tickerWatch.status,
+      words: () => ({
+        '24h High': wordOf(s.curTicker),
+        '24h Low': wordOf(s.curTicker),
+        '24h Change': wordOf(s.curTicker),
+        'Last price': wordOf(s.lastPrice),
+      }),
       // The header puts no price anywhere.
       handedOn: () => ({}),
       actions: {

@@ -10,12 +10,7 @@ import {
 import { FeedCell } from '../../../../services/realtime/FeedCell';
 import { FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues';
-import {
-  ALWAYS_LIVE,
-  type LiveValue,
-  liveValue,
-  onNewValue,
-} from '../../../../services/realtime/LiveValue';
+import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { liveOrAlways } from '../../markets/marketFeedFlags';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
@@ -144,8 +139,11 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     private readonly detailDeps: MarketsSpotDetailDeps,
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
-    this.lastPrice = liveValue(this._lastPrice, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
-    this.trades = liveValue(this._trades, detailDeps.hub.spotLive ?? ALWAYS_LIVE);
+    // The last price and the trades go with the trades' own flag: a book gone silent alone
+    // leaves them live.
+    const tradesFlag = detailDeps.hub.live.spotLastTrade.flag;
+    this.lastPrice = liveValue(this._lastPrice, tradesFlag);
+    this.trades = liveValue(this._trades, tradesFlag);
     const tickersLive = liveOrAlways(() => detailDeps.hub.spotTickersLive);
     this.curTicker = liveValue(this._curTicker, tickersLive);
     this.tickers = liveValue(this._tickers, tickersLive);
