@@ -3,12 +3,9 @@
  * An entry goes when its family gives the code a row (the check fails on a stale entry).
  */
 
-const COPY_TRADE_READS =
-  "the copy trade rebate read is not on the door yet: its tab says the read failed in its own words, not yet by the exchange's code";
 const HISTORY_READS =
   "the history reads (transfers, exchanges, spot and TradeFi orders, asset records) are not on the door yet: their screens say the read failed in their own words, not yet by the exchange's code";
 
 export const PENDING: Readonly<Record<string, string>> = {
-  INVALID_DATE: COPY_TRADE_READS,
   INVALID_DATE_RANGE: HISTORY_READS,
 };

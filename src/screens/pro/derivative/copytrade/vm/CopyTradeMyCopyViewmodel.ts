@@ -113,6 +113,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   loadMorePositionsFailed = false;
   /** The last rebate page or trader-asset read failed (what was shown before is kept). */
   rebateLoadFailed = false;
+  /** How the last rebate page read failed (null after one that loaded). */
+  rebateFailure: Failure | null = null;
   traderAssetLoadFailed = false;
   /** `traderAsset` holds figures a read gave (a tab opened again keeps them over a failure). */
   traderAssetHeld = false;
@@ -623,13 +625,16 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       if (r.success && r.data) {
         this.rebateHistory = r.data;
         this.rebateLoadFailed = false;
+        this.rebateFailure = null;
         debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
         return 'loaded';
       }
       debugLog(`${name} 실패: ${r.detail}`);
+      this.rebateFailure = r.failure ?? refused(null);
     } catch (error) {
       if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
+      this.rebateFailure = failureOf(error);
     }
     this.rebateLoadFailed = true;
     return 'failed';

@@ -318,7 +318,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
       ) : state.rebateBody === 'failure' ? (
         <View style={styles.empty}>
           <LoadFailed
-            message={t.copytrade_load_failed}
+            message={state.rebateFailureText(t)}
             onRetry={() => state.search()}
             testID="rebate-retry"
           />

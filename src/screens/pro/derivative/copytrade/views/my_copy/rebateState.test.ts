@@ -1,6 +1,9 @@
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
 import { CopyTradeRebateModel } from '../../models/myCopyListModels';
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import { noAnswer, refused } from '../../../../../../l10n/refusals';
+import { type RefusalRow, tableInEveryLanguage } from '../../../../../auth/refusalTestKit';
 import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import {
   CopyTradeMyCopyRebateState,
@@ -282,4 +285,44 @@ describe('the rebate tab over failed re-reads', () => {
     await flush();
     expect([tab.assetFailed, tab.assetRefreshFailed]).toEqual([false, true]);
   });
+});
+
+describe('a rebate page the exchange did not give', () => {
+  // The service's own failures, as it reads a refused reply and a request with no answer.
+  const failures: RefusalRow[] = [
+    [
+      'NOT_TRADER',
+      () =>
+        ServiceResult.failure(refused('NOT_TRADER', '', { success: false, message: 'NOT_TRADER' })),
+      (l) => l.copytrade_mode_refused_not_trader,
+    ],
+    [
+      'a code without a row',
+      () => ServiceResult.failure(refused('SOMETHING_NEW')),
+      (l) => l.copytrade_load_failed,
+    ],
+    ['a lost connection', () => ServiceResult.failure(noAnswer()), (l) => l.copytrade_no_answer],
+    [
+      'a read that threw',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      (l) => l.copytrade_no_answer,
+    ],
+  ];
+
+  it.each(tableInEveryLanguage(failures))(
+    'in %s tells %s in the failure view',
+    async (lang, _, reply, text) => {
+      const service = {
+        getTraderRebateHistory: async () => reply(),
+        getCopyTraderAsset: async () => ServiceResult.failure('DOWN'),
+      } as unknown as CopyTradeService;
+      const tab = new CopyTradeMyCopyRebateState(new CopyTradeMyCopyViewmodel(service), () => NOW);
+      tab.start();
+      await flush();
+      const l = lookupAppLocalizations(lang);
+      expect([tab.rebateBody, tab.rebateFailureText(l)]).toEqual(['failure', text(l)]);
+    },
+  );
 });

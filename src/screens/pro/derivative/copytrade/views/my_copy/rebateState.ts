@@ -6,6 +6,10 @@ import { figureOrZero } from '../copyFigures';
 import type { ListBody } from '../../../../../../utils/listBody';
 import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { refused, tellRefusal } from '../../../../../../l10n/refusals';
+import { type ToldText } from '../../../../../../l10n/ToldText';
+import { copyRebateRefusals } from './copyRebateRefusals';
 
 export interface StatusStyle {
   readonly backgroundColor: string;
@@ -175,6 +179,11 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     this._expandedDates.clear();
     this.fadeGeneration += 1;
     this.notifyListeners();
+  }
+
+  /** The failure view's words: what the exchange said of the rebate page, or that none came. */
+  rebateFailureText(l: AppLocalizations): ToldText {
+    return tellRefusal(copyRebateRefusals, this.vm.rebateFailure ?? refused(null), l);
   }
 
   /** What the tab draws where the rebate days go. */
