@@ -47,7 +47,6 @@ export const NO_READ_FIGURE: Readonly<Record<string, string>> = {
     "the buy order's confirmation of the figures the buy drawer holds, which its field row drives",
   'src/screens/lite/asset/staking/stakingTerminateLogic':
     "the early-termination confirmation of the position row's figures",
-  'src/screens/pro/derivative/history/ModifyPriceState': SHEET,
   'src/screens/pro/derivative/order/MarginLeverageState': SHEET,
 };
 
