@@ -3,7 +3,8 @@ import { ServiceResult } from '../../../../../../services/ServiceResult';
 import { CopyTradeRebateModel } from '../../models/myCopyListModels';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { noAnswer, refused } from '../../../../../../l10n/refusals';
-import { type RefusalRow, tableInEveryLanguage } from '../../../../../auth/refusalTestKit';
+import { tableInEveryLanguage } from '../../../../../auth/refusalTestKit';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import {
   CopyTradeMyCopyRebateState,
@@ -289,7 +290,8 @@ describe('the rebate tab over failed re-reads', () => {
 
 describe('a rebate page the exchange did not give', () => {
   // The service's own failures, as it reads a refused reply and a request with no answer.
-  const failures: RefusalRow[] = [
+  type Row = [string, () => ServiceResult<unknown>, (l: AppLocalizations) => string];
+  const failures: Row[] = [
     [
       'NOT_TRADER',
       () =>
