@@ -175,6 +175,11 @@ describe('tellRefusal', () => {
     ['a code without a row', refused('SOMETHING_NEW'), (l) => l.copytrade_profile_error],
     ['an unreachable code', refused('INVALID_REQUEST'), (l) => l.copytrade_profile_error],
     ['a reply without a code', refused(null), (l) => l.copytrade_profile_error],
+    [
+      "another family's lower-case code",
+      { success: false, message: 'has_lending' },
+      (l) => l.copytrade_profile_error,
+    ],
     ['no answer', noAnswer(), (l) => l.copytrade_follow_network_error],
     [
       'a lost connection',
@@ -213,6 +218,39 @@ describe('tellRefusal', () => {
     ]);
     expect(listed?.unreachable).toEqual({
       INVALID_REQUEST: 'the form checks every field before it sends',
+    });
+  });
+
+  describe('a family whose exchange spells its codes in lower case', () => {
+    const staking = refusalFamily('lowerExample', {
+      codes: { has_lending: (l) => l.staking_error_has_lending },
+      unknown: (l) => l.asset_terminate_failed_message,
+      noAnswer: (l) => l.staking_terminate_no_answer,
+    });
+    const l = lookupAppLocalizations('en');
+    it.each<[string, unknown, (l: AppLocalizations) => string]>([
+      [
+        'a 200 reply',
+        { success: false, message: 'has_lending' },
+        (t) => t.staking_error_has_lending,
+      ],
+      [
+        'an error status',
+        new ApiException(400, { success: false, error: 'has_lending' }),
+        (t) => t.staking_error_has_lending,
+      ],
+      [
+        'a code of another spelling',
+        refused('HAS_LENDING'),
+        (t) => t.asset_terminate_failed_message,
+      ],
+      [
+        'a lower-case word without a row',
+        { message: 'odd_word' },
+        (t) => t.asset_terminate_failed_message,
+      ],
+    ])('tells %s by its row', (_name, failure, expected) => {
+      expect(tellRefusal(staking, failure, l)).toBe(expected(l));
     });
   });
 
