@@ -5725,6 +5725,8 @@ export interface AppLocalizations {
   readonly history_filter_confirm: ToldText;
   /** Could not load the records. Please try again. */
   readonly history_load_failed: ToldText;
+  /** This date range can't be shown. Choose a shorter or later range. */
+  readonly history_range_refused: ToldText;
   /** Cancel */
   readonly transfer_warning_cancel: ToldText;
   /** Volume */

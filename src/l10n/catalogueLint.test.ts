@@ -32,8 +32,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,719 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2987);
-    expect(catalogueMeta.keyCount).toBe(2987);
+    expect(Object.keys(en)).toHaveLength(2988);
+    expect(catalogueMeta.keyCount).toBe(2988);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(210);
   });
 

@@ -1,8 +1,12 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { type Failure, failureOf, tellRefusal } from '../../../l10n/refusals';
+import type { ToldText } from '../../../l10n/ToldText';
 import { debugLog } from '../../../services/debugLog';
 import { runAndTell } from '../../../services/runAndTell';
 import { type ListBody, type ListFooter, listBody, listFooter } from '../../../utils/listBody';
 import { ListReader } from '../../../utils/ListReader';
+import { historyReadRefusals } from './historyReadRefusals';
 
 export type Json = Record<string, unknown>;
 
@@ -24,6 +28,13 @@ export interface HistoryRows {
    * shown), "more" a next page (what is shown stays; only "Load more" asks again).
    */
   failed: 'first' | 'more' | null;
+  /** How page 1 of the current filter failed, while `failed` is "first". */
+  failure: Failure | null;
+}
+
+/** What the failure view of page 1 tells: the exchange's refusal, or that no answer came. */
+export function historyFailedText(r: HistoryRows, l10n: AppLocalizations): ToldText {
+  return tellRefusal(historyReadRefusals, r.failure ?? failureOf(undefined), l10n);
 }
 
 /** What a history list draws: its body (`isLoading` is the page's own wait) and its footer. */
@@ -56,11 +67,14 @@ export class HistoryPaging {
     isStarting: true,
     isLoadingMore: false,
     failed: null,
+    failure: null,
   });
   private readonly reader: ListReader<Json, number>;
   /** The filter's generation: every reload is a new one. */
   private generation = 0;
   private totalPages = 0;
+  /** How the last page 1 of the current generation failed. */
+  private firstFailure: Failure | null = null;
   private off: (() => void) | null = null;
   private disposed = false;
   /** A first page has answered (rows or a failure): later reads wait inside the page. */
@@ -72,7 +86,10 @@ export class HistoryPaging {
       paged: true,
       read: async (key, page) => {
         const got = await this.request(page);
-        if (!got) throw new Error('HISTORY_PAGE_FAILED');
+        if ('failure' in got) {
+          if (key === this.generation && page === 1) this.firstFailure = got.failure;
+          throw new Error('HISTORY_PAGE_FAILED');
+        }
         if (key === this.generation) this.totalPages = got.totalPages;
         return { rows: got.content, hasMore: page < got.totalPages };
       },
@@ -97,19 +114,23 @@ export class HistoryPaging {
       isStarting: !this.answered,
       isLoadingMore: r.loadingMore,
       failed: r.body === 'failure' ? 'first' : r.moreFailed ? 'more' : null,
+      failure: r.body === 'failure' ? this.firstFailure : null,
     };
   }
 
-  private async request(page: number): Promise<{ content: Json[]; totalPages: number } | null> {
+  private async request(
+    page: number,
+  ): Promise<{ content: Json[]; totalPages: number } | { failure: Failure }> {
     try {
       const reply = await this.fetchPage(page);
-      if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) return null;
+      if (!isMap(reply) || reply.success !== true || !isMap(reply.data))
+        return { failure: failureOf(reply) };
       const content = Array.isArray(reply.data.content) ? (reply.data.content as Json[]) : [];
       // eslint-disable-next-line money/zero-fallback -- a page count: none read means no page follows
       return { content, totalPages: Number(reply.data.totalPages) || 0 };
     } catch (e) {
       debugLog(`history page failed: ${String(e)}`);
-      return null;
+      return { failure: failureOf(e) };
     }
   }
 
@@ -118,6 +139,7 @@ export class HistoryPaging {
     if (this.disposed) return;
     this.generation += 1;
     this.totalPages = 0;
+    this.firstFailure = null;
     this.reader.setKey(this.generation);
     if (!this.off) this.off = this.reader.watch(() => this.follow());
     this.follow();

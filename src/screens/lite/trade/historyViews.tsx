@@ -18,7 +18,7 @@ import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { DateField } from '../../pro/spot/drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../../pro/spot/drawer/showCupertinoDatePicker';
-import { type HistoryPaging, historyListView, type Json } from './historyPaging';
+import { type HistoryPaging, historyFailedText, historyListView, type Json } from './historyPaging';
 import { ymd } from './tradeRules';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -52,7 +52,7 @@ export function HistoryList(props: {
         view.body === 'failure' ? (
           <Pressable testID="history-load-failed" onPress={() => runAndTell(props.paging.reload())}>
             <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
-              {l10n.history_load_failed}
+              {historyFailedText(rows, l10n)}
             </Text>
             <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.btn_retry}</Text>
           </Pressable>

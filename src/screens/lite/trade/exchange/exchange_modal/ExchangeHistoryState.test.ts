@@ -1,3 +1,5 @@
+import { historyFailedText } from '../../historyPaging';
+import { historyReadCases } from '../../historyReadCases';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import { ExchangeFilterDraft } from './ExchangeFilterDraft';
 import { ExchangeHistoryState } from './ExchangeHistoryState';
@@ -94,5 +96,19 @@ describe('the exchange filter working copy', () => {
     expect(opened.toChoices.map((c) => c.symbol)).toEqual(['ALL', 'BTC', 'USDT']);
     // Nothing reached the page.
     expect(state._selectedFrom.value.symbol).toBe('ALL');
+  });
+});
+
+describe('the exchange history failure view', () => {
+  it.each(historyReadCases)('%s: %s tells its own words', async (lang, _, reply, text) => {
+    const words = lookupAppLocalizations(lang);
+    const state = new ExchangeHistoryState({
+      getExchangeFromTo: async () => ({ success: true, data: [] }),
+      getExchangeHistory: reply,
+      l10n: () => words,
+    });
+    await state.paging.reload();
+    expect(state.paging.rows.value.failed).toBe('first');
+    expect(historyFailedText(state.paging.rows.value, words)).toBe(text(words));
   });
 });

@@ -1,3 +1,5 @@
+import { historyFailedText } from '../../historyPaging';
+import { historyReadCases } from '../../historyReadCases';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { TransferHistoryQuery } from '../../../../../services/TransferService';
 import {
@@ -203,5 +205,20 @@ describe('TransferHistoryState reads', () => {
     ['to', 'transfer_wallets_failed'],
   ] as const)('tells a failed %s choice list with its own words', (picker, key) => {
     expect(pickerFailedText(l10n, picker)).toBe(l10n[key]);
+  });
+});
+
+describe('the transfer history failure view', () => {
+  it.each(historyReadCases)('%s: %s tells its own words', async (lang, _, reply, text) => {
+    const words = lookupAppLocalizations(lang);
+    const state = new TransferHistoryState({
+      readCfdAccess: async () => 'refused',
+      getTransferHistoryCoinList: async () => ({ success: true, data: [] }),
+      getTransferHistory: reply,
+      l10n: () => words,
+    });
+    await state.paging.reload();
+    expect(state.paging.rows.value.failed).toBe('first');
+    expect(historyFailedText(state.paging.rows.value, words)).toBe(text(words));
   });
 });
