@@ -35,6 +35,7 @@ import {
   DailyPnlState,
   type DayPnls,
   pnlCalendarBody,
+  pnlFailedText,
   type PnlSource,
   type UnrealizedPnl,
 } from './DailyPnlState';
@@ -162,7 +163,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
       <View style={[styles.divider, { backgroundColor: divider }]} />
       {pnlCalendarBody(s) === 'failure' ? (
         <LoadFailed
-          message={l10n.history_load_failed}
+          message={pnlFailedText(s, l10n)}
           onRetry={() => logic._handleRefresh()}
           testID="pnl-retry"
         />

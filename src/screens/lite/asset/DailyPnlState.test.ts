@@ -1,4 +1,17 @@
-import { DailyPnlState, type MarkPriceEvent } from './DailyPnlState';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import {
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+} from '../../../l10n/lookupAppLocalizations';
+import { historyReadCases } from '../trade/historyReadCases';
+import {
+  DailyPnlState,
+  type MarkPriceEvent,
+  pnlCalendarBody,
+  pnlFailedText,
+} from './DailyPnlState';
 import { unrealizedShown } from './dailyPnlCalendar';
 import { heldOf } from '../../../services/realtime/LiveValue';
 
@@ -94,5 +107,56 @@ describe('the futures calendar’s current unrealized PnL', () => {
     jest.advanceTimersByTime(60_000);
     await flush();
     expect(c.feeds).toHaveLength(3);
+  });
+});
+
+describe('the calendar that could not read its first range', () => {
+  const rangeRefused = () =>
+    new CombinedGraphQLErrors({
+      errors: [{ message: 'INVALID_DATE_RANGE', extensions: { code: 'INVALID_DATE_RANGE' } }],
+    });
+  const graphqlRows: [string, () => unknown, (l: AppLocalizations) => string][] = [
+    ['a refused date range', rangeRefused, (l) => l.history_range_refused],
+    [
+      'a code of no row',
+      () => new CombinedGraphQLErrors({ errors: [{ message: 'NEW_RULE' }] }),
+      (l) => l.history_load_failed,
+    ],
+    ['a lost connection', () => new TypeError('Network request failed'), (l) => l.p2p_no_answer],
+  ];
+  const futureCases = supportedLanguageCodes.flatMap((lang) =>
+    graphqlRows.map(([what, error, text]) => [lang, what, error, text] as const),
+  );
+
+  it.each(futureCases)('futures, %s: %s tells its own words', async (lang, _, error, text) => {
+    const logic = new DailyPnlState({
+      source: {
+        kind: 'future',
+        queryDays: async () => ({ data: null, error: error() as Error }),
+        marks: async () => () => undefined,
+      },
+      now: () => new Date(2024, 8, 7, 10),
+      log: () => undefined,
+    });
+    logic.start();
+    await flush();
+    const l = lookupAppLocalizations(lang);
+    expect(pnlCalendarBody(logic.state)).toBe('failure');
+    expect(pnlFailedText(logic.state, l)).toBe(text(l));
+    logic.dispose();
+  });
+
+  it.each(historyReadCases)('TradeFi, %s: %s tells its own words', async (lang, _, reply, text) => {
+    const logic = new DailyPnlState({
+      source: { kind: 'cfd', getCfdPnlCalendar: reply },
+      now: () => new Date(2024, 8, 7, 10),
+      log: () => undefined,
+    });
+    logic.start();
+    await flush();
+    const l = lookupAppLocalizations(lang);
+    expect(pnlCalendarBody(logic.state)).toBe('failure');
+    expect(pnlFailedText(logic.state, l)).toBe(text(l));
+    logic.dispose();
   });
 });

@@ -1,4 +1,8 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { type Failure, failureOf, tellRefusal } from '../../../l10n/refusals';
+import type { ToldText } from '../../../l10n/ToldText';
 import { errorText } from '../../../services/AppException';
+import { historyReadRefusals } from '../trade/historyReadRefusals';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { LOADING, loaded, loadFailed, type LoadState } from '../../../utils/LoadState';
 import type { ListBody } from '../../../utils/listBody';
@@ -111,6 +115,12 @@ export interface DailyPnlSnapshot {
 export function pnlCalendarBody(s: DailyPnlSnapshot): ListBody {
   if (s.figures.status === 'failed') return s.loading ? 'loading' : 'failure';
   return s.figures.status === 'loading' ? 'loading' : 'rows';
+}
+
+/** What the failure view says: the exchange's refusal of the range, or that no answer came. */
+export function pnlFailedText(s: DailyPnlSnapshot, l10n: AppLocalizations): ToldText {
+  const cause = s.figures.status === 'failed' ? s.figures.error : undefined;
+  return tellRefusal(historyReadRefusals, cause, l10n);
 }
 
 export interface DailyPnlDeps {
@@ -228,11 +238,11 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
         ? await this.fetchFuture(source, range, length, current)
         : await this.fetchCfd(source, range, length, current);
     if (!current()) return;
-    if (figures) {
+    if (!('kind' in figures)) {
       this.patch({ figures: loaded(figures), loading: false, refreshFailed: false });
       return;
     }
-    const kept = loadFailed(this.state.figures, new Error('DAILY_PNL_UNAVAILABLE'));
+    const kept = loadFailed(this.state.figures, figures);
     if (kept.status !== 'loaded') {
       this.patch({ figures: kept, loading: false });
       return;
@@ -250,20 +260,20 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     (this.deps.tellFailure ?? toastFailure)();
   }
 
-  /** The figures of a futures range, or null when the read failed. */
+  /** The figures of a futures range, or how the read failed. */
   private async fetchFuture(
     source: FuturePnlSource,
     range: PnlRange,
     rangeLength: number,
     isCurrent: () => boolean,
-  ): Promise<PnlFigures | null> {
+  ): Promise<PnlFigures | Failure> {
     const { log } = this.deps;
     this.patch({ loading: true });
     try {
       const { data, error } = await source.queryDays(range);
       if (error) log(`getDailyPnl exception: ${errorText(error)}`);
       const reply = data?.getDailyPnl;
-      if (!isMap(reply)) return null;
+      if (!isMap(reply)) return failureOf(error ?? undefined);
       if (isCurrent() && this.mounted) {
         const positions = Array.isArray(reply.open_positions) ? reply.open_positions : [];
         this.pricing.value = { ...this.pricing.value, positions };
@@ -276,21 +286,21 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     } catch (error) {
       // Also a shared client that could not be had.
       log(`getDailyPnl error: ${errorText(error)}`);
-      return null;
+      return failureOf(error);
     }
   }
 
-  /** The figures of a TradeFi range, or null when the read failed. */
+  /** The figures of a TradeFi range, or how the read failed. */
   private async fetchCfd(
     source: CfdPnlSource,
     range: PnlRange,
     rangeLength: number,
     isCurrent: () => boolean,
-  ): Promise<PnlFigures | null> {
+  ): Promise<PnlFigures | Failure> {
     this.patch({ loading: true });
     try {
       const reply = await source.getCfdPnlCalendar(range);
-      if (!isMap(reply) || !isMap(reply.data)) return null;
+      if (!isMap(reply) || !isMap(reply.data)) return failureOf(reply);
       const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
       const realized = exactSum(days.filter(isMap).map((e) => e.realized_pnl));
       if (isCurrent() && this.mounted)
@@ -298,7 +308,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       return { rangeLength, days, realizedSum: realized };
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);
-      return null;
+      return failureOf(error);
     }
   }
 
