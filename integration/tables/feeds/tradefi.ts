@@ -10,7 +10,10 @@ import {
 } from '../../../src/screens/pro/tradefi/models/tradeFiPrices';
 import { TradeFiTradePanelState } from '../../../src/screens/pro/tradefi/order/TradeFiTradePanelState';
 import { _TradeFiHomeState } from '../../../src/screens/pro/tradefi/TradeFiHomeState';
-import { tradeFiScreenFigures } from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
+import {
+  tradeFiBookFigures,
+  tradeFiScreenFigures,
+} from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
 import type { TradeFiMarketFeed } from '../../../src/screens/pro/tradefi/tradeFiMarketFeed';
 import { TradeFiBottomChartState } from '../../../src/screens/pro/tradefi/chart/TradeFiBottomChartState';
 import type { TradeFiCandleController } from '../../../src/screens/pro/tradefi/chart/TradeFiCandleController';
@@ -120,7 +123,7 @@ function panelOf(s: _TradeFiHomeState, isMarketOrder: boolean): TradeFiTradePane
 /** What a tap on the book or on the last price would put into a trigger order's limit field. */
 function limitFieldAfterTap(s: _TradeFiHomeState, tap: 'bid' | 'last'): string | undefined {
   const panel = panelOf(s, false);
-  const level = _buildOrderbookLevels(heldOf(s.livePrices), 'bid')[0];
+  const level = _buildOrderbookLevels(heldOf(s.liveBook), 'bid')[0];
   if (tap === 'bid' && level) panel.applyExternalTriggerPrice(level.price);
   if (tap === 'last') panel._handleLimitPriceLastClick();
   const price = panel.fields.limitPrice;
@@ -141,15 +144,12 @@ function marketOrderPrice(s: _TradeFiHomeState): string | undefined {
 const tradeFiTrade: FeedPageCase = {
   page: 'TradeFi trade screen · last price and book',
   silenceMs: TRADEFI_SILENCE_MS,
-  skip: {
-    oneFeedDown:
-      'found failing, left: the TradeFi socket keeps one live flag for all its streams and the screen one value for all its figures, so a book gone silent alone is never told and its frozen best bid reaches the limit field',
-  },
   parts: [
     {
       down: ['socket.io /cfd orderbook:NAS100'],
       shown: ['Best Bid', 'Best Ask', 'Spread'],
-      handedOn: ['Limit price from a bid tap'],
+      // A market order fills at the book's best price: with the book silent it has none.
+      handedOn: ['Limit price from a bid tap', 'Market order price'],
     },
   ],
   open: async (rig) => {
@@ -161,24 +161,25 @@ const tradeFiTrade: FeedPageCase = {
       shown: () => {
         // What the screen draws, worked as its view works it.
         const f = heldOf(tradeFiScreenFigures(state, en));
+        const b = heldOf(tradeFiBookFigures(state));
         return {
           'Last Price': f.lastPrice,
-          'Best Bid': f.bestBid,
-          'Best Ask': f.bestAsk,
-          Spread: f.spread,
+          'Best Bid': b.bestBid,
+          'Best Ask': b.bestAsk,
+          Spread: b.spread,
           Change: f.changeText,
           'Lot value': f.lotValue,
         };
       },
       feed: () => feedShown(state.feed),
       words: () => {
+        // The book's figures go with the book's own flag, the rest with the socket's.
         const word = wordOf(tradeFiScreenFigures(state, en));
-        return Object.fromEntries(
-          ['Last Price', 'Best Bid', 'Best Ask', 'Spread', 'Change', 'Lot value'].map((l) => [
-            l,
-            word,
-          ]),
-        );
+        const bookWord = wordOf(tradeFiBookFigures(state));
+        return {
+          ...Object.fromEntries(['Last Price', 'Change', 'Lot value'].map((l) => [l, word])),
+          ...Object.fromEntries(['Best Bid', 'Best Ask', 'Spread'].map((l) => [l, bookWord])),
+        };
       },
       handedOn: () => ({
         'Limit price from a bid tap': limitFieldAfterTap(state, 'bid'),

@@ -393,6 +393,7 @@ export function panelInputsOf(s: _TradeFiHomeState, isMarketOrder = true): Trade
     onOrderTypeChanged: quiet,
     onQuantityModeChanged: quiet,
     prices: s.livePrices,
+    book: s.liveBook,
     detail: s._symbolDetail,
     wallet: s._wallet,
     marketStatus: s.marketStatus,

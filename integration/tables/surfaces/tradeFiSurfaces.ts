@@ -26,7 +26,10 @@ import {
 } from '../../../src/screens/pro/tradefi/models/tradeFiRecords';
 import { TradeFiMainSection } from '../../../src/screens/pro/tradefi/order/TradeFiMainSection';
 import type { TradeFiPanelPrices } from '../../../src/screens/pro/tradefi/order/tradeFiPriceRules';
-import { tradeFiScreenFigures } from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
+import {
+  tradeFiBookFigures,
+  tradeFiScreenFigures,
+} from '../../../src/screens/pro/tradefi/tradeFiScreenFigures';
 import { TradeFiScreenScroll } from '../../../src/screens/pro/tradefi/TradeFiScreenScroll';
 import type { SurfaceCase } from './surfaces';
 
@@ -121,6 +124,7 @@ export const TRADEFI_SURFACES: readonly SurfaceCase[] = [
         walletFailed: false,
         // The book is the trade screen's, drawn under its word; the panel says its prices' own.
         prices: live.prices as LiveValue<TradeFiPanelPrices>,
+        book: live.prices as LiveValue<TradeFiPanelPrices>,
         marketStatus: live.status as LiveValue<JsonMap | null>,
         positions: [],
         onOrderPlaced: async () => undefined,
@@ -138,6 +142,7 @@ export const TRADEFI_SURFACES: readonly SurfaceCase[] = [
       const figures = tradeFiScreenFigures(
         {
           livePrices: prices,
+          liveBook: prices,
           accountView: () => ({ failed: false, held: true }),
           symbolView: () => ({ failed: false, held: true }),
           marketStatusView: () => 'open',
@@ -147,16 +152,17 @@ export const TRADEFI_SURFACES: readonly SurfaceCase[] = [
       );
       return h(TradeFiScreenScroll, {
         figures,
+        book: tradeFiBookFigures({ liveBook: prices }),
         prices,
         onRetry: () => undefined,
         // The last price at the top of the scroll and the book far down it: one word for both.
-        children: (f) =>
+        children: (f, b) =>
           h(
             View,
             null,
             h(Text, { testID: 'tradefi-body-last' }, f.lastPrice),
             h(View, { style: { height: 2000 } }),
-            h(Text, { testID: 'tradefi-body-bid' }, f.bestBid),
+            h(Text, { testID: 'tradefi-body-bid' }, b.bestBid),
           ),
       });
     },

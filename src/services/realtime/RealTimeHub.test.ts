@@ -222,16 +222,11 @@ describe('RealTimeHub', () => {
       ['futureTicker', 'futureOrderbook', 'futureLastPrice'],
     ],
     ['the ruvo line', (h) => lineFlag(h, 'ruvo'), ['ruvoTicker', 'ruvoOrderbook', 'ruvoLastPrice']],
+    // The symbol's book has its own flag besides: a book gone silent alone is not live.
     [
       'TradeFi',
       (h) => tradeFiFlag(h),
-      [
-        'tradeFiAllTickers',
-        'tradeFiTicker',
-        'tradeFiOrderbook',
-        'tradeFiMarketStatus',
-        'tradeFiFxRates',
-      ],
+      ['tradeFiAllTickers', 'tradeFiTicker', 'tradeFiMarketStatus', 'tradeFiFxRates'],
     ],
   ])('hands on only the values %s delivers while it is live', (_w, flagOf, members) => {
     flagOf(hub).value = true;

@@ -312,6 +312,7 @@ export class RealTimeHub {
       tradeFiFxRates: this.tradeFiFxRates,
       tradeFiAccountMetrics: this.tradeFiAccountMetrics,
       tradeFiLive: this.tradeFiLive,
+      tradeFiBookLive: this.tradeFi.tradeFiBookLive,
       tradeFiAccountLive: this.tradeFi.tradeFiAccountLive,
     };
   }

@@ -23,7 +23,10 @@ class FakeSocket {
     this.handlers.clear();
     return this;
   }
-  emit() {
+  /** What the client sent, each as its arguments. */
+  readonly emitted: unknown[][] = [];
+  emit(...args: unknown[]) {
+    this.emitted.push(args);
     return this;
   }
   connect() {
@@ -281,6 +284,27 @@ describe('TradeFiLiveFeed over an open, silent socket', () => {
       expect(feed.tradeFiLive.value).toBe(true);
     },
   );
+
+  it('says a book silent past its deadline not live alone, asks for it again and is live with the next', async () => {
+    const socket = await connected();
+    socket.serverSends('orderbook', { symbol: 'NAS100', data: { bid_price_1: '1' } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.tradeFiBookLive.value).toBe(true);
+    const asked = socket.emitted.length;
+    // The ticker keeps coming; the book sends nothing more.
+    for (let t = 0; t < 4; t++) {
+      await jest.advanceTimersByTimeAsync(5000);
+      socket.serverSends('ticker', { symbol: 'NAS100', bid: '1' });
+    }
+    expect([feed.tradeFiLive.value, feed.tradeFiBookLive.value]).toEqual([true, false]);
+    expect(socket.emitted.slice(asked)).toEqual([
+      ['subscribe', { topic: 'orderbook', symbol: 'NAS100' }],
+    ]);
+    expect(sockets).toHaveLength(1);
+    socket.serverSends('orderbook', { symbol: 'NAS100', data: { bid_price_1: '2' } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.tradeFiBookLive.value).toBe(true);
+  });
 
   it('holds the account metrics live only while the live socket is signed in', async () => {
     const socket = await connected();

@@ -113,6 +113,13 @@ export class TradeFiLiveFeed {
    * a token is not sent them, so what they hold is an earlier session's or the cache's).
    */
   readonly tradeFiAccountLive: LiveFlag = bothUp(this.tradeFiLive, this.tradeFiAuthenticated);
+  /** Whether the followed symbol's book has sent within its silence deadline on this socket. */
+  private readonly bookSending = new ValueNotifier<boolean>(false);
+  /**
+   * Whether the followed symbol's book is current: the socket is live and the book itself sent
+   * within the deadline (a book gone silent alone, while the ticker still comes, is not).
+   */
+  readonly tradeFiBookLive: LiveFlag = bothUp(this.tradeFiLive, this.bookSending);
 
   private _tradeFiHtCode: string | null = null;
   private _tradeFiSocket: SocketBinding | null = null;
@@ -124,6 +131,8 @@ export class TradeFiLiveFeed {
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
   /** Runs out when the connected socket has sent nothing for the silence deadline. */
   private silenceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs out when the followed book has sent nothing for the silence deadline. */
+  private bookSilenceTimer: ReturnType<typeof setTimeout> | null = null;
   private shutDown = false;
 
   constructor(
@@ -251,6 +260,7 @@ export class TradeFiLiveFeed {
     this._tradeFiSocket = null;
     this.clearSilence();
     this.tradeFiLive.value = false;
+    this.bookSending.value = false;
     if (!held) return;
     try {
       held.offManager();
@@ -291,7 +301,7 @@ export class TradeFiLiveFeed {
 
   /** The socket delivered (or connected): the silence deadline starts again from now. */
   private armSilence(): void {
-    this.clearSilence();
+    if (this.silenceTimer) clearTimeout(this.silenceTimer);
     this.silenceTimer = setTimeout(() => {
       this.silenceTimer = null;
       if (!this._tradeFiSocket || this.shutDown) return;
@@ -301,9 +311,37 @@ export class TradeFiLiveFeed {
     }, silenceMs);
   }
 
+  /** Stops the socket's deadline and the book's. */
   private clearSilence(): void {
     if (this.silenceTimer) clearTimeout(this.silenceTimer);
     this.silenceTimer = null;
+    this.clearBookSilence();
+  }
+
+  /**
+   * The book sent (or the socket connected): the book's own deadline starts again. The book moves
+   * with every price step, so one that sent nothing that long on a connected socket, which may
+   * still bring the ticker, is silent: the book alone is not live and is asked for again, every
+   * deadline until it sends.
+   */
+  private armBookSilence(binding: SocketBinding): void {
+    this.clearBookSilence();
+    this.bookSilenceTimer = setTimeout(() => {
+      this.bookSilenceTimer = null;
+      if (this._tradeFiSocket !== binding || this.shutDown) return;
+      if (binding.socket.connected) {
+        debugLog('TradeFi book silent past its deadline; asking again.');
+        this.bookSending.value = false;
+        const book = this.subscriptionMessages(binding).find((m) => m.topic === 'orderbook');
+        if (book) binding.socket.emit('subscribe', book);
+      }
+      this.armBookSilence(binding);
+    }, silenceMs);
+  }
+
+  private clearBookSilence(): void {
+    if (this.bookSilenceTimer) clearTimeout(this.bookSilenceTimer);
+    this.bookSilenceTimer = null;
   }
 
   private cancelScheduledRestart(): void {
@@ -352,6 +390,7 @@ export class TradeFiLiveFeed {
     socket.on('connect', () => {
       if (!live()) return;
       this.armSilence();
+      this.armBookSilence(binding);
       for (const message of this.subscriptionMessages(binding)) socket.emit('subscribe', message);
       this.tradeFiSyncRequired.value += 1;
     });
@@ -382,7 +421,16 @@ export class TradeFiLiveFeed {
         await this.writeCache(key, payload);
       });
     symbolMap('ticker', this.tradeFiTicker, tradeFiKeys.ticker(symbol));
-    symbolMap('orderbook', this.tradeFiOrderbook, tradeFiKeys.orderbook(symbol));
+    on('orderbook', async (payload) => {
+      if (!isJsonMap(payload) || !followed()) return;
+      this.tradeFiOrderbook.value = copyMap(payload);
+      // Live with the book it brought, never over the one before it.
+      if (socket.connected) {
+        this.bookSending.value = true;
+        this.armBookSilence(binding);
+      }
+      await this.writeCache(tradeFiKeys.orderbook(symbol), payload);
+    });
     symbolMap('marketStatus', this.tradeFiMarketStatus, tradeFiKeys.marketStatus(symbol));
     on('fxRate', async (payload) => {
       if (!isJsonMap(payload)) return;
@@ -428,6 +476,7 @@ export class TradeFiLiveFeed {
       this.clearSilence();
       this.tradeFiAuthenticated.value = false;
       this.tradeFiLive.value = false;
+      this.bookSending.value = false;
       debugLog(`TradeFi hub socket disconnected: ${reason}`);
       // The client reconnects by itself after a lost transport, but not when the server
       // closed the socket; that case restarts with the back-off.

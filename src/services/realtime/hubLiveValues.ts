@@ -30,6 +30,7 @@ export interface HubLiveValues {
   readonly spotCurrentTicker: LiveValue<JsonMap>;
   readonly tradeFiAllTickers: LiveValue<readonly JsonMap[]>;
   readonly tradeFiTicker: LiveValue<JsonMap>;
+  /** The followed symbol's book: its own flag (`tradeFiBookLive`), the rest the socket's. */
   readonly tradeFiOrderbook: LiveValue<JsonMap>;
   /** The followed symbol's market status and the FX rates: the TradeFi socket's flag. */
   readonly tradeFiMarketStatus: LiveValue<JsonMap>;
@@ -69,6 +70,8 @@ export interface HubFeedSources {
   readonly tradeFiFxRates: FeedCell<JsonMap>;
   readonly tradeFiAccountMetrics: FeedCell<JsonMap>;
   readonly tradeFiLive: LiveFlag;
+  /** The followed TradeFi book's own flag (none: the socket's). */
+  readonly tradeFiBookLive?: LiveFlag;
   readonly tradeFiAccountLive: LiveFlag;
   readonly externalTickerLatest: ValueNotifier<unknown>;
   readonly externalTickerLive: LiveFlag;
@@ -90,7 +93,7 @@ export function hubLiveValues(s: HubFeedSources): HubLiveValues {
     spotCurrentTicker: liveValue(s.spotCurrentTicker, s.spotTickersLive),
     tradeFiAllTickers: liveValue(s.tradeFiAllTickers, s.tradeFiLive),
     tradeFiTicker: liveValue(s.tradeFiTicker, s.tradeFiLive),
-    tradeFiOrderbook: liveValue(s.tradeFiOrderbook, s.tradeFiLive),
+    tradeFiOrderbook: liveValue(s.tradeFiOrderbook, s.tradeFiBookLive ?? s.tradeFiLive),
     tradeFiMarketStatus: liveValue(s.tradeFiMarketStatus, s.tradeFiLive),
     tradeFiFxRates: liveValue(s.tradeFiFxRates, s.tradeFiLive),
     tradeFiAccountMetrics: liveValue(s.tradeFiAccountMetrics, s.tradeFiAccountLive),

@@ -25,7 +25,7 @@ import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
 import { TradeFiMainSection } from './order/TradeFiMainSection';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
-import { tradeFiScreenFigures } from './tradeFiScreenFigures';
+import { tradeFiBookFigures, tradeFiScreenFigures } from './tradeFiScreenFigures';
 import { TradeFiScreenScroll } from './TradeFiScreenScroll';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -77,12 +77,14 @@ export function TradeFiHome() {
   const insets = useSafeAreaInsets();
   const symbol = s.currentSymbol;
   const figures = useMemo(() => tradeFiScreenFigures(s, l10n), [s, l10n]);
+  const book = useMemo(() => tradeFiBookFigures(s), [s]);
   return (
     <View
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
     >
       <TradeFiScreenScroll
         figures={figures}
+        book={book}
         prices={s.livePrices}
         onRetry={() => s.feedWatch.retry()}
         contentContainerStyle={{
@@ -91,7 +93,7 @@ export function TradeFiHome() {
           paddingBottom: w(s._isBottomChartExpanded ? 672 : 264),
         }}
       >
-        {(f) => (
+        {(f, b) => (
           <>
             <TradeFiHeaderSection
               symbol={symbol}
@@ -127,13 +129,13 @@ export function TradeFiHome() {
             ) : null}
             <View style={{ height: w(12) }} />
             <TradeFiMainSection
-              askLevels={f.askLevels}
-              bidLevels={f.bidLevels}
+              askLevels={b.askLevels}
+              bidLevels={b.bidLevels}
               lastPrice={f.lastPrice}
               lotValue={f.lotValue}
-              bestBid={f.bestBid}
-              bestAsk={f.bestAsk}
-              spread={f.spread}
+              bestBid={b.bestBid}
+              bestAsk={b.bestAsk}
+              spread={b.spread}
               available={f.available}
               swap={f.swap}
               countdownLabel={f.countdownLabel}
@@ -144,6 +146,7 @@ export function TradeFiHome() {
               wallet={s._wallet}
               walletFailed={s._accountReads.wallet === 'failed'}
               prices={s.livePrices}
+              book={s.liveBook}
               marketStatus={s.marketStatus}
               positions={s._positions}
               onOrderPlaced={s.refreshAfterOrder}

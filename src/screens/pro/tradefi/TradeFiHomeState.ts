@@ -350,7 +350,7 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
     return this.feed.watch;
   }
 
-  /** The followed symbol's ticker and book for the charts, each with the socket's flag. */
+  /** The followed symbol's ticker (the socket's flag) and book (its own) for the charts. */
   get chartTicker(): LiveValue<JsonMap | null> {
     return this.feed.chart.ticker;
   }
@@ -364,6 +364,11 @@ export class _TradeFiHomeState implements TradeFiAccountSnapshots {
    */
   get livePrices(): LiveValue<TradeFiSnapshots> {
     return this.feed.livePrices;
+  }
+
+  /** The same snapshots held with the book's own flag: the way to the book's figures. */
+  get liveBook(): LiveValue<TradeFiSnapshots> {
+    return this.feed.liveBook;
   }
 
   /**

@@ -6,7 +6,7 @@ import { LiveWordHost } from '../../../components/feed/LiveWordHost';
 import { w } from '../../../core/scale';
 import type { LiveValue } from '../../../services/realtime/LiveValue';
 import type { TradeFiSnapshots } from './models/tradeFiRecords';
-import type { TradeFiScreenFigures } from './tradeFiScreenFigures';
+import type { TradeFiBookFigures, TradeFiScreenFigures } from './tradeFiScreenFigures';
 
 /**
  * The TradeFi trade screen's scrolling body under the one word of its live figures: the word (or
@@ -17,6 +17,7 @@ import type { TradeFiScreenFigures } from './tradeFiScreenFigures';
  */
 export function TradeFiScreenScroll({
   figures,
+  book,
   prices,
   onRetry,
   contentContainerStyle,
@@ -24,11 +25,13 @@ export function TradeFiScreenScroll({
 }: {
   /** The screen's figures, held with the feed's flag. */
   figures: LiveValue<TradeFiScreenFigures>;
+  /** The book's figures, held with the book's own flag: a book gone silent alone is said too. */
+  book: LiveValue<TradeFiBookFigures>;
   /** The screen's prices: a ticker or a book held is something to keep drawing while down. */
   prices: LiveValue<TradeFiSnapshots>;
   onRetry: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  children: (figures: TradeFiScreenFigures) => ReactNode;
+  children: (figures: TradeFiScreenFigures, book: TradeFiBookFigures) => ReactNode;
 }) {
   return (
     <LiveWordHost
@@ -39,14 +42,14 @@ export function TradeFiScreenScroll({
     >
       <ScrollView testID="tradefi-scroll" contentContainerStyle={contentContainerStyle}>
         <LiveFigures
-          of={{ figures, prices }}
+          of={{ figures, book, prices }}
           testID="tradefi-figures"
           hasHeld={(v) => v.prices.ticker !== null || v.prices.orderbook !== null}
           onRetry={onRetry}
           wordAt="host"
           drawEmpty
         >
-          {(v) => children(v.figures)}
+          {(v) => children(v.figures, v.book)}
         </LiveFigures>
       </ScrollView>
     </LiveWordHost>

@@ -92,7 +92,7 @@ export class TradeFiMarketFeed {
    * until one is held, and once the session ended).
    */
   private readonly metricsCell = new FeedCell<JsonMap | null>(null);
-  /** The charts' ticker and book, each with the socket's flag. */
+  /** The charts' ticker with the socket's flag, and book with the book's own. */
   readonly chart: {
     readonly ticker: LiveValue<JsonMap | null>;
     readonly book: LiveValue<JsonMap | null>;
@@ -105,6 +105,12 @@ export class TradeFiMarketFeed {
    * band, an estimate or a request comes through `handOn()`, nothing while the feed is down.
    */
   readonly livePrices: LiveValue<TradeFiSnapshots>;
+  /**
+   * The same snapshots held with the book's own flag: the book's figures (its levels, the best
+   * bid and ask, the spread) are drawn and handed on from here, so a book gone silent alone,
+   * while the ticker still comes, is said not live and hands nothing on.
+   */
+  readonly liveBook: LiveValue<TradeFiSnapshots>;
   /** Every symbol's ticker (the market drawer's rows), with the same flag. */
   readonly allTickers: LiveValue<readonly JsonMap[]>;
   /**
@@ -134,6 +140,8 @@ export class TradeFiMarketFeed {
   ) {
     // The market feeds all come over the one socket, under its flag.
     const socket = deps.hub.live.tradeFiTicker.flag;
+    // The book has a flag of its own: it may go silent alone while the socket brings the rest.
+    const hubBook = deps.hub.live.tradeFiOrderbook.flag;
     this.watch = new FeedWatch({
       flags: [socket],
       held: () => this.tickerCell.value !== null || this.bookCell.value !== null,
@@ -145,7 +153,7 @@ export class TradeFiMarketFeed {
     });
     this.chart = {
       ticker: liveValue(this.tickerCell, socket),
-      book: liveValue(this.bookCell, socket),
+      book: liveValue(this.bookCell, hubBook),
     };
     const { tickerCell, bookCell, allTickersCell, statusCell, fxCell, metricsCell } = this;
     const snapshots = snapshotsWith(host, {
@@ -175,6 +183,18 @@ export class TradeFiMarketFeed {
     this.livePrices = liveValue<TradeFiSnapshots>(
       { value: snapshots, addListener: (l) => host.subscribe(() => l(snapshots)) },
       pricesFlag,
+    );
+    const bookFlag = flagOf(
+      () => this.pricesLive && hubBook.value,
+      (l) => {
+        const tell = () => l(this.pricesLive && hubBook.value);
+        const offs = [this.watch.shown.addListener(tell), hubBook.addListener(tell)];
+        return () => offs.forEach((off) => off());
+      },
+    );
+    this.liveBook = liveValue<TradeFiSnapshots>(
+      { value: snapshots, addListener: (l) => host.subscribe(() => l(snapshots)) },
+      bookFlag,
     );
     this.allTickers = mapLive(this.livePrices, (s) => s.allTickers);
     this.marketStatus = liveValue(this.statusCell, pricesFlag);

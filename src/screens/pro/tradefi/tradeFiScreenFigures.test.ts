@@ -3,6 +3,7 @@ import { heldOf, liveValue } from '../../../services/realtime/LiveValue';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { TradeFiSnapshots } from './models/tradeFiRecords';
 import {
+  tradeFiBookFigures,
   type TradeFiScreenSource,
   tradeFiScreenFigures as liveFigures,
 } from './tradeFiScreenFigures';
@@ -27,15 +28,18 @@ const SNAPSHOTS: TradeFiSnapshots = {
   positions: [],
 };
 
-/** The screen as the figures read it, its feed live or not. */
+/** The screen as the figures read it, its feed live or not (its book with it, unless told). */
 function screen(
   live: boolean,
   account = { failed: false, held: false },
   market: ReturnType<TradeFiScreenSource['marketStatusView']> = 'open',
+  bookLive = live,
 ): TradeFiScreenSource {
   const flag = new ValueNotifier(live);
+  const snapshots = new ValueNotifier(SNAPSHOTS);
   return {
-    livePrices: liveValue(new ValueNotifier(SNAPSHOTS), flag),
+    livePrices: liveValue(snapshots, flag),
+    liveBook: liveValue(snapshots, new ValueNotifier(bookLive)),
     accountView: () => account,
     symbolView: () => ({ failed: false, held: true }),
     marketStatusView: () => market,
@@ -45,11 +49,21 @@ function screen(
 
 describe('the TradeFi screen figures', () => {
   it('draw the book and last price the feed last sent, live or not', () => {
-    const live = tradeFiScreenFigures(screen(true), en);
-    const down = tradeFiScreenFigures(screen(false), en);
-    const drawn = (f: typeof live) => [f.lastPrice, f.bestBid, f.bestAsk, f.spread];
-    expect(drawn(down)).toEqual(drawn(live));
-    expect(drawn(live)).not.toContain('--');
+    const drawn = (s: TradeFiScreenSource) => {
+      const b = heldOf(tradeFiBookFigures(s));
+      return [tradeFiScreenFigures(s, en).lastPrice, b.bestBid, b.bestAsk, b.spread];
+    };
+    const live = drawn(screen(true));
+    expect(drawn(screen(false))).toEqual(live);
+    expect(live).not.toContain('--');
+  });
+
+  it('say the book not live and hand none of it on while the book alone is silent', () => {
+    const s = screen(true, undefined, 'open', false);
+    const book = tradeFiBookFigures(s);
+    const rest = liveFigures(s, en);
+    expect([rest.live, book.live, book.handOn()]).toEqual([true, false, undefined]);
+    expect(heldOf(book).bestBid).toBe('21,000.4');
   });
 
   it('carry the feed’s flag, and hand nothing on while it is down', () => {

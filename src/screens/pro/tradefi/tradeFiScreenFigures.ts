@@ -22,9 +22,13 @@ import type { JsonMap, TradeFiSnapshots } from './models/tradeFiRecords';
 import type { TradeFiMarketState } from './order/tradeFiBookFormats';
 import { type ToldText } from '../../../l10n/ToldText';
 
-/** What the figures are worked from: the screen's snapshots held with the feed's flag. */
+/**
+ * What the figures are worked from: the screen's snapshots held with the feed's flag, and the
+ * same held with the book's own flag.
+ */
 export interface TradeFiScreenSource {
   readonly livePrices: LiveValue<TradeFiSnapshots>;
+  readonly liveBook: LiveValue<TradeFiSnapshots>;
   accountView(): { failed: boolean; held: boolean };
   symbolView(): { failed: boolean; held: boolean };
   marketStatusView(): TradeFiMarketState | 'failed';
@@ -39,13 +43,8 @@ export interface TradeFiScreenFigures {
   readonly accountFailure: ToldText | null;
   /** The contract's read failed: the order panel's margin and fee say so. */
   readonly contractFailed: boolean;
-  readonly askLevels: TradeFiBookLevel[];
-  readonly bidLevels: TradeFiBookLevel[];
   readonly lastPrice: string;
   readonly lotValue: string;
-  readonly bestBid: string;
-  readonly bestAsk: string;
-  readonly spread: string;
   readonly available: string;
   readonly swap: string;
   readonly countdownLabel: string;
@@ -53,6 +52,15 @@ export interface TradeFiScreenFigures {
   readonly marketView: TradeFiMarketState | 'failed';
   /** The open positions with their price and P&L from the feed written in. */
   readonly positionItems: JsonMap[];
+}
+
+/** What the screen draws from the followed symbol's book, held with the book's own flag. */
+export interface TradeFiBookFigures {
+  readonly askLevels: TradeFiBookLevel[];
+  readonly bidLevels: TradeFiBookLevel[];
+  readonly bestBid: string;
+  readonly bestAsk: string;
+  readonly spread: string;
 }
 
 type Texts = Pick<
@@ -77,6 +85,22 @@ export function tradeFiScreenFigures(
   return mapLive(s.livePrices, (drawn) => figuresOf(drawn, s, l10n));
 }
 
+/**
+ * The book's figures, worked from the book at each read and held with the book's flag: a book
+ * gone silent alone is said not live beside them while the ticker's figures stay live.
+ */
+export function tradeFiBookFigures(
+  s: Pick<TradeFiScreenSource, 'liveBook'>,
+): LiveValue<TradeFiBookFigures> {
+  return mapLive(s.liveBook, (drawn) => ({
+    askLevels: _buildOrderbookLevels(drawn, 'ask'),
+    bidLevels: _buildOrderbookLevels(drawn, 'bid'),
+    bestBid: _buildBestBidText(drawn),
+    bestAsk: _buildBestAskText(drawn),
+    spread: _buildSpreadText(drawn),
+  }));
+}
+
 function figuresOf(
   drawn: TradeFiSnapshots,
   s: TradeFiScreenSource,
@@ -95,13 +119,8 @@ function figuresOf(
         : l10n.home_wallet_load_failed
       : null,
     contractFailed: s.symbolView().failed,
-    askLevels: _buildOrderbookLevels(drawn, 'ask'),
-    bidLevels: _buildOrderbookLevels(drawn, 'bid'),
     lastPrice: _buildLastPriceText(drawn),
     lotValue: _buildCurrentLotValueText(drawn),
-    bestBid: _buildBestBidText(drawn),
-    bestAsk: _buildBestAskText(drawn),
-    spread: _buildSpreadText(drawn),
     available: _buildAvailableBalanceText(drawn),
     swap: _buildSwapText(drawn),
     countdownLabel: countdownLabel(market, l10n),

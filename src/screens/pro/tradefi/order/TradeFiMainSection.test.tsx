@@ -34,6 +34,7 @@ function drawDown(status: JsonMap | null, view: TradeFiMarketState | 'failed') {
         wallet={null}
         walletFailed={false}
         prices={testFeed<TradeFiPanelPrices>({ ticker: null, orderbook: null }, flag).live}
+        book={testFeed<TradeFiPanelPrices>({ ticker: null, orderbook: null }, flag).live}
         marketStatus={testFeed(status, flag).live}
         positions={[]}
         onOrderPlaced={async () => undefined}

@@ -45,6 +45,8 @@ export interface TradeFiMainSectionProps {
   walletFailed: boolean;
   /** The symbol's ticker and book with the feed's flag: a tap hands a price on only while live. */
   prices: LiveValue<TradeFiPanelPrices>;
+  /** The same prices with the book's own flag: a tap on the book hands on only while it is live. */
+  book: LiveValue<TradeFiPanelPrices>;
   /** The market status with the feed's flag: the form opens on a status read live only. */
   marketStatus: LiveValue<JsonMap | null>;
   positions: readonly JsonMap[];
@@ -167,8 +169,8 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
-  const _handleTriggerPriceTap = (price: string) =>
-    panelRef.current?.applyExternalTriggerPrice(price);
+  const _handleTriggerPriceTap = (price: string, from: 'book' | 'ticker' = 'book') =>
+    panelRef.current?.applyExternalTriggerPrice(price, from);
   const side = (levels: TradeFiBookLevel[], isAsk: boolean) =>
     bookRows(levels, mode).map((row, i) => (
       <OrderbookRow
@@ -241,7 +243,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
                   {side(p.askLevels, true)}
                   <Pressable
                     testID="tradefi-last-price"
-                    onPress={() => _handleTriggerPriceTap(p.lastPrice)}
+                    onPress={() => _handleTriggerPriceTap(p.lastPrice, 'ticker')}
                   >
                     <Text
                       allowFontScaling={false}
@@ -278,6 +280,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
                     onOrderTypeChanged={p.onOrderTypeChanged}
                     onQuantityModeChanged={(m) => setMode((old) => (old === m ? old : m))}
                     prices={p.prices}
+                    book={p.book}
                     detail={p.symbolDetail}
                     wallet={p.wallet}
                     walletFailed={p.walletFailed}

@@ -116,6 +116,12 @@ export interface TradeFiTradePanelInputs {
    * taken into a field, a band, a cost or an order only while the feed is live.
    */
   prices: LiveValue<TradeFiPanelPrices>;
+  /**
+   * The same prices held with the book's own flag (none: the feed's): the book's best bid and
+   * ask are drawn, tapped into a field and filled at from here only, never while the book alone
+   * has gone silent.
+   */
+  book?: LiveValue<TradeFiPanelPrices>;
   detail: JsonMap | null;
   wallet: JsonMap | null;
   /** The last read of the wallet failed (its Retry sits by the account figures). */
@@ -356,15 +362,28 @@ export class TradeFiTradePanelState {
 
   /** What the price rules read: the feed's prices only while they may be handed on. */
   get priceInputs(): TradeFiPriceInputs {
-    return this.pricedBy(this.inputs.prices.handOn());
+    return this.pricedBy(this.inputs.prices.handOn(), this.bookPrices.handOn());
   }
 
-  private pricedBy(prices: TradeFiPanelPrices | undefined): TradeFiPriceInputs {
+  /** The prices with the book's own flag. */
+  private get bookPrices(): LiveValue<TradeFiPanelPrices> {
+    return this.inputs.book ?? this.inputs.prices;
+  }
+
+  /** A market order fills at the book: both the feed and the book are live. */
+  private get marketPricesLive(): boolean {
+    return this.inputs.prices.live && this.bookPrices.live;
+  }
+
+  private pricedBy(
+    prices: TradeFiPanelPrices | undefined,
+    book: TradeFiPanelPrices | undefined,
+  ): TradeFiPriceInputs {
     return {
       detail: this.inputs.detail,
       wallet: this.inputs.wallet,
       ticker: prices?.ticker ?? null,
-      orderbook: prices?.orderbook ?? null,
+      orderbook: book?.orderbook ?? null,
       isMarketOrder: this.inputs.isMarketOrder,
       isBuy: this.isBuy,
       limitPriceText: this.fields.limitPrice,
@@ -470,11 +489,12 @@ export class TradeFiTradePanelState {
   } | null = null;
 
   /**
-   * The fill prices beside Buy and Sell, worked from the prices the panel is handed and held with
-   * their flag: drawn beside their word (the rules above read only `handOn()`).
+   * The fill prices beside Buy and Sell, the book's best ask and bid, worked from the book the
+   * panel is handed and held with the book's flag: drawn beside their word (the rules above read
+   * only `handOn()`).
    */
   get fillPrices(): LiveValue<PanelFillPrices> {
-    const from = this.inputs.prices;
+    const from = this.bookPrices;
     if (this.fillLive?.from !== from) {
       this.fillLive = { from, value: mapLive(from, (prices) => this.fillPricesOf(prices)) };
     }
@@ -482,7 +502,7 @@ export class TradeFiTradePanelState {
   }
 
   private fillPricesOf(prices: TradeFiPanelPrices): PanelFillPrices {
-    const drawn = this.pricedBy(prices);
+    const drawn = this.pricedBy(prices, prices);
     const bid = _displayBidPrice(drawn);
     const ask = _displayAskPrice(drawn);
     return {
@@ -607,9 +627,13 @@ export class TradeFiTradePanelState {
     this.setLimitPrice(_changeLimitPriceByTick(this.priceInputs, direction));
   };
 
-  /** A price tapped in the book: for a trigger order, as the one-tick button with that text. */
-  applyExternalTriggerPrice = (text: string) => {
-    if (this.inputs.isMarketOrder || !this.inputs.prices.live) return;
+  /**
+   * A price tapped in the book (or the last price, `from` the ticker): for a trigger order, as the
+   * one-tick button with that text, only while what it was tapped on is live.
+   */
+  applyExternalTriggerPrice = (text: string, from: 'book' | 'ticker' = 'book') => {
+    const source = from === 'book' ? this.bookPrices : this.inputs.prices;
+    if (this.inputs.isMarketOrder || !this.inputs.prices.live || !source.live) return;
     this.setLimitPrice(checkedLimitText(this.priceInputs, text));
   };
 
@@ -897,7 +921,7 @@ export class TradeFiTradePanelState {
       return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
     }
     // A market order fills at a price the screen can no longer see: refused until it is live.
-    if (this.inputs.isMarketOrder && !this.inputs.prices.live) {
+    if (this.inputs.isMarketOrder && !this.marketPricesLive) {
       return this.refuse(l10n.tradefi_toast_market_price_not_ready);
     }
     // Without a status read live the market may have closed: nothing is judged on an old word.
@@ -1105,7 +1129,7 @@ export class TradeFiTradePanelState {
   async _executeOrderSubmit(body: JsonMap): Promise<void> {
     const l10n = this.deps.texts();
     // The feed may have stopped while a confirmation stood: a market order waits for it.
-    if (body.orderType === 'MARKET' && !this.inputs.prices.live) {
+    if (body.orderType === 'MARKET' && !this.marketPricesLive) {
       this.refuse(l10n.tradefi_toast_market_price_not_ready);
       return;
     }
