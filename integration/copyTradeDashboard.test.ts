@@ -78,9 +78,9 @@ describe('the copy trade dashboard against the sandbox', () => {
     expect(await lead.home.traderModeChange()).toBeNull();
     expect(assetCardView(lead.home, en, heldOf(lead.home.pricedPositions)).modeOn).toBe(true);
 
-    // A follower unknown to this trader is refused, and says so.
+    // A follower unknown to this trader is refused, and says so in the refusal's own words.
     expect(await lead.state.confirmRemoveFollower(999_999)).toBe(false);
-    expect(lead.shown).toEqual(['Error: Network Error']);
+    expect(lead.shown).toEqual([`Error: ${en.copytrade_follow_ended_already}`]);
 
     expect(await lead.state.confirmRemoveFollower(demoUser.uid)).toBe(true);
     expect(lead.shown[1]).toBe(`Success: Remove Follower ${demoUser.uid}`);
@@ -120,7 +120,7 @@ describe('the copy trade dashboard against the sandbox', () => {
     expect(follower.home.traderList.length).toBeGreaterThan(0);
 
     expect(await follower.state.confirmUnfollow()).toBe(false);
-    expect(follower.shown[1]).toBe('Error: Network Error');
+    expect(follower.shown[1]).toBe(`Error: ${en.copytrade_follow_ended_already}`);
     follower.state.dispose();
     follower.home.clearResources();
   });
