@@ -170,6 +170,8 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openHome(ctx, { email, password }, 'PRO');
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'spot-home').waitFor({ timeout: 20000 });
+      // The book's first draw replaces its placeholder and moves the tabs under it: tap once it is drawn.
+      await byTestId(page, 'orderbook-ask-0').waitFor({ timeout: 20000 });
       await byTestId(page, 'spot-tab-1').click();
       await byTestId(page, 'holding-USDT').waitFor({ timeout: 15000 });
       await byTestId(page, 'holding-USDT').click();
