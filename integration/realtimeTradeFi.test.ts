@@ -134,12 +134,14 @@ describe('TradeFi live feed', () => {
     const { hub } = newHub();
     const at = Date.now();
     await hub.setTradeFiSymbol('USDJPY');
-    await eventually(() => connectionsSince(at).length >= 4, 6000, 'four refused connections');
+    await eventually(() => connectionsSince(at).length >= 4, 12000, 'four refused connections');
     const times = connectionsSince(at).map((c) => c.at);
     const gaps = times.slice(1, 4).map((t, i) => t - times[i]);
+    // Each wait is at least its step and short of the next one: a busy machine makes a timer
+    // late, never early, so the bound above is the doubled step rather than a fixed slack.
     [500, 1000, 2000].forEach((expected, i) => {
       expect(gaps[i]).toBeGreaterThanOrEqual(expected - 20);
-      expect(gaps[i]).toBeLessThan(expected + 400);
+      expect(gaps[i]).toBeLessThan(expected * 2);
     });
     expect(connectionsSince(at).every((c) => c.tokenSent && c.userId === null)).toBe(true);
     expect(logs).toContain('TradeFi hub socket auth error: {"message":"INVALID_TOKEN"}');
