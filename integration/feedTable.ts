@@ -23,6 +23,8 @@ const TOLD_MS = 4000;
  * 4 s, 8 s), so the first attempt after the return may still be 8 s away.
  */
 const BACK_MS = 20000;
+/** How long leg (e) refuses the sockets from the moment the row starts opening. */
+const REFUSED_MS = 1000;
 /** Time for the frames on their way to reach the sandbox before its list is read. */
 const FRAMES_MS = 300;
 
@@ -227,12 +229,18 @@ export function runFeedTable(cases: readonly FeedPageCase[]): void {
     connectFails: [
       '(e) a connect that fails outright is tried again by itself',
       async (row) => {
+        // The refusal lasts REFUSED_MS whatever the row's opening waits for (a sheet opens only
+        // once its screen has live prices): a longer one would have doubled the reopen's wait
+        // to 8 s or 16 s before the return, past what this leg gives the feed to come back.
         rig.refuse();
-        open = await row.open(rig);
-        const feed = open;
-        await sleep(1000);
-        const whileRefused = handedOn(feed);
+        const refusedUntil = Date.now() + REFUSED_MS;
+        const opening = row.open(rig).then((opened) => (open = opened));
+        await Promise.race([opening, sleep(REFUSED_MS)]);
+        await sleep(Math.max(refusedUntil - Date.now(), 0));
+        // A row still opening has nothing to hand on yet.
+        const whileRefused = open ? handedOn(open) : {};
         rig.restore();
+        const feed = await opening;
         await moving(feed, 'the feed to connect on its own');
         return { whileRefused, live: feed.feed() };
       },
