@@ -34,8 +34,20 @@ async function live(): Promise<string[]> {
   return body.data.flatMap((socket) => socket.live).sort();
 }
 
-/** Lets the frames on their way reach the sandbox before its count is read. */
-const frames = () => sleep(150);
+/**
+ * The list once the frames on their way have reached the sandbox: two reads 300 ms apart agree
+ * (a busy machine can hold a frame longer than any fixed pause), or the last read after 5 s.
+ */
+async function settledLive(): Promise<string[]> {
+  const end = Date.now() + 5000;
+  let last = await live();
+  for (;;) {
+    await sleep(300);
+    const now = await live();
+    if (JSON.stringify(now) === JSON.stringify(last) || Date.now() > end) return now;
+    last = now;
+  }
+}
 
 /** The copy trade service, counting the position reads it finished. */
 class CountingService extends CopyTradeService {
@@ -72,6 +84,8 @@ interface Screen {
   /** What it holds once loaded: subscriptions by field, sockets and the rooms they joined. */
   readonly holds: string[];
   open(service: CountingService): Shown | Promise<Shown>;
+  /** Forgets what the test's opening made for itself, once the test's hubs are shut down. */
+  reset?(): void;
 }
 
 /** The home as its view runs it: started, then (for `pulls`) pulled while it loads. */
@@ -118,14 +132,18 @@ function myCopy(pulls: number): Screen {
 }
 
 /**
- * The crypto futures trade screen over a hub of its own. The hub follows the pair shown for the
- * rest of the process (its ticker, book and last price), so the count is taken once the screen
- * was shown and left a first time.
+ * The crypto futures trade screen over a hub of each test's own. The hub follows the pair shown
+ * for the rest of its life (its ticker, book and last price), so the count is taken once the
+ * screen was shown and left a first time; it is shut down after the test, as it would open that
+ * pair's feeds again on the next test's socket.
  */
 function futuresTrade(): Screen & { warm: true } {
-  const { hub } = newHub();
+  let made: ReturnType<typeof newHub>['hub'] | null = null;
   return {
     warm: true,
+    reset: () => {
+      made = null;
+    },
     // Its own feeds, and its private socket in the user's room.
     holds: [
       'getAllLastPrice',
@@ -137,6 +155,8 @@ function futuresTrade(): Screen & { warm: true } {
       'socket.io /',
     ],
     async open() {
+      made ??= newHub().hub;
+      const hub = made;
       const bloc = await FutureDerivativeBloc.create(new MemoryPreferences());
       const screen = new DerivativeTradeState({
         line: FUTURE_TRADE_LINE,
@@ -198,10 +218,16 @@ beforeAll(async () => {
 });
 // Each screen meets a socket of its own, so a subscription one left behind cannot hide (or be
 // counted for) the next one's: identical subscriptions share one on the socket.
+// The check waits past the first reopen (500 ms) of a feed that ended with the old socket, so
+// one that would follow on the new socket has done so.
 beforeEach(async () => {
   await GraphQLConfig.invalidateClients();
-  await frames();
+  await sleep(1000);
   expect(await live()).toEqual([]);
+});
+afterEach(async () => {
+  await shutdownHubs();
+  for (const [, screen] of screens) screen.reset?.();
 });
 afterAll(async () => {
   await shutdownHubs();
@@ -214,9 +240,8 @@ async function baseline(screen: Screen): Promise<string[]> {
     const first = await screen.open(new CountingService());
     await first.settled();
     first.leave();
-    await frames();
   }
-  return live();
+  return settledLive();
 }
 
 describe.each(screens)('%s', (_name, screen) => {
@@ -226,14 +251,12 @@ describe.each(screens)('%s', (_name, screen) => {
     let held: string[];
     try {
       await shown.settled();
-      await frames();
-      held = await live();
+      held = await settledLive();
     } finally {
       shown.leave();
     }
     expect(held).toEqual([...before, ...screen.holds].sort());
-    await frames();
-    expect(await live()).toEqual(before);
+    expect(await settledLive()).toEqual(before);
   });
 
   it('leaves nothing behind when left during its first load', async () => {
@@ -241,8 +264,7 @@ describe.each(screens)('%s', (_name, screen) => {
     const shown = await screen.open(new CountingService());
     shown.leave();
     await shown.settled();
-    await frames();
-    expect(await live()).toEqual(before);
+    expect(await settledLive()).toEqual(before);
   });
 });
 
