@@ -17,7 +17,16 @@ import {
   type TradeInputArgs,
   TradeInputState,
 } from '../src/screens/pro/derivative/order/TradeInputState';
-import { connectApp, eventually, hook, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import {
+  connectApp,
+  eventually,
+  hook,
+  newHub,
+  orderableReady,
+  shutdownHubs,
+  signInAs,
+  sleep,
+} from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -105,7 +114,7 @@ async function openForm(settings: Partial<DerivativePairFields> = {}) {
   screen.start();
   disposers.push(() => screen.dispose());
   await eventually(() => screen.contractInfo.code === 'BTC', 8000, 'the contract');
-  await eventually(() => screen.futureAsset.orderable_ready === true, 8000, 'the asset');
+  await orderableReady(sandbox.current, screen);
   // The screen prices the form from the book it holds.
   await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 8000, 'the book');
   await eventually(() => screen.positionTier.length > 0, 8000, 'the tiers');

@@ -13,7 +13,16 @@ import {
   privateEventName,
 } from '../src/screens/pro/derivative/futuresPrivateSocket';
 import { TradeActions } from '../src/screens/pro/derivative/tradeActions';
-import { connectApp, eventually, hook, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import {
+  connectApp,
+  eventually,
+  hook,
+  newHub,
+  orderableReady,
+  shutdownHubs,
+  signInAs,
+  sleep,
+} from './hubTestKit';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -85,7 +94,7 @@ describe('the futures trade screen against the sandbox', () => {
     await eventually(() => screen.shownMarketRows.length > 0, 8000, 'the market rows');
     // Every ticker row joins its listing by "symbol".
     for (const row of screen.shownMarketRows) expect(screen.listingOf(row)).toBeDefined();
-    await eventually(() => screen.futureAsset.orderable_ready === true, 8000, 'the asset');
+    await orderableReady(sandbox.current, screen);
     await eventually(() => !screen.hideCopyTradeTab, 5000, `the copy tab ${lines.join(' / ')}`);
     await eventually(() => screen.copyPositions.length === 1, 5000, 'the copy position');
   });

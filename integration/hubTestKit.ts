@@ -96,6 +96,25 @@ export async function eventually(predicate: () => boolean, ms = 5000, what = 'co
   }
 }
 
+/**
+ * Waits until a futures trade screen's orderable balance is ready. The sandbox sends the futures
+ * asset with each market step and the screen trusts its snapshot for 5 s only, so the market moves
+ * while this waits, as a live market keeps the asset coming: a test slowed past 5 s between the
+ * first asset and this check would otherwise wait for a step that never comes.
+ */
+export async function orderableReady(
+  sandbox: RunningSandbox,
+  screen: { readonly futureAsset: Record<string, unknown> },
+  ms = 8000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (screen.futureAsset.orderable_ready !== true) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the orderable balance');
+    sandbox.state.market.tick();
+    await sleep(200);
+  }
+}
+
 export const nonEmpty = (m: object) => Object.keys(m).length > 0;
 
 /** Every value a notifier takes from now on. */
