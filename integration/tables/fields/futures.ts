@@ -131,11 +131,13 @@ export async function openOrderScreen(
   });
   screen.start();
   await until(() => screen.contractInfo.code === 'XRP', 'XRP contract', SCREEN_WAIT_MS);
-  await until(
-    () => screen.futureAsset.orderable_ready === true,
-    'orderable balance',
-    SCREEN_WAIT_MS,
-  );
+  // The sandbox sends the futures asset with each market step and the screen trusts it for 5 s
+  // only: the market moves while this waits, as a live one keeps the asset coming.
+  for (let waited = 0; screen.futureAsset.orderable_ready !== true; waited += 200) {
+    if (waited > SCREEN_WAIT_MS) throw new Error('Waited too long for orderable balance');
+    await rig.hook('tick', {});
+    await new Promise((r) => setTimeout(r, 200));
+  }
   await until(() => screen.positionTier.length > 0, 'tiers', SCREEN_WAIT_MS);
   await until(
     () => Object.keys(screen.prices.last.handOn() ?? {}).length > 0,
