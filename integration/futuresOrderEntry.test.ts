@@ -377,6 +377,9 @@ describe('the futures order form against the sandbox', () => {
     });
     const longs = () => screen.openPositions.filter((p) => p.base === 'BTC' && p.side === 'LONG');
     const held = () => new Decimal(String(longs()[0]?.quantity ?? '0'));
+    // The quantity it joins is the listed one: read once the list holds the user's long (a busy
+    // machine can bring the list after the form is ready, and 0 then is no quantity held).
+    await eventually(() => longs().length > 0, 8000, "the user's cross long");
     const before = held();
     type('0.001');
     form._handleOpenOrder('LONG');
