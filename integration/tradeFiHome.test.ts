@@ -96,8 +96,13 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('keeps the shown positions when access is revoked and the reads are refused with 403', async () => {
-    const { state } = tradeFiScreen();
+    const { state, hub } = tradeFiScreen();
     await state.start();
+    // The socket's connect asks for a refresh of its own, which on a busy machine comes after the
+    // opening: once it has come, the positions read it began settles (a read asked while one runs
+    // follows it), so no reply of the opening lands over the positions the test shows.
+    await eventually(() => hub.tradeFiSyncRequired.value > 0, 8000, 'the socket');
+    await state._refreshAccountMetricsPositions();
     state._positions = [{ id: 'kept' }];
     await hook(sandbox.current, 'tradefi/access', { uid: secondUser.uid, allowed: false });
     const token = (await new TradeFiService().getAuthToken()) ?? '';
