@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { testDailyCloseHourUtc } from '../sandbox/routes/tradeFiSocketRoutes';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -122,7 +123,12 @@ export interface RunnerContext extends E2eContext {
 }
 
 const startOwnSandbox = () =>
-  startSandbox({ port: 0, webDir: path.join(ROOT, 'dist'), quiet: true });
+  startSandbox({
+    port: 0,
+    webDir: path.join(ROOT, 'dist'),
+    quiet: true,
+    tradeFiCloseHourUtc: testDailyCloseHourUtc(Date.now()),
+  });
 
 /** A browser and a sandbox of this process's own (the browser with its own temporary profile). */
 export async function openContext(): Promise<RunnerContext> {

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../sandbox/demoConfig';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
 import { ledgerOf } from '../sandbox/state/wallets';
+import { testDailyCloseHourUtc } from '../sandbox/routes/tradeFiSocketRoutes';
 import { expectAgreeingReports, expectHonestBooks } from './ledgerCheck';
 
 /**
@@ -19,7 +20,14 @@ export function startTestSandbox(options: SandboxOptions = {}): {
   let ledgerMark = 0;
   beforeAll(async () => {
     startedAt = Date.now();
-    const sandbox = await startSandbox({ port: 0, tickMs: 0, quiet: true, ...options });
+    const sandbox = await startSandbox({
+      port: 0,
+      tickMs: 0,
+      quiet: true,
+      // A file run near the daily close would meet its refused last minutes by the wall clock.
+      tradeFiCloseHourUtc: testDailyCloseHourUtc(startedAt),
+      ...options,
+    });
     holder.current = sandbox;
     const issue = sandbox.state.issueToken.bind(sandbox.state);
     sandbox.state.issueToken = (userId: number) => {

@@ -22,6 +22,7 @@ import type {
   WebSocketHandler,
 } from './SandboxContext';
 import { SandboxState } from './SandboxState';
+import { tradeFiDailyClose } from './routes/tradeFiSocketRoutes';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -35,6 +36,8 @@ export interface SandboxOptions {
   webDir?: string;
   /** Extra modules (tests may add their own fault stand-ins). */
   modules?: readonly SandboxModule[];
+  /** The hour (UTC) the TradeFi markets close each day; 23 unless given. */
+  tradeFiCloseHourUtc?: number;
   quiet?: boolean;
 }
 
@@ -57,6 +60,9 @@ const isLoopback = (addr: string | undefined) =>
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const state = new SandboxState(options.seed ?? DEFAULT_SEED);
+  if (options.tradeFiCloseHourUtc !== undefined) {
+    tradeFiDailyClose(state).hourUtc = options.tradeFiCloseHourUtc;
+  }
   const app = express();
   app.disable('x-powered-by');
   app.use((req, res, next) => {

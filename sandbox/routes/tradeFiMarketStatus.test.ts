@@ -1,6 +1,10 @@
 import { SandboxState } from '../SandboxState';
 import { tradeFiSeedOf } from '../state/tradeFiCatalog';
-import { tradeFiMarketStatusOf } from './tradeFiSocketRoutes';
+import {
+  testDailyCloseHourUtc,
+  tradeFiDailyClose,
+  tradeFiMarketStatusOf,
+} from './tradeFiSocketRoutes';
 
 describe('the sandbox TradeFi market clock', () => {
   afterEach(() => jest.useRealTimers());
@@ -23,5 +27,20 @@ describe('the sandbox TradeFi market clock', () => {
       currentCloseAt: closeAt,
       remainingSeconds: seconds,
     });
+  });
+
+  // A test sandbox started in the last minutes of the session would refuse every order by the
+  // wall clock: its close is put half a day from its start.
+  it.each([
+    ['two minutes before the usual close', '2026-12-31T22:58:30Z'],
+    ['just after it', '2026-12-31T23:00:10Z'],
+    ['at midday', '2026-12-31T12:00:00Z'],
+  ])('a test sandbox started %s trades for hours', (_case, now) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    const state = new SandboxState(1);
+    tradeFiDailyClose(state).hourUtc = testDailyCloseHourUtc(Date.now());
+    const status = tradeFiMarketStatusOf(state, tradeFiSeedOf('XAUUSD')!);
+    expect(status.status).toBe('OPEN');
+    expect(status.remainingSeconds).toBeGreaterThan(11 * 3600);
   });
 });

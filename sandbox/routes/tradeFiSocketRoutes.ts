@@ -29,7 +29,18 @@ export interface MarketStatusOverride {
 
 export const marketStatusOverrides = perSandbox(() => new Map<string, MarketStatusOverride>());
 
-/** A symbol's market status now: a test's override, else open until the next 23:00 UTC. */
+/** The hour (UTC) the markets close each day: 23, unless the sandbox was started with another. */
+export const tradeFiDailyClose = perSandbox(() => ({ hourUtc: 23 }));
+
+/**
+ * The daily close hour for a sandbox of tests started at `now`: half a day away, so no test
+ * meets the last minutes of the session (orders are refused then) unless it sets them itself.
+ */
+export function testDailyCloseHourUtc(now: number): number {
+  return (new Date(now).getUTCHours() + 12) % 24;
+}
+
+/** A symbol's market status now: a test's override, else open until the next daily close. */
 export function tradeFiMarketStatusOf(state: SandboxState, t: TradeFiSeed) {
   const overrides = marketStatusOverrides(state);
   const now = Date.now();
@@ -47,9 +58,10 @@ export function tradeFiMarketStatusOf(state: SandboxState, t: TradeFiSeed) {
       nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
     };
   }
-  // The next 23:00 UTC still ahead: in the last hour of a day that is tomorrow's, so the
-  // countdown never reads an open market with no time left.
-  const todayClose = Math.floor(now / 86_400_000) * 86_400_000 + 23 * 3_600_000;
+  // The next daily close still ahead: past today's it is tomorrow's, so the countdown never
+  // reads an open market with no time left.
+  const hour = tradeFiDailyClose(state).hourUtc;
+  const todayClose = Math.floor(now / 86_400_000) * 86_400_000 + hour * 3_600_000;
   const closeAt = todayClose > now ? todayClose : todayClose + 86_400_000;
   return {
     symbol: t.symbol,
