@@ -376,8 +376,16 @@ const spotDetailHeader: FeedPageCase = {
   page: 'Spot market detail › 24 h header, last price',
   silenceMs: SPOT_IDLE_MS,
   // The header's last price comes with the trades, its day figures with the ticker stream: the
-  // book going silent alone takes neither.
-  parts: [{ down: ['spot spot@orderbook@btcusdt'], shown: [], handedOn: [] }],
+  // book going silent alone takes neither; the pair's own ticker held back while the other
+  // pairs' keep coming takes the day figures only.
+  parts: [
+    { down: ['spot spot@orderbook@btcusdt'], shown: [], handedOn: [] },
+    {
+      down: ['spot spot@24hTicker@btcusdt'],
+      shown: ['24h High', '24h Low', '24h Change'],
+      handedOn: [],
+    },
+  ],
   async open(rig) {
     const { s, pair, feeds } = await openSpotDetail(rig);
     const high = (key: 'h' | 'l') =>
@@ -414,6 +422,8 @@ const spotDetailHeader: FeedPageCase = {
 const spotDetailPairDrawer: FeedPageCase = {
   page: 'Spot market detail › pair drawer',
   silenceMs: SPOT_IDLE_MS,
+  // One pair's ticker held back while every other pair's keeps coming: its row alone says so.
+  parts: [{ down: ['spot spot@24hTicker@btcusdt'], shown: ['BTC'], handedOn: [] }],
   async open(rig) {
     const { s, feeds } = await openSpotDetail(rig);
     const args = marketsPairDrawerArgsWith(s.detailInputs, s, NO_DRAWER_LABELS, () => undefined);
@@ -422,6 +432,7 @@ const spotDetailPairDrawer: FeedPageCase = {
     return {
       feeds,
       shown: drawer.shown,
+      words: drawer.words,
       feed: drawer.feed,
       handedOn: drawer.handedOn,
       rows: drawer.rows,

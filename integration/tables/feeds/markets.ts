@@ -12,7 +12,7 @@ import {
 } from '../../../src/screens/lite/markets/CoinListState';
 import { memoryCache } from '../../../src/screens/lite/markets/coinListTestKit';
 import { apolloPrefetchGraphql } from '../../../src/services/prefetch/defaultPrefetchDeps';
-import { wordOf } from './feedWords';
+import { wordOf, wordOfRow } from './feedWords';
 import { futureRowTexts } from '../../../src/screens/pro/markets/future/futureRowTexts';
 import {
   listingRow,
@@ -156,6 +156,8 @@ function visitSpotChartPage(hub: RealTimeHub): void {
 const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
   page: afterSpotPage ? 'Markets › Spot tab, after a spot page was left' : 'Markets › Spot tab',
   silenceMs: SPOT_SILENCE_MS,
+  // One pair's ticker held back while every other pair's keeps coming: its row alone says so.
+  parts: [{ down: ['spot spot@24hTicker@btcusdt'], shown: ['BTC'], handedOn: [] }],
   open: async (rig) => {
     const hub = rig.newHub();
     await hub.initialize();
@@ -175,6 +177,11 @@ const spotTab = (afterSpotPage: boolean): FeedPageCase => ({
           ]),
         ),
       feed: () => logic.feedWatch.status,
+      // Each row beside the list's word and its own (drawn in the row).
+      words: () =>
+        Object.fromEntries(
+          rows().map((r) => [textOf(r.symbol), wordOfRow(logic.tickers, logic.rowFlag(r))]),
+        ),
       // A row opens the pair's page; no price goes anywhere from the list.
       handedOn: () => ({}),
       rows: () => rows().map((r) => textOf(r.symbol)),

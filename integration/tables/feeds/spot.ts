@@ -26,11 +26,11 @@ import {
   pairListRows,
   tickerBase,
 } from '../../../src/screens/pro/spot/drawer/pairListRows';
-import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
+import { pairRowFlag, pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
 import { spotRestBase } from '../../../src/services/prefetch/defaultPrefetchDeps';
 import { AppTheme } from '../../../src/theme/AppTheme';
 import { SPOT_SILENCE_MS } from './feedTimings';
-import { wordOf } from './feedWords';
+import { wordOf, wordOfRow } from './feedWords';
 import { headerChange } from '../../../src/screens/pro/spot/spotTickerFeed';
 
 /**
@@ -142,11 +142,8 @@ const tickerTopics = (pairs: readonly unknown[]) =>
 const spotHeaderTickers: FeedPageCase = {
   page: 'Spot trade · header 24 h change, pair list tickers',
   silenceMs: SPOT_SILENCE_MS,
-  // The pair's own ticker stream held back while every other pair's and the book keep coming.
-  skip: {
-    oneFeedDown:
-      "found failing, left: the ticker client keeps one flag and one socket deadline for every pair's ticker, so one pair's ticker stream gone silent alone is never told and its 24 h change and list row freeze",
-  },
+  // The pair's own ticker stream held back while every other pair's and the book keep coming:
+  // the header and the pair's row say so, the other rows stay live and move.
   parts: [
     {
       down: ['spot spot@24hTicker@btcusdt'],
@@ -182,8 +179,12 @@ const spotHeaderTickers: FeedPageCase = {
       feed: () => screenWatches(s).headerWatch.status,
       words: () => ({
         '24h change': wordOf(s.curTicker),
+        // Each row beside the list's word and its own (drawn in the row).
         ...Object.fromEntries(
-          listed().map((t) => [`${tickerBase(t)} in the list`, wordOf(args.allTickers)]),
+          listed().map((t) => [
+            `${tickerBase(t)} in the list`,
+            wordOfRow(args.allTickers, pairRowFlag(args, t)),
+          ]),
         ),
       }),
       // The header and the list put no price into a field: they are drawn only.
@@ -206,6 +207,8 @@ const spotHeaderTickers: FeedPageCase = {
 const spotPairDrawer: FeedPageCase = {
   page: 'Spot trade › pair drawer',
   silenceMs: SPOT_SILENCE_MS,
+  // One pair's ticker held back while every other pair's keeps coming: its row alone says so.
+  parts: [{ down: ['spot spot@24hTicker@btcusdt'], shown: ['BTC'], handedOn: [] }],
   async open(rig) {
     const { s } = openSpotScreen(rig);
     // As the open sheet does: its watch over the screen's ticker list.

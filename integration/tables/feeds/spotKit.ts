@@ -10,7 +10,8 @@ import {
   tickerBase,
   tickerItems,
 } from '../../../src/screens/pro/spot/drawer/pairListRows';
-import { pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
+import { pairRowFlag, pairRowPriceText } from '../../../src/screens/pro/spot/drawer/pairRowPrice';
+import { wordOfRow } from './feedWords';
 import type { PairListDrawerArgs } from '../../../src/screens/pro/spot/drawer/showPairListDrawer';
 import type { SpotHomeFeeds } from '../../../src/screens/pro/spot/spotHomeFeeds';
 import { SpotHomeState } from '../../../src/screens/pro/spot/SpotHomeState';
@@ -109,6 +110,11 @@ export function openPairDrawer(args: PairListDrawerArgs) {
         rows().map((t) => [tickerBase(t), pairRowPriceText(args, tickerBase(t), t.data.c)]),
       ),
     feed: () => watch.status,
+    // Each row beside the list's word and its own (drawn in the row).
+    words: () =>
+      Object.fromEntries(
+        rows().map((t) => [tickerBase(t), wordOfRow(args.allTickers, pairRowFlag(args, t))]),
+      ),
     // A row switches the pair; no price goes anywhere from the drawer.
     handedOn: () => ({}),
     rows: () => rows().map((t) => t.stream),

@@ -5,8 +5,15 @@ import { sourceFiles } from '../../../scripts/ci/sourceTree';
 
 const root = path.resolve(__dirname, '../../..');
 
-/** The drawing component and its host: what every site of a live figure draws through. */
-const DRAWING = ['src/components/feed/LiveFigures.tsx', 'src/components/feed/LiveWordHost.tsx'];
+/**
+ * The drawing component, its host and a row's own word under a list's: what every site of a live
+ * figure draws through.
+ */
+const DRAWING = [
+  'src/components/feed/LiveFigures.tsx',
+  'src/components/feed/LiveWordHost.tsx',
+  'src/components/feed/RowNotLiveWord.tsx',
+];
 
 const rel = (file: string) => path.relative(root, file).split(path.sep).join('/');
 

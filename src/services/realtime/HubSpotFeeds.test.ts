@@ -415,7 +415,8 @@ describe('ticker feed after its stream ends', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     const open = clients.filter((c) => !c.closed);
     expect(open).toHaveLength(1);
-    expect(tasksOf(open[0])).toEqual([['spot@24hTicker@btcusdt']]);
+    // Followed once; the pair, which sends nothing here, is asked for again every 20 s.
+    expect(tasksOf(open[0])).toEqual(Array(4).fill(['spot@24hTicker@btcusdt']));
   });
 
   it('is not opened again after a shutdown', async () => {
@@ -689,5 +690,81 @@ describe('what each page holds', () => {
       'spot@orderbook@ethusdt',
       'spot@trade@ethusdt',
     ]);
+  });
+});
+
+describe("each pair's ticker, silent alone", () => {
+  const SILENCE = 20_000;
+  const tick = (pair: string) => ({ stream: `spot@24hTicker@${pair}`, data: { c: '1' } });
+  const silent = () => [...s.spotSilentTickers!.value].sort();
+  /** The ticker client follows BTC and ETH; every second ETH sends, and BTC while `btc()`. */
+  async function twoPairs(btc: () => boolean) {
+    await feeds.setSpotTickerPairs([
+      { base: 'BTC', quote: 'USDT' },
+      { base: 'ETH', quote: 'USDT' },
+    ]);
+    const c = last();
+    const every = setInterval(() => {
+      c.stream.add(tick('ethusdt'));
+      if (btc()) c.stream.add(tick('btcusdt'));
+    }, 1000);
+    return { c, stop: () => clearInterval(every) };
+  }
+  const askedAgain = (c: FakeClient) =>
+    tasksOf(c).filter((t) => t.length === 1 && t[0] === 'spot@24hTicker@btcusdt').length;
+
+  it('is named once past the deadline while the others come, asked for again, and cleared by its next ticker', async () => {
+    let btcSends = true;
+    const { c, stop } = await twoPairs(() => btcSends);
+    await jest.advanceTimersByTimeAsync(5000);
+    btcSends = false;
+    await jest.advanceTimersByTimeAsync(SILENCE - 1000);
+    // Not yet past its own deadline.
+    expect(silent()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(silent()).toEqual(['btcusdt']);
+    // The list itself stays live: the socket delivers the other pairs.
+    expect(s.spotTickersLive!.value).toBe(true);
+    expect(askedAgain(c)).toBe(1);
+    await jest.advanceTimersByTimeAsync(SILENCE);
+    expect(askedAgain(c)).toBe(2);
+    btcSends = true;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(silent()).toEqual([]);
+    stop();
+  });
+
+  it.each<[string, (c: FakeClient) => Promise<void>]>([
+    // The socket's own silence takes the list down; no pair is named meanwhile, and each pair's
+    // wait starts again once the socket is ready.
+    [
+      'the socket is not ready for longer than the deadline',
+      async (c) => {
+        c.connection.value = 'down';
+        await jest.advanceTimersByTimeAsync(SILENCE * 2);
+        c.connection.value = 'ready';
+        await jest.advanceTimersByTimeAsync(SILENCE - 5000);
+      },
+    ],
+    [
+      'the tickers are let go',
+      async () => {
+        await jest.advanceTimersByTimeAsync(SILENCE + 5000);
+        feeds.hold(['book'])();
+        await jest.advanceTimersByTimeAsync(SILENCE + 5000);
+      },
+    ],
+    [
+      'another list is followed',
+      async () => {
+        await jest.advanceTimersByTimeAsync(SILENCE + 5000);
+        await feeds.setSpotTickerPairs([{ base: 'SOL', quote: 'USDT' }]);
+      },
+    ],
+  ])('no pair is named when %s', async (_what, act) => {
+    const { c, stop } = await twoPairs(() => false);
+    await act(c);
+    expect(silent()).toEqual([]);
+    stop();
   });
 });

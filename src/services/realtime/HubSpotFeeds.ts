@@ -5,6 +5,7 @@ import type { StreamConnection } from './MarketWebSocketService';
 import { ReopenSchedule } from './ReopenSchedule';
 import { spotSilenceMs } from './SharedSpotSocketBackend';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
+import { SpotTickerSilence, tickerStreamPair } from './SpotTickerSilence';
 
 /** The spot streams that move with every price step, each with a silence deadline of its own. */
 type SilentStream = 'book' | 'chart';
@@ -29,13 +30,6 @@ interface Feed {
   client: HubSpotStreamClient;
   listener: { cancel(): void };
 }
-
-/** The pair a ticker stream names: the text after its last "@", lower case. */
-const streamPair = (stream: unknown): string =>
-  String(stream ?? '')
-    .split('@')
-    .pop()!
-    .toLowerCase();
 
 /**
  * The one of `topics` a message's stream names: the topic spelled exactly so first, else the one
@@ -106,6 +100,8 @@ export class HubSpotFeeds {
   private readonly _tickerReopen = new ReopenSchedule(() =>
     logged(this.setSpotTickerPairs(this._tickerPairs), 'Spot tickers'),
   );
+  /** Each followed pair's own silence on the ticker client (one socket carries them all). */
+  private readonly _tickerSilence: SpotTickerSilence;
   /** Preload failures per kind and pair; a success resets its pair's count. */
   private readonly _retryCounts = new Map<string, number>();
   /** Raised by every switch, so a switch overtaken while it waits creates no client. */
@@ -122,6 +118,19 @@ export class HubSpotFeeds {
     private readonly deps: HubSpotFeedsDeps,
   ) {
     this.now = deps.now ?? Date.now;
+    this._tickerSilence = new SpotTickerSilence({
+      silent: s.spotSilentTickers,
+      now: this.now,
+      deadlineMs: spotSilenceMs,
+      ready: () => {
+        const connection = this._tickerFeed?.client.connection;
+        return this._tickerFeed !== null && (!connection || connection.value === 'ready');
+      },
+      ask: (topics) => {
+        const feed = this._tickerFeed;
+        if (feed) trySend(feed.client, { tasks: topics });
+      },
+    });
     this._bookThrottle = new Throttle(THROTTLE_MS, this.now, (book) => this._publishBook(book));
     this._tradeThrottle = new Throttle(THROTTLE_MS, this.now, (trade) => {
       // The word goes with the trade, never over the one before it.
@@ -348,7 +357,9 @@ export class HubSpotFeeds {
       (m) => {
         this._tickerReopen.delivered();
         this._onTickerMessage(m);
-        if (this._tickerFeed?.client === client) this.liveOn(client, tickersLive);
+        if (this._tickerFeed?.client !== client) return;
+        if (isJsonMap(m)) this._tickerSilence.heardFrom(m.stream);
+        this.liveOn(client, tickersLive);
       },
       { onError: ended, onDone: ended },
     );
@@ -359,6 +370,7 @@ export class HubSpotFeeds {
       () => this._tickerFeed?.client === client,
       tickersLive,
     );
+    this._tickerSilence.start(topics);
     setTimeout(() => {
       const feed = this._tickerFeed;
       if (feed) trySend(feed.client, { tasks: topics });
@@ -431,7 +443,7 @@ export class HubSpotFeeds {
       this.s.spotTickers.value = [...data];
       const sp = this._spotSymbol;
       if (sp === '') return;
-      const entry = data.find((e) => isJsonMap(e) && streamPair(e.stream) === sp) as JsonMap;
+      const entry = data.find((e) => isJsonMap(e) && tickerStreamPair(e.stream) === sp) as JsonMap;
       if (entry && isJsonMap(entry.data)) this.s.spotCurrentTicker.value = copyMap(entry.data);
     });
   }
@@ -698,6 +710,7 @@ export class HubSpotFeeds {
 
   /** Closes the ticker client; `clear` also empties the list (a drop keeps it until the reopen). */
   private async _stopSpotTickers(clear = true): Promise<void> {
+    this._tickerSilence.stop();
     const feed = this._tickerFeed;
     this._tickerFeed = null;
     if (clear) this.s.spotTickers.value = [];

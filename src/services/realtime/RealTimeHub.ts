@@ -152,12 +152,18 @@ export class RealTimeHub {
   private readonly spotTradeFlag = new ValueNotifier<boolean>(false);
   private readonly spotTickersFlag = new ValueNotifier<boolean>(false);
   private readonly spotChartFlag = new ValueNotifier<boolean>(false);
+  private readonly spotSilentTickersSet = new ValueNotifier<ReadonlySet<string>>(new Set());
   /** The book client delivers: the pair's book and trades (false while down or reconnecting). */
   readonly spotLive: ReadView<boolean> = readView(this.spotBookFlag);
   /** The pair's trades are current (on the book client, whatever its book stream does). */
   readonly spotTradeLive: ReadView<boolean> = readView(this.spotTradeFlag);
   /** The ticker client delivers: the ticker list and the pair's 24 h ticker. */
   readonly spotTickersLive: ReadView<boolean> = readView(this.spotTickersFlag);
+  /**
+   * The followed pairs (lower case) whose own ticker stream went silent while the ticker client
+   * delivers the others: their tickers are not current.
+   */
+  readonly spotSilentTickers: ReadView<ReadonlySet<string>> = readView(this.spotSilentTickersSet);
   /** The chart client delivers: the chart's candle. */
   readonly spotChartLive: ReadView<boolean> = readView(this.spotChartFlag);
 
@@ -280,6 +286,7 @@ export class RealTimeHub {
       spotLive: this.spotBookFlag,
       spotTradeLive: this.spotTradeFlag,
       spotTickersLive: this.spotTickersFlag,
+      spotSilentTickers: this.spotSilentTickersSet,
       spotChartLive: this.spotChartFlag,
     };
   }
@@ -305,6 +312,8 @@ export class RealTimeHub {
       spotTickers: this.spotTickers,
       spotCurrentTicker: this.spotCurrentTicker,
       spotTickersLive: this.spotTickersLive,
+      spotSilentTickers: this.spotSilentTickers,
+      spotSymbol: () => this.spot.spotSymbol,
       tradeFiAllTickers: this.tradeFiAllTickers,
       tradeFiTicker: this.tradeFiTicker,
       tradeFiOrderbook: this.tradeFiOrderbook,

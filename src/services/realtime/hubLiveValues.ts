@@ -3,6 +3,7 @@ import type { FeedCell } from './FeedCell';
 import type { LiveFlag } from './FeedWatch';
 import type { JsonMap } from './hubPorts';
 import { type LiveValue, liveValue } from './LiveValue';
+import { pairTickerFlag, type SilentTickerPairs } from './SpotTickerSilence';
 
 /**
  * Every market feed of the hub as a live value: the feed's latest value held with the flag of
@@ -25,7 +26,10 @@ export interface HubLiveValues {
   readonly spotLastTrade: LiveValue<JsonMap>;
   /** The followed chart's candle: the chart client's flag (`spotChartLive`). */
   readonly spotKline: LiveValue<JsonMap>;
-  /** The ticker list and the followed pair's 24 h ticker: the ticker client's flag. */
+  /**
+   * The ticker list: the ticker client's flag. The followed pair's 24 h ticker: that flag while
+   * the pair's own stream has not gone silent (`spotSilentTickers`).
+   */
   readonly spotTickers: LiveValue<readonly unknown[]>;
   readonly spotCurrentTicker: LiveValue<JsonMap>;
   readonly tradeFiAllTickers: LiveValue<readonly JsonMap[]>;
@@ -63,6 +67,10 @@ export interface HubFeedSources {
   readonly spotTickers: FeedCell<readonly unknown[]>;
   readonly spotCurrentTicker: FeedCell<JsonMap>;
   readonly spotTickersLive: LiveFlag;
+  /** The followed pairs whose own ticker stream went silent (none: no pair is). */
+  readonly spotSilentTickers?: SilentTickerPairs;
+  /** The followed pair, lower case. */
+  readonly spotSymbol?: () => string;
   readonly tradeFiAllTickers: FeedCell<readonly JsonMap[]>;
   readonly tradeFiTicker: FeedCell<JsonMap>;
   readonly tradeFiOrderbook: FeedCell<JsonMap>;
@@ -90,7 +98,14 @@ export function hubLiveValues(s: HubFeedSources): HubLiveValues {
     spotLastTrade: liveValue(s.spotLastTrade, s.spotTradeLive ?? s.spotLive),
     spotKline: liveValue(s.spotKline, s.spotChartLive),
     spotTickers: liveValue(s.spotTickers, s.spotTickersLive),
-    spotCurrentTicker: liveValue(s.spotCurrentTicker, s.spotTickersLive),
+    spotCurrentTicker: liveValue(
+      s.spotCurrentTicker,
+      pairTickerFlag(
+        s.spotTickersLive,
+        () => s.spotSilentTickers,
+        () => s.spotSymbol?.() ?? '',
+      ),
+    ),
     tradeFiAllTickers: liveValue(s.tradeFiAllTickers, s.tradeFiLive),
     tradeFiTicker: liveValue(s.tradeFiTicker, s.tradeFiLive),
     tradeFiOrderbook: liveValue(s.tradeFiOrderbook, s.tradeFiBookLive ?? s.tradeFiLive),

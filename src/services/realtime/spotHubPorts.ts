@@ -27,6 +27,11 @@ export interface SpotSnapshots {
   readonly spotTradeLive?: ValueNotifier<boolean>;
   /** The ticker client delivers: the ticker list and the pair's 24 h ticker are current. */
   readonly spotTickersLive?: ValueNotifier<boolean>;
+  /**
+   * The followed pairs (lower case, "btcusdt") whose own ticker stream went silent while the
+   * ticker client still delivers the others: their tickers are not current.
+   */
+  readonly spotSilentTickers?: ValueNotifier<ReadonlySet<string>>;
   /** The chart client delivers: the chart's candle is current. */
   readonly spotChartLive?: ValueNotifier<boolean>;
 }

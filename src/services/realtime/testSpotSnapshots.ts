@@ -18,6 +18,7 @@ export function testSpotSnapshots(): SpotSnapshots {
     spotLive: new ValueNotifier(false),
     spotTradeLive: new ValueNotifier(false),
     spotTickersLive: new ValueNotifier(false),
+    spotSilentTickers: new ValueNotifier<ReadonlySet<string>>(new Set()),
     spotChartLive: new ValueNotifier(false),
   };
 }

@@ -1,6 +1,8 @@
 import React, { type ReactElement, useCallback } from 'react';
 
 import { LiveFigures } from '../../../components/feed/LiveFigures';
+import { RowNotLiveWord } from '../../../components/feed/RowNotLiveWord';
+import type { LiveFlag } from '../../../services/realtime/FeedWatch';
 import type { SortMarkerKind } from '../../../components/market/SortMarker';
 import { SortPager, type SortPagerProps } from '../../../components/market/SortPager';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
@@ -54,6 +56,11 @@ export interface MarketsTabRowsProps {
   onScroll: (offset: number) => void;
   onOpen: (row: JsonMap) => void;
   onRetry: () => void;
+  /**
+   * A row's own flag, where a row's feed can go down alone (a pair's ticker silent while the
+   * others come): the row draws its own word while it is down and the list's is up.
+   */
+  rowFlag?: (row: JsonMap) => LiveFlag;
 }
 
 /** A markets tab's state, as far as its sort pages follow it. */
@@ -107,17 +114,27 @@ export function MarketsTabList({
   currencyRate,
   currencySymbol,
   onOpen,
+  rowFlag,
   ...list
 }: MarketsTabRowsProps & { kind: MarketsTabKind }) {
+  const listFlag = list.rows.flag;
   const renderRow = useCallback(
-    (row: JsonMap) => (
-      <MarketRow
-        {...kind.row(row, currencyRate, currencySymbol)}
-        testID={`${kind.id}-row-${kind.keyOf(row)}`}
-        onPress={() => onOpen(row)}
-      />
-    ),
-    [kind, onOpen, currencyRate, currencySymbol],
+    (row: JsonMap) => {
+      const id = `${kind.id}-row-${kind.keyOf(row)}`;
+      return (
+        <MarketRow
+          {...kind.row(row, currencyRate, currencySymbol)}
+          testID={id}
+          onPress={() => onOpen(row)}
+          word={
+            rowFlag ? (
+              <RowNotLiveWord flag={rowFlag(row)} listFlag={listFlag} testID={`${id}-not-live`} />
+            ) : null
+          }
+        />
+      );
+    },
+    [kind, onOpen, currencyRate, currencySymbol, rowFlag, listFlag],
   );
   return (
     <LiveSortList

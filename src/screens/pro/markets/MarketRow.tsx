@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoinLogo } from '../../../components/market/CoinLogo';
@@ -21,6 +21,8 @@ export interface MarketRowProps {
   /** The space between the price column and the change. */
   changeGap: number;
   onPress: () => void;
+  /** The row's own not-live word, under its price (none while the row is live). */
+  word?: ReactNode;
 }
 
 /** A markets tab's row: the logo, the symbol over its volume, the price over its conversion, the change. */
@@ -45,6 +47,7 @@ export function MarketRow(p: MarketRowProps) {
       <View style={{ alignItems: 'flex-end' }}>
         <Text style={text.labelMedium}>{p.price}</Text>
         <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{p.converted}</Text>
+        {p.word}
       </View>
       <Text
         style={[

@@ -7,6 +7,7 @@ import { FeedCell } from '../../../services/realtime/FeedCell';
 import type { FeedWatch } from '../../../services/realtime/FeedWatch';
 import { type LiveValue, liveValue } from '../../../services/realtime/LiveValue';
 import { liveOrAlways } from '../markets/marketFeedFlags';
+import { pairTickerLive } from './spotFeedFlags';
 import { runAndTell } from '../../../services/runAndTell';
 import { runWriteSuccess, staleReads } from '../../../services/writes/writeSuccess';
 import type { SpotFavBody } from '../../../services/SpotService';
@@ -216,9 +217,15 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.marketPrice = liveValue(this.marketPriceCell, tradesFlag);
     this.orderbookPrice = liveValue(this.orderbookPriceCell, deps.hub.spotLive);
     this.trades = liveValue(this.tradesCell, tradesFlag);
-    const tickersLive = liveOrAlways(() => deps.hub.spotTickersLive);
-    this.curTicker = liveValue(this.curTickerCell, tickersLive);
-    this.allTicker = liveValue(this.allTickerCell, tickersLive);
+    // The header's ticker goes down with its own pair's stream as well as with the list's.
+    this.curTicker = liveValue(
+      this.curTickerCell,
+      pairTickerLive(deps.hub, () => this.symbol.value),
+    );
+    this.allTicker = liveValue(
+      this.allTickerCell,
+      liveOrAlways(() => deps.hub.spotTickersLive),
+    );
     this.feeds = new SpotHomeFeeds({
       hub: deps.hub,
       screen: this,

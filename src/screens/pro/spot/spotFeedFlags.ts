@@ -1,4 +1,8 @@
 import { FeedWatch, type LiveFlag } from '../../../services/realtime/FeedWatch';
+import {
+  pairTickerFlag,
+  type SilentTickerPairs,
+} from '../../../services/realtime/SpotTickerSilence';
 import { liveOrAlways } from '../markets/marketFeedFlags';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
 import type { SpotUserList } from './SpotHomeState';
@@ -7,6 +11,8 @@ import type { SpotUserList } from './SpotHomeState';
 export interface SpotFeedFlagsHub {
   /** The spot ticker stream delivers (its own flag); a hub that does not say is live. */
   readonly spotTickersLive?: LiveFlag;
+  /** The followed pairs whose own ticker stream went silent (a hub that does not say has none). */
+  readonly spotSilentTickers?: SilentTickerPairs;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
   readonly spotUserLive?: LiveFlag;
 }
@@ -27,7 +33,23 @@ export function spotScreenWatch(
 
 /** The ticker stream the pair drawers' prices come from, with how to open it again. */
 export function tickersFeedOf(hub: SpotFeedFlagsHub, reopen: () => void): PairListTickerFeed {
-  return { flag: liveOrAlways(() => hub.spotTickersLive), reopen };
+  return {
+    flag: liveOrAlways(() => hub.spotTickersLive),
+    silent: () => hub.spotSilentTickers,
+    reopen,
+  };
+}
+
+/**
+ * The flag of the pair `pair()` names' 24 h ticker (a header's change, high, low and volumes):
+ * the ticker stream's, and down while that pair's own stream has gone silent beside the others.
+ */
+export function pairTickerLive(hub: SpotFeedFlagsHub, pair: () => string): LiveFlag {
+  return pairTickerFlag(
+    liveOrAlways(() => hub.spotTickersLive),
+    () => hub.spotSilentTickers,
+    pair,
+  );
 }
 
 /** The lists a fill changes: while the fill feed is down they are not kept current. */

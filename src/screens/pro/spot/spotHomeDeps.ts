@@ -2,6 +2,7 @@ import type { ValueNotifier } from '../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import type { LiveFlag } from '../../../services/realtime/FeedWatch';
+import type { SilentTickerPairs } from '../../../services/realtime/SpotTickerSilence';
 import type { HubLiveValues } from '../../../services/realtime/hubLiveValues';
 import type { SpotFeedNeed } from '../../../services/realtime/HubSpotFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
@@ -40,6 +41,8 @@ export interface SpotHomeHub {
   readonly spotLive: LiveFlag;
   /** The spot ticker stream delivers (its own flag); a hub that does not say is live. */
   readonly spotTickersLive?: LiveFlag;
+  /** The followed pairs whose own ticker stream went silent (a hub that does not say has none). */
+  readonly spotSilentTickers?: SilentTickerPairs;
   /** The user's fill feed (STOMP) is connected; a hub that does not say is live. */
   readonly spotUserLive?: LiveFlag;
   /** Keeps the spot market feeds named running while the page is shown; answers their release. */

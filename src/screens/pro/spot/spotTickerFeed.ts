@@ -9,13 +9,15 @@ import { runAndTell } from '../../../services/runAndTell';
 import type { PairListTickerFeed } from './drawer/pairListFeed';
 import type { PairListRead } from './drawer/pairListRead';
 import { tickersFeedOf } from './spotFeedFlags';
-import { liveOrAlways } from '../markets/marketFeedFlags';
 import type { SpotHomeHub } from './spotHomeDeps';
 import type { SpotHomeNotifiers } from './SpotHomeState';
 
 /** What the ticker feed reads and writes of the spot screen. */
 export interface SpotTickerFeedHost {
-  readonly hub: Pick<SpotHomeHub, 'spotTickersLive' | 'setSpotTickerPairs'> & {
+  readonly hub: Pick<
+    SpotHomeHub,
+    'spotTickersLive' | 'spotSilentTickers' | 'setSpotTickerPairs'
+  > & {
     readonly live: Pick<SpotHomeHub['live'], 'spotTickers' | 'spotCurrentTicker'>;
   };
   /**
@@ -72,15 +74,15 @@ export class SpotTickerFeed {
   private readonly pairsAgain = new ReopenSchedule(() => this.readPairsAgain());
   /**
    * The header's word (its 24 h change, high, low and volumes come from the pair's ticker): the
-   * ticker stream's own flag, the one `hub.live.spotCurrentTicker` carries, never the book's. A
-   * ticker stream down beside a live book says so over the 24 h figures; a book down beside live
-   * tickers leaves them unmarked.
+   * flag of the pair's ticker (`curTicker`'s), never the book's. A ticker stream down beside a
+   * live book, or the pair's own ticker gone silent while the others come, says so over the 24 h
+   * figures; a book down beside live tickers leaves them unmarked.
    */
   readonly headerWatch: FeedWatch;
 
   constructor(private readonly host: SpotTickerFeedHost) {
     this.headerWatch = new FeedWatch({
-      flags: [liveOrAlways(() => host.hub.spotTickersLive)],
+      flags: [host.screen.curTicker.flag],
       held: () => this.tickerHeld,
       retry: () => this.reopen(),
     });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
@@ -17,6 +17,7 @@ import { MarketService } from '../../../../services/MarketService';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { SpotService } from '../../../../services/SpotService';
 import { MarketsSpotHomeState } from './MarketsSpotHomeState';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { MarketsSpotRows } from './MarketsSpotRows';
 import { sortPagesOf } from '../LiveSortList';
 import { openMarketsSpotDetail } from './openMarketsSpotDetail';
@@ -50,12 +51,14 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
   useAppLifecycle(logic);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
   const l10n = useAppLocalizations();
+  const rowFlag = useCallback((row: JsonMap) => logic.rowFlag(row), [logic]);
   return (
     <View style={{ flex: 1 }} testID="markets-spot">
       {s.refreshFailed ? <RefreshFailedRow onRetry={logic.retry} testID="spot-list" /> : null}
       <MarketsSpotRows
         {...sortPagesOf(logic, s)}
         rows={logic.rows}
+        rowFlag={rowFlag}
         held={s.coins.length > 0}
         onOpen={(row) => runAndTell(logic.openPair(row))}
       />

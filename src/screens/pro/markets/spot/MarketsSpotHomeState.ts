@@ -5,6 +5,10 @@ import {
   mapLive,
   onNewValue,
 } from '../../../../services/realtime/LiveValue';
+import {
+  pairTickerFlag,
+  type SilentTickerPairs,
+} from '../../../../services/realtime/SpotTickerSilence';
 import { allLive, FeedWatch, type LiveFlag } from '../../../../services/realtime/FeedWatch';
 import { liveOrAlways } from '../marketFeedFlags';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -56,6 +60,8 @@ export interface MarketsSpotHomeDeps {
      * counts as live.
      */
     spotTickersLive?: LiveFlag;
+    /** The followed pairs whose own ticker stream went silent (a hub that does not say has none). */
+    spotSilentTickers?: SilentTickerPairs;
     /**
      * Keeps the spot feeds named running while the tab is shown (once a spot page has held
      * them, each runs only while one holds it); answers their release.
@@ -194,6 +200,8 @@ export class MarketsSpotHomeState {
    */
   readonly rows: LiveValue<readonly JsonMap[]>;
   private drawn: { key: readonly unknown[]; rows: readonly JsonMap[] } | null = null;
+  /** Each row's flag by its coin ("BTC"), made once. */
+  private readonly rowFlags = new Map<string, LiveFlag>();
   /** Lets the hub's spot feeds go when the tab closes (the last page holding them). */
   private _releaseFeeds: (() => void) | null = null;
 
@@ -222,6 +230,24 @@ export class MarketsSpotHomeState {
       loadFailed: false,
       refreshFailed: false,
     });
+  }
+
+  /**
+   * A row's flag: the rows' (`tickers`), and down while the row's pair alone went silent on the
+   * ticker stream, the other rows still moving. The row draws its own word by it.
+   */
+  rowFlag(row: JsonMap): LiveFlag {
+    const coin = String(row.symbol ?? '');
+    let flag = this.rowFlags.get(coin);
+    if (!flag) {
+      flag = pairTickerFlag(
+        this.tickers.flag,
+        () => this.deps.hub.spotSilentTickers,
+        () => `${coin}usdt`,
+      );
+      this.rowFlags.set(coin, flag);
+    }
+    return flag;
   }
 
   /** The shell's spot chart settings, handed on to the detail (absent until loaded). */

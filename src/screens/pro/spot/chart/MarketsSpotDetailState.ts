@@ -13,6 +13,8 @@ import type { HubLiveValues } from '../../../../services/realtime/hubLiveValues'
 import { type LiveValue, liveValue, onNewValue } from '../../../../services/realtime/LiveValue';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { liveOrAlways } from '../../markets/marketFeedFlags';
+import { pairTickerLive, tickersFeedOf } from '../spotFeedFlags';
+import type { SilentTickerPairs } from '../../../../services/realtime/SpotTickerSilence';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
 import { decimalOf, figureText } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
@@ -67,6 +69,8 @@ export interface DetailHubPort extends SpotScreenHubPort {
   >;
   /** Whether the spot ticker stream delivers (its own flag); a hub that does not say is live. */
   readonly spotTickersLive?: LiveFlag;
+  /** The followed pairs whose own ticker stream went silent (a hub that does not say has none). */
+  readonly spotSilentTickers?: SilentTickerPairs;
   setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
 }
 
@@ -144,11 +148,15 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     const tradesFlag = detailDeps.hub.live.spotLastTrade.flag;
     this.lastPrice = liveValue(this._lastPrice, tradesFlag);
     this.trades = liveValue(this._trades, tradesFlag);
-    const tickersLive = liveOrAlways(() => detailDeps.hub.spotTickersLive);
-    this.curTicker = liveValue(this._curTicker, tickersLive);
-    this.tickers = liveValue(this._tickers, tickersLive);
+    // The header's ticker goes down with its own pair's stream as well as with the list's.
+    const pairLive = pairTickerLive(detailDeps.hub, () => detailInputs.symbol.value);
+    this.curTicker = liveValue(this._curTicker, pairLive);
+    this.tickers = liveValue(
+      this._tickers,
+      liveOrAlways(() => detailDeps.hub.spotTickersLive),
+    );
     this.tickerWatch = new FeedWatch({
-      flags: [liveOrAlways(() => detailDeps.hub.spotTickersLive)],
+      flags: [pairLive],
       held: () => Object.keys(this._curTicker.value).length > 0,
       retry: () => this._initializTickerWebsocket(),
     });
@@ -418,10 +426,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   /** The ticker stream the pair drawer's prices come from. */
   get tickersFeed(): PairListTickerFeed {
-    return {
-      flag: liveOrAlways(() => this.detailDeps.hub.spotTickersLive),
-      reopen: () => this._initializTickerWebsocket(),
-    };
+    return tickersFeedOf(this.detailDeps.hub, () => this._initializTickerWebsocket());
   }
 
   /** The pair drawer's tickers and their retry. */

@@ -1,6 +1,9 @@
 import { formatNumber } from '../../../../utils/formatNumber';
 import { figureText, receivedText } from '../../../../utils/numberText';
 import { quoteDecimalsKnown, samePair, type SpotPair } from '../spotPair';
+import { pairTickerFlag } from '../../../../services/realtime/SpotTickerSilence';
+import type { LiveFlag } from '../../../../services/realtime/FeedWatch';
+import { streamSymbol, type TickerItem } from './pairListRows';
 import type { PairListDrawerArgs } from './showPairListDrawer';
 
 /** The pair list as the screen holds it now. */
@@ -24,4 +27,28 @@ export function pairRowPriceText(args: PairListDrawerArgs, base: string, price: 
   const text = figureText(price);
   if (text === null) return '--';
   return decimals === null ? receivedText(text) : formatNumber(decimals, text);
+}
+
+/** Each drawer's row flags by pair, made once per drawer and pair. */
+const rowFlags = new WeakMap<PairListDrawerArgs, Map<string, LiveFlag>>();
+
+/**
+ * A row's flag: the prices' own (the list's word), and down while the row's pair alone went
+ * silent, the other rows still moving.
+ */
+export function pairRowFlag(args: PairListDrawerArgs, item: TickerItem): LiveFlag {
+  const pair = streamSymbol(item);
+  let flags = rowFlags.get(args);
+  if (!flags) rowFlags.set(args, (flags = new Map()));
+  let flag = flags.get(pair);
+  if (!flag) {
+    // The prices' own flag, as the list's word: the stream handed may say more than they do.
+    flag = pairTickerFlag(
+      args.allTickers.flag,
+      () => args.tickersFeed?.silent(),
+      () => pair,
+    );
+    flags.set(pair, flag);
+  }
+  return flag;
 }

@@ -153,7 +153,11 @@ describe("the spot pair list sheet's word", () => {
   ])('tickers live %s, stream handed %s: the word %s', async (live, handed, word) => {
     const flag = new ValueNotifier(live);
     // The stream handed reports itself live: only the prices' own flag may say they are not.
-    const stream = { flag: new ValueNotifier(true), reopen: () => undefined };
+    const stream = {
+      flag: new ValueNotifier(true),
+      silent: () => undefined,
+      reopen: () => undefined,
+    };
     const a: PairListDrawerArgs = {
       ...args(),
       allTickers: testFeed<readonly unknown[]>(tickers, flag).live,
@@ -171,5 +175,41 @@ describe("the spot pair list sheet's word", () => {
     act(() => showPairListDrawer(a));
     await act(async () => undefined);
     expect(screen.queryByTestId('pair-list-not-live') !== null).toBe(word);
+  });
+
+  it.each([
+    // the list's flag, the pairs gone silent alone, the words drawn
+    [true, [], []],
+    [true, ['c1usdt'], ['pair-row-C1-not-live']],
+    [true, ['c0usdt', 'c2usdt'], ['pair-row-C0-not-live', 'pair-row-C2-not-live']],
+    // The whole stream down: the list's one word says it for every row.
+    [false, ['c1usdt'], ['pair-list-not-live']],
+  ])('list live %s, silent %j: %j', async (live, silentPairs, words) => {
+    const silent = new ValueNotifier<ReadonlySet<string>>(new Set());
+    const a: PairListDrawerArgs = {
+      ...args(),
+      allTickers: testFeed<readonly unknown[]>(tickers, new ValueNotifier(live)).live,
+      tickersFeed: { flag: new ValueNotifier(live), silent: () => silent, reopen: () => undefined },
+    };
+    const theme = new ThemeCubit('en', new MemoryPreferences());
+    await theme.loaded;
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <BlocProvider value={theme}>
+          <OverlayHost />
+        </BlocProvider>
+      </AppLocalizationsProvider>,
+    );
+    act(() => showPairListDrawer(a));
+    await act(async () => undefined);
+    // The pairs fall silent while the sheet stands, and come back.
+    act(() => (silent.value = new Set(silentPairs)));
+    const drawn = () =>
+      ['pair-list-not-live', ...tickers.map((_, i) => `pair-row-C${i}-not-live`)].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+    expect(drawn()).toEqual(words);
+    act(() => (silent.value = new Set()));
+    expect(drawn()).toEqual(live ? [] : ['pair-list-not-live']);
   });
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -29,7 +29,8 @@ import { runAndTell } from '../../../../services/runAndTell';
 import type { ListBody } from '../../../../utils/listBody';
 import { PairListRead, type PairListReadSource } from './pairListRead';
 import type { PairListTickerFeed } from './pairListFeed';
-import { pairOfBase, pairRowPriceText } from './pairRowPrice';
+import { pairOfBase, pairRowFlag, pairRowPriceText } from './pairRowPrice';
+import { RowNotLiveWord } from '../../../../components/feed/RowNotLiveWord';
 import { LiveFigures } from '../../../../components/feed/LiveFigures';
 import type { KeyedInFlightGuard } from '../../../../components/inFlight';
 import type { LiveValue } from '../../../../services/realtime/LiveValue';
@@ -373,6 +374,23 @@ function PairRow(props: {
   primary: string;
   onSelect: () => void;
 }) {
+  const { item, args } = props;
+  return (
+    <PairRowBody
+      {...props}
+      word={
+        // The row's own word: its pair's ticker alone may have gone silent.
+        <RowNotLiveWord
+          flag={pairRowFlag(args, item)}
+          listFlag={args.allTickers.flag}
+          testID={`pair-row-${tickerBase(item)}-not-live`}
+        />
+      }
+    />
+  );
+}
+
+function PairRowBody(props: Parameters<typeof PairRow>[0] & { word: ReactNode }) {
   const { item, args, star, text, grey } = props;
   const favorite = star === 'on';
   const base = tickerBase(item);
@@ -430,6 +448,7 @@ function PairRow(props: {
         <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
           {withFigure(item.data.P, (f) => `${P > 0 ? '+' : ''}${f}%`)}
         </Text>
+        {props.word}
       </View>
     </Pressable>
   );
