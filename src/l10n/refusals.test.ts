@@ -72,6 +72,32 @@ describe('failureOf', () => {
       { kind: 'noAnswer' },
     ],
     ['a lost connection', new TypeError('Network request failed'), { kind: 'noAnswer' }],
+    ...[
+      'Network request timed out',
+      'Failed to fetch',
+      'Load failed',
+      'NetworkError when attempting to fetch resource.',
+      'fetch failed',
+      'terminated',
+    ].map((words): [string, unknown, Pick<Failure, 'kind'>] => [
+      `fetch's "${words}"`,
+      new TypeError(words),
+      { kind: 'noAnswer' },
+    ]),
+    // A TypeError of a step of ours (a reply of the wrong shape) is no lost connection.
+    [
+      'a reply of the wrong shape',
+      new TypeError('"data" is not a list'),
+      { kind: 'refused', code: null },
+    ],
+    [
+      'a service wrapper over a fault of ours',
+      failWith(
+        'Failed to withdraw: ',
+        new TypeError("Cannot read properties of undefined (reading 'x')"),
+      ),
+      { kind: 'refused', code: null },
+    ],
     [
       'a lost connection raised in another realm (the platform fetch of some hosts)',
       vm.runInNewContext("new TypeError('fetch failed')"),

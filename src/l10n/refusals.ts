@@ -155,6 +155,14 @@ function parsedBody(text: string): Record<string, unknown> {
 const NO_ANSWER_NAMES = new Set(['TimeoutException', 'TimeoutError', 'AbortError']);
 
 /**
+ * What fetch says when a request got no answer: React Native's ("Network request failed", "…
+ * timed out"), the browsers' ("Failed to fetch", "Load failed", "NetworkError when attempting to
+ * fetch resource.") and Node's ("fetch failed", "terminated" for a connection cut mid-reply).
+ */
+const FETCH_NO_ANSWER =
+  /^(Network request failed|Network request timed out|Failed to fetch|Load failed|NetworkError when attempting to fetch resource\.?|fetch failed|terminated)$/;
+
+/**
  * An error, also one raised in another realm (the platform's own fetch runs outside the script's
  * realm on some hosts, so its TypeError is no instance of this realm's `Error`).
  */
@@ -184,8 +192,11 @@ export function failureOf(cause: unknown): Failure {
     if (ServerError.is(cause) || ServerParseError.is(cause)) {
       return byStatus(cause.statusCode, parsedBody(cause.bodyText), cause.message);
     }
-    // A request that never got an answer: fetch rejects with a TypeError.
-    if (isError(cause) && cause.name === 'TypeError') return noAnswer(String(cause));
+    // A request that never got an answer: fetch rejects with a TypeError of its own words. Any
+    // other TypeError is a reply or a step of ours that went wrong, not a lost connection.
+    if (isError(cause) && cause.name === 'TypeError' && FETCH_NO_ANSWER.test(cause.message)) {
+      return noAnswer(String(cause));
+    }
     if (isError(cause)) {
       if (NO_ANSWER_NAMES.has(cause.name)) return noAnswer(cause.toString());
       // "Error: <status>, <message>" of the outside-reply reader.

@@ -1,11 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../../../core/BlocProvider';
+import { renderInEnglish } from '../../../../components/overlay/overlayTestKit';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { ThemeCubit } from '../../../../cubits/ThemeCubit';
-import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
-import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { pairTickerFlag } from '../../../../services/realtime/SpotTickerSilence';
 import { testFeed } from '../../../../services/realtime/testLiveValues';
@@ -34,28 +30,22 @@ describe("the spot tab's rows, each with its own word", () => {
         () => silent,
         () => `${String(row.symbol)}usdt`,
       );
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <MarketsSpotRows
-            rows={list}
-            rowFlag={rowFlag}
-            held
-            currencyRate="1"
-            currencySymbol="$"
-            index={2}
-            marker={() => 'disabled'}
-            onHeaderTap={() => undefined}
-            onIndexChange={() => undefined}
-            showScrollTop={false}
-            onScroll={() => undefined}
-            onOpen={() => undefined}
-            onRetry={() => undefined}
-          />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
+    await renderInEnglish(
+      <MarketsSpotRows
+        rows={list}
+        rowFlag={rowFlag}
+        held
+        currencyRate="1"
+        currencySymbol="$"
+        index={2}
+        marker={() => 'disabled'}
+        onHeaderTap={() => undefined}
+        onIndexChange={() => undefined}
+        showScrollTop={false}
+        onScroll={() => undefined}
+        onOpen={() => undefined}
+        onRetry={() => undefined}
+      />,
     );
     await act(async () => undefined);
     const drawn = () =>

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeKeyboard } from '../../../../components/overlay/fakeKeyboard';
-import { OverlayHost } from '../../../../components/overlay/OverlayHost';
 import { overlayStore } from '../../../../components/overlay/overlayStore';
-import { BlocProvider } from '../../../../core/BlocProvider';
+import { renderInEnglish } from '../../../../components/overlay/overlayTestKit';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../../../core/scale';
-import { ThemeCubit } from '../../../../cubits/ThemeCubit';
-import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
-import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import { showCupertinoDatePicker } from './showCupertinoDatePicker';
 
 describe('the history date-range sheet', () => {
@@ -28,15 +23,7 @@ describe('the history date-range sheet', () => {
     [740, 400, 340],
   ])('at %d high with a %d keyboard stands at most %d', async (height, up, cap) => {
     setScreenSize(360, height);
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <OverlayHost />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
-    );
+    await renderInEnglish();
     fireEvent(screen.getByTestId('overlay-host'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
     });

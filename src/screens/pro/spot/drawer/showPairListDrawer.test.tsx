@@ -1,17 +1,12 @@
 import { testFeed } from '../../../../services/realtime/testLiveValues';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeKeyboard } from '../../../../components/overlay/fakeKeyboard';
-import { OverlayHost } from '../../../../components/overlay/OverlayHost';
 import { overlayStore } from '../../../../components/overlay/overlayStore';
-import { BlocProvider } from '../../../../core/BlocProvider';
+import { renderInEnglish } from '../../../../components/overlay/overlayTestKit';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../../../core/scale';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { ThemeCubit } from '../../../../cubits/ThemeCubit';
-import { AppLocalizationsProvider } from '../../../../l10n/AppLocalizationsProvider';
-import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { PairListRead } from './pairListRead';
 import { type PairListDrawerArgs, showPairListDrawer } from './showPairListDrawer';
@@ -45,6 +40,13 @@ const args = (): PairListDrawerArgs => ({
   setSpotSymbol: () => undefined,
 });
 
+/** The sheet opened over an overlay host, in English, its icons' fonts loaded. */
+async function drawSheet(a: PairListDrawerArgs) {
+  await renderInEnglish();
+  act(() => showPairListDrawer(a));
+  await act(async () => undefined);
+}
+
 describe('the spot pair list sheet and the keyboard', () => {
   const keyboard = { current: fakeKeyboard() };
   beforeEach(() => (keyboard.current = fakeKeyboard()));
@@ -62,15 +64,7 @@ describe('the spot pair list sheet and the keyboard', () => {
     [740, 280, 460, 280],
   ])('at %d high with a %d keyboard the sheet takes at most %d', async (height, up, cap, rise) => {
     setScreenSize(360, height);
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <OverlayHost />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
-    );
+    await renderInEnglish();
     fireEvent(screen.getByTestId('overlay-host'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
     });
@@ -96,17 +90,7 @@ describe('the favourites of the spot pair list sheet', () => {
     if (state === 'failed') favourites.read.failed();
     const a = { ...args(), favourites, onClickFav: jest.fn(), onCancelFav: jest.fn() };
     a.favPairs.value = favs;
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <OverlayHost />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
-    );
-    act(() => showPairListDrawer(a));
-    await act(async () => undefined);
+    await drawSheet(a);
     return { a, favourites };
   }
 
@@ -163,17 +147,7 @@ describe("the spot pair list sheet's word", () => {
       allTickers: testFeed<readonly unknown[]>(tickers, flag).live,
       ...(handed ? { tickersFeed: stream } : {}),
     };
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <OverlayHost />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
-    );
-    act(() => showPairListDrawer(a));
-    await act(async () => undefined);
+    await drawSheet(a);
     expect(screen.queryByTestId('pair-list-not-live') !== null).toBe(word);
   });
 
@@ -191,17 +165,7 @@ describe("the spot pair list sheet's word", () => {
       allTickers: testFeed<readonly unknown[]>(tickers, new ValueNotifier(live)).live,
       tickersFeed: { flag: new ValueNotifier(live), silent: () => silent, reopen: () => undefined },
     };
-    const theme = new ThemeCubit('en', new MemoryPreferences());
-    await theme.loaded;
-    render(
-      <AppLocalizationsProvider languageCode="en">
-        <BlocProvider value={theme}>
-          <OverlayHost />
-        </BlocProvider>
-      </AppLocalizationsProvider>,
-    );
-    act(() => showPairListDrawer(a));
-    await act(async () => undefined);
+    await drawSheet(a);
     // The pairs fall silent while the sheet stands, and come back.
     act(() => (silent.value = new Set(silentPairs)));
     const drawn = () =>

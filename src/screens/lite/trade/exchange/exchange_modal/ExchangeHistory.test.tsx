@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../../../../components/overlay/OverlayHost';
 import { overlayStore } from '../../../../../components/overlay/overlayStore';
-import { BlocProvider } from '../../../../../core/BlocProvider';
-import { ThemeCubit } from '../../../../../cubits/ThemeCubit';
-import { AppLocalizationsProvider } from '../../../../../l10n/AppLocalizationsProvider';
+import { renderInEnglish } from '../../../../../components/overlay/overlayTestKit';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
-import { MemoryPreferences } from '../../../../../platform/preferences/MemoryPreferences';
 import { showExchangeFilter } from './ExchangeHistory';
 import { ExchangeHistoryState } from './ExchangeHistoryState';
 
@@ -29,15 +24,7 @@ async function page() {
     now: () => new Date(2026, 11, 26),
   });
   await state._initialGetExchangeFromTo();
-  const theme = new ThemeCubit('en', new MemoryPreferences());
-  await theme.loaded;
-  render(
-    <AppLocalizationsProvider languageCode="en">
-      <BlocProvider value={theme}>
-        <OverlayHost />
-      </BlocProvider>
-    </AppLocalizationsProvider>,
-  );
+  await renderInEnglish();
   return { state, queries };
 }
 
