@@ -3,6 +3,8 @@ import type { Page, WebSocketRoute } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest, PHONE_SIZES } from '../harness';
 import { dismissHomePopups, tapPastHomePopups } from '../homePopups';
+import { reachHome } from '../roads';
+import { seedApiSession, signInByApi } from '../sandboxHooks';
 import { seedDemoSession } from '../webStorage';
 
 const SENTENCE = 'Live prices are not updating. What is shown may be out of date.';
@@ -25,6 +27,23 @@ async function cuttableSpotStream(page: Page) {
       for (const ws of open.splice(0)) await ws.close().catch(() => undefined);
     },
   };
+}
+
+/**
+ * The spot market stream through the browser's own socket, with one pair's 24 h ticker held back
+ * from the page while every other message (the other pairs' tickers, books, trades) goes on.
+ */
+async function withOneTickerHeld(page: Page, stream: string) {
+  let held = false;
+  await page.routeWebSocket(/\/ws(\?[^/]*)?$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      if (held && typeof m === 'string' && m.includes(`"stream":"${stream}"`)) return;
+      ws.send(m);
+    });
+  });
+  return { hold: () => void (held = true) };
 }
 
 async function openPro(ctx: E2eContext, account: { email: string; password: string }) {
@@ -73,6 +92,80 @@ async function atPhoneSizes(
 }
 
 export const tests: E2eTest[] = [
+  {
+    name: "spot not live: one pair's ticker silent alone is said in its own row, in Russian, at both phone sizes",
+    async run(ctx) {
+      const account = DEMO_ACCOUNTS[0];
+      const session = await signInByApi(ctx, account.email, account.password);
+      const { page, errors } = await ctx.newPage();
+      const ticker = await withOneTickerHeld(page, 'spot@24hTicker@btcusdt');
+      await seedApiSession(ctx, page, session, 'PRO', 'ru');
+      await page.reload();
+      await reachHome(page, 'PRO');
+      await tapPastHomePopups(page, byTestId(page, 'tab-1'));
+      await byTestId(page, 'markets-tab-spot').click({ timeout: 20000 });
+      await byTestId(page, 'markets-spot').waitFor();
+      const list = byTestId(page, 'spot-list-page-2');
+      await list.locator('[data-testid="spot-row-ETH"]').waitFor({ timeout: 20000 });
+      ticker.hold();
+      // The pair's own deadline (20 s) runs out while the other pairs keep coming.
+      const word = list.locator('[data-testid="spot-row-BTC-not-live"]');
+      await word.waitFor({ timeout: 40000 });
+      for (const size of PHONE_SIZES) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(500);
+        await page.evaluate(() => document.fonts.ready);
+        await ctx.screenshot(page, `spot-row-not-live-ru-${size.width}`);
+        await ctx.check(`the row's word at ${size.width}x${size.height}`, async () => {
+          const row = await list.locator('[data-testid="spot-row-BTC"]').boundingBox();
+          const box = await word.boundingBox();
+          expectTrue(row !== null && box !== null, 'the row and its word are drawn');
+          expectTrue(
+            box!.x >= row!.x && box!.x + box!.width <= row!.x + row!.width + 0.5,
+            `the word (x ${box!.x}, width ${box!.width}) runs out of its row (x ${row!.x}, width ${row!.width})`,
+          );
+          expectTrue(box!.x + box!.width <= size.width, 'the word runs off the screen');
+          const others = await list.locator('[data-testid$="-not-live"]').count();
+          expectTrue(others === 1, `${others} rows say they are not live`);
+          expectTrue(
+            (await byTestId(page, 'spot-list-not-live').count()) === 0,
+            "the list's own word stands while the stream delivers",
+          );
+        });
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+      // The pair's page over the same stream: its header and its pair drawer's row say so too.
+      await list.locator('[data-testid="spot-row-BTC"]').click();
+      await byTestId(page, 'spot-detail').waitFor({ timeout: 20000 });
+      await byTestId(page, 'detail-not-live').waitFor({ timeout: 40000 });
+      await byTestId(page, 'detail-title').click();
+      await byTestId(page, 'pair-list-drawer').waitFor();
+      const rowWord = byTestId(page, 'pair-row-BTC-not-live');
+      await rowWord.waitFor({ timeout: 40000 });
+      for (const size of PHONE_SIZES) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(500);
+        await page.evaluate(() => document.fonts.ready);
+        await ctx.screenshot(page, `pair-row-not-live-ru-${size.width}`);
+        await ctx.check(`the drawer row's word at ${size.width}x${size.height}`, async () => {
+          const row = await byTestId(page, 'pair-row-BTC').boundingBox();
+          const box = await rowWord.boundingBox();
+          expectTrue(row !== null && box !== null, 'the row and its word are drawn');
+          expectTrue(
+            box!.x >= row!.x && box!.x + box!.width <= row!.x + row!.width + 0.5,
+            `the word (x ${box!.x}, width ${box!.width}) runs out of its row (x ${row!.x}, width ${row!.width})`,
+          );
+          const words = await byTestId(page, 'pair-list-drawer')
+            .locator('[data-testid$="-not-live"]')
+            .count();
+          expectTrue(words === 1, `${words} words in the drawer`);
+        });
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
   {
     name: 'spot not live: the trade screen keeps its pair name in its header and says it once below',
     async run(ctx) {

@@ -1,6 +1,7 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { w } from '../../core/scale';
 import type { LiveFlag } from '../../services/realtime/FeedWatch';
 import { NotLiveWord } from './LiveWordHost';
 
@@ -29,5 +30,5 @@ export function RowNotLiveWord({
     [flag, listFlag],
   );
   const shown = useSyncExternalStore(subscribe, () => !flag.value && listFlag.value);
-  return shown ? <NotLiveWord testID={testID} style={style} /> : null;
+  return shown ? <NotLiveWord testID={testID} style={[{ marginTop: w(4) }, style]} /> : null;
 }

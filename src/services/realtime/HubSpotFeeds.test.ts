@@ -734,6 +734,18 @@ describe("each pair's ticker, silent alone", () => {
     stop();
   });
 
+  it('lists each pair from the follow until its first ticker on it', async () => {
+    await feeds.setSpotTickerPairs([
+      { base: 'BTC', quote: 'USDT' },
+      { base: 'ETH', quote: 'USDT' },
+    ]);
+    expect(silent()).toEqual(['btcusdt', 'ethusdt']);
+    last().stream.add(tick('ethusdt'));
+    expect(silent()).toEqual(['btcusdt']);
+    last().stream.add(tick('btcusdt'));
+    expect(silent()).toEqual([]);
+  });
+
   it.each<[string, (c: FakeClient) => Promise<void>]>([
     // The socket's own silence takes the list down; no pair is named meanwhile, and each pair's
     // wait starts again once the socket is ready.
@@ -754,17 +766,29 @@ describe("each pair's ticker, silent alone", () => {
         await jest.advanceTimersByTimeAsync(SILENCE + 5000);
       },
     ],
-    [
-      'another list is followed',
-      async () => {
-        await jest.advanceTimersByTimeAsync(SILENCE + 5000);
-        await feeds.setSpotTickerPairs([{ base: 'SOL', quote: 'USDT' }]);
-      },
-    ],
   ])('no pair is named when %s', async (_what, act) => {
-    const { c, stop } = await twoPairs(() => false);
+    // BTC sends once, then nothing.
+    let btcSent = false;
+    const { c, stop } = await twoPairs(() => !btcSent && (btcSent = true));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(silent()).toEqual([]);
     await act(c);
     expect(silent()).toEqual([]);
     stop();
+  });
+
+  it('keeps what the list holds of the pairs still followed when another list is followed', async () => {
+    const { stop } = await twoPairs(() => true);
+    await jest.advanceTimersByTimeAsync(1000);
+    stop();
+    await feeds.setSpotTickerPairs([
+      { base: 'BTC', quote: 'USDT' },
+      { base: 'SOL', quote: 'USDT' },
+    ]);
+    // ETH left with its pair; BTC's held ticker stays, said not live until it sends again.
+    expect(s.spotTickers.value).toEqual([tick('btcusdt')]);
+    expect(silent()).toEqual(['btcusdt', 'solusdt']);
+    last().stream.add(tick('btcusdt'));
+    expect(silent()).toEqual(['solusdt']);
   });
 });

@@ -342,7 +342,10 @@ export class HubSpotFeeds {
     // A new set-up replaces a reopen still waiting: the list is never followed twice.
     this._tickerReopen.cancel();
     const generation = ++this._generation.tickers;
-    await this._stopSpotTickers(!keep);
+    await this._stopSpotTickers(false);
+    // What the list holds of the pairs still followed stays, drawn as held (not live) until each
+    // sends on the new client; a pair no longer followed leaves it.
+    if (!keep) this._keepFollowedTickers(topics);
     if (generation !== this._generation.tickers || unheld || this._letGo.has('tickers')) return;
     const client = this.deps.createClient();
     const tickersLive = this.s.spotTickersLive;
@@ -706,6 +709,16 @@ export class HubSpotFeeds {
     const feed = this._chartFeed;
     this._chartFeed = null;
     await stopFeed(feed);
+  }
+
+  /** Keeps only the entries of the list whose stream is one of `topics` (ignoring case). */
+  private _keepFollowedTickers(topics: readonly string[]): void {
+    const followed = new Set(topics.map((t) => t.toLowerCase()));
+    const list = this.s.spotTickers.value;
+    const kept = list.filter(
+      (e) => isJsonMap(e) && followed.has(String(e.stream ?? '').toLowerCase()),
+    );
+    if (kept.length !== list.length) this.s.spotTickers.value = kept;
   }
 
   /** Closes the ticker client; `clear` also empties the list (a drop keeps it until the reopen). */

@@ -11,7 +11,10 @@ export const tickerStreamPair = (stream: unknown): string =>
     .toLowerCase();
 
 export interface SpotTickerSilenceOptions {
-  /** The followed pairs that went silent alone (none: the silences are only asked for again). */
+  /**
+   * The followed pairs whose ticker is not current: not sent yet on this follow, or silent past
+   * the deadline since (none: the silences are only asked for again).
+   */
   readonly silent: ValueNotifier<ReadonlySet<string>> | undefined;
   readonly now: () => number;
   /** How long a pair's ticker may send nothing on a ready socket. */
@@ -26,10 +29,13 @@ export interface SpotTickerSilenceOptions {
  * Each followed pair's 24 h ticker, watched for a silence of its own. A pair's ticker comes with
  * every price step of the pair, as its book does, and one socket carries every pair's: when one
  * pair's stream stops while the others keep coming, the socket stays ready and the list keeps
- * changing, so only the pair's own wait finds it. A pair that sent nothing for the deadline on a
- * ready socket is listed in `silent` until its ticker comes again, and its topic is asked for
- * again every deadline meanwhile. While the socket is not ready no pair's wait runs (the list's
- * own flag is down then); each starts again once it is.
+ * changing, so only the pair's own wait finds it.
+ * - A pair is listed in `silent` from the follow until its first ticker on it (what the list
+ *   holds of it is from before), and again once it sends nothing for the deadline on a ready
+ *   socket, until its ticker comes again.
+ * - A pair's topic is asked for again every deadline while it sends nothing.
+ * - While the socket is not ready no pair's wait runs (the list's own flag is down then); each
+ *   starts again once it is.
  */
 export class SpotTickerSilence {
   /** When each followed ticker topic last sent (or its wait started), by topic in lower case. */
@@ -40,13 +46,16 @@ export class SpotTickerSilence {
 
   constructor(private readonly o: SpotTickerSilenceOptions) {}
 
-  /** Watches `topics` from now: no pair is silent yet, each has the whole deadline. */
+  /** Watches `topics` from now: each is listed until it sends, and has the whole deadline. */
   start(topics: readonly string[]): void {
     this.stop();
     const now = this.o.now();
     for (const topic of topics) {
       this.topics.set(topic.toLowerCase(), topic);
       this.heard.set(topic.toLowerCase(), now);
+    }
+    if (this.o.silent && topics.length > 0) {
+      this.o.silent.value = new Set(topics.map(tickerStreamPair));
     }
     // A fifth of the deadline between looks: a pair is found at most that late.
     // eslint-disable-next-line no-restricted-properties -- a timer's period in milliseconds, not money

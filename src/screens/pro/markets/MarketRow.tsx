@@ -21,7 +21,7 @@ export interface MarketRowProps {
   /** The space between the price column and the change. */
   changeGap: number;
   onPress: () => void;
-  /** The row's own not-live word, under its price (none while the row is live). */
+  /** The row's own not-live word, on a line under the row (none while the row is live). */
   word?: ReactNode;
 }
 
@@ -35,37 +35,41 @@ export function MarketRow(p: MarketRowProps) {
     ? [text.bodySmall, { color: grey }]
     : { fontSize: sp(10), color: grey };
   return (
-    <Pressable testID={p.testID} onPress={p.onPress} style={styles.row}>
-      <CoinLogo uri={p.logo} />
-      <View style={{ flex: 1, marginLeft: w(12) }}>
-        <Text style={text.labelMedium} numberOfLines={1}>
-          {p.symbol}
-          <Text style={suffixStyle}>{p.suffix}</Text>
+    <Pressable testID={p.testID} onPress={p.onPress} style={styles.item}>
+      <View style={styles.row}>
+        <CoinLogo uri={p.logo} />
+        <View style={{ flex: 1, marginLeft: w(12) }}>
+          <Text style={text.labelMedium} numberOfLines={1}>
+            {p.symbol}
+            <Text style={suffixStyle}>{p.suffix}</Text>
+          </Text>
+          <Text style={[text.bodySmall, { color: grey }]}>{p.volume}</Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text style={text.labelMedium}>{p.price}</Text>
+          <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{p.converted}</Text>
+        </View>
+        <Text
+          style={[
+            text.labelMedium,
+            {
+              marginLeft: p.changeGap,
+              minWidth: w(64),
+              textAlign: 'right',
+              color: toneColor(p.change.tone, flat),
+            },
+          ]}
+        >
+          {p.change.text}
         </Text>
-        <Text style={[text.bodySmall, { color: grey }]}>{p.volume}</Text>
       </View>
-      <View style={{ alignItems: 'flex-end' }}>
-        <Text style={text.labelMedium}>{p.price}</Text>
-        <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{p.converted}</Text>
-        {p.word}
-      </View>
-      <Text
-        style={[
-          text.labelMedium,
-          {
-            marginLeft: p.changeGap,
-            minWidth: w(64),
-            textAlign: 'right',
-            color: toneColor(p.change.tone, flat),
-          },
-        ]}
-      >
-        {p.change.text}
-      </Text>
+      {/* The row's own word, on a line of its own under the row's figures. */}
+      {p.word}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  item: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

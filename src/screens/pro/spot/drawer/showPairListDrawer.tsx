@@ -402,54 +402,58 @@ function PairRowBody(props: Parameters<typeof PairRow>[0] & { word: ReactNode })
       onPress={props.onSelect}
       testID={`pair-row-${base}`}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
         paddingVertical: h(10),
         backgroundColor: props.selected ? 'rgba(158,158,158,0.2)' : 'transparent',
       }}
     >
-      <Pressable
-        onPress={() => {
-          // Until the favourites are read a star would say nothing true: a tap does nothing.
-          if (star === 'unknown' || props.starSending) return;
-          if (favorite) args.onCancelFav(body);
-          else args.onClickFav(body);
-        }}
-        disabled={star === 'unknown'}
-        hitSlop={8}
-        testID={`pair-star-${base}`}
-        style={{ width: sp(18) }}
-      >
-        {props.starSending ? (
-          <ActivityIndicator testID={`pair-star-${base}-busy`} size="small" color={grey} />
-        ) : (
-          star !== 'unknown' && (
-            <MaterialCommunityIcons
-              name={favorite ? 'star' : 'star-outline'}
-              size={sp(18)}
-              color={favorite ? props.primary : grey}
-            />
-          )
-        )}
-      </Pressable>
-      <View style={{ flex: 1, marginLeft: w(10) }}>
-        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15), fontWeight: '600' }}>
-          {base}/USDT
-        </Text>
-        <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(12) }}>
-          {args.labels.vol}{' '}
-          {withFigure(item.data.v, (f) => formatLargeNumber(f, props.baseDecimals))}
-        </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          onPress={() => {
+            // Until the favourites are read a star would say nothing true: a tap does nothing.
+            if (star === 'unknown' || props.starSending) return;
+            if (favorite) args.onCancelFav(body);
+            else args.onClickFav(body);
+          }}
+          disabled={star === 'unknown'}
+          hitSlop={8}
+          testID={`pair-star-${base}`}
+          style={{ width: sp(18) }}
+        >
+          {props.starSending ? (
+            <ActivityIndicator testID={`pair-star-${base}-busy`} size="small" color={grey} />
+          ) : (
+            star !== 'unknown' && (
+              <MaterialCommunityIcons
+                name={favorite ? 'star' : 'star-outline'}
+                size={sp(18)}
+                color={favorite ? props.primary : grey}
+              />
+            )
+          )}
+        </Pressable>
+        <View style={{ flex: 1, marginLeft: w(10) }}>
+          <Text
+            allowFontScaling={false}
+            style={{ color: text, fontSize: sp(15), fontWeight: '600' }}
+          >
+            {base}/USDT
+          </Text>
+          <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(12) }}>
+            {args.labels.vol}{' '}
+            {withFigure(item.data.v, (f) => formatLargeNumber(f, props.baseDecimals))}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15) }}>
+            {pairRowPriceText(args, base, item.data.c)}
+          </Text>
+          <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
+            {withFigure(item.data.P, (f) => `${P > 0 ? '+' : ''}${f}%`)}
+          </Text>
+        </View>
       </View>
-      <View style={{ alignItems: 'flex-end' }}>
-        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15) }}>
-          {pairRowPriceText(args, base, item.data.c)}
-        </Text>
-        <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
-          {withFigure(item.data.P, (f) => `${P > 0 ? '+' : ''}${f}%`)}
-        </Text>
-        {props.word}
-      </View>
+      {/* The row's own word, on a line of its own under the row's figures. */}
+      {props.word}
     </Pressable>
   );
 }
