@@ -1,4 +1,4 @@
-import type { Page, WebSocketRoute } from 'playwright-core';
+import type { Locator, Page, WebSocketRoute } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest, PHONE_SIZES } from '../harness';
@@ -91,6 +91,44 @@ async function atPhoneSizes(
   await page.setViewportSize({ width: 375, height: 812 });
 }
 
+/**
+ * At each phone size: a screenshot, and one row's own not-live word drawn inside its row and on
+ * the screen, the only word in `scope`.
+ */
+async function rowWordAtPhoneSizes(
+  ctx: E2eContext,
+  page: Page,
+  o: {
+    name: string;
+    what: string;
+    row: Locator;
+    word: Locator;
+    scope: Locator;
+    alsoCheck?: () => Promise<void>;
+  },
+) {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => document.fonts.ready);
+    await ctx.screenshot(page, `${o.name}-${size.width}`);
+    await ctx.check(`${o.what} at ${size.width}x${size.height}`, async () => {
+      const row = await o.row.boundingBox();
+      const box = await o.word.boundingBox();
+      expectTrue(row !== null && box !== null, 'the row and its word are drawn');
+      expectTrue(
+        box!.x >= row!.x && box!.x + box!.width <= row!.x + row!.width + 0.5,
+        `the word (x ${box!.x}, width ${box!.width}) runs out of its row (x ${row!.x}, width ${row!.width})`,
+      );
+      expectTrue(box!.x + box!.width <= size.width, 'the word runs off the screen');
+      const words = await o.scope.locator('[data-testid$="-not-live"]').count();
+      expectTrue(words === 1, `${words} words say they are not live`);
+      await o.alsoCheck?.();
+    });
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "spot not live: one pair's ticker silent alone is said in its own row, in Russian, at both phone sizes",
@@ -108,32 +146,22 @@ export const tests: E2eTest[] = [
       const list = byTestId(page, 'spot-list-page-2');
       await list.locator('[data-testid="spot-row-ETH"]').waitFor({ timeout: 20000 });
       ticker.hold();
-      // The pair's own deadline (20 s) runs out while the other pairs keep coming.
+      // The pair's own deadline (20 s) runs out, or a new follow finds it unsent, while the other
+      // pairs keep coming.
       const word = list.locator('[data-testid="spot-row-BTC-not-live"]');
       await word.waitFor({ timeout: 40000 });
-      for (const size of PHONE_SIZES) {
-        await page.setViewportSize(size);
-        await page.waitForTimeout(500);
-        await page.evaluate(() => document.fonts.ready);
-        await ctx.screenshot(page, `spot-row-not-live-ru-${size.width}`);
-        await ctx.check(`the row's word at ${size.width}x${size.height}`, async () => {
-          const row = await list.locator('[data-testid="spot-row-BTC"]').boundingBox();
-          const box = await word.boundingBox();
-          expectTrue(row !== null && box !== null, 'the row and its word are drawn');
-          expectTrue(
-            box!.x >= row!.x && box!.x + box!.width <= row!.x + row!.width + 0.5,
-            `the word (x ${box!.x}, width ${box!.width}) runs out of its row (x ${row!.x}, width ${row!.width})`,
-          );
-          expectTrue(box!.x + box!.width <= size.width, 'the word runs off the screen');
-          const others = await list.locator('[data-testid$="-not-live"]').count();
-          expectTrue(others === 1, `${others} rows say they are not live`);
+      await rowWordAtPhoneSizes(ctx, page, {
+        name: 'spot-row-not-live-ru',
+        what: "the row's word",
+        row: list.locator('[data-testid="spot-row-BTC"]'),
+        word,
+        scope: list,
+        alsoCheck: async () =>
           expectTrue(
             (await byTestId(page, 'spot-list-not-live').count()) === 0,
             "the list's own word stands while the stream delivers",
-          );
-        });
-      }
-      await page.setViewportSize({ width: 375, height: 812 });
+          ),
+      });
       // The pair's page over the same stream: its header and its pair drawer's row say so too.
       await list.locator('[data-testid="spot-row-BTC"]').click();
       await byTestId(page, 'spot-detail').waitFor({ timeout: 20000 });
@@ -142,26 +170,13 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'pair-list-drawer').waitFor();
       const rowWord = byTestId(page, 'pair-row-BTC-not-live');
       await rowWord.waitFor({ timeout: 40000 });
-      for (const size of PHONE_SIZES) {
-        await page.setViewportSize(size);
-        await page.waitForTimeout(500);
-        await page.evaluate(() => document.fonts.ready);
-        await ctx.screenshot(page, `pair-row-not-live-ru-${size.width}`);
-        await ctx.check(`the drawer row's word at ${size.width}x${size.height}`, async () => {
-          const row = await byTestId(page, 'pair-row-BTC').boundingBox();
-          const box = await rowWord.boundingBox();
-          expectTrue(row !== null && box !== null, 'the row and its word are drawn');
-          expectTrue(
-            box!.x >= row!.x && box!.x + box!.width <= row!.x + row!.width + 0.5,
-            `the word (x ${box!.x}, width ${box!.width}) runs out of its row (x ${row!.x}, width ${row!.width})`,
-          );
-          const words = await byTestId(page, 'pair-list-drawer')
-            .locator('[data-testid$="-not-live"]')
-            .count();
-          expectTrue(words === 1, `${words} words in the drawer`);
-        });
-      }
-      await page.setViewportSize({ width: 375, height: 812 });
+      await rowWordAtPhoneSizes(ctx, page, {
+        name: 'pair-row-not-live-ru',
+        what: "the drawer row's word",
+        row: byTestId(page, 'pair-row-BTC'),
+        word: rowWord,
+        scope: byTestId(page, 'pair-list-drawer'),
+      });
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { tickerStreamPair } from '../../../../services/realtime/SpotTickerSilence';
 import { readNumber } from '../../../../utils/numberText';
 
 export type SortField = 'name' | 'volume' | 'price' | 'change';
@@ -23,8 +24,7 @@ export function tickerItems(list: readonly unknown[]): TickerItem[] {
 export const tickerBase = (t: TickerItem) => String(t.data.s ?? '').split('USDT')[0];
 
 /** The stream's pair symbol (after the last "@"), lower case: "spot@24hTicker@BTCUSDT" → "btcusdt". */
-export const streamSymbol = (t: TickerItem) =>
-  t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
+export const streamSymbol = (t: TickerItem) => tickerStreamPair(t.stream);
 
 /**
  * Whether a search finds a ticker: the stream's pair (after its last "@", cut before an upper-case
